@@ -1,0 +1,55 @@
+// Shared steps of the browser tests: open the app on a fixed clock with stored
+// data, read what it stored, move through the navigation bar.
+import { expect, type Page } from '@playwright/test';
+
+export const DEFAULT_NOW = '2025-03-15T10:00:00+03:00';
+
+export interface OpenOptions {
+  /** Moment the page's clock starts at (Indian/Antananarivo when no zone is given). */
+  now?: string;
+  /** Values put in local storage before the app starts; objects are stored as JSON. */
+  storage?: Record<string, unknown>;
+  /** Marks the guided tour as seen (default true) so it does not cover the page. */
+  tourSeen?: boolean;
+  /** Let the clock run (default) or keep it paused at `now`. */
+  paused?: boolean;
+}
+
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  const now = new Date(options.now ?? DEFAULT_NOW);
+  if (options.paused) await page.clock.install({ time: now });
+  else await page.clock.setSystemTime(now);
+  const entries: [string, string][] = Object.entries(options.storage ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  if (options.tourSeen !== false) entries.push(['hasSeenTutorial', 'true']);
+  await page.addInitScript((items: [string, string][]) => {
+    // Only on the first document: a reload must see what the app stored since.
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of items) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+export async function readStored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }, key);
+}
+
+export async function readAppData<T = Record<string, unknown>>(page: Page): Promise<T> {
+  const data = await readStored<T>(page, 'tesmaData');
+  if (!data) throw new Error('tesmaData absent');
+  return data;
+}
+
+/** Taps a button of the navigation bar by its visible label. */
+export async function goTo(page: Page, label: 'Dashboard' | 'Finances' | 'Santé' | 'Organisation' | 'Paramètres'): Promise<void> {
+  await page.locator('#tour-bottom-nav').getByRole('button', { name: label }).click();
+}

@@ -1,0 +1,122 @@
+// npm run bench: the cost of start-up loading, of one store operation with its
+// save, and the size of the saved text, on a generated five-year household. Each
+// figure stands beside a bare baseline measured in the same run, so the ratios
+// hold from one machine to another.
+
+/** Local storage in memory: Node has none, and the app's modules read it at start. */
+class MemoryStorage {
+  private items = new Map<string, string>();
+  get length(): number {
+    return this.items.size;
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.items.has(key) ? (this.items.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.items.delete(key);
+  }
+  clear(): void {
+    this.items.clear();
+  }
+}
+
+Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true });
+
+// The app's modules come after the shim.
+const { buildHousehold } = await import('./householdFixture');
+const { loadInitialAppData } = await import('../src/core/startup/loadInitialAppData');
+const { moneyOps } = await import('../src/core/store/moneyOps');
+
+const FRAME_MS = 1000 / 60;
+const ROUNDS = 15;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function time(run: () => void): number {
+  const started = performance.now();
+  run();
+  return performance.now() - started;
+}
+
+/** Interleaves the two so drift in the machine's speed hits both alike. */
+function compare(measured: () => void, baseline: () => void): { measured: number; baseline: number } {
+  measured();
+  baseline(); // warm-up
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    a.push(time(measured));
+    b.push(time(baseline));
+  }
+  return { measured: median(a), baseline: median(b) };
+}
+
+const ms = (v: number): string => `${v.toFixed(2)} ms`;
+
+const household = buildHousehold();
+const text = JSON.stringify(household);
+localStorage.setItem('tesmaData', text);
+
+console.log('Foyer de cinq ans :', {
+  movements: household.transactions.length,
+  sessionLogs: household.workoutSessionLogs.length,
+  agendaItems: household.agendaItems.length,
+  intakeEntries: household.consumedFoodHistory.length,
+  foods: household.foodDatabase.length,
+  dishes: household.dishIdeas.length,
+  exercises: household.exercises.length,
+});
+
+let loaded = loadInitialAppData();
+const startup = compare(
+  () => {
+    loaded = loadInitialAppData();
+  },
+  () => {
+    JSON.parse(text);
+  },
+);
+
+const savedText = JSON.stringify(loaded);
+localStorage.setItem('tesmaData', savedText);
+const movement = {
+  compteId: 'acc-1',
+  type: 'Dépense',
+  montant: 600,
+  categorie: 'Alimentation: Riz',
+  label: 'Riz',
+  tiers: 'Épicerie',
+  date: '2025-03-10T09:30',
+  personne: '',
+  priorityLevel: 'Critique',
+  financialType: 'Passif',
+  urgencyLevel: 'Urgent',
+};
+const operation = compare(
+  () => {
+    const next = moneyOps.addTransaction(loaded, movement);
+    localStorage.setItem('tesmaData', JSON.stringify(next));
+  },
+  () => {
+    localStorage.setItem('tesmaData', JSON.stringify(loaded));
+  },
+);
+
+const bytes = Buffer.byteLength(savedText, 'utf8');
+
+console.log('');
+console.log(`Démarrage (chargement + 14 migrations) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`);
+console.log(
+  `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
+);
+console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`);

@@ -1,0 +1,65 @@
+import { useEffect, useState, type InputHTMLAttributes } from 'react';
+import { formatInteger } from '../money/format';
+
+/** What the field hands to its form: the name and the whole number typed, if any. */
+export interface IntegerChangeEvent {
+  target: { name: string; value: number | undefined };
+}
+
+export interface FormattedIntegerInputProps
+  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'name' | 'onChange' | 'type' | 'inputMode'> {
+  value: number | null | undefined;
+  name: string;
+  onChange: (event: IntegerChangeEvent) => void;
+}
+
+// Past 15 digits a number no longer holds every digit exactly; the rest is dropped.
+const MAX_DIGITS = 15;
+
+function hasNumber(value: number | null | undefined): value is number {
+  return typeof value === 'number' && !Number.isNaN(value);
+}
+
+function shownText(value: number | null | undefined, focused: boolean): string {
+  if (!hasNumber(value)) return '';
+  return focused ? String(value) : formatInteger(value);
+}
+
+/** Reads the whole number from the digits of a typed text; none gives no value. */
+export function parseTypedInteger(text: string): number | undefined {
+  const digits = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+  return digits ? parseInt(digits, 10) : undefined;
+}
+
+/** A text field for whole numbers: grouped digits at rest, plain digits while typing. */
+export function FormattedIntegerInput({ value, name, onChange, onFocus, onBlur, ...rest }: FormattedIntegerInputProps) {
+  const [focused, setFocused] = useState(false);
+  const [text, setText] = useState(() => shownText(value, false));
+
+  useEffect(() => {
+    setText(shownText(value, focused));
+  }, [value, focused]);
+
+  return (
+    <input
+      {...rest}
+      type="text"
+      inputMode="numeric"
+      name={name}
+      value={text}
+      onFocus={(e) => {
+        setFocused(true);
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        setFocused(false);
+        onBlur?.(e);
+      }}
+      onChange={(e) => {
+        const typed = e.target.value;
+        setText(typed);
+        onChange({ target: { name, value: parseTypedInteger(typed) } });
+      }}
+    />
+  );
+}

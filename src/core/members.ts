@@ -1,0 +1,77 @@
+// Whom a record belongs to, and the choices of the member filters and person
+// fields. A record's `personne` is a member's name; empty, "MOI" or the user's
+// own name mean the user. Names compare trimmed and upper-cased.
+import type { TeamMember } from './types';
+
+export interface MemberOption {
+  value: string;
+  label: string;
+}
+
+export const ALL_MEMBERS = 'TOUS';
+export const SELF = 'MOI';
+
+type MemberName = Pick<TeamMember, 'name'>;
+
+function key(text: string | null | undefined): string {
+  return (text ?? '').trim().toUpperCase();
+}
+
+/** True when a record with this `personne` is shown under the selection. */
+export function belongsToMember(
+  personne: string | null | undefined,
+  selected: string | null | undefined,
+  userName: string | null | undefined,
+): boolean {
+  if (!selected || selected === ALL_MEMBERS) return true;
+  const s = key(selected);
+  const p = key(personne);
+  const u = key(userName);
+  const userSelected = s === SELF || (u !== '' && s === u);
+  if (userSelected) return p === '' || p === SELF || (u !== '' && p === u);
+  return p === s;
+}
+
+/** Choices of a screen's member filter: everybody, the user, then each member once. */
+export function memberFilterOptions(
+  userName: string | null | undefined,
+  teamMembers: readonly MemberName[] | null | undefined,
+): MemberOption[] {
+  const options: MemberOption[] = [{ value: ALL_MEMBERS, label: 'TOUS (Famille entière)' }];
+  const user = (userName ?? '').trim();
+  if (user) options.push({ value: user, label: `${user.toUpperCase()} (Moi)` });
+  for (const member of teamMembers ?? []) {
+    const name = (member?.name ?? '').trim();
+    if (!name) continue;
+    // A member named like the user, or "tous", would be a second entry for the same choice.
+    if (options.some((o) => key(o.value) === key(name))) continue;
+    options.push({ value: name, label: name.toUpperCase() });
+  }
+  return options;
+}
+
+/** The option value a filter shows for the app-wide selection. */
+export function normalizeMemberSelection(selected: string | null | undefined, options: readonly MemberOption[]): string {
+  if (!selected || selected === ALL_MEMBERS) return ALL_MEMBERS;
+  const s = key(selected);
+  const match = options.find((o) => key(o.value) === s);
+  if (match) return match.value;
+  // Without a user name the second option is the first member's; that is accepted.
+  if (s === SELF && options.length > 1) return options[1].value;
+  return selected;
+}
+
+/** Choices of a form's person field; members of the same name each keep their option. */
+export function personFieldOptions(
+  userName: string | null | undefined,
+  teamMembers: readonly MemberName[] | null | undefined,
+): MemberOption[] {
+  const options: MemberOption[] = [{ value: '', label: '-- Non spécifié --' }];
+  const user = (userName ?? '').trim();
+  if (user) options.push({ value: user, label: `${user} (Moi)` });
+  for (const member of teamMembers ?? []) {
+    const name = (member?.name ?? '').trim();
+    if (name) options.push({ value: name, label: name.toUpperCase() });
+  }
+  return options;
+}

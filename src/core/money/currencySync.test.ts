@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { syncCurrencyCache } from './currencySync';
+import { CURRENCY_RATES_KEY, clearCurrencyCache, getCurrencyRates } from './currency';
+import { moneyOps } from '../store/moneyOps';
+import { makeData } from '../../test/fixtures';
+
+describe('syncCurrencyCache', () => {
+  it('a list replaced whole (a restore) is completed with the defaults in the cache', () => {
+    const restored = [{ code: 'EUR', name: 'Euro', symbol: '€', icon: '', rateInAriary: 5200 }, { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3000, isCustom: true }];
+    syncCurrencyCache(restored);
+    clearCurrencyCache();
+    const rates = getCurrencyRates();
+    expect(rates.map((r) => r.code)).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED', 'CAD']);
+    expect(rates.find((r) => r.code === 'EUR')?.rateInAriary).toBe(5200);
+  });
+
+  it('a list made by a currency operation is taken as it is', () => {
+    const next = moneyOps.deleteCustomCurrency.update(makeData(), 'USD');
+    syncCurrencyCache(next.currencyRates);
+    expect(JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map((r: { code: string }) => r.code)).not.toContain('USD');
+  });
+
+  it('an absent list leaves the defaults', () => {
+    expect(syncCurrencyCache(undefined).map((r) => r.code)).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']);
+  });
+});

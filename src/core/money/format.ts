@@ -1,0 +1,62 @@
+// Money and integer texts in the French number format.
+import { convertFromAriary, findCurrency } from './currency';
+
+const WHOLE_CODES = new Set(['MGA', 'FMG', 'AR']);
+
+const formatters = new Map<number, Intl.NumberFormat>();
+function numberFormat(decimals: number): Intl.NumberFormat {
+  let f = formatters.get(decimals);
+  if (!f) {
+    f = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    formatters.set(decimals, f);
+  }
+  return f;
+}
+
+/** Rounds halves away from zero, as the displayed figures must. */
+function roundHalfAway(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  const scaled = Math.abs(value) * factor;
+  // A small epsilon absorbs binary representation (1.005 * 100 = 100.49999…).
+  const rounded = Math.round(scaled + 1e-9) / factor;
+  return Math.sign(value) * rounded;
+}
+
+function formatNumber(value: number, decimals: number): string {
+  return numberFormat(decimals).format(roundHalfAway(value, decimals));
+}
+
+export interface MoneyParts {
+  value: string;
+  currency: string;
+  code: string;
+  rawConverted: number;
+}
+
+function shownSymbol(code?: string | null): { symbol: string; code: string } {
+  const currency = findCurrency(code);
+  return { symbol: currency.symbol || currency.code, code: currency.code };
+}
+
+function decimalsFor(code: string): number {
+  return WHOLE_CODES.has(String(code).toUpperCase()) ? 0 : 2;
+}
+
+export function formatMoney(amount: number | null | undefined, code = 'MGA', visible = true): string {
+  const { symbol, code: found } = shownSymbol(code);
+  if (!visible) return `•••••••• ${symbol}`;
+  const converted = convertFromAriary(amount, code);
+  return `${formatNumber(converted, decimalsFor(found))} ${symbol}`;
+}
+
+export function formatMoneyParts(amount: number | null | undefined, code = 'MGA', visible = true): MoneyParts {
+  const { symbol, code: found } = shownSymbol(code);
+  if (!visible) return { value: '••••••', currency: symbol, code: found, rawConverted: 0 };
+  const converted = convertFromAriary(amount, code);
+  return { value: formatNumber(converted, decimalsFor(found)), currency: symbol, code: found, rawConverted: converted };
+}
+
+export function formatInteger(value: number | null | undefined): string {
+  if (typeof value !== 'number' || Number.isNaN(value)) return '0';
+  return formatNumber(value, 0);
+}

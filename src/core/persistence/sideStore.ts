@@ -1,0 +1,67 @@
+// Side stores in local storage: reading never throws (it falls back), writing
+// reports whether the browser accepted the value.
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export function readText(key: string): string | null {
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Parses the JSON under `key`; the fallback when absent, unreadable or rejected by `accept`. */
+export function readJson<T>(key: string, fallback: T, accept?: (value: unknown) => value is T): T {
+  const text = readText(key);
+  if (text === null) return fallback;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (accept && !accept(value)) return fallback;
+    return value as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Writes a text; false when storage is missing or refuses it (quota). */
+export function writeText(key: string, value: string): boolean {
+  const s = storage();
+  if (!s) return false;
+  try {
+    s.setItem(key, value);
+    return true;
+  } catch (error) {
+    console.warn(`Écriture refusée pour "${key}"`, error);
+    return false;
+  }
+}
+
+export function writeJson(key: string, value: unknown): boolean {
+  let text: string;
+  try {
+    text = JSON.stringify(value);
+  } catch (error) {
+    console.warn(`Valeur non sérialisable pour "${key}"`, error);
+    return false;
+  }
+  return writeText(key, text);
+}
+
+export function removeKey(key: string): void {
+  try {
+    storage()?.removeItem(key);
+  } catch {
+    /* nothing to do: the key stays */
+  }
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

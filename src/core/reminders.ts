@@ -1,0 +1,63 @@
+// Payment reminders for fixed and vehicle expenses due within five days or past
+// in the current month, once per item and month.
+import type { AppData, Notification } from './types';
+import type { FixedItem, Transaction } from '../finance/types';
+import { listOf } from './store/shapes';
+import { parseStoredDate } from './dates';
+
+export const MAX_NOTIFICATIONS = 20;
+
+function isPaidThisMonth(item: FixedItem, transactions: Transaction[], month: number, year: number): boolean {
+  const label = String(item.label ?? '').toLowerCase();
+  return transactions.some((t) => {
+    if (t.type !== 'Dépense' || !t.categorie) return false;
+    if (!String(t.categorie).toLowerCase().includes(label)) return false;
+    const date = parseStoredDate(t.date);
+    return date !== null && date.getMonth() === month && date.getFullYear() === year;
+  });
+}
+
+function duePhrase(gap: number): string {
+  if (gap < 0) return 'EN RETARD';
+  if (gap === 0) return "AUJOURD'HUI";
+  return `dans ${gap} jours`;
+}
+
+function colourFor(gap: number): string {
+  if (gap <= 0) return 'text-rose-500';
+  if (gap <= 2) return 'text-orange-500';
+  return 'text-amber-500';
+}
+
+/** The reminders due today, in the order of the lists (local calendar). */
+export function dueReminders(data: AppData, now: Date): Notification[] {
+  const day = now.getDate();
+  const month = now.getMonth();
+  const year = now.getFullYear();
+  const transactions = listOf(data.transactions);
+  const made: Notification[] = [];
+  for (const item of [...listOf(data.fixedExpenses), ...listOf(data.vehicleExpenses)]) {
+    const dueDay = Number(item.dayOfMonth);
+    if (!dueDay) continue;
+    const gap = dueDay - day;
+    if (gap > 5) continue;
+    if (isPaidThisMonth(item, transactions, month, year)) continue;
+    made.push({
+      id: `notif-fixed-${item.id}-${month}-${year}`,
+      message: `Rappel : Le paiement de "${item.label}" est dû ${duePhrase(gap)} (le ${item.dayOfMonth}).`,
+      date: now.toISOString(),
+      icon: gap < 0 ? 'fa-solid fa-triangle-exclamation' : 'fa-solid fa-clock-rotate-left',
+      color: colourFor(gap),
+    });
+  }
+  return made;
+}
+
+/** The state with new reminders first (at most 20 kept), or the same state when none is new. */
+export function buildFixedExpenseReminders(data: AppData, now: Date): AppData {
+  const existing = listOf(data.notifications);
+  const known = new Set(existing.map((n) => n.id));
+  const fresh = dueReminders(data, now).filter((n) => !known.has(n.id));
+  if (fresh.length === 0) return data;
+  return { ...data, notifications: [...fresh, ...existing].slice(0, MAX_NOTIFICATIONS) };
+}

@@ -1,0 +1,48 @@
+// The screens and app-wide overlays that the root mounts. A screen not built yet
+// is the shared PendingScreen with its title; an overlay not built yet is absent.
+import type { ComponentType } from 'react';
+import { PendingScreen } from './kit/PendingScreen';
+
+export function DashboardScreen() {
+  return <PendingScreen title="Dashboard" />;
+}
+
+export function FinanceScreen(_props: { onOpenTransactionModal: () => void }) {
+  return <PendingScreen title="Finances" />;
+}
+
+export function HealthScreen() {
+  return <PendingScreen title="Santé" />;
+}
+
+export function OrganisationScreen() {
+  return <PendingScreen title="Organisation" />;
+}
+
+export function SettingsScreen() {
+  return <PendingScreen title="Paramètres" />;
+}
+
+export interface OverlayProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+export interface TransactionModalPortalProps extends OverlayProps {
+  addTransaction: unknown;
+  addDebt: unknown;
+  addReceivable: unknown;
+  addTransfer: unknown;
+}
+
+export interface CurrencyModalPortalProps extends OverlayProps {
+  currentCurrency: string;
+  onSelectCurrency: (code: string) => void;
+}
+
+export const GuidedTour: ComponentType<{ run: boolean; onFinish: () => void }> | null = null;
+export const GlobalSearchModalPortal: ComponentType<OverlayProps> | null = null;
+export const CurrencyModalPortal: ComponentType<CurrencyModalPortalProps> | null = null;
+export const NotificationsPanelPortal: ComponentType<OverlayProps> | null = null;
+export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = null;
+export const QuickToolsModal: ComponentType<OverlayProps & { devise: string }> | null = null;

@@ -1,0 +1,504 @@
+// The start-up migrations: they bring a stored state, however old, up to the
+// current shape and the current built-in libraries. Each is a pure function of the
+// state and of a context that carries the defaults and the seed libraries, so a
+// test can hand it small fixtures. Each runs under its own guard: one that fails
+// leaves the state as it found it and the others still run.
+import type { Account } from '../../finance/types';
+import type { AgendaItem } from '../../agenda/types';
+import type { Dish, FoodItem, NutritionPlan } from '../../nutrition/types';
+import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../../training/types';
+import type { AppData } from '../types';
+import type { CurrencyRate } from '../money/currency';
+import { config } from '../../config';
+import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
+import { defaultCurrencyRates } from '../money/currency';
+import { isPlainObject } from '../persistence/sideStore';
+import { nowDate, nowMs, random, randomPart } from '../ids';
+import { listOf, mapOf } from '../store/shapes';
+import { seedFoods } from '../seed/foods';
+import { seedDishes } from '../seed/dishes';
+import { seedExercises } from '../seed/exercises';
+import { seedWorkoutPrograms } from '../seed/programs';
+
+export interface MigrationContext {
+  /** A fresh empty form: default chores, shopping tables, recipe categories, currencies. */
+  defaults: AppData;
+  seedFoods: FoodItem[];
+  seedDishes: Dish[];
+  seedExercises: Exercise[];
+  seedPrograms: WorkoutProgram[];
+  /** The build's default contact line, written back into `user.email`. */
+  contactLine: string;
+}
+
+export interface Migration {
+  name: string;
+  run: (data: AppData, ctx: MigrationContext) => AppData;
+}
+
+/** Built afresh at each start, so the comparisons see the libraries of this build. */
+export function createMigrationContext(defaults: AppData = createEmptyAppData()): MigrationContext {
+  return {
+    defaults,
+    seedFoods: seedFoods(),
+    seedDishes: seedDishes(),
+    seedExercises: seedExercises(),
+    seedPrograms: seedWorkoutPrograms(),
+    contactLine: config.defaultContactLine,
+  };
+}
+
+type Loose = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Loose {
+  return isPlainObject(value);
+}
+
+function idOf(value: unknown): string | undefined {
+  return isRecord(value) && typeof value.id === 'string' ? value.id : undefined;
+}
+
+function idSet(list: readonly unknown[]): Set<string> {
+  const ids = new Set<string>();
+  for (const item of list) {
+    const id = idOf(item);
+    if (id !== undefined) ids.add(id);
+  }
+  return ids;
+}
+
+function appendMissingById<T extends { id: string }>(list: readonly T[], seed: readonly T[]): T[] {
+  const present = idSet(list);
+  const missing = seed.filter((s) => !present.has(s.id));
+  return missing.length === 0 ? [...list] : [...list, ...missing.map((s) => ({ ...s }))];
+}
+
+// 1 ─────────────────────────────────────────────────────────────────────────────
+
+function memberAccountsAndPrograms(data: AppData): AppData {
+  if (!Array.isArray(data.teamMembers)) return data;
+  const accounts = [...listOf(data.accounts)];
+  const programs = [...listOf(data.workoutPrograms)];
+  const owner = typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'user-0';
+  for (const member of data.teamMembers) {
+    if (!isRecord(member)) continue;
+    const { id, name } = member as { id?: unknown; name?: unknown };
+    if (!accounts.some((a) => isRecord(a) && a.personne === name)) {
+      const account: Account = {
+        id: `acc-${String(id)}`,
+        personne: name as string,
+        utilisateurId: owner,
+        nom: `Compte de ${String(name)}`,
+        type: 'Espèces',
+        solde: 0,
+      };
+      accounts.push(account);
+    }
+    if (!programs.some((p) => isRecord(p) && p.personne === name)) {
+      const program: WorkoutProgram = {
+        id: `prog-${String(id)}`,
+        personne: name as string,
+        nom: `Programme de ${String(name)}`,
+        niveau: 'Débutant',
+        restBetweenExercises: 90,
+        exercices: [],
+      };
+      programs.push(program);
+    }
+  }
+  return { ...data, accounts, workoutPrograms: programs };
+}
+
+// 2 ─────────────────────────────────────────────────────────────────────────────
+
+function agendaItems(data: AppData, ctx: MigrationContext): AppData {
+  if (!Array.isArray(data.agendaItems)) return data;
+  const met = new Set<string>();
+  const items: AgendaItem[] = data.agendaItems.map((item) => {
+    const id = idOf(item);
+    if (id === undefined) return item;
+    if (!met.has(id)) {
+      met.add(id);
+      return item;
+    }
+    const unique = `${id}-${random()}`;
+    met.add(unique);
+    return { ...item, id: unique };
+  });
+  // A state begun from the seed holds the chores under their ids without the
+  // "_1" ending; those count as present, or the user would get every chore twice.
+  const chores = listOf(ctx.defaults.agendaItems).filter((c) => typeof c.id === 'string' && c.id.startsWith('routine-'));
+  for (const chore of chores) {
+    const bare = chore.id.endsWith('_1') ? chore.id.slice(0, -2) : chore.id;
+    if (!met.has(chore.id) && !met.has(bare)) items.push({ ...chore });
+  }
+  return { ...data, agendaItems: items };
+}
+
+// 3 ─────────────────────────────────────────────────────────────────────────────
+
+type CategoryRow = readonly [category: string, mainCategory: string];
+
+/** Old food categories and where they live in the shopping tree now. */
+export const FOOD_CATEGORY_REMAP: Readonly<Record<string, CategoryRow>> = {
+  'Céréales et Féculents': ['Base (Féculents)', 'Aliments'],
+  'Produits laitiers et Œufs': ['Protéines', 'Aliments'],
+  'Viandes et Produits animaux': ['Protéines', 'Aliments'],
+  'Légumineuses et Protéines végétales': ['Protéines', 'Aliments'],
+  Fruits: ['Fruits', 'Aliments'],
+  Légumes: ['Accompagnement', 'Aliments'],
+  'Produits secs': ['PPN', 'Aliments'],
+  Épices: ['PPN', 'Aliments'],
+  'Produits sucrés': ['PPN', 'Aliments'],
+  'Huiles et Matières grasses': ['PPN', 'Aliments'],
+  'Produits de la mer': ['Protéines', 'Aliments'],
+  'Produits transformés et conserves': ['PPN', 'Aliments'],
+  Boissons: ['Boissons', 'Aliments'],
+  'Hygiène et maison': ['Hygiène', 'Intendance'],
+  'Riz et Féculents': ['Base (Féculents)', 'Aliments'],
+  'Légumes et Fruits': ['Fruits', 'Aliments'],
+  'Énergie domestique': ['Énergie', 'Intendance'],
+};
+
+const SEED_FOOD_NUMBERS = ['price', 'referenceQuantity', 'calories', 'proteins', 'carbs', 'lipids'] as const;
+
+function lacksNumber(value: unknown): boolean {
+  return typeof value !== 'number' || !Number.isFinite(value);
+}
+
+/**
+ * Fills in from the seed only what a stored seed food lacks: prices and
+ * nutrients the user corrected are theirs to keep.
+ */
+function completeFromSeed(food: FoodItem, seed: FoodItem): FoodItem {
+  const patch: Partial<FoodItem> = {};
+  for (const field of SEED_FOOD_NUMBERS) {
+    if (lacksNumber(food[field]) && !lacksNumber(seed[field])) patch[field] = seed[field];
+  }
+  if ((typeof food.unit !== 'string' || food.unit === '') && typeof seed.unit === 'string' && seed.unit !== '') patch.unit = seed.unit;
+  if (lacksNumber(food.sugar)) patch.sugar = lacksNumber(seed.sugar) ? 0 : seed.sugar;
+  return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
+}
+
+function remapCategory(food: FoodItem, tree: Record<string, string[]>): FoodItem {
+  if (typeof food.category !== 'string') return food;
+  if (Object.prototype.hasOwnProperty.call(FOOD_CATEGORY_REMAP, food.category)) {
+    const [category, mainCategory] = FOOD_CATEGORY_REMAP[food.category];
+    return food.category === category && food.mainCategory === mainCategory ? food : { ...food, category, mainCategory };
+  }
+  if (food.category === '' || food.mainCategory) return food;
+  const main = Object.keys(tree).find((key) => listOf(tree[key]).includes(food.category));
+  return main === undefined ? food : { ...food, mainCategory: main };
+}
+
+function foodLibrary(data: AppData, ctx: MigrationContext): AppData {
+  if (!Array.isArray(data.foodDatabase)) return data;
+  const seedById = new Map<string, FoodItem>();
+  for (const seed of ctx.seedFoods) if (!seedById.has(seed.id)) seedById.set(seed.id, seed);
+
+  const withSeed = appendMissingById(data.foodDatabase, ctx.seedFoods);
+  const completed = withSeed.map((food) => {
+    const seed = isRecord(food) ? seedById.get(food.id) : undefined;
+    return seed ? completeFromSeed(food, seed) : food;
+  });
+  const seen = new Set<string>();
+  const unique = completed.filter((food) => {
+    const id = idOf(food);
+    if (id === undefined) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  const full = appendMissingById(unique, ctx.seedFoods);
+  const tree = mapOf(ctx.defaults.shoppingCategories);
+  return { ...data, foodDatabase: full.map((food) => (isRecord(food) ? remapCategory(food, tree) : food)) };
+}
+
+// 4 ─────────────────────────────────────────────────────────────────────────────
+
+const FOOD_MAIN = 'Aliments';
+const STAPLES = 'Base (Féculents)';
+
+/**
+ * Gives back the food branch of the shopping tree when it is missing; the user's
+ * own categories and products stay where they are.
+ */
+function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
+  const categories = mapOf(data.shoppingCategories);
+  const foods = categories[FOOD_MAIN];
+  if (Array.isArray(foods) && foods.includes(STAPLES)) return data;
+  const defaultTree = mapOf(ctx.defaults.shoppingCategories);
+  const defaultProducts = mapOf(ctx.defaults.standardProducts);
+
+  let added: string[];
+  let nextCategories: Record<string, string[]>;
+  if (Array.isArray(foods)) {
+    added = [STAPLES];
+    nextCategories = { ...categories, [FOOD_MAIN]: [STAPLES, ...foods] };
+  } else {
+    added = [...listOf(defaultTree[FOOD_MAIN])];
+    if (!added.includes(STAPLES)) added.unshift(STAPLES);
+    const rest = Object.fromEntries(Object.entries(categories).filter(([key]) => key !== FOOD_MAIN));
+    nextCategories = { [FOOD_MAIN]: added, ...rest };
+  }
+  const products = { ...mapOf(data.standardProducts) };
+  for (const sub of added) {
+    if (!Array.isArray(products[sub]) && Array.isArray(defaultProducts[sub])) products[sub] = [...defaultProducts[sub]];
+  }
+  return { ...data, shoppingCategories: nextCategories, standardProducts: products };
+}
+
+// 5 ─────────────────────────────────────────────────────────────────────────────
+
+function nutritionPlanDays(data: AppData): AppData {
+  if (!isRecord(data.nutritionPlan)) return data;
+  let changed = false;
+  const plan: NutritionPlan = {};
+  for (const [day, value] of Object.entries(data.nutritionPlan)) {
+    if (!isRecord(value)) {
+      // A day the readers could not open: it starts again empty.
+      plan[day] = emptyNutritionPlanDay();
+      changed = true;
+    } else if (!Array.isArray(value.morningSnack)) {
+      plan[day] = { ...value, morningSnack: [] };
+      changed = true;
+    } else {
+      plan[day] = value;
+    }
+  }
+  return changed ? { ...data, nutritionPlan: plan } : data;
+}
+
+// 6 ─────────────────────────────────────────────────────────────────────────────
+
+const frenchOrder = new Intl.Collator('fr');
+
+function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
+  const defaults = listOf(ctx.defaults.recipeCategories);
+  const stored = listOf(data.recipeCategories);
+  if (stored.length === 0) return { ...data, recipeCategories: [...defaults] };
+  const names = new Set<string>();
+  for (const raw of stored) {
+    if (typeof raw !== 'string') continue;
+    const name = raw.trim();
+    if (name === '') continue;
+    names.add(name.toLowerCase() === 'gauffre' ? 'Gaufre' : name);
+  }
+  for (const name of defaults) names.add(name);
+  return { ...data, recipeCategories: [...names].sort(frenchOrder.compare) };
+}
+
+// 7, 9 ──────────────────────────────────────────────────────────────────────────
+
+function exercises(data: AppData, ctx: MigrationContext): AppData {
+  const next = Array.isArray(data.exercises) ? appendMissingById(data.exercises, ctx.seedExercises) : ctx.seedExercises.map((e) => ({ ...e }));
+  return { ...data, exercises: next };
+}
+
+function programs(data: AppData, ctx: MigrationContext): AppData {
+  const next = Array.isArray(data.workoutPrograms)
+    ? appendMissingById(data.workoutPrograms, ctx.seedPrograms)
+    : ctx.seedPrograms.map((p) => ({ ...p }));
+  return { ...data, workoutPrograms: next };
+}
+
+// 8 ─────────────────────────────────────────────────────────────────────────────
+
+const WAFFLE_NAMES = new Set(['gauffre', 'gauffre dité']);
+const WAFFLE_IDS = new Set(['coll-gauffre', 'add_g1', 'g1']);
+
+function nameKey(name: unknown): string {
+  return typeof name === 'string' ? name.trim().toLowerCase() : '';
+}
+
+function dishKey(dish: Dish): string {
+  const key = nameKey(dish.name);
+  return WAFFLE_NAMES.has(key) || WAFFLE_IDS.has(dish.id) ? 'gaufre' : key;
+}
+
+function respelt(dish: Dish): Dish {
+  const fixed: Dish = { ...dish, name: dish.name.replace(/Gauffre/g, 'Gaufre') };
+  if (fixed.category === 'Gauffre') fixed.category = 'Gaufre';
+  if (fixed.recipeCategory === 'Gauffre') fixed.recipeCategory = 'Gaufre';
+  return fixed;
+}
+
+function overlaySeed(seed: Dish, stored: Dish): Dish {
+  return {
+    ...seed,
+    ...stored,
+    category: seed.category,
+    recipeCategory: seed.recipeCategory !== undefined ? seed.recipeCategory : stored.recipeCategory,
+    mealType: seed.mealType !== undefined ? seed.mealType : stored.mealType,
+    mealTypes: seed.mealTypes !== undefined ? seed.mealTypes : stored.mealTypes,
+  };
+}
+
+function withoutUndefined<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
+}
+
+function dishes(data: AppData, ctx: MigrationContext): AppData {
+  if (!Array.isArray(data.dishIdeas)) return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
+  const met = new Set<string>();
+  const kept: Dish[] = [];
+  for (const dish of data.dishIdeas) {
+    if (!isRecord(dish) || typeof dish.name !== 'string' || dish.name.trim() === '') continue;
+    const key = dishKey(dish);
+    if (met.has(key)) continue;
+    met.add(key);
+    kept.push(respelt(dish));
+  }
+  for (const seed of ctx.seedDishes) {
+    const seedName = nameKey(seed.name);
+    const at = kept.findIndex((d) => d.id === seed.id || (seedName !== '' && nameKey(d.name) === seedName));
+    if (at < 0) kept.push({ ...seed });
+    else kept[at] = withoutUndefined(overlaySeed(seed, kept[at]));
+  }
+  return { ...data, dishIdeas: kept };
+}
+
+// 10 ────────────────────────────────────────────────────────────────────────────
+
+function exercisePictures(data: AppData, ctx: MigrationContext): AppData {
+  if (!Array.isArray(data.exercises)) return data;
+  const pictures = new Map<string, string[]>();
+  for (const seed of ctx.seedExercises) {
+    if (Array.isArray(seed.localImages) && seed.localImages.length > 0 && !pictures.has(seed.id)) pictures.set(seed.id, seed.localImages);
+  }
+  if (pictures.size === 0) return data;
+  let changed = false;
+  const next = data.exercises.map((exercise) => {
+    if (!isRecord(exercise) || (Array.isArray(exercise.localImages) && exercise.localImages.length > 0)) return exercise;
+    const own = pictures.get(exercise.id);
+    if (!own) return exercise;
+    changed = true;
+    return { ...exercise, localImages: [...own] };
+  });
+  return changed ? { ...data, exercises: next } : data;
+}
+
+// 11 ────────────────────────────────────────────────────────────────────────────
+
+function logIds(data: AppData): AppData {
+  if (!Array.isArray(data.workoutSessionLogs)) return data;
+  let changed = false;
+  const now = nowMs();
+  const next = data.workoutSessionLogs.map((log, index) => {
+    if (!isRecord(log) || (typeof log.id === 'string' && log.id !== '')) return log;
+    changed = true;
+    return { ...log, id: `log-${now}-${index}-${randomPart()}` };
+  });
+  return changed ? { ...data, workoutSessionLogs: next } : data;
+}
+
+// 12 ────────────────────────────────────────────────────────────────────────────
+
+const GPS_NAME = 'Trajet GPS';
+
+function daysBack(days: number): Date {
+  const at = nowDate();
+  at.setDate(at.getDate() - days); // the local calendar, same clock time
+  return at;
+}
+
+function demoRoute(id: string, days: number, minutes: number, km: number, from: string, to: string, speed: number, activity: string): WorkoutSessionLog {
+  const start = daysBack(days);
+  const startIso = start.toISOString();
+  return {
+    id,
+    date: startIso,
+    startTime: startIso,
+    endTime: new Date(start.getTime() + minutes * 60_000).toISOString(),
+    programName: GPS_NAME,
+    distanceKm: km,
+    startLocation: from,
+    endLocation: to,
+    speedKmH: speed,
+    exercises: [{ exerciseName: activity, sets: [{ reps: `${minutes}:00`, weight: `${km} km` }] }],
+  };
+}
+
+function demoRoutes(data: AppData): AppData {
+  const logs = listOf(data.workoutSessionLogs);
+  if (logs.some((log) => isRecord(log) && log.programName === GPS_NAME)) return data;
+  return {
+    ...data,
+    workoutSessionLogs: [
+      ...logs,
+      demoRoute('mock-gps-1', 1, 45, 3.5, 'Domicile', 'Parc', 4.6, 'Marche'),
+      demoRoute('mock-gps-2', 3, 60, 5.2, 'Parc', 'Bureau', 5.2, 'Course'),
+    ],
+  };
+}
+
+// 13 ────────────────────────────────────────────────────────────────────────────
+
+function profileDisplay(data: AppData, ctx: MigrationContext): AppData {
+  if (!isRecord(data.user)) return data;
+  if (data.user.nom === 'TesMa' && data.user.email === ctx.contactLine) return data;
+  return { ...data, user: { ...data.user, nom: 'TesMa', email: ctx.contactLine } };
+}
+
+// 14 ────────────────────────────────────────────────────────────────────────────
+
+function codeOf(row: CurrencyRate): string {
+  return String(row.code).toUpperCase();
+}
+
+function currencies(data: AppData, ctx: MigrationContext): AppData {
+  const defaults = listOf(ctx.defaults.currencyRates).length > 0 ? listOf(ctx.defaults.currencyRates) : defaultCurrencyRates();
+  // Rows that are not currencies would break every formatter that looks a code up.
+  const stored = listOf(data.currencyRates).filter((row) => isRecord(row) && typeof row.code === 'string');
+  if (stored.length === 0) return { ...data, currencyRates: defaults.map((r) => ({ ...r })) };
+  const codes = new Set(stored.map(codeOf));
+  const missing = defaults.filter((r) => !codes.has(codeOf(r)));
+  return { ...data, currencyRates: [...stored, ...missing.map((r) => ({ ...r }))] };
+}
+
+// ───────────────────────────────────────────────────────────────────────────────
+
+/** In the order they run; each sees the result of the one before. */
+export const migrations: readonly Migration[] = [
+  { name: 'memberAccountsAndPrograms', run: memberAccountsAndPrograms },
+  { name: 'agendaItems', run: agendaItems },
+  { name: 'foodLibrary', run: foodLibrary },
+  { name: 'shoppingTables', run: shoppingTables },
+  { name: 'nutritionPlanDays', run: nutritionPlanDays },
+  { name: 'recipeCategories', run: recipeCategories },
+  { name: 'exercises', run: exercises },
+  { name: 'dishes', run: dishes },
+  { name: 'programs', run: programs },
+  { name: 'exercisePictures', run: exercisePictures },
+  { name: 'logIds', run: logIds },
+  { name: 'demoRoutes', run: demoRoutes },
+  { name: 'profileDisplay', run: profileDisplay },
+  { name: 'currencies', run: currencies },
+];
+
+export interface MigrationFailure {
+  name: string;
+  error: unknown;
+}
+
+/**
+ * Runs the migrations in order. Each is pure, so a failing one is simply
+ * skipped: the state stays as it was before it, and the failure is logged.
+ */
+export function runMigrations(
+  data: AppData,
+  ctx: MigrationContext,
+  list: readonly Migration[] = migrations,
+  failures: MigrationFailure[] = [],
+): AppData {
+  let state = data;
+  for (const migration of list) {
+    try {
+      state = migration.run(state, ctx);
+    } catch (error) {
+      failures.push({ name: migration.name, error });
+      console.error(`Migration « ${migration.name} » ignorée après une erreur`, error);
+    }
+  }
+  return state;
+}

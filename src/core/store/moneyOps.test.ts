@@ -1,0 +1,194 @@
+import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { moneyOps } from './moneyOps';
+import { applyOp } from './bindOps';
+import { account, makeData } from '../../test/fixtures';
+import { CURRENCY_RATES_KEY, getCurrencyRates, clearCurrencyCache } from '../money/currency';
+
+const NOW = new Date('2025-03-15T07:00:00.000Z');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  return () => vi.useRealTimers();
+});
+
+const balances = (d: ReturnType<typeof makeData>) => Object.fromEntries(d.accounts.map((a) => [a.id, a.solde]));
+
+describe('addTransaction', () => {
+  it.each([
+    ['Dépense', 15000],
+    ['Revenu', 25000],
+    ['Autre', 15000],
+  ])('a %s of 5000 on 20000 leaves %i', (type, expected) => {
+    const data = makeData({ accounts: [account('a', 20000)] });
+    const next = moneyOps.addTransaction(data, { compteId: 'a', type, montant: 5000, categorie: 'X', date: '2025-03-15' });
+    expect(next.accounts[0].solde).toBe(expected);
+    expect(next.transactions[0]).toMatchObject({ compteId: 'a', type, montant: 5000 });
+    expect(next.transactions[0].id).toMatch(/^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/);
+    expect(data.accounts[0].solde).toBe(20000);
+  });
+
+  it('records a movement on a missing account without touching balances', () => {
+    const data = makeData({ accounts: [account('a', 100)] });
+    const next = moneyOps.addTransaction(data, { compteId: 'zz', type: 'Dépense', montant: 50, categorie: '', date: '' });
+    expect(next.transactions).toHaveLength(1);
+    expect(next.accounts).toBe(data.accounts);
+  });
+});
+
+describe('addTransfer', () => {
+  it.each([
+    {
+      name: 'between two accounts',
+      request: { fromAccountId: 'A', toAccountId: 'B', amount: 1000 },
+      balances: { A: 9000, B: 1000 },
+      movements: 2,
+    },
+    {
+      name: 'to the same account',
+      request: { fromAccountId: 'A', toAccountId: 'A', amount: 1000 },
+      balances: { A: 10000, B: 0 },
+      movements: 2,
+    },
+    {
+      name: 'from a missing account (refused)',
+      request: { fromAccountId: 'X', toAccountId: 'B', amount: 1000 },
+      balances: { A: 10000, B: 0 },
+      movements: 0,
+    },
+    {
+      name: 'to a missing account (refused)',
+      request: { fromAccountId: 'A', toAccountId: 'X', amount: 1000 },
+      balances: { A: 10000, B: 0 },
+      movements: 0,
+    },
+  ])('$name', ({ request, balances: expected, movements }) => {
+    const data = makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] });
+    const next = moneyOps.addTransfer(data, request);
+    expect(balances(next)).toEqual(expected);
+    expect(next.transactions).toHaveLength(movements);
+    if (movements === 0) expect(next).toBe(data);
+  });
+
+  it('writes the outgoing movement first, dated now with the default notes', () => {
+    const data = makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] });
+    const [out, incoming] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 1000 }).transactions;
+    expect(out).toMatchObject({ type: 'Dépense', compteId: 'A', label: 'Transfert vers Poche', categorie: 'Transfert', moyen: 'Virement', notes: 'Transfert interne', date: NOW.toISOString(), financialType: 'Passif', priorityLevel: 'Moyenne', nature: 'Variable', urgencyLevel: 'Normal' });
+    expect(incoming).toMatchObject({ type: 'Revenu', compteId: 'B', label: 'Transfert depuis Banque', financialType: 'Actif', date: NOW.toISOString() });
+    expect(out.id.startsWith('trans-transfer-out-')).toBe(true);
+    expect(incoming.id.startsWith('trans-transfer-in-')).toBe(true);
+  });
+
+  it('keeps a given date and notes', () => {
+    const data = makeData({ accounts: [account('A', 10), account('B', 0)] });
+    const [out] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 5, date: '2025-01-02T08:00', notes: 'Loyer' }).transactions;
+    expect(out).toMatchObject({ date: '2025-01-02T08:00', notes: 'Loyer' });
+  });
+});
+
+describe('debts and receivables', () => {
+  const base = () => makeData({ user: { id: 'user-1', nom: 'TesMa', email: '', devise: 'MGA' }, accounts: [account('a', 100000)] });
+
+  it.each([
+    { addBalance: true, destinationAccountId: 'a', solde: 400000, movements: 1 },
+    { addBalance: false, destinationAccountId: 'a', solde: 100000, movements: 0 },
+    { addBalance: true, destinationAccountId: '', solde: 100000, movements: 0 },
+  ])('addDebt with addBalance=$addBalance to "$destinationAccountId"', ({ addBalance, destinationAccountId, solde, movements }) => {
+    const next = moneyOps.addDebt(base(), {
+      type: 'Dette', nom: 'Rakoto', creancier: 'Rakoto', montantInitial: 300000, statut: 'En cours', addBalance, destinationAccountId,
+    });
+    expect(next.debts[0]).toMatchObject({ montantRestant: 300000, utilisateurId: 'user-1', nom: 'Rakoto', addBalance });
+    expect(next.accounts[0].solde).toBe(solde);
+    expect(next.transactions).toHaveLength(movements);
+    if (movements) {
+      expect(next.transactions[0]).toMatchObject({ type: 'Revenu', label: 'Emprunt: Rakoto', categorie: 'Emprunt', montant: 300000, moyen: 'Banque', notes: 'Ajout automatique suite à la création de dette', priorityLevel: 'Active', financialType: 'Actif' });
+      expect(next.transactions[0].id.startsWith('trans-debt-')).toBe(true);
+    }
+  });
+
+  it('a debt without creditor labels its movement with the name; the given remainder is ignored', () => {
+    const next = moneyOps.addDebt(base(), { type: 'Dette', nom: 'Tante', montantInitial: 50, montantRestant: 10, statut: 'En cours', addBalance: true, destinationAccountId: 'zz' });
+    expect(next.debts[0].montantRestant).toBe(50);
+    expect(next.transactions[0].label).toBe('Emprunt: Tante');
+  });
+
+  it.each([
+    { deductBalance: true, solde: 70000, movements: 1 },
+    { deductBalance: false, solde: 100000, movements: 0 },
+  ])('addReceivable with deductBalance=$deductBalance', ({ deductBalance, solde, movements }) => {
+    const next = moneyOps.addReceivable(base(), { type: 'Créance', nom: 'Be', montantInitial: 30000, statut: 'En cours', deductBalance, sourceAccountId: 'a' });
+    expect(next.receivables[0]).toMatchObject({ montantRestant: 30000, utilisateurId: 'user-1' });
+    expect(next.accounts[0].solde).toBe(solde);
+    expect(next.transactions).toHaveLength(movements);
+    if (movements) expect(next.transactions[0]).toMatchObject({ type: 'Dépense', label: 'Prêt: Be', categorie: 'Prêt', moyen: 'Virement', notes: 'Création de créance pour Be' });
+  });
+});
+
+describe('categories', () => {
+  it('adds an expense category twice and one delete removes both', () => {
+    let d = makeData({ expenseCategories: { '🟠 PRIORITÉ HAUTE': [] } });
+    d = moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE');
+    d = moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE');
+    expect(d.expenseCategories['🟠 PRIORITÉ HAUTE']).toEqual(['Taxi', 'Taxi']);
+    d = moneyOps.updateCategory(d, 'expense', 'delete', 'Taxi', '🟠 PRIORITÉ HAUTE');
+    expect(d.expenseCategories['🟠 PRIORITÉ HAUTE']).toEqual([]);
+  });
+
+  it.each([
+    ['revenue without parent', 'revenue', 'add', undefined, (d: ReturnType<typeof makeData>) => d.revenueCategories, { Actif: [], Passif: [], Exceptionnel: [] }],
+    ['bank name', 'bank', 'add', undefined, (d: ReturnType<typeof makeData>) => d.bankNames, ['BOA']],
+    ['debt name removed by another action', 'debt', 'remove', undefined, (d: ReturnType<typeof makeData>) => d.debtCategories, []],
+    ['new expense group', 'expense', 'add', undefined, (d: ReturnType<typeof makeData>) => d.expenseCategories, { BOA: [] }],
+  ] as const)('%s', (_name, kind, action, parent, read, expected) => {
+    const d = moneyOps.updateCategory(makeData({ debtCategories: ['BOA'] }), kind, action, 'BOA', parent);
+    expect(read(d)).toEqual(expected);
+  });
+});
+
+describe('currency operations keep the cache and "tesma_currency_rates" in step', () => {
+  const stored = () => JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? 'null');
+  it.each([
+    ['updateCurrencyRate', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'updateCurrencyRate', d, 'eur', 5000), (codes: string[]) => expect(codes).toHaveLength(6), 'EUR', 5000],
+    ['addCustomCurrency replacing EUR', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'addCustomCurrency', d, { code: 'eur', name: 'Euro perso', symbol: 'E', icon: '', rateInAriary: 4000 }), (codes: string[]) => expect(codes.at(-1)).toBe('eur'), 'eur', 4000],
+    ['deleteCustomCurrency', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'deleteCustomCurrency', d, 'USD'), (codes: string[]) => expect(codes).not.toContain('USD'), 'EUR', 4960],
+    ['resetCurrencyRates', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'resetCurrencyRates', d), (codes: string[]) => expect(codes).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']), 'EUR', 4960],
+  ] as const)('%s', (_name, run, checkCodes, code, rate) => {
+    const next = run(makeData({ currencyRates: [] }));
+    const codes = next.currencyRates.map((r) => r.code);
+    checkCodes(codes);
+    expect(stored()).toEqual(next.currencyRates);
+    clearCurrencyCache();
+    expect(getCurrencyRates().find((r) => r.code === code)?.rateInAriary).toBe(rate);
+    expect(next.currencyRates.find((r) => r.code === code)?.rateInAriary).toBe(rate);
+  });
+
+  it('a custom currency is flagged and appended', () => {
+    const next = applyOp(moneyOps, 'addCustomCurrency', makeData(), { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '🇨🇦', rateInAriary: 3200 });
+    expect(next.currencyRates.at(-1)).toMatchObject({ code: 'CAD', isCustom: true });
+  });
+});
+
+describe('fixed items and accounts', () => {
+  it('adds last, replaces and deletes in the named list', () => {
+    let d = makeData({ fixedExpenses: [{ id: 'x', label: 'Loyer', amount: 1, dayOfMonth: 5 }] });
+    d = moneyOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 });
+    expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Loyer', 'Eau']);
+    d = moneyOps.updateFixedItem(d, 'fixedExpenses', { id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 });
+    expect(d.fixedExpenses[0]).toEqual({ id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 });
+    d = moneyOps.deleteFixedItem(d, 'fixedExpenses', 'x');
+    expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Eau']);
+  });
+
+  it('deleting an account keeps its movements', () => {
+    let d = makeData({ accounts: [account('a', 10)] });
+    d = moneyOps.addTransaction(d, { compteId: 'a', type: 'Dépense', montant: 1, categorie: '', date: '' });
+    d = moneyOps.deleteAccount(d, 'a');
+    expect(d.accounts).toEqual([]);
+    expect(d.transactions).toHaveLength(1);
+  });
+
+  it('a new account goes first with its owner', () => {
+    const d = moneyOps.addAccount(makeData({ accounts: [account('old', 0)] }), { nom: 'Mvola', type: 'Mobile Money', solde: 5 });
+    expect(d.accounts[0]).toMatchObject({ nom: 'Mvola', utilisateurId: 'user-0' });
+  });
+});

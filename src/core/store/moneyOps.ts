@@ -1,0 +1,231 @@
+// Money operations: a movement moves its account's balance, a transfer writes
+// two movements, a new debt or receivable may bring money in or out with the
+// movement that explains it, and the currency table stays in step with its cache.
+import type { Account, Debt, FixedItem, FixedItemListName, Receivable, Transaction } from '../../finance/types';
+import type { AppData } from '../types';
+import { nowIso, prefixedId, standardId } from '../ids';
+import { defaultCurrencyRates, setCurrencyRates, type CurrencyRate } from '../money/currency';
+import { append, deleteById, listOf, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { withEffect } from './bindOps';
+
+export type NewTransaction = Omit<Transaction, 'id'> & { id?: string };
+
+export interface TransferRequest {
+  fromAccountId: string;
+  toAccountId: string;
+  amount: number;
+  date?: string;
+  notes?: string;
+}
+
+export type NewDebt = Omit<Debt, 'id' | 'montantRestant'> & { id?: string; montantRestant?: number };
+export type NewReceivable = Omit<Receivable, 'id' | 'montantRestant'> & { id?: string; montantRestant?: number };
+export type NewAccount = Omit<Account, 'id'> & { id?: string };
+export type NewFixedItem = Omit<FixedItem, 'id'> & { id?: string };
+
+export type CategoryKind = 'expense' | 'revenue' | 'debt' | 'receivable' | 'bank' | 'mobileMoney' | 'virtualBank';
+
+export function balanceEffect(type: string, montant: number): number {
+  const amount = Number(montant) || 0;
+  return type === 'Revenu' ? amount : -amount;
+}
+
+function moveBalance(accounts: Account[], accountId: string, delta: number): Account[] {
+  if (!accounts.some((a) => a.id === accountId)) return accounts;
+  return accounts.map((a) => (a.id === accountId ? { ...a, solde: (Number(a.solde) || 0) + delta } : a));
+}
+
+function addTransaction(data: AppData, transaction: NewTransaction): AppData {
+  const movement: Transaction = { ...transaction, id: standardId() };
+  return {
+    ...data,
+    transactions: prepend(data.transactions, movement),
+    accounts: moveBalance(listOf(data.accounts), movement.compteId, balanceEffect(movement.type, movement.montant)),
+  };
+}
+
+function addTransfer(data: AppData, request: TransferRequest): AppData {
+  const accounts = listOf(data.accounts);
+  const source = accounts.find((a) => a.id === request.fromAccountId);
+  const destination = accounts.find((a) => a.id === request.toAccountId);
+  if (!source || !destination) return data;
+  const amount = Number(request.amount) || 0;
+  const date = typeof request.date === 'string' && request.date !== '' ? request.date : nowIso();
+  const notes = typeof request.notes === 'string' && request.notes !== '' ? request.notes : 'Transfert interne';
+  const common = { categorie: 'Transfert', montant: amount, date, moyen: 'Virement', notes, nature: 'Variable', urgencyLevel: 'Normal', priorityLevel: 'Moyenne' };
+  const out: Transaction = {
+    ...common,
+    id: prefixedId('trans-transfer-out-'),
+    compteId: source.id,
+    type: 'Dépense',
+    label: `Transfert vers ${destination.nom}`,
+    financialType: 'Passif',
+  };
+  const incoming: Transaction = {
+    ...common,
+    id: prefixedId('trans-transfer-in-'),
+    compteId: destination.id,
+    type: 'Revenu',
+    label: `Transfert depuis ${source.nom}`,
+    financialType: 'Actif',
+  };
+  const moved = moveBalance(moveBalance(accounts, source.id, -amount), destination.id, amount);
+  return { ...data, accounts: moved, transactions: [out, incoming, ...listOf(data.transactions)] };
+}
+
+function addDebt(data: AppData, debt: NewDebt): AppData {
+  const record: Debt = { ...debt, id: standardId(), utilisateurId: data.user?.id, montantRestant: debt.montantInitial } as Debt;
+  let next: AppData = { ...data, debts: prepend(data.debts, record) };
+  if (debt.addBalance === true && debt.destinationAccountId) {
+    const movement: Transaction = {
+      id: prefixedId('trans-debt-'),
+      compteId: debt.destinationAccountId,
+      type: 'Revenu',
+      label: `Emprunt: ${debt.creancier || debt.nom}`,
+      categorie: 'Emprunt',
+      montant: debt.montantInitial,
+      date: nowIso(),
+      moyen: 'Banque',
+      nature: 'Variable',
+      notes: 'Ajout automatique suite à la création de dette',
+      priorityLevel: 'Active',
+      financialType: 'Actif',
+      urgencyLevel: 'Normal',
+    };
+    next = {
+      ...next,
+      transactions: prepend(next.transactions, movement),
+      accounts: moveBalance(listOf(next.accounts), debt.destinationAccountId, Number(debt.montantInitial) || 0),
+    };
+  }
+  return next;
+}
+
+function addReceivable(data: AppData, receivable: NewReceivable): AppData {
+  const record: Receivable = { ...receivable, id: standardId(), utilisateurId: data.user?.id, montantRestant: receivable.montantInitial } as Receivable;
+  let next: AppData = { ...data, receivables: prepend(data.receivables, record) };
+  if (receivable.deductBalance === true && receivable.sourceAccountId) {
+    const movement: Transaction = {
+      id: prefixedId('trans-rec-'),
+      compteId: receivable.sourceAccountId,
+      type: 'Dépense',
+      label: `Prêt: ${receivable.nom}`,
+      categorie: 'Prêt',
+      montant: receivable.montantInitial,
+      date: nowIso(),
+      moyen: 'Virement',
+      nature: 'Variable',
+      notes: `Création de créance pour ${receivable.nom}`,
+      priorityLevel: 'Moyenne',
+      financialType: 'Passif',
+      urgencyLevel: 'Normal',
+    };
+    next = {
+      ...next,
+      transactions: prepend(next.transactions, movement),
+      accounts: moveBalance(listOf(next.accounts), receivable.sourceAccountId, -(Number(receivable.montantInitial) || 0)),
+    };
+  }
+  return next;
+}
+
+const NAME_LISTS = {
+  debt: 'debtCategories',
+  receivable: 'receivableCategories',
+  bank: 'bankNames',
+  mobileMoney: 'mobileMoneyNames',
+  virtualBank: 'virtualBankNames',
+} as const;
+
+function updateCategory(data: AppData, kind: CategoryKind, action: string, name: string, parent?: string): AppData {
+  if (kind === 'expense') {
+    const groups = mapOf(data.expenseCategories);
+    if (action !== 'add' && action !== 'delete') return data;
+    if (parent) {
+      const list = listOf(groups[parent]);
+      const next = action === 'add' ? [...list, name] : list.filter((n) => n !== name);
+      return { ...data, expenseCategories: { ...groups, [parent]: next } };
+    }
+    if (action === 'add') {
+      // A group added again under an existing name keeps its categories.
+      return { ...data, expenseCategories: { ...groups, [name]: listOf(groups[name]) } };
+    }
+    const rest = { ...groups };
+    delete rest[name];
+    return { ...data, expenseCategories: rest };
+  }
+  if (kind === 'revenue') {
+    if (!parent) return data;
+    const groups = mapOf(data.revenueCategories);
+    const list = listOf(groups[parent]);
+    const next = action === 'add' ? [...list, name] : list.filter((n) => n !== name);
+    return { ...data, revenueCategories: { ...groups, [parent]: next } };
+  }
+  const field = NAME_LISTS[kind];
+  if (!field) return data;
+  const list = listOf(data[field]);
+  return { ...data, [field]: action === 'add' ? [...list, name] : list.filter((n) => n !== name) };
+}
+
+// Lists produced by the currency operations; the root's cache sync takes them as
+// they are, while a list that arrives whole (a restore) is completed with defaults.
+export const currencyOpResults = new WeakSet<CurrencyRate[]>();
+
+function currentRates(data: AppData): CurrencyRate[] {
+  const list = listOf(data.currencyRates);
+  return list.length > 0 ? list : defaultCurrencyRates();
+}
+
+function sameCode(a: string, b: string): boolean {
+  return String(a ?? '').toUpperCase() === String(b ?? '').toUpperCase();
+}
+
+function withRates(data: AppData, list: CurrencyRate[]): AppData {
+  currencyOpResults.add(list);
+  return { ...data, currencyRates: list };
+}
+
+const storeRates = (_previous: AppData, next: AppData) => setCurrencyRates(next.currencyRates);
+
+function isFixedListName(name: string): name is FixedItemListName {
+  return ['fixedRevenues', 'fixedExpenses', 'recurringExpenses', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses', 'bankLoans'].includes(name);
+}
+
+export const moneyOps = {
+  addTransaction,
+  addTransfer,
+  addDebt,
+  updateDebt: (data: AppData, id: string, patch: Partial<Debt>): AppData => ({ ...data, debts: mergeById(data.debts, id, patch) }),
+  deleteDebt: (data: AppData, id: string): AppData => ({ ...data, debts: deleteById(data.debts, id) }),
+  addReceivable,
+  updateReceivable: (data: AppData, id: string, patch: Partial<Receivable>): AppData => ({ ...data, receivables: mergeById(data.receivables, id, patch) }),
+  deleteReceivable: (data: AppData, id: string): AppData => ({ ...data, receivables: deleteById(data.receivables, id) }),
+  addAccount: (data: AppData, account: NewAccount): AppData => ({
+    ...data,
+    accounts: prepend(data.accounts, { ...account, id: standardId(), utilisateurId: data.user?.id }),
+  }),
+  updateAccount: (data: AppData, id: string, patch: Partial<Account>): AppData => ({ ...data, accounts: mergeById(data.accounts, id, patch) }),
+  deleteAccount: (data: AppData, id: string): AppData => ({ ...data, accounts: deleteById(data.accounts, id) }),
+  updateCategory,
+  updateCurrencyRate: withEffect(
+    (data: AppData, code: string, rate: number) => withRates(data, currentRates(data).map((r) => (sameCode(r.code, code) ? { ...r, rateInAriary: rate } : r))),
+    storeRates,
+  ),
+  addCustomCurrency: withEffect(
+    (data: AppData, currency: CurrencyRate) =>
+      withRates(data, [...currentRates(data).filter((r) => !sameCode(r.code, currency.code)), { ...currency, isCustom: true }]),
+    storeRates,
+  ),
+  deleteCustomCurrency: withEffect(
+    (data: AppData, code: string) => withRates(data, currentRates(data).filter((r) => !sameCode(r.code, code))),
+    storeRates,
+  ),
+  resetCurrencyRates: withEffect((data: AppData) => withRates(data, defaultCurrencyRates()), storeRates),
+  updateWorkingDays: (data: AppData, days: number): AppData => ({ ...data, workingDays: days }),
+  addFixedItem: (data: AppData, listName: FixedItemListName, item: NewFixedItem): AppData =>
+    isFixedListName(listName) ? { ...data, [listName]: append(data[listName], { ...item, id: standardId() }) } : data,
+  updateFixedItem: (data: AppData, listName: FixedItemListName, item: FixedItem): AppData =>
+    isFixedListName(listName) ? { ...data, [listName]: replaceById(data[listName], item) } : data,
+  deleteFixedItem: (data: AppData, listName: FixedItemListName, id: string): AppData =>
+    isFixedListName(listName) ? { ...data, [listName]: deleteById(data[listName], id) } : data,
+};

@@ -1,0 +1,109 @@
+// Routine, verse, habit-tracker and profile operations. Ticking a routine step
+// also records the day's tick in the routine side store and tells the victories
+// journal, once per call, after the state has changed.
+import type { RoutineHabit } from '../../routine/types';
+import type { BibleVerse } from '../../settings/types';
+import type { AppData, HabitTrackerItem, UserProfile } from '../types';
+import { nowDate, nowMs, standardId } from '../ids';
+import { utcDayKey } from '../dates';
+import { isPlainObject, readText, writeJson } from '../persistence/sideStore';
+import { withEffect } from './bindOps';
+import { append, deleteById, listOf, mapOf, mergeById, replaceById } from './shapes';
+import type { NewRecord } from './healthOps';
+
+/** Step id, "_", UTC day key -> ticked or not; shared with the routine history. */
+export const ROUTINE_TICKS_KEY = 'routineTrackerRecords';
+export const ACCOMPLISHMENTS_EVENT = 'tesma_accomplishments_updated';
+
+export interface RoutineTickDetail {
+  type: 'routine';
+  id: string;
+  date: string;
+  checked: boolean;
+}
+
+/**
+ * An unreadable store is left as it is rather than replaced by a single tick:
+ * the routine history reads the same key.
+ */
+function writeRoutineTick(stepId: string, day: string, checked: boolean): void {
+  try {
+    const text = readText(ROUTINE_TICKS_KEY);
+    let records: Record<string, unknown> = {};
+    if (text !== null) {
+      const parsed: unknown = JSON.parse(text);
+      if (!isPlainObject(parsed)) return;
+      records = parsed;
+    }
+    writeJson(ROUTINE_TICKS_KEY, { ...records, [`${stepId}_${day}`]: checked });
+  } catch {
+    /* the tick in the app data and the event go on without the side store */
+  }
+}
+
+function announceTick(detail: RoutineTickDetail): void {
+  if (typeof window === 'undefined') return;
+  setTimeout(() => {
+    window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail }));
+  }, 0);
+}
+
+function toggleCheckedHabit(data: AppData, stepId: string): AppData {
+  const ticked = listOf(data.checkedMorningHabits);
+  return {
+    ...data,
+    checkedMorningHabits: ticked.includes(stepId) ? ticked.filter((id) => id !== stepId) : [...ticked, stepId],
+  };
+}
+
+function recordTick(_previous: AppData, next: AppData, stepId: string): void {
+  const checked = listOf(next.checkedMorningHabits).includes(stepId);
+  const date = utcDayKey(nowDate());
+  writeRoutineTick(stepId, date, checked);
+  announceTick({ type: 'routine', id: stepId, date, checked });
+}
+
+function updateHabitTrackerRecords(data: AppData, id: string, dateKey: string, value: unknown): AppData {
+  const items = listOf(data.habitTrackerItems);
+  if (!items.some((i) => i.id === id)) return data;
+  return {
+    ...data,
+    habitTrackerItems: items.map((i) => (i.id === id ? { ...i, records: { ...mapOf(i.records), [dateKey]: value } } : i)),
+  };
+}
+
+export const routineOps = {
+  addRoutineHabit: (data: AppData, habit: NewRecord<RoutineHabit>): AppData => ({
+    ...data,
+    morningRoutine: append(data.morningRoutine, { ...habit, id: standardId() }),
+  }),
+  updateRoutineHabit: (data: AppData, id: string, patch: Partial<RoutineHabit>): AppData => ({
+    ...data,
+    morningRoutine: mergeById(data.morningRoutine, id, patch),
+  }),
+  // The tick list is left alone: a step's id may stay ticked after the step is gone.
+  deleteRoutineHabit: (data: AppData, id: string): AppData => ({ ...data, morningRoutine: deleteById(data.morningRoutine, id) }),
+  toggleMorningHabit: withEffect(toggleCheckedHabit, recordTick),
+
+  addBibleVerse: (data: AppData, verse: NewRecord<BibleVerse>): AppData => ({
+    ...data,
+    bibleVerses: append(data.bibleVerses, { ...verse, id: standardId() }),
+  }),
+  updateBibleVerse: (data: AppData, verse: BibleVerse): AppData => ({ ...data, bibleVerses: replaceById(data.bibleVerses, verse) }),
+  deleteBibleVerse: (data: AppData, id: string): AppData => ({ ...data, bibleVerses: deleteById(data.bibleVerses, id) }),
+
+  addHabitTrackerItem: (data: AppData, item: NewRecord<HabitTrackerItem>): AppData => ({
+    ...data,
+    habitTrackerItems: append(data.habitTrackerItems, { ...item, id: `habit-${nowMs()}`, records: {} }),
+  }),
+  updateHabitTrackerItem: (data: AppData, id: string, patch: Partial<HabitTrackerItem>): AppData => ({
+    ...data,
+    habitTrackerItems: mergeById(data.habitTrackerItems, id, patch),
+  }),
+  deleteHabitTrackerItem: (data: AppData, id: string): AppData => ({
+    ...data,
+    habitTrackerItems: deleteById(data.habitTrackerItems, id),
+  }),
+  updateHabitTrackerRecords,
+  updateUser: (data: AppData, patch: Partial<UserProfile>): AppData => ({ ...data, user: { ...data.user, ...patch } }),
+};

@@ -1,0 +1,221 @@
+// Whole-state operations: replace, the five resets and the module-pack install.
+// A pack is checked whole and merged into one new state, or refused unchanged.
+import type { AppData } from '../types';
+import { createEmptyAppData } from '../emptyData';
+import { createSeedAppData } from '../seed/seedData';
+import { listOf, mapOf } from './shapes';
+import {
+  keepExerciseImages,
+  keepImage,
+  keepMedicalImage,
+  mergeByReference,
+  type KeepRule,
+  type LabelRule,
+} from '../../settings/exchange/mergeByReference';
+import {
+  validateExtensionPack,
+  type CleanPack,
+  type ExtensionPack,
+  type MergedCollection,
+  type PlainRecord,
+} from '../../settings/exchange/packValidation';
+
+export type { ExtensionPack } from '../../settings/exchange/packValidation';
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The first field that holds a non-empty value. */
+function firstOf(...fields: string[]): LabelRule {
+  return (record) => {
+    for (const field of fields) {
+      const value = text(record[field]);
+      if (value !== '') return value;
+    }
+    return '';
+  };
+}
+
+interface CollectionRule {
+  label: LabelRule;
+  prefix: string;
+  keep?: KeepRule;
+}
+
+const COLLECTION_RULES: Record<MergedCollection, CollectionRule> = {
+  foodDatabase: { label: firstOf('name'), prefix: 'ALI' },
+  dishIdeas: { label: firstOf('name'), prefix: 'REC', keep: keepImage },
+  exercises: { label: firstOf('nom'), prefix: 'EXO', keep: keepExerciseImages },
+  workoutPrograms: { label: firstOf('nom'), prefix: 'PROG' },
+  customBazarItems: { label: firstOf('name'), prefix: 'BAZ' },
+  medicalRecords: { label: firstOf('titre', 'motif', 'nomMaladie', 'intervention', 'type'), prefix: 'MED', keep: keepMedicalImage },
+  cycleRecords: { label: firstOf('date'), prefix: 'CYCLE' },
+  bibleVerses: { label: (r) => text(r.reference) || text(r.text).slice(0, 25), prefix: 'SAG' },
+  workoutSessionLogs: { label: firstOf('date', 'id'), prefix: 'LOG' },
+  projects: { label: firstOf('titre', 'nom', 'id'), prefix: 'PROJ' },
+  goals: { label: firstOf('titre', 'nom', 'id'), prefix: 'OBJ' },
+  tasks: { label: firstOf('titre', 'title', 'id'), prefix: 'TASK' },
+  agendaItems: { label: firstOf('title', 'titre', 'id'), prefix: 'AGD' },
+  ideas: { label: firstOf('titre', 'title', 'id'), prefix: 'IDEA' },
+  problems: { label: firstOf('titre', 'title', 'id'), prefix: 'PROB' },
+  morningRoutine: { label: firstOf('titre', 'nom', 'id'), prefix: 'HAB' },
+  habitTrackerItems: { label: firstOf('nom', 'titre', 'id'), prefix: 'TRACK' },
+};
+
+function unique<T>(items: readonly T[]): T[] {
+  return [...new Set(items)];
+}
+
+function mergeGroups(current: Record<string, string[]>, incoming: Record<string, string[]>): Record<string, string[]> {
+  const out: Record<string, string[]> = { ...current };
+  for (const [group, names] of Object.entries(incoming)) {
+    out[group] = Object.prototype.hasOwnProperty.call(current, group) ? unique([...listOf(current[group]), ...names]) : names;
+  }
+  return out;
+}
+
+function hasId(record: PlainRecord): boolean {
+  return text(record.id) !== '';
+}
+
+/** Items without an id are told apart by their whole content. */
+function sameContent(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** Current order kept; an incoming item with a known id takes that place, the last one winning. */
+function unionById(current: readonly unknown[], incoming: readonly PlainRecord[]): unknown[] {
+  const out = [...current];
+  for (const item of incoming) {
+    if (hasId(item)) {
+      const index = out.findIndex((r) => (r as PlainRecord | null)?.id === item.id);
+      if (index >= 0) out[index] = item;
+      else out.push(item);
+    } else if (!out.some((r) => sameContent(r, item))) {
+      out.push(item);
+    }
+  }
+  return out;
+}
+
+/** Only what is missing is added; a fixed expense already known stays as it is. */
+function addMissing(current: readonly unknown[], incoming: readonly PlainRecord[]): unknown[] {
+  const out = [...current];
+  for (const item of incoming) {
+    const known = hasId(item) ? out.some((r) => (r as PlainRecord | null)?.id === item.id) : out.some((r) => sameContent(r, item));
+    if (!known) out.push(item);
+  }
+  return out;
+}
+
+function mergePack(data: AppData, pack: CleanPack): AppData {
+  const next: Record<string, unknown> = { ...data };
+  for (const [key, list] of Object.entries(pack.collections) as [MergedCollection, PlainRecord[]][]) {
+    const rule = COLLECTION_RULES[key];
+    next[key] = mergeByReference(listOf(data[key] as object[] | undefined), list, rule.label, rule.prefix, rule.keep);
+  }
+  if (pack.nutritionPlan) next.nutritionPlan = { ...mapOf(data.nutritionPlan), ...pack.nutritionPlan };
+  if (pack.isFinance) {
+    for (const [key, groups] of Object.entries(pack.groups)) {
+      next[key] = mergeGroups(mapOf(data[key as 'expenseCategories' | 'revenueCategories']), groups);
+    }
+    if (pack.fixedExpenses) next.fixedExpenses = addMissing(listOf(data.fixedExpenses), pack.fixedExpenses);
+    for (const [key, list] of Object.entries(pack.unions)) {
+      next[key] = unionById(listOf(data[key as keyof AppData] as unknown[] | undefined), list);
+    }
+  }
+  return next as unknown as AppData;
+}
+
+/** A pack that does not pass the check leaves the state as it is (the same object). */
+function installExtension(data: AppData, pack: ExtensionPack): AppData {
+  const check = validateExtensionPack(pack);
+  return check.ok ? mergePack(data, check.pack) : data;
+}
+
+function resetData(data: AppData): AppData {
+  return {
+    ...createEmptyAppData(),
+    exercises: data.exercises,
+    workoutPrograms: data.workoutPrograms,
+    foodDatabase: data.foodDatabase,
+    dishIdeas: data.dishIdeas,
+    bibleVerses: data.bibleVerses,
+    recipeCategories: data.recipeCategories,
+    shoppingCategories: data.shoppingCategories,
+    standardProducts: data.standardProducts,
+  };
+}
+
+function restoreData(data: AppData): AppData {
+  const seed = createSeedAppData();
+  const kept = <T>(current: T[] | undefined, fallback: T[]): T[] => (listOf(current).length > 0 ? listOf(current) : fallback);
+  return {
+    ...seed,
+    exercises: kept(data.exercises, seed.exercises),
+    workoutPrograms: kept(data.workoutPrograms, seed.workoutPrograms),
+    foodDatabase: kept(data.foodDatabase, seed.foodDatabase),
+    dishIdeas: kept(data.dishIdeas, seed.dishIdeas),
+  };
+}
+
+function partialResetData(data: AppData): AppData {
+  return {
+    ...data,
+    projects: [],
+    tasks: [],
+    agendaItems: [],
+    goals: [],
+    medicalRecords: [],
+    cycleRecords: [],
+    sleepRecords: [],
+    transactions: [],
+    workoutSessionLogs: [],
+    marketRecords: [],
+    consumedFoodIds: [],
+    consumedFoodHistory: [],
+    debts: listOf(data.debts).filter((d) => d.statut === 'En cours'),
+  };
+}
+
+function resetMonitorData(data: AppData): AppData {
+  return {
+    ...data,
+    user: { ...data.user, poidsActuel: data.user?.poidsInitial || 70 },
+    accounts: listOf(data.accounts).map((a) => ({ ...a, solde: 0 })),
+    transactions: [],
+    debts: [],
+    receivables: [],
+    consumedFoodIds: [],
+    consumedFoodHistory: [],
+  };
+}
+
+// Savings goals belong to Finance: resetting the organisation keeps them.
+function resetOrganisationData(data: AppData): AppData {
+  return {
+    ...data,
+    projects: [],
+    tasks: [],
+    goals: listOf(data.goals).filter((g) => g.goalType !== 'Organisation'),
+    agendaItems: [],
+    ideas: [],
+    problems: [],
+  };
+}
+
+function setData(data: AppData, value: AppData | ((latest: AppData) => AppData)): AppData {
+  return typeof value === 'function' ? value(data) : value;
+}
+
+export const wholeStateOps = {
+  setData,
+  resetData,
+  restoreData,
+  partialResetData,
+  resetMonitorData,
+  resetOrganisationData,
+  installExtension,
+};

@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type LabelRule } from './mergeByReference';
+import { defaultChores } from '../../core/emptyData';
+import { setRandomSource } from '../../core/ids';
+import { makeReferenceCode } from './referenceCode';
+
+const NOW = new Date('2025-03-05T08:00:00.000Z');
+const R = (0.123456789).toString(36).substring(2, 9);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+  setRandomSource(() => 0.123456789);
+  return () => vi.useRealTimers();
+});
+
+type Rec = Record<string, unknown>;
+const byName: LabelRule = (r) => r.name;
+const byTitle: LabelRule = (r) => r.title || r.titre || r.id;
+const medicalLabel: LabelRule = (r) => r.titre || r.motif || r.nomMaladie || r.intervention || r.type;
+const byDate: LabelRule = (r) => r.date;
+
+describe('mergeByReference: finding the stored record', () => {
+  it.each<{ name: string; stored: Rec[]; incoming: Rec[]; expected: Rec[] }>([
+    {
+      name: 'a reference differing in case, accents, hyphens, underscores and dots',
+      stored: [{ id: 's1', name: 'Autre', reference: 'ALI_RIZ_BLANC' }],
+      incoming: [{ id: 'n1', name: 'Rien à voir', reference: 'ali-riz.Blanc', price: 2 }],
+      expected: [{ id: 's1', name: 'Rien à voir', reference: 'ali-riz.Blanc', price: 2 }],
+    },
+    {
+      name: 'a label with other accents and case, keeping the stored id',
+      stored: [{ id: 's1', name: 'Pâtes', price: 1 }],
+      incoming: [{ id: 'n1', name: ' PATES ', price: 3 }],
+      expected: [{ id: 's1', name: ' PATES ', price: 3, reference: 'ALI_PATES' }],
+    },
+    {
+      name: 'a stored record without reference takes the incoming one',
+      stored: [{ id: 's1', name: 'Riz' }],
+      incoming: [{ id: 's1', name: 'Riz', reference: 'ALI_MON_RIZ' }],
+      expected: [{ id: 's1', name: 'Riz', reference: 'ALI_MON_RIZ' }],
+    },
+    {
+      name: 'a field the incoming record carries replaces the stored one even when empty',
+      stored: [{ id: 's1', name: 'Riz', note: 'gardée', image: 'local://a' }],
+      incoming: [{ id: 's1', name: 'Riz', image: '' }],
+      expected: [{ id: 's1', name: 'Riz', note: 'gardée', image: '', reference: 'ALI_RIZ' }],
+    },
+    {
+      name: 'two incoming namesakes: the first is appended, the second merges into it',
+      stored: [],
+      incoming: [
+        { name: 'Sel', price: 1 },
+        { name: 'sel', unit: 'kg' },
+      ],
+      expected: [{ id: `ali_${NOW.getTime()}_${R}`, name: 'sel', price: 1, unit: 'kg', reference: 'ALI_SEL' }],
+    },
+    {
+      name: 'an empty incoming list gives a copy',
+      stored: [{ id: 's1', name: 'Riz' }],
+      incoming: [],
+      expected: [{ id: 's1', name: 'Riz' }],
+    },
+  ])('$name', ({ stored, incoming, expected }) => {
+    const before = structuredClone(stored);
+    const result = mergeByReference(stored, incoming, byName, 'ALI');
+    expect(result).toEqual(expected);
+    expect(result).not.toBe(stored);
+    expect(stored).toEqual(before);
+  });
+
+  it('takes the id match over an earlier namesake, so distinct records sharing a label stay apart', () => {
+    const stored = [
+      { id: 'a', title: 'Prière du soir', time: '21:40' },
+      { id: 'b', title: 'Prière du soir', time: '21:30' },
+    ];
+    const result = mergeByReference(stored, [{ id: 'b', title: 'Prière du soir', time: '21:45' }], byTitle, 'AGD');
+    expect(result.map((r) => [r.id, r.time])).toEqual([
+      ['a', '21:40'],
+      ['b', '21:45'],
+    ]);
+  });
+
+  it('takes a reference match anywhere in the list over an earlier label match', () => {
+    const stored = [
+      { id: 'a', name: 'Riz' },
+      { id: 'b', name: 'Riz rouge', reference: 'ALI_RIZ_CHOISI' },
+    ];
+    const result = mergeByReference(stored, [{ name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 }], byName, 'ALI');
+    expect(result).toEqual([{ id: 'a', name: 'Riz' }, { id: 'b', name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 }]);
+  });
+
+  it('appends an unmatched record with its own id, else a prefixed one, and its code', () => {
+    const result = mergeByReference<Rec>([], [{ id: 'keep-me', name: 'Mangue' }, { name: 'Ananas' }], byName, 'ALI');
+    expect(result).toEqual([
+      { id: 'keep-me', name: 'Mangue', reference: 'ALI_MANGUE' },
+      { id: `ali_${NOW.getTime()}_${R}`, name: 'Ananas', reference: 'ALI_ANANAS' },
+    ]);
+  });
+
+  it('refuses a list holding anything but plain records and never copies prototype keys', () => {
+    const stored = [{ id: 's1', name: 'Riz' }];
+    expect(mergeByReference(stored, [{ name: 'x' }, 'texte'], byName, 'ALI')).toEqual(stored);
+    const hostile = JSON.parse('{"id":"s1","name":"Riz","__proto__":{"polluted":true},"constructor":1,"prototype":2}') as Rec;
+    const [merged] = mergeByReference<Rec>(stored, [hostile], byName, 'ALI');
+    expect(Object.keys(merged).sort()).toEqual(['id', 'name', 'reference']);
+    expect(({} as Rec).polluted).toBeUndefined();
+  });
+});
+
+describe('mergeByReference: the date clause', () => {
+  it.each<{ name: string; stored: Rec[]; incoming: Rec; label: LabelRule; prefix: string; merges: boolean }>([
+    { name: 'a cycle note of the same day, with a leading blank', stored: [{ id: 'c1', date: '2025-03-01' }], incoming: { id: 'n', date: ' 2025-03-01' }, label: byDate, prefix: 'CYCLE', merges: true },
+    { name: 'a blank date never matches', stored: [{ id: 'c1', date: ' ' }], incoming: { id: 'n', date: ' ' }, label: byDate, prefix: 'CYCLE', merges: false },
+    { name: 'a record without label, same date', stored: [{ id: 's', date: '2025-03-01' }], incoming: { id: 'n', date: '2025-03-01' }, label: byName, prefix: 'BAZ', merges: true },
+    { name: 'labelled records of another name sharing a date stay apart', stored: [{ id: 's', titre: 'Vacances', date: '2025-03-01' }], incoming: { id: 'n', titre: 'Budget', date: '2025-03-01' }, label: byTitle, prefix: 'IDEA', merges: false },
+  ])('$name', ({ stored, incoming, label, prefix, merges }) => {
+    expect(mergeByReference(stored, [incoming], label, prefix)).toHaveLength(merges ? 1 : 2);
+  });
+});
+
+describe('mergeByReference: medical records', () => {
+  const weighing = (id: string, date: string, poids: number): Rec => ({ id, type: 'Poids', date, poids, reference: 'MED_POIDS' });
+
+  it('keeps a pack of weighings apart: the shared label and code match only on the same date', () => {
+    const stored = [weighing('w1', '2025-03-01T07:00', 70)];
+    const incoming = [weighing('x1', '2025-03-02T07:00', 69.5), weighing('x2', '2025-03-03T07:00', 69), weighing('x3', '2025-03-01T07:00', 70.2)];
+    const result = mergeByReference<Rec>(stored, incoming, medicalLabel, 'MED');
+    expect(result.map((r) => [r.id, r.poids])).toEqual([
+      ['w1', 70.2],
+      ['x1', 69.5],
+      ['x2', 69],
+    ]);
+  });
+});
+
+describe('keep rules', () => {
+  it('joins exercise pictures in order of first appearance and keeps the stored cover', () => {
+    const stored = [{ id: 'e', nom: 'Squat', localImages: ['a', 'b'], image: 'local://cover' }];
+    const [merged] = mergeByReference<Rec>(stored, [{ id: 'e', nom: 'Squat', localImages: ['b', 'c'], image: '' }], (r) => r.nom, 'EXO', keepExerciseImages);
+    expect(merged.localImages).toEqual(['a', 'b', 'c']);
+    expect(merged.image).toBe('local://cover');
+  });
+
+  it('leaves no picture list when neither side has one', () => {
+    const merged = keepExerciseImages({ id: 'e' }, { id: 'e', localImages: [] });
+    expect('localImages' in merged).toBe(false);
+  });
+
+  it.each([
+    ['keepImage', keepImage, 'image'],
+    ['keepMedicalImage', keepMedicalImage, 'resultatImage'],
+  ] as const)('%s keeps the stored picture unless a new one comes', (_name, rule, field) => {
+    expect(rule({ [field]: 'local://old' }, { [field]: '' })[field]).toBe('local://old');
+    expect(rule({ [field]: 'local://old' }, {})[field]).toBe('local://old');
+    expect(rule({ [field]: 'local://old' }, { [field]: 'local://new' })[field]).toBe('local://new');
+  });
+});
+
+describe('round trip of the default chores', () => {
+  it.each([
+    ['without references', (c: Rec) => c],
+    ['with the codes of an export', (c: Rec) => ({ ...c, reference: makeReferenceCode('AGD', c.title, c.id) })],
+  ])('re-importing them %s folds none and changes no field', (_name, exported) => {
+    const chores = defaultChores('2025-03-05') as unknown as Rec[];
+    const file = chores.map(exported);
+    const result = mergeByReference<Rec>(chores, file, byTitle, 'AGD');
+    expect(result).toHaveLength(35);
+    expect(result.map(({ reference, ...rest }) => rest)).toEqual(chores);
+    expect(result.map((r) => r.reference)).toEqual(chores.map((c) => makeReferenceCode('AGD', c.title, c.id)).map((code, i) => (file[i].reference as string) ?? code));
+    // A second import of the result is a no-op.
+    expect(mergeByReference<Rec>(result, result, byTitle, 'AGD')).toEqual(result);
+  });
+});

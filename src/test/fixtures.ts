@@ -1,0 +1,20 @@
+// Small states for unit tests, built from the empty form.
+import type { AppData } from '../core/types';
+import type { Account, FixedItem, Transaction } from '../finance/types';
+import { createEmptyAppData } from '../core/emptyData';
+
+export function makeData(overrides: Partial<AppData> = {}): AppData {
+  return { ...createEmptyAppData(), agendaItems: [], foodDatabase: [], dishIdeas: [], ...overrides };
+}
+
+export function account(id: string, solde: number, extra: Partial<Account> = {}): Account {
+  return { id, nom: `Compte ${id}`, type: 'Courant', solde, ...extra };
+}
+
+export function movement(extra: Partial<Transaction> = {}): Transaction {
+  return { id: 't', compteId: 'a', type: 'Dépense', montant: 0, categorie: '', date: '2025-03-01T10:00:00.000Z', ...extra };
+}
+
+export function fixedItem(id: string, label: string, dayOfMonth: number, amount = 10000): FixedItem {
+  return { id, label, amount, dayOfMonth };
+}

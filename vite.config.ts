@@ -1,0 +1,105 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import tailwindcss from '@tailwindcss/vite';
+
+// The page only runs scripts shipped with the app itself. The policy is added to
+// the built page only: the dev server injects an inline preamble of its own.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob: https:",
+  "connect-src 'self' https:",
+  'frame-src https:',
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+].join('; ');
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'tesma-content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      return html.replace(
+        '<meta charset="UTF-8" />',
+        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+      );
+    },
+  };
+}
+
+// The offline cache worker ships beside the page (nothing registers it); its list
+// names the files this build really produced.
+function offlineWorker(): Plugin {
+  return {
+    name: 'tesma-offline-worker',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const files = new Set<string>(['./', './index.html', './manifest.json', './boot-theme.js', './icons/icon-192.png', './icons/icon-512.png']);
+      for (const item of Object.values(bundle)) {
+        const name = item.fileName;
+        if (item.type === 'chunk' && (item.isEntry || /markdown/i.test(name))) {
+          files.add(`./${name}`);
+          for (const dep of item.imports) files.add(`./${dep}`);
+        } else if (item.type === 'asset' && (name.endsWith('.css') || /fa-solid-900.*\.woff2$/.test(name) || /inter-latin-400-normal.*\.woff2$/.test(name))) {
+          files.add(`./${name}`);
+        }
+      }
+      const source = `// Offline cache of the app's own files.
+const CACHE_NAME = 'tesma-offline-cache-v1';
+const FILES = ${JSON.stringify([...files], null, 2)};
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches.open(CACHE_NAME).then((cache) => {
+      console.log('Opened cache');
+      return cache.addAll(FILES);
+    }),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  event.respondWith(caches.match(event.request).then((hit) => hit || fetch(event.request)));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) =>
+      Promise.all(
+        names
+          .filter((name) => name !== CACHE_NAME)
+          .map((name) => {
+            console.log('Deleting old cache:', name);
+            return caches.delete(name);
+          }),
+      ),
+    ),
+  );
+});
+`;
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
+  build: {
+    outDir: 'www',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  preview: { host: '127.0.0.1', port: 4173 },
+  test: {
+    environment: 'node',
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+});
