@@ -18,6 +18,9 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+// Modules that no screen drives yet are exercised in real Chromium through the
+// dev server, which serves the sources as modules; nothing test-only is built.
+const MODULES_PORT = PORT + 1;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,10 +40,22 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'app', testIgnore: /modules\// },
+    { name: 'modules', testDir: 'e2e/modules', use: { baseURL: `http://127.0.0.1:${MODULES_PORT}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --host 127.0.0.1 --port ${MODULES_PORT} --strictPort`,
+      url: `http://127.0.0.1:${MODULES_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

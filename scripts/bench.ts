@@ -2,6 +2,7 @@
 // save, and the size of the saved text, on a generated five-year household. Each
 // figure stands beside a bare baseline measured in the same run, so the ratios
 // hold from one machine to another.
+export {}; // a module, for the top-level awaits below
 
 /** Local storage in memory: Node has none, and the app's modules read it at start. */
 class MemoryStorage {
@@ -31,10 +32,13 @@ Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), 
 // The app's modules come after the shim.
 const { buildHousehold } = await import('./householdFixture');
 const { loadInitialAppData } = await import('../src/core/startup/loadInitialAppData');
+const { layOverDefaults } = await import('../src/core/startup/loadInitialAppData');
+const { createMigrationContext, runMigrations } = await import('../src/core/startup/migrations');
+const { createEmptyAppData } = await import('../src/core/emptyData');
 const { moneyOps } = await import('../src/core/store/moneyOps');
 
 const FRAME_MS = 1000 / 60;
-const ROUNDS = 15;
+const ROUNDS = 25;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -77,15 +81,28 @@ console.log('Foyer de cinq ans :', {
   exercises: household.exercises.length,
 });
 
+// Both sides keep their result alive, so the collector treats them alike.
 let loaded = loadInitialAppData();
+let parsed: unknown = null;
 const startup = compare(
   () => {
     loaded = loadInitialAppData();
   },
   () => {
-    JSON.parse(text);
+    parsed = JSON.parse(text);
   },
 );
+const merged = layOverDefaults(JSON.parse(text) as Record<string, unknown>, createEmptyAppData());
+let migrated = merged;
+const migrationsOnly = median(
+  Array.from({ length: ROUNDS }, () =>
+    time(() => {
+      migrated = runMigrations(merged, createMigrationContext());
+    }),
+  ),
+);
+void parsed;
+void migrated;
 
 const savedText = JSON.stringify(loaded);
 localStorage.setItem('tesmaData', savedText);
@@ -116,6 +133,7 @@ const bytes = Buffer.byteLength(savedText, 'utf8');
 
 console.log('');
 console.log(`Démarrage (chargement + 14 migrations) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`);
+console.log(`  dont les 14 migrations seules : ${ms(migrationsOnly)}`);
 console.log(
   `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
 );

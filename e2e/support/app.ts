@@ -49,7 +49,12 @@ export async function readAppData<T = Record<string, unknown>>(page: Page): Prom
   return data;
 }
 
-/** Taps a button of the navigation bar by its visible label. */
-export async function goTo(page: Page, label: 'Dashboard' | 'Finances' | 'Santé' | 'Organisation' | 'Paramètres'): Promise<void> {
-  await page.locator('#tour-bottom-nav').getByRole('button', { name: label }).click();
+/** The labels of the navigation bar's buttons, in bar order. */
+export type NavLabel = 'Dashboard' | 'Santé' | 'Organisation' | 'Finance' | 'Paramètres';
+
+/** Taps a button of the navigation bar by its label and waits until it is the current page. */
+export async function goTo(page: Page, label: NavLabel): Promise<void> {
+  const button = page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
+  await button.click();
+  await expect(button).toHaveAttribute('aria-current', 'page');
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { belongsToMember, memberFilterOptions, normalizeMemberSelection, personFieldOptions } from './members';
+import { belongsToMember, headerMemberSelection, memberFilterOptions, normalizeMemberSelection, personFieldOptions } from './members';
 
 const members = (...names: string[]) => names.map((name) => ({ name }));
 
@@ -90,5 +90,26 @@ describe('personFieldOptions', () => {
 
   it('has only the empty choice without a user or members', () => {
     expect(personFieldOptions('', [])).toEqual([{ value: '', label: '-- Non spécifié --' }]);
+  });
+});
+
+describe('headerMemberSelection', () => {
+  const team = members('Paul', 'Zoé');
+  it.each([
+    [undefined, 'TOUS'],
+    ['', 'TOUS'],
+    ['TOUS', 'TOUS'],
+    ['MOI', 'MOI'],
+    // A screen's filter selects the user by name; the header shows its "MOI" entry.
+    ['Marie', 'MOI'],
+    [' marie', 'MOI'],
+    ['paul', 'Paul'],
+    ['Jean', 'Jean'],
+  ])('%j is shown as the entry %j', (selected, expected) => {
+    expect(headerMemberSelection(selected, 'Marie', team)).toBe(expected);
+  });
+
+  it('keeps a member who bears the user’s name on the member’s own entry', () => {
+    expect(headerMemberSelection('Marie', 'Marie', members('Marie'))).toBe('Marie');
   });
 });

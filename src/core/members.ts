@@ -75,3 +75,23 @@ export function personFieldOptions(
   }
   return options;
 }
+
+/**
+ * The header's selector offers "TOUS", "MOI" and the members by name. A screen's
+ * filter may have set the selection to the user's own name or to a name in
+ * other letter case: show the matching entry rather than none.
+ */
+export function headerMemberSelection(
+  selected: string | null | undefined,
+  userName: string | null | undefined,
+  teamMembers: readonly MemberName[] | null | undefined,
+): string {
+  if (!selected) return ALL_MEMBERS;
+  const s = key(selected);
+  if (s === ALL_MEMBERS) return ALL_MEMBERS;
+  if (s === SELF) return SELF;
+  const member = (teamMembers ?? []).find((m) => key(m?.name) === s);
+  if (member) return member.name;
+  if (s === key(userName)) return SELF;
+  return selected;
+}

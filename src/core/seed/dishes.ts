@@ -47,7 +47,7 @@ const SEED_DISH_ROWS: readonly DishRow[] = [
   ] },
   { id: 'f-dish-gaufre', name: 'Gaufre', mealType: 'Collation', recipeCategory: 'Gaufre', mealTypes: [CM, CAM, PDJ], lines: [
     ['Farine', '100g', 'f-farine'], ['Oeuf', '1 unité', 'f-oeuf'], ['Lait', '100ml', 'f-lait'],
-    ['Sucre', '20g', 'f-sucre'], ['Beurre', '20g', 'f-beurre'], ['Levure', '5g', 'f-levure-patissiere'],
+    ['Sucre', '20g', 'f-sucre'], ['Huile', '10ml', 'f-huile'], ['Levure', '5g', 'f-levure-patissiere'],
     ['Sel', '1g', 'f-sel'], ['Vanille', '1g', 'f-vanille'],
   ] },
   { id: 'av1', name: 'Avoine 1', mealType: PDJ, recipeCategory: 'Avoine', mealTypes: [PDJ, CM], lines: [
@@ -56,13 +56,13 @@ const SEED_DISH_ROWS: readonly DishRow[] = [
   ] },
   { id: 'av2', name: 'Avoine 2', mealType: PDJ, recipeCategory: 'Avoine', mealTypes: [PDJ, CM], lines: [
     ["Flocons d'avoine", '60g', 'f-avoine'], ['Lait', '200ml', 'f-lait'], ['Banane', '1 unité', 'f-banane'],
-    ['Beurre de cacahuète', '15g', 'f-beurre-cacahuete'],
+    ['Miel', '10g', 'f-miel'],
   ] },
   { id: 'coll-patte', name: 'Patte', mealType: 'Collation', recipeCategory: 'Collation', mealTypes: [CM, CAM, CS], lines: [
     ['Patate douce', '150g', 'f-patate-douce'],
   ] },
   { id: 'coll-nutri1', name: 'Nutri1', mealType: 'Collation', recipeCategory: 'Collation', mealTypes: [CM, CAM], lines: [
-    ['Banane', '2 unité', 'f-banane'], ['Lait', '200ml', 'f-lait'], ['Levure de bière', '10g', 'f-levure'],
+    ['Banane', '1 unité', 'f-banane'], ['Lait', '200ml', 'f-lait'], ["Flocons d'avoine", '30g', 'f-avoine'],
   ] },
   { id: 'coll-checker', name: 'Checker', mealType: 'Collation', recipeCategory: 'Collation', mealTypes: [CM, CAM], lines: [
     ['Bananes', '2 unité', 'f-banane'], ['Lait', '200ml', 'f-lait'], ['Fenugrec', '2g', 'f-fenugrec-poudre'],
@@ -103,7 +103,7 @@ const SEED_DISH_ROWS: readonly DishRow[] = [
 const EXTRA_DISH_ROWS: readonly DishRow[] = [
   { id: 'pdj-mofo-gasy', name: 'Mofo gasy + café au lait', mealType: PDJ, recipeCategory: 'Mofo', mealTypes: [PDJ, CM], lines: [
     ['Farine de riz', '80g', 'f-farine-riz'], ['Sucre', '20g', 'f-sucre'], ['Lait de coco', '50ml', 'f-lait-coco'],
-    ['Levure de bière', '3g', 'f-levure'], ['Café', '150ml', 'f-cafe'], ['Lait', '50ml', 'f-lait'],
+    ['Levure', '3g', 'f-levure-patissiere'], ['Café', '150ml', 'f-cafe'], ['Lait', '50ml', 'f-lait'],
   ] },
   // "Farine" is counted as one mofo (the bread rule of the dish computations).
   { id: 'pdj-mofo-anana', name: 'Mofo anana', mealType: PDJ, recipeCategory: 'Mofo', mealTypes: [PDJ, CM], lines: [
@@ -111,7 +111,7 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
     ['Oeuf', '1unité', 'f-oeuf'], ['Huile', '20ml', 'f-huile'], ['Sel', '2g', 'f-sel'],
   ] },
   { id: 'pdj-vary-sosoa', name: 'Vary sosoa', mealType: PDJ, recipeCategory: 'Vary', mealTypes: [PDJ, DIN], lines: [
-    ['Riz blanc', '60g', 'f-riz-cru'], ['Gingembre', '5g', 'f-gingembre'], ['Sel', '1g', 'f-sel'],
+    ['Riz', '100g', 'f-riz'], ['Gingembre', '5g', 'f-gingembre'], ['Sel', '1g', 'f-sel'],
     ['Kitoza', '50g', 'f-viande'],
   ] },
   { id: 'pdj-mokary', name: 'Mokary', mealType: PDJ, recipeCategory: 'Mofo', mealTypes: [PDJ, CM], lines: [
@@ -130,7 +130,7 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
   { id: 'dej-ravitoto', name: 'Ravitoto sy henakisoa + vary + lasary', mealType: DEJ, recipeCategory: 'Plat malagache', mealTypes: [DEJ], lines: [
     ['Riz', '150g', 'f-riz'], ['Henakisoa', '150g', 'f-henakisoa'], ['Feuilles de manioc', '150g', 'f-legumes'],
     ['Ail', '5g', 'f-ail'], ['Oignon', '20g', 'f-oignon'], ['Lait de coco', '50ml', 'f-lait-coco'],
-    ['Lasary karaoty', '1 portion', 'f-achard-karaoty'],
+    ['Lasary (Légumes divers)', '50g', 'f-legumes'],
   ] },
   { id: 'dej-akoho', name: 'Akoho sy voanio + vary', mealType: DEJ, recipeCategory: 'Plat malagache', mealTypes: [DEJ], lines: [
     ['Riz', '150g', 'f-riz'], ['Akoho', '200g', 'f-akoho'], ['Lait de coco', '100ml', 'f-lait-coco'],
@@ -147,9 +147,9 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
     ['Tomate', '30g', 'f-tomate'], ['Oignon', '20g', 'f-oignon'], ['Ail', '5g', 'f-ail'], ['Sel', '2g', 'f-sel'],
   ] },
   { id: 'dej-trondro', name: 'Trondro saosy tomate + vary + lasary', mealType: DEJ, recipeCategory: 'Plat malagache', mealTypes: [DEJ], lines: [
-    ['Riz', '150g', 'f-riz'], ['Tilapia', '200g', 'f-poisson'], ['Tomate', '100g', 'f-tomate'],
+    ['Riz', '150g', 'f-riz'], ['Trondro', '200g', 'f-tondro'], ['Tomate', '100g', 'f-tomate'],
     ['Oignon', '20g', 'f-oignon'], ['Ail', '5g', 'f-ail'], ['Huile', '15ml', 'f-huile'], ['Sel', '2g', 'f-sel'],
-    ['Lasary concombre', '1 portion', 'f-achard-concombre'],
+    ['Lasary (Légumes divers)', '50g', 'f-legumes'],
   ] },
   { id: 'las-karaoty', name: 'Lasary karaoty sy laisoa', mealType: DEJ, recipeCategory: 'Achards', mealTypes: [DEJ, DIN], byRecipeCategory: true, lines: [
     ['Carotte', '50g', 'f-carotte'], ['Chou', '50g', 'f-chou'], ['Oignon', '10g', 'f-oignon'],
@@ -172,18 +172,18 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
     ['Citron', '0.5 unité', 'f-citron'], ['Sel', '2g', 'f-sel'],
   ] },
   { id: 'din-akoho', name: 'Vary + akoho + lasary', mealType: DIN, recipeCategory: 'Plat malagache', mealTypes: [DIN], lines: [
-    ['Riz', '120g', 'f-riz'], ['Poulet', '150g', 'f-poulet'], ['Tomate', '50g', 'f-tomate'],
+    ['Riz', '120g', 'f-riz'], ['Akoho', '150g', 'f-akoho'], ['Tomate', '50g', 'f-tomate'],
     ['Oignon', '20g', 'f-oignon'], ['Ail', '5g', 'f-ail'], ['Gingembre', '5g', 'f-gingembre'],
-    ['Huile', '10ml', 'f-huile'], ['Lasary voatabia', '1 portion', 'f-achard-voatabia'],
+    ['Huile', '10ml', 'f-huile'], ['Lasary (Légumes divers)', '50g', 'f-legumes'],
   ] },
   { id: 'din-trondro', name: 'Vary + trondro + lasary', mealType: DIN, recipeCategory: 'Plat malagache', mealTypes: [DIN], lines: [
     ['Riz', '120g', 'f-riz'], ['Trondro', '150g', 'f-tondro'], ['Tomate', '50g', 'f-tomate'],
     ['Oignon', '20g', 'f-oignon'], ['Huile', '10ml', 'f-huile'], ['Sel', '2g', 'f-sel'],
-    ['Lasary mangue', '1 portion', 'f-achard-mangue'],
+    ['Lasary (Légumes divers)', '50g', 'f-legumes'],
   ] },
   { id: 'din-oeuf', name: 'Vary + œufs + lasary', mealType: DIN, recipeCategory: 'Plat malagache', mealTypes: [DIN], lines: [
     ['Riz', '120g', 'f-riz'], ['Oeufs', '2unité', 'f-oeuf'], ['Oignon', '20g', 'f-oignon'],
-    ['Huile', '10ml', 'f-huile'], ['Sel', '1g', 'f-sel'], ['Lasary papaye', '1 portion', 'f-achard-papaye'],
+    ['Huile', '10ml', 'f-huile'], ['Sel', '1g', 'f-sel'], ['Lasary (Légumes divers)', '50g', 'f-legumes'],
   ] },
   { id: 'din-tsaramaso', name: 'Tsaramaso + vary + œuf', mealType: DIN, recipeCategory: 'Plat malagache', mealTypes: [DIN], lines: [
     ['Riz', '120g', 'f-riz'], ['Tsaramaso', '100g', 'f-tsaramaso'], ['Oeuf', '1 unité', 'f-oeuf'],
@@ -199,7 +199,7 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
   ] },
   { id: 'dish-mangue-marine', name: 'Mangues Marinées aux Épices', mealType: 'Dessert', recipeCategory: 'Dessert mariné', mealTypes: [DEJ, DIN, CAM], byRecipeCategory: true, recipeVariant: 'Mariné', lines: [
     ['Mangue', '1 unité', 'f-mangue'], ['Sucre roux', '10g', 'f-sucre-roux'], ['Cannelle', '2g', 'f-cannelle'],
-    ['Girofle', '1g', 'f-girofle'],
+    ['Citron', '0.5 unité', 'f-citron'],
   ] },
   // The library has no pineapple by weight; a portion of fresh fruit stands in for it.
   { id: 'dish-ananas-marine', name: 'Ananas Mariné à la Vanille', mealType: 'Dessert', recipeCategory: 'Dessert mariné', mealTypes: [DEJ, DIN, CAM], byRecipeCategory: true, recipeVariant: 'Mariné', lines: [
@@ -207,14 +207,13 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
     ['Citron', '0.5 unité', 'f-citron'],
   ] },
   { id: 'dish-oignon-marine', name: 'Oignons Rouges Marinés', mealType: DEJ, recipeCategory: 'Légumes marinés', mealTypes: SIDE_MEALS, byRecipeCategory: true, lines: [
-    ['Oignon rouge', '100g', 'f-oignon-rouge'], ['Vinaigre de cidre', '30ml', 'f-vinaigre-cidre'], ['Sucre', '5g', 'f-sucre'],
+    ['Oignon rouge', '100g', 'f-oignon-rouge'], ['Vinaigre blanc', '30ml', 'f-vinaigre-blanc'], ['Sucre', '5g', 'f-sucre'],
   ] },
   { id: 'dish-concombre-marine', name: 'Concombres Marinés', mealType: DEJ, recipeCategory: 'Légumes marinés', mealTypes: SIDE_MEALS, byRecipeCategory: true, lines: [
-    ['Concombre', '100g', 'f-concombre'], ['Vinaigre de riz', '30ml', 'f-vinaigre-riz'], ['Aneth frais', '2g', 'f-aneth'],
+    ['Concombre', '100g', 'f-concombre'], ['Vinaigre blanc', '30ml', 'f-vinaigre-blanc'], ['Sucre', '5g', 'f-sucre'],
   ] },
   { id: 'dish-carotte-marine', name: 'Carottes Marinées', mealType: DEJ, recipeCategory: 'Légumes marinés', mealTypes: SIDE_MEALS, byRecipeCategory: true, lines: [
-    ['Carotte', '100g', 'f-carotte'], ['Vinaigre blanc', '30ml', 'f-vinaigre-blanc'],
-    ['Graines de moutarde', '2g', 'f-moutarde-graines'],
+    ['Carotte', '100g', 'f-carotte'], ['Vinaigre blanc', '30ml', 'f-vinaigre-blanc'], ['Sucre', '5g', 'f-sucre'],
   ] },
   { id: 'dish-conf-fraise', name: 'Confiture de Fraise (Maison)', mealType: PDJ, recipeCategory: 'Confiture/Tartinade', mealTypes: [PDJ, CM, CAM], byRecipeCategory: true, lines: [
     ['Fraise', '50g', 'f-fraise'], ['Sucre', '30g', 'f-sucre'], ['Citron', '0.25 unité', 'f-citron'],
@@ -223,7 +222,7 @@ const EXTRA_DISH_ROWS: readonly DishRow[] = [
     ['Papaye', '50g', 'f-papaye-verte'], ['Sucre', '30g', 'f-sucre'], ['Vanille', '0.5g', 'f-vanille'],
   ] },
   { id: 'dish-salade-fruit', name: 'Salade de fruits frais', mealType: 'Dessert', recipeCategory: 'Dessert', mealTypes: SIDE_MEALS, lines: [
-    ['Mangue', '0.5 unité', 'f-mangue'], ['Banane', '1 unité', 'f-banane'], ['Pomme', '0.5 unité', 'f-pomme'],
+    ['Mangue', '0.5 unité', 'f-mangue'], ['Banane', '1 unité', 'f-banane'], ['Citron', '0.25 unité', 'f-citron'],
   ] },
   { id: 'dish-koba', name: 'Koba ravina', mealType: 'Dessert', recipeCategory: 'Dessert', mealTypes: SIDE_MEALS, lines: [
     ['Farine de riz', '50g', 'f-farine-riz'], ['Cacahuète', '30g', 'f-pistache'], ['Sucre roux', '20g', 'f-sucre-roux'],

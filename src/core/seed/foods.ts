@@ -229,17 +229,22 @@ export function seedFoodDatabase(): FoodItem[] {
 }
 
 /**
- * The library a new household starts with: the built-in foods, then the legacy
- * foods whose ids the built-in list does not already hold (a built-in row wins).
+ * A library followed by the legacy foods whose ids it does not already hold: an
+ * existing row always wins, so ids stay unique.
  */
-export function seedFoods(): FoodItem[] {
-  const foods = seedFoodDatabase();
+export function appendLegacyFoods(foods: readonly FoodItem[], legacy: readonly FoodItem[]): FoodItem[] {
+  const joined = [...foods];
   const ids = new Set(foods.map((f) => f.id));
-  for (const legacy of legacySeedFoods()) {
-    if (!ids.has(legacy.id)) {
-      ids.add(legacy.id);
-      foods.push(legacy);
+  for (const row of legacy) {
+    if (!ids.has(row.id)) {
+      ids.add(row.id);
+      joined.push(row);
     }
   }
-  return foods;
+  return joined;
+}
+
+/** The library a new household starts with: the built-in foods, then the legacy foods. */
+export function seedFoods(): FoodItem[] {
+  return appendLegacyFoods(seedFoodDatabase(), legacySeedFoods());
 }

@@ -10,7 +10,8 @@ import { isPlainObject, readText, writeText } from '../persistence/sideStore';
 import { nowMs } from '../ids';
 import { createMigrationContext, runMigrations } from './migrations';
 
-export const APP_DATA_KEY = 'tesmaData';
+// The same key as the save's; kept here so start-up does not pull in the platform stores.
+const APP_DATA_KEY = 'tesmaData';
 export const APP_DATA_BACKUP_KEY = 'tesmaData_backup';
 
 export const UNREADABLE_DATA_NOTICE = "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";

@@ -1,0 +1,97 @@
+// Settling a debt or a receivable: the movement that pays or collects it and the
+// remaining amount that follows.
+import type { Account, Debt, Receivable } from './types';
+import type { NewTransaction } from '../core/store/moneyOps';
+import { convertToAriary } from '../core/money/currency';
+import { formatInteger } from '../core/money/format';
+import { nowIso } from '../core/ids';
+
+export type SettlementType = 'debt' | 'receivable';
+
+export interface SettlementState {
+  isOpen: boolean;
+  type: SettlementType;
+  item: Debt | Receivable | null;
+}
+
+export const CLOSED_SETTLEMENT: SettlementState = Object.freeze({ isOpen: false, type: 'debt', item: null }) as SettlementState;
+
+export function settlementTitle(type: SettlementType, item: Debt | Receivable): string {
+  if (type === 'receivable') return `Encaisser ${item.nom}`;
+  return `Payer ${item.type === 'Dette' ? ((item as Debt).creancier ?? '') : item.nom}`;
+}
+
+/** The means of payment of a movement paid from an account, by the account's kind. */
+export function paymentMeansOf(account: Pick<Account, 'type'>): string {
+  if (account.type === 'Espèces') return 'Espèces';
+  if (account.type === 'Mobile Money') return 'Mobile Money';
+  return 'Banque';
+}
+
+/**
+ * The Ariary value of a hundredth of the display currency: the settlement's amount
+ * is typed to the hundredth, so a confirmed amount this close to the remainder is
+ * the remainder itself, only rounded on its way through the conversion.
+ */
+export function conversionTolerance(currency: string | undefined): number {
+  return convertToAriary(0.01, currency || 'MGA');
+}
+
+/** Midnight UTC of a year-month-day text, as ISO 8601; now when the text is no day. */
+function dayToIso(day: string): string {
+  const date = new Date(`${day}T00:00:00.000Z`);
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(date.getTime()) ? date.toISOString() : nowIso();
+}
+
+export interface SettlementRequest {
+  type: SettlementType;
+  item: Debt | Receivable | null;
+  accounts: readonly Account[] | undefined;
+  /** Whole Ariary, as confirmed. */
+  amount: number;
+  accountId: string;
+  /** YYYY-MM-DD. */
+  day: string;
+  currency: string | undefined;
+}
+
+export interface SettlementPlan {
+  transaction: NewTransaction;
+  itemId: string;
+  montantRestant: number;
+  alert: string;
+}
+
+/**
+ * What a confirmed settlement records, or null when there is nothing to settle or
+ * the account is gone. The remaining amount never goes below zero, and an amount
+ * within the conversion tolerance of the remainder settles it exactly.
+ */
+export function planSettlement({ type, item, accounts, amount, accountId, day, currency }: SettlementRequest): SettlementPlan | null {
+  if (!item) return null;
+  const account = (accounts ?? []).find((a) => a.id === accountId);
+  if (!account) return null;
+  const remaining = Number(item.montantRestant) || 0;
+  const confirmed = Number(amount) || 0;
+  const settlesExactly = remaining > 0 && Math.abs(confirmed - remaining) <= conversionTolerance(currency);
+  const paid = settlesExactly ? remaining : confirmed;
+  const montantRestant = settlesExactly ? 0 : Math.max(0, remaining - paid);
+  const isDebt = type === 'debt';
+  const who = isDebt ? ((item as Debt).creancier ?? '') : item.nom;
+  const transaction: NewTransaction = {
+    compteId: account.id,
+    type: isDebt ? 'Dépense' : 'Revenu',
+    label: isDebt ? `Remboursement dette: ${who}` : `Encaissement créance: ${who}`,
+    montant: paid,
+    categorie: isDebt ? 'Dette' : 'Créance',
+    date: dayToIso(day),
+    moyen: paymentMeansOf(account),
+    nature: 'Variable',
+    notes: isDebt ? `Remboursement partiel ou total de la dette ${who}` : `Encaissement partiel ou total de la créance ${who}`,
+    priorityLevel: isDebt ? 'Haute' : 'Active',
+    financialType: isDebt ? 'Passif' : 'Actif',
+    urgencyLevel: isDebt ? 'Urgent' : 'Normal',
+  };
+  const alert = `${isDebt ? 'Paiement' : 'Encaissement'} de ${formatInteger(paid)} enregistré.`;
+  return { transaction, itemId: item.id, montantRestant, alert };
+}

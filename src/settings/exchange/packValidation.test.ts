@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { cleanValue, validateExtensionPack } from './packValidation';
+
+describe('validateExtensionPack', () => {
+  it.each<[string, unknown]>([
+    ['not an object', 'texte'],
+    ['a list as the pack', []],
+    ['no data', { category: 'Sport' }],
+    ['data as a list', { category: 'Sport', data: [] }],
+    ['a category that is not text', { category: 3, data: {} }],
+    ['a collection that is a map', { data: { exercises: { a: { nom: 'Squat' } } } }],
+    ['a collection holding a text', { data: { ideas: [{ titre: 'A' }, 'B'] } }],
+    ['a collection holding a list', { data: { tasks: [[]] } }],
+    ['a plan keyed by another day name', { data: { nutritionPlan: { Monday: {} } } }],
+    ['a plan day that is a list', { data: { nutritionPlan: { Lundi: [] } } }],
+    ['a Finance group that is a text', { category: 'Finance', data: { expenseCategories: { Maison: 'Loyer' } } }],
+    ['a Finance group holding a number', { category: 'Finance', data: { revenueCategories: { Actif: ['Salaire', 3] } } }],
+    ['Finance accounts as a map', { category: 'Finance', data: { accounts: { a: {} } } }],
+  ])('refuses %s', (_name, pack) => {
+    expect(validateExtensionPack(pack).ok).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty pack', { category: 'Données', data: {} }],
+    ['absent and null collections', { data: { ideas: null, tasks: undefined } }],
+    ['finance keys of another category, whatever their form', { category: 'Sport', data: { accounts: 'rien', expenseCategories: [] } }],
+    ['empty fixed-expense entries', { category: 'Finance', data: { fixedExpenses: [null, { id: 'f' }] } }],
+    ['a partial plan', { data: { nutritionPlan: { Lundi: { hydration: '1L' } } } }],
+  ])('accepts %s', (_name, pack) => {
+    expect(validateExtensionPack(pack).ok).toBe(true);
+  });
+
+  it('drops empty fixed expenses and prototype keys at every depth', () => {
+    const pack = JSON.parse(
+      '{"category":"Finance","data":{"fixedExpenses":[null,{"id":"f","__proto__":{"x":1}}],"expenseCategories":{"__proto__":["a"],"Maison":["Loyer"]},"exercises":[{"nom":"Squat","meta":{"constructor":{"prototype":1},"ok":true}}]}}',
+    ) as unknown;
+    const check = validateExtensionPack(pack);
+    if (!check.ok) throw new Error(check.errors.join());
+    expect(check.pack.fixedExpenses).toEqual([{ id: 'f' }]);
+    expect(Object.keys(check.pack.groups.expenseCategories ?? {})).toEqual(['Maison']);
+    expect(check.pack.collections.exercises).toEqual([{ nom: 'Squat', meta: { ok: true } }]);
+    expect(Object.keys(cleanValue(JSON.parse('{"__proto__":1,"a":[{"prototype":2,"b":3}]}')) as object)).toEqual(['a']);
+  });
+});
