@@ -33,7 +33,7 @@ export const TUTORIAL_KEY = 'hasSeenTutorial';
 
 export function App() {
   const [appData, setAppData] = useState<AppData>(() => loadInitialAppData());
-  const [startupNotice, setStartupNotice] = useState<string | null>(() => takeStartupNotice());
+  const [startupNotice, setStartupNotice] = useState<string | null>(null);
   const [storageFull, setStorageFull] = useState(false);
 
   const [activeScreen, setActiveScreen] = useState<ScreenId | string>('DASHBOARD');
@@ -58,6 +58,12 @@ export function App() {
 
   // Side effects of operations run once each, after the commit that applied them.
   useEffect(() => effects.flush());
+
+  // Unreadable stored data was kept aside at start: tell the user once.
+  useEffect(() => {
+    const notice = takeStartupNotice();
+    if (notice) setStartupNotice(notice);
+  }, []);
 
   // 1. Tour at the first start; the flag is stored at once.
   useEffect(() => {

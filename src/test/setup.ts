@@ -36,3 +36,9 @@ afterEach(() => {
   clearCurrencyCache();
   setRandomSource();
 });
+
+// Component tests (DOM environments) unmount what they drew after each case.
+if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(cleanup);
+}

@@ -204,7 +204,12 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
       pushEntry({ screen: latest.current.activeScreen });
     }
     const onPopState = () => {
-      if (ignoreNextPopState.current) return;
+      if (ignoreNextPopState.current) {
+        // Only the one event of the app's own step back is skipped; a press that
+        // follows it quickly is the user's.
+        ignoreNextPopState.current = false;
+        return;
+      }
       const step = handleBackNavigation();
       if (step.kind === 'exit') return;
       pushEntry({ screen: latest.current.activeScreen });

@@ -1,0 +1,109 @@
+// Kinds of account and the rules of the account editor. The settings page, the
+// balance views and the payment screens all sort accounts by these kinds.
+import type { AppData } from '../core/types';
+import type { Account, AccountType, PaymentMeans } from './types';
+
+/** The kinds offered by the editor, in the order of its list. */
+export const ACCOUNT_TYPES: readonly AccountType[] = ['Courant', 'Épargne', 'Mobile Money', 'Banque Virtuel', 'Espèces'];
+
+export type AccountKind = 'bank' | 'mobileMoney' | 'virtualBank' | 'cash';
+
+/** The kind an account belongs to; undefined for a type outside the five. */
+export function accountKindOf(type: string | undefined): AccountKind | undefined {
+  switch (type) {
+    case 'Courant':
+    case 'Épargne':
+      return 'bank';
+    case 'Mobile Money':
+      return 'mobileMoney';
+    case 'Banque Virtuel':
+      return 'virtualBank';
+    case 'Espèces':
+      return 'cash';
+    default:
+      return undefined;
+  }
+}
+
+/** Means of payment recorded for a payment made from an account of this type. */
+export function moyenForAccountType(type: string | undefined): PaymentMeans {
+  if (type === 'Espèces') return 'Espèces';
+  if (type === 'Mobile Money') return 'Mobile Money';
+  return 'Banque';
+}
+
+export interface AccountGroup {
+  kind: AccountKind;
+  title: string;
+  accounts: Account[];
+}
+
+const GROUP_TITLES: readonly { kind: AccountKind; title: string }[] = [
+  { kind: 'bank', title: 'Comptes Bancaires' },
+  { kind: 'mobileMoney', title: 'Mobile Money' },
+  { kind: 'virtualBank', title: 'Banques Virtuelles' },
+  { kind: 'cash', title: 'Espèces' },
+];
+
+/** The four groups of the settings page, each keeping list order; other types go nowhere. */
+export function groupAccounts(accounts: readonly Account[] | undefined): AccountGroup[] {
+  const byKind = new Map<AccountKind, Account[]>(GROUP_TITLES.map((g) => [g.kind, []]));
+  for (const account of accounts ?? []) {
+    const kind = accountKindOf(account?.type);
+    if (kind) byKind.get(kind)?.push(account);
+  }
+  return GROUP_TITLES.map((g) => ({ ...g, accounts: byKind.get(g.kind) ?? [] }));
+}
+
+type NameLists = Pick<AppData, 'bankNames' | 'mobileMoneyNames' | 'virtualBankNames'>;
+
+/** Name suggestions for the type chosen in the editor; cash has none. */
+export function nameSuggestionsFor(type: string, lists: Partial<NameLists>): string[] {
+  switch (accountKindOf(type)) {
+    case 'bank':
+      return lists.bankNames ?? [];
+    case 'mobileMoney':
+      return lists.mobileMoneyNames ?? [];
+    case 'virtualBank':
+      return lists.virtualBankNames ?? [];
+    default:
+      return [];
+  }
+}
+
+export interface AccountFormValues {
+  nom: string;
+  type: string;
+  solde: number;
+}
+
+/** What the editor starts with: the edited account's fields, or a blank current account. */
+export function initialAccountForm(account?: Account | null): AccountFormValues {
+  if (!account) return { nom: '', type: 'Courant', solde: 0 };
+  return { nom: account.nom ?? '', type: account.type ?? 'Courant', solde: Number(account.solde) || 0 };
+}
+
+/** The balance field shows 0 as empty, and an emptied field holds 0. */
+export function balanceFieldText(solde: number): string {
+  return solde === 0 ? '' : String(solde);
+}
+
+export function parseBalanceField(text: string): number {
+  const value = Number(text);
+  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+}
+
+export type AccountSave =
+  | { kind: 'add'; account: { nom: string; type: string; solde: number } }
+  | { kind: 'update'; id: string; patch: { nom: string; type: string } };
+
+/**
+ * What the page does with the editor's values. An edit never carries the balance:
+ * after creation it moves only with the movements of the account.
+ */
+export function accountSaveAction(values: AccountFormValues, id?: string): AccountSave {
+  if (id) return { kind: 'update', id, patch: { nom: values.nom, type: values.type } };
+  return { kind: 'add', account: { nom: values.nom, type: values.type, solde: values.solde } };
+}
+
+export const DELETE_ACCOUNT_CONFIRM = 'Êtes-vous sûr de vouloir supprimer ce compte ? Cette action est irréversible.';

@@ -1,0 +1,130 @@
+// Fixed and recurring items: the sections of their settings page, the add and
+// edit forms, the working-days band and the monthly cost of the items.
+import type { AppData } from '../core/types';
+import type { FixedItem, FixedItemListName } from './types';
+
+export interface FixedSection {
+  title: string;
+  list: FixedItemListName;
+}
+
+/** The cards of the settings page, in order; `recurringExpenses` has none. */
+export const FIXED_SECTIONS: readonly FixedSection[] = [
+  { title: 'Revenus fixes', list: 'fixedRevenues' },
+  { title: 'Charges Maison', list: 'fixedExpenses' },
+  { title: 'Prêt bancaire', list: 'bankLoans' },
+  { title: 'Dépenses Pro', list: 'professionalExpenses' },
+  { title: 'Charges Véhicule', list: 'vehicleExpenses' },
+  { title: 'Autres Dépenses', list: 'otherExpenses' },
+];
+
+export type ShownFixedList = Exclude<FixedItemListName, 'recurringExpenses'>;
+
+/** Professional expenses count per working day and carry no day of the month. */
+export function isPerWorkingDay(list: FixedItemListName): boolean {
+  return list === 'professionalExpenses';
+}
+
+export interface FixedItemForm {
+  label: string;
+  amount: string;
+  day: string;
+}
+
+export type FixedItemForms = Record<ShownFixedList, FixedItemForm>;
+
+export function emptyForm(list: FixedItemListName): FixedItemForm {
+  return { label: '', amount: '', day: isPerWorkingDay(list) ? '' : '1' };
+}
+
+export function emptyForms(): FixedItemForms {
+  const forms = {} as FixedItemForms;
+  for (const s of FIXED_SECTIONS) forms[s.list as ShownFixedList] = emptyForm(s.list);
+  return forms;
+}
+
+/** A number input's text as a number; an emptied field counts as 0. */
+function fieldNumber(text: string): number {
+  const n = Number(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The item an add form makes, or null while its label or amount is empty. An
+ * amount of "0" is a real amount; an emptied day becomes 0 (no day chip).
+ */
+export function itemFromAddForm(list: FixedItemListName, form: FixedItemForm): Omit<FixedItem, 'id'> | null {
+  if (form.label === '' || form.amount === '') return null;
+  const item: Omit<FixedItem, 'id'> = { label: form.label, amount: fieldNumber(form.amount) };
+  if (!isPerWorkingDay(list)) item.dayOfMonth = fieldNumber(form.day);
+  return item;
+}
+
+/** The edit dialog's starting fields; an item without amount (imported) shows an empty amount. */
+export function editFormOf(item: FixedItem): FixedItemForm {
+  const amount = typeof item.amount === 'number' && Number.isFinite(item.amount) ? String(item.amount) : '';
+  const day = typeof item.dayOfMonth === 'number' && Number.isFinite(item.dayOfMonth) ? item.dayOfMonth : 1;
+  return { label: item.label ?? '', amount, day: String(day) };
+}
+
+/** The edited item: its other fields kept, label, amount and day replaced. */
+export function applyEditForm(item: FixedItem, list: FixedItemListName, form: FixedItemForm): FixedItem {
+  const next: FixedItem = { ...item, label: form.label, amount: fieldNumber(form.amount) };
+  if (isPerWorkingDay(list)) delete next.dayOfMonth;
+  else next.dayOfMonth = fieldNumber(form.day);
+  return next;
+}
+
+export const MIN_WORKING_DAYS = 1;
+export const MAX_WORKING_DAYS = 31;
+
+/** The "-" / "+" buttons of the working-days band: one step, kept within 1 to 31. */
+export function stepWorkingDays(current: number, step: -1 | 1): number {
+  const base = Number.isFinite(current) ? current : 0;
+  return Math.min(MAX_WORKING_DAYS, Math.max(MIN_WORKING_DAYS, base + step));
+}
+
+/** A day chip is shown only for a real day of the month. */
+export function hasDayChip(item: FixedItem): boolean {
+  return typeof item.dayOfMonth === 'number' && item.dayOfMonth > 0;
+}
+
+function amountOf(item: FixedItem | undefined): number {
+  const n = Number(item?.amount);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function sumOf(items: readonly FixedItem[] | undefined): number {
+  let total = 0;
+  for (const item of items ?? []) total += amountOf(item);
+  return total;
+}
+
+/**
+ * A month of professional expenses. The analysis multiplies by the working days as
+ * stored (0 gives 0); the projection counts 0 working days as 1, so that an unset
+ * month still shows the daily cost once.
+ */
+export function professionalMonthlyCost(items: readonly FixedItem[] | undefined, workingDays: number, zeroCountsAsOne = false): number {
+  const days = Number(workingDays) || 0;
+  return sumOf(items) * (zeroCountsAsOne && days === 0 ? 1 : days);
+}
+
+export interface MonthlyFixedTotals {
+  revenues: number;
+  charges: number;
+}
+
+type FixedLists = Pick<AppData, FixedItemListName | 'workingDays'>;
+
+/** The month's fixed revenues and charges over all seven lists, as the projection counts them. */
+export function monthlyFixedTotals(data: Partial<FixedLists>): MonthlyFixedTotals {
+  const charges =
+    sumOf(data.fixedExpenses) +
+    sumOf(data.recurringExpenses) +
+    sumOf(data.vehicleExpenses) +
+    sumOf(data.otherExpenses) +
+    sumOf(data.bankLoans) +
+    professionalMonthlyCost(data.professionalExpenses, data.workingDays ?? 0, true);
+  return { revenues: sumOf(data.fixedRevenues), charges };
+}
