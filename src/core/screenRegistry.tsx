@@ -19,9 +19,7 @@ export function OrganisationScreen() {
   return <PendingScreen title="Organisation" />;
 }
 
-export function SettingsScreen() {
-  return <PendingScreen title="Paramètres" />;
-}
+export { SettingsHost as SettingsScreen } from '../settings/SettingsHost';
 
 export interface OverlayProps {
   isOpen: boolean;

@@ -5,6 +5,7 @@ import type { NewTransaction } from '../core/store/moneyOps';
 import { convertToAriary } from '../core/money/currency';
 import { formatInteger } from '../core/money/format';
 import { nowIso } from '../core/ids';
+import { moyenForAccountType } from './accounts';
 
 export type SettlementType = 'debt' | 'receivable';
 
@@ -19,13 +20,6 @@ export const CLOSED_SETTLEMENT: SettlementState = Object.freeze({ isOpen: false,
 export function settlementTitle(type: SettlementType, item: Debt | Receivable): string {
   if (type === 'receivable') return `Encaisser ${item.nom}`;
   return `Payer ${item.type === 'Dette' ? ((item as Debt).creancier ?? '') : item.nom}`;
-}
-
-/** The means of payment of a movement paid from an account, by the account's kind. */
-export function paymentMeansOf(account: Pick<Account, 'type'>): string {
-  if (account.type === 'Espèces') return 'Espèces';
-  if (account.type === 'Mobile Money') return 'Mobile Money';
-  return 'Banque';
 }
 
 /**
@@ -85,7 +79,7 @@ export function planSettlement({ type, item, accounts, amount, accountId, day, c
     montant: paid,
     categorie: isDebt ? 'Dette' : 'Créance',
     date: dayToIso(day),
-    moyen: paymentMeansOf(account),
+    moyen: moyenForAccountType(account.type),
     nature: 'Variable',
     notes: isDebt ? `Remboursement partiel ou total de la dette ${who}` : `Encaissement partiel ou total de la créance ${who}`,
     priorityLevel: isDebt ? 'Haute' : 'Active',

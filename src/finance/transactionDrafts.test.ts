@@ -91,8 +91,7 @@ describe('applyNumberFieldChange', () => {
   });
 
   it('keeps the instalment equal to the annuity while capital, rate or duration move', () => {
-    const loan = (d: MovementDraft) => d;
-    let d = loan(draft());
+    let d = draft();
     d = applyNumberFieldChange(d, 'tauxInteret', 0, 'Emprunt');
     expect(d.echeanceMensuelle).toBe(166667);
     d = applyNumberFieldChange(d, 'tauxInteret', 9.5, 'Emprunt');

@@ -84,13 +84,10 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
   const basePushed = useRef(false);
 
   const leaveApp = useCallback(() => {
-    if (isNativePlatform()) {
-      exitApp();
-      return;
-    }
     // In a browser the app's own entries lie below the current one: a single step
     // back would land on one of them and come back into the app. Go past them all.
-    window.history.go(-(currentDepth() + 1));
+    exitApp(currentDepth() + 1);
+    if (isNativePlatform()) return;
     window.clearTimeout(rearmTimer.current);
     rearmTimer.current = window.setTimeout(() => {
       if (document.visibilityState === 'visible' && !isAppEntry(window.history.state)) {

@@ -59,11 +59,14 @@ export function onAppResume(handler: () => void): Unsubscribe {
   return () => document.removeEventListener('visibilitychange', listener);
 }
 
-/** Leaves the app: the shell exits; a browser tab is left to the user (history back). */
-export function exitApp(): void {
+/**
+ * Leaves the app: the shell exits; a browser steps back past the app's own
+ * history entries (`browserSteps` of them, the page's entry included).
+ */
+export function exitApp(browserSteps = 1): void {
   if (isNativePlatform()) {
     void import('@capacitor/app').then(({ App }) => App.exitApp());
     return;
   }
-  window.history.back();
+  window.history.go(-Math.max(1, browserSteps));
 }

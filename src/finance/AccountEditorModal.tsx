@@ -1,0 +1,135 @@
+import { useEffect, useId, useState, type FormEvent } from 'react';
+import { useAppContext } from '../core/context';
+import { Portal } from '../core/kit/Portal';
+import { CloseIcon } from '../core/kit/icons';
+import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
+import type { Account } from './types';
+import { ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
+
+export interface AccountEditorModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onSave: (values: AccountFormValues, id?: string) => void;
+  accountToEdit?: Account | null;
+}
+
+interface FormState {
+  nom: string;
+  type: string;
+  soldeText: string;
+}
+
+function formStateOf(account?: Account | null): FormState {
+  const values = initialAccountForm(account);
+  return { nom: values.nom, type: values.type, soldeText: balanceFieldText(values.solde) };
+}
+
+/** Adds an account, or renames and re-classifies one; the balance is set only at creation. */
+export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: AccountEditorModalProps) {
+  const { bankNames, mobileMoneyNames, virtualBankNames } = useAppContext();
+  const [form, setForm] = useState<FormState>(() => formStateOf(accountToEdit));
+  const suggestionsId = useId();
+
+  useEffect(() => {
+    if (isOpen) setForm(formStateOf(accountToEdit));
+  }, [isOpen, accountToEdit]);
+
+  if (!isOpen) return null;
+  const isEdit = Boolean(accountToEdit);
+  const suggestions = nameSuggestionsFor(form.type, { bankNames, mobileMoneyNames, virtualBankNames });
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    onSave({ nom: form.nom, type: form.type, solde: parseBalanceField(form.soldeText) }, accountToEdit?.id);
+  };
+
+  return (
+    <div className="fixed inset-0 flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm" style={{ zIndex: 9995 }} onClick={onClose}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={`${suggestionsId}-title`}
+        onClick={(e) => e.stopPropagation()}
+        className="w-full max-w-md rounded-3xl bg-white p-5 shadow-2xl dark:bg-slate-900"
+      >
+        <div className="mb-4 flex items-center justify-between">
+          <h2 id={`${suggestionsId}-title`} className="text-lg font-black text-slate-900 dark:text-white">
+            {isEdit ? 'Modifier le compte' : 'Ajouter un compte'}
+          </h2>
+          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
+            <CloseIcon />
+          </button>
+        </div>
+        <form onSubmit={submit} className="space-y-3">
+          <div>
+            <label htmlFor={`${suggestionsId}-nom`} className={labelClass}>
+              Nom du compte
+            </label>
+            <input
+              id={`${suggestionsId}-nom`}
+              type="text"
+              required
+              placeholder="Ex: Compte Chèque BNI"
+              value={form.nom}
+              list={suggestions.length > 0 ? `${suggestionsId}-names` : undefined}
+              onChange={(e) => setForm((f) => ({ ...f, nom: e.target.value }))}
+              className={inputClass}
+            />
+            {suggestions.length > 0 ? (
+              <datalist id={`${suggestionsId}-names`}>
+                {suggestions.map((name) => (
+                  <option key={name} value={name} />
+                ))}
+              </datalist>
+            ) : null}
+          </div>
+          <div>
+            <label htmlFor={`${suggestionsId}-type`} className={labelClass}>
+              Type de compte
+            </label>
+            <select id={`${suggestionsId}-type`} value={form.type} onChange={(e) => setForm((f) => ({ ...f, type: e.target.value }))} className={inputClass}>
+              {ACCOUNT_TYPES.map((t) => (
+                <option key={t} value={t}>
+                  {t}
+                </option>
+              ))}
+            </select>
+          </div>
+          <div>
+            <label htmlFor={`${suggestionsId}-solde`} className={labelClass}>
+              Solde initial
+            </label>
+            <input
+              id={`${suggestionsId}-solde`}
+              type="number"
+              inputMode="decimal"
+              value={form.soldeText}
+              disabled={isEdit}
+              onChange={(e) => setForm((f) => ({ ...f, soldeText: e.target.value }))}
+              className={`${inputClass} disabled:opacity-60`}
+            />
+          </div>
+          {isEdit ? (
+            <p className="text-xs text-slate-500 dark:text-slate-400">Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le solde.</p>
+          ) : null}
+          <div className="flex gap-3 pt-2">
+            <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+              Annuler
+            </button>
+            <button type="submit" className={buttonClass}>
+              {isEdit ? 'Mettre à jour' : 'Enregistrer'}
+            </button>
+          </div>
+        </form>
+      </div>
+    </div>
+  );
+}
+
+export function AccountEditorModalPortal(props: AccountEditorModalProps) {
+  return (
+    <Portal>
+      <AccountEditorModal {...props} />
+    </Portal>
+  );
+}

@@ -1,0 +1,61 @@
+import { useId, type FormEvent } from 'react';
+import { useAppContext } from '../core/context';
+import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
+import { inputClass, labelClass } from '../core/kit/formStyles';
+import { AccountSelect, currencyCode, ErrorBox, Field, submitClass, type DraftFormProps } from './movementFields';
+
+export interface DebtReceivableFormProps extends DraftFormProps {
+  kind: 'Dette' | 'Créance';
+  error: string | null;
+  onToggleBalance: (on: boolean) => void;
+  onSubmit: () => void;
+}
+
+export function DebtReceivableForm({ kind, draft, onText, onNumber, onToggleBalance, onSubmit, error }: DebtReceivableFormProps) {
+  const { accounts, user } = useAppContext();
+  const switchLabel = useId();
+  const isDebt = kind === 'Dette';
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <form className="space-y-3" onSubmit={submit}>
+      <ErrorBox message={error} />
+      <Field label={`Nom du tiers (${isDebt ? 'Créancier' : 'Débiteur'})`}>
+        {(id) => <input id={id} className={inputClass} required value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
+      </Field>
+      <Field label={`Montant (${currencyCode(user?.devise)})`}>
+        {(id) => <FormattedIntegerInput id={id} name="montantInitial" className={inputClass} required value={draft.montantInitial} onChange={(e) => onNumber('montantInitial', e.target.value)} />}
+      </Field>
+      <div className="flex items-center justify-between rounded-xl bg-slate-50 px-3 py-2 dark:bg-slate-800/60">
+        <span id={switchLabel} className={`${labelClass} mb-0`}>
+          Ajouter au solde ?
+        </span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={draft.addBalance}
+          aria-labelledby={switchLabel}
+          onClick={() => onToggleBalance(!draft.addBalance)}
+          className={`relative h-6 w-11 rounded-full transition ${draft.addBalance ? 'bg-indigo-600' : 'bg-slate-300 dark:bg-slate-600'}`}
+        >
+          <span className={`absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all ${draft.addBalance ? 'left-[1.375rem]' : 'left-0.5'}`} />
+        </button>
+      </div>
+      {draft.addBalance ? (
+        <Field label={isDebt ? "Compte de réception (Entrée d'argent)" : "Compte source (Sortie d'argent)"}>
+          {(id) => (
+            <AccountSelect id={id} value={draft.destinationAccountId} onChange={(v) => onText('destinationAccountId', v)} accounts={accounts} devise={user?.devise} optionStyle="kind" />
+          )}
+        </Field>
+      ) : null}
+      <Field label="Date de remboursement (Alerte J-5)">
+        {(id) => <input id={id} type="date" className={inputClass} required value={draft.echeance} onChange={(e) => onText('echeance', e.target.value)} />}
+      </Field>
+      <button type="submit" className={submitClass}>
+        {`Enregistrer ${kind}`}
+      </button>
+    </form>
+  );
+}

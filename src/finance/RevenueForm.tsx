@@ -1,0 +1,59 @@
+import type { FormEvent } from 'react';
+import { useAppContext } from '../core/context';
+import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
+import { inputClass, labelClass } from '../core/kit/formStyles';
+import { AccountSelect, currencyCode, Field, SegmentedControl, submitClass, type DraftFormProps } from './movementFields';
+import { revenueCategoryNames } from './transactionDrafts';
+
+const SOURCE_TYPES = [
+  { value: 'Actif', label: 'Actif' },
+  { value: 'Passif', label: 'Passif' },
+  { value: 'Exceptionnel', label: 'Extra' },
+] as const;
+
+export function RevenueForm({ draft, onText, onNumber, onSubmit }: DraftFormProps & { onSubmit: () => void }) {
+  const { accounts, user, revenueCategories } = useAppContext();
+  const sourceType = draft.sourceType || 'Actif';
+  const names = revenueCategoryNames(revenueCategories, sourceType);
+  // A category kept from another source type counts as not chosen here.
+  const chosen = names.includes(draft.categorie) ? draft.categorie : '';
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <form className="space-y-3" onSubmit={submit}>
+      <div className="space-y-1">
+        <span className={labelClass}>Type de Revenu</span>
+        <SegmentedControl label="Type de Revenu" options={SOURCE_TYPES} value={sourceType} onChange={(v) => onText('sourceType', v)} />
+      </div>
+      <Field label="Nature du revenu">
+        {(id) => (
+          <select id={id} className={inputClass} required value={chosen} onChange={(e) => onText('categorie', e.target.value)}>
+            <option value="">Source...</option>
+            {names.map((name) => (
+              <option key={name} value={name}>
+                {name}
+              </option>
+            ))}
+          </select>
+        )}
+      </Field>
+      <Field label="Payeur / Tiers">
+        {(id) => <input id={id} className={inputClass} placeholder="Ex: Client X, Entreprise Y..." value={draft.tiers} onChange={(e) => onText('tiers', e.target.value)} />}
+      </Field>
+      <Field label="Compte de réception">
+        {(id) => <AccountSelect id={id} value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} optionStyle="name" />}
+      </Field>
+      <Field label={`Montant (${currencyCode(user?.devise)})`}>
+        {(id) => <FormattedIntegerInput id={id} name="montant" className={inputClass} required placeholder="0" value={draft.montant} onChange={(e) => onNumber('montant', e.target.value)} />}
+      </Field>
+      <Field label="Date">
+        {(id) => <input id={id} type="datetime-local" className={inputClass} required value={draft.date} onChange={(e) => onText('date', e.target.value)} />}
+      </Field>
+      <button type="submit" className={submitClass}>
+        Enregistrer Revenu
+      </button>
+    </form>
+  );
+}

@@ -1,0 +1,12 @@
+import { Portal } from '../core/kit/Portal';
+import { TransactionModal, type TransactionModalProps } from './TransactionModal';
+
+export type TransactionModalPortalProps = TransactionModalProps;
+
+export function TransactionModalPortal(props: TransactionModalPortalProps) {
+  return (
+    <Portal>
+      <TransactionModal {...props} />
+    </Portal>
+  );
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { fixedItem } from '../test/fixtures';
+import {
+  applyEditForm,
+  editFormOf,
+  emptyForms,
+  FIXED_SECTIONS,
+  hasDayChip,
+  itemFromAddForm,
+  monthlyFixedTotals,
+  professionalMonthlyCost,
+  stepWorkingDays,
+} from './fixedItems';
+import type { FixedItem } from './types';
+
+describe('sections', () => {
+  it('shows six lists in page order and never the further recurring charges', () => {
+    expect(FIXED_SECTIONS.map((s) => s.list)).toEqual(['fixedRevenues', 'fixedExpenses', 'bankLoans', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses']);
+  });
+
+  it('add forms start empty with day "1", the professional one without day', () => {
+    const forms = emptyForms();
+    expect(forms.fixedExpenses).toEqual({ label: '', amount: '', day: '1' });
+    expect(forms.professionalExpenses).toEqual({ label: '', amount: '', day: '' });
+  });
+});
+
+describe('adding', () => {
+  it.each([
+    ['empty label', { label: '', amount: '100', day: '1' }, null],
+    ['empty amount', { label: 'Loyer', amount: '', day: '1' }, null],
+    ['amount "0"', { label: 'Loyer', amount: '0', day: '5' }, { label: 'Loyer', amount: 0, dayOfMonth: 5 }],
+    ['emptied day', { label: 'Eau', amount: '25000', day: '' }, { label: 'Eau', amount: 25000, dayOfMonth: 0 }],
+  ])('%s', (_case, form, expected) => {
+    expect(itemFromAddForm('fixedExpenses', form)).toEqual(expected);
+  });
+
+  it('a professional expense has no day, whatever the form holds', () => {
+    expect(itemFromAddForm('professionalExpenses', { label: 'Taxi', amount: '3000', day: '7' })).toEqual({ label: 'Taxi', amount: 3000 });
+  });
+
+  it('a day of 0 or none draws no chip', () => {
+    expect(hasDayChip({ id: 'a', label: 'x', amount: 1, dayOfMonth: 0 })).toBe(false);
+    expect(hasDayChip({ id: 'a', label: 'x', amount: 1 })).toBe(false);
+    expect(hasDayChip(fixedItem('a', 'x', 12))).toBe(true);
+  });
+});
+
+describe('editing', () => {
+  it('keeps the other fields and replaces label, amount and day', () => {
+    const seed: FixedItem = { id: 'f1', label: 'Loyer', amount: 300000, dayOfMonth: 5, isIndispensable: true };
+    const next = applyEditForm(seed, 'fixedExpenses', { label: 'Loyer maison', amount: '', day: '10' });
+    expect(next).toEqual({ id: 'f1', label: 'Loyer maison', amount: 0, dayOfMonth: 10, isIndispensable: true });
+    expect(seed.amount).toBe(300000);
+  });
+
+  it('a professional expense leaves the dialog without a day, even the seed one', () => {
+    const seed: FixedItem = { id: 'p', label: 'Transport', amount: 2000, dayOfMonth: 1, type: 'transport', dailyAmount: 2000 };
+    expect(applyEditForm(seed, 'professionalExpenses', { label: 'Transport', amount: '2500', day: '1' })).toEqual({
+      id: 'p',
+      label: 'Transport',
+      amount: 2500,
+      type: 'transport',
+      dailyAmount: 2000,
+    });
+  });
+
+  it('opens an item without day at day 1, and one without amount (imported) with an empty amount', () => {
+    expect(editFormOf({ id: 'a', label: 'Assurance', amount: 9000 })).toEqual({ label: 'Assurance', amount: '9000', day: '1' });
+    expect(editFormOf({ id: 'b', label: 'Importé' } as FixedItem)).toEqual({ label: 'Importé', amount: '', day: '1' });
+  });
+});
+
+describe('working days', () => {
+  it.each([
+    [0, -1, 1],
+    [0, 1, 1],
+    [1, -1, 1],
+    [22, -1, 21],
+    [22, 1, 23],
+    [31, 1, 31],
+    [40, -1, 31],
+  ] as const)('from %d a step of %d gives %d', (from, step, to) => {
+    expect(stepWorkingDays(from, step)).toBe(to);
+  });
+});
+
+describe('monthly cost', () => {
+  const pro = [fixedItem('p1', 'Taxi', 0, 2000), fixedItem('p2', 'Repas', 0, 3000)];
+
+  it('counts professional expenses per working day; 0 days count as 1 only where asked', () => {
+    expect(professionalMonthlyCost(pro, 22)).toBe(110000);
+    expect(professionalMonthlyCost(pro, 0)).toBe(0);
+    expect(professionalMonthlyCost(pro, 0, true)).toBe(5000);
+  });
+
+  it('adds all seven lists, revenues apart, and reads an item without amount as 0', () => {
+    const totals = monthlyFixedTotals({
+      fixedRevenues: [fixedItem('r', 'Salaire', 1, 900000)],
+      fixedExpenses: [fixedItem('f', 'Loyer', 5, 300000), { id: 'x', label: 'Importé' } as FixedItem],
+      recurringExpenses: [fixedItem('rc', 'Abonnement', 1, 10000)],
+      vehicleExpenses: [fixedItem('v', 'Essence', 1, 50000)],
+      otherExpenses: [fixedItem('o', 'Dons', 1, 5000)],
+      bankLoans: [fixedItem('b', 'Prêt', 1, 100000)],
+      professionalExpenses: pro,
+      workingDays: 20,
+    });
+    expect(totals).toEqual({ revenues: 900000, charges: 300000 + 10000 + 50000 + 5000 + 100000 + 100000 });
+  });
+});
