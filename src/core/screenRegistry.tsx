@@ -2,14 +2,13 @@
 // is the shared PendingScreen with its title; an overlay not built yet is absent.
 import type { ComponentType } from 'react';
 import { PendingScreen } from './kit/PendingScreen';
+import { TransactionModalPortal as FinanceTransactionModalPortal, type TransactionModalPortalProps } from '../finance/TransactionModalPortal';
 
 export function DashboardScreen() {
   return <PendingScreen title="Dashboard" />;
 }
 
-export function FinanceScreen(_props: { onOpenTransactionModal: () => void }) {
-  return <PendingScreen title="Finances" />;
-}
+export { FinanceScreen } from '../finance/FinanceScreen';
 
 export function HealthScreen() {
   return <PendingScreen title="Santé" />;
@@ -26,12 +25,7 @@ export interface OverlayProps {
   onClose: () => void;
 }
 
-export interface TransactionModalPortalProps extends OverlayProps {
-  addTransaction: unknown;
-  addDebt: unknown;
-  addReceivable: unknown;
-  addTransfer: unknown;
-}
+export type { TransactionModalPortalProps };
 
 export interface CurrencyModalPortalProps extends OverlayProps {
   currentCurrency: string;
@@ -42,5 +36,5 @@ export const GuidedTour: ComponentType<{ run: boolean; onFinish: () => void }> |
 export const GlobalSearchModalPortal: ComponentType<OverlayProps> | null = null;
 export const CurrencyModalPortal: ComponentType<CurrencyModalPortalProps> | null = null;
 export const NotificationsPanelPortal: ComponentType<OverlayProps> | null = null;
-export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = null;
+export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = FinanceTransactionModalPortal;
 export const QuickToolsModal: ComponentType<OverlayProps & { devise: string }> | null = null;

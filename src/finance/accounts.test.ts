@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { account } from '../test/fixtures';
+import { account, makeData } from '../test/fixtures';
 import { moneyOps } from '../core/store/moneyOps';
-import { makeData } from '../test/fixtures';
 import {
   accountSaveAction,
   balanceFieldText,
