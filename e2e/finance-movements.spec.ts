@@ -43,10 +43,12 @@ async function chooseKind(page: Page, kind: string) {
   return dialog;
 }
 
+/** Types into an integer field once it shows its plain digits, as a user would after tapping it. */
 async function typeAmount(dialog: ReturnType<Page['getByRole']>, label: string | RegExp, amount: string) {
   const field = dialog.getByLabel(label);
-  await field.fill('');
-  await field.pressSequentially(amount);
+  await field.click();
+  await expect(field).toHaveValue(/^\d*$/);
+  await field.fill(amount);
 }
 
 test.beforeEach(async ({ page }) => {

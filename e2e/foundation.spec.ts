@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored } from './support/app';
 
 test.describe('saving the state', () => {
   test('the first load writes "tesmaData" at once and a reload restores it', async ({ page }) => {
@@ -32,7 +32,7 @@ test.describe('saving the state', () => {
     await expect(page.getByText('Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.')).toBeVisible();
     await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
     // The app keeps working: the bar still moves between screens.
-    await page.locator('#tour-bottom-nav button').nth(1).click();
+    await goTo(page, 'Finance');
     await expect(page.locator('#screen-finance')).toBeVisible();
     // The second object store still receives the whole state.
     const copied = await page.evaluate(

@@ -1,4 +1,4 @@
-import { useEffect, useState, type InputHTMLAttributes } from 'react';
+import { useState, type InputHTMLAttributes } from 'react';
 import { formatInteger } from '../money/format';
 
 /** What the field hands to its form: the name and the whole number typed, if any. */
@@ -34,11 +34,10 @@ export function parseTypedInteger(text: string): number | undefined {
 /** A text field for whole numbers: grouped digits at rest, plain digits while typing. */
 export function FormattedIntegerInput({ value, name, onChange, onFocus, onBlur, ...rest }: FormattedIntegerInputProps) {
   const [focused, setFocused] = useState(false);
-  const [text, setText] = useState(() => shownText(value, false));
-
-  useEffect(() => {
-    setText(shownText(value, focused));
-  }, [value, focused]);
+  // While focused the field shows what is being typed; the plain digits are put in
+  // place in the focus handler itself, so a key pressed at once lands on them.
+  const [draft, setDraft] = useState('');
+  const text = focused ? draft : shownText(value, false);
 
   return (
     <input
@@ -48,6 +47,7 @@ export function FormattedIntegerInput({ value, name, onChange, onFocus, onBlur, 
       name={name}
       value={text}
       onFocus={(e) => {
+        setDraft(shownText(value, true));
         setFocused(true);
         onFocus?.(e);
       }}
@@ -57,7 +57,7 @@ export function FormattedIntegerInput({ value, name, onChange, onFocus, onBlur, 
       }}
       onChange={(e) => {
         const typed = e.target.value;
-        setText(typed);
+        setDraft(typed);
         onChange({ target: { name, value: parseTypedInteger(typed) } });
       }}
     />
