@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored } from './support/app';
 
 interface Stored {
   user: { nom: string };
@@ -32,6 +32,11 @@ test.describe('first start on 15 March 2025', () => {
     const rates = await readStored<{ code: string }[]>(page, 'tesma_currency_rates');
     expect(rates?.map((r) => r.code)).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']);
     expect(await readStored(page, 'hasSeenTutorial')).toBe(true);
+
+    // The three balances add up on the Finance screen's first card.
+    await goTo(page, 'Finance');
+    await expect(page.getByText('Solde Total Centralisé')).toBeVisible();
+    await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
 
     await page.reload();
     await expect(bell).toHaveText('3');

@@ -5,6 +5,7 @@ import { loadInitialAppData } from './loadInitialAppData';
 import { createSeedAppData } from '../seed/seedData';
 import { seedFoods } from '../seed/foods';
 import type { AppData } from '../types';
+import { DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
 
 function startWith(stored: AppData): AppData {
   localStorage.setItem('tesmaData', JSON.stringify(stored));
@@ -52,6 +53,13 @@ describe('library refresh at start', () => {
     expect(refilled?.calories).toBe(first.calories);
     expect(refilled?.price).toBe(first.price);
     expect(next.foodDatabase.find((f) => f.id === second.id)?.price).toBe(second.price + 1234);
+  });
+
+  it('recipe categories are trimmed, "gauffre" becomes "Gaufre", the defaults come back, sorted in French order', () => {
+    const next = startWith({ ...createSeedAppData(), recipeCategories: [' gauffre ', 'Vary', 'Mes plats'] });
+    const expected = [...new Set(['Gaufre', 'Vary', 'Mes plats', ...DEFAULT_RECIPE_CATEGORIES])].sort((a, b) => a.localeCompare(b, 'fr'));
+    expect(next.recipeCategories).toEqual(expected);
+    expect(next.recipeCategories.filter((c) => c === 'Gaufre')).toHaveLength(1);
   });
 
   it('a second start changes nothing more', () => {
