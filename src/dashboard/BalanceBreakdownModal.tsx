@@ -4,6 +4,7 @@ import { Portal } from '../core/kit/Portal';
 import { BankIcon, CashIcon, CloseIcon, MobileMoneyIcon, VirtualBankIcon } from '../core/kit/icons';
 import { formatMoneyParts } from '../core/money/format';
 import { balanceBreakdown } from './balanceCards';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 export interface BalanceBreakdownModalProps {
   isOpen: boolean;
@@ -76,14 +77,7 @@ function BreakdownSheet({ onClose }: { onClose: () => void }) {
   ];
 
   return (
-    <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm md:items-center" style={{ zIndex: 9995 }} onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Solde Global"
-        onClick={(e) => e.stopPropagation()}
-        className="flex max-h-[80vh] w-full max-w-md flex-col overflow-hidden rounded-t-3xl bg-white shadow-2xl dark:bg-slate-900 md:rounded-3xl"
-      >
+    <ModalFrame onClose={onClose} label="Solde Global" className="flex max-h-[80vh] max-w-md flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
         <div className="flex items-start justify-between gap-3 p-5">
           <div className="flex items-center gap-3">
             <span className="flex h-12 w-12 items-center justify-center rounded-2xl bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15 dark:text-indigo-300">
@@ -140,8 +134,7 @@ function BreakdownSheet({ onClose }: { onClose: () => void }) {
             </div>
           </div>
         </div>
-      </div>
-    </div>
+    </ModalFrame>
   );
 }
 

@@ -5,6 +5,7 @@ import { CloseIcon } from '../core/kit/icons';
 import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
 import type { Account } from './types';
 import { ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 export interface AccountEditorModalProps {
   isOpen: boolean;
@@ -44,14 +45,7 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
   };
 
   return (
-    <div className="fixed inset-0 flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm" style={{ zIndex: 9995 }} onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${suggestionsId}-title`}
-        onClick={(e) => e.stopPropagation()}
-        className="w-full max-w-md rounded-3xl bg-white p-5 shadow-2xl dark:bg-slate-900"
-      >
+    <ModalFrame onClose={onClose} labelledBy={`${suggestionsId}-title`} placement="center" className="max-w-md rounded-3xl p-5">
         <div className="mb-4 flex items-center justify-between">
           <h2 id={`${suggestionsId}-title`} className="text-lg font-black text-slate-900 dark:text-white">
             {isEdit ? 'Modifier le compte' : 'Ajouter un compte'}
@@ -121,8 +115,7 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
             </button>
           </div>
         </form>
-      </div>
-    </div>
+    </ModalFrame>
   );
 }
 

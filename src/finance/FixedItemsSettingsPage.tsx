@@ -22,6 +22,7 @@ import {
   type ShownFixedList,
 } from './fixedItems';
 import { BackArrow } from './AccountsSettingsPage';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 type SetForms = Dispatch<SetStateAction<FixedItemForms>>;
 type EditingInfo = { item: FixedItem; type: FixedItemListName } | null;
@@ -202,14 +203,7 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
   const [form, setForm] = useState<FixedItemForm>(() => editFormOf(item));
   const perDay = isPerWorkingDay(type);
   return (
-    <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9995 }} onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Modifier l'élément"
-        onClick={(e) => e.stopPropagation()}
-        className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl dark:bg-slate-900 sm:rounded-3xl"
-      >
+    <ModalFrame onClose={onClose} label="Modifier l'élément" className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
         <div className="mb-4 flex items-start justify-between">
           <div>
             <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier l'élément</h2>
@@ -248,8 +242,7 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
             Enregistrer les modifications
           </button>
         </div>
-      </div>
-    </div>
+    </ModalFrame>
   );
 }
 

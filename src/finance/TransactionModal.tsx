@@ -33,6 +33,7 @@ import { RevenueForm } from './RevenueForm';
 import { TransferForm } from './TransferForm';
 import { DebtReceivableForm } from './DebtReceivableForm';
 import { LoanForm } from './LoanForm';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 export interface TransactionModalProps {
   isOpen: boolean;
@@ -230,14 +231,7 @@ export function TransactionModal({
   }
 
   return (
-    <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center" style={{ zIndex: 9999 }} onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(e) => e.stopPropagation()}
-        className="flex max-h-[90vh] w-full max-w-lg flex-col overflow-hidden rounded-t-3xl bg-white shadow-2xl dark:bg-slate-900 sm:rounded-3xl"
-      >
+    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={9999} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
         <header className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
           <div>
             <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
@@ -260,7 +254,6 @@ export function TransactionModal({
             </button>
           </footer>
         ) : null}
-      </div>
-    </div>
+    </ModalFrame>
   );
 }
