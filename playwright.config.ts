@@ -18,6 +18,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+// The built app under test (`OUT_DIR` of the build); `www` by default.
+const OUT_DIR = process.env.E2E_OUT_DIR || 'www';
 // Modules that no screen drives yet are exercised in real Chromium through the
 // dev server, which serves the sources as modules; nothing test-only is built.
 const MODULES_PORT = PORT + 1;
@@ -46,7 +48,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+      command: `npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: `http://127.0.0.1:${PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,

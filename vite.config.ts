@@ -91,7 +91,7 @@ export default defineConfig({
   base: './',
   plugins: [react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
   build: {
-    outDir: 'www',
+    outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
   },
