@@ -139,6 +139,8 @@ describe('categories', () => {
     ['bank name', 'bank', 'add', undefined, (d: ReturnType<typeof makeData>) => d.bankNames, ['BOA']],
     ['debt name removed by another action', 'debt', 'remove', undefined, (d: ReturnType<typeof makeData>) => d.debtCategories, []],
     ['new expense group', 'expense', 'add', undefined, (d: ReturnType<typeof makeData>) => d.expenseCategories, { BOA: [] }],
+    ['delete from a missing expense group makes no group', 'expense', 'delete', 'Maison', (d: ReturnType<typeof makeData>) => d.expenseCategories, {}],
+    ['delete from a missing revenue source makes no source', 'revenue', 'delete', 'Autre', (d: ReturnType<typeof makeData>) => d.revenueCategories, { Actif: [], Passif: [], Exceptionnel: [] }],
   ] as const)('%s', (_name, kind, action, parent, read, expected) => {
     const d = moneyOps.updateCategory(makeData({ debtCategories: ['BOA'] }), kind, action, 'BOA', parent);
     expect(read(d)).toEqual(expected);

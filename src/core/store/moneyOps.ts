@@ -137,14 +137,22 @@ const NAME_LISTS = {
   virtualBank: 'virtualBankNames',
 } as const;
 
+/** "add" appends to the group (made when missing); any other action removes the name. */
+function editGroup(groups: Record<string, string[]>, group: string, action: string, name: string): Record<string, string[]> {
+  const list = listOf(groups[group]);
+  if (action === 'add') return { ...groups, [group]: [...list, name] };
+  // Removing from a group that does not exist must not make an empty one.
+  if (!Object.prototype.hasOwnProperty.call(groups, group)) return groups;
+  return { ...groups, [group]: list.filter((n) => n !== name) };
+}
+
 function updateCategory(data: AppData, kind: CategoryKind, action: string, name: string, parent?: string): AppData {
   if (kind === 'expense') {
     const groups = mapOf(data.expenseCategories);
     if (action !== 'add' && action !== 'delete') return data;
     if (parent) {
-      const list = listOf(groups[parent]);
-      const next = action === 'add' ? [...list, name] : list.filter((n) => n !== name);
-      return { ...data, expenseCategories: { ...groups, [parent]: next } };
+      const next = editGroup(groups, parent, action, name);
+      return next === groups ? data : { ...data, expenseCategories: next };
     }
     if (action === 'add') {
       // A group added again under an existing name keeps its categories.
@@ -157,9 +165,8 @@ function updateCategory(data: AppData, kind: CategoryKind, action: string, name:
   if (kind === 'revenue') {
     if (!parent) return data;
     const groups = mapOf(data.revenueCategories);
-    const list = listOf(groups[parent]);
-    const next = action === 'add' ? [...list, name] : list.filter((n) => n !== name);
-    return { ...data, revenueCategories: { ...groups, [parent]: next } };
+    const next = editGroup(groups, parent, action, name);
+    return next === groups ? data : { ...data, revenueCategories: next };
   }
   const field = NAME_LISTS[kind];
   if (!field) return data;

@@ -24,12 +24,11 @@ const DONE = 'Terminé';
  */
 function withCompletion<T extends object>(record: T, patch: Partial<T>, done: boolean, field: keyof T & string, now: string): T {
   const merged = { ...record, ...patch } as Record<string, unknown>;
-  const own = (record as Record<string, unknown>)[field];
-  const given = (patch as Record<string, unknown>)[field];
-  if (done && !own) merged[field] = typeof given === 'string' && given !== '' ? given : now;
-  else if (field in patch) merged[field] = given;
-  else if (own === undefined) delete merged[field];
-  else merged[field] = own;
+  // Otherwise the overlay already holds the patch's value, else the record's own.
+  if (done && !(record as Record<string, unknown>)[field]) {
+    const given = (patch as Record<string, unknown>)[field];
+    merged[field] = typeof given === 'string' && given !== '' ? given : now;
+  }
   return merged as T;
 }
 

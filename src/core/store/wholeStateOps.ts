@@ -80,34 +80,48 @@ function hasId(record: PlainRecord): boolean {
   return text(record.id) !== '';
 }
 
-/** Items without an id are told apart by their whole content. */
-function sameContent(a: unknown, b: unknown): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
-/** Current order kept; an incoming item with a known id takes that place, the last one winning. */
-function unionById(current: readonly unknown[], incoming: readonly PlainRecord[]): unknown[] {
+/**
+ * The finance lists joined item by item. An item with an id is found by its id;
+ * one without an id by its whole content (its JSON text), so identical ones are
+ * kept once. Finance lists run to thousands of movements, hence the lookups.
+ */
+function joinFinanceList(current: readonly unknown[], incoming: readonly PlainRecord[], replaceKnown: boolean): unknown[] {
   const out = [...current];
+  const byId = new Map<unknown, number>();
+  out.forEach((r, i) => {
+    const id = (r as PlainRecord | null)?.id;
+    if (id !== undefined && !byId.has(id)) byId.set(id, i);
+  });
+  let contents: Set<string> | null = null;
   for (const item of incoming) {
     if (hasId(item)) {
-      const index = out.findIndex((r) => (r as PlainRecord | null)?.id === item.id);
-      if (index >= 0) out[index] = item;
-      else out.push(item);
-    } else if (!out.some((r) => sameContent(r, item))) {
+      const index = byId.get(item.id);
+      if (index === undefined) {
+        byId.set(item.id, out.length);
+        out.push(item);
+      } else if (replaceKnown) {
+        out[index] = item;
+      }
+      continue;
+    }
+    contents ??= new Set(out.map((r) => JSON.stringify(r)));
+    const content = JSON.stringify(item);
+    if (!contents.has(content)) {
+      contents.add(content);
       out.push(item);
     }
   }
   return out;
 }
 
+/** Current order kept; an incoming item with a known id takes that place, the last one winning. */
+function unionById(current: readonly unknown[], incoming: readonly PlainRecord[]): unknown[] {
+  return joinFinanceList(current, incoming, true);
+}
+
 /** Only what is missing is added; a fixed expense already known stays as it is. */
 function addMissing(current: readonly unknown[], incoming: readonly PlainRecord[]): unknown[] {
-  const out = [...current];
-  for (const item of incoming) {
-    const known = hasId(item) ? out.some((r) => (r as PlainRecord | null)?.id === item.id) : out.some((r) => sameContent(r, item));
-    if (!known) out.push(item);
-  }
-  return out;
+  return joinFinanceList(current, incoming, false);
 }
 
 function mergePack(data: AppData, pack: CleanPack): AppData {

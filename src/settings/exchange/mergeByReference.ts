@@ -63,32 +63,59 @@ interface Probe {
   labelKey: string;
 }
 
+/** The compared forms of a stored record, computed once per record and call. */
+interface StoredKeys {
+  reference: string;
+  label: string;
+  date: string;
+}
+
+type KeysOf = (record: PlainRecord) => StoredKeys;
+
+function keyCache(labelOf: LabelRule): KeysOf {
+  const cache = new WeakMap<PlainRecord, StoredKeys>();
+  return (record) => {
+    let keys = cache.get(record);
+    if (!keys) {
+      keys = { reference: isSet(record.reference) ? compareKey(record.reference) : '', label: compareKey(labelOf(record)), date: trimmedDate(record) };
+      cache.set(record, keys);
+    }
+    return keys;
+  };
+}
+
 /**
  * Clauses are tried in turn over the whole working list, the strongest first:
  * an id names one record, while a label or a date may be shared by records that
  * are distinct (the weekly chores carry the same title on several days), so a
  * record that comes back with its own id never folds into a namesake.
+ * A date alone names a record only where the label cannot tell records apart
+ * (kinds labelled by their date, or a record without label): otherwise every
+ * idea or agenda item of a day would fold into the first one of that day.
  */
-function findMatch(list: readonly PlainRecord[], probe: Probe, labelOf: LabelRule, options: MergeOptions): number {
+function findMatch(list: readonly PlainRecord[], probe: Probe, keysOf: KeysOf, options: MergeOptions): number {
   const { record, codeKey, labelKey } = probe;
   const date = trimmedDate(record);
-  const sameDate = (r: PlainRecord) => !options.labelNeedsDate || trimmedDate(r) === date;
+  const sameDate = (r: PlainRecord) => !options.labelNeedsDate || keysOf(r).date === date;
 
   if (isSet(record.id)) {
     const byId = list.findIndex((r) => isSet(r.id) && r.id === record.id);
     if (byId >= 0) return byId;
   }
-  const byReference = list.findIndex((r) => isSet(r.reference) && compareKey(r.reference) === codeKey && sameDate(r));
+  const byReference = list.findIndex((r) => {
+    const key = keysOf(r).reference;
+    return key !== '' && key === codeKey && sameDate(r);
+  });
   if (byReference >= 0) return byReference;
   if (labelKey !== '') {
     const byLabel = list.findIndex((r) => {
-      const key = compareKey(labelOf(r));
+      const key = keysOf(r).label;
       return key !== '' && key === labelKey && sameDate(r);
     });
     if (byLabel >= 0) return byLabel;
   }
   if ((options.labelIsDate || labelKey === '') && date !== '') {
-    return list.findIndex((r) => trimmedDate(r) === date);
+    return list.findIndex((r) => keysOf(r).date === date);
   }
   return -1;
 }
@@ -109,10 +136,11 @@ export function mergeByReference<T extends object>(
   const result = [...(Array.isArray(stored) ? stored : [])] as unknown as PlainRecord[];
   if (!Array.isArray(incoming) || !incoming.every(isPlainRecord)) return result as unknown as T[];
 
+  const keysOf = keyCache(labelOf);
   for (const record of incoming as PlainRecord[]) {
     const label = text(labelOf(record));
     const code = isSet(record.reference) ? text(record.reference) : makeReferenceCode(prefix, label, record.id);
-    const index = findMatch(result, { record, codeKey: compareKey(code), labelKey: compareKey(label) }, labelOf, options);
+    const index = findMatch(result, { record, codeKey: compareKey(code), labelKey: compareKey(label) }, keysOf, options);
     if (index >= 0) {
       const old = result[index];
       const merged = overlay(old, record);

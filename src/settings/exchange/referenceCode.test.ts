@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { compareKey, makeExportStamp, makeReferenceCode, referenceCode, slugify } from './referenceCode';
+import { compareKey, makeExportStamp, makeReferenceCode, slugify } from './referenceCode';
 
 describe('slugify', () => {
   it.each([
@@ -42,7 +42,6 @@ describe('makeReferenceCode', () => {
     ['BAZ', '!!!', 'id-1', 'BAZ_ITEM'],
   ])('%s / %j / %j gives %s', (prefix, label, id, expected) => {
     expect(makeReferenceCode(prefix, label, id)).toBe(expected);
-    expect(referenceCode(prefix, label, id)).toBe(expected);
   });
 });
 

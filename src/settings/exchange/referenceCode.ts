@@ -49,8 +49,6 @@ export function makeReferenceCode(prefix: string, label: unknown, id?: unknown):
   return `${prefix}_${slug === '' ? 'ITEM' : slug}`;
 }
 
-export const referenceCode = makeReferenceCode;
-
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
