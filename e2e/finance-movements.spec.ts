@@ -141,13 +141,15 @@ test('a transfer moves money between two accounts and writes both halves', async
   expect(incoming).toMatchObject({ type: 'Revenu', compteId: 'acc-2', label: 'Transfert depuis BNI Courant' });
 });
 
-test('a transfer without an existing destination is refused and the form stays open', async ({ page }) => {
+test('with a single account the destination shows unset and the transfer is not sent', async ({ page }) => {
   await restartWith(page, (data) => ({ ...data, accounts: data.accounts.slice(0, 1) }));
   const stored = (await readAppData<StoredData>(page)).transactions.length;
   const dialog = await chooseKind(page, 'Transfert');
+  const destination = dialog.getByLabel('Destination (Créditer)');
+  await expect(destination).toHaveValue('');
   await dialog.getByRole('button', { name: 'Exécuter le transfert' }).click();
-  await expect(dialog.getByRole('alert')).toHaveText(/Veuillez choisir un compte de destination existant\./);
   await expect(dialog.getByRole('heading', { name: 'Nouveau Transfert' })).toBeVisible();
+  expect(await destination.evaluate((el: HTMLSelectElement) => el.validity.valueMissing)).toBe(true);
   expect((await readAppData<StoredData>(page)).transactions).toHaveLength(stored);
 });
 

@@ -59,7 +59,13 @@ test.describe('accounts settings page', () => {
     const editor = page.getByRole('dialog', { name: 'Ajouter un compte' });
     await editor.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(editor).toBeVisible();
+    // A name of spaces passes the platform's check but not ours: told in French, dialog kept.
+    await editor.getByLabel('Nom du compte').fill('   ');
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(editor.getByRole('alert')).toContainText('Le nom du compte est obligatoire.');
+    expect((await readAppData<Stored>(page)).accounts).toHaveLength(3);
     await editor.getByLabel('Nom du compte').fill('MVola perso');
+    await expect(editor.getByRole('alert')).toHaveCount(0);
     await editor.getByLabel('Type de compte').selectOption('Mobile Money');
     await editor.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(editor).toHaveCount(0);
@@ -187,12 +193,26 @@ test.describe('fixed and recurring items page', () => {
     ]);
     await expect(house.getByText(/^le /)).toHaveCount(1);
 
+    // A day outside the month is refused with a message; the form keeps what was typed.
+    await house.getByPlaceholder('Libellé').fill('Gaz');
+    await house.getByPlaceholder('Montant').fill('8000');
+    await house.getByPlaceholder('Jour', { exact: true }).fill('32');
+    await house.getByRole('button', { name: '+ Ajouter' }).click();
+    await expect(house.getByRole('alert')).toContainText('Le jour du mois doit être compris entre 1 et 31.');
+    await expect(house.getByPlaceholder('Libellé')).toHaveValue('Gaz');
+    expect((await readAppData<Stored>(page)).fixedExpenses).toHaveLength(2);
+    await house.getByPlaceholder('Libellé').fill('');
+    await expect(house.getByRole('alert')).toHaveCount(0);
+
     // Editing keeps the other fields; an emptied amount becomes 0.
     await house.getByRole('button', { name: 'Modifier Loyer' }).click();
     const dialog = page.getByRole('dialog', { name: "Modifier l'élément" });
     await expect(dialog.getByLabel('Jour du mois')).toHaveValue('5');
     await dialog.getByLabel('Libellé').fill('Loyer maison');
     await dialog.getByLabel('Montant').fill('');
+    await dialog.getByLabel('Jour du mois').fill('0');
+    await dialog.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+    await expect(dialog.getByRole('alert')).toContainText('Le jour du mois doit être compris entre 1 et 31.');
     await dialog.getByLabel('Jour du mois').fill('10');
     await dialog.getByRole('button', { name: 'Enregistrer les modifications' }).click();
     await expect(dialog).toHaveCount(0);

@@ -116,11 +116,13 @@ test.describe('header', () => {
     await expect(page.locator('html')).toHaveClass(/dark/);
   });
 
-  test('nine notifications show the count, none shows no badge', async ({ page }) => {
-    const notification = (i: number) => ({ id: `n-${i}`, message: `Rappel ${i}`, date: '2025-03-15T07:00:00.000Z', icon: '', color: '' });
-    await openApp(page, { storage: { tesmaData: storedData({ notifications: Array.from({ length: 9 }, (_, i) => notification(i)) }) } });
-    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText('9');
-  });
+  for (const [count, badge] of [[9, '9'], [0, '']] as const) {
+    test(`${count} notifications show the badge "${badge}"`, async ({ page }) => {
+      const notification = (i: number) => ({ id: `n-${i}`, message: `Rappel ${i}`, date: '2025-03-15T07:00:00.000Z', icon: '', color: '' });
+      await openApp(page, { storage: { tesmaData: storedData({ notifications: Array.from({ length: count }, (_, i) => notification(i)) }) } });
+      await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText(badge);
+    });
+  }
 });
 
 test.describe('back key', () => {

@@ -101,7 +101,9 @@ export function App() {
 
   // 6. Reminders of fixed and vehicle expenses.
   useEffect(() => {
-    setAppData((d) => buildFixedExpenseReminders(d, nowDate()));
+    // The clock is read once: strict mode may run the updater twice.
+    const now = nowDate();
+    setAppData((d) => buildFixedExpenseReminders(d, now));
   }, [appData.fixedExpenses, appData.vehicleExpenses, appData.transactions]);
 
   // The formatters read a module-level table: keep it in step with the state.
@@ -229,7 +231,7 @@ export function App() {
           aria-label="Ouvrir le calculateur rapide"
           onClick={() => setIsCalculatorOpen(true)}
           style={{ zIndex: 9990 }}
-          className="fixed bottom-20 right-4 flex h-12 w-12 items-center justify-center rounded-full bg-indigo-600 text-white shadow-lg shadow-indigo-500/40 md:bottom-6 md:right-6"
+          className="fixed bottom-[calc(5rem+env(safe-area-inset-bottom))] right-4 flex h-12 w-12 items-center justify-center rounded-full bg-indigo-600 text-white shadow-lg shadow-indigo-500/40 md:bottom-6 md:right-6"
         >
           <i className="fa-solid fa-calculator" aria-hidden="true" />
         </button>

@@ -8,14 +8,28 @@ export interface ErrorReport {
 
 let globalErrorHandler: ((report: ErrorReport) => void) | null = null;
 
-function toError(value: unknown, fallbackMessage: string): Error {
+/** A thrown value that is not an error still shows what was thrown. */
+function toError(value: unknown): Error {
   if (value instanceof Error) return value;
-  return new Error(value === undefined ? fallbackMessage : String(value));
+  return new Error(value === undefined ? 'Unknown error' : String(value));
+}
+
+// The browser reports a resize observer whose callbacks it deferred to the next
+// frame as an error event without an error object; nothing failed, so it must
+// not replace the application by the diagnostic page.
+const BENIGN_BROWSER_NOTICES = [/^ResizeObserver loop/];
+
+function isBenignNotice(event: ErrorEvent): boolean {
+  return !event.error && BENIGN_BROWSER_NOTICES.some((pattern) => pattern.test(event.message ?? ''));
 }
 
 /** Window listeners for failures nothing else handles; installed before the mount. */
 export function installGlobalErrorListeners(target: Window = window): void {
   target.addEventListener('error', (event: ErrorEvent) => {
+    if (isBenignNotice(event)) {
+      console.warn('Notification du navigateur ignorée :', event.message);
+      return;
+    }
     console.error('Global captured error:', event.error ?? event.message);
     const error = event.error instanceof Error ? event.error : new Error(event.message);
     globalErrorHandler?.({
@@ -26,7 +40,8 @@ export function installGlobalErrorListeners(target: Window = window): void {
   });
   target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
     console.error('Global captured promise rejection:', event.reason);
-    globalErrorHandler?.({ hasError: true, error: toError(event.reason, ''), errorInfo: 'Unhandled Promise Rejection' });
+    const error = event.reason instanceof Error ? event.reason : new Error(String(event.reason));
+    globalErrorHandler?.({ hasError: true, error, errorInfo: 'Unhandled Promise Rejection' });
   });
 }
 
@@ -50,7 +65,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   state: State = { hasError: false, error: null, errorInfo: null };
 
   static getDerivedStateFromError(error: unknown): Partial<State> {
-    return { hasError: true, error: toError(error, 'Unknown error') };
+    return { hasError: true, error: toError(error) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {

@@ -3,9 +3,9 @@ import type { AgendaItem } from '../agenda/types';
 import type { NutritionPlan, NutritionPlanDay } from '../nutrition/types';
 import type { AppData, WeeklyPrepDay } from './types';
 import { config } from '../config';
-import { nowIso } from './ids';
+import { nowDate } from './ids';
 import { defaultCurrencyRates } from './money/currency';
-import { WEEKDAY_NAMES } from './dates';
+import { utcDayKey, WEEKDAY_NAMES } from './dates';
 import { seedFoods } from './seed/foods';
 import { seedDishes } from './seed/dishes';
 
@@ -126,12 +126,13 @@ export const DEFAULT_FOOD_CATEGORIES: readonly string[] = [
   'Accompagnement', 'Achards', 'Base (Féculents)', 'Boissons', 'Bon Gras', 'Fruits', 'Légumes Marinés', 'PPN', 'Protéines', 'Énergie',
 ];
 
-function copyTable(table: Readonly<Record<string, readonly string[]>>): Record<string, string[]> {
-  return Object.fromEntries(Object.entries(table).map(([k, v]) => [k, [...v]]));
+/** A new map of new lists, so a state built from a default table never shares its lists. */
+export function copyTable(table: Readonly<Record<string, readonly string[]>>): Record<string, string[]> {
+  return Object.fromEntries(Object.entries(table).map(([key, names]) => [key, [...names]]));
 }
 
 export function createEmptyAppData(): AppData {
-  const today = nowIso().slice(0, 10); // the UTC date of now
+  const today = utcDayKey(nowDate()); // chores start on the UTC date of now
   return {
     user: { id: 'user-0', nom: 'TesMa', email: config.defaultContactLine, devise: 'MGA', poidsActuel: 0 },
     accounts: [],

@@ -4,8 +4,9 @@ import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
 import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
 import type { Account } from './types';
-import { ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
+import { accountFormError, ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
 import { ModalFrame } from '../core/kit/ModalFrame';
+import { ErrorBox } from './movementFields';
 
 export interface AccountEditorModalProps {
   isOpen: boolean;
@@ -29,10 +30,13 @@ function formStateOf(account?: Account | null): FormState {
 export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: AccountEditorModalProps) {
   const { bankNames, mobileMoneyNames, virtualBankNames } = useAppContext();
   const [form, setForm] = useState<FormState>(() => formStateOf(accountToEdit));
+  const [error, setError] = useState<string | null>(null);
   const suggestionsId = useId();
 
   useEffect(() => {
-    if (isOpen) setForm(formStateOf(accountToEdit));
+    if (!isOpen) return;
+    setForm(formStateOf(accountToEdit));
+    setError(null);
   }, [isOpen, accountToEdit]);
 
   if (!isOpen) return null;
@@ -41,6 +45,8 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
+    const refusal = accountFormError(form);
+    if (refusal) return setError(refusal);
     onSave({ nom: form.nom, type: form.type, solde: parseBalanceField(form.soldeText) }, accountToEdit?.id);
   };
 
@@ -55,6 +61,7 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
           </button>
         </div>
         <form onSubmit={submit} className="space-y-3">
+          <ErrorBox message={error} />
           <div>
             <label htmlFor={`${suggestionsId}-nom`} className={labelClass}>
               Nom du compte
@@ -66,7 +73,10 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
               placeholder="Ex: Compte Chèque BNI"
               value={form.nom}
               list={suggestions.length > 0 ? `${suggestionsId}-names` : undefined}
-              onChange={(e) => setForm((f) => ({ ...f, nom: e.target.value }))}
+              onChange={(e) => {
+                setError(null);
+                setForm((f) => ({ ...f, nom: e.target.value }));
+              }}
               className={inputClass}
             />
             {suggestions.length > 0 ? (

@@ -1,27 +1,21 @@
-import { useId, type FormEvent } from 'react';
+import { useId } from 'react';
 import { useAppContext } from '../core/context';
 import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../core/kit/formStyles';
-import { AccountSelect, currencyCode, ErrorBox, Field, submitClass, type DraftFormProps } from './movementFields';
+import { AccountSelect, currencyCode, Field, submitClass, submitting, type DraftFormProps } from './movementFields';
 
 export interface DebtReceivableFormProps extends DraftFormProps {
   kind: 'Dette' | 'Créance';
-  error: string | null;
   onToggleBalance: (on: boolean) => void;
   onSubmit: () => void;
 }
 
-export function DebtReceivableForm({ kind, draft, onText, onNumber, onToggleBalance, onSubmit, error }: DebtReceivableFormProps) {
+export function DebtReceivableForm({ kind, draft, onText, onNumber, onToggleBalance, onSubmit }: DebtReceivableFormProps) {
   const { accounts, user } = useAppContext();
   const switchLabel = useId();
   const isDebt = kind === 'Dette';
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
   return (
-    <form className="space-y-3" onSubmit={submit}>
-      <ErrorBox message={error} />
+    <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label={`Nom du tiers (${isDebt ? 'Créancier' : 'Débiteur'})`}>
         {(id) => <input id={id} className={inputClass} required value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
       </Field>

@@ -1,10 +1,10 @@
 // The expense entry of the new-movement modal: the advanced form and the two quick forms.
-import { useId, type FormEvent } from 'react';
+import { useId } from 'react';
 import { useAppContext } from '../core/context';
 import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { ExpenseCategorySelector } from './ExpenseCategorySelector';
-import { AccountSelect, currencyCode, Field, submitClass, type DraftFormProps } from './movementFields';
+import { AccountSelect, currencyCode, Field, submitClass, submitting, type DraftFormProps } from './movementFields';
 import type { ExpenseEntryMode } from './transactionDrafts';
 
 const DEFAULT_TRANSPORT_MODES = ['Taxi-be', 'Taxi-moto', 'Taxi', 'Taxi-brousse'];
@@ -31,13 +31,6 @@ export function ExpenseModeSelect({ mode, onChange }: { mode: ExpenseEntryMode; 
 }
 
 type SubmitProps = DraftFormProps & { onSubmit: () => void };
-
-function submitting(onSubmit: () => void) {
-  return (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
-}
 
 export function ExpenseForm({ draft, onText, onNumber, onSubmit }: SubmitProps) {
   const { accounts, user, expenseCategories, transactions, fixedRevenues } = useAppContext();

@@ -13,6 +13,7 @@ import {
   emptyForm,
   emptyForms,
   FIXED_SECTIONS,
+  fixedItemFormError,
   hasDayChip,
   isPerWorkingDay,
   itemFromAddForm,
@@ -23,9 +24,11 @@ import {
 } from './fixedItems';
 import { BackArrow } from './AccountsSettingsPage';
 import { ModalFrame } from '../core/kit/ModalFrame';
+import { ErrorBox } from './movementFields';
 
 type SetForms = Dispatch<SetStateAction<FixedItemForms>>;
 type EditingInfo = { item: FixedItem; type: FixedItemListName } | null;
+type FormErrors = Partial<Record<ShownFixedList, string>>;
 
 function useDevise(): string {
   return useAppContext().user?.devise ?? '';
@@ -96,6 +99,8 @@ function AmountField({ value, placeholder, onChange }: { value: string; placehol
 
 interface SharedSectionProps {
   forms: FixedItemForms;
+  /** Why the last add of a list was refused. */
+  errors: FormErrors;
   setForms: SetForms;
   handleAdd: (list: ShownFixedList) => void;
   setEditingItemInfo: (item: FixedItem, type: FixedItemListName) => void;
@@ -113,7 +118,7 @@ export interface FixedItemSectionProps extends SharedSectionProps {
   placeholderPrice: string;
 }
 
-export function FixedItemSection({ title, type, items, placeholderPrice, forms, setForms, handleAdd, setEditingItemInfo, deleteFixedItem }: FixedItemSectionProps) {
+export function FixedItemSection({ title, type, items, placeholderPrice, forms, errors, setForms, handleAdd, setEditingItemInfo, deleteFixedItem }: FixedItemSectionProps) {
   const form = forms[type];
   return (
     <FoldingCard title={title}>
@@ -128,6 +133,7 @@ export function FixedItemSection({ title, type, items, placeholderPrice, forms, 
           <AmountField value={form.amount} placeholder={placeholderPrice} onChange={(amount) => patchForm(setForms, type, { amount })} />
           <input type="number" min={1} max={31} placeholder="Jour" value={form.day} onChange={(e) => patchForm(setForms, type, { day: e.target.value })} className={`${inputClass} w-20 flex-none`} />
         </div>
+        <ErrorBox message={errors[type] ?? null} />
         <button type="button" onClick={() => handleAdd(type)} className={buttonClass}>
           + Ajouter
         </button>
@@ -146,6 +152,7 @@ export function ProfessionalExpensesSection({
   professionalExpenses,
   workingDays,
   forms,
+  errors,
   setForms,
   handleAdd,
   setEditingItemInfo,
@@ -184,6 +191,7 @@ export function ProfessionalExpensesSection({
       <div className="mt-3 space-y-2">
         <input type="text" placeholder="Libellé pro" value={form.label} onChange={(e) => patchForm(setForms, 'professionalExpenses', { label: e.target.value })} className={inputClass} />
         <AmountField value={form.amount} placeholder="Ar / jour" onChange={(amount) => patchForm(setForms, 'professionalExpenses', { amount })} />
+        <ErrorBox message={errors.professionalExpenses ?? null} />
         <button type="button" onClick={() => handleAdd('professionalExpenses')} className={buttonClass}>
           + Ajouter Dépense Pro
         </button>
@@ -201,7 +209,17 @@ export interface FixedItemEditModalProps {
 
 export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEditModalProps) {
   const [form, setForm] = useState<FixedItemForm>(() => editFormOf(item));
+  const [error, setError] = useState<string | null>(null);
   const perDay = isPerWorkingDay(type);
+  const edit = (patch: Partial<FixedItemForm>) => {
+    setError(null);
+    setForm((f) => ({ ...f, ...patch }));
+  };
+  const save = () => {
+    const refusal = fixedItemFormError(type, form);
+    if (refusal) return setError(refusal);
+    onSave(applyEditForm(item, type, form));
+  };
   return (
     <ModalFrame onClose={onClose} label="Modifier l'élément" className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
         <div className="mb-4 flex items-start justify-between">
@@ -219,14 +237,14 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
             <label htmlFor="fixed-edit-label" className={labelClass}>
               Libellé
             </label>
-            <input id="fixed-edit-label" type="text" value={form.label} onChange={(e) => setForm((f) => ({ ...f, label: e.target.value }))} className={inputClass} />
+            <input id="fixed-edit-label" type="text" value={form.label} onChange={(e) => edit({ label: e.target.value })} className={inputClass} />
           </div>
           <div>
             <label htmlFor="fixed-edit-amount" className={labelClass}>
               Montant
             </label>
             <div className="relative">
-              <input id="fixed-edit-amount" type="number" inputMode="decimal" value={form.amount} onChange={(e) => setForm((f) => ({ ...f, amount: e.target.value }))} className={`${inputClass} pr-8`} />
+              <input id="fixed-edit-amount" type="number" inputMode="decimal" value={form.amount} onChange={(e) => edit({ amount: e.target.value })} className={`${inputClass} pr-8`} />
               <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">Ar</span>
             </div>
           </div>
@@ -235,10 +253,11 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
               <label htmlFor="fixed-edit-day" className={labelClass}>
                 Jour du mois
               </label>
-              <input id="fixed-edit-day" type="number" min={1} max={31} value={form.day} onChange={(e) => setForm((f) => ({ ...f, day: e.target.value }))} className={inputClass} />
+              <input id="fixed-edit-day" type="number" min={1} max={31} value={form.day} onChange={(e) => edit({ day: e.target.value })} className={inputClass} />
             </div>
           )}
-          <button type="button" onClick={() => onSave(applyEditForm(item, type, form))} className={buttonClass}>
+          <ErrorBox message={error} />
+          <button type="button" onClick={save} className={buttonClass}>
             Enregistrer les modifications
           </button>
         </div>
@@ -259,17 +278,28 @@ export function FixedItemsSettingsPage({ onBack }: { onBack: () => void }) {
   const context = useAppContext();
   const { workingDays, addFixedItem, updateFixedItem, deleteFixedItem, updateWorkingDays } = context;
   const [forms, setForms] = useState<FixedItemForms>(() => emptyForms());
+  const [errors, setErrors] = useState<FormErrors>({});
   const [editing, setEditing] = useState<EditingInfo>(null);
 
+  // Typing again takes back the refusal shown under a form.
+  const editForms: SetForms = (update) => {
+    setErrors({});
+    setForms(update);
+  };
   const handleAdd = (list: ShownFixedList) => {
-    const item = itemFromAddForm(list, forms[list]);
+    const form = forms[list];
+    const item = itemFromAddForm(list, form);
     if (!item) return;
+    const refusal = fixedItemFormError(list, form);
+    if (refusal) return setErrors({ [list]: refusal });
     addFixedItem(list, item);
+    setErrors({});
     setForms((f) => ({ ...f, [list]: emptyForm(list) }));
   };
   const shared: SharedSectionProps = {
     forms,
-    setForms,
+    errors,
+    setForms: editForms,
     handleAdd,
     setEditingItemInfo: (item, type) => setEditing({ item, type }),
     deleteFixedItem,

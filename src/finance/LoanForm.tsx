@@ -1,15 +1,14 @@
-import type { FormEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppContext } from '../core/context';
 import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass } from '../core/kit/formStyles';
 import { formatMoney } from '../core/money/format';
-import { ErrorBox, Field, submitClass, type DraftFormProps } from './movementFields';
+import { Field, submitClass, submitting, type DraftFormProps } from './movementFields';
 import { loanTotalCost, roundHalfUp } from './loan';
 import type { DraftNumberField } from './transactionDrafts';
 
 export interface LoanFormProps extends DraftFormProps {
   isEditing: boolean;
-  error: string | null;
   onSubmit: () => void;
 }
 
@@ -50,7 +49,7 @@ function parseWhole(text: string): number {
 }
 
 /** The bank-loan form with its annuity calculator and the total cost of the credit. */
-export function LoanForm({ draft, onText, onNumber, isEditing, error, onSubmit }: LoanFormProps) {
+export function LoanForm({ draft, onText, onNumber, isEditing, onSubmit }: LoanFormProps) {
   const { bankNames, user } = useAppContext();
   const banks = Array.isArray(bankNames) ? bankNames : [];
   const devise = user?.devise || 'MGA';
@@ -63,13 +62,8 @@ export function LoanForm({ draft, onText, onNumber, isEditing, error, onSubmit }
   });
   // A creditor stored before its bank left the list stays shown until another is picked.
   const ownCreditor = draft.creancier && draft.creancier !== 'Autre' && !banks.includes(draft.creancier) ? draft.creancier : null;
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
   return (
-    <form className="space-y-3" noValidate onSubmit={submit}>
-      <ErrorBox message={error} />
+    <form className="space-y-3" noValidate onSubmit={submitting(onSubmit)}>
       <Field label="Établissement Bancaire / Créancier">
         {(id) => (
           <select id={id} className={inputClass} value={draft.creancier} onChange={(e) => onText('creancier', e.target.value)}>

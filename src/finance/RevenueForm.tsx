@@ -1,8 +1,7 @@
-import type { FormEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../core/kit/formStyles';
-import { AccountSelect, currencyCode, Field, SegmentedControl, submitClass, type DraftFormProps } from './movementFields';
+import { AccountSelect, currencyCode, Field, SegmentedControl, submitClass, submitting, type DraftFormProps } from './movementFields';
 import { revenueCategoryNames } from './transactionDrafts';
 
 const SOURCE_TYPES = [
@@ -17,12 +16,8 @@ export function RevenueForm({ draft, onText, onNumber, onSubmit }: DraftFormProp
   const names = revenueCategoryNames(revenueCategories, sourceType);
   // A category kept from another source type counts as not chosen here.
   const chosen = names.includes(draft.categorie) ? draft.categorie : '';
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
   return (
-    <form className="space-y-3" onSubmit={submit}>
+    <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <div className="space-y-1">
         <span className={labelClass}>Type de Revenu</span>
         <SegmentedControl label="Type de Revenu" options={SOURCE_TYPES} value={sourceType} onChange={(v) => onText('sourceType', v)} />

@@ -27,7 +27,7 @@ import {
   type MovementDraft,
   type MovementKind,
 } from './transactionDrafts';
-import { PersonField } from './movementFields';
+import { ErrorBox, PersonField } from './movementFields';
 import { ExpenseForm, ExpenseModeSelect, QuickFoodForm, QuickTransportForm } from './ExpenseEntryForms';
 import { RevenueForm } from './RevenueForm';
 import { TransferForm } from './TransferForm';
@@ -114,6 +114,8 @@ export function TransactionModal({
   }, [isOpen, transactionType, startDraft]);
 
   const chooseKind = (next: MovementKind | null) => {
+    // A refusal told in one form means nothing in another.
+    setError(null);
     setKind(next);
     if (next !== kind && entersAdvancedExpense(next, mode)) setDraft((d) => ({ ...d, montant: DEFAULT_EXPENSE_AMOUNT }));
   };
@@ -175,7 +177,13 @@ export function TransactionModal({
 
   const formProps = { draft, onText, onNumber };
   const isEditingLoan = Boolean(debtToEdit);
-  const person = <PersonField draft={draft} onText={onText} teamMembers={teamMembers} />;
+  // Every form opens with the person field, then the red box of a refused submit.
+  const person = (
+    <>
+      <PersonField draft={draft} onText={onText} teamMembers={teamMembers} />
+      <ErrorBox message={error} />
+    </>
+  );
 
   let body;
   switch (kind) {
@@ -205,7 +213,7 @@ export function TransactionModal({
       body = (
         <div className="space-y-3">
           {person}
-          <TransferForm {...formProps} error={error} onSubmit={submitTransfer} />
+          <TransferForm {...formProps} onSubmit={submitTransfer} />
         </div>
       );
       break;
@@ -214,7 +222,7 @@ export function TransactionModal({
       body = (
         <div className="space-y-3">
           {person}
-          <DebtReceivableForm {...formProps} kind={kind} error={error} onToggleBalance={onToggleBalance} onSubmit={() => submitDebtOrReceivable(kind)} />
+          <DebtReceivableForm {...formProps} kind={kind} onToggleBalance={onToggleBalance} onSubmit={() => submitDebtOrReceivable(kind)} />
         </div>
       );
       break;
@@ -222,7 +230,7 @@ export function TransactionModal({
       body = (
         <div className="space-y-3">
           {person}
-          <LoanForm {...formProps} isEditing={isEditingLoan} error={error} onSubmit={submitLoan} />
+          <LoanForm {...formProps} isEditing={isEditingLoan} onSubmit={submitLoan} />
         </div>
       );
       break;

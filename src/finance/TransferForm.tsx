@@ -1,18 +1,12 @@
-import type { FormEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass } from '../core/kit/formStyles';
-import { AccountSelect, ErrorBox, Field, submitClass, type DraftFormProps } from './movementFields';
+import { AccountSelect, Field, submitClass, submitting, type DraftFormProps } from './movementFields';
 
-export function TransferForm({ draft, onText, onNumber, onSubmit, error }: DraftFormProps & { onSubmit: () => void; error: string | null }) {
+export function TransferForm({ draft, onText, onNumber, onSubmit }: DraftFormProps & { onSubmit: () => void }) {
   const { accounts, user } = useAppContext();
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    onSubmit();
-  };
   return (
-    <form className="space-y-3" onSubmit={submit}>
-      <ErrorBox message={error} />
+    <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label="Source (Débiter)">
         {(id) => <AccountSelect id={id} value={draft.fromAccountId} onChange={(v) => onText('fromAccountId', v)} accounts={accounts} devise={user?.devise} />}
       </Field>

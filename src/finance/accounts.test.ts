@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { account, makeData } from '../test/fixtures';
 import { moneyOps } from '../core/store/moneyOps';
 import {
+  accountFormError,
   accountSaveAction,
   balanceFieldText,
   groupAccounts,
@@ -63,6 +64,14 @@ describe('account editor', () => {
     ['-200', -200],
   ])('the balance text "%s" holds %d', (text, value) => {
     expect(parseBalanceField(text)).toBe(value);
+  });
+
+  it.each([
+    ['', 'Le nom du compte est obligatoire.'],
+    ['   ', 'Le nom du compte est obligatoire.'],
+    [' BNI ', null],
+  ])('the name "%s" is refused with %s', (nom, message) => {
+    expect(accountFormError({ nom })).toBe(message);
   });
 
   it('shows a zero balance as an empty field', () => {

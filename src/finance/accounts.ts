@@ -93,6 +93,15 @@ export function parseBalanceField(text: string): number {
   return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
 }
 
+/**
+ * Why the editor's values cannot be saved, or null. The platform's required-field
+ * check lets a name of spaces through, and such an account would show nameless
+ * in every list.
+ */
+export function accountFormError(values: Pick<AccountFormValues, 'nom'>): string | null {
+  return values.nom.trim() === '' ? 'Le nom du compte est obligatoire.' : null;
+}
+
 export type AccountSave =
   | { kind: 'add'; account: { nom: string; type: string; solde: number } }
   | { kind: 'update'; id: string; patch: { nom: string; type: string } };

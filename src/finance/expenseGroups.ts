@@ -95,11 +95,13 @@ export function expenseGroupShares(
   const month = now.getMonth();
   for (const t of transactions ?? []) {
     if (t?.type !== 'Dépense') continue;
-    const date = parseStoredDate(t.date);
-    if (!date || date.getFullYear() !== year || date.getMonth() !== month) continue;
+    // The group first: it is a cheap text look-up, and most movements of a long
+    // history fall outside the tree or the month anyway.
     const title = groupTitleOf(t.categorie);
     const current = spent.get(title);
     if (current === undefined) continue;
+    const date = parseStoredDate(t.date);
+    if (!date || date.getFullYear() !== year || date.getMonth() !== month) continue;
     spent.set(title, current + (Number(t.montant) || 0));
   }
   const base = salaryBase(fixedRevenues);

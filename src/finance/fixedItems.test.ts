@@ -5,6 +5,7 @@ import {
   editFormOf,
   emptyForms,
   FIXED_SECTIONS,
+  fixedItemFormError,
   hasDayChip,
   itemFromAddForm,
   monthlyFixedTotals,
@@ -43,6 +44,22 @@ describe('adding', () => {
     expect(hasDayChip({ id: 'a', label: 'x', amount: 1, dayOfMonth: 0 })).toBe(false);
     expect(hasDayChip({ id: 'a', label: 'x', amount: 1 })).toBe(false);
     expect(hasDayChip(fixedItem('a', 'x', 12))).toBe(true);
+  });
+});
+
+describe('refusals of the add form and the edit dialog', () => {
+  const DAY = 'Le jour du mois doit être compris entre 1 et 31.';
+  it.each([
+    ['fixedExpenses', { label: '   ', amount: '100', day: '1' }, 'Le libellé est obligatoire.'],
+    ['fixedExpenses', { label: 'Loyer', amount: '100', day: '32' }, DAY],
+    ['fixedExpenses', { label: 'Loyer', amount: '100', day: '0' }, DAY],
+    ['fixedExpenses', { label: 'Loyer', amount: '100', day: '-3' }, DAY],
+    ['fixedExpenses', { label: 'Loyer', amount: '100', day: '2.5' }, DAY],
+    ['fixedExpenses', { label: 'Loyer', amount: '100', day: '31' }, null],
+    ['fixedExpenses', { label: 'Loyer', amount: '100', day: '' }, null],
+    ['professionalExpenses', { label: 'Taxi', amount: '3000', day: '99' }, null],
+  ] as const)('%s %j gives %s', (list, form, message) => {
+    expect(fixedItemFormError(list, form)).toBe(message);
   });
 });
 

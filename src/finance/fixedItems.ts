@@ -60,6 +60,18 @@ export function itemFromAddForm(list: FixedItemListName, form: FixedItemForm): O
   return item;
 }
 
+/**
+ * Why an add form or the edit dialog cannot be saved, or null. A label of spaces
+ * would be an item no payment can be matched to; a day outside the month would
+ * never fall due. An emptied day stays allowed: it means no day (0).
+ */
+export function fixedItemFormError(list: FixedItemListName, form: FixedItemForm): string | null {
+  if (form.label.trim() === '') return 'Le libellé est obligatoire.';
+  if (isPerWorkingDay(list) || form.day.trim() === '') return null;
+  const day = Number(form.day);
+  return Number.isInteger(day) && day >= 1 && day <= 31 ? null : 'Le jour du mois doit être compris entre 1 et 31.';
+}
+
 /** The edit dialog's starting fields; an item without amount (imported) shows an empty amount. */
 export function editFormOf(item: FixedItem): FixedItemForm {
   const amount = typeof item.amount === 'number' && Number.isFinite(item.amount) ? String(item.amount) : '';

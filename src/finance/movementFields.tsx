@@ -1,5 +1,5 @@
 // Controls shared by the forms of the new-movement modal.
-import { useId, type ReactNode } from 'react';
+import { useId, type FormEvent, type ReactNode } from 'react';
 import type { Account } from './types';
 import type { TeamMember } from '../core/types';
 import type { DraftNumberField, DraftTextField, MovementDraft } from './transactionDrafts';
@@ -14,6 +14,14 @@ export interface DraftFormProps {
 
 export const submitClass =
   'mt-2 w-full rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-black uppercase tracking-wide text-white shadow-lg shadow-indigo-500/30 transition hover:bg-indigo-700 active:scale-[0.99]';
+
+/** A form's submit handler: the page never reloads, the form's own submit runs. */
+export function submitting(onSubmit: () => void) {
+  return (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+}
 
 /** A label over its control; the control receives the id. */
 export function Field({ label, children, hint }: { label: string; children: (id: string) => ReactNode; hint?: string }) {
@@ -79,9 +87,12 @@ export function AccountSelect({
   optionStyle?: AccountOptionStyle;
   required?: boolean;
 }) {
+  const list = accounts ?? [];
   return (
     <select id={id} className={inputClass} value={value} required={required} onChange={(e) => onChange(e.target.value)}>
-      {(accounts ?? []).map((a) => (
+      {/* An unset or vanished account shows as unset rather than as the first entry. */}
+      {list.some((a) => a.id === value) ? null : <option value="" />}
+      {list.map((a) => (
         <option key={a.id} value={a.id}>
           {accountOptionText(a, optionStyle, devise)}
         </option>

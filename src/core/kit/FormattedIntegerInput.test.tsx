@@ -61,6 +61,19 @@ describe('FormattedIntegerInput', () => {
     expect(field.value).toBe(formatInteger(expected));
   });
 
+  it('while focused, a new value shows its plain digits; a keystroke that keeps the value keeps the text', () => {
+    const { field } = setup(1);
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '1,' } });
+    expect(field.value).toBe('1,');
+    fireEvent.change(field, { target: { value: '1,5' } });
+    expect(field.value).toBe('15');
+    fireEvent.change(field, { target: { value: '15x' } });
+    expect(field.value).toBe('15x');
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(field.value).toBe('');
+  });
+
   it('sends no value when the field is emptied or holds no digit, and then shows nothing', () => {
     const { field, changes } = setup(250);
     fireEvent.focus(field);

@@ -37,6 +37,14 @@ export function FormattedIntegerInput({ value, name, onChange, onFocus, onBlur, 
   // While focused the field shows what is being typed; the plain digits are put in
   // place in the focus handler itself, so a key pressed at once lands on them.
   const [draft, setDraft] = useState('');
+  // A new value (the digits of what was typed, or one the form set itself) replaces
+  // the typed text with its plain digits; a keystroke that leaves the value as it
+  // was keeps the text as typed.
+  const [shownValue, setShownValue] = useState(value);
+  if (!Object.is(shownValue, value)) {
+    setShownValue(value);
+    if (focused) setDraft(shownText(value, true));
+  }
   const text = focused ? draft : shownText(value, false);
 
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { syncCurrencyCache } from './currencySync';
-import { CURRENCY_RATES_KEY, clearCurrencyCache, getCurrencyRates } from './currency';
+import { CURRENCY_RATES_KEY, clearCurrencyCache, defaultCurrencyRates, getCurrencyRates, setCurrencyRates } from './currency';
 import { moneyOps } from '../store/moneyOps';
 import { makeData } from '../../test/fixtures';
 
@@ -18,6 +18,15 @@ describe('syncCurrencyCache', () => {
     const next = moneyOps.deleteCustomCurrency.update(makeData(), 'USD');
     syncCurrencyCache(next.currencyRates);
     expect(JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map((r: { code: string }) => r.code)).not.toContain('USD');
+  });
+
+  it('the list start-up put in the cache is kept as it is and not written again', () => {
+    const stored = defaultCurrencyRates().filter((r) => r.code !== 'USD');
+    setCurrencyRates(stored);
+    localStorage.removeItem(CURRENCY_RATES_KEY);
+    expect(syncCurrencyCache(stored)).toBe(stored);
+    expect(getCurrencyRates()).toBe(stored);
+    expect(localStorage.getItem(CURRENCY_RATES_KEY)).toBeNull();
   });
 
   it('an absent list leaves the defaults', () => {

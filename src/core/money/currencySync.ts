@@ -14,6 +14,8 @@ export function syncCurrencyCache(list: CurrencyRate[] | undefined): CurrencyRat
   if (!Array.isArray(list) || list.length === 0) return getCurrencyRates();
   if (list === lastSynced) return list;
   lastSynced = list;
+  // Start-up has already put this very list in the cache: nothing to redo or rewrite.
+  if (list === getCurrencyRates()) return list;
   setCurrencyRates(currencyOpResults.has(list) ? list : completeWithDefaults(list));
   return list;
 }

@@ -1,5 +1,5 @@
 // The phone shell, behind one door: in a browser every call falls back to web APIs.
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 export function isNativePlatform(): boolean {
   try {
@@ -19,13 +19,14 @@ export function isPluginAvailable(name: string): boolean {
 
 type Unsubscribe = () => void;
 
-/** Listens to the shell's hardware back key; a no-op in a browser. */
-export function onHardwareBack(handler: () => void): Unsubscribe {
-  if (!isNativePlatform()) return () => {};
+type ShellApp = (typeof import('@capacitor/app'))['App'];
+
+/** Listens to an event of the shell's app service; the plugin loads on demand. */
+function onShellAppEvent(listen: (app: ShellApp) => Promise<PluginListenerHandle>): Unsubscribe {
   let removed = false;
   let remove: (() => void) | null = null;
   void import('@capacitor/app').then(({ App }) =>
-    App.addListener('backButton', handler).then((h) => {
+    listen(App).then((h) => {
       if (removed) void h.remove();
       else remove = () => void h.remove();
     }),
@@ -36,22 +37,14 @@ export function onHardwareBack(handler: () => void): Unsubscribe {
   };
 }
 
+/** Listens to the shell's hardware back key; a no-op in a browser. */
+export function onHardwareBack(handler: () => void): Unsubscribe {
+  return isNativePlatform() ? onShellAppEvent((app) => app.addListener('backButton', handler)) : () => {};
+}
+
 /** Listens to the app's return to the foreground (visibility in a browser). */
 export function onAppResume(handler: () => void): Unsubscribe {
-  if (isNativePlatform()) {
-    let removed = false;
-    let remove: (() => void) | null = null;
-    void import('@capacitor/app').then(({ App }) =>
-      App.addListener('resume', handler).then((h) => {
-        if (removed) void h.remove();
-        else remove = () => void h.remove();
-      }),
-    );
-    return () => {
-      removed = true;
-      remove?.();
-    };
-  }
+  if (isNativePlatform()) return onShellAppEvent((app) => app.addListener('resume', handler));
   const listener = () => {
     if (document.visibilityState === 'visible') handler();
   };

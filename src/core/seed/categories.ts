@@ -1,6 +1,7 @@
 // The category trees every movement is classified with. The expense group titles are
 // also the keys from which a movement takes its priority level, so they must stay
 // exactly as written (colour marker, space, upper-case words).
+import { copyTable } from '../emptyData';
 
 /** Expense group title to its categories, in display order. */
 export const DEFAULT_EXPENSE_CATEGORIES: Readonly<Record<string, readonly string[]>> = Object.freeze({
@@ -28,14 +29,10 @@ export const DEFAULT_REVENUE_CATEGORIES: Readonly<Record<string, readonly string
   ],
 });
 
-function copyTree(tree: Readonly<Record<string, readonly string[]>>): Record<string, string[]> {
-  return Object.fromEntries(Object.entries(tree).map(([key, names]) => [key, [...names]]));
-}
-
 export function seedExpenseCategories(): Record<string, string[]> {
-  return copyTree(DEFAULT_EXPENSE_CATEGORIES);
+  return copyTable(DEFAULT_EXPENSE_CATEGORIES);
 }
 
 export function seedRevenueCategories(): Record<string, string[]> {
-  return copyTree(DEFAULT_REVENUE_CATEGORIES);
+  return copyTable(DEFAULT_REVENUE_CATEGORIES);
 }

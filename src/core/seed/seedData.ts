@@ -11,6 +11,7 @@ import {
   DEFAULT_SHOPPING_CATEGORIES,
   DEFAULT_SHOPPING_UNITS,
   DEFAULT_STANDARD_PRODUCTS,
+  copyTable,
   defaultChores,
 } from '../emptyData';
 import { seedFoods } from './foods';
@@ -90,10 +91,6 @@ function seedRecipeCategories(): string[] {
   const names = [...DEFAULT_RECIPE_CATEGORIES];
   names.splice(names.indexOf('Dessert') + 1, 0, 'Dessert mariné');
   return names;
-}
-
-function copyTable(table: Readonly<Record<string, readonly string[]>>): Record<string, string[]> {
-  return Object.fromEntries(Object.entries(table).map(([key, names]) => [key, [...names]]));
 }
 
 export function createSeedAppData(): AppData {

@@ -154,11 +154,18 @@ describe('loadInitialAppData on a stored state', () => {
   });
 
   it('keys that would reach the prototype are skipped', () => {
-    storage.setItem('tesmaData', '{"__proto__": {"polluted": 1}, "constructor": 3, "workingDays": 5}');
+    storage.setItem(
+      'tesmaData',
+      '{"__proto__": {"polluted": 1}, "constructor": 3, "workingDays": 5, "nutritionPlan": {"__proto__": {"Samedi": {}}, "Lundi": {"lunch": []}}}',
+    );
     const data = loadInitialAppData();
     expect(data.workingDays).toBe(5);
     expect(Object.prototype.hasOwnProperty.call(data, 'constructor')).toBe(false);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    // Inside a stored map too: the plan keeps its own days and no borrowed one.
+    expect(Object.getPrototypeOf(data.nutritionPlan)).toBe(Object.prototype);
+    expect(data.nutritionPlan.Samedi).toBeUndefined();
+    expect(data.nutritionPlan).toEqual({ Lundi: { lunch: [], morningSnack: [] } });
   });
 
   it('an old state is brought up to date, and a second start on its save changes nothing', () => {

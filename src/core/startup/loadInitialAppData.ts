@@ -8,7 +8,7 @@ import { createSeedAppData } from '../seed/seedData';
 import { defaultCurrencyRates, setCurrencyRates } from '../money/currency';
 import { isPlainObject, readText, writeText } from '../persistence/sideStore';
 import { nowMs } from '../ids';
-import { createMigrationContext, runMigrations } from './migrations';
+import { createMigrationContext, runMigrations, UNSAFE_KEYS } from './migrations';
 
 // The same key as the save's; kept here so start-up does not pull in the platform stores.
 const APP_DATA_KEY = 'tesmaData';
@@ -18,8 +18,6 @@ export const UNREADABLE_DATA_NOTICE = "Vos données enregistrées n'ont pas pu �
 /** When even the copy was refused (storage full), the user must not be told it was kept. */
 export const UNREADABLE_DATA_NOT_KEPT_NOTICE =
   "Vos données enregistrées n'ont pas pu être lues et n'ont pas pu être copiées : elles seront remplacées.";
-
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 let pendingNotice: string | null = null;
 

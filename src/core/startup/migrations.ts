@@ -6,7 +6,7 @@
 import type { Account } from '../../finance/types';
 import type { AgendaItem } from '../../agenda/types';
 import type { Dish, FoodItem, NutritionPlan } from '../../nutrition/types';
-import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../../training/types';
+import type { Exercise, WorkoutProgram } from '../../training/types';
 import type { AppData } from '../types';
 import type { CurrencyRate } from '../money/currency';
 import { config } from '../../config';
@@ -19,6 +19,7 @@ import { seedFoods } from '../seed/foods';
 import { seedDishes } from '../seed/dishes';
 import { seedExercises } from '../seed/exercises';
 import { seedWorkoutPrograms } from '../seed/programs';
+import { buildGpsWalks, GPS_PROGRAM_NAME, type GpsWalkRow } from '../seed/gpsWalks';
 
 export interface MigrationContext {
   /** A fresh empty form: default chores, shopping tables, recipe categories, currencies. */
@@ -49,6 +50,9 @@ export function createMigrationContext(defaults: AppData = createEmptyAppData())
 }
 
 type Loose = Record<string, unknown>;
+
+/** Keys of stored objects that must never be assigned: they reach the prototype. */
+export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 function isRecord(value: unknown): value is Loose {
   return isPlainObject(value);
@@ -255,7 +259,10 @@ function nutritionPlanDays(data: AppData): AppData {
   let changed = false;
   const plan: NutritionPlan = {};
   for (const [day, value] of Object.entries(data.nutritionPlan)) {
-    if (!isRecord(value)) {
+    if (UNSAFE_KEYS.has(day)) {
+      // Assigning it below would swap the plan's prototype for the stored value.
+      changed = true;
+    } else if (!isRecord(value)) {
       // A day the readers could not open: it starts again empty.
       plan[day] = emptyNutritionPlanDay();
       changed = true;
@@ -394,42 +401,16 @@ function logIds(data: AppData): AppData {
 
 // 12 ────────────────────────────────────────────────────────────────────────────
 
-const GPS_NAME = 'Trajet GPS';
-
-function daysBack(days: number): Date {
-  const at = nowDate();
-  at.setDate(at.getDate() - days); // the local calendar, same clock time
-  return at;
-}
-
-function demoRoute(id: string, days: number, minutes: number, km: number, from: string, to: string, speed: number, activity: string): WorkoutSessionLog {
-  const start = daysBack(days);
-  const startIso = start.toISOString();
-  return {
-    id,
-    date: startIso,
-    startTime: startIso,
-    endTime: new Date(start.getTime() + minutes * 60_000).toISOString(),
-    programName: GPS_NAME,
-    distanceKm: km,
-    startLocation: from,
-    endLocation: to,
-    speedKmH: speed,
-    exercises: [{ exerciseName: activity, sets: [{ reps: `${minutes}:00`, weight: `${km} km` }] }],
-  };
-}
+// The second route differs from the seed's second walk: it ends at the office, running.
+const DEMO_ROUTES: readonly GpsWalkRow[] = [
+  { id: 'mock-gps-1', daysBack: 1, distanceKm: 3.5, startLocation: 'Domicile', endLocation: 'Parc', minutes: 45, speedKmH: 4.6, activity: 'Marche' },
+  { id: 'mock-gps-2', daysBack: 3, distanceKm: 5.2, startLocation: 'Parc', endLocation: 'Bureau', minutes: 60, speedKmH: 5.2, activity: 'Course' },
+];
 
 function demoRoutes(data: AppData): AppData {
   const logs = listOf(data.workoutSessionLogs);
-  if (logs.some((log) => isRecord(log) && log.programName === GPS_NAME)) return data;
-  return {
-    ...data,
-    workoutSessionLogs: [
-      ...logs,
-      demoRoute('mock-gps-1', 1, 45, 3.5, 'Domicile', 'Parc', 4.6, 'Marche'),
-      demoRoute('mock-gps-2', 3, 60, 5.2, 'Parc', 'Bureau', 5.2, 'Course'),
-    ],
-  };
+  if (logs.some((log) => isRecord(log) && log.programName === GPS_PROGRAM_NAME)) return data;
+  return { ...data, workoutSessionLogs: [...logs, ...buildGpsWalks(DEMO_ROUTES, nowDate())] };
 }
 
 // 13 ────────────────────────────────────────────────────────────────────────────
