@@ -88,7 +88,7 @@ describe('createEmptyAppData', () => {
     }
     plan.Lundi.breakfast.push({ foodId: 'f-riz', quantity: 100, description: 'Riz' });
     expect(plan.Mardi.breakfast).toEqual([]);
-    expect(Object.values(createEmptyAppData().weeklyPrepContent)).toEqual(Array(7).fill({ warmup: '', stretching: '' }));
+    expect(Object.values(createEmptyAppData().weeklyPrepContent ?? {})).toEqual(Array(7).fill({ warmup: '', stretching: '' }));
   });
 
   it.each<[string, (d: AppData) => number, number]>([
