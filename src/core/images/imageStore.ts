@@ -3,6 +3,7 @@
 // key replaces it.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { PICTURE_DATA_URL, imageKeyOf, isLocalImageRef, newImageKey, toLocalImageRef, type LocalImageRef } from './imageRef';
+import { UNSAFE_KEYS } from '../persistence/sideStore';
 
 const IMAGE_DB_NAME = 'tesma_images_db';
 const IMAGE_STORE_NAME = 'images';
@@ -11,7 +12,6 @@ const IMAGE_STORE_NAME = 'images';
 export const MAX_IMPORTED_IMAGE_BYTES = 8 * 1024 * 1024;
 
 /** Object keys from files that must never be used as names. */
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 let imageStore: UseStore | undefined;
 
@@ -72,7 +72,7 @@ export async function importImages(map: Readonly<Record<string, unknown>>): Prom
   let count = 0;
   for (const [key, value] of Object.entries(map)) {
     try {
-      if (FORBIDDEN_KEYS.has(key)) throw new Error(`Refused key "${key}"`);
+      if (UNSAFE_KEYS.has(key)) throw new Error(`Refused key "${key}"`);
       await set(key, decodePictureDataUrl(value), store);
       count++;
     } catch (error) {

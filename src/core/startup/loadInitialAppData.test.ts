@@ -149,7 +149,9 @@ describe('loadInitialAppData on a stored state', () => {
     expect(data.problems).toEqual([]);
     expect(data.agendaItems.map((i) => i.id)).toEqual(empty.agendaItems.map((i) => i.id));
     expect(warn).toHaveBeenCalledTimes(3);
-    expect(storage.getItem('tesmaData_backup')).toBeNull();
+    // The stored text is kept aside before the next save writes over the damaged fields.
+    expect(JSON.parse(storage.getItem('tesmaData_backup') ?? 'null')).toMatchObject({ user: 'Rakoto', workingDays: 21 });
+    expect(takeStartupNotice()).toBe("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.");
     expect(takeStartupNotice()).toBeNull();
   });
 

@@ -6,9 +6,9 @@ import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { defaultCurrencyRates, setCurrencyRates } from '../money/currency';
-import { isPlainObject, readText, writeText } from '../persistence/sideStore';
+import { isPlainObject, readText, UNSAFE_KEYS, writeText } from '../persistence/sideStore';
 import { nowMs } from '../ids';
-import { createMigrationContext, runMigrations, UNSAFE_KEYS } from './migrations';
+import { createMigrationContext, runMigrations } from './migrations';
 
 // The same key as the save's; kept here so start-up does not pull in the platform stores.
 const APP_DATA_KEY = 'tesmaData';
@@ -18,6 +18,10 @@ export const UNREADABLE_DATA_NOTICE = "Vos données enregistrées n'ont pas pu �
 /** When even the copy was refused (storage full), the user must not be told it was kept. */
 export const UNREADABLE_DATA_NOT_KEPT_NOTICE =
   "Vos données enregistrées n'ont pas pu être lues et n'ont pas pu être copiées : elles seront remplacées.";
+/** Some fields had a form the app cannot read: the rest is used, the whole text is kept aside. */
+export const PARTLY_UNREADABLE_NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
+export const PARTLY_UNREADABLE_NOT_KEPT_NOTICE =
+  "Une partie de vos données enregistrées n'a pas pu être lue ni copiée : elle sera remplacée par les valeurs par défaut.";
 
 let pendingNotice: string | null = null;
 
@@ -52,18 +56,15 @@ export function keepUnreadableCopy(text: string): boolean {
  * default whole. A list that is not a list, or a map that is not a plain object,
  * takes its default instead, so one damaged field does not cost the rest.
  */
-export function layOverDefaults(stored: Record<string, unknown>, defaults: AppData): AppData {
+export function layOverDefaults(stored: Record<string, unknown>, defaults: AppData, rejected: string[] = []): AppData {
   const merged: Record<string, unknown> = { ...defaults };
   for (const key of Object.keys(stored)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = stored[key];
     const fallback = (defaults as unknown as Record<string, unknown>)[key];
-    if (Array.isArray(fallback) && !Array.isArray(value)) {
+    if ((Array.isArray(fallback) && !Array.isArray(value)) || (isPlainObject(fallback) && !isPlainObject(value))) {
       console.warn(`Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`);
-      continue;
-    }
-    if (isPlainObject(fallback) && !isPlainObject(value)) {
-      console.warn(`Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`);
+      rejected.push(key);
       continue;
     }
     if (key === 'transportModes' && !Array.isArray(value)) continue; // readers fall back to their own list
@@ -100,7 +101,11 @@ export function loadInitialAppData(): AppData {
 
   try {
     const defaults = createEmptyAppData();
-    const data = runMigrations(layOverDefaults(stored, defaults), createMigrationContext(defaults));
+    const rejected: string[] = [];
+    const laid = layOverDefaults(stored, defaults, rejected);
+    // The next save writes over the damaged fields: keep the stored text first.
+    if (rejected.length > 0) pendingNotice = keepUnreadableCopy(text) ? PARTLY_UNREADABLE_NOTICE : PARTLY_UNREADABLE_NOT_KEPT_NOTICE;
+    const data = runMigrations(laid, createMigrationContext(defaults));
     setCurrencyRates(data.currencyRates);
     return data;
   } catch (error) {

@@ -12,7 +12,7 @@ import type { CurrencyRate } from '../money/currency';
 import { config } from '../../config';
 import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
 import { defaultCurrencyRates } from '../money/currency';
-import { isPlainObject } from '../persistence/sideStore';
+import { isPlainObject, UNSAFE_KEYS } from '../persistence/sideStore';
 import { nowDate, nowMs, random, randomPart } from '../ids';
 import { listOf, mapOf } from '../store/shapes';
 import { seedFoods } from '../seed/foods';
@@ -52,7 +52,6 @@ export function createMigrationContext(defaults: AppData = createEmptyAppData())
 type Loose = Record<string, unknown>;
 
 /** Keys of stored objects that must never be assigned: they reach the prototype. */
-export const UNSAFE_KEYS: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);
 
 function isRecord(value: unknown): value is Loose {
   return isPlainObject(value);

@@ -2,6 +2,7 @@
 // what it accepts without the keys that could reach an object's prototype. A pack
 // that fails here changes nothing at all.
 import { WEEKDAY_NAMES } from '../../core/dates';
+import { UNSAFE_KEYS } from '../../core/persistence/sideStore';
 
 export type PlainRecord = Record<string, unknown>;
 
@@ -13,10 +14,9 @@ export interface ExtensionPack {
   data?: Record<string, unknown>;
 }
 
-const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 export function isForbiddenKey(key: string): boolean {
-  return FORBIDDEN_KEYS.has(key);
+  return UNSAFE_KEYS.has(key);
 }
 
 export function isPlainRecord(value: unknown): value is PlainRecord {
