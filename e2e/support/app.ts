@@ -57,4 +57,6 @@ export async function goTo(page: Page, label: NavLabel): Promise<void> {
   const button = page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
   await button.click();
   await expect(button).toHaveAttribute('aria-current', 'page');
+  // Screens load on demand: wait until the shown screen has drawn something.
+  await expect(page.locator('main > div[id^="screen-"] > *').first()).toBeVisible();
 }

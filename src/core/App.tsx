@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppData } from './types';
 import { AppContext, type AppContextValue, type InterfaceOps, type NavigationState } from './context';
 import { bindOps, EffectQueue } from './store/bindOps';
@@ -172,6 +172,7 @@ export function App() {
             </div>
           ) : null}
           <main className="min-h-0 flex-1 overflow-y-auto">
+            <Suspense fallback={null}>
             {activeScreen === 'DASHBOARD' && (
               <div id="screen-dashboard">
                 <DashboardScreen />
@@ -197,6 +198,7 @@ export function App() {
                 <SettingsScreen />
               </div>
             )}
+            </Suspense>
           </main>
         </div>
       </div>
@@ -215,6 +217,7 @@ export function App() {
         <NotificationsPanelPortal isOpen={isNotificationsOpen} onClose={() => setIsNotificationsOpen(false)} />
       ) : null}
       {TransactionModalPortal && isTransactionModalOpen ? (
+        <Suspense fallback={null}>
         <TransactionModalPortal
           isOpen
           onClose={() => setIsTransactionModalOpen(false)}
@@ -223,6 +226,7 @@ export function App() {
           addReceivable={ops.addReceivable}
           addTransfer={ops.addTransfer}
         />
+        </Suspense>
       ) : null}
 
       <Portal>

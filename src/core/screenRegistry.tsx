@@ -1,14 +1,15 @@
 // The screens and app-wide overlays that the root mounts. A screen not built yet
 // is the shared PendingScreen with its title; an overlay not built yet is absent.
-import type { ComponentType } from 'react';
+// Screens and modals load on demand, so the first screen's bundle stays small.
+import { lazy, type ComponentType } from 'react';
 import { PendingScreen } from './kit/PendingScreen';
-import { TransactionModalPortal as FinanceTransactionModalPortal, type TransactionModalPortalProps } from '../finance/TransactionModalPortal';
+import type { TransactionModalPortalProps } from '../finance/TransactionModalPortal';
 
 export function DashboardScreen() {
   return <PendingScreen title="Dashboard" />;
 }
 
-export { FinanceScreen } from '../finance/FinanceScreen';
+export const FinanceScreen = lazy(() => import('../finance/FinanceScreen').then((m) => ({ default: m.FinanceScreen })));
 
 export function HealthScreen() {
   return <PendingScreen title="Santé" />;
@@ -18,7 +19,7 @@ export function OrganisationScreen() {
   return <PendingScreen title="Organisation" />;
 }
 
-export { SettingsHost as SettingsScreen } from '../settings/SettingsHost';
+export const SettingsScreen = lazy(() => import('../settings/SettingsHost').then((m) => ({ default: m.SettingsHost })));
 
 export interface OverlayProps {
   isOpen: boolean;
@@ -36,5 +37,7 @@ export const GuidedTour: ComponentType<{ run: boolean; onFinish: () => void }> |
 export const GlobalSearchModalPortal: ComponentType<OverlayProps> | null = null;
 export const CurrencyModalPortal: ComponentType<CurrencyModalPortalProps> | null = null;
 export const NotificationsPanelPortal: ComponentType<OverlayProps> | null = null;
-export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = FinanceTransactionModalPortal;
+export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = lazy(() =>
+  import('../finance/TransactionModalPortal').then((m) => ({ default: m.TransactionModalPortal })),
+);
 export const QuickToolsModal: ComponentType<OverlayProps & { devise: string }> | null = null;
