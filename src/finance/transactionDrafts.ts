@@ -226,6 +226,17 @@ export function buildExpense(draft: MovementDraft, devise: string | undefined): 
 export const RESTAURANT_CATEGORY = '⚪ PRIORITÉ BASSE: Sorties et restaurants';
 export const GROCERIES_CATEGORY = '🟢 DÉPENSES ACTIVES: Alimentation';
 
+/** What both quick expenses write: an expense in Ariary on the chosen account and moment. */
+function quickExpense(draft: MovementDraft): Pick<NewTransaction, 'type' | 'compteId' | 'montant' | 'date' | 'personne'> {
+  return {
+    type: 'Dépense',
+    compteId: draft.compteId,
+    montant: Number(draft.montant) || 0,
+    date: draft.date,
+    personne: draft.personne ?? '',
+  };
+}
+
 /** The quick food expense; its amount is typed in Ariary. */
 export function buildQuickFood(draft: MovementDraft): NewTransaction {
   const meal = draft.repasType ?? '';
@@ -233,11 +244,7 @@ export function buildQuickFood(draft: MovementDraft): NewTransaction {
   const article = draft.articleNourriture ?? '';
   const restaurant = draft.nourritureCategory === 'Restaurant';
   return {
-    type: 'Dépense',
-    compteId: draft.compteId,
-    montant: Number(draft.montant) || 0,
-    date: draft.date,
-    personne: draft.personne ?? '',
+    ...quickExpense(draft),
     label: article ? `${article} (Nourriture: ${meal} - ${place})` : `Nourriture: ${meal} - ${place}`,
     categorie: restaurant ? RESTAURANT_CATEGORY : GROCERIES_CATEGORY,
     priorityLevel: restaurant ? 'Basse' : 'Active',
@@ -250,11 +257,7 @@ export function buildQuickFood(draft: MovementDraft): NewTransaction {
 export function buildQuickTransport(draft: MovementDraft): NewTransaction {
   const distance = draft.distance ?? '';
   return {
-    type: 'Dépense',
-    compteId: draft.compteId,
-    montant: Number(draft.montant) || 0,
-    date: draft.date,
-    personne: draft.personne ?? '',
+    ...quickExpense(draft),
     categorie: 'Transport: Déplacement',
     label: `Transport (${draft.moyenTransport || 'Général'}): ${draft.lieuDepart} -> ${draft.lieuArrivee}${distance ? ` (${distance}km)` : ''}`,
     priorityLevel: 'Moyenne',
