@@ -206,12 +206,14 @@ export function App() {
       {GuidedTour ? <GuidedTour run={isTourRunning} onFinish={() => setIsTourRunning(false)} /> : null}
       {GlobalSearchModalPortal ? <GlobalSearchModalPortal isOpen={isSearchOpen} onClose={() => setIsSearchOpen(false)} /> : null}
       {CurrencyModalPortal ? (
-        <CurrencyModalPortal
-          isOpen={isCurrencyModalOpen}
-          onClose={() => setIsCurrencyModalOpen(false)}
-          currentCurrency={appData.user?.devise || 'MGA'}
-          onSelectCurrency={selectCurrency}
-        />
+        <Suspense fallback={null}>
+          <CurrencyModalPortal
+            isOpen={isCurrencyModalOpen}
+            onClose={() => setIsCurrencyModalOpen(false)}
+            currentCurrency={appData.user?.devise || 'MGA'}
+            onSelectCurrency={selectCurrency}
+          />
+        </Suspense>
       ) : null}
       {NotificationsPanelPortal ? (
         <NotificationsPanelPortal isOpen={isNotificationsOpen} onClose={() => setIsNotificationsOpen(false)} />

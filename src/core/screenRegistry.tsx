@@ -11,9 +11,7 @@ export function DashboardScreen() {
 
 export const FinanceScreen = lazy(() => import('../finance/FinanceScreen').then((m) => ({ default: m.FinanceScreen })));
 
-export function HealthScreen() {
-  return <PendingScreen title="Santé" />;
-}
+export const HealthScreen = lazy(() => import('../health/HealthScreen').then((m) => ({ default: m.HealthScreen })));
 
 export function OrganisationScreen() {
   return <PendingScreen title="Organisation" />;
@@ -35,7 +33,9 @@ export interface CurrencyModalPortalProps extends OverlayProps {
 
 export const GuidedTour: ComponentType<{ run: boolean; onFinish: () => void }> | null = null;
 export const GlobalSearchModalPortal: ComponentType<OverlayProps> | null = null;
-export const CurrencyModalPortal: ComponentType<CurrencyModalPortalProps> | null = null;
+export const CurrencyModalPortal: ComponentType<CurrencyModalPortalProps> | null = lazy(() =>
+  import('../finance/currency/CurrencyModalPortal').then((m) => ({ default: m.CurrencyModalPortal })),
+);
 export const NotificationsPanelPortal: ComponentType<OverlayProps> | null = null;
 export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = lazy(() =>
   import('../finance/TransactionModalPortal').then((m) => ({ default: m.TransactionModalPortal })),

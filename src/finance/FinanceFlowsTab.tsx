@@ -3,6 +3,7 @@ import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
+import type { FinanceTabProps } from './financeTabs';
 import { CLOSED_SETTLEMENT, planSettlement, type SettlementState, type SettlementType } from './settlement';
 
 /** A section of the tab that is not built yet: its title, said plainly. */
@@ -43,13 +44,13 @@ function useSettlement() {
   return { settlement, open, close, settleDebtOrReceivable };
 }
 
-export function FinanceFlowsTab({ onOpenModal }: { onOpenModal: () => void }) {
+export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
   const settle = useSettlement();
   return (
     <div className="space-y-4">
       <button
         type="button"
-        onClick={onOpenModal}
+        onClick={onOpenTransactionModal}
         className="flex w-full items-center justify-center gap-2 rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-indigo-500/30 transition hover:bg-indigo-700 active:scale-[0.99]"
       >
         <i aria-hidden="true" className="fa-solid fa-plus" />

@@ -1,35 +1,14 @@
+import { Suspense } from 'react';
 import { useAppContext } from '../core/context';
 import { PageTitle } from '../core/kit/PageTitle';
-import { PendingScreen } from '../core/kit/PendingScreen';
 import { TabPill } from '../core/kit/TabPill';
 import { BalanceCarousel } from '../dashboard/BalanceCarousel';
-import { FinanceFlowsTab } from './FinanceFlowsTab';
-
-export const FINANCE_TABS = [
-  { id: 'tab-transactions', label: 'Flux', value: 'transactions', controls: 'panel-transactions' },
-  { id: 'tab-goals', label: 'ObF', value: 'financialGoals', controls: 'panel-goals' },
-  { id: 'tab-analysis', label: 'ANAL', value: 'analysis', controls: 'panel-analysis' },
-  { id: 'tab-wisdom', label: 'CONS', value: 'wisdom', controls: 'panel-wisdom' },
-] as const;
-
-function TabContent({ tab, onOpenTransactionModal }: { tab: string; onOpenTransactionModal: () => void }) {
-  switch (tab) {
-    case 'transactions':
-      return <FinanceFlowsTab onOpenModal={onOpenTransactionModal} />;
-    case 'financialGoals':
-      return <PendingScreen title="Objectifs financiers" />;
-    case 'analysis':
-      return <PendingScreen title="Analyse financière" />;
-    case 'wisdom':
-      return <PendingScreen title="Conseils financiers" />;
-    default:
-      return null;
-  }
-}
+import { FINANCE_TABS } from './financeTabs';
 
 export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionModal: () => void }) {
   const { activeFinanceTab, setActiveFinanceTab } = useAppContext();
   const active = FINANCE_TABS.find((t) => t.value === activeFinanceTab);
+  const Page = active?.page.Component;
   return (
     <div className="space-y-4 p-4 pb-24">
       <PageTitle title="Finances" subtitle="Suivez vos comptes, budgets et dépenses." />
@@ -39,9 +18,11 @@ export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionMod
           <TabPill key={t.id} id={t.id} label={t.label} controls={t.controls} isActive={activeFinanceTab === t.value} onClick={() => setActiveFinanceTab(t.value)} />
         ))}
       </div>
-      {active ? (
+      {active && Page ? (
         <div id={active.controls} role="tabpanel" aria-labelledby={active.id}>
-          <TabContent tab={active.value} onOpenTransactionModal={onOpenTransactionModal} />
+          <Suspense fallback={null}>
+            <Page onOpenTransactionModal={onOpenTransactionModal} />
+          </Suspense>
         </div>
       ) : null}
     </div>

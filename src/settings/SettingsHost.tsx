@@ -1,22 +1,24 @@
 // Stands in for the settings screen until it is built: it opens the settings
 // pages that exist so far, through the same page names the screen will use.
+import { Suspense } from 'react';
 import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
-import { AccountsSettingsPage } from '../finance/AccountsSettingsPage';
-import { FixedItemsSettingsPage } from '../finance/FixedItemsSettingsPage';
-
-const PAGES = [
-  { id: 'ACCOUNTS', label: 'Gérer les comptes' },
-  { id: 'FIXED', label: 'Revenus & Dépenses Fixes' },
-] as const;
+import { SETTINGS_PAGES as PAGES } from './settingsPages';
 
 export function SettingsHost() {
   const { activeSettingsTab, setActiveSettingsTab } = useAppContext();
   const backToMenu = () => setActiveSettingsTab('MAIN');
 
-  if (activeSettingsTab === 'ACCOUNTS') return <AccountsSettingsPage onBack={backToMenu} />;
-  if (activeSettingsTab === 'FIXED') return <FixedItemsSettingsPage onBack={backToMenu} />;
+  const open = PAGES.find((page) => page.id === activeSettingsTab);
+  if (open) {
+    const Page = open.page.Component;
+    return (
+      <Suspense fallback={null}>
+        <Page onBack={backToMenu} />
+      </Suspense>
+    );
+  }
 
   return (
     <section className="mx-auto max-w-2xl p-4">

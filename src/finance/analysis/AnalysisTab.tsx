@@ -1,0 +1,5 @@
+import { PendingScreen } from '../../core/kit/PendingScreen';
+
+export function AnalysisTab() {
+  return <PendingScreen title="Analyse financière" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '../../core/kit/PendingScreen';
+
+export function GoalsTab() {
+  return <PendingScreen title="Objectifs financiers" />;
+}

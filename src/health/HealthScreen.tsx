@@ -1,0 +1,5 @@
+import { PendingScreen } from '../core/kit/PendingScreen';
+
+export function HealthScreen() {
+  return <PendingScreen title="Santé" />;
+}

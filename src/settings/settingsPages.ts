@@ -1,0 +1,19 @@
+// The pages the settings screen opens, by the value of `activeSettingsTab`.
+import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+
+export interface SettingsPageProps {
+  onBack: () => void;
+}
+
+export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
+  {
+    id: 'ACCOUNTS',
+    label: 'Gérer les comptes',
+    page: lazyPage(() => import('../finance/AccountsSettingsPage').then((m) => m.AccountsSettingsPage)),
+  },
+  {
+    id: 'FIXED',
+    label: 'Revenus & Dépenses Fixes',
+    page: lazyPage(() => import('../finance/FixedItemsSettingsPage').then((m) => m.FixedItemsSettingsPage)),
+  },
+];
