@@ -1,20 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useAppContext } from '../core/context';
-import { Card } from '../core/kit/Card';
+import { PendingSection } from '../core/kit/PendingSection';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
 import type { FinanceTabProps } from './financeTabs';
 import { CLOSED_SETTLEMENT, planSettlement, type SettlementState, type SettlementType } from './settlement';
-
-/** A section of the tab that is not built yet: its title, said plainly. */
-function PendingSection({ title }: { title: string }) {
-  return (
-    <Card data-pending-section={title}>
-      <h2 className="text-sm font-black text-slate-900 dark:text-white">{title}</h2>
-      <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">Cette section n'est pas encore disponible.</p>
-    </Card>
-  );
-}
 
 /**
  * The settle step of debts and receivables: the confirmed amount becomes one
