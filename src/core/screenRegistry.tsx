@@ -1,27 +1,76 @@
-// The screens and app-wide overlays that the root mounts. A screen not built yet
-// is the shared PendingScreen with its title; an overlay not built yet is absent.
-// Screens and modals load on demand, so the first screen's bundle stays small.
-import { lazy, type ComponentType } from 'react';
+// The screens and app-wide overlays the root mounts, as rows of lazy pages. A
+// screen not built yet is the shared PendingScreen with its title; an overlay not
+// built yet has no row. Modules load after the first paint (see `preloadPages`),
+// so each is ready before its first tap while the first screen's bundle stays small.
 import { PendingScreen } from './kit/PendingScreen';
+import { lazyPage, readyPage, type HostRow } from './kit/lazyPage';
+import { useAppContext, useStoreOps } from './context';
+import type { ScreenId } from './navigation/screens';
 import type { TransactionModalPortalProps } from '../finance/TransactionModalPortal';
 
-export function DashboardScreen() {
-  return <PendingScreen title="Dashboard" />;
+export interface ScreenPageProps {
+  onOpenTransactionModal: () => void;
 }
 
-export const FinanceScreen = lazy(() => import('../finance/FinanceScreen').then((m) => ({ default: m.FinanceScreen })));
-
-export const HealthScreen = lazy(() => import('../health/HealthScreen').then((m) => ({ default: m.HealthScreen })));
-
-export function OrganisationScreen() {
-  return <PendingScreen title="Organisation" />;
+export interface ScreenRow extends HostRow<ScreenPageProps> {
+  id: ScreenId;
+  /** Id of the element the screen is drawn in. */
+  elementId: string;
+  /** Colour family of the screen, read by its styles. */
+  category?: string;
 }
 
-export const SettingsScreen = lazy(() => import('../settings/SettingsHost').then((m) => ({ default: m.SettingsHost })));
+export const ROOT_SCREENS: readonly ScreenRow[] = [
+  {
+    id: 'DASHBOARD',
+    label: 'Dashboard',
+    elementId: 'screen-dashboard',
+    page: readyPage(function DashboardScreen() {
+      return <PendingScreen title="Dashboard" />;
+    }),
+  },
+  {
+    id: 'FINANCIER',
+    label: 'Finance',
+    elementId: 'screen-finance',
+    category: 'finance',
+    page: lazyPage(() => import('../finance/FinanceScreen').then((m) => m.FinanceScreen)),
+  },
+  {
+    id: 'SANTÉ',
+    label: 'Santé',
+    elementId: 'screen-health',
+    category: 'health',
+    page: lazyPage(() => import('../health/HealthScreen').then((m) => m.HealthScreen)),
+  },
+  {
+    id: 'ORGANISATION',
+    label: 'Organisation',
+    elementId: 'screen-organisation',
+    category: 'organisation',
+    page: readyPage(function OrganisationScreen() {
+      return <PendingScreen title="Organisation" />;
+    }),
+  },
+  {
+    id: 'PARAMÈTRES',
+    label: 'Paramètres',
+    elementId: 'screen-settings',
+    category: 'neutral',
+    page: lazyPage(() => import('../settings/SettingsHost').then((m) => m.SettingsHost)),
+  },
+];
 
 export interface OverlayProps {
   isOpen: boolean;
   onClose: () => void;
+}
+
+/** The app-wide overlays; the root keeps which ones are open. */
+export type OverlayId = 'tour' | 'search' | 'currency' | 'notifications' | 'transaction' | 'calculator';
+
+export interface OverlayRow extends HostRow<OverlayProps> {
+  id: OverlayId;
 }
 
 export type { TransactionModalPortalProps };
@@ -31,13 +80,31 @@ export interface CurrencyModalPortalProps extends OverlayProps {
   onSelectCurrency: (code: string) => void;
 }
 
-export const GuidedTour: ComponentType<{ run: boolean; onFinish: () => void }> | null = null;
-export const GlobalSearchModalPortal: ComponentType<OverlayProps> | null = null;
-export const CurrencyModalPortal: ComponentType<CurrencyModalPortalProps> | null = lazy(() =>
-  import('../finance/currency/CurrencyModalPortal').then((m) => ({ default: m.CurrencyModalPortal })),
-);
-export const NotificationsPanelPortal: ComponentType<OverlayProps> | null = null;
-export const TransactionModalPortal: ComponentType<TransactionModalPortalProps> | null = lazy(() =>
-  import('../finance/TransactionModalPortal').then((m) => ({ default: m.TransactionModalPortal })),
-);
-export const QuickToolsModal: ComponentType<OverlayProps & { devise: string }> | null = null;
+// An overlay is mounted while it is open; each row adapts the module's own
+// props to the open flag and the close callback.
+export const ROOT_OVERLAYS: readonly OverlayRow[] = [
+  {
+    id: 'currency',
+    label: 'Choix de la devise',
+    page: lazyPage(() =>
+      import('../finance/currency/CurrencyModalPortal').then(({ CurrencyModalPortal }) => {
+        return function CurrencyOverlay(props: OverlayProps) {
+          const { user, updateUser } = useAppContext();
+          return <CurrencyModalPortal {...props} currentCurrency={user?.devise || 'MGA'} onSelectCurrency={(devise) => updateUser({ devise })} />;
+        };
+      }),
+    ),
+  },
+  {
+    id: 'transaction',
+    label: 'Nouveau Mouvement',
+    page: lazyPage(() =>
+      import('../finance/TransactionModalPortal').then(({ TransactionModalPortal }) => {
+        return function TransactionOverlay(props: OverlayProps) {
+          const { addTransaction, addDebt, addReceivable, addTransfer } = useStoreOps();
+          return <TransactionModalPortal {...props} addTransaction={addTransaction} addDebt={addDebt} addReceivable={addReceivable} addTransfer={addTransfer} />;
+        };
+      }),
+    ),
+  },
+];

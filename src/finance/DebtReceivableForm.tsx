@@ -1,8 +1,10 @@
 import { useId } from 'react';
 import { useAppContext } from '../core/context';
-import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
+import { AccountField } from '../core/kit/AccountSelect';
+import { AmountField } from '../core/kit/AmountField';
+import { Field } from '../core/kit/Field';
 import { inputClass, labelClass } from '../core/kit/formStyles';
-import { AccountSelect, currencyCode, Field, submitClass, submitting, type DraftFormProps } from './movementFields';
+import { currencyCode, submitClass, submitting, type DraftFormProps } from './movementFields';
 
 export interface DebtReceivableFormProps extends DraftFormProps {
   kind: 'Dette' | 'Créance';
@@ -10,7 +12,7 @@ export interface DebtReceivableFormProps extends DraftFormProps {
   onSubmit: () => void;
 }
 
-export function DebtReceivableForm({ kind, draft, onText, onNumber, onToggleBalance, onSubmit }: DebtReceivableFormProps) {
+export function DebtReceivableForm({ kind, draft, onText, onTyped, onToggleBalance, onSubmit }: DebtReceivableFormProps) {
   const { accounts, user } = useAppContext();
   const switchLabel = useId();
   const isDebt = kind === 'Dette';
@@ -19,9 +21,15 @@ export function DebtReceivableForm({ kind, draft, onText, onNumber, onToggleBala
       <Field label={`Nom du tiers (${isDebt ? 'Créancier' : 'Débiteur'})`}>
         {(id) => <input id={id} className={inputClass} required value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
       </Field>
-      <Field label={`Montant (${currencyCode(user?.devise)})`}>
-        {(id) => <FormattedIntegerInput id={id} name="montantInitial" className={inputClass} required value={draft.montantInitial} onChange={(e) => onNumber('montantInitial', e.target.value)} />}
-      </Field>
+      <AmountField
+        label={`Montant (${currencyCode(user?.devise)})`}
+        name="montantInitial"
+        required
+        currency={currencyCode(user?.devise)}
+        value={draft.montantInitial}
+        text={draft.typed?.montantInitial}
+        onChange={(text) => onTyped('montantInitial', text)}
+      />
       <div className="flex items-center justify-between rounded-xl bg-slate-50 px-3 py-2 dark:bg-slate-800/60">
         <span id={switchLabel} className={`${labelClass} mb-0`}>
           Ajouter au solde ?
@@ -38,11 +46,14 @@ export function DebtReceivableForm({ kind, draft, onText, onNumber, onToggleBala
         </button>
       </div>
       {draft.addBalance ? (
-        <Field label={isDebt ? "Compte de réception (Entrée d'argent)" : "Compte source (Sortie d'argent)"}>
-          {(id) => (
-            <AccountSelect id={id} value={draft.destinationAccountId} onChange={(v) => onText('destinationAccountId', v)} accounts={accounts} devise={user?.devise} optionStyle="kind" />
-          )}
-        </Field>
+        <AccountField
+          label={isDebt ? "Compte de réception (Entrée d'argent)" : "Compte source (Sortie d'argent)"}
+          value={draft.destinationAccountId}
+          onChange={(v) => onText('destinationAccountId', v)}
+          accounts={accounts}
+          devise={user?.devise}
+          optionStyle="kind"
+        />
       ) : null}
       <Field label="Date de remboursement (Alerte J-5)">
         {(id) => <input id={id} type="date" className={inputClass} required value={draft.echeance} onChange={(e) => onText('echeance', e.target.value)} />}

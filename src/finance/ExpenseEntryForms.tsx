@@ -1,10 +1,12 @@
 // The expense entry of the new-movement modal: the advanced form and the two quick forms.
 import { useId } from 'react';
 import { useAppContext } from '../core/context';
-import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
+import { AccountField } from '../core/kit/AccountSelect';
+import { AmountField } from '../core/kit/AmountField';
+import { Field } from '../core/kit/Field';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { ExpenseCategorySelector } from './ExpenseCategorySelector';
-import { AccountSelect, currencyCode, Field, submitClass, submitting, type DraftFormProps } from './movementFields';
+import { currencyCode, submitClass, submitting, type DraftFormProps } from './movementFields';
 import type { ExpenseEntryMode } from './transactionDrafts';
 
 const DEFAULT_TRANSPORT_MODES = ['Taxi-be', 'Taxi-moto', 'Taxi', 'Taxi-brousse'];
@@ -32,7 +34,7 @@ export function ExpenseModeSelect({ mode, onChange }: { mode: ExpenseEntryMode; 
 
 type SubmitProps = DraftFormProps & { onSubmit: () => void };
 
-export function ExpenseForm({ draft, onText, onNumber, onSubmit }: SubmitProps) {
+export function ExpenseForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
   const { accounts, user, expenseCategories, transactions, fixedRevenues } = useAppContext();
   const categoryLabel = useId();
   return (
@@ -56,12 +58,17 @@ export function ExpenseForm({ draft, onText, onNumber, onSubmit }: SubmitProps) 
           labelledBy={categoryLabel}
         />
       </div>
-      <Field label="Compte de prélèvement">
-        {(id) => <AccountSelect id={id} value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />}
-      </Field>
-      <Field label={`Montant (${currencyCode(user?.devise)})`}>
-        {(id) => <FormattedIntegerInput id={id} name="montant" className={inputClass} required placeholder="0" value={draft.montant} onChange={(e) => onNumber('montant', e.target.value)} />}
-      </Field>
+      <AccountField label="Compte de prélèvement" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />
+      <AmountField
+        label={`Montant (${currencyCode(user?.devise)})`}
+        name="montant"
+        required
+        placeholder="0"
+        currency={currencyCode(user?.devise)}
+        value={draft.montant}
+        text={draft.typed?.montant}
+        onChange={(text) => onTyped('montant', text)}
+      />
       <Field label="Date / Heure">
         {(id) => <input id={id} type="datetime-local" className={inputClass} required value={draft.date} onChange={(e) => onText('date', e.target.value)} />}
       </Field>
@@ -72,8 +79,18 @@ export function ExpenseForm({ draft, onText, onNumber, onSubmit }: SubmitProps) 
   );
 }
 
-export function QuickFoodForm({ draft, onText, onNumber, onSubmit }: SubmitProps) {
+/** The amount and the paying account that close both quick forms; their amount is in Ariary. */
+function QuickAmountAndSource({ draft, onText, onTyped, placeholder }: Omit<DraftFormProps, 'onNumber'> & { placeholder?: string }) {
   const { accounts, user } = useAppContext();
+  return (
+    <>
+      <AmountField label="Montant (Ar)" name="montant" required placeholder={placeholder} value={draft.montant} text={draft.typed?.montant} onChange={(text) => onTyped('montant', text)} />
+      <AccountField label="Source (Paiement)" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />
+    </>
+  );
+}
+
+export function QuickFoodForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
   const choice = draft.nourritureCategory ?? '';
   const typeButton = (value: 'Courses' | 'Restaurant', icon: string) => (
     <button
@@ -115,12 +132,7 @@ export function QuickFoodForm({ draft, onText, onNumber, onSubmit }: SubmitProps
           {typeButton('Restaurant', 'fa-utensils')}
         </div>
       </div>
-      <Field label="Montant (Ar)">
-        {(id) => <FormattedIntegerInput id={id} name="montant" className={inputClass} required value={draft.montant} onChange={(e) => onNumber('montant', e.target.value)} />}
-      </Field>
-      <Field label="Source (Paiement)">
-        {(id) => <AccountSelect id={id} value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />}
-      </Field>
+      <QuickAmountAndSource draft={draft} onText={onText} onTyped={onTyped} />
       <button type="submit" className={submitClass}>
         Valider la dépense
       </button>
@@ -128,8 +140,8 @@ export function QuickFoodForm({ draft, onText, onNumber, onSubmit }: SubmitProps
   );
 }
 
-export function QuickTransportForm({ draft, onText, onNumber, onSubmit }: SubmitProps) {
-  const { accounts, user, transportModes } = useAppContext();
+export function QuickTransportForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
+  const { transportModes } = useAppContext();
   const modes = Array.isArray(transportModes) ? transportModes : DEFAULT_TRANSPORT_MODES;
   return (
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
@@ -146,7 +158,7 @@ export function QuickTransportForm({ draft, onText, onNumber, onSubmit }: Submit
         )}
       </Field>
       <Field label="Distance (km) - Optionnel">
-        {(id) => <input id={id} type="number" step="0.1" className={inputClass} placeholder="Ex: 5" value={draft.distance ?? ''} onChange={(e) => onText('distance', e.target.value)} />}
+        {(id) => <input id={id} type="text" inputMode="decimal" autoComplete="off" className={inputClass} placeholder="Ex: 5" value={draft.distance ?? ''} onChange={(e) => onText('distance', e.target.value)} />}
       </Field>
       <Field label="Lieu de départ">
         {(id) => <input id={id} className={inputClass} required placeholder="Départ..." value={draft.lieuDepart} onChange={(e) => onText('lieuDepart', e.target.value)} />}
@@ -154,12 +166,7 @@ export function QuickTransportForm({ draft, onText, onNumber, onSubmit }: Submit
       <Field label="Lieu d'arrivée">
         {(id) => <input id={id} className={inputClass} required placeholder="Arrivée..." value={draft.lieuArrivee} onChange={(e) => onText('lieuArrivee', e.target.value)} />}
       </Field>
-      <Field label="Montant (Ar)">
-        {(id) => <FormattedIntegerInput id={id} name="montant" className={inputClass} required placeholder="0" value={draft.montant} onChange={(e) => onNumber('montant', e.target.value)} />}
-      </Field>
-      <Field label="Source (Paiement)">
-        {(id) => <AccountSelect id={id} value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />}
-      </Field>
+      <QuickAmountAndSource draft={draft} onText={onText} onTyped={onTyped} placeholder="0" />
       <button type="submit" className={submitClass}>
         Valider le transport
       </button>

@@ -1,7 +1,9 @@
 import { useAppContext } from '../core/context';
-import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
+import { AccountField } from '../core/kit/AccountSelect';
+import { AmountField } from '../core/kit/AmountField';
+import { Field } from '../core/kit/Field';
 import { inputClass, labelClass } from '../core/kit/formStyles';
-import { AccountSelect, currencyCode, Field, SegmentedControl, submitClass, submitting, type DraftFormProps } from './movementFields';
+import { currencyCode, SegmentedControl, submitClass, submitting, type DraftFormProps } from './movementFields';
 import { revenueCategoryNames } from './transactionDrafts';
 
 const SOURCE_TYPES = [
@@ -10,7 +12,7 @@ const SOURCE_TYPES = [
   { value: 'Exceptionnel', label: 'Extra' },
 ] as const;
 
-export function RevenueForm({ draft, onText, onNumber, onSubmit }: DraftFormProps & { onSubmit: () => void }) {
+export function RevenueForm({ draft, onText, onTyped, onSubmit }: DraftFormProps & { onSubmit: () => void }) {
   const { accounts, user, revenueCategories } = useAppContext();
   const sourceType = draft.sourceType || 'Actif';
   const names = revenueCategoryNames(revenueCategories, sourceType);
@@ -37,12 +39,17 @@ export function RevenueForm({ draft, onText, onNumber, onSubmit }: DraftFormProp
       <Field label="Payeur / Tiers">
         {(id) => <input id={id} className={inputClass} placeholder="Ex: Client X, Entreprise Y..." value={draft.tiers} onChange={(e) => onText('tiers', e.target.value)} />}
       </Field>
-      <Field label="Compte de réception">
-        {(id) => <AccountSelect id={id} value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} optionStyle="name" />}
-      </Field>
-      <Field label={`Montant (${currencyCode(user?.devise)})`}>
-        {(id) => <FormattedIntegerInput id={id} name="montant" className={inputClass} required placeholder="0" value={draft.montant} onChange={(e) => onNumber('montant', e.target.value)} />}
-      </Field>
+      <AccountField label="Compte de réception" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} optionStyle="name" />
+      <AmountField
+        label={`Montant (${currencyCode(user?.devise)})`}
+        name="montant"
+        required
+        placeholder="0"
+        currency={currencyCode(user?.devise)}
+        value={draft.montant}
+        text={draft.typed?.montant}
+        onChange={(text) => onTyped('montant', text)}
+      />
       <Field label="Date">
         {(id) => <input id={id} type="datetime-local" className={inputClass} required value={draft.date} onChange={(e) => onText('date', e.target.value)} />}
       </Field>

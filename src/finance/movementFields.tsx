@@ -1,15 +1,18 @@
-// Controls shared by the forms of the new-movement modal.
-import { useId, type FormEvent, type ReactNode } from 'react';
-import type { Account } from './types';
+// Controls shared by the forms of the new-movement modal only; controls other
+// pages use too live in the kit.
+import type { FormEvent } from 'react';
 import type { TeamMember } from '../core/types';
 import type { DraftNumberField, DraftTextField, MovementDraft } from './transactionDrafts';
-import { formatMoney } from '../core/money/format';
-import { inputClass, labelClass } from '../core/kit/formStyles';
+import { Field } from '../core/kit/Field';
+import { inputClass } from '../core/kit/formStyles';
 
 export interface DraftFormProps {
   draft: MovementDraft;
   onText: (field: DraftTextField, value: string) => void;
+  /** A value the form sets itself (a slider). */
   onNumber: (field: DraftNumberField, value: number | undefined) => void;
+  /** A numeric field's text as the user typed it. */
+  onTyped: (field: DraftNumberField, text: string) => void;
 }
 
 export const submitClass =
@@ -21,20 +24,6 @@ export function submitting(onSubmit: () => void) {
     event.preventDefault();
     onSubmit();
   };
-}
-
-/** A label over its control; the control receives the id. */
-export function Field({ label, children, hint }: { label: string; children: (id: string) => ReactNode; hint?: string }) {
-  const id = useId();
-  return (
-    <div className="space-y-1">
-      <label htmlFor={id} className={labelClass}>
-        {label}
-      </label>
-      {children(id)}
-      {hint ? <p className="text-[10px] text-slate-400">{hint}</p> : null}
-    </div>
-  );
 }
 
 /** The person field that opens every form: the user, or one of the team members by name. */
@@ -52,52 +41,6 @@ export function PersonField({ draft, onText, teamMembers }: Pick<DraftFormProps,
         </select>
       )}
     </Field>
-  );
-}
-
-export type AccountOptionStyle = 'balance' | 'name' | 'kind';
-
-function kindMark(type: string): string {
-  if (type === 'Mobile Money') return '📱';
-  if (type === 'Espèces') return '💵';
-  return '🏦';
-}
-
-/** The text of an account in a list; balances show even while they are hidden elsewhere. */
-export function accountOptionText(account: Account, style: AccountOptionStyle, devise: string | undefined): string {
-  if (style === 'name') return account.nom;
-  if (style === 'kind') return `${kindMark(account.type)} ${account.nom}`;
-  return `${account.nom} (${formatMoney(account.solde, devise || 'MGA')})`;
-}
-
-export function AccountSelect({
-  id,
-  value,
-  onChange,
-  accounts,
-  devise,
-  optionStyle = 'balance',
-  required = true,
-}: {
-  id: string;
-  value: string;
-  onChange: (value: string) => void;
-  accounts: readonly Account[] | undefined;
-  devise: string | undefined;
-  optionStyle?: AccountOptionStyle;
-  required?: boolean;
-}) {
-  const list = accounts ?? [];
-  return (
-    <select id={id} className={inputClass} value={value} required={required} onChange={(e) => onChange(e.target.value)}>
-      {/* An unset or vanished account shows as unset rather than as the first entry. */}
-      {list.some((a) => a.id === value) ? null : <option value="" />}
-      {list.map((a) => (
-        <option key={a.id} value={a.id}>
-          {accountOptionText(a, optionStyle, devise)}
-        </option>
-      ))}
-    </select>
   );
 }
 
@@ -126,19 +69,6 @@ export function SegmentedControl({ options, value, onChange, label }: { options:
           </button>
         );
       })}
-    </div>
-  );
-}
-
-/** The red box in which a form tells why it was refused. */
-export function ErrorBox({ message }: { message: string | null }) {
-  if (!message) return null;
-  return (
-    <div role="alert" className="flex items-start gap-2 rounded-xl border border-red-300 bg-red-50 px-3 py-2 text-sm font-semibold text-red-700 dark:border-red-800 dark:bg-red-950/40 dark:text-red-300">
-      <span aria-hidden="true" className="flex h-5 w-5 shrink-0 items-center justify-center rounded-full bg-red-600 text-xs font-black text-white">
-        !
-      </span>
-      <span>{message}</span>
     </div>
   );
 }

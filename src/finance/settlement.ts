@@ -2,7 +2,7 @@
 // remaining amount that follows.
 import type { Account, Debt, Receivable } from './types';
 import type { NewTransaction } from '../core/store/moneyOps';
-import { convertToAriary } from '../core/money/currency';
+import { convertFromAriary, convertToAriary } from '../core/money/currency';
 import { formatInteger } from '../core/money/format';
 import { nowIso } from '../core/ids';
 import { moyenForAccountType } from './accounts';
@@ -89,3 +89,40 @@ export function planSettlement({ type, item, accounts, amount, accountId, day, c
   const alert = `${isDebt ? 'Paiement' : 'Encaissement'} de ${formatInteger(paid)} enregistré.`;
   return { transaction, itemId: item.id, montantRestant, alert };
 }
+
+// ---- The settlement dialog: amounts are typed in the display currency.
+
+/** What is still due, in the display currency, rounded half up to the hundredth. */
+export function remainingInCurrency(maxAmount: number, currency: string | undefined): number {
+  const converted = convertFromAriary(Number(maxAmount) || 0, currency || 'MGA');
+  return Math.floor(converted * 100 + 0.5 + 1e-9) / 100;
+}
+
+export interface SettlementInput {
+  amountText: string;
+  accountId: string;
+  maxAmount: number;
+  currency: string | undefined;
+  accounts: readonly Account[] | undefined;
+}
+
+export type SettlementCheck = { ok: true; amount: number } | { ok: false; error: string };
+
+/**
+ * The confirmed amount in whole Ariary, or the refusal to show. An amount that
+ * converts above the remainder by no more than the conversion's rounding is the
+ * remainder: paying a charge in full in euros must not overpay it.
+ */
+export function checkSettlement({ amountText, accountId, maxAmount, currency, accounts }: SettlementInput): SettlementCheck {
+  const typed = Number.parseFloat(String(amountText).replace(',', '.'));
+  if (!Number.isFinite(typed) || typed <= 0) return { ok: false, error: 'Montant invalide' };
+  if (typed > remainingInCurrency(maxAmount, currency) * 1.01) return { ok: false, error: 'Le montant ne peut pas dépasser le reste à payer/recevoir' };
+  if (!accountId) return { ok: false, error: 'Veuillez sélectionner un compte' };
+  if (!(accounts ?? []).some((a) => a.id === accountId)) return { ok: false, error: ACCOUNT_NOT_FOUND };
+  const ariary = Math.floor(convertToAriary(typed, currency || 'MGA') + 0.5);
+  const remaining = Number(maxAmount) || 0;
+  const amount = ariary > remaining && ariary - remaining <= conversionTolerance(currency) ? remaining : ariary;
+  return { ok: true, amount };
+}
+
+export const ACCOUNT_NOT_FOUND = 'Compte introuvable.';

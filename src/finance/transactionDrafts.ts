@@ -6,6 +6,7 @@ import type { NewDebt, NewReceivable, NewTransaction, TransferRequest } from '..
 import { localDateTimeInput, localDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
 import { convertToAriary } from '../core/money/currency';
+import { AMOUNT_TOO_LARGE, MAX_AMOUNT_ARIARY, readTypedAmount, readTypedNumber } from '../core/money/amountText';
 import { classifyExpense } from './expenseGroups';
 import { regularInstalment, loanCapitalFromPayment, roundHalfUp } from './loan';
 
@@ -58,6 +59,11 @@ export interface MovementDraft {
   moyenTransport?: string;
   /** Kilometres as typed. */
   distance?: string;
+  /**
+   * The numeric fields' texts as typed since the form last set them itself; the
+   * submit reads them again, so that a refused text is told rather than guessed.
+   */
+  typed?: Partial<Record<DraftNumberField, string>>;
 }
 
 export type DraftNumberField = 'montant' | 'montantInitial' | 'tauxInteret' | 'dureeMois' | 'echeanceMensuelle' | 'fraisDossier' | 'premiereEcheance';
@@ -129,14 +135,19 @@ function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A stored text field read as text, whatever it holds (a name stored as a number stays a name). */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** The working record of a loan being edited: the loan's own fields over the defaults. */
 export function loanDraftFromDebt(debt: Debt, context: DraftContext): MovementDraft {
   const base = initialMovementDraft(context);
   return {
     ...base,
-    nom: debt.nom ?? '',
-    creancier: debt.creancier ?? '',
-    personne: debt.personne ?? '',
+    nom: textOf(debt.nom),
+    creancier: textOf(debt.creancier),
+    personne: textOf(debt.personne),
     montantInitial: numberOr(debt.montantInitial, 0),
     tauxInteret: numberOr(debt.tauxInteret, 0),
     dureeMois: numberOr(debt.dureeMois, 0),
@@ -145,8 +156,8 @@ export function loanDraftFromDebt(debt: Debt, context: DraftContext): MovementDr
     fraisDossier: numberOr(debt.fraisDossier, 0),
     dateDebut: textOr(debt.dateDebut, base.dateDebut),
     datePremiereEcheance: textOr(debt.datePremiereEcheance, base.datePremiereEcheance),
-    echeance: debt.echeance ?? base.echeance,
-    statut: debt.statut || base.statut,
+    echeance: typeof debt.echeance === 'string' ? debt.echeance : base.echeance,
+    statut: textOr(debt.statut, base.statut),
   };
 }
 
@@ -156,7 +167,7 @@ export function loanDraftFromDebt(debt: Debt, context: DraftContext): MovementDr
  * instalment give the monthly instalment; a typed monthly instalment gives the capital.
  */
 export function applyNumberFieldChange(draft: MovementDraft, field: DraftNumberField, value: number | undefined, kind: MovementKind | null): MovementDraft {
-  const next: MovementDraft = { ...draft, [field]: typeof value === 'number' && Number.isFinite(value) ? value : 0 };
+  const next: MovementDraft = { ...draft, [field]: typeof value === 'number' && Number.isFinite(value) ? value : 0, typed: withoutTyped(draft.typed, field) };
   if (kind !== 'Emprunt') return next;
   const terms = {
     capital: next.montantInitial || 0,
@@ -168,14 +179,83 @@ export function applyNumberFieldChange(draft: MovementDraft, field: DraftNumberF
     case 'montantInitial':
     case 'tauxInteret':
     case 'dureeMois':
-      return { ...next, echeanceMensuelle: regularInstalment(terms) };
+      return { ...next, echeanceMensuelle: regularInstalment(terms), typed: withoutTyped(next.typed, 'echeanceMensuelle') };
     case 'premiereEcheance':
-      return terms.months > 1 ? { ...next, echeanceMensuelle: regularInstalment(terms) } : next;
+      return terms.months > 1 ? { ...next, echeanceMensuelle: regularInstalment(terms), typed: withoutTyped(next.typed, 'echeanceMensuelle') } : next;
     case 'echeanceMensuelle':
-      return { ...next, montantInitial: roundHalfUp(loanCapitalFromPayment(next.echeanceMensuelle, terms.rate, terms.months)) };
+      return {
+        ...next,
+        montantInitial: roundHalfUp(loanCapitalFromPayment(next.echeanceMensuelle, terms.rate, terms.months)),
+        typed: withoutTyped(next.typed, 'montantInitial'),
+      };
     default:
       return next;
   }
+}
+
+/** The typed texts less the one of a field the form has just set itself. */
+function withoutTyped(typed: MovementDraft['typed'], field: DraftNumberField): MovementDraft['typed'] {
+  if (!typed || !(field in typed)) return typed;
+  const rest = { ...typed };
+  delete rest[field];
+  return rest;
+}
+
+/**
+ * The currency a form's amounts are typed in: the quick expenses and the bank
+ * loan in Ariary, every other form in the display currency.
+ */
+export function amountCurrency(kind: MovementKind | null, mode: ExpenseEntryMode, devise: string | undefined): string {
+  if (kind === 'Emprunt' || (kind === 'Dépense' && mode !== 'avance')) return 'MGA';
+  return devise || 'MGA';
+}
+
+const RATE_UNREADABLE = "Saisissez le taux d'intérêt en chiffres.";
+const MONTHS_UNREADABLE = 'Saisissez la durée du prêt en mois entiers.';
+export const DISTANCE_UNREADABLE = 'Saisissez la distance en chiffres.';
+
+/** A numeric field's typed text: the value it gives (none while empty or refused) and why it is refused. */
+export function readDraftNumber(field: DraftNumberField, text: string, currency: string): { value: number | undefined; error: string | null } {
+  if (field === 'tauxInteret' || field === 'dureeMois') {
+    const n = readTypedNumber(text, { whole: field === 'dureeMois' });
+    if (n === null) return { value: undefined, error: field === 'tauxInteret' ? RATE_UNREADABLE : MONTHS_UNREADABLE };
+    return { value: n, error: null };
+  }
+  return readTypedAmount(text, currency);
+}
+
+/** A keystroke in a numeric field: the text is kept as typed, the value (0 while refused) does the rest. */
+export function applyTypedNumber(draft: MovementDraft, field: DraftNumberField, text: string, kind: MovementKind | null, currency: string): MovementDraft {
+  const next = applyNumberFieldChange(draft, field, readDraftNumber(field, text, currency).value, kind);
+  return { ...next, typed: { ...next.typed, [field]: text } };
+}
+
+const AMOUNT_FIELDS_OF: Record<MovementKind, readonly DraftNumberField[]> = {
+  Dépense: ['montant'],
+  Revenu: ['montant'],
+  Transfert: ['montant'],
+  Dette: ['montantInitial'],
+  Créance: ['montantInitial'],
+  Emprunt: ['montantInitial', 'tauxInteret', 'dureeMois', 'premiereEcheance', 'echeanceMensuelle', 'fraisDossier'],
+};
+
+/**
+ * Why the open form may not be submitted, before its own record is built: a
+ * blank expense name (the platform's required check lets spaces through), a
+ * numeric text that reads as no number, decimals in Ariary, an absurd amount.
+ */
+export function movementRefusal(kind: MovementKind | null, mode: ExpenseEntryMode, draft: MovementDraft, devise: string | undefined): string | null {
+  if (!kind) return null;
+  if (kind === 'Dépense' && mode === 'avance' && String(draft.label ?? '').trim() === '') return 'Le nom de la dépense est obligatoire.';
+  const currency = amountCurrency(kind, mode, devise);
+  for (const field of AMOUNT_FIELDS_OF[kind]) {
+    const text = draft.typed?.[field];
+    const error = text === undefined ? null : readDraftNumber(field, text, currency).error;
+    if (error) return error;
+    if (field !== 'tauxInteret' && field !== 'dureeMois' && Math.abs(convertToAriary(Number(draft[field]) || 0, currency)) > MAX_AMOUNT_ARIARY) return AMOUNT_TOO_LARGE;
+  }
+  if (kind === 'Dépense' && mode === 'transport' && readTypedNumber(draft.distance ?? '') === null) return DISTANCE_UNREADABLE;
+  return null;
 }
 
 /** Whether the amount shows 600 now: on entering the advanced expense form. */
@@ -231,7 +311,8 @@ function quickExpense(draft: MovementDraft): Pick<NewTransaction, 'type' | 'comp
   return {
     type: 'Dépense',
     compteId: draft.compteId,
-    montant: Number(draft.montant) || 0,
+    // Whole Ariary even when the amount was typed in a form of another currency.
+    montant: typedAmountToAriary(draft.montant, 'MGA'),
     date: draft.date,
     personne: draft.personne ?? '',
   };

@@ -1,5 +1,5 @@
-import { useContext, type HTMLAttributes, type ReactNode } from 'react';
-import { AppContext } from '../context';
+import type { HTMLAttributes, ReactNode } from 'react';
+import { useActiveScreen } from '../context';
 
 const SCREEN_BORDERS: Record<string, string> = {
   FINANCIER: 'border-teal-400/40 dark:border-teal-500/30',
@@ -20,16 +20,6 @@ const VARIANT_BORDERS: Record<string, string> = {
   orange: 'border-orange-400/40 dark:border-orange-500/30',
   red: 'border-red-400/40 dark:border-red-500/30',
 };
-
-function useActiveScreen(): string {
-  // Read defensively: a card drawn outside the provider behaves as on the Dashboard.
-  try {
-    const value = useContext(AppContext);
-    return value?.activeScreen ?? 'DASHBOARD';
-  } catch {
-    return 'DASHBOARD';
-  }
-}
 
 export interface CardProps extends HTMLAttributes<HTMLDivElement> {
   children?: ReactNode;

@@ -1,22 +1,95 @@
 // A page of a host (a screen, a tab, a settings page, an overlay) whose module
 // loads with `import()`. Hosts draw tables of rows `{ id, label, page }`, so a
 // subsystem adds its page by adding a row in its own folder.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+//
+// Every page made here is listed, and `preloadPages` loads them all once the
+// first screen is up. A page whose module is already there is drawn directly:
+// nothing suspends, so no Suspense fallback is ever shown on a tap (React keeps
+// a fallback it has shown for about 300 ms before revealing the content).
+import { createElement, use, type ComponentType } from 'react';
 
 export interface LazyPage<P extends object = object> {
-  readonly Component: LazyExoticComponent<ComponentType<P>>;
-  /** Starts loading the module; the same promise on every call. */
-  readonly preload: () => Promise<unknown>;
+  /** Draws the page; suspends only while its module is still loading. */
+  readonly Component: ComponentType<P>;
+  /** Starts loading the module; the same promise on every call until one fails. */
+  readonly preload: () => Promise<ComponentType<P>>;
+  /** The module is loaded: the page draws at once. */
+  readonly isReady: () => boolean;
 }
 
+const registry: LazyPage<never>[] = [];
+
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let promise: Promise<{ default: ComponentType<P> }> | null = null;
-  const preload = () => (promise ??= load().then((component) => ({ default: component })));
-  return { Component: lazy(preload), preload };
+  let resolved: ComponentType<P> | null = null;
+  let promise: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (promise ??= load().then(
+      (component) => (resolved = component),
+      (error: unknown) => {
+        // A chunk that failed to arrive (offline, a new build) is asked for again
+        // at the next tap instead of failing forever.
+        promise = null;
+        throw error;
+      },
+    ));
+  function Page(props: P) {
+    const Component = resolved ?? use(preload());
+    return createElement(Component, props);
+  }
+  const page: LazyPage<P> = { Component: Page, preload, isReady: () => resolved !== null };
+  registry.push(page as LazyPage<never>);
+  return page;
+}
+
+/** A page whose component is already in the bundle: drawn without loading. */
+export function readyPage<P extends object>(component: ComponentType<P>): LazyPage<P> {
+  return { Component: component, preload: () => Promise.resolve(component), isReady: () => true };
 }
 
 export interface HostRow<P extends object = object> {
   id: string;
   label: string;
   page: LazyPage<P>;
+}
+
+/** Runs a task when the page is idle; returns its cancel. */
+export type IdleScheduler = (task: () => void) => () => void;
+
+export const whenIdle: IdleScheduler = (task) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(task, 50);
+  return () => window.clearTimeout(handle);
+};
+
+/**
+ * Loads every listed page, one module per idle moment. Loading a host's module
+ * lists the pages of its own table (the Finance tabs, the settings pages), so
+ * the walk goes on until no page is left waiting. A page that fails to load is
+ * left for its tap: a background load never reaches the error screen.
+ */
+export function preloadPages(schedule: IdleScheduler = whenIdle): () => void {
+  const tried = new Set<LazyPage<never>>();
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  const next = () => {
+    cancel = null;
+    if (stopped) return;
+    const page = registry.find((p) => !tried.has(p) && !p.isReady());
+    if (!page) return;
+    tried.add(page);
+    page
+      .preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (!stopped) cancel = schedule(next);
+      });
+  };
+  cancel = schedule(next);
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
 }

@@ -22,6 +22,11 @@ function roundHalfAway(value: number, decimals: number): number {
   return Math.sign(value) * rounded;
 }
 
+/** How many decimals amounts of this currency carry: none for the Ariary and the franc. */
+export function currencyDecimals(code?: string | null): number {
+  return decimalsFor(findCurrency(code).code);
+}
+
 function formatNumber(value: number, decimals: number): string {
   return numberFormat(decimals).format(roundHalfAway(value, decimals));
 }

@@ -1,6 +1,6 @@
 // What one press of the back key does, decided from a snapshot of the page and
 // the navigation state, so the order of the steps can be checked without a DOM.
-import { HOME_TABS } from './screens';
+import { SCREEN_TABS, type HomeTabScreen, type NavigationRecord, type TabField } from './screens';
 
 /** Pressing again within this time after the exit was armed leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
@@ -10,7 +10,10 @@ export const IGNORE_POP_MS = 100;
 export const MODAL_CLOSE_SELECTOR = '[data-back-close="modal"]';
 export const DETAIL_CLOSE_SELECTOR = '[data-back-close="detail"]';
 
-export interface BackSituation {
+/** The navigation fields the back key reads. */
+export type BackNavigationFields = Pick<NavigationRecord, 'activeScreen' | TabField>;
+
+export interface BackSituation extends BackNavigationFields {
   /** At least one close control marked "modal" is in the page. */
   hasModalClose: boolean;
   /** The focused element is an input or a text area. */
@@ -19,16 +22,11 @@ export interface BackSituation {
   /** At least one close control marked "detail" is in the page. */
   hasDetailClose: boolean;
   isNotificationsOpen: boolean;
-  activeScreen: string;
-  activeFinanceTab: string;
-  activeHealthTab: string;
-  activeOrganisationTab: string;
-  activeSettingsTab: string;
   now: number;
   lastExitPressAt: number;
 }
 
-export type HomeTabScreen = keyof typeof HOME_TABS;
+export type { HomeTabScreen };
 
 export type BackStep =
   | { kind: 'closeModal' }
@@ -41,13 +39,6 @@ export type BackStep =
   | { kind: 'exit' }
   | { kind: 'armExit' };
 
-const TAB_OF_SCREEN: Record<string, { screen: HomeTabScreen; current: (s: BackSituation) => string }> = {
-  ORGANISATION: { screen: 'organisation', current: (s) => s.activeOrganisationTab },
-  FINANCIER: { screen: 'finance', current: (s) => s.activeFinanceTab },
-  SANTÉ: { screen: 'health', current: (s) => s.activeHealthTab },
-  PARAMÈTRES: { screen: 'settings', current: (s) => s.activeSettingsTab },
-};
-
 /** The first step that applies to this situation; later steps wait for later presses. */
 export function decideBackStep(s: BackSituation): BackStep {
   if (s.hasModalClose) return { kind: 'closeModal' };
@@ -55,13 +46,17 @@ export function decideBackStep(s: BackSituation): BackStep {
   if (s.isSearchOpen) return { kind: 'closeSearch' };
   if (s.hasDetailClose) return { kind: 'closeDetail' };
   if (s.isNotificationsOpen) return { kind: 'closeNotifications' };
-  const tabs = TAB_OF_SCREEN[s.activeScreen];
-  if (tabs) {
-    const home = HOME_TABS[tabs.screen];
-    if (tabs.current(s) !== home) return { kind: 'homeTab', screen: tabs.screen, tab: home };
-  }
+  const tabs = SCREEN_TABS[s.activeScreen];
+  if (tabs && s[tabs.field] !== tabs.home) return { kind: 'homeTab', screen: tabs.name, tab: tabs.home };
   if (s.activeScreen !== 'DASHBOARD') return { kind: 'dashboard' };
   return s.now - s.lastExitPressAt < EXIT_WINDOW_MS ? { kind: 'exit' } : { kind: 'armExit' };
+}
+
+/** The field of the record that a home-tab step sets. */
+export function homeTabField(screen: HomeTabScreen): TabField {
+  const tabs = Object.values(SCREEN_TABS).find((t) => t.name === screen);
+  if (!tabs) throw new Error(`Écran sans onglets : ${screen}`);
+  return tabs.field;
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   IGNORE_POP_MS,
   MODAL_CLOSE_SELECTOR,
   decideBackStep,
+  homeTabField,
   isAppEntry,
   isModalEntry,
   modalHistoryAction,
@@ -18,18 +19,10 @@ import {
   stackingLevel,
   type BackStep,
 } from './backNavigation';
+import { setterName, type NavigationState } from './screens';
 
 export interface BackNavigationOptions {
-  activeScreen: string;
-  setActiveScreen: (screen: string) => void;
-  activeFinanceTab: string;
-  setActiveFinanceTab: (tab: string) => void;
-  activeHealthTab: string;
-  setActiveHealthTab: (tab: string) => void;
-  activeOrganisationTab: string;
-  setActiveOrganisationTab: (tab: string) => void;
-  activeSettingsTab: string;
-  setActiveSettingsTab: (tab: string) => void;
+  navigation: NavigationState;
   isSearchOpen: boolean;
   closeSearch: () => void;
   isNotificationsOpen: boolean;
@@ -91,7 +84,7 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
     window.clearTimeout(rearmTimer.current);
     rearmTimer.current = window.setTimeout(() => {
       if (document.visibilityState === 'visible' && !isAppEntry(window.history.state)) {
-        pushEntry({ screen: latest.current.activeScreen });
+        pushEntry({ screen: latest.current.navigation.activeScreen });
       }
     }, REARM_AFTER_FAILED_LEAVE_MS);
   }, []);
@@ -108,11 +101,11 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
       isSearchOpen: o.isSearchOpen,
       hasDetailClose: detailCloses.length > 0,
       isNotificationsOpen: o.isNotificationsOpen,
-      activeScreen: o.activeScreen,
-      activeFinanceTab: o.activeFinanceTab,
-      activeHealthTab: o.activeHealthTab,
-      activeOrganisationTab: o.activeOrganisationTab,
-      activeSettingsTab: o.activeSettingsTab,
+      activeScreen: o.navigation.activeScreen,
+      activeFinanceTab: o.navigation.activeFinanceTab,
+      activeHealthTab: o.navigation.activeHealthTab,
+      activeOrganisationTab: o.navigation.activeOrganisationTab,
+      activeSettingsTab: o.navigation.activeSettingsTab,
       now,
       lastExitPressAt: lastExitPressAt.current,
     });
@@ -137,13 +130,10 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
         o.closeNotifications();
         break;
       case 'homeTab':
-        if (step.screen === 'finance') o.setActiveFinanceTab(step.tab);
-        else if (step.screen === 'health') o.setActiveHealthTab(step.tab);
-        else if (step.screen === 'organisation') o.setActiveOrganisationTab(step.tab);
-        else o.setActiveSettingsTab(step.tab);
+        o.navigation[setterName(homeTabField(step.screen))](step.tab);
         break;
       case 'dashboard':
-        o.setActiveScreen('DASHBOARD');
+        o.navigation.setActiveScreen('DASHBOARD');
         break;
       case 'exit':
         lastExitPressAt.current = 0;
@@ -198,7 +188,7 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
     // before any back step ran.
     if (!basePushed.current) {
       basePushed.current = true;
-      pushEntry({ screen: latest.current.activeScreen });
+      pushEntry({ screen: latest.current.navigation.activeScreen });
     }
     const onPopState = () => {
       if (ignoreNextPopState.current) {
@@ -209,7 +199,7 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
       }
       const step = handleBackNavigation();
       if (step.kind === 'exit') return;
-      pushEntry({ screen: latest.current.activeScreen });
+      pushEntry({ screen: latest.current.navigation.activeScreen });
     };
     window.addEventListener('popstate', onPopState);
     const removeHardwareBack = onHardwareBack(() => {

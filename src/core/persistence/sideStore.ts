@@ -17,6 +17,37 @@ export function readText(key: string): string | null {
   }
 }
 
+/**
+ * Reads a text and tells a failing read apart from an absent key: a storage that
+ * throws on read says nothing about what it holds.
+ */
+export function tryReadText(key: string): { ok: true; text: string | null } | { ok: false } {
+  try {
+    const s = storage();
+    if (!s) return { ok: false };
+    return { ok: true, text: s.getItem(key) };
+  } catch (error) {
+    console.error(`Lecture impossible de "${key}"`, error);
+    return { ok: false };
+  }
+}
+
+/** The names of every key in local storage; empty when it cannot be read. */
+export function listKeys(): string[] {
+  const s = storage();
+  if (!s) return [];
+  try {
+    const names: string[] = [];
+    for (let i = 0; i < s.length; i++) {
+      const name = s.key(i);
+      if (name !== null) names.push(name);
+    }
+    return names;
+  } catch {
+    return [];
+  }
+}
+
 /** Parses the JSON under `key`; the fallback when absent, unreadable or rejected by `accept`. */
 export function readJson<T>(key: string, fallback: T, accept?: (value: unknown) => value is T): T {
   const text = readText(key);

@@ -1,6 +1,7 @@
 // Foods under the older id form ("…_id"). Records saved by earlier versions still
-// name them, so the library keeps them; the dish computations read each old id as
-// the current food it became (see `legacyFoodIdMap`).
+// name them (and other old ids the library no longer has), so the library keeps
+// these twelve; the dish computations read each old id as the current food it
+// became (see `legacyFoodIdMap`).
 import type { FoodItem } from '../../nutrition/types';
 
 type LegacyRow = [
@@ -53,24 +54,62 @@ export function legacySeedFoods(): FoodItem[] {
   );
 }
 
-/** Old food id → the current food id it is read as. */
-export const legacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze({
-  cafe_id: 'f-cafe',
-  the_id: 'f-the',
-  mofo_id: 'f-mofo',
-  viande_boeuf_id: 'f-viande',
-  anana_id: 'f-anana',
-  farine_id: 'f-mofo',
-  ravitoto_id: 'f-anana',
-  pois_bambara_id: 'f-voanjombory',
-  poisson_id: 'f-poisson',
-  haricot_blanc_id: 'f-tsaramaso',
-  legumes_id: 'f-legumes',
-  champignon_id: 'f-legumes',
-});
+// Old food id → current food id, for every reader of a food through an
+// ingredient or a plan line. Each id is read once: a mapped id is never mapped again.
+const LEGACY_FOOD_IDS: readonly (readonly [oldId: string, currentId: string])[] = [
+  ['f-boeuf', 'f-viande'],
+  ['viande_boeuf_id', 'f-viande'],
+  ['f-haricots', 'f-haricot_vert'],
+  ['f-legume', 'f-legumes'],
+  ['legumes_id', 'f-legumes'],
+  ['f-champignon', 'f-legumes'],
+  ['champignon_id', 'f-legumes'],
+  ['f-epinards', 'f-anana'],
+  ['anana_id', 'f-anana'],
+  ['cafe_id', 'f-cafe'],
+  ['mofo_id', 'f-mofo'],
+  ['the_id', 'f-the'],
+  ['lait_id', 'f-lait'],
+  ['riz_id', 'f-riz'],
+  ['oeuf_id', 'f-oeuf'],
+  ['avoine_id', 'f-avoine'],
+  ['farine_id', 'f-mofo'],
+  ['beurre_id', 'f-huile'],
+  ['banane_id', 'f-banane'],
+  ['patate_douce_id', 'f-patate-douce'],
+  ['miel_id', 'f-miel'],
+  ['porc_id', 'f-porc'],
+  ['ravitoto_id', 'f-anana'],
+  ['pois_bambara_id', 'f-voanjombory'],
+  ['poisson_id', 'f-poisson'],
+  ['haricot_blanc_id', 'f-tsaramaso'],
+  ['f-pistache', 'f-arachide'],
+];
+
+// The pricing of ingredients (dish editor, market list, recipe sheet) has always
+// kept "f-pistache" as its own food, with its own price: only the dish totals
+// read it as peanuts.
+const KEPT_BY_PRICING = 'f-pistache';
+
+/** Old food id → the current food id, as the dish nutrition and cost read it (27 ids). */
+export const legacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(LEGACY_FOOD_IDS));
+
+/** The same reading without "f-pistache", for ingredient pricing (26 ids). */
+export const pricingLegacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(LEGACY_FOOD_IDS.filter(([oldId]) => oldId !== KEPT_BY_PRICING)),
+);
+
+function readThrough(map: Readonly<Record<string, string>>, id: string): string {
+  // Own keys only: ids such as "constructor" must not reach Object.prototype.
+  return typeof id === 'string' && Object.hasOwn(map, id) ? map[id] : id;
+}
 
 /** The current id for an old one; any other id comes back unchanged. */
 export function resolveLegacyFoodId(id: string): string {
-  // Own keys only: ids such as "constructor" must not reach Object.prototype.
-  return Object.hasOwn(legacyFoodIdMap, id) ? legacyFoodIdMap[id] : id;
+  return readThrough(legacyFoodIdMap, id);
+}
+
+/** The id an ingredient is priced under; "f-pistache" stays itself. */
+export function resolvePricingFoodId(id: string): string {
+  return readThrough(pricingLegacyFoodIdMap, id);
 }

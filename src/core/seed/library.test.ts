@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Dish, FoodItem, NutritionPlanItem } from '../../nutrition/types';
 import { DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
 import { appendLegacyFoods, seedFoodDatabase, seedFoods } from './foods';
-import { legacyFoodIdMap, legacySeedFoods, resolveLegacyFoodId } from './legacyFoods';
+import { legacyFoodIdMap, legacySeedFoods, pricingLegacyFoodIdMap, resolveLegacyFoodId, resolvePricingFoodId } from './legacyFoods';
 import { seedNutritionPlan } from './nutritionPlan';
 import { extraSeedDishIdeas, seedDishes, seedDishIdeas } from './dishes';
 
@@ -295,10 +295,16 @@ describe('legacy foods', () => {
     });
   });
 
-  it('maps every legacy id, and only those, to an existing current food', () => {
+  it('maps every legacy food, and older ids besides, to an existing current food', () => {
     expect(Object.isFrozen(legacyFoodIdMap)).toBe(true);
-    expect(Object.keys(legacyFoodIdMap).sort()).toEqual(legacy.map((f) => f.id).sort());
+    expect(Object.isFrozen(pricingLegacyFoodIdMap)).toBe(true);
+    expect(Object.keys(legacyFoodIdMap)).toHaveLength(27);
+    expect(legacy.map((f) => f.id).filter((id) => !Object.hasOwn(legacyFoodIdMap, id))).toEqual([]);
     expect(Object.values(legacyFoodIdMap).filter((id) => !seedIds.has(id))).toEqual([]);
+    // Pricing reads the same table but keeps pistachios, a food of their own.
+    const { 'f-pistache': pistache, ...rest } = legacyFoodIdMap;
+    expect(pistache).toBe('f-arachide');
+    expect(pricingLegacyFoodIdMap).toEqual(rest);
   });
 
   it.each([
@@ -314,14 +320,22 @@ describe('legacy foods', () => {
     ['haricot_blanc_id', 'f-tsaramaso'],
     ['legumes_id', 'f-legumes'],
     ['champignon_id', 'f-legumes'],
+    ['f-boeuf', 'f-viande'],
+    ['f-epinards', 'f-anana'],
+    ['beurre_id', 'f-huile'],
     ['f-riz', 'f-riz'],
-    ['f-pistache', 'f-pistache'],
     ['inconnu', 'inconnu'],
     ['constructor', 'constructor'],
     ['__proto__', '__proto__'],
     ['toString', 'toString'],
-  ])('resolves %s as %s', (id, expected) => {
+  ])('resolves %s as %s, for totals and for pricing alike', (id, expected) => {
     expect(resolveLegacyFoodId(id)).toBe(expected);
+    expect(resolvePricingFoodId(id)).toBe(expected);
+  });
+
+  it('reads "f-pistache" as peanuts for totals only', () => {
+    expect(resolveLegacyFoodId('f-pistache')).toBe('f-arachide');
+    expect(resolvePricingFoodId('f-pistache')).toBe('f-pistache');
   });
 
   it('lets an existing row win over a legacy row with the same id', () => {

@@ -1,0 +1,21 @@
+import { memo, Suspense } from 'react';
+import { useActiveScreen } from '../context';
+import { ROOT_SCREENS, type ScreenPageProps } from '../screenRegistry';
+
+/**
+ * The shown screen, from its row. It draws again only on a change of screen: a
+ * screen that reads the whole state draws again by itself, the others do not.
+ */
+export const ScreenHost = memo(function ScreenHost(props: ScreenPageProps) {
+  const active = useActiveScreen();
+  const row = ROOT_SCREENS.find((screen) => screen.id === active);
+  if (!row) return null;
+  const Page = row.page.Component;
+  return (
+    <div key={row.id} id={row.elementId} data-category={row.category}>
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    </div>
+  );
+});

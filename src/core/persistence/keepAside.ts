@@ -1,0 +1,43 @@
+// Copies of stored state that could not be used, kept aside before anything
+// writes over them: in local storage first, and in the device base when local
+// storage refuses (a state past the quota cannot be copied beside itself).
+// A copy holding the same text is reused; one holding another text is never
+// overwritten: the new copy takes a key followed by a time stamp.
+import { nowMs } from '../ids';
+import { readStateEntry, writeStateEntries } from '../platform/objectStore';
+import { APP_DATA_BACKUP_KEY } from './keys';
+import { readText, writeText } from './sideStore';
+
+const MAX_TRIES = 1000;
+
+/** True when local storage now holds a copy of `text`. */
+export function keepCopyInLocalStorage(text: string): boolean {
+  const existing = readText(APP_DATA_BACKUP_KEY);
+  if (existing === text) return true;
+  if (existing === null || existing === '') return writeText(APP_DATA_BACKUP_KEY, text);
+  const stamp = nowMs();
+  for (let offset = 0; offset < MAX_TRIES; offset++) {
+    const key = `${APP_DATA_BACKUP_KEY}_${stamp + offset}`;
+    const taken = readText(key);
+    if (taken === text) return true;
+    if (taken === null) return writeText(key, text);
+  }
+  return false;
+}
+
+/** True when the device base now holds a copy of `text`. */
+export async function keepCopyOnDevice(text: string): Promise<boolean> {
+  const stamp = nowMs();
+  for (let offset = -1; offset < MAX_TRIES; offset++) {
+    const key = offset < 0 ? APP_DATA_BACKUP_KEY : `${APP_DATA_BACKUP_KEY}_${stamp + offset}`;
+    const taken = await readStateEntry(key);
+    if (taken === text) return true;
+    if (taken === undefined) return writeStateEntries([[key, text]]);
+  }
+  return false;
+}
+
+/** Local storage, else the device base. */
+export async function keepCopyAside(text: string): Promise<boolean> {
+  return keepCopyInLocalStorage(text) || (await keepCopyOnDevice(text));
+}

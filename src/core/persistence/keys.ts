@@ -1,0 +1,155 @@
+// Every local-storage key of the app, declared once with its reader and writer.
+// A reader never throws: an absent, unreadable or unexpected value gives the
+// key's fallback. Resets and the data exchange go through `storedKeys`, so a key
+// that is not declared here is a key nothing can clean up or carry over.
+import { isPlainObject, readText, removeKey, writeText } from './sideStore';
+
+/** What a key holds, for readers that must not mistake damage for absence. */
+export type Inspected<T> = { state: 'absent' } | { state: 'unreadable'; text: string } | { state: 'read'; value: T };
+
+export interface StoredKey<T> {
+  readonly name: string;
+  /** The stored value, or the fallback when absent or unreadable. */
+  read(): T;
+  inspect(): Inspected<T>;
+  /** False when the storage refuses (quota, private mode). */
+  write(value: T): boolean;
+  remove(): void;
+}
+
+interface Codec<T> {
+  decode(text: string): { ok: true; value: T } | { ok: false };
+  encode(value: T): string | null;
+}
+
+function storedKey<T>(name: string, fallback: () => T, codec: Codec<T>): StoredKey<T> {
+  const inspect = (): Inspected<T> => {
+    const text = readText(name);
+    if (text === null) return { state: 'absent' };
+    const decoded = codec.decode(text);
+    return decoded.ok ? { state: 'read', value: decoded.value } : { state: 'unreadable', text };
+  };
+  return {
+    name,
+    inspect,
+    read() {
+      const found = inspect();
+      return found.state === 'read' ? found.value : fallback();
+    },
+    write(value) {
+      const text = codec.encode(value);
+      return text === null ? false : writeText(name, text);
+    },
+    remove: () => removeKey(name),
+  };
+}
+
+function jsonCodec<T>(accept: (value: unknown) => value is T): Codec<T> {
+  return {
+    decode(text) {
+      try {
+        const value: unknown = JSON.parse(text);
+        return accept(value) ? { ok: true, value } : { ok: false };
+      } catch {
+        return { ok: false };
+      }
+    },
+    encode(value) {
+      try {
+        return JSON.stringify(value);
+      } catch (error) {
+        console.warn('Valeur non sérialisable', error);
+        return null;
+      }
+    },
+  };
+}
+
+function textCodec<T extends string>(accept: (value: string) => value is T): Codec<T> {
+  return {
+    decode: (text) => (accept(text) ? { ok: true, value: text } : { ok: false }),
+    encode: (value) => value,
+  };
+}
+
+const anyText = (value: string): value is string => typeof value === 'string';
+
+// ── The whole state ───────────────────────────────────────────────────────────
+
+/** The whole `AppData` as JSON; read and written as raw text by the start-up and the save. */
+export const APP_DATA_KEY = 'tesmaData';
+/** Copies of stored state kept aside: this name, or this name, "_" and a time stamp. */
+export const APP_DATA_BACKUP_KEY = 'tesmaData_backup';
+
+export function isAppDataBackupKey(name: string): boolean {
+  return name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`);
+}
+
+/**
+ * The counter of the last save, and where its state went: "ls" when local storage
+ * holds it, "db" when only the device base (IndexedDB) does. The counter is
+ * written at a fixed width so that rewriting it never needs more room than it
+ * already takes, even when the storage is full.
+ */
+export interface SaveStamp {
+  count: number;
+  where: 'ls' | 'db';
+}
+
+const STAMP_WIDTH = 15;
+const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"\}$/;
+
+export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>('tesma_save_stamp', () => null, {
+  decode(text) {
+    const match = STAMP_PATTERN.exec(text);
+    return match ? { ok: true, value: { count: Number(match[1]), where: match[2] as SaveStamp['where'] } } : { ok: false };
+  },
+  encode(value) {
+    if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;
+    return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"}`;
+  },
+});
+
+// ── Side stores ───────────────────────────────────────────────────────────────
+
+export type ThemeName = 'light' | 'dark';
+
+/** Only the exact texts "light" and "dark" count. */
+export const themeKey = storedKey<ThemeName>('theme', () => 'light', textCodec((t): t is ThemeName => t === 'light' || t === 'dark'));
+
+/** Any text means the guided tour was offered once; the app writes "true". */
+export const tutorialKey = storedKey<string>('hasSeenTutorial', () => '', textCodec(anyText));
+
+export interface StoredCurrencyRate {
+  code: string;
+  [field: string]: unknown;
+}
+
+function isRateList(value: unknown): value is StoredCurrencyRate[] {
+  return Array.isArray(value) && value.every((row) => isPlainObject(row) && typeof row.code === 'string');
+}
+
+export const currencyRatesKey = storedKey<StoredCurrencyRate[]>('tesma_currency_rates', () => [], jsonCodec(isRateList));
+
+export type RoutineTicks = Record<string, unknown>;
+
+/** Step id, "_", UTC day key -> ticked or not; read by the routine history too. */
+export const routineTicksKey = storedKey<RoutineTicks>('routineTrackerRecords', () => ({}), jsonCodec(isPlainObject));
+
+/**
+ * Local copies of the style kit, icon font and web fonts under these names were
+ * once loaded by the page. Nothing writes them and nothing runs them: they are
+ * declared so that resets can clear them.
+ */
+export const OFFLINE_COPY_KEYS: readonly string[] = ['tesma_offline_tailwind', 'tesma_offline_fontawesome', 'tesma_offline_fonts'];
+
+/** Every fixed key name of the app, for resets and the exchange. */
+export const storedKeys: readonly string[] = [
+  APP_DATA_KEY,
+  saveStampKey.name,
+  themeKey.name,
+  tutorialKey.name,
+  currencyRatesKey.name,
+  routineTicksKey.name,
+  ...OFFLINE_COPY_KEYS,
+];

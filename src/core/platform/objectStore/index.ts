@@ -1,0 +1,49 @@
+// The device base: a key-value store of whole objects (IndexedDB), holding the
+// copy of the state that the save writes beside local storage, the copy's save
+// counter and the copies of unreadable state kept aside. A failure here never
+// disturbs the app: writers answer false, readers undefined.
+import { browserObjectStore } from './browser';
+import { nativeObjectStore } from './native';
+import { isNativePlatform } from '../shell';
+
+export interface ObjectStoreAdapter {
+  get(key: string): Promise<unknown>;
+  /** Writes every entry in one transaction: all of them or none. */
+  setMany(entries: [string, unknown][]): Promise<void>;
+}
+
+let adapter: ObjectStoreAdapter | null = null;
+
+function current(): ObjectStoreAdapter {
+  adapter ??= isNativePlatform() ? nativeObjectStore : browserObjectStore;
+  return adapter;
+}
+
+/** Replaces the store (tests); no argument gives back the platform's own. */
+export function setObjectStoreAdapter(next?: ObjectStoreAdapter): void {
+  adapter = next ?? null;
+}
+
+export async function saveStateCopy(key: string, value: unknown): Promise<void> {
+  await writeStateEntries([[key, value]], key);
+}
+
+/** True when the store holds every entry afterwards. */
+export async function writeStateEntries(entries: [string, unknown][], label = entries[0]?.[0] ?? ''): Promise<boolean> {
+  try {
+    await current().setMany(entries);
+    return true;
+  } catch (error) {
+    console.warn('Failed to save state copy', label, error);
+    return false;
+  }
+}
+
+export async function readStateEntry(key: string): Promise<unknown> {
+  try {
+    return await current().get(key);
+  } catch (error) {
+    console.warn('Failed to read state copy', key, error);
+    return undefined;
+  }
+}

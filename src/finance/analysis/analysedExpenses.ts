@@ -1,0 +1,96 @@
+// The movements the analysis tab reads, and how it reads their dates and
+// classes. Every figure of the tab is built from the list made here.
+import type { Transaction } from '../types';
+
+/**
+ * An expense with its date read once. The date is read as `new Date(text)` reads
+ * it: a bare YYYY-MM-DD is midnight UTC (so it may fall on the evening before in
+ * local time), a date-time without zone is local time. The local calendar fields
+ * are kept because months, weeks and days of the tab are local ones.
+ */
+export interface AnalysedExpense {
+  tx: Transaction;
+  amount: number;
+  /** Milliseconds since the epoch; NaN when the date does not parse. */
+  time: number;
+  /** Local calendar year and month (0-11); -1 when the date does not parse. */
+  year: number;
+  month: number;
+}
+
+/** The header's selection that keeps every movement. */
+export const ALL_MEMBERS = 'TOUS';
+
+/** The movement's date as the platform's date parser reads it; null when it does not parse. */
+export function movementInstant(text: unknown): Date | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+function amountOf(t: Transaction): number {
+  const n = Number(t.montant);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The expenses of the movements the tab analyses: those whose `personne` equals
+ * the selection exactly, or all under "TOUS" (or no selection). Only expenses
+ * enter any figure, so revenues are left out here once for all.
+ */
+export function analysedExpenses(transactions: readonly Transaction[] | undefined, member: string | undefined): AnalysedExpense[] {
+  const all = !member || member === ALL_MEMBERS;
+  const out: AnalysedExpense[] = [];
+  for (const t of transactions ?? []) {
+    if (!t || t.type !== 'Dépense') continue;
+    if (!all && t.personne !== member) continue;
+    const at = movementInstant(t.date);
+    out.push({
+      tx: t,
+      amount: amountOf(t),
+      time: at ? at.getTime() : NaN,
+      year: at ? at.getFullYear() : -1,
+      month: at ? at.getMonth() : -1,
+    });
+  }
+  return out;
+}
+
+/** The expenses whose local month and year are those given (month 0-11). */
+export function expensesOfMonth(expenses: readonly AnalysedExpense[], year: number, month: number): AnalysedExpense[] {
+  return expenses.filter((e) => e.year === year && e.month === month);
+}
+
+/** The analysed expenses of the selected date's local month. */
+export function expensesOfSelectedMonth(expenses: readonly AnalysedExpense[], selected: Date): AnalysedExpense[] {
+  return expensesOfMonth(expenses, selected.getFullYear(), selected.getMonth());
+}
+
+// Spending classes. Active and passive overlap: a passive expense of priority
+// "Active" is in both.
+export const isNeed = (t: Transaction) => t.priorityLevel === 'Critique' || t.priorityLevel === 'Haute';
+export const isWant = (t: Transaction) => t.priorityLevel === 'Moyenne' || t.priorityLevel === 'Basse';
+export const isActivePriority = (t: Transaction) => t.priorityLevel === 'Active';
+export const isActive = (t: Transaction) => t.financialType === 'Actif' || t.priorityLevel === 'Active';
+export const isPassive = (t: Transaction) => t.financialType === 'Passif' || !t.financialType;
+export const isUrgent = (t: Transaction) => t.urgencyLevel === 'Urgent';
+
+/** Sum of the amounts of the expenses that pass the test. */
+export function sumWhere(expenses: readonly AnalysedExpense[], test: (t: Transaction) => boolean = () => true): number {
+  let total = 0;
+  for (const e of expenses) if (test(e.tx)) total += e.amount;
+  return total;
+}
+
+/**
+ * A whole-number percentage, halves going up. The part is multiplied before the
+ * division so that an exact half (7 of 40) is not lost to binary rounding.
+ */
+export function wholePercent(part: number, base: number): number {
+  return Math.round((part * 100) / base);
+}
+
+/** A figure with one decimal and a point, as every one-decimal figure of the tab is written. */
+export function oneDecimal(value: number): string {
+  return (Number.isFinite(value) ? value : 0).toFixed(1);
+}

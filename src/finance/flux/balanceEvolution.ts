@@ -1,0 +1,89 @@
+// Past balances are stored nowhere: each point of the chart rebuilds the total of
+// today's balances backwards, undoing the movements recorded after its moment.
+import type { Account, Debt, Transaction } from '../types';
+import { parseStoredDate } from '../../core/dates';
+
+export type BalancePeriod = 'Sem' | 'Mois' | 'Ans';
+export const BALANCE_PERIODS: readonly BalancePeriod[] = ['Sem', 'Mois', 'Ans'];
+
+export interface BalancePoint {
+  name: string;
+  solde: number;
+  revenu: number;
+  depense: number;
+  dette: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The moments of a period, oldest first, ending at `now` and keeping its time of day. */
+export function periodMoments(period: BalancePeriod, now: Date): Date[] {
+  const moments: Date[] = [];
+  if (period === 'Ans') {
+    for (let i = 11; i >= 0; i--) {
+      const d = new Date(now.getTime());
+      d.setMonth(d.getMonth() - i);
+      moments.push(d);
+    }
+    return moments;
+  }
+  const [points, spacing] = period === 'Sem' ? [7, 1] : [10, 3];
+  for (let i = points - 1; i >= 0; i--) {
+    const d = new Date(now.getTime());
+    d.setDate(d.getDate() - i * spacing);
+    moments.push(d);
+  }
+  return moments;
+}
+
+function firstInterval(period: BalancePeriod): number {
+  return (period === 'Sem' ? 1 : period === 'Mois' ? 3 : 30) * DAY_MS;
+}
+
+function pointName(period: BalancePeriod, d: Date): string {
+  if (period === 'Sem') return d.toLocaleDateString('fr-FR', { weekday: 'short' }).toUpperCase();
+  if (period === 'Mois') return String(d.getDate());
+  return d.toLocaleDateString('fr-FR', { month: 'narrow' }).toUpperCase();
+}
+
+interface Dated {
+  at: number;
+  type: string;
+  montant: number;
+}
+
+export function buildBalancePoints(
+  period: BalancePeriod,
+  accounts: readonly Account[] | undefined,
+  transactions: readonly Transaction[] | undefined,
+  debts: readonly Debt[] | undefined,
+  now: Date,
+): BalancePoint[] {
+  const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
+  const moves: Dated[] = [];
+  for (const t of transactions ?? []) {
+    const when = parseStoredDate(t?.date);
+    if (when) moves.push({ at: when.getTime(), type: t.type, montant: Number(t.montant) || 0 });
+  }
+  const openDebts = (debts ?? [])
+    .filter((d) => d?.statut === 'En cours')
+    .map((d) => ({ at: parseStoredDate(d.dateCreation)?.getTime() ?? Number.NaN, rest: Number(d.montantRestant) || 0 }));
+
+  const moments = periodMoments(period, now);
+  return moments.map((moment, i) => {
+    const ti = moment.getTime();
+    const previous = i === 0 ? ti - firstInterval(period) : moments[i - 1].getTime();
+    let undo = 0;
+    let revenu = 0;
+    let depense = 0;
+    for (const m of moves) {
+      if (m.at > ti) undo += m.type === 'Revenu' ? -m.montant : m.montant;
+      else if (m.at > previous) {
+        if (m.type === 'Revenu') revenu += m.montant;
+        else if (m.type === 'Dépense') depense += m.montant;
+      }
+    }
+    const dette = openDebts.reduce((sum, d) => (d.at <= ti ? sum + d.rest : sum), 0);
+    return { name: pointName(period, moment), solde: Math.max(0, total + undo), revenu, depense, dette };
+  });
+}

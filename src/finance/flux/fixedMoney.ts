@@ -1,0 +1,180 @@
+// The payment centre and the fixed revenues: fixed items are tied to their
+// movements only through the text "Fixe: " + label, so every test of "paid" or
+// "confirmed" below is a text test on the movements of one month.
+import type { Account, FixedItem, Transaction } from '../types';
+import type { NewTransaction } from '../../core/store/moneyOps';
+import { parseStoredDate, utcDayKey } from '../../core/dates';
+import { moyenForAccountType } from '../accounts';
+
+export const FIXED_MARK = 'Fixe: ';
+export const PAID_CHARGE_MARK = '🏠 Fixe: ';
+export const CONFIRMED_REVENUE_MARK = '💰 Fixe: ';
+export const NO_ACCOUNT_LOG = 'Veuillez d\'abord configurer un compte dans les réglages.';
+
+export interface FixedPaymentLine extends FixedItem {
+  paidAmount: number;
+  isPaid: boolean;
+  day: number;
+  daysRemaining: number;
+  maxAmount: number;
+}
+
+export interface FixedChargeLists {
+  fixedExpenses?: readonly FixedItem[];
+  vehicleExpenses?: readonly FixedItem[];
+  otherExpenses?: readonly FixedItem[];
+  bankLoans?: readonly FixedItem[];
+}
+
+function itemDay(item: FixedItem): number {
+  const day = Number(item.dayOfMonth);
+  return day > 0 ? day : 1;
+}
+
+function mentions(text: string | undefined, needle: string): boolean {
+  return typeof text === 'string' && text.includes(needle);
+}
+
+/**
+ * The lines of the payment centre on the local date of `now`: the four lists
+ * joined, each with what its expenses of this local month paid, by day of the
+ * month (same day: list order).
+ */
+export function buildFixedPaymentLines(lists: FixedChargeLists, transactions: readonly Transaction[] | undefined, now: Date): FixedPaymentLine[] {
+  const items = [...(lists.fixedExpenses ?? []), ...(lists.vehicleExpenses ?? []), ...(lists.otherExpenses ?? []), ...(lists.bankLoans ?? [])];
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  const monthExpenses = (transactions ?? []).filter((t) => {
+    if (t?.type !== 'Dépense') return false;
+    const when = parseStoredDate(t.date);
+    return when !== null && when.getFullYear() === year && when.getMonth() === month;
+  });
+  const lines = items.map((item): FixedPaymentLine => {
+    const needle = FIXED_MARK + item.label;
+    const paidAmount = monthExpenses
+      .filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle))
+      .reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
+    const amount = Number(item.amount) || 0;
+    const day = itemDay(item);
+    return { ...item, paidAmount, isPaid: paidAmount >= amount, day, daysRemaining: day - now.getDate(), maxAmount: Math.max(0, amount - paidAmount) };
+  });
+  return lines.sort((a, b) => a.day - b.day);
+}
+
+export type PaymentBadge = { text: string; tone: 'late' | 'today' | 'soon' | 'later' } | null;
+
+export function paymentBadge(line: Pick<FixedPaymentLine, 'isPaid' | 'daysRemaining'>): PaymentBadge {
+  if (line.isPaid) return null;
+  if (line.daysRemaining < 0) return { text: 'Retard', tone: 'late' };
+  if (line.daysRemaining === 0) return { text: "AUJOURD'HUI", tone: 'today' };
+  return { text: `J-${line.daysRemaining}`, tone: line.daysRemaining <= 5 ? 'soon' : 'later' };
+}
+
+/** The local date of a YYYY-MM-DD text; null when it is not one. */
+function bareDay(day: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+function monthName(date: Date): string {
+  return date.toLocaleDateString('fr-FR', { month: 'long' });
+}
+
+/** The expense that pays a fixed charge; its date is the bare day chosen. */
+export function fixedPaymentTransaction(item: Pick<FixedItem, 'label'>, account: Account, amount: number, day: string): NewTransaction {
+  const chosen = bareDay(day);
+  return {
+    compteId: account.id,
+    type: 'Dépense',
+    label: `Paiement ${item.label}`,
+    montant: amount,
+    categorie: PAID_CHARGE_MARK + item.label,
+    date: day,
+    moyen: moyenForAccountType(account.type),
+    nature: 'Fixe',
+    notes: `Paiement mensuel ${chosen ? monthName(chosen) : ''}`.trim(),
+    priorityLevel: 'Critique',
+    financialType: 'Passif',
+    urgencyLevel: 'Urgent',
+  };
+}
+
+// ---- Fixed revenues: the chosen month is a UTC month, read off the ISO text.
+
+export interface PendingFixedRevenue extends FixedItem {
+  expectedDate: Date;
+}
+
+/** The YYYY-MM of the current moment's ISO text (the UTC month). */
+export function currentUtcMonth(now: Date): string {
+  return utcDayKey(now).slice(0, 7);
+}
+
+/** "mars 2025": the month's French name and its year. */
+export function monthLabel(month: string): string {
+  const [year, m] = month.split('-').map(Number);
+  if (!year || !m) return month;
+  return new Date(year, m - 1, 1).toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+}
+
+export function monthRevenues(transactions: readonly Transaction[] | undefined, month: string): Transaction[] {
+  return (transactions ?? []).filter((t) => t?.type === 'Revenu' && typeof t.date === 'string' && t.date.startsWith(month));
+}
+
+export function sumMontant(list: readonly { montant?: number }[]): number {
+  return list.reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
+}
+
+/** The fixed revenues that no revenue of the month confirms, earliest expected first. */
+export function pendingFixedRevenues(fixedRevenues: readonly FixedItem[] | undefined, revenuesOfMonth: readonly Transaction[], month: string): PendingFixedRevenue[] {
+  const [year, m] = month.split('-').map(Number);
+  return (fixedRevenues ?? [])
+    .filter((item) => {
+      const needle = FIXED_MARK + item.label;
+      return !revenuesOfMonth.some((t) => mentions(t.categorie, needle) || mentions(t.label, needle) || t.label === item.label);
+    })
+    .map((item) => ({ ...item, expectedDate: new Date(year, m - 1, itemDay(item)) }))
+    .sort((a, b) => a.expectedDate.getTime() - b.expectedDate.getTime());
+}
+
+/** Months that hold a revenue, newest first, with the current month on top when none is recorded in it. */
+export function revenueMonthChoices(transactions: readonly Transaction[] | undefined, currentMonth: string): string[] {
+  const months = new Set<string>();
+  for (const t of transactions ?? []) {
+    if (t?.type === 'Revenu' && typeof t.date === 'string' && /^\d{4}-\d{2}/.test(t.date)) months.add(t.date.slice(0, 7));
+  }
+  const sorted = [...months].sort().reverse();
+  return months.has(currentMonth) ? sorted : [currentMonth, ...sorted];
+}
+
+/** The account a confirmation goes to: the one kept, else the current first, else none. */
+export function revenueAccount(accounts: readonly Account[] | undefined, keptId: string): Account | undefined {
+  const list = accounts ?? [];
+  return list.find((a) => a.id === keptId) ?? list[0];
+}
+
+/**
+ * The revenue that confirms a fixed revenue for `month`, dated midnight UTC of its
+ * day so the text begins with the month. A day the month lacks (31 in April) is
+ * filed on the month's last day: past its end the text would name the next month
+ * and the item would stay pending, inviting a second confirmation.
+ */
+export function fixedRevenueTransaction(item: Pick<FixedItem, 'label' | 'amount' | 'dayOfMonth'>, account: Account, month: string): NewTransaction {
+  const [year, m] = month.split('-').map(Number);
+  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
+  const day = Math.min(itemDay(item as FixedItem), lastDay);
+  return {
+    compteId: account.id,
+    type: 'Revenu',
+    label: item.label,
+    montant: Number(item.amount) || 0,
+    categorie: CONFIRMED_REVENUE_MARK + item.label,
+    date: new Date(Date.UTC(year, m - 1, day)).toISOString(),
+    moyen: moyenForAccountType(account.type),
+    nature: 'Fixe',
+    notes: `Revenu fixe validé pour ${monthLabel(month)}`,
+    priorityLevel: 'Active',
+    financialType: 'Actif',
+    urgencyLevel: 'Normal',
+  };
+}
