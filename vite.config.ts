@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { appFonts } from './scripts/fonts/fontsPlugin.js';
 
 // The page only runs scripts shipped with the app itself. The policy is added to
 // the built page only: the dev server injects an inline preamble of its own.
@@ -46,7 +47,8 @@ function offlineWorker(): Plugin {
         if (item.type === 'chunk' && (item.isEntry || /markdown/i.test(name))) {
           files.add(`./${name}`);
           for (const dep of item.imports) files.add(`./${dep}`);
-        } else if (item.type === 'asset' && (name.endsWith('.css') || /fa-solid-900.*\.woff2$/.test(name) || /inter-latin-400-normal.*\.woff2$/.test(name))) {
+        } else if (item.type === 'asset' && (name.endsWith('.css') || name.endsWith('.woff2'))) {
+          // Only the fonts in use are built (cut to the glyphs the sources name), so all of them are kept.
           files.add(`./${name}`);
         }
       }
@@ -89,7 +91,7 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
+  plugins: [appFonts(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,

@@ -169,14 +169,14 @@ test.describe('fixed and recurring items page', () => {
       await expect(section.getByText(/^12\s000 Ar \/ mois$/)).toBeVisible();
       await expect(section.getByPlaceholder('Libellé')).toHaveValue('');
       await expect(section.getByPlaceholder('Jour', { exact: true })).toHaveValue('1');
-      let stored = (await readAppData<Stored>(page))[list];
+      const stored = (await readAppData<Stored>(page))[list];
       expect(stored).toHaveLength(before + 1);
       expect(stored[before]).toMatchObject({ label: `Essai ${title}`, amount: 12000, dayOfMonth: 12 });
 
       await section.getByRole('button', { name: `Supprimer Essai ${title}` }).click();
       await expect(section.getByText(`Essai ${title}`)).toHaveCount(0);
-      stored = (await readAppData<Stored>(page))[list];
-      expect(stored).toHaveLength(before);
+      // The save follows the paint: wait for it rather than read the moment before.
+      await expect.poll(async () => (await readAppData<Stored>(page))[list].length).toBe(before);
     }
 
     // An emptied day is stored as 0 and draws no chip; an amount of 0 is accepted.

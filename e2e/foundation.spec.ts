@@ -29,7 +29,8 @@ test.describe('saving the state', () => {
       };
     });
     await openApp(page);
-    await expect(page.getByText('Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.')).toBeVisible();
+    // Local storage alone refused: the device base holds the state, and the banner says so.
+    await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
     await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
     // The app keeps working: the bar still moves between screens.
     await goTo(page, 'Finance');

@@ -1,7 +1,8 @@
 // npm run bench: the cost of start-up loading, of one store operation with its
 // save, and the size of the saved text, on a generated five-year household. Each
 // figure stands beside a bare baseline measured in the same run, so the ratios
-// hold from one machine to another.
+// hold from one machine to another. The browser figures (first start, first
+// taps, a new movement at five years) follow, beside a bare React page.
 export {}; // a module, for the top-level awaits below
 
 /** Local storage in memory: Node has none, and the app's modules read it at start. */
@@ -138,3 +139,6 @@ console.log(
   `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
 );
 console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`);
+
+const { runBrowserBench } = await import('./browserBench');
+await runBrowserBench(text, () => JSON.stringify({ ...household, workoutSessionLogs: [], agendaItems: [], consumedFoodHistory: [] }));

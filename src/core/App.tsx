@@ -1,57 +1,40 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppData } from './types';
-import { AppContext, type AppContextValue, type InterfaceOps, type NavigationState } from './context';
+import { ActiveScreenContext, AppContext, NavigationContext, StoreOpsContext, type AppContextValue, type InterfaceOps } from './context';
 import { bindOps, EffectQueue } from './store/bindOps';
 import { storeOps } from './store';
-import { loadInitialAppData, takeStartupNotice } from './startup/loadInitialAppData';
-import { saveAppData, STORAGE_FULL_MESSAGE } from './persistence/saveAppData';
-import { readText, writeText } from './persistence/sideStore';
-import { applyTheme, nextTheme, readStoredTheme } from './theme';
-import { buildFixedExpenseReminders } from './reminders';
-import { nowDate } from './ids';
+import { loadInitialAppData, type InitialLoad } from './startup/loadInitialAppData';
+import { useSaveAfterChange } from './persistence/useSaveAfterChange';
+import { StorageBanner } from './persistence/StorageBanner';
+import { tutorialKey } from './persistence/keys';
 import { syncCurrencyCache } from './money/currencySync';
 import { Portal } from './kit/Portal';
 import { NavBar } from './layout/NavBar';
 import { AppHeader } from './layout/AppHeader';
-import type { ScreenId, Theme } from './navigation/screens';
-import {
-  CurrencyModalPortal,
-  DashboardScreen,
-  FinanceScreen,
-  GlobalSearchModalPortal,
-  GuidedTour,
-  HealthScreen,
-  NotificationsPanelPortal,
-  OrganisationScreen,
-  QuickToolsModal,
-  SettingsScreen,
-  TransactionModalPortal,
-} from './screenRegistry';
+import { ScreenHost } from './layout/ScreenHost';
+import { OverlayHost } from './layout/OverlayHost';
 import { useBackNavigation } from './navigation/useBackNavigation';
+import { useNavigationState } from './navigation/useNavigationState';
+import { useOverlays } from './useOverlays';
+import { useTheme } from './useTheme';
+import { useReminders } from './useReminders';
+import { usePreloadPages } from './usePreloadPages';
 
-export const TUTORIAL_KEY = 'hasSeenTutorial';
+// Drawn again only when the screen changes, not at every change of the state.
+const RootNavBar = memo(NavBar);
 
-export function App() {
-  const [appData, setAppData] = useState<AppData>(() => loadInitialAppData());
-  const [startupNotice, setStartupNotice] = useState<string | null>(null);
-  const [storageFull, setStorageFull] = useState(false);
+/** `start` is what the start-up prepared before the mount; without it the app loads on its own. */
+export function App({ start }: { start?: InitialLoad } = {}) {
+  const [initial] = useState<InitialLoad>(() => start ?? loadInitialAppData());
+  const [appData, setAppData] = useState<AppData>(initial.data);
+  // Stored data that could not be read, or was kept aside, is told once.
+  const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
 
-  const [activeScreen, setActiveScreen] = useState<ScreenId | string>('DASHBOARD');
-  const [activeSettingsTab, setActiveSettingsTab] = useState('MAIN');
-  const [activeFamilyMember, setActiveFamilyMember] = useState('TOUS');
-  const [activeFinanceTab, setActiveFinanceTab] = useState('transactions');
-  const [activeOrganisationTab, setActiveOrganisationTab] = useState('accueil');
-  const [activeHealthTab, setActiveHealthTab] = useState('overview');
-  const [activeAgendaView, setActiveAgendaView] = useState('Plan');
+  const navigation = useNavigationState();
   const [isBalanceVisible, setIsBalanceVisible] = useState(true);
-  const [theme, setTheme] = useState<Theme>(() => readStoredTheme());
-
-  const [isTourRunning, setIsTourRunning] = useState(false);
-  const [isSearchOpen, setIsSearchOpen] = useState(false);
-  const [isCurrencyModalOpen, setIsCurrencyModalOpen] = useState(false);
-  const [isNotificationsOpen, setIsNotificationsOpen] = useState(false);
-  const [isTransactionModalOpen, setIsTransactionModalOpen] = useState(false);
-  const [isCalculatorOpen, setIsCalculatorOpen] = useState(false);
+  const { theme, toggleTheme } = useTheme();
+  const overlays = useOverlays();
+  const { show: showOverlay, close: closeOverlay, toggle: toggleOverlay } = overlays;
 
   const effects = useRef(new EffectQueue()).current;
   const ops = useMemo(() => bindOps(setAppData, storeOps, effects), [effects]);
@@ -59,52 +42,27 @@ export function App() {
   // Side effects of operations run once each, after the commit that applied them.
   useEffect(() => effects.flush());
 
-  // Unreadable stored data was kept aside at start: tell the user once.
+  // The tour runs at the first start; the flag is stored at once.
   useEffect(() => {
-    const notice = takeStartupNotice();
-    if (notice) setStartupNotice(notice);
-  }, []);
-
-  // 1. Tour at the first start; the flag is stored at once.
-  useEffect(() => {
-    if (readText(TUTORIAL_KEY) === null) {
-      setIsTourRunning(true);
-      writeText(TUTORIAL_KEY, 'true');
+    if (tutorialKey.inspect().state === 'absent') {
+      showOverlay('tour');
+      tutorialKey.write('true');
     }
-  }, []);
+  }, [showOverlay]);
 
-  // 2-3. Modal history entries, the shell's back key and the browser's back.
+  // Modal history entries, the shell's back key and the browser's back.
   const back = useBackNavigation({
-    activeScreen,
-    setActiveScreen,
-    activeFinanceTab,
-    setActiveFinanceTab,
-    activeHealthTab,
-    setActiveHealthTab,
-    activeOrganisationTab,
-    setActiveOrganisationTab,
-    activeSettingsTab,
-    setActiveSettingsTab,
-    isSearchOpen,
-    closeSearch: () => setIsSearchOpen(false),
-    isNotificationsOpen,
-    closeNotifications: () => setIsNotificationsOpen(false),
+    navigation,
+    isSearchOpen: overlays.open.has('search'),
+    closeSearch: () => closeOverlay('search'),
+    isNotificationsOpen: overlays.open.has('notifications'),
+    closeNotifications: () => closeOverlay('notifications'),
   });
 
-  // 4. Save after every replacement of the state.
-  useEffect(() => {
-    setStorageFull(!saveAppData(appData));
-  }, [appData]);
+  const save = useSaveAfterChange(appData, { saveCount: initial.saveCount, saveBlocked: initial.saveBlocked, setAppData });
 
-  // 5. Theme.
-  useEffect(() => applyTheme(theme), [theme]);
-
-  // 6. Reminders of fixed and vehicle expenses.
-  useEffect(() => {
-    // The clock is read once: strict mode may run the updater twice.
-    const now = nowDate();
-    setAppData((d) => buildFixedExpenseReminders(d, now));
-  }, [appData.fixedExpenses, appData.vehicleExpenses, appData.transactions]);
+  useReminders(appData, setAppData);
+  usePreloadPages();
 
   // The formatters read a module-level table: keep it in step with the state.
   const currencyRates = useMemo(() => syncCurrencyCache(appData.currencyRates), [appData.currencyRates]);
@@ -112,57 +70,34 @@ export function App() {
   const interfaceOps: InterfaceOps = useMemo(
     () => ({
       toggleBalanceVisibility: () => setIsBalanceVisible((v) => !v),
-      toggleTheme: () => setTheme((t) => nextTheme(t)),
-      openSearch: () => setIsSearchOpen(true),
-      openCurrencyModal: () => setIsCurrencyModalOpen(true),
-      toggleNotifications: () => setIsNotificationsOpen((v) => !v),
-      startTour: () => setIsTourRunning(true),
+      toggleTheme,
+      openSearch: () => showOverlay('search'),
+      openCurrencyModal: () => showOverlay('currency'),
+      toggleNotifications: () => toggleOverlay('notifications'),
+      startTour: () => showOverlay('tour'),
     }),
-    [],
+    [toggleTheme, showOverlay, toggleOverlay],
   );
-
-  const navigation: NavigationState = {
-    activeScreen,
-    setActiveScreen,
-    activeSettingsTab,
-    setActiveSettingsTab,
-    activeFamilyMember,
-    setActiveFamilyMember,
-    activeFinanceTab,
-    setActiveFinanceTab,
-    activeOrganisationTab,
-    setActiveOrganisationTab,
-    activeHealthTab,
-    setActiveHealthTab,
-    activeAgendaView,
-    setActiveAgendaView,
-  };
 
   const value: AppContextValue = useMemo(
     () => ({ ...appData, ...ops, ...interfaceOps, ...navigation, isBalanceVisible, theme, currencyRates }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [appData, ops, interfaceOps, isBalanceVisible, theme, currencyRates, activeScreen, activeSettingsTab, activeFamilyMember, activeFinanceTab, activeOrganisationTab, activeHealthTab, activeAgendaView],
+    [appData, ops, interfaceOps, navigation, isBalanceVisible, theme, currencyRates],
   );
 
-  const openTransactionModal = useCallback(() => setIsTransactionModalOpen(true), []);
-  const selectCurrency = useCallback(
-    (code: string) => setAppData((d) => ({ ...d, user: { ...d.user, devise: code } })),
-    [],
-  );
+  const openTransactionModal = useCallback(() => showOverlay('transaction'), [showOverlay]);
 
   const dark = theme === 'dark';
 
   return (
+    <StoreOpsContext.Provider value={ops}>
+    <NavigationContext.Provider value={navigation}>
+    <ActiveScreenContext.Provider value={navigation.activeScreen}>
     <AppContext.Provider value={value}>
       <div className={`flex h-dvh w-full flex-col-reverse md:flex-row ${dark ? 'bg-[#000615]' : 'bg-[#F4F6FB]'}`}>
-        <NavBar activeScreen={activeScreen} setActiveScreen={setActiveScreen} />
+        <RootNavBar activeScreen={navigation.activeScreen} setActiveScreen={navigation.setActiveScreen} />
         <div className="flex min-h-0 min-w-0 flex-1 flex-col">
           <AppHeader />
-          {storageFull ? (
-            <div role="status" className="mx-4 mb-2 rounded-xl bg-amber-100 px-3 py-2 text-xs font-semibold text-amber-900 dark:bg-amber-900/40 dark:text-amber-100">
-              {STORAGE_FULL_MESSAGE}
-            </div>
-          ) : null}
+          <StorageBanner save={save} />
           {startupNotice ? (
             <div role="alert" className="mx-4 mb-2 flex items-start gap-2 rounded-xl bg-rose-100 px-3 py-2 text-xs font-semibold text-rose-900 dark:bg-rose-900/40 dark:text-rose-100">
               <span className="flex-1">{startupNotice}</span>
@@ -172,78 +107,23 @@ export function App() {
             </div>
           ) : null}
           <main className="min-h-0 flex-1 overflow-y-auto">
-            <Suspense fallback={null}>
-            {activeScreen === 'DASHBOARD' && (
-              <div id="screen-dashboard">
-                <DashboardScreen />
-              </div>
-            )}
-            {activeScreen === 'FINANCIER' && (
-              <div id="screen-finance" data-category="finance">
-                <FinanceScreen onOpenTransactionModal={openTransactionModal} />
-              </div>
-            )}
-            {activeScreen === 'SANTÉ' && (
-              <div id="screen-health" data-category="health">
-                <HealthScreen />
-              </div>
-            )}
-            {activeScreen === 'ORGANISATION' && (
-              <div id="screen-organisation" data-category="organisation">
-                <OrganisationScreen />
-              </div>
-            )}
-            {activeScreen === 'PARAMÈTRES' && (
-              <div id="screen-settings" data-category="neutral">
-                <SettingsScreen />
-              </div>
-            )}
-            </Suspense>
+            <ScreenHost onOpenTransactionModal={openTransactionModal} />
           </main>
         </div>
       </div>
 
-      {GuidedTour ? <GuidedTour run={isTourRunning} onFinish={() => setIsTourRunning(false)} /> : null}
-      {GlobalSearchModalPortal ? <GlobalSearchModalPortal isOpen={isSearchOpen} onClose={() => setIsSearchOpen(false)} /> : null}
-      {CurrencyModalPortal ? (
-        <Suspense fallback={null}>
-          <CurrencyModalPortal
-            isOpen={isCurrencyModalOpen}
-            onClose={() => setIsCurrencyModalOpen(false)}
-            currentCurrency={appData.user?.devise || 'MGA'}
-            onSelectCurrency={selectCurrency}
-          />
-        </Suspense>
-      ) : null}
-      {NotificationsPanelPortal ? (
-        <NotificationsPanelPortal isOpen={isNotificationsOpen} onClose={() => setIsNotificationsOpen(false)} />
-      ) : null}
-      {TransactionModalPortal && isTransactionModalOpen ? (
-        <Suspense fallback={null}>
-        <TransactionModalPortal
-          isOpen
-          onClose={() => setIsTransactionModalOpen(false)}
-          addTransaction={ops.addTransaction}
-          addDebt={ops.addDebt}
-          addReceivable={ops.addReceivable}
-          addTransfer={ops.addTransfer}
-        />
-        </Suspense>
-      ) : null}
+      <OverlayHost open={overlays.open} onClose={closeOverlay} />
 
       <Portal>
         <button
           type="button"
           aria-label="Ouvrir le calculateur rapide"
-          onClick={() => setIsCalculatorOpen(true)}
+          onClick={() => showOverlay('calculator')}
           style={{ zIndex: 9990 }}
           className="fixed bottom-[calc(5rem+env(safe-area-inset-bottom))] right-4 flex h-12 w-12 items-center justify-center rounded-full bg-indigo-600 text-white shadow-lg shadow-indigo-500/40 md:bottom-6 md:right-6"
         >
           <i className="fa-solid fa-calculator" aria-hidden="true" />
         </button>
-        {QuickToolsModal ? (
-          <QuickToolsModal isOpen={isCalculatorOpen} onClose={() => setIsCalculatorOpen(false)} devise={appData.user?.devise ?? ''} />
-        ) : null}
       </Portal>
 
       {back.isExitHintVisible ? (
@@ -252,5 +132,8 @@ export function App() {
         </div>
       ) : null}
     </AppContext.Provider>
+    </ActiveScreenContext.Provider>
+    </NavigationContext.Provider>
+    </StoreOpsContext.Provider>
   );
 }

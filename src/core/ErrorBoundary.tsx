@@ -1,4 +1,5 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { clearKeepingBackups } from './persistence/keepAside';
 
 export interface ErrorReport {
   hasError: true;
@@ -82,12 +83,11 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     globalErrorHandler = null;
   }
 
+  // The copies of the household kept aside survive the reset: it may be all that is left of it.
   private reset = () => {
-    try {
-      window.localStorage.clear();
-    } finally {
-      window.location.reload();
-    }
+    void clearKeepingBackups()
+      .catch((error: unknown) => console.error('Reset failed', error))
+      .finally(() => window.location.reload());
   };
 
   render() {

@@ -1,6 +1,8 @@
 // Whom a record belongs to, and the choices of the member filters and person
 // fields. A record's `personne` is a member's name; empty, "MOI" or the user's
 // own name mean the user. Names compare trimmed and upper-cased.
+import type { Account } from '../finance/types';
+import type { WorkoutProgram } from '../training/types';
 import type { TeamMember } from './types';
 
 export interface MemberOption {
@@ -94,4 +96,31 @@ export function headerMemberSelection(
   if (member) return member.name;
   if (s === key(userName)) return SELF;
   return selected;
+}
+
+/** Owner of records made for a member when the user has no id. */
+const DEFAULT_OWNER = 'user-0';
+
+/** The cash account every member gets, when added and at start for older states. */
+export function memberAccount(memberId: string, name: string, ownerId: unknown): Account {
+  return {
+    id: `acc-${memberId}`,
+    personne: name,
+    utilisateurId: typeof ownerId === 'string' && ownerId !== '' ? ownerId : DEFAULT_OWNER,
+    nom: `Compte de ${name}`,
+    type: 'Espèces',
+    solde: 0,
+  };
+}
+
+/** The empty workout programme every member gets beside the account. */
+export function memberProgram(memberId: string, name: string): WorkoutProgram {
+  return {
+    id: `prog-${memberId}`,
+    personne: name,
+    nom: `Programme de ${name}`,
+    niveau: 'Débutant',
+    restBetweenExercises: 90,
+    exercices: [],
+  };
 }

@@ -1,11 +1,11 @@
-import { readText, writeText } from './persistence/sideStore';
+import { themeKey } from './persistence/keys';
 import type { Theme } from './navigation/screens';
 
-export const THEME_KEY = 'theme';
+export const THEME_KEY = themeKey.name;
 
 /** Only the exact texts "light" and "dark" count; anything else starts light. */
 export function readStoredTheme(): Theme {
-  return readText(THEME_KEY) === 'dark' ? 'dark' : 'light';
+  return themeKey.read() === 'dark' ? 'dark' : 'light';
 }
 
 export function nextTheme(theme: string): Theme {
@@ -22,5 +22,5 @@ export function applyTheme(theme: string, doc: Document = document): void {
   doc.documentElement.setAttribute('data-theme', theme);
   doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? '#000615' : '#F4F6FB');
   doc.querySelector('meta[name="color-scheme"]')?.setAttribute('content', dark ? 'dark' : 'only light');
-  writeText(THEME_KEY, theme);
+  themeKey.write(dark ? 'dark' : 'light');
 }

@@ -6,7 +6,7 @@ import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
 import type { Account } from './types';
 import { accountFormError, ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
 import { ModalFrame } from '../core/kit/ModalFrame';
-import { ErrorBox } from './movementFields';
+import { ErrorBox } from '../core/kit/ErrorBox';
 
 export interface AccountEditorModalProps {
   isOpen: boolean;
@@ -45,7 +45,8 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    const refusal = accountFormError(form);
+    // The balance of an account being edited is shown, never saved: only a new one is read.
+    const refusal = accountFormError(isEdit ? { nom: form.nom } : form);
     if (refusal) return setError(refusal);
     onSave({ nom: form.nom, type: form.type, solde: parseBalanceField(form.soldeText) }, accountToEdit?.id);
   };
@@ -105,11 +106,15 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
             </label>
             <input
               id={`${suggestionsId}-solde`}
-              type="number"
+              type="text"
               inputMode="decimal"
+              autoComplete="off"
               value={form.soldeText}
               disabled={isEdit}
-              onChange={(e) => setForm((f) => ({ ...f, soldeText: e.target.value }))}
+              onChange={(e) => {
+                setError(null);
+                setForm((f) => ({ ...f, soldeText: e.target.value }));
+              }}
               className={`${inputClass} disabled:opacity-60`}
             />
           </div>

@@ -8,16 +8,7 @@ import { askConfirm } from '../core/platform/dialogs';
 import type { Account } from './types';
 import { accountSaveAction, DELETE_ACCOUNT_CONFIRM, groupAccounts, type AccountFormValues, type AccountKind } from './accounts';
 import { AccountEditorModalPortal } from './AccountEditorModal';
-
-export function BackArrow({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" aria-label="Retour" onClick={onBack} className="mb-3 flex h-10 w-10 items-center justify-center rounded-full bg-white/80 text-slate-700 shadow-sm dark:bg-slate-800 dark:text-slate-200">
-      <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" className="h-5 w-5" aria-hidden="true">
-        <path d="M19 12H5M12 19l-7-7 7-7" />
-      </svg>
-    </button>
-  );
-}
+import { BackArrow } from '../core/kit/BackArrow';
 
 interface RowProps {
   account: Account;
@@ -31,12 +22,12 @@ export function AccountRow({ account, onEdit, onDelete, devise, isBalanceVisible
   return (
     <li className="flex items-center gap-3 py-2">
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{account.nom}</p>
+        <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{String(account.nom ?? '')}</p>
         <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">{formatMoney(account.solde, devise, isBalanceVisible)}</p>
       </div>
       <button
         type="button"
-        aria-label={`Modifier le compte ${account.nom}`}
+        aria-label={`Modifier le compte ${String(account.nom ?? '')}`}
         onClick={() => onEdit(account)}
         className="rounded-lg p-2 text-slate-400 hover:bg-indigo-50 hover:text-indigo-600 dark:hover:bg-slate-800"
       >
@@ -44,7 +35,7 @@ export function AccountRow({ account, onEdit, onDelete, devise, isBalanceVisible
       </button>
       <button
         type="button"
-        aria-label={`Supprimer le compte ${account.nom}`}
+        aria-label={`Supprimer le compte ${String(account.nom ?? '')}`}
         onClick={() => onDelete(account.id)}
         className="rounded-lg p-2 text-slate-400 hover:bg-rose-50 hover:text-rose-600 dark:hover:bg-slate-800"
       >

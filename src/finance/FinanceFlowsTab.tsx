@@ -1,10 +1,19 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
-import { PendingSection } from '../core/kit/PendingSection';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
 import type { FinanceTabProps } from './financeTabs';
-import { CLOSED_SETTLEMENT, planSettlement, type SettlementState, type SettlementType } from './settlement';
+import { ACCOUNT_NOT_FOUND, CLOSED_SETTLEMENT, planSettlement, settlementTitle, type SettlementState, type SettlementType } from './settlement';
+import { fluxRecordLists } from './flux/debtLists';
+import { BalanceEvolutionChart } from './flux/BalanceEvolutionChart';
+import { FixedPaymentCentre } from './flux/FixedPaymentCentre';
+import { FixedRevenuesSection } from './flux/FixedRevenuesSection';
+import { DebtsSection, ReceivablesSection } from './flux/DebtsSections';
+import { LoansSection } from './flux/LoansSection';
+import { MovementHistory } from './flux/MovementHistory';
+import { SettlementModalPortal } from './flux/SettlementModal';
+
+const NONE: never[] = [];
 
 /**
  * The settle step of debts and receivables: the confirmed amount becomes one
@@ -17,25 +26,44 @@ function useSettlement() {
   const open = useCallback((type: SettlementType, item: Debt | Receivable) => setSettlement({ isOpen: true, type, item }), []);
   const close = useCallback(() => setSettlement((s) => ({ ...s, isOpen: false })), []);
 
-  const settleDebtOrReceivable = (amount: number, accountId: string, day: string) => {
+  /** False keeps the dialog open: the account chosen is gone. */
+  const settleDebtOrReceivable = (amount: number, accountId: string, day: string): boolean => {
+    if (!settlement.item) return true;
     const plan = planSettlement({ type: settlement.type, item: settlement.item, accounts, amount, accountId, day, currency: user?.devise });
-    if (!settlement.item) return;
     if (!plan) {
-      setSettlement(CLOSED_SETTLEMENT);
-      return;
+      showAlert(ACCOUNT_NOT_FOUND);
+      return false;
     }
     addTransaction(plan.transaction);
     if (settlement.type === 'debt') updateDebt(plan.itemId, { montantRestant: plan.montantRestant });
     else updateReceivable(plan.itemId, { montantRestant: plan.montantRestant });
     showAlert(plan.alert);
     setSettlement(CLOSED_SETTLEMENT);
+    return true;
   };
 
   return { settlement, open, close, settleDebtOrReceivable };
 }
 
 export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
+  const {
+    transactions = NONE,
+    debts,
+    receivables,
+    accounts = NONE,
+    fixedRevenues = NONE,
+    fixedExpenses,
+    vehicleExpenses,
+    otherExpenses,
+    bankLoans,
+    user,
+    activeFamilyMember,
+    addTransaction,
+  } = useAppContext();
   const settle = useSettlement();
+  const lists = useMemo(() => fluxRecordLists(debts, receivables, activeFamilyMember), [debts, receivables, activeFamilyMember]);
+  const { settlement } = settle;
+
   return (
     <div className="space-y-4">
       <button
@@ -46,14 +74,33 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
         <i aria-hidden="true" className="fa-solid fa-plus" />
         Nouveau Mouvement
       </button>
-      <PendingSection title="Évolution" />
-      <PendingSection title="Dépenses Fixes" />
-      <PendingSection title="Mes Revenus" />
-      <PendingSection title="Mes Dettes" />
-      <PendingSection title="Mes Créances" />
-      <PendingSection title="Mes Crédits" />
-      {settle.settlement.isOpen && settle.settlement.item ? <PendingSection title="Règlement" /> : null}
-      <PendingSection title="Historique" />
+      <BalanceEvolutionChart />
+      <FixedPaymentCentre
+        fixedExpenses={fixedExpenses}
+        vehicleExpenses={vehicleExpenses}
+        otherExpenses={otherExpenses}
+        bankLoans={bankLoans}
+        transactions={transactions}
+        accounts={accounts}
+        addTransaction={addTransaction}
+        user={user}
+      />
+      <FixedRevenuesSection transactions={transactions} fixedRevenues={fixedRevenues} accounts={accounts} addTransaction={addTransaction} />
+      <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
+      <ReceivablesSection receivables={lists.receivables} onReceive={(receivable) => settle.open('receivable', receivable)} />
+      <LoansSection loans={lists.loans} user={user} />
+      {settlement.isOpen && settlement.item ? (
+        <SettlementModalPortal
+          isOpen
+          onClose={settle.close}
+          onConfirm={settle.settleDebtOrReceivable}
+          title={settlementTitle(settlement.type, settlement.item)}
+          maxAmount={Number(settlement.item.montantRestant) || 0}
+          accounts={accounts}
+          currency={user?.devise || 'MGA'}
+        />
+      ) : null}
+      <MovementHistory />
     </div>
   );
 }

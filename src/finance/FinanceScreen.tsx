@@ -1,12 +1,12 @@
 import { Suspense } from 'react';
-import { useAppContext } from '../core/context';
+import { useNavigation } from '../core/context';
 import { PageTitle } from '../core/kit/PageTitle';
 import { TabPill } from '../core/kit/TabPill';
 import { BalanceCarousel } from '../dashboard/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
 
 export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionModal: () => void }) {
-  const { activeFinanceTab, setActiveFinanceTab } = useAppContext();
+  const { activeFinanceTab, setActiveFinanceTab } = useNavigation();
   const active = FINANCE_TABS.find((t) => t.value === activeFinanceTab);
   const Page = active?.page.Component;
   return (

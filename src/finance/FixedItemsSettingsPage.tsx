@@ -22,9 +22,11 @@ import {
   type FixedItemForms,
   type ShownFixedList,
 } from './fixedItems';
-import { BackArrow } from './AccountsSettingsPage';
+import { BackArrow } from '../core/kit/BackArrow';
 import { ModalFrame } from '../core/kit/ModalFrame';
-import { ErrorBox } from './movementFields';
+import { ErrorBox } from '../core/kit/ErrorBox';
+import { AmountInput } from '../core/kit/AmountField';
+import { readTypedAmount } from '../core/money/amountText';
 
 type SetForms = Dispatch<SetStateAction<FixedItemForms>>;
 type EditingInfo = { item: FixedItem; type: FixedItemListName } | null;
@@ -43,7 +45,7 @@ export interface FixedItemRowProps {
 
 export function FixedItemRow({ item, type, onEdit, onDelete }: FixedItemRowProps) {
   const devise = useDevise();
-  const label = item.label ?? '';
+  const label = String(item.label ?? '');
   return (
     <li className="group flex items-center gap-2 py-2" tabIndex={-1}>
       <div className="min-w-0 flex-1">
@@ -88,10 +90,11 @@ function FoldingCard({ title, children }: { title: string; children: ReactNode }
   );
 }
 
-function AmountField({ value, placeholder, onChange }: { value: string; placeholder: string; onChange: (v: string) => void }) {
+/** An amount in Ariary, its text kept in the form as typed. */
+function ArAmount({ id, value, placeholder, onChange, className = 'relative min-w-0 flex-1' }: { id?: string; value: string; placeholder?: string; onChange: (v: string) => void; className?: string }) {
   return (
-    <div className="relative min-w-0 flex-1">
-      <input type="number" inputMode="decimal" placeholder={placeholder} value={value} onChange={(e) => onChange(e.target.value)} className={`${inputClass} pr-8`} />
+    <div className={className}>
+      <AmountInput id={id} placeholder={placeholder} value={readTypedAmount(value).value} text={value} onChange={onChange} className={`${inputClass} pr-8`} />
       <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">Ar</span>
     </div>
   );
@@ -130,8 +133,8 @@ export function FixedItemSection({ title, type, items, placeholderPrice, forms, 
       <div className="mt-3 space-y-2">
         <input type="text" placeholder="Libellé" value={form.label} onChange={(e) => patchForm(setForms, type, { label: e.target.value })} className={inputClass} />
         <div className="flex gap-2">
-          <AmountField value={form.amount} placeholder={placeholderPrice} onChange={(amount) => patchForm(setForms, type, { amount })} />
-          <input type="number" min={1} max={31} placeholder="Jour" value={form.day} onChange={(e) => patchForm(setForms, type, { day: e.target.value })} className={`${inputClass} w-20 flex-none`} />
+          <ArAmount value={form.amount} placeholder={placeholderPrice} onChange={(amount) => patchForm(setForms, type, { amount })} />
+          <input type="text" inputMode="numeric" autoComplete="off" placeholder="Jour" value={form.day} onChange={(e) => patchForm(setForms, type, { day: e.target.value })} className={`${inputClass} w-20 flex-none`} />
         </div>
         <ErrorBox message={errors[type] ?? null} />
         <button type="button" onClick={() => handleAdd(type)} className={buttonClass}>
@@ -190,7 +193,7 @@ export function ProfessionalExpensesSection({
       </ul>
       <div className="mt-3 space-y-2">
         <input type="text" placeholder="Libellé pro" value={form.label} onChange={(e) => patchForm(setForms, 'professionalExpenses', { label: e.target.value })} className={inputClass} />
-        <AmountField value={form.amount} placeholder="Ar / jour" onChange={(amount) => patchForm(setForms, 'professionalExpenses', { amount })} />
+        <ArAmount value={form.amount} placeholder="Ar / jour" onChange={(amount) => patchForm(setForms, 'professionalExpenses', { amount })} />
         <ErrorBox message={errors.professionalExpenses ?? null} />
         <button type="button" onClick={() => handleAdd('professionalExpenses')} className={buttonClass}>
           + Ajouter Dépense Pro
@@ -243,17 +246,14 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
             <label htmlFor="fixed-edit-amount" className={labelClass}>
               Montant
             </label>
-            <div className="relative">
-              <input id="fixed-edit-amount" type="number" inputMode="decimal" value={form.amount} onChange={(e) => edit({ amount: e.target.value })} className={`${inputClass} pr-8`} />
-              <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">Ar</span>
-            </div>
+            <ArAmount id="fixed-edit-amount" className="relative" value={form.amount} onChange={(amount) => edit({ amount })} />
           </div>
           {perDay ? null : (
             <div>
               <label htmlFor="fixed-edit-day" className={labelClass}>
                 Jour du mois
               </label>
-              <input id="fixed-edit-day" type="number" min={1} max={31} value={form.day} onChange={(e) => edit({ day: e.target.value })} className={inputClass} />
+              <input id="fixed-edit-day" type="text" inputMode="numeric" autoComplete="off" value={form.day} onChange={(e) => edit({ day: e.target.value })} className={inputClass} />
             </div>
           )}
           <ErrorBox message={error} />

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useAppContext } from '../core/context';
-import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
+import { AmountField } from '../core/kit/AmountField';
+import { Field } from '../core/kit/Field';
 import { inputClass } from '../core/kit/formStyles';
+import { plainAmountText } from '../core/money/amountText';
 import { formatMoney } from '../core/money/format';
-import { Field, submitClass, submitting, type DraftFormProps } from './movementFields';
+import { submitClass, submitting, type DraftFormProps } from './movementFields';
 import { loanTotalCost, roundHalfUp } from './loan';
 import type { DraftNumberField } from './transactionDrafts';
 
@@ -38,18 +40,23 @@ function Slider({ field, value, min, max, step, label, onNumber }: { field: Draf
   );
 }
 
-function parseDecimal(text: string): number {
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function parseWhole(text: string): number {
-  const n = parseInt(text, 10);
-  return Number.isFinite(n) ? n : 0;
+/** A rate or a duration: typed as text, so that a comma reads as a decimal comma and a slip is told in French. */
+function NumberText({ id, field, draft, onTyped, decimal }: { id: string; field: 'tauxInteret' | 'dureeMois'; draft: DraftFormProps['draft']; onTyped: DraftFormProps['onTyped']; decimal: boolean }) {
+  return (
+    <input
+      id={id}
+      type="text"
+      inputMode={decimal ? 'decimal' : 'numeric'}
+      autoComplete="off"
+      className={inputClass}
+      value={draft.typed?.[field] ?? plainAmountText(draft[field])}
+      onChange={(e) => onTyped(field, e.target.value)}
+    />
+  );
 }
 
 /** The bank-loan form with its annuity calculator and the total cost of the credit. */
-export function LoanForm({ draft, onText, onNumber, isEditing, onSubmit }: LoanFormProps) {
+export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit }: LoanFormProps) {
   const { bankNames, user } = useAppContext();
   const banks = Array.isArray(bankNames) ? bankNames : [];
   const devise = user?.devise || 'MGA';
@@ -80,21 +87,14 @@ export function LoanForm({ draft, onText, onNumber, isEditing, onSubmit }: LoanF
       <Field label="Nom du Prêt">
         {(id) => <input id={id} className={inputClass} placeholder="Ex: Prêt Immobilier, Crédit Conso..." value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
       </Field>
-      <Field label="Capital à emprunter">
-        {(id) => (
-          <>
-            <Suffixed suffix="Ar">
-              <FormattedIntegerInput id={id} name="montantInitial" className={inputClass} value={draft.montantInitial} onChange={(e) => onNumber('montantInitial', e.target.value)} />
-            </Suffixed>
-            <Slider field="montantInitial" label="Curseur du capital" value={draft.montantInitial} min={0} max={90_000_000} step={100_000} onNumber={onNumber} />
-          </>
-        )}
-      </Field>
+      <AmountField label="Capital à emprunter" suffix="Ar" name="montantInitial" value={draft.montantInitial} text={draft.typed?.montantInitial} onChange={(text) => onTyped('montantInitial', text)}>
+        <Slider field="montantInitial" label="Curseur du capital" value={draft.montantInitial} min={0} max={90_000_000} step={100_000} onNumber={onNumber} />
+      </AmountField>
       <Field label="Taux d'intérêt annuel">
         {(id) => (
           <>
             <Suffixed suffix="%">
-              <input id={id} type="number" step="0.01" className={inputClass} value={draft.tauxInteret} onChange={(e) => onNumber('tauxInteret', parseDecimal(e.target.value))} />
+              <NumberText id={id} field="tauxInteret" draft={draft} onTyped={onTyped} decimal />
             </Suffixed>
             <Slider field="tauxInteret" label="Curseur du taux" value={draft.tauxInteret} min={0} max={40} step={0.1} onNumber={onNumber} />
           </>
@@ -104,7 +104,7 @@ export function LoanForm({ draft, onText, onNumber, isEditing, onSubmit }: LoanF
         {(id) => (
           <>
             <Suffixed suffix="Mois">
-              <input id={id} type="number" step="1" className={inputClass} value={draft.dureeMois} onChange={(e) => onNumber('dureeMois', parseWhole(e.target.value))} />
+              <NumberText id={id} field="dureeMois" draft={draft} onTyped={onTyped} decimal={false} />
             </Suffixed>
             <Slider field="dureeMois" label="Curseur de la durée" value={draft.dureeMois} min={1} max={60} step={1} onNumber={onNumber} />
           </>
@@ -118,22 +118,19 @@ export function LoanForm({ draft, onText, onNumber, isEditing, onSubmit }: LoanF
           {(id) => <input id={id} type="date" className={inputClass} value={draft.datePremiereEcheance} onChange={(e) => onText('datePremiereEcheance', e.target.value)} />}
         </Field>
       </div>
-      <Field label="Première échéance (Facultatif - Montant)" hint="Laissez vide si identique aux autres">
-        {(id) => <FormattedIntegerInput id={id} name="premiereEcheance" className={inputClass} placeholder="0" value={draft.premiereEcheance} onChange={(e) => onNumber('premiereEcheance', e.target.value)} />}
-      </Field>
-      <Field label="Mensualité (suivantes)">
-        {(id) => (
-          <>
-            <Suffixed suffix="Ar/m">
-              <FormattedIntegerInput id={id} name="echeanceMensuelle" className={inputClass} value={draft.echeanceMensuelle} onChange={(e) => onNumber('echeanceMensuelle', e.target.value)} />
-            </Suffixed>
-            <Slider field="echeanceMensuelle" label="Curseur de la mensualité" value={draft.echeanceMensuelle} min={0} max={99_000_000} step={50_000} onNumber={onNumber} />
-          </>
-        )}
-      </Field>
-      <Field label="Frais de dossier">
-        {(id) => <FormattedIntegerInput id={id} name="fraisDossier" className={inputClass} placeholder="0" value={draft.fraisDossier} onChange={(e) => onNumber('fraisDossier', e.target.value)} />}
-      </Field>
+      <AmountField
+        label="Première échéance (Facultatif - Montant)"
+        hint="Laissez vide si identique aux autres"
+        name="premiereEcheance"
+        placeholder="0"
+        value={draft.premiereEcheance}
+        text={draft.typed?.premiereEcheance}
+        onChange={(text) => onTyped('premiereEcheance', text)}
+      />
+      <AmountField label="Mensualité (suivantes)" suffix="Ar/m" name="echeanceMensuelle" value={draft.echeanceMensuelle} text={draft.typed?.echeanceMensuelle} onChange={(text) => onTyped('echeanceMensuelle', text)}>
+        <Slider field="echeanceMensuelle" label="Curseur de la mensualité" value={draft.echeanceMensuelle} min={0} max={99_000_000} step={50_000} onNumber={onNumber} />
+      </AmountField>
+      <AmountField label="Frais de dossier" name="fraisDossier" placeholder="0" value={draft.fraisDossier} text={draft.typed?.fraisDossier} onChange={(text) => onTyped('fraisDossier', text)} />
       <div className="rounded-2xl border border-indigo-200 bg-indigo-50 p-3 dark:border-indigo-900 dark:bg-indigo-950/40" data-testid="loan-total-cost">
         <p className="text-[11px] font-bold uppercase tracking-wide text-indigo-500">Coût total du crédit</p>
         <p className="text-lg font-black text-indigo-700 dark:text-indigo-300">

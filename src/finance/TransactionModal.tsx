@@ -7,7 +7,9 @@ import { config } from '../config';
 import { CloseIcon } from '../core/kit/icons';
 import type { Debt } from './types';
 import {
+  amountCurrency,
   applyNumberFieldChange,
+  applyTypedNumber,
   buildDebtOrReceivable,
   buildExpense,
   buildLoan,
@@ -21,13 +23,15 @@ import {
   loanDraftFromDebt,
   MOVEMENT_KINDS,
   movementModalTitle,
+  movementRefusal,
   type DraftNumberField,
   type DraftTextField,
   type ExpenseEntryMode,
   type MovementDraft,
   type MovementKind,
 } from './transactionDrafts';
-import { ErrorBox, PersonField } from './movementFields';
+import { PersonField } from './movementFields';
+import { ErrorBox } from '../core/kit/ErrorBox';
 import { ExpenseForm, ExpenseModeSelect, QuickFoodForm, QuickTransportForm } from './ExpenseEntryForms';
 import { RevenueForm } from './RevenueForm';
 import { TransferForm } from './TransferForm';
@@ -59,6 +63,11 @@ const KIND_TILES: Record<MovementKind, { icon: string; tone: string }> = {
 };
 
 const SAVE_FAILED = "Une erreur est survenue lors de l'enregistrement.";
+
+/** The 600 the advanced expense form shows on entry; it replaces whatever was typed. */
+function withDefaultExpenseAmount(draft: MovementDraft): MovementDraft {
+  return applyNumberFieldChange(draft, 'montant', DEFAULT_EXPENSE_AMOUNT, 'Dépense');
+}
 
 function KindPicker({ onPick }: { onPick: (kind: MovementKind) => void }) {
   return (
@@ -96,7 +105,7 @@ export function TransactionModal({
   const startDraft = useCallback((): MovementDraft => {
     const context = { accounts, bankNames };
     const draft = debtToEdit ? loanDraftFromDebt(debtToEdit, context) : initialMovementDraft(context);
-    return entersAdvancedExpense(transactionType, 'avance') ? { ...draft, montant: DEFAULT_EXPENSE_AMOUNT } : draft;
+    return entersAdvancedExpense(transactionType, 'avance') ? withDefaultExpenseAmount(draft) : draft;
   }, [accounts, bankNames, debtToEdit, transactionType]);
 
   const [kind, setKind] = useState<MovementKind | null>(transactionType);
@@ -117,11 +126,11 @@ export function TransactionModal({
     // A refusal told in one form means nothing in another.
     setError(null);
     setKind(next);
-    if (next !== kind && entersAdvancedExpense(next, mode)) setDraft((d) => ({ ...d, montant: DEFAULT_EXPENSE_AMOUNT }));
+    if (next !== kind && entersAdvancedExpense(next, mode)) setDraft(withDefaultExpenseAmount);
   };
   const chooseMode = (next: ExpenseEntryMode) => {
     setMode(next);
-    if (next !== mode && entersAdvancedExpense(kind, next)) setDraft((d) => ({ ...d, montant: DEFAULT_EXPENSE_AMOUNT }));
+    if (next !== mode && entersAdvancedExpense(kind, next)) setDraft(withDefaultExpenseAmount);
   };
 
   const onText = (field: DraftTextField, value: string) => {
@@ -132,6 +141,10 @@ export function TransactionModal({
     setError(null);
     setDraft((d) => applyNumberFieldChange(d, field, value, kind));
   };
+  const onTyped = (field: DraftNumberField, text: string) => {
+    setError(null);
+    setDraft((d) => applyTypedNumber(d, field, text, kind, amountCurrency(kind, mode, devise)));
+  };
   const onToggleBalance = (on: boolean) => {
     setError(null);
     setDraft((d) => ({ ...d, addBalance: on }));
@@ -140,6 +153,12 @@ export function TransactionModal({
   if (!isOpen) return null;
 
   const finish = (save: () => void) => {
+    // What the draft holds cannot be told from what was typed: refuse in the red box, keep the form open.
+    const refusal = movementRefusal(kind, mode, draft, devise);
+    if (refusal) {
+      setError(refusal);
+      return;
+    }
     try {
       save();
     } catch (failure) {
@@ -156,12 +175,16 @@ export function TransactionModal({
   const submitRevenue = () => finish(() => addTransaction(buildRevenue(draft, devise)));
   const submitTransfer = () => {
     setError(null);
+    const refusal = movementRefusal(kind, mode, draft, devise);
+    if (refusal) return setError(refusal);
     const built = buildTransfer(draft, accounts, devise);
     if (!built.ok) return setError(built.error);
     finish(() => addTransfer(built.value));
   };
   const submitDebtOrReceivable = (which: 'Dette' | 'Créance') => {
     setError(null);
+    const refusal = movementRefusal(kind, mode, draft, devise);
+    if (refusal) return setError(refusal);
     const built = buildDebtOrReceivable(which, draft, devise);
     if (!built.ok) return setError(built.error);
     const record = built.value;
@@ -169,13 +192,15 @@ export function TransactionModal({
   };
   const submitLoan = () => {
     setError(null);
+    const refusal = movementRefusal(kind, mode, draft, devise);
+    if (refusal) return setError(refusal);
     const built = buildLoan(draft, debtToEdit && updateDebt ? debtToEdit : null);
     if (!built.ok) return setError(built.error);
     const save = built.value;
     finish(() => (save.mode === 'update' ? updateDebt?.(save.id, save.patch) : addDebt(save.loan)));
   };
 
-  const formProps = { draft, onText, onNumber };
+  const formProps = { draft, onText, onNumber, onTyped };
   const isEditingLoan = Boolean(debtToEdit);
   // Every form opens with the person field, then the red box of a refused submit.
   const person = (

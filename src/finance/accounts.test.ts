@@ -74,6 +74,31 @@ describe('account editor', () => {
     expect(accountFormError({ nom })).toBe(message);
   });
 
+  it.each([
+    ['1 500', 1500],
+    ['1.500', 1500],
+    ['- 2 000', -2000],
+    ['12,5', 0],
+  ])('the grouped balance text "%s" holds %d', (text, value) => {
+    expect(parseBalanceField(text)).toBe(value);
+  });
+
+  it.each([
+    ['12,5', 'Saisissez un montant entier, sans décimales.'],
+    ['douze', 'Saisissez le montant en chiffres.'],
+    ['2 000 000 000 000', 'Le montant est trop grand.'],
+    ['-5 000', null],
+  ])('a new account with the balance "%s" is refused with %s', (soldeText, message) => {
+    expect(accountFormError({ nom: 'BNI', soldeText })).toBe(message);
+  });
+
+  it('reads a name or a type stored as a number as text', () => {
+    const odd = { ...account('a', 1), nom: 42, type: 7 } as unknown as Parameters<typeof initialAccountForm>[0];
+    const form = initialAccountForm(odd);
+    expect(form).toMatchObject({ nom: '42', type: '7' });
+    expect(accountFormError(form)).toBeNull();
+  });
+
   it('shows a zero balance as an empty field', () => {
     expect(balanceFieldText(0)).toBe('');
     expect(balanceFieldText(-5)).toBe('-5');

@@ -1,6 +1,7 @@
 // Kinds of account and the rules of the account editor. The settings page, the
 // balance views and the payment screens all sort accounts by these kinds.
 import type { AppData } from '../core/types';
+import { readTypedAmount } from '../core/money/amountText';
 import type { Account, AccountType, PaymentMeans } from './types';
 
 /** The kinds offered by the editor, in the order of its list. */
@@ -80,7 +81,8 @@ export interface AccountFormValues {
 /** What the editor starts with: the edited account's fields, or a blank current account. */
 export function initialAccountForm(account?: Account | null): AccountFormValues {
   if (!account) return { nom: '', type: 'Courant', solde: 0 };
-  return { nom: account.nom ?? '', type: account.type ?? 'Courant', solde: Number(account.solde) || 0 };
+  // Names and types stored as numbers are read as text: the editor trims them.
+  return { nom: String(account.nom ?? ''), type: String(account.type ?? 'Courant'), solde: Number(account.solde) || 0 };
 }
 
 /** The balance field shows 0 as empty, and an emptied field holds 0. */
@@ -88,9 +90,9 @@ export function balanceFieldText(solde: number): string {
   return solde === 0 ? '' : String(solde);
 }
 
+/** The typed starting balance in Ariary; it may be overdrawn. An empty field holds 0. */
 export function parseBalanceField(text: string): number {
-  const value = Number(text);
-  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+  return readTypedAmount(text, 'MGA', { signed: true }).value ?? 0;
 }
 
 /**
@@ -98,8 +100,9 @@ export function parseBalanceField(text: string): number {
  * check lets a name of spaces through, and such an account would show nameless
  * in every list.
  */
-export function accountFormError(values: Pick<AccountFormValues, 'nom'>): string | null {
-  return values.nom.trim() === '' ? 'Le nom du compte est obligatoire.' : null;
+export function accountFormError(values: Pick<AccountFormValues, 'nom'> & { soldeText?: string }): string | null {
+  if (String(values.nom ?? '').trim() === '') return 'Le nom du compte est obligatoire.';
+  return values.soldeText === undefined ? null : readTypedAmount(values.soldeText, 'MGA', { signed: true }).error;
 }
 
 export type AccountSave =

@@ -89,3 +89,12 @@ describe('the selector’s small rules', () => {
     expect(shareTone(title)).toBe(tone);
   });
 });
+
+describe('a category stored as a number', () => {
+  it('is read as its text: no group, and no crash of the selector or the shares', () => {
+    const odd = { ...expense('x', 500, '2025-03-10T10:00:00'), categorie: 5 } as unknown as Transaction;
+    expect(classifyExpense(5 as unknown as string)).toEqual({ urgencyLevel: 'Normal' });
+    const shares = expenseGroupShares({ '5': ['Autre'] }, [odd], revenues(1000), NOW);
+    expect(shares[0]).toMatchObject({ title: '5', spent: 500 });
+  });
+});

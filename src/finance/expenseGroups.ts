@@ -33,9 +33,11 @@ export function categoryText(groupTitle: string, name: string): string {
 
 /** The group whose title the category text begins with; none for an empty text or an unknown group. */
 export function findExpenseGroup(categorie: string | undefined | null): ExpensePriorityGroup | undefined {
-  if (!categorie) return undefined;
+  if (categorie === undefined || categorie === null || categorie === '') return undefined;
+  // Stored records may hold a number here; it is read as its text.
+  const text = String(categorie);
   // No title begins another one, so the first match is the only one.
-  const title = Object.keys(expensePriorityGroups).find((t) => categorie.startsWith(t));
+  const title = Object.keys(expensePriorityGroups).find((t) => text.startsWith(t));
   return title ? expensePriorityGroups[title] : undefined;
 }
 
@@ -61,7 +63,8 @@ export function classifyExpense(categorie: string | undefined | null): ExpenseCl
 
 /** The part of a category text before its first ": ", or the whole text. */
 export function groupTitleOf(categorie: string | undefined | null): string {
-  const text = categorie ?? '';
+  // Stored records may hold a number here; it is read as its text.
+  const text = String(categorie ?? '');
   const at = text.indexOf(CATEGORY_SEPARATOR);
   return at >= 0 ? text.slice(0, at) : text;
 }

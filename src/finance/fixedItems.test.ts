@@ -36,6 +36,17 @@ describe('adding', () => {
     expect(itemFromAddForm('fixedExpenses', form)).toEqual(expected);
   });
 
+  it('reads a grouped amount, with spaces or thousands points', () => {
+    expect(itemFromAddForm('fixedExpenses', { label: 'Loyer', amount: '300 000', day: '5' })).toEqual({ label: 'Loyer', amount: 300000, dayOfMonth: 5 });
+    expect(itemFromAddForm('otherExpenses', { label: 'Gaz', amount: '1.500', day: '5' })).toMatchObject({ amount: 1500 });
+  });
+
+  it('edits a label stored as a number as text', () => {
+    const form = editFormOf({ id: 'a', label: 12 as unknown as string, amount: 9000 });
+    expect(form.label).toBe('12');
+    expect(fixedItemFormError('fixedExpenses', form)).toBeNull();
+  });
+
   it('a professional expense has no day, whatever the form holds', () => {
     expect(itemFromAddForm('professionalExpenses', { label: 'Taxi', amount: '3000', day: '7' })).toEqual({ label: 'Taxi', amount: 3000 });
   });
@@ -58,6 +69,10 @@ describe('refusals of the add form and the edit dialog', () => {
     ['fixedExpenses', { label: 'Loyer', amount: '100', day: '31' }, null],
     ['fixedExpenses', { label: 'Loyer', amount: '100', day: '' }, null],
     ['professionalExpenses', { label: 'Taxi', amount: '3000', day: '99' }, null],
+    ['fixedExpenses', { label: 'Loyer', amount: '100,5', day: '1' }, 'Saisissez un montant entier, sans décimales.'],
+    ['fixedExpenses', { label: 'Loyer', amount: 'cent', day: '1' }, 'Saisissez le montant en chiffres.'],
+    ['fixedExpenses', { label: 'Loyer', amount: '1 000 000 000 001', day: '1' }, 'Le montant est trop grand.'],
+    ['fixedExpenses', { label: 'Loyer', amount: '300 000', day: '1,5' }, DAY],
   ] as const)('%s %j gives %s', (list, form, message) => {
     expect(fixedItemFormError(list, form)).toBe(message);
   });

@@ -1,6 +1,7 @@
 // Fixed and recurring items: the sections of their settings page, the add and
 // edit forms, the working-days band and the monthly cost of the items.
 import type { AppData } from '../core/types';
+import { readTypedAmount } from '../core/money/amountText';
 import type { FixedItem, FixedItemListName } from './types';
 
 export interface FixedSection {
@@ -43,10 +44,15 @@ export function emptyForms(): FixedItemForms {
   return forms;
 }
 
-/** A number input's text as a number; an emptied field counts as 0. */
+/** A number field's text as a number; an emptied field counts as 0. */
 function fieldNumber(text: string): number {
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** An amount field's text in Ariary, grouped or not; an emptied field counts as 0. */
+function fieldAmount(text: string): number {
+  return readTypedAmount(text, 'MGA').value ?? 0;
 }
 
 /**
@@ -55,7 +61,7 @@ function fieldNumber(text: string): number {
  */
 export function itemFromAddForm(list: FixedItemListName, form: FixedItemForm): Omit<FixedItem, 'id'> | null {
   if (form.label === '' || form.amount === '') return null;
-  const item: Omit<FixedItem, 'id'> = { label: form.label, amount: fieldNumber(form.amount) };
+  const item: Omit<FixedItem, 'id'> = { label: form.label, amount: fieldAmount(form.amount) };
   if (!isPerWorkingDay(list)) item.dayOfMonth = fieldNumber(form.day);
   return item;
 }
@@ -66,7 +72,9 @@ export function itemFromAddForm(list: FixedItemListName, form: FixedItemForm): O
  * never fall due. An emptied day stays allowed: it means no day (0).
  */
 export function fixedItemFormError(list: FixedItemListName, form: FixedItemForm): string | null {
-  if (form.label.trim() === '') return 'Le libellé est obligatoire.';
+  if (String(form.label ?? '').trim() === '') return 'Le libellé est obligatoire.';
+  const amountError = readTypedAmount(form.amount, 'MGA').error;
+  if (amountError) return amountError;
   if (isPerWorkingDay(list) || form.day.trim() === '') return null;
   const day = Number(form.day);
   return Number.isInteger(day) && day >= 1 && day <= 31 ? null : 'Le jour du mois doit être compris entre 1 et 31.';
@@ -76,12 +84,13 @@ export function fixedItemFormError(list: FixedItemListName, form: FixedItemForm)
 export function editFormOf(item: FixedItem): FixedItemForm {
   const amount = typeof item.amount === 'number' && Number.isFinite(item.amount) ? String(item.amount) : '';
   const day = typeof item.dayOfMonth === 'number' && Number.isFinite(item.dayOfMonth) ? item.dayOfMonth : 1;
-  return { label: item.label ?? '', amount, day: String(day) };
+  // A label stored as a number is still edited as text.
+  return { label: String(item.label ?? ''), amount, day: String(day) };
 }
 
 /** The edited item: its other fields kept, label, amount and day replaced. */
 export function applyEditForm(item: FixedItem, list: FixedItemListName, form: FixedItemForm): FixedItem {
-  const next: FixedItem = { ...item, label: form.label, amount: fieldNumber(form.amount) };
+  const next: FixedItem = { ...item, label: form.label, amount: fieldAmount(form.amount) };
   if (isPerWorkingDay(list)) delete next.dayOfMonth;
   else next.dayOfMonth = fieldNumber(form.day);
   return next;

@@ -6,6 +6,11 @@ import type { DraftNumberField, DraftTextField, MovementDraft } from './transact
 import { Field } from '../core/kit/Field';
 import { inputClass } from '../core/kit/formStyles';
 
+// These moved to the kit; the names stay here for forms written against them.
+export { AccountSelect, accountOptionText, type AccountOptionStyle } from '../core/kit/AccountSelect';
+export { ErrorBox } from '../core/kit/ErrorBox';
+export { Field } from '../core/kit/Field';
+
 export interface DraftFormProps {
   draft: MovementDraft;
   onText: (field: DraftTextField, value: string) => void;

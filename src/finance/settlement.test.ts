@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planSettlement, settlementTitle, type SettlementRequest } from './settlement';
+import { checkSettlement, planSettlement, remainingInCurrency, settlementTitle, type SettlementRequest } from './settlement';
 import type { Account, Debt, Receivable } from './types';
 
 const accounts: Account[] = [
@@ -75,5 +75,32 @@ describe('settlementTitle', () => {
     ['receivable', receivable, 'Encaisser Soa'],
   ] as const)('%s: %s', (type, item, title) => {
     expect(settlementTitle(type, item)).toBe(title);
+  });
+});
+
+describe('checkSettlement', () => {
+  const base = { amountText: '100000', accountId: 'bank', maxAmount: 500_000, currency: 'MGA', accounts };
+
+  it.each([
+    [{ amountText: 'abc' }, 'Montant invalide'],
+    [{ amountText: '0' }, 'Montant invalide'],
+    [{ amountText: '-5' }, 'Montant invalide'],
+    [{ amountText: '' }, 'Montant invalide'],
+    [{ amountText: '505001' }, 'Le montant ne peut pas dépasser le reste à payer/recevoir'],
+    [{ accountId: '' }, 'Veuillez sélectionner un compte'],
+    [{ accountId: 'deleted' }, 'Compte introuvable.'],
+  ])('refuses %j', (patch, error) => {
+    expect(checkSettlement({ ...base, ...patch })).toEqual({ ok: false, error });
+  });
+
+  it('accepts up to 1 % above the remainder, in whole Ariary', () => {
+    expect(checkSettlement({ ...base, amountText: '505000' })).toEqual({ ok: true, amount: 505_000 });
+    expect(checkSettlement({ ...base, amountText: '1234.5' })).toEqual({ ok: true, amount: 1235 });
+  });
+
+  it('prefills 100.81 € for 500 000 Ar and takes it as the remainder, not 18 Ar more', () => {
+    expect(remainingInCurrency(500_000, 'EUR')).toBe(100.81);
+    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '100.81' })).toEqual({ ok: true, amount: 500_000 });
+    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50' })).toEqual({ ok: true, amount: 248_000 });
   });
 });

@@ -92,6 +92,8 @@ export function planSettlement({ type, item, accounts, amount, accountId, day, c
 
 // ---- The settlement dialog: amounts are typed in the display currency.
 
+export const ACCOUNT_NOT_FOUND = 'Compte introuvable.';
+
 /** What is still due, in the display currency, rounded half up to the hundredth. */
 export function remainingInCurrency(maxAmount: number, currency: string | undefined): number {
   const converted = convertFromAriary(Number(maxAmount) || 0, currency || 'MGA');
@@ -125,4 +127,3 @@ export function checkSettlement({ amountText, accountId, maxAmount, currency, ac
   return { ok: true, amount };
 }
 
-export const ACCOUNT_NOT_FOUND = 'Compte introuvable.';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   applyNumberFieldChange,
+  applyTypedNumber,
+  amountCurrency,
   buildDebtOrReceivable,
   buildExpense,
   buildLoan,
@@ -12,6 +14,7 @@ import {
   loanDraftFromDebt,
   localInputToIso,
   movementModalTitle,
+  movementRefusal,
   typedAmountToAriary,
   type MovementDraft,
 } from './transactionDrafts';
@@ -284,5 +287,72 @@ describe('buildLoan', () => {
     const result = buildLoan(draft({ nom: 'Crédit', montantInitial: capital }), stored);
     expect(result.ok && result.value.mode === 'update' && result.value).toMatchObject({ id: 'loan-1', patch: { montantInitial: capital, montantRestant: remaining, statut: 'Remboursé' } });
     expect(result.ok && result.value.mode === 'update' && result.value.patch).not.toHaveProperty('dateCreation');
+  });
+});
+
+describe('typed numeric texts', () => {
+  const DECIMALS = 'Saisissez un montant entier, sans décimales.';
+  const TOO_LARGE = 'Le montant est trop grand.';
+
+  it('reads each form in its own currency', () => {
+    expect(amountCurrency('Dépense', 'avance', 'EUR')).toBe('EUR');
+    expect(amountCurrency('Dépense', 'nourriture', 'EUR')).toBe('MGA');
+    expect(amountCurrency('Dépense', 'transport', 'EUR')).toBe('MGA');
+    expect(amountCurrency('Emprunt', 'avance', 'EUR')).toBe('MGA');
+    expect(amountCurrency('Dette', 'avance', 'EUR')).toBe('EUR');
+    expect(amountCurrency('Revenu', 'avance', undefined)).toBe('MGA');
+  });
+
+  it.each<[string, string, string, Partial<MovementDraft>, string | null]>([
+    ['Dépense', 'avance', 'MGA', { label: 'Riz', typed: { montant: '12,5' } }, DECIMALS],
+    ['Dépense', 'avance', 'EUR', { label: 'Riz', typed: { montant: '12,5' } }, null],
+    ['Dépense', 'avance', 'MGA', { label: '   ', typed: { montant: '600' } }, 'Le nom de la dépense est obligatoire.'],
+    ['Dépense', 'nourriture', 'EUR', { typed: { montant: '12,5' } }, DECIMALS],
+    ['Dépense', 'transport', 'MGA', { distance: '5,5' }, null],
+    ['Dépense', 'transport', 'MGA', { distance: 'loin' }, 'Saisissez la distance en chiffres.'],
+    ['Revenu', 'avance', 'MGA', { typed: { montant: '1 000 000 000 001' } }, TOO_LARGE],
+    ['Transfert', 'avance', 'MGA', { montant: 2_000_000_000_000 }, TOO_LARGE],
+    ['Dette', 'avance', 'MGA', { typed: { montantInitial: '5.5' } }, DECIMALS],
+    ['Créance', 'avance', 'MGA', { typed: { montant: '12,5', montantInitial: '5 000' } }, null],
+    ['Emprunt', 'avance', 'EUR', { nom: 'Auto', typed: { fraisDossier: '10,5' } }, DECIMALS],
+    ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { tauxInteret: 'neuf' } }, "Saisissez le taux d'intérêt en chiffres."],
+    ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { dureeMois: '12,5' } }, 'Saisissez la durée du prêt en mois entiers.'],
+    ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { tauxInteret: '9,75', dureeMois: '24' } }, null],
+  ])('%s (%s) in %s with %j: %j', (kind, mode, devise, patch, message) => {
+    expect(movementRefusal(kind as 'Dépense', mode as 'avance', draft(patch), devise)).toBe(message);
+  });
+
+  it('keeps the text as typed, and its value drives the loan as a slider would', () => {
+    const typed = applyTypedNumber(draft(), 'tauxInteret', '9,5', 'Emprunt', 'MGA');
+    expect(typed.tauxInteret).toBe(9.5);
+    expect(typed.typed).toEqual({ tauxInteret: '9,5' });
+    expect(typed.echeanceMensuelle).toBe(applyNumberFieldChange(draft(), 'tauxInteret', 9.5, 'Emprunt').echeanceMensuelle);
+  });
+
+  it('holds 0 for a refused text, and a field the form sets itself forgets what was typed there', () => {
+    const refused = applyTypedNumber(draft({ montant: 600 }), 'montant', '12,5', 'Dépense', 'MGA');
+    expect(refused.montant).toBe(0);
+    expect(refused.typed?.montant).toBe('12,5');
+    expect(applyNumberFieldChange(refused, 'montant', 600, 'Dépense').typed).toEqual({});
+    // The instalment typed last is recomputed when the capital is typed after it.
+    const instalment = applyTypedNumber(draft(), 'echeanceMensuelle', '300 000', 'Emprunt', 'MGA');
+    const capital = applyTypedNumber(instalment, 'montantInitial', '5.000.000', 'Emprunt', 'MGA');
+    expect(capital.montantInitial).toBe(5_000_000);
+    expect(capital.typed).toEqual({ montantInitial: '5.000.000' });
+  });
+
+  it('reads the amount typed in euros with its cents', () => {
+    const typed = applyTypedNumber(draft({ label: 'Livre' }), 'montant', '12,50', 'Dépense', 'EUR');
+    expect(buildExpense(typed, 'EUR').montant).toBe(62_000);
+  });
+});
+
+describe('a loan whose text fields were stored as numbers', () => {
+  it('reads them as text, and the loan saves', () => {
+    const odd = { id: 'l', type: 'Emprunt', nom: 5, creancier: 7, montantInitial: 1000, dureeMois: 12, statut: 'En cours', dateCreation: '2025-01-01' } as unknown as Debt;
+    const d = loanDraftFromDebt(odd, { accounts, bankNames: [] });
+    expect(d.nom).toBe('5');
+    expect(d.creancier).toBe('7');
+    expect(buildLoan(d, odd).ok).toBe(true);
   });
 });

@@ -1,13 +1,13 @@
 // Stands in for the settings screen until it is built: it opens the settings
 // pages that exist so far, through the same page names the screen will use.
 import { Suspense } from 'react';
-import { useAppContext } from '../core/context';
+import { useNavigation } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
 import { SETTINGS_PAGES as PAGES } from './settingsPages';
 
 export function SettingsHost() {
-  const { activeSettingsTab, setActiveSettingsTab } = useAppContext();
+  const { activeSettingsTab, setActiveSettingsTab } = useNavigation();
   const backToMenu = () => setActiveSettingsTab('MAIN');
 
   const open = PAGES.find((page) => page.id === activeSettingsTab);

@@ -16,4 +16,14 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     label: 'Revenus & Dépenses Fixes',
     page: lazyPage(() => import('../finance/FixedItemsSettingsPage').then((m) => m.FixedItemsSettingsPage)),
   },
+  {
+    id: 'LOANS',
+    label: 'Emprunts',
+    page: lazyPage(() => import('../finance/LoansSettingsPage').then((m) => m.LoansSettingsPage)),
+  },
+  {
+    id: 'TRANSACTIONS',
+    label: 'Catégories',
+    page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
+  },
 ];

@@ -3,15 +3,13 @@
 // key replaces it.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { PICTURE_DATA_URL, imageKeyOf, isLocalImageRef, newImageKey, toLocalImageRef, type LocalImageRef } from './imageRef';
-import { UNSAFE_KEYS } from '../persistence/sideStore';
+import { UNSAFE_KEYS } from '../safeRecords';
 
 const IMAGE_DB_NAME = 'tesma_images_db';
 const IMAGE_STORE_NAME = 'images';
 
 /** Largest decoded picture an import may write: a backup must not fill the quota with one entry. */
 export const MAX_IMPORTED_IMAGE_BYTES = 8 * 1024 * 1024;
-
-/** Object keys from files that must never be used as names. */
 
 let imageStore: UseStore | undefined;
 

@@ -1,5 +1,5 @@
 import { useState, type InputHTMLAttributes, type ReactNode } from 'react';
-import { plainAmountText, readTypedAmount } from '../money/amountText';
+import { plainAmountText } from '../money/amountText';
 import { currencyDecimals, formatInteger } from '../money/format';
 import { Field } from './Field';
 import { inputClass } from './formStyles';
@@ -31,11 +31,10 @@ function restingText(value: number | null | undefined, currency: string): string
  */
 export function AmountInput({ value, text, onChange, currency = 'MGA', onFocus, onBlur, className = inputClass, ...rest }: AmountInputProps) {
   const [focused, setFocused] = useState(false);
-  let shown: string;
-  if (focused) shown = text ?? plainAmountText(value);
-  // At rest a refused text stays as typed, so the user sees what the red box speaks of.
-  else if (text !== undefined && readTypedAmount(text, currency).error) shown = text;
-  else shown = restingText(value, currency);
+  // What the user typed stays as typed, at rest too: it is what a refusal in the
+  // red box speaks of, and a text changed under the caret loses the selection.
+  // An amount the form set itself is grouped at rest and plain while typed in.
+  const shown = text ?? (focused ? plainAmountText(value) : restingText(value, currency));
   return (
     <input
       {...rest}

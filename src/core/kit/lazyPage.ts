@@ -6,6 +6,8 @@
 // first screen is up. A page whose module is already there is drawn directly:
 // nothing suspends, so no Suspense fallback is ever shown on a tap (React keeps
 // a fallback it has shown for about 300 ms before revealing the content).
+// The heavy libraries (workbooks, ZIP, map, AI client, markdown, tour) are not
+// pages: they load with `import()` where they are used, never ahead.
 import { createElement, use, type ComponentType } from 'react';
 
 export interface LazyPage<P extends object = object> {

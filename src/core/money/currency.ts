@@ -1,6 +1,6 @@
 // The currency table, its module-level cache and the conversions. Amounts are
 // stored in Ariary; other currencies are display currencies only.
-import { readJson, writeJson } from '../persistence/sideStore';
+import { currencyRatesKey } from '../persistence/keys';
 
 export interface CurrencyRate {
   code: string;
@@ -12,7 +12,7 @@ export interface CurrencyRate {
   isCustom?: boolean;
 }
 
-export const CURRENCY_RATES_KEY = 'tesma_currency_rates';
+export const CURRENCY_RATES_KEY = currencyRatesKey.name;
 
 const DEFAULT_ROWS: readonly Readonly<CurrencyRate>[] = Object.freeze([
   { code: 'MGA', name: 'Ariary Malgache', symbol: 'Ar', icon: '🇲🇬', rateInAriary: 1 },
@@ -29,10 +29,6 @@ export function defaultCurrencyRates(): CurrencyRate[] {
 }
 
 let currencyRatesCache: CurrencyRate[] | null = null;
-
-function isRateList(value: unknown): value is CurrencyRate[] {
-  return Array.isArray(value);
-}
 
 function sameCode(a: string | undefined, b: string | undefined): boolean {
   return String(a ?? '').toUpperCase() === String(b ?? '').toUpperCase();
@@ -56,14 +52,19 @@ export function completeWithDefaults(rows: readonly unknown[]): CurrencyRate[] {
 
 export function getCurrencyRates(): CurrencyRate[] {
   if (currencyRatesCache && currencyRatesCache.length > 0) return currencyRatesCache;
-  const stored = readJson<CurrencyRate[]>(CURRENCY_RATES_KEY, [], isRateList);
+  const stored = currencyRatesKey.read();
   currencyRatesCache = stored.length > 0 ? completeWithDefaults(stored) : defaultCurrencyRates();
   return currencyRatesCache;
 }
 
+/**
+ * The one writer of the cache and of its stored copy. The same list again writes
+ * nothing: a currency operation and the root's sync both hand over its result.
+ */
 export function setCurrencyRates(list: CurrencyRate[]): void {
+  if (list === currencyRatesCache) return;
   currencyRatesCache = list;
-  writeJson(CURRENCY_RATES_KEY, list);
+  currencyRatesKey.write(list as unknown as Parameters<typeof currencyRatesKey.write>[0]);
 }
 
 /** Empties the cache (tests, and a fresh start). */

@@ -9,6 +9,7 @@ import {
   stackingLevel,
   type BackSituation,
 } from './backNavigation';
+import type { ScreenId } from './screens';
 
 const NOW = 1_000_000;
 
@@ -93,7 +94,7 @@ describe('decideBackStep', () => {
     ['DASHBOARD', { activeFinanceTab: 'analyse' }, { kind: 'armExit' }],
     ['UNKNOWN', {}, { kind: 'dashboard' }],
   ])('on %s with %j → %j', (activeScreen, overrides, expected) => {
-    expect(decideBackStep(situation({ activeScreen, ...overrides }))).toEqual(expected);
+    expect(decideBackStep(situation({ activeScreen: activeScreen as ScreenId, ...overrides }))).toEqual(expected);
   });
 
   it.each([

@@ -5,15 +5,15 @@
 // overwritten: the new copy takes a key followed by a time stamp.
 import { nowMs } from '../ids';
 import { readStateEntry, writeStateEntries } from '../platform/objectStore';
-import { APP_DATA_BACKUP_KEY } from './keys';
-import { readText, writeText } from './sideStore';
+import { APP_DATA_BACKUP_KEY, APP_DATA_KEY, isAppDataBackupKey } from './keys';
+import { listKeys, readText, removeKey, tryReadText, writeText } from './sideStore';
 
 const MAX_TRIES = 1000;
 
 /** True when local storage now holds a copy of `text`. */
 export function keepCopyInLocalStorage(text: string): boolean {
+  if (listKeys().some((name) => isAppDataBackupKey(name) && readText(name) === text)) return true;
   const existing = readText(APP_DATA_BACKUP_KEY);
-  if (existing === text) return true;
   if (existing === null || existing === '') return writeText(APP_DATA_BACKUP_KEY, text);
   const stamp = nowMs();
   for (let offset = 0; offset < MAX_TRIES; offset++) {
@@ -40,4 +40,20 @@ export async function keepCopyOnDevice(text: string): Promise<boolean> {
 /** Local storage, else the device base. */
 export async function keepCopyAside(text: string): Promise<boolean> {
   return keepCopyInLocalStorage(text) || (await keepCopyOnDevice(text));
+}
+
+/**
+ * Clears local storage for a fresh start, keeping every copy of the state set
+ * aside: the current state joins them first (unless an equal copy is there).
+ * A state that could be copied nowhere stays where it is rather than be lost.
+ */
+export async function clearKeepingBackups(): Promise<void> {
+  const read = tryReadText(APP_DATA_KEY);
+  let kept = read.ok;
+  if (read.ok && read.text) kept = await keepCopyAside(read.text);
+  for (const name of listKeys()) {
+    if (isAppDataBackupKey(name)) continue;
+    if (name === APP_DATA_KEY && !kept) continue;
+    removeKey(name);
+  }
 }

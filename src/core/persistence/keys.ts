@@ -2,7 +2,8 @@
 // A reader never throws: an absent, unreadable or unexpected value gives the
 // key's fallback. Resets and the data exchange go through `storedKeys`, so a key
 // that is not declared here is a key nothing can clean up or carry over.
-import { isPlainObject, readText, removeKey, writeText } from './sideStore';
+import { readText, removeKey, writeText } from './sideStore';
+import { isPlainObject } from '../safeRecords';
 
 /** What a key holds, for readers that must not mistake damage for absence. */
 export type Inspected<T> = { state: 'absent' } | { state: 'unreadable'; text: string } | { state: 'read'; value: T };

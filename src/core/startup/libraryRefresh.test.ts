@@ -9,7 +9,7 @@ import { DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
 
 function startWith(stored: AppData): AppData {
   localStorage.setItem('tesmaData', JSON.stringify(stored));
-  return loadInitialAppData();
+  return loadInitialAppData().data;
 }
 
 describe('library refresh at start', () => {

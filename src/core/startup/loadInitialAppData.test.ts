@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
 import { config } from '../../config';
-import { createEmptyAppData } from '../emptyData';
+import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { clearCurrencyCache, defaultCurrencyRates, getCurrencyRates } from '../money/currency';
 import { setRandomSource } from '../ids';
-import { loadInitialAppData, takeStartupNotice, UNREADABLE_DATA_NOT_KEPT_NOTICE } from './loadInitialAppData';
+import { loadInitialAppData, UNREADABLE_DATA_NOT_KEPT_NOTICE } from './loadInitialAppData';
+
+/** The state of a start alone. */
+const load = () => loadInitialAppData().data;
 
 const NOW = new Date('2025-03-10T09:30:00+03:00');
 const NOTICE = "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";
@@ -44,7 +47,6 @@ beforeEach(() => {
   storage = new MemoryStorage();
   vi.stubGlobal('localStorage', storage);
   clearCurrencyCache();
-  takeStartupNotice();
 });
 
 afterEach(() => {
@@ -65,15 +67,15 @@ function save(data: AppData): void {
 
 describe('loadInitialAppData on a first start', () => {
   it('gives the seed content and stores the six default currencies', () => {
-    const data = loadInitialAppData();
+    const { data, notice } = loadInitialAppData();
     expect(data).toEqual(createSeedAppData());
     expect(JSON.parse(storage.getItem('tesma_currency_rates') ?? 'null')).toEqual(defaultCurrencyRates());
-    expect(takeStartupNotice()).toBeNull();
+    expect(notice).toBeNull();
   });
 
   it('treats an empty stored text as nothing stored', () => {
     storage.setItem('tesmaData', '');
-    expect(loadInitialAppData()).toEqual(createSeedAppData());
+    expect(load()).toEqual(createSeedAppData());
     expect(storage.getItem('tesmaData_backup')).toBeNull();
   });
 });
@@ -87,20 +89,19 @@ describe('loadInitialAppData on unreadable stored data', () => {
   ])('%s: copied aside, seed content, the notice once', (_label, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     storage.setItem('tesmaData', text);
-    const data = loadInitialAppData();
+    const { data, notice } = loadInitialAppData();
     expect(data).toEqual(createSeedAppData());
     expect(storage.getItem('tesmaData_backup')).toBe(text);
-    expect(takeStartupNotice()).toBe(NOTICE);
-    expect(takeStartupNotice()).toBeNull();
+    expect(notice).toBe(NOTICE);
   });
 
   it('a backup already holding the same text is kept as it is', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     storage.setItem('tesmaData', 'oops');
     storage.setItem('tesmaData_backup', 'oops');
-    loadInitialAppData();
+    const { notice } = loadInitialAppData();
     expect(Object.keys(stored()).sort()).toEqual(['tesmaData', 'tesmaData_backup', 'tesma_currency_rates']);
-    expect(takeStartupNotice()).toBe(NOTICE);
+    expect(notice).toBe(NOTICE);
   });
 
   it('a backup holding another text is never overwritten', () => {
@@ -120,8 +121,9 @@ describe('loadInitialAppData on unreadable stored data', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     storage.refuse.add('tesmaData_backup');
     storage.setItem('tesmaData', '{');
-    expect(loadInitialAppData()).toEqual(createSeedAppData());
-    expect(takeStartupNotice()).toBe(UNREADABLE_DATA_NOT_KEPT_NOTICE);
+    const { data, notice } = loadInitialAppData();
+    expect(data).toEqual(createSeedAppData());
+    expect(notice).toBe(UNREADABLE_DATA_NOT_KEPT_NOTICE);
   });
 });
 
@@ -138,7 +140,7 @@ describe('loadInitialAppData on a stored state', () => {
         workingDays: 21,
       }),
     );
-    const data = loadInitialAppData();
+    const { data, notice } = loadInitialAppData();
     const empty = createEmptyAppData();
     expect(data.accounts).toEqual([{ id: 'a1', nom: 'Caisse', type: 'Espèces', solde: 1200 }]);
     expect(data.workingDays).toBe(21);
@@ -151,8 +153,7 @@ describe('loadInitialAppData on a stored state', () => {
     expect(warn).toHaveBeenCalledTimes(3);
     // The stored text is kept aside before the next save writes over the damaged fields.
     expect(JSON.parse(storage.getItem('tesmaData_backup') ?? 'null')).toMatchObject({ user: 'Rakoto', workingDays: 21 });
-    expect(takeStartupNotice()).toBe("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.");
-    expect(takeStartupNotice()).toBeNull();
+    expect(notice).toBe("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.");
   });
 
   it('keys that would reach the prototype are skipped', () => {
@@ -160,14 +161,14 @@ describe('loadInitialAppData on a stored state', () => {
       'tesmaData',
       '{"__proto__": {"polluted": 1}, "constructor": 3, "workingDays": 5, "nutritionPlan": {"__proto__": {"Samedi": {}}, "Lundi": {"lunch": []}}}',
     );
-    const data = loadInitialAppData();
+    const data = load();
     expect(data.workingDays).toBe(5);
     expect(Object.prototype.hasOwnProperty.call(data, 'constructor')).toBe(false);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     // Inside a stored map too: the plan keeps its own days and no borrowed one.
     expect(Object.getPrototypeOf(data.nutritionPlan)).toBe(Object.prototype);
-    expect(data.nutritionPlan.Samedi).toBeUndefined();
-    expect(data.nutritionPlan).toEqual({ Lundi: { lunch: [], morningSnack: [] } });
+    expect(data.nutritionPlan.Samedi).toEqual(emptyNutritionPlanDay());
+    expect(Object.keys(data.nutritionPlan)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
   });
 
   it('an old state is brought up to date, and a second start on its save changes nothing', () => {
@@ -183,7 +184,7 @@ describe('loadInitialAppData on a stored state', () => {
         currencyRates: [{ code: 'CAD', name: 'Dollar canadien', symbol: '$CA', icon: '🇨🇦', rateInAriary: 3300, isCustom: true }],
       }),
     );
-    const first = loadInitialAppData();
+    const first = load();
     expect(first.user).toMatchObject({ id: 'user-1', nom: 'TesMa', email: config.defaultContactLine, devise: 'EUR' });
     expect(first.accounts.map((a) => a.id)).toEqual(['acc-m1']);
     expect(first.agendaItems).toHaveLength(36);
@@ -198,14 +199,14 @@ describe('loadInitialAppData on a stored state', () => {
     clearCurrencyCache();
     vi.setSystemTime(new Date(NOW.getTime() + 86_400_000)); // the next day
     setRandomSource(() => 0.75);
-    const second = loadInitialAppData();
+    const second = load();
     expect(second).toEqual(JSON.parse(JSON.stringify(first)));
   });
 
   it('a state saved from the seed content starts again without doubles', () => {
-    const seed = loadInitialAppData();
+    const seed = load();
     save(seed);
-    const next = loadInitialAppData();
+    const next = load();
     expect(next.agendaItems).toHaveLength(seed.agendaItems.length);
     expect(next.foodDatabase).toHaveLength(seed.foodDatabase.length);
     expect(next.dishIdeas).toHaveLength(seed.dishIdeas.length);

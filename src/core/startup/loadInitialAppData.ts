@@ -1,18 +1,19 @@
 // The state the app starts with: the saved state completed with the empty form
 // and brought up to date by the migrations, or the seed content when nothing
-// usable is stored. Stored text that cannot be read is copied aside first, since
-// the save after the first render will write the seed over it.
+// usable is stored. Stored text that cannot be read, whole or in part, is copied
+// aside first, since the save after the first render writes over it.
 import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { defaultCurrencyRates, setCurrencyRates } from '../money/currency';
-import { isPlainObject, readText, UNSAFE_KEYS, writeText } from '../persistence/sideStore';
-import { nowMs } from '../ids';
+import { APP_DATA_KEY, saveStampKey } from '../persistence/keys';
+import { keepCopyInLocalStorage } from '../persistence/keepAside';
+import { tryReadText } from '../persistence/sideStore';
+import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
 import { createMigrationContext, runMigrations } from './migrations';
+import { cleanStoredEntries } from './storedEntries';
 
-// The same key as the save's; kept here so start-up does not pull in the platform stores.
-const APP_DATA_KEY = 'tesmaData';
-export const APP_DATA_BACKUP_KEY = 'tesmaData_backup';
+export { APP_DATA_BACKUP_KEY } from '../persistence/keys';
 
 export const UNREADABLE_DATA_NOTICE = "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";
 /** When even the copy was refused (storage full), the user must not be told it was kept. */
@@ -22,33 +23,30 @@ export const UNREADABLE_DATA_NOT_KEPT_NOTICE =
 export const PARTLY_UNREADABLE_NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
 export const PARTLY_UNREADABLE_NOT_KEPT_NOTICE =
   "Une partie de vos données enregistrées n'a pas pu être lue ni copiée : elle sera remplacée par les valeurs par défaut.";
+/** The storage itself failed to answer: what it holds is unknown, so nothing may replace it. */
+export const READ_FAILED_NOTICE =
+  "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.";
 
-let pendingNotice: string | null = null;
-
-/** The notice of the last start, once; null afterwards and when there is none. */
-export function takeStartupNotice(): string | null {
-  const notice = pendingNotice;
-  pendingNotice = null;
-  return notice;
+/** The copy of the state in the device base, with the counter of its save. */
+export interface DeviceCopy {
+  data: unknown;
+  count: number;
 }
 
-/**
- * Copies unreadable stored text aside. A backup already holding the same text is
- * left as it is; one holding another text is never overwritten.
- * Returns whether a copy of the text is now kept.
- */
-export function keepUnreadableCopy(text: string): boolean {
-  const existing = readText(APP_DATA_BACKUP_KEY);
-  if (existing === text) return true;
-  if (existing === null || existing === '') return writeText(APP_DATA_BACKUP_KEY, text);
-  const stamp = nowMs();
-  for (let offset = 0; offset < 1000; offset++) {
-    const key = `${APP_DATA_BACKUP_KEY}_${stamp + offset}`;
-    const taken = readText(key);
-    if (taken === text) return true;
-    if (taken === null) return writeText(key, text);
-  }
-  return false;
+export interface InitialLoad {
+  data: AppData;
+  /** Told to the user once, at start; null when all went well. */
+  notice: string | null;
+  /** The counter of the save the state came from; the next save carries the one after. */
+  saveCount: number;
+  /** The stored state could not be read: nothing is saved before the next start. */
+  saveBlocked: boolean;
+  /**
+   * Unreadable stored text that local storage refused to copy: it must reach the
+   * device base before the first save, and `notice` is then the one for a copy
+   * kept (`keptNotice`) or not.
+   */
+  pendingCopy?: { text: string; keptNotice: string };
 }
 
 /**
@@ -73,43 +71,79 @@ export function layOverDefaults(stored: Record<string, unknown>, defaults: AppDa
   return merged as unknown as AppData;
 }
 
-function startFromSeed(): AppData {
+/** The list fields of the state: those of the empty form, and the optional ones it leaves out. */
+function listFields(defaults: AppData): string[] {
+  const names = Object.keys(defaults).filter((k) => Array.isArray((defaults as unknown as Record<string, unknown>)[k]));
+  for (const optional of ['problems', 'ideas', 'habitTrackerItems', 'transportModes']) if (!names.includes(optional)) names.push(optional);
+  return names;
+}
+
+/**
+ * A stored state, as readable as it can be made, before the migrations: the
+ * fields laid over the empty form and the damaged entries of its lists dropped.
+ * `damaged` names what could not be used.
+ */
+export function readStoredState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData(), damaged: string[] = []): AppData {
+  const laid = layOverDefaults(stored, defaults, damaged);
+  const report = { damaged };
+  return cleanStoredEntries(laid as unknown as Record<string, unknown>, listFields(defaults), report) as unknown as AppData;
+}
+
+function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
   const seed = createSeedAppData();
   const rates = Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0 ? seed.currencyRates : defaultCurrencyRates();
   setCurrencyRates(rates);
-  return seed;
+  return { data: seed, notice, saveCount: 0, saveBlocked: false, ...extra };
 }
 
-function recoverFromUnreadable(text: string): AppData {
-  pendingNotice = keepUnreadableCopy(text) ? UNREADABLE_DATA_NOTICE : UNREADABLE_DATA_NOT_KEPT_NOTICE;
-  return startFromSeed();
+/** Keeps `text` aside; when local storage refuses, the device base is left to the caller. */
+function keptAside(text: string, keptNotice: string, notKeptNotice: string): Pick<InitialLoad, 'notice' | 'pendingCopy'> {
+  if (keepCopyInLocalStorage(text)) return { notice: keptNotice };
+  return { notice: notKeptNotice, pendingCopy: { text, keptNotice } };
 }
 
-export function loadInitialAppData(): AppData {
-  pendingNotice = null;
-  const text = readText(APP_DATA_KEY);
-  if (text === null || text === '') return startFromSeed();
+function fromValue(stored: unknown, text: () => string, saveCount: number): InitialLoad {
+  if (!isPlainObject(stored)) {
+    return fromSeed(null, { ...keptAside(text(), UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE), saveCount });
+  }
+  try {
+    const defaults = createEmptyAppData();
+    const damaged: string[] = [];
+    const readable = readStoredState(stored, defaults, damaged);
+    // The next save writes over what could not be read: keep the stored text first.
+    const kept = damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
+    const data = runMigrations(readable, createMigrationContext(defaults));
+    setCurrencyRates(data.currencyRates);
+    return { data, saveCount, saveBlocked: false, ...kept };
+  } catch (error) {
+    console.error('Chargement des données enregistrées impossible', error);
+    return fromSeed(null, { ...keptAside(text(), UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE), saveCount });
+  }
+}
+
+/**
+ * Builds the starting state from local storage, or from `deviceCopy` when that
+ * copy is at least as recent as local storage's last save. Never throws.
+ */
+export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
+  const stamp = saveStampKey.read();
+  const localCount = stamp?.count ?? 0;
+  if (deviceCopy && isPlainObject(deviceCopy.data) && deviceCopy.count >= localCount) {
+    const copy = deviceCopy.data;
+    return fromValue(copy, () => JSON.stringify(copy), deviceCopy.count);
+  }
+
+  const read = tryReadText(APP_DATA_KEY);
+  if (!read.ok) return fromSeed(READ_FAILED_NOTICE, { saveBlocked: true, saveCount: localCount });
+  const text = read.text;
+  if (text === null || text === '') return fromSeed(null, { saveCount: localCount });
 
   let stored: unknown;
   try {
     stored = JSON.parse(text);
   } catch (error) {
     console.error('Données enregistrées illisibles', error);
-    return recoverFromUnreadable(text);
+    return fromSeed(null, { ...keptAside(text, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE), saveCount: localCount });
   }
-  if (!isPlainObject(stored)) return recoverFromUnreadable(text);
-
-  try {
-    const defaults = createEmptyAppData();
-    const rejected: string[] = [];
-    const laid = layOverDefaults(stored, defaults, rejected);
-    // The next save writes over the damaged fields: keep the stored text first.
-    if (rejected.length > 0) pendingNotice = keepUnreadableCopy(text) ? PARTLY_UNREADABLE_NOTICE : PARTLY_UNREADABLE_NOT_KEPT_NOTICE;
-    const data = runMigrations(laid, createMigrationContext(defaults));
-    setCurrencyRates(data.currencyRates);
-    return data;
-  } catch (error) {
-    console.error('Chargement des données enregistrées impossible', error);
-    return recoverFromUnreadable(text);
-  }
+  return fromValue(stored, () => text, localCount);
 }

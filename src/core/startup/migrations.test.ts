@@ -189,6 +189,11 @@ const cases: Case[] = [
         Lundi: { ...emptyNutritionPlanDay(), lunch: [{ foodId: 'f-riz', quantity: 200, description: 'Riz' }] },
         Mardi: emptyNutritionPlanDay(),
         Mercredi: emptyNutritionPlanDay(),
+        // The days the stored plan lacked are added empty.
+        Jeudi: emptyNutritionPlanDay(),
+        Vendredi: emptyNutritionPlanDay(),
+        Samedi: emptyNutritionPlanDay(),
+        Dimanche: emptyNutritionPlanDay(),
       },
     },
   },
@@ -404,5 +409,32 @@ describe('runMigrations', () => {
     expect(result.currencyRates[0]).toMatchObject({ code: 'USD', rateInAriary: 4000 });
     expect(result.currencyRates).toHaveLength(6);
     expect(result.dishIdeas).toEqual(ctx.seedDishes);
+  });
+});
+
+describe('the nutrition plan is completed to seven days of ten slots', () => {
+  const SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'];
+  const DAYS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
+  const rice = { foodId: 'f-riz', quantity: 100 };
+  const complete = (plan: unknown) => named('nutritionPlanDays').run({ ...base(), nutritionPlan: plan } as AppData, context()).nutritionPlan;
+
+  it.each([
+    ['a plan of one day with one slot', { Lundi: { breakfast: [rice] } }, { breakfast: [rice] }],
+    ['a slot that is not a list', { Lundi: { breakfast: [rice], lunch: 'riz', dinner: null } }, { breakfast: [rice], lunch: [], dinner: [] }],
+    ['the hydration and an extra key', { Lundi: { breakfast: [rice], hydration: '1,5L', note: 'à jeun' } }, { breakfast: [rice], hydration: '1,5L', note: 'à jeun' }],
+  ])('%s: every day and slot is there, what was stored stays', (_label, plan, monday) => {
+    const result = complete(plan);
+    expect(Object.keys(result)).toEqual(DAYS);
+    for (const day of DAYS) for (const slot of SLOTS) expect(Array.isArray(result[day][slot as 'lunch'])).toBe(true);
+    expect(result.Lundi).toMatchObject(monday);
+    // A missing day is added empty, with the default hydration.
+    expect(result.Mardi).toEqual(emptyNutritionPlanDay());
+    expect(complete(result)).toEqual(result);
+  });
+
+  it('a complete plan is left as the same object', () => {
+    const plan = Object.fromEntries(DAYS.map((d) => [d, emptyNutritionPlanDay()]));
+    const input = { ...base(), nutritionPlan: plan } as AppData;
+    expect(named('nutritionPlanDays').run(input, context())).toBe(input);
   });
 });

@@ -3,7 +3,6 @@
 // state and of a context that carries the defaults and the seed libraries, so a
 // test can hand it small fixtures. Each runs under its own guard: one that fails
 // leaves the state as it found it and the others still run.
-import type { Account } from '../../finance/types';
 import type { AgendaItem } from '../../agenda/types';
 import type { Dish, FoodItem, NutritionPlan } from '../../nutrition/types';
 import type { Exercise, WorkoutProgram } from '../../training/types';
@@ -12,9 +11,11 @@ import type { CurrencyRate } from '../money/currency';
 import { config } from '../../config';
 import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
 import { defaultCurrencyRates } from '../money/currency';
-import { isPlainObject, UNSAFE_KEYS } from '../persistence/sideStore';
+import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
 import { nowDate, nowMs, random, randomPart } from '../ids';
+import { WEEKDAY_NAMES } from '../dates';
 import { listOf, mapOf } from '../store/shapes';
+import { memberAccount, memberProgram } from '../members';
 import { seedFoods } from '../seed/foods';
 import { seedDishes } from '../seed/dishes';
 import { seedExercises } from '../seed/exercises';
@@ -51,8 +52,6 @@ export function createMigrationContext(defaults: AppData = createEmptyAppData())
 
 type Loose = Record<string, unknown>;
 
-/** Keys of stored objects that must never be assigned: they reach the prototype. */
-
 function isRecord(value: unknown): value is Loose {
   return isPlainObject(value);
 }
@@ -82,32 +81,11 @@ function memberAccountsAndPrograms(data: AppData): AppData {
   if (!Array.isArray(data.teamMembers)) return data;
   const accounts = [...listOf(data.accounts)];
   const programs = [...listOf(data.workoutPrograms)];
-  const owner = typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'user-0';
   for (const member of data.teamMembers) {
     if (!isRecord(member)) continue;
     const { id, name } = member as { id?: unknown; name?: unknown };
-    if (!accounts.some((a) => isRecord(a) && a.personne === name)) {
-      const account: Account = {
-        id: `acc-${String(id)}`,
-        personne: name as string,
-        utilisateurId: owner,
-        nom: `Compte de ${String(name)}`,
-        type: 'Espèces',
-        solde: 0,
-      };
-      accounts.push(account);
-    }
-    if (!programs.some((p) => isRecord(p) && p.personne === name)) {
-      const program: WorkoutProgram = {
-        id: `prog-${String(id)}`,
-        personne: name as string,
-        nom: `Programme de ${String(name)}`,
-        niveau: 'Débutant',
-        restBetweenExercises: 90,
-        exercices: [],
-      };
-      programs.push(program);
-    }
+    if (!accounts.some((a) => isRecord(a) && a.personne === name)) accounts.push(memberAccount(String(id), name as string, data.user?.id));
+    if (!programs.some((p) => isRecord(p) && p.personne === name)) programs.push(memberProgram(String(id), name as string));
   }
   return { ...data, accounts, workoutPrograms: programs };
 }
@@ -253,6 +231,14 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
 
 // 5 ─────────────────────────────────────────────────────────────────────────────
 
+/** The ten meal slots every day of the plan holds, in the screens' order. */
+const PLAN_SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'] as const;
+
+/**
+ * The nutrition screens open every day and every slot of the plan as a list:
+ * a missing day is added empty, a missing slot, or one that is not a list,
+ * becomes an empty list. Stored items, the hydration and other keys stay.
+ */
 function nutritionPlanDays(data: AppData): AppData {
   if (!isRecord(data.nutritionPlan)) return data;
   let changed = false;
@@ -265,12 +251,20 @@ function nutritionPlanDays(data: AppData): AppData {
       // A day the readers could not open: it starts again empty.
       plan[day] = emptyNutritionPlanDay();
       changed = true;
-    } else if (!Array.isArray(value.morningSnack)) {
-      plan[day] = { ...value, morningSnack: [] };
-      changed = true;
     } else {
-      plan[day] = value;
+      const missing = PLAN_SLOTS.filter((slot) => !Array.isArray(value[slot]));
+      if (missing.length === 0) {
+        plan[day] = value;
+      } else {
+        plan[day] = { ...value, ...Object.fromEntries(missing.map((slot) => [slot, []])) } as NutritionPlan[string];
+        changed = true;
+      }
     }
+  }
+  for (const day of WEEKDAY_NAMES) {
+    if (Object.prototype.hasOwnProperty.call(plan, day)) continue;
+    plan[day] = emptyNutritionPlanDay();
+    changed = true;
   }
   return changed ? { ...data, nutritionPlan: plan } : data;
 }

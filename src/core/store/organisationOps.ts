@@ -5,11 +5,10 @@ import type { Project, ProjectTask } from '../../organisation/types';
 import type { AgendaItem } from '../../agenda/types';
 import type { Idea } from '../../ideas/types';
 import type { Problem } from '../../problems/types';
-import type { Account } from '../../finance/types';
-import type { WorkoutProgram } from '../../training/types';
 import type { AppData, TeamMember } from '../types';
 import { agendaId, nowIso, nowMs, randomPart, shortId, standardId } from '../ids';
 import { append, deleteById, listOf, mergeById, prepend } from './shapes';
+import { memberAccount, memberProgram } from '../members';
 import type { NewRecord } from './healthOps';
 
 /** Six entries; the second and third are the same colour. */
@@ -145,27 +144,11 @@ function addTeamMember(data: AppData, member: Pick<TeamMember, 'name'> & Partial
     color: TEAM_MEMBER_COLORS[members.length % TEAM_MEMBER_COLORS.length],
     initials: initialsOf(name),
   };
-  const account: Account = {
-    id: `acc-${id}`,
-    personne: name,
-    utilisateurId: data.user?.id || 'user-0',
-    nom: `Compte de ${name}`,
-    type: 'Espèces',
-    solde: 0,
-  };
-  const program: WorkoutProgram = {
-    id: `prog-${id}`,
-    personne: name,
-    nom: `Programme de ${name}`,
-    niveau: 'Débutant',
-    restBetweenExercises: 90,
-    exercices: [],
-  };
   return {
     ...data,
     teamMembers: append(members, record),
-    accounts: append(data.accounts, account),
-    workoutPrograms: append(data.workoutPrograms, program),
+    accounts: append(data.accounts, memberAccount(id, name, data.user?.id)),
+    workoutPrograms: append(data.workoutPrograms, memberProgram(id, name)),
   };
 }
 

@@ -6,13 +6,13 @@ import type { BibleVerse } from '../../settings/types';
 import type { AppData, HabitTrackerItem, UserProfile } from '../types';
 import { nowDate, nowMs, standardId } from '../ids';
 import { utcDayKey } from '../dates';
-import { isPlainObject, readText, writeJson } from '../persistence/sideStore';
+import { routineTicksKey } from '../persistence/keys';
 import { withEffect } from './bindOps';
 import { append, deleteById, listOf, mapOf, mergeById, replaceById } from './shapes';
 import type { NewRecord } from './healthOps';
 
 /** Step id, "_", UTC day key -> ticked or not; shared with the routine history. */
-export const ROUTINE_TICKS_KEY = 'routineTrackerRecords';
+export const ROUTINE_TICKS_KEY = routineTicksKey.name;
 export const ACCOMPLISHMENTS_EVENT = 'tesma_accomplishments_updated';
 
 export interface RoutineTickDetail {
@@ -27,18 +27,10 @@ export interface RoutineTickDetail {
  * the routine history reads the same key.
  */
 function writeRoutineTick(stepId: string, day: string, checked: boolean): void {
-  try {
-    const text = readText(ROUTINE_TICKS_KEY);
-    let records: Record<string, unknown> = {};
-    if (text !== null) {
-      const parsed: unknown = JSON.parse(text);
-      if (!isPlainObject(parsed)) return;
-      records = parsed;
-    }
-    writeJson(ROUTINE_TICKS_KEY, { ...records, [`${stepId}_${day}`]: checked });
-  } catch {
-    /* the tick in the app data and the event go on without the side store */
-  }
+  const stored = routineTicksKey.inspect();
+  if (stored.state === 'unreadable') return;
+  const records = stored.state === 'read' ? stored.value : {};
+  routineTicksKey.write({ ...records, [`${stepId}_${day}`]: checked });
 }
 
 function announceTick(detail: RoutineTickDetail): void {

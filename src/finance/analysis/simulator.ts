@@ -89,3 +89,34 @@ export function fieldValue(text: string): number {
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
 }
+
+export type SimulatorMode = 'existing' | 'new';
+
+/** The simulator's state on screen: sliders, the number fields' texts as typed, the mode and the project. */
+export interface SimulatorFields {
+  investment: number;
+  contribution: number;
+  revenueText: string;
+  expensesText: string;
+  mode: SimulatorMode;
+  projectId: string;
+}
+
+export const INITIAL_SIMULATOR_FIELDS: Readonly<SimulatorFields> = Object.freeze({
+  investment: INITIAL_SIMULATOR_INPUTS.investment,
+  contribution: INITIAL_SIMULATOR_INPUTS.contribution,
+  revenueText: String(INITIAL_SIMULATOR_INPUTS.revenue),
+  expensesText: String(INITIAL_SIMULATOR_INPUTS.expenses),
+  mode: 'new',
+  projectId: '',
+});
+
+export function simulatorInputs(fields: SimulatorFields): SimulatorInputs {
+  return {
+    ...INITIAL_SIMULATOR_INPUTS,
+    investment: fields.investment,
+    contribution: fields.contribution,
+    revenue: fieldValue(fields.revenueText),
+    expenses: fieldValue(fields.expensesText),
+  };
+}

@@ -37,22 +37,12 @@ function weekStart(date: Date): Date {
 /** The analysed expenses of the period around the selected date, in local time. */
 export function expensesOfPeriod(expenses: readonly AnalysedExpense[], selected: Date, period: Period): AnalysedExpense[] {
   if (period === 'Mois') return expensesOfSelectedMonth(expenses, selected);
-  if (period === 'Semaine') {
-    const from = weekStart(selected);
-    const to = new Date(from);
-    to.setDate(to.getDate() + 7);
-    const a = from.getTime();
-    const b = to.getTime();
-    return expenses.filter((e) => e.time >= a && e.time < b);
-  }
-  const y = selected.getFullYear();
-  const m = selected.getMonth();
-  const d = selected.getDate();
-  return expenses.filter((e) => {
-    if (Number.isNaN(e.time)) return false;
-    const at = new Date(e.time);
-    return at.getFullYear() === y && at.getMonth() === m && at.getDate() === d;
-  });
+  const from = period === 'Semaine' ? weekStart(selected) : new Date(selected.getFullYear(), selected.getMonth(), selected.getDate());
+  const to = new Date(from);
+  to.setDate(to.getDate() + (period === 'Semaine' ? 7 : 1));
+  const a = from.getTime();
+  const b = to.getTime();
+  return expenses.filter((e) => e.time >= a && e.time < b);
 }
 
 /** Monthly fixed income brought to the period: every fixed revenue, whatever the budget includes. */

@@ -1,6 +1,11 @@
 import type { CurrencyModalPortalProps } from '../../core/screenRegistry';
+import { Portal } from '../../core/kit/Portal';
+import { CurrencyModal } from './CurrencyModal';
 
-/** Not built yet: the header's currency button opens nothing. */
-export function CurrencyModalPortal(_props: CurrencyModalPortalProps) {
-  return null;
+export function CurrencyModalPortal(props: CurrencyModalPortalProps) {
+  return (
+    <Portal>
+      <CurrencyModal {...props} />
+    </Portal>
+  );
 }

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { AppContext } from '../../core/context';
 import { formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';

@@ -6,6 +6,7 @@ import { nowDate } from '../../core/ids';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
+import { ErrorBox } from '../../core/kit/ErrorBox';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { Goal } from '../types';
 import {
@@ -88,11 +89,7 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
       </div>
       <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-5">
-          {error ? (
-            <p role="alert" className="rounded-xl border border-red-300 bg-red-50 px-3 py-2 text-sm font-semibold text-red-700 dark:border-red-800 dark:bg-red-950/40 dark:text-red-300">
-              {error}
-            </p>
-          ) : null}
+          <ErrorBox message={error} />
           <Labelled label={isOrganisation ? 'Intitulé de la tâche' : "Intitulé de l'objectif"}>
             {(id) => (
               <input

@@ -1,5 +1,13 @@
-import { PendingScreen } from '../../core/kit/PendingScreen';
+import { SavingsGoalsPanel } from './SavingsGoalsPanel';
 
-export function GoalsTab() {
-  return <PendingScreen title="Objectifs financiers" />;
+/** The "ObF" tab of the Finance screen. */
+export function SavingsGoalsTab() {
+  return (
+    <div className="space-y-4">
+      <h2 className="text-base font-black text-slate-900 dark:text-white">Objectifs de Trésorerie & Épargne</h2>
+      <SavingsGoalsPanel />
+    </div>
+  );
 }
+
+export const GoalsTab = SavingsGoalsTab;

@@ -2,7 +2,7 @@
 // what it accepts without the keys that could reach an object's prototype. A pack
 // that fails here changes nothing at all.
 import { WEEKDAY_NAMES } from '../../core/dates';
-import { UNSAFE_KEYS } from '../../core/persistence/sideStore';
+import { UNSAFE_KEYS } from '../../core/safeRecords';
 
 export type PlainRecord = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createStore, get } from 'idb-keyval';
 import { describe, expect, it, vi } from 'vitest';
-import { saveStateCopy } from './objectStore';
+import { saveStateCopy } from './index';
 
 describe('saveStateCopy', () => {
   it('keeps the latest copy in its own database, apart from the pictures', async () => {

@@ -1,0 +1,292 @@
+// The savings goals of the Finance screen: the goal editor, the list with its
+// totals and urgent banner, deposits through "Financer" and their history.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+interface StoredGoal {
+  id: string;
+  titre: string;
+  statut: string;
+  completedAt?: string;
+  valeurActuelle: number;
+  valeurCible: number;
+  deadline?: string;
+  personne?: string;
+  [field: string]: unknown;
+}
+interface StoredData {
+  user: { nom: string; devise: string };
+  accounts: { id: string; nom: string; solde: number }[];
+  goals: StoredGoal[];
+  transactions: Record<string, unknown>[];
+  teamMembers: { id: string; name: string }[];
+}
+
+const goal = (id: string, extra: Partial<StoredGoal> = {}): StoredGoal => ({
+  id,
+  titre: id,
+  statut: 'En cours',
+  valeurCible: 1000000,
+  valeurActuelle: 0,
+  priorityLevel: 'P3',
+  deadline: '2025-12-31',
+  ...extra,
+});
+
+/** Changes the stored seed and starts the app again on it. */
+async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
+  const data = change(await readAppData<StoredData>(page));
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+async function openGoalsTab(page: Page) {
+  await goTo(page, 'Finance');
+  await page.getByRole('tab', { name: 'ObF' }).click();
+  await expect(page.getByRole('heading', { name: 'Objectifs de Trésorerie & Épargne' })).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByRole('region', { name: 'Tableau de Pilotage' }).getByRole('article');
+const storedGoals = async (page: Page) => (await readAppData<StoredData>(page)).goals;
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('a new goal opens on its defaults, is refused without a title and shows its card, totals and banner', async ({ page }) => {
+  await openGoalsTab(page);
+  await expect(page.getByText('Aucun objectif défini')).toBeVisible();
+  await expect(page.getByText('Besoin Urgent (N1/N2)')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
+  const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
+  await expect(editor.getByText('Planification Journalière')).toBeVisible();
+  await expect(editor.getByLabel('Priorité')).toHaveValue('P2');
+  await expect(editor.getByLabel('Échéance')).toHaveValue('2025-03-15');
+  await expect(editor.getByLabel('Montant Cible')).toHaveValue('1');
+  await expect(editor.getByLabel('Montant Actuel')).toHaveValue('0');
+
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor).toBeVisible();
+  expect(await storedGoals(page)).toEqual([]);
+
+  await editor.getByLabel("Intitulé de l'objectif").fill("Fonds d'urgence");
+  await editor.getByLabel('Montant Cible').fill('1000000');
+  await editor.getByLabel('Montant Actuel').fill('200000');
+  await editor.getByLabel('Priorité').selectOption({ label: 'N1 - VITAL' });
+  await editor.getByLabel('Échéance').fill('2025-12-31');
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor).toHaveCount(0);
+
+  const card = cards(page).first();
+  await expect(card).toContainText('01');
+  await expect(card).toContainText('N1 - VITAL');
+  await expect(card).toContainText('Échéance: décembre 2025');
+  await expect(card.getByTestId('goal-amounts')).toHaveText(/^200\s000 Ar \/ 1\s000\s000 Ar$/);
+  await expect(card.getByTestId('goal-progress')).toHaveText('20%');
+
+  await expect(page.getByTestId('goals-urgent')).toContainText(/Besoin Urgent \(N1\/N2\)\s*800\s000 Ar/);
+  await expect(page.getByTestId('goals-total')).toContainText(/200\s000 Ar/);
+  // Made after the tab opened: not in the selection yet.
+  await expect(page.getByTestId('goals-mobilisable')).toContainText(/^Mobilisable0 Ar/);
+  await card.getByRole('button', { name: 'Compter dans Mobilisable' }).click();
+  await expect(page.getByTestId('goals-mobilisable')).toContainText(/200\s000 Ar/);
+
+  const [stored] = await storedGoals(page);
+  expect(stored).toMatchObject({
+    titre: "Fonds d'urgence",
+    statut: 'En cours',
+    valeurCible: 1000000,
+    valeurActuelle: 200000,
+    priorityLevel: 'P1',
+    deadline: '2025-12-31',
+    taskType: 'Moyen',
+    period: 'Journalier',
+    unite: 'pts',
+    type: 'Personnel',
+    category: 'Personnel',
+    personne: '',
+  });
+  expect(stored.goalType).toBeUndefined();
+
+  // Hidden balances mask the totals, the banner and the current amount, not the target.
+  await page.getByRole('button', { name: 'Cacher le solde' }).click();
+  await expect(card.getByTestId('goal-amounts')).toHaveText(/^•+ Ar \/ 1\s000\s000 Ar$/);
+  await expect(page.getByTestId('goals-urgent')).toContainText('•••••••• Ar');
+});
+
+test('a goal made while the header shows a member belongs to that member', async ({ page }) => {
+  await restartWith(page, (d) => ({ ...d, teamMembers: [{ id: 'm1', name: 'Rivo' }] }));
+  await page.getByLabel('Membre affiché').selectOption('Rivo');
+  await openGoalsTab(page);
+  await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
+  const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
+  await editor.getByLabel("Intitulé de l'objectif").fill('Vélo');
+  await editor.getByLabel('Montant Cible').fill('300000');
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor).toHaveCount(0);
+  expect((await storedGoals(page))[0]).toMatchObject({ titre: 'Vélo', personne: 'Rivo', priorityLevel: 'P2', deadline: '2025-03-15' });
+});
+
+test('the list puts open goals first, then priority and deadline, hides organisation goals and opens an unreadable deadline', async ({ page }) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    goals: [
+      goal('Voyage', { deadline: '2025-06-01' }),
+      goal('Terrain', { priorityLevel: 'P1', statut: 'Terminé', valeurActuelle: 1000000 }),
+      goal('Toiture', { priorityLevel: 'P2', deadline: '2025-09-01', valeurActuelle: 100000 }),
+      goal('Scolarité', { priorityLevel: 'P2', deadline: '2025-04-01' }),
+      goal('Rapport', { goalType: 'Organisation', priorityLevel: 'P1', valeurActuelle: 7 }),
+      goal('Import', { priorityLevel: 'P1', deadline: 'fin de saison' }),
+    ],
+  }));
+  await openGoalsTab(page);
+  await expect(cards(page)).toHaveCount(5);
+  const titles = await cards(page).evaluateAll((list) => list.map((a) => a.getAttribute('aria-label')));
+  expect(titles).toEqual(['Import', 'Scolarité', 'Toiture', 'Voyage', 'Terrain']);
+  await expect(page.getByRole('region', { name: 'Tableau de Pilotage' }).getByText('Rapport')).toHaveCount(0);
+  // Every goal present at opening is selected; the organisation goal counts nowhere.
+  await expect(page.getByTestId('goals-total')).toContainText(/1\s100\s000 Ar/);
+  await expect(page.getByTestId('goals-mobilisable')).toContainText(/1\s100\s000 Ar/);
+  await expect(page.getByTestId('goals-urgent')).toContainText(/2\s900\s000 Ar/);
+  await expect(cards(page).last()).not.toContainText('Financer');
+
+  const odd = cards(page).first();
+  await expect(odd).toContainText('Échéance: —');
+  await odd.getByRole('button', { name: 'Modifier' }).click();
+  const editor = page.getByRole('dialog', { name: 'Modifier la tâche' });
+  await expect(editor.getByLabel("Intitulé de l'objectif")).toHaveValue('Import');
+  await expect(editor.getByLabel('Échéance')).toHaveValue('');
+  await editor.getByLabel('Échéance').fill('2025-05-20');
+  await editor.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+  await expect(editor).toHaveCount(0);
+  const saved = (await storedGoals(page)).find((g) => g.id === 'Import');
+  expect(saved).toMatchObject({ deadline: '2025-05-20', statut: 'En cours', priorityLevel: 'P1' });
+});
+
+test('a deposit starts at the remainder, asks when the account is short, completes the goal and files its expense', async ({ page }) => {
+  await restartWith(page, (d) => ({ ...d, goals: [goal('Moto', { priorityLevel: 'P2', valeurActuelle: 200000 })] }));
+  await openGoalsTab(page);
+  await cards(page).first().getByRole('button', { name: 'Financer' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Financer' });
+  await expect(dialog).toContainText('Moto');
+  await expect(dialog.getByLabel('Source de financement')).toHaveValue('acc-1');
+  await expect(dialog.getByLabel('Montant à verser')).toHaveValue('800\u202f000');
+  await dialog.getByLabel('Source de financement').selectOption({ label: 'Réserve Espèces (450\u202f000 Ar)' });
+
+  const asked: string[] = [];
+  page.once('dialog', (d) => {
+    asked.push(d.message());
+    void d.dismiss();
+  });
+  await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
+  await expect.poll(() => asked).toEqual(['Solde insuffisant. Continuer ?']);
+  await expect(dialog).toBeVisible();
+  expect((await storedGoals(page))[0].valeurActuelle).toBe(200000);
+
+  page.once('dialog', (d) => void d.accept());
+  await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const card = cards(page).first();
+  await expect(card).toHaveAttribute('data-done', 'true');
+  await expect(card.getByRole('button', { name: 'Financer' })).toHaveCount(0);
+  await expect(card.getByTestId('goal-progress')).toHaveText('100%');
+
+  const data = await readAppData<StoredData>(page);
+  expect(data.goals[0]).toMatchObject({ valeurActuelle: 1000000, statut: 'Terminé', completedAt: expect.stringMatching(/^2025-03-15T07:0/) });
+  expect(data.accounts.find((a) => a.id === 'acc-3')?.solde).toBe(450000 - 800000);
+  expect(data.transactions[0]).toMatchObject({
+    compteId: 'acc-3',
+    type: 'Dépense',
+    label: 'Versement: Moto',
+    montant: 800000,
+    categorie: '🎯 Objectif: Moto',
+    moyen: 'Espèces',
+    nature: 'Variable',
+    priorityLevel: 'Haute',
+    financialType: 'Actif',
+    urgencyLevel: 'Urgent',
+  });
+  expect(data.transactions[0].personne).toBeUndefined();
+
+  const history = page.getByRole('region', { name: 'Historique' });
+  const row = history.getByRole('row').filter({ hasText: 'VERSEMENT' });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('15/03/25');
+  await expect(row).toContainText('Versement: Moto');
+  await expect(row).toContainText(/\+800\s000 Ar/);
+  await expect(history.getByTestId('deposit-count')).toHaveText('1 mvmts');
+  await expect(history.getByTestId('deposit-total')).toHaveText(/^800\s000 Ar$/);
+});
+
+test('the deposit amount stays in whole Ariary while the display currency is the euro', async ({ page }) => {
+  await restartWith(page, (d) => ({ ...d, user: { ...d.user, devise: 'EUR' }, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
+  await openGoalsTab(page);
+  await cards(page).first().getByRole('button', { name: 'Financer' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Financer' });
+  await expect(dialog.getByLabel('Montant à verser')).toHaveValue('800\u202f000');
+  await expect(dialog.getByText('Ar', { exact: true })).toBeVisible();
+  await expect(dialog.getByText('EUR', { exact: true })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
+  await expect(dialog).toHaveCount(0);
+  const data = await readAppData<StoredData>(page);
+  expect(data.transactions[0]).toMatchObject({ montant: 800000, compteId: 'acc-1', moyen: 'Banque' });
+  await expect(cards(page).first().getByTestId('goal-amounts')).toHaveText(/^201,61 € \/ 201,61 €$/);
+});
+
+test('the deposit history filters by goal, member and day, sorts by value and sums what it shows', async ({ page }) => {
+  const deposit = (id: string, title: string, date: string, montant: number, personne?: string) => ({
+    id,
+    compteId: 'acc-1',
+    type: 'Dépense',
+    montant,
+    categorie: `🎯 Objectif: ${title}`,
+    label: `Versement: ${title}`,
+    date,
+    ...(personne ? { personne } : {}),
+  });
+  await restartWith(page, (d) => ({
+    ...d,
+    teamMembers: [{ id: 'm1', name: 'Rivo' }],
+    goals: [goal('Moto'), goal('Maison')],
+    transactions: [
+      deposit('d1', 'Moto', '2025-03-10T08:00:00.000Z', 100000),
+      deposit('d2', 'Maison', '2025-03-12T08:00:00.000Z', 300000),
+      deposit('d3', 'Moto', '2025-03-13T08:00:00.000Z', 50000, 'Rivo'),
+      ...d.transactions,
+    ],
+  }));
+  await openGoalsTab(page);
+  const history = page.getByRole('region', { name: 'Historique' });
+  const rows = history.getByRole('row').filter({ hasText: 'VERSEMENT' });
+  await expect(rows).toHaveCount(3);
+  await expect(history.getByTestId('deposit-selection')).toHaveText(/^\+450\s000 Ar$/);
+
+  await history.getByLabel('Filtrer par type').selectOption({ label: 'MAISON' });
+  await expect(rows).toHaveCount(1);
+  await expect(history.getByTestId('deposit-count')).toHaveText('1 mvmts');
+  await history.getByLabel('Filtrer par type').selectOption('TOUS');
+
+  await history.getByLabel('Du').fill('2025-03-12');
+  await expect(rows).toHaveCount(2);
+  await history.getByLabel('Au').fill('2025-03-11');
+  await expect(history.getByText('Aucun versement trouvé')).toBeVisible();
+  await expect(history.getByTestId('deposit-count')).toHaveText('0 mvmts');
+  await history.getByLabel('Du').fill('');
+  await history.getByLabel('Au').fill('');
+
+  await history.getByRole('button', { name: 'VALEUR' }).click();
+  await expect(rows.first()).toContainText('Maison');
+  await expect(rows.last()).toContainText(/50\s000/);
+
+  // The member filter also sets the member of the whole app.
+  await history.getByLabel('Membre de la famille').selectOption('Rivo');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText(/50\s000/);
+  await expect(page.getByLabel('Membre affiché')).toHaveValue('Rivo');
+
+  await history.getByRole('button', { name: 'Historique' }).click();
+  await expect(history.getByLabel('Filtrer par type')).toHaveCount(0);
+});

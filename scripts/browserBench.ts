@@ -1,0 +1,344 @@
+// The browser half of `npm run bench`: the app built into its own folder and a
+// bare React 19 page built in the same run, both served by `vite preview` and
+// driven in Debian's Chromium. Each figure is printed beside the bare page's
+// and its goal, so a slower machine moves both sides alike.
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP_OUT = 'www-bench';
+const APP_PORT = 4420;
+const BARE_PORT = 4421;
+const COLD_RUNS = 7;
+const TAP_ROUNDS = 3;
+const MOVEMENTS = 5;
+const NAV_SCREENS: [label: string, elementId: string][] = [
+  ['Santé', 'screen-health'],
+  ['Organisation', 'screen-organisation'],
+  ['Finance', 'screen-finance'],
+  ['Paramètres', 'screen-settings'],
+  ['Dashboard', 'screen-dashboard'],
+];
+const DASHBOARD = '#screen-dashboard > *';
+const BARE_READY = '#bare-ready';
+
+const GOALS = { tapMs: 100, firstStartBytes: 450_000, coldRatio: 1.5, movementMs: 16 };
+
+// Debian's Chromium, found as the browser tests find it; never a downloaded browser.
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium introuvable : installez le paquet "chromium" ou définissez CHROMIUM_PATH.');
+}
+
+const BARE_MAIN = `import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+function Bare() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <main id="bare-ready">
+      <h1>Bonjour</h1>
+      <button type="button" onClick={() => setTaps((n) => n + 1)}>Toucher</button>
+      {taps > 0 ? <p id={'bare-tap-' + taps}>Touché {taps} fois</p> : null}
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')).render(
+  <StrictMode>
+    <Bare />
+  </StrictMode>,
+);
+`;
+
+const BARE_HTML = `<!doctype html>
+<html lang="fr">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0" />
+    <title>Page React nue</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.jsx"></script>
+  </body>
+</html>
+`;
+
+/** Builds the bare page in a folder of its own; React resolves from the project's modules. */
+async function buildBarePage(): Promise<string> {
+  const cache = join(ROOT, 'node_modules', '.cache');
+  mkdirSync(cache, { recursive: true });
+  const dir = mkdtempSync(join(cache, 'bench-bare-'));
+  writeFileSync(join(dir, 'index.html'), BARE_HTML);
+  writeFileSync(join(dir, 'main.jsx'), BARE_MAIN);
+  await build({ root: dir, configFile: false, base: './', logLevel: 'warn', plugins: [react()], build: { outDir: 'dist', emptyOutDir: true } });
+  return dir;
+}
+
+/**
+ * Marks in the page: when a selector first shows and the frame after it is
+ * drawn, and the time from a click to the paint that follows it. The frame is
+ * taken as drawn when a message posted from its animation callback arrives.
+ * Plain text, not a function: the runner's transform would add helpers the
+ * page does not have.
+ */
+function marksScript(readySelector: string): string {
+  return `(() => {
+  const marks = {};
+  marks.afterPaint = () => new Promise((done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  }));
+  marks.painted = (selector) => new Promise((done) => {
+    const found = () => document.querySelector(selector) !== null;
+    if (found()) return void marks.afterPaint().then(done);
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      void marks.afterPaint().then(done);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  marks.armClick = (selector) => {
+    marks.click = new Promise((done) => {
+      window.addEventListener('click', () => {
+        const started = performance.now();
+        void (selector ? marks.painted(selector) : marks.afterPaint()).then((at) => done(at - started));
+      }, { capture: true, once: true });
+    });
+  };
+  marks.ready = marks.painted(${JSON.stringify(readySelector)});
+  window.__marks = marks;
+})();`;
+}
+
+interface Site {
+  url: string;
+  ready: string;
+}
+
+async function openPage(browser: Browser, site: Site, options: { cpuRate?: number; storage?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Indian/Antananarivo', viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (options.storage) {
+    // Stored before the app's first script runs, on the app's own origin.
+    await page.goto(`${site.url}manifest.json`);
+    const refused = await page.evaluate((items) => {
+      try {
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+        return null;
+      } catch (error) {
+        return String(error);
+      }
+    }, options.storage);
+    if (refused) throw new Error(`stockage local refusé : ${refused}`);
+  }
+  await page.addInitScript({ content: marksScript(site.ready) });
+  if (options.cpuRate) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuRate });
+  }
+  return { context, page };
+}
+
+const readyAt = (page: Page): Promise<number> => page.evaluate('window.__marks.ready');
+const armClick = (page: Page, selector: string | null): Promise<void> => page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
+const clickTime = (page: Page): Promise<number> => page.evaluate('window.__marks.click');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Bytes of every response body until the page is idle on its first screen. */
+async function firstStartBytes(browser: Browser, site: Site): Promise<{ total: number; files: [string, number][] }> {
+  const { context, page } = await openPage(browser, site);
+  const bodies: Promise<[string, number]>[] = [];
+  page.on('response', (response) => {
+    bodies.push(
+      response.body().then(
+        (body) => [new URL(response.url()).pathname, body.length] as [string, number],
+        () => [response.url(), 0] as [string, number],
+      ),
+    );
+  });
+  await page.goto(site.url);
+  await readyAt(page);
+  await page.waitForLoadState('networkidle');
+  const files = await Promise.all(bodies);
+  await context.close();
+  return { total: files.reduce((sum, [, n]) => sum + n, 0), files: files.sort((a, b) => b[1] - a[1]) };
+}
+
+/** Navigation start to the first screen drawn, with the processor slowed four times. */
+async function coldStart(browser: Browser, site: Site): Promise<number> {
+  const { context, page } = await openPage(browser, site, { cpuRate: 4 });
+  await page.goto(site.url);
+  const at = await readyAt(page);
+  await context.close();
+  return at;
+}
+
+const navButton = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
+
+/** The first tap on each bottom-bar screen, once the first screen is up and the page idle. */
+async function firstTaps(browser: Browser, site: Site): Promise<Map<string, number[]>> {
+  const times = new Map<string, number[]>(NAV_SCREENS.map(([label]) => [label, []]));
+  for (let round = 0; round < TAP_ROUNDS; round++) {
+    const { context, page } = await openPage(browser, site, { storage: { hasSeenTutorial: 'true' } });
+    await page.goto(site.url);
+    await readyAt(page);
+    await page.waitForLoadState('networkidle');
+    for (const [label, elementId] of NAV_SCREENS) {
+      await armClick(page, `#${elementId} > *`);
+      await navButton(page, label).click();
+      times.get(label)?.push(await clickTime(page));
+    }
+    await context.close();
+  }
+  return times;
+}
+
+/** A tap on the bare page's button to the paint of what it shows. */
+async function bareTaps(browser: Browser, site: Site): Promise<number[]> {
+  const { context, page } = await openPage(browser, site);
+  await page.goto(site.url);
+  await readyAt(page);
+  const times: number[] = [];
+  for (let i = 1; i <= MOVEMENTS + 2; i++) {
+    await armClick(page, `#bare-tap-${i}`);
+    await page.getByRole('button', { name: 'Toucher' }).click();
+    times.push(await clickTime(page));
+  }
+  await context.close();
+  return times.slice(2);
+}
+
+/** Saving a new expense on a long-used household: the submit tap to the next paint. */
+async function movementTaps(browser: Browser, site: Site, household: string): Promise<number[]> {
+  const { context, page } = await openPage(browser, site, { storage: { tesmaData: household, hasSeenTutorial: 'true' } });
+  await page.goto(site.url);
+  await readyAt(page);
+  await page.waitForLoadState('networkidle');
+  await navButton(page, 'Finance').click();
+  const times: number[] = [];
+  for (let i = 0; i < MOVEMENTS; i++) {
+    await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
+    await dialog.getByLabel('Nom de la dépense').fill(`Riz ${i + 1}`);
+    await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
+    await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
+    await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
+    const amount = dialog.getByLabel(/^Montant/);
+    await amount.click();
+    await amount.fill('15000');
+    await armClick(page, null);
+    await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
+    times.push(await clickTime(page));
+    await dialog.waitFor({ state: 'detached' });
+  }
+  await context.close();
+  return times;
+}
+
+const ms = (v: number): string => `${v.toFixed(1)} ms`;
+const ko = (n: number): string => `${(n / 1000).toFixed(1)} Ko`;
+const verdict = (ok: boolean): string => (ok ? 'atteint' : 'NON atteint');
+
+/**
+ * Household text that local storage accepts. The full five-year household is
+ * larger than the browser grants one origin; when it is refused, its 20 000
+ * movements are kept and the other long lists emptied.
+ */
+async function storableHousehold(browser: Browser, site: Site, text: string, trimmed: () => string): Promise<{ text: string; note: string }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${site.url}manifest.json`);
+  const fits = await page.evaluate((t) => {
+    try {
+      localStorage.setItem('tesmaData', t);
+      return true;
+    } catch {
+      return false;
+    }
+  }, text);
+  await context.close();
+  if (fits) return { text, note: 'foyer de cinq ans entier' };
+  const small = trimmed();
+  return { text: small, note: `foyer entier refusé par le stockage local (${ko(text.length * 2)} en UTF-16) : ses 20 000 mouvements seuls, ${ko(small.length * 2)}` };
+}
+
+export async function runBrowserBench(householdText: string, trimmedHousehold: () => string): Promise<void> {
+  console.log('\nNavigateur (Chromium de Debian) : construction de l’app et d’une page React nue…');
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
+  const bareDir = await buildBarePage();
+  const servers: PreviewServer[] = [];
+  let browser: Browser | null = null;
+  try {
+    servers.push(await preview({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT }, preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true } }));
+    servers.push(await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true } }));
+    const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: DASHBOARD };
+    const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+
+    const appBytes = await firstStartBytes(browser, app);
+    const bareBytes = await firstStartBytes(browser, bare);
+
+    const appCold: number[] = [];
+    const bareCold: number[] = [];
+    await coldStart(browser, app); // warm-up of the browser itself
+    for (let i = 0; i < COLD_RUNS; i++) {
+      appCold.push(await coldStart(browser, app));
+      bareCold.push(await coldStart(browser, bare));
+    }
+
+    const taps = await firstTaps(browser, app);
+    const bareTap = median(await bareTaps(browser, bare));
+
+    const household = await storableHousehold(browser, app, householdText, trimmedHousehold);
+    const movement = median(await movementTaps(browser, app, household.text));
+
+    console.log('');
+    console.log(
+      `Octets chargés au premier démarrage (jusqu’au repos, sur le tableau de bord) : ${ko(appBytes.total)} (${appBytes.files.length} fichiers)  |  page React nue : ${ko(bareBytes.total)}  |  objectif ≤ ${ko(GOALS.firstStartBytes)} : ${verdict(appBytes.total <= GOALS.firstStartBytes)}`,
+    );
+    for (const [file, bytes] of appBytes.files.slice(0, 8)) console.log(`  ${file.padEnd(52)} ${ko(bytes)}`);
+    const appColdMs = median(appCold);
+    const bareColdMs = median(bareCold);
+    const ratio = appColdMs / bareColdMs;
+    console.log(
+      `Démarrage à froid, processeur ralenti ×4 : ${ms(appColdMs)} jusqu’au tableau de bord  |  page React nue : ${ms(bareColdMs)}  |  rapport ${ratio.toFixed(2)}  |  objectif ≤ ${GOALS.coldRatio} : ${verdict(ratio <= GOALS.coldRatio)}`,
+    );
+    for (const [label] of NAV_SCREENS) {
+      const t = median(taps.get(label) ?? []);
+      console.log(`Premier toucher « ${label} » jusqu’à l’écran peint : ${ms(t)}  |  toucher de la page React nue : ${ms(bareTap)}  |  objectif ≤ ${GOALS.tapMs} ms : ${verdict(t <= GOALS.tapMs)}`);
+    }
+    console.log(
+      `Nouveau mouvement, du toucher « Enregistrer » à la peinture (${household.note}) : ${ms(movement)}  |  toucher de la page React nue : ${ms(bareTap)}  |  objectif ≤ ${GOALS.movementMs} ms : ${verdict(movement <= GOALS.movementMs)}`,
+    );
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    rmSync(bareDir, { recursive: true, force: true });
+  }
+}

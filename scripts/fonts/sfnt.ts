@@ -1,0 +1,212 @@
+// Adds a blank glyph of a chosen width to a TrueType font and maps code points to
+// it. Inter's files carry no narrow no-break space (U+202F), the group separator
+// of French numbers: without one the browser looks for it in every other face of
+// the family, fetching them all, and then draws it from a system font.
+
+interface Table {
+  tag: string;
+  data: Buffer;
+}
+
+function readTables(font: Buffer): { flavor: number; tables: Table[] } {
+  const flavor = font.readUInt32BE(0);
+  if (flavor !== 0x00010000 && flavor !== 0x74727565) throw new Error('Police TrueType attendue (sfnt à contours glyf)');
+  const count = font.readUInt16BE(4);
+  const tables: Table[] = [];
+  for (let i = 0; i < count; i++) {
+    const at = 12 + 16 * i;
+    const offset = font.readUInt32BE(at + 8);
+    const length = font.readUInt32BE(at + 12);
+    tables.push({ tag: font.toString('latin1', at, at + 4), data: Buffer.from(font.subarray(offset, offset + length)) });
+  }
+  return { flavor, tables };
+}
+
+function checksum(data: Buffer): number {
+  const padded = data.length % 4 ? Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))]) : data;
+  let sum = 0;
+  for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
+  return sum;
+}
+
+function writeTables(flavor: number, tables: Table[]): Buffer {
+  const sorted = [...tables].sort((a, b) => (a.tag < b.tag ? -1 : 1));
+  const count = sorted.length;
+  const entrySelector = Math.floor(Math.log2(count));
+  const searchRange = 2 ** entrySelector * 16;
+  const header = Buffer.alloc(12 + 16 * count);
+  header.writeUInt32BE(flavor, 0);
+  header.writeUInt16BE(count, 4);
+  header.writeUInt16BE(searchRange, 6);
+  header.writeUInt16BE(entrySelector, 8);
+  header.writeUInt16BE(count * 16 - searchRange, 10);
+  const head = sorted.find((t) => t.tag === 'head');
+  if (head) head.data.writeUInt32BE(0, 8); // checkSumAdjustment is computed over the font with it zeroed
+  const bodies: Buffer[] = [];
+  let offset = header.length;
+  sorted.forEach((table, i) => {
+    const at = 12 + 16 * i;
+    header.write(table.tag, at, 'latin1');
+    header.writeUInt32BE(checksum(table.data), at + 4);
+    header.writeUInt32BE(offset, at + 8);
+    header.writeUInt32BE(table.data.length, at + 12);
+    const padded = Buffer.concat([table.data, Buffer.alloc((4 - (table.data.length % 4)) % 4)]);
+    bodies.push(padded);
+    offset += padded.length;
+  });
+  const font = Buffer.concat([header, ...bodies]);
+  if (head) {
+    const headOffset = header.readUInt32BE(12 + 16 * sorted.indexOf(head) + 8);
+    font.writeUInt32BE((0xb1b0afba - checksum(font)) >>> 0, headOffset + 8);
+  }
+  return font;
+}
+
+/** Code point → glyph, from the cmap's format 4 and format 12 subtables. */
+export function readCharacterMap(cmap: Buffer): Map<number, number> {
+  const map = new Map<number, number>();
+  const count = cmap.readUInt16BE(2);
+  for (let i = 0; i < count; i++) {
+    const offset = cmap.readUInt32BE(4 + 8 * i + 4);
+    const format = cmap.readUInt16BE(offset);
+    if (format === 4) {
+      const segments = cmap.readUInt16BE(offset + 6) / 2;
+      const ends = offset + 14;
+      const starts = ends + 2 * segments + 2;
+      const deltas = starts + 2 * segments;
+      const ranges = deltas + 2 * segments;
+      for (let s = 0; s < segments; s++) {
+        const end = cmap.readUInt16BE(ends + 2 * s);
+        const start = cmap.readUInt16BE(starts + 2 * s);
+        const delta = cmap.readInt16BE(deltas + 2 * s);
+        const rangeOffset = cmap.readUInt16BE(ranges + 2 * s);
+        for (let c = start; c <= end && c !== 0xffff; c++) {
+          let glyph: number;
+          if (rangeOffset === 0) glyph = (c + delta) & 0xffff;
+          else {
+            const raw = cmap.readUInt16BE(ranges + 2 * s + rangeOffset + 2 * (c - start));
+            glyph = raw === 0 ? 0 : (raw + delta) & 0xffff;
+          }
+          if (glyph !== 0) map.set(c, glyph);
+        }
+      }
+    } else if (format === 12) {
+      const groups = cmap.readUInt32BE(offset + 12);
+      for (let g = 0; g < groups; g++) {
+        const at = offset + 16 + 12 * g;
+        const start = cmap.readUInt32BE(at);
+        const end = cmap.readUInt32BE(at + 4);
+        const glyph = cmap.readUInt32BE(at + 8);
+        for (let c = start; c <= end; c++) map.set(c, glyph + c - start);
+      }
+    }
+  }
+  return map;
+}
+
+/** A cmap with one format 4 subtable, for fonts whose code points are all in the BMP. */
+function writeCharacterMap(map: Map<number, number>): Buffer {
+  const codes = [...map.keys()].sort((a, b) => a - b);
+  if (codes.some((c) => c > 0xfffe)) throw new Error('Points de code hors du plan multilingue de base non pris en charge');
+  const segments: { start: number; end: number; delta: number }[] = [];
+  for (const code of codes) {
+    const glyph = map.get(code) as number;
+    const last = segments[segments.length - 1];
+    if (last && code === last.end + 1 && glyph - code === last.delta) last.end = code;
+    else segments.push({ start: code, end: code, delta: glyph - code });
+  }
+  segments.push({ start: 0xffff, end: 0xffff, delta: 1 });
+  const n = segments.length;
+  const length = 16 + 8 * n;
+  const sub = Buffer.alloc(length);
+  const entrySelector = Math.floor(Math.log2(n));
+  const searchRange = 2 * 2 ** entrySelector;
+  sub.writeUInt16BE(4, 0);
+  sub.writeUInt16BE(length, 2);
+  sub.writeUInt16BE(0, 4);
+  sub.writeUInt16BE(2 * n, 6);
+  sub.writeUInt16BE(searchRange, 8);
+  sub.writeUInt16BE(entrySelector, 10);
+  sub.writeUInt16BE(2 * n - searchRange, 12);
+  segments.forEach((s, i) => {
+    sub.writeUInt16BE(s.end, 14 + 2 * i);
+    sub.writeUInt16BE(s.start, 16 + 2 * n + 2 * i);
+    sub.writeUInt16BE(s.delta & 0xffff, 16 + 4 * n + 2 * i);
+    sub.writeUInt16BE(0, 16 + 6 * n + 2 * i);
+  });
+  // Unicode BMP (0, 3) and Windows BMP (3, 1) share the subtable.
+  const header = Buffer.alloc(4 + 8 * 2);
+  header.writeUInt16BE(0, 0);
+  header.writeUInt16BE(2, 2);
+  [
+    [0, 3],
+    [3, 1],
+  ].forEach(([platform, encoding], i) => {
+    header.writeUInt16BE(platform, 4 + 8 * i);
+    header.writeUInt16BE(encoding, 6 + 8 * i);
+    header.writeUInt32BE(header.length, 8 + 8 * i);
+  });
+  return Buffer.concat([header, sub]);
+}
+
+/**
+ * Appends an empty glyph `advance` units wide (in the font's units per em when
+ * `advance` is at least 1, else as a share of the em) and maps `codePoints` to it.
+ * Code points the font already maps keep their glyph.
+ */
+export function addBlankGlyph(font: Buffer, codePoints: readonly number[], advance: number): Buffer {
+  const { flavor, tables } = readTables(font);
+  const table = (tag: string): Table => {
+    const found = tables.find((t) => t.tag === tag);
+    if (!found) throw new Error(`Table ${tag} absente`);
+    return found;
+  };
+  const head = table('head');
+  const maxp = table('maxp');
+  const hhea = table('hhea');
+  const hmtx = table('hmtx');
+  const loca = table('loca');
+  const cmap = table('cmap');
+  const map = readCharacterMap(cmap.data);
+  const missing = codePoints.filter((c) => !map.has(c));
+  if (missing.length === 0) return font;
+
+  const unitsPerEm = head.data.readUInt16BE(18);
+  const width = Math.round(advance >= 1 ? advance : advance * unitsPerEm);
+  const glyphs = maxp.data.readUInt16BE(4);
+  const newGlyph = glyphs;
+
+  // Every glyph gets a full metric, so the new one can have its own width.
+  const longMetrics = hhea.data.readUInt16BE(34);
+  const metrics = Buffer.alloc(4 * (glyphs + 1));
+  const lastAdvance = hmtx.data.readUInt16BE(4 * (longMetrics - 1));
+  for (let g = 0; g < glyphs; g++) {
+    if (g < longMetrics) hmtx.data.copy(metrics, 4 * g, 4 * g, 4 * g + 4);
+    else {
+      metrics.writeUInt16BE(lastAdvance, 4 * g);
+      metrics.writeInt16BE(hmtx.data.readInt16BE(4 * longMetrics + 2 * (g - longMetrics)), 4 * g + 2);
+    }
+  }
+  metrics.writeUInt16BE(width, 4 * glyphs);
+  hmtx.data = metrics;
+  hhea.data.writeUInt16BE(glyphs + 1, 34);
+  maxp.data.writeUInt16BE(glyphs + 1, 4);
+
+  // An empty glyph takes no bytes in glyf: its location repeats the end of the last one.
+  const longLoca = head.data.readInt16BE(50) === 1;
+  const extra = Buffer.alloc(longLoca ? 4 : 2);
+  loca.data.copy(extra, 0, loca.data.length - extra.length);
+  loca.data = Buffer.concat([loca.data.subarray(0, (glyphs + 1) * extra.length), extra]);
+
+  for (const code of missing) map.set(code, newGlyph);
+  cmap.data = writeCharacterMap(map);
+
+  // Glyph names (post format 2) and per-glyph device tables count glyphs; the web needs neither.
+  const post = tables.find((t) => t.tag === 'post');
+  if (post && post.data.readUInt32BE(0) === 0x00020000) {
+    post.data = Buffer.from(post.data.subarray(0, 32));
+    post.data.writeUInt32BE(0x00030000, 0);
+  }
+  const kept = tables.filter((t) => !['hdmx', 'LTSH', 'VDMX', 'DSIG'].includes(t.tag));
+  return writeTables(flavor, kept);
+}

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import type { AppData } from '../types';
+import { combineOps } from './combineOps';
+import { storeOps } from '.';
+import { moneyOps } from './moneyOps';
+import { healthOps } from './healthOps';
+import { organisationOps } from './organisationOps';
+import { routineOps } from './routineOps';
+import { wholeStateOps } from './wholeStateOps';
+
+const same = (d: AppData) => d;
+
+describe('combineOps', () => {
+  it('joins the tables, every operation under its own name', () => {
+    const other = (d: AppData) => ({ ...d, workingDays: 3 });
+    const joined = combineOps({ a: same }, { b: other });
+    expect(Object.keys(joined)).toEqual(['a', 'b']);
+    expect(joined.b).toBe(other);
+  });
+
+  it('refuses a name given by two tables, naming it', () => {
+    expect(() => combineOps({ addTransaction: same, a: same }, { b: same }, { addTransaction: same })).toThrow(/addTransaction/);
+  });
+
+  it('the store holds every domain operation once', () => {
+    const tables = [moneyOps, healthOps, organisationOps, routineOps, wholeStateOps];
+    expect(Object.keys(storeOps)).toHaveLength(tables.reduce((n, t) => n + Object.keys(t).length, 0));
+  });
+});

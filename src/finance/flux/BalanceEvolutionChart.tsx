@@ -1,0 +1,83 @@
+import { useMemo, useState } from 'react';
+import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { useAppContext } from '../../core/context';
+import { Card } from '../../core/kit/Card';
+import { formatMoney } from '../../core/money/format';
+import { nowDate } from '../../core/ids';
+import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
+import { Chevron } from './FluxSection';
+
+const YELLOW = '#eab308';
+const thousands = (value: number) => `${Math.round(value / 1000)}k`;
+const capitalised = (name: unknown) => {
+  const text = String(name ?? '');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+};
+
+/** "Évolution": the total balance rebuilt over the last week, month or year, with its flows and open debts. */
+export function BalanceEvolutionChart() {
+  const { accounts, transactions, debts, user } = useAppContext();
+  const [period, setPeriod] = useState<BalancePeriod>('Mois');
+  const [isOpen, setIsOpen] = useState(true);
+  const devise = user?.devise || 'MGA';
+  const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
+  // The accounts enter through their total only: a renamed account redraws nothing.
+  const points = useMemo(
+    () => buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: total }], transactions, debts, nowDate()),
+    [period, total, transactions, debts],
+  );
+
+  return (
+    <Card>
+      <section aria-label="Évolution">
+        <div role="button" tabIndex={0} aria-expanded={isOpen} onClick={() => setIsOpen((o) => !o)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && setIsOpen((o) => !o)} className="flex cursor-pointer items-center justify-between gap-2">
+          <h2 className="text-sm font-black text-slate-900 dark:text-white">Évolution</h2>
+          <div className="flex items-center gap-2">
+            <div role="group" aria-label="Période" className="flex rounded-xl bg-slate-100 p-0.5 dark:bg-slate-800">
+              {BALANCE_PERIODS.map((p) => (
+                <button
+                  key={p}
+                  type="button"
+                  aria-pressed={period === p}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    setPeriod(p);
+                  }}
+                  onKeyDown={(e) => e.stopPropagation()}
+                  className={`rounded-lg px-2 py-1 text-[11px] font-black ${period === p ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-700 dark:text-indigo-300' : 'text-slate-500 dark:text-slate-400'}`}
+                >
+                  {p}
+                </button>
+              ))}
+            </div>
+            <Chevron isOpen={isOpen} />
+          </div>
+        </div>
+        {isOpen ? (
+          <div className="mt-3 h-[220px] w-full">
+            <ResponsiveContainer width="100%" height={220}>
+              <ComposedChart data={points} margin={{ top: 5, right: 0, left: -10, bottom: 0 }}>
+                <defs>
+                  <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
+                    <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
+                    <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
+                  </linearGradient>
+                </defs>
+                <CartesianGrid strokeDasharray="3 3" vertical={false} />
+                <XAxis dataKey="name" axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
+                <YAxis yAxisId="left" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
+                <YAxis yAxisId="right" orientation="right" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
+                <Tooltip formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]} />
+                <Legend itemSorter={null} />
+                <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" />
+                <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} />
+                <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} />
+                <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} />
+              </ComposedChart>
+            </ResponsiveContainer>
+          </div>
+        ) : null}
+      </section>
+    </Card>
+  );
+}

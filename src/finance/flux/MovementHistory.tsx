@@ -1,0 +1,177 @@
+import { useMemo, useState } from 'react';
+import { useAppContext } from '../../core/context';
+import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { formatInteger } from '../../core/money/format';
+import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import {
+  buildHistoryEntries,
+  filterHistory,
+  HISTORY_TYPE_FILTERS,
+  historyRowDate,
+  historyTotals,
+  nextSort,
+  sortHistory,
+  START_SORT,
+  type HistoryEntry,
+  type HistorySort,
+  type SortKey,
+} from './history';
+import { FluxSection } from './FluxSection';
+import { MovementDetailModal } from './MovementDetailModal';
+
+/** Rows drawn at a time: five years of movements would be twenty thousand rows. */
+export const HISTORY_PAGE = 50;
+
+const TYPE_CHIPS: Record<string, string> = {
+  dépense: 'bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200',
+  revenu: 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300',
+  dette: 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300',
+  emprunt: 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300',
+  transfert: 'bg-orange-100 text-orange-700 dark:bg-orange-500/15 dark:text-orange-300',
+};
+
+export function MovementRow({ event, onToggle }: { event: HistoryEntry; onToggle: () => void }) {
+  const positive = event.nature === 'positive';
+  const chip = TYPE_CHIPS[String(event.type ?? '').toLowerCase()] ?? 'text-slate-600 dark:text-slate-300';
+  return (
+    <tr onClick={onToggle} className="cursor-pointer border-b border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
+      <td className="whitespace-nowrap px-2 py-2 text-[11px] tabular-nums text-slate-500 dark:text-slate-400">{historyRowDate(event.date)}</td>
+      <td className="max-w-[9rem] truncate px-2 py-2 text-xs font-semibold text-slate-800 dark:text-slate-100">{event.label}</td>
+      <td className="px-2 py-2">
+        <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${chip}`}>{event.type}</span>
+      </td>
+      <td className={`whitespace-nowrap px-2 py-2 text-right text-xs font-black tabular-nums ${positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}`}>
+        {positive ? '+' : '-'}
+        {formatInteger(event.montant)}
+      </td>
+    </tr>
+  );
+}
+
+const COLUMNS: readonly { key: SortKey; label: string }[] = [
+  { key: 'date', label: 'DATE' },
+  { key: 'label', label: 'MOUVEMENT' },
+  { key: 'type', label: 'TYPE' },
+  { key: 'valeur', label: 'VALEUR' },
+];
+
+function SortMark({ sort, column }: { sort: HistorySort; column: SortKey }) {
+  if (sort.key !== column) return <i aria-hidden="true" className="fa-solid fa-sort ml-1 opacity-30" />;
+  return <i aria-hidden="true" className={`fa-solid ${sort.direction === 'asc' ? 'fa-sort-up' : 'fa-sort-down'} ml-1`} />;
+}
+
+/** "Historique": every movement, debt and receivable in one sortable, filterable table. */
+export function MovementHistory() {
+  const { transactions, debts, receivables, user, teamMembers, activeFamilyMember, setActiveFamilyMember } = useAppContext();
+  const [isOpen, setIsOpen] = useState(false);
+  const [type, setType] = useState<string>('TOUS');
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const [sort, setSort] = useState<HistorySort>(START_SORT);
+  const [selected, setSelected] = useState<HistoryEntry | null>(null);
+  const [shown, setShown] = useState(HISTORY_PAGE);
+
+  const userName = user?.nom;
+  const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
+  const entries = useMemo(() => buildHistoryEntries(transactions, debts, receivables), [transactions, debts, receivables]);
+  const filtered = useMemo(
+    () => filterHistory(entries, { type, member: activeFamilyMember, userName, from, to }),
+    [entries, type, activeFamilyMember, userName, from, to],
+  );
+  const sorted = useMemo(() => sortHistory(filtered, sort), [filtered, sort]);
+  const totals = useMemo(() => historyTotals(filtered), [filtered]);
+  const visible = sorted.slice(0, shown);
+
+  return (
+    <FluxSection title="Historique" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)}>
+      <div className="grid grid-cols-2 gap-2">
+        <div>
+          <label htmlFor="history-type" className={labelClass}>
+            Filtrer par type
+          </label>
+          <select id="history-type" value={type} onChange={(e) => setType(e.target.value)} className={inputClass}>
+            {HISTORY_TYPE_FILTERS.map((t) => (
+              <option key={t} value={t}>
+                {t}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div>
+          <label htmlFor="history-member" className={labelClass}>
+            Membre de la famille
+          </label>
+          <select id="history-member" value={normalizeMemberSelection(activeFamilyMember, options)} onChange={(e) => setActiveFamilyMember(e.target.value)} className={inputClass}>
+            {options.map((o) => (
+              <option key={o.value} value={o.value}>
+                {o.label}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div>
+          <label htmlFor="history-from" className={labelClass}>
+            Du
+          </label>
+          <input id="history-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={inputClass} />
+        </div>
+        <div>
+          <label htmlFor="history-to" className={labelClass}>
+            Au
+          </label>
+          <input id="history-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={inputClass} />
+        </div>
+      </div>
+      <div className="mt-3 max-h-96 overflow-y-auto rounded-2xl border border-slate-100 dark:border-slate-800">
+        <table className="w-full text-left">
+          <thead className="sticky top-0 bg-slate-50 dark:bg-slate-900">
+            <tr>
+              {COLUMNS.map((c) => (
+                <th key={c.key} scope="col" aria-sort={sort.key === c.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'} className="px-2 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400">
+                  <button type="button" onClick={() => setSort((s) => nextSort(s, c.key))} className="flex items-center">
+                    {c.label}
+                    <SortMark sort={sort} column={c.key} />
+                  </button>
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {visible.length === 0 ? (
+              <tr>
+                <td colSpan={4} className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
+                  Aucune transaction trouvée
+                </td>
+              </tr>
+            ) : (
+              visible.map((entry) => <MovementRow key={`${entry.type}-${entry.id}`} event={entry} onToggle={() => setSelected(entry)} />)
+            )}
+          </tbody>
+        </table>
+        {sorted.length > shown ? (
+          <button type="button" onClick={() => setShown((n) => n + HISTORY_PAGE)} className="w-full py-2 text-xs font-bold text-indigo-600 hover:bg-indigo-50 dark:text-indigo-400 dark:hover:bg-slate-800">
+            Afficher plus ({sorted.length - shown} restants)
+          </button>
+        ) : null}
+      </div>
+      <footer aria-label="Totaux de la sélection" className="mt-3 flex items-end justify-between gap-3 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50">
+        <div>
+          <p className="text-[10px] font-black text-slate-500 dark:text-slate-400">SÉLECTION</p>
+          <p className="text-xs font-bold text-slate-800 dark:text-slate-100">{totals.count} mvmts</p>
+        </div>
+        <div className="text-right text-[11px] font-bold tabular-nums">
+          {totals.positive > 0 ? <p className="text-emerald-600 dark:text-emerald-400">+{formatInteger(totals.positive)}</p> : null}
+          {totals.negative > 0 ? <p className="text-red-600 dark:text-red-400">-{formatInteger(totals.negative)}</p> : null}
+        </div>
+        <div className="text-right">
+          <p className="text-[10px] font-black text-slate-500 dark:text-slate-400">SOLDE SÉL.</p>
+          <p data-testid="history-net" className={`text-sm font-black tabular-nums ${totals.net < 0 ? 'text-red-600 dark:text-red-400' : 'text-slate-900 dark:text-white'}`}>
+            {totals.net > 0 ? '+' : ''}
+            {formatInteger(totals.net)} Ar
+          </p>
+        </div>
+      </footer>
+      <MovementDetailModal isOpen={selected !== null} onClose={() => setSelected(null)} event={selected} />
+    </FluxSection>
+  );
+}

@@ -1,0 +1,10 @@
+import { Portal } from '../core/kit/Portal';
+import { MedicalRecordForm, type MedicalRecordFormProps } from './MedicalRecordForm';
+
+export function MedicalRecordFormPortal(props: MedicalRecordFormProps) {
+  return (
+    <Portal>
+      <MedicalRecordForm {...props} />
+    </Portal>
+  );
+}

@@ -1,0 +1,61 @@
+// The tabs of the Santé screen, drawn by `HealthScreen` in this order. Tabs whose
+// screens are not built yet are rows too, drawing a named pending section.
+import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+import type { UserProfile } from '../core/types';
+import type { CycleRecord, MedicalRecord } from './types';
+import type { HealthCalculations, LatestRecords } from './healthCalculations';
+import type { NewRecord } from '../core/store/healthOps';
+
+export interface HealthTabProps {
+  user: UserProfile;
+  healthCalculations: HealthCalculations;
+  latestRecords: LatestRecords | null;
+  medicalRecords: MedicalRecord[];
+  addMedicalRecord: (record: NewRecord<MedicalRecord>) => void;
+  cycleRecords: CycleRecord[];
+  addCycleRecord: (record: NewRecord<CycleRecord>) => void;
+}
+
+export interface HealthTabRow extends HostRow<HealthTabProps> {
+  /** The value of `activeHealthTab` its button sets. */
+  value: string;
+  /** Further values of `activeHealthTab` that show this tab ("wellbeing" opens the routine). */
+  alsoFor?: readonly string[];
+  shortLabel?: string;
+  icon: string;
+  /** Shown, and drawn, only for a profile whose `sexe` is "Femme". */
+  femaleOnly?: boolean;
+}
+
+const pending = (title: string) => lazyPage<HealthTabProps>(() => import('./PendingHealthTab').then((m) => m.pendingHealthTab(title)));
+
+export const HEALTH_TABS: readonly HealthTabRow[] = [
+  {
+    id: 'health-tab-overview',
+    label: "Vue d'ensemble",
+    shortLabel: 'Aperçu',
+    icon: 'fa-gauge-high',
+    value: 'overview',
+    page: lazyPage(() => import('./OverviewTab').then((m) => m.OverviewTab)),
+  },
+  { id: 'health-tab-routine', label: 'Routine', icon: 'fa-clock-rotate-left', value: 'routine', alsoFor: ['wellbeing'], page: pending('Routine') },
+  { id: 'health-tab-sport', label: 'Sport', icon: 'fa-dumbbell', value: 'sport', page: pending('Sport') },
+  { id: 'health-tab-nutrition', label: 'Nutrition', icon: 'fa-utensils', value: 'nutrition', page: pending('Nutrition') },
+  {
+    id: 'health-tab-medical',
+    label: 'Médical',
+    icon: 'fa-notes-medical',
+    value: 'medical',
+    page: lazyPage(() => import('./MedicalTab').then((m) => m.MedicalTab)),
+  },
+  { id: 'health-tab-cycle', label: 'Cycle', icon: 'fa-calendar-heart', value: 'cycle', femaleOnly: true, page: pending('Cycle') },
+];
+
+export function healthTabsFor(sexe: string | undefined): readonly HealthTabRow[] {
+  return HEALTH_TABS.filter((row) => !row.femaleOnly || sexe === 'Femme');
+}
+
+/** The shown row that draws the active tab, if any. */
+export function activeHealthRow(rows: readonly HealthTabRow[], active: string): HealthTabRow | undefined {
+  return rows.find((row) => row.value === active || row.alsoFor?.includes(active));
+}
