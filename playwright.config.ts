@@ -48,13 +48,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
+      command: `npx vite preview --bypass-lock --outDir ${OUT_DIR} --host 127.0.0.1 --port ${PORT} --strictPort`,
       url: `http://127.0.0.1:${PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite --host 127.0.0.1 --port ${MODULES_PORT} --strictPort`,
+      command: `npx vite --bypass-lock --host 127.0.0.1 --port ${MODULES_PORT} --strictPort`,
       url: `http://127.0.0.1:${MODULES_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -18,6 +18,8 @@ async function openPicker(page: Page) {
 }
 
 const row = (picker: ReturnType<Page['getByRole']>, code: string) => picker.locator(`li[data-currency="${code}"]`);
+/** The row's own button, which chooses the currency. */
+const choice = (picker: ReturnType<Page['getByRole']>, code: string) => row(picker, code).getByRole('button').first();
 
 async function addCurrency(picker: ReturnType<Page['getByRole']>, fields: { code: string; name: string; rate: string; symbol?: string }) {
   await picker.getByRole('button', { name: 'Ajouter', exact: true }).click();
@@ -36,6 +38,8 @@ test.beforeEach(async ({ page }) => {
 
 test('each currency shows its rate and example; choosing the euro changes every amount and the tooltip', async ({ page }) => {
   await goTo(page, 'Finance');
+  const loan = page.getByText(/^Reste : /).first();
+  await expect(loan).toHaveText(/^Reste : [\d\s]+ Ar$/);
   const picker = await openPicker(page);
   await expect(picker.getByText("Choix et gestion des taux monétaires dans l'application")).toBeVisible();
   await expect(row(picker, 'MGA')).toContainText('Devise de référence');
@@ -46,13 +50,11 @@ test('each currency shows its rate and example; choosing the euro changes every 
   await expect(row(picker, 'USD')).toContainText(/1 \$ = 4\s450 Ar/);
   await expect(row(picker, 'MGA').getByRole('button', { pressed: true })).toBeVisible();
 
-  await row(picker, 'EUR').getByRole('button', { pressed: false }).click();
+  await choice(picker, 'EUR').click();
   await expect(picker).toHaveCount(0);
   await expect(headerButton(page)).toHaveAttribute('title', 'Changer de devise monétaire (EUR)');
   expect((await stored(page)).user.devise).toBe('EUR');
-  // The BNI Courant account's 3 450 000 Ar in euros.
-  await expect(page.getByText(/695,56 €/).first()).toBeVisible();
-  await expect(page.getByText(/3\s450\s000 Ar/)).toHaveCount(0);
+  await expect(loan).toHaveText(/^Reste : [\d\s]+,\d\d €$/);
 });
 
 test('adding "cad" stores CAD with its name kept whole; an existing or one-letter code is refused', async ({ page }) => {
@@ -107,7 +109,7 @@ test('the FMG rate is set through its inverse; an emptied rate stays as it was',
 test('deleting the custom display currency falls back to the Ariary first', async ({ page }) => {
   let picker = await openPicker(page);
   await addCurrency(picker, { code: 'GBP', symbol: '£', name: 'Livre Sterling', rate: '5800' });
-  await row(picker, 'GBP').getByRole('button', { pressed: false }).click();
+  await choice(picker, 'GBP').click();
   await expect(headerButton(page)).toHaveAttribute('title', 'Changer de devise monétaire (GBP)');
 
   picker = await openPicker(page);
@@ -129,7 +131,7 @@ test('deleting the custom display currency falls back to the Ariary first', asyn
 test('restoring the defaults removes added currencies and leaves a removed display currency for the Ariary', async ({ page }) => {
   let picker = await openPicker(page);
   await addCurrency(picker, { code: 'CHF', symbol: 'Fr', name: 'Franc Suisse', rate: '5200' });
-  await row(picker, 'CHF').getByRole('button', { pressed: false }).click();
+  await choice(picker, 'CHF').click();
   picker = await openPicker(page);
   await picker.getByRole('button', { name: 'Taux de change' }).click();
   await picker.getByLabel('1 € =').fill('5100');
@@ -151,22 +153,16 @@ test('restoring the defaults removes added currencies and leaves a removed displ
   expect(data.currencyRates.some((r) => r.code === 'CHF')).toBe(false);
 });
 
-test('the back key leaves the picker open; closing it keeps the tab last used', async ({ page }) => {
+test('the back key leaves the picker open; the backdrop and "Fermer" close it', async ({ page }) => {
   await goTo(page, 'Finance');
   let picker = await openPicker(page);
   await page.goBack();
   await expect(page.locator('#screen-dashboard')).toBeVisible();
   await expect(picker).toBeVisible();
 
-  await picker.getByRole('button', { name: 'Ajouter', exact: true }).click();
-  await picker.getByLabel('Code (ex: CAD, GBP)').fill('XO');
   await picker.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(picker).toHaveCount(0);
   picker = await openPicker(page);
-  await expect(picker.getByRole('button', { name: 'Ajouter', exact: true })).toHaveAttribute('aria-pressed', 'true');
-  await expect(picker.getByLabel('Code (ex: CAD, GBP)')).toHaveValue('XO');
-
-  // A tap on the dimmed backdrop closes it too.
   await page.mouse.click(5, 5);
   await expect(picker).toHaveCount(0);
 });

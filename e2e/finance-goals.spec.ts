@@ -120,8 +120,15 @@ test('a goal made while the header shows a member belongs to that member', async
   await restartWith(page, (d) => ({ ...d, teamMembers: [{ id: 'm1', name: 'Rivo' }] }));
   await page.getByLabel('Membre affiché').selectOption('Rivo');
   await openGoalsTab(page);
+  // The back key closes the editor and leaves the tab shown.
   await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
   const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
+  await expect(editor).toBeVisible();
+  await page.goBack();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Objectifs de Trésorerie & Épargne' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
   await editor.getByLabel("Intitulé de l'objectif").fill('Vélo');
   await editor.getByLabel('Montant Cible').fill('300000');
   await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
@@ -163,6 +170,27 @@ test('the list puts open goals first, then priority and deadline, hides organisa
   await expect(editor).toHaveCount(0);
   const saved = (await storedGoals(page)).find((g) => g.id === 'Import');
   expect(saved).toMatchObject({ deadline: '2025-05-20', statut: 'En cours', priorityLevel: 'P1' });
+
+  // Finished by its toggle, a goal goes after every open one (then by priority); toggled again it opens.
+  const voyage = page.getByRole('article', { name: 'Voyage' });
+  await voyage.getByRole('button', { name: 'Marquer comme terminé' }).click();
+  await expect(cards(page).nth(2)).toHaveAttribute('aria-label', 'Toiture');
+  await expect(cards(page).nth(3)).toHaveAttribute('aria-label', 'Terrain');
+  await expect(cards(page).last()).toHaveAttribute('aria-label', 'Voyage');
+  expect((await storedGoals(page)).find((g) => g.id === 'Voyage')).toMatchObject({ statut: 'Terminé', completedAt: expect.stringMatching(/^2025-03-15T07:0/) });
+  await voyage.getByRole('button', { name: 'Remettre en cours' }).click();
+  await expect(voyage.getByRole('button', { name: 'Financer' })).toBeVisible();
+
+  page.once('dialog', (d) => void d.dismiss());
+  await voyage.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(voyage).toBeVisible();
+  page.once('dialog', (d) => {
+    expect(d.message()).toBe('Supprimer cet objectif ?');
+    void d.accept();
+  });
+  await voyage.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(voyage).toHaveCount(0);
+  expect((await storedGoals(page)).some((g) => g.id === 'Voyage')).toBe(false);
 });
 
 test('a deposit starts at the remainder, asks when the account is short, completes the goal and files its expense', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from 'react';
-import { useAppContext } from '../core/context';
+import { useAppContext, useStoreOps } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
 import { inputClass } from '../core/kit/formStyles';
@@ -132,7 +132,8 @@ function RevenueKind({ kind, names, onAdd, onDelete }: { kind: string; names: st
 
 /** "Gestion Catégories": the expense groups and their names, and the names of each kind of revenue. */
 export function CategorySettingsPage({ onBack }: { onBack: () => void }) {
-  const { expenseCategories, revenueCategories, updateCategory } = useAppContext();
+  const { expenseCategories, revenueCategories } = useAppContext();
+  const { updateCategory } = useStoreOps();
   const groups = expenseCategories ?? {};
   const kinds = revenueCategories ?? {};
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useAppContext } from '../core/context';
+import { useAppContext, useStoreOps } from '../core/context';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
 import type { FinanceTabProps } from './financeTabs';
@@ -20,7 +20,8 @@ const NONE: never[] = [];
  * movement and a lower remaining amount, then a blocking alert says so.
  */
 function useSettlement() {
-  const { accounts, user, addTransaction, updateDebt, updateReceivable } = useAppContext();
+  const { accounts, user } = useAppContext();
+  const { addTransaction, updateDebt, updateReceivable } = useStoreOps();
   const [settlement, setSettlement] = useState<SettlementState>(CLOSED_SETTLEMENT);
 
   const open = useCallback((type: SettlementType, item: Debt | Receivable) => setSettlement({ isOpen: true, type, item }), []);
@@ -58,8 +59,8 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
     bankLoans,
     user,
     activeFamilyMember,
-    addTransaction,
   } = useAppContext();
+  const { addTransaction } = useStoreOps();
   const settle = useSettlement();
   const lists = useMemo(() => fluxRecordLists(debts, receivables, activeFamilyMember), [debts, receivables, activeFamilyMember]);
   const { settlement } = settle;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppContext } from '../core/context';
+import { useAppContext, useStoreOps } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
 import { ConfirmDialogPortal } from '../core/kit/ConfirmDialog';
@@ -59,7 +59,8 @@ function LoanCard({ title, loans, rowProps }: { title: string; loans: Debt[]; ro
 
 /** "Gérer les Emprunts": the bank loans in progress and repaid, each editable in the loan form. */
 export function LoansSettingsPage({ onBack }: { onBack: () => void }) {
-  const { debts, addDebt, updateDebt, deleteDebt, addTransaction, addReceivable, addTransfer, isBalanceVisible, user } = useAppContext();
+  const { debts, isBalanceVisible, user } = useAppContext();
+  const { addDebt, updateDebt, deleteDebt, addTransaction, addReceivable, addTransfer } = useStoreOps();
   const [isModalOpen, setIsModalOpen] = useState(false);
   const [loanToEdit, setLoanToEdit] = useState<Debt | null>(null);
   const [idToDelete, setIdToDelete] = useState<string | null>(null);

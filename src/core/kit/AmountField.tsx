@@ -1,5 +1,5 @@
 import { useState, type InputHTMLAttributes, type ReactNode } from 'react';
-import { plainAmountText } from '../money/amountText';
+import { plainAmountText, readTypedAmount } from '../money/amountText';
 import { currencyDecimals, formatInteger } from '../money/format';
 import { Field } from './Field';
 import { inputClass } from './formStyles';
@@ -31,10 +31,12 @@ function restingText(value: number | null | undefined, currency: string): string
  */
 export function AmountInput({ value, text, onChange, currency = 'MGA', onFocus, onBlur, className = inputClass, ...rest }: AmountInputProps) {
   const [focused, setFocused] = useState(false);
-  // What the user typed stays as typed, at rest too: it is what a refusal in the
-  // red box speaks of, and a text changed under the caret loses the selection.
-  // An amount the form set itself is grouped at rest and plain while typed in.
-  const shown = text ?? (focused ? plainAmountText(value) : restingText(value, currency));
+  const typing = text ?? plainAmountText(value);
+  let shown: string;
+  if (focused) shown = typing;
+  // At rest a refused text stays as typed, so the user sees what the red box speaks of.
+  else if (text !== undefined && readTypedAmount(text, currency).error) shown = text;
+  else shown = restingText(value, currency);
   return (
     <input
       {...rest}
@@ -44,6 +46,15 @@ export function AmountInput({ value, text, onChange, currency = 'MGA', onFocus, 
       className={className}
       value={shown}
       onFocus={(e) => {
+        // The plain text goes in place at once, not at the next render, so a key
+        // that follows the focus at once lands on it; a whole selection (a tab into
+        // the field, a select-all) stays whole over the new text.
+        const field = e.currentTarget;
+        if (field.value !== typing) {
+          const whole = field.value.length > 0 && field.selectionStart === 0 && field.selectionEnd === field.value.length;
+          field.value = typing;
+          if (whole) field.setSelectionRange(0, typing.length);
+        }
         setFocused(true);
         onFocus?.(e);
       }}

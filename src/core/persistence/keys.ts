@@ -2,11 +2,14 @@
 // A reader never throws: an absent, unreadable or unexpected value gives the
 // key's fallback. Resets and the data exchange go through `storedKeys`, so a key
 // that is not declared here is a key nothing can clean up or carry over.
-import { readText, removeKey, writeText } from './sideStore';
-import { isPlainObject } from '../safeRecords';
+import { readText, removeKey, writeText } from "./sideStore";
+import { isPlainObject } from "../safeRecords";
 
 /** What a key holds, for readers that must not mistake damage for absence. */
-export type Inspected<T> = { state: 'absent' } | { state: 'unreadable'; text: string } | { state: 'read'; value: T };
+export type Inspected<T> =
+  | { state: "absent" }
+  | { state: "unreadable"; text: string }
+  | { state: "read"; value: T };
 
 export interface StoredKey<T> {
   readonly name: string;
@@ -23,19 +26,25 @@ interface Codec<T> {
   encode(value: T): string | null;
 }
 
-function storedKey<T>(name: string, fallback: () => T, codec: Codec<T>): StoredKey<T> {
+function storedKey<T>(
+  name: string,
+  fallback: () => T,
+  codec: Codec<T>,
+): StoredKey<T> {
   const inspect = (): Inspected<T> => {
     const text = readText(name);
-    if (text === null) return { state: 'absent' };
+    if (text === null) return { state: "absent" };
     const decoded = codec.decode(text);
-    return decoded.ok ? { state: 'read', value: decoded.value } : { state: 'unreadable', text };
+    return decoded.ok
+      ? { state: "read", value: decoded.value }
+      : { state: "unreadable", text };
   };
   return {
     name,
     inspect,
     read() {
       const found = inspect();
-      return found.state === 'read' ? found.value : fallback();
+      return found.state === "read" ? found.value : fallback();
     },
     write(value) {
       const text = codec.encode(value);
@@ -59,31 +68,36 @@ function jsonCodec<T>(accept: (value: unknown) => value is T): Codec<T> {
       try {
         return JSON.stringify(value);
       } catch (error) {
-        console.warn('Valeur non sérialisable', error);
+        console.warn("Valeur non sérialisable", error);
         return null;
       }
     },
   };
 }
 
-function textCodec<T extends string>(accept: (value: string) => value is T): Codec<T> {
+function textCodec<T extends string>(
+  accept: (value: string) => value is T,
+): Codec<T> {
   return {
-    decode: (text) => (accept(text) ? { ok: true, value: text } : { ok: false }),
+    decode: (text) =>
+      accept(text) ? { ok: true, value: text } : { ok: false },
     encode: (value) => value,
   };
 }
 
-const anyText = (value: string): value is string => typeof value === 'string';
+const anyText = (value: string): value is string => typeof value === "string";
 
 // ── The whole state ───────────────────────────────────────────────────────────
 
 /** The whole `AppData` as JSON; read and written as raw text by the start-up and the save. */
-export const APP_DATA_KEY = 'tesmaData';
+export const APP_DATA_KEY = "tesmaData";
 /** Copies of stored state kept aside: this name, or this name, "_" and a time stamp. */
-export const APP_DATA_BACKUP_KEY = 'tesmaData_backup';
+export const APP_DATA_BACKUP_KEY = "tesmaData_backup";
 
 export function isAppDataBackupKey(name: string): boolean {
-  return name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`);
+  return (
+    name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`)
+  );
 }
 
 /**
@@ -94,32 +108,54 @@ export function isAppDataBackupKey(name: string): boolean {
  */
 export interface SaveStamp {
   count: number;
-  where: 'ls' | 'db';
+  where: "ls" | "db";
 }
 
 const STAMP_WIDTH = 15;
 const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"\}$/;
 
-export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>('tesma_save_stamp', () => null, {
-  decode(text) {
-    const match = STAMP_PATTERN.exec(text);
-    return match ? { ok: true, value: { count: Number(match[1]), where: match[2] as SaveStamp['where'] } } : { ok: false };
-  },
-  encode(value) {
-    if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;
-    return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"}`;
-  },
-});
+export const saveStampKey: StoredKey<SaveStamp | null> =
+  storedKey<SaveStamp | null>("tesma_save_stamp", () => null, {
+    decode(text) {
+      const match = STAMP_PATTERN.exec(text);
+      return match
+        ? {
+            ok: true,
+            value: {
+              count: Number(match[1]),
+              where: match[2] as SaveStamp["where"],
+            },
+          }
+        : { ok: false };
+    },
+    encode(value) {
+      if (
+        value === null ||
+        !Number.isSafeInteger(value.count) ||
+        value.count < 0
+      )
+        return null;
+      return `{"count":"${String(value.count).padStart(STAMP_WIDTH, "0")}","where":"${value.where}"}`;
+    },
+  });
 
 // ── Side stores ───────────────────────────────────────────────────────────────
 
-export type ThemeName = 'light' | 'dark';
+export type ThemeName = "light" | "dark";
 
 /** Only the exact texts "light" and "dark" count. */
-export const themeKey = storedKey<ThemeName>('theme', () => 'light', textCodec((t): t is ThemeName => t === 'light' || t === 'dark'));
+export const themeKey = storedKey<ThemeName>(
+  "theme",
+  () => "light",
+  textCodec((t): t is ThemeName => t === "light" || t === "dark"),
+);
 
 /** Any text means the guided tour was offered once; the app writes "true". */
-export const tutorialKey = storedKey<string>('hasSeenTutorial', () => '', textCodec(anyText));
+export const tutorialKey = storedKey<string>(
+  "hasSeenTutorial",
+  () => "",
+  textCodec(anyText),
+);
 
 export interface StoredCurrencyRate {
   code: string;
@@ -127,22 +163,37 @@ export interface StoredCurrencyRate {
 }
 
 function isRateList(value: unknown): value is StoredCurrencyRate[] {
-  return Array.isArray(value) && value.every((row) => isPlainObject(row) && typeof row.code === 'string');
+  return (
+    Array.isArray(value) &&
+    value.every((row) => isPlainObject(row) && typeof row.code === "string")
+  );
 }
 
-export const currencyRatesKey = storedKey<StoredCurrencyRate[]>('tesma_currency_rates', () => [], jsonCodec(isRateList));
+export const currencyRatesKey = storedKey<StoredCurrencyRate[]>(
+  "tesma_currency_rates",
+  () => [],
+  jsonCodec(isRateList),
+);
 
 export type RoutineTicks = Record<string, unknown>;
 
 /** Step id, "_", UTC day key -> ticked or not; read by the routine history too. */
-export const routineTicksKey = storedKey<RoutineTicks>('routineTrackerRecords', () => ({}), jsonCodec(isPlainObject));
+export const routineTicksKey = storedKey<RoutineTicks>(
+  "routineTrackerRecords",
+  () => ({}),
+  jsonCodec(isPlainObject),
+);
 
 /**
  * Local copies of the style kit, icon font and web fonts under these names were
  * once loaded by the page. Nothing writes them and nothing runs them: they are
  * declared so that resets can clear them.
  */
-export const OFFLINE_COPY_KEYS: readonly string[] = ['tesma_offline_tailwind', 'tesma_offline_fontawesome', 'tesma_offline_fonts'];
+export const OFFLINE_COPY_KEYS: readonly string[] = [
+  "tesma_offline_tailwind",
+  "tesma_offline_fontawesome",
+  "tesma_offline_fonts",
+];
 
 /** Every fixed key name of the app, for resets and the exchange. */
 export const storedKeys: readonly string[] = [

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
+import { useAppContext, useNavigation } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
 import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
@@ -62,7 +62,8 @@ function SortMark({ sort, column }: { sort: HistorySort; column: SortKey }) {
 
 /** "Historique": every movement, debt and receivable in one sortable, filterable table. */
 export function MovementHistory() {
-  const { transactions, debts, receivables, user, teamMembers, activeFamilyMember, setActiveFamilyMember } = useAppContext();
+  const { transactions, debts, receivables, user, teamMembers } = useAppContext();
+  const { activeFamilyMember, setActiveFamilyMember } = useNavigation();
   const [isOpen, setIsOpen] = useState(false);
   const [type, setType] = useState<string>('TOUS');
   const [from, setFrom] = useState('');
