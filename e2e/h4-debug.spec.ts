@@ -9,9 +9,7 @@ test('dbg', async ({ page }) => {
   await house.getByRole('button', { name: 'Modifier Loyer' }).click();
   const dialog = page.getByRole('dialog', { name: "Modifier l'élément" });
   const f = dialog.getByLabel('Montant');
-  console.log('before', JSON.stringify(await f.inputValue()), await f.getAttribute('id'));
-  await f.fill('');
-  console.log('after', JSON.stringify(await f.inputValue()));
-  await dialog.getByLabel('Libellé').click();
-  console.log('blur', JSON.stringify(await f.inputValue()));
+  console.log('sel', await f.evaluate((el: HTMLInputElement) => { el.select(); const a = [el.selectionStart, el.selectionEnd]; el.focus(); return [a, el.value, el.selectionStart, el.selectionEnd, document.activeElement === el]; }));
+  await page.waitForTimeout(50);
+  console.log('sel2', await f.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd]));
 });

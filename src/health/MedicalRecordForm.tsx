@@ -14,6 +14,7 @@ import {
   medicalFieldsByType,
   medicalRecordTypes,
   numberFieldValue,
+  stepRefusal,
   type MedicalFieldSpec,
   type MedicalFormState,
   type PickListSpec,
@@ -145,9 +146,10 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
       </label>
     );
     if (spec.kind === 'decimal' || spec.kind === 'whole') {
-      // Left uncontrolled: a controlled field mirrors its value into the value
-      // attribute, which the browser then takes as the base of the step, and
-      // 72.35 would pass a step of 0.1. The key empties the field on a new type.
+      // The browser takes the value attribute, which React keeps equal to the
+      // value, as the base of the step: 72.35 would then pass a step of 0.1. The
+      // step is checked here instead, and told through the browser's own validation.
+      // The key empties the field when a type is chosen.
       return (
         <div key={`${resetCount}-${spec.field}`}>
           {label}
@@ -162,6 +164,7 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
               const next = numberFieldValue(e.target.value);
               // A 0 is shown as an empty field, so a required weight of 0 cannot be saved.
               if (next === 0) e.target.value = '';
+              e.target.setCustomValidity(stepRefusal(next, spec.kind));
               setValue(spec, next);
             }}
             className={inputClass}

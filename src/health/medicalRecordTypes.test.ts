@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildMedicalRecord, medicalFieldsByType, medicalRecordTypes, numberFieldValue, type MedicalFormState } from './medicalRecordTypes';
+import { buildMedicalRecord, medicalFieldsByType, medicalRecordTypes, numberFieldValue, stepRefusal, type MedicalFormState } from './medicalRecordTypes';
 
 function form(change: Partial<MedicalFormState>): MedicalFormState {
   return { type: 'Poids', date: '2025-03-15T10:00', personne: '', values: {}, centreMedical: '', docteur: '', notes: '', ...change };
@@ -35,5 +35,17 @@ describe('buildMedicalRecord', () => {
     ['0', 0],
   ])('reads the number field %j as %s', (text, value) => {
     expect(numberFieldValue(text)).toBe(value);
+  });
+
+  it.each([
+    [72.3, 'decimal', true],
+    [72.35, 'decimal', false],
+    [0.7, 'decimal', true],
+    [-1.2, 'decimal', true],
+    [120, 'whole', true],
+    [120.5, 'whole', false],
+    [undefined, 'whole', true],
+  ] as const)('%s fits a %s field: %s', (value, kind, fits) => {
+    expect(stepRefusal(value, kind) === '').toBe(fits);
   });
 });

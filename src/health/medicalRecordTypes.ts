@@ -154,6 +154,18 @@ export function numberFieldValue(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/**
+ * Why a number does not fit its field's step ("" when it does): one decimal
+ * at most, or a whole number.
+ */
+export function stepRefusal(value: number | undefined, kind: MedicalFieldKind): string {
+  if (value === undefined) return '';
+  if (kind === 'whole') return Number.isInteger(value) ? '' : 'Saisissez un nombre entier.';
+  if (kind !== 'decimal') return '';
+  const tenths = value * 10;
+  return Math.abs(tenths - Math.round(tenths)) < 1e-6 ? '' : 'Saisissez une valeur avec une décimale au plus (pas de 0,1).';
+}
+
 function filled(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
   return typeof value === 'string' && value !== '';

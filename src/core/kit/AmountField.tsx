@@ -47,13 +47,13 @@ export function AmountInput({ value, text, onChange, currency = 'MGA', onFocus, 
       value={shown}
       onFocus={(e) => {
         // The plain text goes in place at once, not at the next render, so a key
-        // that follows the focus at once lands on it; a whole selection (a tab into
-        // the field, a select-all) stays whole over the new text.
+        // that follows the focus at once lands on it. Replacing the text drops any
+        // selection the browser was about to apply; the whole amount is selected
+        // instead, so typing replaces it, as a select-all would have.
         const field = e.currentTarget;
         if (field.value !== typing) {
-          const whole = field.value.length > 0 && field.selectionStart === 0 && field.selectionEnd === field.value.length;
           field.value = typing;
-          if (whole) field.setSelectionRange(0, typing.length);
+          field.setSelectionRange(0, typing.length);
         }
         setFocused(true);
         onFocus?.(e);
