@@ -9,7 +9,11 @@ test('dbg', async ({ page }) => {
   await house.getByRole('button', { name: 'Modifier Loyer' }).click();
   const dialog = page.getByRole('dialog', { name: "Modifier l'élément" });
   const f = dialog.getByLabel('Montant');
-  console.log('sel', await f.evaluate((el: HTMLInputElement) => { el.select(); const a = [el.selectionStart, el.selectionEnd]; el.focus(); return [a, el.value, el.selectionStart, el.selectionEnd, document.activeElement === el]; }));
-  await page.waitForTimeout(50);
-  console.log('sel2', await f.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd]));
+  await f.fill('');
+  console.log('after', JSON.stringify(await f.inputValue()));
+  await dialog.getByLabel('Jour du mois').fill('10');
+  console.log('after2', JSON.stringify(await f.inputValue()));
+  await dialog.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+  await page.waitForTimeout(500);
+  console.log('stored', await page.evaluate(() => JSON.stringify(JSON.parse(localStorage.getItem('tesmaData') || '{}').fixedExpenses)));
 });
