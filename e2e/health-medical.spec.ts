@@ -22,6 +22,9 @@ async function openForm(page: Page): Promise<Locator> {
   return dialog;
 }
 
+// A 1×1 PNG, the smallest picture the browser decodes.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 const isInvalid = (field: Locator) => field.evaluate((el) => !(el as HTMLInputElement).validity.valid);
 
 test.beforeEach(async ({ page }) => {
@@ -111,4 +114,61 @@ test('a weighing of 80 kg is stored first and moves the overview at once', async
   await expect(card.getByText('Cible : 3 499 kcal')).toBeVisible();
   await expect(card.locator('[data-macro="Protéines"]')).toContainText('/ 160g');
   await expect(card.getByTestId('health-calories-left')).toHaveText("Il te reste 1 728 kcal aujourd'hui.");
+});
+
+test('a photo of the prescription is stored in the image store and kept by reference', async ({ page }) => {
+  const dialog = await openForm(page);
+  await dialog.getByRole('button', { name: 'Consult' }).click();
+  await dialog.getByLabel('Motif de la consultation').fill('Fièvre');
+  await dialog.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.png', mimeType: 'image/png', buffer: PNG });
+  const preview = dialog.getByRole('img', { name: 'Ordonnance / Résultat' });
+  await expect(preview).toHaveAttribute('src', /^blob:/);
+
+  // Removing it and picking it again keeps only the second picture.
+  await dialog.getByRole('button', { name: "Retirer l'image" }).click();
+  await expect(preview).toHaveCount(0);
+  await dialog.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.png', mimeType: 'image/png', buffer: PNG });
+  await expect(preview).toHaveAttribute('src', /^blob:/);
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(async () => (await records(page))[0])
+    .toMatchObject({ type: 'Consultation', motif: 'Fièvre', resultatImage: expect.stringMatching(/^local:\/\/img_\d+_[0-9a-z]{7}$/) });
+});
+
+test('a file that is not a picture is left out and the entry can still be saved', async ({ page }) => {
+  const dialog = await openForm(page);
+  await dialog.getByLabel('Poids (kg)').fill('71');
+  await dialog.locator('input[type="file"]').setInputFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('pas une image') });
+  await expect(dialog.getByText('Choisir une image (max 1000px)')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect.poll(async () => (await records(page))[0]).toMatchObject({ type: 'Poids', poids: 71 });
+  expect((await records(page))[0]).not.toHaveProperty('resultatImage');
+});
+
+test("the header's member is the form's person, and choosing a type empties it", async ({ page }) => {
+  const data = await readAppData(page);
+  const member = { id: 'm1', name: 'Rado', color: 'bg-teal-500', initials: 'R' };
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, teamMembers: [member] }));
+  await page.reload();
+  await page.getByLabel('Membre affiché').selectOption('Rado');
+  let dialog = await openForm(page);
+  await expect(dialog.getByLabel('Membre de famille / Personne (Optionnel)')).toHaveValue('Rado');
+  await expect(dialog.getByRole('option', { name: 'RADO' })).toHaveCount(1);
+  await dialog.getByLabel('Poids (kg)').fill('70');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect.poll(async () => (await records(page))[0]?.personne).toBe('Rado');
+
+  await page.getByRole('button', { name: 'Ajouter une entrée médicale' }).click();
+  dialog = page.getByRole('dialog', { name: 'Ajouter une donnée' });
+  await dialog.getByRole('button', { name: 'Tension' }).click();
+  await expect(dialog.getByLabel('Membre de famille / Personne (Optionnel)')).toHaveValue('');
+  await dialog.getByLabel('Sys').fill('120');
+  await dialog.getByLabel('Dia').fill('80');
+  await dialog.getByLabel('Pouls').fill('70');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect.poll(async () => (await records(page)).length).toBe(2);
+  const [pressure] = await records(page);
+  expect(pressure).toMatchObject({ type: 'Tension', tensionSys: 120, tensionDia: 80, pouls: 70 });
+  expect(pressure).not.toHaveProperty('personne');
 });

@@ -38,7 +38,7 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
 
   await tabs(page).filter({ hasText: 'Sport' }).click();
-  await expect(page.getByRole('tabpanel')).toContainText('Cette section n\'est pas encore disponible.');
+  await expect(page.getByRole('tabpanel')).toContainText("Cette section n'est pas encore disponible.");
   await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Sport' })).toBeVisible();
 
   // A shortcut card opens its tab, and the back key brings the overview back.
@@ -55,7 +55,6 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
   await expect(tabs(page).last()).toHaveText('Cycle');
   await tabs(page).last().click();
   await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Cycle' })).toBeVisible();
-
 });
 
 test('the overview shows the profile, the weight, the BMI and the day from Saturday’s plan', async ({ page }) => {

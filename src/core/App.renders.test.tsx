@@ -23,11 +23,16 @@ vi.mock('./screenRegistry', async (importOriginal) => {
 
 const { App } = await import('./App');
 
-const renders = { ops: 0, card: 0, whole: 0 };
+const drawn = vi.fn<(who: 'ops' | 'card' | 'whole') => void>();
+const count = () => ({
+  ops: drawn.mock.calls.filter(([who]) => who === 'ops').length,
+  card: drawn.mock.calls.filter(([who]) => who === 'card').length,
+  whole: drawn.mock.calls.filter(([who]) => who === 'whole').length,
+});
 
 function OpsReader() {
   const { addTransaction } = useStoreOps();
-  renders.ops += 1;
+  drawn('ops');
   return (
     <button type="button" onClick={() => addTransaction({ compteId: 'a', type: 'Dépense', montant: 1500, categorie: 'Essai', date: '2025-03-15T07:00:00.000Z' })}>
       Ajouter
@@ -36,13 +41,13 @@ function OpsReader() {
 }
 
 function CardReader() {
-  renders.card += 1;
+  drawn('card');
   return <Card>carte</Card>;
 }
 
 function WholeReader() {
   const { transactions } = useAppContext();
-  renders.whole += 1;
+  drawn('whole');
   return <p>{`${transactions.length} mouvements`}</p>;
 }
 
@@ -73,7 +78,7 @@ describe('the root draws again only what reads what changed', () => {
         </>
       );
     };
-    renders.ops = renders.card = renders.whole = 0;
+    drawn.mockClear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -81,28 +86,28 @@ describe('the root draws again only what reads what changed', () => {
     await act(async () => {
       render(<App />);
     });
-    const before = { ...renders };
-    const count = Number.parseInt(screen.getByText(/mouvements$/).textContent ?? '', 10);
+    const before = count();
+    const movements = Number.parseInt(screen.getByText(/mouvements$/).textContent ?? '', 10);
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Ajouter' }));
     });
 
-    expect(screen.getByText(`${count + 1} mouvements`)).toBeTruthy();
-    expect(renders.whole).toBeGreaterThan(before.whole);
-    expect(renders.ops).toBe(before.ops);
-    expect(renders.card).toBe(before.card);
+    expect(screen.getByText(`${movements + 1} mouvements`)).toBeTruthy();
+    expect(count().whole).toBeGreaterThan(before.whole);
+    expect(count().ops).toBe(before.ops);
+    expect(count().card).toBe(before.card);
   });
 
   it('a change of tab leaves the operations readers alone too', async () => {
     await act(async () => {
       render(<App />);
     });
-    const before = { ...renders };
+    const before = count();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Onglet' }));
     });
-    expect(renders.ops).toBe(before.ops);
-    expect(renders.card).toBe(before.card);
+    expect(count().ops).toBe(before.ops);
+    expect(count().card).toBe(before.card);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppData } from './types';
 import { ActiveScreenContext, AppContext, NavigationContext, StoreOpsContext, type AppContextValue, type InterfaceOps } from './context';
 import { bindOps, EffectQueue } from './store/bindOps';
@@ -36,7 +36,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const overlays = useOverlays();
   const { show: showOverlay, close: closeOverlay, toggle: toggleOverlay } = overlays;
 
-  const effects = useRef(new EffectQueue()).current;
+  const [effects] = useState(() => new EffectQueue());
   const ops = useMemo(() => bindOps(setAppData, storeOps, effects), [effects]);
 
   // Side effects of operations run once each, after the commit that applied them.

@@ -53,83 +53,81 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
 
   return (
     <ModalFrame onClose={onClose} labelledBy={`${suggestionsId}-title`} placement="center" className="max-w-md rounded-3xl p-5">
-        <div className="mb-4 flex items-center justify-between">
-          <h2 id={`${suggestionsId}-title`} className="text-lg font-black text-slate-900 dark:text-white">
-            {isEdit ? 'Modifier le compte' : 'Ajouter un compte'}
-          </h2>
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
-            <CloseIcon />
+      <div className="mb-4 flex items-center justify-between">
+        <h2 id={`${suggestionsId}-title`} className="text-lg font-black text-slate-900 dark:text-white">
+          {isEdit ? 'Modifier le compte' : 'Ajouter un compte'}
+        </h2>
+        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
+          <CloseIcon />
+        </button>
+      </div>
+      <form onSubmit={submit} className="space-y-3">
+        <ErrorBox message={error} />
+        <div>
+          <label htmlFor={`${suggestionsId}-nom`} className={labelClass}>
+            Nom du compte
+          </label>
+          <input
+            id={`${suggestionsId}-nom`}
+            type="text"
+            required
+            placeholder="Ex: Compte Chèque BNI"
+            value={form.nom}
+            list={suggestions.length > 0 ? `${suggestionsId}-names` : undefined}
+            onChange={(e) => {
+              setError(null);
+              setForm((f) => ({ ...f, nom: e.target.value }));
+            }}
+            className={inputClass}
+          />
+          {suggestions.length > 0 ? (
+            <datalist id={`${suggestionsId}-names`}>
+              {suggestions.map((name) => (
+                <option key={name} value={name} />
+              ))}
+            </datalist>
+          ) : null}
+        </div>
+        <div>
+          <label htmlFor={`${suggestionsId}-type`} className={labelClass}>
+            Type de compte
+          </label>
+          <select id={`${suggestionsId}-type`} value={form.type} onChange={(e) => setForm((f) => ({ ...f, type: e.target.value }))} className={inputClass}>
+            {ACCOUNT_TYPES.map((t) => (
+              <option key={t} value={t}>
+                {t}
+              </option>
+            ))}
+          </select>
+        </div>
+        <div>
+          <label htmlFor={`${suggestionsId}-solde`} className={labelClass}>
+            Solde initial
+          </label>
+          <input
+            id={`${suggestionsId}-solde`}
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            value={form.soldeText}
+            disabled={isEdit}
+            onChange={(e) => {
+              setError(null);
+              setForm((f) => ({ ...f, soldeText: e.target.value }));
+            }}
+            className={`${inputClass} disabled:opacity-60`}
+          />
+        </div>
+        {isEdit ? <p className="text-xs text-slate-500 dark:text-slate-400">Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le solde.</p> : null}
+        <div className="flex gap-3 pt-2">
+          <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            Annuler
+          </button>
+          <button type="submit" className={buttonClass}>
+            {isEdit ? 'Mettre à jour' : 'Enregistrer'}
           </button>
         </div>
-        <form onSubmit={submit} className="space-y-3">
-          <ErrorBox message={error} />
-          <div>
-            <label htmlFor={`${suggestionsId}-nom`} className={labelClass}>
-              Nom du compte
-            </label>
-            <input
-              id={`${suggestionsId}-nom`}
-              type="text"
-              required
-              placeholder="Ex: Compte Chèque BNI"
-              value={form.nom}
-              list={suggestions.length > 0 ? `${suggestionsId}-names` : undefined}
-              onChange={(e) => {
-                setError(null);
-                setForm((f) => ({ ...f, nom: e.target.value }));
-              }}
-              className={inputClass}
-            />
-            {suggestions.length > 0 ? (
-              <datalist id={`${suggestionsId}-names`}>
-                {suggestions.map((name) => (
-                  <option key={name} value={name} />
-                ))}
-              </datalist>
-            ) : null}
-          </div>
-          <div>
-            <label htmlFor={`${suggestionsId}-type`} className={labelClass}>
-              Type de compte
-            </label>
-            <select id={`${suggestionsId}-type`} value={form.type} onChange={(e) => setForm((f) => ({ ...f, type: e.target.value }))} className={inputClass}>
-              {ACCOUNT_TYPES.map((t) => (
-                <option key={t} value={t}>
-                  {t}
-                </option>
-              ))}
-            </select>
-          </div>
-          <div>
-            <label htmlFor={`${suggestionsId}-solde`} className={labelClass}>
-              Solde initial
-            </label>
-            <input
-              id={`${suggestionsId}-solde`}
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              value={form.soldeText}
-              disabled={isEdit}
-              onChange={(e) => {
-                setError(null);
-                setForm((f) => ({ ...f, soldeText: e.target.value }));
-              }}
-              className={`${inputClass} disabled:opacity-60`}
-            />
-          </div>
-          {isEdit ? (
-            <p className="text-xs text-slate-500 dark:text-slate-400">Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le solde.</p>
-          ) : null}
-          <div className="flex gap-3 pt-2">
-            <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-              Annuler
-            </button>
-            <button type="submit" className={buttonClass}>
-              {isEdit ? 'Mettre à jour' : 'Enregistrer'}
-            </button>
-          </div>
-        </form>
+      </form>
     </ModalFrame>
   );
 }

@@ -106,7 +106,11 @@ export function AccountsSettingsPage({ onBack }: { onBack: () => void }) {
     <div className="mx-auto max-w-2xl p-4">
       <BackArrow onBack={onBack} />
       <PageTitle title="Gérer les comptes" subtitle="Ajoutez, modifiez ou supprimez vos comptes financiers." />
-      <button type="button" onClick={() => openEditor(null)} className="mb-4 w-full rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20 hover:bg-indigo-700">
+      <button
+        type="button"
+        onClick={() => openEditor(null)}
+        className="mb-4 w-full rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20 hover:bg-indigo-700"
+      >
         Ajouter un nouveau compte
       </button>
       {groupAccounts(accounts).map((group) => (

@@ -40,7 +40,9 @@ export function ExpenseForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
   return (
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label="Nom de la dépense">
-        {(id) => <input id={id} className={inputClass} required placeholder="Ex: Riz 50kg, Facture JIRAMA..." value={draft.label} onChange={(e) => onText('label', e.target.value)} />}
+        {(id) => (
+          <input id={id} className={inputClass} required placeholder="Ex: Riz 50kg, Facture JIRAMA..." value={draft.label} onChange={(e) => onText('label', e.target.value)} />
+        )}
       </Field>
       <Field label="Bénéficiaire / Tiers">
         {(id) => <input id={id} className={inputClass} placeholder="Ex: Supermarché, Propriétaire..." value={draft.tiers} onChange={(e) => onText('tiers', e.target.value)} />}
@@ -84,7 +86,15 @@ function QuickAmountAndSource({ draft, onText, onTyped, placeholder }: Omit<Draf
   const { accounts, user } = useAppContext();
   return (
     <>
-      <AmountField label="Montant (Ar)" name="montant" required placeholder={placeholder} value={draft.montant} text={draft.typed?.montant} onChange={(text) => onTyped('montant', text)} />
+      <AmountField
+        label="Montant (Ar)"
+        name="montant"
+        required
+        placeholder={placeholder}
+        value={draft.montant}
+        text={draft.typed?.montant}
+        onChange={(text) => onTyped('montant', text)}
+      />
       <AccountField label="Source (Paiement)" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />
     </>
   );
@@ -98,7 +108,9 @@ export function QuickFoodForm({ draft, onText, onTyped, onSubmit }: SubmitProps)
       aria-pressed={choice === value}
       onClick={() => onText('nourritureCategory', value)}
       className={`flex flex-1 items-center justify-center gap-2 rounded-xl border px-3 py-2 text-sm font-bold transition ${
-        choice === value ? 'border-emerald-500 bg-emerald-50 text-emerald-700 dark:bg-emerald-950/40 dark:text-emerald-300' : 'border-slate-200 text-slate-500 dark:border-slate-700'
+        choice === value
+          ? 'border-emerald-500 bg-emerald-50 text-emerald-700 dark:bg-emerald-950/40 dark:text-emerald-300'
+          : 'border-slate-200 text-slate-500 dark:border-slate-700'
       }`}
     >
       <i aria-hidden="true" className={`fa-solid ${icon}`} />
@@ -108,7 +120,16 @@ export function QuickFoodForm({ draft, onText, onTyped, onSubmit }: SubmitProps)
   return (
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label="Article / Nom (ex: Riz, Pain...)">
-        {(id) => <input id={id} className={inputClass} required placeholder="Nom de l'article" value={draft.articleNourriture ?? ''} onChange={(e) => onText('articleNourriture', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            required
+            placeholder="Nom de l'article"
+            value={draft.articleNourriture ?? ''}
+            onChange={(e) => onText('articleNourriture', e.target.value)}
+          />
+        )}
       </Field>
       <Field label="Repas">
         {(id) => (
@@ -123,7 +144,16 @@ export function QuickFoodForm({ draft, onText, onTyped, onSubmit }: SubmitProps)
         )}
       </Field>
       <Field label="Lieu">
-        {(id) => <input id={id} className={inputClass} required placeholder="Ex: Supermarché, Resto..." value={draft.lieuNourriture ?? ''} onChange={(e) => onText('lieuNourriture', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            required
+            placeholder="Ex: Supermarché, Resto..."
+            value={draft.lieuNourriture ?? ''}
+            onChange={(e) => onText('lieuNourriture', e.target.value)}
+          />
+        )}
       </Field>
       <div className="space-y-1">
         <span className={labelClass}>Type de dépense</span>
@@ -158,7 +188,18 @@ export function QuickTransportForm({ draft, onText, onTyped, onSubmit }: SubmitP
         )}
       </Field>
       <Field label="Distance (km) - Optionnel">
-        {(id) => <input id={id} type="text" inputMode="decimal" autoComplete="off" className={inputClass} placeholder="Ex: 5" value={draft.distance ?? ''} onChange={(e) => onText('distance', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            className={inputClass}
+            placeholder="Ex: 5"
+            value={draft.distance ?? ''}
+            onChange={(e) => onText('distance', e.target.value)}
+          />
+        )}
       </Field>
       <Field label="Lieu de départ">
         {(id) => <input id={id} className={inputClass} required placeholder="Départ..." value={draft.lieuDepart} onChange={(e) => onText('lieuDepart', e.target.value)} />}

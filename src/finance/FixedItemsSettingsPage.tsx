@@ -91,7 +91,19 @@ function FoldingCard({ title, children }: { title: string; children: ReactNode }
 }
 
 /** An amount in Ariary, its text kept in the form as typed. */
-function ArAmount({ id, value, placeholder, onChange, className = 'relative min-w-0 flex-1' }: { id?: string; value: string; placeholder?: string; onChange: (v: string) => void; className?: string }) {
+function ArAmount({
+  id,
+  value,
+  placeholder,
+  onChange,
+  className = 'relative min-w-0 flex-1',
+}: {
+  id?: string;
+  value: string;
+  placeholder?: string;
+  onChange: (v: string) => void;
+  className?: string;
+}) {
   return (
     <div className={className}>
       <AmountInput id={id} placeholder={placeholder} value={readTypedAmount(value).value} text={value} onChange={onChange} className={`${inputClass} pr-8`} />
@@ -134,7 +146,15 @@ export function FixedItemSection({ title, type, items, placeholderPrice, forms, 
         <input type="text" placeholder="Libellé" value={form.label} onChange={(e) => patchForm(setForms, type, { label: e.target.value })} className={inputClass} />
         <div className="flex gap-2">
           <ArAmount value={form.amount} placeholder={placeholderPrice} onChange={(amount) => patchForm(setForms, type, { amount })} />
-          <input type="text" inputMode="numeric" autoComplete="off" placeholder="Jour" value={form.day} onChange={(e) => patchForm(setForms, type, { day: e.target.value })} className={`${inputClass} w-20 flex-none`} />
+          <input
+            type="text"
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder="Jour"
+            value={form.day}
+            onChange={(e) => patchForm(setForms, type, { day: e.target.value })}
+            className={`${inputClass} w-20 flex-none`}
+          />
         </div>
         <ErrorBox message={errors[type] ?? null} />
         <button type="button" onClick={() => handleAdd(type)} className={buttonClass}>
@@ -192,7 +212,13 @@ export function ProfessionalExpensesSection({
         ))}
       </ul>
       <div className="mt-3 space-y-2">
-        <input type="text" placeholder="Libellé pro" value={form.label} onChange={(e) => patchForm(setForms, 'professionalExpenses', { label: e.target.value })} className={inputClass} />
+        <input
+          type="text"
+          placeholder="Libellé pro"
+          value={form.label}
+          onChange={(e) => patchForm(setForms, 'professionalExpenses', { label: e.target.value })}
+          className={inputClass}
+        />
         <ArAmount value={form.amount} placeholder="Ar / jour" onChange={(amount) => patchForm(setForms, 'professionalExpenses', { amount })} />
         <ErrorBox message={errors.professionalExpenses ?? null} />
         <button type="button" onClick={() => handleAdd('professionalExpenses')} className={buttonClass}>
@@ -225,42 +251,42 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
   };
   return (
     <ModalFrame onClose={onClose} label="Modifier l'élément" className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
-        <div className="mb-4 flex items-start justify-between">
-          <div>
-            <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier l'élément</h2>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Paramètres du mouvement</p>
-          </div>
-          {/* Deliberately not marked for the back key. */}
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400 hover:text-slate-600">
-            <CloseIcon />
-          </button>
+      <div className="mb-4 flex items-start justify-between">
+        <div>
+          <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier l'élément</h2>
+          <p className="text-xs text-slate-500 dark:text-slate-400">Paramètres du mouvement</p>
         </div>
-        <div className="space-y-3">
-          <div>
-            <label htmlFor="fixed-edit-label" className={labelClass}>
-              Libellé
-            </label>
-            <input id="fixed-edit-label" type="text" value={form.label} onChange={(e) => edit({ label: e.target.value })} className={inputClass} />
-          </div>
-          <div>
-            <label htmlFor="fixed-edit-amount" className={labelClass}>
-              Montant
-            </label>
-            <ArAmount id="fixed-edit-amount" className="relative" value={form.amount} onChange={(amount) => edit({ amount })} />
-          </div>
-          {perDay ? null : (
-            <div>
-              <label htmlFor="fixed-edit-day" className={labelClass}>
-                Jour du mois
-              </label>
-              <input id="fixed-edit-day" type="text" inputMode="numeric" autoComplete="off" value={form.day} onChange={(e) => edit({ day: e.target.value })} className={inputClass} />
-            </div>
-          )}
-          <ErrorBox message={error} />
-          <button type="button" onClick={save} className={buttonClass}>
-            Enregistrer les modifications
-          </button>
+        {/* Deliberately not marked for the back key. */}
+        <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400 hover:text-slate-600">
+          <CloseIcon />
+        </button>
+      </div>
+      <div className="space-y-3">
+        <div>
+          <label htmlFor="fixed-edit-label" className={labelClass}>
+            Libellé
+          </label>
+          <input id="fixed-edit-label" type="text" value={form.label} onChange={(e) => edit({ label: e.target.value })} className={inputClass} />
         </div>
+        <div>
+          <label htmlFor="fixed-edit-amount" className={labelClass}>
+            Montant
+          </label>
+          <ArAmount id="fixed-edit-amount" className="relative" value={form.amount} onChange={(amount) => edit({ amount })} />
+        </div>
+        {perDay ? null : (
+          <div>
+            <label htmlFor="fixed-edit-day" className={labelClass}>
+              Jour du mois
+            </label>
+            <input id="fixed-edit-day" type="text" inputMode="numeric" autoComplete="off" value={form.day} onChange={(e) => edit({ day: e.target.value })} className={inputClass} />
+          </div>
+        )}
+        <ErrorBox message={error} />
+        <button type="button" onClick={save} className={buttonClass}>
+          Enregistrer les modifications
+        </button>
+      </div>
     </ModalFrame>
   );
 }

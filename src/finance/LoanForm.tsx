@@ -23,7 +23,23 @@ function Suffixed({ children, suffix }: { children: ReactNode; suffix: string })
   );
 }
 
-function Slider({ field, value, min, max, step, label, onNumber }: { field: DraftNumberField; value: number; min: number; max: number; step: number; label: string; onNumber: DraftFormProps['onNumber'] }) {
+function Slider({
+  field,
+  value,
+  min,
+  max,
+  step,
+  label,
+  onNumber,
+}: {
+  field: DraftNumberField;
+  value: number;
+  min: number;
+  max: number;
+  step: number;
+  label: string;
+  onNumber: DraftFormProps['onNumber'];
+}) {
   // The number fields accept more than the slider's range: the slider then rests at its end.
   const shown = Math.max(min, Math.min(max, Number(value) || 0));
   return (
@@ -41,7 +57,19 @@ function Slider({ field, value, min, max, step, label, onNumber }: { field: Draf
 }
 
 /** A rate or a duration: typed as text, so that a comma reads as a decimal comma and a slip is told in French. */
-function NumberText({ id, field, draft, onTyped, decimal }: { id: string; field: 'tauxInteret' | 'dureeMois'; draft: DraftFormProps['draft']; onTyped: DraftFormProps['onTyped']; decimal: boolean }) {
+function NumberText({
+  id,
+  field,
+  draft,
+  onTyped,
+  decimal,
+}: {
+  id: string;
+  field: 'tauxInteret' | 'dureeMois';
+  draft: DraftFormProps['draft'];
+  onTyped: DraftFormProps['onTyped'];
+  decimal: boolean;
+}) {
   return (
     <input
       id={id}
@@ -87,7 +115,14 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
       <Field label="Nom du Prêt">
         {(id) => <input id={id} className={inputClass} placeholder="Ex: Prêt Immobilier, Crédit Conso..." value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
       </Field>
-      <AmountField label="Capital à emprunter" suffix="Ar" name="montantInitial" value={draft.montantInitial} text={draft.typed?.montantInitial} onChange={(text) => onTyped('montantInitial', text)}>
+      <AmountField
+        label="Capital à emprunter"
+        suffix="Ar"
+        name="montantInitial"
+        value={draft.montantInitial}
+        text={draft.typed?.montantInitial}
+        onChange={(text) => onTyped('montantInitial', text)}
+      >
         <Slider field="montantInitial" label="Curseur du capital" value={draft.montantInitial} min={0} max={90_000_000} step={100_000} onNumber={onNumber} />
       </AmountField>
       <Field label="Taux d'intérêt annuel">
@@ -127,15 +162,27 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
         text={draft.typed?.premiereEcheance}
         onChange={(text) => onTyped('premiereEcheance', text)}
       />
-      <AmountField label="Mensualité (suivantes)" suffix="Ar/m" name="echeanceMensuelle" value={draft.echeanceMensuelle} text={draft.typed?.echeanceMensuelle} onChange={(text) => onTyped('echeanceMensuelle', text)}>
+      <AmountField
+        label="Mensualité (suivantes)"
+        suffix="Ar/m"
+        name="echeanceMensuelle"
+        value={draft.echeanceMensuelle}
+        text={draft.typed?.echeanceMensuelle}
+        onChange={(text) => onTyped('echeanceMensuelle', text)}
+      >
         <Slider field="echeanceMensuelle" label="Curseur de la mensualité" value={draft.echeanceMensuelle} min={0} max={99_000_000} step={50_000} onNumber={onNumber} />
       </AmountField>
-      <AmountField label="Frais de dossier" name="fraisDossier" placeholder="0" value={draft.fraisDossier} text={draft.typed?.fraisDossier} onChange={(text) => onTyped('fraisDossier', text)} />
+      <AmountField
+        label="Frais de dossier"
+        name="fraisDossier"
+        placeholder="0"
+        value={draft.fraisDossier}
+        text={draft.typed?.fraisDossier}
+        onChange={(text) => onTyped('fraisDossier', text)}
+      />
       <div className="rounded-2xl border border-indigo-200 bg-indigo-50 p-3 dark:border-indigo-900 dark:bg-indigo-950/40" data-testid="loan-total-cost">
         <p className="text-[11px] font-bold uppercase tracking-wide text-indigo-500">Coût total du crédit</p>
-        <p className="text-lg font-black text-indigo-700 dark:text-indigo-300">
-          +{formatMoney(roundHalfUp(cost.interest), devise)} d'intérêts
-        </p>
+        <p className="text-lg font-black text-indigo-700 dark:text-indigo-300">+{formatMoney(roundHalfUp(cost.interest), devise)} d'intérêts</p>
         <p className="text-xs font-semibold text-slate-500 dark:text-slate-400">{formatMoney(roundHalfUp(cost.total), devise)}</p>
       </div>
       <button type="submit" className={submitClass}>

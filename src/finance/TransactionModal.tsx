@@ -265,28 +265,38 @@ export function TransactionModal({
 
   return (
     <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={9999} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
-        <header className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
-          <div>
-            <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
-              {movementModalTitle(kind, mode, isEditingLoan)}
-            </h2>
-            <p className="text-[11px] font-semibold text-slate-500 dark:text-slate-400">
-              Simulateur tesMa v1.0 <span className="text-slate-300 dark:text-slate-600">| {config.contactNumber}</span>
-            </p>
-          </div>
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800">
-            <CloseIcon />
+      <header className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
+        <div>
+          <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
+            {movementModalTitle(kind, mode, isEditingLoan)}
+          </h2>
+          <p className="text-[11px] font-semibold text-slate-500 dark:text-slate-400">
+            Simulateur tesMa v1.0 <span className="text-slate-300 dark:text-slate-600">| {config.contactNumber}</span>
+          </p>
+        </div>
+        <button
+          type="button"
+          aria-label="Fermer"
+          data-back-close="modal"
+          onClick={onClose}
+          className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
+        >
+          <CloseIcon />
+        </button>
+      </header>
+      <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">{body}</div>
+      {kind && !isEditingLoan ? (
+        <footer className="border-t border-slate-100 px-5 py-3 dark:border-slate-800">
+          <button
+            type="button"
+            onClick={() => chooseKind(null)}
+            className="flex w-full items-center justify-center gap-2 rounded-xl py-2 text-sm font-bold text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
+          >
+            <i aria-hidden="true" className="fa-solid fa-rotate-left" />
+            Changer l'action
           </button>
-        </header>
-        <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">{body}</div>
-        {kind && !isEditingLoan ? (
-          <footer className="border-t border-slate-100 px-5 py-3 dark:border-slate-800">
-            <button type="button" onClick={() => chooseKind(null)} className="flex w-full items-center justify-center gap-2 rounded-xl py-2 text-sm font-bold text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800">
-              <i aria-hidden="true" className="fa-solid fa-rotate-left" />
-              Changer l'action
-            </button>
-          </footer>
-        ) : null}
+        </footer>
+      ) : null}
     </ModalFrame>
   );
 }

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { account, makeData } from '../test/fixtures';
 import { moneyOps } from '../core/store/moneyOps';
-import {
-  accountFormError,
-  accountSaveAction,
-  balanceFieldText,
-  groupAccounts,
-  initialAccountForm,
-  moyenForAccountType,
-  nameSuggestionsFor,
-  parseBalanceField,
-} from './accounts';
+import { accountFormError, accountSaveAction, balanceFieldText, groupAccounts, initialAccountForm, moyenForAccountType, nameSuggestionsFor, parseBalanceField } from './accounts';
 
 describe('kinds of account', () => {
   it.each([

@@ -105,9 +105,7 @@ export function accountFormError(values: Pick<AccountFormValues, 'nom'> & { sold
   return values.soldeText === undefined ? null : readTypedAmount(values.soldeText, 'MGA', { signed: true }).error;
 }
 
-export type AccountSave =
-  | { kind: 'add'; account: { nom: string; type: string; solde: number } }
-  | { kind: 'update'; id: string; patch: { nom: string; type: string } };
+export type AccountSave = { kind: 'add'; account: { nom: string; type: string; solde: number } } | { kind: 'update'; id: string; patch: { nom: string; type: string } };
 
 /**
  * What the page does with the editor's values. An edit never carries the balance:

@@ -36,15 +36,33 @@ function draft(patch: Partial<MovementDraft> = {}): MovementDraft {
 describe('initialMovementDraft', () => {
   it('starts every kind from the same defaults, on the local clock', () => {
     expect(initialMovementDraft({ accounts, bankNames: ['BNI Madagascar', 'BOA'], now: EARLY })).toEqual({
-      label: '', nom: '', categorie: '', notes: '', pieceJointe: '', tiers: '', lieuDepart: '', lieuArrivee: '',
+      label: '',
+      nom: '',
+      categorie: '',
+      notes: '',
+      pieceJointe: '',
+      tiers: '',
+      lieuDepart: '',
+      lieuArrivee: '',
       creancier: 'BNI Madagascar',
       date: '2025-03-15T01:30',
-      compteId: 'acc-1', fromAccountId: 'acc-1', destinationAccountId: 'acc-1', toAccountId: 'acc-2',
+      compteId: 'acc-1',
+      fromAccountId: 'acc-1',
+      destinationAccountId: 'acc-1',
+      toAccountId: 'acc-2',
       addBalance: false,
-      echeance: '2025-03-15', dateDebut: '2025-03-15', datePremiereEcheance: '2025-04-15',
+      echeance: '2025-03-15',
+      dateDebut: '2025-03-15',
+      datePremiereEcheance: '2025-04-15',
       sourceType: 'Actif',
-      montant: 0, montantInitial: 10_000_000, tauxInteret: 9.5, dureeMois: 60, echeanceMensuelle: 210019,
-      fraisDossier: 0, premiereEcheance: 0, statut: 'En cours',
+      montant: 0,
+      montantInitial: 10_000_000,
+      tauxInteret: 9.5,
+      dureeMois: 60,
+      echeanceMensuelle: 210019,
+      fraisDossier: 0,
+      premiereEcheance: 0,
+      statut: 'En cours',
     });
   });
 
@@ -70,15 +88,32 @@ describe('initialMovementDraft', () => {
 
 describe('loanDraftFromDebt', () => {
   const loan: Debt = {
-    id: 'loan-1', type: 'Emprunt', nom: 'Crédit Immobilier', creancier: 'BNI Madagascar', montantInitial: 120_000_000,
-    montantRestant: 85_400_000, tauxInteret: 9.5, dureeMois: 96, echeanceMensuelle: 1_850_000, statut: 'En cours', dateCreation: '2023-01-01',
+    id: 'loan-1',
+    type: 'Emprunt',
+    nom: 'Crédit Immobilier',
+    creancier: 'BNI Madagascar',
+    montantInitial: 120_000_000,
+    montantRestant: 85_400_000,
+    tauxInteret: 9.5,
+    dureeMois: 96,
+    echeanceMensuelle: 1_850_000,
+    statut: 'En cours',
+    dateCreation: '2023-01-01',
   };
 
   it('takes the loan’s fields and completes the missing fee, first instalment and dates', () => {
     const d = loanDraftFromDebt(loan, { accounts, bankNames: ['BOA'], now: EARLY });
     expect(d).toMatchObject({
-      nom: 'Crédit Immobilier', creancier: 'BNI Madagascar', montantInitial: 120_000_000, tauxInteret: 9.5, dureeMois: 96,
-      echeanceMensuelle: 1_850_000, fraisDossier: 0, premiereEcheance: 0, dateDebut: '2025-03-15', datePremiereEcheance: '2025-04-15',
+      nom: 'Crédit Immobilier',
+      creancier: 'BNI Madagascar',
+      montantInitial: 120_000_000,
+      tauxInteret: 9.5,
+      dureeMois: 96,
+      echeanceMensuelle: 1_850_000,
+      fraisDossier: 0,
+      premiereEcheance: 0,
+      dateDebut: '2025-03-15',
+      datePremiereEcheance: '2025-04-15',
     });
     expect(loanDraftFromDebt({ ...loan, dateDebut: '2023-01-01', datePremiereEcheance: '2023-02-05' }, { accounts, bankNames: [], now: EARLY })).toMatchObject({
       dateDebut: '2023-01-01',
@@ -179,8 +214,17 @@ describe('records built on submit', () => {
   it('files an expense under its group, and leaves an unknown group unclassified', () => {
     const d = draft({ label: 'Riz 50kg', tiers: 'Épicerie', categorie: '⚪ PRIORITÉ BASSE: Loisir', montant: 600, personne: 'Paul' });
     expect(buildExpense(d, 'MGA')).toEqual({
-      type: 'Dépense', compteId: 'acc-1', montant: 600, categorie: '⚪ PRIORITÉ BASSE: Loisir', label: 'Riz 50kg', tiers: 'Épicerie',
-      date: '2025-03-15T01:30', personne: 'Paul', priorityLevel: 'Basse', financialType: 'Passif', urgencyLevel: 'Normal',
+      type: 'Dépense',
+      compteId: 'acc-1',
+      montant: 600,
+      categorie: '⚪ PRIORITÉ BASSE: Loisir',
+      label: 'Riz 50kg',
+      tiers: 'Épicerie',
+      date: '2025-03-15T01:30',
+      personne: 'Paul',
+      priorityLevel: 'Basse',
+      financialType: 'Passif',
+      urgencyLevel: 'Normal',
     });
     const unknown = buildExpense(draft({ categorie: 'MES PROJETS: Voyage' }), 'MGA');
     expect(unknown).not.toHaveProperty('priorityLevel');
@@ -189,7 +233,13 @@ describe('records built on submit', () => {
   });
 
   it.each([
-    [{ articleNourriture: 'Pain', repasType: 'Déjeuner', lieuNourriture: 'Resto', nourritureCategory: 'Restaurant' }, 'Pain (Nourriture: Déjeuner - Resto)', '⚪ PRIORITÉ BASSE: Sorties et restaurants', 'Basse', 'Passif'],
+    [
+      { articleNourriture: 'Pain', repasType: 'Déjeuner', lieuNourriture: 'Resto', nourritureCategory: 'Restaurant' },
+      'Pain (Nourriture: Déjeuner - Resto)',
+      '⚪ PRIORITÉ BASSE: Sorties et restaurants',
+      'Basse',
+      'Passif',
+    ],
     [{ repasType: 'Courses', lieuNourriture: 'Marché', nourritureCategory: 'Courses' }, 'Nourriture: Courses - Marché', '🟢 DÉPENSES ACTIVES: Alimentation', 'Active', 'Actif'],
     [{ articleNourriture: 'Riz', repasType: 'Dîner', lieuNourriture: 'Maison' }, 'Riz (Nourriture: Dîner - Maison)', '🟢 DÉPENSES ACTIVES: Alimentation', 'Active', 'Actif'],
   ])('files a quick food expense %#', (fields, label, categorie, priorityLevel, financialType) => {
@@ -200,12 +250,26 @@ describe('records built on submit', () => {
     [{ moyenTransport: 'Taxi-be', lieuDepart: 'Analakely', lieuArrivee: 'Ivato', distance: '5' }, 'Transport (Taxi-be): Analakely -> Ivato (5km)'],
     [{ lieuDepart: 'A', lieuArrivee: 'B' }, 'Transport (Général): A -> B'],
   ])('labels a quick transport %#', (fields, label) => {
-    expect(buildQuickTransport(draft(fields))).toMatchObject({ label, categorie: 'Transport: Déplacement', priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' });
+    expect(buildQuickTransport(draft(fields))).toMatchObject({
+      label,
+      categorie: 'Transport: Déplacement',
+      priorityLevel: 'Moyenne',
+      financialType: 'Passif',
+      urgencyLevel: 'Normal',
+    });
   });
 
   it('writes an income with its source type and the label typed in the expense form', () => {
     expect(buildRevenue(draft({ label: 'Typé ailleurs', categorie: 'Salaire', sourceType: '', tiers: 'Client X', montant: 2000 }), 'MGA')).toEqual({
-      type: 'Revenu', compteId: 'acc-1', montant: 2000, categorie: 'Salaire', sourceType: 'Actif', tiers: 'Client X', date: '2025-03-15T01:30', personne: '', label: 'Typé ailleurs',
+      type: 'Revenu',
+      compteId: 'acc-1',
+      montant: 2000,
+      categorie: 'Salaire',
+      sourceType: 'Actif',
+      tiers: 'Client X',
+      date: '2025-03-15T01:30',
+      personne: '',
+      label: 'Typé ailleurs',
     });
   });
 
@@ -236,14 +300,25 @@ describe('records built on submit', () => {
       value: {
         kind: 'Dette',
         debt: {
-          type: 'Dette', nom: 'Rabe', creancier: 'Rabe', personne: 'Paul', montantInitial: 10_000_000, statut: 'En cours',
-          dateCreation: '2025-03-14T22:30:00.000Z', echeance: '2025-04-01', addBalance: true, destinationAccountId: 'acc-2',
+          type: 'Dette',
+          nom: 'Rabe',
+          creancier: 'Rabe',
+          personne: 'Paul',
+          montantInitial: 10_000_000,
+          statut: 'En cours',
+          dateCreation: '2025-03-14T22:30:00.000Z',
+          echeance: '2025-04-01',
+          addBalance: true,
+          destinationAccountId: 'acc-2',
         },
       },
     });
     const receivable = buildDebtOrReceivable('Créance', d, 'MGA');
     expect(receivable.ok && receivable.value.kind === 'Créance' && receivable.value.receivable).toMatchObject({
-      type: 'Créance', nom: 'Rabe', deductBalance: true, sourceAccountId: 'acc-2',
+      type: 'Créance',
+      nom: 'Rabe',
+      deductBalance: true,
+      sourceAccountId: 'acc-2',
     });
     expect(receivable.ok && receivable.value.kind === 'Créance' && receivable.value.receivable).not.toHaveProperty('creancier');
   });
@@ -270,9 +345,20 @@ describe('buildLoan', () => {
       value: {
         mode: 'add',
         loan: {
-          type: 'Emprunt', nom: 'Crédit Auto', creancier: 'BOA', personne: '', montantInitial: 10_000_000, tauxInteret: 9.5, dureeMois: 60,
-          echeanceMensuelle: 210019, premiereEcheance: 0, datePremiereEcheance: '', fraisDossier: 0, dateDebut: '2025-03-15',
-          statut: 'En cours', dateCreation: '2025-03-14T22:30:00.000Z',
+          type: 'Emprunt',
+          nom: 'Crédit Auto',
+          creancier: 'BOA',
+          personne: '',
+          montantInitial: 10_000_000,
+          tauxInteret: 9.5,
+          dureeMois: 60,
+          echeanceMensuelle: 210019,
+          premiereEcheance: 0,
+          datePremiereEcheance: '',
+          fraisDossier: 0,
+          dateDebut: '2025-03-15',
+          statut: 'En cours',
+          dateCreation: '2025-03-14T22:30:00.000Z',
         },
       },
     });
@@ -285,7 +371,10 @@ describe('buildLoan', () => {
     ['lowers it to a smaller capital', 12_000_000, 12_000_000],
   ])('%s', (_case, capital, remaining) => {
     const result = buildLoan(draft({ nom: 'Crédit', montantInitial: capital }), stored);
-    expect(result.ok && result.value.mode === 'update' && result.value).toMatchObject({ id: 'loan-1', patch: { montantInitial: capital, montantRestant: remaining, statut: 'Remboursé' } });
+    expect(result.ok && result.value.mode === 'update' && result.value).toMatchObject({
+      id: 'loan-1',
+      patch: { montantInitial: capital, montantRestant: remaining, statut: 'Remboursé' },
+    });
     expect(result.ok && result.value.mode === 'update' && result.value.patch).not.toHaveProperty('dateCreation');
   });
 });

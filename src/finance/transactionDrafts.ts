@@ -67,10 +67,7 @@ export interface MovementDraft {
 }
 
 export type DraftNumberField = 'montant' | 'montantInitial' | 'tauxInteret' | 'dureeMois' | 'echeanceMensuelle' | 'fraisDossier' | 'premiereEcheance';
-export type DraftTextField = Exclude<
-  { [K in keyof MovementDraft]: MovementDraft[K] extends string | undefined ? K : never }[keyof MovementDraft],
-  undefined
->;
+export type DraftTextField = Exclude<{ [K in keyof MovementDraft]: MovementDraft[K] extends string | undefined ? K : never }[keyof MovementDraft], undefined>;
 
 /** The same moment one calendar month later (the platform's month arithmetic). */
 function oneMonthLater(date: Date): Date {

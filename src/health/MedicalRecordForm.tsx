@@ -15,9 +15,9 @@ import {
   medicalRecordTypes,
   numberFieldValue,
   stepRefusal,
-  type MedicalFieldSpec,
+  type MedicalFieldDef,
   type MedicalFormState,
-  type PickListSpec,
+  type PickListDef,
 } from './medicalRecordTypes';
 import type { MedicalRecord, MedicalRecordType } from './types';
 
@@ -55,11 +55,11 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
     setOtherPicked({});
     setResetCount((n) => n + 1);
   };
-  const setValue = (spec: MedicalFieldSpec, value: string | number | undefined) =>
+  const setValue = (def: MedicalFieldDef, value: string | number | undefined) =>
     setForm((f) => {
       const values = { ...f.values };
-      if (value === undefined) delete values[spec.field];
-      else values[spec.field] = value;
+      if (value === undefined) delete values[def.field];
+      else values[def.field] = value;
       return { ...f, values };
     });
   const setCommon = (key: 'centreMedical' | 'docteur' | 'notes' | 'date', value: string) => setForm((f) => ({ ...f, [key]: value }));
@@ -86,29 +86,29 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
   const fields = medicalFieldsByType[form.type] ?? [];
   const groups = [...new Set(fields.map((f) => f.group ?? ''))];
 
-  const renderPick = (spec: MedicalFieldSpec, pick: PickListSpec) => {
-    const id = `${uid}-${spec.field}`;
-    const value = form.values[spec.field];
+  const renderPick = (def: MedicalFieldDef, pick: PickListDef) => {
+    const id = `${uid}-${def.field}`;
+    const value = form.values[def.field];
     const furtherField = 'furtherField' in pick.other ? pick.other.furtherField : null;
     const savedAs = 'savedAs' in pick.other ? pick.other.savedAs : null;
-    const selected = otherPicked[spec.field] ? OTHER_CHOICE : typeof value === 'string' ? value : '';
+    const selected = otherPicked[def.field] ? OTHER_CHOICE : typeof value === 'string' ? value : '';
     return (
-      <div key={spec.field} className="space-y-2">
+      <div key={def.field} className="space-y-2">
         <label htmlFor={id} className={labelClass}>
-          {spec.label}
+          {def.label}
         </label>
         <select
           id={id}
-          required={spec.required}
+          required={def.required}
           value={selected}
           onChange={(e) => {
             const choice = e.target.value;
             if (choice === OTHER_CHOICE) {
-              setOtherPicked((o) => ({ ...o, [spec.field]: true }));
-              setValue(spec, undefined);
+              setOtherPicked((o) => ({ ...o, [def.field]: true }));
+              setValue(def, undefined);
             } else {
-              setOtherPicked((o) => ({ ...o, [spec.field]: false }));
-              setValue(spec, choice === '' ? undefined : choice);
+              setOtherPicked((o) => ({ ...o, [def.field]: false }));
+              setValue(def, choice === '' ? undefined : choice);
             }
           }}
           className={inputClass}
@@ -121,14 +121,14 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
           ))}
           <option value={savedAs ?? OTHER_CHOICE}>{pick.otherLabel}</option>
         </select>
-        {furtherField && otherPicked[spec.field] ? (
+        {furtherField && otherPicked[def.field] ? (
           <input
             type="text"
             required
             aria-label={furtherField}
             placeholder={furtherField}
             value={typeof value === 'string' ? value : ''}
-            onChange={(e) => setValue(spec, e.target.value === '' ? undefined : e.target.value)}
+            onChange={(e) => setValue(def, e.target.value === '' ? undefined : e.target.value)}
             className={inputClass}
           />
         ) : null}
@@ -136,36 +136,36 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
     );
   };
 
-  const renderField = (spec: MedicalFieldSpec) => {
-    if (spec.kind === 'pick' && spec.pick) return renderPick(spec, spec.pick);
-    const id = `${uid}-${spec.field}`;
-    const value = form.values[spec.field];
+  const renderField = (def: MedicalFieldDef) => {
+    if (def.kind === 'pick' && def.pick) return renderPick(def, def.pick);
+    const id = `${uid}-${def.field}`;
+    const value = form.values[def.field];
     const label = (
       <label htmlFor={id} className={labelClass}>
-        {spec.label}
+        {def.label}
       </label>
     );
-    if (spec.kind === 'decimal' || spec.kind === 'whole') {
+    if (def.kind === 'decimal' || def.kind === 'whole') {
       // The browser takes the value attribute, which React keeps equal to the
       // value, as the base of the step: 72.35 would then pass a step of 0.1. The
       // step is checked here instead, and told through the browser's own validation.
       // The key empties the field when a type is chosen.
       return (
-        <div key={`${resetCount}-${spec.field}`}>
+        <div key={`${resetCount}-${def.field}`}>
           {label}
           <input
             id={id}
             type="number"
             inputMode="decimal"
-            step={spec.kind === 'decimal' ? 0.1 : 1}
-            required={spec.required}
-            placeholder={spec.placeholder}
+            step={def.kind === 'decimal' ? 0.1 : 1}
+            required={def.required}
+            placeholder={def.placeholder}
             onChange={(e) => {
               const next = numberFieldValue(e.target.value);
               // A 0 is shown as an empty field, so a required weight of 0 cannot be saved.
               if (next === 0) e.target.value = '';
-              e.target.setCustomValidity(stepRefusal(next, spec.kind));
-              setValue(spec, next);
+              e.target.setCustomValidity(stepRefusal(next, def.kind));
+              setValue(def, next);
             }}
             className={inputClass}
           />
@@ -173,18 +173,18 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
       );
     }
     const text = typeof value === 'string' ? value : '';
-    const onText = (next: string) => setValue(spec, next === '' ? undefined : next);
+    const onText = (next: string) => setValue(def, next === '' ? undefined : next);
     return (
-      <div key={spec.field}>
+      <div key={def.field}>
         {label}
-        {spec.kind === 'text' ? (
-          <input id={id} type="text" required={spec.required} placeholder={spec.placeholder} value={text} onChange={(e) => onText(e.target.value)} className={inputClass} />
+        {def.kind === 'text' ? (
+          <input id={id} type="text" required={def.required} placeholder={def.placeholder} value={text} onChange={(e) => onText(e.target.value)} className={inputClass} />
         ) : (
           <textarea
             id={id}
-            rows={spec.kind === 'twoLines' ? 2 : 3}
-            required={spec.required}
-            placeholder={spec.placeholder}
+            rows={def.kind === 'twoLines' ? 2 : 3}
+            required={def.required}
+            placeholder={def.placeholder}
             value={text}
             onChange={(e) => onText(e.target.value)}
             className={inputClass}
@@ -230,12 +230,7 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
           <label htmlFor={`${uid}-personne`} className={labelClass}>
             Membre de famille / Personne (Optionnel)
           </label>
-          <select
-            id={`${uid}-personne`}
-            value={form.personne ?? ''}
-            onChange={(e) => setForm((f) => ({ ...f, personne: e.target.value }))}
-            className={inputClass}
-          >
+          <select id={`${uid}-personne`} value={form.personne ?? ''} onChange={(e) => setForm((f) => ({ ...f, personne: e.target.value }))} className={inputClass}>
             <option value="">-- Non spécifié --</option>
             {(teamMembers ?? []).map((m) => (
               <option key={m.id} value={m.name}>
@@ -280,7 +275,14 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
             <label htmlFor={`${uid}-centre`} className={labelClass}>
               Centre / Hôpital
             </label>
-            <input id={`${uid}-centre`} type="text" placeholder="Ex: HJRA" value={form.centreMedical} onChange={(e) => setCommon('centreMedical', e.target.value)} className={inputClass} />
+            <input
+              id={`${uid}-centre`}
+              type="text"
+              placeholder="Ex: HJRA"
+              value={form.centreMedical}
+              onChange={(e) => setCommon('centreMedical', e.target.value)}
+              className={inputClass}
+            />
           </div>
           <div>
             <label htmlFor={`${uid}-docteur`} className={labelClass}>

@@ -1,4 +1,4 @@
-import { useAppContext } from '../core/context';
+import { useNavigation } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { GoalOverviewCard } from './GoalOverviewCard';
 import type { HealthTabProps } from './healthTabs';
@@ -11,7 +11,7 @@ const SHORTCUTS = [
 ] as const;
 
 export function OverviewTab({ user, latestRecords, healthCalculations }: HealthTabProps) {
-  const { setActiveHealthTab } = useAppContext();
+  const { setActiveHealthTab } = useNavigation();
   return (
     <div className="space-y-4">
       <GoalOverviewCard user={user} latestRecords={latestRecords} healthCalculations={healthCalculations} />

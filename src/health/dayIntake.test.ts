@@ -13,13 +13,35 @@ const FOODS: FoodItem[] = [
 ];
 
 function planWith(day: string, lists: Partial<Record<'wakeup' | 'breakfast' | 'lunch' | 'beforeSleep', { foodId: string; quantity: number }[]>>): NutritionPlan {
-  const empty = { wakeup: [], breakfast: [], smoothie: [], hydrationMorning: [], morningSnack: [], lunch: [], hydrationAfternoon: [], snack: [], dinner: [], beforeSleep: [], hydration: '2L' };
+  const empty = {
+    wakeup: [],
+    breakfast: [],
+    smoothie: [],
+    hydrationMorning: [],
+    morningSnack: [],
+    lunch: [],
+    hydrationAfternoon: [],
+    snack: [],
+    dinner: [],
+    beforeSleep: [],
+    hydration: '2L',
+  };
   const withText = Object.fromEntries(Object.entries(lists).map(([k, items]) => [k, items!.map((i) => ({ ...i, description: '' }))]));
   return { [day]: { ...empty, ...withText } } as NutritionPlan;
 }
 
 function input(change: Partial<DayIntakeInput> = {}): DayIntakeInput {
-  return { consumedFoodHistory: [], nutritionPlan: {}, plannedMeals: [], dishIdeas: [], foodDatabase: FOODS, dayKey: '2025-03-15', weekday: 'Samedi', targets: SEED_TARGETS, ...change };
+  return {
+    consumedFoodHistory: [],
+    nutritionPlan: {},
+    plannedMeals: [],
+    dishIdeas: [],
+    foodDatabase: FOODS,
+    dayKey: '2025-03-15',
+    weekday: 'Samedi',
+    targets: SEED_TARGETS,
+    ...change,
+  };
 }
 
 function eaten(date: string, kcal: number, proteins = 0): ConsumedFoodEntry {
@@ -55,7 +77,11 @@ describe('computeDayIntake', () => {
       input({
         nutritionPlan: planWith('Samedi', {
           wakeup: [{ foodId: 'f-riz', quantity: 1000 }],
-          breakfast: [{ foodId: 'f-eau', quantity: 500 }, { foodId: 'riz_id', quantity: 100 }, { foodId: 'f-zero', quantity: 50 }],
+          breakfast: [
+            { foodId: 'f-eau', quantity: 500 },
+            { foodId: 'riz_id', quantity: 100 },
+            { foodId: 'f-zero', quantity: 50 },
+          ],
           lunch: [{ foodId: 'f-riz', quantity: 100 }],
           beforeSleep: [{ foodId: 'f-riz', quantity: 1000 }],
         }),

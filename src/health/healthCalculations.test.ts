@@ -3,7 +3,20 @@ import type { UserProfile } from '../core/types';
 import { computeHealthCalculations, latestRecordsOf, latestWeightRecord } from './healthCalculations';
 import type { MedicalRecord } from './types';
 
-const USER: UserProfile = { id: 'user-1', nom: 'TesMa', email: '', devise: 'MGA', age: 30, sexe: 'Homme', taille: 178, poidsActuel: 72, niveauActivite: 'actif', goalType: 'gain', goalValue: 0.5, goalFrequency: 'week' };
+const USER: UserProfile = {
+  id: 'user-1',
+  nom: 'TesMa',
+  email: '',
+  devise: 'MGA',
+  age: 30,
+  sexe: 'Homme',
+  taille: 178,
+  poidsActuel: 72,
+  niveauActivite: 'actif',
+  goalType: 'gain',
+  goalValue: 0.5,
+  goalFrequency: 'week',
+};
 
 function weighing(id: string, date: string, poids?: number, extra: Partial<MedicalRecord> = {}): MedicalRecord {
   return { id, type: 'Poids', date, poids, ...extra };

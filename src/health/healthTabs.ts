@@ -48,7 +48,7 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
     value: 'medical',
     page: lazyPage(() => import('./MedicalTab').then((m) => m.MedicalTab)),
   },
-  { id: 'health-tab-cycle', label: 'Cycle', icon: 'fa-calendar-heart', value: 'cycle', femaleOnly: true, page: pending('Cycle') },
+  { id: 'health-tab-cycle', label: 'Cycle', icon: 'fa-calendar-days', value: 'cycle', femaleOnly: true, page: pending('Cycle') },
 ];
 
 export function healthTabsFor(sexe: string | undefined): readonly HealthTabRow[] {

@@ -34,12 +34,30 @@ export const medicalQuickPicks = {
 /** The fields a form can write for a record's own kind. */
 export type MedicalFieldName = keyof Pick<
   MedicalRecord,
-  | 'poids' | 'tauxGraisse' | 'masseMusculaire' | 'epaules' | 'poitrine' | 'ventre' | 'brasDroit' | 'cuisseDroite'
-  | 'tensionSys' | 'tensionDia' | 'pouls' | 'glycemie' | 'titre' | 'nomMaladie' | 'intervention' | 'resultat'
-  | 'motif' | 'diagnostic' | 'medicaments' | 'evaluation' | 'description'
+  | 'poids'
+  | 'tauxGraisse'
+  | 'masseMusculaire'
+  | 'epaules'
+  | 'poitrine'
+  | 'ventre'
+  | 'brasDroit'
+  | 'cuisseDroite'
+  | 'tensionSys'
+  | 'tensionDia'
+  | 'pouls'
+  | 'glycemie'
+  | 'titre'
+  | 'nomMaladie'
+  | 'intervention'
+  | 'resultat'
+  | 'motif'
+  | 'diagnostic'
+  | 'medicaments'
+  | 'evaluation'
+  | 'description'
 >;
 
-export interface PickListSpec {
+export interface PickListDef {
   /** Text of the empty first entry. */
   prompt: string;
   options: readonly string[];
@@ -50,7 +68,7 @@ export interface PickListSpec {
 
 export type MedicalFieldKind = 'decimal' | 'whole' | 'text' | 'multiline' | 'twoLines' | 'pick';
 
-export interface MedicalFieldSpec {
+export interface MedicalFieldDef {
   field: MedicalFieldName;
   label: string;
   kind: MedicalFieldKind;
@@ -58,14 +76,14 @@ export interface MedicalFieldSpec {
   placeholder?: string;
   /** Heading of the group the field stands in ("Mensuration"). */
   group?: string;
-  pick?: PickListSpec;
+  pick?: PickListDef;
 }
 
-function n(field: MedicalFieldName, label: string, required: boolean, placeholder?: string, group?: string): MedicalFieldSpec {
+function n(field: MedicalFieldName, label: string, required: boolean, placeholder?: string, group?: string): MedicalFieldDef {
   return { field, label, kind: 'decimal', required, placeholder, group };
 }
 
-export const medicalFieldsByType: Readonly<Record<MedicalRecordType, readonly MedicalFieldSpec[]>> = {
+export const medicalFieldsByType: Readonly<Record<MedicalRecordType, readonly MedicalFieldDef[]>> = {
   Poids: [n('poids', 'Poids (kg)', true, '0.0'), n('tauxGraisse', 'Graisse (%)', false, '0.0'), n('masseMusculaire', 'Masse Musculaire (kg)', false, '0.0')],
   Mensuration: [
     n('epaules', 'Épaules (cm)', false, '0.0', 'Buste'),
@@ -176,9 +194,9 @@ export function buildMedicalRecord(form: MedicalFormState): Omit<MedicalRecord, 
   const record: Omit<MedicalRecord, 'id'> = { type: form.type, date: form.date };
   if (form.personne !== undefined) record.personne = form.personne;
   const writable = record as Record<string, unknown>;
-  for (const spec of medicalFieldsByType[form.type] ?? []) {
-    const value = form.values[spec.field];
-    if (filled(value)) writable[spec.field] = value;
+  for (const def of medicalFieldsByType[form.type] ?? []) {
+    const value = form.values[def.field];
+    if (filled(value)) writable[def.field] = value;
   }
   if (filled(form.resultatImage)) record.resultatImage = form.resultatImage;
   if (filled(form.centreMedical)) record.centreMedical = form.centreMedical;

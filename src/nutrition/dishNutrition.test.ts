@@ -63,13 +63,22 @@ describe('computeDishNutrition', () => {
   });
 
   it('never divides by a reference quantity of 0 or one that is not a number', () => {
-    const result = computeDishNutrition(dish([{ name: 'Sel', foodId: 'f-zero', quantity: '5g' }, { name: 'Étrange', foodId: 'f-bad', quantity: '50g' }]), FOODS);
+    const result = computeDishNutrition(
+      dish([
+        { name: 'Sel', foodId: 'f-zero', quantity: '5g' },
+        { name: 'Étrange', foodId: 'f-bad', quantity: '50g' },
+      ]),
+      FOODS,
+    );
     expect(result.calories).toBe(100);
     expect(Object.values(result).every(Number.isFinite)).toBe(true);
   });
 
   it('uses the stored totals only when the ingredients give no energy', () => {
-    const noFoods = [{ name: 'Riz', quantity: '200g' }, { name: 'X', foodId: 'f-none', quantity: '1' }];
+    const noFoods = [
+      { name: 'Riz', quantity: '200g' },
+      { name: 'X', foodId: 'f-none', quantity: '1' },
+    ];
     expect(computeDishNutrition(dish(noFoods, { calories: 520, proteins: 30 }), FOODS)).toEqual({ calories: 520, proteins: 30, carbs: 0, lipids: 0, sugar: 0 });
     expect(computeDishNutrition(dish(noFoods), FOODS)).toEqual({ calories: 0, proteins: 0, carbs: 0, lipids: 0, sugar: 0 });
     expect(computeDishNutrition(dish([{ name: 'Riz', foodId: 'f-riz', quantity: '100g' }], { calories: 520 }), FOODS).calories).toBe(130);

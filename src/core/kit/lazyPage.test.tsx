@@ -2,7 +2,7 @@
 import { StrictMode, Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyPage, preloadPages, type IdleScheduler } from './lazyPage';
+import { lazyPage, preloadPages, type IdleScheduler, type LazyPage } from './lazyPage';
 
 function Hello({ name }: { name: string }) {
   return <p>Bonjour {name}</p>;
@@ -65,7 +65,7 @@ describe('lazyPage', () => {
 describe('preloadPages', () => {
   it('loads every page, including those a loaded module lists, one per idle moment', async () => {
     const inner = vi.fn(() => Promise.resolve(Hello));
-    let innerPage: ReturnType<typeof lazyPage> | null = null;
+    let innerPage: LazyPage<{ name: string }> | null = null;
     // A host whose module, once loaded, lists its own tab as happens with `import()`.
     const host = lazyPage(() => {
       innerPage = lazyPage(inner);

@@ -184,6 +184,23 @@ export const routineTicksKey = storedKey<RoutineTicks>(
   jsonCodec(isPlainObject),
 );
 
+/** The Dashboard's chosen quick views, in tile order: a JSON array of view ids. */
+export const dashboardViewsKey = storedKey<string[]>(
+  "tesma_dashboard_views",
+  () => [],
+  jsonCodec(
+    (value): value is string[] =>
+      Array.isArray(value) && value.every((id) => typeof id === "string"),
+  ),
+);
+
+/** The sport view the Dashboard's steps card asks for; written, read by nothing. */
+export const defaultSportViewKey = storedKey<string>(
+  "defaultSportView",
+  () => "",
+  textCodec(anyText),
+);
+
 /**
  * Local copies of the style kit, icon font and web fonts under these names were
  * once loaded by the page. Nothing writes them and nothing runs them: they are
@@ -203,5 +220,7 @@ export const storedKeys: readonly string[] = [
   tutorialKey.name,
   currencyRatesKey.name,
   routineTicksKey.name,
+  dashboardViewsKey.name,
+  defaultSportViewKey.name,
   ...OFFLINE_COPY_KEYS,
 ];

@@ -36,22 +36,20 @@ const LEGACY_ROWS: readonly LegacyRow[] = [
 
 /** The twelve legacy foods, in their fixed order; a fresh list on each call. */
 export function legacySeedFoods(): FoodItem[] {
-  return LEGACY_ROWS.map(
-    ([id, name, unit, referenceQuantity, calories, proteins, carbs, sugar, lipids, price, category]) => ({
-      id,
-      name,
-      unit,
-      referenceQuantity,
-      calories,
-      proteins,
-      carbs,
-      lipids,
-      category,
-      mainCategory: 'Aliments',
-      sugar,
-      price,
-    }),
-  );
+  return LEGACY_ROWS.map(([id, name, unit, referenceQuantity, calories, proteins, carbs, sugar, lipids, price, category]) => ({
+    id,
+    name,
+    unit,
+    referenceQuantity,
+    calories,
+    proteins,
+    carbs,
+    lipids,
+    category,
+    mainCategory: 'Aliments',
+    sugar,
+    price,
+  }));
 }
 
 // Old food id → current food id, for every reader of a food through an
@@ -95,9 +93,7 @@ const KEPT_BY_PRICING = 'f-pistache';
 export const legacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(LEGACY_FOOD_IDS));
 
 /** The same reading without "f-pistache", for ingredient pricing (26 ids). */
-export const pricingLegacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(LEGACY_FOOD_IDS.filter(([oldId]) => oldId !== KEPT_BY_PRICING)),
-);
+export const pricingLegacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(LEGACY_FOOD_IDS.filter(([oldId]) => oldId !== KEPT_BY_PRICING)));
 
 function readThrough(map: Readonly<Record<string, string>>, id: string): string {
   // Own keys only: ids such as "constructor" must not reach Object.prototype.

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { StrictMode, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
@@ -11,7 +11,7 @@ const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}
 
 function useStore<T extends Parameters<typeof bindOps>[1]>(table: T, initial: AppData) {
   const [data, setData] = useState(initial);
-  const effects = useRef(new EffectQueue()).current;
+  const [effects] = useState(() => new EffectQueue());
   const ops = useMemo(() => bindOps(setData, table, effects), [effects, table]);
   useEffect(() => effects.flush());
   return { data, ops };

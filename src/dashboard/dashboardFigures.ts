@@ -1,0 +1,67 @@
+// The live figures of the Dashboard, from the store's lists.
+import { parseStoredDate } from '../core/dates';
+import type { Debt, Transaction } from '../finance/types';
+import type { MedicalRecord } from '../health/types';
+import type { Project } from '../organisation/types';
+
+/** What is still owed on open debts and bank loans; receivables are not counted. */
+export function remainingDebts(debts: readonly Debt[] | null | undefined): number {
+  let sum = 0;
+  for (const debt of Array.isArray(debts) ? debts : []) {
+    if (debt.statut === 'En cours' && Number.isFinite(Number(debt.montantRestant))) sum += Number(debt.montantRestant);
+  }
+  return sum;
+}
+
+/** The first project under way, else the first of the list. */
+export function featuredProject(projects: readonly Project[] | null | undefined): Project | null {
+  const list = Array.isArray(projects) ? projects : [];
+  return list.find((p) => p.statut === 'En cours') ?? list[0] ?? null;
+}
+
+/** Shown while no weighing or height is known. */
+export const FALLBACK_BMI_TEXT = '22.7';
+
+/** Body-mass index of the last weighing added (records are kept newest first). */
+export function bmiText(records: readonly MedicalRecord[] | null | undefined, heightCm: number | null | undefined): string {
+  const last = (Array.isArray(records) ? records : []).find((r) => r.type === 'Poids');
+  const weight = Number(last?.poids ?? 0);
+  const height = Number(heightCm ?? 0);
+  if (!(weight > 0) || !(height > 0)) return FALLBACK_BMI_TEXT;
+  return (weight / (height / 100) ** 2).toFixed(1);
+}
+
+function timeOf(movement: Transaction): number {
+  // A movement whose date cannot be read goes after every dated one.
+  return parseStoredDate(movement.date)?.getTime() ?? Number.NEGATIVE_INFINITY;
+}
+
+/** The newest movements first; equal times keep their list order. */
+export function lastMovements(transactions: readonly Transaction[] | null | undefined, count = 4): Transaction[] {
+  const list = Array.isArray(transactions) ? transactions : [];
+  return list
+    .map((movement, index) => ({ movement, index, time: timeOf(movement) }))
+    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
+    .slice(0, count)
+    .map((entry) => entry.movement);
+}
+
+/** "Transport: Déplacement" is told as "DÉPLACEMENT". */
+export function movementTitle(categorie: string | null | undefined): string {
+  const text = typeof categorie === 'string' ? categorie : '';
+  return text.slice(text.lastIndexOf(':') + 1).trim().toUpperCase();
+}
+
+/** dd/mm/yyyy of the local date. */
+export function shortFrenchDate(text: string | null | undefined): string {
+  const date = parseStoredDate(text);
+  return date ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' }) : '';
+}
+
+/** French grouping with a narrow no-break space; "0" when there is no count. */
+export function formatStepCount(steps: number | null | undefined): string {
+  if (typeof steps !== 'number' || !Number.isFinite(steps)) return '0';
+  return Math.round(steps)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '\u202f');
+}
