@@ -135,6 +135,7 @@ interface Site {
 async function openPage(browser: Browser, site: Site, options: { cpuRate?: number; storage?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Indian/Antananarivo', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  page.setDefaultTimeout(30_000);
   if (options.storage) {
     // Stored before the app's first script runs, on the app's own origin.
     await page.goto(`${site.url}manifest.json`);
@@ -258,6 +259,8 @@ async function movementTaps(browser: Browser, site: Site, household: string): Pr
   return times;
 }
 
+const step = (text: string): void => void process.stdout.write(`  … ${text}\n`);
+
 const ms = (v: number): string => `${v.toFixed(1)} ms`;
 const ko = (n: number): string => `${(n / 1000).toFixed(1)} Ko`;
 const verdict = (ok: boolean): string => (ok ? 'atteint' : 'NON atteint');
@@ -301,9 +304,11 @@ export async function runBrowserBench(householdText: string, trimmedHousehold: (
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
 
+    step('octets du premier démarrage');
     const appBytes = await firstStartBytes(browser, app);
     const bareBytes = await firstStartBytes(browser, bare);
 
+    step(`démarrages à froid (${COLD_RUNS} de chaque)`);
     const appCold: number[] = [];
     const bareCold: number[] = [];
     await coldStart(browser, app); // warm-up of the browser itself
@@ -312,9 +317,11 @@ export async function runBrowserBench(householdText: string, trimmedHousehold: (
       bareCold.push(await coldStart(browser, bare));
     }
 
+    step('premiers touchers');
     const taps = await firstTaps(browser, app);
     const bareTap = median(await bareTaps(browser, bare));
 
+    step('nouveaux mouvements sur le foyer de cinq ans');
     const household = await storableHousehold(browser, app, householdText, trimmedHousehold);
     const movement = median(await movementTaps(browser, app, household.text));
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppData } from './types';
-import { ActiveScreenContext, AppContext, NavigationContext, StoreOpsContext, type AppContextValue, type InterfaceOps } from './context';
+import type { AppContextValue, InterfaceOps } from './context';
+import { AppProviders } from './AppProviders';
 import { bindOps, EffectQueue } from './store/bindOps';
 import { storeOps } from './store';
 import { loadInitialAppData, type InitialLoad } from './startup/loadInitialAppData';
@@ -89,10 +90,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const dark = theme === 'dark';
 
   return (
-    <StoreOpsContext.Provider value={ops}>
-    <NavigationContext.Provider value={navigation}>
-    <ActiveScreenContext.Provider value={navigation.activeScreen}>
-    <AppContext.Provider value={value}>
+    <AppProviders ops={ops} navigation={navigation} value={value}>
       <div className={`flex h-dvh w-full flex-col-reverse md:flex-row ${dark ? 'bg-[#000615]' : 'bg-[#F4F6FB]'}`}>
         <RootNavBar activeScreen={navigation.activeScreen} setActiveScreen={navigation.setActiveScreen} />
         <div className="flex min-h-0 min-w-0 flex-1 flex-col">
@@ -131,9 +129,6 @@ export function App({ start }: { start?: InitialLoad } = {}) {
           Appuyez à nouveau pour quitter
         </div>
       ) : null}
-    </AppContext.Provider>
-    </ActiveScreenContext.Provider>
-    </NavigationContext.Provider>
-    </StoreOpsContext.Provider>
+    </AppProviders>
   );
 }
