@@ -116,7 +116,10 @@ test.describe('header', () => {
     await expect(page.locator('html')).toHaveClass(/dark/);
   });
 
-  for (const [count, badge] of [[9, '9'], [0, '']] as const) {
+  for (const [count, badge] of [
+    [9, '9'],
+    [0, ''],
+  ] as const) {
     test(`${count} notifications show the badge "${badge}"`, async ({ page }) => {
       const notification = (i: number) => ({ id: `n-${i}`, message: `Rappel ${i}`, date: '2025-03-15T07:00:00.000Z', icon: '', color: '' });
       await openApp(page, { storage: { tesmaData: storedData({ notifications: Array.from({ length: count }, (_, i) => notification(i)) }) } });

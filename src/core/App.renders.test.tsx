@@ -15,9 +15,7 @@ vi.mock('./screenRegistry', async (importOriginal) => {
   const { readyPage } = await import('./kit/lazyPage');
   return {
     ...original,
-    ROOT_SCREENS: original.ROOT_SCREENS.map((row) =>
-      row.id === 'DASHBOARD' ? { ...row, page: readyPage(() => createElement(probe.Screen!)) } : row,
-    ),
+    ROOT_SCREENS: original.ROOT_SCREENS.map((row) => (row.id === 'DASHBOARD' ? { ...row, page: readyPage(() => createElement(probe.Screen!)) } : row)),
   };
 });
 
@@ -66,8 +64,18 @@ describe('the root draws again only what reads what changed', () => {
     localStorage.clear();
     localStorage.setItem('hasSeenTutorial', 'true');
     // A household with many movements, as after years of use.
-    const transactions = Array.from({ length: 2000 }, (_, i) => ({ id: `t-${i}`, compteId: 'a', type: 'Dépense', montant: 100, categorie: 'Courses', date: '2024-01-01T08:00:00.000Z' }));
-    localStorage.setItem('tesmaData', JSON.stringify({ user: { id: 'u', nom: 'TesMa', devise: 'MGA' }, accounts: [{ id: 'a', nom: 'Caisse', type: 'Espèces', solde: 100000 }], transactions }));
+    const transactions = Array.from({ length: 2000 }, (_, i) => ({
+      id: `t-${i}`,
+      compteId: 'a',
+      type: 'Dépense',
+      montant: 100,
+      categorie: 'Courses',
+      date: '2024-01-01T08:00:00.000Z',
+    }));
+    localStorage.setItem(
+      'tesmaData',
+      JSON.stringify({ user: { id: 'u', nom: 'TesMa', devise: 'MGA' }, accounts: [{ id: 'a', nom: 'Caisse', type: 'Espèces', solde: 100000 }], transactions }),
+    );
     probe.Screen = function Probe() {
       return (
         <>

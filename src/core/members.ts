@@ -20,11 +20,7 @@ function key(text: string | null | undefined): string {
 }
 
 /** True when a record with this `personne` is shown under the selection. */
-export function belongsToMember(
-  personne: string | null | undefined,
-  selected: string | null | undefined,
-  userName: string | null | undefined,
-): boolean {
+export function belongsToMember(personne: string | null | undefined, selected: string | null | undefined, userName: string | null | undefined): boolean {
   if (!selected || selected === ALL_MEMBERS) return true;
   const s = key(selected);
   const p = key(personne);
@@ -35,10 +31,7 @@ export function belongsToMember(
 }
 
 /** Choices of a screen's member filter: everybody, the user, then each member once. */
-export function memberFilterOptions(
-  userName: string | null | undefined,
-  teamMembers: readonly MemberName[] | null | undefined,
-): MemberOption[] {
+export function memberFilterOptions(userName: string | null | undefined, teamMembers: readonly MemberName[] | null | undefined): MemberOption[] {
   const options: MemberOption[] = [{ value: ALL_MEMBERS, label: 'TOUS (Famille entière)' }];
   const user = (userName ?? '').trim();
   if (user) options.push({ value: user, label: `${user.toUpperCase()} (Moi)` });
@@ -64,10 +57,7 @@ export function normalizeMemberSelection(selected: string | null | undefined, op
 }
 
 /** Choices of a form's person field; members of the same name each keep their option. */
-export function personFieldOptions(
-  userName: string | null | undefined,
-  teamMembers: readonly MemberName[] | null | undefined,
-): MemberOption[] {
+export function personFieldOptions(userName: string | null | undefined, teamMembers: readonly MemberName[] | null | undefined): MemberOption[] {
   const options: MemberOption[] = [{ value: '', label: '-- Non spécifié --' }];
   const user = (userName ?? '').trim();
   if (user) options.push({ value: user, label: `${user} (Moi)` });
@@ -83,11 +73,7 @@ export function personFieldOptions(
  * filter may have set the selection to the user's own name or to a name in
  * other letter case: show the matching entry rather than none.
  */
-export function headerMemberSelection(
-  selected: string | null | undefined,
-  userName: string | null | undefined,
-  teamMembers: readonly MemberName[] | null | undefined,
-): string {
+export function headerMemberSelection(selected: string | null | undefined, userName: string | null | undefined, teamMembers: readonly MemberName[] | null | undefined): string {
   if (!selected) return ALL_MEMBERS;
   const s = key(selected);
   if (s === ALL_MEMBERS) return ALL_MEMBERS;

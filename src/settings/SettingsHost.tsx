@@ -27,7 +27,11 @@ export function SettingsHost() {
         <ul className="divide-y divide-slate-100 dark:divide-slate-800">
           {PAGES.map((page) => (
             <li key={page.id}>
-              <button type="button" onClick={() => setActiveSettingsTab(page.id)} className="flex w-full items-center justify-between py-3 text-left text-sm font-bold text-slate-900 dark:text-white">
+              <button
+                type="button"
+                onClick={() => setActiveSettingsTab(page.id)}
+                className="flex w-full items-center justify-between py-3 text-left text-sm font-bold text-slate-900 dark:text-white"
+              >
                 {page.label}
                 <span aria-hidden="true" className="text-slate-400">
                   ›

@@ -66,9 +66,7 @@ export function NavBar({ activeScreen, setActiveScreen }: { activeScreen: string
         />
       ))}
       {/* Shown only while the pointer rests on the rail. */}
-      <span className="mt-auto hidden pb-4 text-center text-[10px] font-semibold text-slate-400 opacity-0 transition-opacity group-hover:opacity-100 md:block">
-        v2.5
-      </span>
+      <span className="mt-auto hidden pb-4 text-center text-[10px] font-semibold text-slate-400 opacity-0 transition-opacity group-hover:opacity-100 md:block">v2.5</span>
     </nav>
   );
 }

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EXIT_WINDOW_MS,
-  decideBackStep,
-  isAppEntry,
-  isModalEntry,
-  modalHistoryAction,
-  pickTopmost,
-  stackingLevel,
-  type BackSituation,
-} from './backNavigation';
+import { EXIT_WINDOW_MS, decideBackStep, isAppEntry, isModalEntry, modalHistoryAction, pickTopmost, stackingLevel, type BackSituation } from './backNavigation';
 import type { ScreenId } from './screens';
 
 const NOW = 1_000_000;

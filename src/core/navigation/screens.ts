@@ -45,9 +45,8 @@ export const SCREEN_TABS: Readonly<Partial<Record<ScreenId, ScreenTabs>>> = TABB
 export type HomeTabScreen = ScreenTabs['name'];
 
 /** The home tab of each screen with tabs, by the back key's name of the screen. */
-export const HOME_TABS: Readonly<Record<HomeTabScreen, string>> = Object.fromEntries(
-  Object.values(SCREEN_TABS).map((tabs) => [tabs.name, tabs.home]),
-) as Record<HomeTabScreen, string>;
+const homeTabEntries = Object.values(SCREEN_TABS).map((tabs) => [tabs.name, tabs.home]);
+export const HOME_TABS = Object.fromEntries(homeTabEntries) as Readonly<Record<HomeTabScreen, string>>;
 
 export function initialNavigation(): NavigationRecord {
   return {

@@ -212,6 +212,17 @@ export const OFFLINE_COPY_KEYS: readonly string[] = [
   "tesma_offline_fonts",
 ];
 
+// ── Native preferences ────────────────────────────────────────────────────────
+
+/** The finished GPS routes and the route being recorded, kept in the shell's preferences. */
+export const SAVED_TRIPS_PREFERENCE = "saved_trips";
+export const DRAFT_TRIP_PREFERENCE = "draft_trajet";
+
+/** Where a browser keeps a preference: the Preferences plugin's own web prefix. */
+export function preferenceStorageName(key: string): string {
+  return `CapacitorStorage.${key}`;
+}
+
 /** Every fixed key name of the app, for resets and the exchange. */
 export const storedKeys: readonly string[] = [
   APP_DATA_KEY,
@@ -223,4 +234,6 @@ export const storedKeys: readonly string[] = [
   dashboardViewsKey.name,
   defaultSportViewKey.name,
   ...OFFLINE_COPY_KEYS,
+  preferenceStorageName(SAVED_TRIPS_PREFERENCE),
+  preferenceStorageName(DRAFT_TRIP_PREFERENCE),
 ];

@@ -34,7 +34,10 @@ describe('bound operations', () => {
   it('an operation with a side effect runs it once per call under strict mode', () => {
     const effect = vi.fn();
     const table = {
-      bump: withEffect((d: AppData, by: number) => ({ ...d, workingDays: d.workingDays + by }), (prev: AppData, next: AppData, by: number) => effect(prev.workingDays, next.workingDays, by)),
+      bump: withEffect(
+        (d: AppData, by: number) => ({ ...d, workingDays: d.workingDays + by }),
+        (prev: AppData, next: AppData, by: number) => effect(prev.workingDays, next.workingDays, by),
+      ),
     };
     const { result } = renderHook(() => useStore(table, makeData()), { wrapper: strict });
     act(() => {

@@ -53,7 +53,7 @@ function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
 
-export function makeExportStamp(): ExportStamp {
-  const d = nowDate();
+/** `d` lets one reading of the clock name a file and date its content. */
+export function makeExportStamp(d: Date = nowDate()): ExportStamp {
   return `${pad(d.getDate())}${pad(d.getMonth() + 1)}${pad(d.getFullYear(), 4)}${pad(d.getHours())}${pad(d.getMinutes())}`;
 }

@@ -1,0 +1,29 @@
+// Hands a file to the user, behind one door: written into the Documents folder
+// on the phone (with an alert that says where, or why it failed), downloaded
+// through a hidden link in a browser, recorded in tests.
+import { isNativePlatform } from '../shell';
+import { browserSaveFile } from './browser';
+import { nativeSaveFile } from './native';
+
+/** Text is written as UTF-8; bytes as they are. */
+export type FileContent = string | Uint8Array;
+
+export interface SaveFileDoor {
+  save(fileName: string, content: FileContent, mimeType: string): Promise<void>;
+}
+
+let door: SaveFileDoor | null = null;
+
+function current(): SaveFileDoor {
+  door ??= isNativePlatform() ? nativeSaveFile : browserSaveFile;
+  return door;
+}
+
+/** Replaces the door (tests); no argument gives back the platform's own. */
+export function setSaveFileDoor(next?: SaveFileDoor): void {
+  door = next ?? null;
+}
+
+export function saveFile(fileName: string, content: FileContent, mimeType: string): Promise<void> {
+  return current().save(fileName, content, mimeType);
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Project, ProjectTask } from '../types';
+import { DAY_MS, buildGanttTimeline, clampPan, clampZoom, panToToday, projectSpan, spanDays, taskSpan, ZOOM_IN, ZOOM_OUT } from './ganttTimeline';
+
+const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
+const day = (text: string) => new Date(text).getTime();
+const project = (extra: Partial<Project> = {}): Project => ({ id: 'p', titre: 'P', statut: 'À faire', deadline: '2025-06-30', ...extra });
+const task = (extra: Partial<ProjectTask> = {}): ProjectTask => ({ id: 't', projetId: 'p', titre: 't', ...extra });
+const local = (ms: number) => new Date(ms).toLocaleDateString('fr-FR');
+
+describe('projectSpan', () => {
+  it.each([
+    ['10 days allocated', project({ daysAllocated: 10 }), '20/06/2025', '30/06/2025', 10],
+    ['days unset', project(), '23/06/2025', '30/06/2025', 7],
+    ['start after deadline is swapped', project({ dateDebut: '2025-07-10' }), '30/06/2025', '10/07/2025', 10],
+    ['unreadable deadline starts now', project({ deadline: 'bientôt' }), '15/03/2025', '22/03/2025', 7],
+    ['unreadable deadline with a start', project({ deadline: 'x', dateDebut: '2025-05-01' }), '01/05/2025', '08/05/2025', 7],
+    ['no deadline at all', project({ deadline: undefined }), '15/03/2025', '22/03/2025', 7],
+  ])('%s', (_label, p, start, end, days) => {
+    const span = projectSpan(p, NOW);
+    expect([local(span.start), local(span.end), spanDays(span)]).toEqual([start, end, days]);
+  });
+});
+
+describe('taskSpan', () => {
+  const parent = projectSpan(project({ daysAllocated: 10 }), NOW);
+  it.each([
+    ['8 units are 8 days', task({ echeance: '2025-06-30', timeEstimate: 8 }), '22/06/2025', '30/06/2025'],
+    ['no estimate: 2 days', task({ echeance: '2025-06-30' }), '28/06/2025', '30/06/2025'],
+    ['no due day: the project end', task({ timeEstimate: 3 }), '27/06/2025', '30/06/2025'],
+    ['unreadable due day: the project span', task({ echeance: 'demain' }), '20/06/2025', '30/06/2025'],
+    ['negative estimate is swapped', task({ echeance: '2025-06-30', timeEstimate: -4 }), '30/06/2025', '04/07/2025'],
+  ])('%s', (_label, t, start, end) => {
+    const span = taskSpan(t, parent);
+    expect([local(span.start), local(span.end)]).toEqual([start, end]);
+  });
+});
+
+describe('buildGanttTimeline', () => {
+  it('places one 10-day project on a 47-day timeline', () => {
+    const span = projectSpan(project({ daysAllocated: 10 }), NOW);
+    const timeline = buildGanttTimeline([span], NOW)!;
+    expect(timeline.totalDays).toBe(47);
+    expect(timeline.getPosition(span.start)).toBe(14.893617021276595);
+    expect(timeline.getWidth(span.start, span.end)).toBe(21.27659574468085);
+    expect(timeline.days).toHaveLength(47);
+    expect(timeline.days[0]).toMatchObject({ dayNumber: '14', dayName: 'S', isWeekend: true });
+    expect(timeline.months.map((m) => m.name)).toEqual(['juin 2025', 'juillet 2025']);
+    // Months close where the next begins; the last one runs to the end of its last day.
+    const [june, july] = timeline.months;
+    expect(june.startPos + june.width).toBeCloseTo(july.startPos, 6);
+    expect(july.startPos + july.width).toBeCloseTo(timeline.getPosition(new Date(2025, 6, 31).getTime() - 1), 9);
+    expect(timeline.todayPosition).toBeLessThan(0);
+  });
+
+  it('gives no timeline without projects and a narrowest bar of 0.6 %', () => {
+    expect(buildGanttTimeline([], NOW)).toBeNull();
+    const timeline = buildGanttTimeline([{ start: day('2025-01-01'), end: day('2025-01-02') }], NOW)!;
+    expect(timeline.getWidth(0, 1)).toBe(0.6);
+    expect(timeline.days.find((d) => d.isToday)).toBeUndefined();
+  });
+
+  it('stops day cells after 1000 days while the range stays whole', () => {
+    const timeline = buildGanttTimeline([{ start: day('2020-01-01'), end: day('2025-01-01') }], NOW)!;
+    expect(timeline.totalDays).toBeGreaterThan(1800);
+    expect(timeline.days.length).toBeLessThanOrEqual(1000);
+    expect(timeline.days.length).toBeGreaterThan(990);
+    expect(timeline.months.at(-1)!.startPos).toBeLessThan(60);
+  });
+
+  it('marks today', () => {
+    const timeline = buildGanttTimeline([{ start: NOW - 3 * DAY_MS, end: NOW + 3 * DAY_MS }], NOW)!;
+    expect(timeline.days.filter((d) => d.isToday).map((d) => d.dayNumber)).toEqual(['15']);
+  });
+});
+
+describe('zoom and pan', () => {
+  it.each([
+    [1, ZOOM_IN, 1.15],
+    [4, ZOOM_IN, 4],
+    [0.5, ZOOM_OUT, 0.5],
+  ])('zoom %d × %d', (zoom, factor, result) => {
+    expect(clampZoom(zoom * factor)).toBeCloseTo(result, 10);
+  });
+
+  it.each([
+    [50, 800, 1, 0],
+    [-2000, 800, 1, -800],
+    [-300, 2000, 1, 0],
+    [-300, 0, 1, -300],
+    [-5000, 800, 2, -2400],
+  ])('pan %d in an area %d wide at zoom %d gives %d', (panX, width, zoom, result) => {
+    expect(clampPan(panX, width, zoom)).toBe(result);
+  });
+
+  it('centres today within the limits', () => {
+    expect(panToToday(400, 50, 1)).toBe(-600);
+    expect(panToToday(400, 99, 1)).toBe(-1200);
+  });
+});

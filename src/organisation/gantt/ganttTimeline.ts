@@ -1,0 +1,159 @@
+// Where projects and sub-tasks sit on the planning chart. The chart counts a
+// sub-task's `timeEstimate` units as days, although the forms speak of hours.
+import type { Project, ProjectTask } from '../types';
+import { isTaskDone, numberOr0 } from '../projectFigures';
+import { readMoment } from '../projectDates';
+
+export const DAY_MS = 86_400_000;
+export const TIMELINE_WIDTH = 1600;
+export const ZOOM_MIN = 0.5;
+export const ZOOM_MAX = 4;
+export const ZOOM_OUT = 0.85;
+export const ZOOM_IN = 1.15;
+export const MAX_DAY_STEPS = 1000;
+
+export interface Span {
+  start: number;
+  end: number;
+}
+
+/** Calendar arithmetic in local time: the day of the month moves, the time of day stays. */
+export function shiftDays(moment: number, days: number): number {
+  const d = new Date(moment);
+  d.setDate(d.getDate() + Math.trunc(days));
+  return d.getTime();
+}
+
+const valid = (n: number) => Number.isFinite(n);
+const momentOf = (text: unknown) => readMoment(text)?.getTime() ?? NaN;
+const lengthOr = (value: unknown, fallback: number) => {
+  const n = numberOr0(value);
+  return n === 0 ? fallback : n;
+};
+
+function ordered(start: number, end: number): Span {
+  return start > end ? { start: end, end: start } : { start, end };
+}
+
+export function projectSpan(project: Project, now: number): Span {
+  let end = momentOf(project.deadline);
+  let start = project.dateDebut ? momentOf(project.dateDebut) : valid(end) ? shiftDays(end, -lengthOr(project.daysAllocated, 7)) : NaN;
+  if (!valid(start)) start = now;
+  if (!valid(end)) end = start + 7 * DAY_MS;
+  return ordered(start, end);
+}
+
+export function taskSpan(task: ProjectTask, project: Span): Span {
+  let end = task.echeance ? momentOf(task.echeance) : project.end;
+  let start = valid(end) ? shiftDays(end, -lengthOr(task.timeEstimate, 2)) : NaN;
+  if (!valid(start)) start = project.start;
+  if (!valid(end)) end = project.end;
+  return ordered(start, end);
+}
+
+/** Projects by start, ties in stored order (the sort is stable). */
+export function sortProjectsBySpan(projects: readonly Project[], now: number): { project: Project; span: Span }[] {
+  return projects.map((project) => ({ project, span: projectSpan(project, now) })).sort((a, b) => a.span.start - b.span.start);
+}
+
+export interface GanttDay {
+  date: Date;
+  position: number;
+  dayNumber: string;
+  dayName: string;
+  isWeekend: boolean;
+  isToday: boolean;
+}
+
+export interface GanttMonth {
+  name: string;
+  startPos: number;
+  width: number;
+}
+
+export interface GanttTimeline {
+  minDate: number;
+  maxDate: number;
+  totalDays: number;
+  getPosition: (moment: number) => number;
+  getWidth: (start: number, end: number) => number;
+  months: GanttMonth[];
+  days: GanttDay[];
+  todayPosition: number;
+}
+
+const DAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];
+const MONTH_NAMES = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTimeline | null {
+  if (spans.length === 0) return null;
+  const minDate = shiftDays(Math.min(...spans.map((s) => s.start)), -7);
+  const maxDate = shiftDays(Math.max(...spans.map((s) => s.end)), 30);
+  const totalDays = Math.max(1, (maxDate - minDate) / DAY_MS);
+  const getPosition = (m: number) => ((m - minDate) / DAY_MS / totalDays) * 100;
+  const getWidth = (s: number, e: number) => Math.max(0.6, ((e - s) / DAY_MS / totalDays) * 100);
+
+  const today = new Date(now);
+  const days: GanttDay[] = [];
+  const months: GanttMonth[] = [];
+  const first = new Date(minDate);
+  let cursor = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+  let monthStart = getPosition(cursor.getTime());
+  for (let step = 0; step < MAX_DAY_STEPS && cursor.getTime() <= maxDate; step++) {
+    if (cursor.getTime() >= minDate) {
+      const weekday = cursor.getDay();
+      days.push({
+        date: cursor,
+        position: getPosition(cursor.getTime()),
+        dayNumber: String(cursor.getDate()),
+        dayName: DAY_LETTERS[weekday],
+        isWeekend: weekday === 0 || weekday === 6,
+        isToday: sameLocalDay(cursor, today),
+      });
+    }
+    const next = new Date(cursor.getFullYear(), cursor.getMonth(), cursor.getDate() + 1);
+    if (next.getMonth() !== cursor.getMonth() || next.getTime() > maxDate) {
+      months.push({ name: `${MONTH_NAMES[cursor.getMonth()]} ${cursor.getFullYear()}`, startPos: monthStart, width: getPosition(next.getTime() - 1) - monthStart });
+      monthStart = getPosition(next.getTime());
+    }
+    cursor = next;
+  }
+  return { minDate, maxDate, totalDays, getPosition, getWidth, months, days, todayPosition: getPosition(now) };
+}
+
+/** The chart's own project figure: neither rounded nor capped. */
+export function ganttProjectProgress(project: Project, ownTasks: readonly ProjectTask[]): number {
+  if (ownTasks.length === 0) return project.statut === 'Terminé' ? 100 : 0;
+  const total = ownTasks.reduce((s, t) => s + numberOr0(t.weight), 0);
+  if (total === 0) return (100 * ownTasks.filter(isTaskDone).length) / ownTasks.length;
+  return ownTasks.reduce((s, t) => s + numberOr0(t.progression) * numberOr0(t.weight), 0) / total;
+}
+
+export function ganttTaskProgress(task: ProjectTask): number {
+  if (typeof task.progression === 'number' && Number.isFinite(task.progression)) return task.progression;
+  if (task.statut === 'Terminé') return 100;
+  return task.statut === 'En cours' ? 50 : 0;
+}
+
+/** Days from start to end, rounded up, at least 1. */
+export function spanDays(span: Span): number {
+  return Math.max(1, Math.ceil((span.end - span.start) / DAY_MS));
+}
+
+export function clampZoom(zoom: number): number {
+  return Math.min(ZOOM_MAX, Math.max(ZOOM_MIN, zoom));
+}
+
+/** The timeline never leaves a gap at either edge of the visible area. */
+export function clampPan(panX: number, areaWidth: number, zoom: number): number {
+  const min = Math.min(0, areaWidth - TIMELINE_WIDTH * zoom);
+  return Math.min(0, Math.max(min, panX));
+}
+
+export function panToToday(areaWidth: number, todayPosition: number, zoom: number): number {
+  return clampPan(areaWidth / 2 - (todayPosition / 100) * TIMELINE_WIDTH * zoom, areaWidth, zoom);
+}

@@ -1,0 +1,53 @@
+// The tabs of the Organisation screen. Tabs whose screens belong to subsystems
+// not built yet are rows too, drawing a named pending section.
+import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+import type { ProjectsAreaProps } from './ProjectsArea';
+
+export interface OrganisationTabProps {
+  onShowStats: () => void;
+  projects: ProjectsAreaProps;
+}
+
+export interface OrganisationTabRow extends HostRow<OrganisationTabProps> {
+  /** The value of `activeOrganisationTab` that shows the tab. */
+  value: string;
+  /** The tab draws a header of its own in place of the screen's. */
+  ownHeader?: boolean;
+}
+
+const pending = (title: string) =>
+  lazyPage<OrganisationTabProps>(() => import('./PendingOrganisationTab').then((m) => m.pendingOrganisationTab(title)));
+
+export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
+  {
+    id: 'organisation-tab-accueil',
+    label: 'Accueil',
+    value: 'accueil',
+    page: lazyPage(() => import('./PendingOrganisationTab').then((m) => m.PendingOrganisationHome)),
+  },
+  {
+    id: 'organisation-tab-projets',
+    label: 'Projets',
+    value: 'projets',
+    page: lazyPage(() => import('./ProjectsArea').then((m) => m.ProjectsTab)),
+  },
+  { id: 'organisation-tab-agenda', label: 'Agenda', value: 'agenda', page: pending('Agenda') },
+  { id: 'organisation-tab-objectifs', label: 'Objectifs', value: 'objectifs', page: pending('Objectifs') },
+  { id: 'organisation-tab-methodes', label: 'Méthodes', value: 'methodes', page: pending('Méthodes') },
+  { id: 'organisation-tab-courses', label: 'Courses Bazar', value: 'courses', page: pending('Courses Bazar') },
+  {
+    id: 'organisation-tab-idees',
+    label: 'Idées',
+    value: 'idees',
+    ownHeader: true,
+    page: lazyPage(() => import('./PendingOrganisationTab').then((m) => m.PendingIdeasTab)),
+  },
+  { id: 'organisation-tab-problemes', label: 'Problèmes', value: 'problemes', page: pending('Problèmes') },
+];
+
+/** Drawn in place of the home while the statistics are asked for. */
+export const ORGANISATION_STATS = lazyPage(() => import('./PendingOrganisationTab').then((m) => m.PendingOrganisationStats));
+
+export function organisationTabRow(value: string): OrganisationTabRow | undefined {
+  return ORGANISATION_TABS.find((row) => row.value === value);
+}

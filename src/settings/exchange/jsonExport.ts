@@ -1,0 +1,272 @@
+// Writes the full backup and the module packs as JSON. Records of the importable
+// collections carry a reference, so a record sent back finds its twin; stored
+// pictures travel inside the file as data URLs. The live data is never changed:
+// records are copied where they gain a field, and pictures are put in while the
+// text is written.
+import { nowDate } from '../../core/ids';
+import { getImageDataUrl } from '../../core/images/imageStore';
+import { isLocalImageRef } from '../../core/images/imageRef';
+import { saveFile } from '../../core/platform/saveFile';
+import { classifyWorkoutProgram } from '../../training/programClassifier';
+import { findImageOwner, medicalTitle, type ImageOwnerData } from '../images/imageOwner';
+import { makeExportStamp, makeReferenceCode } from './referenceCode';
+
+type Rec = Record<string, unknown>;
+
+/** What an export reads: the state's fields, the navigation values and the rates (operations are skipped). */
+export type ExportSource = Readonly<Record<string, unknown>>;
+
+export type ModuleKey = 'Full' | 'Nutrition_Foods' | 'Nutrition_Recipes' | 'Sport' | 'Medical' | 'Sagesse' | 'Finance' | 'Organisation';
+
+export const FULL_BACKUP_MODULES = ['Organisation', 'Projets', 'Objectifs', 'Agenda', 'Finances', 'Santé', 'Sport', 'Nutrition', 'Sagesse'] as const;
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function firstOf(...fields: string[]) {
+  return (record: Rec): string => {
+    for (const field of fields) {
+      const value = text(record[field]);
+      if (value !== '') return value;
+    }
+    return '';
+  };
+}
+
+/** The collections whose records are written with a reference, with the code's prefix and label. */
+export const REFERENCED_COLLECTIONS: Readonly<Record<string, { prefix: string; label: (r: Rec) => string }>> = {
+  projects: { prefix: 'PROJ', label: firstOf('titre', 'nom') },
+  goals: { prefix: 'OBJ', label: firstOf('titre', 'nom') },
+  tasks: { prefix: 'TASK', label: firstOf('titre', 'title') },
+  agendaItems: { prefix: 'AGD', label: firstOf('title', 'titre') },
+  ideas: { prefix: 'IDEA', label: firstOf('titre', 'title') },
+  problems: { prefix: 'PROB', label: firstOf('titre', 'title') },
+  morningRoutine: { prefix: 'HAB', label: firstOf('titre', 'nom') },
+  habitTrackerItems: { prefix: 'TRACK', label: firstOf('nom', 'titre') },
+  foodDatabase: { prefix: 'ALI', label: firstOf('name') },
+  customBazarItems: { prefix: 'BAZ', label: firstOf('name') },
+  dishIdeas: { prefix: 'REC', label: firstOf('name') },
+  exercises: { prefix: 'EXO', label: firstOf('nom') },
+  workoutPrograms: { prefix: 'PROG', label: firstOf('nom') },
+  medicalRecords: { prefix: 'MED', label: medicalTitle },
+  cycleRecords: { prefix: 'CYCLE', label: firstOf('date') },
+  bibleVerses: { prefix: 'SAG', label: (r) => text(r.reference) || text(r.text).slice(0, 25) },
+};
+
+const NAVIGATION_VALUES = [
+  'isBalanceVisible',
+  'theme',
+  'activeScreen',
+  'activeSettingsTab',
+  'activeFamilyMember',
+  'activeFinanceTab',
+  'activeOrganisationTab',
+  'activeHealthTab',
+  'activeAgendaView',
+] as const;
+
+const FINANCE_KEYS = [
+  'expenseCategories',
+  'revenueCategories',
+  'fixedExpenses',
+  'accounts',
+  'transactions',
+  'budgets',
+  'debts',
+  'receivables',
+  'fixedRevenues',
+  'recurringExpenses',
+  'professionalExpenses',
+  'vehicleExpenses',
+  'otherExpenses',
+] as const;
+
+const ORGANISATION_KEYS = ['projects', 'goals', 'tasks', 'agendaItems', 'ideas', 'problems', 'morningRoutine', 'checkedMorningHabits', 'habitTrackerItems'] as const;
+
+function records(value: unknown): Rec[] {
+  return Array.isArray(value) ? (value as Rec[]) : [];
+}
+
+/** The collection as a list, each record with its own reference or a new one. */
+export function withReferences(source: ExportSource, key: string): Rec[] {
+  const rule = REFERENCED_COLLECTIONS[key];
+  return records(source[key]).map((record) => {
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
+    if (text(record.reference) !== '') return record;
+    return { ...record, reference: makeReferenceCode(rule.prefix, rule.label(record), record.id) };
+  });
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** DD/MM/YYYY of the local date. */
+function descriptionDate(moment: Date): string {
+  return `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}/${moment.getFullYear()}`;
+}
+
+export function buildFullBackup(source: ExportSource, moment: Date): Rec {
+  const data: Rec = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (typeof value !== 'function') data[key] = value;
+  }
+  for (const key of NAVIGATION_VALUES) if (key in source) data[key] = source[key];
+  data.currencyRates = source.currencyRates;
+  data.checkedMorningHabits = Array.isArray(source.checkedMorningHabits) ? source.checkedMorningHabits : [];
+  for (const key of Object.keys(REFERENCED_COLLECTIONS)) data[key] = withReferences(source, key);
+  return { appName: 'TesMa', version: '1.0', exportedAt: moment.toISOString(), modules: [...FULL_BACKUP_MODULES], data };
+}
+
+function pictureFileName(ref: string, source: ExportSource): string {
+  return `${findImageOwner(ref, source as ImageOwnerData).coherentBaseName}.jpg`;
+}
+
+function sportData(source: ExportSource): Rec {
+  const library = records(source.exercises) as { id: string }[];
+  const exercises = withReferences(source, 'exercises').map((exercise) => {
+    const pictures = Array.isArray(exercise.localImages) ? (exercise.localImages as unknown[]) : [];
+    if (pictures.length === 0) return exercise;
+    return { ...exercise, imageFilenames: pictures.map((ref) => pictureFileName(text(ref), source)) };
+  });
+  const workoutPrograms = withReferences(source, 'workoutPrograms').map((program) => {
+    const c = classifyWorkoutProgram(program, library);
+    return { ...program, niveau: c.niveau, targetGender: c.targetGender, equipment: c.equipmentCode, materielPrecision: c.equipmentLabel, categoryLabel: c.categoryLabel };
+  });
+  return { exercises, workoutPrograms };
+}
+
+function medicalData(source: ExportSource): Rec {
+  const medicalRecords = withReferences(source, 'medicalRecords').map((record) =>
+    text(record.resultatImage) === '' ? record : { ...record, imageFilename: pictureFileName(text(record.resultatImage), source) },
+  );
+  return { medicalRecords, cycleRecords: withReferences(source, 'cycleRecords') };
+}
+
+function asStored(source: ExportSource, keys: readonly string[]): Rec {
+  const data: Rec = {};
+  for (const key of keys) data[key] = source[key];
+  return data;
+}
+
+function organisationData(source: ExportSource): Rec {
+  const data: Rec = {};
+  for (const key of ORGANISATION_KEYS) {
+    data[key] = key === 'checkedMorningHabits' ? (Array.isArray(source[key]) ? source[key] : []) : withReferences(source, key);
+  }
+  return data;
+}
+
+interface PackRule {
+  category: string;
+  prefix: string;
+  /** The description's text before the date; absent for the "Export manuel" form. */
+  lead?: string;
+  data: (source: ExportSource) => Rec;
+}
+
+const PACKS: Readonly<Record<Exclude<ModuleKey, 'Full'>, PackRule>> = {
+  Nutrition_Foods: {
+    category: 'Nutrition',
+    prefix: 'tesma_ali',
+    lead: 'Bibliothèque Aliments - ',
+    data: (s) => ({ foodDatabase: withReferences(s, 'foodDatabase'), customBazarItems: withReferences(s, 'customBazarItems') }),
+  },
+  Nutrition_Recipes: {
+    category: 'Nutrition',
+    prefix: 'tesma_rec',
+    lead: 'Bibliothèque Recettes - ',
+    data: (s) => ({ dishIdeas: withReferences(s, 'dishIdeas'), nutritionPlan: s.nutritionPlan }),
+  },
+  Sport: { category: 'Sport', prefix: 'tesma_sport', lead: 'Bibliothèque Sport & Programmes - Compatible kuLem STUDIO - ', data: sportData },
+  Medical: { category: 'Medical', prefix: 'tesma_med', lead: 'Dossiers Médicaux & Cycles - ', data: medicalData },
+  Sagesse: { category: 'Sagesse', prefix: 'tesma_sag', data: (s) => ({ bibleVerses: withReferences(s, 'bibleVerses') }) },
+  Finance: { category: 'Finance', prefix: 'tesma_fin', data: (s) => asStored(s, FINANCE_KEYS) },
+  Organisation: { category: 'Organisation', prefix: 'tesma_org', lead: 'Pack Organisation, Projets & Objectifs - ', data: organisationData },
+};
+
+export function exportFileName(moduleKey: ModuleKey, stamp: string): string {
+  return moduleKey === 'Full' ? `tesma_sauvegarde_complete_${stamp}.json` : `${PACKS[moduleKey].prefix}_${stamp}.json`;
+}
+
+export function buildModuleDocument(moduleKey: ModuleKey, source: ExportSource, moment: Date): Rec {
+  if (moduleKey === 'Full') return buildFullBackup(source, moment);
+  const rule = PACKS[moduleKey];
+  const date = descriptionDate(moment);
+  const description = rule.lead !== undefined ? `${rule.lead}${date}` : `Export manuel ${moduleKey} du ${date}`;
+  return { type: 'EXTENSION', category: rule.category, version: '1.0', description, data: rule.data(source) };
+}
+
+/** Every stored-picture reference of a document, depth first in key order, each once. */
+export function collectLocalImageRefs(document: unknown): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (isLocalImageRef(value)) found.add(value);
+    } else if (Array.isArray(value)) {
+      for (const item of value) walk(item);
+    } else if (value !== null && typeof value === 'object') {
+      for (const key of Object.keys(value)) walk((value as Rec)[key]);
+    }
+  };
+  walk(document);
+  return [...found];
+}
+
+export type ReadDataUrl = (ref: string) => Promise<string | null>;
+
+/** The data URL of each reference, read one at a time; missing or unreadable pictures are left out. */
+export async function loadPictures(refs: readonly string[], read: ReadDataUrl = getImageDataUrl): Promise<Map<string, string>> {
+  const pictures = new Map<string, string>();
+  for (const ref of refs) {
+    try {
+      const url = await read(ref);
+      if (url) pictures.set(ref, url);
+    } catch (error) {
+      console.warn('Erreur chargement image', ref, error);
+    }
+  }
+  return pictures;
+}
+
+/** Replaces, in the given copy and at any depth, each stored-picture reference by its data URL. */
+export async function inlineLocalImages(document: Rec | unknown[], read: ReadDataUrl = getImageDataUrl): Promise<void> {
+  const pictures = await loadPictures(collectLocalImageRefs(document), read);
+  const walk = (value: unknown): void => {
+    if (value === null || typeof value !== 'object') return;
+    const container = value as Rec;
+    for (const key of Object.keys(container)) {
+      const item = container[key];
+      if (typeof item === 'string') {
+        const url = pictures.get(item);
+        if (url !== undefined) container[key] = url;
+      } else walk(item);
+    }
+  };
+  walk(document);
+}
+
+/** The document as two-space JSON with each stored picture in place of its reference. */
+export function serialiseWithPictures(document: unknown, pictures: ReadonlyMap<string, string>): string {
+  if (pictures.size === 0) return JSON.stringify(document, null, 2);
+  return JSON.stringify(document, (_key, value: unknown) => (typeof value === 'string' ? (pictures.get(value) ?? value) : value), 2);
+}
+
+/** The export's file name and text: one reading of the clock names the file and dates the content. */
+export async function writeModuleDocument(moduleKey: ModuleKey, source: ExportSource, read: ReadDataUrl = getImageDataUrl): Promise<{ fileName: string; text: string }> {
+  const moment = nowDate();
+  const document = buildModuleDocument(moduleKey, source, moment);
+  const pictures = await loadPictures(collectLocalImageRefs(document), read);
+  return { fileName: exportFileName(moduleKey, makeExportStamp(moment)), text: serialiseWithPictures(document, pictures) };
+}
+
+export function saveExportFile(fileName: string, text: string, mimeType: string): Promise<void> {
+  return saveFile(fileName, text, mimeType);
+}
+
+export async function exportJsonModule(moduleKey: ModuleKey, source: ExportSource): Promise<void> {
+  const { fileName, text } = await writeModuleDocument(moduleKey, source);
+  await saveExportFile(fileName, text, 'application/json');
+}
