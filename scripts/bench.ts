@@ -141,4 +141,18 @@ console.log(
 console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`);
 
 const { runBrowserBench } = await import('./browserBench');
-await runBrowserBench(text, () => JSON.stringify({ ...household, workoutSessionLogs: [], agendaItems: [], consumedFoodHistory: [] }));
+const chars = (t: string): string => `${(t.length / 1e6).toFixed(1)} M caractères`;
+// Movements reduced to the fields the list and the balances read.
+const leanMovements = () =>
+  household.transactions.map(({ id, compteId, type, montant, categorie, label, date }) => ({ id, compteId, type, montant, categorie, label, date }));
+await runBrowserBench([
+  () => ({ text, note: `foyer de cinq ans entier, ${chars(text)}` }),
+  () => {
+    const t = JSON.stringify({ ...household, workoutSessionLogs: [], agendaItems: [], consumedFoodHistory: [] });
+    return { text: t, note: `foyer entier refusé par le stockage local : ses 20 000 mouvements seuls, ${chars(t)}` };
+  },
+  () => {
+    const t = JSON.stringify({ ...household, transactions: leanMovements(), workoutSessionLogs: [], agendaItems: [], consumedFoodHistory: [] });
+    return { text: t, note: `foyer entier refusé par le stockage local : ses 20 000 mouvements réduits à leurs champs de base, ${chars(t)}` };
+  },
+]);

@@ -112,7 +112,7 @@ function marksScript(readySelector: string): string {
       observer.disconnect();
       void marks.afterPaint().then(done);
     });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
   });
   marks.armClick = (selector) => {
     marks.click = new Promise((done) => {
@@ -159,7 +159,9 @@ async function openPage(browser: Browser, site: Site, options: { cpuRate?: numbe
 
 const readyAt = (page: Page): Promise<number> => page.evaluate('window.__marks.ready');
 const armClick = (page: Page, selector: string | null): Promise<void> => page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
-const clickTime = (page: Page): Promise<number> => page.evaluate('window.__marks.click');
+// A mark that never comes (the screen did not draw) fails the run instead of hanging it.
+const clickTime = (page: Page, what: string): Promise<number> =>
+  page.evaluate(`Promise.race([window.__marks.click, new Promise((_, fail) => setTimeout(() => fail(new Error(${JSON.stringify(`pas de peinture après le toucher : ${what}`)})), 15000))])`);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -209,7 +211,7 @@ async function firstTaps(browser: Browser, site: Site): Promise<Map<string, numb
     for (const [label, elementId] of NAV_SCREENS) {
       await armClick(page, `#${elementId} > *`);
       await navButton(page, label).click();
-      times.get(label)?.push(await clickTime(page));
+      times.get(label)?.push(await clickTime(page, label));
     }
     await context.close();
   }
@@ -225,7 +227,7 @@ async function bareTaps(browser: Browser, site: Site): Promise<number[]> {
   for (let i = 1; i <= MOVEMENTS + 2; i++) {
     await armClick(page, `#bare-tap-${i}`);
     await page.getByRole('button', { name: 'Toucher' }).click();
-    times.push(await clickTime(page));
+    times.push(await clickTime(page, 'page nue'));
   }
   await context.close();
   return times.slice(2);
@@ -245,14 +247,14 @@ async function movementTaps(browser: Browser, site: Site, household: string): Pr
     await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
     await dialog.getByLabel('Nom de la dépense').fill(`Riz ${i + 1}`);
     await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
-    await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
+    await dialog.getByRole('option').first().click();
     await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
     const amount = dialog.getByLabel(/^Montant/);
     await amount.click();
     await amount.fill('15000');
     await armClick(page, null);
     await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
-    times.push(await clickTime(page));
+    times.push(await clickTime(page, 'Enregistrer la dépense'));
     await dialog.waitFor({ state: 'detached' });
   }
   await context.close();
@@ -265,30 +267,41 @@ const ms = (v: number): string => `${v.toFixed(1)} ms`;
 const ko = (n: number): string => `${(n / 1000).toFixed(1)} Ko`;
 const verdict = (ok: boolean): string => (ok ? 'atteint' : 'NON atteint');
 
+export interface StoredHousehold {
+  text: string;
+  /** What the text holds, printed beside the figure. */
+  note: string;
+}
+
 /**
- * Household text that local storage accepts. The full five-year household is
- * larger than the browser grants one origin; when it is refused, its 20 000
- * movements are kept and the other long lists emptied.
+ * The first of the candidates local storage accepts. The full five-year
+ * household is larger than the browser grants one origin, so the bench falls
+ * back to lighter texts that still hold its 20 000 movements.
  */
-async function storableHousehold(browser: Browser, site: Site, text: string, trimmed: () => string): Promise<{ text: string; note: string }> {
+async function storableHousehold(browser: Browser, site: Site, candidates: (() => StoredHousehold)[]): Promise<StoredHousehold> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${site.url}manifest.json`);
-  const fits = await page.evaluate((t) => {
-    try {
-      localStorage.setItem('tesmaData', t);
-      return true;
-    } catch {
-      return false;
+  try {
+    for (const candidate of candidates) {
+      const household = candidate();
+      const fits = await page.evaluate((t) => {
+        try {
+          localStorage.setItem('tesmaData', t);
+          return true;
+        } catch {
+          return false;
+        }
+      }, household.text);
+      if (fits) return household;
     }
-  }, text);
-  await context.close();
-  if (fits) return { text, note: 'foyer de cinq ans entier' };
-  const small = trimmed();
-  return { text: small, note: `foyer entier refusé par le stockage local (${ko(text.length * 2)} en UTF-16) : ses 20 000 mouvements seuls, ${ko(small.length * 2)}` };
+  } finally {
+    await context.close();
+  }
+  throw new Error('aucun foyer de 20 000 mouvements ne tient dans le stockage local');
 }
 
-export async function runBrowserBench(householdText: string, trimmedHousehold: () => string): Promise<void> {
+export async function runBrowserBench(households: (() => StoredHousehold)[]): Promise<void> {
   console.log('\nNavigateur (Chromium de Debian) : construction de l’app et d’une page React nue…');
   await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
   const bareDir = await buildBarePage();
@@ -322,7 +335,7 @@ export async function runBrowserBench(householdText: string, trimmedHousehold: (
     const bareTap = median(await bareTaps(browser, bare));
 
     step('nouveaux mouvements sur le foyer de cinq ans');
-    const household = await storableHousehold(browser, app, householdText, trimmedHousehold);
+    const household = await storableHousehold(browser, app, households);
     const movement = median(await movementTaps(browser, app, household.text));
 
     console.log('');

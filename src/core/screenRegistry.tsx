@@ -2,9 +2,9 @@
 // screen not built yet is the shared PendingScreen with its title; an overlay not
 // built yet has no row. Modules load after the first paint (see `preloadPages`),
 // so each is ready before its first tap while the first screen's bundle stays small.
-import { PendingScreen } from './kit/PendingScreen';
 import { lazyPage, readyPage, type HostRow } from './kit/lazyPage';
 import { useAppContext, useStoreOps } from './context';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import type { ScreenId } from './navigation/screens';
 import type { TransactionModalPortalProps } from '../finance/TransactionModalPortal';
 
@@ -25,9 +25,7 @@ export const ROOT_SCREENS: readonly ScreenRow[] = [
     id: 'DASHBOARD',
     label: 'Dashboard',
     elementId: 'screen-dashboard',
-    page: readyPage(function DashboardScreen() {
-      return <PendingScreen title="Dashboard" />;
-    }),
+    page: readyPage(DashboardScreen),
   },
   {
     id: 'FINANCIER',
@@ -48,9 +46,7 @@ export const ROOT_SCREENS: readonly ScreenRow[] = [
     label: 'Organisation',
     elementId: 'screen-organisation',
     category: 'organisation',
-    page: readyPage(function OrganisationScreen() {
-      return <PendingScreen title="Organisation" />;
-    }),
+    page: lazyPage(() => import('../organisation/OrganisationScreen').then((m) => m.OrganisationScreen)),
   },
   {
     id: 'PARAMÈTRES',
@@ -103,6 +99,39 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
         return function TransactionOverlay(props: OverlayProps) {
           const { addTransaction, addDebt, addReceivable, addTransfer } = useStoreOps();
           return <TransactionModalPortal {...props} addTransaction={addTransaction} addDebt={addDebt} addReceivable={addReceivable} addTransfer={addTransfer} />;
+        };
+      }),
+    ),
+  },
+  {
+    id: 'tour',
+    label: 'Visite guidée',
+    page: lazyPage(() =>
+      import('../dashboard/tour/GuidedTour').then(({ GuidedTour }) => {
+        return function TourOverlay({ isOpen, onClose }: OverlayProps) {
+          return <GuidedTour run={isOpen} onFinish={onClose} />;
+        };
+      }),
+    ),
+  },
+  {
+    id: 'search',
+    label: 'Recherche',
+    page: lazyPage(() => import('../dashboard/search/GlobalSearchModal').then((m) => m.GlobalSearchModalPortal)),
+  },
+  {
+    id: 'notifications',
+    label: 'Notifications',
+    page: lazyPage(() => import('../dashboard/notifications/NotificationsPanel').then((m) => m.NotificationsPanelPortal)),
+  },
+  {
+    id: 'calculator',
+    label: 'Outils Rapides',
+    page: lazyPage(() =>
+      import('../dashboard/quickTools/QuickToolsModal').then(({ QuickToolsModal }) => {
+        return function QuickToolsOverlay(props: OverlayProps) {
+          const { user } = useAppContext();
+          return <QuickToolsModal {...props} devise={user?.devise || 'MGA'} />;
         };
       }),
     ),

@@ -4,7 +4,7 @@ import { Card } from '../core/kit/Card';
 import { formatMoney } from '../core/money/format';
 import { defaultSportViewKey } from '../core/persistence/keys';
 import type { Transaction } from '../finance/types';
-import { projectProgress } from '../organisation/projectProgress';
+import { projectProgress, tasksOfProject } from '../organisation/projectFigures';
 import { BalanceCarousel } from './BalanceCarousel';
 import { bmiText, featuredProject, formatStepCount, lastMovements, movementTitle, remainingDebts, shortFrenchDate } from './dashboardFigures';
 import { FeedbackMessageForm } from './feedback/FeedbackMessageForm';
@@ -117,7 +117,7 @@ export function DashboardScreen() {
   const verse = useMemo(() => pickVerseOfTheDay(bibleVerses), [bibleVerses]);
   const owed = useMemo(() => remainingDebts(debts), [debts]);
   const project = useMemo(() => featuredProject(projects), [projects]);
-  const progress = useMemo(() => (project ? projectProgress(project.id, tasks) : 0), [project, tasks]);
+  const progress = useMemo(() => (project ? projectProgress(project, tasksOfProject(project.id, tasks)) : 0), [project, tasks]);
   const bmi = useMemo(() => bmiText(medicalRecords, user?.taille), [medicalRecords, user?.taille]);
   const recent = useMemo(() => lastMovements(transactions), [transactions]);
 
@@ -157,9 +157,8 @@ export function DashboardScreen() {
         </Card>
       </section>
 
-      <div className="h-[130px] md:h-[140px]">
-        <BalanceCarousel />
-      </div>
+      {/* The carousel keeps its own height, the one the Finance screen shows too. */}
+      <BalanceCarousel />
 
       <QuickViewsSection />
 

@@ -1,9 +1,3 @@
-import { PendingSection } from '../core/kit/PendingSection';
-
-/**
- * The weight and intake chart, shared by the Santé overview, the medical tab,
- * the measurements summary and the day plan; one block until it is built.
- */
-export function WeightIntakeChartCard() {
-  return <PendingSection title="Suivi Corporel" />;
-}
+// The weight and intake chart, shared by the Santé overview, the medical tab,
+// the measurements summary and the day plan; it is the Dashboard's own card.
+export { WeightIntakeChartCard } from '../dashboard/weightChart/WeightIntakeChartCard';

@@ -14,12 +14,54 @@ interface Tile {
 }
 
 const TILES: readonly Tile[] = [
-  { tab: 'courses', title: 'Courses Bazar', subtitle: 'Achats & Listes', icon: 'fa-cart-shopping', faint: 'fa-cart-shopping', tone: { badge: 'bg-purple-500', ring: 'ring-purple-400 bg-purple-50 dark:bg-purple-500/15', faint: 'text-purple-500' } },
-  { tab: 'objectifs', title: 'Objectifs', subtitle: 'Vos ambitions', icon: 'fa-bullseye', faint: 'fa-chart-column', tone: { badge: 'bg-sky-500', ring: 'ring-sky-400 bg-sky-50 dark:bg-sky-500/15', faint: 'text-sky-500' } },
-  { tab: 'agenda', title: 'Agenda', subtitle: 'Planning quotidien', icon: 'fa-calendar-days', faint: 'fa-calendar-days', tone: { badge: 'bg-teal-500', ring: 'ring-teal-400 bg-teal-50 dark:bg-teal-500/15', faint: 'text-teal-500' } },
-  { tab: 'projets', title: 'Projets', subtitle: 'Tâches & Suivi', icon: 'fa-folder-open', faint: 'fa-folder-open', tone: { badge: 'bg-orange-500', ring: 'ring-orange-400 bg-orange-50 dark:bg-orange-500/15', faint: 'text-orange-500' } },
-  { tab: 'problemes', title: 'Problèmes', subtitle: 'Suivi & Solutions', icon: 'fa-triangle-exclamation', faint: 'fa-triangle-exclamation', tone: { badge: 'bg-rose-500', ring: 'ring-rose-400 bg-rose-50 dark:bg-rose-500/15', faint: 'text-rose-500' } },
-  { tab: 'idees', title: 'Idées', subtitle: 'Guides & Processus', icon: 'fa-lightbulb', faint: 'fa-lightbulb', tone: { badge: 'bg-indigo-500', ring: 'ring-indigo-400 bg-indigo-50 dark:bg-indigo-500/15', faint: 'text-indigo-500' } },
+  {
+    tab: 'courses',
+    title: 'Courses Bazar',
+    subtitle: 'Achats & Listes',
+    icon: 'fa-cart-shopping',
+    faint: 'fa-cart-shopping',
+    tone: { badge: 'bg-purple-500', ring: 'ring-purple-400 bg-purple-50 dark:bg-purple-500/15', faint: 'text-purple-500' },
+  },
+  {
+    tab: 'objectifs',
+    title: 'Objectifs',
+    subtitle: 'Vos ambitions',
+    icon: 'fa-bullseye',
+    faint: 'fa-chart-column',
+    tone: { badge: 'bg-sky-500', ring: 'ring-sky-400 bg-sky-50 dark:bg-sky-500/15', faint: 'text-sky-500' },
+  },
+  {
+    tab: 'agenda',
+    title: 'Agenda',
+    subtitle: 'Planning quotidien',
+    icon: 'fa-calendar-days',
+    faint: 'fa-calendar-days',
+    tone: { badge: 'bg-teal-500', ring: 'ring-teal-400 bg-teal-50 dark:bg-teal-500/15', faint: 'text-teal-500' },
+  },
+  {
+    tab: 'projets',
+    title: 'Projets',
+    subtitle: 'Tâches & Suivi',
+    icon: 'fa-folder-open',
+    faint: 'fa-folder-open',
+    tone: { badge: 'bg-orange-500', ring: 'ring-orange-400 bg-orange-50 dark:bg-orange-500/15', faint: 'text-orange-500' },
+  },
+  {
+    tab: 'problemes',
+    title: 'Problèmes',
+    subtitle: 'Suivi & Solutions',
+    icon: 'fa-triangle-exclamation',
+    faint: 'fa-triangle-exclamation',
+    tone: { badge: 'bg-rose-500', ring: 'ring-rose-400 bg-rose-50 dark:bg-rose-500/15', faint: 'text-rose-500' },
+  },
+  {
+    tab: 'idees',
+    title: 'Idées',
+    subtitle: 'Guides & Processus',
+    icon: 'fa-lightbulb',
+    faint: 'fa-lightbulb',
+    tone: { badge: 'bg-indigo-500', ring: 'ring-indigo-400 bg-indigo-50 dark:bg-indigo-500/15', faint: 'text-indigo-500' },
+  },
 ];
 
 export function OrganisationHeader({ activeTab, onTabChange, onOpenBackup }: OrganisationHeaderProps) {

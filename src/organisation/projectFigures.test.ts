@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ProjectTask } from './types';
-import {
-  cycleStatusPatch,
-  detailFigures,
-  listTickPatch,
-  memberColorClass,
-  notesNewestFirst,
-  progressPatch,
-  projectProgress,
-  toggleDonePatch,
-} from './projectFigures';
+import { cycleStatusPatch, detailFigures, listTickPatch, memberColorClass, notesNewestFirst, progressPatch, projectProgress, toggleDonePatch } from './projectFigures';
 
 const NOW = '2025-03-15T07:00:00.000Z';
 const task = (extra: Partial<ProjectTask> = {}): ProjectTask => ({ id: 't', projetId: 'p', titre: 't', statut: 'À faire', ...extra });
@@ -57,11 +48,23 @@ describe('sub-task controls', () => {
   });
 
   it.each([
-    [{ statut: 'À faire', progression: 30 }, { statut: 'En cours', progression: 30 }],
+    [
+      { statut: 'À faire', progression: 30 },
+      { statut: 'En cours', progression: 30 },
+    ],
     [{ statut: 'À faire' }, { statut: 'En cours', progression: 50 }],
-    [{ statut: 'En cours', progression: 40 }, { statut: 'Terminé', progression: 100, completedAt: NOW }],
-    [{ statut: 'Terminé', progression: 100 }, { statut: 'À faire', progression: 0 }],
-    [{ statut: 'Bloqué', progression: 20 }, { statut: 'À faire', progression: 0 }],
+    [
+      { statut: 'En cours', progression: 40 },
+      { statut: 'Terminé', progression: 100, completedAt: NOW },
+    ],
+    [
+      { statut: 'Terminé', progression: 100 },
+      { statut: 'À faire', progression: 0 },
+    ],
+    [
+      { statut: 'Bloqué', progression: 20 },
+      { statut: 'À faire', progression: 0 },
+    ],
   ])('the status badge moves %j on', (from, patch) => {
     expect(cycleStatusPatch(task(from), NOW)).toEqual(patch);
   });
@@ -72,9 +75,18 @@ describe('sub-task controls', () => {
   });
 
   it.each([
-    [{ statut: 'Terminé', progression: 100 }, { statut: 'En cours', progression: 50 }],
-    [{ statut: 'Terminé', progression: 0 }, { statut: 'En cours', progression: 0 }],
-    [{ statut: 'En cours', progression: 30 }, { statut: 'Terminé', progression: 100 }],
+    [
+      { statut: 'Terminé', progression: 100 },
+      { statut: 'En cours', progression: 50 },
+    ],
+    [
+      { statut: 'Terminé', progression: 0 },
+      { statut: 'En cours', progression: 0 },
+    ],
+    [
+      { statut: 'En cours', progression: 30 },
+      { statut: 'Terminé', progression: 100 },
+    ],
   ])('the list tick of %j', (from, patch) => {
     expect(listTickPatch(task(from))).toEqual(patch);
   });

@@ -1,5 +1,6 @@
 // The pages the settings screen opens, by the value of `activeSettingsTab`.
 import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+import { pendingSettingsPage } from './pendingSettingsPage';
 
 export interface SettingsPageProps {
   onBack: () => void;
@@ -26,4 +27,10 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     label: 'Catégories',
     page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
   },
+  { id: 'TEAM', label: 'Famille & Équipe', page: pendingSettingsPage('Famille & Équipe') },
+  { id: 'ROUTINE', label: 'Routine Matinale', page: pendingSettingsPage('Routine Matinale') },
+  { id: 'NUTRITION', label: 'Plan de Nutrition', page: pendingSettingsPage('Plan de Nutrition') },
+  { id: 'SPORT', label: 'Plan de Sport', page: pendingSettingsPage('Plan de Sport') },
+  { id: 'SHOPPING', label: 'Courses & Bazar', page: pendingSettingsPage('Courses & Bazar') },
+  { id: 'VERSES', label: 'Versets Bibliques', page: pendingSettingsPage('Versets Bibliques') },
 ];

@@ -1,7 +1,7 @@
 // Gives every workout programme a level, an equipment class and a target sex,
 // even when it states none: its own fields first, then keywords of its name and
 // description, then the exercises it holds.
-import type { EquipmentMode, Exercise, TargetGender, TrainingLevel, WorkoutProgram } from './types';
+import type { EquipmentMode, TargetGender, TrainingLevel } from './types';
 
 export interface ProgramClassification {
   niveau: TrainingLevel;
@@ -17,10 +17,21 @@ export const EQUIPMENT_LABELS: Readonly<Record<EquipmentMode, string>> = {
   salle: 'En salle de sport',
 };
 
-type ProgramFields = Pick<WorkoutProgram, 'nom' | 'description' | 'niveau' | 'equipment' | 'targetGender'> & {
-  exercices?: readonly { exerciseId?: string }[];
-};
-type ExerciseFields = Pick<Exercise, 'id' | 'classificationMateriel' | 'targetGender'>;
+/** The fields read of a programme; imported ones may hold anything. */
+export interface ProgramFields {
+  nom?: unknown;
+  description?: unknown;
+  niveau?: unknown;
+  equipment?: unknown;
+  targetGender?: unknown;
+  exercices?: unknown;
+}
+
+export interface ExerciseFields {
+  id?: unknown;
+  classificationMateriel?: unknown;
+  targetGender?: unknown;
+}
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -69,9 +80,9 @@ function genderOf(program: ProgramFields, keywords: string, found: readonly Exer
 export function classifyWorkoutProgram(program: ProgramFields, library: readonly ExerciseFields[] = []): ProgramClassification {
   const keywords = `${textOf(program.nom)} ${textOf(program.description)}`.toLowerCase();
   const levelText = textOf(program.niveau).toLowerCase();
-  const entries = Array.isArray(program.exercices) ? program.exercices : [];
-  const byId = new Map(library.map((e) => [e.id, e]));
-  const found = entries.map((entry) => byId.get(textOf(entry?.exerciseId))).filter((e): e is ExerciseFields => e !== undefined);
+  const entries: unknown[] = Array.isArray(program.exercices) ? program.exercices : [];
+  const byId = new Map(library.map((e) => [textOf(e.id), e]));
+  const found = entries.map((entry) => byId.get(textOf((entry as { exerciseId?: unknown } | null)?.exerciseId))).filter((e): e is ExerciseFields => e !== undefined);
   const hasExercises = entries.length > 0;
 
   const niveau = levelOf(levelText, keywords);

@@ -202,6 +202,29 @@ export const defaultSportViewKey = storedKey<string>(
 );
 
 /**
+ * Last loads per exercise name (trimmed, lower-cased), kept beside the session
+ * logs for every member. Anything but a JSON object reads as an empty map: the
+ * session looks names up in it and must never meet a list or a number.
+ */
+export const exerciseLastWeightsKey = storedKey<Record<string, unknown>>(
+  "tesma_exercise_last_weights",
+  () => ({}),
+  jsonCodec(isPlainObject),
+);
+
+export type SportMainTab = "entrainement" | "progression" | "plus";
+
+/** The sport tab's last top tab; any other text opens "entrainement". */
+export const sportMainTabKey = storedKey<SportMainTab>(
+  "defaultSportMainTab",
+  () => "entrainement",
+  textCodec(
+    (t): t is SportMainTab =>
+      t === "entrainement" || t === "progression" || t === "plus",
+  ),
+);
+
+/**
  * Local copies of the style kit, icon font and web fonts under these names were
  * once loaded by the page. Nothing writes them and nothing runs them: they are
  * declared so that resets can clear them.
@@ -233,6 +256,8 @@ export const storedKeys: readonly string[] = [
   routineTicksKey.name,
   dashboardViewsKey.name,
   defaultSportViewKey.name,
+  exerciseLastWeightsKey.name,
+  sportMainTabKey.name,
   ...OFFLINE_COPY_KEYS,
   preferenceStorageName(SAVED_TRIPS_PREFERENCE),
   preferenceStorageName(DRAFT_TRIP_PREFERENCE),

@@ -16,10 +16,7 @@ export interface GestureRecord {
   pointers: Readonly<Record<number, { x: number; y: number }>>;
 }
 
-export type PointerStep =
-  | { kind: 'down'; id: number; x: number; y: number }
-  | { kind: 'move'; id: number; x: number; y: number }
-  | { kind: 'up'; id: number };
+export type PointerStep = { kind: 'down'; id: number; x: number; y: number } | { kind: 'move'; id: number; x: number; y: number } | { kind: 'up'; id: number };
 
 export const idleGesture: GestureRecord = { isPanning: false, isPinching: false, lastPanX: 0, initialPinchDist: 0, initialZoom: 1, pointers: {} };
 

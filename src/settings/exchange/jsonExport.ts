@@ -125,7 +125,7 @@ function pictureFileName(ref: string, source: ExportSource): string {
 }
 
 function sportData(source: ExportSource): Rec {
-  const library = records(source.exercises) as { id: string }[];
+  const library = records(source.exercises);
   const exercises = withReferences(source, 'exercises').map((exercise) => {
     const pictures = Array.isArray(exercise.localImages) ? (exercise.localImages as unknown[]) : [];
     if (pictures.length === 0) return exercise;
@@ -255,9 +255,9 @@ export function serialiseWithPictures(document: unknown, pictures: ReadonlyMap<s
 }
 
 /** The export's file name and text: one reading of the clock names the file and dates the content. */
-export async function writeModuleDocument(moduleKey: ModuleKey, source: ExportSource, read: ReadDataUrl = getImageDataUrl): Promise<{ fileName: string; text: string }> {
+export async function writeModuleDocument(moduleKey: ModuleKey, source: object, read: ReadDataUrl = getImageDataUrl): Promise<{ fileName: string; text: string }> {
   const moment = nowDate();
-  const document = buildModuleDocument(moduleKey, source, moment);
+  const document = buildModuleDocument(moduleKey, source as ExportSource, moment);
   const pictures = await loadPictures(collectLocalImageRefs(document), read);
   return { fileName: exportFileName(moduleKey, makeExportStamp(moment)), text: serialiseWithPictures(document, pictures) };
 }
@@ -266,7 +266,7 @@ export function saveExportFile(fileName: string, text: string, mimeType: string)
   return saveFile(fileName, text, mimeType);
 }
 
-export async function exportJsonModule(moduleKey: ModuleKey, source: ExportSource): Promise<void> {
+export async function exportJsonModule(moduleKey: ModuleKey, source: object): Promise<void> {
   const { fileName, text } = await writeModuleDocument(moduleKey, source);
   await saveExportFile(fileName, text, 'application/json');
 }

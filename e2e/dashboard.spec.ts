@@ -1,0 +1,102 @@
+// The Dashboard over the seed on 15 March 2025 at 10:00 in Antananarivo.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, readAppData, readStored } from './support/app';
+
+const section = (page: Page, name: string) => page.locator('section', { has: page.getByRole('heading', { name, exact: true }) });
+
+test('opens on the Dashboard with its cards over the seed', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Parole du Jour' })).toBeVisible();
+  await expect(page.getByTestId('verse-text')).toContainText("Recommande à l'Éternel");
+  await expect(page.getByTestId('verse-date')).toHaveCount(0);
+  for (const title of ['SOLDE', 'RECETTES', 'ANALYTIQUE', 'OBJECTIFS', 'COURSES', 'POIDS']) {
+    await expect(section(page, 'Vues Rapides').getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
+  }
+  await expect(page.getByText('Aucun projet')).toBeVisible();
+  await expect(page.getByTestId('debts-remaining')).toHaveText(/^85\s400\s000 Ar$/);
+  await expect(page.getByTestId('debts-remaining')).toHaveClass(/text-red-600/);
+  await expect(page.getByTestId('bmi-value')).toHaveText('22.7');
+  await expect(page.getByText('Poids normal')).toBeVisible();
+  await expect(page.getByTestId('steps-today')).toHaveText('0 pas');
+  await expect(page.getByText('Évolution Pondérale vs Apports')).toBeVisible();
+  const rows = page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem');
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
+  await expect(rows.first()).toContainText('- ');
+  await expect(page.getByRole('button', { name: /Un retour à faire \?/ })).toBeVisible();
+});
+
+test('a verse pinned to today wins; three dateless ones rotate to the third, signed SAGESSE without reference', async ({ page }) => {
+  await openApp(page);
+  const data = await readAppData(page);
+  const pinned = { ...data, bibleVerses: [{ id: 'a', reference: 'Jean 3:16', text: 'Rotation' }, { id: 'b', reference: 'Psaume 23:1', text: 'Du jour', date: '2025-03-15' }] };
+  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify(pinned));
+  await page.reload();
+  await expect(page.getByTestId('verse-text')).toHaveText('"Du jour"');
+  await expect(page.getByTestId('verse-date')).toHaveText('2025-03-15');
+  await expect(page.getByTestId('verse-reference')).toHaveText('— PSAUME 23:1');
+
+  const rotating = { ...data, bibleVerses: [{ id: 'a', reference: 'A 1', text: 'Un' }, { id: 'b', reference: 'B 2', text: 'Deux' }, { id: 'c', reference: '', text: 'Trois' }] };
+  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify(rotating));
+  await page.reload();
+  await expect(page.getByTestId('verse-text')).toHaveText('"Trois"');
+  await expect(page.getByTestId('verse-reference')).toHaveText('— SAGESSE');
+});
+
+test('the picker: six of six with four disabled, Solde moves last, an empty choice brings the defaults back', async ({ page }) => {
+  await openApp(page);
+  const views = section(page, 'Vues Rapides');
+  await views.getByRole('button', { name: 'Personnaliser' }).click();
+  const picker = page.getByRole('dialog', { name: 'Personnaliser' });
+  await expect(picker).toContainText('Sélectionné : 6 / 6');
+  await expect(picker.locator('button[disabled]')).toHaveCount(4);
+  await picker.getByRole('button', { name: 'Solde' }).click();
+  await expect(picker.locator('button[disabled]')).toHaveCount(0);
+  await picker.getByRole('button', { name: 'Solde' }).click();
+  await picker.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+  await expect(views.getByRole('button', { name: /^(SOLDE|RECETTES|ANALYTIQUE|OBJECTIFS|COURSES|POIDS)/ }).last()).toContainText('SOLDE');
+  expect(await readStored(page, 'tesma_dashboard_views')).toEqual(['recettes', 'analytique', 'objectifs', 'courses', 'poids', 'solde']);
+
+  await views.getByRole('button', { name: 'Personnaliser' }).click();
+  for (const label of ['Recettes', 'Analytique', 'Objectifs', 'Courses', 'Poids', 'Solde']) await picker.getByRole('button', { name: label }).click();
+  await picker.getByRole('button', { name: 'Enregistrer les modifications' }).click();
+  await expect(views.getByRole('button', { name: /^SOLDE/ })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('tesma_dashboard_views'))).toBe('[]');
+  await page.reload();
+  await expect(section(page, 'Vues Rapides').getByRole('button', { name: /^SOLDE/ })).toBeVisible();
+});
+
+test('"POIDS" adds a weighing first and the IMC follows; the weigh-in refuses a non-positive value', async ({ page }) => {
+  await openApp(page);
+  await section(page, 'Vues Rapides').getByRole('button', { name: /^POIDS/ }).click();
+  const form = page.getByRole('dialog');
+  await form.getByLabel('Poids (kg)').fill('72.5');
+  await form.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page.getByTestId('bmi-value')).toHaveText('22.9');
+  const data = await readAppData<{ medicalRecords: { type: string; poids: number }[] }>(page);
+  expect(data.medicalRecords[0]).toMatchObject({ type: 'Poids', poids: 72.5 });
+
+  const weighIn = page.getByRole('spinbutton', { name: 'Pesée' });
+  await weighIn.fill('0');
+  await page.getByRole('button', { name: 'Ajouter la pesée' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Saisissez un poids supérieur à 0' })).toBeVisible();
+  await expect(weighIn).toHaveValue('0');
+  const after = await readAppData<{ medicalRecords: unknown[] }>(page);
+  expect(after.medicalRecords).toHaveLength(data.medicalRecords.length);
+});
+
+test('"Trajet GPS" writes the sport view once and opens Santé on sport', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() => {
+    const original = Storage.prototype.setItem;
+    (window as unknown as { sportWrites: number }).sportWrites = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'defaultSportView') (window as unknown as { sportWrites: number }).sportWrites++;
+      return original.call(this, key, value);
+    };
+  });
+  await page.getByRole("button", { name: "Trajet GPS", exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Santé', exact: true })).toHaveAttribute('aria-current', 'page');
+  expect(await readStored(page, 'defaultSportView')).toBe('Step Tracker');
+  expect(await page.evaluate(() => (window as unknown as { sportWrites: number }).sportWrites)).toBe(1);
+});

@@ -1,0 +1,173 @@
+// The exchange hub: its tabs, the full backup round trip, module packs and what
+// it refuses, and the picture archives.
+import { expect, test, type Download, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
+import { goTo, openApp, readAppData } from './support/app';
+
+function recordDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+async function openHub(page: Page) {
+  await page.getByRole('button', { name: 'Extensions & Sauvegardes' }).click();
+  const hub = page.getByRole('dialog', { name: "Hub d'Échange & Export PC" });
+  await expect(hub).toBeVisible();
+  return hub;
+}
+
+async function start(page: Page) {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  return recordDialogs(page);
+}
+
+async function download(page: Page, click: () => Promise<void>): Promise<Download> {
+  const [file] = await Promise.all([page.waitForEvent('download'), click()]);
+  return file;
+}
+
+async function downloadedText(file: Download): Promise<string> {
+  return readFileSync((await file.path())!, 'utf8');
+}
+
+async function pick(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: button }).click()]);
+  await chooser.setFiles(file);
+}
+
+const json = (name: string, value: unknown) => ({ name, mimeType: 'application/json', buffer: Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)) });
+
+test('the hub opens on "Exporter", keeps "Importer" across a close, and forgets it after a page visit', async ({ page }) => {
+  await start(page);
+  let hub = await openHub(page);
+  await expect(hub.getByRole('button', { name: 'Exporter' })).toHaveAttribute('aria-pressed', 'true');
+  await hub.getByRole('button', { name: 'Importer' }).click();
+  await expect(hub.getByText('Choisir un fichier JSON')).toBeVisible();
+  await hub.getByRole('button', { name: 'Fermer' }).click();
+  hub = await openHub(page);
+  await expect(hub.getByRole('button', { name: 'Importer' })).toHaveAttribute('aria-pressed', 'true');
+  await hub.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('button', { name: 'Gérer les comptes' }).click();
+  await page.getByRole('button', { name: 'Retour' }).click();
+  hub = await openHub(page);
+  await expect(hub.getByRole('button', { name: 'Exporter' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a full backup comes back whole after a total reset', async ({ page }) => {
+  const messages = await start(page);
+  let hub = await openHub(page);
+  const first = await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE TESMA \(TOUT INCLUS\)/ }).click());
+  expect(first.suggestedFilename()).toBe('tesma_sauvegarde_complete_150320251000.json');
+  const text = await downloadedText(first);
+  const backup = JSON.parse(text);
+  expect(Object.keys(backup)).toEqual(['appName', 'version', 'exportedAt', 'modules', 'data']);
+  expect(backup.data.exercises.length).toBeGreaterThan(0);
+  for (const key of ['exercises', 'foodDatabase', 'dishIdeas', 'workoutPrograms']) {
+    expect(backup.data[key].every((r: { reference?: string }) => typeof r.reference === 'string' && r.reference !== '')).toBe(true);
+  }
+  await hub.getByRole('button', { name: 'Fermer' }).click();
+
+  await page.getByRole('button', { name: 'Réinitialisation Totale' }).click();
+  await page.getByRole('button', { name: 'Oui, TOUT effacer' }).click();
+  await expect.poll(() => messages.at(-1)).toBe('Application remise à zéro !');
+
+  hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Importer' }).click();
+  await pick(page, 'Choisir un fichier JSON', json('sauvegarde.json', text));
+  await expect
+    .poll(() => messages.slice(-2))
+    .toEqual([
+      'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?',
+      'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies.',
+    ]);
+  await expect(hub).toHaveCount(0);
+
+  hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Exporter' }).click();
+  const second = JSON.parse(await downloadedText(await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE/ }).click())));
+  const withoutMoment = (b: { exportedAt?: string }) => ({ ...b, exportedAt: undefined });
+  expect(withoutMoment(second)).toEqual(withoutMoment(backup));
+});
+
+test('declining the restore question changes nothing', async ({ page }) => {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  page.on('dialog', (dialog) => void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept()));
+  const before = await page.evaluate(() => localStorage.getItem('tesmaData'));
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Importer' }).click();
+  await pick(page, 'Choisir un fichier JSON', json('b.json', { appName: 'TesMa', version: '1.0', data: { exercises: [] } }));
+  await page.waitForTimeout(300);
+  await expect(hub).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('tesmaData'))).toBe(before);
+});
+
+test('a Sagesse pack merges once, and malformed files are refused without a change', async ({ page }) => {
+  const messages = await start(page);
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Importer' }).click();
+  const pack = { type: 'EXTENSION', category: 'Sagesse', version: '1.0', data: { bibleVerses: [{ id: 'v-pack', reference: 'Proverbes 3:5', text: 'Confie-toi en l’Éternel de tout ton cœur.' }] } };
+  for (let i = 0; i < 2; i++) {
+    await pick(page, 'Choisir un fichier JSON', json('sagesse.json', pack));
+    await expect.poll(() => messages.length).toBe(i + 1);
+    await expect(hub).toHaveCount(0);
+    await (await openHub(page)).getByRole('button', { name: 'Importer' }).click();
+  }
+  expect(messages).toEqual(Array(2).fill('Extension Sagesse importée avec succès ! Les éléments avec même nom ou même référence ont été écrasés.'));
+  const verses = (await readAppData<{ bibleVerses: { reference: string }[] }>(page)).bibleVerses.filter((v) => v.reference === 'Proverbes 3:5');
+  expect(verses).toHaveLength(1);
+
+  const stored = await page.evaluate(() => localStorage.getItem('tesmaData'));
+  const bad = [
+    json('a.json', '{ pas du json'),
+    json('b.json', { type: 'EXTENSION', category: 'Sport', data: { exercises: [null] } }),
+    json('c.json', { appName: 'TesMa', type: 'TESMA_STRUCTURED_IMAGES', images: [] }),
+  ];
+  for (const [i, file] of bad.entries()) {
+    await pick(page, 'Choisir un fichier JSON', file);
+    await expect.poll(() => messages.length).toBe(3 + i);
+    expect(messages.at(-1)).toBe("Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.");
+    await expect(page.getByRole('dialog', { name: "Hub d'Échange & Export PC" })).toBeVisible();
+  }
+  expect(await page.evaluate(() => localStorage.getItem('tesmaData'))).toBe(stored);
+});
+
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]);
+
+test('a picture archive links its exercise, and the Sport archive names it after the exercise', async ({ page }) => {
+  const messages = await start(page);
+  const exercise = (await readAppData<{ exercises: { id: string; nom: string; localImages?: string[] }[] }>(page)).exercises[0];
+  const manifest = { type: 'TESMA_IMAGES_ARCHIVE', files: [{ filePath: 'sport/pompes.jpg', fileName: 'pompes.jpg', entityType: 'exercise', entityId: exercise.id, entityName: exercise.nom }] };
+  const zip = zipSync({
+    'manifest.json': strToU8(JSON.stringify(manifest)),
+    'sport/pompes.jpg': JPEG,
+    '__MACOSX/sport/._pompes.jpg': JPEG,
+    'notes.txt': strToU8('bonjour'),
+  });
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Importer' }).click();
+  await pick(page, 'Importer Images (ZIP ou JSON)', { name: 'PHOTOS.ZIP', mimeType: 'application/zip', buffer: Buffer.from(zip) });
+  await expect.poll(() => messages.at(-1)).toBe('1 images importées avec succès et synchronisées !');
+  await expect
+    .poll(async () => (await readAppData<{ exercises: { id: string; localImages?: string[] }[] }>(page)).exercises.find((e) => e.id === exercise.id)?.localImages?.length ?? 0)
+    .toBe((exercise.localImages?.length ?? 0) + 1);
+
+  await pick(page, 'Importer Images (ZIP ou JSON)', { name: 'photo.png', mimeType: 'image/png', buffer: JPEG });
+  await expect.poll(() => messages.at(-1)).toBe('Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.');
+
+  await hub.getByRole('button', { name: 'Exporter' }).click();
+  const archive = await download(page, () => hub.getByRole('region', { name: 'Sport (kuLem STUDIO PC & TesMa)' }).getByRole('button', { name: /Images \(ZIP\)/ }).click());
+  expect(archive.suggestedFilename()).toBe('tesma_images_sport_150320251000.zip');
+  const entries = unzipSync(new Uint8Array(readFileSync((await archive.path())!)));
+  const written = JSON.parse(strFromU8(entries['manifest.json']));
+  expect(written.type).toBe('TESMA_IMAGES_ARCHIVE');
+  expect(written.files.map((f: { filePath: string }) => f.filePath).every((p: string) => /^sport\/sport_.+_.+_\d+\.jpg$/.test(p))).toBe(true);
+  expect(written.files.some((f: { entityId: string }) => f.entityId === exercise.id)).toBe(true);
+  expect(Object.keys(entries)).toContain(written.files[0].filePath);
+});

@@ -1,0 +1,243 @@
+// The Organisation screen: header and tiles, the projects list with its editor,
+// the project detail with its sub-task modal, and the planning chart.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+interface StoredTask {
+  id: string;
+  projetId: string;
+  titre: string;
+  statut: string;
+  progression?: number;
+  weight?: number;
+  [field: string]: unknown;
+}
+interface StoredProject {
+  id: string;
+  titre: string;
+  statut: string;
+  notes?: { id: string; text: string; date: string }[];
+  [field: string]: unknown;
+}
+interface StoredData {
+  projects: StoredProject[];
+  tasks: StoredTask[];
+  teamMembers: { id: string; name: string }[];
+  accounts: { nom: string }[];
+  [field: string]: unknown;
+}
+
+async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
+  const data = change(await readAppData<StoredData>(page));
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+const tiles = (page: Page) => page.getByRole('navigation', { name: 'Sections Organisation' });
+
+async function openProjects(page: Page) {
+  await goTo(page, 'Organisation');
+  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await expect(page.getByRole('button', { name: 'Créer un nouveau projet' })).toBeVisible();
+}
+
+const stored = async (page: Page) => readAppData<StoredData>(page);
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+});
+
+test('the screen opens on its home with the header and six tiles, and the back key returns home', async ({ page }) => {
+  await goTo(page, 'Organisation');
+  await expect(page.getByRole('heading', { name: 'Organisation', exact: true })).toBeVisible();
+  await expect(page.getByText('Gérez vos projets, tâches et idées.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Import / Export' })).toBeVisible();
+  for (const title of ['Courses Bazar', 'Objectifs', 'Agenda', 'Projets', 'Problèmes', 'Idées']) {
+    await expect(tiles(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();
+  }
+  await expect(page.getByText('Accueil Organisation')).toBeVisible();
+
+  await tiles(page).getByRole('button', { name: /Courses Bazar/ }).click();
+  await expect(tiles(page).getByRole('button', { name: /Courses Bazar/ })).toHaveAttribute('aria-current', 'page');
+  await expect(page.locator('[data-pending-section="Courses Bazar"]')).toBeVisible();
+
+  await tiles(page).getByRole('button', { name: /Idées/ }).click();
+  await expect(page.getByText('Gérez vos projets, tâches et idées.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.getByText('Accueil Organisation')).toBeVisible();
+
+  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await expect(page.getByText('Aucun projet', { exact: true })).toBeVisible();
+  await expect(page.getByText('Aucun projet ne correspond au statut "À faire".')).toBeVisible();
+  await expect(page.getByText('📂')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Accueil Organisation')).toBeVisible();
+});
+
+test('a project made in the editor is listed, ticked and finished from its card', async ({ page }) => {
+  await openProjects(page);
+  await page.getByRole('button', { name: 'Créer un nouveau projet' }).click();
+  const editor = page.getByRole('dialog', { name: 'CRÉER UN NOUVEAU PROJET' });
+  await editor.getByPlaceholder('Ex: Rénover la cuisine').fill('Cuisine');
+  await editor.getByPlaceholder('Objectifs et détails...').fill('Tout refaire');
+  await editor.getByPlaceholder('Ex: 30').fill('30');
+  await expect(editor.getByLabel('ÉCHÉANCE FINALE')).toHaveValue('2025-04-14');
+
+  for (const weight of ['40', '50']) {
+    await editor.getByRole('button', { name: 'AJOUTER UNE SOUS-TÂCHE' }).click();
+    const card = editor.getByRole('group', { name: /Sous-tâche/ }).last();
+    await card.getByPlaceholder('Désignation...').fill(`Étape ${weight}`);
+    await card.getByPlaceholder('Importance').fill(weight);
+  }
+  await expect(editor.getByText('POIDS: 90%')).toBeVisible();
+  await editor.getByRole('group', { name: 'Sous-tâche 1' }).getByPlaceholder('Importance').fill('50');
+  await editor.getByRole('group', { name: 'Sous-tâche 2' }).getByPlaceholder('Importance').fill('25');
+  await editor.getByRole('button', { name: 'AJOUTER UNE SOUS-TÂCHE' }).click();
+  await editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Désignation...').fill('Finitions');
+  await editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Importance').fill('25');
+  await expect(editor.getByText('POIDS: 100%')).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Ajouter un membre' }).click();
+  await editor.getByPlaceholder('Nom...').fill('  Hery Rabe ');
+  await editor.getByRole('button', { name: 'OK' }).click();
+  await expect(editor.getByRole('button', { name: /Hery Rabe/ }).first()).toBeVisible();
+  await expect(editor.getByPlaceholder('Ex: Rénover la cuisine')).toHaveValue('Cuisine');
+  await expect(editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Désignation...')).toHaveValue('Finitions');
+  let data = await stored(page);
+  expect(data.teamMembers.map((m) => m.name)).toContain('Hery Rabe');
+  expect(data.accounts.map((a) => a.nom)).toContain('Compte de Hery Rabe');
+
+  await editor.getByRole('button', { name: 'CRÉER LE PROJET' }).click();
+  await expect(editor).toHaveCount(0);
+  data = await stored(page);
+  const project = data.projects[0];
+  expect(project).toMatchObject({ titre: 'Cuisine', statut: 'À faire', deadline: '2025-04-14', daysAllocated: 30, budget: 0 });
+  const own = data.tasks.filter((t) => t.projetId === project.id);
+  expect(own).toHaveLength(3);
+  for (const t of own) expect(t.id.startsWith(`task-${project.id}-`)).toBe(true);
+
+  const card = page.getByRole('article', { name: 'Cuisine' });
+  await expect(card.getByText('01')).toBeVisible();
+  await expect(card.getByRole('button', { name: "Modifier l'échéance pour Cuisine" })).toHaveText('14/04/25');
+  await expect(card.getByText('0%')).toBeVisible();
+  await card.getByRole('button', { name: 'Afficher les sous-tâches' }).click();
+  await card.getByRole('checkbox', { name: 'Marquer "Étape 40" comme terminé' }).click();
+  await expect(card.getByText('50%').first()).toBeVisible();
+
+  await card.getByRole('button', { name: /À faire/ }).click();
+  await card.getByRole('menuitem', { name: 'Terminé' }).click();
+  await expect(card).toHaveCount(0);
+  await page.getByRole('group', { name: 'Filtrer par statut' }).getByRole('button', { name: 'Terminé' }).click();
+  await expect(page.getByRole('article', { name: 'Cuisine' }).getByText('100%')).toBeVisible();
+  data = await stored(page);
+  expect(data.tasks.filter((t) => t.projetId === project.id).every((t) => t.statut === 'Terminé' && t.progression === 100)).toBe(true);
+});
+
+test('the editor keeps an empty title from being saved', async ({ page }) => {
+  await openProjects(page);
+  await page.getByRole('button', { name: 'Créer un nouveau projet' }).click();
+  const editor = page.getByRole('dialog', { name: 'CRÉER UN NOUVEAU PROJET' });
+  await editor.getByRole('button', { name: 'CRÉER LE PROJET' }).click();
+  await expect(editor).toBeVisible();
+  expect((await stored(page)).projects).toHaveLength(0);
+});
+
+const task = (id: string, projetId: string, extra: Partial<StoredTask> = {}): StoredTask => ({ id, projetId, titre: id, statut: 'À faire', progression: 0, ...extra });
+
+test('the detail shows weighted figures and the budget, and runs sub-tasks and notes', async ({ page }) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    teamMembers: [{ id: 'm1', name: 'Soa', color: 'bg-[url(javascript:alert(1))]', initials: 'SO', avatar: 'javascript:alert(1)' } as never],
+    projects: [
+      { id: 'pw', titre: 'Pondéré', statut: 'En cours', deadline: '2025-05-05', budget: 100_000, assignees: ['m1', 'ghost'] },
+      { id: 'pu', titre: 'Sans poids', statut: 'En cours', deadline: '2025-05-05', budget: 100_000, notes: [{ id: 'n1', text: 'Première\nligne deux', date: '2025-03-01' }, { id: 'n2', text: '<b>Récente</b>', date: '2025-03-10' }] },
+    ],
+    tasks: [
+      task('Peinture', 'pw', { weight: 30, progression: 100, statut: 'Terminé', spentBudget: 100_000 }),
+      task('Sol', 'pw', { weight: 30, progression: 50, statut: 'En cours', spentBudget: 50_000 }),
+      task('Achat', 'pu', { statut: 'Terminé', progression: 100, spentBudget: 20_000 }),
+      task('Pose', 'pu'),
+    ],
+  }));
+  await goTo(page, 'Organisation');
+  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await page.getByRole('group', { name: 'Filtrer par statut' }).getByRole('button', { name: 'En cours' }).click();
+
+  await page.getByRole('article', { name: 'Pondéré' }).getByText('Pondéré').click();
+  let detail = page.getByRole('dialog', { name: 'Pondéré' });
+  await expect(detail.getByRole('region', { name: 'Progression globale' })).toContainText('75%');
+  const budget = detail.getByRole('region', { name: 'Budget & Dépenses' });
+  await expect(budget).toContainText('150%');
+  await expect(budget).toContainText(/Reste disponible :\s*0\s*Ar/);
+  const team = detail.getByRole('region', { name: 'Équipe assignée' });
+  await expect(team).toContainText('SO');
+  await expect(team.locator('img')).toHaveCount(0);
+  await expect(team.locator('.bg-blue-500')).toHaveCount(1);
+
+  const sol = detail.getByRole('row').filter({ hasText: 'Sol' });
+  await sol.getByLabel('Progression de Sol').fill('250');
+  await expect(detail.getByText('Sous-tâche validée et transmise aux Accomplissements !')).toBeVisible();
+  let data = await stored(page);
+  expect(data.tasks.find((t) => t.id === 'Sol')).toMatchObject({ progression: 100, statut: 'Terminé' });
+  await sol.getByLabel('Progression de Sol').fill('-5');
+  data = await stored(page);
+  expect(data.tasks.find((t) => t.id === 'Sol')).toMatchObject({ progression: 0, statut: 'À faire' });
+  await page.clock.runFor(3600);
+  await expect(detail.getByText('Sous-tâche validée et transmise aux Accomplissements !')).toHaveCount(0);
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toBe('Supprimer la sous-tâche « Sol » ?');
+    void dialog.dismiss();
+  });
+  await sol.getByTitle('Supprimer la sous-tâche').click();
+  expect((await stored(page)).tasks.some((t) => t.id === 'Sol')).toBe(true);
+
+  await detail.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  const modal = page.getByRole('dialog', { name: 'Ajouter une sous-tâche' });
+  await expect(modal.getByLabel('Estimation du temps (heures)')).toHaveValue('8');
+  await expect(modal.getByLabel('Date limite')).toHaveValue('2025-03-15');
+  await expect(modal.getByLabel('Statut')).toHaveValue('À faire');
+  await modal.getByPlaceholder('Nom de la sous-tâche...').fill('Plinthes');
+  await modal.getByRole('button', { name: 'Créer la tâche' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(detail.getByRole('row').filter({ hasText: 'Plinthes' })).toBeVisible();
+  data = await stored(page);
+  expect(data.tasks[0]).toMatchObject({ titre: 'Plinthes', projetId: 'pw', weight: 0, progression: 0, timeEstimate: 8, echeance: '2025-03-15' });
+
+  await detail.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await page.getByRole('article', { name: 'Sans poids' }).getByText('Sans poids').click();
+  detail = page.getByRole('dialog', { name: 'Sans poids' });
+  await expect(detail.getByRole('region', { name: 'Progression globale' })).toContainText('50%');
+  // Money spent counts although no sub-task carries a weight.
+  await expect(detail.getByRole('region', { name: 'Budget & Dépenses' })).toContainText('20%');
+  const notes = detail.getByRole('region', { name: 'Journal de bord & Notes' }).getByRole('listitem');
+  await expect(notes.first()).toContainText('10 mars 2025');
+  await expect(notes.first()).toContainText('<b>Récente</b>');
+  await expect(notes.nth(1).locator('p').nth(1)).toHaveCSS('white-space', 'pre-wrap');
+  await detail.getByPlaceholder('Ajouter une nouvelle note, observation ou jalon...').fill('Nouvelle note');
+  await detail.getByRole('button', { name: 'Ajouter au journal' }).click();
+  await expect(notes.first()).toContainText('Nouvelle note');
+  expect((await stored(page)).projects.find((p) => p.id === 'pu')!.notes!.at(-1)).toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
+});
+
+test('the planning shows counters, the side row and bar of a project, and the zoom notice', async ({ page }) => {
+  await restartWith(page, (d) => ({ ...d, projects: [{ id: 'g1', titre: 'Toiture', statut: 'À faire', deadline: '2025-06-30', daysAllocated: 10 }], tasks: [] }));
+  await goTo(page, 'Organisation');
+  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await page.getByRole('button', { name: 'Planning' }).click();
+  await expect(page.getByRole('group', { name: 'Total Projets' })).toContainText('1');
+  await expect(page.getByRole('group', { name: 'Tâches Finies' })).toContainText('0/0');
+
+  await page.getByRole('button', { name: 'Dates', exact: true }).click();
+  const side = page.locator('[data-gantt-row="p-g1"]');
+  for (const text of ['01', '20/06', '30/06', '10j']) await expect(side).toContainText(text);
+  await expect(page.locator('[data-gantt-bar="p-g1"]')).toHaveAttribute('title', 'Toiture (0%) - Du 20/06 au 30/06');
+
+  await page.getByTitle('Zoom avant (+)').click();
+  await expect(page.getByText('Zoom: 115%')).toBeVisible();
+  await page.getByTitle('Zoom arrière (-)').click();
+  await expect(page.getByText('Zoom: 98%')).toBeVisible();
+  await page.clock.runFor(1600);
+  await expect(page.getByText(/Zoom: \d+%/)).toHaveCount(0);
+});

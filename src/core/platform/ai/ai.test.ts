@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AiKeyMissingError, AiTimeoutError, generateAiText, hasAiKey, setAiAdapter, usableAiKey, type AiRequest } from './index';
+import { createMemoryAi } from './memory';
+
+const request: AiRequest = { model: 'm', contents: 'c', config: { responseMimeType: 'application/json' } };
+
+afterEach(() => {
+  setAiAdapter();
+  vi.useRealTimers();
+});
+
+describe('the AI door', () => {
+  it.each([[''], ['   '], ['undefined'], [' undefined ']])('counts the key %j as missing and sends nothing', async (key) => {
+    const ai = createMemoryAi([{ text: '{}' }]);
+    setAiAdapter(ai, key);
+    expect(hasAiKey()).toBe(false);
+    await expect(generateAiText(request)).rejects.toBeInstanceOf(AiKeyMissingError);
+    expect(ai.requests).toEqual([]);
+  });
+
+  it('sends the request with the trimmed key and answers the text', async () => {
+    const ai = createMemoryAi([{ text: '{"a":1}' }]);
+    setAiAdapter(ai, ' k-123 ');
+    await expect(generateAiText(request)).resolves.toBe('{"a":1}');
+    expect(ai.requests).toEqual([request]);
+    expect(ai.keys).toEqual(['k-123']);
+    expect(usableAiKey(42)).toBeNull();
+  });
+
+  it('gives up after 30 s instead of waiting for ever', async () => {
+    vi.useFakeTimers();
+    setAiAdapter(createMemoryAi([{ hang: true }]), 'k');
+    const pending = generateAiText(request);
+    const outcome = expect(pending).rejects.toBeInstanceOf(AiTimeoutError);
+    await vi.advanceTimersByTimeAsync(29_999);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+  });
+
+  it('never passes the key on inside a failure', async () => {
+    setAiAdapter(createMemoryAi([{ error: new Error('bad request for key=secret-key-9') }]), 'secret-key-9');
+    const failure = await generateAiText(request).catch((e: unknown) => e as Error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(String((failure as Error).message)).not.toContain('secret-key-9');
+  });
+});

@@ -1,0 +1,104 @@
+// The generative-AI door: one JSON content request at a time, with the build's key.
+// Callers check `hasAiKey()` first to give their own message; `generateAiText`
+// refuses to send without a key all the same. The key never leaves this module
+// except inside the request itself: errors raised here never carry it.
+import { config } from '../../../config';
+import { isNativePlatform } from '../shell';
+import { browserAi } from './browser';
+import { nativeAi } from './native';
+
+/** A response schema in the service's own form (types in capitals). */
+export interface AiSchema {
+  type: 'OBJECT' | 'ARRAY' | 'STRING' | 'NUMBER' | 'INTEGER' | 'BOOLEAN';
+  description?: string;
+  properties?: Record<string, AiSchema>;
+  items?: AiSchema;
+}
+
+export interface AiRequest {
+  model: string;
+  contents: string;
+  config: { responseMimeType: 'application/json'; responseSchema?: AiSchema };
+}
+
+export interface AiAdapter {
+  /** Sends one request and answers the reply's text (undefined when the reply has none). */
+  generateText(apiKey: string, request: AiRequest, signal: AbortSignal): Promise<string | undefined>;
+}
+
+/** Past this, a request counts as failed: the user gets the error message, never a wait without end. */
+export const AI_TIMEOUT_MS = 30_000;
+
+export class AiKeyMissingError extends Error {
+  constructor() {
+    super('AI key missing');
+    this.name = 'AiKeyMissingError';
+  }
+}
+
+export class AiTimeoutError extends Error {
+  constructor() {
+    super(`AI request timed out after ${AI_TIMEOUT_MS} ms`);
+    this.name = 'AiTimeoutError';
+  }
+}
+
+let adapter: AiAdapter | null = null;
+let keyOverride: string | undefined;
+
+function current(): AiAdapter {
+  adapter ??= isNativePlatform() ? nativeAi : browserAi;
+  return adapter;
+}
+
+/**
+ * Replaces the client (tests); no argument gives back the platform's own. `apiKey`
+ * stands in for the build's key while the replacement is in place.
+ */
+export function setAiAdapter(next?: AiAdapter, apiKey?: string): void {
+  adapter = next ?? null;
+  keyOverride = next ? apiKey : undefined;
+}
+
+/** A key that is absent, blank or the text "undefined" (an unset variable written out) is no key. */
+export function usableAiKey(key: unknown): string | null {
+  if (typeof key !== 'string') return null;
+  const trimmed = key.trim();
+  return trimmed === '' || trimmed === 'undefined' ? null : trimmed;
+}
+
+function currentKey(): string | null {
+  return usableAiKey(keyOverride ?? config.aiApiKey);
+}
+
+export function hasAiKey(): boolean {
+  return currentKey() !== null;
+}
+
+/** The reply's text; rejects on a missing key, a failed request or no answer within the time limit. */
+export async function generateAiText(request: AiRequest, timeoutMs = AI_TIMEOUT_MS): Promise<string | undefined> {
+  const key = currentKey();
+  if (!key) throw new AiKeyMissingError();
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // The time-out settles the race first; aborting then only frees the connection.
+      reject(new AiTimeoutError());
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([current().generateText(key, request, controller.signal), timeout]);
+  } catch (error) {
+    // A client error may echo the request, key included: only a plain description goes on.
+    throw error instanceof AiTimeoutError ? error : new Error(`AI request failed: ${describeError(error, key)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function describeError(error: unknown, key: string): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.split(key).join('[clé masquée]').slice(0, 300);
+}

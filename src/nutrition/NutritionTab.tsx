@@ -1,0 +1,126 @@
+// The nutrition workspace of the Santé screen: the day plan, the library (recipe
+// bank or food library) and the advice page, with the workspace's modals.
+import { useState } from 'react';
+import { useAppContext } from '../core/context';
+import { PendingSection } from '../core/kit/PendingSection';
+import type { HealthTabProps } from '../health/healthTabs';
+import { DishEditorModal } from './dishEditor/DishEditorModal';
+import { FoodItemEditorPortal } from './library/FoodItemEditor';
+import { FoodLibraryPanel } from './library/FoodLibraryPanel';
+import { RecipeBank } from './library/RecipeBank';
+import { PlanMealModal } from './planning/PlanMealModal';
+import { HealthAdviceTab } from './advice/HealthAdviceTab';
+import type { FoodItem } from './types';
+
+type MainTab = 'daily' | 'library' | 'conseil';
+type LibraryView = 'recipes' | 'foods';
+
+const MAIN_TABS: readonly { value: MainTab; label: string; icon: string }[] = [
+  { value: 'daily', label: 'Plat', icon: 'fa-utensils' },
+  { value: 'library', label: 'Bibliothèque', icon: 'fa-book-bookmark' },
+  { value: 'conseil', label: 'Conseils', icon: 'fa-lightbulb' },
+];
+
+export function NutritionTab(_props: HealthTabProps) {
+  const { foodDatabase, dishIdeas, addFoodItem, updateFoodItem, addPlannedMeal, addDishIdea } = useAppContext();
+  const [mainTab, setMainTab] = useState<MainTab>('daily');
+  const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
+  const [foodEditor, setFoodEditor] = useState<{ open: boolean; food: FoodItem | null }>({ open: false, food: null });
+  const [planning, setPlanning] = useState<{ open: boolean; dishId?: string; mealType?: string }>({ open: false });
+  const [dishEditorOpen, setDishEditorOpen] = useState(false);
+
+  const foods = Array.isArray(foodDatabase) ? foodDatabase : [];
+  const dishes = Array.isArray(dishIdeas) ? dishIdeas : [];
+
+  return (
+    <div className="space-y-4">
+      <div role="tablist" aria-label="Onglets Nutrition" className="grid grid-cols-3 gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+        {MAIN_TABS.map((tab) => (
+          <button
+            key={tab.value}
+            type="button"
+            role="tab"
+            aria-selected={mainTab === tab.value}
+            onClick={() => setMainTab(tab.value)}
+            className={`flex items-center justify-center gap-2 rounded-xl px-2 py-2 text-xs font-bold transition ${
+              mainTab === tab.value ? 'bg-white text-rose-600 shadow-sm dark:bg-slate-900 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400'
+            }`}
+          >
+            <i className={`fa-solid ${tab.icon}`} aria-hidden="true" />
+            {tab.label}
+          </button>
+        ))}
+      </div>
+
+      {mainTab === 'daily' ? <PendingSection title="Plat" /> : null}
+
+      {mainTab === 'library' ? (
+        <div className="space-y-4">
+          <div role="tablist" aria-label="Vue de la bibliothèque" className="flex gap-2">
+            {(
+              [
+                ['recipes', 'Recettes', dishes.length],
+                ['foods', 'Ingrédients', foods.length],
+              ] as const
+            ).map(([value, label, count]) => (
+              <button
+                key={value}
+                type="button"
+                role="tab"
+                aria-selected={libraryView === value}
+                onClick={() => setLibraryView(value)}
+                className={`flex-1 rounded-full px-4 py-2 text-xs font-bold ${
+                  libraryView === value ? 'bg-rose-600 text-white shadow-md' : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+                }`}
+              >
+                {label} <span data-testid={`library-count-${value}`}>{count}</span>
+              </button>
+            ))}
+          </div>
+          {libraryView === 'recipes' ? (
+            <RecipeBank
+              onCreate={() => setDishEditorOpen(true)}
+              onPlan={(dishId) => setPlanning({ open: true, dishId })}
+            />
+          ) : (
+            <FoodLibraryPanel
+              onAddManual={() => setFoodEditor({ open: true, food: null })}
+              onEdit={(food) => setFoodEditor({ open: true, food })}
+            />
+          )}
+        </div>
+      ) : null}
+
+      {mainTab === 'conseil' ? <HealthAdviceTab /> : null}
+
+      <FoodItemEditorPortal
+        isOpen={foodEditor.open}
+        foodToEdit={foodEditor.food}
+        onClose={() => setFoodEditor({ open: false, food: null })}
+        onSave={(food) => {
+          if (foodEditor.food) updateFoodItem({ ...food, id: foodEditor.food.id } as FoodItem);
+          else addFoodItem(food);
+          setFoodEditor({ open: false, food: null });
+        }}
+      />
+      <PlanMealModal
+        isOpen={planning.open}
+        dishIdeas={dishes}
+        initialDishId={planning.dishId}
+        initialMealType={planning.mealType}
+        onClose={() => setPlanning({ open: false })}
+        onSave={(meal) => addPlannedMeal(meal)}
+      />
+      <DishEditorModal
+        isOpen={dishEditorOpen}
+        dishToEdit={null}
+        formVariant="nutrition"
+        onClose={() => setDishEditorOpen(false)}
+        onSave={(dish) => {
+          addDishIdea(dish);
+          setDishEditorOpen(false);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,464 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { nowMs } from '../../core/ids';
+import type { Project, ProjectTask } from '../types';
+import { tasksOfProject } from '../projectFigures';
+import {
+  TIMELINE_WIDTH,
+  ZOOM_IN,
+  ZOOM_OUT,
+  buildGanttTimeline,
+  clampZoom,
+  ganttProjectProgress,
+  ganttTaskProgress,
+  panToToday,
+  sortProjectsBySpan,
+  spanDays,
+  taskSpan,
+  type GanttTimeline,
+  type Span,
+} from './ganttTimeline';
+import { gestureStep, idleGesture, type GanttView, type GestureRecord, type PointerStep } from './ganttGestures';
+import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
+
+const ROW_HEIGHT = 48;
+const HEADER_HEIGHT = 64;
+const MIN_SIDE_ROWS = 8;
+const MIN_GRID_ROWS = 15;
+const NOTICE_MS = 1500;
+const STRIPES = (size: number) => `repeating-linear-gradient(-45deg, rgba(255,255,255,0.3) 0 ${size}px, transparent ${size}px ${size * 2}px)`;
+
+type Row =
+  | { type: 'project'; id: string; data: Project; index: number; themeIndex: number; span: Span; progress: number }
+  | { type: 'task'; id: string; data: ProjectTask; project: Project; themeIndex: number; span: Span; progress: number };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayMonth = (ms: number) => {
+  const d = new Date(ms);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}`;
+};
+const fullDate = (ms: number) => new Date(ms).toLocaleDateString('fr-FR');
+
+function buildRows(projects: readonly Project[], tasks: readonly ProjectTask[], expanded: ReadonlySet<string>, now: number): { rows: Row[]; spans: Span[] } {
+  const sorted = sortProjectsBySpan(projects, now);
+  const rows: Row[] = [];
+  sorted.forEach(({ project, span }, place) => {
+    const own = tasksOfProject(project.id, tasks);
+    const themeIndex = place % GANTT_THEMES.length;
+    rows.push({ type: 'project', id: `p-${project.id}`, data: project, index: place + 1, themeIndex, span, progress: ganttProjectProgress(project, own) });
+    if (!expanded.has(project.id)) return;
+    for (const task of own) {
+      rows.push({ type: 'task', id: `t-${task.id}`, data: task, project, themeIndex, span: taskSpan(task, span), progress: ganttTaskProgress(task) });
+    }
+  });
+  return { rows, spans: sorted.map((s) => s.span) };
+}
+
+export function GanttSideRow({
+  row,
+  showDates,
+  hovered,
+  onHover,
+  onToggle,
+  expanded,
+}: {
+  row: Row;
+  showDates: boolean;
+  hovered: boolean;
+  onHover: (id: string | null) => void;
+  onToggle: (id: string) => void;
+  expanded: boolean;
+}) {
+  const theme = GANTT_THEMES[row.themeIndex];
+  const title = row.data.titre ?? '';
+  return (
+    <div
+      data-gantt-row={row.id}
+      onPointerEnter={() => onHover(row.id)}
+      onPointerLeave={() => onHover(null)}
+      className={`flex items-center gap-1 border-b border-slate-100 px-2 text-[11px] dark:border-slate-800 ${hovered ? 'bg-indigo-50 dark:bg-indigo-500/10' : ''}`}
+      style={{ height: ROW_HEIGHT }}
+    >
+      <span className="w-6 shrink-0 text-center">
+        {row.type === 'project' ? (
+          <span className={`inline-block rounded bg-gradient-to-r px-1 text-[9px] font-black text-white ${theme.fill}`}>{pad(row.index)}</span>
+        ) : (
+          <span className="text-slate-400">└</span>
+        )}
+      </span>
+      {row.type === 'project' ? (
+        <button
+          type="button"
+          aria-expanded={expanded}
+          title={title}
+          onClick={() => onToggle(row.data.id)}
+          className="flex min-w-0 flex-1 items-center gap-1 text-left font-black text-slate-800 dark:text-slate-100"
+        >
+          <i aria-hidden="true" className={`fa-solid ${expanded ? 'fa-chevron-down' : 'fa-chevron-right'} text-[8px] text-slate-400`} />
+          <span className="truncate">{title}</span>
+        </button>
+      ) : (
+        <span className="flex min-w-0 flex-1 items-center gap-1 text-slate-600 dark:text-slate-300">
+          <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 rounded-full bg-slate-400" />
+          <span className="truncate">{title}</span>
+        </span>
+      )}
+      {showDates ? (
+        <>
+          <span className="w-10 shrink-0 text-slate-500" title={`Début: ${fullDate(row.span.start)}`}>
+            {dayMonth(row.span.start)}
+          </span>
+          <span className="w-10 shrink-0 text-slate-500" title={`Fin: ${fullDate(row.span.end)}`}>
+            {dayMonth(row.span.end)}
+          </span>
+        </>
+      ) : null}
+      <span className="w-8 shrink-0 text-right font-bold text-slate-500">{spanDays(row.span)}j</span>
+    </div>
+  );
+}
+
+export function GanttBarRow({
+  row,
+  timeline,
+  hovered,
+  onHover,
+  onToggle,
+}: {
+  row: Row;
+  timeline: GanttTimeline;
+  hovered: boolean;
+  onHover: (id: string | null) => void;
+  onToggle: (id: string) => void;
+}) {
+  const theme = GANTT_THEMES[row.themeIndex];
+  const left = timeline.getPosition(row.span.start);
+  const width = timeline.getWidth(row.span.start, row.span.end);
+  const days = `${spanDays(row.span)}j`;
+  const rounded = Math.round(row.progress);
+  const title = row.data.titre ?? '';
+  const ring = hovered ? 'ring-2 ring-indigo-400 scale-[1.01]' : '';
+  if (row.type === 'project') {
+    const fill = Math.min(100, Math.max(2, row.progress));
+    return (
+      <div
+        className={`relative ${hovered ? 'bg-indigo-50/60 dark:bg-indigo-500/10' : ''}`}
+        style={{ height: ROW_HEIGHT }}
+        onPointerEnter={() => onHover(row.id)}
+        onPointerLeave={() => onHover(null)}
+      >
+        <div
+          role="button"
+          tabIndex={-1}
+          data-gantt-bar={row.id}
+          title={`${title} (${rounded}%) - Du ${dayMonth(row.span.start)} au ${dayMonth(row.span.end)}`}
+          onClick={() => onToggle(row.data.id)}
+          className={`absolute top-2 flex h-8 items-center overflow-hidden rounded-xl border ${theme.border} ${theme.track} ${ring}`}
+          style={{ left: `${left}%`, width: `${width}%`, boxShadow: `0 0 12px ${theme.glow}` }}
+        >
+          {row.progress > 0 ? (
+            <div
+              className={`absolute inset-y-0 left-0 bg-gradient-to-r ${theme.fill} ${fill >= 99 ? 'rounded-xl' : 'rounded-l-xl'}`}
+              style={{ width: `${fill}%`, backgroundImage: STRIPES(8), borderRight: '2px solid rgba(255,255,255,0.8)' }}
+            />
+          ) : null}
+          <span className="relative flex min-w-0 flex-1 items-center gap-1.5 px-2 text-[10px] font-black text-slate-900 dark:text-white">
+            <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 rounded-full bg-white" />
+            <span className="truncate">{title}</span>
+          </span>
+          <span className="relative flex shrink-0 items-center gap-1 pr-2 text-[9px] font-bold">
+            <span className="rounded bg-slate-900/70 px-1 text-white">{rounded}%</span>
+            <span className="text-slate-700 dark:text-slate-200">{days}</span>
+          </span>
+        </div>
+      </div>
+    );
+  }
+  const style = ganttTaskStyle(row.data, theme);
+  const fill = Math.min(100, Math.max(3, row.progress));
+  return (
+    <div
+      className={`relative ${hovered ? 'bg-indigo-50/60 dark:bg-indigo-500/10' : ''}`}
+      style={{ height: ROW_HEIGHT }}
+      onPointerEnter={() => onHover(row.id)}
+      onPointerLeave={() => onHover(null)}
+    >
+      <div
+        data-gantt-bar={row.id}
+        title={`Tâche: ${title} (${row.data.statut ?? ''}) - ${row.progress}%`}
+        className={`absolute top-3 flex h-6 items-center overflow-hidden rounded-lg border ${style.border} ${style.track} ${ring}`}
+        style={{ left: `${left}%`, width: `${width}%`, boxShadow: `0 0 8px ${style.glow}` }}
+      >
+        {row.progress > 0 ? <div className={`absolute inset-y-0 left-0 bg-gradient-to-r ${style.fill}`} style={{ width: `${fill}%`, backgroundImage: STRIPES(6) }} /> : null}
+        <span className="relative flex min-w-0 flex-1 items-center gap-1 px-1.5 text-[9px] font-bold text-slate-900 dark:text-white">
+          <i aria-hidden="true" className={`fa-solid ${style.icon} text-[8px]`} />
+          <span className="truncate">{title}</span>
+        </span>
+        <span className="relative flex shrink-0 items-center gap-1 pr-1.5 text-[8px] font-bold">
+          {row.progress > 0 && row.progress < 100 ? <span className="rounded bg-slate-900/60 px-1 text-white">{rounded}%</span> : null}
+          <span className="text-slate-700 dark:text-slate-200">{days}</span>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function GanttChart({ projects, tasks }: { projects: readonly Project[]; tasks: readonly ProjectTask[] }) {
+  const [view, setView] = useState<GanttView>({ zoom: 1, panX: 0 });
+  const [showDates, setShowDates] = useState(() => typeof window !== 'undefined' && window.innerWidth >= 768);
+  const [landscape, setLandscape] = useState(false);
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const [hovered, setHovered] = useState<string | null>(null);
+  const [notice, setNotice] = useState(false);
+  const gesture = useRef<GestureRecord>(idleGesture);
+  const viewRef = useRef(view);
+  const area = useRef<HTMLDivElement>(null);
+  const noticeTimer = useRef<number | undefined>(undefined);
+
+  useEffect(() => () => window.clearTimeout(noticeTimer.current), []);
+
+  // The clock is read when the chart is shown; the figures then follow the lists only.
+  const [now] = useState(() => nowMs());
+  const { rows, spans } = useMemo(() => buildRows(projects, tasks, expanded, now), [projects, tasks, expanded, now]);
+  const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
+
+  const apply = (next: GanttView) => {
+    viewRef.current = next;
+    setView(next);
+  };
+  const areaWidth = () => area.current?.clientWidth ?? 0;
+  const toggle = (id: string) =>
+    setExpanded((set) => {
+      const next = new Set(set);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  const zoomBy = (factor: number) => {
+    apply({ ...viewRef.current, zoom: clampZoom(viewRef.current.zoom * factor) });
+    setNotice(true);
+    window.clearTimeout(noticeTimer.current);
+    noticeTimer.current = window.setTimeout(() => setNotice(false), NOTICE_MS);
+  };
+  const step = (s: PointerStep) => {
+    const result = gestureStep(gesture.current, viewRef.current, s, areaWidth());
+    gesture.current = result.gesture;
+    if (result.view !== viewRef.current) apply(result.view);
+  };
+  const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // A capture the browser refuses only means moves outside the area are not seen.
+    }
+    step({ kind: 'down', id: e.pointerId, x: e.screenX, y: e.screenY });
+  };
+  const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    try {
+      if (e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
+    } catch {
+      // Nothing held: nothing to release.
+    }
+    step({ kind: 'up', id: e.pointerId });
+  };
+
+  const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
+  const timelineWidth = TIMELINE_WIDTH * view.zoom;
+  const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
+  const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
+  const totalTasks = tasks.length;
+  const datesTitle = showDates ? 'Masquer les colonnes Début & Fin' : 'Afficher les colonnes Début & Fin';
+  const landscapeStyle = landscape
+    ? ({ position: 'fixed', top: '50%', left: '50%', width: '100vh', height: '100vw', transform: 'translate(-50%, -50%) rotate(90deg)', zIndex: 9980 } as const)
+    : { height: 640 };
+
+  return (
+    <section
+      aria-label="Planning & Gantt"
+      className="flex flex-col overflow-hidden rounded-3xl border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
+      style={landscapeStyle}
+    >
+      <div className="flex items-center justify-between border-b border-slate-200 px-3 py-2 dark:border-slate-800">
+        <span className="flex items-center gap-2 text-xs font-black text-slate-800 dark:text-white">
+          <span aria-hidden="true" className="h-2 w-2 animate-pulse rounded-full bg-green-500" /> Planning & Gantt
+        </span>
+        <span className="flex gap-2">
+          <button
+            type="button"
+            title={datesTitle}
+            onClick={() => setShowDates((v) => !v)}
+            className="flex items-center gap-1 rounded-lg bg-slate-100 px-2 py-1 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
+            <i aria-hidden="true" className="fa-solid fa-calendar" /> {showDates ? 'Masquer dates' : 'Dates'}
+          </button>
+          <button
+            type="button"
+            title="Basculer plein écran / paysage"
+            onClick={() => setLandscape((v) => !v)}
+            className="rounded-lg bg-slate-100 px-2 py-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
+            <i aria-hidden="true" className="fa-solid fa-rotate" />
+          </button>
+        </span>
+      </div>
+      <div className="relative flex min-h-0 flex-1">
+        <div className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`}>
+          <div className="sticky top-0 z-10 border-b border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900" style={{ height: HEADER_HEIGHT }}>
+            <div className="flex items-center justify-between px-2 pt-1.5 text-[10px] font-black text-slate-700 dark:text-slate-200">
+              Structure
+              <button type="button" title={datesTitle} onClick={() => setShowDates((v) => !v)} className="text-[9px] font-bold text-indigo-600">
+                {showDates ? 'Masquer' : '+ Dates'}
+              </button>
+            </div>
+            <div className="mt-2 flex gap-1 px-2 text-[9px] font-bold uppercase text-slate-400">
+              <span className="w-6 text-center">#</span>
+              <span className="flex-1">Nom</span>
+              {showDates ? (
+                <>
+                  <span className="w-10">Début</span>
+                  <span className="w-10">Fin</span>
+                </>
+              ) : null}
+              <span className="w-8 text-right">Durée</span>
+            </div>
+          </div>
+          {rows.map((row) => (
+            <GanttSideRow
+              key={row.id}
+              row={row}
+              showDates={showDates}
+              hovered={hovered === row.id}
+              onHover={setHovered}
+              onToggle={toggle}
+              expanded={row.type === 'project' && expanded.has(row.data.id)}
+            />
+          ))}
+          {Array.from({ length: sideFill }, (_, i) => (
+            <div key={`empty-${i}`} aria-hidden="true" className="border-b border-slate-50 dark:border-slate-800/50" style={{ height: ROW_HEIGHT }} />
+          ))}
+        </div>
+        <div
+          ref={area}
+          data-gantt-area=""
+          className="relative min-w-0 flex-1 cursor-grab overflow-hidden"
+          style={{ touchAction: 'none' }}
+          onPointerDown={onDown}
+          onPointerMove={(e) => step({ kind: 'move', id: e.pointerId, x: e.screenX, y: e.screenY })}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
+        >
+          {timeline ? (
+            <div className="absolute left-0 top-0" style={{ width: timelineWidth, transform: `translateX(${view.panX}px)` }}>
+              <div className="relative border-b border-slate-200 dark:border-slate-800" style={{ height: HEADER_HEIGHT }}>
+                <div className="relative h-7">
+                  {timeline.months.map((m) => (
+                    <span
+                      key={`${m.name}-${m.startPos}`}
+                      className="absolute top-1 truncate border-l border-slate-200 px-1 text-[10px] font-black uppercase text-slate-600 dark:border-slate-700 dark:text-slate-300"
+                      style={{ left: `${m.startPos}%`, width: `${m.width}%` }}
+                    >
+                      {m.name}
+                    </span>
+                  ))}
+                </div>
+                <div className="relative h-9">
+                  {timeline.days.map((d) => (
+                    <span
+                      key={d.date.getTime()}
+                      className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
+                      style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                    >
+                      <span>{d.dayName}</span>
+                      <span className="font-bold">{d.dayNumber}</span>
+                    </span>
+                  ))}
+                </div>
+              </div>
+              <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>
+                {timeline.days.map((d) => (
+                  <span
+                    key={d.date.getTime()}
+                    aria-hidden="true"
+                    className={`absolute inset-y-0 border-r border-slate-100 dark:border-slate-800 ${d.isWeekend ? 'bg-slate-50 dark:bg-slate-800/30' : ''}`}
+                    style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                  />
+                ))}
+                {Array.from({ length: gridRows }, (_, i) => (
+                  <span
+                    key={`line-${i}`}
+                    aria-hidden="true"
+                    className={`absolute inset-x-0 border-b ${i < rows.length ? 'border-slate-200 dark:border-slate-700' : 'border-slate-100 dark:border-slate-800/50'}`}
+                    style={{ top: (i + 1) * ROW_HEIGHT - 1 }}
+                  />
+                ))}
+                {timeline.todayPosition > 0 && timeline.todayPosition < 100 ? (
+                  <div aria-hidden="true" className="absolute inset-y-0 z-10 w-px bg-red-500" style={{ left: `${timeline.todayPosition}%` }}>
+                    <span className="absolute -left-1 -top-1 h-2 w-2 animate-pulse rounded-full bg-red-500" />
+                    <span className="absolute left-1 top-1 rounded bg-red-500 px-1 text-[8px] font-black text-white">AUJ</span>
+                  </div>
+                ) : null}
+                <div className="relative">
+                  {rows.map((row) => (
+                    <GanttBarRow key={row.id} row={row} timeline={timeline} hovered={hovered === row.id} onHover={setHovered} onToggle={toggle} />
+                  ))}
+                </div>
+              </div>
+            </div>
+          ) : null}
+          {notice ? (
+            <div
+              role="status"
+              className="pointer-events-none absolute left-1/2 top-1/2 z-20 -translate-x-1/2 -translate-y-1/2 rounded-xl bg-slate-900/80 px-3 py-2 text-sm font-black text-white"
+            >
+              Zoom: {Math.round(view.zoom * 100)}%
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div className="flex flex-wrap items-center gap-2 border-t border-slate-200 px-3 py-2 text-[10px] dark:border-slate-800">
+        <span className="rounded-full bg-slate-100 px-2 py-1 font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          {projects.length} projets · {totalTasks} tâches
+        </span>
+        <button type="button" title="Zoom arrière (-)" onClick={() => zoomBy(ZOOM_OUT)} className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200">
+          <i aria-hidden="true" className="fa-solid fa-magnifying-glass-minus" />
+        </button>
+        <button type="button" title="Zoom avant (+)" onClick={() => zoomBy(ZOOM_IN)} className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200">
+          <i aria-hidden="true" className="fa-solid fa-magnifying-glass-plus" />
+        </button>
+        <button
+          type="button"
+          title="Centrer la vue sur aujourd'hui"
+          onClick={() => {
+            const width = areaWidth();
+            if (timeline && width) apply({ ...viewRef.current, panX: panToToday(width, timeline.todayPosition, viewRef.current.zoom) });
+          }}
+          className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
+        >
+          Aujourd'hui
+        </button>
+        <button
+          type="button"
+          title="Réinitialiser zoom"
+          onClick={() => apply({ zoom: 1, panX: 0 })}
+          className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
+        >
+          100%
+        </button>
+        <span className="flex flex-wrap items-center gap-2 text-slate-500">
+          <span className="hidden font-black md:inline">LÉGENDE :</span>
+          <span className="flex items-center gap-1">
+            <span className="h-2 w-4 rounded bg-slate-400" style={{ backgroundImage: STRIPES(3) }} /> % fait
+          </span>
+          <span className="flex items-center gap-1">
+            <span className="h-2 w-4 rounded bg-gradient-to-r from-emerald-500 to-teal-400" /> Terminé
+          </span>
+          <span className="flex items-center gap-1">
+            <span className="h-2 w-4 rounded bg-gradient-to-r from-blue-500 to-indigo-500" /> En cours
+          </span>
+          <span className="flex items-center gap-1">
+            <span className="h-2 w-4 rounded bg-gradient-to-r from-rose-500 to-red-600" /> Urgent
+          </span>
+        </span>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,174 @@
+// Reads a picture archive (ZIP), a structured image pack or an old image backup
+// (JSON) into the image store, and links the pictures back to their records.
+// Everything is read and checked before the first picture is stored, so a bad
+// file stores nothing and changes no record.
+import type { AppData } from '../../core/types';
+import { decodePictureDataUrl, importImages, saveImage } from '../../core/images/imageStore';
+import { isPlainRecord } from '../exchange/packValidation';
+import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
+import { bytesMatchFormat, formatOfName, FORMAT_TYPES, type PictureFormat } from './pictureBytes';
+import { relinkPictures, type PictureDescription, type PictureLink } from './relinkPictures';
+
+export interface ImportResult {
+  success: boolean;
+  message: string;
+}
+
+export const MAX_ARCHIVE_ENTRIES = 2000;
+export const MAX_ARCHIVE_TOTAL_BYTES = 300 * 1024 * 1024;
+const MAX_IMAGE_JSON_BYTES = 50 * 1024 * 1024;
+const LEGACY_IMAGE_KEY = /^img_\d+_[0-9a-z]{7}$/;
+
+type SetData = (value: (latest: AppData) => AppData) => void;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface ArchivePicture {
+  path: string;
+  bytes: Uint8Array;
+  format: PictureFormat;
+}
+
+interface ReadArchive {
+  pictures: ArchivePicture[];
+  manifestText: string | null;
+}
+
+/**
+ * Inflates the archive entry by entry and stops as soon as it holds too many
+ * entries or too many bytes: sizes written in the archive are not trusted.
+ */
+async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
+  const { Unzip, UnzipInflate } = await import('fflate');
+  const pictures: ArchivePicture[] = [];
+  let manifestText: string | null = null;
+  let entries = 0;
+  let total = 0;
+  let failure: Error | null = null;
+
+  const unzip = new Unzip((file) => {
+    if (failure) return;
+    const path = file.name;
+    if (path.endsWith('/')) return;
+    entries++;
+    if (entries > MAX_ARCHIVE_ENTRIES) {
+      failure = new Error(`Archive trop grande (plus de ${MAX_ARCHIVE_ENTRIES} fichiers)`);
+      return;
+    }
+    const isManifest = path === 'manifest.json';
+    const format = formatOfName(path);
+    if (path.startsWith('__MACOSX') || (!isManifest && !format)) return;
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    let tooLarge = false;
+    file.ondata = (error, chunk, final) => {
+      if (error) {
+        failure ??= error;
+        return;
+      }
+      if (tooLarge || failure) return;
+      size += chunk.length;
+      total += chunk.length;
+      if (total > MAX_ARCHIVE_TOTAL_BYTES) {
+        failure = new Error('Archive trop volumineuse');
+        file.terminate();
+        return;
+      }
+      if (size > MAX_ARCHIVE_PICTURE_BYTES) {
+        tooLarge = true;
+        console.warn('Image trop volumineuse ignorée', path);
+        file.terminate();
+        return;
+      }
+      chunks.push(chunk);
+      if (!final) return;
+      const whole = new Uint8Array(size);
+      let at = 0;
+      for (const c of chunks) {
+        whole.set(c, at);
+        at += c.length;
+      }
+      if (isManifest) manifestText = new TextDecoder().decode(whole);
+      else if (format && bytesMatchFormat(whole, format)) pictures.push({ path, bytes: whole, format });
+      else console.warn('Fichier ignoré : ce n\'est pas une image', path);
+    };
+    file.start();
+  });
+  unzip.register(UnzipInflate);
+  unzip.push(bytes, true);
+  if (failure) throw failure;
+  return { pictures, manifestText };
+}
+
+function manifestFiles(text: string | null): PictureDescription[] | null {
+  if (text === null) return null;
+  try {
+    const manifest: unknown = JSON.parse(text);
+    return isPlainRecord(manifest) && Array.isArray(manifest.files) ? (manifest.files.filter(isPlainRecord) as PictureDescription[]) : null;
+  } catch (error) {
+    console.warn('Manifest corrompu ou illisible', error);
+    return null;
+  }
+}
+
+async function importArchive(file: File, setData: SetData): Promise<ImportResult> {
+  try {
+    const { pictures, manifestText } = await readArchive(new Uint8Array(await file.arrayBuffer()));
+    const files = manifestFiles(manifestText);
+    const links: PictureLink[] = [];
+    for (const picture of pictures) {
+      const ref = await saveImage(new Blob([picture.bytes as BlobPart], { type: FORMAT_TYPES[picture.format] }));
+      const baseName = picture.path.slice(picture.path.lastIndexOf('/') + 1);
+      const described = files?.find((entry) => (entry as Record<string, unknown>).filePath === picture.path || (entry as Record<string, unknown>).fileName === baseName);
+      if (described) links.push({ description: described, ref });
+    }
+    setData((latest) => relinkPictures(latest, links));
+    return { success: true, message: `${pictures.length} images importées avec succès et synchronisées !` };
+  } catch (error) {
+    console.error('Erreur lecture ZIP', error);
+    return { success: false, message: `Erreur extraction ZIP : ${messageOf(error)}` };
+  }
+}
+
+async function importJson(file: File, setData: SetData): Promise<ImportResult> {
+  try {
+    if (file.size > MAX_IMAGE_JSON_BYTES) throw new Error('Fichier trop volumineux');
+    const document: unknown = JSON.parse(await file.text());
+    if (isPlainRecord(document) && document.type === 'TESMA_STRUCTURED_IMAGES' && Array.isArray(document.images)) {
+      // Every picture is decoded first: one bad entry refuses the pack before anything is stored.
+      const decoded: { blob: Blob; description: PictureDescription }[] = [];
+      for (const entry of document.images) {
+        if (!isPlainRecord(entry) || typeof entry.dataBase64 !== 'string' || entry.dataBase64 === '') continue;
+        decoded.push({ blob: decodePictureDataUrl(entry.dataBase64), description: entry });
+      }
+      const links: PictureLink[] = [];
+      for (const { blob, description } of decoded) links.push({ description, ref: await saveImage(blob) });
+      setData((latest) => relinkPictures(latest, links));
+      return { success: true, message: `${decoded.length} images structurées restaurées et reliées avec succès !` };
+    }
+    if (isPlainRecord(document) && document.type === 'IMAGES_BACKUP' && isPlainRecord(document.images)) {
+      const images: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(document.images)) {
+        if (!UNSAFE_KEYS.has(key) && LEGACY_IMAGE_KEY.test(key)) images[key] = value;
+        else console.warn('Clé d\'image ignorée', key);
+      }
+      const count = await importImages(images);
+      return { success: true, message: `${count} images importées avec succès dans la base locale !` };
+    }
+    return { success: false, message: 'Format de fichier JSON d\'images non reconnu.' };
+  } catch (error) {
+    console.error('Erreur lecture JSON', error);
+    return { success: false, message: `Erreur lecture JSON : ${messageOf(error)}` };
+  }
+}
+
+/** Never fails: every failure comes back as an answer with `success` false. */
+export async function importImageFile(file: File, _data: unknown, setData: SetData): Promise<ImportResult> {
+  const name = file.name.toLowerCase();
+  if (name.endsWith('.zip')) return importArchive(file, setData);
+  if (name.endsWith('.json')) return importJson(file, setData);
+  return { success: false, message: 'Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.' };
+}

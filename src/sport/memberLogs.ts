@@ -1,0 +1,28 @@
+// Which activity logs the sport tab counts for the member picked in the header.
+import { ALL_MEMBERS, belongsToMember, SELF } from '../core/members';
+import type { AppData } from '../core/types';
+import type { WorkoutSessionLog } from '../training/types';
+
+function key(text: string | null | undefined): string {
+  return (text ?? '').trim().toUpperCase();
+}
+
+/**
+ * Every log for "TOUS". For the user ("MOI" or the user's own name) the logs the
+ * user made: their sessions carry no `personne`, or "MOI", or the name, and must
+ * not vanish from the attendance and step figures. Any other member's logs
+ * carry that name exactly.
+ */
+export function memberLogs(logs: readonly WorkoutSessionLog[] | undefined, selection: string | null | undefined, userName: string | null | undefined): WorkoutSessionLog[] {
+  const list = logs ?? [];
+  if (!selection || selection === ALL_MEMBERS) return [...list];
+  const s = key(selection);
+  const isUser = s === SELF || (key(userName) !== '' && s === key(userName));
+  if (isUser) return list.filter((log) => belongsToMember(log.personne, selection, userName));
+  return list.filter((log) => log.personne === selection);
+}
+
+/** The state without one log; the energy booked with it stays in the intake history. */
+export function withoutWorkoutLog(data: AppData, logId: string): AppData {
+  return { ...data, workoutSessionLogs: (data.workoutSessionLogs ?? []).filter((log) => log.id !== logId) };
+}

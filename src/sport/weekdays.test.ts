@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { seedWorkoutPrograms } from '../core/seed/programs';
+import { isProgramDoneThisWeek, plannedProgram, todayWeekdayKey, weekdayStatuses } from './weekdays';
+
+const NOW = new Date('2025-03-15T10:00:00+03:00');
+const HOUR = 3_600_000;
+const programs = seedWorkoutPrograms();
+const plan = { Lundi: 'prog-debutant-a', Mercredi: 'prog-deleted', Vendredi: 'prog-debutant-c', Samedi: null };
+const A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
+const ago = (hours: number) => new Date(NOW.getTime() - hours * HOUR).toISOString();
+
+describe('the weekday strip', () => {
+  it('names today by its French day, in local time', () => {
+    expect(todayWeekdayKey(NOW)).toBe('Samedi');
+    // 22:30 UTC on Sunday is already Monday in Antananarivo.
+    expect(todayWeekdayKey(new Date('2025-03-16T22:30:00Z'))).toBe('Lundi');
+  });
+
+  it('finds the planned programme, and none for a rest day or a deleted programme', () => {
+    expect(plannedProgram(plan, programs, 'Lundi')?.nom).toBe(A);
+    expect(plannedProgram(plan, programs, 'Mercredi')).toBeUndefined();
+    expect(plannedProgram(plan, programs, 'Samedi')).toBeUndefined();
+    expect(plannedProgram(plan, programs, 'Jeudi')).toBeUndefined();
+    expect(plannedProgram(plan, programs, 'constructor')).toBeUndefined();
+  });
+
+  it.each([
+    [6 * 24 + 23, true],
+    [7 * 24, true],
+    [7 * 24 + 1, false],
+    [0, true],
+    [-1, false],
+  ])('a session logged %i hours ago validates the day: %s', (hours, validated) => {
+    expect(isProgramDoneThisWeek(programs[0], [{ id: 'l', date: ago(hours), programName: A }], NOW)).toBe(validated);
+  });
+
+  it("counts any member's log, but not one under another programme name", () => {
+    const logs = [{ id: 'l', date: ago(24), programName: A, personne: 'Rakoto' }];
+    const statuses = weekdayStatuses(plan, programs, logs, NOW);
+    expect(statuses.map((s) => [s.day, s.letter, s.validated])).toEqual([
+      ['Lundi', 'L', true],
+      ['Mardi', 'M', false],
+      ['Mercredi', 'M', false],
+      ['Jeudi', 'J', false],
+      ['Vendredi', 'V', false],
+      ['Samedi', 'S', false],
+      ['Dimanche', 'D', false],
+    ]);
+    const renamed = programs.map((p) => (p.id === 'prog-debutant-a' ? { ...p, nom: 'Séance A' } : p));
+    expect(weekdayStatuses(plan, renamed, logs, NOW)[0].validated).toBe(false);
+  });
+});
