@@ -21,22 +21,36 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   await expect(page.getByText('Évolution Pondérale vs Apports')).toBeVisible();
   const rows = page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem');
   await expect(rows).toHaveCount(4);
-  await expect(rows.first()).toContainText(/\d{2}\/\d{2}\/\d{4}/);
-  await expect(rows.first()).toContainText('- ');
+  // The newest by date comes first, the seed's salary of the 25th included.
+  await expect(rows.first()).toHaveText(/^SALAIRE25\/03\/2025\+\s2\s500\s000 Ar$/);
+  await expect(rows.filter({ hasText: /\d{2}\/\d{2}\/\d{4}- / }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: /Un retour à faire \?/ })).toBeVisible();
 });
 
 test('a verse pinned to today wins; three dateless ones rotate to the third, signed SAGESSE without reference', async ({ page }) => {
   await openApp(page);
   const data = await readAppData(page);
-  const pinned = { ...data, bibleVerses: [{ id: 'a', reference: 'Jean 3:16', text: 'Rotation' }, { id: 'b', reference: 'Psaume 23:1', text: 'Du jour', date: '2025-03-15' }] };
+  const pinned = {
+    ...data,
+    bibleVerses: [
+      { id: 'a', reference: 'Jean 3:16', text: 'Rotation' },
+      { id: 'b', reference: 'Psaume 23:1', text: 'Du jour', date: '2025-03-15' },
+    ],
+  };
   await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify(pinned));
   await page.reload();
   await expect(page.getByTestId('verse-text')).toHaveText('"Du jour"');
   await expect(page.getByTestId('verse-date')).toHaveText('2025-03-15');
   await expect(page.getByTestId('verse-reference')).toHaveText('— PSAUME 23:1');
 
-  const rotating = { ...data, bibleVerses: [{ id: 'a', reference: 'A 1', text: 'Un' }, { id: 'b', reference: 'B 2', text: 'Deux' }, { id: 'c', reference: '', text: 'Trois' }] };
+  const rotating = {
+    ...data,
+    bibleVerses: [
+      { id: 'a', reference: 'A 1', text: 'Un' },
+      { id: 'b', reference: 'B 2', text: 'Deux' },
+      { id: 'c', reference: '', text: 'Trois' },
+    ],
+  };
   await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify(rotating));
   await page.reload();
   await expect(page.getByTestId('verse-text')).toHaveText('"Trois"');
@@ -68,7 +82,9 @@ test('the picker: six of six with four disabled, Solde moves last, an empty choi
 
 test('"POIDS" adds a weighing first and the IMC follows; the weigh-in refuses a non-positive value', async ({ page }) => {
   await openApp(page);
-  await section(page, 'Vues Rapides').getByRole('button', { name: /^POIDS/ }).click();
+  await section(page, 'Vues Rapides')
+    .getByRole('button', { name: /^POIDS/ })
+    .click();
   const form = page.getByRole('dialog');
   await form.getByLabel('Poids (kg)').fill('72.5');
   await form.getByRole('button', { name: 'Enregistrer' }).click();
@@ -95,7 +111,7 @@ test('"Trajet GPS" writes the sport view once and opens Santé on sport', async 
       return original.call(this, key, value);
     };
   });
-  await page.getByRole("button", { name: "Trajet GPS", exact: true }).click();
+  await page.getByRole('button', { name: 'Trajet GPS', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Santé', exact: true })).toHaveAttribute('aria-current', 'page');
   expect(await readStored(page, 'defaultSportView')).toBe('Step Tracker');
   expect(await page.evaluate(() => (window as unknown as { sportWrites: number }).sportWrites)).toBe(1);

@@ -38,7 +38,9 @@ const tiles = (page: Page) => page.getByRole('navigation', { name: 'Sections Org
 
 async function openProjects(page: Page) {
   await goTo(page, 'Organisation');
-  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await tiles(page)
+    .getByRole('button', { name: /Projets/ })
+    .click();
   await expect(page.getByRole('button', { name: 'Créer un nouveau projet' })).toBeVisible();
 }
 
@@ -58,7 +60,9 @@ test('the screen opens on its home with the header and six tiles, and the back k
   }
   await expect(page.getByText('Accueil Organisation')).toBeVisible();
 
-  await tiles(page).getByRole('button', { name: /Courses Bazar/ }).click();
+  await tiles(page)
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
   await expect(tiles(page).getByRole('button', { name: /Courses Bazar/ })).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('[data-pending-section="Courses Bazar"]')).toBeVisible();
 
@@ -67,7 +71,9 @@ test('the screen opens on its home with the header and six tiles, and the back k
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.getByText('Accueil Organisation')).toBeVisible();
 
-  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await tiles(page)
+    .getByRole('button', { name: /Projets/ })
+    .click();
   await expect(page.getByText('Aucun projet', { exact: true })).toBeVisible();
   await expect(page.getByText('Aucun projet ne correspond au statut "À faire".')).toBeVisible();
   await expect(page.getByText('📂')).toBeVisible();
@@ -104,13 +110,12 @@ test('a project made in the editor is listed, ticked and finished from its card'
   await expect(editor.getByRole('button', { name: /Hery Rabe/ }).first()).toBeVisible();
   await expect(editor.getByPlaceholder('Ex: Rénover la cuisine')).toHaveValue('Cuisine');
   await expect(editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Désignation...')).toHaveValue('Finitions');
-  let data = await stored(page);
-  expect(data.teamMembers.map((m) => m.name)).toContain('Hery Rabe');
-  expect(data.accounts.map((a) => a.nom)).toContain('Compte de Hery Rabe');
+  await expect.poll(async () => (await stored(page)).accounts.map((a) => a.nom)).toContain('Compte de Hery Rabe');
 
   await editor.getByRole('button', { name: 'CRÉER LE PROJET' }).click();
   await expect(editor).toHaveCount(0);
-  data = await stored(page);
+  await expect.poll(async () => (await stored(page)).projects.length).toBe(1);
+  const data = await stored(page);
   const project = data.projects[0];
   expect(project).toMatchObject({ titre: 'Cuisine', statut: 'À faire', deadline: '2025-04-14', daysAllocated: 30, budget: 0 });
   const own = data.tasks.filter((t) => t.projetId === project.id);
@@ -119,19 +124,18 @@ test('a project made in the editor is listed, ticked and finished from its card'
 
   const card = page.getByRole('article', { name: 'Cuisine' });
   await expect(card.getByText('01')).toBeVisible();
-  await expect(card.getByRole('button', { name: "Modifier l'échéance pour Cuisine" })).toHaveText('14/04/25');
+  await expect(card.getByRole('button', { name: "Modifier l'échéance pour Cuisine", exact: true })).toHaveText('14/04/25');
   await expect(card.getByText('0%')).toBeVisible();
   await card.getByRole('button', { name: 'Afficher les sous-tâches' }).click();
   await card.getByRole('checkbox', { name: 'Marquer "Étape 40" comme terminé' }).click();
   await expect(card.getByText('50%').first()).toBeVisible();
 
-  await card.getByRole('button', { name: /À faire/ }).click();
+  await card.getByRole('button', { name: 'À faire', exact: true }).click();
   await card.getByRole('menuitem', { name: 'Terminé' }).click();
   await expect(card).toHaveCount(0);
   await page.getByRole('group', { name: 'Filtrer par statut' }).getByRole('button', { name: 'Terminé' }).click();
   await expect(page.getByRole('article', { name: 'Cuisine' }).getByText('100%')).toBeVisible();
-  data = await stored(page);
-  expect(data.tasks.filter((t) => t.projetId === project.id).every((t) => t.statut === 'Terminé' && t.progression === 100)).toBe(true);
+  await expect.poll(async () => (await stored(page)).tasks.filter((t) => t.projetId === project.id).every((t) => t.statut === 'Terminé' && t.progression === 100)).toBe(true);
 });
 
 test('the editor keeps an empty title from being saved', async ({ page }) => {
@@ -151,7 +155,17 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
     teamMembers: [{ id: 'm1', name: 'Soa', color: 'bg-[url(javascript:alert(1))]', initials: 'SO', avatar: 'javascript:alert(1)' } as never],
     projects: [
       { id: 'pw', titre: 'Pondéré', statut: 'En cours', deadline: '2025-05-05', budget: 100_000, assignees: ['m1', 'ghost'] },
-      { id: 'pu', titre: 'Sans poids', statut: 'En cours', deadline: '2025-05-05', budget: 100_000, notes: [{ id: 'n1', text: 'Première\nligne deux', date: '2025-03-01' }, { id: 'n2', text: '<b>Récente</b>', date: '2025-03-10' }] },
+      {
+        id: 'pu',
+        titre: 'Sans poids',
+        statut: 'En cours',
+        deadline: '2025-05-05',
+        budget: 100_000,
+        notes: [
+          { id: 'n1', text: 'Première\nligne deux', date: '2025-03-01' },
+          { id: 'n2', text: '<b>Récente</b>', date: '2025-03-10' },
+        ],
+      },
     ],
     tasks: [
       task('Peinture', 'pw', { weight: 30, progression: 100, statut: 'Terminé', spentBudget: 100_000 }),
@@ -161,7 +175,9 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
     ],
   }));
   await goTo(page, 'Organisation');
-  await tiles(page).getByRole('button', { name: /Projets/ }).click();
+  await tiles(page)
+    .getByRole('button', { name: /Projets/ })
+    .click();
   await page.getByRole('group', { name: 'Filtrer par statut' }).getByRole('button', { name: 'En cours' }).click();
 
   await page.getByRole('article', { name: 'Pondéré' }).getByText('Pondéré').click();
@@ -178,11 +194,10 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   const sol = detail.getByRole('row').filter({ hasText: 'Sol' });
   await sol.getByLabel('Progression de Sol').fill('250');
   await expect(detail.getByText('Sous-tâche validée et transmise aux Accomplissements !')).toBeVisible();
-  let data = await stored(page);
-  expect(data.tasks.find((t) => t.id === 'Sol')).toMatchObject({ progression: 100, statut: 'Terminé' });
+  const sub = async (id: string) => (await stored(page)).tasks.find((t) => t.id === id);
+  await expect.poll(() => sub('Sol')).toMatchObject({ progression: 100, statut: 'Terminé' });
   await sol.getByLabel('Progression de Sol').fill('-5');
-  data = await stored(page);
-  expect(data.tasks.find((t) => t.id === 'Sol')).toMatchObject({ progression: 0, statut: 'À faire' });
+  await expect.poll(() => sub('Sol')).toMatchObject({ progression: 0, statut: 'À faire' });
   await page.clock.runFor(3600);
   await expect(detail.getByText('Sous-tâche validée et transmise aux Accomplissements !')).toHaveCount(0);
 
@@ -202,8 +217,9 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await modal.getByRole('button', { name: 'Créer la tâche' }).click();
   await expect(modal).toHaveCount(0);
   await expect(detail.getByRole('row').filter({ hasText: 'Plinthes' })).toBeVisible();
-  data = await stored(page);
-  expect(data.tasks[0]).toMatchObject({ titre: 'Plinthes', projetId: 'pw', weight: 0, progression: 0, timeEstimate: 8, echeance: '2025-03-15' });
+  await expect
+    .poll(async () => (await stored(page)).tasks[0])
+    .toMatchObject({ titre: 'Plinthes', projetId: 'pw', weight: 0, progression: 0, timeEstimate: 8, echeance: '2025-03-15' });
 
   await detail.getByRole('button', { name: 'Fermer', exact: true }).click();
   await page.getByRole('article', { name: 'Sans poids' }).getByText('Sans poids').click();
@@ -218,14 +234,16 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await detail.getByPlaceholder('Ajouter une nouvelle note, observation ou jalon...').fill('Nouvelle note');
   await detail.getByRole('button', { name: 'Ajouter au journal' }).click();
   await expect(notes.first()).toContainText('Nouvelle note');
-  expect((await stored(page)).projects.find((p) => p.id === 'pu')!.notes!.at(-1)).toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
+  await expect.poll(async () => (await stored(page)).projects.find((p) => p.id === 'pu')?.notes?.at(-1)).toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
 });
 
 test('the planning shows counters, the side row and bar of a project, and the zoom notice', async ({ page }) => {
   await restartWith(page, (d) => ({ ...d, projects: [{ id: 'g1', titre: 'Toiture', statut: 'À faire', deadline: '2025-06-30', daysAllocated: 10 }], tasks: [] }));
   await goTo(page, 'Organisation');
-  await tiles(page).getByRole('button', { name: /Projets/ }).click();
-  await page.getByRole('button', { name: 'Planning' }).click();
+  await tiles(page)
+    .getByRole('button', { name: /Projets/ })
+    .click();
+  await page.getByRole('button', { name: 'Planning', exact: true }).click();
   await expect(page.getByRole('group', { name: 'Total Projets' })).toContainText('1');
   await expect(page.getByRole('group', { name: 'Tâches Finies' })).toContainText('0/0');
 
@@ -240,4 +258,37 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByText('Zoom: 98%')).toBeVisible();
   await page.clock.runFor(1600);
   await expect(page.getByText(/Zoom: \d+%/)).toHaveCount(0);
+});
+
+test('a card sets its deadline in the popover and its members in the team modal', async ({ page }) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    teamMembers: [
+      { id: 'm1', name: 'Soa', color: 'bg-pink-500', initials: 'SO' },
+      { id: 'm2', name: 'Lova', color: 'bg-orange-500', initials: 'LO' },
+    ] as never,
+    projects: [{ id: 'c1', titre: 'Clôture', statut: 'À faire', deadline: 'un jour', assignees: ['m1'] }],
+    tasks: [],
+  }));
+  await openProjects(page);
+  const card = page.getByRole('article', { name: 'Clôture' });
+  const deadline = card.getByRole('button', { name: "Modifier l'échéance pour Clôture", exact: true });
+  await expect(deadline).toHaveText('—');
+  await deadline.click();
+  const popover = page.getByRole('dialog', { name: 'Nouvelle échéance' });
+  await expect(popover.getByLabel('Nouvelle échéance')).toHaveValue('');
+  await popover.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(popover).toBeVisible();
+  await popover.getByLabel('Nouvelle échéance').fill('2025-05-20');
+  await popover.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(deadline).toHaveText('20/05/25');
+  await expect.poll(async () => (await stored(page)).projects[0].deadline).toBe('2025-05-20T00:00:00.000Z');
+  await expect(page.getByRole('dialog', { name: 'Clôture' })).toHaveCount(0);
+
+  await card.getByRole('button', { name: "Gérer l'équipe pour Clôture" }).click();
+  const team = page.getByRole('dialog', { name: "Gérer l'équipe du projet" });
+  await expect(team.getByText('Membres assignés à "Clôture"')).toBeVisible();
+  await team.getByRole('checkbox', { name: /Lova/ }).click();
+  await team.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect.poll(async () => (await stored(page)).projects[0].assignees).toEqual(['m1', 'm2']);
 });

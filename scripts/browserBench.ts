@@ -246,8 +246,6 @@ async function movementTaps(browser: Browser, site: Site, household: string): Pr
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
     await dialog.getByLabel('Nom de la dépense').fill(`Riz ${i + 1}`);
-    await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
-    await dialog.getByRole('option').first().click();
     await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
     const amount = dialog.getByLabel(/^Montant/);
     await amount.click();

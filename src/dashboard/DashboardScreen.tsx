@@ -20,7 +20,9 @@ function RecentMovementRow({ movement, devise, visible, onOpen }: { movement: Tr
   const revenue = movement.type === 'Revenu';
   return (
     <button type="button" onClick={onOpen} className="flex w-full items-center gap-3 py-3 text-left">
-      <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full ${revenue ? 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20' : 'bg-rose-100 text-rose-600 dark:bg-rose-500/20'}`}>
+      <span
+        className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full ${revenue ? 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20' : 'bg-rose-100 text-rose-600 dark:bg-rose-500/20'}`}
+      >
         <i className={revenue ? 'fa-solid fa-arrow-up' : 'fa-solid fa-arrow-down'} aria-hidden="true" />
       </span>
       <span className="min-w-0 flex-1">
@@ -39,7 +41,11 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
   const { setActiveScreen, setActiveOrganisationTab } = useAppContext();
   return (
     <div className="grid grid-cols-3 gap-2">
-      <button type="button" onClick={() => onScreen('wellbeing')} className="flex flex-col rounded-2xl border border-rose-100 bg-white/80 p-3 text-left dark:border-rose-500/20 dark:bg-slate-900/60">
+      <button
+        type="button"
+        onClick={() => onScreen('wellbeing')}
+        className="flex flex-col rounded-2xl border border-rose-100 bg-white/80 p-3 text-left dark:border-rose-500/20 dark:bg-slate-900/60"
+      >
         <span className="mb-2 flex items-center gap-1 text-[11px] font-black text-slate-900 dark:text-white">
           <i className="fa-solid fa-heart-pulse text-rose-500" aria-hidden="true" />
           Suivi Quotidien
@@ -72,7 +78,11 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
         </span>
       </button>
       <div className="flex flex-col gap-2">
-        <button type="button" onClick={() => onScreen('medical')} className="flex-1 rounded-2xl border border-emerald-100 bg-white/80 p-2 text-left dark:border-emerald-500/20 dark:bg-slate-900/60">
+        <button
+          type="button"
+          onClick={() => onScreen('medical')}
+          className="flex-1 rounded-2xl border border-emerald-100 bg-white/80 p-2 text-left dark:border-emerald-500/20 dark:bg-slate-900/60"
+        >
           <span className="flex items-center gap-1 text-[10px] font-black text-slate-500">
             <i className="fa-solid fa-arrow-up text-emerald-500" aria-hidden="true" /> IMC
           </span>
@@ -81,7 +91,11 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
           </span>
           <span className="block text-[10px] text-emerald-600">Poids normal</span>
         </button>
-        <button type="button" onClick={() => onScreen('nutrition')} className="flex-1 rounded-2xl border border-orange-100 bg-white/80 p-2 text-left dark:border-orange-500/20 dark:bg-slate-900/60">
+        <button
+          type="button"
+          onClick={() => onScreen('nutrition')}
+          className="flex-1 rounded-2xl border border-orange-100 bg-white/80 p-2 text-left dark:border-orange-500/20 dark:bg-slate-900/60"
+        >
           <span className="flex items-center gap-1 text-[10px] font-black text-slate-500">
             <i className="fa-solid fa-fire text-orange-500" aria-hidden="true" /> Calories
           </span>
@@ -137,12 +151,21 @@ export function DashboardScreen() {
   return (
     <div className="mx-auto flex w-full max-w-5xl flex-col gap-5 px-4 pb-28 pt-2">
       <section data-category="highlight" aria-label="Parole du Jour">
-        <Card role="button" tabIndex={0} onClick={() => setActiveScreen('PARAMÈTRES')} onKeyDown={(e) => (e.key === 'Enter' ? setActiveScreen('PARAMÈTRES') : undefined)} className="cursor-pointer">
+        <Card
+          role="button"
+          tabIndex={0}
+          onClick={() => setActiveScreen('PARAMÈTRES')}
+          onKeyDown={(e) => (e.key === 'Enter' ? setActiveScreen('PARAMÈTRES') : undefined)}
+          className="cursor-pointer"
+        >
           <div className="mb-2 flex items-center gap-2">
             <i className="fa-solid fa-quote-left text-indigo-500" aria-hidden="true" />
             <h2 className="text-sm font-black text-slate-900 dark:text-white">Parole du Jour</h2>
             {verse.date ? (
-              <span data-testid="verse-date" className="ml-auto flex items-center gap-1 rounded-full bg-indigo-50 px-2 py-0.5 text-[10px] font-bold text-indigo-600 dark:bg-indigo-500/10">
+              <span
+                data-testid="verse-date"
+                className="ml-auto flex items-center gap-1 rounded-full bg-indigo-50 px-2 py-0.5 text-[10px] font-bold text-indigo-600 dark:bg-indigo-500/10"
+              >
                 <i className="fa-solid fa-calendar-day" aria-hidden="true" />
                 {verse.date}
               </span>

@@ -79,7 +79,17 @@ export function FlowTrendChart() {
               ))}
             </defs>
             {[0, 25, 50, 75, 100].map((y) => (
-              <line key={y} x1="0" x2="100" y1={y} y2={y} stroke="currentColor" className="text-slate-200 dark:text-slate-700" strokeWidth="0.4" vectorEffect="non-scaling-stroke" />
+              <line
+                key={y}
+                x1="0"
+                x2="100"
+                y1={y}
+                y2={y}
+                stroke="currentColor"
+                className="text-slate-200 dark:text-slate-700"
+                strokeWidth="0.4"
+                vectorEffect="non-scaling-stroke"
+              />
             ))}
             {SERIES.map((s) => {
               const points = data[s.key].map((y, i): [number, number] => [i * 25, y]);

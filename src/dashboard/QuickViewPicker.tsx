@@ -40,7 +40,12 @@ function OpenPicker({ onClose, selectedViews, onSave }: QuickViewPickerProps) {
   return (
     <Portal>
       <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9995 }}>
-        <div role="dialog" aria-modal="true" aria-labelledby="quick-view-picker-title" className="w-full max-w-lg rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900">
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="quick-view-picker-title"
+          className="w-full max-w-lg rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
+        >
           <div className="mb-4 flex items-start justify-between gap-3">
             <div>
               <h2 id="quick-view-picker-title" className="text-lg font-black text-slate-900 dark:text-white">
@@ -64,10 +69,14 @@ function OpenPicker({ onClose, selectedViews, onSave }: QuickViewPickerProps) {
                   disabled={disabled}
                   onClick={() => setWorking((w) => toggleQuickView(w, entry.id))}
                   className={`flex items-center gap-3 rounded-2xl border p-3 text-left text-sm font-bold ${
-                    selected ? 'border-indigo-300 bg-indigo-50 text-slate-900 dark:border-indigo-500/50 dark:bg-indigo-500/10 dark:text-white' : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'
+                    selected
+                      ? 'border-indigo-300 bg-indigo-50 text-slate-900 dark:border-indigo-500/50 dark:bg-indigo-500/10 dark:text-white'
+                      : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'
                   } ${disabled ? 'opacity-40' : ''}`}
                 >
-                  <span className={`flex h-9 w-9 items-center justify-center rounded-full ${selected ? SELECTED_ICON[entry.color] : 'bg-slate-100 text-slate-400 dark:bg-slate-800'}`}>
+                  <span
+                    className={`flex h-9 w-9 items-center justify-center rounded-full ${selected ? SELECTED_ICON[entry.color] : 'bg-slate-100 text-slate-400 dark:bg-slate-800'}`}
+                  >
                     <i className={entry.icon} aria-hidden="true" />
                   </span>
                   <span className="flex-1">{entry.label}</span>

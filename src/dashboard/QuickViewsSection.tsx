@@ -39,7 +39,11 @@ export function QuickViewsSection() {
         <h2 id="quick-views-title" className="text-sm font-black text-slate-900 dark:text-white">
           Vues Rapides
         </h2>
-        <button type="button" onClick={() => setPickerOpen(true)} className="flex items-center gap-1 rounded-full bg-slate-100 px-3 py-1 text-[11px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <button
+          type="button"
+          onClick={() => setPickerOpen(true)}
+          className="flex items-center gap-1 rounded-full bg-slate-100 px-3 py-1 text-[11px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
           <i className="fa-solid fa-sliders" aria-hidden="true" />
           Personnaliser
         </button>
@@ -49,7 +53,12 @@ export function QuickViewsSection() {
           const tile = quickViewTile(id);
           if (!tile) return null;
           return (
-            <button key={`${id}-${index}`} type="button" onClick={() => run(tile.action)} className={`flex min-w-0 items-center gap-3 rounded-2xl border p-3 text-left ${tile.tone.tile}`}>
+            <button
+              key={`${id}-${index}`}
+              type="button"
+              onClick={() => run(tile.action)}
+              className={`flex min-w-0 items-center gap-3 rounded-2xl border p-3 text-left ${tile.tone.tile}`}
+            >
               <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${tile.tone.icon}`}>
                 <i className={tile.icon} aria-hidden="true" />
               </span>

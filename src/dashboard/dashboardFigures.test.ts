@@ -36,7 +36,14 @@ describe('the Dashboard figures', () => {
 
   it('lists the four latest movements, newest first, equal times in list order, unreadable dates last', () => {
     const t = (id: string, date: string) => ({ id, date }) as Transaction;
-    const list = [t('old', '2025-01-01T10:00:00Z'), t('bad', 'pas une date'), t('n1', '2025-03-10T10:00:00Z'), t('n2', '2025-03-10T10:00:00Z'), t('mid', '2025-02-01T10:00:00Z'), t('newest', '2025-03-14T10:00:00Z')];
+    const list = [
+      t('old', '2025-01-01T10:00:00Z'),
+      t('bad', 'pas une date'),
+      t('n1', '2025-03-10T10:00:00Z'),
+      t('n2', '2025-03-10T10:00:00Z'),
+      t('mid', '2025-02-01T10:00:00Z'),
+      t('newest', '2025-03-14T10:00:00Z'),
+    ];
     expect(lastMovements(list).map((m) => m.id)).toEqual(['newest', 'n1', 'n2', 'mid']);
   });
 

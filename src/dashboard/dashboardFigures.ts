@@ -49,7 +49,10 @@ export function lastMovements(transactions: readonly Transaction[] | null | unde
 /** "Transport: Déplacement" is told as "DÉPLACEMENT". */
 export function movementTitle(categorie: string | null | undefined): string {
   const text = typeof categorie === 'string' ? categorie : '';
-  return text.slice(text.lastIndexOf(':') + 1).trim().toUpperCase();
+  return text
+    .slice(text.lastIndexOf(':') + 1)
+    .trim()
+    .toUpperCase();
 }
 
 /** dd/mm/yyyy of the local date. */

@@ -52,10 +52,19 @@ interface Tone {
 // Tailwind reads class names from the sources: every tone is written out once here.
 const TONES = {
   blueSolid: { tile: 'bg-blue-50 border-blue-100 dark:bg-blue-500/10 dark:border-blue-500/20', icon: 'bg-blue-600 text-white' },
-  orange: { tile: 'bg-orange-50 border-orange-100 dark:bg-orange-500/10 dark:border-orange-500/20', icon: 'bg-orange-100 text-orange-600 dark:bg-orange-500/20 dark:text-orange-300' },
+  orange: {
+    tile: 'bg-orange-50 border-orange-100 dark:bg-orange-500/10 dark:border-orange-500/20',
+    icon: 'bg-orange-100 text-orange-600 dark:bg-orange-500/20 dark:text-orange-300',
+  },
   pink: { tile: 'bg-pink-50 border-pink-100 dark:bg-pink-500/10 dark:border-pink-500/20', icon: 'bg-pink-100 text-pink-600 dark:bg-pink-500/20 dark:text-pink-300' },
-  green: { tile: 'bg-emerald-50 border-emerald-100 dark:bg-emerald-500/10 dark:border-emerald-500/20', icon: 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20 dark:text-emerald-300' },
-  indigo: { tile: 'bg-indigo-50 border-indigo-100 dark:bg-indigo-500/10 dark:border-indigo-500/20', icon: 'bg-indigo-100 text-indigo-600 dark:bg-indigo-500/20 dark:text-indigo-300' },
+  green: {
+    tile: 'bg-emerald-50 border-emerald-100 dark:bg-emerald-500/10 dark:border-emerald-500/20',
+    icon: 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20 dark:text-emerald-300',
+  },
+  indigo: {
+    tile: 'bg-indigo-50 border-indigo-100 dark:bg-indigo-500/10 dark:border-indigo-500/20',
+    icon: 'bg-indigo-100 text-indigo-600 dark:bg-indigo-500/20 dark:text-indigo-300',
+  },
   purpleSolid: { tile: 'bg-purple-50 border-purple-100 dark:bg-purple-500/10 dark:border-purple-500/20', icon: 'bg-purple-600 text-white' },
   amber: { tile: 'bg-amber-50 border-amber-100 dark:bg-amber-500/10 dark:border-amber-500/20', icon: 'bg-amber-100 text-amber-600 dark:bg-amber-500/20 dark:text-amber-300' },
   teal: { tile: 'bg-teal-50 border-teal-100 dark:bg-teal-500/10 dark:border-teal-500/20', icon: 'bg-teal-100 text-teal-600 dark:bg-teal-500/20 dark:text-teal-300' },
@@ -64,14 +73,56 @@ const TONES = {
 
 const tiles: readonly QuickViewTileDef[] = [
   { id: 'solde', title: 'SOLDE', subtitle: 'Voir votre solde', icon: 'fa-solid fa-wallet', tone: TONES.blueSolid, action: { kind: 'modal', modal: 'balance' } },
-  { id: 'recettes', title: 'RECETTES', subtitle: 'Gérer vos repas', icon: 'fa-solid fa-utensils', tone: TONES.orange, action: { kind: 'screen', screen: 'SANTÉ', healthTab: 'nutrition' } },
-  { id: 'analytique', title: 'ANALYTIQUE', subtitle: 'Vos statistiques', icon: 'fa-solid fa-chart-line', tone: TONES.pink, action: { kind: 'screen', screen: 'FINANCIER', financeTab: 'analysis' } },
+  {
+    id: 'recettes',
+    title: 'RECETTES',
+    subtitle: 'Gérer vos repas',
+    icon: 'fa-solid fa-utensils',
+    tone: TONES.orange,
+    action: { kind: 'screen', screen: 'SANTÉ', healthTab: 'nutrition' },
+  },
+  {
+    id: 'analytique',
+    title: 'ANALYTIQUE',
+    subtitle: 'Vos statistiques',
+    icon: 'fa-solid fa-chart-line',
+    tone: TONES.pink,
+    action: { kind: 'screen', screen: 'FINANCIER', financeTab: 'analysis' },
+  },
   { id: 'objectifs', title: 'OBJECTIFS', subtitle: 'Atteindre vos buts', icon: 'fa-solid fa-bullseye', tone: TONES.green, action: { kind: 'modal', modal: 'goal' } },
-  { id: 'courses', title: 'COURSES', subtitle: 'Liste de courses', icon: 'fa-solid fa-cart-shopping', tone: TONES.indigo, action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'courses' } },
+  {
+    id: 'courses',
+    title: 'COURSES',
+    subtitle: 'Liste de courses',
+    icon: 'fa-solid fa-cart-shopping',
+    tone: TONES.indigo,
+    action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'courses' },
+  },
   { id: 'poids', title: 'POIDS', subtitle: 'Suivi de votre poids', icon: 'fa-solid fa-weight-scale', tone: TONES.purpleSolid, action: { kind: 'modal', modal: 'weight' } },
-  { id: 'agenda', title: 'AGENDA', subtitle: 'Emploi du temps', icon: 'fa-solid fa-calendar-days', tone: TONES.amber, action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'agenda' } },
-  { id: 'transactions', title: 'MOUVEMENTS', subtitle: 'Vos flux', icon: 'fa-solid fa-money-bill-transfer', tone: TONES.teal, action: { kind: 'screen', screen: 'FINANCIER', financeTab: 'transactions' } },
-  { id: 'projets', title: 'PROJETS', subtitle: 'Vos projets immo', icon: 'fa-solid fa-house-flag', tone: TONES.cyan, action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'projets' } },
+  {
+    id: 'agenda',
+    title: 'AGENDA',
+    subtitle: 'Emploi du temps',
+    icon: 'fa-solid fa-calendar-days',
+    tone: TONES.amber,
+    action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'agenda' },
+  },
+  {
+    id: 'transactions',
+    title: 'MOUVEMENTS',
+    subtitle: 'Vos flux',
+    icon: 'fa-solid fa-money-bill-transfer',
+    tone: TONES.teal,
+    action: { kind: 'screen', screen: 'FINANCIER', financeTab: 'transactions' },
+  },
+  {
+    id: 'projets',
+    title: 'PROJETS',
+    subtitle: 'Vos projets immo',
+    icon: 'fa-solid fa-house-flag',
+    tone: TONES.cyan,
+    action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'projets' },
+  },
 ];
 
 /** The tile of a view id; none for an id without a tile ("entrainement", unknown ids). */

@@ -19,6 +19,7 @@ import {
   type MergedCollection,
   type PlainRecord,
 } from '../../settings/exchange/packValidation';
+import { mergeTrackingIds, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
 
 export type { ExtensionPack } from '../../settings/exchange/packValidation';
 
@@ -124,11 +125,31 @@ function addMissing(current: readonly unknown[], incoming: readonly PlainRecord[
   return joinFinanceList(current, incoming, false);
 }
 
+// Linked-to kinds merge first, so the records that point to them can follow their new ids.
+const LINK_TARGETS = ['projects', 'goals', 'problems'] as const;
+
 function mergePack(data: AppData, pack: CleanPack): AppData {
   const next: Record<string, unknown> = { ...data };
+  const maps: LinkMaps = {};
+  for (const key of LINK_TARGETS) {
+    const incoming = pack.collections[key];
+    if (!incoming) continue;
+    const rule = COLLECTION_RULES[key];
+    const merged = mergeTrackingIds(listOf(data[key] as object[] | undefined), incoming, rule.label, rule.prefix, rule.keep);
+    next[key] = merged.list;
+    maps[key] = merged.ids;
+  }
   for (const [key, list] of Object.entries(pack.collections) as [MergedCollection, PlainRecord[]][]) {
     const rule = COLLECTION_RULES[key];
-    next[key] = mergeByReference(listOf(data[key] as object[] | undefined), list, rule.label, rule.prefix, rule.keep);
+    const linked = remapLinks(list, maps);
+    if ((LINK_TARGETS as readonly string[]).includes(key)) {
+      // Already merged above; a record's own links (a goal's project) still follow.
+      if (linked.some((r, i) => r !== list[i])) {
+        next[key] = mergeByReference(listOf(data[key] as object[] | undefined), linked, rule.label, rule.prefix, rule.keep);
+      }
+      continue;
+    }
+    next[key] = mergeByReference(listOf(data[key] as object[] | undefined), linked, rule.label, rule.prefix, rule.keep);
   }
   if (pack.nutritionPlan) next.nutritionPlan = { ...mapOf(data.nutritionPlan), ...pack.nutritionPlan };
   if (pack.isFinance) {

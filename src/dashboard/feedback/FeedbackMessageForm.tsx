@@ -37,7 +37,11 @@ export function FeedbackMessageForm() {
 
   if (!open) {
     return (
-      <button type="button" onClick={() => setOpen(true)} className="flex w-full items-center gap-3 rounded-3xl border border-indigo-100 bg-white/80 p-4 text-left dark:border-indigo-500/20 dark:bg-slate-900/60">
+      <button
+        type="button"
+        onClick={() => setOpen(true)}
+        className="flex w-full items-center gap-3 rounded-3xl border border-indigo-100 bg-white/80 p-4 text-left dark:border-indigo-500/20 dark:bg-slate-900/60"
+      >
         <i className="fa-solid fa-comment-dots text-xl text-indigo-500" aria-hidden="true" />
         <span className="flex-1">
           <span className="block text-sm font-black text-slate-900 dark:text-white">Un retour à faire ?</span>

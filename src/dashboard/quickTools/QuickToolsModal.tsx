@@ -70,7 +70,12 @@ function Calculator({ devise }: { devise: string }) {
                   {index === 0 ? (
                     '—'
                   ) : (
-                    <select aria-label={`Opération de la ligne ${index + 1}`} value={row.formule || 'addition'} onChange={(e) => change(row.id, { formule: e.target.value as CalculatorOperator })} className={input}>
+                    <select
+                      aria-label={`Opération de la ligne ${index + 1}`}
+                      value={row.formule || 'addition'}
+                      onChange={(e) => change(row.id, { formule: e.target.value as CalculatorOperator })}
+                      className={input}
+                    >
                       {OPERATORS.map((o) => (
                         <option key={o.value} value={o.value}>
                           {o.label}
@@ -80,13 +85,33 @@ function Calculator({ devise }: { devise: string }) {
                   )}
                 </td>
                 <td className="p-1">
-                  <input aria-label={`Nom de la ligne ${index + 1}`} placeholder="Ex: Akondro" value={row.nom} onChange={(e) => change(row.id, { nom: e.target.value })} className={input} />
+                  <input
+                    aria-label={`Nom de la ligne ${index + 1}`}
+                    placeholder="Ex: Akondro"
+                    value={row.nom}
+                    onChange={(e) => change(row.id, { nom: e.target.value })}
+                    className={input}
+                  />
                 </td>
                 <td className="p-1">
-                  <input aria-label={`Quantité de la ligne ${index + 1}`} type="number" placeholder="1" value={shownNumber(row.nombre)} onChange={(e) => change(row.id, { nombre: readAmount(e.target.value) })} className={input} />
+                  <input
+                    aria-label={`Quantité de la ligne ${index + 1}`}
+                    type="number"
+                    placeholder="1"
+                    value={shownNumber(row.nombre)}
+                    onChange={(e) => change(row.id, { nombre: readAmount(e.target.value) })}
+                    className={input}
+                  />
                 </td>
                 <td className="p-1">
-                  <input aria-label={`Valeur de la ligne ${index + 1}`} type="number" placeholder="Prix" value={shownNumber(row.valeur)} onChange={(e) => change(row.id, { valeur: readAmount(e.target.value) })} className={input} />
+                  <input
+                    aria-label={`Valeur de la ligne ${index + 1}`}
+                    type="number"
+                    placeholder="Prix"
+                    value={shownNumber(row.valeur)}
+                    onChange={(e) => change(row.id, { valeur: readAmount(e.target.value) })}
+                    className={input}
+                  />
                 </td>
                 <td className="whitespace-nowrap p-1 font-bold tabular-nums">{money(lineValue(row))}</td>
                 <td className="flex gap-1 p-1">
@@ -99,7 +124,12 @@ function Calculator({ devise }: { devise: string }) {
                   >
                     <i className={row.isIncluded ? 'fa-solid fa-eye' : 'fa-solid fa-eye-slash'} aria-hidden="true" />
                   </button>
-                  <button type="button" aria-label="Supprimer la ligne" onClick={() => setRows((list) => removeRow(list, row.id))} className="rounded-lg bg-rose-50 px-2 py-1 text-rose-600 dark:bg-rose-500/10">
+                  <button
+                    type="button"
+                    aria-label="Supprimer la ligne"
+                    onClick={() => setRows((list) => removeRow(list, row.id))}
+                    className="rounded-lg bg-rose-50 px-2 py-1 text-rose-600 dark:bg-rose-500/10"
+                  >
                     <i className="fa-solid fa-trash" aria-hidden="true" />
                   </button>
                 </td>
@@ -108,7 +138,11 @@ function Calculator({ devise }: { devise: string }) {
           </tbody>
         </table>
       </div>
-      <button type="button" onClick={() => setRows((list) => [...list, newCalculatorRow(list.length + 1)])} className="mt-3 w-full rounded-2xl border border-dashed border-indigo-300 py-2 text-xs font-bold text-indigo-600">
+      <button
+        type="button"
+        onClick={() => setRows((list) => [...list, newCalculatorRow(list.length + 1)])}
+        className="mt-3 w-full rounded-2xl border border-dashed border-indigo-300 py-2 text-xs font-bold text-indigo-600"
+      >
         <i className="fa-solid fa-plus" aria-hidden="true" /> Ajouter une ligne
       </button>
       <div className="mt-3 rounded-2xl bg-indigo-600 p-4 text-white">
@@ -121,13 +155,29 @@ function Calculator({ devise }: { devise: string }) {
   );
 }
 
-function EntryList({ title, placeholder, empty, entries, setEntries }: { title: string; placeholder: string; empty: string; entries: ProjectionEntry[]; setEntries: (next: (list: ProjectionEntry[]) => ProjectionEntry[]) => void }) {
+function EntryList({
+  title,
+  placeholder,
+  empty,
+  entries,
+  setEntries,
+}: {
+  title: string;
+  placeholder: string;
+  empty: string;
+  entries: ProjectionEntry[];
+  setEntries: (next: (list: ProjectionEntry[]) => ProjectionEntry[]) => void;
+}) {
   const change = (id: string, patch: Partial<ProjectionEntry>) => setEntries((list) => list.map((e) => (e.id === id ? { ...e, ...patch } : e)));
   return (
     <section aria-label={title} className="mb-4">
       <div className="mb-2 flex items-center justify-between">
         <h3 className="text-xs font-black text-slate-900 dark:text-white">{title}</h3>
-        <button type="button" onClick={() => setEntries((list) => [...list, { id: `entry-${shortId()}`, name: '', amount: 0 }])} className="rounded-full bg-indigo-50 px-3 py-1 text-[11px] font-bold text-indigo-600 dark:bg-indigo-500/10">
+        <button
+          type="button"
+          onClick={() => setEntries((list) => [...list, { id: `entry-${shortId()}`, name: '', amount: 0 }])}
+          className="rounded-full bg-indigo-50 px-3 py-1 text-[11px] font-bold text-indigo-600 dark:bg-indigo-500/10"
+        >
           Ajouter
         </button>
       </div>
@@ -135,8 +185,20 @@ function EntryList({ title, placeholder, empty, entries, setEntries }: { title: 
       {entries.map((entry) => (
         <div key={entry.id} className="mb-2 flex gap-2">
           <input aria-label={`Nom (${title})`} placeholder={placeholder} value={entry.name} onChange={(e) => change(entry.id, { name: e.target.value })} className={input} />
-          <input aria-label={`Montant (${title})`} type="number" placeholder="Montant" value={shownNumber(entry.amount)} onChange={(e) => change(entry.id, { amount: readAmount(e.target.value) })} className={input} />
-          <button type="button" aria-label="Supprimer" onClick={() => setEntries((list) => list.filter((e) => e.id !== entry.id))} className="rounded-lg bg-rose-50 px-2 text-rose-600 dark:bg-rose-500/10">
+          <input
+            aria-label={`Montant (${title})`}
+            type="number"
+            placeholder="Montant"
+            value={shownNumber(entry.amount)}
+            onChange={(e) => change(entry.id, { amount: readAmount(e.target.value) })}
+            className={input}
+          />
+          <button
+            type="button"
+            aria-label="Supprimer"
+            onClick={() => setEntries((list) => list.filter((e) => e.id !== entry.id))}
+            className="rounded-lg bg-rose-50 px-2 text-rose-600 dark:bg-rose-500/10"
+          >
             <i className="fa-solid fa-trash" aria-hidden="true" />
           </button>
         </div>
@@ -154,7 +216,14 @@ function Projection({ devise }: { devise: string }) {
   const duration = readDuration(durationText);
   const { fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects } = context;
   const summary = useMemo(
-    () => computeProjection({ fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects }, duration, unit, funds, deductions),
+    () =>
+      computeProjection(
+        { fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects },
+        duration,
+        unit,
+        funds,
+        deductions,
+      ),
     [fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects, duration, unit, funds, deductions],
   );
   const money = (n: number) => formatMoney(n, devise, true);
@@ -188,7 +257,10 @@ function Projection({ devise }: { devise: string }) {
           {summary.ongoingProjectsCount} projet(s) · {money(summary.projectsBudget)}
         </Box>
       </div>
-      <div role="status" className={`mt-2 flex items-start gap-3 rounded-2xl p-3 ${summary.isFinancable ? 'bg-emerald-50 text-emerald-800 dark:bg-emerald-500/10 dark:text-emerald-200' : 'bg-red-50 text-red-800 dark:bg-red-500/10 dark:text-red-200'}`}>
+      <div
+        role="status"
+        className={`mt-2 flex items-start gap-3 rounded-2xl p-3 ${summary.isFinancable ? 'bg-emerald-50 text-emerald-800 dark:bg-emerald-500/10 dark:text-emerald-200' : 'bg-red-50 text-red-800 dark:bg-red-500/10 dark:text-red-200'}`}
+      >
         <i className={summary.isFinancable ? 'fa-solid fa-shield-halved' : 'fa-solid fa-triangle-exclamation'} aria-hidden="true" />
         <div>
           <p className="text-sm font-black">{summary.isFinancable ? 'Sécurité Financière Assurée' : 'Déficit de Financement Projets'}</p>
@@ -217,12 +289,24 @@ export function QuickToolsModal({ isOpen, onClose, devise }: QuickToolsModalProp
   return (
     <Portal>
       <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9995 }} onClick={onClose}>
-        <div role="dialog" aria-modal="true" aria-labelledby="quick-tools-title" onClick={(e) => e.stopPropagation()} className="flex max-h-[90dvh] w-full max-w-2xl flex-col rounded-t-3xl bg-white shadow-2xl sm:rounded-3xl dark:bg-slate-900">
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="quick-tools-title"
+          onClick={(e) => e.stopPropagation()}
+          className="flex max-h-[90dvh] w-full max-w-2xl flex-col rounded-t-3xl bg-white shadow-2xl sm:rounded-3xl dark:bg-slate-900"
+        >
           <div className="flex items-center justify-between p-4">
             <h2 id="quick-tools-title" className="text-lg font-black text-slate-900 dark:text-white">
               Outils Rapides
             </h2>
-            <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800">
+            <button
+              type="button"
+              aria-label="Fermer"
+              data-back-close="modal"
+              onClick={onClose}
+              className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
+            >
               ×
             </button>
           </div>
@@ -233,7 +317,14 @@ export function QuickToolsModal({ isOpen, onClose, devise }: QuickToolsModalProp
                 ['projection', 'Projection'],
               ] as const
             ).map(([id, label]) => (
-              <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => setTab(id)} className={`rounded-full px-4 py-2 text-xs font-bold ${tab === id ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}>
+              <button
+                key={id}
+                type="button"
+                role="tab"
+                aria-selected={tab === id}
+                onClick={() => setTab(id)}
+                className={`rounded-full px-4 py-2 text-xs font-bold ${tab === id ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}
+              >
                 {label}
               </button>
             ))}

@@ -4,7 +4,16 @@ import type { Project } from '../../organisation/types';
 import { calculatorTotal, lineValue, readAmount, removeRow, type CalculatorRow } from './calculator';
 import { computeProjection, readDuration } from './projection';
 
-const row = (valeur: number, formule: CalculatorRow['formule'] = 'addition', extra: Partial<CalculatorRow> = {}): CalculatorRow => ({ id: `${valeur}-${formule}-${Math.random()}`, numero: 0, nom: '', nombre: 0, valeur, formule, isIncluded: true, ...extra });
+const row = (valeur: number, formule: CalculatorRow['formule'] = 'addition', extra: Partial<CalculatorRow> = {}): CalculatorRow => ({
+  id: `${valeur}-${formule}-${Math.random()}`,
+  numero: 0,
+  nom: '',
+  nombre: 0,
+  valeur,
+  formule,
+  isIncluded: true,
+  ...extra,
+});
 
 describe('the calculator', () => {
   it.each([
@@ -42,7 +51,13 @@ describe('the projection', () => {
   });
 
   it('reports the missing money against the projects to do and under way', () => {
-    const s = computeProjection({ projects: [project('En cours', 1_200_000), project('Terminé', 900_000)] }, 1, 'mois', [{ id: 'f', name: 'Montant Actuel', amount: 1_000_000 }], []);
+    const s = computeProjection(
+      { projects: [project('En cours', 1_200_000), project('Terminé', 900_000)] },
+      1,
+      'mois',
+      [{ id: 'f', name: 'Montant Actuel', amount: 1_000_000 }],
+      [],
+    );
     expect(s).toMatchObject({ ongoingProjectsCount: 1, projectsBudget: 1_200_000, isFinancable: false, remainingAfterProjects: -200_000 });
   });
 

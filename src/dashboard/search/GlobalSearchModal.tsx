@@ -21,7 +21,13 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
   if (!isOpen) return null;
   return (
     <div className="fixed inset-0 flex items-start justify-center bg-slate-950/50 p-4 pt-16 backdrop-blur-md" style={{ zIndex: 9996 }} onClick={onClose}>
-      <div role="dialog" aria-modal="true" aria-labelledby="global-search-title" className="w-full max-w-xl overflow-hidden rounded-3xl bg-white shadow-2xl dark:bg-slate-900" onClick={(e) => e.stopPropagation()}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="global-search-title"
+        className="w-full max-w-xl overflow-hidden rounded-3xl bg-white shadow-2xl dark:bg-slate-900"
+        onClick={(e) => e.stopPropagation()}
+      >
         <h2 id="global-search-title" className="sr-only">
           Rechercher dans l'application
         </h2>

@@ -21,7 +21,7 @@ export interface SearchSources {
 
 export const MAX_SEARCH_RESULTS = 20;
 
-const list = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 
 function matches(field: unknown, query: string): boolean {
   return typeof field === 'string' && field !== '' && field.toLowerCase().includes(query);

@@ -24,9 +24,7 @@ export function demoStepHistory(now: Date = nowDate()): Record<string, number> {
 }
 
 function release(handle: Promise<ListenerHandle> | null, label: string): void {
-  void handle
-    ?.then((h) => h.remove())
-    .catch((error: unknown) => console.warn(label, error));
+  void handle?.then((h) => h.remove()).catch((error: unknown) => console.warn(label, error));
 }
 
 export function usePedometer(): StepCounterState {

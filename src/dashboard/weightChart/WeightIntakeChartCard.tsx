@@ -19,7 +19,10 @@ export function WeightIntakeChartCard() {
 
   const weighings = useMemo(() => weighingsOf(medicalRecords), [medicalRecords]);
   const rate = user?.weightGoalRate;
-  const days = useMemo(() => buildWeightIntakeSeries(weighings, period, rate, user?.poidsInitial, consumedFoodHistory), [weighings, period, rate, user?.poidsInitial, consumedFoodHistory]);
+  const days = useMemo(
+    () => buildWeightIntakeSeries(weighings, period, rate, user?.poidsInitial, consumedFoodHistory),
+    [weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
+  );
   const advice = useMemo(() => weightTrendAdvice(weighings, rate), [weighings, rate]);
   const curves = shownCurves(filter, rate);
   const filterColor = CURVE_FILTERS.find((f) => f.value === filter)?.color;
@@ -74,7 +77,12 @@ export function WeightIntakeChartCard() {
               className="w-20 rounded-xl border border-slate-200 bg-white px-2 py-1 text-xs font-bold dark:border-slate-700 dark:bg-slate-800"
             />
             <span className="text-[10px] font-black text-slate-400">KG</span>
-            <button type="submit" aria-label="Ajouter la pesée" disabled={weighIn.trim() === ''} className="flex h-7 w-7 items-center justify-center rounded-full bg-blue-600 text-white disabled:opacity-40">
+            <button
+              type="submit"
+              aria-label="Ajouter la pesée"
+              disabled={weighIn.trim() === ''}
+              className="flex h-7 w-7 items-center justify-center rounded-full bg-blue-600 text-white disabled:opacity-40"
+            >
               <i className="fa-solid fa-plus" aria-hidden="true" />
             </button>
           </form>
@@ -103,7 +111,10 @@ export function WeightIntakeChartCard() {
               const c = CURVES.find((curve) => curve.key === key)!;
               return (
                 <li key={key} className="flex items-center gap-1">
-                  <span className={`h-2.5 w-2.5 rounded-full ${c.dash ? 'border-2 border-dashed bg-transparent' : ''}`} style={c.dash ? { borderColor: c.color } : { backgroundColor: c.color }} />
+                  <span
+                    className={`h-2.5 w-2.5 rounded-full ${c.dash ? 'border-2 border-dashed bg-transparent' : ''}`}
+                    style={c.dash ? { borderColor: c.color } : { backgroundColor: c.color }}
+                  />
                   {c.name}
                 </li>
               );
@@ -114,7 +125,13 @@ export function WeightIntakeChartCard() {
         )}
         <div className="flex gap-1 rounded-full bg-slate-100 p-1 dark:bg-slate-800">
           {(['Semaine', 'Mois'] as const).map((p) => (
-            <button key={p} type="button" aria-pressed={period === p} onClick={() => setPeriod(p)} className={`rounded-full px-3 py-1 text-[11px] font-bold ${period === p ? 'bg-blue-600 text-white' : 'text-slate-500'}`}>
+            <button
+              key={p}
+              type="button"
+              aria-pressed={period === p}
+              onClick={() => setPeriod(p)}
+              className={`rounded-full px-3 py-1 text-[11px] font-bold ${period === p ? 'bg-blue-600 text-white' : 'text-slate-500'}`}
+            >
               {p}
             </button>
           ))}

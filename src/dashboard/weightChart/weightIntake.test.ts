@@ -42,7 +42,15 @@ describe('buildWeightIntakeSeries', () => {
   });
 
   it('counts water apart from food, by the whole word "eau", on plain day keys only', () => {
-    const food = (foodName: string, date = '2025-03-15', extra: Partial<ConsumedFoodEntry> = {}): ConsumedFoodEntry => ({ id: foodName, date, foodName, quantity: 500, kcal: 100, proteins: 2.4, ...extra });
+    const food = (foodName: string, date = '2025-03-15', extra: Partial<ConsumedFoodEntry> = {}): ConsumedFoodEntry => ({
+      id: foodName,
+      date,
+      foodName,
+      quantity: 500,
+      kcal: 100,
+      proteins: 2.4,
+      ...extra,
+    });
     const history = [food('Eau'), food("Bouteille d'eau", '2025-03-15', { quantity: 250 }), food('Gâteau'), food('Poireau'), food('Veau'), food('Riz', '2025-03-15T08:00:00Z')];
     const today = buildWeightIntakeSeries([], 'Semaine', 0, 65, history, NOW).at(-1)!;
     expect(today.Eau).toBe(750);

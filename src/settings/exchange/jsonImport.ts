@@ -4,7 +4,6 @@
 // JSON) is refused and the data stays as it is.
 import type { AppData } from '../../core/types';
 import { createEmptyAppData } from '../../core/emptyData';
-import { createMigrationContext, runMigrations } from '../../core/startup/migrations';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
 import { cleanValue, isPlainRecord, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
 
@@ -85,10 +84,7 @@ function backupProblem(content: PlainRecord, defaults: AppData): string | null {
   return null;
 }
 
-/**
- * The new state a full backup gives: its content laid over the empty form, with
- * the start-up's migrations, so a backup of an older version reads like stored data.
- */
+/** The new state a full backup gives: its content laid over the empty form, field by field. */
 export function restoredState(content: PlainRecord): AppData | string {
   const defaults = createEmptyAppData();
   const problem = backupProblem(content, defaults);
@@ -98,7 +94,7 @@ export function restoredState(content: PlainRecord): AppData | string {
   for (const key of Object.keys(clean)) {
     if (clean[key] !== undefined && clean[key] !== null) laid[key] = clean[key];
   }
-  return runMigrations(laid as unknown as AppData, createMigrationContext(defaults));
+  return laid as unknown as AppData;
 }
 
 /** Decides what a file's text is; throws nothing. */

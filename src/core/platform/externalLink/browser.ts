@@ -1,4 +1,4 @@
-import type { ExternalLinkAdapter } from "./index";
+import type { ExternalLinkAdapter } from './index';
 
 export const browserExternalLink: ExternalLinkAdapter = {
   open: (url) => window.location.assign(url),

@@ -1,8 +1,8 @@
 // Links handed to the phone (text messages, web pages), behind one door. Only
 // the schemes below ever leave the app.
-import { browserExternalLink } from "./browser";
-import { nativeExternalLink } from "./native";
-import { isNativePlatform } from "../shell";
+import { browserExternalLink } from './browser';
+import { nativeExternalLink } from './native';
+import { isNativePlatform } from '../shell';
 
 export interface ExternalLinkAdapter {
   open(url: string): void;

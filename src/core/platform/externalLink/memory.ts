@@ -1,4 +1,4 @@
-import type { ExternalLinkAdapter } from "./index";
+import type { ExternalLinkAdapter } from './index';
 
 export interface MemoryExternalLink extends ExternalLinkAdapter {
   opened: string[];

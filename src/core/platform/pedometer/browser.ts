@@ -1,7 +1,7 @@
 // A browser counts no steps: the door says so and offers nothing to call.
-import type { PedometerDoor } from "./index";
+import type { PedometerDoor } from './index';
 
-const missing = () => Promise.reject(new Error("Podomètre indisponible dans le navigateur"));
+const missing = () => Promise.reject(new Error('Podomètre indisponible dans le navigateur'));
 
 export const browserPedometer: PedometerDoor = {
   isAvailable: () => false,

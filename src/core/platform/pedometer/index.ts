@@ -1,8 +1,8 @@
 // The phone's step counter, behind one door: the shell's "Pedometer" plugin on
 // the phone, nothing in a browser, a hand-driven plugin in tests.
-import { isNativePlatform, isPluginAvailable } from "../shell";
-import { browserPedometer } from "./browser";
-import { nativePedometer } from "./native";
+import { isNativePlatform, isPluginAvailable } from '../shell';
+import { browserPedometer } from './browser';
+import { nativePedometer } from './native';
 
 export interface ListenerHandle {
   remove(): Promise<void> | void;
@@ -23,7 +23,7 @@ export interface PedometerPlugin {
   start(): Promise<unknown>;
   getToday(): Promise<{ steps?: number } | undefined>;
   getHistory(): Promise<Record<string, number> | undefined>;
-  addListener(event: "stepUpdate", handler: (event: StepUpdate) => void): Promise<ListenerHandle>;
+  addListener(event: 'stepUpdate', handler: (event: StepUpdate) => void): Promise<ListenerHandle>;
 }
 
 export interface PedometerDoor {
@@ -35,7 +35,7 @@ export interface PedometerDoor {
   onAppStateChange(handler: (state: AppStateChange) => void): Promise<ListenerHandle>;
 }
 
-export const PEDOMETER_PLUGIN = "Pedometer";
+export const PEDOMETER_PLUGIN = 'Pedometer';
 
 let door: PedometerDoor | null = null;
 

@@ -1,5 +1,5 @@
 // A step counter driven by hand in tests: answers are set per call, events are sent with `emit`.
-import type { AppStateChange, PedometerDoor, PedometerPlugin, StepUpdate } from "./index";
+import type { AppStateChange, PedometerDoor, PedometerPlugin, StepUpdate } from './index';
 
 type Answer<T> = () => Promise<T>;
 
@@ -25,25 +25,27 @@ export function createMemoryPedometer(available = true): MemoryPedometer {
   const appState = new Set<(s: AppStateChange) => void>();
   const calls: string[] = [];
   let held: Promise<void> | null = null;
-  const answers: MemoryPedometer["answers"] = {
+  const answers: MemoryPedometer['answers'] = {
     checkPermission: () => Promise.resolve({ granted: true }),
     requestPermissions: () => Promise.resolve({ granted: true }),
     start: () => Promise.resolve(undefined),
     getToday: () => Promise.resolve({ steps: 0 }),
     getHistory: () => Promise.resolve({}),
   };
-  const call = <T>(name: keyof MemoryPedometer["answers"]) => () => {
-    calls.push(name);
-    return answers[name]() as Promise<T>;
-  };
+  const call =
+    <T>(name: keyof MemoryPedometer['answers']) =>
+    () => {
+      calls.push(name);
+      return answers[name]() as Promise<T>;
+    };
   const plugin: PedometerPlugin = {
-    checkPermission: call("checkPermission"),
-    requestPermissions: call("requestPermissions"),
-    start: call("start"),
-    getToday: call("getToday"),
-    getHistory: call("getHistory"),
+    checkPermission: call('checkPermission'),
+    requestPermissions: call('requestPermissions'),
+    start: call('start'),
+    getToday: call('getToday'),
+    getHistory: call('getHistory'),
     async addListener(_event, handler) {
-      calls.push("addListener");
+      calls.push('addListener');
       if (held) await held;
       steps.add(handler);
       return { remove: () => void steps.delete(handler) };

@@ -8,8 +8,14 @@ import { nativeSaveFile } from './native';
 /** Text is written as UTF-8; bytes as they are. */
 export type FileContent = string | Uint8Array;
 
+/** What the phone says after writing into the Documents folder; each kind of file may word it its own way. */
+export interface SaveNotices {
+  saved: (fileName: string) => string;
+  failed: (message: string) => string;
+}
+
 export interface SaveFileDoor {
-  save(fileName: string, content: FileContent, mimeType: string): Promise<void>;
+  save(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<void>;
 }
 
 let door: SaveFileDoor | null = null;
@@ -24,6 +30,6 @@ export function setSaveFileDoor(next?: SaveFileDoor): void {
   door = next ?? null;
 }
 
-export function saveFile(fileName: string, content: FileContent, mimeType: string): Promise<void> {
-  return current().save(fileName, content, mimeType);
+export function saveFile(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<void> {
+  return current().save(fileName, content, mimeType, notices);
 }

@@ -1,6 +1,6 @@
 // The shell's file system (@capacitor/filesystem), loaded on the first save only.
 import { showAlert } from '../dialogs';
-import type { SaveFileDoor } from './index';
+import type { SaveFileDoor, SaveNotices } from './index';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -14,8 +14,13 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : 'Erreur inconnue';
 }
 
+const DEFAULT_NOTICES: SaveNotices = {
+  saved: (fileName) => `Succès ! Le fichier est sauvegardé localement dans votre dossier 'Documents'.\nNom : ${fileName}`,
+  failed: (message) => `L'exportation a échoué : ${message}`,
+};
+
 export const nativeSaveFile: SaveFileDoor = {
-  async save(fileName, content) {
+  async save(fileName, content, _mimeType, notices = DEFAULT_NOTICES) {
     try {
       const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
       await Filesystem.writeFile({
@@ -24,10 +29,10 @@ export const nativeSaveFile: SaveFileDoor = {
         recursive: true,
         ...(typeof content === 'string' ? { data: content, encoding: Encoding.UTF8 } : { data: toBase64(content) }),
       });
-      showAlert(`Succès ! Le fichier est sauvegardé localement dans votre dossier 'Documents'.\nNom : ${fileName}`);
+      showAlert(notices.saved(fileName));
     } catch (error) {
       console.error('Native export failed', error);
-      showAlert(`L'exportation a échoué : ${messageOf(error)}`);
+      showAlert(notices.failed(messageOf(error)));
     }
   },
 };

@@ -1,0 +1,81 @@
+// The menstrual cycle figures drawn from the period starts, and the temperature
+// curve drawn from the notes in the order they were added.
+import { roundHalfUp } from '../../nutrition/rounding';
+import type { CycleRecord } from '../types';
+
+export const cycleSymptoms = [
+  { id: 'fatigue', label: 'Fatigue' },
+  { id: 'douleur', label: 'Douleur' },
+  { id: 'humeur', label: 'Humeur' },
+  { id: 'appétit', label: 'Appétit' },
+  { id: 'sommeil', label: 'Sommeil' },
+] as const;
+
+export const NOT_AVAILABLE = 'N/A';
+const DAY_MS = 86_400_000;
+const OVULATION_BEFORE_MS = 14 * DAY_MS;
+const CURVE_POINTS = 30;
+
+export interface CycleFigures {
+  /** The mean cycle length rounded to whole days, or "N/A". */
+  meanLength: string;
+  /** Local dates dd/mm/yyyy, or "N/A". */
+  nextPeriod: string;
+  ovulation: string;
+}
+
+/** A day key as 00:00 UTC of that day; null when the text is not a date. */
+function dayInstant(date: unknown): number | null {
+  if (typeof date !== 'string' || date.trim() === '') return null;
+  const time = Date.parse(date);
+  return Number.isNaN(time) ? null : time;
+}
+
+function localDate(time: number): string {
+  return new Date(time).toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+}
+
+/**
+ * Every readable start counts, two on the same day included. A start whose
+ * date cannot be read (an imported note) is left out rather than spoiling the
+ * mean; with fewer than two readable starts nothing can be said.
+ */
+export function cycleFigures(records: readonly CycleRecord[]): CycleFigures {
+  const starts = records
+    .filter((r) => r?.rules === 'start')
+    .map((r) => dayInstant(r.date))
+    .filter((t): t is number => t !== null)
+    .sort((a, b) => b - a);
+  if (starts.length < 2) return { meanLength: NOT_AVAILABLE, nextPeriod: NOT_AVAILABLE, ovulation: NOT_AVAILABLE };
+  const latest = starts[0];
+  const earliest = starts[starts.length - 1];
+  // The mean of the neighbours' gaps is the whole span over the number of gaps.
+  const meanDays = (latest - earliest) / DAY_MS / (starts.length - 1);
+  const next = latest + meanDays * DAY_MS;
+  return { meanLength: String(roundHalfUp(meanDays)), nextPeriod: localDate(next), ovulation: localDate(next - OVULATION_BEFORE_MS) };
+}
+
+export interface TemperaturePoint {
+  label: string;
+  temperature: number;
+}
+
+/** The last 30 temperatures noted, oldest of them first; a 0 is an emptied field, not a reading. */
+export function temperatureCurve(records: readonly CycleRecord[]): TemperaturePoint[] {
+  const noted = records.filter((r) => typeof r?.temperature === 'number' && Number.isFinite(r.temperature) && r.temperature !== 0);
+  return noted
+    .slice(0, CURVE_POINTS)
+    .reverse()
+    .map((r) => {
+      const time = dayInstant(r.date);
+      const label = time === null ? String(r.date ?? '') : new Date(time).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' });
+      return { label, temperature: r.temperature as number };
+    });
+}
+
+/** The vertical axis: half a degree below the lowest and above the highest reading. */
+export function temperatureDomain(points: readonly TemperaturePoint[]): [number, number] {
+  if (points.length === 0) return [36, 37];
+  const values = points.map((p) => p.temperature);
+  return [Math.min(...values) - 0.5, Math.max(...values) + 0.5];
+}

@@ -1,0 +1,173 @@
+// The sport tab of the Santé screen: three top tabs of three sub-tabs each, the
+// weekday strip and the day's programme. It owns screen state only; every record
+// lives in the store.
+import { useCallback, useMemo, useState } from 'react';
+import { useAppContext } from '../core/context';
+import { TabPill } from '../core/kit/TabPill';
+import { memberFilterOptions, normalizeMemberSelection } from '../core/members';
+import { sportMainTabKey } from '../core/persistence/keys';
+import { nowMs } from '../core/ids';
+import type { Exercise } from '../training/types';
+import { memberLogs as selectMemberLogs, withoutWorkoutLog } from './memberLogs';
+import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
+import { INITIAL_SUB_TABS, MAIN_TABS, SUB_TABS, type SportMainTab, type SubTabs } from './sportTabs';
+import { WeekdayStrip } from './WeekdayStrip';
+import { SportDayBlock } from './SportDayBlock';
+import {
+  BodyMeasurementsSummary,
+  ExerciseDemoPortal,
+  ExerciseLibraryTab,
+  FiveThreeOneView,
+  LoadProgressionBoard,
+  PersonalRecordsTable,
+  ProgramsTab,
+  ProgressionMethodChooser,
+  RestTimerOverlay,
+  SessionHistoryTable,
+  StepRouteStatsView,
+  WeeklyWeightTracker,
+} from './pendingViews';
+
+const MINUTE_MS = 60_000;
+
+function scrollToTop() {
+  window.scrollTo({ top: 0, behavior: 'smooth' });
+}
+
+export function SportTab() {
+  const app = useAppContext();
+  const { user, workoutPrograms, weeklyWorkoutPlan, workoutSessionLogs, exercises, teamMembers, activeFamilyMember, setActiveFamilyMember, setData } = app;
+
+  const [mainTab, setMainTab] = useState<SportMainTab>(() => sportMainTabKey.read());
+  const [subTabs, setSubTabs] = useState<SubTabs>(INITIAL_SUB_TABS);
+  const [selectedDay, setSelectedDay] = useState<WeekdayKey>(() => todayWeekdayKey(new Date(nowMs())) ?? 'Lundi');
+  const [restSeconds, setRestSeconds] = useState<number | null>(null);
+  const [shownExercise, setShownExercise] = useState<Exercise | null>(null);
+
+  // Read at each display, so the today mark moves at midnight.
+  const now = new Date(nowMs());
+  const today = todayWeekdayKey(now);
+  const minute = Math.floor(now.getTime() / MINUTE_MS);
+
+  const selection = activeFamilyMember || 'TOUS';
+  const logs = useMemo(() => workoutSessionLogs ?? [], [workoutSessionLogs]);
+  const ownLogs = useMemo(() => selectMemberLogs(logs, selection, user?.nom), [logs, selection, user?.nom]);
+  const statuses = useMemo(
+    () => weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logs, new Date(minute * MINUTE_MS)),
+    [weeklyWorkoutPlan, workoutPrograms, logs, minute],
+  );
+  const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
+
+  const chooseMainTab = (tab: SportMainTab) => {
+    setMainTab(tab);
+    sportMainTabKey.write(tab);
+  };
+  // From the progression tab the way back changes the tab in memory only.
+  const showWorkouts = useCallback(() => {
+    setMainTab('entrainement');
+    setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }));
+  }, []);
+  const deleteLog = useCallback((logId: string) => setData((data) => withoutWorkoutLog(data, logId)), [setData]);
+  const exportWorkbook = () => {
+    void import('../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
+  };
+
+  const selectedProgram = statuses.find((s) => s.day === selectedDay)?.program;
+  const library = exercises ?? [];
+
+  function content() {
+    if (mainTab === 'entrainement') {
+      if (subTabs.entrainement === 'programmes') return <ProgramsTab />;
+      if (subTabs.entrainement === 'exercices') return <ExerciseLibraryTab />;
+      return (
+        <div className="space-y-4">
+          <label className="block">
+            <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">Membre de la famille</span>
+            <select
+              value={normalizeMemberSelection(selection, memberOptions)}
+              onChange={(e) => setActiveFamilyMember(e.target.value)}
+              className="w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm font-bold text-slate-900 dark:border-slate-700 dark:bg-slate-900 dark:text-white"
+            >
+              {memberOptions.map((o) => (
+                <option key={o.value} value={o.value}>
+                  {o.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <WeekdayStrip statuses={statuses} selectedDay={selectedDay} today={today} onSelect={setSelectedDay} />
+          <SportDayBlock
+            key={selectedDay}
+            day={selectedDay}
+            isToday={selectedDay === today}
+            program={selectedProgram}
+            logs={logs}
+            memberLogs={ownLogs}
+            exercises={library}
+            onDeleteLog={deleteLog}
+            onExport={exportWorkbook}
+            onRest={setRestSeconds}
+            onSelectExercise={setShownExercise}
+            onScrollToTop={scrollToTop}
+          />
+        </div>
+      );
+    }
+    if (mainTab === 'progression') {
+      if (subTabs.progression === 'records') {
+        return (
+          <div className="space-y-4">
+            <PersonalRecordsTable logs={logs} exercises={library} onSwitchToWorkouts={showWorkouts} />
+            <SessionHistoryTable logs={logs} exercises={library} onDeleteLog={deleteLog} onSwitchToWorkouts={showWorkouts} />
+          </div>
+        );
+      }
+      if (subTabs.progression === 'poids') {
+        return (
+          <div className="space-y-4">
+            <WeeklyWeightTracker />
+            <BodyMeasurementsSummary />
+          </div>
+        );
+      }
+      return <LoadProgressionBoard onSwitchToWorkouts={showWorkouts} />;
+    }
+    if (subTabs.plus === '531') return <FiveThreeOneView filterPersonne={selection} />;
+    if (subTabs.plus === 'steptracker') return <StepRouteStatsView logs={ownLogs} />;
+    return <ProgressionMethodChooser />;
+  }
+
+  return (
+    <div className="space-y-4">
+      <div role="tablist" aria-label="Onglets Sport" className="flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+        {MAIN_TABS.map((tab) => (
+          <button
+            key={tab.id}
+            type="button"
+            role="tab"
+            aria-selected={tab.id === mainTab}
+            onClick={() => chooseMainTab(tab.id)}
+            className={`flex-1 rounded-xl py-2 text-xs font-black transition-all ${
+              tab.id === mainTab ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900 dark:text-indigo-400' : 'text-slate-500 dark:text-slate-400'
+            }`}
+          >
+            {tab.label}
+          </button>
+        ))}
+      </div>
+      <div role="tablist" aria-label="Sous-onglets Sport" className="flex gap-2 overflow-x-auto pb-1">
+        {SUB_TABS[mainTab].map((sub) => (
+          <TabPill
+            key={sub.id}
+            label={sub.label}
+            isActive={subTabs[mainTab] === sub.id}
+            onClick={() => setSubTabs((tabs) => ({ ...tabs, [mainTab]: sub.id }))}
+          />
+        ))}
+      </div>
+      {content()}
+      {restSeconds !== null ? <RestTimerOverlay duration={restSeconds} onFinish={() => setRestSeconds(null)} onClose={() => setRestSeconds(null)} /> : null}
+      {shownExercise ? <ExerciseDemoPortal exercise={shownExercise} onClose={() => setShownExercise(null)} /> : null}
+    </div>
+  );
+}
