@@ -285,7 +285,7 @@ test('a card sets its deadline in the popover and its members in the team modal'
   await expect.poll(async () => (await stored(page)).projects[0].deadline).toBe('2025-05-20T00:00:00.000Z');
   await expect(page.getByRole('dialog', { name: 'Clôture' })).toHaveCount(0);
 
-  await card.getByRole('button', { name: "Gérer l'équipe pour Clôture" }).click();
+  await card.getByRole('button', { name: "Gérer l'équipe pour Clôture", exact: true }).click();
   const team = page.getByRole('dialog', { name: "Gérer l'équipe du projet" });
   await expect(team.getByText('Membres assignés à "Clôture"')).toBeVisible();
   await team.getByRole('checkbox', { name: /Lova/ }).click();

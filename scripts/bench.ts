@@ -3,6 +3,7 @@
 // figure stands beside a bare baseline measured in the same run, so the ratios
 // hold from one machine to another. The browser figures (first start, first
 // taps, a new movement at five years) follow, beside a bare React page.
+import type { AppData } from '../src/core/types';
 export {}; // a module, for the top-level awaits below
 
 /** Local storage in memory: Node has none, and the app's modules read it at start. */
@@ -105,7 +106,9 @@ const migrationsOnly = median(
 void parsed;
 void migrated;
 
-const savedText = JSON.stringify(loaded);
+// The start hands the state over with what it met on the way (notices, save count).
+const loadedState = ((loaded as { data?: AppData }).data ?? loaded) as AppData;
+const savedText = JSON.stringify(loadedState);
 localStorage.setItem('tesmaData', savedText);
 const movement = {
   compteId: 'acc-1',
@@ -122,11 +125,11 @@ const movement = {
 };
 const operation = compare(
   () => {
-    const next = moneyOps.addTransaction(loaded, movement);
+    const next = moneyOps.addTransaction(loadedState, movement);
     localStorage.setItem('tesmaData', JSON.stringify(next));
   },
   () => {
-    localStorage.setItem('tesmaData', JSON.stringify(loaded));
+    localStorage.setItem('tesmaData', JSON.stringify(loadedState));
   },
 );
 

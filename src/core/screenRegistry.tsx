@@ -67,6 +67,8 @@ export type OverlayId = 'tour' | 'search' | 'currency' | 'notifications' | 'tran
 
 export interface OverlayRow extends HostRow<OverlayProps> {
   id: OverlayId;
+  /** Stays mounted, closed, once opened, so what was typed or chosen is still there at the next opening. */
+  keepMounted?: boolean;
 }
 
 export type { TransactionModalPortalProps };
@@ -76,11 +78,13 @@ export interface CurrencyModalPortalProps extends OverlayProps {
   onSelectCurrency: (code: string) => void;
 }
 
-// An overlay is mounted while it is open; each row adapts the module's own
-// props to the open flag and the close callback.
+// An overlay is mounted from its first opening (while it is open, or for good
+// with `keepMounted`); each row adapts the module's own props to the open flag
+// and the close callback.
 export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   {
     id: 'currency',
+    keepMounted: true,
     label: 'Choix de la devise',
     page: lazyPage(() =>
       import('../finance/currency/CurrencyModalPortal').then(({ CurrencyModalPortal }) => {
@@ -116,16 +120,19 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   },
   {
     id: 'search',
+    keepMounted: true,
     label: 'Recherche',
     page: lazyPage(() => import('../dashboard/search/GlobalSearchModal').then((m) => m.GlobalSearchModalPortal)),
   },
   {
     id: 'notifications',
+    keepMounted: true,
     label: 'Notifications',
     page: lazyPage(() => import('../dashboard/notifications/NotificationsPanel').then((m) => m.NotificationsPanelPortal)),
   },
   {
     id: 'calculator',
+    keepMounted: true,
     label: 'Outils Rapides',
     page: lazyPage(() =>
       import('../dashboard/quickTools/QuickToolsModal').then(({ QuickToolsModal }) => {

@@ -39,7 +39,7 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
     page: lazyPage(() => import('./OverviewTab').then((m) => m.OverviewTab)),
   },
   { id: 'health-tab-routine', label: 'Routine', icon: 'fa-clock-rotate-left', value: 'routine', alsoFor: ['wellbeing'], page: pending('Routine') },
-  { id: 'health-tab-sport', label: 'Sport', icon: 'fa-dumbbell', value: 'sport', page: pending('Sport') },
+  { id: 'health-tab-sport', label: 'Sport', icon: 'fa-dumbbell', value: 'sport', page: lazyPage(() => import('../sport/SportTab').then((m) => m.SportTab)) },
   { id: 'health-tab-nutrition', label: 'Nutrition', icon: 'fa-utensils', value: 'nutrition', page: pending('Nutrition') },
   {
     id: 'health-tab-medical',
