@@ -118,7 +118,12 @@ test('a Sagesse pack merges once, and malformed files are refused without a chan
   const messages = await start(page);
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
-  const pack = { type: 'EXTENSION', category: 'Sagesse', version: '1.0', data: { bibleVerses: [{ id: 'v-pack', reference: 'Proverbes 3:5', text: 'Confie-toi en l’Éternel de tout ton cœur.' }] } };
+  const pack = {
+    type: 'EXTENSION',
+    category: 'Sagesse',
+    version: '1.0',
+    data: { bibleVerses: [{ id: 'v-pack', reference: 'Proverbes 3:5', text: 'Confie-toi en l’Éternel de tout ton cœur.' }] },
+  };
   for (let i = 0; i < 2; i++) {
     await pick(page, 'Choisir un fichier JSON', json('sagesse.json', pack));
     await expect.poll(() => messages.length).toBe(i + 1);
@@ -149,7 +154,10 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
 test('a picture archive links its exercise, and the Sport archive names it after the exercise', async ({ page }) => {
   const messages = await start(page);
   const exercise = (await readAppData<{ exercises: { id: string; nom: string; localImages?: string[] }[] }>(page)).exercises[0];
-  const manifest = { type: 'TESMA_IMAGES_ARCHIVE', files: [{ filePath: 'sport/pompes.jpg', fileName: 'pompes.jpg', entityType: 'exercise', entityId: exercise.id, entityName: exercise.nom }] };
+  const manifest = {
+    type: 'TESMA_IMAGES_ARCHIVE',
+    files: [{ filePath: 'sport/pompes.jpg', fileName: 'pompes.jpg', entityType: 'exercise', entityId: exercise.id, entityName: exercise.nom }],
+  };
   const zip = zipSync({
     'manifest.json': strToU8(JSON.stringify(manifest)),
     'sport/pompes.jpg': JPEG,
@@ -168,7 +176,12 @@ test('a picture archive links its exercise, and the Sport archive names it after
   await expect.poll(() => messages.at(-1)).toBe('Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.');
 
   await hub.getByRole('button', { name: 'Exporter', exact: true }).click();
-  const archive = await download(page, () => hub.getByRole('region', { name: 'Sport (kuLem STUDIO PC & TesMa)' }).getByRole('button', { name: /Images \(ZIP\)/ }).click());
+  const archive = await download(page, () =>
+    hub
+      .getByRole('region', { name: 'Sport (kuLem STUDIO PC & TesMa)' })
+      .getByRole('button', { name: /Images \(ZIP\)/ })
+      .click(),
+  );
   expect(archive.suggestedFilename()).toBe('tesma_images_sport_150320251000.zip');
   const entries = unzipSync(new Uint8Array(readFileSync((await archive.path())!)));
   const written = JSON.parse(strFromU8(entries['manifest.json']));

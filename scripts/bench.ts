@@ -136,7 +136,9 @@ const operation = compare(
 const bytes = Buffer.byteLength(savedText, 'utf8');
 
 console.log('');
-console.log(`Démarrage (chargement + 14 migrations) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`);
+console.log(
+  `Démarrage (chargement + 14 migrations) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`,
+);
 console.log(`  dont les 14 migrations seules : ${ms(migrationsOnly)}`);
 console.log(
   `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
@@ -146,8 +148,7 @@ console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} 
 const { runBrowserBench } = await import('./browserBench');
 const chars = (t: string): string => `${(t.length / 1e6).toFixed(1)} M caractères`;
 // Movements reduced to the fields the list and the balances read.
-const leanMovements = () =>
-  household.transactions.map(({ id, compteId, type, montant, categorie, label, date }) => ({ id, compteId, type, montant, categorie, label, date }));
+const leanMovements = () => household.transactions.map(({ id, compteId, type, montant, categorie, label, date }) => ({ id, compteId, type, montant, categorie, label, date }));
 await runBrowserBench([
   () => ({ text, note: `foyer de cinq ans entier, ${chars(text)}` }),
   () => {

@@ -161,7 +161,9 @@ const readyAt = (page: Page): Promise<number> => page.evaluate('window.__marks.r
 const armClick = (page: Page, selector: string | null): Promise<void> => page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
 // A mark that never comes (the screen did not draw) fails the run instead of hanging it.
 const clickTime = (page: Page, what: string): Promise<number> =>
-  page.evaluate(`Promise.race([window.__marks.click, new Promise((_, fail) => setTimeout(() => fail(new Error(${JSON.stringify(`pas de peinture après le toucher : ${what}`)})), 15000))])`);
+  page.evaluate(
+    `Promise.race([window.__marks.click, new Promise((_, fail) => setTimeout(() => fail(new Error(${JSON.stringify(`pas de peinture après le toucher : ${what}`)})), 15000))])`,
+  );
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -306,8 +308,18 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
   try {
-    servers.push(await preview({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT }, preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true } }));
-    servers.push(await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true } }));
+    servers.push(
+      await preview({
+        root: ROOT,
+        configFile: join(ROOT, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir: APP_OUT },
+        preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+      }),
+    );
+    servers.push(
+      await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true } }),
+    );
     const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: DASHBOARD };
     const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
     browser = await chromium.launch({
@@ -349,7 +361,9 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     );
     for (const [label] of NAV_SCREENS) {
       const t = median(taps.get(label) ?? []);
-      console.log(`Premier toucher « ${label} » jusqu’à l’écran peint : ${ms(t)}  |  toucher de la page React nue : ${ms(bareTap)}  |  objectif ≤ ${GOALS.tapMs} ms : ${verdict(t <= GOALS.tapMs)}`);
+      console.log(
+        `Premier toucher « ${label} » jusqu’à l’écran peint : ${ms(t)}  |  toucher de la page React nue : ${ms(bareTap)}  |  objectif ≤ ${GOALS.tapMs} ms : ${verdict(t <= GOALS.tapMs)}`,
+      );
     }
     console.log(
       `Nouveau mouvement, du toucher « Enregistrer » à la peinture (${household.note}) : ${ms(movement)}  |  toucher de la page React nue : ${ms(bareTap)}  |  objectif ≤ ${GOALS.movementMs} ms : ${verdict(movement <= GOALS.movementMs)}`,

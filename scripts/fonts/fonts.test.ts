@@ -69,7 +69,12 @@ describe('the icon subset shipped from the sources', () => {
 describe('reading icon names from the sources', () => {
   it.each([
     ['a class list', '<i className="fa-solid fa-plus text-xs" />', ['fa-plus'], ['solid']],
-    ['names kept as data and joined to a style later', "const T = { a: 'fa-coins', b: \"fa-right-left\" };\n<i className={`fa-solid ${T.a}`} />", ['fa-coins', 'fa-right-left'], ['solid']],
+    [
+      'names kept as data and joined to a style later',
+      'const T = { a: \'fa-coins\', b: "fa-right-left" };\n<i className={`fa-solid ${T.a}`} />',
+      ['fa-coins', 'fa-right-left'],
+      ['solid'],
+    ],
     ['an alias, drawn by its own rule', '<i className="fa-solid fa-home" />', ['fa-home'], ['solid']],
     ['two styles', "<i className='fa-regular fa-clock' /><i className='fas fa-bell' />", ['fa-bell', 'fa-clock'], ['regular', 'solid']],
     ['French words and other classes are not icons', 'Faites-le de façon sûre : sofa-lit, transform-fa, fa- seul', [], []],

@@ -40,7 +40,13 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
   },
   { id: 'health-tab-routine', label: 'Routine', icon: 'fa-clock-rotate-left', value: 'routine', alsoFor: ['wellbeing'], page: pending('Routine') },
   { id: 'health-tab-sport', label: 'Sport', icon: 'fa-dumbbell', value: 'sport', page: lazyPage(() => import('../sport/SportTab').then((m) => m.SportTab)) },
-  { id: 'health-tab-nutrition', label: 'Nutrition', icon: 'fa-utensils', value: 'nutrition', page: pending('Nutrition') },
+  {
+    id: 'health-tab-nutrition',
+    label: 'Nutrition',
+    icon: 'fa-utensils',
+    value: 'nutrition',
+    page: lazyPage(() => import('../nutrition/NutritionTab').then((m) => m.NutritionTab)),
+  },
   {
     id: 'health-tab-medical',
     label: 'Médical',

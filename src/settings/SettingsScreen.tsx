@@ -9,7 +9,7 @@ import { useImageUrl } from '../core/images/useImageUrl';
 import { showAlert } from '../core/platform/dialogs';
 import { CurrencyModalPortal } from '../finance/currency/CurrencyModalPortal';
 import { ExchangeHubModal } from './exchange/ExchangeHubModal';
-import { useExchangeHandlers } from './exchange/useExchangeHandlers';
+import { exchangeHandlers } from './exchange/exchangeHandlers';
 import { RESET_ACTIONS, forgetRoutes, type ResetId } from './resetActions';
 
 export function ProfileAvatar({ avatar, name }: { avatar?: string; name?: string }) {
@@ -62,7 +62,7 @@ export function SettingsScreen() {
   const [isHubOpen, setHubOpen] = useState(false);
   const [openReset, setOpenReset] = useState<ResetId | null>(null);
   const [resetBusy, setResetBusy] = useState(false);
-  const handlers = useExchangeHandlers(context, () => setHubOpen(false));
+  const handlers = exchangeHandlers(context, () => setHubOpen(false));
 
   const page = (id: string) => () => setActiveSettingsTab(id);
 
@@ -126,10 +126,22 @@ export function SettingsScreen() {
         <p className="px-1 pt-1 text-[10px] font-bold uppercase tracking-wider text-slate-400">Gestion des fichiers</p>
         <SettingsMenuItem icon="fa-solid fa-box-open" label="Extensions & Sauvegardes" onClick={() => setHubOpen(true)} colorClass="bg-purple-600" textColor={PURPLE} />
         <hr className="my-1 border-slate-100 dark:border-slate-800" />
-        <SettingsMenuItem icon="fa-solid fa-rotate-left" label="Restaurer données initiales" onClick={() => setOpenReset('restore')} colorClass="bg-orange-500" textColor={ORANGE} />
+        <SettingsMenuItem
+          icon="fa-solid fa-rotate-left"
+          label="Restaurer données initiales"
+          onClick={() => setOpenReset('restore')}
+          colorClass="bg-orange-500"
+          textColor={ORANGE}
+        />
         <SettingsMenuItem icon="fa-solid fa-eraser" label="Réinitialisation Partielle" onClick={() => setOpenReset('partial')} colorClass="bg-orange-400" textColor={ORANGE} />
         <SettingsMenuItem icon="fa-solid fa-gauge" label="Réinitialiser Monétaire" onClick={() => setOpenReset('monitor')} colorClass="bg-blue-500" textColor={BLUE} />
-        <SettingsMenuItem icon="fa-solid fa-folder-minus" label="Réinitialiser l'Organisation" onClick={() => setOpenReset('organisation')} colorClass="bg-purple-500" textColor={PURPLE} />
+        <SettingsMenuItem
+          icon="fa-solid fa-folder-minus"
+          label="Réinitialiser l'Organisation"
+          onClick={() => setOpenReset('organisation')}
+          colorClass="bg-purple-500"
+          textColor={PURPLE}
+        />
         <SettingsMenuItem
           icon={dark ? 'fa-solid fa-sun' : 'fa-solid fa-moon'}
           label={dark ? 'Passer en Mode Clair' : 'Passer en Mode Sombre'}

@@ -17,11 +17,7 @@ export function PendingBlock({ title, detail, onSwitchToWorkouts }: PendingBlock
       {detail ? <p className="mt-1 text-sm font-bold text-indigo-600 dark:text-indigo-400">{detail}</p> : null}
       <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">Cette section n'est pas encore disponible.</p>
       {onSwitchToWorkouts ? (
-        <button
-          type="button"
-          onClick={onSwitchToWorkouts}
-          className="mt-3 rounded-xl bg-indigo-600 px-4 py-2 text-xs font-bold text-white shadow-sm hover:bg-indigo-700"
-        >
+        <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-4 py-2 text-xs font-bold text-white shadow-sm hover:bg-indigo-700">
           Aller aux séances
         </button>
       ) : null}

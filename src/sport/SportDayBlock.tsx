@@ -39,9 +39,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
   return (
     <div className="space-y-4">
       <div className="flex items-center justify-between gap-2">
-        <h3 className={`text-lg font-black ${isToday ? 'text-indigo-600 dark:text-indigo-400' : 'text-slate-900 dark:text-white'}`}>
-          {isToday ? `${day} 🎯` : day}
-        </h3>
+        <h3 className={`text-lg font-black ${isToday ? 'text-indigo-600 dark:text-indigo-400' : 'text-slate-900 dark:text-white'}`}>{isToday ? `${day} 🎯` : day}</h3>
         <button
           type="button"
           title="Accéder directement à l'historique et aux records enregistrés en bas"
@@ -59,12 +57,11 @@ export function SportDayBlock(props: SportDayBlockProps) {
               <h4 className="text-sm font-black text-emerald-700 dark:text-emerald-300">Conseils de Coach</h4>
               <ul className="mt-2 space-y-1.5 text-xs text-slate-600 dark:text-slate-300">
                 <li>
-                  <strong>Surcharge progressive :</strong> (S1 à S4) Utilisez un poids modéré pour maîtriser la technique. Ensuite, dès que vous
-                  atteignez le max de répétitions demandé sur toutes les séries, augmentez légèrement le poids.
+                  <strong>Surcharge progressive :</strong> (S1 à S4) Utilisez un poids modéré pour maîtriser la technique. Ensuite, dès que vous atteignez le max de répétitions
+                  demandé sur toutes les séries, augmentez légèrement le poids.
                 </li>
                 <li>
-                  <strong>Temps de repos :</strong> Prenez entre 1m30 et 2m de repos. Ne négligez pas l'échauffement (5 minutes de mobilisations et
-                  séries légères).
+                  <strong>Temps de repos :</strong> Prenez entre 1m30 et 2m de repos. Ne négligez pas l'échauffement (5 minutes de mobilisations et séries légères).
                 </li>
               </ul>
             </Card>
@@ -91,9 +88,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
             </div>
             <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} />
             <h4 className="text-sm font-black text-slate-900 dark:text-white">Vos Records Personnels (PR)</h4>
-            <p className="text-xs text-slate-500 dark:text-slate-400">
-              Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et mis à jour ici.
-            </p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et mis à jour ici.</p>
             <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} />
           </section>
         </>
@@ -101,9 +96,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
         <>
           <Card className="text-center">
             <h4 className="text-lg font-black text-slate-900 dark:text-white">Repos 🧘</h4>
-            <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">
-              La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !
-            </p>
+            <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !</p>
           </Card>
           <QuickActivityCard />
           <AttendanceChart logs={memberLogs} />

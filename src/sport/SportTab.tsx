@@ -52,10 +52,7 @@ export function SportTab() {
   const selection = activeFamilyMember || 'TOUS';
   const logs = useMemo(() => workoutSessionLogs ?? [], [workoutSessionLogs]);
   const ownLogs = useMemo(() => selectMemberLogs(logs, selection, user?.nom), [logs, selection, user?.nom]);
-  const statuses = useMemo(
-    () => weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logs, new Date(minute * MINUTE_MS)),
-    [weeklyWorkoutPlan, workoutPrograms, logs, minute],
-  );
+  const statuses = useMemo(() => weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logs, new Date(minute * MINUTE_MS)), [weeklyWorkoutPlan, workoutPrograms, logs, minute]);
   const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
 
   const chooseMainTab = (tab: SportMainTab) => {
@@ -157,12 +154,7 @@ export function SportTab() {
       </div>
       <div role="tablist" aria-label="Sous-onglets Sport" className="flex gap-2 overflow-x-auto pb-1">
         {SUB_TABS[mainTab].map((sub) => (
-          <TabPill
-            key={sub.id}
-            label={sub.label}
-            isActive={subTabs[mainTab] === sub.id}
-            onClick={() => setSubTabs((tabs) => ({ ...tabs, [mainTab]: sub.id }))}
-          />
+          <TabPill key={sub.id} label={sub.label} isActive={subTabs[mainTab] === sub.id} onClick={() => setSubTabs((tabs) => ({ ...tabs, [mainTab]: sub.id }))} />
         ))}
       </div>
       {content()}

@@ -29,10 +29,7 @@ export function WeekdayStrip({ statuses, selectedDay, today, onSelect }: Weekday
             {letter}
             {day === today ? <span aria-hidden="true" data-today-dot className="mt-0.5 h-1 w-1 rounded-full bg-current" /> : null}
             {validated ? (
-              <span
-                aria-hidden="true"
-                className="absolute -right-1 -top-1 flex h-4 w-4 items-center justify-center rounded-full bg-amber-500 text-[9px] text-white"
-              >
+              <span aria-hidden="true" className="absolute -right-1 -top-1 flex h-4 w-4 items-center justify-center rounded-full bg-amber-500 text-[9px] text-white">
                 ✓
               </span>
             ) : null}

@@ -44,8 +44,7 @@ describe('double progression + RIR', () => {
       strategyLabel: 'Double progression + RIR (Recommandé)',
       rirStatus: 'not_set',
       avgRir: undefined,
-      explanation:
-        'Première séance : trouver la charge permettant de réaliser 8-12 répétitions propres avec 1 à 2 répétitions en réserve (RIR 1-2).',
+      explanation: 'Première séance : trouver la charge permettant de réaliser 8-12 répétitions propres avec 1 à 2 répétitions en réserve (RIR 1-2).',
       advice: "Commencez à 10 kg. Visez 8 à 12 reps sans aller à l'échec total.",
     });
   });
@@ -71,9 +70,7 @@ describe('double progression + RIR', () => {
     expect(advice.explanation).toBe(
       'Toutes les séries ont atteint 12 reps, mais au moins une série est à RIR 0 (échec absolu). La méthode Double Progression + RIR exige une réserve motrice de 1-2 reps pour valider la montée en charge.',
     );
-    expect(advice.advice).toBe(
-      "Maintenez 15 kg à la prochaine séance et cherchez à valider les 12 reps avec plus d'aisance et une technique propre (RIR 1-2) avant d'augmenter.",
-    );
+    expect(advice.advice).toBe("Maintenez 15 kg à la prochaine séance et cherchez à valider les 12 reps avec plus d'aisance et une technique propre (RIR 1-2) avant d'augmenter.");
   });
 
   it.each([
@@ -177,9 +174,7 @@ describe('5/3/1', () => {
   it('without a training max takes 1.1 × the working load, and may advise a lighter load', () => {
     const advice = computeProgressionAdvice({ strategy: 'wendler_531', exerciseName: 'Rowing', programTargetWeight: 60 });
     expect(advice).toMatchObject({ recommendedWeight: 56.1, weightDelta: -3.9, isCeilingReached: false, statusColor: 'cyan' });
-    expect(advice.explanation).toBe(
-      'Méthode 5/3/1 indépendante basée sur votre Training Max (66 kg) et son cycle de 4 semaines. Charge de travail calculée : 56.1 kg (85% TM).',
-    );
+    expect(advice.explanation).toBe('Méthode 5/3/1 indépendante basée sur votre Training Max (66 kg) et son cycle de 4 semaines. Charge de travail calculée : 56.1 kg (85% TM).');
     expect(advice.advice).toBe('Concentrez-vous sur la dernière série (+) avec forme stricte et 1-2 répétitions en réserve.');
   });
 

@@ -11,7 +11,15 @@ const exercises: Exercise[] = [
 const programs: WorkoutProgram[] = [
   { id: 'p-1', nom: '+SUM(A1:A9)', niveau: 'Débutant', exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '8-12', restBetweenSets: 90, ordre: 1 }] },
 ];
-const logs: WorkoutSessionLog[] = [{ id: 'l-1', date: '2025-03-10T06:00:00.000Z', programName: 'Trajet GPS (Ivato)', durationSeconds: 2730, exercises: [{ exerciseName: 'Marche', sets: [{ reps: '45:00', weight: '3.5 km' }] }] }];
+const logs: WorkoutSessionLog[] = [
+  {
+    id: 'l-1',
+    date: '2025-03-10T06:00:00.000Z',
+    programName: 'Trajet GPS (Ivato)',
+    durationSeconds: 2730,
+    exercises: [{ exerciseName: 'Marche', sets: [{ reps: '45:00', weight: '3.5 km' }] }],
+  },
+];
 
 describe('the sport workbook', () => {
   it('is named with the export stamp of the local time', () => {

@@ -41,7 +41,12 @@ function numberOr(value: unknown, fallback: Cell): Cell {
 }
 
 function joined(list: unknown, separator = ', '): string {
-  return Array.isArray(list) ? list.map(text).filter((t) => t !== '').join(separator) : '';
+  return Array.isArray(list)
+    ? list
+        .map(text)
+        .filter((t) => t !== '')
+        .join(separator)
+    : '';
 }
 
 function exerciseEquipmentLabel(code: unknown): string {
@@ -209,7 +214,16 @@ export async function writeSportWorkbook(source: SportWorkbookSource): Promise<U
     const sheet = workbook.addWorksheet(plan.name);
     const rows = plan.rows.length > 0 ? plan.rows : [{ [plan.columns[0]]: 'INFO', [plan.columns[1]]: 'Aucune donnée disponible' }];
     sheet.columns = plan.columns.map((header) => {
-      const longest = Math.max(header.length, ...rows.map((row) => Math.max(...String(row[header] ?? '').split('\n').map((l) => l.length))));
+      const longest = Math.max(
+        header.length,
+        ...rows.map((row) =>
+          Math.max(
+            ...String(row[header] ?? '')
+              .split('\n')
+              .map((l) => l.length),
+          ),
+        ),
+      );
       return { header, key: header, width: Math.min(MAX_COLUMN_WIDTH, longest + 2) };
     });
     sheet.getRow(1).font = { bold: true, color: { argb: 'FFFFFFFF' } };

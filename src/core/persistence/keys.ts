@@ -184,6 +184,53 @@ export const routineTicksKey = storedKey<RoutineTicks>(
   jsonCodec(isPlainObject),
 );
 
+/**
+ * The routine history: one record per day. Only the list is checked here; the
+ * routine history itself skips elements that are not day records.
+ */
+export const routineHistoryKey = storedKey<unknown[]>(
+  "tesma_routine_history",
+  () => [],
+  jsonCodec((value): value is unknown[] => Array.isArray(value)),
+);
+
+/** Where an unreadable routine history is kept before a write replaces it. */
+export const routineHistoryAsideKey = storedKey<string>(
+  "tesma_routine_history_illisible",
+  () => "",
+  textCodec(anyText),
+);
+
+/**
+ * Keys made of a fixed prefix and a suffix (a day), one key per suffix. A family
+ * is declared once here like a fixed key; `storedKeyPrefixes` lists them.
+ */
+export interface StoredKeyFamily<T> {
+  readonly prefix: string;
+  at(suffix: string): StoredKey<T>;
+}
+
+function storedKeyFamily<T>(
+  prefix: string,
+  fallback: () => T,
+  codec: Codec<T>,
+): StoredKeyFamily<T> {
+  return {
+    prefix,
+    at: (suffix) => storedKey(`${prefix}${suffix}`, fallback, codec),
+  };
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === "string");
+
+/** The daily commitments ticked on a day (UTC day key), in ticking order. */
+export const engagementsKeys = storedKeyFamily<string[]>(
+  "tesma_engagements_",
+  () => [],
+  jsonCodec(isTextList),
+);
+
 /** The Dashboard's chosen quick views, in tile order: a JSON array of view ids. */
 export const dashboardViewsKey = storedKey<string[]>(
   "tesma_dashboard_views",
@@ -254,6 +301,8 @@ export const storedKeys: readonly string[] = [
   tutorialKey.name,
   currencyRatesKey.name,
   routineTicksKey.name,
+  routineHistoryKey.name,
+  routineHistoryAsideKey.name,
   dashboardViewsKey.name,
   defaultSportViewKey.name,
   exerciseLastWeightsKey.name,
@@ -262,3 +311,6 @@ export const storedKeys: readonly string[] = [
   preferenceStorageName(SAVED_TRIPS_PREFERENCE),
   preferenceStorageName(DRAFT_TRIP_PREFERENCE),
 ];
+
+/** The prefixes of every key family, for resets and the exchange. */
+export const storedKeyPrefixes: readonly string[] = [engagementsKeys.prefix];

@@ -13,7 +13,7 @@ describe('cycleFigures', () => {
     ['one start', [start('2025-03-01'), note('2025-03-05', { rules: 'end' })], ['N/A', 'N/A', 'N/A']],
     ['only ends', [note('2025-03-05', { rules: 'end' }), note('2025-04-02', { rules: 'end' })], ['N/A', 'N/A', 'N/A']],
     ['nothing', [], ['N/A', 'N/A', 'N/A']],
-    ['an unreadable start is left out', [start('2025-02-15'), start('15 mars'), start('2025-03-15')], ['28', '12/04/2025', '29/03/2025']],
+    ['an unreadable start is left out', [start('2025-02-15'), start('15 mars'), start('2025-02-30'), start('2025-03-15')], ['28', '12/04/2025', '29/03/2025']],
     ['an unreadable start leaves one readable', [start('2025-02-15'), start('')], ['N/A', 'N/A', 'N/A']],
   ])('%s', (_, records, [meanLength, nextPeriod, ovulation]) => {
     expect(cycleFigures(records)).toEqual({ meanLength, nextPeriod, ovulation });

@@ -24,11 +24,14 @@ export interface CycleFigures {
   ovulation: string;
 }
 
-/** A day key as 00:00 UTC of that day; null when the text is not a date. */
+/** A day key YYYY-MM-DD as 00:00 UTC of that day; null when the text names no real day. */
 function dayInstant(date: unknown): number | null {
-  if (typeof date !== 'string' || date.trim() === '') return null;
-  const time = Date.parse(date);
-  return Number.isNaN(time) ? null : time;
+  const match = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(date.trim()) : null;
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const back = new Date(time);
+  return back.getUTCMonth() === month - 1 && back.getUTCDate() === day ? time : null;
 }
 
 function localDate(time: number): string {

@@ -117,7 +117,7 @@ describe('the food lookup', () => {
           sugar: 14,
           unit: 'kg',
           referenceQuantity: 0,
-          price: 1e400,
+          price: '1e400',
           category: ' Fruits ',
           image: 'javascript:alert(1)',
           reference: 'X',

@@ -60,23 +60,25 @@ export function DishEditorModal({ isOpen, onClose, onSave, dishToEdit, formVaria
   const [amount, setAmount] = useState('');
   const [pending, setPending] = useState(false);
 
+  // Each request carries the number of the opening it was made in; a reply that
+  // comes back after the editor closed must not fill a form opened later.
+  const [openingNo, setOpeningNo] = useState(0);
+  const currentOpening = useRef(0);
+  useEffect(() => {
+    currentOpening.current = openingNo;
+  }, [openingNo]);
+
   // The form is loaded again at each opening and for each dish to edit.
   const [loadedFor, setLoadedFor] = useState({ isOpen, dishToEdit });
   if (loadedFor.isOpen !== isOpen || loadedFor.dishToEdit !== dishToEdit) {
     setLoadedFor({ isOpen, dishToEdit });
     setForm(dishFormFrom(dishToEdit));
     setOrigin(dishToEdit?.origin ?? '');
-  }
-
-  // Each request carries the number of the opening it was made in; a reply that
-  // comes back after the editor closed must not fill a form opened later.
-  const opening = useRef(0);
-  useEffect(() => {
-    if (!isOpen) {
-      opening.current += 1;
+    if (loadedFor.isOpen && !isOpen) {
+      setOpeningNo((n) => n + 1);
       setPending(false);
     }
-  }, [isOpen]);
+  }
 
   const groups = useMemo(() => foodGroups(foods), [foods]);
   const chosenFood = foods.find((f) => f.id === chosenFoodId);
@@ -88,10 +90,10 @@ export function DishEditorModal({ isOpen, onClose, onSave, dishToEdit, formVaria
 
   const generate = async () => {
     if (pending) return;
-    const requestOpening = opening.current;
+    const requestOpening = openingNo;
     setPending(true);
     const outcome = await generateDishWithAi();
-    if (requestOpening !== opening.current) return;
+    if (requestOpening !== currentOpening.current) return;
     setPending(false);
     if (outcome.kind === 'idea') setForm((f) => applyDishIdea(f, outcome.idea));
   };

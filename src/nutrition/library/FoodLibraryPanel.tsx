@@ -84,7 +84,7 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
 
   const saveAnswer = () => {
     if (!answer) return;
-    addFoodItem(answer);
+    addFoodItem({ ...answer, category: answer.category ?? '' });
     setAnswer(null);
     setSearch('');
   };

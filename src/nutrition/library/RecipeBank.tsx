@@ -15,6 +15,7 @@ import {
   catalogueStats,
   categoryCounts,
   mealCounts,
+  firstRowsOf,
   nextSort,
   recipeCategoryList,
   shownBadge,
@@ -64,15 +65,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const chevron = (key: RecipeSortKey) =>
     sort.key === key ? <i className={`fa-solid ${sort.direction === 'asc' ? 'fa-chevron-up' : 'fa-chevron-down'} ml-1`} aria-hidden="true" /> : null;
 
-  // Draws whole groups until the page is full; the last one may be cut.
-  let budgetLeft = limit;
-  const drawn = groups
-    .map((group) => {
-      const rows = group.rows.slice(0, Math.max(0, budgetLeft));
-      budgetLeft -= rows.length;
-      return { ...group, rows };
-    })
-    .filter((group) => group.rows.length > 0);
+  const drawn = useMemo(() => firstRowsOf(groups, limit), [groups, limit]);
 
   return (
     <div className="space-y-4">

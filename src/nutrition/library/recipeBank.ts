@@ -120,6 +120,19 @@ export function visibleGroups(dishes: readonly Dish[], foods: readonly FoodItem[
   return [...groups].map(([name, groupRows]) => ({ name, rows: groupRows }));
 }
 
+/** The groups cut to their first `limit` rows in all; groups left empty are dropped. */
+export function firstRowsOf(groups: readonly BankGroup[], limit: number): BankGroup[] {
+  const drawn: BankGroup[] = [];
+  let left = limit;
+  for (const group of groups) {
+    if (left <= 0) break;
+    const rows = group.rows.slice(0, left);
+    left -= rows.length;
+    drawn.push({ name: group.name, rows });
+  }
+  return drawn;
+}
+
 export interface CatalogueStats {
   tiles: { label: string; subLabel: string; count: number }[];
   total: number;

@@ -3,7 +3,7 @@
 // mounted while closed so it reopens on the tab last chosen.
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Portal } from '../../core/kit/Portal';
-import type { ExchangeHandlers } from './useExchangeHandlers';
+import type { ExchangeHandlers } from './exchangeHandlers';
 
 export interface ExchangeHubModalProps extends ExchangeHandlers {
   isOpen: boolean;
@@ -90,7 +90,12 @@ export function ExchangeHubModal({ isOpen, onClose, onImport, onExportModule, on
               </h2>
               <p className="text-[11px] text-slate-500 dark:text-slate-400">Compatible kuLem STUDIO PC & TesMa Mobile</p>
             </div>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            <button
+              type="button"
+              aria-label="Fermer"
+              onClick={onClose}
+              className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+            >
               <i className="fa-solid fa-xmark" aria-hidden="true" />
             </button>
           </header>

@@ -18,7 +18,10 @@ const source = () =>
     currencyRates: [{ code: 'MGA', rate: 1 }],
     addTransaction: () => undefined,
     problems: [{ id: 'p-42' }],
-    bibleVerses: [{ id: 'v1', reference: 'Jean 3:16', text: 'Car Dieu a tant aimé le monde' }, { id: 'v2', text: 'Heureux les artisans de paix, car ils seront appelés' }],
+    bibleVerses: [
+      { id: 'v1', reference: 'Jean 3:16', text: 'Car Dieu a tant aimé le monde' },
+      { id: 'v2', text: 'Heureux les artisans de paix, car ils seront appelés' },
+    ],
     exercises: [
       { id: 'e1', nom: 'Pompes', reference: 'EXO_MINE', localImages: ['local://img_2_bbbbbbb'] },
       { id: 'e2', nom: 'Gainage' },

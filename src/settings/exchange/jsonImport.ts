@@ -7,7 +7,7 @@ import { createEmptyAppData } from '../../core/emptyData';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
 import { cleanValue, isPlainRecord, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
 
-export const IMPORT_ERROR_MESSAGE = 'Erreur lors de l\'importation. Le fichier est corrompu ou non reconnu.';
+export const IMPORT_ERROR_MESSAGE = "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
 export const RESTORE_QUESTION = 'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';
 export const RESTORE_DONE_MESSAGE =
   'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies.';
@@ -50,11 +50,7 @@ const TEXT_LISTS = new Set([
 /** Lists the empty form leaves out. */
 const OPTIONAL_LISTS = ['problems', 'ideas', 'habitTrackerItems', 'transportModes'];
 
-export type ImportDecision =
-  | { kind: 'empty' }
-  | { kind: 'pack'; pack: ExtensionPack; message: string }
-  | { kind: 'backup'; data: AppData }
-  | { kind: 'refused'; reason: string };
+export type ImportDecision = { kind: 'empty' } | { kind: 'pack'; pack: ExtensionPack; message: string } | { kind: 'backup'; data: AppData } | { kind: 'refused'; reason: string };
 
 function refused(reason: string): ImportDecision {
   return { kind: 'refused', reason };

@@ -12,7 +12,10 @@ describe('links of an import follow the records they point to', () => {
         projects: [{ id: 'other-p', titre: 'Maison' }],
         goals: [{ id: 'other-g', titre: 'Épargner' }],
         tasks: [{ id: 't1', titre: 'Peindre', projetId: 'other-p' }],
-        ideas: [{ id: 'i1', titre: 'Jardin', linkedProjectId: 'other-p', linkedGoalId: 'other-g' }, { id: 'i2', titre: 'Seul', linkedProjectId: 'ailleurs' }],
+        ideas: [
+          { id: 'i1', titre: 'Jardin', linkedProjectId: 'other-p', linkedGoalId: 'other-g' },
+          { id: 'i2', titre: 'Seul', linkedProjectId: 'ailleurs' },
+        ],
       },
     };
     const next = wholeStateOps.installExtension(Object.freeze(data), pack);

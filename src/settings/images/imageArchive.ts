@@ -77,7 +77,7 @@ async function downloadPicture(url: string, fetchPicture: FetchPicture): Promise
     if (blob.size > MAX_ARCHIVE_PICTURE_BYTES) throw new Error('Image trop volumineuse');
     return blob.type ? blob : new Blob([blob], { type });
   } catch (error) {
-    console.warn('Impossible de télécharger l\'image distante:', url, error);
+    console.warn("Impossible de télécharger l'image distante:", url, error);
     return null;
   } finally {
     clearTimeout(timer);

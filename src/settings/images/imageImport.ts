@@ -41,8 +41,19 @@ interface ReadArchive {
  * Inflates the archive entry by entry and stops as soon as it holds too many
  * entries or too many bytes: sizes written in the archive are not trusted.
  */
+/** A whole ZIP ends with its directory record; a cut or foreign file has none, and streaming alone would not notice. */
+function hasEndRecord(bytes: Uint8Array): boolean {
+  const earliest = Math.max(0, bytes.length - 22 - 0xffff);
+  for (let i = bytes.length - 22; i >= earliest; i--) {
+    if (bytes[i] === 0x50 && bytes[i + 1] === 0x4b && bytes[i + 2] === 0x05 && bytes[i + 3] === 0x06) return true;
+  }
+  return false;
+}
+
 async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
+  if (!hasEndRecord(bytes)) throw new Error('Archive ZIP invalide ou incomplète');
   const { Unzip, UnzipInflate } = await import('fflate');
+  let unfinished = 0;
   const pictures: ArchivePicture[] = [];
   let manifestText: string | null = null;
   let entries = 0;
@@ -62,6 +73,7 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
     const format = formatOfName(path);
     if (path.startsWith('__MACOSX') || (!isManifest && !format)) return;
     const chunks: Uint8Array[] = [];
+    unfinished++;
     let size = 0;
     let tooLarge = false;
     file.ondata = (error, chunk, final) => {
@@ -79,12 +91,14 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
       }
       if (size > MAX_ARCHIVE_PICTURE_BYTES) {
         tooLarge = true;
+        unfinished--;
         console.warn('Image trop volumineuse ignorée', path);
         file.terminate();
         return;
       }
       chunks.push(chunk);
       if (!final) return;
+      unfinished--;
       const whole = new Uint8Array(size);
       let at = 0;
       for (const c of chunks) {
@@ -93,13 +107,14 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
       }
       if (isManifest) manifestText = new TextDecoder().decode(whole);
       else if (format && bytesMatchFormat(whole, format)) pictures.push({ path, bytes: whole, format });
-      else console.warn('Fichier ignoré : ce n\'est pas une image', path);
+      else console.warn("Fichier ignoré : ce n'est pas une image", path);
     };
     file.start();
   });
   unzip.register(UnzipInflate);
   unzip.push(bytes, true);
   if (failure) throw failure;
+  if (unfinished > 0) throw new Error('Archive ZIP incomplète');
   return { pictures, manifestText };
 }
 
@@ -153,12 +168,12 @@ async function importJson(file: File, setData: SetData): Promise<ImportResult> {
       const images: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(document.images)) {
         if (!UNSAFE_KEYS.has(key) && LEGACY_IMAGE_KEY.test(key)) images[key] = value;
-        else console.warn('Clé d\'image ignorée', key);
+        else console.warn("Clé d'image ignorée", key);
       }
       const count = await importImages(images);
       return { success: true, message: `${count} images importées avec succès dans la base locale !` };
     }
-    return { success: false, message: 'Format de fichier JSON d\'images non reconnu.' };
+    return { success: false, message: "Format de fichier JSON d'images non reconnu." };
   } catch (error) {
     console.error('Erreur lecture JSON', error);
     return { success: false, message: `Erreur lecture JSON : ${messageOf(error)}` };

@@ -4,7 +4,6 @@
 import { makeReferenceCode, slugify } from '../exchange/referenceCode';
 import { LOCAL_IMAGE_PREFIX } from '../../core/images/imageRef';
 
-
 export type ImageCategory = 'Sport' | 'Medical' | 'Nutrition' | 'Profil' | 'Finance' | 'Autre';
 
 export interface ImageOwnerInfo {

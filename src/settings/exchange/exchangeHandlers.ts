@@ -1,6 +1,6 @@
 // The hub's actions, bound to the app's state. Each picker is emptied after an
 // attempt, so picking the same file again runs the import again.
-import { useRef, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import type { AppContextValue } from '../../core/context';
 import { showAlert } from '../../core/platform/dialogs';
 import { exportJsonModule, type ModuleKey } from './jsonExport';
@@ -26,40 +26,34 @@ function reasonOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
-export function useExchangeHandlers(context: AppContextValue, closeHub: () => void): ExchangeHandlers {
-  // The handlers read the state of the moment they run, not of the render that made them.
-  const latest = useRef(context);
-  latest.current = context;
+export function exchangeHandlers(context: AppContextValue, closeHub: () => void): ExchangeHandlers {
   const imageModule = () => import('../images/imageArchive');
 
   return {
     onImport(event) {
       const file = takeFile(event);
-      const ctx = latest.current;
-      void importJsonFile(file, { installExtension: ctx.installExtension, setData: ctx.setData, close: closeHub });
+      void importJsonFile(file, { installExtension: context.installExtension, setData: context.setData, close: closeHub });
     },
     onExportModule(moduleKey) {
-      exportJsonModule(moduleKey, latest.current).catch((error: unknown) => {
+      exportJsonModule(moduleKey, context).catch((error: unknown) => {
         console.error('Export JSON impossible', error);
         showAlert(`L'exportation a échoué : ${reasonOf(error)}`);
       });
     },
     onExportImagesZip(category) {
       imageModule()
-        .then((m) => m.exportImageArchive(category, latest.current))
+        .then((m) => m.exportImageArchive(category, context))
         .catch((error: unknown) => showAlert(`Erreur lors de l'exportation du ZIP d'images: ${reasonOf(error)}`));
     },
     onExportImagesStructuredJson(category) {
       imageModule()
-        .then((m) => m.exportStructuredImagePack(category, latest.current))
+        .then((m) => m.exportStructuredImagePack(category, context))
         .catch((error: unknown) => showAlert(`Erreur lors de l'exportation du pack JSON d'images: ${reasonOf(error)}`));
     },
     onImportImages(event) {
       const file = takeFile(event);
       if (!file) return;
-      void import('../images/imageImport')
-        .then((m) => m.importImageFile(file, latest.current, latest.current.setData))
-        .then((result) => showAlert(result.message));
+      void import('../images/imageImport').then((m) => m.importImageFile(file, context, context.setData)).then((result) => showAlert(result.message));
     },
   };
 }

@@ -1,0 +1,167 @@
+// The sport tab of the Santé screen over the seed, on Saturday 15 March 2025 at
+// 10:00 in Antananarivo: its tabs and the remembered top tab, the weekday strip
+// with the days already trained this week, and the day block.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored } from './support/app';
+
+const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
+const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
+const HOUR = 3_600_000;
+
+async function openSport(page: Page) {
+  await goTo(page, 'Santé');
+  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+  await expect(topTabs(page).first()).toBeVisible();
+}
+
+const topTabs = (page: Page) => page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab');
+const subTabs = (page: Page) => page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab');
+const day = (page: Page, name: string) => page.getByRole('group', { name: 'Jours de la semaine' }).getByRole('button', { name, exact: true });
+const pending = (page: Page, title: string) => page.locator(`[data-pending-section="${title}"]`);
+
+async function expectOpenOn(page: Page, top: string, sub: RegExp | string) {
+  await expect(topTabs(page).filter({ hasText: top })).toHaveAttribute('aria-selected', 'true');
+  await expect(subTabs(page).filter({ hasText: sub })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Changes the stored state and starts the app again on it. */
+async function restartWith(page: Page, change: (data: Record<string, unknown>) => Record<string, unknown>) {
+  const data = change(await readAppData(page));
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+test('opens on Séances for today, a rest day, with its cards', async ({ page }) => {
+  await openApp(page);
+  await openSport(page);
+  await expect(topTabs(page)).toHaveText(['Entraînement', 'Progression', 'Plus ⋯']);
+  await expectOpenOn(page, 'Entraînement', 'Séances');
+  await expect(page.getByLabel('Membre de la famille')).toHaveValue('TOUS');
+
+  await expect(page.getByRole('heading', { name: 'Samedi 🎯' })).toBeVisible();
+  await expect(day(page, 'Samedi')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+  await expect(page.getByText('La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !')).toBeVisible();
+  for (const title of ['Activité rapide', 'Assiduité', 'Dernières séances', 'Mensurations', 'Journal des victoires']) {
+    await expect(pending(page, title)).toContainText("Cette section n'est pas encore disponible.");
+  }
+  await expect(page.locator('#historique-seances-bas')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
+  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+});
+
+test('each top tab has its sub-tabs; only the top-tab buttons remember the choice', async ({ page }) => {
+  await openApp(page);
+  await openSport(page);
+  await expect(subTabs(page)).toHaveText(['Séances', 'Programmes', 'Exercices']);
+  await subTabs(page).filter({ hasText: 'Exercices' }).click();
+  await expect(pending(page, "Bibliothèque d'exercices")).toBeVisible();
+
+  await topTabs(page).filter({ hasText: 'Plus ⋯' }).click();
+  await expect(subTabs(page)).toHaveText(['🎯 Méthodes', '🛡️ 5/3/1 Wendler', 'Step Tracker']);
+  await subTabs(page).filter({ hasText: '5/3/1' }).click();
+  await expect(pending(page, 'Cycle 5/3/1 Wendler')).toBeVisible();
+
+  await topTabs(page).filter({ hasText: 'Progression' }).click();
+  await expect(subTabs(page)).toHaveText(['Évol. & Défis', 'Records', 'Poids']);
+  expect(await readStored(page, 'defaultSportMainTab')).toBe('progression');
+  await subTabs(page).filter({ hasText: 'Poids' }).click();
+  await expect(pending(page, 'Suivi du poids hebdomadaire')).toBeVisible();
+  await expect(pending(page, 'Mensurations')).toBeVisible();
+
+  // Each top tab keeps its own sub-tab while the sport tab stays.
+  await topTabs(page).filter({ hasText: 'Entraînement' }).click();
+  await expectOpenOn(page, 'Entraînement', 'Exercices');
+  await topTabs(page).filter({ hasText: 'Progression' }).click();
+  await expectOpenOn(page, 'Progression', 'Poids');
+
+  // The load board's way back shows the sessions without storing the top tab.
+  await subTabs(page).filter({ hasText: 'Évol. & Défis' }).click();
+  await pending(page, 'Évolution des charges & défis').getByRole('button', { name: 'Aller aux séances' }).click();
+  await expectOpenOn(page, 'Entraînement', 'Séances');
+  await expect(page.getByRole('heading', { name: 'Samedi 🎯' })).toBeVisible();
+  expect(await readStored(page, 'defaultSportMainTab')).toBe('progression');
+
+  await page.reload();
+  await openSport(page);
+  await expectOpenOn(page, 'Progression', 'Évol. & Défis');
+});
+
+for (const [stored, top, sub] of [
+  ['plus', 'Plus ⋯', /Méthodes/],
+  ['xyz', 'Entraînement', 'Séances'],
+] as const) {
+  test(`a stored top tab "${stored}" opens ${top}`, async ({ page }) => {
+    await openApp(page, { storage: { defaultSportMainTab: stored } });
+    await openSport(page);
+    await expectOpenOn(page, top, sub);
+  });
+}
+
+test('Monday holds programme A; a session of the last seven days marks it amber', async ({ page }) => {
+  await openApp(page);
+  await openSport(page);
+  await day(page, 'Lundi').click();
+  await expect(page.getByRole('heading', { name: 'Lundi', exact: true })).toBeVisible();
+  await expect(pending(page, 'Séance du jour')).toContainText(PROGRAM_A);
+  await expect(page.getByRole('heading', { name: 'Historique des Séances Enregistrées' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Vos Records Personnels (PR)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Export Excel' })).toBeVisible();
+  await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
+  await expect(page.locator('#historique-seances-bas')).toBeInViewport();
+  await expect(day(page, 'Lundi')).toHaveAttribute('title', 'Lundi');
+
+  const session = (id: string, hoursAgo: number) => ({ id, date: new Date(NOW - hoursAgo * HOUR).toISOString(), programName: PROGRAM_A, type: 'musculation', exercises: [] });
+  await restartWith(page, (d) => ({ ...d, workoutSessionLogs: [session('recent', 6 * 24 + 23), ...(d.workoutSessionLogs as object[])] }));
+  await openSport(page);
+  const monday = day(page, 'Lundi');
+  await expect(monday).toHaveAttribute('title', 'Lundi : Séance déjà validée cette semaine (Ambre 🏆)');
+  await expect(monday).toContainText('✓');
+  await expect(monday).toHaveClass(/amber/);
+  // Selected, the day is drawn as selected and keeps its badge.
+  await monday.click();
+  await expect(monday).toHaveAttribute('aria-pressed', 'true');
+  await expect(monday).not.toHaveClass(/amber/);
+  await expect(monday).toContainText('✓');
+
+  await restartWith(page, (d) => ({
+    ...d,
+    workoutSessionLogs: [session('old', 7 * 24 + 1), ...(d.workoutSessionLogs as object[]).filter((l) => (l as { id: string }).id !== 'recent')],
+  }));
+  await openSport(page);
+  await expect(day(page, 'Lundi')).toHaveAttribute('title', 'Lundi');
+  await expect(day(page, 'Lundi')).not.toContainText('✓');
+});
+
+test('a plan day naming a deleted programme is a rest day', async ({ page }) => {
+  await openApp(page);
+  // The first-start programmes come back at every start: the plan names one that no longer exists.
+  await restartWith(page, (d) => ({ ...d, weeklyWorkoutPlan: { ...(d.weeklyWorkoutPlan as object), Mercredi: 'prog-supprime-1' } }));
+  await openSport(page);
+  await day(page, 'Mercredi').click();
+  await expect(page.getByRole('heading', { name: 'Mercredi', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+  await day(page, 'Vendredi').click();
+  await expect(pending(page, 'Séance du jour')).toContainText('Débutant Séance C');
+});
+
+test('Export Excel downloads the sport workbook', async ({ page }) => {
+  await openApp(page);
+  await openSport(page);
+  await day(page, 'Lundi').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Excel' }).click();
+  expect((await download).suggestedFilename()).toBe('tesma_sport_150320251000.xlsx');
+});
+
+test('the member picker sets the member of the whole app', async ({ page }) => {
+  await openApp(page);
+  await openSport(page);
+  const picker = page.getByLabel('Membre de la famille');
+  const options = await picker.locator('option').allTextContents();
+  expect(options[0]).toBe('TOUS (Famille entière)');
+  expect(options[1]).toMatch(/ \(Moi\)$/);
+  await picker.selectOption({ index: 1 });
+  await expect(picker).not.toHaveValue('TOUS');
+});
