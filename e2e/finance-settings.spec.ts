@@ -43,7 +43,7 @@ test.describe('accounts settings page', () => {
   test('adds, edits with the balance locked, and deletes after confirmation', async ({ page }) => {
     await openApp(page, { storage: household() });
     await goTo(page, 'Paramètres');
-    await expect(page.getByText('Les autres pages des paramètres ne sont pas encore disponibles.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Réglages' })).toBeVisible();
     await page.getByRole('button', { name: 'Gérer les comptes' }).click();
     await expect(page.getByRole('heading', { name: 'Gérer les comptes' })).toBeVisible();
 

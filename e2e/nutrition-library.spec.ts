@@ -207,13 +207,15 @@ test('the food library: lookup without key, combo, sorting and manual add', asyn
   await page.getByRole('button', { name: "Rechercher avec l'IA" }).click();
   await expect.poll(() => alerts).toEqual(["Clé API manquante. Veuillez configurer l'environnement."]);
   expect(requests).toEqual([]);
-  await page.getByPlaceholder('Rechercher un produit...').fill('');
 
+  // The search filters the table too; the tick stays when the search is emptied.
+  await page.getByPlaceholder('Rechercher un produit...').fill('eau');
   const water = page.locator('[data-food="Eau"]');
   await water.getByRole('checkbox').check();
   const quantity = water.getByRole('spinbutton');
   await expect(quantity).toHaveValue('100');
   await expect(quantity).toHaveAttribute('step', '50');
+  await page.getByPlaceholder('Rechercher un produit...').fill('');
   const combo = page.getByRole('region', { name: 'Calculateur Combo' });
   await expect(combo.getByTestId('combo-kcal')).toHaveText('0');
   await expect(combo.locator('[data-combo="Eau(ml)"]')).toContainText('100');

@@ -1,21 +1,39 @@
 import { useState } from 'react';
-import { Card } from '../core/kit/Card';
+import { useNavigation } from '../core/context';
+import { ALL_MEMBERS } from '../core/members';
 import type { HealthTabProps } from './healthTabs';
 import { MedicalRecordFormPortal } from './MedicalRecordFormPortal';
+import { WeightIntakeChartCard } from './WeightIntakeChartCard';
+import { DiabetesOverviewCard } from './medical/DiabetesOverviewCard';
+import { DiseaseGuideCard } from './medical/DiseaseGuideCard';
+import { MedicalHistoryCard } from './medical/MedicalHistoryCard';
+import { MedicalRecordDetailPortal } from './medical/MedicalRecordDetailPortal';
+import { MedicalStageCalculators } from './medical/MedicalStageCalculators';
+import type { MedicalRecord } from './types';
 
-/** The medical file's entry point; the history and the calculators come with their own screens. */
-export function MedicalTab({ addMedicalRecord }: HealthTabProps) {
+/** The medical file: entry, diabetes overview, weight chart, guide, calculators and history. */
+export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTabProps) {
+  const { activeFamilyMember } = useNavigation();
+  const member = activeFamilyMember || ALL_MEMBERS;
   const [isFormOpen, setIsFormOpen] = useState(false);
+  const [selected, setSelected] = useState<MedicalRecord | null>(null);
+  const openForm = () => setIsFormOpen(true);
+
   return (
-    <Card>
+    <div className="space-y-4">
       <button
         type="button"
-        onClick={() => setIsFormOpen(true)}
+        onClick={openForm}
         className="flex w-full items-center justify-center gap-2 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-rose-500/20"
       >
         <i className="fa-solid fa-plus" aria-hidden="true" />
         Ajouter une entrée médicale
       </button>
+      <DiabetesOverviewCard user={user} medicalRecords={medicalRecords} member={member} />
+      <WeightIntakeChartCard />
+      <DiseaseGuideCard />
+      <MedicalStageCalculators />
+      <MedicalHistoryCard medicalRecords={medicalRecords} member={member} userName={user?.nom} onAdd={openForm} onSelect={setSelected} />
       {isFormOpen ? (
         <MedicalRecordFormPortal
           isOpen
@@ -26,6 +44,7 @@ export function MedicalTab({ addMedicalRecord }: HealthTabProps) {
           }}
         />
       ) : null}
-    </Card>
+      {selected ? <MedicalRecordDetailPortal record={selected} onClose={() => setSelected(null)} /> : null}
+    </div>
   );
 }

@@ -54,7 +54,14 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
     value: 'medical',
     page: lazyPage(() => import('./MedicalTab').then((m) => m.MedicalTab)),
   },
-  { id: 'health-tab-cycle', label: 'Cycle', icon: 'fa-calendar-days', value: 'cycle', femaleOnly: true, page: pending('Cycle') },
+  {
+    id: 'health-tab-cycle',
+    label: 'Cycle',
+    icon: 'fa-calendar-days',
+    value: 'cycle',
+    femaleOnly: true,
+    page: lazyPage(() => import('./cycle/CycleTracker').then((m) => m.CycleTracker)),
+  },
 ];
 
 export function healthTabsFor(sexe: string | undefined): readonly HealthTabRow[] {

@@ -27,11 +27,6 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     label: 'Catégories',
     page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
   },
-  {
-    id: 'SPORT',
-    label: 'Plan de Sport',
-    page: lazyPage(() => import('../training/PendingSportPlanSettingsPage').then((m) => m.PendingSportPlanSettingsPage)),
-  },
   { id: 'TEAM', label: 'Famille & Équipe', page: pendingSettingsPage('Famille & Équipe') },
   { id: 'ROUTINE', label: 'Routine Matinale', page: pendingSettingsPage('Routine Matinale') },
   { id: 'NUTRITION', label: 'Plan de Nutrition', page: pendingSettingsPage('Plan de Nutrition') },

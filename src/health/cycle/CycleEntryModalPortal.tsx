@@ -1,0 +1,10 @@
+import { Portal } from '../../core/kit/Portal';
+import { CycleEntryModal, type CycleEntryModalProps } from './CycleEntryModal';
+
+export function CycleEntryModalPortal(props: CycleEntryModalProps) {
+  return (
+    <Portal>
+      <CycleEntryModal {...props} />
+    </Portal>
+  );
+}

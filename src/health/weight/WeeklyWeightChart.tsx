@@ -1,0 +1,39 @@
+import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import { signed, type WeeklyWeightEntry } from './weeklyWeight';
+
+function WeekTooltip({ active, payload }: TooltipContentProps) {
+  if (!active || !payload?.length) return null;
+  const week = payload[0].payload as WeeklyWeightEntry;
+  return (
+    <div className="rounded-xl border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900">
+      <p className="font-black text-slate-900 dark:text-white">{week.label}</p>
+      <p className="text-slate-600 dark:text-slate-300">Poids moyen: {week.weight} kg</p>
+      <p className={week.deltaPrevWeek > 0 ? 'text-red-500' : 'text-emerald-500'}>Variation: {signed(week.deltaPrevWeek)} kg</p>
+      <p className="text-slate-600 dark:text-slate-300">Cumul retiré: {signed(week.totalRemovedFromStart)} kg</p>
+    </div>
+  );
+}
+
+export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] }) {
+  const weights = entries.map((e) => e.weight);
+  const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
+  return (
+    <div style={{ height: 200 }}>
+      <ResponsiveContainer width="100%" height="100%">
+        <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
+          <defs>
+            <linearGradient id="weekly-weight-fill" x1="0" y1="0" x2="0" y2="1">
+              <stop offset="5%" stopColor="#6366f1" stopOpacity={0.35} />
+              <stop offset="95%" stopColor="#6366f1" stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} />
+          <XAxis dataKey="shortLabel" tick={{ fontSize: 10 }} />
+          <YAxis domain={domain} tick={{ fontSize: 10 }} />
+          <Tooltip content={(props) => <WeekTooltip {...props} />} />
+          <Area type="monotone" dataKey="weight" stroke="#6366f1" strokeWidth={2} fill="url(#weekly-weight-fill)" dot={{ r: 3 }} isAnimationActive={false} />
+        </AreaChart>
+      </ResponsiveContainer>
+    </div>
+  );
+}

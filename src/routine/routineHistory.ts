@@ -1,0 +1,190 @@
+// The routine history side store: one record per day, outside the app data.
+// Reading merges in the dated ticks that ticking a step writes, so a day with
+// ticks always has a record. Every writer reads the merged list, changes the
+// one day, writes the whole list back and returns it as the caller's new copy.
+// Nothing here throws or tells the user: failures are logged and the screen
+// goes on with what could be read.
+import { nowIso } from '../core/ids';
+import { routineHistoryAsideKey, routineHistoryKey, routineTicksKey } from '../core/persistence/keys';
+import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
+import type { RoutineHabit, RoutineHistoryDay } from './types';
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A real calendar day: a tick key such as 2025-02-30 cannot become a record. */
+function isCalendarDay(key: string): boolean {
+  const moment = new Date(`${key}T00:00:00.000Z`);
+  return !Number.isNaN(moment.getTime()) && moment.toISOString().slice(0, 10) === key;
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+}
+
+function noteMap(value: unknown): Record<string, string> {
+  const notes: Record<string, string> = {};
+  if (!isPlainObject(value)) return notes;
+  for (const [id, note] of Object.entries(value)) {
+    if (typeof note === 'string' && !UNSAFE_KEYS.has(id)) notes[id] = note;
+  }
+  return notes;
+}
+
+/**
+ * A stored element as a day record, or null when it is no record at all. Lists
+ * and fields of the wrong kind read as empty rather than reaching the screens.
+ */
+function toDay(value: unknown): RoutineHistoryDay | null {
+  if (!isPlainObject(value) || typeof value.date !== 'string' || value.date === '') return null;
+  const day: RoutineHistoryDay = {
+    ...value,
+    id: typeof value.id === 'string' ? value.id : value.date,
+    date: value.date,
+    completedHabitIds: [...new Set(textList(value.completedHabitIds))],
+    totalHabitsCount: typeof value.totalHabitsCount === 'number' && Number.isFinite(value.totalHabitsCount) ? value.totalHabitsCount : 0,
+    generalNote: typeof value.generalNote === 'string' ? value.generalNote : '',
+    habitNotes: noteMap(value.habitNotes),
+    updatedAt: typeof value.updatedAt === 'string' ? value.updatedAt : '',
+  };
+  if (typeof value.mood === 'string') day.mood = value.mood;
+  else delete day.mood;
+  return day;
+}
+
+function readStoredDays(into: Map<string, RoutineHistoryDay>): void {
+  const stored = routineHistoryKey.inspect();
+  if (stored.state === 'absent') return;
+  if (stored.state === 'unreadable') {
+    console.error('Erreur lecture tesma_routine_history', stored.text.slice(0, 200));
+    return;
+  }
+  for (const element of stored.value) {
+    const day = toDay(element);
+    // A Map keeps the first insertion's place when a later element replaces it.
+    if (day) into.set(day.date, day);
+  }
+}
+
+/** Step ids ticked per day key, each once, in order of first appearance. */
+function tickedPerDay(): Map<string, string[]> {
+  const perDay = new Map<string, string[]>();
+  const stored = routineTicksKey.inspect();
+  if (stored.state === 'absent') return perDay;
+  if (stored.state === 'unreadable') {
+    console.error('Erreur fusion tracker records', stored.text.slice(0, 200));
+    return perDay;
+  }
+  for (const [name, value] of Object.entries(stored.value)) {
+    if (!value) continue;
+    const cut = name.lastIndexOf('_');
+    if (cut < 0) continue;
+    const stepId = name.slice(0, cut);
+    const day = name.slice(cut + 1);
+    if (!DAY_KEY.test(day)) continue;
+    if (!isCalendarDay(day)) {
+      // Only this tick is left out; the days after it are still merged.
+      console.error('Erreur fusion tracker records', name);
+      continue;
+    }
+    const ids = perDay.get(day) ?? [];
+    if (!ids.includes(stepId)) ids.push(stepId);
+    perDay.set(day, ids);
+  }
+  return perDay;
+}
+
+/** The merged history: stored days first, in stored order, then days known only from ticks. */
+export function readRoutineHistory(steps: readonly RoutineHabit[] = []): RoutineHistoryDay[] {
+  const days = new Map<string, RoutineHistoryDay>();
+  readStoredDays(days);
+  for (const [date, ids] of tickedPerDay()) {
+    const day = days.get(date);
+    if (day) {
+      const missing = ids.filter((id) => !day.completedHabitIds.includes(id));
+      if (missing.length > 0) days.set(date, { ...day, completedHabitIds: [...day.completedHabitIds, ...missing] });
+      continue;
+    }
+    days.set(date, {
+      id: date,
+      date,
+      completedHabitIds: ids,
+      totalHabitsCount: steps.length > 0 ? steps.length : ids.length,
+      generalNote: '',
+      habitNotes: {},
+      updatedAt: `${date}T00:00:00.000Z`,
+    });
+  }
+  return [...days.values()];
+}
+
+export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
+  // An unreadable history is copied aside once before the merged list replaces it.
+  const stored = routineHistoryKey.inspect();
+  if (stored.state === 'unreadable' && routineHistoryAsideKey.read() !== stored.text) {
+    if (!routineHistoryAsideKey.write(stored.text)) console.error('Erreur sauvegarde tesma_routine_history : copie de la valeur illisible refusée');
+  }
+  if (!routineHistoryKey.write([...list])) console.error('Erreur sauvegarde tesma_routine_history');
+}
+
+/** Reads, changes the day of `date` (or appends one), writes and returns the list. */
+function changeDay(
+  date: string,
+  change: (day: RoutineHistoryDay) => RoutineHistoryDay,
+  create: () => RoutineHistoryDay | null,
+): RoutineHistoryDay[] {
+  const list = readRoutineHistory();
+  const at = list.findIndex((day) => day.date === date);
+  let next = list;
+  if (at >= 0) next = list.map((day, i) => (i === at ? change(day) : day));
+  else {
+    const created = create();
+    if (created) next = [...list, created];
+  }
+  saveRoutineHistory(next);
+  return next;
+}
+
+function emptyDay(date: string): RoutineHistoryDay {
+  return { id: date, date, completedHabitIds: [], totalHabitsCount: 0, generalNote: '', habitNotes: {}, updatedAt: nowIso() };
+}
+
+/** Sets the day's general note as given (callers trim), and its mood when one is given. */
+export function setRoutineDayNote(date: string, generalNote: string, mood?: string | null): RoutineHistoryDay[] {
+  return changeDay(
+    date,
+    (day) => ({ ...day, generalNote, ...(mood ? { mood } : {}), updatedAt: nowIso() }),
+    () => ({ ...emptyDay(date), generalNote, ...(mood ? { mood } : {}) }),
+  );
+}
+
+/** Sets or, for a blank note, removes one step's note; a day without a record counts the step as done. */
+export function setRoutineHabitNote(date: string, stepId: string, note: string): RoutineHistoryDay[] {
+  const trimmed = note.trim();
+  return changeDay(
+    date,
+    (day) => {
+      const habitNotes = { ...day.habitNotes };
+      if (trimmed) habitNotes[stepId] = trimmed;
+      else delete habitNotes[stepId];
+      return { ...day, habitNotes, updatedAt: nowIso() };
+    },
+    () => ({ ...emptyDay(date), completedHabitIds: [stepId], totalHabitsCount: 1, habitNotes: trimmed ? { [stepId]: trimmed } : {} }),
+  );
+}
+
+/** The steps ticked now become the day's completed steps; notes and mood stay. */
+export function syncRoutineHistoryDay(date: string, tickedIds: readonly string[], stepCount: number): RoutineHistoryDay[] {
+  const ids = [...new Set(tickedIds)];
+  return changeDay(
+    date,
+    (day) => ({ ...day, completedHabitIds: ids, totalHabitsCount: stepCount > 0 ? stepCount : day.totalHabitsCount, updatedAt: nowIso() }),
+    () => (ids.length > 0 ? { ...emptyDay(date), completedHabitIds: ids, totalHabitsCount: stepCount } : null),
+  );
+}
+
+/** Removes the day's record; its true ticks bring it back at the next read. */
+export function deleteRoutineHistoryDay(date: string): RoutineHistoryDay[] {
+  const next = readRoutineHistory().filter((day) => day.date !== date);
+  saveRoutineHistory(next);
+  return next;
+}

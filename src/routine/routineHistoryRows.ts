@@ -1,0 +1,112 @@
+// The rows of the routine history table: figures derived per day, the filters,
+// the sort and the summary of the selection.
+import { belongsToMember, SELF } from '../core/members';
+import type { RoutineHabit, RoutineHistoryDay } from './types';
+
+export type TypeBadge = 'COMPLET' | 'AVEC NOTE' | 'PARTIEL';
+
+export interface HistoryRow {
+  day: RoutineHistoryDay;
+  totalCount: number;
+  completedCount: number;
+  percent: number;
+  isPerfect: boolean;
+  hasNote: boolean;
+  typeBadge: TypeBadge;
+  /** The general note, else the first step note, else "". */
+  shownNote: string;
+}
+
+const completedOf = (day: RoutineHistoryDay): string[] => (Array.isArray(day.completedHabitIds) ? day.completedHabitIds : []);
+const notesOf = (day: RoutineHistoryDay): Record<string, string> => (day.habitNotes && typeof day.habitNotes === 'object' ? day.habitNotes : {});
+
+export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRow {
+  const totalCount = day.totalHabitsCount || stepCount || 1;
+  const completedCount = completedOf(day).length;
+  const percent = Math.min(100, Math.round((completedCount / Math.max(1, totalCount)) * 100));
+  const isPerfect = percent === 100;
+  const general = typeof day.generalNote === 'string' ? day.generalNote : '';
+  const stepNotes = Object.values(notesOf(day)).filter((note): note is string => typeof note === 'string');
+  const hasNote = general.trim() !== '' || stepNotes.some((note) => note.trim() !== '');
+  const typeBadge: TypeBadge = isPerfect ? 'COMPLET' : hasNote ? 'AVEC NOTE' : 'PARTIEL';
+  const shownNote = general !== '' ? general : (stepNotes[0] ?? '');
+  return { day, totalCount, completedCount, percent, isPerfect, hasNote, typeBadge, shownNote };
+}
+
+export type TypeFilter = 'TOUS' | 'COMPLET' | 'PARTIEL' | 'NOTE';
+export type SortColumn = 'date' | 'percent' | 'note';
+export type SortDirection = 'asc' | 'desc';
+
+export interface HistoryFilters {
+  type: TypeFilter;
+  member: string;
+  from: string;
+  to: string;
+}
+
+const key = (text: string | null | undefined) => (text ?? '').trim().toUpperCase();
+
+/** The kept rows, in history order. */
+export function filterRows(rows: readonly HistoryRow[], filters: HistoryFilters, steps: readonly RoutineHabit[], userName: string): HistoryRow[] {
+  const member = filters.member;
+  const memberStandsForUser = member !== 'TOUS' && (key(member) === SELF || (key(userName) !== '' && key(member) === key(userName)));
+  const stepById = new Map(steps.map((step) => [step.id, step]));
+  return rows.filter((row) => {
+    if (filters.type === 'COMPLET' && !row.isPerfect) return false;
+    if (filters.type === 'PARTIEL' && row.isPerfect) return false;
+    if (filters.type === 'NOTE' && !row.hasNote) return false;
+    if (member && member !== 'TOUS' && !memberStandsForUser) {
+      const done = completedOf(row.day).some((id) => {
+        const step = stepById.get(id);
+        return !!step && belongsToMember(step.personne, member, userName);
+      });
+      if (!done) return false;
+    }
+    if (filters.from && row.day.date < filters.from) return false;
+    if (filters.to && row.day.date > filters.to) return false;
+    return true;
+  });
+}
+
+const noteOrder = new Intl.Collator('fr');
+
+/** A stable sort: equal keys keep the history order. */
+export function sortRows(rows: readonly HistoryRow[], column: SortColumn, direction: SortDirection): HistoryRow[] {
+  const sign = direction === 'asc' ? 1 : -1;
+  const compare = (a: HistoryRow, b: HistoryRow): number => {
+    if (column === 'percent') return a.percent - b.percent;
+    if (column === 'note') return noteOrder.compare(a.shownNote, b.shownNote);
+    return a.day.date < b.day.date ? -1 : a.day.date > b.day.date ? 1 : 0;
+  };
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => sign * compare(a.row, b.row) || a.index - b.index)
+    .map(({ row }) => row);
+}
+
+export interface SelectionSummary {
+  count: number;
+  perfect: number;
+  withNote: number;
+  averagePercent: number;
+}
+
+export function summarise(rows: readonly HistoryRow[]): SelectionSummary {
+  const perfect = rows.filter((row) => row.isPerfect).length;
+  const withNote = rows.filter((row) => row.hasNote).length;
+  const total = rows.reduce((sum, row) => sum + row.percent, 0);
+  return { count: rows.length, perfect, withNote, averagePercent: rows.length ? Math.round(total / rows.length) : 0 };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** 2025-03-07 gives 07/03/25; another date text by its local date; anything else as it is. */
+export function shortDate(text: string): string {
+  const parts = text.split('-');
+  if (parts.length === 3) return `${parts[2]}/${parts[1]}/${parts[0].slice(-2)}`;
+  const d = new Date(text);
+  if (Number.isNaN(d.getTime())) return text;
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).slice(-2)}`;
+}

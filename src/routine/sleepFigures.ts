@@ -1,0 +1,86 @@
+// Figures of the sleep tracker: a night's length, the advice drawn from the last
+// night and the seven slots of the week chart. A night whose times cannot be
+// read (one brought back by a restored backup) has no length: it is listed with
+// a dash and left out of the chart and the advice.
+import { utcDayKey } from '../core/dates';
+import type { SleepRecord } from './types';
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+function timeOf(text: unknown): number | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const t = new Date(text).getTime();
+  return Number.isNaN(t) ? null : t;
+}
+
+/** The night's length in milliseconds, or null when a time cannot be read. */
+export function nightLengthMs(record: SleepRecord | undefined): number | null {
+  if (!record) return null;
+  const start = timeOf(record.startTime);
+  const end = timeOf(record.endTime);
+  return start === null || end === null ? null : end - start;
+}
+
+/** 7 hours 5 minutes give "7h 5m". */
+export function formatSleepDuration(ms: number): string {
+  return `${Math.floor(ms / HOUR_MS)}h ${Math.floor((ms % HOUR_MS) / MINUTE_MS)}m`;
+}
+
+/** Local time of day, 22:45; "—" for a time that cannot be read. */
+export function formatSleepClock(iso: string): string {
+  const t = timeOf(iso);
+  if (t === null) return '—';
+  return new Date(t).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+}
+
+/** Length of the last night for the advice: 0 without one or when it cannot be read. */
+export function lastNightMs(records: readonly SleepRecord[]): number {
+  return nightLengthMs(records[0]) ?? 0;
+}
+
+export function sleepAdvice(ms: number): string {
+  const hours = ms / HOUR_MS;
+  if (hours === 0) return 'Enregistrez votre première nuit pour obtenir des conseils.';
+  if (hours < 7) return 'Vous semblez avoir peu dormi. Essayez de vous coucher plus tôt ce soir.';
+  if (hours > 9) return 'Une bonne nuit de repos ! Vous êtes prêt pour la journée.';
+  return 'Nuit de sommeil idéale ! Continuez comme ça pour une énergie optimale.';
+}
+
+export interface SleepSlot {
+  /** UTC day key of the slot's moment. */
+  key: string;
+  /** French short weekday of the slot's moment in local time. */
+  name: string;
+  /** Hours slept, one decimal. */
+  Durée: number;
+}
+
+/**
+ * Seven slots, oldest first, each the current moment moved back n local days.
+ * A night goes to the slot of its start's UTC date; of two nights on one date
+ * the one recorded earlier (later in the newest-first list) wins.
+ */
+export function weekSleepSlots(records: readonly SleepRecord[], now: Date): SleepSlot[] {
+  const slots: SleepSlot[] = [];
+  for (let n = 6; n >= 0; n--) {
+    const moment = new Date(now.getTime());
+    moment.setDate(moment.getDate() - n);
+    slots.push({ key: utcDayKey(moment), name: moment.toLocaleDateString('fr-FR', { weekday: 'short' }), Durée: 0 });
+  }
+  for (const record of records) {
+    const length = nightLengthMs(record);
+    if (length === null) continue;
+    const key = utcDayKey(new Date(record.startTime));
+    const slot = slots.find((s) => s.key === key);
+    if (slot) slot.Durée = Math.round((length / HOUR_MS) * 10) / 10;
+  }
+  return slots;
+}
+
+/** "vendredi 14": the local long weekday and day number of the night's start. */
+export function nightDayLabel(record: SleepRecord): string {
+  const t = timeOf(record.startTime);
+  if (t === null) return '—';
+  return new Date(t).toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric' });
+}
