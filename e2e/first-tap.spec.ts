@@ -69,13 +69,24 @@ test.describe('once the app has settled, a first tap paints at the next frame', 
   test('each settings page', async ({ page }) => {
     await openSettled(page);
     await goTo(page, 'Paramètres');
-    const menu = page.locator('#screen-settings li button');
-    const count = await menu.count();
-    expect(count).toBeGreaterThan(0);
-    for (let i = 0; i < count; i += 1) {
-      const label = (await menu.nth(i).textContent())?.replace('›', '').trim();
-      await menu.nth(i).evaluate((b) => b.setAttribute('data-first-tap', 'next'));
-      // The menu's heading goes and the page takes its place in the same frame.
+    // The menu entries that open a page of their own (the others open dialogs).
+    const labels = [
+      'Famille & Équipe',
+      'Gérer les comptes',
+      'Revenus & Dépenses Fixes',
+      'Emprunts',
+      'Catégories',
+      'Routine Matinale',
+      'Plan de Nutrition',
+      'Plan de Sport',
+      'Courses & Bazar',
+      'Versets Bibliques',
+    ];
+    const settings = page.locator('#screen-settings');
+    for (const label of labels) {
+      const entry = settings.getByRole('button', { name: label, exact: true });
+      await entry.evaluate((b) => b.setAttribute('data-first-tap', 'next'));
+      // The menu goes and the page takes its place in the same frame.
       const painted = await page.evaluate(
         () =>
           new Promise<boolean>((resolve) => {
@@ -90,7 +101,7 @@ test.describe('once the app has settled, a first tap paints at the next frame', 
       expect(painted, label).toBe(true);
       // The back key returns the settings to their menu.
       await page.goBack();
-      await expect(menu.first()).toBeVisible();
+      await expect(settings.getByRole('button', { name: labels[0], exact: true })).toBeVisible();
     }
   });
 });

@@ -39,7 +39,7 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
 
   await tabs(page).filter({ hasText: 'Sport' }).click();
   await expect(page.getByRole('tabpanel')).toContainText("Cette section n'est pas encore disponible.");
-  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Sport' })).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Onglets Sport', exact: true })).toBeVisible();
 
   // A shortcut card opens its tab, and the back key brings the overview back.
   await tabs(page).first().click();

@@ -83,7 +83,13 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
           <p className={labelClass}>Règles</p>
           <div role="group" aria-label="Règles" className="grid grid-cols-3 gap-2">
             {PERIOD_CHOICES.map((c) => (
-              <button key={c.value} type="button" aria-pressed={form.period === c.value} onClick={() => setForm((f) => ({ ...f, period: c.value }))} className={choiceClass(form.period === c.value)}>
+              <button
+                key={c.value}
+                type="button"
+                aria-pressed={form.period === c.value}
+                onClick={() => setForm((f) => ({ ...f, period: c.value }))}
+                className={choiceClass(form.period === c.value)}
+              >
                 {c.label}
               </button>
             ))}
@@ -95,7 +101,13 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
             {cycleSymptoms.map((s) => {
               const on = form.symptomes.includes(s.id);
               return (
-                <button key={s.id} type="button" aria-pressed={on} onClick={() => setForm((f) => ({ ...f, symptomes: toggleSymptom(f.symptomes, s.id) }))} className={choiceClass(on)}>
+                <button
+                  key={s.id}
+                  type="button"
+                  aria-pressed={on}
+                  onClick={() => setForm((f) => ({ ...f, symptomes: toggleSymptom(f.symptomes, s.id) }))}
+                  className={choiceClass(on)}
+                >
                   {s.label}
                 </button>
               );

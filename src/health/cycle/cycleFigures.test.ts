@@ -38,6 +38,11 @@ describe('temperatureCurve', () => {
   });
 
   it('spans half a degree around the readings', () => {
-    expect(temperatureDomain([{ label: 'a', temperature: 36.5 }, { label: 'b', temperature: 37.2 }])).toEqual([36, 37.7]);
+    expect(
+      temperatureDomain([
+        { label: 'a', temperature: 36.5 },
+        { label: 'b', temperature: 37.2 },
+      ]),
+    ).toEqual([36, 37.7]);
   });
 });

@@ -12,13 +12,7 @@ export interface DiseaseGuideEntry {
 export const diseaseGuide: readonly DiseaseGuideEntry[] = [
   {
     name: 'Le Rhume',
-    symptoms: [
-      'Nez qui coule ou nez bouché',
-      'Éternuements fréquents',
-      'Gorge irritée ou légèrement douloureuse',
-      'Toux légère',
-      'Petite fatigue, fièvre faible ou absente',
-    ],
+    symptoms: ['Nez qui coule ou nez bouché', 'Éternuements fréquents', 'Gorge irritée ou légèrement douloureuse', 'Toux légère', 'Petite fatigue, fièvre faible ou absente'],
     toDo: [
       "Boire beaucoup d'eau, de tisanes et de bouillons",
       'Se reposer et dormir suffisamment',
@@ -55,13 +49,9 @@ export const diseaseGuide: readonly DiseaseGuideEntry[] = [
     toAvoid: [
       "Donner de l'aspirine à un enfant ou à un adolescent",
       'Reprendre le sport ou le travail physique avant la fin de la fièvre',
-      "Côtoyer les personnes fragiles (bébés, personnes âgées, malades) pendant la période contagieuse",
+      'Côtoyer les personnes fragiles (bébés, personnes âgées, malades) pendant la période contagieuse',
     ],
-    remedies: [
-      'Bouillon de poule ou soupe de légumes chaude',
-      'Tisane de citronnelle ou de gingembre avec du miel',
-      'Linge humide et frais sur le front pour soulager la fièvre',
-    ],
+    remedies: ['Bouillon de poule ou soupe de légumes chaude', 'Tisane de citronnelle ou de gingembre avec du miel', 'Linge humide et frais sur le front pour soulager la fièvre'],
   },
   {
     name: 'La Gastro-entérite',
@@ -69,7 +59,7 @@ export const diseaseGuide: readonly DiseaseGuideEntry[] = [
     toDo: [
       "Boire souvent par petites gorgées, de préférence une solution de réhydratation orale (SRO) ou de l'eau bouillie",
       'Reprendre doucement une alimentation légère : riz, carotte cuite, banane',
-      "Consulter vite en cas de sang dans les selles, de signes de déshydratation (bouche sèche, urines rares) ou chez un jeune enfant ou une personne âgée",
+      'Consulter vite en cas de sang dans les selles, de signes de déshydratation (bouche sèche, urines rares) ou chez un jeune enfant ou une personne âgée',
     ],
     toAvoid: [
       'Le lait, les plats gras, frits ou épicés tant que les troubles durent',

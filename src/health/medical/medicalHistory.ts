@@ -112,12 +112,7 @@ function localDayStart(dayKey: string): Date | null {
  * The records the history lists, in stored order. Date bounds are local days;
  * a record whose date cannot be read passes both bounds.
  */
-export function filterMedicalHistory(
-  records: readonly MedicalRecord[],
-  filter: MedicalHistoryFilter,
-  member: string,
-  userName: string | undefined,
-): MedicalRecord[] {
+export function filterMedicalHistory(records: readonly MedicalRecord[], filter: MedicalHistoryFilter, member: string, userName: string | undefined): MedicalRecord[] {
   const from = filter.startDate ? localDayStart(filter.startDate) : null;
   const toStart = filter.endDate ? localDayStart(filter.endDate) : null;
   const to = toStart ? new Date(toStart.getFullYear(), toStart.getMonth(), toStart.getDate(), 23, 59, 59, 999) : null;

@@ -24,8 +24,7 @@ export function glycaemiaStage(text: string, unit: GlycaemiaUnit): MedicalStage 
   if (read === null) return null;
   const v = unit === 'mg/dL' ? read / 100 : read;
   if (v < 1) return { title: 'STADE 1 : ÉQUILIBRE', description: 'Sensibilité hormonale parfaite.', severity: 1 };
-  if (v < 1.1)
-    return { title: 'STADE 2 : RÉSISTANCE', description: "Le foie commence à stocker l'excès en graisse. Risque de fatigue et gras au ventre.", severity: 2 };
+  if (v < 1.1) return { title: 'STADE 2 : RÉSISTANCE', description: "Le foie commence à stocker l'excès en graisse. Risque de fatigue et gras au ventre.", severity: 2 };
   if (v <= 1.25) return { title: 'STADE 3 : PRÉ-DIABÈTE', description: 'Alerte. Zéro sucre blanc. Foie de veau 1x/semaine obligatoire.', severity: 3 };
   return { title: 'STADE 4 : DIABÈTE TYPE 2', description: 'Suivi médical strict nécessaire. Limiter fortement tous les glucides.', severity: 4 };
 }

@@ -167,7 +167,9 @@ export function WeeklyWeightTracker() {
             <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique Semaine par Semaine</h3>
             <p className="text-xs text-slate-500 dark:text-slate-400">Kilos retirés calculés automatiquement</p>
           </div>
-          <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">{weekCount(entries.length, true)}</span>
+          <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            {weekCount(entries.length, true)}
+          </span>
         </div>
         <div className="overflow-x-auto">
           <table className="w-full text-left" aria-label="Historique Semaine par Semaine">

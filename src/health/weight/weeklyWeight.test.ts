@@ -44,7 +44,15 @@ describe('weighingsFor', () => {
 });
 
 describe('weekly entries and summary', () => {
-  const weeks = (...items: [string, number][]) => weeklyWeightEntries(weighingsFor(items.map(([d, p]) => weighing(d, p)), [], 'TOUS', 'TesMa'));
+  const weeks = (...items: [string, number][]) =>
+    weeklyWeightEntries(
+      weighingsFor(
+        items.map(([d, p]) => weighing(d, p)),
+        [],
+        'TOUS',
+        'TesMa',
+      ),
+    );
 
   it('one week of 80 and 78 kg', () => {
     const entries = weeks(['2025-03-03T08:00', 80], ['2025-03-05T08:00', 78]);

@@ -57,12 +57,7 @@ const positive = (value: unknown): value is number => typeof value === 'number' 
  * The selected person's weighings, oldest first. A weighing whose date cannot
  * be read belongs to no week and is left out.
  */
-export function weighingsFor(
-  medicalRecords: readonly MedicalRecord[],
-  sessionLogs: readonly WorkoutSessionLog[],
-  member: string,
-  userName: string | undefined,
-): Weighing[] {
+export function weighingsFor(medicalRecords: readonly MedicalRecord[], sessionLogs: readonly WorkoutSessionLog[], member: string, userName: string | undefined): Weighing[] {
   const all: { weighing: Weighing; time: number }[] = [];
   const add = (date: string, poids: number, personne: string | undefined) => {
     if (!belongsToMember(personne, member, userName)) return;

@@ -1,7 +1,7 @@
 // The dish editor's form: loading a dish, the ingredient adder priced from the
 // library, removing a line, filling from an AI idea, and the record saved.
 import { referenceFactor } from '../dishNutrition';
-import { numberOr0 } from '../rounding';
+import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
 import type { AiDishIdea } from '../ai/replyChecks';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 
@@ -55,8 +55,9 @@ function totalValue(text: string): number {
   return text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 }
 
+// Halves go upwards, also where the binary fraction sits just below them (0.3 × 1.5).
 function writeTotal(field: TotalField, value: number): string {
-  return field === 'calories' ? value.toFixed(0) : value.toFixed(1);
+  return field === 'calories' ? roundHalfUp(value).toFixed(0) : roundTenth(value).toFixed(1);
 }
 
 function foodValue(food: FoodItem, field: TotalField): number {

@@ -1,0 +1,184 @@
+// Stored agenda items turned into dated occurrences for a range of days.
+//
+// Days are handled as civil day numbers (days since 1970-01-01 on the local
+// calendar): stepping a day, a week or a month is then whole-number arithmetic,
+// never a number of milliseconds, and a year of a household's chores expands
+// without a Date object per step.
+import { localDayKey } from '../core/dates';
+import type { AgendaItem, AgendaOccurrence } from './types';
+
+export { localDayKey };
+
+const DAY_MS = 86_400_000;
+
+/** At most this many days are examined per item, counted from where it enters the range. */
+export const MAX_EXPANSION_STEPS = 1000;
+
+function civilOf(year: number, month: number, day: number): number {
+  return Math.round(Date.UTC(year, month, day) / DAY_MS);
+}
+
+/** The local calendar day of a moment. */
+function localCivil(moment: Date): number {
+  return civilOf(moment.getFullYear(), moment.getMonth(), moment.getDate());
+}
+
+function civilKey(civil: number): string {
+  return new Date(civil * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** 0 = Sunday … 6 = Saturday; 1970-01-01 was a Thursday. */
+function weekdayOf(civil: number): number {
+  return (((civil + 4) % 7) + 7) % 7;
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A stored day text as an instant: a bare calendar day stands for midnight UTC
+ * of that day; a full date-time (an import may bring one) is read as written.
+ * Null when the text cannot be read.
+ */
+export function readDayInstant(text: unknown): number | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const bare = DAY_TEXT.exec(text.trim());
+  if (bare) {
+    const ms = Date.UTC(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3]));
+    return Number.isNaN(ms) ? null : ms;
+  }
+  // Only texts that begin like a date: `new Date` would otherwise read "1" or "mars" as a year.
+  if (!/^\d{4}-\d{2}-\d{2}T/.test(text.trim())) return null;
+  const ms = new Date(text).getTime();
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** The local day (civil number) that contains a stored day text's instant. */
+function baseCivil(text: unknown): number | null {
+  const instant = readDayInstant(text);
+  return instant === null ? null : localCivil(new Date(instant));
+}
+
+function intervalOf(value: unknown): number {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : 1;
+}
+
+function weekdayMask(days: unknown): boolean[] | null {
+  if (!Array.isArray(days) || days.length === 0) return null;
+  const mask = [false, false, false, false, false, false, false];
+  for (const d of days) if (Number.isInteger(d) && d >= 0 && d <= 6) mask[d as number] = true;
+  return mask;
+}
+
+/** Civil day of (year, month + n, day), a missing day rolling into the next month. */
+function addMonths(civil: number, months: number): number {
+  const d = new Date(civil * DAY_MS);
+  return civilOf(d.getUTCFullYear(), d.getUTCMonth() + months, d.getUTCDate());
+}
+
+/** First day on or after `from` that lies a whole number of `period` days after `base`. */
+function firstInPhase(base: number, from: number, period: number): number {
+  if (from <= base) return base;
+  return base + Math.ceil((from - base) / period) * period;
+}
+
+/**
+ * The occurrences of `items` whose day lies from the local day of `rangeStart`
+ * to the local day of `rangeEnd`: items in stored order, each item's
+ * occurrences by date. Pure: no item is changed.
+ */
+export function expandAgendaOccurrences(items: readonly AgendaItem[], rangeStart: Date, rangeEnd: Date): AgendaOccurrence[] {
+  const start = localCivil(rangeStart);
+  const end = localCivil(rangeEnd);
+  const out: AgendaOccurrence[] = [];
+  if (!Array.isArray(items) || Number.isNaN(start) || Number.isNaN(end)) return out;
+  const keys = new Map<number, string>();
+  const keyOf = (civil: number) => {
+    let key = keys.get(civil);
+    if (key === undefined) {
+      key = civilKey(civil);
+      keys.set(civil, key);
+    }
+    return key;
+  };
+
+  for (const item of items) {
+    if (!item || typeof item !== 'object') continue;
+    const base = baseCivil(item.baseDate);
+    if (base === null) continue;
+    const rule = item.recurrence;
+    if (!rule || typeof rule !== 'object') {
+      if (base >= start && base <= end) out.push({ ...item, instanceDate: item.baseDate, instanceId: `${item.id}-${item.baseDate}` });
+      continue;
+    }
+    if (base > end) continue;
+    const endInstant = rule.endDate ? readDayInstant(rule.endDate) : null;
+    // The last local day whose midnight is not after the end instant.
+    const lastDay = endInstant === null ? Infinity : localCivil(new Date(endInstant));
+    if (lastDay < start) continue;
+
+    const n = intervalOf(rule.interval);
+    const mask = weekdayMask(rule.daysOfWeek);
+    const emit = (civil: number) => {
+      if (civil < start || (mask && !mask[weekdayOf(civil)])) return;
+      const instanceDate = keyOf(civil);
+      out.push({ ...item, instanceDate, instanceId: `${item.id}-${instanceDate}` });
+    };
+
+    let step: ((civil: number) => number) | null;
+    let cursor = base;
+    switch (rule.frequency) {
+      case 'daily':
+        step = (c) => c + n;
+        cursor = firstInPhase(base, start, n);
+        break;
+      case 'weekly':
+        if (mask) {
+          step = (c) => c + 1;
+          cursor = Math.max(base, start);
+        } else {
+          step = (c) => c + 7 * n;
+          cursor = firstInPhase(base, start, 7 * n);
+        }
+        break;
+      case 'monthly':
+        step = (c) => addMonths(c, n);
+        break;
+      case 'yearly':
+        step = (c) => addMonths(c, 12 * n);
+        break;
+      default:
+        step = null;
+    }
+    if (cursor !== base && cursor > lastDay) continue;
+    if (!step) {
+      emit(base);
+      continue;
+    }
+    // Months and years step from the base day (a rolled-over day carries on), so
+    // the days before the range are walked without counting against the guard.
+    while (cursor < start) {
+      cursor = step(cursor);
+      if (cursor > lastDay) break;
+    }
+    if (cursor > lastDay && cursor !== base) continue;
+    for (let steps = 0; cursor <= end && steps < MAX_EXPANSION_STEPS; steps++) {
+      emit(cursor);
+      cursor = step(cursor);
+      if (cursor > lastDay) break;
+    }
+  }
+  return out;
+}
+
+export interface AgendaRange {
+  start: Date;
+  end: Date;
+}
+
+/** The three whole months the agenda expands: the selected date's month and one on each side, local time. */
+export function agendaExpansionRange(selected: Date): AgendaRange {
+  const y = selected.getFullYear();
+  const m = selected.getMonth();
+  return { start: new Date(y, m - 1, 1), end: new Date(y, m + 2, 0, 23, 59, 59, 999) };
+}
