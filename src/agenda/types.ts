@@ -41,3 +41,11 @@ export interface AgendaItem {
   instanceId?: string;
   reference?: string;
 }
+
+/** One dated showing of an item: built by the expansion, never stored. */
+export interface AgendaOccurrence extends AgendaItem {
+  /** The day of this occurrence; for a single item its stored `baseDate` text itself. */
+  instanceDate: string;
+  /** `id`, "-" and `instanceDate`. */
+  instanceId: string;
+}

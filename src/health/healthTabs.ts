@@ -27,7 +27,6 @@ export interface HealthTabRow extends HostRow<HealthTabProps> {
   femaleOnly?: boolean;
 }
 
-const pending = (title: string) => lazyPage<HealthTabProps>(() => import('./PendingHealthTab').then((m) => m.pendingHealthTab(title)));
 
 export const HEALTH_TABS: readonly HealthTabRow[] = [
   {
@@ -38,7 +37,14 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
     value: 'overview',
     page: lazyPage(() => import('./OverviewTab').then((m) => m.OverviewTab)),
   },
-  { id: 'health-tab-routine', label: 'Routine', icon: 'fa-clock-rotate-left', value: 'routine', alsoFor: ['wellbeing'], page: pending('Routine') },
+  {
+    id: 'health-tab-routine',
+    label: 'Routine',
+    icon: 'fa-clock-rotate-left',
+    value: 'routine',
+    alsoFor: ['wellbeing'],
+    page: lazyPage(() => import('../routine/RoutineTab').then((m) => m.RoutineTab)),
+  },
   { id: 'health-tab-sport', label: 'Sport', icon: 'fa-dumbbell', value: 'sport', page: lazyPage(() => import('../sport/SportTab').then((m) => m.SportTab)) },
   {
     id: 'health-tab-nutrition',

@@ -78,15 +78,9 @@ export function NutritionTab(_props: HealthTabProps) {
             ))}
           </div>
           {libraryView === 'recipes' ? (
-            <RecipeBank
-              onCreate={() => setDishEditorOpen(true)}
-              onPlan={(dishId) => setPlanning({ open: true, dishId })}
-            />
+            <RecipeBank onCreate={() => setDishEditorOpen(true)} onPlan={(dishId) => setPlanning({ open: true, dishId })} />
           ) : (
-            <FoodLibraryPanel
-              onAddManual={() => setFoodEditor({ open: true, food: null })}
-              onEdit={(food) => setFoodEditor({ open: true, food })}
-            />
+            <FoodLibraryPanel onAddManual={() => setFoodEditor({ open: true, food: null })} onEdit={(food) => setFoodEditor({ open: true, food })} />
           )}
         </div>
       ) : null}

@@ -28,7 +28,11 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
   },
   { id: 'TEAM', label: 'Famille & Équipe', page: pendingSettingsPage('Famille & Équipe') },
-  { id: 'ROUTINE', label: 'Routine Matinale', page: pendingSettingsPage('Routine Matinale') },
+  {
+    id: 'ROUTINE',
+    label: 'Routine Matinale',
+    page: lazyPage(() => import('../routine/RoutineSettingsPage').then((m) => m.RoutineSettingsPage)),
+  },
   { id: 'NUTRITION', label: 'Plan de Nutrition', page: pendingSettingsPage('Plan de Nutrition') },
   { id: 'SPORT', label: 'Plan de Sport', page: pendingSettingsPage('Plan de Sport') },
   { id: 'SHOPPING', label: 'Courses & Bazar', page: pendingSettingsPage('Courses & Bazar') },

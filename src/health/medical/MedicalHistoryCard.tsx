@@ -23,6 +23,7 @@ export function MedicalHistoryCard({ medicalRecords, member, userName, onAdd, on
   // member included, brings the history back to page 1.
   const filterKey = `${filter.category}|${filter.startDate}|${filter.endDate}|${member}`;
   const [paging, setPaging] = useState({ key: filterKey, page: 1 });
+  if (paging.key !== filterKey) setPaging({ key: filterKey, page: 1 });
 
   const shown = useMemo(() => filterMedicalHistory(medicalRecords ?? [], filter, member, userName), [medicalRecords, filter, member, userName]);
   const pages = pageCount(shown.length);

@@ -4,13 +4,13 @@ import { showAlert } from '../../core/platform/dialogs';
 import { generateAiText, hasAiKey, type AiRequest, type AiSchema } from '../../core/platform/ai';
 import { checkDishIdeaReply, parseReply, type AiDishIdea } from './replyChecks';
 
-export const DISH_AI_MISSING_KEY = 'Clé API manquante pour l\'IA.';
+export const DISH_AI_MISSING_KEY = "Clé API manquante pour l'IA.";
 export const DISH_AI_ERROR = 'Erreur IA. Vérifiez la connexion.';
 
 export const DISH_PROMPT =
   'Génère une idée de plat international populaire (ex: Lasagnes, Couscous, Ramen, Tacos...) adapté pour un contexte local ' +
   '(Madagascar si possible, sinon ingrédients standards). Retourne un JSON avec : name (nom du plat), nbPersonnes (4), ' +
-  'ingredients (tableau d\'objets avec name, quantity, price estimé en Ariary MGA). Ajoute aussi des estimations nutritionnelles ' +
+  "ingredients (tableau d'objets avec name, quantity, price estimé en Ariary MGA). Ajoute aussi des estimations nutritionnelles " +
   'TOTALES pour tout le plat : calories (number), proteins (number), carbs (number), lipids (number), sugar (number). ' +
   'Sois créatif mais réaliste.';
 

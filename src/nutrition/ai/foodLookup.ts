@@ -4,7 +4,7 @@ import { showAlert } from '../../core/platform/dialogs';
 import { generateAiText, hasAiKey, type AiRequest, type AiSchema } from '../../core/platform/ai';
 import { checkFoodLookupReply, parseReply, type FoodLookupAnswer } from './replyChecks';
 
-export const FOOD_LOOKUP_MISSING_KEY = 'Clé API manquante. Veuillez configurer l\'environnement.';
+export const FOOD_LOOKUP_MISSING_KEY = "Clé API manquante. Veuillez configurer l'environnement.";
 export const FOOD_LOOKUP_NOT_FOUND = 'Non trouvé.';
 export const FOOD_LOOKUP_ERROR = 'Erreur connexion IA.';
 

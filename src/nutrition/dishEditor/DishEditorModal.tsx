@@ -209,13 +209,7 @@ export function DishEditorModal({ isOpen, onClose, onSave, dishToEdit, formVaria
               </label>
               <label className="block">
                 <span className={labelClass}>Photo (URL ou Fichier)</span>
-                <input
-                  type="text"
-                  value={form.image ?? ''}
-                  placeholder="https://..."
-                  onChange={(e) => setForm((f) => ({ ...f, image: e.target.value }))}
-                  className={inputClass}
-                />
+                <input type="text" value={form.image ?? ''} placeholder="https://..." onChange={(e) => setForm((f) => ({ ...f, image: e.target.value }))} className={inputClass} />
               </label>
               <label className="inline-flex cursor-pointer items-center gap-2 rounded-lg bg-white px-3 py-1.5 text-xs font-bold dark:bg-slate-900">
                 <i className="fa-solid fa-camera" aria-hidden="true" /> Choisir une image
@@ -293,7 +287,12 @@ export function DishEditorModal({ isOpen, onClose, onSave, dishToEdit, formVaria
                 Prix auto <span className="font-bold">Ar</span>
               </div>
             </div>
-            <button type="button" disabled={!canAdd} onClick={add} className="w-full rounded-xl bg-slate-900 py-2 text-sm font-bold text-white disabled:opacity-40 dark:bg-slate-700">
+            <button
+              type="button"
+              disabled={!canAdd}
+              onClick={add}
+              className="w-full rounded-xl bg-slate-900 py-2 text-sm font-bold text-white disabled:opacity-40 dark:bg-slate-700"
+            >
               + Ajouter cet ingrédient
             </button>
           </section>

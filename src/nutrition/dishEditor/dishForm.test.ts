@@ -6,7 +6,15 @@ const riz: FoodItem = { id: 'f-riz', name: 'Riz', unit: 'g', referenceQuantity: 
 
 describe('the dish form', () => {
   it('starts a new dish for 2 at lunch without category, picture or totals', () => {
-    expect(newDishForm()).toEqual({ name: '', nbPersonnes: 2, ingredients: [], totals: { calories: '', proteins: '', carbs: '', lipids: '', sugar: '' }, image: undefined, mealType: 'Déjeuner', category: '' });
+    expect(newDishForm()).toEqual({
+      name: '',
+      nbPersonnes: 2,
+      ingredients: [],
+      totals: { calories: '', proteins: '', carbs: '', lipids: '', sugar: '' },
+      image: undefined,
+      mealType: 'Déjeuner',
+      category: '',
+    });
   });
 
   it('adds 150 g priced from the library with one and a half times the values', () => {
@@ -31,15 +39,39 @@ describe('the dish form', () => {
   });
 
   it('sums only priced lines', () => {
-    expect(ingredientsTotal([{ name: 'a', quantity: '', price: 100 }, { name: 'b', quantity: '' }])).toBe(100);
+    expect(
+      ingredientsTotal([
+        { name: 'a', quantity: '', price: 100 },
+        { name: 'b', quantity: '' },
+      ]),
+    ).toBe(100);
   });
 
   it('fills from an idea, keeping id, picture, meal type, category and the totals the idea gives as 0', () => {
     const form = { ...dishFormFrom({ id: 'd1', name: 'Old', ingredients: [], image: 'local://p', mealType: 'Dessert', category: 'Vary', calories: 500 } as Dish) };
-    const filled = applyDishIdea(form, { name: 'Ramen', nbPersonnes: 4, ingredients: [{ name: 'Nouilles', quantity: '400g', price: 3000 }], calories: 0, proteins: 80, carbs: 0, lipids: 0, sugar: 0 });
+    const filled = applyDishIdea(form, {
+      name: 'Ramen',
+      nbPersonnes: 4,
+      ingredients: [{ name: 'Nouilles', quantity: '400g', price: 3000 }],
+      calories: 0,
+      proteins: 80,
+      carbs: 0,
+      lipids: 0,
+      sugar: 0,
+    });
     expect(filled).toMatchObject({ id: 'd1', name: 'Ramen', image: 'local://p', mealType: 'Dessert', category: 'Vary', nbPersonnes: 4 });
     expect(filled.totals).toMatchObject({ calories: '500', proteins: '80' });
-    expect(dishFromForm(filled)).toEqual({ id: 'd1', name: 'Ramen', nbPersonnes: 4, ingredients: filled.ingredients, image: 'local://p', mealType: 'Dessert', calories: 500, proteins: 80, category: 'Vary' });
+    expect(dishFromForm(filled)).toEqual({
+      id: 'd1',
+      name: 'Ramen',
+      nbPersonnes: 4,
+      ingredients: filled.ingredients,
+      image: 'local://p',
+      mealType: 'Dessert',
+      calories: 500,
+      proteins: 80,
+      category: 'Vary',
+    });
   });
 
   it('saves only with a name that is not blank and at least one line, the name as typed', () => {
@@ -51,7 +83,11 @@ describe('the dish form', () => {
   });
 
   it('groups the adder by category in French order, "Autres" for none', () => {
-    const groups = foodGroups([{ ...riz, category: 'Épices' }, { ...riz, id: 'b', category: 'Fruits' }, { ...riz, id: 'c', category: '' }]);
+    const groups = foodGroups([
+      { ...riz, category: 'Épices' },
+      { ...riz, id: 'b', category: 'Fruits' },
+      { ...riz, id: 'c', category: '' },
+    ]);
     expect(groups.map((g) => g.category)).toEqual(['Autres', 'Épices', 'Fruits']);
   });
 });

@@ -47,14 +47,14 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
   const [browserOpen, setBrowserOpen] = useState(false);
   const [browserSearch, setBrowserSearch] = useState('');
   const titleId = useId();
+  const priceId = useId();
   const isEdit = Boolean(foodToEdit);
 
   const hits = useMemo(() => standardProductHits(standardProducts, browserSearch), [standardProducts, browserSearch]);
   const setText = (field: TextField, value: string) => setForm((f) => ({ ...f, [field]: value }));
   const setNumber = (field: NumberField, text: string) => setForm((f) => ({ ...f, [field]: typedNumber(text) }));
 
-  const chooseCategory = (category: string) =>
-    setForm((f) => ({ ...f, category, mainCategory: mainCategoryOf(category, shoppingCategories, 'Aliments') }));
+  const chooseCategory = (category: string) => setForm((f) => ({ ...f, category, mainCategory: mainCategoryOf(category, shoppingCategories, 'Aliments') }));
   const pickProduct = (product: string, subCategory: string) => {
     setForm((f) => ({ ...f, name: product, category: subCategory, mainCategory: mainCategoryOf(subCategory, shoppingCategories, '') }));
     setBrowserOpen(false);
@@ -71,6 +71,8 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
   const categoryShown = categories.includes(form.category) || form.category === 'Autre' ? form.category : (categories[0] ?? 'Autre');
   const unitShown = units.includes(form.unit) ? form.unit : units[0];
 
+  // Nutrients take any decimal: a step of 0.1 would make the browser refuse to save a
+  // stored value such as 2.75 g until the user rounds it.
   const numberField = (field: NumberField, label: string, step: string) => (
     <label className="block">
       <span className={labelClass}>{label}</span>
@@ -125,12 +127,7 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
                       <h4 className="text-[10px] font-black uppercase text-slate-500">{sub}</h4>
                       <div className="flex flex-wrap gap-1">
                         {(Array.isArray(products) ? products : []).map((product) => (
-                          <button
-                            key={product}
-                            type="button"
-                            onClick={() => pickProduct(product, sub)}
-                            className="rounded-lg bg-white px-2 py-1 text-xs dark:bg-slate-900"
-                          >
+                          <button key={product} type="button" onClick={() => pickProduct(product, sub)} className="rounded-lg bg-white px-2 py-1 text-xs dark:bg-slate-900">
                             {product}
                           </button>
                         ))}
@@ -160,14 +157,7 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
 
           <label className="block">
             <span className={labelClass}>Nom du produit</span>
-            <input
-              type="text"
-              required
-              value={form.name}
-              placeholder="Ex: Salade verte mixte"
-              onChange={(e) => setText('name', e.target.value)}
-              className={inputClass}
-            />
+            <input type="text" required value={form.name} placeholder="Ex: Salade verte mixte" onChange={(e) => setText('name', e.target.value)} className={inputClass} />
           </label>
           <label className="block">
             <span className={labelClass}>Catégorie</span>
@@ -195,28 +185,25 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
               </select>
             </label>
           </div>
-          <label className="block">
-            <span className={labelClass}>Prix estimé (Ar)</span>
+          <div>
+            <label htmlFor={priceId} className={labelClass}>
+              Prix estimé (Ar)
+            </label>
             <span className="flex items-center gap-2">
-              <FormattedIntegerInput
-                name="price"
-                value={form.price}
-                onChange={(e) => setForm((f) => ({ ...f, price: e.target.value ?? 0 }))}
-                className={inputClass}
-              />
+              <FormattedIntegerInput id={priceId} name="price" value={form.price} onChange={(e) => setForm((f) => ({ ...f, price: e.target.value ?? 0 }))} className={inputClass} />
               <span className="text-xs font-bold text-slate-500">Ar</span>
             </span>
-            <span className="mt-1 block text-[10px] text-slate-400">Prix pour la quantité de référence indiquée ci-dessus.</span>
-          </label>
+            <p className="mt-1 text-[10px] text-slate-400">Prix pour la quantité de référence indiquée ci-dessus.</p>
+          </div>
 
           <section className="space-y-2">
             <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">Valeurs nutritionnelles</h3>
             <div className="grid grid-cols-2 gap-3">
-              {numberField('calories', 'Calories (kcal)', '0.1')}
-              {numberField('proteins', 'Protéines (g)', '0.1')}
-              {numberField('carbs', 'Glucides (g)', '0.1')}
-              {numberField('lipids', 'Lipides (g)', '0.1')}
-              {numberField('sugar', 'Sucre (g)', '0.1')}
+              {numberField('calories', 'Calories (kcal)', 'any')}
+              {numberField('proteins', 'Protéines (g)', 'any')}
+              {numberField('carbs', 'Glucides (g)', 'any')}
+              {numberField('lipids', 'Lipides (g)', 'any')}
+              {numberField('sugar', 'Sucre (g)', 'any')}
             </div>
           </section>
           <section className="space-y-2">

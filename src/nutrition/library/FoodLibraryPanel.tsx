@@ -161,7 +161,10 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
           </select>
         </div>
         <div role="table" aria-label="Aliments" className="text-xs">
-          <div role="row" className="grid grid-cols-[2.5rem_1fr_3.5rem_4.5rem_4.5rem] gap-1 border-y border-slate-100 px-2 py-2 font-black uppercase text-slate-500 dark:border-slate-800">
+          <div
+            role="row"
+            className="grid grid-cols-[2.5rem_1fr_3.5rem_4.5rem_4.5rem] gap-1 border-y border-slate-100 px-2 py-2 font-black uppercase text-slate-500 dark:border-slate-800"
+          >
             <span role="columnheader">Sel.</span>
             {COLUMNS.map(([key, label]) => (
               <button key={key} type="button" role="columnheader" onClick={() => setSort((s) => nextSort(s, key))} className="text-left uppercase">

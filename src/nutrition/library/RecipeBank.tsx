@@ -54,10 +54,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const categories = useMemo(() => recipeCategoryList(recipeCategories, dishes), [recipeCategories, dishes]);
   const meals = useMemo(() => mealCounts(dishes), [dishes]);
   const catCounts = useMemo(() => categoryCounts(dishes, categories), [dishes, categories]);
-  const groups = useMemo(
-    () => visibleGroups(dishes, foods, { meal, category, budget, persons }, sort),
-    [dishes, foods, meal, category, budget, persons, sort],
-  );
+  const groups = useMemo(() => visibleGroups(dishes, foods, { meal, category, budget, persons }, sort), [dishes, foods, meal, category, budget, persons, sort]);
   const shown = useMemo(() => groups.reduce((n, g) => n + g.rows.length, 0), [groups]);
   const stats = useMemo(() => catalogueStats(dishes, foods, meals, catCounts), [dishes, foods, meals, catCounts]);
 

@@ -105,9 +105,7 @@ export function RecipeSheet({ recipe, foods, devise, onClose }: RecipeSheetProps
             <section className="rounded-2xl bg-rose-50 p-4 dark:bg-rose-950/30" data-testid="sheet-total">
               <h3 className="text-[10px] font-black uppercase tracking-wide text-rose-600">Total Estimé du Plat</h3>
               <div className="text-2xl font-black text-slate-900 dark:text-white">{formatMoney(total, devise)}</div>
-              <div className="text-xs font-bold text-slate-500">
-                {formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE
-              </div>
+              <div className="text-xs font-bold text-slate-500">{formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE</div>
             </section>
           </div>
 

@@ -27,7 +27,11 @@ describe('the food library', () => {
     const foods = [food('a', { price: 300 }), food('b', { price: 100 }), food('c', { price: 100 })];
     expect(sortFoods(foods, { key: 'price', direction: 'asc' }).map((f) => f.id)).toEqual(['b', 'c', 'a']);
     expect(sortFoods(foods, { key: 'price', direction: 'desc' }).map((f) => f.id)).toEqual(['a', 'b', 'c']);
-    expect(sortFoods([food('é', { name: 'éclair' }), food('f', { name: 'fraise' }), food('e', { name: 'Eau' })], { key: 'name', direction: 'asc' }).map((f) => f.id)).toEqual(['e', 'é', 'f']);
+    expect(sortFoods([food('é', { name: 'éclair' }), food('f', { name: 'fraise' }), food('e', { name: 'Eau' })], { key: 'name', direction: 'asc' }).map((f) => f.id)).toEqual([
+      'e',
+      'é',
+      'f',
+    ]);
   });
 
   it('ticks at the reference quantity, and an emptied quantity stays selected at 0', () => {
@@ -42,7 +46,11 @@ describe('the food library', () => {
   });
 
   it('totals the ticked foods, counts any "eau" name as water and skips foods gone', () => {
-    const foods = [food('a', { calories: 33, proteins: 1.25 }), food('b', { name: "Gâteau", calories: 0, proteins: 0, carbs: 0, lipids: 0, unit: 'g' }), food('zero', { referenceQuantity: 0 })];
+    const foods = [
+      food('a', { calories: 33, proteins: 1.25 }),
+      food('b', { name: 'Gâteau', calories: 0, proteins: 0, carbs: 0, lipids: 0, unit: 'g' }),
+      food('zero', { referenceQuantity: 0 }),
+    ];
     expect(comboTotals({ a: 150, b: 40, gone: 100, zero: 100 }, foods)).toEqual({ calories: 150, proteins: 12, carbs: 50, lipids: 13, water: 40 });
   });
 

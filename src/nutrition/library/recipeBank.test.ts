@@ -24,7 +24,13 @@ function dish(id: string, extra: Partial<Dish> = {}): Dish {
 
 const line = (foodId: string, quantity: string, extra: Partial<DishIngredient> = {}): DishIngredient => ({ name: foodId, quantity, foodId, ...extra });
 
-const foods = [food('riz', 400), food('lait', 400, { unit: 'ml' }), food('f-mofo', 500, { unit: 'unité', referenceQuantity: 1 }), food('f-pistache', 2500), food('f-arachide', 800)];
+const foods = [
+  food('riz', 400),
+  food('lait', 400, { unit: 'ml' }),
+  food('f-mofo', 500, { unit: 'unité', referenceQuantity: 1 }),
+  food('f-pistache', 2500),
+  food('f-arachide', 800),
+];
 const all: BankFilters = { meal: 'Tous', category: 'Tous', budget: null, persons: 4 };
 
 describe('the recipe bank lists', () => {

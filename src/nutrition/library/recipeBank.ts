@@ -104,9 +104,7 @@ export function visibleGroups(dishes: readonly Dish[], foods: readonly FoodItem[
   if (sort.key) {
     const sign = sort.direction === 'asc' ? 1 : -1;
     const compare =
-      sort.key === 'name'
-        ? (a: BankRow, b: BankRow) => byCodeUnits(String(a.dish.name ?? ''), String(b.dish.name ?? ''))
-        : (a: BankRow, b: BankRow) => a.price - b.price;
+      sort.key === 'name' ? (a: BankRow, b: BankRow) => byCodeUnits(String(a.dish.name ?? ''), String(b.dish.name ?? '')) : (a: BankRow, b: BankRow) => a.price - b.price;
     // Array sort is stable: equal keys keep the catalogue order.
     rows.sort((a, b) => sign * compare(a, b));
   }

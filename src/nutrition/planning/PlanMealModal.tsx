@@ -94,13 +94,23 @@ export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishI
           <div>
             <span className={labelClass}>Nombre de personnes</span>
             <div className="flex items-center gap-3">
-              <button type="button" aria-label="Moins de personnes" onClick={() => setPersons((n) => Math.max(1, n - 1))} className="h-9 w-9 rounded-full bg-slate-100 font-black dark:bg-slate-800">
+              <button
+                type="button"
+                aria-label="Moins de personnes"
+                onClick={() => setPersons((n) => Math.max(1, n - 1))}
+                className="h-9 w-9 rounded-full bg-slate-100 font-black dark:bg-slate-800"
+              >
                 −
               </button>
               <span className="w-8 text-center text-lg font-black" data-testid="plan-persons">
                 {persons}
               </span>
-              <button type="button" aria-label="Plus de personnes" onClick={() => setPersons((n) => n + 1)} className="h-9 w-9 rounded-full bg-slate-100 font-black dark:bg-slate-800">
+              <button
+                type="button"
+                aria-label="Plus de personnes"
+                onClick={() => setPersons((n) => n + 1)}
+                className="h-9 w-9 rounded-full bg-slate-100 font-black dark:bg-slate-800"
+              >
                 +
               </button>
             </div>

@@ -18,7 +18,8 @@ export interface AiSchema {
 export interface AiRequest {
   model: string;
   contents: string;
-  config: { responseMimeType: 'application/json'; responseSchema?: AiSchema };
+  /** Absent for a plain-text answer. */
+  config?: { responseMimeType: 'application/json'; responseSchema?: AiSchema };
 }
 
 export interface AiAdapter {

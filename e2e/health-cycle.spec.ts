@@ -1,0 +1,71 @@
+// The Cycle tab of a woman's profile on the fixed Saturday: the figures drawn from
+// the period starts and a new note added through "Ajouter une donnée de cycle".
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+type Data = Record<string, unknown> & { user: Record<string, unknown>; cycleRecords: Record<string, unknown>[] };
+
+async function openCycleWith(page: Page, cycleRecords: Record<string, unknown>[]) {
+  await openApp(page);
+  const data = await readAppData<Data>(page);
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, user: { ...data.user, sexe: 'Femme' }, cycleRecords }));
+  await page.reload();
+  await goTo(page, 'Santé');
+  await page.getByRole('tab', { name: 'Cycle' }).click();
+}
+
+const figure = (page: Page, label: string) => page.locator(`[data-cycle-figure="${label}"]`);
+
+test('a second start gives the mean, the next period and the ovulation', async ({ page }) => {
+  await openCycleWith(page, [{ id: 'c1', date: '2025-02-15', rules: 'start', symptomes: [], temperature: 36.6 }]);
+  await expect(figure(page, 'Durée moyenne')).toHaveText(/N\/A jours/);
+  await expect(figure(page, 'Prochaines règles')).toHaveText(/N\/A/);
+
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ajouter une donnée de cycle' });
+  await expect(dialog.getByLabel('Date')).toHaveValue('2025-03-15');
+  await dialog.getByRole('button', { name: 'Début' }).click();
+  await expect(dialog.getByRole('button', { name: 'Début' })).toHaveAttribute('aria-pressed', 'true');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await expect(figure(page, 'Durée moyenne')).toHaveText(/28 jours/);
+  await expect(figure(page, 'Prochaines règles')).toHaveText(/12\/04\/2025/);
+  await expect(figure(page, 'Ovulation')).toHaveText(/29\/03\/2025/);
+  await expect(page.getByText("Votre température est stable. Le pic observé correspond probablement à la période d'ovulation passée.")).toBeVisible();
+
+  const stored = (await readAppData<Data>(page)).cycleRecords;
+  expect(stored).toHaveLength(2);
+  expect(stored[0]).toMatchObject({ date: '2025-03-15', rules: 'start', symptomes: [] });
+  expect(stored[0]).not.toHaveProperty('temperature');
+  expect(typeof stored[0].id).toBe('string');
+});
+
+test('a temperature with a comma and symptoms are stored; a text that is no number keeps the form open', async ({ page }) => {
+  await openCycleWith(page, []);
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ajouter une donnée de cycle' });
+  const temperature = dialog.getByLabel('Température Corporelle (°C)');
+  await temperature.fill('36,7,2');
+  await dialog.getByRole('button', { name: 'Fatigue' }).click();
+  await dialog.getByRole('button', { name: 'Sommeil' }).click();
+  await dialog.getByRole('button', { name: 'Fatigue' }).click();
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText(/Température invalide/);
+  expect((await readAppData<Data>(page)).cycleRecords).toEqual([]);
+
+  await temperature.fill('36,7');
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(async () => (await readAppData<Data>(page)).cycleRecords).toEqual([expect.objectContaining({ date: '2025-03-15', temperature: 36.7, symptomes: ['sommeil'] })]);
+  await expect(page.getByTestId('cycle-temperature-chart')).toHaveAttribute('data-points', '1');
+
+  // Annuler and the back key close without saving.
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  expect((await readAppData<Data>(page)).cycleRecords).toHaveLength(1);
+});

@@ -1,0 +1,83 @@
+// The weight view of the sport tab on the fixed Saturday: weekly weighings with a
+// new weighing, and the body measurements summary.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+type Data = Record<string, unknown> & { user: Record<string, unknown>; medicalRecords: Record<string, unknown>[] };
+
+async function openWeightWith(page: Page, medicalRecords: Record<string, unknown>[]) {
+  await openApp(page);
+  const data = await readAppData<Data>(page);
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, medicalRecords }));
+  await page.reload();
+  await goTo(page, 'Santé');
+  await page.getByRole('tab', { name: 'Sport' }).click();
+  // The sport tab shows the weight view under "Progression", "Poids".
+  const progression = page.getByRole('button', { name: /Progression/ }).first();
+  if (await progression.isVisible()) await progression.click();
+  const weightTab = page.getByRole('button', { name: 'Poids', exact: true });
+  if (await weightTab.isVisible()) await weightTab.click();
+  await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toBeVisible();
+}
+
+const tile = (page: Page, title: string) => page.locator(`[data-weight-tile="${title}"]`);
+const weekRow = (page: Page, key: string) => page.locator(`tr[data-week="${key}"]`);
+
+test('two weighings in one week, then a new weighing for the household', async ({ page }) => {
+  await openWeightWith(page, [
+    { id: 'w2', type: 'Poids', date: '2025-03-05T08:00', poids: 78 },
+    { id: 'w1', type: 'Poids', date: '2025-03-03T08:00', poids: 80 },
+  ]);
+  await expect(weekRow(page, '2025-W10')).toHaveText(/S10\s*Semaine 10 \(2025\)\s*2 pesées\s*79 kg\s*Départ\s*-1 kg/);
+  await expect(tile(page, 'Poids Départ')).toHaveText(/79 kg/);
+  await expect(tile(page, 'Poids Actuel')).toHaveText(/79 kg/);
+  await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/0 kg\s*🎯 Poids stable/);
+
+  await page.getByRole('button', { name: 'Nouvelle Pesée' }).click();
+  const field = page.getByLabel('Enregistrer le poids de la semaine (Utilisateur)');
+  await expect(field).toBeFocused();
+  await field.fill('-3');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(/supérieur à 0/);
+  await field.fill('74,5');
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect(field).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Nouvelle Pesée' })).toBeVisible();
+
+  await expect(weekRow(page, '2025-W11')).toHaveText(/S11\s*Semaine 11 \(2025\)\s*1 pesée\s*74\.5 kg\s*-4\.5 kg\s*-5\.5 kg/);
+  await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/-4\.5 kg\s*📉 Kilos retirés \(sèche\)/);
+  await expect(tile(page, 'Total Retiré / Diff.')).toHaveAttribute('data-tone', 'green');
+  // The newest week comes first.
+  await expect(page.locator('tr[data-week]')).toHaveCount(2);
+  await expect(page.locator('tr[data-week]').first()).toHaveAttribute('data-week', '2025-W11');
+
+  const data = await readAppData<Data>(page);
+  expect(data.medicalRecords[0]).toMatchObject({ type: 'Poids', poids: 74.5, personne: 'TesMa', date: '2025-03-15T07:00:00.000Z' });
+  expect(data.user.poidsActuel).toBe(74.5);
+});
+
+test('the body measurements summary compares the first and the last record', async ({ page }) => {
+  await openWeightWith(page, [
+    { id: 'm2', type: 'Mensuration', date: '2025-03-10T08:00', ventre: 88, poitrine: 96 },
+    { id: 'm1', type: 'Mensuration', date: '2025-01-10T08:00', ventre: 92, poitrine: 100 },
+  ]);
+  const summary = page.getByRole('region', { name: 'Bilan Corporel' });
+  await expect(summary.getByText('Depuis janv. 2025')).toBeVisible();
+  await expect(summary.locator('[data-measurement]')).toHaveCount(2);
+  const belly = summary.locator('[data-measurement="Ventre"]');
+  await expect(belly).toContainText('-4.0 cm');
+  await expect(belly.locator('[data-measurement-diff]')).toHaveAttribute('data-tone', 'green');
+  await expect(belly).toContainText('Départ: 92cm');
+  await expect(belly).toContainText('Actuel: 88cm');
+  const chest = summary.locator('[data-measurement="Poitrine"]');
+  await expect(chest).toContainText('-4.0 cm');
+  await expect(chest.locator('[data-measurement-diff]')).toHaveAttribute('data-tone', 'red');
+});
+
+test('without any weighing or measurement: the profile’s weight, no chart and the empty rows', async ({ page }) => {
+  await openWeightWith(page, []);
+  await expect(tile(page, 'Poids Départ')).toHaveText(/72 kg/);
+  await expect(page.getByText('Courbe du Poids par Semaine')).toHaveCount(0);
+  await expect(page.getByText('Aucune pesée enregistrée')).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Bilan Corporel' }).getByText('Aucune mensuration')).toBeVisible();
+});

@@ -1,0 +1,146 @@
+import { useMemo } from 'react';
+import { localDayKey } from '../core/dates';
+import { Card } from '../core/kit/Card';
+import { useNavigation } from '../core/context';
+import { AgendaViewSwitcher } from './AgendaViewSwitcher';
+import { byTime, CATEGORY_COLOURS, categoriesInOrder, monthCategory, monthSpan, MONTH_CATEGORY_ORDER, onDay, type AgendaCategory } from './categories';
+import { monthGrid, shortMonthYear } from './agendaDates';
+import type { AgendaViewProps } from './viewProps';
+
+const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];
+const ROW_ICONS: Record<string, string> = { RDV: 'fa-calendar-check', Routine: 'fa-arrows-rotate', Deadline: 'fa-clock', Autre: 'fa-check' };
+const LEGEND: AgendaCategory[] = ['RDV', 'Routine', 'Deadline', 'Note', 'Autre'];
+
+export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSelectDate, onAddEvent }: AgendaViewProps) {
+  const { activeAgendaView, setActiveAgendaView } = useNavigation();
+  const selectedKey = localDayKey(selectedDate);
+  const cells = useMemo(() => monthGrid(selectedDate), [selectedDate]);
+  const dayTasks = useMemo(() => byTime(onDay(tasks, selectedKey)), [tasks, selectedKey]);
+  const dayNotes = useMemo(() => onDay(notes, selectedKey), [notes, selectedKey]);
+  const count = (c: AgendaCategory) => dayTasks.filter((t) => monthCategory(t) === c).length;
+  const dayLabel = selectedDate.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long' });
+
+  return (
+    <div className="space-y-4">
+      <Card className="space-y-3">
+        <div className="flex items-center justify-between gap-2">
+          <AgendaViewSwitcher currentView={activeAgendaView} setView={setActiveAgendaView} />
+          <span className="flex items-center gap-1 text-sm font-black text-slate-900 dark:text-white">
+            {shortMonthYear(selectedDate)} <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
+          </span>
+        </div>
+        <div className="grid grid-cols-7 gap-1 text-center text-[10px] font-bold text-slate-500">
+          {DAY_LABELS.map((d) => (
+            <span key={d}>{d}</span>
+          ))}
+        </div>
+        <div className="grid grid-cols-7 gap-1" data-testid="month-grid">
+          {cells.map((cell, i) => {
+            if (!cell.key) {
+              return (
+                <span key={`x${i}`} data-month-cell="outside" className="flex h-11 items-start justify-center rounded-xl pt-1 text-xs text-slate-400 opacity-40">
+                  {cell.day}
+                </span>
+              );
+            }
+            const key = cell.key;
+            const present = categoriesInOrder(onDay(tasks, key), monthCategory);
+            if (onDay(notes, key).length > 0) present.push('Note');
+            const background = MONTH_CATEGORY_ORDER.find((c) => present.includes(c));
+            const selected = key === selectedKey;
+            return (
+              <button
+                key={key}
+                type="button"
+                data-month-cell="day"
+                aria-pressed={selected}
+                aria-label={key}
+                onClick={() => onSelectDate(new Date(selectedDate.getFullYear(), selectedDate.getMonth(), cell.day, selectedDate.getHours(), selectedDate.getMinutes()))}
+                className={`flex h-11 flex-col items-center rounded-xl pt-1 text-xs font-bold ${background ? `${CATEGORY_COLOURS[background].deep} text-white` : 'text-slate-700 dark:text-slate-200'} ${selected ? 'ring-2 ring-violet-400' : ''}`}
+              >
+                {cell.day}
+                <span className="mt-1 flex gap-0.5">
+                  {present.slice(0, 4).map((c) => (
+                    <span key={c} className={`h-1.5 w-1.5 rounded-full ${CATEGORY_COLOURS[c].dot}`} />
+                  ))}
+                  {present.length >= 5 ? <span className="h-1.5 w-1.5 rounded-full bg-slate-400" /> : null}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+        <div className="flex flex-wrap gap-3 text-[10px] font-bold text-slate-500">
+          {LEGEND.map((c) => (
+            <span key={c} className="flex items-center gap-1">
+              <span className={`h-2 w-2 rounded-full ${CATEGORY_COLOURS[c].dot}`} />
+              {c}
+            </span>
+          ))}
+        </div>
+      </Card>
+
+      <section className="space-y-2">
+        <h3 className="text-sm font-black text-slate-900 dark:text-white">Événements du {dayLabel}</h3>
+        {dayTasks.length === 0 && dayNotes.length === 0 ? <p className="text-sm text-slate-500 dark:text-slate-400">Aucun événement planifié ce jour.</p> : null}
+        <ul className="space-y-2">
+          {dayTasks.map((item) => {
+            const c = monthCategory(item);
+            return (
+              <li key={item.instanceId}>
+                <button type="button" onClick={() => onOpenItem(item)} className={`flex w-full items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${CATEGORY_COLOURS[c].border}`}>
+                  <i aria-hidden="true" className={`fa-solid ${ROW_ICONS[c]} ${CATEGORY_COLOURS[c].text}`} />
+                  <span className="min-w-0 flex-1">
+                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
+                    <span className="block text-[11px] text-slate-500">{item.time ? monthSpan(item.time) : 'Toute la journée'}</span>
+                  </span>
+                  <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold text-white ${CATEGORY_COLOURS[c].dot}`}>{c}</span>
+                </button>
+              </li>
+            );
+          })}
+          {dayNotes.map((item) => (
+            <li key={item.instanceId}>
+              <button type="button" onClick={() => onOpenItem(item)} className="flex w-full items-center gap-3 rounded-2xl border-l-4 border-amber-500 bg-white/80 p-3 text-left dark:bg-slate-900/60">
+                <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
+                <span className="min-w-0 flex-1">
+                  <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
+                  <span className="block text-[11px] text-slate-500">{item.time ? monthSpan(item.time) : 'Info'}</span>
+                </span>
+                <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">Note</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <button type="button" onClick={onAddEvent} className="w-full rounded-2xl border-2 border-dashed border-violet-400 py-3 text-sm font-bold text-violet-600 dark:text-violet-300">
+          <i aria-hidden="true" className="fa-solid fa-plus mr-2" />
+          Ajouter un événement
+        </button>
+      </section>
+
+      <Card className="space-y-3">
+        <h3 className="text-sm font-black text-slate-900 dark:text-white">Résumé de la journée</h3>
+        <dl className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
+          {(
+            [
+              ['RDV', count('RDV')],
+              ['Routine', count('Routine')],
+              ['Deadline', count('Deadline')],
+              ['Notes', dayNotes.length],
+            ] as const
+          ).map(([label, n]) => (
+            <div key={label} className="rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
+              <dd className="text-lg font-black text-slate-900 dark:text-white">{n}</dd>
+              <dt className="text-[10px] font-bold text-slate-500">{label}</dt>
+            </div>
+          ))}
+        </dl>
+        <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
+          <span>{dayTasks.length} tâches planifiées</span>
+          <span className="flex items-center gap-1 text-violet-600">
+            Voir tout <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
+          </span>
+        </div>
+      </Card>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { agendaExpansionRange, expandAgendaOccurrences } from './occurrences';
+import type { AgendaItem, AgendaRecurrence } from './types';
+
+function item(baseDate: string, recurrence?: AgendaRecurrence, id = 'a'): AgendaItem {
+  return Object.freeze({ id, title: 'T', type: 'chore', status: 'todo', priority: 2, baseDate, ...(recurrence ? { recurrence: Object.freeze(recurrence) } : {}) });
+}
+
+const local = (text: string) => new Date(`${text}T00:00:00`);
+
+function days(it: AgendaItem, from: string, to: string): string[] {
+  return expandAgendaOccurrences([it], local(from), local(to)).map((o) => o.instanceDate);
+}
+
+describe('expandAgendaOccurrences', () => {
+  it.each<[string, AgendaItem, string, string, string[]]>([
+    ['single item in range', item('2025-03-15'), '2025-03-01', '2025-03-31', ['2025-03-15']],
+    ['single item outside', item('2025-04-15'), '2025-03-01', '2025-03-31', []],
+    ['weekly on Mon/Wed/Fri ignores the interval', item('2025-03-03', { frequency: 'weekly', interval: 2, daysOfWeek: [1, 3, 5] }), '2025-03-03', '2025-03-12', ['2025-03-03', '2025-03-05', '2025-03-07', '2025-03-10', '2025-03-12']],
+    ['weekly every 2 weeks without weekdays', item('2025-03-03', { frequency: 'weekly', interval: 2 }), '2025-03-01', '2025-04-01', ['2025-03-03', '2025-03-17', '2025-03-31']],
+    ['daily on Sundays only', item('2025-03-01', { frequency: 'daily', interval: 1, daysOfWeek: [0] }), '2025-03-01', '2025-03-16', ['2025-03-02', '2025-03-09', '2025-03-16']],
+    ['daily every 3 days, Sundays only', item('2025-03-01', { frequency: 'daily', interval: 3, daysOfWeek: [0] }), '2025-03-01', '2025-04-30', ['2025-03-16', '2025-04-06', '2025-04-27']],
+    ['monthly from 31 January 2025', item('2025-01-31', { frequency: 'monthly' }), '2025-01-01', '2025-05-31', ['2025-01-31', '2025-03-03', '2025-04-03', '2025-05-03']],
+    ['monthly from 31 January 2024 (leap year)', item('2024-01-31', { frequency: 'monthly' }), '2024-01-01', '2024-04-30', ['2024-01-31', '2024-03-02', '2024-04-02']],
+    ['yearly from 29 February 2024', item('2024-02-29', { frequency: 'yearly' }), '2025-01-01', '2025-12-31', ['2025-03-01']],
+    ['base after the range', item('2025-05-01', { frequency: 'daily' }), '2025-03-01', '2025-03-31', []],
+    ['end date before the range', item('2025-01-01', { frequency: 'daily', endDate: '2025-02-01' }), '2025-03-01', '2025-03-31', []],
+    ['end date before its own base still gives the base day', item('2025-03-10', { frequency: 'daily', endDate: '2025-03-05' }), '2025-03-01', '2025-03-31', ['2025-03-10']],
+    ['end date 10 June is the last day', item('2025-06-08', { frequency: 'daily', endDate: '2025-06-10' }), '2025-06-01', '2025-06-30', ['2025-06-08', '2025-06-09', '2025-06-10']],
+    ['weekday outside 0 to 6 matches nothing', item('2025-03-01', { frequency: 'weekly', daysOfWeek: [7, -1] }), '2025-03-01', '2025-03-31', []],
+    ['unknown frequency: base day only', item('2025-03-05', { frequency: 'hourly' }), '2025-03-01', '2025-03-31', ['2025-03-05']],
+    ['unreadable base date', item('demain', { frequency: 'daily' }), '2025-03-01', '2025-03-31', []],
+    ['interval 0 counts as 1', item('2025-03-30', { frequency: 'daily', interval: 0 }), '2025-03-01', '2025-03-31', ['2025-03-30', '2025-03-31']],
+  ])('%s', (_, it_, from, to, expected) => {
+    expect(days(it_, from, to)).toEqual(expected);
+  });
+
+  it.each<[string, AgendaRecurrence, string, string[]]>([
+    ['daily from 2021 still shows in 2025', { frequency: 'daily' }, '2021-01-01', ['2025-03-15']],
+    ['daily every 3 days keeps its phase years later', { frequency: 'daily', interval: 3 }, '2021-01-02', ['2025-03-15']],
+    ['daily every 3 days off its phase', { frequency: 'daily', interval: 3 }, '2021-01-01', []],
+    ['weekly chore begun five years back', { frequency: 'weekly', interval: 1, daysOfWeek: [6] }, '2020-03-14', ['2025-03-15']],
+    ['fortnightly keeps its phase', { frequency: 'weekly', interval: 2 }, '2020-03-07', ['2025-03-15']],
+    ['monthly begun long ago', { frequency: 'monthly' }, '2001-01-15', ['2025-03-15']],
+  ])('a series begun long ago: %s', (_, rule, base, expected) => {
+    expect(days(item(base, rule), '2025-03-15', '2025-03-15')).toEqual(expected);
+  });
+
+  it('a daily series jumped to the range still stops at its end date', () => {
+    expect(days(item('2021-01-01', { frequency: 'daily', endDate: '2025-03-16' }), '2025-03-15', '2025-03-20')).toEqual(['2025-03-15', '2025-03-16']);
+  });
+
+  it('examines at most 1000 days from the range start', () => {
+    const out = days(item('2020-01-01', { frequency: 'daily' }), '2025-01-01', '2030-01-01');
+    expect(out).toHaveLength(1000);
+    expect(out[0]).toBe('2025-01-01');
+  });
+
+  it('keeps stored order, gives each occurrence its own day and id, and a full date-time single item keeps its text', () => {
+    const weekly = item('2025-03-08', { frequency: 'weekly', daysOfWeek: [6] }, 'w');
+    const timed = { ...item('2025-03-10T08:00:00.000Z', undefined, 't'), instanceDate: 'old', instanceId: 'old' };
+    const out = expandAgendaOccurrences([timed, weekly], local('2025-03-01'), local('2025-03-16'));
+    expect(out.map((o) => [o.id, o.instanceDate, o.instanceId])).toEqual([
+      ['t', '2025-03-10T08:00:00.000Z', 't-2025-03-10T08:00:00.000Z'],
+      ['w', '2025-03-08', 'w-2025-03-08'],
+      ['w', '2025-03-15', 'w-2025-03-15'],
+    ]);
+  });
+});
+
+describe('agendaExpansionRange', () => {
+  it.each([
+    ['2025-05-31', '2025-04-01', '2025-06-30'],
+    ['2025-06-01', '2025-05-01', '2025-07-31'],
+    ['2025-01-10', '2024-12-01', '2025-02-28'],
+  ])('%s expands %s to %s', (selected, first, last) => {
+    const { start, end } = agendaExpansionRange(new Date(`${selected}T14:30:00`));
+    expect([start.toDateString(), end.toDateString()]).toEqual([local(first).toDateString(), local(last).toDateString()]);
+    expect([start.getHours(), end.getHours(), end.getMinutes()]).toEqual([0, 23, 59]);
+  });
+});

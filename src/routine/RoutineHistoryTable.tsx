@@ -1,0 +1,354 @@
+import { useMemo, useState } from 'react';
+import { useAppContext } from '../core/context';
+import { ALL_MEMBERS, memberFilterOptions, normalizeMemberSelection } from '../core/members';
+import { askConfirm } from '../core/platform/dialogs';
+import { Portal } from '../core/kit/Portal';
+import { RoutineKpiCard } from './RoutineKpiCard';
+import { MORNING_ICON, NIGHT_ICON } from './routineData';
+import { deleteRoutineHistoryDay } from './routineHistory';
+import { filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type SortDirection, type TypeFilter } from './routineHistoryRows';
+import type { RoutineHabit, RoutineHistoryDay } from './types';
+
+export interface RoutineHistoryTableProps {
+  history: readonly RoutineHistoryDay[];
+  routineHabits: readonly RoutineHabit[];
+  onOpenNoteModal: (date: string, habit: RoutineHabit | null, note: string, mood: string) => void;
+  onRefreshHistory: () => void;
+}
+
+/** Rows drawn at a time: a history of years stays quick to draw. */
+const PAGE_SIZE = 60;
+
+const fieldClass = 'w-full rounded-xl border border-slate-200 bg-white px-2 py-1.5 text-xs dark:border-slate-700 dark:bg-slate-900 dark:text-white';
+
+function SortMark({ active, direction }: { active: boolean; direction: SortDirection }) {
+  if (!active) return <i className="fa-solid fa-sort ml-1 opacity-30" aria-hidden="true" />;
+  return <i className={`fa-solid ${direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'} ml-1`} aria-hidden="true" />;
+}
+
+export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory }: RoutineHistoryTableProps) {
+  const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
+  const userName = user?.nom ?? '';
+  const [open, setOpen] = useState(true);
+  const [type, setType] = useState<TypeFilter>('TOUS');
+  const [member, setMember] = useState(() => activeFamilyMember || ALL_MEMBERS);
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const [sort, setSort] = useState<{ column: SortColumn; direction: SortDirection }>({ column: 'date', direction: 'desc' });
+  const [shown, setShown] = useState(PAGE_SIZE);
+  const [detail, setDetail] = useState<HistoryRow | null>(null);
+
+  const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
+  const stepCount = routineHabits.length;
+  const rows = useMemo(() => history.filter((day) => day && typeof day.date === 'string').map((day) => historyRow(day, stepCount)), [history, stepCount]);
+  const kept = useMemo(
+    () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.column, sort.direction),
+    [rows, type, member, from, to, routineHabits, userName, sort],
+  );
+  const summary = useMemo(() => summarise(kept), [kept]);
+  const stepById = useMemo(() => new Map(routineHabits.map((s) => [s.id, s])), [routineHabits]);
+  const filtered = from !== '' || to !== '' || type !== 'TOUS' || member !== ALL_MEMBERS;
+
+  const sortBy = (column: SortColumn) =>
+    setSort((current) =>
+      current.column === column ? { column, direction: current.direction === 'asc' ? 'desc' : 'asc' } : { column, direction: column === 'date' ? 'desc' : 'asc' },
+    );
+
+  const remove = (date: string) => {
+    if (!askConfirm(`Supprimer l'historique de la routine du ${date} ?`)) return;
+    deleteRoutineHistoryDay(date);
+    setDetail(null);
+    onRefreshHistory();
+  };
+
+  const header = (column: SortColumn, label: string) => (
+    <th scope="col" className="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800">
+      <button type="button" onClick={() => sortBy(column)} className="font-black uppercase">
+        {label}
+        <SortMark active={sort.column === column} direction={sort.direction} />
+      </button>
+    </th>
+  );
+
+  return (
+    <div className="space-y-3">
+      <RoutineKpiCard history={history} routineHabits={routineHabits} />
+      <section className="rounded-3xl border border-slate-200 bg-white/80 p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900/60">
+        <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)} className="flex w-full items-center justify-between">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique</h3>
+          <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-slate-400`} aria-hidden="true" />
+        </button>
+        {open ? (
+          <div className="mt-3 space-y-3">
+            <div className="grid grid-cols-2 gap-2">
+              <label className="text-[10px] font-bold text-slate-500 uppercase">
+                Filtrer par type
+                <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className={fieldClass}>
+                  <option value="TOUS">TOUS</option>
+                  <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
+                  <option value="PARTIEL">PARTIEL</option>
+                  <option value="NOTE">AVEC NOTE</option>
+                </select>
+              </label>
+              <label className="text-[10px] font-bold text-slate-500 uppercase">
+                Membre de la famille
+                <select
+                  value={normalizeMemberSelection(member, options)}
+                  onChange={(e) => {
+                    setMember(e.target.value);
+                    setActiveFamilyMember(e.target.value);
+                  }}
+                  className={fieldClass}
+                >
+                  {options.map((o) => (
+                    <option key={o.value} value={o.value}>
+                      {o.label}
+                    </option>
+                  ))}
+                </select>
+              </label>
+              <label className="text-[10px] font-bold text-slate-500 uppercase">
+                Du
+                <input type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={fieldClass} />
+              </label>
+              <label className="text-[10px] font-bold text-slate-500 uppercase">
+                Au
+                <input type="date" value={to} onChange={(e) => setTo(e.target.value)} className={fieldClass} />
+              </label>
+            </div>
+            {filtered ? (
+              <button
+                type="button"
+                onClick={() => {
+                  setFrom('');
+                  setTo('');
+                  setType('TOUS');
+                  setMember(ALL_MEMBERS);
+                }}
+                className="text-xs font-bold text-indigo-600 dark:text-indigo-400"
+              >
+                Réinitialiser les filtres
+              </button>
+            ) : null}
+
+            <div className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 dark:border-slate-700">
+              <table className="w-full text-xs">
+                <thead className="text-[10px] text-slate-500">
+                  <tr>
+                    {header('date', 'DATE')}
+                    {header('percent', 'NOM DE ROUTINE')}
+                    {header('note', 'NOTE')}
+                  </tr>
+                </thead>
+                <tbody>
+                  {kept.length === 0 ? (
+                    <tr>
+                      <td colSpan={3} className="p-4 text-center text-slate-400">
+                        Aucun historique trouvé
+                      </td>
+                    </tr>
+                  ) : (
+                    kept.slice(0, shown).map((row) => {
+                      const chips = row.day.completedHabitIds.map((id) => stepById.get(id)).filter((s): s is RoutineHabit => !!s);
+                      return (
+                        <tr
+                          key={row.day.date}
+                          onClick={() => setDetail(row)}
+                          className="group cursor-pointer border-t border-slate-100 align-top hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
+                        >
+                          <td className="px-2 py-2">
+                            <p className="font-black text-slate-800 dark:text-slate-100">{shortDate(row.day.date)}</p>
+                            <p className="text-[10px] text-slate-400">{row.day.date}</p>
+                          </td>
+                          <td className="px-2 py-2">
+                            <div className="flex flex-wrap items-center gap-1">
+                              <span className="font-bold text-slate-700 dark:text-slate-200">{row.isPerfect ? 'ROUTINE COMPLÈTE' : 'ROUTINE DU JOUR'}</span>
+                              {row.isPerfect ? (
+                                <span className="rounded-full bg-emerald-100 px-1.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
+                                  <i className="fa-solid fa-check mr-0.5" aria-hidden="true" />
+                                  100% VALIDÉ
+                                </span>
+                              ) : (
+                                <span
+                                  className={`rounded-full px-1.5 text-[10px] font-black ${
+                                    row.completedCount > 0 ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'
+                                  }`}
+                                >
+                                  {row.completedCount}/{row.totalCount} ({row.percent}%)
+                                </span>
+                              )}
+                            </div>
+                            <div className="mt-1 flex flex-wrap gap-1">
+                              {chips.length === 0 ? (
+                                <span className="text-[10px] text-slate-400">Aucune étape cochée</span>
+                              ) : (
+                                chips.map((step) => (
+                                  <span key={step.id} className="max-w-[120px] truncate rounded-md bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                                    {step.icon || MORNING_ICON} {step.label}
+                                  </span>
+                                ))
+                              )}
+                            </div>
+                          </td>
+                          <td className="px-2 py-2">
+                            {row.shownNote ? (
+                              <p className="line-clamp-2 whitespace-pre-wrap text-slate-600 italic dark:text-slate-300">
+                                {row.day.mood ? `${row.day.mood} ` : ''}📝 « {row.shownNote} »
+                              </p>
+                            ) : (
+                              <div className="flex items-center gap-2 text-slate-400">
+                                —
+                                <button
+                                  type="button"
+                                  onClick={(e) => {
+                                    e.stopPropagation();
+                                    onOpenNoteModal(row.day.date, null, '', '');
+                                  }}
+                                  className="font-bold text-indigo-600 opacity-0 group-hover:opacity-100 focus:opacity-100 dark:text-indigo-400"
+                                >
+                                  + Ajouter note
+                                </button>
+                              </div>
+                            )}
+                          </td>
+                        </tr>
+                      );
+                    })
+                  )}
+                </tbody>
+              </table>
+              {kept.length > shown ? (
+                <button type="button" onClick={() => setShown((n) => n + PAGE_SIZE)} className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800">
+                  Afficher {Math.min(PAGE_SIZE, kept.length - shown)} jours de plus
+                </button>
+              ) : null}
+            </div>
+
+            <div className="flex flex-wrap items-center justify-between gap-2 rounded-2xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
+              <span className="font-bold text-slate-600 dark:text-slate-300">
+                SÉLECTION {summary.count} {summary.count > 1 ? 'jours enregistrés' : 'jour enregistré'}
+              </span>
+              <span className="font-bold text-emerald-600">+{summary.perfect} complets (100%)</span>
+              {summary.withNote > 0 ? <span className="font-bold text-amber-600">{summary.withNote} avec note</span> : null}
+              <span className="font-black text-indigo-600">TAUX MOYEN {summary.averagePercent}%</span>
+            </div>
+          </div>
+        ) : null}
+      </section>
+
+      {detail ? (
+        <HistoryDayDialog
+          row={detail}
+          steps={routineHabits}
+          onClose={() => setDetail(null)}
+          onDelete={() => remove(detail.day.date)}
+          onEditNote={() => {
+            setDetail(null);
+            onOpenNoteModal(detail.day.date, null, detail.day.generalNote ?? '', detail.day.mood ?? '');
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+interface HistoryDayDialogProps {
+  row: HistoryRow;
+  steps: readonly RoutineHabit[];
+  onClose: () => void;
+  onDelete: () => void;
+  onEditNote: () => void;
+}
+
+function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: HistoryDayDialogProps) {
+  const { day } = row;
+  const completed = new Set(day.completedHabitIds);
+  const stepNotes = Object.entries(day.habitNotes ?? {});
+  const stepById = new Map(steps.map((s) => [s.id, s]));
+  const total = day.totalHabitsCount || steps.length;
+  return (
+    <Portal>
+      <div className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" onClick={onClose}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label="Détails de Routine"
+          onClick={(e) => e.stopPropagation()}
+          className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
+        >
+          <div className="flex items-start justify-between gap-2">
+            <div>
+              <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">Détails de Routine</p>
+              <h2 className="text-base font-black text-slate-900 dark:text-white">
+                {shortDate(day.date)} ({day.date})
+              </h2>
+            </div>
+            <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+              ✕
+            </button>
+          </div>
+          <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
+            <p className="text-xs text-slate-600 dark:text-slate-300">
+              Taux de réussite <span className="text-lg font-black text-slate-900 dark:text-white">{row.percent}%</span> ({day.completedHabitIds.length}/{total})
+            </p>
+            <span
+              className={`rounded-full px-2 py-0.5 text-[10px] font-black ${row.isPerfect ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
+            >
+              {row.typeBadge}
+            </span>
+          </div>
+          {day.generalNote ? (
+            <div className="mt-3 text-xs">
+              <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
+              <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">
+                « {day.generalNote} »
+              </p>
+            </div>
+          ) : (
+            <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
+          )}
+          {stepNotes.length > 0 ? (
+            <div className="mt-3 text-xs">
+              <p className="font-bold text-slate-600 dark:text-slate-300">Notes par étape :</p>
+              <ul className="mt-1 space-y-1">
+                {stepNotes.map(([id, note]) => {
+                  const step = stepById.get(id);
+                  return (
+                    <li key={id} className="whitespace-pre-wrap text-slate-700 dark:text-slate-200">
+                      {step?.icon || MORNING_ICON} {step?.label ?? 'Habitude'} : « {note} »
+                    </li>
+                  );
+                })}
+              </ul>
+            </div>
+          ) : null}
+          <div className="mt-3 text-xs">
+            <p className="font-bold text-slate-600 dark:text-slate-300">Étapes de la routine :</p>
+            <ul className="mt-1 space-y-1">
+              {steps.map((step) => {
+                const done = completed.has(step.id);
+                return (
+                  <li key={step.id} className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}>
+                    <span aria-hidden="true">{step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}</span>
+                    <span className="flex-1">{step.label}</span>
+                    {done ? <i className="fa-solid fa-check" aria-label="Coché" /> : <span className="text-[10px]">Non coché</span>}
+                  </li>
+                );
+              })}
+            </ul>
+          </div>
+          <div className="mt-5 flex gap-2">
+            <button type="button" onClick={onDelete} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10">
+              <i className="fa-solid fa-trash" aria-hidden="true" />
+              Supprimer
+            </button>
+            <button type="button" onClick={onEditNote} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white">
+              <i className="fa-solid fa-pen" aria-hidden="true" />
+              Modifier la note
+            </button>
+          </div>
+        </div>
+      </div>
+    </Portal>
+  );
+}
