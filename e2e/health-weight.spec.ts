@@ -12,11 +12,9 @@ async function openWeightWith(page: Page, medicalRecords: Record<string, unknown
   await page.reload();
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Sport' }).click();
-  // The sport tab shows the weight view under "Progression", "Poids".
-  const progression = page.getByRole('button', { name: /Progression/ }).first();
-  if (await progression.isVisible()) await progression.click();
-  const weightTab = page.getByRole('button', { name: 'Poids', exact: true });
-  if (await weightTab.isVisible()) await weightTab.click();
+  // The weight view is the sport tab's "Progression", "Poids".
+  await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: 'Progression' }).click();
+  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Poids' }).click();
   await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toBeVisible();
 }
 

@@ -33,6 +33,9 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 
 export async function readStored<T = unknown>(page: Page, key: string): Promise<T | null> {
   return page.evaluate((k) => {
+    // The app saves just after the paint; leaving the page writes a pending save at
+    // once, so the state read here is the one the screen shows.
+    window.dispatchEvent(new Event('pagehide'));
     const text = localStorage.getItem(k);
     if (text === null) return null;
     try {

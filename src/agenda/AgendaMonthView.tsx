@@ -119,7 +119,7 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
 
       <Card className="space-y-3">
         <h3 className="text-sm font-black text-slate-900 dark:text-white">Résumé de la journée</h3>
-        <dl className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
+        <div className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
           {(
             [
               ['RDV', count('RDV')],
@@ -129,11 +129,11 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
             ] as const
           ).map(([label, n]) => (
             <div key={label} className="rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
-              <dd className="text-lg font-black text-slate-900 dark:text-white">{n}</dd>
-              <dt className="text-[10px] font-bold text-slate-500">{label}</dt>
+              <p className="text-lg font-black text-slate-900 dark:text-white">{n}</p>
+              <p className="text-[10px] font-bold text-slate-500">{label}</p>
             </div>
           ))}
-        </dl>
+        </div>
         <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
           <span>{dayTasks.length} tâches planifiées</span>
           <span className="flex items-center gap-1 text-violet-600">
