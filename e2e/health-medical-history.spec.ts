@@ -95,9 +95,10 @@ test('a blood pressure is listed in mmHg and its detail shows the pulse; notes s
         resultatImage: 'javascript:alert(1)',
       },
       { id: 'g1', type: 'Glycémie', date: '2025-03-13T07:30' },
+      { id: 'v1', type: 'Vaccination', date: '2025-03-12T07:30', notes: 'Rappel' },
     ],
   }));
-  await expect(historyRows(page)).toHaveText([/14\/03\/25\s*Tension\s*120\/80 mmHg/, /13\/03\/25\s*Glycémie\s*-- mg\/dL/]);
+  await expect(historyRows(page)).toHaveText([/14\/03\/25\s*Tension\s*120\/80 mmHg/, /13\/03\/25\s*Glycémie\s*-- mg\/dL/, /12\/03\/25\s*Vaccination\s*Vaccination/]);
   await expect(page.getByTestId('diabetes-last-glycaemia')).toHaveText(/Dernière Glycémie\s*-- mg\/dL\s*13\/03\/2025/);
 
   await historyRows(page).first().click();
@@ -115,6 +116,14 @@ test('a blood pressure is listed in mmHg and its detail shows the pulse; notes s
 
   await page.goBack();
   await expect(detail).toHaveCount(0);
+
+  // A kind of record the file does not know shows no fields at all.
+  await historyRows(page).nth(2).click();
+  const other = page.getByRole('dialog', { name: 'Vaccination' });
+  await expect(other).toContainText('Pas de détails spécifiques.');
+  await expect(other).not.toContainText('Rappel');
+  await other.getByRole('button', { name: 'Fermer' }).click();
+  await expect(other).toHaveCount(0);
 });
 
 test('"Sucre Consommé (Auj.)" counts today’s planned dish whole and nothing of yesterday', async ({ page }) => {

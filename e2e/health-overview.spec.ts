@@ -38,13 +38,12 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
 
   await tabs(page).filter({ hasText: 'Sport' }).click();
-  await expect(page.getByRole('tabpanel')).toContainText("Cette section n'est pas encore disponible.");
   await expect(page.getByRole('tablist', { name: 'Onglets Sport', exact: true })).toBeVisible();
 
   // A shortcut card opens its tab, and the back key brings the overview back.
   await tabs(page).first().click();
   await page.getByRole('button', { name: /Ma Routine/ }).click();
-  await expect(page.getByRole('tab', { name: 'Routine' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs(page).filter({ hasText: 'Routine' })).toHaveAttribute('aria-selected', 'true');
   await page.goBack();
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
   await expect(card(page)).toBeVisible();
@@ -54,7 +53,7 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
   await expect(tabs(page)).toHaveCount(6);
   await expect(tabs(page).last()).toHaveText('Cycle');
   await tabs(page).last().click();
-  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Cycle' })).toBeVisible();
+  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Suivi du cycle menstruel' })).toBeVisible();
 });
 
 test('the overview shows the profile, the weight, the BMI and the day from Saturday’s plan', async ({ page }) => {

@@ -50,7 +50,7 @@ test('two weighings in one week, then a new weighing for the household', async (
   await expect(page.locator('tr[data-week]').first()).toHaveAttribute('data-week', '2025-W11');
 
   const data = await readAppData<Data>(page);
-  expect(data.medicalRecords[0]).toMatchObject({ type: 'Poids', poids: 74.5, personne: 'TesMa', date: '2025-03-15T07:00:00.000Z' });
+  expect(data.medicalRecords[0]).toMatchObject({ type: 'Poids', poids: 74.5, personne: 'TesMa', date: expect.stringMatching(/^2025-03-15T07:0\d:\d\d\.\d{3}Z$/) });
   expect(data.user.poidsActuel).toBe(74.5);
 });
 

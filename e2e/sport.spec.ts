@@ -43,9 +43,10 @@ test('opens on Séances for today, a rest day, with its cards', async ({ page })
   await expect(day(page, 'Samedi')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
   await expect(page.getByText('La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !')).toBeVisible();
-  for (const title of ['Activité rapide', 'Assiduité', 'Dernières séances', 'Mensurations', 'Journal des victoires']) {
+  for (const title of ['Activité rapide', 'Assiduité', 'Dernières séances', 'Journal des victoires']) {
     await expect(pending(page, title)).toContainText("Cette section n'est pas encore disponible.");
   }
+  await expect(page.getByRole('heading', { name: 'Bilan Corporel' })).toBeVisible();
   await expect(page.locator('#historique-seances-bas')).toHaveCount(0);
   await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
@@ -67,8 +68,8 @@ test('each top tab has its sub-tabs; only the top-tab buttons remember the choic
   await expect(subTabs(page)).toHaveText(['Évol. & Défis', 'Records', 'Poids']);
   expect(await readStored(page, 'defaultSportMainTab')).toBe('progression');
   await subTabs(page).filter({ hasText: 'Poids' }).click();
-  await expect(pending(page, 'Suivi du poids hebdomadaire')).toBeVisible();
-  await expect(pending(page, 'Mensurations')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Poids par Semaine & Kilos Retirés' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Bilan Corporel' })).toBeVisible();
 
   // Each top tab keeps its own sub-tab while the sport tab stays.
   await topTabs(page).filter({ hasText: 'Entraînement' }).click();

@@ -27,7 +27,6 @@ export interface HealthTabRow extends HostRow<HealthTabProps> {
   femaleOnly?: boolean;
 }
 
-
 export const HEALTH_TABS: readonly HealthTabRow[] = [
   {
     id: 'health-tab-overview',

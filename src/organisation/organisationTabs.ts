@@ -30,7 +30,12 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     value: 'projets',
     page: lazyPage(() => import('./ProjectsArea').then((m) => m.ProjectsTab)),
   },
-  { id: 'organisation-tab-agenda', label: 'Agenda', value: 'agenda', page: pending('Agenda') },
+  {
+    id: 'organisation-tab-agenda',
+    label: 'Agenda',
+    value: 'agenda',
+    page: lazyPage<OrganisationTabProps>(() => import('../agenda/AgendaScreen').then((m) => m.AgendaScreen)),
+  },
   { id: 'organisation-tab-objectifs', label: 'Objectifs', value: 'objectifs', page: pending('Objectifs') },
   { id: 'organisation-tab-methodes', label: 'Méthodes', value: 'methodes', page: pending('Méthodes') },
   { id: 'organisation-tab-courses', label: 'Courses Bazar', value: 'courses', page: pending('Courses Bazar') },

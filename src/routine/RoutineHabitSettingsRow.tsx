@@ -20,10 +20,20 @@ export function RoutineHabitSettingsRow({ habit, onEdit, onDelete }: RoutineHabi
       </div>
       {/* Shown on hover with a pointer; always there to tap on a touch screen. */}
       <div className="flex gap-1 opacity-100 transition-opacity sm:opacity-0 sm:group-focus-within:opacity-100 sm:group-hover:opacity-100">
-        <button type="button" aria-label={`Modifier ${habit.label}`} onClick={() => onEdit(habit)} className="rounded-lg p-2 text-indigo-500 hover:bg-indigo-50 dark:hover:bg-indigo-500/10">
+        <button
+          type="button"
+          aria-label={`Modifier ${habit.label}`}
+          onClick={() => onEdit(habit)}
+          className="rounded-lg p-2 text-indigo-500 hover:bg-indigo-50 dark:hover:bg-indigo-500/10"
+        >
           <i className="fa-solid fa-pen" aria-hidden="true" />
         </button>
-        <button type="button" aria-label={`Supprimer ${habit.label}`} onClick={() => onDelete(habit.id)} className="rounded-lg p-2 text-red-500 hover:bg-red-50 dark:hover:bg-red-500/10">
+        <button
+          type="button"
+          aria-label={`Supprimer ${habit.label}`}
+          onClick={() => onDelete(habit.id)}
+          className="rounded-lg p-2 text-red-500 hover:bg-red-50 dark:hover:bg-red-500/10"
+        >
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>
       </div>

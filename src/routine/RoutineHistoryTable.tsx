@@ -171,7 +171,9 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                               ) : (
                                 <span
                                   className={`rounded-full px-1.5 text-[10px] font-black ${
-                                    row.completedCount > 0 ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'
+                                    row.completedCount > 0
+                                      ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300'
+                                      : 'bg-slate-100 text-slate-500 dark:bg-slate-800'
                                   }`}
                                 >
                                   {row.completedCount}/{row.totalCount} ({row.percent}%)
@@ -183,7 +185,10 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                                 <span className="text-[10px] text-slate-400">Aucune étape cochée</span>
                               ) : (
                                 chips.map((step) => (
-                                  <span key={step.id} className="max-w-[120px] truncate rounded-md bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                                  <span
+                                    key={step.id}
+                                    className="max-w-[120px] truncate rounded-md bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+                                  >
                                     {step.icon || MORNING_ICON} {step.label}
                                   </span>
                                 ))
@@ -218,7 +223,11 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                 </tbody>
               </table>
               {kept.length > shown ? (
-                <button type="button" onClick={() => setShown((n) => n + PAGE_SIZE)} className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800">
+                <button
+                  type="button"
+                  onClick={() => setShown((n) => n + PAGE_SIZE)}
+                  className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800"
+                >
                   Afficher {Math.min(PAGE_SIZE, kept.length - shown)} jours de plus
                 </button>
               ) : null}
@@ -300,9 +309,7 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
           {day.generalNote ? (
             <div className="mt-3 text-xs">
               <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
-              <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">
-                « {day.generalNote} »
-              </p>
+              <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {day.generalNote} »</p>
             </div>
           ) : (
             <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
@@ -338,7 +345,11 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
             </ul>
           </div>
           <div className="mt-5 flex gap-2">
-            <button type="button" onClick={onDelete} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10">
+            <button
+              type="button"
+              onClick={onDelete}
+              className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10"
+            >
               <i className="fa-solid fa-trash" aria-hidden="true" />
               Supprimer
             </button>

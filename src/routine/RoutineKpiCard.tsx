@@ -102,8 +102,7 @@ export function RoutineKpiCard({ history, routineHabits }: RoutineKpiCardProps) 
       <div className="mt-3 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
         <div className="flex flex-wrap items-center justify-between gap-2">
           <p className="text-xs font-black text-slate-700 dark:text-slate-200">
-            Diagnostic Stratégique : {view.title}{' '}
-            <span className={`rounded-full px-2 py-0.5 text-[9px] font-black ${BADGE_TONES[view.badgeColor]}`}>{view.strategicBadge}</span>
+            Diagnostic Stratégique : {view.title} <span className={`rounded-full px-2 py-0.5 text-[9px] font-black ${BADGE_TONES[view.badgeColor]}`}>{view.strategicBadge}</span>
           </p>
           <div role="group" aria-label="Palier" className="flex rounded-xl bg-white p-0.5 dark:bg-slate-900">
             {SWITCH.map(([id, label]) => (

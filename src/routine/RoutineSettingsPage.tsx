@@ -84,15 +84,7 @@ export function RoutineSettingsPage({ onBack }: SettingsPageProps) {
       <p className="rounded-2xl border border-dashed border-orange-300 p-4 text-center text-sm text-slate-600 italic dark:border-orange-500/40 dark:text-slate-300">
         "La discipline est le pont entre les objectifs et l'accomplissement."
       </p>
-      {isOpen ? (
-        <RoutineStepModalPortal
-          isOpen
-          habitToEdit={editing}
-          activeFamilyMember={activeFamilyMember}
-          onClose={() => setIsOpen(false)}
-          onSave={save}
-        />
-      ) : null}
+      {isOpen ? <RoutineStepModalPortal isOpen habitToEdit={editing} activeFamilyMember={activeFamilyMember} onClose={() => setIsOpen(false)} onSave={save} /> : null}
     </div>
   );
 }

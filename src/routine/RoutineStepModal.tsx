@@ -64,7 +64,13 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
             </h2>
             <p className="text-xs text-slate-500 dark:text-slate-400">Configuration temporelle</p>
           </div>
-          <button type="button" onClick={onClose} aria-label="Fermer" data-back-close="modal" className="rounded-xl p-1.5 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+          <button
+            type="button"
+            onClick={onClose}
+            aria-label="Fermer"
+            data-back-close="modal"
+            className="rounded-xl p-1.5 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+          >
             <CloseIcon />
           </button>
         </div>
@@ -154,7 +160,13 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
             <label htmlFor={ids.stacked} className={labelClass}>
               Tâche Empilée
             </label>
-            <input id={ids.stacked} value={form.stackedTask ?? ''} onChange={(e) => set({ stackedTask: e.target.value })} placeholder="Ex: Écouter Podcast" className={inputClass} />
+            <input
+              id={ids.stacked}
+              value={form.stackedTask ?? ''}
+              onChange={(e) => set({ stackedTask: e.target.value })}
+              placeholder="Ex: Écouter Podcast"
+              className={inputClass}
+            />
           </div>
         </div>
 

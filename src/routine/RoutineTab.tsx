@@ -12,9 +12,10 @@ import { RoutineNoteModalPortal } from './RoutineNoteModal';
 import { RoutineStepRow } from './RoutineStepRow';
 import { SleepTracker } from './SleepTracker';
 import { dailyCommitments, figureOr, stepsOfPeriod } from './routineData';
-import { readRoutineHistory, syncRoutineHistoryDay } from './routineHistory';
+import { refreshRoutineHistory, syncRoutineHistoryDay } from './routineHistory';
 import { saveRoutineNote } from './routineNote';
-import type { RoutineHabit, RoutineHistoryDay } from './types';
+import type { RoutineHabit } from './types';
+import { useRoutineHistory } from './useRoutineHistory';
 
 type SubTab = 'routine' | 'engagements' | 'sommeil';
 
@@ -42,12 +43,13 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
   const today = utcDayKey(nowDate());
   const [subTab, setSubTab] = useState<SubTab>('routine');
   const [engagements, setEngagements] = useState<string[]>(() => engagementsKeys.at(today).read());
-  const [history, setHistory] = useState<RoutineHistoryDay[]>(() => readRoutineHistory(steps));
+  const history = useRoutineHistory(steps);
   const [noteRequest, setNoteRequest] = useState<NoteRequest | null>(null);
 
   const stepCount = steps.length;
+  // Today's record always holds, as its completed steps, exactly the steps ticked now.
   useEffect(() => {
-    setHistory(syncRoutineHistoryDay(today, ticks, stepCount));
+    syncRoutineHistoryDay(today, ticks, stepCount);
   }, [ticks, stepCount, today]);
 
   const todayRecord = history.find((day) => day.date === today);
@@ -170,7 +172,7 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
             history={history}
             routineHabits={steps}
             onOpenNoteModal={(date, habit, note, mood) => setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })}
-            onRefreshHistory={() => setHistory(readRoutineHistory(steps))}
+            onRefreshHistory={refreshRoutineHistory}
           />
         </>
       ) : null}
@@ -202,7 +204,6 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
           initialMood={noteRequest.mood}
           onSave={(stepId, note, mood, summary) => {
             saveRoutineNote(noteRequest.date, stepId, note, mood, summary);
-            setHistory(readRoutineHistory(steps));
           }}
         />
       ) : null}

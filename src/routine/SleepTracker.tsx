@@ -89,7 +89,7 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
 
       <Card>
         <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">Historique de sommeil</h4>
-        <ul className="divide-y divide-slate-100 dark:divide-slate-800">
+        <ul aria-label="Historique de sommeil" className="divide-y divide-slate-100 dark:divide-slate-800">
           {recent.map((record, i) => {
             const length = nightLengthMs(record);
             return (

@@ -117,6 +117,26 @@ export function readRoutineHistory(steps: readonly RoutineHabit[] = []): Routine
   return [...days.values()];
 }
 
+// Screens that show the history follow its writes through this counter.
+let version = 0;
+const listeners = new Set<() => void>();
+
+export function subscribeRoutineHistory(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Goes up at every write, and when a screen asks for a fresh read. */
+export function routineHistoryVersion(): number {
+  return version;
+}
+
+/** Tells the screens to read the history again (ticks may have changed beside it). */
+export function refreshRoutineHistory(): void {
+  version += 1;
+  for (const listener of [...listeners]) listener();
+}
+
 export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
   // An unreadable history is copied aside once before the merged list replaces it.
   const stored = routineHistoryKey.inspect();
@@ -124,14 +144,11 @@ export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
     if (!routineHistoryAsideKey.write(stored.text)) console.error('Erreur sauvegarde tesma_routine_history : copie de la valeur illisible refusée');
   }
   if (!routineHistoryKey.write([...list])) console.error('Erreur sauvegarde tesma_routine_history');
+  refreshRoutineHistory();
 }
 
 /** Reads, changes the day of `date` (or appends one), writes and returns the list. */
-function changeDay(
-  date: string,
-  change: (day: RoutineHistoryDay) => RoutineHistoryDay,
-  create: () => RoutineHistoryDay | null,
-): RoutineHistoryDay[] {
+function changeDay(date: string, change: (day: RoutineHistoryDay) => RoutineHistoryDay, create: () => RoutineHistoryDay | null): RoutineHistoryDay[] {
   const list = readRoutineHistory();
   const at = list.findIndex((day) => day.date === date);
   let next = list;

@@ -49,13 +49,7 @@ export function RecentSessionsList(_props: MemberLogsProps) {
   return <PendingBlock title="Dernières séances" />;
 }
 
-export function BodyMeasurementsSummary() {
-  return <PendingBlock title="Mensurations" />;
-}
-
-export function WeeklyWeightTracker() {
-  return <PendingBlock title="Suivi du poids hebdomadaire" />;
-}
+export { BodyMeasurementsSummary, WeeklyWeightTracker } from '../health/weight';
 
 export interface VictoriesJournalProps {
   onBack?: () => void;

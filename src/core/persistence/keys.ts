@@ -259,6 +259,16 @@ export const exerciseLastWeightsKey = storedKey<Record<string, unknown>>(
   jsonCodec(isPlainObject),
 );
 
+/**
+ * The rest-timer sound the user picked, as a data URL; absent means the
+ * built-in signal. The timer plays only "data:audio/" texts.
+ */
+export const sportsTimerSoundKey = storedKey<string>(
+  "sportsTimerSound",
+  () => "",
+  textCodec(anyText),
+);
+
 export type SportMainTab = "entrainement" | "progression" | "plus";
 
 /** The sport tab's last top tab; any other text opens "entrainement". */
@@ -306,6 +316,7 @@ export const storedKeys: readonly string[] = [
   dashboardViewsKey.name,
   defaultSportViewKey.name,
   exerciseLastWeightsKey.name,
+  sportsTimerSoundKey.name,
   sportMainTabKey.name,
   ...OFFLINE_COPY_KEYS,
   preferenceStorageName(SAVED_TRIPS_PREFERENCE),

@@ -1,0 +1,179 @@
+// The routine of the Santé screen over the seed routine: the day's steps with
+// their notes, the history with its KPI card, the commitments, sleep, and the
+// routine settings page.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored } from './support/app';
+
+async function openRoutine(page: Page, storage: Record<string, unknown> = {}) {
+  await openApp(page, { storage });
+  await goTo(page, 'Santé');
+  await page.getByRole('tab', { name: 'Routine', exact: true }).click();
+  await expect(page.getByText('Objectif → Comportement → Routine → Résultat')).toBeVisible();
+}
+
+interface HistoryDay {
+  date: string;
+  completedHabitIds: string[];
+  totalHabitsCount: number;
+  habitNotes: Record<string, string>;
+  mood?: string;
+}
+
+test('the day: steps in time order, a tick with its note, the history and its KPI figures', async ({ page }) => {
+  await openRoutine(page);
+  await expect(page.getByText('Gagner +0,5 kg / semaine')).toBeVisible();
+  await expect(page.getByText('Sommeil : 7h30 cible')).toBeVisible();
+  await expect(page.getByText('0 sur 14 étapes validées')).toBeVisible();
+  expect(await readStored(page, 'tesma_routine_history')).toEqual([]);
+
+  const evening = page.locator('div', { has: page.getByRole('heading', { name: '🌙 Routine du Soir' }) }).last();
+  const eveningSteps = evening.getByRole('checkbox');
+  await expect(eveningSteps).toHaveCount(9);
+  await expect(eveningSteps.first()).toHaveAccessibleName('Fin du travail & Marche');
+  await expect(eveningSteps.last()).toHaveAccessibleName('Coucher');
+  const morning = page.locator('div', { has: page.getByRole('heading', { name: '☀️ Routine du Matin' }) }).last();
+  await expect(morning.getByRole('checkbox')).toHaveCount(5);
+
+  await page.getByRole('button', { name: 'Synchroniser avec mes objectifs' }).click();
+  const message = page.getByText('Routine parfaitement alignée sur vos objectifs : Sommeil 7h30, Nutrition et Marche sportive !');
+  await expect(message).toBeVisible();
+  await page.clock.runFor(4100);
+  await expect(message).toBeHidden();
+
+  await page.getByRole('checkbox', { name: 'Réveil, lit fait, et Prière' }).click();
+  await expect(page.getByText('1 sur 14 étapes validées')).toBeVisible();
+  await expect(page.getByText('7%', { exact: true })).toBeVisible();
+  expect(await readStored(page, 'routineTrackerRecords')).toMatchObject({ 'rm-1_2025-03-15': true });
+
+  const dialog = page.getByRole('dialog', { name: 'Réveil, lit fait, et Prière' });
+  await expect(dialog.getByText('Validation de routine')).toBeVisible();
+  await expect(dialog.getByText('Samedi 15 Mars • 06:15')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Passer' })).toBeVisible();
+  await dialog.getByLabel('Note pour « Réveil, lit fait, et Prière » :').fill('  Réveil 5h ');
+  await dialog.getByRole('button', { name: /Super motivé/ }).click();
+  await dialog.getByRole('button', { name: 'Enregistrer la note' }).click();
+  await expect(dialog).toBeHidden();
+  const history = (await readStored<HistoryDay[]>(page, 'tesma_routine_history')) ?? [];
+  expect(history).toHaveLength(1);
+  expect(history[0]).toMatchObject({ date: '2025-03-15', completedHabitIds: ['rm-1'], totalHabitsCount: 14, habitNotes: { 'rm-1': 'Réveil 5h' }, mood: '🔥' });
+  await expect(page.getByText('📝 « Réveil 5h »', { exact: true })).toBeVisible();
+  await expect(page.getByText('🔥 📝 « Réveil 5h »', { exact: true })).toBeVisible();
+
+  const kpi = page.getByRole('region', { name: 'Réalisation Stratégique' });
+  await expect(kpi.getByText('Série active : 1 jour')).toBeVisible();
+  const week = kpi.getByRole('button', { name: 'Semaine', exact: true }).first();
+  await expect(week).toContainText('1/6 jrs');
+  await expect(week).toContainText('🌱 En Consolidation');
+  await expect(kpi.getByRole('button', { name: 'Mois (Mars)' })).toContainText('1/15 jrs');
+  await expect(kpi.getByRole('button', { name: 'Mois (Mars)' })).toContainText('⚠️ Irrégularité');
+  await expect(kpi.getByRole('button', { name: 'Année (2025)' })).toContainText('1/74 jrs');
+  await expect(kpi.getByRole('listitem').first()).toContainText('17% (1j)');
+
+  const row = page.getByRole('row', { name: /15\/03\/25/ });
+  await expect(row).toContainText('ROUTINE DU JOUR');
+  await expect(row).toContainText('1/14 (7%)');
+  await row.click();
+  const details = page.getByRole('dialog', { name: 'Détails de Routine' });
+  await expect(details.getByText('15/03/25 (2025-03-15)')).toBeVisible();
+  let asked = '';
+  page.once('dialog', (d) => {
+    asked = d.message();
+    void d.dismiss();
+  });
+  await details.getByRole('button', { name: 'Supprimer' }).click();
+  expect(asked).toBe("Supprimer l'historique de la routine du 2025-03-15 ?");
+  await expect(details).toBeVisible();
+
+  // Unticking opens nothing.
+  await details.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('checkbox', { name: 'Réveil, lit fait, et Prière' }).click();
+  await expect(page.getByText('0 sur 14 étapes validées')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('commitments are ticked per day under their own key', async ({ page }) => {
+  await openRoutine(page);
+  const tab = page.getByRole('tab', { name: /Engagements/ });
+  await expect(tab).toContainText('0/6');
+  await tab.click();
+  await page.getByRole('checkbox', { name: /Hydratation vitale/ }).click();
+  await page.getByRole('checkbox', { name: /Sommeil réparateur \(≥ 7h30\)/ }).click();
+  await expect(tab).toContainText('2/6');
+  await expect(page.getByText('33%', { exact: true })).toBeVisible();
+  expect(await readStored(page, 'tesma_engagements_2025-03-15')).toEqual(['eng-eau', 'eng-sommeil']);
+});
+
+test('sleep: advice without nights, a stored night, then a night recorded by the two buttons', async ({ page }) => {
+  await openRoutine(page);
+  await page.getByRole('tab', { name: 'Sommeil' }).click();
+  await expect(page.getByText('Prêt à dormir ?')).toBeVisible();
+  await expect(page.getByText('Dernière nuit: 0h 0m')).toBeVisible();
+  await expect(page.getByText('Enregistrez votre première nuit pour obtenir des conseils.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Commencer à dormir' }).click();
+  await expect(page.getByText('Bonne nuit...')).toBeVisible();
+  const clock = page.getByLabel('Heure actuelle');
+  const first = await clock.textContent();
+  await page.clock.runFor(2000);
+  await expect(clock).not.toHaveText(first ?? '');
+  await page.getByRole('button', { name: 'Se réveiller' }).click();
+  await expect(page.getByText('Prêt à dormir ?')).toBeVisible();
+  const { sleepRecords } = await readAppData<{ sleepRecords: { startTime: string; endTime: string }[] }>(page);
+  expect(sleepRecords).toHaveLength(1);
+  expect(Date.parse(sleepRecords[0].endTime)).toBeGreaterThan(Date.parse(sleepRecords[0].startTime));
+});
+
+test('sleep: a stored night is the last night, in the advice and the list; an unreadable one shows a dash', async ({ page }) => {
+  const nights = [
+    { id: 'n-1', startTime: '2025-03-14T19:30:00.000Z', endTime: '2025-03-15T02:35:00.000Z' },
+    { id: 'n-0', startTime: 'hier soir', endTime: '2025-03-14T02:00:00.000Z' },
+  ];
+  await openRoutine(page, { tesmaData: { user: { id: 'user-0', nom: 'Rova', goalType: 'gain' }, sleepRecords: nights } });
+  await page.getByRole('tab', { name: 'Sommeil' }).click();
+  await expect(page.getByText('Dernière nuit: 7h 5m')).toBeVisible();
+  await expect(page.getByText('Nuit de sommeil idéale ! Continuez comme ça pour une énergie optimale.')).toBeVisible();
+  const lines = page.getByRole('list', { name: 'Historique de sommeil' }).getByRole('listitem');
+  await expect(lines.first()).toContainText('vendredi 14');
+  await expect(lines.first()).toContainText('22:30 - 05:35');
+  await expect(lines.nth(1)).toContainText('—');
+  await expect(page.getByText(/NaN/)).toHaveCount(0);
+});
+
+test('settings: the steps by period, a new step added first of the morning, the delete question', async ({ page }) => {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  await page.getByRole('button', { name: 'Routine Matinale' }).click();
+  await expect(page.getByRole('heading', { name: 'Réglages Routine' })).toBeVisible();
+  const evening = page.getByRole('region', { name: 'Préparation la Veille' });
+  const morning = page.getByRole('region', { name: 'Discipline du Matin' });
+  await expect(evening.getByRole('button', { name: /^Modifier/ })).toHaveCount(9);
+  await expect(morning.getByRole('button', { name: /^Modifier/ })).toHaveCount(5);
+  await expect(morning.getByText('06:15 • 15 min')).toBeVisible();
+
+  await page.getByRole('button', { name: '+ Ajouter une nouvelle étape' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Étape Routine' });
+  await expect(dialog.getByLabel('Horaire')).toHaveValue('04:30');
+  await expect(dialog.getByLabel('Durée (min)')).toHaveValue('10');
+  await expect(dialog.getByLabel('Icône / Émoji')).toHaveValue('🙏');
+  await expect(dialog.getByRole('button', { name: 'Discipline Matin' })).toHaveAttribute('aria-pressed', 'true');
+
+  // An empty label is refused and the form stays open.
+  await dialog.getByRole('button', { name: "Enregistrer l'étape" }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel("Libellé de l'habitude").fill('Étirements');
+  await dialog.getByRole('button', { name: "Enregistrer l'étape" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(morning.getByRole('button', { name: /^Modifier/ }).first()).toHaveAccessibleName('Modifier Étirements');
+  const { morningRoutine } = await readAppData<{ morningRoutine: { label: string; time: string; isMorning: boolean }[] }>(page);
+  expect(morningRoutine).toHaveLength(15);
+  expect(morningRoutine[14]).toMatchObject({ label: 'Étirements', time: '04:30', duration: 10, icon: '🙏', isMorning: true });
+
+  let asked = '';
+  page.once('dialog', (d) => {
+    asked = d.message();
+    void d.accept();
+  });
+  await morning.getByRole('button', { name: 'Supprimer Étirements' }).click();
+  expect(asked).toBe('Supprimer cette étape de votre routine ?');
+  await expect(morning.getByRole('button', { name: /^Modifier/ })).toHaveCount(5);
+});

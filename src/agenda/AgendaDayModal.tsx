@@ -1,0 +1,69 @@
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { Portal } from '../core/kit/Portal';
+import { CloseIcon } from '../core/kit/icons';
+import { AgendaItemCard } from './AgendaItemCard';
+import { capitaliseWords, storedDayAsDate } from './agendaDates';
+import type { AgendaOccurrence } from './types';
+
+export interface AgendaDayModalProps {
+  dateStr: string;
+  items: readonly AgendaOccurrence[];
+  notes: readonly AgendaOccurrence[];
+  onClose: () => void;
+  onItemClick: (item: AgendaOccurrence) => void;
+  onToggleStatus: (item: AgendaOccurrence) => void;
+}
+
+/** "2 tâches • 1 note", "1 tâche". */
+export function dayCountLine(tasks: number, notes: number): string {
+  const t = `${tasks} tâche${tasks === 1 ? '' : 's'}`;
+  return notes > 0 ? `${t} • ${notes} note${notes === 1 ? '' : 's'}` : t;
+}
+
+export function AgendaDayModal({ dateStr, items, notes, onClose, onItemClick, onToggleStatus }: AgendaDayModalProps) {
+  const date = storedDayAsDate(dateStr);
+  const title = date ? capitaliseWords(date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })) : dateStr;
+  return (
+    <ModalFrame onClose={onClose} label={title} placement="center" className="max-h-[85vh] max-w-md space-y-4 overflow-y-auto rounded-3xl p-5">
+      <div className="flex items-start justify-between">
+        <div>
+          <h2 className="text-lg font-black text-slate-900 dark:text-white">{title}</h2>
+          <p className="text-xs text-slate-500">{dayCountLine(items.length, notes.length)}</p>
+        </div>
+        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
+          <CloseIcon />
+        </button>
+      </div>
+      {notes.length > 0 ? (
+        <section className="space-y-2">
+          <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">Notes</h3>
+          {notes.map((note) => (
+            <button key={note.instanceId} type="button" onClick={() => onItemClick(note)} className="flex w-full items-center gap-2 rounded-xl bg-amber-500/10 p-3 text-left text-sm font-semibold text-slate-900 dark:text-white">
+              <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
+              <span className="flex-1 truncate">{note.title}</span>
+              {note.imageUri ? <i aria-label="Image jointe" className="fa-solid fa-paperclip text-slate-400" /> : null}
+            </button>
+          ))}
+        </section>
+      ) : null}
+      {items.length === 0 && notes.length === 0 ? <p className="text-sm text-slate-500">Aucun élément prévu pour ce jour.</p> : null}
+      {items.length > 0 ? (
+        <ul className="space-y-2">
+          {items.map((item) => (
+            <li key={item.instanceId}>
+              <AgendaItemCard item={item} onClick={() => onItemClick(item)} onToggleStatus={() => onToggleStatus(item)} />
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </ModalFrame>
+  );
+}
+
+export function AgendaDayModalPortal(props: AgendaDayModalProps) {
+  return (
+    <Portal>
+      <AgendaDayModal {...props} />
+    </Portal>
+  );
+}

@@ -1,0 +1,218 @@
+import { useMemo, useRef, useState, type FormEvent } from 'react';
+import { useAppContext } from '../core/context';
+import { localDayKey } from '../core/dates';
+import { nowDate } from '../core/ids';
+import { AgendaDayModalPortal } from './AgendaDayModal';
+import { AgendaDayView } from './AgendaDayView';
+import { AgendaItemModalPortal } from './AgendaItemModal';
+import { AgendaMonthView } from './AgendaMonthView';
+import { AgendaPlanView } from './AgendaPlanView';
+import { AgendaViewSwitcher } from './AgendaViewSwitcher';
+import { AgendaWeekView } from './AgendaWeekView';
+import { AgendaYearView } from './AgendaYearView';
+import { AiSummaryWindow } from './AiSummaryWindow';
+import { AutoPlanningModalPortal } from './AutoPlanningModal';
+import { NewTaskModalPortal } from './NewTaskModal';
+import { NoteEditorModalPortal } from './NoteEditorModal';
+import { addDays, monthYear, titleDate, weekLabel } from './agendaDates';
+import { onDay } from './categories';
+import { buildDaySummaryPrompt, requestDaySummary } from './daySummary';
+import { agendaExpansionRange, expandAgendaOccurrences } from './occurrences';
+import { goalPercent, runningGoal } from './planFigures';
+import type { AgendaOccurrence } from './types';
+import type { AgendaViewProps } from './viewProps';
+
+const PREFIXES = [
+  ['Deadlines', 'Deadline: '],
+  ['RDV', 'RDV: '],
+  ['Routine', 'Routine: '],
+] as const;
+
+export function AgendaScreen() {
+  const { agendaItems, goals, updateAgendaItem, activeAgendaView, setActiveAgendaView } = useAppContext();
+  const [selectedDate, setSelectedDate] = useState(() => nowDate());
+  const [quickText, setQuickText] = useState('');
+  const [openItem, setOpenItem] = useState<AgendaOccurrence | null>(null);
+  const [dayModal, setDayModal] = useState<string | null>(null);
+  const [wizardOpen, setWizardOpen] = useState(false);
+  const [newTaskOpen, setNewTaskOpen] = useState(false);
+  const [noteOpen, setNoteOpen] = useState(false);
+  const [aiOpen, setAiOpen] = useState(false);
+  const [aiText, setAiText] = useState('');
+  const [aiLoading, setAiLoading] = useState(false);
+  const quickRef = useRef<HTMLInputElement>(null);
+  const lastRequest = useRef(0);
+
+  const view = activeAgendaView;
+  const isPlan = view === 'Plan';
+  // The range moves only when the month does: days within a month share one expansion.
+  const monthStart = new Date(selectedDate.getFullYear(), selectedDate.getMonth(), 1).getTime();
+  const occurrences = useMemo(() => {
+    const { start, end } = agendaExpansionRange(new Date(monthStart));
+    return expandAgendaOccurrences(agendaItems ?? [], start, end);
+  }, [agendaItems, monthStart]);
+  const tasks = useMemo(() => occurrences.filter((o) => o.type !== 'note'), [occurrences]);
+  const notes = useMemo(() => occurrences.filter((o) => o.type === 'note'), [occurrences]);
+  const goal = useMemo(() => runningGoal(goals), [goals]);
+
+  const toggle = (item: AgendaOccurrence) => updateAgendaItem(item.id, { status: item.status === 'done' ? 'todo' : 'done' });
+  const openNewTask = () => setNewTaskOpen(true);
+
+  const submitQuick = (e: FormEvent) => {
+    e.preventDefault();
+    if (quickText.trim() === '') return;
+    openNewTask();
+  };
+  const prefix = (p: string) => {
+    setQuickText((text) => (text.startsWith(p) ? text : p + text));
+    quickRef.current?.focus();
+  };
+
+  const requestSummary = async () => {
+    const ticket = ++lastRequest.current;
+    setAiOpen(true);
+    setAiLoading(true);
+    setAiText('');
+    const text = await requestDaySummary(buildDaySummaryPrompt(tasks, localDayKey(selectedDate)));
+    // An earlier press that ends late must not replace the answer to the latest one.
+    if (ticket !== lastRequest.current) return;
+    setAiText(text);
+    setAiLoading(false);
+  };
+
+  const viewProps: AgendaViewProps = {
+    selectedDate,
+    tasks,
+    notes,
+    onOpenItem: setOpenItem,
+    onToggleStatus: toggle,
+    onSelectDate: setSelectedDate,
+    onOpenDay: setDayModal,
+    onAddEvent: openNewTask,
+  };
+
+  const percent = goal ? goalPercent(goal) : 0;
+
+  return (
+    <div className="space-y-4">
+      {!isPlan ? (
+        <div className="grid grid-cols-2 gap-3">
+          <button type="button" onClick={() => setWizardOpen(true)} className="rounded-3xl bg-gradient-to-br from-indigo-600 to-violet-700 p-4 text-left text-white shadow">
+            <i aria-hidden="true" className="fa-solid fa-wand-magic-sparkles text-xl" />
+            <span className="mt-2 block text-sm font-black">Planification Auto</span>
+            <span className="block text-[11px] text-indigo-100">Planifie automatiquement vos tâches et priorités.</span>
+          </button>
+          <button type="button" onClick={() => void requestSummary()} className="rounded-3xl bg-gradient-to-br from-fuchsia-600 to-rose-600 p-4 text-left text-white shadow">
+            <i aria-hidden="true" className={`fa-solid fa-brain text-xl ${aiLoading ? 'fa-spin' : ''}`} />
+            <span className="mt-2 block text-sm font-black">Analyse TesMa</span>
+            <span className="block text-[11px] text-rose-100">Obtenez des insights et recommandations intelligentes.</span>
+          </button>
+        </div>
+      ) : null}
+
+      <div className="flex items-start justify-between gap-3">
+        <div className="min-w-0 flex-1">
+          <h2 className="text-xl font-black text-slate-900 dark:text-white">{isPlan ? "Plan d'Attaque" : titleDate(selectedDate)}</h2>
+          {!isPlan && goal ? (
+            <div className="mt-1 space-y-1">
+              <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
+                <span className="truncate">Objectif : {goal.titre}</span>
+                <span>{percent}%</span>
+              </div>
+              <div className="h-1 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-800">
+                <div className="h-full bg-violet-500" style={{ width: `${Math.min(100, percent)}%` }} />
+              </div>
+            </div>
+          ) : (
+            <p className="text-xs text-slate-500">Intelligence TesMa intégrée</p>
+          )}
+        </div>
+        {!isPlan ? (
+          <div className="flex shrink-0 items-center gap-1">
+            <button type="button" aria-label="Jour précédent" onClick={() => setSelectedDate((d) => addDays(d, -1))} className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+              <i aria-hidden="true" className="fa-solid fa-chevron-left text-xs" />
+            </button>
+            <button type="button" onClick={() => setSelectedDate(nowDate())} className="rounded-full bg-slate-100 px-3 py-1.5 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+              Aujourd'hui
+            </button>
+            <button type="button" aria-label="Jour suivant" onClick={() => setSelectedDate((d) => addDays(d, 1))} className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+              <i aria-hidden="true" className="fa-solid fa-chevron-right text-xs" />
+            </button>
+          </div>
+        ) : null}
+      </div>
+
+      <form onSubmit={submitQuick} className="flex gap-2">
+        <input ref={quickRef} aria-label="Que planifier ?" placeholder="Que planifier ?" value={quickText} onChange={(e) => setQuickText(e.target.value)} className="flex-1 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm text-slate-900 outline-none focus:border-violet-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white" />
+        <button type="submit" aria-label="Planifier" disabled={quickText.trim() === ''} className="rounded-2xl bg-violet-600 px-4 text-white disabled:opacity-50">
+          <i aria-hidden="true" className="fa-solid fa-paper-plane" />
+        </button>
+      </form>
+      <div className="flex flex-wrap gap-2">
+        {PREFIXES.map(([label, p]) => (
+          <button key={label} type="button" onClick={() => prefix(p)} className="rounded-full bg-slate-100 px-3 py-1 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            {label}
+          </button>
+        ))}
+        <button type="button" onClick={() => setNoteOpen(true)} className="rounded-full bg-amber-500/15 px-3 py-1 text-xs font-bold text-amber-600 dark:text-amber-400">
+          Notes
+        </button>
+      </div>
+
+      <div className="space-y-4">
+        {view !== 'Mois' ? (
+          <div className="flex items-center justify-between gap-2">
+            <AgendaViewSwitcher currentView={view} setView={setActiveAgendaView} />
+            <span className="flex items-center gap-1 text-sm font-black text-slate-900 dark:text-white" data-testid="period-label">
+              {view === 'Semaine' ? weekLabel(selectedDate) : monthYear(selectedDate)} <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
+            </span>
+          </div>
+        ) : null}
+        {view === 'Jour' && notes.length > 0 ? (
+          <section className="space-y-2">
+            <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">Notes</h3>
+            {notes.map((note) => (
+              <button key={note.instanceId} type="button" onClick={() => setOpenItem(note)} className="flex w-full items-center gap-2 rounded-xl bg-amber-500/10 p-3 text-left text-sm font-semibold text-slate-900 dark:text-white">
+                <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
+                <span className="flex-1 truncate">{note.title}</span>
+                {note.imageUri ? <i aria-label="Image jointe" className="fa-solid fa-paperclip text-slate-400" /> : null}
+              </button>
+            ))}
+          </section>
+        ) : null}
+        {isPlan ? <AgendaPlanView /> : null}
+        {view === 'Jour' ? <AgendaDayView {...viewProps} /> : null}
+        {view === 'Semaine' ? <AgendaWeekView {...viewProps} /> : null}
+        {view === 'Mois' ? <AgendaMonthView {...viewProps} /> : null}
+        {view === 'Année' ? <AgendaYearView {...viewProps} /> : null}
+      </div>
+
+      {openItem ? <AgendaItemModalPortal item={openItem} onClose={() => setOpenItem(null)} /> : null}
+      {wizardOpen ? <AutoPlanningModalPortal onClose={() => setWizardOpen(false)} /> : null}
+      {dayModal ? (
+        <AgendaDayModalPortal
+          dateStr={dayModal}
+          items={onDay(tasks, dayModal)}
+          notes={onDay(notes, dayModal)}
+          onClose={() => setDayModal(null)}
+          onItemClick={(item) => {
+            setDayModal(null);
+            setOpenItem(item);
+          }}
+          onToggleStatus={toggle}
+        />
+      ) : null}
+      {newTaskOpen ? (
+        <NewTaskModalPortal
+          initialTitle={quickText}
+          onClose={() => {
+            setNewTaskOpen(false);
+            setQuickText('');
+          }}
+        />
+      ) : null}
+      {noteOpen ? <NoteEditorModalPortal onClose={() => setNoteOpen(false)} /> : null}
+      {aiOpen ? <AiSummaryWindow text={aiText} loading={aiLoading} onClose={() => setAiOpen(false)} /> : null}
+    </div>
+  );
+}

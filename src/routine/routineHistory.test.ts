@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deleteRoutineHistoryDay, readRoutineHistory, setRoutineDayNote, setRoutineHabitNote, syncRoutineHistoryDay } from './routineHistory';
+import type { RoutineHabit, RoutineHistoryDay } from './types';
+
+const HISTORY = 'tesma_routine_history';
+const TICKS = 'routineTrackerRecords';
+const NOW = '2025-03-15T07:00:00.000Z';
+
+const stored = () => JSON.parse(localStorage.getItem(HISTORY) ?? 'null') as RoutineHistoryDay[] | null;
+const steps = (n: number): RoutineHabit[] => Array.from({ length: n }, (_, i) => ({ id: `s${i}`, label: `Étape ${i}` }));
+const day = (date: string, fields: Partial<RoutineHistoryDay> = {}): RoutineHistoryDay => ({
+  id: date,
+  date,
+  completedHabitIds: [],
+  totalHabitsCount: 14,
+  generalNote: '',
+  habitNotes: {},
+  updatedAt: `${date}T05:00:00.000Z`,
+  ...fields,
+});
+const put = (key: string, value: unknown) => localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(NOW));
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('reading the merged history', () => {
+  it('gives an empty list without either key; a sync without ticks still writes "[]"', () => {
+    expect(readRoutineHistory()).toEqual([]);
+    expect(syncRoutineHistoryDay('2025-03-15', [], 14)).toEqual([]);
+    expect(localStorage.getItem(HISTORY)).toBe('[]');
+  });
+
+  it('makes a day from its true ticks, totalled by the steps given, else by its ticks, and keeps the tick total once written', () => {
+    put(TICKS, { 'a_2025-01-02': true, 'b_2025-01-02': true, 'c_2025-01-02': false });
+    expect(readRoutineHistory(steps(5))).toEqual([
+      { id: '2025-01-02', date: '2025-01-02', completedHabitIds: ['a', 'b'], totalHabitsCount: 5, generalNote: '', habitNotes: {}, updatedAt: '2025-01-02T00:00:00.000Z' },
+    ]);
+    expect(readRoutineHistory()[0].totalHabitsCount).toBe(2);
+    setRoutineDayNote('2025-03-01', 'autre jour');
+    expect(stored()?.[0]).toMatchObject({ date: '2025-01-02', totalHabitsCount: 2 });
+  });
+
+  it.each([
+    ['a step id holding an underscore', { 'x_y_2025-01-02': true }, [['2025-01-02', ['x_y']]]],
+    ['a name without underscore', { '2025-01-02': true }, []],
+    ['a day not written in full', { 'a_2025-1-2': true }, []],
+    ['a day that is not on the calendar, beside a good one', { 'a_2025-02-30': true, 'b_2025-03-01': true }, [['2025-03-01', ['b']]]],
+    ['empty values', { 'a_2025-01-02': '', 'b_2025-01-02': 0 }, []],
+  ])('tick names: %s', (_label, ticks, expected) => {
+    put(TICKS, ticks);
+    expect(readRoutineHistory().map((d) => [d.date, d.completedHabitIds])).toEqual(expected);
+  });
+
+  it('adds ticked ids after the stored ones; a false tick never takes one out', () => {
+    put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a', 'b'] })]);
+    put(TICKS, { 'c_2025-01-02': true, 'a_2025-01-02': false });
+    expect(readRoutineHistory()[0].completedHabitIds).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps the later of two records of one date at the place of the first, and stores only that one at the next write', () => {
+    put(HISTORY, [day('2025-01-02', { generalNote: 'premier' }), day('2025-01-03'), day('2025-01-02', { generalNote: 'second' })]);
+    expect(readRoutineHistory().map((d) => [d.date, d.generalNote])).toEqual([
+      ['2025-01-02', 'second'],
+      ['2025-01-03', ''],
+    ]);
+    deleteRoutineHistoryDay('2099-01-01');
+    expect(stored()?.map((d) => d.generalNote)).toEqual(['second', '']);
+  });
+
+  it.each([
+    ['not JSON', '[{"date":'],
+    ['an object', '{"date":"2025-01-02"}'],
+    ['a number', '42'],
+  ])('a history that is %s reads as empty, is logged and is kept aside before the next write', (_label, text) => {
+    put(HISTORY, text);
+    expect(readRoutineHistory()).toEqual([]);
+    expect(console.error).toHaveBeenCalledWith('Erreur lecture tesma_routine_history', expect.any(String));
+    setRoutineDayNote('2025-03-15', 'note');
+    expect(stored()).toHaveLength(1);
+    expect(localStorage.getItem('tesma_routine_history_illisible')).toBe(text);
+  });
+
+  it('skips elements that are no day records and reads fields of the wrong kind as empty', () => {
+    put(HISTORY, [null, 7, { date: '' }, { generalNote: 'sans date' }, { date: '2025-01-02', completedHabitIds: 'a', habitNotes: ['x'], generalNote: 3, mood: 5 }]);
+    const [only, ...rest] = readRoutineHistory();
+    expect(rest).toEqual([]);
+    expect(only).toMatchObject({ date: '2025-01-02', completedHabitIds: [], habitNotes: {}, generalNote: '', totalHabitsCount: 0 });
+    expect(only).not.toHaveProperty('mood');
+  });
+
+  it('ticks that are not an object are logged and merge nothing', () => {
+    put(HISTORY, [day('2025-01-02')]);
+    put(TICKS, '["a_2025-01-03"]');
+    expect(readRoutineHistory().map((d) => d.date)).toEqual(['2025-01-02']);
+    expect(console.error).toHaveBeenCalledWith('Erreur fusion tracker records', expect.any(String));
+  });
+});
+
+describe('the writers', () => {
+  it('a blank step note removes the note; on a date without record it counts the step as done, total 1, no note', () => {
+    put(HISTORY, [day('2025-01-02', { habitNotes: { a: 'vu', b: 'garde' } })]);
+    expect(setRoutineHabitNote('2025-01-02', 'a', '   ')[0].habitNotes).toEqual({ b: 'garde' });
+    const created = setRoutineHabitNote('2025-01-05', 'a', ' ').at(-1);
+    expect(created).toEqual({ id: '2025-01-05', date: '2025-01-05', completedHabitIds: ['a'], totalHabitsCount: 1, generalNote: '', habitNotes: {}, updatedAt: NOW });
+  });
+
+  it('a day note without mood keeps the stored mood; a new day holds only the note, total 0', () => {
+    put(HISTORY, [day('2025-01-02', { mood: '🔥' })]);
+    expect(setRoutineDayNote('2025-01-02', 'bien', null)[0]).toMatchObject({ generalNote: 'bien', mood: '🔥', updatedAt: NOW });
+    const created = setRoutineDayNote('2025-01-05', 'seule').at(-1);
+    expect(created).toEqual({ id: '2025-01-05', date: '2025-01-05', completedHabitIds: [], totalHabitsCount: 0, generalNote: 'seule', habitNotes: {}, updatedAt: NOW });
+  });
+
+  it('sync replaces the completed ids, keeps the total for a count of 0 and keeps the notes', () => {
+    put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9, generalNote: 'n', habitNotes: { a: 'x' } })]);
+    expect(syncRoutineHistoryDay('2025-01-02', ['c'], 0)[0]).toMatchObject({ completedHabitIds: ['c'], totalHabitsCount: 9, generalNote: 'n', habitNotes: { a: 'x' } });
+    expect(syncRoutineHistoryDay('2025-01-02', [], 14)[0]).toMatchObject({ completedHabitIds: [], totalHabitsCount: 14, habitNotes: { a: 'x' } });
+  });
+
+  it('a deleted day that still has true ticks comes back from them, without notes', () => {
+    put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a'], generalNote: 'note', mood: '⚡' })]);
+    put(TICKS, { 'a_2025-01-02': true });
+    expect(deleteRoutineHistoryDay('2025-01-02')).toEqual([]);
+    expect(stored()).toEqual([]);
+    expect(readRoutineHistory()).toEqual([expect.objectContaining({ date: '2025-01-02', completedHabitIds: ['a'], generalNote: '' })]);
+  });
+
+  it('a refused write is logged and the changed list is still returned', () => {
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('plein', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(setRoutineDayNote('2025-01-02', 'note')).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledWith('Erreur sauvegarde tesma_routine_history');
+  });
+});
