@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deleteRoutineHistoryDay, readRoutineHistory, setRoutineDayNote, setRoutineHabitNote, syncRoutineHistoryDay } from './routineHistory';
+import { engagementsKeys } from '../core/persistence/keys';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 const HISTORY = 'tesma_routine_history';
@@ -135,11 +136,24 @@ describe('the writers', () => {
   });
 
   it('a refused write is logged and the changed list is still returned', () => {
-    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('plein', 'QuotaExceededError');
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(setRoutineDayNote('2025-01-02', 'note')).toHaveLength(1);
     expect(console.error).toHaveBeenCalledWith('Erreur sauvegarde tesma_routine_history');
+    setItem.mockRestore();
+  });
+});
+
+describe("a day's commitments", () => {
+  it.each([
+    ['a list of texts', '["eng-eau","eng-sommeil"]', ['eng-eau', 'eng-sommeil']],
+    ['not JSON', '["eng-eau"', []],
+    ['a list holding other things', '["eng-eau",3]', []],
+    ['an object', '{"eng-eau":true}', []],
+  ])('%s', (_label, text, expected) => {
+    put('tesma_engagements_2025-03-15', text);
+    expect(engagementsKeys.at('2025-03-15').read()).toEqual(expected);
   });
 });

@@ -102,10 +102,14 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** 2025-03-07 gives 07/03/25; another date text by its local date; anything else as it is. */
+/**
+ * 2025-03-07 gives 07/03/25; another date text by its local date; anything else
+ * as it is. Only a bare day key is cut at its hyphens: a date-time such as
+ * 2025-03-07T10:00:00Z also has three hyphen-parts and would come out garbled.
+ */
 export function shortDate(text: string): string {
   const parts = text.split('-');
-  if (parts.length === 3) return `${parts[2]}/${parts[1]}/${parts[0].slice(-2)}`;
+  if (parts.length === 3 && /^\d{4}-\d{2}-\d{2}$/.test(text)) return `${parts[2]}/${parts[1]}/${parts[0].slice(-2)}`;
   const d = new Date(text);
   if (Number.isNaN(d.getTime())) return text;
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).slice(-2)}`;

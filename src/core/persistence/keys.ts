@@ -281,6 +281,26 @@ export const sportMainTabKey = storedKey<SportMainTab>(
   ),
 );
 
+/** Meal type -> time text ("07h15", or "" once cleared) of the nutrition settings; unreadable reads as none. */
+export const customMealTimesKey = storedKey<Record<string, string>>(
+  "customMealTimes",
+  () => ({}),
+  jsonCodec((value): value is Record<string, string> => isPlainObject(value)),
+);
+
+/** The water alarm's switch: only the text "true" turns it on. */
+export const waterAlarmEnabledKey = storedKey<boolean>("waterAlarmEnabled", () => false, {
+  decode: (text) => ({ ok: true, value: text === "true" }),
+  encode: (value) => (value ? "true" : "false"),
+});
+
+/** The water alarm's own sound as an audio data URL; empty means the generated tone. */
+export const waterAlarmSoundKey = storedKey<string>(
+  "waterAlarmSound",
+  () => "",
+  textCodec(anyText),
+);
+
 /**
  * Local copies of the style kit, icon font and web fonts under these names were
  * once loaded by the page. Nothing writes them and nothing runs them: they are
@@ -318,6 +338,9 @@ export const storedKeys: readonly string[] = [
   exerciseLastWeightsKey.name,
   sportsTimerSoundKey.name,
   sportMainTabKey.name,
+  customMealTimesKey.name,
+  waterAlarmEnabledKey.name,
+  waterAlarmSoundKey.name,
   ...OFFLINE_COPY_KEYS,
   preferenceStorageName(SAVED_TRIPS_PREFERENCE),
   preferenceStorageName(DRAFT_TRIP_PREFERENCE),

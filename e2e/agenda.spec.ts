@@ -1,0 +1,236 @@
+// The agenda tab over the seed on 15 March 2025 (a Saturday): the Plan view, the
+// four calendar views, the quick add, the item modal, the AI summary and the wizard.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+interface StoredItem {
+  id: string;
+  title: string;
+  type: string;
+  status: string;
+  priority: unknown;
+  baseDate: string;
+  time?: string;
+  personne?: string;
+  [field: string]: unknown;
+}
+
+const items = async (page: Page) => (await readAppData<{ agendaItems: StoredItem[] }>(page)).agendaItems;
+
+async function openAgenda(page: Page) {
+  await goTo(page, 'Organisation');
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Agenda/ })
+    .click();
+  await expect(page.getByRole('heading', { name: "Plan d'Attaque" }).first()).toBeVisible();
+}
+
+const switcher = (page: Page) => page.getByRole('group', { name: "Vue de l'agenda" }).first();
+const showView = (page: Page, view: string) => switcher(page).getByRole('button', { name: view, exact: true }).click();
+const dayCards = (page: Page) => page.locator('[data-agenda-card]');
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await openAgenda(page);
+});
+
+test('opens on the Plan view with the figures of the seed', async ({ page }) => {
+  await expect(page.getByText('Intelligence TesMa intégrée')).toBeVisible();
+  await expect(page.getByTestId('plan-progress')).toHaveText('0%');
+  const counts = page.getByTestId('plan-counts');
+  await expect(counts).toContainText('Objectifs0');
+  await expect(counts).toContainText('Tâches35');
+  await expect(counts).toContainText('Projets0');
+  await expect(page.getByText('Planification Auto')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Voir le suivi' }).click();
+  await expect(page.getByTestId('period-label')).toHaveText('10 - 16 mars 2025');
+});
+
+test('the day, week, month and year views show the Saturday chores', async ({ page }) => {
+  await showView(page, 'Jour');
+  await expect(page.getByRole('heading', { name: 'Samedi 15 Mars' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'À faire' })).toBeVisible();
+  await expect(dayCards(page)).toHaveCount(9);
+  await expect(dayCards(page).first()).toContainText('[Tâche]Réveil + Prière du matin + Se laver');
+  await expect(dayCards(page).first()).toContainText('08:00');
+  await page.getByRole('button', { name: 'Jour suivant' }).click();
+  await expect(page.getByRole('heading', { name: 'Dimanche 16 Mars' })).toBeVisible();
+  await expect(dayCards(page)).toHaveCount(6);
+  await page.getByRole('button', { name: "Aujourd'hui" }).click();
+
+  await showView(page, 'Semaine');
+  await expect(page.getByTestId('period-label')).toHaveText('10 - 16 mars 2025');
+  await expect(page.getByText('08:00 – 09:00').first()).toBeVisible();
+
+  await showView(page, 'Mois');
+  await expect(page.getByText('Mars 2025', { exact: true })).toBeVisible();
+  const grid = page.getByTestId('month-grid');
+  const outside = grid.locator('[data-month-cell="outside"]');
+  await expect(outside).toHaveCount(11);
+  await expect(grid.locator('> *').nth(5)).toHaveAttribute('data-month-cell', 'day');
+  await expect(grid.locator('> *').nth(4)).toHaveAttribute('data-month-cell', 'outside');
+  await expect(page.getByRole('heading', { name: 'Événements du 15 mars' })).toBeVisible();
+  await expect(page.getByTestId('day-counters')).toContainText('9Routine');
+  await expect(page.getByText('9 tâches planifiées')).toBeVisible();
+  await expect(page.getByText('08:00 - 9:00')).toBeVisible();
+
+  await showView(page, 'Année');
+  const tiles = page.getByTestId('year-tiles');
+  await expect(tiles).toContainText('47jours actifs');
+  await expect(tiles).toContainText('52sessions');
+});
+
+test('the quick add builds the title with its prefixes and saves a task', async ({ page }) => {
+  const field = page.getByPlaceholder('Que planifier ?');
+  await field.fill('Point équipe');
+  await page.getByRole('button', { name: 'RDV', exact: true }).click();
+  await page.getByRole('button', { name: 'RDV', exact: true }).click();
+  await expect(field).toHaveValue('RDV: Point équipe');
+  await page.getByRole('button', { name: 'Deadlines' }).click();
+  await expect(field).toHaveValue('Deadline: RDV: Point équipe');
+  await field.press('Enter');
+  const modal = page.getByRole('dialog', { name: 'Nouvelle tâche' });
+  await expect(modal.getByLabel('Titre')).toHaveValue('Deadline: RDV: Point équipe');
+  await modal.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await expect.poll(async () => (await items(page)).length).toBe(36);
+  const first = (await items(page))[0];
+  expect(first.id).toMatch(/^agenda-\d+$/);
+  expect(first).toMatchObject({ title: 'Deadline: RDV: Point équipe', type: 'chore', status: 'todo', priority: 2, baseDate: '2025-03-15', time: '08:00', personne: '' });
+});
+
+test('a blank quick add opens nothing', async ({ page }) => {
+  await page.getByPlaceholder('Que planifier ?').fill('   ');
+  await expect(page.getByRole('button', { name: 'Planifier', exact: true })).toBeDisabled();
+  await page.getByPlaceholder('Que planifier ?').press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Nouvelle tâche' })).toHaveCount(0);
+});
+
+test('the AI summary without a key fails in the window and sends nothing out', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith('http://127.0.0.1')) outside.push(request.url());
+  });
+  await showView(page, 'Jour');
+  await page.getByRole('button', { name: /Analyse TesMa/ }).click();
+  const window = page.getByRole('dialog', { name: 'Analyse TesMa' });
+  await expect(window.getByText('Coach de Productivité')).toBeVisible();
+  await expect(window.getByText("Erreur lors de l'analyse IA. (Vérifiez la clé API)")).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
+test('a chore opened from one day is the whole weekly series: done together, deleted together', async ({ page }) => {
+  await showView(page, 'Jour');
+  await dayCards(page).first().getByText('Réveil + Prière du matin + Se laver').click();
+  const modal = page.getByRole('dialog', { name: 'Réveil + Prière du matin + Se laver' });
+  await expect(modal.getByText('Toutes les semaines')).toBeVisible();
+  await expect(modal.getByText('15 mars • 08:00')).toBeVisible();
+  await modal.getByRole('button', { name: 'Terminer' }).click();
+  await expect(modal.getByRole('button', { name: 'Marquer à faire' })).toBeVisible();
+  await modal.getByRole('button', { name: 'Fermer' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Victoires du jour' })).toBeVisible();
+  for (let i = 0; i < 7; i++) await page.getByRole('button', { name: 'Jour suivant' }).click();
+  await expect(page.getByRole('heading', { name: 'Samedi 22 Mars' })).toBeVisible();
+  const nextWeek = page.locator('[data-agenda-card="routine-sam-reveil_1-2025-03-22"]');
+  await expect(nextWeek.getByRole('button', { name: 'Marquer à faire' })).toBeVisible();
+
+  await nextWeek.getByText('Réveil + Prière du matin + Se laver').click();
+  await modal.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(modal.getByText('Êtes-vous sûr ?')).toBeVisible();
+  await modal.getByRole('button', { name: 'Oui, supprimer' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(dayCards(page)).toHaveCount(8);
+  await expect.poll(async () => (await items(page)).some((i) => i.id === 'routine-sam-reveil_1')).toBe(false);
+});
+
+test('the edit form keeps "Enregistrer" disabled while the date is empty', async ({ page }) => {
+  await showView(page, 'Jour');
+  await dayCards(page).first().getByText('Réveil + Prière du matin + Se laver').click();
+  const modal = page.getByRole('dialog');
+  await modal.getByRole('button', { name: 'Modifier' }).click();
+  await modal.getByLabel('Date').fill('');
+  await expect(modal.getByRole('button', { name: 'Enregistrer' })).toBeDisabled();
+  await modal.getByLabel('Titre').fill('Réveil doux');
+  await modal.getByLabel('Date').fill('2025-03-08');
+  await modal.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(modal.getByRole('heading', { name: 'Réveil doux' })).toBeVisible();
+  await expect.poll(async () => (await items(page)).find((i) => i.id === 'routine-sam-reveil_1')?.title).toBe('Réveil doux');
+});
+
+test('the wizard plans the worked example and saves its five items; a fourth top task is refused', async ({ page }) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await showView(page, 'Jour');
+  await page.getByRole('button', { name: /Planification Auto/ }).click();
+  const wizard = page.getByRole('dialog', { name: 'Planification Auto' });
+  const entry = wizard.getByPlaceholder('Ex: Appeler plombier, Finir rapport...');
+  for (const title of ['A', 'B', 'C', 'D', 'E', 'F']) {
+    await entry.fill(title);
+    await entry.press('Enter');
+  }
+  await wizard.getByRole('button', { name: 'Retirer F' }).click();
+  await wizard.getByRole('button', { name: "Étape suivante : Prioriser l'essentiel" }).click();
+  const next = wizard.getByRole('button', { name: 'Étape suivante : Poser les contraintes' });
+  for (const t of ['A', 'D', 'E']) await wizard.getByRole('button', { name: `P ${t}`, exact: true }).click();
+  await wizard.getByRole('button', { name: 'P B', exact: true }).click();
+  expect(alerts).toEqual(['Vous ne pouvez avoir que 3 tâches prioritaires maximum.']);
+  await expect(wizard.getByText('Prioritaire (Auj.) 3/3')).toBeVisible();
+  for (const t of ['D', 'E']) await wizard.getByRole('button', { name: `Déclasser ${t}` }).click();
+  await expect(next).toBeDisabled();
+  await wizard.getByRole('button', { name: 'I B', exact: true }).click();
+  await wizard.getByRole('button', { name: 'S C', exact: true }).click();
+  await wizard.getByRole('button', { name: 'S D', exact: true }).click();
+  await wizard.getByRole('button', { name: 'S E', exact: true }).click();
+  // D and E were added only to test the limit: take them back out at step 1.
+  await wizard.getByRole('button', { name: 'Retour' }).click();
+  await wizard.getByRole('button', { name: 'Retirer D' }).click();
+  await wizard.getByRole('button', { name: 'Retirer E' }).click();
+  await wizard.getByRole('button', { name: "Étape suivante : Prioriser l'essentiel" }).click();
+  await next.click();
+  await expect(wizard.getByLabel('Date de planification')).toHaveValue('2025-03-15');
+  await wizard.getByRole('button', { name: 'Étape suivante : Répartir les tâches' }).click();
+  await wizard.getByRole('button', { name: 'Étape suivante : Prévoir des marges' }).click();
+  await wizard.getByRole('button', { name: 'Générer mon planning' }).click();
+  const plan = wizard.getByRole('list', { name: 'Planning' }).getByRole('listitem');
+  await expect(plan).toHaveText([
+    '08:00 - 08:30[Routine] Routine Matinale',
+    '08:30 - 08:45[Pause] Temps tampon',
+    '08:45 - 09:45[Tâche] A',
+    '09:45 - 10:00[Pause] Temps tampon',
+    '10:00 - 11:00[Tâche] B',
+    '18:00 - 18:30[Routine] Routine du Soir',
+  ]);
+  await wizard.getByRole('button', { name: 'Valider et Sauvegarder' }).click();
+  await expect(wizard).toHaveCount(0);
+  await expect.poll(async () => (await items(page)).length).toBe(40);
+  const saved = (await items(page)).slice(0, 5).reverse();
+  expect(saved.map((i) => [i.title, i.type, i.priority, i.status, i.baseDate, i.time ?? null])).toEqual([
+    ['Routine Matinale', 'health', 2, 'todo', '2025-03-15', '08:00'],
+    ['A', 'chore', 1, 'todo', '2025-03-15', '08:45'],
+    ['B', 'chore', 2, 'todo', '2025-03-15', '10:00'],
+    ['Routine du Soir', 'health', 2, 'todo', '2025-03-15', '18:00'],
+    ['C', 'chore', 3, 'todo', '2025-03-15', null],
+  ]);
+});
+
+test('a note is written, listed under Notes and opened with its text', async ({ page }) => {
+  await showView(page, 'Jour');
+  await page.getByRole('button', { name: 'Notes', exact: true }).click();
+  const editor = page.getByRole('dialog', { name: 'Nouvelle note' });
+  await expect(editor.getByRole('button', { name: 'Enregistrer' })).toBeDisabled();
+  await editor.getByPlaceholder('Commencez à écrire...').fill('Ligne 1\nLigne 2 <b>gras</b>');
+  await editor.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(editor).toHaveCount(0);
+  await page.getByRole('button', { name: 'Nouvelle Note' }).click();
+  const modal = page.getByRole('dialog', { name: 'Nouvelle Note' });
+  await expect(modal.getByText('Ligne 2 <b>gras</b>')).toBeVisible();
+  const first = (await items(page))[0];
+  expect(first).toMatchObject({ title: 'Nouvelle Note', type: 'note', baseDate: '2025-03-15', content: 'Ligne 1\nLigne 2 <b>gras</b>' });
+  expect(first.imageUri).toBeUndefined();
+});
