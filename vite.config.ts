@@ -2,6 +2,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { appFonts } from './scripts/fonts/fontsPlugin.js';
 
 // The page only runs scripts shipped with the app itself. The policy is added to
@@ -86,9 +88,32 @@ self.addEventListener('activate', (event) => {
   };
 }
 
+// The entry's sheet is built from the folders its `@source` lines name; a module
+// of the entry from elsewhere would draw classes that sheet lacks until the whole
+// app's sheet comes in. The build stops instead.
+function entrySheetCoversEntry(): Plugin {
+  const sheet = resolve(import.meta.dirname, 'src/index.css');
+  return {
+    name: 'tesma-entry-sheet-covers-entry',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const sources = [...readFileSync(sheet, 'utf8').matchAll(/^@source\s+'([^']+)'/gm)].map((m) => resolve(dirname(sheet), m[1]));
+      const src = resolve(import.meta.dirname, 'src');
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.isEntry) continue;
+        const missing = item.moduleIds.filter(
+          (id) => id.startsWith(src + '/') && /\.(tsx?|jsx?)$/.test(id) && !sources.some((s) => id === s || id.startsWith(s + '/')),
+        );
+        if (missing.length)
+          this.error(`src/index.css : ajoutez une ligne @source pour ces modules du point d’entrée : ${missing.map((id) => relative(src, id)).join(', ')}`);
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
+  plugins: [appFonts(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker(), entrySheetCoversEntry()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,

@@ -134,8 +134,8 @@ test('a chore opened from one day is the whole weekly series: done together, del
   await expect(page.getByRole('heading', { name: 'Victoires du jour' })).toBeVisible();
   for (let i = 0; i < 7; i++) await page.getByRole('button', { name: 'Jour suivant' }).click();
   await expect(page.getByRole('heading', { name: 'Samedi 22 Mars' })).toBeVisible();
-  const nextWeek = page.locator('[data-agenda-card="routine-sam-reveil_1-2025-03-22"]');
-  await expect(nextWeek.getByRole('button', { name: 'Marquer à faire' })).toBeVisible();
+  const nextWeek = page.locator('[data-agenda-card$="-2025-03-22"]').filter({ hasText: 'Réveil + Prière du matin + Se laver' });
+  await expect(nextWeek.getByRole('button', { name: 'Marquer à faire', exact: true })).toBeVisible();
 
   await nextWeek.getByText('Réveil + Prière du matin + Se laver').click();
   await modal.getByRole('button', { name: 'Supprimer' }).click();
@@ -143,7 +143,7 @@ test('a chore opened from one day is the whole weekly series: done together, del
   await modal.getByRole('button', { name: 'Oui, supprimer' }).click();
   await expect(modal).toHaveCount(0);
   await expect(dayCards(page)).toHaveCount(8);
-  await expect.poll(async () => (await items(page)).some((i) => i.id === 'routine-sam-reveil_1')).toBe(false);
+  await expect.poll(async () => (await items(page)).some((i) => i.title === 'Réveil + Prière du matin + Se laver')).toBe(false);
 });
 
 test('the edit form keeps "Enregistrer" disabled while the date is empty', async ({ page }) => {
@@ -157,7 +157,7 @@ test('the edit form keeps "Enregistrer" disabled while the date is empty', async
   await modal.getByLabel('Date').fill('2025-03-08');
   await modal.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(modal.getByRole('heading', { name: 'Réveil doux' })).toBeVisible();
-  await expect.poll(async () => (await items(page)).find((i) => i.id === 'routine-sam-reveil_1')?.title).toBe('Réveil doux');
+  await expect.poll(async () => (await items(page)).find((i) => i.time === '08:00' && i.baseDate === '2025-03-08')?.title).toBe('Réveil doux');
 });
 
 test('the wizard plans the worked example and saves its five items; a fourth top task is refused', async ({ page }) => {

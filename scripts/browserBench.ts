@@ -171,24 +171,47 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Bytes of every response body until the page is idle on its first screen. */
-async function firstStartBytes(browser: Browser, site: Site): Promise<{ total: number; files: [string, number][] }> {
+/** Set by the app when its background loading of the pages begins. */
+const PRELOAD_MARK = 'tesma-preload-start';
+
+interface StartBytes {
+  /** Until the first screen is drawn and the start settled, before the background loading. */
+  own: { total: number; files: [string, number][] };
+  /** Everything until the network is idle, the background loading included. */
+  withPreload: { total: number; files: [string, number][] };
+}
+
+const sumBytes = (files: [string, number][]) => ({ total: files.reduce((sum, [, n]) => sum + n, 0), files: [...files].sort((a, b) => b[1] - a[1]) });
+
+/**
+ * Bytes of every response body of the first start. A request counts for the
+ * start itself when it was sent before the app began its background loading
+ * (a page without that mark counts everything until idle).
+ */
+async function firstStartBytes(browser: Browser, site: Site): Promise<StartBytes> {
   const { context, page } = await openPage(browser, site);
-  const bodies: Promise<[string, number]>[] = [];
+  const bodies: Promise<[string, number, number]>[] = [];
   page.on('response', (response) => {
+    const sentAt = response.request().timing().startTime;
     bodies.push(
       response.body().then(
-        (body) => [new URL(response.url()).pathname, body.length] as [string, number],
-        () => [response.url(), 0] as [string, number],
+        (body) => [new URL(response.url()).pathname, body.length, sentAt] as [string, number, number],
+        () => [response.url(), 0, sentAt] as [string, number, number],
       ),
     );
   });
   await page.goto(site.url);
   await readyAt(page);
   await page.waitForLoadState('networkidle');
+  const markAt = await page.evaluate((name) => {
+    const mark = performance.getEntriesByName(name)[0];
+    return mark ? performance.timeOrigin + mark.startTime : null;
+  }, PRELOAD_MARK);
   const files = await Promise.all(bodies);
   await context.close();
-  return { total: files.reduce((sum, [, n]) => sum + n, 0), files: files.sort((a, b) => b[1] - a[1]) };
+  const all = files.map(([path, n]) => [path, n] as [string, number]);
+  const own = markAt === null ? all : files.filter(([, , sentAt]) => sentAt < markAt).map(([path, n]) => [path, n] as [string, number]);
+  return { own: sumBytes(own), withPreload: sumBytes(all) };
 }
 
 /** Navigation start to the first screen drawn, with the processor slowed four times. */
@@ -350,9 +373,10 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
 
     console.log('');
     console.log(
-      `Octets chargés au premier démarrage (jusqu’au repos, sur le tableau de bord) : ${ko(appBytes.total)} (${appBytes.files.length} fichiers)  |  page React nue : ${ko(bareBytes.total)}  |  objectif ≤ ${ko(GOALS.firstStartBytes)} : ${verdict(appBytes.total <= GOALS.firstStartBytes)}`,
+      `Octets chargés au premier démarrage (jusqu’au tableau de bord peint et le démarrage posé, avant le préchargement) : ${ko(appBytes.own.total)} (${appBytes.own.files.length} fichiers)  |  page React nue : ${ko(bareBytes.own.total)}  |  objectif ≤ ${ko(GOALS.firstStartBytes)} : ${verdict(appBytes.own.total <= GOALS.firstStartBytes)}`,
     );
-    for (const [file, bytes] of appBytes.files.slice(0, 8)) console.log(`  ${file.padEnd(52)} ${ko(bytes)}`);
+    for (const [file, bytes] of appBytes.own.files.slice(0, 10)) console.log(`  ${file.padEnd(52)} ${ko(bytes)}`);
+    console.log(`Octets chargés avec le préchargement des écrans (jusqu’au repos du réseau) : ${ko(appBytes.withPreload.total)} (${appBytes.withPreload.files.length} fichiers)`);
     const appColdMs = median(appCold);
     const bareColdMs = median(bareCold);
     const ratio = appColdMs / bareColdMs;

@@ -68,7 +68,9 @@ export function AgendaItemModal({ item, onClose }: AgendaItemModalProps) {
         <div className="space-y-3">
           <Field label="Titre">{(id) => <input id={id} className={inputClass} value={copy.title ?? ''} onChange={(e) => set({ title: e.target.value })} />}</Field>
           <div className="grid grid-cols-2 gap-3">
-            <Field label="Date">{(id) => <input id={id} type="date" className={inputClass} value={copy.baseDate ?? ''} onChange={(e) => set({ baseDate: e.target.value })} />}</Field>
+            <Field label="Date">
+              {(id) => <input id={id} type="date" className={inputClass} value={copy.baseDate ?? ''} onChange={(e) => set({ baseDate: e.target.value })} />}
+            </Field>
             <Field label="Heure">{(id) => <input id={id} type="time" className={inputClass} value={copy.time ?? ''} onChange={(e) => set({ time: e.target.value })} />}</Field>
           </div>
           <div className="grid grid-cols-2 gap-3">
@@ -98,7 +100,16 @@ export function AgendaItemModal({ item, onClose }: AgendaItemModalProps) {
           </div>
           {copy.type === 'note' ? (
             <Field label="Contenu">
-              {(id) => <textarea id={id} rows={5} className={inputClass} placeholder="Contenu de la note..." value={copy.content ?? ''} onChange={(e) => set({ content: e.target.value })} />}
+              {(id) => (
+                <textarea
+                  id={id}
+                  rows={5}
+                  className={inputClass}
+                  placeholder="Contenu de la note..."
+                  value={copy.content ?? ''}
+                  onChange={(e) => set({ content: e.target.value })}
+                />
+              )}
             </Field>
           ) : null}
         </div>
@@ -163,7 +174,11 @@ export function AgendaItemModal({ item, onClose }: AgendaItemModalProps) {
         <div className="flex items-center justify-between gap-2">
           <span className="text-sm font-bold text-slate-700 dark:text-slate-200">Êtes-vous sûr ?</span>
           <div className="flex gap-2">
-            <button type="button" onClick={() => setMode('view')} className="rounded-xl bg-slate-100 px-3 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            <button
+              type="button"
+              onClick={() => setMode('view')}
+              className="rounded-xl bg-slate-100 px-3 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+            >
               Annuler
             </button>
             <button

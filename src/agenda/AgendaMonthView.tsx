@@ -87,7 +87,11 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
             const c = monthCategory(item);
             return (
               <li key={item.instanceId}>
-                <button type="button" onClick={() => onOpenItem(item)} className={`flex w-full items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${CATEGORY_COLOURS[c].border}`}>
+                <button
+                  type="button"
+                  onClick={() => onOpenItem(item)}
+                  className={`flex w-full items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${CATEGORY_COLOURS[c].border}`}
+                >
                   <i aria-hidden="true" className={`fa-solid ${ROW_ICONS[c]} ${CATEGORY_COLOURS[c].text}`} />
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
@@ -100,7 +104,11 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
           })}
           {dayNotes.map((item) => (
             <li key={item.instanceId}>
-              <button type="button" onClick={() => onOpenItem(item)} className="flex w-full items-center gap-3 rounded-2xl border-l-4 border-amber-500 bg-white/80 p-3 text-left dark:bg-slate-900/60">
+              <button
+                type="button"
+                onClick={() => onOpenItem(item)}
+                className="flex w-full items-center gap-3 rounded-2xl border-l-4 border-amber-500 bg-white/80 p-3 text-left dark:bg-slate-900/60"
+              >
                 <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
                 <span className="min-w-0 flex-1">
                   <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
@@ -111,7 +119,11 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
             </li>
           ))}
         </ul>
-        <button type="button" onClick={onAddEvent} className="w-full rounded-2xl border-2 border-dashed border-violet-400 py-3 text-sm font-bold text-violet-600 dark:text-violet-300">
+        <button
+          type="button"
+          onClick={onAddEvent}
+          className="w-full rounded-2xl border-2 border-dashed border-violet-400 py-3 text-sm font-bold text-violet-600 dark:text-violet-300"
+        >
           <i aria-hidden="true" className="fa-solid fa-plus mr-2" />
           Ajouter un événement
         </button>

@@ -96,7 +96,11 @@ export function AgendaPlanView() {
                 </li>
               ))}
             </ul>
-            <button type="button" onClick={() => act(step.go)} className={`mt-auto flex w-full items-center justify-center gap-2 rounded-xl py-2.5 text-sm font-bold text-white ${step.accent.button}`}>
+            <button
+              type="button"
+              onClick={() => act(step.go)}
+              className={`mt-auto flex w-full items-center justify-center gap-2 rounded-xl py-2.5 text-sm font-bold text-white ${step.accent.button}`}
+            >
               {step.button} <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
             </button>
           </article>
@@ -115,7 +119,9 @@ export function AgendaPlanView() {
         <div className="space-y-2">
           <div className="flex items-center justify-between">
             <p className="text-xs font-bold text-slate-600 dark:text-slate-300">Progression globale</p>
-            <p data-testid="plan-progress" className="text-sm font-black text-slate-900 dark:text-white">{figures.progress}%</p>
+            <p data-testid="plan-progress" className="text-sm font-black text-slate-900 dark:text-white">
+              {figures.progress}%
+            </p>
           </div>
           <div className="h-2 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-800">
             <div className="h-full rounded-full bg-gradient-to-r from-purple-500 via-blue-500 to-emerald-500" style={{ width: `${figures.progress}%` }} />

@@ -129,13 +129,27 @@ export function AgendaScreen() {
         </div>
         {!isPlan ? (
           <div className="flex shrink-0 items-center gap-1">
-            <button type="button" aria-label="Jour précédent" onClick={() => setSelectedDate((d) => addDays(d, -1))} className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            <button
+              type="button"
+              aria-label="Jour précédent"
+              onClick={() => setSelectedDate((d) => addDays(d, -1))}
+              className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+            >
               <i aria-hidden="true" className="fa-solid fa-chevron-left text-xs" />
             </button>
-            <button type="button" onClick={() => setSelectedDate(nowDate())} className="rounded-full bg-slate-100 px-3 py-1.5 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            <button
+              type="button"
+              onClick={() => setSelectedDate(nowDate())}
+              className="rounded-full bg-slate-100 px-3 py-1.5 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+            >
               Aujourd'hui
             </button>
-            <button type="button" aria-label="Jour suivant" onClick={() => setSelectedDate((d) => addDays(d, 1))} className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            <button
+              type="button"
+              aria-label="Jour suivant"
+              onClick={() => setSelectedDate((d) => addDays(d, 1))}
+              className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+            >
               <i aria-hidden="true" className="fa-solid fa-chevron-right text-xs" />
             </button>
           </div>
@@ -143,14 +157,26 @@ export function AgendaScreen() {
       </div>
 
       <form onSubmit={submitQuick} className="flex gap-2">
-        <input ref={quickRef} aria-label="Que planifier ?" placeholder="Que planifier ?" value={quickText} onChange={(e) => setQuickText(e.target.value)} className="flex-1 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm text-slate-900 outline-none focus:border-violet-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white" />
+        <input
+          ref={quickRef}
+          aria-label="Que planifier ?"
+          placeholder="Que planifier ?"
+          value={quickText}
+          onChange={(e) => setQuickText(e.target.value)}
+          className="flex-1 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm text-slate-900 outline-none focus:border-violet-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+        />
         <button type="submit" aria-label="Planifier" disabled={quickText.trim() === ''} className="rounded-2xl bg-violet-600 px-4 text-white disabled:opacity-50">
           <i aria-hidden="true" className="fa-solid fa-paper-plane" />
         </button>
       </form>
       <div className="flex flex-wrap gap-2">
         {PREFIXES.map(([label, p]) => (
-          <button key={label} type="button" onClick={() => prefix(p)} className="rounded-full bg-slate-100 px-3 py-1 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          <button
+            key={label}
+            type="button"
+            onClick={() => prefix(p)}
+            className="rounded-full bg-slate-100 px-3 py-1 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
             {label}
           </button>
         ))}
@@ -172,7 +198,12 @@ export function AgendaScreen() {
           <section className="space-y-2">
             <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">Notes</h3>
             {notes.map((note) => (
-              <button key={note.instanceId} type="button" onClick={() => setOpenItem(note)} className="flex w-full items-center gap-2 rounded-xl bg-amber-500/10 p-3 text-left text-sm font-semibold text-slate-900 dark:text-white">
+              <button
+                key={note.instanceId}
+                type="button"
+                onClick={() => setOpenItem(note)}
+                className="flex w-full items-center gap-2 rounded-xl bg-amber-500/10 p-3 text-left text-sm font-semibold text-slate-900 dark:text-white"
+              >
                 <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
                 <span className="flex-1 truncate">{note.title}</span>
                 {note.imageUri ? <i aria-label="Image jointe" className="fa-solid fa-paperclip text-slate-400" /> : null}

@@ -51,7 +51,11 @@ export function AgendaWeekView({ selectedDate, tasks, notes, onOpenItem, onSelec
               <li key={item.instanceId} className="flex items-stretch gap-2">
                 <span className="w-12 shrink-0 pt-3 text-right text-[11px] font-bold text-slate-500">{item.time ?? ''}</span>
                 <span aria-hidden="true" className={`mt-4 h-2 w-2 shrink-0 rounded-full ${colour.dot}`} />
-                <button type="button" onClick={() => onOpenItem(item)} className={`flex flex-1 items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${colour.border}`}>
+                <button
+                  type="button"
+                  onClick={() => onOpenItem(item)}
+                  className={`flex flex-1 items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${colour.border}`}
+                >
                   <i aria-hidden="true" className={`fa-solid ${timelineIcon(category, item)} ${colour.text}`} />
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>

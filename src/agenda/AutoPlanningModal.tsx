@@ -104,7 +104,11 @@ export function AutoPlanningModal({ onClose }: AutoPlanningModalProps) {
       </div>
       <ol aria-label="Étapes" className="flex justify-center gap-3 p-4">
         {[1, 2, 3, 4, 5].map((n) => (
-          <li key={n} aria-current={n === step ? 'step' : undefined} className={`flex h-8 w-8 items-center justify-center rounded-full text-sm font-black ${n <= step ? 'bg-indigo-600 text-white' : 'bg-slate-200 text-slate-500 dark:bg-slate-800'}`}>
+          <li
+            key={n}
+            aria-current={n === step ? 'step' : undefined}
+            className={`flex h-8 w-8 items-center justify-center rounded-full text-sm font-black ${n <= step ? 'bg-indigo-600 text-white' : 'bg-slate-200 text-slate-500 dark:bg-slate-800'}`}
+          >
             {n}
           </li>
         ))}
@@ -176,7 +180,14 @@ export function AutoPlanningModal({ onClose }: AutoPlanningModalProps) {
                     <span className="text-slate-900 dark:text-white">{t.title}</span>
                     <span className="flex gap-1">
                       {CHOICES.map(([priority, letter, tip]) => (
-                        <button key={priority} type="button" title={tip} aria-label={`${letter} ${t.title}`} onClick={() => choose(t.id, priority)} className="h-7 w-7 rounded-lg bg-indigo-600 text-xs font-black text-white">
+                        <button
+                          key={priority}
+                          type="button"
+                          title={tip}
+                          aria-label={`${letter} ${t.title}`}
+                          onClick={() => choose(t.id, priority)}
+                          className="h-7 w-7 rounded-lg bg-indigo-600 text-xs font-black text-white"
+                        >
                           {letter}
                         </button>
                       ))}

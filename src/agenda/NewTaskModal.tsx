@@ -70,7 +70,12 @@ export function NewTaskModal({ initialTitle, onClose }: NewTaskModalProps) {
         </Field>
       </div>
       <div className="flex gap-2">
-        <button type="button" data-back-close="modal" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          data-back-close="modal"
+          onClick={onClose}
+          className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
           Annuler
         </button>
         <button type="button" disabled={blank} onClick={save} className="flex-1 rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white disabled:opacity-50">

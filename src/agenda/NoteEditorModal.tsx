@@ -78,13 +78,24 @@ export function NoteEditorModal({ onClose }: NoteEditorModalProps) {
         <button type="button" aria-label="Retour" data-back-close="modal" onClick={onClose} className="text-slate-500">
           <i aria-hidden="true" className="fa-solid fa-arrow-left" />
         </button>
-        <button type="button" disabled={empty || saving} onClick={() => void save()} className="flex items-center gap-2 rounded-full bg-amber-500 px-4 py-1.5 text-sm font-bold text-white disabled:opacity-50">
+        <button
+          type="button"
+          disabled={empty || saving}
+          onClick={() => void save()}
+          className="flex items-center gap-2 rounded-full bg-amber-500 px-4 py-1.5 text-sm font-bold text-white disabled:opacity-50"
+        >
           {saving ? <i aria-hidden="true" className="fa-solid fa-spinner fa-spin" /> : <i aria-hidden="true" className="fa-solid fa-check" />}
           Enregistrer
         </button>
       </div>
       <div className="flex-1 space-y-3 overflow-y-auto p-4">
-        <input type="date" aria-label="Date" value={date} onChange={(e) => setDate(e.target.value)} className="rounded-lg bg-slate-100 px-2 py-1 text-xs text-slate-600 dark:bg-slate-800 dark:text-slate-300" />
+        <input
+          type="date"
+          aria-label="Date"
+          value={date}
+          onChange={(e) => setDate(e.target.value)}
+          className="rounded-lg bg-slate-100 px-2 py-1 text-xs text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        />
         <textarea
           autoFocus
           rows={1}
@@ -108,7 +119,12 @@ export function NoteEditorModal({ onClose }: NoteEditorModalProps) {
         {picture ? (
           <div className="relative h-20 w-20">
             <img src={picture.url} alt="Image jointe" className="h-20 w-20 rounded-xl object-cover" />
-            <button type="button" aria-label="Retirer l'image" onClick={removePicture} className="absolute -right-2 -top-2 flex h-6 w-6 items-center justify-center rounded-full bg-slate-900 text-xs text-white">
+            <button
+              type="button"
+              aria-label="Retirer l'image"
+              onClick={removePicture}
+              className="absolute -right-2 -top-2 flex h-6 w-6 items-center justify-center rounded-full bg-slate-900 text-xs text-white"
+            >
               <i aria-hidden="true" className="fa-solid fa-xmark" />
             </button>
           </div>

@@ -4,7 +4,15 @@ import { goalPercent, planFigures } from './planFigures';
 import { monthGrid, weekLabel } from './agendaDates';
 import type { AgendaItem } from './types';
 
-const task = (title: string, type = 'chore', priority: AgendaItem['priority'] = 2, time?: string): AgendaItem => ({ id: title, title, type, priority, status: 'todo', baseDate: '2025-03-15', ...(time ? { time } : {}) });
+const task = (title: string, type = 'chore', priority: AgendaItem['priority'] = 2, time?: string): AgendaItem => ({
+  id: title,
+  title,
+  type,
+  priority,
+  status: 'todo',
+  baseDate: '2025-03-15',
+  ...(time ? { time } : {}),
+});
 
 describe('task categories', () => {
   it.each<[AgendaItem, string, string, string]>([

@@ -24,7 +24,12 @@ afterEach(() => {
 describe('buildDaySummaryPrompt', () => {
   it('lists the day’s tasks in expansion order, leaving notes and other days out', () => {
     const prompt = buildDaySummaryPrompt(
-      [occ('Appeler le plombier', '2025-06-03', { time: '08:00' }), occ('Courir', '2025-06-03', { time: '07:00', status: 'done' }), occ('Idée', '2025-06-03', { type: 'note' }), occ('Demain', '2025-06-04')],
+      [
+        occ('Appeler le plombier', '2025-06-03', { time: '08:00' }),
+        occ('Courir', '2025-06-03', { time: '07:00', status: 'done' }),
+        occ('Idée', '2025-06-03', { type: 'note' }),
+        occ('Demain', '2025-06-04'),
+      ],
       '2025-06-03',
     );
     expect(prompt.split('\n')).toEqual([

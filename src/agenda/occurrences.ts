@@ -82,6 +82,12 @@ function firstInPhase(base: number, from: number, period: number): number {
   return base + Math.ceil((from - base) / period) * period;
 }
 
+// `Object.assign` copies a record several times faster than a spread in V8,
+// and a year of a household's series makes tens of thousands of copies.
+function occurrenceOf(item: AgendaItem, instanceDate: string): AgendaOccurrence {
+  return Object.assign({}, item, { instanceDate, instanceId: `${item.id}-${instanceDate}` });
+}
+
 /**
  * The occurrences of `items` whose day lies from the local day of `rangeStart`
  * to the local day of `rangeEnd`: items in stored order, each item's
@@ -108,7 +114,7 @@ export function expandAgendaOccurrences(items: readonly AgendaItem[], rangeStart
     if (base === null) continue;
     const rule = item.recurrence;
     if (!rule || typeof rule !== 'object') {
-      if (base >= start && base <= end) out.push({ ...item, instanceDate: item.baseDate, instanceId: `${item.id}-${item.baseDate}` });
+      if (base >= start && base <= end) out.push(occurrenceOf(item, item.baseDate));
       continue;
     }
     if (base > end) continue;
@@ -121,8 +127,7 @@ export function expandAgendaOccurrences(items: readonly AgendaItem[], rangeStart
     const mask = weekdayMask(rule.daysOfWeek);
     const emit = (civil: number) => {
       if (civil < start || (mask && !mask[weekdayOf(civil)])) return;
-      const instanceDate = keyOf(civil);
-      out.push({ ...item, instanceDate, instanceId: `${item.id}-${instanceDate}` });
+      out.push(occurrenceOf(item, keyOf(civil)));
     };
 
     let step: ((civil: number) => number) | null;

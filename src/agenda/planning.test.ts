@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { defaultPlanningSettings, generatePlanning, plannedItems, readDuration, setPriority, TOO_MANY_HIGH, type PlanningSettings, type PlanningTask } from './planning';
 
 const task = (id: string, priority: PlanningTask['priority']): PlanningTask => ({ id, title: id, priority });
-const settings = (patch: Partial<PlanningSettings> = {}): PlanningSettings => ({ date: '2025-03-15', dayStart: '08:00', dayEnd: '18:00', duration: 60, routines: true, buffers: true, ...patch });
+const settings = (patch: Partial<PlanningSettings> = {}): PlanningSettings => ({
+  date: '2025-03-15',
+  dayStart: '08:00',
+  dayEnd: '18:00',
+  duration: 60,
+  routines: true,
+  buffers: true,
+  ...patch,
+});
 const view = (slots: ReturnType<typeof generatePlanning>) => slots.map((s) => `${s.time} ${s.title} ${s.type}`);
 
 describe('generatePlanning', () => {
@@ -33,13 +41,36 @@ describe('generatePlanning', () => {
       'tasks running past the end leave out the evening routine',
       [task('A', 'high'), task('B', 'high'), task('C', 'high')],
       { dayEnd: '10:00' },
-      ['08:00 - 08:30 Routine Matinale routine', '08:30 - 08:45 Temps tampon pause', '08:45 - 09:45 A task', '09:45 - 10:00 Temps tampon pause', '10:00 - 11:00 B task', '11:00 - 11:15 Temps tampon pause', '11:15 - 12:15 C task'],
+      [
+        '08:00 - 08:30 Routine Matinale routine',
+        '08:30 - 08:45 Temps tampon pause',
+        '08:45 - 09:45 A task',
+        '09:45 - 10:00 Temps tampon pause',
+        '10:00 - 11:00 B task',
+        '11:00 - 11:15 Temps tampon pause',
+        '11:15 - 12:15 C task',
+      ],
     ],
-    ['cursor exactly at the end: no evening routine', [task('A', 'high')], { dayEnd: '09:45' }, ['08:00 - 08:30 Routine Matinale routine', '08:30 - 08:45 Temps tampon pause', '08:45 - 09:45 A task']],
+    [
+      'cursor exactly at the end: no evening routine',
+      [task('A', 'high')],
+      { dayEnd: '09:45' },
+      ['08:00 - 08:30 Routine Matinale routine', '08:30 - 08:45 Temps tampon pause', '08:45 - 09:45 A task'],
+    ],
     ['only low tasks with routines', [task('C', 'low')], {}, ['08:00 - 08:30 Routine Matinale routine', '18:00 - 18:30 Routine du Soir routine']],
     ['only low tasks without routines', [task('C', 'low')], { routines: false }, []],
-    ['past midnight, no evening routine', [task('A', 'high')], { dayStart: '23:00', duration: 90 }, ['23:00 - 23:30 Routine Matinale routine', '23:30 - 23:45 Temps tampon pause', '23:45 - 01:15 A task']],
-    ['emptied hours are 08:00 and 18:00', [task('A', 'high')], { dayStart: '', dayEnd: '', buffers: false }, ['08:00 - 08:30 Routine Matinale routine', '08:30 - 09:30 A task', '18:00 - 18:30 Routine du Soir routine']],
+    [
+      'past midnight, no evening routine',
+      [task('A', 'high')],
+      { dayStart: '23:00', duration: 90 },
+      ['23:00 - 23:30 Routine Matinale routine', '23:30 - 23:45 Temps tampon pause', '23:45 - 01:15 A task'],
+    ],
+    [
+      'emptied hours are 08:00 and 18:00',
+      [task('A', 'high')],
+      { dayStart: '', dayEnd: '', buffers: false },
+      ['08:00 - 08:30 Routine Matinale routine', '08:30 - 09:30 A task', '18:00 - 18:30 Routine du Soir routine'],
+    ],
   ])('%s', (_, tasks, patch, expected) => {
     expect(view(generatePlanning(tasks, settings(patch)))).toEqual(expected);
   });

@@ -116,6 +116,8 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
           return <GuidedTour run={isOpen} onFinish={onClose} />;
         };
       }),
+      // Shown at the first start, over the Dashboard.
+      { entryStyles: true },
     ),
   },
   {

@@ -43,8 +43,7 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   const canvasRef = useRef<HTMLDivElement | null>(null);
   const fileRef = useRef<HTMLInputElement | null>(null);
   const pictureTarget = useRef<{ nodeId: string | null; floating: boolean }>({ nodeId: null, floating: false });
-  const sizes = useRef(new Map<string, { width: number; height: number }>());
-  const [, setSizeVersion] = useState(0);
+  const [sizes, setSizes] = useState<ReadonlyMap<string, { width: number; height: number }>>(() => new Map());
   const repeat = useRef<{ delay?: number; every?: number }>({});
 
   // Timers and key presses act on the latest map, not the one they were set up with.
@@ -167,10 +166,12 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   };
 
   const reportNodeSize = useCallback((id: string, width: number, height: number) => {
-    const known = sizes.current.get(id);
-    if (known && known.width === width && known.height === height) return;
-    sizes.current.set(id, { width, height });
-    setSizeVersion((v) => v + 1);
+    // Only a changed size draws again, so measuring cannot loop.
+    setSizes((prev) => {
+      const known = prev.get(id);
+      if (known && known.width === width && known.height === height) return prev;
+      return new Map(prev).set(id, { width, height });
+    });
   }, []);
 
   const updateNode = useCallback((id: string, change: (node: MindMapNode) => MindMapNode | null) => dispatch({ type: 'updateNode', id, change }), []);
@@ -283,7 +284,7 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
 
         <MindMapCanvas
           transformRef={transformRef}
-          widths={sizes.current}
+          widths={sizes}
           startNudgeRepeat={startNudgeRepeat}
           stopNudgeRepeat={stopNudgeRepeat}
           addFloating={addFloating}

@@ -103,6 +103,7 @@ export type EditorAction =
   | { type: 'editElement'; id: string | null }
   | { type: 'toggleMenu'; menu: MenuName }
   | { type: 'closeMenu'; menu: MenuName }
+  | { type: 'setMenu'; menu: MenuName; open: boolean }
   | { type: 'clearFromCanvas' }
   | { type: 'clearFromBackground' }
   | { type: 'openDialog'; dialog: EditorDialogType; nodeId: string; value: string }
@@ -260,6 +261,8 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     }
     case 'closeMenu':
       return { ...state, menus: { ...state.menus, [action.menu]: false } };
+    case 'setMenu':
+      return { ...state, menus: { ...state.menus, [action.menu]: action.open } };
     case 'clearFromCanvas':
       return { ...state, editingNodeId: null, editingElementId: null, selectedNodeId: null, selectedElementId: null, menus: closeMenus(state.menus) };
     case 'clearFromBackground':

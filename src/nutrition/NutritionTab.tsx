@@ -2,7 +2,6 @@
 // bank or food library) and the advice page, with the workspace's modals.
 import { useState } from 'react';
 import { useAppContext } from '../core/context';
-import { PendingSection } from '../core/kit/PendingSection';
 import type { HealthTabProps } from '../health/healthTabs';
 import { DishEditorModal } from './dishEditor/DishEditorModal';
 import { FoodItemEditorPortal } from './library/FoodItemEditor';
@@ -10,6 +9,7 @@ import { FoodLibraryPanel } from './library/FoodLibraryPanel';
 import { RecipeBank } from './library/RecipeBank';
 import { PlanMealModal } from './planning/PlanMealModal';
 import { HealthAdviceTab } from './advice/HealthAdviceTab';
+import { NutritionDayPlan } from './dayPlan/NutritionDayPlan';
 import type { FoodItem } from './types';
 
 type MainTab = 'daily' | 'library' | 'conseil';
@@ -21,7 +21,7 @@ const MAIN_TABS: readonly { value: MainTab; label: string; icon: string }[] = [
   { value: 'conseil', label: 'Conseils', icon: 'fa-lightbulb' },
 ];
 
-export function NutritionTab(_props: HealthTabProps) {
+export function NutritionTab({ healthCalculations }: HealthTabProps) {
   const { foodDatabase, dishIdeas, addFoodItem, updateFoodItem, addPlannedMeal, addDishIdea } = useAppContext();
   const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
@@ -52,7 +52,7 @@ export function NutritionTab(_props: HealthTabProps) {
         ))}
       </div>
 
-      {mainTab === 'daily' ? <PendingSection title="Plat" /> : null}
+      {mainTab === 'daily' ? <NutritionDayPlan healthCalculations={healthCalculations} onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })} /> : null}
 
       {mainTab === 'library' ? (
         <div className="space-y-4">

@@ -1,11 +1,8 @@
 import { Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { useAppContext } from '../core/context';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { PendingSection } from '../core/kit/PendingSection';
-import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import type { NewProjectTask } from '../core/store/organisationOps';
 import { OrganisationHeader } from './OrganisationHeader';
+import { OrganisationBackupModal } from './exchange/OrganisationBackupModal';
 import { ORGANISATION_STATS, ORGANISATION_TABS, organisationTabRow, type OrganisationTabProps } from './organisationTabs';
 import type { ProjectsView } from './ProjectsArea';
 import type { Project, ProjectTask } from './types';
@@ -128,19 +125,7 @@ export function OrganisationScreen() {
       ) : null}
       <ProjectTeamModal project={memberProject} isOpen={memberProject !== null} onClose={() => setMemberProject(null)} />
       <ProjectDeadlinePopover project={deadline?.project ?? null} anchorEl={deadline?.anchor ?? null} onClose={() => setDeadline(null)} />
-      {backupOpen ? (
-        <Portal>
-          <ModalFrame onClose={() => setBackupOpen(false)} label="Import / Export Organisation" placement="center" className="max-w-sm rounded-3xl p-4">
-            <div className="mb-3 flex items-center justify-between">
-              <h2 className="text-sm font-black text-slate-900 dark:text-white">Import / Export Organisation</h2>
-              <button type="button" aria-label="Fermer" onClick={() => setBackupOpen(false)} className="text-slate-500">
-                <CloseIcon />
-              </button>
-            </div>
-            <PendingSection title="Import / Export" />
-          </ModalFrame>
-        </Portal>
-      ) : null}
+      <OrganisationBackupModal isOpen={backupOpen} onClose={() => setBackupOpen(false)} />
     </div>
   );
 }

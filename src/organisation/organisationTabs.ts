@@ -44,7 +44,7 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     label: 'Idées',
     value: 'idees',
     ownHeader: true,
-    page: lazyPage(() => import('./PendingOrganisationTab').then((m) => m.PendingIdeasTab)),
+    page: lazyPage(() => import('../ideas/IdeasTab').then((m) => m.IdeasTab)),
   },
   { id: 'organisation-tab-problemes', label: 'Problèmes', value: 'problemes', page: pending('Problèmes') },
 ];

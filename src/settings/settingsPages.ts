@@ -33,7 +33,11 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     label: 'Routine Matinale',
     page: lazyPage(() => import('../routine/RoutineSettingsPage').then((m) => m.RoutineSettingsPage)),
   },
-  { id: 'NUTRITION', label: 'Plan de Nutrition', page: pendingSettingsPage('Plan de Nutrition') },
+  {
+    id: 'NUTRITION',
+    label: 'Plan de Nutrition',
+    page: lazyPage(() => import('../nutrition/planEditor/NutritionPlanSettingsPage').then((m) => m.NutritionPlanSettingsPage)),
+  },
   { id: 'SPORT', label: 'Plan de Sport', page: pendingSettingsPage('Plan de Sport') },
   { id: 'SHOPPING', label: 'Courses & Bazar', page: pendingSettingsPage('Courses & Bazar') },
   { id: 'VERSES', label: 'Versets Bibliques', page: pendingSettingsPage('Versets Bibliques') },

@@ -3,20 +3,11 @@
 import { Portal } from '../core/kit/Portal';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { CloseIcon } from '../core/kit/icons';
-import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
+import type { Exercise, WorkoutSessionLog } from '../training/types';
 import { PendingBlock } from './PendingBlock';
 
-export interface ActiveWorkoutSessionProps {
-  program: WorkoutProgram;
-  selectedDay: string;
-  /** A set was validated: rest this many seconds. */
-  onSetCompleted: (seconds: number) => void;
-  onSelectExercise: (exercise: Exercise) => void;
-}
-
-export function ActiveWorkoutSession({ program }: ActiveWorkoutSessionProps) {
-  return <PendingBlock title="Séance du jour" detail={program.nom} />;
-}
+export { ActiveWorkoutSession, type ActiveWorkoutSessionProps } from '../training/session/ActiveWorkoutSession';
+export { RestTimerOverlay } from '../training/session/RestTimerOverlay';
 
 export interface LogTableProps {
   logs: readonly WorkoutSessionLog[];
@@ -83,19 +74,6 @@ export function FiveThreeOneView(_props: { filterPersonne: string }) {
 /** The trip handlers (booking, deletion, clearing of GPS routes) come with the tracker. */
 export function StepRouteStatsView(_props: MemberLogsProps) {
   return <PendingBlock title="Step Tracker" />;
-}
-
-export function RestTimerOverlay({ onClose }: { duration: number; onFinish: () => void; onClose: () => void }) {
-  return (
-    <Portal>
-      <ModalFrame onClose={onClose} label="Temps de repos" placement="center" className="max-w-sm rounded-3xl p-4">
-        <PendingBlock title="Minuteur de repos" />
-        <button type="button" onClick={onClose} className="mt-3 w-full rounded-xl bg-slate-100 py-2 text-sm font-bold dark:bg-slate-800">
-          Fermer
-        </button>
-      </ModalFrame>
-    </Portal>
-  );
 }
 
 export function ExerciseDemoPortal({ exercise, onClose }: { exercise: Exercise; onClose: () => void }) {

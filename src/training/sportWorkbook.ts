@@ -1,11 +1,14 @@
-// The sport workbook: the exercise library, the programmes and the sessions done,
-// for reading and editing on a computer. exceljs is heavy and comes with the
-// first export only (this module itself is loaded on demand).
+// The sport workbook: the exercise library, every programme (then by equipment
+// and by target sex), each programme entry with its options, the sessions done
+// with their sets, and a count of programmes by class. Written for reading and
+// editing on a computer; the workbook importer reads back its exercise and
+// programme sheets. This module is itself loaded on demand.
+import type { Workbook } from 'exceljs';
 import { nowDate } from '../core/ids';
-import { saveFile, type SaveNotices } from '../core/platform/saveFile';
-import { makeExportStamp, makeReferenceCode } from '../settings/exchange/referenceCode';
-import { classifyWorkoutProgram, EQUIPMENT_LABELS } from './programClassifier';
-import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
+import { makeReferenceCode, slugify } from '../settings/exchange/referenceCode';
+import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type CellValue, type SheetRow } from '../settings/workbooks/workbookWriter';
+import { classifyWorkoutProgram, EQUIPMENT_LABELS, type ProgramClassification } from './programClassifier';
+import type { Exercise, ExerciseLog, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
 export interface SportWorkbookSource {
   exercises?: readonly Exercise[];
@@ -14,30 +17,26 @@ export interface SportWorkbookSource {
   user?: { progressionStrategy?: string };
 }
 
-type Cell = string | number;
-type Row = Record<string, Cell>;
-
 export interface SheetPlan {
   name: string;
-  columns: readonly string[];
-  rows: readonly Row[];
+  rows: SheetRow[];
 }
 
-const WORKBOOK_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
-const WORKBOOK_NOTICES: SaveNotices = {
-  saved: (fileName) => `Succès ! Fichier Excel enregistré dans vos 'Documents'.\nNom : ${fileName}`,
-  failed: (message) => `Erreur lors de l'exportation native: ${message}`,
-};
-
-/** Every text of a record goes out as a text: a name such as "=HYPERLINK(…)" must never become a formula. */
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
 }
 
-function numberOr(value: unknown, fallback: Cell): Cell {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
+function isNonZero(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function numberOr(value: unknown, fallback: CellValue): CellValue {
+  return isNonZero(value) ? value : fallback;
+}
+
+function hasNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function joined(list: unknown, separator = ', '): string {
@@ -49,7 +48,11 @@ function joined(list: unknown, separator = ', '): string {
     : '';
 }
 
-function exerciseEquipmentLabel(code: unknown): string {
+function listOf<T>(list: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(list) ? list : [];
+}
+
+export function exerciseEquipmentLabel(code: unknown): string {
   if (code === 'salle') return EQUIPMENT_LABELS.salle;
   if (code === 'peu') return EQUIPMENT_LABELS.peu;
   return EQUIPMENT_LABELS.sans;
@@ -61,27 +64,52 @@ function strategyLabel(strategy: unknown): string {
   return 'Double progression + RIR';
 }
 
-const EXERCISE_COLUMNS = [
-  'RÉFÉRENCE',
-  'ID TECHNIQUE',
-  'NOM (MATÉRIEL COMPLET)',
-  'VARIANTE PEU DE MATÉRIEL',
-  'VARIANTE SANS MATÉRIEL',
-  'CATÉGORIE MATÉRIEL',
-  'CODE MATÉRIEL',
-  'CATÉGORIE TYPE',
-  'CATÉGORIE NIVEAU',
-  'CATÉGORIE SEXE CIBLE',
-  'MUSCLES PRINCIPAUX',
-  'MUSCLES SECONDAIRES',
-  'MATÉRIEL REQUIS (LISTE)',
-  'CALORIES BRÛLÉES',
-  'CRÉATEUR (PSEUDO)',
-  'LIEN VIDÉO',
-  'DESCRIPTION / EXÉCUTION',
-] as const;
+function shortStrategyLabel(strategy: unknown): string {
+  if (strategy === 'linear') return 'Linéaire';
+  if (strategy === 'wendler_531') return '5/3/1';
+  return 'Double progression + RIR';
+}
 
-function exerciseRow(e: Exercise): Row {
+function targetShown(c: ProgramClassification): string {
+  return c.targetGender === 'Tous' ? 'Mixte / Tous' : c.targetGender;
+}
+
+function methodOf(entry: ProgramExercise, strategy: unknown): { method: string; rule: string } {
+  if (isNonZero(entry.trainingMax) || isNonZero(entry.cycleWeek) || strategy === 'wendler_531') {
+    let method = 'Méthode Wendler 5/3/1 (Force)';
+    if (isNonZero(entry.trainingMax)) method += ` (TM: ${entry.trainingMax}kg)`;
+    if (isNonZero(entry.cycleWeek)) method += ` - Semaine ${entry.cycleWeek}`;
+    return { method, rule: 'Cycle basé sur des pourcentages stricts du Training Max (Semaines 3x5, 3x3, 5/3/1, Deload)' };
+  }
+  if (strategy === 'linear') return { method: 'Progression linéaire', rule: 'Augmentation systématique de la charge (+1 à +2.5kg) à chaque séance réussie' };
+  return {
+    method: 'Double progression + RIR',
+    rule: 'Monte en charge uniquement si toutes les séries atteignent le plafond de répétitions avec RIR >= 1',
+  };
+}
+
+const CYCLE_WEEKS: Record<number, string> = {
+  1: 'Semaine 1 (3x5 : 65% / 75% / 85%)',
+  2: 'Semaine 2 (3x3 : 70% / 80% / 90%)',
+  3: 'Semaine 3 (5/3/1 : 75% / 85% / 95%)',
+  4: 'Semaine 4 (Deload Récupération : 40% / 50% / 60%)',
+};
+
+function cycleWeekLabel(week: unknown): string {
+  if (!isNonZero(week)) return '';
+  return CYCLE_WEEKS[week] ?? `Semaine ${week}`;
+}
+
+/** The file names the exercise sheet gives an exercise's pictures, one per line. */
+export function exerciseImageNames(e: Exercise): string {
+  const pictures = listOf(e.localImages);
+  if (pictures.length > 0) {
+    return pictures.map((_, i) => `${slugify(e.id, 20)}_${slugify(e.nom, 25)}_${i + 1}.jpg`).join('\n');
+  }
+  return text(e.image);
+}
+
+export function exerciseRow(e: Exercise): SheetRow {
   return {
     RÉFÉRENCE: text(e.reference) || makeReferenceCode('EXO', e.nom),
     'ID TECHNIQUE': text(e.id),
@@ -100,49 +128,50 @@ function exerciseRow(e: Exercise): Row {
     'CRÉATEUR (PSEUDO)': text(e.creatorName),
     'LIEN VIDÉO': text(e.videoUrl),
     'DESCRIPTION / EXÉCUTION': text(e.description),
+    IMAGES: exerciseImageNames(e),
   };
 }
-
-const PROGRAM_COLUMNS = [
-  'RÉFÉRENCE',
-  'NOM DU PROGRAMME',
-  'CATÉGORIE MATÉRIEL',
-  'CATÉGORIE NIVEAU',
-  'CATÉGORIE SEXE CIBLE',
-  'CATÉGORIE COMPLÈTE',
-  'CATÉGORIE GROUPES MUSCULAIRES',
-  "MÉTHODE D'ENTRAÎNEMENT PRINCIPALE",
-  "NOMBRE D'EXERCICES",
-  'REPOS INTER-EXOS (SEC)',
-  'PLAGE DE RÉPÉTITIONS TYPIQUE (REPETE)',
-  'DESCRIPTION DU PROGRAMME',
-  'CRÉATEUR',
-  'CODE MATÉRIEL',
-  'ID TECHNIQUE',
-] as const;
 
 function distinct(values: readonly string[]): string[] {
   return [...new Set(values.filter((v) => v !== ''))];
 }
 
-function programRow(p: WorkoutProgram, library: readonly Exercise[], strategy: unknown): Row {
-  const c = classifyWorkoutProgram(p, library);
-  const entries = Array.isArray(p.exercices) ? p.exercices : [];
-  const byId = new Map(library.map((e) => [e.id, e]));
-  const muscles = distinct(entries.flatMap((entry) => (byId.get(entry?.exerciseId)?.musclesPrincipaux ?? []).map(text)));
-  const ranges = distinct(entries.map((entry) => text(entry?.repetitions)));
+function detailLine(entry: ProgramExercise, n: number, byId: ReadonlyMap<string, Exercise>, strategy: unknown): string {
+  const name = text(byId.get(entry.exerciseId)?.nom) || text(entry.exerciseId);
+  let line = `${n}. ${name} [${numberOr(entry.series, 3)} séries x ${text(entry.repetitions) || '10'} reps | Repos: ${numberOr(entry.restBetweenSets, 60)}s | ${methodOf(entry, strategy).method}`;
+  line += hasNumber(entry.targetRir) ? `, RIR: ${entry.targetRir}` : ', RIR: 1-2';
+  if (isNonZero(entry.referenceWeight)) line += `, Réf: ${entry.referenceWeight}kg`;
+  else if (isNonZero(entry.targetWeight)) line += `, Réf: ${entry.targetWeight}kg`;
+  if (isNonZero(entry.trainingMax)) line += `, TM: ${entry.trainingMax}kg`;
+  return `${line}]`;
+}
+
+function entriesOf(p: WorkoutProgram): ProgramExercise[] {
+  return Array.isArray(p.exercices) ? p.exercices.filter((e): e is ProgramExercise => !!e && typeof e === 'object') : [];
+}
+
+function programReference(p: WorkoutProgram): string {
+  return text(p.reference) || makeReferenceCode('PROG', p.nom);
+}
+
+/** The line of a programme in the programme sheets; `c` is its classification against the whole library. */
+export function programRow(p: WorkoutProgram, c: ProgramClassification, byId: ReadonlyMap<string, Exercise>, strategy: unknown): SheetRow {
+  const entries = entriesOf(p);
+  const muscles = distinct(entries.flatMap((entry) => listOf(byId.get(entry.exerciseId)?.musclesPrincipaux).map(text)));
+  const ranges = distinct(entries.map((entry) => text(entry.repetitions)));
   return {
-    RÉFÉRENCE: text(p.reference) || makeReferenceCode('PROG', p.nom),
+    RÉFÉRENCE: programReference(p),
     'NOM DU PROGRAMME': text(p.nom),
     'CATÉGORIE MATÉRIEL': c.equipmentLabel,
     'CATÉGORIE NIVEAU': c.niveau,
-    'CATÉGORIE SEXE CIBLE': c.targetGender === 'Tous' ? 'Mixte / Tous' : c.targetGender,
+    'CATÉGORIE SEXE CIBLE': targetShown(c),
     'CATÉGORIE COMPLÈTE': c.categoryLabel,
     'CATÉGORIE GROUPES MUSCULAIRES': muscles.length > 0 ? muscles.join(', ') : 'Corps complet',
     "MÉTHODE D'ENTRAÎNEMENT PRINCIPALE": strategyLabel(strategy),
     "NOMBRE D'EXERCICES": entries.length,
     'REPOS INTER-EXOS (SEC)': numberOr(p.restBetweenExercises, 60),
     'PLAGE DE RÉPÉTITIONS TYPIQUE (REPETE)': ranges.length > 0 ? ranges.join(' | ') : '8-12 reps',
+    'DÉTAIL DES EXERCICES & OPTIONS CHOISIES': entries.map((entry, i) => detailLine(entry, i + 1, byId, strategy)).join('\n'),
     'DESCRIPTION DU PROGRAMME': text(p.description),
     CRÉATEUR: text(p.creatorName),
     'CODE MATÉRIEL': c.equipmentCode,
@@ -150,39 +179,75 @@ function programRow(p: WorkoutProgram, library: readonly Exercise[], strategy: u
   };
 }
 
-const SESSION_COLUMNS = [
-  'DATE SÉANCE',
-  'HEURE / DATE COMPLÈTE',
-  'SÉANCE (NOM PROGRAMME)',
-  'CATÉGORIE SÉANCE',
-  'MEMBRE DE LA FAMILLE / PERSONNE',
-  'DURÉE (MINUTES)',
-  'CALORIES BRÛLÉES',
-  "NOMBRE D'EXERCICES RÉALISÉS",
-  'NOMBRE TOTAL DE SÉRIES',
-  'POIDS DE CORPS (KG)',
-  'RECORDS BATTUS (PR)',
-  'VICTOIRE / ACCOMPLISSEMENT',
-  'NOTE DE SÉANCE',
-  'DISTANCE (KM)',
-  'PAS COMPTÉS',
-] as const;
-
-function sessionRow(log: WorkoutSessionLog): Row {
-  const name = text(log.programName);
-  const cardio = log.type === 'cardio' || name.toLowerCase().includes('cardio') || name.toLowerCase().includes('trajet');
-  const exercises = Array.isArray(log.exercises) ? log.exercises : [];
-  const seconds = numberOr(log.durationSeconds, 0) as number;
+function entryRow(p: WorkoutProgram, c: ProgramClassification, entry: ProgramExercise, position: number, byId: ReadonlyMap<string, Exercise>, strategy: unknown): SheetRow {
+  const exercise = byId.get(entry.exerciseId);
+  const name = text(exercise?.nom) || text(entry.exerciseId);
+  const { method, rule } = methodOf(entry, strategy);
+  const muscles = joined(exercise?.musclesPrincipaux);
   return {
-    'DATE SÉANCE': text(log.date).split('T')[0],
+    PROGRAMME: text(p.nom),
+    'RÉFÉRENCE PROGRAMME': programReference(p),
+    'CATÉGORIE MATÉRIEL PROGRAMME': c.equipmentLabel,
+    'CATÉGORIE NIVEAU PROGRAMME': c.niveau,
+    'CATÉGORIE SEXE CIBLE': targetShown(c),
+    'CATÉGORIE COMPLÈTE': c.categoryLabel,
+    "ORDRE DE L'EXERCICE": numberOr(entry.ordre, position),
+    'EXERCICE (NOM)': name,
+    'VARIANTE PEU MATÉRIEL': text(exercise?.nomPeuDeMateriel) || name,
+    'VARIANTE SANS MATÉRIEL': text(exercise?.nomSansMateriel) || name,
+    'CATÉGORIE GROUPE MUSCULAIRE': muscles || 'Corps complet',
+    'MUSCLES SECONDAIRES': joined(exercise?.musclesSecondaires),
+    "TYPE D'EXERCICE": text(exercise?.type) || 'Force',
+    "MÉTHODE D'ENTRAÎNEMENT / PROGRESSION": method,
+    'RÈGLE DE LA MÉTHODE': rule,
+    'RÉPÉTITIONS CHOISIES (REPETE)': text(entry.repetitions) || '8-12',
+    'NOMBRE DE SÉRIES': numberOr(entry.series, 3),
+    'TEMPS DE REPOS ENTRE SÉRIES (SEC)': numberOr(entry.restBetweenSets, 60),
+    'RIR CIBLE (RÉSERVE MOTRICE)': hasNumber(entry.targetRir) ? `${entry.targetRir} RIR` : '1-2 RIR',
+    'POIDS DE RÉFÉRENCE (KG)': hasNumber(entry.referenceWeight) ? entry.referenceWeight : numberOr(entry.targetWeight, 0),
+    'POIDS DE DÉPART (KG)': numberOr(entry.startingWeight, 0),
+    'DERNIER POIDS RÉELLEMENT EXÉCUTÉ (KG)': hasNumber(entry.lastPerformedWeight) ? entry.lastPerformedWeight : numberOr(entry.lastWeight, 0),
+    'PROCHAINE CHARGE RECOMMANDÉE (KG)': numberOr(entry.nextRecommendedWeight, 0),
+    'TRAINING MAX (5/3/1)': isNonZero(entry.trainingMax) ? `${entry.trainingMax} kg` : '',
+    'SEMAINE CYCLE (5/3/1)': cycleWeekLabel(entry.cycleWeek),
+    'MATÉRIEL REQUIS EXERCICE': text(exercise?.classificationMateriel) || c.equipmentCode,
+    'CALORIES BRÛLÉES (ESTIMÉES)': numberOr(exercise?.caloriesBurned, numberOr(exercise?.expendedCalories, '')),
+    'CONSIGNES / EXÉCUTION TECHNIQUE': text(exercise?.description),
+  };
+}
+
+function isCardio(log: WorkoutSessionLog): boolean {
+  const name = text(log.programName).toLowerCase();
+  return log.type === 'cardio' || name.includes('cardio') || name.includes('trajet');
+}
+
+function sessionName(log: WorkoutSessionLog): string {
+  return text(log.programName) || (isCardio(log) ? 'Trajet GPS' : 'Séance Musculation');
+}
+
+function sessionDay(log: WorkoutSessionLog): string {
+  return text(log.date).split('T')[0];
+}
+
+function logEntries(log: WorkoutSessionLog): ExerciseLog[] {
+  return Array.isArray(log.exercises) ? log.exercises.filter((e): e is ExerciseLog => !!e && typeof e === 'object') : [];
+}
+
+export function sessionRow(log: WorkoutSessionLog): SheetRow {
+  const cardio = isCardio(log);
+  const entries = logEntries(log);
+  const methods = distinct(entries.map((e) => shortStrategyLabel(e.strategyApplied)));
+  return {
+    'DATE SÉANCE': sessionDay(log),
     'HEURE / DATE COMPLÈTE': text(log.date),
-    'SÉANCE (NOM PROGRAMME)': name || (cardio ? 'Trajet GPS' : 'Séance Musculation'),
+    'SÉANCE (NOM PROGRAMME)': sessionName(log),
     'CATÉGORIE SÉANCE': cardio ? 'Cardio / GPS' : 'Musculation',
     'MEMBRE DE LA FAMILLE / PERSONNE': text(log.personne) || 'Moi',
-    'DURÉE (MINUTES)': numberOr(log.durationMinutes, seconds !== 0 ? Math.round(seconds / 60) : ''),
+    'DURÉE (MINUTES)': numberOr(log.durationMinutes, isNonZero(log.durationSeconds) ? Math.round(log.durationSeconds / 60) : ''),
     'CALORIES BRÛLÉES': numberOr(log.caloriesBurned, ''),
-    "NOMBRE D'EXERCICES RÉALISÉS": exercises.length,
-    'NOMBRE TOTAL DE SÉRIES': exercises.reduce((sum, e) => sum + (Array.isArray(e?.sets) ? e.sets.length : 0), 0),
+    "NOMBRE D'EXERCICES RÉALISÉS": entries.length,
+    'NOMBRE TOTAL DE SÉRIES': entries.reduce((sum, e) => sum + (Array.isArray(e.sets) ? e.sets.length : 0), 0),
+    'MÉTHODE PRINCIPALE APPLIQUÉE': methods.length > 0 ? methods.join(', ') : 'Double progression + RIR',
     'POIDS DE CORPS (KG)': numberOr(log.bodyWeightKg, ''),
     'RECORDS BATTUS (PR)': numberOr(log.newRecordsCount, 0),
     'VICTOIRE / ACCOMPLISSEMENT': text(log.victoryNote),
@@ -192,56 +257,112 @@ function sessionRow(log: WorkoutSessionLog): Row {
   };
 }
 
-/** The sheets in workbook order; the session sheet only when a session was logged. */
+function setRows(log: WorkoutSessionLog, byName: ReadonlyMap<string, Exercise>): SheetRow[] {
+  const rows: SheetRow[] = [];
+  logEntries(log).forEach((entry, index) => {
+    const exercise = byName.get(text(entry.exerciseName).toLowerCase());
+    const sets = Array.isArray(entry.sets) && entry.sets.length > 0 ? entry.sets : [{ reps: '0', weight: '0' }];
+    const record = entry.recordDetails;
+    sets.forEach((set, s) => {
+      rows.push({
+        'DATE SÉANCE': sessionDay(log),
+        'PROGRAMME / SÉANCE': sessionName(log),
+        'CATÉGORIE SÉANCE': isCardio(log) ? 'Cardio / GPS' : 'Musculation',
+        'ORDRE EXERCICE': index + 1,
+        'EXERCICE (NOM)': text(entry.exerciseName),
+        'CATÉGORIE GROUPE MUSCULAIRE': joined(exercise?.musclesPrincipaux) || 'Musculation',
+        "MÉTHODE D'EXÉCUTION": strategyLabel(entry.strategyApplied),
+        'SÉRIE N°': s + 1,
+        'RÉPÉTITIONS EFFECTUÉES (REPETE)': typeof set?.reps === 'number' ? set.reps : text(set?.reps),
+        'CHARGE EFFECTUÉE (KG)': typeof set?.weight === 'number' ? set.weight : text(set?.weight),
+        'RIR CONSTATÉ (RÉSERVE)': hasNumber(set?.rir) ? `${set.rir} RIR` : '-',
+        'POIDS RÉFÉRENCE (KG)': numberOr(entry.referenceWeight, ''),
+        'POIDS MANUEL CHOISI (KG)': numberOr(entry.manualChosenWeight, ''),
+        'CHARGE MAX SÉANCE (KG)': numberOr(entry.maxWeight, ''),
+        'PROCHAINE CHARGE CIBLE (KG)': numberOr(entry.nextTargetWeight, ''),
+        'STATUT DE PROGRESSION': text(entry.progressionStatus) || 'maintien',
+        'NOUVEAU RECORD (PR)': entry.isPR ? `OUI (${hasNumber(record?.weight) ? record.weight : 0}kg x ${hasNumber(record?.reps) ? record.reps : 0} reps)` : 'Non',
+        PERSONNE: text(log.personne) || 'Moi',
+      });
+    });
+  });
+  return rows;
+}
+
+const SYNTHESIS_LINES = [
+  ['sans', EQUIPMENT_LABELS.sans],
+  ['peu', EQUIPMENT_LABELS.peu],
+  ['salle', EQUIPMENT_LABELS.salle],
+] as const;
+
+function synthesisRow(name: string, classes: readonly ProgramClassification[]): SheetRow {
+  const count = (test: (c: ProgramClassification) => boolean) => classes.filter(test).length;
+  return {
+    'MATÉRIEL / ÉQUIPEMENT': name,
+    DÉBUTANT: count((c) => c.niveau === 'Débutant'),
+    INTERMÉDIAIRE: count((c) => c.niveau === 'Intermédiaire'),
+    AVANCÉ: count((c) => c.niveau === 'Avancé'),
+    'CIBLE FEMME': count((c) => c.targetGender === 'Femme'),
+    'CIBLE HOMME': count((c) => c.targetGender === 'Homme'),
+    'CIBLE MIXTE / TOUS': count((c) => c.targetGender === 'Tous'),
+    'TOTAL PROGRAMMES': classes.length,
+  };
+}
+
+/** The sheets in workbook order; the two session sheets only when they have lines. */
 export function planSportWorkbook(source: SportWorkbookSource): SheetPlan[] {
-  const library = source.exercises ?? [];
-  const logs = source.workoutSessionLogs ?? [];
+  const library = listOf(source.exercises).filter((e): e is Exercise => !!e && typeof e === 'object');
+  const programs = listOf(source.workoutPrograms).filter((p): p is WorkoutProgram => !!p && typeof p === 'object');
+  const logs = listOf(source.workoutSessionLogs).filter((l): l is WorkoutSessionLog => !!l && typeof l === 'object');
+  const strategy = source.user?.progressionStrategy;
+  const byId = new Map(library.map((e) => [e.id, e]));
+  const byName = new Map<string, Exercise>();
+  for (const e of library) {
+    const key = text(e.nom).toLowerCase();
+    if (!byName.has(key)) byName.set(key, e);
+  }
+  const classified = programs.map((p) => ({ p, c: classifyWorkoutProgram(p, library) }));
+  const programRows = classified.map(({ p, c }) => ({ c, row: programRow(p, c, byId, strategy) }));
+  const only = (test: (c: ProgramClassification) => boolean) => programRows.filter((r) => test(r.c)).map((r) => r.row);
+
   const sheets: SheetPlan[] = [
-    { name: 'Programmes (Tous)', columns: PROGRAM_COLUMNS, rows: (source.workoutPrograms ?? []).map((p) => programRow(p, library, source.user?.progressionStrategy)) },
-    { name: 'Exercices (Base Complète)', columns: EXERCISE_COLUMNS, rows: library.map(exerciseRow) },
+    { name: 'Détail Exercices & Options', rows: classified.flatMap(({ p, c }) => entriesOf(p).map((entry, i) => entryRow(p, c, entry, i + 1, byId, strategy))) },
+    { name: 'Programmes (Tous)', rows: programRows.map((r) => r.row) },
+    { name: 'Prog - Poids du corps', rows: only((c) => c.equipmentCode === 'sans') },
+    { name: 'Prog - Haltères & Banc', rows: only((c) => c.equipmentCode === 'peu') },
+    { name: 'Prog - Salle de sport', rows: only((c) => c.equipmentCode === 'salle') },
+    { name: 'Prog - Femmes', rows: only((c) => c.targetGender === 'Femme') },
+    { name: 'Prog - Hommes', rows: only((c) => c.targetGender === 'Homme') },
+    { name: 'Exercices (Base Complète)', rows: library.map(exerciseRow) },
   ];
-  if (logs.length > 0) sheets.push({ name: 'Historique Séances', columns: SESSION_COLUMNS, rows: logs.map(sessionRow) });
+  const sessions = logs.map(sessionRow);
+  if (sessions.length > 0) sheets.push({ name: 'Historique Séances', rows: sessions });
+  const sets = logs.flatMap((log) => setRows(log, byName));
+  if (sets.length > 0) sheets.push({ name: 'Détail Séances (Séries & Reps)', rows: sets });
+  const classes = classified.map(({ c }) => c);
+  sheets.push({
+    name: 'Synthèse & Répartition',
+    rows: [
+      ...SYNTHESIS_LINES.map(([code, name]) =>
+        synthesisRow(
+          name,
+          classes.filter((c) => c.equipmentCode === code),
+        ),
+      ),
+      synthesisRow('TOTAL GÉNÉRAL', classes),
+    ],
+  });
   return sheets;
 }
 
-const MAX_COLUMN_WIDTH = 60;
-
-/** The workbook's bytes. */
-export async function writeSportWorkbook(source: SportWorkbookSource): Promise<Uint8Array> {
-  const { default: ExcelJS } = await import('exceljs');
-  const workbook = new ExcelJS.Workbook();
-  for (const plan of planSportWorkbook(source)) {
-    const sheet = workbook.addWorksheet(plan.name);
-    const rows = plan.rows.length > 0 ? plan.rows : [{ [plan.columns[0]]: 'INFO', [plan.columns[1]]: 'Aucune donnée disponible' }];
-    sheet.columns = plan.columns.map((header) => {
-      const longest = Math.max(
-        header.length,
-        ...rows.map((row) =>
-          Math.max(
-            ...String(row[header] ?? '')
-              .split('\n')
-              .map((l) => l.length),
-          ),
-        ),
-      );
-      return { header, key: header, width: Math.min(MAX_COLUMN_WIDTH, longest + 2) };
-    });
-    sheet.getRow(1).font = { bold: true, color: { argb: 'FFFFFFFF' } };
-    sheet.getRow(1).fill = { type: 'pattern', pattern: 'solid', fgColor: { argb: 'FF4F46E5' } };
-    for (const row of rows) sheet.addRow(row);
-  }
-  const buffer = await workbook.xlsx.writeBuffer();
-  return new Uint8Array(buffer as ArrayBuffer);
-}
-
-export function sportWorkbookFileName(moment: Date = nowDate()): string {
-  return `tesma_sport_${makeExportStamp(moment)}.xlsx`;
+export async function buildSportWorkbook(source: SportWorkbookSource): Promise<Workbook> {
+  const workbook = await newWorkbook();
+  for (const plan of planSportWorkbook(source)) buildAutoWidthSheet(workbook, plan.name, plan.rows);
+  return workbook;
 }
 
 /** Saves the workbook of the whole library and history, whatever a screen filters; nothing to wait for. */
 export function exportSportWorkbook(source: SportWorkbookSource): void {
-  const fileName = sportWorkbookFileName();
-  void writeSportWorkbook(source)
-    .then((bytes) => saveFile(fileName, bytes, WORKBOOK_MIME, WORKBOOK_NOTICES))
-    .catch((error: unknown) => console.error("Erreur lors de l'export Excel sport", error));
+  const fileName = workbookFileName('sport', nowDate());
+  startExport('sport', async () => ({ workbook: await buildSportWorkbook(source), fileName }));
 }

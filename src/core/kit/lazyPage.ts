@@ -21,12 +21,30 @@ export interface LazyPage<P extends object = object> {
 
 const registry: LazyPage<never>[] = [];
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+// The entry's sheet holds only the first screen's rules; a page is drawn once
+// the whole app's sheet is in, so it never shows unstyled.
+let fullStyles: Promise<unknown> | null = null;
+const loadFullStyles = () =>
+  (fullStyles ??= import('../../styles/fullStyles.css').catch((error: unknown) => {
+    fullStyles = null;
+    throw error;
+  }));
+
+export interface LazyPageOptions {
+  /**
+   * Every class the page draws is in the entry's sheet (it lives under
+   * `src/dashboard/` or `src/core/`): it does not wait for the whole app's sheet.
+   * For a page the first start may show.
+   */
+  entryStyles?: boolean;
+}
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPageOptions = {}): LazyPage<P> {
   let resolved: ComponentType<P> | null = null;
   let promise: Promise<ComponentType<P>> | null = null;
   const preload = () =>
-    (promise ??= load().then(
-      (component) => (resolved = component),
+    (promise ??= Promise.all([load(), options.entryStyles ? null : loadFullStyles()]).then(
+      ([component]) => (resolved = component),
       (error: unknown) => {
         // A chunk that failed to arrive (offline, a new build) is asked for again
         // at the next tap instead of failing forever.

@@ -1,6 +1,7 @@
 // The first-start tour. The tour kit is loaded only when the tour runs.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { EventData, Props as JoyrideProps, Step } from 'react-joyride';
+import { whenStartSettled } from '../../core/startSettled';
 
 export interface GuidedTourProps {
   run: boolean;
@@ -37,16 +38,20 @@ export function GuidedTour({ run, onFinish }: GuidedTourProps) {
   useEffect(() => {
     if (!run || Tour) return;
     let cancelled = false;
-    import('react-joyride').then(
-      (m) => !cancelled && setTour({ component: m.Joyride as Joyride }),
-      (error: unknown) => {
-        // Without its kit the tour cannot show: it ends instead of waiting forever.
-        console.warn('Visite guidée indisponible', error);
-        if (!cancelled) onFinish();
-      },
-    );
+    // The kit is a heavy library: it comes once the Dashboard under the tour is up and settled.
+    const cancelWait = whenStartSettled(() => {
+      import('react-joyride').then(
+        (m) => !cancelled && setTour({ component: m.Joyride as Joyride }),
+        (error: unknown) => {
+          // Without its kit the tour cannot show: it ends instead of waiting forever.
+          console.warn('Visite guidée indisponible', error);
+          if (!cancelled) onFinish();
+        },
+      );
+    });
     return () => {
       cancelled = true;
+      cancelWait();
     };
   }, [run, Tour, onFinish]);
 

@@ -1,11 +1,32 @@
-import { lazy, Suspense, useMemo, useState, type FormEvent } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { nowIso } from '../../core/ids';
+import { useStartSettled } from '../../core/startSettled';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
 import { buildWeightIntakeSeries, parseWeighIn, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
 
 const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
+
+/**
+ * True once the box is near the screen, or once the start has settled. The chart
+ * kit is the heaviest file the Dashboard would fetch, and its card sits below
+ * the fold: the first start does not wait for it.
+ */
+function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
+  const settled = useStartSettled();
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = box.current;
+    if (near || settled || !element) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) setNear(true);
+    }, { rootMargin: '200px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, near, settled]);
+  return near || settled;
+}
 
 const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;
 
@@ -16,6 +37,8 @@ export function WeightIntakeChartCard() {
   const [refused, setRefused] = useState(false);
   const [period, setPeriod] = useState<ChartPeriod>('Mois');
   const [filter, setFilter] = useState<CurveFilter>('Tous');
+  const chartBox = useRef<HTMLDivElement>(null);
+  const chartWanted = useChartWanted(chartBox);
 
   const weighings = useMemo(() => weighingsOf(medicalRecords), [medicalRecords]);
   const rate = user?.weightGoalRate;
@@ -99,10 +122,12 @@ export function WeightIntakeChartCard() {
           {advice}
         </p>
       ) : null}
-      <div className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
-        <Suspense fallback={null}>
-          <WeightIntakeAreaChart days={days} curves={curves} />
-        </Suspense>
+      <div ref={chartBox} className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
+        {chartWanted ? (
+          <Suspense fallback={null}>
+            <WeightIntakeAreaChart days={days} curves={curves} />
+          </Suspense>
+        ) : null}
       </div>
       <div className="mt-2 flex flex-wrap items-center justify-between gap-2">
         {filter === 'Tous' ? (

@@ -1,0 +1,105 @@
+// The organisation's Import / Export window over the seed: the JSON pack saved,
+// read back without duplicates, a foreign file refused, and the reset.
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { goTo, openApp, readAppData } from './support/app';
+
+interface Stored {
+  agendaItems: { id: string }[];
+  goals: { id: string; goalType?: string }[];
+  projects: unknown[];
+  tasks: unknown[];
+  ideas?: unknown[];
+  problems?: unknown[];
+  accounts: unknown[];
+  [field: string]: unknown;
+}
+
+function collectDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+async function openWindow(page: Page) {
+  await goTo(page, 'Organisation');
+  await page.getByRole('button', { name: 'Import / Export' }).click();
+  const window = page.getByRole('dialog', { name: 'Import / Export Organisation' });
+  await expect(window.getByText("Règle d'écrasement :")).toBeVisible();
+  return window;
+}
+
+const pickJson = (page: Page, name: string, content: string) =>
+  page.getByTestId('organisation-json-file').setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+
+test('the pack downloads, re-imports without adding anything, and a foreign file changes nothing', async ({ page }) => {
+  const alerts = collectDialogs(page);
+  await openApp(page, { paused: true });
+  const window = await openWindow(page);
+  await expect(window.getByTestId('organisation-counts')).toContainText('35Agenda');
+  await expect(window.getByRole('button', { name: /Classeur Excel Organisation/ })).toBeDisabled();
+  await expect(window.getByText("Cette section n'est pas encore disponible.").first()).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await window.getByRole('button', { name: /Pack JSON Organisation/ }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('tesma_organisation_150320251000.json');
+  await expect(window.getByRole('status')).toHaveText('Fichier JSON téléchargé avec succès !');
+  expect(alerts).toEqual([]);
+  const content = await readFile(await file.path(), 'utf8');
+  const pack = JSON.parse(content);
+  expect(Object.keys(pack)).toEqual(['type', 'category', 'version', 'appName', 'description', 'date', 'data']);
+  expect(pack.data.agendaItems).toHaveLength(35);
+
+  const before = await readAppData<Stored>(page);
+  await pickJson(page, 'tesma_organisation_150320251000.json', content);
+  await expect(window.getByRole('status')).toHaveText('Importation JSON terminée avec succès !');
+  expect(alerts[0]).toContain('Importation JSON réussie !');
+  expect(alerts[0]).toContain('35 événements agenda');
+  await expect.poll(async () => (await readAppData<Stored>(page)).agendaItems.map((i) => i.id)).toEqual(before.agendaItems.map((i) => i.id));
+
+  const stored = JSON.stringify(await readAppData<Stored>(page));
+  await pickJson(page, 'autre.json', '{"foo": 1}');
+  await expect(window.getByRole('status')).toHaveText("Aucune donnée d'organisation trouvée.");
+  expect(alerts[1]).toMatch(/^Aucune donnée d'Organisation /);
+
+  await pickJson(page, 'faux.json', '{"data": {"goals": "pas une liste"}}');
+  await expect(window.getByRole('status')).toHaveText("Erreur lors de l'import JSON.");
+  expect(alerts[2]).toMatch(/^Erreur lors de l'importation JSON : /);
+  expect(JSON.stringify(await readAppData<Stored>(page))).toBe(stored);
+
+  // The status line outlives a closing of the window.
+  await window.getByRole('button', { name: 'Fermer' }).last().click();
+  await page.getByRole('button', { name: 'Import / Export' }).click();
+  await expect(window.getByRole('status')).toHaveText("Erreur lors de l'import JSON.");
+});
+
+test('the reset empties the organisation but keeps savings goals and the rest', async ({ page }) => {
+  const alerts = collectDialogs(page);
+  await openApp(page);
+  const seeded = await readAppData<Stored>(page);
+  const withGoals = {
+    ...seeded,
+    goals: [
+      { id: 'g-org', titre: 'Lire 10 livres', goalType: 'Organisation', statut: 'En cours', valeurCible: 10, valeurActuelle: 2 },
+      { id: 'g-save', titre: 'Épargne voiture', goalType: 'Épargne', statut: 'En cours', valeurCible: 1000000, valeurActuelle: 0 },
+    ],
+    ideas: [{ id: 'i1', titre: 'Idée' }],
+  };
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(withGoals));
+  await page.reload();
+  const window = await openWindow(page);
+  await window.getByRole('button', { name: "Réinitialiser l'Organisation" }).click();
+  const confirm = page.getByRole('dialog', { name: "Réinitialiser l'Organisation ?" });
+  await expect(confirm.getByText('✓ Vos Finances, Comptes, Dépenses, Santé, Sport, Nutrition et Réglages seront STRICTEMENT CONSERVÉS.')).toBeVisible();
+  await confirm.getByRole('button', { name: "Oui, réinitialiser l'Organisation" }).click();
+  await expect(window).toHaveCount(0);
+  await expect.poll(() => alerts[0]).toMatch(/^Organisation réinitialisée avec succès ! /);
+  const after = await readAppData<Stored>(page);
+  expect([after.agendaItems, after.projects, after.tasks, after.ideas, after.problems]).toEqual([[], [], [], [], []]);
+  expect(after.goals.map((g) => g.id)).toEqual(['g-save']);
+  expect(after.accounts).toEqual(seeded.accounts);
+});

@@ -1,0 +1,467 @@
+// One node of the map on the canvas: selection, renaming in place after a
+// double tap, the long-press (or 14 px) drag onto the step grid with its
+// subtree, the collapse control and the badges that open the dialogs.
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useImageUrl } from '../core/images/useImageUrl';
+import { useEditor } from './editorContext';
+import { dragOffset, snappedDrop } from './floatingRules';
+import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
+import type { MindMapNode } from './types';
+
+const LONG_PRESS_MS = 350;
+const DOUBLE_TAP_MS = 300;
+const DRAG_SLOP_PX = 14;
+const MIN_DROP_PX = 5;
+
+const BUSINESS_ICONS: readonly [string, string][] = [
+  ['offre', 'fa-gift'],
+  ['client', 'fa-users'],
+  ['revenu', 'fa-chart-line'],
+  ['coût', 'fa-cart-shopping'],
+  ['marketing', 'fa-bullhorn'],
+  ['opération', 'fa-gear'],
+];
+
+export function businessIcon(node: MindMapNode): string {
+  const own = knownIcon(node.icon);
+  if (own) return own;
+  const text = node.text.toLowerCase();
+  return BUSINESS_ICONS.find(([word]) => text.includes(word))?.[1] ?? 'fa-box';
+}
+
+interface Gesture {
+  active: boolean;
+  dragging: boolean;
+  timer?: number;
+  frame?: number;
+  startX: number;
+  startY: number;
+  nodeX: number;
+  nodeY: number;
+  offset: { dx: number; dy: number } | null;
+  lastPress: number;
+}
+
+function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefined): { className: string; style: CSSProperties; text: string } {
+  const c = node.color;
+  if (node.isLabel) {
+    return {
+      className: 'max-w-[200px] rounded-lg px-3 py-1.5 text-sm font-bold',
+      style: { background: c || '#ffffff', borderColor: c || '#e2e8f0' },
+      text: c ? '#ffffff' : '#1e293b',
+    };
+  }
+  if (isRoot) {
+    switch (template) {
+      case 'Carte mentale':
+        return { className: 'h-32 w-32 rounded-full justify-center', style: { background: '#1e1b4b', borderColor: '#312e81' }, text: '#ffffff' };
+      case 'Idée libre':
+        return { className: 'min-h-24 w-48 items-start rounded-2xl bg-white text-left dark:bg-slate-900', style: { borderColor: c || '#64748b' }, text: '' };
+      case 'Business plan':
+        return { className: 'rounded-2xl px-8 py-5', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+      case 'Plan de projet':
+        return { className: 'min-w-56 rounded-full px-8 py-3', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+      case 'Réflexion perso':
+        return { className: 'h-36 w-36 rounded-full justify-center shadow-[0_0_30px_rgba(236,72,153,0.5)]', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+      case 'Décision':
+        return { className: 'h-36 w-36 rotate-45 rounded-2xl justify-center', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+      default:
+        return { className: 'h-32 w-32 rounded-full justify-center shadow-[0_0_30px_rgba(168,85,247,0.45)]', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+    }
+  }
+  if (template === 'Carte mentale' || template === 'Idée libre') {
+    const shape = template === 'Carte mentale' ? 'min-h-9 rounded-full' : 'rounded-xl';
+    return { className: `${shape} min-w-[100px] max-w-[280px] px-4 py-2`, style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+  }
+  const tinted = { background: `${c || '#64748b'}20`, borderColor: c || '#64748b' };
+  const shapes: Record<string, string> = {
+    'Business plan': 'h-28 w-28 rounded-2xl justify-center',
+    'Plan de projet': 'min-w-[100px] max-w-[280px] rounded-xl px-4 py-2',
+    'Réflexion perso': 'min-w-[120px] max-w-[280px] rounded-xl px-4 py-2',
+    Décision: 'min-w-[110px] max-w-[280px] rounded-full px-4 py-2',
+  };
+  return { className: shapes[template ?? ''] ?? 'min-w-[100px] max-w-[280px] rounded-full px-4 py-2', style: tinted, text: c || '#e2e8f0' };
+}
+
+export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; isRoot: boolean; raised: boolean }) {
+  const { state, dispatch, getScale, reportNodeSize, canvasRef, updateNode } = useEditor();
+  const outerRef = useRef<HTMLDivElement | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  const gesture = useRef<Gesture>({ active: false, dragging: false, startX: 0, startY: 0, nodeX: 0, nodeY: 0, offset: null, lastPress: -Infinity });
+  const [dragging, setDragging] = useState(false);
+  const picture = useImageUrl(node.imageUrl);
+  const template = state.template;
+  const selected = state.selectedNodeId === node.id;
+  const renaming = state.editingNodeId === node.id;
+  const expanded = node.isExpanded !== false;
+  const rootX = state.map.root.x ?? CANVAS_CENTRE;
+  const onLeft = !isRoot && (node.x ?? CANVAS_CENTRE) < rootX;
+  const look = bodyLook(node, isRoot, template);
+  const textColor = isRoot ? undefined : look.text;
+
+  useLayoutEffect(() => {
+    const el = bodyRef.current;
+    if (el) reportNodeSize(node.id, el.offsetWidth, el.offsetHeight);
+  });
+
+  useEffect(
+    () => () => {
+      const g = gesture.current;
+      window.clearTimeout(g.timer);
+      if (g.frame !== undefined) cancelAnimationFrame(g.frame);
+    },
+    [],
+  );
+
+  const shiftedElements = (): HTMLElement[] => {
+    const own = outerRef.current ? [outerRef.current] : [];
+    if (state.map.moveConfig.moveSubtree === false || !canvasRef.current) return own;
+    const others = descendantIds(node)
+      .map((id) => canvasRef.current?.querySelector<HTMLElement>(`[data-id="${CSS.escape(id)}"]`))
+      .filter((el): el is HTMLElement => !!el);
+    return [...own, ...others];
+  };
+
+  const undoShift = () => {
+    for (const el of shiftedElements()) {
+      el.style.translate = '';
+      el.style.scale = '';
+      el.style.zIndex = '';
+    }
+    if (bodyRef.current) bodyRef.current.style.boxShadow = '';
+  };
+
+  const beginDrag = (vibrate: boolean) => {
+    const g = gesture.current;
+    g.dragging = true;
+    setDragging(true);
+    if (vibrate && typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+    dispatch({ type: 'dragPreview', preview: { id: node.id, dx: 0, dy: 0 } });
+  };
+
+  const endGesture = () => {
+    const g = gesture.current;
+    window.clearTimeout(g.timer);
+    if (g.frame !== undefined) cancelAnimationFrame(g.frame);
+    g.frame = undefined;
+    g.active = false;
+    g.dragging = false;
+    setDragging(false);
+    undoShift();
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    dispatch({ type: 'selectNode', id: node.id });
+    const target = e.target as HTMLElement;
+    if (target.closest('input, textarea, button, a')) return;
+    const g = gesture.current;
+    g.active = true;
+    g.dragging = false;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Some pointers cannot be captured; the drag then follows the node's own events.
+    }
+    const now = performance.now();
+    if (now - g.lastPress < DOUBLE_TAP_MS) {
+      window.clearTimeout(g.timer);
+      dispatch({ type: 'editNode', id: node.id });
+      g.active = false;
+      return;
+    }
+    g.lastPress = now;
+    g.startX = e.clientX;
+    g.startY = e.clientY;
+    g.nodeX = node.x ?? 0;
+    g.nodeY = node.y ?? 0;
+    g.offset = null;
+    window.clearTimeout(g.timer);
+    g.timer = window.setTimeout(() => {
+      if (gesture.current.active && !gesture.current.dragging) beginDrag(true);
+    }, LONG_PRESS_MS);
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g.active) return;
+    if (e.pointerType === 'mouse' && e.buttons === 0) {
+      endGesture();
+      dispatch({ type: 'dragPreview', preview: null });
+      return;
+    }
+    if (!g.dragging) {
+      if (Math.hypot(e.clientX - g.startX, e.clientY - g.startY) <= DRAG_SLOP_PX) return;
+      window.clearTimeout(g.timer);
+      beginDrag(false);
+    }
+    const offset = dragOffset(e.clientX - g.startX, e.clientY - g.startY, getScale());
+    if (!offset) return;
+    g.offset = offset;
+    if (g.frame !== undefined) return;
+    g.frame = requestAnimationFrame(() => {
+      g.frame = undefined;
+      const o = g.offset;
+      if (!o || !g.dragging) return;
+      shiftedElements().forEach((el, i) => {
+        el.style.translate = `${o.dx}px ${o.dy}px`;
+        if (i === 0) {
+          el.style.scale = '1.04';
+          el.style.zIndex = '100';
+        }
+      });
+      if (bodyRef.current) bodyRef.current.style.boxShadow = '0 12px 28px rgba(0,0,0,0.45)';
+      dispatch({ type: 'dragPreview', preview: { id: node.id, dx: o.dx, dy: o.dy } });
+    });
+  };
+
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    try {
+      e.currentTarget.releasePointerCapture(e.pointerId);
+    } catch {
+      // Not captured.
+    }
+    window.clearTimeout(g.timer);
+    const wasDragging = g.active && g.dragging;
+    const offset = g.offset;
+    const start = { x: g.nodeX, y: g.nodeY };
+    endGesture();
+    const drop = wasDragging && offset ? snappedDrop(start, offset, gridStep(state.map.moveConfig), MIN_DROP_PX) : null;
+    if (!drop) {
+      dispatch({ type: 'dragPreview', preview: null });
+      return;
+    }
+    dispatch({ type: 'endDrag', id: node.id, dx: drop.dx, dy: drop.dy });
+  };
+
+  const onPointerCancel = () => {
+    endGesture();
+    dispatch({ type: 'dragPreview', preview: null });
+  };
+
+  const ring: CSSProperties =
+    selected && !dragging ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` } : {};
+  const iconColor = template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : node.color || '#e2e8f0';
+  const icon = knownIcon(node.icon);
+  const rootIcon = isRoot && !node.isLabel ? (template === 'Réflexion perso' ? 'fa-heart' : !template || !['Carte mentale', 'Idée libre', 'Business plan', 'Plan de projet', 'Décision'].includes(template) ? 'fa-lightbulb' : null) : null;
+  const chips = !isRoot && (node.budget !== undefined || node.deadline || node.rentabilite);
+  const upright = isRoot && template === 'Décision' ? '-rotate-45' : '';
+
+  return (
+    <div
+      ref={outerRef}
+      data-id={node.id}
+      className="mindmap-node absolute touch-none p-2"
+      style={{
+        left: node.x ?? CANVAS_CENTRE,
+        top: node.y ?? CANVAS_CENTRE,
+        transform: 'translate(-50%, -50%)',
+        transition: dragging ? 'none' : 'left 0.25s ease-out, top 0.25s ease-out',
+        minWidth: 56,
+        minHeight: 56,
+        zIndex: raised ? 100 : 10,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onClick={(e) => {
+        e.stopPropagation();
+        dispatch({ type: 'selectNode', id: node.id });
+      }}
+    >
+      {selected && !dragging ? (
+        <button
+          type="button"
+          title="Déplacer"
+          onPointerDown={(e) => e.stopPropagation()}
+          onClick={(e) => {
+            e.stopPropagation();
+            dispatch({ type: 'setMenu', menu: 'pad', open: !state.menus.pad });
+          }}
+          className="absolute -top-5 left-1/2 z-10 flex -translate-x-1/2 items-center gap-1 whitespace-nowrap rounded-full bg-slate-900 px-2 py-0.5 text-[10px] font-bold text-white"
+        >
+          <i aria-hidden="true" className="fa-solid fa-up-down-left-right" /> Déplacer
+        </button>
+      ) : null}
+      <div
+        ref={bodyRef}
+        data-testid="mindmap-node-body"
+        className={`relative flex flex-col items-center border-2 text-center transition-shadow ${look.className}`}
+        style={{ ...look.style, ...ring }}
+      >
+        <div className={`flex flex-col items-center gap-1 ${upright}`}>
+          {rootIcon ? <i aria-hidden="true" className={`fa-solid ${rootIcon} text-xl ${rootIcon === 'fa-heart' ? 'text-pink-300' : 'text-yellow-200'}`} /> : null}
+          {picture ? (
+            <div className="group relative w-full">
+              <img src={picture} alt="" className="max-h-[140px] w-full rounded-lg object-cover" draggable={false} />
+              <button
+                type="button"
+                title="Supprimer l'image"
+                aria-label="Supprimer l'image"
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  updateNode(node.id, (n) => {
+                    const copy = { ...n };
+                    delete copy.imageUrl;
+                    return copy;
+                  });
+                }}
+                className={`absolute right-1 top-1 h-6 w-6 rounded-full bg-black/60 text-xs text-white ${selected ? '' : 'hidden group-hover:block'}`}
+              >
+                <i aria-hidden="true" className="fa-solid fa-xmark" />
+              </button>
+            </div>
+          ) : null}
+          {!isRoot && template === 'Carte mentale' && !node.isLabel ? (
+            <span
+              aria-hidden="true"
+              className="absolute top-1/2 h-2 w-2 -translate-y-1/2 rounded-full border border-white"
+              style={{ background: node.color || '#64748b', ...(onLeft ? { right: -4 } : { left: -4 }) }}
+            />
+          ) : null}
+          {renaming ? (
+            <textarea
+              autoFocus
+              rows={1}
+              value={node.text}
+              aria-label="Texte du nœud"
+              onPointerDown={(e) => e.stopPropagation()}
+              onChange={(e) => dispatch({ type: 'rename', id: node.id, text: e.target.value })}
+              onBlur={() => dispatch({ type: 'editNode', id: null })}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') {
+                  e.preventDefault();
+                  dispatch({ type: 'editNode', id: null });
+                }
+              }}
+              onInput={(e) => {
+                const el = e.currentTarget;
+                el.style.height = 'auto';
+                el.style.height = `${el.scrollHeight}px`;
+              }}
+              className="w-full resize-none overflow-hidden bg-transparent text-center outline-none"
+              style={{ color: template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : textColor }}
+            />
+          ) : (
+            <span
+              className={`whitespace-pre-line break-words ${isRoot ? `font-bold ${template === 'Idée libre' ? 'text-left text-[20px] text-slate-900 dark:text-white' : 'text-[18px]'}` : node.isLabel ? 'text-sm font-bold' : 'text-sm font-semibold'}`}
+              style={{ color: textColor }}
+            >
+              {node.text}
+            </span>
+          )}
+          {!renaming ? (
+            <>
+              {node.comment ? (
+                <button
+                  type="button"
+                  title="Cliquer pour modifier le commentaire"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    dispatch({ type: 'openDialog', dialog: 'node_comment', nodeId: node.id, value: node.comment ?? '' });
+                  }}
+                  className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-800"
+                >
+                  <i aria-hidden="true" className="fa-solid fa-comment" />
+                  <span className="truncate">{node.comment}</span>
+                </button>
+              ) : null}
+              {node.notes ? (
+                <button
+                  type="button"
+                  title="Cliquer pour modifier la note"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    dispatch({ type: 'openDialog', dialog: 'node_note', nodeId: node.id, value: node.notes ?? '' });
+                  }}
+                  className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-sky-100 px-2 py-0.5 text-[10px] font-bold text-sky-800"
+                >
+                  <i aria-hidden="true" className="fa-solid fa-file-lines" />
+                  <span className="truncate">{node.notes}</span>
+                </button>
+              ) : null}
+              {node.labels && node.labels.length > 0 ? (
+                <div className="flex flex-wrap justify-center gap-1">
+                  {node.labels.map((label, i) => (
+                    <span key={`${i}-${label}`} className="flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-800">
+                      <i aria-hidden="true" className="fa-solid fa-tag" />
+                      {label}
+                      {selected ? (
+                        <button
+                          type="button"
+                          title="Supprimer l'étiquette"
+                          aria-label="Supprimer l'étiquette"
+                          onClick={(e) => {
+                            e.stopPropagation();
+                            updateNode(node.id, (n) => ({ ...n, labels: (n.labels ?? []).filter((_, j) => j !== i) }));
+                          }}
+                        >
+                          <i aria-hidden="true" className="fa-solid fa-xmark" />
+                        </button>
+                      ) : null}
+                    </span>
+                  ))}
+                </div>
+              ) : null}
+              {chips ? (
+                <div className="flex flex-col items-center gap-0.5 text-[11px] font-semibold" style={{ color: textColor }}>
+                  {typeof node.budget === 'number' ? (
+                    <span>
+                      <i aria-hidden="true" className="fa-solid fa-coins" /> {node.budget} €
+                    </span>
+                  ) : null}
+                  {node.deadline ? (
+                    <span>
+                      <i aria-hidden="true" className="fa-solid fa-clock" /> {node.deadline} jours
+                    </span>
+                  ) : null}
+                  {node.rentabilite ? (
+                    <span>
+                      <i aria-hidden="true" className="fa-solid fa-chart-line" /> {node.rentabilite}
+                    </span>
+                  ) : null}
+                </div>
+              ) : null}
+              {isRoot && template === 'Idée libre' ? (
+                <ul className="list-disc pl-5 text-left text-xs text-slate-500 dark:text-slate-400">
+                  <li>Une pensée</li>
+                  <li>Une intuition</li>
+                  <li>À développer</li>
+                </ul>
+              ) : null}
+            </>
+          ) : null}
+          {!isRoot && !node.isLabel && template === 'Business plan' ? <i aria-hidden="true" className={`fa-solid ${businessIcon(node)} text-3xl`} style={{ color: node.color || '#64748b' }} /> : null}
+          {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? <i aria-hidden="true" className={`fa-solid ${icon}`} style={{ color: iconColor }} /> : null}
+          {!isRoot && !node.isLabel && template === 'Plan de projet' ? (
+            <span aria-hidden="true" className="flex gap-0.5">
+              <span className="h-1 w-3 rounded" style={{ background: node.color || '#64748b' }} />
+              <span className="h-1 w-2 rounded" style={{ background: node.color || '#64748b' }} />
+            </span>
+          ) : null}
+        </div>
+        {node.isLabel ? <i aria-hidden="true" className="fa-solid fa-comment absolute bottom-0.5 left-1 text-[8px] opacity-20" /> : null}
+        {!isRoot && (node.children?.length ?? 0) > 0 ? (
+          <button
+            type="button"
+            aria-label={expanded ? 'Replier la branche' : 'Déplier la branche'}
+            onPointerDown={(e) => {
+              e.stopPropagation();
+              dispatch({ type: 'toggleCollapse', id: node.id });
+            }}
+            onClick={(e) => e.stopPropagation()}
+            className={`absolute flex h-5 w-5 items-center justify-center rounded-full border-2 bg-white text-[10px] text-slate-700 dark:bg-slate-900 dark:text-white ${
+              template === 'Idée libre' ? '-bottom-8 left-1/2 -translate-x-1/2' : `top-1/2 -translate-y-1/2 ${onLeft ? '-left-[30px]' : '-right-[30px]'}`
+            }`}
+            style={{ borderColor: node.color || '#64748b' }}
+          >
+            <i aria-hidden="true" className={`fa-solid ${expanded ? 'fa-minus' : 'fa-plus'}`} />
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
