@@ -155,9 +155,7 @@ test('the rest overlay and the card timer follow the clock', async ({ page }) =>
   await overlay.getByRole('button', { name: '+10s' }).click();
   await expect(overlay.locator('[data-rest-seconds]')).toHaveText('100');
   await page.clock.runFor(30_000);
-  await expect
-    .poll(async () => Number(await overlay.locator('[data-rest-seconds]').textContent()))
-    .toBeLessThanOrEqual(70);
+  await expect.poll(async () => Number(await overlay.locator('[data-rest-seconds]').textContent())).toBeLessThanOrEqual(70);
   await overlay.getByRole('button', { name: 'Passer' }).click();
   await expect(overlay).toHaveCount(0);
 
@@ -173,8 +171,6 @@ test('a photo added in a card is stored and shown as its current picture', async
   await openMonday(page);
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC', 'base64');
   await card(page, 0).getByTestId('exercise-photo-input').setInputFiles({ name: 'squat.png', mimeType: 'image/png', buffer: png });
-  await expect
-    .poll(async () => (await readAppData<Data>(page)).exercises.find((e) => e.id === 'ex-squat-goblet')?.localImages?.at(-1) ?? '')
-    .toMatch(/^local:\/\/img_/);
+  await expect.poll(async () => (await readAppData<Data>(page)).exercises.find((e) => e.id === 'ex-squat-goblet')?.localImages?.at(-1) ?? '').toMatch(/^local:\/\/img_/);
   await expect(card(page, 0).locator('[data-picture-stage] img')).toHaveAttribute('src', /^blob:/);
 });

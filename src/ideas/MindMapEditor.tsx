@@ -10,8 +10,8 @@ import { EditorContext, type EditorContextValue } from './editorContext';
 import { EditorDialogView } from './EditorDialogView';
 import { MindMapCanvas } from './MindMapCanvas';
 import { readMapPicture } from './mapPictures';
-import { editorReducer, openEditorState, type EditorAction } from './mindMapEditorState';
-import { branchColors, CANVAS_CENTRE, findNodeById, keyStep, newShortId } from './mindMapModel';
+import { editorReducer, keyToAction, openEditorState, type EditorAction } from './mindMapEditorState';
+import { branchColors, CANVAS_CENTRE, findNodeById, newShortId } from './mindMapModel';
 import type { ConversionKind } from './ideaConversions';
 import type { FloatingElement, Idea, MindMapNode } from './types';
 
@@ -84,17 +84,10 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
       if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
       const current = stateRef.current;
       if (current.dialog) return;
-      const step = keyStep(current.map.moveConfig) * (event.shiftKey ? 3 : 1);
-      const moves: Record<string, [number, number]> = { ArrowUp: [0, -step], ArrowDown: [0, step], ArrowLeft: [-step, 0], ArrowRight: [step, 0] };
-      const move = moves[event.key];
-      if (move) {
-        event.preventDefault();
-        dispatch({ type: 'nudge', dx: move[0], dy: move[1] });
-        return;
-      }
-      if ((event.key === 'Delete' || event.key === 'Backspace') && current.selectedElementId) {
-        dispatch({ type: 'deleteFloating', id: current.selectedElementId });
-      }
+      const action = keyToAction(event.key, event.shiftKey, current);
+      if (!action) return;
+      if (action.type === 'nudge') event.preventDefault();
+      dispatch(action);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -9,6 +9,7 @@ import {
   CANVAS_CENTRE,
   findNodeById,
   isMindMapType,
+  keyStep,
   mapOfIdea,
   moveNode,
   updateNodeById,
@@ -311,4 +312,25 @@ export function scaleBranches(root: MindMapNode, factor: number): MindMapNode {
     return copy;
   };
   return { ...scale(root), x: rx, y: ry };
+}
+
+/** What a key pressed on the editor does; null leaves the key alone. */
+export function keyToAction(key: string, shiftKey: boolean, state: EditorState): EditorAction | null {
+  const step = keyStep(state.map.moveConfig) * (shiftKey ? 3 : 1);
+  switch (key) {
+    case 'ArrowUp':
+      return { type: 'nudge', dx: 0, dy: -step };
+    case 'ArrowDown':
+      return { type: 'nudge', dx: 0, dy: step };
+    case 'ArrowLeft':
+      return { type: 'nudge', dx: -step, dy: 0 };
+    case 'ArrowRight':
+      return { type: 'nudge', dx: step, dy: 0 };
+    case 'Delete':
+    case 'Backspace':
+      // Never a node: only the selected floating element.
+      return state.selectedElementId ? { type: 'deleteFloating', id: state.selectedElementId } : null;
+    default:
+      return null;
+  }
 }

@@ -22,7 +22,7 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     id: 'organisation-tab-accueil',
     label: 'Accueil',
     value: 'accueil',
-    page: lazyPage(() => import('./PendingOrganisationTab').then((m) => m.PendingOrganisationHome)),
+    page: lazyPage<OrganisationTabProps>(() => import('./home/OrganisationHome').then((m) => m.OrganisationHome)),
   },
   {
     id: 'organisation-tab-projets',
@@ -37,7 +37,12 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     page: lazyPage<OrganisationTabProps>(() => import('../agenda/AgendaScreen').then((m) => m.AgendaScreen)),
   },
   { id: 'organisation-tab-objectifs', label: 'Objectifs', value: 'objectifs', page: pending('Objectifs') },
-  { id: 'organisation-tab-methodes', label: 'Méthodes', value: 'methodes', page: pending('Méthodes') },
+  {
+    id: 'organisation-tab-methodes',
+    label: 'Méthodes',
+    value: 'methodes',
+    page: lazyPage<OrganisationTabProps>(() => import('../problems/MethodsPage').then((m) => m.MethodsPage)),
+  },
   { id: 'organisation-tab-courses', label: 'Courses Bazar', value: 'courses', page: pending('Courses Bazar') },
   {
     id: 'organisation-tab-idees',
@@ -46,11 +51,16 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     ownHeader: true,
     page: lazyPage(() => import('../ideas/IdeasTab').then((m) => m.IdeasTab)),
   },
-  { id: 'organisation-tab-problemes', label: 'Problèmes', value: 'problemes', page: pending('Problèmes') },
+  {
+    id: 'organisation-tab-problemes',
+    label: 'Problèmes',
+    value: 'problemes',
+    page: lazyPage<OrganisationTabProps>(() => import('../problems/ProblemsTab').then((m) => m.ProblemsTab)),
+  },
 ];
 
 /** Drawn in place of the home while the statistics are asked for. */
-export const ORGANISATION_STATS = lazyPage(() => import('./PendingOrganisationTab').then((m) => m.PendingOrganisationStats));
+export const ORGANISATION_STATS = lazyPage(() => import('./home/OrganisationStatsView').then((m) => m.OrganisationStatsView));
 
 export function organisationTabRow(value: string): OrganisationTabRow | undefined {
   return ORGANISATION_TABS.find((row) => row.value === value);

@@ -107,3 +107,18 @@ describe('the currency table read while the cache is empty', () => {
     expect(rates[2]).toMatchObject({ code: 'EUR', name: 'Euro', rateInAriary: 5100 });
   });
 });
+
+describe('the French digits written by hand', () => {
+  it('match Intl for whole and two-decimal amounts, signs, zeros and the largest exact amounts', () => {
+    const whole = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
+    const cents = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const values = [0, -0, 7, -7, 999, 1000, -1000, 999_999, 1_000_000, 5_150_000, -123_456_789, 2 ** 53 - 1, 2 ** 53 + 2, 1e21, 0.4, -0.4];
+    for (let i = 0; i < 200; i++) values.push(Math.round(Math.sin(i) * 10 ** (i % 14)));
+    for (const v of values) expect(formatInteger(v)).toBe(whole.format(v));
+    // Through a currency with cents: the amount shown is converted from Ariary first.
+    for (const v of [0, 1, -1, 12345, -987654, 100_000_000]) {
+      const c = convertFromAriary(v, 'EUR');
+      expect(formatMoney(v, 'EUR')).toBe(`${cents.format(Math.sign(c) * (Math.round(Math.abs(c) * 100 + 1e-9) / 100))} €`);
+    }
+  });
+});

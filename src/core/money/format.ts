@@ -27,8 +27,26 @@ export function currencyDecimals(code?: string | null): number {
   return decimalsFor(findCurrency(code).code);
 }
 
+// The French grouping (a narrow no-break space every three digits, a comma
+// before the decimals) written by hand: building the first `Intl.NumberFormat`
+// loads the locale's data, the costliest step of drawing the first screen on a
+// slow phone. Same text as `Intl` for every amount whose digits a double holds
+// exactly; the others go to `Intl`.
+const GROUP = '\u202f';
+function frenchDigits(value: number, decimals: number): string | null {
+  if (!Number.isFinite(value) || Math.abs(value) * 10 ** decimals >= Number.MAX_SAFE_INTEGER) return null;
+  const fixed = Math.abs(value).toFixed(decimals);
+  const point = fixed.indexOf('.');
+  const whole = point < 0 ? fixed : fixed.slice(0, point);
+  let grouped = '';
+  for (let end = whole.length; end > 0; end -= 3) grouped = (end > 3 ? GROUP : '') + whole.slice(Math.max(0, end - 3), end) + grouped;
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  return sign + grouped + (point < 0 ? '' : `,${fixed.slice(point + 1)}`);
+}
+
 function formatNumber(value: number, decimals: number): string {
-  return numberFormat(decimals).format(roundHalfAway(value, decimals));
+  const rounded = roundHalfAway(value, decimals);
+  return frenchDigits(rounded, decimals) ?? numberFormat(decimals).format(rounded);
 }
 
 export interface MoneyParts {

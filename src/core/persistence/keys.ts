@@ -231,6 +231,74 @@ export const engagementsKeys = storedKeyFamily<string[]>(
   jsonCodec(isTextList),
 );
 
+// ── Goals: ring habits, their ticks, victories entered by hand ─────────────────
+
+export interface StoredTrackedHabit {
+  /** Compared as text everywhere; an imported list may carry numbers. */
+  id: string | number;
+  name: string;
+  color: string;
+}
+
+function isTrackedHabitList(value: unknown): value is StoredTrackedHabit[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (row) =>
+        isPlainObject(row) &&
+        (typeof row.id === "string" || typeof row.id === "number") &&
+        typeof row.name === "string" &&
+        typeof row.color === "string",
+    )
+  );
+}
+
+/** The habits of the ring tracker, outermost band first. */
+export const habitTrackerConfigsKey = storedKey<StoredTrackedHabit[]>(
+  "habitTrackerConfigs",
+  () => [],
+  jsonCodec(isTrackedHabitList),
+);
+
+/** Habit id, "_", local day key -> ticked; unticking keeps the key with false. */
+export const habitTrackerRecordsKey = storedKey<Record<string, unknown>>(
+  "habitTrackerRecords",
+  () => ({}),
+  jsonCodec(isPlainObject),
+);
+
+/** Victories entered by hand, newest first; each row is a record object. */
+export const personalVictoriesKey = storedKey<Record<string, unknown>[]>(
+  "tesma_custom_victories_log",
+  () => [],
+  jsonCodec(
+    (value): value is Record<string, unknown>[] =>
+      Array.isArray(value) && value.every((row) => isPlainObject(row)),
+  ),
+);
+
+/**
+ * Where an unreadable text of one of the goal stores is copied before the first
+ * write replaces it: the key's name followed by "_illisible". An earlier copy is
+ * never replaced.
+ */
+export function keepUnreadableAside<T>(key: StoredKey<T>): void {
+  const found = key.inspect();
+  if (found.state !== "unreadable") return;
+  const aside = `${key.name}_illisible`;
+  if (readText(aside) === null) writeText(aside, found.text);
+}
+
+/** True when the text is JSON, whatever its shape. */
+export function isJsonText(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The Dashboard's chosen quick views, in tile order: a JSON array of view ids. */
 export const dashboardViewsKey = storedKey<string[]>(
   "tesma_dashboard_views",
@@ -333,6 +401,12 @@ export const storedKeys: readonly string[] = [
   routineTicksKey.name,
   routineHistoryKey.name,
   routineHistoryAsideKey.name,
+  habitTrackerConfigsKey.name,
+  habitTrackerRecordsKey.name,
+  personalVictoriesKey.name,
+  `${habitTrackerConfigsKey.name}_illisible`,
+  `${habitTrackerRecordsKey.name}_illisible`,
+  `${personalVictoriesKey.name}_illisible`,
   dashboardViewsKey.name,
   defaultSportViewKey.name,
   exerciseLastWeightsKey.name,

@@ -42,9 +42,10 @@ export function WeightIntakeChartCard() {
 
   const weighings = useMemo(() => weighingsOf(medicalRecords), [medicalRecords]);
   const rate = user?.weightGoalRate;
+  // The series is only the chart's: built once the chart is drawn.
   const days = useMemo(
-    () => buildWeightIntakeSeries(weighings, period, rate, user?.poidsInitial, consumedFoodHistory),
-    [weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
+    () => (chartWanted ? buildWeightIntakeSeries(weighings, period, rate, user?.poidsInitial, consumedFoodHistory) : []),
+    [chartWanted, weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
   );
   const advice = useMemo(() => weightTrendAdvice(weighings, rate), [weighings, rate]);
   const curves = shownCurves(filter, rate);

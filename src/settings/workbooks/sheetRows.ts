@@ -7,6 +7,8 @@ export type ReadRow = Record<string, ReadCell>;
 
 export interface ReadSheet {
   name: string;
+  /** The texts of the first line, in order. */
+  columns: string[];
   rows: ReadRow[];
 }
 
@@ -19,6 +21,8 @@ export async function readWorkbookSheets(bytes: Uint8Array): Promise<ReadSheet[]
   return book.SheetNames.map((name) => {
     const sheet = book.Sheets[name];
     const raw = sheet ? XLSX.utils.sheet_to_json<Record<string, unknown>>(sheet, { raw: true, blankrows: false }) : [];
+    const head = sheet ? (XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: true, blankrows: false })[0] ?? []) : [];
+    const columns = head.filter((c): c is string | number => typeof c === 'string' || typeof c === 'number').map(String);
     const rows = raw.map((entry) => {
       // Column names come from the file: keys that would reach an object's prototype are dropped.
       const row: ReadRow = Object.create(null) as ReadRow;
@@ -28,6 +32,6 @@ export async function readWorkbookSheets(bytes: Uint8Array): Promise<ReadSheet[]
       }
       return row;
     });
-    return { name, rows };
+    return { name, columns, rows };
   });
 }

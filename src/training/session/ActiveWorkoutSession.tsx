@@ -52,7 +52,16 @@ const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text
 export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onSelectExercise }: ActiveWorkoutSessionProps) {
   const app = useAppContext();
   const { user, teamMembers, activeFamilyMember, weeklyPrepContent, prepPinterestLink, prepYoutubeLink } = app;
-  const { updateExercise, updateEquipmentMode, updateProgressionStrategy, updateWorkoutProgram, addWorkoutSessionLog, addConsumedFoodHistoryItem, setActiveScreen, setActiveSettingsTab } = app;
+  const {
+    updateExercise,
+    updateEquipmentMode,
+    updateProgressionStrategy,
+    updateWorkoutProgram,
+    addWorkoutSessionLog,
+    addConsumedFoodHistoryItem,
+    setActiveScreen,
+    setActiveSettingsTab,
+  } = app;
   const exercises = useMemo(() => app.exercises ?? [], [app.exercises]);
   const logs = useMemo(() => app.workoutSessionLogs ?? [], [app.workoutSessionLogs]);
   const mode = app.equipmentMode || 'salle';
@@ -108,7 +117,7 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
     },
     [program, updateWorkoutProgram],
   );
-  const onOpenGallery = useCallback((images: string[], index = 0) => setGallery({ images, index }), []);
+  const onOpenGallery = (images: string[], index = 0) => setGallery({ images, index });
 
   const save = () => {
     const logged = finishWorkoutSession(
@@ -140,8 +149,8 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
         <Card variant="amber" className="text-center">
           <p className="text-sm font-black text-amber-600 dark:text-amber-400">🏆 SÉANCE COMPLÈTE TERMINÉE ! (100%) 🎉</p>
           <p className="mt-1 text-xs text-slate-600 dark:text-slate-300">
-            Toutes les répétitions et séries sont validées en cyan, et les exercices sont verts. Cliquez sur "Terminer et enregistrer" ci-dessous pour archiver vos données et
-            vos records dans l'historique !
+            Toutes les répétitions et séries sont validées en cyan, et les exercices sont verts. Cliquez sur "Terminer et enregistrer" ci-dessous pour archiver vos données et vos
+            records dans l'historique !
           </p>
         </Card>
       ) : null}
@@ -215,7 +224,13 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
             <div className="flex gap-1.5">
               {prepLink(youtube, '▶', 'Ajouter un lien YouTube', 'Vidéo de préparation', 'bg-red-100 text-red-600 dark:bg-red-900/40')}
               {prepLink(pinterest, '📌', 'Ajouter un lien Pinterest', 'Tableau Pinterest de préparation', 'bg-rose-100 text-rose-600 dark:bg-rose-900/40')}
-              <button type="button" aria-label="Modifier la préparation" title="Modifier la préparation" onClick={openSettings} className={`${roundControl} bg-slate-100 dark:bg-slate-800`}>
+              <button
+                type="button"
+                aria-label="Modifier la préparation"
+                title="Modifier la préparation"
+                onClick={openSettings}
+                className={`${roundControl} bg-slate-100 dark:bg-slate-800`}
+              >
                 ✎
               </button>
             </div>

@@ -155,9 +155,7 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
     }
   };
 
-  const picker = (
-    <input ref={fileInput} type="file" accept="image/*" className="hidden" data-testid="exercise-photo-input" onChange={(e) => void addPhoto(e)} />
-  );
+  const picker = <input ref={fileInput} type="file" accept="image/*" className="hidden" data-testid="exercise-photo-input" onChange={(e) => void addPhoto(e)} />;
 
   if (count === 0) {
     const muscles = exercise?.musclesPrincipaux ?? [];
@@ -210,7 +208,12 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
             </span>
           ) : null}
           {zoomed ? (
-            <button type="button" title="Cliquer pour réinitialiser le zoom" onClick={resetZoom} className="rounded-full bg-indigo-600 px-2 py-0.5 text-[10px] font-bold text-white">
+            <button
+              type="button"
+              title="Cliquer pour réinitialiser le zoom"
+              onClick={resetZoom}
+              className="rounded-full bg-indigo-600 px-2 py-0.5 text-[10px] font-bold text-white"
+            >
               {Math.round(view.zoom * 100)}% (1x)
             </button>
           ) : null}

@@ -161,7 +161,12 @@ export function LoadAdjustmentPanel({ values, progressionStrategy, state, onStat
                   <p className="text-[10px] font-black text-slate-500">3. Référence</p>
                   <p className="text-sm font-black">{advice.referenceWeight > 0 ? loadText(advice.referenceWeight) : '10 kg'}</p>
                   {refShown ? (
-                    <button type="button" title="Rétablir le poids de référence prévu dans le programme" onClick={() => applyLoadToAllSets(advice.referenceWeight)} className={small}>
+                    <button
+                      type="button"
+                      title="Rétablir le poids de référence prévu dans le programme"
+                      onClick={() => applyLoadToAllSets(advice.referenceWeight)}
+                      className={small}
+                    >
                       Rétablir réf
                     </button>
                   ) : (

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setKeepAwakeAdapter } from '../../core/platform/keepAwake';
 import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../core/platform/keepAwake/memory';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   setSignalAdapter();
   setKeepAwakeAdapter();

@@ -47,7 +47,8 @@ export interface WorkoutExerciseCardProps {
 
 export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
   const { exo, exoIdx, exerciseDetail, displayNom, displayReps, pr, completedSets, setInputs, isCollapsed, progressionStrategy } = props;
-  const { onToggleCollapse, onToggleSetDone, onInputChange, onUpdateSeries, onOpenDemo, onOpenGallery, onTriggerRestTimer, onUpdateExercise, playTimerSound, onUpdateStrategy } = props;
+  const { onToggleCollapse, onToggleSetDone, onInputChange, onUpdateSeries, onOpenDemo, onOpenGallery, onTriggerRestTimer, onUpdateExercise, playTimerSound, onUpdateStrategy } =
+    props;
   const series = seriesOf(exo);
   const rest = restOf(exo.restBetweenSets);
 
@@ -231,12 +232,7 @@ export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
 
           <div className="relative">
             <div className="flex items-center gap-2 rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
-              <button
-                type="button"
-                title="Options de durée (30s, 60s, 90s, 2 min...)"
-                onClick={() => setMenuOpen((o) => !o)}
-                className="flex flex-1 items-center gap-2 text-left"
-              >
+              <button type="button" title="Options de durée (30s, 60s, 90s, 2 min...)" onClick={() => setMenuOpen((o) => !o)} className="flex flex-1 items-center gap-2 text-left">
                 <span>⏱</span>
                 <span data-card-timer className="font-mono text-lg font-black text-slate-900 dark:text-white">
                   {formatClock(timer.value)}

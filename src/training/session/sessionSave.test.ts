@@ -21,7 +21,20 @@ function input(over: Partial<SessionSaveInput> & { entry?: Partial<ProgramExerci
     exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '8-12', restBetweenSets: 90, ordre: 1, targetWeight: 20, ...entry }],
   };
   const exercises: Exercise[] = exercise === null ? [] : [{ id: 'ex-1', nom: 'Squat', nomSansMateriel: 'Squat sauté', ...exercise }];
-  return deepFreeze({ program, marks: {}, inputs: {}, member: '', sessionNote: '', victoryNote: '', exercises, logs: [], mode: 'salle', method: 'double_progression_rir', now: NOW, ...rest });
+  return deepFreeze({
+    program,
+    marks: {},
+    inputs: {},
+    member: '',
+    sessionNote: '',
+    victoryNote: '',
+    exercises,
+    logs: [],
+    mode: 'salle',
+    method: 'double_progression_rir',
+    now: NOW,
+    ...rest,
+  });
 }
 
 const sets = (...values: [string, string, string][]): Record<string, SessionSetInput> =>
@@ -110,7 +123,12 @@ describe('finishWorkoutSession', () => {
 
   it('writes nothing when nothing is validated', () => {
     const calls: string[] = [];
-    const ok = finishWorkoutSession(input(), { addWorkoutSessionLog: () => calls.push('log'), updateWorkoutProgram: () => calls.push('program'), addConsumedFoodHistoryItem: () => calls.push('burn'), alert: (m) => calls.push(m) });
+    const ok = finishWorkoutSession(input(), {
+      addWorkoutSessionLog: () => calls.push('log'),
+      updateWorkoutProgram: () => calls.push('program'),
+      addConsumedFoodHistoryItem: () => calls.push('burn'),
+      alert: (m) => calls.push(m),
+    });
     expect(ok).toBe(false);
     expect(calls).toEqual([NOTHING_VALIDATED_MESSAGE]);
     expect(localStorage.getItem('tesma_exercise_last_weights')).toBeNull();

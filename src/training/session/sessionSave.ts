@@ -10,8 +10,7 @@ import { computeProgressionAdvice } from '../progressionEngine';
 import type { Exercise, ExerciseLog, ProgramExercise, ProgressionStatus, SetLog, WorkoutProgram, WorkoutSessionLog } from '../types';
 import { exerciseById, findBestLoggedSet, entryName, seriesOf, setKey, type SetInputs, type SetMarks } from './sessionState';
 
-export const NOTHING_VALIDATED_MESSAGE =
-  'Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.';
+export const NOTHING_VALIDATED_MESSAGE = 'Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.';
 
 const METHOD_LINES: Readonly<Record<string, string>> = {
   double_progression_rir:
@@ -106,9 +105,7 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
 
     let isPR = false;
     if (done) {
-      isPR = previous
-        ? today.weight > previous.weight || (today.weight === previous.weight && today.reps > previous.reps)
-        : today.weight > 0 || today.reps > 0;
+      isPR = previous ? today.weight > previous.weight || (today.weight === previous.weight && today.reps > previous.reps) : today.weight > 0 || today.reps > 0;
       if (isPR) newRecords += 1;
       const burnt = given(exercise?.expendedCalories);
       if (burnt !== undefined) kcal += (burnt / series) * sets.length;
@@ -131,20 +128,13 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
       cycleWeek: entry.cycleWeek ?? 1,
     });
     const next = advice.recommendedWeight;
-    const status: ProgressionStatus = advice.isCeilingReached
-      ? 'victoire'
-      : advice.statusColor === 'amber' && advice.rirStatus === 'failure'
-        ? 'stagne'
-        : 'avancer';
+    const status: ProgressionStatus = advice.isCeilingReached ? 'victoire' : advice.statusColor === 'amber' && advice.rirStatus === 'failure' ? 'stagne' : 'avancer';
     const nextReference = advice.isCeilingReached ? next : today.weight > 0 ? today.weight : reference;
     const week = entry.cycleWeek ?? 1;
     const nextWeek = method === 'wendler_531' ? (week >= 4 ? 1 : week + 1) : week;
     const ownMax = given(entry.trainingMax);
     const estimatedMax = today.weight > 0 ? roundLoad(1.1 * today.weight) : undefined;
-    const trainingMax =
-      method === 'wendler_531' && advice.isCeilingReached
-        ? roundLoad((ownMax ?? roundLoad(1.1 * today.weight)) + advice.weightDelta)
-        : (ownMax ?? estimatedMax);
+    const trainingMax = method === 'wendler_531' && advice.isCeilingReached ? roundLoad((ownMax ?? roundLoad(1.1 * today.weight)) + advice.weightDelta) : (ownMax ?? estimatedMax);
 
     if (done) {
       lastWeights.push({

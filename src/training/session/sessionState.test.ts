@@ -67,7 +67,10 @@ describe('findBestLoggedSet', () => {
 
 describe('suggestWarmupAndStretching', () => {
   it.each([
-    [['Pectoraux', 'Dos'], ['Rotations des bras (2x10), pompes sur les genoux (2x10)', 'Tirage élastique léger, rotations du buste']],
+    [
+      ['Pectoraux', 'Dos'],
+      ['Rotations des bras (2x10), pompes sur les genoux (2x10)', 'Tirage élastique léger, rotations du buste'],
+    ],
     [['Fessiers'], ['Squats au poids du corps (2x15), fentes marchées']],
     [['Épaules (Deltoïdes)'], ['5-10 min de cardio léger, mobilisations articulaires']],
     [['Ischios-jambiers'], ['5-10 min de cardio léger, mobilisations articulaires']],
