@@ -26,7 +26,17 @@ test('a quick booking adds its entry and a 100 g food; an empty field is refused
   await expect(page.getByLabel("Nom de l'aliment / repas")).toHaveValue('');
 
   const data = await readAppData<{ consumedFoodHistory: Record<string, unknown>[]; foodDatabase: Record<string, unknown>[] }>(page);
-  expect(data.consumedFoodHistory[0]).toMatchObject({ foodName: 'Salade', date: '2025-03-15', quantity: 200, kcal: 300, proteins: 10, lipids: 5, carbs: 40, sugar: 0, category: 'Petit-déjeuner' });
+  expect(data.consumedFoodHistory[0]).toMatchObject({
+    foodName: 'Salade',
+    date: '2025-03-15',
+    quantity: 200,
+    kcal: 300,
+    proteins: 10,
+    lipids: 5,
+    carbs: 40,
+    sugar: 0,
+    category: 'Petit-déjeuner',
+  });
   expect(data.foodDatabase[0]).toMatchObject({ name: 'Salade (Rapide)', calories: 150, unit: 'g', price: 0, referenceQuantity: 100 });
 
   await page.getByRole('button', { name: 'Historique Consommation' }).click();

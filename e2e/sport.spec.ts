@@ -105,7 +105,7 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
   await openSport(page);
   await day(page, 'Lundi').click();
   await expect(page.getByRole('heading', { name: 'Lundi', exact: true })).toBeVisible();
-  await expect(pending(page, 'Séance du jour')).toContainText(PROGRAM_A);
+  await expect(page.getByRole('heading', { name: PROGRAM_A })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Historique des Séances Enregistrées' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vos Records Personnels (PR)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Export Excel' })).toBeVisible();
@@ -144,7 +144,7 @@ test('a plan day naming a deleted programme is a rest day', async ({ page }) => 
   await expect(page.getByRole('heading', { name: 'Mercredi', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
   await day(page, 'Vendredi').click();
-  await expect(pending(page, 'Séance du jour')).toContainText('Débutant Séance C');
+  await expect(page.getByRole('heading', { name: /Débutant Séance C/ })).toBeVisible();
 });
 
 test('Export Excel downloads the sport workbook', async ({ page }) => {

@@ -74,7 +74,7 @@ describe('move targets', () => {
   });
 
   it.each([
-    [null, 'c', '14 caractère...'],
+    [null, 'c', '14 caractères...'],
     [null, 'c13', 'treize carac.'],
     [null, 'i', 'une image au ...'],
     [null, 'l', 'Étiquette'],

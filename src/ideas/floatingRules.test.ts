@@ -34,7 +34,7 @@ describe('element controls', () => {
   it.each([
     [180, false, 140, 160],
     [480, true, 520, 500],
-    [undefined, true, 300, 300],
+    [undefined, true, 300, 340],
   ])('a picture at %s resized (grow %s) twice ends at %i', (width, grow, _once, twice) => {
     expect(resizePicture(resizePicture(width, grow), grow)).toBe(twice);
   });

@@ -82,8 +82,7 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
     updateNutritionPlan({ ...nutritionPlan, [weekday]: withItemQuantity(template, slot, index, quantity) });
   };
 
-  const alternativesOf = (dish: Dish) =>
-    dishes.filter((d) => (d.recipeCategory ? d.recipeCategory === dish.recipeCategory : d.category === dish.category));
+  const alternativesOf = (dish: Dish) => dishes.filter((d) => (d.recipeCategory ? d.recipeCategory === dish.recipeCategory : d.category === dish.category));
 
   const renderMealSection = (section: MealSection) => {
     if (hidden.includes(section.mealType)) return null;
@@ -111,7 +110,11 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
               {recipes} {recipes > 1 ? 'recettes dispo' : 'recette dispo'}
             </span>
           </div>
-          <button type="button" onClick={() => onOpenPlanningModal(section.mealType)} className="mt-2 w-full rounded-xl bg-rose-50 py-2 text-xs font-bold text-rose-600 dark:bg-rose-950/40">
+          <button
+            type="button"
+            onClick={() => onOpenPlanningModal(section.mealType)}
+            className="mt-2 w-full rounded-xl bg-rose-50 py-2 text-xs font-bold text-rose-600 dark:bg-rose-950/40"
+          >
             Planifier ce repas
           </button>
         </section>

@@ -141,7 +141,12 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
                 </div>
                 <div className="space-y-4 p-5">
                   <div className="flex items-center justify-center gap-4">
-                    <button type="button" aria-label="Moins de personnes" onClick={() => changePersons(Math.max(1, persons - 1))} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+                    <button
+                      type="button"
+                      aria-label="Moins de personnes"
+                      onClick={() => changePersons(Math.max(1, persons - 1))}
+                      className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+                    >
                       −
                     </button>
                     <span className="text-sm font-black">
@@ -231,7 +236,11 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
                       );
                     })}
                   </ul>
-                  <button type="button" onClick={() => setOpen(false)} className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-white dark:text-slate-900">
+                  <button
+                    type="button"
+                    onClick={() => setOpen(false)}
+                    className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-white dark:text-slate-900"
+                  >
                     Retour à la liste
                   </button>
                 </div>

@@ -19,7 +19,20 @@ const food = (id: string, over: Partial<FoodItem> = {}): FoodItem => ({
 });
 
 const day = (over: Partial<NutritionPlanDay>): NutritionPlanDay =>
-  ({ wakeup: [], breakfast: [], smoothie: [], morningSnack: [], hydrationMorning: [], lunch: [], hydrationAfternoon: [], snack: [], dinner: [], beforeSleep: [], hydration: '2L', ...over }) as NutritionPlanDay;
+  ({
+    wakeup: [],
+    breakfast: [],
+    smoothie: [],
+    morningSnack: [],
+    hydrationMorning: [],
+    lunch: [],
+    hydrationAfternoon: [],
+    snack: [],
+    dinner: [],
+    beforeSleep: [],
+    hydration: '2L',
+    ...over,
+  }) as NutritionPlanDay;
 
 describe('day totals', () => {
   const foods = [food('f-eau', { calories: 0 }), food('f-riz'), food('f-the', { referenceQuantity: 0 })];
@@ -30,7 +43,10 @@ describe('day totals', () => {
       wakeup: [{ foodId: 'f-eau', quantity: 400, description: 'Eau' }],
       hydrationMorning: [{ foodId: 'f-eau', quantity: 500, description: 'Eau' }],
       hydrationAfternoon: [{ foodId: 'f-eau', quantity: 500, description: 'Eau' }],
-      lunch: [{ foodId: 'f-riz', quantity: 200, description: 'Riz' }, { foodId: 'inconnu', quantity: 50, description: '?' }],
+      lunch: [
+        { foodId: 'f-riz', quantity: 200, description: 'Riz' },
+        { foodId: 'inconnu', quantity: 50, description: '?' },
+      ],
     });
     const meals: PlannedMeal[] = [{ id: 'm', date: '2025-03-15', mealType: 'Dessert', dishId: 'd', servings: 2 }];
     const t = computePlanTotals(template, foods, meals, [dish]);

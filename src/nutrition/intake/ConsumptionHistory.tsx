@@ -42,7 +42,12 @@ export function ConsumptionHistory() {
     <div className="space-y-4">
       <IntakeAnalysisCard />
       <Card>
-        <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)} className="flex w-full items-center justify-between text-sm font-black text-slate-800 dark:text-white">
+        <button
+          type="button"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          className="flex w-full items-center justify-between text-sm font-black text-slate-800 dark:text-white"
+        >
           Historique Consommation
           <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'}`} aria-hidden="true" />
         </button>

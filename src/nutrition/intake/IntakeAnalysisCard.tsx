@@ -59,7 +59,13 @@ export function IntakeAnalysisCard() {
     <Card aria-label="Analyse intelligente">
       <div className="flex items-center justify-between gap-2">
         <h3 className="text-xs font-black tracking-widest text-indigo-600">[ ANALYSE INTELLIGENTE ]</h3>
-        <input type="month" aria-label="Mois analysé" value={month} onChange={(e) => setMonth(e.target.value)} className="rounded-lg bg-slate-100 px-2 py-1 text-xs dark:bg-slate-800" />
+        <input
+          type="month"
+          aria-label="Mois analysé"
+          value={month}
+          onChange={(e) => setMonth(e.target.value)}
+          className="rounded-lg bg-slate-100 px-2 py-1 text-xs dark:bg-slate-800"
+        />
       </div>
       {analysis ? (
         <div className="mt-2 space-y-1">
@@ -133,7 +139,12 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
   return (
     <Portal>
       <div className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 sm:items-center" data-back-close="detail" onClick={onClose}>
-        <div role="dialog" aria-label={`Détails du ${title}`} onClick={(e) => e.stopPropagation()} className="max-h-[90vh] w-full max-w-md space-y-4 overflow-y-auto rounded-t-3xl bg-white p-5 sm:rounded-3xl dark:bg-slate-900">
+        <div
+          role="dialog"
+          aria-label={`Détails du ${title}`}
+          onClick={(e) => e.stopPropagation()}
+          className="max-h-[90vh] w-full max-w-md space-y-4 overflow-y-auto rounded-t-3xl bg-white p-5 sm:rounded-3xl dark:bg-slate-900"
+        >
           <div className="flex items-center justify-between">
             <h3 className="text-lg font-black">Détails du {title}</h3>
             <button type="button" aria-label="Fermer" data-back-close="detail" onClick={onClose}>

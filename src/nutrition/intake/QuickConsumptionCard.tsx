@@ -42,7 +42,12 @@ export function QuickConsumptionCard({ currentDate }: { currentDate: string }) {
 
   return (
     <Card>
-      <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)} className="flex w-full items-center justify-between text-sm font-black text-slate-800 dark:text-white">
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        className="flex w-full items-center justify-between text-sm font-black text-slate-800 dark:text-white"
+      >
         <span>
           <i className="fa-solid fa-bolt text-amber-500" aria-hidden="true" /> Ajouter consommation rapide
         </span>

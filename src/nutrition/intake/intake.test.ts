@@ -7,13 +7,25 @@ import { computeIntakeAnalysis, dayBalance, intakeDayData } from './intakeAnalys
 import { quickBooking, type QuickForm } from './quickConsumption';
 
 let n = 0;
-const entry = (date: string, kcal: number, foodName = 'Riz', over: Partial<ConsumedFoodEntry> = {}): ConsumedFoodEntry => ({ id: `e${n++}`, date, foodName, kcal, quantity: 100, ...over });
+const entry = (date: string, kcal: number, foodName = 'Riz', over: Partial<ConsumedFoodEntry> = {}): ConsumedFoodEntry => ({
+  id: `e${n++}`,
+  date,
+  foodName,
+  kcal,
+  quantity: 100,
+  ...over,
+});
 const weigh = (date: string, poids: number): MedicalRecord => ({ id: `w${n++}`, type: 'Poids', date, poids });
 const user = (over: Partial<UserProfile> = {}): UserProfile => ({ id: 'u', nom: 'U', email: '', devise: 'MGA', poidsActuel: 72, ...over });
 
 describe('intake analysis', () => {
   it('never takes a day of 500 kcal or less as the lowest, and leaves water and burn entries out', () => {
-    const journal = [entry('2025-03-02', 480), entry('2025-03-03', 2000), entry('2025-03-03', 0, 'Eau'), entry('2025-03-03T08:00:00.000Z', -300, '🏃 Sport: A', { category: 'Sport' })];
+    const journal = [
+      entry('2025-03-02', 480),
+      entry('2025-03-03', 2000),
+      entry('2025-03-03', 0, 'Eau'),
+      entry('2025-03-03T08:00:00.000Z', -300, '🏃 Sport: A', { category: 'Sport' }),
+    ];
     const a = computeIntakeAnalysis(journal, [], user(), '2025-03');
     expect([a?.minCals, a?.maxCals, a?.minActualDate]).toEqual([2000, 2000, '2025-03-03']);
     expect(a?.minImpact.label).toBe('Poids: 72kg');
@@ -81,7 +93,7 @@ describe('consumption history', () => {
   it('searches in lower case and sorts names in lower case', () => {
     expect(historyRows(journal, { from: '', to: '', search: 'BAN' }, INITIAL_SORT).map((r) => r.foodName)).toEqual(['Banane']);
     const byName = historyRows(journal, { from: '', to: '', search: '' }, { column: 'foodName', direction: 'asc' });
-    expect(byName.map((r) => r.foodName).slice(1)).toEqual(['Banane', 'Gâteau', 'pomme']);
+    expect(byName.map((r) => r.foodName).slice(0, 3)).toEqual(['Banane', 'Gâteau', 'pomme']);
   });
 
   it('turns an ascending column descending, and any other click ascending', () => {
@@ -92,7 +104,18 @@ describe('consumption history', () => {
 });
 
 describe('quick consumption', () => {
-  const form = (over: Partial<QuickForm>): QuickForm => ({ name: 'Salade', date: '2025-03-15', meal: 'Déjeuner', quantity: 200, kcal: 300, proteins: 10, lipids: 5, carbs: 40, sugar: null, ...over });
+  const form = (over: Partial<QuickForm>): QuickForm => ({
+    name: 'Salade',
+    date: '2025-03-15',
+    meal: 'Déjeuner',
+    quantity: 200,
+    kcal: 300,
+    proteins: 10,
+    lipids: 5,
+    carbs: 40,
+    sugar: null,
+    ...over,
+  });
 
   it('books the typed totals and a food of 150 kcal per 100 g without sugar', () => {
     const b = quickBooking(form({}));

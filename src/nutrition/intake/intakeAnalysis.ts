@@ -95,8 +95,7 @@ export function adviceFor(maintenance: number, user: Pick<UserProfile, 'poidsCib
   const target = user?.poidsCible;
   const current = user?.poidsActuel;
   if (!(maintenance > 0) || !target || !current) return 'Continuez à enregistrer vos repas pour obtenir des recommandations.';
-  if (target < current)
-    return `Pour Perdre du poids, votre historique suggère un apport cible inférieur à ${roundHalfUp(maintenance - 300)} kcal basé sur vos données réelles.`;
+  if (target < current) return `Pour Perdre du poids, votre historique suggère un apport cible inférieur à ${roundHalfUp(maintenance - 300)} kcal basé sur vos données réelles.`;
   if (target > current) return `Pour Prendre du poids, votre historique suggère un apport cible de ${roundHalfUp(maintenance + 300)} kcal basé sur vos données réelles.`;
   return `Pour Maintenir votre poids, votre historique suggère un apport cible de ${roundHalfUp(maintenance)} kcal basé sur vos données réelles.`;
 }

@@ -107,7 +107,12 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
   return (
     <Portal>
       <div className="fixed inset-0 z-[9995] flex items-end justify-center bg-slate-950/60 sm:items-center" onClick={onClose}>
-        <div role="dialog" aria-label="Bazar de la semaine" onClick={(e) => e.stopPropagation()} className="flex max-h-[90vh] w-full max-w-lg flex-col overflow-hidden rounded-t-3xl bg-white sm:rounded-3xl dark:bg-slate-900">
+        <div
+          role="dialog"
+          aria-label="Bazar de la semaine"
+          onClick={(e) => e.stopPropagation()}
+          className="flex max-h-[90vh] w-full max-w-lg flex-col overflow-hidden rounded-t-3xl bg-white sm:rounded-3xl dark:bg-slate-900"
+        >
           <div className="space-y-3 bg-emerald-600 p-5 text-white">
             <div className="flex items-start justify-between">
               <div>
@@ -125,7 +130,13 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
                   ['jours', 'Simulation'],
                 ] as const
               ).map(([value, label]) => (
-                <button key={value} type="button" aria-pressed={mode === value} onClick={() => setMode(value)} className={`flex-1 rounded-full py-1 ${mode === value ? 'bg-white text-emerald-700' : ''}`}>
+                <button
+                  key={value}
+                  type="button"
+                  aria-pressed={mode === value}
+                  onClick={() => setMode(value)}
+                  className={`flex-1 rounded-full py-1 ${mode === value ? 'bg-white text-emerald-700' : ''}`}
+                >
                   {label}
                 </button>
               ))}
@@ -156,7 +167,13 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
                       ['weekly', 'Systématique'],
                     ] as const
                   ).map(([value, label]) => (
-                    <button key={value} type="button" aria-pressed={recurrence === value} onClick={() => setRecurrence(value)} className={`flex-1 rounded-full py-1 ${recurrence === value ? 'bg-white shadow dark:bg-slate-900' : ''}`}>
+                    <button
+                      key={value}
+                      type="button"
+                      aria-pressed={recurrence === value}
+                      onClick={() => setRecurrence(value)}
+                      className={`flex-1 rounded-full py-1 ${recurrence === value ? 'bg-white shadow dark:bg-slate-900' : ''}`}
+                    >
                       {label}
                     </button>
                   ))}
@@ -166,7 +183,13 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
                     <p className="mb-2 text-xs font-bold">Quel jour ?</p>
                     <div className="grid grid-cols-4 gap-1">
                       {WEEKDAYS.map((name, i) => (
-                        <button key={name} type="button" aria-pressed={weekday === i + 1} onClick={() => setWeekday(i + 1)} className={`rounded-xl py-2 text-xs font-bold ${weekday === i + 1 ? 'bg-emerald-600 text-white' : 'bg-slate-100 dark:bg-slate-800'}`}>
+                        <button
+                          key={name}
+                          type="button"
+                          aria-pressed={weekday === i + 1}
+                          onClick={() => setWeekday(i + 1)}
+                          className={`rounded-xl py-2 text-xs font-bold ${weekday === i + 1 ? 'bg-emerald-600 text-white' : 'bg-slate-100 dark:bg-slate-800'}`}
+                        >
                           {name}
                         </button>
                       ))}

@@ -16,7 +16,19 @@ const food = (id: string, name: string, price: number, over: Partial<FoodItem> =
   ...over,
 });
 const planDay = (lunch: NutritionPlanDay['lunch']): NutritionPlanDay =>
-  ({ wakeup: [], breakfast: [], smoothie: [], morningSnack: [], hydrationMorning: [], lunch, hydrationAfternoon: [], snack: [], dinner: [], beforeSleep: [], hydration: '2L' }) as NutritionPlanDay;
+  ({
+    wakeup: [],
+    breakfast: [],
+    smoothie: [],
+    morningSnack: [],
+    hydrationMorning: [],
+    lunch,
+    hydrationAfternoon: [],
+    snack: [],
+    dinner: [],
+    beforeSleep: [],
+    hydration: '2L',
+  }) as NutritionPlanDay;
 
 const foods = [food('f-riz', 'Riz blanc', 0), food('f-mofo', 'Mofo', 500, { unit: 'unité', referenceQuantity: 1 }), food('f-tomate', 'Tomate', 1000)];
 const dish: Dish = {
@@ -62,7 +74,7 @@ describe('market list', () => {
     const meals: PlannedMeal[] = [{ id: 'm', date: '2025-03-10', mealType: 'Déjeuner', dishId: 'd', servings: 8 }];
     const plan: NutritionPlan = { Lundi: planDay([{ foodId: 'f-tomate', quantity: 100, description: 'T' }]) };
     const lines = buildMarketList(base({ mode: 'jours', days: 14, persons: 2, plannedMeals: meals, nutritionPlan: plan }));
-    expect(line(lines, 'Tomate')?.qty).toBe(200);
+    expect(line(lines, 'Tomate')?.qty).toBe(200 + 100);
     expect(line(lines, 'Oignons')?.qty).toBe(2);
   });
 

@@ -98,7 +98,17 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
                       <select
                         aria-label={`Aliment ${name}`}
                         value={food ? food.id : ''}
-                        onChange={(e) => updateNutritionPlan(replacePlanItemFood(plan, weekday, slot, index, foods.find((f) => f.id === e.target.value)))}
+                        onChange={(e) =>
+                          updateNutritionPlan(
+                            replacePlanItemFood(
+                              plan,
+                              weekday,
+                              slot,
+                              index,
+                              foods.find((f) => f.id === e.target.value),
+                            ),
+                          )
+                        }
                         className="min-w-0 flex-1 rounded-lg bg-slate-100 px-2 py-1 text-xs dark:bg-slate-800"
                       >
                         <option value="" disabled>
@@ -110,7 +120,12 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
                           </option>
                         ))}
                       </select>
-                      <button type="button" aria-label={`Moins de ${name}`} onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, -1))} className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800">
+                      <button
+                        type="button"
+                        aria-label={`Moins de ${name}`}
+                        onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, -1))}
+                        className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                      >
                         −
                       </button>
                       <input
@@ -121,7 +136,12 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
                         className="w-16 rounded-lg bg-slate-100 px-1 py-1 text-center text-xs dark:bg-slate-800"
                       />
                       <span className="w-8 text-[11px] text-slate-500">{food?.unit || 'g'}</span>
-                      <button type="button" aria-label={`Plus de ${name}`} onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, 1))} className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800">
+                      <button
+                        type="button"
+                        aria-label={`Plus de ${name}`}
+                        onClick={() => setQuantity(slot, index, steppedQuantity(item.quantity, 1))}
+                        className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                      >
                         +
                       </button>
                       <button type="button" aria-label={`Retirer ${name}`} onClick={() => updateNutritionPlan(removePlanItem(plan, weekday, slot, index))} className="text-red-400">

@@ -13,9 +13,7 @@ function withSlot(plan: NutritionPlan, weekday: string, slot: NutritionSlot, cha
 
 export function replacePlanItemFood(plan: NutritionPlan, weekday: string, slot: NutritionSlot, index: number, food: FoodItem | undefined): NutritionPlan {
   if (!food) return plan;
-  return withSlot(plan, weekday, slot, (items) =>
-    items.map((item, i) => (i === index ? { foodId: food.id, description: food.name, quantity: food.referenceQuantity } : item)),
-  );
+  return withSlot(plan, weekday, slot, (items) => items.map((item, i) => (i === index ? { foodId: food.id, description: food.name, quantity: food.referenceQuantity } : item)));
 }
 
 export function addPlanItem(plan: NutritionPlan, weekday: string, slot: NutritionSlot): NutritionPlan {
