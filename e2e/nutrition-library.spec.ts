@@ -29,10 +29,10 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('the tab starts on a pending day plan and counts recipes and foods', async ({ page }) => {
+test('the tab starts on the day plan and counts recipes and foods', async ({ page }) => {
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Nutrition' }).click();
-  await expect(page.locator('[data-pending-section="Plat"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Planification des Repas' })).toBeVisible();
   await page.getByRole('tab', { name: 'Bibliothèque' }).click();
   await expect(page.getByRole('tab', { name: /Recettes/ })).toHaveText('Recettes 54');
   await expect(page.getByRole('tab', { name: /Ingrédients/ })).toHaveText('Ingrédients 143');

@@ -52,6 +52,20 @@ interface Dated {
   montant: number;
 }
 
+// A movement is read once: after a new one, the chart parses only that one.
+// Stored movements are replaced, never changed in place, so the object is the key.
+const dated = new WeakMap<object, Dated | null>();
+function datedOf(t: Transaction | null | undefined): Dated | null {
+  if (!t || typeof t !== 'object') return null;
+  let m = dated.get(t);
+  if (m === undefined) {
+    const when = parseStoredDate(t.date);
+    m = when ? { at: when.getTime(), type: t.type, montant: Number(t.montant) || 0 } : null;
+    dated.set(t, m);
+  }
+  return m;
+}
+
 export function buildBalancePoints(
   period: BalancePeriod,
   accounts: readonly Account[] | undefined,
@@ -62,8 +76,8 @@ export function buildBalancePoints(
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   const moves: Dated[] = [];
   for (const t of transactions ?? []) {
-    const when = parseStoredDate(t?.date);
-    if (when) moves.push({ at: when.getTime(), type: t.type, montant: Number(t.montant) || 0 });
+    const m = datedOf(t);
+    if (m) moves.push(m);
   }
   const openDebts = (debts ?? [])
     .filter((d) => d?.statut === 'En cours')

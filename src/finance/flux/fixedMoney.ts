@@ -111,10 +111,19 @@ export function currentUtcMonth(now: Date): string {
 }
 
 /** "mars 2025": the month's French name and its year. */
+// `toLocaleDateString` builds a formatter at each call; the month list redraws
+// five years of labels after every new movement.
+let monthFormat: Intl.DateTimeFormat | null = null;
+const monthLabels = new Map<string, string>();
 export function monthLabel(month: string): string {
+  const known = monthLabels.get(month);
+  if (known !== undefined) return known;
   const [year, m] = month.split('-').map(Number);
   if (!year || !m) return month;
-  return new Date(year, m - 1, 1).toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  monthFormat ??= new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric' });
+  const label = monthFormat.format(new Date(year, m - 1, 1));
+  monthLabels.set(month, label);
+  return label;
 }
 
 export function monthRevenues(transactions: readonly Transaction[] | undefined, month: string): Transaction[] {

@@ -1,0 +1,89 @@
+// The ideas tab: template cards, the new-idea form with its creation
+// animation, "Test Rapide", favourites and deletion.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+interface StoredNode {
+  id: string;
+  text: string;
+  x?: number;
+  children: StoredNode[];
+}
+interface StoredIdea {
+  id: string;
+  titre: string;
+  type?: string;
+  isFavorite?: boolean;
+  mindMapData?: { root: StoredNode; floatingElements?: unknown[] };
+}
+
+const ideasOf = async (page: Page) => (await readAppData<{ ideas?: StoredIdea[] }>(page)).ideas ?? [];
+
+async function openIdeas(page: Page) {
+  await goTo(page, 'Organisation');
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Idées/ })
+    .click();
+  await expect(page.getByText('Votre espace de réflexion et de création.')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page);
+  await openIdeas(page);
+});
+
+test('the tab shows five template cards and an empty list', async ({ page }) => {
+  for (const title of ['Idée libre', 'Carte mentale', 'Business plan', 'Plan de projet', 'Réflexion perso']) {
+    await expect(page.getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
+  }
+  await expect(page.getByText('Décision')).toHaveCount(0);
+  await expect(page.getByText('Aucune idée pour le moment.')).toBeVisible();
+});
+
+test('"Test Rapide" twice adds two demonstration ideas with their own ids', async ({ page }) => {
+  await page.getByRole('button', { name: 'Test Rapide' }).click();
+  await page.getByRole('button', { name: 'Test Rapide' }).click();
+  await expect(page.getByText('Carte de Test Rapide')).toHaveCount(2);
+  const ideas = await ideasOf(page);
+  expect(ideas).toHaveLength(2);
+  expect(ideas[0].id).not.toBe(ideas[1].id);
+  expect(ideas.map((i) => i.mindMapData?.root.id)).toEqual(['root-1', 'root-1']);
+});
+
+test('a new mind map is created after the animation, with eight unplaced "Idée" children', async ({ page }) => {
+  await page.getByRole('button', { name: /^Carte mentale/ }).click();
+  await expect(page.getByRole('heading', { name: 'Nouvelle carte mentale' })).toBeVisible();
+  const create = page.getByRole('button', { name: 'Créer', exact: true });
+  await expect(create).toBeDisabled();
+  await page.getByLabel('Titre').fill('Voyage à Nosy Be');
+  await expect(page.getByText('16/100')).toBeVisible();
+  await create.click();
+  await expect(page.getByText('Création en cours...')).toBeVisible();
+  expect(await ideasOf(page)).toHaveLength(0);
+  await expect(page.getByText('Création en cours...')).toBeHidden({ timeout: 3000 });
+  const ideas = await ideasOf(page);
+  expect(ideas).toHaveLength(1);
+  expect(ideas[0]).toMatchObject({ titre: 'Voyage à Nosy Be', type: 'Carte mentale' });
+  const root = ideas[0].mindMapData!.root;
+  expect(root.children.map((c) => c.text)).toEqual(Array(8).fill('Idée'));
+  expect(root.children.every((c) => c.x === undefined)).toBe(true);
+  await expect(page.getByText('Voyage à Nosy Be')).toBeVisible();
+});
+
+test('the star fills "Favoris" and "Supprimer" deletes at once', async ({ page }) => {
+  await page.getByRole('button', { name: 'Test Rapide' }).click();
+  await page.getByRole('button', { name: 'Favoris', exact: true }).click();
+  await expect(page.getByText('Mes idées favorites')).toBeVisible();
+  await expect(page.getByText('Aucune idée pour le moment.')).toBeVisible();
+  await page.getByRole('button', { name: 'Toutes' }).click();
+  await page.getByRole('button', { name: 'Favori', exact: true }).click();
+  await page.getByRole('button', { name: 'Favoris', exact: true }).click();
+  await expect(page.getByText('Carte de Test Rapide')).toBeVisible();
+  expect((await ideasOf(page))[0].isFavorite).toBe(true);
+
+  await page.getByRole('button', { name: "Options de l'idée" }).click();
+  await page.getByRole('menuitem', { name: 'Supprimer' }).click();
+  await expect(page.getByText('Aucune idée pour le moment.')).toBeVisible();
+  expect(await ideasOf(page)).toHaveLength(0);
+});
