@@ -101,11 +101,8 @@ function entrySheetCoversEntry(): Plugin {
       const src = resolve(import.meta.dirname, 'src');
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk' || !item.isEntry) continue;
-        const missing = item.moduleIds.filter(
-          (id) => id.startsWith(src + '/') && /\.(tsx?|jsx?)$/.test(id) && !sources.some((s) => id === s || id.startsWith(s + '/')),
-        );
-        if (missing.length)
-          this.error(`src/index.css : ajoutez une ligne @source pour ces modules du point d’entrée : ${missing.map((id) => relative(src, id)).join(', ')}`);
+        const missing = item.moduleIds.filter((id) => id.startsWith(src + '/') && /\.(tsx?|jsx?)$/.test(id) && !sources.some((s) => id === s || id.startsWith(s + '/')));
+        if (missing.length) this.error(`src/index.css : ajoutez une ligne @source pour ces modules du point d’entrée : ${missing.map((id) => relative(src, id)).join(', ')}`);
       }
     },
   };

@@ -21,10 +21,7 @@ const ideasOf = async (page: Page) => (await readAppData<{ ideas?: StoredIdea[] 
 
 async function openIdeas(page: Page) {
   await goTo(page, 'Organisation');
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Idées/ })
-    .click();
+  await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Idées/ }).click();
   await expect(page.getByText('Votre espace de réflexion et de création.')).toBeVisible();
 }
 

@@ -41,7 +41,9 @@ test("three changes in a row, then the page closed at once: all three are there 
   await page.clock.pauseAt(new Date(new Date(DEFAULT_NOW).getTime() + 60_000));
   for (const amount of ["1000", "2000", "3000"])
     await recordIncome(page, amount);
-  expect(incomes(await readAppData<Stored>(page))).toEqual(incomes(before));
+  // Read as it stands, without the flush that the shared reader does first.
+  const unsaved = JSON.parse((await page.evaluate(() => localStorage.getItem("tesmaData"))) ?? "{}") as Stored;
+  expect(incomes(unsaved)).toEqual(incomes(before));
   await page.close();
 
   const next = await context.newPage();

@@ -25,6 +25,18 @@ export const config = {
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),
+  /**
+   * The video and pin services whose links the exercise demonstrations recognise:
+   * the domains are matched as parts of a link's host, the embed hosts are where
+   * the players are built (each must also be one of `embedHosts` to be framed).
+   */
+  videoServices: {
+    youtubeDomain: 'youtube.com',
+    youtubeShortDomain: 'youtu.be',
+    youtubeEmbedHost: 'www.youtube.com',
+    pinterestName: 'pinterest',
+    pinterestEmbedHost: 'assets.pinterest.com',
+  },
   /** Base address of the default pictures addressed by web address. */
   pictureBaseUrl: setting(env.VITE_PICTURE_BASE_URL, 'https://images.unsplash.com'),
   /** Model names of the AI features. */

@@ -110,12 +110,13 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   {
     id: 'tour',
     label: 'Visite guidée',
-    page: lazyPage(() =>
-      import('../dashboard/tour/GuidedTour').then(({ GuidedTour }) => {
-        return function TourOverlay({ isOpen, onClose }: OverlayProps) {
-          return <GuidedTour run={isOpen} onFinish={onClose} />;
-        };
-      }),
+    page: lazyPage(
+      () =>
+        import('../dashboard/tour/GuidedTour').then(({ GuidedTour }) => {
+          return function TourOverlay({ isOpen, onClose }: OverlayProps) {
+            return <GuidedTour run={isOpen} onFinish={onClose} />;
+          };
+        }),
       // Shown at the first start, over the Dashboard.
       { entryStyles: true },
     ),

@@ -24,7 +24,15 @@ export function EditorDialogView() {
           </div>
         </div>
         {look.field === 'area' ? (
-          <textarea autoFocus rows={4} aria-label={look.title} placeholder={look.placeholder} value={dialog.value} onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })} className={fieldClass} />
+          <textarea
+            autoFocus
+            rows={4}
+            aria-label={look.title}
+            placeholder={look.placeholder}
+            value={dialog.value}
+            onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })}
+            className={fieldClass}
+          />
         ) : (
           <input
             autoFocus
@@ -43,7 +51,11 @@ export function EditorDialogView() {
           />
         )}
         <div className="mt-4 flex gap-2">
-          <button type="button" onClick={() => dispatch({ type: 'closeDialog' })} className="flex-1 rounded-xl bg-slate-100 py-2.5 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+          <button
+            type="button"
+            onClick={() => dispatch({ type: 'closeDialog' })}
+            className="flex-1 rounded-xl bg-slate-100 py-2.5 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+          >
             Annuler
           </button>
           <button type="button" onClick={submit} className="flex-1 rounded-xl bg-indigo-600 py-2.5 text-sm font-bold text-white">

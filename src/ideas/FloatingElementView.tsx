@@ -108,7 +108,10 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
   if (element.type === 'comment') {
     const colour = stickyColorOf(element.color);
     body = (
-      <div className={`rounded-2xl border-2 p-3 shadow-lg ${ringClass}`} style={{ width: element.width ?? 220, background: colour.bg, borderColor: colour.border, color: colour.text }}>
+      <div
+        className={`rounded-2xl border-2 p-3 shadow-lg ${ringClass}`}
+        style={{ width: element.width ?? 220, background: colour.bg, borderColor: colour.border, color: colour.text }}
+      >
         <div className="mb-1 flex items-center gap-1 text-[11px] font-bold">
           <i aria-hidden="true" className="fa-solid fa-comment" /> <span className="flex-1">Commentaire</span>
           {element.createdAt ? <span className="opacity-70">{element.createdAt}</span> : null}
@@ -144,7 +147,10 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     );
   } else if (element.type === 'note') {
     body = (
-      <div className={`min-h-[120px] rounded-2xl border border-slate-200 bg-white p-3 text-slate-800 shadow-lg dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 ${ringClass}`} style={{ width: element.width ?? 250 }}>
+      <div
+        className={`min-h-[120px] rounded-2xl border border-slate-200 bg-white p-3 text-slate-800 shadow-lg dark:border-slate-700 dark:bg-slate-900 dark:text-slate-100 ${ringClass}`}
+        style={{ width: element.width ?? 250 }}
+      >
         <div className="mb-1 flex items-center gap-1 text-[11px] font-bold">
           <i aria-hidden="true" className="fa-solid fa-note-sticky" /> <span className="flex-1">Note Libre</span>
           {element.createdAt ? <span className="opacity-70">{element.createdAt}</span> : null}
@@ -214,7 +220,10 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     );
   } else {
     body = (
-      <div className={`overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-lg dark:border-slate-700 dark:bg-slate-900 ${ringClass}`} style={{ width: element.width ?? 260 }}>
+      <div
+        className={`overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-lg dark:border-slate-700 dark:bg-slate-900 ${ringClass}`}
+        style={{ width: element.width ?? 260 }}
+      >
         {picture ? (
           <img src={picture} alt={element.content || 'Image'} draggable={false} className="max-h-[300px] w-full object-cover" />
         ) : (

@@ -47,7 +47,12 @@ export function IdeasTab() {
   return (
     <div className="space-y-5" onPointerDown={() => setMenuFor(null)}>
       <header className="sticky top-0 z-10 -mx-4 flex items-center gap-3 bg-slate-50/90 px-4 py-3 backdrop-blur dark:bg-slate-950/90">
-        <button type="button" aria-label="Retour" onClick={() => setActiveOrganisationTab('accueil')} className="flex h-10 w-10 items-center justify-center rounded-full bg-white shadow dark:bg-slate-900">
+        <button
+          type="button"
+          aria-label="Retour"
+          onClick={() => setActiveOrganisationTab('accueil')}
+          className="flex h-10 w-10 items-center justify-center rounded-full bg-white shadow dark:bg-slate-900"
+        >
           <i aria-hidden="true" className="fa-solid fa-arrow-left" />
         </button>
         <span className="flex h-10 w-10 items-center justify-center rounded-2xl bg-amber-100 text-amber-500 dark:bg-amber-900/40">
@@ -119,7 +124,12 @@ export function IdeasTab() {
               const look = ideaTypeIcon(idea.type);
               const date = new Date(idea.date);
               return (
-                <li key={idea.id} data-testid="idea-row" className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm dark:bg-slate-900" onClick={() => setOpenIdea(idea)}>
+                <li
+                  key={idea.id}
+                  data-testid="idea-row"
+                  className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm dark:bg-slate-900"
+                  onClick={() => setOpenIdea(idea)}
+                >
                   <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${look.tone}`}>
                     <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
                   </span>
@@ -161,7 +171,12 @@ export function IdeasTab() {
                     <i aria-hidden="true" className="fa-solid fa-ellipsis-vertical" />
                   </button>
                   {menuFor === idea.id ? (
-                    <div role="menu" onPointerDown={(e) => e.stopPropagation()} onClick={(e) => e.stopPropagation()} className="absolute right-3 top-12 z-20 rounded-2xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900">
+                    <div
+                      role="menu"
+                      onPointerDown={(e) => e.stopPropagation()}
+                      onClick={(e) => e.stopPropagation()}
+                      className="absolute right-3 top-12 z-20 rounded-2xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900"
+                    >
                       <button
                         type="button"
                         role="menuitem"

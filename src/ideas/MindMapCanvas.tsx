@@ -102,9 +102,20 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
       </TransformWrapper>
 
       {menus.pad ? (
-        <div {...stop} className="mindmap-interactive absolute left-3 top-3 z-20 w-56 rounded-2xl border border-slate-200 bg-white/95 p-2 text-xs shadow-xl dark:border-slate-700 dark:bg-slate-900/95" aria-label="Pavé de déplacement" role="group">
+        <div
+          {...stop}
+          className="mindmap-interactive absolute left-3 top-3 z-20 w-56 rounded-2xl border border-slate-200 bg-white/95 p-2 text-xs shadow-xl dark:border-slate-700 dark:bg-slate-900/95"
+          aria-label="Pavé de déplacement"
+          role="group"
+        >
           <div className="flex items-center gap-1">
-            <button type="button" title="Élément précédent" aria-label="Élément précédent" onClick={() => dispatch({ type: 'cycleTarget', direction: -1 })} className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800">
+            <button
+              type="button"
+              title="Élément précédent"
+              aria-label="Élément précédent"
+              onClick={() => dispatch({ type: 'cycleTarget', direction: -1 })}
+              className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-chevron-left" />
             </button>
             <button
@@ -117,7 +128,13 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
               <span className="truncate">{target.name}</span>
               <i aria-hidden="true" className="fa-solid fa-caret-down" />
             </button>
-            <button type="button" title="Élément suivant" aria-label="Élément suivant" onClick={() => dispatch({ type: 'cycleTarget', direction: 1 })} className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800">
+            <button
+              type="button"
+              title="Élément suivant"
+              aria-label="Élément suivant"
+              onClick={() => dispatch({ type: 'cycleTarget', direction: 1 })}
+              className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-chevron-right" />
             </button>
           </div>
@@ -151,11 +168,29 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
           ) : null}
           <div className="relative mx-auto my-2 grid h-28 w-28 grid-cols-3 grid-rows-3 place-items-center rounded-full bg-slate-100 dark:bg-slate-800">
             <PadArrow title="Déplacer vers le haut" icon="fa-arrow-up" className="col-start-2 row-start-1" onPress={() => startNudgeRepeat(0, -step)} onRelease={stopNudgeRepeat} />
-            <PadArrow title="Déplacer vers la gauche" icon="fa-arrow-left" className="col-start-1 row-start-2" onPress={() => startNudgeRepeat(-step, 0)} onRelease={stopNudgeRepeat} />
-            <button type="button" title="Fermer le pavé de déplacement" aria-label="Fermer le pavé de déplacement" onClick={() => dispatch({ type: 'closeMenu', menu: 'pad' })} className="col-start-2 row-start-2 h-8 w-8 rounded-full bg-white dark:bg-slate-700">
+            <PadArrow
+              title="Déplacer vers la gauche"
+              icon="fa-arrow-left"
+              className="col-start-1 row-start-2"
+              onPress={() => startNudgeRepeat(-step, 0)}
+              onRelease={stopNudgeRepeat}
+            />
+            <button
+              type="button"
+              title="Fermer le pavé de déplacement"
+              aria-label="Fermer le pavé de déplacement"
+              onClick={() => dispatch({ type: 'closeMenu', menu: 'pad' })}
+              className="col-start-2 row-start-2 h-8 w-8 rounded-full bg-white dark:bg-slate-700"
+            >
               <i aria-hidden="true" className="fa-solid fa-xmark" />
             </button>
-            <PadArrow title="Déplacer vers la droite" icon="fa-arrow-right" className="col-start-3 row-start-2" onPress={() => startNudgeRepeat(step, 0)} onRelease={stopNudgeRepeat} />
+            <PadArrow
+              title="Déplacer vers la droite"
+              icon="fa-arrow-right"
+              className="col-start-3 row-start-2"
+              onPress={() => startNudgeRepeat(step, 0)}
+              onRelease={stopNudgeRepeat}
+            />
             <PadArrow title="Déplacer vers le bas" icon="fa-arrow-down" className="col-start-2 row-start-3" onPress={() => startNudgeRepeat(0, step)} onRelease={stopNudgeRepeat} />
           </div>
           <div className="flex items-center gap-1">
@@ -354,7 +389,13 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
             <ToolButton label="Plus" icon="fa-ellipsis" active={menus.more} onClick={() => toggle('more')} />
           </div>
           <div className="mt-2 flex items-center justify-between gap-2 text-xs">
-            <button type="button" title="Centrer la vue" aria-label="Centrer la vue" onClick={() => void transformRef.current?.centerView()} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+            <button
+              type="button"
+              title="Centrer la vue"
+              aria-label="Centrer la vue"
+              onClick={() => void transformRef.current?.centerView()}
+              className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-crosshairs" />
             </button>
             <div className="flex items-center gap-2 rounded-full bg-slate-100 px-2 py-1 dark:bg-slate-800">
@@ -368,7 +409,13 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
                 <i aria-hidden="true" className="fa-solid fa-plus" />
               </button>
             </div>
-            <button type="button" title="Réorganiser automatiquement" aria-label="Réorganiser automatiquement" onClick={() => dispatch({ type: 'reorganise' })} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+            <button
+              type="button"
+              title="Réorganiser automatiquement"
+              aria-label="Réorganiser automatiquement"
+              onClick={() => dispatch({ type: 'reorganise' })}
+              className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-wand-magic-sparkles" />
             </button>
           </div>
@@ -415,7 +462,10 @@ function ToolButton({ label, icon, onClick, disabled = false, active = false }: 
 
 function Menu({ children }: { children: ReactNode }) {
   return (
-    <div role="menu" className="mb-2 max-h-[50vh] overflow-y-auto rounded-3xl border border-slate-200 bg-white/95 p-2 text-sm shadow-2xl dark:border-slate-700 dark:bg-slate-900/95">
+    <div
+      role="menu"
+      className="mb-2 max-h-[50vh] overflow-y-auto rounded-3xl border border-slate-200 bg-white/95 p-2 text-sm shadow-2xl dark:border-slate-700 dark:bg-slate-900/95"
+    >
       {children}
     </div>
   );

@@ -206,13 +206,18 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
           <div className="min-w-0 flex-1">
             <div className="flex items-center gap-2">
               <h2 className="truncate text-sm font-black">{idea.titre}</h2>
-              <span className="shrink-0 rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/50 dark:text-indigo-200">
-                {badge}
-              </span>
+              <span className="shrink-0 rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/50 dark:text-indigo-200">{badge}</span>
             </div>
             <p className="text-[11px] text-slate-500 dark:text-slate-400">Modifié à l&apos;instant</p>
           </div>
-          <button type="button" title="Annuler" aria-label="Annuler" disabled={state.position === 0} onClick={() => act({ type: 'undo' })} className="h-9 w-9 rounded-full disabled:opacity-30">
+          <button
+            type="button"
+            title="Annuler"
+            aria-label="Annuler"
+            disabled={state.position === 0}
+            onClick={() => act({ type: 'undo' })}
+            className="h-9 w-9 rounded-full disabled:opacity-30"
+          >
             <i aria-hidden="true" className="fa-solid fa-rotate-left" />
           </button>
           <button
@@ -238,7 +243,11 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
             <i aria-hidden="true" className="fa-solid fa-ellipsis-vertical" />
           </button>
           {state.menus.header ? (
-            <div role="menu" onClick={(e) => e.stopPropagation()} className="absolute right-3 top-14 w-60 rounded-2xl border border-slate-200 bg-white p-1 text-sm shadow-xl dark:border-slate-700 dark:bg-slate-900">
+            <div
+              role="menu"
+              onClick={(e) => e.stopPropagation()}
+              className="absolute right-3 top-14 w-60 rounded-2xl border border-slate-200 bg-white p-1 text-sm shadow-xl dark:border-slate-700 dark:bg-slate-900"
+            >
               <HeaderEntry
                 label="Cadrage global"
                 onClick={() => {
@@ -296,7 +305,13 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
 
 function HeaderEntry({ label, onClick, disabled = false }: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
-    <button type="button" role="menuitem" disabled={disabled} onClick={onClick} className="block w-full rounded-xl px-3 py-2 text-left font-semibold hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800">
+    <button
+      type="button"
+      role="menuitem"
+      disabled={disabled}
+      onClick={onClick}
+      className="block w-full rounded-xl px-3 py-2 text-left font-semibold hover:bg-slate-100 disabled:opacity-40 dark:hover:bg-slate-800"
+    >
       {label}
     </button>
   );

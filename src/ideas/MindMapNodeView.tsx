@@ -3,6 +3,7 @@
 // subtree, the collapse control and the badges that open the dialogs.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
+import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
 import { dragOffset, snappedDrop } from './floatingRules';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
@@ -62,11 +63,19 @@ function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefin
       case 'Plan de projet':
         return { className: 'min-w-56 rounded-full px-8 py-3', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
       case 'Réflexion perso':
-        return { className: 'h-36 w-36 rounded-full justify-center shadow-[0_0_30px_rgba(236,72,153,0.5)]', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+        return {
+          className: 'h-36 w-36 rounded-full justify-center shadow-[0_0_30px_rgba(236,72,153,0.5)]',
+          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          text: '#ffffff',
+        };
       case 'Décision':
         return { className: 'h-36 w-36 rotate-45 rounded-2xl justify-center', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
       default:
-        return { className: 'h-32 w-32 rounded-full justify-center shadow-[0_0_30px_rgba(168,85,247,0.45)]', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+        return {
+          className: 'h-32 w-32 rounded-full justify-center shadow-[0_0_30px_rgba(168,85,247,0.45)]',
+          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          text: '#ffffff',
+        };
     }
   }
   if (template === 'Carte mentale' || template === 'Idée libre') {
@@ -135,7 +144,7 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
     const g = gesture.current;
     g.dragging = true;
     setDragging(true);
-    if (vibrate && typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+    if (vibrate) signalAdapter().vibrate([10]);
     dispatch({ type: 'dragPreview', preview: { id: node.id, dx: 0, dy: 0 } });
   };
 
@@ -156,19 +165,22 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
     const target = e.target as HTMLElement;
     if (target.closest('input, textarea, button, a')) return;
     const g = gesture.current;
+    const now = performance.now();
+    if (now - g.lastPress < DOUBLE_TAP_MS) {
+      // No capture and no mouse-down default here: either would move the focus
+      // off the text area that is about to take it.
+      e.preventDefault();
+      window.clearTimeout(g.timer);
+      g.active = false;
+      dispatch({ type: 'editNode', id: node.id });
+      return;
+    }
     g.active = true;
     g.dragging = false;
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
       // Some pointers cannot be captured; the drag then follows the node's own events.
-    }
-    const now = performance.now();
-    if (now - g.lastPress < DOUBLE_TAP_MS) {
-      window.clearTimeout(g.timer);
-      dispatch({ type: 'editNode', id: node.id });
-      g.active = false;
-      return;
     }
     g.lastPress = now;
     g.startX = e.clientX;
@@ -240,11 +252,17 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
     dispatch({ type: 'dragPreview', preview: null });
   };
 
-  const ring: CSSProperties =
-    selected && !dragging ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` } : {};
+  const ring: CSSProperties = selected && !dragging ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` } : {};
   const iconColor = template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : node.color || '#e2e8f0';
   const icon = knownIcon(node.icon);
-  const rootIcon = isRoot && !node.isLabel ? (template === 'Réflexion perso' ? 'fa-heart' : !template || !['Carte mentale', 'Idée libre', 'Business plan', 'Plan de projet', 'Décision'].includes(template) ? 'fa-lightbulb' : null) : null;
+  const rootIcon =
+    isRoot && !node.isLabel
+      ? template === 'Réflexion perso'
+        ? 'fa-heart'
+        : !template || !['Carte mentale', 'Idée libre', 'Business plan', 'Plan de projet', 'Décision'].includes(template)
+          ? 'fa-lightbulb'
+          : null
+      : null;
   const chips = !isRoot && (node.budget !== undefined || node.deadline || node.rentabilite);
   const upright = isRoot && template === 'Décision' ? '-rotate-45' : '';
 
@@ -434,7 +452,9 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
               ) : null}
             </>
           ) : null}
-          {!isRoot && !node.isLabel && template === 'Business plan' ? <i aria-hidden="true" className={`fa-solid ${businessIcon(node)} text-3xl`} style={{ color: node.color || '#64748b' }} /> : null}
+          {!isRoot && !node.isLabel && template === 'Business plan' ? (
+            <i aria-hidden="true" className={`fa-solid ${businessIcon(node)} text-3xl`} style={{ color: node.color || '#64748b' }} />
+          ) : null}
           {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? <i aria-hidden="true" className={`fa-solid ${icon}`} style={{ color: iconColor }} /> : null}
           {!isRoot && !node.isLabel && template === 'Plan de projet' ? (
             <span aria-hidden="true" className="flex gap-0.5">

@@ -63,7 +63,11 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
 
   if (creating) {
     return (
-      <div className="fixed inset-0 z-[9995] flex flex-col items-center justify-center gap-4 bg-white p-8 text-center dark:bg-slate-950" role="dialog" aria-label="Création en cours...">
+      <div
+        className="fixed inset-0 z-[9995] flex flex-col items-center justify-center gap-4 bg-white p-8 text-center dark:bg-slate-950"
+        role="dialog"
+        aria-label="Création en cours..."
+      >
         <i aria-hidden="true" className="fa-solid fa-diagram-project animate-pulse text-5xl" style={{ color }} />
         <h2 className="text-xl font-black text-slate-900 dark:text-white">Création en cours...</h2>
         <p className="text-sm text-slate-500 dark:text-slate-400">Génération de l&apos;espace de travail.</p>
@@ -78,7 +82,13 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
   return (
     <div className="fixed inset-0 z-[9995] flex flex-col overflow-y-auto bg-slate-50 dark:bg-slate-950" role="dialog" aria-label={`Nouvelle ${initialType.toLowerCase()}`}>
       <div className="flex items-center justify-between p-4">
-        <button type="button" aria-label="Retour" data-back-close="modal" onClick={onClose} className="flex h-10 w-10 items-center justify-center rounded-full bg-white shadow dark:bg-slate-900">
+        <button
+          type="button"
+          aria-label="Retour"
+          data-back-close="modal"
+          onClick={onClose}
+          className="flex h-10 w-10 items-center justify-center rounded-full bg-white shadow dark:bg-slate-900"
+        >
           <i aria-hidden="true" className="fa-solid fa-arrow-left" />
         </button>
         <button type="button" data-back-close="modal" onClick={onClose} className="text-sm font-bold text-slate-500 dark:text-slate-400">

@@ -56,12 +56,7 @@ export function snap(value: number, step: number): number {
  * The offset that lands a dropped item on the grid, or null when the drop is
  * shorter than `minDistance` canvas pixels and moves nothing.
  */
-export function snappedDrop(
-  start: { x: number; y: number },
-  offset: { dx: number; dy: number },
-  step: number,
-  minDistance: number,
-): { dx: number; dy: number } | null {
+export function snappedDrop(start: { x: number; y: number }, offset: { dx: number; dy: number }, step: number, minDistance: number): { dx: number; dy: number } | null {
   if (Math.hypot(offset.dx, offset.dy) < minDistance) return null;
   return { dx: snap(start.x + offset.dx, step) - start.x, dy: snap(start.y + offset.dy, step) - start.y };
 }

@@ -7,10 +7,7 @@ import type { MindMapNode } from './types';
 
 export type ConversionKind = 'project' | 'goal' | 'plan';
 
-export type Conversion =
-  | { kind: 'project'; project: NewProject; tasks: NewProjectTask[] }
-  | { kind: 'goal'; goal: Omit<Goal, 'id'> }
-  | { kind: 'plan' };
+export type Conversion = { kind: 'project'; project: NewProject; tasks: NewProjectTask[] } | { kind: 'goal'; goal: Omit<Goal, 'id'> } | { kind: 'plan' };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Beyond this a date written as ISO text would leave the representable range. */

@@ -76,11 +76,31 @@ export interface TemplateCard {
 }
 
 export const TEMPLATE_CARDS: readonly TemplateCard[] = [
-  { type: 'Idée libre', description: 'Capturez vos pensées et idées spontanées.', icon: 'fa-lightbulb', tone: 'bg-purple-100 text-purple-600 dark:bg-purple-900/40 dark:text-purple-300' },
+  {
+    type: 'Idée libre',
+    description: 'Capturez vos pensées et idées spontanées.',
+    icon: 'fa-lightbulb',
+    tone: 'bg-purple-100 text-purple-600 dark:bg-purple-900/40 dark:text-purple-300',
+  },
   { type: 'Carte mentale', description: 'Organisez vos idées visuellement.', icon: 'fa-diagram-project', tone: 'bg-blue-100 text-blue-600 dark:bg-blue-900/40 dark:text-blue-300' },
-  { type: 'Business plan', description: "Construisez votre stratégie et votre modèle d'affaires.", icon: 'fa-briefcase', tone: 'bg-amber-100 text-amber-600 dark:bg-amber-900/40 dark:text-amber-300' },
-  { type: 'Plan de projet', description: 'Planifiez, structurez et suivez vos projets.', icon: 'fa-flag', tone: 'bg-emerald-100 text-emerald-600 dark:bg-emerald-900/40 dark:text-emerald-300' },
-  { type: 'Réflexion perso', description: 'Prenez du recul et structurez vos réflexions personnelles.', icon: 'fa-heart', tone: 'bg-pink-100 text-pink-600 dark:bg-pink-900/40 dark:text-pink-300' },
+  {
+    type: 'Business plan',
+    description: "Construisez votre stratégie et votre modèle d'affaires.",
+    icon: 'fa-briefcase',
+    tone: 'bg-amber-100 text-amber-600 dark:bg-amber-900/40 dark:text-amber-300',
+  },
+  {
+    type: 'Plan de projet',
+    description: 'Planifiez, structurez et suivez vos projets.',
+    icon: 'fa-flag',
+    tone: 'bg-emerald-100 text-emerald-600 dark:bg-emerald-900/40 dark:text-emerald-300',
+  },
+  {
+    type: 'Réflexion perso',
+    description: 'Prenez du recul et structurez vos réflexions personnelles.',
+    icon: 'fa-heart',
+    tone: 'bg-pink-100 text-pink-600 dark:bg-pink-900/40 dark:text-pink-300',
+  },
 ];
 
 const TYPE_ICONS: Readonly<Record<string, { icon: string; tone: string }>> = {

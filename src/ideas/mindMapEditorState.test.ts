@@ -66,7 +66,8 @@ describe('history', () => {
 });
 
 describe('moving', () => {
-  const tree = () => mapWith(node('r', { x: 2000, y: 2000, children: [node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] })] }), { type: 'Plan de projet' });
+  const tree = () =>
+    mapWith(node('r', { x: 2000, y: 2000, children: [node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] })] }), { type: 'Plan de projet' });
 
   it('moves the whole map with the root when nothing is selected', () => {
     const s = run(tree(), { type: 'nudge', dx: 15, dy: 0 });
@@ -113,7 +114,13 @@ describe('structure', () => {
   });
 
   it('places a template branch 200 px from its parent in the drawn direction', () => {
-    const s = run(mapWith(node('r', { x: 1000, y: 1000 }), { type: 'Business plan' }), { type: 'addBranch', parentId: 'r', newId: 'n', randomColor: '#10b981', angle: Math.PI / 2 });
+    const s = run(mapWith(node('r', { x: 1000, y: 1000 }), { type: 'Business plan' }), {
+      type: 'addBranch',
+      parentId: 'r',
+      newId: 'n',
+      randomColor: '#10b981',
+      angle: Math.PI / 2,
+    });
     const n = s.map.root.children[0];
     expect(n.color).toBe('#3b82f6');
     expect(n.x).toBeCloseTo(1000);
@@ -136,7 +143,11 @@ describe('structure', () => {
 
 describe('selection and targets', () => {
   const withElements = () =>
-    run(mapWith(node('r', { children: [node('a', { isExpanded: false, children: [node('h')] })] })), { type: 'addFloating', element: { id: 'f', type: 'note', x: 0, y: 0 } }, { type: 'clearFromCanvas' });
+    run(
+      mapWith(node('r', { children: [node('a', { isExpanded: false, children: [node('h')] })] })),
+      { type: 'addFloating', element: { id: 'f', type: 'note', x: 0, y: 0 } },
+      { type: 'clearFromCanvas' },
+    );
 
   it.each([
     [1, 'r'],
@@ -180,7 +191,10 @@ describe('dialogs', () => {
 
 describe('keys', () => {
   const at = (moveConfig?: Partial<MoveConfig>) =>
-    openEditorState(idea({ mindMapData: { root: node('r', { children: [node('a')] }), ...(moveConfig ? { moveConfig: moveConfig as MoveConfig } : {}) } }), { newId: ids(), layout: { narrow: false } });
+    openEditorState(idea({ mindMapData: { root: node('r', { children: [node('a')] }), ...(moveConfig ? { moveConfig: moveConfig as MoveConfig } : {}) } }), {
+      newId: ids(),
+      layout: { narrow: false },
+    });
 
   it.each([
     ['ArrowRight', false, { moveSubtree: true, step: 15 }, [2015, 2000]],

@@ -5,16 +5,7 @@
 // pure (strict mode runs it twice).
 import { applyDialogValue, listMoveTargets, type EditorDialog, type EditorDialogType } from './editorDialogs';
 import { layoutBalanced, layoutByTemplate, type LayoutOptions } from './mindMapLayouts';
-import {
-  CANVAS_CENTRE,
-  findNodeById,
-  isMindMapType,
-  keyStep,
-  mapOfIdea,
-  moveNode,
-  updateNodeById,
-  type WorkingMap,
-} from './mindMapModel';
+import { CANVAS_CENTRE, findNodeById, isMindMapType, keyStep, mapOfIdea, moveNode, updateNodeById, type WorkingMap } from './mindMapModel';
 import type { FloatingElement, Idea, MindMapNode, MoveConfig } from './types';
 
 export type MenuName = 'add' | 'color' | 'icon' | 'more' | 'header' | 'pad' | 'targetList';
@@ -161,7 +152,10 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
   const { map } = state;
   switch (action.type) {
     case 'rename':
-      return commitRoot(state, updateNodeById(map.root, action.id, (n) => ({ ...n, text: action.text })));
+      return commitRoot(
+        state,
+        updateNodeById(map.root, action.id, (n) => ({ ...n, text: action.text })),
+      );
     case 'addBranch': {
       const parent = findNodeById(map.root, action.parentId);
       if (!parent) return state;
@@ -185,13 +179,22 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return applyMapChange(state, { root: relaidIfMindMap(state, root) });
     }
     case 'setIcon':
-      return commitRoot(state, updateNodeById(map.root, action.id, (n) => ({ ...n, icon: action.icon })));
+      return commitRoot(
+        state,
+        updateNodeById(map.root, action.id, (n) => ({ ...n, icon: action.icon })),
+      );
     case 'setColor':
-      return commitRoot(state, updateNodeById(map.root, action.id, (n) => ({ ...n, color: action.color })));
+      return commitRoot(
+        state,
+        updateNodeById(map.root, action.id, (n) => ({ ...n, color: action.color })),
+      );
     case 'updateNode':
       return commitRoot(state, updateNodeById(map.root, action.id, action.change));
     case 'setNodePicture': {
-      const committed = commitRoot(state, updateNodeById(map.root, action.id, (n) => ({ ...n, imageUrl: action.imageUrl })));
+      const committed = commitRoot(
+        state,
+        updateNodeById(map.root, action.id, (n) => ({ ...n, imageUrl: action.imageUrl })),
+      );
       return selectNode(committed, action.id);
     }
     case 'dragPreview':

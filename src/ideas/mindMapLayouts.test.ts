@@ -3,8 +3,7 @@ import { layoutBalanced, layoutByTemplate } from './mindMapLayouts';
 import type { MindMapNode } from './types';
 
 const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({ id, text: id, color: '#a855f7', children: [], ...extra });
-const rootWith = (count: number, extra: Partial<MindMapNode> = {}) =>
-  node('r', { children: Array.from({ length: count }, (_, i) => node(`c${i}`)), ...extra });
+const rootWith = (count: number, extra: Partial<MindMapNode> = {}) => node('r', { children: Array.from({ length: count }, (_, i) => node(`c${i}`)), ...extra });
 const pos = (n: MindMapNode) => [n.x, n.y];
 
 function deepFreeze<T>(value: T): T {

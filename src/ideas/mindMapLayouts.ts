@@ -65,15 +65,7 @@ function proposeChild(template: string, s: Spacing, px: number, py: number, angl
   }
 }
 
-export function layoutByTemplate(
-  node: MindMapNode,
-  x: number,
-  y: number,
-  angle = 0,
-  depth = 0,
-  template = 'Carte mentale',
-  options: LayoutOptions = {},
-): MindMapNode {
+export function layoutByTemplate(node: MindMapNode, x: number, y: number, angle = 0, depth = 0, template = 'Carte mentale', options: LayoutOptions = {}): MindMapNode {
   const s = spacing(options.narrow ?? isNarrowScreen);
   const walk = (n: MindMapNode, x0: number, y0: number, a: number, d: number): MindMapNode => {
     const px = n.x ?? x0;

@@ -104,11 +104,7 @@ export function shiftTree(node: MindMapNode, dx: number, dy: number): MindMapNod
 
 /** Moves a node, with its subtree unless `moveSubtree` is false. */
 export function moveNode(root: MindMapNode, id: string, dx: number, dy: number, moveSubtree: boolean): MindMapNode {
-  return (
-    updateNodeById(root, id, (node) =>
-      moveSubtree ? shiftTree(node, dx, dy) : { ...node, x: (node.x ?? 0) + dx, y: (node.y ?? 0) + dy },
-    ) ?? root
-  );
+  return updateNodeById(root, id, (node) => (moveSubtree ? shiftTree(node, dx, dy) : { ...node, x: (node.x ?? 0) + dx, y: (node.y ?? 0) + dy })) ?? root;
 }
 
 /** The step of the move pad: 15 when absent or 0. */

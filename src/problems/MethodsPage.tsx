@@ -32,7 +32,10 @@ export function MethodCard({ icon, color, title, description, howTo, appTip }: M
 export function ContentPoleItem({ item, index, colorClass }: { item: PoleItem; index: number; colorClass: string }) {
   const [open, setOpen] = useState(false);
   return (
-    <div data-pole-item={item.title} className={`rounded-2xl border ${open ? 'border-indigo-300 bg-indigo-50/50 dark:border-indigo-500/40 dark:bg-indigo-500/5' : 'border-slate-200 dark:border-slate-800'}`}>
+    <div
+      data-pole-item={item.title}
+      className={`rounded-2xl border ${open ? 'border-indigo-300 bg-indigo-50/50 dark:border-indigo-500/40 dark:bg-indigo-500/5' : 'border-slate-200 dark:border-slate-800'}`}
+    >
       <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)} className="flex w-full items-center gap-3 p-3 text-left">
         <span data-item-badge className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-[11px] font-black text-white ${colorClass}`}>
           {index + 1}

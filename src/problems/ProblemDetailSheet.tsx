@@ -5,17 +5,7 @@ import { ModalFrame } from '../core/kit/ModalFrame';
 import { CloseIcon } from '../core/kit/icons';
 import { askConfirm } from '../core/platform/dialogs';
 import { momentText } from './problemDates';
-import {
-  analysisChange,
-  analysisTexts,
-  fundingAmountChange,
-  fundingText,
-  resolutionBanner,
-  shownPeople,
-  statusChange,
-  togglePerson,
-  type AnalysisTexts,
-} from './problemDetail';
+import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolutionBanner, shownPeople, statusChange, togglePerson, type AnalysisTexts } from './problemDetail';
 import { problemDifficulties, problemDomains, problemPeopleChoices, problemPriorities, problemStatuses, problemTimeEstimates } from './problemOptions';
 import type { Problem } from './types';
 
@@ -85,7 +75,17 @@ function AttributeRow({ icon, tone, label, value, valueClass = 'text-slate-900 d
   );
 }
 
-function ChoiceList({ choices, selected, icons, onPick }: { choices: readonly string[]; selected: (c: string) => boolean; icons?: Record<string, string>; onPick: (c: string) => void }) {
+function ChoiceList({
+  choices,
+  selected,
+  icons,
+  onPick,
+}: {
+  choices: readonly string[];
+  selected: (c: string) => boolean;
+  icons?: Record<string, string>;
+  onPick: (c: string) => void;
+}) {
   return (
     <ul className="max-h-56 overflow-y-auto">
       {choices.map((c) => (
@@ -188,7 +188,13 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
       ) : null}
       <div className="flex items-center gap-3 border-b border-slate-100 px-4 py-3 dark:border-slate-800">
         <h2 className="min-w-0 flex-1 truncate text-base font-black text-slate-900 dark:text-white">{problem.title}</h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800">
+        <button
+          type="button"
+          aria-label="Fermer"
+          data-back-close="modal"
+          onClick={onClose}
+          className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
+        >
           <CloseIcon />
         </button>
       </div>
@@ -208,7 +214,14 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
         </div>
 
         <div className="rounded-2xl border border-slate-200 px-3 dark:border-slate-800">
-          <AttributeRow icon="fa-clock" tone="bg-blue-100 text-blue-600 dark:bg-blue-500/15" label="Domaine" value={problem.domain || '-'} open={openRow === 'domain'} onToggle={() => toggle('domain')}>
+          <AttributeRow
+            icon="fa-clock"
+            tone="bg-blue-100 text-blue-600 dark:bg-blue-500/15"
+            label="Domaine"
+            value={problem.domain || '-'}
+            open={openRow === 'domain'}
+            onToggle={() => toggle('domain')}
+          >
             <ChoiceList choices={problemDomains} selected={(c) => c === problem.domain} onPick={(c) => pick({ domain: c })} />
           </AttributeRow>
           <AttributeRow
@@ -233,7 +246,14 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
           >
             <ChoiceList choices={problemDifficulties} selected={(c) => c === problem.difficulty} onPick={(c) => pick({ difficulty: c })} />
           </AttributeRow>
-          <AttributeRow icon="fa-hourglass-half" tone="bg-slate-100 text-slate-500 dark:bg-slate-700" label="Temps estimé" value={problem.estimatedTime || '-'} open={openRow === 'time'} onToggle={() => toggle('time')}>
+          <AttributeRow
+            icon="fa-hourglass-half"
+            tone="bg-slate-100 text-slate-500 dark:bg-slate-700"
+            label="Temps estimé"
+            value={problem.estimatedTime || '-'}
+            open={openRow === 'time'}
+            onToggle={() => toggle('time')}
+          >
             <ChoiceList choices={problemTimeEstimates} icons={TIME_ICONS} selected={(c) => c === problem.estimatedTime} onPick={(c) => pick({ estimatedTime: c })} />
           </AttributeRow>
           <AttributeRow
@@ -289,7 +309,7 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
 
         {(
           [
-            ['description', 'Description', "Ex: Le matin est toujours stressant..."],
+            ['description', 'Description', 'Ex: Le matin est toujours stressant...'],
             ['solution', "Solution / Plan d'action", 'Ex: Préparer les affaires la veille...'],
             ['notes', 'Notes', 'Ex: Mettre le réveil 30 min plus tôt...'],
           ] as const
@@ -322,7 +342,11 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
         </dl>
       </div>
       <div className="flex gap-2 border-t border-slate-100 p-4 dark:border-slate-800">
-        <button type="button" onClick={remove} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 px-4 py-3 text-sm font-bold text-red-600 dark:bg-red-500/10 dark:text-red-400">
+        <button
+          type="button"
+          onClick={remove}
+          className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 px-4 py-3 text-sm font-bold text-red-600 dark:bg-red-500/10 dark:text-red-400"
+        >
           <i aria-hidden="true" className="fa-solid fa-trash" /> Supprimer
         </button>
         <button
@@ -345,7 +369,11 @@ export function ProblemDetailSheet({ problemId, onClose }: ProblemDetailSheetPro
   const problem = (problems ?? []).find((p) => p.id === problemId);
   if (!problem) return null;
   return (
-    <ModalFrame onClose={onClose} label={typeof problem.title === 'string' ? problem.title : 'Problème'} className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      label={typeof problem.title === 'string' ? problem.title : 'Problème'}
+      className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl"
+    >
       <DetailBody key={problem.id} problem={problem} onClose={onClose} />
     </ModalFrame>
   );

@@ -20,7 +20,21 @@ export interface ProblemFiltersSheetProps {
 const select =
   'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
-function FilterSelect({ id, label, none, choices, value, onChange }: { id: string; label: string; none: string; choices: readonly string[]; value: string | null; onChange: Setter }) {
+function FilterSelect({
+  id,
+  label,
+  none,
+  choices,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  none: string;
+  choices: readonly string[];
+  value: string | null;
+  onChange: Setter;
+}) {
   // A value outside the choices (a typed domain handed over by the statistics) keeps filtering; the select shows "Tous".
   const shown = value !== null && choices.includes(value) ? value : '';
   return (

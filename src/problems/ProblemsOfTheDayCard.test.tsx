@@ -9,7 +9,16 @@ import { makeData } from '../test/fixtures';
 import { ProblemsOfTheDayCard } from './ProblemsOfTheDayCard';
 import type { Problem } from './types';
 
-const quick = (id: string): Problem => ({ id, title: `Rapide ${id}`, priority: 'Moyenne', difficulty: 'Facile', estimatedTime: '< 10 min', needsFunding: false, status: 'À faire', createdAt: '2025-03-01T00:00:00Z' });
+const quick = (id: string): Problem => ({
+  id,
+  title: `Rapide ${id}`,
+  priority: 'Moyenne',
+  difficulty: 'Facile',
+  estimatedTime: '< 10 min',
+  needsFunding: false,
+  status: 'À faire',
+  createdAt: '2025-03-01T00:00:00Z',
+});
 
 function Host({ initial }: { initial: Problem[] }) {
   const [data, setData] = useState(() => makeData({ problems: initial }));
@@ -29,7 +38,7 @@ afterEach(() => vi.useRealTimers());
 describe('ProblemsOfTheDayCard', () => {
   it('draws nothing without problems, and only the two tiles without a quick win', () => {
     const { container, unmount } = render(<Host initial={[]} />);
-    expect(container.innerHTML).toBe("");
+    expect(container.innerHTML).toBe('');
     unmount();
     render(<Host initial={[{ ...quick('h'), priority: 'Haute', difficulty: 'Difficile' }]} />);
     expect(screen.getByText('Problèmes du jour')).toBeTruthy();

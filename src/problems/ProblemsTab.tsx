@@ -60,7 +60,11 @@ function Paged({ items, render }: { items: readonly Problem[]; render: (p: Probl
     <>
       {items.slice(0, shown).map(render)}
       {rest > 0 ? (
-        <button type="button" onClick={() => setShown((n) => n + PROBLEMS_PAGE)} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <button
+          type="button"
+          onClick={() => setShown((n) => n + PROBLEMS_PAGE)}
+          className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
           Afficher plus ({rest} restants)
         </button>
       ) : null}

@@ -63,7 +63,7 @@ export const productivityMethods: readonly ProductivityMethod[] = [
     howTo: [
       'A : les tâches aux conséquences graves si elles ne sont pas faites.',
       'B : les tâches utiles, aux conséquences légères.',
-      "C : ce qui serait agréable à faire mais sans conséquence.",
+      'C : ce qui serait agréable à faire mais sans conséquence.',
       "D : ce que tu peux déléguer à quelqu'un d'autre.",
       'E : ce que tu peux éliminer sans regret.',
     ],
@@ -223,14 +223,16 @@ export const mindsetPoles: readonly ContentPole[] = [
         title: 'Ikigai',
         auteur: 'Tradition d’Okinawa',
         citation: 'Celui qui sait pourquoi il se lève le matin trouve la force d’avancer.',
-        explication: 'L’ikigai est la raison d’être : ce que tu aimes, ce pour quoi tu es doué, ce dont le monde a besoin et ce qui peut te faire vivre. Une journée reliée à ce sens demande moins d’effort de volonté.',
+        explication:
+          'L’ikigai est la raison d’être : ce que tu aimes, ce pour quoi tu es doué, ce dont le monde a besoin et ce qui peut te faire vivre. Une journée reliée à ce sens demande moins d’effort de volonté.',
         exemple: 'Avant de commencer ta journée, écris en une phrase pourquoi ce que tu vas faire compte pour toi.',
       },
       {
         title: 'Kaizen',
         auteur: 'Industrie japonaise d’après-guerre',
         citation: 'Un petit pas chaque jour vaut mieux qu’un grand saut une fois par an.',
-        explication: 'Le kaizen est l’amélioration continue par de très petits progrès. Un changement minuscule ne fait pas peur, il se répète donc facilement et finit par tout transformer.',
+        explication:
+          'Le kaizen est l’amélioration continue par de très petits progrès. Un changement minuscule ne fait pas peur, il se répète donc facilement et finit par tout transformer.',
         exemple: 'Au lieu de viser une heure de sport, commence par une minute chaque matin, puis ajoute une minute chaque semaine.',
       },
       {

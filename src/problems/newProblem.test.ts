@@ -10,7 +10,14 @@ describe('a new problem', () => {
   });
 
   it('with nothing chosen has only the required fields, trimmed title, "Moyenne" and "À faire"', () => {
-    expect(build({ title: '  Fuite  ' })).toEqual({ id: String(now.getTime()), title: 'Fuite', priority: 'Moyenne', needsFunding: false, status: 'À faire', createdAt: '2025-03-15T07:00:00.000Z' });
+    expect(build({ title: '  Fuite  ' })).toEqual({
+      id: String(now.getTime()),
+      title: 'Fuite',
+      priority: 'Moyenne',
+      needsFunding: false,
+      status: 'À faire',
+      createdAt: '2025-03-15T07:00:00.000Z',
+    });
   });
 
   it.each([

@@ -6,7 +6,15 @@ import type { Problem } from './types';
 let seq = 0;
 function problem(extra: Partial<Problem> = {}): Problem {
   seq += 1;
-  return { id: `p${seq}`, title: `Problème ${seq}`, priority: 'Moyenne', needsFunding: false, status: 'À faire', createdAt: `2025-03-${String(10 + (seq % 10)).padStart(2, '0')}T08:00:00.000Z`, ...extra };
+  return {
+    id: `p${seq}`,
+    title: `Problème ${seq}`,
+    priority: 'Moyenne',
+    needsFunding: false,
+    status: 'À faire',
+    createdAt: `2025-03-${String(10 + (seq % 10)).padStart(2, '0')}T08:00:00.000Z`,
+    ...extra,
+  };
 }
 
 const quick = (extra: Partial<Problem> = {}) => problem({ difficulty: 'Facile', estimatedTime: '< 10 min', ...extra });
@@ -28,7 +36,10 @@ describe('compareProblemsByPriority', () => {
   });
 
   it('keeps the stored order between equal due dates, whatever their creation or status', () => {
-    const list = [problem({ id: 'x', dueDate: '2025-04-01', createdAt: '2025-01-01T00:00:00Z' }), problem({ id: 'y', dueDate: '2025-04-01', status: 'Bloqué', createdAt: '2025-03-01T00:00:00Z' })];
+    const list = [
+      problem({ id: 'x', dueDate: '2025-04-01', createdAt: '2025-01-01T00:00:00Z' }),
+      problem({ id: 'y', dueDate: '2025-04-01', status: 'Bloqué', createdAt: '2025-03-01T00:00:00Z' }),
+    ];
     expect(ids(visibleProblems(list, '', false, NO_FILTERS))).toEqual(['x', 'y']);
   });
 });

@@ -3,7 +3,15 @@ import { problemsOfTheDay } from './problemsOfTheDay';
 import type { Problem } from './types';
 
 const now = new Date('2025-03-15T10:00:00+03:00');
-const p = (id: string, extra: Partial<Problem> = {}): Problem => ({ id, title: id, priority: 'Moyenne', needsFunding: false, status: 'À faire', createdAt: '2025-03-01T00:00:00Z', ...extra });
+const p = (id: string, extra: Partial<Problem> = {}): Problem => ({
+  id,
+  title: id,
+  priority: 'Moyenne',
+  needsFunding: false,
+  status: 'À faire',
+  createdAt: '2025-03-01T00:00:00Z',
+  ...extra,
+});
 const quick = (id: string) => p(id, { difficulty: 'Facile', estimatedTime: '< 10 min' });
 
 describe('the problems of the day', () => {

@@ -9,6 +9,7 @@ import { useImageUrl } from '../core/images/useImageUrl';
 import { showAlert } from '../core/platform/dialogs';
 import { CurrencyModalPortal } from '../finance/currency/CurrencyModalPortal';
 import { ExchangeHubModal } from './exchange/ExchangeHubModal';
+import { ProfileEditorModalPortal } from './ProfileEditor';
 import { exchangeHandlers } from './exchange/exchangeHandlers';
 import { RESET_ACTIONS, forgetRoutes, type ResetId } from './resetActions';
 
@@ -60,6 +61,7 @@ export function SettingsScreen() {
   const { user, theme, toggleTheme, updateUser, setActiveSettingsTab } = context;
   const [isCurrencyOpen, setCurrencyOpen] = useState(false);
   const [isHubOpen, setHubOpen] = useState(false);
+  const [isProfileOpen, setProfileOpen] = useState(false);
   const [openReset, setOpenReset] = useState<ResetId | null>(null);
   const [resetBusy, setResetBusy] = useState(false);
   const handlers = exchangeHandlers(context, () => setHubOpen(false));
@@ -88,7 +90,18 @@ export function SettingsScreen() {
       <Card className="flex items-center gap-4">
         <ProfileAvatar avatar={user?.avatar} name={user?.nom} />
         <div className="min-w-0 flex-1">
-          <p className="truncate text-base font-black uppercase text-slate-900 dark:text-white">{user?.nom}</p>
+          <div className="flex items-center gap-2">
+            <p className="min-w-0 flex-1 truncate text-base font-black uppercase text-slate-900 dark:text-white">{user?.nom}</p>
+            <button
+              type="button"
+              title="Modifier le profil"
+              aria-label="Modifier le profil"
+              onClick={() => setProfileOpen(true)}
+              className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full bg-indigo-100 text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-300"
+            >
+              <i className="fa-solid fa-pen" aria-hidden="true" />
+            </button>
+          </div>
           <p className="truncate text-xs text-slate-500 dark:text-slate-400">{user?.email}</p>
           <button
             type="button"
@@ -156,6 +169,16 @@ export function SettingsScreen() {
         onClose={() => setCurrencyOpen(false)}
         currentCurrency={user?.devise || 'MGA'}
         onSelectCurrency={(code) => updateUser({ devise: code })}
+      />
+
+      <ProfileEditorModalPortal
+        isOpen={isProfileOpen}
+        onClose={() => setProfileOpen(false)}
+        user={user}
+        onSave={(edited) => {
+          updateUser(edited);
+          setProfileOpen(false);
+        }}
       />
 
       <ExchangeHubModal isOpen={isHubOpen} onClose={() => setHubOpen(false)} {...handlers} />

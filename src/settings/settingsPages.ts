@@ -27,7 +27,11 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     label: 'Catégories',
     page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
   },
-  { id: 'TEAM', label: 'Famille & Équipe', page: pendingSettingsPage('Famille & Équipe') },
+  {
+    id: 'TEAM',
+    label: 'Famille & Équipe',
+    page: lazyPage(() => import('./TeamSettingsPage').then((m) => m.FamilySettingsPage)),
+  },
   {
     id: 'ROUTINE',
     label: 'Routine Matinale',
@@ -40,5 +44,9 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   },
   { id: 'SPORT', label: 'Plan de Sport', page: pendingSettingsPage('Plan de Sport') },
   { id: 'SHOPPING', label: 'Courses & Bazar', page: pendingSettingsPage('Courses & Bazar') },
-  { id: 'VERSES', label: 'Versets Bibliques', page: pendingSettingsPage('Versets Bibliques') },
+  {
+    id: 'VERSES',
+    label: 'Versets Bibliques',
+    page: lazyPage(() => import('./VersesSettingsPage').then((m) => m.VersesSettingsPage)),
+  },
 ];

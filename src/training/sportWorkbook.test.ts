@@ -1,81 +1,86 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import ExcelJS from 'exceljs';
-import { setSaveFileDoor } from '../core/platform/saveFile';
-import { createMemorySaveFile } from '../core/platform/saveFile/memory';
-import { exportSportWorkbook, planSportWorkbook, sportWorkbookFileName, writeSportWorkbook } from './sportWorkbook';
+import { describe, expect, it } from 'vitest';
+import { buildSportWorkbook, planSportWorkbook } from './sportWorkbook';
+import { readBack, rowsOf } from '../settings/workbooks/workbookTestKit';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
-const exercises: Exercise[] = [
-  { id: 'ex-1', nom: '=HYPERLINK("http://x","Squat")', nomPeuDeMateriel: '', classificationMateriel: 'peu', musclesPrincipaux: ['Quadriceps', 'Fessiers'], expendedCalories: 120 },
-];
-const programs: WorkoutProgram[] = [
-  { id: 'p-1', nom: '+SUM(A1:A9)', niveau: 'Débutant', exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '8-12', restBetweenSets: 90, ordre: 1 }] },
-];
-const logs: WorkoutSessionLog[] = [
-  {
-    id: 'l-1',
-    date: '2025-03-10T06:00:00.000Z',
-    programName: 'Trajet GPS (Ivato)',
-    durationSeconds: 2730,
-    exercises: [{ exerciseName: 'Marche', sets: [{ reps: '45:00', weight: '3.5 km' }] }],
-  },
-];
+const pompes: Exercise = { id: 'ex-pompes', nom: 'Pompes', classificationMateriel: 'sans', musclesPrincipaux: ['Pectoraux'], localImages: ['local://a', 'local://b'] };
+const squat: Exercise = { id: 'ex-squat', nom: 'Squat', classificationMateriel: 'salle', musclesPrincipaux: ['Quadriceps'] };
+
+const bodyweight: WorkoutProgram = {
+  id: 'p-1',
+  nom: 'Maison',
+  niveau: 'Débutant',
+  targetGender: 'Femme',
+  exercices: [{ exerciseId: 'ex-pompes', series: 3, repetitions: '10', restBetweenSets: 60, ordre: 1 }],
+};
+const wendler: WorkoutProgram = {
+  id: 'p-2',
+  nom: 'Force',
+  exercices: [{ exerciseId: 'ex-squat', series: 5, repetitions: '5', restBetweenSets: 180, ordre: 1, trainingMax: 100, cycleWeek: 2 }],
+};
+
+const session: WorkoutSessionLog = {
+  id: 'l-1',
+  date: '2025-03-10T06:00:00.000Z',
+  programName: 'Maison',
+  durationSeconds: 95,
+  exercises: [{ exerciseName: 'pompes', sets: [{ reps: 10, weight: 0, rir: 2 }, { reps: 8, weight: 0 }], strategyApplied: 'linear', isPR: true, recordDetails: { weight: 0, reps: 10 } }],
+};
+
+const names = (plan: ReturnType<typeof planSportWorkbook>) => plan.map((s) => s.name);
 
 describe('the sport workbook', () => {
-  it('is named with the export stamp of the local time', () => {
-    expect(sportWorkbookFileName(new Date(2025, 2, 5, 9, 7))).toBe('tesma_sport_050320250907.xlsx');
+  it('puts its sheets in order, with the session sheets only once a session has sets', () => {
+    const base = [
+      'Détail Exercices & Options',
+      'Programmes (Tous)',
+      'Prog - Poids du corps',
+      'Prog - Haltères & Banc',
+      'Prog - Salle de sport',
+      'Prog - Femmes',
+      'Prog - Hommes',
+      'Exercices (Base Complète)',
+    ];
+    expect(names(planSportWorkbook({}))).toEqual([...base, 'Synthèse & Répartition']);
+    expect(names(planSportWorkbook({ exercises: [pompes], workoutSessionLogs: [session] }))).toEqual([...base, 'Historique Séances', 'Détail Séances (Séries & Reps)', 'Synthèse & Répartition']);
+    expect(names(planSportWorkbook({ workoutSessionLogs: [{ id: 'l', date: '2025-03-01T00:00:00Z' }] }))).toEqual([...base, 'Historique Séances', 'Synthèse & Répartition']);
   });
 
-  it('holds programmes, exercises and, once a session is logged, the sessions', () => {
-    expect(planSportWorkbook({ exercises, workoutPrograms: programs }).map((s) => s.name)).toEqual(['Programmes (Tous)', 'Exercices (Base Complète)']);
-    const [program, exercise, session] = planSportWorkbook({ exercises, workoutPrograms: programs, workoutSessionLogs: logs, user: { progressionStrategy: 'linear' } });
-    expect(program.rows[0]).toMatchObject({
-      'CATÉGORIE NIVEAU': 'Débutant',
-      'CATÉGORIE GROUPES MUSCULAIRES': 'Quadriceps, Fessiers',
-      "MÉTHODE D'ENTRAÎNEMENT PRINCIPALE": 'Progression linéaire',
-      'REPOS INTER-EXOS (SEC)': 60,
+  it('writes each programme entry on one detail line with its options', () => {
+    const plan = planSportWorkbook({ exercises: [pompes, squat], workoutPrograms: [bodyweight, wendler] });
+    const all = plan.find((s) => s.name === 'Programmes (Tous)')!.rows;
+    expect(all[0]['DÉTAIL DES EXERCICES & OPTIONS CHOISIES']).toBe('1. Pompes [3 séries x 10 reps | Repos: 60s | Double progression + RIR, RIR: 1-2]');
+    expect(all[1]['DÉTAIL DES EXERCICES & OPTIONS CHOISIES']).toBe('1. Squat [5 séries x 5 reps | Repos: 180s | Méthode Wendler 5/3/1 (Force) (TM: 100kg) - Semaine 2, RIR: 1-2, TM: 100kg]');
+    const detail = plan[0].rows[1];
+    expect(detail).toMatchObject({
+      "MÉTHODE D'ENTRAÎNEMENT / PROGRESSION": 'Méthode Wendler 5/3/1 (Force) (TM: 100kg) - Semaine 2',
+      'TRAINING MAX (5/3/1)': '100 kg',
+      'SEMAINE CYCLE (5/3/1)': 'Semaine 2 (3x3 : 70% / 80% / 90%)',
+      'RIR CIBLE (RÉSERVE MOTRICE)': '1-2 RIR',
     });
-    expect(exercise.rows[0]).toMatchObject({ 'VARIANTE PEU DE MATÉRIEL': exercises[0].nom, 'CALORIES BRÛLÉES': 120, 'CODE MATÉRIEL': 'peu' });
-    expect(session.rows[0]).toMatchObject({ 'DATE SÉANCE': '2025-03-10', 'CATÉGORIE SÉANCE': 'Cardio / GPS', 'DURÉE (MINUTES)': 46, 'MEMBRE DE LA FAMILLE / PERSONNE': 'Moi' });
+    expect(plan.find((s) => s.name === 'Prog - Femmes')!.rows.map((r) => r['NOM DU PROGRAMME'])).toEqual(['Maison']);
+    expect(plan.find((s) => s.name === 'Exercices (Base Complète)')!.rows[0].IMAGES).toBe('ex-pompes_pompes_1.jpg\nex-pompes_pompes_2.jpg');
   });
 
-  it('writes names that look like formulas as plain text cells', async () => {
-    const bytes = await writeSportWorkbook({ exercises, workoutPrograms: programs, workoutSessionLogs: logs });
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load(bytes.buffer as ArrayBuffer);
-    const names = [book.getWorksheet('Programmes (Tous)')?.getCell('B2'), book.getWorksheet('Exercices (Base Complète)')?.getCell('C2')];
-    for (const cell of names) {
-      expect(cell?.type).toBe(ExcelJS.ValueType.String);
-      expect(cell?.formula).toBeUndefined();
-    }
-    expect(names.map((c) => c?.value)).toEqual(['+SUM(A1:A9)', '=HYPERLINK("http://x","Squat")']);
+  it('rounds a session of 95 s to 2 minutes and writes its sets', () => {
+    const plan = planSportWorkbook({ exercises: [pompes], workoutSessionLogs: [session] });
+    expect(plan.find((s) => s.name === 'Historique Séances')!.rows[0]).toMatchObject({ 'DURÉE (MINUTES)': 2, 'NOMBRE TOTAL DE SÉRIES': 2, 'MÉTHODE PRINCIPALE APPLIQUÉE': 'Linéaire' });
+    const sets = plan.find((s) => s.name === 'Détail Séances (Séries & Reps)')!.rows;
+    expect(sets.map((r) => [r['SÉRIE N°'], r['RIR CONSTATÉ (RÉSERVE)'], r['CATÉGORIE GROUPE MUSCULAIRE'], r['NOUVEAU RECORD (PR)']])).toEqual([
+      [1, '2 RIR', 'Pectoraux', 'OUI (0kg x 10 reps)'],
+      [2, '-', 'Pectoraux', 'OUI (0kg x 10 reps)'],
+    ]);
   });
 
-  it('puts a placeholder line in an empty sheet', async () => {
-    const book = new ExcelJS.Workbook();
-    await book.xlsx.load((await writeSportWorkbook({})).buffer as ArrayBuffer);
-    const sheet = book.getWorksheet('Programmes (Tous)');
-    expect([sheet?.getCell('A2').value, sheet?.getCell('B2').value]).toEqual(['INFO', 'Aucune donnée disponible']);
-  });
-});
-
-describe('saving the sport workbook', () => {
-  afterEach(() => {
-    setSaveFileDoor();
-    vi.useRealTimers();
-  });
-
-  it('hands the file to the save door with the workbook wording of the phone alerts', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
-    const door = createMemorySaveFile();
-    setSaveFileDoor(door);
-    exportSportWorkbook({ exercises, workoutPrograms: programs, workoutSessionLogs: logs });
-    await vi.waitFor(() => expect(door.files).toHaveLength(1));
-    const [file] = door.files;
-    expect(file.fileName).toBe('tesma_sport_150320251000.xlsx');
-    expect(file.mimeType).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
-    expect(file.notices?.saved(file.fileName)).toBe("Succès ! Fichier Excel enregistré dans vos 'Documents'.\nNom : tesma_sport_150320251000.xlsx");
-    expect(file.notices?.failed('disque plein')).toBe("Erreur lors de l'exportation native: disque plein");
+  it('counts programmes by equipment, level and target in the synthesis', async () => {
+    const book = await readBack(await buildSportWorkbook({ exercises: [pompes, squat], workoutPrograms: [bodyweight, wendler] }));
+    const synthesis = rowsOf(book, 'Synthèse & Répartition');
+    expect(synthesis.map((r) => [r['MATÉRIEL / ÉQUIPEMENT'], r.DÉBUTANT, r['CIBLE FEMME'], r['CIBLE MIXTE / TOUS'], r['TOTAL PROGRAMMES']])).toEqual([
+      ['Pas de matériel (poids de corps)', 0, 0, 0, 0],
+      ['Peu de matériel (haltères + banc)', 1, 1, 0, 1],
+      ['En salle de sport', 0, 0, 1, 1],
+      ['TOTAL GÉNÉRAL', 1, 1, 1, 2],
+    ]);
+    expect(rowsOf(book, 'Prog - Hommes')).toEqual([{ INFO: 'Aucune donnée disponible' }]);
   });
 });

@@ -38,7 +38,10 @@ describe('formatMoney', () => {
   });
 
   it('an empty symbol shows the code', () => {
-    setCurrencyRates([{ code: 'MGA', name: 'Ariary', symbol: 'Ar', icon: '', rateInAriary: 1 }, { code: 'GBP', name: 'Livre', symbol: '', icon: '', rateInAriary: 5800 }]);
+    setCurrencyRates([
+      { code: 'MGA', name: 'Ariary', symbol: 'Ar', icon: '', rateInAriary: 1 },
+      { code: 'GBP', name: 'Livre', symbol: '', icon: '', rateInAriary: 5800 },
+    ]);
     expect(formatMoney(5800, 'GBP')).toBe('1,00 GBP');
   });
 });
@@ -78,7 +81,10 @@ describe('conversions', () => {
   });
 
   it('a rate of 0 or below leaves amounts unconverted', () => {
-    setCurrencyRates([{ code: 'BAD', name: 'x', symbol: 'b', icon: '', rateInAriary: 0 }, { code: 'NEG', name: 'y', symbol: 'n', icon: '', rateInAriary: -3 }]);
+    setCurrencyRates([
+      { code: 'BAD', name: 'x', symbol: 'b', icon: '', rateInAriary: 0 },
+      { code: 'NEG', name: 'y', symbol: 'n', icon: '', rateInAriary: -3 },
+    ]);
     expect(convertFromAriary(500, 'BAD')).toBe(500);
     expect(convertToAriary(500, 'NEG')).toBe(500);
   });
@@ -101,7 +107,13 @@ describe('the currency table read while the cache is empty', () => {
   });
 
   it('a changed EUR and a custom CAD give the defaults with the new EUR, then CAD', () => {
-    localStorage.setItem(CURRENCY_RATES_KEY, JSON.stringify([{ code: 'EUR', rateInAriary: 5100 }, { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3200, isCustom: true }]));
+    localStorage.setItem(
+      CURRENCY_RATES_KEY,
+      JSON.stringify([
+        { code: 'EUR', rateInAriary: 5100 },
+        { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3200, isCustom: true },
+      ]),
+    );
     const rates = getCurrencyRates();
     expect(rates.map((r) => r.code)).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED', 'CAD']);
     expect(rates[2]).toMatchObject({ code: 'EUR', name: 'Euro', rateInAriary: 5100 });

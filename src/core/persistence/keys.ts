@@ -337,6 +337,16 @@ export const sportsTimerSoundKey = storedKey<string>(
   textCodec(anyText),
 );
 
+/**
+ * A copy of the chosen progression method, written beside `AppData` by the
+ * method choosers; nothing reads it, the method in force lives in `AppData`.
+ */
+export const progressionStrategyMirrorKey = storedKey<string>(
+  "tesma_progression_strategy",
+  () => "",
+  textCodec(anyText),
+);
+
 export type SportMainTab = "entrainement" | "progression" | "plus";
 
 /** The sport tab's last top tab; any other text opens "entrainement". */
@@ -411,6 +421,7 @@ export const storedKeys: readonly string[] = [
   defaultSportViewKey.name,
   exerciseLastWeightsKey.name,
   sportsTimerSoundKey.name,
+  progressionStrategyMirrorKey.name,
   sportMainTabKey.name,
   customMealTimesKey.name,
   waterAlarmEnabledKey.name,

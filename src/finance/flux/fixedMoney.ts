@@ -9,7 +9,7 @@ import { moyenForAccountType } from '../accounts';
 export const FIXED_MARK = 'Fixe: ';
 export const PAID_CHARGE_MARK = '🏠 Fixe: ';
 export const CONFIRMED_REVENUE_MARK = '💰 Fixe: ';
-export const NO_ACCOUNT_LOG = 'Veuillez d\'abord configurer un compte dans les réglages.';
+export const NO_ACCOUNT_LOG = "Veuillez d'abord configurer un compte dans les réglages.";
 
 export interface FixedPaymentLine extends FixedItem {
   paidAmount: number;
@@ -51,9 +51,7 @@ export function buildFixedPaymentLines(lists: FixedChargeLists, transactions: re
   });
   const lines = items.map((item): FixedPaymentLine => {
     const needle = FIXED_MARK + item.label;
-    const paidAmount = monthExpenses
-      .filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle))
-      .reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
+    const paidAmount = monthExpenses.filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle)).reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
     const amount = Number(item.amount) || 0;
     const day = itemDay(item);
     return { ...item, paidAmount, isPaid: paidAmount >= amount, day, daysRemaining: day - now.getDate(), maxAmount: Math.max(0, amount - paidAmount) };

@@ -185,7 +185,11 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
 
       <section>
         <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">Mes Espaces</h3>
-        <button type="button" onClick={onShowStats} className="flex w-full items-center justify-center gap-2 rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20">
+        <button
+          type="button"
+          onClick={onShowStats}
+          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20"
+        >
           <i aria-hidden="true" className="fa-solid fa-chart-column" /> Voir les statistiques
         </button>
       </section>

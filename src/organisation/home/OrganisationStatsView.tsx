@@ -111,7 +111,16 @@ export function OrganisationStatsView() {
           <div className="relative h-28 w-28 shrink-0">
             <svg viewBox="0 0 100 100" className="h-28 w-28 -rotate-90" aria-hidden="true">
               <circle cx="50" cy="50" r="40" fill="none" strokeWidth="10" className="stroke-slate-200 dark:stroke-slate-700" />
-              <circle cx="50" cy="50" r="40" fill="none" strokeWidth="10" strokeLinecap="round" strokeDasharray={`${(resolution.rate / 100) * ringLength} ${ringLength}`} className="stroke-green-500" />
+              <circle
+                cx="50"
+                cy="50"
+                r="40"
+                fill="none"
+                strokeWidth="10"
+                strokeLinecap="round"
+                strokeDasharray={`${(resolution.rate / 100) * ringLength} ${ringLength}`}
+                className="stroke-green-500"
+              />
             </svg>
             <span className="absolute inset-0 flex flex-col items-center justify-center text-center leading-tight">
               <span data-resolution-rate className="text-xl font-black text-slate-900 dark:text-white">

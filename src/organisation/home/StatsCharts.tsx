@@ -48,7 +48,17 @@ export function DomainDonut({ rows, onPick }: { rows: DomainRow[]; onPick: (doma
   return (
     <ResponsiveContainer width="100%" height={160}>
       <PieChart>
-        <Pie data={rows} dataKey="value" nameKey="name" innerRadius={48} outerRadius={75} paddingAngle={0} stroke="none" isAnimationActive={false} onClick={(_, index) => onPick(rows[index].name)}>
+        <Pie
+          data={rows}
+          dataKey="value"
+          nameKey="name"
+          innerRadius={48}
+          outerRadius={75}
+          paddingAngle={0}
+          stroke="none"
+          isAnimationActive={false}
+          onClick={(_, index) => onPick(rows[index].name)}
+        >
           {rows.map((row) => (
             <Cell key={row.name} fill={domainColor(row.name)} className="cursor-pointer" />
           ))}

@@ -9,7 +9,11 @@ describe('the main mission', () => {
   it.each([
     ['no problem', [], FALLBACK_MISSION],
     ['every problem resolved', [p('a', { status: 'Résolu' })], FALLBACK_MISSION],
-    ['app priorities rank alike: the newest open one', [p('new', { priority: 'Basse', estimatedTime: '10-30 min' }), p('old', { priority: 'Haute' })], { title: 'new', time: '10-30 min', priority: 'Basse' }],
+    [
+      'app priorities rank alike: the newest open one',
+      [p('new', { priority: 'Basse', estimatedTime: '10-30 min' }), p('old', { priority: 'Haute' })],
+      { title: 'new', time: '10-30 min', priority: 'Basse' },
+    ],
     ['"Aujourd\'hui" before "Haute"', [p('h', { priority: 'Haute' }), p('t', { priority: "Aujourd'hui" })], { title: 't', time: '15 min', priority: "Aujourd'hui" }],
     [
       '"À faire maintenant" before both, shown as "Priorité élevée"',

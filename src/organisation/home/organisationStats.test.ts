@@ -5,11 +5,19 @@ import { domainColor, domainFigures, formatHours, heatmapFigures, lifeRadarFigur
 
 const now = new Date('2025-03-15T10:00:00+03:00');
 const p = (extra: Partial<Problem> = {}): Problem => ({ id: 'x', title: 'x', priority: 'Moyenne', status: 'À faire', createdAt: '2025-01-01T08:00:00+03:00', ...extra });
-const items = (type: string, n: number, baseDate = '2025-03-15'): AgendaItem[] => Array.from({ length: n }, (_, i) => ({ id: `${type}${i}`, title: 't', type, status: 'todo', baseDate }));
+const items = (type: string, n: number, baseDate = '2025-03-15'): AgendaItem[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${type}${i}`, title: 't', type, status: 'todo', baseDate }));
 
 describe('card 1, resolution', () => {
   it('with no problem: 0 %, an up arrow with 0 and the starting advice', () => {
-    expect(resolutionFigures([], now)).toMatchObject({ total: 0, resolved: 0, pending: 0, rate: 0, deltaText: '↑ 0 ce mois', advice: 'Commence à résoudre tes problèmes pour voir ta progression !' });
+    expect(resolutionFigures([], now)).toMatchObject({
+      total: 0,
+      resolved: 0,
+      pending: 0,
+      rate: 0,
+      deltaText: '↑ 0 ce mois',
+      advice: 'Commence à résoudre tes problèmes pour voir ta progression !',
+    });
   });
 
   it.each([
@@ -17,7 +25,10 @@ describe('card 1, resolution', () => {
     ['two last month and none this month', ['2025-02-01T00:00:00+03:00', '2025-02-28T23:59:00+03:00'], '↓ 2 ce mois', /^Un peu moins/],
     ['the month starts at local midnight', ['2025-03-01T00:00:00+03:00'], '↑ 1 ce mois', /^Excellent/],
   ])('%s', (_, moments, delta, advice) => {
-    const figures = resolutionFigures(moments.map((resolvedAt) => p({ status: 'Résolu', resolvedAt })), now);
+    const figures = resolutionFigures(
+      moments.map((resolvedAt) => p({ status: 'Résolu', resolvedAt })),
+      now,
+    );
     expect(figures.deltaText).toBe(delta);
     expect(figures.advice).toMatch(advice);
   });

@@ -56,7 +56,22 @@ function ImportCard(props: { title: string; tag: string; text: string; button: s
 
 const FULL_BACKUP_ITEMS = ['✓ Organisation (Projets, Objectifs, Agenda, Tâches)', '✓ Finances', '✓ Santé & Sport', '✓ Nutrition', '✓ Sagesse'].join('\u00a0•\u00a0');
 
-export function ExchangeHubModal({ isOpen, onClose, onImport, onExportModule, onExportImagesZip, onExportImagesStructuredJson, onImportImages }: ExchangeHubModalProps) {
+export function ExchangeHubModal({
+  isOpen,
+  onClose,
+  onImport,
+  onExportModule,
+  onExportImagesZip,
+  onExportImagesStructuredJson,
+  onImportImages,
+  onExportExcelFoods,
+  onExportExcelRecipes,
+  onExportExcelSport,
+  onExportExcelMedical,
+  onExportExcelSagesse,
+  onExportExcelOrganisation,
+  onImportExcel,
+}: ExchangeHubModalProps) {
   const [tab, setTab] = useState<Tab>('export');
   if (!isOpen) return null;
 
@@ -121,6 +136,14 @@ export function ExchangeHubModal({ isOpen, onClose, onImport, onExportModule, on
                   onChange={onImport}
                 />
                 <ImportCard
+                  title="Classeur Excel"
+                  tag=".xlsx / .xls"
+                  text="Reconnaît les feuilles Exercices (kuLem STUDIO PC), Programmes, Dossiers Médicaux, Aliments, Recettes et Sagesse programmée."
+                  button="Importer un Fichier Excel"
+                  accept=".xlsx,.xls"
+                  onChange={onImportExcel}
+                />
+                <ImportCard
                   title="Archive ou Pack Images"
                   tag=".zip / .json"
                   text="Extrait les images, les stocke localement et les réassocie automatiquement aux exercices et dossiers médicaux."
@@ -135,21 +158,27 @@ export function ExchangeHubModal({ isOpen, onClose, onImport, onExportModule, on
                   <ExportButton wide title="SAUVEGARDE COMPLÈTE TESMA (TOUT INCLUS)" detail={FULL_BACKUP_ITEMS} onClick={() => onExportModule('Full')} />
                 </div>
                 <ExportSection title="Sagesse & Versets Programmés" badge="Spécial Verset">
+                  <ExportButton title="Excel Versets (.xlsx)" detail="Dates & Références TesMa" onClick={onExportExcelSagesse} />
                   <ExportButton title="Versets JSON" detail="Pack TesMa Sagesse" onClick={() => onExportModule('Sagesse')} />
                 </ExportSection>
                 <ExportSection title="Organisation & Objectifs" badge="Projets & Agenda">
+                  {onExportExcelOrganisation ? <ExportButton title="Excel Organisation" detail="6 feuilles complètes" onClick={onExportExcelOrganisation} /> : null}
                   <ExportButton title="Organisation JSON" detail="Pack TesMa complet" onClick={() => onExportModule('Organisation')} />
                   <ExportButton title="Finance JSON" detail="Comptes, Budgets, Dettes" onClick={() => onExportModule('Finance')} />
                 </ExportSection>
                 <ExportSection title="Sport (kuLem STUDIO PC & TesMa)" badge="Complet">
+                  <ExportButton title="Excel Sport" detail="Colonnes PC" onClick={onExportExcelSport} />
                   <ExportButton title="Sport JSON" detail="TesMa Pack" onClick={() => onExportModule('Sport')} />
                   <ExportButton title="Images (ZIP)" detail="Noms cohérents" onClick={() => onExportImagesZip('Sport')} />
                 </ExportSection>
                 <ExportSection title="Santé & Médical" badge="Bilans & Cycles">
+                  <ExportButton title="Excel Médical" detail="Dossiers & Cycles" onClick={onExportExcelMedical} />
                   <ExportButton title="Médical JSON" detail="TesMa Pack" onClick={() => onExportModule('Medical')} />
                   <ExportButton title="Images (ZIP)" detail="Ordonnances/Analyses" onClick={() => onExportImagesZip('Medical')} />
                 </ExportSection>
                 <ExportSection title="Nutrition & Cuisine">
+                  <ExportButton title="Excel Aliments" onClick={onExportExcelFoods} />
+                  <ExportButton title="Excel Recettes" onClick={onExportExcelRecipes} />
                   <ExportButton title="Aliments JSON" onClick={() => onExportModule('Nutrition_Foods')} />
                   <ExportButton title="Recettes JSON" onClick={() => onExportModule('Nutrition_Recipes')} />
                 </ExportSection>

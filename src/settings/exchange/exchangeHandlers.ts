@@ -13,6 +13,13 @@ export interface ExchangeHandlers {
   onExportImagesZip: (category: ArchiveCategory) => void;
   onExportImagesStructuredJson: (category: ArchiveCategory) => void;
   onImportImages: (event: ChangeEvent<HTMLInputElement>) => void;
+  onExportExcelFoods: () => void;
+  onExportExcelRecipes: () => void;
+  onExportExcelSport: () => void;
+  onExportExcelMedical: () => void;
+  onExportExcelSagesse: () => void;
+  onExportExcelOrganisation?: () => void;
+  onImportExcel: (event: ChangeEvent<HTMLInputElement>) => void;
 }
 
 function takeFile(event: ChangeEvent<HTMLInputElement>): File | null {
@@ -28,6 +35,7 @@ function reasonOf(error: unknown): string {
 
 export function exchangeHandlers(context: AppContextValue, closeHub: () => void): ExchangeHandlers {
   const imageModule = () => import('../images/imageArchive');
+  const libraryBooks = () => import('../workbooks/libraryWorkbooks');
 
   return {
     onImport(event) {
@@ -49,6 +57,31 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
       imageModule()
         .then((m) => m.exportStructuredImagePack(category, context))
         .catch((error: unknown) => showAlert(`Erreur lors de l'exportation du pack JSON d'images: ${reasonOf(error)}`));
+    },
+    onExportExcelFoods() {
+      void libraryBooks().then((m) => m.exportFoodsWorkbook(context));
+    },
+    onExportExcelRecipes() {
+      void libraryBooks().then((m) => m.exportRecipesWorkbook(context));
+    },
+    onExportExcelSport() {
+      void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(context));
+    },
+    onExportExcelMedical() {
+      void libraryBooks().then((m) => m.exportMedicalWorkbook(context));
+    },
+    onExportExcelSagesse() {
+      void libraryBooks().then((m) => m.exportWisdomWorkbook(context));
+    },
+    onExportExcelOrganisation() {
+      void import('../workbooks/organisationWorkbook').then((m) => m.exportOrganisationWorkbook(context));
+    },
+    onImportExcel(event) {
+      const file = takeFile(event);
+      if (!file) return;
+      void import('../workbooks/workbookImporter')
+        .then((m) => m.importWorkbook(file, context, context.setData))
+        .then((result) => showAlert(result.message));
     },
     onImportImages(event) {
       const file = takeFile(event);

@@ -1,0 +1,96 @@
+// The Organisation home over the seed, its statistics, and the hand-over of a
+// domain from the statistics to the problems tab.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+const tiles = (page: Page) => page.getByRole('navigation', { name: 'Sections Organisation' });
+const advice = (page: Page) => page.locator('[data-stats-advice]');
+
+async function showStats(page: Page) {
+  await page.getByRole('button', { name: 'Voir les statistiques' }).click();
+  await expect(page.getByRole('heading', { name: 'Statistiques Organisation' })).toBeVisible();
+}
+
+test('the home shows the fallback mission and the counters, and "Commencer" opens the problems', async ({ page }) => {
+  await openApp(page);
+  await goTo(page, 'Organisation');
+  const mission = page.locator('[data-home-mission]');
+  await expect(mission).toContainText('Mission Principale');
+  await expect(mission.locator('[data-mission-title]')).toHaveText('Payer la facture JIRAMA');
+  await expect(mission.locator('[data-mission-time]')).toHaveText('10 min');
+  await expect(mission.locator('[data-mission-priority]')).toHaveText('Priorité élevée');
+  const counters = page.locator('[data-home-counter]');
+  await expect(counters.locator('span.font-black')).toHaveText(['0', '0', '2h30', '0', '92%']);
+  await expect(page.locator('#journal-victoires-section')).toContainText('Journal de mes Victoires');
+
+  await mission.getByRole('button', { name: 'Commencer' }).click();
+  await expect(page.getByRole('heading', { name: 'Problèmes' })).toBeVisible();
+  await expect(page.getByText('Identifie, priorise et résous ce qui compte vraiment.')).toBeVisible();
+});
+
+test('the statistics over the seed day of 35 chores', async ({ page }) => {
+  await openApp(page);
+  await goTo(page, 'Organisation');
+  await showStats(page);
+  await expect(page.getByRole('button', { name: 'Retour' })).toBeVisible();
+  await expect(page.getByText('Mai 2025')).toBeVisible();
+
+  await expect(page.locator('[data-resolution-rate]')).toHaveText('0%');
+  await expect(page.locator('[data-stats-row="Résolus"]')).toContainText('↑ 0 ce mois');
+  const load = (name: string) => page.locator(`[data-load-column="${name}"]`);
+  await expect(load('Occupé')).toContainText('0 h');
+  await expect(load('Occupé')).toContainText('0%');
+  await expect(load('Flexible')).toContainText('35 h');
+  await expect(load('Flexible')).toContainText('146%');
+  await expect(load('Libre')).toContainText('0 h');
+  await expect(load('Libre')).toContainText('0%');
+  await expect(page.locator('[data-heat-level]')).toHaveCount(35);
+  await expect(page.getByText('Aucune donnée')).toBeVisible();
+  await expect(advice(page)).toHaveText([
+    'Commence à résoudre tes problèmes pour voir ta progression !',
+    "Essaie d'être plus régulier dans la gestion de tes tâches.",
+    "Attention, ton emploi du temps est très chargé aujourd'hui.",
+    'Belle harmonie générale ! Continue à entretenir chaque domaine de ta vie.',
+    "Concentre-toi sur tes priorités du moment pour un maximum d'impact.",
+    'Tes problèmes sont bien répartis.',
+  ]);
+  // The radar is drawn by the chart kit, loaded with the statistics.
+  await expect(page.locator('[data-radar-tick="Famille"]')).toContainText('90%');
+
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await expect(page.locator('[data-home-mission]')).toBeVisible();
+});
+
+test('one open "Santé" problem: the radar and the donut name it, and a tap hands it to the problems tab once', async ({ page }) => {
+  await openApp(page);
+  const data = await readAppData(page);
+  const problems = [
+    { id: '1', title: 'Mal de dos', domain: 'Santé', priority: 'Haute', needsFunding: false, status: 'À faire', createdAt: '2025-03-14T08:00:00.000Z' },
+    { id: '2', title: 'Réparer la porte', priority: 'Basse', needsFunding: false, status: 'Résolu', createdAt: '2025-02-01T08:00:00.000Z', resolvedAt: '2025-02-02T08:00:00.000Z' },
+  ];
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, problems }));
+  await page.reload();
+  await goTo(page, 'Organisation');
+  await showStats(page);
+
+  await expect(advice(page).nth(3)).toHaveText("Ton point fort est Famille. Santé demande un peu plus d'attention.");
+  await expect(page.locator('[data-radar-tick="Santé"]')).toContainText('20%');
+  const legend = page.getByRole('button', { name: /Santé\s*100%/ });
+  await expect(legend).toBeVisible();
+  await expect(advice(page).nth(5)).toHaveText('Le domaine "Santé" demande ton attention. Tu fais du bon travail sur les autres.');
+
+  await legend.click();
+  await expect(page.getByText('Identifie, priorise et résous ce qui compte vraiment.')).toBeVisible();
+  const cards = page.locator('[data-problem-id]');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Mal de dos');
+  await expect(page.getByRole('button', { name: /^Filtres/ })).toContainText('1');
+
+  await tiles(page)
+    .getByRole('button', { name: /Projets/ })
+    .click();
+  await tiles(page)
+    .getByRole('button', { name: /Problèmes/ })
+    .click();
+  await expect(cards).toHaveCount(2);
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { knownIcon, mapOfIdea, newShortId, updateNodeById } from './mindMapModel';
+import type { MindMapNode } from './types';
+
+describe('mind-map model', () => {
+  it('makes short ids from the injected random source', () => {
+    expect(newShortId(() => 0.5)).toBe('i');
+    expect(newShortId(() => 0.123456789)).toHaveLength(7);
+  });
+
+  it.each([
+    ['fa-star', 'fa-star'],
+    ['fa-trash', null],
+    ['fa-star" onclick="x', null],
+    ['', null],
+    [undefined, null],
+  ])('draws the icon %s as %s', (icon, drawn) => {
+    expect(knownIcon(icon)).toBe(drawn);
+  });
+
+  it('fills the defaults of a map stored with its root alone', () => {
+    const root: MindMapNode = { id: 'r', text: 'R', color: '#fff', children: [] };
+    expect(mapOfIdea({ titre: 'X', mindMapData: { root } }, () => 'new')).toEqual({ root, floatingElements: [], moveConfig: { moveSubtree: true, step: 15 } });
+  });
+
+  it('copies the path to a changed node and removes a subtree on null', () => {
+    const leaf: MindMapNode = { id: 'b', text: 'b', color: '', children: [] };
+    const root: MindMapNode = Object.freeze({ id: 'r', text: 'r', color: '', children: Object.freeze([{ id: 'a', text: 'a', color: '', children: [leaf] }]) as MindMapNode[] });
+    expect(updateNodeById(root, 'a', () => null)?.children).toEqual([]);
+    expect(updateNodeById(root, 'b', (n) => ({ ...n, text: 'B' }))?.children[0].children[0].text).toBe('B');
+    expect(root.children[0].children[0].text).toBe('b');
+  });
+});

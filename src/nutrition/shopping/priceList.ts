@@ -1,0 +1,49 @@
+// The price list: the food library grouped by shopping sub-category, and the
+// seasonal curve estimated from a food's current price.
+import type { FoodItem } from '../types';
+import { roundHalfUp } from './shoppingList';
+
+export const OTHER_GROUP = 'Autre';
+
+/** Every sub-category of the tree in order, a name listed twice kept at its first place. */
+export function shoppingSubCategories(tree: Record<string, readonly string[]> | undefined): string[] {
+  const seen = new Set<string>();
+  for (const subs of Object.values(tree ?? {})) {
+    if (!Array.isArray(subs)) continue;
+    for (const sub of subs) if (typeof sub === 'string') seen.add(sub);
+  }
+  return [...seen];
+}
+
+export interface PriceGroup {
+  name: string;
+  foods: FoodItem[];
+}
+
+export function priceGroups(foods: readonly FoodItem[], search: string, subCategories: readonly string[]): PriceGroup[] {
+  const needle = search.toLowerCase();
+  const known = new Set(subCategories);
+  const byGroup = new Map<string, FoodItem[]>();
+  for (const food of foods) {
+    if (!food || typeof food.name !== 'string' || food.name === '') continue;
+    if (!food.name.toLowerCase().includes(needle)) continue;
+    const group = known.has(food.category) ? food.category : OTHER_GROUP;
+    const list = byGroup.get(group);
+    if (list) list.push(food);
+    else byGroup.set(group, [food]);
+  }
+  const order = known.has(OTHER_GROUP) ? subCategories : [...subCategories, OTHER_GROUP];
+  return order.filter((name) => byGroup.has(name)).map((name) => ({ name, foods: byGroup.get(name) as FoodItem[] }));
+}
+
+const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'] as const;
+
+export interface SeasonalPoint {
+  name: string;
+  prix: number;
+}
+
+/** An estimate drawn from the price alone: ±15 % around it over the year. */
+export function seasonalPriceCurve(price: number): SeasonalPoint[] {
+  return MONTHS.map((name, month) => ({ name, prix: roundHalfUp(price + Math.sin((month + 1) * 0.5) * (price * 0.15)) }));
+}

@@ -1,0 +1,201 @@
+// Reads a workbook (.xlsx or .xls) written by this app, by the desktop editor or
+// by hand: each sheet is recognised as one or more record kinds, its rows become
+// records, and every collection fed is merged and stored in one update, or
+// nothing is stored at all.
+import type { AppData } from '../../core/types';
+import { isForbiddenKey, type PlainRecord } from '../exchange/packValidation';
+import { mergeByReference, type KeepRule } from '../exchange/mergeByReference';
+import { makeReferenceCode } from '../exchange/referenceCode';
+import { readWorkbookSheets, type ReadCell, type ReadRow } from './sheetRows';
+import { cellText, isFilled, kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
+import type { SheetRow } from './workbookWriter';
+
+export interface ImportResult {
+  success: boolean;
+  message: string;
+}
+
+export type SetData = (value: AppData | ((latest: AppData) => AppData)) => void;
+
+/** Larger files are refused before reading: a phone would stall on them. */
+export const MAX_WORKBOOK_BYTES = 20 * 1024 * 1024;
+
+export const NOTHING_RECOGNISED =
+  "Aucune donnée reconnue dans le fichier Excel (feuilles 'Projets', 'Objectifs', 'Agenda', 'Idées', 'Problèmes', 'Exercices', 'Recettes', 'Aliments', 'Sagesse' attendues).";
+
+/** Marks an incoming record with its row, so the merge can tell what the row brings to a stored record. */
+const ROW_TOKEN = '__workbookRow';
+
+const REFERENCE_COLUMNS = ['RÉFÉRENCE', 'Reference', 'Ref', 'REF', 'Référence biblique', 'Référence'];
+
+interface Batch {
+  kind: RecordKind;
+  records: PlainRecord[];
+  rows: ReadRow[];
+}
+
+function setField(record: PlainRecord, field: string, value: unknown): void {
+  const dot = field.indexOf('.');
+  if (dot < 0) {
+    record[field] = value;
+    return;
+  }
+  const head = field.slice(0, dot);
+  const inner = record[head] && typeof record[head] === 'object' ? { ...(record[head] as PlainRecord) } : {};
+  inner[field.slice(dot + 1)] = value;
+  record[head] = inner;
+}
+
+function columnsOfRule(cols: readonly string[] | ((row: ReadRow) => readonly string[]), row: ReadRow): readonly string[] {
+  return typeof cols === 'function' ? cols(row) : cols;
+}
+
+/** A record of the kind as a new one: every mapped value, fallbacks and fixed values included. */
+export function mapNewRecord(kind: RecordKind, row: ReadRow, ctx: ImportContext): PlainRecord {
+  let record: PlainRecord = {};
+  for (const rule of kind.fields) {
+    let value = rule.read(row);
+    if (value === undefined && rule.fallback) value = rule.fallback(record, ctx);
+    if (value !== undefined) setField(record, rule.field, value);
+  }
+  if (kind.fixed) record = { ...record, ...kind.fixed(ctx) };
+  if (kind.complete) record = kind.complete(record, row, ctx);
+  if (record.id === undefined || record.id === '') record.id = newId(kind.idPrefix);
+  if (kind.collection === 'bibleVerses' && !record.reference) {
+    // A verse without reference is named from the start of its text.
+    const start = String(record.text ?? '').slice(0, 25);
+    record.reference = makeVerseCode(start, record.id);
+  }
+  return record;
+}
+
+function makeVerseCode(start: string, id: unknown): string {
+  return makeReferenceCode('SAG', start, id);
+}
+
+function normalised(value: ReadCell | string | number): string {
+  return cellText(value as ReadCell)
+    .replace(/\r\n?/g, '\n')
+    .trim();
+}
+
+/** True when the cell holds what the exporter writes under its column for the stored record. */
+function asExported(cell: ReadCell, exported: SheetRow, column: string): boolean {
+  return Object.prototype.hasOwnProperty.call(exported, column) && normalised(cell) === normalised(exported[column]);
+}
+
+function isPictureReference(value: unknown): boolean {
+  const t = typeof value === 'string' ? value : '';
+  return t.startsWith('local://') || t.startsWith('data:image/') || /^https?:\/\//i.test(t);
+}
+
+const PICTURE_FIELDS = ['image', 'resultatImage'];
+
+/** The record a row makes of a stored one it matches: only the fields whose cells the row changes. */
+export function mergeRowIntoStored(kind: RecordKind, stored: PlainRecord, row: ReadRow, fallbackCode: unknown, ctx: ImportContext): PlainRecord {
+  const exported = kind.exporterRow(stored, ctx);
+  const changedRow: ReadRow = Object.create(null) as ReadRow;
+  for (const [column, cell] of Object.entries(row)) if (!asExported(cell, exported, column)) changedRow[column] = cell;
+
+  let brought: PlainRecord = {};
+  for (const rule of kind.fields) {
+    if (rule.field === 'id' || rule.field === 'reference') continue;
+    const cols = columnsOfRule(rule.cols, row);
+    if (!cols.some((c) => isFilled(row[c]) && !asExported(row[c], exported, c))) continue;
+    const value = rule.read(row);
+    if (value !== undefined) setField(brought, rule.field, value);
+  }
+  if (kind.completeMatched) brought = kind.completeMatched(stored, brought, changedRow);
+
+  const result: PlainRecord = { ...stored };
+  for (const [key, value] of Object.entries(brought)) {
+    if (isForbiddenKey(key)) continue;
+    if (key === 'analysis' && stored.analysis && typeof stored.analysis === 'object') result.analysis = { ...(stored.analysis as PlainRecord), ...(value as PlainRecord) };
+    else result[key] = value;
+  }
+  for (const key of kind.protectedFields ?? []) {
+    if (key in stored) result[key] = stored[key];
+    else delete result[key];
+  }
+  for (const key of PICTURE_FIELDS) {
+    if (key in brought && isFilled(stored[key] as ReadCell) && !isPictureReference(brought[key])) result[key] = stored[key];
+  }
+  const referenceCell = REFERENCE_COLUMNS.map((c) => row[c]).find(isFilled);
+  result.id = stored.id;
+  result.reference = referenceCell !== undefined ? cellText(referenceCell).trim() : isFilled(stored.reference as ReadCell) ? stored.reference : fallbackCode;
+  return kind.keep ? kind.keep(stored, result) : result;
+}
+
+function withoutToken(record: PlainRecord): PlainRecord {
+  if (!(ROW_TOKEN in record)) return record;
+  const copy = { ...record };
+  delete copy[ROW_TOKEN];
+  return copy;
+}
+
+/** Merges every batch into `data`; pure, so it may run inside a state updater. */
+export function applyBatches(data: AppData, batches: readonly Batch[], userId: string): AppData {
+  const collections: Partial<Record<string, unknown[]>> = {};
+  for (const batch of batches) {
+    const { kind } = batch;
+    const current = (collections[kind.collection] ?? (Array.isArray(data[kind.collection]) ? (data[kind.collection] as unknown[]) : [])) as PlainRecord[];
+    const ctx: ImportContext = { userId, data };
+    const keep: KeepRule = (stored, merged) => {
+      const index = Number(merged[ROW_TOKEN]);
+      const row = batch.rows[index];
+      if (row === undefined) return merged;
+      return mergeRowIntoStored(kind, withoutToken(stored), row, merged.reference, ctx);
+    };
+    const incoming = batch.records.map((record, i) => {
+      const tagged: PlainRecord = { ...record, [ROW_TOKEN]: i };
+      // The stored reference stays unless the row gives one: the match uses the code, the merge decides.
+      if (!REFERENCE_COLUMNS.some((c) => isFilled(batch.rows[i][c])) && kind.collection !== 'bibleVerses') delete tagged.reference;
+      return tagged;
+    });
+    collections[kind.collection] = mergeByReference<PlainRecord>(current, incoming, kind.label, kind.prefix, keep).map(withoutToken);
+  }
+  return { ...data, ...collections } as AppData;
+}
+
+function messageOf(error: unknown): string {
+  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : 'Fichier corrompu';
+}
+
+async function readBytes(file: Blob): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await file.arrayBuffer());
+  } catch (error) {
+    console.error('Erreur lecture du fichier', error);
+    return null;
+  }
+}
+
+/** Reads, checks and maps the whole workbook, then stores every merged collection in one update. Never throws. */
+export async function importWorkbook(file: Blob, data: Pick<AppData, 'user'>, setData: SetData): Promise<ImportResult> {
+  if (file.size > MAX_WORKBOOK_BYTES) return { success: false, message: 'Erreur lecture Excel : fichier trop volumineux' };
+  const bytes = await readBytes(file);
+  if (!bytes) return { success: false, message: 'Erreur lecture du fichier' };
+  try {
+    const sheets = await readWorkbookSheets(bytes);
+    const userId = typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'default_user';
+    const ctx: ImportContext = { userId, data: data as AppData };
+    const batches: Batch[] = [];
+    const parts: string[] = [];
+    for (const sheet of sheets) {
+      if (sheet.rows.length === 0) continue;
+      for (const kind of kindsOfSheet(sheet.name, sheet.columns)) {
+        const rows = sheet.rows.filter(kind.takes);
+        if (rows.length === 0) continue;
+        batches.push({ kind, rows, records: rows.map((row) => mapNewRecord(kind, row, ctx)) });
+        parts.push(`${rows.length} ${kind.summary}`);
+      }
+    }
+    if (parts.length === 0) return { success: false, message: NOTHING_RECOGNISED };
+    setData((latest) => applyBatches(latest, batches, userId));
+    return { success: true, message: `Importation Excel réussie : ${parts.join(', ')} ajoutés ou mis à jour.` };
+  } catch (error) {
+    console.error('Erreur import Excel', error);
+    return { success: false, message: `Erreur lecture Excel : ${messageOf(error)}` };
+  }
+}
