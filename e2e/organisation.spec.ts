@@ -52,13 +52,13 @@ test.beforeEach(async ({ page }) => {
 
 test('the screen opens on its home with the header and six tiles, and the back key returns home', async ({ page }) => {
   await goTo(page, 'Organisation');
-  await expect(page.getByRole('heading', { name: 'Organisation', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Organisation', exact: true, level: 1 })).toBeVisible();
   await expect(page.getByText('Gérez vos projets, tâches et idées.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Import / Export' })).toBeVisible();
   for (const title of ['Courses Bazar', 'Objectifs', 'Agenda', 'Projets', 'Problèmes', 'Idées']) {
     await expect(tiles(page).getByRole('button', { name: new RegExp(title) })).toBeVisible();
   }
-  await expect(page.getByText('Accueil Organisation')).toBeVisible();
+  await expect(page.getByText('Mission Principale')).toBeVisible();
 
   await tiles(page)
     .getByRole('button', { name: /Courses Bazar/ })
@@ -69,7 +69,7 @@ test('the screen opens on its home with the header and six tiles, and the back k
   await tiles(page).getByRole('button', { name: /Idées/ }).click();
   await expect(page.getByText('Gérez vos projets, tâches et idées.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Retour' }).click();
-  await expect(page.getByText('Accueil Organisation')).toBeVisible();
+  await expect(page.getByText('Mission Principale')).toBeVisible();
 
   await tiles(page)
     .getByRole('button', { name: /Projets/ })
@@ -78,7 +78,7 @@ test('the screen opens on its home with the header and six tiles, and the back k
   await expect(page.getByText('Aucun projet ne correspond au statut "À faire".')).toBeVisible();
   await expect(page.getByText('📂')).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('Accueil Organisation')).toBeVisible();
+  await expect(page.getByText('Mission Principale')).toBeVisible();
 });
 
 test('a project made in the editor is listed, ticked and finished from its card', async ({ page }) => {

@@ -31,12 +31,18 @@ test("three changes in a row, then the page closed at once: all three are there 
   page,
   context,
 }) => {
-  await openApp(page, { paused: true });
+  await openApp(page);
   await expect
     .poll(async () => (await readAppData<Stored>(page)).transactions.length)
     .toBeGreaterThan(0);
   const before = await readAppData<Stored>(page);
   await goTo(page, "Finance");
+  // The movement dialog's module is in before the clock stops, as on a phone
+  // where it has been opened once.
+  await page.getByRole("button", { name: "Nouveau Mouvement" }).click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   // No timer runs from here on: only the save on closing can store the changes.
   await page.clock.pauseAt(new Date(new Date(DEFAULT_NOW).getTime() + 60_000));
   for (const amount of ["1000", "2000", "3000"])

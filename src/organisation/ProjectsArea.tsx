@@ -4,7 +4,7 @@ import type { Project, ProjectStatus } from './types';
 import { PROJECT_STATUSES } from './projectFigures';
 import { ProjectsList } from './ProjectsList';
 import { ProjectPlanningView } from './gantt/ProjectPlanningView';
-import { PendingSection } from '../core/kit/PendingSection';
+import { VictoriesJournal } from './victories/VictoriesJournal';
 
 export type ProjectsView = 'list' | 'planning' | 'accomplishments';
 
@@ -78,7 +78,7 @@ export function ProjectsArea(props: ProjectsAreaProps) {
         </>
       ) : null}
       {view === 'planning' ? <ProjectPlanningView /> : null}
-      {view === 'accomplishments' ? <PendingSection title="Accomplissements" /> : null}
+      {view === 'accomplishments' ? <VictoriesJournal onBack={() => onViewChange('list')} /> : null}
     </section>
   );
 }

@@ -36,14 +36,24 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     value: 'agenda',
     page: lazyPage<OrganisationTabProps>(() => import('../agenda/AgendaScreen').then((m) => m.AgendaScreen)),
   },
-  { id: 'organisation-tab-objectifs', label: 'Objectifs', value: 'objectifs', page: pending('Objectifs') },
+  {
+    id: 'organisation-tab-objectifs',
+    label: 'Objectifs',
+    value: 'objectifs',
+    page: lazyPage<OrganisationTabProps>(() => import('./goals/GoalsTab').then((m) => m.GoalsTab)),
+  },
   {
     id: 'organisation-tab-methodes',
     label: 'Méthodes',
     value: 'methodes',
     page: lazyPage<OrganisationTabProps>(() => import('../problems/MethodsPage').then((m) => m.MethodsPage)),
   },
-  { id: 'organisation-tab-courses', label: 'Courses Bazar', value: 'courses', page: pending('Courses Bazar') },
+  {
+    id: 'organisation-tab-courses',
+    label: 'Courses Bazar',
+    value: 'courses',
+    page: lazyPage<OrganisationTabProps>(() => import('../nutrition/shopping/ShoppingScreen').then((m) => m.ShoppingScreen)),
+  },
   {
     id: 'organisation-tab-idees',
     label: 'Idées',

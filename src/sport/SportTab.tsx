@@ -8,6 +8,7 @@ import { memberFilterOptions, normalizeMemberSelection } from '../core/members';
 import { sportMainTabKey } from '../core/persistence/keys';
 import { nowMs } from '../core/ids';
 import type { Exercise } from '../training/types';
+import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs, withoutWorkoutLog } from './memberLogs';
 import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
 import { INITIAL_SUB_TABS, MAIN_TABS, SUB_TABS, type SportMainTab, type SubTabs } from './sportTabs';
@@ -43,6 +44,8 @@ export function SportTab() {
   const [selectedDay, setSelectedDay] = useState<WeekdayKey>(() => todayWeekdayKey(new Date(nowMs())) ?? 'Lundi');
   const [restSeconds, setRestSeconds] = useState<number | null>(null);
   const [shownExercise, setShownExercise] = useState<Exercise | null>(null);
+  const [libraryFilters, setLibraryFilters] = useState<LibraryFilters>(INITIAL_LIBRARY_FILTERS);
+  const [exerciseEditorOpen, setExerciseEditorOpen] = useState(false);
 
   // Read at each display, so the today mark moves at midnight.
   const now = new Date(nowMs());
@@ -74,8 +77,18 @@ export function SportTab() {
 
   function content() {
     if (mainTab === 'entrainement') {
-      if (subTabs.entrainement === 'programmes') return <ProgramsTab />;
-      if (subTabs.entrainement === 'exercices') return <ExerciseLibraryTab />;
+      if (subTabs.entrainement === 'programmes') return <ProgramsTab selectedDay={selectedDay} onPlanned={() => setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }))} />;
+      if (subTabs.entrainement === 'exercices') {
+        return (
+          <ExerciseLibraryTab
+            filters={libraryFilters}
+            onFiltersChange={setLibraryFilters}
+            editorOpen={exerciseEditorOpen}
+            onEditorOpenChange={setExerciseEditorOpen}
+            onSelectExercise={setShownExercise}
+          />
+        );
+      }
       return (
         <div className="space-y-4">
           <label className="block">

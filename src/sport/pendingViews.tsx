@@ -1,8 +1,5 @@
 // The views the sport tab mounts that are not built yet, each under the name and
 // with the props the sport tab hands it, so the finished view drops in place.
-import { Portal } from '../core/kit/Portal';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { CloseIcon } from '../core/kit/icons';
 import type { Exercise, WorkoutSessionLog } from '../training/types';
 import { PendingBlock } from './PendingBlock';
 
@@ -42,26 +39,13 @@ export function RecentSessionsList(_props: MemberLogsProps) {
 
 export { BodyMeasurementsSummary, WeeklyWeightTracker } from '../health/weight';
 
-export interface VictoriesJournalProps {
-  onBack?: () => void;
-  onScrollToTop?: () => void;
-}
-
-export function VictoriesJournal(_props: VictoriesJournalProps) {
-  return <PendingBlock title="Journal des victoires" />;
-}
+export { VictoriesJournal, type VictoriesJournalProps } from '../organisation/victories/VictoriesJournal';
 
 export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
   return <PendingBlock title="Évolution des charges & défis" onSwitchToWorkouts={onSwitchToWorkouts} />;
 }
 
-export function ProgramsTab() {
-  return <PendingBlock title="Programmes" />;
-}
-
-export function ExerciseLibraryTab() {
-  return <PendingBlock title="Bibliothèque d'exercices" />;
-}
+export { ExerciseLibraryTab, ProgramsTab, type ExerciseLibraryTabProps, type ProgramsTabProps } from './library/LibraryTabs';
 
 export function ProgressionMethodChooser() {
   return <PendingBlock title="Méthodes de progression" />;
@@ -76,17 +60,4 @@ export function StepRouteStatsView(_props: MemberLogsProps) {
   return <PendingBlock title="Step Tracker" />;
 }
 
-export function ExerciseDemoPortal({ exercise, onClose }: { exercise: Exercise; onClose: () => void }) {
-  return (
-    <Portal>
-      <ModalFrame onClose={onClose} label={exercise.nom} placement="center" className="max-w-sm rounded-3xl p-4">
-        <div className="flex justify-end">
-          <button type="button" data-back-close="modal" aria-label="Fermer" onClick={onClose} className="rounded-full p-2">
-            <CloseIcon />
-          </button>
-        </div>
-        <PendingBlock title="Démonstration de l'exercice" detail={exercise.nom} />
-      </ModalFrame>
-    </Portal>
-  );
-}
+export { ExerciseDemoPortal } from './library/ExerciseDemo';

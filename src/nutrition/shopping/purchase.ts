@@ -178,3 +178,10 @@ export function confirmPurchase(
     },
   };
 }
+
+/** An account in the shopping forms: its kind mark, name and balance, always in Ariary. */
+export function shoppingAccountLabel(account: Pick<Account, 'nom' | 'type' | 'solde'>): string {
+  const mark = account.type === 'Mobile Money' ? '📱' : account.type === 'Espèces' ? '💵' : '💳';
+  const balance = (Number(account.solde) || 0).toLocaleString();
+  return `${mark} ${String(account.nom ?? '')} • ${balance} Ar`;
+}

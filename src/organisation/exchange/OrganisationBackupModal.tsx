@@ -24,7 +24,6 @@ export interface OrganisationBackupModalProps {
 
 type Status = { text: string; type: 'info' | 'success' | 'error' } | null;
 
-const NOT_YET = "Cette section n'est pas encore disponible.";
 const STATUS_LOOK = {
   success: { box: 'bg-emerald-500/10 text-emerald-600 dark:text-emerald-400', icon: 'fa-circle-check' },
   error: { box: 'bg-red-500/10 text-red-600 dark:text-red-400', icon: 'fa-circle-exclamation' },
@@ -46,6 +45,24 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
   const [busy, setBusy] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const jsonRef = useRef<HTMLInputElement>(null);
+  const excelRef = useRef<HTMLInputElement>(null);
+
+  const importExcel = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.target;
+    const file = input.files?.[0];
+    input.value = '';
+    if (!file || !begin('Lecture du classeur Excel...')) return;
+    try {
+      const { importWorkbook } = await import('../../settings/workbooks/workbookImporter');
+      const result = await importWorkbook(file, context, setData);
+      setStatus({ text: result.message, type: result.success ? 'success' : 'error' });
+    } finally {
+      end();
+    }
+  };
+  const exportExcel = () => {
+    void import('../../settings/workbooks/organisationWorkbook').then((m) => m.exportOrganisationWorkbook(context));
+  };
   const busyRef = useRef(false);
 
   const begin = (text: string) => {
@@ -183,16 +200,16 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
                   <span className="block text-[11px] text-slate-500">Restaure ou fusionne Objectifs, Projets, Idées, Agenda &amp; Problèmes</span>
                 </span>
               </button>
-              <button type="button" disabled title={NOT_YET} className={action}>
+              <button type="button" disabled={busy} onClick={() => excelRef.current?.click()} className={action}>
                 <i aria-hidden="true" className="fa-solid fa-file-excel text-emerald-500" />
                 <span className="flex-1">
                   <span className="block text-sm font-bold text-slate-900 dark:text-white">
                     Importer Classeur Excel (.xlsx) <span className="ml-1 rounded-full bg-amber-500/20 px-2 text-[10px] text-amber-600">Écrase doublons</span>
                   </span>
                   <span className="block text-[11px] text-slate-500">Importe depuis les feuilles Projets, Objectifs, Agenda, Idées, Problèmes</span>
-                  <span className="block text-[11px] italic text-slate-400">{NOT_YET}</span>
                 </span>
               </button>
+              <input ref={excelRef} type="file" accept=".xlsx,.xls" className="hidden" data-testid="organisation-excel-file" onChange={(e) => void importExcel(e)} />
               <input ref={jsonRef} type="file" accept=".json,application/json" className="hidden" data-testid="organisation-json-file" onChange={(e) => void importJson(e)} />
             </section>
             <section className="space-y-2">
@@ -204,12 +221,11 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
                   <span className="block text-[11px] text-slate-500">Sauvegarde intégrale réimportable à tout moment sur PC ou Mobile</span>
                 </span>
               </button>
-              <button type="button" disabled title={NOT_YET} className={action}>
+              <button type="button" disabled={busy} onClick={exportExcel} className={action}>
                 <i aria-hidden="true" className="fa-solid fa-file-excel text-emerald-500" />
                 <span className="flex-1">
                   <span className="block text-sm font-bold text-slate-900 dark:text-white">Classeur Excel Organisation (.xlsx)</span>
                   <span className="block text-[11px] text-slate-500">6 onglets : Projets, Tâches, Objectifs, Agenda, Idées, Problèmes</span>
-                  <span className="block text-[11px] italic text-slate-400">{NOT_YET}</span>
                 </span>
               </button>
             </section>

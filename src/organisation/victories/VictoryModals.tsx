@@ -179,6 +179,8 @@ export interface PersonalVictoryFormProps {
   onChange: (patch: Partial<PersonalVictoryValues>) => void;
   onClose: () => void;
   onSubmit: () => void;
+  /** Why the last submission was refused. */
+  error?: string | null;
 }
 
 const CATEGORIES: readonly [PersonalVictoryValues['category'], string][] = [
@@ -197,7 +199,7 @@ const IMPACTS: readonly [PersonalVictoryValues['impact'], string, string][] = [
 const FIELD = 'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 const LABEL = 'mb-1 block text-[11px] font-bold uppercase text-slate-500';
 
-export function PersonalVictoryForm({ values, onChange, onClose, onSubmit }: PersonalVictoryFormProps) {
+export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error }: PersonalVictoryFormProps) {
   const titleId = useId();
   const ids = { title: useId(), category: useId(), date: useId(), details: useId() };
   const submit = (e: FormEvent) => {
@@ -221,6 +223,11 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit }: Per
             Qu'avez-vous accompli ?
           </label>
           <input id={ids.title} required type="text" value={values.title} onChange={(e) => onChange({ title: e.target.value })} placeholder="Ex: Entretien d'embauche réussi, 15km courus..." className={FIELD} />
+          {error ? (
+            <p role="alert" className="mt-1 text-xs font-bold text-rose-600">
+              {error}
+            </p>
+          ) : null}
         </div>
         <div className="flex gap-2">
           <div className="flex-1">

@@ -13,5 +13,5 @@ export function rowsOf(book: XLSX.WorkBook, sheet: string): Record<string, unkno
 
 /** A File of the workbook's bytes, as a picker hands it. */
 export async function workbookFile(workbook: Workbook, name = 'classeur.xlsx'): Promise<File> {
-  return new File([await workbookBytes(workbook)], name);
+  return new File([(await workbookBytes(workbook)) as Uint8Array<ArrayBuffer>], name);
 }

@@ -1,0 +1,43 @@
+// The verses page: a verse saved for the rotation, its wisdom workbook written
+// and read back, and the "Aujourd'hui" badge on the UTC day.
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { goTo, openApp, readAppData } from './support/app';
+
+async function openVerses(page: Page) {
+  await goTo(page, 'Paramètres');
+  await page.getByRole('button', { name: 'Versets Bibliques' }).click();
+  await expect(page.getByRole('heading', { name: 'Programmer les Versets' })).toBeVisible();
+}
+
+test('a saved verse goes out as the wisdom workbook and comes back as the same one verse', async ({ page }) => {
+  await openApp(page, { storage: { tesmaData: { bibleVerses: [] } } });
+  await openVerses(page);
+  await expect(page.getByText('Aucun verset programmé.')).toBeVisible();
+  await page.getByLabel('Référence').fill('Psaume 23:1');
+  await page.getByLabel('Texte du verset').fill("L'Éternel est mon berger");
+  await page.getByRole('button', { name: 'Enregistrer pour la rotation' }).click();
+  await expect(page.getByText('Verset enregistré pour la rotation !')).toBeVisible();
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Exporter' }).click()]);
+  expect(download.suggestedFilename()).toBe('tesma_sagesse_150320251000.xlsx');
+  const bytes = readFileSync((await download.path())!);
+
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
+  await chooser.setFiles({ name: 'sagesse.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: bytes });
+  await expect(page.getByText('Importation Excel réussie : 1 versets/sagesse programmés ajoutés ou mis à jour.')).toBeVisible();
+  const data = await readAppData<{ bibleVerses: { reference: string; text: string }[] }>(page);
+  expect(data.bibleVerses).toHaveLength(1);
+  expect(data.bibleVerses[0]).toMatchObject({ reference: 'Psaume 23:1', text: "L'Éternel est mon berger" });
+});
+
+test('at 01:00 local time "Aujourd\'hui" marks the verse of the UTC day, the day before', async ({ page }) => {
+  const verses = [
+    { id: 'a', reference: 'Jean 3:16', text: 'Car Dieu a tant aimé le monde', date: '2025-03-14' },
+    { id: 'b', reference: 'Romains 8:28', text: 'Toutes choses concourent au bien', date: '2025-03-15' },
+  ];
+  await openApp(page, { now: '2025-03-15T01:00:00+03:00', storage: { tesmaData: { bibleVerses: verses } } });
+  await openVerses(page);
+  await expect(page.getByRole('listitem', { name: 'Jean 3:16' }).getByText("Aujourd'hui")).toBeVisible();
+  await expect(page.getByRole('listitem', { name: 'Romains 8:28' }).getByText("Aujourd'hui")).toHaveCount(0);
+});

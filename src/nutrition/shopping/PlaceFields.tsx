@@ -1,0 +1,70 @@
+// The fields every shopping form repeats: the place type buttons and the account choice.
+import type { Account } from '../../finance/types';
+import { inputClass } from '../../core/kit/formStyles';
+import { PLACE_TYPES, shoppingAccountLabel } from './purchase';
+
+export function PlaceTypeButtons({ value, onChange }: { value: string; onChange: (type: string) => void }) {
+  return (
+    <div role="group" aria-label="Type de Lieu" className="grid grid-cols-4 gap-1">
+      {PLACE_TYPES.map((type) => (
+        <button
+          key={type}
+          type="button"
+          aria-pressed={value === type}
+          onClick={() => onChange(type)}
+          className={`rounded-lg px-1 py-2 text-[11px] font-bold ${
+            value === type ? 'bg-indigo-600 text-white shadow' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
+          }`}
+        >
+          {type}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface ShoppingAccountSelectProps {
+  id: string;
+  value: string;
+  onChange: (id: string) => void;
+  accounts: readonly Account[];
+  /** A first entry standing for no choice. */
+  placeholder?: string;
+}
+
+export function ShoppingAccountSelect({ id, value, onChange, accounts, placeholder }: ShoppingAccountSelectProps) {
+  return (
+    <select id={id} className={inputClass} value={value} onChange={(e) => onChange(e.target.value)}>
+      {placeholder !== undefined ? (
+        <option value="" disabled>
+          {placeholder}
+        </option>
+      ) : accounts.some((a) => a.id === value) ? null : (
+        <option value="" />
+      )}
+      {accounts.map((account) => (
+        <option key={account.id} value={account.id}>
+          {shoppingAccountLabel(account)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/** "Non classé" then the sub-categories under their main category. */
+export function ShoppingCategoryOptions({ tree }: { tree: Record<string, readonly string[]> }) {
+  return (
+    <>
+      <option value="">Non classé</option>
+      {Object.entries(tree).map(([main, subs]) => (
+        <optgroup key={main} label={main}>
+          {(Array.isArray(subs) ? subs : []).map((sub) => (
+            <option key={sub} value={sub}>
+              {sub}
+            </option>
+          ))}
+        </optgroup>
+      ))}
+    </>
+  );
+}

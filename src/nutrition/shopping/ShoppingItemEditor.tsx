@@ -1,0 +1,167 @@
+// Edits every detail of one article of the shopping list; nothing is written
+// before "Enregistrer les modifications".
+import { useId, useState, type FormEvent } from 'react';
+import { useAppContext } from '../../core/context';
+import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
+import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { CloseIcon } from '../../core/kit/icons';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { Portal } from '../../core/kit/Portal';
+import { showAlert } from '../../core/platform/dialogs';
+import { PlaceTypeButtons, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
+import { ITEM_UNITS, itemFormFrom, itemFormProblem, itemPatch, type ItemForm, type NutrientField } from './itemEditorForm';
+import type { ShoppingItem } from './types';
+
+export interface ShoppingItemEditorProps {
+  isOpen: boolean;
+  onClose: () => void;
+  item: ShoppingItem | null;
+  onSave: (id: string, patch: Partial<ShoppingItem>) => void;
+}
+
+const NUTRIENT_LABELS: readonly [NutrientField, string][] = [
+  ['calories', 'Kcal'],
+  ['proteins', 'Pro'],
+  ['carbs', 'Glu'],
+  ['lipids', 'Lip'],
+];
+
+export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingItemEditorProps) {
+  const { accounts, shoppingCategories } = useAppContext();
+  const accountList = Array.isArray(accounts) ? accounts : [];
+  const tree = shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
+  const ids = useId();
+
+  const [form, setForm] = useState<ItemForm | null>(() => (item ? itemFormFrom(item, accountList) : null));
+  const [filledFor, setFilledFor] = useState({ isOpen, item, accounts });
+  if (filledFor.isOpen !== isOpen || filledFor.item !== item || filledFor.accounts !== accounts) {
+    setFilledFor({ isOpen, item, accounts });
+    if (isOpen && item) setForm(itemFormFrom(item, accountList));
+  }
+
+  if (!isOpen || !item || !form) return null;
+  const set = <K extends keyof ItemForm>(key: K, value: ItemForm[K]) => setForm((f) => (f ? { ...f, [key]: value } : f));
+  const units = ITEM_UNITS.some((u) => u.value === form.unit) ? ITEM_UNITS : [{ value: form.unit, label: form.unit }, ...ITEM_UNITS];
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const problem = itemFormProblem(form);
+    if (problem) {
+      showAlert(problem);
+      return;
+    }
+    onSave(item.id, itemPatch(form));
+    onClose();
+  };
+
+  return (
+    <Portal>
+      <ModalFrame onClose={() => undefined} labelledBy={`${ids}-title`} className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+        <form onSubmit={submit} noValidate>
+          <div className="mb-4 flex items-start justify-between">
+            <div>
+              <h2 id={`${ids}-title`} className="text-lg font-black text-slate-800 dark:text-white">
+                Modifier l'article
+              </h2>
+              <p className="text-sm text-slate-500">{form.name}</p>
+            </div>
+            <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600">
+              <CloseIcon />
+            </button>
+          </div>
+
+          <fieldset className="mb-4 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
+            <legend className="text-xs font-bold uppercase text-slate-500">Valeurs Nutritionnelles</legend>
+            <div className="grid grid-cols-4 gap-2">
+              {NUTRIENT_LABELS.map(([field, label]) => (
+                <label key={field} className="text-center text-[10px] font-bold text-slate-400">
+                  {label}
+                  <input type="number" min="0" step="any" className={inputClass} value={form[field]} onChange={(e) => set(field, e.target.value)} />
+                </label>
+              ))}
+            </div>
+          </fieldset>
+
+          <div className="space-y-3">
+            <div>
+              <label htmlFor={`${ids}-name`} className={labelClass}>
+                Nom de l'article
+              </label>
+              <input id={`${ids}-name`} required className={inputClass} value={form.name} onChange={(e) => set('name', e.target.value)} />
+            </div>
+            <div>
+              <label htmlFor={`${ids}-price`} className={labelClass}>
+                Prix Unitaire (Ar)
+              </label>
+              <FormattedIntegerInput id={`${ids}-price`} name="pricePerUnit" className={inputClass} value={form.pricePerUnit} onChange={(e) => set('pricePerUnit', e.target.value)} />
+            </div>
+            <div>
+              <label htmlFor={`${ids}-quantity`} className={labelClass}>
+                Quantité & Unité
+              </label>
+              <div className="flex gap-2">
+                <input
+                  id={`${ids}-quantity`}
+                  type="number"
+                  min="0"
+                  step="any"
+                  className={inputClass}
+                  value={form.quantity}
+                  onChange={(e) => set('quantity', e.target.value)}
+                />
+                <select aria-label="Unité" className={`${inputClass} w-28`} value={form.unit} onChange={(e) => set('unit', e.target.value)}>
+                  {units.map((u) => (
+                    <option key={u.value} value={u.value}>
+                      {u.label}
+                    </option>
+                  ))}
+                </select>
+              </div>
+            </div>
+            <div>
+              <label htmlFor={`${ids}-category`} className={labelClass}>
+                Catégorie
+              </label>
+              <select id={`${ids}-category`} className={inputClass} value={form.category} onChange={(e) => set('category', e.target.value)}>
+                <ShoppingCategoryOptions tree={tree} />
+              </select>
+            </div>
+            <div>
+              <span className={labelClass}>Type de Lieu</span>
+              <PlaceTypeButtons value={form.locationType} onChange={(type) => set('locationType', type)} />
+            </div>
+            <div>
+              <label htmlFor={`${ids}-place`} className={labelClass}>
+                Nom du lieu / Quartier
+              </label>
+              <input id={`${ids}-place`} className={inputClass} placeholder="Rechercher ou saisir..." value={form.location} onChange={(e) => set('location', e.target.value)} />
+            </div>
+            <div>
+              <label htmlFor={`${ids}-account`} className={labelClass}>
+                Compte de Paiement
+              </label>
+              <ShoppingAccountSelect id={`${ids}-account`} value={form.paymentAccount} onChange={(id) => set('paymentAccount', id)} accounts={accountList} />
+            </div>
+            <div>
+              <label htmlFor={`${ids}-note`} className={labelClass}>
+                Note (Optionnel)
+              </label>
+              <textarea
+                id={`${ids}-note`}
+                rows={2}
+                className={inputClass}
+                placeholder="Qualité, stand spécifique, promos..."
+                value={form.note}
+                onChange={(e) => set('note', e.target.value)}
+              />
+            </div>
+          </div>
+
+          <button type="submit" className="mt-5 w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow">
+            Enregistrer les modifications
+          </button>
+        </form>
+      </ModalFrame>
+    </Portal>
+  );
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { annularSectorPath, daySpan, daysInMonth, hexToHsl, loadRingStore, monthShare, polarToCartesian, ringBand, ringDayFillColor, ringEmptyFillColor, ringEmptyStrokeColor, toggleRingDay } from './habitRing';
+
+beforeEach(() => localStorage.clear());
+
+describe('ring geometry', () => {
+  it('gives four habits bands 55 wide from 340 down to 120', () => {
+    expect([0, 1, 2, 3].map((p) => ringBand(p, 4))).toEqual([
+      { outer: 340, inner: 285 },
+      { outer: 285, inner: 230 },
+      { outer: 230, inner: 175 },
+      { outer: 175, inner: 120 },
+    ]);
+  });
+
+  it('spreads the days over three quarters clockwise from 12 o\'clock', () => {
+    expect(daySpan(1, 30)).toEqual({ start: -90, end: -81, middle: -85.5 });
+    expect(daySpan(31, 31).end).toBe(180);
+    expect([daysInMonth('2024-02'), daysInMonth('2025-02'), daysInMonth('2025-03'), daysInMonth('')]).toEqual([29, 28, 31, 31]);
+  });
+
+  it('writes a sector path from the four corner points, unrounded', () => {
+    const p1 = polarToCartesian(400, 400, 120, -90);
+    const p2 = polarToCartesian(400, 400, 120, 0);
+    const p3 = polarToCartesian(400, 400, 340, 0);
+    const p4 = polarToCartesian(400, 400, 340, -90);
+    expect(annularSectorPath(400, 400, 120, 340, -90, 0)).toBe(`M ${p1.x} ${p1.y} A 120 120 0 0 1 ${p2.x} ${p2.y} L ${p3.x} ${p3.y} A 340 340 0 0 0 ${p4.x} ${p4.y} Z`);
+    expect(annularSectorPath(400, 400, 120, 340, -90, 180)).toContain('A 120 120 0 1 1');
+  });
+});
+
+describe('ring colours', () => {
+  it('derives the HSLA texts of a habit colour', () => {
+    expect(hexToHsl('#14b8a6')).toEqual({ h: 173.41463414634146, s: 80.3921568627451, l: 40 });
+    expect(ringEmptyFillColor('#14b8a6')).toBe('hsla(173.41463414634146, 32.15686274509804%, 25%, 0.2)');
+    expect(ringDayFillColor('#14b8a6', 0, 30)).toBe('hsla(173.41463414634146, 80.3921568627451%, 30%, 0.4)');
+    expect(ringDayFillColor('#14b8a6', 29, 30)).toBe('hsla(173.41463414634146, 80.3921568627451%, 55%, 1)');
+    expect(ringEmptyStrokeColor('#14b8a6', false)).toBe('hsla(173.41463414634146, 20%, 82%, 0.8)');
+  });
+
+  it.each([
+    ['#abc', hexToHsl('#aabbcc')],
+    ['#abcd', { h: 0, s: 0, l: 0 }],
+    ['red', { h: 0, s: 0, l: 0 }],
+    ['#12345"', { h: 0, s: 0, l: 0 }],
+    ['url(#x)', { h: 0, s: 0, l: 0 }],
+  ])('%s is read as %j', (colour, hsl) => {
+    expect(hexToHsl(colour)).toEqual(hsl);
+    expect(ringEmptyFillColor(colour)).toMatch(/^hsla\([\d.]+, [\d.]+%, 25%, 0\.2\)$/);
+  });
+});
+
+describe('ring store', () => {
+  it('writes the defaults when none are stored, but not over an unreadable list', () => {
+    expect(loadRingStore().habits.map((h) => h.name)).toEqual(['Lecture 20min', 'Marcher 10k', "Boire de l'eau", 'Pas de Fast-food']);
+    expect(JSON.parse(localStorage.getItem('habitTrackerConfigs')!)).toHaveLength(4);
+    localStorage.setItem('habitTrackerConfigs', '{"id":1}');
+    localStorage.setItem('habitTrackerRecords', '[1]');
+    const state = loadRingStore();
+    expect(state).toMatchObject({ ticks: {} });
+    expect(state.habits).toHaveLength(4);
+    expect(localStorage.getItem('habitTrackerConfigs')).toBe('{"id":1}');
+  });
+
+  it('ticks then unticks a day, keeping the key with false', () => {
+    const { habits, ticks } = loadRingStore();
+    const on = toggleRingDay(ticks, habits, '2025-03', '1', 7);
+    expect(on.message).toBe('🏆 « Lecture 20min » (jour 7) validée et transmise au Journal des Victoires !');
+    expect(monthShare(on.ticks, '1', '2025-03')).toBe(3);
+    const off = toggleRingDay(on.ticks, habits, '2025-03', '1', 7);
+    expect(off.message).toBe('« Lecture 20min » (jour 7) retirée du Journal des Victoires.');
+    expect(JSON.parse(localStorage.getItem('habitTrackerRecords')!)).toEqual({ '1_2025-03-07': false });
+  });
+});

@@ -1,0 +1,304 @@
+// "Journal de mes Victoires": every accomplishment day by day, rebuilt whenever
+// a tick is announced or another tab changes the side stores.
+import { useEffect, useMemo, useState } from 'react';
+import { useAppContext } from '../../core/context';
+import { utcDayKey } from '../../core/dates';
+import { nowDate } from '../../core/ids';
+import { Card } from '../../core/kit/Card';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/store/routineOps';
+import { AccomplishmentRow } from './AccomplishmentRow';
+import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
+import { VictoryStatsPanel } from './VictoryStatsPanel';
+import { cardItems, filterVictoryDays, levelMedal, victoryLevelStyle, victoryTableRows, type JournalFilters, type TypeFilter } from './victoryDisplay';
+import {
+  addPersonalVictory,
+  buildVictoryDays,
+  countAccomplishmentsByType,
+  deletePersonalVictory,
+  summarizeVictoryPeriod,
+  type Accomplishment,
+  type VictoryDay,
+  type VictoryPeriod,
+} from './victoryScoring';
+
+export interface VictoriesJournalProps {
+  onBack?: () => void;
+  onScrollToTop?: () => void;
+}
+
+const TYPE_OPTIONS: readonly [TypeFilter, string, string][] = [
+  ['all', '✨', 'Tous les types'],
+  ['goal', '🎯', 'Objectifs'],
+  ['project', '🏁', 'Projets'],
+  ['task', '💼', 'Tâches'],
+  ['sport', '💪', 'Sport'],
+  ['habit', '✓', 'Habitudes'],
+  ['routine', '⚡', 'Défis & Routines'],
+  ['personal', '⭐', 'Personnel'],
+];
+
+const PERIOD_OPTIONS: readonly [VictoryPeriod, string][] = [
+  ['Tout', "📜 Tout l'historique"],
+  ["Aujourd'hui", "📅 Aujourd'hui (Jour)"],
+  ['Semaine', '🗓️ Cette Semaine'],
+  ['Mois', '📊 Ce Mois'],
+  ['Année', '🎯 Cette Année'],
+];
+
+const list = <T,>(value: readonly T[] | undefined | null): readonly T[] => (Array.isArray(value) ? value : []);
+
+function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: number; onOpen: (day: VictoryDay) => void }) {
+  const tone = victoryLevelStyle(day.victoryLevel);
+  return (
+    <button
+      type="button"
+      data-victory-day={day.date}
+      title="Cliquer pour afficher tous les détails de cette journée dans un popup"
+      onClick={() => onOpen(day)}
+      className="w-full rounded-2xl border border-slate-200 bg-white p-3 text-left shadow-sm dark:border-slate-700 dark:bg-slate-900"
+    >
+      <div className="flex flex-wrap items-center gap-1.5">
+        <span aria-hidden="true" className="text-xl">
+          {levelMedal(day.victoryLevel)}
+        </span>
+        <span className="text-sm font-black text-slate-900 dark:text-white">{day.displayDate}</span>
+        <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${tone.badge}`}>{day.victoryTitle}</span>
+        {day.streakDays > 0 ? <span className="rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-600 dark:bg-orange-500/15">🔥 {day.streakDays}j</span> : null}
+        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">+{day.earnedPoints} pts</span>
+        <i aria-hidden="true" className="fa-solid fa-chevron-right ml-auto text-xs text-slate-300" />
+      </div>
+      <div className="mt-2 h-1.5 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
+        <div className={`h-full rounded-full ${tone.bar}`} style={{ width: `${Math.max(5, day.progressionScore)}%` }} />
+      </div>
+      <p className="mt-1 text-[11px] text-slate-500">
+        {day.progressionScore}% • {counted} action{counted > 1 ? 's' : ''} ({day.synthesisText})
+      </p>
+    </button>
+  );
+}
+
+export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProps) {
+  const { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs } = useAppContext();
+  const [period, setPeriod] = useState<VictoryPeriod>('Tout');
+  const [type, setType] = useState<TypeFilter>('all');
+  const [view, setView] = useState<'cards' | 'table'>('table');
+  const [search, setSearch] = useState('');
+  const [refresh, setRefresh] = useState(0);
+  const [selectedDay, setSelectedDay] = useState<VictoryDay | null>(null);
+  const [selectedItem, setSelectedItem] = useState<Accomplishment | null>(null);
+  const [formOpen, setFormOpen] = useState(false);
+  const [formError, setFormError] = useState<string | null>(null);
+  const [form, setForm] = useState<PersonalVictoryValues>(() => ({ title: '', details: '', category: 'personal', date: utcDayKey(nowDate()), impact: 'P1' }));
+
+  useEffect(() => {
+    const rebuild = () => setRefresh((n) => n + 1);
+    window.addEventListener(ACCOMPLISHMENTS_EVENT, rebuild);
+    window.addEventListener('storage', rebuild);
+    return () => {
+      window.removeEventListener(ACCOMPLISHMENTS_EVENT, rebuild);
+      window.removeEventListener('storage', rebuild);
+    };
+  }, []);
+
+  const journal = useMemo(
+    () => buildVictoryDays(list(goals), list(tasks), list(projects), list(morningRoutine), list(checkedMorningHabits), list(problems), list(workoutSessionLogs)),
+    // The counter stands for the side stores, read again on each build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh],
+  );
+  const { days, currentStreak } = journal;
+  const summary = useMemo(() => summarizeVictoryPeriod(days, period, currentStreak), [days, period, currentStreak]);
+  const counts = useMemo(() => countAccomplishmentsByType(days), [days]);
+  const filters: JournalFilters = { period, type, search };
+  const today = utcDayKey(nowDate());
+  const filtered = filterVictoryDays(days, filters, today);
+  const rows = view === 'table' ? victoryTableRows(filtered, filters) : [];
+  const rowPoints = rows.reduce((sum, r) => sum + (Number(r.item.points) || 0), 0);
+
+  const submit = () => {
+    const title = form.title.trim();
+    if (!title) {
+      setFormError('Indiquez ce que vous avez accompli.');
+      return;
+    }
+    const details = form.details.trim();
+    addPersonalVictory({ title, type: form.category, date: form.date, ...(details ? { details } : {}), priority: form.impact, isImportant: form.impact === 'P1' });
+    setForm((f) => ({ ...f, title: '', details: '' }));
+    setFormError(null);
+    setFormOpen(false);
+    setRefresh((n) => n + 1);
+  };
+
+  const remove = (id: string) => {
+    deletePersonalVictory(id);
+    if (selectedItem?.id === id) setSelectedItem(null);
+    // The open day is taken from the rebuilt journal, so a removed victory leaves it too.
+    setSelectedDay((d) => (d ? { ...d, items: d.items.filter((item) => item.id !== id) } : d));
+    setRefresh((n) => n + 1);
+  };
+
+  const scrollUp = () => (onScrollToTop ? onScrollToTop() : window.scrollTo({ top: 0, behavior: 'smooth' }));
+  const chosenType = TYPE_OPTIONS.find(([v]) => v === type) ?? TYPE_OPTIONS[0];
+
+  return (
+    <div id="journal-victoires" className="space-y-4">
+      <div className="flex items-start gap-3">
+        {onBack ? (
+          <button type="button" title="Retour" aria-label="Retour" onClick={onBack} className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800">
+            <i aria-hidden="true" className="fa-solid fa-arrow-left" />
+          </button>
+        ) : null}
+        <div>
+          <h2 className="text-lg font-black text-slate-900 dark:text-white">
+            <span aria-hidden="true">🏆</span> Journal de mes Victoires
+          </h2>
+          <p className="text-xs text-slate-500 dark:text-slate-400">Tâches terminées, objectifs atteints, sport, habitudes et défis du quotidien.</p>
+        </div>
+      </div>
+
+      <Card data-victory-summary>
+        <div className="flex items-center justify-between gap-2">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">Synthèse : {summary.periodLabel}</h3>
+          {summary.currentStreak > 0 ? (
+            <span data-streak-badge className="rounded-full bg-orange-100 px-2 py-0.5 text-[11px] font-black text-orange-600 dark:bg-orange-500/15">
+              🔥 {summary.currentStreak} j de série
+            </span>
+          ) : null}
+        </div>
+        <div className="mt-3 grid grid-cols-3 gap-2">
+          {(
+            [
+              [summary.victoriesCount, 'Victoires'],
+              [summary.totalAccomplishments, 'Total'],
+              [summary.tasksCompleted, 'Tâches'],
+              [summary.sportsCompleted, 'Sport'],
+              [summary.habitsCompleted, 'Habitudes'],
+              [summary.goalsCompleted, 'Objectifs'],
+            ] as const
+          ).map(([value, label]) => (
+            <div key={label} data-summary-tile={label} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800/50">
+              <p className="text-lg font-black text-slate-900 dark:text-white">{value}</p>
+              <p className="text-[10px] font-bold uppercase text-slate-500">{label}</p>
+            </div>
+          ))}
+        </div>
+      </Card>
+
+      <Card>
+        <div className="flex flex-wrap items-center gap-2">
+          <label className="flex min-w-40 flex-1 items-center gap-1 rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
+            <span aria-hidden="true">{chosenType[1]}</span>
+            <span className="sr-only">Filtrer par type</span>
+            <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
+              {TYPE_OPTIONS.map(([value, icon, label]) => (
+                <option key={value} value={value}>
+                  {icon} {label} ({counts[value]})
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className="flex min-w-40 flex-1 items-center rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
+            <span className="sr-only">Période temporelle</span>
+            <select value={period} onChange={(e) => setPeriod(e.target.value as VictoryPeriod)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
+              {PERIOD_OPTIONS.map(([value, label]) => (
+                <option key={value} value={value}>
+                  {label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <div className="flex min-w-40 flex-1 items-center rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
+            <input type="search" aria-label="Rechercher" placeholder="Rechercher..." value={search} onChange={(e) => setSearch(e.target.value)} className="flex-1 bg-transparent py-2 text-xs dark:text-white" />
+            {search ? (
+              <button type="button" aria-label="Effacer la recherche" onClick={() => setSearch('')} className="text-slate-400">
+                <i aria-hidden="true" className="fa-solid fa-xmark" />
+              </button>
+            ) : null}
+          </div>
+          <div className="flex gap-1">
+            <button type="button" title="Vue Journal / Cartes" aria-pressed={view === 'cards'} onClick={() => setView('cards')} className={`h-9 w-9 rounded-xl ${view === 'cards' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}>
+              <i aria-hidden="true" className="fa-solid fa-calendar-days" />
+            </button>
+            <button type="button" title="Vue Tableau" aria-pressed={view === 'table'} onClick={() => setView('table')} className={`h-9 w-9 rounded-xl ${view === 'table' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}>
+              <i aria-hidden="true" className="fa-solid fa-list" />
+            </button>
+          </div>
+        </div>
+      </Card>
+
+      {view === 'cards' ? (
+        <div className="space-y-2">
+          {(() => {
+            const shown = filtered
+              .map((day) => ({ day, counted: cardItems(day, filters).length }))
+              .filter(({ counted }) => type === 'all' || counted > 0);
+            if (shown.length === 0)
+              return (
+                <div className="rounded-2xl border-2 border-dashed border-slate-200 p-6 text-center dark:border-slate-700">
+                  <p className="text-3xl">🏆</p>
+                  <p className="text-sm font-bold text-slate-600 dark:text-slate-300">Aucun accomplissement pour cette sélection</p>
+                  <p className="text-xs text-slate-400">Cochez une habitude, terminez une tâche ou enregistrez une séance de sport pour voir vos victoires s'afficher ici.</p>
+                </div>
+              );
+            return shown.map(({ day, counted }) => <VictoryDayCard key={day.date} day={day} counted={counted} onOpen={setSelectedDay} />);
+          })()}
+        </div>
+      ) : (
+        <Card noPadding className="overflow-hidden">
+          <table className="w-full text-xs" data-victory-table>
+            <thead>
+              <tr className="bg-slate-50 text-left text-slate-500 dark:bg-slate-800/50">
+                <th className="px-3 py-2">N°</th>
+                <th className="px-3 py-2">Nom</th>
+                <th className="px-3 py-2">Date</th>
+              </tr>
+            </thead>
+            <tbody>
+              {rows.length === 0 ? (
+                <tr>
+                  <td colSpan={3} className="py-6 text-center text-slate-400">
+                    Aucun accomplissement trouvé pour cette sélection.
+                  </td>
+                </tr>
+              ) : (
+                rows.map((row, i) => <AccomplishmentRow key={`${row.item.id}-${i}`} item={row.item} index={i} date={row.date} onSelect={setSelectedItem} />)
+              )}
+            </tbody>
+            {rows.length > 0 ? (
+              <tfoot>
+                <tr className="border-t border-slate-100 text-[11px] font-bold text-slate-600 dark:border-slate-800 dark:text-slate-300">
+                  <td colSpan={2} className="px-3 py-2">
+                    Total : {rows.length} accomplissement{rows.length > 1 ? 's' : ''}
+                  </td>
+                  <td className="px-3 py-2 text-right text-emerald-600">+{rowPoints} points cumulés</td>
+                </tr>
+              </tfoot>
+            ) : null}
+          </table>
+        </Card>
+      )}
+
+      <VictoryStatsPanel days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
+
+      <button type="button" onClick={scrollUp} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <i aria-hidden="true" className="fa-solid fa-arrow-up" /> Remonter en haut
+      </button>
+
+      {selectedDay ? (
+        <VictoryDayModal
+          day={selectedDay}
+          onClose={() => setSelectedDay(null)}
+          onSelect={setSelectedItem}
+          onAddVictory={(day) => {
+            setForm((f) => ({ ...f, date: day.date }));
+            setSelectedDay(null);
+            setFormError(null);
+            setFormOpen(true);
+          }}
+        />
+      ) : null}
+      {selectedItem ? <AccomplishmentModal item={selectedItem} onClose={() => setSelectedItem(null)} onDelete={remove} /> : null}
+      {formOpen ? <PersonalVictoryForm values={form} onChange={(patch) => setForm((f) => ({ ...f, ...patch }))} onClose={() => setFormOpen(false)} onSubmit={submit} error={formError} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Goal } from '../../finance/types';
+import type { Problem } from '../../problems/types';
+import type { WorkoutSessionLog } from '../../training/types';
+import type { Project } from '../types';
+import { addPersonalVictory, buildVictoryDays, deletePersonalVictory, formatVictoryDayLabel, readPersonalVictories, summarizeVictoryPeriod, type VictoryDay } from './victoryScoring';
+
+const TODAY = '2025-03-15';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
+  localStorage.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+const ticks = (...keys: string[]) => localStorage.setItem('habitTrackerRecords', JSON.stringify(Object.fromEntries(keys.map((k) => [k, true]))));
+const sport = (date = `${TODAY}T07:00:00.000Z`): WorkoutSessionLog => ({ id: 's1', date, type: 'cardio', durationMinutes: 45, distanceKm: 3.5 });
+const goal = (patch: Partial<Goal>): Goal => ({ id: 'g1', titre: 'But', valeurCible: 1, valeurActuelle: 0, ...patch });
+const todayOf = (days: VictoryDay[]) => days.find((d) => d.date === TODAY)!;
+
+describe('buildVictoryDays', () => {
+  it('gives only an empty today when nothing is recorded', () => {
+    const { days, currentStreak } = buildVictoryDays();
+    expect(currentStreak).toBe(0);
+    expect(days).toHaveLength(1);
+    expect(days[0]).toMatchObject({
+      date: TODAY,
+      displayDate: "Aujourd'hui",
+      victoryLevel: 'notable',
+      victoryTitle: 'Avancée du jour',
+      victoryIcon: '⭐',
+      progressionScore: 0,
+      earnedPoints: 0,
+      synthesisText: 'Aucun accomplissement enregistré pour le moment',
+      habitsTotal: 4,
+    });
+  });
+
+  it.each([
+    ['2 of 4 habits, a half rounded up', () => ticks(`1_${TODAY}`, `2_${TODAY}`), {}, { progressionScore: 38, victoryTitle: 'Bonne progression', earnedPoints: 6, synthesisText: '2/4 habitudes' }],
+    ['4 of 4 habits', () => ticks(`1_${TODAY}`, `2_${TODAY}`, `3_${TODAY}`, `4_${TODAY}`), {}, { progressionScore: 75, victoryLevel: 'perfect', synthesisText: 'Toutes les habitudes (4/4)' }],
+    ['2 habits and a sport session', () => ticks(`1_${TODAY}`, `2_${TODAY}`), { logs: [sport()] }, { progressionScore: 46, victoryLevel: 'good', earnedPoints: 14, synthesisText: '2/4 habitudes · 1 séance de sport' }],
+    ['a finished project', () => {}, { projects: [{ id: 'p', titre: 'Maison', statut: 'Terminé', completedAt: `${TODAY}T08:00:00Z` } as Project] }, { earnedPoints: 20, progressionScore: 80, victoryLevel: 'great' }],
+    ['a solved problem of medium priority', () => {}, { problems: [{ id: 'pb', title: 'Fuite', status: 'Résolu', priority: 'Moyenne', resolvedAt: `${TODAY}T08:00:00Z` } as Problem] }, { earnedPoints: 4, progressionScore: 16, victoryTitle: 'Bonne progression', synthesisText: '1 défi' }],
+    ['a P1 goal', () => {}, { goals: [goal({ statut: 'Terminé', priorityLevel: 'P1', completedAt: `${TODAY}T08:00:00Z` })] }, { earnedPoints: 15, progressionScore: 60, goalsDone: 1, victoryLevel: 'good' }],
+  ])('%s', (_label, arrange, lists: { goals?: Goal[]; projects?: Project[]; problems?: Problem[]; logs?: WorkoutSessionLog[] }, expected) => {
+    arrange();
+    const { days } = buildVictoryDays(lists.goals, [], lists.projects, [], [], lists.problems, lists.logs);
+    expect(todayOf(days)).toMatchObject(expected);
+  });
+
+  it('never counts a goal of target 0 left open, and files a reached one on its completion day', () => {
+    const { days } = buildVictoryDays([
+      goal({ id: 'zero', valeurCible: 0, valeurActuelle: 0, statut: 'En cours' }),
+      goal({ id: 'over', valeurCible: 10, valeurActuelle: 12, statut: 'En cours', deadline: '2025-03-10' }),
+    ]);
+    expect(days.map((d) => [d.date, d.items.map((i) => i.id)])).toEqual([
+      [TODAY, []],
+      ['2025-03-10', ['goal-over']],
+    ]);
+  });
+
+  it('counts the routine ticked today unless the tick store holds an entry for today', () => {
+    const steps = [{ id: 'rm-1', label: 'Réveil' }];
+    expect(todayOf(buildVictoryDays([], [], [], steps, ['rm-1']).days).items.map((i) => i.category)).toEqual(['Routine du jour']);
+    localStorage.setItem('routineTrackerRecords', JSON.stringify({ [`rm-1_${TODAY}`]: false }));
+    expect(todayOf(buildVictoryDays([], [], [], steps, ['rm-1']).days).items).toEqual([]);
+  });
+
+  it('counts the current streak from yesterday when today is empty, and gives older days at least 1', () => {
+    ticks('1_2025-03-14', '1_2025-03-13', '1_2025-03-10');
+    const { days, currentStreak } = buildVictoryDays();
+    expect(currentStreak).toBe(2);
+    expect(days.map((d) => [d.date, d.streakDays])).toEqual([
+      [TODAY, 0],
+      ['2025-03-14', 1],
+      ['2025-03-13', 1],
+      ['2025-03-10', 1],
+    ]);
+  });
+
+  it('reads a stored list of the wrong shape as the defaults without hiding the ticks after it', () => {
+    localStorage.setItem('habitTrackerConfigs', JSON.stringify({ id: 1 }));
+    ticks(`1_${TODAY}`);
+    expect(todayOf(buildVictoryDays().days)).toMatchObject({ habitsTotal: 4, habitsDone: 1 });
+  });
+
+  it('ignores every tracker store after one that is not JSON', () => {
+    localStorage.setItem('habitTrackerConfigs', '[{oups');
+    ticks(`1_${TODAY}`);
+    expect(todayOf(buildVictoryDays().days).items).toEqual([]);
+  });
+
+  it('appends the default habits missing from a stored list', () => {
+    localStorage.setItem('habitTrackerConfigs', JSON.stringify([{ id: 'a', name: 'A', color: '#fff' }, { id: 'b', name: 'B', color: '#000' }]));
+    expect(buildVictoryDays().days[0].habitsTotal).toBe(6);
+  });
+});
+
+describe('summarizeVictoryPeriod', () => {
+  const day = (date: string): VictoryDay => ({ ...buildVictoryDays().days[0], date, victoryLevel: 'good', items: [], tasksDone: 1 });
+  it.each([
+    ['Semaine', ['2025-03-08'], 1],
+    ['Semaine', ['2025-03-07'], 0],
+    ['Semaine', ['2025-03-16'], 0],
+    ["Aujourd'hui", ['2025-03-16', TODAY], 1],
+    ['Mois', ['2025-02-28', '2025-03-01'], 1],
+    ['Tout', ['2020-01-01', '2030-01-01'], 2],
+  ])('%s over %j keeps %i day(s)', (period, dates, kept) => {
+    const summary = summarizeVictoryPeriod(dates.map(day), period, 3);
+    expect(summary).toMatchObject({ periodLabel: period, victoriesCount: kept, tasksCompleted: kept, currentStreak: 3 });
+  });
+});
+
+describe('formatVictoryDayLabel', () => {
+  it.each([
+    [TODAY, "Aujourd'hui"],
+    ['2025-03-14', 'Hier'],
+    ['2025-03-05', '5 mars 2025'],
+    ['2025-02-30', '2 mars 2025'],
+    ['ab-cd-ef', 'ab-cd-ef'],
+    ['pas une date', 'pas une date'],
+  ])('%s reads %s', (key, label) => expect(formatVictoryDayLabel(key)).toBe(label));
+});
+
+describe('personal victories', () => {
+  it('stores a new victory first with its points, and removes it by id', () => {
+    localStorage.setItem('tesma_custom_victories_log', JSON.stringify([{ id: 'perso-old', title: 'Ancien', date: '2025-03-01', points: 5 }]));
+    const added = addPersonalVictory({ title: 'Diplôme', type: 'personal', date: TODAY, priority: 'P1', isImportant: true });
+    expect(added).toMatchObject({ points: 10, id: expect.stringMatching(/^perso-\d+-[0-9a-z]{0,5}$/) });
+    expect(Object.keys(added)).toEqual(['title', 'type', 'date', 'priority', 'isImportant', 'id', 'points']);
+    expect(readPersonalVictories().map((v) => v.id)).toEqual([added.id, 'perso-old']);
+    expect(addPersonalVictory({ title: 'Petit', type: 'task', date: TODAY, priority: 'P3', isImportant: false }).points).toBe(5);
+    deletePersonalVictory(added.id);
+    expect(readPersonalVictories().map((v) => v.id)).not.toContain(added.id);
+  });
+
+  it('keeps an unreadable stored list aside before the first new victory replaces it', () => {
+    localStorage.setItem('tesma_custom_victories_log', '{"pas":"une liste"}');
+    expect(readPersonalVictories()).toEqual([]);
+    addPersonalVictory({ title: 'Diplôme', type: 'personal', date: TODAY, priority: 'P1', isImportant: true });
+    expect(localStorage.getItem('tesma_custom_victories_log_illisible')).toBe('{"pas":"une liste"}');
+    expect(readPersonalVictories()).toHaveLength(1);
+  });
+
+  it('counts a personal goal under the goals of its day', () => {
+    addPersonalVictory({ title: 'Contrat', type: 'goal', date: '2025-03-08', priority: 'P1', isImportant: true });
+    const day = buildVictoryDays().days.find((d) => d.date === '2025-03-08')!;
+    expect(day).toMatchObject({ earnedPoints: 10, goalsDone: 1, victoryLevel: 'good' });
+  });
+});
