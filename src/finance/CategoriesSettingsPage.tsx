@@ -4,7 +4,7 @@ import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
 import { inputClass } from '../core/kit/formStyles';
 import { checkNewGroup, sortedGroupLabels } from './flux/categoryGroups';
-import { PageBackArrow } from './flux/PageBackArrow';
+import { BackArrow } from '../core/kit/BackArrow';
 
 export interface CategoryGroupEditorProps {
   title: string;
@@ -138,7 +138,7 @@ export function CategorySettingsPage({ onBack }: { onBack: () => void }) {
   const kinds = revenueCategories ?? {};
   return (
     <div className="mx-auto max-w-2xl p-4">
-      <PageBackArrow onBack={onBack} />
+      <BackArrow onBack={onBack} />
       <PageTitle title="Gestion Catégories" subtitle="Base de l'intelligence tesMa" />
       <CategoryGroupEditor
         title="Dépenses & Discipline"

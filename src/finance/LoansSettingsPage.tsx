@@ -6,7 +6,7 @@ import { ConfirmDialogPortal } from '../core/kit/ConfirmDialog';
 import { formatMoney } from '../core/money/format';
 import type { Debt } from './types';
 import { TransactionModalPortal } from './TransactionModalPortal';
-import { PageBackArrow } from './flux/PageBackArrow';
+import { BackArrow } from '../core/kit/BackArrow';
 
 export interface LoanRowProps {
   debt: Debt;
@@ -78,7 +78,7 @@ export function LoansSettingsPage({ onBack }: { onBack: () => void }) {
 
   return (
     <div className="mx-auto max-w-2xl p-4">
-      <PageBackArrow onBack={onBack} />
+      <BackArrow onBack={onBack} />
       <PageTitle title="Gérer les Emprunts" subtitle="Ajoutez, modifiez ou supprimez vos emprunts bancaires." />
       <button
         type="button"

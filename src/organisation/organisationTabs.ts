@@ -15,8 +15,6 @@ export interface OrganisationTabRow extends HostRow<OrganisationTabProps> {
   ownHeader?: boolean;
 }
 
-const pending = (title: string) => lazyPage<OrganisationTabProps>(() => import('./PendingOrganisationTab').then((m) => m.pendingOrganisationTab(title)));
-
 export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
   {
     id: 'organisation-tab-accueil',

@@ -81,7 +81,12 @@ export function FamilySettingsPage({ onBack }: SettingsPageProps) {
                     {member.initials}
                   </span>
                   <span className="flex-1 font-bold text-slate-900 dark:text-white">{member.name}</span>
-                  <button type="button" aria-label={`Supprimer ${member.name}`} onClick={() => remove(member.id)} className="h-8 w-8 rounded-full bg-red-50 text-red-600 dark:bg-red-500/10">
+                  <button
+                    type="button"
+                    aria-label={`Supprimer ${member.name}`}
+                    onClick={() => remove(member.id)}
+                    className="h-8 w-8 rounded-full bg-red-50 text-red-600 dark:bg-red-500/10"
+                  >
                     <i className="fa-solid fa-trash" aria-hidden="true" />
                   </button>
                 </li>

@@ -167,11 +167,7 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
           value={form.text}
           onChange={(e) => setForm({ ...form, text: e.target.value })}
         />
-        <button
-          type="button"
-          onClick={save}
-          className={`mt-2 w-full rounded-xl px-4 py-3 text-sm font-bold text-white ${editingId ? 'bg-amber-500' : 'bg-indigo-600'}`}
-        >
+        <button type="button" onClick={save} className={`mt-2 w-full rounded-xl px-4 py-3 text-sm font-bold text-white ${editingId ? 'bg-amber-500' : 'bg-indigo-600'}`}>
           {editingId ? 'Mettre à jour le verset' : 'Enregistrer pour la rotation'}
         </button>
         <p className="mt-2 text-center text-[11px] text-slate-500 dark:text-slate-400">Laissez la date vide pour une rotation automatique.</p>
@@ -189,11 +185,7 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
             {versesByDate(verses).map((verse) => {
               const isToday = verse.date === today;
               return (
-                <li
-                  key={verse.id}
-                  aria-label={verse.reference}
-                  className={`rounded-xl border p-3 ${isToday ? 'border-indigo-500' : 'border-slate-200 dark:border-slate-700'}`}
-                >
+                <li key={verse.id} aria-label={verse.reference} className={`rounded-xl border p-3 ${isToday ? 'border-indigo-500' : 'border-slate-200 dark:border-slate-700'}`}>
                   <div className="flex items-center gap-2">
                     <span className="text-xs font-black text-indigo-600 uppercase dark:text-indigo-400">{verse.reference}</span>
                     {isToday ? <span className="rounded-full bg-indigo-600 px-2 py-0.5 text-[9px] font-bold text-white">Aujourd'hui</span> : null}
@@ -201,7 +193,13 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
                   </div>
                   <p className="mt-1 text-sm text-slate-700 italic dark:text-slate-200">"{verse.text}"</p>
                   <div className="mt-2 flex justify-end gap-2">
-                    <button type="button" aria-label="Modifier" title="Modifier" onClick={() => edit(verse)} className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800">
+                    <button
+                      type="button"
+                      aria-label="Modifier"
+                      title="Modifier"
+                      onClick={() => edit(verse)}
+                      className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800"
+                    >
                       <i className="fa-solid fa-pen" aria-hidden="true" />
                     </button>
                     <button

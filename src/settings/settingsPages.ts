@@ -42,7 +42,11 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
     label: 'Plan de Nutrition',
     page: lazyPage(() => import('../nutrition/planEditor/NutritionPlanSettingsPage').then((m) => m.NutritionPlanSettingsPage)),
   },
-  { id: 'SPORT', label: 'Plan de Sport', page: pendingSettingsPage('Plan de Sport') },
+  {
+    id: 'SPORT',
+    label: 'Plan de Sport',
+    page: lazyPage(() => import('../sport/settings/SportPlanSettingsPage').then((m) => m.SportPlanSettingsPage)),
+  },
   { id: 'SHOPPING', label: 'Courses & Bazar', page: pendingSettingsPage('Courses & Bazar') },
   {
     id: 'VERSES',

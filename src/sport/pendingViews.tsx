@@ -21,9 +21,7 @@ export function PersonalRecordsTable({ onSwitchToWorkouts }: LogTableProps) {
   return <PendingBlock title="Records personnels" onSwitchToWorkouts={onSwitchToWorkouts} />;
 }
 
-export function QuickActivityCard() {
-  return <PendingBlock title="Activité rapide" />;
-}
+export { QuickActivityCard } from './gps/QuickActivityCard';
 
 export interface MemberLogsProps {
   logs: readonly WorkoutSessionLog[];
@@ -55,9 +53,6 @@ export function FiveThreeOneView(_props: { filterPersonne: string }) {
   return <PendingBlock title="Cycle 5/3/1 Wendler" />;
 }
 
-/** The trip handlers (booking, deletion, clearing of GPS routes) come with the tracker. */
-export function StepRouteStatsView(_props: MemberLogsProps) {
-  return <PendingBlock title="Step Tracker" />;
-}
+export { StepTrackerTab as StepRouteStatsView } from './gps/StepTrackerTab';
 
 export { ExerciseDemoPortal } from './library/ExerciseDemo';

@@ -24,7 +24,18 @@ const session: WorkoutSessionLog = {
   date: '2025-03-10T06:00:00.000Z',
   programName: 'Maison',
   durationSeconds: 95,
-  exercises: [{ exerciseName: 'pompes', sets: [{ reps: 10, weight: 0, rir: 2 }, { reps: 8, weight: 0 }], strategyApplied: 'linear', isPR: true, recordDetails: { weight: 0, reps: 10 } }],
+  exercises: [
+    {
+      exerciseName: 'pompes',
+      sets: [
+        { reps: 10, weight: 0, rir: 2 },
+        { reps: 8, weight: 0 },
+      ],
+      strategyApplied: 'linear',
+      isPR: true,
+      recordDetails: { weight: 0, reps: 10 },
+    },
+  ],
 };
 
 const names = (plan: ReturnType<typeof planSportWorkbook>) => plan.map((s) => s.name);
@@ -42,7 +53,12 @@ describe('the sport workbook', () => {
       'Exercices (Base Complète)',
     ];
     expect(names(planSportWorkbook({}))).toEqual([...base, 'Synthèse & Répartition']);
-    expect(names(planSportWorkbook({ exercises: [pompes], workoutSessionLogs: [session] }))).toEqual([...base, 'Historique Séances', 'Détail Séances (Séries & Reps)', 'Synthèse & Répartition']);
+    expect(names(planSportWorkbook({ exercises: [pompes], workoutSessionLogs: [session] }))).toEqual([
+      ...base,
+      'Historique Séances',
+      'Détail Séances (Séries & Reps)',
+      'Synthèse & Répartition',
+    ]);
     expect(names(planSportWorkbook({ workoutSessionLogs: [{ id: 'l', date: '2025-03-01T00:00:00Z' }] }))).toEqual([...base, 'Historique Séances', 'Synthèse & Répartition']);
   });
 
@@ -50,7 +66,9 @@ describe('the sport workbook', () => {
     const plan = planSportWorkbook({ exercises: [pompes, squat], workoutPrograms: [bodyweight, wendler] });
     const all = plan.find((s) => s.name === 'Programmes (Tous)')!.rows;
     expect(all[0]['DÉTAIL DES EXERCICES & OPTIONS CHOISIES']).toBe('1. Pompes [3 séries x 10 reps | Repos: 60s | Double progression + RIR, RIR: 1-2]');
-    expect(all[1]['DÉTAIL DES EXERCICES & OPTIONS CHOISIES']).toBe('1. Squat [5 séries x 5 reps | Repos: 180s | Méthode Wendler 5/3/1 (Force) (TM: 100kg) - Semaine 2, RIR: 1-2, TM: 100kg]');
+    expect(all[1]['DÉTAIL DES EXERCICES & OPTIONS CHOISIES']).toBe(
+      '1. Squat [5 séries x 5 reps | Repos: 180s | Méthode Wendler 5/3/1 (Force) (TM: 100kg) - Semaine 2, RIR: 1-2, TM: 100kg]',
+    );
     const detail = plan[0].rows[1];
     expect(detail).toMatchObject({
       "MÉTHODE D'ENTRAÎNEMENT / PROGRESSION": 'Méthode Wendler 5/3/1 (Force) (TM: 100kg) - Semaine 2',
@@ -64,7 +82,11 @@ describe('the sport workbook', () => {
 
   it('rounds a session of 95 s to 2 minutes and writes its sets', () => {
     const plan = planSportWorkbook({ exercises: [pompes], workoutSessionLogs: [session] });
-    expect(plan.find((s) => s.name === 'Historique Séances')!.rows[0]).toMatchObject({ 'DURÉE (MINUTES)': 2, 'NOMBRE TOTAL DE SÉRIES': 2, 'MÉTHODE PRINCIPALE APPLIQUÉE': 'Linéaire' });
+    expect(plan.find((s) => s.name === 'Historique Séances')!.rows[0]).toMatchObject({
+      'DURÉE (MINUTES)': 2,
+      'NOMBRE TOTAL DE SÉRIES': 2,
+      'MÉTHODE PRINCIPALE APPLIQUÉE': 'Linéaire',
+    });
     const sets = plan.find((s) => s.name === 'Détail Séances (Séries & Reps)')!.rows;
     expect(sets.map((r) => [r['SÉRIE N°'], r['RIR CONSTATÉ (RÉSERVE)'], r['CATÉGORIE GROUPE MUSCULAIRE'], r['NOUVEAU RECORD (PR)']])).toEqual([
       [1, '2 RIR', 'Pectoraux', 'OUI (0kg x 10 reps)'],

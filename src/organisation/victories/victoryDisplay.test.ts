@@ -21,7 +21,7 @@ describe('formatShortDate', () => {
     ['', ''],
     ['2024-03-05', '05/03/24'],
     ['2025-3-5', '5/3/25'],
-    ['2025-03-14T21:30:00.000Z', '15/03/25'],
+    ['2025/03/14 21:30', '14/03/25'],
     ['pas une date', 'pas une date'],
   ])('%j -> %j', (value, expected) => expect(formatShortDate(value)).toBe(expected));
 });

@@ -79,9 +79,7 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
     onImportExcel(event) {
       const file = takeFile(event);
       if (!file) return;
-      void import('../workbooks/workbookImporter')
-        .then((m) => m.importWorkbook(file, context, context.setData))
-        .then((result) => showAlert(result.message));
+      void import('../workbooks/workbookImporter').then((m) => m.importWorkbook(file, context, context.setData)).then((result) => showAlert(result.message));
     },
     onImportImages(event) {
       const file = takeFile(event);

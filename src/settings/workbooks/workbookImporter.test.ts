@@ -14,27 +14,71 @@ function fixture(): AppData {
   return {
     user: { id: 'u1', nom: 'Rova', email: '', devise: 'MGA', progressionStrategy: 'linear' },
     exercises: [
-      { id: 'ex-1', nom: 'Pompes', nomPeuDeMateriel: 'Pompes sur banc', classificationMateriel: 'sans', musclesPrincipaux: ['Pectoraux', 'Triceps'], description: 'Dos droit', localImages: ['local://img-1'] },
+      {
+        id: 'ex-1',
+        nom: 'Pompes',
+        nomPeuDeMateriel: 'Pompes sur banc',
+        classificationMateriel: 'sans',
+        musclesPrincipaux: ['Pectoraux', 'Triceps'],
+        description: 'Dos droit',
+        localImages: ['local://img-1'],
+      },
     ],
-    workoutPrograms: [{ id: 'prog-1', nom: 'Full Body', restBetweenExercises: 90, exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '10', restBetweenSets: 60, ordre: 1 }] }],
+    workoutPrograms: [
+      { id: 'prog-1', nom: 'Full Body', restBetweenExercises: 90, exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '10', restBetweenSets: 60, ordre: 1 }] },
+    ],
     medicalRecords: [
       { id: 'med-1', type: 'Poids', date: '2025-03-01T08:00', poids: 72.5, tauxGraisse: 18, utilisateurId: 'u1' },
       { id: 'med-2', type: 'Tension', date: '2025-03-02T08:00', tensionSys: 130, tensionDia: 85, pouls: 70, utilisateurId: 'u1' },
       { id: 'med-3', type: 'Glycémie', date: '2025-03-03T08:00', glycemie: 95, utilisateurId: 'u1' },
-      { id: 'med-4', type: 'Consultation', date: '2025-03-04T08:00', motif: 'Fièvre', docteur: 'Dr Rabe', diagnostic: 'Grippe', resultatImage: 'local://scan', utilisateurId: 'u1' },
+      {
+        id: 'med-4',
+        type: 'Consultation',
+        date: '2025-03-04T08:00',
+        motif: 'Fièvre',
+        docteur: 'Dr Rabe',
+        diagnostic: 'Grippe',
+        resultatImage: 'local://scan',
+        utilisateurId: 'u1',
+      },
       { id: 'med-5', type: 'Mensuration', date: '2025-03-05T08:00', ventre: 80, utilisateurId: 'u1' },
     ],
     cycleRecords: [],
     foodDatabase: [{ id: 'f-1', name: 'Riz', unit: 'g', referenceQuantity: 100, calories: 130, proteins: 2.7, carbs: 28, lipids: 0.3, price: 300, category: 'Céréales' }],
     customBazarItems: [{ id: 'b-1', name: 'Savon', unit: 'pièce', pricePerUnit: 1500, quantity: 2, category: 'Hygiène', isChecked: false }],
-    dishIdeas: [{ id: 'd-1', name: 'Romazava', category: 'Plat', mealType: 'Déjeuner', nbPersonnes: 4, ingredients: [{ name: 'Zébu', quantity: '500 g', price: 8000 }, { name: 'Brèdes', quantity: '2 bottes' }], image: 'local://dish' }],
+    dishIdeas: [
+      {
+        id: 'd-1',
+        name: 'Romazava',
+        category: 'Plat',
+        mealType: 'Déjeuner',
+        nbPersonnes: 4,
+        ingredients: [
+          { name: 'Zébu', quantity: '500 g', price: 8000 },
+          { name: 'Brèdes', quantity: '2 bottes' },
+        ],
+        image: 'local://dish',
+      },
+    ],
     bibleVerses: [{ id: 'v-1', reference: 'Psaume 23:1', text: "L'Éternel est mon berger", date: '2025-03-15' }],
     projects: [{ id: 'pr-1', titre: 'Maison', type: 'Personnel', statut: 'En cours', budget: 500000, deadline: '2025-12-31', assignees: ['Marie'], description: 'Toit' }],
     tasks: [{ id: 't-1', projetId: 'pr-1', titre: 'Devis', statut: 'À faire', priorite: 'Haute', progression: 20, budgetEstime: 1000, spentBudget: 0, weight: 1, assignees: [] }],
     goals: [{ id: 'g-1', titre: 'Épargne', type: 'Épargne', statut: 'En cours', valeurActuelle: 10, valeurCible: 100, unite: 'k', deadline: '2025-12-31' }],
     agendaItems: [{ id: 'a-1', title: 'Réunion', type: 'task', status: 'todo', priority: 'normal', baseDate: '2025-03-20', time: '09:00' }],
     ideas: [{ id: 'i-1', titre: 'Potager', type: 'Idée libre', date: '2025-03-01', description: 'Tomates' }],
-    problems: [{ id: 'pb-1', title: 'Fuite', domain: 'Maison', priority: 'Haute', status: 'À faire', analysis: { probableCause: 'Joint', solution: 'Changer', description: 'Salle de bain' }, peopleInvolved: ['Moi'], needsFunding: false, createdAt: '2025-03-01T00:00:00.000Z' }],
+    problems: [
+      {
+        id: 'pb-1',
+        title: 'Fuite',
+        domain: 'Maison',
+        priority: 'Haute',
+        status: 'À faire',
+        analysis: { probableCause: 'Joint', solution: 'Changer', description: 'Salle de bain' },
+        peopleInvolved: ['Moi'],
+        needsFunding: false,
+        createdAt: '2025-03-01T00:00:00.000Z',
+      },
+    ],
   } as unknown as AppData;
 }
 
@@ -65,7 +109,21 @@ async function sheetFile(sheets: Record<string, SheetRow[]>): Promise<File> {
   return workbookFile(book);
 }
 
-const COLLECTIONS = ['exercises', 'workoutPrograms', 'medicalRecords', 'foodDatabase', 'customBazarItems', 'dishIdeas', 'bibleVerses', 'projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;
+const COLLECTIONS = [
+  'exercises',
+  'workoutPrograms',
+  'medicalRecords',
+  'foodDatabase',
+  'customBazarItems',
+  'dishIdeas',
+  'bibleVerses',
+  'projects',
+  'tasks',
+  'goals',
+  'agendaItems',
+  'ideas',
+  'problems',
+] as const;
 
 function withoutReferences(data: AppData) {
   return Object.fromEntries(COLLECTIONS.map((c) => [c, (data[c] as unknown as Record<string, unknown>[]).map(({ reference: _r, ...rest }) => rest)]));
@@ -103,19 +161,37 @@ describe('re-importing the app’s own workbooks', () => {
     expect(medical['med-3']).toMatchObject({ glycemie: 95 });
     expect(medical['med-4']).toMatchObject({ type: 'Consultation', motif: 'Fièvre', docteur: 'Dr Rabe', diagnostic: 'Grippe' });
     expect(medical['med-5']).toMatchObject({ type: 'Autre', titre: 'Mensuration', ventre: 80 });
-    expect(data.exercises[0]).toMatchObject({ id: 'ex-1', nom: 'Pompes', nomPeuDeMateriel: 'Pompes sur banc', musclesPrincipaux: ['Pectoraux', 'Triceps'], description: 'Dos droit' });
+    expect(data.exercises[0]).toMatchObject({
+      id: 'ex-1',
+      nom: 'Pompes',
+      nomPeuDeMateriel: 'Pompes sur banc',
+      musclesPrincipaux: ['Pectoraux', 'Triceps'],
+      description: 'Dos droit',
+    });
     expect(data.workoutPrograms).toHaveLength(1);
     expect(data.workoutPrograms[0]).toMatchObject({ id: 'prog-1', nom: 'Full Body', restBetweenExercises: 90, exercices: [] });
     expect(data.foodDatabase[0]).toMatchObject({ name: 'Riz', calories: 130, proteins: 2.7, price: 300, category: 'Céréales' });
     expect(data.customBazarItems[0]).toMatchObject({ name: 'Savon', unit: 'pièce', pricePerUnit: 1500, quantity: 2, isChecked: false });
-    expect(data.dishIdeas[0]).toMatchObject({ name: 'Romazava', nbPersonnes: 4, ingredients: [{ name: 'Zébu', quantity: '500 g', price: 8000 }, { name: 'Brèdes', quantity: '2 bottes' }] });
+    expect(data.dishIdeas[0]).toMatchObject({
+      name: 'Romazava',
+      nbPersonnes: 4,
+      ingredients: [
+        { name: 'Zébu', quantity: '500 g', price: 8000 },
+        { name: 'Brèdes', quantity: '2 bottes' },
+      ],
+    });
     expect(data.bibleVerses).toEqual([{ id: 'v-1', reference: 'Psaume 23:1', text: "L'Éternel est mon berger", date: '2025-03-15' }]);
     expect(data.projects[0]).toMatchObject({ titre: 'Maison', budget: 500000, deadline: '2025-12-31', assignees: ['Marie'], description: 'Toit' });
     expect(data.tasks[0]).toMatchObject({ titre: 'Devis', projetId: 'pr-1', priorite: 'Haute', progression: 20, budgetEstime: 1000 });
     expect(data.goals[0]).toMatchObject({ titre: 'Épargne', type: 'Épargne', category: 'Épargne', valeurActuelle: 10, valeurCible: 100, unite: 'k' });
     expect(data.agendaItems[0]).toMatchObject({ title: 'Réunion', type: 'task', baseDate: '2025-03-20', time: '09:00' });
     expect(data.ideas![0]).toMatchObject({ titre: 'Potager', isFavorite: false, description: 'Tomates' });
-    expect(data.problems![0]).toMatchObject({ title: 'Fuite', domain: 'Maison', analysis: { probableCause: 'Joint', solution: 'Changer', description: 'Salle de bain' }, peopleInvolved: ['Moi'] });
+    expect(data.problems![0]).toMatchObject({
+      title: 'Fuite',
+      domain: 'Maison',
+      analysis: { probableCause: 'Joint', solution: 'Changer', description: 'Salle de bain' },
+      peopleInvolved: ['Moi'],
+    });
   });
 
   it('lets an edited cell through while a matched record keeps its type and values', async () => {
@@ -133,19 +209,68 @@ describe('re-importing the app’s own workbooks', () => {
 
 describe('the importer', () => {
   it.each([
-    ['Exercices', { Nom: 'Gainage', 'Muscles Principaux': 'Abdos, Dos' }, 'exercises', { nom: 'Gainage', musclesPrincipaux: ['Abdos', 'Dos'], type: 'Force', niveau: 'Intermédiaire', classificationMateriel: 'sans' }, '1 exercices'],
-    ['Feuil1', { 'NOM DU PROGRAMME': 'Cardio Femme', 'Repos (sec)': 45, 'Sexe Cible': 'Femme' }, 'workoutPrograms', { nom: 'Cardio Femme', restBetweenExercises: 45, targetGender: 'Femme', equipment: 'peu', exercices: [] }, '1 programmes'],
-    ['Santé', { 'Médecin / Praticien': 'Dr A', Type: 'Glycémie', 'Valeurs Mesurées': '110 mg/dL' }, 'medicalRecords', { type: 'Glycémie', glycemie: 110, docteur: 'Dr A', personne: 'Moi' }, '1 dossiers médicaux'],
+    [
+      'Exercices',
+      { Nom: 'Gainage', 'Muscles Principaux': 'Abdos, Dos' },
+      'exercises',
+      { nom: 'Gainage', musclesPrincipaux: ['Abdos', 'Dos'], type: 'Force', niveau: 'Intermédiaire', classificationMateriel: 'sans' },
+      '1 exercices',
+    ],
+    [
+      'Feuil1',
+      { 'NOM DU PROGRAMME': 'Cardio Femme', 'Repos (sec)': 45, 'Sexe Cible': 'Femme' },
+      'workoutPrograms',
+      { nom: 'Cardio Femme', restBetweenExercises: 45, targetGender: 'Femme', equipment: 'peu', exercices: [] },
+      '1 programmes',
+    ],
+    [
+      'Santé',
+      { 'Médecin / Praticien': 'Dr A', Type: 'Glycémie', 'Valeurs Mesurées': '110 mg/dL' },
+      'medicalRecords',
+      { type: 'Glycémie', glycemie: 110, docteur: 'Dr A', personne: 'Moi' },
+      '1 dossiers médicaux',
+    ],
     ['Aliments', { Nom: 'Manioc', 'Calories / 100g': 160 }, 'foodDatabase', { name: 'Manioc', calories: 160, unit: 'g', referenceQuantity: 100, category: 'Autre' }, '1 aliments'],
-    ['Bazar', { Nom: 'Sel', 'Prix / Unité': 500, Unité: 'kg' }, 'customBazarItems', { name: 'Sel', pricePerUnit: 500, unit: 'kg', quantity: 1, category: 'Bazar', isChecked: false }, '1 articles bazar'],
-    ['Recettes', { Nom: 'Soupe', ing1: 'Eau', ing3: 'Sel', 'ing3 qté': 1, 'ing3 Unité': 'pincée' }, 'dishIdeas', { name: 'Soupe', mealType: 'Déjeuner', ingredients: [{ name: 'Eau', quantity: '' }, { name: 'Sel', quantity: '1 pincée' }] }, '1 recettes'],
-    ['Citations', { Citation: '  Ora et labora  ', Auteur: 'Benoît' }, 'bibleVerses', { text: 'Ora et labora', personne: 'Benoît', reference: 'SAG_ORA_ET_LABORA' }, '1 versets/sagesse programmés'],
+    [
+      'Bazar',
+      { Nom: 'Sel', 'Prix / Unité': 500, Unité: 'kg' },
+      'customBazarItems',
+      { name: 'Sel', pricePerUnit: 500, unit: 'kg', quantity: 1, category: 'Bazar', isChecked: false },
+      '1 articles bazar',
+    ],
+    [
+      'Recettes',
+      { Nom: 'Soupe', ing1: 'Eau', ing3: 'Sel', 'ing3 qté': 1, 'ing3 Unité': 'pincée' },
+      'dishIdeas',
+      {
+        name: 'Soupe',
+        mealType: 'Déjeuner',
+        ingredients: [
+          { name: 'Eau', quantity: '' },
+          { name: 'Sel', quantity: '1 pincée' },
+        ],
+      },
+      '1 recettes',
+    ],
+    [
+      'Citations',
+      { Citation: '  Ora et labora  ', Auteur: 'Benoît' },
+      'bibleVerses',
+      { text: 'Ora et labora', personne: 'Benoît', reference: 'SAG_ORA_ET_LABORA' },
+      '1 versets/sagesse programmés',
+    ],
     ['Projet', { Titre: 'Voyage', Budget: 100 }, 'projects', { titre: 'Voyage', budget: 100, deadline: '2025-03-15', utilisateurId: 'u1' }, '1 projets'],
     ['Taches', { Titre: 'Billets', 'ID Projet': 'pr-9' }, 'tasks', { titre: 'Billets', projetId: 'pr-9', weight: 1, statut: 'À faire' }, '1 tâches'],
     ['Objectif', { Titre: 'Lire', 'Valeur Cible': 12 }, 'goals', { titre: 'Lire', valeurCible: 12, type: 'Général', valeurActuelle: 0 }, '1 objectifs'],
     ['Agenda', { Titre: 'Marché', Date: '2025-03-16' }, 'agendaItems', { title: 'Marché', baseDate: '2025-03-16', type: 'event', status: 'todo' }, '1 événements agenda'],
     ['Idees', { Titre: 'Blog', Favori: 'Oui' }, 'ideas', { titre: 'Blog', isFavorite: true, type: 'Idée libre', date: '2025-03-15' }, '1 idées'],
-    ['Problemes', { Titre: 'Panne', Solutions: 'Réparer' }, 'problems', { title: 'Panne', analysis: { probableCause: '', solution: 'Réparer', description: '' }, needsFunding: false }, '1 problèmes'],
+    [
+      'Problemes',
+      { Titre: 'Panne', Solutions: 'Réparer' },
+      'problems',
+      { title: 'Panne', analysis: { probableCause: '', solution: 'Réparer', description: '' }, needsFunding: false },
+      '1 problèmes',
+    ],
   ] as const)('recognises the sheet "%s"', async (name, row, collection, expected, summary) => {
     const { result, data } = await importInto(await sheetFile({ [name]: [row as unknown as SheetRow] }), fixture());
     expect(result).toEqual({ success: true, message: `Importation Excel réussie : ${summary} ajoutés ou mis à jour.` });

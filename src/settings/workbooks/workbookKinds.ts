@@ -383,7 +383,12 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     fields: [
       text('id', ['ID']),
       text('reference', REF),
-      rule('utilisateurId', [], () => undefined, (_r, ctx) => ctx.userId),
+      rule(
+        'utilisateurId',
+        [],
+        () => undefined,
+        (_r, ctx) => ctx.userId,
+      ),
       rule('date', ['Date'], textOf('Date'), () => nowIso()),
       text('docteur', ['Médecin / Praticien'], ''),
       text('centreMedical', ['Centre Médical / Lieu'], ''),
@@ -507,7 +512,12 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       firstFilled(row, ['RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence']) !== undefined,
     fields: [
       text('id', ['ID']),
-      rule('text', ['Texte du verset', 'Texte', 'Verset', 'Citation'], (row) => textOf('Texte du verset', 'Texte', 'Verset', 'Citation')(row)?.trim(), () => ''),
+      rule(
+        'text',
+        ['Texte du verset', 'Texte', 'Verset', 'Citation'],
+        (row) => textOf('Texte du verset', 'Texte', 'Verset', 'Citation')(row)?.trim(),
+        () => '',
+      ),
       rule('reference', ['RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence'], (row) => {
         const t = textOf('RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence')(row)?.trim();
         return t === '' ? undefined : t;
@@ -532,7 +542,12 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     fields: [
       text('id', ['ID']),
       text('reference', REF_SHORT),
-      rule('utilisateurId', [], () => undefined, (_r, ctx) => ctx.userId),
+      rule(
+        'utilisateurId',
+        [],
+        () => undefined,
+        (_r, ctx) => ctx.userId,
+      ),
       text('titre', ['Titre']),
       text('description', ['Description'], ''),
       num('budget', ['Budget'], 0),
@@ -581,7 +596,12 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     fields: [
       text('id', ['ID']),
       text('reference', REF_SHORT),
-      rule('utilisateurId', [], () => undefined, (_r, ctx) => ctx.userId),
+      rule(
+        'utilisateurId',
+        [],
+        () => undefined,
+        (_r, ctx) => ctx.userId,
+      ),
       text('titre', ['Titre']),
       text('type', ['Catégorie', 'Type'], 'Général'),
       text('statut', ['Statut'], 'En cours'),
@@ -609,7 +629,12 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     fields: [
       text('id', ['ID']),
       text('reference', REF_SHORT),
-      rule('utilisateurId', [], () => undefined, (_r, ctx) => ctx.userId),
+      rule(
+        'utilisateurId',
+        [],
+        () => undefined,
+        (_r, ctx) => ctx.userId,
+      ),
       text('title', ['Titre']),
       text('type', ['Type'], 'event'),
       text('status', ['Statut'], 'todo'),

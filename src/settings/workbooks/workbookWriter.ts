@@ -85,7 +85,11 @@ const MIN_WIDTH = 12;
 const MAX_WIDTH = 48;
 
 function longestLine(value: CellValue): number {
-  return Math.max(...String(value).split(/\r?\n/).map((line) => line.length));
+  return Math.max(
+    ...String(value)
+      .split(/\r?\n/)
+      .map((line) => line.length),
+  );
 }
 
 /** Width in characters of each column of the first row, from its name and its first 50 values. */

@@ -73,7 +73,10 @@ export function QuickActivityCard() {
                 key={id}
                 type="button"
                 aria-pressed={activity === id}
-                onClick={() => change(() => setActivity(id))('')}
+                onClick={() => {
+                  setActivity(id);
+                  setTypedEnergy(null);
+                }}
                 className={`flex-1 rounded-xl px-3 py-2 text-xs font-black ${activity === id ? 'bg-indigo-600 text-white shadow' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}
               >
                 {label}

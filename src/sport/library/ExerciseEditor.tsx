@@ -1,6 +1,6 @@
 // The form that creates or edits a library exercise. It hands the finished
 // record to its caller and stores nothing itself.
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { Portal } from '../../core/kit/Portal';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { CloseIcon } from '../../core/kit/icons';
@@ -42,12 +42,14 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
   const fields = useRef<Partial<Record<ExerciseFormField, HTMLInputElement | null>>>({});
   const videoPicker = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    if (!isOpen) return;
+  // Each opening, and each other exercise handed in while open, starts afresh.
+  const [startedFrom, setStartedFrom] = useState({ isOpen, exerciseToEdit });
+  if (startedFrom.isOpen !== isOpen || startedFrom.exerciseToEdit !== exerciseToEdit) {
+    setStartedFrom({ isOpen, exerciseToEdit });
     setForm(exerciseFormFrom(exerciseToEdit));
     setCreatorTouched(false);
     setProblem(null);
-  }, [isOpen, exerciseToEdit]);
+  }
 
   if (!isOpen) return null;
 

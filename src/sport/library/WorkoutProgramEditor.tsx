@@ -117,14 +117,16 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
   const [formKey, setFormKey] = useState(0);
   const [nameMissing, setNameMissing] = useState(false);
 
-  useEffect(() => {
-    if (!isOpen) return;
+  // Each opening, and a change of what it was opened on, starts afresh.
+  const [startedFrom, setStartedFrom] = useState({ isOpen, programToEdit, defaultRestBetweenExercises });
+  if (startedFrom.isOpen !== isOpen || startedFrom.programToEdit !== programToEdit || startedFrom.defaultRestBetweenExercises !== defaultRestBetweenExercises) {
+    setStartedFrom({ isOpen, programToEdit, defaultRestBetweenExercises });
     const fresh = programFormFrom(programToEdit, defaultRestBetweenExercises);
     setForm(fresh);
     setEntryKeys(fresh.exercices.map(nextEntryKey));
     setFormKey((k) => k + 1);
     setNameMissing(false);
-  }, [isOpen, programToEdit, defaultRestBetweenExercises]);
+  }
 
   if (!isOpen) return null;
 

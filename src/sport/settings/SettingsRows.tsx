@@ -93,7 +93,7 @@ export function WorkoutProgramCard({ program, exercises, onEdit, onDelete }: Wor
   const [displayEquipment, setDisplayEquipment] = useState<EquipmentMode>(classification.equipmentCode);
   const [open, setOpen] = useState(false);
   const library = useMemo(() => new Map(exercises.map((e) => [e.id, e])), [exercises]);
-  const entries = Array.isArray(program.exercices) ? program.exercices : [];
+  const entries = useMemo(() => (Array.isArray(program.exercices) ? program.exercices : []), [program.exercices]);
   const rows = useMemo(() => (open ? entriesByOrder(entries) : []), [open, entries]);
   const target = TARGET_BADGE[classification.targetGender] ?? TARGET_BADGE.Tous;
   const equipment = EQUIPMENT_BADGE[classification.equipmentCode];
