@@ -7,7 +7,10 @@ type StoredData = Record<string, unknown> & { goals: Record<string, unknown>[]; 
 
 async function openGoals(page: Page) {
   await goTo(page, 'Organisation');
-  await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Objectifs/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Objectifs/ })
+    .click();
   await expect(page.getByText('Fixez et suivez vos ambitions')).toBeVisible();
 }
 
@@ -57,7 +60,18 @@ test('a Majeur goal added today scores 8 points once done and enters the history
 
 test('three Majeur today after two days of completions bring the multiplier', async ({ page }) => {
   await openApp(page);
-  const done = (id: string, completedAt: string, taskType: string) => ({ id, titre: id, goalType: 'Organisation', statut: 'Terminé', completedAt, taskType, valeurCible: 1, valeurActuelle: 0, priorityLevel: 'P2', period: 'Journalier' });
+  const done = (id: string, completedAt: string, taskType: string) => ({
+    id,
+    titre: id,
+    goalType: 'Organisation',
+    statut: 'Terminé',
+    completedAt,
+    taskType,
+    valeurCible: 1,
+    valeurActuelle: 0,
+    priorityLevel: 'P2',
+    period: 'Journalier',
+  });
   await restartWith(page, (data) => ({
     ...data,
     goals: [

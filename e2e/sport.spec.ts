@@ -58,7 +58,7 @@ test('each top tab has its sub-tabs; only the top-tab buttons remember the choic
   await openSport(page);
   await expect(subTabs(page)).toHaveText(['Séances', 'Programmes', 'Exercices']);
   await subTabs(page).filter({ hasText: 'Exercices' }).click();
-  await expect(pending(page, "Bibliothèque d'exercices")).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Bibliothèque d'Exercices/ })).toBeVisible();
 
   await topTabs(page).filter({ hasText: 'Plus ⋯' }).click();
   await expect(subTabs(page)).toHaveText(['🎯 Méthodes', '🛡️ 5/3/1 Wendler', 'Step Tracker']);

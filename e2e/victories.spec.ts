@@ -5,7 +5,10 @@ import { goTo, openApp, readStored } from './support/app';
 async function openJournal(page: Page) {
   await openApp(page);
   await goTo(page, 'Organisation');
-  await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Objectifs/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Objectifs/ })
+    .click();
   const journal = page.locator('#journal-victoires');
   await expect(journal.getByText('Journal de mes Victoires')).toBeVisible();
   return journal;

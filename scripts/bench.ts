@@ -145,6 +145,18 @@ console.log(
 );
 console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`);
 
+// The victories journal rebuilds on every tick: it must stay within one frame.
+const { buildVictoryDays } = await import('../src/organisation/victories/victoryScoring');
+const journalMs = median(
+  Array.from({ length: ROUNDS }, () =>
+    time(() => {
+      const s = loadedState;
+      buildVictoryDays(s.goals, s.tasks, s.projects, s.morningRoutine, s.checkedMorningHabits, s.problems, s.workoutSessionLogs);
+    }),
+  ),
+);
+console.log(`Journal des victoires (buildVictoryDays) : ${ms(journalMs)}  |  ${(journalMs / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`);
+
 const { runBrowserBench } = await import('./browserBench');
 const chars = (t: string): string => `${(t.length / 1e6).toFixed(1)} M caractères`;
 // Movements reduced to the fields the list and the balances read.

@@ -1,6 +1,5 @@
 // The pages the settings screen opens, by the value of `activeSettingsTab`.
 import { lazyPage, type HostRow } from '../core/kit/lazyPage';
-import { pendingSettingsPage } from './pendingSettingsPage';
 
 export interface SettingsPageProps {
   onBack: () => void;
@@ -40,14 +39,18 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'NUTRITION',
     label: 'Plan de Nutrition',
-    page: lazyPage(() => import('../nutrition/planEditor/NutritionPlanSettingsPage').then((m) => m.NutritionPlanSettingsPage)),
+    page: lazyPage(() => import('../nutrition/settings/NutritionSettingsPage').then((m) => m.NutritionSettingsPage)),
   },
   {
     id: 'SPORT',
     label: 'Plan de Sport',
     page: lazyPage(() => import('../sport/settings/SportPlanSettingsPage').then((m) => m.SportPlanSettingsPage)),
   },
-  { id: 'SHOPPING', label: 'Courses & Bazar', page: pendingSettingsPage('Courses & Bazar') },
+  {
+    id: 'SHOPPING',
+    label: 'Courses & Bazar',
+    page: lazyPage(() => import('../nutrition/shopping/ShoppingSettingsPage').then((m) => m.ShoppingSettingsPage)),
+  },
   {
     id: 'VERSES',
     label: 'Versets Bibliques',

@@ -16,7 +16,8 @@ import { SeasonalPriceOverlay } from './SeasonalPriceOverlay';
 import { ShoppingItemEditor } from './ShoppingItemEditor';
 import { priceGroups, shoppingSubCategories } from './priceList';
 import { savePurchase, saveGroupPurchase } from './purchaseBooking';
-import { foodListItem, itemProposal, lineTotal, listTotals, quickAddItem, roundHalfUp, type PurchaseSubject } from './shoppingList';
+import { roundHalfUp } from '../rounding';
+import { foodListItem, itemProposal, lineTotal, listTotals, quickAddItem, type PurchaseSubject } from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
 
 const EMPTY_QUICK_ADD = { name: '', quantity: '', price: '' };

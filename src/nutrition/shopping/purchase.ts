@@ -4,7 +4,8 @@
 import type { Account } from '../../finance/types';
 import type { FoodItem } from '../types';
 import type { MarketRecord } from './types';
-import { roundHalfUp, type PurchaseSubject } from './shoppingList';
+import { roundHalfUp } from '../rounding';
+import type { PurchaseSubject } from './shoppingList';
 
 export const PLACE_TYPES = ['Marché', 'Supermarché', 'Épicerie', 'Autre'] as const;
 

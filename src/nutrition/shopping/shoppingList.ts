@@ -2,13 +2,10 @@
 // hands to the store, the line totals, and the purchase proposal a list item
 // becomes when it is validated on its own.
 import type { NewShoppingItem } from '../../core/store/healthOps';
+import { roundHalfUp } from '../rounding';
 import type { FoodItem } from '../types';
 import type { ShoppingItem } from './types';
 
-/** Nearest whole number, halves going up. */
-export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
 
 /** A typed number; an empty or unreadable field gives `undefined`. */
 export function typedNumber(text: string): number | undefined {

@@ -31,11 +31,7 @@ export function GoalCard({ goal, index, onUpdate, onEdit, onDelete, user, isSele
   const stop = (e: MouseEvent) => e.stopPropagation();
 
   return (
-    <Card
-      data-goal-card={goal.id}
-      className={`cursor-pointer border-l-4 ${border} ${completed ? 'opacity-60 grayscale' : ''}`}
-      onClick={() => setExpanded((v) => !v)}
-    >
+    <Card data-goal-card={goal.id} className={`cursor-pointer border-l-4 ${border} ${completed ? 'opacity-60 grayscale' : ''}`} onClick={() => setExpanded((v) => !v)}>
       <div className="flex items-start gap-2">
         <div className="min-w-0 flex-1">
           <div className="mb-1 flex flex-wrap items-center gap-1.5 text-[10px] font-bold text-slate-500 dark:text-slate-400">
@@ -82,7 +78,13 @@ export function GoalCard({ goal, index, onUpdate, onEdit, onDelete, user, isSele
           >
             <i aria-hidden="true" className="fa-solid fa-check" />
           </button>
-          <button type="button" aria-expanded={expanded} title={expanded ? 'Réduire' : 'Détails'} onClick={() => setExpanded((v) => !v)} className="h-8 w-8 rounded-full text-slate-400">
+          <button
+            type="button"
+            aria-expanded={expanded}
+            title={expanded ? 'Réduire' : 'Détails'}
+            onClick={() => setExpanded((v) => !v)}
+            className="h-8 w-8 rounded-full text-slate-400"
+          >
             <i aria-hidden="true" className={`fa-solid ${expanded ? 'fa-chevron-up' : 'fa-chevron-down'}`} />
           </button>
         </div>

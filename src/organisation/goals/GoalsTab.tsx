@@ -85,13 +85,22 @@ export function GoalsTab() {
             <p className="text-xs text-slate-500 dark:text-slate-400">Fixez et suivez vos ambitions</p>
           </div>
         </div>
-        <button type="button" title="Accéder au Journal des Victoires" onClick={scrollToJournal} className="flex items-center gap-2 rounded-xl bg-amber-100 px-3 py-2 text-xs font-bold text-amber-700 dark:bg-amber-500/15 dark:text-amber-300">
+        <button
+          type="button"
+          title="Accéder au Journal des Victoires"
+          onClick={scrollToJournal}
+          className="flex items-center gap-2 rounded-xl bg-amber-100 px-3 py-2 text-xs font-bold text-amber-700 dark:bg-amber-500/15 dark:text-amber-300"
+        >
           <i aria-hidden="true" className="fa-solid fa-trophy" />
           <span className="hidden sm:inline">Journal des Victoires</span>
         </button>
       </div>
 
-      <button type="button" onClick={() => setEditor({ goal: null })} className="w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black tracking-wide text-white shadow-md shadow-indigo-500/20">
+      <button
+        type="button"
+        onClick={() => setEditor({ goal: null })}
+        className="w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black tracking-wide text-white shadow-md shadow-indigo-500/20"
+      >
         <i aria-hidden="true" className="fa-solid fa-plus" /> NOUVEL OBJECTIF
       </button>
 
@@ -162,7 +171,10 @@ export function GoalsTab() {
                   <div key={goal.id} className="relative">
                     <div className="absolute top-2 -left-16 flex w-14 flex-col items-center gap-1">
                       <span className="text-[10px] font-bold text-slate-500">{goal.time || '--:--'}</span>
-                      <span aria-hidden="true" className={`flex h-6 w-6 items-center justify-center rounded-full text-[10px] text-white ${TIMELINE_TONES[goal.taskType ?? ''] ?? 'bg-blue-500'}`}>
+                      <span
+                        aria-hidden="true"
+                        className={`flex h-6 w-6 items-center justify-center rounded-full text-[10px] text-white ${TIMELINE_TONES[goal.taskType ?? ''] ?? 'bg-blue-500'}`}
+                      >
                         <i className={`fa-solid ${TIMELINE_ICONS[goal.category ?? ''] ?? 'fa-leaf'}`} />
                       </span>
                     </div>

@@ -142,8 +142,19 @@ export function HabitRingTracker() {
             </div>
           ) : null}
           <div className="flex items-center gap-2">
-            <input type="month" aria-label="Mois affiché" value={month} onChange={(e) => setMonth(e.target.value)} className="flex-1 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white" />
-            <button type="button" title="Paramètres" onClick={() => setPanelOpen(true)} className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800">
+            <input
+              type="month"
+              aria-label="Mois affiché"
+              value={month}
+              onChange={(e) => setMonth(e.target.value)}
+              className="flex-1 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+            />
+            <button
+              type="button"
+              title="Paramètres"
+              onClick={() => setPanelOpen(true)}
+              className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-gear" />
             </button>
           </div>
@@ -157,7 +168,12 @@ export function HabitRingTracker() {
                       {drawing.numbers}
                     </svg>
                   </TransformComponent>
-                  <button type="button" title="Recadrer" onClick={() => resetTransform()} className="absolute bottom-2 left-2 z-10 flex h-9 w-9 items-center justify-center rounded-full bg-white shadow dark:bg-slate-800">
+                  <button
+                    type="button"
+                    title="Recadrer"
+                    onClick={() => resetTransform()}
+                    className="absolute bottom-2 left-2 z-10 flex h-9 w-9 items-center justify-center rounded-full bg-white shadow dark:bg-slate-800"
+                  >
                     <i aria-hidden="true" className="fa-solid fa-crosshairs" />
                   </button>
                 </>
@@ -174,9 +190,21 @@ export function HabitRingTracker() {
                 {habits.map((habit) => (
                   <div key={habit.id} className="flex items-center gap-2">
                     <label className="relative h-8 w-8 shrink-0 overflow-hidden rounded-lg" style={{ backgroundColor: safeHabitColour(habit.color) }}>
-                      <input type="color" aria-label={`Couleur de ${habit.name}`} value={safeHabitColour(habit.color)} onChange={(e) => patchHabit(habit.id, { color: e.target.value })} className="absolute inset-0 opacity-0" />
+                      <input
+                        type="color"
+                        aria-label={`Couleur de ${habit.name}`}
+                        value={safeHabitColour(habit.color)}
+                        onChange={(e) => patchHabit(habit.id, { color: e.target.value })}
+                        className="absolute inset-0 opacity-0"
+                      />
                     </label>
-                    <input type="text" placeholder="Nom..." value={habit.name} onChange={(e) => patchHabit(habit.id, { name: e.target.value })} className="flex-1 rounded-lg border border-slate-200 px-2 py-1 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white" />
+                    <input
+                      type="text"
+                      placeholder="Nom..."
+                      value={habit.name}
+                      onChange={(e) => patchHabit(habit.id, { name: e.target.value })}
+                      className="flex-1 rounded-lg border border-slate-200 px-2 py-1 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+                    />
                     <button type="button" title="Supprimer" onClick={() => setHabits((list) => list.filter((h) => h.id !== habit.id))} className="text-rose-600">
                       <i aria-hidden="true" className="fa-solid fa-trash" />
                     </button>

@@ -79,7 +79,12 @@ export function WeeklyChallengesGrid() {
   return (
     <Card data-challenges-grid className="relative">
       <div className="flex items-center justify-between gap-2">
-        <button type="button" aria-expanded={!collapsed} onClick={() => setCollapsed((c) => !c)} className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
+        <button
+          type="button"
+          aria-expanded={!collapsed}
+          onClick={() => setCollapsed((c) => !c)}
+          className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white"
+        >
           Grille des Défis & Routines
           <i aria-hidden="true" className={`fa-solid ${collapsed ? 'fa-chevron-down' : 'fa-chevron-up'}`} />
         </button>
@@ -111,7 +116,11 @@ export function WeeklyChallengesGrid() {
                 <tr className="text-slate-500">
                   <th className="py-1 text-left">Habitude / Défi</th>
                   {week.map((c) => (
-                    <th key={c.position} data-today={c.isToday || undefined} className={`px-0.5 py-1 text-center ${c.isToday ? 'rounded-t-lg bg-indigo-50 text-indigo-600 dark:bg-indigo-500/10' : ''}`}>
+                    <th
+                      key={c.position}
+                      data-today={c.isToday || undefined}
+                      className={`px-0.5 py-1 text-center ${c.isToday ? 'rounded-t-lg bg-indigo-50 text-indigo-600 dark:bg-indigo-500/10' : ''}`}
+                    >
                       <span className="block">{c.letter}</span>
                       <span className="block font-black">{c.dayOfMonth}</span>
                     </th>
@@ -153,7 +162,11 @@ export function WeeklyChallengesGrid() {
                                 className="mx-auto flex h-6 w-6 items-center justify-center rounded-md border"
                                 style={values[i] ? { backgroundColor: colour, borderColor: colour, color: '#ffffff' } : undefined}
                               >
-                                {values[i] ? <i aria-hidden="true" className="fa-solid fa-check text-[10px]" /> : <span aria-hidden="true" className="h-1 w-1 rounded-full bg-slate-300" />}
+                                {values[i] ? (
+                                  <i aria-hidden="true" className="fa-solid fa-check text-[10px]" />
+                                ) : (
+                                  <span aria-hidden="true" className="h-1 w-1 rounded-full bg-slate-300" />
+                                )}
                               </button>
                             </td>
                           );
@@ -173,7 +186,12 @@ export function WeeklyChallengesGrid() {
           </div>
           <p className="text-[11px] text-slate-500">💡 Cliquez sur une cellule pour cocher ou décocher</p>
           <p className="text-[11px] text-slate-500">Synchronisé en temps réel avec le Journal des Victoires</p>
-          <button type="button" aria-expanded={historyOpen} onClick={() => setHistoryOpen((v) => !v)} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          <button
+            type="button"
+            aria-expanded={historyOpen}
+            onClick={() => setHistoryOpen((v) => !v)}
+            className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
             Historique des Routines ({history.length} jours enregistrés)
           </button>
           {historyOpen ? (

@@ -1,5 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { annularSectorPath, daySpan, daysInMonth, hexToHsl, loadRingStore, monthShare, polarToCartesian, ringBand, ringDayFillColor, ringEmptyFillColor, ringEmptyStrokeColor, toggleRingDay } from './habitRing';
+import {
+  annularSectorPath,
+  daySpan,
+  daysInMonth,
+  hexToHsl,
+  loadRingStore,
+  monthShare,
+  polarToCartesian,
+  ringBand,
+  ringDayFillColor,
+  ringEmptyFillColor,
+  ringEmptyStrokeColor,
+  toggleRingDay,
+} from './habitRing';
 
 beforeEach(() => localStorage.clear());
 
@@ -13,7 +26,7 @@ describe('ring geometry', () => {
     ]);
   });
 
-  it('spreads the days over three quarters clockwise from 12 o\'clock', () => {
+  it("spreads the days over three quarters clockwise from 12 o'clock", () => {
     expect(daySpan(1, 30)).toEqual({ start: -90, end: -81, middle: -85.5 });
     expect(daySpan(31, 31).end).toBe(180);
     expect([daysInMonth('2024-02'), daysInMonth('2025-02'), daysInMonth('2025-03'), daysInMonth('')]).toEqual([29, 28, 31, 31]);

@@ -81,9 +81,7 @@ export function toggleRingDay(ticks: RingTicks, habits: readonly TrackedHabit[],
   if (!habitTrackerRecordsKey.write(next)) console.error('Erreur sauvegarde habitTrackerRecords');
   if (habitTrackerConfigsKey.inspect().state === 'absent') habitTrackerConfigsKey.write([...habits]);
   const name = habits.find((h) => String(h.id) === String(habitId))?.name ?? 'Habitude';
-  const message = checked
-    ? `🏆 « ${name} » (jour ${day}) validée et transmise au Journal des Victoires !`
-    : `« ${name} » (jour ${day}) retirée du Journal des Victoires.`;
+  const message = checked ? `🏆 « ${name} » (jour ${day}) validée et transmise au Journal des Victoires !` : `« ${name} » (jour ${day}) retirée du Journal des Victoires.`;
   return { ticks: next, date, checked, name, message };
 }
 

@@ -15,7 +15,7 @@ describe('the grid week', () => {
     expect(week.map((c) => c.dayKey)).toEqual(['2025-03-09', '2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15']);
   });
 
-  it('lets a stored value win over the routine ticks in today\'s column only', () => {
+  it("lets a stored value win over the routine ticks in today's column only", () => {
     const [monday, , , , , saturday] = weekColumns(new Date('2025-03-15T10:00:00+03:00'));
     expect(cellValue({}, 'rm-1', saturday, ['rm-1'])).toBe(true);
     expect(cellValue({ 'rm-1_2025-03-15': false }, 'rm-1', saturday, ['rm-1'])).toBe(false);

@@ -32,7 +32,9 @@ export function AccomplishmentRow({ item, index, date, onSelect, compact = false
             </p>
             {item.projectName ? <p className="truncate text-[10px] text-slate-500">📁 {item.projectName}</p> : null}
           </div>
-          <span className="shrink-0 rounded-full bg-emerald-100 px-1.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">+{item.points} pts</span>
+          <span className="shrink-0 rounded-full bg-emerald-100 px-1.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
+            +{item.points} pts
+          </span>
           <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px] text-slate-300" />
         </div>
       </td>

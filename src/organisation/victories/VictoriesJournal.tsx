@@ -63,8 +63,12 @@ function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: nu
         </span>
         <span className="text-sm font-black text-slate-900 dark:text-white">{day.displayDate}</span>
         <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${tone.badge}`}>{day.victoryTitle}</span>
-        {day.streakDays > 0 ? <span className="rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-600 dark:bg-orange-500/15">🔥 {day.streakDays}j</span> : null}
-        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">+{day.earnedPoints} pts</span>
+        {day.streakDays > 0 ? (
+          <span className="rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-600 dark:bg-orange-500/15">🔥 {day.streakDays}j</span>
+        ) : null}
+        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
+          +{day.earnedPoints} pts
+        </span>
         <i aria-hidden="true" className="fa-solid fa-chevron-right ml-auto text-xs text-slate-300" />
       </div>
       <div className="mt-2 h-1.5 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
@@ -144,7 +148,13 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     <div id="journal-victoires" className="space-y-4">
       <div className="flex items-start gap-3">
         {onBack ? (
-          <button type="button" title="Retour" aria-label="Retour" onClick={onBack} className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800">
+          <button
+            type="button"
+            title="Retour"
+            aria-label="Retour"
+            onClick={onBack}
+            className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+          >
             <i aria-hidden="true" className="fa-solid fa-arrow-left" />
           </button>
         ) : null}
@@ -208,7 +218,14 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
             </select>
           </label>
           <div className="flex min-w-40 flex-1 items-center rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
-            <input type="search" aria-label="Rechercher" placeholder="Rechercher..." value={search} onChange={(e) => setSearch(e.target.value)} className="flex-1 bg-transparent py-2 text-xs dark:text-white" />
+            <input
+              type="search"
+              aria-label="Rechercher"
+              placeholder="Rechercher..."
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              className="flex-1 bg-transparent py-2 text-xs dark:text-white"
+            />
             {search ? (
               <button type="button" aria-label="Effacer la recherche" onClick={() => setSearch('')} className="text-slate-400">
                 <i aria-hidden="true" className="fa-solid fa-xmark" />
@@ -216,10 +233,22 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
             ) : null}
           </div>
           <div className="flex gap-1">
-            <button type="button" title="Vue Journal / Cartes" aria-pressed={view === 'cards'} onClick={() => setView('cards')} className={`h-9 w-9 rounded-xl ${view === 'cards' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}>
+            <button
+              type="button"
+              title="Vue Journal / Cartes"
+              aria-pressed={view === 'cards'}
+              onClick={() => setView('cards')}
+              className={`h-9 w-9 rounded-xl ${view === 'cards' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
+            >
               <i aria-hidden="true" className="fa-solid fa-calendar-days" />
             </button>
-            <button type="button" title="Vue Tableau" aria-pressed={view === 'table'} onClick={() => setView('table')} className={`h-9 w-9 rounded-xl ${view === 'table' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}>
+            <button
+              type="button"
+              title="Vue Tableau"
+              aria-pressed={view === 'table'}
+              onClick={() => setView('table')}
+              className={`h-9 w-9 rounded-xl ${view === 'table' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
+            >
               <i aria-hidden="true" className="fa-solid fa-list" />
             </button>
           </div>
@@ -229,9 +258,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
       {view === 'cards' ? (
         <div className="space-y-2">
           {(() => {
-            const shown = filtered
-              .map((day) => ({ day, counted: cardItems(day, filters).length }))
-              .filter(({ counted }) => type === 'all' || counted > 0);
+            const shown = filtered.map((day) => ({ day, counted: cardItems(day, filters).length })).filter(({ counted }) => type === 'all' || counted > 0);
             if (shown.length === 0)
               return (
                 <div className="rounded-2xl border-2 border-dashed border-slate-200 p-6 text-center dark:border-slate-700">
@@ -298,7 +325,9 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
         />
       ) : null}
       {selectedItem ? <AccomplishmentModal item={selectedItem} onClose={() => setSelectedItem(null)} onDelete={remove} /> : null}
-      {formOpen ? <PersonalVictoryForm values={form} onChange={(patch) => setForm((f) => ({ ...f, ...patch }))} onClose={() => setFormOpen(false)} onSubmit={submit} error={formError} /> : null}
+      {formOpen ? (
+        <PersonalVictoryForm values={form} onChange={(patch) => setForm((f) => ({ ...f, ...patch }))} onClose={() => setFormOpen(false)} onSubmit={submit} error={formError} />
+      ) : null}
     </div>
   );
 }

@@ -222,7 +222,15 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
           <label htmlFor={ids.title} className={LABEL}>
             Qu'avez-vous accompli ?
           </label>
-          <input id={ids.title} required type="text" value={values.title} onChange={(e) => onChange({ title: e.target.value })} placeholder="Ex: Entretien d'embauche réussi, 15km courus..." className={FIELD} />
+          <input
+            id={ids.title}
+            required
+            type="text"
+            value={values.title}
+            onChange={(e) => onChange({ title: e.target.value })}
+            placeholder="Ex: Entretien d'embauche réussi, 15km courus..."
+            className={FIELD}
+          />
           {error ? (
             <p role="alert" className="mt-1 text-xs font-bold text-rose-600">
               {error}
@@ -269,7 +277,14 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
           <label htmlFor={ids.details} className={LABEL}>
             Détails ou note (optionnel)
           </label>
-          <textarea id={ids.details} rows={2} value={values.details} onChange={(e) => onChange({ details: e.target.value })} placeholder="Contexte, impact ou note pour vous-même..." className={FIELD} />
+          <textarea
+            id={ids.details}
+            rows={2}
+            value={values.details}
+            onChange={(e) => onChange({ details: e.target.value })}
+            placeholder="Contexte, impact ou note pour vous-même..."
+            className={FIELD}
+          />
         </div>
         <div className="flex gap-2">
           <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800">

@@ -85,7 +85,9 @@ export function VictoryPointsChart({ points, metric, hovered, onHover, days, onS
         ))}
         {geometry.areaPath ? <path d={geometry.areaPath} fill={`url(#chartGrad_${metric})`} /> : null}
         {geometry.linePath ? <path d={geometry.linePath} fill="none" stroke={colour} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" /> : null}
-        {shown ? <line x1={geometry.positions[hovered!].x} x2={geometry.positions[hovered!].x} y1={PLOT_TOP} y2={BASE_Y} stroke="#818cf8" strokeWidth={1.5} strokeDasharray="2 2" /> : null}
+        {shown ? (
+          <line x1={geometry.positions[hovered!].x} x2={geometry.positions[hovered!].x} y1={PLOT_TOP} y2={BASE_Y} stroke="#818cf8" strokeWidth={1.5} strokeDasharray="2 2" />
+        ) : null}
         {geometry.positions.map((p, i) => (
           <circle
             key={points[i].date}
@@ -102,7 +104,15 @@ export function VictoryPointsChart({ points, metric, hovered, onHover, days, onS
           />
         ))}
         {geometry.labelled.map((i) => (
-          <text key={points[i].date} x={geometry.positions[i].x} y={180} textAnchor="middle" fontSize={9} fontWeight={i === hovered ? 700 : 400} fill={i === hovered ? colour : '#94a3b8'}>
+          <text
+            key={points[i].date}
+            x={geometry.positions[i].x}
+            y={180}
+            textAnchor="middle"
+            fontSize={9}
+            fontWeight={i === hovered ? 700 : 400}
+            fill={i === hovered ? colour : '#94a3b8'}
+          >
             {points[i].label}
           </text>
         ))}

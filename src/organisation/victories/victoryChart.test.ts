@@ -18,13 +18,18 @@ describe('the chart', () => {
   });
 
   it('labels every ceil(n / 8)th point and the last one beyond ten points', () => {
-    const points = buildChartPoints(dates(20).map((d) => day(d)), 0);
+    const points = buildChartPoints(
+      dates(20).map((d) => day(d)),
+      0,
+    );
     expect(chartGeometry(points, 'points').labelled).toEqual([0, 3, 6, 9, 12, 15, 18, 19]);
     expect(chartGeometry(points.slice(0, 10), 'points').labelled).toHaveLength(10);
   });
 
   it('keeps the newest days of the range, oldest first, the running sum starting at the first kept', () => {
-    const all = dates(40).map((d) => day(d, 2, 0, 1)).reverse();
+    const all = dates(40)
+      .map((d) => day(d, 2, 0, 1))
+      .reverse();
     const points = buildChartPoints(all, 30);
     expect(points).toHaveLength(30);
     expect(points[0]).toMatchObject({ date: '2025-01-11', cumulativePoints: 2, label: '11 janv' });

@@ -4,11 +4,7 @@ import { nowDate } from '../../core/ids';
 import { dayInPeriod, type Accomplishment, type VictoryDay } from './victoryScoring';
 
 const LEADING_LABELS: readonly RegExp[] = [/^Défi\s*\/\s*Routine\s*:\s*/i, /^Routine\s*:\s*/i, /^Habitude\s*:\s*/i, /^Sport\s*:\s*/i];
-const QUOTED: readonly RegExp[] = [
-  /^Tâche\s*[«"']\s*(.*?)\s*[»"']\s*terminée$/i,
-  /^Projet\s*[«"']\s*(.*?)\s*[»"']\s*terminé$/i,
-  /^Objectif\s*[«"']\s*(.*?)\s*[»"']\s*atteint$/i,
-];
+const QUOTED: readonly RegExp[] = [/^Tâche\s*[«"']\s*(.*?)\s*[»"']\s*terminée$/i, /^Projet\s*[«"']\s*(.*?)\s*[»"']\s*terminé$/i, /^Objectif\s*[«"']\s*(.*?)\s*[»"']\s*atteint$/i];
 
 /** Drops the source's own heading from a title, which the row's icon already tells. */
 export function cleanAccomplishmentTitle(title: string | undefined | null): string {

@@ -3,7 +3,15 @@ import type { Goal } from '../../finance/types';
 import type { Problem } from '../../problems/types';
 import type { WorkoutSessionLog } from '../../training/types';
 import type { Project } from '../types';
-import { addPersonalVictory, buildVictoryDays, deletePersonalVictory, formatVictoryDayLabel, readPersonalVictories, summarizeVictoryPeriod, type VictoryDay } from './victoryScoring';
+import {
+  addPersonalVictory,
+  buildVictoryDays,
+  deletePersonalVictory,
+  formatVictoryDayLabel,
+  readPersonalVictories,
+  summarizeVictoryPeriod,
+  type VictoryDay,
+} from './victoryScoring';
 
 const TODAY = '2025-03-15';
 
@@ -38,12 +46,42 @@ describe('buildVictoryDays', () => {
   });
 
   it.each([
-    ['2 of 4 habits, a half rounded up', () => ticks(`1_${TODAY}`, `2_${TODAY}`), {}, { progressionScore: 38, victoryTitle: 'Bonne progression', earnedPoints: 6, synthesisText: '2/4 habitudes' }],
-    ['4 of 4 habits', () => ticks(`1_${TODAY}`, `2_${TODAY}`, `3_${TODAY}`, `4_${TODAY}`), {}, { progressionScore: 75, victoryLevel: 'perfect', synthesisText: 'Toutes les habitudes (4/4)' }],
-    ['2 habits and a sport session', () => ticks(`1_${TODAY}`, `2_${TODAY}`), { logs: [sport()] }, { progressionScore: 46, victoryLevel: 'good', earnedPoints: 14, synthesisText: '2/4 habitudes · 1 séance de sport' }],
-    ['a finished project', () => {}, { projects: [{ id: 'p', titre: 'Maison', statut: 'Terminé', completedAt: `${TODAY}T08:00:00Z` } as Project] }, { earnedPoints: 20, progressionScore: 80, victoryLevel: 'great' }],
-    ['a solved problem of medium priority', () => {}, { problems: [{ id: 'pb', title: 'Fuite', status: 'Résolu', priority: 'Moyenne', resolvedAt: `${TODAY}T08:00:00Z` } as Problem] }, { earnedPoints: 4, progressionScore: 16, victoryTitle: 'Bonne progression', synthesisText: '1 défi' }],
-    ['a P1 goal', () => {}, { goals: [goal({ statut: 'Terminé', priorityLevel: 'P1', completedAt: `${TODAY}T08:00:00Z` })] }, { earnedPoints: 15, progressionScore: 60, goalsDone: 1, victoryLevel: 'good' }],
+    [
+      '2 of 4 habits, a half rounded up',
+      () => ticks(`1_${TODAY}`, `2_${TODAY}`),
+      {},
+      { progressionScore: 38, victoryTitle: 'Bonne progression', earnedPoints: 6, synthesisText: '2/4 habitudes' },
+    ],
+    [
+      '4 of 4 habits',
+      () => ticks(`1_${TODAY}`, `2_${TODAY}`, `3_${TODAY}`, `4_${TODAY}`),
+      {},
+      { progressionScore: 75, victoryLevel: 'perfect', synthesisText: 'Toutes les habitudes (4/4)' },
+    ],
+    [
+      '2 habits and a sport session',
+      () => ticks(`1_${TODAY}`, `2_${TODAY}`),
+      { logs: [sport()] },
+      { progressionScore: 46, victoryLevel: 'good', earnedPoints: 14, synthesisText: '2/4 habitudes · 1 séance de sport' },
+    ],
+    [
+      'a finished project',
+      () => {},
+      { projects: [{ id: 'p', titre: 'Maison', statut: 'Terminé', completedAt: `${TODAY}T08:00:00Z` } as Project] },
+      { earnedPoints: 20, progressionScore: 80, victoryLevel: 'great' },
+    ],
+    [
+      'a solved problem of medium priority',
+      () => {},
+      { problems: [{ id: 'pb', title: 'Fuite', status: 'Résolu', priority: 'Moyenne', resolvedAt: `${TODAY}T08:00:00Z` } as Problem] },
+      { earnedPoints: 4, progressionScore: 16, victoryTitle: 'Bonne progression', synthesisText: '1 défi' },
+    ],
+    [
+      'a P1 goal',
+      () => {},
+      { goals: [goal({ statut: 'Terminé', priorityLevel: 'P1', completedAt: `${TODAY}T08:00:00Z` })] },
+      { earnedPoints: 15, progressionScore: 60, goalsDone: 1, victoryLevel: 'good' },
+    ],
   ])('%s', (_label, arrange, lists: { goals?: Goal[]; projects?: Project[]; problems?: Problem[]; logs?: WorkoutSessionLog[] }, expected) => {
     arrange();
     const { days } = buildVictoryDays(lists.goals, [], lists.projects, [], [], lists.problems, lists.logs);
@@ -93,7 +131,13 @@ describe('buildVictoryDays', () => {
   });
 
   it('appends the default habits missing from a stored list', () => {
-    localStorage.setItem('habitTrackerConfigs', JSON.stringify([{ id: 'a', name: 'A', color: '#fff' }, { id: 'b', name: 'B', color: '#000' }]));
+    localStorage.setItem(
+      'habitTrackerConfigs',
+      JSON.stringify([
+        { id: 'a', name: 'A', color: '#fff' },
+        { id: 'b', name: 'B', color: '#000' },
+      ]),
+    );
     expect(buildVictoryDays().days[0].habitsTotal).toBe(6);
   });
 });

@@ -430,17 +430,7 @@ export function buildVictoryDays(
   const today = todayKey();
   const stores = readTrackerStores();
   const habitsTotal = Math.max(1, stores.habits.length);
-  const items = gather(
-    stores,
-    list(goals),
-    list(tasks),
-    list(projects),
-    list(morningRoutine),
-    list(checkedMorningHabits),
-    list(problems),
-    list(workoutSessionLogs),
-    today,
-  );
+  const items = gather(stores, list(goals), list(tasks), list(projects), list(morningRoutine), list(checkedMorningHabits), list(problems), list(workoutSessionLogs), today);
   const byDay = new Map<string, Accomplishment[]>();
   for (const item of items) {
     const held = byDay.get(item.date);

@@ -80,7 +80,8 @@ export function isPlayableVideoAddress(text: string): boolean {
 /** The address to open outside the app: http(s) only, "https://" added to a text without a scheme. */
 export function outsideLinkHref(link: string | undefined | null): string | null {
   const text = (link ?? '').trim();
-  if (!text) return null;
+  // A path of the phone ("/storage/…") names no web host.
+  if (!text || text.startsWith('/')) return null;
   const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
   const url = readAddress(withScheme);
   return url && (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' ? url.href : null;
@@ -117,7 +118,7 @@ export function demoMediaOf(exercise: Pick<Exercise, 'videoUrl' | 'embedCode'>):
   } else if (embedCode) {
     // An imported player address is framed only on a known host; another link
     // is converted like a demonstration link, or at least offered as a page.
-    frame = isFrameAddress(embedCode) ? embedCode : framed(toEmbedUrl(embedCode));
+    frame = framed(toEmbedUrl(embedCode)) ?? (isFrameAddress(embedCode) ? embedCode : null);
     if (!frame) outsideText = embedCode;
   }
   if (video) frame = null;

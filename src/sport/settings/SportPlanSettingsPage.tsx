@@ -309,7 +309,7 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
           {Object.keys(plan).map((day) => (
             <label key={day} className="flex items-center justify-between gap-2">
               <span className="w-24 text-sm font-bold text-slate-700 dark:text-slate-200">{day}</span>
-              <select value={plan[day] ?? ''} onChange={(e) => setPlan((p) => ({ ...p, [day]: e.target.value || null }))} className={inputClass}>
+              <select aria-label={day} value={plan[day] ?? ''} onChange={(e) => setPlan((p) => ({ ...p, [day]: e.target.value || null }))} className={inputClass}>
                 <option value="">Repos</option>
                 {programs.map((program) => (
                   <option key={program.id} value={program.id}>

@@ -1,0 +1,222 @@
+// The load progression board: one card per exercise with its first, current and
+// best load, a status from the last two sessions, and the next target. This rule
+// is the board's own and does not follow the progression engine.
+import { bestSetOf, oldestFirst, type SessionBestEntry } from './records';
+import { formatLoad, roundLoad } from './loads';
+import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
+
+export type LoadStatus = 'depart' | 'victoire' | 'avancer' | 'stagne';
+export type StatusColor = 'indigo' | 'amber' | 'green';
+
+export interface LoadProgressionCard {
+  exerciseName: string;
+  history: SessionBestEntry[];
+  startingWeight: number;
+  currentWeight: number;
+  maxWeight: number;
+  weightDiff: number;
+  nextRecommendedWeight: number;
+  status: LoadStatus;
+  statusLabel: string;
+  statusColor: StatusColor;
+  coachTip: string;
+  totalSessions: number;
+  lastDate: string;
+  linkedProgramId?: string;
+}
+
+interface StatusText {
+  label: string;
+  color: StatusColor;
+  menuLabel: string;
+  tip: (current: string, next: string, gain: string) => string;
+}
+
+export const LOAD_STATUSES: Readonly<Record<LoadStatus, StatusText>> = {
+  depart: {
+    label: 'Départ en cours 🏁',
+    color: 'indigo',
+    menuLabel: 'Départ 🏁',
+    tip: (current, next) => `Charge initiale calibrée à ${current} kg. Objectif prochaine séance : tenter ${next} kg.`,
+  },
+  victoire: {
+    label: 'Victoire & Nouveau Palier 🏆',
+    color: 'amber',
+    menuLabel: 'Victoires 🏆',
+    tip: (current) => `Félicitations ! Vous avez battu votre record avec ${current} kg. Maintenez cette charge ou consolidez avec +1 rep avant d'augmenter.`,
+  },
+  avancer: {
+    label: 'Avancer / Progression 🔥',
+    color: 'green',
+    menuLabel: 'À améliorer 🔥',
+    tip: (_current, next, gain) => `Superbe progression (+${gain} kg) ! Visez ${next} kg à la prochaine séance.`,
+  },
+  stagne: {
+    label: 'Stagne ⏸️ (Plateau)',
+    color: 'amber',
+    menuLabel: 'Stagnation ⏸️',
+    tip: (current) =>
+      `Même charge sur les dernières séances (${current} kg). Pour débloquer : ajoutez 1 répétition de plus par série, ralentissez la descente (tempo), ou tentez +1 kg.`,
+  },
+};
+
+export type StatusFilter = 'TOUS' | LoadStatus;
+
+/** The status menu, in its order. */
+export const STATUS_FILTER_OPTIONS: readonly { value: StatusFilter; label: string }[] = [
+  { value: 'TOUS', label: 'Tous' },
+  { value: 'avancer', label: LOAD_STATUSES.avancer.menuLabel },
+  { value: 'victoire', label: LOAD_STATUSES.victoire.menuLabel },
+  { value: 'stagne', label: LOAD_STATUSES.stagne.menuLabel },
+  { value: 'depart', label: LOAD_STATUSES.depart.menuLabel },
+];
+
+/** Light loads climb by 1 kg, the others by 2.5 kg. */
+export function nextTargetLoad(current: number): number {
+  return roundLoad(current + (current < 20 ? 1 : 2.5));
+}
+
+export function loadStatus(loads: readonly number[]): LoadStatus {
+  if (loads.length < 2) return 'depart';
+  const last = loads[loads.length - 1];
+  const previous = loads[loads.length - 2];
+  const max = Math.max(...loads);
+  if (last === max && last > previous) return 'victoire';
+  if (last > previous) return 'avancer';
+  return 'stagne';
+}
+
+function nameKey(text: string | undefined): string {
+  return (text ?? '').trim().toLowerCase();
+}
+
+function timeOf(text: string): number {
+  const t = new Date(text).getTime();
+  return Number.isNaN(t) ? 0 : t;
+}
+
+function isLeftOut(key: string): boolean {
+  const lower = key.toLowerCase();
+  return lower.includes('marche') || lower.includes('gps');
+}
+
+/**
+ * The member's logs (already selected) and the programmes' start loads give the
+ * cards, most recent first. `now` dates the programme seeds.
+ */
+export function buildLoadProgressionCards(memberLogs: readonly WorkoutSessionLog[], exercises: readonly Exercise[], programs: readonly WorkoutProgram[], now: string): LoadProgressionCard[] {
+  const registered = new Map<string, { lastDate: string; history: SessionBestEntry[] }>();
+  for (const log of oldestFirst(memberLogs)) {
+    for (const entry of log.exercises ?? []) {
+      const key = (entry?.exerciseName ?? '').trim();
+      if (key === '' || isLeftOut(key)) continue;
+      let item = registered.get(key);
+      if (!item) {
+        item = { lastDate: log.date, history: [] };
+        registered.set(key, item);
+      }
+      const best = bestSetOf(entry.sets ?? []);
+      if (best.weight > 0 || best.reps > 0) {
+        item.history.push({ date: log.date, weight: best.weight, reps: best.reps, programName: log.programName || 'Séance' });
+        item.lastDate = log.date;
+      }
+    }
+  }
+
+  const byId = new Map<string, Exercise>();
+  for (const e of exercises) if (!byId.has(e.id)) byId.set(e.id, e);
+  // The last programme holding a name is the one "Appliquer" writes into.
+  const linked = new Map<string, string>();
+  for (const program of programs) {
+    for (const pe of program.exercices ?? []) {
+      const name = (byId.get(pe.exerciseId)?.nom ?? '').trim();
+      if (!name) continue;
+      linked.set(name.toLowerCase(), program.id);
+      if (registered.has(name)) continue;
+      const start = pe.targetWeight || pe.startingWeight || 0;
+      registered.set(name, { lastDate: now, history: start > 0 ? [{ date: now, weight: start, reps: 10, programName: program.nom }] : [] });
+    }
+  }
+
+  const cards: LoadProgressionCard[] = [];
+  for (const [exerciseName, { lastDate, history }] of registered) {
+    if (history.length === 0) continue;
+    const loads = history.map((h) => h.weight);
+    const startingWeight = loads[0];
+    const currentWeight = loads[loads.length - 1];
+    const next = nextTargetLoad(currentWeight);
+    const status = loadStatus(loads);
+    const gain = loads.length > 1 ? roundLoad(currentWeight - loads[loads.length - 2]) : 0;
+    const text = LOAD_STATUSES[status];
+    cards.push({
+      exerciseName,
+      history,
+      startingWeight,
+      currentWeight,
+      maxWeight: Math.max(...loads),
+      weightDiff: roundLoad(currentWeight - startingWeight),
+      nextRecommendedWeight: next,
+      status,
+      statusLabel: text.label,
+      statusColor: text.color,
+      coachTip: text.tip(formatLoad(currentWeight), formatLoad(next), formatLoad(gain)),
+      totalSessions: history.length,
+      lastDate,
+      linkedProgramId: linked.get(exerciseName.toLowerCase()),
+    });
+  }
+  const times = new Map(cards.map((c) => [c, timeOf(c.lastDate)]));
+  return cards.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
+}
+
+export function filterCards(cards: readonly LoadProgressionCard[], search: string, filter: StatusFilter): LoadProgressionCard[] {
+  const q = search.toLowerCase();
+  return cards.filter((c) => c.exerciseName.toLowerCase().includes(q) && (filter === 'TOUS' || c.status === filter));
+}
+
+/**
+ * The linked programme with the card's exercise set to the target, or null when no
+ * programme holds it. The next recommendation is always target + 2.5 kg.
+ */
+export function applyTargetLoad(card: LoadProgressionCard, target: number, programs: readonly WorkoutProgram[], exercises: readonly Exercise[]): WorkoutProgram | null {
+  if (!card.linkedProgramId) return null;
+  const program = programs.find((p) => p.id === card.linkedProgramId);
+  if (!program) return null;
+  const wanted = card.exerciseName.toLowerCase();
+  const names = new Map(exercises.map((e) => [e.id, nameKey(e.nom)]));
+  return {
+    ...program,
+    exercices: program.exercices.map((pe) =>
+      names.get(pe.exerciseId) === wanted ? { ...pe, targetWeight: target, lastWeight: card.currentWeight, nextRecommendedWeight: roundLoad(target + 2.5) } : pe,
+    ),
+  };
+}
+
+/** Every log without the exercise; a log left with no exercise because of it goes too. */
+export function withoutExerciseHistory(logs: readonly WorkoutSessionLog[], exerciseName: string): WorkoutSessionLog[] {
+  const wanted = exerciseName.toLowerCase();
+  const out: WorkoutSessionLog[] = [];
+  for (const log of logs) {
+    const entries = log.exercises ?? [];
+    const kept = entries.filter((e) => nameKey(e?.exerciseName) !== wanted);
+    if (kept.length === entries.length) out.push(log);
+    else if (kept.length > 0) out.push({ ...log, exercises: kept });
+  }
+  return out;
+}
+
+export interface VictoryNote {
+  id: string;
+  date: string;
+  programName?: string;
+  victoryNote: string;
+  personne?: string;
+}
+
+export function victoryNotes(memberLogs: readonly WorkoutSessionLog[]): VictoryNote[] {
+  const notes = memberLogs
+    .filter((log) => typeof log.victoryNote === 'string' && log.victoryNote.trim() !== '')
+    .map((log) => ({ id: log.id, date: log.date, programName: log.programName, victoryNote: log.victoryNote as string, personne: log.personne }));
+  const times = new Map(notes.map((n) => [n, timeOf(n.date)]));
+  return notes.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
+}

@@ -1,0 +1,183 @@
+// Personal records: the best set of every logged exercise name over a period and a
+// member, with its one-repetition estimate and the trend of the last two sessions.
+import { belongsToMember } from '../core/members';
+import { readLoad, readReps, roundLoad } from './loads';
+import { libraryExerciseForName, logUtcDay, type SortDirection } from './sessionHistory';
+import type { Exercise, SetLog, WorkoutSessionLog } from './types';
+
+/** The best set of one exercise entry of one log. */
+export interface SessionBestEntry {
+  date: string;
+  weight: number;
+  reps: number;
+  programName: string;
+}
+
+export type TrendType = 'up' | 'down' | 'stable';
+
+export interface Trend {
+  type: TrendType;
+  /** Kilograms, never negative; 0 for "stable". */
+  value: number;
+}
+
+export interface PersonalRecord {
+  exerciseName: string;
+  weight: number;
+  reps: number;
+  estimated1RM: number;
+  date: string;
+  programName: string;
+  personne?: string;
+  exercise: Exercise;
+  trend: Trend;
+  progressionHistory: SessionBestEntry[];
+}
+
+export type RecordSortKey = 'date' | 'exerciseName' | 'weight' | 'trend' | 'programName';
+
+export interface RecordFilters {
+  member: string;
+  from: string;
+  to: string;
+}
+
+/** Brzycki; past 36 repetitions the formula breaks down, so a flat 1.5 × load stands in. */
+export function estimateOneRepMax(weight: number, reps: number): number {
+  if (!(weight > 0)) return 0;
+  if (reps <= 1) return weight;
+  if (reps >= 37) return Math.round(weight * 1.5);
+  return roundLoad((weight * 36) / (37 - reps));
+}
+
+export interface BestSet {
+  weight: number;
+  reps: number;
+}
+
+/** True when a set beats the best so far: heavier, or as heavy with more repetitions. */
+export function beats(weight: number, reps: number, best: BestSet): boolean {
+  return weight > best.weight || (weight === best.weight && reps > best.reps);
+}
+
+/** The best of a list of sets, starting from 0 kg × 0. */
+export function bestSetOf(sets: readonly SetLog[]): BestSet {
+  const best = { weight: 0, reps: 0 };
+  for (const set of sets) {
+    const weight = readLoad(set?.weight);
+    const reps = readReps(set?.reps);
+    if (beats(weight, reps, best)) {
+      best.weight = weight;
+      best.reps = reps;
+    }
+  }
+  return best;
+}
+
+export function placeholderExercise(name: string): Exercise {
+  return { id: `inconnu-${name}`, nom: name, musclesPrincipaux: ['Autre'] };
+}
+
+export function findExerciseByLoggedName(exercises: readonly Exercise[], name: string): Exercise {
+  return libraryExerciseForName(exercises, name) ?? placeholderExercise(name);
+}
+
+/** The last session's best against the one before, not against the record. */
+export function trendOf(history: readonly SessionBestEntry[]): Trend {
+  if (history.length < 2) return { type: 'stable', value: 0 };
+  const d = roundLoad(history[history.length - 1].weight - history[history.length - 2].weight);
+  if (d > 0) return { type: 'up', value: d };
+  if (d < 0) return { type: 'down', value: roundLoad(-d) };
+  return { type: 'stable', value: 0 };
+}
+
+function timeOf(text: string): number {
+  const t = new Date(text).getTime();
+  return Number.isNaN(t) ? 0 : t;
+}
+
+/** The logs in time order, oldest first; equal times keep their stored order. */
+export function oldestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionLog[] {
+  const times = new Map<WorkoutSessionLog, number>();
+  for (const log of logs) times.set(log, timeOf(log.date));
+  return [...logs].sort((a, b) => (times.get(a) ?? 0) - (times.get(b) ?? 0));
+}
+
+/** Records in the order their exercises first appear, oldest first. */
+export function buildPersonalRecords(logs: readonly WorkoutSessionLog[], exercises: readonly Exercise[], filters: RecordFilters, userName: string | undefined): PersonalRecord[] {
+  const kept = logs.filter((log) => {
+    const day = logUtcDay(log);
+    if (filters.from && day < filters.from) return false;
+    if (filters.to && day > filters.to) return false;
+    return belongsToMember(log.personne, filters.member, userName);
+  });
+  const records = new Map<string, Omit<PersonalRecord, 'estimated1RM' | 'trend'>>();
+  for (const log of oldestFirst(kept)) {
+    const programName = log.programName || 'Séance';
+    for (const entry of log.exercises ?? []) {
+      const sets = entry?.sets ?? [];
+      if (sets.length === 0) continue;
+      const name = (entry.exerciseName ?? '').trim() || 'Inconnu';
+      let record = records.get(name);
+      const best = bestSetOf(sets);
+      for (const set of sets) {
+        const weight = readLoad(set?.weight);
+        const reps = readReps(set?.reps);
+        if (!record || beats(weight, reps, record)) {
+          const history: SessionBestEntry[] = record?.progressionHistory ?? [];
+          record = { exerciseName: name, weight, reps, date: log.date, programName, personne: log.personne, exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name), progressionHistory: history };
+          records.set(name, record);
+        }
+      }
+      record?.progressionHistory.push({ date: log.date, weight: best.weight, reps: best.reps, programName });
+    }
+  }
+  return [...records.values()].map((r) => ({ ...r, estimated1RM: estimateOneRepMax(r.weight, r.reps), trend: trendOf(r.progressionHistory) }));
+}
+
+/** "TOUS", "AVEC CHARGE", "POIDS DE CORPS" or a muscle in capitals. */
+export function filterRecordsByType(records: readonly PersonalRecord[], type: string): PersonalRecord[] {
+  if (type === 'TOUS') return [...records];
+  if (type === 'AVEC CHARGE') return records.filter((r) => r.weight > 0);
+  if (type === 'POIDS DE CORPS') return records.filter((r) => r.weight === 0);
+  return records.filter((r) => (r.exercise.musclesPrincipaux ?? []).some((m) => m.toUpperCase() === type));
+}
+
+function signedTrend(trend: Trend): number {
+  return trend.type === 'up' ? trend.value : trend.type === 'down' ? -trend.value : 0;
+}
+
+const collator = new Intl.Collator(undefined);
+
+/** Sorted copy; ties keep the order of `records` in either direction. */
+export function sortRecords(records: readonly PersonalRecord[], key: RecordSortKey, direction: SortDirection): PersonalRecord[] {
+  const compare = (a: PersonalRecord, b: PersonalRecord): number => {
+    switch (key) {
+      case 'date':
+        return timeOf(a.date) - timeOf(b.date);
+      case 'exerciseName':
+        return collator.compare(a.exerciseName, b.exerciseName);
+      case 'weight':
+        return a.weight - b.weight || a.reps - b.reps;
+      case 'trend':
+        return signedTrend(a.trend) - signedTrend(b.trend);
+      default:
+        return collator.compare(a.programName, b.programName);
+    }
+  };
+  const sign = direction === 'asc' ? 1 : -1;
+  const order = records.map((_, i) => i);
+  order.sort((a, b) => compare(records[a], records[b]) * sign || a - b);
+  return order.map((i) => records[i]);
+}
+
+export function nextRecordSort(current: { key: RecordSortKey; direction: SortDirection }, tapped: RecordSortKey): { key: RecordSortKey; direction: SortDirection } {
+  if (current.key === tapped) return { key: tapped, direction: current.direction === 'asc' ? 'desc' : 'asc' };
+  return { key: tapped, direction: tapped === 'exerciseName' || tapped === 'programName' ? 'asc' : 'desc' };
+}
+
+/** True when the date's local month and year are today's. */
+export function inCurrentMonth(date: string, now: Date): boolean {
+  const d = new Date(date);
+  return !Number.isNaN(d.getTime()) && d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth();
+}
