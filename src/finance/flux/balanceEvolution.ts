@@ -84,20 +84,34 @@ export function buildBalancePoints(
     .map((d) => ({ at: parseStoredDate(d.dateCreation)?.getTime() ?? Number.NaN, rest: Number(d.montantRestant) || 0 }));
 
   const moments = periodMoments(period, now);
-  return moments.map((moment, i) => {
-    const ti = moment.getTime();
-    const previous = i === 0 ? ti - firstInterval(period) : moments[i - 1].getTime();
-    let undo = 0;
-    let revenu = 0;
-    let depense = 0;
-    for (const m of moves) {
-      if (m.at > ti) undo += m.type === 'Revenu' ? -m.montant : m.montant;
-      else if (m.at > previous) {
-        if (m.type === 'Revenu') revenu += m.montant;
-        else if (m.type === 'Dépense') depense += m.montant;
-      }
+  const times = moments.map((d) => d.getTime());
+  const n = times.length;
+  // One pass over the movements: each lands in the first point at or after it.
+  // A movement after point i is undone from every point before the one it lands
+  // in, and counts in the flows of that point alone when it falls in its interval.
+  const undoFrom = new Array<number>(n + 1).fill(0);
+  const revenus = new Array<number>(n).fill(0);
+  const depenses = new Array<number>(n).fill(0);
+  const firstStart = n > 0 ? times[0] - firstInterval(period) : 0;
+  for (const m of moves) {
+    let lo = 0;
+    let hi = n;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (times[mid] < m.at) lo = mid + 1;
+      else hi = mid;
     }
+    if (lo > 0) undoFrom[lo] += m.type === 'Revenu' ? -m.montant : m.montant;
+    if (lo < n && (lo > 0 || m.at > firstStart)) {
+      if (m.type === 'Revenu') revenus[lo] += m.montant;
+      else if (m.type === 'Dépense') depenses[lo] += m.montant;
+    }
+  }
+  let undo = undoFrom.reduce((sum, v) => sum + v, 0);
+  return moments.map((moment, i) => {
+    undo -= undoFrom[i];
+    const ti = times[i];
     const dette = openDebts.reduce((sum, d) => (d.at <= ti ? sum + d.rest : sum), 0);
-    return { name: pointName(period, moment), solde: Math.max(0, total + undo), revenu, depense, dette };
+    return { name: pointName(period, moment), solde: Math.max(0, total + undo), revenu: revenus[i], depense: depenses[i], dette };
   });
 }

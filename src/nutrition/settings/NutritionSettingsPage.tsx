@@ -144,7 +144,12 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
           <h2 className="text-lg font-black">Banque de Recettes</h2>
           <p className="text-xs text-slate-500">Enregistrez vos inspirations</p>
         </div>
-        <button type="button" aria-label="Créer une recette" onClick={onCreate} className="flex h-10 w-10 items-center justify-center rounded-full bg-rose-600 text-lg font-black text-white">
+        <button
+          type="button"
+          aria-label="Créer une recette"
+          onClick={onCreate}
+          className="flex h-10 w-10 items-center justify-center rounded-full bg-rose-600 text-lg font-black text-white"
+        >
           +
         </button>
       </div>

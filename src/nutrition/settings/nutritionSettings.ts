@@ -51,7 +51,9 @@ export function newCategoryName(list: readonly string[], typed: string): string 
 /** The time field's value ("07:15") of a meal type. */
 export function mealTimeFieldValue(section: Pick<MealSection, 'mealType' | 'time'>, times: MealTimes): string {
   const text = Object.hasOwn(times, section.mealType) ? times[section.mealType] : section.time;
-  const start = String(text ?? '').split('-')[0].trim();
+  const start = String(text ?? '')
+    .split('-')[0]
+    .trim();
   return start.replace('h', ':');
 }
 

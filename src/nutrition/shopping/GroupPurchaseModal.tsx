@@ -100,14 +100,7 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
             <label htmlFor={`${ids}-note`} className={labelClass}>
               Note (Générale)
             </label>
-            <textarea
-              id={`${ids}-note`}
-              rows={2}
-              className={inputClass}
-              placeholder="Note commune pour tous les articles"
-              value={note}
-              onChange={(e) => setNote(e.target.value)}
-            />
+            <textarea id={`${ids}-note`} rows={2} className={inputClass} placeholder="Note commune pour tous les articles" value={note} onChange={(e) => setNote(e.target.value)} />
           </div>
         </div>
 

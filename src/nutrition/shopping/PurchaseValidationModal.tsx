@@ -11,16 +11,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
 import { PlaceTypeButtons, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
-import {
-  NO_ACCOUNT_MESSAGE,
-  PLACE_SUGGESTIONS,
-  PURCHASE_UNITS,
-  confirmPurchase,
-  glycaemicBand,
-  glycaemicText,
-  purchaseFormFor,
-  type PurchaseForm,
-} from './purchase';
+import { NO_ACCOUNT_MESSAGE, PLACE_SUGGESTIONS, PURCHASE_UNITS, confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, type PurchaseForm } from './purchase';
 import type { PurchaseSubject } from './shoppingList';
 import type { MarketRecord } from './types';
 
@@ -128,29 +119,14 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
           <label htmlFor={`${ids}-price`} className={labelClass}>
             Prix Payé (Ar)
           </label>
-          <FormattedIntegerInput
-            id={`${ids}-price`}
-            name="price"
-            autoFocus
-            className={inputClass}
-            value={form.price}
-            onChange={(e) => set('price', e.target.value)}
-          />
+          <FormattedIntegerInput id={`${ids}-price`} name="price" autoFocus className={inputClass} value={form.price} onChange={(e) => set('price', e.target.value)} />
         </div>
         <div>
           <label htmlFor={`${ids}-quantity`} className={labelClass}>
             Quantité
           </label>
           <div className="flex gap-2">
-            <input
-              id={`${ids}-quantity`}
-              type="number"
-              min="0"
-              step="any"
-              className={inputClass}
-              value={form.quantity}
-              onChange={(e) => set('quantity', e.target.value)}
-            />
+            <input id={`${ids}-quantity`} type="number" min="0" step="any" className={inputClass} value={form.quantity} onChange={(e) => set('quantity', e.target.value)} />
             <select aria-label="Unité" className={`${inputClass} w-28`} value={form.unit} onChange={(e) => set('unit', e.target.value)}>
               {units.map((u) => (
                 <option key={u.value} value={u.value}>

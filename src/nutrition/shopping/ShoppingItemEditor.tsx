@@ -93,22 +93,20 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
               <label htmlFor={`${ids}-price`} className={labelClass}>
                 Prix Unitaire (Ar)
               </label>
-              <FormattedIntegerInput id={`${ids}-price`} name="pricePerUnit" className={inputClass} value={form.pricePerUnit} onChange={(e) => set('pricePerUnit', e.target.value)} />
+              <FormattedIntegerInput
+                id={`${ids}-price`}
+                name="pricePerUnit"
+                className={inputClass}
+                value={form.pricePerUnit}
+                onChange={(e) => set('pricePerUnit', e.target.value)}
+              />
             </div>
             <div>
               <label htmlFor={`${ids}-quantity`} className={labelClass}>
                 Quantité & Unité
               </label>
               <div className="flex gap-2">
-                <input
-                  id={`${ids}-quantity`}
-                  type="number"
-                  min="0"
-                  step="any"
-                  className={inputClass}
-                  value={form.quantity}
-                  onChange={(e) => set('quantity', e.target.value)}
-                />
+                <input id={`${ids}-quantity`} type="number" min="0" step="any" className={inputClass} value={form.quantity} onChange={(e) => set('quantity', e.target.value)} />
                 <select aria-label="Unité" className={`${inputClass} w-28`} value={form.unit} onChange={(e) => set('unit', e.target.value)}>
                   {units.map((u) => (
                     <option key={u.value} value={u.value}>

@@ -250,9 +250,7 @@ export function ShoppingScreen() {
           }}
         />
       ) : null}
-      {editedItem ? (
-        <ShoppingItemEditor isOpen item={editedItem} onClose={() => setEditedItem(null)} onSave={(id, patch) => ops.updateCustomBazarItem(id, patch)} />
-      ) : null}
+      {editedItem ? <ShoppingItemEditor isOpen item={editedItem} onClose={() => setEditedItem(null)} onSave={(id, patch) => ops.updateCustomBazarItem(id, patch)} /> : null}
       <FoodItemEditorPortal
         isOpen={foodEditor.open}
         foodToEdit={foodEditor.food}

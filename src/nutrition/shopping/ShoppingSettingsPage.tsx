@@ -66,8 +66,20 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
         <h2 className="mb-3 font-black">Catégories et Sous-catégories</h2>
         <p className="mb-1 text-xs font-bold text-slate-500">Nouvelle Catégorie Principale</p>
         <div className="mb-4 flex gap-2">
-          <input aria-label="Nouvelle Catégorie Principale" className={inputClass} placeholder="Ex: Aliments, Maison..." value={newMain} onChange={(e) => setNewMain(e.target.value)} />
-          <button type="button" aria-label="Ajouter la catégorie" disabled={newMain.trim() === ''} onClick={addMain} className="rounded-xl bg-indigo-600 px-3 text-white disabled:opacity-40">
+          <input
+            aria-label="Nouvelle Catégorie Principale"
+            className={inputClass}
+            placeholder="Ex: Aliments, Maison..."
+            value={newMain}
+            onChange={(e) => setNewMain(e.target.value)}
+          />
+          <button
+            type="button"
+            aria-label="Ajouter la catégorie"
+            disabled={newMain.trim() === ''}
+            onClick={addMain}
+            className="rounded-xl bg-indigo-600 px-3 text-white disabled:opacity-40"
+          >
             <i className="fa-solid fa-plus" aria-hidden="true" />
           </button>
         </div>
@@ -100,7 +112,12 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
                     onFocus={() => setNewSub((s) => ({ ...s, owner: main }))}
                     onChange={(e) => setNewSub({ owner: main, text: e.target.value })}
                   />
-                  <button type="button" disabled={!owns || newSub.text.trim() === ''} onClick={() => addSub(main)} className="rounded-xl bg-indigo-600 px-3 text-xs font-bold text-white disabled:opacity-40">
+                  <button
+                    type="button"
+                    disabled={!owns || newSub.text.trim() === ''}
+                    onClick={() => addSub(main)}
+                    className="rounded-xl bg-indigo-600 px-3 text-xs font-bold text-white disabled:opacity-40"
+                  >
                     Ajouter
                   </button>
                 </div>
@@ -115,7 +132,13 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
         <Chips names={units} onRemove={(unit) => setUnits(units.filter((u) => u !== unit))} />
         <div className="mt-2 flex gap-2">
           <input aria-label="Nouvelle unité" className={inputClass} placeholder="Ex: sachet, kapaoka, kg..." value={newUnit} onChange={(e) => setNewUnit(e.target.value)} />
-          <button type="button" aria-label="Ajouter l'unité" disabled={newUnit.trim() === ''} onClick={addUnit} className="rounded-xl bg-indigo-600 px-3 text-white disabled:opacity-40">
+          <button
+            type="button"
+            aria-label="Ajouter l'unité"
+            disabled={newUnit.trim() === ''}
+            onClick={addUnit}
+            className="rounded-xl bg-indigo-600 px-3 text-white disabled:opacity-40"
+          >
             <i className="fa-solid fa-plus" aria-hidden="true" />
           </button>
         </div>

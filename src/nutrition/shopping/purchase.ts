@@ -140,14 +140,10 @@ function mainCategoryHolding(category: string, tree: Record<string, readonly str
   return undefined;
 }
 
-export function confirmPurchase(
-  item: PurchaseSubject,
-  form: PurchaseForm,
-  shoppingCategories: Record<string, readonly string[]>,
-  now: string,
-): PurchaseOutcome {
+export function confirmPurchase(item: PurchaseSubject, form: PurchaseForm, shoppingCategories: Record<string, readonly string[]>, now: string): PurchaseOutcome {
   const recorded = recordedQuantity(quantityOf(form.quantity), form.unit, item.unit);
-  const price = recorded.comparable && recorded.quantity > 0 ? roundHalfUp(((form.price ?? 0) / recorded.quantity) * (Number(item.referenceQuantity) || 0)) : Number(item.price) || 0;
+  const price =
+    recorded.comparable && recorded.quantity > 0 ? roundHalfUp(((form.price ?? 0) / recorded.quantity) * (Number(item.referenceQuantity) || 0)) : Number(item.price) || 0;
   const mainCategory = form.category !== item.category ? (mainCategoryHolding(form.category, shoppingCategories) ?? item.mainCategory) : item.mainCategory;
   const location = form.location || 'Marché Local';
   // The prefill fields belong to the proposal, never to a stored food.

@@ -77,14 +77,17 @@ describe('adding to the shopping list', () => {
   });
 
   it('totals the unchecked lines apart from all of them', () => {
-    const items = [item({ quantity: 2, pricePerUnit: 1500 }), item({ id: 'i2', quantity: 0, pricePerUnit: 800 }), item({ id: 'i3', quantity: 1, pricePerUnit: 1000, isChecked: true })];
+    const items = [
+      item({ quantity: 2, pricePerUnit: 1500 }),
+      item({ id: 'i2', quantity: 0, pricePerUnit: 800 }),
+      item({ id: 'i3', quantity: 1, pricePerUnit: 1000, isChecked: true }),
+    ];
     expect(listTotals(items)).toEqual({ toPay: 3000, all: 4000 });
   });
 });
 
 describe('confirmPurchase', () => {
-  const buy = (subject: FoodItem, price: number, quantity: string, unit: string) =>
-    confirmPurchase(subject, { ...purchaseFormFor(subject, []), price, quantity, unit }, TREE, NOW);
+  const buy = (subject: FoodItem, price: number, quantity: string, unit: string) => confirmPurchase(subject, { ...purchaseFormFor(subject, []), price, quantity, unit }, TREE, NOW);
 
   it.each([
     ['kapaoka into kg', food(), 5000, '2', 'kapaoka', 0.5714, 'kg', 8750],
@@ -158,7 +161,17 @@ describe('the purchase form', () => {
 });
 
 describe('booking purchases', () => {
-  const record: Omit<MarketRecord, 'id'> = { foodId: 'i1', foodName: 'Tomates', price: 800, quantity: 1, unit: 'unité', location: 'Marché Local', locationType: 'Marché', date: NOW, note: '' };
+  const record: Omit<MarketRecord, 'id'> = {
+    foodId: 'i1',
+    foodName: 'Tomates',
+    price: 800,
+    quantity: 1,
+    unit: 'unité',
+    location: 'Marché Local',
+    locationType: 'Marché',
+    date: NOW,
+    note: '',
+  };
 
   it('pays a single purchase from the account and checks the list item', () => {
     const store = storeOver(makeData({ accounts: [account('a1', 10000)], customBazarItems: [item({ quantity: 0, pricePerUnit: 800 })] }));
@@ -185,7 +198,12 @@ describe('booking purchases', () => {
       item({ id: 'i4', name: 'Huile', quantity: 1, pricePerUnit: 9000, isChecked: true }),
     ];
     const store = storeOver(makeData({ accounts: [account('a1', 3450000)], customBazarItems: items }));
-    saveGroupPurchase(store, items.filter((i) => !i.isChecked), { accountId: 'a1', locationType: 'Marché', location: '', note: '' }, NOW);
+    saveGroupPurchase(
+      store,
+      items.filter((i) => !i.isChecked),
+      { accountId: 'a1', locationType: 'Marché', location: '', note: '' },
+      NOW,
+    );
     const data = store.data();
     expect(data.marketRecords.map((r) => [r.foodName, r.price, r.location])).toEqual([
       ['Oignon', 700, 'Marché'],
@@ -219,7 +237,12 @@ describe('price list', () => {
   it('groups foods by the first place of their sub-category, the rest under "Autre"', () => {
     const subs = shoppingSubCategories(TREE);
     expect(subs).toEqual(['Base (Féculents)', 'Légumes', 'Hygiène']);
-    const foods = [food({ id: 'a', name: 'Savon', category: 'Hygiène' }), food({ id: 'b', name: 'Riz', category: 'Base (Féculents)' }), food({ id: 'c', name: 'Sel', category: '' }), food({ id: 'd', name: '', category: 'Hygiène' })];
+    const foods = [
+      food({ id: 'a', name: 'Savon', category: 'Hygiène' }),
+      food({ id: 'b', name: 'Riz', category: 'Base (Féculents)' }),
+      food({ id: 'c', name: 'Sel', category: '' }),
+      food({ id: 'd', name: '', category: 'Hygiène' }),
+    ];
     expect(priceGroups(foods, '', subs).map((g) => [g.name, g.foods.map((f) => f.id)])).toEqual([
       ['Base (Féculents)', ['b']],
       ['Hygiène', ['a']],
@@ -236,7 +259,10 @@ describe('price list', () => {
 });
 
 describe('purchase history', () => {
-  const foods = foodIndex([food({ id: 'f1', name: 'Riz', mainCategory: 'Aliments', category: 'Base (Féculents)' }), food({ id: 'f2', name: 'Savon', mainCategory: 'Maison', category: 'Hygiène' })]);
+  const foods = foodIndex([
+    food({ id: 'f1', name: 'Riz', mainCategory: 'Aliments', category: 'Base (Féculents)' }),
+    food({ id: 'f2', name: 'Savon', mainCategory: 'Maison', category: 'Hygiène' }),
+  ]);
   const rec = (id: string, foodId: string, foodName: string, price: number, date: string, location = 'Marché'): MarketRecord => ({
     id,
     foodId,

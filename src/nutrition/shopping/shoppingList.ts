@@ -6,7 +6,6 @@ import { roundHalfUp } from '../rounding';
 import type { FoodItem } from '../types';
 import type { ShoppingItem } from './types';
 
-
 /** A typed number; an empty or unreadable field gives `undefined`. */
 export function typedNumber(text: string): number | undefined {
   if (text.trim() === '') return undefined;

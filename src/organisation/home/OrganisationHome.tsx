@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
-import { PendingSection } from '../../core/kit/PendingSection';
+import { VictoriesJournal } from '../victories/VictoriesJournal';
 import type { OrganisationTabProps } from '../organisationTabs';
 import { homeCounters, mainMission } from './organisationHomeFigures';
 import { HOME_NEXT_ACTIONS, HOME_PILLARS, HOME_TIMELINE } from './organisationHomeContent';
@@ -196,8 +196,7 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
 
       <hr className="border-slate-200 dark:border-slate-800" />
       <section id="journal-victoires-section">
-        {/* The victories journal comes with the goals subsystem: it will get a smooth scroll to the top as `onScrollToTop`, and no `onBack`. */}
-        <PendingSection title="Journal de mes Victoires" />
+        <VictoriesJournal onScrollToTop={() => window.scrollTo({ top: 0, behavior: 'smooth' })} />
       </section>
     </div>
   );

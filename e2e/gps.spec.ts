@@ -1,0 +1,235 @@
+// The Step Tracker of the sport tab on Saturday 15 March 2025 at 10:00 in
+// Antananarivo: a walk recorded live from Playwright's position override, the
+// map's tiles and the place name served by test routes, the records and the trip
+// history of the seed.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored } from './support/app';
+
+// A 1 × 1 transparent PNG for every tile.
+const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const TILE_PATTERN = /^https:\/\/[abc]\.tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/;
+
+interface Served {
+  tiles: string[];
+  reverse: URL[];
+}
+
+async function serveMap(page: Page, { refuseTiles = false, place = { address: { town: 'Analakely' } } } = {}): Promise<Served> {
+  const served: Served = { tiles: [], reverse: [] };
+  await page.route('https://*.tile.openstreetmap.org/**', (route) => {
+    served.tiles.push(route.request().url());
+    return refuseTiles ? route.abort('internetdisconnected') : route.fulfill({ contentType: 'image/png', body: TILE });
+  });
+  await page.route('https://nominatim.openstreetmap.org/reverse**', (route) => {
+    served.reverse.push(new URL(route.request().url()));
+    return route.fulfill({ contentType: 'application/json', body: JSON.stringify(place) });
+  });
+  return served;
+}
+
+function collectDialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}
+
+async function openStepTracker(page: Page) {
+  await goTo(page, 'Santé');
+  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+  await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: 'Plus ⋯' }).click();
+  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Step Tracker' }).click();
+  await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+}
+
+const distance = (page: Page) => page.getByTestId('gps-distance');
+const duration = (page: Page) => page.getByTestId('gps-duration');
+
+async function startWalk(page: Page, context: BrowserContext) {
+  await context.setGeolocation({ latitude: -18.91, longitude: 47.525, accuracy: 5 });
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Lieu de départ' });
+  await expect(dialog.getByText("D'où commencez-vous votre marche ?")).toBeVisible();
+  await dialog.getByPlaceholder('Ex: Domicile, Parc, etc.').fill('Maison');
+  await dialog.getByRole('button', { name: 'Commencer' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+}
+
+async function moveTo(page: Page, context: BrowserContext, latitude: number, longitude: number, shown?: string) {
+  await context.setGeolocation({ latitude, longitude, accuracy: 5 });
+  if (shown) await expect(distance(page)).toHaveText(shown);
+  else await page.waitForTimeout(300);
+}
+
+test.describe('with the position shared', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: -18.91, longitude: 47.525, accuracy: 5 } });
+
+  test('tiles come from the configured template; refused tiles show the offline notice', async ({ page }) => {
+    const served = await serveMap(page, { refuseTiles: true });
+    await openApp(page);
+    await openStepTracker(page);
+    await expect(page.getByText("Carte hors ligne : le trajet continue d'être enregistré.")).toBeVisible();
+    expect(served.tiles.length).toBeGreaterThan(0);
+    expect(served.tiles.every((url) => TILE_PATTERN.test(url))).toBe(true);
+    expect(served.tiles.some((url) => url.includes('/16/'))).toBe(true);
+  });
+
+  test('a walk is recorded, named from its first point and booked', async ({ page, context }) => {
+    const served = await serveMap(page);
+    const dialogs = collectDialogs(page);
+    await openApp(page, { paused: true });
+    await openStepTracker(page);
+    await expect(page.getByText("Carte hors ligne : le trajet continue d'être enregistré.")).toHaveCount(0);
+
+    await startWalk(page, context);
+    await page.waitForTimeout(300);
+    await moveTo(page, context, -18.91001, 47.525); // 1.1 m: standing still
+    await moveTo(page, context, -18.9109, 47.525, '0.10km');
+    await moveTo(page, context, -18.9118, 47.525, '0.20km');
+    await moveTo(page, context, -18.9118, 47.5259, '0.29km');
+    await context.setGeolocation({ latitude: -18.95, longitude: 47.6, accuracy: 25.5 });
+    await page.waitForTimeout(300);
+    await expect(distance(page)).toHaveText('0.29km');
+
+    await page.clock.runFor(60_000);
+    await expect(duration(page)).toHaveText(/^01:0\d$/);
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    const end = page.getByRole('dialog', { name: "Lieu d'arrivée" });
+    await expect(end.getByText("Où s'est terminée votre marche ?")).toBeVisible();
+    await end.getByPlaceholder('Ex: Bureau, Maison, etc.').fill('Bureau');
+    await end.getByRole('button', { name: 'Enregistrer' }).click();
+
+    await expect.poll(() => dialogs.at(-1)).toBe('Trajet enregistré avec succès !');
+    await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+    await expect(distance(page)).toHaveText('0.00km');
+    expect(served.reverse).toHaveLength(1);
+    expect(Object.fromEntries(served.reverse[0].searchParams)).toEqual({ format: 'json', lat: '-18.91', lon: '47.525' });
+
+    const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[]; consumedFoodHistory: Record<string, unknown>[] }>(page);
+    const log = data.workoutSessionLogs[0];
+    expect(log).toMatchObject({ programName: 'Trajet GPS (Analakely)', type: 'cardio', steps: 393, startLocation: 'Maison', endLocation: 'Bureau' });
+    expect(log).not.toHaveProperty('personne');
+    expect((log.exercises as { sets: { weight: string }[] }[])[0].sets[0].weight).toBe('0.29 km');
+    expect(data.consumedFoodHistory[0]).toMatchObject({ foodName: '🏃 Trajet (0.29 km)', category: 'Sport' });
+    expect(data.consumedFoodHistory[0].kcal as number).toBeLessThan(0);
+
+    const trips = await readStored<{ distanceKm: number; route: unknown[] }[]>(page, 'CapacitorStorage.saved_trips');
+    expect(trips).toHaveLength(1);
+    expect(trips![0].distanceKm).toBeCloseTo(0.294824, 6);
+    expect(trips![0].route).toHaveLength(4);
+    expect(await readStored(page, 'CapacitorStorage.draft_trajet')).toBeNull();
+    await expect(page.getByTestId('trip-row').first()).toContainText('Trajet GPS (Analakely)');
+  });
+
+  test('leaving the sub-tab while tracking and coming back goes on from the stored route', async ({ page, context }) => {
+    await serveMap(page);
+    await openApp(page, { paused: true });
+    await openStepTracker(page);
+    await startWalk(page, context);
+    await page.waitForTimeout(300);
+    await moveTo(page, context, -18.9109, 47.525, '0.10km');
+    await page.clock.runFor(5_000);
+    await expect(duration(page)).toHaveText('00:05');
+
+    await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: /Méthodes/ }).click();
+    await expect(page.getByTestId('gps-tracker')).toHaveCount(0);
+    await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Step Tracker' }).click();
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(distance(page)).toHaveText('0.10km');
+    await expect(duration(page)).toHaveText('00:05');
+    await moveTo(page, context, -18.9118, 47.525, '0.20km');
+  });
+
+  test('a trip ended at once is too short to be kept', async ({ page, context }) => {
+    await serveMap(page);
+    const dialogs = collectDialogs(page);
+    await openApp(page);
+    await openStepTracker(page);
+    await startWalk(page, context);
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    await expect.poll(() => dialogs.at(-1)).toBe('Trajet trop court pour être enregistré');
+    await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: "Lieu d'arrivée" })).toHaveCount(0);
+    expect(await readStored(page, 'CapacitorStorage.draft_trajet')).toBeNull();
+  });
+});
+
+test('without permission the tracker says so and goes back to idle', async ({ page, context }) => {
+  await context.clearPermissions();
+  await serveMap(page);
+  await openApp(page);
+  await openStepTracker(page);
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByRole('dialog', { name: 'Lieu de départ' }).getByRole('button', { name: 'Commencer' }).click();
+  await expect(page.getByText("Accès au GPS refusé. Veuillez l'activer.")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Terminer' })).toHaveCount(0);
+});
+
+test('the seed walks give the records and the history; a trip is deleted, then all', async ({ page }) => {
+  await serveMap(page);
+  const dialogs = collectDialogs(page);
+  await openApp(page, { storage: { 'CapacitorStorage.saved_trips': [{ date: 'x' }], 'CapacitorStorage.draft_trajet': '{}' } });
+  await openStepTracker(page);
+
+  const distanceTile = page.getByRole('group', { name: 'Record de Distance' });
+  await expect(distanceTile).toContainText('5.20 km');
+  await expect(distanceTile).toContainText('60:00');
+  await expect(distanceTile).toContainText('12 mars 2025');
+  await expect(page.getByRole('group', { name: 'Record de Durée' })).toContainText('60:00');
+  const rows = page.getByTestId('trip-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('Trajet GPS');
+  await expect(rows.first()).toContainText('45:00');
+
+  await rows.first().click();
+  const details = page.getByRole('dialog', { name: 'Trajet GPS' });
+  await expect(details.getByRole('group', { name: 'Lieu de départ' })).toContainText('Domicile');
+  await expect(details.getByRole('group', { name: 'Lieu de départ' })).toContainText('À 10:00');
+  await expect(details.getByRole('group', { name: "Lieu d'arrivée" })).toContainText('Parc');
+  await expect(details.getByRole('group', { name: "Lieu d'arrivée" })).toContainText('À 10:45');
+  await expect(details.getByRole('group', { name: 'Vitesse moyenne' })).toContainText('4.6 km/h');
+  await expect(details.getByRole('group', { name: 'Pas' })).toContainText(/4\s667/);
+  await details.getByRole('button', { name: 'Supprimer' }).click();
+  await expect.poll(() => dialogs.at(-1)).toBe('Supprimer ce trajet ?');
+  await expect(details).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByRole('group', { name: 'Record de Distance' })).toContainText('5.20 km');
+
+  await page.getByRole('button', { name: 'Tout effacer' }).click();
+  await expect.poll(() => dialogs.at(-1)).toBe('Tout effacer ? Cette action est irréversible.');
+  await expect(page.getByText('Aucun trajet enregistré')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Record de Distance' })).toContainText('Aucun');
+  await expect(page.getByRole('button', { name: 'Tout effacer' })).toHaveCount(0);
+  await expect.poll(() => readStored(page, 'CapacitorStorage.saved_trips')).toBeNull();
+  expect(await readStored(page, 'CapacitorStorage.draft_trajet')).toBeNull();
+  const data = await readAppData<{ workoutSessionLogs: { programName?: string }[] }>(page);
+  expect(data.workoutSessionLogs.some((l) => l.programName?.startsWith('Trajet GPS'))).toBe(false);
+});
+
+test('January trips of 3 and 1.5 km fill the January wheel, card and summary', async ({ page }) => {
+  await serveMap(page);
+  await openApp(page);
+  const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[] }>(page);
+  const walk = (id: string, date: string, km: number) => ({ id, date, programName: 'Trajet GPS', distanceKm: km, exercises: [{ exerciseName: 'Marche', sets: [{ reps: '30:00', weight: `${km} km` }] }] });
+  data.workoutSessionLogs = [walk('jan-1', '2025-01-10T07:00:00.000Z', 3), walk('jan-2', '2025-01-20T07:00:00.000Z', 1.5)];
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await openStepTracker(page);
+
+  await page.getByRole('button', { name: 'Jan', exact: true }).click();
+  await expect(page.getByTestId('activity-figure')).toHaveText('4.5');
+  await expect(page.getByText('km en Jan')).toBeVisible();
+  await expect(page.getByTestId('wheel-sector')).toHaveCount(31);
+  const january = page.getByRole('button', { name: 'Jan : bilan mensuel' });
+  await expect(january).toContainText('4.5 km');
+  await expect(january).toContainText('Moy. 194/j');
+  await january.click();
+  const summary = page.getByRole('dialog', { name: 'Jan 2025' });
+  await expect(summary.getByText('Bilan mensuel')).toBeVisible();
+  await expect(summary.getByRole('group', { name: 'Jours Actifs' })).toContainText('2 j');
+  await expect(summary.getByText('Historique des Trajets (2)')).toBeVisible();
+  await expect(summary.getByRole('group', { name: 'Max Trajet GPS' })).toContainText('3.00 km');
+});
