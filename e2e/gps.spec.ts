@@ -133,7 +133,10 @@ test.describe('with the position shared', () => {
     await page.clock.runFor(5_000);
     await expect(duration(page)).toHaveText('00:05');
 
-    await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: /Méthodes/ }).click();
+    await page
+      .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+      .getByRole('tab', { name: /Méthodes/ })
+      .click();
     await expect(page.getByTestId('gps-tracker')).toHaveCount(0);
     await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Step Tracker' }).click();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -213,7 +216,13 @@ test('January trips of 3 and 1.5 km fill the January wheel, card and summary', a
   await serveMap(page);
   await openApp(page);
   const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[] }>(page);
-  const walk = (id: string, date: string, km: number) => ({ id, date, programName: 'Trajet GPS', distanceKm: km, exercises: [{ exerciseName: 'Marche', sets: [{ reps: '30:00', weight: `${km} km` }] }] });
+  const walk = (id: string, date: string, km: number) => ({
+    id,
+    date,
+    programName: 'Trajet GPS',
+    distanceKm: km,
+    exercises: [{ exerciseName: 'Marche', sets: [{ reps: '30:00', weight: `${km} km` }] }],
+  });
   data.workoutSessionLogs = [walk('jan-1', '2025-01-10T07:00:00.000Z', 3), walk('jan-2', '2025-01-20T07:00:00.000Z', 1.5)];
   await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
   await page.reload();

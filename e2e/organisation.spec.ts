@@ -64,7 +64,7 @@ test('the screen opens on its home with the header and six tiles, and the back k
     .getByRole('button', { name: /Courses Bazar/ })
     .click();
   await expect(tiles(page).getByRole('button', { name: /Courses Bazar/ })).toHaveAttribute('aria-current', 'page');
-  await expect(page.locator('[data-pending-section="Courses Bazar"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ma Liste de Courses' })).toBeVisible();
 
   await tiles(page).getByRole('button', { name: /Idées/ }).click();
   await expect(page.getByText('Gérez vos projets, tâches et idées.')).toHaveCount(0);

@@ -36,7 +36,7 @@ test('the menu shows four groups and eighteen entries, and the theme entry follo
   await expect(page.locator('html')).toHaveClass(/dark/);
 
   await screen.getByRole('button', { name: 'Plan de Sport' }).click();
-  await expect(page.getByText("Cet écran n'est pas encore disponible.")).toBeVisible();
+  await expect(page.getByText('Gérez vos exercices, programmes et planning.')).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(screen.getByRole('button', { name: 'Plan de Sport' })).toBeVisible();
 });

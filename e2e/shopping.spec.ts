@@ -13,7 +13,10 @@ interface Stored {
 
 async function openCourses(page: Page) {
   await goTo(page, 'Organisation');
-  await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Courses Bazar/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Ma Liste de Courses' })).toBeVisible();
 }
 

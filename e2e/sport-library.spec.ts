@@ -31,7 +31,7 @@ test('the library filters by muscle chip and search, and opens a demonstration',
     await expect(heading(page, /^Bibliothèque d'Exercices/)).toHaveText(`Bibliothèque d'Exercices (${count})`);
   }
   await chip(page, 'Tous').click();
-  await page.getByPlaceholder('Rechercher par nom d\'exercice ou muscle...').fill('SQUAT');
+  await page.getByPlaceholder("Rechercher par nom d'exercice ou muscle...").fill('SQUAT');
   await expect(heading(page, /^Bibliothèque d'Exercices/)).toHaveText("Bibliothèque d'Exercices (2)");
 
   await page.getByRole('button', { name: /Squats \(Barre\/Haltère\)/ }).click();

@@ -125,7 +125,10 @@ test('a new programme starts from the default rests, keeps whole numbers and com
   await page.getByRole('button', { name: /Mes programmes/ }).click();
   const card = page.locator('[data-program-row]').first();
   await expect(card).toContainText('Mon Full Body');
-  await card.getByRole('button', { name: /Mon Full Body/ }).first().click();
+  await card
+    .getByRole('button', { name: /Mon Full Body/ })
+    .first()
+    .click();
   // Drawn at first in the programme's own equipment ("peu"), then in the one chosen.
   await expect(card.getByLabel('Matériel affiché')).toHaveValue('peu');
   await card.getByLabel('Matériel affiché').selectOption('salle');

@@ -43,7 +43,8 @@ test('opens on Séances for today, a rest day, with its cards', async ({ page })
   await expect(day(page, 'Samedi')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
   await expect(page.getByText('La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !')).toBeVisible();
-  for (const title of ['Activité rapide', 'Assiduité', 'Dernières séances']) {
+  await expect(page.getByRole('heading', { name: 'Ajouter une Activité' })).toBeVisible();
+  for (const title of ['Assiduité', 'Dernières séances']) {
     await expect(pending(page, title)).toContainText("Cette section n'est pas encore disponible.");
   }
   await expect(page.locator('#journal-victoires').getByText('Journal de mes Victoires')).toBeVisible();

@@ -1,6 +1,6 @@
 // Applies the stored theme before the first paint, so a dark choice never flashes light.
 (function () {
-  var dark = false;
+  var dark;
   try {
     dark = window.localStorage.getItem('theme') === 'dark';
   } catch (e) {

@@ -1,152 +1,46 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
-import { formatMoney } from '../core/money/format';
-import { defaultSportViewKey } from '../core/persistence/keys';
-import type { Transaction } from '../finance/types';
-import { projectProgress, tasksOfProject } from '../organisation/projectFigures';
+import { lazyPage } from '../core/kit/lazyPage';
+import { whenStartSettled } from '../core/startSettled';
 import { BalanceCarousel } from './BalanceCarousel';
-import { bmiText, featuredProject, formatStepCount, lastMovements, movementTitle, remainingDebts, shortFrenchDate } from './dashboardFigures';
-import { FeedbackMessageForm } from './feedback/FeedbackMessageForm';
 import { FlowTrendChart } from './FlowTrendChart';
 import { QuickViewsSection } from './QuickViewsSection';
-import { usePedometer } from './steps/usePedometer';
 import { pickVerseOfTheDay } from './verseOfTheDay';
-import { WeightIntakeChartCard } from './weightChart/WeightIntakeChartCard';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 
-function RecentMovementRow({ movement, devise, visible, onOpen }: { movement: Transaction; devise: string; visible: boolean; onOpen: () => void }) {
-  const revenue = movement.type === 'Revenu';
-  return (
-    <button type="button" onClick={onOpen} className="flex w-full items-center gap-3 py-3 text-left">
-      <span
-        className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full ${revenue ? 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20' : 'bg-rose-100 text-rose-600 dark:bg-rose-500/20'}`}
-      >
-        <i className={revenue ? 'fa-solid fa-arrow-up' : 'fa-solid fa-arrow-down'} aria-hidden="true" />
-      </span>
-      <span className="min-w-0 flex-1">
-        <span className="block truncate text-xs font-black text-slate-900 dark:text-white">{movementTitle(movement.categorie)}</span>
-        <span className="block text-[10px] text-slate-500 dark:text-slate-400">{shortFrenchDate(movement.date)}</span>
-      </span>
-      <span className={`text-sm font-black tabular-nums ${revenue ? 'text-emerald-600' : 'text-rose-600'}`}>
-        {revenue ? '+ ' : '- '}
-        {formatMoney(movement.montant, devise, visible)}
-      </span>
-    </button>
-  );
-}
+const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower), { entryStyles: true });
 
-function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) => void }) {
-  const { setActiveScreen, setActiveOrganisationTab } = useAppContext();
-  return (
-    <div className="grid grid-cols-3 gap-2">
-      <button
-        type="button"
-        onClick={() => onScreen('wellbeing')}
-        className="flex flex-col rounded-2xl border border-rose-100 bg-white/80 p-3 text-left dark:border-rose-500/20 dark:bg-slate-900/60"
-      >
-        <span className="mb-2 flex items-center gap-1 text-[11px] font-black text-slate-900 dark:text-white">
-          <i className="fa-solid fa-heart-pulse text-rose-500" aria-hidden="true" />
-          Suivi Quotidien
-        </span>
-        <span className="flex items-center gap-1 text-[10px] text-slate-500">
-          <i className="fa-solid fa-shoe-prints" aria-hidden="true" /> PAS <strong className="ml-auto text-slate-900 dark:text-white">8,500</strong>
-        </span>
-        <span className="flex items-center gap-1 text-[10px] text-slate-500">
-          <i className="fa-solid fa-droplet" aria-hidden="true" /> EAU <strong className="ml-auto text-slate-900 dark:text-white">1.5 L</strong>
-        </span>
-        <span className="mt-auto pt-2 text-[10px] font-bold text-rose-500">
-          Voir le détail <i className="fa-solid fa-arrow-right" aria-hidden="true" />
-        </span>
-      </button>
-      <button
-        type="button"
-        onClick={() => {
-          setActiveScreen('ORGANISATION');
-          setActiveOrganisationTab('agenda');
-        }}
-        className="flex flex-col justify-between rounded-2xl bg-gradient-to-br from-indigo-500 to-violet-600 p-3 text-left text-white"
-      >
-        <span className="text-xs font-black leading-tight">
-          PLANIFIER
-          <br />
-          LA SEMAINE
-        </span>
-        <span className="mt-2 inline-flex w-fit items-center gap-1 rounded-full bg-white/20 px-2 py-1 text-[10px] font-bold">
-          Planifier <i className="fa-solid fa-arrow-right" aria-hidden="true" />
-        </span>
-      </button>
-      <div className="flex flex-col gap-2">
-        <button
-          type="button"
-          onClick={() => onScreen('medical')}
-          className="flex-1 rounded-2xl border border-emerald-100 bg-white/80 p-2 text-left dark:border-emerald-500/20 dark:bg-slate-900/60"
-        >
-          <span className="flex items-center gap-1 text-[10px] font-black text-slate-500">
-            <i className="fa-solid fa-arrow-up text-emerald-500" aria-hidden="true" /> IMC
-          </span>
-          <span className="block text-sm font-black text-slate-900 dark:text-white" data-testid="bmi-value">
-            {bmi}
-          </span>
-          <span className="block text-[10px] text-emerald-600">Poids normal</span>
-        </button>
-        <button
-          type="button"
-          onClick={() => onScreen('nutrition')}
-          className="flex-1 rounded-2xl border border-orange-100 bg-white/80 p-2 text-left dark:border-orange-500/20 dark:bg-slate-900/60"
-        >
-          <span className="flex items-center gap-1 text-[10px] font-black text-slate-500">
-            <i className="fa-solid fa-fire text-orange-500" aria-hidden="true" /> Calories
-          </span>
-          <span className="block text-sm font-black text-slate-900 dark:text-white">
-            0<span className="text-[10px] font-semibold text-slate-400">/2911 kcal</span>
-          </span>
-        </button>
-      </div>
-    </div>
-  );
+/** True once the part below the fold is loaded: after the start has settled, never before the first paint. */
+function useLowerReady(): boolean {
+  const [ready, setReady] = useState(Lower.isReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    const cancel = whenStartSettled(
+      () =>
+        void Lower.preload().then(
+          () => live && setReady(true),
+          // A chunk that did not arrive is asked for again when the screen is next built.
+          () => undefined,
+        ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
+  return ready;
 }
 
 /** The first screen: the day summed up, each card leading to its screen. */
 export function DashboardScreen() {
-  const {
-    bibleVerses,
-    debts,
-    projects,
-    tasks,
-    medicalRecords,
-    transactions,
-    user,
-    isBalanceVisible,
-    setActiveScreen,
-    setActiveFinanceTab,
-    setActiveOrganisationTab,
-    setActiveHealthTab,
-  } = useAppContext();
-  const devise = user?.devise || 'MGA';
-  const steps = usePedometer();
+  const { bibleVerses, setActiveScreen } = useAppContext();
+  const lowerReady = useLowerReady();
 
   // Recomputed each time the screen is built, not at midnight while it stays open.
   const verse = useMemo(() => pickVerseOfTheDay(bibleVerses), [bibleVerses]);
-  const owed = useMemo(() => remainingDebts(debts), [debts]);
-  const project = useMemo(() => featuredProject(projects), [projects]);
-  const progress = useMemo(() => (project ? projectProgress(project, tasksOfProject(project.id, tasks)) : 0), [project, tasks]);
-  const bmi = useMemo(() => bmiText(medicalRecords, user?.taille), [medicalRecords, user?.taille]);
-  const recent = useMemo(() => lastMovements(transactions), [transactions]);
-
-  const toHealth = (tab: string) => {
-    setActiveScreen('SANTÉ');
-    setActiveHealthTab(tab);
-  };
-  const toMovements = () => {
-    setActiveScreen('FINANCIER');
-    setActiveFinanceTab('transactions');
-  };
-  const toSteps = () => {
-    defaultSportViewKey.write('Step Tracker');
-    toHealth('sport');
-  };
 
   return (
     <div className="mx-auto flex w-full max-w-5xl flex-col gap-5 px-4 pb-28 pt-2">
@@ -192,93 +86,7 @@ export function DashboardScreen() {
         </Card>
       </section>
 
-      <div className="grid grid-cols-2 gap-3">
-        <Card
-          role="button"
-          tabIndex={0}
-          className="cursor-pointer"
-          onClick={() => {
-            setActiveScreen('ORGANISATION');
-            setActiveOrganisationTab('projets');
-          }}
-        >
-          <h2 className="text-xs font-black text-slate-900 dark:text-white">Projets Prioritaires 🚀</h2>
-          <p className="mt-2 truncate text-sm font-bold text-slate-700 dark:text-slate-200">{project ? project.titre : 'Aucun projet'}</p>
-          <div className="mt-2 h-1.5 w-full overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-            <div className="h-full rounded-full bg-indigo-500" style={{ width: `${Math.round(progress)}%` }} />
-          </div>
-        </Card>
-        <Card role="button" tabIndex={0} className="cursor-pointer" onClick={toMovements}>
-          <h2 className="text-xs font-black text-slate-900 dark:text-white">Dettes &amp; Emprunts 🏦</h2>
-          <p className="mt-2 flex items-center justify-between text-[10px] text-slate-500">
-            Reste à payer <i className="fa-solid fa-chevron-right" aria-hidden="true" />
-          </p>
-          <p className="text-sm font-black text-red-600" data-testid="debts-remaining">
-            {formatMoney(owed, devise, isBalanceVisible)}
-          </p>
-        </Card>
-      </div>
-
-      <section data-category="health">
-        <h2 className={headingClass}>Santé &amp; Bien-Être</h2>
-        <HealthGrid bmi={bmi} onScreen={toHealth} />
-      </section>
-
-      <section data-category="health">
-        <WeightIntakeChartCard />
-      </section>
-
-      <section data-category="health">
-        <Card role="button" tabIndex={0} className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
-          <div>
-            <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Aujourd'hui</p>
-            <p className="text-2xl font-black text-slate-900 dark:text-white" data-testid="steps-today">
-              {formatStepCount(steps.today)} <span className="text-sm font-semibold text-slate-500">pas</span>
-            </p>
-          </div>
-          <button
-            type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              toSteps();
-            }}
-            className="flex items-center gap-2 rounded-full bg-emerald-500 px-4 py-2 text-xs font-black text-white"
-          >
-            <i className="fa-solid fa-person-running" aria-hidden="true" />
-            Trajet GPS
-          </button>
-        </Card>
-      </section>
-
-      <section data-category="finance">
-        <div className="mb-3 flex items-center justify-between">
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">Derniers Mouvements</h2>
-          <button type="button" onClick={toMovements} className="text-xs font-bold text-indigo-600">
-            Voir tout
-          </button>
-        </div>
-        <Card className="py-1">
-          {recent.length === 0 ? (
-            <p className="flex items-center gap-2 py-4 text-xs text-slate-500">
-              <i className="fa-solid fa-receipt" aria-hidden="true" />
-              Aucun mouvement récent
-            </p>
-          ) : (
-            <ul className="divide-y divide-slate-100 dark:divide-slate-800" aria-label="Derniers Mouvements">
-              {recent.map((m) => (
-                <li key={m.id}>
-                  <RecentMovementRow movement={m} devise={devise} visible={isBalanceVisible} onOpen={toMovements} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </Card>
-      </section>
-
-      <section data-category="highlight">
-        <h2 className={headingClass}>Assistance</h2>
-        <FeedbackMessageForm />
-      </section>
+      {lowerReady ? <Lower.Component /> : null}
     </div>
   );
 }

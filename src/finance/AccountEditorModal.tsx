@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
@@ -33,11 +33,14 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
   const [error, setError] = useState<string | null>(null);
   const suggestionsId = useId();
 
-  useEffect(() => {
-    if (!isOpen) return;
+  // Each opening starts from the account given (or a blank form), reset while drawing.
+  const [freshFor, setFreshFor] = useState<{ account: Account | null | undefined } | null>(null);
+  if (!isOpen && freshFor) setFreshFor(null);
+  if (isOpen && (!freshFor || freshFor.account !== accountToEdit)) {
+    setFreshFor({ account: accountToEdit });
     setForm(formStateOf(accountToEdit));
     setError(null);
-  }, [isOpen, accountToEdit]);
+  }
 
   if (!isOpen) return null;
   const isEdit = Boolean(accountToEdit);

@@ -1,6 +1,6 @@
 // The one dialog in which money is recorded: six kinds of movement sharing one
 // working record, so what is typed in one form survives a change of kind.
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import type { AppContextValue } from '../core/context';
 import { useAppContext } from '../core/context';
 import { config } from '../config';
@@ -114,13 +114,18 @@ export function TransactionModal({
   const [error, setError] = useState<string | null>(null);
 
   // Every opening, and any change of what the defaults come from, starts afresh.
-  useEffect(() => {
-    if (!isOpen) return;
-    setKind(transactionType);
-    setMode('avance');
-    setError(null);
-    setDraft(startDraft());
-  }, [isOpen, transactionType, startDraft]);
+  // The reset happens while drawing, so the opened form never shows the last one's values.
+  const [freshFor, setFreshFor] = useState<typeof startDraft | null>(null);
+  const wanted = isOpen ? startDraft : null;
+  if (freshFor !== wanted) {
+    setFreshFor(() => wanted);
+    if (wanted) {
+      setKind(transactionType);
+      setMode('avance');
+      setError(null);
+      setDraft(wanted());
+    }
+  }
 
   const chooseKind = (next: MovementKind | null) => {
     // A refusal told in one form means nothing in another.

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAppContext, useNavigation } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
@@ -60,17 +60,44 @@ function SortMark({ sort, column }: { sort: HistorySort; column: SortKey }) {
   return <i aria-hidden="true" className={`fa-solid ${sort.direction === 'asc' ? 'fa-sort-up' : 'fa-sort-down'} ml-1`} />;
 }
 
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
+interface HistoryChoices {
+  type: string;
+  setType: Setter<string>;
+  from: string;
+  setFrom: Setter<string>;
+  to: string;
+  setTo: Setter<string>;
+  sort: HistorySort;
+  setSort: Setter<HistorySort>;
+  shown: number;
+  setShown: Setter<number>;
+}
+
 /** "Historique": every movement, debt and receivable in one sortable, filterable table. */
 export function MovementHistory() {
-  const { transactions, debts, receivables, user, teamMembers } = useAppContext();
-  const { activeFamilyMember, setActiveFamilyMember } = useNavigation();
   const [isOpen, setIsOpen] = useState(false);
+  // Kept while the section is closed, so it opens again as it was left.
   const [type, setType] = useState<string>('TOUS');
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
   const [sort, setSort] = useState<HistorySort>(START_SORT);
-  const [selected, setSelected] = useState<HistoryEntry | null>(null);
   const [shown, setShown] = useState(HISTORY_PAGE);
+  const choices: HistoryChoices = { type, setType, from, setFrom, to, setTo, sort, setSort, shown, setShown };
+
+  return (
+    <FluxSection title="Historique" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)}>
+      <HistoryBody {...choices} />
+    </FluxSection>
+  );
+}
+
+// Mounted only while the section is open: a closed history sorts nothing when a movement is added.
+function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, shown, setShown }: HistoryChoices) {
+  const { transactions, debts, receivables, user, teamMembers } = useAppContext();
+  const { activeFamilyMember, setActiveFamilyMember } = useNavigation();
+  const [selected, setSelected] = useState<HistoryEntry | null>(null);
 
   const userName = user?.nom;
   const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
@@ -84,7 +111,7 @@ export function MovementHistory() {
   const visible = sorted.slice(0, shown);
 
   return (
-    <FluxSection title="Historique" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)}>
+    <>
       <div className="grid grid-cols-2 gap-2">
         <div>
           <label htmlFor="history-type" className={labelClass}>
@@ -173,6 +200,6 @@ export function MovementHistory() {
         </div>
       </footer>
       <MovementDetailModal isOpen={selected !== null} onClose={() => setSelected(null)} event={selected} />
-    </FluxSection>
+    </>
   );
 }

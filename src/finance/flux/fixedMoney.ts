@@ -35,6 +35,33 @@ function mentions(text: string | undefined, needle: string): boolean {
   return typeof text === 'string' && text.includes(needle);
 }
 
+// Stored movements are replaced, never changed in place, so what is read from
+// one is kept by its object: after a new movement only that one is read.
+const expenseMonths = new WeakMap<object, number>();
+/** The local month of an expense as year × 12 + month, or -1 for anything else. */
+function expenseMonth(t: Transaction | null | undefined): number {
+  if (!t || typeof t !== 'object') return -1;
+  let key = expenseMonths.get(t);
+  if (key === undefined) {
+    const when = t.type === 'Dépense' ? parseStoredDate(t.date) : null;
+    key = when === null ? -1 : when.getFullYear() * 12 + when.getMonth();
+    expenseMonths.set(t, key);
+  }
+  return key;
+}
+
+const revenueDates = new WeakMap<object, string | null>();
+/** The date text of a revenue, null for anything else. */
+function revenueDate(t: Transaction | null | undefined): string | null {
+  if (!t || typeof t !== 'object') return null;
+  let date = revenueDates.get(t);
+  if (date === undefined) {
+    date = t.type === 'Revenu' && typeof t.date === 'string' ? t.date : null;
+    revenueDates.set(t, date);
+  }
+  return date;
+}
+
 /**
  * The lines of the payment centre on the local date of `now`: the four lists
  * joined, each with what its expenses of this local month paid, by day of the
@@ -44,11 +71,8 @@ export function buildFixedPaymentLines(lists: FixedChargeLists, transactions: re
   const items = [...(lists.fixedExpenses ?? []), ...(lists.vehicleExpenses ?? []), ...(lists.otherExpenses ?? []), ...(lists.bankLoans ?? [])];
   const year = now.getFullYear();
   const month = now.getMonth();
-  const monthExpenses = (transactions ?? []).filter((t) => {
-    if (t?.type !== 'Dépense') return false;
-    const when = parseStoredDate(t.date);
-    return when !== null && when.getFullYear() === year && when.getMonth() === month;
-  });
+  const key = year * 12 + month;
+  const monthExpenses = (transactions ?? []).filter((t) => expenseMonth(t) === key);
   const lines = items.map((item): FixedPaymentLine => {
     const needle = FIXED_MARK + item.label;
     const paidAmount = monthExpenses.filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle)).reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
@@ -125,7 +149,7 @@ export function monthLabel(month: string): string {
 }
 
 export function monthRevenues(transactions: readonly Transaction[] | undefined, month: string): Transaction[] {
-  return (transactions ?? []).filter((t) => t?.type === 'Revenu' && typeof t.date === 'string' && t.date.startsWith(month));
+  return (transactions ?? []).filter((t) => revenueDate(t)?.startsWith(month) === true);
 }
 
 export function sumMontant(list: readonly { montant?: number }[]): number {
@@ -147,8 +171,15 @@ export function pendingFixedRevenues(fixedRevenues: readonly FixedItem[] | undef
 /** Months that hold a revenue, newest first, with the current month on top when none is recorded in it. */
 export function revenueMonthChoices(transactions: readonly Transaction[] | undefined, currentMonth: string): string[] {
   const months = new Set<string>();
+  let last = '';
   for (const t of transactions ?? []) {
-    if (t?.type === 'Revenu' && typeof t.date === 'string' && /^\d{4}-\d{2}/.test(t.date)) months.add(t.date.slice(0, 7));
+    const date = revenueDate(t);
+    // Neighbouring movements mostly share their month: the test runs once per run of them.
+    if (date === null || (last !== '' && date.startsWith(last))) continue;
+    if (/^\d{4}-\d{2}/.test(date)) {
+      last = date.slice(0, 7);
+      months.add(last);
+    }
   }
   const sorted = [...months].sort().reverse();
   return months.has(currentMonth) ? sorted : [currentMonth, ...sorted];

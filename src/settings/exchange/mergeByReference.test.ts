@@ -166,7 +166,7 @@ describe('round trip of the default chores', () => {
     const file = chores.map(exported);
     const result = mergeByReference<Rec>(chores, file, byTitle, 'AGD');
     expect(result).toHaveLength(35);
-    expect(result.map(({ reference, ...rest }) => rest)).toEqual(chores);
+    expect(result.map(({ reference: _reference, ...rest }) => rest)).toEqual(chores);
     expect(result.map((r) => r.reference)).toEqual(chores.map((c) => makeReferenceCode('AGD', c.title, c.id)));
     // A second import of the result is a no-op.
     expect(mergeByReference<Rec>(result, result, byTitle, 'AGD')).toEqual(result);

@@ -205,7 +205,17 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
     const firstPoint = trip.segments.find((s) => s.length > 0)?.[0];
     const locationName = await reversePlaceName(firstPoint);
     const savedAt = nowMs();
-    const finished = buildTrip({ segments: trip.segments, distance: trip.distance, duration: trip.duration, locationName, startLocation: start, endLocation: end, startTime, savedAt, endedAt: nowMs() });
+    const finished = buildTrip({
+      segments: trip.segments,
+      distance: trip.distance,
+      duration: trip.duration,
+      locationName,
+      startLocation: start,
+      endLocation: end,
+      startTime,
+      savedAt,
+      endedAt: nowMs(),
+    });
     await appendSavedTrip(finished);
     onFinish(finished);
     setTrack(afterSave);
@@ -219,7 +229,11 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
   return (
     <div
       data-testid="gps-tracker"
-      className={fullscreen ? 'fixed inset-0 z-[9990] flex flex-col bg-white dark:bg-slate-950' : 'overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900'}
+      className={
+        fullscreen
+          ? 'fixed inset-0 z-[9990] flex flex-col bg-white dark:bg-slate-950'
+          : 'overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900'
+      }
     >
       <div className={`relative ${fullscreen ? 'flex-1' : 'h-[350px]'}`}>
         <Suspense fallback={<div className="h-full w-full bg-slate-100 dark:bg-slate-800" aria-label="Chargement de la carte" />}>

@@ -115,16 +115,20 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
                   ['grille', 'Grille (Annuel)'],
                 ] as const
               ).map(([id, label]) => (
-                <button key={id} type="button" aria-pressed={view === id} onClick={() => setView(id)} className={`rounded-lg px-2 py-1 text-[10px] font-black ${view === id ? 'bg-white text-indigo-600 shadow dark:bg-slate-900' : 'text-slate-500'}`}>
+                <button
+                  key={id}
+                  type="button"
+                  aria-pressed={view === id}
+                  onClick={() => setView(id)}
+                  className={`rounded-lg px-2 py-1 text-[10px] font-black ${view === id ? 'bg-white text-indigo-600 shadow dark:bg-slate-900' : 'text-slate-500'}`}
+                >
                   {label}
                 </button>
               ))}
             </div>
           </div>
           <div className="flex flex-wrap items-center gap-2 text-xs font-bold">
-            <span className="rounded-full bg-indigo-50 px-3 py-1 text-indigo-700 dark:bg-indigo-950 dark:text-indigo-300">
-              Moyenne {`~${avgKmText(average)} km/j`}
-            </span>
+            <span className="rounded-full bg-indigo-50 px-3 py-1 text-indigo-700 dark:bg-indigo-950 dark:text-indigo-300">Moyenne {`~${avgKmText(average)} km/j`}</span>
             <span className="rounded-full bg-amber-50 px-3 py-1 text-amber-700 dark:bg-amber-950 dark:text-amber-300">
               Record <i aria-hidden="true" className="fa-solid fa-trophy" /> {groupedFr(record)}
             </span>
@@ -189,7 +193,13 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
             <div className="space-y-3">
               <div className="flex gap-1 overflow-x-auto pb-1">
                 {monthShortNames.map((name, m) => (
-                  <button key={name} type="button" aria-pressed={m === month} onClick={() => chooseMonth(m)} className={`rounded-lg px-2 py-1 text-[10px] font-black ${m === month ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}>
+                  <button
+                    key={name}
+                    type="button"
+                    aria-pressed={m === month}
+                    onClick={() => chooseMonth(m)}
+                    className={`rounded-lg px-2 py-1 text-[10px] font-black ${m === month ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
+                  >
                     {name}
                   </button>
                 ))}
@@ -212,7 +222,16 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
                     .map((s) => {
                       const mid = ((s.startAngle + s.endAngle) / 2 - 90) * (Math.PI / 180);
                       return (
-                        <text key={s.day} data-testid="wheel-label" x={160 + 148 * Math.cos(mid)} y={160 + 148 * Math.sin(mid)} textAnchor="middle" dominantBaseline="middle" fontSize={9} fill="#94a3b8">
+                        <text
+                          key={s.day}
+                          data-testid="wheel-label"
+                          x={160 + 148 * Math.cos(mid)}
+                          y={160 + 148 * Math.sin(mid)}
+                          textAnchor="middle"
+                          dominantBaseline="middle"
+                          fontSize={9}
+                          fill="#94a3b8"
+                        >
                           {s.day}
                         </text>
                       );
@@ -301,7 +320,11 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
               <p className="text-xs text-slate-500">Suivi de votre distance chaque mois 👣</p>
             </div>
             {onClearRoutes ? (
-              <button type="button" onClick={() => clearAll('Êtes-vous sûr de vouloir réinitialiser tous vos records ?')} className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50">
+              <button
+                type="button"
+                onClick={() => clearAll('Êtes-vous sûr de vouloir réinitialiser tous vos records ?')}
+                className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50"
+              >
                 <i aria-hidden="true" className="fa-solid fa-trash" /> Réinitialiser
               </button>
             ) : null}
@@ -312,10 +335,22 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
             ))}
           </div>
           <div className="mt-3 flex flex-wrap gap-3 text-[10px] text-slate-500">
-            <span className="flex items-center gap-1"><span className="h-2 w-2 rounded-full bg-emerald-500" />Excellent (≥ 100%)</span>
-            <span className="flex items-center gap-1"><span className="h-2 w-2 rounded-full bg-blue-500" />Bon (70 - 99%)</span>
-            <span className="flex items-center gap-1"><span className="h-2 w-2 rounded-full bg-amber-500" />Moyen (30 - 69%)</span>
-            <span className="flex items-center gap-1"><span className="h-2 w-2 rounded-full bg-slate-400" />Aucun (&lt; 30%)</span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-2 rounded-full bg-emerald-500" />
+              Excellent (≥ 100%)
+            </span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-2 rounded-full bg-blue-500" />
+              Bon (70 - 99%)
+            </span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-2 rounded-full bg-amber-500" />
+              Moyen (30 - 69%)
+            </span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-2 rounded-full bg-slate-400" />
+              Aucun (&lt; 30%)
+            </span>
           </div>
         </section>
       </Card>
@@ -325,7 +360,11 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
           <div className="flex items-center justify-between gap-2">
             <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique des Trajets GPS</h3>
             {trips.length > 0 && onClearRoutes ? (
-              <button type="button" onClick={() => clearAll('Tout effacer ? Cette action est irréversible.')} className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50">
+              <button
+                type="button"
+                onClick={() => clearAll('Tout effacer ? Cette action est irréversible.')}
+                className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50"
+              >
                 Tout effacer
               </button>
             ) : null}
@@ -422,7 +461,18 @@ export function MonthStepCard({ stats, isBest, onOpen }: { stats: MonthStepStats
         <svg viewBox="0 0 50 50" className={`h-12 w-12 ${colour}`} aria-hidden="true">
           <circle cx={25} cy={25} r={20} fill="none" stroke="currentColor" strokeOpacity={0.2} strokeWidth={4} strokeDasharray="3 3" />
           {stats.totalSteps > 0 ? (
-            <circle cx={25} cy={25} r={20} fill="none" stroke="currentColor" strokeWidth={4} strokeLinecap="round" strokeDasharray={RING} strokeDashoffset={RING - (RING * arc) / 100} transform="rotate(-90 25 25)" />
+            <circle
+              cx={25}
+              cy={25}
+              r={20}
+              fill="none"
+              stroke="currentColor"
+              strokeWidth={4}
+              strokeLinecap="round"
+              strokeDasharray={RING}
+              strokeDashoffset={RING - (RING * arc) / 100}
+              transform="rotate(-90 25 25)"
+            />
           ) : null}
           <text x={25} y={29} textAnchor="middle" fontSize={12} fill="currentColor">
             👣
@@ -447,7 +497,13 @@ function Window({ label, onClose, closeOnBackdrop, children }: { label: string; 
   return (
     <Portal>
       <div className="fixed inset-0 z-[9995] flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm" onClick={closeOnBackdrop ? onClose : undefined}>
-        <div role="dialog" aria-modal="true" aria-label={label} onClick={(e) => e.stopPropagation()} className="max-h-[90vh] w-full max-w-sm overflow-y-auto rounded-3xl bg-white p-5 text-slate-900 shadow-2xl dark:bg-slate-900 dark:text-white">
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          onClick={(e) => e.stopPropagation()}
+          className="max-h-[90vh] w-full max-w-sm overflow-y-auto rounded-3xl bg-white p-5 text-slate-900 shadow-2xl dark:bg-slate-900 dark:text-white"
+        >
           <div className="flex justify-end">
             <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
               <CloseIcon />

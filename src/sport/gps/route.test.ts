@@ -32,7 +32,7 @@ describe('adding points', () => {
   });
 
   it('keeps a missing heading on the first point of a segment', () => {
-    expect(addPointToRoute({ segments: [[]], distance: 0 }, P(1, 1)).segments[0][0].heading).toBeNull();
+    expect(addPointToRoute({ segments: [[]] as GpsRoutePoint[][], distance: 0 }, P(1, 1)).segments[0][0].heading).toBeNull();
   });
 
   it('gives the sample walk 0.294824 km', () => {
@@ -93,8 +93,24 @@ describe('placeNameFromReverse', () => {
 
 describe('buildTrip', () => {
   it('flattens the segments and takes the save time as start time for a trip taken up from a draft', () => {
-    const trip = buildTrip({ segments: [[P(1, 1)], [P(2, 2), P(3, 3)]], distance: 5, duration: 3600, locationName: '', startLocation: '', endLocation: 'Parc', startTime: null, savedAt: 1000, endedAt: 1002 });
+    const trip = buildTrip({
+      segments: [[P(1, 1)], [P(2, 2), P(3, 3)]],
+      distance: 5,
+      duration: 3600,
+      locationName: '',
+      startLocation: '',
+      endLocation: 'Parc',
+      startTime: null,
+      savedAt: 1000,
+      endedAt: 1002,
+    });
     expect(trip.route).toHaveLength(3);
-    expect(trip).toMatchObject({ caloriesBurned: 310, speedKmH: 5, startTime: new Date(1000).toISOString(), date: new Date(1000).toISOString(), endTime: new Date(1002).toISOString() });
+    expect(trip).toMatchObject({
+      caloriesBurned: 310,
+      speedKmH: 5,
+      startTime: new Date(1000).toISOString(),
+      date: new Date(1000).toISOString(),
+      endTime: new Date(1002).toISOString(),
+    });
   });
 });

@@ -20,7 +20,13 @@ import {
 } from './stepStats';
 
 let n = 0;
-const trip = (date: string, distanceKm?: number, extra: Partial<WorkoutSessionLog> = {}): WorkoutSessionLog => ({ id: `t${n++}`, date, programName: 'Trajet GPS', distanceKm, ...extra });
+const trip = (date: string, distanceKm?: number, extra: Partial<WorkoutSessionLog> = {}): WorkoutSessionLog => ({
+  id: `t${n++}`,
+  date,
+  programName: 'Trajet GPS',
+  distanceKm,
+  ...extra,
+});
 const NOW = new Date(2025, 2, 15, 10);
 
 describe('dayStepTotals', () => {
@@ -39,7 +45,12 @@ describe('dayStepTotals', () => {
   });
 
   it('adds two trips of a day, creates a missing day by its local date, and skips trips worth nothing', () => {
-    const totals = dayStepTotals({}, 0, [trip('2025-03-11T21:30:00Z', 1), trip('2025-03-12T05:00:00+03:00', 1), trip('2025-03-12T06:00:00+03:00'), trip('2025-03-12T07:00:00+03:00', 0)], NOW);
+    const totals = dayStepTotals(
+      {},
+      0,
+      [trip('2025-03-11T21:30:00Z', 1), trip('2025-03-12T05:00:00+03:00', 1), trip('2025-03-12T06:00:00+03:00'), trip('2025-03-12T07:00:00+03:00', 0)],
+      NOW,
+    );
     expect(totals).toEqual({ '2025-03-12': 2666 });
   });
 });
@@ -64,7 +75,7 @@ describe('month statistics', () => {
     expect(months.every((m) => m.status === 'aucun' && m.totalSteps === 0 && m.bestDistance === 0)).toBe(true);
   });
 
-  it('averages over calendar days, gives the crown to the earlier of equal months and keeps only that year\'s trips', () => {
+  it("averages over calendar days, gives the crown to the earlier of equal months and keeps only that year's trips", () => {
     const history = { '2025-06-01': 10000, '2025-06-02': 10000, '2025-06-03': 10000, '2025-09-01': 30000, 'bad-key': 5, '2025-07': 9 };
     const trips = gpsTripLogs([trip('2024-06-10T10:00:00+03:00', 9), trip('2025-06-10T10:00:00+03:00', 2), trip('2025-06-12T10:00:00+03:00', 1)]);
     const { months, maxStepsMonthIdx } = monthStepStats(history, trips, 2025);
@@ -85,7 +96,12 @@ describe('month statistics', () => {
   });
 
   it('year totals count the year part of any key and keep the first best day', () => {
-    expect(yearStepTotals({ '2025-01-01': 8000, '2025-02-01': 8000, '2025-x': 2000, '2024-05-05': 99999 }, 2025)).toEqual({ activeDays: 3, maxStepsRecord: 8000, bestStepDate: '2025-01-01', avgSteps: 6000 });
+    expect(yearStepTotals({ '2025-01-01': 8000, '2025-02-01': 8000, '2025-x': 2000, '2024-05-05': 99999 }, 2025)).toEqual({
+      activeDays: 3,
+      maxStepsRecord: 8000,
+      bestStepDate: '2025-01-01',
+      avgSteps: 6000,
+    });
   });
 });
 
@@ -114,7 +130,7 @@ describe('grid and wheel', () => {
     expect(sectors[28].endAngle).toBeCloseTo(359.2, 10);
   });
 
-  it('draws a ring sector clockwise from 12 o\'clock, with the large-arc flag past 180°', () => {
+  it("draws a ring sector clockwise from 12 o'clock, with the large-arc flag past 180°", () => {
     expect(ringSectorPath(160, 160, 100, 135, 0, 90)).toBe('M 160 25 A 135 135 0 0 1 295 160 L 260 160 A 100 100 0 0 0 160 60 Z');
     expect(ringSectorPath(0, 0, 1, 2, 0, 181)).toContain('A 2 2 0 1 1');
   });
@@ -132,19 +148,19 @@ describe('grid and wheel', () => {
 
 describe('trip records', () => {
   it.each([
-    [{ exercises: [{ exerciseName: 'x', sets: [{ reps: '1:02:03' }] }] }, 3723],
-    [{ exercises: [{ exerciseName: 'x', sets: [{ reps: '45:00' }] }] }, 2700],
-    [{ exercises: [{ exerciseName: 'x', sets: [{ reps: '0:59' }] }] }, 59],
-    [{ exercises: [{ exerciseName: 'x', sets: [{ reps: '4a:00' }] }] }, 0],
-    [{ exercises: [{ exerciseName: 'x', sets: [{ reps: '45' }] }] }, 0],
-    [{ durationSeconds: 600, exercises: [{ exerciseName: 'x', sets: [{ reps: '45:00' }] }] }, 600],
+    [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '1:02:03' }] }] }, 3723],
+    [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }] }, 2700],
+    [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '0:59' }] }] }, 59],
+    [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '4a:00' }] }] }, 0],
+    [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45' }] }] }, 0],
+    [{ durationSeconds: 600, exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }] }, 600],
     [{}, 0],
-  ])('%j lasts %i s', (log, seconds) => expect(tripDurationSeconds(log)).toBe(seconds));
+  ] as [Pick<WorkoutSessionLog, 'durationSeconds' | 'exercises'>, number][])('%j lasts %i s', (log, seconds) => expect(tripDurationSeconds(log)).toBe(seconds));
 
   it('keeps the newer of equal distances, never crowns 0 km, and shows the stored duration text', () => {
     const trips = gpsTripLogs([
-      trip('2025-03-01T10:00:00Z', 5, { exercises: [{ exerciseName: 'x', sets: [{ reps: '60:00' }] }] }),
-      trip('2025-03-05T10:00:00Z', 5, { durationSeconds: 600, exercises: [{ exerciseName: 'x', sets: [{ reps: '45:00' }] }] }),
+      trip('2025-03-01T10:00:00Z', 5, { exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '60:00' }] }] }),
+      trip('2025-03-05T10:00:00Z', 5, { durationSeconds: 600, exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }] }),
     ]);
     expect(distanceRecord(trips)?.date).toBe('2025-03-05T10:00:00Z');
     expect(durationRecord(trips)).toMatchObject({ durationStr: '60:00', durationSeconds: 3600 });

@@ -90,7 +90,11 @@ function splitEntries(totals: Readonly<Record<string, number>>): DayEntry[] {
 }
 
 /** The twelve months of `year`, and the month with most steps (−1 when none has any). */
-export function monthStepStats(totals: Readonly<Record<string, number>>, trips: readonly WorkoutSessionLog[], year: number): { months: MonthStepStats[]; maxStepsMonthIdx: number } {
+export function monthStepStats(
+  totals: Readonly<Record<string, number>>,
+  trips: readonly WorkoutSessionLog[],
+  year: number,
+): { months: MonthStepStats[]; maxStepsMonthIdx: number } {
   const months: MonthStepStats[] = monthShortNames.map((month, idx) => ({
     month,
     idx,
@@ -313,7 +317,13 @@ function recordBy(trips: readonly WorkoutSessionLog[], measure: (log: WorkoutSes
     }
   }
   if (!(bestValue > 0)) return null;
-  return { log: best, distanceKm: typeof best.distanceKm === 'number' ? best.distanceKm : 0, date: best.date, durationStr: durationStr(best), durationSeconds: tripDurationSeconds(best) };
+  return {
+    log: best,
+    distanceKm: typeof best.distanceKm === 'number' ? best.distanceKm : 0,
+    date: best.date,
+    durationStr: durationStr(best),
+    durationSeconds: tripDurationSeconds(best),
+  };
 }
 
 /** The longest trip of all years; among equals the newest keeps it. `trips` newest first. */

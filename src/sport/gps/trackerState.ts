@@ -64,7 +64,13 @@ export function afterSave(track: TrackState): TrackState {
 
 /** A stored draft taken up; a stored "tracking" goes on at once from its duration. */
 export function restoreDraft(draft: GpsTrackDraft, now: number): TrackState {
-  const track: TrackState = { ...IDLE_TRACK, segments: draft.segments, distance: draft.distance, duration: draft.duration, status: draft.status === 'tracking' ? 'idle' : draft.status };
+  const track: TrackState = {
+    ...IDLE_TRACK,
+    segments: draft.segments,
+    distance: draft.distance,
+    duration: draft.duration,
+    status: draft.status === 'tracking' ? 'idle' : draft.status,
+  };
   return draft.status === 'tracking' ? enterTracking(track, now) : track;
 }
 

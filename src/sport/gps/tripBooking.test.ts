@@ -24,7 +24,17 @@ describe('booking a trip', () => {
     expect(log).toMatchObject({ programName: 'Trajet GPS (Analakely)', type: 'cardio', durationMinutes: 16, durationSeconds: 930, steps: 800, caloriesBurned: 40 });
     expect(log).not.toHaveProperty('personne');
     expect(log.exercises).toEqual([{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] }]);
-    expect(tripBurnEntry(trip())).toEqual({ date: trip().date, foodName: '🏃 Trajet (0.60 km)', kcal: -40, proteins: 0, lipids: 0, carbs: 0, sugar: 0, category: 'Sport', quantity: 1 });
+    expect(tripBurnEntry(trip())).toEqual({
+      date: trip().date,
+      foodName: '🏃 Trajet (0.60 km)',
+      kcal: -40,
+      proteins: 0,
+      lipids: 0,
+      carbs: 0,
+      sugar: 0,
+      category: 'Sport',
+      quantity: 1,
+    });
   });
 
   it('names a trip without a place "Trajet GPS", books no energy for 0 kcal and keeps the member', () => {

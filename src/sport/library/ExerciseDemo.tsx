@@ -52,7 +52,13 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
           <h2 className="text-lg font-black text-slate-900 dark:text-white">{exercise.nom}</h2>
           {muscles.length > 0 ? <p className="text-xs font-bold text-indigo-600 dark:text-indigo-400">{muscles.join(' • ')}</p> : null}
         </div>
-        <button type="button" data-back-close="modal" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <button
+          type="button"
+          data-back-close="modal"
+          aria-label="Fermer"
+          onClick={onClose}
+          className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
           <CloseIcon />
         </button>
       </div>

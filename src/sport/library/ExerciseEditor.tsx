@@ -82,7 +82,12 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
   const pickPictures = (files: FileList | null) => {
     const picked = files ? Array.from(files) : [];
     if (picked.length === 0) return;
-    void addPictures([], picked, (file) => compressImageToDataUrl(file, PICTURE_WIDTH), () => showAlert('Image illisible ignorée.')).then((added) => {
+    void addPictures(
+      [],
+      picked,
+      (file) => compressImageToDataUrl(file, PICTURE_WIDTH),
+      () => showAlert('Image illisible ignorée.'),
+    ).then((added) => {
       if (added.length > 0) setForm((f) => ({ ...f, localImages: [...f.localImages, ...added] }));
     });
   };
@@ -100,7 +105,13 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
         <h2 id="exercise-editor-title" className="text-lg font-black text-slate-900 dark:text-white">
           {exerciseToEdit ? 'Modifier' : 'Ajouter'} un exercice
         </h2>
-        <button type="button" data-back-close="modal" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <button
+          type="button"
+          data-back-close="modal"
+          aria-label="Fermer"
+          onClick={onClose}
+          className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
           <CloseIcon />
         </button>
       </div>
@@ -152,9 +163,7 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
         <label className="block">
           <span className={labelClass}>Classification Matériel</span>
           <select className={inputClass} {...textField('classificationMateriel')}>
-            {!EQUIPMENT_CLASSES.some((c) => c.value === form.classificationMateriel) ? (
-              <option value={form.classificationMateriel}>{form.classificationMateriel}</option>
-            ) : null}
+            {!EQUIPMENT_CLASSES.some((c) => c.value === form.classificationMateriel) ? <option value={form.classificationMateriel}>{form.classificationMateriel}</option> : null}
             {EQUIPMENT_CLASSES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
@@ -239,7 +248,12 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
                 <button
                   type="button"
                   aria-label={`Retirer l'image ${index + 1}`}
-                  onClick={() => set('localImages', form.localImages.filter((_, i) => i !== index))}
+                  onClick={() =>
+                    set(
+                      'localImages',
+                      form.localImages.filter((_, i) => i !== index),
+                    )
+                  }
                   className="absolute -right-1 -top-1 h-5 w-5 rounded-full bg-rose-600 text-[10px] font-bold text-white"
                 >
                   x
@@ -261,7 +275,9 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
               />
             </label>
           </div>
-          <p className="mt-1 text-[11px] text-slate-500 dark:text-slate-400">Ajoutez des images explicatives. Elles seront automatiquement optimisées pour un stockage hors-ligne.</p>
+          <p className="mt-1 text-[11px] text-slate-500 dark:text-slate-400">
+            Ajoutez des images explicatives. Elles seront automatiquement optimisées pour un stockage hors-ligne.
+          </p>
         </div>
         <label className="block">
           <span className={labelClass}>Instructions / Description</span>

@@ -18,13 +18,29 @@ export interface ProgramsTabProps {
   onPlanned: () => void;
 }
 
-function ProgramCard({ program, library, planDays, selectedDay, onLaunch }: { program: WorkoutProgram; library: ReadonlyMap<string, Exercise>; planDays: string[]; selectedDay: string; onLaunch: () => void }) {
+function ProgramCard({
+  program,
+  library,
+  planDays,
+  selectedDay,
+  onLaunch,
+}: {
+  program: WorkoutProgram;
+  library: ReadonlyMap<string, Exercise>;
+  planDays: string[];
+  selectedDay: string;
+  onLaunch: () => void;
+}) {
   const entries = Array.isArray(program.exercices) ? program.exercices : [];
   return (
     <Card data-program-card={program.id}>
       <div className="mb-2 flex flex-wrap gap-1">
-        {program.niveau ? <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-300">{program.niveau}</span> : null}
-        <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">{programEquipmentChip(program.equipment)}</span>
+        {program.niveau ? (
+          <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-300">{program.niveau}</span>
+        ) : null}
+        <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          {programEquipmentChip(program.equipment)}
+        </span>
       </div>
       <h3 className="text-sm font-black text-slate-900 dark:text-white">{program.nom}</h3>
       <p className="text-xs text-slate-500 dark:text-slate-400">{entries.length} exercices</p>
@@ -89,7 +105,12 @@ export function ProgramsTab({ selectedDay, onPlanned }: ProgramsTabProps) {
           >
             Export Excel
           </button>
-          <button type="button" onClick={manage} aria-label="Gérer les programmes" className="rounded-xl bg-slate-100 px-3 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+          <button
+            type="button"
+            onClick={manage}
+            aria-label="Gérer les programmes"
+            className="rounded-xl bg-slate-100 px-3 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+          >
             <i className="fa-solid fa-gear" aria-hidden="true" />
             <span className="ml-1 hidden sm:inline">Gérer les programmes</span>
           </button>
@@ -188,7 +209,11 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
         })}
       </ul>
       {kept.length > shown.length ? (
-        <button type="button" onClick={() => setShownCount((n) => n + LIBRARY_PAGE)} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          onClick={() => setShownCount((n) => n + LIBRARY_PAGE)}
+          className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
           {`Afficher plus (${kept.length - shown.length})`}
         </button>
       ) : null}

@@ -70,7 +70,10 @@ export function ExercisePicker({ exercises, value, onChange }: ExercisePickerPro
         />
       </div>
       {open ? (
-        <ul role="listbox" className="absolute z-10 mt-1 max-h-56 w-full overflow-y-auto rounded-xl border border-slate-200 bg-white shadow-lg dark:border-slate-700 dark:bg-slate-900">
+        <ul
+          role="listbox"
+          className="absolute z-10 mt-1 max-h-56 w-full overflow-y-auto rounded-xl border border-slate-200 bg-white shadow-lg dark:border-slate-700 dark:bg-slate-900"
+        >
           {matches.length === 0 ? <li className="px-3 py-2 text-xs text-slate-500">Aucun exercice trouvé.</li> : null}
           {matches.map((exercise) => (
             <li key={exercise.id} role="option" aria-selected={exercise.id === value}>
@@ -242,7 +245,12 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
                 <li key={entryKeys[index]} data-program-entry={index} className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
                   <div className="flex items-center gap-2">
                     <ExercisePicker exercises={library} value={entry.exerciseId} onChange={(id) => change(index, 'exerciseId', id)} />
-                    <button type="button" aria-label="Supprimer l'exercice" onClick={() => remove(index)} className="rounded-xl bg-rose-50 px-3 py-2 text-rose-600 dark:bg-rose-900/30">
+                    <button
+                      type="button"
+                      aria-label="Supprimer l'exercice"
+                      onClick={() => remove(index)}
+                      className="rounded-xl bg-rose-50 px-3 py-2 text-rose-600 dark:bg-rose-900/30"
+                    >
                       <i className="fa-solid fa-trash" aria-hidden="true" />
                     </button>
                   </div>
@@ -255,7 +263,13 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
                       aria-label="Séries"
                       className={inputClass}
                     />
-                    <input value={entry.repetitions ?? ''} onChange={(e) => change(index, 'repetitions', e.target.value)} placeholder="Reps" aria-label="Reps" className={inputClass} />
+                    <input
+                      value={entry.repetitions ?? ''}
+                      onChange={(e) => change(index, 'repetitions', e.target.value)}
+                      placeholder="Reps"
+                      aria-label="Reps"
+                      className={inputClass}
+                    />
                     <input
                       type="number"
                       step="any"
@@ -277,7 +291,11 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
                 </li>
               ))}
             </ol>
-            <button type="button" onClick={add} className="w-full rounded-xl border-2 border-dashed border-indigo-300 py-2 text-sm font-bold text-indigo-600 dark:border-indigo-700 dark:text-indigo-400">
+            <button
+              type="button"
+              onClick={add}
+              className="w-full rounded-xl border-2 border-dashed border-indigo-300 py-2 text-sm font-bold text-indigo-600 dark:border-indigo-700 dark:text-indigo-400"
+            >
               + Ajouter un exercice
             </button>
             <div className="flex gap-2 pt-2">

@@ -25,7 +25,12 @@ describe('picture compression', () => {
     }
     vi.stubGlobal('Image', FakeImage);
     const drawn: number[][] = [];
-    const canvas = { width: 0, height: 0, getContext: () => ({ drawImage: (_: unknown, ...box: number[]) => drawn.push(box) }), toDataURL: vi.fn(() => 'data:image/jpeg;base64,AAAA') };
+    const canvas = {
+      width: 0,
+      height: 0,
+      getContext: () => ({ drawImage: (_: unknown, ...box: number[]) => drawn.push(box) }),
+      toDataURL: vi.fn(() => 'data:image/jpeg;base64,AAAA'),
+    };
     vi.spyOn(document, 'createElement').mockReturnValueOnce(canvas as unknown as HTMLCanvasElement);
     return { canvas, drawn };
   }

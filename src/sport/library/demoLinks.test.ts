@@ -38,10 +38,18 @@ describe('what the sheet shows', () => {
   it.each([
     ['a player address on a known host', { embedCode: 'https://www.youtube-nocookie.com/embed/abc' }, { ...none, frame: 'https://www.youtube-nocookie.com/embed/abc' }],
     ['a script address', { embedCode: 'javascript:alert(1)' }, none],
-    ['an http player address', { embedCode: 'http://www.youtube.com/embed/abc' }, { ...none, outside: { href: 'http://www.youtube.com/embed/abc', label: 'Rechercher la vidéo en ligne' } }],
+    [
+      'an http player address',
+      { embedCode: 'http://www.youtube.com/embed/abc' },
+      { ...none, outside: { href: 'http://www.youtube.com/embed/abc', label: 'Rechercher la vidéo en ligne' } },
+    ],
     ['markup pasted as a player', { embedCode: '<iframe src="https://www.youtube.com/embed/abc"></iframe>' }, none],
     ['an imported watch link as player', { embedCode: 'https://www.youtube.com/watch?v=abc' }, { ...none, frame: 'https://www.youtube.com/embed/abc' }],
-    ['a link that wins over the player', { videoUrl: 'https://example.org/page', embedCode: 'https://www.youtube.com/embed/abc' }, { ...none, outside: { href: 'https://example.org/page', label: 'Rechercher la vidéo en ligne' } }],
+    [
+      'a link that wins over the player',
+      { videoUrl: 'https://example.org/page', embedCode: 'https://www.youtube.com/embed/abc' },
+      { ...none, outside: { href: 'https://example.org/page', label: 'Rechercher la vidéo en ligne' } },
+    ],
     ['a board', { videoUrl: 'pinterest.fr/user/board/' }, { ...none, outside: { href: 'https://pinterest.fr/user/board/', label: 'Rechercher sur Pinterest' } }],
     ['an https video', { videoUrl: 'https://x.org/clip.mp4' }, { ...none, video: 'https://x.org/clip.mp4' }],
     ['a typed phone path', { videoUrl: '/storage/emulated/0/video.mp4' }, none],

@@ -51,7 +51,15 @@ describe('the record the editor hands over', () => {
     const start = exerciseFormFrom(imported);
     expect(start.expendedCalories).toBe('');
     const record = exerciseFromForm({ ...start, niveau: 'Avancé' }, imported, false);
-    expect(record).toMatchObject({ id: 'ex-imp', niveau: 'Avancé', targetGender: 'Femme', caloriesBurned: 140, reference: 'EXO-00012', creatorName: 'Hery', embedCode: imported.embedCode });
+    expect(record).toMatchObject({
+      id: 'ex-imp',
+      niveau: 'Avancé',
+      targetGender: 'Femme',
+      caloriesBurned: 140,
+      reference: 'EXO-00012',
+      creatorName: 'Hery',
+      embedCode: imported.embedCode,
+    });
     expect(record).not.toHaveProperty('expendedCalories');
   });
 
@@ -72,7 +80,12 @@ describe('adding pictures', () => {
       if ((f as File).name === 'broken.jpg') throw new Error('decode');
       return `data:image/jpeg;base64,${(f as File).name}`;
     });
-    const list = await addPictures(['local://img_1'], [file('image/png', 'a.png'), file('text/plain', 'n.txt'), file('image/jpeg', 'broken.jpg'), file('image/webp', 'b.webp')], compress, unreadable);
+    const list = await addPictures(
+      ['local://img_1'],
+      [file('image/png', 'a.png'), file('text/plain', 'n.txt'), file('image/jpeg', 'broken.jpg'), file('image/webp', 'b.webp')],
+      compress,
+      unreadable,
+    );
     expect(list).toEqual(['local://img_1', 'data:image/jpeg;base64,a.png', 'data:image/jpeg;base64,b.webp']);
     expect(unreadable).toHaveBeenCalledTimes(1);
   });

@@ -131,12 +131,7 @@ export function exerciseFromForm(form: ExerciseForm, edited: Exercise | null | u
  * quietly; one that cannot be read is skipped and told, so one bad file never
  * loses the others.
  */
-export async function addPictures(
-  current: readonly string[],
-  files: readonly Blob[],
-  compress: (file: Blob) => Promise<string>,
-  onUnreadable: () => void,
-): Promise<string[]> {
+export async function addPictures(current: readonly string[], files: readonly Blob[], compress: (file: Blob) => Promise<string>, onUnreadable: () => void): Promise<string[]> {
   const added: string[] = [];
   for (const file of files) {
     if (!file.type.startsWith('image/')) continue;

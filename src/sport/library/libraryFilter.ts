@@ -22,8 +22,7 @@ export function filterLibrary(exercises: readonly Exercise[], { search, muscle }
   const needle = search.toLowerCase();
   return exercises.filter((exercise) => {
     const own = muscles(exercise);
-    const found =
-      needle === '' || (typeof exercise.nom === 'string' && exercise.nom.toLowerCase().includes(needle)) || own.some((m) => m.toLowerCase().includes(needle));
+    const found = needle === '' || (typeof exercise.nom === 'string' && exercise.nom.toLowerCase().includes(needle)) || own.some((m) => m.toLowerCase().includes(needle));
     return found && (muscle === 'Tous' || own.includes(muscle));
   });
 }

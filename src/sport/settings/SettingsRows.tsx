@@ -100,11 +100,20 @@ export function WorkoutProgramCard({ program, exercises, onEdit, onDelete }: Wor
 
   return (
     <li data-program-row={program.id} className="rounded-2xl border border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900">
-      <div role="button" tabIndex={0} aria-expanded={open} onClick={() => setOpen((o) => !o)} onKeyDown={(e) => (e.key === 'Enter' ? setOpen((o) => !o) : undefined)} className="flex cursor-pointer items-center justify-between gap-2 p-3">
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        onClick={() => setOpen((o) => !o)}
+        onKeyDown={(e) => (e.key === 'Enter' ? setOpen((o) => !o) : undefined)}
+        className="flex cursor-pointer items-center justify-between gap-2 p-3"
+      >
         <div className="min-w-0">
           <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{program.nom}</p>
           <div className="mt-1 flex flex-wrap items-center gap-1 text-[10px] font-bold">
-            <span className={`rounded-full px-2 py-0.5 ${LEVEL_BADGE[classification.niveau] ?? 'bg-amber-100 text-amber-700 dark:bg-amber-900/40 dark:text-amber-300'}`}>{classification.niveau}</span>
+            <span className={`rounded-full px-2 py-0.5 ${LEVEL_BADGE[classification.niveau] ?? 'bg-amber-100 text-amber-700 dark:bg-amber-900/40 dark:text-amber-300'}`}>
+              {classification.niveau}
+            </span>
             <span className={`rounded-full px-2 py-0.5 ${target.className}`}>{target.text}</span>
             <span className={`rounded-full px-2 py-0.5 ${equipment.className}`}>
               <i className={`${equipment.icon} mr-1`} aria-hidden="true" />
@@ -125,7 +134,12 @@ export function WorkoutProgramCard({ program, exercises, onEdit, onDelete }: Wor
       </div>
       {open ? (
         <div className="space-y-2 px-3 pb-3">
-          <select aria-label="Matériel affiché" value={displayEquipment} onChange={(e) => setDisplayEquipment(e.target.value as EquipmentMode)} className="rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white">
+          <select
+            aria-label="Matériel affiché"
+            value={displayEquipment}
+            onChange={(e) => setDisplayEquipment(e.target.value as EquipmentMode)}
+            className="rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+          >
             {EQUIPMENT_OPTIONS.map((o) => (
               <option key={o.value} value={o.value}>
                 {o.label}

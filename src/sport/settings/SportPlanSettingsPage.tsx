@@ -186,7 +186,13 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
               </div>
             );
           })}
-          <div role="button" tabIndex={0} onClick={() => toggleInfo('architecture')} onKeyDown={(e) => (e.key === 'Enter' ? toggleInfo('architecture') : undefined)} className="cursor-pointer rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
+          <div
+            role="button"
+            tabIndex={0}
+            onClick={() => toggleInfo('architecture')}
+            onKeyDown={(e) => (e.key === 'Enter' ? toggleInfo('architecture') : undefined)}
+            className="cursor-pointer rounded-2xl bg-slate-50 p-3 dark:bg-slate-800"
+          >
             <p className="flex items-center justify-between text-xs font-bold text-slate-700 dark:text-slate-200">
               <span>
                 <i className="fa-solid fa-shield-halved mr-1" aria-hidden="true" />
@@ -214,7 +220,14 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
       </Card>
 
       <Card>
-        <div role="button" tabIndex={0} aria-expanded={libraryOpen} onClick={() => setLibraryOpen((o) => !o)} onKeyDown={(e) => (e.key === 'Enter' ? setLibraryOpen((o) => !o) : undefined)} className="flex cursor-pointer items-center justify-between gap-2">
+        <div
+          role="button"
+          tabIndex={0}
+          aria-expanded={libraryOpen}
+          onClick={() => setLibraryOpen((o) => !o)}
+          onKeyDown={(e) => (e.key === 'Enter' ? setLibraryOpen((o) => !o) : undefined)}
+          className="flex cursor-pointer items-center justify-between gap-2"
+        >
           <h2 className={cardTitle}>Ma bibliothèque d'exercices</h2>
           <div className="flex items-center gap-2">
             <button
@@ -258,13 +271,25 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
       </Card>
 
       <Card>
-        <div role="button" tabIndex={0} aria-expanded={programsOpen} onClick={() => setProgramsOpen((o) => !o)} onKeyDown={(e) => (e.key === 'Enter' ? setProgramsOpen((o) => !o) : undefined)} className="flex cursor-pointer items-center justify-between gap-2">
+        <div
+          role="button"
+          tabIndex={0}
+          aria-expanded={programsOpen}
+          onClick={() => setProgramsOpen((o) => !o)}
+          onKeyDown={(e) => (e.key === 'Enter' ? setProgramsOpen((o) => !o) : undefined)}
+          className="flex cursor-pointer items-center justify-between gap-2"
+        >
           <div>
             <h2 className={cardTitle}>Mes programmes</h2>
             <p className="text-xs text-slate-500 dark:text-slate-400">Classés par Niveau, Genre & Matériel requis</p>
           </div>
           <div className="flex items-center gap-2" onClick={(e) => e.stopPropagation()}>
-            <button type="button" title="Exporter les programmes en Excel avec distinction complète (Niveau, Sexe, Matériel)" onClick={exportWorkbook} className="rounded-xl bg-emerald-600 px-3 py-1 text-xs font-bold text-white">
+            <button
+              type="button"
+              title="Exporter les programmes en Excel avec distinction complète (Niveau, Sexe, Matériel)"
+              onClick={exportWorkbook}
+              className="rounded-xl bg-emerald-600 px-3 py-1 text-xs font-bold text-white"
+            >
               Export Excel
             </button>
             <button type="button" onClick={() => setProgramEditor({ editing: null })} className="rounded-xl bg-indigo-600 px-3 py-1 text-xs font-bold text-white">
@@ -397,10 +422,18 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
           <div>
             <span className={labelClass}>Son du minuteur</span>
             <div className="flex gap-2">
-              <button type="button" onClick={() => soundPicker.current?.click()} className="flex-1 rounded-xl bg-slate-100 px-3 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+              <button
+                type="button"
+                onClick={() => soundPicker.current?.click()}
+                className="flex-1 rounded-xl bg-slate-100 px-3 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+              >
                 Parcourir...
               </button>
-              <button type="button" onClick={() => showAlert(resetTimerSound())} className="flex-1 rounded-xl bg-rose-50 px-3 py-2 text-sm font-bold text-rose-600 dark:bg-rose-900/30">
+              <button
+                type="button"
+                onClick={() => showAlert(resetTimerSound())}
+                className="flex-1 rounded-xl bg-rose-50 px-3 py-2 text-sm font-bold text-rose-600 dark:bg-rose-900/30"
+              >
                 Réinitialiser
               </button>
             </div>
@@ -431,7 +464,12 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
         <div className="mt-3 space-y-2">
           <label className="block">
             <span className={labelClass}>Lien Pinterest</span>
-            <input value={links.pinterest} onChange={(e) => setLinks((l) => ({ ...l, pinterest: e.target.value }))} placeholder="https://www.pinterest.com/..." className={inputClass} />
+            <input
+              value={links.pinterest}
+              onChange={(e) => setLinks((l) => ({ ...l, pinterest: e.target.value }))}
+              placeholder="https://www.pinterest.com/..."
+              className={inputClass}
+            />
           </label>
           <label className="block">
             <span className={labelClass}>Lien YouTube</span>

@@ -39,8 +39,8 @@ export const METHOD_TILES: readonly MethodTile[] = [
     activeClass: 'border-emerald-500 bg-emerald-50 dark:bg-emerald-900/30',
     details: (
       <>
-        <strong>Progression directe :</strong> Dès qu'une séance est validée à la charge actuelle, le poids augmente systématiquement (+1 kg ou +2.5 kg) pour la séance suivante. Idéal
-        pour les débutants ou en reprise d'entraînement pour monter rapidement et régulièrement les barres.
+        <strong>Progression directe :</strong> Dès qu'une séance est validée à la charge actuelle, le poids augmente systématiquement (+1 kg ou +2.5 kg) pour la séance suivante.
+        Idéal pour les débutants ou en reprise d'entraînement pour monter rapidement et régulièrement les barres.
       </>
     ),
   },

@@ -1,0 +1,462 @@
+// Loads from session to session: first, current and best load per exercise, a
+// status, the next target, and "Appliquer" to write it into the programme.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAppContext } from '../../core/context';
+import { inputClass } from '../../core/kit/formStyles';
+import { Portal } from '../../core/kit/Portal';
+import { nowIso } from '../../core/ids';
+import { belongsToMember } from '../../core/members';
+import { askConfirm, showAlert } from '../../core/platform/dialogs';
+import { readLoad, roundLoad } from '../../training/loads';
+import {
+  applyTargetLoad,
+  buildLoadProgressionCards,
+  filterCards,
+  STATUS_FILTER_OPTIONS,
+  victoryNotes,
+  withoutExerciseHistory,
+  type LoadProgressionCard,
+  type StatusColor,
+  type StatusFilter,
+} from '../../training/loadBoard';
+import type { Exercise } from '../../training/types';
+import { ExerciseDemoPortal } from '../library/ExerciseDemo';
+import { LoadHistoryChart } from './LoadHistoryChart';
+import { useFollowedMember } from './useFollowedMember';
+
+export const VICTORY_ROLL_ID = 'journal-victoires-sport';
+const TOAST_MS = 3500;
+
+const COLORS: Record<StatusColor, string> = {
+  indigo: 'text-indigo-600 dark:text-indigo-400',
+  amber: 'text-amber-600 dark:text-amber-400',
+  green: 'text-emerald-600 dark:text-emerald-400',
+};
+
+const longDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+function frenchDate(text: string): string {
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? text : longDate.format(d);
+}
+
+function plural(n: number, word: string, suffix = 's'): string {
+  return `${n} ${word}${n > 1 ? suffix : ''}`;
+}
+
+type ModalTab = 'progression' | 'charge' | 'historique';
+
+export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
+  const { workoutSessionLogs, exercises, workoutPrograms, user, activeFamilyMember, updateWorkoutProgram, setData } = useAppContext();
+  const [member] = useFollowedMember(activeFamilyMember);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<StatusFilter>('TOUS');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [opened, setOpened] = useState<LoadProgressionCard | null>(null);
+  const [demo, setDemo] = useState<Exercise | null>(null);
+  const [targetText, setTargetText] = useState('');
+  const [tab, setTab] = useState<ModalTab>('progression');
+  const [toast, setToast] = useState<string | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const menuRef = useRef<HTMLDivElement>(null);
+
+  const library = useMemo(() => exercises ?? [], [exercises]);
+  const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
+  const memberLogs = useMemo(() => (workoutSessionLogs ?? []).filter((log) => belongsToMember(log.personne, member, user?.nom)), [workoutSessionLogs, member, user?.nom]);
+  const cards = useMemo(() => buildLoadProgressionCards(memberLogs, library, programs, nowIso()), [memberLogs, library, programs]);
+  const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
+  const counts = useMemo(() => ({ avancer: cards.filter((c) => c.status === 'avancer').length, stagne: cards.filter((c) => c.status === 'stagne').length }), [cards]);
+  const notes = useMemo(() => victoryNotes(memberLogs), [memberLogs]);
+
+  useEffect(() => {
+    const close = (event: MouseEvent | TouchEvent) => {
+      if (menuRef.current && event.target instanceof Node && menuRef.current.contains(event.target)) return;
+      setMenuOpen(false);
+    };
+    document.addEventListener('mousedown', close);
+    document.addEventListener('touchstart', close);
+    const pending = timers.current;
+    return () => {
+      document.removeEventListener('mousedown', close);
+      document.removeEventListener('touchstart', close);
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  // Each toast runs its own timer, which clears whatever toast is shown when it ends.
+  const showToast = (text: string) => {
+    setToast(text);
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      setToast(null);
+    }, TOAST_MS);
+    timers.current.add(t);
+  };
+
+  const apply = (card: LoadProgressionCard, target: number) => {
+    const program = applyTargetLoad(card, target, programs, library);
+    if (!program) {
+      showToast(`Charge cible : ${target} kg pour vos prochaines séances !`);
+      return;
+    }
+    updateWorkoutProgram(program);
+    showToast(`✅ Cible enregistrée : ${target} kg pour "${card.exerciseName}" (${program.nom})`);
+  };
+
+  const openCard = (card: LoadProgressionCard) => {
+    setOpened(card);
+    setTargetText(String(card.nextRecommendedWeight));
+    setTab('progression');
+  };
+
+  const showDemo = (name: string) => {
+    const wanted = name.trim().toLowerCase();
+    const found = library.find((e) => (e.nom ?? '').trim().toLowerCase() === wanted);
+    if (found) setDemo(found);
+    else showAlert(`Exercice "${name}" introuvable dans le catalogue.`);
+  };
+
+  const deleteHistory = (name: string) => {
+    if (!askConfirm(`Supprimer l'historique des charges pour "${name}" ?`)) return;
+    setData((d) => ({ ...d, workoutSessionLogs: withoutExerciseHistory(d.workoutSessionLogs ?? [], name) }));
+    setOpened(null);
+  };
+
+  const saveTarget = (card: LoadProgressionCard) => {
+    const value = readLoad(targetText.trim());
+    if (!(value > 0)) return;
+    apply(card, value);
+    setOpened(null);
+  };
+
+  const toggleFilter = (status: StatusFilter) => setFilter((f) => (f === status ? 'TOUS' : status));
+  const victoryTile = () => {
+    const roll = document.getElementById(VICTORY_ROLL_ID);
+    if (roll) roll.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    else setFilter('victoire');
+  };
+  const filterLabel = STATUS_FILTER_OPTIONS.find((o) => o.value === filter)?.label ?? '';
+
+  const tiles = [
+    { id: 'avancer', title: 'Défi Charge', badge: counts.avancer > 0 ? `${counts.avancer} actifs` : 'Hebdo', lines: ['+2.5 kg sur au moins 1 exo', 'Augmentation progressive'], tip: 'Cliquer pour afficher les exercices à faire progresser', onClick: () => toggleFilter('avancer') },
+    { id: 'victoire', title: 'Défi Victoire', badge: plural(notes.length, 'note'), lines: ['Écrire 1 Note de Victoire', 'Célébrer chaque palier'], tip: 'Cliquer pour voir les victoires enregistrées', onClick: victoryTile },
+    { id: 'stagne', title: 'Défi Progression', badge: plural(counts.stagne, 'plateau', 'x'), lines: ['Passer de Stagne ⏸️ à Avancer 🔥', 'Débloquer les paliers'], tip: 'Cliquer pour afficher les exercices qui stagnent', onClick: () => toggleFilter('stagne') },
+  ] as const;
+
+  return (
+    <div className="space-y-4">
+      {toast ? (
+        <div role="status" className="fixed left-1/2 top-4 z-[90] flex -translate-x-1/2 items-center gap-2 rounded-xl bg-slate-900 px-4 py-2 text-xs font-bold text-white shadow-lg">
+          <span aria-hidden="true">✓</span>
+          <span>{toast}</span>
+          <button type="button" aria-label="Fermer la notification" onClick={() => setToast(null)}>
+            ✕
+          </button>
+        </div>
+      ) : null}
+
+      <div className="rounded-2xl bg-gradient-to-br from-indigo-600 to-violet-600 p-4 text-white">
+        <p className="text-[10px] font-bold uppercase tracking-wide opacity-80">Suivi Intelligent des Charges & Surcharge Progressive</p>
+        <h3 className="text-lg font-black">Évolution des Charges & Défi Hebdomadaire</h3>
+        <p className="mt-1 text-xs opacity-90">Charge de départ, charge actuelle et calcul automatique de la prochaine charge à augmenter pour continuer d&apos;avancer sans stagner !</p>
+        <span className="mt-2 inline-block rounded-lg bg-white/20 px-2 py-0.5 text-[11px] font-black">{cards.length} Exercices Suivis</span>
+      </div>
+
+      <div className="grid grid-cols-3 gap-2">
+        {tiles.map((t) => (
+          <button
+            key={t.id}
+            type="button"
+            title={t.tip}
+            aria-pressed={filter === t.id}
+            onClick={t.onClick}
+            className={`rounded-2xl border p-3 text-left text-[11px] ${filter === t.id ? 'border-indigo-500 bg-indigo-50 dark:bg-indigo-900/30' : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900'}`}
+          >
+            <span className="block font-black text-slate-900 dark:text-white">{t.title}</span>
+            <span className="mt-1 inline-block rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] font-bold dark:bg-slate-800">{t.badge}</span>
+            {t.lines.map((line) => (
+              <span key={line} className="block text-slate-500">
+                {line}
+              </span>
+            ))}
+          </button>
+        ))}
+      </div>
+
+      <div className="flex gap-2">
+        <div className="relative flex-1">
+          <input type="text" value={search} onChange={(e) => setSearch(e.target.value)} placeholder="Rechercher un exercice (ex: Squat, Développé...)" className={inputClass} />
+          {search ? (
+            <button type="button" aria-label="Effacer la recherche" onClick={() => setSearch('')} className="absolute right-3 top-1/2 -translate-y-1/2 text-slate-400">
+              ✕
+            </button>
+          ) : null}
+        </div>
+        <div ref={menuRef} className="relative">
+          <button
+            type="button"
+            aria-label="Filtrer"
+            aria-expanded={menuOpen}
+            onClick={() => setMenuOpen((o) => !o)}
+            className={`h-full rounded-xl px-3 text-xs font-bold ${filter !== 'TOUS' ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-700 dark:bg-slate-800 dark:text-slate-200'}`}
+          >
+            <span aria-hidden="true">⚙ </span>
+            <span className="hidden sm:inline">Filtrer</span>
+            {filter !== 'TOUS' ? `: ${filterLabel.split(' ')[0]}` : ''}
+          </button>
+          {menuOpen ? (
+            <div role="menu" aria-label="Filtrer par statut" className="absolute right-0 z-20 mt-1 w-48 rounded-xl border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900">
+              <p className="px-2 py-1 text-[10px] font-black text-slate-500">Filtrer par statut</p>
+              {STATUS_FILTER_OPTIONS.map((o) => (
+                <button
+                  key={o.value}
+                  type="button"
+                  role="menuitemradio"
+                  aria-checked={filter === o.value}
+                  onClick={() => {
+                    setFilter(o.value);
+                    setMenuOpen(false);
+                  }}
+                  className="flex w-full justify-between rounded-lg px-2 py-1.5 text-left text-xs hover:bg-slate-100 dark:hover:bg-slate-800"
+                >
+                  {o.label}
+                  {filter === o.value ? <span aria-hidden="true">✓</span> : null}
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      </div>
+
+      <div className="flex items-baseline justify-between">
+        <h4 className="text-sm font-black text-slate-900 dark:text-white">Exercices ({shown.length})</h4>
+        <span className="text-[10px] text-slate-500">Touchez la carte pour voir historique & options</span>
+      </div>
+
+      {shown.length === 0 ? (
+        <div className="rounded-2xl border border-dashed border-slate-300 p-6 text-center text-xs dark:border-slate-700">
+          <p className="font-black text-slate-700 dark:text-slate-200">Aucun exercice trouvé</p>
+          <p className="mt-1 text-slate-500">Validez une séance pour faire apparaître les charges de vos exercices.</p>
+          {onSwitchToWorkouts ? (
+            <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white">
+              Aller aux séances
+            </button>
+          ) : null}
+        </div>
+      ) : (
+        <ul className="space-y-2">
+          {shown.map((card) => (
+            <li key={card.exerciseName}>
+              <div
+                role="button"
+                tabIndex={0}
+                aria-label={card.exerciseName}
+                onClick={() => openCard(card)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') openCard(card);
+                }}
+                className="flex items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-800 dark:bg-slate-900"
+              >
+                <div className="min-w-0 flex-1 text-xs">
+                  <p className={`text-[10px] font-black ${COLORS[card.statusColor]}`}>
+                    {card.statusLabel} · {plural(card.totalSessions, 'séance')}
+                  </p>
+                  <p className="truncate text-sm font-black text-slate-900 dark:text-white">{card.exerciseName}</p>
+                  <p className="text-slate-600 dark:text-slate-300">Actuel : {card.currentWeight} kg</p>
+                  <p className="text-slate-600 dark:text-slate-300">
+                    Prochaine cible : {card.nextRecommendedWeight} kg <span className="text-emerald-600">(+{roundLoad(card.nextRecommendedWeight - card.currentWeight)} kg)</span>
+                  </p>
+                  <p className="text-[10px] text-slate-400 sm:hidden">Détails</p>
+                </div>
+                <button
+                  type="button"
+                  title="Fixer cette charge pour la prochaine séance"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    apply(card, card.nextRecommendedWeight);
+                  }}
+                  className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white"
+                >
+                  Appliquer
+                </button>
+              </div>
+            </li>
+          ))}
+        </ul>
+      )}
+
+      {notes.length > 0 ? (
+        <section id={VICTORY_ROLL_ID} className="space-y-2 rounded-2xl border border-amber-200 bg-amber-50 p-4 dark:border-amber-900 dark:bg-amber-900/20">
+          <h4 className="text-sm font-black text-slate-900 dark:text-white">
+            🏆 Notes de Victoires & Défis Relevés ({notes.length}) <span className="ml-1 rounded-md bg-amber-200 px-1.5 py-0.5 text-[10px] text-amber-800">Palmarès</span>
+          </h4>
+          {notes.map((n) => (
+            <div key={n.id} className="rounded-xl bg-white p-3 text-xs dark:bg-slate-900">
+              <p className="font-black">{n.programName}</p>
+              <p className="text-[10px] text-slate-500">{frenchDate(n.date)}</p>
+              <p className="mt-1 whitespace-pre-line">&quot;{n.victoryNote}&quot;</p>
+              {n.personne ? <p className="text-[10px] text-slate-500">Par {n.personne}</p> : null}
+            </div>
+          ))}
+        </section>
+      ) : null}
+
+      {opened ? (
+        <CardDetails
+          card={opened}
+          tab={tab}
+          onTab={setTab}
+          targetText={targetText}
+          onTargetText={setTargetText}
+          onSave={() => saveTarget(opened)}
+          onDemo={() => showDemo(opened.exerciseName)}
+          onDelete={() => deleteHistory(opened.exerciseName)}
+          onClose={() => setOpened(null)}
+        />
+      ) : null}
+      {demo ? <ExerciseDemoPortal exercise={demo} onClose={() => setDemo(null)} /> : null}
+    </div>
+  );
+}
+
+interface CardDetailsProps {
+  card: LoadProgressionCard;
+  tab: ModalTab;
+  onTab: (tab: ModalTab) => void;
+  targetText: string;
+  onTargetText: (text: string) => void;
+  onSave: () => void;
+  onDemo: () => void;
+  onDelete: () => void;
+  onClose: () => void;
+}
+
+const TABS: readonly { id: ModalTab; label: string }[] = [
+  { id: 'progression', label: 'Progression' },
+  { id: 'charge', label: 'Modifier charge' },
+  { id: 'historique', label: 'Historique' },
+];
+
+function CardDetails({ card, tab, onTab, targetText, onTargetText, onSave, onDemo, onDelete, onClose }: CardDetailsProps) {
+  const figures = [
+    { label: 'Départ', value: `${card.startingWeight}`, tone: '' },
+    { label: 'Actuel', value: `${card.currentWeight}`, tone: '' },
+    { label: 'Évolution', value: `${card.weightDiff > 0 ? '+' : ''}${card.weightDiff}`, tone: card.weightDiff >= 0 ? 'text-emerald-600' : 'text-red-600' },
+    { label: 'Cible', value: `${card.nextRecommendedWeight}`, tone: '' },
+  ];
+  return (
+    <Portal>
+      <div className="fixed inset-0 z-[80] flex items-center justify-center bg-black/60 p-4" onClick={onClose}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={card.exerciseName}
+          onClick={(e) => e.stopPropagation()}
+          className="max-h-[90vh] w-full max-w-lg space-y-3 overflow-y-auto rounded-2xl bg-white p-4 text-xs dark:bg-slate-900"
+        >
+          <div className="flex items-start justify-between gap-2">
+            <div>
+              <p className={`text-[10px] font-black ${COLORS[card.statusColor]}`}>
+                {card.statusLabel} · {plural(card.totalSessions, 'séance')}
+              </p>
+              <h3 className="text-base font-black text-slate-900 dark:text-white">{card.exerciseName}</h3>
+              <p className="text-slate-500">
+                Charge actuelle : {card.currentWeight} kg • Cible : {card.nextRecommendedWeight} kg
+              </p>
+            </div>
+            <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
+              ✕
+            </button>
+          </div>
+          <div role="tablist" aria-label="Onglets du détail" className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800">
+            {TABS.map((t) => (
+              <button
+                key={t.id}
+                type="button"
+                role="tab"
+                aria-selected={tab === t.id}
+                onClick={() => onTab(t.id)}
+                className={`flex-1 rounded-lg py-1.5 font-bold ${tab === t.id ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900' : 'text-slate-500'}`}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+
+          {tab === 'progression' ? (
+            <div className="space-y-2">
+              <div className="flex justify-between">
+                <p className="font-black">Évolution au fil des séances</p>
+                <p className="text-slate-500">Max : {card.maxWeight} kg</p>
+              </div>
+              <LoadHistoryChart history={card.history} />
+              <div className="grid grid-cols-4 gap-1 text-center">
+                {figures.map((f) => (
+                  <div key={f.label} className="rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+                    <p className="text-[10px] text-slate-500">{f.label}</p>
+                    <p className={`font-black ${f.tone}`}>{f.value} kg</p>
+                  </div>
+                ))}
+              </div>
+              <p className="rounded-xl bg-indigo-50 p-2 dark:bg-indigo-900/20">
+                <strong>Conseil Coach :</strong> {card.coachTip}
+              </p>
+            </div>
+          ) : null}
+
+          {tab === 'charge' ? (
+            <div className="space-y-2">
+              <p className="font-black">Ajuster la prochaine charge cible</p>
+              <div className="flex gap-1">
+                {[1, 2.5, 5].map((step) => {
+                  const value = roundLoad(card.currentWeight + step);
+                  return (
+                    <button key={step} type="button" onClick={() => onTargetText(String(value))} className="flex-1 rounded-lg bg-slate-100 py-2 font-bold dark:bg-slate-800">
+                      +{step} kg ({value}kg)
+                    </button>
+                  );
+                })}
+              </div>
+              <label className="block">
+                <span className="text-slate-500">Ou entrer une charge précise :</span>
+                <span className="flex items-center gap-2">
+                  <input type="number" step={0.5} placeholder="ex: 15" value={targetText} onChange={(e) => onTargetText(e.target.value)} className={inputClass} />
+                  <span>kg</span>
+                </span>
+              </label>
+              <button type="button" onClick={onSave} className="w-full rounded-xl bg-indigo-600 py-2 font-bold text-white">
+                Enregistrer comme cible
+              </button>
+            </div>
+          ) : null}
+
+          {tab === 'historique' ? (
+            <div className="space-y-1">
+              <p className="font-black">Historique des séances ({card.history.length})</p>
+              {[...card.history].reverse().map((h, i) => (
+                <div key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+                  <span>
+                    <span className="font-bold">{h.programName}</span>
+                    <span className="block text-[10px] text-slate-500">{frenchDate(h.date)}</span>
+                  </span>
+                  <span className="font-bold">
+                    {h.weight}kg {h.reps}reps
+                  </span>
+                </div>
+              ))}
+            </div>
+          ) : null}
+
+          <div className="flex gap-2">
+            <button type="button" onClick={onDemo} className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800">
+              Fiche & Démo
+            </button>
+            <button type="button" title="Supprimer l'historique de cet exercice" aria-label="Supprimer" onClick={onDelete} className="rounded-xl bg-red-50 px-3 py-2 font-bold text-red-600 dark:bg-red-900/20">
+              🗑<span className="hidden sm:inline"> Supprimer</span>
+            </button>
+          </div>
+        </div>
+      </div>
+    </Portal>
+  );
+}

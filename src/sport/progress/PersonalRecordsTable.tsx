@@ -1,0 +1,277 @@
+// The best set of every logged exercise, with its estimate, trend and history.
+import { useMemo, useState } from 'react';
+import { useAppContext } from '../../core/context';
+import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { Portal } from '../../core/kit/Portal';
+import { nowDate } from '../../core/ids';
+import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { buildPersonalRecords, filterRecordsByType, inCurrentMonth, nextRecordSort, sortRecords, type PersonalRecord, type RecordSortKey, type Trend } from '../../training/records';
+import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
+import type { LogTableProps } from '../pendingViews';
+import { FilterFields, SortMark } from './FilterFields';
+import { useFollowedMember } from './useFollowedMember';
+
+const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
+  { key: 'date', label: 'DATE' },
+  { key: 'exerciseName', label: 'EXERCICE' },
+  { key: 'weight', label: 'RECORD' },
+  { key: 'trend', label: 'TENDANCE' },
+  { key: 'programName', label: 'SÉANCE' },
+];
+
+const longDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+
+function TrendCell({ trend }: { trend: Trend }) {
+  if (trend.type === 'up') return <span className="font-bold text-emerald-600">↗ +{trend.value}kg</span>;
+  if (trend.type === 'down') return <span className="font-bold text-red-600">↘ -{trend.value}kg</span>;
+  return (
+    <span className="font-bold text-emerald-600">
+      <span aria-hidden="true">●</span> Stable
+    </span>
+  );
+}
+
+export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Omit<LogTableProps, 'onDeleteLog'>) {
+  const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
+  const [member, setMember] = useFollowedMember(activeFamilyMember);
+  const [type, setType] = useState('TOUS');
+  const [from, setFrom] = useState('');
+  const [to, setTo] = useState('');
+  const [view, setView] = useState<'top10' | 'all'>('top10');
+  const [sort, setSort] = useState<{ key: RecordSortKey; direction: SortDirection }>({ key: 'weight', direction: 'desc' });
+  const [opened, setOpened] = useState<PersonalRecord | null>(null);
+
+  const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
+  const muscles = useMemo(() => muscleOptions(exercises), [exercises]);
+  const records = useMemo(
+    () => filterRecordsByType(buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom), type),
+    [logs, exercises, member, from, to, user?.nom, type],
+  );
+  const sorted = useMemo(() => sortRecords(records, sort.key, sort.direction), [records, sort]);
+  const shown = view === 'top10' ? sorted.slice(0, 10) : sorted;
+  const now = nowDate();
+  const filtered = Boolean(from || to || type !== 'TOUS' || member !== 'TOUS');
+
+  const chooseMember = (value: string) => {
+    setMember(value);
+    setActiveFamilyMember(value);
+  };
+
+  return (
+    <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900" aria-label="Records">
+      <div className="flex items-center justify-between gap-2">
+        <h4 className="text-base font-black text-slate-900 dark:text-white">Records</h4>
+        <div className="flex gap-1 rounded-xl bg-slate-100 p-1 text-[11px] font-bold dark:bg-slate-800">
+          {(
+            [
+              ['top10', 'Top 10'],
+              ['all', `Tous (${records.length})`],
+            ] as const
+          ).map(([id, label]) => (
+            <button key={id} type="button" aria-pressed={view === id} onClick={() => setView(id)} className={`rounded-lg px-2 py-1 ${view === id ? 'bg-indigo-600 text-white' : 'text-slate-600 dark:text-slate-300'}`}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+
+      <div className="space-y-2 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/50">
+        <label className="block">
+          <span className={labelClass}>Filtrer par type / muscle</span>
+          <select value={type} onChange={(e) => setType(e.target.value)} className={inputClass}>
+            <option value="TOUS">TOUS LES MUSCLES & TYPES</option>
+            <option value="AVEC CHARGE">EXERCICES AVEC CHARGE (KG)</option>
+            <option value="POIDS DE CORPS">POIDS DE CORPS UNIQUEMENT</option>
+            {muscles.map((m) => (
+              <option key={m} value={m.toUpperCase()}>
+                {m.toUpperCase()}
+              </option>
+            ))}
+          </select>
+        </label>
+        <FilterFields
+          memberOptions={memberOptions}
+          memberValue={normalizeMemberSelection(member, memberOptions)}
+          onMemberChange={chooseMember}
+          from={from}
+          to={to}
+          onFromChange={setFrom}
+          onToChange={setTo}
+        />
+        {filtered ? (
+          <button
+            type="button"
+            onClick={() => {
+              setFrom('');
+              setTo('');
+              setType('TOUS');
+              setMember('TOUS');
+            }}
+            className="rounded-xl bg-slate-200 px-3 py-1.5 text-[11px] font-bold text-slate-700 dark:bg-slate-700 dark:text-slate-200"
+          >
+            Réinitialiser les filtres
+          </button>
+        ) : null}
+      </div>
+
+      <div className="overflow-x-auto">
+        <table className="w-full text-left text-xs">
+          <thead>
+            <tr className="text-[10px] font-black text-slate-500">
+              {HEADINGS.map((h) => (
+                <th key={h.key} className="px-2 py-2">
+                  <button type="button" onClick={() => setSort((s) => nextRecordSort(s, h.key))}>
+                    {h.label}
+                    <SortMark active={sort.key === h.key} direction={sort.direction} />
+                  </button>
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {shown.map((r) => {
+              const muscles = r.exercise.musclesPrincipaux ?? [];
+              return (
+                <tr key={r.exerciseName} onClick={() => setOpened(r)} className="cursor-pointer border-t border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
+                  <td className="px-2 py-2 font-bold text-slate-600 dark:text-slate-300">{formatShortDate(r.date)}</td>
+                  <td className="px-2 py-2">
+                    {inCurrentMonth(r.date, now) ? (
+                      <span title="Record battu ce mois-ci !" aria-label="Record battu ce mois-ci !">
+                        🔥{' '}
+                      </span>
+                    ) : null}
+                    <span className="font-bold text-slate-900 dark:text-white">{r.exerciseName}</span>
+                    {muscles.length > 0 ? <span className="block text-[10px] text-slate-500">{muscles.slice(0, 2).join(', ')}</span> : null}
+                  </td>
+                  <td className="px-2 py-2 font-black text-slate-900 dark:text-white">
+                    {r.weight > 0 ? `${r.weight}kg` : 'Pdc'} x {r.reps} reps
+                  </td>
+                  <td className="px-2 py-2">
+                    <TrendCell trend={r.trend} />
+                  </td>
+                  <td className="px-2 py-2 text-slate-600 dark:text-slate-300">{r.programName}</td>
+                </tr>
+              );
+            })}
+            {shown.length === 0 ? (
+              <tr>
+                <td colSpan={5} className="px-2 py-6 text-center">
+                  <p className="font-black text-slate-700 dark:text-slate-200">Aucun record trouvé</p>
+                  <p className="mt-1 text-slate-500">Modifiez vos filtres ou validez vos séries lors de séances de sport pour enregistrer des records.</p>
+                  {onSwitchToWorkouts ? (
+                    <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white">
+                      Aller aux séances
+                    </button>
+                  ) : null}
+                </td>
+              </tr>
+            ) : null}
+          </tbody>
+        </table>
+      </div>
+
+      <div className="flex justify-between rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800/50">
+        <div>
+          <p className="text-[10px] font-black text-slate-500">SÉLECTION AFFICHÉE</p>
+          <p className="font-black text-slate-900 dark:text-white">
+            {shown.length} record{shown.length > 1 ? 's' : ''}
+            {view === 'top10' && records.length > 10 ? ` sur ${records.length}` : ''}
+          </p>
+        </div>
+        <div className="text-right">
+          <p className="text-[10px] font-black text-slate-500">STATUT</p>
+          <p className="font-black text-slate-900 dark:text-white">{view === 'top10' ? 'Top 10 Actif' : 'Tous les records'}</p>
+        </div>
+      </div>
+
+      {opened ? <RecordDetails record={opened} now={now} onClose={() => setOpened(null)} /> : null}
+    </section>
+  );
+}
+
+function RecordDetails({ record, now, onClose }: { record: PersonalRecord; now: Date; onClose: () => void }) {
+  const history = record.progressionHistory;
+  const trendText = record.trend.type === 'up' ? `+${record.trend.value}kg` : record.trend.type === 'down' ? `-${record.trend.value}kg` : 'Progression stable';
+  const date = new Date(record.date);
+  return (
+    <Portal>
+      <div className="fixed inset-0 z-[80] flex items-center justify-center bg-black/60 p-4" onClick={onClose}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label="Détails du Record Personnel"
+          onClick={(e) => e.stopPropagation()}
+          className="max-h-[90vh] w-full max-w-lg space-y-3 overflow-y-auto rounded-2xl bg-white p-4 text-xs dark:bg-slate-900"
+        >
+          <div className="flex items-center justify-between">
+            <h3 className="text-base font-black text-slate-900 dark:text-white">Détails du Record Personnel</h3>
+            <button type="button" aria-label="Fermer les détails" onClick={onClose} className="text-slate-500">
+              ✕
+            </button>
+          </div>
+          <p className="text-lg font-black text-slate-900 dark:text-white">
+            {record.exerciseName}
+            {inCurrentMonth(record.date, now) ? <span className="ml-2 rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] text-amber-700">Record du mois</span> : null}
+          </p>
+          <div className="flex flex-wrap gap-1">
+            {(record.exercise.musclesPrincipaux ?? []).map((m) => (
+              <span key={m} className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800">
+                {m}
+              </span>
+            ))}
+            {record.personne ? <span className="rounded-md bg-indigo-100 px-1.5 py-0.5 text-[10px] text-indigo-700">{record.personne}</span> : null}
+          </div>
+          <div className="grid grid-cols-2 gap-2">
+            <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
+              <p className="text-[10px] font-bold text-slate-500">Meilleure Charge</p>
+              <p className="text-lg font-black">{record.weight > 0 ? `${record.weight}kg` : 'Poids de corps'}</p>
+              <p className="text-slate-500">
+                sur {record.reps} répétition{record.reps > 1 ? 's' : ''}
+              </p>
+            </div>
+            <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
+              <p className="text-[10px] font-bold text-slate-500">1RM Estimé (Brzycki)</p>
+              <p className="text-lg font-black">{record.estimated1RM > 0 ? `${record.estimated1RM}kg` : 'Non calculé'}</p>
+              <p className="text-slate-500">Charge max théorique</p>
+            </div>
+          </div>
+          <dl className="space-y-1">
+            <div className="flex justify-between">
+              <dt className="text-slate-500">Séance d&apos;origine</dt>
+              <dd className="font-bold">{record.programName}</dd>
+            </div>
+            <div className="flex justify-between">
+              <dt className="text-slate-500">Date d&apos;obtention</dt>
+              <dd className="font-bold">{Number.isNaN(date.getTime()) ? record.date : longDate.format(date)}</dd>
+            </div>
+            <div className="flex justify-between">
+              <dt className="text-slate-500">Tendance récente</dt>
+              <dd className="font-bold">{trendText}</dd>
+            </div>
+          </dl>
+          <p className="font-black text-slate-700 dark:text-slate-200">Historique des performances ({history.length})</p>
+          {history.length >= 2 ? (
+            <ul className="space-y-1">
+              {history.map((h, i) => (
+                <li key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+                  <span>
+                    <span className="font-bold">
+                      {h.weight > 0 ? `${h.weight}kg` : 'Poids de corps'} × {h.reps} reps
+                    </span>
+                    <span className="block text-[10px] text-slate-500">{h.programName}</span>
+                  </span>
+                  <span className="text-slate-500">{formatShortDate(h.date)}</span>
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <p className="text-slate-500">Une seule séance enregistrée pour cet exercice</p>
+          )}
+          <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 py-2 font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            Fermer
+          </button>
+        </div>
+      </div>
+    </Portal>
+  );
+}
