@@ -40,8 +40,7 @@ test('the pack downloads, re-imports without adding anything, and a foreign file
   await openApp(page, { paused: true });
   const window = await openWindow(page);
   await expect(window.getByTestId('organisation-counts')).toContainText('35Agenda');
-  await expect(window.getByRole('button', { name: /Classeur Excel Organisation/ })).toBeDisabled();
-  await expect(window.getByText("Cette section n'est pas encore disponible.").first()).toBeVisible();
+  await expect(window.getByRole('button', { name: /Classeur Excel Organisation/ })).toBeEnabled();
 
   const download = page.waitForEvent('download');
   await window.getByRole('button', { name: /Pack JSON Organisation/ }).click();

@@ -23,6 +23,7 @@ await page.goto(url);
 await page.locator('#screen-dashboard > *').first().waitFor();
 await page.waitForLoadState('networkidle');
 const nav = (l: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: l, exact: true });
+const profiles: any[] = [];
 if (mode === 'movement') {
   await nav('Finance').click();
   await page.waitForTimeout(1000);
@@ -33,9 +34,14 @@ if (mode === 'movement') {
     await dialog.getByLabel('Nom de la dépense').fill(`Riz ${i}`);
     await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
     await dialog.getByLabel(/^Montant/).fill('15000');
-    if (i === 1) await cdp.send('Profiler.start');
+    await page.evaluate(() => { (window as any).__paint = new Promise((done) => window.addEventListener('click', () => { const t0 = performance.now(); requestAnimationFrame(() => { const raf = performance.now() - t0; const c = new MessageChannel(); c.port1.onmessage = () => done([raf, performance.now() - t0, (window as any).__saveAt ? (window as any).__saveAt - t0 : null]); c.port2.postMessage(null); }); }, { capture: true, once: true })); });
+    if (i >= 1 && process.env.PROF) await cdp.send('Profiler.start');
+    await page.evaluate(() => { (window as any).__saveAt = 0; const o = Storage.prototype.setItem; Storage.prototype.setItem = function (k, v) { if (k === 'tesmaData' && !(window as any).__saveAt) (window as any).__saveAt = performance.now(); return o.call(this, k, v); }; });
     await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
+    console.log('tap-to-paint [raf, message, save start]', JSON.stringify(await page.evaluate(() => (window as any).__paint)));
+    if (i >= 1 && process.env.PROF) { const { profile } = await cdp.send('Profiler.stop'); profiles.push(profile); }
     await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
     await page.waitForTimeout(50);
   }
 } else {
@@ -43,7 +49,8 @@ if (mode === 'movement') {
   await nav(mode).click();
   await page.waitForTimeout(800);
 }
-const { profile } = await cdp.send('Profiler.stop');
+if (mode !== 'movement') profiles.push((await cdp.send('Profiler.stop')).profile);
+for (const profile of profiles) {
 writeFileSync(`/tmp/h28/${mode}.cpuprofile`, JSON.stringify(profile));
 // self time per function
 const self = new Map<string, number>();
@@ -54,6 +61,8 @@ profile.samples?.forEach((id, i) => {
   const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
   self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
 });
-for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 35)) console.log(v.toFixed(1).padStart(7), k);
+for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(v.toFixed(1).padStart(7), k);
+console.log('---');
+}
 await browser.close();
 await server.close();

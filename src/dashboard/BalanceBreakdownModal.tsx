@@ -5,6 +5,9 @@ import { BankIcon, CashIcon, CloseIcon, MobileMoneyIcon, VirtualBankIcon } from 
 import { formatMoneyParts } from '../core/money/format';
 import { balanceBreakdown } from './balanceCards';
 import { ModalFrame } from '../core/kit/ModalFrame';
+import { DebtHandIcon } from './DebtHandIcon';
+
+export { DebtHandIcon };
 
 export interface BalanceBreakdownModalProps {
   isOpen: boolean;
@@ -39,17 +42,6 @@ function HandshakeIcon() {
   );
 }
 
-/** A hand holding a coin: the glyph of debts, also on the carousel's debts card. */
-export function DebtHandIcon({ className = 'h-5 w-5' }: { className?: string }) {
-  return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" className={className} aria-hidden="true">
-      <circle cx="15" cy="6" r="3" />
-      <path d="M2 15h3l4 3h6a2 2 0 000-4h-4" />
-      <path d="M5 21v-9h3l3 2" />
-    </svg>
-  );
-}
-
 interface Row {
   title: string;
   subtitle: string;
@@ -70,70 +62,98 @@ function BreakdownSheet({ onClose }: { onClose: () => void }) {
   const visible = context.isBalanceVisible;
 
   const rows: Row[] = [
-    { title: 'Banque', subtitle: 'Compte principal', amount: sums.bank, icon: <BankIcon className="h-5 w-5 text-blue-600 dark:text-blue-400" />, bar: 'bg-blue-500', tint: 'bg-blue-100 dark:bg-blue-500/15' },
-    { title: 'Mobile Money', subtitle: 'Opérations mobiles', amount: sums.mobileMoney, icon: <MobileMoneyIcon className="h-5 w-5 text-orange-600 dark:text-orange-400" />, bar: 'bg-orange-500', tint: 'bg-orange-100 dark:bg-orange-500/15' },
-    { title: 'Espèces', subtitle: 'Argent liquide', amount: sums.cash, icon: <CashIcon className="h-5 w-5 text-emerald-600 dark:text-emerald-400" />, bar: 'bg-emerald-500', tint: 'bg-emerald-100 dark:bg-emerald-500/15' },
-    { title: 'Banque Virtuelle', subtitle: 'Compte en ligne', amount: sums.virtualBank, icon: <VirtualBankIcon className="h-5 w-5 text-purple-600 dark:text-purple-400" />, bar: 'bg-purple-500', tint: 'bg-purple-100 dark:bg-purple-500/15' },
+    {
+      title: 'Banque',
+      subtitle: 'Compte principal',
+      amount: sums.bank,
+      icon: <BankIcon className="h-5 w-5 text-blue-600 dark:text-blue-400" />,
+      bar: 'bg-blue-500',
+      tint: 'bg-blue-100 dark:bg-blue-500/15',
+    },
+    {
+      title: 'Mobile Money',
+      subtitle: 'Opérations mobiles',
+      amount: sums.mobileMoney,
+      icon: <MobileMoneyIcon className="h-5 w-5 text-orange-600 dark:text-orange-400" />,
+      bar: 'bg-orange-500',
+      tint: 'bg-orange-100 dark:bg-orange-500/15',
+    },
+    {
+      title: 'Espèces',
+      subtitle: 'Argent liquide',
+      amount: sums.cash,
+      icon: <CashIcon className="h-5 w-5 text-emerald-600 dark:text-emerald-400" />,
+      bar: 'bg-emerald-500',
+      tint: 'bg-emerald-100 dark:bg-emerald-500/15',
+    },
+    {
+      title: 'Banque Virtuelle',
+      subtitle: 'Compte en ligne',
+      amount: sums.virtualBank,
+      icon: <VirtualBankIcon className="h-5 w-5 text-purple-600 dark:text-purple-400" />,
+      bar: 'bg-purple-500',
+      tint: 'bg-purple-100 dark:bg-purple-500/15',
+    },
   ];
 
   return (
     <ModalFrame onClose={onClose} label="Solde Global" className="flex max-h-[80vh] max-w-md flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
-        <div className="flex items-start justify-between gap-3 p-5">
-          <div className="flex items-center gap-3">
-            <span className="flex h-12 w-12 items-center justify-center rounded-2xl bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15 dark:text-indigo-300">
-              <WalletIcon />
+      <div className="flex items-start justify-between gap-3 p-5">
+        <div className="flex items-center gap-3">
+          <span className="flex h-12 w-12 items-center justify-center rounded-2xl bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15 dark:text-indigo-300">
+            <WalletIcon />
+          </span>
+          <div>
+            <h2 className="text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">Solde Global</h2>
+            <p data-testid="breakdown-global">
+              <Money amount={sums.global} devise={devise} visible={visible} large />
+            </p>
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="Fermer"
+          data-back-close="modal"
+          onClick={onClose}
+          className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
+          <CloseIcon />
+        </button>
+      </div>
+      <div className="overflow-y-auto px-5 pb-6">
+        <ul className="overflow-hidden rounded-2xl border border-slate-200 dark:border-slate-800">
+          {rows.map((row) => (
+            <li key={row.title} aria-label={row.title} className="relative flex items-center gap-3 border-b border-slate-100 p-3 pl-4 last:border-b-0 dark:border-slate-800">
+              <span aria-hidden="true" className={`absolute inset-y-0 left-0 w-1 ${row.bar}`} />
+              <span className={`flex h-10 w-10 items-center justify-center rounded-xl ${row.tint}`}>{row.icon}</span>
+              <div className="min-w-0 flex-1">
+                <p className="text-sm font-bold text-slate-900 dark:text-white">{row.title}</p>
+                <p className="text-[11px] text-slate-500 dark:text-slate-400">{row.subtitle}</p>
+              </div>
+              <Money amount={row.amount} devise={devise} visible={visible} />
+              <span aria-hidden="true" className="text-slate-400">
+                ›
+              </span>
+            </li>
+          ))}
+        </ul>
+        <div className="mt-3 grid grid-cols-2 gap-3">
+          <div aria-label="Dettes" className="rounded-2xl bg-rose-50 p-3 dark:bg-rose-500/10">
+            <span className="text-rose-600 dark:text-rose-400">
+              <DebtHandIcon />
             </span>
-            <div>
-              <h2 className="text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">Solde Global</h2>
-              <p data-testid="breakdown-global">
-                <Money amount={sums.global} devise={devise} visible={visible} large />
-              </p>
-            </div>
+            <p className="mt-1 text-xs font-bold text-rose-700 dark:text-rose-300">Dettes</p>
+            <Money amount={sums.debts} devise={devise} visible={visible} />
           </div>
-          <button
-            type="button"
-            aria-label="Fermer"
-            data-back-close="modal"
-            onClick={onClose}
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-          >
-            <CloseIcon />
-          </button>
-        </div>
-        <div className="overflow-y-auto px-5 pb-6">
-          <ul className="overflow-hidden rounded-2xl border border-slate-200 dark:border-slate-800">
-            {rows.map((row) => (
-              <li key={row.title} aria-label={row.title} className="relative flex items-center gap-3 border-b border-slate-100 p-3 pl-4 last:border-b-0 dark:border-slate-800">
-                <span aria-hidden="true" className={`absolute inset-y-0 left-0 w-1 ${row.bar}`} />
-                <span className={`flex h-10 w-10 items-center justify-center rounded-xl ${row.tint}`}>{row.icon}</span>
-                <div className="min-w-0 flex-1">
-                  <p className="text-sm font-bold text-slate-900 dark:text-white">{row.title}</p>
-                  <p className="text-[11px] text-slate-500 dark:text-slate-400">{row.subtitle}</p>
-                </div>
-                <Money amount={row.amount} devise={devise} visible={visible} />
-                <span aria-hidden="true" className="text-slate-400">
-                  ›
-                </span>
-              </li>
-            ))}
-          </ul>
-          <div className="mt-3 grid grid-cols-2 gap-3">
-            <div aria-label="Dettes" className="rounded-2xl bg-rose-50 p-3 dark:bg-rose-500/10">
-              <span className="text-rose-600 dark:text-rose-400">
-                <DebtHandIcon />
-              </span>
-              <p className="mt-1 text-xs font-bold text-rose-700 dark:text-rose-300">Dettes</p>
-              <Money amount={sums.debts} devise={devise} visible={visible} />
-            </div>
-            <div aria-label="Créances" className="rounded-2xl bg-sky-50 p-3 dark:bg-sky-500/10">
-              <span className="text-sky-600 dark:text-sky-400">
-                <HandshakeIcon />
-              </span>
-              <p className="mt-1 text-xs font-bold text-sky-700 dark:text-sky-300">Créances</p>
-              <Money amount={sums.receivables} devise={devise} visible={visible} />
-            </div>
+          <div aria-label="Créances" className="rounded-2xl bg-sky-50 p-3 dark:bg-sky-500/10">
+            <span className="text-sky-600 dark:text-sky-400">
+              <HandshakeIcon />
+            </span>
+            <p className="mt-1 text-xs font-bold text-sky-700 dark:text-sky-300">Créances</p>
+            <Money amount={sums.receivables} devise={devise} visible={visible} />
           </div>
         </div>
+      </div>
     </ModalFrame>
   );
 }

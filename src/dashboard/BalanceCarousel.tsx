@@ -1,9 +1,13 @@
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppContext } from '../core/context';
 import { formatMoneyParts } from '../core/money/format';
 import { BankIcon, CashIcon, MobileMoneyIcon, TotalBalanceIcon, VirtualBankIcon } from '../core/kit/icons';
 import { buildBalanceCards, DEBTS_CARD_NAME, type BalanceCard, type BalanceCardIcon } from './balanceCards';
-import { BalanceBreakdownModalPortal, DebtHandIcon } from './BalanceBreakdownModal';
+import { lazyPage } from '../core/kit/lazyPage';
+import { DebtHandIcon } from './DebtHandIcon';
+
+// Loaded with the other pages once the start has settled; ready before its first tap.
+const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal), { entryStyles: true });
 
 export const ADVANCE_MS = 6000;
 
@@ -177,11 +181,7 @@ export function BalanceCarousel() {
               className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
               style={{ transform: `translateX(${(index - current) * 100}%)`, color: card.textColor }}
             >
-              {card.name === DEBTS_CARD_NAME ? (
-                <DebtsCard card={card} shown={shown} />
-              ) : (
-                <OrdinaryCard card={card} shown={shown} onDetails={() => setIsBreakdownOpen(true)} />
-              )}
+              {card.name === DEBTS_CARD_NAME ? <DebtsCard card={card} shown={shown} /> : <OrdinaryCard card={card} shown={shown} onDetails={() => setIsBreakdownOpen(true)} />}
             </div>
           );
         })}
@@ -208,7 +208,11 @@ export function BalanceCarousel() {
           })}
         </div>
       ) : null}
-      {isBreakdownOpen ? <BalanceBreakdownModalPortal isOpen onClose={() => setIsBreakdownOpen(false)} /> : null}
+      {isBreakdownOpen ? (
+        <Suspense fallback={null}>
+          <Breakdown.Component isOpen onClose={() => setIsBreakdownOpen(false)} />
+        </Suspense>
+      ) : null}
     </section>
   );
 }

@@ -3,14 +3,14 @@ import { useAppContext } from '../core/context';
 import { lazyPage } from '../core/kit/lazyPage';
 import type { MedicalRecord } from '../health/types';
 import type { GoalFormValues } from '../finance/goals/GoalEditorForm';
-import { BalanceBreakdownModalPortal } from './BalanceBreakdownModal';
-import { QuickViewPicker } from './QuickViewPicker';
 import { quickViewTile, readChosenViews, saveChosenViews, type QuickViewAction } from './quickViews';
 import { weightRecordFromForm } from './weightRecord';
 
 // The forms load after the first paint, so the Dashboard's own bundle stays small.
 const GoalEditor = lazyPage(() => import('../finance/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal));
 const MedicalForm = lazyPage(() => import('../health/MedicalRecordFormPortal').then((m) => m.MedicalRecordFormPortal));
+const Picker = lazyPage(() => import('./QuickViewPicker').then((m) => m.QuickViewPicker), { entryStyles: true });
+const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal), { entryStyles: true });
 
 type Modal = 'balance' | 'goal' | 'weight' | null;
 
@@ -72,8 +72,16 @@ export function QuickViewsSection() {
         })}
       </div>
 
-      <QuickViewPicker isOpen={pickerOpen} onClose={() => setPickerOpen(false)} selectedViews={views} onSave={save} />
-      <BalanceBreakdownModalPortal isOpen={modal === 'balance'} onClose={() => setModal(null)} />
+      {pickerOpen ? (
+        <Suspense fallback={null}>
+          <Picker.Component isOpen onClose={() => setPickerOpen(false)} selectedViews={views} onSave={save} />
+        </Suspense>
+      ) : null}
+      {modal === 'balance' ? (
+        <Suspense fallback={null}>
+          <Breakdown.Component isOpen onClose={() => setModal(null)} />
+        </Suspense>
+      ) : null}
       {modal === 'goal' ? (
         <Suspense fallback={null}>
           <GoalEditor.Component

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { buildPersonalRecords, estimateOneRepMax, filterRecordsByType, sortRecords } from './records';
+import type { SetLog, WorkoutSessionLog } from './types';
+
+const ALL = { member: 'TOUS', from: '', to: '' };
+let n = 0;
+function log(day: number, name: string, sets: [number | string, number | string][], programName = `S${day}`): WorkoutSessionLog {
+  n += 1;
+  const s: SetLog[] = sets.map(([weight, reps]) => ({ weight: String(weight), reps: String(reps) }));
+  return { id: `l${n}`, date: `2025-03-${String(day).padStart(2, '0')}T08:00:00.000Z`, programName, exercises: [{ exerciseName: name, sets: s }] };
+}
+
+describe('estimateOneRepMax', () => {
+  it.each([
+    [100, 5, 112.5],
+    [100, 10, 133.3],
+    [62.5, 3, 66.2],
+    [100, 36, 3600],
+    [100, 37, 150],
+    [60.5, 40, 91],
+    [20, 0, 20],
+    [0, 10, 0],
+  ])('%f kg × %i gives %f', (w, r, e) => expect(estimateOneRepMax(w, r)).toBe(e));
+});
+
+describe('buildPersonalRecords', () => {
+  it('takes the load first, and only a strictly better set replaces the record', () => {
+    const base = [log(1, 'Squat', [[100, 5], [90, 12]])];
+    expect(buildPersonalRecords(base, [], ALL, '')[0]).toMatchObject({ weight: 100, reps: 5, programName: 'S1' });
+    expect(buildPersonalRecords([...base, log(2, 'Squat', [[100, 6]])], [], ALL, '')[0]).toMatchObject({ reps: 6, programName: 'S2' });
+    expect(buildPersonalRecords([log(2, 'Squat', [[100, 5]]), ...base], [], ALL, '')[0]).toMatchObject({ reps: 5, programName: 'S1' });
+  });
+
+  it.each([
+    [[70, 60, 62.5], 70, { type: 'up', value: 2.5 }],
+    [[60, 57.5], 60, { type: 'down', value: 2.5 }],
+    [[60], 60, { type: 'stable', value: 0 }],
+  ])('session bests %o give a record of %f and trend %o', (loads, record, trend) => {
+    const logs = loads.map((w, i) => log(i + 1, 'Développé', [[w, 8]]));
+    const [r] = buildPersonalRecords(logs, [], ALL, '');
+    expect(r.weight).toBe(record);
+    expect(r.trend).toEqual(trend);
+    expect(r.progressionHistory).toHaveLength(loads.length);
+  });
+
+  it('reads texts by their leading number: "3.5 km" / "45:00" is 3.5 × 45', () => {
+    expect(buildPersonalRecords([log(1, 'Marche', [['3.5 km', '45:00']])], [], ALL, '')[0]).toMatchObject({ weight: 3.5, reps: 45 });
+  });
+
+  it('finds equipment variants in the library and gives unknown names the muscle Autre', () => {
+    const library = [{ id: 'e', nom: 'Pompes lestées', nomSansMateriel: 'Pompes', musclesPrincipaux: ['Pectoraux'] }];
+    const records = buildPersonalRecords([log(1, 'pompes', [[0, 20]]), log(2, 'Inconnue', [[10, 5]])], library, ALL, '');
+    expect(records.map((r) => r.exercise.musclesPrincipaux)).toEqual([['Pectoraux'], ['Autre']]);
+    expect(filterRecordsByType(records, 'POIDS DE CORPS').map((r) => r.exerciseName)).toEqual(['pompes']);
+    expect(filterRecordsByType(records, 'AVEC CHARGE').map((r) => r.exerciseName)).toEqual(['Inconnue']);
+  });
+
+  it('a UTC day of the 28th (already 1 March locally) is outside a period starting on the 1st', () => {
+    const late = { ...log(1, 'Squat', [[50, 5]]), date: '2025-02-28T22:00:00.000Z' };
+    expect(buildPersonalRecords([late], [], { ...ALL, from: '2025-03-01' }, '')).toEqual([]);
+  });
+
+  it('sorting by name ascending then cutting gives the first ten names', () => {
+    const logs = Array.from({ length: 12 }, (_, i) => log(1, `Exo ${String.fromCharCode(76 - i)}`, [[i + 1, 5]]));
+    const top = sortRecords(buildPersonalRecords(logs, [], ALL, ''), 'exerciseName', 'asc').slice(0, 10);
+    expect(top[0].exerciseName).toBe('Exo A');
+    expect(top.map((r) => r.exerciseName)).not.toContain('Exo L');
+  });
+});
