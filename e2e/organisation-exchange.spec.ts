@@ -47,6 +47,12 @@ test('the pack downloads, re-imports without adding anything, and a foreign file
   const file = await download;
   expect(file.suggestedFilename()).toBe('tesma_organisation_150320251000.json');
   await expect(window.getByRole('status')).toHaveText('Fichier JSON téléchargé avec succès !');
+
+  // The workbook's success is told once its file is handed over.
+  const workbook = page.waitForEvent('download');
+  await window.getByRole('button', { name: /Classeur Excel Organisation/ }).click();
+  expect((await workbook).suggestedFilename()).toBe('tesma_organisation_150320251000.xlsx');
+  await expect(window.getByRole('status')).toHaveText('Classeur Excel exporté avec succès !');
   expect(alerts).toEqual([]);
   const content = await readFile(await file.path(), 'utf8');
   const pack = JSON.parse(content);

@@ -44,9 +44,8 @@ test('opens on Séances for today, a rest day, with its cards', async ({ page })
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
   await expect(page.getByText('La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ajouter une Activité' })).toBeVisible();
-  for (const title of ['Assiduité', 'Dernières séances']) {
-    await expect(pending(page, title)).toContainText("Cette section n'est pas encore disponible.");
-  }
+  await expect(page.getByRole('heading', { name: 'Bilan Performance' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Dernières Séances' })).toBeVisible();
   await expect(page.locator('#journal-victoires').getByText('Journal de mes Victoires')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bilan Corporel' })).toBeVisible();
   await expect(page.locator('#historique-seances-bas')).toHaveCount(0);
@@ -64,7 +63,7 @@ test('each top tab has its sub-tabs; only the top-tab buttons remember the choic
   await topTabs(page).filter({ hasText: 'Plus ⋯' }).click();
   await expect(subTabs(page)).toHaveText(['🎯 Méthodes', '🛡️ 5/3/1 Wendler', 'Step Tracker']);
   await subTabs(page).filter({ hasText: '5/3/1' }).click();
-  await expect(pending(page, 'Cycle 5/3/1 Wendler')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Nouveau Cycle 5/3/1' })).toBeVisible();
 
   await topTabs(page).filter({ hasText: 'Progression' }).click();
   await expect(subTabs(page)).toHaveText(['Évol. & Défis', 'Records', 'Poids']);
@@ -81,7 +80,8 @@ test('each top tab has its sub-tabs; only the top-tab buttons remember the choic
 
   // The load board's way back shows the sessions without storing the top tab.
   await subTabs(page).filter({ hasText: 'Évol. & Défis' }).click();
-  await pending(page, 'Évolution des charges & défis').getByRole('button', { name: 'Aller aux séances' }).click();
+  await page.getByPlaceholder('Rechercher un exercice (ex: Squat, Développé...)').fill('zzz');
+  await page.getByRole('button', { name: 'Aller aux séances' }).click();
   await expectOpenOn(page, 'Entraînement', 'Séances');
   await expect(page.getByRole('heading', { name: 'Samedi 🎯' })).toBeVisible();
   expect(await readStored(page, 'defaultSportMainTab')).toBe('progression');
@@ -110,7 +110,7 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
   await expect(page.getByRole('heading', { name: PROGRAM_A })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Historique des Séances Enregistrées' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vos Records Personnels (PR)' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Export Excel' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Export Excel' })).toHaveCount(2);
   await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
   await expect(page.locator('#historique-seances-bas')).toBeInViewport();
   await expect(day(page, 'Lundi')).toHaveAttribute('title', 'Lundi');
@@ -154,7 +154,7 @@ test('Export Excel downloads the sport workbook', async ({ page }) => {
   await openSport(page);
   await day(page, 'Lundi').click();
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export Excel' }).click();
+  await page.getByRole('button', { name: 'Export Excel' }).first().click();
   expect((await download).suggestedFilename()).toBe('tesma_sport_150320251000.xlsx');
 });
 

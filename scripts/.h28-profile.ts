@@ -56,7 +56,11 @@ writeFileSync(`/tmp/h28/${mode}.cpuprofile`, JSON.stringify(profile));
 const self = new Map<string, number>();
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const dt = profile.timeDeltas ?? [];
+let at = 0;
+const limit = Number(process.env.WINDOW_MS ?? 1e9) * 1000;
 profile.samples?.forEach((id, i) => {
+  at += dt[i] ?? 0;
+  if (at > limit) return;
   const n = byId.get(id)!;
   const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
   self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);

@@ -88,7 +88,7 @@ describe('applyTargetLoad', () => {
     const next = buildLoadProgressionCards([], library, [programs[0], written], NOW).find((c) => c.exerciseName === 'Squat');
     // The first programme still seeds the name: its load wins, as the seed rule says.
     expect(next?.currentWeight).toBe(10);
-    const alone = buildLoadProgressionCards([], library, [written], NOW)[1];
+    const alone = buildLoadProgressionCards([], library, [written], NOW).find((c) => c.exerciseName === 'Squat');
     expect(alone).toMatchObject({ exerciseName: 'Squat', currentWeight: 22.5, nextRecommendedWeight: 25 });
   });
 

@@ -60,8 +60,20 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
       end();
     }
   };
-  const exportExcel = () => {
-    void import('../../settings/workbooks/organisationWorkbook').then((m) => m.exportOrganisationWorkbook(context));
+  // Success is told once the file is written, not when the writing starts.
+  const exportExcel = async () => {
+    if (!begin('Génération du classeur Excel en cours...')) return;
+    try {
+      const { writeOrganisationWorkbook } = await import('../../settings/workbooks/organisationWorkbook');
+      const written = await writeOrganisationWorkbook(context);
+      setStatus(written ? { text: 'Classeur Excel exporté avec succès !', type: 'success' } : { text: "Erreur lors de l'export Excel.", type: 'error' });
+    } catch (error) {
+      console.error("Erreur lors de l'export Excel", error);
+      showAlert(`Erreur lors de l'export Excel : ${messageOf(error, String(error))}`);
+      setStatus({ text: "Erreur lors de l'export Excel.", type: 'error' });
+    } finally {
+      end();
+    }
   };
   const busyRef = useRef(false);
 
@@ -84,10 +96,12 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
       const fileName = organisationPackFileName(moment);
       const content = organisationPackText({ projects, tasks, goals, agendaItems, ideas, problems }, moment);
       const native = isNativePlatform();
-      await saveFile(fileName, content, 'application/json', {
+      const written = await saveFile(fileName, content, 'application/json', {
         saved: (name) => `Sauvegarde réussie ! Le fichier est enregistré dans votre dossier 'Documents' :\n${name}`,
         failed: (message) => `Erreur lors de l'export JSON : ${message}`,
       });
+      // The phone has already said why the file could not be written.
+      if (!written) return setStatus({ text: "Erreur lors de l'export JSON.", type: 'error' });
       setStatus({ text: native ? `Fichier sauvegardé dans 'Documents': ${fileName}` : 'Fichier JSON téléchargé avec succès !', type: 'success' });
     } catch (error) {
       console.error('Erreur export JSON Organisation', error);
@@ -221,7 +235,7 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
                   <span className="block text-[11px] text-slate-500">Sauvegarde intégrale réimportable à tout moment sur PC ou Mobile</span>
                 </span>
               </button>
-              <button type="button" disabled={busy} onClick={exportExcel} className={action}>
+              <button type="button" disabled={busy} onClick={() => void exportExcel()} className={action}>
                 <i aria-hidden="true" className="fa-solid fa-file-excel text-emerald-500" />
                 <span className="flex-1">
                   <span className="block text-sm font-bold text-slate-900 dark:text-white">Classeur Excel Organisation (.xlsx)</span>

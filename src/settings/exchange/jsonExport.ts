@@ -262,7 +262,7 @@ export async function writeModuleDocument(moduleKey: ModuleKey, source: object, 
   return { fileName: exportFileName(moduleKey, makeExportStamp(moment)), text: serialiseWithPictures(document, pictures) };
 }
 
-export function saveExportFile(fileName: string, text: string, mimeType: string): Promise<void> {
+export function saveExportFile(fileName: string, text: string, mimeType: string): Promise<boolean> {
   return saveFile(fileName, text, mimeType);
 }
 

@@ -3,7 +3,7 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { makeReferenceCode } from '../exchange/referenceCode';
-import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type CellValue, type SheetRow } from './workbookWriter';
+import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type CellValue, type SheetRow } from './workbookWriter';
 import { text } from './libraryWorkbooks';
 
 type Rec = Readonly<Record<string, unknown>>;
@@ -182,4 +182,10 @@ export async function buildOrganisationWorkbook(source: OrganisationSource): Pro
 export function exportOrganisationWorkbook(source: OrganisationSource): void {
   const fileName = workbookFileName('organisation', nowDate());
   startExport('organisation', async () => ({ workbook: await buildOrganisationWorkbook(source), fileName }));
+}
+
+/** Builds and saves the workbook; true once the file is written, so success is told only then. */
+export async function writeOrganisationWorkbook(source: OrganisationSource): Promise<boolean> {
+  const fileName = workbookFileName('organisation', nowDate());
+  return saveWorkbook(await buildOrganisationWorkbook(source), fileName);
 }

@@ -135,9 +135,9 @@ export async function workbookBytes(workbook: Workbook): Promise<Uint8Array> {
 }
 
 /** Hands the file to the user: the Documents folder on the phone (with its alert), a download in a browser. */
-export async function saveWorkbook(workbook: Workbook, fileName: string): Promise<void> {
+export async function saveWorkbook(workbook: Workbook, fileName: string): Promise<boolean> {
   const bytes = await workbookBytes(workbook);
-  await saveFile(fileName, bytes, WORKBOOK_MIME, WORKBOOK_NOTICES);
+  return saveFile(fileName, bytes, WORKBOOK_MIME, WORKBOOK_NOTICES);
 }
 
 /** Starts an export and lets it run: the callers do not wait, a failure is logged. */

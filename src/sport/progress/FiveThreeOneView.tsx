@@ -57,6 +57,11 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
   const all = useMemo(() => wendlerCycles ?? [], [wendlerCycles]);
   const members = useMemo(() => (teamMembers ?? []).filter((m) => (m?.name ?? '').trim() !== ''), [teamMembers]);
   const [form, setForm] = useState<CycleForm>(() => ({ ...DEFAULT_CYCLE_FORM, maxes: { ...DEFAULT_CYCLE_FORM.maxes }, personne: initialPerson(filterPersonne, user?.nom, members) }));
+  const [seenFilter, setSeenFilter] = useState(filterPersonne);
+  if (seenFilter !== filterPersonne) {
+    setSeenFilter(filterPersonne);
+    setForm((f) => ({ ...f, personne: initialPerson(filterPersonne, user?.nom, members) }));
+  }
   const [session, setSession] = useState<OpenSession | null>(null);
   const [amrap, setAmrap] = useState<WaitingAmrap | null>(null);
   const [amrapText, setAmrapText] = useState('');

@@ -18,6 +18,6 @@ export const browserSaveFile: SaveFileDoor = {
       link.remove();
       URL.revokeObjectURL(url);
     }, RELEASE_DELAY_MS);
-    return Promise.resolve();
+    return Promise.resolve(true);
   },
 };

@@ -15,7 +15,8 @@ export interface SaveNotices {
 }
 
 export interface SaveFileDoor {
-  save(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<void>;
+  /** Resolves true once the file is written or handed to the browser, false when the phone refused it (the user was told). */
+  save(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<boolean>;
 }
 
 let door: SaveFileDoor | null = null;
@@ -30,6 +31,6 @@ export function setSaveFileDoor(next?: SaveFileDoor): void {
   door = next ?? null;
 }
 
-export function saveFile(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<void> {
+export function saveFile(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<boolean> {
   return current().save(fileName, content, mimeType, notices);
 }

@@ -17,7 +17,7 @@ export function createMemorySaveFile(): MemorySaveFile {
     files: [],
     save(fileName, content, mimeType, notices) {
       door.files.push({ fileName, content, mimeType, ...(notices ? { notices } : {}) });
-      return Promise.resolve();
+      return Promise.resolve(true);
     },
   };
   return door;

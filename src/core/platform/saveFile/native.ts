@@ -30,9 +30,11 @@ export const nativeSaveFile: SaveFileDoor = {
         ...(typeof content === 'string' ? { data: content, encoding: Encoding.UTF8 } : { data: toBase64(content) }),
       });
       showAlert(notices.saved(fileName));
+      return true;
     } catch (error) {
       console.error('Native export failed', error);
       showAlert(notices.failed(messageOf(error)));
+      return false;
     }
   },
 };

@@ -1,0 +1,183 @@
+// The progression views of the sport tab over the seed, on Saturday 15 March 2025
+// at 10:00 in Antananarivo: records with the history, the load board, the
+// attendance of a rest day and the method chooser.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored } from './support/app';
+
+async function openSport(page: Page, top?: string, sub?: string | RegExp) {
+  await goTo(page, 'Santé');
+  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+  if (top) await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: top }).click();
+  if (sub) await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab').filter({ hasText: sub }).click();
+}
+
+/** Accepts every dialog and keeps its message. */
+function acceptDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (d) => {
+    messages.push(d.message());
+    void d.accept();
+  });
+  return messages;
+}
+
+async function withMember(page: Page) {
+  const data = await readAppData(page);
+  data.teamMembers = [{ id: 'tm-rina', name: 'Rina', color: '#f00', initials: 'R' }];
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+test('records: the walk record, its details, and the history below with sorting and deletion', async ({ page }) => {
+  const dialogs = acceptDialogs(page);
+  await openApp(page);
+  await openSport(page, 'Progression', 'Records');
+
+  const records = page.getByRole('region', { name: 'Records' });
+  const walk = records.getByRole('row').filter({ hasText: 'Marche' });
+  await expect(walk).toContainText('12/03/25');
+  await expect(walk).toContainText('5.2kg x 60 reps');
+  await expect(walk).toContainText('-1.7kg');
+  await expect(walk).toContainText('Trajet GPS');
+  await expect(walk.getByTitle('Record battu ce mois-ci !')).toBeVisible();
+
+  await walk.click();
+  const details = page.getByRole('dialog', { name: 'Détails du Record Personnel' });
+  await expect(details).toContainText('1RM Estimé (Brzycki)');
+  await expect(details).toContainText('8kg');
+  await expect(details).toContainText('sur 60 répétitions');
+  await expect(details).toContainText('Historique des performances (2)');
+  await details.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await expect(details).toHaveCount(0);
+
+  const history = page.getByRole('region', { name: 'Historique' });
+  const rows = history.locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'Trajet GPS' })).toHaveCount(2);
+  await expect(history).toContainText('2 séances');
+  await expect(history).toContainText('2 séries');
+  const firstDate = () => rows.first().locator('td').first();
+  await expect(firstDate()).toHaveText('14/03/25');
+  await history.getByRole('button', { name: /^DATE/ }).click();
+  await expect(firstDate()).toHaveText('12/03/25');
+  // Both walks weigh the same on the other keys: they keep their stored order, newest first.
+  for (const heading of [/^SÉANCE/, /^TYPE/, /^VALEUR/]) {
+    const button = history.getByRole('button', { name: heading });
+    await button.click();
+    await expect(button).toContainText('↑');
+    await expect(firstDate()).toHaveText('14/03/25');
+  }
+  await history.getByRole('button', { name: /^VALEUR/ }).click();
+  await expect(history.getByRole('button', { name: /^VALEUR/ })).toContainText('↓');
+  await history.getByRole('button', { name: /^DATE/ }).click();
+  await expect(history.getByRole('button', { name: /^DATE/ })).toContainText('↓');
+  await expect(firstDate()).toHaveText('14/03/25');
+
+  // The first row is the newer walk, of 14 March.
+  await rows.first().click();
+  const session = page.getByRole('dialog', { name: 'Détails de la séance' });
+  await expect(session).toContainText('Distance');
+  await session.getByRole('button', { name: 'Supprimer' }).click();
+  expect(dialogs).toContain('Supprimer définitivement cette séance de votre historique ?');
+  await expect(session).toHaveCount(0);
+  await expect(history).toContainText('1 séance');
+  const stored = await readAppData<{ workoutSessionLogs: { id: string }[] }>(page);
+  expect(stored.workoutSessionLogs.map((l) => l.id)).toEqual(['mock-gps-2']);
+});
+
+test('load board: seeded cards, "Appliquer" writes the programme, the victory tile and the details', async ({ page }) => {
+  acceptDialogs(page);
+  await openApp(page);
+  await openSport(page, 'Progression', 'Évol. & Défis');
+
+  await expect(page.getByText('13 Exercices Suivis')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Défi Charge/ })).toContainText('Hebdo');
+  await expect(page.getByRole('button', { name: /Défi Victoire/ })).toContainText('0 note');
+  await expect(page.getByRole('button', { name: /Défi Progression/ })).toContainText('0 plateau');
+
+  const bench = page.getByRole('button', { name: 'Développé Couché (Barre)', exact: true });
+  await expect(bench).toContainText('Départ en cours 🏁');
+  await expect(bench).toContainText('Actuel : 60 kg');
+  await expect(bench).toContainText('Prochaine cible : 62.5 kg');
+  await bench.getByRole('button', { name: 'Appliquer' }).click();
+  await expect(page.getByRole('status')).toHaveText(/✅ Cible enregistrée : 62.5 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/);
+  await expect(bench).toContainText('Actuel : 62.5 kg');
+  await expect(bench).toContainText('Prochaine cible : 65 kg');
+  const data = await readAppData<{ workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number; lastWeight?: number; nextRecommendedWeight?: number }[] }[] }>(page);
+  const pecs = data.workoutPrograms.find((p) => p.nom === 'PECTORAUX / TRICEPS');
+  expect(pecs?.exercices.find((e) => e.exerciseId === 'ex-pec-1')).toMatchObject({ targetWeight: 62.5, lastWeight: 60, nextRecommendedWeight: 65 });
+
+  await page.getByRole('button', { name: /Défi Victoire/ }).click();
+  await expect(page.getByRole('button', { name: 'Filtrer' })).toContainText(': Victoires');
+  await expect(page.getByText('Aucun exercice trouvé')).toBeVisible();
+  await page.getByRole('button', { name: 'Filtrer' }).click();
+  await page.getByRole('menuitemradio', { name: 'Tous' }).click();
+
+  await bench.click();
+  const details = page.getByRole('dialog', { name: 'Développé Couché (Barre)' });
+  await expect(details).toContainText('Évolution au fil des séances');
+  await expect(details).toContainText('Conseil Coach :');
+  await details.getByRole('tab', { name: 'Modifier charge' }).click();
+  await expect(details.getByPlaceholder('ex: 15')).toHaveValue('65');
+  await details.getByRole('tab', { name: 'Historique' }).click();
+  await expect(details).toContainText('Historique des séances (1)');
+  await details.getByRole('button', { name: 'Fiche & Démo' }).click();
+  // The demonstration opens above the details, which stay beneath.
+  await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(2);
+});
+
+test('the way back of an empty board opens the sessions', async ({ page }) => {
+  await openApp(page);
+  await openSport(page, 'Progression', 'Évol. & Défis');
+  await page.getByPlaceholder('Rechercher un exercice (ex: Squat, Développé...)').fill('zzz');
+  await page.getByRole('button', { name: 'Aller aux séances' }).click();
+  await expect(page.getByRole('heading', { name: 'Samedi 🎯' })).toBeVisible();
+});
+
+test('Saturday, a rest day: attendance and the last sessions, also under "MOI"', async ({ page }) => {
+  await openApp(page);
+  await withMember(page);
+  await openSport(page);
+  for (const member of ['TOUS', 'MOI']) {
+    if (member === 'MOI') await page.getByLabel('Membre affiché').selectOption('MOI');
+    const chart = page.getByRole('region', { name: 'Bilan Performance' });
+    await expect(chart).toContainText('Évolution de l\'assiduité');
+    for (const [label, value] of [
+      ['Total Séances', '2'],
+      ['Ce Mois', '2'],
+      ['Score Sport', '100'],
+    ]) {
+      await expect(chart.locator('div', { has: page.getByText(label, { exact: true }) }).locator('dd')).toHaveText(value);
+    }
+    const recent = page.getByRole('region', { name: 'Dernières Séances' });
+    await expect(recent.getByRole('listitem').filter({ hasText: 'Trajet GPS' })).toHaveCount(2);
+  }
+  const month = page.getByRole('region', { name: 'Bilan Performance' }).getByRole('button', { name: 'Mois', exact: true });
+  await month.click();
+  await expect(month).toHaveAttribute('aria-pressed', 'true');
+  await page.getByLabel('Membre affiché').selectOption('Rina');
+  await expect(page.getByRole('region', { name: 'Dernières Séances' })).toHaveCount(0);
+});
+
+test('methods: the default is active, "Progression linéaire" is stored three ways, details open alone', async ({ page }) => {
+  await openApp(page);
+  await openSport(page, 'Plus ⋯', /Méthodes/);
+  const card = (title: string) => page.getByRole('button', { name: title, exact: true });
+  await expect(card('Double progression + RIR')).toContainText('Actif');
+  await expect(card('Progression linéaire')).toContainText('Choisir');
+
+  await card('Progression linéaire').click();
+  await expect(card('Progression linéaire')).toContainText('Actif');
+  await expect(card('Double progression + RIR')).toContainText('Choisir');
+  const data = await readAppData<{ progressionStrategy: string; user: { progressionStrategy: string } }>(page);
+  expect([data.progressionStrategy, data.user.progressionStrategy]).toEqual(['linear', 'linear']);
+  expect(await readStored(page, 'tesma_progression_strategy')).toBe('linear');
+
+  await page.getByRole('button', { name: 'Détails 5/3/1' }).click();
+  await expect(page.getByText('Cycles mensuels de 4 semaines basés sur le Training Max')).toBeVisible();
+  await page.getByRole('button', { name: 'Détails Double progression' }).click();
+  await expect(page.getByText("Progression en répétitions jusqu'au plafond")).toBeVisible();
+  await expect(card('5/3/1')).toContainText('Choisir');
+  await expect(card('Progression linéaire')).toContainText('Actif');
+});

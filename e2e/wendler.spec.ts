@@ -1,0 +1,104 @@
+// The 5/3/1 cycle over the seed, on Saturday 15 March 2025 at 10:00 in Antananarivo.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData } from './support/app';
+
+async function open531(page: Page) {
+  await goTo(page, 'Santé');
+  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+  await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: 'Plus ⋯' }).click();
+  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab').filter({ hasText: '5/3/1' }).click();
+}
+
+function acceptDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (d) => {
+    messages.push(d.message());
+    void d.accept();
+  });
+  return messages;
+}
+
+const tm = (page: Page, lift: string) => page.getByLabel(`TM ${lift}`);
+
+test('a cycle from the defaults: plan, AMRAP record, session log and the following cycle', async ({ page }) => {
+  const dialogs = acceptDialogs(page);
+  await openApp(page);
+  await open531(page);
+  await expect(page.getByText('Saisissez votre 1RM (Max 1 Rep)')).toBeVisible();
+  await page.getByRole('button', { name: 'Démarrer le programme' }).click();
+
+  for (const [lift, value] of [
+    ['Squat', '90kg TM'],
+    ['Bench Press', '72kg TM'],
+    ['Deadlift', '108kg TM'],
+    ['Overhead Press', '45kg TM'],
+  ]) {
+    await expect(tm(page, lift)).toContainText(value);
+  }
+  const squatWeek1 = page.getByLabel('Semaine 1 (5/5/5) Squat');
+  await expect(squatWeek1).toContainText('57.5kg');
+  await expect(squatWeek1).toContainText('67.5kg');
+  await expect(squatWeek1).toContainText('77.5kg');
+
+  await squatWeek1.getByRole('button', { name: 'Démarrer' }).click();
+  await expect(page.getByText('5/3/1 - Semaine 1')).toBeVisible();
+  await page.getByRole('button', { name: 'Set 1 à faire' }).click();
+  await page.getByRole('button', { name: 'Set 2 à faire' }).click();
+  await expect(page.getByText('67% Complété')).toBeVisible();
+  await page.getByRole('button', { name: 'Set 3 à faire' }).click();
+  const amrap = page.getByRole('dialog', { name: 'Série AMRAP' });
+  await expect(amrap.getByPlaceholder('ex: 8')).toBeFocused();
+  await amrap.getByPlaceholder('ex: 8').fill('8');
+  await amrap.getByPlaceholder('ex: 8').press('Enter');
+  await expect(amrap).toHaveCount(0);
+  await expect.poll(() => dialogs).toContain('🏆 Nouveau record estimé (1RM) : 98 kg au Squat avec 8 reps à 77.5kg !');
+  await page.getByRole('button', { name: 'Terminer la séance' }).click();
+  await expect(tm(page, 'Squat')).toContainText('🏆 98 kg (e1RM)');
+  await expect(squatWeek1.getByRole('button', { name: 'Séance Terminée' })).toBeVisible();
+
+  const data = await readAppData<{ workoutSessionLogs: { programName: string; personne?: string; exercises: { exerciseName: string; sets: { reps: string; weight: string }[] }[] }[] }>(page);
+  const logged = data.workoutSessionLogs[0];
+  expect(logged.programName).toBe('5/3/1 - Squat');
+  expect(logged.personne).toBeUndefined();
+  expect(logged.exercises).toEqual([
+    {
+      exerciseName: 'Squats (Barre/Haltère)',
+      sets: [
+        { reps: '5', weight: '57.5' },
+        { reps: '5', weight: '67.5' },
+        { reps: '8', weight: '77.5' },
+      ],
+    },
+  ]);
+
+  await page.getByRole('button', { name: 'Cycle Suivant' }).click();
+  expect(dialogs).toContain('Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg');
+  const tiles = page.getByLabel(/^TM /);
+  await expect(tiles).toHaveText([/Squat95kg TM/, /Deadlift113kg TM/, /Bench Press74.5kg TM/, /Overhead Press47.5kg TM/]);
+});
+
+test('under the header\'s "MOI" or a member, a started cycle shows at once and logs under its owner', async ({ page }) => {
+  acceptDialogs(page);
+  await openApp(page);
+  const data = await readAppData(page);
+  data.teamMembers = [{ id: 'tm-rina', name: 'Rina', color: '#f00', initials: 'R' }];
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await open531(page);
+
+  await page.getByLabel('Membre affiché').selectOption('MOI');
+  await page.getByRole('button', { name: 'Démarrer le programme' }).click();
+  await expect(page.getByRole('heading', { name: 'Programme 5/3/1' })).toBeVisible();
+
+  await page.getByLabel('Membre affiché').selectOption('Rina');
+  await expect(page.getByLabel('Membre de famille / Personne')).toHaveValue('Rina');
+  await page.getByRole('button', { name: 'Démarrer le programme' }).click();
+  await expect(page.getByRole('heading', { name: 'Programme 5/3/1' })).toBeVisible();
+  await page.getByLabel('Semaine 1 (5/5/5) Bench Press').getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByRole('button', { name: 'Set 1 à faire' }).click();
+  await page.getByRole('button', { name: 'Terminer la séance' }).click();
+
+  const stored = await readAppData<{ wendlerCycles: { personne?: string }[]; workoutSessionLogs: { programName: string; personne?: string }[] }>(page);
+  expect(stored.wendlerCycles.map((c) => c.personne)).toEqual(['Rina', undefined]);
+  expect(stored.workoutSessionLogs[0]).toMatchObject({ programName: '5/3/1 - Bench Press', personne: 'Rina' });
+});
