@@ -104,7 +104,9 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await expect(page.getByRole('status')).toHaveText(/✅ Cible enregistrée : 62.5 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/);
   await expect(bench).toContainText('Actuel : 62.5 kg');
   await expect(bench).toContainText('Prochaine cible : 65 kg');
-  const data = await readAppData<{ workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number; lastWeight?: number; nextRecommendedWeight?: number }[] }[] }>(page);
+  const data = await readAppData<{
+    workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number; lastWeight?: number; nextRecommendedWeight?: number }[] }[];
+  }>(page);
   const pecs = data.workoutPrograms.find((p) => p.nom === 'PECTORAUX / TRICEPS');
   expect(pecs?.exercices.find((e) => e.exerciseId === 'ex-pec-1')).toMatchObject({ targetWeight: 62.5, lastWeight: 60, nextRecommendedWeight: 65 });
 
@@ -142,7 +144,7 @@ test('Saturday, a rest day: attendance and the last sessions, also under "MOI"',
   for (const member of ['TOUS', 'MOI']) {
     if (member === 'MOI') await page.getByLabel('Membre affiché').selectOption('MOI');
     const chart = page.getByRole('region', { name: 'Bilan Performance' });
-    await expect(chart).toContainText('Évolution de l\'assiduité');
+    await expect(chart).toContainText("Évolution de l'assiduité");
     for (const [label, value] of [
       ['Total Séances', '2'],
       ['Ce Mois', '2'],

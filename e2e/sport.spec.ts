@@ -17,7 +17,6 @@ async function openSport(page: Page) {
 const topTabs = (page: Page) => page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab');
 const subTabs = (page: Page) => page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab');
 const day = (page: Page, name: string) => page.getByRole('group', { name: 'Jours de la semaine' }).getByRole('button', { name, exact: true });
-const pending = (page: Page, title: string) => page.locator(`[data-pending-section="${title}"]`);
 
 async function expectOpenOn(page: Page, top: string, sub: RegExp | string) {
   await expect(topTabs(page).filter({ hasText: top })).toHaveAttribute('aria-selected', 'true');

@@ -56,7 +56,9 @@ test('a cycle from the defaults: plan, AMRAP record, session log and the followi
   await expect(tm(page, 'Squat')).toContainText('🏆 98 kg (e1RM)');
   await expect(squatWeek1.getByRole('button', { name: 'Séance Terminée' })).toBeVisible();
 
-  const data = await readAppData<{ workoutSessionLogs: { programName: string; personne?: string; exercises: { exerciseName: string; sets: { reps: string; weight: string }[] }[] }[] }>(page);
+  const data = await readAppData<{
+    workoutSessionLogs: { programName: string; personne?: string; exercises: { exerciseName: string; sets: { reps: string; weight: string }[] }[] }[];
+  }>(page);
   const logged = data.workoutSessionLogs[0];
   expect(logged.programName).toBe('5/3/1 - Squat');
   expect(logged.personne).toBeUndefined();

@@ -41,6 +41,8 @@ const results = [
     buildLoadProgressionCards(logs, exercises, programs, now);
     victoryNotes(logs);
   }),
-  measure('historique (filtre, tri, totaux)', () => historyTotals(sortHistory(filterHistory(logs, exercises, { type: 'TOUS', member: 'TOUS', from: '', to: '' }, userName), 'date', 'desc'))),
+  measure('historique (filtre, tri, totaux)', () =>
+    historyTotals(sortHistory(filterHistory(logs, exercises, { type: 'TOUS', member: 'TOUS', from: '', to: '' }, userName), 'date', 'desc')),
+  ),
 ];
 if (results.some((m) => m >= FRAME_MS)) process.exitCode = 1;

@@ -21,7 +21,14 @@ const library: Exercise[] = [
 function program(id: string, exercices: WorkoutProgram['exercices']): WorkoutProgram {
   return { id, nom: `Prog ${id}`, exercices };
 }
-const entry = (exerciseId: string, fields: Partial<WorkoutProgram['exercices'][number]> = {}) => ({ exerciseId, series: 3, repetitions: '10', restBetweenSets: 60, ordre: 1, ...fields });
+const entry = (exerciseId: string, fields: Partial<WorkoutProgram['exercices'][number]> = {}) => ({
+  exerciseId,
+  series: 3,
+  repetitions: '10',
+  restBetweenSets: 60,
+  ordre: 1,
+  ...fields,
+});
 
 describe('statuses and targets', () => {
   it.each([
@@ -40,7 +47,12 @@ describe('statuses and targets', () => {
   ])('%f kg aims at %f kg', (current, next) => expect(nextTargetLoad(current)).toBe(next));
 
   it('the "avancer" tip names the gain, the "stagne" tip the current load', () => {
-    const cards = buildLoadProgressionCards([40, 50, 45, 47.5].map((w, i) => log(i + 1, [['Rowing', [[w, 8]]]])), [], [], NOW);
+    const cards = buildLoadProgressionCards(
+      [40, 50, 45, 47.5].map((w, i) => log(i + 1, [['Rowing', [[w, 8]]]])),
+      [],
+      [],
+      NOW,
+    );
     expect(cards[0]).toMatchObject({ status: 'avancer', startingWeight: 40, maxWeight: 50, weightDiff: 7.5, nextRecommendedWeight: 50 });
     expect(cards[0].coachTip).toBe('Superbe progression (+2.5 kg) ! Visez 50 kg à la prochaine séance.');
   });
@@ -48,7 +60,15 @@ describe('statuses and targets', () => {
 
 describe('buildLoadProgressionCards', () => {
   it('leaves out names with "marche" or "gps", and entries of 0 kg × 0', () => {
-    const logs = [log(1, [['Marche', [[5, 60]]], ['Mollets sur MARCHE', [[10, 10]]], ['Trajet GPS', [[3, 45]]], ['Course', [[0, 20]]], ['Vide', [[0, 0]]]])];
+    const logs = [
+      log(1, [
+        ['Marche', [[5, 60]]],
+        ['Mollets sur MARCHE', [[10, 10]]],
+        ['Trajet GPS', [[3, 45]]],
+        ['Course', [[0, 20]]],
+        ['Vide', [[0, 0]]],
+      ]),
+    ];
     expect(buildLoadProgressionCards(logs, [], [], NOW).map((c) => c.exerciseName)).toEqual(['Course']);
   });
 
@@ -100,7 +120,15 @@ describe('applyTargetLoad', () => {
 
 describe('withoutExerciseHistory', () => {
   it('removes the exercise from every log and drops logs left empty by it only', () => {
-    const logs = [log(1, [['Squat', [[50, 5]]]], { personne: 'Rina' }), log(2, [[' squat ', [[50, 5]]], ['Curl', [[10, 10]]]]), log(3, []), log(4, [['Curl', [[10, 10]]]])];
+    const logs = [
+      log(1, [['Squat', [[50, 5]]]], { personne: 'Rina' }),
+      log(2, [
+        [' squat ', [[50, 5]]],
+        ['Curl', [[10, 10]]],
+      ]),
+      log(3, []),
+      log(4, [['Curl', [[10, 10]]]]),
+    ];
     const out = withoutExerciseHistory(logs, 'Squat');
     expect(out.map((l) => l.id)).toEqual([logs[1].id, logs[2].id, logs[3].id]);
     expect(out[0].exercises?.map((e) => e.exerciseName)).toEqual(['Curl']);

@@ -104,7 +104,12 @@ function isLeftOut(key: string): boolean {
  * The member's logs (already selected) and the programmes' start loads give the
  * cards, most recent first. `now` dates the programme seeds.
  */
-export function buildLoadProgressionCards(memberLogs: readonly WorkoutSessionLog[], exercises: readonly Exercise[], programs: readonly WorkoutProgram[], now: string): LoadProgressionCard[] {
+export function buildLoadProgressionCards(
+  memberLogs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  programs: readonly WorkoutProgram[],
+  now: string,
+): LoadProgressionCard[] {
   const registered = new Map<string, { lastDate: string; history: SessionBestEntry[] }>();
   for (const log of oldestFirst(memberLogs)) {
     for (const entry of log.exercises ?? []) {

@@ -25,7 +25,12 @@ describe('estimateOneRepMax', () => {
 
 describe('buildPersonalRecords', () => {
   it('takes the load first, and only a strictly better set replaces the record', () => {
-    const base = [log(1, 'Squat', [[100, 5], [90, 12]])];
+    const base = [
+      log(1, 'Squat', [
+        [100, 5],
+        [90, 12],
+      ]),
+    ];
     expect(buildPersonalRecords(base, [], ALL, '')[0]).toMatchObject({ weight: 100, reps: 5, programName: 'S1' });
     expect(buildPersonalRecords([...base, log(2, 'Squat', [[100, 6]])], [], ALL, '')[0]).toMatchObject({ reps: 6, programName: 'S2' });
     expect(buildPersonalRecords([log(2, 'Squat', [[100, 5]]), ...base], [], ALL, '')[0]).toMatchObject({ reps: 5, programName: 'S1' });

@@ -125,7 +125,16 @@ export function buildPersonalRecords(logs: readonly WorkoutSessionLog[], exercis
         const reps = readReps(set?.reps);
         if (!record || beats(weight, reps, record)) {
           const history: SessionBestEntry[] = record?.progressionHistory ?? [];
-          record = { exerciseName: name, weight, reps, date: log.date, programName, personne: log.personne, exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name), progressionHistory: history };
+          record = {
+            exerciseName: name,
+            weight,
+            reps,
+            date: log.date,
+            programName,
+            personne: log.personne,
+            exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name),
+            progressionHistory: history,
+          };
           records.set(name, record);
         }
       }

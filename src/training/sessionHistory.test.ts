@@ -23,7 +23,15 @@ describe('value cell and sort value', () => {
   it.each([
     [{ caloriesBurned: 230, distanceKm: 3.2 }, '+230 kcal'],
     [{ distanceKm: 3.2 }, '3.2 km'],
-    [{ exercises: [{ exerciseName: 'A', sets: sets(3) }, { exerciseName: 'B', sets: sets(3) }] }, '2 ex (6 sér)'],
+    [
+      {
+        exercises: [
+          { exerciseName: 'A', sets: sets(3) },
+          { exerciseName: 'B', sets: sets(3) },
+        ],
+      },
+      '2 ex (6 sér)',
+    ],
   ])('%o shows %s', (fields, text) => {
     expect(workoutValueText(log('x', fields))).toBe(text);
   });
@@ -61,13 +69,25 @@ describe('filters and totals', () => {
 
   it('a muscle keeps a session as soon as one exercise works it; unknown names count as Musculation', () => {
     const library = [{ id: 'e1', nom: 'Squat', musclesPrincipaux: ['Quadriceps'] }];
-    const logs = [log('a', { exercises: [{ exerciseName: 'Curl', sets: [] }, { exerciseName: ' squat ', sets: [] }] }), log('b', { exercises: [{ exerciseName: 'Curl', sets: [] }] })];
+    const logs = [
+      log('a', {
+        exercises: [
+          { exerciseName: 'Curl', sets: [] },
+          { exerciseName: ' squat ', sets: [] },
+        ],
+      }),
+      log('b', { exercises: [{ exerciseName: 'Curl', sets: [] }] }),
+    ];
     expect(filterHistory(logs, library, { ...ALL, type: 'QUADRICEPS' }, '').map((l) => l.id)).toEqual(['a']);
     expect(filterHistory(logs, library, { ...ALL, type: 'MUSCULATION' }, '').map((l) => l.id)).toEqual(['a', 'b']);
     expect(filterHistory(logs, library, { ...ALL, type: 'Musculation' }, '').map((l) => l.id)).toEqual(['a', 'b']);
   });
 
   it('totals count sets and round calories', () => {
-    expect(historyTotals([log('a', { caloriesBurned: 100.4, exercises: [{ exerciseName: 'A', sets: sets(2) }] }), log('b', { caloriesBurned: 0.4 })])).toEqual({ count: 2, sets: 2, kcal: 101 });
+    expect(historyTotals([log('a', { caloriesBurned: 100.4, exercises: [{ exerciseName: 'A', sets: sets(2) }] }), log('b', { caloriesBurned: 0.4 })])).toEqual({
+      count: 2,
+      sets: 2,
+      kcal: 101,
+    });
   });
 });

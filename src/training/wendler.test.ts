@@ -78,7 +78,16 @@ describe('sets, AMRAP and session log', () => {
       date: START,
       programName: '5/3/1 - Squat',
       type: 'musculation',
-      exercises: [{ exerciseName: 'Squats (Barre/Haltère)', sets: [{ reps: '5', weight: '57.5' }, { reps: '5', weight: '67.5' }, { reps: '8', weight: '77.5' }] }],
+      exercises: [
+        {
+          exerciseName: 'Squats (Barre/Haltère)',
+          sets: [
+            { reps: '5', weight: '57.5' },
+            { reps: '5', weight: '67.5' },
+            { reps: '8', weight: '77.5' },
+          ],
+        },
+      ],
     });
   });
 

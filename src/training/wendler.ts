@@ -179,7 +179,10 @@ export function amrapEntry(cycle: FiveThreeOneCycle, week: number, day: number, 
   const typed = text.trim();
   const reps = typed === '' ? 0 : Math.max(0, readReps(typed));
   const load = setLoad(cycle, week, lift, setIndex);
-  const logs = { ...(cycle.logs ?? {}), [setKey(week, day, lift, setIndex)]: { id: String(nowMs), week, day, lift, percentage: 0, reps: typed === '' ? '0' : typed, isAmrap: true, weightDone: load } };
+  const logs = {
+    ...(cycle.logs ?? {}),
+    [setKey(week, day, lift, setIndex)]: { id: String(nowMs), week, day, lift, percentage: 0, reps: typed === '' ? '0' : typed, isAmrap: true, weightDone: load },
+  };
   return { logs, reps, load, estimate: reps > 0 ? epleyEstimate(load, reps) : 0 };
 }
 

@@ -40,7 +40,9 @@ export function MovementRow({ event, onToggle }: { event: HistoryEntry; onToggle
       <td className="px-2 py-2">
         <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${chip}`}>{event.type}</span>
       </td>
-      <td className={`whitespace-nowrap px-2 py-2 text-right text-xs font-black tabular-nums ${positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}`}>
+      <td
+        className={`whitespace-nowrap px-2 py-2 text-right text-xs font-black tabular-nums ${positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}`}
+      >
         {positive ? '+' : '-'}
         {formatInteger(event.montant)}
       </td>
@@ -102,10 +104,7 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
   const userName = user?.nom;
   const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
   const entries = useMemo(() => buildHistoryEntries(transactions, debts, receivables), [transactions, debts, receivables]);
-  const filtered = useMemo(
-    () => filterHistory(entries, { type, member: activeFamilyMember, userName, from, to }),
-    [entries, type, activeFamilyMember, userName, from, to],
-  );
+  const filtered = useMemo(() => filterHistory(entries, { type, member: activeFamilyMember, userName, from, to }), [entries, type, activeFamilyMember, userName, from, to]);
   const sorted = useMemo(() => sortHistory(filtered, sort), [filtered, sort]);
   const totals = useMemo(() => historyTotals(filtered), [filtered]);
   const visible = sorted.slice(0, shown);
@@ -155,7 +154,12 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
           <thead className="sticky top-0 bg-slate-50 dark:bg-slate-900">
             <tr>
               {COLUMNS.map((c) => (
-                <th key={c.key} scope="col" aria-sort={sort.key === c.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'} className="px-2 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400">
+                <th
+                  key={c.key}
+                  scope="col"
+                  aria-sort={sort.key === c.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'}
+                  className="px-2 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400"
+                >
                   <button type="button" onClick={() => setSort((s) => nextSort(s, c.key))} className="flex items-center">
                     {c.label}
                     <SortMark sort={sort} column={c.key} />
@@ -177,7 +181,11 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
           </tbody>
         </table>
         {sorted.length > shown ? (
-          <button type="button" onClick={() => setShown((n) => n + HISTORY_PAGE)} className="w-full py-2 text-xs font-bold text-indigo-600 hover:bg-indigo-50 dark:text-indigo-400 dark:hover:bg-slate-800">
+          <button
+            type="button"
+            onClick={() => setShown((n) => n + HISTORY_PAGE)}
+            className="w-full py-2 text-xs font-bold text-indigo-600 hover:bg-indigo-50 dark:text-indigo-400 dark:hover:bg-slate-800"
+          >
             Afficher plus ({sorted.length - shown} restants)
           </button>
         ) : null}

@@ -30,7 +30,13 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
           </div>
           <div className="flex gap-1 rounded-xl bg-slate-100 p-1 text-[11px] font-bold dark:bg-slate-800">
             {PERIODS.map((p) => (
-              <button key={p} type="button" aria-pressed={p === period} onClick={() => setPeriod(p)} className={`rounded-lg px-2 py-1 ${p === period ? 'bg-indigo-600 text-white' : 'text-slate-600 dark:text-slate-300'}`}>
+              <button
+                key={p}
+                type="button"
+                aria-pressed={p === period}
+                onClick={() => setPeriod(p)}
+                className={`rounded-lg px-2 py-1 ${p === period ? 'bg-indigo-600 text-white' : 'text-slate-600 dark:text-slate-300'}`}
+              >
                 {p}
               </button>
             ))}

@@ -56,7 +56,11 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
   const { wendlerCycles, teamMembers, user, addWendlerCycle, updateWendlerCycle, deleteWendlerCycle, addWorkoutSessionLog } = useAppContext();
   const all = useMemo(() => wendlerCycles ?? [], [wendlerCycles]);
   const members = useMemo(() => (teamMembers ?? []).filter((m) => (m?.name ?? '').trim() !== ''), [teamMembers]);
-  const [form, setForm] = useState<CycleForm>(() => ({ ...DEFAULT_CYCLE_FORM, maxes: { ...DEFAULT_CYCLE_FORM.maxes }, personne: initialPerson(filterPersonne, user?.nom, members) }));
+  const [form, setForm] = useState<CycleForm>(() => ({
+    ...DEFAULT_CYCLE_FORM,
+    maxes: { ...DEFAULT_CYCLE_FORM.maxes },
+    personne: initialPerson(filterPersonne, user?.nom, members),
+  }));
   const [seenFilter, setSeenFilter] = useState(filterPersonne);
   if (seenFilter !== filterPersonne) {
     setSeenFilter(filterPersonne);
@@ -199,7 +203,10 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
             {[0, 1, 2].map((i) => {
               const logged = Boolean(cycle.logs && Object.hasOwn(cycle.logs, setKey(session.week, session.day, session.lift, i)));
               return (
-                <li key={i} className={`flex items-center justify-between rounded-xl p-3 text-sm ${logged ? 'bg-emerald-50 dark:bg-emerald-900/20' : 'bg-slate-50 dark:bg-slate-800'}`}>
+                <li
+                  key={i}
+                  className={`flex items-center justify-between rounded-xl p-3 text-sm ${logged ? 'bg-emerald-50 dark:bg-emerald-900/20' : 'bg-slate-50 dark:bg-slate-800'}`}
+                >
                   <span className="font-bold">Set {i + 1}</span>
                   <span>{formatKg(setLoad(cycle, session.week, session.lift, i))}kg</span>
                   <span>x{shownReps(cycle, session.week, session.day, session.lift, i)}</span>
@@ -259,7 +266,8 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
         <button
           type="button"
           onClick={() => {
-            if (askConfirm('Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg')) addWendlerCycle(followingCycle(cycle, nowIso()));
+            if (askConfirm('Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg'))
+              addWendlerCycle(followingCycle(cycle, nowIso()));
           }}
           className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white"
         >

@@ -138,15 +138,39 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const filterLabel = STATUS_FILTER_OPTIONS.find((o) => o.value === filter)?.label ?? '';
 
   const tiles = [
-    { id: 'avancer', title: 'Défi Charge', badge: counts.avancer > 0 ? `${counts.avancer} actifs` : 'Hebdo', lines: ['+2.5 kg sur au moins 1 exo', 'Augmentation progressive'], tip: 'Cliquer pour afficher les exercices à faire progresser', onClick: () => toggleFilter('avancer') },
-    { id: 'victoire', title: 'Défi Victoire', badge: plural(notes.length, 'note'), lines: ['Écrire 1 Note de Victoire', 'Célébrer chaque palier'], tip: 'Cliquer pour voir les victoires enregistrées', onClick: victoryTile },
-    { id: 'stagne', title: 'Défi Progression', badge: plural(counts.stagne, 'plateau', 'x'), lines: ['Passer de Stagne ⏸️ à Avancer 🔥', 'Débloquer les paliers'], tip: 'Cliquer pour afficher les exercices qui stagnent', onClick: () => toggleFilter('stagne') },
+    {
+      id: 'avancer',
+      title: 'Défi Charge',
+      badge: counts.avancer > 0 ? `${counts.avancer} actifs` : 'Hebdo',
+      lines: ['+2.5 kg sur au moins 1 exo', 'Augmentation progressive'],
+      tip: 'Cliquer pour afficher les exercices à faire progresser',
+      onClick: () => toggleFilter('avancer'),
+    },
+    {
+      id: 'victoire',
+      title: 'Défi Victoire',
+      badge: plural(notes.length, 'note'),
+      lines: ['Écrire 1 Note de Victoire', 'Célébrer chaque palier'],
+      tip: 'Cliquer pour voir les victoires enregistrées',
+      onClick: victoryTile,
+    },
+    {
+      id: 'stagne',
+      title: 'Défi Progression',
+      badge: plural(counts.stagne, 'plateau', 'x'),
+      lines: ['Passer de Stagne ⏸️ à Avancer 🔥', 'Débloquer les paliers'],
+      tip: 'Cliquer pour afficher les exercices qui stagnent',
+      onClick: () => toggleFilter('stagne'),
+    },
   ] as const;
 
   return (
     <div className="space-y-4">
       {toast ? (
-        <div role="status" className="fixed left-1/2 top-4 z-[90] flex -translate-x-1/2 items-center gap-2 rounded-xl bg-slate-900 px-4 py-2 text-xs font-bold text-white shadow-lg">
+        <div
+          role="status"
+          className="fixed left-1/2 top-4 z-[90] flex -translate-x-1/2 items-center gap-2 rounded-xl bg-slate-900 px-4 py-2 text-xs font-bold text-white shadow-lg"
+        >
           <span aria-hidden="true">✓</span>
           <span>{toast}</span>
           <button type="button" aria-label="Fermer la notification" onClick={() => setToast(null)}>
@@ -158,7 +182,9 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       <div className="rounded-2xl bg-gradient-to-br from-indigo-600 to-violet-600 p-4 text-white">
         <p className="text-[10px] font-bold uppercase tracking-wide opacity-80">Suivi Intelligent des Charges & Surcharge Progressive</p>
         <h3 className="text-lg font-black">Évolution des Charges & Défi Hebdomadaire</h3>
-        <p className="mt-1 text-xs opacity-90">Charge de départ, charge actuelle et calcul automatique de la prochaine charge à augmenter pour continuer d&apos;avancer sans stagner !</p>
+        <p className="mt-1 text-xs opacity-90">
+          Charge de départ, charge actuelle et calcul automatique de la prochaine charge à augmenter pour continuer d&apos;avancer sans stagner !
+        </p>
         <span className="mt-2 inline-block rounded-lg bg-white/20 px-2 py-0.5 text-[11px] font-black">{cards.length} Exercices Suivis</span>
       </div>
 
@@ -205,7 +231,11 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
             {filter !== 'TOUS' ? `: ${filterLabel.split(' ')[0]}` : ''}
           </button>
           {menuOpen ? (
-            <div role="menu" aria-label="Filtrer par statut" className="absolute right-0 z-20 mt-1 w-48 rounded-xl border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900">
+            <div
+              role="menu"
+              aria-label="Filtrer par statut"
+              className="absolute right-0 z-20 mt-1 w-48 rounded-xl border border-slate-200 bg-white p-1 shadow-lg dark:border-slate-700 dark:bg-slate-900"
+            >
               <p className="px-2 py-1 text-[10px] font-black text-slate-500">Filtrer par statut</p>
               {STATUS_FILTER_OPTIONS.map((o) => (
                 <button
@@ -451,7 +481,13 @@ function CardDetails({ card, tab, onTab, targetText, onTargetText, onSave, onDem
             <button type="button" onClick={onDemo} className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800">
               Fiche & Démo
             </button>
-            <button type="button" title="Supprimer l'historique de cet exercice" aria-label="Supprimer" onClick={onDelete} className="rounded-xl bg-red-50 px-3 py-2 font-bold text-red-600 dark:bg-red-900/20">
+            <button
+              type="button"
+              title="Supprimer l'historique de cet exercice"
+              aria-label="Supprimer"
+              onClick={onDelete}
+              className="rounded-xl bg-red-50 px-3 py-2 font-bold text-red-600 dark:bg-red-900/20"
+            >
               🗑<span className="hidden sm:inline"> Supprimer</span>
             </button>
           </div>

@@ -5,7 +5,16 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import { nowDate } from '../../core/ids';
 import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
-import { buildPersonalRecords, filterRecordsByType, inCurrentMonth, nextRecordSort, sortRecords, type PersonalRecord, type RecordSortKey, type Trend } from '../../training/records';
+import {
+  buildPersonalRecords,
+  filterRecordsByType,
+  inCurrentMonth,
+  nextRecordSort,
+  sortRecords,
+  type PersonalRecord,
+  type RecordSortKey,
+  type Trend,
+} from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from '../pendingViews';
 import { FilterFields, SortMark } from './FilterFields';
@@ -68,7 +77,13 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
               ['all', `Tous (${records.length})`],
             ] as const
           ).map(([id, label]) => (
-            <button key={id} type="button" aria-pressed={view === id} onClick={() => setView(id)} className={`rounded-lg px-2 py-1 ${view === id ? 'bg-indigo-600 text-white' : 'text-slate-600 dark:text-slate-300'}`}>
+            <button
+              key={id}
+              type="button"
+              aria-pressed={view === id}
+              onClick={() => setView(id)}
+              className={`rounded-lg px-2 py-1 ${view === id ? 'bg-indigo-600 text-white' : 'text-slate-600 dark:text-slate-300'}`}
+            >
               {label}
             </button>
           ))}
@@ -132,7 +147,11 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
             {shown.map((r) => {
               const muscles = r.exercise.musclesPrincipaux ?? [];
               return (
-                <tr key={r.exerciseName} onClick={() => setOpened(r)} className="cursor-pointer border-t border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
+                <tr
+                  key={r.exerciseName}
+                  onClick={() => setOpened(r)}
+                  className="cursor-pointer border-t border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
+                >
                   <td className="px-2 py-2 font-bold text-slate-600 dark:text-slate-300">{formatShortDate(r.date)}</td>
                   <td className="px-2 py-2">
                     {inCurrentMonth(r.date, now) ? (

@@ -165,7 +165,11 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
         </table>
       </div>
       {sorted.length > visible.length ? (
-        <button type="button" onClick={() => setPages((p) => p + 1)} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <button
+          type="button"
+          onClick={() => setPages((p) => p + 1)}
+          className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
           Afficher plus ({sorted.length - visible.length})
         </button>
       ) : null}
@@ -215,7 +219,9 @@ export function SessionHistoryRow({ log, onOpen }: { log: WorkoutSessionLog; onO
         {log.personne ? <span className="block text-[10px] text-slate-500">{log.personne}</span> : null}
       </td>
       <td className="px-2 py-2">
-        <span className={`rounded-md px-1.5 py-0.5 text-[10px] font-black ${kind === 'CARDIO' ? 'bg-sky-100 text-sky-700' : 'bg-indigo-100 text-indigo-700'}`}>{kind === 'CARDIO' ? 'CARDIO' : 'MUSCUL.'}</span>
+        <span className={`rounded-md px-1.5 py-0.5 text-[10px] font-black ${kind === 'CARDIO' ? 'bg-sky-100 text-sky-700' : 'bg-indigo-100 text-indigo-700'}`}>
+          {kind === 'CARDIO' ? 'CARDIO' : 'MUSCUL.'}
+        </span>
       </td>
       <td className="px-2 py-2 font-bold text-slate-700 dark:text-slate-200">{workoutValueText(log)}</td>
     </tr>
@@ -281,7 +287,9 @@ function SessionDetails({ log, exercises, onClose, onDelete }: { log: WorkoutSes
           {list.length === 0 ? (
             <p className="text-xs text-slate-500">Aucune série enregistrée pour cette séance</p>
           ) : (
-            list.map((exercise, i) => <SessionHistoryExerciseCard key={i} position={i + 1} exercise={exercise} muscles={musclesForExerciseName(exercises, exercise.exerciseName)} />)
+            list.map((exercise, i) => (
+              <SessionHistoryExerciseCard key={i} position={i + 1} exercise={exercise} muscles={musclesForExerciseName(exercises, exercise.exerciseName)} />
+            ))
           )}
           <div className="flex gap-2">
             {onDelete ? (
@@ -317,7 +325,9 @@ export function SessionHistoryExerciseCard({ position, exercise, muscles }: { po
         </span>
         <span className="rounded-md bg-emerald-100 px-1.5 py-0.5 text-[10px] font-bold text-emerald-700">✓ Exercice Fini</span>
         {exercise.isPR ? (
-          <span className="rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] font-bold text-amber-700">🏆 Record {exercise.recordDetails ? `${exercise.recordDetails.weight}kg` : ''}</span>
+          <span className="rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] font-bold text-amber-700">
+            🏆 Record {exercise.recordDetails ? `${exercise.recordDetails.weight}kg` : ''}
+          </span>
         ) : null}
       </div>
       <div className="flex flex-wrap gap-1">
