@@ -47,6 +47,11 @@ test.describe("first start on 15 March 2025", () => {
     ]);
     expect(await readStored(page, "hasSeenTutorial")).toBe(true);
 
+    // The first start's tour comes once the page has settled; the user goes through it.
+    await expect(page.getByText(/^Bienvenue sur TesMa !/)).toBeVisible();
+    await page.getByRole("button", { name: /Suivant/ }).click();
+    await page.getByRole("button", { name: /Terminer/ }).click();
+
     // The three balances add up on the Finance screen's first card.
     await goTo(page, "Finance");
     await expect(page.getByText("Solde Total Centralisé")).toBeVisible();
