@@ -1,6 +1,5 @@
-// The screens and app-wide overlays the root mounts, as rows of lazy pages. A
-// screen not built yet is the shared PendingScreen with its title; an overlay not
-// built yet has no row. Modules load after the first paint (see `preloadPages`),
+// The screens and app-wide overlays the root mounts, as rows of lazy pages.
+// Modules load after the first paint (see `preloadPages`),
 // so each is ready before its first tap while the first screen's bundle stays small.
 import { lazyPage, readyPage, type HostRow } from './kit/lazyPage';
 import { useAppContext, useStoreOps } from './context';
