@@ -2,6 +2,7 @@ import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
 import { AgendaItemCard } from './AgendaItemCard';
+import { AgendaNoteList } from './AgendaNoteList';
 import { capitaliseWords, storedDayAsDate } from './agendaDates';
 import type { AgendaOccurrence } from './types';
 
@@ -34,23 +35,7 @@ export function AgendaDayModal({ dateStr, items, notes, onClose, onItemClick, on
           <CloseIcon />
         </button>
       </div>
-      {notes.length > 0 ? (
-        <section className="space-y-2">
-          <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">Notes</h3>
-          {notes.map((note) => (
-            <button
-              key={note.instanceId}
-              type="button"
-              onClick={() => onItemClick(note)}
-              className="flex w-full items-center gap-2 rounded-xl bg-amber-500/10 p-3 text-left text-sm font-semibold text-slate-900 dark:text-white"
-            >
-              <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
-              <span className="flex-1 truncate">{note.title}</span>
-              {note.imageUri ? <i aria-label="Image jointe" className="fa-solid fa-paperclip text-slate-400" /> : null}
-            </button>
-          ))}
-        </section>
-      ) : null}
+      {notes.length > 0 ? <AgendaNoteList notes={notes} onOpen={onItemClick} /> : null}
       {items.length === 0 && notes.length === 0 ? <p className="text-sm text-slate-500">Aucun élément prévu pour ce jour.</p> : null}
       {items.length > 0 ? (
         <ul className="space-y-2">

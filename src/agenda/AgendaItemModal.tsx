@@ -4,11 +4,12 @@ import { isLocalImageRef } from '../core/images/imageRef';
 import { useImageUrl } from '../core/images/useImageUrl';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
+import { AgendaModalHeader } from './AgendaModalHeader';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { Field } from '../core/kit/Field';
 import { EDIT_PRIORITIES, EDIT_TYPES, priorityView, recurrenceLabel, typeHeader } from './agendaForms';
 import { storedDayAsDate } from './agendaDates';
+import { TypePriorityFields } from './TypePriorityFields';
 import type { AgendaItem, AgendaOccurrence } from './types';
 
 export interface AgendaItemModalProps {
@@ -17,6 +18,9 @@ export interface AgendaItemModalProps {
 }
 
 type Mode = 'view' | 'edit' | 'confirm';
+
+// A note keeps its own type on top: the edit list only offers the task types.
+const NOTE_AND_EDIT_TYPES = [['note', 'Note'], ...EDIT_TYPES] as const;
 
 function dateText(item: AgendaItem): string {
   const date = storedDayAsDate(item.baseDate);
@@ -54,15 +58,7 @@ export function AgendaItemModal({ item, onClose }: AgendaItemModalProps) {
 
   return (
     <ModalFrame onClose={onClose} label={copy.title || 'Élément'} placement="center" className="max-w-md space-y-4 rounded-3xl p-5">
-      <div className="flex items-center justify-between">
-        <span className="flex items-center gap-2 text-xs font-black uppercase tracking-wide text-slate-600 dark:text-slate-300">
-          <span aria-hidden="true" className={`h-2 w-2 rounded-full ${header.dot}`} />
-          {header.label}
-        </span>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
-      </div>
+      <AgendaModalHeader label={header.label} dotClass={header.dot} onClose={onClose} />
 
       {mode === 'edit' ? (
         <div className="space-y-3">
@@ -73,31 +69,14 @@ export function AgendaItemModal({ item, onClose }: AgendaItemModalProps) {
             </Field>
             <Field label="Heure">{(id) => <input id={id} type="time" className={inputClass} value={copy.time ?? ''} onChange={(e) => set({ time: e.target.value })} />}</Field>
           </div>
-          <div className="grid grid-cols-2 gap-3">
-            <Field label="Type">
-              {(id) => (
-                <select id={id} className={inputClass} value={String(copy.type)} onChange={(e) => set({ type: e.target.value })}>
-                  {copy.type === 'note' ? <option value="note">Note</option> : null}
-                  {EDIT_TYPES.map(([value, label]) => (
-                    <option key={value} value={value}>
-                      {label}
-                    </option>
-                  ))}
-                </select>
-              )}
-            </Field>
-            <Field label="Priorité">
-              {(id) => (
-                <select id={id} className={inputClass} value={String(copy.priority)} onChange={(e) => set({ priority: Number(e.target.value) })}>
-                  {EDIT_PRIORITIES.map(([value, label]) => (
-                    <option key={value} value={value}>
-                      {label}
-                    </option>
-                  ))}
-                </select>
-              )}
-            </Field>
-          </div>
+          <TypePriorityFields
+            type={String(copy.type)}
+            priority={String(copy.priority)}
+            types={copy.type === 'note' ? NOTE_AND_EDIT_TYPES : EDIT_TYPES}
+            priorities={EDIT_PRIORITIES}
+            onTypeChange={(type) => set({ type })}
+            onPriorityChange={(priority) => set({ priority })}
+          />
           {copy.type === 'note' ? (
             <Field label="Contenu">
               {(id) => (

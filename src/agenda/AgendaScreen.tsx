@@ -6,6 +6,7 @@ import { AgendaDayModalPortal } from './AgendaDayModal';
 import { AgendaDayView } from './AgendaDayView';
 import { AgendaItemModalPortal } from './AgendaItemModal';
 import { AgendaMonthView } from './AgendaMonthView';
+import { AgendaNoteList } from './AgendaNoteList';
 import { AgendaPlanView } from './AgendaPlanView';
 import { AgendaViewSwitcher } from './AgendaViewSwitcher';
 import { AgendaWeekView } from './AgendaWeekView';
@@ -194,23 +195,7 @@ export function AgendaScreen() {
             </span>
           </div>
         ) : null}
-        {view === 'Jour' && notes.length > 0 ? (
-          <section className="space-y-2">
-            <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">Notes</h3>
-            {notes.map((note) => (
-              <button
-                key={note.instanceId}
-                type="button"
-                onClick={() => setOpenItem(note)}
-                className="flex w-full items-center gap-2 rounded-xl bg-amber-500/10 p-3 text-left text-sm font-semibold text-slate-900 dark:text-white"
-              >
-                <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
-                <span className="flex-1 truncate">{note.title}</span>
-                {note.imageUri ? <i aria-label="Image jointe" className="fa-solid fa-paperclip text-slate-400" /> : null}
-              </button>
-            ))}
-          </section>
-        ) : null}
+        {view === 'Jour' && notes.length > 0 ? <AgendaNoteList notes={notes} onOpen={setOpenItem} /> : null}
         {isPlan ? <AgendaPlanView /> : null}
         {view === 'Jour' ? <AgendaDayView {...viewProps} /> : null}
         {view === 'Semaine' ? <AgendaWeekView {...viewProps} /> : null}

@@ -5,9 +5,10 @@ import { nowDate } from '../core/ids';
 import { Field } from '../core/kit/Field';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
+import { AgendaModalHeader } from './AgendaModalHeader';
 import { inputClass } from '../core/kit/formStyles';
 import { NEW_TASK_PRIORITIES, NEW_TASK_TYPES, newTaskItem, typeHeader, type NewTaskForm } from './agendaForms';
+import { TypePriorityFields } from './TypePriorityFields';
 
 export interface NewTaskModalProps {
   initialTitle: string;
@@ -29,15 +30,7 @@ export function NewTaskModal({ initialTitle, onClose }: NewTaskModalProps) {
 
   return (
     <ModalFrame onClose={onClose} label="Nouvelle tâche" placement="center" className="max-w-md space-y-4 rounded-3xl p-5">
-      <div className="flex items-center justify-between">
-        <span className="flex items-center gap-2 text-xs font-black uppercase tracking-wide text-slate-600 dark:text-slate-300">
-          <span aria-hidden="true" className="h-2 w-2 rounded-full bg-indigo-500" />
-          {header.label}
-        </span>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
-      </div>
+      <AgendaModalHeader label={header.label} dotClass="bg-indigo-500" onClose={onClose} />
       <Field label="Titre">
         {(id) => <input id={id} autoFocus className={inputClass} placeholder="Titre de la tâche" value={form.title} onChange={(e) => set({ title: e.target.value })} />}
       </Field>
@@ -45,30 +38,14 @@ export function NewTaskModal({ initialTitle, onClose }: NewTaskModalProps) {
         <Field label="Date">{(id) => <input id={id} type="date" className={inputClass} value={form.date} onChange={(e) => set({ date: e.target.value })} />}</Field>
         <Field label="Heure">{(id) => <input id={id} type="time" className={inputClass} value={form.time} onChange={(e) => set({ time: e.target.value })} />}</Field>
       </div>
-      <div className="grid grid-cols-2 gap-3">
-        <Field label="Type">
-          {(id) => (
-            <select id={id} className={inputClass} value={form.type} onChange={(e) => set({ type: e.target.value })}>
-              {NEW_TASK_TYPES.map(([value, label]) => (
-                <option key={value} value={value}>
-                  {label}
-                </option>
-              ))}
-            </select>
-          )}
-        </Field>
-        <Field label="Priorité">
-          {(id) => (
-            <select id={id} className={inputClass} value={form.priority} onChange={(e) => set({ priority: Number(e.target.value) })}>
-              {NEW_TASK_PRIORITIES.map(([value, label]) => (
-                <option key={value} value={value}>
-                  {label}
-                </option>
-              ))}
-            </select>
-          )}
-        </Field>
-      </div>
+      <TypePriorityFields
+        type={form.type}
+        priority={form.priority}
+        types={NEW_TASK_TYPES}
+        priorities={NEW_TASK_PRIORITIES}
+        onTypeChange={(type) => set({ type })}
+        onPriorityChange={(priority) => set({ priority })}
+      />
       <div className="flex gap-2">
         <button
           type="button"

@@ -4,13 +4,12 @@ import { useState } from 'react';
 import { useAppContext } from '../core/context';
 import type { HealthTabProps } from '../health/healthTabs';
 import { DishEditorModal } from './dishEditor/DishEditorModal';
-import { FoodItemEditorPortal } from './library/FoodItemEditor';
+import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from './library/LibraryFoodEditor';
 import { FoodLibraryPanel } from './library/FoodLibraryPanel';
 import { RecipeBank } from './library/RecipeBank';
 import { PlanMealModal } from './planning/PlanMealModal';
 import { HealthAdviceTab } from './advice/HealthAdviceTab';
 import { NutritionDayPlan } from './dayPlan/NutritionDayPlan';
-import type { FoodItem } from './types';
 
 type MainTab = 'daily' | 'library' | 'conseil';
 type LibraryView = 'recipes' | 'foods';
@@ -22,10 +21,10 @@ const MAIN_TABS: readonly { value: MainTab; label: string; icon: string }[] = [
 ];
 
 export function NutritionTab({ healthCalculations }: HealthTabProps) {
-  const { foodDatabase, dishIdeas, addFoodItem, updateFoodItem, addPlannedMeal, addDishIdea } = useAppContext();
+  const { foodDatabase, dishIdeas, addPlannedMeal, addDishIdea } = useAppContext();
   const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
-  const [foodEditor, setFoodEditor] = useState<{ open: boolean; food: FoodItem | null }>({ open: false, food: null });
+  const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
   const [planning, setPlanning] = useState<{ open: boolean; dishId?: string; mealType?: string }>({ open: false });
   const [dishEditorOpen, setDishEditorOpen] = useState(false);
 
@@ -87,16 +86,7 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
 
       {mainTab === 'conseil' ? <HealthAdviceTab /> : null}
 
-      <FoodItemEditorPortal
-        isOpen={foodEditor.open}
-        foodToEdit={foodEditor.food}
-        onClose={() => setFoodEditor({ open: false, food: null })}
-        onSave={(food) => {
-          if (foodEditor.food) updateFoodItem({ ...food, id: foodEditor.food.id } as FoodItem);
-          else addFoodItem(food);
-          setFoodEditor({ open: false, food: null });
-        }}
-      />
+      <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
       <PlanMealModal
         isOpen={planning.open}
         dishIdeas={dishes}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
@@ -21,16 +21,28 @@ export function BalanceEvolutionChart() {
   const [isOpen, setIsOpen] = useState(true);
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
+  // A new movement redraws the chart after the tap has painted: rebuilding five
+  // years of balances and the chart's layout would double the tap's frame.
+  const shownTotal = useDeferredValue(total);
+  const shownTransactions = useDeferredValue(transactions);
+  const shownDebts = useDeferredValue(debts);
   // The accounts enter through their total only: a renamed account redraws nothing.
   const points = useMemo(
-    () => buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: total }], transactions, debts, nowDate()),
-    [period, total, transactions, debts],
+    () => buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: shownTotal }], shownTransactions, shownDebts, nowDate()),
+    [period, shownTotal, shownTransactions, shownDebts],
   );
 
   return (
     <Card>
       <section aria-label="Évolution">
-        <div role="button" tabIndex={0} aria-expanded={isOpen} onClick={() => setIsOpen((o) => !o)} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && setIsOpen((o) => !o)} className="flex cursor-pointer items-center justify-between gap-2">
+        <div
+          role="button"
+          tabIndex={0}
+          aria-expanded={isOpen}
+          onClick={() => setIsOpen((o) => !o)}
+          onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && setIsOpen((o) => !o)}
+          className="flex cursor-pointer items-center justify-between gap-2"
+        >
           <h2 className="text-sm font-black text-slate-900 dark:text-white">Évolution</h2>
           <div className="flex items-center gap-2">
             <div role="group" aria-label="Période" className="flex rounded-xl bg-slate-100 p-0.5 dark:bg-slate-800">
@@ -55,29 +67,38 @@ export function BalanceEvolutionChart() {
         </div>
         {isOpen ? (
           <div className="mt-3 h-[220px] w-full">
-            <ResponsiveContainer width="100%" height={220}>
-              <ComposedChart data={points} margin={{ top: 5, right: 0, left: -10, bottom: 0 }}>
-                <defs>
-                  <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
-                    <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
-                    <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
-                  </linearGradient>
-                </defs>
-                <CartesianGrid strokeDasharray="3 3" vertical={false} />
-                <XAxis dataKey="name" axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
-                <YAxis yAxisId="left" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
-                <YAxis yAxisId="right" orientation="right" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
-                <Tooltip formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]} />
-                <Legend itemSorter={null} />
-                <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" />
-                <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} />
-                <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} />
-                <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} />
-              </ComposedChart>
-            </ResponsiveContainer>
+            <BalancePlot points={points} devise={devise} />
           </div>
         ) : null}
       </section>
     </Card>
   );
 }
+
+type Points = ReturnType<typeof buildBalancePoints>;
+
+// Drawn again only when its points or currency change, not at every change of the store.
+const BalancePlot = memo(function BalancePlot({ points, devise }: { points: Points; devise: string }) {
+  return (
+    <ResponsiveContainer width="100%" height={220}>
+      <ComposedChart data={points} margin={{ top: 5, right: 0, left: -10, bottom: 0 }}>
+        <defs>
+          <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
+            <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
+          </linearGradient>
+        </defs>
+        <CartesianGrid strokeDasharray="3 3" vertical={false} />
+        <XAxis dataKey="name" axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
+        <YAxis yAxisId="left" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
+        <YAxis yAxisId="right" orientation="right" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
+        <Tooltip formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]} />
+        <Legend itemSorter={null} />
+        <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" />
+        <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} />
+        <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} />
+        <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} />
+      </ComposedChart>
+    </ResponsiveContainer>
+  );
+});

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import type { AppContextValue } from '../../core/context';
 import { useAppContext } from '../../core/context';
 import { formatMoney } from '../../core/money/format';
@@ -35,8 +35,10 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
   // Confirmations go to the first account as it was when the section first showed.
   const [keptAccountId] = useState(() => accounts[0]?.id ?? '');
 
-  const choices = useMemo(() => revenueMonthChoices(transactions, currentUtcMonth(nowDate())), [transactions]);
-  const revenues = useMemo(() => monthRevenues(transactions, month), [transactions, month]);
+  // Both scan every movement: a new one reaches them after the tap has painted.
+  const shownTransactions = useDeferredValue(transactions);
+  const choices = useMemo(() => revenueMonthChoices(shownTransactions, currentUtcMonth(nowDate())), [shownTransactions]);
+  const revenues = useMemo(() => monthRevenues(shownTransactions, month), [shownTransactions, month]);
   const pending = useMemo(() => pendingFixedRevenues(fixedRevenues, revenues, month), [fixedRevenues, revenues, month]);
   const label = monthLabel(month);
 
@@ -52,7 +54,12 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
   };
 
   const monthSelect = (
-    <select aria-label="Mois des revenus" value={month} onChange={(e) => setMonth(e.target.value)} className="rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs font-bold text-slate-700 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-200">
+    <select
+      aria-label="Mois des revenus"
+      value={month}
+      onChange={(e) => setMonth(e.target.value)}
+      className="rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs font-bold text-slate-700 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-200"
+    >
       {(choices.includes(month) ? choices : [month, ...choices]).map((m) => (
         <option key={m} value={m}>
           {monthLabel(m)}
@@ -80,7 +87,12 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
                   <p className="text-xs text-slate-500 dark:text-slate-400">Prévu le {item.expectedDate.toLocaleDateString('fr-FR')}</p>
                 </div>
                 <span className="text-sm font-black tabular-nums text-emerald-600 dark:text-emerald-400">+{formatMoney(item.amount, devise)}</span>
-                <button type="button" aria-label={`Validé ${item.label}`} onClick={() => confirm(item)} className="rounded-xl bg-emerald-600 px-3 py-2 text-xs font-black text-white hover:bg-emerald-700">
+                <button
+                  type="button"
+                  aria-label={`Validé ${item.label}`}
+                  onClick={() => confirm(item)}
+                  className="rounded-xl bg-emerald-600 px-3 py-2 text-xs font-black text-white hover:bg-emerald-700"
+                >
                   Validé
                 </button>
               </li>

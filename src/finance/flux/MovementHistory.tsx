@@ -1,4 +1,4 @@
-import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { useDeferredValue, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAppContext, useNavigation } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
@@ -103,7 +103,11 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
 
   const userName = user?.nom;
   const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
-  const entries = useMemo(() => buildHistoryEntries(transactions, debts, receivables), [transactions, debts, receivables]);
+  // Rebuilding and sorting every entry waits until a new movement's tap has painted.
+  const shownTransactions = useDeferredValue(transactions);
+  const shownDebts = useDeferredValue(debts);
+  const shownReceivables = useDeferredValue(receivables);
+  const entries = useMemo(() => buildHistoryEntries(shownTransactions, shownDebts, shownReceivables), [shownTransactions, shownDebts, shownReceivables]);
   const filtered = useMemo(() => filterHistory(entries, { type, member: activeFamilyMember, userName, from, to }), [entries, type, activeFamilyMember, userName, from, to]);
   const sorted = useMemo(() => sortHistory(filtered, sort), [filtered, sort]);
   const totals = useMemo(() => historyTotals(filtered), [filtered]);

@@ -3,15 +3,12 @@
 import { memo, useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { LocalImage } from '../../core/images/LocalImage';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatMoney } from '../../core/money/format';
 import { computeDishNutrition } from '../dishNutrition';
 import { roundHalfUp } from '../rounding';
 import type { Dish, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE, RECIPE_BANK_PICTURE } from './pictures';
 import {
-  ALL,
-  BANK_MEAL_TYPES,
   catalogueStats,
   categoryCounts,
   mealCounts,
@@ -24,6 +21,7 @@ import {
   type RecipeSort,
   type RecipeSortKey,
 } from './recipeBank';
+import { RecipeFilterFields, useRecipeFilters } from './RecipeFilterFields';
 import { RecipeSheet } from './RecipeSheet';
 
 export interface RecipeBankProps {
@@ -40,21 +38,16 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase : []), [foodDatabase]);
   const devise = user?.devise || 'MGA';
 
-  const [meal, setMeal] = useState<string>(ALL);
-  const [category, setCategory] = useState<string>(ALL);
-  const [budgetText, setBudgetText] = useState('');
-  const [personsText, setPersonsText] = useState('1');
+  const recipeFilters = useRecipeFilters();
+  const { filters } = recipeFilters;
   const [sort, setSort] = useState<RecipeSort>({ key: null, direction: 'asc' });
   const [limit, setLimit] = useState(PAGE_SIZE);
   const [openRecipe, setOpenRecipe] = useState<Dish | null>(null);
 
-  const persons = Number(personsText) || 0;
-  const budget = budgetText.trim() === '' || !Number.isFinite(Number(budgetText)) ? null : Number(budgetText);
-
   const categories = useMemo(() => recipeCategoryList(recipeCategories, dishes), [recipeCategories, dishes]);
   const meals = useMemo(() => mealCounts(dishes), [dishes]);
   const catCounts = useMemo(() => categoryCounts(dishes, categories), [dishes, categories]);
-  const groups = useMemo(() => visibleGroups(dishes, foods, { meal, category, budget, persons }, sort), [dishes, foods, meal, category, budget, persons, sort]);
+  const groups = useMemo(() => visibleGroups(dishes, foods, filters, sort), [dishes, foods, filters, sort]);
   const shown = useMemo(() => groups.reduce((n, g) => n + g.rows.length, 0), [groups]);
   const stats = useMemo(() => catalogueStats(dishes, foods, meals, catCounts), [dishes, foods, meals, catCounts]);
 
@@ -85,38 +78,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
           </div>
         </div>
 
-        <div className="grid grid-cols-2 gap-3 p-4">
-          <label className="block">
-            <span className={labelClass}>Budget Max (Ar)</span>
-            <input type="number" min={0} value={budgetText} onChange={(e) => setBudgetText(e.target.value)} className={inputClass} />
-          </label>
-          <label className="block">
-            <span className={labelClass}>Personnes</span>
-            <input type="number" min={0} value={personsText} onChange={(e) => setPersonsText(e.target.value)} className={inputClass} />
-          </label>
-          <label className="block">
-            <span className={labelClass}>Repas</span>
-            <select value={meal} onChange={(e) => setMeal(e.target.value)} className={inputClass}>
-              <option value={ALL}>Tous les repas ({meals[ALL]})</option>
-              {BANK_MEAL_TYPES.map((name) => (
-                <option key={name} value={name}>
-                  {name} ({meals[name] ?? 0})
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="block">
-            <span className={labelClass}>Catégorie</span>
-            <select value={category} onChange={(e) => setCategory(e.target.value)} className={inputClass}>
-              <option value={ALL}>Toutes ({catCounts[ALL]})</option>
-              {categories.map((name) => (
-                <option key={name} value={name}>
-                  {name} ({catCounts[name] ?? 0})
-                </option>
-              ))}
-            </select>
-          </label>
-        </div>
+        <RecipeFilterFields filters={recipeFilters} categories={categories} counts={{ meals, categories: catCounts }} className="grid grid-cols-2 gap-3 p-4" />
 
         <div className="grid grid-cols-[1fr_auto_auto] gap-2 border-y border-slate-100 px-4 py-2 text-[10px] font-black uppercase tracking-wide text-slate-500 dark:border-slate-800">
           <button type="button" onClick={() => sortBy('name')} className="text-left uppercase">

@@ -6,7 +6,7 @@ import { useAppContext } from '../../core/context';
 import { LocalImage } from '../../core/images/LocalImage';
 import { BackArrow } from '../../core/kit/BackArrow';
 import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { inputClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
 import { customMealTimesKey, waterAlarmSoundKey } from '../../core/persistence/keys';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
@@ -15,13 +15,13 @@ import { mealSections, type MealTimes } from '../dayPlan/mealSections';
 import { readFileAsDataUrl, storeAlarmSound } from '../dayPlan/waterAlarm';
 import { DishEditorModal } from '../dishEditor/DishEditorModal';
 import { computeDishNutrition } from '../dishNutrition';
-import { FoodItemEditorPortal } from '../library/FoodItemEditor';
+import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
 import { FoodLibraryPanel } from '../library/FoodLibraryPanel';
-import { ALL, BANK_MEAL_TYPES } from '../library/recipeBank';
+import { RecipeFilterFields, useRecipeFilters } from '../library/RecipeFilterFields';
 import { RecipeSheet } from '../library/RecipeSheet';
 import { NutritionPlanEditor } from '../planEditor/NutritionPlanEditor';
 import { roundHalfUp } from '../rounding';
-import type { Dish, FoodItem } from '../types';
+import type { Dish } from '../types';
 import { NOT_AUDIO, editedRecipe, isAudioDataUrl, mealTimeFieldValue, newCategoryName, settingsBankGroups, withMealTime } from './nutritionSettings';
 
 type MainTab = 'daily' | 'library' | 'settings';
@@ -39,10 +39,10 @@ const LIBRARY_VIEWS: readonly [LibraryView, string][] = [
 ];
 
 export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
-  const { dishIdeas, addFoodItem, updateFoodItem, addDishIdea, updateDishIdea } = useAppContext();
+  const { dishIdeas, addDishIdea, updateDishIdea } = useAppContext();
   const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
-  const [foodEditor, setFoodEditor] = useState<{ open: boolean; food: FoodItem | null }>({ open: false, food: null });
+  const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
   const [dishEditor, setDishEditor] = useState<{ open: boolean; dish: Dish | null }>({ open: false, dish: null });
 
   return (
@@ -74,16 +74,7 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
 
       {mainTab === 'settings' ? <SoundAndMealTimes /> : null}
 
-      <FoodItemEditorPortal
-        isOpen={foodEditor.open}
-        foodToEdit={foodEditor.food}
-        onClose={() => setFoodEditor({ open: false, food: null })}
-        onSave={(food) => {
-          if (foodEditor.food) updateFoodItem({ ...food, id: foodEditor.food.id } as FoodItem);
-          else addFoodItem(food);
-          setFoodEditor({ open: false, food: null });
-        }}
-      />
+      <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
       <DishEditorModal
         isOpen={dishEditor.open}
         dishToEdit={dishEditor.dish}
@@ -124,14 +115,10 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
   const dishes = useMemo(() => (Array.isArray(dishIdeas) ? dishIdeas : []), [dishIdeas]);
   const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase : []), [foodDatabase]);
   const categories = Array.isArray(recipeCategories) ? recipeCategories : [];
-  const [meal, setMeal] = useState<string>(ALL);
-  const [category, setCategory] = useState<string>(ALL);
-  const [budgetText, setBudgetText] = useState('');
-  const [personsText, setPersonsText] = useState('1');
+  const recipeFilters = useRecipeFilters();
+  const { filters } = recipeFilters;
   const [openRecipe, setOpenRecipe] = useState<Dish | null>(null);
-  const persons = Number(personsText) || 0;
-  const budget = budgetText.trim() === '' || !Number.isFinite(Number(budgetText)) ? null : Number(budgetText);
-  const groups = useMemo(() => settingsBankGroups(dishes, foods, { meal, category, budget, persons }), [dishes, foods, meal, category, budget, persons]);
+  const groups = useMemo(() => settingsBankGroups(dishes, foods, filters), [dishes, foods, filters]);
 
   const remove = (dish: Dish) => {
     if (askConfirm('Voulez-vous vraiment supprimer cette recette ?')) deleteDishIdea(dish.id);
@@ -153,38 +140,7 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
           +
         </button>
       </div>
-      <div className="grid grid-cols-2 gap-3">
-        <label className="block">
-          <span className={labelClass}>Budget Max (Ar)</span>
-          <input type="number" min={0} value={budgetText} onChange={(e) => setBudgetText(e.target.value)} className={inputClass} />
-        </label>
-        <label className="block">
-          <span className={labelClass}>Personnes</span>
-          <input type="number" min={0} value={personsText} onChange={(e) => setPersonsText(e.target.value)} className={inputClass} />
-        </label>
-        <label className="block">
-          <span className={labelClass}>Repas</span>
-          <select value={meal} onChange={(e) => setMeal(e.target.value)} className={inputClass}>
-            <option value={ALL}>Tous les repas</option>
-            {BANK_MEAL_TYPES.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="block">
-          <span className={labelClass}>Catégorie</span>
-          <select value={category} onChange={(e) => setCategory(e.target.value)} className={inputClass}>
-            <option value={ALL}>Toutes les catégories</option>
-            {categories.map((name) => (
-              <option key={name} value={name}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </label>
-      </div>
+      <RecipeFilterFields filters={recipeFilters} categories={categories} />
       <div className="grid grid-cols-[1fr_auto_auto] gap-2 text-[10px] font-bold uppercase text-slate-400">
         <span>Plat</span>
         <span>Prix Total</span>

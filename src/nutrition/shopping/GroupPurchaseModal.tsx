@@ -7,8 +7,8 @@ import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import { PlaceTypeButtons, ShoppingAccountSelect } from './PlaceFields';
-import { NO_ACCOUNT_MESSAGE, PLACE_SUGGESTIONS } from './purchase';
+import { PlaceSuggestions, PlaceTypeButtons, ShoppingAccountSelect } from './PlaceFields';
+import { NO_ACCOUNT_MESSAGE } from './purchase';
 import type { ShoppingItem } from './types';
 
 export interface GroupPurchaseModalProps {
@@ -90,11 +90,7 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
               value={location}
               onChange={(e) => setLocation(e.target.value)}
             />
-            <datalist id={`${ids}-places`}>
-              {PLACE_SUGGESTIONS.map((p) => (
-                <option key={p} value={p} />
-              ))}
-            </datalist>
+            <PlaceSuggestions id={`${ids}-places`} />
           </div>
           <div>
             <label htmlFor={`${ids}-note`} className={labelClass}>

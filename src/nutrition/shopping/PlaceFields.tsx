@@ -1,7 +1,8 @@
-// The fields every shopping form repeats: the place type buttons and the account choice.
+// The fields every shopping form repeats: the place type buttons, the quantity and
+// unit pair, the category and place suggestions, and the account choice.
 import type { Account } from '../../finance/types';
 import { inputClass } from '../../core/kit/formStyles';
-import { PLACE_TYPES, shoppingAccountLabel } from './purchase';
+import { PLACE_SUGGESTIONS, PLACE_TYPES, shoppingAccountLabel } from './purchase';
 
 export function PlaceTypeButtons({ value, onChange }: { value: string; onChange: (type: string) => void }) {
   return (
@@ -66,5 +67,41 @@ export function ShoppingCategoryOptions({ tree }: { tree: Record<string, readonl
         </optgroup>
       ))}
     </>
+  );
+}
+
+export interface QuantityUnitInputsProps {
+  id: string;
+  quantity: string;
+  unit: string;
+  units: readonly { value: string; label: string }[];
+  onQuantityChange: (quantity: string) => void;
+  onUnitChange: (unit: string) => void;
+}
+
+/** A stored unit missing from the list stays choosable, first, rather than being lost. */
+export function QuantityUnitInputs({ id, quantity, unit, units, onQuantityChange, onUnitChange }: QuantityUnitInputsProps) {
+  const choices = units.some((u) => u.value === unit) ? units : [{ value: unit, label: unit }, ...units];
+  return (
+    <div className="flex gap-2">
+      <input id={id} type="number" min="0" step="any" className={inputClass} value={quantity} onChange={(e) => onQuantityChange(e.target.value)} />
+      <select aria-label="Unité" className={`${inputClass} w-28`} value={unit} onChange={(e) => onUnitChange(e.target.value)}>
+        {choices.map((u) => (
+          <option key={u.value} value={u.value}>
+            {u.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+export function PlaceSuggestions({ id }: { id: string }) {
+  return (
+    <datalist id={id}>
+      {PLACE_SUGGESTIONS.map((p) => (
+        <option key={p} value={p} />
+      ))}
+    </datalist>
   );
 }

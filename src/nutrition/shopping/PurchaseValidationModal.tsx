@@ -10,8 +10,8 @@ import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import { PlaceTypeButtons, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
-import { NO_ACCOUNT_MESSAGE, PLACE_SUGGESTIONS, PURCHASE_UNITS, confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, type PurchaseForm } from './purchase';
+import { PlaceSuggestions, PlaceTypeButtons, QuantityUnitInputs, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
+import { NO_ACCOUNT_MESSAGE, PURCHASE_UNITS, confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, type PurchaseForm } from './purchase';
 import type { PurchaseSubject } from './shoppingList';
 import type { MarketRecord } from './types';
 
@@ -51,7 +51,6 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
   const set = <K extends keyof PurchaseForm>(key: K, value: PurchaseForm[K]) => setForm((f) => (f ? { ...f, [key]: value } : f));
   const ig = glycaemicText(foodItem.igMin, foodItem.igMax);
   const band = glycaemicBand(foodItem.igMin, foodItem.igMax);
-  const units = PURCHASE_UNITS.some((u) => u.value === form.unit) ? PURCHASE_UNITS : [{ value: form.unit, label: form.unit }, ...PURCHASE_UNITS];
 
   const submit = (pay: boolean) => {
     if (pay && !form.accountId) {
@@ -125,16 +124,14 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
           <label htmlFor={`${ids}-quantity`} className={labelClass}>
             Quantité
           </label>
-          <div className="flex gap-2">
-            <input id={`${ids}-quantity`} type="number" min="0" step="any" className={inputClass} value={form.quantity} onChange={(e) => set('quantity', e.target.value)} />
-            <select aria-label="Unité" className={`${inputClass} w-28`} value={form.unit} onChange={(e) => set('unit', e.target.value)}>
-              {units.map((u) => (
-                <option key={u.value} value={u.value}>
-                  {u.label}
-                </option>
-              ))}
-            </select>
-          </div>
+          <QuantityUnitInputs
+            id={`${ids}-quantity`}
+            quantity={form.quantity}
+            unit={form.unit}
+            units={PURCHASE_UNITS}
+            onQuantityChange={(v) => set('quantity', v)}
+            onUnitChange={(v) => set('unit', v)}
+          />
         </div>
         <div>
           <label htmlFor={`${ids}-category`} className={labelClass}>
@@ -160,11 +157,7 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
             value={form.location}
             onChange={(e) => set('location', e.target.value)}
           />
-          <datalist id={`${ids}-places`}>
-            {PLACE_SUGGESTIONS.map((p) => (
-              <option key={p} value={p} />
-            ))}
-          </datalist>
+          <PlaceSuggestions id={`${ids}-places`} />
         </div>
         <div>
           <label htmlFor={`${ids}-account`} className={labelClass}>

@@ -8,7 +8,7 @@ import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import { PlaceTypeButtons, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
+import { PlaceTypeButtons, QuantityUnitInputs, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
 import { ITEM_UNITS, itemFormFrom, itemFormProblem, itemPatch, type ItemForm, type NutrientField } from './itemEditorForm';
 import type { ShoppingItem } from './types';
 
@@ -41,7 +41,6 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
 
   if (!isOpen || !item || !form) return null;
   const set = <K extends keyof ItemForm>(key: K, value: ItemForm[K]) => setForm((f) => (f ? { ...f, [key]: value } : f));
-  const units = ITEM_UNITS.some((u) => u.value === form.unit) ? ITEM_UNITS : [{ value: form.unit, label: form.unit }, ...ITEM_UNITS];
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -105,16 +104,14 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
               <label htmlFor={`${ids}-quantity`} className={labelClass}>
                 Quantité & Unité
               </label>
-              <div className="flex gap-2">
-                <input id={`${ids}-quantity`} type="number" min="0" step="any" className={inputClass} value={form.quantity} onChange={(e) => set('quantity', e.target.value)} />
-                <select aria-label="Unité" className={`${inputClass} w-28`} value={form.unit} onChange={(e) => set('unit', e.target.value)}>
-                  {units.map((u) => (
-                    <option key={u.value} value={u.value}>
-                      {u.label}
-                    </option>
-                  ))}
-                </select>
-              </div>
+              <QuantityUnitInputs
+                id={`${ids}-quantity`}
+                quantity={form.quantity}
+                unit={form.unit}
+                units={ITEM_UNITS}
+                onQuantityChange={(v) => set('quantity', v)}
+                onUnitChange={(v) => set('unit', v)}
+              />
             </div>
             <div>
               <label htmlFor={`${ids}-category`} className={labelClass}>

@@ -7,7 +7,7 @@ import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
 import { formatMoney } from '../../core/money/format';
 import { foodEmojiForName } from '../foodEmoji';
-import { FoodItemEditorPortal } from '../library/FoodItemEditor';
+import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
 import type { FoodItem } from '../types';
 import { GroupPurchaseModal } from './GroupPurchaseModal';
 import { PurchaseHistory } from './PurchaseHistory';
@@ -36,7 +36,7 @@ export function ShoppingScreen() {
   const [proposal, setProposal] = useState<PurchaseSubject | null>(null);
   const [validationOpen, setValidationOpen] = useState(false);
   const [validatingItemId, setValidatingItemId] = useState<string | null>(null);
-  const [foodEditor, setFoodEditor] = useState<{ open: boolean; food: FoodItem | null }>({ open: false, food: null });
+  const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
   const [quickAddOpen, setQuickAddOpen] = useState(false);
   const [quickAdd, setQuickAdd] = useState(EMPTY_QUICK_ADD);
   const [editedItem, setEditedItem] = useState<ShoppingItem | null>(null);
@@ -251,20 +251,7 @@ export function ShoppingScreen() {
         />
       ) : null}
       {editedItem ? <ShoppingItemEditor isOpen item={editedItem} onClose={() => setEditedItem(null)} onSave={(id, patch) => ops.updateCustomBazarItem(id, patch)} /> : null}
-      <FoodItemEditorPortal
-        isOpen={foodEditor.open}
-        foodToEdit={foodEditor.food}
-        onClose={() => setFoodEditor({ open: false, food: null })}
-        onSave={(food) => {
-          if (foodEditor.food) ops.updateFoodItem({ ...food, id: foodEditor.food.id } as FoodItem);
-          else ops.addFoodItem(food);
-          setFoodEditor({ open: false, food: null });
-        }}
-        onDuplicate={(food) => {
-          ops.addFoodItem(food);
-          setFoodEditor({ open: false, food: null });
-        }}
-      />
+      <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} duplicable />
     </Card>
   );
 }

@@ -1,4 +1,5 @@
-// The member and period fields shared by the history and the records filters.
+// The member and period fields, and the sortable headings, shared by the history
+// and the records tables.
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { MemberOption } from '../../core/members';
 
@@ -42,6 +43,29 @@ export function FilterFields({ memberOptions, memberValue, onMemberChange, from,
 /** The sort mark of a column heading. */
 export function SortMark({ active, direction }: { active: boolean; direction: 'asc' | 'desc' }) {
   return <span aria-hidden="true">{active ? (direction === 'asc' ? ' ↑' : ' ↓') : ' ↕'}</span>;
+}
+
+export interface SortableHeadingsProps<K extends string> {
+  headings: readonly { key: K; label: string }[];
+  sort: { key: K; direction: 'asc' | 'desc' };
+  onSort: (key: K) => void;
+}
+
+export function SortableHeadings<K extends string>({ headings, sort, onSort }: SortableHeadingsProps<K>) {
+  return (
+    <thead>
+      <tr className="text-[10px] font-black text-slate-500">
+        {headings.map((h) => (
+          <th key={h.key} className="px-2 py-2">
+            <button type="button" onClick={() => onSort(h.key)}>
+              {h.label}
+              <SortMark active={sort.key === h.key} direction={sort.direction} />
+            </button>
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
 }
 
 /** Rows drawn a page at a time, so thousands of logs do not all reach the DOM at once. */

@@ -17,7 +17,7 @@ import {
 } from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, SortMark } from './FilterFields';
+import { FilterFields, SortableHeadings } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
@@ -131,18 +131,7 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
-          <thead>
-            <tr className="text-[10px] font-black text-slate-500">
-              {HEADINGS.map((h) => (
-                <th key={h.key} className="px-2 py-2">
-                  <button type="button" onClick={() => setSort((s) => nextRecordSort(s, h.key))}>
-                    {h.label}
-                    <SortMark active={sort.key === h.key} direction={sort.direction} />
-                  </button>
-                </th>
-              ))}
-            </tr>
-          </thead>
+          <SortableHeadings headings={HEADINGS} sort={sort} onSort={(key) => setSort((s) => nextRecordSort(s, key))} />
           <tbody>
             {shown.map((r) => {
               const muscles = r.exercise.musclesPrincipaux ?? [];

@@ -23,7 +23,7 @@ import {
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, PAGE_SIZE, SortMark } from './FilterFields';
+import { FilterFields, PAGE_SIZE, SortableHeadings } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
@@ -132,18 +132,7 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
-          <thead>
-            <tr className="text-[10px] font-black text-slate-500">
-              {HEADINGS.map((h) => (
-                <th key={h.key} className="px-2 py-2">
-                  <button type="button" onClick={() => setSort((s) => nextHistorySort(s, h.key))}>
-                    {h.label}
-                    <SortMark active={sort.key === h.key} direction={sort.direction} />
-                  </button>
-                </th>
-              ))}
-            </tr>
-          </thead>
+          <SortableHeadings headings={HEADINGS} sort={sort} onSort={(key) => setSort((s) => nextHistorySort(s, key))} />
           <tbody>
             {visible.map((log) => (
               <SessionHistoryRow key={log.id} log={log} onOpen={() => setShown(log)} />

@@ -1,0 +1,16 @@
+// The coloured type line and the close button atop the agenda's item windows.
+import { CloseIcon } from '../core/kit/icons';
+
+export function AgendaModalHeader({ label, dotClass, onClose }: { label: string; dotClass: string; onClose: () => void }) {
+  return (
+    <div className="flex items-center justify-between">
+      <span className="flex items-center gap-2 text-xs font-black uppercase tracking-wide text-slate-600 dark:text-slate-300">
+        <span aria-hidden="true" className={`h-2 w-2 rounded-full ${dotClass}`} />
+        {label}
+      </span>
+      <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
+        <CloseIcon />
+      </button>
+    </div>
+  );
+}
