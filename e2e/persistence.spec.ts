@@ -158,20 +158,27 @@ test("a first read that fails: the user is told, nothing is written, and the nex
 
 test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', async ({
   page,
+  context,
 }) => {
   await openApp(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("tesmaData")))
     .not.toBeNull();
-  await page.evaluate(() => {
-    const data = JSON.parse(localStorage.getItem("tesmaData") as string);
-    data.accounts[0].solde = "12 000";
-    localStorage.setItem("tesmaData", JSON.stringify(data));
-  });
-  await page.reload();
-  await goTo(page, "Finance");
-  await page.getByRole("button", { name: "Nouveau Mouvement" }).click();
-  const dialog = page.getByRole("dialog");
+  const data = await readAppData<{ accounts: { solde: unknown }[] }>(page);
+  data.accounts[0].solde = "12 000";
+  // The first page is gone before the text is stored, so no save of its own can land after it.
+  await page.close();
+  const next = await context.newPage();
+  await next.addInitScript((text: string) => {
+    if (sessionStorage.getItem("__e2e_text_money")) return;
+    sessionStorage.setItem("__e2e_text_money", "1");
+    localStorage.setItem("tesmaData", text);
+  }, JSON.stringify(data));
+  await next.goto("/");
+  await expect(next.locator("#root")).not.toBeEmpty();
+  await goTo(next, "Finance");
+  await next.getByRole("button", { name: "Nouveau Mouvement" }).click();
+  const dialog = next.getByRole("dialog");
   await dialog.getByRole("button", { name: "Dépense", exact: true }).click();
   await dialog.getByLabel("Nom de la dépense").fill("Riz");
   await dialog.getByRole("button", { name: "Catégorie de dépense" }).click();
@@ -186,7 +193,7 @@ test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', 
   await expect
     .poll(
       async () =>
-        (await readAppData<Stored>(page)).accounts.find((a) => a.id === "acc-1")
+        (await readAppData<Stored>(next)).accounts.find((a) => a.id === "acc-1")
           ?.solde,
     )
     .toBe(11400);

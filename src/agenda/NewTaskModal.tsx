@@ -5,8 +5,8 @@ import { nowDate } from '../core/ids';
 import { Field } from '../core/kit/Field';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { AgendaModalHeader } from './AgendaModalHeader';
 import { inputClass } from '../core/kit/formStyles';
+import { AgendaModalHeader } from './AgendaModalHeader';
 import { NEW_TASK_PRIORITIES, NEW_TASK_TYPES, newTaskItem, typeHeader, type NewTaskForm } from './agendaForms';
 import { TypePriorityFields } from './TypePriorityFields';
 

@@ -6,6 +6,7 @@ import { useImageUrl } from '../core/images/useImageUrl';
 import { useEditor } from './editorContext';
 import { dragOffset, nextLabelColor, resizePicture, snap, stickyColorOf, stickyNoteColors, usableScale } from './floatingRules';
 import { CANVAS_CENTRE, gridStep } from './mindMapModel';
+import { MoveHandle } from './MoveHandle';
 import type { FloatingElement } from './types';
 
 const DRAG_SLOP_PX = 14;
@@ -257,20 +258,7 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
         dispatch({ type: 'selectElement', id });
       }}
     >
-      {selected ? (
-        <button
-          type="button"
-          title="Déplacer"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            e.stopPropagation();
-            dispatch({ type: 'setMenu', menu: 'pad', open: !state.menus.pad });
-          }}
-          className="absolute -top-6 left-1/2 flex -translate-x-1/2 items-center gap-1 whitespace-nowrap rounded-full bg-slate-900 px-2 py-0.5 text-[10px] font-bold text-white"
-        >
-          <i aria-hidden="true" className="fa-solid fa-up-down-left-right" /> Déplacer
-        </button>
-      ) : null}
+      {selected ? <MoveHandle placement="-top-6" /> : null}
       {body}
     </div>
   );

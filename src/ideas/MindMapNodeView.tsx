@@ -7,6 +7,7 @@ import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
 import { dragOffset, snappedDrop } from './floatingRules';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
+import { MoveHandle } from './MoveHandle';
 import type { MindMapNode } from './types';
 
 const LONG_PRESS_MS = 350;
@@ -289,20 +290,7 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
         dispatch({ type: 'selectNode', id: node.id });
       }}
     >
-      {selected && !dragging ? (
-        <button
-          type="button"
-          title="Déplacer"
-          onPointerDown={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            e.stopPropagation();
-            dispatch({ type: 'setMenu', menu: 'pad', open: !state.menus.pad });
-          }}
-          className="absolute -top-5 left-1/2 z-10 flex -translate-x-1/2 items-center gap-1 whitespace-nowrap rounded-full bg-slate-900 px-2 py-0.5 text-[10px] font-bold text-white"
-        >
-          <i aria-hidden="true" className="fa-solid fa-up-down-left-right" /> Déplacer
-        </button>
-      ) : null}
+      {selected && !dragging ? <MoveHandle placement="-top-5 z-10" /> : null}
       <div
         ref={bodyRef}
         data-testid="mindmap-node-body"

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { useAppContext } from '../core/context';
+import { CancelSubmitButtons } from '../core/kit/CancelSubmitButtons';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
@@ -103,14 +104,7 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
             </select>
           </label>
         </div>
-        <div className="flex gap-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-            Annuler
-          </button>
-          <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white">
-            Créer la tâche
-          </button>
-        </div>
+        <CancelSubmitButtons onCancel={onClose} submitLabel="Créer la tâche" />
       </form>
     </ModalFrame>
   );

@@ -2,6 +2,7 @@
 // editor works on a copy of the profile, taken at each opening and again when
 // the stored profile changes meanwhile; fields it does not show pass through.
 import { useState, type FormEvent } from 'react';
+import { CancelSubmitButtons } from '../core/kit/CancelSubmitButtons';
 import { Portal } from '../core/kit/Portal';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import type { UserProfile } from '../core/types';
@@ -167,14 +168,7 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
             {number('tauxGraisse')}
             {number('masseMusculaire')}
           </div>
-          <div className="flex gap-2 pt-2">
-            <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-              Annuler
-            </button>
-            <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white">
-              Enregistrer
-            </button>
-          </div>
+          <CancelSubmitButtons onCancel={onClose} className="flex gap-2 pt-2" />
         </form>
       </div>
     </div>

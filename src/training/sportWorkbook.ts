@@ -6,7 +6,8 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../core/ids';
 import { makeReferenceCode, slugify } from '../settings/exchange/referenceCode';
-import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type CellValue, type SheetRow } from '../settings/workbooks/workbookWriter';
+import { isNonZero, joined, numberOr, text } from '../settings/workbooks/cellValues';
+import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../settings/workbooks/workbookWriter';
 import { classifyWorkoutProgram, EQUIPMENT_LABELS, type ProgramClassification } from './programClassifier';
 import type { Exercise, ExerciseLog, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
@@ -22,30 +23,8 @@ export interface SheetPlan {
   rows: SheetRow[];
 }
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-function isNonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-function numberOr(value: unknown, fallback: CellValue): CellValue {
-  return isNonZero(value) ? value : fallback;
-}
-
 function hasNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function joined(list: unknown, separator = ', '): string {
-  return Array.isArray(list)
-    ? list
-        .map(text)
-        .filter((t) => t !== '')
-        .join(separator)
-    : '';
 }
 
 function listOf<T>(list: readonly T[] | null | undefined): readonly T[] {

@@ -7,6 +7,7 @@ import { useAppContext } from '../../core/context';
 import { nowDate, nowMs } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/store/routineOps';
+import { TrophyNotice } from './TrophyNotice';
 import {
   DAY_NUMBER_RADIUS,
   MAX_RING_HABITS,
@@ -132,15 +133,7 @@ export function HabitRingTracker() {
       </button>
       {collapsed ? null : (
         <div className="mt-3 space-y-3">
-          {message ? (
-            <div role="status" className="flex items-center gap-2 rounded-xl bg-amber-50 p-2 text-xs font-bold text-amber-800 dark:bg-amber-500/10 dark:text-amber-200">
-              <i aria-hidden="true" className="fa-solid fa-trophy" />
-              <span className="flex-1">{message}</span>
-              <button type="button" aria-label="Fermer le message" onClick={() => setMessage(null)}>
-                ✕
-              </button>
-            </div>
-          ) : null}
+          {message ? <TrophyNotice message={message} onClose={() => setMessage(null)} /> : null}
           <div className="flex items-center gap-2">
             <input
               type="month"

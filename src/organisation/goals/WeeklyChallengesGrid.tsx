@@ -15,6 +15,7 @@ import { saveRoutineNote } from '../../routine/routineNote';
 import type { RoutineHabit } from '../../routine/types';
 import { useRoutineHistory } from '../../routine/useRoutineHistory';
 import { cellValue, rowColour, weekColumns } from './weeklyGrid';
+import { TrophyNotice } from './TrophyNotice';
 
 interface NoteState {
   isOpen: boolean;
@@ -101,15 +102,7 @@ export function WeeklyChallengesGrid() {
       </div>
       {collapsed ? null : (
         <div className="mt-3 space-y-2">
-          {message ? (
-            <div role="status" className="flex items-center gap-2 rounded-xl bg-amber-50 p-2 text-xs font-bold text-amber-800 dark:bg-amber-500/10 dark:text-amber-200">
-              <i aria-hidden="true" className="fa-solid fa-trophy" />
-              <span className="flex-1">{message}</span>
-              <button type="button" aria-label="Fermer le message" onClick={() => setMessage(null)}>
-                ✕
-              </button>
-            </div>
-          ) : null}
+          {message ? <TrophyNotice message={message} onClose={() => setMessage(null)} /> : null}
           <div className="overflow-x-auto">
             <table className="w-full text-xs">
               <thead>

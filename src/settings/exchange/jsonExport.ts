@@ -9,6 +9,7 @@ import { isLocalImageRef } from '../../core/images/imageRef';
 import { saveFile } from '../../core/platform/saveFile';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { findImageOwner, medicalTitle, type ImageOwnerData } from '../images/imageOwner';
+import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS } from './packValidation';
 import { makeExportStamp, makeReferenceCode } from './referenceCode';
 
 type Rec = Record<string, unknown>;
@@ -67,21 +68,8 @@ const NAVIGATION_VALUES = [
   'activeAgendaView',
 ] as const;
 
-const FINANCE_KEYS = [
-  'expenseCategories',
-  'revenueCategories',
-  'fixedExpenses',
-  'accounts',
-  'transactions',
-  'budgets',
-  'debts',
-  'receivables',
-  'fixedRevenues',
-  'recurringExpenses',
-  'professionalExpenses',
-  'vehicleExpenses',
-  'otherExpenses',
-] as const;
+// The finance pack carries exactly the lists its import merges back.
+const FINANCE_KEYS = [...FINANCE_GROUP_KEYS, 'fixedExpenses', ...FINANCE_UNION_KEYS] as const;
 
 const ORGANISATION_KEYS = ['projects', 'goals', 'tasks', 'agendaItems', 'ideas', 'problems', 'morningRoutine', 'checkedMorningHabits', 'habitTrackerItems'] as const;
 

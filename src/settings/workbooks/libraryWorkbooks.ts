@@ -6,9 +6,8 @@ import { nowDate } from '../../core/ids';
 import { utcDayKey } from '../../core/dates';
 import { makeReferenceCode, slugify } from '../exchange/referenceCode';
 import { defaultWisdomVerse } from '../defaultWisdomVerse';
-import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type CellValue, type SheetRow } from './workbookWriter';
-
-type Rec = Readonly<Record<string, unknown>>;
+import { isNonZero, joined, numberOr, records, text, type Rec } from './cellValues';
+import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
 
 export interface LibrarySource {
   medicalRecords?: readonly object[];
@@ -19,35 +18,8 @@ export interface LibrarySource {
   bibleVerses?: readonly object[];
 }
 
-export function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-function isNonZero(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-/** A number, else the fallback: absent, zero and non-numbers alike. */
-function numberOr(value: unknown, fallback: CellValue): CellValue {
-  return isNonZero(value) ? value : fallback;
-}
-
 function textOr(value: unknown, fallback = ''): string {
   return text(value) || fallback;
-}
-
-function joined(list: unknown): string {
-  return Array.isArray(list)
-    ? list
-        .map(text)
-        .filter((t) => t !== '')
-        .join(', ')
-    : '';
-}
-
-function records(list: readonly object[] | undefined): Rec[] {
-  return (Array.isArray(list) ? list : []).filter((r): r is Rec => !!r && typeof r === 'object');
 }
 
 export function medicalTitle(r: Rec): string {

@@ -3,10 +3,8 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { makeReferenceCode } from '../exchange/referenceCode';
-import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type CellValue, type SheetRow } from './workbookWriter';
-import { text } from './libraryWorkbooks';
-
-type Rec = Readonly<Record<string, unknown>>;
+import { joined, numberOr, records, text, type Rec } from './cellValues';
+import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
 
 export interface OrganisationSource {
   projects?: readonly object[];
@@ -15,23 +13,6 @@ export interface OrganisationSource {
   agendaItems?: readonly object[];
   ideas?: readonly object[];
   problems?: readonly object[];
-}
-
-function numberOr(value: unknown, fallback: CellValue): CellValue {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : fallback;
-}
-
-function joined(list: unknown): string {
-  return Array.isArray(list)
-    ? list
-        .map(text)
-        .filter((t) => t !== '')
-        .join(', ')
-    : '';
-}
-
-function records(list: readonly object[] | undefined): Rec[] {
-  return (Array.isArray(list) ? list : []).filter((r): r is Rec => !!r && typeof r === 'object');
 }
 
 function code(r: Rec, prefix: string, title: string): string {

@@ -1,6 +1,7 @@
 // The form that creates or edits a library exercise. It hands the finished
 // record to its caller and stores nothing itself.
 import { useRef, useState, type FormEvent } from 'react';
+import { CancelSubmitButtons } from '../../core/kit/CancelSubmitButtons';
 import { Portal } from '../../core/kit/Portal';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { CloseIcon } from '../../core/kit/icons';
@@ -299,14 +300,7 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
             }}
           />
         </label>
-        <div className="flex gap-2 pt-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-            Annuler
-          </button>
-          <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md">
-            Enregistrer
-          </button>
-        </div>
+        <CancelSubmitButtons onCancel={onClose} raised className="flex gap-2 pt-2" />
       </form>
     </ModalFrame>
   );

@@ -4,6 +4,7 @@
 // page with it.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
+import { CancelSubmitButtons } from '../../core/kit/CancelSubmitButtons';
 import { Portal } from '../../core/kit/Portal';
 import { CloseIcon, SearchIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
@@ -298,14 +299,7 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
             >
               + Ajouter un exercice
             </button>
-            <div className="flex gap-2 pt-2">
-              <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-                Annuler
-              </button>
-              <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md">
-                Enregistrer
-              </button>
-            </div>
+            <CancelSubmitButtons onCancel={onClose} raised className="flex gap-2 pt-2" />
           </form>
         </div>
       </div>
