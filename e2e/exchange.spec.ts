@@ -4,22 +4,8 @@ import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { goTo, openApp, readAppData } from './support/app';
-
-function recordDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function openHub(page: Page) {
-  await page.getByRole('button', { name: 'Extensions & Sauvegardes' }).click();
-  const hub = page.getByRole('dialog', { name: "Hub d'Échange & Export PC" });
-  await expect(hub).toBeVisible();
-  return hub;
-}
+import { recordDialogs } from './support/dialogs';
+import { openHub } from './support/exchangeHub';
 
 async function start(page: Page) {
   await openApp(page);

@@ -1,82 +1,52 @@
 // What the user enters is stored, whatever happens next: the page closed at once,
 // local storage full, the stored state unreadable for a moment, money kept as text.
-import { expect, test, type Page } from "@playwright/test";
-import { DEFAULT_NOW, goTo, openApp, readAppData } from "./support/app";
+import { expect, test } from '@playwright/test';
+import { DEFAULT_NOW, goTo, openApp, readAppData } from './support/app';
+import { recordIncome } from './support/income';
 
 interface Stored {
   accounts: { id: string; solde: number }[];
   transactions: { montant: number; type: string; compteId: string }[];
 }
 
-/** Records an income on the Mvola account from the Finance screen. */
-async function recordIncome(page: Page, amount: string): Promise<void> {
-  await page.getByRole("button", { name: "Nouveau Mouvement" }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.getByRole("button", { name: "Revenu", exact: true }).click();
-  await dialog.getByLabel("Nature du revenu").selectOption("Salaire");
-  await dialog.getByLabel("Compte de réception").selectOption("acc-2");
-  const field = dialog.getByLabel("Montant (MGA)");
-  await field.click();
-  await field.fill(amount);
-  await dialog.getByRole("button", { name: "Enregistrer Revenu" }).click();
-  await expect(dialog).toHaveCount(0);
-}
+const incomes = (data: Stored) => data.transactions.filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2').map((t) => t.montant);
 
-const incomes = (data: Stored) =>
-  data.transactions
-    .filter((t) => t.type === "Revenu" && t.compteId === "acc-2")
-    .map((t) => t.montant);
-
-test("three changes in a row, then the page closed at once: all three are there at the next start", async ({
-  page,
-  context,
-}) => {
+test('three changes in a row, then the page closed at once: all three are there at the next start', async ({ page, context }) => {
   await openApp(page);
-  await expect
-    .poll(async () => (await readAppData<Stored>(page)).transactions.length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await readAppData<Stored>(page)).transactions.length).toBeGreaterThan(0);
   const before = await readAppData<Stored>(page);
-  await goTo(page, "Finance");
+  await goTo(page, 'Finance');
   // The movement dialog's module is in before the clock stops, as on a phone
   // where it has been opened once.
-  await page.getByRole("button", { name: "Nouveau Mouvement" }).click();
-  await expect(page.getByRole("dialog")).toBeVisible();
+  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   // No timer runs from here on: only the save on closing can store the changes.
   await page.clock.pauseAt(new Date(new Date(DEFAULT_NOW).getTime() + 60_000));
-  for (const amount of ["1000", "2000", "3000"])
-    await recordIncome(page, amount);
+  for (const amount of ['1000', '2000', '3000']) await recordIncome(page, amount);
   // Read as it stands, without the flush that the shared reader does first.
-  const unsaved = JSON.parse((await page.evaluate(() => localStorage.getItem("tesmaData"))) ?? "{}") as Stored;
+  const unsaved = JSON.parse((await page.evaluate(() => localStorage.getItem('tesmaData'))) ?? '{}') as Stored;
   expect(incomes(unsaved)).toEqual(incomes(before));
   await page.close();
 
   const next = await context.newPage();
-  await next.goto("/");
-  await expect(next.locator("#root")).not.toBeEmpty();
+  await next.goto('/');
+  await expect(next.locator('#root')).not.toBeEmpty();
   const after = await readAppData<Stored>(next);
-  expect(incomes(after).slice(0, 3)).toEqual(
-    ["3000", "2000", "1000"].map(Number),
-  );
-  expect(after.accounts.find((a) => a.id === "acc-2")?.solde).toBe(
-    (before.accounts.find((a) => a.id === "acc-2")?.solde ?? 0) + 6000,
-  );
+  expect(incomes(after).slice(0, 3)).toEqual(['3000', '2000', '1000'].map(Number));
+  expect(after.accounts.find((a) => a.id === 'acc-2')?.solde).toBe((before.accounts.find((a) => a.id === 'acc-2')?.solde ?? 0) + 6000);
 });
 
-test("local storage full: the banner tells where the change is, and it is there after a restart", async ({
-  page,
-}) => {
+test('local storage full: the banner tells where the change is, and it is there after a restart', async ({ page }) => {
   await openApp(page);
-  await goTo(page, "Finance");
-  await expect(
-    page.getByText("5\u202f150\u202f000", { exact: true }),
-  ).toBeVisible();
+  await goTo(page, 'Finance');
+  await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
   // Fill local storage until it refuses, down to small pieces.
   await page.evaluate(() => {
     let n = 0;
     for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8]) {
-      const piece = "x".repeat(size);
+      const piece = 'x'.repeat(size);
       for (;;) {
         try {
           localStorage.setItem(`remplissage_${n++}`, piece);
@@ -86,140 +56,90 @@ test("local storage full: the banner tells where the change is, and it is there 
       }
     }
   });
-  await recordIncome(page, "250000");
-  await expect(
-    page.getByText(
-      "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
-    ),
-  ).toBeVisible();
-  await expect(
-    page.getByText("5\u202f400\u202f000", { exact: true }),
-  ).toBeVisible();
+  await recordIncome(page, '250000');
+  await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
+  await expect(page.getByText('5\u202f400\u202f000', { exact: true })).toBeVisible();
 
   await page.reload();
-  await goTo(page, "Finance");
-  await expect(
-    page.getByText("5\u202f400\u202f000", { exact: true }),
-  ).toBeVisible();
-  await expect(page.getByText("App Runtime Diagnostic")).toHaveCount(0);
+  await goTo(page, 'Finance');
+  await expect(page.getByText('5\u202f400\u202f000', { exact: true })).toBeVisible();
+  await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
 });
 
-test("a first read that fails: the user is told, nothing is written, and the next start has the data unchanged", async ({
-  page,
-}) => {
+test('a first read that fails: the user is told, nothing is written, and the next start has the data unchanged', async ({ page }) => {
   const stored = {
     workingDays: 17,
-    accounts: [
-      { id: "acc-9", nom: "Caisse de Lova", type: "Espèces", solde: 7000 },
-    ],
+    accounts: [{ id: 'acc-9', nom: 'Caisse de Lova', type: 'Espèces', solde: 7000 }],
   };
   await page.addInitScript(() => {
-    if (sessionStorage.getItem("__read_failed")) return;
-    sessionStorage.setItem("__read_failed", "1");
+    if (sessionStorage.getItem('__read_failed')) return;
+    sessionStorage.setItem('__read_failed', '1');
     const original = Storage.prototype.getItem;
     Storage.prototype.getItem = function (key: string) {
-      if (key === "tesmaData")
-        throw new DOMException("lecture refusée", "UnknownError");
+      if (key === 'tesmaData') throw new DOMException('lecture refusée', 'UnknownError');
       return original.call(this, key);
     };
   });
   await openApp(page, { storage: { tesmaData: stored } });
-  await expect(
-    page.getByText(
-      "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.",
-    ),
-  ).toBeVisible();
-  await expect(
-    page.locator("header").getByText("TesMa", { exact: true }),
-  ).toBeVisible();
-  await goTo(page, "Finance");
-  await expect(
-    page.getByText("5\u202f150\u202f000", { exact: true }),
-  ).toBeVisible(); // the seed, in memory
+  await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.")).toBeVisible();
+  await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
+  await goTo(page, 'Finance');
+  await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible(); // the seed, in memory
   // The stored text is the one from before the start, byte for byte.
-  const raw = await page.evaluate(
-    () =>
-      Object.entries(localStorage).find(([k]) => k === "tesmaData")?.[1] ??
-      null,
-  );
+  const raw = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k === 'tesmaData')?.[1] ?? null);
   expect(raw).toBe(JSON.stringify(stored));
 
   await page.reload();
-  await expect(
-    page.getByText("Vos données enregistrées n'ont pas pu être lues"),
-  ).toHaveCount(0);
+  await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues")).toHaveCount(0);
   const after = await readAppData<{
     workingDays: number;
     accounts: { id: string; solde: number }[];
   }>(page);
   expect(after.workingDays).toBe(17);
-  expect(after.accounts.find((a) => a.id === "acc-9")?.solde).toBe(7000);
+  expect(after.accounts.find((a) => a.id === 'acc-9')?.solde).toBe(7000);
 });
 
-test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', async ({
-  page,
-  context,
-}) => {
+test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', async ({ page, context }) => {
   await openApp(page);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("tesmaData")))
-    .not.toBeNull();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tesmaData'))).not.toBeNull();
   const data = await readAppData<{ accounts: { solde: unknown }[] }>(page);
-  data.accounts[0].solde = "12 000";
+  data.accounts[0].solde = '12 000';
   // The first page is gone before the text is stored, so no save of its own can land after it.
   await page.close();
   const next = await context.newPage();
   await next.addInitScript((text: string) => {
-    if (sessionStorage.getItem("__e2e_text_money")) return;
-    sessionStorage.setItem("__e2e_text_money", "1");
-    localStorage.setItem("tesmaData", text);
+    if (sessionStorage.getItem('__e2e_text_money')) return;
+    sessionStorage.setItem('__e2e_text_money', '1');
+    localStorage.setItem('tesmaData', text);
   }, JSON.stringify(data));
-  await next.goto("/");
-  await expect(next.locator("#root")).not.toBeEmpty();
-  await goTo(next, "Finance");
-  await next.getByRole("button", { name: "Nouveau Mouvement" }).click();
-  const dialog = next.getByRole("dialog");
-  await dialog.getByRole("button", { name: "Dépense", exact: true }).click();
-  await dialog.getByLabel("Nom de la dépense").fill("Riz");
-  await dialog.getByRole("button", { name: "Catégorie de dépense" }).click();
-  await dialog
-    .getByRole("group", { name: "🔴 PRIORITÉ CRITIQUE" })
-    .getByRole("option", { name: "Riz", exact: true })
-    .click();
-  await dialog.getByLabel("Compte de prélèvement").selectOption("acc-1");
-  await expect(dialog.getByLabel("Montant (MGA)")).toHaveValue("600");
-  await dialog.getByRole("button", { name: "Enregistrer la dépense" }).click();
+  await next.goto('/');
+  await expect(next.locator('#root')).not.toBeEmpty();
+  await goTo(next, 'Finance');
+  await next.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  const dialog = next.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
+  await dialog.getByLabel('Nom de la dépense').fill('Riz');
+  await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
+  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
+  await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
+  await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('600');
+  await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect
-    .poll(
-      async () =>
-        (await readAppData<Stored>(next)).accounts.find((a) => a.id === "acc-1")
-          ?.solde,
-    )
-    .toBe(11400);
+  await expect.poll(async () => (await readAppData<Stored>(next)).accounts.find((a) => a.id === 'acc-1')?.solde).toBe(11400);
 });
 
-test("the diagnostic reset leaves a copy equal to the state from before it", async ({
-  page,
-}) => {
+test('the diagnostic reset leaves a copy equal to the state from before it', async ({ page }) => {
   await openApp(page);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem("tesmaData")))
-    .not.toBeNull();
-  const before = await page.evaluate(() => localStorage.getItem("tesmaData"));
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tesmaData'))).not.toBeNull();
+  const before = await page.evaluate(() => localStorage.getItem('tesmaData'));
   await page.evaluate(() => {
-    void Promise.reject("boom");
+    void Promise.reject('boom');
   });
-  await Promise.all([
-    page.waitForEvent("load"),
-    page
-      .getByRole("button", { name: "Reset App Local Storage & Reload" })
-      .click(),
-  ]);
-  await expect(page.locator("#root")).not.toBeEmpty();
+  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click()]);
+  await expect(page.locator('#root')).not.toBeEmpty();
   const copies = await page.evaluate(() =>
     Object.keys(localStorage)
-      .filter((k) => k.startsWith("tesmaData_backup"))
+      .filter((k) => k.startsWith('tesmaData_backup'))
       .map((k) => localStorage.getItem(k)),
   );
   expect(copies).toContain(before);

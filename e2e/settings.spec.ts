@@ -2,18 +2,10 @@
 // resets with their dialogs, alerts and the GPS route preferences.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 const TRIPS = 'CapacitorStorage.saved_trips';
 const DRAFT = 'CapacitorStorage.draft_trajet';
-
-function recordDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
 
 async function openSettings(page: Page) {
   await openApp(page, { storage: { [TRIPS]: '[{"id":"t1"}]', [DRAFT]: '{"points":[]}' } });

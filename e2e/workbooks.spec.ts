@@ -4,24 +4,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import * as XLSX from '@e965/xlsx';
 import { goTo, openApp, readAppData } from './support/app';
+import { recordDialogs } from './support/dialogs';
+import { openHub } from './support/exchangeHub';
 
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
-
-function recordDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
-
-async function openHub(page: Page) {
-  await page.getByRole('button', { name: 'Extensions & Sauvegardes' }).click();
-  const hub = page.getByRole('dialog', { name: "Hub d'Échange & Export PC" });
-  await expect(hub).toBeVisible();
-  return hub;
-}
 
 async function exportFrom(page: Page, button: string): Promise<Buffer> {
   const hub = await openHub(page);
