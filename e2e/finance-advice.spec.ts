@@ -64,6 +64,11 @@ test('the strategic tables and the example, converted to euros while its labels 
   await expect(tiers.last()).toHaveText('BASSEUniquement si excédentLoisir, Resto, Plaisir');
 
   const levels = page.getByRole('region', { name: 'Niveaux de Liberté' }).getByRole('listitem');
-  await expect(levels).toHaveText(['1Revenu Actif couvre toutSÉCURITÉ', '2Passif couvre CritiqueSTABILITÉ', '3Passif couvre Critique + HauteINDÉPENDANCE', '4Passif couvre TOUTLIBERTÉ TOTALE']);
+  await expect(levels).toHaveText([
+    '1Revenu Actif couvre toutSÉCURITÉ',
+    '2Passif couvre CritiqueSTABILITÉ',
+    '3Passif couvre Critique + HauteINDÉPENDANCE',
+    '4Passif couvre TOUTLIBERTÉ TOTALE',
+  ]);
   await expect(levels.last()).toHaveAttribute('data-highlighted', 'true');
 });

@@ -191,9 +191,7 @@ test.describe('over a small household', () => {
     await expect(discipline.locator('[data-priority="CRITIQUE"]')).toContainText('60%');
     await expect(discipline.locator('[data-priority="BASSE"]')).toContainText('40%');
     await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(2);
-    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
-      'Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.',
-    );
+    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText('Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.');
 
     const list = await openSection(page, 'Analyse Détaillée Item');
     await expect(list.getByRole('heading', { name: 'Dépenses mars' })).toBeVisible();
@@ -216,9 +214,7 @@ test.describe('over a small household', () => {
     await section(page, 'Indicateurs Clés').getByRole('button', { name: 'Mois précédent' }).click();
     await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(0);
     expect(await plain(discipline.getByTestId('discipline-total'))).toBe('0 Ar');
-    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
-      'Discipline correcte : vos dépenses essentielles sont dépassées par aux plaisirs.',
-    );
+    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText('Discipline correcte : vos dépenses essentielles sont dépassées par aux plaisirs.');
     await expect(list.getByRole('heading', { name: 'Dépenses février' })).toBeVisible();
   });
 
@@ -274,9 +270,7 @@ test('the situation overlay shows its four cards after 1.5 s and closes with "Fe
   const rule = overlay.getByRole('region', { name: 'Règle 50/30/20' });
   await expect(rule).toContainText('Besoins (7%) : Vos coûts fixes sont bien maîtrisés.');
   await expect(rule).toContainText('Envies (4%) : Vous contrôlez bien vos loisirs.');
-  await expect(overlay.getByRole('region', { name: 'Projets et Actifs' })).toContainText(
-    "Vous n'avez aucun projet financier en cours. L'argent dormant se déprécie. 👉",
-  );
+  await expect(overlay.getByRole('region', { name: 'Projets et Actifs' })).toContainText("Vous n'avez aucun projet financier en cours. L'argent dormant se déprécie. 👉");
   await expect(overlay.getByRole('region', { name: 'Projets et Actifs' })).toContainText(
     "Action recommandée : Créez un projet d'investissement pour faire fructifier votre argent.",
   );
@@ -333,13 +327,9 @@ test.describe('over the demonstration household', () => {
 
   test('indicators and the discipline verdict of the current month', async ({ page }) => {
     const indicators = await openSection(page, 'Indicateurs Clés');
-    await expect(indicators.getByRole('group', { name: 'Alertes Stratégiques' }).getByRole('listitem')).toHaveText([
-      "Bonne dynamique d'investissement actif.",
-    ]);
+    await expect(indicators.getByRole('group', { name: 'Alertes Stratégiques' }).getByRole('listitem')).toHaveText(["Bonne dynamique d'investissement actif."]);
     const discipline = await openSection(page, 'Radar de Discipline');
-    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
-      'Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.',
-    );
+    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText('Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.');
     await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(5);
     const list = await openSection(page, 'Analyse Détaillée Item');
     // Three fixed charges and ten everyday expenses this month.

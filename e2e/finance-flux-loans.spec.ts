@@ -94,7 +94,19 @@ test('a debt paid in full in euros is not overpaid', async ({ page }) => {
       tesmaData: {
         user: { id: 'u', nom: 'TesMa', email: '', devise: 'EUR', poidsActuel: 0 },
         accounts: [{ id: 'acc-1', nom: 'BNI Courant', type: 'Courant', solde: 1_000_000 }],
-        debts: [{ id: 'd', type: 'Dette', nom: 'Rabe', creancier: 'Rabe', montantInitial: 500_000, montantRestant: 500_000, statut: 'En cours', dateCreation: '2025-02-01T08:00:00.000Z', echeance: '2025-04-01' }],
+        debts: [
+          {
+            id: 'd',
+            type: 'Dette',
+            nom: 'Rabe',
+            creancier: 'Rabe',
+            montantInitial: 500_000,
+            montantRestant: 500_000,
+            statut: 'En cours',
+            dateCreation: '2025-02-01T08:00:00.000Z',
+            echeance: '2025-04-01',
+          },
+        ],
         transactions: [],
       },
     },
@@ -118,7 +130,10 @@ test('the loans page edits a loan and deletes one after confirmation, balances u
   await openApp(page);
   await restartWith(page, (d) => ({
     ...d,
-    debts: [...d.debts, { id: 'old', type: 'Emprunt', nom: 'Prêt Moto', creancier: 'BOA', montantInitial: 3_000_000, montantRestant: 0, statut: 'Remboursé', dateDebut: '2020-01-01' }],
+    debts: [
+      ...d.debts,
+      { id: 'old', type: 'Emprunt', nom: 'Prêt Moto', creancier: 'BOA', montantInitial: 3_000_000, montantRestant: 0, statut: 'Remboursé', dateDebut: '2020-01-01' },
+    ],
   }));
   const before = (await readAppData<StoredData>(page)).accounts;
   await openSettingsPage(page, 'Emprunts');
@@ -219,5 +234,10 @@ test('the category page orders groups by marker, adds groups and names the movem
   await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Scolarité', exact: true }).click();
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
   await expect(dialog).toHaveCount(0);
-  expect((await readAppData<StoredData>(page)).transactions[0]).toMatchObject({ categorie: '🔴 PRIORITÉ CRITIQUE: Scolarité', priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' });
+  expect((await readAppData<StoredData>(page)).transactions[0]).toMatchObject({
+    categorie: '🔴 PRIORITÉ CRITIQUE: Scolarité',
+    priorityLevel: 'Critique',
+    financialType: 'Passif',
+    urgencyLevel: 'Urgent',
+  });
 });

@@ -54,7 +54,14 @@ test('the payment centre lists the month’s charges by day and records partial 
   const lines = centre.locator('[data-payment-line]');
   await expect(lines).toHaveCount(8);
   expect(await lines.evaluateAll((els) => els.map((e) => e.getAttribute('data-payment-line')))).toEqual([
-    'CARBURANT HEBDO', 'PPN (COURSES)', 'LOYER MAISON', 'JIRAMA', 'INTERNET FIBRE', 'ÉCOLE', 'ASSURANCE', 'ENTRETIEN VOITURE',
+    'CARBURANT HEBDO',
+    'PPN (COURSES)',
+    'LOYER MAISON',
+    'JIRAMA',
+    'INTERNET FIBRE',
+    'ÉCOLE',
+    'ASSURANCE',
+    'ENTRETIEN VOITURE',
   ]);
   const line = (label: string) => centre.locator(`[data-payment-line="${label}"]`);
   await expect(line('LOYER MAISON')).toContainText('Retard');
@@ -129,8 +136,15 @@ test('fixed revenues are confirmed with one tap, also in an older month', async 
   await expect(section.getByTestId('revenue-total')).toHaveText(/3\s300\s000 Ar/);
   let data = await readAppData<StoredData>(page);
   expect(data.transactions[0]).toMatchObject({
-    compteId: 'acc-1', type: 'Revenu', label: 'FREELANCE DESIGN', montant: 500000, categorie: '💰 Fixe: FREELANCE DESIGN',
-    date: '2025-03-05T00:00:00.000Z', moyen: 'Banque', nature: 'Fixe', notes: 'Revenu fixe validé pour mars 2025',
+    compteId: 'acc-1',
+    type: 'Revenu',
+    label: 'FREELANCE DESIGN',
+    montant: 500000,
+    categorie: '💰 Fixe: FREELANCE DESIGN',
+    date: '2025-03-05T00:00:00.000Z',
+    moyen: 'Banque',
+    nature: 'Fixe',
+    notes: 'Revenu fixe validé pour mars 2025',
   });
 
   await month.selectOption('2025-01');
@@ -160,19 +174,96 @@ const household = {
     { id: 'acc-2', nom: 'Compte Mvola', type: 'Mobile Money', solde: 500000 },
   ],
   transactions: [
-    { id: 't-out', compteId: 'acc-1', type: 'Dépense', label: 'Transfert vers Compte Mvola', categorie: 'Transfert', montant: 30000, date: '2025-03-15T00:30:00+03:00', moyen: 'Virement' },
-    { id: 't-in', compteId: 'acc-2', type: 'Revenu', label: 'Transfert depuis BNI Courant', categorie: 'Transfert', montant: 30000, date: '2025-03-15T00:30:00+03:00', moyen: 'Virement' },
-    { id: 't-rent', compteId: 'acc-1', type: 'Dépense', categorie: '🔴 PRIORITÉ CRITIQUE: Loyer maison', montant: 450000, date: '2025-03-05T09:00', moyen: 'Banque', notes: 'Loyer de mars' },
+    {
+      id: 't-out',
+      compteId: 'acc-1',
+      type: 'Dépense',
+      label: 'Transfert vers Compte Mvola',
+      categorie: 'Transfert',
+      montant: 30000,
+      date: '2025-03-15T00:30:00+03:00',
+      moyen: 'Virement',
+    },
+    {
+      id: 't-in',
+      compteId: 'acc-2',
+      type: 'Revenu',
+      label: 'Transfert depuis BNI Courant',
+      categorie: 'Transfert',
+      montant: 30000,
+      date: '2025-03-15T00:30:00+03:00',
+      moyen: 'Virement',
+    },
+    {
+      id: 't-rent',
+      compteId: 'acc-1',
+      type: 'Dépense',
+      categorie: '🔴 PRIORITÉ CRITIQUE: Loyer maison',
+      montant: 450000,
+      date: '2025-03-05T09:00',
+      moyen: 'Banque',
+      notes: 'Loyer de mars',
+    },
     { id: 't-late', compteId: 'acc-1', type: 'Revenu', label: 'Prime', categorie: 'Salaire', montant: 5000, date: '2025-03-14T23:30', personne: 'Lala' },
   ],
   debts: [
-    { id: 'd-rabe', type: 'Dette', nom: 'Rabe', creancier: 'Rabe', montantInitial: 300000, montantRestant: 300000, statut: 'En cours', dateCreation: '2025-02-01T08:00:00.000Z', echeance: '2025-03-15' },
-    { id: 'd-koto', type: 'Dette', nom: 'Koto', creancier: 'Koto', montantInitial: 100000, montantRestant: 100000, statut: 'En cours', dateCreation: '2025-02-01T08:00:00.000Z', echeance: '2025-03-20' },
-    { id: 'd-bema', type: 'Dette', nom: 'Bema', creancier: 'Bema', montantInitial: 100000, montantRestant: 100000, statut: 'En cours', dateCreation: '2025-02-01T08:00:00.000Z', echeance: '2025-03-21' },
-    { id: 'd-naivo', type: 'Dette', nom: 'Naivo', creancier: 'Naivo', montantInitial: 100000, montantRestant: 100000, statut: 'En cours', dateCreation: '2025-02-01T08:00:00.000Z', echeance: '2025-03-14', personne: 'Lala' },
+    {
+      id: 'd-rabe',
+      type: 'Dette',
+      nom: 'Rabe',
+      creancier: 'Rabe',
+      montantInitial: 300000,
+      montantRestant: 300000,
+      statut: 'En cours',
+      dateCreation: '2025-02-01T08:00:00.000Z',
+      echeance: '2025-03-15',
+    },
+    {
+      id: 'd-koto',
+      type: 'Dette',
+      nom: 'Koto',
+      creancier: 'Koto',
+      montantInitial: 100000,
+      montantRestant: 100000,
+      statut: 'En cours',
+      dateCreation: '2025-02-01T08:00:00.000Z',
+      echeance: '2025-03-20',
+    },
+    {
+      id: 'd-bema',
+      type: 'Dette',
+      nom: 'Bema',
+      creancier: 'Bema',
+      montantInitial: 100000,
+      montantRestant: 100000,
+      statut: 'En cours',
+      dateCreation: '2025-02-01T08:00:00.000Z',
+      echeance: '2025-03-21',
+    },
+    {
+      id: 'd-naivo',
+      type: 'Dette',
+      nom: 'Naivo',
+      creancier: 'Naivo',
+      montantInitial: 100000,
+      montantRestant: 100000,
+      statut: 'En cours',
+      dateCreation: '2025-02-01T08:00:00.000Z',
+      echeance: '2025-03-14',
+      personne: 'Lala',
+    },
   ],
   receivables: [
-    { id: 'r-soa', type: 'Créance', nom: 'Soa', montantInitial: 200000, montantRestant: 200000, statut: 'En cours', dateCreation: '2025-02-20T08:00:00.000Z', echeance: '2025-04-01' },
+    {
+      id: 'r-soa',
+      type: 'Créance',
+      nom: 'Soa',
+      montantInitial: 200000,
+      montantRestant: 200000,
+      statut: 'En cours',
+      dateCreation: '2025-02-20T08:00:00.000Z',
+      echeance: '2025-04-01',
+    },
   ],
   teamMembers: [{ id: 'm1', name: 'Lala' }],
 };

@@ -167,7 +167,15 @@ test('a debt with money received credits the chosen account', async ({ page }) =
   await expect(dialog).toHaveCount(0);
 
   const data = await readAppData<StoredData>(page);
-  expect(data.debts[0]).toMatchObject({ type: 'Dette', nom: 'Rabe', creancier: 'Rabe', montantInitial: 200000, montantRestant: 200000, echeance: '2025-04-30', statut: 'En cours' });
+  expect(data.debts[0]).toMatchObject({
+    type: 'Dette',
+    nom: 'Rabe',
+    creancier: 'Rabe',
+    montantInitial: 200000,
+    montantRestant: 200000,
+    echeance: '2025-04-30',
+    statut: 'En cours',
+  });
   expect(data.transactions[0]).toMatchObject({ type: 'Revenu', compteId: 'acc-3', label: 'Emprunt: Rabe', categorie: 'Emprunt', montant: 200000 });
   expect((await balances(page))['acc-3']).toBe(before['acc-3'] + 200000);
 });
@@ -213,7 +221,7 @@ test('a bank loan keeps its instalment equal to the annuity and is saved as a lo
   await expect(dialog.getByRole('alert')).toHaveText(/Le nom du prêt est obligatoire\./);
 
   await dialog.getByLabel('Nom du Prêt').fill('Crédit Auto');
-  await dialog.getByLabel('Taux d\'intérêt annuel').fill('0');
+  await dialog.getByLabel("Taux d'intérêt annuel").fill('0');
   await expect(monthly).toHaveValue('166\u202f667');
   await dialog.getByRole('button', { name: "Enregistrer l'Emprunt Bancaire" }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,66 +1,53 @@
-import { expect, test } from "@playwright/test";
-import { goTo, openApp, readAppData, readStored } from "./support/app";
+import { expect, test } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored } from './support/app';
 
-test.describe("saving the state", () => {
-  test('the first load writes "tesmaData" at once and a reload restores it', async ({
-    page,
-  }) => {
+test.describe('saving the state', () => {
+  test('the first load writes "tesmaData" at once and a reload restores it', async ({ page }) => {
     await openApp(page);
-    await expect.poll(() => readStored(page, "tesmaData")).not.toBeNull();
+    await expect.poll(() => readStored(page, 'tesmaData')).not.toBeNull();
     const first = await readAppData<{
       user: { nom: string };
       agendaItems: unknown[];
     }>(page);
-    expect(first.user.nom).toBe("TesMa");
+    expect(first.user.nom).toBe('TesMa');
 
     // Leave a mark the app itself would not write, then reload.
     await page.evaluate(() => {
-      const data = JSON.parse(localStorage.getItem("tesmaData") as string);
+      const data = JSON.parse(localStorage.getItem('tesmaData') as string);
       data.workingDays = 17;
-      localStorage.setItem("tesmaData", JSON.stringify(data));
+      localStorage.setItem('tesmaData', JSON.stringify(data));
     });
     await page.reload();
-    await expect(page.locator("#root")).not.toBeEmpty();
+    await expect(page.locator('#root')).not.toBeEmpty();
     const again = await readAppData<{ workingDays: number }>(page);
     expect(again.workingDays).toBe(17);
   });
 
-  test("a refused save neither stops the app nor reaches the diagnostic screen, and tells the user", async ({
-    page,
-  }) => {
+  test('a refused save neither stops the app nor reaches the diagnostic screen, and tells the user', async ({ page }) => {
     await page.addInitScript(() => {
       const original = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === "tesmaData")
-          throw new DOMException("Quota dépassé", "QuotaExceededError");
+        if (key === 'tesmaData') throw new DOMException('Quota dépassé', 'QuotaExceededError');
         return original.call(this, key, value);
       };
     });
     await openApp(page);
     // Local storage alone refused: the device base holds the state, and the banner says so.
-    await expect(
-      page.getByText(
-        "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
-      ),
-    ).toBeVisible();
-    await expect(page.getByText("App Runtime Diagnostic")).toHaveCount(0);
+    await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
+    await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
     // The app keeps working: the bar still moves between screens.
-    await goTo(page, "Finance");
-    await expect(page.locator("#screen-finance")).toBeVisible();
+    await goTo(page, 'Finance');
+    await expect(page.locator('#screen-finance')).toBeVisible();
     // The second object store still receives the whole state.
     const copied = await page.evaluate(
       () =>
         new Promise<boolean>((resolve) => {
-          const open = indexedDB.open("tesma_state_db");
+          const open = indexedDB.open('tesma_state_db');
           open.onsuccess = () => {
             const db = open.result;
-            if (!db.objectStoreNames.contains("state")) return resolve(false);
-            const get = db
-              .transaction("state")
-              .objectStore("state")
-              .get("tesmaData");
-            get.onsuccess = () =>
-              resolve(Boolean(get.result && get.result.user));
+            if (!db.objectStoreNames.contains('state')) return resolve(false);
+            const get = db.transaction('state').objectStore('state').get('tesmaData');
+            get.onsuccess = () => resolve(Boolean(get.result && get.result.user));
             get.onerror = () => resolve(false);
           };
           open.onerror = () => resolve(false);
@@ -70,69 +57,48 @@ test.describe("saving the state", () => {
   });
 });
 
-test.describe("theme", () => {
-  for (const stored of ["Dark", "blue"]) {
+test.describe('theme', () => {
+  for (const stored of ['Dark', 'blue']) {
     test(`"theme" holding "${stored}" starts light`, async ({ page }) => {
       await openApp(page, { storage: { theme: stored } });
-      await expect(page.locator("html")).not.toHaveClass(/dark/);
-      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
-        "content",
-        "#F4F6FB",
-      );
+      await expect(page.locator('html')).not.toHaveClass(/dark/);
+      await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#F4F6FB');
     });
   }
 
-  test("the header switch turns dark: stored, class added, theme colour set", async ({
-    page,
-  }) => {
+  test('the header switch turns dark: stored, class added, theme colour set', async ({ page }) => {
     await openApp(page);
-    await page.getByRole("button", { name: "Passer en mode sombre" }).click();
-    await expect(page.locator("html")).toHaveClass(/dark/);
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
-      "content",
-      "#000615",
-    );
-    expect(await page.evaluate(() => localStorage.getItem("theme"))).toBe(
-      "dark",
-    );
+    await page.getByRole('button', { name: 'Passer en mode sombre' }).click();
+    await expect(page.locator('html')).toHaveClass(/dark/);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000615');
+    expect(await page.evaluate(() => localStorage.getItem('theme'))).toBe('dark');
     await page.reload();
-    await expect(page.locator("html")).toHaveClass(/dark/);
+    await expect(page.locator('html')).toHaveClass(/dark/);
   });
 });
 
-test.describe("diagnostic screen", () => {
-  test("an unhandled rejection shows the diagnostic; its reset clears local storage and reloads", async ({
-    page,
-  }) => {
+test.describe('diagnostic screen', () => {
+  test('an unhandled rejection shows the diagnostic; its reset clears local storage and reloads', async ({ page }) => {
     await openApp(page);
-    await expect.poll(() => readStored(page, "tesmaData")).not.toBeNull();
+    await expect.poll(() => readStored(page, 'tesmaData')).not.toBeNull();
     await page.evaluate(() => {
-      void Promise.reject("boom");
+      void Promise.reject('boom');
     });
-    await expect(
-      page.getByRole("heading", { name: "⚠️ App Runtime Diagnostic" }),
-    ).toBeVisible();
-    await expect(page.getByText("Error: boom", { exact: true })).toBeVisible();
-    await expect(page.getByText("Unhandled Promise Rejection")).toBeVisible();
+    await expect(page.getByRole('heading', { name: '⚠️ App Runtime Diagnostic' })).toBeVisible();
+    await expect(page.getByText('Error: boom', { exact: true })).toBeVisible();
+    await expect(page.getByText('Unhandled Promise Rejection')).toBeVisible();
 
-    await page.evaluate(() => localStorage.setItem("marker", "x"));
-    await Promise.all([
-      page.waitForEvent("load"),
-      page
-        .getByRole("button", { name: "Reset App Local Storage & Reload" })
-        .click(),
-    ]);
-    await expect(page.locator("#root")).not.toBeEmpty();
-    expect(await readStored(page, "marker")).toBeNull();
-    await expect(page.getByText("App Runtime Diagnostic")).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('marker', 'x'));
+    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click()]);
+    await expect(page.locator('#root')).not.toBeEmpty();
+    expect(await readStored(page, 'marker')).toBeNull();
+    await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
   });
 });
 
-test.describe("first start", () => {
-  test("the tour flag is written at once and is absent no more after a restart", async ({
-    page,
-  }) => {
+test.describe('first start', () => {
+  test('the tour flag is written at once and is absent no more after a restart', async ({ page }) => {
     await openApp(page, { tourSeen: false });
-    await expect.poll(() => readStored(page, "hasSeenTutorial")).toBe(true);
+    await expect.poll(() => readStored(page, 'hasSeenTutorial')).toBe(true);
   });
 });

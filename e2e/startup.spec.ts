@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { goTo, openApp, readAppData, readStored } from "./support/app";
+import { expect, test } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored } from './support/app';
 
 interface Stored {
   user: { nom: string };
@@ -8,104 +8,71 @@ interface Stored {
   notifications: { id: string; message: string }[];
 }
 
-test.describe("first start on 15 March 2025", () => {
-  test("shows and stores the seed; a reload adds no duplicate reminder and no tour", async ({
-    page,
-  }) => {
+test.describe('first start on 15 March 2025', () => {
+  test('shows and stores the seed; a reload adds no duplicate reminder and no tour', async ({ page }) => {
     await openApp(page, { tourSeen: false });
-    await expect(
-      page.locator("header").getByText("TesMa", { exact: true }),
-    ).toBeVisible();
-    const bell = page.getByRole("button", { name: "Notifications" });
-    await expect(bell).toHaveText("3");
+    await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    await expect(bell).toHaveText('3');
 
     const data = await readAppData<Stored>(page);
     expect(data.accounts.map((a) => [a.nom, a.solde])).toEqual([
-      ["BNI Courant", 3450000],
-      ["Compte Mvola", 1250000],
-      ["Réserve Espèces", 450000],
+      ['BNI Courant', 3450000],
+      ['Compte Mvola', 1250000],
+      ['Réserve Espèces', 450000],
     ]);
     expect(data.transactions.length).toBeGreaterThan(50);
-    expect(data.transactions.every((t) => t.id.startsWith("th-"))).toBe(true);
+    expect(data.transactions.every((t) => t.id.startsWith('th-'))).toBe(true);
     expect(data.notifications.map((n) => n.message)).toEqual([
       // Rent, electricity and internet are paid by this month's demonstration movements.
       'Rappel : Le paiement de "PPN (COURSES)" est dû EN RETARD (le 2).',
       'Rappel : Le paiement de "CARBURANT HEBDO" est dû EN RETARD (le 1).',
       'Rappel : Le paiement de "ENTRETIEN VOITURE" est dû dans 5 jours (le 20).',
     ]);
-    const rates = await readStored<{ code: string }[]>(
-      page,
-      "tesma_currency_rates",
-    );
-    expect(rates?.map((r) => r.code)).toEqual([
-      "MGA",
-      "FMG",
-      "EUR",
-      "USD",
-      "CNY",
-      "AED",
-    ]);
-    expect(await readStored(page, "hasSeenTutorial")).toBe(true);
+    const rates = await readStored<{ code: string }[]>(page, 'tesma_currency_rates');
+    expect(rates?.map((r) => r.code)).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']);
+    expect(await readStored(page, 'hasSeenTutorial')).toBe(true);
 
     // The first start's tour comes once the page has settled; the user goes through it.
     await expect(page.getByText(/^Bienvenue sur TesMa !/)).toBeVisible();
-    await page.getByRole("button", { name: /Suivant/ }).click();
-    await page.getByRole("button", { name: /Terminer/ }).click();
+    await page.getByRole('button', { name: /Suivant/ }).click();
+    await page.getByRole('button', { name: /Terminer/ }).click();
 
     // The three balances add up on the Finance screen's first card.
-    await goTo(page, "Finance");
-    await expect(page.getByText("Solde Total Centralisé")).toBeVisible();
-    await expect(
-      page.getByText("5\u202f150\u202f000", { exact: true }),
-    ).toBeVisible();
+    await goTo(page, 'Finance');
+    await expect(page.getByText('Solde Total Centralisé')).toBeVisible();
+    await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
 
     await page.reload();
-    await expect(bell).toHaveText("3");
+    await expect(bell).toHaveText('3');
     expect((await readAppData<Stored>(page)).notifications).toHaveLength(3);
-    expect(await readStored(page, "hasSeenTutorial")).toBe(true);
+    expect(await readStored(page, 'hasSeenTutorial')).toBe(true);
   });
 });
 
-test.describe("unreadable stored data", () => {
-  test("is copied aside, the seed is used and the user is told once", async ({
-    page,
-  }) => {
-    await openApp(page, { storage: { tesmaData: "{pas du JSON" } });
-    await expect(
-      page.getByText(
-        "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.",
-      ),
-    ).toBeVisible();
-    expect(
-      await page.evaluate(() => localStorage.getItem("tesmaData_backup")),
-    ).toBe("{pas du JSON");
-    expect((await readAppData<Stored>(page)).user.nom).toBe("TesMa");
+test.describe('unreadable stored data', () => {
+  test('is copied aside, the seed is used and the user is told once', async ({ page }) => {
+    await openApp(page, { storage: { tesmaData: '{pas du JSON' } });
+    await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.")).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe('{pas du JSON');
+    expect((await readAppData<Stored>(page)).user.nom).toBe('TesMa');
     await page.reload();
-    await expect(
-      page.locator("header").getByText("TesMa", { exact: true }),
-    ).toBeVisible();
-    await expect(
-      page.getByText("Vos données enregistrées n'ont pas pu être lues"),
-    ).toHaveCount(0);
-    expect(
-      await page.evaluate(() => localStorage.getItem("tesmaData_backup")),
-    ).toBe("{pas du JSON");
+    await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
+    await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe('{pas du JSON');
   });
 });
 
 /** The state the app keeps in its device base (IndexedDB) under `key`. */
-async function readDeviceEntry(
-  page: import("@playwright/test").Page,
-  key: string,
-): Promise<unknown> {
+async function readDeviceEntry(page: import('@playwright/test').Page, key: string): Promise<unknown> {
   return page.evaluate(
     (k) =>
       new Promise((resolve) => {
-        const open = indexedDB.open("tesma_state_db");
+        const open = indexedDB.open('tesma_state_db');
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains("state")) return resolve(null);
-          const get = db.transaction("state").objectStore("state").get(k);
+          if (!db.objectStoreNames.contains('state')) return resolve(null);
+          const get = db.transaction('state').objectStore('state').get(k);
           get.onsuccess = () => resolve(get.result ?? null);
           get.onerror = () => resolve(null);
         };
@@ -115,31 +82,20 @@ async function readDeviceEntry(
   );
 }
 
-test.describe("damaged entries in the stored lists", () => {
+test.describe('damaged entries in the stored lists', () => {
   const text =
     '{"user":{"id":"u9"},"teamMembers":[null,{"id":"m1","name":"Paul"}],"notifications":[null],"fixedExpenses":[null,{"id":"f1","label":"LOYER","amount":1000,"dayOfMonth":14}],"transactions":[null]}';
-  const NOTICE =
-    "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
+  const NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
 
-  test("are dropped: the app opens, the copy is kept and the user is told once", async ({
-    page,
-  }) => {
+  test('are dropped: the app opens, the copy is kept and the user is told once', async ({ page }) => {
     await openApp(page, { storage: { tesmaData: text } });
     await expect(page.getByText(NOTICE)).toHaveCount(1);
-    await expect(page.getByText("App Runtime Diagnostic")).toHaveCount(0);
-    await expect(
-      page.getByRole("button", { name: "Notifications" }),
-    ).toHaveText("1");
-    expect(await readStored(page, "tesmaData_backup")).toEqual(
-      JSON.parse(text),
-    );
-    expect(
-      await page.evaluate(() => localStorage.getItem("tesmaData_backup")),
-    ).toBe(text);
+    await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText('1');
+    expect(await readStored(page, 'tesmaData_backup')).toEqual(JSON.parse(text));
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe(text);
 
-    await expect(
-      page.getByLabel("Membre affiché").locator("option"),
-    ).toHaveText(["👪 Tous", "TesMa", "👤 Paul"]);
+    await expect(page.getByLabel('Membre affiché').locator('option')).toHaveText(['👪 Tous', 'TesMa', '👤 Paul']);
 
     const saved = await readAppData<
       Record<string, unknown> & {
@@ -147,95 +103,51 @@ test.describe("damaged entries in the stored lists", () => {
         notifications: { message: string }[];
       }
     >(page);
-    expect(saved.teamMembers).toEqual([{ id: "m1", name: "Paul" }]);
-    expect(saved.notifications.map((n) => n.message)).toEqual([
-      'Rappel : Le paiement de "LOYER" est dû EN RETARD (le 14).',
-    ]);
-    for (const value of Object.values(saved))
-      if (Array.isArray(value)) expect(value).not.toContain(null);
+    expect(saved.teamMembers).toEqual([{ id: 'm1', name: 'Paul' }]);
+    expect(saved.notifications.map((n) => n.message)).toEqual(['Rappel : Le paiement de "LOYER" est dû EN RETARD (le 14).']);
+    for (const value of Object.values(saved)) if (Array.isArray(value)) expect(value).not.toContain(null);
 
     await page.reload();
-    await expect(page.getByLabel("Membre affiché")).toBeVisible();
+    await expect(page.getByLabel('Membre affiché')).toBeVisible();
     await expect(page.getByText(NOTICE)).toHaveCount(0);
     expect(await readAppData(page)).toEqual(saved);
   });
 });
 
-test.describe("unreadable data past the storage quota", () => {
-  test("the copy goes to the device base and the seed starts", async ({
-    page,
-  }) => {
-    const text = `{${"x".repeat(3_000_000)}`;
+test.describe('unreadable data past the storage quota', () => {
+  test('the copy goes to the device base and the seed starts', async ({ page }) => {
+    const text = `{${'x'.repeat(3_000_000)}`;
     await page.addInitScript((t) => {
-      if (sessionStorage.getItem("__huge")) return;
-      sessionStorage.setItem("__huge", "1");
-      localStorage.setItem("tesmaData", t);
+      if (sessionStorage.getItem('__huge')) return;
+      sessionStorage.setItem('__huge', '1');
+      localStorage.setItem('tesmaData', t);
     }, text);
     await openApp(page);
-    await expect(
-      page.getByText(
-        "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.",
-      ),
-    ).toBeVisible();
-    await expect(
-      page.locator("header").getByText("TesMa", { exact: true }),
-    ).toBeVisible();
-    await expect(
-      page.getByRole("button", { name: "Notifications" }),
-    ).toHaveText("3");
-    expect(await readDeviceEntry(page, "tesmaData_backup")).toBe(text);
+    await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.")).toBeVisible();
+    await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText('3');
+    expect(await readDeviceEntry(page, 'tesmaData_backup')).toBe(text);
   });
 });
 
-test.describe("the weekly nutrition plan", () => {
-  test("a stored plan of one day is completed to seven days of ten slots, once", async ({
-    page,
-  }) => {
-    const plan = { Lundi: { breakfast: [{ foodId: "f-riz", quantity: 100 }] } };
+test.describe('the weekly nutrition plan', () => {
+  test('a stored plan of one day is completed to seven days of ten slots, once', async ({ page }) => {
+    const plan = { Lundi: { breakfast: [{ foodId: 'f-riz', quantity: 100 }] } };
     await openApp(page, { storage: { tesmaData: { nutritionPlan: plan } } });
-    await expect
-      .poll(
-        async () =>
-          Object.keys(
-            (await readAppData<{ nutritionPlan: object }>(page)).nutritionPlan,
-          ).length,
-      )
-      .toBe(7);
+    await expect.poll(async () => Object.keys((await readAppData<{ nutritionPlan: object }>(page)).nutritionPlan).length).toBe(7);
     const saved = (
       await readAppData<{
         nutritionPlan: Record<string, Record<string, unknown>>;
       }>(page)
     ).nutritionPlan;
-    expect(Object.keys(saved)).toEqual([
-      "Lundi",
-      "Mardi",
-      "Mercredi",
-      "Jeudi",
-      "Vendredi",
-      "Samedi",
-      "Dimanche",
-    ]);
-    const slots = [
-      "wakeup",
-      "breakfast",
-      "smoothie",
-      "hydrationMorning",
-      "morningSnack",
-      "lunch",
-      "hydrationAfternoon",
-      "snack",
-      "dinner",
-      "beforeSleep",
-    ];
-    for (const day of Object.values(saved))
-      for (const slot of slots) expect(Array.isArray(day[slot])).toBe(true);
-    expect(saved.Lundi.breakfast).toEqual([{ foodId: "f-riz", quantity: 100 }]);
+    expect(Object.keys(saved)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
+    const slots = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'];
+    for (const day of Object.values(saved)) for (const slot of slots) expect(Array.isArray(day[slot])).toBe(true);
+    expect(saved.Lundi.breakfast).toEqual([{ foodId: 'f-riz', quantity: 100 }]);
 
     await page.reload();
-    await expect(page.locator("#root")).not.toBeEmpty();
+    await expect(page.locator('#root')).not.toBeEmpty();
     await page.waitForTimeout(300);
-    expect(
-      (await readAppData<{ nutritionPlan: unknown }>(page)).nutritionPlan,
-    ).toEqual(saved);
+    expect((await readAppData<{ nutritionPlan: unknown }>(page)).nutritionPlan).toEqual(saved);
   });
 });

@@ -1,20 +1,17 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import "./index.css";
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './index.css';
 // Inter and the icon font, cut at build to the weights and icons the sources use.
-import "virtual:app-fonts.css";
-import { App } from "./core/App";
-import {
-  ErrorBoundary,
-  installGlobalErrorListeners,
-} from "./core/ErrorBoundary";
-import { beginStart } from "./core/startup/beginStart";
-import type { InitialLoad } from "./core/startup/loadInitialAppData";
+import 'virtual:app-fonts.css';
+import { App } from './core/App';
+import { ErrorBoundary, installGlobalErrorListeners } from './core/ErrorBoundary';
+import { beginStart } from './core/startup/beginStart';
+import type { InitialLoad } from './core/startup/loadInitialAppData';
 
 installGlobalErrorListeners();
 
-const rootElement = document.getElementById("root");
-if (!rootElement) throw new Error("Could not find root element to mount to");
+const rootElement = document.getElementById('root');
+if (!rootElement) throw new Error('Could not find root element to mount to');
 const root = createRoot(rootElement);
 
 function mount(start: InitialLoad): void {

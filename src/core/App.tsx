@@ -97,7 +97,10 @@ export function App({ start }: { start?: InitialLoad } = {}) {
           <AppHeader />
           <StorageBanner save={save} />
           {startupNotice ? (
-            <div role="alert" className="mx-4 mb-2 flex items-start gap-2 rounded-xl bg-rose-100 px-3 py-2 text-xs font-semibold text-rose-900 dark:bg-rose-900/40 dark:text-rose-100">
+            <div
+              role="alert"
+              className="mx-4 mb-2 flex items-start gap-2 rounded-xl bg-rose-100 px-3 py-2 text-xs font-semibold text-rose-900 dark:bg-rose-900/40 dark:text-rose-100"
+            >
               <span className="flex-1">{startupNotice}</span>
               <button type="button" onClick={() => setStartupNotice(null)} aria-label="Fermer le message" className="font-black">
                 ×
@@ -125,7 +128,11 @@ export function App({ start }: { start?: InitialLoad } = {}) {
       </Portal>
 
       {back.isExitHintVisible ? (
-        <div role="status" style={{ zIndex: 10000 }} className="pointer-events-none fixed bottom-24 left-1/2 -translate-x-1/2 rounded-full bg-slate-900/90 px-4 py-2 text-xs font-semibold text-white shadow-lg">
+        <div
+          role="status"
+          style={{ zIndex: 10000 }}
+          className="pointer-events-none fixed bottom-24 left-1/2 -translate-x-1/2 rounded-full bg-slate-900/90 px-4 py-2 text-xs font-semibold text-white shadow-lg"
+        >
           Appuyez à nouveau pour quitter
         </div>
       ) : null}

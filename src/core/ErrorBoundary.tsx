@@ -1,10 +1,5 @@
-import {
-  Component,
-  type CSSProperties,
-  type ErrorInfo,
-  type ReactNode,
-} from "react";
-import { clearKeepingBackups } from "./persistence/keepAside";
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { clearKeepingBackups } from './persistence/keepAside';
 
 export interface ErrorReport {
   hasError: true;
@@ -17,7 +12,7 @@ let globalErrorHandler: ((report: ErrorReport) => void) | null = null;
 /** A thrown value that is not an error still shows what was thrown. */
 function toError(value: unknown): Error {
   if (value instanceof Error) return value;
-  return new Error(value === undefined ? "Unknown error" : String(value));
+  return new Error(value === undefined ? 'Unknown error' : String(value));
 }
 
 // The browser reports a resize observer whose callbacks it deferred to the next
@@ -26,43 +21,33 @@ function toError(value: unknown): Error {
 const BENIGN_BROWSER_NOTICES = [/^ResizeObserver loop/];
 
 function isBenignNotice(event: ErrorEvent): boolean {
-  return (
-    !event.error &&
-    BENIGN_BROWSER_NOTICES.some((pattern) => pattern.test(event.message ?? ""))
-  );
+  return !event.error && BENIGN_BROWSER_NOTICES.some((pattern) => pattern.test(event.message ?? ''));
 }
 
 /** Window listeners for failures nothing else handles; installed before the mount. */
 export function installGlobalErrorListeners(target: Window = window): void {
-  target.addEventListener("error", (event: ErrorEvent) => {
+  target.addEventListener('error', (event: ErrorEvent) => {
     if (isBenignNotice(event)) {
-      console.warn("Notification du navigateur ignorée :", event.message);
+      console.warn('Notification du navigateur ignorée :', event.message);
       return;
     }
-    console.error("Global captured error:", event.error ?? event.message);
-    const error =
-      event.error instanceof Error ? event.error : new Error(event.message);
+    console.error('Global captured error:', event.error ?? event.message);
+    const error = event.error instanceof Error ? event.error : new Error(event.message);
     globalErrorHandler?.({
       hasError: true,
       error,
       errorInfo: `Unhandled script error at: ${event.filename}:${event.lineno}:${event.colno}`,
     });
   });
-  target.addEventListener(
-    "unhandledrejection",
-    (event: PromiseRejectionEvent) => {
-      console.error("Global captured promise rejection:", event.reason);
-      const error =
-        event.reason instanceof Error
-          ? event.reason
-          : new Error(String(event.reason));
-      globalErrorHandler?.({
-        hasError: true,
-        error,
-        errorInfo: "Unhandled Promise Rejection",
-      });
-    },
-  );
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    console.error('Global captured promise rejection:', event.reason);
+    const error = event.reason instanceof Error ? event.reason : new Error(String(event.reason));
+    globalErrorHandler?.({
+      hasError: true,
+      error,
+      errorInfo: 'Unhandled Promise Rejection',
+    });
+  });
 }
 
 interface State {
@@ -74,50 +59,50 @@ interface State {
 // Fixed colours: the page must stay readable whatever the theme or the style kit.
 const styles: Record<string, CSSProperties> = {
   page: {
-    minHeight: "100vh",
-    background: "#0b0b12",
-    color: "#f5f5f5",
-    fontFamily: "ui-monospace, Menlo, Consolas, monospace",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
+    minHeight: '100vh',
+    background: '#0b0b12',
+    color: '#f5f5f5',
+    fontFamily: 'ui-monospace, Menlo, Consolas, monospace',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     padding: 16,
-    boxSizing: "border-box",
-    overflow: "auto",
+    boxSizing: 'border-box',
+    overflow: 'auto',
   },
   panel: {
-    width: "100%",
+    width: '100%',
     maxWidth: 800,
-    border: "2px solid #ef4444",
+    border: '2px solid #ef4444',
     borderRadius: 12,
     padding: 20,
-    background: "#16161f",
+    background: '#16161f',
   },
-  heading: { color: "#f87171", fontSize: 20, margin: "0 0 12px" },
+  heading: { color: '#f87171', fontSize: 20, margin: '0 0 12px' },
   box: {
-    background: "#1f1f2b",
-    border: "1px solid #7f1d1d",
+    background: '#1f1f2b',
+    border: '1px solid #7f1d1d',
     borderRadius: 8,
     padding: 12,
     marginTop: 12,
   },
   pre: {
-    whiteSpace: "pre-wrap",
-    wordBreak: "break-word",
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
     fontSize: 12,
-    margin: "8px 0 0",
-    color: "#fca5a5",
+    margin: '8px 0 0',
+    color: '#fca5a5',
   },
   button: {
     marginTop: 16,
-    background: "#dc2626",
-    color: "#fff",
-    border: "none",
+    background: '#dc2626',
+    color: '#fff',
+    border: 'none',
     borderRadius: 8,
-    padding: "10px 16px",
+    padding: '10px 16px',
     fontWeight: 700,
-    cursor: "pointer",
-    fontFamily: "inherit",
+    cursor: 'pointer',
+    fontFamily: 'inherit',
   },
 };
 
@@ -129,8 +114,8 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error("ErrorBoundary caught an error:", error, info);
-    this.setState({ errorInfo: { componentStack: info.componentStack ?? "" } });
+    console.error('ErrorBoundary caught an error:', error, info);
+    this.setState({ errorInfo: { componentStack: info.componentStack ?? '' } });
   }
 
   componentDidMount(): void {
@@ -149,7 +134,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   // The copies of the household kept aside survive the reset: it may be all that is left of it.
   private reset = () => {
     void clearKeepingBackups()
-      .catch((error: unknown) => console.error("Reset failed", error))
+      .catch((error: unknown) => console.error('Reset failed', error))
       .finally(() => window.location.reload());
   };
 
@@ -160,16 +145,12 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
       <div style={styles.page} role="alert">
         <div style={styles.panel}>
           <h1 style={styles.heading}>⚠️ App Runtime Diagnostic</h1>
-          <p>
-            tesMa encountered a runtime issue. Here is the diagnostic detail:
-          </p>
+          <p>tesMa encountered a runtime issue. Here is the diagnostic detail:</p>
           <div style={styles.box}>
             <strong>
-              {error?.name || "Error"}: {error?.message || "Unknown error"}
+              {error?.name || 'Error'}: {error?.message || 'Unknown error'}
             </strong>
-            <pre style={styles.pre}>
-              {error?.stack || "No stack trace available"}
-            </pre>
+            <pre style={styles.pre}>{error?.stack || 'No stack trace available'}</pre>
           </div>
           {errorInfo ? (
             <div style={styles.box}>

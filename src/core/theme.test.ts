@@ -1,63 +1,50 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
-import { applyTheme, nextTheme, readStoredTheme } from "./theme";
+import { describe, expect, it, vi } from 'vitest';
+import { applyTheme, nextTheme, readStoredTheme } from './theme';
 
-describe("theme", () => {
+describe('theme', () => {
   it.each([
-    ["dark", "dark"],
-    ["light", "light"],
-    ["Dark", "light"],
-    ["blue", "light"],
-    [null, "light"],
-  ])("stored %s starts %s", (stored, expected) => {
-    if (stored !== null) localStorage.setItem("theme", stored);
+    ['dark', 'dark'],
+    ['light', 'light'],
+    ['Dark', 'light'],
+    ['blue', 'light'],
+    [null, 'light'],
+  ])('stored %s starts %s', (stored, expected) => {
+    if (stored !== null) localStorage.setItem('theme', stored);
     expect(readStoredTheme()).toBe(expected);
   });
 
-  it("a failing read starts light", () => {
-    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
-      throw new Error("refusé");
+  it('a failing read starts light', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('refusé');
     });
-    expect(readStoredTheme()).toBe("light");
+    expect(readStoredTheme()).toBe('light');
   });
 
   it.each([
-    ["dark", "light"],
-    ["light", "dark"],
-    ["blue", "dark"],
-  ])("toggling %s gives %s", (from, to) => expect(nextTheme(from)).toBe(to));
+    ['dark', 'light'],
+    ['light', 'dark'],
+    ['blue', 'dark'],
+  ])('toggling %s gives %s', (from, to) => expect(nextTheme(from)).toBe(to));
 
-  it("applies dark and light to the page and stores the choice", () => {
-    document.head.innerHTML =
-      '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
-    applyTheme("dark");
-    expect(document.documentElement.classList.contains("dark")).toBe(true);
-    expect(document.body.classList.contains("dark")).toBe(true);
-    expect(
-      document
-        .querySelector('meta[name="theme-color"]')
-        ?.getAttribute("content"),
-    ).toBe("#000615");
-    expect(
-      document
-        .querySelector('meta[name="color-scheme"]')
-        ?.getAttribute("content"),
-    ).toBe("dark");
-    expect(localStorage.getItem("theme")).toBe("dark");
-    applyTheme("light");
-    expect(document.documentElement.classList.contains("dark")).toBe(false);
-    expect(document.documentElement.getAttribute("data-theme")).toBe("light");
-    expect(
-      document
-        .querySelector('meta[name="theme-color"]')
-        ?.getAttribute("content"),
-    ).toBe("#F4F6FB");
+  it('applies dark and light to the page and stores the choice', () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
+    applyTheme('dark');
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    expect(document.body.classList.contains('dark')).toBe(true);
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#000615');
+    expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe('dark');
+    expect(localStorage.getItem('theme')).toBe('dark');
+    applyTheme('light');
+    expect(document.documentElement.classList.contains('dark')).toBe(false);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('light');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#F4F6FB');
   });
 
-  it("a refused write is ignored", () => {
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
-      throw new Error("plein");
+  it('a refused write is ignored', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('plein');
     });
-    expect(() => applyTheme("dark")).not.toThrow();
+    expect(() => applyTheme('dark')).not.toThrow();
   });
 });

@@ -19,11 +19,7 @@ describe('carousel cards', () => {
   });
 
   it('shows the total and only the kinds holding money', () => {
-    const cards = buildBalanceCards(
-      [account('c', 100, { type: 'Courant' }), account('e', 50, { type: 'Épargne' }), account('m', 0, { type: 'Mobile Money' })],
-      [],
-      'light',
-    );
+    const cards = buildBalanceCards([account('c', 100, { type: 'Courant' }), account('e', 50, { type: 'Épargne' }), account('m', 0, { type: 'Mobile Money' })], [], 'light');
     expect(summary(cards)).toEqual([
       ['Solde Total Centralisé', 150],
       ['Solde Banque', 150],

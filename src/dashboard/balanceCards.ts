@@ -125,11 +125,7 @@ export interface BalanceBreakdown extends KindSums {
   receivables: number;
 }
 
-export function balanceBreakdown(
-  accounts: readonly Account[] | undefined,
-  debts: readonly Debt[] | undefined,
-  receivables: readonly Receivable[] | undefined,
-): BalanceBreakdown {
+export function balanceBreakdown(accounts: readonly Account[] | undefined, debts: readonly Debt[] | undefined, receivables: readonly Receivable[] | undefined): BalanceBreakdown {
   const sums = kindSums(accounts);
   return {
     ...sums,

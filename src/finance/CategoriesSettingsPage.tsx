@@ -19,7 +19,12 @@ function Chip({ name, onDelete }: { name: string; onDelete: () => void }) {
   return (
     <li className="flex items-center gap-1 rounded-full bg-slate-100 py-1 pl-3 pr-1 text-xs font-semibold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
       {name}
-      <button type="button" aria-label={`Supprimer ${name}`} onClick={onDelete} className="flex h-5 w-5 items-center justify-center rounded-full text-slate-400 hover:bg-rose-100 hover:text-rose-600">
+      <button
+        type="button"
+        aria-label={`Supprimer ${name}`}
+        onClick={onDelete}
+        className="flex h-5 w-5 items-center justify-center rounded-full text-slate-400 hover:bg-rose-100 hover:text-rose-600"
+      >
         <i aria-hidden="true" className="fa-solid fa-xmark text-[10px]" />
       </button>
     </li>
@@ -58,7 +63,12 @@ export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain
           <section key={group} aria-label={group} data-group={group} className="rounded-2xl border border-slate-100 p-3 dark:border-slate-800">
             <div className="flex items-center justify-between gap-2">
               <h3 className="text-xs font-black text-slate-800 dark:text-slate-100">{group}</h3>
-              <button type="button" aria-label={`Supprimer le groupe ${group}`} onClick={() => onDeleteMain(group)} className="rounded-lg p-1 text-slate-400 hover:bg-rose-50 hover:text-rose-600">
+              <button
+                type="button"
+                aria-label={`Supprimer le groupe ${group}`}
+                onClick={() => onDeleteMain(group)}
+                className="rounded-lg p-1 text-slate-400 hover:bg-rose-50 hover:text-rose-600"
+              >
                 <i aria-hidden="true" className="fa-solid fa-trash text-xs" />
               </button>
             </div>
@@ -75,7 +85,12 @@ export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain
                 onChange={(e) => setNewNames((n) => ({ ...n, [group]: e.target.value }))}
                 className={inputClass}
               />
-              <button type="button" aria-label={`Ajouter à ${group}`} onClick={() => addName(group)} className="rounded-xl bg-indigo-600 px-3 text-sm font-black text-white hover:bg-indigo-700">
+              <button
+                type="button"
+                aria-label={`Ajouter à ${group}`}
+                onClick={() => addName(group)}
+                className="rounded-xl bg-indigo-600 px-3 text-sm font-black text-white hover:bg-indigo-700"
+              >
                 +
               </button>
             </div>

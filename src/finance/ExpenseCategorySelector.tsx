@@ -24,10 +24,7 @@ const TONE_BAR: Record<ShareTone, string> = { green: 'bg-emerald-500', red: 'bg-
 export function ExpenseCategorySelector({ value, onChange, expenseCategories, transactions, fixedRevenues, labelledBy }: ExpenseCategorySelectorProps) {
   const [isOpen, setIsOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  const shares = useMemo(
-    () => expenseGroupShares(expenseCategories, transactions, fixedRevenues, nowDate()),
-    [expenseCategories, transactions, fixedRevenues],
-  );
+  const shares = useMemo(() => expenseGroupShares(expenseCategories, transactions, fixedRevenues, nowDate()), [expenseCategories, transactions, fixedRevenues]);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -58,7 +55,11 @@ export function ExpenseCategorySelector({ value, onChange, expenseCategories, tr
         <i aria-hidden="true" className={`fa-solid fa-chevron-down text-xs transition-transform ${isOpen ? 'rotate-180' : ''}`} />
       </button>
       {isOpen ? (
-        <div role="listbox" aria-label="Catégories de dépense" className="absolute left-0 right-0 z-20 mt-1 max-h-[350px] overflow-y-auto rounded-2xl border border-slate-200 bg-white shadow-xl dark:border-slate-700 dark:bg-slate-900">
+        <div
+          role="listbox"
+          aria-label="Catégories de dépense"
+          className="absolute left-0 right-0 z-20 mt-1 max-h-[350px] overflow-y-auto rounded-2xl border border-slate-200 bg-white shadow-xl dark:border-slate-700 dark:bg-slate-900"
+        >
           {shares.map((group) => {
             const tone = shareTone(group.title);
             return (

@@ -29,11 +29,23 @@ export function LoanRow({ debt, onEdit, onDelete, devise, isBalanceVisible }: Lo
         <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{name}</p>
         <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">Reste: {formatMoney(debt.montantRestant, devise, isBalanceVisible)}</p>
       </div>
-      <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${STATUS_TONES[debt.statut] ?? 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300'}`}>{debt.statut}</span>
-      <button type="button" aria-label={`Modifier ${name}`} onClick={() => onEdit(debt)} className="rounded-lg p-2 text-slate-400 hover:bg-indigo-50 hover:text-indigo-600 dark:hover:bg-slate-800">
+      <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${STATUS_TONES[debt.statut] ?? 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300'}`}>
+        {debt.statut}
+      </span>
+      <button
+        type="button"
+        aria-label={`Modifier ${name}`}
+        onClick={() => onEdit(debt)}
+        className="rounded-lg p-2 text-slate-400 hover:bg-indigo-50 hover:text-indigo-600 dark:hover:bg-slate-800"
+      >
         <i className="fa-solid fa-pen" aria-hidden="true" />
       </button>
-      <button type="button" aria-label={`Supprimer ${name}`} onClick={() => onDelete(debt.id)} className="rounded-lg p-2 text-slate-400 hover:bg-rose-50 hover:text-rose-600 dark:hover:bg-slate-800">
+      <button
+        type="button"
+        aria-label={`Supprimer ${name}`}
+        onClick={() => onDelete(debt.id)}
+        className="rounded-lg p-2 text-slate-400 hover:bg-rose-50 hover:text-rose-600 dark:hover:bg-slate-800"
+      >
         <i className="fa-solid fa-trash" aria-hidden="true" />
       </button>
     </li>

@@ -70,7 +70,7 @@ describe('expenseGroupShares', () => {
   });
 
   it('keeps a group without names, and counts only groups of the tree', () => {
-    const shares = expenseGroupShares({ 'VIDE': [] }, [expense('🔴 PRIORITÉ CRITIQUE: Riz', 10, '2025-03-01T09:00')], revenues(100), NOW);
+    const shares = expenseGroupShares({ VIDE: [] }, [expense('🔴 PRIORITÉ CRITIQUE: Riz', 10, '2025-03-01T09:00')], revenues(100), NOW);
     expect(shares).toEqual([{ title: 'VIDE', names: [], spent: 0, share: 0 }]);
   });
 });

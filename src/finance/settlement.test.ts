@@ -21,9 +21,18 @@ describe('planSettlement', () => {
       montantRestant: 400_000,
       alert: `Paiement de ${(100000).toLocaleString('fr-FR')} enregistré.`,
       transaction: {
-        compteId: 'bank', type: 'Dépense', label: 'Remboursement dette: Rabe', montant: 100_000, categorie: 'Dette',
-        date: '2025-03-15T00:00:00.000Z', moyen: 'Banque', nature: 'Variable', notes: 'Remboursement partiel ou total de la dette Rabe',
-        priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Urgent',
+        compteId: 'bank',
+        type: 'Dépense',
+        label: 'Remboursement dette: Rabe',
+        montant: 100_000,
+        categorie: 'Dette',
+        date: '2025-03-15T00:00:00.000Z',
+        moyen: 'Banque',
+        nature: 'Variable',
+        notes: 'Remboursement partiel ou total de la dette Rabe',
+        priorityLevel: 'Haute',
+        financialType: 'Passif',
+        urgencyLevel: 'Urgent',
       },
     });
   });
@@ -34,7 +43,16 @@ describe('planSettlement', () => {
       itemId: 'r1',
       montantRestant: 150_000,
       alert: `Encaissement de ${(50000).toLocaleString('fr-FR')} enregistré.`,
-      transaction: { type: 'Revenu', label: 'Encaissement créance: Soa', categorie: 'Créance', moyen: 'Mobile Money', notes: 'Encaissement partiel ou total de la créance Soa', priorityLevel: 'Active', financialType: 'Actif', urgencyLevel: 'Normal' },
+      transaction: {
+        type: 'Revenu',
+        label: 'Encaissement créance: Soa',
+        categorie: 'Créance',
+        moyen: 'Mobile Money',
+        notes: 'Encaissement partiel ou total de la créance Soa',
+        priorityLevel: 'Active',
+        financialType: 'Actif',
+        urgencyLevel: 'Normal',
+      },
     });
     expect(plan?.transaction).not.toHaveProperty('personne');
     expect(settle({ accountId: 'cash' })?.transaction.moyen).toBe('Espèces');

@@ -126,4 +126,3 @@ export function checkSettlement({ amountText, accountId, maxAmount, currency, ac
   const amount = ariary > remaining && ariary - remaining <= conversionTolerance(currency) ? remaining : ariary;
   return { ok: true, amount };
 }
-

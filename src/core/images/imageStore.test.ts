@@ -1,14 +1,7 @@
 import 'fake-indexeddb/auto';
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  MAX_IMPORTED_IMAGE_BYTES,
-  getImageBlob,
-  getImageDataUrl,
-  getImageObjectUrl,
-  importImages,
-  saveImage,
-} from './imageStore';
+import { MAX_IMPORTED_IMAGE_BYTES, getImageBlob, getImageDataUrl, getImageObjectUrl, importImages, saveImage } from './imageStore';
 
 // Node's own Blob survives IndexedDB's structured clone, so these run in Node.
 
@@ -59,10 +52,7 @@ describe('saving and reading back', () => {
   it('keeps two pictures saved in the same millisecond apart', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);
-    const [a, b] = await Promise.all([
-      saveImage(new Blob(['first'], { type: 'image/jpeg' })),
-      saveImage(new Blob(['second'], { type: 'image/jpeg' })),
-    ]);
+    const [a, b] = await Promise.all([saveImage(new Blob(['first'], { type: 'image/jpeg' })), saveImage(new Blob(['second'], { type: 'image/jpeg' }))]);
     expect(a).not.toBe(b);
     expect(await (await getImageBlob(a))?.text()).toBe('first');
     expect(await (await getImageBlob(b))?.text()).toBe('second');

@@ -44,7 +44,11 @@ export function ConfirmDialog({ isOpen, onClose, onConfirm, title, message, conf
         <button type="button" onClick={onConfirm} className={`w-full rounded-xl px-4 py-3 text-sm font-bold text-white transition ${tone.button}`}>
           {confirmText}
         </button>
-        <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:hover:bg-slate-700">
+        <button
+          type="button"
+          onClick={onClose}
+          className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200 dark:hover:bg-slate-700"
+        >
           {cancelText}
         </button>
       </div>

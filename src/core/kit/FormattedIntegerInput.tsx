@@ -6,8 +6,7 @@ export interface IntegerChangeEvent {
   target: { name: string; value: number | undefined };
 }
 
-export interface FormattedIntegerInputProps
-  extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'name' | 'onChange' | 'type' | 'inputMode'> {
+export interface FormattedIntegerInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'name' | 'onChange' | 'type' | 'inputMode'> {
   value: number | null | undefined;
   name: string;
   onChange: (event: IntegerChangeEvent) => void;

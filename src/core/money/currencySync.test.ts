@@ -6,7 +6,10 @@ import { makeData } from '../../test/fixtures';
 
 describe('syncCurrencyCache', () => {
   it('a list replaced whole (a restore) is completed with the defaults in the cache', () => {
-    const restored = [{ code: 'EUR', name: 'Euro', symbol: '€', icon: '', rateInAriary: 5200 }, { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3000, isCustom: true }];
+    const restored = [
+      { code: 'EUR', name: 'Euro', symbol: '€', icon: '', rateInAriary: 5200 },
+      { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3000, isCustom: true },
+    ];
     syncCurrencyCache(restored);
     clearCurrencyCache();
     const rates = getCurrencyRates();

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  createMemoryObjectStore,
-  type MemoryObjectStore,
-} from "../platform/objectStore/memory";
-import { setObjectStoreAdapter } from "../platform/objectStore";
-import { clearKeepingBackups } from "./keepAside";
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
+import { setObjectStoreAdapter } from '../platform/objectStore';
+import { clearKeepingBackups } from './keepAside';
 
 let device: MemoryObjectStore;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date("2025-03-15T10:00:00+03:00"));
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
   device = createMemoryObjectStore();
   setObjectStoreAdapter(device);
 });
@@ -21,50 +18,43 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const keys = () =>
-  Array.from(
-    { length: localStorage.length },
-    (_, i) => localStorage.key(i) as string,
-  ).sort();
+const keys = () => Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) as string).sort();
 
-describe("the diagnostic reset", () => {
-  it("copies the state aside, then clears every key but the copies", async () => {
-    localStorage.setItem("tesmaData", '{"workingDays":4}');
-    localStorage.setItem("tesmaData_backup", "older");
-    localStorage.setItem("theme", "dark");
-    localStorage.setItem("hasSeenTutorial", "true");
+describe('the diagnostic reset', () => {
+  it('copies the state aside, then clears every key but the copies', async () => {
+    localStorage.setItem('tesmaData', '{"workingDays":4}');
+    localStorage.setItem('tesmaData_backup', 'older');
+    localStorage.setItem('theme', 'dark');
+    localStorage.setItem('hasSeenTutorial', 'true');
     await clearKeepingBackups();
     const copy = `tesmaData_backup_${Date.now()}`;
-    expect(keys()).toEqual(["tesmaData_backup", copy]);
+    expect(keys()).toEqual(['tesmaData_backup', copy]);
     expect(localStorage.getItem(copy)).toBe('{"workingDays":4}');
-    expect(localStorage.getItem("tesmaData_backup")).toBe("older");
+    expect(localStorage.getItem('tesmaData_backup')).toBe('older');
   });
 
-  it("an equal copy is not made twice", async () => {
-    localStorage.setItem("tesmaData", "same");
-    localStorage.setItem("tesmaData_backup_17", "same");
+  it('an equal copy is not made twice', async () => {
+    localStorage.setItem('tesmaData', 'same');
+    localStorage.setItem('tesmaData_backup_17', 'same');
     await clearKeepingBackups();
-    expect(keys()).toEqual(["tesmaData_backup_17"]);
+    expect(keys()).toEqual(['tesmaData_backup_17']);
   });
 
-  it("a state that local storage cannot copy goes to the device base; one copied nowhere stays", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
-    localStorage.setItem("tesmaData", "grand");
+  it('a state that local storage cannot copy goes to the device base; one copied nowhere stays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    localStorage.setItem('tesmaData', 'grand');
     const original = localStorage.setItem.bind(localStorage);
-    vi.spyOn(localStorage, "setItem").mockImplementation(
-      (k: string, v: string) => {
-        if (k.startsWith("tesmaData_backup"))
-          throw new DOMException("quota", "QuotaExceededError");
-        original(k, v);
-      },
-    );
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k.startsWith('tesmaData_backup')) throw new DOMException('quota', 'QuotaExceededError');
+      original(k, v);
+    });
     device.refuse = true;
     await clearKeepingBackups();
-    expect(localStorage.getItem("tesmaData")).toBe("grand");
+    expect(localStorage.getItem('tesmaData')).toBe('grand');
 
     device.refuse = false;
     await clearKeepingBackups();
-    expect(device.entries.get("tesmaData_backup")).toBe("grand");
+    expect(device.entries.get('tesmaData_backup')).toBe('grand');
     expect(keys()).toEqual([]);
   });
 });

@@ -3,30 +3,18 @@
 // storage refuses (a state past the quota cannot be copied beside itself).
 // A copy holding the same text is reused; one holding another text is never
 // overwritten: the new copy takes a key followed by a time stamp.
-import { nowMs } from "../ids";
-import { readStateEntry, writeStateEntries } from "../platform/objectStore";
-import { APP_DATA_BACKUP_KEY, APP_DATA_KEY, isAppDataBackupKey } from "./keys";
-import {
-  listKeys,
-  readText,
-  removeKey,
-  tryReadText,
-  writeText,
-} from "./sideStore";
+import { nowMs } from '../ids';
+import { readStateEntry, writeStateEntries } from '../platform/objectStore';
+import { APP_DATA_BACKUP_KEY, APP_DATA_KEY, isAppDataBackupKey } from './keys';
+import { listKeys, readText, removeKey, tryReadText, writeText } from './sideStore';
 
 const MAX_TRIES = 1000;
 
 /** True when local storage now holds a copy of `text`. */
 export function keepCopyInLocalStorage(text: string): boolean {
-  if (
-    listKeys().some(
-      (name) => isAppDataBackupKey(name) && readText(name) === text,
-    )
-  )
-    return true;
+  if (listKeys().some((name) => isAppDataBackupKey(name) && readText(name) === text)) return true;
   const existing = readText(APP_DATA_BACKUP_KEY);
-  if (existing === null || existing === "")
-    return writeText(APP_DATA_BACKUP_KEY, text);
+  if (existing === null || existing === '') return writeText(APP_DATA_BACKUP_KEY, text);
   const stamp = nowMs();
   for (let offset = 0; offset < MAX_TRIES; offset++) {
     const key = `${APP_DATA_BACKUP_KEY}_${stamp + offset}`;
@@ -41,10 +29,7 @@ export function keepCopyInLocalStorage(text: string): boolean {
 export async function keepCopyOnDevice(text: string): Promise<boolean> {
   const stamp = nowMs();
   for (let offset = -1; offset < MAX_TRIES; offset++) {
-    const key =
-      offset < 0
-        ? APP_DATA_BACKUP_KEY
-        : `${APP_DATA_BACKUP_KEY}_${stamp + offset}`;
+    const key = offset < 0 ? APP_DATA_BACKUP_KEY : `${APP_DATA_BACKUP_KEY}_${stamp + offset}`;
     const taken = await readStateEntry(key);
     if (taken === text) return true;
     if (taken === undefined) return writeStateEntries([[key, text]]);

@@ -2,14 +2,11 @@
 // A reader never throws: an absent, unreadable or unexpected value gives the
 // key's fallback. Resets and the data exchange go through `storedKeys`, so a key
 // that is not declared here is a key nothing can clean up or carry over.
-import { readText, removeKey, writeText } from "./sideStore";
-import { isPlainObject } from "../safeRecords";
+import { readText, removeKey, writeText } from './sideStore';
+import { isPlainObject } from '../safeRecords';
 
 /** What a key holds, for readers that must not mistake damage for absence. */
-export type Inspected<T> =
-  | { state: "absent" }
-  | { state: "unreadable"; text: string }
-  | { state: "read"; value: T };
+export type Inspected<T> = { state: 'absent' } | { state: 'unreadable'; text: string } | { state: 'read'; value: T };
 
 export interface StoredKey<T> {
   readonly name: string;
@@ -26,25 +23,19 @@ interface Codec<T> {
   encode(value: T): string | null;
 }
 
-function storedKey<T>(
-  name: string,
-  fallback: () => T,
-  codec: Codec<T>,
-): StoredKey<T> {
+function storedKey<T>(name: string, fallback: () => T, codec: Codec<T>): StoredKey<T> {
   const inspect = (): Inspected<T> => {
     const text = readText(name);
-    if (text === null) return { state: "absent" };
+    if (text === null) return { state: 'absent' };
     const decoded = codec.decode(text);
-    return decoded.ok
-      ? { state: "read", value: decoded.value }
-      : { state: "unreadable", text };
+    return decoded.ok ? { state: 'read', value: decoded.value } : { state: 'unreadable', text };
   };
   return {
     name,
     inspect,
     read() {
       const found = inspect();
-      return found.state === "read" ? found.value : fallback();
+      return found.state === 'read' ? found.value : fallback();
     },
     write(value) {
       const text = codec.encode(value);
@@ -68,36 +59,31 @@ function jsonCodec<T>(accept: (value: unknown) => value is T): Codec<T> {
       try {
         return JSON.stringify(value);
       } catch (error) {
-        console.warn("Valeur non sérialisable", error);
+        console.warn('Valeur non sérialisable', error);
         return null;
       }
     },
   };
 }
 
-function textCodec<T extends string>(
-  accept: (value: string) => value is T,
-): Codec<T> {
+function textCodec<T extends string>(accept: (value: string) => value is T): Codec<T> {
   return {
-    decode: (text) =>
-      accept(text) ? { ok: true, value: text } : { ok: false },
+    decode: (text) => (accept(text) ? { ok: true, value: text } : { ok: false }),
     encode: (value) => value,
   };
 }
 
-const anyText = (value: string): value is string => typeof value === "string";
+const anyText = (value: string): value is string => typeof value === 'string';
 
 // ── The whole state ───────────────────────────────────────────────────────────
 
 /** The whole `AppData` as JSON; read and written as raw text by the start-up and the save. */
-export const APP_DATA_KEY = "tesmaData";
+export const APP_DATA_KEY = 'tesmaData';
 /** Copies of stored state kept aside: this name, or this name, "_" and a time stamp. */
-export const APP_DATA_BACKUP_KEY = "tesmaData_backup";
+export const APP_DATA_BACKUP_KEY = 'tesmaData_backup';
 
 export function isAppDataBackupKey(name: string): boolean {
-  return (
-    name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`)
-  );
+  return name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`);
 }
 
 /**
@@ -108,54 +94,44 @@ export function isAppDataBackupKey(name: string): boolean {
  */
 export interface SaveStamp {
   count: number;
-  where: "ls" | "db";
+  where: 'ls' | 'db';
 }
 
 const STAMP_WIDTH = 15;
 const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"\}$/;
 
-export const saveStampKey: StoredKey<SaveStamp | null> =
-  storedKey<SaveStamp | null>("tesma_save_stamp", () => null, {
-    decode(text) {
-      const match = STAMP_PATTERN.exec(text);
-      return match
-        ? {
-            ok: true,
-            value: {
-              count: Number(match[1]),
-              where: match[2] as SaveStamp["where"],
-            },
-          }
-        : { ok: false };
-    },
-    encode(value) {
-      if (
-        value === null ||
-        !Number.isSafeInteger(value.count) ||
-        value.count < 0
-      )
-        return null;
-      return `{"count":"${String(value.count).padStart(STAMP_WIDTH, "0")}","where":"${value.where}"}`;
-    },
-  });
+export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>('tesma_save_stamp', () => null, {
+  decode(text) {
+    const match = STAMP_PATTERN.exec(text);
+    return match
+      ? {
+          ok: true,
+          value: {
+            count: Number(match[1]),
+            where: match[2] as SaveStamp['where'],
+          },
+        }
+      : { ok: false };
+  },
+  encode(value) {
+    if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;
+    return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"}`;
+  },
+});
 
 // ── Side stores ───────────────────────────────────────────────────────────────
 
-export type ThemeName = "light" | "dark";
+export type ThemeName = 'light' | 'dark';
 
 /** Only the exact texts "light" and "dark" count. */
 export const themeKey = storedKey<ThemeName>(
-  "theme",
-  () => "light",
-  textCodec((t): t is ThemeName => t === "light" || t === "dark"),
+  'theme',
+  () => 'light',
+  textCodec((t): t is ThemeName => t === 'light' || t === 'dark'),
 );
 
 /** Any text means the guided tour was offered once; the app writes "true". */
-export const tutorialKey = storedKey<string>(
-  "hasSeenTutorial",
-  () => "",
-  textCodec(anyText),
-);
+export const tutorialKey = storedKey<string>('hasSeenTutorial', () => '', textCodec(anyText));
 
 export interface StoredCurrencyRate {
   code: string;
@@ -163,43 +139,28 @@ export interface StoredCurrencyRate {
 }
 
 function isRateList(value: unknown): value is StoredCurrencyRate[] {
-  return (
-    Array.isArray(value) &&
-    value.every((row) => isPlainObject(row) && typeof row.code === "string")
-  );
+  return Array.isArray(value) && value.every((row) => isPlainObject(row) && typeof row.code === 'string');
 }
 
-export const currencyRatesKey = storedKey<StoredCurrencyRate[]>(
-  "tesma_currency_rates",
-  () => [],
-  jsonCodec(isRateList),
-);
+export const currencyRatesKey = storedKey<StoredCurrencyRate[]>('tesma_currency_rates', () => [], jsonCodec(isRateList));
 
 export type RoutineTicks = Record<string, unknown>;
 
 /** Step id, "_", UTC day key -> ticked or not; read by the routine history too. */
-export const routineTicksKey = storedKey<RoutineTicks>(
-  "routineTrackerRecords",
-  () => ({}),
-  jsonCodec(isPlainObject),
-);
+export const routineTicksKey = storedKey<RoutineTicks>('routineTrackerRecords', () => ({}), jsonCodec(isPlainObject));
 
 /**
  * The routine history: one record per day. Only the list is checked here; the
  * routine history itself skips elements that are not day records.
  */
 export const routineHistoryKey = storedKey<unknown[]>(
-  "tesma_routine_history",
+  'tesma_routine_history',
   () => [],
   jsonCodec((value): value is unknown[] => Array.isArray(value)),
 );
 
 /** Where an unreadable routine history is kept before a write replaces it. */
-export const routineHistoryAsideKey = storedKey<string>(
-  "tesma_routine_history_illisible",
-  () => "",
-  textCodec(anyText),
-);
+export const routineHistoryAsideKey = storedKey<string>('tesma_routine_history_illisible', () => '', textCodec(anyText));
 
 /**
  * Keys made of a fixed prefix and a suffix (a day), one key per suffix. A family
@@ -210,26 +171,17 @@ export interface StoredKeyFamily<T> {
   at(suffix: string): StoredKey<T>;
 }
 
-function storedKeyFamily<T>(
-  prefix: string,
-  fallback: () => T,
-  codec: Codec<T>,
-): StoredKeyFamily<T> {
+function storedKeyFamily<T>(prefix: string, fallback: () => T, codec: Codec<T>): StoredKeyFamily<T> {
   return {
     prefix,
     at: (suffix) => storedKey(`${prefix}${suffix}`, fallback, codec),
   };
 }
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === "string");
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 /** The daily commitments ticked on a day (UTC day key), in ticking order. */
-export const engagementsKeys = storedKeyFamily<string[]>(
-  "tesma_engagements_",
-  () => [],
-  jsonCodec(isTextList),
-);
+export const engagementsKeys = storedKeyFamily<string[]>('tesma_engagements_', () => [], jsonCodec(isTextList));
 
 // ── Goals: ring habits, their ticks, victories entered by hand ─────────────────
 
@@ -243,38 +195,21 @@ export interface StoredTrackedHabit {
 function isTrackedHabitList(value: unknown): value is StoredTrackedHabit[] {
   return (
     Array.isArray(value) &&
-    value.every(
-      (row) =>
-        isPlainObject(row) &&
-        (typeof row.id === "string" || typeof row.id === "number") &&
-        typeof row.name === "string" &&
-        typeof row.color === "string",
-    )
+    value.every((row) => isPlainObject(row) && (typeof row.id === 'string' || typeof row.id === 'number') && typeof row.name === 'string' && typeof row.color === 'string')
   );
 }
 
 /** The habits of the ring tracker, outermost band first. */
-export const habitTrackerConfigsKey = storedKey<StoredTrackedHabit[]>(
-  "habitTrackerConfigs",
-  () => [],
-  jsonCodec(isTrackedHabitList),
-);
+export const habitTrackerConfigsKey = storedKey<StoredTrackedHabit[]>('habitTrackerConfigs', () => [], jsonCodec(isTrackedHabitList));
 
 /** Habit id, "_", local day key -> ticked; unticking keeps the key with false. */
-export const habitTrackerRecordsKey = storedKey<Record<string, unknown>>(
-  "habitTrackerRecords",
-  () => ({}),
-  jsonCodec(isPlainObject),
-);
+export const habitTrackerRecordsKey = storedKey<Record<string, unknown>>('habitTrackerRecords', () => ({}), jsonCodec(isPlainObject));
 
 /** Victories entered by hand, newest first; each row is a record object. */
 export const personalVictoriesKey = storedKey<Record<string, unknown>[]>(
-  "tesma_custom_victories_log",
+  'tesma_custom_victories_log',
   () => [],
-  jsonCodec(
-    (value): value is Record<string, unknown>[] =>
-      Array.isArray(value) && value.every((row) => isPlainObject(row)),
-  ),
+  jsonCodec((value): value is Record<string, unknown>[] => Array.isArray(value) && value.every((row) => isPlainObject(row))),
 );
 
 /**
@@ -284,7 +219,7 @@ export const personalVictoriesKey = storedKey<Record<string, unknown>[]>(
  */
 export function keepUnreadableAside<T>(key: StoredKey<T>): void {
   const found = key.inspect();
-  if (found.state !== "unreadable") return;
+  if (found.state !== 'unreadable') return;
   const aside = `${key.name}_illisible`;
   if (readText(aside) === null) writeText(aside, found.text);
 }
@@ -301,100 +236,70 @@ export function isJsonText(text: string): boolean {
 
 /** The Dashboard's chosen quick views, in tile order: a JSON array of view ids. */
 export const dashboardViewsKey = storedKey<string[]>(
-  "tesma_dashboard_views",
+  'tesma_dashboard_views',
   () => [],
-  jsonCodec(
-    (value): value is string[] =>
-      Array.isArray(value) && value.every((id) => typeof id === "string"),
-  ),
+  jsonCodec((value): value is string[] => Array.isArray(value) && value.every((id) => typeof id === 'string')),
 );
 
 /** The sport view the Dashboard's steps card asks for; written, read by nothing. */
-export const defaultSportViewKey = storedKey<string>(
-  "defaultSportView",
-  () => "",
-  textCodec(anyText),
-);
+export const defaultSportViewKey = storedKey<string>('defaultSportView', () => '', textCodec(anyText));
 
 /**
  * Last loads per exercise name (trimmed, lower-cased), kept beside the session
  * logs for every member. Anything but a JSON object reads as an empty map: the
  * session looks names up in it and must never meet a list or a number.
  */
-export const exerciseLastWeightsKey = storedKey<Record<string, unknown>>(
-  "tesma_exercise_last_weights",
-  () => ({}),
-  jsonCodec(isPlainObject),
-);
+export const exerciseLastWeightsKey = storedKey<Record<string, unknown>>('tesma_exercise_last_weights', () => ({}), jsonCodec(isPlainObject));
 
 /**
  * The rest-timer sound the user picked, as a data URL; absent means the
  * built-in signal. The timer plays only "data:audio/" texts.
  */
-export const sportsTimerSoundKey = storedKey<string>(
-  "sportsTimerSound",
-  () => "",
-  textCodec(anyText),
-);
+export const sportsTimerSoundKey = storedKey<string>('sportsTimerSound', () => '', textCodec(anyText));
 
 /**
  * A copy of the chosen progression method, written beside `AppData` by the
  * method choosers; nothing reads it, the method in force lives in `AppData`.
  */
-export const progressionStrategyMirrorKey = storedKey<string>(
-  "tesma_progression_strategy",
-  () => "",
-  textCodec(anyText),
-);
+export const progressionStrategyMirrorKey = storedKey<string>('tesma_progression_strategy', () => '', textCodec(anyText));
 
-export type SportMainTab = "entrainement" | "progression" | "plus";
+export type SportMainTab = 'entrainement' | 'progression' | 'plus';
 
 /** The sport tab's last top tab; any other text opens "entrainement". */
 export const sportMainTabKey = storedKey<SportMainTab>(
-  "defaultSportMainTab",
-  () => "entrainement",
-  textCodec(
-    (t): t is SportMainTab =>
-      t === "entrainement" || t === "progression" || t === "plus",
-  ),
+  'defaultSportMainTab',
+  () => 'entrainement',
+  textCodec((t): t is SportMainTab => t === 'entrainement' || t === 'progression' || t === 'plus'),
 );
 
 /** Meal type -> time text ("07h15", or "" once cleared) of the nutrition settings; unreadable reads as none. */
 export const customMealTimesKey = storedKey<Record<string, string>>(
-  "customMealTimes",
+  'customMealTimes',
   () => ({}),
   jsonCodec((value): value is Record<string, string> => isPlainObject(value)),
 );
 
 /** The water alarm's switch: only the text "true" turns it on. */
-export const waterAlarmEnabledKey = storedKey<boolean>("waterAlarmEnabled", () => false, {
-  decode: (text) => ({ ok: true, value: text === "true" }),
-  encode: (value) => (value ? "true" : "false"),
+export const waterAlarmEnabledKey = storedKey<boolean>('waterAlarmEnabled', () => false, {
+  decode: (text) => ({ ok: true, value: text === 'true' }),
+  encode: (value) => (value ? 'true' : 'false'),
 });
 
 /** The water alarm's own sound as an audio data URL; empty means the generated tone. */
-export const waterAlarmSoundKey = storedKey<string>(
-  "waterAlarmSound",
-  () => "",
-  textCodec(anyText),
-);
+export const waterAlarmSoundKey = storedKey<string>('waterAlarmSound', () => '', textCodec(anyText));
 
 /**
  * Local copies of the style kit, icon font and web fonts under these names were
  * once loaded by the page. Nothing writes them and nothing runs them: they are
  * declared so that resets can clear them.
  */
-export const OFFLINE_COPY_KEYS: readonly string[] = [
-  "tesma_offline_tailwind",
-  "tesma_offline_fontawesome",
-  "tesma_offline_fonts",
-];
+export const OFFLINE_COPY_KEYS: readonly string[] = ['tesma_offline_tailwind', 'tesma_offline_fontawesome', 'tesma_offline_fonts'];
 
 // ── Native preferences ────────────────────────────────────────────────────────
 
 /** The finished GPS routes and the route being recorded, kept in the shell's preferences. */
-export const SAVED_TRIPS_PREFERENCE = "saved_trips";
-export const DRAFT_TRIP_PREFERENCE = "draft_trajet";
+export const SAVED_TRIPS_PREFERENCE = 'saved_trips';
+export const DRAFT_TRIP_PREFERENCE = 'draft_trajet';
 
 /** Where a browser keeps a preference: the Preferences plugin's own web prefix. */
 export function preferenceStorageName(key: string): string {

@@ -2,13 +2,13 @@
 // (IndexedDB) gets the state itself with the same save counter, so that when
 // local storage refuses, the device base still holds every change and the next
 // start can tell which of the two is newer.
-import type { AppData } from "../types";
-import { writeStateEntries } from "../platform/objectStore";
-import { APP_DATA_KEY, saveStampKey } from "./keys";
-import { writeText } from "./sideStore";
+import type { AppData } from '../types';
+import { writeStateEntries } from '../platform/objectStore';
+import { APP_DATA_KEY, saveStampKey } from './keys';
+import { writeText } from './sideStore';
 
 /** The key of the save counter in the device base, beside the state's copy. */
-export const DEVICE_STAMP_KEY = "tesmaData_stamp";
+export const DEVICE_STAMP_KEY = 'tesmaData_stamp';
 
 export { APP_DATA_KEY };
 
@@ -37,14 +37,11 @@ export function saveAppData(data: AppData, previous: number): SaveOutcome {
   } catch (error) {
     console.error("Les données n'ont pas pu être sérialisées", error);
   }
-  const local =
-    text !== null &&
-    saveStampKey.write({ count, where: "ls" }) &&
-    writeText(APP_DATA_KEY, text);
+  const local = text !== null && saveStampKey.write({ count, where: 'ls' }) && writeText(APP_DATA_KEY, text);
   if (local) return { count, local, device };
   // The counter keeps its width: rewriting it fits even in a full storage, and
   // tells the next start to look in the device base first.
-  const marked = saveStampKey.write({ count, where: "db" });
+  const marked = saveStampKey.write({ count, where: 'db' });
   return { count, local, device: device.then((kept) => kept && marked) };
 }
 
@@ -53,9 +50,6 @@ export function storedSaveCount(): number {
   return saveStampKey.read()?.count ?? 0;
 }
 
-export const STORAGE_FULL_MESSAGE =
-  "Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.";
-export const KEPT_ON_DEVICE_MESSAGE =
-  "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.";
-export const OTHER_TAB_MESSAGE =
-  "Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.";
+export const STORAGE_FULL_MESSAGE = 'Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.';
+export const KEPT_ON_DEVICE_MESSAGE = "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.";
+export const OTHER_TAB_MESSAGE = 'Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.';

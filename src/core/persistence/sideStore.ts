@@ -3,7 +3,7 @@
 
 function storage(): Storage | null {
   try {
-    return typeof localStorage === "undefined" ? null : localStorage;
+    return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
   }
@@ -21,9 +21,7 @@ export function readText(key: string): string | null {
  * Reads a text and tells a failing read apart from an absent key: a storage that
  * throws on read says nothing about what it holds.
  */
-export function tryReadText(
-  key: string,
-): { ok: true; text: string | null } | { ok: false } {
+export function tryReadText(key: string): { ok: true; text: string | null } | { ok: false } {
   try {
     const s = storage();
     if (!s) return { ok: false };
@@ -51,11 +49,7 @@ export function listKeys(): string[] {
 }
 
 /** Parses the JSON under `key`; the fallback when absent, unreadable or rejected by `accept`. */
-export function readJson<T>(
-  key: string,
-  fallback: T,
-  accept?: (value: unknown) => value is T,
-): T {
+export function readJson<T>(key: string, fallback: T, accept?: (value: unknown) => value is T): T {
   const text = readText(key);
   if (text === null) return fallback;
   try {

@@ -7,23 +7,17 @@
 // saves, a tab with nothing of its own in progress takes the new state; one with
 // a form open or a change not yet written stops saving and asks for a reload,
 // since writing either state would lose the other.
-import {
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from "react";
-import type { AppData } from "../types";
-import { onAppPause } from "../platform/shell";
-import { createEmptyAppData } from "../emptyData";
-import { readStoredState } from "../startup/loadInitialAppData";
-import { APP_DATA_KEY, saveStampKey } from "./keys";
-import { saveAppData, storedSaveCount } from "./saveAppData";
-import { isPlainObject } from "../safeRecords";
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import type { AppData } from '../types';
+import { onAppPause } from '../platform/shell';
+import { createEmptyAppData } from '../emptyData';
+import { readStoredState } from '../startup/loadInitialAppData';
+import { APP_DATA_KEY, saveStampKey } from './keys';
+import { saveAppData, storedSaveCount } from './saveAppData';
+import { isPlainObject } from '../safeRecords';
 
 /** "saved" when local storage holds the last save, "device" when only the device base does. */
-export type SaveStatus = "saved" | "device" | "refused";
+export type SaveStatus = 'saved' | 'device' | 'refused';
 
 export interface SaveState {
   status: SaveStatus;
@@ -47,12 +41,9 @@ export function isFormOpen(doc: Document = document): boolean {
 /** Past this, a save waits no longer for a paint (a hidden tab draws none). */
 const LATEST_SAVE_MS = 250;
 
-export function useSaveAfterChange(
-  appData: AppData,
-  options: SaveOptions,
-): SaveState {
+export function useSaveAfterChange(appData: AppData, options: SaveOptions): SaveState {
   const [state, setState] = useState<SaveState>({
-    status: "saved",
+    status: 'saved',
     otherTabChanged: false,
   });
   const latest = useRef(appData);
@@ -82,9 +73,7 @@ export function useSaveAfterChange(
       stopped.current = true;
       pending.current = false;
       cancel();
-      setState((s) =>
-        s.otherTabChanged ? s : { ...s, otherTabChanged: true },
-      );
+      setState((s) => (s.otherTabChanged ? s : { ...s, otherTabChanged: true }));
     };
 
     const flush = () => {
@@ -100,29 +89,24 @@ export function useSaveAfterChange(
       const outcome = saveAppData(latest.current, known.current);
       known.current = outcome.count;
       if (outcome.local) {
-        setState((s) => (s.status === "saved" ? s : { ...s, status: "saved" }));
+        setState((s) => (s.status === 'saved' ? s : { ...s, status: 'saved' }));
         return;
       }
       void outcome.device.then((kept) => {
         // A later save may have settled first: only the last one speaks.
         if (known.current !== outcome.count) return;
-        const status: SaveStatus = kept ? "device" : "refused";
+        const status: SaveStatus = kept ? 'device' : 'refused';
         setState((s) => (s.status === status ? s : { ...s, status }));
       });
     };
     flushRef.current = flush;
 
     const onHidden = () => {
-      if (document.visibilityState === "hidden") flush();
+      if (document.visibilityState === 'hidden') flush();
     };
 
     const onStorage = (event: StorageEvent) => {
-      if (
-        event.key !== APP_DATA_KEY ||
-        stopped.current ||
-        event.newValue === null
-      )
-        return;
+      if (event.key !== APP_DATA_KEY || stopped.current || event.newValue === null) return;
       if (pending.current || isFormOpen()) {
         stop();
         return;
@@ -144,14 +128,14 @@ export function useSaveAfterChange(
       setAppData(next);
     };
 
-    document.addEventListener("visibilitychange", onHidden);
-    window.addEventListener("pagehide", flush);
-    window.addEventListener("storage", onStorage);
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', flush);
+    window.addEventListener('storage', onStorage);
     const offPause = onAppPause(flush);
     return () => {
-      document.removeEventListener("visibilitychange", onHidden);
-      window.removeEventListener("pagehide", flush);
-      window.removeEventListener("storage", onStorage);
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', flush);
+      window.removeEventListener('storage', onStorage);
       offPause();
       flush();
     };

@@ -16,17 +16,29 @@ export const DEFAULT_EXPENSE_CATEGORIES: Readonly<Record<string, readonly string
 /** Revenue source type to its categories, in display order. */
 export const DEFAULT_REVENUE_CATEGORIES: Readonly<Record<string, readonly string[]>> = Object.freeze({
   Actif: [
-    'Salaire', 'Freelance', 'Commerce', 'Vente en ligne', 'Agriculture / élevage', 'Taxi / transport',
-    'Commission vente', 'Prestations', 'Consulting', 'Petits contrats ponctuels',
+    'Salaire',
+    'Freelance',
+    'Commerce',
+    'Vente en ligne',
+    'Agriculture / élevage',
+    'Taxi / transport',
+    'Commission vente',
+    'Prestations',
+    'Consulting',
+    'Petits contrats ponctuels',
   ],
   Passif: [
-    'Loyers immobiliers', 'Location moto / voiture', 'Location matériel', 'Dividendes', 'Intérêts épargne',
-    'Part dans une société', 'Plantation productive', 'Business géré par employé', 'Revenus YouTube',
+    'Loyers immobiliers',
+    'Location moto / voiture',
+    'Location matériel',
+    'Dividendes',
+    'Intérêts épargne',
+    'Part dans une société',
+    'Plantation productive',
+    'Business géré par employé',
+    'Revenus YouTube',
   ],
-  Exceptionnel: [
-    'Cadeau', 'Héritage', 'Prime exceptionnelle', 'Vente terrain ponctuelle', 'Bonus entreprise',
-    'Gain loterie', 'Remboursement', 'Aide familiale',
-  ],
+  Exceptionnel: ['Cadeau', 'Héritage', 'Prime exceptionnelle', 'Vente terrain ponctuelle', 'Bonus entreprise', 'Gain loterie', 'Remboursement', 'Aide familiale'],
 });
 
 export function seedExpenseCategories(): Record<string, string[]> {

@@ -199,9 +199,7 @@ describe('seedWorkoutPrograms', () => {
   });
 
   it('plans a load on every beginner entry and only on the first entry of the legs, chest and shoulder days', () => {
-    const loads = Object.fromEntries(
-      programs.map((p) => [p.id, p.exercices.map((e) => ('targetWeight' in e ? e.targetWeight : 'absent'))]),
-    );
+    const loads = Object.fromEntries(programs.map((p) => [p.id, p.exercices.map((e) => ('targetWeight' in e ? e.targetWeight : 'absent'))]));
     expect(loads).toEqual({
       'prog-debutant-a': [10, 10, 10],
       'prog-debutant-b': [10, 10, 5, 5],

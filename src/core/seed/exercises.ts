@@ -81,18 +81,54 @@ const VARIANTS: ReadonlyMap<string, readonly [peu: string, sans: string]> = new 
 
 /** Execution guides of the beginner dumbbell block and of the barbell bench press. */
 const DESCRIPTIONS: ReadonlyMap<string, string> = new Map([
-  ['ex-squat-goblet', "Tenez un haltère verticalement contre votre poitrine, pieds écartés à largeur d'épaules. Descendez en poussant les hanches vers l'arrière, dos droit et talons au sol, puis remontez en poussant sur les talons."],
-  ['ex-db-bench', "Allongez-vous sur le banc, un haltère dans chaque main au-dessus de la poitrine. Descendez lentement les haltères jusqu'au niveau des pectoraux, coudes à 45°, puis poussez-les vers le haut sans verrouiller les coudes."],
-  ['ex-db-row', "Posez un genou et une main sur le banc, dos plat. Tirez l'haltère vers votre hanche en serrant l'omoplate, puis redescendez le bras lentement jusqu'à l'extension."],
-  ['ex-rdl-db', "Debout, haltères devant les cuisses, genoux légèrement fléchis. Descendez les haltères le long des jambes en poussant les hanches vers l'arrière, dos bien droit, puis remontez en contractant les fessiers."],
-  ['ex-seated-press-db', "Asseyez-vous sur le banc dossier relevé, haltères à hauteur d'épaules. Poussez-les au-dessus de la tête sans cambrer le bas du dos, puis redescendez de façon contrôlée."],
-  ['ex-db-curl', "Assis sur le banc, bras tendus le long du corps, paumes vers l'avant. Fléchissez les coudes pour monter les haltères sans bouger les épaules, puis redescendez lentement."],
-  ['ex-db-triceps', "Tenez un haltère à deux mains au-dessus de la tête. Pliez les coudes pour descendre l'haltère derrière la nuque en gardant les coudes près de la tête, puis tendez les bras."],
-  ['ex-db-lunges', "Debout, un haltère dans chaque main, faites un grand pas en arrière et descendez jusqu'à ce que le genou arrière frôle le sol. Gardez le buste droit, puis revenez en poussant sur la jambe avant et alternez."],
-  ['ex-db-incline-press', "Réglez le banc à environ 30°. Poussez les haltères au-dessus du haut de la poitrine, puis redescendez-les lentement jusqu'à sentir l'étirement des pectoraux."],
-  ['ex-db-bilateral-row', "Penchez le buste vers l'avant, dos plat et genoux légèrement fléchis, haltères bras tendus. Tirez les deux haltères vers le bas des côtes en serrant les omoplates, puis redescendez lentement."],
-  ['ex-plank', "Placez-vous en appui sur les avant-bras et la pointe des pieds, corps aligné des épaules aux chevilles. Serrez les abdominaux et les fessiers et tenez la position en respirant calmement."],
-  ['ex-pec-1', "Allongé sur le banc, saisissez la barre un peu plus large que les épaules. Descendez-la jusqu'au milieu de la poitrine en contrôlant, puis poussez en gardant les pieds au sol et les omoplates serrées."],
+  [
+    'ex-squat-goblet',
+    "Tenez un haltère verticalement contre votre poitrine, pieds écartés à largeur d'épaules. Descendez en poussant les hanches vers l'arrière, dos droit et talons au sol, puis remontez en poussant sur les talons.",
+  ],
+  [
+    'ex-db-bench',
+    "Allongez-vous sur le banc, un haltère dans chaque main au-dessus de la poitrine. Descendez lentement les haltères jusqu'au niveau des pectoraux, coudes à 45°, puis poussez-les vers le haut sans verrouiller les coudes.",
+  ],
+  [
+    'ex-db-row',
+    "Posez un genou et une main sur le banc, dos plat. Tirez l'haltère vers votre hanche en serrant l'omoplate, puis redescendez le bras lentement jusqu'à l'extension.",
+  ],
+  [
+    'ex-rdl-db',
+    "Debout, haltères devant les cuisses, genoux légèrement fléchis. Descendez les haltères le long des jambes en poussant les hanches vers l'arrière, dos bien droit, puis remontez en contractant les fessiers.",
+  ],
+  [
+    'ex-seated-press-db',
+    "Asseyez-vous sur le banc dossier relevé, haltères à hauteur d'épaules. Poussez-les au-dessus de la tête sans cambrer le bas du dos, puis redescendez de façon contrôlée.",
+  ],
+  [
+    'ex-db-curl',
+    "Assis sur le banc, bras tendus le long du corps, paumes vers l'avant. Fléchissez les coudes pour monter les haltères sans bouger les épaules, puis redescendez lentement.",
+  ],
+  [
+    'ex-db-triceps',
+    "Tenez un haltère à deux mains au-dessus de la tête. Pliez les coudes pour descendre l'haltère derrière la nuque en gardant les coudes près de la tête, puis tendez les bras.",
+  ],
+  [
+    'ex-db-lunges',
+    "Debout, un haltère dans chaque main, faites un grand pas en arrière et descendez jusqu'à ce que le genou arrière frôle le sol. Gardez le buste droit, puis revenez en poussant sur la jambe avant et alternez.",
+  ],
+  [
+    'ex-db-incline-press',
+    "Réglez le banc à environ 30°. Poussez les haltères au-dessus du haut de la poitrine, puis redescendez-les lentement jusqu'à sentir l'étirement des pectoraux.",
+  ],
+  [
+    'ex-db-bilateral-row',
+    "Penchez le buste vers l'avant, dos plat et genoux légèrement fléchis, haltères bras tendus. Tirez les deux haltères vers le bas des côtes en serrant les omoplates, puis redescendez lentement.",
+  ],
+  [
+    'ex-plank',
+    'Placez-vous en appui sur les avant-bras et la pointe des pieds, corps aligné des épaules aux chevilles. Serrez les abdominaux et les fessiers et tenez la position en respirant calmement.',
+  ],
+  [
+    'ex-pec-1',
+    "Allongé sur le banc, saisissez la barre un peu plus large que les épaules. Descendez-la jusqu'au milieu de la poitrine en contrôlant, puis poussez en gardant les pieds au sol et les omoplates serrées.",
+  ],
 ]);
 
 /** Search words of each demonstration; the viewer plays the search results in its player. */

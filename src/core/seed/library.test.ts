@@ -10,7 +10,9 @@ const byId = (foods: readonly FoodItem[]) => new Map(foods.map((f) => [f.id, f])
 const duplicates = (values: readonly string[]) => values.filter((v, i) => values.indexOf(v) !== i);
 const planItems = (): NutritionPlanItem[] =>
   Object.values(seedNutritionPlan()).flatMap((day) =>
-    Object.values(day).filter((v): v is NutritionPlanItem[] => Array.isArray(v)).flat(),
+    Object.values(day)
+      .filter((v): v is NutritionPlanItem[] => Array.isArray(v))
+      .flat(),
   );
 
 // The meal filter of the recipe bank, written out here to count the seed dishes per meal.
@@ -37,15 +39,116 @@ describe('seed food library', () => {
   });
 
   it.each<[string, number, string[]]>([
-    ['Épices', 24, ['f-ail', 'f-laurier', 'f-poivre', 'f-moutarde-graines', 'f-aneth', 'f-origan', 'f-curcuma', 'f-piment', 'f-piment-vert', 'f-vanille', 'f-cannelle', 'f-girofle', 'f-gingembre', 'f-cardamome', 'f-muscade', 'f-combava', 'f-citronnelle', 'f-baie-rose', 'f-anis-etoile', 'f-cumin', 'f-coriandre', 'f-fenugrec-graines', 'f-paprika', 'f-safran']],
-    ['Base (Féculents)', 21, ['f-riz-cru', 'f-riz', 'f-avoine', 'f-patate-douce', 'f-vary', 'f-vary-gasy-blanc', 'f-vary-gasy-mena', 'f-vary-mavokely', 'f-vary-makalioka', 'f-vary-tsipala', 'f-vary-mamalalondo', 'f-vary-dista', 'f-vary-bory', 'f-vary-lava', 'f-vary-mena-general', 'f-vary-sosoa', 'f-mofo', 'f-gaufre', 'f-ovy', 'f-farine-riz', 'f-farine']],
-    ['Protéines', 13, ['f-oeuf', 'f-viande', 'f-porc', 'f-poulet', 'f-lentille', 'f-arachide', 'f-beurre-cacahuete', 'f-henomby', 'f-henakisoa', 'f-akoho', 'f-atody', 'f-tondro', 'f-tavoany']],
-    ['Légumes', 13, ['f-legumes', 'f-anana', 'f-karaoty', 'f-voanjombory', 'f-tsaramaso', 'f-kabaro', 'f-oignon-rouge', 'f-concombre', 'f-courgette', 'f-radis', 'f-chou-rouge', 'f-papaye-verte', 'f-chou']],
-    ['PPN', 11, ['f-levure', 'f-fenugrec-poudre', 'f-miel', 'f-poudre-cacao', 'f-vinaigre-cidre', 'f-sucre', 'f-sel', 'f-vinaigre-blanc', 'f-vinaigre-riz', 'f-levure-patissiere', 'f-sucre-roux']],
+    [
+      'Épices',
+      24,
+      [
+        'f-ail',
+        'f-laurier',
+        'f-poivre',
+        'f-moutarde-graines',
+        'f-aneth',
+        'f-origan',
+        'f-curcuma',
+        'f-piment',
+        'f-piment-vert',
+        'f-vanille',
+        'f-cannelle',
+        'f-girofle',
+        'f-gingembre',
+        'f-cardamome',
+        'f-muscade',
+        'f-combava',
+        'f-citronnelle',
+        'f-baie-rose',
+        'f-anis-etoile',
+        'f-cumin',
+        'f-coriandre',
+        'f-fenugrec-graines',
+        'f-paprika',
+        'f-safran',
+      ],
+    ],
+    [
+      'Base (Féculents)',
+      21,
+      [
+        'f-riz-cru',
+        'f-riz',
+        'f-avoine',
+        'f-patate-douce',
+        'f-vary',
+        'f-vary-gasy-blanc',
+        'f-vary-gasy-mena',
+        'f-vary-mavokely',
+        'f-vary-makalioka',
+        'f-vary-tsipala',
+        'f-vary-mamalalondo',
+        'f-vary-dista',
+        'f-vary-bory',
+        'f-vary-lava',
+        'f-vary-mena-general',
+        'f-vary-sosoa',
+        'f-mofo',
+        'f-gaufre',
+        'f-ovy',
+        'f-farine-riz',
+        'f-farine',
+      ],
+    ],
+    [
+      'Protéines',
+      13,
+      ['f-oeuf', 'f-viande', 'f-porc', 'f-poulet', 'f-lentille', 'f-arachide', 'f-beurre-cacahuete', 'f-henomby', 'f-henakisoa', 'f-akoho', 'f-atody', 'f-tondro', 'f-tavoany'],
+    ],
+    [
+      'Légumes',
+      13,
+      [
+        'f-legumes',
+        'f-anana',
+        'f-karaoty',
+        'f-voanjombory',
+        'f-tsaramaso',
+        'f-kabaro',
+        'f-oignon-rouge',
+        'f-concombre',
+        'f-courgette',
+        'f-radis',
+        'f-chou-rouge',
+        'f-papaye-verte',
+        'f-chou',
+      ],
+    ],
+    [
+      'PPN',
+      11,
+      [
+        'f-levure',
+        'f-fenugrec-poudre',
+        'f-miel',
+        'f-poudre-cacao',
+        'f-vinaigre-cidre',
+        'f-sucre',
+        'f-sel',
+        'f-vinaigre-blanc',
+        'f-vinaigre-riz',
+        'f-levure-patissiere',
+        'f-sucre-roux',
+      ],
+    ],
     ['Fruits', 9, ['f-mangue', 'f-pomme', 'f-poire', 'f-goave', 'f-kaki', 'f-mangue-verte', 'f-citron', 'f-fraise', 'f-fruits']],
-    ['Achards', 8, ['dish-achard-carotte', 'dish-achard-concombre', 'dish-achard-voatabia', 'f-achard-karaoty', 'f-achard-mangue', 'f-achard-papaye', 'f-achard-concombre', 'f-achard-voatabia']],
+    [
+      'Achards',
+      8,
+      ['dish-achard-carotte', 'dish-achard-concombre', 'dish-achard-voatabia', 'f-achard-karaoty', 'f-achard-mangue', 'f-achard-papaye', 'f-achard-concombre', 'f-achard-voatabia'],
+    ],
     ['Légumes et Fruits', 6, ['f-banane', 'f-tomate', 'f-oignon', 'f-carotte', 'f-pomme_terre', 'f-haricot_vert']],
-    ['Légumes marinés', 6, ['dish-oignons-marines', 'dish-concombres-marines', 'dish-carottes-marinees', 'dish-courgettes-marinees', 'dish-radis-marines', 'dish-chou-rouge-marine']],
+    [
+      'Légumes marinés',
+      6,
+      ['dish-oignons-marines', 'dish-concombres-marines', 'dish-carottes-marinees', 'dish-courgettes-marinees', 'dish-radis-marines', 'dish-chou-rouge-marine'],
+    ],
     ['Boissons', 5, ['f-cafe', 'f-the', 'f-lait', 'f-eau', 'f-lait-coco']],
     ['Bon Gras', 4, ['f-avocat', 'f-totonboanjo', 'f-beurre', 'f-pistache']],
     ['Énergie domestique', 3, ['e-charbon', 'e-gaz', 'e-electricite']],
@@ -112,7 +215,10 @@ describe('seed food library', () => {
 
   it('gives a portion to the marinated vegetables, achards, jams, desserts and the fruit salad', () => {
     const portionCategories = ['Légumes marinés', 'Achards', 'Confiture/Tartinade', 'Dessert'];
-    const expected = foods.filter((f) => portionCategories.includes(f.category)).map((f) => f.id).concat('f-fruits');
+    const expected = foods
+      .filter((f) => portionCategories.includes(f.category))
+      .map((f) => f.id)
+      .concat('f-fruits');
     const portions = foods.filter((f) => f.unit === 'portion').map((f) => f.id);
     expect([...portions].sort()).toEqual([...expected].sort());
   });
@@ -237,13 +343,32 @@ describe('seed food library', () => {
   });
 
   it('holds every food id that the rest of the application names', () => {
-    const named = ['f-eau', 'f-mofo', 'f-viande', 'f-haricot_vert', 'f-legumes', 'f-anana', 'f-cafe', 'f-the', 'f-lait', 'f-riz', 'f-oeuf', 'f-avoine', 'f-huile', 'f-banane', 'f-patate-douce', 'f-miel', 'f-porc', 'f-voanjombory', 'f-poisson', 'f-tsaramaso', 'f-arachide', 'f-pistache'];
+    const named = [
+      'f-eau',
+      'f-mofo',
+      'f-viande',
+      'f-haricot_vert',
+      'f-legumes',
+      'f-anana',
+      'f-cafe',
+      'f-the',
+      'f-lait',
+      'f-riz',
+      'f-oeuf',
+      'f-avoine',
+      'f-huile',
+      'f-banane',
+      'f-patate-douce',
+      'f-miel',
+      'f-porc',
+      'f-voanjombory',
+      'f-poisson',
+      'f-tsaramaso',
+      'f-arachide',
+      'f-pistache',
+    ];
     expect(named.filter((id) => !foodsById.has(id))).toEqual([]);
-    const inSeeds = new Set([
-      ...named,
-      ...planItems().map((i) => i.foodId),
-      ...seedDishes().flatMap((d) => d.ingredients.flatMap((i) => (i.foodId ? [i.foodId] : []))),
-    ]);
+    const inSeeds = new Set([...named, ...planItems().map((i) => i.foodId), ...seedDishes().flatMap((d) => d.ingredients.flatMap((i) => (i.foodId ? [i.foodId] : [])))]);
     expect(foods.filter((f) => !inSeeds.has(f.id))).toHaveLength(72);
   });
 
@@ -272,8 +397,18 @@ describe('legacy foods', () => {
 
   it('lists the twelve rows in order, with exactly the fields of a legacy row', () => {
     expect(legacy.map((f) => f.id)).toEqual([
-      'cafe_id', 'the_id', 'mofo_id', 'viande_boeuf_id', 'anana_id', 'farine_id',
-      'ravitoto_id', 'pois_bambara_id', 'poisson_id', 'haricot_blanc_id', 'legumes_id', 'champignon_id',
+      'cafe_id',
+      'the_id',
+      'mofo_id',
+      'viande_boeuf_id',
+      'anana_id',
+      'farine_id',
+      'ravitoto_id',
+      'pois_bambara_id',
+      'poisson_id',
+      'haricot_blanc_id',
+      'legumes_id',
+      'champignon_id',
     ]);
     const fields = ['id', 'name', 'unit', 'referenceQuantity', 'calories', 'proteins', 'carbs', 'lipids', 'category', 'mainCategory', 'sugar', 'price'];
     for (const row of legacy) {
@@ -291,7 +426,18 @@ describe('legacy foods', () => {
     ['champignon_id', 'Champignons', 'g', 100, 22, 3, 3, 1, 0.3, 3000, 'Légumes'],
   ])('%s keeps its own values', (id, name, unit, referenceQuantity, calories, proteins, carbs, sugar, lipids, price, category) => {
     expect(legacy.find((f) => f.id === id)).toEqual({
-      id, name, unit, referenceQuantity, calories, proteins, carbs, lipids, category, mainCategory: 'Aliments', sugar, price,
+      id,
+      name,
+      unit,
+      referenceQuantity,
+      calories,
+      proteins,
+      carbs,
+      lipids,
+      category,
+      mainCategory: 'Aliments',
+      sugar,
+      price,
     });
   });
 
@@ -363,7 +509,10 @@ describe('seed weekly nutrition plan', () => {
     for (const day of Object.values(plan)) {
       expect(Object.keys(day)).toEqual(SLOTS);
       expect(day.hydration).toBe('2.5L');
-      expect(lines(day.wakeup)).toEqual([['f-eau', 400, 'Eau tiede'], ['f-miel', 10, 'Miel']]);
+      expect(lines(day.wakeup)).toEqual([
+        ['f-eau', 400, 'Eau tiede'],
+        ['f-miel', 10, 'Miel'],
+      ]);
       expect(lines(day.hydrationMorning)).toEqual([['f-eau', 500, 'Eau']]);
       expect(lines(day.hydrationAfternoon)).toEqual([['f-eau', 500, 'Eau']]);
       expect(day.smoothie).toEqual([]);
@@ -373,10 +522,33 @@ describe('seed weekly nutrition plan', () => {
 
   it('names 23 foods, every one a row of the seed library', () => {
     const ids = new Set(planItems().map((i) => i.foodId));
-    expect([...ids].sort()).toEqual([
-      'f-eau', 'f-miel', 'f-sucre', 'f-mofo', 'f-patate-douce', 'f-riz', 'f-henakisoa', 'f-legumes', 'f-oeuf', 'f-lait', 'f-gaufre', 'f-henomby',
-      'f-voanjombory', 'f-banane', 'f-fenugrec-poudre', 'f-avocat', 'f-huile-olive', 'f-tondro', 'f-tsaramaso', 'f-anana', 'f-avoine', 'f-poudre-cacao', 'f-fruits',
-    ].sort());
+    expect([...ids].sort()).toEqual(
+      [
+        'f-eau',
+        'f-miel',
+        'f-sucre',
+        'f-mofo',
+        'f-patate-douce',
+        'f-riz',
+        'f-henakisoa',
+        'f-legumes',
+        'f-oeuf',
+        'f-lait',
+        'f-gaufre',
+        'f-henomby',
+        'f-voanjombory',
+        'f-banane',
+        'f-fenugrec-poudre',
+        'f-avocat',
+        'f-huile-olive',
+        'f-tondro',
+        'f-tsaramaso',
+        'f-anana',
+        'f-avoine',
+        'f-poudre-cacao',
+        'f-fruits',
+      ].sort(),
+    );
     const library = byId(seedFoodDatabase());
     expect([...ids].filter((id) => !library.has(id))).toEqual([]);
   });
@@ -389,14 +561,71 @@ describe('seed weekly nutrition plan', () => {
   });
 
   it.each<[string, 'breakfast' | 'morningSnack' | 'lunch' | 'snack' | 'dinner', (string | number)[][]]>([
-    ['Lundi', 'breakfast', [['f-eau', 200, 'Eau pour le café'], ['f-sucre', 10, 'Sucre'], ['f-mofo', 1, 'Mofo (pain)']]],
-    ['Mardi', 'dinner', [['f-riz', 80, 'Riz (Vary sosoa)'], ['f-henomby', 100, 'Viande (Kitoza)']]],
-    ['Mercredi', 'dinner', [['f-riz', 80, 'Riz'], ['f-anana', 100, 'Anana'], ['f-henomby', 80, 'Hena baolina (Boeuf)']]],
-    ['Jeudi', 'breakfast', [['f-avoine', 60, 'Avoine'], ['f-oeuf', 1, 'Oeuf'], ['f-lait', 45, 'Lait'], ['f-banane', 0.5, 'Banane'], ['f-poudre-cacao', 15, 'Cacao']]],
-    ['Vendredi', 'lunch', [['f-riz', 120, 'Riz blanc'], ['f-henomby', 150, 'Coeur de boeuf'], ['f-legumes', 100, 'Champignon']]],
-    ['Samedi', 'breakfast', [['f-riz', 100, 'Riz blanc'], ['f-anana', 100, 'Anana'], ['f-henomby', 100, 'Saucisse/Viande']]],
+    [
+      'Lundi',
+      'breakfast',
+      [
+        ['f-eau', 200, 'Eau pour le café'],
+        ['f-sucre', 10, 'Sucre'],
+        ['f-mofo', 1, 'Mofo (pain)'],
+      ],
+    ],
+    [
+      'Mardi',
+      'dinner',
+      [
+        ['f-riz', 80, 'Riz (Vary sosoa)'],
+        ['f-henomby', 100, 'Viande (Kitoza)'],
+      ],
+    ],
+    [
+      'Mercredi',
+      'dinner',
+      [
+        ['f-riz', 80, 'Riz'],
+        ['f-anana', 100, 'Anana'],
+        ['f-henomby', 80, 'Hena baolina (Boeuf)'],
+      ],
+    ],
+    [
+      'Jeudi',
+      'breakfast',
+      [
+        ['f-avoine', 60, 'Avoine'],
+        ['f-oeuf', 1, 'Oeuf'],
+        ['f-lait', 45, 'Lait'],
+        ['f-banane', 0.5, 'Banane'],
+        ['f-poudre-cacao', 15, 'Cacao'],
+      ],
+    ],
+    [
+      'Vendredi',
+      'lunch',
+      [
+        ['f-riz', 120, 'Riz blanc'],
+        ['f-henomby', 150, 'Coeur de boeuf'],
+        ['f-legumes', 100, 'Champignon'],
+      ],
+    ],
+    [
+      'Samedi',
+      'breakfast',
+      [
+        ['f-riz', 100, 'Riz blanc'],
+        ['f-anana', 100, 'Anana'],
+        ['f-henomby', 100, 'Saucisse/Viande'],
+      ],
+    ],
     ['Dimanche', 'snack', [['f-fruits', 1, 'Salade de fruits frais']]],
-    ['Dimanche', 'dinner', [['f-riz', 120, 'Riz blanc'], ['f-henakisoa', 200, 'Henakisoa (Porc)'], ['f-legumes', 150, 'Ravitoto']]],
+    [
+      'Dimanche',
+      'dinner',
+      [
+        ['f-riz', 120, 'Riz blanc'],
+        ['f-henakisoa', 200, 'Henakisoa (Porc)'],
+        ['f-legumes', 150, 'Ravitoto'],
+      ],
+    ],
   ])('%s %s', (day, slot, expected) => {
     expect(lines(plan[day][slot])).toEqual(expected);
   });
@@ -414,7 +643,11 @@ describe('seed weekly nutrition plan', () => {
     const water = Object.fromEntries(
       Object.entries(plan).map(([day, d]) => [
         day,
-        Object.values(d).filter(Array.isArray).flat().filter((i: NutritionPlanItem) => i.foodId === 'f-eau').reduce((s: number, i: NutritionPlanItem) => s + i.quantity, 0),
+        Object.values(d)
+          .filter(Array.isArray)
+          .flat()
+          .filter((i: NutritionPlanItem) => i.foodId === 'f-eau')
+          .reduce((s: number, i: NutritionPlanItem) => s + i.quantity, 0),
       ]),
     );
     expect(water).toEqual({ Lundi: 1600, Mardi: 1400, Mercredi: 1400, Jeudi: 1400, Vendredi: 1400, Samedi: 1400, Dimanche: 1400 });
@@ -536,12 +769,21 @@ describe('seed dishes', () => {
   });
 
   it('counts dishes by meal type and by recipe category', () => {
-    const tally = (key: (d: Dish) => string | undefined) =>
-      dishes.reduce<Record<string, number>>((acc, d) => ({ ...acc, [key(d) ?? '']: (acc[key(d) ?? ''] ?? 0) + 1 }), {});
+    const tally = (key: (d: Dish) => string | undefined) => dishes.reduce<Record<string, number>>((acc, d) => ({ ...acc, [key(d) ?? '']: (acc[key(d) ?? ''] ?? 0) + 1 }), {});
     expect(tally((d) => d.mealType)).toEqual({ 'Petit-déjeuner': 15, Déjeuner: 20, Dîner: 9, Collation: 5, Dessert: 5 });
     expect(tally((d) => d.recipeCategory)).toEqual({
-      'Plat malagache': 20, Vary: 6, Achards: 5, Collation: 4, 'Dité sy mofo': 3, Mofo: 3, 'Légumes marinés': 3,
-      Dessert: 3, Avoine: 2, 'Dessert mariné': 2, 'Confiture/Tartinade': 2, Gaufre: 1,
+      'Plat malagache': 20,
+      Vary: 6,
+      Achards: 5,
+      Collation: 4,
+      'Dité sy mofo': 3,
+      Mofo: 3,
+      'Légumes marinés': 3,
+      Dessert: 3,
+      Avoine: 2,
+      'Dessert mariné': 2,
+      'Confiture/Tartinade': 2,
+      Gaufre: 1,
     });
   });
 
@@ -560,9 +802,7 @@ describe('seed dishes', () => {
   it('writes 237 lines whose numeric quantity is the number the text begins with', () => {
     const lines = dishes.flatMap((d) => d.ingredients);
     expect(lines).toHaveLength(237);
-    const faults = lines.filter(
-      (l) => !/^\d+(\.\d+)? ?[a-zA-Zéè]+$/.test(l.quantity) || l.numericQuantity !== Number.parseFloat(l.quantity) || l.price !== undefined,
-    );
+    const faults = lines.filter((l) => !/^\d+(\.\d+)? ?[a-zA-Zéè]+$/.test(l.quantity) || l.numericQuantity !== Number.parseFloat(l.quantity) || l.price !== undefined);
     expect(faults).toEqual([]);
   });
 
@@ -572,19 +812,77 @@ describe('seed dishes', () => {
     expect(ids.size).toBe(53);
     expect([...ids].filter((id) => !library.has(id))).toEqual([]);
     const orphans = lines.filter((l) => l.foodId === undefined);
-    expect(orphans.map((l) => [l.dish, l.name])).toEqual([['av1', 'Cacao'], ['dpi1', 'Ravitoto'], ['dpi2', 'Voanjobory']]);
+    expect(orphans.map((l) => [l.dish, l.name])).toEqual([
+      ['av1', 'Cacao'],
+      ['dpi1', 'Ravitoto'],
+      ['dpi2', 'Voanjobory'],
+    ]);
     const names = new Set(seedFoods().map((f) => f.name.trim().toLowerCase()));
     expect(orphans.filter((l) => names.has(l.name.trim().toLowerCase()))).toEqual([]);
   });
 
   it.each<[string, [string, string, string | undefined, number][]]>([
-    ['dm1', [['Café', '200ml', 'f-cafe', 200], ['Sucre', '10g', 'f-sucre', 10], ['Pain', '1 unité', 'f-mofo', 1]]],
+    [
+      'dm1',
+      [
+        ['Café', '200ml', 'f-cafe', 200],
+        ['Sucre', '10g', 'f-sucre', 10],
+        ['Pain', '1 unité', 'f-mofo', 1],
+      ],
+    ],
     ['coll-lasopy', [['Légumes', '200g', 'f-legumes', 200]]],
-    ['dpi1', [['Riz blanc', '120g', 'f-riz', 120], ['Henakisoa', '200g', 'f-porc', 200], ['Ravitoto', '150g', undefined, 150]]],
-    ['pdj-mofo-anana', [['Farine', '100g', 'f-mofo', 100], ['Brèdes', '50g', 'f-anana', 50], ['Oignon', '20g', 'f-oignon', 20], ['Oeuf', '1unité', 'f-oeuf', 1], ['Huile', '20ml', 'f-huile', 20], ['Sel', '2g', 'f-sel', 2]]],
-    ['dej-romazava', [['Riz', '150g', 'f-riz', 150], ['Viande de boeuf', '150g', 'f-viande', 150], ['Brèdes', '150g', 'f-anana', 150], ['Tomate', '50g', 'f-tomate', 50], ['Oignon', '20g', 'f-oignon', 20], ['Ail', '5g', 'f-ail', 5], ['Gingembre', '5g', 'f-gingembre', 5], ['Huile', '10ml', 'f-huile', 10], ['Lasary (Légumes divers)', '50g', 'f-legumes', 50]]],
-    ['las-karaoty', [['Carotte', '50g', 'f-carotte', 50], ['Chou', '50g', 'f-chou', 50], ['Oignon', '10g', 'f-oignon', 10], ['Vinaigre', '5ml', 'f-vinaigre-blanc', 5], ['Huile', '5ml', 'f-huile', 5], ['Sel', '2g', 'f-sel', 2]]],
-    ['dish-koba', [['Farine de riz', '50g', 'f-farine-riz', 50], ['Cacahuète', '30g', 'f-pistache', 30], ['Sucre roux', '20g', 'f-sucre-roux', 20]]],
+    [
+      'dpi1',
+      [
+        ['Riz blanc', '120g', 'f-riz', 120],
+        ['Henakisoa', '200g', 'f-porc', 200],
+        ['Ravitoto', '150g', undefined, 150],
+      ],
+    ],
+    [
+      'pdj-mofo-anana',
+      [
+        ['Farine', '100g', 'f-mofo', 100],
+        ['Brèdes', '50g', 'f-anana', 50],
+        ['Oignon', '20g', 'f-oignon', 20],
+        ['Oeuf', '1unité', 'f-oeuf', 1],
+        ['Huile', '20ml', 'f-huile', 20],
+        ['Sel', '2g', 'f-sel', 2],
+      ],
+    ],
+    [
+      'dej-romazava',
+      [
+        ['Riz', '150g', 'f-riz', 150],
+        ['Viande de boeuf', '150g', 'f-viande', 150],
+        ['Brèdes', '150g', 'f-anana', 150],
+        ['Tomate', '50g', 'f-tomate', 50],
+        ['Oignon', '20g', 'f-oignon', 20],
+        ['Ail', '5g', 'f-ail', 5],
+        ['Gingembre', '5g', 'f-gingembre', 5],
+        ['Huile', '10ml', 'f-huile', 10],
+        ['Lasary (Légumes divers)', '50g', 'f-legumes', 50],
+      ],
+    ],
+    [
+      'las-karaoty',
+      [
+        ['Carotte', '50g', 'f-carotte', 50],
+        ['Chou', '50g', 'f-chou', 50],
+        ['Oignon', '10g', 'f-oignon', 10],
+        ['Vinaigre', '5ml', 'f-vinaigre-blanc', 5],
+        ['Huile', '5ml', 'f-huile', 5],
+        ['Sel', '2g', 'f-sel', 2],
+      ],
+    ],
+    [
+      'dish-koba',
+      [
+        ['Farine de riz', '50g', 'f-farine-riz', 50],
+        ['Cacahuète', '30g', 'f-pistache', 30],
+        ['Sucre roux', '20g', 'f-sucre-roux', 20],
+      ],
+    ],
   ])('%s has its fixed lines', (id, expected) => {
     const dish = dishes.find((d) => d.id === id);
     expect(dish?.ingredients.map((l) => [l.name, l.quantity, l.foodId, l.numericQuantity])).toEqual(expected);
@@ -614,7 +912,12 @@ describe('seed dishes', () => {
     ['dish-godro', ['f-plat-godro']],
   ])('dish %s shares its name with food %j', (dishId, foodIds) => {
     const name = dishes.find((d) => d.id === dishId)?.name;
-    expect(seedFoodDatabase().filter((f) => f.name === name).map((f) => f.id).sort()).toEqual([...foodIds].sort());
+    expect(
+      seedFoodDatabase()
+        .filter((f) => f.name === name)
+        .map((f) => f.id)
+        .sort(),
+    ).toEqual([...foodIds].sort());
   });
 
   it('gives a fresh, independent bank on each call', () => {

@@ -38,7 +38,12 @@ describe('generateDemoTransactions', () => {
     const perMonth: Record<string, number> = {};
     for (const t of list) perMonth[localMonth(t)] = (perMonth[localMonth(t)] ?? 0) + 1;
     expect(perMonth).toEqual({
-      '2025-03': 15, '2025-02': 14, '2025-01': 15, '2024-12': 14, '2024-11': 15, '2024-10': 14,
+      '2025-03': 15,
+      '2025-02': 14,
+      '2025-01': 15,
+      '2024-12': 14,
+      '2024-11': 15,
+      '2024-10': 14,
     });
     expect(new Set(list.map((t) => t.id)).size).toBe(87);
     // Generation order, not date order: the current month comes first.
@@ -106,12 +111,22 @@ describe('generateDemoTransactions', () => {
       expect(Object.keys(t).sort()).toEqual([...common, ...extra].sort());
     }
     expect(byId(list, 'th-d3-2')).toMatchObject({
-      compteId: 'acc-2', montant: 120000, categorie: '🟠 PRIORITÉ HAUTE: Internet Fibre', moyen: 'Mobile Money',
-      priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Normal',
+      compteId: 'acc-2',
+      montant: 120000,
+      categorie: '🟠 PRIORITÉ HAUTE: Internet Fibre',
+      moyen: 'Mobile Money',
+      priorityLevel: 'Haute',
+      financialType: 'Passif',
+      urgencyLevel: 'Normal',
     });
     expect(byId(list, 'th-var-3-4-1')).toMatchObject({
-      compteId: 'acc-3', moyen: 'Espèces', nature: 'Variable', categorie: '📈 Investissement: Bourse/Crypto',
-      priorityLevel: 'Active', financialType: 'Actif', urgencyLevel: 'Normal',
+      compteId: 'acc-3',
+      moyen: 'Espèces',
+      nature: 'Variable',
+      categorie: '📈 Investissement: Bourse/Crypto',
+      priorityLevel: 'Active',
+      financialType: 'Actif',
+      urgencyLevel: 'Normal',
     });
   });
 });

@@ -20,15 +20,30 @@ interface FixedCharge {
 
 const FIXED_CHARGES: readonly FixedCharge[] = [
   {
-    key: 'd1', compteId: 'acc-1', montant: 450000, categorie: '🔴 PRIORITÉ CRITIQUE: Loyer maison', day: 5, moyen: 'Banque',
+    key: 'd1',
+    compteId: 'acc-1',
+    montant: 450000,
+    categorie: '🔴 PRIORITÉ CRITIQUE: Loyer maison',
+    day: 5,
+    moyen: 'Banque',
     classification: { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' },
   },
   {
-    key: 'd2', compteId: 'acc-2', montant: 150000, categorie: '🔴 PRIORITÉ CRITIQUE: JIRAMA', day: 10, moyen: 'Mobile Money',
+    key: 'd2',
+    compteId: 'acc-2',
+    montant: 150000,
+    categorie: '🔴 PRIORITÉ CRITIQUE: JIRAMA',
+    day: 10,
+    moyen: 'Mobile Money',
     classification: { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' },
   },
   {
-    key: 'd3', compteId: 'acc-2', montant: 120000, categorie: '🟠 PRIORITÉ HAUTE: Internet Fibre', day: 12, moyen: 'Mobile Money',
+    key: 'd3',
+    compteId: 'acc-2',
+    montant: 120000,
+    categorie: '🟠 PRIORITÉ HAUTE: Internet Fibre',
+    day: 12,
+    moyen: 'Mobile Money',
     classification: { priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Normal' },
   },
 ];
@@ -65,19 +80,39 @@ export function generateDemoTransactions(now: Date): Transaction[] {
   const result: Transaction[] = [];
   for (let i = 0; i < MONTHS_SHOWN; i++) {
     result.push({
-      id: `th-r1-${i}`, compteId: 'acc-1', type: 'Revenu', montant: 2500000, categorie: 'Salaire',
-      date: dayOfMonthBack(now, i, 25), moyen: 'Banque', nature: 'Fixe', sourceType: 'Actif',
+      id: `th-r1-${i}`,
+      compteId: 'acc-1',
+      type: 'Revenu',
+      montant: 2500000,
+      categorie: 'Salaire',
+      date: dayOfMonthBack(now, i, 25),
+      moyen: 'Banque',
+      nature: 'Fixe',
+      sourceType: 'Actif',
     });
     if (i % 2 === 0) {
       result.push({
-        id: `th-r2-${i}`, compteId: 'acc-2', type: 'Revenu', montant: 300000, categorie: 'Vente Boutique',
-        date: dayOfMonthBack(now, i, 15), moyen: 'Mobile Money', nature: 'Variable', sourceType: 'Actif',
+        id: `th-r2-${i}`,
+        compteId: 'acc-2',
+        type: 'Revenu',
+        montant: 300000,
+        categorie: 'Vente Boutique',
+        date: dayOfMonthBack(now, i, 15),
+        moyen: 'Mobile Money',
+        nature: 'Variable',
+        sourceType: 'Actif',
       });
     }
     for (const charge of FIXED_CHARGES) {
       result.push({
-        id: `th-${charge.key}-${i}`, compteId: charge.compteId, type: 'Dépense', montant: charge.montant,
-        categorie: charge.categorie, date: dayOfMonthBack(now, i, charge.day), moyen: charge.moyen, nature: 'Fixe',
+        id: `th-${charge.key}-${i}`,
+        compteId: charge.compteId,
+        type: 'Dépense',
+        montant: charge.montant,
+        categorie: charge.categorie,
+        date: dayOfMonthBack(now, i, charge.day),
+        moyen: charge.moyen,
+        nature: 'Fixe',
         ...charge.classification,
       });
     }
@@ -87,8 +122,15 @@ export function generateDemoTransactions(now: Date): Transaction[] {
         const day = Math.floor(random() * 25) + 1;
         const montant = Math.round(kind.base + (random() * 10000 - 5000));
         result.push({
-          id: `th-var-${i}-${k}-${n}`, compteId: 'acc-3', type: 'Dépense', montant, categorie: kind.categorie,
-          date: dayOfMonthBack(now, i, day), moyen: 'Espèces', nature: 'Variable', ...kind.classification,
+          id: `th-var-${i}-${k}-${n}`,
+          compteId: 'acc-3',
+          type: 'Dépense',
+          montant,
+          categorie: kind.categorie,
+          date: dayOfMonthBack(now, i, day),
+          moyen: 'Espèces',
+          nature: 'Variable',
+          ...kind.classification,
         });
       }
     });

@@ -35,10 +35,7 @@ function toStep([id, label, time, duration, icon, stackedTask]: StepRow, isMorni
 }
 
 /** The 14 default steps, morning first, in routine order. Frozen: copy before storing. */
-export const DEFAULT_ROUTINE_STEPS: readonly Readonly<RoutineHabit>[] = Object.freeze([
-  ...MORNING.map((row) => toStep(row, true)),
-  ...EVENING.map((row) => toStep(row, false)),
-]);
+export const DEFAULT_ROUTINE_STEPS: readonly Readonly<RoutineHabit>[] = Object.freeze([...MORNING.map((row) => toStep(row, true)), ...EVENING.map((row) => toStep(row, false))]);
 
 /** A new list of new step records, safe to put into the state. */
 export function seedRoutineSteps(): RoutineHabit[] {

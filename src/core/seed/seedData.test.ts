@@ -17,8 +17,16 @@ describe('createSeedAppData', () => {
   it('holds the demonstration profile, three accounts and the loan alone', () => {
     const seed = createSeedAppData();
     expect(seed.user).toMatchObject({
-      id: 'user-1', nom: 'TesMa', avatar: '', devise: 'MGA', poidsInitial: 65, poidsActuel: 72, poidsCible: 80,
-      goalType: 'gain', weightGoalRate: 0.5, progressionStrategy: 'double_progression_rir',
+      id: 'user-1',
+      nom: 'TesMa',
+      avatar: '',
+      devise: 'MGA',
+      poidsInitial: 65,
+      poidsActuel: 72,
+      poidsCible: 80,
+      goalType: 'gain',
+      weightGoalRate: 0.5,
+      progressionStrategy: 'double_progression_rir',
     });
     expect(seed.user.email).toBe(createEmptyAppData().user.email);
     expect(seed.accounts.map((a) => [a.id, a.nom, a.type, a.solde, a.utilisateurId])).toEqual([
@@ -57,8 +65,13 @@ describe('createSeedAppData', () => {
 
   it('gives ids unique within each list', () => {
     const seed = createSeedAppData();
-    const lists = [seed.transactions, seed.agendaItems, seed.morningRoutine, seed.workoutSessionLogs,
-      [...seed.fixedRevenues, ...seed.fixedExpenses, ...seed.professionalExpenses, ...seed.vehicleExpenses]];
+    const lists = [
+      seed.transactions,
+      seed.agendaItems,
+      seed.morningRoutine,
+      seed.workoutSessionLogs,
+      [...seed.fixedRevenues, ...seed.fixedExpenses, ...seed.professionalExpenses, ...seed.vehicleExpenses],
+    ];
     for (const list of lists) expect(new Set(list.map((r) => r.id)).size).toBe(list.length);
   });
 
@@ -69,8 +82,9 @@ describe('createSeedAppData', () => {
     expect(seed.agendaItems[0].id).toBe('routine-lmv-libre');
     expect(seed.agendaItems.at(-1)?.id).toBe('routine-dim-coucher');
     expect(seed.agendaItems.every((c) => c.utilisateurId === 'user-1' && c.baseDate === '2025-03-15')).toBe(true);
-    expect(seed.agendaItems.map(({ title, time, priority, recurrence }) => ({ title, time, priority, recurrence })))
-      .toEqual(empty.agendaItems.map(({ title, time, priority, recurrence }) => ({ title, time, priority, recurrence })));
+    expect(seed.agendaItems.map(({ title, time, priority, recurrence }) => ({ title, time, priority, recurrence }))).toEqual(
+      empty.agendaItems.map(({ title, time, priority, recurrence }) => ({ title, time, priority, recurrence })),
+    );
 
     // At 01:00 local it is still the day before in UTC.
     vi.setSystemTime(new Date(2025, 2, 15, 1, 0));
@@ -80,10 +94,12 @@ describe('createSeedAppData', () => {
   it('dates the GPS walks one and three local days back at the clock time of the call', () => {
     vi.setSystemTime(new Date(2025, 2, 1, 1, 30)); // 1st of the month, before 03:00: the UTC date is still February
     const [first, second] = createSeedAppData().workoutSessionLogs;
-    expect([first.id, localDateTimeInput(new Date(first.date)), localDateTimeInput(new Date(first.endTime ?? ''))])
-      .toEqual(['mock-gps-1', '2025-02-28T01:30', '2025-02-28T02:15']);
-    expect([second.id, localDateTimeInput(new Date(second.startTime ?? '')), localDateTimeInput(new Date(second.endTime ?? ''))])
-      .toEqual(['mock-gps-2', '2025-02-26T01:30', '2025-02-26T02:30']);
+    expect([first.id, localDateTimeInput(new Date(first.date)), localDateTimeInput(new Date(first.endTime ?? ''))]).toEqual(['mock-gps-1', '2025-02-28T01:30', '2025-02-28T02:15']);
+    expect([second.id, localDateTimeInput(new Date(second.startTime ?? '')), localDateTimeInput(new Date(second.endTime ?? ''))]).toEqual([
+      'mock-gps-2',
+      '2025-02-26T01:30',
+      '2025-02-26T02:30',
+    ]);
     expect(second.exercises).toEqual([{ exerciseName: 'Marche', sets: [{ reps: '60:00', weight: '5.2 km' }] }]);
   });
 
@@ -100,7 +116,12 @@ describe('createSeedAppData', () => {
   it('classifies with the six expense groups and the three revenue source types', () => {
     const seed = createSeedAppData();
     expect(Object.keys(seed.expenseCategories)).toEqual([
-      '🔴 PRIORITÉ CRITIQUE', '🟠 PRIORITÉ HAUTE', '🟡 PRIORITÉ MOYENNE', '🔵 PRIORITÉ NORMALE', '⚪ PRIORITÉ BASSE', '🟢 DÉPENSES ACTIVES',
+      '🔴 PRIORITÉ CRITIQUE',
+      '🟠 PRIORITÉ HAUTE',
+      '🟡 PRIORITÉ MOYENNE',
+      '🔵 PRIORITÉ NORMALE',
+      '⚪ PRIORITÉ BASSE',
+      '🟢 DÉPENSES ACTIVES',
     ]);
     expect(Object.keys(seed.revenueCategories)).toEqual(Object.keys(createEmptyAppData().revenueCategories));
     expect(Object.values(seed.revenueCategories).map((l) => l.length)).toEqual([10, 9, 8]);

@@ -6,14 +6,7 @@ import { config } from '../../config';
 import { nowDate } from '../ids';
 import { utcDayKey } from '../dates';
 import { defaultCurrencyRates } from '../money/currency';
-import {
-  DEFAULT_RECIPE_CATEGORIES,
-  DEFAULT_SHOPPING_CATEGORIES,
-  DEFAULT_SHOPPING_UNITS,
-  DEFAULT_STANDARD_PRODUCTS,
-  copyTable,
-  defaultChores,
-} from '../emptyData';
+import { DEFAULT_RECIPE_CATEGORIES, DEFAULT_SHOPPING_CATEGORIES, DEFAULT_SHOPPING_UNITS, DEFAULT_STANDARD_PRODUCTS, copyTable, defaultChores } from '../emptyData';
 import { seedFoods } from './foods';
 import { seedDishes } from './dishes';
 import { seedNutritionPlan } from './nutritionPlan';
@@ -83,8 +76,19 @@ function seedLoan(): Debt {
 }
 
 const SEED_FOOD_CATEGORIES: readonly string[] = [
-  'Accompagnement', 'Achards', 'Base (Féculents)', 'Boissons', 'Bon Gras', 'Confiture/Tartinade', 'Dessert',
-  'Fruits', 'Légumes', 'Légumes marinés', 'PPN', 'Protéines', 'Énergie',
+  'Accompagnement',
+  'Achards',
+  'Base (Féculents)',
+  'Boissons',
+  'Bon Gras',
+  'Confiture/Tartinade',
+  'Dessert',
+  'Fruits',
+  'Légumes',
+  'Légumes marinés',
+  'PPN',
+  'Protéines',
+  'Énergie',
 ];
 
 function seedRecipeCategories(): string[] {

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createSeedAppData } from "../seed/seedData";
-import { setRandomSource } from "../ids";
-import {
-  createMemoryObjectStore,
-  type MemoryObjectStore,
-} from "../platform/objectStore/memory";
-import { setObjectStoreAdapter } from "../platform/objectStore";
-import { saveAppData } from "../persistence/saveAppData";
-import { beginStart } from "./beginStart";
-import {
-  loadInitialAppData,
-  PARTLY_UNREADABLE_NOTICE,
-  READ_FAILED_NOTICE,
-  UNREADABLE_DATA_NOTICE,
-  UNREADABLE_DATA_NOT_KEPT_NOTICE,
-} from "./loadInitialAppData";
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSeedAppData } from '../seed/seedData';
+import { setRandomSource } from '../ids';
+import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
+import { setObjectStoreAdapter } from '../platform/objectStore';
+import { saveAppData } from '../persistence/saveAppData';
+import { beginStart } from './beginStart';
+import { loadInitialAppData, PARTLY_UNREADABLE_NOTICE, READ_FAILED_NOTICE, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE } from './loadInitialAppData';
 
 /** Local storage whose writes of the keys in `refuse` fail as on a full quota. */
 class RefusingStorage {
@@ -28,12 +19,11 @@ class RefusingStorage {
     return [...this.items.keys()][i] ?? null;
   }
   getItem(key: string) {
-    if (this.failReads) throw new DOMException("lecture", "UnknownError");
+    if (this.failReads) throw new DOMException('lecture', 'UnknownError');
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
-    if (this.refuse.has(key) || this.refuse.has("*"))
-      throw new DOMException("quota", "QuotaExceededError");
+    if (this.refuse.has(key) || this.refuse.has('*')) throw new DOMException('quota', 'QuotaExceededError');
     this.items.set(key, String(value));
   }
   removeItem(key: string) {
@@ -48,15 +38,15 @@ let storage: RefusingStorage;
 let device: MemoryObjectStore;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date("2025-03-15T10:00:00+03:00"));
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
   setRandomSource(() => 0.5);
   storage = new RefusingStorage();
-  vi.stubGlobal("localStorage", storage);
+  vi.stubGlobal('localStorage', storage);
   device = createMemoryObjectStore();
   setObjectStoreAdapter(device);
-  vi.spyOn(console, "warn").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -66,76 +56,57 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const huge = `{${"x".repeat(3000)}`;
+const huge = `{${'x'.repeat(3000)}`;
 
-describe("the copy of unreadable stored data", () => {
+describe('the copy of unreadable stored data', () => {
   it.each([
-    ["local storage takes it", [], "local", UNREADABLE_DATA_NOTICE],
-    [
-      "local storage refuses: the device base holds it",
-      ["tesmaData_backup"],
-      "device",
-      UNREADABLE_DATA_NOTICE,
-    ],
-    [
-      "both refuse: the user is told it was not kept",
-      ["tesmaData_backup"],
-      "none",
-      UNREADABLE_DATA_NOT_KEPT_NOTICE,
-    ],
-  ] as const)("%s", async (_label, refused, keptIn, notice) => {
-    storage.items.set("tesmaData", huge);
+    ['local storage takes it', [], 'local', UNREADABLE_DATA_NOTICE],
+    ['local storage refuses: the device base holds it', ['tesmaData_backup'], 'device', UNREADABLE_DATA_NOTICE],
+    ['both refuse: the user is told it was not kept', ['tesmaData_backup'], 'none', UNREADABLE_DATA_NOT_KEPT_NOTICE],
+  ] as const)('%s', async (_label, refused, keptIn, notice) => {
+    storage.items.set('tesmaData', huge);
     refused.forEach((k) => storage.refuse.add(k));
-    device.refuse = keptIn === "none";
+    device.refuse = keptIn === 'none';
     const start = await beginStart();
     expect(start.notice).toBe(notice);
     expect(start.data).toEqual(createSeedAppData());
-    expect(storage.items.get("tesmaData_backup") ?? null).toBe(
-      keptIn === "local" ? huge : null,
-    );
-    expect(device.entries.get("tesmaData_backup") ?? null).toBe(
-      keptIn === "device" ? huge : null,
-    );
+    expect(storage.items.get('tesmaData_backup') ?? null).toBe(keptIn === 'local' ? huge : null);
+    expect(device.entries.get('tesmaData_backup') ?? null).toBe(keptIn === 'device' ? huge : null);
   });
 
-  it("a partly unreadable state follows the same rule", async () => {
+  it('a partly unreadable state follows the same rule', async () => {
     const text = JSON.stringify({
-      user: { id: "u9" },
-      teamMembers: [null, { id: "m1", name: "Paul" }],
+      user: { id: 'u9' },
+      teamMembers: [null, { id: 'm1', name: 'Paul' }],
     });
-    storage.items.set("tesmaData", text);
-    storage.refuse.add("tesmaData_backup");
+    storage.items.set('tesmaData', text);
+    storage.refuse.add('tesmaData_backup');
     const start = await beginStart();
     expect(start.notice).toBe(PARTLY_UNREADABLE_NOTICE);
-    expect(device.entries.get("tesmaData_backup")).toBe(text);
-    expect(start.data.teamMembers).toEqual([{ id: "m1", name: "Paul" }]);
+    expect(device.entries.get('tesmaData_backup')).toBe(text);
+    expect(start.data.teamMembers).toEqual([{ id: 'm1', name: 'Paul' }]);
   });
 });
 
-describe("a start on damaged lists", () => {
+describe('a start on damaged lists', () => {
   const stored = JSON.stringify({
-    user: { id: "u9" },
-    teamMembers: [null, { id: "m1", name: "Paul" }],
+    user: { id: 'u9' },
+    teamMembers: [null, { id: 'm1', name: 'Paul' }],
     notifications: [null],
-    fixedExpenses: [
-      null,
-      { id: "f1", label: "LOYER", amount: 1000, dayOfMonth: 14 },
-    ],
+    fixedExpenses: [null, { id: 'f1', label: 'LOYER', amount: 1000, dayOfMonth: 14 }],
     transactions: [null],
   });
 
-  it("drops what is not a record, keeps the text aside, tells once; the next start is quiet and equal", () => {
-    storage.items.set("tesmaData", stored);
+  it('drops what is not a record, keeps the text aside, tells once; the next start is quiet and equal', () => {
+    storage.items.set('tesmaData', stored);
     const first = loadInitialAppData();
     expect(first.notice).toBe(PARTLY_UNREADABLE_NOTICE);
-    expect(storage.items.get("tesmaData_backup")).toBe(stored);
-    expect(first.data.teamMembers).toEqual([{ id: "m1", name: "Paul" }]);
-    expect(first.data.fixedExpenses).toEqual([
-      { id: "f1", label: "LOYER", amount: 1000, dayOfMonth: 14 },
-    ]);
+    expect(storage.items.get('tesmaData_backup')).toBe(stored);
+    expect(first.data.teamMembers).toEqual([{ id: 'm1', name: 'Paul' }]);
+    expect(first.data.fixedExpenses).toEqual([{ id: 'f1', label: 'LOYER', amount: 1000, dayOfMonth: 14 }]);
     expect(first.data.transactions).toEqual([]);
 
-    storage.items.set("tesmaData", JSON.stringify(first.data));
+    storage.items.set('tesmaData', JSON.stringify(first.data));
     const second = loadInitialAppData();
     expect(second.notice).toBeNull();
     expect(second.data).toEqual(JSON.parse(JSON.stringify(first.data)));
@@ -143,9 +114,9 @@ describe("a start on damaged lists", () => {
 
   it('a balance kept as "12 000" is read as 12 000, without a notice', () => {
     storage.items.set(
-      "tesmaData",
+      'tesmaData',
       JSON.stringify({
-        accounts: [{ id: "a1", nom: "Caisse", solde: "12 000" }],
+        accounts: [{ id: 'a1', nom: 'Caisse', solde: '12 000' }],
       }),
     );
     const start = loadInitialAppData();
@@ -153,44 +124,42 @@ describe("a start on damaged lists", () => {
     expect(start.notice).toBeNull();
   });
 
-  it("an amount that is no number keeps the stored text aside", () => {
+  it('an amount that is no number keeps the stored text aside', () => {
     const text = JSON.stringify({
-      transactions: [{ id: "t1", montant: "beaucoup" }],
+      transactions: [{ id: 't1', montant: 'beaucoup' }],
     });
-    storage.items.set("tesmaData", text);
+    storage.items.set('tesmaData', text);
     const start = loadInitialAppData();
     expect(start.notice).toBe(PARTLY_UNREADABLE_NOTICE);
-    expect(storage.items.get("tesmaData_backup")).toBe(text);
+    expect(storage.items.get('tesmaData_backup')).toBe(text);
   });
 });
 
-describe("where the newest state is", () => {
-  it("a read that fails is not an empty storage: the seed runs, nothing may be saved", () => {
-    storage.items.set("tesmaData", JSON.stringify({ workingDays: 3 }));
+describe('where the newest state is', () => {
+  it('a read that fails is not an empty storage: the seed runs, nothing may be saved', () => {
+    storage.items.set('tesmaData', JSON.stringify({ workingDays: 3 }));
     storage.failReads = true;
     const start = loadInitialAppData();
     expect(start).toMatchObject({
       notice: READ_FAILED_NOTICE,
       saveBlocked: true,
     });
-    expect(start.data.user.nom).toBe("TesMa");
+    expect(start.data.user.nom).toBe('TesMa');
   });
 
-  it("local storage holding the last save starts without waiting", () => {
+  it('local storage holding the last save starts without waiting', () => {
     const state = { ...createSeedAppData(), workingDays: 11 };
     saveAppData(state, 0);
     const start = beginStart();
     expect(start).not.toBeInstanceOf(Promise);
-    expect(
-      (start as Awaited<ReturnType<typeof beginStart>>).data.workingDays,
-    ).toBe(11);
+    expect((start as Awaited<ReturnType<typeof beginStart>>).data.workingDays).toBe(11);
   });
 
-  it("after local storage refused, the next start takes the newer copy of the device base", async () => {
+  it('after local storage refused, the next start takes the newer copy of the device base', async () => {
     const older = { ...createSeedAppData(), workingDays: 11 };
     const saved = saveAppData(older, 0);
     await saved.device;
-    storage.refuse.add("tesmaData");
+    storage.refuse.add('tesmaData');
     const refused = saveAppData({ ...older, workingDays: 12 }, saved.count);
     expect(refused.local).toBe(false);
     expect(await refused.device).toBe(true);
@@ -202,15 +171,12 @@ describe("where the newest state is", () => {
     expect(loaded.saveCount).toBe(refused.count);
   });
 
-  it("a device copy older than local storage is not taken", async () => {
-    device.entries.set("tesmaData", { ...createSeedAppData(), workingDays: 1 });
-    device.entries.set("tesmaData_stamp", 1);
+  it('a device copy older than local storage is not taken', async () => {
+    device.entries.set('tesmaData', { ...createSeedAppData(), workingDays: 1 });
+    device.entries.set('tesmaData_stamp', 1);
     saveAppData({ ...createSeedAppData(), workingDays: 2 }, 4);
     // Marked as if local storage had refused, while the device copy is older.
-    storage.items.set(
-      "tesma_save_stamp",
-      storage.items.get("tesma_save_stamp")!.replace('"ls"', '"db"'),
-    );
+    storage.items.set('tesma_save_stamp', storage.items.get('tesma_save_stamp')!.replace('"ls"', '"db"'));
     expect((await beginStart()).data.workingDays).toBe(2);
   });
 });

@@ -2,29 +2,18 @@
 // storage holds the newest state. Only when the last save went to the device
 // base alone (local storage was full), or when an unreadable state must be
 // copied there before anything writes over it, does the start wait for it.
-import { keepCopyOnDevice } from "../persistence/keepAside";
-import { APP_DATA_KEY, saveStampKey } from "../persistence/keys";
-import { DEVICE_STAMP_KEY } from "../persistence/saveAppData";
-import { readStateEntry } from "../platform/objectStore";
-import {
-  loadInitialAppData,
-  type DeviceCopy,
-  type InitialLoad,
-} from "./loadInitialAppData";
+import { keepCopyOnDevice } from '../persistence/keepAside';
+import { APP_DATA_KEY, saveStampKey } from '../persistence/keys';
+import { DEVICE_STAMP_KEY } from '../persistence/saveAppData';
+import { readStateEntry } from '../platform/objectStore';
+import { loadInitialAppData, type DeviceCopy, type InitialLoad } from './loadInitialAppData';
 
 /** A device base that does not answer must not keep the app from starting. */
 const DEVICE_READ_LIMIT_MS = 4000;
 
 async function readDeviceCopy(): Promise<DeviceCopy | undefined> {
-  const read = Promise.all([
-    readStateEntry(APP_DATA_KEY),
-    readStateEntry(DEVICE_STAMP_KEY),
-  ]).then(([data, count]) =>
-    typeof count === "number" ? { data, count } : undefined,
-  );
-  const late = new Promise<undefined>((resolve) =>
-    setTimeout(() => resolve(undefined), DEVICE_READ_LIMIT_MS),
-  );
+  const read = Promise.all([readStateEntry(APP_DATA_KEY), readStateEntry(DEVICE_STAMP_KEY)]).then(([data, count]) => (typeof count === 'number' ? { data, count } : undefined));
+  const late = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), DEVICE_READ_LIMIT_MS));
   return Promise.race([read, late]);
 }
 
@@ -51,10 +40,7 @@ export function requestPersistentStorage(): void {
 
 export function beginStart(): InitialLoad | Promise<InitialLoad> {
   requestPersistentStorage();
-  if (saveStampKey.read()?.where === "db")
-    return readDeviceCopy().then((copy) =>
-      finishStart(loadInitialAppData(copy)),
-    );
+  if (saveStampKey.read()?.where === 'db') return readDeviceCopy().then((copy) => finishStart(loadInitialAppData(copy)));
   const load = loadInitialAppData();
   return load.pendingCopy ? finishStart(load) : load;
 }

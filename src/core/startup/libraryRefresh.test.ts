@@ -1,26 +1,21 @@
 // Start-up against the real built-in libraries: what the user deleted from them
 // comes back, what the user learnt about a food stays.
-import { describe, expect, it } from "vitest";
-import { loadInitialAppData } from "./loadInitialAppData";
-import { createSeedAppData } from "../seed/seedData";
-import { seedFoods } from "../seed/foods";
-import type { AppData } from "../types";
-import { DEFAULT_RECIPE_CATEGORIES } from "../emptyData";
+import { describe, expect, it } from 'vitest';
+import { loadInitialAppData } from './loadInitialAppData';
+import { createSeedAppData } from '../seed/seedData';
+import { seedFoods } from '../seed/foods';
+import type { AppData } from '../types';
+import { DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
 
 function startWith(stored: AppData): AppData {
-  localStorage.setItem("tesmaData", JSON.stringify(stored));
+  localStorage.setItem('tesmaData', JSON.stringify(stored));
   return loadInitialAppData().data;
 }
 
-describe("library refresh at start", () => {
-  it("a deleted seed food, dish, exercise or programme comes back", () => {
+describe('library refresh at start', () => {
+  it('a deleted seed food, dish, exercise or programme comes back', () => {
     const seed = createSeedAppData();
-    const [food, dish, exercise, program] = [
-      seed.foodDatabase[5],
-      seed.dishIdeas[3],
-      seed.exercises[2],
-      seed.workoutPrograms[1],
-    ];
+    const [food, dish, exercise, program] = [seed.foodDatabase[5], seed.dishIdeas[3], seed.exercises[2], seed.workoutPrograms[1]];
     const stored: AppData = {
       ...seed,
       foodDatabase: seed.foodDatabase.filter((f) => f.id !== food.id),
@@ -36,12 +31,10 @@ describe("library refresh at start", () => {
     expect(next.foodDatabase).toHaveLength(seed.foodDatabase.length);
   });
 
-  it("a seed food missing a nutrient or price gets it back, while a price set by the user is kept", () => {
+  it('a seed food missing a nutrient or price gets it back, while a price set by the user is kept', () => {
     const seed = createSeedAppData();
     const library = seedFoods();
-    const [first, second] = library.filter(
-      (f) => f.price > 0 && f.calories > 0,
-    );
+    const [first, second] = library.filter((f) => f.price > 0 && f.calories > 0);
     const stored: AppData = {
       ...seed,
       foodDatabase: seed.foodDatabase.map((f) => {
@@ -59,24 +52,20 @@ describe("library refresh at start", () => {
     const refilled = next.foodDatabase.find((f) => f.id === first.id);
     expect(refilled?.calories).toBe(first.calories);
     expect(refilled?.price).toBe(first.price);
-    expect(next.foodDatabase.find((f) => f.id === second.id)?.price).toBe(
-      second.price + 1234,
-    );
+    expect(next.foodDatabase.find((f) => f.id === second.id)?.price).toBe(second.price + 1234);
   });
 
   it('recipe categories are trimmed, "gauffre" becomes "Gaufre", the defaults come back, sorted in French order', () => {
     const next = startWith({
       ...createSeedAppData(),
-      recipeCategories: [" gauffre ", "Vary", "Mes plats"],
+      recipeCategories: [' gauffre ', 'Vary', 'Mes plats'],
     });
-    const expected = [
-      ...new Set(["Gaufre", "Vary", "Mes plats", ...DEFAULT_RECIPE_CATEGORIES]),
-    ].sort((a, b) => a.localeCompare(b, "fr"));
+    const expected = [...new Set(['Gaufre', 'Vary', 'Mes plats', ...DEFAULT_RECIPE_CATEGORIES])].sort((a, b) => a.localeCompare(b, 'fr'));
     expect(next.recipeCategories).toEqual(expected);
-    expect(next.recipeCategories.filter((c) => c === "Gaufre")).toHaveLength(1);
+    expect(next.recipeCategories.filter((c) => c === 'Gaufre')).toHaveLength(1);
   });
 
-  it("a second start changes nothing more", () => {
+  it('a second start changes nothing more', () => {
     const once = startWith(createSeedAppData());
     const twice = startWith(once);
     expect(twice).toEqual(once);

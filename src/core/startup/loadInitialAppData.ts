@@ -2,32 +2,27 @@
 // and brought up to date by the migrations, or the seed content when nothing
 // usable is stored. Stored text that cannot be read, whole or in part, is copied
 // aside first, since the save after the first render writes over it.
-import type { AppData } from "../types";
-import { createEmptyAppData } from "../emptyData";
-import { createSeedAppData } from "../seed/seedData";
-import { defaultCurrencyRates, setCurrencyRates } from "../money/currency";
-import { APP_DATA_KEY, saveStampKey } from "../persistence/keys";
-import { keepCopyInLocalStorage } from "../persistence/keepAside";
-import { tryReadText } from "../persistence/sideStore";
-import { isPlainObject, UNSAFE_KEYS } from "../safeRecords";
-import { createMigrationContext, runMigrations } from "./migrations";
-import { cleanStoredEntries } from "./storedEntries";
+import type { AppData } from '../types';
+import { createEmptyAppData } from '../emptyData';
+import { createSeedAppData } from '../seed/seedData';
+import { defaultCurrencyRates, setCurrencyRates } from '../money/currency';
+import { APP_DATA_KEY, saveStampKey } from '../persistence/keys';
+import { keepCopyInLocalStorage } from '../persistence/keepAside';
+import { tryReadText } from '../persistence/sideStore';
+import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
+import { createMigrationContext, runMigrations } from './migrations';
+import { cleanStoredEntries } from './storedEntries';
 
-export { APP_DATA_BACKUP_KEY } from "../persistence/keys";
+export { APP_DATA_BACKUP_KEY } from '../persistence/keys';
 
-export const UNREADABLE_DATA_NOTICE =
-  "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";
+export const UNREADABLE_DATA_NOTICE = "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";
 /** When even the copy was refused (storage full), the user must not be told it was kept. */
-export const UNREADABLE_DATA_NOT_KEPT_NOTICE =
-  "Vos données enregistrées n'ont pas pu être lues et n'ont pas pu être copiées : elles seront remplacées.";
+export const UNREADABLE_DATA_NOT_KEPT_NOTICE = "Vos données enregistrées n'ont pas pu être lues et n'ont pas pu être copiées : elles seront remplacées.";
 /** Some fields had a form the app cannot read: the rest is used, the whole text is kept aside. */
-export const PARTLY_UNREADABLE_NOTICE =
-  "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
-export const PARTLY_UNREADABLE_NOT_KEPT_NOTICE =
-  "Une partie de vos données enregistrées n'a pas pu être lue ni copiée : elle sera remplacée par les valeurs par défaut.";
+export const PARTLY_UNREADABLE_NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
+export const PARTLY_UNREADABLE_NOT_KEPT_NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ni copiée : elle sera remplacée par les valeurs par défaut.";
 /** The storage itself failed to answer: what it holds is unknown, so nothing may replace it. */
-export const READ_FAILED_NOTICE =
-  "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.";
+export const READ_FAILED_NOTICE = "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.";
 
 /** The copy of the state in the device base, with the counter of its save. */
 export interface DeviceCopy {
@@ -56,27 +51,18 @@ export interface InitialLoad {
  * default whole. A list that is not a list, or a map that is not a plain object,
  * takes its default instead, so one damaged field does not cost the rest.
  */
-export function layOverDefaults(
-  stored: Record<string, unknown>,
-  defaults: AppData,
-  rejected: string[] = [],
-): AppData {
+export function layOverDefaults(stored: Record<string, unknown>, defaults: AppData, rejected: string[] = []): AppData {
   const merged: Record<string, unknown> = { ...defaults };
   for (const key of Object.keys(stored)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = stored[key];
     const fallback = (defaults as unknown as Record<string, unknown>)[key];
-    if (
-      (Array.isArray(fallback) && !Array.isArray(value)) ||
-      (isPlainObject(fallback) && !isPlainObject(value))
-    ) {
-      console.warn(
-        `Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`,
-      );
+    if ((Array.isArray(fallback) && !Array.isArray(value)) || (isPlainObject(fallback) && !isPlainObject(value))) {
+      console.warn(`Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`);
       rejected.push(key);
       continue;
     }
-    if (key === "transportModes" && !Array.isArray(value)) continue; // readers fall back to their own list
+    if (key === 'transportModes' && !Array.isArray(value)) continue; // readers fall back to their own list
     merged[key] = value;
   }
   return merged as unknown as AppData;
@@ -84,16 +70,8 @@ export function layOverDefaults(
 
 /** The list fields of the state: those of the empty form, and the optional ones it leaves out. */
 function listFields(defaults: AppData): string[] {
-  const names = Object.keys(defaults).filter((k) =>
-    Array.isArray((defaults as unknown as Record<string, unknown>)[k]),
-  );
-  for (const optional of [
-    "problems",
-    "ideas",
-    "habitTrackerItems",
-    "transportModes",
-  ])
-    if (!names.includes(optional)) names.push(optional);
+  const names = Object.keys(defaults).filter((k) => Array.isArray((defaults as unknown as Record<string, unknown>)[k]));
+  for (const optional of ['problems', 'ideas', 'habitTrackerItems', 'transportModes']) if (!names.includes(optional)) names.push(optional);
   return names;
 }
 
@@ -102,55 +80,29 @@ function listFields(defaults: AppData): string[] {
  * fields laid over the empty form and the damaged entries of its lists dropped.
  * `damaged` names what could not be used.
  */
-export function readStoredState(
-  stored: Record<string, unknown>,
-  defaults: AppData = createEmptyAppData(),
-  damaged: string[] = [],
-): AppData {
+export function readStoredState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData(), damaged: string[] = []): AppData {
   const laid = layOverDefaults(stored, defaults, damaged);
   const report = { damaged };
-  return cleanStoredEntries(
-    laid as unknown as Record<string, unknown>,
-    listFields(defaults),
-    report,
-  ) as unknown as AppData;
+  return cleanStoredEntries(laid as unknown as Record<string, unknown>, listFields(defaults), report) as unknown as AppData;
 }
 
-function fromSeed(
-  notice: string | null,
-  extra: Partial<InitialLoad> = {},
-): InitialLoad {
+function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
   const seed = createSeedAppData();
-  const rates =
-    Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0
-      ? seed.currencyRates
-      : defaultCurrencyRates();
+  const rates = Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0 ? seed.currencyRates : defaultCurrencyRates();
   setCurrencyRates(rates);
   return { data: seed, notice, saveCount: 0, saveBlocked: false, ...extra };
 }
 
 /** Keeps `text` aside; when local storage refuses, the device base is left to the caller. */
-function keptAside(
-  text: string,
-  keptNotice: string,
-  notKeptNotice: string,
-): Pick<InitialLoad, "notice" | "pendingCopy"> {
+function keptAside(text: string, keptNotice: string, notKeptNotice: string): Pick<InitialLoad, 'notice' | 'pendingCopy'> {
   if (keepCopyInLocalStorage(text)) return { notice: keptNotice };
   return { notice: notKeptNotice, pendingCopy: { text, keptNotice } };
 }
 
-function fromValue(
-  stored: unknown,
-  text: () => string,
-  saveCount: number,
-): InitialLoad {
+function fromValue(stored: unknown, text: () => string, saveCount: number): InitialLoad {
   if (!isPlainObject(stored)) {
     return fromSeed(null, {
-      ...keptAside(
-        text(),
-        UNREADABLE_DATA_NOTICE,
-        UNREADABLE_DATA_NOT_KEPT_NOTICE,
-      ),
+      ...keptAside(text(), UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE),
       saveCount,
     });
   }
@@ -159,25 +111,14 @@ function fromValue(
     const damaged: string[] = [];
     const readable = readStoredState(stored, defaults, damaged);
     // The next save writes over what could not be read: keep the stored text first.
-    const kept =
-      damaged.length > 0
-        ? keptAside(
-            text(),
-            PARTLY_UNREADABLE_NOTICE,
-            PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
-          )
-        : { notice: null };
+    const kept = damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
     const data = runMigrations(readable, createMigrationContext(defaults));
     setCurrencyRates(data.currencyRates);
     return { data, saveCount, saveBlocked: false, ...kept };
   } catch (error) {
-    console.error("Chargement des données enregistrées impossible", error);
+    console.error('Chargement des données enregistrées impossible', error);
     return fromSeed(null, {
-      ...keptAside(
-        text(),
-        UNREADABLE_DATA_NOTICE,
-        UNREADABLE_DATA_NOT_KEPT_NOTICE,
-      ),
+      ...keptAside(text(), UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE),
       saveCount,
     });
   }
@@ -190,11 +131,7 @@ function fromValue(
 export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
   const stamp = saveStampKey.read();
   const localCount = stamp?.count ?? 0;
-  if (
-    deviceCopy &&
-    isPlainObject(deviceCopy.data) &&
-    deviceCopy.count >= localCount
-  ) {
+  if (deviceCopy && isPlainObject(deviceCopy.data) && deviceCopy.count >= localCount) {
     const copy = deviceCopy.data;
     return fromValue(copy, () => JSON.stringify(copy), deviceCopy.count);
   }
@@ -206,20 +143,15 @@ export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
       saveCount: localCount,
     });
   const text = read.text;
-  if (text === null || text === "")
-    return fromSeed(null, { saveCount: localCount });
+  if (text === null || text === '') return fromSeed(null, { saveCount: localCount });
 
   let stored: unknown;
   try {
     stored = JSON.parse(text);
   } catch (error) {
-    console.error("Données enregistrées illisibles", error);
+    console.error('Données enregistrées illisibles', error);
     return fromSeed(null, {
-      ...keptAside(
-        text,
-        UNREADABLE_DATA_NOTICE,
-        UNREADABLE_DATA_NOT_KEPT_NOTICE,
-      ),
+      ...keptAside(text, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE),
       saveCount: localCount,
     });
   }

@@ -3,28 +3,24 @@
 // state and of a context that carries the defaults and the seed libraries, so a
 // test can hand it small fixtures. Each runs under its own guard: one that fails
 // leaves the state as it found it and the others still run.
-import type { AgendaItem } from "../../agenda/types";
-import type { Dish, FoodItem, NutritionPlan } from "../../nutrition/types";
-import type { Exercise, WorkoutProgram } from "../../training/types";
-import type { AppData } from "../types";
-import type { CurrencyRate } from "../money/currency";
-import { config } from "../../config";
-import { createEmptyAppData, emptyNutritionPlanDay } from "../emptyData";
-import { defaultCurrencyRates } from "../money/currency";
-import { isPlainObject, UNSAFE_KEYS } from "../safeRecords";
-import { nowDate, nowMs, random, randomPart } from "../ids";
-import { WEEKDAY_NAMES } from "../dates";
-import { listOf, mapOf } from "../store/shapes";
-import { memberAccount, memberProgram } from "../members";
-import { seedFoods } from "../seed/foods";
-import { seedDishes } from "../seed/dishes";
-import { seedExercises } from "../seed/exercises";
-import { seedWorkoutPrograms } from "../seed/programs";
-import {
-  buildGpsWalks,
-  GPS_PROGRAM_NAME,
-  type GpsWalkRow,
-} from "../seed/gpsWalks";
+import type { AgendaItem } from '../../agenda/types';
+import type { Dish, FoodItem, NutritionPlan } from '../../nutrition/types';
+import type { Exercise, WorkoutProgram } from '../../training/types';
+import type { AppData } from '../types';
+import type { CurrencyRate } from '../money/currency';
+import { config } from '../../config';
+import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
+import { defaultCurrencyRates } from '../money/currency';
+import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
+import { nowDate, nowMs, random, randomPart } from '../ids';
+import { WEEKDAY_NAMES } from '../dates';
+import { listOf, mapOf } from '../store/shapes';
+import { memberAccount, memberProgram } from '../members';
+import { seedFoods } from '../seed/foods';
+import { seedDishes } from '../seed/dishes';
+import { seedExercises } from '../seed/exercises';
+import { seedWorkoutPrograms } from '../seed/programs';
+import { buildGpsWalks, GPS_PROGRAM_NAME, type GpsWalkRow } from '../seed/gpsWalks';
 
 export interface MigrationContext {
   /** A fresh empty form: default chores, shopping tables, recipe categories, currencies. */
@@ -43,9 +39,7 @@ export interface Migration {
 }
 
 /** Built afresh at each start, so the comparisons see the libraries of this build. */
-export function createMigrationContext(
-  defaults: AppData = createEmptyAppData(),
-): MigrationContext {
+export function createMigrationContext(defaults: AppData = createEmptyAppData()): MigrationContext {
   return {
     defaults,
     seedFoods: seedFoods(),
@@ -63,7 +57,7 @@ function isRecord(value: unknown): value is Loose {
 }
 
 function idOf(value: unknown): string | undefined {
-  return isRecord(value) && typeof value.id === "string" ? value.id : undefined;
+  return isRecord(value) && typeof value.id === 'string' ? value.id : undefined;
 }
 
 function idSet(list: readonly unknown[]): Set<string> {
@@ -75,15 +69,10 @@ function idSet(list: readonly unknown[]): Set<string> {
   return ids;
 }
 
-function appendMissingById<T extends { id: string }>(
-  list: readonly T[],
-  seed: readonly T[],
-): T[] {
+function appendMissingById<T extends { id: string }>(list: readonly T[], seed: readonly T[]): T[] {
   const present = idSet(list);
   const missing = seed.filter((s) => !present.has(s.id));
-  return missing.length === 0
-    ? [...list]
-    : [...list, ...missing.map((s) => ({ ...s }))];
+  return missing.length === 0 ? [...list] : [...list, ...missing.map((s) => ({ ...s }))];
 }
 
 // 1 ─────────────────────────────────────────────────────────────────────────────
@@ -95,10 +84,8 @@ function memberAccountsAndPrograms(data: AppData): AppData {
   for (const member of data.teamMembers) {
     if (!isRecord(member)) continue;
     const { id, name } = member as { id?: unknown; name?: unknown };
-    if (!accounts.some((a) => isRecord(a) && a.personne === name))
-      accounts.push(memberAccount(String(id), name as string, data.user?.id));
-    if (!programs.some((p) => isRecord(p) && p.personne === name))
-      programs.push(memberProgram(String(id), name as string));
+    if (!accounts.some((a) => isRecord(a) && a.personne === name)) accounts.push(memberAccount(String(id), name as string, data.user?.id));
+    if (!programs.some((p) => isRecord(p) && p.personne === name)) programs.push(memberProgram(String(id), name as string));
   }
   return { ...data, accounts, workoutPrograms: programs };
 }
@@ -121,11 +108,9 @@ function agendaItems(data: AppData, ctx: MigrationContext): AppData {
   });
   // A state begun from the seed holds the chores under their ids without the
   // "_1" ending; those count as present, or the user would get every chore twice.
-  const chores = listOf(ctx.defaults.agendaItems).filter(
-    (c) => typeof c.id === "string" && c.id.startsWith("routine-"),
-  );
+  const chores = listOf(ctx.defaults.agendaItems).filter((c) => typeof c.id === 'string' && c.id.startsWith('routine-'));
   for (const chore of chores) {
-    const bare = chore.id.endsWith("_1") ? chore.id.slice(0, -2) : chore.id;
+    const bare = chore.id.endsWith('_1') ? chore.id.slice(0, -2) : chore.id;
     if (!met.has(chore.id) && !met.has(bare)) items.push({ ...chore });
   }
   return { ...data, agendaItems: items };
@@ -137,36 +122,29 @@ type CategoryRow = readonly [category: string, mainCategory: string];
 
 /** Old food categories and where they live in the shopping tree now. */
 export const FOOD_CATEGORY_REMAP: Readonly<Record<string, CategoryRow>> = {
-  "Céréales et Féculents": ["Base (Féculents)", "Aliments"],
-  "Produits laitiers et Œufs": ["Protéines", "Aliments"],
-  "Viandes et Produits animaux": ["Protéines", "Aliments"],
-  "Légumineuses et Protéines végétales": ["Protéines", "Aliments"],
-  Fruits: ["Fruits", "Aliments"],
-  Légumes: ["Accompagnement", "Aliments"],
-  "Produits secs": ["PPN", "Aliments"],
-  Épices: ["PPN", "Aliments"],
-  "Produits sucrés": ["PPN", "Aliments"],
-  "Huiles et Matières grasses": ["PPN", "Aliments"],
-  "Produits de la mer": ["Protéines", "Aliments"],
-  "Produits transformés et conserves": ["PPN", "Aliments"],
-  Boissons: ["Boissons", "Aliments"],
-  "Hygiène et maison": ["Hygiène", "Intendance"],
-  "Riz et Féculents": ["Base (Féculents)", "Aliments"],
-  "Légumes et Fruits": ["Fruits", "Aliments"],
-  "Énergie domestique": ["Énergie", "Intendance"],
+  'Céréales et Féculents': ['Base (Féculents)', 'Aliments'],
+  'Produits laitiers et Œufs': ['Protéines', 'Aliments'],
+  'Viandes et Produits animaux': ['Protéines', 'Aliments'],
+  'Légumineuses et Protéines végétales': ['Protéines', 'Aliments'],
+  Fruits: ['Fruits', 'Aliments'],
+  Légumes: ['Accompagnement', 'Aliments'],
+  'Produits secs': ['PPN', 'Aliments'],
+  Épices: ['PPN', 'Aliments'],
+  'Produits sucrés': ['PPN', 'Aliments'],
+  'Huiles et Matières grasses': ['PPN', 'Aliments'],
+  'Produits de la mer': ['Protéines', 'Aliments'],
+  'Produits transformés et conserves': ['PPN', 'Aliments'],
+  Boissons: ['Boissons', 'Aliments'],
+  'Hygiène et maison': ['Hygiène', 'Intendance'],
+  'Riz et Féculents': ['Base (Féculents)', 'Aliments'],
+  'Légumes et Fruits': ['Fruits', 'Aliments'],
+  'Énergie domestique': ['Énergie', 'Intendance'],
 };
 
-const SEED_FOOD_NUMBERS = [
-  "price",
-  "referenceQuantity",
-  "calories",
-  "proteins",
-  "carbs",
-  "lipids",
-] as const;
+const SEED_FOOD_NUMBERS = ['price', 'referenceQuantity', 'calories', 'proteins', 'carbs', 'lipids'] as const;
 
 function lacksNumber(value: unknown): boolean {
-  return typeof value !== "number" || !Number.isFinite(value);
+  return typeof value !== 'number' || !Number.isFinite(value);
 }
 
 /**
@@ -176,45 +154,28 @@ function lacksNumber(value: unknown): boolean {
 function completeFromSeed(food: FoodItem, seed: FoodItem): FoodItem {
   const patch: Partial<FoodItem> = {};
   for (const field of SEED_FOOD_NUMBERS) {
-    if (lacksNumber(food[field]) && !lacksNumber(seed[field]))
-      patch[field] = seed[field];
+    if (lacksNumber(food[field]) && !lacksNumber(seed[field])) patch[field] = seed[field];
   }
-  if (
-    (typeof food.unit !== "string" || food.unit === "") &&
-    typeof seed.unit === "string" &&
-    seed.unit !== ""
-  )
-    patch.unit = seed.unit;
-  if (lacksNumber(food.sugar))
-    patch.sugar = lacksNumber(seed.sugar) ? 0 : seed.sugar;
+  if ((typeof food.unit !== 'string' || food.unit === '') && typeof seed.unit === 'string' && seed.unit !== '') patch.unit = seed.unit;
+  if (lacksNumber(food.sugar)) patch.sugar = lacksNumber(seed.sugar) ? 0 : seed.sugar;
   return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
 }
 
-function remapCategory(
-  food: FoodItem,
-  tree: Record<string, string[]>,
-): FoodItem {
-  if (typeof food.category !== "string") return food;
-  if (
-    Object.prototype.hasOwnProperty.call(FOOD_CATEGORY_REMAP, food.category)
-  ) {
+function remapCategory(food: FoodItem, tree: Record<string, string[]>): FoodItem {
+  if (typeof food.category !== 'string') return food;
+  if (Object.prototype.hasOwnProperty.call(FOOD_CATEGORY_REMAP, food.category)) {
     const [category, mainCategory] = FOOD_CATEGORY_REMAP[food.category];
-    return food.category === category && food.mainCategory === mainCategory
-      ? food
-      : { ...food, category, mainCategory };
+    return food.category === category && food.mainCategory === mainCategory ? food : { ...food, category, mainCategory };
   }
-  if (food.category === "" || food.mainCategory) return food;
-  const main = Object.keys(tree).find((key) =>
-    listOf(tree[key]).includes(food.category),
-  );
+  if (food.category === '' || food.mainCategory) return food;
+  const main = Object.keys(tree).find((key) => listOf(tree[key]).includes(food.category));
   return main === undefined ? food : { ...food, mainCategory: main };
 }
 
 function foodLibrary(data: AppData, ctx: MigrationContext): AppData {
   if (!Array.isArray(data.foodDatabase)) return data;
   const seedById = new Map<string, FoodItem>();
-  for (const seed of ctx.seedFoods)
-    if (!seedById.has(seed.id)) seedById.set(seed.id, seed);
+  for (const seed of ctx.seedFoods) if (!seedById.has(seed.id)) seedById.set(seed.id, seed);
 
   const withSeed = appendMissingById(data.foodDatabase, ctx.seedFoods);
   const completed = withSeed.map((food) => {
@@ -233,16 +194,14 @@ function foodLibrary(data: AppData, ctx: MigrationContext): AppData {
   const tree = mapOf(ctx.defaults.shoppingCategories);
   return {
     ...data,
-    foodDatabase: full.map((food) =>
-      isRecord(food) ? remapCategory(food, tree) : food,
-    ),
+    foodDatabase: full.map((food) => (isRecord(food) ? remapCategory(food, tree) : food)),
   };
 }
 
 // 4 ─────────────────────────────────────────────────────────────────────────────
 
-const FOOD_MAIN = "Aliments";
-const STAPLES = "Base (Féculents)";
+const FOOD_MAIN = 'Aliments';
+const STAPLES = 'Base (Féculents)';
 
 /**
  * Gives back the food branch of the shopping tree when it is missing; the user's
@@ -263,15 +222,12 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
   } else {
     added = [...listOf(defaultTree[FOOD_MAIN])];
     if (!added.includes(STAPLES)) added.unshift(STAPLES);
-    const rest = Object.fromEntries(
-      Object.entries(categories).filter(([key]) => key !== FOOD_MAIN),
-    );
+    const rest = Object.fromEntries(Object.entries(categories).filter(([key]) => key !== FOOD_MAIN));
     nextCategories = { [FOOD_MAIN]: added, ...rest };
   }
   const products = { ...mapOf(data.standardProducts) };
   for (const sub of added) {
-    if (!Array.isArray(products[sub]) && Array.isArray(defaultProducts[sub]))
-      products[sub] = [...defaultProducts[sub]];
+    if (!Array.isArray(products[sub]) && Array.isArray(defaultProducts[sub])) products[sub] = [...defaultProducts[sub]];
   }
   return {
     ...data,
@@ -283,18 +239,7 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
 // 5 ─────────────────────────────────────────────────────────────────────────────
 
 /** The ten meal slots every day of the plan holds, in the screens' order. */
-const PLAN_SLOTS = [
-  "wakeup",
-  "breakfast",
-  "smoothie",
-  "hydrationMorning",
-  "morningSnack",
-  "lunch",
-  "hydrationAfternoon",
-  "snack",
-  "dinner",
-  "beforeSleep",
-] as const;
+const PLAN_SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'] as const;
 
 /**
  * The nutrition screens open every day and every slot of the plan as a list:
@@ -336,7 +281,7 @@ function nutritionPlanDays(data: AppData): AppData {
 
 // 6 ─────────────────────────────────────────────────────────────────────────────
 
-const frenchOrder = new Intl.Collator("fr");
+const frenchOrder = new Intl.Collator('fr');
 
 function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
   const defaults = listOf(ctx.defaults.recipeCategories);
@@ -344,10 +289,10 @@ function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
   if (stored.length === 0) return { ...data, recipeCategories: [...defaults] };
   const names = new Set<string>();
   for (const raw of stored) {
-    if (typeof raw !== "string") continue;
+    if (typeof raw !== 'string') continue;
     const name = raw.trim();
-    if (name === "") continue;
-    names.add(name.toLowerCase() === "gauffre" ? "Gaufre" : name);
+    if (name === '') continue;
+    names.add(name.toLowerCase() === 'gauffre' ? 'Gaufre' : name);
   }
   for (const name of defaults) names.add(name);
   return { ...data, recipeCategories: [...names].sort(frenchOrder.compare) };
@@ -356,40 +301,36 @@ function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
 // 7, 9 ──────────────────────────────────────────────────────────────────────────
 
 function exercises(data: AppData, ctx: MigrationContext): AppData {
-  const next = Array.isArray(data.exercises)
-    ? appendMissingById(data.exercises, ctx.seedExercises)
-    : ctx.seedExercises.map((e) => ({ ...e }));
+  const next = Array.isArray(data.exercises) ? appendMissingById(data.exercises, ctx.seedExercises) : ctx.seedExercises.map((e) => ({ ...e }));
   return { ...data, exercises: next };
 }
 
 function programs(data: AppData, ctx: MigrationContext): AppData {
-  const next = Array.isArray(data.workoutPrograms)
-    ? appendMissingById(data.workoutPrograms, ctx.seedPrograms)
-    : ctx.seedPrograms.map((p) => ({ ...p }));
+  const next = Array.isArray(data.workoutPrograms) ? appendMissingById(data.workoutPrograms, ctx.seedPrograms) : ctx.seedPrograms.map((p) => ({ ...p }));
   return { ...data, workoutPrograms: next };
 }
 
 // 8 ─────────────────────────────────────────────────────────────────────────────
 
-const WAFFLE_NAMES = new Set(["gauffre", "gauffre dité"]);
-const WAFFLE_IDS = new Set(["coll-gauffre", "add_g1", "g1"]);
+const WAFFLE_NAMES = new Set(['gauffre', 'gauffre dité']);
+const WAFFLE_IDS = new Set(['coll-gauffre', 'add_g1', 'g1']);
 
 function nameKey(name: unknown): string {
-  return typeof name === "string" ? name.trim().toLowerCase() : "";
+  return typeof name === 'string' ? name.trim().toLowerCase() : '';
 }
 
 function dishKey(dish: Dish): string {
   const key = nameKey(dish.name);
-  return WAFFLE_NAMES.has(key) || WAFFLE_IDS.has(dish.id) ? "gaufre" : key;
+  return WAFFLE_NAMES.has(key) || WAFFLE_IDS.has(dish.id) ? 'gaufre' : key;
 }
 
 function respelt(dish: Dish): Dish {
   const fixed: Dish = {
     ...dish,
-    name: dish.name.replace(/Gauffre/g, "Gaufre"),
+    name: dish.name.replace(/Gauffre/g, 'Gaufre'),
   };
-  if (fixed.category === "Gauffre") fixed.category = "Gaufre";
-  if (fixed.recipeCategory === "Gauffre") fixed.recipeCategory = "Gaufre";
+  if (fixed.category === 'Gauffre') fixed.category = 'Gaufre';
+  if (fixed.recipeCategory === 'Gauffre') fixed.recipeCategory = 'Gaufre';
   return fixed;
 }
 
@@ -398,33 +339,22 @@ function overlaySeed(seed: Dish, stored: Dish): Dish {
     ...seed,
     ...stored,
     category: seed.category,
-    recipeCategory:
-      seed.recipeCategory !== undefined
-        ? seed.recipeCategory
-        : stored.recipeCategory,
+    recipeCategory: seed.recipeCategory !== undefined ? seed.recipeCategory : stored.recipeCategory,
     mealType: seed.mealType !== undefined ? seed.mealType : stored.mealType,
     mealTypes: seed.mealTypes !== undefined ? seed.mealTypes : stored.mealTypes,
   };
 }
 
 function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, v]) => v !== undefined),
-  ) as T;
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
 function dishes(data: AppData, ctx: MigrationContext): AppData {
-  if (!Array.isArray(data.dishIdeas))
-    return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
+  if (!Array.isArray(data.dishIdeas)) return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
   const met = new Set<string>();
   const kept: Dish[] = [];
   for (const dish of data.dishIdeas) {
-    if (
-      !isRecord(dish) ||
-      typeof dish.name !== "string" ||
-      dish.name.trim() === ""
-    )
-      continue;
+    if (!isRecord(dish) || typeof dish.name !== 'string' || dish.name.trim() === '') continue;
     const key = dishKey(dish);
     if (met.has(key)) continue;
     met.add(key);
@@ -432,10 +362,7 @@ function dishes(data: AppData, ctx: MigrationContext): AppData {
   }
   for (const seed of ctx.seedDishes) {
     const seedName = nameKey(seed.name);
-    const at = kept.findIndex(
-      (d) =>
-        d.id === seed.id || (seedName !== "" && nameKey(d.name) === seedName),
-    );
+    const at = kept.findIndex((d) => d.id === seed.id || (seedName !== '' && nameKey(d.name) === seedName));
     if (at < 0) kept.push({ ...seed });
     else kept[at] = withoutUndefined(overlaySeed(seed, kept[at]));
   }
@@ -448,21 +375,12 @@ function exercisePictures(data: AppData, ctx: MigrationContext): AppData {
   if (!Array.isArray(data.exercises)) return data;
   const pictures = new Map<string, string[]>();
   for (const seed of ctx.seedExercises) {
-    if (
-      Array.isArray(seed.localImages) &&
-      seed.localImages.length > 0 &&
-      !pictures.has(seed.id)
-    )
-      pictures.set(seed.id, seed.localImages);
+    if (Array.isArray(seed.localImages) && seed.localImages.length > 0 && !pictures.has(seed.id)) pictures.set(seed.id, seed.localImages);
   }
   if (pictures.size === 0) return data;
   let changed = false;
   const next = data.exercises.map((exercise) => {
-    if (
-      !isRecord(exercise) ||
-      (Array.isArray(exercise.localImages) && exercise.localImages.length > 0)
-    )
-      return exercise;
+    if (!isRecord(exercise) || (Array.isArray(exercise.localImages) && exercise.localImages.length > 0)) return exercise;
     const own = pictures.get(exercise.id);
     if (!own) return exercise;
     changed = true;
@@ -478,8 +396,7 @@ function logIds(data: AppData): AppData {
   let changed = false;
   const now = nowMs();
   const next = data.workoutSessionLogs.map((log, index) => {
-    if (!isRecord(log) || (typeof log.id === "string" && log.id !== ""))
-      return log;
+    if (!isRecord(log) || (typeof log.id === 'string' && log.id !== '')) return log;
     changed = true;
     return { ...log, id: `log-${now}-${index}-${randomPart()}` };
   });
@@ -491,31 +408,30 @@ function logIds(data: AppData): AppData {
 // The second route differs from the seed's second walk: it ends at the office, running.
 const DEMO_ROUTES: readonly GpsWalkRow[] = [
   {
-    id: "mock-gps-1",
+    id: 'mock-gps-1',
     daysBack: 1,
     distanceKm: 3.5,
-    startLocation: "Domicile",
-    endLocation: "Parc",
+    startLocation: 'Domicile',
+    endLocation: 'Parc',
     minutes: 45,
     speedKmH: 4.6,
-    activity: "Marche",
+    activity: 'Marche',
   },
   {
-    id: "mock-gps-2",
+    id: 'mock-gps-2',
     daysBack: 3,
     distanceKm: 5.2,
-    startLocation: "Parc",
-    endLocation: "Bureau",
+    startLocation: 'Parc',
+    endLocation: 'Bureau',
     minutes: 60,
     speedKmH: 5.2,
-    activity: "Course",
+    activity: 'Course',
   },
 ];
 
 function demoRoutes(data: AppData): AppData {
   const logs = listOf(data.workoutSessionLogs);
-  if (logs.some((log) => isRecord(log) && log.programName === GPS_PROGRAM_NAME))
-    return data;
+  if (logs.some((log) => isRecord(log) && log.programName === GPS_PROGRAM_NAME)) return data;
   return {
     ...data,
     workoutSessionLogs: [...logs, ...buildGpsWalks(DEMO_ROUTES, nowDate())],
@@ -526,11 +442,10 @@ function demoRoutes(data: AppData): AppData {
 
 function profileDisplay(data: AppData, ctx: MigrationContext): AppData {
   if (!isRecord(data.user)) return data;
-  if (data.user.nom === "TesMa" && data.user.email === ctx.contactLine)
-    return data;
+  if (data.user.nom === 'TesMa' && data.user.email === ctx.contactLine) return data;
   return {
     ...data,
-    user: { ...data.user, nom: "TesMa", email: ctx.contactLine },
+    user: { ...data.user, nom: 'TesMa', email: ctx.contactLine },
   };
 }
 
@@ -541,16 +456,10 @@ function codeOf(row: CurrencyRate): string {
 }
 
 function currencies(data: AppData, ctx: MigrationContext): AppData {
-  const defaults =
-    listOf(ctx.defaults.currencyRates).length > 0
-      ? listOf(ctx.defaults.currencyRates)
-      : defaultCurrencyRates();
+  const defaults = listOf(ctx.defaults.currencyRates).length > 0 ? listOf(ctx.defaults.currencyRates) : defaultCurrencyRates();
   // Rows that are not currencies would break every formatter that looks a code up.
-  const stored = listOf(data.currencyRates).filter(
-    (row) => isRecord(row) && typeof row.code === "string",
-  );
-  if (stored.length === 0)
-    return { ...data, currencyRates: defaults.map((r) => ({ ...r })) };
+  const stored = listOf(data.currencyRates).filter((row) => isRecord(row) && typeof row.code === 'string');
+  if (stored.length === 0) return { ...data, currencyRates: defaults.map((r) => ({ ...r })) };
   const codes = new Set(stored.map(codeOf));
   const missing = defaults.filter((r) => !codes.has(codeOf(r)));
   return {
@@ -563,20 +472,20 @@ function currencies(data: AppData, ctx: MigrationContext): AppData {
 
 /** In the order they run; each sees the result of the one before. */
 export const migrations: readonly Migration[] = [
-  { name: "memberAccountsAndPrograms", run: memberAccountsAndPrograms },
-  { name: "agendaItems", run: agendaItems },
-  { name: "foodLibrary", run: foodLibrary },
-  { name: "shoppingTables", run: shoppingTables },
-  { name: "nutritionPlanDays", run: nutritionPlanDays },
-  { name: "recipeCategories", run: recipeCategories },
-  { name: "exercises", run: exercises },
-  { name: "dishes", run: dishes },
-  { name: "programs", run: programs },
-  { name: "exercisePictures", run: exercisePictures },
-  { name: "logIds", run: logIds },
-  { name: "demoRoutes", run: demoRoutes },
-  { name: "profileDisplay", run: profileDisplay },
-  { name: "currencies", run: currencies },
+  { name: 'memberAccountsAndPrograms', run: memberAccountsAndPrograms },
+  { name: 'agendaItems', run: agendaItems },
+  { name: 'foodLibrary', run: foodLibrary },
+  { name: 'shoppingTables', run: shoppingTables },
+  { name: 'nutritionPlanDays', run: nutritionPlanDays },
+  { name: 'recipeCategories', run: recipeCategories },
+  { name: 'exercises', run: exercises },
+  { name: 'dishes', run: dishes },
+  { name: 'programs', run: programs },
+  { name: 'exercisePictures', run: exercisePictures },
+  { name: 'logIds', run: logIds },
+  { name: 'demoRoutes', run: demoRoutes },
+  { name: 'profileDisplay', run: profileDisplay },
+  { name: 'currencies', run: currencies },
 ];
 
 export interface MigrationFailure {
@@ -588,22 +497,14 @@ export interface MigrationFailure {
  * Runs the migrations in order. Each is pure, so a failing one is simply
  * skipped: the state stays as it was before it, and the failure is logged.
  */
-export function runMigrations(
-  data: AppData,
-  ctx: MigrationContext,
-  list: readonly Migration[] = migrations,
-  failures: MigrationFailure[] = [],
-): AppData {
+export function runMigrations(data: AppData, ctx: MigrationContext, list: readonly Migration[] = migrations, failures: MigrationFailure[] = []): AppData {
   let state = data;
   for (const migration of list) {
     try {
       state = migration.run(state, ctx);
     } catch (error) {
       failures.push({ name: migration.name, error });
-      console.error(
-        `Migration « ${migration.name} » ignorée après une erreur`,
-        error,
-      );
+      console.error(`Migration « ${migration.name} » ignorée après une erreur`, error);
     }
   }
   return state;

@@ -47,7 +47,10 @@ describe('addCustomBazarItem', () => {
       name: 'skips a checked namesake and appends a second item',
       list: [item('s', 'Sel', 2, 0, true)],
       add: { name: 'Sel', quantity: 1, pricePerUnit: 0, isChecked: true },
-      expected: [{ id: 's', quantity: 2, isChecked: true }, { name: 'Sel', quantity: 1, isChecked: false }],
+      expected: [
+        { id: 's', quantity: 2, isChecked: true },
+        { name: 'Sel', quantity: 1, isChecked: false },
+      ],
     },
   ])('$name', ({ list, add, expected }) => {
     const data = makeData({ customBazarItems: list });

@@ -73,7 +73,19 @@ describe('addTransfer', () => {
   it('writes the outgoing movement first, dated now with the default notes', () => {
     const data = makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] });
     const [out, incoming] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 1000 }).transactions;
-    expect(out).toMatchObject({ type: 'Dépense', compteId: 'A', label: 'Transfert vers Poche', categorie: 'Transfert', moyen: 'Virement', notes: 'Transfert interne', date: NOW.toISOString(), financialType: 'Passif', priorityLevel: 'Moyenne', nature: 'Variable', urgencyLevel: 'Normal' });
+    expect(out).toMatchObject({
+      type: 'Dépense',
+      compteId: 'A',
+      label: 'Transfert vers Poche',
+      categorie: 'Transfert',
+      moyen: 'Virement',
+      notes: 'Transfert interne',
+      date: NOW.toISOString(),
+      financialType: 'Passif',
+      priorityLevel: 'Moyenne',
+      nature: 'Variable',
+      urgencyLevel: 'Normal',
+    });
     expect(incoming).toMatchObject({ type: 'Revenu', compteId: 'B', label: 'Transfert depuis Banque', financialType: 'Actif', date: NOW.toISOString() });
     expect(out.id.startsWith('trans-transfer-out-')).toBe(true);
     expect(incoming.id.startsWith('trans-transfer-in-')).toBe(true);
@@ -95,19 +107,42 @@ describe('debts and receivables', () => {
     { addBalance: true, destinationAccountId: '', solde: 100000, movements: 0 },
   ])('addDebt with addBalance=$addBalance to "$destinationAccountId"', ({ addBalance, destinationAccountId, solde, movements }) => {
     const next = moneyOps.addDebt(base(), {
-      type: 'Dette', nom: 'Rakoto', creancier: 'Rakoto', montantInitial: 300000, statut: 'En cours', addBalance, destinationAccountId,
+      type: 'Dette',
+      nom: 'Rakoto',
+      creancier: 'Rakoto',
+      montantInitial: 300000,
+      statut: 'En cours',
+      addBalance,
+      destinationAccountId,
     });
     expect(next.debts[0]).toMatchObject({ montantRestant: 300000, utilisateurId: 'user-1', nom: 'Rakoto', addBalance });
     expect(next.accounts[0].solde).toBe(solde);
     expect(next.transactions).toHaveLength(movements);
     if (movements) {
-      expect(next.transactions[0]).toMatchObject({ type: 'Revenu', label: 'Emprunt: Rakoto', categorie: 'Emprunt', montant: 300000, moyen: 'Banque', notes: 'Ajout automatique suite à la création de dette', priorityLevel: 'Active', financialType: 'Actif' });
+      expect(next.transactions[0]).toMatchObject({
+        type: 'Revenu',
+        label: 'Emprunt: Rakoto',
+        categorie: 'Emprunt',
+        montant: 300000,
+        moyen: 'Banque',
+        notes: 'Ajout automatique suite à la création de dette',
+        priorityLevel: 'Active',
+        financialType: 'Actif',
+      });
       expect(next.transactions[0].id.startsWith('trans-debt-')).toBe(true);
     }
   });
 
   it('a debt without creditor labels its movement with the name; the given remainder is ignored', () => {
-    const next = moneyOps.addDebt(base(), { type: 'Dette', nom: 'Tante', montantInitial: 50, montantRestant: 10, statut: 'En cours', addBalance: true, destinationAccountId: 'zz' });
+    const next = moneyOps.addDebt(base(), {
+      type: 'Dette',
+      nom: 'Tante',
+      montantInitial: 50,
+      montantRestant: 10,
+      statut: 'En cours',
+      addBalance: true,
+      destinationAccountId: 'zz',
+    });
     expect(next.debts[0].montantRestant).toBe(50);
     expect(next.transactions[0].label).toBe('Emprunt: Tante');
   });
@@ -140,7 +175,14 @@ describe('categories', () => {
     ['debt name removed by another action', 'debt', 'remove', undefined, (d: ReturnType<typeof makeData>) => d.debtCategories, []],
     ['new expense group', 'expense', 'add', undefined, (d: ReturnType<typeof makeData>) => d.expenseCategories, { BOA: [] }],
     ['delete from a missing expense group makes no group', 'expense', 'delete', 'Maison', (d: ReturnType<typeof makeData>) => d.expenseCategories, {}],
-    ['delete from a missing revenue source makes no source', 'revenue', 'delete', 'Autre', (d: ReturnType<typeof makeData>) => d.revenueCategories, { Actif: [], Passif: [], Exceptionnel: [] }],
+    [
+      'delete from a missing revenue source makes no source',
+      'revenue',
+      'delete',
+      'Autre',
+      (d: ReturnType<typeof makeData>) => d.revenueCategories,
+      { Actif: [], Passif: [], Exceptionnel: [] },
+    ],
   ] as const)('%s', (_name, kind, action, parent, read, expected) => {
     const d = moneyOps.updateCategory(makeData({ debtCategories: ['BOA'] }), kind, action, 'BOA', parent);
     expect(read(d)).toEqual(expected);
@@ -150,10 +192,34 @@ describe('categories', () => {
 describe('currency operations keep the cache and "tesma_currency_rates" in step', () => {
   const stored = () => JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? 'null');
   it.each([
-    ['updateCurrencyRate', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'updateCurrencyRate', d, 'eur', 5000), (codes: string[]) => expect(codes).toHaveLength(6), 'EUR', 5000],
-    ['addCustomCurrency replacing EUR', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'addCustomCurrency', d, { code: 'eur', name: 'Euro perso', symbol: 'E', icon: '', rateInAriary: 4000 }), (codes: string[]) => expect(codes.at(-1)).toBe('eur'), 'eur', 4000],
-    ['deleteCustomCurrency', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'deleteCustomCurrency', d, 'USD'), (codes: string[]) => expect(codes).not.toContain('USD'), 'EUR', 4960],
-    ['resetCurrencyRates', (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'resetCurrencyRates', d), (codes: string[]) => expect(codes).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']), 'EUR', 4960],
+    [
+      'updateCurrencyRate',
+      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'updateCurrencyRate', d, 'eur', 5000),
+      (codes: string[]) => expect(codes).toHaveLength(6),
+      'EUR',
+      5000,
+    ],
+    [
+      'addCustomCurrency replacing EUR',
+      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'addCustomCurrency', d, { code: 'eur', name: 'Euro perso', symbol: 'E', icon: '', rateInAriary: 4000 }),
+      (codes: string[]) => expect(codes.at(-1)).toBe('eur'),
+      'eur',
+      4000,
+    ],
+    [
+      'deleteCustomCurrency',
+      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'deleteCustomCurrency', d, 'USD'),
+      (codes: string[]) => expect(codes).not.toContain('USD'),
+      'EUR',
+      4960,
+    ],
+    [
+      'resetCurrencyRates',
+      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'resetCurrencyRates', d),
+      (codes: string[]) => expect(codes).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']),
+      'EUR',
+      4960,
+    ],
   ] as const)('%s', (_name, run, checkCodes, code, rate) => {
     const next = run(makeData({ currencyRates: [] }));
     const codes = next.currencyRates.map((r) => r.code);

@@ -215,16 +215,23 @@ export const moneyOps = {
   deleteAccount: (data: AppData, id: string): AppData => ({ ...data, accounts: deleteById(data.accounts, id) }),
   updateCategory,
   updateCurrencyRate: withEffect(
-    (data: AppData, code: string, rate: number) => withRates(data, currentRates(data).map((r) => (sameCode(r.code, code) ? { ...r, rateInAriary: rate } : r))),
+    (data: AppData, code: string, rate: number) =>
+      withRates(
+        data,
+        currentRates(data).map((r) => (sameCode(r.code, code) ? { ...r, rateInAriary: rate } : r)),
+      ),
     storeRates,
   ),
   addCustomCurrency: withEffect(
-    (data: AppData, currency: CurrencyRate) =>
-      withRates(data, [...currentRates(data).filter((r) => !sameCode(r.code, currency.code)), { ...currency, isCustom: true }]),
+    (data: AppData, currency: CurrencyRate) => withRates(data, [...currentRates(data).filter((r) => !sameCode(r.code, currency.code)), { ...currency, isCustom: true }]),
     storeRates,
   ),
   deleteCustomCurrency: withEffect(
-    (data: AppData, code: string) => withRates(data, currentRates(data).filter((r) => !sameCode(r.code, code))),
+    (data: AppData, code: string) =>
+      withRates(
+        data,
+        currentRates(data).filter((r) => !sameCode(r.code, code)),
+      ),
     storeRates,
   ),
   resetCurrencyRates: withEffect((data: AppData) => withRates(data, defaultCurrencyRates()), storeRates),

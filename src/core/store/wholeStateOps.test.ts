@@ -91,7 +91,20 @@ describe('resets', () => {
   it('partialResetData empties the activity and keeps balances, receivables, libraries and debts in progress', () => {
     const data = fullData();
     const next = ops.partialResetData(data);
-    for (const key of ['projects', 'tasks', 'agendaItems', 'goals', 'medicalRecords', 'cycleRecords', 'sleepRecords', 'transactions', 'workoutSessionLogs', 'marketRecords', 'consumedFoodIds', 'consumedFoodHistory'] as const) {
+    for (const key of [
+      'projects',
+      'tasks',
+      'agendaItems',
+      'goals',
+      'medicalRecords',
+      'cycleRecords',
+      'sleepRecords',
+      'transactions',
+      'workoutSessionLogs',
+      'marketRecords',
+      'consumedFoodIds',
+      'consumedFoodHistory',
+    ] as const) {
       expect(next[key]).toEqual([]);
     }
     expect(ids(next.debts)).toEqual(['d1']);
@@ -165,7 +178,11 @@ describe('installExtension', () => {
       category: 'Finance',
       data: {
         expenseCategories: { Maison: ['Eau', 'Électricité', 'Loyer'], Auto: ['Carburant'] },
-        accounts: [{ id: 'a', nom: 'Banque', type: 'Courant', solde: 999 }, { id: 'c', nom: 'C', type: 'Espèces', solde: 5 }, { id: 'a', nom: 'Banque 2', type: 'Courant', solde: 1000 }],
+        accounts: [
+          { id: 'a', nom: 'Banque', type: 'Courant', solde: 999 },
+          { id: 'c', nom: 'C', type: 'Espèces', solde: 5 },
+          { id: 'a', nom: 'Banque 2', type: 'Courant', solde: 1000 },
+        ],
         fixedExpenses: [null, { id: 'fx', label: 'Autre', amount: 1 }, { id: 'fy', label: 'Internet', amount: 50 }],
         budgets: [{ montant: 7 }, { montant: 7 }],
         transactions: [movement({ id: 't2', montant: 40 })],
@@ -178,7 +195,10 @@ describe('installExtension', () => {
       ['b', 200],
       ['c', 5],
     ]);
-    expect(next.fixedExpenses).toEqual([{ id: 'fx', label: 'Loyer', amount: 300 }, { id: 'fy', label: 'Internet', amount: 50 }]);
+    expect(next.fixedExpenses).toEqual([
+      { id: 'fx', label: 'Loyer', amount: 300 },
+      { id: 'fy', label: 'Internet', amount: 50 },
+    ]);
     expect(next.budgets).toEqual([{ id: 'bu', montant: 1 }, { montant: 7 }]);
     expect(ids(next.transactions)).toEqual(['t1', 't2']);
     expect(next.bankLoans).toBe(data.bankLoans);

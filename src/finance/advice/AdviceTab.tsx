@@ -41,7 +41,9 @@ export function AdviceCard({ num, title, icon, quote, iaFunc, advice, color }: A
   const bodyId = useId();
   const tone = TONES[color] ?? TONES.indigo;
   return (
-    <div className={`overflow-hidden rounded-2xl border bg-white transition dark:bg-slate-900 ${open ? 'border-indigo-300 shadow-md dark:border-indigo-700' : 'border-slate-200 dark:border-slate-800'}`}>
+    <div
+      className={`overflow-hidden rounded-2xl border bg-white transition dark:bg-slate-900 ${open ? 'border-indigo-300 shadow-md dark:border-indigo-700' : 'border-slate-200 dark:border-slate-800'}`}
+    >
       <button type="button" aria-expanded={open} aria-controls={bodyId} onClick={() => setOpen((o) => !o)} className="flex w-full items-center gap-3 p-3 text-left">
         <span aria-hidden="true" className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full text-xs font-black text-white ${tone.badge}`}>
           {num}

@@ -139,18 +139,27 @@ export function AnalysisTab() {
   const { rev, exp } = totals;
   const result = useMemo(() => simulateInvestment(inputs, { rev, exp }), [inputs, rev, exp]);
 
-  const analyse = () =>
-    situation.start(() => JSON.stringify(analyseSituation({ totals, monthExpenses, projectCount: projectList.length, currency })));
+  const analyse = () => situation.start(() => JSON.stringify(analyseSituation({ totals, monthExpenses, projectCount: projectList.length, currency })));
 
   const navigator = (
     <div className="flex items-center gap-1">
-      <button type="button" aria-label="Mois précédent" onClick={() => setSelectedDate((d) => shiftMonth(d, -1))} className="rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800">
+      <button
+        type="button"
+        aria-label="Mois précédent"
+        onClick={() => setSelectedDate((d) => shiftMonth(d, -1))}
+        className="rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800"
+      >
         <i aria-hidden="true" className="fa-solid fa-chevron-left text-xs" />
       </button>
       <span data-testid="month-name" className="min-w-24 text-center text-xs font-bold text-slate-700 dark:text-slate-200">
         {shares.monthName}
       </span>
-      <button type="button" aria-label="Mois suivant" onClick={() => setSelectedDate((d) => shiftMonth(d, 1))} className="rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800">
+      <button
+        type="button"
+        aria-label="Mois suivant"
+        onClick={() => setSelectedDate((d) => shiftMonth(d, 1))}
+        className="rounded-full p-1.5 text-slate-500 hover:bg-slate-100 dark:hover:bg-slate-800"
+      >
         <i aria-hidden="true" className="fa-solid fa-chevron-right text-xs" />
       </button>
     </div>
@@ -199,9 +208,7 @@ export function AnalysisTab() {
       <AnalysisSection title="Simulateur Stratégique" isOpen={open.simulator} onToggle={() => toggle('simulator')}>
         <SimulatorSection fields={simulator} onChange={(change) => setSimulator((s) => ({ ...s, ...change }))} result={result} projects={projectList} currency={currency} />
       </AnalysisSection>
-      {situation.isOpen ? (
-        <SituationOverlay isAnalysing={situation.isAnalysing} resultText={situation.resultText} currency={currency} onClose={situation.close} />
-      ) : null}
+      {situation.isOpen ? <SituationOverlay isAnalysing={situation.isAnalysing} resultText={situation.resultText} currency={currency} onClose={situation.close} /> : null}
     </div>
   );
 }

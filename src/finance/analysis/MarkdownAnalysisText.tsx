@@ -20,7 +20,10 @@ const components: Components = {
 
 export default function MarkdownAnalysisText({ text }: { text: string }) {
   return (
-    <div data-testid="free-analysis" className="space-y-2 text-sm text-slate-700 dark:text-slate-200 [&_h1]:font-black [&_h2]:font-black [&_h3]:font-bold [&_ol]:list-decimal [&_ol]:pl-5 [&_ul]:list-disc [&_ul]:pl-5">
+    <div
+      data-testid="free-analysis"
+      className="space-y-2 text-sm text-slate-700 dark:text-slate-200 [&_h1]:font-black [&_h2]:font-black [&_h3]:font-bold [&_ol]:list-decimal [&_ol]:pl-5 [&_ul]:list-disc [&_ul]:pl-5"
+    >
       {/* Raw HTML in the text is dropped, never rendered; pictures are not fetched. */}
       <Markdown skipHtml urlTransform={safeLinkAddress} disallowedElements={['img']} unwrapDisallowed components={components}>
         {text}

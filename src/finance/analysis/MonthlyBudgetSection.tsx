@@ -3,15 +3,7 @@ import type { FixedItem } from '../types';
 import { AdviceBox } from './AdviceBox';
 import { AdviceButton } from './AnalysisSection';
 import { BUDGET_ADVICE } from './analysisTexts';
-import {
-  isIncluded,
-  itemShare,
-  monthlyAmount,
-  type BudgetLists,
-  type BudgetSegment,
-  type FixedBudgetTotals,
-  type IncludedFixedItems,
-} from './fixedBudget';
+import { isIncluded, itemShare, monthlyAmount, type BudgetLists, type BudgetSegment, type FixedBudgetTotals, type IncludedFixedItems } from './fixedBudget';
 
 interface Group {
   title: string;

@@ -21,7 +21,13 @@ const ignoreBackdrop = () => {};
 export function SituationOverlay({ isAnalysing, resultText, currency, onClose }: SituationOverlayProps) {
   return (
     <Portal>
-      <ModalFrame onClose={ignoreBackdrop} labelledBy="situation-title" zIndex={OVERLAY_LAYER} placement="center" className="flex max-h-[80vh] max-w-lg flex-col overflow-hidden rounded-3xl">
+      <ModalFrame
+        onClose={ignoreBackdrop}
+        labelledBy="situation-title"
+        zIndex={OVERLAY_LAYER}
+        placement="center"
+        className="flex max-h-[80vh] max-w-lg flex-col overflow-hidden rounded-3xl"
+      >
         <header className="flex items-center gap-2 border-b border-slate-200 p-4 dark:border-slate-800">
           <i aria-hidden="true" className="fa-solid fa-robot text-indigo-500" />
           <h2 id="situation-title" className="flex-1 text-base font-black text-slate-900 dark:text-white">

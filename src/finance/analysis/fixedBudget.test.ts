@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FixedItem } from '../types';
-import {
-  allIncluded,
-  budgetParts,
-  budgetSegments,
-  computeFixedBudgetTotals,
-  computeRunway,
-  itemShare,
-  netWorth,
-  toggleIncluded,
-  type BudgetLists,
-} from './fixedBudget';
+import { allIncluded, budgetParts, budgetSegments, computeFixedBudgetTotals, computeRunway, itemShare, netWorth, toggleIncluded, type BudgetLists } from './fixedBudget';
 
 const item = (id: string, amount: number): FixedItem => ({ id, label: id.toUpperCase(), amount });
 
@@ -88,6 +78,11 @@ describe('computeRunway', () => {
   });
 
   it('counts every account', () => {
-    expect(netWorth([{ id: 'a', nom: 'A', type: 'Courant', solde: 100 }, { id: 'b', nom: 'B', type: 'Espèces', solde: -30, personne: 'Lala' }])).toBe(70);
+    expect(
+      netWorth([
+        { id: 'a', nom: 'A', type: 'Courant', solde: 100 },
+        { id: 'b', nom: 'B', type: 'Espèces', solde: -30, personne: 'Lala' },
+      ]),
+    ).toBe(70);
   });
 });

@@ -13,13 +13,7 @@ export interface BudgetLists {
   otherExpenses: readonly FixedItem[];
 }
 
-export const BUDGET_LIST_NAMES: readonly (keyof BudgetLists)[] = [
-  'fixedRevenues',
-  'fixedExpenses',
-  'professionalExpenses',
-  'vehicleExpenses',
-  'otherExpenses',
-];
+export const BUDGET_LIST_NAMES: readonly (keyof BudgetLists)[] = ['fixedRevenues', 'fixedExpenses', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses'];
 
 /** Item id → counted in the budget. */
 export type IncludedFixedItems = Readonly<Record<string, boolean>>;

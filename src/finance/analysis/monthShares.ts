@@ -1,14 +1,6 @@
 // Shares of the selected month's spending by class, the same for the month
 // before, and the month navigator that moves the selected date.
-import {
-  expensesOfMonth,
-  isActive,
-  isPassive,
-  isUrgent,
-  sumWhere,
-  wholePercent,
-  type AnalysedExpense,
-} from './analysedExpenses';
+import { expensesOfMonth, isActive, isPassive, isUrgent, sumWhere, wholePercent, type AnalysedExpense } from './analysedExpenses';
 
 export interface MonthShares {
   total: number;

@@ -78,7 +78,7 @@ export function strategicActions(result: SimulatorResult): [string, string, stri
   const roi = Number(result.roi);
   return [
     isDebtTooHigh(result) ? "Réduisez l'emprunt ou augmentez l'apport." : 'Endettement maîtrisé.',
-    result.profit > 1_000_000 ? 'Prévoyez un réinvestissement de 20% des profits.' : 'Focus sur l\'augmentation de la marge brute.',
+    result.profit > 1_000_000 ? 'Prévoyez un réinvestissement de 20% des profits.' : "Focus sur l'augmentation de la marge brute.",
     roi < 12 ? `ROI Excellent. Rentabilité rapide (${result.roi} mois).` : 'ROI Lent. Cherchez à optimiser les coûts fixes.',
   ];
 }

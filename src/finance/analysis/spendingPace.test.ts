@@ -44,9 +44,18 @@ describe('computePeriodBreakdown', () => {
 
 describe('breakdownNotes', () => {
   it.each([
-    [{ needs: 0, wants: 0, freedom: 0 }, { needs: '✅ Idéal', wants: '✅ Équilibré', freedom: '📉 Insuffisant' }],
-    [{ needs: 50, wants: 30, freedom: 20 }, { needs: '✅ Idéal', wants: '✅ Équilibré', freedom: '🌟 Excellent' }],
-    [{ needs: 50.01, wants: 30.2, freedom: 19.9 }, { needs: '⚠️ Trop élevé', wants: '⚠️ À réduire', freedom: '📉 Insuffisant' }],
+    [
+      { needs: 0, wants: 0, freedom: 0 },
+      { needs: '✅ Idéal', wants: '✅ Équilibré', freedom: '📉 Insuffisant' },
+    ],
+    [
+      { needs: 50, wants: 30, freedom: 20 },
+      { needs: '✅ Idéal', wants: '✅ Équilibré', freedom: '🌟 Excellent' },
+    ],
+    [
+      { needs: 50.01, wants: 30.2, freedom: 19.9 },
+      { needs: '⚠️ Trop élevé', wants: '⚠️ À réduire', freedom: '📉 Insuffisant' },
+    ],
   ])('%o', (b, notes) => {
     expect(breakdownNotes(b)).toEqual(notes);
   });

@@ -3,14 +3,7 @@
 import { utcDayKey } from '../../core/dates';
 import type { FixedItem } from '../types';
 import { salaryBase } from '../expenseGroups';
-import {
-  expensesOfSelectedMonth,
-  isActivePriority,
-  isNeed,
-  isWant,
-  sumWhere,
-  type AnalysedExpense,
-} from './analysedExpenses';
+import { expensesOfSelectedMonth, isActivePriority, isNeed, isWant, sumWhere, type AnalysedExpense } from './analysedExpenses';
 
 export type Period = 'Jour' | 'Semaine' | 'Mois';
 export const PERIODS: readonly Period[] = ['Jour', 'Semaine', 'Mois'];
@@ -53,12 +46,7 @@ export function periodIncome(fixedRevenues: readonly FixedItem[] | undefined, pe
   return monthly;
 }
 
-export function computePeriodBreakdown(
-  expenses: readonly AnalysedExpense[],
-  selected: Date,
-  period: Period,
-  fixedRevenues: readonly FixedItem[] | undefined,
-): PeriodBreakdown {
+export function computePeriodBreakdown(expenses: readonly AnalysedExpense[], selected: Date, period: Period, fixedRevenues: readonly FixedItem[] | undefined): PeriodBreakdown {
   const inPeriod = expensesOfPeriod(expenses, selected, period);
   const needs = sumWhere(inPeriod, isNeed);
   const wants = sumWhere(inPeriod, isWant);

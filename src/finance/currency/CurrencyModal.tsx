@@ -136,8 +136,7 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
         {tab === 'select' ? (
           <div className="space-y-3">
             <p className="rounded-xl bg-indigo-50 p-3 text-xs text-indigo-800 dark:bg-indigo-950/40 dark:text-indigo-200">
-              <strong>✨ Conversion automatique :</strong> Toutes les valeurs monétaires (soldes, dépenses, dettes, objectifs) s'affichent instantanément dans la devise
-              choisie.
+              <strong>✨ Conversion automatique :</strong> Toutes les valeurs monétaires (soldes, dépenses, dettes, objectifs) s'affichent instantanément dans la devise choisie.
             </p>
             <ul className="space-y-2">
               {rates.map((r) => {
@@ -167,7 +166,13 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                       <i aria-hidden="true" className={chosen ? 'fa-solid fa-circle-check text-indigo-600' : 'fa-regular fa-circle text-slate-300'} />
                     </button>
                     {r.isCustom ? (
-                      <button type="button" title="Supprimer cette devise" aria-label="Supprimer cette devise" onClick={() => remove(r.code)} className="rounded-lg p-2 text-rose-500 hover:bg-rose-50 dark:hover:bg-rose-950/40">
+                      <button
+                        type="button"
+                        title="Supprimer cette devise"
+                        aria-label="Supprimer cette devise"
+                        onClick={() => remove(r.code)}
+                        className="rounded-lg p-2 text-rose-500 hover:bg-rose-50 dark:hover:bg-rose-950/40"
+                      >
                         <i aria-hidden="true" className="fa-solid fa-trash" />
                       </button>
                     ) : null}
@@ -182,7 +187,10 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
           <form onSubmit={saveRates} className="space-y-3">
             <p className="text-xs text-slate-500 dark:text-slate-400">Personnalisez ici la valeur d'échange de chaque devise par rapport à l'Ariary (Ar).</p>
             {success ? (
-              <p role="status" className="rounded-xl border border-emerald-300 bg-emerald-50 px-3 py-2 text-sm font-bold text-emerald-700 dark:border-emerald-800 dark:bg-emerald-950/40 dark:text-emerald-300">
+              <p
+                role="status"
+                className="rounded-xl border border-emerald-300 bg-emerald-50 px-3 py-2 text-sm font-bold text-emerald-700 dark:border-emerald-800 dark:bg-emerald-950/40 dark:text-emerald-300"
+              >
                 {success}
               </p>
             ) : null}
@@ -279,14 +287,30 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                 <label htmlFor={`${id}-symbol`} className={labelClass}>
                   Symbole (ex: $, £, Fr)
                 </label>
-                <input id={`${id}-symbol`} type="text" maxLength={4} placeholder="$" className={inputClass} value={fields.symbol} onChange={(e) => setFields((f) => ({ ...f, symbol: e.target.value }))} />
+                <input
+                  id={`${id}-symbol`}
+                  type="text"
+                  maxLength={4}
+                  placeholder="$"
+                  className={inputClass}
+                  value={fields.symbol}
+                  onChange={(e) => setFields((f) => ({ ...f, symbol: e.target.value }))}
+                />
               </div>
             </div>
             <div>
               <label htmlFor={`${id}-name`} className={labelClass}>
                 Nom complet
               </label>
-              <input id={`${id}-name`} type="text" required placeholder="Ex: Dollar Canadien" className={inputClass} value={fields.name} onChange={(e) => setFields((f) => ({ ...f, name: e.target.value }))} />
+              <input
+                id={`${id}-name`}
+                type="text"
+                required
+                placeholder="Ex: Dollar Canadien"
+                className={inputClass}
+                value={fields.name}
+                onChange={(e) => setFields((f) => ({ ...f, name: e.target.value }))}
+              />
             </div>
             <div>
               <label htmlFor={`${id}-rate`} className={labelClass}>

@@ -101,11 +101,18 @@ function RecordsSection({ texts, rows, onSettle }: { texts: Texts; rows: Row[]; 
                   </p>
                 </div>
                 {remaining > 0 ? (
-                  <button type="button" aria-label={`${texts.button} ${name}`} onClick={() => onSettle(record)} className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-black text-white hover:bg-indigo-700">
+                  <button
+                    type="button"
+                    aria-label={`${texts.button} ${name}`}
+                    onClick={() => onSettle(record)}
+                    className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-black text-white hover:bg-indigo-700"
+                  >
                     {texts.button}
                   </button>
                 ) : (
-                  <span className="rounded-full bg-emerald-100 px-2 py-1 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">{texts.settledTag}</span>
+                  <span className="rounded-full bg-emerald-100 px-2 py-1 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
+                    {texts.settledTag}
+                  </span>
                 )}
               </li>
             );

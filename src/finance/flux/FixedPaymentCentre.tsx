@@ -31,11 +31,7 @@ const BADGE_TONES: Record<NonNullable<PaymentBadge>['tone'], string> = {
 function PaymentCard({ line, devise, onPay }: { line: FixedPaymentLine; devise: string; onPay: () => void }) {
   const badge = paymentBadge(line);
   const late = !line.isPaid && line.daysRemaining < 0;
-  const look = line.isPaid
-    ? 'border-l-4 border-emerald-500 opacity-60'
-    : late
-      ? 'bg-red-50 dark:bg-red-500/10'
-      : 'bg-white/60 dark:bg-slate-800/40';
+  const look = line.isPaid ? 'border-l-4 border-emerald-500 opacity-60' : late ? 'bg-red-50 dark:bg-red-500/10' : 'bg-white/60 dark:bg-slate-800/40';
   return (
     <li data-payment-line={line.label} className={`flex items-center gap-3 rounded-2xl border border-slate-100 p-3 dark:border-slate-800 ${look}`}>
       <div className="min-w-0 flex-1">

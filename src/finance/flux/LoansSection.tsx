@@ -41,7 +41,14 @@ function LoanCard({ loan, devise, isExpanded, onToggle }: { loan: Debt; devise: 
               <span>Remboursement</span>
               <span>{figures.share}%</span>
             </div>
-            <div className="mt-1 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800" role="progressbar" aria-label="Remboursement" aria-valuenow={figures.share} aria-valuemin={0} aria-valuemax={100}>
+            <div
+              className="mt-1 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800"
+              role="progressbar"
+              aria-label="Remboursement"
+              aria-valuenow={figures.share}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >
               <div className="h-full bg-emerald-500" style={{ width: `${figures.share}%` }} />
             </div>
           </div>
@@ -62,10 +69,18 @@ function LoanCard({ loan, devise, isExpanded, onToggle }: { loan: Debt; devise: 
             <table className="w-full text-left text-[11px]" aria-label={`Échéancier ${name}`}>
               <thead className="sticky top-0 bg-slate-50 text-[10px] font-black text-slate-500 dark:bg-slate-900 dark:text-slate-400">
                 <tr>
-                  <th scope="col" className="px-2 py-1">N°</th>
-                  <th scope="col" className="px-2 py-1">Date</th>
-                  <th scope="col" className="px-2 py-1 text-right">Mensualité</th>
-                  <th scope="col" className="px-2 py-1 text-right">Reste</th>
+                  <th scope="col" className="px-2 py-1">
+                    N°
+                  </th>
+                  <th scope="col" className="px-2 py-1">
+                    Date
+                  </th>
+                  <th scope="col" className="px-2 py-1 text-right">
+                    Mensualité
+                  </th>
+                  <th scope="col" className="px-2 py-1 text-right">
+                    Reste
+                  </th>
                 </tr>
               </thead>
               <tbody>

@@ -71,7 +71,13 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
         <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
           {title}
         </h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800">
+        <button
+          type="button"
+          aria-label="Fermer"
+          data-back-close="modal"
+          onClick={onClose}
+          className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
+        >
           <CloseIcon />
         </button>
       </header>
@@ -112,7 +118,11 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
           <input id={`${titleId}-day`} type="date" required value={fields.day} onChange={(e) => set({ day: e.target.value })} className={inputClass} />
         </div>
         <div className="flex gap-2 pt-1">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 hover:bg-slate-200 dark:bg-slate-800 dark:text-slate-200"
+          >
             Annuler
           </button>
           <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white hover:bg-indigo-700">

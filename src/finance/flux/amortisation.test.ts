@@ -6,7 +6,19 @@ const NOW = new Date(2025, 2, 15, 10, 0);
 const r = 9.5 / 12 / 100;
 
 function loan(patch: Partial<Debt>): Debt {
-  return { id: 'l', type: 'Emprunt', nom: 'Crédit', montantInitial: 10_000_000, montantRestant: 0, statut: 'En cours', tauxInteret: 9.5, dureeMois: 60, echeanceMensuelle: 210_019, dateDebut: '2023-01-01', ...patch };
+  return {
+    id: 'l',
+    type: 'Emprunt',
+    nom: 'Crédit',
+    montantInitial: 10_000_000,
+    montantRestant: 0,
+    statut: 'En cours',
+    tauxInteret: 9.5,
+    dureeMois: 60,
+    echeanceMensuelle: 210_019,
+    dateDebut: '2023-01-01',
+    ...patch,
+  };
 }
 
 describe('buildAmortisationSchedule', () => {

@@ -14,7 +14,11 @@ describe('buildBalancePoints', () => {
     expect(buildBalancePoints('Sem', accounts, [], [], NOW).map((p) => p.name)).toEqual(['DIM.', 'LUN.', 'MAR.', 'MER.', 'JEU.', 'VEN.', 'SAM.']);
     expect(buildBalancePoints('Mois', accounts, [], [], NOW).map((p) => p.name)).toEqual(['16', '19', '22', '25', '28', '3', '6', '9', '12', '15']);
     expect(periodMoments('Mois', NOW)[0]).toEqual(new Date(2025, 1, 16, 10, 0));
-    expect(buildBalancePoints('Ans', accounts, [], [], NOW).map((p) => p.name).join('')).toBe('AMJJASONDJFM');
+    expect(
+      buildBalancePoints('Ans', accounts, [], [], NOW)
+        .map((p) => p.name)
+        .join(''),
+    ).toBe('AMJJASONDJFM');
   });
 
   it('keeps the total at every point without movements', () => {
@@ -32,7 +36,7 @@ describe('buildBalancePoints', () => {
     expect(points.every((p) => p.solde === 0 && p.revenu === 0)).toBe(true);
   });
 
-  it('adds an open debt from its creation on, with today\'s remainder', () => {
+  it("adds an open debt from its creation on, with today's remainder", () => {
     const debts: Debt[] = [
       { id: 'd', type: 'Dette', nom: 'Rabe', montantInitial: 500_000, montantRestant: 300_000, statut: 'En cours', dateCreation: '2025-03-01T10:00:00+03:00' },
       { id: 'e', type: 'Dette', nom: 'Old', montantInitial: 1, montantRestant: 1, statut: 'Remboursé', dateCreation: '2024-01-01T00:00:00.000Z' },

@@ -7,11 +7,11 @@ describe('expense group order', () => {
       '🟢 DÉPENSES ACTIVES': [],
       '🟡 PRIORITÉ MOYENNE': [],
       '🔴 PRIORITÉ CRITIQUE': [],
-      'Voyages': [],
+      Voyages: [],
       '⚪ PRIORITÉ BASSE': [],
       '🔵 PRIORITÉ NORMALE': [],
       '🟠 PRIORITÉ HAUTE': [],
-      'Cadeaux': [],
+      Cadeaux: [],
       '🔴 Santé': [],
     };
     expect(sortedGroupLabels(groups)).toEqual([

@@ -39,6 +39,11 @@ describe('member lists', () => {
   });
 
   it('totals what was received, an overpaid record making the settled part larger than the total', () => {
-    expect(recordTotals([{ montantInitial: 100, montantRestant: 40 }, { montantInitial: 50, montantRestant: -20 }])).toEqual({ initial: 150, remaining: 20, settled: 130 });
+    expect(
+      recordTotals([
+        { montantInitial: 100, montantRestant: 40 },
+        { montantInitial: 50, montantRestant: -20 },
+      ]),
+    ).toEqual({ initial: 150, remaining: 20, settled: 130 });
   });
 });

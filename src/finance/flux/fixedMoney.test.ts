@@ -13,7 +13,15 @@ import type { Account, FixedItem, Transaction } from '../types';
 
 const NOW = new Date(2025, 2, 15, 10, 0);
 const item = (id: string, label: string, amount: number, dayOfMonth?: number): FixedItem => ({ id, label, amount, dayOfMonth });
-const tx = (patch: Partial<Transaction>): Transaction => ({ id: Math.random().toString(36), compteId: 'a', type: 'Dépense', montant: 0, categorie: '', date: '2025-03-02', ...patch });
+const tx = (patch: Partial<Transaction>): Transaction => ({
+  id: Math.random().toString(36),
+  compteId: 'a',
+  type: 'Dépense',
+  montant: 0,
+  categorie: '',
+  date: '2025-03-02',
+  ...patch,
+});
 const bank: Account = { id: 'bank', nom: 'BNI', type: 'Courant', solde: 0 };
 const cash: Account = { id: 'cash', nom: 'Caisse', type: 'Espèces', solde: 0 };
 
@@ -25,7 +33,7 @@ describe('payment centre lines', () => {
     bankLoans: [item('credit', 'Crédit', 300_000, 5)],
   };
 
-  it('sums this local month\'s payments of each item and orders the items by day', () => {
+  it("sums this local month's payments of each item and orders the items by day", () => {
     const transactions = [
       tx({ categorie: '🏠 Fixe: Loyer', montant: 100_000, date: '2025-03-05' }),
       tx({ label: 'avance Fixe: Loyer', montant: 50_000, date: '2025-03-01T00:30:00+03:00' }),
@@ -104,7 +112,12 @@ describe('fixed revenues of a month', () => {
   });
 
   it('offers the months holding a revenue, newest first, with the current month on top', () => {
-    const transactions = [tx({ type: 'Revenu', date: '2025-01-03' }), tx({ type: 'Revenu', date: '2024-12-30T10:00' }), tx({ type: 'Revenu', date: '2025-01-20' }), tx({ type: 'Dépense', date: '2024-06-01' })];
+    const transactions = [
+      tx({ type: 'Revenu', date: '2025-01-03' }),
+      tx({ type: 'Revenu', date: '2024-12-30T10:00' }),
+      tx({ type: 'Revenu', date: '2025-01-20' }),
+      tx({ type: 'Dépense', date: '2024-06-01' }),
+    ];
     expect(revenueMonthChoices(transactions, '2025-03')).toEqual(['2025-03', '2025-01', '2024-12']);
     expect(revenueMonthChoices(transactions, '2025-01')).toEqual(['2025-01', '2024-12']);
   });

@@ -13,8 +13,27 @@ const transactions: Transaction[] = [
   tx('bare', { type: 'Revenu', categorie: '', montant: 5000, date: '2025-03-14T23:30', personne: 'TesMa' }),
 ];
 const debts: Debt[] = [
-  { id: 'rabe', type: 'Dette', nom: '', creancier: 'Rabe', montantInitial: 200_000, montantRestant: 150_000, statut: 'En cours', dateCreation: '2025-02-01T08:00:00.000Z', personne: 'MOI' },
-  { id: 'loan', type: 'Emprunt', nom: 'Crédit Auto', creancier: 'BOA', montantInitial: 9_000_000, montantRestant: 9_000_000, statut: 'En cours', dateCreation: '2025-01-01T08:00:00.000Z' },
+  {
+    id: 'rabe',
+    type: 'Dette',
+    nom: '',
+    creancier: 'Rabe',
+    montantInitial: 200_000,
+    montantRestant: 150_000,
+    statut: 'En cours',
+    dateCreation: '2025-02-01T08:00:00.000Z',
+    personne: 'MOI',
+  },
+  {
+    id: 'loan',
+    type: 'Emprunt',
+    nom: 'Crédit Auto',
+    creancier: 'BOA',
+    montantInitial: 9_000_000,
+    montantRestant: 9_000_000,
+    statut: 'En cours',
+    dateCreation: '2025-01-01T08:00:00.000Z',
+  },
 ];
 const receivables: Receivable[] = [
   { id: 'soa', type: 'Créance', nom: 'Soa', montantInitial: 80_000, montantRestant: 60_000, statut: 'En cours', dateCreation: '2025-02-20T08:00:00.000Z', personne: 'Lala' },
@@ -86,10 +105,28 @@ describe('history sort and totals', () => {
   });
 
   it('sorts by signed value, and by text in lower case keeping equal lines in order', () => {
-    expect(sortHistory(entries, { key: 'valeur', direction: 'asc' }).map((e) => e.id).slice(0, 3)).toEqual(['rent', 'soa', 'repay']);
-    expect(sortHistory(entries, { key: 'type', direction: 'asc' }).map((e) => e.type)).toEqual(['Créance', 'Créance', 'Dette', 'Dette', 'Dépense', 'Dépense', 'Emprunt', 'Revenu', 'Revenu']);
+    expect(
+      sortHistory(entries, { key: 'valeur', direction: 'asc' })
+        .map((e) => e.id)
+        .slice(0, 3),
+    ).toEqual(['rent', 'soa', 'repay']);
+    expect(sortHistory(entries, { key: 'type', direction: 'asc' }).map((e) => e.type)).toEqual([
+      'Créance',
+      'Créance',
+      'Dette',
+      'Dette',
+      'Dépense',
+      'Dépense',
+      'Emprunt',
+      'Revenu',
+      'Revenu',
+    ]);
     // Dates compare as texts; the two halves of the transfer share theirs and keep their order.
-    expect(sortHistory(entries, START_SORT).map((e) => e.id).slice(0, 3)).toEqual(['out', 'in', 'collect']);
+    expect(
+      sortHistory(entries, START_SORT)
+        .map((e) => e.id)
+        .slice(0, 3),
+    ).toEqual(['out', 'in', 'collect']);
     const sameDay = buildHistoryEntries([tx('full', { date: '2025-03-05T08:00' }), tx('day', { date: '2025-03-05' })], [], []);
     expect(sortHistory(sameDay, { key: 'date', direction: 'asc' }).map((e) => e.id)).toEqual(['day', 'full']);
   });

@@ -55,7 +55,16 @@ export function buildHistoryEntries(
   const lines: HistoryEntry[] = (transactions ?? []).filter(Boolean).map(transactionEntry);
   for (const d of debts ?? []) {
     if (!d) continue;
-    lines.push({ id: d.id, date: d.dateCreation ?? '', label: d.nom || d.creancier || '', montant: Number(d.montantInitial) || 0, type: d.type, nature: 'positive', raw: d, personne: d.personne });
+    lines.push({
+      id: d.id,
+      date: d.dateCreation ?? '',
+      label: d.nom || d.creancier || '',
+      montant: Number(d.montantInitial) || 0,
+      type: d.type,
+      nature: 'positive',
+      raw: d,
+      personne: d.personne,
+    });
   }
   for (const r of receivables ?? []) {
     if (!r?.dateCreation) continue;

@@ -65,7 +65,11 @@ export function GoalDepositDialog({ goal, accounts, devise, amount, accountId, o
               <span className="text-sm font-black text-slate-500 dark:text-slate-400">Ar</span>
             </div>
           </div>
-          <button type="button" onClick={onConfirm} className="w-full rounded-2xl bg-emerald-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-emerald-500/30 hover:bg-emerald-700">
+          <button
+            type="button"
+            onClick={onConfirm}
+            className="w-full rounded-2xl bg-emerald-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-emerald-500/30 hover:bg-emerald-700"
+          >
             Valider le Versement
           </button>
         </div>

@@ -51,16 +51,18 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
   const [sort, setSort] = useState<DepositSort>({ key: 'date', direction: 'desc' });
 
   const memberOptions = memberFilterOptions(userName, teamMembers);
-  const history = useMemo(
-    () => depositHistory(transactions, { goal: goalFilter, member, from, to }, sort, userName),
-    [transactions, goalFilter, member, from, to, sort, userName],
-  );
+  const history = useMemo(() => depositHistory(transactions, { goal: goalFilter, member, from, to }, sort, userName), [transactions, goalFilter, member, from, to, sort, userName]);
   const total = formatMoney(history.total, devise);
 
   return (
     <section aria-labelledby={`${id}-title`} className="overflow-hidden rounded-3xl border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900">
       <h3 id={`${id}-title`}>
-        <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)} className="flex w-full items-center justify-between p-4 text-sm font-black text-slate-900 dark:text-white">
+        <button
+          type="button"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          className="flex w-full items-center justify-between p-4 text-sm font-black text-slate-900 dark:text-white"
+        >
           Historique
           <i aria-hidden="true" className={`fa-solid fa-chevron-down transition-transform ${open ? 'rotate-180' : ''}`} />
         </button>
@@ -118,7 +120,12 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
               <thead className="sticky top-0 bg-slate-50 text-[10px] font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400">
                 <tr>
                   {HEADERS.map((h) => (
-                    <th key={h.key} scope="col" aria-sort={sort.key === h.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'} className={`px-2 py-2 ${h.key === 'valeur' ? 'text-right' : ''}`}>
+                    <th
+                      key={h.key}
+                      scope="col"
+                      aria-sort={sort.key === h.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'}
+                      className={`px-2 py-2 ${h.key === 'valeur' ? 'text-right' : ''}`}
+                    >
                       <button type="button" onClick={() => setSort((s) => nextSort(s, h.key))}>
                         {h.label}
                         {sort.key === h.key ? <i aria-hidden="true" className={`fa-solid ml-1 ${sort.direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'}`} /> : null}
@@ -140,7 +147,10 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
               </tbody>
             </table>
           </div>
-          <div data-testid="deposit-summary" className="sticky bottom-0 space-y-1 border-t border-slate-200 bg-slate-50 px-4 py-3 text-xs font-black dark:border-slate-800 dark:bg-slate-800">
+          <div
+            data-testid="deposit-summary"
+            className="sticky bottom-0 space-y-1 border-t border-slate-200 bg-slate-50 px-4 py-3 text-xs font-black dark:border-slate-800 dark:bg-slate-800"
+          >
             <p className="flex items-center justify-between">
               <span className="text-slate-500 dark:text-slate-400">SÉLECTION</span>
               <span data-testid="deposit-count" className="text-slate-700 dark:text-slate-200">

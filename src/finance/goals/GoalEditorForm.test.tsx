@@ -71,7 +71,18 @@ describe('the organisation mode', () => {
   });
 
   it('edits a task: its values come back, a budget of 0 opens empty and the unknown deadline is kept out', () => {
-    const task: Goal = { id: 't1', titre: 'Courir', valeurCible: 5, valeurActuelle: 2, unite: 'km', budget: 0, taskType: 'Micro', period: 'Semaine', deadline: '??', goalType: 'Organisation' };
+    const task: Goal = {
+      id: 't1',
+      titre: 'Courir',
+      valeurCible: 5,
+      valeurActuelle: 2,
+      unite: 'km',
+      budget: 0,
+      taskType: 'Micro',
+      period: 'Semaine',
+      deadline: '??',
+      goalType: 'Organisation',
+    };
     const { saved, dialog } = open({ goalToEdit: task });
     expect(dialog.getByRole('heading').textContent).toBe('Modifier la tâche');
     expect((dialog.getByLabelText('Budget alloué (facultatif)') as HTMLInputElement).value).toBe('');

@@ -9,16 +9,7 @@ import { CloseIcon } from '../../core/kit/icons';
 import { ErrorBox } from '../../core/kit/ErrorBox';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { Goal } from '../types';
-import {
-  GOAL_PERIODS,
-  GOAL_PRIORITIES,
-  GOAL_TASK_TYPES,
-  goalFormRefusal,
-  goalFormValues,
-  initialGoalForm,
-  type GoalFormState,
-  type GoalFormValues,
-} from './goalEditor';
+import { GOAL_PERIODS, GOAL_PRIORITIES, GOAL_TASK_TYPES, goalFormRefusal, goalFormValues, initialGoalForm, type GoalFormState, type GoalFormValues } from './goalEditor';
 
 export type { GoalFormValues } from './goalEditor';
 
@@ -125,10 +116,32 @@ function SavingsFields({ form, set }: FieldsProps) {
     <>
       <div className="flex gap-3">
         <Labelled label="Montant Cible">
-          {(id) => <input id={id} type="number" inputMode="numeric" required min={1} className={inputClass} value={form.valeurCible} onChange={(e) => set('valeurCible')(e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="number"
+              inputMode="numeric"
+              required
+              min={1}
+              className={inputClass}
+              value={form.valeurCible}
+              onChange={(e) => set('valeurCible')(e.target.value)}
+            />
+          )}
         </Labelled>
         <Labelled label="Montant Actuel">
-          {(id) => <input id={id} type="number" inputMode="numeric" required min={0} className={inputClass} value={form.valeurActuelle} onChange={(e) => set('valeurActuelle')(e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="number"
+              inputMode="numeric"
+              required
+              min={0}
+              className={inputClass}
+              value={form.valeurActuelle}
+              onChange={(e) => set('valeurActuelle')(e.target.value)}
+            />
+          )}
         </Labelled>
       </div>
       <div className="flex gap-3">
@@ -184,9 +197,7 @@ function OrganisationFields({ form, set }: FieldsProps) {
         <Labelled label="Durée (Opt.)">
           {(id) => <input id={id} type="text" className={inputClass} placeholder="Ex: 30 min" value={form.estimatedTime} onChange={(e) => set('estimatedTime')(e.target.value)} />}
         </Labelled>
-        <Labelled label="Heure (Opt.)">
-          {(id) => <input id={id} type="time" className={inputClass} value={form.time} onChange={(e) => set('time')(e.target.value)} />}
-        </Labelled>
+        <Labelled label="Heure (Opt.)">{(id) => <input id={id} type="time" className={inputClass} value={form.time} onChange={(e) => set('time')(e.target.value)} />}</Labelled>
       </div>
       <Labelled label="Période">
         {(id) => (
@@ -200,14 +211,18 @@ function OrganisationFields({ form, set }: FieldsProps) {
         )}
       </Labelled>
       <Labelled label="Budget alloué (facultatif)">
-        {(id) => <input id={id} type="number" min={0} step="any" className={inputClass} placeholder="Ex: 50000" value={form.budget} onChange={(e) => set('budget')(e.target.value)} />}
+        {(id) => (
+          <input id={id} type="number" min={0} step="any" className={inputClass} placeholder="Ex: 50000" value={form.budget} onChange={(e) => set('budget')(e.target.value)} />
+        )}
       </Labelled>
       <div className="flex gap-3">
         <Labelled label="Objectif chiffré">
           {(id) => <input id={id} type="number" required min={1} step="any" className={inputClass} value={form.valeurCible} onChange={(e) => set('valeurCible')(e.target.value)} />}
         </Labelled>
         <Labelled label="Actuel">
-          {(id) => <input id={id} type="number" required min={0} step="any" className={inputClass} value={form.valeurActuelle} onChange={(e) => set('valeurActuelle')(e.target.value)} />}
+          {(id) => (
+            <input id={id} type="number" required min={0} step="any" className={inputClass} value={form.valeurActuelle} onChange={(e) => set('valeurActuelle')(e.target.value)} />
+          )}
         </Labelled>
       </div>
       <Labelled label="Unité">

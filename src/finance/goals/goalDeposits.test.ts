@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { depositGoalPatch, depositGoalTitle, depositHistory, depositRemainder, depositTransaction, goalFilterOptions, isDeposit, nextSort, type DepositFilters } from './goalDeposits';
+import {
+  depositGoalPatch,
+  depositGoalTitle,
+  depositHistory,
+  depositRemainder,
+  depositTransaction,
+  goalFilterOptions,
+  isDeposit,
+  nextSort,
+  type DepositFilters,
+} from './goalDeposits';
 import { movement } from '../../test/fixtures';
 import type { Goal, Transaction } from '../types';
 
@@ -55,8 +65,7 @@ describe('a deposit', () => {
 });
 
 describe('the deposit history', () => {
-  const deposit = (id: string, extra: Partial<Transaction>): Transaction =>
-    movement({ id, categorie: '🎯 Objectif: Moto', label: 'Versement: Moto', montant: 1000, ...extra });
+  const deposit = (id: string, extra: Partial<Transaction>): Transaction => movement({ id, categorie: '🎯 Objectif: Moto', label: 'Versement: Moto', montant: 1000, ...extra });
   const list = [
     deposit('a', { date: '2025-03-10T23:30:00.000Z', montant: 100 }),
     deposit('b', { date: '2025-03-11T08:00:00.000Z', montant: 300, categorie: '🎯 Objectif: Maison', label: 'Versement: Maison' }),

@@ -108,12 +108,7 @@ export interface DepositHistory {
   total: number;
 }
 
-export function depositHistory(
-  transactions: readonly Transaction[] | null | undefined,
-  filters: DepositFilters,
-  sort: DepositSort,
-  userName: string | undefined,
-): DepositHistory {
+export function depositHistory(transactions: readonly Transaction[] | null | undefined, filters: DepositFilters, sort: DepositSort, userName: string | undefined): DepositHistory {
   const rows = (transactions ?? []).filter((t) => {
     if (!isDeposit(t)) return false;
     const day = depositDay(t);

@@ -6,15 +6,19 @@ const goal = (id: string, extra: Partial<Goal> = {}): Goal => ({ id, titre: id, 
 
 describe('order of the list', () => {
   it.each<[string, Goal[], string[]]>([
+    ['open before done, whatever the priority', [goal('done-P1', { statut: 'Terminé', priorityLevel: 'P1' }), goal('open-P3', { priorityLevel: 'P3' })], ['open-P3', 'done-P1']],
     [
-      'open before done, whatever the priority',
-      [goal('done-P1', { statut: 'Terminé', priorityLevel: 'P1' }), goal('open-P3', { priorityLevel: 'P3' })],
-      ['open-P3', 'done-P1'],
+      'by priority, a missing one counting as P3',
+      [goal('none'), goal('P3', { priorityLevel: 'P3' }), goal('P1', { priorityLevel: 'P1' }), goal('P2', { priorityLevel: 'P2' })],
+      ['P1', 'P2', 'none', 'P3'],
     ],
-    ['by priority, a missing one counting as P3', [goal('none'), goal('P3', { priorityLevel: 'P3' }), goal('P1', { priorityLevel: 'P1' }), goal('P2', { priorityLevel: 'P2' })], ['P1', 'P2', 'none', 'P3']],
     [
       'equal priorities by increasing deadline, in any stored form',
-      [goal('dec', { priorityLevel: 'P2', deadline: '2025-12-01' }), goal('jun', { priorityLevel: 'P2', deadline: '2025-06-01T09:00:00.000Z' }), goal('jan', { priorityLevel: 'P2', deadline: '2025-01-15' })],
+      [
+        goal('dec', { priorityLevel: 'P2', deadline: '2025-12-01' }),
+        goal('jun', { priorityLevel: 'P2', deadline: '2025-06-01T09:00:00.000Z' }),
+        goal('jan', { priorityLevel: 'P2', deadline: '2025-01-15' }),
+      ],
       ['jan', 'jun', 'dec'],
     ],
     [

@@ -87,7 +87,10 @@ describe('mergeByReference: finding the stored record', () => {
       { id: 'b', name: 'Riz rouge', reference: 'ALI_RIZ_CHOISI' },
     ];
     const result = mergeByReference(stored, [{ name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 }], byName, 'ALI');
-    expect(result).toEqual([{ id: 'a', name: 'Riz' }, { id: 'b', name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 }]);
+    expect(result).toEqual([
+      { id: 'a', name: 'Riz' },
+      { id: 'b', name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 },
+    ]);
   });
 
   it('appends an unmatched record with its own id, else a prefixed one, and its code', () => {
@@ -110,10 +113,24 @@ describe('mergeByReference: finding the stored record', () => {
 
 describe('mergeByReference: the date clause', () => {
   it.each<{ name: string; stored: Rec[]; incoming: Rec; label: LabelRule; prefix: string; merges: boolean }>([
-    { name: 'a cycle note of the same day, with a leading blank', stored: [{ id: 'c1', date: '2025-03-01' }], incoming: { id: 'n', date: ' 2025-03-01' }, label: byDate, prefix: 'CYCLE', merges: true },
+    {
+      name: 'a cycle note of the same day, with a leading blank',
+      stored: [{ id: 'c1', date: '2025-03-01' }],
+      incoming: { id: 'n', date: ' 2025-03-01' },
+      label: byDate,
+      prefix: 'CYCLE',
+      merges: true,
+    },
     { name: 'a blank date never matches', stored: [{ id: 'c1', date: ' ' }], incoming: { id: 'n', date: ' ' }, label: byDate, prefix: 'CYCLE', merges: false },
     { name: 'a record without label, same date', stored: [{ id: 's', date: '2025-03-01' }], incoming: { id: 'n', date: '2025-03-01' }, label: byName, prefix: 'BAZ', merges: true },
-    { name: 'labelled records of another name sharing a date stay apart', stored: [{ id: 's', titre: 'Vacances', date: '2025-03-01' }], incoming: { id: 'n', titre: 'Budget', date: '2025-03-01' }, label: byTitle, prefix: 'IDEA', merges: false },
+    {
+      name: 'labelled records of another name sharing a date stay apart',
+      stored: [{ id: 's', titre: 'Vacances', date: '2025-03-01' }],
+      incoming: { id: 'n', titre: 'Budget', date: '2025-03-01' },
+      label: byTitle,
+      prefix: 'IDEA',
+      merges: false,
+    },
   ])('$name', ({ stored, incoming, label, prefix, merges }) => {
     expect(mergeByReference(stored, [incoming], label, prefix)).toHaveLength(merges ? 1 : 2);
   });

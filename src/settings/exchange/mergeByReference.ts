@@ -175,10 +175,7 @@ export const keepMedicalImage: KeepRule = keepField('resultatImage');
 
 /** Incoming exercise pictures join the stored ones, each picture once. */
 export const keepExerciseImages: KeepRule = (stored, merged) => {
-  const pictures = [
-    ...(Array.isArray(stored.localImages) ? stored.localImages : []),
-    ...(Array.isArray(merged.localImages) ? merged.localImages : []),
-  ];
+  const pictures = [...(Array.isArray(stored.localImages) ? stored.localImages : []), ...(Array.isArray(merged.localImages) ? merged.localImages : [])];
   const union = [...new Set(pictures)];
   const withPictures = withField(merged, 'localImages', union.length > 0 ? union : undefined);
   return keepImage(stored, withPictures);

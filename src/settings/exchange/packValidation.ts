@@ -14,7 +14,6 @@ export interface ExtensionPack {
   data?: Record<string, unknown>;
 }
 
-
 export function isForbiddenKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
 }

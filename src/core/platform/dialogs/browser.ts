@@ -1,4 +1,4 @@
-import type { DialogAdapter } from "./index";
+import type { DialogAdapter } from './index';
 
 export const browserDialogs: DialogAdapter = {
   alert: (message) => window.alert(message),

@@ -1,7 +1,7 @@
 // Blocking alert and confirm dialogs.
-import { browserDialogs } from "./browser";
-import { nativeDialogs } from "./native";
-import { isNativePlatform } from "../shell";
+import { browserDialogs } from './browser';
+import { nativeDialogs } from './native';
+import { isNativePlatform } from '../shell';
 
 export interface DialogAdapter {
   alert(message: string): void;

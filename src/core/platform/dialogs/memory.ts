@@ -1,5 +1,5 @@
 // Dialogs for tests: every message is recorded, confirm gives the set answers in turn.
-import type { DialogAdapter } from "./index";
+import type { DialogAdapter } from './index';
 
 export interface MemoryDialogs extends DialogAdapter {
   alerts: string[];
@@ -16,9 +16,7 @@ export function createMemoryDialogs(answers: boolean[] = []): MemoryDialogs {
     alert: (message) => void dialogs.alerts.push(message),
     confirm(message) {
       dialogs.confirms.push(message);
-      return dialogs.answers.length > 0
-        ? (dialogs.answers.shift() as boolean)
-        : true;
+      return dialogs.answers.length > 0 ? (dialogs.answers.shift() as boolean) : true;
     },
   };
   return dialogs;

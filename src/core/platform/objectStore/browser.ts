@@ -1,11 +1,11 @@
 // IndexedDB through idb-keyval, in a database of its own, apart from the pictures.
-import { createStore, get, setMany, type UseStore } from "idb-keyval";
-import type { ObjectStoreAdapter } from "./index";
+import { createStore, get, setMany, type UseStore } from 'idb-keyval';
+import type { ObjectStoreAdapter } from './index';
 
 let stateStore: UseStore | undefined;
 
 function store(): UseStore {
-  stateStore ??= createStore("tesma_state_db", "state");
+  stateStore ??= createStore('tesma_state_db', 'state');
   return stateStore;
 }
 

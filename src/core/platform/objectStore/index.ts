@@ -2,9 +2,9 @@
 // copy of the state that the save writes beside local storage, the copy's save
 // counter and the copies of unreadable state kept aside. A failure here never
 // disturbs the app: writers answer false, readers undefined.
-import { browserObjectStore } from "./browser";
-import { nativeObjectStore } from "./native";
-import { isNativePlatform } from "../shell";
+import { browserObjectStore } from './browser';
+import { nativeObjectStore } from './native';
+import { isNativePlatform } from '../shell';
 
 export interface ObjectStoreAdapter {
   get(key: string): Promise<unknown>;
@@ -24,23 +24,17 @@ export function setObjectStoreAdapter(next?: ObjectStoreAdapter): void {
   adapter = next ?? null;
 }
 
-export async function saveStateCopy(
-  key: string,
-  value: unknown,
-): Promise<void> {
+export async function saveStateCopy(key: string, value: unknown): Promise<void> {
   await writeStateEntries([[key, value]], key);
 }
 
 /** True when the store holds every entry afterwards. */
-export async function writeStateEntries(
-  entries: [string, unknown][],
-  label = entries[0]?.[0] ?? "",
-): Promise<boolean> {
+export async function writeStateEntries(entries: [string, unknown][], label = entries[0]?.[0] ?? ''): Promise<boolean> {
   try {
     await current().setMany(entries);
     return true;
   } catch (error) {
-    console.warn("Failed to save state copy", label, error);
+    console.warn('Failed to save state copy', label, error);
     return false;
   }
 }
@@ -49,7 +43,7 @@ export async function readStateEntry(key: string): Promise<unknown> {
   try {
     return await current().get(key);
   } catch (error) {
-    console.warn("Failed to read state copy", key, error);
+    console.warn('Failed to read state copy', key, error);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 // A store in memory for tests; `refuse` makes every write fail as a full base would.
-import type { ObjectStoreAdapter } from "./index";
+import type { ObjectStoreAdapter } from './index';
 
 export interface MemoryObjectStore extends ObjectStoreAdapter {
   entries: Map<string, unknown>;
@@ -13,7 +13,7 @@ export function createMemoryObjectStore(): MemoryObjectStore {
     refuse: false,
     get: async (key) => structuredClone(entries.get(key)),
     async setMany(list) {
-      if (memory.refuse) throw new DOMException("quota", "QuotaExceededError");
+      if (memory.refuse) throw new DOMException('quota', 'QuotaExceededError');
       const copies = list.map(([k, v]) => [k, structuredClone(v)] as const);
       for (const [k, v] of copies) entries.set(k, v);
     },

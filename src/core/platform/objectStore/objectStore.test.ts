@@ -1,29 +1,21 @@
-import "fake-indexeddb/auto";
-import { createStore, get } from "idb-keyval";
-import { describe, expect, it, vi } from "vitest";
-import { saveStateCopy } from "./index";
+import 'fake-indexeddb/auto';
+import { createStore, get } from 'idb-keyval';
+import { describe, expect, it, vi } from 'vitest';
+import { saveStateCopy } from './index';
 
-describe("saveStateCopy", () => {
-  it("keeps the latest copy in its own database, apart from the pictures", async () => {
-    await saveStateCopy("tesmaData", { accounts: [{ id: "a", solde: 1 }] });
-    await saveStateCopy("tesmaData", { accounts: [{ id: "a", solde: 2 }] });
-    expect(
-      await get("tesmaData", createStore("tesma_state_db", "state")),
-    ).toEqual({ accounts: [{ id: "a", solde: 2 }] });
+describe('saveStateCopy', () => {
+  it('keeps the latest copy in its own database, apart from the pictures', async () => {
+    await saveStateCopy('tesmaData', { accounts: [{ id: 'a', solde: 1 }] });
+    await saveStateCopy('tesmaData', { accounts: [{ id: 'a', solde: 2 }] });
+    expect(await get('tesmaData', createStore('tesma_state_db', 'state'))).toEqual({ accounts: [{ id: 'a', solde: 2 }] });
     const databases = (await indexedDB.databases()).map((d) => d.name);
-    expect(databases).not.toContain("tesma_images_db");
+    expect(databases).not.toContain('tesma_images_db');
   });
 
-  it("absorbs a refused write instead of failing the caller", async () => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+  it('absorbs a refused write instead of failing the caller', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // A function cannot be stored: the write fails with a clone error.
-    await expect(
-      saveStateCopy("tesmaData", { broken: () => 1 }),
-    ).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(
-      "Failed to save state copy",
-      "tesmaData",
-      expect.anything(),
-    );
+    await expect(saveStateCopy('tesmaData', { broken: () => 1 })).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Failed to save state copy', 'tesmaData', expect.anything());
   });
 });

@@ -1,8 +1,8 @@
 // The phone shell, behind one door: the shell's own services in the app, web
 // APIs in a browser, a hand-driven stand-in in tests.
-import { Capacitor } from "@capacitor/core";
-import { browserShell } from "./browser";
-import { nativeShell } from "./native";
+import { Capacitor } from '@capacitor/core';
+import { browserShell } from './browser';
+import { nativeShell } from './native';
 
 export type Unsubscribe = () => void;
 

@@ -1,7 +1,7 @@
 // A shell driven by hand in tests: `emit` fires an event as the shell would.
-import type { ShellAdapter } from "./index";
+import type { ShellAdapter } from './index';
 
-type ShellEvent = "back" | "resume" | "pause";
+type ShellEvent = 'back' | 'resume' | 'pause';
 
 export interface MemoryShell extends ShellAdapter {
   emit(event: ShellEvent): void;
@@ -20,9 +20,9 @@ export function createMemoryShell(): MemoryShell {
   };
   const exits: number[] = [];
   return {
-    onHardwareBack: on("back"),
-    onAppResume: on("resume"),
-    onAppPause: on("pause"),
+    onHardwareBack: on('back'),
+    onAppResume: on('resume'),
+    onAppPause: on('pause'),
     exitApp: (steps) => void exits.push(steps),
     emit: (event) => handlers[event].forEach((h) => h()),
     exits,

@@ -1,16 +1,14 @@
 // The shell's app service (@capacitor/app), loaded on demand: a browser never
 // downloads it.
-import type { PluginListenerHandle } from "@capacitor/core";
-import type { ShellAdapter } from "./index";
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ShellAdapter } from './index';
 
-type ShellApp = (typeof import("@capacitor/app"))["App"];
+type ShellApp = (typeof import('@capacitor/app'))['App'];
 
-function onShellAppEvent(
-  listen: (app: ShellApp) => Promise<PluginListenerHandle>,
-): () => void {
+function onShellAppEvent(listen: (app: ShellApp) => Promise<PluginListenerHandle>): () => void {
   let removed = false;
   let remove: (() => void) | null = null;
-  void import("@capacitor/app").then(({ App }) =>
+  void import('@capacitor/app').then(({ App }) =>
     listen(App).then((h) => {
       if (removed) void h.remove();
       else remove = () => void h.remove();
@@ -23,11 +21,8 @@ function onShellAppEvent(
 }
 
 export const nativeShell: ShellAdapter = {
-  onHardwareBack: (handler) =>
-    onShellAppEvent((app) => app.addListener("backButton", handler)),
-  onAppResume: (handler) =>
-    onShellAppEvent((app) => app.addListener("resume", handler)),
-  onAppPause: (handler) =>
-    onShellAppEvent((app) => app.addListener("pause", handler)),
-  exitApp: () => void import("@capacitor/app").then(({ App }) => App.exitApp()),
+  onHardwareBack: (handler) => onShellAppEvent((app) => app.addListener('backButton', handler)),
+  onAppResume: (handler) => onShellAppEvent((app) => app.addListener('resume', handler)),
+  onAppPause: (handler) => onShellAppEvent((app) => app.addListener('pause', handler)),
+  exitApp: () => void import('@capacitor/app').then(({ App }) => App.exitApp()),
 };
