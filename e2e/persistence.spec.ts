@@ -130,8 +130,22 @@ test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', 
 
 test('the diagnostic reset leaves a copy equal to the state from before it', async ({ page }) => {
   await openApp(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tesmaData'))).not.toBeNull();
-  const before = await page.evaluate(() => localStorage.getItem('tesmaData'));
+  // The state as the app holds it once the start's own changes are saved: a pending
+  // save is written first (as on leaving the page), and two reads a moment apart agree.
+  const settled = () =>
+    page.evaluate(() => {
+      window.dispatchEvent(new Event('pagehide'));
+      return localStorage.getItem('tesmaData');
+    });
+  let before: string | null = null;
+  await expect
+    .poll(async () => {
+      const first = await settled();
+      await page.waitForTimeout(300);
+      before = await settled();
+      return first !== null && first === before;
+    })
+    .toBe(true);
   await page.evaluate(() => {
     void Promise.reject('boom');
   });
