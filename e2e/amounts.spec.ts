@@ -110,3 +110,20 @@ test('text fields stored as numbers neither crash the expense form nor the setti
   await expect(page.getByLabel('Nom du compte')).toHaveValue('42');
   expect(errors).toEqual([]);
 });
+
+test('a transfer of nothing is refused and writes no movement', async ({ page }) => {
+  const second = { id: 'acc-2', nom: 'Compte Mvola', type: 'Mobile Money', solde: 0 };
+  await openApp(page, { storage: household('MGA', { accounts: [ACCOUNT, second] }) });
+  await goTo(page, 'Finance');
+  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Transfert', exact: true }).click();
+  await dialog.getByLabel('Source (Débiter)').selectOption('acc-1');
+  await dialog.getByLabel('Destination (Créditer)').selectOption('acc-2');
+  await dialog
+    .getByRole('button', { name: /transfert/i })
+    .last()
+    .click();
+  await expect(dialog.getByRole('alert')).toContainText('Le montant doit être supérieur à 0.');
+  expect((await stored(page)).transactions).toHaveLength(0);
+});

@@ -394,7 +394,7 @@ describe('typed numeric texts', () => {
 
   it.each<[string, string, string, Partial<MovementDraft>, string | null]>([
     ['Dépense', 'avance', 'MGA', { label: 'Riz', typed: { montant: '12,5' } }, DECIMALS],
-    ['Dépense', 'avance', 'EUR', { label: 'Riz', typed: { montant: '12,5' } }, null],
+    ['Dépense', 'avance', 'EUR', { label: 'Riz', montant: 62_000, typed: { montant: '12,5' } }, null],
     ['Dépense', 'avance', 'MGA', { label: '   ', typed: { montant: '600' } }, 'Le nom de la dépense est obligatoire.'],
     ['Dépense', 'nourriture', 'EUR', { typed: { montant: '12,5' } }, DECIMALS],
     ['Dépense', 'transport', 'MGA', { distance: '5,5' }, null],
@@ -407,6 +407,10 @@ describe('typed numeric texts', () => {
     ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { tauxInteret: 'neuf' } }, "Saisissez le taux d'intérêt en chiffres."],
     ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { dureeMois: '12,5' } }, 'Saisissez la durée du prêt en mois entiers.'],
     ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { tauxInteret: '9,75', dureeMois: '24' } }, null],
+    ['Transfert', 'avance', 'MGA', { montant: 0 }, 'Le montant doit être supérieur à 0.'],
+    ['Revenu', 'avance', 'MGA', { montant: 0 }, 'Le montant doit être supérieur à 0.'],
+    ['Dépense', 'avance', 'MGA', { label: 'Riz', montant: 0 }, 'Le montant doit être supérieur à 0.'],
+    ['Transfert', 'avance', 'MGA', { montant: 1 }, null],
   ])('%s (%s) in %s with %j: %j', (kind, mode, devise, patch, message) => {
     expect(movementRefusal(kind as 'Dépense', mode as 'avance', draft(patch), devise)).toBe(message);
   });

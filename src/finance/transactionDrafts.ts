@@ -227,6 +227,8 @@ export function applyTypedNumber(draft: MovementDraft, field: DraftNumberField, 
   return { ...next, typed: { ...next.typed, [field]: text } };
 }
 
+const AMOUNT_NOT_POSITIVE = 'Le montant doit être supérieur à 0.';
+
 const AMOUNT_FIELDS_OF: Record<MovementKind, readonly DraftNumberField[]> = {
   Dépense: ['montant'],
   Revenu: ['montant'],
@@ -252,6 +254,9 @@ export function movementRefusal(kind: MovementKind | null, mode: ExpenseEntryMod
     if (field !== 'tauxInteret' && field !== 'dureeMois' && Math.abs(convertToAriary(Number(draft[field]) || 0, currency)) > MAX_AMOUNT_ARIARY) return AMOUNT_TOO_LARGE;
   }
   if (kind === 'Dépense' && mode === 'transport' && readTypedNumber(draft.distance ?? '') === null) return DISTANCE_UNREADABLE;
+  // A movement of nothing would still write its records (two for a transfer).
+  const plainAmount = kind === 'Transfert' || kind === 'Revenu' || (kind === 'Dépense' && mode === 'avance');
+  if (plainAmount && !((Number(draft.montant) || 0) > 0)) return AMOUNT_NOT_POSITIVE;
   return null;
 }
 
@@ -392,7 +397,7 @@ export type DebtOrReceivable = { kind: 'Dette'; debt: NewDebt } | { kind: 'Créa
 export function buildDebtOrReceivable(kind: 'Dette' | 'Créance', draft: MovementDraft, devise: string | undefined): Built<DebtOrReceivable> {
   const isDebt = kind === 'Dette';
   if (!draft.nom.trim()) return { ok: false, error: `Le nom du ${isDebt ? 'créancier' : 'débiteur'} est obligatoire.` };
-  if (!(Number(draft.montantInitial) > 0)) return { ok: false, error: 'Le montant doit être supérieur à 0.' };
+  if (!(Number(draft.montantInitial) > 0)) return { ok: false, error: AMOUNT_NOT_POSITIVE };
   if (!draft.echeance) return { ok: false, error: 'La date de remboursement est obligatoire.' };
   if (draft.addBalance && !draft.destinationAccountId) {
     return { ok: false, error: isDebt ? 'Veuillez sélectionner un compte de réception.' : 'Veuillez sélectionner un compte source.' };
