@@ -41,6 +41,36 @@ export function FilterFields({ memberOptions, memberValue, onMemberChange, from,
 }
 
 /** The sort mark of a column heading. */
+export interface TypeFilterProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** The fixed choices, as [value, text], before the muscles. */
+  choices: readonly (readonly [string, string])[];
+  muscles: readonly string[];
+}
+
+/** The type select of the sport tables: their fixed choices, then one per muscle. */
+export function TypeFilter({ label, value, onChange, choices, muscles }: TypeFilterProps) {
+  return (
+    <label className="block">
+      <span className={labelClass}>{label}</span>
+      <select value={value} onChange={(e) => onChange(e.target.value)} className={inputClass}>
+        {choices.map(([choice, text]) => (
+          <option key={choice} value={choice}>
+            {text}
+          </option>
+        ))}
+        {muscles.map((m) => (
+          <option key={m} value={m.toUpperCase()}>
+            {m.toUpperCase()}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 export function SortMark({ active, direction }: { active: boolean; direction: 'asc' | 'desc' }) {
   return <span aria-hidden="true">{active ? (direction === 'asc' ? ' ↑' : ' ↓') : ' ↕'}</span>;
 }

@@ -1,7 +1,6 @@
 // The best set of every logged exercise, with its estimate, trend and history.
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import { nowDate } from '../../core/ids';
 import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
@@ -17,7 +16,7 @@ import {
 } from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, SortableHeadings } from './FilterFields';
+import { FilterFields, SortableHeadings, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
@@ -91,19 +90,17 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
       </div>
 
       <div className="space-y-2 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/50">
-        <label className="block">
-          <span className={labelClass}>Filtrer par type / muscle</span>
-          <select value={type} onChange={(e) => setType(e.target.value)} className={inputClass}>
-            <option value="TOUS">TOUS LES MUSCLES & TYPES</option>
-            <option value="AVEC CHARGE">EXERCICES AVEC CHARGE (KG)</option>
-            <option value="POIDS DE CORPS">POIDS DE CORPS UNIQUEMENT</option>
-            {muscles.map((m) => (
-              <option key={m} value={m.toUpperCase()}>
-                {m.toUpperCase()}
-              </option>
-            ))}
-          </select>
-        </label>
+        <TypeFilter
+          label="Filtrer par type / muscle"
+          value={type}
+          onChange={setType}
+          choices={[
+            ['TOUS', 'TOUS LES MUSCLES & TYPES'],
+            ['AVEC CHARGE', 'EXERCICES AVEC CHARGE (KG)'],
+            ['POIDS DE CORPS', 'POIDS DE CORPS UNIQUEMENT'],
+          ]}
+          muscles={muscles}
+        />
         <FilterFields
           memberOptions={memberOptions}
           memberValue={normalizeMemberSelection(member, memberOptions)}

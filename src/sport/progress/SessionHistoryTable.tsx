@@ -1,7 +1,6 @@
 // Every sport activity done, filtered and sorted, with its details and deletion.
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
 import { askConfirm } from '../../core/platform/dialogs';
@@ -23,7 +22,7 @@ import {
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, PAGE_SIZE, SortableHeadings } from './FilterFields';
+import { FilterFields, PAGE_SIZE, SortableHeadings, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
@@ -91,19 +90,17 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
       </div>
 
       <div className="space-y-2 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/50">
-        <label className="block">
-          <span className={labelClass}>Filtrer par type</span>
-          <select value={type} onChange={(e) => setType(e.target.value)} className={inputClass}>
-            <option value="TOUS">TOUS</option>
-            <option value="MUSCULATION">MUSCULATION</option>
-            <option value="CARDIO">CARDIO / GPS</option>
-            {muscles.map((m) => (
-              <option key={m} value={m.toUpperCase()}>
-                {m.toUpperCase()}
-              </option>
-            ))}
-          </select>
-        </label>
+        <TypeFilter
+          label="Filtrer par type"
+          value={type}
+          onChange={setType}
+          choices={[
+            ['TOUS', 'TOUS'],
+            ['MUSCULATION', 'MUSCULATION'],
+            ['CARDIO', 'CARDIO / GPS'],
+          ]}
+          muscles={muscles}
+        />
         <FilterFields
           memberOptions={memberOptions}
           memberValue={normalizeMemberSelection(member, memberOptions)}
