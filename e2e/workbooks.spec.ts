@@ -46,11 +46,16 @@ test('"Excel Médical" writes the weighings, and re-importing it after the parti
   await expect.poll(async () => (await readAppData<{ medicalRecords: unknown[] }>(page)).medicalRecords).toEqual([]);
   await importInHub(page, bytes);
   await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 dossiers médicaux ajoutés ou mis à jour.');
-  const { medicalRecords } = await readAppData<{ medicalRecords: { id: string; poids: number; tauxGraisse?: number }[] }>(page);
-  expect(medicalRecords.map((r) => [r.id, r.poids, r.tauxGraisse])).toEqual([
-    ['w1', 72.5, 18],
-    ['w2', 71.8, undefined],
-  ]);
+  // The alert comes as the import hands its data over; the save follows the next render.
+  await expect
+    .poll(async () => {
+      const { medicalRecords } = await readAppData<{ medicalRecords: { id: string; poids: number; tauxGraisse?: number }[] }>(page);
+      return medicalRecords.map((r) => [r.id, r.poids, r.tauxGraisse]);
+    })
+    .toEqual([
+      ['w1', 72.5, 18],
+      ['w2', 71.8, undefined],
+    ]);
 });
 
 test('after the organisation reset its workbook holds nothing to import', async ({ page }) => {

@@ -32,7 +32,17 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 }
 
 export async function readStored<T = unknown>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate((k) => {
+  return page.evaluate(async (k) => {
+    // A change handed to the app just before (an import ending in an alert) is
+    // rendered and its effects run in the next tasks; let a few tasks pass so it
+    // is committed. A message channel, since a test's fake clock holds timers.
+    for (let i = 0; i < 4; i++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
     // The app saves just after the paint; leaving the page writes a pending save at
     // once, so the state read here is the one the screen shows.
     window.dispatchEvent(new Event('pagehide'));
