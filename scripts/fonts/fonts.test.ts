@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STYLE_FONTS, iconFontCss, loadIconFontSource, resolveIconUse, type IconFontSource } from './iconFont';
 import { planFonts, writeFonts, type FontPlan } from './fontsPlugin';
 import { builtIconNames, fontWeightsInUse, iconTokens, type SourceFile } from './sourceScan';
-import { NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE, buildTextFont } from './textFont';
+import { BASE_TEXT_CHARACTERS, NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE, buildTextFont } from './textFont';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
 const files = (...texts: string[]): SourceFile[] => texts.map((text, i) => ({ path: `f${i}.tsx`, text }));
@@ -27,10 +27,11 @@ describe('the icon subset shipped from the sources', () => {
   let plan: FontPlan;
   let dir: string;
   let css: string;
+  let stylesheet: string;
   beforeAll(async () => {
     plan = planFonts(SRC);
     dir = mkdtempSync(join(tmpdir(), 'tesma-fonts-'));
-    const stylesheet = await writeFonts(plan, dir);
+    stylesheet = await writeFonts(plan, dir);
     css = readFileSync(stylesheet, 'utf8');
   }, 60_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -58,6 +59,16 @@ describe('the icon subset shipped from the sources', () => {
   it('ships the rules of the icons in use only', () => {
     const rules = [...css.matchAll(/\.(fa-[a-z0-9-]+)\s*\{\s*--fa:/g)].map((m) => m[1]);
     expect(new Set(rules)).toEqual(new Set(plan.use.icons));
+  });
+
+  it('draws every character the sources write that Inter has, in each weight', async () => {
+    const original = new Set((await loadFace(readFileSync(join(SRC, '../node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2')))).face.collectUnicodes());
+    expect(plan.characters.length).toBeGreaterThan(95);
+    for (const weight of plan.weights) {
+      const { face } = await loadFace(readFileSync(join(dirname(stylesheet), `inter-latin-${weight}-normal.woff2`)));
+      const codes = new Set(face.collectUnicodes());
+      expect(plan.characters.filter((c) => original.has(c) && !codes.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
+    }
   });
 
   it('draws text in one Inter file per weight in use, French number spaces included', () => {
@@ -124,15 +135,21 @@ describe('the text weights in use', () => {
 });
 
 describe('an Inter weight', () => {
-  it('maps the narrow no-break space to a blank glyph a fifth of an em wide, keeps the latin set and kerning', async () => {
+  it('maps the narrow no-break space to a blank glyph a fifth of an em wide, keeps the text characters and kerning', async () => {
     const original = await loadFace(readFileSync(join(SRC, '../node_modules/@fontsource/inter/files/inter-latin-700-normal.woff2')));
-    const built = await buildTextFont(700);
+    const originalCodes = new Set(original.face.collectUnicodes());
+    // The sources' own characters: a Malagasy ô is in the base set, the ring above is not.
+    const fromSources = ['ꝏ', '˚'].map((c) => c.codePointAt(0)!);
+    const built = await buildTextFont(700, fromSources);
     expect(built.subarray(0, 4).toString('latin1')).toBe('wOF2');
     const { face, font } = await loadFace(built);
     const codes = new Set(face.collectUnicodes());
     expect(codes.has(NARROW_NO_BREAK_SPACE)).toBe(true);
     expect(codes.has(NO_BREAK_SPACE)).toBe(true);
-    expect([...original.face.collectUnicodes()].filter((c) => !codes.has(c))).toEqual([]);
+    expect(BASE_TEXT_CHARACTERS.filter((c) => originalCodes.has(c) && !codes.has(c))).toEqual([]);
+    expect(codes.has(0x2da)).toBe(true);
+    expect(codes.has(0xa74f)).toBe(false); // not in Inter's latin file: drawn by the system
+    expect([...'àâçéèêëîïôöùûüÿœÀÉÈÔ€…’«»'].every((c) => codes.has(c.codePointAt(0)!))).toBe(true);
     expect(face.referenceTable('GPOS')?.length).toBeGreaterThan(0);
 
     const { Buffer: ShapeBuffer, shape } = await import('harfbuzzjs');

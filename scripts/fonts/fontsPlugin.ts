@@ -11,7 +11,7 @@ import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { STYLE_FONTS, iconFontCss, iconFontPackageDir, loadIconFontSource, resolveIconUse, type IconFontSource, type IconUse } from './iconFont.js';
 import { builtIconNames, fontWeightsInUse, iconTokens, readSources } from './sourceScan.js';
-import { buildTextFont, textFontCss, textFontFile } from './textFont.js';
+import { buildTextFont, sourceCharacters, textFontCss, textFontFile } from './textFont.js';
 
 export const FONTS_MODULE = 'virtual:app-fonts.css';
 export const FONTS_STYLESHEET = 'app-fonts.css';
@@ -19,6 +19,8 @@ export const FONTS_STYLESHEET = 'app-fonts.css';
 export interface FontPlan {
   use: IconUse;
   weights: number[];
+  /** Every character the sources write: each weight draws those Inter has. */
+  characters: number[];
   /** Problems found in the sources: icons the subset cannot draw. */
   problems: string[];
 }
@@ -34,7 +36,7 @@ export function planFonts(srcDir: string): FontPlan {
     ...use.undrawable.map((name) => `icône absente des styles utilisés (${use.styles.join(', ')}) : ${name}`),
     ...builtIconNames(sources).map((b) => `nom d'icône construit à l'exécution, invisible pour le sous-ensemble : ${b.path}:${b.line} ${b.excerpt}`),
   ];
-  return { use, weights: fontWeightsInUse(sources), problems };
+  return { use, weights: fontWeightsInUse(sources), characters: sourceCharacters(sources.map((f) => f.text)), problems };
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -42,7 +44,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** Changes with the glyphs asked for and with the code that makes the files. */
 function planKey(plan: FontPlan): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ styles: plan.use.styles, icons: plan.use.icons, utilities: plan.use.utilities, weights: plan.weights }));
+  hash.update(JSON.stringify({ styles: plan.use.styles, icons: plan.use.icons, utilities: plan.use.utilities, weights: plan.weights, characters: plan.characters }));
   for (const file of readdirSync(here).sort()) if (file.endsWith('.ts') && !file.endsWith('.test.ts')) hash.update(readFileSync(join(here, file)));
   return hash.digest('hex').slice(0, 16);
 }
@@ -63,7 +65,7 @@ export async function writeFonts(plan: FontPlan, cacheRoot: string): Promise<str
     const glyphs = String.fromCodePoint(...plan.use.codePoints[style]);
     writeFileSync(join(staging, `${file}.woff2`), await subsetFont(font, glyphs, { targetFormat: 'woff2' }));
   }
-  for (const weight of plan.weights) writeFileSync(join(staging, textFontFile(weight)), await buildTextFont(weight));
+  for (const weight of plan.weights) writeFileSync(join(staging, textFontFile(weight)), await buildTextFont(weight, plan.characters));
   const icons = iconFontCss(plan.use, iconFontSource ?? loadIconFontSource(packageDir), (style) => `./${STYLE_FONTS[style].file}.woff2`);
   writeFileSync(join(staging, FONTS_STYLESHEET), `${textFontCss(plan.weights)}\n${icons}`);
   try {

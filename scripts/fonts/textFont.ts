@@ -1,6 +1,8 @@
-// Inter, one woff2 file per weight in use: the latin characters, plus a narrow
-// no-break space, so the French group separator (U+202F) is drawn by the one
-// file the page fetches and no second subset is ever asked for.
+// Inter, one woff2 file per weight in use: the characters of French and
+// Malagasy text (what the household types, and every character the sources
+// write), plus a narrow no-break space, so the French group separator (U+202F)
+// is drawn by the one file the page fetches and no second subset is ever asked
+// for. A rarer character a user types is drawn by the system's font.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -16,11 +18,44 @@ export const NO_BREAK_SPACE = 0x00a0;
 const NARROW_SPACE_EM = 0.2;
 
 /**
- * OpenType features kept: kerning, ligatures and contextual forms, the accent
- * marks' placement, and tabular figures (Tailwind's `tabular-nums`). Inter's
- * stylistic sets and alternates are never asked for and would double the file.
+ * OpenType features kept: kerning, the accent marks' placement, and tabular
+ * figures (Tailwind's `tabular-nums`). Inter's ligatures, contextual forms,
+ * stylistic sets and alternates are never asked for and would weigh a third
+ * of the file.
  */
-export const KEPT_FEATURES = ['kern', 'liga', 'calt', 'ccmp', 'locl', 'mark', 'mkmk', 'tnum'];
+export const KEPT_FEATURES = ['kern', 'ccmp', 'mark', 'mkmk', 'tnum'];
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * Characters every weight draws whatever the sources say: printable ASCII, the
+ * Latin-1 letters and signs, the French ligatures and the typographic
+ * punctuation, the euro, arrows and the signs of figures.
+ */
+export const BASE_TEXT_CHARACTERS: readonly number[] = [
+  ...range(0x20, 0x7e),
+  ...range(0xa0, 0xff),
+  0x152,
+  0x153,
+  0x178,
+  ...range(0x2010, 0x2027),
+  0x2030,
+  0x2039,
+  0x203a,
+  0x20ac,
+  0x2122,
+  ...range(0x2190, 0x2193),
+  0x2212,
+  0x2264,
+  0x2265,
+];
+
+/** The characters written in the sources, as code points, in order. */
+export function sourceCharacters(texts: Iterable<string>): number[] {
+  const found = new Set<number>();
+  for (const text of texts) for (const ch of text) found.add(ch.codePointAt(0)!);
+  return [...found].sort((a, b) => a - b);
+}
 
 export function textFontFile(weight: number): string {
   return `inter-latin-${weight}-normal.woff2`;
@@ -42,11 +77,15 @@ function tableOf(font: Buffer, tag: string): Buffer {
   throw new Error(`Table ${tag} absente`);
 }
 
-/** The woff2 file of one weight. */
-export async function buildTextFont(weight: number): Promise<Buffer> {
+/**
+ * The woff2 file of one weight: the base characters and those of `extra` (the
+ * sources' own) that Inter's latin file draws.
+ */
+export async function buildTextFont(weight: number, extra: readonly number[] = []): Promise<Buffer> {
   const original = readFileSync(sourceFile(weight));
   const sfnt = await fontverter.convert(original, 'sfnt');
-  const codePoints = [...readCharacterMap(tableOf(sfnt, 'cmap')).keys()];
+  const drawn = readCharacterMap(tableOf(sfnt, 'cmap'));
+  const codePoints = [...new Set([...BASE_TEXT_CHARACTERS, ...extra])].filter((c) => drawn.has(c));
   const text = String.fromCodePoint(...codePoints);
   const subset = await subsetFont(original, text, { targetFormat: 'truetype', keepFeatures: KEPT_FEATURES });
   const withSpaces = addBlankGlyph(subset, [NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE], NARROW_SPACE_EM);
