@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Card } from './Card';
 import { GoalCategoryEmoji } from './GoalCategoryEmoji';
 import { PageTitle } from './PageTitle';
 import { UserAvatar } from './UserAvatar';
 import { AppContext, type AppContextValue } from '../context';
+import { useAfterPaint } from './useAfterPaint';
 
 describe('Card', () => {
   it('outside the provider it takes the Dashboard border', () => {
@@ -78,5 +79,28 @@ describe('small pieces', () => {
     expect(img?.getAttribute('alt')).toBe('TesMa');
     expect(img?.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(container.textContent).not.toContain('T');
+  });
+});
+
+describe('useAfterPaint', () => {
+  function Chart() {
+    return useAfterPaint() ? <p>courbe</p> : <p>cadre</p>;
+  }
+
+  it('draws the frame first and the heavy part once a frame has passed', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    render(<Chart />);
+    expect(screen.getByText('cadre')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('courbe')).toBeTruthy());
+    expect(frames).toHaveBeenCalled();
+    frames.mockRestore();
+  });
+
+  it('asks for nothing once unmounted before the frame', () => {
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const { unmount } = render(<Chart />);
+    unmount();
+    expect(cancel).toHaveBeenCalled();
+    cancel.mockRestore();
   });
 });

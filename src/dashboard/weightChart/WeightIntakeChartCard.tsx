@@ -3,6 +3,7 @@ import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { nowIso } from '../../core/ids';
 import { useStartSettled } from '../../core/startSettled';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
 import { buildWeightIntakeSeries, parseWeighIn, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
 
@@ -15,6 +16,7 @@ const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
  */
 function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
   const settled = useStartSettled();
+  const painted = useAfterPaint();
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = box.current;
@@ -28,7 +30,7 @@ function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
     observer.observe(element);
     return () => observer.disconnect();
   }, [box, near, settled]);
-  return near || settled;
+  return painted && (near || settled);
 }
 
 const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;

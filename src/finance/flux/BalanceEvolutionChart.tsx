@@ -2,6 +2,7 @@ import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
@@ -19,6 +20,7 @@ export function BalanceEvolutionChart() {
   const { accounts, transactions, debts, user } = useAppContext();
   const [period, setPeriod] = useState<BalancePeriod>('Mois');
   const [isOpen, setIsOpen] = useState(true);
+  const painted = useAfterPaint();
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   // A new movement redraws the chart after the tap has painted: rebuilding five
@@ -65,11 +67,7 @@ export function BalanceEvolutionChart() {
             <Chevron isOpen={isOpen} />
           </div>
         </div>
-        {isOpen ? (
-          <div className="mt-3 h-[220px] w-full">
-            <BalancePlot points={points} devise={devise} />
-          </div>
-        ) : null}
+        {isOpen ? <div className="mt-3 h-[220px] w-full">{painted ? <BalancePlot points={points} devise={devise} /> : null}</div> : null}
       </section>
     </Card>
   );
