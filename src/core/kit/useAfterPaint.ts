@@ -8,10 +8,19 @@ export function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    // The frame callback runs before the paint; the transition's render is a
-    // task of its own, after it.
-    const frame = requestAnimationFrame(() => startTransition(() => setPainted(true)));
-    return () => cancelAnimationFrame(frame);
+    // The frame callback runs just before the paint; the message it posts is
+    // taken after the paint, and the chart's render starts from there.
+    let stopped = false;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      if (!stopped) startTransition(() => setPainted(true));
+    };
+    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+    return () => {
+      stopped = true;
+      cancelAnimationFrame(frame);
+      channel.port1.close();
+    };
   }, [painted]);
   return painted;
 }
