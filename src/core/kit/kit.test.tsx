@@ -6,7 +6,7 @@ import { GoalCategoryEmoji } from './GoalCategoryEmoji';
 import { PageTitle } from './PageTitle';
 import { UserAvatar } from './UserAvatar';
 import { AppContext, type AppContextValue } from '../context';
-import { useAfterPaint } from './useAfterPaint';
+import { useAfterPaint, usePaintedValues } from './useAfterPaint';
 
 describe('Card', () => {
   it('outside the provider it takes the Dashboard border', () => {
@@ -102,5 +102,32 @@ describe('useAfterPaint', () => {
     unmount();
     expect(cancel).toHaveBeenCalled();
     cancel.mockRestore();
+  });
+});
+
+describe('usePaintedValues', () => {
+  function Total({ items, label }: { items: number[]; label: string }) {
+    const [shown] = usePaintedValues([items] as const);
+    return (
+      <p>
+        {label} : {shown.reduce((a, b) => a + b, 0)}
+      </p>
+    );
+  }
+
+  it('shows the first values at once, and a change once the frame with it has painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const first = [1, 2];
+    const { rerender } = render(<Total items={first} label="a" />);
+    expect(screen.getByText('a : 3')).toBeTruthy();
+    rerender(<Total items={[1, 2, 3]} label="b" />);
+    // The direct reader (the label) is new, the heavy one still shows the old list.
+    expect(screen.getByText('b : 3')).toBeTruthy();
+    rerender(<Total items={[1, 2, 3, 4]} label="c" />);
+    expect(frames).toHaveLength(1); // one wait for a burst of changes
+    frames[0](0);
+    await waitFor(() => expect(screen.getByText('c : 10')).toBeTruthy());
+    frame.mockRestore();
   });
 });

@@ -1,26 +1,59 @@
-// A heavy part of a screen (a chart) drawn just after the screen itself: the tap
-// that opens the screen paints its frame and figures at once, and the chart's
-// layout follows in a transition that a further tap can interrupt.
-import { startTransition, useEffect, useState } from 'react';
+// Heavy parts of a screen (a chart, a long list) drawn just after the screen
+// itself: the tap paints its frame and figures at once, and the heavy render
+// follows in a transition that a further tap can interrupt.
+import { startTransition, useEffect, useRef, useState } from 'react';
+
+/**
+ * Runs `task` once the next frame has painted; returns its cancel. The frame
+ * callback runs just before the paint; the message it posts is taken after it.
+ */
+export function afterPaint(task: () => void): () => void {
+  let stopped = false;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!stopped) task();
+  };
+  const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+    channel.port1.close();
+  };
+}
 
 /** False on the first render, true once the screen has painted. */
 export function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    // The frame callback runs just before the paint; the message it posts is
-    // taken after the paint, and the chart's render starts from there.
-    let stopped = false;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      if (!stopped) startTransition(() => setPainted(true));
-    };
-    const frame = requestAnimationFrame(() => channel.port2.postMessage(null));
-    return () => {
-      stopped = true;
-      cancelAnimationFrame(frame);
-      channel.port1.close();
-    };
-  }, [painted]);
+  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
   return painted;
+}
+
+/**
+ * The values as they were at the last paint: a change shows first in what
+ * reads the values directly, and here once that frame is on screen. For the
+ * readers whose render grows with years of data (the balance history, the
+ * movement list).
+ */
+export function usePaintedValues<T extends readonly unknown[]>(values: T): T {
+  const [shown, setShown] = useState(values);
+  const latest = useRef(values);
+  const pending = useRef<(() => void) | null>(null);
+  const same = shown.length === values.length && shown.every((v, i) => Object.is(v, values[i]));
+  useEffect(() => {
+    latest.current = values;
+    if (same || pending.current) return;
+    pending.current = afterPaint(() => {
+      pending.current = null;
+      startTransition(() => setShown(latest.current));
+    });
+  });
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = null;
+    },
+    [],
+  );
+  return same ? values : shown;
 }

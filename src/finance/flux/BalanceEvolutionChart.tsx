@@ -1,8 +1,8 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { useAfterPaint, usePaintedValues } from '../../core/kit/useAfterPaint';
 import { formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
@@ -25,9 +25,7 @@ export function BalanceEvolutionChart() {
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   // A new movement redraws the chart after the tap has painted: rebuilding five
   // years of balances and the chart's layout would double the tap's frame.
-  const shownTotal = useDeferredValue(total);
-  const shownTransactions = useDeferredValue(transactions);
-  const shownDebts = useDeferredValue(debts);
+  const [shownTotal, shownTransactions, shownDebts] = usePaintedValues([total, transactions, debts] as const);
   // The accounts enter through their total only: a renamed account redraws nothing.
   const points = useMemo(
     () => buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: shownTotal }], shownTransactions, shownDebts, nowDate()),

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { AppContextValue } from '../../core/context';
 import { useAppContext } from '../../core/context';
 import { formatMoney } from '../../core/money/format';
@@ -18,6 +18,7 @@ import {
 } from './fixedMoney';
 import { shortLocalDate } from './debtLists';
 import { FluxSection } from './FluxSection';
+import { usePaintedValues } from '../../core/kit/useAfterPaint';
 
 export interface FixedRevenuesSectionProps {
   transactions: Transaction[];
@@ -36,7 +37,7 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
   const [keptAccountId] = useState(() => accounts[0]?.id ?? '');
 
   // Both scan every movement: a new one reaches them after the tap has painted.
-  const shownTransactions = useDeferredValue(transactions);
+  const [shownTransactions] = usePaintedValues([transactions] as const);
   const choices = useMemo(() => revenueMonthChoices(shownTransactions, currentUtcMonth(nowDate())), [shownTransactions]);
   const revenues = useMemo(() => monthRevenues(shownTransactions, month), [shownTransactions, month]);
   const pending = useMemo(() => pendingFixedRevenues(fixedRevenues, revenues, month), [fixedRevenues, revenues, month]);

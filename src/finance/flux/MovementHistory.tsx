@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAppContext, useNavigation } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
@@ -18,6 +18,7 @@ import {
 } from './history';
 import { FluxSection } from './FluxSection';
 import { MovementDetailModal } from './MovementDetailModal';
+import { usePaintedValues } from '../../core/kit/useAfterPaint';
 
 /** Rows drawn at a time: five years of movements would be twenty thousand rows. */
 export const HISTORY_PAGE = 50;
@@ -104,9 +105,7 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
   const userName = user?.nom;
   const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
   // Rebuilding and sorting every entry waits until a new movement's tap has painted.
-  const shownTransactions = useDeferredValue(transactions);
-  const shownDebts = useDeferredValue(debts);
-  const shownReceivables = useDeferredValue(receivables);
+  const [shownTransactions, shownDebts, shownReceivables] = usePaintedValues([transactions, debts, receivables] as const);
   const entries = useMemo(() => buildHistoryEntries(shownTransactions, shownDebts, shownReceivables), [shownTransactions, shownDebts, shownReceivables]);
   const filtered = useMemo(() => filterHistory(entries, { type, member: activeFamilyMember, userName, from, to }), [entries, type, activeFamilyMember, userName, from, to]);
   const sorted = useMemo(() => sortHistory(filtered, sort), [filtered, sort]);
