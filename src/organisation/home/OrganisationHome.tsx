@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
 import type { OrganisationTabProps } from '../organisationTabs';
 import { homeCounters, mainMission } from './organisationHomeFigures';
@@ -39,6 +40,8 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
   const all = problems ?? EMPTY;
   const mission = useMemo(() => mainMission(all), [all]);
   const counters = useMemo(() => homeCounters(all, nowDate()), [all]);
+  // The journal sits below the fold and holds the longest part of the page.
+  const journalShown = useAfterPaint();
 
   const counterCells = [
     { icon: 'fa-triangle-exclamation text-red-500', value: String(counters.open), label: ['Problèmes', 'à résoudre'] },
@@ -195,9 +198,7 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
       </section>
 
       <hr className="border-slate-200 dark:border-slate-800" />
-      <section id="journal-victoires-section">
-        <VictoriesJournal onScrollToTop={() => window.scrollTo({ top: 0, behavior: 'smooth' })} />
-      </section>
+      <section id="journal-victoires-section">{journalShown ? <VictoriesJournal onScrollToTop={() => window.scrollTo({ top: 0, behavior: 'smooth' })} /> : null}</section>
     </div>
   );
 }
