@@ -93,7 +93,8 @@ test.describe('with the position shared', () => {
     await page.waitForTimeout(300);
     await expect(distance(page)).toHaveText('0.29km');
 
-    await page.clock.runFor(60_000);
+    // One jump with no ticks in between: the duration comes from the timestamps.
+    await page.clock.fastForward(60_000);
     await expect(duration(page)).toHaveText(/^01:0\d$/);
     await page.getByRole('button', { name: 'Terminer' }).click();
     const end = page.getByRole('dialog', { name: "Lieu d'arrivée" });

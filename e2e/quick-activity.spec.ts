@@ -45,3 +45,25 @@ test('proposes the energy, takes the typed one until a field changes, and logs t
   expect(log).toMatchObject({ programName: 'Activité Intime', type: 'intime', caloriesBurned: 158, durationMinutes: 45, personne: '', exercises: [] });
   expect(log).not.toHaveProperty('distanceKm');
 });
+
+test('a non-number in the energy field is held back by the number field: nothing is logged', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await openApp(page);
+  const before = (await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs.length;
+  const card = await openCard(page);
+  const energy = card.getByLabel('Dépense (kcal)');
+  await energy.clear();
+  // Letters never reach a number field; an "e" does, and the field then reads as bad input.
+  await energy.pressSequentially('abc');
+  await expect(energy).toHaveValue('');
+  await energy.pressSequentially('e');
+  expect(await energy.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
+  await card.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+  expect((await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs).toHaveLength(before);
+});

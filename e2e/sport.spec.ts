@@ -167,3 +167,40 @@ test('the member picker sets the member of the whole app', async ({ page }) => {
   await picker.selectOption({ index: 1 });
   await expect(picker).not.toHaveValue('TOUS');
 });
+
+test('deleting a logged session removes it and keeps the energy it booked', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await openApp(page);
+  await restartWith(page, (d) => ({
+    ...d,
+    exercises: (d.exercises as { id: string }[]).map((e) => (e.id === 'ex-squat-goblet' ? { ...e, expendedCalories: 90 } : e)),
+  }));
+  await openSport(page);
+  await day(page, 'Lundi').click();
+  await page.locator('[data-exercise-card="0"]').getByRole('button', { name: '✓ Tout valider (Exercice Vert)' }).click();
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect.poll(() => dialogs.length).toBe(1);
+
+  type Stored = { workoutSessionLogs: { id: string; programName?: string }[]; consumedFoodHistory: { id: string; foodName: string; kcal: number; category: string }[] };
+  const saved = await readAppData<Stored>(page);
+  const log = saved.workoutSessionLogs.find((l) => l.programName === PROGRAM_A)!;
+  const entry = saved.consumedFoodHistory.find((e) => e.foodName === `🏃 Sport: ${PROGRAM_A}`)!;
+  expect(entry).toMatchObject({ kcal: -90, category: 'Sport' });
+
+  const history = page.locator('#historique-seances-bas').getByRole('region', { name: 'Historique' });
+  await history.locator('tbody tr').filter({ hasText: PROGRAM_A }).click();
+  const details = page.getByRole('dialog', { name: 'Détails de la séance' });
+  await details.getByRole('button', { name: 'Supprimer' }).click();
+  await expect(details).toHaveCount(0);
+  expect(dialogs.at(-1)).toBe('Supprimer définitivement cette séance de votre historique ?');
+  await expect(history.locator('tbody tr').filter({ hasText: PROGRAM_A })).toHaveCount(0);
+
+  const after = await readAppData<Stored>(page);
+  expect(after.workoutSessionLogs.map((l) => l.id)).not.toContain(log.id);
+  expect(after.workoutSessionLogs).toHaveLength(saved.workoutSessionLogs.length - 1);
+  expect(after.consumedFoodHistory).toContainEqual(entry);
+});

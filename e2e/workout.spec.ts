@@ -145,6 +145,29 @@ test('a value typed in a validated set survives a new series and is the one logg
   expect(log.exercises![0]).toMatchObject({ sets: [{ reps: '10-12', weight: '14', rir: 2 }] });
 });
 
+test('after a save the sets are drawn afresh: a typed value is gone and the prefill is back', async ({ page }) => {
+  const dialogs = collectDialogs(page);
+  await openApp(page);
+  await openMonday(page);
+  await cell(page, '0-1').getByRole('button', { name: 'Modifier' }).click();
+  await cell(page, '0-1').getByLabel('Reps').fill('7');
+  await cell(page, '0-1').getByLabel('Kg').fill('17');
+  await cell(page, '0-1').getByRole('button', { name: "Fermer l'édition" }).click();
+  await expect(cell(page, '0-1')).toContainText('7 x 17');
+  await cell(page, '0-0').getByRole('button', { name: 'Cocher' }).click();
+  await expect(cell(page, '0-0')).toHaveAttribute('data-validated', 'true');
+
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect.poll(() => dialogs.length).toBe(1);
+  for (const n of [0, 1, 2]) {
+    await expect(cell(page, `0-${n}`)).toHaveAttribute('data-validated', 'false');
+    await expect(cell(page, `0-${n}`)).toContainText('10-12 x 10');
+  }
+  await cell(page, '0-1').getByRole('button', { name: 'Modifier' }).click();
+  await expect(cell(page, '0-1').getByLabel('Reps')).toHaveValue('10-12');
+  await expect(cell(page, '0-1').getByLabel('Kg')).toHaveValue('10');
+});
+
 test('the rest overlay and the card timer follow the clock', async ({ page }) => {
   await page.clock.install({ time: new Date('2025-03-15T10:00:00+03:00') });
   await openApp(page, { paused: true });
@@ -164,13 +187,44 @@ test('the rest overlay and the card timer follow the clock', async ({ page }) =>
   await card(page, 0).getByRole('button', { name: 'Start' }).click();
   await page.clock.runFor(20_000);
   await expect.poll(async () => (await timer.textContent()) ?? '').toMatch(/^01:(0\d|10)$/);
+  // A jump with no ticks in between, as when the phone sleeps: the timer reads the clock, not its ticks.
+  await page.clock.fastForward(30_000);
+  await expect.poll(async () => (await timer.textContent()) ?? '').toMatch(/^00:(3\d|40)$/);
 });
 
-test('a photo added in a card is stored and shown as its current picture', async ({ page }) => {
+test('a photo added in a card is stored as a JPEG within 1200 px and shown as its current picture', async ({ page }) => {
   await openApp(page);
   await openMonday(page);
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8CAB+GTG8HSALfKY52fTcuYAAAAAElFTkSuQmCC', 'base64');
-  await card(page, 0).getByTestId('exercise-photo-input').setInputFiles({ name: 'squat.png', mimeType: 'image/png', buffer: png });
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2400;
+    canvas.height = 1600;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#6366f1';
+    ctx.fillRect(0, 0, 2400, 1600);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await card(page, 0)
+    .getByTestId('exercise-photo-input')
+    .setInputFiles({ name: 'squat.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
   await expect.poll(async () => (await readAppData<Data>(page)).exercises.find((e) => e.id === 'ex-squat-goblet')?.localImages?.at(-1) ?? '').toMatch(/^local:\/\/img_/);
   await expect(card(page, 0).locator('[data-picture-stage] img')).toHaveAttribute('src', /^blob:/);
+
+  const ref = (await readAppData<Data>(page)).exercises.find((e) => e.id === 'ex-squat-goblet')!.localImages!.at(-1)!;
+  const stored = await page.evaluate(async (key) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('tesma_images_db');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const blob = await new Promise<Blob>((resolve, reject) => {
+      const read = db.transaction('images').objectStore('images').get(key);
+      read.onsuccess = () => resolve(read.result as Blob);
+      read.onerror = () => reject(read.error);
+    });
+    db.close();
+    const bitmap = await createImageBitmap(blob);
+    return { type: blob.type, width: bitmap.width, height: bitmap.height };
+  }, ref.slice('local://'.length));
+  expect(stored).toEqual({ type: 'image/jpeg', width: 1200, height: 800 });
 });

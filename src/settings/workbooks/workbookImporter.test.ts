@@ -279,6 +279,25 @@ describe('the importer', () => {
   });
 
   it.each([
+    ['Poids', '', { poids: 70 }],
+    ['Poids', 'Poids: 65kg', { poids: 65 }],
+    ['Poids', 'Graisse: 20%', { poids: 70, tauxGraisse: 20 }],
+    ['Tension', '', { tensionSys: 120, tensionDia: 80, pouls: 72 }],
+    ['Tension', 'SYS: 140', { tensionSys: 140, tensionDia: 80, pouls: 72 }],
+    ['Tension', 'SYS: 135 / DIA: 90 mmHg', { tensionSys: 135, tensionDia: 90, pouls: 72 }],
+    ['Glycémie', '', { glycemie: 100 }],
+    ['Glycémie', '1,2 g/L', { glycemie: 1.2 }],
+  ] as const)('reads a new "%s" row with the measured values %j, defaults only for what is missing', async (type, values, expected) => {
+    const row: SheetRow = { 'Médecin / Praticien': 'Dr B', Date: '2025-04-01T08:00', Type: type };
+    if (values !== '') row['Valeurs Mesurées'] = values;
+    const { data } = await importInto(await sheetFile({ Santé: [row] }), fixture());
+    const added = data.medicalRecords.at(-1)!;
+    expect(added).toMatchObject({ type, ...expected });
+    const measured = ['poids', 'tauxGraisse', 'masseMusculaire', 'tensionSys', 'tensionDia', 'pouls', 'glycemie'] as const;
+    expect(measured.filter((k) => added[k] !== undefined).sort()).toEqual(Object.keys(expected).sort());
+  });
+
+  it.each([
     [25569, '1970-01-01'],
     [45292, '2024-01-01'],
     ['5/3/2025', '2025-03-05'],
@@ -306,6 +325,25 @@ describe('the importer', () => {
     const huge = { size: 21 * 1024 * 1024, arrayBuffer: () => Promise.reject(new Error('unread')) } as unknown as Blob;
     expect(await importWorkbook(huge, fixture(), setData)).toEqual({ success: false, message: 'Erreur lecture Excel : fichier trop volumineux' });
     expect(setData).not.toHaveBeenCalled();
+  });
+
+  it('moves the links of the workbook to a project folded into a stored one of another id', async () => {
+    // The tasks sheet comes first: the links still follow the project merged after it.
+    const file = await sheetFile({
+      Tâches: [
+        { Titre: 'Toiture', 'ID Projet': 'pr-sheet' },
+        { Titre: 'Devis', 'ID Projet': 'pr-sheet' },
+        { Titre: 'Ailleurs', 'ID Projet': 'pr-other' },
+      ],
+      Idées: [{ Titre: 'Panneaux', Favori: 'Non', 'Projet Lié ID': 'pr-sheet' }],
+      Projets: [{ ID: 'pr-sheet', Titre: 'Maison', Budget: 500000, Échéance: '2025-12-31' }],
+    });
+    const { result, data } = await importInto(file, fixture());
+    expect(result.success).toBe(true);
+    expect(data.projects.map((p) => p.id)).toEqual(['pr-1']);
+    const taskProject = Object.fromEntries(data.tasks.map((t) => [t.titre, t.projetId]));
+    expect(taskProject).toEqual({ Devis: 'pr-1', Toiture: 'pr-1', Ailleurs: 'pr-other' });
+    expect(data.ideas!.find((i) => i.titre === 'Panneaux')?.linkedProjectId).toBe('pr-1');
   });
 
   it('reads a sheet saved by a desktop editor: reordered and extra columns, inline strings, .xls', async () => {

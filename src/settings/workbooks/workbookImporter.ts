@@ -5,6 +5,7 @@
 import type { AppData } from '../../core/types';
 import { isForbiddenKey, type PlainRecord } from '../exchange/packValidation';
 import { mergeByReference, type KeepRule } from '../exchange/mergeByReference';
+import { mergeTrackingIds, remapLinks, type LinkMaps } from '../exchange/linkRemap';
 import { makeReferenceCode } from '../exchange/referenceCode';
 import { readWorkbookSheets, type ReadCell, type ReadRow } from './sheetRows';
 import { cellText, isFilled, kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
@@ -133,10 +134,30 @@ function withoutToken(record: PlainRecord): PlainRecord {
   return copy;
 }
 
+// Records that others point to merge first, so the links of the same workbook can follow their stored ids.
+const LINK_TARGETS: Partial<Record<string, keyof LinkMaps>> = { projects: 'projects', goals: 'goals', problems: 'problems' };
+
+const LINK_FIELDS = ['projetId', 'linkedProjectId', 'linkedGoalId', 'linkedProblemId'];
+
+/**
+ * A matched record's links that the row brought follow the stored ids; a link
+ * the stored record already held is its own and stays as it is.
+ */
+function followLinks(stored: PlainRecord, merged: PlainRecord, maps: LinkMaps): PlainRecord {
+  const [moved] = remapLinks([merged], maps);
+  if (moved === merged) return merged;
+  const out = { ...moved };
+  for (const field of LINK_FIELDS) if (merged[field] === stored[field]) out[field] = merged[field];
+  return out;
+}
+
 /** Merges every batch into `data`; pure, so it may run inside a state updater. */
 export function applyBatches(data: AppData, batches: readonly Batch[], userId: string): AppData {
   const collections: Partial<Record<string, unknown[]>> = {};
-  for (const batch of batches) {
+  const maps: LinkMaps = {};
+  const isTarget = (batch: Batch) => LINK_TARGETS[batch.kind.collection] !== undefined;
+  const ordered = [...batches.filter(isTarget), ...batches.filter((b) => !isTarget(b))];
+  for (const batch of ordered) {
     const { kind } = batch;
     const current = (collections[kind.collection] ?? (Array.isArray(data[kind.collection]) ? (data[kind.collection] as unknown[]) : [])) as PlainRecord[];
     const ctx: ImportContext = { userId, data };
@@ -144,15 +165,23 @@ export function applyBatches(data: AppData, batches: readonly Batch[], userId: s
       const index = Number(merged[ROW_TOKEN]);
       const row = batch.rows[index];
       if (row === undefined) return merged;
-      return mergeRowIntoStored(kind, withoutToken(stored), row, merged.reference, ctx);
+      const own = withoutToken(stored);
+      return followLinks(own, mergeRowIntoStored(kind, own, row, merged.reference, ctx), maps);
     };
-    const incoming = batch.records.map((record, i) => {
+    const incoming = remapLinks(batch.records, maps).map((record, i) => {
       const tagged: PlainRecord = { ...record, [ROW_TOKEN]: i };
       // The stored reference stays unless the row gives one: the match uses the code, the merge decides.
       if (!REFERENCE_COLUMNS.some((c) => isFilled(batch.rows[i][c])) && kind.collection !== 'bibleVerses') delete tagged.reference;
       return tagged;
     });
-    collections[kind.collection] = mergeByReference<PlainRecord>(current, incoming, kind.label, kind.prefix, keep).map(withoutToken);
+    const target = LINK_TARGETS[kind.collection];
+    if (target !== undefined) {
+      const merged = mergeTrackingIds<PlainRecord>(current, incoming, kind.label, kind.prefix, keep);
+      collections[kind.collection] = merged.list.map(withoutToken);
+      maps[target] = new Map([...(maps[target] ?? []), ...merged.ids]);
+    } else {
+      collections[kind.collection] = mergeByReference<PlainRecord>(current, incoming, kind.label, kind.prefix, keep).map(withoutToken);
+    }
   }
   return { ...data, ...collections } as AppData;
 }

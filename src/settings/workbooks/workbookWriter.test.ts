@@ -12,15 +12,18 @@ describe('buildAutoWidthSheet', () => {
       Long: i === 0 ? 'x'.repeat(100) : 'y',
       Lines: i === 1 ? `${'a'.repeat(10)}\n${'b'.repeat(30)}` : '',
       Late: i === 55 ? 'z'.repeat(40) : 'z',
+      // The 50th value still counts; the 51st is past the sample.
+      Fiftieth: i === 49 ? 'f'.repeat(20) : 'f',
+      FiftyFirst: i === 50 ? 'g'.repeat(40) : 'g',
     }));
-    expect(autoWidths(rows)).toEqual([12, 43, 48, 34, 12]);
+    expect(autoWidths(rows)).toEqual([12, 43, 48, 34, 12, 24, 14]);
 
     const workbook = await newWorkbook();
     buildAutoWidthSheet(workbook, 'S', rows);
     const loaded = new ExcelJS.Workbook();
     await loaded.xlsx.load((await workbookBytes(workbook)).buffer as ArrayBuffer);
     const sheet = loaded.getWorksheet('S')!;
-    expect([1, 2, 3, 4, 5].map((c) => sheet.getColumn(c).width)).toEqual([12, 43, 48, 34, 12]);
+    expect([1, 2, 3, 4, 5, 6, 7].map((c) => sheet.getColumn(c).width)).toEqual([12, 43, 48, 34, 12, 24, 14]);
   });
 
   it('writes the styled "INFO" placeholder without widths for no rows', async () => {

@@ -7,7 +7,7 @@ import { resizeImage } from '../../core/images/resizeImage';
 import { saveImage } from '../../core/images/imageStore';
 import { showAlert } from '../../core/platform/dialogs';
 import type { Exercise } from '../types';
-import { CENTRED, DOUBLE_TAP_ZOOM, clampPan, isDoubleTap, pinchZoom, stepIndex, swipeDirection, zoomIn, zoomOut, type Pan } from './pictureGestures';
+import { CENTRED, clampPan, doubleTapZoom, isDoubleTap, panForZoom, pinchZoom, stepIndex, swipeDirection, zoomIn, zoomOut, type Pan } from './pictureGestures';
 
 export interface PictureViewState {
   index: number;
@@ -67,7 +67,7 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
   const zoomOutOnce = () =>
     onViewChange((v) => {
       const zoom = zoomOut(v.zoom);
-      return { ...v, zoom, pan: zoom === 1 ? CENTRED : clampPan(v.pan, zoom) };
+      return { ...v, zoom, pan: panForZoom(v.pan, zoom) };
     });
 
   // React's wheel listener is passive; zooming must keep the page from scrolling.
@@ -85,7 +85,7 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
       else
         onViewChange((v) => {
           const zoom = zoomOut(v.zoom);
-          return { ...v, zoom, pan: zoom === 1 ? CENTRED : clampPan(v.pan, zoom) };
+          return { ...v, zoom, pan: panForZoom(v.pan, zoom) };
         });
     };
     el.addEventListener('wheel', onWheel, { passive: false });
@@ -103,8 +103,8 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
     const now = Date.now();
     if (isDoubleTap(g.lastTap, now)) {
       g.lastTap = null;
-      if (zoomed) resetZoom();
-      else onViewChange((v) => ({ ...v, zoom: DOUBLE_TAP_ZOOM, pan: CENTRED }));
+      setDragging(false);
+      onViewChange((v) => ({ ...v, zoom: doubleTapZoom(v.zoom), pan: CENTRED }));
       return;
     }
     g.lastTap = now;
@@ -116,7 +116,7 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
     const g = gesture.current;
     if (e.touches.length === 2 && g.pinch) {
       const zoom = pinchZoom(g.pinch.zoom, g.pinch.distance, distance(e.touches));
-      onViewChange((v) => ({ ...v, zoom, pan: zoom === 1 ? CENTRED : clampPan(v.pan, zoom) }));
+      onViewChange((v) => ({ ...v, zoom, pan: panForZoom(v.pan, zoom) }));
       return;
     }
     if (e.touches.length === 1 && dragging && zoomed && g.dragOrigin) {

@@ -35,6 +35,16 @@ export function clampPan(pan: Pan, zoom: number): Pan {
   return { x: clamp(pan.x), y: clamp(pan.y) };
 }
 
+/** The pan kept at a new zoom: back to the centre at 1, else within the new limits. */
+export function panForZoom(pan: Pan, zoom: number): Pan {
+  return zoom <= MIN_ZOOM ? CENTRED : clampPan(pan, zoom);
+}
+
+/** A double tap zooms a picture at rest to 2.5 and brings a zoomed one back to 1; both recentre. */
+export function doubleTapZoom(zoom: number): number {
+  return zoom > MIN_ZOOM ? MIN_ZOOM : DOUBLE_TAP_ZOOM;
+}
+
 /** A horizontal move long enough and flat enough: "next" to the left, "previous" to the right. */
 export function swipeDirection(dx: number, dy: number): 'next' | 'previous' | null {
   if (Math.abs(dx) > 40 && Math.abs(dx) > 1.3 * Math.abs(dy)) return dx < 0 ? 'next' : 'previous';
