@@ -46,7 +46,7 @@ test('proposes the energy, takes the typed one until a field changes, and logs t
   expect(log).not.toHaveProperty('distanceKm');
 });
 
-test('a non-number in the energy field is held back by the number field: nothing is logged', async ({ page }) => {
+test('a non-number in the energy field is refused in French: nothing is logged', async ({ page }) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -63,7 +63,6 @@ test('a non-number in the energy field is held back by the number field: nothing
   await energy.pressSequentially('e');
   expect(await energy.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
   await card.getByRole('button', { name: 'Enregistrer' }).click();
-  await page.waitForTimeout(300);
-  expect(dialogs).toEqual([]);
+  await expect.poll(() => dialogs).toEqual(['Veuillez entrer des calories valides.']);
   expect((await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs).toHaveLength(before);
 });

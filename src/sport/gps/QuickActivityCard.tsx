@@ -45,7 +45,8 @@ export function QuickActivityCard() {
   const isWalk = activity === WALK_ACTIVITY;
   return (
     <Card>
-      <form onSubmit={submit} className="space-y-3" aria-label="Ajouter une Activité">
+      {/* The form checks its fields in French: the browser's own messages stay off. */}
+      <form noValidate onSubmit={submit} className="space-y-3" aria-label="Ajouter une Activité">
         <div>
           <p className="text-[10px] font-black uppercase tracking-widest text-indigo-500">Hors Programme</p>
           <h3 className="text-lg font-black text-slate-900 dark:text-white">Ajouter une Activité</h3>
