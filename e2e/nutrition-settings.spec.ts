@@ -75,3 +75,96 @@ test('editing a recipe keeps what the form does not show; deleting asks first', 
   await expect.poll(() => seen).toEqual(['Voulez-vous vraiment supprimer cette recette ?']);
   expect((await readAppData<Stored>(page)).dishIdeas.some((d) => d.id === before?.id)).toBe(true);
 });
+
+interface StoredFood {
+  id: string;
+  name: string;
+  category: string;
+  mainCategory?: string;
+  price: number;
+  calories: number;
+}
+
+async function openFoods(page: Page) {
+  await openApp(page);
+  await openPage(page);
+  await page.getByRole('tab', { name: 'Bibliothèque' }).click();
+  await page.getByRole('tab', { name: 'Ingrédients (IA)' }).click();
+  await expect(page.getByRole('heading', { name: 'Ma Bibliothèque', exact: true })).toBeVisible();
+}
+
+const storedFood = async (page: Page, id: string) => (await readAppData<{ foodDatabase: StoredFood[] }>(page)).foodDatabase.find((f) => f.id === id);
+
+test('the food library moves ticked foods to another category at once', async ({ page }) => {
+  await openFoods(page);
+  await expect(page.getByRole('button', { name: 'Ajouter un ingrédient manuellement' })).toBeVisible();
+  const spices = page.getByRole('group', { name: 'Épices' });
+  await spices.getByRole('checkbox', { name: 'Sélectionner AIL' }).check();
+  await spices.getByRole('checkbox', { name: 'Sélectionner POIVRE' }).check();
+
+  const bulk = page.getByRole('region', { name: 'Actions Groupées' });
+  await expect(bulk.getByRole('heading')).toHaveText('Actions Groupées (2)');
+  await expect(bulk.getByRole('combobox')).toHaveValue('');
+  await expect(bulk.getByRole('option', { name: 'Choisir une catégorie...' })).toBeAttached();
+  await expect(bulk.getByRole('button', { name: 'Déplacer' })).toBeDisabled();
+  await bulk.getByRole('combobox').selectOption('Légumes');
+  await bulk.getByRole('button', { name: 'Déplacer' }).click();
+
+  await expect(bulk).toHaveCount(0);
+  const vegetables = page.getByRole('group', { name: 'Légumes', exact: true });
+  await expect(vegetables.locator('[data-food="Ail"]')).toBeVisible();
+  await expect(spices.locator('[data-food="Ail"]')).toHaveCount(0);
+  expect(await storedFood(page, 'f-ail')).toMatchObject({ category: 'Légumes', mainCategory: 'Aliments', price: 500 });
+  expect(await storedFood(page, 'f-poivre')).toMatchObject({ category: 'Légumes' });
+  expect(await storedFood(page, 'f-vanille')).toMatchObject({ category: 'Épices' });
+});
+
+test('the inline editor saves a new price and drops changes on close; the pen opens the full editor', async ({ page }) => {
+  await openFoods(page);
+  const row = page.locator('[data-food="Riz Blanc (Cuit)"]');
+  await expect(row).toContainText('RIZ BLANC (CUIT)');
+  await expect(row).toContainText('130 kcal • 330 Ar');
+
+  await row.getByText('RIZ BLANC (CUIT)').click();
+  let editor = page.getByRole('dialog', { name: "Éditer l'aliment" });
+  await expect(editor.getByPlaceholder("Nom de l'aliment")).toHaveValue('Riz Blanc (Cuit)');
+  await expect(editor.getByText('Variation Prix')).toBeVisible();
+  await expect(editor.getByText('Index Glycémique (IG)')).toBeVisible();
+  await expect(editor.getByLabel('Prix minimum')).toHaveValue('');
+  await editor.getByPlaceholder("Nom de l'aliment").fill('Riz renommé');
+  await editor.getByRole('button', { name: 'Fermer' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(await storedFood(page, 'f-riz')).toMatchObject({ name: 'Riz Blanc (Cuit)', price: 330 });
+
+  await row.getByText('RIZ BLANC (CUIT)').click();
+  editor = page.getByRole('dialog', { name: "Éditer l'aliment" });
+  await editor.getByLabel('Prix de base').fill('350');
+  await editor.getByLabel('IG Max').fill('72');
+  await editor.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(row).toContainText('130 kcal • 350 Ar');
+  expect(await storedFood(page, 'f-riz')).toMatchObject({ name: 'Riz Blanc (Cuit)', price: 350, calories: 130, igMax: 72, category: 'Base (Féculents)' });
+
+  await row.getByRole('button', { name: 'Éditer RIZ BLANC (CUIT)' }).click();
+  await expect(page.getByRole('heading', { name: 'Modifier un produit' })).toBeVisible();
+});
+
+test('the recipe sheet of the settings shows the lines as written, in Ariary', async ({ page }) => {
+  await openApp(page);
+  await openPage(page);
+  await page.getByRole('tab', { name: 'Bibliothèque' }).click();
+  await page.getByTestId('settings-recipe-row').filter({ hasText: 'Ronono' }).getByText('Ronono').click();
+  const sheet = page.getByRole('dialog', { name: 'Ronono' });
+  await expect(sheet.getByText('1 PERS.')).toBeVisible();
+  await expect(sheet.getByText('Recette Détail')).toHaveCount(0);
+  // The built-in recipes carry no stored totals: no nutrition grid here.
+  await expect(sheet.getByTestId('sheet-nutrition')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Plus de personnes' }).click();
+  await sheet.getByRole('button', { name: 'Plus de personnes' }).click();
+  await expect(sheet.getByText('3 PERS.')).toBeVisible();
+  const quantities = sheet.getByTestId('ingredient-quantity');
+  await expect(quantities).toHaveText(['200ml', '1 unité']);
+  await expect(sheet.getByTestId('ingredient-price')).toHaveText([/^2\s400$/, /^1\s500$/]);
+  await expect(sheet.getByTestId('sheet-total')).toContainText(/3\s900AR/);
+  await expect(sheet.getByTestId('sheet-total')).toContainText(/1\s300Ar \/ PERSONNE/);
+});

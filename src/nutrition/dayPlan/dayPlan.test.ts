@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { dishPortionFactor } from '../dishNutrition';
 import type { Dish, FoodItem, NutritionPlanDay, PlannedMeal } from '../types';
-import { bookDish, computePlanTotals, forecastLine, macroBar, monthForecast, remainingLine, withItemQuantity } from './dayPlan';
+import { bookDish, bookPlanItems, computePlanTotals, sectionItems, forecastLine, macroBar, monthForecast, remainingLine, withItemQuantity } from './dayPlan';
 import { templateDayName, weekStripKeys } from './mealSections';
 
 const food = (id: string, over: Partial<FoodItem> = {}): FoodItem => ({
@@ -114,6 +115,28 @@ describe('booking a planned dish', () => {
       ['Piment', 10, 0],
     ]);
     expect(entries.every((e) => e.date === '2025-03-15' && e.category === 'Dîner')).toBe(true);
+  });
+
+  it('books half amounts for a 4-person dish planned for 2, and template items at their own amounts', () => {
+    const foods = [food('f-riz'), food('f-lait', { unit: 'ml', calories: 60, price: 400 }), food('f-the', { referenceQuantity: 0, calories: 2 })];
+    const dish: Dish = { id: 'd', name: 'Riz', nbPersonnes: 4, ingredients: [{ name: 'Riz', quantity: '400g', foodId: 'f-riz', numericQuantity: 400 }] };
+    const planned = bookDish(dish, dishPortionFactor(2, dish.nbPersonnes), foods, '2025-03-15', 'Déjeuner');
+    expect(planned.map((e) => [e.foodName, e.quantity, e.kcal, e.proteins])).toEqual([['f-riz', 200, 200, 20]]);
+
+    // However many persons the day's dishes serve, the template is booked as written.
+    const template = day({
+      lunch: [
+        { foodId: 'f-lait', quantity: 250, description: 'Lait' },
+        { foodId: 'inconnu', quantity: 80, description: 'Rien' },
+        { foodId: 'f-the', quantity: 300, description: 'Thé' },
+      ],
+    });
+    const booked = bookPlanItems(sectionItems(template, ['lunch']), foods, '2025-03-15', 'Déjeuner');
+    expect(booked.map((e) => [e.foodName, e.quantity, e.kcal, e.category, e.date])).toEqual([
+      ['f-lait', 250, 150, 'Déjeuner', '2025-03-15'],
+      // A food stored with no reference quantity counts per 100, never Infinity.
+      ['f-the', 300, 6, 'Déjeuner', '2025-03-15'],
+    ]);
   });
 });
 

@@ -1,4 +1,6 @@
 // A recipe scaled to a number of persons, with a tick list of its lines and its cost.
+// The settings page opens it as `variant="settings"`: the recipe's stored
+// nutrition, unscaled; its lines as written at their base price; amounts in Ariary.
 import { useMemo, useState } from 'react';
 import { LocalImage } from '../../core/images/LocalImage';
 import { CloseIcon } from '../../core/kit/icons';
@@ -9,29 +11,45 @@ import { foodEmojiForName } from '../foodEmoji';
 import { roundHalfUp } from '../rounding';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE } from './pictures';
-import { recipePersons, sheetQuantityText, sheetRowPrice } from './recipeBank';
+import { recipePersons, sheetBasePrice, sheetQuantityText, sheetRowPrice } from './recipeBank';
 
 export interface RecipeSheetProps {
   recipe: Dish;
   foods: readonly FoodItem[];
   devise: string;
   onClose: () => void;
+  variant?: 'tab' | 'settings';
 }
 
-export function RecipeSheet({ recipe, foods, devise, onClose }: RecipeSheetProps) {
+type Cell = readonly [label: string, value: number | undefined, unit: string];
+
+export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }: RecipeSheetProps) {
+  const settings = variant === 'settings';
   const [persons, setPersons] = useState(() => recipePersons(recipe));
   const [ticks, setTicks] = useState<Record<number, boolean>>({});
   const factor = persons / recipePersons(recipe);
   const nutrition = useMemo(() => computeDishNutrition(recipe, foods), [recipe, foods]);
-  const total = useMemo(() => roundHalfUp(computeDishCost(recipe, foods) * factor), [recipe, foods, factor]);
+  const cost = useMemo(() => computeDishCost(recipe, foods) * factor, [recipe, foods, factor]);
+  const total = roundHalfUp(cost);
   const lines = Array.isArray(recipe.ingredients) ? recipe.ingredients : [];
-  const cells = [
-    ['Kcal', nutrition.calories, ''],
-    ['Prot', nutrition.proteins, 'g'],
-    ['Glu', nutrition.carbs, 'g'],
-    ['Lip', nutrition.lipids, 'g'],
-    ['Suc', nutrition.sugar, 'g'],
-  ] as const;
+  const stored = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+  // The settings sheet shows what the recipe itself carries, as stored.
+  const cells: readonly Cell[] = settings
+    ? [
+        ['Kcal', stored(recipe.calories), ''],
+        ['Prot', stored(recipe.proteins), 'g'],
+        ['Glu', stored(recipe.carbs), 'g'],
+        ['Lip', stored(recipe.lipids), 'g'],
+        ['Suc', stored(recipe.sugar) ?? 0, 'g'],
+      ]
+    : [
+        ['Kcal', roundHalfUp(nutrition.calories * factor), ''],
+        ['Prot', roundHalfUp(nutrition.proteins * factor), 'g'],
+        ['Glu', roundHalfUp(nutrition.carbs * factor), 'g'],
+        ['Lip', roundHalfUp(nutrition.lipids * factor), 'g'],
+        ['Suc', roundHalfUp(nutrition.sugar * factor), 'g'],
+      ];
+  const showGrid = settings ? (stored(recipe.calories) ?? 0) > 0 : nutrition.calories * factor > 0;
 
   return (
     <Portal>
@@ -65,20 +83,32 @@ export function RecipeSheet({ recipe, foods, devise, onClose }: RecipeSheetProps
                     +
                   </button>
                 </div>
-                <span className="text-[10px] font-bold uppercase tracking-widest text-rose-200">Recette Détail</span>
+                {settings ? (
+                  recipe.origin ? (
+                    <span className="rounded-full bg-white/20 px-2 py-1 text-[10px] font-bold uppercase tracking-widest text-rose-100" data-testid="sheet-origin">
+                      {recipe.origin}
+                    </span>
+                  ) : null
+                ) : (
+                  <span className="text-[10px] font-bold uppercase tracking-widest text-rose-200">Recette Détail</span>
+                )}
               </div>
               <h2 className="text-xl font-black text-white">{recipe.name}</h2>
             </div>
           </div>
 
           <div className="flex-1 space-y-4 overflow-y-auto p-4">
-            {nutrition.calories * factor > 0 ? (
+            {showGrid ? (
               <div className="grid grid-cols-5 gap-2" data-testid="sheet-nutrition">
                 {cells.map(([label, value, unit]) => (
                   <div key={label} data-cell={label} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
                     <div className="text-sm font-black text-slate-900 dark:text-white">
-                      {roundHalfUp(value * factor)}
-                      {unit}
+                      {value === undefined ? null : (
+                        <>
+                          {value}
+                          {unit}
+                        </>
+                      )}
                     </div>
                     <div className="text-[10px] font-bold uppercase text-slate-400">{label}</div>
                   </div>
@@ -95,6 +125,7 @@ export function RecipeSheet({ recipe, foods, devise, onClose }: RecipeSheetProps
                     ingredient={line}
                     factor={factor}
                     foods={foods}
+                    settings={settings}
                     ticked={ticks[index] === true}
                     onToggle={() => setTicks((t) => ({ ...t, [index]: !t[index] }))}
                   />
@@ -104,8 +135,17 @@ export function RecipeSheet({ recipe, foods, devise, onClose }: RecipeSheetProps
 
             <section className="rounded-2xl bg-rose-50 p-4 dark:bg-rose-950/30" data-testid="sheet-total">
               <h3 className="text-[10px] font-black uppercase tracking-wide text-rose-600">Total Estimé du Plat</h3>
-              <div className="text-2xl font-black text-slate-900 dark:text-white">{formatMoney(total, devise)}</div>
-              <div className="text-xs font-bold text-slate-500">{formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE</div>
+              {settings ? (
+                <>
+                  <div className="text-2xl font-black text-slate-900 dark:text-white">{formatInteger(total)}AR</div>
+                  <div className="text-xs font-bold text-slate-500">{formatInteger(roundHalfUp(cost / persons))}Ar / PERSONNE</div>
+                </>
+              ) : (
+                <>
+                  <div className="text-2xl font-black text-slate-900 dark:text-white">{formatMoney(total, devise)}</div>
+                  <div className="text-xs font-bold text-slate-500">{formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE</div>
+                </>
+              )}
             </section>
           </div>
 
@@ -126,9 +166,12 @@ interface RecipeIngredientRowProps {
   foods: readonly FoodItem[];
   ticked: boolean;
   onToggle: () => void;
+  settings: boolean;
 }
 
-function RecipeIngredientRow({ ingredient, factor, foods, ticked, onToggle }: RecipeIngredientRowProps) {
+function RecipeIngredientRow({ ingredient, factor, foods, ticked, onToggle, settings }: RecipeIngredientRowProps) {
+  const quantity = settings ? (typeof ingredient.quantity === 'string' ? ingredient.quantity : '') : sheetQuantityText(ingredient, factor);
+  const price = settings ? roundHalfUp(sheetBasePrice(ingredient, foods) * factor) : sheetRowPrice(ingredient, foods, factor);
   return (
     <li>
       <button
@@ -145,12 +188,12 @@ function RecipeIngredientRow({ ingredient, factor, foods, ticked, onToggle }: Re
         <span className={`flex-1 text-sm font-bold text-slate-800 dark:text-slate-100 ${ticked ? 'line-through' : ''}`}>
           {ingredient.name}
           <span className="block text-xs font-normal text-slate-500" data-testid="ingredient-quantity">
-            {sheetQuantityText(ingredient, factor)}
+            {quantity}
           </span>
         </span>
         <span className="text-right">
           <span className="block text-sm font-black text-slate-900 dark:text-white" data-testid="ingredient-price">
-            {formatInteger(sheetRowPrice(ingredient, foods, factor))}
+            {formatInteger(price)}
           </span>
           <span className="block text-[9px] font-bold text-slate-400">AR</span>
         </span>

@@ -194,20 +194,25 @@ function nameKey(name: unknown): string {
   return typeof name === 'string' ? name.trim().toLowerCase() : '';
 }
 
+/**
+ * Ariary of one line for the recipe's own persons: the line's own price, else the
+ * library price of the food with exactly its id, else 0.
+ */
+export function sheetBasePrice(ingredient: DishIngredient, foods: readonly FoodItem[]): number {
+  const own = numberOr0(ingredient.price);
+  if (own !== 0) return own;
+  if (!ingredient.foodId) return 0;
+  const food = foods.find((f) => f?.id === ingredient.foodId);
+  if (!food || numberOr0(food.price) === 0) return 0;
+  const n = numberOr0(ingredient.numericQuantity);
+  const fromText = Number.parseFloat(typeof ingredient.quantity === 'string' ? ingredient.quantity : '');
+  const quantity = n || (Number.isFinite(fromText) ? fromText : 0) || 1;
+  return numberOr0(food.price) * referenceFactor(quantity, food);
+}
+
 /** Ariary of one sheet line at `factor`, rounded to a whole number. */
 export function sheetRowPrice(ingredient: DishIngredient, foods: readonly FoodItem[], factor: number): number {
-  let price = 0;
-  const own = numberOr0(ingredient.price);
-  if (own !== 0) price = own;
-  else if (ingredient.foodId) {
-    const food = foods.find((f) => f?.id === ingredient.foodId);
-    if (food && numberOr0(food.price) !== 0) {
-      const n = numberOr0(ingredient.numericQuantity);
-      const fromText = Number.parseFloat(typeof ingredient.quantity === 'string' ? ingredient.quantity : '');
-      const quantity = n || (Number.isFinite(fromText) ? fromText : 0) || 1;
-      price = numberOr0(food.price) * referenceFactor(quantity, food);
-    }
-  }
+  let price = sheetBasePrice(ingredient, foods);
   const numeric = numberOr0(ingredient.numericQuantity);
   if (ingredient.foodId && numeric !== 0) {
     const id = resolvePricingFoodId(ingredient.foodId);

@@ -16,7 +16,7 @@ import { readFileAsDataUrl, storeAlarmSound } from '../dayPlan/waterAlarm';
 import { DishEditorModal } from '../dishEditor/DishEditorModal';
 import { computeDishNutrition } from '../dishNutrition';
 import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
-import { FoodLibraryPanel } from '../library/FoodLibraryPanel';
+import { FoodLibrarySettingsPanel } from '../library/FoodLibrarySettingsPanel';
 import { RecipeFilterFields, useRecipeFilters } from '../library/RecipeFilterFields';
 import { RecipeSheet } from '../library/RecipeSheet';
 import { NutritionPlanEditor } from '../planEditor/NutritionPlanEditor';
@@ -66,7 +66,7 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
             <SettingsRecipeBank onCreate={() => setDishEditor({ open: true, dish: null })} onEdit={(dish) => setDishEditor({ open: true, dish })} />
           ) : null}
           {libraryView === 'foods' ? (
-            <FoodLibraryPanel onAddManual={() => setFoodEditor({ open: true, food: null })} onEdit={(food) => setFoodEditor({ open: true, food })} />
+            <FoodLibrarySettingsPanel onAddManual={() => setFoodEditor({ open: true, food: null })} onEdit={(food) => setFoodEditor({ open: true, food })} />
           ) : null}
           {libraryView === 'categories' ? <CategoryCards /> : null}
         </div>
@@ -204,7 +204,7 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
           </ul>
         </div>
       ))}
-      {openRecipe ? <RecipeSheet recipe={openRecipe} foods={foods} devise="MGA" onClose={() => setOpenRecipe(null)} /> : null}
+      {openRecipe ? <RecipeSheet variant="settings" recipe={openRecipe} foods={foods} devise="MGA" onClose={() => setOpenRecipe(null)} /> : null}
     </Card>
   );
 }
