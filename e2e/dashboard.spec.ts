@@ -2,6 +2,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, readAppData, readStored } from './support/app';
 
+const WEIGHT_ADVICE = "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
+
 const section = (page: Page, name: string) => page.locator('section', { has: page.getByRole('heading', { name, exact: true }) });
 
 test('opens on the Dashboard with its cards over the seed', async ({ page }) => {
@@ -12,13 +14,24 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   for (const title of ['SOLDE', 'RECETTES', 'ANALYTIQUE', 'OBJECTIFS', 'COURSES', 'POIDS']) {
     await expect(section(page, 'Vues Rapides').getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
   }
+  const carousel = page.getByRole('region', { name: 'Soldes' });
+  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(/5\s150\s000/);
+  await expect(carousel.getByRole('button', { name: /^Aller au solde/ })).toHaveCount(5);
   await expect(page.getByText('Aucun projet')).toBeVisible();
-  await expect(page.getByTestId('debts-remaining')).toHaveText(/^85\s400\s000 Ar$/);
-  await expect(page.getByTestId('debts-remaining')).toHaveClass(/text-red-600/);
+  const owed = page.getByTestId('debts-remaining');
+  await expect(owed).toHaveText(/^85\s400\s000 Ar$/);
+  await expect(owed).toHaveClass(/text-red-600/);
+  // Its caption sits just above it, in the same card.
+  const caption = page.locator('[data-card-variant]', { has: owed }).getByText('Reste à payer');
+  await expect(caption).toBeVisible();
+  const [captionBox, owedBox] = [(await caption.boundingBox())!, (await owed.boundingBox())!];
+  expect(owedBox.y - (captionBox.y + captionBox.height)).toBeGreaterThanOrEqual(0);
+  expect(owedBox.y - (captionBox.y + captionBox.height)).toBeLessThan(16);
   await expect(page.getByTestId('bmi-value')).toHaveText('22.7');
   await expect(page.getByText('Poids normal')).toBeVisible();
   await expect(page.getByTestId('steps-today')).toHaveText('0 pas');
   await expect(page.getByText('Évolution Pondérale vs Apports')).toBeVisible();
+  await expect(page.getByText(WEIGHT_ADVICE)).toHaveCount(0);
   const rows = page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem');
   await expect(rows).toHaveCount(4);
   // The newest by date comes first, the seed's salary of the 25th included.
@@ -115,4 +128,49 @@ test('"Trajet GPS" writes the sport view once and opens Santé on sport', async 
   await expect(page.getByRole('button', { name: 'Santé', exact: true })).toHaveAttribute('aria-current', 'page');
   expect(await readStored(page, 'defaultSportView')).toBe('Step Tracker');
   expect(await page.evaluate(() => (window as unknown as { sportWrites: number }).sportWrites)).toBe(1);
+});
+
+test('the weight chart: the curve filter, the period buttons and the advice when weighings go down', async ({ page }) => {
+  await openApp(page);
+  const data = await readAppData(page);
+  // Three weighings in a row that go down, stored newest first, against the seed's gain goal.
+  const medicalRecords = [
+    { id: 'w3', type: 'Poids', date: '2025-03-14T05:00:00.000Z', poids: 71 },
+    { id: 'w2', type: 'Poids', date: '2025-03-12T05:00:00.000Z', poids: 71.5 },
+    { id: 'w1', type: 'Poids', date: '2025-03-10T05:00:00.000Z', poids: 72 },
+  ];
+  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify({ ...data, medicalRecords }));
+  await page.reload();
+
+  const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
+  await expect(card.getByText(WEIGHT_ADVICE)).toBeVisible();
+  const chart = card.getByTestId('weight-intake-chart');
+  await chart.scrollIntoViewIfNeeded();
+  // One weight dot per day drawn: a month back from 15 March, or the last eight days.
+  const dots = chart.locator('.recharts-area-dot');
+  const week = card.getByRole('button', { name: 'Semaine', exact: true });
+  const month = card.getByRole('button', { name: 'Mois', exact: true });
+  await expect(month).toHaveAttribute('aria-pressed', 'true');
+  await expect(dots).toHaveCount(29);
+  await week.click();
+  await expect(week).toHaveAttribute('aria-pressed', 'true');
+  await expect(month).toHaveAttribute('aria-pressed', 'false');
+  await expect(dots).toHaveCount(8);
+  await month.click();
+  await expect(dots).toHaveCount(29);
+
+  const filter = card.getByRole('combobox', { name: 'Courbes affichées' });
+  const legend = card.getByRole('list', { name: 'Légende' });
+  await expect(filter.locator('option:checked')).toHaveText('Toutes les courbes');
+  await expect(legend.getByRole('listitem')).toHaveText(['Poids', 'Eau', 'Kcal', 'Protéines', 'Glucides', 'Lipides', 'Sucre']);
+  // Every curve, the goal trajectory included.
+  await expect(chart.locator('.recharts-area')).toHaveCount(8);
+  await filter.selectOption({ label: 'Protéines' });
+  await expect(legend).toHaveCount(0);
+  await expect(chart.locator('.recharts-area')).toHaveCount(1);
+  await expect(dots).toHaveCount(0);
+  await expect(week).toBeVisible();
+  await filter.selectOption({ label: 'Toutes les courbes' });
+  await expect(legend).toBeVisible();
+  await expect(chart.locator('.recharts-area')).toHaveCount(8);
 });

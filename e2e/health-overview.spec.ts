@@ -56,6 +56,33 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
   await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Suivi du cycle menstruel' })).toBeVisible();
 });
 
+test('a woman who becomes a man while on Cycle comes back to a bar with nothing highlighted and no page', async ({ page }) => {
+  await restartWith(page, (d) => ({ ...d, user: { ...(d.user as object), sexe: 'Femme' } }));
+  await openHealth(page);
+  await tabs(page).filter({ hasText: 'Cycle' }).click();
+  await expect(tabs(page).filter({ hasText: 'Cycle' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Suivi du cycle menstruel' })).toBeVisible();
+
+  await goTo(page, 'Paramètres');
+  await page.getByRole('button', { name: 'Modifier le profil' }).click();
+  const editor = page.getByRole('dialog', { name: 'Modifier le profil' });
+  await editor.getByLabel('Sexe').selectOption('Homme');
+  await editor.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(editor).toHaveCount(0);
+  expect((await readAppData<{ user: StoredUser }>(page)).user.sexe).toBe('Homme');
+
+  await openHealth(page);
+  await expect(tabs(page)).toHaveText([/Aperçu/, 'Routine', 'Sport', 'Nutrition', 'Médical']);
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+  await expect(tabs(page).and(page.locator('.bg-rose-600'))).toHaveCount(0);
+  await expect(page.getByRole('tabpanel')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Suivi du cycle menstruel' })).toHaveCount(0);
+  // Any tab pressed then opens as usual.
+  await tabs(page).first().click();
+  await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page)).toBeVisible();
+});
+
 test('the overview shows the profile, the weight, the BMI and the day from Saturday’s plan', async ({ page }) => {
   await openHealth(page);
   const c = card(page);

@@ -19,20 +19,105 @@ interface HistoryDay {
   mood?: string;
 }
 
-test('the day: steps in time order, a tick with its note, the history and its KPI figures', async ({ page }) => {
+const SEED_EVENING = [
+  'Fin du travail & Marche',
+  'Collation & Rangement',
+  'Temps calme / Tâches',
+  'Préparation & Dîner',
+  'Vaisselle & Nettoyage',
+  'Douche & Tenue J+1',
+  'Prière du soir',
+  'Temps calme / Lecture',
+  'Coucher',
+];
+const SEED_MORNING = ['Réveil, lit fait, et Prière', 'Toilette & Habillage', 'Petit-déjeuner consistant', 'Vaisselle rapide', 'Trajet vers le travail'];
+
+function step(id: string, label: string, time: string, isMorning: boolean) {
+  return { id, label, time, duration: 10, icon: '✨', isMorning };
+}
+
+/** The step names of one block, in screen order. */
+function blockSteps(page: Page, title: string) {
+  return page
+    .locator('div', { has: page.getByRole('heading', { name: title }) })
+    .last()
+    .getByRole('checkbox');
+}
+
+const ORDER_CASES = [
+  { name: 'the seed routine', storage: {}, evening: SEED_EVENING, morning: SEED_MORNING, count: 14 },
+  {
+    // Stored out of order, with two steps at the same time: the stored order breaks the tie.
+    name: 'steps stored out of time order',
+    storage: {
+      tesmaData: {
+        user: { id: 'user-0', nom: 'Rova', goalType: 'gain' },
+        morningRoutine: [
+          step('m-b', 'Café', '07:00', true),
+          step('e-b', 'Lecture', '22:00', false),
+          step('m-a', 'Réveil', '05:30', true),
+          step('e-c', 'Coucher tôt', '22:00', false),
+          step('e-a', 'Marche', '17:00', false),
+        ],
+      },
+    },
+    evening: ['Marche', 'Lecture', 'Coucher tôt'],
+    morning: ['Réveil', 'Café'],
+    count: 5,
+  },
+];
+
+for (const { name, storage, evening, morning, count } of ORDER_CASES) {
+  test(`the day starts at 0%, evening block first, every step in time order: ${name}`, async ({ page }) => {
+    await openRoutine(page, storage);
+    const today = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Suivi du Jour' }) });
+    await expect(today.getByText(`0 sur ${count} étapes validées`)).toBeVisible();
+    await expect(today.getByText('0%', { exact: true })).toBeVisible();
+
+    const eveningTitle = await page.getByRole('heading', { name: '🌙 Routine du Soir' }).boundingBox();
+    const morningTitle = await page.getByRole('heading', { name: '☀️ Routine du Matin' }).boundingBox();
+    expect(eveningTitle!.y).toBeLessThan(morningTitle!.y);
+
+    for (const [title, expected] of [
+      ['🌙 Routine du Soir', evening],
+      ['☀️ Routine du Matin', morning],
+    ] as const) {
+      const boxes = blockSteps(page, title);
+      await expect(boxes).toHaveCount(expected.length);
+      expect(await boxes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(expected);
+    }
+    // The two blocks together hold every step once.
+    await expect(page.getByRole('checkbox')).toHaveCount(count);
+  });
+}
+
+test('notes and moods are shown as text, line breaks kept, never as markup', async ({ page }) => {
+  const note = 'Première ligne\n<b>gras</b>';
+  await openRoutine(page, {
+    tesma_routine_history: [
+      { id: '2025-03-15', date: '2025-03-15', completedHabitIds: [], totalHabitsCount: 14, generalNote: note, habitNotes: { 'rm-1': note }, mood: '<i>zen</i>', updatedAt: '' },
+    ],
+  });
+  const shown = page.getByText('<b>gras</b>');
+  // The day note of the day card, the step note of its row, the note of the history row.
+  await expect(shown).toHaveCount(3);
+  for (const element of await shown.all()) {
+    await expect(element).toHaveCSS('white-space', 'pre-wrap');
+    expect(await element.innerText()).toContain('Première ligne\n<b>gras</b>');
+    const box = await element.boundingBox();
+    const lineHeight = await element.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
+    expect(box!.height).toBeGreaterThanOrEqual(2 * lineHeight - 1);
+  }
+  await expect(page.getByRole('row', { name: /15\/03\/25/ })).toContainText('<i>zen</i> 📝 « Première ligne');
+  await expect(page.locator('b, i').filter({ hasText: /gras|zen/ })).toHaveCount(0);
+});
+
+test('the day: a tick with its note, the history and its KPI figures', async ({ page }) => {
   await openRoutine(page);
   await expect(page.getByText('Gagner +0,5 kg / semaine')).toBeVisible();
   await expect(page.getByText('Sommeil : 7h30 cible')).toBeVisible();
   await expect(page.getByText('0 sur 14 étapes validées')).toBeVisible();
   expect(await readStored(page, 'tesma_routine_history')).toEqual([]);
-
-  const evening = page.locator('div', { has: page.getByRole('heading', { name: '🌙 Routine du Soir' }) }).last();
-  const eveningSteps = evening.getByRole('checkbox');
-  await expect(eveningSteps).toHaveCount(9);
-  await expect(eveningSteps.first()).toHaveAccessibleName('Fin du travail & Marche');
-  await expect(eveningSteps.last()).toHaveAccessibleName('Coucher');
-  const morning = page.locator('div', { has: page.getByRole('heading', { name: '☀️ Routine du Matin' }) }).last();
-  await expect(morning.getByRole('checkbox')).toHaveCount(5);
 
   await page.getByRole('button', { name: 'Synchroniser avec mes objectifs' }).click();
   const message = page.getByText('Routine parfaitement alignée sur vos objectifs : Sommeil 7h30, Nutrition et Marche sportive !');
@@ -137,6 +222,21 @@ test('sleep: a stored night is the last night, in the advice and the list; an un
   await expect(lines.first()).toContainText('22:30 - 05:35');
   await expect(lines.nth(1)).toContainText('—');
   await expect(page.getByText(/NaN/)).toHaveCount(0);
+
+  // A night slept now goes before the stored ones.
+  await page.getByRole('button', { name: 'Commencer à dormir' }).click();
+  await expect(page.getByText('Bonne nuit...')).toBeVisible();
+  await page.clock.fastForward('01:00:00');
+  await page.getByRole('button', { name: 'Se réveiller' }).click();
+  await expect(page.getByText('Dernière nuit: 1h 0m')).toBeVisible();
+  await expect(lines.first()).toContainText('samedi 15');
+  await expect(lines.first()).toContainText('10:00 - 11:00');
+  await expect(lines.nth(1)).toContainText('22:30 - 05:35');
+  const { sleepRecords } = await readAppData<{ sleepRecords: { id: string; startTime: string; endTime: string }[] }>(page);
+  expect(sleepRecords.map((r) => r.id).slice(1)).toEqual(['n-1', 'n-0']);
+  expect(sleepRecords[0].id).not.toMatch(/^n-/);
+  expect(Date.parse(sleepRecords[0].endTime) - Date.parse(sleepRecords[0].startTime)).toBeGreaterThanOrEqual(3_600_000);
+  expect(sleepRecords[0].startTime.slice(0, 16)).toBe('2025-03-15T07:00');
 });
 
 test('settings: the steps by period, a new step added first of the morning, the delete question', async ({ page }) => {

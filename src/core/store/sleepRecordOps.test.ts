@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { healthOps } from './healthOps';
+import { makeData } from '../../test/fixtures';
+import type { SleepRecord } from '../../routine/types';
+import type { AppData } from '../types';
+
+const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2025-03-15T07:00:00.000Z'));
+  return () => vi.useRealTimers();
+});
+
+const older: SleepRecord = { id: 'n-1', utilisateurId: 'u-7', startTime: '2025-03-13T19:30:00.000Z', endTime: '2025-03-14T02:35:00.000Z' };
+const night = { startTime: '2025-03-14T19:00:00.000Z', endTime: '2025-03-15T03:00:00.000Z' };
+
+describe('addSleepRecord', () => {
+  it('puts the new night at the head of the list, with a fresh id and the profile as owner', () => {
+    const data = makeData({ user: { ...makeData().user, id: 'u-7' }, sleepRecords: [older] });
+    const before = structuredClone(data.sleepRecords);
+    const { sleepRecords } = healthOps.addSleepRecord(data, { ...night, id: 'given' });
+    expect(sleepRecords).toHaveLength(2);
+    expect(sleepRecords[0]).toMatchObject({ ...night, utilisateurId: 'u-7' });
+    expect(sleepRecords[0].id).toMatch(STANDARD_ID);
+    expect(sleepRecords[1]).toBe(older);
+    // The state handed in is left as it was.
+    expect(data.sleepRecords).toEqual(before);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a list', { n: older }],
+  ])('starts a list when the stored one is %s', (_case, stored) => {
+    const data = { ...makeData(), sleepRecords: stored } as unknown as AppData;
+    const { sleepRecords } = healthOps.addSleepRecord(data, night);
+    expect(sleepRecords).toEqual([expect.objectContaining(night)]);
+  });
+
+  it('gives two nights added in the same instant different ids', () => {
+    const once = healthOps.addSleepRecord(makeData({ sleepRecords: [] }), night);
+    const twice = healthOps.addSleepRecord(once, night);
+    expect(new Set(twice.sleepRecords.map((r) => r.id)).size).toBe(2);
+  });
+});
