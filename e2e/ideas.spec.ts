@@ -1,5 +1,5 @@
 // The ideas tab: template cards, the new-idea form with its creation
-// animation, "Test Rapide", favourites and deletion.
+// animation, "Test Rapide", favourites, deletion and planning an idea.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
 
@@ -83,4 +83,24 @@ test('the star fills "Favoris" and "Supprimer" deletes at once', async ({ page }
   await page.getByRole('menuitem', { name: 'Supprimer' }).click();
   await expect(page.getByText('Aucune idée pour le moment.')).toBeVisible();
   expect(await ideasOf(page)).toHaveLength(0);
+});
+
+test('"Planifier" on a node opens the agenda on its week view and creates nothing', async ({ page }) => {
+  await page.getByRole('button', { name: /^Carte mentale/ }).click();
+  await page.getByLabel('Titre').fill('Déménagement');
+  await page.getByRole('button', { name: 'Créer', exact: true }).click();
+  await expect(page.getByText('Création en cours...')).toBeHidden({ timeout: 3000 });
+  await page.getByTestId('idea-row').getByText('Déménagement').click();
+  const editor = page.getByRole('dialog', { name: 'Carte : Déménagement' });
+  await expect(editor).toBeVisible();
+  const before = await readAppData<{ projects: unknown[]; goals: unknown[]; agendaItems: unknown[] }>(page);
+  await page.locator('.mindmap-node', { hasText: 'Déménagement' }).click();
+  await editor.getByRole('button', { name: 'Plus', exact: true }).click();
+  await editor.getByRole('menuitem', { name: 'Planifier' }).click();
+
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByRole('group', { name: "Vue de l'agenda" }).getByRole('button', { name: 'Semaine' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('period-label')).toHaveText('10 - 16 mars 2025');
+  const after = await readAppData<typeof before>(page);
+  expect([after.projects, after.goals, after.agendaItems.length]).toEqual([before.projects, before.goals, before.agendaItems.length]);
 });

@@ -157,6 +157,7 @@ test('the back key returns to the Organisation home with every change stored', a
   await expect(page.getByTestId('mindmap-floating')).toHaveCount(1);
   await page.goBack();
   await expect(editor(page)).toHaveCount(0);
+  await expect(page.getByText('Mission Principale')).toBeVisible();
   await expect(page.getByText('Votre espace de réflexion et de création.')).toHaveCount(0);
   const map = await mapOf(page);
   expect(map.floatingElements!.map((e) => [e.type, e.content])).toEqual([['label', 'Étiquette']]);

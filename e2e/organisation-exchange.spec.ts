@@ -1,8 +1,10 @@
 // The organisation's Import / Export window over the seed: the JSON pack saved,
-// read back without duplicates, a foreign file refused, and the reset.
+// read back without duplicates, a foreign file refused, the Excel import and the reset.
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import * as XLSX from '@e965/xlsx';
 import { goTo, openApp, readAppData } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 interface Stored {
   agendaItems: { id: string }[];
@@ -13,15 +15,6 @@ interface Stored {
   problems?: unknown[];
   accounts: unknown[];
   [field: string]: unknown;
-}
-
-function collectDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
 }
 
 async function openWindow(page: Page) {
@@ -36,7 +29,7 @@ const pickJson = (page: Page, name: string, content: string) =>
   page.getByTestId('organisation-json-file').setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
 
 test('the pack downloads, re-imports without adding anything, and a foreign file changes nothing', async ({ page }) => {
-  const alerts = collectDialogs(page);
+  const alerts = recordDialogs(page);
   await openApp(page, { paused: true });
   const window = await openWindow(page);
   await expect(window.getByTestId('organisation-counts')).toContainText('35Agenda');
@@ -83,7 +76,7 @@ test('the pack downloads, re-imports without adding anything, and a foreign file
 });
 
 test('the reset empties the organisation but keeps savings goals and the rest', async ({ page }) => {
-  const alerts = collectDialogs(page);
+  const alerts = recordDialogs(page);
   await openApp(page);
   const seeded = await readAppData<Stored>(page);
   const withGoals = {
@@ -107,4 +100,79 @@ test('the reset empties the organisation but keeps savings goals and the rest', 
   expect([after.agendaItems, after.projects, after.tasks, after.ideas, after.problems]).toEqual([[], [], [], [], []]);
   expect(after.goals.map((g) => g.id)).toEqual(['g-save']);
   expect(after.accounts).toEqual(seeded.accounts);
+});
+
+test.describe('the Excel import', () => {
+  const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+  const IMPORTER = '**/assets/workbookImporter-*.js';
+
+  function workbook(sheets: Record<string, unknown[][]>): Buffer {
+    const book = XLSX.utils.book_new();
+    for (const [name, rows] of Object.entries(sheets)) XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), name);
+    return XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+  }
+  const pickExcel = (page: Page, buffer: Buffer) => page.getByTestId('organisation-excel-file').setInputFiles({ name: 'organisation.xlsx', mimeType: XLSX_MIME, buffer });
+
+  test('a workbook of projects is merged and the overwrite rule told; one with nothing known changes nothing', async ({ page }) => {
+    const alerts = recordDialogs(page);
+    await openApp(page);
+    const window = await openWindow(page);
+    // The importer is held back on its way, so the reading line can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(IMPORTER, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await pickExcel(
+      page,
+      workbook({
+        Projets: [
+          ['Titre', 'Budget', 'Échéance', 'Statut'],
+          ['Refonte du site', 250000, '2025-05-31', 'À faire'],
+        ],
+      }),
+    );
+    await expect(window.getByRole('status')).toHaveText('Lecture du classeur Excel en cours...');
+    await expect(window.getByRole('button', { name: /Importer Classeur Excel/ })).toBeDisabled();
+    release();
+
+    const told = 'Importation Excel réussie : 1 projets ajoutés ou mis à jour.';
+    await expect(window.getByRole('status')).toHaveText(told);
+    expect(alerts).toEqual([`${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`]);
+    await expect
+      .poll(async () => (await readAppData<{ projects: { titre: string; budget: number }[] }>(page)).projects.map((p) => [p.titre, p.budget]))
+      .toEqual([['Refonte du site', 250000]]);
+
+    const stored = JSON.stringify(await readAppData(page));
+    await pickExcel(page, workbook({ Brouillon: [['Colonne'], ['valeur']] }));
+    await expect(window.getByRole('status')).toHaveText(/^Aucune donnée reconnue dans le fichier Excel/);
+    expect(alerts[1]).toMatch(/^Aucune donnée reconnue dans le fichier Excel \(feuilles 'Projets'.*attendues\)\.$/);
+    expect(JSON.stringify(await readAppData(page))).toBe(stored);
+  });
+
+  test('an importer that cannot be loaded is reported and nothing changes', async ({ page }) => {
+    const alerts = recordDialogs(page);
+    const logged: string[] = [];
+    page.on('console', (message) => void (message.type() === 'error' && logged.push(message.text())));
+    await openApp(page);
+    const window = await openWindow(page);
+    await page.route(IMPORTER, (route) => route.abort());
+    const stored = JSON.stringify(await readAppData(page));
+    await pickExcel(
+      page,
+      workbook({
+        Projets: [
+          ['Titre', 'Budget', 'Échéance'],
+          ['Jamais importé', 1, '2025-05-31'],
+        ],
+      }),
+    );
+    await expect(window.getByRole('status')).toHaveText("Erreur lors de l'import Excel.");
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatch(/^Erreur lors de l'importation Excel : \S/);
+    expect(logged.some((line) => line.startsWith('Erreur import Excel'))).toBe(true);
+    await expect(window.getByRole('button', { name: /Importer Classeur Excel/ })).toBeEnabled();
+    expect(JSON.stringify(await readAppData(page))).toBe(stored);
+  });
 });

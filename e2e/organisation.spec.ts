@@ -147,6 +147,29 @@ test('the editor keeps an empty title from being saved', async ({ page }) => {
   expect((await stored(page)).projects).toHaveLength(0);
 });
 
+test('weights short of 100 % are shown as they are and do not stop the save', async ({ page }) => {
+  await openProjects(page);
+  await page.getByRole('button', { name: 'Créer un nouveau projet' }).click();
+  const editor = page.getByRole('dialog', { name: 'CRÉER UN NOUVEAU PROJET' });
+  await editor.getByPlaceholder('Ex: Rénover la cuisine').fill('Jardin');
+  for (const weight of ['40', '50']) {
+    await editor.getByRole('button', { name: 'AJOUTER UNE SOUS-TÂCHE' }).click();
+    const card = editor.getByRole('group', { name: /Sous-tâche/ }).last();
+    await card.getByPlaceholder('Désignation...').fill(`Lot ${weight}`);
+    await card.getByPlaceholder('Importance').fill(weight);
+  }
+  await expect(editor.getByText('POIDS: 90%')).toBeVisible();
+  await editor.getByRole('button', { name: 'CRÉER LE PROJET' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Jardin' })).toBeVisible();
+  const data = await stored(page);
+  expect(data.projects.map((p) => p.titre)).toEqual(['Jardin']);
+  expect(data.tasks.filter((t) => t.projetId === data.projects[0].id).map((t) => [t.titre, t.weight])).toEqual([
+    ['Lot 40', 40],
+    ['Lot 50', 50],
+  ]);
+});
+
 const task = (id: string, projetId: string, extra: Partial<StoredTask> = {}): StoredTask => ({ id, projetId, titre: id, statut: 'À faire', progression: 0, ...extra });
 
 test('the detail shows weighted figures and the budget, and runs sub-tasks and notes', async ({ page }) => {

@@ -46,24 +46,35 @@ describe('buildDaySummaryPrompt', () => {
 });
 
 describe('requestDaySummary', () => {
+  // A real prompt, so an echo of any of its words in the log shows.
+  const PROMPT = buildDaySummaryPrompt([occ('Rendez-vous cardiologue', '2025-06-03')], '2025-06-03');
   const run = async (reply: MemoryAiReply, key = 'test-key') => {
     const ai = createMemoryAi([reply]);
     setAiAdapter(ai, key);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const text = await requestDaySummary('PROMPT');
+    const text = await requestDaySummary(PROMPT);
     return { text, ai, logged: errors.mock.calls.flat().map(String).join(' ') };
   };
+  // The client's message quotes the key, the prompt as sent and the request body.
+  const echoing = Object.assign(new Error(`quota for test-key: ${PROMPT} body=${JSON.stringify({ contents: PROMPT })}`), { status: 429 });
 
   it.each<[string, MemoryAiReply, string]>([
     ['an answer', { text: 'Belle journée.' }, 'Belle journée.'],
     ['no text', { text: undefined }, 'Analyse terminée.'],
     ['an empty text', { text: '' }, 'Analyse terminée.'],
-    ['a failure', { error: new Error('quota test-key PROMPT') }, DAY_SUMMARY_FAILURE],
+    ['a failure', { error: echoing }, DAY_SUMMARY_FAILURE],
   ])('%s', async (_, reply, expected) => {
     const { text, ai, logged } = await run(reply);
     expect(text).toBe(expected);
-    expect(ai.requests).toEqual([{ model: 'gemini-2.5-flash', contents: 'PROMPT' }]);
+    expect(ai.requests).toEqual([{ model: 'gemini-2.5-flash', contents: PROMPT }]);
     expect(logged).not.toContain('test-key');
+    expect(logged).not.toContain('cardiologue');
+    expect(logged).not.toContain('2025-06-03');
+  });
+
+  it('logs the failure with its kind and status', async () => {
+    const { logged } = await run({ error: echoing });
+    expect(logged).toBe('Erreur du résumé IA : AiRequestError (429)');
   });
 
   it('sends nothing without a key', async () => {

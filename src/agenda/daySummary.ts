@@ -24,8 +24,8 @@ export function daySummaryRequest(prompt: string): AiRequest {
 
 /**
  * The text to show for one press: the answer cut to its bound, the no-text
- * message, or the failure text. Never rejects; the logged error carries neither
- * the key nor the request (the door strips both).
+ * message, or the failure text. Never rejects. The log holds a fixed line with
+ * the error's kind and status only: a message could echo the day's tasks.
  */
 export async function requestDaySummary(prompt: string): Promise<string> {
   try {
@@ -33,7 +33,13 @@ export async function requestDaySummary(prompt: string): Promise<string> {
     if (typeof text !== 'string' || text.trim() === '') return DAY_SUMMARY_NO_TEXT;
     return text.length > DAY_SUMMARY_MAX_CHARS ? text.slice(0, DAY_SUMMARY_MAX_CHARS) : text;
   } catch (error) {
-    console.error('Erreur du résumé IA :', error instanceof Error ? error.message : String(error));
+    console.error('Erreur du résumé IA :', errorKind(error));
     return DAY_SUMMARY_FAILURE;
   }
+}
+
+function errorKind(error: unknown): string {
+  if (!(error instanceof Error)) return 'erreur inconnue';
+  const status = (error as { status?: unknown }).status;
+  return typeof status === 'number' ? `${error.name} (${status})` : error.name;
 }

@@ -1,14 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { dragOffset, nextLabelColor, resizePicture, snappedDrop, stickyColorOf } from './floatingRules';
+import { gridStep } from './mindMapModel';
+import type { MoveConfig } from './types';
 
 describe('drops on the grid', () => {
   const start = { x: 2000, y: 2010 };
-  it.each([
-    [15, 22, 5, 2025],
-    [15, 7, 5, 2010],
-    [8, 13, 5, 2016],
-    [15, 22, 4, 2025],
-  ])('step %i, offset %i (min %i) lands at x %i', (step, dx, min, x) => {
+  // The grid comes from the map's move settings, as a drag reads it.
+  it.each<[string, MoveConfig | undefined, number, number, number]>([
+    ['step 15', { moveSubtree: true, step: 15 }, 22, 5, 2025],
+    ['step 15', { moveSubtree: true, step: 15 }, 7, 5, 2010],
+    ['step 8', { moveSubtree: true, step: 8 }, 13, 5, 2016],
+    ['step 15', { moveSubtree: true, step: 15 }, 22, 4, 2025],
+    ['step 0 (grid of 8)', { moveSubtree: true, step: 0 }, 13, 5, 2016],
+    ['no step (grid of 8)', { moveSubtree: true } as MoveConfig, 22, 5, 2024],
+    ['no settings (grid of 8)', undefined, 7, 5, 2008],
+  ])('%s, offset %i (min %i) lands at x %i', (_, config, dx, min, x) => {
+    const step = gridStep(config);
     const drop = snappedDrop(start, { dx, dy: 0 }, step, min)!;
     expect(start.x + drop.dx).toBe(x);
     expect((start.y + drop.dy) % step).toBe(0);

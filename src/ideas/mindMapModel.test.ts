@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { knownIcon, mapOfIdea, newShortId, updateNodeById } from './mindMapModel';
-import type { MindMapNode } from './types';
+import { gridStep, keyStep, knownIcon, mapOfIdea, newShortId, padStep, updateNodeById } from './mindMapModel';
+import type { MindMapNode, MoveConfig } from './types';
 
 describe('mind-map model', () => {
   it('makes short ids from the injected random source', () => {
@@ -16,6 +16,16 @@ describe('mind-map model', () => {
     [undefined, null],
   ])('draws the icon %s as %s', (icon, drawn) => {
     expect(knownIcon(icon)).toBe(drawn);
+  });
+
+  // Pad, arrow keys and drag grid each fall back to their own step.
+  it.each<[string, MoveConfig | undefined, number, number, number]>([
+    ['step 60', { moveSubtree: true, step: 60 }, 60, 60, 60],
+    ['step 0', { moveSubtree: true, step: 0 }, 15, 25, 8],
+    ['no step (a map stored without one)', { moveSubtree: true } as MoveConfig, 15, 25, 8],
+    ['no settings', undefined, 15, 25, 8],
+  ])('%s moves by pad %i, keys %i, grid %i', (_, config, pad, key, grid) => {
+    expect([padStep(config), keyStep(config), gridStep(config)]).toEqual([pad, key, grid]);
   });
 
   it('fills the defaults of a map stored with its root alone', () => {

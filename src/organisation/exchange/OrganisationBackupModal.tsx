@@ -51,11 +51,22 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
     const input = event.target;
     const file = input.files?.[0];
     input.value = '';
-    if (!file || !begin('Lecture du classeur Excel...')) return;
+    if (!file || !begin('Lecture du classeur Excel en cours...')) return;
     try {
+      // A failed load of the importer lands in the catch below like any other error.
       const { importWorkbook } = await import('../../settings/workbooks/workbookImporter');
       const result = await importWorkbook(file, context, setData);
-      setStatus({ text: result.message, type: result.success ? 'success' : 'error' });
+      if (result.success) {
+        showAlert(`${result.message}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`);
+        setStatus({ text: result.message, type: 'success' });
+      } else {
+        showAlert(result.message);
+        setStatus({ text: result.message, type: 'error' });
+      }
+    } catch (error) {
+      console.error('Erreur import Excel', error);
+      showAlert(`Erreur lors de l'importation Excel : ${messageOf(error, 'Format invalide')}`);
+      setStatus({ text: "Erreur lors de l'import Excel.", type: 'error' });
     } finally {
       end();
     }

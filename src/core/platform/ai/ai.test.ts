@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AiKeyMissingError, AiTimeoutError, generateAiText, hasAiKey, setAiAdapter, usableAiKey, type AiRequest } from './index';
+import { AiKeyMissingError, AiRequestError, AiTimeoutError, generateAiText, hasAiKey, setAiAdapter, usableAiKey, type AiRequest } from './index';
 import { createMemoryAi } from './memory';
 
 const request: AiRequest = { model: 'm', contents: 'c', config: { responseMimeType: 'application/json' } };
@@ -37,10 +37,15 @@ describe('the AI door', () => {
     await outcome;
   });
 
-  it('never passes the key on inside a failure', async () => {
-    setAiAdapter(createMemoryAi([{ error: new Error('bad request for key=secret-key-9') }]), 'secret-key-9');
-    const failure = await generateAiText(request).catch((e: unknown) => e as Error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(String((failure as Error).message)).not.toContain('secret-key-9');
+  it('never passes the key or the request on inside a failure, but keeps the status', async () => {
+    const asked: AiRequest = { model: 'm', contents: 'Mon "agenda"\n- Dentiste' };
+    const cause = Object.assign(new Error(`bad request key=secret-key-9 sent ${asked.contents} body ${JSON.stringify(asked)}`), { status: 400 });
+    setAiAdapter(createMemoryAi([{ error: cause }]), 'secret-key-9');
+    const failure = await generateAiText(asked).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AiRequestError);
+    expect(failure).toMatchObject({ name: 'AiRequestError', status: 400 });
+    const message = (failure as Error).message;
+    expect(message).toMatch(/^AI request failed: Error: bad request/);
+    for (const secret of ['secret-key-9', 'Dentiste', 'agenda']) expect(message).not.toContain(secret);
   });
 });

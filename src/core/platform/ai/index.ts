@@ -1,7 +1,8 @@
 // The generative-AI door: one JSON content request at a time, with the build's key.
 // Callers check `hasAiKey()` first to give their own message; `generateAiText`
 // refuses to send without a key all the same. The key never leaves this module
-// except inside the request itself: errors raised here never carry it.
+// except inside the request itself: errors raised here carry neither it nor the
+// request's contents.
 import { config } from '../../../config';
 import { isNativePlatform } from '../shell';
 import { browserAi } from './browser';
@@ -34,6 +35,17 @@ export class AiKeyMissingError extends Error {
   constructor() {
     super('AI key missing');
     this.name = 'AiKeyMissingError';
+  }
+}
+
+/** A failed request: its text names the cause without the key or the request's contents. */
+export class AiRequestError extends Error {
+  /** The service's HTTP status, when the client gave one. */
+  readonly status?: number;
+  constructor(description: string, status?: number) {
+    super(`AI request failed: ${description}`);
+    this.name = 'AiRequestError';
+    if (status !== undefined) this.status = status;
   }
 }
 
@@ -93,13 +105,26 @@ export async function generateAiText(request: AiRequest, timeoutMs = AI_TIMEOUT_
     return await Promise.race([current().generateText(key, request, controller.signal), timeout]);
   } catch (error) {
     // A client error may echo the request, key included: only a plain description goes on.
-    throw error instanceof AiTimeoutError ? error : new Error(`AI request failed: ${describeError(error, key)}`);
+    throw error instanceof AiTimeoutError ? error : new AiRequestError(describeError(error, [key, request.contents]), statusOf(error));
   } finally {
     clearTimeout(timer);
   }
 }
 
-function describeError(error: unknown, key: string): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.split(key).join('[clé masquée]').slice(0, 300);
+/**
+ * The error's name and message with every secret taken out: the key and the
+ * request's contents, both as sent and as written inside a JSON body (where
+ * line breaks and quotes are escaped).
+ */
+function describeError(error: unknown, secrets: readonly string[]): string {
+  let text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const forms = secrets.filter((s) => s !== '').flatMap((s) => [s, JSON.stringify(s).slice(1, -1)]);
+  // Longest first, so a secret holding another is removed whole.
+  for (const form of [...new Set(forms)].sort((a, b) => b.length - a.length)) text = text.split(form).join('[masqué]');
+  return text.slice(0, 300);
+}
+
+function statusOf(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && Number.isInteger(status) ? status : undefined;
 }
