@@ -47,6 +47,10 @@ test('the hub opens on "Exporter", keeps "Importer" across a close, and forgets 
 
 test('a full backup comes back whole after a total reset', async ({ page }) => {
   const messages = await start(page);
+  // The first start's content leaves out a few fields of the empty form that every
+  // later start lays under the stored state; the backup is taken from such a start.
+  await page.reload();
+  await goTo(page, 'Paramètres');
   let hub = await openHub(page);
   const first = await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE TESMA \(TOUT INCLUS\)/ }).click());
   expect(first.suggestedFilename()).toBe('tesma_sauvegarde_complete_150320251000.json');
@@ -77,14 +81,7 @@ test('a full backup comes back whole after a total reset', async ({ page }) => {
   hub = await openHub(page);
   await hub.getByRole('button', { name: 'Exporter', exact: true }).click();
   const second = JSON.parse(await downloadedText(await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE/ }).click())));
-  const { exportedAt: _a, data: secondData, ...secondHead } = second;
-  const { exportedAt: _b, data: firstData, ...firstHead } = backup;
-  expect(secondHead).toEqual(firstHead);
-  // Fields the seeded state never had come back as their empty defaults; every other field is as it was.
-  const added = Object.keys(secondData).filter((key) => !(key in firstData));
-  expect(added.sort()).toEqual(['progressionStrategy', 'weeklyPrepContent']);
-  for (const key of added) delete secondData[key];
-  expect(secondData).toEqual(firstData);
+  expect({ ...second, exportedAt: backup.exportedAt }).toEqual(backup);
 });
 
 test('declining the restore question changes nothing', async ({ page }) => {

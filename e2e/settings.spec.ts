@@ -34,16 +34,56 @@ test('the menu shows four groups and eighteen entries, and the theme entry follo
 });
 
 const RESETS = [
-  { entry: 'Restaurer données initiales', confirm: 'Oui, restaurer', alert: 'Données initiales restaurées !', forgets: false },
-  { entry: 'Réinitialisation Partielle', confirm: "Effacer l'activité", alert: 'Activité effacée avec succès !', forgets: true },
-  { entry: 'Réinitialiser Monétaire', confirm: 'Tout Effacer (Soldes & Historique)', alert: 'Historique financier et soldes effacés !', forgets: false },
+  {
+    entry: 'Restaurer données initiales',
+    title: "Restaurer l'application",
+    paragraphs: ['Voulez-vous restaurer les données de démonstration par défaut ? Vos données actuelles seront perdues.'],
+    confirm: 'Oui, restaurer',
+    tone: 'blue',
+    alert: 'Données initiales restaurées !',
+    forgets: false,
+  },
+  {
+    entry: 'Réinitialisation Partielle',
+    title: 'Réinitialisation Partielle',
+    paragraphs: ['Attention: Cela supprimera tous vos projets, tâches, agenda et historiques médicaux. Vos programmes (Sport, Nutrition, Bazar) seront CONSERVÉS.'],
+    confirm: "Effacer l'activité",
+    tone: 'red',
+    alert: 'Activité effacée avec succès !',
+    forgets: true,
+  },
+  {
+    entry: 'Réinitialiser Monétaire',
+    title: 'Réinitialiser Monétaire',
+    paragraphs: [
+      "Attention : Cette action effacera tout l'historique des transactions, les dettes/crédits et remettra les soldes des comptes à zéro. Vos catégories et dépenses fixes seront conservées.",
+    ],
+    confirm: 'Tout Effacer (Soldes & Historique)',
+    tone: 'red',
+    alert: 'Historique financier et soldes effacés !',
+    forgets: false,
+  },
   {
     entry: "Réinitialiser l'Organisation",
+    title: "Réinitialiser l'Organisation",
+    paragraphs: [
+      'Attention : Cette action efface toutes vos idées, projets, tâches, objectifs, agenda et problèmes.',
+      '✓ Vos finances (soldes, comptes, transactions), votre santé, vos repas et votre profil seront STRICTEMENT CONSERVÉS.',
+    ],
     confirm: 'Tout Effacer (Organisation)',
+    tone: 'red',
     alert: 'Organisation réinitialisée ! Vos idées, projets, objectifs, agenda et problèmes ont été effacés.',
     forgets: false,
   },
-  { entry: 'Réinitialisation Totale', confirm: 'Oui, TOUT effacer', alert: 'Application remise à zéro !', forgets: true },
+  {
+    entry: 'Réinitialisation Totale',
+    title: 'Réinitialisation Totale',
+    paragraphs: ["Efface ABSOLUMENT TOUT et remet l'application à l'état d'usine. Cette action est définitive."],
+    confirm: 'Oui, TOUT effacer',
+    tone: 'red',
+    alert: 'Application remise à zéro !',
+    forgets: true,
+  },
 ];
 
 for (const reset of RESETS) {
@@ -53,9 +93,16 @@ for (const reset of RESETS) {
     const before = await readAppData(page);
 
     await page.getByRole('button', { name: reset.entry }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Annuler' }).click();
+    const dialog = page.getByRole('dialog', { name: reset.title, exact: true });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading')).toHaveText(reset.title);
+    for (const paragraph of reset.paragraphs) await expect(dialog.getByText(paragraph, { exact: true })).toBeVisible();
+    await expect(dialog.locator('[data-confirm-tone]')).toHaveAttribute('data-confirm-tone', reset.tone);
+    await expect(dialog.getByRole('button')).toHaveText([reset.confirm, 'Annuler']);
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await readAppData(page)).toEqual(before);
+    expect(messages).toEqual([]);
 
     await page.getByRole('button', { name: reset.entry }).click();
     await page.getByRole('dialog').getByRole('button', { name: reset.confirm }).click();

@@ -59,6 +59,29 @@ export interface PictureBytes {
 
 export type FetchPicture = (url: string, init: RequestInit) => Promise<Response>;
 
+/** The answer's body, read only up to the cap: a server that sends no length, or a wrong one, is cut off there. */
+async function readCapped(response: Response, type: string): Promise<Blob> {
+  if (!response.body) {
+    const blob = await response.blob();
+    if (blob.size > MAX_ARCHIVE_PICTURE_BYTES) throw new Error('Image trop volumineuse');
+    return blob.type ? blob : new Blob([blob], { type });
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > MAX_ARCHIVE_PICTURE_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw new Error('Image trop volumineuse');
+    }
+    chunks.push(value);
+  }
+  return new Blob(chunks as BlobPart[], { type });
+}
+
 /**
  * A web picture, fetched only from https, within a time limit, only when the
  * answer says it is a picture and is no larger than an archive accepts.
@@ -73,9 +96,7 @@ async function downloadPicture(url: string, fetchPicture: FetchPicture): Promise
     if (!type.startsWith('image/')) throw new Error(`Type ${type || 'inconnu'}`);
     const declared = Number(response.headers.get('content-length') ?? '0');
     if (declared > MAX_ARCHIVE_PICTURE_BYTES) throw new Error('Image trop volumineuse');
-    const blob = await response.blob();
-    if (blob.size > MAX_ARCHIVE_PICTURE_BYTES) throw new Error('Image trop volumineuse');
-    return blob.type ? blob : new Blob([blob], { type });
+    return await readCapped(response, type);
   } catch (error) {
     console.warn("Impossible de télécharger l'image distante:", url, error);
     return null;

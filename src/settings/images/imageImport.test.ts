@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { strToU8, zipSync } from 'fflate';
 import type { AppData } from '../../core/types';
 import { getImageBlob } from '../../core/images/imageStore';
-import { importImageFile } from './imageImport';
+import { importImageFile, MAX_ARCHIVE_ENTRIES } from './imageImport';
+import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
@@ -83,4 +84,89 @@ describe('importImageFile', () => {
     const result = await importImageFile(new File([content], name), null, vi.fn());
     expect(result).toEqual({ success: false, message });
   });
+});
+
+/** Bytes of `size` that begin as a JPEG (the rest zeros, so they deflate to almost nothing). */
+function jpegOfSize(size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set(JPEG.subarray(0, 4));
+  return bytes;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array<ArrayBuffer> {
+  const whole = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  return whole;
+}
+
+/** The local record (header and deflated bytes) of a one-entry archive; `claimed` overwrites the size it announces. */
+function entry(name: string, bytes: Uint8Array, claimed?: number): Uint8Array {
+  const zip = zipSync({ [name]: bytes });
+  const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
+  if (claimed !== undefined) view.setUint32(22, claimed, true);
+  return zip.subarray(0, view.getUint32(zip.length - 22 + 16, true));
+}
+
+/**
+ * Local records followed by an end record. A streaming reader meets every record
+ * whatever the directory says, so only the bytes that come out of inflating can
+ * be counted; a large entry is deflated once and repeated.
+ */
+const archive = (...records: Uint8Array[]) => concat([...records, zipSync({})]);
+
+const linkTo = (fileName: string) => strToU8(JSON.stringify({ files: [{ fileName, entityType: 'exercise', entityId: 'e1' }] }));
+
+describe('archive limits, counted while inflating', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [MAX_ARCHIVE_ENTRIES, { success: true, message: '1 images importées avec succès et synchronisées !' }],
+    [MAX_ARCHIVE_ENTRIES + 1, { success: false, message: 'Erreur extraction ZIP : Archive trop grande (plus de 2000 fichiers)' }],
+  ])('an archive of %i files (folders not counted) answers %o', async (files, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const content: Record<string, Uint8Array> = { 'sport/': new Uint8Array(), 'dossier/': new Uint8Array(), 'sport/a.jpg': JPEG };
+    for (let i = 1; i < files; i++) content[`notes/${i}.txt`] = strToU8('x');
+    const store = captureSetData(base());
+    expect(await importImageFile(new File([zipSync(content)], 'a.zip'), null, store.setData)).toEqual(answer);
+    expect(store.setData).toHaveBeenCalledTimes(answer.success ? 1 : 0);
+  });
+
+  it('keeps a picture of exactly 15 MB and skips a larger one, even when its header claims a small size', async () => {
+    const warn = quiet();
+    const tooLarge = jpegOfSize(MAX_ARCHIVE_PICTURE_BYTES + 1);
+    const zip = archive(
+      entry('manifest.json', linkTo('juste.jpg')),
+      entry('sport/grand.jpg', tooLarge),
+      entry('sport/juste.jpg', jpegOfSize(MAX_ARCHIVE_PICTURE_BYTES)),
+      entry('sport/menteur.jpg', tooLarge, 100),
+    );
+    const store = captureSetData(base());
+    const result = await importImageFile(new File([zip], 'a.zip'), null, store.setData);
+    expect(result).toEqual({ success: true, message: '1 images importées avec succès et synchronisées !' });
+    const [ref] = store.read().exercises[0].localImages ?? [];
+    expect((await getImageBlob(ref))?.size).toBe(MAX_ARCHIVE_PICTURE_BYTES);
+    expect(warn.mock.calls.filter(([text]) => text === 'Image trop volumineuse ignorée').map(([, path]) => path)).toEqual(['sport/grand.jpg', 'sport/menteur.jpg']);
+  });
+
+  it.each([
+    ['reaches 300 MB exactly', [], { success: true, message: '1 images importées avec succès et synchronisées !' }],
+    ['passes 300 MB by one small picture', [entry('sport/b.jpg', JPEG)], { success: false, message: 'Erreur extraction ZIP : Archive trop volumineuse' }],
+  ])(
+    'an archive that %s',
+    async (_label, extra: Uint8Array[], answer) => {
+      quiet();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // Nineteen 15 MB entries named as pictures (inflated and counted, then found not to be one) and one real picture of 15 MB.
+      const filler = entry('sport/vide.jpg', new Uint8Array(MAX_ARCHIVE_PICTURE_BYTES));
+      const zip = archive(...Array<Uint8Array>(19).fill(filler), entry('sport/juste.jpg', jpegOfSize(MAX_ARCHIVE_PICTURE_BYTES)), ...extra);
+      const store = captureSetData(base());
+      expect(await importImageFile(new File([zip], 'a.zip'), null, store.setData)).toEqual(answer);
+      expect(store.setData).toHaveBeenCalledTimes(answer.success ? 1 : 0);
+    },
+    30_000,
+  );
 });

@@ -2,6 +2,7 @@
 // (JSON) into the image store, and links the pictures back to their records.
 // Everything is read and checked before the first picture is stored, so a bad
 // file stores nothing and changes no record.
+import type { AsyncFlateStreamHandler, FlateError, UnzipDecoder, UnzipDecoderConstructor } from 'fflate';
 import type { AppData } from '../../core/types';
 import { decodePictureDataUrl, importImages, saveImage } from '../../core/images/imageStore';
 import { isPlainRecord } from '../exchange/packValidation';
@@ -37,10 +38,6 @@ interface ReadArchive {
   manifestText: string | null;
 }
 
-/**
- * Inflates the archive entry by entry and stops as soon as it holds too many
- * entries or too many bytes: sizes written in the archive are not trusted.
- */
 /** A whole ZIP ends with its directory record; a cut or foreign file has none, and streaming alone would not notice. */
 function hasEndRecord(bytes: Uint8Array): boolean {
   const earliest = Math.max(0, bytes.length - 22 - 0xffff);
@@ -50,9 +47,45 @@ function hasEndRecord(bytes: Uint8Array): boolean {
   return false;
 }
 
+/**
+ * The archive is handed to the reader in slices: inflating never gets more than
+ * one slice ahead (about 33 MB at deflate's largest ratio) of the size checks.
+ */
+const ARCHIVE_SLICE_BYTES = 32 * 1024;
+
+type Fflate = typeof import('fflate');
+
+/** A deflate decoder that really stops once terminated, so a skipped entry is not inflated to its end. */
+function stoppableInflate({ Inflate }: Fflate): UnzipDecoderConstructor {
+  return class StoppableInflate implements UnzipDecoder {
+    static compression = 8;
+    ondata: AsyncFlateStreamHandler = () => undefined;
+    private stopped = false;
+    private readonly inflate = new Inflate((chunk, final) => {
+      if (!this.stopped) this.ondata(null, chunk, final);
+    });
+    push(chunk: Uint8Array, final: boolean): void {
+      if (this.stopped) return;
+      try {
+        this.inflate.push(chunk, final);
+      } catch (error) {
+        this.ondata(error as FlateError, new Uint8Array(), true);
+      }
+    }
+    terminate(): void {
+      this.stopped = true;
+    }
+  };
+}
+
+/**
+ * Inflates the archive entry by entry and stops as soon as it holds too many
+ * entries or too many bytes: sizes written in the archive are not trusted, only
+ * the bytes that come out of inflating count.
+ */
 async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
   if (!hasEndRecord(bytes)) throw new Error('Archive ZIP invalide ou incomplète');
-  const { Unzip, UnzipInflate } = await import('fflate');
+  const fflate = await import('fflate');
   let unfinished = 0;
   const pictures: ArchivePicture[] = [];
   let manifestText: string | null = null;
@@ -60,7 +93,7 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
   let total = 0;
   let failure: Error | null = null;
 
-  const unzip = new Unzip((file) => {
+  const unzip = new fflate.Unzip((file) => {
     if (failure) return;
     const path = file.name;
     if (path.endsWith('/')) return;
@@ -75,13 +108,13 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
     const chunks: Uint8Array[] = [];
     unfinished++;
     let size = 0;
-    let tooLarge = false;
+    let done = false;
     file.ondata = (error, chunk, final) => {
+      if (done || failure) return;
       if (error) {
-        failure ??= error;
+        failure = error;
         return;
       }
-      if (tooLarge || failure) return;
       size += chunk.length;
       total += chunk.length;
       if (total > MAX_ARCHIVE_TOTAL_BYTES) {
@@ -90,7 +123,7 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
         return;
       }
       if (size > MAX_ARCHIVE_PICTURE_BYTES) {
-        tooLarge = true;
+        done = true;
         unfinished--;
         console.warn('Image trop volumineuse ignorée', path);
         file.terminate();
@@ -98,6 +131,7 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
       }
       chunks.push(chunk);
       if (!final) return;
+      done = true;
       unfinished--;
       const whole = new Uint8Array(size);
       let at = 0;
@@ -111,8 +145,10 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
     };
     file.start();
   });
-  unzip.register(UnzipInflate);
-  unzip.push(bytes, true);
+  unzip.register(stoppableInflate(fflate));
+  for (let at = 0; at < bytes.length && !failure; at += ARCHIVE_SLICE_BYTES) {
+    unzip.push(bytes.subarray(at, at + ARCHIVE_SLICE_BYTES), at + ARCHIVE_SLICE_BYTES >= bytes.length);
+  }
   if (failure) throw failure;
   if (unfinished > 0) throw new Error('Archive ZIP incomplète');
   return { pictures, manifestText };
