@@ -88,13 +88,17 @@ test('a blank name, an absurd amount and a rate in words are refused in French',
   expect((await stored(page)).transactions.every((t) => t.label !== 'Maison')).toBe(true);
 });
 
-test('text fields stored as numbers neither crash the expense form nor the settings pages', async ({ page }) => {
+test('text fields stored as numbers crash neither the forms, the settings, the history nor the analysis', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page, {
     storage: household('MGA', {
       accounts: [{ ...ACCOUNT, nom: 42 }],
-      transactions: [{ id: 't-odd', compteId: 'acc-1', type: 'Dépense', montant: 500, categorie: 5, label: 7, date: '2025-03-10T10:00' }],
+      transactions: [
+        { id: 't-odd', compteId: 'acc-1', type: 'Dépense', montant: 500, categorie: 5, label: 7, date: '2025-03-10T10:00' },
+        // No label: the history and the analysis name it after its category.
+        { id: 't-five', compteId: 'acc-1', type: 'Dépense', montant: 800, categorie: 5, date: '2025-03-11T10:00' },
+      ],
       fixedExpenses: [{ id: 'f-odd', label: 12, amount: 3000, dayOfMonth: 5 }],
     }),
   });
@@ -108,6 +112,19 @@ test('text fields stored as numbers neither crash the expense form nor the setti
   await page.locator('#screen-settings').getByRole('button', { name: 'Gérer les comptes' }).click();
   await page.getByRole('button', { name: 'Modifier le compte 42' }).click();
   await expect(page.getByLabel('Nom du compte')).toHaveValue('42');
+  await page.getByRole('dialog', { name: 'Modifier le compte' }).getByRole('button', { name: 'Fermer' }).click();
+
+  await goTo(page, 'Finance');
+  const history = page.getByRole('region', { name: 'Historique' });
+  await history.getByRole('button', { name: 'Historique' }).first().click();
+  const rows = history.locator('tbody tr');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '800' }).locator('td').nth(1)).toHaveText('5');
+
+  await page.getByRole('tab', { name: 'ANAL' }).click();
+  const analysis = page.getByRole('region', { name: 'Analyse Détaillée Item', exact: true });
+  await analysis.getByRole('button', { name: 'Analyse Détaillée Item' }).click();
+  await expect(analysis.getByRole('list', { name: 'Dépenses du mois' }).getByRole('listitem')).toHaveText([/NORMALE: 5/, /NORMALE: 5/]);
   expect(errors).toEqual([]);
 });
 

@@ -106,6 +106,43 @@ test('the FMG rate is set through its inverse; an emptied rate stays as it was',
   await expect(row(picker, 'FMG')).toContainText('1 Ar = 4 Fmg');
 });
 
+test('a rate out of its limits is refused in French and saves nothing; a decimal comma is read', async ({ page }) => {
+  const picker = await openPicker(page);
+  await expect(picker.locator('input[type="number"]')).toHaveCount(0);
+  await picker.getByRole('button', { name: 'Taux de change' }).click();
+  await expect(picker.locator('input[type="number"]')).toHaveCount(0);
+  const save = picker.getByRole('button', { name: 'Enregistrer les taux' });
+
+  await picker.getByLabel('1 $ =').fill('4500');
+  await picker.getByLabel('1 € =').fill('-');
+  await save.click();
+  await expect(picker.getByRole('alert')).toHaveText(/Saisissez un taux d'au moins 0,01 Ar pour EUR\./);
+  await picker.getByLabel('1 € =').fill('5000');
+  await picker.getByLabel('1 Ar =').fill('4,25');
+  await save.click();
+  await expect(picker.getByRole('alert')).toHaveText(/Saisissez le nombre de Fmg pour 1 Ar : au moins 0,1, avec une décimale au plus\./);
+  await expect(picker.getByText('Taux de conversion enregistrés avec succès !')).toHaveCount(0);
+  // Nothing of the refused saves was written, not even the valid dollar rate.
+  expect((await stored(page)).currencyRates.find((r) => r.code === 'USD')?.rateInAriary).toBe(4450);
+
+  await picker.getByLabel('1 Ar =').fill('4,5');
+  await picker.getByLabel('1 € =').fill('5000,5');
+  await save.click();
+  await expect(picker.getByText('Taux de conversion enregistrés avec succès !')).toBeVisible();
+  await expect(picker.getByRole('alert')).toHaveCount(0);
+  const rates = (await stored(page)).currencyRates;
+  expect(rates.find((r) => r.code === 'EUR')?.rateInAriary).toBe(5000.5);
+  expect(rates.find((r) => r.code === 'FMG')?.rateInAriary).toBeCloseTo(1 / 4.5, 12);
+
+  await addCurrency(picker, { code: 'CAD', name: 'Dollar Canadien', rate: '-' });
+  await expect(picker.getByRole('alert')).toHaveText(/Veuillez renseigner un taux valide par rapport à l'Ariary \(> 0\)\./);
+  await expect(picker.getByLabel(/^Taux de conversion/)).toHaveValue('-');
+  await picker.getByLabel(/^Taux de conversion/).fill('3300,5');
+  await picker.getByRole('button', { name: 'Ajouter cette devise' }).click();
+  await expect(row(picker, 'CAD')).toBeVisible();
+  expect((await stored(page)).currencyRates.find((r) => r.code === 'CAD')?.rateInAriary).toBe(3300.5);
+});
+
 test('deleting the custom display currency falls back to the Ariary first', async ({ page }) => {
   let picker = await openPicker(page);
   await addCurrency(picker, { code: 'GBP', symbol: '£', name: 'Livre Sterling', rate: '5800' });

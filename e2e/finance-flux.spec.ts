@@ -77,10 +77,22 @@ test('the payment centre lists the month’s charges by day and records partial 
   await expect(amount).toHaveValue('450000');
   await expect(dialog.getByText('Max: 450 000')).toBeVisible();
   await expect(dialog.getByLabel('Date de transaction')).toHaveValue('2025-03-15');
-  await amount.fill('0');
-  await dialog.getByRole('button', { name: 'Confirmer' }).click();
-  await expect.poll(() => alerts.at(-1)).toBe('Montant invalide');
-  await expect(dialog).toBeVisible();
+  // Every refusal is the form's own, in French: no browser number field answers in English.
+  await expect(dialog.locator('input[type="number"]')).toHaveCount(0);
+  for (const [typed, refusal] of [
+    ['0', 'Montant invalide'],
+    ['-', 'Montant invalide'],
+    ['1234,5', 'Saisissez un montant entier, sans décimales.'],
+    ['1234.5', 'Saisissez un montant entier, sans décimales.'],
+  ]) {
+    const seen = alerts.length;
+    await amount.fill(typed);
+    await dialog.getByRole('button', { name: 'Confirmer' }).click();
+    await expect.poll(() => alerts.slice(seen)).toEqual([refusal]);
+    await expect(dialog).toBeVisible();
+    await expect(amount).toHaveValue(typed);
+  }
+  expect((await readAppData<StoredData>(page)).transactions.some((t) => t.label === 'Paiement LOYER MAISON')).toBe(false);
 
   await amount.fill('200000');
   await dialog.getByLabel('Compte Source / Destination').selectOption('acc-2');

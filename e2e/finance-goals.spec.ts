@@ -68,6 +68,7 @@ test('a new goal opens on its defaults, is refused without a title and shows its
   await expect(editor.getByLabel('Montant Actuel')).toHaveValue('0');
 
   await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor.getByRole('alert')).toHaveText(/Veuillez saisir l'intitulé\./);
   await expect(editor).toBeVisible();
   expect(await storedGoals(page)).toEqual([]);
 
@@ -114,6 +115,37 @@ test('a new goal opens on its defaults, is refused without a title and shows its
   await page.getByRole('button', { name: 'Cacher le solde' }).click();
   await expect(card.getByTestId('goal-amounts')).toHaveText(/^•+ Ar \/ 1\s000\s000 Ar$/);
   await expect(page.getByTestId('goals-urgent')).toContainText('•••••••• Ar');
+});
+
+test('the editor refuses a sign alone, decimals or an absurd amount in French, the form kept open', async ({ page }) => {
+  await openGoalsTab(page);
+  await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
+  const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
+  await expect(editor.locator('input[type="number"]')).toHaveCount(0);
+  await editor.getByLabel("Intitulé de l'objectif").fill('Moto');
+  const cases: [string, string, string][] = [
+    ['Montant Cible', '-', "L'objectif doit être au moins de 1."],
+    ['Montant Cible', '12,5', 'Saisissez un montant entier, sans décimales.'],
+    ['Montant Cible', '1 000 000 000 001', 'Le montant est trop grand.'],
+    ['Montant Actuel', '-', 'La valeur actuelle doit être positive ou nulle.'],
+    ['Montant Actuel', '0.5', 'Saisissez un montant entier, sans décimales.'],
+  ];
+  for (const [label, typed, refusal] of cases) {
+    await editor.getByLabel('Montant Cible').fill('1000000');
+    await editor.getByLabel('Montant Actuel').fill('0');
+    await editor.getByLabel(label).fill(typed);
+    await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+    await expect(editor.getByRole('alert')).toContainText(refusal);
+    await expect(editor.getByLabel(label)).toHaveValue(typed);
+  }
+  expect(await storedGoals(page)).toEqual([]);
+
+  // A thousands point is no decimal point.
+  await editor.getByLabel('Montant Cible').fill('1.500.000');
+  await editor.getByLabel('Montant Actuel').fill('1 500');
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor).toHaveCount(0);
+  expect((await storedGoals(page))[0]).toMatchObject({ titre: 'Moto', valeurCible: 1500000, valeurActuelle: 1500 });
 });
 
 test('a goal made while the header shows a member belongs to that member', async ({ page }) => {
@@ -249,6 +281,35 @@ test('a deposit starts at the remainder, asks when the account is short, complet
   await expect(history.getByTestId('deposit-total')).toHaveText(/^800\s000 Ar$/);
 });
 
+test('a deposit with decimals or an absurd amount is refused in the red box; a thousands point is read as one', async ({ page }) => {
+  await restartWith(page, (d) => ({ ...d, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
+  await openGoalsTab(page);
+  await cards(page).first().getByRole('button', { name: 'Financer' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Financer' });
+  const amount = dialog.getByLabel('Montant à verser');
+  const confirm = dialog.getByRole('button', { name: 'Valider le Versement' });
+  for (const [typed, refusal] of [
+    ['12,5', 'Saisissez un montant entier, sans décimales.'],
+    ['12.50', 'Saisissez un montant entier, sans décimales.'],
+    ['1 000 000 000 001', 'Le montant est trop grand.'],
+  ]) {
+    await amount.fill(typed);
+    await confirm.click();
+    await expect(dialog.getByRole('alert')).toContainText(refusal);
+    await expect(dialog).toBeVisible();
+    await expect(amount).toHaveValue(typed);
+  }
+  // Typing again clears the refusal.
+  await amount.fill('1.500');
+  await expect(dialog.getByRole('alert')).toHaveCount(0);
+  expect((await storedGoals(page))[0].valeurActuelle).toBe(200000);
+  await confirm.click();
+  await expect(dialog).toHaveCount(0);
+  const data = await readAppData<StoredData>(page);
+  expect(data.goals[0].valeurActuelle).toBe(201500);
+  expect(data.transactions[0]).toMatchObject({ label: 'Versement: Moto', montant: 1500 });
+});
+
 test('the deposit amount stays in whole Ariary while the display currency is the euro', async ({ page }) => {
   await restartWith(page, (d) => ({ ...d, user: { ...d.user, devise: 'EUR' }, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
   await openGoalsTab(page);
@@ -257,6 +318,11 @@ test('the deposit amount stays in whole Ariary while the display currency is the
   await expect(dialog.getByLabel('Montant à verser')).toHaveValue('800\u202f000');
   await expect(dialog.getByText('Ar', { exact: true })).toBeVisible();
   await expect(dialog.getByText('EUR', { exact: true })).toHaveCount(0);
+  // The field is in Ariary, not in euros: its decimals are refused, not converted.
+  await dialog.getByLabel('Montant à verser').fill('161,29');
+  await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('Saisissez un montant entier, sans décimales.');
+  await dialog.getByLabel('Montant à verser').fill('800000');
   await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
   await expect(dialog).toHaveCount(0);
   const data = await readAppData<StoredData>(page);

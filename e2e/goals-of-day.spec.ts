@@ -58,6 +58,61 @@ test('a Majeur goal added today scores 8 points once done and enters the history
   expect(goals[0]).toMatchObject({ titre: 'Rapport annuel', goalType: 'Organisation', taskType: 'Majeur', statut: 'Terminé' });
 });
 
+test('a new task opens on its defaults and belongs to the member the header shows', async ({ page }) => {
+  await openApp(page);
+  await restartWith(page, (data) => ({ ...data, teamMembers: [{ id: 'm1', name: 'Rivo' }] }));
+  await openGoals(page);
+  const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
+  const addTask = async (titre: string) => {
+    await page.getByRole('button', { name: 'NOUVEL OBJECTIF' }).click();
+    await expect(editor.getByText('Planification Journalière')).toBeVisible();
+    await expect(editor.getByLabel('Objectif chiffré')).toHaveValue('1');
+    await expect(editor.getByLabel('Actuel', { exact: true })).toHaveValue('0');
+    await expect(editor.getByRole('button', { name: /Moyen/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(editor.getByLabel('Période')).toHaveValue('Journalier');
+    // No priority or deadline field in this mode: both are saved at their defaults.
+    await expect(editor.getByLabel('Priorité')).toHaveCount(0);
+    await expect(editor.getByLabel('Échéance')).toHaveCount(0);
+    await editor.getByLabel('Intitulé de la tâche').fill(titre);
+    await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+    await expect(editor).toHaveCount(0);
+  };
+
+  // Everybody shown: the task belongs to no one in particular.
+  await addTask('Lire');
+  await page.getByLabel('Membre affiché').selectOption('Rivo');
+  await addTask('Courir');
+
+  const goals = (await readAppData<StoredData>(page)).goals;
+  const defaults = { goalType: 'Organisation', priorityLevel: 'P2', deadline: '2025-03-15', valeurCible: 1, valeurActuelle: 0, taskType: 'Moyen', period: 'Journalier' };
+  expect(goals.find((g) => g.titre === 'Lire')).toMatchObject({ ...defaults, personne: '' });
+  expect(goals.find((g) => g.titre === 'Courir')).toMatchObject({ ...defaults, personne: 'Rivo' });
+  const daily = page.getByRole('region', { name: 'Objectifs Journalier' });
+  await expect(daily.locator('[data-goal-card]').filter({ hasText: 'Courir' })).toContainText('N2 - IMPORTANT');
+});
+
+test('the task editor checks its figures in French, decimals allowed', async ({ page }) => {
+  await openApp(page);
+  await openGoals(page);
+  await page.getByRole('button', { name: 'NOUVEL OBJECTIF' }).click();
+  const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
+  await expect(editor.locator('input[type="number"]')).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor.getByRole('alert')).toContainText("Veuillez saisir l'intitulé.");
+  await editor.getByLabel('Intitulé de la tâche').fill('Lire');
+  await editor.getByLabel('Objectif chiffré').fill('-');
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor.getByRole('alert')).toContainText("L'objectif doit être au moins de 1.");
+  await editor.getByLabel('Objectif chiffré').fill('12,5');
+  await editor.getByLabel('Budget alloué (facultatif)').fill('-');
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor.getByRole('alert')).toContainText('Le budget doit être positif ou nul.');
+  await editor.getByLabel('Budget alloué (facultatif)').fill('');
+  await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
+  await expect(editor).toHaveCount(0);
+  expect((await readAppData<StoredData>(page)).goals.find((g) => g.titre === 'Lire')).toMatchObject({ valeurCible: 12.5 });
+});
+
 test('three Majeur today after two days of completions bring the multiplier', async ({ page }) => {
   await openApp(page);
   const done = (id: string, completedAt: string, taskType: string) => ({

@@ -105,6 +105,10 @@ describe('checkSettlement', () => {
     [{ amountText: '-5' }, 'Montant invalide'],
     [{ amountText: '' }, 'Montant invalide'],
     [{ amountText: '505001' }, 'Le montant ne peut pas dépasser le reste à payer/recevoir'],
+    // The Ariary has no decimals: "1234.5" is refused, not rounded to 1 235.
+    [{ amountText: '1234.5' }, 'Saisissez un montant entier, sans décimales.'],
+    [{ amountText: '12,50' }, 'Saisissez un montant entier, sans décimales.'],
+    [{ amountText: '1 000 000 000 001', maxAmount: 2_000_000_000_000 }, 'Le montant est trop grand.'],
     [{ accountId: '' }, 'Veuillez sélectionner un compte'],
     [{ accountId: 'deleted' }, 'Compte introuvable.'],
   ])('refuses %j', (patch, error) => {
@@ -113,12 +117,14 @@ describe('checkSettlement', () => {
 
   it('accepts up to 1 % above the remainder, in whole Ariary', () => {
     expect(checkSettlement({ ...base, amountText: '505000' })).toEqual({ ok: true, amount: 505_000 });
-    expect(checkSettlement({ ...base, amountText: '1234.5' })).toEqual({ ok: true, amount: 1235 });
+    // A point between thousands is no decimal point.
+    expect(checkSettlement({ ...base, amountText: '1.500' })).toEqual({ ok: true, amount: 1500 });
   });
 
   it('prefills 100.81 € for 500 000 Ar and takes it as the remainder, not 18 Ar more', () => {
     expect(remainingInCurrency(500_000, 'EUR')).toBe(100.81);
     expect(checkSettlement({ ...base, currency: 'EUR', amountText: '100.81' })).toEqual({ ok: true, amount: 500_000 });
     expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50' })).toEqual({ ok: true, amount: 248_000 });
+    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50,5' })).toEqual({ ok: true, amount: 250_480 });
   });
 });

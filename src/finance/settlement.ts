@@ -4,6 +4,7 @@ import type { Account, Debt, Receivable } from './types';
 import type { NewTransaction } from '../core/store/moneyOps';
 import { convertFromAriary, convertToAriary } from '../core/money/currency';
 import { formatInteger } from '../core/money/format';
+import { AMOUNT_DECIMALS_REFUSED, AMOUNT_TOO_LARGE, readTypedAmount } from '../core/money/amountText';
 import { nowIso } from '../core/ids';
 import { moyenForAccountType } from './accounts';
 
@@ -111,13 +112,17 @@ export interface SettlementInput {
 export type SettlementCheck = { ok: true; amount: number } | { ok: false; error: string };
 
 /**
- * The confirmed amount in whole Ariary, or the refusal to show. An amount that
+ * The confirmed amount in whole Ariary, or the refusal to show. Under the Ariary
+ * an amount with decimals is refused; other currencies keep their cents. An amount that
  * converts above the remainder by no more than the conversion's rounding is the
  * remainder: paying a charge in full in euros must not overpay it.
  */
 export function checkSettlement({ amountText, accountId, maxAmount, currency, accounts }: SettlementInput): SettlementCheck {
-  const typed = Number.parseFloat(String(amountText).replace(',', '.'));
-  if (!Number.isFinite(typed) || typed <= 0) return { ok: false, error: 'Montant invalide' };
+  // Read as every amount field reads: the Ariary has no decimals to round away.
+  const reading = readTypedAmount(String(amountText ?? ''), currency || 'MGA');
+  if (reading.error === AMOUNT_DECIMALS_REFUSED || reading.error === AMOUNT_TOO_LARGE) return { ok: false, error: reading.error };
+  const typed = reading.value;
+  if (typed === undefined || !(typed > 0)) return { ok: false, error: 'Montant invalide' };
   if (typed > remainingInCurrency(maxAmount, currency) * 1.01) return { ok: false, error: 'Le montant ne peut pas dépasser le reste à payer/recevoir' };
   if (!accountId) return { ok: false, error: 'Veuillez sélectionner un compte' };
   if (!(accounts ?? []).some((a) => a.id === accountId)) return { ok: false, error: ACCOUNT_NOT_FOUND };

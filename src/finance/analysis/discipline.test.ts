@@ -42,6 +42,8 @@ describe('expenseCaption', () => {
     [{ priorityLevel: 'Active', categorie: '🎯 Objectif: Voyage' }, 'Active: Voyage'],
     [{ categorie: 'Divers' }, 'NORMALE: Divers'],
     [{ priorityLevel: 'Haute', categorie: 'A: B: C' }, 'Haute: C'],
+    // A hand-edited record may hold a number where a text belongs.
+    [{ categorie: 5 as unknown as string }, 'NORMALE: 5'],
   ])('%o reads %s', (fields, caption) => {
     expect(expenseCaption(expense(1, '2025-03-01', fields))).toBe(caption);
   });

@@ -46,7 +46,8 @@ export function filterExpenses(monthExpenses: readonly AnalysedExpense[], filter
 
 /** "Critique: Loyer": the priority and the category after its last ":". */
 export function expenseCaption(t: Transaction): string {
-  const categorie = t.categorie ?? '';
+  // Read through String: an older or hand-edited record may hold a number here.
+  const categorie = t.categorie === undefined || t.categorie === null ? '' : String(t.categorie);
   const at = categorie.lastIndexOf(':');
   const name = at >= 0 ? categorie.slice(at + 1).trim() : categorie;
   return `${t.priorityLevel || 'NORMALE'}: ${name}`;

@@ -12,7 +12,18 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { CloseIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { CurrencyModalPortalProps } from '../../core/screenRegistry';
-import { DEFAULT_CODES, DEFAULT_FMG_PER_ARIARY, editedRatesFrom, fmgFieldFrom, rateBadgeText, rateUpdates, readNewCurrency, type NewCurrencyFields } from './currencyForm';
+import {
+  DEFAULT_CODES,
+  DEFAULT_FMG_PER_ARIARY,
+  editedRateTexts,
+  fmgFieldFrom,
+  rateBadgeText,
+  rateText,
+  rateUpdates,
+  readNewCurrency,
+  readRateFields,
+  type NewCurrencyFields,
+} from './currencyForm';
 
 type Tab = 'select' | 'rates' | 'add';
 
@@ -28,11 +39,6 @@ function useFleetingMessage(): [string | null, (text: string | null) => void] {
     return () => window.clearTimeout(timer);
   }, [shown]);
   return [shown?.text ?? null, (text) => setShown(text ? { text, at: nowMs() } : null)];
-}
-
-function readNumber(text: string): number {
-  const n = parseFloat(text);
-  return Number.isNaN(n) ? 0 : n;
 }
 
 function TabButton({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
@@ -53,8 +59,10 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
   const rates: CurrencyRate[] = currencyRates && currencyRates.length > 0 ? currencyRates : defaultCurrencyRates();
   const id = useId();
   const [tab, setTab] = useState<Tab>('select');
-  const [edited, setEdited] = useState<Record<string, number>>({});
-  const [fmgField, setFmgField] = useState(DEFAULT_FMG_PER_ARIARY);
+  // The rate fields keep their text as typed; the save reads and checks them.
+  const [edited, setEdited] = useState<Record<string, string>>({});
+  const [fmgField, setFmgField] = useState(rateText(DEFAULT_FMG_PER_ARIARY));
+  const [rateError, setRateError] = useState<string | null>(null);
   const [success, setSuccess] = useFleetingMessage();
   const [fields, setFields] = useState<NewCurrencyFields>(EMPTY_FIELDS);
   const [error, setError] = useFleetingMessage();
@@ -63,8 +71,9 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
   const current = String(currentCurrency || 'MGA').toUpperCase();
 
   const openRates = () => {
-    setEdited(editedRatesFrom(rates));
-    setFmgField(fmgFieldFrom(rates));
+    setEdited(editedRateTexts(rates));
+    setFmgField(rateText(fmgFieldFrom(rates)));
+    setRateError(null);
     setTab('rates');
   };
 
@@ -82,7 +91,13 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
 
   const saveRates = (e: FormEvent) => {
     e.preventDefault();
-    for (const [code, rate] of rateUpdates(fmgField, edited)) updateCurrencyRate(code, rate);
+    const reading = readRateFields(fmgField, edited);
+    if (!reading.ok) {
+      setSuccess(null);
+      return setRateError(reading.error);
+    }
+    setRateError(null);
+    for (const [code, rate] of rateUpdates(reading.fmgField, reading.edited)) updateCurrencyRate(code, rate);
     setSuccess('Taux de conversion enregistrés avec succès !');
   };
 
@@ -90,8 +105,9 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
     if (!askConfirm('Voulez-vous rétablir les taux de change par défaut (1 € = 4960 Ar, 1 $ = 4450 Ar, 1 ¥ = 650 Ar, 1 AED = 1210 Ar, 1 Ar = 5 Fmg) ?')) return;
     resetCurrencyRates();
     if (!(DEFAULT_CODES as readonly string[]).includes(current)) onSelectCurrency('MGA');
-    setFmgField(DEFAULT_FMG_PER_ARIARY);
-    setEdited(editedRatesFrom(defaultCurrencyRates()));
+    setFmgField(rateText(DEFAULT_FMG_PER_ARIARY));
+    setEdited(editedRateTexts(defaultCurrencyRates()));
+    setRateError(null);
     setSuccess('Taux par défaut restaurés !');
   };
 
@@ -184,7 +200,8 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
         ) : null}
 
         {tab === 'rates' ? (
-          <form onSubmit={saveRates} className="space-y-3">
+          // The forms check their own fields in French; the browser's checks would speak English.
+          <form noValidate onSubmit={saveRates} className="space-y-3">
             <p className="text-xs text-slate-500 dark:text-slate-400">Personnalisez ici la valeur d'échange de chaque devise par rapport à l'Ariary (Ar).</p>
             {success ? (
               <p
@@ -194,6 +211,7 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                 {success}
               </p>
             ) : null}
+            <ErrorBox message={rateError} />
             <div className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
               <div className="flex items-center gap-2">
                 <span aria-hidden="true">🇲🇬</span>
@@ -207,13 +225,16 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                 </label>
                 <input
                   id={`${id}-fmg`}
-                  type="number"
-                  min={0.1}
-                  step={0.1}
+                  type="text"
+                  inputMode="decimal"
+                  autoComplete="off"
                   placeholder="5"
                   className={inputClass}
-                  value={fmgField === 0 ? '' : fmgField}
-                  onChange={(e) => setFmgField(readNumber(e.target.value))}
+                  value={fmgField}
+                  onChange={(e) => {
+                    setRateError(null);
+                    setFmgField(e.target.value);
+                  }}
                 />
                 <span className="font-bold text-slate-600 dark:text-slate-300">FMG</span>
               </div>
@@ -221,7 +242,7 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
             {rates
               .filter((r) => r.code !== 'MGA' && r.code !== 'FMG')
               .map((r) => {
-                const value = edited[r.code] ?? r.rateInAriary;
+                const value = edited[r.code] ?? rateText(r.rateInAriary);
                 return (
                   <div key={r.code} data-currency={r.code} className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
                     <div className="flex items-center gap-2">
@@ -237,13 +258,17 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                       </label>
                       <input
                         id={`${id}-rate-${r.code}`}
-                        type="number"
-                        min={0.01}
-                        step="any"
+                        type="text"
+                        inputMode="decimal"
+                        autoComplete="off"
                         placeholder="Taux en Ariary"
                         className={inputClass}
-                        value={value ? value : ''}
-                        onChange={(e) => setEdited((m) => ({ ...m, [r.code]: readNumber(e.target.value) }))}
+                        value={value}
+                        onChange={(e) => {
+                          const text = e.target.value;
+                          setRateError(null);
+                          setEdited((m) => ({ ...m, [r.code]: text }));
+                        }}
                       />
                       <span className="font-bold text-slate-600 dark:text-slate-300">Ar</span>
                     </div>
@@ -262,7 +287,7 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
         ) : null}
 
         {tab === 'add' ? (
-          <form onSubmit={add} className="space-y-3">
+          <form noValidate onSubmit={add} className="space-y-3">
             <p className="text-xs text-slate-500 dark:text-slate-400">
               Ajoutez n'importe quelle devise étrangère (ex: Dollar Canadien CAD, Franc Suisse CHF, Livre Sterling GBP...) avec sa conversion en Ariary.
             </p>
@@ -320,10 +345,10 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                 <span className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300">1 {unitShown} =</span>
                 <input
                   id={`${id}-rate`}
-                  type="number"
+                  type="text"
+                  inputMode="decimal"
+                  autoComplete="off"
                   required
-                  min={0.01}
-                  step="any"
                   placeholder="Ex: 3300"
                   className={inputClass}
                   value={fields.rate}

@@ -3,7 +3,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { formatInteger } from '../../core/money/format';
+import { currencyDecimals, formatInteger } from '../../core/money/format';
 import { convertFromAriary } from '../../core/money/currency';
 import { localDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
@@ -52,6 +52,7 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
 
   if (!isOpen) return null;
   const remaining = remainingInCurrency(maxAmount, currency);
+  const wholeUnits = currencyDecimals(currency) === 0;
   const set = (patch: Partial<Fields>) => setFields((f) => ({ ...f, ...patch }));
 
   const submit = (event: FormEvent) => {
@@ -81,18 +82,18 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
           <CloseIcon />
         </button>
       </header>
-      <form onSubmit={submit} className="space-y-4 px-5 py-4">
+      <form noValidate onSubmit={submit} className="space-y-4 px-5 py-4">
         <div>
           <label htmlFor={`${titleId}-amount`} className={labelClass}>
             Montant ({currency})
           </label>
+          {/* A text field: the browser's number field would answer in English; the form reads the text and refuses in French. */}
           <input
             id={`${titleId}-amount`}
-            type="number"
-            inputMode="decimal"
-            step="0.01"
-            max={remaining}
-            placeholder="0.00"
+            type="text"
+            inputMode={wholeUnits ? 'numeric' : 'decimal'}
+            autoComplete="off"
+            placeholder={wholeUnits ? '0' : '0,00'}
             value={fields.amountText}
             onChange={(e) => set({ amountText: e.target.value })}
             className={inputClass}

@@ -62,6 +62,13 @@ describe('history entries', () => {
     expect(historyDetail(entries[0])).toEqual({ source: 'Banque', category: 'Loyer maison', notes: 'Mars' });
     expect(historyDetail(entries[5])).toEqual({ source: 'N/A', category: 'Inconnue', notes: undefined });
   });
+
+  it('reads a category or a label stored as a number as its text', () => {
+    const odd = (patch: Record<string, unknown>) => tx('odd', patch as Partial<Transaction>);
+    const [bare, labelled] = buildHistoryEntries([odd({ categorie: 5, label: undefined }), odd({ categorie: 5, label: 7 })], [], []);
+    expect([bare.label, labelled.label]).toEqual(['5', '7']);
+    expect(historyDetail(bare).category).toBe('5');
+  });
 });
 
 describe('history filters', () => {

@@ -25,19 +25,24 @@ export interface HistorySort {
 }
 export const START_SORT: HistorySort = { key: 'date', direction: 'desc' };
 
+/** A stored text field as text: an older or hand-edited record may hold a number there. */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 /** The part of a category text after its last ":", trimmed. */
-export function categoryTail(categorie: string | undefined): string {
-  const text = categorie ?? '';
+export function categoryTail(categorie: unknown): string {
+  const text = textOf(categorie);
   return text.slice(text.lastIndexOf(':') + 1).trim();
 }
 
 function transactionEntry(t: Transaction): HistoryEntry {
-  const categorie = t.categorie ?? '';
+  const categorie = textOf(t.categorie);
   const type = categorie === 'Dette' ? 'Dette' : categorie === 'Créance' ? 'Créance' : t.type;
   return {
     id: t.id,
     date: t.date,
-    label: t.label || categoryTail(categorie) || t.type,
+    label: textOf(t.label) || categoryTail(categorie) || t.type,
     montant: Number(t.montant) || 0,
     type,
     nature: t.type === 'Revenu' ? 'positive' : 'negative',
@@ -174,7 +179,7 @@ export function capitalizeWords(text: string): string {
 /** The detail card's fields read off the source record. */
 export function historyDetail(entry: HistoryEntry): { source: string; category: string; notes?: string } {
   const raw = entry.raw as Partial<Transaction> & { source?: string };
-  const category = categoryTail(typeof raw.categorie === 'string' ? raw.categorie : '');
+  const category = categoryTail(raw.categorie);
   return {
     source: raw.moyen || raw.source || 'N/A',
     category: category || 'Inconnue',

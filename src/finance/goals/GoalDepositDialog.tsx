@@ -3,7 +3,8 @@ import type { Account, Goal } from '../types';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
-import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
+import { AmountInput } from '../../core/kit/AmountField';
+import { ErrorBox } from '../../core/kit/ErrorBox';
 import { labelClass } from '../../core/kit/formStyles';
 import { AccountSelect } from '../../core/kit/AccountSelect';
 
@@ -11,9 +12,14 @@ export interface GoalDepositDialogProps {
   goal: Goal;
   accounts: readonly Account[];
   devise: string;
+  /** The amount in whole Ariary the dialog opened with (the goal's remainder). */
   amount: number;
+  /** What the user typed since; none shows the amount. */
+  amountText?: string;
+  /** Why the last confirm was refused, shown in the red box. */
+  error: string | null;
   accountId: string;
-  onAmount: (amount: number) => void;
+  onAmountText: (text: string) => void;
   onAccount: (id: string) => void;
   onConfirm: () => void;
   onClose: () => void;
@@ -24,9 +30,10 @@ const ignoreBackdrop = () => {};
 /**
  * The "Financer" dialog. The amount is whole Ariary, as the goal's value and the
  * movement are, so its unit says "Ar" whatever the display currency: a display
- * code there would show Ariary as euros.
+ * code there would show Ariary as euros, and a converted figure could not hold
+ * the remainder exactly. It is read as every Ariary amount is: decimals refused.
  */
-export function GoalDepositDialog({ goal, accounts, devise, amount, accountId, onAmount, onAccount, onConfirm, onClose }: GoalDepositDialogProps) {
+export function GoalDepositDialog({ goal, accounts, devise, amount, amountText, error, accountId, onAmountText, onAccount, onConfirm, onClose }: GoalDepositDialogProps) {
   const id = useId();
   return (
     <Portal>
@@ -55,16 +62,19 @@ export function GoalDepositDialog({ goal, accounts, devise, amount, accountId, o
               Montant à verser
             </label>
             <div className="flex items-center gap-2">
-              <FormattedIntegerInput
+              <AmountInput
                 id={`${id}-amount`}
                 name="payAmount"
+                currency="MGA"
                 value={amount}
-                onChange={(e) => onAmount(e.target.value ?? 0)}
+                text={amountText}
+                onChange={onAmountText}
                 className="w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-lg font-black text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
               />
               <span className="text-sm font-black text-slate-500 dark:text-slate-400">Ar</span>
             </div>
           </div>
+          <ErrorBox message={error} />
           <button
             type="button"
             onClick={onConfirm}

@@ -62,7 +62,7 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
     e.preventDefault();
     const refusal = goalFormRefusal(form, isOrganisation);
     if (refusal) return setError(refusal.message);
-    onSave(goalFormValues(form));
+    onSave(goalFormValues(form, isOrganisation));
   };
 
   return (
@@ -78,7 +78,8 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
           <CloseIcon />
         </button>
       </div>
-      <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
+      {/* The form checks its own fields and says in French what is wrong; the browser's checks would speak English. */}
+      <form noValidate onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-5">
           <ErrorBox message={error} />
           <Labelled label={isOrganisation ? 'Intitulé de la tâche' : "Intitulé de l'objectif"}>
@@ -119,10 +120,9 @@ function SavingsFields({ form, set }: FieldsProps) {
           {(id) => (
             <input
               id={id}
-              type="number"
+              type="text"
               inputMode="numeric"
-              required
-              min={1}
+              autoComplete="off"
               className={inputClass}
               value={form.valeurCible}
               onChange={(e) => set('valeurCible')(e.target.value)}
@@ -133,10 +133,9 @@ function SavingsFields({ form, set }: FieldsProps) {
           {(id) => (
             <input
               id={id}
-              type="number"
+              type="text"
               inputMode="numeric"
-              required
-              min={0}
+              autoComplete="off"
               className={inputClass}
               value={form.valeurActuelle}
               onChange={(e) => set('valeurActuelle')(e.target.value)}
@@ -212,16 +211,43 @@ function OrganisationFields({ form, set }: FieldsProps) {
       </Labelled>
       <Labelled label="Budget alloué (facultatif)">
         {(id) => (
-          <input id={id} type="number" min={0} step="any" className={inputClass} placeholder="Ex: 50000" value={form.budget} onChange={(e) => set('budget')(e.target.value)} />
+          <input
+            id={id}
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            className={inputClass}
+            placeholder="Ex: 50000"
+            value={form.budget}
+            onChange={(e) => set('budget')(e.target.value)}
+          />
         )}
       </Labelled>
       <div className="flex gap-3">
         <Labelled label="Objectif chiffré">
-          {(id) => <input id={id} type="number" required min={1} step="any" className={inputClass} value={form.valeurCible} onChange={(e) => set('valeurCible')(e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              className={inputClass}
+              value={form.valeurCible}
+              onChange={(e) => set('valeurCible')(e.target.value)}
+            />
+          )}
         </Labelled>
         <Labelled label="Actuel">
           {(id) => (
-            <input id={id} type="number" required min={0} step="any" className={inputClass} value={form.valeurActuelle} onChange={(e) => set('valeurActuelle')(e.target.value)} />
+            <input
+              id={id}
+              type="text"
+              inputMode="decimal"
+              autoComplete="off"
+              className={inputClass}
+              value={form.valeurActuelle}
+              onChange={(e) => set('valeurActuelle')(e.target.value)}
+            />
           )}
         </Labelled>
       </div>

@@ -3,6 +3,7 @@ import type { Goal } from '../types';
 import { useAppContext } from '../../core/context';
 import { nowIso } from '../../core/ids';
 import { formatMoney } from '../../core/money/format';
+import { readTypedAmount } from '../../core/money/amountText';
 import { askConfirm } from '../../core/platform/dialogs';
 import { Card } from '../../core/kit/Card';
 import { GoalEditorFormPortal, type GoalFormValues } from './GoalEditorForm';
@@ -14,8 +15,12 @@ import { depositGoalPatch, depositRemainder, depositTransaction } from './goalDe
 
 interface DepositState {
   goalId: string;
+  /** The remainder the dialog opened with, in whole Ariary. */
   amount: number;
+  /** What the user typed since, read when the deposit is confirmed. */
+  amountText?: string;
   accountId: string;
+  error: string | null;
 }
 
 export function SavingsGoalsPanel() {
@@ -60,15 +65,24 @@ export function SavingsGoalsPanel() {
     setEditor(null);
   };
 
-  const openDeposit = (goal: Goal) => setDeposit({ goalId: goal.id, amount: depositRemainder(goal), accountId: accounts?.[0]?.id ?? '' });
+  const openDeposit = (goal: Goal) => setDeposit({ goalId: goal.id, amount: depositRemainder(goal), accountId: accounts?.[0]?.id ?? '', error: null });
 
   const confirmGoalDeposit = () => {
+    if (!deposit) return;
+    // Whole Ariary: "12,5" is refused rather than read as 125, "1.500" is 1 500.
+    const reading = deposit.amountText === undefined ? { value: deposit.amount, error: null } : readTypedAmount(deposit.amountText, 'MGA');
+    if (reading.error) {
+      const error = reading.error;
+      setDeposit((d) => (d ? { ...d, error } : d));
+      return;
+    }
+    const amount = reading.value ?? 0;
     // The goal is read as it is now, not as it was when the dialog opened.
-    if (!deposit || !depositGoal || !deposit.accountId || !(deposit.amount > 0)) return;
+    if (!depositGoal || !deposit.accountId || !(amount > 0)) return;
     const account = (accounts ?? []).find((a) => a.id === deposit.accountId);
-    if (account && account.solde < deposit.amount && !askConfirm('Solde insuffisant. Continuer ?')) return;
-    updateGoal(depositGoal.id, depositGoalPatch(depositGoal, deposit.amount));
-    addTransaction(depositTransaction(depositGoal, account ?? { id: deposit.accountId, type: '' }, deposit.amount, nowIso()));
+    if (account && account.solde < amount && !askConfirm('Solde insuffisant. Continuer ?')) return;
+    updateGoal(depositGoal.id, depositGoalPatch(depositGoal, amount));
+    addTransaction(depositTransaction(depositGoal, account ?? { id: deposit.accountId, type: '' }, amount, nowIso()));
     setDeposit(null);
   };
 
@@ -148,8 +162,10 @@ export function SavingsGoalsPanel() {
           accounts={accounts ?? []}
           devise={devise}
           amount={deposit.amount}
+          amountText={deposit.amountText}
+          error={deposit.error}
           accountId={deposit.accountId}
-          onAmount={(amount) => setDeposit((d) => (d ? { ...d, amount } : d))}
+          onAmountText={(amountText) => setDeposit((d) => (d ? { ...d, amountText, error: null } : d))}
           onAccount={(accountId) => setDeposit((d) => (d ? { ...d, accountId } : d))}
           onConfirm={confirmGoalDeposit}
           onClose={() => setDeposit(null)}

@@ -76,11 +76,27 @@ describe('saving', () => {
     expect(goalFormRefusal(filled(extra), isOrganisation)?.field ?? null).toBe(field);
   });
 
+  // A savings goal holds whole Ariary, read as every amount field reads them; a task's figures take decimals.
+  it.each<[Partial<GoalFormState>, boolean, string | null]>([
+    [{ valeurCible: '12,5' }, false, 'Saisissez un montant entier, sans décimales.'],
+    [{ valeurActuelle: '1.25' }, false, 'Saisissez un montant entier, sans décimales.'],
+    [{ valeurCible: '1 000 000 000 001' }, false, 'Le montant est trop grand.'],
+    [{ valeurCible: '-' }, false, "L'objectif doit être au moins de 1."],
+    [{ valeurActuelle: '-' }, false, 'La valeur actuelle doit être positive ou nulle.'],
+    [{ valeurCible: '1.500', valeurActuelle: '1 200' }, false, null],
+    [{ valeurCible: '12,5', valeurActuelle: '0.5' }, true, null],
+    [{ valeurCible: '-' }, true, "L'objectif doit être au moins de 1."],
+  ])('%j in the organisation mode %s is refused with %j', (extra, isOrganisation, message) => {
+    expect(goalFormRefusal(filled(extra), isOrganisation)?.message ?? null).toBe(message);
+  });
+
   it('hands numbers back, and a budget only when one was typed', () => {
-    const values = goalFormValues(filled({ valeurCible: '2.5', valeurActuelle: '1', unite: '' }));
+    const values = goalFormValues(filled({ valeurCible: '2,5', valeurActuelle: '1', unite: '' }), true);
     expect(values).toMatchObject({ valeurCible: 2.5, valeurActuelle: 1, unite: '', priorityLevel: 'P2', deadline: '2025-03-15', taskType: 'Moyen' });
     expect('budget' in values).toBe(false);
-    expect(goalFormValues(filled({ budget: '0' })).budget).toBe(0);
+    expect(goalFormValues(filled({ budget: '0' }), true).budget).toBe(0);
+    // Savings amounts: a thousands point and grouping spaces are read as such.
+    expect(goalFormValues(filled({ valeurCible: '1.500', valeurActuelle: '1 200' }))).toMatchObject({ valeurCible: 1500, valeurActuelle: 1200 });
     for (const kept of ['id', 'statut', 'goalType', 'completedAt', 'utilisateurId']) expect(kept in values).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 import type { Goal, GoalPriority, GoalTaskType } from '../types';
 import { utcDayKey } from '../../core/dates';
 import { ALL_MEMBERS, SELF } from '../../core/members';
+import { AMOUNT_DECIMALS_REFUSED, AMOUNT_TOO_LARGE, readTypedAmount, readTypedNumber } from '../../core/money/amountText';
 
 /** What the editor hands to its caller; never the id, owner, kind, status or completion time. */
 export interface GoalFormValues {
@@ -144,26 +145,39 @@ export interface GoalFormRefusal {
   message: string;
 }
 
-function readNumber(text: string): number {
-  return text.trim() === '' ? NaN : Number(text);
+/**
+ * A number field as the save reads it. A savings goal's values are whole Ariary,
+ * read as every amount field reads them ("1.500" is 1 500, "12,5" is refused);
+ * a task's figures (pages, km, points) may take decimals, with a comma or a point.
+ */
+function readField(text: string, isOrganisation: boolean): { value: number; error: string | null } {
+  if (isOrganisation) {
+    const n = readTypedNumber(text);
+    return { value: typeof n === 'number' ? n : NaN, error: null };
+  }
+  const reading = readTypedAmount(text, 'MGA');
+  const error = reading.error === AMOUNT_DECIMALS_REFUSED || reading.error === AMOUNT_TOO_LARGE ? reading.error : null;
+  return { value: reading.value ?? NaN, error };
 }
 
 /** The first constraint of the shown fields that fails, or null. */
 export function goalFormRefusal(form: GoalFormState, isOrganisation: boolean): GoalFormRefusal | null {
   if (form.titre === '') return { field: 'titre', message: "Veuillez saisir l'intitulé." };
-  const target = readNumber(form.valeurCible);
-  if (!(target >= 1)) return { field: 'valeurCible', message: "L'objectif doit être au moins de 1." };
-  const current = readNumber(form.valeurActuelle);
-  if (!(current >= 0)) return { field: 'valeurActuelle', message: 'La valeur actuelle doit être positive ou nulle.' };
+  const target = readField(form.valeurCible, isOrganisation);
+  if (target.error) return { field: 'valeurCible', message: target.error };
+  if (!(target.value >= 1)) return { field: 'valeurCible', message: "L'objectif doit être au moins de 1." };
+  const current = readField(form.valeurActuelle, isOrganisation);
+  if (current.error) return { field: 'valeurActuelle', message: current.error };
+  if (!(current.value >= 0)) return { field: 'valeurActuelle', message: 'La valeur actuelle doit être positive ou nulle.' };
   if (!isOrganisation && form.deadline === '') return { field: 'deadline', message: "Veuillez choisir une date d'échéance." };
-  if (isOrganisation && form.budget.trim() !== '' && !(readNumber(form.budget) >= 0)) {
+  if (isOrganisation && form.budget.trim() !== '' && !(readField(form.budget, true).value >= 0)) {
     return { field: 'budget', message: 'Le budget doit être positif ou nul.' };
   }
   return null;
 }
 
 /** The values handed to the caller; the fields a mode hides keep what the form was filled with. */
-export function goalFormValues(form: GoalFormState): GoalFormValues {
+export function goalFormValues(form: GoalFormState, isOrganisation = false): GoalFormValues {
   const values: GoalFormValues = {
     titre: form.titre,
     taskType: form.taskType,
@@ -173,12 +187,12 @@ export function goalFormValues(form: GoalFormState): GoalFormValues {
     category: form.category,
     priorityLevel: form.priorityLevel,
     deadline: form.deadline,
-    valeurCible: Number(form.valeurCible),
-    valeurActuelle: Number(form.valeurActuelle),
+    valeurCible: readField(form.valeurCible, isOrganisation).value,
+    valeurActuelle: readField(form.valeurActuelle, isOrganisation).value,
     unite: form.unite,
     period: form.period,
     personne: form.personne,
   };
-  if (form.budget.trim() !== '') values.budget = Number(form.budget);
+  if (form.budget.trim() !== '') values.budget = readField(form.budget, true).value;
   return values;
 }
