@@ -10,12 +10,12 @@ import { Portal } from '../../core/kit/Portal';
 import { lookupFoodWithAi } from '../ai/foodLookup';
 import type { FoodLookupAnswer } from '../ai/replyChecks';
 import type { FoodItem } from '../types';
+import { FoodQuantityCell, FoodTickCell } from './FoodRowCells';
 import {
   comboTotals,
   filterFoods,
   foodCategoryCounts,
   foodCategoryOptions,
-  foodQuantityStep,
   isTicked,
   setFoodQuantity,
   shortFoodName,
@@ -293,16 +293,7 @@ const FoodLibraryRow = memo(function FoodLibraryRow({ food, quantity, ticked, on
         ticked ? 'bg-rose-50 dark:bg-rose-950/30' : ''
       }`}
     >
-      <span role="cell">
-        <input
-          type="checkbox"
-          aria-label={`Sélectionner ${name}`}
-          checked={ticked}
-          onClick={(e) => e.stopPropagation()}
-          onChange={() => onToggle(food)}
-          className="h-4 w-4 accent-rose-600"
-        />
-      </span>
+      <FoodTickCell food={food} name={name} ticked={ticked} onToggle={onToggle} />
       <span role="cell" className="min-w-0">
         <span className="block truncate font-black text-slate-800 dark:text-slate-100">{name}</span>
         <span className="block truncate text-[10px] text-slate-400">{food.category || 'Non classé'}</span>
@@ -310,26 +301,7 @@ const FoodLibraryRow = memo(function FoodLibraryRow({ food, quantity, ticked, on
       <span role="cell" className="font-bold text-slate-700 dark:text-slate-200">
         {food.calories}
       </span>
-      <span role="cell" onClick={(e) => e.stopPropagation()}>
-        {ticked ? (
-          <span className="flex items-center gap-0.5">
-            <input
-              type="number"
-              aria-label={`Quantité de ${name}`}
-              value={quantity ?? 0}
-              step={foodQuantityStep(food.unit)}
-              onChange={(e) => onQuantity(food.id, e.target.value)}
-              className="w-14 rounded border border-rose-300 px-1 py-0.5 text-xs dark:bg-slate-800"
-            />
-            <span className="text-[10px] text-slate-500">{food.unit}</span>
-          </span>
-        ) : (
-          <span className="text-slate-600 dark:text-slate-300">
-            {food.referenceQuantity}
-            {food.unit}
-          </span>
-        )}
-      </span>
+      <FoodQuantityCell food={food} name={name} quantity={quantity} ticked={ticked} onQuantity={onQuantity} />
       <span role="cell" className="font-bold text-slate-700 dark:text-slate-200">
         {food.price} Ar
       </span>

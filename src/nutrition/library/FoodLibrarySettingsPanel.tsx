@@ -7,6 +7,7 @@ import { CloseIcon } from '../../core/kit/icons';
 import { inputClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import type { FoodItem } from '../types';
+import { FoodQuantityCell, FoodTickCell } from './FoodRowCells';
 import { foodCategoryOptions, isTicked, setFoodQuantity, toggleFood, ALL_FOODS, type FoodSelection } from './foodLibrary';
 import { movedFoods, settingsFoodGroups, shownFoodNumber, withFoodNumber, withFoodText, UNCLASSED, type EditedNumberField, type EditedTextField } from './foodLibrarySettings';
 
@@ -160,41 +161,14 @@ const SettingsFoodRow = memo(function SettingsFoodRow({ food, quantity, ticked, 
         ticked ? 'bg-rose-50 dark:bg-rose-950/30' : ''
       }`}
     >
-      <span role="cell">
-        <input
-          type="checkbox"
-          aria-label={`Sélectionner ${name}`}
-          checked={ticked}
-          onClick={(e) => e.stopPropagation()}
-          onChange={() => onToggle(food)}
-          className="h-4 w-4 accent-rose-600"
-        />
-      </span>
+      <FoodTickCell food={food} name={name} ticked={ticked} onToggle={onToggle} />
       <span role="cell" className="min-w-0">
         <span className="block truncate font-black text-slate-800 dark:text-slate-100">{name}</span>
         <span className="block truncate text-[10px] text-slate-400">
           {food.calories} kcal • {food.price} Ar
         </span>
       </span>
-      <span role="cell" onClick={(e) => e.stopPropagation()}>
-        {ticked ? (
-          <span className="flex items-center gap-0.5">
-            <input
-              type="number"
-              aria-label={`Quantité de ${name}`}
-              value={quantity ?? 0}
-              onChange={(e) => onQuantity(food.id, e.target.value)}
-              className="w-14 rounded border border-rose-300 px-1 py-0.5 text-xs dark:bg-slate-800"
-            />
-            <span className="text-[10px] text-slate-500">{food.unit}</span>
-          </span>
-        ) : (
-          <span className="text-slate-600 dark:text-slate-300">
-            {food.referenceQuantity}
-            {food.unit}
-          </span>
-        )}
-      </span>
+      <FoodQuantityCell food={food} name={name} quantity={quantity} ticked={ticked} onQuantity={onQuantity} />
       <span role="cell">
         <button
           type="button"
