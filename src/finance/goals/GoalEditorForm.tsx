@@ -112,36 +112,39 @@ interface FieldsProps {
   set: (field: keyof GoalFormState) => (value: string) => void;
 }
 
+/** A figure typed as text: the form reads and checks it in French on saving. */
+function FigureField({
+  label,
+  field,
+  inputMode,
+  placeholder,
+  form,
+  set,
+}: FieldsProps & { label: string; field: keyof GoalFormState; inputMode: 'numeric' | 'decimal'; placeholder?: string }) {
+  return (
+    <Labelled label={label}>
+      {(id) => (
+        <input
+          id={id}
+          type="text"
+          inputMode={inputMode}
+          autoComplete="off"
+          className={inputClass}
+          placeholder={placeholder}
+          value={form[field]}
+          onChange={(e) => set(field)(e.target.value)}
+        />
+      )}
+    </Labelled>
+  );
+}
+
 function SavingsFields({ form, set }: FieldsProps) {
   return (
     <>
       <div className="flex gap-3">
-        <Labelled label="Montant Cible">
-          {(id) => (
-            <input
-              id={id}
-              type="text"
-              inputMode="numeric"
-              autoComplete="off"
-              className={inputClass}
-              value={form.valeurCible}
-              onChange={(e) => set('valeurCible')(e.target.value)}
-            />
-          )}
-        </Labelled>
-        <Labelled label="Montant Actuel">
-          {(id) => (
-            <input
-              id={id}
-              type="text"
-              inputMode="numeric"
-              autoComplete="off"
-              className={inputClass}
-              value={form.valeurActuelle}
-              onChange={(e) => set('valeurActuelle')(e.target.value)}
-            />
-          )}
-        </Labelled>
+        <FigureField label="Montant Cible" inputMode="numeric" field="valeurCible" form={form} set={set} />
+        <FigureField label="Montant Actuel" inputMode="numeric" field="valeurActuelle" form={form} set={set} />
       </div>
       <div className="flex gap-3">
         <Labelled label="Priorité">
@@ -209,47 +212,10 @@ function OrganisationFields({ form, set }: FieldsProps) {
           </select>
         )}
       </Labelled>
-      <Labelled label="Budget alloué (facultatif)">
-        {(id) => (
-          <input
-            id={id}
-            type="text"
-            inputMode="decimal"
-            autoComplete="off"
-            className={inputClass}
-            placeholder="Ex: 50000"
-            value={form.budget}
-            onChange={(e) => set('budget')(e.target.value)}
-          />
-        )}
-      </Labelled>
+      <FigureField label="Budget alloué (facultatif)" inputMode="decimal" placeholder="Ex: 50000" field="budget" form={form} set={set} />
       <div className="flex gap-3">
-        <Labelled label="Objectif chiffré">
-          {(id) => (
-            <input
-              id={id}
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              className={inputClass}
-              value={form.valeurCible}
-              onChange={(e) => set('valeurCible')(e.target.value)}
-            />
-          )}
-        </Labelled>
-        <Labelled label="Actuel">
-          {(id) => (
-            <input
-              id={id}
-              type="text"
-              inputMode="decimal"
-              autoComplete="off"
-              className={inputClass}
-              value={form.valeurActuelle}
-              onChange={(e) => set('valeurActuelle')(e.target.value)}
-            />
-          )}
-        </Labelled>
+        <FigureField label="Objectif chiffré" inputMode="decimal" field="valeurCible" form={form} set={set} />
+        <FigureField label="Actuel" inputMode="decimal" field="valeurActuelle" form={form} set={set} />
       </div>
       <Labelled label="Unité">
         {/* An emptied unit shows "Pts" and is saved empty. */}
