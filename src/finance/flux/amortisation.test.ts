@@ -35,10 +35,34 @@ describe('buildAmortisationSchedule', () => {
     expect(last.reste).toBe(0);
   });
 
-  it('puts a first instalment in front, all interest', () => {
-    const rows = buildAmortisationSchedule(loan({ premiereEcheance: 500_000 }), NOW);
-    expect(rows).toHaveLength(61);
-    expect(rows[0]).toMatchObject({ mensualite: 500_000, interet: 500_000, principal: 0, reste: 10_000_000 });
+  it('pays the annuity of the form: 1 200 000 Ar at 12 % over 12 months', () => {
+    const rows = buildAmortisationSchedule(loan({ montantInitial: 1_200_000, tauxInteret: 12, dureeMois: 12, echeanceMensuelle: 106_619 }), NOW);
+    expect(rows).toHaveLength(12);
+    expect(rows.slice(0, 11).map((row) => row.mensualite)).toEqual(Array(11).fill(106_619));
+    expect(rows[0]).toMatchObject({ interet: 12_000, principal: 94_619, reste: 1_105_381 });
+    expect(rows[11].mensualite).toBeCloseTo(106_613.25, 2);
+    expect(rows[11].reste).toBe(0);
+  });
+
+  it('counts a first instalment as the first of the months, as the form does', () => {
+    // The form gives 203 848 Ar for the 59 months after a first instalment of 500 000 Ar.
+    const rows = buildAmortisationSchedule(loan({ premiereEcheance: 500_000, echeanceMensuelle: 203_848 }), NOW);
+    expect(rows).toHaveLength(60);
+    expect(rows[0].mensualite).toBe(500_000);
+    expect(rows[0].interet).toBeCloseTo(79_166.67, 2);
+    expect(rows[0].principal).toBeCloseTo(420_833.33, 2);
+    expect(rows[0].reste).toBeCloseTo(9_579_166.67, 2);
+    expect(rows[1].reste).toBeCloseTo(9_451_153.74, 2);
+    expect(rows.slice(1, 59).every((row) => row.mensualite === 203_848)).toBe(true);
+    expect(rows[58].reste).toBeCloseTo(202_225.86, 2);
+    expect(rows[59].mensualite).toBeCloseTo(203_826.81, 2);
+    expect(rows[59].reste).toBe(0);
+  });
+
+  it('settles on the first row a first instalment above what is owed', () => {
+    const rows = buildAmortisationSchedule(loan({ montantInitial: 100_000, tauxInteret: 12, dureeMois: 6, premiereEcheance: 500_000, echeanceMensuelle: 20_000 }), NOW);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ mensualite: 101_000, interet: 1_000, principal: 100_000, reste: 0 });
   });
 
   it('ends early when the instalment is larger than the terms need (the seed loan: 92 rows)', () => {
@@ -53,10 +77,16 @@ describe('buildAmortisationSchedule', () => {
     expect(rows.slice(current + 1).every((row) => row.status === 'future')).toBe(true);
   });
 
-  it('moves by calendar months, a missing day running into the next month', () => {
-    const rows = buildAmortisationSchedule(loan({ datePremiereEcheance: '2023-01-31' }), NOW);
-    expect(rows.slice(0, 3).map((row) => row.date)).toEqual(['31/01/2023', '03/03/2023', '31/03/2023']);
-    expect(rows[0].rawDate).toEqual(new Date(2023, 0, 31));
+  it.each([
+    ['first instalment on the 31st', { datePremiereEcheance: '2025-01-31' }, ['31/01/2025', '28/02/2025', '31/03/2025', '30/04/2025', '31/05/2025', '30/06/2025']],
+    ['first instalment on the 30th', { datePremiereEcheance: '2025-01-30' }, ['30/01/2025', '28/02/2025', '30/03/2025', '30/04/2025', '30/05/2025', '30/06/2025']],
+    ['first instalment on the 29th', { datePremiereEcheance: '2025-01-29' }, ['29/01/2025', '28/02/2025', '29/03/2025', '29/04/2025', '29/05/2025', '29/06/2025']],
+    ['signed on 31 January of a leap year', { dateDebut: '2024-01-31' }, ['29/02/2024', '31/03/2024', '30/04/2024', '31/05/2024', '30/06/2024', '31/07/2024']],
+  ])('one row in each month, %s', (_, terms, expected) => {
+    const rows = buildAmortisationSchedule(loan({ dureeMois: 12, ...terms }), NOW);
+    expect(rows.slice(0, 6).map((row) => row.date)).toEqual(expected);
+    expect(rows.map((row) => row.rawDate.getMonth())).toEqual(Array.from({ length: 12 }, (_, i) => (rows[0].rawDate.getMonth() + i) % 12));
+    expect(rows.every((row) => row.rawDate.getHours() === 0 && row.rawDate.getMinutes() === 0)).toBe(true);
   });
 
   it('lets the capital grow under an instalment below the interest, then settles it on the last row', () => {
@@ -79,6 +109,14 @@ describe('loanFigures', () => {
     const rows = buildAmortisationSchedule(terms, NOW);
     expect(rows.map((row) => row.status)).toEqual(['past', 'current', 'future']);
     expect(loanFigures(terms, rows, NOW)).toEqual({ remaining: 3_000_000, repaid: 6_000_000, share: 67 });
+  });
+
+  it('takes the figures of a loan with a first instalment from its rows', () => {
+    const terms = loan({ datePremiereEcheance: '2025-02-15', premiereEcheance: 500_000, echeanceMensuelle: 203_848 });
+    const figures = loanFigures(terms, buildAmortisationSchedule(terms, NOW), NOW);
+    expect(figures.remaining).toBeCloseTo(9_451_153.74, 2);
+    expect(figures.repaid).toBeCloseTo(548_846.26, 2);
+    expect(figures.share).toBe(5);
   });
 
   it('keeps the whole capital before the first row, and 0 once every row is past', () => {

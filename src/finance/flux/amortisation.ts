@@ -1,6 +1,7 @@
 // The month-by-month schedule of a bank loan, rebuilt from its stored terms and
 // today's date, and the figures of its card.
 import type { Debt } from '../types';
+import { addMonthsClamped } from '../../core/monthSteps';
 
 export interface ScheduleRow {
   /** DD/MM/YYYY. */
@@ -35,6 +36,12 @@ function localMidnight(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+/**
+ * One row a month over `dureeMois` rows. A set first instalment is the first of
+ * them and is split like the others (that month's interest on the whole capital
+ * first, the rest off the capital), as the loan form counts it when it spreads
+ * the rest over the following months; the last row pays what remains.
+ */
 export function buildAmortisationSchedule(loan: LoanTerms, now: Date): ScheduleRow[] {
   const r = (Number(loan.tauxInteret) || 0) / 12 / 100;
   const q = Number(loan.echeanceMensuelle) || 0;
@@ -43,7 +50,7 @@ export function buildAmortisationSchedule(loan: LoanTerms, now: Date): ScheduleR
   const regular = duration > 0 ? duration : Math.ceil(capital / (q || 1));
   const first = Number(loan.premiereEcheance) || 0;
   const hasFirst = first > 0;
-  const count = Math.min(Math.max(0, regular) + (hasFirst ? 1 : 0), MAX_SCHEDULE_ROWS);
+  const count = Math.min(Math.max(0, regular), MAX_SCHEDULE_ROWS);
   // The base is read as a point in time (a bare day is UTC midnight); rows take its local date.
   const base = loan.datePremiereEcheance ? new Date(loan.datePremiereEcheance) : new Date(loan.dateDebut || loan.dateCreation || '');
   const offset = loan.datePremiereEcheance ? 0 : 1;
@@ -53,25 +60,15 @@ export function buildAmortisationSchedule(loan: LoanTerms, now: Date): ScheduleR
   let remaining = capital;
   let currentTaken = false;
   for (let k = 0; k < count; k++) {
-    const day = new Date(base.getTime());
-    day.setMonth(day.getMonth() + k + offset);
-    const rawDate = localMidnight(day);
-    let mensualite: number;
-    let interet: number;
-    let principal: number;
-    if (k === 0 && hasFirst) {
-      mensualite = first;
-      interet = first;
-      principal = 0;
-    } else {
-      interet = remaining * r;
-      principal = q - interet;
-      if (remaining - principal < 0 || k === count - 1) {
-        principal = remaining;
-        mensualite = remaining + interet;
-      } else {
-        mensualite = q;
-      }
+    // Each row counts its months from the base, so a due day of the 31st comes back after a short month.
+    const rawDate = localMidnight(addMonthsClamped(base, k + offset));
+    const due = k === 0 && hasFirst ? first : q;
+    const interet = remaining * r;
+    let principal = due - interet;
+    let mensualite = due;
+    if (remaining - principal < 0 || k === count - 1) {
+      principal = remaining;
+      mensualite = remaining + interet;
     }
     remaining = Math.max(0, remaining - principal);
     let status: ScheduleRow['status'];
