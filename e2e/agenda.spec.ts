@@ -234,3 +234,46 @@ test('a note is written, listed under Notes and opened with its text', async ({ 
   expect(first).toMatchObject({ title: 'Nouvelle Note', type: 'note', baseDate: '2025-03-15', content: 'Ligne 1\nLigne 2 <b>gras</b>' });
   expect(first.imageUri).toBeUndefined();
 });
+
+/** Starts the app again on another day with extra agenda items stored. */
+async function reopenOn(page: Page, now: string, extra: Record<string, unknown>[]) {
+  const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, agendaItems: [...extra, ...data.agendaItems] }));
+  await page.clock.setSystemTime(new Date(now));
+  await page.reload();
+  await openAgenda(page);
+  await showView(page, 'Mois');
+}
+
+const repeated = (id: string, title: string, baseDate: string, frequency: string) => ({
+  id,
+  title,
+  type: 'other',
+  status: 'todo',
+  priority: 2,
+  baseDate,
+  recurrence: { frequency },
+});
+
+async function eventsOf(page: Page, day: string) {
+  await page.getByTestId('month-grid').getByRole('button', { name: day, exact: true }).click();
+  return page.getByRole('heading', { name: /^Événements du / }).locator('xpath=..');
+}
+
+test('a monthly item started on 31 January shows on 30 April, and a yearly one of 29 February 2024 on 29 February 2028', async ({ page }) => {
+  await reopenOn(page, '2025-04-10T10:00:00+03:00', [
+    repeated('fin-mois', 'Payer le loyer', '2025-01-31', 'monthly'),
+    repeated('bissextile', 'Anniversaire Hery', '2024-02-29', 'yearly'),
+  ]);
+  await expect(page.getByText('Avr. 2025', { exact: true })).toBeVisible();
+  await expect(await eventsOf(page, '2025-04-30')).toContainText('Payer le loyer');
+  await expect(page.getByRole('heading', { name: 'Événements du 30 avril' })).toBeVisible();
+  // Not on the days a missing 31st used to run into.
+  await expect(await eventsOf(page, '2025-04-03')).not.toContainText('Payer le loyer');
+
+  await reopenOn(page, '2028-02-10T10:00:00+03:00', []);
+  await expect(page.getByText('Févr. 2028', { exact: true })).toBeVisible();
+  await expect(await eventsOf(page, '2028-02-29')).toContainText('Anniversaire Hery');
+  await expect(await eventsOf(page, '2028-02-28')).not.toContainText('Anniversaire Hery');
+  await expect(await eventsOf(page, '2028-02-29')).toContainText('Payer le loyer');
+});

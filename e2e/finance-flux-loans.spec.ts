@@ -56,6 +56,55 @@ test('the seed loan’s schedule marks the current instalment and strikes the pa
   await expect(auto.getByRole('table').locator('tbody tr')).toHaveCount(60);
 });
 
+test('a loan due on the 31st with a first instalment has one row a month and the form’s instalments', async ({ page }) => {
+  await openApp(page);
+  await goTo(page, 'Finance');
+  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Emprunt', exact: true }).click();
+  await dialog.getByLabel('Nom du Prêt').fill('Prêt Fin de Mois');
+  await dialog.getByLabel('Date 1ère échéance').fill('2025-01-31');
+  await dialog.getByLabel('Première échéance (Facultatif - Montant)').fill('500000');
+  // The form spreads the rest over the 59 other months.
+  await expect(dialog.getByLabel('Mensualité (suivantes)')).toHaveValue(/^203\s848$/);
+  await dialog.getByRole('button', { name: "Enregistrer l'Emprunt Bancaire" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const card = page.getByRole('region', { name: 'Mes Crédits' }).locator('[data-loan="Prêt Fin de Mois"]');
+  await card.getByRole('button').first().click();
+  const rows = card.getByRole('table').locator('tbody tr');
+  await expect(rows).toHaveCount(60);
+  const cells = async (column: number) => (await rows.locator(`td:nth-child(${column})`).allTextContents()).map((t) => t.replace(/\s/g, ' '));
+  const dates = await cells(2);
+  expect(dates.slice(0, 13)).toEqual([
+    '31/01/2025',
+    '28/02/2025',
+    '31/03/2025',
+    '30/04/2025',
+    '31/05/2025',
+    '30/06/2025',
+    '31/07/2025',
+    '31/08/2025',
+    '30/09/2025',
+    '31/10/2025',
+    '30/11/2025',
+    '31/12/2025',
+    '31/01/2026',
+  ]);
+  expect(dates[59]).toBe('31/12/2029');
+  const instalments = await cells(3);
+  expect(instalments[0]).toBe('500 000');
+  expect(instalments.slice(1, 59).every((t) => t === '203 848')).toBe(true);
+  expect(instalments[59]).toBe('203 827');
+  const left = await cells(4);
+  expect([left[0], left[1], left[59]]).toEqual(['9 579 167', '9 451 154', '0']);
+  // Today is 15 March: the rows of 31 January and 28 February are paid.
+  await expect(rows.nth(2)).toHaveAttribute('aria-current', 'date');
+  await expect(card).toContainText(/Reste : 9\s451\s154/);
+  await expect(card.getByRole('progressbar', { name: 'Remboursement' })).toHaveAttribute('aria-valuenow', '5');
+  await expect(card).toContainText(/Capital Restant Dû9\s451\s154 Ar/);
+});
+
 test('a loan read without duration or instalment stops at 600 rows', async ({ page }) => {
   await openApp(page);
   await restartWith(page, (d) => ({

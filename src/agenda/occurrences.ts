@@ -5,6 +5,7 @@
 // never a number of milliseconds, and a year of a household's chores expands
 // without a Date object per step.
 import { localDayKey } from '../core/dates';
+import { monthStepDay, type CalendarDay } from '../core/monthSteps';
 import type { AgendaItem, AgendaOccurrence } from './types';
 
 export { localDayKey };
@@ -70,10 +71,35 @@ function weekdayMask(days: unknown): boolean[] | null {
   return mask;
 }
 
-/** Civil day of (year, month + n, day), a missing day rolling into the next month. */
-function addMonths(civil: number, months: number): number {
+function civilParts(civil: number): CalendarDay {
   const d = new Date(civil * DAY_MS);
-  return civilOf(d.getUTCFullYear(), d.getUTCMonth() + months, d.getUTCDate());
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth(), day: d.getUTCDate() };
+}
+
+/**
+ * The days of a series stepping `every` months from its base day, from the first
+ * one in the range: each step is counted from the base, so a series of the 31st
+ * takes the last day of a shorter month and comes back to the 31st after it.
+ */
+function monthSeries(base: number, every: number, start: number, end: number, lastDay: number, emit: (civil: number) => void): void {
+  const first = civilParts(base);
+  const at = (k: number) => {
+    const step = monthStepDay(first, k * every);
+    return civilOf(step.year, step.month, step.day);
+  };
+  let k = 0;
+  if (base < start) {
+    // Every step before k lies in a month before the range's first month.
+    const from = civilParts(start);
+    k = Math.max(0, Math.floor(((from.year - first.year) * 12 + from.month - first.month) / every));
+    while (at(k) < start) k++;
+  }
+  for (let steps = 0; steps < MAX_EXPANSION_STEPS; steps++, k++) {
+    const civil = at(k);
+    // The end date is tested after each step: the base day itself is never cut by it.
+    if (civil > end || (k > 0 && civil > lastDay)) return;
+    emit(civil);
+  }
 }
 
 /** First day on or after `from` that lies a whole number of `period` days after `base`. */
@@ -147,26 +173,18 @@ export function expandAgendaOccurrences(items: readonly AgendaItem[], rangeStart
         }
         break;
       case 'monthly':
-        step = (c) => addMonths(c, n);
-        break;
       case 'yearly':
-        step = (c) => addMonths(c, 12 * n);
-        break;
+        monthSeries(base, rule.frequency === 'yearly' ? 12 * n : n, start, end, lastDay, emit);
+        continue;
       default:
         step = null;
     }
+    // A daily or weekly series starts at its first day in the range, so the guard counts from there.
     if (cursor !== base && cursor > lastDay) continue;
     if (!step) {
       emit(base);
       continue;
     }
-    // Months and years step from the base day (a rolled-over day carries on), so
-    // the days before the range are walked without counting against the guard.
-    while (cursor < start) {
-      cursor = step(cursor);
-      if (cursor > lastDay) break;
-    }
-    if (cursor > lastDay && cursor !== base) continue;
     for (let steps = 0; cursor <= end && steps < MAX_EXPANSION_STEPS; steps++) {
       emit(cursor);
       cursor = step(cursor);
