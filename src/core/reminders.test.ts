@@ -31,6 +31,16 @@ describe('buildFixedExpenseReminders', () => {
     ]);
   });
 
+  it.each([
+    ['30 April', new Date(2025, 3, 30, 10), 31, "AUJOURD'HUI"],
+    ['28 February', new Date(2025, 1, 28, 10), 30, "AUJOURD'HUI"],
+    ['28 February of a leap year', new Date(2024, 1, 28, 10), 30, 'dans 1 jours'],
+    ['26 April', new Date(2025, 3, 26, 10), 31, 'dans 4 jours'],
+  ])('on %s an item due on day %i of a shorter month is due on its last day', (_, now, day, phrase) => {
+    const next = buildFixedExpenseReminders(makeData({ fixedExpenses: [fixedItem('loyer', 'Loyer', day)] }), now);
+    expect(next.notifications[0].message).toBe(`Rappel : Le paiement de "Loyer" est dû ${phrase} (le ${day}).`);
+  });
+
   it('later runs in the same month add nothing for it', () => {
     const first = buildFixedExpenseReminders(makeData({ fixedExpenses: [fixedItem('loyer', 'Loyer', 20)] }), on(15));
     const second = buildFixedExpenseReminders(first, on(21));

@@ -4,6 +4,7 @@ import type { AppData, Notification } from './types';
 import type { FixedItem, Transaction } from '../finance/types';
 import { listOf } from './store/shapes';
 import { parseStoredDate } from './dates';
+import { clampDayOfMonth } from './monthSteps';
 
 export const MAX_NOTIFICATIONS = 20;
 
@@ -39,7 +40,8 @@ export function dueReminders(data: AppData, now: Date): Notification[] {
   for (const item of [...listOf(data.fixedExpenses), ...listOf(data.vehicleExpenses)]) {
     const dueDay = Number(item.dayOfMonth);
     if (!dueDay) continue;
-    const gap = dueDay - day;
+    // A charge of the 31st falls due on the last day of a shorter month.
+    const gap = clampDayOfMonth(year, month, dueDay) - day;
     if (gap > 5) continue;
     if (isPaidThisMonth(item, transactions, month, year)) continue;
     made.push({

@@ -66,6 +66,14 @@ describe('initialMovementDraft', () => {
     });
   });
 
+  it.each([
+    ['2025-01-31T10:00:00+03:00', '2025-02-28'],
+    ['2024-01-30T10:00:00+03:00', '2024-02-29'],
+    ['2025-03-31T10:00:00+03:00', '2025-04-30'],
+  ])('a loan signed at %s is first due on %s, in the next month', (now, due) => {
+    expect(initialMovementDraft({ accounts, bankNames: [], now: new Date(now) }).datePremiereEcheance).toBe(due);
+  });
+
   it('leaves the accounts and the creditor empty when there are none', () => {
     const single = initialMovementDraft({ accounts: [accounts[0]], bankNames: [], now: EARLY });
     expect([single.compteId, single.toAccountId, single.creancier]).toEqual(['acc-1', '', '']);

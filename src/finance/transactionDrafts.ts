@@ -5,6 +5,7 @@ import type { Account, Debt } from './types';
 import type { NewDebt, NewReceivable, NewTransaction, TransferRequest } from '../core/store/moneyOps';
 import { localDateTimeInput, localDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
+import { addMonthsClamped } from '../core/monthSteps';
 import { convertToAriary } from '../core/money/currency';
 import { AMOUNT_TOO_LARGE, MAX_AMOUNT_ARIARY, readTypedAmount, readTypedNumber } from '../core/money/amountText';
 import { classifyExpense } from './expenseGroups';
@@ -69,13 +70,6 @@ export interface MovementDraft {
 export type DraftNumberField = 'montant' | 'montantInitial' | 'tauxInteret' | 'dureeMois' | 'echeanceMensuelle' | 'fraisDossier' | 'premiereEcheance';
 export type DraftTextField = Exclude<{ [K in keyof MovementDraft]: MovementDraft[K] extends string | undefined ? K : never }[keyof MovementDraft], undefined>;
 
-/** The same moment one calendar month later (the platform's month arithmetic). */
-function oneMonthLater(date: Date): Date {
-  const next = new Date(date.getTime());
-  next.setMonth(next.getMonth() + 1);
-  return next;
-}
-
 export interface DraftContext {
   accounts: readonly Account[] | undefined;
   bankNames: readonly string[] | undefined;
@@ -110,7 +104,8 @@ export function initialMovementDraft({ accounts, bankNames, now = nowDate() }: D
     addBalance: false,
     echeance: today,
     dateDebut: today,
-    datePremiereEcheance: localDayKey(oneMonthLater(now)),
+    // A loan signed on the 31st is first due at the end of the next month, not early in the one after.
+    datePremiereEcheance: localDayKey(addMonthsClamped(now, 1)),
     sourceType: 'Actif',
     montant: 0,
     montantInitial,

@@ -36,9 +36,14 @@ describe('buildWeightIntakeSeries', () => {
     expect(buildWeightIntakeSeries([], 'Mois', 0, undefined, [], NOW)[0].poids).toBe(0);
   });
 
-  it('rolls the month start over a day the previous month lacks', () => {
-    const days = buildWeightIntakeSeries([w(at(2025, 3, 1), 70)], 'Mois', 0, 0, [], new Date(2025, 2, 31, 9));
-    expect(days[0].dateStr).toBe('03 mars');
+  it.each([
+    ['31 March 2025', new Date(2025, 2, 31, 9), '28 févr.', 32],
+    ['30 March 2024', new Date(2024, 2, 30, 9), '29 févr.', 31],
+    ['31 May 2025', new Date(2025, 4, 31, 9), '30 avr.', 32],
+  ])('on %s the month starts on the last day of the shorter month before', (_, now, first, count) => {
+    const days = buildWeightIntakeSeries([w(at(2025, 3, 1), 70)], 'Mois', 0, 0, [], now);
+    expect(days[0].dateStr).toBe(first);
+    expect(days).toHaveLength(count);
   });
 
   it('counts water apart from food, by the whole word "eau", on plain day keys only', () => {

@@ -2,6 +2,7 @@
 // the next, the target trajectory of the weekly goal, and what was eaten and drunk.
 import { localDayKey, parseStoredDate } from '../../core/dates';
 import { nowDate } from '../../core/ids';
+import { addMonthsClamped } from '../../core/monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
 
@@ -56,8 +57,8 @@ function midnight(date: Date): Date {
 function rangeStart(today: Date, period: ChartPeriod, hasWeighing: boolean): Date {
   if (!hasWeighing) return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5);
   if (period === 'Semaine') return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
-  // A day number the previous month lacks rolls over into the next month.
-  return new Date(today.getFullYear(), today.getMonth() - 1, today.getDate());
+  // The same day of the previous month, or its last day when it is shorter: on 31 March the month starts on 28 February.
+  return addMonthsClamped(today, -1);
 }
 
 interface Intake {

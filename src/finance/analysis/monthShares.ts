@@ -1,6 +1,7 @@
 // Shares of the selected month's spending by class, the same for the month
 // before, and the month navigator that moves the selected date.
 import { expensesOfMonth, isActive, isPassive, isUrgent, sumWhere, wholePercent, type AnalysedExpense } from './analysedExpenses';
+import { addMonthsClamped } from '../../core/monthSteps';
 
 export interface MonthShares {
   total: number;
@@ -70,12 +71,7 @@ export function computeMonthShares(expenses: readonly AnalysedExpense[], selecte
  * month shown always changes by exactly one.
  */
 export function shiftMonth(date: Date, step: -1 | 1): Date {
-  const target = new Date(date.getTime());
-  target.setDate(1);
-  target.setMonth(target.getMonth() + step);
-  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
-  target.setDate(Math.min(date.getDate(), lastDay));
-  return target;
+  return addMonthsClamped(date, step);
 }
 
 export const LOW_ACTIVE_ALERT = 'Ratio Actif/Passif déséquilibré (Investissement trop faible)';

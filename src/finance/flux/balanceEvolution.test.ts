@@ -48,10 +48,10 @@ describe('buildBalancePoints', () => {
     expect(points[9].dette).toBe(300_000);
   });
 
-  it('runs a missing day into the next month on the 31st', () => {
+  it('puts one point in each month on the 31st, a shorter month on its last day', () => {
     const names = buildBalancePoints('Ans', accounts, [], [], new Date(2025, 2, 31, 10)).map((p) => p.name);
-    // 31 February 2025 is 3 March: that point bears the letter of March.
-    expect(periodMoments('Ans', new Date(2025, 2, 31, 10))[10]).toEqual(new Date(2025, 2, 3, 10));
-    expect(names[10]).toBe('M');
+    expect(names.join('')).toBe('AMJJASONDJFM');
+    const moments = periodMoments('Ans', new Date(2025, 2, 31, 10));
+    expect([moments[0], moments[1], moments[10]]).toEqual([new Date(2024, 3, 30, 10), new Date(2024, 4, 31, 10), new Date(2025, 1, 28, 10)]);
   });
 });

@@ -2,6 +2,7 @@
 // today's balances backwards, undoing the movements recorded after its moment.
 import type { Account, Debt, Transaction } from '../types';
 import { parseStoredDate } from '../../core/dates';
+import { addMonthsClamped } from '../../core/monthSteps';
 
 export type BalancePeriod = 'Sem' | 'Mois' | 'Ans';
 export const BALANCE_PERIODS: readonly BalancePeriod[] = ['Sem', 'Mois', 'Ans'];
@@ -20,11 +21,8 @@ const DAY_MS = 86_400_000;
 export function periodMoments(period: BalancePeriod, now: Date): Date[] {
   const moments: Date[] = [];
   if (period === 'Ans') {
-    for (let i = 11; i >= 0; i--) {
-      const d = new Date(now.getTime());
-      d.setMonth(d.getMonth() - i);
-      moments.push(d);
-    }
+    // Each point counts back from now: on the 31st the February point is its last day, not early March.
+    for (let i = 11; i >= 0; i--) moments.push(addMonthsClamped(now, -i));
     return moments;
   }
   const [points, spacing] = period === 'Sem' ? [7, 1] : [10, 3];

@@ -55,6 +55,16 @@ describe('payment centre lines', () => {
     expect(lines[3]).toMatchObject({ paidAmount: 150_000, isPaid: true, maxAmount: 0 });
   });
 
+  it.each([
+    ['30 April', new Date(2025, 3, 30, 10), 31, 0],
+    ['28 February', new Date(2025, 1, 28, 10), 30, 0],
+    ['28 February of a leap year', new Date(2024, 1, 28, 10), 31, 1],
+    ['26 April', new Date(2025, 3, 26, 10), 31, 4],
+  ])('on %s a charge of day %i is due on the last day of the month', (_, now, day, remaining) => {
+    const [line] = buildFixedPaymentLines({ fixedExpenses: [item('x', 'Loyer', 10, day)] }, [], now);
+    expect([line.day, line.daysRemaining]).toEqual([day, remaining]);
+  });
+
   it('matches the item label as a part of the text: a payment of "Loyer" counts for "Loy" too', () => {
     const lines = buildFixedPaymentLines({ fixedExpenses: [item('x', 'Loy', 10, 1)] }, [tx({ categorie: '🏠 Fixe: Loyer', montant: 10 })], NOW);
     expect(lines[0].isPaid).toBe(true);
@@ -140,6 +150,16 @@ describe('fixed revenues of a month', () => {
     const confirmed = fixedRevenueTransaction(item('x', 'Prime', 10, 31), bank, '2025-04');
     expect(confirmed.date).toBe('2025-04-30T00:00:00.000Z');
     expect(pendingFixedRevenues([item('x', 'Prime', 10, 31)], monthRevenues([{ ...confirmed, id: 'c' }], '2025-04'), '2025-04')).toEqual([]);
+  });
+
+  it('expects a revenue of the 31st on the last day of a shorter month', () => {
+    const pending = (month: string) => pendingFixedRevenues([item('x', 'Prime', 10, 31)], [], month)[0].expectedDate;
+    expect([pending('2025-04'), pending('2025-02'), pending('2024-02'), pending('2025-05')]).toEqual([
+      new Date(2025, 3, 30),
+      new Date(2025, 1, 28),
+      new Date(2024, 1, 29),
+      new Date(2025, 4, 31),
+    ]);
   });
 
   it('confirms into the kept account, else the current first one, else none', () => {

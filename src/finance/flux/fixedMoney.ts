@@ -4,6 +4,7 @@
 import type { Account, FixedItem, Transaction } from '../types';
 import type { NewTransaction } from '../../core/store/moneyOps';
 import { parseStoredDate, utcDayKey } from '../../core/dates';
+import { clampDayOfMonth } from '../../core/monthSteps';
 import { moyenForAccountType } from '../accounts';
 
 export const FIXED_MARK = 'Fixe: ';
@@ -78,7 +79,9 @@ export function buildFixedPaymentLines(lists: FixedChargeLists, transactions: re
     const paidAmount = monthExpenses.filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle)).reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
     const amount = Number(item.amount) || 0;
     const day = itemDay(item);
-    return { ...item, paidAmount, isPaid: paidAmount >= amount, day, daysRemaining: day - now.getDate(), maxAmount: Math.max(0, amount - paidAmount) };
+    // A charge of the 31st is due on the last day of a shorter month; its chip keeps the day it was given.
+    const dueDay = clampDayOfMonth(year, month, day);
+    return { ...item, paidAmount, isPaid: paidAmount >= amount, day, daysRemaining: dueDay - now.getDate(), maxAmount: Math.max(0, amount - paidAmount) };
   });
   return lines.sort((a, b) => a.day - b.day);
 }
@@ -164,7 +167,7 @@ export function pendingFixedRevenues(fixedRevenues: readonly FixedItem[] | undef
       const needle = FIXED_MARK + item.label;
       return !revenuesOfMonth.some((t) => mentions(t.categorie, needle) || mentions(t.label, needle) || t.label === item.label);
     })
-    .map((item) => ({ ...item, expectedDate: new Date(year, m - 1, itemDay(item)) }))
+    .map((item) => ({ ...item, expectedDate: new Date(year, m - 1, clampDayOfMonth(year, m - 1, itemDay(item))) }))
     .sort((a, b) => a.expectedDate.getTime() - b.expectedDate.getTime());
 }
 
@@ -199,8 +202,7 @@ export function revenueAccount(accounts: readonly Account[] | undefined, keptId:
  */
 export function fixedRevenueTransaction(item: Pick<FixedItem, 'label' | 'amount' | 'dayOfMonth'>, account: Account, month: string): NewTransaction {
   const [year, m] = month.split('-').map(Number);
-  const lastDay = new Date(Date.UTC(year, m, 0)).getUTCDate();
-  const day = Math.min(itemDay(item as FixedItem), lastDay);
+  const day = clampDayOfMonth(year, m - 1, itemDay(item as FixedItem));
   return {
     compteId: account.id,
     type: 'Revenu',
