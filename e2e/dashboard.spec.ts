@@ -130,6 +130,20 @@ test('"Trajet GPS" writes the sport view once and opens Santé on sport', async 
   expect(await page.evaluate(() => (window as unknown as { sportWrites: number }).sportWrites)).toBe(1);
 });
 
+test('on 31 March the weight chart’s month starts on 28 February', async ({ page }) => {
+  await openApp(page, { now: '2025-03-31T10:00:00+03:00' });
+  const data = await readAppData(page);
+  const medicalRecords = [{ id: 'w1', type: 'Poids', date: '2025-03-10T05:00:00.000Z', poids: 72 }];
+  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify({ ...data, medicalRecords }));
+  await page.reload();
+  const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
+  const chart = card.getByTestId('weight-intake-chart');
+  await chart.scrollIntoViewIfNeeded();
+  await expect(card.getByRole('button', { name: 'Mois', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  // 28 February to 31 March: 32 days, one dot each.
+  await expect(chart.locator('.recharts-area-dot')).toHaveCount(32);
+});
+
 test('the weight chart: the curve filter, the period buttons and the advice when weighings go down', async ({ page }) => {
   await openApp(page);
   const data = await readAppData(page);

@@ -136,6 +136,23 @@ test('the balance chart switches between week, month and year', async ({ page })
   await expect(chart.locator('.recharts-wrapper')).toHaveCount(0);
 });
 
+test('on 31 March the year chart has one point a month, February’s on the 28th', async ({ page }) => {
+  await openApp(page, { now: '2025-03-31T10:00:00+03:00' });
+  await goTo(page, 'Finance');
+  const chart = page.getByRole('region', { name: 'Évolution' });
+  await chart.getByRole('button', { name: 'Ans' }).click();
+  await expect.poll(async () => (await chart.locator('.recharts-cartesian-axis-tick-value').allTextContents()).slice(0, 12).join('')).toBe('AMJJASONDJFM');
+});
+
+test('a loan made on 31 January is first due on 28 February', async ({ page }) => {
+  await openApp(page, { now: '2025-01-31T10:00:00+03:00' });
+  await goTo(page, 'Finance');
+  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Emprunt', exact: true }).click();
+  await expect(dialog.getByLabel('Date 1ère échéance')).toHaveValue('2025-02-28');
+});
+
 test('a debt paid in full in euros is not overpaid', async ({ page }) => {
   page.on('dialog', (d) => void d.accept());
   await openApp(page, {

@@ -9,6 +9,7 @@ interface StoredData {
   debts: Record<string, unknown>[];
   receivables: Record<string, unknown>[];
   fixedExpenses: Record<string, unknown>[];
+  fixedRevenues: Record<string, unknown>[];
 }
 
 /** Spaces as the French format writes them (narrow no-break) become plain ones. */
@@ -165,6 +166,25 @@ test('fixed revenues are confirmed with one tap, also in an older month', async 
   await expect(pending.getByRole('button', { name: 'Validé SALAIRE NET' })).toHaveCount(0);
   data = await readAppData<StoredData>(page);
   expect(data.transactions[0]).toMatchObject({ label: 'SALAIRE NET', date: '2025-01-25T00:00:00.000Z', notes: 'Revenu fixe validé pour janvier 2025' });
+});
+
+test('on 30 April a charge and a revenue of the 31st are due today', async ({ page }) => {
+  await openApp(page, { now: '2025-04-30T10:00:00+03:00' });
+  await restartWith(page, (d) => ({
+    ...d,
+    fixedExpenses: [...d.fixedExpenses, { id: 'fix-31', label: 'ÉCOLAGE', amount: 80000, dayOfMonth: 31 }],
+    fixedRevenues: [...d.fixedRevenues, { id: 'rev-31', label: 'PRIME', amount: 100000, dayOfMonth: 31 }],
+  }));
+  await goTo(page, 'Finance');
+  const centre = await openSection(page, 'Dépenses Fixes');
+  const line = centre.locator('[data-payment-line="ÉCOLAGE"]');
+  await expect(line).toContainText("AUJOURD'HUI");
+  await expect(line).toContainText('le 31');
+  const revenues = await openSection(page, 'Mes Revenus');
+  await expect(revenues.getByRole('list', { name: 'En Attente de Validation' }).getByRole('listitem').filter({ hasText: 'PRIME' })).toContainText('Prévu le 30/04/2025');
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('region', { name: 'Notifications' })).toContainText('Rappel : Le paiement de "ÉCOLAGE" est dû AUJOURD\'HUI (le 31).');
 });
 
 test('"Validé" without any account says so instead of doing nothing', async ({ page }) => {
