@@ -72,7 +72,14 @@ function note(report: ReadReport, where: string): void {
   if (!report.damaged.includes(where)) report.damaged.push(where);
 }
 
-const MONEY: ReadonlySet<string> = new Set(MONEY_FIELDS);
+type KeyKind = 'unsafe' | 'money' | 'picture';
+
+/** One look-up per key tells whether it needs reading at all: most keys do not. */
+const KEY_KINDS: ReadonlyMap<string, KeyKind> = new Map<string, KeyKind>([
+  ...MONEY_FIELDS.map((k): [string, KeyKind] => [k, 'money']),
+  ...[...PICTURE_FIELDS].map((k): [string, KeyKind] => [k, 'picture']),
+  ...[...UNSAFE_KEYS].map((k): [string, KeyKind] => [k, 'unsafe']),
+]);
 
 /** Marks a record left out for its amount. */
 const LEFT_OUT = Symbol('left out');
@@ -90,10 +97,15 @@ function readObject(value: Record<string, unknown>, where: string, report: ReadR
   const noted = report.damaged.length;
   for (const key in value) {
     const inner = value[key];
+    const found = KEY_KINDS.get(key);
+    // Amounts are read on a record's own fields; deeper down the name means nothing.
+    const kind = found === 'money' && !isRecord ? undefined : found;
     let read: unknown = inner;
-    if (UNSAFE_KEYS.has(key)) {
+    if (kind === undefined) {
+      if (typeof inner === 'object' && inner !== null) read = readNested(inner, where, report);
+    } else if (kind === 'unsafe') {
       read = undefined;
-    } else if (isRecord && MONEY.has(key)) {
+    } else if (kind === 'money') {
       // An absent amount (null) keeps its meaning for the readers.
       if (inner !== null && inner !== undefined && !(typeof inner === 'number' && Number.isFinite(inner))) {
         const amount = readStoredMoney(inner);
@@ -105,15 +117,13 @@ function readObject(value: Record<string, unknown>, where: string, report: ReadR
         }
         read = amount;
       }
-    } else if (PICTURE_FIELDS.has(key)) {
+    } else {
       const kept = keptPictures(inner);
       if (kept.dropped > 0) {
         report.pictures += kept.dropped;
         note(report, `${where}.${key}`);
       }
       read = kept.value;
-    } else if (typeof inner === 'object' && inner !== null) {
-      read = readNested(inner, where, report);
     }
     if (read === inner) continue;
     // Spreading copies an own "__proto__" key as a plain field, and delete removes it as one.
