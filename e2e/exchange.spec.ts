@@ -173,3 +173,97 @@ test('a picture archive links its exercise, and the Sport archive names it after
   expect(written.files.some((f: { entityId: string }) => f.entityId === exercise.id)).toBe(true);
   expect(Object.keys(entries)).toContain(written.files[0].filePath);
 });
+
+interface StoredMoney {
+  accounts: { id: string; solde: unknown }[];
+  transactions: { id: string; montant: unknown }[];
+}
+
+const RESTORED = 'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies';
+
+/** Picks a backup file in the hub's import tab and waits for the outcome alert. */
+async function restore(page: Page, messages: string[], text: string) {
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Importer', exact: true }).click();
+  const told = messages.length;
+  await pick(page, 'Choisir un fichier JSON', json('sauvegarde.json', text));
+  await expect.poll(() => messages.length).toBe(told + 2); // the question, then the outcome
+  await expect(hub).toHaveCount(0);
+  return messages.at(-1);
+}
+
+test('a backup whose balance is the text "12 000" is restored as 12 000, and an expense of 600 leaves 11 400', async ({ page }) => {
+  const messages = await start(page);
+  const data = await readAppData<StoredMoney>(page);
+  data.accounts[0] = { ...data.accounts[0], solde: '12 000' };
+  expect(await restore(page, messages, JSON.stringify({ appName: 'TesMa', version: '1.0', data }))).toBe(`${RESTORED}.`);
+
+  await goTo(page, 'Dashboard');
+  const carousel = page.getByRole('region', { name: 'Soldes' });
+  // 12 000 on the bank, 1 250 000 on Mvola, 450 000 in cash.
+  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(/1\s712\s000/);
+  await carousel.getByRole('button', { name: 'Aller au solde 2' }).click();
+  await expect(carousel.getByRole('group', { name: 'Solde Banque' })).toContainText(/12\s000/);
+
+  await goTo(page, 'Finance');
+  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
+  await dialog.getByLabel('Nom de la dépense').fill('Pain');
+  await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
+  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
+  await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
+  await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('600');
+  await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect((await readAppData<StoredMoney>(page)).accounts[0]).toMatchObject({ id: 'acc-1', solde: 11400 });
+});
+
+test('a backup with a movement of 1e400 restores the others, tells one was left out, and no screen shows "∞"', async ({ page }) => {
+  const messages = await start(page);
+  const data = await readAppData<StoredMoney>(page);
+  const [dropped, ...others] = data.transactions;
+  data.transactions = [{ ...dropped, montant: '__huge__' }, ...others];
+  // JSON.stringify cannot write 1e400: the file says it as raw text.
+  const text = JSON.stringify({ appName: 'TesMa', version: '1.0', data }).replace('"__huge__"', '1e400');
+  expect(await restore(page, messages, text)).toBe(`${RESTORED} ; 1 élément illisible a été ignoré.`);
+
+  const stored = await readAppData<StoredMoney>(page);
+  expect(stored.transactions.map((t) => t.id)).toEqual(others.map((t) => t.id));
+  expect(stored.transactions.every((t) => typeof t.montant === 'number' && Number.isFinite(t.montant))).toBe(true);
+
+  await goTo(page, 'Dashboard');
+  await expect(page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem').first()).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(/∞|NaN/);
+  await goTo(page, 'Finance');
+  await page.getByRole('region', { name: 'Historique' }).getByRole('button', { name: 'Historique' }).first().click();
+  await expect(page.getByRole('region', { name: 'Historique' }).locator('tbody tr').first()).toBeVisible();
+  await expect(page.locator('body')).not.toContainText(/∞|NaN/);
+});
+
+test('a pack with a "javascript:" dish picture and an SVG exercise picture comes in without those two pictures, and says so', async ({ page }) => {
+  const messages = await start(page);
+  const hub = await openHub(page);
+  await hub.getByRole('button', { name: 'Importer', exact: true }).click();
+  const photo = 'https://images.exemple.mg/saut.jpg';
+  const pack = {
+    type: 'EXTENSION',
+    category: 'Sport',
+    version: '1.0',
+    data: {
+      exercises: [{ id: 'ex-pack', nom: 'Saut du pack', type: 'Cardio', image: 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+', localImages: [photo] }],
+      dishIdeas: [{ id: 'dish-pack', name: 'Plat du pack', image: 'javascript:alert(1)' }],
+    },
+  };
+  await pick(page, 'Choisir un fichier JSON', json('sport.json', pack));
+  await expect
+    .poll(() => messages.at(-1))
+    .toBe("Extension Sport importée avec succès ! Les éléments avec même nom ou même référence ont été écrasés ; 2 adresses d'image refusées ont été retirées.");
+  const stored = await readAppData<{ exercises: Record<string, unknown>[]; dishIdeas: Record<string, unknown>[] }>(page);
+  const exercise = stored.exercises.find((e) => e.id === 'ex-pack');
+  const dish = stored.dishIdeas.find((d) => d.id === 'dish-pack');
+  expect(exercise).toMatchObject({ nom: 'Saut du pack', localImages: [photo] });
+  expect(exercise).not.toHaveProperty('image');
+  expect(dish).toMatchObject({ name: 'Plat du pack' });
+  expect(dish).not.toHaveProperty('image');
+});

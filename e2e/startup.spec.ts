@@ -114,6 +114,32 @@ test.describe('damaged entries in the stored lists', () => {
   });
 });
 
+test.describe('money and pictures read at start as at every door', () => {
+  // A balance kept as text, a movement of 1e400 (JSON says it, JSON.stringify cannot) and a picture address that could run script.
+  const text =
+    '{"user":{"id":"u9"},"accounts":[{"id":"acc-1","nom":"BNI","type":"Courant","solde":"12 000"}],' +
+    '"transactions":[{"id":"t-huge","compteId":"acc-1","type":"Dépense","montant":1e400,"categorie":"Riz","label":"Énorme","date":"2025-03-14T09:00"},' +
+    '{"id":"t-pain","compteId":"acc-1","type":"Dépense","montant":600,"categorie":"Riz","label":"Pain","date":"2025-03-14T10:00"}],' +
+    '"dishIdeas":[{"id":"dish-x","name":"Plat du test","image":"javascript:alert(1)"}]}';
+
+  test('the text is read as 12 000, the movement of 1e400 and the unsafe picture are left out, and the stored text is kept aside', async ({ page }) => {
+    await openApp(page, { storage: { tesmaData: text } });
+    await expect(page.getByText("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.")).toBeVisible();
+    const carousel = page.getByRole('region', { name: 'Soldes' });
+    await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(/12\s000/);
+    await expect(page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem')).toHaveCount(1);
+    await expect(page.locator('body')).not.toContainText(/∞|NaN/);
+
+    const saved = await readAppData<{ accounts: { solde: unknown }[]; transactions: { id: string }[]; dishIdeas: Record<string, unknown>[] }>(page);
+    expect(saved.accounts[0].solde).toBe(12000);
+    expect(saved.transactions.map((t) => t.id)).toEqual(['t-pain']);
+    const dish = saved.dishIdeas.find((d) => d.id === 'dish-x');
+    expect(dish).toMatchObject({ name: 'Plat du test' });
+    expect(dish).not.toHaveProperty('image');
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe(text);
+  });
+});
+
 test.describe('unreadable data past the storage quota', () => {
   test('the copy goes to the device base and the seed starts', async ({ page }) => {
     const text = `{${'x'.repeat(3_000_000)}`;

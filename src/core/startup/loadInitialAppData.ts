@@ -11,7 +11,7 @@ import { keepCopyInLocalStorage } from '../persistence/keepAside';
 import { tryReadText } from '../persistence/sideStore';
 import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
 import { createMigrationContext, runMigrations } from './migrations';
-import { cleanStoredEntries } from './storedEntries';
+import { cleanStoredEntries, emptyReport, OPTIONAL_LISTS, stateListFields, type ReadReport } from './storedEntries';
 
 export { APP_DATA_BACKUP_KEY } from '../persistence/keys';
 
@@ -49,41 +49,57 @@ export interface InitialLoad {
 /**
  * Lays the stored fields over the empty form: a stored field replaces the
  * default whole. A list that is not a list, or a map that is not a plain object,
- * takes its default instead, so one damaged field does not cost the rest.
+ * takes its default instead, so one damaged field does not cost the rest; an
+ * absent one (null) takes it silently, as nothing is lost.
  */
-export function layOverDefaults(stored: Record<string, unknown>, defaults: AppData, rejected: string[] = []): AppData {
+export function layOverDefaults(stored: Record<string, unknown>, defaults: AppData, report: ReadReport = emptyReport()): AppData {
   const merged: Record<string, unknown> = { ...defaults };
+  const template = defaults as unknown as Record<string, unknown>;
   for (const key of Object.keys(stored)) {
     if (UNSAFE_KEYS.has(key)) continue;
     const value = stored[key];
-    const fallback = (defaults as unknown as Record<string, unknown>)[key];
-    if ((Array.isArray(fallback) && !Array.isArray(value)) || (isPlainObject(fallback) && !isPlainObject(value))) {
+    const fallback = template[key];
+    const isList = Array.isArray(fallback) || OPTIONAL_LISTS.includes(key);
+    const isMap = isPlainObject(fallback);
+    if ((isList && !Array.isArray(value)) || (isMap && !isPlainObject(value))) {
+      if (value === null || value === undefined || key === 'transportModes') continue; // readers fall back to their own list
       console.warn(`Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`);
-      rejected.push(key);
+      report.fields.push(key);
+      report.damaged.push(key);
       continue;
     }
-    if (key === 'transportModes' && !Array.isArray(value)) continue; // readers fall back to their own list
     merged[key] = value;
   }
   return merged as unknown as AppData;
 }
 
-/** The list fields of the state: those of the empty form, and the optional ones it leaves out. */
-function listFields(defaults: AppData): string[] {
-  const names = Object.keys(defaults).filter((k) => Array.isArray((defaults as unknown as Record<string, unknown>)[k]));
-  for (const optional of ['problems', 'ideas', 'habitTrackerItems', 'transportModes']) if (!names.includes(optional)) names.push(optional);
-  return names;
+/**
+ * A stored state, as readable as it can be made, before the migrations: the
+ * fields laid over the empty form, the damaged entries of its lists dropped,
+ * money read as numbers, prototype keys and refused picture addresses gone.
+ * `report` tells what could not be used.
+ */
+export function readStoredState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData(), report: ReadReport = emptyReport()): AppData {
+  const laid = layOverDefaults(stored, defaults, report) as unknown as Record<string, unknown>;
+  // Only what came from the stored state is read: the defaults are known good.
+  const taken = Object.keys(stored).filter((key) => !UNSAFE_KEYS.has(key) && laid[key] === stored[key]);
+  return cleanStoredEntries(laid, stateListFields(defaults), report, taken) as unknown as AppData;
+}
+
+export interface NormalisedState {
+  data: AppData;
+  report: ReadReport;
 }
 
 /**
- * A stored state, as readable as it can be made, before the migrations: the
- * fields laid over the empty form and the damaged entries of its lists dropped.
- * `damaged` names what could not be used.
+ * Every whole state that enters goes through here, the one stored on this
+ * device at start and a restored backup alike: read as above, then brought up
+ * to the current shape by the migrations, so the screens see it at once.
  */
-export function readStoredState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData(), damaged: string[] = []): AppData {
-  const laid = layOverDefaults(stored, defaults, damaged);
-  const report = { damaged };
-  return cleanStoredEntries(laid as unknown as Record<string, unknown>, listFields(defaults), report) as unknown as AppData;
+export function normaliseState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData()): NormalisedState {
+  const report = emptyReport();
+  const readable = readStoredState(stored, defaults, report);
+  return { data: runMigrations(readable, createMigrationContext(defaults)), report };
 }
 
 function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
@@ -107,12 +123,9 @@ function fromValue(stored: unknown, text: () => string, saveCount: number): Init
     });
   }
   try {
-    const defaults = createEmptyAppData();
-    const damaged: string[] = [];
-    const readable = readStoredState(stored, defaults, damaged);
+    const { data, report } = normaliseState(stored);
     // The next save writes over what could not be read: keep the stored text first.
-    const kept = damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
-    const data = runMigrations(readable, createMigrationContext(defaults));
+    const kept = report.damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
     setCurrencyRates(data.currencyRates);
     return { data, saveCount, saveBlocked: false, ...kept };
   } catch (error) {

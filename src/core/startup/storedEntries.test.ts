@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanStoredEntries } from './storedEntries';
+import { cleanStoredEntries, emptyReport, withLeftOut } from './storedEntries';
 
 const bad = [null, 7, 'texte', ['liste']];
 
@@ -7,36 +7,40 @@ describe('damaged entries of the stored lists', () => {
   it.each(['accounts', 'transactions', 'debts', 'teamMembers', 'notifications', 'fixedExpenses', 'agendaItems', 'workoutSessionLogs'])(
     '%s: null, a number, a text and a list are dropped; the records keep their order',
     (list) => {
-      const damaged: string[] = [];
-      const result = cleanStoredEntries({ [list]: [bad[0], { id: 'a' }, bad[1], bad[2], { id: 'b' }, bad[3]] }, [list], { damaged });
+      const report = emptyReport();
+      const result = cleanStoredEntries({ [list]: [bad[0], { id: 'a' }, bad[1], bad[2], { id: 'b' }, bad[3]] }, [list], report);
       expect(result[list]).toEqual([{ id: 'a' }, { id: 'b' }]);
-      expect(damaged).toEqual([list]);
+      expect(report).toMatchObject({ damaged: [list], leftOut: 4, kept: 2 });
     },
   );
 
   it('lists of texts keep their texts and drop the rest', () => {
-    const damaged: string[] = [];
+    const report = emptyReport();
     const result = cleanStoredEntries(
       {
         bankNames: ['BNI', null, { nom: 'BOA' }, 'BFV'],
         checkedMorningHabits: ['rm-1'],
       },
       ['bankNames', 'checkedMorningHabits'],
-      { damaged },
+      report,
     );
     expect(result.bankNames).toEqual(['BNI', 'BFV']);
-    expect(damaged).toEqual(['bankNames']);
+    expect(result.checkedMorningHabits).toEqual(['rm-1']);
+    expect(report).toMatchObject({ damaged: ['bankNames'], leftOut: 2 });
   });
 
-  it('a clean list stays the same object and nothing is reported', () => {
-    const accounts = [{ id: 'a', solde: 1 }];
-    const damaged: string[] = [];
-    expect(cleanStoredEntries({ accounts }, ['accounts'], { damaged }).accounts).toBe(accounts);
-    expect(damaged).toEqual([]);
+  it('a clean state stays the same objects and nothing is reported', () => {
+    const accounts = [{ id: 'a', solde: 1, personne: 'Moi' }];
+    const user = { id: 'u', avatar: 'local://img_1_abcdefg', devise: 'MGA' };
+    const report = emptyReport();
+    const result = cleanStoredEntries({ accounts, user }, ['accounts'], report);
+    expect(result.accounts).toBe(accounts);
+    expect(result.user).toBe(user);
+    expect(report).toEqual({ fields: [], damaged: [], leftOut: 0, kept: 1, pictures: 0 });
   });
 });
 
-describe('money stored as text', () => {
+describe('money stored as text or as no finite number', () => {
   it.each([
     ['12 000', 12000],
     ['12\u202f000', 12000],
@@ -45,33 +49,158 @@ describe('money stored as text', () => {
     ['12 000,5', 12000.5],
     [' 3 450 000 ', 3450000],
     [1500, 1500],
+    [-600, -600],
   ])('%j is read as %d', (stored, expected) => {
-    const damaged: string[] = [];
-    const result = cleanStoredEntries({ accounts: [{ id: 'a', solde: stored }] }, ['accounts'], { damaged });
+    const report = emptyReport();
+    const result = cleanStoredEntries({ accounts: [{ id: 'a', solde: stored }] }, ['accounts'], report);
     expect(result.accounts).toEqual([{ id: 'a', solde: expected }]);
-    expect(damaged).toEqual([]);
+    expect(report.damaged).toEqual([]);
   });
 
-  it.each([['douze mille'], ['12.000.000'], ['1 2 3'], [true], [{ value: 3 }]])('%j cannot be read: reported, and the amount starts at 0', (stored) => {
-    const damaged: string[] = [];
-    const result = cleanStoredEntries({ transactions: [{ id: 't', montant: stored }] }, ['transactions'], { damaged });
-    expect(result.transactions).toEqual([{ id: 't', montant: 0 }]);
-    expect(damaged).toEqual(['transactions.montant']);
-  });
+  it.each([['douze mille'], ['12.000.000'], ['1 2 3'], ['1e400'], [''], [Infinity], [-Infinity], [NaN], [true], [{ value: 3 }]])(
+    '%j leaves its record out, the others stay',
+    (stored) => {
+      const report = emptyReport();
+      const result = cleanStoredEntries(
+        {
+          transactions: [
+            { id: 't', montant: stored },
+            { id: 'u', montant: 600 },
+          ],
+        },
+        ['transactions'],
+        report,
+      );
+      expect(result.transactions).toEqual([{ id: 'u', montant: 600 }]);
+      expect(report).toMatchObject({ damaged: ['transactions.montant', 'transactions'], leftOut: 1, kept: 1 });
+    },
+  );
 
   it('every money field of every record list is read, and an absent amount stays absent', () => {
     const result = cleanStoredEntries(
       {
-        debts: [{ id: 'd', montant: '5 000', montantRestant: '2 500' }],
+        debts: [{ id: 'd', montant: '5 000', montantRestant: '2 500', echeanceMensuelle: '1 850 000' }],
         bankLoans: [{ id: 'l', montantInitial: '1 000 000', amount: '45 000' }],
         receivables: [{ id: 'r', montant: null }],
+        projects: [{ id: 'p', budget: '300 000' }],
+        foodDatabase: [{ id: 'f', price: '1 200' }],
       },
-      ['debts', 'bankLoans', 'receivables'],
+      ['debts', 'bankLoans', 'receivables', 'projects', 'foodDatabase'],
     );
     expect(result).toEqual({
-      debts: [{ id: 'd', montant: 5000, montantRestant: 2500 }],
+      debts: [{ id: 'd', montant: 5000, montantRestant: 2500, echeanceMensuelle: 1850000 }],
       bankLoans: [{ id: 'l', montantInitial: 1000000, amount: 45000 }],
       receivables: [{ id: 'r', montant: null }],
+      projects: [{ id: 'p', budget: 300000 }],
+      foodDatabase: [{ id: 'f', price: 1200 }],
     });
+  });
+
+  it('a record left out for its amount takes back the pictures counted in it', () => {
+    const report = emptyReport();
+    cleanStoredEntries({ dishIdeas: [{ id: 'd', image: 'javascript:alert(1)', price: 'cher' }] }, ['dishIdeas'], report);
+    expect(report).toMatchObject({ leftOut: 1, pictures: 0, damaged: ['dishIdeas.price', 'dishIdeas'] });
+  });
+});
+
+describe('picture addresses and prototype keys in stored records', () => {
+  const SVG = 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+';
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['vbscript:msgbox(1)'],
+    [SVG],
+    ['data:text/html;base64,PHNjcmlwdD4='],
+    ['data:image/png,rawbytes'],
+    ['file:///etc/passwd'],
+    ['blob:https://exemple.mg/1'],
+    ['photo.jpg'],
+    ['http://'],
+    [42],
+  ])('%j is dropped from the record, which stays', (address) => {
+    const report = emptyReport();
+    const result = cleanStoredEntries({ dishIdeas: [{ id: 'd', name: 'Romazava', image: address }] }, ['dishIdeas'], report);
+    expect(result.dishIdeas).toEqual([{ id: 'd', name: 'Romazava' }]);
+    expect(report).toMatchObject({ leftOut: 0, kept: 1, pictures: 1, damaged: ['dishIdeas.image'] });
+  });
+
+  it.each([['local://img_1_abcdefg'], [PNG], ['data:image/jpeg;base64,/9j/4AAQ'], ['https://images.exemple.mg/a.jpg'], ['http://images.exemple.mg/a.jpg'], ['']])(
+    '%j stays',
+    (address) => {
+      const dishes = [{ id: 'd', image: address }];
+      expect(cleanStoredEntries({ dishIdeas: dishes }, ['dishIdeas']).dishIdeas).toBe(dishes);
+    },
+  );
+
+  it('reaches every picture field at any depth: lists of pictures, mind-map nodes, the profile, attachments', () => {
+    const report = emptyReport();
+    const result = cleanStoredEntries(
+      {
+        exercises: [{ id: 'e', localImages: ['local://img_1_abcdefg', SVG, 'https://x.mg/b.jpg'], image: 'vbscript:x' }],
+        ideas: [
+          {
+            id: 'i',
+            mindMapData: {
+              root: { id: 'r', imageUrl: PNG, children: [{ id: 'c', imageUrl: 'javascript:alert(1)', children: [] }] },
+              floatingElements: [{ id: 'f', type: 'image', imageUrl: SVG }],
+            },
+          },
+        ],
+        transactions: [{ id: 't', montant: 1, pieceJointe: 'file:///x.pdf' }],
+        medicalRecords: [{ id: 'm', resultatImage: 'blob:https://x/1' }],
+        agendaItems: [{ id: 'a', imageUri: 'data:text/html,<b>' }],
+        teamMembers: [{ id: 'p', avatar: 'javascript:void(0)' }],
+        user: { id: 'u', avatar: SVG },
+      },
+      ['exercises', 'ideas', 'transactions', 'medicalRecords', 'agendaItems', 'teamMembers'],
+      report,
+    );
+    expect(result).toEqual({
+      exercises: [{ id: 'e', localImages: ['local://img_1_abcdefg', 'https://x.mg/b.jpg'] }],
+      ideas: [
+        {
+          id: 'i',
+          mindMapData: { root: { id: 'r', imageUrl: PNG, children: [{ id: 'c', children: [] }] }, floatingElements: [{ id: 'f', type: 'image' }] },
+        },
+      ],
+      transactions: [{ id: 't', montant: 1 }],
+      medicalRecords: [{ id: 'm' }],
+      agendaItems: [{ id: 'a' }],
+      teamMembers: [{ id: 'p' }],
+      user: { id: 'u' },
+    });
+    expect(report.pictures).toBe(9);
+    expect(report.leftOut).toBe(0);
+  });
+
+  it('drops keys that would reach a prototype at any depth, in records and in maps', () => {
+    const stored = JSON.parse(
+      '{"accounts":[{"id":"a","__proto__":{"polluted":1},"meta":{"constructor":{"prototype":1},"k":2}}],"nutritionPlan":{"Lundi":{"lunch":[{"__proto__":{"x":1},"foodId":"riz"}]}}}',
+    ) as Record<string, unknown>;
+    const result = cleanStoredEntries(stored, ['accounts']);
+    expect(result.accounts).toEqual([{ id: 'a', meta: { k: 2 } }]);
+    const [account] = result.accounts as object[];
+    expect(Object.getPrototypeOf(account)).toBe(Object.prototype);
+    expect(Object.keys(account)).toEqual(['id', 'meta']);
+    expect(result.nutritionPlan).toEqual({ Lundi: { lunch: [{ foodId: 'riz' }] } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('withLeftOut', () => {
+  it.each([
+    [{ leftOut: 0, pictures: 0 }, 'Données importées avec succès.'],
+    [{ leftOut: 1, pictures: 0 }, 'Données importées avec succès ; 1 élément illisible a été ignoré.'],
+    [{ leftOut: 3, pictures: 0 }, 'Données importées avec succès ; 3 éléments illisibles ont été ignorés.'],
+    [{ leftOut: 0, pictures: 1 }, "Données importées avec succès ; 1 adresse d'image refusée a été retirée."],
+    [{ leftOut: 2, pictures: 2 }, "Données importées avec succès ; 2 éléments illisibles ont été ignorés ; 2 adresses d'image refusées ont été retirées."],
+  ])('%j', (counts, expected) => {
+    expect(withLeftOut('Données importées avec succès.', counts)).toBe(expected);
+  });
+
+  it('a message that does not end with a full stop gets a sentence of its own', () => {
+    expect(withLeftOut('Importation réussie !', { leftOut: 1, pictures: 0 })).toBe('Importation réussie ! 1 élément illisible a été ignoré.');
   });
 });

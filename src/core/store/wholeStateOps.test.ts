@@ -242,7 +242,7 @@ describe('installExtension', () => {
 
   it.each<[string, unknown]>([
     ['a collection that is not a list', { category: 'Sport', data: { exercises: { nom: 'Squat' }, workoutPrograms: [{ nom: 'P' }] } }],
-    ['a list holding a text', { category: 'Données', data: { foodDatabase: [{ name: 'Riz' }], ideas: ['idée'] } }],
+    ['a list holding only entries that cannot be read', { category: 'Données', data: { foodDatabase: [null], ideas: ['idée'] } }],
     ['a plan with an unknown day', { category: 'Nutrition', data: { foodDatabase: [{ name: 'Riz' }], nutritionPlan: { Funday: {} } } }],
     ['a Finance group that is not a list of names', { category: 'Finance', data: { accounts: [{ id: 'z', nom: 'Z', solde: 1 }], expenseCategories: { Maison: 'Loyer' } } }],
     ['no data at all', { category: 'Sport' }],

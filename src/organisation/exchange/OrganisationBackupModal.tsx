@@ -8,6 +8,7 @@ import { CloseIcon } from '../../core/kit/icons';
 import { showAlert } from '../../core/platform/dialogs';
 import { saveFile } from '../../core/platform/saveFile';
 import { isNativePlatform } from '../../core/platform/shell';
+import { withLeftOut } from '../../core/startup/storedEntries';
 import {
   importSuccessMessage,
   MAX_ORGANISATION_FILE_BYTES,
@@ -144,7 +145,7 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
         return;
       }
       setData((latest) => mergeOrganisationLists(latest, check.lists));
-      showAlert(importSuccessMessage(check.lists));
+      showAlert(withLeftOut(importSuccessMessage(check.lists), check.report));
       setStatus({ text: 'Importation JSON terminée avec succès !', type: 'success' });
     } catch (error) {
       if (error instanceof NoFileError) {

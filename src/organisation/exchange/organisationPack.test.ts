@@ -47,7 +47,7 @@ describe('the organisation pack', () => {
 
   it.each([
     ['an empty text', '', 'Fichier vide ou illisible.'],
-    ['a list that holds texts', JSON.stringify({ goals: ['a'] }), 'goals'],
+    ['lists where nothing can be read', JSON.stringify({ goals: ['a', null], projects: [{ titre: 'P', budget: 'beaucoup' }] }), 'Aucun élément lisible'],
     ['a member that is no list', JSON.stringify({ data: { tasks: { a: 1 } } }), 'tasks'],
     ['a root that is a list', '[]', 'Fichier invalide'],
   ])('refuses %s', (_, content, reason) => {

@@ -5,7 +5,8 @@
 import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import { mergeByReference, type LabelRule } from '../../settings/exchange/mergeByReference';
-import { cleanValue, isPlainRecord, type PlainRecord } from '../../settings/exchange/packValidation';
+import { isPlainRecord, type PlainRecord } from '../../settings/exchange/packValidation';
+import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../settings/exchange/referenceCode';
 
 export const ORGANISATION_LISTS = ['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;
@@ -81,7 +82,8 @@ function safeAgendaItem(record: PlainRecord): PlainRecord {
   return out;
 }
 
-export type OrganisationFileCheck = { ok: true; lists: OrganisationLists; total: number } | { ok: false; reason: string };
+/** `report` counts what the reading left out, for the outcome message. */
+export type OrganisationFileCheck = { ok: true; lists: OrganisationLists; total: number; report: ReadReport } | { ok: false; reason: string };
 
 /** Parses and checks a file's text whole; throws on text that is not JSON. */
 export function readOrganisationFile(content: string): OrganisationFileCheck {
@@ -90,6 +92,7 @@ export function readOrganisationFile(content: string): OrganisationFileCheck {
   if (!isPlainRecord(root)) return { ok: false, reason: 'Fichier invalide' };
   const source = isPlainRecord(root.data) ? root.data : root;
   const lists = {} as OrganisationLists;
+  const report = emptyReport();
   let total = 0;
   for (const key of ORGANISATION_LISTS) {
     const raw = key === 'agendaItems' ? (source.agendaItems ?? source.agenda) : source[key];
@@ -97,12 +100,13 @@ export function readOrganisationFile(content: string): OrganisationFileCheck {
       lists[key] = [];
       continue;
     }
-    if (!Array.isArray(raw) || !raw.every(isPlainRecord)) return { ok: false, reason: `La liste « ${key} » n'est pas une liste d'éléments.` };
-    const clean = raw.map((r) => cleanValue(r) as PlainRecord);
+    if (!Array.isArray(raw)) return { ok: false, reason: `La liste « ${key} » n'est pas une liste d'éléments.` };
+    const clean = readEntries(key, raw, report) as PlainRecord[];
     lists[key] = key === 'agendaItems' ? clean.map(safeAgendaItem) : clean;
     total += clean.length;
   }
-  return { ok: true, lists, total };
+  if (total === 0 && report.leftOut > 0) return { ok: false, reason: 'Aucun élément lisible.' };
+  return { ok: true, lists, total, report };
 }
 
 /** One new state with each incoming list merged into the stored one. */

@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildHousehold } from '../../../scripts/householdFixture';
+import { normaliseState } from '../../core/startup/loadInitialAppData';
+import { writeModuleDocument } from './jsonExport';
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
-import { IMPORT_ERROR_MESSAGE, RESTORE_QUESTION, importJsonFile, readImportText } from './jsonImport';
+import { IMPORT_ERROR_MESSAGE, RESTORE_DONE_MESSAGE, RESTORE_QUESTION, importJsonFile, readImportText } from './jsonImport';
 
 const text = (value: unknown) => JSON.stringify(value);
 
@@ -17,7 +20,8 @@ describe('readImportText', () => {
     ['bare collections that are not lists', text({ goals: { titre: 'Lire' } }), 'refused'],
     ['a backup', text({ appName: 'TesMa', data: { accounts: [{ id: 'a' }] } }), 'backup'],
     ['a backup with a map that is a list', text({ appName: 'TesMa', data: { nutritionPlan: [] } }), 'refused'],
-    ['a backup with a text in a record list', text({ appName: 'TesMa', data: { transactions: ['x'] } }), 'refused'],
+    ['a backup with a list that is a map', text({ appName: 'TesMa', data: { transactions: { t: {} } } }), 'refused'],
+    ['a backup with nothing but a text in a record list', text({ appName: 'TesMa', data: { transactions: ['x'] } }), 'refused'],
     ['an image pack', text({ appName: 'TesMa', type: 'TESMA_STRUCTURED_IMAGES', images: [] }), 'refused'],
     ['an archive manifest', text({ appName: 'TesMa', type: 'TESMA_IMAGES_ARCHIVE', files: [] }), 'refused'],
     ['unrelated JSON', text({ hello: 'world' }), 'refused'],
@@ -36,6 +40,67 @@ describe('readImportText', () => {
     expect(decision.data.ideas).toEqual([]);
     expect(decision.data.accounts).toEqual([{ id: 'a', nested: { k: 2 } }]);
     expect(Object.getPrototypeOf(decision.data.accounts[0])).toBe(Object.prototype);
+  });
+});
+
+describe('restoring a full backup', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  function restored(textOfFile: string) {
+    const decision = readImportText(textOfFile);
+    if (decision.kind !== 'backup') throw new Error(decision.kind);
+    return decision;
+  }
+
+  it('reads money as the start does and migrates the state at once', () => {
+    const { data, message } = restored(
+      text({
+        appName: 'TesMa',
+        data: {
+          user: { id: 'u1', nom: 'Rakoto' },
+          accounts: [{ id: 'acc-1', nom: 'BNI', type: 'Courant', solde: '12 000' }],
+          teamMembers: [{ id: 'm1', name: 'Lova' }],
+          recipeCategories: [' gauffre '],
+        },
+      }),
+    );
+    expect(data.accounts).toEqual([{ id: 'acc-1', nom: 'BNI', type: 'Courant', solde: 12000 }, expect.objectContaining({ id: 'acc-m1', personne: 'Lova', solde: 0 })]);
+    expect(data.user.nom).toBe('TesMa');
+    expect(data.recipeCategories).toContain('Gaufre');
+    expect(data.workoutSessionLogs.map((l) => l.id)).toEqual(['mock-gps-1', 'mock-gps-2']);
+    expect(message).toBe(RESTORE_DONE_MESSAGE);
+  });
+
+  it('leaves out a movement of 1e400, restores the others and tells it', () => {
+    const file = '{"appName":"TesMa","data":{"transactions":[{"id":"t1","montant":1e400},{"id":"t2","montant":600},null]}}';
+    const { data, message } = restored(file);
+    expect(data.transactions).toEqual([{ id: 't2', montant: 600 }]);
+    expect(message).toBe(
+      'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies ; 2 éléments illisibles ont été ignorés.',
+    );
+  });
+
+  it('gives back a populated household field for field', async () => {
+    const picture = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+    const household = buildHousehold(new Date('2025-03-10T09:30:00+03:00'), { transactions: 300, sessionLogs: 40, agendaItems: 80, intakeEntries: 120 });
+    const started = normaliseState({
+      ...household,
+      debts: [{ id: 'd1', type: 'Dette', nom: 'Rabe', montantInitial: 500000, montantRestant: 200000, statut: 'En cours' }],
+      projects: [{ id: 'p1', titre: 'Toiture', budget: 1200000, statut: 'En cours' }],
+      ideas: [{ id: 'i1', titre: 'Jardin', date: '2025-03-01', mindMapData: { root: { id: 'r', text: 'Jardin', imageUrl: picture, children: [] } } }],
+      medicalRecords: [{ id: 'med1', type: 'Analyse', titre: 'Sang', date: '2025-03-01', resultatImage: 'local://scan' }],
+    }).data;
+    const pictures = async (ref: string) => (ref === 'local://scan' ? picture : null);
+    const first = JSON.parse((await writeModuleDocument('Full', started, pictures)).text);
+    const back = restored(JSON.stringify(first));
+    expect(back.message).toBe(RESTORE_DONE_MESSAGE);
+    const second = JSON.parse((await writeModuleDocument('Full', back.data, pictures)).text);
+    expect(second).toEqual(first);
+    expect(back.data.medicalRecords[0].resultatImage).toBe(picture);
   });
 });
 

@@ -5,7 +5,10 @@
 import type { AppData } from '../../core/types';
 import { createEmptyAppData } from '../../core/emptyData';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
-import { cleanValue, isPlainRecord, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
+import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { normaliseState } from '../../core/startup/loadInitialAppData';
+import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
+import { isPlainRecord, NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
 
 export const IMPORT_ERROR_MESSAGE = "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
 export const RESTORE_QUESTION = 'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';
@@ -32,25 +35,8 @@ export const BARE_COLLECTION_KEYS = [
   'problems',
 ] as const;
 
-/** Lists of texts in the state; every other list holds records. */
-const TEXT_LISTS = new Set([
-  'debtCategories',
-  'receivableCategories',
-  'bankNames',
-  'mobileMoneyNames',
-  'virtualBankNames',
-  'consumedFoodIds',
-  'checkedMorningHabits',
-  'shoppingUnits',
-  'recipeCategories',
-  'foodCategories',
-  'transportModes',
-]);
-
-/** Lists the empty form leaves out. */
-const OPTIONAL_LISTS = ['problems', 'ideas', 'habitTrackerItems', 'transportModes'];
-
-export type ImportDecision = { kind: 'empty' } | { kind: 'pack'; pack: ExtensionPack; message: string } | { kind: 'backup'; data: AppData } | { kind: 'refused'; reason: string };
+export type ImportDecision =
+  { kind: 'empty' } | { kind: 'pack'; pack: ExtensionPack; message: string } | { kind: 'backup'; data: AppData; message: string } | { kind: 'refused'; reason: string };
 
 function refused(reason: string): ImportDecision {
   return { kind: 'refused', reason };
@@ -58,39 +44,29 @@ function refused(reason: string): ImportDecision {
 
 function checkedPack(pack: PlainRecord, message: string): ImportDecision {
   const check = validateExtensionPack(pack);
-  return check.ok ? { kind: 'pack', pack: pack as ExtensionPack, message } : refused(check.errors.join(' '));
+  return check.ok ? { kind: 'pack', pack: pack as ExtensionPack, message: withLeftOut(message, check.report) } : refused(check.errors.join(' '));
 }
 
-/** Why a backup's content is not a saved state, or null when every list and map has its form. */
-function backupProblem(content: PlainRecord, defaults: AppData): string | null {
-  const template = defaults as unknown as PlainRecord;
-  for (const key of Object.keys(content)) {
-    const value = content[key];
-    if (value === undefined || value === null) continue;
-    const fallback = template[key];
-    const isList = Array.isArray(fallback) || OPTIONAL_LISTS.includes(key);
-    if (isList) {
-      if (!Array.isArray(value)) return `"${key}" doit être une liste.`;
-      const fits = TEXT_LISTS.has(key) ? (v: unknown) => typeof v === 'string' || typeof v === 'number' : isPlainRecord;
-      if (!value.every(fits)) return `"${key}" contient des éléments invalides.`;
-    } else if (isPlainRecord(fallback) && !isPlainRecord(value)) {
-      return `"${key}" doit être un objet.`;
-    }
-  }
-  return null;
+export interface RestoredState {
+  data: AppData;
+  /** What the reading left out, for the outcome message. */
+  report: ReadReport;
 }
 
-/** The new state a full backup gives: its content laid over the empty form, field by field. */
-export function restoredState(content: PlainRecord): AppData | string {
+/**
+ * The new state a full backup gives: its content read as the stored state is
+ * read at start (laid over the empty form, checked entry by entry, migrated).
+ * A list or map of the wrong form, or a content where nothing can be read,
+ * refuses the file.
+ */
+export function restoredState(content: PlainRecord): RestoredState | string {
   const defaults = createEmptyAppData();
-  const problem = backupProblem(content, defaults);
-  if (problem) return problem;
-  const clean = cleanValue(content) as PlainRecord;
-  const laid: PlainRecord = { ...(defaults as unknown as PlainRecord) };
-  for (const key of Object.keys(clean)) {
-    if (clean[key] !== undefined && clean[key] !== null) laid[key] = clean[key];
-  }
-  return laid as unknown as AppData;
+  const { data, report } = normaliseState(content, defaults);
+  if (report.fields.length > 0) return `"${report.fields[0]}" n'a pas la forme attendue.`;
+  const lists = stateListFields(defaults);
+  const holdsOther = Object.keys(content).some((key) => !UNSAFE_KEYS.has(key) && !lists.includes(key) && content[key] !== null && content[key] !== undefined);
+  if (report.leftOut > 0 && report.kept === 0 && !holdsOther) return NOTHING_READABLE;
+  return { data, report };
 }
 
 /** Decides what a file's text is; throws nothing. */
@@ -116,7 +92,7 @@ export function readImportText(text: string): ImportDecision {
 
   if (document.appName === 'TesMa' && isPlainRecord(document.data)) {
     const state = restoredState(document.data);
-    return typeof state === 'string' ? refused(state) : { kind: 'backup', data: state };
+    return typeof state === 'string' ? refused(state) : { kind: 'backup', data: state.data, message: withLeftOut(RESTORE_DONE_MESSAGE, state.report) };
   }
   return refused('Fichier non reconnu.');
 }
@@ -147,7 +123,7 @@ export async function importJsonFile(file: File | null | undefined, handlers: Js
       case 'backup':
         if (!askConfirm(RESTORE_QUESTION)) return;
         handlers.setData(decision.data);
-        showAlert(RESTORE_DONE_MESSAGE);
+        showAlert(decision.message);
         handlers.close();
         return;
     }

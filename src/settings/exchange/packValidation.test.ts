@@ -9,7 +9,7 @@ describe('validateExtensionPack', () => {
     ['data as a list', { category: 'Sport', data: [] }],
     ['a category that is not text', { category: 3, data: {} }],
     ['a collection that is a map', { data: { exercises: { a: { nom: 'Squat' } } } }],
-    ['a collection holding a text', { data: { ideas: [{ titre: 'A' }, 'B'] } }],
+    ['a collection where nothing can be read', { data: { ideas: ['B', null], exercises: [{ nom: 'Squat', price: 'gratuit' }] } }],
     ['a collection holding a list', { data: { tasks: [[]] } }],
     ['a plan keyed by another day name', { data: { nutritionPlan: { Monday: {} } } }],
     ['a plan day that is a list', { data: { nutritionPlan: { Lundi: [] } } }],
@@ -28,6 +28,22 @@ describe('validateExtensionPack', () => {
     ['a partial plan', { data: { nutritionPlan: { Lundi: { hydration: '1L' } } } }],
   ])('accepts %s', (_name, pack) => {
     expect(validateExtensionPack(pack).ok).toBe(true);
+  });
+
+  it('keeps the readable records of a collection and counts what it left out or dropped', () => {
+    const check = validateExtensionPack({
+      data: {
+        ideas: [{ titre: 'A' }, 'B', 7],
+        dishIdeas: [
+          { name: 'Romazava', image: 'javascript:alert(1)', price: '1e400' },
+          { name: 'Ravitoto', image: 'file:///x.jpg' },
+        ],
+      },
+    });
+    if (!check.ok) throw new Error(check.errors.join());
+    expect(check.pack.collections.ideas).toEqual([{ titre: 'A' }]);
+    expect(check.pack.collections.dishIdeas).toEqual([{ name: 'Ravitoto' }]);
+    expect(check.report).toMatchObject({ leftOut: 3, pictures: 1 });
   });
 
   it('drops empty fixed expenses and prototype keys at every depth', () => {

@@ -1,8 +1,11 @@
-// Checks a module pack or a data file whole before anything is merged, and copies
-// what it accepts without the keys that could reach an object's prototype. A pack
-// that fails here changes nothing at all.
+// Checks a module pack or a data file whole before anything is merged. Each
+// record goes through the same reading as the stored state at start: entries
+// that are no record, or whose amount reads as no finite number, are left out
+// and counted; prototype keys and refused picture addresses are dropped. A pack
+// of the wrong form, or one where nothing can be read, changes nothing at all.
 import { WEEKDAY_NAMES } from '../../core/dates';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { emptyReport, readEntries, readNested, type ReadReport } from '../../core/startup/storedEntries';
 
 export type PlainRecord = Record<string, unknown>;
 
@@ -24,23 +27,14 @@ export function isPlainRecord(value: unknown): value is PlainRecord {
   return proto === Object.prototype || proto === null;
 }
 
-/** A deep copy of JSON-like data without the forbidden keys at any depth. */
+/** JSON-like data without the prototype keys and refused picture addresses, at any depth. */
 export function cleanValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(cleanValue);
-  if (isPlainRecord(value)) {
-    const out: PlainRecord = {};
-    for (const key of Object.keys(value)) {
-      if (!isForbiddenKey(key)) out[key] = cleanValue(value[key]);
-    }
-    return out;
-  }
-  return value;
+  return readNested(value, '', emptyReport());
 }
 
-/** A clean copy of a list of plain records, or null when the value is anything else. */
-export function cleanRecordList(value: unknown): PlainRecord[] | null {
-  if (!Array.isArray(value) || !value.every(isPlainRecord)) return null;
-  return value.map((r) => cleanValue(r) as PlainRecord);
+/** The records of a list as read, or null when the value is no list. */
+export function cleanRecordList(value: unknown, list: string, report: ReadReport): PlainRecord[] | null {
+  return Array.isArray(value) ? (readEntries(list, value, report) as PlainRecord[]) : null;
 }
 
 /** The collections merged record by record, whatever the pack's category. */
@@ -93,21 +87,24 @@ export interface CleanPack {
   unions: Partial<Record<FinanceUnionKey, PlainRecord[]>>;
 }
 
-export type PackCheck = { ok: true; pack: CleanPack } | { ok: false; errors: string[] };
+/** `report` counts what was left out or dropped while reading, for the outcome message. */
+export type PackCheck = { ok: true; pack: CleanPack; report: ReadReport } | { ok: false; errors: string[] };
+
+export const NOTHING_READABLE = 'Aucun élément lisible.';
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
 /** Day name to a day record; only the seven French weekday names are accepted. */
-function cleanPlan(value: unknown): Record<string, PlainRecord> | null {
+function cleanPlan(value: unknown, report: ReadReport): Record<string, PlainRecord> | null {
   if (!isPlainRecord(value)) return null;
   const days: readonly string[] = WEEKDAY_NAMES;
   const out: Record<string, PlainRecord> = {};
   for (const key of Object.keys(value)) {
     const day = value[key];
     if (!days.includes(key) || !isPlainRecord(day)) return null;
-    out[key] = cleanValue(day) as PlainRecord;
+    out[key] = readNested(day, 'nutritionPlan', report) as PlainRecord;
   }
   return out;
 }
@@ -126,9 +123,13 @@ function cleanGroups(value: unknown): Record<string, string[]> | null {
 }
 
 /** Empty entries of the fixed expenses are skipped, as the pack format allows them. */
-function cleanFixedExpenses(value: unknown): PlainRecord[] | null {
+function cleanFixedExpenses(value: unknown, report: ReadReport): PlainRecord[] | null {
   if (!Array.isArray(value)) return null;
-  return cleanRecordList(value.filter((item) => !isAbsent(item)));
+  return cleanRecordList(
+    value.filter((item) => !isAbsent(item)),
+    'fixedExpenses',
+    report,
+  );
 }
 
 export function validateExtensionPack(input: unknown): PackCheck {
@@ -138,17 +139,18 @@ export function validateExtensionPack(input: unknown): PackCheck {
   if (!isPlainRecord(data)) return { ok: false, errors: ['Le module ne contient pas de données.'] };
 
   const errors: string[] = [];
+  const report = emptyReport();
   const pack: CleanPack = { isFinance: category === 'Finance', collections: {}, groups: {}, unions: {} };
 
   for (const key of MERGED_COLLECTIONS) {
     if (isAbsent(data[key])) continue;
-    const list = cleanRecordList(data[key]);
+    const list = cleanRecordList(data[key], key, report);
     if (list) pack.collections[key] = list;
     else errors.push(`"${key}" doit être une liste d'objets.`);
   }
 
   if (!isAbsent(data.nutritionPlan)) {
-    const plan = cleanPlan(data.nutritionPlan);
+    const plan = cleanPlan(data.nutritionPlan, report);
     if (plan) pack.nutritionPlan = plan;
     else errors.push('"nutritionPlan" doit être indexé par les jours de Lundi à Dimanche.');
   }
@@ -161,17 +163,19 @@ export function validateExtensionPack(input: unknown): PackCheck {
       else errors.push(`"${key}" doit associer chaque groupe à une liste de noms.`);
     }
     if (!isAbsent(data.fixedExpenses)) {
-      const list = cleanFixedExpenses(data.fixedExpenses);
+      const list = cleanFixedExpenses(data.fixedExpenses, report);
       if (list) pack.fixedExpenses = list;
       else errors.push(`"fixedExpenses" doit être une liste d'objets.`);
     }
     for (const key of FINANCE_UNION_KEYS) {
       if (isAbsent(data[key])) continue;
-      const list = cleanRecordList(data[key]);
+      const list = cleanRecordList(data[key], key, report);
       if (list) pack.unions[key] = list;
       else errors.push(`"${key}" doit être une liste d'objets.`);
     }
   }
 
-  return errors.length > 0 ? { ok: false, errors } : { ok: true, pack };
+  const holdsOther = pack.nutritionPlan !== undefined || Object.keys(pack.groups).length > 0;
+  if (report.leftOut > 0 && report.kept === 0 && !holdsOther) errors.push(NOTHING_READABLE);
+  return errors.length > 0 ? { ok: false, errors } : { ok: true, pack, report };
 }

@@ -314,6 +314,36 @@ describe('the importer', () => {
     expect(result.message).toBe('Importation Excel réussie : 12 exercices, 4 recettes ajoutés ou mis à jour.');
   });
 
+  it('leaves out a row whose amount cannot be read, drops a picture that may not be stored, and tells both', async () => {
+    const { result, data } = await importInto(
+      await sheetFile({
+        Projets: [
+          { Titre: 'Puits', Budget: '12 000', Échéance: '2025-04-01' },
+          { Titre: 'Toit', Budget: '1e400', Échéance: '2025-04-01' },
+        ],
+        Recettes: [
+          { Nom: 'Soupe du test', 'Type de Repas': 'Dîner', Image: 'javascript:alert(1)' },
+          { Nom: 'Plat du test', 'Type de Repas': 'Dîner', Image: 'recette_plat.jpg' },
+        ],
+      }),
+      fixture(),
+    );
+    expect(result.message).toBe(
+      "Importation Excel réussie : 1 projets, 2 recettes ajoutés ou mis à jour ; 1 élément illisible a été ignoré ; 1 adresse d'image refusée a été retirée.",
+    );
+    expect(data.projects?.filter((p) => ['Puits', 'Toit'].includes(p.titre)).map((p) => [p.titre, p.budget])).toEqual([['Puits', 12000]]);
+    // The file name this app's workbooks write for a picture is no picture here, and no refused address either.
+    for (const name of ['Soupe du test', 'Plat du test']) expect(data.dishIdeas.find((d) => d.name === name)).not.toHaveProperty('image');
+  });
+
+  it('a cell that would replace a stored picture with an unsafe address leaves the stored one', async () => {
+    const { data } = await importInto(
+      await sheetFile({ Recettes: [{ ID: 'd-1', Nom: 'Romazava', 'Type de Repas': 'Dîner', Image: 'data:image/svg+xml;base64,PHN2Zz4=' }] }),
+      fixture(),
+    );
+    expect(data.dishIdeas.find((d) => d.id === 'd-1')?.image).toBe('local://dish');
+  });
+
   it('answers without storing for an empty organisation, an unreadable file and a file too large', async () => {
     const setData = vi.fn();
     const emptyOrganisation = await workbookFile(await buildOrganisationWorkbook({}));

@@ -8,6 +8,9 @@ import { mergeByReference, type KeepRule } from '../exchange/mergeByReference';
 import { mergeTrackingIds, remapLinks, type LinkMaps } from '../exchange/linkRemap';
 import { makeReferenceCode } from '../exchange/referenceCode';
 import { readWorkbookSheets, type ReadCell, type ReadRow } from './sheetRows';
+import { readStoredMoney } from '../../core/money/amountText';
+import { isStorablePictureAddress, PICTURE_FIELDS as DRAWN_PICTURE_FIELDS } from '../../core/images/pictureAddress';
+import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
 import { cellText, isFilled, kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
 import type { SheetRow } from './workbookWriter';
 
@@ -85,11 +88,6 @@ function asExported(cell: ReadCell, exported: SheetRow, column: string): boolean
   return Object.prototype.hasOwnProperty.call(exported, column) && normalised(cell) === normalised(exported[column]);
 }
 
-function isPictureReference(value: unknown): boolean {
-  const t = typeof value === 'string' ? value : '';
-  return t.startsWith('local://') || t.startsWith('data:image/') || /^https?:\/\//i.test(t);
-}
-
 const PICTURE_FIELDS = ['image', 'resultatImage'];
 
 /** The record a row makes of a stored one it matches: only the fields whose cells the row changes. */
@@ -119,12 +117,98 @@ export function mergeRowIntoStored(kind: RecordKind, stored: PlainRecord, row: R
     else delete result[key];
   }
   for (const key of PICTURE_FIELDS) {
-    if (key in brought && isFilled(stored[key] as ReadCell) && !isPictureReference(brought[key])) result[key] = stored[key];
+    if (key in brought && isFilled(stored[key] as ReadCell) && !isStorablePictureAddress(brought[key])) result[key] = stored[key];
   }
   const referenceCell = REFERENCE_COLUMNS.map((c) => row[c]).find(isFilled);
   result.id = stored.id;
   result.reference = referenceCell !== undefined ? cellText(referenceCell).trim() : isFilled(stored.reference as ReadCell) ? stored.reference : fallbackCode;
   return kind.keep ? kind.keep(stored, result) : result;
+}
+
+// -- Reading rows as every other door reads records --------------------------
+
+type FieldRule = RecordKind['fields'][number];
+
+/** The amount of a money cell: a number, or a text of grouped digits; null when it reads as no finite amount. */
+function moneyCell(cell: ReadCell): number | null {
+  return readStoredMoney(typeof cell === 'number' ? cell : cellText(cell));
+}
+
+function firstFilledCell(row: ReadRow, rule: FieldRule): ReadCell | undefined {
+  return columnsOfRule(rule.cols, row)
+    .map((c) => row[c])
+    .find(isFilled);
+}
+
+const readingKinds = new WeakMap<RecordKind, RecordKind>();
+
+/** The kind with its money columns read as stored money is ("12 000" is twelve thousand), zero still counting as empty. */
+function readingKind(kind: RecordKind): RecordKind {
+  let reading = readingKinds.get(kind);
+  if (!reading) {
+    const fields = kind.fields.map((rule): FieldRule => {
+      if (!MONEY_FIELDS.includes(rule.field)) return rule;
+      return {
+        ...rule,
+        read: (row) => {
+          const cell = firstFilledCell(row, rule);
+          const amount = cell === undefined ? null : moneyCell(cell);
+          return amount === null || amount === 0 ? undefined : amount;
+        },
+      };
+    });
+    reading = { ...kind, fields };
+    readingKinds.set(kind, reading);
+  }
+  return reading;
+}
+
+/** Whether every filled money cell of the row reads as a finite amount; a row with one that does not is left out. */
+function moneyReadable(kind: RecordKind, row: ReadRow): boolean {
+  return kind.fields.every((rule) => {
+    if (!MONEY_FIELDS.includes(rule.field)) return true;
+    const cell = firstFilledCell(row, rule);
+    return cell === undefined || moneyCell(cell) !== null;
+  });
+}
+
+/** A text without a scheme: the file name this app's own workbooks write for a picture, which points at nothing here. */
+function isFileName(value: unknown): boolean {
+  return typeof value === 'string' && value !== '' && !/^[a-z][a-z0-9+.-]*:/i.test(value);
+}
+
+/** The picture cells that name a file are no picture: they go quietly, as an empty cell would. */
+function withoutFileNames(record: PlainRecord): PlainRecord {
+  let copy: PlainRecord | null = null;
+  for (const field of DRAWN_PICTURE_FIELDS) {
+    const value = record[field];
+    if (Array.isArray(value) && value.some(isFileName)) {
+      const kept = value.filter((v) => !isFileName(v));
+      copy ??= { ...record };
+      if (kept.length > 0) copy[field] = kept;
+      else delete copy[field];
+    } else if (isFileName(value)) {
+      copy ??= { ...record };
+      delete copy[field];
+    }
+  }
+  return copy ?? record;
+}
+
+/** The rows of one kind read into records as any other door reads them; `report` counts what was left out. */
+export function readRows(kind: RecordKind, rows: readonly ReadRow[], ctx: ImportContext, report: ReadReport): Batch {
+  const reading = readingKind(kind);
+  const batch: Batch = { kind: reading, rows: [], records: [] };
+  for (const row of rows) {
+    const record = moneyReadable(kind, row) ? readRecord(kind.collection, withoutFileNames(mapNewRecord(reading, row, ctx)), report) : null;
+    if (record === null) {
+      report.leftOut++;
+      continue;
+    }
+    batch.rows.push(row);
+    batch.records.push(record);
+  }
+  return batch;
 }
 
 function withoutToken(record: PlainRecord): PlainRecord {
@@ -166,7 +250,9 @@ export function applyBatches(data: AppData, batches: readonly Batch[], userId: s
       const row = batch.rows[index];
       if (row === undefined) return merged;
       const own = withoutToken(stored);
-      return followLinks(own, mergeRowIntoStored(kind, own, row, merged.reference, ctx), maps);
+      const linked = followLinks(own, mergeRowIntoStored(kind, own, row, merged.reference, ctx), maps);
+      // What the row brings onto a stored record is read as its new record was (and counted there).
+      return readRecord(kind.collection, withoutFileNames(linked), emptyReport()) ?? own;
     };
     const incoming = remapLinks(batch.records, maps).map((record, i) => {
       const tagged: PlainRecord = { ...record, [ROW_TOKEN]: i };
@@ -211,18 +297,21 @@ export async function importWorkbook(file: Blob, data: Pick<AppData, 'user'>, se
     const ctx: ImportContext = { userId, data: data as AppData };
     const batches: Batch[] = [];
     const parts: string[] = [];
+    const report = emptyReport();
     for (const sheet of sheets) {
       if (sheet.rows.length === 0) continue;
       for (const kind of kindsOfSheet(sheet.name, sheet.columns)) {
         const rows = sheet.rows.filter(kind.takes);
         if (rows.length === 0) continue;
-        batches.push({ kind, rows, records: rows.map((row) => mapNewRecord(kind, row, ctx)) });
-        parts.push(`${rows.length} ${kind.summary}`);
+        const batch = readRows(kind, rows, ctx, report);
+        if (batch.rows.length === 0) continue;
+        batches.push(batch);
+        parts.push(`${batch.rows.length} ${kind.summary}`);
       }
     }
     if (parts.length === 0) return { success: false, message: NOTHING_RECOGNISED };
     setData((latest) => applyBatches(latest, batches, userId));
-    return { success: true, message: `Importation Excel réussie : ${parts.join(', ')} ajoutés ou mis à jour.` };
+    return { success: true, message: withLeftOut(`Importation Excel réussie : ${parts.join(', ')} ajoutés ou mis à jour.`, report) };
   } catch (error) {
     console.error('Erreur import Excel', error);
     return { success: false, message: `Erreur lecture Excel : ${messageOf(error)}` };
