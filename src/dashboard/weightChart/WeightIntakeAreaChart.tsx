@@ -45,7 +45,8 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
   const [low, high] = range(days, (d) => [d.poids, d.target]);
   const energyMax = Math.max(0, ...days.flatMap((d) => [d.Kcal, d.Eau]));
   const nutrientMax = Math.max(0, ...days.flatMap((d) => [d.P, d.L, d.G, d.Sucre]));
-  // No negative margin: the card clips what passes its edge, the weight scale with it.
+  // The card clips what passes its edge: no negative margin, and the hidden axes
+  // take no width, or the chart kit would still set the weight scale beyond them.
   return (
     <ResponsiveContainer width="100%" height={192}>
       <AreaChart data={days} margin={{ top: 8, right: 4, bottom: 0, left: 0 }}>
@@ -58,8 +59,8 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
         <CartesianGrid strokeDasharray="3 3" vertical={false} stroke="#e2e8f0" />
         <XAxis dataKey="dateStr" tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
         <YAxis yAxisId="weight" width={40} domain={[low - 1, high + 1]} tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
-        <YAxis yAxisId="energy" orientation="right" hide domain={[0, energyMax || 1]} />
-        <YAxis yAxisId="nutrients" hide domain={[0, (nutrientMax || 1) * 2]} />
+        <YAxis yAxisId="energy" orientation="right" hide width={0} domain={[0, energyMax || 1]} />
+        <YAxis yAxisId="nutrients" hide width={0} domain={[0, (nutrientMax || 1) * 2]} />
         <Tooltip cursor={{ strokeDasharray: '4 4' }} content={(props) => <DayTooltip {...props} curves={curves} />} />
         {curves.map((c) => (
           <Area
