@@ -69,3 +69,30 @@ test('a temperature with a comma and symptoms are stored; a text that is no numb
   await expect(dialog).toHaveCount(0);
   expect((await readAppData<Data>(page)).cycleRecords).toHaveLength(1);
 });
+
+test('temperatures noted for 15/3, 15/2 and 1/3, in that order, are drawn in date order', async ({ page }) => {
+  await openCycleWith(page, []);
+  const dialog = page.getByRole('dialog', { name: 'Ajouter une donnée de cycle' });
+  for (const [date, temperature] of [
+    ['2025-03-15', '36.8'],
+    ['2025-02-15', '36.4'],
+    ['2025-03-01', '36.6'],
+  ]) {
+    await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
+    await dialog.getByLabel('Date').fill(date);
+    await dialog.getByLabel('Température Corporelle (°C)').fill(temperature);
+    await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  const chart = page.getByTestId('cycle-temperature-chart');
+  await expect(chart).toHaveAttribute('data-points', '3');
+  await expect(chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText(['15 févr.', '1 mars', '15 mars']);
+  // Left to right the readings rise, 36.4, 36.6 then 36.8: each dot stands higher than the one before.
+  const dots = chart.locator('.recharts-line-dots circle');
+  await expect(dots).toHaveCount(3);
+  const points = await dots.evaluateAll((circles) => circles.map((c) => [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))]));
+  expect(points[0][0]).toBeLessThan(points[1][0]);
+  expect(points[1][0]).toBeLessThan(points[2][0]);
+  expect(points[0][1]).toBeGreaterThan(points[1][1]);
+  expect(points[1][1]).toBeGreaterThan(points[2][1]);
+});

@@ -4,13 +4,20 @@ import { goTo, openApp, readAppData } from './support/app';
 
 test('the market list lists the template week, sends it and books the Sunday chore', async ({ page }) => {
   await openApp(page);
+  // A household stored while the library priced water at 2 000 Ar per 100 ml: the next start mends it.
+  const stored = await readAppData<{ foodDatabase: { id: string; price: number }[] }>(page);
+  const oldWater = { ...stored, foodDatabase: stored.foodDatabase.map((f) => (f.id === 'f-eau' ? { ...f, price: 2000 } : f)) };
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(oldWater));
+  await page.reload();
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Nutrition' }).click();
   await page.getByRole('button', { name: 'List Bazar' }).click();
   const modal = page.getByRole('dialog', { name: 'Bazar de la semaine' });
-  const first = modal.getByRole('row').nth(1);
-  await expect(first).toContainText('Eau');
-  await expect(first).toContainText(/10\s000 ml/);
+  // Ten litres of water over the week, at 130 Ar per 100 ml (2 000 Ar a 1.5 L bottle).
+  const water = modal.getByRole('row').filter({ has: page.getByRole('cell', { name: 'Eau', exact: true }) });
+  await expect(water.getByRole('cell')).toHaveText(['Eau', /^10\s000 ml$/, /^13\s000$/]);
+  // The 277 818 Ar the list came to with water at 2 000 Ar per 100 ml, less 187 000.
+  await expect(modal.getByTestId('market-total')).toHaveText(/^90\s818 Ar$/);
 
   await modal.getByRole('button', { name: "Vers liste d'achat" }).click();
   await expect(modal.getByRole('status')).toHaveText('✓ Transféré avec succès dans Courses / Bazar !');

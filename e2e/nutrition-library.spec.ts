@@ -64,7 +64,7 @@ test('the recipe bank filters, counts and prices the seed', async ({ page }) => 
     await expect(tile(label)).toHaveText(count);
   }
   await expect(stats).toContainText('54 sur 54 recettes affichées');
-  await expect(stats.getByTestId('average-price')).toHaveText('2 172 Ar / plat');
+  await expect(stats.getByTestId('average-price')).toHaveText('2 081 Ar / plat');
   await expect(stats.getByTestId('average-ingredients')).toHaveText('~4.4 ingr.');
 
   await expect(ronono(page)).toContainText('RONONO');

@@ -28,7 +28,7 @@ test('the home shows the fallback mission and the counters, and "Commencer" open
   await expect(page.getByText('Identifie, priorise et résous ce qui compte vraiment.')).toBeVisible();
 });
 
-test('the statistics over the seed day of 35 chores', async ({ page }) => {
+test('the statistics over the seed: of its 35 weekly chores, the nine of Saturday fill the day', async ({ page }) => {
   await openApp(page);
   await goTo(page, 'Organisation');
   await showStats(page);
@@ -40,16 +40,16 @@ test('the statistics over the seed day of 35 chores', async ({ page }) => {
   const load = (name: string) => page.locator(`[data-load-column="${name}"]`);
   await expect(load('Occupé')).toContainText('0 h');
   await expect(load('Occupé')).toContainText('0%');
-  await expect(load('Flexible')).toContainText('35 h');
-  await expect(load('Flexible')).toContainText('146%');
-  await expect(load('Libre')).toContainText('0 h');
-  await expect(load('Libre')).toContainText('0%');
+  await expect(load('Flexible')).toContainText('9 h');
+  await expect(load('Flexible')).toContainText('38%');
+  await expect(load('Libre')).toContainText('15 h');
+  await expect(load('Libre')).toContainText('63%');
   await expect(page.locator('[data-heat-level]')).toHaveCount(35);
   await expect(page.getByText('Aucune donnée')).toBeVisible();
   await expect(advice(page)).toHaveText([
     'Commence à résoudre tes problèmes pour voir ta progression !',
     "Essaie d'être plus régulier dans la gestion de tes tâches.",
-    "Attention, ton emploi du temps est très chargé aujourd'hui.",
+    'Bon équilibre ! Tu as suffisamment de temps libre pour tes priorités.',
     'Belle harmonie générale ! Continue à entretenir chaque domaine de ta vie.',
     "Concentre-toi sur tes priorités du moment pour un maximum d'impact.",
     'Tes problèmes sont bien répartis.',
@@ -59,6 +59,16 @@ test('the statistics over the seed day of 35 chores', async ({ page }) => {
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await expect(page.locator('[data-home-mission]')).toBeVisible();
+});
+
+test('on the Monday after, the time load counts the five chores of Monday, Wednesday and Friday', async ({ page }) => {
+  await openApp(page, { now: '2025-03-17T10:00:00+03:00' });
+  await goTo(page, 'Organisation');
+  await showStats(page);
+  const load = (name: string) => page.locator(`[data-load-column="${name}"]`);
+  await expect(load('Occupé')).toHaveText(/0 h\s*0%/);
+  await expect(load('Flexible')).toHaveText(/5 h\s*21%/);
+  await expect(load('Libre')).toHaveText(/19 h\s*79%/);
 });
 
 test('one open "Santé" problem: the radar and the donut name it, and a tap hands it to the problems tab once', async ({ page }) => {

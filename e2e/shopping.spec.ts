@@ -92,6 +92,27 @@ test('a price is updated by a paid purchase from the price list', async ({ page 
   await expect(page.getByTestId('price-row').filter({ hasText: 'Riz Blanc (Cuit)' })).toContainText(/300\sAr\s*\/ 100g/);
 });
 
+test('a purchase paid from "Compte Mvola" is booked and shown as paid by Mobile Money', async ({ page }) => {
+  await openApp(page);
+  await openCourses(page);
+  await page.getByTestId('price-row').filter({ hasText: 'Riz Blanc (Cuit)' }).getByRole('button', { name: 'Mettre à jour le prix (Achat)' }).click();
+  const modal = page.getByRole('dialog', { name: 'Validation Achat' });
+  await modal.getByLabel('Prix Payé (Ar)').fill('3000');
+  const account = modal.getByLabel('Compte de Paiement');
+  await account.selectOption({ label: (await account.locator('option', { hasText: 'Compte Mvola' }).textContent()) ?? '' });
+  await modal.getByRole('button', { name: 'Payer & Enregistrer' }).click();
+  await expect(modal).toBeHidden();
+
+  const data = await readAppData<Stored>(page);
+  expect(data.transactions[0]).toMatchObject({ label: 'Achat: Riz Blanc (Cuit)', montant: 3000, compteId: 'acc-2', moyen: 'Mobile Money' });
+  await goTo(page, 'Finance');
+  const history = page.getByRole('region', { name: 'Historique' });
+  await history.getByRole('button', { name: 'Historique' }).first().click();
+  await history.locator('tbody tr').filter({ hasText: 'Achat: Riz Blanc (Cuit)' }).click();
+  const detail = page.getByRole('dialog', { name: 'Détails du mouvement' });
+  await expect(detail.locator('div', { has: page.getByText('Source / Compte', { exact: true }) }).getByRole('definition')).toHaveText('Mobile Money');
+});
+
 test('the whole list is paid at once, and the item editor keeps the checked state', async ({ page }) => {
   const seen = alerts(page);
   await openApp(page);

@@ -29,27 +29,52 @@ async function withMember(page: Page) {
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 
-test('records: the walk record, its details, and the history below with sorting and deletion', async ({ page }) => {
-  const dialogs = acceptDialogs(page);
+test('records: the walks and GPS routes are left out; a lift gives its record, trend and details', async ({ page }) => {
   await openApp(page);
+  const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[] }>(page);
+  const squat = (id: string, date: string, weight: string) => ({
+    id,
+    date,
+    programName: 'JAMBES',
+    exercises: [{ exerciseName: 'Squat', sets: [{ weight, reps: '5' }] }],
+  });
+  // A route booked by the Step Tracker beside the seed's two walks, and two squat sessions.
+  const route = {
+    id: 'trip',
+    date: '2025-03-13T06:00:00.000Z',
+    programName: 'Trajet GPS (Analakely)',
+    exercises: [{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] }],
+  };
+  const logs = [route, squat('sq2', '2025-03-11T06:00:00.000Z', '62.5'), squat('sq1', '2025-03-04T06:00:00.000Z', '60'), ...data.workoutSessionLogs];
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, workoutSessionLogs: logs }));
+  await page.reload();
   await openSport(page, 'Progression', 'Records');
 
   const records = page.getByRole('region', { name: 'Records' });
-  const walk = records.getByRole('row').filter({ hasText: 'Marche' });
-  await expect(walk).toContainText('12/03/25');
-  await expect(walk).toContainText('5.2kg x 60 reps');
-  await expect(walk).toContainText('-1.7kg');
-  await expect(walk).toContainText('Trajet GPS');
-  await expect(walk.getByTitle('Record battu ce mois-ci !')).toBeVisible();
+  await expect(records.getByRole('button', { name: 'Tous (1)' })).toBeVisible();
+  await expect(records).not.toContainText('Marche');
+  await expect(records).not.toContainText('Trajet GPS');
+  const row = records.getByRole('row').filter({ hasText: 'Squat' });
+  await expect(row).toContainText('11/03/25');
+  await expect(row).toContainText('62.5kg x 5 reps');
+  await expect(row).toContainText('+2.5kg');
+  await expect(row).toContainText('JAMBES');
 
-  await walk.click();
+  await row.click();
   const details = page.getByRole('dialog', { name: 'Détails du Record Personnel' });
   await expect(details).toContainText('1RM Estimé (Brzycki)');
-  await expect(details).toContainText('8kg');
-  await expect(details).toContainText('sur 60 répétitions');
+  await expect(details).toContainText('70.3kg');
+  await expect(details).toContainText('sur 5 répétitions');
   await expect(details).toContainText('Historique des performances (2)');
   await details.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(details).toHaveCount(0);
+});
+
+test('the session history under the records: sorting and deletion of the seed walks', async ({ page }) => {
+  const dialogs = acceptDialogs(page);
+  await openApp(page);
+  await openSport(page, 'Progression', 'Records');
+  await expect(page.getByRole('region', { name: 'Records' })).toContainText('Aucun record trouvé');
 
   const history = page.getByRole('region', { name: 'Historique' });
   const rows = history.locator('tbody tr');

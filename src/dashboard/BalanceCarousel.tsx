@@ -64,7 +64,7 @@ function OrdinaryCard({ card, shown, onDetails }: { card: BalanceCard; shown: Sh
         <span className="flex h-8 w-8 items-center justify-center rounded-xl bg-white/20">
           <CardIcon icon={card.icon} className="h-4 w-4 text-white" />
         </span>
-        <span className="text-xs font-bold uppercase tracking-wide">{card.name}</span>
+        <span className="text-xs font-bold tracking-wide">{card.name}</span>
       </div>
       <Amount card={card} shown={shown} />
       <div className="flex justify-end">
@@ -86,7 +86,7 @@ function DebtsCard({ card, shown }: { card: BalanceCard; shown: Shown }) {
           <span className="flex h-8 w-8 items-center justify-center rounded-xl bg-white/20">
             <CardIcon icon="debts" className="h-4 w-4 text-white" />
           </span>
-          <span className="text-xs font-bold uppercase tracking-wide">{card.name}</span>
+          <span className="text-xs font-bold tracking-wide">{card.name}</span>
         </div>
         <Amount card={card} shown={shown} prefix="- " />
         <p className="text-[11px] leading-tight opacity-90">

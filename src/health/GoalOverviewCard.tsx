@@ -64,6 +64,8 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
   const p = user?.goalFrequency || 'week';
   const setWeightGoal = (type: string, value?: unknown, period?: string) => updateUser(weightGoalPatch(user, type, value, period));
 
+  // A profile without a sex (after a reset) reads as a man's, icon and text alike.
+  const sexe = user?.sexe ?? 'Homme';
   const weight = latestRecords?.poids?.poids ?? user?.poidsActuel ?? 0;
   const bmi = healthCalculations.bmi;
   const line = goalLine(g, v, p);
@@ -81,7 +83,7 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
         <>
           <p className="flex flex-wrap gap-x-3 gap-y-1 text-xs font-semibold text-slate-600 dark:text-slate-300" data-testid="health-profile-line">
             <span>
-              {user?.sexe === 'Homme' ? '👱‍♂️' : '👩'} {user?.sexe ?? 'Homme'}
+              {sexe === 'Homme' ? '👱‍♂️' : '👩'} {sexe}
             </span>
             <span>{user?.age ?? 30} ans</span>
             <span>Taille : {user?.taille ?? 178} cm</span>

@@ -107,7 +107,8 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
   const rootX = state.map.root.x ?? CANVAS_CENTRE;
   const onLeft = !isRoot && (node.x ?? CANVAS_CENTRE) < rootX;
   const look = bodyLook(node, isRoot, template);
-  const textColor = isRoot ? undefined : look.text;
+  // An empty text colour (the root of "Idée libre", on the card colour) follows the theme.
+  const textColor = look.text || undefined;
 
   useLayoutEffect(() => {
     const el = bodyRef.current;

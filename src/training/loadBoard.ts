@@ -1,7 +1,7 @@
 // The load progression board: one card per exercise with its first, current and
 // best load, a status from the last two sessions, and the next target. This rule
 // is the board's own and does not follow the progression engine.
-import { bestSetOf, oldestFirst, type SessionBestEntry } from './records';
+import { bestSetOf, isWalkOrGpsName, oldestFirst, type SessionBestEntry } from './records';
 import { formatLoad, roundLoad } from './loads';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
@@ -95,11 +95,6 @@ function timeOf(text: string): number {
   return Number.isNaN(t) ? 0 : t;
 }
 
-function isLeftOut(key: string): boolean {
-  const lower = key.toLowerCase();
-  return lower.includes('marche') || lower.includes('gps');
-}
-
 /**
  * The member's logs (already selected) and the programmes' start loads give the
  * cards, most recent first. `now` dates the programme seeds.
@@ -114,7 +109,7 @@ export function buildLoadProgressionCards(
   for (const log of oldestFirst(memberLogs)) {
     for (const entry of log.exercises ?? []) {
       const key = (entry?.exerciseName ?? '').trim();
-      if (key === '' || isLeftOut(key)) continue;
+      if (key === '' || isWalkOrGpsName(key)) continue;
       let item = registered.get(key);
       if (!item) {
         item = { lastDate: log.date, history: [] };

@@ -48,8 +48,19 @@ describe('buildPersonalRecords', () => {
     expect(r.progressionHistory).toHaveLength(loads.length);
   });
 
-  it('reads texts by their leading number: "3.5 km" / "45:00" is 3.5 × 45', () => {
-    expect(buildPersonalRecords([log(1, 'Marche', [['3.5 km', '45:00']])], [], ALL, '')[0]).toMatchObject({ weight: 3.5, reps: 45 });
+  it('reads texts by their leading number: "3.5 kg" / "45:00" is 3.5 × 45', () => {
+    expect(buildPersonalRecords([log(1, 'Gainage lesté', [['3.5 kg', '45:00']])], [], ALL, '')[0]).toMatchObject({ weight: 3.5, reps: 45 });
+  });
+
+  it('gives walks and GPS routes no record, whatever the case of their name', () => {
+    const logs = [
+      log(1, 'Marche', [['5.2 km', '60:00']]),
+      log(2, 'Marche / Course (GPS)', [['0.60 km', '15:30']]),
+      log(3, 'Mollets sur MARCHE', [[10, 10]]),
+      log(4, 'Trajet gps', [['3 km', '45:00']]),
+      log(5, 'Squat', [[60, 5]]),
+    ];
+    expect(buildPersonalRecords(logs, [], ALL, '').map((r) => [r.exerciseName, r.weight, r.reps])).toEqual([['Squat', 60, 5]]);
   });
 
   it('finds equipment variants in the library and gives unknown names the muscle Autre', () => {

@@ -78,6 +78,15 @@ export function placeholderExercise(name: string): Exercise {
   return { id: `inconnu-${name}`, nom: name, musclesPrincipaux: ['Autre'] };
 }
 
+/**
+ * Walks and GPS routes log a distance and a duration where a lift logs a load and
+ * repetitions: a name holding "marche" or "gps", in any case, is not a lift.
+ */
+export function isWalkOrGpsName(name: string): boolean {
+  const lower = name.toLowerCase();
+  return lower.includes('marche') || lower.includes('gps');
+}
+
 export function findExerciseByLoggedName(exercises: readonly Exercise[], name: string): Exercise {
   return libraryExerciseForName(exercises, name) ?? placeholderExercise(name);
 }
@@ -103,7 +112,7 @@ export function oldestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionL
   return [...logs].sort((a, b) => (times.get(a) ?? 0) - (times.get(b) ?? 0));
 }
 
-/** Records in the order their exercises first appear, oldest first. */
+/** Records in the order their exercises first appear, oldest first; walks and GPS routes have none. */
 export function buildPersonalRecords(logs: readonly WorkoutSessionLog[], exercises: readonly Exercise[], filters: RecordFilters, userName: string | undefined): PersonalRecord[] {
   const kept = logs.filter((log) => {
     const day = logUtcDay(log);
@@ -118,6 +127,7 @@ export function buildPersonalRecords(logs: readonly WorkoutSessionLog[], exercis
       const sets = entry?.sets ?? [];
       if (sets.length === 0) continue;
       const name = (entry.exerciseName ?? '').trim() || 'Inconnu';
+      if (isWalkOrGpsName(name)) continue;
       let record = records.get(name);
       const best = bestSetOf(sets);
       for (const set of sets) {

@@ -185,8 +185,8 @@ const GROUPS: readonly Group[] = [
     [
       ['f-banane', 'Banane', 'unité', 1, [105, 1.3, 27, 14, 0.4], 200],
       ['f-tomate', 'Tomate', 'g', 100, [18, 0.9, 3.9, 2.6, 0.2], 300],
-      // Its price stays inside the market range shown beside it.
-      ['f-oignon', 'Oignon', 'g', 100, OIGNON, 2000, yearRound("Toute l'île", 2000, 6000)],
+      // Its price stays inside the market range shown beside it, both per 100 g.
+      ['f-oignon', 'Oignon', 'g', 100, OIGNON, 300, yearRound("Toute l'île", 200, 600)],
       ['f-carotte', 'Carotte', 'g', 100, CAROTTE, 350],
       ['f-pomme_terre', 'Pomme de terre', 'g', 100, POMME_DE_TERRE, 250],
       ['f-haricot_vert', 'Haricot vert', 'g', 100, [31, 1.8, 7, 3.3, 0.2], 400],
@@ -211,7 +211,7 @@ const GROUPS: readonly Group[] = [
       ['f-cafe', 'Café (Boisson)', 'ml', 100, [2, 0.3, 0, 0, 0], 200],
       ['f-the', 'Thé noir (Boisson)', 'ml', 100, [1, 0, 0.3, 0, 0], 100],
       ['f-lait', 'Lait', 'ml', 100, [64, 3.3, 4.8, 4.8, 3.6], 400],
-      ['f-eau', 'Eau', 'ml', 100, NONE, 2000],
+      ['f-eau', 'Eau', 'ml', 100, NONE, 130],
       ['f-lait-coco', 'Lait de coco', 'ml', 100, [197, 2, 2.8, 2.8, 21], 1000],
     ],
   ],

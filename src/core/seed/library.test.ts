@@ -241,7 +241,7 @@ describe('seed food library', () => {
   });
 
   it.each<[string, string, number, number, number, number, number, number, number, string, string]>([
-    ['f-eau', 'ml', 100, 0, 0, 0, 0, 0, 2000, 'Boissons', 'Aliments'],
+    ['f-eau', 'ml', 100, 0, 0, 0, 0, 0, 130, 'Boissons', 'Aliments'],
     ['f-riz', 'g', 100, 130, 2.7, 28, 0, 0.3, 330, 'Base (Féculents)', 'Aliments'],
     ['f-oeuf', 'unité', 1, 75, 6, 0.6, 0, 5, 700, 'Protéines', 'Aliments'],
     ['f-mofo', 'unité', 1, 250, 8, 50, 0, 2, 500, 'Base (Féculents)', 'Aliments'],
@@ -262,7 +262,7 @@ describe('seed food library', () => {
   });
 
   it.each<[string, string, string, number, number]>([
-    ['f-oignon', "Toute l'île", "Toute l'année", 2000, 6000],
+    ['f-oignon', "Toute l'île", "Toute l'année", 200, 600],
     ['f-ail', "Toute l'île", "Toute l'année", 300, 1000],
     ['f-poivre', 'Est, Sud-Est', "Toute l'année", 300, 800],
     ['f-curcuma', 'Est, Nord-Ouest', "Toute l'année", 300, 800],

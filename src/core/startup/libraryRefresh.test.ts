@@ -5,6 +5,7 @@ import { loadInitialAppData } from './loadInitialAppData';
 import { createSeedAppData } from '../seed/seedData';
 import { seedFoods } from '../seed/foods';
 import type { AppData } from '../types';
+import type { FoodItem } from '../../nutrition/types';
 import { DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
 
 function startWith(stored: AppData): AppData {
@@ -53,6 +54,21 @@ describe('library refresh at start', () => {
     expect(refilled?.calories).toBe(first.calories);
     expect(refilled?.price).toBe(first.price);
     expect(next.foodDatabase.find((f) => f.id === second.id)?.price).toBe(second.price + 1234);
+  });
+
+  it('water and onion still at the prices once shipped for a bottle and a kilogram take the library prices; prices the user set stay', () => {
+    const seed = createSeedAppData();
+    const priced = (foods: AppData['foodDatabase'], prices: Record<string, Partial<FoodItem>>) => foods.map((f) => (prices[f.id] ? { ...f, ...prices[f.id] } : f));
+    const pick = (data: AppData, id: string) => {
+      const f = data.foodDatabase.find((food) => food.id === id);
+      return [f?.price, f?.minPrice, f?.maxPrice];
+    };
+    const old = startWith({ ...seed, foodDatabase: priced(seed.foodDatabase, { 'f-eau': { price: 2000 }, 'f-oignon': { price: 2000, minPrice: 2000, maxPrice: 6000 } }) });
+    expect(pick(old, 'f-eau')).toEqual([130, undefined, undefined]);
+    expect(pick(old, 'f-oignon')).toEqual([300, 200, 600]);
+    const own = startWith({ ...seed, foodDatabase: priced(seed.foodDatabase, { 'f-eau': { price: 150 }, 'f-oignon': { price: 450, minPrice: 2000, maxPrice: 6000 } }) });
+    expect(pick(own, 'f-eau')).toEqual([150, undefined, undefined]);
+    expect(pick(own, 'f-oignon')).toEqual([450, 200, 600]);
   });
 
   it('recipe categories are trimmed, "gauffre" becomes "Gaufre", the defaults come back, sorted in French order', () => {

@@ -161,6 +161,27 @@ function completeFromSeed(food: FoodItem, seed: FoodItem): FoodItem {
   return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
 }
 
+/**
+ * Prices the library once shipped for the wrong quantity (a bottle's price per
+ * 100 ml, a kilogram's per 100 g). A stored seed food that still holds one was
+ * never priced by the user, so it takes the library's current value; any other
+ * value is the user's and stays.
+ */
+const MISTAKEN_SEED_PRICES: Readonly<Record<string, Partial<Record<'price' | 'minPrice' | 'maxPrice', number>>>> = {
+  'f-eau': { price: 2000 },
+  'f-oignon': { price: 2000, minPrice: 2000, maxPrice: 6000 },
+};
+
+function mendMistakenPrices(food: FoodItem, seed: FoodItem): FoodItem {
+  if (!Object.hasOwn(MISTAKEN_SEED_PRICES, food.id)) return food;
+  const mistaken = MISTAKEN_SEED_PRICES[food.id];
+  const patch: Partial<FoodItem> = {};
+  for (const field of ['price', 'minPrice', 'maxPrice'] as const) {
+    if (mistaken[field] !== undefined && food[field] === mistaken[field] && typeof seed[field] === 'number') patch[field] = seed[field];
+  }
+  return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
+}
+
 function remapCategory(food: FoodItem, tree: Record<string, string[]>): FoodItem {
   if (typeof food.category !== 'string') return food;
   if (Object.prototype.hasOwnProperty.call(FOOD_CATEGORY_REMAP, food.category)) {
@@ -180,7 +201,7 @@ function foodLibrary(data: AppData, ctx: MigrationContext): AppData {
   const withSeed = appendMissingById(data.foodDatabase, ctx.seedFoods);
   const completed = withSeed.map((food) => {
     const seed = isRecord(food) ? seedById.get(food.id) : undefined;
-    return seed ? completeFromSeed(food, seed) : food;
+    return seed ? mendMistakenPrices(completeFromSeed(food, seed), seed) : food;
   });
   const seen = new Set<string>();
   const unique = completed.filter((food) => {

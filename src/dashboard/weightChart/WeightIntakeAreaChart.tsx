@@ -45,9 +45,11 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
   const [low, high] = range(days, (d) => [d.poids, d.target]);
   const energyMax = Math.max(0, ...days.flatMap((d) => [d.Kcal, d.Eau]));
   const nutrientMax = Math.max(0, ...days.flatMap((d) => [d.P, d.L, d.G, d.Sucre]));
+  // The card clips what passes its edge: no negative margin, and the hidden axes
+  // take no width, or the chart kit would still set the weight scale beyond them.
   return (
     <ResponsiveContainer width="100%" height={192}>
-      <AreaChart data={days} margin={{ top: 8, right: 4, bottom: 0, left: -20 }}>
+      <AreaChart data={days} margin={{ top: 8, right: 4, bottom: 0, left: 0 }}>
         <defs>
           <linearGradient id="weight-fill" x1="0" y1="0" x2="0" y2="1">
             <stop offset="0%" stopColor="#3b82f6" stopOpacity={0.35} />
@@ -56,9 +58,9 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
         </defs>
         <CartesianGrid strokeDasharray="3 3" vertical={false} stroke="#e2e8f0" />
         <XAxis dataKey="dateStr" tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
-        <YAxis yAxisId="weight" domain={[low - 1, high + 1]} tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
-        <YAxis yAxisId="energy" orientation="right" hide domain={[0, energyMax || 1]} />
-        <YAxis yAxisId="nutrients" hide domain={[0, (nutrientMax || 1) * 2]} />
+        <YAxis yAxisId="weight" width={40} domain={[low - 1, high + 1]} tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
+        <YAxis yAxisId="energy" orientation="right" hide width={0} domain={[0, energyMax || 1]} />
+        <YAxis yAxisId="nutrients" hide width={0} domain={[0, (nutrientMax || 1) * 2]} />
         <Tooltip cursor={{ strokeDasharray: '4 4' }} content={(props) => <DayTooltip {...props} curves={curves} />} />
         {curves.map((c) => (
           <Area

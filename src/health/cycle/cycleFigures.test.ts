@@ -28,13 +28,33 @@ describe('cycleFigures', () => {
 describe('temperatureCurve', () => {
   it('draws the last 30 temperatures added, oldest first, leaving out emptied and absent ones', () => {
     // Stored newest added first: t35 … t1.
-    const records = Array.from({ length: 35 }, (_, i) => note(`2025-03-${String((i % 28) + 1).padStart(2, '0')}`, { id: `t${i + 1}`, temperature: 36 + (i + 1) / 100 })).reverse();
+    // One a day from 1 March, stored newest added first: t35 (4 April) … t1 (1 March).
+    const day = (i: number) => new Date(Date.UTC(2025, 2, i + 1)).toISOString().slice(0, 10);
+    const records = Array.from({ length: 35 }, (_, i) => note(day(i), { id: `t${i + 1}`, temperature: 36 + (i + 1) / 100 })).reverse();
     records.splice(3, 0, note('2025-03-01', { temperature: 0 }), note('2025-03-02'));
     const curve = temperatureCurve(records);
     expect(curve).toHaveLength(30);
     expect(curve[0].temperature).toBeCloseTo(36.06);
     expect(curve[29].temperature).toBeCloseTo(36.35);
-    expect(curve[29].label).toBe('7 mars');
+    expect(curve[29].label).toBe('4 avr.');
+  });
+
+  it('runs in date order whatever the order of entry; one day keeps its entries in the order added', () => {
+    // Stored newest added first: added 15/3, 15/2, 1/3, then a second 15/2 and an undated note.
+    const records = [
+      note('hier', { id: 'e', temperature: 36.9 }),
+      note('2025-02-15', { id: 'd', temperature: 36.4 }),
+      note('2025-03-01', { id: 'c', temperature: 36.6 }),
+      note('2025-02-15', { id: 'b', temperature: 36.3 }),
+      note('2025-03-15', { id: 'a', temperature: 36.8 }),
+    ];
+    expect(temperatureCurve(records)).toEqual([
+      { label: '15 févr.', temperature: 36.3 },
+      { label: '15 févr.', temperature: 36.4 },
+      { label: '1 mars', temperature: 36.6 },
+      { label: '15 mars', temperature: 36.8 },
+      { label: 'hier', temperature: 36.9 },
+    ]);
   });
 
   it('spans half a degree around the readings', () => {

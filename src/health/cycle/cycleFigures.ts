@@ -1,5 +1,5 @@
 // The menstrual cycle figures drawn from the period starts, and the temperature
-// curve drawn from the notes in the order they were added.
+// curve of the notes added last, drawn in the order of their dates.
 import { roundHalfUp } from '../../nutrition/rounding';
 import type { CycleRecord } from '../types';
 
@@ -63,17 +63,23 @@ export interface TemperaturePoint {
   temperature: number;
 }
 
-/** The last 30 temperatures noted, oldest of them first; a 0 is an emptied field, not a reading. */
+/**
+ * The 30 temperatures noted last, in the order of their days; notes of one day
+ * keep the order they were added in, and a note whose day cannot be read comes
+ * after the dated ones. A 0 is an emptied field, not a reading.
+ */
 export function temperatureCurve(records: readonly CycleRecord[]): TemperaturePoint[] {
   const noted = records.filter((r) => typeof r?.temperature === 'number' && Number.isFinite(r.temperature) && r.temperature !== 0);
-  return noted
+  // Stored newest added first: reversed, equal days stay in the order they were added.
+  const points = noted
     .slice(0, CURVE_POINTS)
     .reverse()
-    .map((r) => {
-      const time = dayInstant(r.date);
-      const label = time === null ? String(r.date ?? '') : new Date(time).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' });
-      return { label, temperature: r.temperature as number };
-    });
+    .map((r) => ({ record: r, time: dayInstant(r.date) }));
+  points.sort((a, b) => (a.time === b.time ? 0 : (a.time ?? Infinity) - (b.time ?? Infinity)));
+  return points.map(({ record, time }) => {
+    const label = time === null ? String(record.date ?? '') : new Date(time).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' });
+    return { label, temperature: record.temperature as number };
+  });
 }
 
 /** The vertical axis: half a degree below the lowest and above the highest reading. */

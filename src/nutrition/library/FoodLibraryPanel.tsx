@@ -1,6 +1,6 @@
 // The food library of the nutrition tab: the AI lookup, the filtered and sortable
 // table with ticks and quantities, the combo calculator and a food's detail.
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { LocalImage } from '../../core/images/LocalImage';
@@ -28,14 +28,21 @@ import {
 } from './foodLibrary';
 import { nextSort } from './recipeBank';
 import { FOOD_LIBRARY_PICTURE } from './pictures';
+import { rowWindow } from './rowWindow';
 
 export interface FoodLibraryPanelProps {
   onAddManual: () => void;
   onEdit: (food: FoodItem) => void;
 }
 
-/** Rows drawn at first and per "Afficher plus": a long library stays quick to draw. */
-const PAGE_SIZE = 100;
+/**
+ * Every row is this high (h-12), so the list draws only the rows in view: a
+ * library of two thousand foods opens as fast as the seed's.
+ */
+const ROW_PX = 48;
+/** The list's bounded height (max-h-[28rem]) until the box is measured. */
+const LIST_PX = 448;
+const OVERSCAN_ROWS = 8;
 
 const COLUMNS: readonly [FoodSortKey, string][] = [
   ['name', 'Aliment'],
@@ -55,7 +62,8 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
   const [sort, setSort] = useState<FoodSort>({ key: null, direction: 'asc' });
   const [selection, setSelection] = useState<FoodSelection>({});
   const [detail, setDetail] = useState<FoodItem | null>(null);
-  const [limit, setLimit] = useState(PAGE_SIZE);
+  const list = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ topRow: 0, height: LIST_PX });
 
   // An answer that comes back after the panel is gone is dropped.
   const mounted = useRef(true);
@@ -89,7 +97,20 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
     setSearch('');
   };
 
-  const toggle = (food: FoodItem) => setSelection((s) => toggleFood(s, food));
+  const toggle = useCallback((food: FoodItem) => setSelection((s) => toggleFood(s, food)), []);
+  const setQuantity = useCallback((id: string, text: string) => setSelection((s) => setFoodQuantity(s, id, text)), []);
+
+  // Kept by whole rows: a scroll within a row draws nothing again.
+  const measure = useCallback(() => {
+    const box = list.current;
+    if (!box) return;
+    const topRow = Math.floor(box.scrollTop / ROW_PX);
+    const height = box.clientHeight;
+    setView((v) => (v.topRow === topRow && v.height === height ? v : { topRow, height }));
+  }, []);
+  // A shorter list moves the scroll back without always telling: read it again after each change.
+  useLayoutEffect(measure, [measure, listed.length]);
+  const shown = rowWindow(view.topRow * ROW_PX, view.height, ROW_PX, listed.length, OVERSCAN_ROWS);
 
   return (
     <div className="space-y-4 pb-40">
@@ -160,9 +181,10 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
             ))}
           </select>
         </div>
-        <div role="table" aria-label="Aliments" className="text-xs">
+        <div role="table" aria-label="Aliments" aria-rowcount={listed.length + 1} className="text-xs">
           <div
             role="row"
+            aria-rowindex={1}
             className="grid grid-cols-[2.5rem_1fr_3.5rem_4.5rem_4.5rem] gap-1 border-y border-slate-100 px-2 py-2 font-black uppercase text-slate-500 dark:border-slate-800"
           >
             <span role="columnheader">Sel.</span>
@@ -177,24 +199,22 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
               </button>
             ))}
           </div>
-          <div className="max-h-[28rem] overflow-y-auto" data-testid="food-rows">
+          <div ref={list} onScroll={measure} className="max-h-[28rem] overflow-y-auto" data-testid="food-rows">
             {listed.length === 0 ? <p className="p-6 text-center text-sm text-slate-500">Aucun aliment trouvé</p> : null}
-            {listed.slice(0, limit).map((food) => (
+            <div style={{ height: shown.first * ROW_PX }} aria-hidden="true" />
+            {listed.slice(shown.first, shown.end).map((food, i) => (
               <FoodLibraryRow
                 key={food.id}
+                index={shown.first + i}
                 food={food}
                 quantity={selection[food.id]}
                 ticked={isTicked(selection, food.id)}
                 onToggle={toggle}
-                onQuantity={(id, text) => setSelection((s) => setFoodQuantity(s, id, text))}
+                onQuantity={setQuantity}
                 onOpen={setDetail}
               />
             ))}
-            {listed.length > limit ? (
-              <button type="button" onClick={() => setLimit((n) => n + PAGE_SIZE)} className="w-full p-3 text-xs font-bold text-rose-600">
-                Afficher plus ({listed.length - limit})
-              </button>
-            ) : null}
+            <div style={{ height: (listed.length - shown.end) * ROW_PX }} aria-hidden="true" />
           </div>
         </div>
       </Card>
@@ -274,6 +294,8 @@ function NutrientTiles({ food }: { food: Partial<Pick<FoodItem, 'calories' | 'pr
 }
 
 interface FoodLibraryRowProps {
+  /** Place in the filtered list, from 0. */
+  index: number;
   food: FoodItem;
   quantity: number | undefined;
   ticked: boolean;
@@ -282,14 +304,15 @@ interface FoodLibraryRowProps {
   onOpen: (food: FoodItem) => void;
 }
 
-const FoodLibraryRow = memo(function FoodLibraryRow({ food, quantity, ticked, onToggle, onQuantity, onOpen }: FoodLibraryRowProps) {
+const FoodLibraryRow = memo(function FoodLibraryRow({ index, food, quantity, ticked, onToggle, onQuantity, onOpen }: FoodLibraryRowProps) {
   const name = shortFoodName(food.name).toUpperCase();
   return (
     <div
       role="row"
+      aria-rowindex={index + 2}
       data-food={food.name}
       onClick={() => onOpen(food)}
-      className={`grid cursor-pointer grid-cols-[2.5rem_1fr_3.5rem_4.5rem_4.5rem] items-center gap-1 border-b border-slate-100 px-2 py-2 dark:border-slate-800 ${
+      className={`grid h-12 cursor-pointer grid-cols-[2.5rem_1fr_3.5rem_4.5rem_4.5rem] items-center gap-1 overflow-hidden border-b border-slate-100 px-2 dark:border-slate-800 ${
         ticked ? 'bg-rose-50 dark:bg-rose-950/30' : ''
       }`}
     >

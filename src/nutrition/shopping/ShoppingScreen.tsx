@@ -23,7 +23,7 @@ import type { MarketRecord, ShoppingItem } from './types';
 const EMPTY_QUICK_ADD = { name: '', quantity: '', price: '' };
 
 export function ShoppingScreen() {
-  const { user, foodDatabase, marketRecords, customBazarItems, shoppingCategories } = useAppContext();
+  const { user, accounts, foodDatabase, marketRecords, customBazarItems, shoppingCategories } = useAppContext();
   const ops = useStoreOps();
   const devise = user?.devise || 'MGA';
   const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase.filter(Boolean) : []), [foodDatabase]);
@@ -72,7 +72,7 @@ export function ShoppingScreen() {
   const onPurchaseSaved = (record: Omit<MarketRecord, 'id'>, pay: boolean, accountId: string) => {
     // The list is read as it stands now: the item may have been deleted meanwhile.
     const listItem = validatingItemId ? items.find((i) => i.id === validatingItemId) : undefined;
-    savePurchase(ops, record, pay, accountId, listItem);
+    savePurchase(ops, accounts ?? [], record, pay, accountId, listItem);
     setValidatingItemId(null);
   };
 
@@ -245,7 +245,7 @@ export function ShoppingScreen() {
           totalAmount={totals.toPay}
           onClose={() => setGroupOpen(false)}
           onSave={(accountId, locationType, location, note) => {
-            saveGroupPurchase(ops, unchecked, { accountId, locationType, location, note }, nowIso());
+            saveGroupPurchase(ops, accounts ?? [], unchecked, { accountId, locationType, location, note }, nowIso());
             setGroupOpen(false);
           }}
         />

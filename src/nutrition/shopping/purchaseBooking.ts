@@ -1,6 +1,8 @@
 // What a validated purchase books: the price record, the expense when it is paid,
 // and the list item it came from, checked and brought up to date.
 import type { NewTransaction } from '../../core/store/moneyOps';
+import { moyenForAccountType } from '../../finance/accounts';
+import type { Account } from '../../finance/types';
 import type { NewRecord } from '../../core/store/healthOps';
 import type { MarketRecord, ShoppingItem } from './types';
 import { lineTotal } from './shoppingList';
@@ -14,7 +16,9 @@ export interface BookingOps {
 
 export const SHOPPING_EXPENSE_CATEGORY = '🛒 Bazar: Courses';
 
-function purchaseExpense(accountId: string, name: string, amount: number, notes: string, date: string): NewTransaction {
+/** The expense of a purchase, its means of payment that of the account paid from. */
+function purchaseExpense(accounts: readonly Account[], accountId: string, name: string, amount: number, notes: string, date: string): NewTransaction {
+  const account = accounts.find((a) => a?.id === accountId);
   return {
     compteId: accountId,
     type: 'Dépense',
@@ -22,7 +26,7 @@ function purchaseExpense(accountId: string, name: string, amount: number, notes:
     montant: amount,
     categorie: SHOPPING_EXPENSE_CATEGORY,
     date,
-    moyen: 'Espèces',
+    moyen: moyenForAccountType(account?.type),
     nature: 'Variable',
     notes,
     priorityLevel: 'Moyenne',
@@ -32,10 +36,10 @@ function purchaseExpense(accountId: string, name: string, amount: number, notes:
 }
 
 /** Books one validation; `listItem` is the list article being validated, if any. */
-export function savePurchase(ops: BookingOps, record: Omit<MarketRecord, 'id'>, pay: boolean, accountId: string, listItem?: ShoppingItem): void {
+export function savePurchase(ops: BookingOps, accounts: readonly Account[], record: Omit<MarketRecord, 'id'>, pay: boolean, accountId: string, listItem?: ShoppingItem): void {
   ops.addMarketRecord(record);
   if (pay && accountId) {
-    ops.addTransaction(purchaseExpense(accountId, record.foodName, record.price, record.note || `Achat à ${record.location}`, record.date));
+    ops.addTransaction(purchaseExpense(accounts, accountId, record.foodName, record.price, record.note || `Achat à ${record.location}`, record.date));
   }
   if (listItem) {
     if (!listItem.isChecked) ops.toggleCustomBazarItem(listItem.id);
@@ -59,7 +63,7 @@ export interface GroupPurchase {
  * item without a quantity has nothing bought: it gets no record and no expense
  * and stays on the list unchecked, waiting for its quantity.
  */
-export function saveGroupPurchase(ops: BookingOps, items: readonly ShoppingItem[], purchase: GroupPurchase, now: string): void {
+export function saveGroupPurchase(ops: BookingOps, accounts: readonly Account[], items: readonly ShoppingItem[], purchase: GroupPurchase, now: string): void {
   const place = purchase.location || 'Marché';
   for (const item of items) {
     if (item.isChecked || !((Number(item.quantity) || 0) > 0)) continue;
@@ -75,7 +79,7 @@ export function saveGroupPurchase(ops: BookingOps, items: readonly ShoppingItem[
       date: now,
       note: purchase.note || '',
     });
-    ops.addTransaction(purchaseExpense(purchase.accountId, item.name, amount, purchase.note || `Achat à ${place} (Achat groupé)`, now));
+    ops.addTransaction(purchaseExpense(accounts, purchase.accountId, item.name, amount, purchase.note || `Achat à ${place} (Achat groupé)`, now));
     ops.toggleCustomBazarItem(item.id);
     ops.updateCustomBazarItem(item.id, {
       locationType: purchase.locationType,

@@ -175,17 +175,17 @@ describe('booking purchases', () => {
 
   it('pays a single purchase from the account and checks the list item', () => {
     const store = storeOver(makeData({ accounts: [account('a1', 10000)], customBazarItems: [item({ quantity: 0, pricePerUnit: 800 })] }));
-    savePurchase(store, { ...record, quantity: 2, price: 1600 }, true, 'a1', store.data().customBazarItems[0]);
+    savePurchase(store, store.data().accounts, { ...record, quantity: 2, price: 1600 }, true, 'a1', store.data().customBazarItems[0]);
     const data = store.data();
     expect(data.marketRecords).toHaveLength(1);
-    expect(data.transactions[0]).toMatchObject({ montant: 1600, label: 'Achat: Tomates', notes: 'Achat à Marché Local', categorie: '🛒 Bazar: Courses', moyen: 'Espèces' });
+    expect(data.transactions[0]).toMatchObject({ montant: 1600, label: 'Achat: Tomates', notes: 'Achat à Marché Local', categorie: '🛒 Bazar: Courses', moyen: 'Banque' });
     expect(data.accounts[0].solde).toBe(8400);
     expect(data.customBazarItems[0]).toMatchObject({ isChecked: true, quantity: 2, pricePerUnit: 800 });
   });
 
   it('records without an expense when not paid, and leaves a checked item checked', () => {
     const store = storeOver(makeData({ accounts: [account('a1', 10000)], customBazarItems: [item({ isChecked: true })] }));
-    savePurchase(store, { ...record, quantity: 0 }, false, 'a1', store.data().customBazarItems[0]);
+    savePurchase(store, store.data().accounts, { ...record, quantity: 0 }, false, 'a1', store.data().customBazarItems[0]);
     expect(store.data().transactions).toEqual([]);
     expect(store.data().customBazarItems[0]).toMatchObject({ isChecked: true, quantity: 0, pricePerUnit: 0 });
   });
@@ -200,6 +200,7 @@ describe('booking purchases', () => {
     const store = storeOver(makeData({ accounts: [account('a1', 3450000)], customBazarItems: items }));
     saveGroupPurchase(
       store,
+      store.data().accounts,
       items.filter((i) => !i.isChecked),
       { accountId: 'a1', locationType: 'Marché', location: '', note: '' },
       NOW,
@@ -224,10 +225,27 @@ describe('booking purchases', () => {
     expect(data.customBazarItems[2]).toEqual(items[2]);
   });
 
+  it.each([
+    ['Mobile Money', 'Mobile Money'],
+    ['Espèces', 'Espèces'],
+    ['Courant', 'Banque'],
+    ['Épargne', 'Banque'],
+    ['Banque Virtuel', 'Banque'],
+  ] as const)('a purchase paid from a "%s" account is paid by "%s", alone or in a group', (type, moyen) => {
+    const items = [item({ quantity: 1, pricePerUnit: 500 })];
+    const store = storeOver(makeData({ accounts: [account('other', 0, { type: 'Espèces' }), account('a1', 10000, { type })], customBazarItems: items }));
+    savePurchase(store, store.data().accounts, record, true, 'a1');
+    saveGroupPurchase(store, store.data().accounts, items, { accountId: 'a1', locationType: 'Marché', location: '', note: '' }, NOW);
+    expect(store.data().transactions.map((t) => [t.compteId, t.moyen])).toEqual([
+      ['a1', moyen],
+      ['a1', moyen],
+    ]);
+  });
+
   it('uses the place and note given for the whole group', () => {
     const items = [item({ quantity: 1, pricePerUnit: 500 })];
     const store = storeOver(makeData({ accounts: [account('a1', 0)], customBazarItems: items }));
-    saveGroupPurchase(store, items, { accountId: 'a1', locationType: 'Épicerie', location: 'Analakely', note: 'promo' }, NOW);
+    saveGroupPurchase(store, store.data().accounts, items, { accountId: 'a1', locationType: 'Épicerie', location: 'Analakely', note: 'promo' }, NOW);
     expect(store.data().marketRecords[0]).toMatchObject({ location: 'Analakely', locationType: 'Épicerie', note: 'promo' });
     expect(store.data().transactions[0].notes).toBe('promo');
   });

@@ -84,6 +84,33 @@ describe('card 3, time load', () => {
     expect(f.advice).toMatch(advice);
   });
 
+  it('counts the chores that occur today by their recurrence, not those begun today', () => {
+    const chore = (id: string, baseDate: string, recurrence?: AgendaItem['recurrence'], extra: Partial<AgendaItem> = {}): AgendaItem => ({
+      id,
+      title: id,
+      type: 'chore',
+      status: 'todo',
+      baseDate,
+      ...(recurrence ? { recurrence } : {}),
+      ...extra,
+    });
+    // Saturday 15 March 2025.
+    const list = [
+      chore('saturdays since 1 March', '2025-03-01', { frequency: 'weekly', interval: 1, daysOfWeek: [6] }),
+      chore('mondays from today', '2025-03-15', { frequency: 'weekly', interval: 1, daysOfWeek: [1] }),
+      chore('sundays from today', '2025-03-15', { frequency: 'weekly', interval: 1, daysOfWeek: [0] }),
+      chore('daily since the 10th', '2025-03-10', { frequency: 'daily', interval: 1 }),
+      chore('every other day since the 10th', '2025-03-10', { frequency: 'daily', interval: 2 }),
+      chore('daily, ended on the 14th', '2025-03-01', { frequency: 'daily', interval: 1, endDate: '2025-03-14' }),
+      chore('monthly on the 15th', '2025-01-15', { frequency: 'monthly', interval: 1 }),
+      chore('once today, done', '2025-03-15', undefined, { status: 'done' }),
+      chore('once tomorrow', '2025-03-16'),
+      { ...chore('work every day', '2025-03-01', { frequency: 'daily', interval: 1 }), type: 'work' },
+    ];
+    const f = timeLoadFigures(list, now);
+    expect([f.busy, f.flexible, f.free]).toEqual([1.5, 4, 18.5]);
+  });
+
   it('leaves a grey rest only below 100 %', () => {
     expect(timeLoadFigures(items('finance', 1), now).restShare).toBe(0);
     expect(timeLoadFigures([...items('work', 16), ...items('note', 1)], now).restShare).toBe(0);

@@ -1,6 +1,7 @@
 // The figures of the organisation statistics, from the problems and today's
 // agenda. Every day, month and "today" here is the device's local calendar.
 import { format, isValid, parseISO, startOfMonth, subDays, subMonths } from 'date-fns';
+import { expandAgendaOccurrences } from '../../agenda/occurrences';
 import type { AgendaItem } from '../../agenda/types';
 import type { Problem } from '../../problems/types';
 
@@ -144,14 +145,15 @@ export interface TimeLoadFigures {
   advice: string;
 }
 
-/** Hours of today's agenda items; repeating items count on their own first day only. */
+/**
+ * Hours of what the agenda holds today: each item that occurs on today's local
+ * day by the agenda's own recurrence rule counts once, whatever its status.
+ */
 export function timeLoadFigures(items: readonly AgendaItem[], now: Date): TimeLoadFigures {
-  const today = format(now, 'yyyy-MM-dd');
   let busy = 0;
   let flexible = 0;
-  for (const item of items) {
-    if (item.baseDate !== today) continue;
-    if (BUSY_TYPES.has(item.type)) busy += 1.5;
+  for (const occurrence of expandAgendaOccurrences(items, now, now)) {
+    if (BUSY_TYPES.has(occurrence.type)) busy += 1.5;
     else flexible += 1;
   }
   // An empty day shows a typical one rather than an empty bar.
