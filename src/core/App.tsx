@@ -10,12 +10,14 @@ import { StorageBanner } from './persistence/StorageBanner';
 import { tutorialKey } from './persistence/keys';
 import { syncCurrencyCache } from './money/currencySync';
 import { Portal } from './kit/Portal';
+import { MAIN_SCROLLER_ID } from './kit/mainScroll';
 import { NavBar } from './layout/NavBar';
 import { AppHeader } from './layout/AppHeader';
 import { ScreenHost } from './layout/ScreenHost';
 import { OverlayHost } from './layout/OverlayHost';
 import { useBackNavigation } from './navigation/useBackNavigation';
 import { useNavigationState } from './navigation/useNavigationState';
+import { useScrollReset } from './navigation/useScrollReset';
 import { useOverlays } from './useOverlays';
 import { useTheme } from './useTheme';
 import { useReminders } from './useReminders';
@@ -32,6 +34,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
 
   const navigation = useNavigationState();
+  useScrollReset(navigation);
   const [isBalanceVisible, setIsBalanceVisible] = useState(true);
   const { theme, toggleTheme } = useTheme();
   const overlays = useOverlays();
@@ -107,7 +110,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
               </button>
             </div>
           ) : null}
-          <main className="min-h-0 flex-1 overflow-y-auto">
+          <main id={MAIN_SCROLLER_ID} className="min-h-0 flex-1 overflow-y-auto">
             <ScreenHost onOpenTransactionModal={openTransactionModal} />
           </main>
         </div>
