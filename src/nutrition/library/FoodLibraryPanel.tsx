@@ -95,7 +95,7 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
   return (
     <div className="space-y-4 pb-40">
       <Card noPadding className="overflow-hidden">
-        <div className="relative h-24">
+        <div className="relative h-24 bg-slate-800">
           <LocalImage src={FOOD_LIBRARY_PICTURE} alt="Nutrition Intelligente" className="h-full w-full object-cover" />
           <div className="absolute inset-0 flex items-end bg-gradient-to-t from-slate-950/80 to-transparent p-4">
             <h2 className="text-lg font-black text-white">Nutrition Intelligente</h2>
