@@ -15,7 +15,12 @@ describe('scrollResetFor', () => {
     ['a finance tab', on({ activeScreen: 'FINANCIER' }), on({ activeScreen: 'FINANCIER', activeFinanceTab: 'analysis' }), 'tabBar'],
     ['a tab of a screen not shown', on({}), on({ activeFinanceTab: 'analysis' }), null],
     ['the header member', on({ activeScreen: 'SANTÉ' }), on({ activeScreen: 'SANTÉ', activeFamilyMember: 'Soa' }), null],
-    ['the agenda view', on({ activeScreen: 'ORGANISATION', activeOrganisationTab: 'agenda' }), on({ activeScreen: 'ORGANISATION', activeOrganisationTab: 'agenda', activeAgendaView: 'Mois' }), null],
+    [
+      'the agenda view',
+      on({ activeScreen: 'ORGANISATION', activeOrganisationTab: 'agenda' }),
+      on({ activeScreen: 'ORGANISATION', activeOrganisationTab: 'agenda', activeAgendaView: 'Mois' }),
+      null,
+    ],
     ['nothing', on({ activeScreen: 'FINANCIER' }), on({ activeScreen: 'FINANCIER' }), null],
   ] as const)('%s → %s', (_name, before, after, reset) => {
     expect(scrollResetFor(before, after)).toBe(reset);
