@@ -111,8 +111,9 @@ test('a blood pressure is listed in mmHg and its detail shows the pulse; notes s
   const notes = detail.getByText('Au repos');
   await expect(notes).toHaveText('Au repos\n<b>à jeun</b>', { useInnerText: true });
   await expect(detail.locator('b')).toHaveCount(0);
-  // A picture address that could run script is dropped when the stored state is read: no image at all.
+  // A picture address the app cannot show safely is never given to an image: none is drawn.
   await expect(detail.getByRole('img', { name: 'Résultat' })).toHaveCount(0);
+  await expect(detail.locator('img[src*="javascript"]')).toHaveCount(0);
 
   await page.goBack();
   await expect(detail).toHaveCount(0);

@@ -10,12 +10,15 @@ import { StorageBanner } from './persistence/StorageBanner';
 import { tutorialKey } from './persistence/keys';
 import { syncCurrencyCache } from './money/currencySync';
 import { Portal } from './kit/Portal';
+import { FLOATING_BUTTON_POSITION } from './kit/floatingButton';
+import { MAIN_SCROLLER_ID } from './kit/mainScroll';
 import { NavBar } from './layout/NavBar';
 import { AppHeader } from './layout/AppHeader';
 import { ScreenHost } from './layout/ScreenHost';
 import { OverlayHost } from './layout/OverlayHost';
 import { useBackNavigation } from './navigation/useBackNavigation';
 import { useNavigationState } from './navigation/useNavigationState';
+import { useScrollReset } from './navigation/useScrollReset';
 import { useOverlays } from './useOverlays';
 import { useTheme } from './useTheme';
 import { useReminders } from './useReminders';
@@ -32,6 +35,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
 
   const navigation = useNavigationState();
+  useScrollReset(navigation);
   const [isBalanceVisible, setIsBalanceVisible] = useState(true);
   const { theme, toggleTheme } = useTheme();
   const overlays = useOverlays();
@@ -107,7 +111,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
               </button>
             </div>
           ) : null}
-          <main className="min-h-0 flex-1 overflow-y-auto">
+          <main id={MAIN_SCROLLER_ID} className="min-h-0 flex-1 overflow-y-auto">
             <ScreenHost onOpenTransactionModal={openTransactionModal} />
           </main>
         </div>
@@ -121,7 +125,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
           aria-label="Ouvrir le calculateur rapide"
           onClick={() => showOverlay('calculator')}
           style={{ zIndex: 9990 }}
-          className="fixed bottom-[calc(5rem+env(safe-area-inset-bottom))] right-4 flex h-12 w-12 items-center justify-center rounded-full bg-indigo-600 text-white shadow-lg shadow-indigo-500/40 md:bottom-6 md:right-6"
+          className={`${FLOATING_BUTTON_POSITION} flex items-center justify-center rounded-full bg-indigo-600 text-white shadow-lg shadow-indigo-500/40`}
         >
           <i className="fa-solid fa-calculator" aria-hidden="true" />
         </button>

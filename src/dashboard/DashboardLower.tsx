@@ -170,7 +170,8 @@ export function DashboardLower() {
       </section>
 
       <section data-category="health">
-        <Card role="button" tabIndex={0} className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
+        {/* The whole card answers a tap; "Trajet GPS" is its one control, so no control sits inside another. */}
+        <Card className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
           <div>
             <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Aujourd'hui</p>
             <p className="text-2xl font-black text-slate-900 dark:text-white" data-testid="steps-today">

@@ -44,6 +44,8 @@ export function DashboardScreen() {
 
   return (
     <div className="mx-auto flex w-full max-w-5xl flex-col gap-5 px-4 pb-28 pt-2">
+      {/* Every other screen opens on its title; the Dashboard shows none, so its name is read only. */}
+      <h1 className="sr-only">Dashboard</h1>
       <section data-category="highlight" aria-label="Parole du Jour">
         <Card
           role="button"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { FixedItem, Transaction } from './types';
 import { categoryText, expenseGroupShares, formatShare, shareTone, type ShareTone } from './expenseGroups';
 import { nowDate } from '../core/ids';
@@ -24,6 +24,7 @@ const TONE_BAR: Record<ShareTone, string> = { green: 'bg-emerald-500', red: 'bg-
 export function ExpenseCategorySelector({ value, onChange, expenseCategories, transactions, fixedRevenues, labelledBy }: ExpenseCategorySelectorProps) {
   const [isOpen, setIsOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
+  const valueId = useId();
   const shares = useMemo(() => expenseGroupShares(expenseCategories, transactions, fixedRevenues, nowDate()), [expenseCategories, transactions, fixedRevenues]);
 
   useEffect(() => {
@@ -45,11 +46,12 @@ export function ExpenseCategorySelector({ value, onChange, expenseCategories, tr
         type="button"
         aria-haspopup="listbox"
         aria-expanded={isOpen}
-        aria-labelledby={labelledBy}
+        // Named by its label and the category shown, as a select is.
+        aria-labelledby={labelledBy ? `${labelledBy} ${valueId}` : valueId}
         onClick={() => setIsOpen((open) => !open)}
         className="flex w-full items-center justify-between gap-2 rounded-xl border border-slate-200 bg-white px-3 py-2 text-left text-sm text-slate-900 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
       >
-        <span className={value ? '' : 'text-slate-400'} data-testid="expense-category-value">
+        <span id={valueId} className={value ? '' : 'text-slate-400'} data-testid="expense-category-value">
           {value || 'Sélectionner une catégorie'}
         </span>
         <i aria-hidden="true" className={`fa-solid fa-chevron-down text-xs transition-transform ${isOpen ? 'rotate-180' : ''}`} />

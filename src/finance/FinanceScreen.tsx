@@ -13,7 +13,7 @@ export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionMod
     <div className="space-y-4 p-4 pb-24">
       <PageTitle title="Finances" subtitle="Suivez vos comptes, budgets et dépenses." />
       <BalanceCarousel />
-      <div role="tablist" aria-label="Onglets Finances" className="-mx-4 flex gap-2 overflow-x-auto px-4 py-1">
+      <div role="tablist" aria-label="Onglets Finances" data-screen-tabs className="-mx-4 flex gap-2 overflow-x-auto px-4 py-1">
         {FINANCE_TABS.map((t) => (
           <TabPill key={t.id} id={t.id} label={t.label} controls={t.controls} isActive={activeFinanceTab === t.value} onClick={() => setActiveFinanceTab(t.value)} />
         ))}

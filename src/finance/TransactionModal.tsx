@@ -270,7 +270,7 @@ export function TransactionModal({
 
   return (
     <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={9999} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
-      <header className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
+      <div className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
         <div>
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
             {movementModalTitle(kind, mode, isEditingLoan)}
@@ -288,7 +288,7 @@ export function TransactionModal({
         >
           <CloseIcon />
         </button>
-      </header>
+      </div>
       <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">{body}</div>
       {kind && !isEditingLoan ? (
         <footer className="border-t border-slate-100 px-5 py-3 dark:border-slate-800">

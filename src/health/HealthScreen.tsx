@@ -25,7 +25,7 @@ export function HealthScreen() {
   return (
     <div className="space-y-4 p-4 pb-24">
       <PageTitle title="Santé & Bien-être" subtitle="Votre coach personnel pour une vie saine et performante." />
-      <div role="tablist" aria-label="Onglets Santé" className="-mx-1 flex gap-1.5 overflow-x-auto p-1">
+      <div role="tablist" aria-label="Onglets Santé" data-screen-tabs className="-mx-1 flex gap-1.5 overflow-x-auto p-1">
         {rows.map((row) => (
           <HealthTabButton
             key={row.id}

@@ -22,7 +22,8 @@ export function HealthTabButton({ label, shortLabel, icon, isActive, badge, onCl
       id={id}
       aria-selected={isActive}
       aria-controls={controls}
-      aria-label={label}
+      // The name holds the words on screen, the short ones on a phone and the full ones wider.
+      aria-label={shortLabel ? `${shortLabel} (${label})` : undefined}
       onClick={onClick}
       className={`flex flex-1 flex-col items-center justify-center gap-1 whitespace-nowrap rounded-2xl px-1.5 py-2 text-[11px] font-bold leading-tight transition-all ${
         isActive ? 'scale-105 bg-rose-600 text-white shadow-md shadow-rose-500/30' : 'bg-white/70 text-slate-500 hover:bg-slate-100 dark:bg-slate-800/70 dark:text-slate-400'

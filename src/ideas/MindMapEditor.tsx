@@ -191,7 +191,7 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
         className="fixed inset-0 z-[9990] flex select-none flex-col bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-white"
         onClick={() => act({ type: 'clearFromBackground' })}
       >
-        <header className="relative z-30 flex items-center gap-3 border-b border-slate-200 bg-white/90 px-3 py-2 dark:border-slate-800 dark:bg-slate-900/90">
+        <div className="relative z-30 flex items-center gap-3 border-b border-slate-200 bg-white/90 px-3 py-2 dark:border-slate-800 dark:bg-slate-900/90">
           <button
             type="button"
             aria-label="Retour"
@@ -282,7 +282,7 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
               />
             </div>
           ) : null}
-        </header>
+        </div>
 
         <MindMapCanvas
           transformRef={transformRef}

@@ -88,7 +88,7 @@ export function OrganisationHeader({ activeTab, onTabChange, onOpenBackup }: Org
           </button>
         ) : null}
       </div>
-      <nav aria-label="Sections Organisation" className="grid grid-cols-3 gap-2">
+      <nav aria-label="Sections Organisation" data-screen-tabs className="grid grid-cols-3 gap-2">
         {TILES.map((tile) => {
           const active = tile.tab === activeTab;
           return (

@@ -128,7 +128,7 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
         onClick={(e) => e.stopPropagation()}
         className="max-h-[90dvh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
       >
-        <header className="flex items-center justify-between">
+        <div className="flex items-center justify-between">
           <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier le profil</h2>
           <button
             type="button"
@@ -139,7 +139,7 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
           >
             <i className="fa-solid fa-xmark" aria-hidden="true" />
           </button>
-        </header>
+        </div>
         <div className="my-4 flex justify-center">
           <div className="flex h-20 w-20 items-center justify-center rounded-full bg-indigo-600 text-3xl font-black text-white" aria-hidden="true">
             T

@@ -5,6 +5,7 @@ import { useAppContext } from '../core/context';
 import { BackArrow } from '../core/kit/BackArrow';
 import { Card } from '../core/kit/Card';
 import { inputClass } from '../core/kit/formStyles';
+import { scrollMainTo } from '../core/kit/mainScroll';
 import { utcDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
 import type { SettingsPageProps } from './settingsPages';
@@ -16,6 +17,7 @@ interface Message {
 }
 
 const EMPTY_FORM = { reference: '', text: '', date: '' };
+const FORM_ID = 'verse-form';
 
 /** Sorted by date text, undated first; equal dates keep their stored order. */
 export function versesByDate(verses: readonly BibleVerse[]): BibleVerse[] {
@@ -64,7 +66,7 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   const edit = (verse: BibleVerse) => {
     setEditingId(verse.id);
     setForm({ reference: verse.reference ?? '', text: verse.text ?? '', date: verse.date ?? '' });
-    window.scrollTo({ top: 0, behavior: 'smooth' });
+    scrollMainTo(FORM_ID);
   };
 
   const cancel = () => {
@@ -134,7 +136,7 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
         </p>
       ) : null}
 
-      <Card className="mb-4">
+      <Card id={FORM_ID} className="mb-4">
         <div className="mb-3 flex items-center justify-between">
           <h2 className="text-sm font-black text-slate-900 dark:text-white">{editingId ? 'Modifier le verset' : 'Ajouter un verset'}</h2>
           {editingId ? (

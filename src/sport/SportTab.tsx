@@ -4,6 +4,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
 import { TabPill } from '../core/kit/TabPill';
+import { scrollMainTo } from '../core/kit/mainScroll';
 import { memberFilterOptions, normalizeMemberSelection } from '../core/members';
 import { sportMainTabKey } from '../core/persistence/keys';
 import { nowMs } from '../core/ids';
@@ -32,7 +33,7 @@ import {
 const MINUTE_MS = 60_000;
 
 function scrollToTop() {
-  window.scrollTo({ top: 0, behavior: 'smooth' });
+  scrollMainTo();
 }
 
 export function SportTab() {

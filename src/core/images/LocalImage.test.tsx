@@ -23,8 +23,10 @@ describe('LocalImage', () => {
 
   it('shows a stored picture and releases its address when it goes away', async () => {
     const { unmount } = render(<LocalImage src="local://img_1_abcdefg" alt="Ordonnance" className="h-10" />);
-    const img = screen.getByRole('img', { name: 'Ordonnance' });
-    await waitFor(() => expect(img.getAttribute('src')).toBe('blob:test/img_1_abcdefg'));
+    // Nothing is drawn while the store is read: no empty frame, no alt text.
+    expect(screen.queryByRole('img')).toBeNull();
+    const img = await screen.findByRole('img', { name: 'Ordonnance' });
+    expect(img.getAttribute('src')).toBe('blob:test/img_1_abcdefg');
     expect(img.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(img.className).toBe('h-10');
     unmount();
@@ -43,8 +45,8 @@ describe('LocalImage', () => {
     await waitFor(() => expect(screen.getByRole('img', { name: 'photo' }).getAttribute('src')).toBe(expected));
   });
 
-  it('draws no address at all when neither source can be shown', async () => {
-    render(<LocalImage src="javascript:alert(1)" fallbackSrc="http://example.org/x.png" alt="vide" />);
-    expect(screen.getByRole('img', { name: 'vide' }).hasAttribute('src')).toBe(false);
+  it('draws nothing, not even its alt text, when neither source can be shown', async () => {
+    const { container } = render(<LocalImage src="javascript:alert(1)" fallbackSrc="http://example.org/x.png" alt="vide" />);
+    expect(container.innerHTML).toBe('');
   });
 });

@@ -83,7 +83,8 @@ export function AppHeader() {
         <RoundButton label="Rechercher" onClick={openSearch}>
           <SearchIcon />
         </RoundButton>
-        <RoundButton label="Notifications" onClick={toggleNotifications}>
+        {/* The badge is read with the name, as it is seen beside the bell. */}
+        <RoundButton label={badge ? `Notifications ${badge}` : 'Notifications'} title="Notifications" onClick={toggleNotifications}>
           <BellIcon />
           {badge ? (
             <span className="absolute -right-1 -top-1 flex h-4 min-w-4 items-center justify-center rounded-full bg-rose-500 px-1 text-[9px] font-black leading-none text-white">

@@ -28,7 +28,7 @@ export function SituationOverlay({ isAnalysing, resultText, currency, onClose }:
         placement="center"
         className="flex max-h-[80vh] max-w-lg flex-col overflow-hidden rounded-3xl"
       >
-        <header className="flex items-center gap-2 border-b border-slate-200 p-4 dark:border-slate-800">
+        <div className="flex items-center gap-2 border-b border-slate-200 p-4 dark:border-slate-800">
           <i aria-hidden="true" className="fa-solid fa-robot text-indigo-500" />
           <h2 id="situation-title" className="flex-1 text-base font-black text-slate-900 dark:text-white">
             Analyse Intelligente
@@ -36,7 +36,7 @@ export function SituationOverlay({ isAnalysing, resultText, currency, onClose }:
           <button type="button" onClick={onClose} aria-label="Fermer l'analyse" className="text-slate-400 hover:text-slate-600">
             <CloseIcon />
           </button>
-        </header>
+        </div>
         <div className="min-h-0 flex-1 overflow-y-auto p-4">
           {isAnalysing ? (
             <div role="status" className="flex flex-col items-center gap-3 py-8 text-sm text-slate-500">

@@ -1,12 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
+import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
 import { useAfterPaint, usePaintedValues } from '../../core/kit/useAfterPaint';
 import { formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
-import { Chevron } from './FluxSection';
 
 const YELLOW = '#eab308';
 const thousands = (value: number) => `${Math.round(value / 1000)}k`;
@@ -32,42 +31,27 @@ export function BalanceEvolutionChart() {
     [period, shownTotal, shownTransactions, shownDebts],
   );
 
-  return (
-    <Card>
-      <section aria-label="Évolution">
-        <div
-          role="button"
-          tabIndex={0}
-          aria-expanded={isOpen}
-          onClick={() => setIsOpen((o) => !o)}
-          onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && setIsOpen((o) => !o)}
-          className="flex cursor-pointer items-center justify-between gap-2"
+  // The period buttons stand beside the title's toggle, not inside it: no control holds another.
+  const periods = (
+    <div role="group" aria-label="Période" className="flex rounded-xl bg-slate-100 p-0.5 dark:bg-slate-800">
+      {BALANCE_PERIODS.map((p) => (
+        <button
+          key={p}
+          type="button"
+          aria-pressed={period === p}
+          onClick={() => setPeriod(p)}
+          className={`rounded-lg px-2 py-1 text-[11px] font-black ${period === p ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-700 dark:text-indigo-300' : 'text-slate-500 dark:text-slate-400'}`}
         >
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">Évolution</h2>
-          <div className="flex items-center gap-2">
-            <div role="group" aria-label="Période" className="flex rounded-xl bg-slate-100 p-0.5 dark:bg-slate-800">
-              {BALANCE_PERIODS.map((p) => (
-                <button
-                  key={p}
-                  type="button"
-                  aria-pressed={period === p}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    setPeriod(p);
-                  }}
-                  onKeyDown={(e) => e.stopPropagation()}
-                  className={`rounded-lg px-2 py-1 text-[11px] font-black ${period === p ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-700 dark:text-indigo-300' : 'text-slate-500 dark:text-slate-400'}`}
-                >
-                  {p}
-                </button>
-              ))}
-            </div>
-            <Chevron isOpen={isOpen} />
-          </div>
-        </div>
-        {isOpen ? <div className="mt-3 h-[220px] w-full">{painted ? <BalancePlot points={points} devise={devise} /> : null}</div> : null}
-      </section>
-    </Card>
+          {p}
+        </button>
+      ))}
+    </div>
+  );
+
+  return (
+    <CollapsibleSection title="Évolution" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)} extra={periods}>
+      <div className="h-[220px] w-full">{painted ? <BalancePlot points={points} devise={devise} /> : null}</div>
+    </CollapsibleSection>
   );
 }
 

@@ -68,7 +68,7 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
 
   return (
     <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={9999} className="max-w-md rounded-t-3xl sm:rounded-3xl">
-      <header className="flex items-center justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
+      <div className="flex items-center justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
         <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
           {title}
         </h2>
@@ -81,7 +81,7 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
         >
           <CloseIcon />
         </button>
-      </header>
+      </div>
       <form noValidate onSubmit={submit} className="space-y-4 px-5 py-4">
         <div>
           <label htmlFor={`${titleId}-amount`} className={labelClass}>

@@ -5,6 +5,7 @@ import { useAppContext } from '../../core/context';
 import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { Picture } from '../../core/kit/Picture';
 import { formatMoney } from '../../core/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
 import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
@@ -235,7 +236,7 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         }}
         className="relative block h-24 w-full overflow-hidden rounded-3xl bg-slate-800 text-left"
       >
-        {RECIPE_BANK_PICTURE ? <img src={RECIPE_BANK_PICTURE} alt="" referrerPolicy="no-referrer" className="absolute inset-0 h-full w-full object-cover opacity-50" /> : null}
+        <Picture src={RECIPE_BANK_PICTURE} className="absolute inset-0 h-full w-full object-cover opacity-50" />
         <span className="relative z-10 block p-4 text-lg font-black text-white">Planifier un repas</span>
       </button>
 

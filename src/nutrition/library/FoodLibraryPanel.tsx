@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
+import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
 import { LocalImage } from '../../core/images/LocalImage';
 import { CloseIcon } from '../../core/kit/icons';
 import { inputClass } from '../../core/kit/formStyles';
@@ -115,7 +116,7 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
   return (
     <div className="space-y-4 pb-40">
       <Card noPadding className="overflow-hidden">
-        <div className="relative h-24">
+        <div className="relative h-24 bg-slate-800">
           <LocalImage src={FOOD_LIBRARY_PICTURE} alt="Nutrition Intelligente" className="h-full w-full object-cover" />
           <div className="absolute inset-0 flex items-end bg-gradient-to-t from-slate-950/80 to-transparent p-4">
             <h2 className="text-lg font-black text-white">Nutrition Intelligente</h2>
@@ -223,7 +224,7 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
         <div
           role="region"
           aria-label="Calculateur Combo"
-          className="fixed inset-x-3 bottom-24 z-40 mx-auto max-w-lg rounded-2xl bg-slate-900 p-3 text-white shadow-2xl dark:bg-slate-800"
+          className={`${FOOT_BAR_POSITION} z-40 mx-auto max-w-lg rounded-2xl bg-slate-900 p-3 text-white shadow-2xl dark:bg-slate-800`}
         >
           <div className="flex items-center justify-between">
             <h3 className="text-xs font-black uppercase tracking-wide">Calculateur Combo</h3>

@@ -3,6 +3,7 @@
 import { memo, useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
+import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
 import { CloseIcon } from '../../core/kit/icons';
 import { inputClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
@@ -95,7 +96,7 @@ export function FoodLibrarySettingsPanel({ onAddManual, onEdit }: FoodLibrarySet
         <div
           role="region"
           aria-label="Actions Groupées"
-          className="fixed inset-x-3 bottom-24 z-40 mx-auto max-w-lg space-y-2 rounded-2xl bg-slate-900 p-3 text-white shadow-2xl dark:bg-slate-800"
+          className={`${FOOT_BAR_POSITION} z-40 mx-auto max-w-lg space-y-2 rounded-2xl bg-slate-900 p-3 text-white shadow-2xl dark:bg-slate-800`}
         >
           <div className="flex items-center justify-between">
             <h3 className="text-xs font-black uppercase tracking-wide">Actions Groupées ({selectedCount})</h3>

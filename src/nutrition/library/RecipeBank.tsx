@@ -60,7 +60,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   return (
     <div className="space-y-4">
       <div className="overflow-hidden rounded-3xl border border-rose-400/40 bg-white shadow-sm dark:border-rose-500/30 dark:bg-slate-900">
-        <div className="relative h-28">
+        <div className="relative h-28 bg-slate-800">
           <LocalImage src={RECIPE_BANK_PICTURE} alt="Recettes" className="h-full w-full object-cover" />
           <div className="absolute inset-0 flex items-end justify-between bg-gradient-to-t from-slate-950/80 to-transparent p-4">
             <div>

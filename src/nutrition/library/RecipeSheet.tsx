@@ -61,7 +61,7 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
           onClick={(e) => e.stopPropagation()}
           className="flex w-full max-w-lg flex-col overflow-hidden bg-white shadow-2xl sm:max-h-[90vh] sm:rounded-3xl dark:bg-slate-900"
         >
-          <div className="relative h-48 shrink-0">
+          <div className="relative h-48 shrink-0 bg-slate-800">
             <LocalImage src={recipe.image} fallbackSrc={DEFAULT_RECIPE_PICTURE} alt={String(recipe.name ?? '')} className="h-full w-full object-cover" />
             <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/30 to-transparent" />
             <div className="absolute inset-x-0 top-0 flex justify-between p-3">

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { scrollMainTo } from '../../core/kit/mainScroll';
 import { GoalEditorFormPortal, type GoalFormValues } from '../../finance/goals/GoalEditorForm';
 import type { Goal } from '../../finance/types';
 import { ProblemsOfTheDayCard } from '../../problems/ProblemsOfTheDayCard';
@@ -18,11 +19,11 @@ const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen:
 const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
 
 function scrollToJournal() {
-  document.getElementById('journal-victoires')?.scrollIntoView({ behavior: 'smooth' });
+  scrollMainTo('journal-victoires');
 }
 
 function scrollToTop() {
-  window.scrollTo({ top: 0, behavior: 'smooth' });
+  scrollMainTo();
 }
 
 export function GoalsTab() {

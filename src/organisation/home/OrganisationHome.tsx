@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { scrollMainTo } from '../../core/kit/mainScroll';
 import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
 import type { OrganisationTabProps } from '../organisationTabs';
@@ -173,7 +174,7 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
 
       <button
         type="button"
-        onClick={() => document.getElementById('journal-victoires-section')?.scrollIntoView({ behavior: 'smooth' })}
+        onClick={() => scrollMainTo('journal-victoires-section')}
         className="block w-full rounded-3xl bg-gradient-to-br from-amber-50 to-orange-50 p-4 text-left dark:from-amber-500/10 dark:to-orange-500/10"
       >
         <span className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
@@ -198,7 +199,7 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
       </section>
 
       <hr className="border-slate-200 dark:border-slate-800" />
-      <section id="journal-victoires-section">{journalShown ? <VictoriesJournal onScrollToTop={() => window.scrollTo({ top: 0, behavior: 'smooth' })} /> : null}</section>
+      <section id="journal-victoires-section">{journalShown ? <VictoriesJournal onScrollToTop={() => scrollMainTo()} /> : null}</section>
     </div>
   );
 }

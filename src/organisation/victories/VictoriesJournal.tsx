@@ -5,6 +5,7 @@ import { useAppContext } from '../../core/context';
 import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { scrollMainTo } from '../../core/kit/mainScroll';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/store/routineOps';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
@@ -141,7 +142,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     setRefresh((n) => n + 1);
   };
 
-  const scrollUp = () => (onScrollToTop ? onScrollToTop() : window.scrollTo({ top: 0, behavior: 'smooth' }));
+  const scrollUp = () => (onScrollToTop ? onScrollToTop() : scrollMainTo());
   const chosenType = TYPE_OPTIONS.find(([v]) => v === type) ?? TYPE_OPTIONS[0];
 
   return (

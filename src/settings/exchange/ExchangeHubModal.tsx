@@ -97,7 +97,7 @@ export function ExchangeHubModal({
           onClick={(e) => e.stopPropagation()}
           className="flex max-h-[90dvh] w-full max-w-lg flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
         >
-          <header className="flex items-start justify-between gap-3">
+          <div className="flex items-start justify-between gap-3">
             <div>
               <h2 className="flex items-center gap-2 text-base font-black text-slate-900 dark:text-white">
                 <span className="h-2 w-2 animate-pulse rounded-full bg-emerald-500" aria-hidden="true" />
@@ -113,7 +113,7 @@ export function ExchangeHubModal({
             >
               <i className="fa-solid fa-xmark" aria-hidden="true" />
             </button>
-          </header>
+          </div>
 
           <div className="mt-3 flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
             {tabButton('export', 'Exporter', 'fa-solid fa-cloud-arrow-down')}

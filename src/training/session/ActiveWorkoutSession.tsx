@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
+import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
 import { personFieldOptions } from '../../core/members';
 import { nowIso } from '../../core/ids';
 import { showAlert } from '../../core/platform/dialogs';
@@ -322,7 +323,7 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
       </button>
 
       {progress.validated > 0 ? (
-        <div className="fixed inset-x-3 bottom-20 z-40 flex items-center justify-between gap-2 rounded-2xl bg-slate-900 px-4 py-3 text-white shadow-xl">
+        <div className={`${FOOT_BAR_POSITION} z-40 flex items-center justify-between gap-2 rounded-2xl bg-slate-900 px-4 py-3 text-white shadow-xl`}>
           <div>
             <p data-validated-count className="text-sm font-black">
               {progress.validated} série{progress.validated > 1 ? 's' : ''} validée{progress.validated > 1 ? 's' : ''}

@@ -114,7 +114,7 @@ export function RestTimerOverlay({ duration, onFinish, onClose }: RestTimerOverl
               +10s
             </button>
           </div>
-          <button type="button" onClick={onClose} className="mt-3 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white hover:bg-indigo-700">
+          <button type="button" data-back-close="modal" onClick={onClose} className="mt-3 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white hover:bg-indigo-700">
             ⏭ Passer
           </button>
         </div>
