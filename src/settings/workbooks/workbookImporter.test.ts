@@ -208,7 +208,19 @@ describe('re-importing the app’s own workbooks', () => {
   });
 });
 
-describe('the organisation workbook of namesakes', () => {
+describe('workbooks of namesakes', () => {
+  it('keeps a household food beside the seed food whose code it shares, on a phone holding only the seed', async () => {
+    const seedFood = { id: 'pois_bambara_id', name: 'Voanjobory (Pois bambara)', unit: 'g', referenceQuantity: 100, calories: 330, price: 3000, category: 'Légumineuses' };
+    const homeFood = { id: 'food_maison', name: 'Voanjobory (pois bambara) 🥜', unit: 'g', referenceQuantity: 100, calories: 367, price: 2500, category: 'Légumineuses' };
+    const file = await workbookFile(await buildFoodsWorkbook({ foodDatabase: [seedFood, homeFood] }));
+    const { result, data } = await importInto(file, { ...fixture(), foodDatabase: [seedFood] } as unknown as AppData);
+    expect(data.foodDatabase.map((f) => [f.id, f.name, f.calories, f.price])).toEqual([
+      [seedFood.id, seedFood.name, 330, 3000],
+      [homeFood.id, homeFood.name, 367, 2500],
+    ]);
+    expect(result.message).toBe('Importation Excel réussie : 2 aliments ajoutés ou mis à jour (1 ajouté, 1 mis à jour).');
+  });
+
   const projects = [
     { id: 'p-cuisine', titre: 'Cuisine', budget: 900000 },
     { id: 'p-permis', titre: 'Permis moto', budget: 450000 },
