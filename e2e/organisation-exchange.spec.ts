@@ -149,7 +149,7 @@ test.describe('after the reset, the pack and the workbook give back every namesa
       assignees: ['Hery'],
     },
   ];
-  const withoutReference = <T extends { reference?: unknown }>({ reference: _r, ...rest }: T) => rest;
+  const withoutReference = ({ reference: _r, ...rest }: Record<string, unknown>) => rest;
   // The sheet carries these fields of a task and of an agenda item; weights and recurrences travel in the pack only.
   const sheetTask = (t: Task) => [t.id, t.titre, t.projetId, t.statut, t.priorite, t.echeance, t.progression, t.budgetEstime, t.spentBudget, t.assignees];
   const sheetItem = (i: Item) => [i.id, i.title, i.baseDate, i.time, i.type, i.status, i.priority];
