@@ -121,7 +121,7 @@ test('the foods pack on a new phone keeps the household food beside its seed nam
   await phone.context().close();
 });
 
-test('a sport pack imported on the phone that made it leaves each exercise with one copy of its picture', async ({ page }) => {
+test('a picture archive and a sport pack imported on the phone that made them leave each exercise with one copy of its picture', async ({ page }) => {
   const alerts = recordDialogs(page);
   await openApp(page);
   await goTo(page, 'Paramètres');
@@ -131,10 +131,14 @@ test('a sport pack imported on the phone that made it leaves each exercise with 
     files: [{ filePath: 'sport/pompes.jpg', fileName: 'pompes.jpg', entityType: 'exercise', entityId: exercise.id, entityName: exercise.nom }],
   };
   const zip = zipSync({ 'manifest.json': strToU8(JSON.stringify(manifest)), 'sport/pompes.jpg': JPEG });
-  await importInHub(page, 'Importer Images (ZIP ou JSON)', { name: 'photos.zip', mimeType: 'application/zip', buffer: Buffer.from(zip) });
-  await expect.poll(() => alerts.at(-1)).toBe('1 images importées avec succès et synchronisées !');
-  await page.getByRole('dialog', { name: "Hub d'Échange & Export PC" }).getByRole('button', { name: 'Fermer' }).click();
-  await expect.poll(async () => (await readAppData<Stored>(page)).exercises[0].localImages?.length ?? 0).toBe((exercise.localImages?.length ?? 0) + 1);
+  // The archive twice: the second time its picture is the one the exercise holds already.
+  for (let i = 1; i <= 2; i++) {
+    await importInHub(page, 'Importer Images (ZIP ou JSON)', { name: 'photos.zip', mimeType: 'application/zip', buffer: Buffer.from(zip) });
+    await expect.poll(() => alerts.length).toBe(i);
+    expect(alerts.at(-1)).toBe('1 images importées avec succès et synchronisées !');
+    await page.getByRole('dialog', { name: "Hub d'Échange & Export PC" }).getByRole('button', { name: 'Fermer' }).click();
+    await expect.poll(async () => (await readAppData<Stored>(page)).exercises[0].localImages?.length ?? 0).toBe((exercise.localImages?.length ?? 0) + 1);
+  }
 
   const before = await readAppData<Stored>(page);
   const pack = await exportFromHub(page, 'Sport JSON');

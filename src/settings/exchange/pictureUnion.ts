@@ -118,3 +118,38 @@ export function inlinePictures(value: unknown): string[] {
   });
   return [...found];
 }
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: spreading megabytes into one call overflows the argument limit.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/**
+ * For each picture of a file about to be stored (an archive's pictures), the
+ * address under which the phone's records already hold the same bytes, or null.
+ * Only pictures of a size the phone holds are encoded and compared.
+ */
+export async function heldAddressesOfBytes(held: unknown, pictures: readonly Uint8Array[], options: HeldPictureOptions): Promise<(string | null)[]> {
+  const sizes = new Set<number>();
+  const refs: string[] = [];
+  eachText(held, (text) => {
+    if (isLocalImageRef(text)) refs.push(text);
+    else if (DATA_URL.test(text)) sizes.add(payloadBytes(text));
+  });
+  for (const ref of new Set(refs)) {
+    const size = options.sizeOf ? await options.sizeOf(ref).catch(() => null) : undefined;
+    if (size === undefined) {
+      // Without sizes every stored picture may be one of them.
+      for (const p of pictures) sizes.add(p.length);
+      break;
+    }
+    if (size !== null) sizes.add(size);
+  }
+  const urls = pictures.map((bytes) => (sizes.has(bytes.length) ? `data:image/jpeg;base64,${base64Of(bytes)}` : null));
+  const wanted = urls.filter((u): u is string => u !== null);
+  if (wanted.length === 0) return urls.map(() => null);
+  const found = await heldAddresses(held, wanted, options);
+  return urls.map((url) => (url === null ? null : (found.get(pictureKey(url)) ?? null)));
+}
