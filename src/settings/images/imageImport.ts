@@ -178,7 +178,11 @@ async function importArchive(file: File, data: unknown, setData: SetData): Promi
   try {
     const { pictures, manifestText } = await readArchive(new Uint8Array(await file.arrayBuffer()));
     const files = manifestFiles(manifestText);
-    const held = await heldAddressesOfBytes(linkedRecords(data), pictures.map((p) => p.bytes), STORED_PICTURES);
+    const held = await heldAddressesOfBytes(
+      linkedRecords(data),
+      pictures.map((p) => p.bytes),
+      STORED_PICTURES,
+    );
     const links: PictureLink[] = [];
     for (const [i, picture] of pictures.entries()) {
       const ref = held[i] ?? (await saveImage(new Blob([picture.bytes as BlobPart], { type: FORMAT_TYPES[picture.format] })));
