@@ -113,7 +113,10 @@ test('a Sagesse pack merges once, and malformed files are refused without a chan
     await expect(hub).toHaveCount(0);
     await (await openHub(page)).getByRole('button', { name: 'Importer', exact: true }).click();
   }
-  expect(messages).toEqual(Array(2).fill('Extension Sagesse importée avec succès ! Les éléments avec même nom ou même référence ont été écrasés.'));
+  expect(messages).toEqual([
+    'Extension Sagesse importée avec succès ! 1 ajouté, 0 mis à jour. Les éléments avec même nom ou même référence ont été écrasés.',
+    'Extension Sagesse importée avec succès ! 0 ajouté, 0 mis à jour, 1 inchangé. Les éléments avec même nom ou même référence ont été écrasés.',
+  ]);
   const verses = (await readAppData<{ bibleVerses: { reference: string }[] }>(page)).bibleVerses.filter((v) => v.reference === 'Proverbes 3:5');
   expect(verses).toHaveLength(1);
 

@@ -1,5 +1,6 @@
 // The organisation's Import / Export window over the seed: the JSON pack saved,
-// read back without duplicates, a foreign file refused, the Excel import and the reset.
+// read back without duplicates, a foreign file refused, the Excel import and the
+// reset, and both files giving back every namesake after the reset.
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import * as XLSX from '@e965/xlsx';
@@ -102,6 +103,127 @@ test('the reset empties the organisation but keeps savings goals and the rest', 
   expect(after.accounts).toEqual(seeded.accounts);
 });
 
+test.describe('after the reset, the pack and the workbook give back every namesake', () => {
+  interface Task {
+    id: string;
+    titre: string;
+    projetId: string;
+    [field: string]: unknown;
+  }
+  interface Item {
+    id: string;
+    title: string;
+    time?: string;
+    priority?: unknown;
+    [field: string]: unknown;
+  }
+  const PROJECTS = [
+    { id: 'p-cuisine', titre: 'Cuisine', statut: 'En cours', budget: 900000, deadline: '2025-06-30' },
+    { id: 'p-permis', titre: 'Permis moto', statut: 'En cours', budget: 450000, deadline: '2025-08-31' },
+  ];
+  const TASKS = [
+    {
+      id: 't-cuisine',
+      projetId: 'p-cuisine',
+      titre: 'Demander le devis',
+      statut: 'À faire',
+      priorite: 'Haute',
+      echeance: '2025-04-30',
+      progression: 0,
+      budgetEstime: 450000,
+      spentBudget: 0,
+      weight: 50,
+      assignees: ['Rivo'],
+    },
+    {
+      id: 't-permis',
+      projetId: 'p-permis',
+      titre: 'Demander le devis',
+      statut: 'En cours',
+      priorite: 'Basse',
+      echeance: '2025-05-15',
+      progression: 30,
+      budgetEstime: 120000,
+      spentBudget: 20000,
+      weight: 20,
+      assignees: ['Hery'],
+    },
+  ];
+  const withoutReference = ({ reference: _r, ...rest }: Record<string, unknown>) => rest;
+  // The sheet carries these fields of a task and of an agenda item; weights and recurrences travel in the pack only.
+  const sheetTask = (t: Task) => [t.id, t.titre, t.projetId, t.statut, t.priorite, t.echeance, t.progression, t.budgetEstime, t.spentBudget, t.assignees];
+  const sheetItem = (i: Item) => [i.id, i.title, i.baseDate, i.time, i.type, i.status, i.priority];
+
+  async function populated(page: Page): Promise<Stored> {
+    await openApp(page);
+    const seeded = await readAppData<Stored>(page);
+    await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...seeded, projects: PROJECTS, tasks: TASKS }));
+    await page.reload();
+    return readAppData<Stored>(page);
+  }
+
+  async function resetOrganisation(page: Page) {
+    const window = await openWindow(page);
+    await window.getByRole('button', { name: "Réinitialiser l'Organisation" }).click();
+    await page.getByRole('dialog', { name: "Réinitialiser l'Organisation ?" }).getByRole('button', { name: "Oui, réinitialiser l'Organisation" }).click();
+    await expect(window).toHaveCount(0);
+    await expect.poll(async () => (await readAppData<Stored>(page)).agendaItems).toEqual([]);
+  }
+
+  async function exported(page: Page, button: RegExp): Promise<Buffer> {
+    const window = await openWindow(page);
+    const [file] = await Promise.all([page.waitForEvent('download'), window.getByRole('button', { name: button }).click()]);
+    const bytes = await readFile((await file.path())!);
+    await window.getByRole('button', { name: 'Fermer' }).last().click();
+    return bytes;
+  }
+
+  test('the JSON pack: every task and chore with all its fields, numbers as numbers, and the counts told', async ({ page }) => {
+    const alerts = recordDialogs(page);
+    const before = await populated(page);
+    const pack = await exported(page, /Pack JSON Organisation/);
+    await resetOrganisation(page);
+
+    const window = await openWindow(page);
+    await pickJson(page, 'tesma_organisation.json', pack.toString('utf8'));
+    await expect(window.getByRole('status')).toHaveText('Importation JSON terminée avec succès !');
+    const after = await readAppData<Stored>(page);
+    expect((after.tasks as Task[]).map(withoutReference)).toEqual(TASKS);
+    expect((after.agendaItems as Item[]).map(withoutReference)).toEqual(before.agendaItems);
+    expect(after.projects).toHaveLength(2);
+    expect(new Set((after.agendaItems as Item[]).map((i) => i.reference)).size).toBe(35);
+    expect(alerts.at(-1)).toBe(
+      'Importation JSON réussie !\n\n2 projets • 2 tâches • 35 événements agenda\n39 ajoutés, 0 mis à jour\n\n✓ Les éléments portant le même nom/titre ont été automatiquement écrasés et mis à jour.',
+    );
+
+    // The same file again finds every record as it is.
+    await pickJson(page, 'tesma_organisation.json', pack.toString('utf8'));
+    await expect.poll(() => alerts.at(-1)).toContain('0 projets • 0 tâches • 0 événements agenda\n0 ajouté, 0 mis à jour, 39 inchangés');
+    expect(await readAppData<Stored>(page)).toEqual(after);
+  });
+
+  test('the workbook: every task and chore with the fields its sheets carry, priorities as numbers, and the counts told', async ({ page }) => {
+    const alerts = recordDialogs(page);
+    const before = await populated(page);
+    const workbook = await exported(page, /Classeur Excel Organisation/);
+    await resetOrganisation(page);
+
+    const window = await openWindow(page);
+    await page
+      .getByTestId('organisation-excel-file')
+      .setInputFiles({ name: 'organisation.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: workbook });
+    await expect(window.getByRole('status')).toHaveText(/^Importation Excel réussie : /);
+    const after = await readAppData<Stored>(page);
+    expect((after.tasks as Task[]).map(sheetTask)).toEqual(TASKS.map(sheetTask));
+    expect((after.agendaItems as Item[]).map(sheetItem)).toEqual((before.agendaItems as Item[]).map(sheetItem));
+    expect((after.agendaItems as Item[]).every((i) => typeof i.priority === 'number')).toBe(true);
+    expect(after.projects).toHaveLength(2);
+    const told = 'Importation Excel réussie : 2 projets, 2 tâches, 35 événements agenda ajoutés ou mis à jour (39 ajoutés, 0 mis à jour).';
+    await expect(window.getByRole('status')).toHaveText(told);
+    expect(alerts.at(-1)).toBe(`${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`);
+  });
+});
+
 test.describe('the Excel import', () => {
   const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
   const IMPORTER = '**/assets/workbookImporter-*.js';
@@ -137,7 +259,7 @@ test.describe('the Excel import', () => {
     await expect(window.getByRole('button', { name: /Importer Classeur Excel/ })).toBeDisabled();
     release();
 
-    const told = 'Importation Excel réussie : 1 projets ajoutés ou mis à jour.';
+    const told = 'Importation Excel réussie : 1 projets ajoutés ou mis à jour (1 ajouté, 0 mis à jour).';
     await expect(window.getByRole('status')).toHaveText(told);
     expect(alerts).toEqual([`${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`]);
     await expect

@@ -25,7 +25,7 @@ test('a saved verse goes out as the wisdom workbook and comes back as the same o
 
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
   await chooser.setFiles({ name: 'sagesse.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: bytes });
-  await expect(page.getByText('Importation Excel réussie : 1 versets/sagesse programmés ajoutés ou mis à jour.')).toBeVisible();
+  await expect(page.getByText('Importation Excel réussie : 0 versets/sagesse programmés ajoutés ou mis à jour (0 ajouté, 0 mis à jour, 1 inchangé).')).toBeVisible();
   const data = await readAppData<{ bibleVerses: { reference: string; text: string }[] }>(page);
   expect(data.bibleVerses).toHaveLength(1);
   expect(data.bibleVerses[0]).toMatchObject({ reference: 'Psaume 23:1', text: "L'Éternel est mon berger" });

@@ -45,7 +45,7 @@ test('"Excel Médical" writes the weighings, and re-importing it after the parti
   await reset(page, 'Réinitialisation Partielle', "Effacer l'activité");
   await expect.poll(async () => (await readAppData<{ medicalRecords: unknown[] }>(page)).medicalRecords).toEqual([]);
   await importInHub(page, bytes);
-  await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 dossiers médicaux ajoutés ou mis à jour.');
+  await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 dossiers médicaux ajoutés ou mis à jour (2 ajoutés, 0 mis à jour).');
   // The alert comes as the import hands its data over; the save follows the next render.
   await expect
     .poll(async () => {
@@ -83,7 +83,7 @@ test('an "Exercices" sheet made on a computer adds its exercises by column names
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, sheet, 'Exercices');
   await importInHub(page, Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'xlsx', bookSST: false })));
-  await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 exercices ajoutés ou mis à jour.');
+  await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 exercices ajoutés ou mis à jour (2 ajoutés, 0 mis à jour).');
   const { exercises } = await readAppData<{ exercises: { nom: string; musclesPrincipaux: string[] }[] }>(page);
   expect(exercises.find((e) => e.nom === 'Tractions australiennes')?.musclesPrincipaux).toEqual(['Dos', 'Biceps']);
   expect(exercises.some((e) => e.nom === 'Planche latérale')).toBe(true);

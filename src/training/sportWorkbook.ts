@@ -6,7 +6,8 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../core/ids';
 import { makeReferenceCode, slugify } from '../settings/exchange/referenceCode';
-import { isNonZero, joined, numberOr, text } from '../settings/workbooks/cellValues';
+import { isNonZero, joined, numberOr, referencedRows, text } from '../settings/workbooks/cellValues';
+import { collectionReferences } from '../settings/exchange/collectionRules';
 import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../settings/workbooks/workbookWriter';
 import { classifyWorkoutProgram, EQUIPMENT_LABELS, type ProgramClassification } from './programClassifier';
 import type { Exercise, ExerciseLog, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from './types';
@@ -300,19 +301,24 @@ export function planSportWorkbook(source: SportWorkbookSource): SheetPlan[] {
     const key = text(e.nom).toLowerCase();
     if (!byName.has(key)) byName.set(key, e);
   }
-  const classified = programs.map((p) => ({ p, c: classifyWorkoutProgram(p, library) }));
-  const programRows = classified.map(({ p, c }) => ({ c, row: programRow(p, c, byId, strategy) }));
+  // Each programme's reference is its own in the file, in its line and in the lines of its exercises.
+  const codes = collectionReferences('workoutPrograms', programs);
+  const classified = programs.map((p, i) => ({ p, c: classifyWorkoutProgram(p, library), code: codes[i] }));
+  const programRows = classified.map(({ p, c, code }) => ({ c, row: { ...programRow(p, c, byId, strategy), RÉFÉRENCE: code } }));
   const only = (test: (c: ProgramClassification) => boolean) => programRows.filter((r) => test(r.c)).map((r) => r.row);
 
   const sheets: SheetPlan[] = [
-    { name: 'Détail Exercices & Options', rows: classified.flatMap(({ p, c }) => entriesOf(p).map((entry, i) => entryRow(p, c, entry, i + 1, byId, strategy))) },
+    {
+      name: 'Détail Exercices & Options',
+      rows: classified.flatMap(({ p, c, code }) => entriesOf(p).map((entry, i) => ({ ...entryRow(p, c, entry, i + 1, byId, strategy), 'RÉFÉRENCE PROGRAMME': code }))),
+    },
     { name: 'Programmes (Tous)', rows: programRows.map((r) => r.row) },
     { name: 'Prog - Poids du corps', rows: only((c) => c.equipmentCode === 'sans') },
     { name: 'Prog - Haltères & Banc', rows: only((c) => c.equipmentCode === 'peu') },
     { name: 'Prog - Salle de sport', rows: only((c) => c.equipmentCode === 'salle') },
     { name: 'Prog - Femmes', rows: only((c) => c.targetGender === 'Femme') },
     { name: 'Prog - Hommes', rows: only((c) => c.targetGender === 'Homme') },
-    { name: 'Exercices (Base Complète)', rows: library.map(exerciseRow) },
+    { name: 'Exercices (Base Complète)', rows: referencedRows('exercises', library, exerciseRow) },
   ];
   const sessions = logs.map(sessionRow);
   if (sessions.length > 0) sheets.push({ name: 'Historique Séances', rows: sessions });

@@ -4,9 +4,10 @@ import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { listOf, mapOf } from './shapes';
-import { keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type KeepRule, type LabelRule } from '../../settings/exchange/mergeByReference';
+import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../../settings/exchange/mergeByReference';
+import { mergeCollection } from '../../settings/exchange/collectionRules';
 import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
-import { mergeTrackingIds, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
+import { idMapOf, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
 
 export type { ExtensionPack } from '../../settings/exchange/packValidation';
 
@@ -14,43 +15,6 @@ function text(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
 }
-
-/** The first field that holds a non-empty value. */
-function firstOf(...fields: string[]): LabelRule {
-  return (record) => {
-    for (const field of fields) {
-      const value = text(record[field]);
-      if (value !== '') return value;
-    }
-    return '';
-  };
-}
-
-interface CollectionRule {
-  label: LabelRule;
-  prefix: string;
-  keep?: KeepRule;
-}
-
-const COLLECTION_RULES: Record<MergedCollection, CollectionRule> = {
-  foodDatabase: { label: firstOf('name'), prefix: 'ALI' },
-  dishIdeas: { label: firstOf('name'), prefix: 'REC', keep: keepImage },
-  exercises: { label: firstOf('nom'), prefix: 'EXO', keep: keepExerciseImages },
-  workoutPrograms: { label: firstOf('nom'), prefix: 'PROG' },
-  customBazarItems: { label: firstOf('name'), prefix: 'BAZ' },
-  medicalRecords: { label: firstOf('titre', 'motif', 'nomMaladie', 'intervention', 'type'), prefix: 'MED', keep: keepMedicalImage },
-  cycleRecords: { label: firstOf('date'), prefix: 'CYCLE' },
-  bibleVerses: { label: (r) => text(r.reference) || text(r.text).slice(0, 25), prefix: 'SAG' },
-  workoutSessionLogs: { label: firstOf('date', 'id'), prefix: 'LOG' },
-  projects: { label: firstOf('titre', 'nom', 'id'), prefix: 'PROJ' },
-  goals: { label: firstOf('titre', 'nom', 'id'), prefix: 'OBJ' },
-  tasks: { label: firstOf('titre', 'title', 'id'), prefix: 'TASK' },
-  agendaItems: { label: firstOf('title', 'titre', 'id'), prefix: 'AGD' },
-  ideas: { label: firstOf('titre', 'title', 'id'), prefix: 'IDEA' },
-  problems: { label: firstOf('titre', 'title', 'id'), prefix: 'PROB' },
-  morningRoutine: { label: firstOf('titre', 'nom', 'id'), prefix: 'HAB' },
-  habitTrackerItems: { label: firstOf('nom', 'titre', 'id'), prefix: 'TRACK' },
-};
 
 function unique<T>(items: readonly T[]): T[] {
   return [...new Set(items)];
@@ -115,28 +79,32 @@ function addMissing(current: readonly unknown[], incoming: readonly PlainRecord[
 // Linked-to kinds merge first, so the records that point to them can follow their new ids.
 const LINK_TARGETS = ['projects', 'goals', 'problems'] as const;
 
-function mergePack(data: AppData, pack: CleanPack): AppData {
+export interface ExtensionOutcome {
+  data: AppData;
+  /** What the merge added, updated and found unchanged, in all and per collection. */
+  counts: MergeCounts;
+  byCollection: Partial<Record<MergedCollection, MergeCounts>>;
+}
+
+function mergePack(data: AppData, pack: CleanPack): ExtensionOutcome {
   const next: Record<string, unknown> = { ...data };
   const maps: LinkMaps = {};
+  const outcomes: Partial<Record<MergedCollection, MergeOutcome[]>> = {};
+  const merge = (key: MergedCollection, incoming: PlainRecord[]) => {
+    const merged = mergeCollection(key, listOf(data[key] as object[] | undefined), incoming);
+    next[key] = merged.list;
+    outcomes[key] = merged.outcomes;
+    return merged.outcomes;
+  };
   for (const key of LINK_TARGETS) {
     const incoming = pack.collections[key];
-    if (!incoming) continue;
-    const rule = COLLECTION_RULES[key];
-    const merged = mergeTrackingIds(listOf(data[key] as object[] | undefined), incoming, rule.label, rule.prefix, rule.keep);
-    next[key] = merged.list;
-    maps[key] = merged.ids;
+    if (incoming) maps[key] = idMapOf(merge(key, incoming));
   }
   for (const [key, list] of Object.entries(pack.collections) as [MergedCollection, PlainRecord[]][]) {
-    const rule = COLLECTION_RULES[key];
     const linked = remapLinks(list, maps);
-    if ((LINK_TARGETS as readonly string[]).includes(key)) {
-      // Already merged above; a record's own links (a goal's project) still follow.
-      if (linked.some((r, i) => r !== list[i])) {
-        next[key] = mergeByReference(listOf(data[key] as object[] | undefined), linked, rule.label, rule.prefix, rule.keep);
-      }
-      continue;
-    }
-    next[key] = mergeByReference(listOf(data[key] as object[] | undefined), linked, rule.label, rule.prefix, rule.keep);
+    // Link targets are merged above; again only when a record's own links (a goal's project) follow.
+    if ((LINK_TARGETS as readonly string[]).includes(key) && linked.every((r, i) => r === list[i])) continue;
+    merge(key, linked);
   }
   if (pack.nutritionPlan) next.nutritionPlan = { ...mapOf(data.nutritionPlan), ...pack.nutritionPlan };
   if (pack.isFinance) {
@@ -148,13 +116,20 @@ function mergePack(data: AppData, pack: CleanPack): AppData {
       next[key] = unionById(listOf(data[key as keyof AppData] as unknown[] | undefined), list);
     }
   }
-  return next as unknown as AppData;
+  const byCollection: ExtensionOutcome['byCollection'] = {};
+  for (const [key, list] of Object.entries(outcomes) as [MergedCollection, MergeOutcome[]][]) byCollection[key] = countOutcomes(list);
+  return { data: next as unknown as AppData, counts: Object.values(byCollection).reduce(addCounts, NO_COUNTS), byCollection };
+}
+
+/** What installing the pack gives: the new state and what was added and updated; null for a pack that does not pass the check. */
+export function extensionOutcome(data: AppData, pack: ExtensionPack): ExtensionOutcome | null {
+  const check = validateExtensionPack(pack);
+  return check.ok ? mergePack(data, check.pack) : null;
 }
 
 /** A pack that does not pass the check leaves the state as it is (the same object). */
 function installExtension(data: AppData, pack: ExtensionPack): AppData {
-  const check = validateExtensionPack(pack);
-  return check.ok ? mergePack(data, check.pack) : data;
+  return extensionOutcome(data, pack)?.data ?? data;
 }
 
 function resetData(data: AppData): AppData {

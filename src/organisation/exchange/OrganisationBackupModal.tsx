@@ -144,8 +144,10 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
         setStatus({ text: "Aucune donnée d'organisation trouvée.", type: 'error' });
         return;
       }
-      setData((latest) => mergeOrganisationLists(latest, check.lists));
-      showAlert(withLeftOut(importSuccessMessage(check.lists), check.report));
+      // The alert counts the merge over the data as the file was read; the store merges again onto its latest state.
+      const { counts } = mergeOrganisationLists(context, check.lists);
+      setData((latest) => mergeOrganisationLists(latest, check.lists).data);
+      showAlert(withLeftOut(importSuccessMessage(check.lists, counts), check.report));
       setStatus({ text: 'Importation JSON terminée avec succès !', type: 'success' });
     } catch (error) {
       if (error instanceof NoFileError) {

@@ -31,18 +31,44 @@ describe('the organisation pack', () => {
 
   it('re-imported into the data it came from adds nothing', () => {
     const data = deepFreeze(createSeedAppData());
-    const back = mergeOrganisationLists(data, lists(organisationPackText(data, moment)));
-    expect(back.agendaItems).toHaveLength(data.agendaItems.length);
-    expect(back.agendaItems.map((i) => i.id)).toEqual(data.agendaItems.map((i) => i.id));
-    expect(back.agendaItems.every((i) => typeof i.reference === 'string' && i.reference.startsWith('AGD_'))).toBe(true);
+    const file = lists(organisationPackText(data, moment));
+    const back = mergeOrganisationLists(data, file);
+    expect(back.data.agendaItems.map((i) => i.id)).toEqual(data.agendaItems.map((i) => i.id));
+    expect(back.data.agendaItems.every((i) => typeof i.reference === 'string' && i.reference.startsWith('AGD_'))).toBe(true);
+    // The first import only writes the references down; the second finds everything as it is.
+    const again = mergeOrganisationLists(back.data, file);
+    expect(again.data).toEqual(back.data);
+    expect(importSuccessMessage(file, again.counts).split('\n').slice(2, 4)).toEqual(['0 événements agenda', '0 ajouté, 0 mis à jour, 35 inchangés']);
+  });
+
+  it('gives back the namesakes of an organisation after its reset, each with its own fields', () => {
+    const seed = createSeedAppData();
+    const tasks = [
+      { id: 't-cuisine', projetId: 'p-cuisine', titre: 'Demander le devis', weight: 50, budgetEstime: 450000, echeance: '2025-04-30' },
+      { id: 't-permis', projetId: 'p-permis', titre: 'Demander le devis', weight: 20, budgetEstime: 0, echeance: '2025-05-15' },
+    ];
+    const projects = [
+      { id: 'p-cuisine', titre: 'Cuisine' },
+      { id: 'p-permis', titre: 'Permis moto' },
+    ];
+    const data = deepFreeze({ ...seed, projects, tasks } as unknown as AppData);
+    const file = lists(organisationPackText(data, moment));
+    const emptied = deepFreeze({ ...data, projects: [], tasks: [], agendaItems: [], goals: [] } as unknown as AppData);
+    const back = mergeOrganisationLists(emptied, file);
+    const withoutReference = ({ reference: _r, ...rest }: { reference?: unknown }) => rest;
+    expect(back.data.tasks.map(withoutReference)).toEqual(tasks);
+    expect(back.data.agendaItems.map(withoutReference)).toEqual(data.agendaItems);
+    expect(importSuccessMessage(file, back.counts).split('\n').slice(2, 4)).toEqual(['2 projets • 2 tâches • 35 événements agenda', '39 ajoutés, 0 mis à jour']);
   });
 
   it.each([
     ['a pack', { type: 'EXTENSION', data: { goals: [{ titre: 'A' }, { titre: 'B' }], tasks: [1, 2, 3, 4, 5].map((n) => ({ titre: `t${n}` })) } }, '2 objectifs • 5 tâches'],
     ['bare lists', { problems: [{ titre: 'P' }] }, '1 problèmes'],
     ['an agenda list', { agenda: [{ title: 'A', baseDate: '2025-03-15' }] }, '1 événements agenda'],
-  ])('reads %s', (_, file, counts) => {
-    expect(importSuccessMessage(lists(JSON.stringify(file))).split('\n')[2]).toBe(counts);
+  ])('reads %s and counts what it adds', (_, file, counts) => {
+    const read = lists(JSON.stringify(file));
+    const { counts: merged } = mergeOrganisationLists(createSeedAppData(), read);
+    expect(importSuccessMessage(read, merged).split('\n')[2]).toBe(counts);
   });
 
   it.each([
@@ -71,6 +97,6 @@ describe('the organisation pack', () => {
     expect(b).toMatchObject({ recurrence: { frequency: 'weekly', daysOfWeek: [6] }, imageUri: 'local://img-1' });
     const merged = mergeOrganisationLists(deepFreeze({ agendaItems: [] } as unknown as AppData), lists(file));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(merged.agendaItems).toHaveLength(2);
+    expect(merged.data.agendaItems).toHaveLength(2);
   });
 });

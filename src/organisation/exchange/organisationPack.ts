@@ -4,7 +4,9 @@
 // the whole file, and the stored data stay as they are.
 import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
-import { mergeByReference, type LabelRule } from '../../settings/exchange/mergeByReference';
+import { extensionOutcome } from '../../core/store/wholeStateOps';
+import { withCollectionReferences } from '../../settings/exchange/collectionRules';
+import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../settings/exchange/mergeByReference';
 import { isPlainRecord, type PlainRecord } from '../../settings/exchange/packValidation';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../settings/exchange/referenceCode';
@@ -23,7 +25,11 @@ export function organisationPackFileName(moment: Date): string {
   return `tesma_organisation_${makeExportStamp(moment)}.json`;
 }
 
-/** The pack's text: the lists exactly as stored, keys in their fixed order, indented by two spaces. */
+/**
+ * The pack's text: the lists as stored, keys in their fixed order, indented by two
+ * spaces. Each record carries a reference that no other record of its list shares,
+ * so namesakes (a chore of each day, a task of each project) come back apart.
+ */
 export function organisationPackText(data: Partial<Record<OrganisationList, unknown>>, moment: Date): string {
   const day = `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}/${moment.getFullYear()}`;
   const pack = {
@@ -33,38 +39,10 @@ export function organisationPackText(data: Partial<Record<OrganisationList, unkn
     appName: 'TesMa',
     description: `Sauvegarde Organisation (Objectifs, Projets, Idées, Agenda, Problèmes, Tâches) - ${day}`,
     date: moment.toISOString(),
-    data: {
-      projects: listOf(data.projects),
-      tasks: listOf(data.tasks),
-      goals: listOf(data.goals),
-      agendaItems: listOf(data.agendaItems),
-      ideas: listOf(data.ideas),
-      problems: listOf(data.problems),
-    },
+    data: Object.fromEntries(ORGANISATION_LISTS.map((key) => [key, withCollectionReferences(key, listOf(data[key]))])),
   };
   return JSON.stringify(pack, null, 2);
 }
-
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-const firstOf =
-  (...fields: string[]): LabelRule =>
-  (record) => {
-    for (const f of fields) if (text(record[f]) !== '') return text(record[f]);
-    return '';
-  };
-
-const RULES: Record<OrganisationList, { label: LabelRule; prefix: string }> = {
-  projects: { label: firstOf('titre', 'nom'), prefix: 'PROJ' },
-  tasks: { label: firstOf('titre', 'title'), prefix: 'TASK' },
-  goals: { label: firstOf('titre', 'nom'), prefix: 'OBJ' },
-  agendaItems: { label: firstOf('title', 'titre'), prefix: 'AGD' },
-  ideas: { label: firstOf('titre', 'title'), prefix: 'IDEA' },
-  problems: { label: firstOf('titre', 'title'), prefix: 'PROB' },
-};
 
 function wellFormedRecurrence(value: unknown): boolean {
   if (!isPlainRecord(value) || typeof value.frequency !== 'string') return false;
@@ -109,15 +87,24 @@ export function readOrganisationFile(content: string): OrganisationFileCheck {
   return { ok: true, lists, total, report };
 }
 
-/** One new state with each incoming list merged into the stored one. */
-export function mergeOrganisationLists(data: AppData, lists: OrganisationLists): AppData {
-  const next = { ...data } as unknown as Record<string, unknown>;
-  for (const key of ORGANISATION_LISTS) {
-    if (lists[key].length === 0) continue;
-    const rule = RULES[key];
-    next[key] = mergeByReference(listOf(next[key]) as object[], lists[key], rule.label, rule.prefix);
-  }
-  return next as unknown as AppData;
+export interface OrganisationMerge {
+  data: AppData;
+  /** What the merge added, updated and found unchanged in each list. */
+  counts: Record<OrganisationList, MergeCounts>;
+}
+
+/**
+ * One new state with each incoming list merged into the stored one, by the same
+ * rules as the hub's Organisation pack: tasks and ideas follow a project, goal or
+ * problem that is found again under another id.
+ */
+export function mergeOrganisationLists(data: AppData, lists: OrganisationLists): OrganisationMerge {
+  const counts = Object.fromEntries(ORGANISATION_LISTS.map((key) => [key, NO_COUNTS])) as Record<OrganisationList, MergeCounts>;
+  const present = Object.fromEntries(ORGANISATION_LISTS.filter((key) => lists[key].length > 0).map((key) => [key, lists[key]]));
+  const outcome = extensionOutcome(data, { category: 'Organisation', data: present });
+  if (!outcome) return { data, counts };
+  for (const key of ORGANISATION_LISTS) counts[key] = outcome.byCollection[key] ?? NO_COUNTS;
+  return { data: outcome.data, counts };
 }
 
 const COUNT_ORDER: readonly [OrganisationList, string][] = [
@@ -129,9 +116,10 @@ const COUNT_ORDER: readonly [OrganisationList, string][] = [
   ['problems', 'problèmes'],
 ];
 
-export function importSuccessMessage(lists: OrganisationLists): string {
-  const counts = COUNT_ORDER.filter(([key]) => lists[key].length > 0)
-    .map(([key, word]) => `${lists[key].length} ${word}`)
-    .join(' • ');
-  return `Importation JSON réussie !\n\n${counts}\n\n✓ Les éléments portant le même nom/titre ont été automatiquement écrasés et mis à jour.`;
+/** Each list of the file counts the records it really added or updated; the sum of both, apart, follows. */
+export function importSuccessMessage(lists: OrganisationLists, counts: Record<OrganisationList, MergeCounts>): string {
+  const shown = COUNT_ORDER.filter(([key]) => lists[key].length > 0);
+  const line = shown.map(([key, word]) => `${counts[key].added + counts[key].updated} ${word}`).join(' • ');
+  const total = shown.map(([key]) => counts[key]).reduce(addCounts, NO_COUNTS);
+  return `Importation JSON réussie !\n\n${line}\n${countsText(total)}\n\n✓ Les éléments portant le même nom/titre ont été automatiquement écrasés et mis à jour.`;
 }

@@ -40,7 +40,7 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
   return {
     onImport(event) {
       const file = takeFile(event);
-      void importJsonFile(file, { installExtension: context.installExtension, setData: context.setData, close: closeHub });
+      void importJsonFile(file, { installExtension: context.installExtension, setData: context.setData, close: closeHub, data: context });
     },
     onExportModule(moduleKey) {
       exportJsonModule(moduleKey, context).catch((error: unknown) => {

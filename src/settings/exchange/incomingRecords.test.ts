@@ -4,13 +4,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEmptyAppData } from '../../core/emptyData';
 import { loadInitialAppData } from '../../core/startup/loadInitialAppData';
-import { emptyReport } from '../../core/startup/storedEntries';
+import { emptyReport, withLeftOut } from '../../core/startup/storedEntries';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
 import { mergeOrganisationLists, readOrganisationFile } from '../../organisation/exchange/organisationPack';
 import { applyBatches, readRows } from '../workbooks/workbookImporter';
 import { RECORD_KINDS } from '../workbooks/workbookKinds';
 import type { ReadRow } from '../workbooks/sheetRows';
-import { readImportText, restoredState } from './jsonImport';
+import { packDoneMessage, readImportText, restoredState } from './jsonImport';
 
 type Rec = Record<string, unknown>;
 type List = 'projects' | 'dishIdeas';
@@ -61,7 +61,7 @@ const doors = {
   organisationFile(list: List, entries: unknown[]): unknown {
     if (list !== 'projects' || !carriesAsJson(entries)) return undefined;
     const check = readOrganisationFile(fileText({ data: { [list]: entries } }));
-    return check.ok ? mergeOrganisationLists(createEmptyAppData(), check.lists)[list] : check.reason;
+    return check.ok ? mergeOrganisationLists(createEmptyAppData(), check.lists).data[list] : check.reason;
   },
 };
 
@@ -192,14 +192,14 @@ describe('what each door tells', () => {
       'a pack',
       () => {
         const d = readImportText(fileText({ type: 'EXTENSION', category: 'Organisation', data: { projects: twoLeftOut } }));
-        return d.kind === 'pack' ? d.message : d.kind;
+        return d.kind === 'pack' ? withLeftOut(packDoneMessage(d.lead), d.report) : d.kind;
       },
     ],
     [
       'a data file',
       () => {
         const d = readImportText(fileText({ projects: twoLeftOut }));
-        return d.kind === 'pack' ? d.message : d.kind;
+        return d.kind === 'pack' ? withLeftOut(packDoneMessage(d.lead), d.report) : d.kind;
       },
     ],
   ])('%s counts the entries it left out', (_door, message) => {

@@ -8,9 +8,10 @@ import { getImageDataUrl } from '../../core/images/imageStore';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import { saveFile } from '../../core/platform/saveFile';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
-import { findImageOwner, medicalTitle, type ImageOwnerData } from '../images/imageOwner';
-import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS } from './packValidation';
-import { makeExportStamp, makeReferenceCode } from './referenceCode';
+import { findImageOwner, type ImageOwnerData } from '../images/imageOwner';
+import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS, type MergedCollection } from './packValidation';
+import { makeExportStamp } from './referenceCode';
+import { withCollectionReferences } from './collectionRules';
 
 type Rec = Record<string, unknown>;
 
@@ -26,35 +27,25 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function firstOf(...fields: string[]) {
-  return (record: Rec): string => {
-    for (const field of fields) {
-      const value = text(record[field]);
-      if (value !== '') return value;
-    }
-    return '';
-  };
-}
-
-/** The collections whose records are written with a reference, with the code's prefix and label. */
-export const REFERENCED_COLLECTIONS: Readonly<Record<string, { prefix: string; label: (r: Rec) => string }>> = {
-  projects: { prefix: 'PROJ', label: firstOf('titre', 'nom') },
-  goals: { prefix: 'OBJ', label: firstOf('titre', 'nom') },
-  tasks: { prefix: 'TASK', label: firstOf('titre', 'title') },
-  agendaItems: { prefix: 'AGD', label: firstOf('title', 'titre') },
-  ideas: { prefix: 'IDEA', label: firstOf('titre', 'title') },
-  problems: { prefix: 'PROB', label: firstOf('titre', 'title') },
-  morningRoutine: { prefix: 'HAB', label: firstOf('titre', 'nom') },
-  habitTrackerItems: { prefix: 'TRACK', label: firstOf('nom', 'titre') },
-  foodDatabase: { prefix: 'ALI', label: firstOf('name') },
-  customBazarItems: { prefix: 'BAZ', label: firstOf('name') },
-  dishIdeas: { prefix: 'REC', label: firstOf('name') },
-  exercises: { prefix: 'EXO', label: firstOf('nom') },
-  workoutPrograms: { prefix: 'PROG', label: firstOf('nom') },
-  medicalRecords: { prefix: 'MED', label: medicalTitle },
-  cycleRecords: { prefix: 'CYCLE', label: firstOf('date') },
-  bibleVerses: { prefix: 'SAG', label: (r) => text(r.reference) || text(r.text).slice(0, 25) },
-};
+/** The collections whose records are written with a reference (the code's prefix and label are the merge table's). */
+export const REFERENCED_COLLECTIONS = [
+  'projects',
+  'goals',
+  'tasks',
+  'agendaItems',
+  'ideas',
+  'problems',
+  'morningRoutine',
+  'habitTrackerItems',
+  'foodDatabase',
+  'customBazarItems',
+  'dishIdeas',
+  'exercises',
+  'workoutPrograms',
+  'medicalRecords',
+  'cycleRecords',
+  'bibleVerses',
+] as const satisfies readonly MergedCollection[];
 
 const NAVIGATION_VALUES = [
   'isBalanceVisible',
@@ -77,14 +68,9 @@ function records(value: unknown): Rec[] {
   return Array.isArray(value) ? (value as Rec[]) : [];
 }
 
-/** The collection as a list, each record with its own reference or a new one. */
-export function withReferences(source: ExportSource, key: string): Rec[] {
-  const rule = REFERENCED_COLLECTIONS[key];
-  return records(source[key]).map((record) => {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
-    if (text(record.reference) !== '') return record;
-    return { ...record, reference: makeReferenceCode(rule.prefix, rule.label(record), record.id) };
-  });
+/** The collection as a list, each record with a reference no other record of it in the file shares. */
+export function withReferences(source: ExportSource, key: MergedCollection): Rec[] {
+  return withCollectionReferences(key, records(source[key])) as Rec[];
 }
 
 function pad(n: number): string {
@@ -104,7 +90,7 @@ export function buildFullBackup(source: ExportSource, moment: Date): Rec {
   for (const key of NAVIGATION_VALUES) if (key in source) data[key] = source[key];
   data.currencyRates = source.currencyRates;
   data.checkedMorningHabits = Array.isArray(source.checkedMorningHabits) ? source.checkedMorningHabits : [];
-  for (const key of Object.keys(REFERENCED_COLLECTIONS)) data[key] = withReferences(source, key);
+  for (const key of REFERENCED_COLLECTIONS) data[key] = withReferences(source, key);
   return { appName: 'TesMa', version: '1.0', exportedAt: moment.toISOString(), modules: [...FULL_BACKUP_MODULES], data };
 }
 

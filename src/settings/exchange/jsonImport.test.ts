@@ -5,6 +5,10 @@ import { writeModuleDocument } from './jsonExport';
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
 import { IMPORT_ERROR_MESSAGE, RESTORE_DONE_MESSAGE, RESTORE_QUESTION, importJsonFile, readImportText } from './jsonImport';
+import { createEmptyAppData } from '../../core/emptyData';
+import { wholeStateOps } from '../../core/store/wholeStateOps';
+import type { AppData } from '../../core/types';
+import type { ExtensionPack } from './packValidation';
 
 const text = (value: unknown) => JSON.stringify(value);
 
@@ -141,5 +145,35 @@ describe('importJsonFile', () => {
     await importJsonFile(file, { installExtension: vi.fn(), setData: vi.fn(), close: vi.fn() });
     expect(file.text).not.toHaveBeenCalled();
     expect(dialogs.alerts).toEqual([IMPORT_ERROR_MESSAGE]);
+  });
+
+  it('puts back the pictures the phone holds, and tells what the pack really added and updated', async () => {
+    const picture = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
+    const other = 'data:image/png;base64,iVBORw0KGgo=';
+    const data = {
+      ...createEmptyAppData(),
+      exercises: [{ id: 'e1', nom: 'Pompes', reference: 'EXO_POMPES', localImages: ['local://img_1_aaaaaaa'] }],
+      foodDatabase: [{ id: 'f1', name: 'Riz', price: 300, reference: 'ALI_RIZ' }],
+    } as unknown as AppData;
+    const pack = {
+      type: 'EXTENSION',
+      category: 'Sport',
+      data: {
+        exercises: [
+          { id: 'e1', nom: 'Pompes', reference: 'EXO_POMPES', localImages: [picture] },
+          { id: 'e2', nom: 'Gainage', reference: 'EXO_GAINAGE', localImages: [other] },
+        ],
+        foodDatabase: [{ id: 'f1', name: 'Riz', price: 350, reference: 'ALI_RIZ' }],
+      },
+    };
+    const dialogs = createMemoryDialogs();
+    setDialogAdapter(dialogs);
+    const installed: ExtensionPack[] = [];
+    const read = vi.fn(async (ref: string) => (ref === 'local://img_1_aaaaaaa' ? picture : null));
+    await importJsonFile(new File([text(pack)], 'sport.json'), { installExtension: (p) => void installed.push(p), setData: vi.fn(), close: vi.fn(), data, pictures: { read } });
+    expect(dialogs.alerts).toEqual(['Extension Sport importée avec succès ! 1 ajouté, 1 mis à jour, 1 inchangé. Les éléments avec même nom ou même référence ont été écrasés.']);
+    const next = wholeStateOps.installExtension(data, installed[0]);
+    expect(next.exercises.map((e) => e.localImages)).toEqual([['local://img_1_aaaaaaa'], [other]]);
+    expect(next.exercises[0]).toBe(data.exercises[0]);
   });
 });

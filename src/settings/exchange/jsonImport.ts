@@ -8,13 +8,23 @@ import { askConfirm, showAlert } from '../../core/platform/dialogs';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
 import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
+import { extensionOutcome } from '../../core/store/wholeStateOps';
+import { getImageBlob, getImageDataUrl } from '../../core/images/imageStore';
 import { isPlainRecord, NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
+import { countsText, type MergeCounts } from './mergeByReference';
+import { heldAddresses, inlinePictures, withHeldAddresses, type HeldPictureOptions } from './pictureUnion';
 
 export const IMPORT_ERROR_MESSAGE = "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
 export const RESTORE_QUESTION = 'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';
 export const RESTORE_DONE_MESSAGE =
   'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies.';
-export const BARE_DONE_MESSAGE = 'Données importées avec succès ! Les éléments avec même nom ou même référence ont été écrasés.';
+export const OVERWRITE_NOTE = 'Les éléments avec même nom ou même référence ont été écrasés.';
+export const BARE_DONE_LEAD = 'Données importées avec succès !';
+
+/** The alert after a pack: its lead, what the merge added and updated, and the overwrite note. */
+export function packDoneMessage(lead: string, counts?: MergeCounts): string {
+  return counts ? `${lead} ${countsText(counts)}. ${OVERWRITE_NOTE}` : `${lead} ${OVERWRITE_NOTE}`;
+}
 
 /** Larger files are refused before they are read: parsing them could stall or exhaust the page. */
 export const MAX_JSON_IMPORT_BYTES = 50 * 1024 * 1024;
@@ -36,15 +46,18 @@ export const BARE_COLLECTION_KEYS = [
 ] as const;
 
 export type ImportDecision =
-  { kind: 'empty' } | { kind: 'pack'; pack: ExtensionPack; message: string } | { kind: 'backup'; data: AppData; message: string } | { kind: 'refused'; reason: string };
+  | { kind: 'empty' }
+  | { kind: 'pack'; pack: ExtensionPack; lead: string; report: ReadReport }
+  | { kind: 'backup'; data: AppData; message: string }
+  | { kind: 'refused'; reason: string };
 
 function refused(reason: string): ImportDecision {
   return { kind: 'refused', reason };
 }
 
-function checkedPack(pack: PlainRecord, message: string): ImportDecision {
+function checkedPack(pack: PlainRecord, lead: string): ImportDecision {
   const check = validateExtensionPack(pack);
-  return check.ok ? { kind: 'pack', pack: pack as ExtensionPack, message: withLeftOut(message, check.report) } : refused(check.errors.join(' '));
+  return check.ok ? { kind: 'pack', pack: pack as ExtensionPack, lead, report: check.report } : refused(check.errors.join(' '));
 }
 
 export interface RestoredState {
@@ -82,12 +95,12 @@ export function readImportText(text: string): ImportDecision {
 
   const category = document.category;
   if (document.type === 'EXTENSION' && typeof category === 'string' && category !== '') {
-    return checkedPack(document, `Extension ${category} importée avec succès ! Les éléments avec même nom ou même référence ont été écrasés.`);
+    return checkedPack(document, `Extension ${category} importée avec succès !`);
   }
 
   if (BARE_COLLECTION_KEYS.some((key) => key in document)) {
     const wrapped: PlainRecord = { type: 'EXTENSION', category: typeof category === 'string' && category !== '' ? category : 'Données', version: '1.0', data: document };
-    return checkedPack(wrapped, BARE_DONE_MESSAGE);
+    return checkedPack(wrapped, BARE_DONE_LEAD);
   }
 
   if (document.appName === 'TesMa' && isPlainRecord(document.data)) {
@@ -102,6 +115,21 @@ export interface JsonImportHandlers {
   setData: (data: AppData) => void;
   /** Closes the exchange hub after a successful import. */
   close: () => void;
+  /** The state as the file is read: the alert tells what the merge adds to it and updates in it. */
+  data?: AppData;
+  /** How the phone's stored pictures are read, to know the pack's inline copies of them. */
+  pictures?: HeldPictureOptions;
+}
+
+const STORED_PICTURES: HeldPictureOptions = { read: getImageDataUrl, sizeOf: async (ref) => (await getImageBlob(ref))?.size ?? null };
+
+/** The pack with each inline picture that the phone holds already put back as the phone's own address of it. */
+export async function withPhonePictures(data: AppData, pack: ExtensionPack, pictures: HeldPictureOptions = STORED_PICTURES): Promise<ExtensionPack> {
+  if (!isPlainRecord(pack.data)) return pack;
+  const wanted = inlinePictures(pack.data);
+  if (wanted.length === 0) return pack;
+  const held = Object.keys(pack.data).map((key) => (data as unknown as PlainRecord)[key]);
+  return withHeldAddresses(pack, await heldAddresses(held, wanted, pictures));
 }
 
 /** Reads the picked file and applies it; every outcome is told by an alert. */
@@ -115,11 +143,14 @@ export async function importJsonFile(file: File | null | undefined, handlers: Js
         return;
       case 'refused':
         throw new Error(decision.reason);
-      case 'pack':
-        handlers.installExtension(decision.pack);
-        showAlert(decision.message);
+      case 'pack': {
+        const pack = handlers.data ? await withPhonePictures(handlers.data, decision.pack, handlers.pictures) : decision.pack;
+        const counts = handlers.data ? extensionOutcome(handlers.data, pack)?.counts : undefined;
+        handlers.installExtension(pack);
+        showAlert(withLeftOut(packDoneMessage(decision.lead, counts), decision.report));
         handlers.close();
         return;
+      }
       case 'backup':
         if (!askConfirm(RESTORE_QUESTION)) return;
         handlers.setData(decision.data);

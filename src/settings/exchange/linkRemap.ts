@@ -1,31 +1,18 @@
-// When an incoming project (goal, problem) folds into a stored one that has
-// another id, the records of the same import that point to it must follow, or
+// When an incoming project (goal, problem) is found again as a stored one that
+// has another id, the records of the same import that point to it must follow, or
 // they would point to a project that no longer exists after the merge.
-import { mergeByReference, type KeepRule, type LabelRule } from './mergeByReference';
+import type { MergeOutcome } from './mergeByReference';
 import type { PlainRecord } from './packValidation';
 
 export type IdMap = ReadonlyMap<string, string>;
 
-/** The merged list and, for each incoming id, the id it is stored under. */
-export function mergeTrackingIds<T extends object>(
-  stored: readonly T[],
-  incoming: readonly PlainRecord[],
-  label: LabelRule,
-  prefix: string,
-  keep?: KeepRule,
-): { list: T[]; ids: Map<string, string> } {
-  let list = [...stored];
+/** For each incoming id that the merge stored under another id, that stored id. */
+export function idMapOf(outcomes: readonly MergeOutcome[]): Map<string, string> {
   const ids = new Map<string, string>();
-  for (const record of incoming) {
-    const before = list;
-    list = mergeByReference(before, [record], label, prefix, keep);
-    const id = typeof record.id === 'string' ? record.id : '';
-    if (id === '') continue;
-    const changed = list.length > before.length ? list.length - 1 : list.findIndex((r, i) => r !== before[i]);
-    const storedId = changed >= 0 ? (list[changed] as PlainRecord).id : undefined;
-    if (typeof storedId === 'string' && storedId !== id) ids.set(id, storedId);
+  for (const { incomingId, storedId } of outcomes) {
+    if (incomingId !== '' && storedId !== '' && storedId !== incomingId) ids.set(incomingId, storedId);
   }
-  return { list, ids };
+  return ids;
 }
 
 /** The link fields and the map each one follows. */

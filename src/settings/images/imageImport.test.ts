@@ -67,6 +67,28 @@ describe('importImageFile', () => {
     expect(store.read().exercises[0].localImages).toHaveLength(1);
   });
 
+  it.each([
+    ['an archive', () => new File([zipSync({ 'manifest.json': linkTo('a.jpg'), 'sport/a.jpg': JPEG })], 'photos.zip')],
+    [
+      'a structured pack',
+      () => new File([JSON.stringify({ type: 'TESMA_STRUCTURED_IMAGES', images: [{ dataBase64: PNG_URL, entityType: 'exercise', entityId: 'e1' }] })], 'p.json'),
+    ],
+  ])('%s imported again on the same phone adds no second copy of its picture', async (_name, file) => {
+    const store = captureSetData(base());
+    await importImageFile(file(), store.read(), store.setData);
+    const first = store.read().exercises[0].localImages;
+    expect(first).toHaveLength(1);
+    await importImageFile(file(), store.read(), store.setData);
+    expect(store.read().exercises[0].localImages).toEqual(first);
+    // The same bytes held inline by the record are that picture too.
+    const inline = captureSetData({
+      ...base(),
+      exercises: [{ id: 'e1', nom: 'Pompes', localImages: [PNG_URL, `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG))}`] }],
+    } as unknown as AppData);
+    await importImageFile(file(), inline.read(), inline.setData);
+    expect(inline.read().exercises[0].localImages).toHaveLength(2);
+  });
+
   it('keeps legacy pictures under well-formed keys only', async () => {
     quiet();
     const legacy = { type: 'IMAGES_BACKUP', images: { img_1700000000000_abc1234: PNG_URL, '../../etc': PNG_URL, img_1_x: PNG_URL } };

@@ -4,7 +4,8 @@
 // file stores nothing and changes no record.
 import type { AsyncFlateStreamHandler, FlateError, UnzipDecoder, UnzipDecoderConstructor } from 'fflate';
 import type { AppData } from '../../core/types';
-import { decodePictureDataUrl, importImages, saveImage } from '../../core/images/imageStore';
+import { decodePictureDataUrl, getImageBlob, getImageDataUrl, importImages, saveImage } from '../../core/images/imageStore';
+import { heldAddressesOfBytes } from '../exchange/pictureUnion';
 import { isPlainRecord } from '../exchange/packValidation';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
 import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
@@ -165,13 +166,26 @@ function manifestFiles(text: string | null): PictureDescription[] | null {
   }
 }
 
-async function importArchive(file: File, setData: SetData): Promise<ImportResult> {
+/** The records pictures are linked to: a picture they hold already is linked again under its own address, not stored twice. */
+function linkedRecords(data: unknown): unknown[] {
+  const record = (data ?? {}) as Partial<Record<string, unknown>>;
+  return [record.exercises, record.medicalRecords, record.dishIdeas];
+}
+
+const STORED_PICTURES = { read: getImageDataUrl, sizeOf: async (ref: string) => (await getImageBlob(ref))?.size ?? null };
+
+async function importArchive(file: File, data: unknown, setData: SetData): Promise<ImportResult> {
   try {
     const { pictures, manifestText } = await readArchive(new Uint8Array(await file.arrayBuffer()));
     const files = manifestFiles(manifestText);
+    const held = await heldAddressesOfBytes(
+      linkedRecords(data),
+      pictures.map((p) => p.bytes),
+      STORED_PICTURES,
+    );
     const links: PictureLink[] = [];
-    for (const picture of pictures) {
-      const ref = await saveImage(new Blob([picture.bytes as BlobPart], { type: FORMAT_TYPES[picture.format] }));
+    for (const [i, picture] of pictures.entries()) {
+      const ref = held[i] ?? (await saveImage(new Blob([picture.bytes as BlobPart], { type: FORMAT_TYPES[picture.format] })));
       const baseName = picture.path.slice(picture.path.lastIndexOf('/') + 1);
       const described = files?.find((entry) => (entry as Record<string, unknown>).filePath === picture.path || (entry as Record<string, unknown>).fileName === baseName);
       if (described) links.push({ description: described, ref });
@@ -184,7 +198,7 @@ async function importArchive(file: File, setData: SetData): Promise<ImportResult
   }
 }
 
-async function importJson(file: File, setData: SetData): Promise<ImportResult> {
+async function importJson(file: File, data: unknown, setData: SetData): Promise<ImportResult> {
   try {
     if (file.size > MAX_IMAGE_JSON_BYTES) throw new Error('Fichier trop volumineux');
     const document: unknown = JSON.parse(await file.text());
@@ -195,8 +209,10 @@ async function importJson(file: File, setData: SetData): Promise<ImportResult> {
         if (!isPlainRecord(entry) || typeof entry.dataBase64 !== 'string' || entry.dataBase64 === '') continue;
         decoded.push({ blob: decodePictureDataUrl(entry.dataBase64), description: entry });
       }
+      const bytes = await Promise.all(decoded.map(async ({ blob }) => new Uint8Array(await blob.arrayBuffer())));
+      const held = await heldAddressesOfBytes(linkedRecords(data), bytes, STORED_PICTURES);
       const links: PictureLink[] = [];
-      for (const { blob, description } of decoded) links.push({ description, ref: await saveImage(blob) });
+      for (const [i, { blob, description }] of decoded.entries()) links.push({ description, ref: held[i] ?? (await saveImage(blob)) });
       setData((latest) => relinkPictures(latest, links));
       return { success: true, message: `${decoded.length} images structurées restaurées et reliées avec succès !` };
     }
@@ -217,9 +233,9 @@ async function importJson(file: File, setData: SetData): Promise<ImportResult> {
 }
 
 /** Never fails: every failure comes back as an answer with `success` false. */
-export async function importImageFile(file: File, _data: unknown, setData: SetData): Promise<ImportResult> {
+export async function importImageFile(file: File, data: unknown, setData: SetData): Promise<ImportResult> {
   const name = file.name.toLowerCase();
-  if (name.endsWith('.zip')) return importArchive(file, setData);
-  if (name.endsWith('.json')) return importJson(file, setData);
+  if (name.endsWith('.zip')) return importArchive(file, data, setData);
+  if (name.endsWith('.json')) return importJson(file, data, setData);
   return { success: false, message: 'Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.' };
 }

@@ -6,7 +6,7 @@ import { nowDate } from '../../core/ids';
 import { utcDayKey } from '../../core/dates';
 import { makeReferenceCode, slugify } from '../exchange/referenceCode';
 import { defaultWisdomVerse } from '../defaultWisdomVerse';
-import { isNonZero, joined, numberOr, records, text, type Rec } from './cellValues';
+import { isNonZero, joined, numberOr, records, referencedRows, text, type Rec } from './cellValues';
 import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
 
 export interface LibrarySource {
@@ -181,15 +181,15 @@ const WISDOM_WIDTHS = [22, 22, 65, 20, 25];
 
 export async function buildMedicalWorkbook(source: LibrarySource): Promise<Workbook> {
   const workbook = await newWorkbook();
-  buildStyledSheet(workbook, 'Dossiers Médicaux', records(source.medicalRecords).map(medicalRow));
-  buildStyledSheet(workbook, 'Cycles Féminins', records(source.cycleRecords).map(cycleRow));
+  buildStyledSheet(workbook, 'Dossiers Médicaux', referencedRows('medicalRecords', records(source.medicalRecords), medicalRow));
+  buildStyledSheet(workbook, 'Cycles Féminins', referencedRows('cycleRecords', records(source.cycleRecords), cycleRow));
   return workbook;
 }
 
 export async function buildFoodsWorkbook(source: LibrarySource): Promise<Workbook> {
   const workbook = await newWorkbook();
-  buildStyledSheet(workbook, 'Aliments', records(source.foodDatabase).map(foodRow));
-  buildStyledSheet(workbook, 'Courses Bazar', records(source.customBazarItems).map(bazarRow));
+  buildStyledSheet(workbook, 'Aliments', referencedRows('foodDatabase', records(source.foodDatabase), foodRow));
+  buildStyledSheet(workbook, 'Courses Bazar', referencedRows('customBazarItems', records(source.customBazarItems), bazarRow));
   return workbook;
 }
 
@@ -200,7 +200,7 @@ export async function buildRecipesWorkbook(source: LibrarySource): Promise<Workb
   buildStyledSheet(
     workbook,
     'Recettes',
-    dishes.map((d) => recipeRow(d, width)),
+    referencedRows('dishIdeas', dishes, (d) => recipeRow(d, width)),
   );
   return workbook;
 }
@@ -209,7 +209,8 @@ export async function buildRecipesWorkbook(source: LibrarySource): Promise<Workb
 export async function buildWisdomWorkbook(source: LibrarySource, moment: Date = nowDate()): Promise<Workbook> {
   const workbook = await newWorkbook();
   const verses = records(source.bibleVerses);
-  const rows = verses.length > 0 ? verses.map(verseRow) : [verseRow({ ...defaultWisdomVerse, id: 'verse_defaut', date: utcDayKey(moment), personne: '' })];
+  const rows =
+    verses.length > 0 ? referencedRows('bibleVerses', verses, verseRow) : [verseRow({ ...defaultWisdomVerse, id: 'verse_defaut', date: utcDayKey(moment), personne: '' })];
   const sheet = buildStyledSheet(workbook, 'Sagesse', rows);
   WISDOM_WIDTHS.forEach((width, i) => {
     sheet.getColumn(i + 1).width = width;

@@ -3,7 +3,7 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { makeReferenceCode } from '../exchange/referenceCode';
-import { joined, numberOr, records, text, type Rec } from './cellValues';
+import { joined, numberOr, records, referencedRows, text, type Rec } from './cellValues';
 import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
 
 export interface OrganisationSource {
@@ -80,7 +80,8 @@ export function agendaRow(r: Rec): SheetRow {
     Heure: text(r.time),
     Type: text(r.type) || 'event',
     Statut: text(r.status) || 'todo',
-    Priorité: text(r.priority) || 'normal',
+    // A priority stored as a number (1 high, 2 normal, 3 low) is written as a number, so it comes back as one.
+    Priorité: typeof r.priority === 'number' && Number.isFinite(r.priority) ? r.priority : text(r.priority) || 'normal',
     Catégorie: text(r.category) || text(r.categorie),
     'Notes / Contenu': text(r.content),
   };
@@ -149,12 +150,12 @@ export async function buildOrganisationWorkbook(source: OrganisationSource): Pro
   const workbook = await newWorkbook();
   const projects = records(source.projects);
   const sheets: [keyof typeof ORGANISATION_PLACEHOLDERS, SheetRow[]][] = [
-    ['Projets', projects.map(projectRow)],
-    ['Tâches', records(source.tasks).map((t) => taskRow(t, projects))],
-    ['Objectifs', records(source.goals).map(goalRow)],
-    ['Agenda', records(source.agendaItems).map(agendaRow)],
-    ['Idées', records(source.ideas).map(ideaRow)],
-    ['Problèmes', records(source.problems).map(problemRow)],
+    ['Projets', referencedRows('projects', projects, projectRow)],
+    ['Tâches', referencedRows('tasks', records(source.tasks), (t) => taskRow(t, projects))],
+    ['Objectifs', referencedRows('goals', records(source.goals), goalRow)],
+    ['Agenda', referencedRows('agendaItems', records(source.agendaItems), agendaRow)],
+    ['Idées', referencedRows('ideas', records(source.ideas), ideaRow)],
+    ['Problèmes', referencedRows('problems', records(source.problems), problemRow)],
   ];
   for (const [name, rows] of sheets) buildStyledSheet(workbook, name, orPlaceholder(rows, ORGANISATION_PLACEHOLDERS[name]));
   return workbook;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ExcelJS from 'exceljs';
 import * as XLSX from '@e965/xlsx';
 import type { AppData } from '../../core/types';
+import { defaultChores } from '../../core/emptyData';
 import { buildSportWorkbook } from '../../training/sportWorkbook';
 import { buildFoodsWorkbook, buildMedicalWorkbook, buildRecipesWorkbook, buildWisdomWorkbook } from './libraryWorkbooks';
 import { buildOrganisationWorkbook } from './organisationWorkbook';
@@ -207,6 +208,67 @@ describe('re-importing the app’s own workbooks', () => {
   });
 });
 
+describe('workbooks of namesakes', () => {
+  it('keeps a household food beside the seed food whose code it shares, on a phone holding only the seed', async () => {
+    const seedFood = { id: 'pois_bambara_id', name: 'Voanjobory (Pois bambara)', unit: 'g', referenceQuantity: 100, calories: 330, price: 3000, category: 'Légumineuses' };
+    const homeFood = { id: 'food_maison', name: 'Voanjobory (pois bambara) 🥜', unit: 'g', referenceQuantity: 100, calories: 367, price: 2500, category: 'Légumineuses' };
+    const file = await workbookFile(await buildFoodsWorkbook({ foodDatabase: [seedFood, homeFood] }));
+    const { result, data } = await importInto(file, { ...fixture(), foodDatabase: [seedFood] } as unknown as AppData);
+    expect(data.foodDatabase.map((f) => [f.id, f.name, f.calories, f.price])).toEqual([
+      [seedFood.id, seedFood.name, 330, 3000],
+      [homeFood.id, homeFood.name, 367, 2500],
+    ]);
+    expect(result.message).toBe('Importation Excel réussie : 2 aliments ajoutés ou mis à jour (1 ajouté, 1 mis à jour).');
+  });
+
+  const projects = [
+    { id: 'p-cuisine', titre: 'Cuisine', budget: 900000 },
+    { id: 'p-permis', titre: 'Permis moto', budget: 450000 },
+  ];
+  const tasks = [
+    { id: 't-cuisine', projetId: 'p-cuisine', titre: 'Demander le devis', statut: 'À faire', priorite: 'Haute', echeance: '2025-04-30', budgetEstime: 450000, assignees: ['Rivo'] },
+    { id: 't-permis', projetId: 'p-permis', titre: 'Demander le devis', statut: 'En cours', priorite: 'Basse', echeance: '2025-05-15', budgetEstime: 120000, assignees: ['Hery'] },
+  ];
+  const chores = defaultChores('2025-03-10');
+
+  it('gives back every task and every chore after the reset, priorities as numbers, and counts what it stored', async () => {
+    const original = { ...fixture(), projects, tasks, agendaItems: chores } as unknown as AppData;
+    const file = await workbookFile(await buildOrganisationWorkbook(original));
+    const reset = { ...original, projects: [], tasks: [], agendaItems: [], goals: [], ideas: [], problems: [] } as unknown as AppData;
+    const { result, data } = await importInto(file, reset);
+    expect(result.message).toBe(
+      `Importation Excel réussie : 2 projets, 2 tâches, 1 objectifs, 35 événements agenda, 1 idées, 1 problèmes ajoutés ou mis à jour (42 ajoutés, 0 mis à jour).`,
+    );
+    expect(data.tasks.map((t) => [t.id, t.projetId, t.priorite, t.echeance, t.budgetEstime, t.assignees])).toEqual(
+      tasks.map((t) => [t.id, t.projetId, t.priorite, t.echeance, t.budgetEstime, t.assignees]),
+    );
+    expect(data.agendaItems.map((i) => [i.id, i.title, i.time, i.priority])).toEqual(chores.map((c) => [c.id, c.title, c.time, c.priority]));
+    expect(data.agendaItems.every((i) => typeof i.priority === 'number')).toBe(true);
+
+    const again = await importInto(file, data);
+    expect(again.data).toEqual(data);
+    expect(again.result.message).toMatch(/\(0 ajouté, 0 mis à jour, 42 inchangés\)\.$/);
+  });
+
+  it('reads numbers that another program wrote as text, and times it turned into times of day', async () => {
+    const file = await sheetFile({
+      Agenda: [
+        { Titre: 'Prière', Date: '2025-03-16', Heure: 0.90625, Priorité: '1' },
+        { Titre: 'Marché', Date: '2025-03-16', Heure: '08:30', Priorité: 'normal' },
+      ],
+      Projets: [{ Titre: 'Toit', Budget: '450 000', Échéance: '2025-12-31' }],
+      Objectifs: [{ Titre: 'Lire', 'Valeur Cible': '12,5', 'Valeur Actuelle': '2' }],
+    });
+    const { data } = await importInto(file, fixture());
+    expect(data.agendaItems.slice(-2).map((i) => [i.time, i.priority])).toEqual([
+      ['21:45', 1],
+      ['08:30', 'normal'],
+    ]);
+    expect(data.projects.at(-1)?.budget).toBe(450000);
+    expect(data.goals.at(-1)).toMatchObject({ valeurCible: 12.5, valeurActuelle: 2 });
+  });
+});
+
 describe('the importer', () => {
   it.each([
     [
@@ -273,7 +335,7 @@ describe('the importer', () => {
     ],
   ] as const)('recognises the sheet "%s"', async (name, row, collection, expected, summary) => {
     const { result, data } = await importInto(await sheetFile({ [name]: [row as unknown as SheetRow] }), fixture());
-    expect(result).toEqual({ success: true, message: `Importation Excel réussie : ${summary} ajoutés ou mis à jour.` });
+    expect(result).toEqual({ success: true, message: `Importation Excel réussie : ${summary} ajoutés ou mis à jour (1 ajouté, 0 mis à jour).` });
     const list = data[collection] as unknown as Record<string, unknown>[];
     expect(list[list.length - 1]).toMatchObject(expected);
   });
@@ -311,7 +373,7 @@ describe('the importer', () => {
     const exercises = Array.from({ length: 12 }, (_, i) => ({ Nom: `Exo ${i}`, 'MUSCLES PRINCIPAUX': 'Jambes' }));
     const recipes = Array.from({ length: 4 }, (_, i) => ({ Nom: `Plat ${i}`, 'Type de Repas': 'Dîner' }));
     const { result } = await importInto(await sheetFile({ Exercices: exercises, Recettes: recipes }), fixture());
-    expect(result.message).toBe('Importation Excel réussie : 12 exercices, 4 recettes ajoutés ou mis à jour.');
+    expect(result.message).toBe('Importation Excel réussie : 12 exercices, 4 recettes ajoutés ou mis à jour (16 ajoutés, 0 mis à jour).');
   });
 
   it('leaves out a row whose amount cannot be read, drops a picture that may not be stored, and tells both', async () => {
@@ -329,7 +391,7 @@ describe('the importer', () => {
       fixture(),
     );
     expect(result.message).toBe(
-      "Importation Excel réussie : 1 projets, 2 recettes ajoutés ou mis à jour ; 1 élément illisible a été ignoré ; 1 adresse d'image refusée a été retirée.",
+      "Importation Excel réussie : 1 projets, 2 recettes ajoutés ou mis à jour (3 ajoutés, 0 mis à jour) ; 1 élément illisible a été ignoré ; 1 adresse d'image refusée a été retirée.",
     );
     expect(data.projects?.filter((p) => ['Puits', 'Toit'].includes(p.titre)).map((p) => [p.titre, p.budget])).toEqual([['Puits', 12000]]);
     // The file name this app's workbooks write for a picture is no picture here, and no refused address either.

@@ -4,14 +4,16 @@
 // nothing is stored at all.
 import type { AppData } from '../../core/types';
 import { isForbiddenKey, type PlainRecord } from '../exchange/packValidation';
-import { mergeByReference, type KeepRule } from '../exchange/mergeByReference';
-import { mergeTrackingIds, remapLinks, type LinkMaps } from '../exchange/linkRemap';
+import { addCounts, countOutcomes, countsText, NO_COUNTS, type KeepRule, type MergeCounts } from '../exchange/mergeByReference';
+import { COLLECTION_RULES, mergeCollection } from '../exchange/collectionRules';
+import { idMapOf, remapLinks, type LinkMaps } from '../exchange/linkRemap';
 import { makeReferenceCode } from '../exchange/referenceCode';
 import { readWorkbookSheets, type ReadCell, type ReadRow } from './sheetRows';
 import { readStoredMoney } from '../../core/money/amountText';
 import { isStorablePictureAddress, PICTURE_FIELDS as DRAWN_PICTURE_FIELDS } from '../../core/images/pictureAddress';
 import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
-import { cellText, isFilled, kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
+import { cellText, isFilled } from './cellValues';
+import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
 import type { SheetRow } from './workbookWriter';
 
 export interface ImportResult {
@@ -122,7 +124,8 @@ export function mergeRowIntoStored(kind: RecordKind, stored: PlainRecord, row: R
   const referenceCell = REFERENCE_COLUMNS.map((c) => row[c]).find(isFilled);
   result.id = stored.id;
   result.reference = referenceCell !== undefined ? cellText(referenceCell).trim() : isFilled(stored.reference as ReadCell) ? stored.reference : fallbackCode;
-  return kind.keep ? kind.keep(stored, result) : result;
+  const keep = COLLECTION_RULES[kind.collection].keep;
+  return keep ? keep(stored, result) : result;
 }
 
 // -- Reading rows as every other door reads records --------------------------
@@ -235,9 +238,10 @@ function followLinks(stored: PlainRecord, merged: PlainRecord, maps: LinkMaps): 
   return out;
 }
 
-/** Merges every batch into `data`; pure, so it may run inside a state updater. */
-export function applyBatches(data: AppData, batches: readonly Batch[], userId: string): AppData {
+/** Merges every batch into `data`, and tells what each batch added and updated; pure, so it may run inside a state updater. */
+export function mergeBatches(data: AppData, batches: readonly Batch[], userId: string): { data: AppData; counts: MergeCounts[] } {
   const collections: Partial<Record<string, unknown[]>> = {};
+  const counts: MergeCounts[] = batches.map(() => NO_COUNTS);
   const maps: LinkMaps = {};
   const isTarget = (batch: Batch) => LINK_TARGETS[batch.kind.collection] !== undefined;
   const ordered = [...batches.filter(isTarget), ...batches.filter((b) => !isTarget(b))];
@@ -260,16 +264,24 @@ export function applyBatches(data: AppData, batches: readonly Batch[], userId: s
       if (!REFERENCE_COLUMNS.some((c) => isFilled(batch.rows[i][c])) && kind.collection !== 'bibleVerses') delete tagged.reference;
       return tagged;
     });
+    const merged = mergeCollection<PlainRecord>(kind.collection, current, incoming, keep);
+    collections[kind.collection] = merged.list.map(withoutToken);
+    counts[batches.indexOf(batch)] = countOutcomes(merged.outcomes);
     const target = LINK_TARGETS[kind.collection];
-    if (target !== undefined) {
-      const merged = mergeTrackingIds<PlainRecord>(current, incoming, kind.label, kind.prefix, keep);
-      collections[kind.collection] = merged.list.map(withoutToken);
-      maps[target] = new Map([...(maps[target] ?? []), ...merged.ids]);
-    } else {
-      collections[kind.collection] = mergeByReference<PlainRecord>(current, incoming, kind.label, kind.prefix, keep).map(withoutToken);
-    }
+    if (target !== undefined) maps[target] = new Map([...(maps[target] ?? []), ...idMapOf(merged.outcomes)]);
   }
-  return { ...data, ...collections } as AppData;
+  return { data: { ...data, ...collections } as AppData, counts };
+}
+
+export function applyBatches(data: AppData, batches: readonly Batch[], userId: string): AppData {
+  return mergeBatches(data, batches, userId).data;
+}
+
+/** Each part counts the records a sheet really added or updated; the sum of both, apart, closes the sentence. */
+function importedMessage(batches: readonly Batch[], counts: readonly MergeCounts[]): string {
+  const parts = batches.map((batch, i) => `${counts[i].added + counts[i].updated} ${batch.kind.summary}`);
+  const total = counts.reduce(addCounts, NO_COUNTS);
+  return `Importation Excel réussie : ${parts.join(', ')} ajoutés ou mis à jour (${countsText(total)}).`;
 }
 
 function messageOf(error: unknown): string {
@@ -296,7 +308,6 @@ export async function importWorkbook(file: Blob, data: Pick<AppData, 'user'>, se
     const userId = typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'default_user';
     const ctx: ImportContext = { userId, data: data as AppData };
     const batches: Batch[] = [];
-    const parts: string[] = [];
     const report = emptyReport();
     for (const sheet of sheets) {
       if (sheet.rows.length === 0) continue;
@@ -306,12 +317,13 @@ export async function importWorkbook(file: Blob, data: Pick<AppData, 'user'>, se
         const batch = readRows(kind, rows, ctx, report);
         if (batch.rows.length === 0) continue;
         batches.push(batch);
-        parts.push(`${batch.rows.length} ${kind.summary}`);
       }
     }
-    if (parts.length === 0) return { success: false, message: NOTHING_RECOGNISED };
+    if (batches.length === 0) return { success: false, message: NOTHING_RECOGNISED };
+    // The counts are the merge's own, over the data as the file was read; the store merges again onto its latest state.
+    const { counts } = mergeBatches(data as AppData, batches, userId);
     setData((latest) => applyBatches(latest, batches, userId));
-    return { success: true, message: withLeftOut(`Importation Excel réussie : ${parts.join(', ')} ajoutés ou mis à jour.`, report) };
+    return { success: true, message: withLeftOut(importedMessage(batches, counts), report) };
   } catch (error) {
     console.error('Erreur import Excel', error);
     return { success: false, message: `Erreur lecture Excel : ${messageOf(error)}` };

@@ -8,8 +8,8 @@ import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { exerciseRow, programRow } from '../../training/sportWorkbook';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import type { AppData } from '../../core/types';
-import { keepExerciseImages, keepImage, keepMedicalImage, type KeepRule, type LabelRule } from '../exchange/mergeByReference';
-import type { PlainRecord } from '../exchange/packValidation';
+import type { MergedCollection, PlainRecord } from '../exchange/packValidation';
+import { cellNumber, cellNumberOrText, cellText, cellTime, isFilled } from './cellValues';
 import { bazarRow, foodRow, medicalRow, recipeRow, verseRow } from './libraryWorkbooks';
 import { agendaRow, goalRow, ideaRow, problemRow, projectRow, taskRow } from './organisationWorkbook';
 import type { ReadCell, ReadRow } from './sheetRows';
@@ -31,12 +31,10 @@ export interface ImportContext {
   data: AppData;
 }
 
+/** A kind's label, prefix and keep rule are its collection's, in the merge table. */
 export interface RecordKind {
-  collection: keyof AppData & string;
-  prefix: string;
+  collection: MergedCollection;
   summary: string;
-  label: LabelRule;
-  keep?: KeepRule;
   idPrefix: string;
   names: readonly string[];
   matchesColumns: (has: (column: string) => boolean) => boolean;
@@ -55,17 +53,6 @@ export interface RecordKind {
 }
 
 // -- Cells ------------------------------------------------------------------
-
-export function isFilled(cell: ReadCell | undefined): cell is ReadCell {
-  return cell !== undefined && cell !== '' && cell !== 0 && cell !== false;
-}
-
-/** Text form of a cell; a date cell gives its UTC day. */
-export function cellText(cell: ReadCell | undefined): string {
-  if (cell === undefined) return '';
-  if (cell instanceof Date) return Number.isNaN(cell.getTime()) ? '' : utcDayKey(cell);
-  return String(cell);
-}
 
 function firstFilled(row: ReadRow, cols: readonly string[]): ReadCell | undefined {
   for (const c of cols) {
@@ -86,9 +73,16 @@ const numberOf =
   (...cols: string[]) =>
   (row: ReadRow): number | undefined => {
     const cell = firstFilled(row, cols);
-    if (cell === undefined) return undefined;
-    const n = typeof cell === 'number' ? cell : Number(cellText(cell).trim());
-    return Number.isFinite(n) && n !== 0 ? n : undefined;
+    const n = cellNumber(cell);
+    return n !== undefined && n !== 0 ? n : undefined;
+  };
+
+/** The first filled cell of the column, read by `read`. */
+const readWith =
+  <T>(col: string, read: (cell: ReadCell) => T) =>
+  (row: ReadRow): T | undefined => {
+    const cell = firstFilled(row, [col]);
+    return cell === undefined ? undefined : read(cell);
   };
 
 function splitList(value: string, separators: RegExp): string[] {
@@ -153,16 +147,6 @@ const all = () => true;
 function str(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-function firstLabel(...keys: string[]): LabelRule {
-  return (r) => {
-    for (const k of keys) {
-      const v = str(r[k]);
-      if (v !== '') return v;
-    }
-    return '';
-  };
 }
 
 function storedList<T>(value: unknown): T[] {
@@ -297,10 +281,7 @@ const LEVELS = ['Débutant', 'Intermédiaire', 'Avancé'];
 export const RECORD_KINDS: readonly RecordKind[] = [
   {
     collection: 'exercises',
-    prefix: 'EXO',
     summary: 'exercices',
-    label: (r) => r.nom,
-    keep: keepExerciseImages,
     idPrefix: 'ex_',
     names: ['Exercices'],
     matchesColumns: (has) => has('NOM (MATÉRIEL COMPLET)') || has('MUSCLES PRINCIPAUX') || has('Muscles Principaux') || (has('ID TECHNIQUE') && !has('NOM DU PROGRAMME')),
@@ -336,9 +317,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'workoutPrograms',
-    prefix: 'PROG',
     summary: 'programmes',
-    label: (r) => r.nom,
     idPrefix: 'prog_',
     names: ['Programmes', 'Programmes (Tous)', 'Tous les Programmes'],
     namePrefix: 'Prog',
@@ -372,10 +351,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'medicalRecords',
-    prefix: 'MED',
     summary: 'dossiers médicaux',
-    label: firstLabel('titre', 'motif', 'nomMaladie', 'intervention', 'type'),
-    keep: keepMedicalImage,
     idPrefix: 'med_',
     names: ['Dossiers Médicaux', 'Medical'],
     matchesColumns: (has) => has('Centre Médical / Lieu') || has('Médecin / Praticien'),
@@ -417,9 +393,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'foodDatabase',
-    prefix: 'ALI',
     summary: 'aliments',
-    label: (r) => r.name,
     idPrefix: 'food_',
     names: ['Aliments'],
     matchesColumns: (has) => has('Prix / 100g') && has('Calories / 100g'),
@@ -447,9 +421,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'customBazarItems',
-    prefix: 'BAZ',
     summary: 'articles bazar',
-    label: (r) => r.name,
     idPrefix: 'bazar_',
     names: ['Courses Bazar', 'Bazar'],
     matchesColumns: (has) => has('Prix / Unité') && has('Unité'),
@@ -473,10 +445,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'dishIdeas',
-    prefix: 'REC',
     summary: 'recettes',
-    label: (r) => r.name,
-    keep: keepImage,
     idPrefix: 'dish_',
     names: ['Recettes'],
     matchesColumns: (has) => has('ing1') || has('Type de Repas'),
@@ -501,9 +470,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'bibleVerses',
-    prefix: 'SAG',
     summary: 'versets/sagesse programmés',
-    label: (r) => str(r.reference) || r.text,
     idPrefix: 'verse_',
     names: ['Sagesse', 'Versets', 'Citations', 'Paroles'],
     matchesColumns: (has) => has('Texte du verset') || has('Date de programmation') || has('Référence biblique') || has('Verset'),
@@ -532,9 +499,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'projects',
-    prefix: 'PROJ',
     summary: 'projets',
-    label: firstLabel('titre', 'nom'),
     idPrefix: 'proj_',
     names: ['Projets', 'Projet'],
     matchesColumns: (has) => has('Budget') && has('Titre') && has('Échéance'),
@@ -561,9 +526,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'tasks',
-    prefix: 'TASK',
     summary: 'tâches',
-    label: firstLabel('titre', 'title'),
     idPrefix: 'task_',
     names: ['Tâches', 'Taches'],
     matchesColumns: (has) => has('Projet Associé') || has('ID Projet'),
@@ -586,9 +549,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'goals',
-    prefix: 'OBJ',
     summary: 'objectifs',
-    label: firstLabel('titre', 'nom'),
     idPrefix: 'goal_',
     names: ['Objectifs', 'Objectif'],
     matchesColumns: (has) => has('Valeur Cible') && has('Valeur Actuelle'),
@@ -619,9 +580,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'agendaItems',
-    prefix: 'AGD',
     summary: 'événements agenda',
-    label: firstLabel('title', 'titre'),
     idPrefix: 'agd_',
     names: ['Agenda'],
     matchesColumns: (has) => has('Heure') && has('Date') && has('Titre'),
@@ -638,18 +597,16 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       text('title', ['Titre']),
       text('type', ['Type'], 'event'),
       text('status', ['Statut'], 'todo'),
-      text('priority', ['Priorité'], 'normal'),
+      rule('priority', ['Priorité'], readWith('Priorité', cellNumberOrText), () => 'normal'),
       rule('baseDate', ['Date'], textOf('Date'), () => utcDayKey(new Date(nowMs()))),
-      text('time', ['Heure'], ''),
+      rule('time', ['Heure'], readWith('Heure', cellTime), () => ''),
       text('content', ['Notes / Contenu'], ''),
     ],
     exporterRow: (stored) => agendaRow(stored),
   },
   {
     collection: 'ideas',
-    prefix: 'IDEA',
     summary: 'idées',
-    label: firstLabel('titre', 'title'),
     idPrefix: 'idea_',
     names: ['Idées', 'Idees'],
     matchesColumns: (has) => has('Favori') && has('Titre'),
@@ -678,9 +635,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
   },
   {
     collection: 'problems',
-    prefix: 'PROB',
     summary: 'problèmes',
-    label: firstLabel('titre', 'title'),
     idPrefix: 'prob_',
     names: ['Problèmes', 'Problemes'],
     matchesColumns: (has) => has('Domaine') && has('Titre'),
