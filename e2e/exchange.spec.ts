@@ -261,7 +261,9 @@ test('a pack with a "javascript:" dish picture and an SVG exercise picture comes
   await pick(page, 'Choisir un fichier JSON', json('sport.json', pack));
   await expect
     .poll(() => messages.at(-1))
-    .toBe("Extension Sport importée avec succès ! Les éléments avec même nom ou même référence ont été écrasés ; 2 adresses d'image refusées ont été retirées.");
+    .toBe(
+      "Extension Sport importée avec succès ! 2 ajoutés, 0 mis à jour. Les éléments avec même nom ou même référence ont été écrasés ; 2 adresses d'image refusées ont été retirées.",
+    );
   const stored = await readAppData<{ exercises: Record<string, unknown>[]; dishIdeas: Record<string, unknown>[] }>(page);
   const exercise = stored.exercises.find((e) => e.id === 'ex-pack');
   const dish = stored.dishIdeas.find((d) => d.id === 'dish-pack');
