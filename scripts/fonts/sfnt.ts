@@ -1,7 +1,7 @@
-// Adds a blank glyph of a chosen width to a TrueType font and maps code points to
-// it. Inter's files carry no narrow no-break space (U+202F), the group separator
-// of French numbers: without one the browser looks for it in every other face of
-// the family, fetching them all, and then draws it from a system font.
+// Adds a blank glyph of a chosen width to a TrueType font, variable or not, and
+// maps code points to it. Inter's files carry no narrow no-break space (U+202F),
+// the group separator of French numbers: without one the browser draws it from
+// a system font, whose width is not Inter's.
 
 interface Table {
   tag: string;
@@ -150,6 +150,23 @@ function writeCharacterMap(map: Map<number, number>): Buffer {
 }
 
 /**
+ * A variable font's glyph variations (`gvar`) with one more glyph that has
+ * none: its offset repeats the end of the last glyph's data, and every offset
+ * after the grown array moves by one entry.
+ */
+function withUnvariedGlyph(gvar: Buffer, glyphs: number): Buffer {
+  if (gvar.readUInt16BE(12) !== glyphs) throw new Error('Table gvar : nombre de glyphes différent de maxp');
+  const entry = gvar.readUInt16BE(14) & 1 ? 4 : 2;
+  const arrayEnd = 20 + (glyphs + 1) * entry;
+  const grown = Buffer.concat([gvar.subarray(0, arrayEnd), gvar.subarray(arrayEnd - entry, arrayEnd), gvar.subarray(arrayEnd)]);
+  grown.writeUInt16BE(glyphs + 1, 12);
+  const sharedTuples = gvar.readUInt32BE(8);
+  if (sharedTuples >= arrayEnd) grown.writeUInt32BE(sharedTuples + entry, 8);
+  grown.writeUInt32BE(gvar.readUInt32BE(16) + entry, 16);
+  return grown;
+}
+
+/**
  * Appends an empty glyph `advance` units wide (in the font's units per em when
  * `advance` is at least 1, else as a share of the em) and maps `codePoints` to it.
  * Code points the font already maps keep their glyph.
@@ -201,12 +218,19 @@ export function addBlankGlyph(font: Buffer, codePoints: readonly number[], advan
   for (const code of missing) map.set(code, newGlyph);
   cmap.data = writeCharacterMap(map);
 
+  // In a variable font the new glyph keeps its width at every weight. The
+  // advance variations are left to the glyph variations (each glyph's phantom
+  // points carry its own), so `HVAR`, whose map would lend the new glyph the
+  // variation of another, is dropped.
+  const gvar = tables.find((t) => t.tag === 'gvar');
+  if (gvar) gvar.data = withUnvariedGlyph(gvar.data, glyphs);
+
   // Glyph names (post format 2) and per-glyph device tables count glyphs; the web needs neither.
   const post = tables.find((t) => t.tag === 'post');
   if (post && post.data.readUInt32BE(0) === 0x00020000) {
     post.data = Buffer.from(post.data.subarray(0, 32));
     post.data.writeUInt32BE(0x00030000, 0);
   }
-  const kept = tables.filter((t) => !['hdmx', 'LTSH', 'VDMX', 'DSIG'].includes(t.tag));
+  const kept = tables.filter((t) => !['hdmx', 'LTSH', 'VDMX', 'DSIG', 'HVAR'].includes(t.tag));
   return writeTables(flavor, kept);
 }
