@@ -166,6 +166,8 @@ describe('the Inter text file', () => {
     // The browser's font sanitizer drops glyph variations that do not count every glyph.
     const glyphCount = (tag: string, at: number) => Buffer.from(face.referenceTable(tag)!).readUInt16BE(at);
     expect(glyphCount('gvar', 12)).toBe(glyphCount('maxp', 4));
+    // Kept for the browsers that read widths from it rather than from each glyph's variations.
+    expect(face.referenceTable('HVAR')?.length).toBeGreaterThan(0);
     // The same glyphs as Inter's own weights: the bold 'm' is wider, the bold space narrower.
     const [m400, space400] = await advancesAt(font, 400, 'm ');
     const [m900, space900] = await advancesAt(font, 900, 'm ');

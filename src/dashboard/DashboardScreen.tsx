@@ -10,6 +10,7 @@ import { pickVerseOfTheDay } from './verseOfTheDay';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 
+// Drawn after the first paint, with the whole app's sheet.
 const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower));
 
 /** True once the part below the fold is loaded: after the start has settled, never before the first paint. */
