@@ -108,7 +108,8 @@ describe('the first sheet', () => {
     '.glass-card{background:url(data:image/png;base64,AAA=)}',
     '@property --tw-shadow{syntax:"*";inherits:false;initial-value:0 0 #0000}',
     '@property --tw-blur{syntax:"*";inherits:false}',
-    '@keyframes spin{to{transform:rotate(360deg)}}',
+    '@property --tw-turn{syntax:"*";inherits:false;initial-value:1turn}',
+    '@keyframes spin{to{transform:rotate(var(--tw-turn))}}',
     '@keyframes pulse{50%{opacity:.5}}',
   ].join('');
 
@@ -127,7 +128,9 @@ describe('the first sheet', () => {
         '@layer utilities{.shadow{--tw-shadow:0 1px #000;box-shadow:var(--tw-shadow)}.dark\\:animate-spin:where(.dark,.dark *){animation:spin 1s linear infinite}}',
         '.glass-card{background:url(data:image/png;base64,AAA=)}',
         '@property --tw-shadow{syntax:"*";inherits:false;initial-value:0 0 #0000}',
-        '@keyframes spin{to{transform:rotate(360deg)}}',
+        // Read by an animation a kept rule names.
+        '@property --tw-turn{syntax:"*";inherits:false;initial-value:1turn}',
+        '@keyframes spin{to{transform:rotate(var(--tw-turn))}}',
       ].join(''),
     );
   });

@@ -41,7 +41,9 @@ export function canMatch(selector: string, elements: ReadonlySet<string>): boole
   return types.every((type) => elements.has(type));
 }
 
-const isLayer = (node: CssNode, name: string): boolean => node.type === 'at' && node.name === 'layer' && node.prelude === name;
+type Group = Extract<CssNode, { children: CssNode[] }>;
+
+const isLayer = (node: CssNode, name: string): node is Group => node.type === 'at' && node.name === 'layer' && node.prelude === name && 'children' in node;
 
 /** Keeps, in the base layer, the selectors that can match a drawn element; drops rules left with none. */
 function pruneBase(nodes: CssNode[], elements: ReadonlySet<string>): CssNode[] {
@@ -61,8 +63,8 @@ function pruneBase(nodes: CssNode[], elements: ReadonlySet<string>): CssNode[] {
 /** Every declaration of the nodes, at any depth. */
 function* allDeclarations(nodes: readonly CssNode[]): Generator<{ property: string; value: string }> {
   for (const node of nodes) {
-    if (node.type === 'rule' || (node.type === 'at' && 'body' in node)) yield* declarations(node.type === 'rule' ? node.body : node.body);
-    else if (node.type === 'at' && 'children' in node) yield* allDeclarations(node.children);
+    if ('body' in node) yield* declarations(node.body);
+    else if ('children' in node) yield* allDeclarations(node.children);
   }
 }
 
@@ -74,58 +76,57 @@ const VAR_REFERENCE = /var\(\s*(--[\w-]+)/g;
  * that no kept rule sets or reads, and the animations no kept rule names.
  */
 function pruneUnread(nodes: CssNode[]): CssNode[] {
-  const isTheme = (n: CssNode) => isLayer(n, 'theme');
-  const isFallbacks = (n: CssNode) => isLayer(n, 'properties');
   const isRegistration = (n: CssNode) => n.type === 'at' && n.name === 'property';
-  const isAnimation = (n: CssNode) => n.type === 'at' && /keyframes$/.test(n.name);
-  const rest = nodes.filter((n) => !isTheme(n) && !isFallbacks(n) && !isRegistration(n) && !isAnimation(n));
+  const isAnimation = (n: CssNode): n is Group => n.type === 'at' && /keyframes$/.test(n.name);
+  const themes = nodes.filter((n) => isLayer(n, 'theme'));
+  const rest = nodes.filter((n) => !isLayer(n, 'theme') && !isLayer(n, 'properties') && !isRegistration(n) && !isAnimation(n));
 
   const used = new Set<string>();
   const values: string[] = [];
-  for (const d of allDeclarations(rest)) {
-    if (d.property.startsWith('--')) used.add(d.property);
-    values.push(d.value);
-    for (const m of d.value.matchAll(VAR_REFERENCE)) used.add(m[1]);
-  }
+  const read = (list: readonly CssNode[]) => {
+    for (const { property, value } of allDeclarations(list)) {
+      if (property.startsWith('--')) used.add(property);
+      values.push(value);
+      for (const [, name] of value.matchAll(VAR_REFERENCE)) used.add(name);
+    }
+  };
+  read(rest);
+  const escaped = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const named = (name: string) => values.some((v) => new RegExp(`(?<![\\w-])${escaped(name)}(?![\\w-])`).test(v));
+  const animations = new Set(nodes.filter((n): n is Group => isAnimation(n) && named(n.prelude.trim())));
+  read([...animations]);
   // A theme value may read another theme variable.
-  const theme = nodes.filter(isTheme);
-  const themeValues = new Map<string, string>();
-  for (const d of allDeclarations(theme)) themeValues.set(d.property, d.value);
+  const themeValues = new Map([...allDeclarations(themes)].map((d) => [d.property, d.value]));
   const pending = [...used];
   while (pending.length) {
-    const value = themeValues.get(pending.pop() as string);
-    if (value === undefined) continue;
-    values.push(value);
-    for (const [, name] of value.matchAll(VAR_REFERENCE)) {
+    for (const [, name] of (themeValues.get(pending.pop() as string) ?? '').matchAll(VAR_REFERENCE)) {
       if (used.has(name)) continue;
       used.add(name);
       pending.push(name);
     }
   }
 
-  const keepRead = (list: CssNode[]): CssNode[] =>
+  const keepUsed = (list: CssNode[]): CssNode[] =>
     list.flatMap((node): CssNode[] => {
       if (node.type === 'rule') {
         const kept = declarations(node.body).filter((d) => !d.property.startsWith('--') || used.has(d.property));
         return kept.length ? [{ ...node, body: printDeclarations(kept) }] : [];
       }
-      if (node.type === 'at' && 'children' in node) {
-        const children = keepRead(node.children);
+      if ('children' in node) {
+        const children = keepUsed(node.children);
         return children.length ? [{ ...node, children }] : [];
       }
       return [node];
     });
-  const named = (name: string) => values.some((v) => new RegExp(`(?<![\\w-])${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?![\\w-])`).test(v));
 
   return nodes.flatMap((node): CssNode[] => {
-    if (node.type !== 'at') return [node];
-    if (isTheme(node) || isFallbacks(node)) {
-      const children = keepRead((node as { children: CssNode[] }).children);
+    if (isLayer(node, 'theme') || isLayer(node, 'properties')) {
+      const children = keepUsed(node.children);
       // An emptied layer keeps its place: the order of the layers is set by their first mention.
       return [children.length ? { ...node, children } : { type: 'statement', text: `@layer ${node.prelude}` }];
     }
-    if (isRegistration(node)) return used.has(node.prelude.trim()) ? [node] : [];
-    if (isAnimation(node)) return named(node.prelude.trim()) ? [node] : [];
+    if (node.type === 'at' && isRegistration(node)) return used.has(node.prelude.trim()) ? [node] : [];
+    if (isAnimation(node)) return animations.has(node) ? [node] : [];
     return [node];
   });
 }
@@ -137,7 +138,7 @@ export interface FirstSheetInput {
 
 /** The first sheet, from Tailwind's output for the first screen's classes. */
 export function pruneFirstSheet(css: string, { elements }: FirstSheetInput): string {
-  const nodes = parseCss(css).map((node) => (isLayer(node, 'base') && node.type === 'at' && 'children' in node ? { ...node, children: pruneBase(node.children, elements) } : node));
+  const nodes = parseCss(css).map((node) => (isLayer(node, 'base') ? { ...node, children: pruneBase(node.children, elements) } : node));
   return printCss(pruneUnread(nodes));
 }
 
