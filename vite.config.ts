@@ -2,9 +2,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { readFileSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
 import { appFonts } from './scripts/fonts/fontsPlugin.js';
+import { firstSheet } from './scripts/firstSheet/firstSheetPlugin.js';
 
 // The page only runs scripts shipped with the app itself. The policy is added to
 // the built page only: the dev server injects an inline preamble of its own.
@@ -88,33 +87,16 @@ self.addEventListener('activate', (event) => {
   };
 }
 
-// The entry's sheet is built from the folders its `@source` lines name; a module
-// of the entry from elsewhere would draw classes that sheet lacks until the whole
-// app's sheet comes in. The build stops instead.
-function entrySheetCoversEntry(): Plugin {
-  const sheet = resolve(import.meta.dirname, 'src/index.css');
-  return {
-    name: 'tesma-entry-sheet-covers-entry',
-    apply: 'build',
-    generateBundle(_options, bundle) {
-      const sources = [...readFileSync(sheet, 'utf8').matchAll(/^@source\s+'([^']+)'/gm)].map((m) => resolve(dirname(sheet), m[1]));
-      const src = resolve(import.meta.dirname, 'src');
-      for (const item of Object.values(bundle)) {
-        if (item.type !== 'chunk' || !item.isEntry) continue;
-        const missing = item.moduleIds.filter((id) => id.startsWith(src + '/') && /\.(tsx?|jsx?)$/.test(id) && !sources.some((s) => id === s || id.startsWith(s + '/')));
-        if (missing.length) this.error(`src/index.css : ajoutez une ligne @source pour ces modules du point d’entrée : ${missing.map((id) => relative(src, id)).join(', ')}`);
-      }
-    },
-  };
-}
-
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker(), entrySheetCoversEntry()],
+  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files, never text inside a sheet: a face is fetched only when
+    // something is drawn with it.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

@@ -11,8 +11,9 @@ import { build, preview, type PreviewServer } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_OUT = 'www-bench';
-const APP_PORT = 4420;
-const BARE_PORT = 4421;
+// BENCH_PORT moves both servers (the bare page takes the next port), so two benches can run side by side.
+const APP_PORT = Number(process.env.BENCH_PORT ?? 4420);
+const BARE_PORT = APP_PORT + 1;
 const COLD_RUNS = 7;
 const TAP_ROUNDS = 3;
 const MOVEMENTS = 5;
@@ -375,6 +376,12 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     console.log(
       `Octets chargés au premier démarrage (jusqu’au tableau de bord peint et le démarrage posé, avant le préchargement) : ${ko(appBytes.own.total)} (${appBytes.own.files.length} fichiers)  |  page React nue : ${ko(bareBytes.own.total)}  |  objectif ≤ ${ko(GOALS.firstStartBytes)} : ${verdict(appBytes.own.total <= GOALS.firstStartBytes)}`,
     );
+    const kinds: [label: string, test: RegExp][] = [
+      ['scripts', /\.js$/],
+      ['feuilles de style', /\.css$/],
+      ['polices', /\.woff2$/],
+    ];
+    console.log(`  dont ${kinds.map(([label, test]) => `${label} ${ko(sumBytes(appBytes.own.files.filter(([file]) => test.test(file))).total)}`).join(', ')}`);
     for (const [file, bytes] of appBytes.own.files.slice(0, 10)) console.log(`  ${file.padEnd(52)} ${ko(bytes)}`);
     console.log(`Octets chargés avec le préchargement des écrans (jusqu’au repos du réseau) : ${ko(appBytes.withPreload.total)} (${appBytes.withPreload.files.length} fichiers)`);
     const appColdMs = median(appCold);

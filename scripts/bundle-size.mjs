@@ -56,4 +56,9 @@ line('page et scripts classiques', totals.html);
 line('polices (au plus ; seules celles dessinées sont chargées)', totals.fonts);
 const all = Object.values(totals).reduce((s, [g, r]) => [s[0] + g, s[1] + r], [0, 0]);
 line('total', all);
+// The first sheet draws the first screen alone until the whole app's sheet comes in.
+const FIRST_SHEET_GOAL = 40 * 1024;
+const sheets = [...refs].filter((r) => r.endsWith('.css')).map((file) => readFileSync(join(outDir, file)).length);
+const sheet = sheets.reduce((sum, n) => sum + n, 0);
+console.log(`  feuille du premier écran : ${kb(sheet)} non compressé, objectif ≤ ${kb(FIRST_SHEET_GOAL)} : ${sheet <= FIRST_SHEET_GOAL ? 'atteint' : 'NON atteint'}`);
 console.log('');

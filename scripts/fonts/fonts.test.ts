@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STYLE_FONTS, iconFontCss, loadIconFontSource, resolveIconUse, type IconFontSource } from './iconFont';
 import { planFonts, writeFonts, type FontPlan } from './fontsPlugin';
 import { builtIconNames, fontWeightsInUse, iconTokens, type SourceFile } from './sourceScan';
-import { BASE_TEXT_CHARACTERS, NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE, buildTextFont } from './textFont';
+import { BASE_TEXT_CHARACTERS, NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE, TEXT_FONT_FILE, buildTextFont, textFontSource } from './textFont';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
 const files = (...texts: string[]): SourceFile[] => texts.map((text, i) => ({ path: `f${i}.tsx`, text }));
@@ -21,6 +21,13 @@ async function loadFace(font: Buffer) {
   const { Blob, Face, Font } = await import('harfbuzzjs');
   const face = new Face(new Blob(await fontverter.convert(font, 'sfnt')));
   return { face, font: new Font(face) };
+}
+
+/** The advance of each character's glyph at a weight, in font units. */
+async function advancesAt(font: Awaited<ReturnType<typeof loadFace>>['font'], weight: number, text: string): Promise<number[]> {
+  const { Variation } = await import('harfbuzzjs');
+  font.setVariations([new Variation('wght', weight)]);
+  return [...text].map((c) => font.glyphHAdvance(font.nominalGlyph(c.codePointAt(0)!) ?? 0));
 }
 
 describe('the icon subset shipped from the sources', () => {
@@ -61,19 +68,22 @@ describe('the icon subset shipped from the sources', () => {
     expect(new Set(rules)).toEqual(new Set(plan.use.icons));
   });
 
-  it('draws every character the sources write that Inter has, in each weight', async () => {
-    const original = new Set((await loadFace(readFileSync(join(SRC, '../node_modules/@fontsource/inter/files/inter-latin-400-normal.woff2')))).face.collectUnicodes());
+  it('draws every character the sources write that Inter has', async () => {
+    const original = new Set((await loadFace(readFileSync(textFontSource()))).face.collectUnicodes());
     expect(plan.characters.length).toBeGreaterThan(95);
-    for (const weight of plan.weights) {
-      const { face } = await loadFace(readFileSync(join(dirname(stylesheet), `inter-latin-${weight}-normal.woff2`)));
-      const codes = new Set(face.collectUnicodes());
-      expect(plan.characters.filter((c) => original.has(c) && !codes.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
-    }
+    const { face } = await loadFace(readFileSync(join(dirname(stylesheet), TEXT_FONT_FILE)));
+    const codes = new Set(face.collectUnicodes());
+    expect(plan.characters.filter((c) => original.has(c) && !codes.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
   });
 
-  it('draws text in one Inter file per weight in use, French number spaces included', () => {
-    for (const weight of plan.weights) expect(css).toContain(`inter-latin-${weight}-normal.woff2`);
-    expect(css).not.toMatch(/latin-ext|unicode-range/);
+  it('draws text in one Inter file that grows bolder over every weight in use', async () => {
+    expect(css.match(/font-family: 'Inter'/g)).toHaveLength(1);
+    expect(css).toMatch(/font-weight: 400 900;\s*src: url\("\.\/inter-latin-wght-normal\.woff2"\)/);
+    expect(css).not.toMatch(/latin-ext|unicode-range|inter-latin-\d00/);
+    const { font } = await loadFace(readFileSync(join(dirname(stylesheet), TEXT_FONT_FILE)));
+    const widths = await Promise.all(plan.weights.map(async (weight) => (await advancesAt(font, weight, 'm'))[0]));
+    expect(plan.weights).toEqual(expect.arrayContaining([400, 600, 700, 800, 900]));
+    for (let i = 1; i < widths.length; i++) expect(widths[i]).toBeGreaterThan(widths[i - 1]);
   });
 });
 
@@ -134,31 +144,59 @@ describe('the text weights in use', () => {
   });
 });
 
-describe('an Inter weight', () => {
-  it('maps the narrow no-break space to a blank glyph a fifth of an em wide, keeps the text characters and kerning', async () => {
-    const original = await loadFace(readFileSync(join(SRC, '../node_modules/@fontsource/inter/files/inter-latin-700-normal.woff2')));
-    const originalCodes = new Set(original.face.collectUnicodes());
+describe('the Inter text file', () => {
+  let original: Set<number>;
+  beforeAll(async () => {
+    original = new Set((await loadFace(readFileSync(textFontSource()))).face.collectUnicodes());
+  });
+
+  it('keeps the text characters, kerning and the weights from the lightest to the boldest in use', async () => {
     // The sources' own characters: a Malagasy ô is in the base set, the ring above is not.
     const fromSources = ['ꝏ', '˚'].map((c) => c.codePointAt(0)!);
-    const built = await buildTextFont(700, fromSources);
+    const built = await buildTextFont([600, 400, 900], fromSources);
     expect(built.subarray(0, 4).toString('latin1')).toBe('wOF2');
     const { face, font } = await loadFace(built);
     const codes = new Set(face.collectUnicodes());
-    expect(codes.has(NARROW_NO_BREAK_SPACE)).toBe(true);
-    expect(codes.has(NO_BREAK_SPACE)).toBe(true);
-    expect(BASE_TEXT_CHARACTERS.filter((c) => originalCodes.has(c) && !codes.has(c))).toEqual([]);
+    expect(BASE_TEXT_CHARACTERS.filter((c) => original.has(c) && !codes.has(c))).toEqual([]);
     expect(codes.has(0x2da)).toBe(true);
     expect(codes.has(0xa74f)).toBe(false); // not in Inter's latin file: drawn by the system
     expect([...'àâçéèêëîïôöùûüÿœÀÉÈÔ€…’«»'].every((c) => codes.has(c.codePointAt(0)!))).toBe(true);
     expect(face.referenceTable('GPOS')?.length).toBeGreaterThan(0);
-
-    const { Buffer: ShapeBuffer, shape } = await import('harfbuzzjs');
-    const run = new ShapeBuffer();
-    run.addText('1\u202F000\u00A0Ar');
-    run.guessSegmentProperties();
-    shape(font, run);
-    const glyphs = run.getGlyphInfosAndPositions();
-    expect(glyphs.every((g) => g.codepoint !== 0)).toBe(true); // no .notdef box
-    expect(glyphs[1].xAdvance).toBe(Math.round(face.upem * 0.2));
+    expect(face.getAxisInfos().wght).toMatchObject({ min: 400, max: 900, default: 400 });
+    // The browser's font sanitizer drops glyph variations that do not count every glyph.
+    const glyphCount = (tag: string, at: number) => Buffer.from(face.referenceTable(tag)!).readUInt16BE(at);
+    expect(glyphCount('gvar', 12)).toBe(glyphCount('maxp', 4));
+    // Kept for the browsers that read widths from it rather than from each glyph's variations.
+    expect(face.referenceTable('HVAR')?.length).toBeGreaterThan(0);
+    // The same glyphs as Inter's own weights: the bold 'm' is wider, the bold space narrower.
+    const [m400, space400] = await advancesAt(font, 400, 'm ');
+    const [m900, space900] = await advancesAt(font, 900, 'm ');
+    expect(m900).toBeGreaterThan(m400);
+    expect(space900).toBeLessThan(space400);
   }, 30_000);
+
+  it.each([
+    ['over a range of weights', [400, 700, 900], [400, 700, 900]],
+    ['of one weight', [700], [700]],
+  ])(
+    'maps the narrow no-break space to a blank glyph a fifth of an em wide at every weight, %s',
+    async (_label, weights, drawnAt) => {
+      const { face, font } = await loadFace(await buildTextFont(weights));
+      const codes = new Set(face.collectUnicodes());
+      expect(codes.has(NARROW_NO_BREAK_SPACE)).toBe(true);
+      expect(codes.has(NO_BREAK_SPACE)).toBe(true);
+      const { Buffer: ShapeBuffer, Variation, shape } = await import('harfbuzzjs');
+      for (const weight of drawnAt) {
+        font.setVariations([new Variation('wght', weight)]);
+        const run = new ShapeBuffer();
+        run.addText('1\u202F000\u00A0Ar');
+        run.guessSegmentProperties();
+        shape(font, run);
+        const glyphs = run.getGlyphInfosAndPositions();
+        expect(glyphs.every((g) => g.codepoint !== 0)).toBe(true); // no .notdef box
+        expect(glyphs[1].xAdvance).toBe(Math.round(face.upem * 0.2));
+      }
+    },
+    30_000,
+  );
 });

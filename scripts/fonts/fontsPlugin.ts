@@ -1,17 +1,18 @@
 // `import 'virtual:app-fonts.css'` gives the page its fonts: the icon font cut to
-// the icons the sources name and Inter in the weights they use, both derived from
+// the icons the sources name and Inter over the weights they use, both derived from
 // src/ at every build. The files are written to a folder named after what they
 // hold, so a build whose sources ask for the same glyphs reuses them, and builds
 // running side by side never write into each other's files.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 import { STYLE_FONTS, iconFontCss, iconFontPackageDir, loadIconFontSource, resolveIconUse, type IconFontSource, type IconUse } from './iconFont.js';
 import { builtIconNames, fontWeightsInUse, iconTokens, readSources } from './sourceScan.js';
-import { buildTextFont, sourceCharacters, textFontCss, textFontFile } from './textFont.js';
+import { TEXT_FONT_FILE, buildTextFont, sourceCharacters, textFontCss } from './textFont.js';
 
 export const FONTS_MODULE = 'virtual:app-fonts.css';
 export const FONTS_STYLESHEET = 'app-fonts.css';
@@ -19,7 +20,7 @@ export const FONTS_STYLESHEET = 'app-fonts.css';
 export interface FontPlan {
   use: IconUse;
   weights: number[];
-  /** Every character the sources write: each weight draws those Inter has. */
+  /** Every character the sources write: the text font draws those Inter has. */
   characters: number[];
   /** Problems found in the sources: icons the subset cannot draw. */
   problems: string[];
@@ -41,10 +42,14 @@ export function planFonts(srcDir: string): FontPlan {
 
 const here = dirname(fileURLToPath(import.meta.url));
 
-/** Changes with the glyphs asked for and with the code that makes the files. */
+const require = createRequire(import.meta.url);
+const FONT_PACKAGES = ['@fontsource-variable/inter', '@fortawesome/fontawesome-free'];
+
+/** Changes with the glyphs asked for, with the font packages and with the code that makes the files. */
 function planKey(plan: FontPlan): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify({ styles: plan.use.styles, icons: plan.use.icons, utilities: plan.use.utilities, weights: plan.weights, characters: plan.characters }));
+  for (const name of FONT_PACKAGES) hash.update(`${name}@${(require(`${name}/package.json`) as { version: string }).version}`);
   for (const file of readdirSync(here).sort()) if (file.endsWith('.ts') && !file.endsWith('.test.ts')) hash.update(readFileSync(join(here, file)));
   return hash.digest('hex').slice(0, 16);
 }
@@ -65,7 +70,7 @@ export async function writeFonts(plan: FontPlan, cacheRoot: string): Promise<str
     const glyphs = String.fromCodePoint(...plan.use.codePoints[style]);
     writeFileSync(join(staging, `${file}.woff2`), await subsetFont(font, glyphs, { targetFormat: 'woff2' }));
   }
-  for (const weight of plan.weights) writeFileSync(join(staging, textFontFile(weight)), await buildTextFont(weight, plan.characters));
+  writeFileSync(join(staging, TEXT_FONT_FILE), await buildTextFont(plan.weights, plan.characters));
   const icons = iconFontCss(plan.use, iconFontSource ?? loadIconFontSource(packageDir), (style) => `./${STYLE_FONTS[style].file}.woff2`);
   writeFileSync(join(staging, FONTS_STYLESHEET), `${textFontCss(plan.weights)}\n${icons}`);
   try {

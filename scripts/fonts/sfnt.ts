@@ -1,7 +1,7 @@
-// Adds a blank glyph of a chosen width to a TrueType font and maps code points to
-// it. Inter's files carry no narrow no-break space (U+202F), the group separator
-// of French numbers: without one the browser looks for it in every other face of
-// the family, fetching them all, and then draws it from a system font.
+// Adds a blank glyph of a chosen width to a TrueType font, variable or not, and
+// maps code points to it. Inter's files carry no narrow no-break space (U+202F),
+// the group separator of French numbers: without one the browser draws it from
+// a system font, whose width is not Inter's.
 
 interface Table {
   tag: string;
@@ -150,6 +150,125 @@ function writeCharacterMap(map: Map<number, number>): Buffer {
 }
 
 /**
+ * A variable font's glyph variations (`gvar`) with one more glyph that has
+ * none: its offset repeats the end of the last glyph's data, and every offset
+ * after the grown array moves by one entry.
+ */
+function withUnvariedGlyph(gvar: Buffer, glyphs: number): Buffer {
+  if (gvar.readUInt16BE(12) !== glyphs) throw new Error('Table gvar : nombre de glyphes différent de maxp');
+  const entry = gvar.readUInt16BE(14) & 1 ? 4 : 2;
+  const arrayEnd = 20 + (glyphs + 1) * entry;
+  const grown = Buffer.concat([gvar.subarray(0, arrayEnd), gvar.subarray(arrayEnd - entry, arrayEnd), gvar.subarray(arrayEnd)]);
+  grown.writeUInt16BE(glyphs + 1, 12);
+  const sharedTuples = gvar.readUInt32BE(8);
+  if (sharedTuples >= arrayEnd) grown.writeUInt32BE(sharedTuples + entry, 8);
+  grown.writeUInt32BE(gvar.readUInt32BE(16) + entry, 16);
+  return grown;
+}
+
+interface DeltaSetMap {
+  /** For each glyph: the item variation data subtable (outer) and its row (inner). */
+  entries: { outer: number; inner: number }[];
+}
+
+function readDeltaSetMap(table: Buffer, at: number): DeltaSetMap {
+  const format = table[at];
+  const entryFormat = table[at + 1];
+  const count = format === 0 ? table.readUInt16BE(at + 2) : table.readUInt32BE(at + 2);
+  const size = ((entryFormat & 0x30) >> 4) + 1;
+  const innerBits = (entryFormat & 0x0f) + 1;
+  const data = at + (format === 0 ? 4 : 6);
+  const entries = Array.from({ length: count }, (_, i) => {
+    const value = table.readUIntBE(data + i * size, size);
+    return { outer: value >>> innerBits, inner: value & ((1 << innerBits) - 1) };
+  });
+  return { entries };
+}
+
+function writeDeltaSetMap({ entries }: DeltaSetMap): Buffer {
+  const bits = (n: number) => Math.max(1, Math.ceil(Math.log2(n + 1)));
+  const innerBits = bits(Math.max(...entries.map((e) => e.inner)));
+  const outerBits = Math.ceil(Math.log2(Math.max(...entries.map((e) => e.outer)) + 1));
+  const size = Math.ceil((innerBits + outerBits) / 8);
+  if (size > 4) throw new Error('Table HVAR : index de variation trop grand');
+  const format = entries.length > 0xffff ? 1 : 0;
+  const head = Buffer.alloc(format === 0 ? 4 : 6);
+  head[0] = format;
+  head[1] = ((size - 1) << 4) | (innerBits - 1);
+  if (format === 0) head.writeUInt16BE(entries.length, 2);
+  else head.writeUInt32BE(entries.length, 2);
+  const data = Buffer.alloc(entries.length * size);
+  entries.forEach((e, i) => data.writeUIntBE(e.outer * 2 ** innerBits + e.inner, i * size, size));
+  return Buffer.concat([head, data]);
+}
+
+/** The bytes of an item variation data subtable starting at `at`. */
+function itemVariationData(table: Buffer, at: number): Buffer {
+  const items = table.readUInt16BE(at);
+  const wordCount = table.readUInt16BE(at + 2);
+  const longWords = (wordCount & 0x8000) !== 0;
+  const words = wordCount & 0x7fff;
+  const regions = table.readUInt16BE(at + 4);
+  const row = words * (longWords ? 4 : 2) + (regions - words) * (longWords ? 2 : 1);
+  return table.subarray(at, at + 6 + 2 * regions + items * row);
+}
+
+/**
+ * A variable font's advance variations (`HVAR`) with one more glyph that has
+ * none: the glyph is mapped to a row of a new subtable whose one delta is zero.
+ * The table is written anew: its maps (one entry per glyph, so none is left to
+ * the map's last entry), then the item variation store with that subtable.
+ */
+function withUnvariedAdvance(hvar: Buffer, glyphs: number): Buffer {
+  const store = hvar.readUInt32BE(4);
+  const regionList = store + hvar.readUInt32BE(store + 2);
+  const subtables = Array.from({ length: hvar.readUInt16BE(store + 6) }, (_, i) => itemVariationData(hvar, store + hvar.readUInt32BE(store + 8 + 4 * i)));
+  const axes = hvar.readUInt16BE(regionList);
+  const regions = hvar.readUInt16BE(regionList + 2);
+  const regionBytes = hvar.subarray(regionList, regionList + 4 + regions * axes * 6);
+  // One item, one region (the first), a one-byte delta of zero.
+  const zero = Buffer.from([0, 1, 0, 0, 0, 1, 0, 0, 0]);
+  const unvaried = { outer: subtables.length, inner: 0 };
+
+  const maps = [8, 12, 16].map((field) => {
+    const at = hvar.readUInt32BE(field);
+    // Without an advance map, glyph n reads row n of the first subtable.
+    if (at === 0) return field === 8 ? { entries: Array.from({ length: glyphs }, (_, inner) => ({ outer: 0, inner })) } : null;
+    return readDeltaSetMap(hvar, at);
+  });
+  const written = maps.map((map) => {
+    if (!map) return null;
+    const entries = map.entries.slice(0, glyphs);
+    while (entries.length < glyphs) entries.push(entries[entries.length - 1]);
+    return writeDeltaSetMap({ entries: [...entries, unvaried] });
+  });
+
+  const all = [...subtables, zero];
+  const storeHead = Buffer.alloc(8 + 4 * all.length);
+  storeHead.writeUInt16BE(hvar.readUInt16BE(store), 0);
+  let offset = storeHead.length;
+  storeHead.writeUInt32BE(offset, 2);
+  storeHead.writeUInt16BE(all.length, 6);
+  offset += regionBytes.length;
+  all.forEach((sub, i) => {
+    storeHead.writeUInt32BE(offset, 8 + 4 * i);
+    offset += sub.length;
+  });
+  const storeBytes = Buffer.concat([storeHead, regionBytes, ...all]);
+
+  const head = Buffer.alloc(20);
+  hvar.copy(head, 0, 0, 4);
+  let at = head.length;
+  written.forEach((map, i) => {
+    if (!map) return;
+    head.writeUInt32BE(at, 8 + 4 * i);
+    at += map.length;
+  });
+  head.writeUInt32BE(at, 4);
+  return Buffer.concat([head, ...written.filter((m): m is Buffer => m !== null), storeBytes]);
+}
+
+/**
  * Appends an empty glyph `advance` units wide (in the font's units per em when
  * `advance` is at least 1, else as a share of the em) and maps `codePoints` to it.
  * Code points the font already maps keep their glyph.
@@ -200,6 +319,12 @@ export function addBlankGlyph(font: Buffer, codePoints: readonly number[], advan
 
   for (const code of missing) map.set(code, newGlyph);
   cmap.data = writeCharacterMap(map);
+
+  // In a variable font the new glyph keeps its shape and width at every weight.
+  const gvar = tables.find((t) => t.tag === 'gvar');
+  if (gvar) gvar.data = withUnvariedGlyph(gvar.data, glyphs);
+  const hvar = tables.find((t) => t.tag === 'HVAR');
+  if (hvar) hvar.data = withUnvariedAdvance(hvar.data, glyphs);
 
   // Glyph names (post format 2) and per-glyph device tables count glyphs; the web needs neither.
   const post = tables.find((t) => t.tag === 'post');

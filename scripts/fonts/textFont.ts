@@ -1,8 +1,9 @@
-// Inter, one woff2 file per weight in use: the characters of French and
-// Malagasy text (what the household types, and every character the sources
-// write), plus a narrow no-break space, so the French group separator (U+202F)
-// is drawn by the one file the page fetches and no second subset is ever asked
-// for. A rarer character a user types is drawn by the system's font.
+// Inter, one variable woff2 file that draws every weight in use: the
+// characters of French and Malagasy text (what the household types, and every
+// character the sources write), plus a narrow no-break space, so the French
+// group separator (U+202F) is drawn by the one file the page fetches. The
+// weight axis is cut to the weights the sources use. A rarer character a user
+// types is drawn by the system's font.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -57,12 +58,18 @@ export function sourceCharacters(texts: Iterable<string>): number[] {
   return [...found].sort((a, b) => a - b);
 }
 
-export function textFontFile(weight: number): string {
-  return `inter-latin-${weight}-normal.woff2`;
+/** The one text font file the page fetches. */
+export const TEXT_FONT_FILE = 'inter-latin-wght-normal.woff2';
+
+/** Inter's latin file with its weight axis (100 to 900), before it is cut. */
+export function textFontSource(): string {
+  return join(dirname(require.resolve('@fontsource-variable/inter/package.json')), 'files', TEXT_FONT_FILE);
 }
 
-function sourceFile(weight: number): string {
-  return join(dirname(require.resolve('@fontsource/inter/package.json')), 'files', textFontFile(weight));
+/** The weights the file draws: from the lightest to the boldest in use. */
+export function weightRange(weights: readonly number[]): { min: number; max: number } {
+  if (weights.length === 0) throw new Error('Aucune graisse de texte');
+  return { min: Math.min(...weights), max: Math.max(...weights) };
 }
 
 function tableOf(font: Buffer, tag: string): Buffer {
@@ -78,25 +85,28 @@ function tableOf(font: Buffer, tag: string): Buffer {
 }
 
 /**
- * The woff2 file of one weight: the base characters and those of `extra` (the
- * sources' own) that Inter's latin file draws.
+ * The woff2 file for `weights`: the base characters and those of `extra` (the
+ * sources' own) that Inter's latin file draws, from the lightest weight in use
+ * to the boldest (one weight alone gives a file of that weight only).
  */
-export async function buildTextFont(weight: number, extra: readonly number[] = []): Promise<Buffer> {
-  const original = readFileSync(sourceFile(weight));
+export async function buildTextFont(weights: readonly number[], extra: readonly number[] = []): Promise<Buffer> {
+  const original = readFileSync(textFontSource());
   const sfnt = await fontverter.convert(original, 'sfnt');
   const drawn = readCharacterMap(tableOf(sfnt, 'cmap'));
   const codePoints = [...new Set([...BASE_TEXT_CHARACTERS, ...extra])].filter((c) => drawn.has(c));
   const text = String.fromCodePoint(...codePoints);
-  const subset = await subsetFont(original, text, { targetFormat: 'truetype', keepFeatures: KEPT_FEATURES });
+  const { min, max } = weightRange(weights);
+  const subset = await subsetFont(original, text, {
+    targetFormat: 'truetype',
+    keepFeatures: KEPT_FEATURES,
+    variationAxes: { wght: min === max ? min : { min, max } },
+  });
   const withSpaces = addBlankGlyph(subset, [NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE], NARROW_SPACE_EM);
   return fontverter.convert(withSpaces, 'woff2');
 }
 
 export function textFontCss(weights: readonly number[]): string {
-  return weights
-    .map(
-      (weight) =>
-        `@font-face {\n  font-family: 'Inter';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n  src: url("./${textFontFile(weight)}") format("woff2");\n}`,
-    )
-    .join('\n');
+  const { min, max } = weightRange(weights);
+  const weight = min === max ? `${min}` : `${min} ${max}`;
+  return `@font-face {\n  font-family: 'Inter';\n  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n  src: url("./${TEXT_FONT_FILE}") format("woff2");\n}`;
 }

@@ -7,7 +7,7 @@ import { lazyPage } from '../core/kit/lazyPage';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
-const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal), { entryStyles: true });
+const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal));
 
 export const ADVANCE_MS = 6000;
 

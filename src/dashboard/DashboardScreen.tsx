@@ -10,7 +10,8 @@ import { pickVerseOfTheDay } from './verseOfTheDay';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 
-const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower), { entryStyles: true });
+// Drawn after the first paint, with the whole app's sheet.
+const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower));
 
 /** True once the part below the fold is loaded: after the start has settled, never before the first paint. */
 function useLowerReady(): boolean {

@@ -9,8 +9,8 @@ import { weightRecordFromForm } from './weightRecord';
 // The forms load after the first paint, so the Dashboard's own bundle stays small.
 const GoalEditor = lazyPage(() => import('../finance/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal));
 const MedicalForm = lazyPage(() => import('../health/MedicalRecordFormPortal').then((m) => m.MedicalRecordFormPortal));
-const Picker = lazyPage(() => import('./QuickViewPicker').then((m) => m.QuickViewPicker), { entryStyles: true });
-const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal), { entryStyles: true });
+const Picker = lazyPage(() => import('./QuickViewPicker').then((m) => m.QuickViewPicker));
+const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal));
 
 type Modal = 'balance' | 'goal' | 'weight' | null;
 

@@ -32,9 +32,10 @@ const loadFullStyles = () =>
 
 export interface LazyPageOptions {
   /**
-   * Every class the page draws is in the entry's sheet (it lives under
-   * `src/dashboard/` or `src/core/`): it does not wait for the whole app's sheet.
-   * For a page the first start may show.
+   * The page draws from the entry's sheet and does not wait for the whole app's
+   * sheet: the build reads its module's classes (and those of its static
+   * imports) into the first sheet. For a page the first start shows before the
+   * whole sheet could come in; a page drawn later waits for the whole sheet.
    */
   entryStyles?: boolean;
 }
