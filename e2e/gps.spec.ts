@@ -4,6 +4,7 @@
 // history of the seed.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 // A 1 × 1 transparent PNG for every tile.
 const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -25,15 +26,6 @@ async function serveMap(page: Page, { refuseTiles = false, place = { address: { 
     return route.fulfill({ contentType: 'application/json', body: JSON.stringify(place) });
   });
   return served;
-}
-
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
 }
 
 async function openStepTracker(page: Page) {
@@ -78,7 +70,7 @@ test.describe('with the position shared', () => {
 
   test('a walk is recorded, named from its first point and booked', async ({ page, context }) => {
     const served = await serveMap(page);
-    const dialogs = collectDialogs(page);
+    const dialogs = recordDialogs(page);
     await openApp(page, { paused: true });
     await openStepTracker(page);
     await expect(page.getByText("Carte hors ligne : le trajet continue d'être enregistré.")).toHaveCount(0);
@@ -148,7 +140,7 @@ test.describe('with the position shared', () => {
 
   test('a trip ended at once is too short to be kept', async ({ page, context }) => {
     await serveMap(page);
-    const dialogs = collectDialogs(page);
+    const dialogs = recordDialogs(page);
     await openApp(page);
     await openStepTracker(page);
     await startWalk(page, context);
@@ -174,7 +166,7 @@ test('without permission the tracker says so and goes back to idle', async ({ pa
 
 test('the seed walks give the records and the history; a trip is deleted, then all', async ({ page }) => {
   await serveMap(page);
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page, { storage: { 'CapacitorStorage.saved_trips': [{ date: 'x' }], 'CapacitorStorage.draft_trajet': '{}' } });
   await openStepTracker(page);
 
