@@ -71,7 +71,7 @@ test('the generator stores an advanced no-equipment week once', async ({ page })
   await expect(page.getByRole('combobox', { name: 'Jeudi' })).toHaveValue('prog-debutant-a-avance-sans');
 
   await page.getByRole('button', { name: 'Générer le Programme Adapté' }).click();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(100); // the plan is stored 100 ms after the press
   expect((await readAppData<Stored>(page)).workoutPrograms).toHaveLength(14);
 });
 
