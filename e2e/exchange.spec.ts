@@ -3,7 +3,7 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, readStored } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { openHub } from './support/exchangeHub';
 
@@ -88,13 +88,14 @@ test('declining the restore question changes nothing', async ({ page }) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
   page.on('dialog', (dialog) => void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept()));
-  const before = await page.evaluate(() => localStorage.getItem('tesmaData'));
+  const before = await readStored(page, 'tesmaData');
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
+  const asked = page.waitForEvent('dialog', (dialog) => dialog.type() === 'confirm');
   await pick(page, 'Choisir un fichier JSON', json('b.json', { appName: 'TesMa', version: '1.0', data: { exercises: [] } }));
-  await page.waitForTimeout(300);
+  await asked;
   await expect(hub).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem('tesmaData'))).toBe(before);
+  expect(await readStored(page, 'tesmaData')).toEqual(before);
 });
 
 test('a Sagesse pack merges once, and malformed files are refused without a change', async ({ page }) => {

@@ -1,20 +1,13 @@
 // Loans and their schedules, the balance chart, a settlement in euros, and the
 // loans and categories settings pages.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredData {
   accounts: { id: string; solde: number }[];
   transactions: Record<string, unknown>[];
   debts: Record<string, unknown>[];
   expenseCategories: Record<string, string[]>;
-}
-
-async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
-  const data = change(await readAppData<StoredData>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
 }
 
 async function openSettingsPage(page: Page, entry: 'Emprunts' | 'Catégories') {
@@ -194,7 +187,7 @@ test('a debt paid in full in euros is not overpaid', async ({ page }) => {
 
 test('the loans page edits a loan and deletes one after confirmation, balances untouched', async ({ page }) => {
   await openApp(page);
-  await restartWith(page, (d) => ({
+  await restartWith<StoredData>(page, (d) => ({
     ...d,
     debts: [
       ...d.debts,

@@ -1,7 +1,7 @@
 // The Flux tab as a user meets it: paying fixed charges, confirming fixed
 // revenues, settling debts and receivables, and reading the history.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredData {
   accounts: { id: string; nom: string; solde: number }[];
@@ -24,13 +24,6 @@ function collectAlerts(page: Page): string[] {
   return messages;
 }
 
-async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
-  const data = change(await readAppData<StoredData>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-}
-
 async function openSection(page: Page, title: string) {
   const section = page.getByRole('region', { name: title });
   await section.getByRole('button', { name: title }).first().click();
@@ -45,7 +38,7 @@ test('the payment centre lists the month’s charges by day and records partial 
   const alerts = collectAlerts(page);
   await openApp(page);
   // Two charges of our own beside the seed's: one due today, one in three days.
-  await restartWith(page, (d) => ({
+  await restartWith<StoredData>(page, (d) => ({
     ...d,
     fixedExpenses: [...d.fixedExpenses, { id: 'fix-x', label: 'ÉCOLE', amount: 80000, dayOfMonth: 15 }, { id: 'fix-y', label: 'ASSURANCE', amount: 60000, dayOfMonth: 18 }],
   }));
@@ -170,7 +163,7 @@ test('fixed revenues are confirmed with one tap, also in an older month', async 
 
 test('on 30 April a charge and a revenue of the 31st are due today', async ({ page }) => {
   await openApp(page, { now: '2025-04-30T10:00:00+03:00' });
-  await restartWith(page, (d) => ({
+  await restartWith<StoredData>(page, (d) => ({
     ...d,
     fixedExpenses: [...d.fixedExpenses, { id: 'fix-31', label: 'ÉCOLAGE', amount: 80000, dayOfMonth: 31 }],
     fixedRevenues: [...d.fixedRevenues, { id: 'rev-31', label: 'PRIME', amount: 100000, dayOfMonth: 31 }],
@@ -190,7 +183,7 @@ test('on 30 April a charge and a revenue of the 31st are due today', async ({ pa
 test('"Validé" without any account says so instead of doing nothing', async ({ page }) => {
   const alerts = collectAlerts(page);
   await openApp(page);
-  await restartWith(page, (d) => ({ ...d, accounts: [] }));
+  await restartWith<StoredData>(page, (d) => ({ ...d, accounts: [] }));
   await goTo(page, 'Finance');
   const section = await openSection(page, 'Mes Revenus');
   const count = (await readAppData<StoredData>(page)).transactions.length;

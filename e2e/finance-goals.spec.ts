@@ -1,7 +1,7 @@
 // The savings goals of the Finance screen: the goal editor, the list with its
 // totals and urgent banner, deposits through "Financer" and their history.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredGoal {
   id: string;
@@ -34,13 +34,6 @@ const goal = (id: string, extra: Partial<StoredGoal> = {}): StoredGoal => ({
 });
 
 /** Changes the stored seed and starts the app again on it. */
-async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
-  const data = change(await readAppData<StoredData>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-}
-
 async function openGoalsTab(page: Page) {
   await goTo(page, 'Finance');
   await page.getByRole('tab', { name: 'ObF' }).click();
@@ -311,7 +304,7 @@ test('a deposit with decimals or an absurd amount is refused in the red box; a t
 });
 
 test('the deposit amount stays in whole Ariary while the display currency is the euro', async ({ page }) => {
-  await restartWith(page, (d) => ({ ...d, user: { ...d.user, devise: 'EUR' }, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
+  await restartWith<StoredData>(page, (d) => ({ ...d, user: { ...d.user, devise: 'EUR' }, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
   await openGoalsTab(page);
   await cards(page).first().getByRole('button', { name: 'Financer' }).click();
   const dialog = page.getByRole('dialog', { name: 'Financer' });
@@ -341,7 +334,7 @@ test('the deposit history filters by goal, member and day, sorts by value and su
     date,
     ...(personne ? { personne } : {}),
   });
-  await restartWith(page, (d) => ({
+  await restartWith<StoredData>(page, (d) => ({
     ...d,
     teamMembers: [{ id: 'm1', name: 'Rivo' }],
     goals: [goal('Moto'), goal('Maison')],

@@ -1,7 +1,7 @@
 // Recording money from the Finance screen: the six kinds of the new-movement
 // modal, what each does to the balances and what it stores.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredAccount {
   id: string;
@@ -22,13 +22,6 @@ async function balances(page: Page): Promise<Record<string, number>> {
 }
 
 /** Changes the stored state and starts the app again on it. */
-async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
-  const data = change(await readAppData<StoredData>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-}
-
 async function openMovementModal(page: Page) {
   await goTo(page, 'Finance');
   await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
@@ -142,7 +135,7 @@ test('a transfer moves money between two accounts and writes both halves', async
 });
 
 test('with a single account the destination shows unset and the transfer is not sent', async ({ page }) => {
-  await restartWith(page, (data) => ({ ...data, accounts: data.accounts.slice(0, 1) }));
+  await restartWith<StoredData>(page, (data) => ({ ...data, accounts: data.accounts.slice(0, 1) }));
   const stored = (await readAppData<StoredData>(page)).transactions.length;
   const dialog = await chooseKind(page, 'Transfert');
   const destination = dialog.getByLabel('Destination (Créditer)');
@@ -238,7 +231,7 @@ test('a bank loan keeps its instalment equal to the annuity and is saved as a lo
 });
 
 test('an amount typed in euros is stored in whole Ariary', async ({ page }) => {
-  await restartWith(page, (data) => ({ ...data, user: { ...data.user, devise: 'EUR' } }));
+  await restartWith<StoredData>(page, (data) => ({ ...data, user: { ...data.user, devise: 'EUR' } }));
   const before = await balances(page);
   const dialog = await chooseKind(page, 'Dépense');
   await dialog.getByLabel('Nom de la dépense').fill('Livre');

@@ -35,7 +35,7 @@ async function paintsAtNextFrame(page: Page, click: string, shown: string): Prom
 /** The app is up and has loaded every page module after its first paint. */
 async function openSettled(page: Page): Promise<void> {
   await openApp(page);
-  await page.waitForLoadState('networkidle');
+  await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
 }
 
 test('a first tap on each bottom-bar screen shows it', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The goals tab of the Organisation screen: goals of the day with their score
 // and streak, the habit ring and the weekly challenges grid.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
 
 type StoredData = Record<string, unknown> & { goals: Record<string, unknown>[]; checkedMorningHabits: string[] };
 
@@ -12,13 +12,6 @@ async function openGoals(page: Page) {
     .getByRole('button', { name: /Objectifs/ })
     .click();
   await expect(page.getByText('Fixez et suivez vos ambitions')).toBeVisible();
-}
-
-async function restartWith(page: Page, change: (data: StoredData) => StoredData) {
-  const data = change(await readAppData<StoredData>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
 }
 
 const dayScore = (page: Page) => page.locator('[data-day-score]');

@@ -4,6 +4,7 @@
 // history of the seed.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 // A 1 × 1 transparent PNG for every tile.
 const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -27,15 +28,6 @@ async function serveMap(page: Page, { refuseTiles = false, place = { address: { 
   return served;
 }
 
-function collectDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
-
 async function openStepTracker(page: Page) {
   await goTo(page, 'Santé');
   await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
@@ -57,10 +49,21 @@ async function startWalk(page: Page, context: BrowserContext) {
   await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
 }
 
-async function moveTo(page: Page, context: BrowserContext, latitude: number, longitude: number, shown?: string) {
-  await context.setGeolocation({ latitude, longitude, accuracy: 5 });
+/** Waits for the walk's first point in the stored draft, then keeps every position the page is handed. */
+async function awaitFirstPoint(page: Page) {
+  await expect.poll(async () => (await readStored<{ segments: unknown[][] }>(page, 'CapacitorStorage.draft_trajet'))?.segments.flat().length).toBe(1);
+  await page.evaluate(() => {
+    const handed: number[][] = [];
+    Object.assign(window, { handedPositions: handed });
+    navigator.geolocation.watchPosition((p) => handed.push([p.coords.latitude, p.coords.longitude]));
+  });
+}
+
+/** Moves the phone and waits until the page is handed the position: the tracker's watch has it in the same moment. */
+async function moveTo(page: Page, context: BrowserContext, latitude: number, longitude: number, shown?: string, accuracy = 5) {
+  await context.setGeolocation({ latitude, longitude, accuracy });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { handedPositions: number[][] }).handedPositions.at(-1))).toEqual([latitude, longitude]);
   if (shown) await expect(distance(page)).toHaveText(shown);
-  else await page.waitForTimeout(300);
 }
 
 test.describe('with the position shared', () => {
@@ -78,20 +81,18 @@ test.describe('with the position shared', () => {
 
   test('a walk is recorded, named from its first point and booked', async ({ page, context }) => {
     const served = await serveMap(page);
-    const dialogs = collectDialogs(page);
+    const dialogs = recordDialogs(page);
     await openApp(page, { paused: true });
     await openStepTracker(page);
     await expect(page.getByText("Carte hors ligne : le trajet continue d'être enregistré.")).toHaveCount(0);
 
     await startWalk(page, context);
-    await page.waitForTimeout(300);
+    await awaitFirstPoint(page);
     await moveTo(page, context, -18.91001, 47.525); // 1.1 m: standing still
     await moveTo(page, context, -18.9109, 47.525, '0.10km');
     await moveTo(page, context, -18.9118, 47.525, '0.20km');
     await moveTo(page, context, -18.9118, 47.5259, '0.29km');
-    await context.setGeolocation({ latitude: -18.95, longitude: 47.6, accuracy: 25.5 });
-    await page.waitForTimeout(300);
-    await expect(distance(page)).toHaveText('0.29km');
+    await moveTo(page, context, -18.95, 47.6, '0.29km', 25.5); // too coarse a fix
 
     // One jump with no ticks in between: the duration comes from the timestamps.
     await page.clock.fastForward(60_000);
@@ -129,7 +130,7 @@ test.describe('with the position shared', () => {
     await openApp(page, { paused: true });
     await openStepTracker(page);
     await startWalk(page, context);
-    await page.waitForTimeout(300);
+    await awaitFirstPoint(page);
     await moveTo(page, context, -18.9109, 47.525, '0.10km');
     await page.clock.runFor(5_000);
     await expect(duration(page)).toHaveText('00:05');
@@ -148,7 +149,7 @@ test.describe('with the position shared', () => {
 
   test('a trip ended at once is too short to be kept', async ({ page, context }) => {
     await serveMap(page);
-    const dialogs = collectDialogs(page);
+    const dialogs = recordDialogs(page);
     await openApp(page);
     await openStepTracker(page);
     await startWalk(page, context);
@@ -174,7 +175,7 @@ test('without permission the tracker says so and goes back to idle', async ({ pa
 
 test('the seed walks give the records and the history; a trip is deleted, then all', async ({ page }) => {
   await serveMap(page);
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page, { storage: { 'CapacitorStorage.saved_trips': [{ date: 'x' }], 'CapacitorStorage.draft_trajet': '{}' } });
   await openStepTracker(page);
 

@@ -2,7 +2,7 @@
 // its tab bar, the profile and body figures, the weight goal and the day's intake
 // taken from Saturday's plan.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredUser {
   sexe: string;
@@ -18,13 +18,6 @@ async function openHealth(page: Page) {
 }
 
 /** Changes the stored state and starts the app again on it. */
-async function restartWith(page: Page, change: (data: Record<string, unknown>) => Record<string, unknown>) {
-  const data = change(await readAppData(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-}
-
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab');
 const card = (page: Page) => page.getByRole('region', { name: 'Analyse Bio-Performance & Objectifs' });
 

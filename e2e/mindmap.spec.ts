@@ -70,7 +70,7 @@ test('the editor opens on the laid-out map; a drag lands on the grid; a double t
   const cy = box.y + box.height / 2;
   await page.mouse.move(cx, cy);
   await page.mouse.down();
-  await page.waitForTimeout(450);
+  await page.clock.runFor(450);
   for (let i = 1; i <= 4; i++) await page.mouse.move(cx + (22 * i) / 4, cy);
   await page.mouse.up();
   await expect.poll(async () => (await mapOf(page)).root.x).toBe(2025);
@@ -78,7 +78,10 @@ test('the editor opens on the laid-out map; a drag lands on the grid; a double t
   expect(moved.root.y).toBe(1995);
   expect(moved.moveConfig).toEqual({ moveSubtree: true, step: 15 });
 
-  await page.waitForTimeout(400);
+  // Far enough from the drag's press that the double tap's first tap is not paired with it,
+  // once the node has slid to its place on the grid.
+  await page.clock.runFor(400);
+  await rootNode(page).evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((slide) => slide.finished.catch(() => undefined))));
   await rootNode(page).dblclick();
   const field = page.getByLabel('Texte du nœud');
   await expect(field).toBeFocused();

@@ -2,6 +2,7 @@
 // the recipe bank with edit and delete.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 interface Stored {
   recipeCategories: string[];
@@ -14,17 +15,8 @@ async function openPage(page: Page) {
   await expect(page.getByRole('heading', { name: 'Plan Nutritif' })).toBeVisible();
 }
 
-function collectDialogs(page: Page, accept = true) {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void (accept ? d.accept() : d.dismiss());
-  });
-  return seen;
-}
-
 test('a meal time set here reaches the day plan; the sound reset is told', async ({ page }) => {
-  const seen = collectDialogs(page);
+  const seen = recordDialogs(page);
   await openApp(page);
   await openPage(page);
   await page.getByRole('tab', { name: 'Paramètres' }).click();
@@ -60,7 +52,7 @@ test('a category is added only when new, compared exactly', async ({ page }) => 
 });
 
 test('editing a recipe keeps what the form does not show; deleting asks first', async ({ page }) => {
-  const seen = collectDialogs(page, false);
+  const seen = recordDialogs(page, 'dismiss');
   await openApp(page);
   const before = (await readAppData<Stored>(page)).dishIdeas.find((d) => d.name === 'Ronono');
   await openPage(page);

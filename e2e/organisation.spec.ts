@@ -1,7 +1,7 @@
 // The Organisation screen: header and tiles, the projects list with its editor,
 // the project detail with its sub-task modal, and the planning chart.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredTask {
   id: string;
@@ -25,13 +25,6 @@ interface StoredData {
   teamMembers: { id: string; name: string }[];
   accounts: { nom: string }[];
   [field: string]: unknown;
-}
-
-async function restartWith(page: Page, change: (data: StoredData) => StoredData): Promise<void> {
-  const data = change(await readAppData<StoredData>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
 }
 
 const tiles = (page: Page) => page.getByRole('navigation', { name: 'Sections Organisation' });

@@ -2,6 +2,7 @@
 // plan generator, the programme editor and the rest-timer sound.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 interface Program {
   id: string;
@@ -24,15 +25,6 @@ async function openPlanPage(page: Page) {
   await goTo(page, 'Paramètres');
   await page.getByRole('button', { name: 'Plan de Sport' }).click();
   await expect(page.getByRole('heading', { name: 'Plan de Sport' })).toBeVisible();
-}
-
-function collectDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (d) => {
-    messages.push(d.message());
-    void d.accept();
-  });
-  return messages;
 }
 
 test('a method tile writes the method at the top level, in the profile and in its copy', async ({ page }) => {
@@ -79,7 +71,7 @@ test('the generator stores an advanced no-equipment week once', async ({ page })
   await expect(page.getByRole('combobox', { name: 'Jeudi' })).toHaveValue('prog-debutant-a-avance-sans');
 
   await page.getByRole('button', { name: 'Générer le Programme Adapté' }).click();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(100); // the plan is stored 100 ms after the press
   expect((await readAppData<Stored>(page)).workoutPrograms).toHaveLength(14);
 });
 
@@ -139,7 +131,7 @@ test('a new programme starts from the default rests, keeps whole numbers and com
 test('the timer sound: reset, a small sound stored, a large one refused', async ({ page }) => {
   await openApp(page);
   await openPlanPage(page);
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
 
   await page.getByRole('button', { name: 'Réinitialiser' }).click();
   await expect.poll(() => dialogs.at(-1)).toBe('Son du minuteur réinitialisé par défaut !');

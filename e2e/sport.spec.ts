@@ -2,7 +2,7 @@
 // 10:00 in Antananarivo: its tabs and the remembered top tab, the weekday strip
 // with the days already trained this week, and the day block.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
@@ -24,13 +24,6 @@ async function expectOpenOn(page: Page, top: string, sub: RegExp | string) {
 }
 
 /** Changes the stored state and starts the app again on it. */
-async function restartWith(page: Page, change: (data: Record<string, unknown>) => Record<string, unknown>) {
-  const data = change(await readAppData(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
-  await expect(page.locator('#root')).not.toBeEmpty();
-}
-
 test('opens on Séances for today, a rest day, with its cards', async ({ page }) => {
   await openApp(page);
   await openSport(page);

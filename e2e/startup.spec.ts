@@ -173,7 +173,7 @@ test.describe('the weekly nutrition plan', () => {
 
     await page.reload();
     await expect(page.locator('#root')).not.toBeEmpty();
-    await page.waitForTimeout(300);
+    // readAppData takes in a pending save: a plan written again at start would show here.
     expect((await readAppData<{ nutritionPlan: unknown }>(page)).nutritionPlan).toEqual(saved);
   });
 });

@@ -3,6 +3,7 @@
 // load panel, the save that logs it, the rest timers and a photo.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const SQUAT = 'goblet squat (cuisses et fessiers)';
@@ -22,15 +23,6 @@ async function openMonday(page: Page) {
 
 const card = (page: Page, n: number) => page.locator(`[data-exercise-card="${n}"]`);
 const cell = (page: Page, key: string) => page.locator(`[data-set-cell="${key}"]`);
-
-function collectDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (d) => {
-    messages.push(d.message());
-    void d.accept();
-  });
-  return messages;
-}
 
 /** A last session of 3 × 12 at 10 kg with RIR 2 on the goblet squat. */
 function logOfTwelves() {
@@ -52,7 +44,7 @@ async function withSeedChange(page: Page, change: (data: Record<string, unknown>
 }
 
 test('the session shows the day, its preparation and card 1 prefilled; saving nothing stores nothing', async ({ page }) => {
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page, { storage: { tesma_exercise_last_weights: 'null' } });
   await openMonday(page);
   await expect(page.getByRole('heading', { name: PROGRAM_A })).toBeVisible();
@@ -77,7 +69,7 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
 });
 
 test('validating card 1 and saving logs the session, the next loads and the last weight', async ({ page }) => {
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await openMonday(page);
   await card(page, 0).getByRole('button', { name: '✓ Tout valider (Exercice Vert)' }).click();
@@ -104,7 +96,7 @@ test('validating card 1 and saving logs the session, the next loads and the last
 });
 
 test('after 3 × 12 at 10 kg the panel offers 11 kg; applied, validated and saved it leads to 12', async ({ page }) => {
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await withSeedChange(page, (data) => {
     (data.workoutSessionLogs as unknown[]).unshift(logOfTwelves());
@@ -128,7 +120,7 @@ test('after 3 × 12 at 10 kg the panel offers 11 kg; applied, validated and save
 });
 
 test('a value typed in a validated set survives a new series and is the one logged', async ({ page }) => {
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await openMonday(page);
   await cell(page, '0-0').getByRole('button', { name: 'Modifier' }).click();
@@ -146,7 +138,7 @@ test('a value typed in a validated set survives a new series and is the one logg
 });
 
 test('after a save the sets are drawn afresh: a typed value is gone and the prefill is back', async ({ page }) => {
-  const dialogs = collectDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await openMonday(page);
   await cell(page, '0-1').getByRole('button', { name: 'Modifier' }).click();

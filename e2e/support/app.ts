@@ -62,6 +62,17 @@ export async function readAppData<T = Record<string, unknown>>(page: Page): Prom
   return data;
 }
 
+/**
+ * Rewrites the stored state with `change` and starts the app again on it, as the
+ * user finds it after closing and reopening the app.
+ */
+export async function restartWith<T = Record<string, unknown>>(page: Page, change: (data: T) => T): Promise<void> {
+  const data = change(await readAppData<T>(page));
+  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
+  await page.reload();
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
 /** The labels of the navigation bar's buttons, in bar order. */
 export type NavLabel = 'Dashboard' | 'Santé' | 'Organisation' | 'Finance' | 'Paramètres';
 

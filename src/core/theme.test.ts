@@ -1,6 +1,19 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyTheme, nextTheme, readStoredTheme } from './theme';
+
+// The page's own storage cannot be made to fail by a spy on Storage.prototype;
+// a stand-in global can.
+function failingStorage(fail: 'getItem' | 'setItem') {
+  const refuse = vi.fn(() => {
+    throw new Error('refusé');
+  });
+  const storage = { getItem: () => null, setItem: () => undefined, [fail]: refuse };
+  vi.stubGlobal('localStorage', storage);
+  return refuse;
+}
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('theme', () => {
   it.each([
@@ -15,10 +28,9 @@ describe('theme', () => {
   });
 
   it('a failing read starts light', () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new Error('refusé');
-    });
+    const refused = failingStorage('getItem');
     expect(readStoredTheme()).toBe('light');
+    expect(refused).toHaveBeenCalledWith('theme');
   });
 
   it.each([
@@ -41,10 +53,15 @@ describe('theme', () => {
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#F4F6FB');
   });
 
-  it('a refused write is ignored', () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('plein');
-    });
+  it('a refused write is ignored: the page still turns dark', () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
+    applyTheme('light');
+    const refused = failingStorage('setItem');
     expect(() => applyTheme('dark')).not.toThrow();
+    expect(refused).toHaveBeenCalledWith('theme', 'dark');
+    expect(document.documentElement.classList.contains('dark')).toBe(true);
+    expect(document.body.classList.contains('dark')).toBe(true);
+    expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#000615');
   });
 });

@@ -4,6 +4,11 @@ import { loanCapitalFromPayment, loanMonthlyPayment, loanTotalCost, regularInsta
 const r = 9.5 / 100 / 12;
 
 describe('loanMonthlyPayment', () => {
+  it('pays 88 848.79 Ar a month for 1 000 000 Ar at 12 % over 12 months', () => {
+    // 1 000 000 × 0.01 / (1 − 1.01^−12) = 10 000 / 0.1125508 = 88 848.79
+    expect(loanMonthlyPayment(1_000_000, 12, 12)).toBeCloseTo(88_848.79, 2);
+  });
+
   it('gives the annuity of the default loan: 10 000 000 Ar at 9.5 % over 60 months', () => {
     expect(roundHalfUp(loanMonthlyPayment(10_000_000, 9.5, 60))).toBe(210019);
   });
@@ -47,19 +52,21 @@ describe('loanCapitalFromPayment', () => {
 });
 
 describe('regularInstalment', () => {
-  it('rounds the plain annuity when there is no distinct first instalment', () => {
-    expect(regularInstalment({ capital: 10_000_000, rate: 0, months: 60, firstInstalment: 0 })).toBe(166667);
+  it.each([
+    ['1 000 000 Ar at 12 % over 12 months, 88 848.79', 1_000_000, 12, 12, 88_849],
+    ['10 000 000 Ar at 0 % over 60 months, 166 666.67', 10_000_000, 0, 60, 166_667],
+  ])('rounds the plain annuity when there is no distinct first instalment: %s', (_case, capital, rate, months, expected) => {
+    expect(regularInstalment({ capital, rate, months, firstInstalment: 0 })).toBe(expected);
   });
 
-  it('spreads what a first instalment of 500 000 Ar leaves over the 59 following months', () => {
-    const firstPrincipal = 500_000 - 10_000_000 * r;
-    const expected = Math.round(loanMonthlyPayment(10_000_000 - firstPrincipal, 9.5, 59));
-    expect(regularInstalment({ capital: 10_000_000, rate: 9.5, months: 60, firstInstalment: 500_000 })).toBe(expected);
-    expect(expected).toBeLessThan(210019);
+  it('spreads what a first instalment of 100 000 Ar leaves over the 11 following months', () => {
+    // 1 000 000 Ar at 12 %: the first instalment pays 10 000 of interest and 90 000 of capital;
+    // 910 000 × 0.01 / (1 − 1.01^−11) = 9 100 / 0.1036763 = 87 773.21 a month.
+    expect(regularInstalment({ capital: 1_000_000, rate: 12, months: 12, firstInstalment: 100_000 })).toBe(87_773);
   });
 
   it('ignores the first instalment on a one-month loan', () => {
-    expect(regularInstalment({ capital: 10_000_000, rate: 9.5, months: 1, firstInstalment: 500_000 })).toBe(roundHalfUp(10_000_000 * (1 + r)));
+    expect(regularInstalment({ capital: 10_000_000, rate: 9.5, months: 1, firstInstalment: 500_000 })).toBe(10_079_167);
   });
 });
 

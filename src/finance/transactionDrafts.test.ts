@@ -19,7 +19,6 @@ import {
   type MovementDraft,
 } from './transactionDrafts';
 import type { Account, Debt } from './types';
-import { loanMonthlyPayment } from './loan';
 
 const accounts: Account[] = [
   { id: 'acc-1', nom: 'BNI Courant', type: 'Courant', solde: 3_450_000 },
@@ -143,22 +142,27 @@ describe('applyNumberFieldChange', () => {
     d = applyNumberFieldChange(d, 'tauxInteret', 9.5, 'Emprunt');
     expect(d.echeanceMensuelle).toBe(210019);
     d = applyNumberFieldChange(d, 'dureeMois', 1, 'Emprunt');
-    expect(d.echeanceMensuelle).toBe(Math.round(10_000_000 * (1 + 9.5 / 1200)));
-    d = applyNumberFieldChange(d, 'dureeMois', 120, 'Emprunt');
-    expect(d.dureeMois).toBe(120);
-    expect(d.echeanceMensuelle).toBe(Math.round(loanMonthlyPayment(10_000_000, 9.5, 120)));
+    // 10 000 000 plus a month at 9.5 % / 12: 10 079 166.67
+    expect(d.echeanceMensuelle).toBe(10_079_167);
+    // 1 000 000 Ar at 12 % over 12 months pays 88 848.79 a month.
+    d = applyNumberFieldChange(d, 'montantInitial', 1_000_000, 'Emprunt');
+    d = applyNumberFieldChange(d, 'tauxInteret', 12, 'Emprunt');
+    d = applyNumberFieldChange(d, 'dureeMois', 12, 'Emprunt');
+    expect(d.dureeMois).toBe(12);
+    expect(d.echeanceMensuelle).toBe(88_849);
     d = applyNumberFieldChange(d, 'montantInitial', undefined, 'Emprunt');
     expect(d.echeanceMensuelle).toBe(0);
   });
 
   it('accounts for a distinct first instalment, and gives the plain annuity back when it is cleared', () => {
-    const withFirst = applyNumberFieldChange(draft(), 'premiereEcheance', 500_000, 'Emprunt');
-    const rest = 10_000_000 - (500_000 - 10_000_000 * (9.5 / 1200));
-    expect(withFirst.echeanceMensuelle).toBe(Math.round(loanMonthlyPayment(rest, 9.5, 59)));
-    // The first instalment also counts when the capital moves afterwards.
-    const moved = applyNumberFieldChange(withFirst, 'montantInitial', 12_000_000, 'Emprunt');
-    expect(moved.echeanceMensuelle).toBe(Math.round(loanMonthlyPayment(12_000_000 - (500_000 - 12_000_000 * (9.5 / 1200)), 9.5, 59)));
-    expect(applyNumberFieldChange(withFirst, 'premiereEcheance', undefined, 'Emprunt').echeanceMensuelle).toBe(210019);
+    const loan = draft({ montantInitial: 1_000_000, tauxInteret: 12, dureeMois: 12, echeanceMensuelle: 88_849 });
+    // The first 100 000 pays 10 000 of interest and 90 000 of capital; 910 000 over 11 months is 87 773.21.
+    const withFirst = applyNumberFieldChange(loan, 'premiereEcheance', 100_000, 'Emprunt');
+    expect(withFirst.echeanceMensuelle).toBe(87_773);
+    // The first instalment also counts when the capital moves afterwards: 20 000 of interest, 1 920 000 left, 185 191.83.
+    const moved = applyNumberFieldChange(withFirst, 'montantInitial', 2_000_000, 'Emprunt');
+    expect(moved.echeanceMensuelle).toBe(185_192);
+    expect(applyNumberFieldChange(withFirst, 'premiereEcheance', undefined, 'Emprunt').echeanceMensuelle).toBe(88_849);
   });
 
   it('leaves the instalment alone when the first instalment changes on a one-month loan', () => {

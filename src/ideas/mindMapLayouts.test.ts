@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { layoutBalanced, layoutByTemplate } from './mindMapLayouts';
 import type { MindMapNode } from './types';
+import { frozen } from '../test/fixtures';
 
 const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({ id, text: id, color: '#a855f7', children: [], ...extra });
 const rootWith = (count: number, extra: Partial<MindMapNode> = {}) => node('r', { children: Array.from({ length: count }, (_, i) => node(`c${i}`)), ...extra });
 const pos = (n: MindMapNode) => [n.x, n.y];
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 describe('layoutBalanced', () => {
   it('fills the sides alternately: right at 2280, left at 1720, stacked 96 apart', () => {
-    const laid = layoutBalanced(deepFreeze(rootWith(8)), { narrow: false });
+    const laid = layoutBalanced(frozen(rootWith(8)), { narrow: false });
     expect(pos(laid)).toEqual([2000, 2000]);
     const right = laid.children.filter((_, i) => i % 2 === 0);
     const left = laid.children.filter((_, i) => i % 2 === 1);
@@ -73,7 +66,7 @@ describe('layoutBalanced', () => {
 
 describe('layoutByTemplate', () => {
   it('draws a new business plan as two rows of three under the root', () => {
-    const laid = layoutByTemplate(deepFreeze(rootWith(6)), 2000, 2000, 0, 0, 'Business plan', { narrow: false });
+    const laid = layoutByTemplate(frozen(rootWith(6)), 2000, 2000, 0, 0, 'Business plan', { narrow: false });
     expect(laid.children.map(pos)).toEqual([
       [1780, 2160],
       [2000, 2160],

@@ -1,17 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organisationOps } from '../core/store/organisationOps';
-import { makeData } from '../test/fixtures';
+import { frozen, makeData } from '../test/fixtures';
 import type { AppData } from '../core/types';
 import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolutionBanner, shownPeople, statusChange, togglePerson } from './problemDetail';
 import type { Problem } from './types';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const base: Problem = { id: 'p', title: 'Fuite', priority: 'Haute', needsFunding: false, status: 'À faire', createdAt: '2025-03-01T08:00:00.000Z' };
 
@@ -19,7 +11,7 @@ const base: Problem = { id: 'p', title: 'Fuite', priority: 'Haute', needsFunding
 function apply(data: AppData, at: string, change: (p: Problem, now: Date) => Partial<Problem>): AppData {
   vi.setSystemTime(new Date(at));
   const stored = data.problems!.find((p) => p.id === 'p')!;
-  return deepFreeze(organisationOps.updateProblem(data, 'p', change(stored, new Date(at))));
+  return frozen(organisationOps.updateProblem(data, 'p', change(stored, new Date(at))));
 }
 
 const stored = (data: AppData) => data.problems![0];
@@ -29,7 +21,7 @@ afterEach(() => vi.useRealTimers());
 describe('the resolution moment through the detail sheet', () => {
   it('stamps each resolution, and keeps the last one through a reopening and other changes', () => {
     vi.useFakeTimers();
-    let data = deepFreeze(makeData({ problems: [base] }));
+    let data = frozen(makeData({ problems: [base] }));
     data = apply(data, '2025-03-10T09:00:00.000Z', (_, now) => statusChange('Résolu', now));
     expect(stored(data).resolvedAt).toBe('2025-03-10T09:00:00.000Z');
 

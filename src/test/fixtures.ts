@@ -3,6 +3,22 @@ import type { AppData } from '../core/types';
 import type { Account, FixedItem, Transaction } from '../finance/types';
 import { createEmptyAppData } from '../core/emptyData';
 
+/**
+ * Freezes a fixture and everything it holds, so an operation that changes its
+ * input in place throws instead of passing unnoticed. Gives the same value back.
+ */
+export function frozen<T>(value: T): T {
+  const seen = new WeakSet<object>();
+  const freeze = (item: unknown): void => {
+    if (!item || typeof item !== 'object' || seen.has(item)) return;
+    seen.add(item);
+    Object.freeze(item);
+    Object.values(item).forEach(freeze);
+  };
+  freeze(value);
+  return value;
+}
+
 export function makeData(overrides: Partial<AppData> = {}): AppData {
   return { ...createEmptyAppData(), agendaItems: [], foodDatabase: [], dishIdeas: [], ...overrides };
 }

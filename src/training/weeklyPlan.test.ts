@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seedWorkoutPrograms } from '../core/seed/programs';
 import type { WorkoutProgram } from './types';
 import { generateWeeklyPlan } from './weeklyPlan';
-
-const deepFreeze = <T>(value: T): T => {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-};
+import { frozen } from '../test/fixtures';
 
 describe('weekly plan generator', () => {
   it.each([
@@ -30,7 +23,7 @@ describe('weekly plan generator', () => {
       },
     ],
   ] as const)('%s on the seed', (level, bases) => {
-    const { plan, variants } = generateWeeklyPlan(deepFreeze(seedWorkoutPrograms()), level, 'peu');
+    const { plan, variants } = generateWeeklyPlan(frozen(seedWorkoutPrograms()), level, 'peu');
     const expected = Object.fromEntries(
       ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'].map((d) => [d, d in bases ? `${bases[d as keyof typeof bases]}-${level}-peu` : null]),
     );
@@ -51,7 +44,7 @@ describe('weekly plan generator', () => {
       restBetweenExercises: 90,
       exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '8-10', restBetweenSets: 60, ordre: 1, lastWeight: 12 }],
     };
-    const { variants } = generateWeeklyPlan(deepFreeze([base]), 'avance', 'sans');
+    const { variants } = generateWeeklyPlan(frozen([base]), 'avance', 'sans');
     const { reference: _reference, ...copied } = base;
     expect(variants).toEqual([{ ...copied, id: 'prog-debutant-a-avance-sans', nom: '[Sans Mat.] Séance A', equipment: 'sans', niveau: 'Avancé' }]);
     expect(variants[0]).not.toHaveProperty('reference');

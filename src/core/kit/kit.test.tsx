@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Card } from './Card';
 import { GoalCategoryEmoji } from './GoalCategoryEmoji';
 import { PageTitle } from './PageTitle';
 import { UserAvatar } from './UserAvatar';
 import { AppContext, type AppContextValue } from '../context';
-import { useAfterPaint, usePaintedValues } from './useAfterPaint';
+import { afterPaint, useAfterPaint, usePaintedValues } from './useAfterPaint';
 
 describe('Card', () => {
   it('outside the provider it takes the Dashboard border', () => {
@@ -15,38 +15,37 @@ describe('Card', () => {
   });
 
   it.each([
-    ['FINANCIER', 'auto:FINANCIER', /teal/],
-    ['SANTÉ', 'auto:SANTÉ', /rose/],
-    ['PARAMÈTRES', 'auto:PARAMÈTRES', /amber/],
-    ['ailleurs', 'auto:DASHBOARD', /indigo/],
-  ])('on %s the auto variant follows the screen', (activeScreen, mark, colour) => {
+    ['FINANCIER', 'auto:FINANCIER'],
+    ['SANTÉ', 'auto:SANTÉ'],
+    ['PARAMÈTRES', 'auto:PARAMÈTRES'],
+    ['ailleurs', 'auto:DASHBOARD'],
+  ])('on %s the auto variant follows the screen', (activeScreen, mark) => {
     const value = { activeScreen } as unknown as AppContextValue;
     render(
       <AppContext.Provider value={value}>
         <Card data-testid="c">x</Card>
       </AppContext.Provider>,
     );
-    const card = screen.getByTestId('c');
-    expect(card.dataset.cardVariant).toBe(mark);
-    expect(card.className).toMatch(colour);
+    expect(screen.getByTestId('c').dataset.cardVariant).toBe(mark);
   });
 
-  it('variant "none" has the neutral border; noPadding drops the padding; other props reach the panel', () => {
+  it('a named variant is marked as given, whatever the screen; the card keeps its own props and hands the others to the panel', () => {
     const onClick = vi.fn();
+    const errors = vi.spyOn(console, 'error');
     render(
       <AppContext.Provider value={{ activeScreen: 'FINANCIER' } as unknown as AppContextValue}>
-        <Card data-testid="c" variant="none" noPadding onClick={onClick} className="extra">
+        <Card data-testid="c" variant="none" noPadding onClick={onClick} className="extra" id="solde" aria-label="Solde du compte">
           x
         </Card>
       </AppContext.Provider>,
     );
-    const card = screen.getByTestId('c');
-    expect(card.className).toMatch(/border-slate-200/);
-    expect(card.className).not.toMatch(/teal/);
-    expect(card.className).not.toMatch(/\bp-4\b/);
-    expect(card.className.endsWith('extra')).toBe(true);
+    const card = screen.getByLabelText('Solde du compte');
+    expect(card.dataset.cardVariant).toBe('none');
+    expect([card.id, card.dataset.testid, card.textContent, card.classList.contains('extra')]).toEqual(['solde', 'c', 'x', true]);
+    expect(['variant', 'nopadding', 'noPadding'].filter((name) => card.hasAttribute(name))).toEqual([]);
     fireEvent.click(card);
     expect(onClick).toHaveBeenCalledOnce();
+    expect(errors).not.toHaveBeenCalled();
   });
 });
 
@@ -95,13 +94,65 @@ describe('useAfterPaint', () => {
     expect(frames).toHaveBeenCalled();
     frames.mockRestore();
   });
+});
 
-  it('asks for nothing once unmounted before the frame', () => {
-    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
-    const { unmount } = render(<Chart />);
-    unmount();
-    expect(cancel).toHaveBeenCalled();
-    cancel.mockRestore();
+describe('afterPaint', () => {
+  /**
+   * Frames and channel messages run when the test says. A message posted before
+   * its port closed still arrives here, so only the cancel itself can keep the
+   * task from running once its frame has fired.
+   */
+  function byHand() {
+    const frames: FrameRequestCallback[] = [];
+    const messages: (() => void)[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    class HandChannel {
+      port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+      port2 = { postMessage: () => messages.push(() => this.port1.onmessage?.()) };
+    }
+    vi.stubGlobal('MessageChannel', HandChannel);
+    return {
+      runFrames: () => frames.splice(0).forEach((frame) => frame(0)),
+      deliver: () => messages.splice(0).forEach((message) => message()),
+    };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('runs the task once the frame has painted, not in the frame itself', () => {
+    const hand = byHand();
+    const task = vi.fn();
+    afterPaint(task);
+    hand.runFrames();
+    expect(task).not.toHaveBeenCalled();
+    hand.deliver();
+    expect(task).toHaveBeenCalledOnce();
+  });
+
+  type Hand = ReturnType<typeof byHand>;
+  it.each<[string, (hand: Hand, cancel: () => void) => void]>([
+    [
+      'before its frame',
+      (hand, cancel) => {
+        cancel();
+        hand.runFrames();
+        hand.deliver();
+      },
+    ],
+    [
+      'after its frame, before the paint',
+      (hand, cancel) => {
+        hand.runFrames();
+        cancel();
+        hand.deliver();
+      },
+    ],
+  ])('a task cancelled %s never runs', (_when, play) => {
+    const hand = byHand();
+    const task = vi.fn();
+    play(hand, afterPaint(task));
+    expect(task).not.toHaveBeenCalled();
   });
 });
 

@@ -74,10 +74,12 @@ describe('preloadPages', () => {
     const idle = manualIdle();
     preloadPages(idle.schedule);
     expect(host.isReady()).toBe(false);
+    expect(document.documentElement.dataset.pagesPreloaded).toBeUndefined();
     await idle.runAll();
     expect(host.isReady()).toBe(true);
     expect(innerPage!.isReady()).toBe(true);
     expect(inner).toHaveBeenCalledOnce();
+    expect(document.documentElement.dataset.pagesPreloaded).toBe('true');
   });
 
   it('a page that fails in the background raises nothing and the walk goes on', async () => {

@@ -99,7 +99,8 @@ export function preloadPages(schedule: IdleScheduler = whenIdle): () => void {
     cancel = null;
     if (stopped) return;
     const page = registry.find((p) => !tried.has(p) && !p.isReady());
-    if (!page) return;
+    // The walk is over: a mark the browser tests wait for.
+    if (!page) return void (document.documentElement.dataset.pagesPreloaded = 'true');
     tried.add(page);
     page
       .preload()

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
 import { bindOps, EffectQueue, withEffect } from './bindOps';
 import { moneyOps } from './moneyOps';
-import { account, makeData } from '../../test/fixtures';
+import { account, frozen, makeData } from '../../test/fixtures';
 
 const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
@@ -19,7 +19,7 @@ function useStore<T extends Parameters<typeof bindOps>[1]>(table: T, initial: Ap
 
 describe('bound operations', () => {
   it('several operations in one handler all apply, in call order', () => {
-    const initial = makeData({ accounts: [account('a', 20000), account('b', 0)] });
+    const initial = frozen(makeData({ accounts: [account('a', 20000), account('b', 0)] }));
     const { result } = renderHook(() => useStore(moneyOps, initial), { wrapper: strict });
     act(() => {
       result.current.ops.addTransaction({ compteId: 'a', type: 'Dépense', montant: 5000, categorie: 'Un', date: '' });
@@ -39,7 +39,7 @@ describe('bound operations', () => {
         (prev: AppData, next: AppData, by: number) => effect(prev.workingDays, next.workingDays, by),
       ),
     };
-    const { result } = renderHook(() => useStore(table, makeData()), { wrapper: strict });
+    const { result } = renderHook(() => useStore(table, frozen(makeData())), { wrapper: strict });
     act(() => {
       result.current.ops.bump(2);
       result.current.ops.bump(3);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { healthOps } from './healthOps';
-import { makeData } from '../../test/fixtures';
+import { frozen, makeData } from '../../test/fixtures';
 import type { ShoppingItem } from '../../nutrition/shopping/types';
 import type { AppData } from '../types';
 
@@ -53,7 +53,7 @@ describe('addCustomBazarItem', () => {
       ],
     },
   ])('$name', ({ list, add, expected }) => {
-    const data = makeData({ customBazarItems: list });
+    const data = frozen(makeData({ customBazarItems: list }));
     const next = healthOps.addCustomBazarItem(data, add as ShoppingItem);
     expect(next.customBazarItems).toHaveLength(expected.length);
     next.customBazarItems.forEach((i, n) => expect(i).toMatchObject(expected[n]));
@@ -62,7 +62,7 @@ describe('addCustomBazarItem', () => {
   });
 
   it('appends to an absent list with a standard id', () => {
-    const data = { ...makeData(), customBazarItems: undefined } as unknown as AppData;
+    const data = frozen({ ...makeData(), customBazarItems: undefined } as unknown as AppData);
     const [added] = healthOps.addCustomBazarItem(data, { name: 'Huile', quantity: 1, pricePerUnit: 0 }).customBazarItems;
     expect(added.id).toMatch(STANDARD_ID);
   });
@@ -70,7 +70,7 @@ describe('addCustomBazarItem', () => {
 
 describe('ids and owners of the add operations', () => {
   it('keeps a programme id, replaces an exercise id, and owns medical records', () => {
-    const data = makeData({ user: { ...makeData().user, id: 'u-7' } });
+    const data = frozen(makeData({ user: { ...makeData().user, id: 'u-7' } }));
     expect(healthOps.addWorkoutProgram(data, { id: 'prog-debutant-a', nom: 'A', exercices: [] }).workoutPrograms[0].id).toBe('prog-debutant-a');
     expect(healthOps.addWorkoutProgram(data, { nom: 'B', exercices: [] }).workoutPrograms[0].id).toMatch(STANDARD_ID);
     const exercise = healthOps.addExercise(data, { id: 'given', nom: 'Squat' }).exercises[0];
@@ -83,26 +83,26 @@ describe('ids and owners of the add operations', () => {
 
 describe('small state operations', () => {
   it('toggleFoodConsumed twice leaves the list as it was', () => {
-    const data = makeData({ consumedFoodIds: ['a'] });
-    const once = healthOps.toggleFoodConsumed(data, 'b');
+    const data = frozen(makeData({ consumedFoodIds: ['a'] }));
+    const once = frozen(healthOps.toggleFoodConsumed(data, 'b'));
     expect(once.consumedFoodIds).toEqual(['a', 'b']);
     expect(healthOps.toggleFoodConsumed(once, 'b').consumedFoodIds).toEqual(['a']);
   });
 
   it('updateProgressionStrategy sets the strategy at the top level and in the profile', () => {
-    const next = healthOps.updateProgressionStrategy(makeData(), 'linear');
+    const next = healthOps.updateProgressionStrategy(frozen(makeData()), 'linear');
     expect([next.progressionStrategy, next.user.progressionStrategy]).toEqual(['linear', 'linear']);
   });
 
   it('updateFoodPrice creates a missing map and keeps other entries', () => {
-    const data = { ...makeData(), foodPrices: undefined } as unknown as AppData;
-    const once = healthOps.updateFoodPrice(data, 'riz', 2500);
+    const data = frozen({ ...makeData(), foodPrices: undefined } as unknown as AppData);
+    const once = frozen(healthOps.updateFoodPrice(data, 'riz', 2500));
     expect(once.foodPrices).toEqual({ riz: 2500 });
     expect(healthOps.updateFoodPrice(once, 'sel', 300).foodPrices).toEqual({ riz: 2500, sel: 300 });
   });
 
   it('toggleCustomBazarItem inverts one item only', () => {
-    const data = makeData({ customBazarItems: [item('a', 'A', 1, 0), item('b', 'B', 1, 0)] });
+    const data = frozen(makeData({ customBazarItems: [item('a', 'A', 1, 0), item('b', 'B', 1, 0)] }));
     const next = healthOps.toggleCustomBazarItem(data, 'b');
     expect(next.customBazarItems.map((i) => i.isChecked)).toEqual([false, true]);
     expect(next.customBazarItems[0]).toBe(data.customBazarItems[0]);

@@ -1,7 +1,7 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { moneyOps } from './moneyOps';
 import { applyOp } from './bindOps';
-import { account, makeData } from '../../test/fixtures';
+import { account, frozen, makeData } from '../../test/fixtures';
 import { CURRENCY_RATES_KEY, getCurrencyRates, clearCurrencyCache } from '../money/currency';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
@@ -20,7 +20,7 @@ describe('addTransaction', () => {
     ['Revenu', 25000],
     ['Autre', 15000],
   ])('a %s of 5000 on 20000 leaves %i', (type, expected) => {
-    const data = makeData({ accounts: [account('a', 20000)] });
+    const data = frozen(makeData({ accounts: [account('a', 20000)] }));
     const next = moneyOps.addTransaction(data, { compteId: 'a', type, montant: 5000, categorie: 'X', date: '2025-03-15' });
     expect(next.accounts[0].solde).toBe(expected);
     expect(next.transactions[0]).toMatchObject({ compteId: 'a', type, montant: 5000 });
@@ -29,7 +29,7 @@ describe('addTransaction', () => {
   });
 
   it('records a movement on a missing account without touching balances', () => {
-    const data = makeData({ accounts: [account('a', 100)] });
+    const data = frozen(makeData({ accounts: [account('a', 100)] }));
     const next = moneyOps.addTransaction(data, { compteId: 'zz', type: 'Dépense', montant: 50, categorie: '', date: '' });
     expect(next.transactions).toHaveLength(1);
     expect(next.accounts).toBe(data.accounts);
@@ -63,7 +63,7 @@ describe('addTransfer', () => {
       movements: 0,
     },
   ])('$name', ({ request, balances: expected, movements }) => {
-    const data = makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] });
+    const data = frozen(makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] }));
     const next = moneyOps.addTransfer(data, request);
     expect(balances(next)).toEqual(expected);
     expect(next.transactions).toHaveLength(movements);
@@ -71,7 +71,7 @@ describe('addTransfer', () => {
   });
 
   it('writes the outgoing movement first, dated now with the default notes', () => {
-    const data = makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] });
+    const data = frozen(makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] }));
     const [out, incoming] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 1000 }).transactions;
     expect(out).toMatchObject({
       type: 'Dépense',
@@ -92,14 +92,14 @@ describe('addTransfer', () => {
   });
 
   it('keeps a given date and notes', () => {
-    const data = makeData({ accounts: [account('A', 10), account('B', 0)] });
+    const data = frozen(makeData({ accounts: [account('A', 10), account('B', 0)] }));
     const [out] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 5, date: '2025-01-02T08:00', notes: 'Loyer' }).transactions;
     expect(out).toMatchObject({ date: '2025-01-02T08:00', notes: 'Loyer' });
   });
 });
 
 describe('debts and receivables', () => {
-  const base = () => makeData({ user: { id: 'user-1', nom: 'TesMa', email: '', devise: 'MGA' }, accounts: [account('a', 100000)] });
+  const base = () => frozen(makeData({ user: { id: 'user-1', nom: 'TesMa', email: '', devise: 'MGA' }, accounts: [account('a', 100000)] }));
 
   it.each([
     { addBalance: true, destinationAccountId: 'a', solde: 400000, movements: 1 },
@@ -161,9 +161,9 @@ describe('debts and receivables', () => {
 
 describe('categories', () => {
   it('adds an expense category twice and one delete removes both', () => {
-    let d = makeData({ expenseCategories: { '🟠 PRIORITÉ HAUTE': [] } });
-    d = moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE');
-    d = moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE');
+    let d = frozen(makeData({ expenseCategories: { '🟠 PRIORITÉ HAUTE': [] } }));
+    d = frozen(moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE'));
+    d = frozen(moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE'));
     expect(d.expenseCategories['🟠 PRIORITÉ HAUTE']).toEqual(['Taxi', 'Taxi']);
     d = moneyOps.updateCategory(d, 'expense', 'delete', 'Taxi', '🟠 PRIORITÉ HAUTE');
     expect(d.expenseCategories['🟠 PRIORITÉ HAUTE']).toEqual([]);
@@ -184,7 +184,7 @@ describe('categories', () => {
       { Actif: [], Passif: [], Exceptionnel: [] },
     ],
   ] as const)('%s', (_name, kind, action, parent, read, expected) => {
-    const d = moneyOps.updateCategory(makeData({ debtCategories: ['BOA'] }), kind, action, 'BOA', parent);
+    const d = moneyOps.updateCategory(frozen(makeData({ debtCategories: ['BOA'] })), kind, action, 'BOA', parent);
     expect(read(d)).toEqual(expected);
   });
 });
@@ -221,7 +221,7 @@ describe('currency operations keep the cache and "tesma_currency_rates" in step'
       4960,
     ],
   ] as const)('%s', (_name, run, checkCodes, code, rate) => {
-    const next = run(makeData({ currencyRates: [] }));
+    const next = run(frozen(makeData({ currencyRates: [] })));
     const codes = next.currencyRates.map((r) => r.code);
     checkCodes(codes);
     expect(stored()).toEqual(next.currencyRates);
@@ -231,32 +231,32 @@ describe('currency operations keep the cache and "tesma_currency_rates" in step'
   });
 
   it('a custom currency is flagged and appended', () => {
-    const next = applyOp(moneyOps, 'addCustomCurrency', makeData(), { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '🇨🇦', rateInAriary: 3200 });
+    const next = applyOp(moneyOps, 'addCustomCurrency', frozen(makeData()), { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '🇨🇦', rateInAriary: 3200 });
     expect(next.currencyRates.at(-1)).toMatchObject({ code: 'CAD', isCustom: true });
   });
 });
 
 describe('fixed items and accounts', () => {
   it('adds last, replaces and deletes in the named list', () => {
-    let d = makeData({ fixedExpenses: [{ id: 'x', label: 'Loyer', amount: 1, dayOfMonth: 5 }] });
-    d = moneyOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 });
+    let d = frozen(makeData({ fixedExpenses: [{ id: 'x', label: 'Loyer', amount: 1, dayOfMonth: 5 }] }));
+    d = frozen(moneyOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 }));
     expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Loyer', 'Eau']);
-    d = moneyOps.updateFixedItem(d, 'fixedExpenses', { id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 });
+    d = frozen(moneyOps.updateFixedItem(d, 'fixedExpenses', { id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 }));
     expect(d.fixedExpenses[0]).toEqual({ id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 });
     d = moneyOps.deleteFixedItem(d, 'fixedExpenses', 'x');
     expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Eau']);
   });
 
   it('deleting an account keeps its movements', () => {
-    let d = makeData({ accounts: [account('a', 10)] });
-    d = moneyOps.addTransaction(d, { compteId: 'a', type: 'Dépense', montant: 1, categorie: '', date: '' });
+    let d = frozen(makeData({ accounts: [account('a', 10)] }));
+    d = frozen(moneyOps.addTransaction(d, { compteId: 'a', type: 'Dépense', montant: 1, categorie: '', date: '' }));
     d = moneyOps.deleteAccount(d, 'a');
     expect(d.accounts).toEqual([]);
     expect(d.transactions).toHaveLength(1);
   });
 
   it('a new account goes first with its owner', () => {
-    const d = moneyOps.addAccount(makeData({ accounts: [account('old', 0)] }), { nom: 'Mvola', type: 'Mobile Money', solde: 5 });
+    const d = moneyOps.addAccount(frozen(makeData({ accounts: [account('old', 0)] })), { nom: 'Mvola', type: 'Mobile Money', solde: 5 });
     expect(d.accounts[0]).toMatchObject({ nom: 'Mvola', utilisateurId: 'user-0' });
   });
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ACCOMPLISHMENTS_EVENT, ROUTINE_TICKS_KEY, routineOps, type RoutineTickDetail } from './routineOps';
 import { applyOp, bindOps, EffectQueue } from './bindOps';
-import { makeData } from '../../test/fixtures';
+import { frozen, makeData } from '../../test/fixtures';
 import type { AppData } from '../types';
 
 const MARCH_5 = new Date('2025-03-05T22:30:00.000Z'); // already 6 March in local time, still 5 March in UTC
@@ -26,7 +26,7 @@ const ticks = () => JSON.parse(localStorage.getItem(ROUTINE_TICKS_KEY) ?? 'null'
 
 describe('toggleMorningHabit', () => {
   it('ticks then unticks, writing the UTC day and announcing it after the handler', () => {
-    let data = applyOp(routineOps, 'toggleMorningHabit', makeData(), 'rm-1');
+    let data = frozen(applyOp(routineOps, 'toggleMorningHabit', frozen(makeData()), 'rm-1'));
     expect(data.checkedMorningHabits).toEqual(['rm-1']);
     expect(ticks()).toEqual({ 'rm-1_2025-03-05': true });
     expect(events).toEqual([]);
@@ -42,14 +42,14 @@ describe('toggleMorningHabit', () => {
 
   it('unticks today a step ticked yesterday, keeping the other entries', () => {
     localStorage.setItem(ROUTINE_TICKS_KEY, JSON.stringify({ 'rm-1_2025-03-04': true }));
-    const data = applyOp(routineOps, 'toggleMorningHabit', makeData({ checkedMorningHabits: ['rm-1', 'rm-2'] }), 'rm-1');
+    const data = applyOp(routineOps, 'toggleMorningHabit', frozen(makeData({ checkedMorningHabits: ['rm-1', 'rm-2'] })), 'rm-1');
     expect(data.checkedMorningHabits).toEqual(['rm-2']);
     expect(ticks()).toEqual({ 'rm-1_2025-03-04': true, 'rm-1_2025-03-05': false });
   });
 
   it('with a corrupt side store, still ticks and announces, and leaves the store unread as it was', () => {
     localStorage.setItem(ROUTINE_TICKS_KEY, '{pas du json');
-    const data = applyOp(routineOps, 'toggleMorningHabit', makeData(), 'rm-1');
+    const data = applyOp(routineOps, 'toggleMorningHabit', frozen(makeData()), 'rm-1');
     vi.runAllTimers();
     expect(data.checkedMorningHabits).toEqual(['rm-1']);
     expect(events).toHaveLength(1);
@@ -57,11 +57,11 @@ describe('toggleMorningHabit', () => {
   });
 
   it('writes and announces once per call when the updater runs twice (strict mode)', () => {
-    let state: AppData = makeData();
+    let state: AppData = frozen(makeData());
     const queue = new EffectQueue();
     const strictSetter = (updater: (d: AppData) => AppData) => {
       updater(state);
-      state = updater(state);
+      state = frozen(updater(state));
     };
     const bound = bindOps(strictSetter, routineOps, queue);
     bound.toggleMorningHabit('rm-1');
@@ -79,31 +79,31 @@ describe('toggleMorningHabit', () => {
 
 describe('routine, verses, tracker and profile', () => {
   it('deleting a step leaves its id ticked', () => {
-    const data = makeData({ morningRoutine: [{ id: 'rm-1', label: 'Eau' }], checkedMorningHabits: ['rm-1'] });
+    const data = frozen(makeData({ morningRoutine: [{ id: 'rm-1', label: 'Eau' }], checkedMorningHabits: ['rm-1'] }));
     const next = routineOps.deleteRoutineHabit(data, 'rm-1');
     expect([next.morningRoutine, next.checkedMorningHabits]).toEqual([[], ['rm-1']]);
   });
 
   it('updateUser lays the patch over the profile', () => {
-    const data = makeData();
+    const data = frozen(makeData());
     expect(routineOps.updateUser(data, { devise: 'EUR' }).user).toEqual({ ...data.user, devise: 'EUR' });
   });
 
   it('addHabitTrackerItem stores an empty records map and a habit id', () => {
-    const data = { ...makeData(), habitTrackerItems: undefined };
+    const data = frozen({ ...makeData(), habitTrackerItems: undefined });
     const [item] = routineOps.addHabitTrackerItem(data, { nom: 'Lecture', records: { '2025-03-01': true } }).habitTrackerItems ?? [];
     expect(item).toEqual({ id: `habit-${MARCH_5.getTime()}`, nom: 'Lecture', records: {} });
   });
 
   it('updateHabitTrackerRecords sets one day and keeps the others', () => {
-    const data = makeData({ habitTrackerItems: [{ id: 'h', records: { a: 1 } }, { id: 'k' }] });
-    let next = routineOps.updateHabitTrackerRecords(data, 'h', 'b', 2);
-    next = routineOps.updateHabitTrackerRecords(next, 'k', 'c', true);
+    const data = frozen(makeData({ habitTrackerItems: [{ id: 'h', records: { a: 1 } }, { id: 'k' }] }));
+    const once = frozen(routineOps.updateHabitTrackerRecords(data, 'h', 'b', 2));
+    const next = routineOps.updateHabitTrackerRecords(once, 'k', 'c', true);
     expect(next.habitTrackerItems?.map((i) => i.records)).toEqual([{ a: 1, b: 2 }, { c: true }]);
   });
 
   it('updateBibleVerse replaces the verse whole', () => {
-    const data = makeData({ bibleVerses: [{ id: 'v', reference: 'Ps 23', text: 'x', personne: 'David' }] });
+    const data = frozen(makeData({ bibleVerses: [{ id: 'v', reference: 'Ps 23', text: 'x', personne: 'David' }] }));
     expect(routineOps.updateBibleVerse(data, { id: 'v', reference: 'Ps 23', text: 'y' }).bibleVerses).toEqual([{ id: 'v', reference: 'Ps 23', text: 'y' }]);
   });
 });

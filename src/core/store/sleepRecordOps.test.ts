@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { healthOps } from './healthOps';
-import { makeData } from '../../test/fixtures';
+import { frozen, makeData } from '../../test/fixtures';
 import type { SleepRecord } from '../../routine/types';
 import type { AppData } from '../types';
 
@@ -17,7 +17,7 @@ const night = { startTime: '2025-03-14T19:00:00.000Z', endTime: '2025-03-15T03:0
 
 describe('addSleepRecord', () => {
   it('puts the new night at the head of the list, with a fresh id and the profile as owner', () => {
-    const data = makeData({ user: { ...makeData().user, id: 'u-7' }, sleepRecords: [older] });
+    const data = frozen(makeData({ user: { ...makeData().user, id: 'u-7' }, sleepRecords: [older] }));
     const before = structuredClone(data.sleepRecords);
     const { sleepRecords } = healthOps.addSleepRecord(data, { ...night, id: 'given' });
     expect(sleepRecords).toHaveLength(2);
@@ -32,13 +32,13 @@ describe('addSleepRecord', () => {
     ['absent', undefined],
     ['not a list', { n: older }],
   ])('starts a list when the stored one is %s', (_case, stored) => {
-    const data = { ...makeData(), sleepRecords: stored } as unknown as AppData;
+    const data = frozen({ ...makeData(), sleepRecords: stored } as unknown as AppData);
     const { sleepRecords } = healthOps.addSleepRecord(data, night);
     expect(sleepRecords).toEqual([expect.objectContaining(night)]);
   });
 
   it('gives two nights added in the same instant different ids', () => {
-    const once = healthOps.addSleepRecord(makeData({ sleepRecords: [] }), night);
+    const once = frozen(healthOps.addSleepRecord(frozen(makeData({ sleepRecords: [] })), night));
     const twice = healthOps.addSleepRecord(once, night);
     expect(new Set(twice.sleepRecords.map((r) => r.id)).size).toBe(2);
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { wholeStateOps as ops } from './wholeStateOps';
-import { account, makeData, movement } from '../../test/fixtures';
+import { account, frozen, makeData, movement } from '../../test/fixtures';
 import { createEmptyAppData, defaultChores, emptyNutritionPlanDay } from '../emptyData';
 import type { AppData } from '../types';
 import type { Exercise } from '../../training/types';
@@ -23,43 +23,45 @@ beforeEach(() => {
 
 /** A state with one record in every list the resets look at. */
 function fullData(): AppData {
-  return makeData({
-    user: { ...createEmptyAppData().user, id: 'u-9', nom: 'Rova', poidsInitial: 65, poidsActuel: 80 },
-    accounts: [account('a', 5000)],
-    transactions: [movement()],
-    debts: [
-      { id: 'd1', statut: 'En cours' },
-      { id: 'd2', statut: 'Remboursé' },
-    ] as AppData['debts'],
-    receivables: [{ id: 'r' }] as AppData['receivables'],
-    projects: [{ id: 'p', titre: 'P' }],
-    tasks: [{ id: 't', projetId: 'p' }],
-    goals: [
-      { id: 'g-org', titre: 'Lire', goalType: 'Organisation', valeurCible: 1, valeurActuelle: 0 },
-      { id: 'g-save', titre: 'Voiture', valeurCible: 1, valeurActuelle: 0 },
-    ],
-    agendaItems: [{ id: 'ag', title: 'A', type: 'other', status: 'todo', baseDate: '2025-03-15' }],
-    ideas: [{ id: 'i', titre: 'I', date: '' }],
-    problems: [{ id: 'pb' }],
-    medicalRecords: [{ id: 'm', type: 'Poids', date: '2025-03-01' }],
-    cycleRecords: [{ id: 'c', date: '2025-03-01' }],
-    sleepRecords: [{ id: 's', startTime: '', endTime: '' }],
-    workoutSessionLogs: [{ id: 'l' }] as AppData['workoutSessionLogs'],
-    marketRecords: [{ id: 'mr' }] as AppData['marketRecords'],
-    consumedFoodIds: ['f'],
-    consumedFoodHistory: [{ id: 'ch', date: '2025-03-15', foodName: 'Riz' }],
-    exercises: [{ id: 'e', nom: 'Pompes' }],
-    workoutPrograms: [{ id: 'w', nom: 'W', exercices: [] }],
-    foodDatabase: [{ id: 'f', name: 'Riz' } as AppData['foodDatabase'][number]],
-    dishIdeas: [{ id: 'dish', name: 'Romazava' } as AppData['dishIdeas'][number]],
-    bibleVerses: [{ id: 'v', reference: 'Ps 23', text: '…' }],
-    recipeCategories: ['Mine'],
-    shoppingCategories: { Mine: ['x'] },
-    standardProducts: { Mine: ['y'] },
-    foodCategories: ['MaCatégorie'],
-    shoppingUnits: ['pot'],
-    bankLoans: [{ id: 'bl', label: 'Prêt', amount: 1 }],
-  });
+  return frozen(
+    makeData({
+      user: { ...createEmptyAppData().user, id: 'u-9', nom: 'Rova', poidsInitial: 65, poidsActuel: 80 },
+      accounts: [account('a', 5000)],
+      transactions: [movement()],
+      debts: [
+        { id: 'd1', statut: 'En cours' },
+        { id: 'd2', statut: 'Remboursé' },
+      ] as AppData['debts'],
+      receivables: [{ id: 'r' }] as AppData['receivables'],
+      projects: [{ id: 'p', titre: 'P' }],
+      tasks: [{ id: 't', projetId: 'p' }],
+      goals: [
+        { id: 'g-org', titre: 'Lire', goalType: 'Organisation', valeurCible: 1, valeurActuelle: 0 },
+        { id: 'g-save', titre: 'Voiture', valeurCible: 1, valeurActuelle: 0 },
+      ],
+      agendaItems: [{ id: 'ag', title: 'A', type: 'other', status: 'todo', baseDate: '2025-03-15' }],
+      ideas: [{ id: 'i', titre: 'I', date: '' }],
+      problems: [{ id: 'pb' }],
+      medicalRecords: [{ id: 'm', type: 'Poids', date: '2025-03-01' }],
+      cycleRecords: [{ id: 'c', date: '2025-03-01' }],
+      sleepRecords: [{ id: 's', startTime: '', endTime: '' }],
+      workoutSessionLogs: [{ id: 'l' }] as AppData['workoutSessionLogs'],
+      marketRecords: [{ id: 'mr' }] as AppData['marketRecords'],
+      consumedFoodIds: ['f'],
+      consumedFoodHistory: [{ id: 'ch', date: '2025-03-15', foodName: 'Riz' }],
+      exercises: [{ id: 'e', nom: 'Pompes' }],
+      workoutPrograms: [{ id: 'w', nom: 'W', exercices: [] }],
+      foodDatabase: [{ id: 'f', name: 'Riz' } as AppData['foodDatabase'][number]],
+      dishIdeas: [{ id: 'dish', name: 'Romazava' } as AppData['dishIdeas'][number]],
+      bibleVerses: [{ id: 'v', reference: 'Ps 23', text: '…' }],
+      recipeCategories: ['Mine'],
+      shoppingCategories: { Mine: ['x'] },
+      standardProducts: { Mine: ['y'] },
+      foodCategories: ['MaCatégorie'],
+      shoppingUnits: ['pot'],
+      bankLoans: [{ id: 'bl', label: 'Prêt', amount: 1 }],
+    }),
+  );
 }
 
 const ids = (list: readonly { id: string }[] | undefined) => (list ?? []).map((r) => r.id);
@@ -83,7 +85,7 @@ describe('resets', () => {
     ['an empty library gives the seed one', [] as Exercise[], [SEED_EXERCISE]],
     ['a non-empty library is kept', [{ id: 'e', nom: 'Pompes' }], [{ id: 'e', nom: 'Pompes' }]],
   ])('restoreData: %s', (_name, current, expected) => {
-    const next = ops.restoreData({ ...fullData(), exercises: current });
+    const next = ops.restoreData(frozen({ ...fullData(), exercises: current }));
     expect(next.exercises).toEqual(expected);
     expect(next.transactions).toEqual([]);
   });
@@ -120,7 +122,7 @@ describe('resets', () => {
     [0, 70],
   ])('resetMonitorData with poidsInitial %s sets the weight to %i, zeroes balances and empties money and intake', (initial, weight) => {
     const data = fullData();
-    const next = ops.resetMonitorData({ ...data, user: { ...data.user, poidsInitial: initial } });
+    const next = ops.resetMonitorData(frozen({ ...data, user: { ...data.user, poidsInitial: initial } }));
     expect(next.user.poidsActuel).toBe(weight);
     expect(next.accounts).toEqual([{ ...data.accounts[0], solde: 0 }]);
     for (const key of ['transactions', 'debts', 'receivables', 'consumedFoodIds', 'consumedFoodHistory'] as const) expect(next[key]).toEqual([]);
@@ -139,7 +141,7 @@ describe('resets', () => {
 
   it('setData takes a value or an updater', () => {
     const data = fullData();
-    const other = makeData();
+    const other = frozen(makeData());
     expect(ops.setData(data, other)).toBe(other);
     expect(ops.setData(data, (d) => ({ ...d, workingDays: 22 })).workingDays).toBe(22);
   });
@@ -166,14 +168,16 @@ describe('installExtension', () => {
   });
 
   it('a "Finance" pack joins groups, replaces known accounts in place, adds only new fixed expenses and leaves loans', () => {
-    const data = makeData({
-      expenseCategories: { Maison: ['Loyer', 'Eau'] },
-      accounts: [account('a', 100), account('b', 200)],
-      fixedExpenses: [{ id: 'fx', label: 'Loyer', amount: 300 }],
-      budgets: [{ id: 'bu', montant: 1 }],
-      bankLoans: [{ id: 'bl', label: 'Prêt', amount: 1 }],
-      transactions: [movement({ id: 't1' })],
-    });
+    const data = frozen(
+      makeData({
+        expenseCategories: { Maison: ['Loyer', 'Eau'] },
+        accounts: [account('a', 100), account('b', 200)],
+        fixedExpenses: [{ id: 'fx', label: 'Loyer', amount: 300 }],
+        budgets: [{ id: 'bu', montant: 1 }],
+        bankLoans: [{ id: 'bl', label: 'Prêt', amount: 1 }],
+        transactions: [movement({ id: 't1' })],
+      }),
+    );
     const next = ops.installExtension(data, {
       category: 'Finance',
       data: {
@@ -212,13 +216,13 @@ describe('installExtension', () => {
   });
 
   it('a pack food named with other accents or case overwrites the stored food and keeps its id', () => {
-    const data = makeData({ foodDatabase: [{ id: 'f1', name: 'Pâtes', price: 100 } as AppData['foodDatabase'][number]] });
+    const data = frozen(makeData({ foodDatabase: [{ id: 'f1', name: 'Pâtes', price: 100 } as AppData['foodDatabase'][number]] }));
     const next = ops.installExtension(data, { category: 'Nutrition', data: { foodDatabase: [{ id: 'other', name: 'PATES', price: 150 }] } });
     expect(next.foodDatabase).toEqual([{ id: 'f1', name: 'PATES', price: 150, reference: 'ALI_PATES' }]);
   });
 
   it('a pack plan with only Monday replaces Monday and keeps the six other days', () => {
-    const data = makeData();
+    const data = frozen(makeData());
     const monday = { ...emptyNutritionPlanDay(), hydration: '3L' };
     const next = ops.installExtension(data, { category: 'Nutrition', data: { nutritionPlan: { Lundi: monday } } });
     expect(next.nutritionPlan.Lundi).toEqual(monday);
@@ -227,14 +231,14 @@ describe('installExtension', () => {
   });
 
   it('weighings of a pack stay distinct records', () => {
-    const data = makeData({ medicalRecords: [{ id: 'm0', type: 'Poids', date: '2025-03-01T07:00', poids: 70 }] });
+    const data = frozen(makeData({ medicalRecords: [{ id: 'm0', type: 'Poids', date: '2025-03-01T07:00', poids: 70 }] }));
     const weighings = ['2025-03-02T07:00', '2025-03-03T07:00', '2025-03-04T07:00'].map((date, i) => ({ id: `w${i}`, type: 'Poids', date, poids: 69 - i }));
     const next = ops.installExtension(data, { category: 'Santé', data: { medicalRecords: weighings } });
     expect(ids(next.medicalRecords)).toEqual(['m0', 'w0', 'w1', 'w2']);
   });
 
   it("re-installing the app's own default chores changes none of them", () => {
-    const data = createEmptyAppData();
+    const data = frozen(createEmptyAppData());
     const exported = defaultChores('2025-03-15').map((c) => ({ ...c, reference: makeReferenceCode('AGD', c.title, c.id) }));
     const next = ops.installExtension(data, { category: 'Organisation', data: { agendaItems: exported } });
     expect(next.agendaItems.map(({ reference: _r, ...rest }) => rest)).toEqual(data.agendaItems);
@@ -253,7 +257,7 @@ describe('installExtension', () => {
 
   it('never copies prototype keys from a file', () => {
     const pack = JSON.parse('{"category":"Finance","data":{"ideas":[{"id":"n","titre":"Nouvelle","__proto__":{"polluted":1}}],"expenseCategories":{"__proto__":["x"]}}}') as never;
-    const next = ops.installExtension(makeData({ ideas: [] }), pack);
+    const next = ops.installExtension(frozen(makeData({ ideas: [] })), pack);
     expect(Object.keys(next.ideas?.[0] ?? {}).sort()).toEqual(['id', 'reference', 'titre']);
     expect(Object.keys(next.expenseCategories)).toEqual([]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

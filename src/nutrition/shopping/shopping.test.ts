@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { healthOps } from '../../core/store/healthOps';
 import { moneyOps } from '../../core/store/moneyOps';
 import type { AppData } from '../../core/types';
-import { account, makeData } from '../../test/fixtures';
+import { account, frozen, makeData } from '../../test/fixtures';
 import type { FoodItem } from '../types';
 import { priceGroups, seasonalPriceCurve, shoppingSubCategories } from './priceList';
 import { confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, shoppingAccountLabel } from './purchase';
@@ -19,19 +19,11 @@ function item(extra: Partial<ShoppingItem> = {}): ShoppingItem {
   return { id: 'i1', name: 'Tomates', quantity: 1, unit: 'unité', pricePerUnit: 0, isChecked: false, ...extra };
 }
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 /** Booking operations over a real state, as the store applies them. */
 function storeOver(initial: AppData): BookingOps & { data: () => AppData } {
-  let data = deepFreeze(initial);
+  let data = frozen(initial);
   const apply = (next: AppData) => {
-    data = deepFreeze(next);
+    data = frozen(next);
   };
   return {
     data: () => data,

@@ -2,14 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createSeedAppData } from '../../core/seed/seedData';
 import type { AppData } from '../../core/types';
 import { importSuccessMessage, mergeOrganisationLists, organisationPackFileName, organisationPackText, readOrganisationFile, type OrganisationLists } from './organisationPack';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { frozen } from '../../test/fixtures';
 
 const moment = new Date('2025-03-15T10:00:00+03:00');
 
@@ -30,7 +23,7 @@ describe('the organisation pack', () => {
   });
 
   it('re-imported into the data it came from adds nothing', () => {
-    const data = deepFreeze(createSeedAppData());
+    const data = frozen(createSeedAppData());
     const file = lists(organisationPackText(data, moment));
     const back = mergeOrganisationLists(data, file);
     expect(back.data.agendaItems.map((i) => i.id)).toEqual(data.agendaItems.map((i) => i.id));
@@ -51,9 +44,9 @@ describe('the organisation pack', () => {
       { id: 'p-cuisine', titre: 'Cuisine' },
       { id: 'p-permis', titre: 'Permis moto' },
     ];
-    const data = deepFreeze({ ...seed, projects, tasks } as unknown as AppData);
+    const data = frozen({ ...seed, projects, tasks } as unknown as AppData);
     const file = lists(organisationPackText(data, moment));
-    const emptied = deepFreeze({ ...data, projects: [], tasks: [], agendaItems: [], goals: [] } as unknown as AppData);
+    const emptied = frozen({ ...data, projects: [], tasks: [], agendaItems: [], goals: [] } as unknown as AppData);
     const back = mergeOrganisationLists(emptied, file);
     const withoutReference = ({ reference: _r, ...rest }: { reference?: unknown }) => rest;
     expect(back.data.tasks.map(withoutReference)).toEqual(tasks);
@@ -95,7 +88,7 @@ describe('the organisation pack', () => {
     const [a, b] = lists(file).agendaItems;
     expect(Object.keys(a).sort()).toEqual(['baseDate', 'id', 'title']);
     expect(b).toMatchObject({ recurrence: { frequency: 'weekly', daysOfWeek: [6] }, imageUri: 'local://img-1' });
-    const merged = mergeOrganisationLists(deepFreeze({ agendaItems: [] } as unknown as AppData), lists(file));
+    const merged = mergeOrganisationLists(frozen({ agendaItems: [] } as unknown as AppData), lists(file));
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(merged.data.agendaItems).toHaveLength(2);
   });

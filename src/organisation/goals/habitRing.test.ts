@@ -6,7 +6,6 @@ import {
   hexToHsl,
   loadRingStore,
   monthShare,
-  polarToCartesian,
   ringBand,
   ringDayFillColor,
   ringEmptyFillColor,
@@ -33,12 +32,14 @@ describe('ring geometry', () => {
   });
 
   it('writes a sector path from the four corner points, unrounded', () => {
-    const p1 = polarToCartesian(400, 400, 120, -90);
-    const p2 = polarToCartesian(400, 400, 120, 0);
-    const p3 = polarToCartesian(400, 400, 340, 0);
-    const p4 = polarToCartesian(400, 400, 340, -90);
-    expect(annularSectorPath(400, 400, 120, 340, -90, 0)).toBe(`M ${p1.x} ${p1.y} A 120 120 0 0 1 ${p2.x} ${p2.y} L ${p3.x} ${p3.y} A 340 340 0 0 0 ${p4.x} ${p4.y} Z`);
-    expect(annularSectorPath(400, 400, 120, 340, -90, 180)).toContain('A 120 120 0 1 1');
+    // The quarter from 12 to 3 o'clock between the radii 120 and 340 around (400, 400).
+    expect(annularSectorPath(400, 400, 120, 340, -90, 0)).toBe('M 400 280 A 120 120 0 0 1 520 400 L 740 400 A 340 340 0 0 0 400 60 Z');
+    // The first day of 30 ends at −81°: cos 81° = 0.1564345, sin 81° = 0.9876883.
+    expect(annularSectorPath(400, 400, 120, 340, -90, -81)).toMatch(
+      /^M 400 280 A 120 120 0 0 1 418\.7721358\d* 281\.4773991\d* L 453\.1877181\d* 64\.1859641\d* A 340 340 0 0 0 400 60 Z$/,
+    );
+    // Past half a turn both arcs take the large-arc flag.
+    expect(annularSectorPath(400, 400, 120, 340, -90, 180)).toMatch(/^M 400 280 A 120 120 0 1 1 280 400 L 60 400(\.0{10,}\d+)? A 340 340 0 1 0 400 60 Z$/);
   });
 });
 

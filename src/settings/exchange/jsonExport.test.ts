@@ -1,17 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildModuleDocument, exportFileName, inlineLocalImages, writeModuleDocument, type ModuleKey } from './jsonExport';
 import { makeExportStamp } from './referenceCode';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { frozen } from '../../test/fixtures';
 
 const source = () =>
-  deepFreeze({
+  frozen({
     user: { id: 'u', nom: 'Rina', avatar: 'local://img_1_aaaaaaa' },
     theme: 'dark',
     activeScreen: 'PARAMÈTRES',
@@ -151,7 +144,7 @@ describe('references of the full backup', () => {
       ['Psaume 23:1', 'SAG_L_ETERNEL_EST_MON_BERGER', 'SAG_X_9'],
     ],
   ])('%s: every record leaves with a reference', (key, list, references) => {
-    const doc = buildModuleDocument('Full', deepFreeze({ [key]: list }), new Date());
+    const doc = buildModuleDocument('Full', frozen({ [key]: list }), new Date());
     const written = (doc.data as Record<string, Record<string, unknown>[]>)[key];
     expect(written.map((r) => r.reference)).toEqual(references);
     // Nothing but the reference is added, and the stored records are left as they were.

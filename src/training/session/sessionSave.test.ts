@@ -2,16 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Exercise, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from '../types';
 import { buildSessionSave, finishWorkoutSession, NOTHING_VALIDATED_MESSAGE, type SessionSaveInput } from './sessionSave';
 import type { SessionSetInput } from './sessionState';
+import { frozen } from '../../test/fixtures';
 
 const NOW = '2025-03-15T07:00:00.000Z';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 function input(over: Partial<SessionSaveInput> & { entry?: Partial<ProgramExercise>; exercise?: Partial<Exercise> | null } = {}): SessionSaveInput {
   const { entry, exercise, ...rest } = over;
@@ -21,7 +14,7 @@ function input(over: Partial<SessionSaveInput> & { entry?: Partial<ProgramExerci
     exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '8-12', restBetweenSets: 90, ordre: 1, targetWeight: 20, ...entry }],
   };
   const exercises: Exercise[] = exercise === null ? [] : [{ id: 'ex-1', nom: 'Squat', nomSansMateriel: 'Squat sauté', ...exercise }];
-  return deepFreeze({
+  return frozen({
     program,
     marks: {},
     inputs: {},
