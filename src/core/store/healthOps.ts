@@ -7,7 +7,8 @@ import type { EquipmentMode, Exercise, FiveThreeOneCycle, ProgressionStrategy, W
 import type { SleepRecord } from '../../routine/types';
 import type { AppData } from '../types';
 import { shortId, standardId } from '../ids';
-import { append, deleteById, listOf, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { append, deleteById, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { listOf } from '../lists';
 
 /** A record as a form hands it to an add operation: the store sets the id. */
 export type NewRecord<T extends { id: string }> = Omit<T, 'id'> & { id?: string };

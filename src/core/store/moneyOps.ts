@@ -5,7 +5,8 @@ import type { Account, Debt, FixedItem, FixedItemListName, Receivable, Transacti
 import type { AppData } from '../types';
 import { nowIso, prefixedId, standardId } from '../ids';
 import { defaultCurrencyRates, setCurrencyRates, type CurrencyRate } from '../money/currency';
-import { append, deleteById, listOf, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { append, deleteById, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { listOf } from '../lists';
 import { withEffect } from './bindOps';
 
 export type NewTransaction = Omit<Transaction, 'id'> & { id?: string };

@@ -7,7 +7,8 @@ import type { Idea } from '../../ideas/types';
 import type { Problem } from '../../problems/types';
 import type { AppData, TeamMember } from '../types';
 import { agendaId, nowIso, nowMs, randomPart, shortId, standardId } from '../ids';
-import { append, deleteById, listOf, mergeById, prepend } from './shapes';
+import { append, deleteById, mergeById, prepend } from './shapes';
+import { listOf } from '../lists';
 import { memberAccount, memberProgram } from '../members';
 import type { NewRecord } from './healthOps';
 

@@ -3,7 +3,8 @@
 import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
-import { listOf, mapOf } from './shapes';
+import { mapOf } from './shapes';
+import { listOf } from '../lists';
 import { keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type KeepRule, type LabelRule } from '../../settings/exchange/mergeByReference';
 import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
 import { mergeTrackingIds, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';

@@ -5,7 +5,8 @@
 import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import { mergeByReference, type LabelRule } from '../../settings/exchange/mergeByReference';
-import { isPlainRecord, type PlainRecord } from '../../settings/exchange/packValidation';
+import type { PlainRecord } from '../../settings/exchange/packValidation';
+import { isPlainObject } from '../../core/safeRecords';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../settings/exchange/referenceCode';
 
@@ -67,7 +68,7 @@ const RULES: Record<OrganisationList, { label: LabelRule; prefix: string }> = {
 };
 
 function wellFormedRecurrence(value: unknown): boolean {
-  if (!isPlainRecord(value) || typeof value.frequency !== 'string') return false;
+  if (!isPlainObject(value) || typeof value.frequency !== 'string') return false;
   if (value.interval !== undefined && !(typeof value.interval === 'number' && Number.isFinite(value.interval) && value.interval >= 0)) return false;
   if (value.daysOfWeek !== undefined && !(Array.isArray(value.daysOfWeek) && value.daysOfWeek.every((d) => Number.isInteger(d)))) return false;
   if (value.endDate !== undefined && typeof value.endDate !== 'string') return false;
@@ -89,8 +90,8 @@ export type OrganisationFileCheck = { ok: true; lists: OrganisationLists; total:
 export function readOrganisationFile(content: string): OrganisationFileCheck {
   if (content.trim() === '') return { ok: false, reason: 'Fichier vide ou illisible.' };
   const root: unknown = JSON.parse(content);
-  if (!isPlainRecord(root)) return { ok: false, reason: 'Fichier invalide' };
-  const source = isPlainRecord(root.data) ? root.data : root;
+  if (!isPlainObject(root)) return { ok: false, reason: 'Fichier invalide' };
+  const source = isPlainObject(root.data) ? root.data : root;
   const lists = {} as OrganisationLists;
   const report = emptyReport();
   let total = 0;

@@ -5,10 +5,10 @@
 import type { AppData } from '../../core/types';
 import { createEmptyAppData } from '../../core/emptyData';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
-import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { isPlainObject, UNSAFE_KEYS } from '../../core/safeRecords';
 import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
-import { isPlainRecord, NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
+import { NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
 
 export const IMPORT_ERROR_MESSAGE = "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
 export const RESTORE_QUESTION = 'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';
@@ -78,7 +78,7 @@ export function readImportText(text: string): ImportDecision {
   } catch {
     return refused('Texte JSON invalide.');
   }
-  if (!isPlainRecord(document)) return refused('Le fichier doit contenir un objet JSON.');
+  if (!isPlainObject(document)) return refused('Le fichier doit contenir un objet JSON.');
 
   const category = document.category;
   if (document.type === 'EXTENSION' && typeof category === 'string' && category !== '') {
@@ -90,7 +90,7 @@ export function readImportText(text: string): ImportDecision {
     return checkedPack(wrapped, BARE_DONE_MESSAGE);
   }
 
-  if (document.appName === 'TesMa' && isPlainRecord(document.data)) {
+  if (document.appName === 'TesMa' && isPlainObject(document.data)) {
     const state = restoredState(document.data);
     return typeof state === 'string' ? refused(state) : { kind: 'backup', data: state.data, message: withLeftOut(RESTORE_DONE_MESSAGE, state.report) };
   }

@@ -2,8 +2,9 @@
 // reference, by label, by date) is overwritten field by field and keeps its id and
 // place; any other record is appended with an id and a reference.
 import { nowMs, randomPart } from '../../core/ids';
+import { isPlainObject } from '../../core/safeRecords';
 import { compareKey, makeReferenceCode } from './referenceCode';
-import { isForbiddenKey, isPlainRecord, type PlainRecord } from './packValidation';
+import { isForbiddenKey, type PlainRecord } from './packValidation';
 
 /** Gives the label of a record of the kind being merged. */
 export type LabelRule = (record: PlainRecord) => unknown;
@@ -134,7 +135,7 @@ export function mergeByReference<T extends object>(
   options: MergeOptions = mergeOptionsFor(prefix),
 ): T[] {
   const result = [...(Array.isArray(stored) ? stored : [])] as unknown as PlainRecord[];
-  if (!Array.isArray(incoming) || !incoming.every(isPlainRecord)) return result as unknown as T[];
+  if (!Array.isArray(incoming) || !incoming.every(isPlainObject)) return result as unknown as T[];
 
   const keysOf = keyCache(labelOf);
   for (const record of incoming as PlainRecord[]) {
