@@ -3,6 +3,15 @@ import type { AppData } from '../core/types';
 import type { Account, FixedItem, Transaction } from '../finance/types';
 import { createEmptyAppData } from '../core/emptyData';
 
+/** The value with every object in it frozen: an operation that changes its input in place throws. */
+export function frozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) frozen(inner);
+  }
+  return value;
+}
+
 export function makeData(overrides: Partial<AppData> = {}): AppData {
   return { ...createEmptyAppData(), agendaItems: [], foodDatabase: [], dishIdeas: [], ...overrides };
 }

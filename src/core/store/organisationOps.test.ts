@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { organisationOps as ops } from './organisationOps';
-import { makeData } from '../../test/fixtures';
+import { frozen, makeData } from '../../test/fixtures';
 import { setRandomSource } from '../ids';
 import type { Goal } from '../../finance/types';
 import type { Project, ProjectTask } from '../../organisation/types';
@@ -135,6 +135,24 @@ describe('addTeamMember', () => {
     expect(next.accounts.at(-1)).toEqual({ id: `acc-${id}`, personne: 'Hery', utilisateurId: 'user-0', nom: 'Compte de Hery', type: 'Espèces', solde: 0 });
     expect(next.workoutPrograms.at(-1)).toEqual({ id: `prog-${id}`, personne: 'Hery', nom: 'Programme de Hery', niveau: 'Débutant', restBetweenExercises: 90, exercices: [] });
     expect(next.accounts[0]).toBe(data.accounts[0]);
+  });
+});
+
+describe('deleteTeamMember', () => {
+  it('removes that member only; the account and programme made for the member stay', () => {
+    const data = frozen(
+      makeData({
+        teamMembers: [
+          { id: 'm1', name: 'Hery', color: 'bg-blue-500', initials: 'H' },
+          { id: 'm2', name: 'Zo', color: 'bg-indigo-500', initials: 'Z' },
+        ],
+        accounts: [{ id: 'acc-m1', personne: 'Hery', nom: 'Compte de Hery', type: 'Espèces', solde: 1500 }],
+      }),
+    );
+    const next = ops.deleteTeamMember(data, 'm1');
+    expect(next.teamMembers).toEqual([{ id: 'm2', name: 'Zo', color: 'bg-indigo-500', initials: 'Z' }]);
+    expect(next.accounts).toBe(data.accounts);
+    expect(ops.deleteTeamMember(data, 'absent').teamMembers).toEqual(data.teamMembers);
   });
 });
 

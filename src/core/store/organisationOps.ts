@@ -192,4 +192,6 @@ export const organisationOps = {
   deleteProblem: (data: AppData, id: string): AppData => ({ ...data, problems: deleteById(data.problems, id) }),
 
   addTeamMember,
+  // The member's account and programme stay: they hold the member's money and sessions.
+  deleteTeamMember: (data: AppData, id: string): AppData => ({ ...data, teamMembers: deleteById(data.teamMembers, id) }),
 };

@@ -229,6 +229,11 @@ function resetOrganisationData(data: AppData): AppData {
   };
 }
 
+/**
+ * Replaces the whole state: a restored backup, or what a file import (a workbook,
+ * a picture archive, the organisation file) computes from the latest state once
+ * the file is read whole. Any other write is a named operation of its own.
+ */
 function setData(data: AppData, value: AppData | ((latest: AppData) => AppData)): AppData {
   return typeof value === 'function' ? value(data) : value;
 }
