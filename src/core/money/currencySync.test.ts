@@ -18,7 +18,7 @@ describe('syncCurrencyCache', () => {
   });
 
   it('a list made by a currency operation is taken as it is', () => {
-    const next = moneyOps.deleteCustomCurrency.update(makeData(), 'USD');
+    const next = moneyOps.deleteCustomCurrency(makeData(), 'USD');
     syncCurrencyCache(next.currencyRates);
     expect(JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map((r: { code: string }) => r.code)).not.toContain('USD');
   });
