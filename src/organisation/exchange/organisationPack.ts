@@ -9,6 +9,7 @@ import type { PlainRecord } from '../../settings/exchange/packValidation';
 import { isPlainObject } from '../../core/safeRecords';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../settings/exchange/referenceCode';
+import { listOf } from '../../core/lists';
 
 export const ORGANISATION_LISTS = ['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;
 export type OrganisationList = (typeof ORGANISATION_LISTS)[number];
@@ -18,7 +19,6 @@ export type OrganisationLists = Record<OrganisationList, PlainRecord[]>;
 export const MAX_ORGANISATION_FILE_BYTES = 10 * 1024 * 1024;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function organisationPackFileName(moment: Date): string {
   return `tesma_organisation_${makeExportStamp(moment)}.json`;
