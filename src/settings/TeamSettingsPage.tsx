@@ -22,7 +22,7 @@ export function memberBadgeStyle(color: unknown): { className: string; backgroun
 
 export function FamilySettingsPage({ onBack }: SettingsPageProps) {
   const { teamMembers, addTeamMember, deleteTeamMember } = useAppContext();
-  const members = Array.isArray(teamMembers) ? teamMembers : [];
+  const members = teamMembers;
   const [name, setName] = useState('');
 
   const add = () => {

@@ -11,6 +11,7 @@ import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { findImageOwner, medicalTitle, type ImageOwnerData } from '../images/imageOwner';
 import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS } from './packValidation';
 import { makeExportStamp, makeReferenceCode } from './referenceCode';
+import { listOf } from '../../core/lists';
 
 type Rec = Record<string, unknown>;
 
@@ -73,14 +74,10 @@ const FINANCE_KEYS = [...FINANCE_GROUP_KEYS, 'fixedExpenses', ...FINANCE_UNION_K
 
 const ORGANISATION_KEYS = ['projects', 'goals', 'tasks', 'agendaItems', 'ideas', 'problems', 'morningRoutine', 'checkedMorningHabits', 'habitTrackerItems'] as const;
 
-function records(value: unknown): Rec[] {
-  return Array.isArray(value) ? (value as Rec[]) : [];
-}
-
 /** The collection as a list, each record with its own reference or a new one. */
 export function withReferences(source: ExportSource, key: string): Rec[] {
   const rule = REFERENCED_COLLECTIONS[key];
-  return records(source[key]).map((record) => {
+  return (listOf(source[key]) as Rec[]).map((record) => {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
     if (text(record.reference) !== '') return record;
     return { ...record, reference: makeReferenceCode(rule.prefix, rule.label(record), record.id) };
@@ -103,7 +100,7 @@ export function buildFullBackup(source: ExportSource, moment: Date): Rec {
   }
   for (const key of NAVIGATION_VALUES) if (key in source) data[key] = source[key];
   data.currencyRates = source.currencyRates;
-  data.checkedMorningHabits = Array.isArray(source.checkedMorningHabits) ? source.checkedMorningHabits : [];
+  data.checkedMorningHabits = listOf(source.checkedMorningHabits);
   for (const key of Object.keys(REFERENCED_COLLECTIONS)) data[key] = withReferences(source, key);
   return { appName: 'TesMa', version: '1.0', exportedAt: moment.toISOString(), modules: [...FULL_BACKUP_MODULES], data };
 }
@@ -113,9 +110,9 @@ function pictureFileName(ref: string, source: ExportSource): string {
 }
 
 function sportData(source: ExportSource): Rec {
-  const library = records(source.exercises);
+  const library = listOf(source.exercises) as Rec[];
   const exercises = withReferences(source, 'exercises').map((exercise) => {
-    const pictures = Array.isArray(exercise.localImages) ? (exercise.localImages as unknown[]) : [];
+    const pictures = listOf(exercise.localImages);
     if (pictures.length === 0) return exercise;
     return { ...exercise, imageFilenames: pictures.map((ref) => pictureFileName(text(ref), source)) };
   });
@@ -142,7 +139,7 @@ function asStored(source: ExportSource, keys: readonly string[]): Rec {
 function organisationData(source: ExportSource): Rec {
   const data: Rec = {};
   for (const key of ORGANISATION_KEYS) {
-    data[key] = key === 'checkedMorningHabits' ? (Array.isArray(source[key]) ? source[key] : []) : withReferences(source, key);
+    data[key] = key === 'checkedMorningHabits' ? listOf(source[key]) : withReferences(source, key);
   }
   return data;
 }

@@ -5,6 +5,7 @@ import { nowMs, randomPart } from '../../core/ids';
 import { isPlainObject } from '../../core/safeRecords';
 import { compareKey, makeReferenceCode } from './referenceCode';
 import { isForbiddenKey, type PlainRecord } from './packValidation';
+import { listOf } from '../../core/lists';
 
 /** Gives the label of a record of the kind being merged. */
 export type LabelRule = (record: PlainRecord) => unknown;
@@ -134,7 +135,7 @@ export function mergeByReference<T extends object>(
   keep?: KeepRule,
   options: MergeOptions = mergeOptionsFor(prefix),
 ): T[] {
-  const result = [...(Array.isArray(stored) ? stored : [])] as unknown as PlainRecord[];
+  const result = [...listOf(stored)] as unknown as PlainRecord[];
   if (!Array.isArray(incoming) || !incoming.every(isPlainObject)) return result as unknown as T[];
 
   const keysOf = keyCache(labelOf);
@@ -176,7 +177,7 @@ export const keepMedicalImage: KeepRule = keepField('resultatImage');
 
 /** Incoming exercise pictures join the stored ones, each picture once. */
 export const keepExerciseImages: KeepRule = (stored, merged) => {
-  const pictures = [...(Array.isArray(stored.localImages) ? stored.localImages : []), ...(Array.isArray(merged.localImages) ? merged.localImages : [])];
+  const pictures = [...listOf(stored.localImages), ...listOf(merged.localImages)];
   const union = [...new Set(pictures)];
   const withPictures = withField(merged, 'localImages', union.length > 0 ? union : undefined);
   return keepImage(stored, withPictures);

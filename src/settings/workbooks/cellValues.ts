@@ -1,6 +1,7 @@
 // How a stored value becomes a cell of an exported workbook. Stored records may
 // hold anything, so every reading tolerates absent fields and foreign types.
 import type { CellValue } from './workbookWriter';
+import { listOf } from '../../core/lists';
 
 export type Rec = Readonly<Record<string, unknown>>;
 
@@ -30,5 +31,5 @@ export function joined(list: unknown, separator = ', '): string {
 
 /** The collection's records; a missing collection or a stray non-object is skipped. */
 export function records(list: readonly object[] | undefined): Rec[] {
-  return (Array.isArray(list) ? list : []).filter((r): r is Rec => !!r && typeof r === 'object');
+  return listOf(list).filter((r): r is Rec => !!r && typeof r === 'object');
 }

@@ -13,6 +13,7 @@ import { isStorablePictureAddress, PICTURE_FIELDS as DRAWN_PICTURE_FIELDS } from
 import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
 import { cellText, isFilled, kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
 import type { SheetRow } from './workbookWriter';
+import { listOf } from '../../core/lists';
 
 export interface ImportResult {
   success: boolean;
@@ -243,7 +244,7 @@ export function applyBatches(data: AppData, batches: readonly Batch[], userId: s
   const ordered = [...batches.filter(isTarget), ...batches.filter((b) => !isTarget(b))];
   for (const batch of ordered) {
     const { kind } = batch;
-    const current = (collections[kind.collection] ?? (Array.isArray(data[kind.collection]) ? (data[kind.collection] as unknown[]) : [])) as PlainRecord[];
+    const current = (collections[kind.collection] ?? listOf(data[kind.collection])) as PlainRecord[];
     const ctx: ImportContext = { userId, data };
     const keep: KeepRule = (stored, merged) => {
       const index = Number(merged[ROW_TOKEN]);
