@@ -43,7 +43,7 @@ type TextField = 'name' | 'unit' | 'purchasePlaceType' | 'purchasePlaceName' | '
 function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodItemEditorProps) {
   const { foodCategories, shoppingCategories, shoppingUnits, standardProducts } = useAppContext();
   const categories = foodCategories;
-  const units = Array.isArray(shoppingUnits) && shoppingUnits.length > 0 ? shoppingUnits : DEFAULT_UNITS;
+  const units = shoppingUnits.length > 0 ? shoppingUnits : DEFAULT_UNITS;
   const [form, setForm] = useState<FoodForm>(() => foodFormFrom(foodToEdit, categories, shoppingCategories));
   const [browserOpen, setBrowserOpen] = useState(false);
   const [browserSearch, setBrowserSearch] = useState('');
