@@ -147,3 +147,25 @@ test('the timer sound: reset, a small sound stored, a large one refused', async 
   await expect.poll(() => dialogs.at(-1)).toBe('Son refusé : choisissez un fichier audio de 1 Mo au plus.');
   expect(await readStored(page, 'sportsTimerSound')).toBeNull();
 });
+
+test('the day preparations and the two links are stored by their buttons', async ({ page }) => {
+  await openApp(page);
+  await openPlanPage(page);
+  const warmups = page.getByPlaceholder('Ex: Rotations des bras (2x10)...');
+  await warmups.first().fill('Rotations des bras (2x10)');
+  await page.getByPlaceholder('Ex: Étirement pectoral contre un mur...').nth(1).fill('Pectoraux au mur');
+  await page.getByRole('button', { name: 'Sauvegarder les préparations' }).click();
+  await expect
+    .poll(async () => (await readAppData<{ weeklyPrepContent?: Record<string, { warmup: string; stretching: string }> }>(page)).weeklyPrepContent)
+    .toMatchObject({ Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' }, Mardi: { warmup: '', stretching: 'Pectoraux au mur' } });
+
+  await page.getByPlaceholder('https://www.pinterest.com/...').fill('https://www.pinterest.com/etirements');
+  await page.getByPlaceholder('https://www.youtube.com/...').fill('https://www.youtube.com/watch?v=abc');
+  await page.getByRole('button', { name: 'Sauvegarder les liens' }).click();
+  await expect
+    .poll(async () => {
+      const data = await readAppData<{ prepPinterestLink?: string; prepYoutubeLink?: string }>(page);
+      return [data.prepPinterestLink, data.prepYoutubeLink];
+    })
+    .toEqual(['https://www.pinterest.com/etirements', 'https://www.youtube.com/watch?v=abc']);
+});

@@ -208,3 +208,25 @@ test('methods: the default is active, "Progression linéaire" is stored three wa
   await expect(card('5/3/1')).toContainText('Choisir');
   await expect(card('Progression linéaire')).toContainText('Actif');
 });
+
+test('load board: "Supprimer" in the details asks, then takes the exercise out of every log', async ({ page }) => {
+  const dialogs = acceptDialogs(page);
+  const curl = { exerciseName: 'Curl marteau', sets: [{ reps: '10', weight: '8' }] };
+  const workoutSessionLogs = [
+    { id: 's1', date: '2025-03-10T08:00:00.000Z', programName: 'Séance Dos', exercises: [{ exerciseName: 'Tractions lestées', sets: [{ reps: '8', weight: '10' }] }] },
+    { id: 's2', date: '2025-03-12T08:00:00.000Z', programName: 'Séance Bras', exercises: [{ exerciseName: 'Tractions lestées ', sets: [{ reps: '6', weight: '12.5' }] }, curl] },
+  ];
+  await openApp(page, { storage: { tesmaData: { workoutSessionLogs } } });
+  await openSport(page, 'Progression', 'Évol. & Défis');
+  const name = 'Tractions lestées';
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('dialog', { name }).getByRole('button', { name: 'Supprimer' }).click();
+
+  expect(dialogs).toContain(`Supprimer l'historique des charges pour "${name}" ?`);
+  await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+  await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Curl marteau', exact: true })).toBeVisible();
+  const data = await readAppData<{ workoutSessionLogs: { id: string; exercises?: unknown[] }[] }>(page);
+  const kept = data.workoutSessionLogs.filter((log) => log.id === 's1' || log.id === 's2');
+  expect(kept).toEqual([{ ...workoutSessionLogs[1], exercises: [curl] }]);
+});

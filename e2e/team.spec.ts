@@ -38,3 +38,20 @@ test('a stored colour that is neither a badge class nor #rrggbb paints indigo', 
   await expect(page.getByRole('listitem', { name: 'Hery' }).getByTestId('member-badge')).toHaveClass(/bg-indigo-500/);
   await expect(page.getByRole('listitem', { name: 'Lova' }).getByTestId('member-badge')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
 });
+
+test('a removed member leaves the list and the stored state; the account made for it stays', async ({ page }) => {
+  const members = [
+    { id: 'm1', name: 'Hery', initials: 'H', color: 'bg-blue-500' },
+    { id: 'm2', name: 'Lova', initials: 'L', color: 'bg-indigo-500' },
+  ];
+  await openApp(page, { storage: { tesmaData: { teamMembers: members } } });
+  await goTo(page, 'Paramètres');
+  await page.getByRole('button', { name: 'Famille & Équipe' }).click();
+  await page.getByRole('button', { name: 'Supprimer Hery' }).click();
+  await expect(page.getByRole('listitem', { name: 'Hery' })).toHaveCount(0);
+  await expect(page.getByRole('listitem', { name: 'Lova' })).toBeVisible();
+
+  const data = await readAppData<{ teamMembers: { id: string }[]; accounts: { nom?: string }[] }>(page);
+  expect(data.teamMembers.map((m) => m.id)).toEqual(['m2']);
+  expect(data.accounts.map((a) => a.nom)).toContain('Compte de Hery');
+});

@@ -2,6 +2,7 @@
 import type { Goal } from '../finance/types';
 import type { Project } from '../organisation/types';
 import type { AgendaItem } from './types';
+import { listOf } from '../core/lists';
 
 export interface PlanFigures {
   goalCount: number;
@@ -10,21 +11,19 @@ export interface PlanFigures {
   projectCount: number;
 }
 
-const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
-
 export function planFigures(goals: readonly Goal[] | undefined, agendaItems: readonly AgendaItem[] | undefined, projects: readonly Project[] | undefined): PlanFigures {
-  const all = list(goals);
+  const all = listOf(goals);
   const finished = all.filter((g) => g?.statut === 'Terminé').length;
   return {
     goalCount: all.length,
     progress: all.length === 0 ? 0 : Math.round((finished * 100) / all.length),
-    taskCount: list(agendaItems).filter((i) => i?.type !== 'note').length,
-    projectCount: list(projects).length,
+    taskCount: listOf(agendaItems).filter((i) => i?.type !== 'note').length,
+    projectCount: listOf(projects).length,
   };
 }
 
 export function runningGoal(goals: readonly Goal[] | undefined): Goal | undefined {
-  return list(goals).find((g) => g?.goalType === 'Organisation' && g?.statut === 'En cours');
+  return listOf(goals).find((g) => g?.goalType === 'Organisation' && g?.statut === 'En cours');
 }
 
 /** The goal's percentage; a target that is not above 0 gives 0 rather than a division by it. */

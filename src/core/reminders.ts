@@ -2,7 +2,7 @@
 // in the current month, once per item and month.
 import type { AppData, Notification } from './types';
 import type { FixedItem, Transaction } from '../finance/types';
-import { listOf } from './store/shapes';
+import { listOf } from './lists';
 import { parseStoredDate } from './dates';
 import { clampDayOfMonth } from './monthSteps';
 

@@ -3,11 +3,12 @@ import { parseStoredDate } from '../core/dates';
 import type { Debt, Transaction } from '../finance/types';
 import type { MedicalRecord } from '../health/types';
 import type { Project } from '../organisation/types';
+import { listOf } from '../core/lists';
 
 /** What is still owed on open debts and bank loans; receivables are not counted. */
 export function remainingDebts(debts: readonly Debt[] | null | undefined): number {
   let sum = 0;
-  for (const debt of Array.isArray(debts) ? debts : []) {
+  for (const debt of listOf(debts)) {
     if (debt.statut === 'En cours' && Number.isFinite(Number(debt.montantRestant))) sum += Number(debt.montantRestant);
   }
   return sum;
@@ -15,7 +16,7 @@ export function remainingDebts(debts: readonly Debt[] | null | undefined): numbe
 
 /** The first project under way, else the first of the list. */
 export function featuredProject(projects: readonly Project[] | null | undefined): Project | null {
-  const list = Array.isArray(projects) ? projects : [];
+  const list = listOf(projects);
   return list.find((p) => p.statut === 'En cours') ?? list[0] ?? null;
 }
 
@@ -24,7 +25,7 @@ export const FALLBACK_BMI_TEXT = '22.7';
 
 /** Body-mass index of the last weighing added (records are kept newest first). */
 export function bmiText(records: readonly MedicalRecord[] | null | undefined, heightCm: number | null | undefined): string {
-  const last = (Array.isArray(records) ? records : []).find((r) => r.type === 'Poids');
+  const last = listOf(records).find((r) => r.type === 'Poids');
   const weight = Number(last?.poids ?? 0);
   const height = Number(heightCm ?? 0);
   if (!(weight > 0) || !(height > 0)) return FALLBACK_BMI_TEXT;
@@ -38,7 +39,7 @@ function timeOf(movement: Transaction): number {
 
 /** The newest movements first; equal times keep their list order. */
 export function lastMovements(transactions: readonly Transaction[] | null | undefined, count = 4): Transaction[] {
-  const list = Array.isArray(transactions) ? transactions : [];
+  const list = listOf(transactions);
   return list
     .map((movement, index) => ({ movement, index, time: timeOf(movement) }))
     .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))

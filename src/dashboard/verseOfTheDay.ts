@@ -2,6 +2,7 @@ import { localDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
 import { defaultWisdomVerse } from '../settings/defaultWisdomVerse';
 import type { BibleVerse } from '../settings/types';
+import { listOf } from '../core/lists';
 
 const DAY_MS = 86_400_000;
 
@@ -16,7 +17,7 @@ export function dayOfYear(now: Date): number {
  * (all of them when every verse is dated) rotate by the day of the year.
  */
 export function pickVerseOfTheDay(verses: readonly BibleVerse[] | null | undefined, now: Date = nowDate()): BibleVerse {
-  const list = Array.isArray(verses) ? verses : [];
+  const list = listOf(verses);
   if (list.length === 0) return defaultWisdomVerse;
   const today = localDayKey(now);
   const pinned = list.find((v) => v.date === today);

@@ -86,7 +86,7 @@ function NumberText({
 /** The bank-loan form with its annuity calculator and the total cost of the credit. */
 export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit }: LoanFormProps) {
   const { bankNames, user } = useAppContext();
-  const banks = Array.isArray(bankNames) ? bankNames : [];
+  const banks = bankNames;
   const devise = user?.devise || 'MGA';
   const cost = loanTotalCost({
     capital: draft.montantInitial,

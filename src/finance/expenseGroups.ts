@@ -3,6 +3,7 @@
 // the monthly fixed income each group has taken this month.
 import type { ExpensePriorityLevel, FinancialType, FixedItem, Transaction, UrgencyLevel } from './types';
 import { parseStoredDate } from '../core/dates';
+import { listOf } from '../core/lists';
 
 export interface ExpensePriorityGroup {
   priorityLevel: ExpensePriorityLevel;
@@ -110,7 +111,7 @@ export function expenseGroupShares(
   const base = salaryBase(fixedRevenues);
   return Object.entries(tree).map(([title, names]) => {
     const total = spent.get(title) ?? 0;
-    return { title, names: Array.isArray(names) ? [...names] : [], spent: total, share: base > 0 ? (total / base) * 100 : 0 };
+    return { title, names: [...listOf(names)], spent: total, share: base > 0 ? (total / base) * 100 : 0 };
   });
 }
 

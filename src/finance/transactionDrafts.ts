@@ -10,6 +10,7 @@ import { convertToAriary } from '../core/money/currency';
 import { AMOUNT_TOO_LARGE, MAX_AMOUNT_ARIARY, readTypedAmount, readTypedNumber } from '../core/money/amountText';
 import { classifyExpense } from './expenseGroups';
 import { regularInstalment, loanCapitalFromPayment, roundHalfUp } from './loan';
+import { listOf } from '../core/lists';
 
 export type MovementKind = 'Dépense' | 'Revenu' | 'Transfert' | 'Dette' | 'Créance' | 'Emprunt';
 export const MOVEMENT_KINDS: readonly MovementKind[] = ['Dépense', 'Revenu', 'Transfert', 'Dette', 'Créance', 'Emprunt'];
@@ -346,8 +347,7 @@ export function buildQuickTransport(draft: MovementDraft): NewTransaction {
 
 /** The income categories offered for a source type. */
 export function revenueCategoryNames(revenueCategories: Readonly<Record<string, readonly string[]>> | undefined, sourceType: string): string[] {
-  const list = revenueCategories?.[sourceType || 'Actif'];
-  return Array.isArray(list) ? [...list] : [];
+  return [...listOf(revenueCategories?.[sourceType || 'Actif'])];
 }
 
 export function buildRevenue(draft: MovementDraft, devise: string | undefined): NewTransaction {

@@ -1,12 +1,13 @@
 // Which ideas the list shows under each filter, and in which order.
 import type { Idea } from './types';
+import { listOf } from '../core/lists';
 
 export type IdeaFilter = 'Toutes' | 'Récentes' | 'Favoris';
 export const IDEA_FILTERS: readonly IdeaFilter[] = ['Toutes', 'Récentes', 'Favoris'];
 
 /** Favourites keep the store's order (newest added first); the others sort by date, newest first. */
 export function filterIdeas(ideas: readonly Idea[] | null | undefined, filter: IdeaFilter): Idea[] {
-  const list = ideas ?? [];
+  const list = listOf(ideas);
   if (filter === 'Favoris') return list.filter((i) => i.isFavorite === true);
   const time = (i: Idea) => {
     const t = new Date(i.date).getTime();

@@ -28,8 +28,8 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
   const [planning, setPlanning] = useState<{ open: boolean; dishId?: string; mealType?: string }>({ open: false });
   const [dishEditorOpen, setDishEditorOpen] = useState(false);
 
-  const foods = Array.isArray(foodDatabase) ? foodDatabase : [];
-  const dishes = Array.isArray(dishIdeas) ? dishIdeas : [];
+  const foods = foodDatabase;
+  const dishes = dishIdeas;
 
   return (
     <div className="space-y-4">

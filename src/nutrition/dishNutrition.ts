@@ -3,6 +3,7 @@
 import { resolveLegacyFoodId } from '../core/seed/legacyFoods';
 import { numberOr0 } from './rounding';
 import type { Dish, DishIngredient, FoodItem } from './types';
+import { listOf } from '../core/lists';
 
 /** Nutrients of a whole dish (all its persons), unrounded. */
 export interface DishNutrition {
@@ -66,7 +67,7 @@ export function resolveIngredient(ingredient: DishIngredient, foods: readonly Fo
 }
 
 function ingredientsOf(dish: Dish | null | undefined): readonly DishIngredient[] {
-  return Array.isArray(dish?.ingredients) ? dish.ingredients : [];
+  return listOf(dish?.ingredients);
 }
 
 /** The whole dish's nutrients from its ingredients, or its stored totals when the ingredients give no energy. */

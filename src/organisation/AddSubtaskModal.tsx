@@ -58,7 +58,7 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
         <div>
           <span className={labelClass}>Assignés</span>
           <div className="grid grid-cols-2 gap-2">
-            {(Array.isArray(teamMembers) ? teamMembers : []).map((m) => {
+            {teamMembers.map((m) => {
               const on = assignees.includes(m.id);
               return (
                 <button

@@ -176,7 +176,7 @@ export function ProjectDetailModal({ project, ...props }: ProjectDetailModalProp
 
 function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }: ProjectDetailModalProps & { project: Project }) {
   const { projects, tasks, teamMembers, user, updateProject, updateTask, deleteProject, addProjectNote, updateFullProject } = useAppContext();
-  const project = (Array.isArray(projects) ? projects : []).find((p) => p.id === given.id) ?? given;
+  const project = projects.find((p) => p.id === given.id) ?? given;
   const ownTasks = useMemo(() => tasksOfProject(project.id, tasks), [project.id, tasks]);
   const figures = useMemo(() => detailFigures(project, ownTasks), [project, ownTasks]);
   const [noteText, setNoteText] = useState('');

@@ -71,7 +71,7 @@ const numberFrom = (text: string) => (text === '' || !Number.isFinite(Number(tex
 
 export function ProjectEditorModal({ isOpen, onClose, onSave, projectToEdit, initialTasks }: ProjectEditorModalProps) {
   const { teamMembers, activeFamilyMember, addTeamMember } = useAppContext();
-  const members = Array.isArray(teamMembers) ? teamMembers : [];
+  const members = teamMembers;
   const [form, setForm] = useState<ProjectForm>(() => initialProjectForm(projectToEdit, activeFamilyMember, members, utcDayKey(nowDate())));
   const [subtasks, setSubtasks] = useState<NewProjectTask[]>(() => initialTasks.map((t) => ({ ...t })));
   const [memberRow, setMemberRow] = useState(false);

@@ -7,6 +7,7 @@ import type { Project } from './types';
 import { toggleId } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
+import { listOf } from '../core/lists';
 
 export function ProjectTeamModal({ project, isOpen, onClose }: { project: Project | null; isOpen: boolean; onClose: () => void }) {
   const { teamMembers, updateProject } = useAppContext();
@@ -14,10 +15,10 @@ export function ProjectTeamModal({ project, isOpen, onClose }: { project: Projec
   const [forProject, setForProject] = useState<Project | null>(null);
   if (project !== forProject) {
     setForProject(project);
-    setSelection(Array.isArray(project?.assignees) ? [...project.assignees] : []);
+    setSelection([...listOf(project?.assignees)]);
   }
   if (!isOpen || !project) return null;
-  const members = Array.isArray(teamMembers) ? teamMembers : [];
+  const members = teamMembers;
   return (
     <Portal>
       <ModalFrame onClose={onClose} label="Gérer l'équipe du projet" placement="center" className="max-w-md rounded-3xl p-5">

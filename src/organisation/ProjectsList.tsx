@@ -27,7 +27,7 @@ export interface ProjectsListProps {
 
 export function ProjectsList({ filter, onProjectClick, onTeamClick, onDeadlineClick }: ProjectsListProps) {
   const { projects, tasks } = useAppContext();
-  const shown = useMemo(() => (Array.isArray(projects) ? projects : []).filter((p) => p.statut === filter), [projects, filter]);
+  const shown = useMemo(() => projects.filter((p) => p.statut === filter), [projects, filter]);
   const progress = useMemo(() => new Map(shown.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])), [shown, tasks]);
 
   if (shown.length === 0) {

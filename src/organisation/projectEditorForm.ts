@@ -4,6 +4,7 @@ import type { NewProjectTask } from '../core/store/organisationOps';
 import type { Project } from './types';
 import { numberOr0 } from './projectFigures';
 import { utcDayOf } from './projectDates';
+import { listOf } from '../core/lists';
 
 export interface ProjectForm {
   titre: string;
@@ -21,7 +22,7 @@ export interface ProjectForm {
 export function ownerFromSelection(selection: string | null | undefined, members: readonly TeamMember[] | null | undefined): string {
   const key = (selection ?? '').trim().toUpperCase();
   if (!key || key === 'TOUS' || key === 'MOI') return '';
-  const member = (Array.isArray(members) ? members : []).find((m) => (m.name ?? '').trim().toUpperCase() === key);
+  const member = listOf(members).find((m) => (m.name ?? '').trim().toUpperCase() === key);
   return member ? member.name : '';
 }
 
@@ -47,7 +48,7 @@ export function initialProjectForm(project: Project | null, selection: string, m
     deadline: utcDayOf(project.deadline),
     type: project.type || 'Personnel',
     daysAllocated: days === 0 ? '' : String(days),
-    assignees: Array.isArray(project.assignees) ? [...project.assignees] : [],
+    assignees: [...listOf(project.assignees)],
     personne: project.personne ?? ownerFromSelection(selection, members),
   };
 }

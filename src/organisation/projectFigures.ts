@@ -3,6 +3,7 @@
 import type { Project, ProjectNote, ProjectTask } from './types';
 import type { TeamMember } from '../core/types';
 import { TEAM_MEMBER_COLORS } from '../core/store/organisationOps';
+import { listOf } from '../core/lists';
 
 export const DONE = 'Terminé';
 export const PROJECT_STATUSES = ['À faire', 'En cours', 'En pause', 'Terminé'] as const;
@@ -21,7 +22,7 @@ export function isTaskDone(task: ProjectTask): boolean {
 
 /** The sub-tasks of one project, in the order of the store. */
 export function tasksOfProject(projectId: string, tasks: readonly ProjectTask[] | null | undefined): ProjectTask[] {
-  return (Array.isArray(tasks) ? tasks : []).filter((t) => t.projetId === projectId);
+  return listOf(tasks).filter((t) => t.projetId === projectId);
 }
 
 function weightSum(tasks: readonly ProjectTask[]): number {
@@ -108,7 +109,7 @@ export function listTickPatch(task: ProjectTask): TaskPatch {
 
 /** Notes newest first by day; notes of the same day keep the order they were added in. */
 export function notesNewestFirst(notes: readonly ProjectNote[] | null | undefined): ProjectNote[] {
-  return (Array.isArray(notes) ? notes : [])
+  return listOf(notes)
     .map((note, index) => ({ note, index }))
     .sort((a, b) => {
       const da = String(a.note.date ?? '');
@@ -134,9 +135,9 @@ export function tasksByDeadline(tasks: readonly ProjectTask[]): ProjectTask[] {
 
 /** The members whose ids are listed, in list order; unknown ids are dropped. */
 export function membersOf(ids: readonly string[] | null | undefined, members: readonly TeamMember[] | null | undefined): TeamMember[] {
-  const list = Array.isArray(members) ? members : [];
+  const list = listOf(members);
   const out: TeamMember[] = [];
-  for (const id of Array.isArray(ids) ? ids : []) {
+  for (const id of listOf(ids)) {
     const found = list.find((m) => m.id === id);
     if (found) out.push(found);
   }
@@ -150,6 +151,6 @@ export function memberColorClass(color: unknown): string {
 
 /** Adds the id when absent, removes it when present. */
 export function toggleId(ids: readonly string[] | null | undefined, id: string): string[] {
-  const list = Array.isArray(ids) ? ids : [];
+  const list = listOf(ids);
   return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
 }

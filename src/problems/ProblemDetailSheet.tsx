@@ -8,6 +8,7 @@ import { momentText } from './problemDates';
 import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolutionBanner, shownPeople, statusChange, togglePerson, type AnalysisTexts } from './problemDetail';
 import { problemDifficulties, problemDomains, problemPeopleChoices, problemPriorities, problemStatuses, problemTimeEstimates } from './problemOptions';
 import type { Problem } from './types';
+import { listOf } from '../core/lists';
 
 export interface ProblemDetailSheetProps {
   problemId: string;
@@ -366,7 +367,7 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
 
 export function ProblemDetailSheet({ problemId, onClose }: ProblemDetailSheetProps) {
   const { problems } = useAppContext();
-  const problem = (problems ?? []).find((p) => p.id === problemId);
+  const problem = listOf(problems).find((p) => p.id === problemId);
   if (!problem) return null;
   return (
     <ModalFrame

@@ -12,7 +12,7 @@ import type { RoutineHabit } from './types';
 export function RoutineSettingsPage({ onBack }: SettingsPageProps) {
   const { morningRoutine, activeFamilyMember } = useAppContext();
   const { addRoutineHabit, updateRoutineHabit, deleteRoutineHabit } = useStoreOps();
-  const steps = useMemo(() => (Array.isArray(morningRoutine) ? morningRoutine : []), [morningRoutine]);
+  const steps = morningRoutine;
   const evening = useMemo(() => stepsOfPeriod(steps, false), [steps]);
   const morning = useMemo(() => stepsOfPeriod(steps, true), [steps]);
   const [isOpen, setIsOpen] = useState(false);

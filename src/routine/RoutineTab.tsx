@@ -36,8 +36,8 @@ const SUB_TABS: { id: SubTab; label: string; icon: string; active: string }[] = 
 export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 'healthCalculations'>>) {
   const { morningRoutine, checkedMorningHabits, user, sleepRecords } = useAppContext();
   const { toggleMorningHabit, addSleepRecord } = useStoreOps();
-  const steps = useMemo(() => (Array.isArray(morningRoutine) ? morningRoutine : []), [morningRoutine]);
-  const ticks = useMemo(() => (Array.isArray(checkedMorningHabits) ? checkedMorningHabits : []), [checkedMorningHabits]);
+  const steps = morningRoutine;
+  const ticks = checkedMorningHabits;
 
   // The routine's day is the UTC date, taken again at every drawing.
   const today = utcDayKey(nowDate());
@@ -190,7 +190,7 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
               <p className="text-xs text-slate-500 dark:text-slate-400">La clé de la régénération physique et hormonale</p>
             </div>
           </div>
-          <SleepTracker sleepRecords={Array.isArray(sleepRecords) ? sleepRecords : []} addSleepRecord={addSleepRecord} />
+          <SleepTracker sleepRecords={sleepRecords} addSleepRecord={addSleepRecord} />
         </>
       ) : null}
 

@@ -8,6 +8,7 @@ import { nowIso } from '../core/ids';
 import { routineHistoryAsideKey, routineHistoryKey, routineTicksKey } from '../core/persistence/keys';
 import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
+import { listOf } from '../core/lists';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -18,7 +19,7 @@ function isCalendarDay(key: string): boolean {
 }
 
 function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+  return listOf(value).filter((id): id is string => typeof id === 'string');
 }
 
 function noteMap(value: unknown): Record<string, string> {

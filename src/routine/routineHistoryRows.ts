@@ -2,6 +2,7 @@
 // the sort and the summary of the selection.
 import { belongsToMember, SELF } from '../core/members';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
+import { listOf } from '../core/lists';
 
 export type TypeBadge = 'COMPLET' | 'AVEC NOTE' | 'PARTIEL';
 
@@ -17,7 +18,7 @@ export interface HistoryRow {
   shownNote: string;
 }
 
-const completedOf = (day: RoutineHistoryDay): string[] => (Array.isArray(day.completedHabitIds) ? day.completedHabitIds : []);
+const completedOf = (day: RoutineHistoryDay): string[] => listOf(day.completedHabitIds);
 const notesOf = (day: RoutineHistoryDay): Record<string, string> => (day.habitNotes && typeof day.habitNotes === 'object' ? day.habitNotes : {});
 
 export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRow {

@@ -21,8 +21,8 @@ export function memberBadgeStyle(color: unknown): { className: string; backgroun
 }
 
 export function FamilySettingsPage({ onBack }: SettingsPageProps) {
-  const { teamMembers, addTeamMember, setData } = useAppContext();
-  const members = Array.isArray(teamMembers) ? teamMembers : [];
+  const { teamMembers, addTeamMember, deleteTeamMember } = useAppContext();
+  const members = teamMembers;
   const [name, setName] = useState('');
 
   const add = () => {
@@ -32,7 +32,7 @@ export function FamilySettingsPage({ onBack }: SettingsPageProps) {
     setName('');
   };
 
-  const remove = (id: string) => setData((d) => ({ ...d, teamMembers: (Array.isArray(d.teamMembers) ? d.teamMembers : []).filter((m) => m.id !== id) }));
+  const remove = (id: string) => deleteTeamMember(id);
 
   return (
     <section className="mx-auto max-w-2xl p-4 pb-24">

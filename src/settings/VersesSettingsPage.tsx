@@ -27,7 +27,7 @@ export function versesByDate(verses: readonly BibleVerse[]): BibleVerse[] {
 export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   const context = useAppContext();
   const { bibleVerses, addBibleVerse, updateBibleVerse, deleteBibleVerse, setData } = context;
-  const verses = Array.isArray(bibleVerses) ? bibleVerses : [];
+  const verses = bibleVerses;
   const [form, setForm] = useState(EMPTY_FORM);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [message, setMessage] = useState<Message | null>(null);

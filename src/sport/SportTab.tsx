@@ -10,7 +10,7 @@ import { sportMainTabKey } from '../core/persistence/keys';
 import { nowMs } from '../core/ids';
 import type { Exercise } from '../training/types';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
-import { memberLogs as selectMemberLogs, withoutWorkoutLog } from './memberLogs';
+import { memberLogs as selectMemberLogs } from './memberLogs';
 import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
 import { INITIAL_SUB_TABS, MAIN_TABS, SUB_TABS, type SportMainTab, type SubTabs } from './sportTabs';
 import { WeekdayStrip } from './WeekdayStrip';
@@ -38,7 +38,7 @@ function scrollToTop() {
 
 export function SportTab() {
   const app = useAppContext();
-  const { user, workoutPrograms, weeklyWorkoutPlan, workoutSessionLogs, exercises, teamMembers, activeFamilyMember, setActiveFamilyMember, setData } = app;
+  const { user, workoutPrograms, weeklyWorkoutPlan, workoutSessionLogs, exercises, teamMembers, activeFamilyMember, setActiveFamilyMember, deleteWorkoutSessionLog } = app;
 
   const [mainTab, setMainTab] = useState<SportMainTab>(() => sportMainTabKey.read());
   const [subTabs, setSubTabs] = useState<SubTabs>(INITIAL_SUB_TABS);
@@ -68,7 +68,6 @@ export function SportTab() {
     setMainTab('entrainement');
     setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }));
   }, []);
-  const deleteLog = useCallback((logId: string) => setData((data) => withoutWorkoutLog(data, logId)), [setData]);
   const exportWorkbook = () => {
     void import('../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
   };
@@ -115,7 +114,7 @@ export function SportTab() {
             logs={logs}
             memberLogs={ownLogs}
             exercises={library}
-            onDeleteLog={deleteLog}
+            onDeleteLog={deleteWorkoutSessionLog}
             onExport={exportWorkbook}
             onRest={setRestSeconds}
             onSelectExercise={setShownExercise}
@@ -129,7 +128,7 @@ export function SportTab() {
         return (
           <div className="space-y-4">
             <PersonalRecordsTable logs={logs} exercises={library} onSwitchToWorkouts={showWorkouts} />
-            <SessionHistoryTable logs={logs} exercises={library} onDeleteLog={deleteLog} onSwitchToWorkouts={showWorkouts} />
+            <SessionHistoryTable logs={logs} exercises={library} onDeleteLog={deleteWorkoutSessionLog} onSwitchToWorkouts={showWorkouts} />
           </div>
         );
       }

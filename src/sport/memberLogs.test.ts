@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memberLogs, withoutWorkoutLog } from './memberLogs';
-import type { AppData } from '../core/types';
+import { memberLogs } from './memberLogs';
 import type { WorkoutSessionLog } from '../training/types';
 
 const owners = [undefined, '', 'MOI', 'TesMa', 'tesma ', 'Rakoto', 'rakoto', 'Voahangy'];
@@ -22,18 +21,5 @@ describe('member logs', () => {
   it('without a user name only "MOI" stands for the user', () => {
     expect(ownersOf(memberLogs(logs, 'MOI', ''))).toEqual([undefined, '', 'MOI']);
     expect(memberLogs(undefined, 'MOI', 'TesMa')).toEqual([]);
-  });
-});
-
-describe('deleting a log', () => {
-  it('removes that log only; the energy booked with it stays', () => {
-    const data = Object.freeze({
-      workoutSessionLogs: Object.freeze([Object.freeze({ id: 'a', date: 'x' }), Object.freeze({ id: 'b', date: 'y' })]),
-      consumedFoodHistory: Object.freeze([Object.freeze({ id: 'e', foodName: 'Séance', kcal: -250, category: 'Sport' })]),
-    }) as unknown as AppData;
-    const next = withoutWorkoutLog(data, 'a');
-    expect(next.workoutSessionLogs.map((l) => l.id)).toEqual(['b']);
-    expect(next.consumedFoodHistory).toBe(data.consumedFoodHistory);
-    expect(withoutWorkoutLog({} as AppData, 'a').workoutSessionLogs).toEqual([]);
   });
 });

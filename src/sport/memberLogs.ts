@@ -1,6 +1,5 @@
 // Which activity logs the sport tab counts for the member picked in the header.
 import { ALL_MEMBERS, belongsToMember, SELF } from '../core/members';
-import type { AppData } from '../core/types';
 import type { WorkoutSessionLog } from '../training/types';
 
 function key(text: string | null | undefined): string {
@@ -20,9 +19,4 @@ export function memberLogs(logs: readonly WorkoutSessionLog[] | undefined, selec
   const isUser = s === SELF || (key(userName) !== '' && s === key(userName));
   if (isUser) return list.filter((log) => belongsToMember(log.personne, selection, userName));
   return list.filter((log) => log.personne === selection);
-}
-
-/** The state without one log; the energy booked with it stays in the intake history. */
-export function withoutWorkoutLog(data: AppData, logId: string): AppData {
-  return { ...data, workoutSessionLogs: (data.workoutSessionLogs ?? []).filter((log) => log.id !== logId) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTargetLoad, buildLoadProgressionCards, loadStatus, nextTargetLoad, withoutExerciseHistory } from './loadBoard';
+import { applyTargetLoad, buildLoadProgressionCards, loadStatus, nextTargetLoad } from './loadBoard';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
 const NOW = '2025-03-15T07:00:00.000Z';
@@ -115,23 +115,5 @@ describe('applyTargetLoad', () => {
   it('an unlinked card writes nothing', () => {
     const [rowing] = buildLoadProgressionCards([log(1, [['Rowing', [[30, 8]]]])], library, programs, NOW).filter((c) => c.exerciseName === 'Rowing');
     expect(applyTargetLoad(rowing, 32.5, programs, library)).toBeNull();
-  });
-});
-
-describe('withoutExerciseHistory', () => {
-  it('removes the exercise from every log and drops logs left empty by it only', () => {
-    const logs = [
-      log(1, [['Squat', [[50, 5]]]], { personne: 'Rina' }),
-      log(2, [
-        [' squat ', [[50, 5]]],
-        ['Curl', [[10, 10]]],
-      ]),
-      log(3, []),
-      log(4, [['Curl', [[10, 10]]]]),
-    ];
-    const out = withoutExerciseHistory(logs, 'Squat');
-    expect(out.map((l) => l.id)).toEqual([logs[1].id, logs[2].id, logs[3].id]);
-    expect(out[0].exercises?.map((e) => e.exerciseName)).toEqual(['Curl']);
-    expect(out[1]).toBe(logs[2]);
   });
 });

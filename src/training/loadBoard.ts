@@ -192,19 +192,6 @@ export function applyTargetLoad(card: LoadProgressionCard, target: number, progr
   };
 }
 
-/** Every log without the exercise; a log left with no exercise because of it goes too. */
-export function withoutExerciseHistory(logs: readonly WorkoutSessionLog[], exerciseName: string): WorkoutSessionLog[] {
-  const wanted = exerciseName.toLowerCase();
-  const out: WorkoutSessionLog[] = [];
-  for (const log of logs) {
-    const entries = log.exercises ?? [];
-    const kept = entries.filter((e) => nameKey(e?.exerciseName) !== wanted);
-    if (kept.length === entries.length) out.push(log);
-    else if (kept.length > 0) out.push({ ...log, exercises: kept });
-  }
-  return out;
-}
-
 export interface VictoryNote {
   id: string;
   date: string;

@@ -2,6 +2,7 @@
 // even when it states none: its own fields first, then keywords of its name and
 // description, then the exercises it holds.
 import type { EquipmentMode, TargetGender, TrainingLevel } from './types';
+import { listOf } from '../core/lists';
 
 export interface ProgramClassification {
   niveau: TrainingLevel;
@@ -80,7 +81,7 @@ function genderOf(program: ProgramFields, keywords: string, found: readonly Exer
 export function classifyWorkoutProgram(program: ProgramFields, library: readonly ExerciseFields[] = []): ProgramClassification {
   const keywords = `${textOf(program.nom)} ${textOf(program.description)}`.toLowerCase();
   const levelText = textOf(program.niveau).toLowerCase();
-  const entries: unknown[] = Array.isArray(program.exercices) ? program.exercices : [];
+  const entries: unknown[] = listOf(program.exercices);
   const byId = new Map(library.map((e) => [textOf(e.id), e]));
   const found = entries.map((entry) => byId.get(textOf((entry as { exerciseId?: unknown } | null)?.exerciseId))).filter((e): e is ExerciseFields => e !== undefined);
   const hasExercises = entries.length > 0;

@@ -11,6 +11,7 @@ import { collectionReferences } from '../settings/exchange/collectionRules';
 import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../settings/workbooks/workbookWriter';
 import { classifyWorkoutProgram, EQUIPMENT_LABELS, type ProgramClassification } from './programClassifier';
 import type { Exercise, ExerciseLog, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from './types';
+import { listOf } from '../core/lists';
 
 export interface SportWorkbookSource {
   exercises?: readonly Exercise[];
@@ -26,10 +27,6 @@ export interface SheetPlan {
 
 function hasNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
-}
-
-function listOf<T>(list: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(list) ? list : [];
 }
 
 export function exerciseEquipmentLabel(code: unknown): string {
@@ -127,7 +124,7 @@ function detailLine(entry: ProgramExercise, n: number, byId: ReadonlyMap<string,
 }
 
 function entriesOf(p: WorkoutProgram): ProgramExercise[] {
-  return Array.isArray(p.exercices) ? p.exercices.filter((e): e is ProgramExercise => !!e && typeof e === 'object') : [];
+  return listOf(p.exercices).filter((e): e is ProgramExercise => !!e && typeof e === 'object');
 }
 
 function programReference(p: WorkoutProgram): string {
@@ -210,7 +207,7 @@ function sessionDay(log: WorkoutSessionLog): string {
 }
 
 function logEntries(log: WorkoutSessionLog): ExerciseLog[] {
-  return Array.isArray(log.exercises) ? log.exercises.filter((e): e is ExerciseLog => !!e && typeof e === 'object') : [];
+  return listOf(log.exercises).filter((e): e is ExerciseLog => !!e && typeof e === 'object');
 }
 
 export function sessionRow(log: WorkoutSessionLog): SheetRow {

@@ -58,8 +58,8 @@ export function getCurrencyRates(): CurrencyRate[] {
 }
 
 /**
- * The one writer of the cache and of its stored copy. The same list again writes
- * nothing: a currency operation and the root's sync both hand over its result.
+ * Writes the cache and its stored copy; only `syncCurrencyCache` calls it. The
+ * same list again writes nothing.
  */
 export function setCurrencyRates(list: CurrencyRate[]): void {
   if (list === currencyRatesCache) return;

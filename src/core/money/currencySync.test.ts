@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { syncCurrencyCache } from './currencySync';
-import { CURRENCY_RATES_KEY, clearCurrencyCache, defaultCurrencyRates, getCurrencyRates, setCurrencyRates } from './currency';
+import { CURRENCY_RATES_KEY, clearCurrencyCache, defaultCurrencyRates, findCurrency, getCurrencyRates, setCurrencyRates } from './currency';
+import { normaliseState } from '../startup/loadInitialAppData';
 import { moneyOps } from '../store/moneyOps';
 import { makeData } from '../../test/fixtures';
 
@@ -17,8 +18,21 @@ describe('syncCurrencyCache', () => {
     expect(rates.find((r) => r.code === 'EUR')?.rateInAriary).toBe(5200);
   });
 
+  it('a restored backup reaches the table at once with the built-in currencies its reading puts back', () => {
+    const { data } = normaliseState({
+      currencyRates: [
+        { code: 'EUR', name: 'Euro', symbol: '€', icon: '', rateInAriary: 5200 },
+        { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3000, isCustom: true },
+      ],
+    });
+    syncCurrencyCache(data.currencyRates);
+    expect(getCurrencyRates().map((r) => r.code)).toEqual(['EUR', 'CAD', 'MGA', 'FMG', 'USD', 'CNY', 'AED']);
+    expect(findCurrency('usd').rateInAriary).toBe(4450);
+    expect(findCurrency('EUR').rateInAriary).toBe(5200);
+  });
+
   it('a list made by a currency operation is taken as it is', () => {
-    const next = moneyOps.deleteCustomCurrency.update(makeData(), 'USD');
+    const next = moneyOps.deleteCustomCurrency(makeData(), 'USD');
     syncCurrencyCache(next.currencyRates);
     expect(JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map((r: { code: string }) => r.code)).not.toContain('USD');
   });

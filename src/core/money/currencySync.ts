@@ -1,21 +1,21 @@
-// Keeps the formatters' currency table in step with AppData.currencyRates.
+// Keeps the formatters' currency table in step with AppData.currencyRates. This is
+// the table's one writer: the start-up hands it the list it read, and the root,
+// while it draws, every list the state holds after that (a currency operation's,
+// a restored backup's), so amounts drawn in the same paint use the new rates.
+// Nothing else calls `setCurrencyRates`, and no operation touches the table.
 import type { CurrencyRate } from './currency';
-import { completeWithDefaults, getCurrencyRates, setCurrencyRates } from './currency';
-import { currencyOpResults } from '../store/moneyOps';
-
-let lastSynced: CurrencyRate[] | null = null;
+import { getCurrencyRates, setCurrencyRates } from './currency';
 
 /**
- * A list made by a currency operation is taken as it is; a list that arrived whole
- * (a restore, an import) is completed with the default currencies. Returns the
+ * Puts the state's list in the table as it is: a state that enters whole (the
+ * start, a restored backup) comes through the start-up's reader, whose migration
+ * puts the built-in currencies back, and a currency operation's list is what the
+ * user chose. An absent or empty list leaves the table as it is. Returns the
  * table the context exposes.
  */
 export function syncCurrencyCache(list: CurrencyRate[] | undefined): CurrencyRate[] {
   if (!Array.isArray(list) || list.length === 0) return getCurrencyRates();
-  if (list === lastSynced) return list;
-  lastSynced = list;
-  // Start-up has already put this very list in the cache: nothing to redo or rewrite.
-  if (list === getCurrencyRates()) return list;
-  setCurrencyRates(currencyOpResults.has(list) ? list : completeWithDefaults(list));
+  // The same list again (each draw of the root) writes nothing.
+  setCurrencyRates(list);
   return list;
 }

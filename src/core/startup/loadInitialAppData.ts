@@ -5,7 +5,8 @@
 import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
-import { defaultCurrencyRates, setCurrencyRates } from '../money/currency';
+import { defaultCurrencyRates } from '../money/currency';
+import { syncCurrencyCache } from '../money/currencySync';
 import { APP_DATA_KEY, saveStampKey } from '../persistence/keys';
 import { keepCopyInLocalStorage } from '../persistence/keepAside';
 import { tryReadText } from '../persistence/sideStore';
@@ -105,7 +106,7 @@ export function normaliseState(stored: Record<string, unknown>, defaults: AppDat
 function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
   const seed = createSeedAppData();
   const rates = Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0 ? seed.currencyRates : defaultCurrencyRates();
-  setCurrencyRates(rates);
+  syncCurrencyCache(rates);
   return { data: seed, notice, saveCount: 0, saveBlocked: false, ...extra };
 }
 
@@ -126,7 +127,7 @@ function fromValue(stored: unknown, text: () => string, saveCount: number): Init
     const { data, report } = normaliseState(stored);
     // The next save writes over what could not be read: keep the stored text first.
     const kept = report.damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
-    setCurrencyRates(data.currencyRates);
+    syncCurrencyCache(data.currencyRates);
     return { data, saveCount, saveBlocked: false, ...kept };
   } catch (error) {
     console.error('Chargement des données enregistrées impossible', error);

@@ -3,6 +3,7 @@ import { healthOps } from './healthOps';
 import { frozen, makeData } from '../../test/fixtures';
 import type { ShoppingItem } from '../../nutrition/shopping/types';
 import type { AppData } from '../types';
+import type { WorkoutSessionLog } from '../../training/types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;
@@ -106,5 +107,54 @@ describe('small state operations', () => {
     const next = healthOps.toggleCustomBazarItem(data, 'b');
     expect(next.customBazarItems.map((i) => i.isChecked)).toEqual([false, true]);
     expect(next.customBazarItems[0]).toBe(data.customBazarItems[0]);
+  });
+});
+
+describe('activity log removals', () => {
+  const squat = (weight: string) => ({ exerciseName: 'Squat', sets: [{ reps: '5', weight }] });
+  const curl = { exerciseName: 'Curl', sets: [{ reps: '10', weight: '10' }] };
+  const logs = (): WorkoutSessionLog[] => [
+    { id: 'a', date: '2025-03-01', programName: 'Séance A', personne: 'Rina', exercises: [squat('50')] },
+    { id: 'b', date: '2025-03-02', programName: 'Séance B', exercises: [{ ...squat('55'), exerciseName: ' squat ' }, curl] },
+    { id: 'c', date: '2025-03-03', programName: 'Trajet GPS' },
+    { id: 'd', date: '2025-03-04', programName: 'Trajet GPS (Ivato)', exercises: [] },
+    { id: 'e', date: '2025-03-05', programName: 'Marche | Course', exercises: [curl] },
+  ];
+  const ids = (data: AppData) => data.workoutSessionLogs.map((log) => log.id);
+
+  it('deleteWorkoutSessionLog removes that log only; the energy booked with it stays', () => {
+    const data = frozen(makeData({ workoutSessionLogs: logs(), consumedFoodHistory: [{ id: 'k', date: '2025-03-01', foodName: 'Séance', kcal: -250 }] }));
+    const next = healthOps.deleteWorkoutSessionLog(data, 'b');
+    expect(ids(next)).toEqual(['a', 'c', 'd', 'e']);
+    expect(next.consumedFoodHistory).toBe(data.consumedFoodHistory);
+  });
+
+  it("deleteExerciseLoadHistory takes the exercise out of every member's logs and drops a log it leaves empty", () => {
+    const data = frozen(makeData({ workoutSessionLogs: logs() }));
+    const next = healthOps.deleteExerciseLoadHistory(data, 'Squat');
+    expect(ids(next)).toEqual(['b', 'c', 'd', 'e']);
+    expect(next.workoutSessionLogs[0]).toEqual({ id: 'b', date: '2025-03-02', programName: 'Séance B', exercises: [curl] });
+    // A log that never held the exercise, or no exercise at all, is the same record.
+    expect(next.workoutSessionLogs.slice(1)).toEqual(data.workoutSessionLogs.slice(2));
+    expect(next.workoutSessionLogs[1]).toBe(data.workoutSessionLogs[2]);
+  });
+
+  it('clearGpsTrips removes the trips, with a place or not, and leaves the other activities', () => {
+    const next = healthOps.clearGpsTrips(frozen(makeData({ workoutSessionLogs: logs() })));
+    expect(ids(next)).toEqual(['a', 'b', 'e']);
+  });
+});
+
+describe('preparation page', () => {
+  it('updateWeeklyPrepContent stores the texts of every day as given', () => {
+    const content = { Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' }, Mardi: { warmup: '', stretching: 'Pectoraux au mur' } };
+    const next = healthOps.updateWeeklyPrepContent(frozen(makeData()), content);
+    expect(next.weeklyPrepContent).toEqual({ Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' }, Mardi: { warmup: '', stretching: 'Pectoraux au mur' } });
+  });
+
+  it('updatePrepLinks stores both links, an emptied one as empty', () => {
+    const data = frozen(makeData({ prepPinterestLink: 'https://www.pinterest.com/ancien', prepYoutubeLink: 'https://www.youtube.com/ancien' }));
+    const next = healthOps.updatePrepLinks(data, { pinterest: '', youtube: 'https://www.youtube.com/watch?v=1' });
+    expect([next.prepPinterestLink, next.prepYoutubeLink]).toEqual(['', 'https://www.youtube.com/watch?v=1']);
   });
 });

@@ -5,12 +5,20 @@ import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan, PlannedMeal } fr
 import type { MarketRecord, ShoppingItem } from '../../nutrition/shopping/types';
 import type { EquipmentMode, Exercise, FiveThreeOneCycle, ProgressionStrategy, WorkoutProgram, WorkoutSessionLog } from '../../training/types';
 import type { SleepRecord } from '../../routine/types';
-import type { AppData } from '../types';
+import type { AppData, WeeklyPrepDay } from '../types';
 import { shortId, standardId } from '../ids';
-import { append, deleteById, listOf, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { append, deleteById, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { listOf } from '../lists';
+import { withoutExerciseHistory, withoutGpsTripLogs } from '../workoutLogs';
 
 /** A record as a form hands it to an add operation: the store sets the id. */
 export type NewRecord<T extends { id: string }> = Omit<T, 'id'> & { id?: string };
+
+/** The two links of the preparation page, as the settings form gives them. */
+export interface PrepLinks {
+  pinterest: string;
+  youtube: string;
+}
 
 export type NewShoppingItem = Omit<ShoppingItem, 'id' | 'isChecked' | 'quantity' | 'pricePerUnit'> & {
   id?: string;
@@ -119,6 +127,13 @@ export const healthOps = {
     ...data,
     workoutSessionLogs: deleteById(data.workoutSessionLogs, id),
   }),
+  deleteExerciseLoadHistory: (data: AppData, exerciseName: string): AppData => ({
+    ...data,
+    workoutSessionLogs: withoutExerciseHistory(data.workoutSessionLogs, exerciseName),
+  }),
+  clearGpsTrips: (data: AppData): AppData => ({ ...data, workoutSessionLogs: withoutGpsTripLogs(data.workoutSessionLogs) }),
+  updateWeeklyPrepContent: (data: AppData, content: Record<string, WeeklyPrepDay>): AppData => ({ ...data, weeklyPrepContent: content }),
+  updatePrepLinks: (data: AppData, links: PrepLinks): AppData => ({ ...data, prepPinterestLink: links.pinterest, prepYoutubeLink: links.youtube }),
 
   updateNutritionPlan: (data: AppData, plan: NutritionPlan): AppData => ({ ...data, nutritionPlan: plan }),
   addFoodItem: (data: AppData, food: NewRecord<FoodItem>): AppData => ({ ...data, foodDatabase: prepend(data.foodDatabase, { ...food, id: standardId() }) }),

@@ -3,6 +3,7 @@ import { moneyOps } from './moneyOps';
 import { applyOp } from './bindOps';
 import { account, frozen, makeData } from '../../test/fixtures';
 import { CURRENCY_RATES_KEY, getCurrencyRates, clearCurrencyCache } from '../money/currency';
+import { syncCurrencyCache } from '../money/currencySync';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 
@@ -189,7 +190,7 @@ describe('categories', () => {
   });
 });
 
-describe('currency operations keep the cache and "tesma_currency_rates" in step', () => {
+describe('a currency operation\'s list reaches the cache and "tesma_currency_rates" through the root\'s sync', () => {
   const stored = () => JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? 'null');
   it.each([
     [
@@ -222,6 +223,9 @@ describe('currency operations keep the cache and "tesma_currency_rates" in step'
     ],
   ] as const)('%s', (_name, run, checkCodes, code, rate) => {
     const next = run(frozen(makeData({ currencyRates: [] })));
+    // The operation itself writes nothing outside the state.
+    expect(localStorage.getItem(CURRENCY_RATES_KEY)).toBeNull();
+    syncCurrencyCache(next.currencyRates);
     const codes = next.currencyRates.map((r) => r.code);
     checkCodes(codes);
     expect(stored()).toEqual(next.currencyRates);

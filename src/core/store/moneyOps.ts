@@ -1,12 +1,13 @@
 // Money operations: a movement moves its account's balance, a transfer writes
 // two movements, a new debt or receivable may bring money in or out with the
-// movement that explains it, and the currency table stays in step with its cache.
+// movement that explains it. The currency table's cache follows the state's list
+// through the root's sync (src/core/money/currencySync.ts), never from here.
 import type { Account, Debt, FixedItem, FixedItemListName, Receivable, Transaction } from '../../finance/types';
 import type { AppData } from '../types';
 import { nowIso, prefixedId, standardId } from '../ids';
-import { defaultCurrencyRates, setCurrencyRates, type CurrencyRate } from '../money/currency';
-import { append, deleteById, listOf, mapOf, mergeById, prepend, replaceById } from './shapes';
-import { withEffect } from './bindOps';
+import { defaultCurrencyRates, type CurrencyRate } from '../money/currency';
+import { append, deleteById, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { listOf } from '../lists';
 
 export type NewTransaction = Omit<Transaction, 'id'> & { id?: string };
 
@@ -174,10 +175,6 @@ function updateCategory(data: AppData, kind: CategoryKind, action: string, name:
   return { ...data, [field]: action === 'add' ? [...list, name] : list.filter((n) => n !== name) };
 }
 
-// Lists produced by the currency operations; the root's cache sync takes them as
-// they are, while a list that arrives whole (a restore) is completed with defaults.
-export const currencyOpResults = new WeakSet<CurrencyRate[]>();
-
 function currentRates(data: AppData): CurrencyRate[] {
   const list = listOf(data.currencyRates);
   return list.length > 0 ? list : defaultCurrencyRates();
@@ -188,11 +185,8 @@ function sameCode(a: string, b: string): boolean {
 }
 
 function withRates(data: AppData, list: CurrencyRate[]): AppData {
-  currencyOpResults.add(list);
   return { ...data, currencyRates: list };
 }
-
-const storeRates = (_previous: AppData, next: AppData) => setCurrencyRates(next.currencyRates);
 
 function isFixedListName(name: string): name is FixedItemListName {
   return ['fixedRevenues', 'fixedExpenses', 'recurringExpenses', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses', 'bankLoans'].includes(name);
@@ -214,27 +208,19 @@ export const moneyOps = {
   updateAccount: (data: AppData, id: string, patch: Partial<Account>): AppData => ({ ...data, accounts: mergeById(data.accounts, id, patch) }),
   deleteAccount: (data: AppData, id: string): AppData => ({ ...data, accounts: deleteById(data.accounts, id) }),
   updateCategory,
-  updateCurrencyRate: withEffect(
-    (data: AppData, code: string, rate: number) =>
-      withRates(
-        data,
-        currentRates(data).map((r) => (sameCode(r.code, code) ? { ...r, rateInAriary: rate } : r)),
-      ),
-    storeRates,
-  ),
-  addCustomCurrency: withEffect(
-    (data: AppData, currency: CurrencyRate) => withRates(data, [...currentRates(data).filter((r) => !sameCode(r.code, currency.code)), { ...currency, isCustom: true }]),
-    storeRates,
-  ),
-  deleteCustomCurrency: withEffect(
-    (data: AppData, code: string) =>
-      withRates(
-        data,
-        currentRates(data).filter((r) => !sameCode(r.code, code)),
-      ),
-    storeRates,
-  ),
-  resetCurrencyRates: withEffect((data: AppData) => withRates(data, defaultCurrencyRates()), storeRates),
+  updateCurrencyRate: (data: AppData, code: string, rate: number): AppData =>
+    withRates(
+      data,
+      currentRates(data).map((r) => (sameCode(r.code, code) ? { ...r, rateInAriary: rate } : r)),
+    ),
+  addCustomCurrency: (data: AppData, currency: CurrencyRate): AppData =>
+    withRates(data, [...currentRates(data).filter((r) => !sameCode(r.code, currency.code)), { ...currency, isCustom: true }]),
+  deleteCustomCurrency: (data: AppData, code: string): AppData =>
+    withRates(
+      data,
+      currentRates(data).filter((r) => !sameCode(r.code, code)),
+    ),
+  resetCurrencyRates: (data: AppData): AppData => withRates(data, defaultCurrencyRates()),
   updateWorkingDays: (data: AppData, days: number): AppData => ({ ...data, workingDays: days }),
   addFixedItem: (data: AppData, listName: FixedItemListName, item: NewFixedItem): AppData =>
     isFixedListName(listName) ? { ...data, [listName]: append(data[listName], { ...item, id: standardId() }) } : data,

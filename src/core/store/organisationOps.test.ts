@@ -140,6 +140,24 @@ describe('addTeamMember', () => {
   });
 });
 
+describe('deleteTeamMember', () => {
+  it('removes that member only; the account and programme made for the member stay', () => {
+    const data = frozen(
+      makeData({
+        teamMembers: [
+          { id: 'm1', name: 'Hery', color: 'bg-blue-500', initials: 'H' },
+          { id: 'm2', name: 'Zo', color: 'bg-indigo-500', initials: 'Z' },
+        ],
+        accounts: [{ id: 'acc-m1', personne: 'Hery', nom: 'Compte de Hery', type: 'Espèces', solde: 1500 }],
+      }),
+    );
+    const next = ops.deleteTeamMember(data, 'm1');
+    expect(next.teamMembers).toEqual([{ id: 'm2', name: 'Zo', color: 'bg-indigo-500', initials: 'Z' }]);
+    expect(next.accounts).toBe(data.accounts);
+    expect(ops.deleteTeamMember(data, 'absent').teamMembers).toEqual(data.teamMembers);
+  });
+});
+
 describe('agenda items and ideas', () => {
   it('addAgendaItem keeps a given id, else makes one ending in a decimal fraction', () => {
     setRandomSource(() => 0.25);

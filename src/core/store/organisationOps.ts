@@ -7,7 +7,8 @@ import type { Idea } from '../../ideas/types';
 import type { Problem } from '../../problems/types';
 import type { AppData, TeamMember } from '../types';
 import { agendaId, nowIso, nowMs, randomPart, shortId, standardId } from '../ids';
-import { append, deleteById, listOf, mergeById, prepend } from './shapes';
+import { append, deleteById, mergeById, prepend } from './shapes';
+import { listOf } from '../lists';
 import { memberAccount, memberProgram } from '../members';
 import type { NewRecord } from './healthOps';
 
@@ -191,4 +192,6 @@ export const organisationOps = {
   deleteProblem: (data: AppData, id: string): AppData => ({ ...data, problems: deleteById(data.problems, id) }),
 
   addTeamMember,
+  // The member's account and programme stay: they hold the member's money and sessions.
+  deleteTeamMember: (data: AppData, id: string): AppData => ({ ...data, teamMembers: deleteById(data.teamMembers, id) }),
 };

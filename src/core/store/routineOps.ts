@@ -8,7 +8,8 @@ import { nowDate, nowMs, standardId } from '../ids';
 import { utcDayKey } from '../dates';
 import { routineTicksKey } from '../persistence/keys';
 import { withEffect } from './bindOps';
-import { append, deleteById, listOf, mapOf, mergeById, replaceById } from './shapes';
+import { append, deleteById, mapOf, mergeById, replaceById } from './shapes';
+import { listOf } from '../lists';
 import type { NewRecord } from './healthOps';
 
 /** Step id, "_", UTC day key -> ticked or not; shared with the routine history. */

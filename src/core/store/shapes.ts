@@ -1,13 +1,9 @@
 // The mechanical shapes shared by the store operations. Each returns a new list
 // and never changes the given one.
+import { listOf } from '../lists';
 
 export interface WithId {
   id: string;
-}
-
-/** A list that stored data may lack is read as empty. */
-export function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** A map that stored data may lack is read as empty. */

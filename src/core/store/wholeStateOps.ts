@@ -3,7 +3,8 @@
 import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
-import { listOf, mapOf } from './shapes';
+import { mapOf } from './shapes';
+import { listOf } from '../lists';
 import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../../settings/exchange/mergeByReference';
 import { mergeCollection } from '../../settings/exchange/collectionRules';
 import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
@@ -203,6 +204,11 @@ function resetOrganisationData(data: AppData): AppData {
   };
 }
 
+/**
+ * Replaces the whole state: a restored backup, or what a file import (a workbook,
+ * a picture archive, the organisation file) computes from the latest state once
+ * the file is read whole. Any other write is a named operation of its own.
+ */
 function setData(data: AppData, value: AppData | ((latest: AppData) => AppData)): AppData {
   return typeof value === 'function' ? value(data) : value;
 }

@@ -36,7 +36,7 @@ export function NotificationItem({ notification }: { notification: Notification 
 export function NotificationsPanel({ isOpen, onClose }: NotificationsPanelProps) {
   const { notifications } = useAppContext();
   if (!isOpen) return null;
-  const list = Array.isArray(notifications) ? notifications : [];
+  const list = notifications;
   return (
     <>
       <div className="fixed inset-0 bg-black/10" style={{ zIndex: 9993 }} onClick={onClose} data-testid="notifications-backdrop" />

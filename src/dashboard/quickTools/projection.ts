@@ -2,6 +2,7 @@
 // planned deductions against the budgets of the projects under way.
 import type { FixedItem } from '../../finance/types';
 import type { Project } from '../../organisation/types';
+import { listOf } from '../../core/lists';
 
 export type ProjectionUnit = 'mois' | 'jours';
 
@@ -34,7 +35,7 @@ export interface ProjectionSummary {
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-const sum = (items: readonly { amount?: unknown }[] | null | undefined) => (Array.isArray(items) ? items : []).reduce((s, i) => s + num(i.amount), 0);
+const sum = (items: readonly { amount?: unknown }[] | null | undefined) => listOf(items).reduce((s, i) => s + num(i.amount), 0);
 
 /** A whole number of at least 1; empty, unreadable, 0 or negative give 1, decimals are cut. */
 export function readDuration(text: string): number {
@@ -65,7 +66,7 @@ export function computeProjection(
   const totalRevenues = sum(sources.fixedRevenues) * factor;
   const totalExpenses = monthly * factor;
   const rest = totalRevenues + sum(funds) - (totalExpenses + sum(deductions));
-  const counted = (Array.isArray(sources.projects) ? sources.projects : []).filter((p) => p.statut === 'À faire' || p.statut === 'En cours');
+  const counted = listOf(sources.projects).filter((p) => p.statut === 'À faire' || p.statut === 'En cours');
   const projectsBudget = counted.reduce((s, p) => s + num(p.budget), 0);
   return {
     totalRevenues,

@@ -2,6 +2,7 @@
 import { formatMoney } from '../../core/money/format';
 import type { Goal, Transaction } from '../../finance/types';
 import type { Project } from '../../organisation/types';
+import { listOf } from '../../core/lists';
 
 export type SearchCategory = 'Transaction' | 'Projet' | 'Objectif';
 
@@ -21,8 +22,6 @@ export interface SearchSources {
 
 export const MAX_SEARCH_RESULTS = 20;
 
-const list = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
-
 function matches(field: unknown, query: string): boolean {
   return typeof field === 'string' && field !== '' && field.toLowerCase().includes(query);
 }
@@ -35,7 +34,7 @@ export function searchAll(sources: SearchSources, rawQuery: string, devise: stri
   if (rawQuery === '') return [];
   const query = rawQuery.toLowerCase();
   const results: SearchResult[] = [];
-  for (const t of list(sources.transactions)) {
+  for (const t of listOf(sources.transactions)) {
     if (!matches(t.categorie, query) && !matches(t.notes, query)) continue;
     results.push({
       id: t.id,
@@ -46,12 +45,12 @@ export function searchAll(sources: SearchSources, rawQuery: string, devise: stri
     });
     if (results.length >= MAX_SEARCH_RESULTS) return results;
   }
-  for (const p of list(sources.projects)) {
+  for (const p of listOf(sources.projects)) {
     if (!matches(p.titre, query) && !matches(p.description, query)) continue;
     results.push({ id: p.id, category: 'Projet', title: p.titre, description: p.statut ?? '', icon: 'fa-solid fa-list-check' });
     if (results.length >= MAX_SEARCH_RESULTS) return results;
   }
-  for (const g of list(sources.goals)) {
+  for (const g of listOf(sources.goals)) {
     if (!matches(g.titre, query)) continue;
     const unit = g.unite ? ` ${g.unite}` : '';
     results.push({ id: g.id, category: 'Objectif', title: g.titre ?? '', description: `${g.valeurActuelle} / ${g.valeurCible}${unit}`, icon: 'fa-solid fa-bullseye' });

@@ -5,6 +5,7 @@ import { nowDate } from '../../core/ids';
 import { addMonthsClamped } from '../../core/monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
+import { listOf } from '../../core/lists';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 
@@ -34,7 +35,7 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 /** The weighings, oldest first; a record without a readable date or weight is left out. */
 export function weighingsOf(records: readonly MedicalRecord[] | null | undefined): Weighing[] {
   const out: Weighing[] = [];
-  for (const record of Array.isArray(records) ? records : []) {
+  for (const record of listOf(records)) {
     if (record.type !== 'Poids') continue;
     const time = parseStoredDate(record.date)?.getTime();
     const poids = Number(record.poids);
@@ -72,7 +73,7 @@ interface Intake {
 
 function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): Map<string, Intake> {
   const days = new Map<string, Intake>();
-  for (const entry of Array.isArray(history) ? history : []) {
+  for (const entry of listOf(history)) {
     const key = String(entry.date);
     const day = days.get(key) ?? { Kcal: 0, Eau: 0, P: 0, L: 0, G: 0, Sucre: 0 };
     if (isWaterEntry(entry.foodName)) day.Eau += num(entry.quantity);

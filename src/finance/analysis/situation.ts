@@ -1,6 +1,7 @@
 // The local assessment behind "Analyser ma situation": cash flow of the fixed
 // budget, the 50/30/20 rule on the month's spending, projects and a summary.
 import { formatMoney } from '../../core/money/format';
+import { isPlainObject } from '../../core/safeRecords';
 import { isNeed, isWant, sumWhere, wholePercent, type AnalysedExpense } from './analysedExpenses';
 import type { FixedBudgetTotals } from './fixedBudget';
 
@@ -82,7 +83,6 @@ export function analyseSituation({ totals, monthExpenses, projectCount, currency
   };
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
@@ -97,12 +97,12 @@ export function readSituation(text: string): SituationAnalysis | null {
   } catch {
     return null;
   }
-  if (!isObject(value) || value.isStructured !== true) return null;
+  if (!isPlainObject(value) || value.isStructured !== true) return null;
   const { flux, rule, projects, summary } = value;
-  if (!isObject(flux) || !isText(flux.status) || !isText(flux.message) || !isNum(flux.capacity)) return null;
-  if (!isObject(rule) || ![rule.besoins, rule.envies, rule.epargne].every(isNum)) return null;
+  if (!isPlainObject(flux) || !isText(flux.status) || !isText(flux.message) || !isNum(flux.capacity)) return null;
+  if (!isPlainObject(rule) || ![rule.besoins, rule.envies, rule.epargne].every(isNum)) return null;
   if (![rule.besoinsStatus, rule.enviesStatus, rule.besoinsMessage, rule.enviesMessage].every(isText)) return null;
-  if (!isObject(projects) || !isNum(projects.count) || !isText(projects.status) || !isText(projects.message) || !isText(projects.action)) return null;
-  if (!isObject(summary) || ![summary.rev, summary.exp, summary.epargne, summary.epargnePercent].every(isNum)) return null;
+  if (!isPlainObject(projects) || !isNum(projects.count) || !isText(projects.status) || !isText(projects.message) || !isText(projects.action)) return null;
+  if (!isPlainObject(summary) || ![summary.rev, summary.exp, summary.epargne, summary.epargnePercent].every(isNum)) return null;
   return value as unknown as SituationAnalysis;
 }

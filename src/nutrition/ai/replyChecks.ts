@@ -1,5 +1,6 @@
 // What the AI service answers is checked before anything of it reaches a form or
 // the store: only the asked fields, each of the asked form; the rest is dropped.
+import { isPlainObject } from '../../core/safeRecords';
 
 const UNITS = ['g', 'ml', 'unité'] as const;
 export type FoodUnit = (typeof UNITS)[number];
@@ -46,12 +47,6 @@ export interface AiDishIdea {
 export function parseReply(text: string | undefined, empty: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return empty;
   return JSON.parse(text);
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** A finite number not below 0; a text holding just such a number counts too. Anything else is 0. */

@@ -36,6 +36,7 @@ import { mealSections, sectionTime, templateDayName, weekStripKeys, type MealSec
 import { PlannedMealCard } from './PlannedMealCard';
 import { useWaterAlarm } from './useWaterAlarm';
 import { WeekStrip } from './WeekStrip';
+import { listOf } from '../../core/lists';
 
 export interface NutritionDayPlanProps {
   healthCalculations?: HealthCalculations;
@@ -63,14 +64,14 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
   const [marketOpen, setMarketOpen] = useState(false);
   const alarm = useWaterAlarm();
 
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase : []), [foodDatabase]);
-  const dishes = useMemo(() => (Array.isArray(dishIdeas) ? dishIdeas : []), [dishIdeas]);
-  const meals = useMemo(() => (Array.isArray(plannedMeals) ? plannedMeals : []), [plannedMeals]);
+  const foods = foodDatabase;
+  const dishes = dishIdeas;
+  const meals = plannedMeals;
   const weekday = templateDayName(selected);
   const template: NutritionPlanDay | undefined = nutritionPlan && Object.hasOwn(nutritionPlan, weekday) ? nutritionPlan[weekday] : undefined;
   const dayMeals = useMemo(() => meals.filter((m) => m?.date === selected), [meals, selected]);
   const totals = useMemo(() => computePlanTotals(template, foods, dayMeals, dishes), [template, foods, dayMeals, dishes]);
-  const hidden = Array.isArray(user?.hiddenMealSections) ? user.hiddenMealSections : [];
+  const hidden = listOf(user?.hiddenMealSections);
 
   const target = healthCalculations.tdee || 2500;
   const macros = healthCalculations.macros;

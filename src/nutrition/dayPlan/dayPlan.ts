@@ -8,6 +8,7 @@ import type { ConsumedFoodEntry, Dish, DishIngredient, FoodItem, NutritionPlanDa
 import { computeDishCost, computeDishNutrition, dishPortionFactor, referenceFactor } from '../dishNutrition';
 import { numberOr0, roundHalfUp } from '../rounding';
 import type { MealSection } from './mealSections';
+import { listOf } from '../../core/lists';
 
 export const WATER_FOOD_ID = 'f-eau';
 const KCAL_PER_KG = 7700;
@@ -51,8 +52,7 @@ function emptyTotals(): DayPlanTotals {
 }
 
 export function slotItems(day: NutritionPlanDay | undefined, slot: NutritionSlot): readonly NutritionPlanItem[] {
-  const list = day?.[slot];
-  return Array.isArray(list) ? list : [];
+  return listOf(day?.[slot]);
 }
 
 function foodById(foods: readonly FoodItem[], id: unknown): FoodItem | undefined {
@@ -215,7 +215,7 @@ export function ingredientFood(ingredient: DishIngredient, foods: readonly FoodI
 export function bookDish(dish: Dish, ratio: number, foods: readonly FoodItem[], day: string, mealType: string): NewEntry[] {
   const entries: NewEntry[] = [];
   const p = numberOr0(ratio);
-  for (const ingredient of Array.isArray(dish.ingredients) ? dish.ingredients : []) {
+  for (const ingredient of listOf(dish.ingredients)) {
     if (!ingredient) continue;
     const q = ingredientAmount(ingredient) * p;
     const food = ingredientFood(ingredient, foods);

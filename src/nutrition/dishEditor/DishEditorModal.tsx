@@ -49,8 +49,8 @@ const PICTURE_QUALITY = 0.8;
 
 export function DishEditorModal({ isOpen, onClose, onSave, dishToEdit, formVariant }: DishEditorModalProps) {
   const { foodDatabase, recipeCategories, user } = useAppContext();
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase.filter(Boolean) : []), [foodDatabase]);
-  const categories = Array.isArray(recipeCategories) ? recipeCategories : [];
+  const foods = foodDatabase;
+  const categories = recipeCategories;
   const isSettings = formVariant === 'settings';
   const titleId = useId();
 

@@ -4,6 +4,7 @@ import { referenceFactor } from '../dishNutrition';
 import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
 import type { AiDishIdea } from '../ai/replyChecks';
 import type { Dish, DishIngredient, FoodItem } from '../types';
+import { listOf } from '../../core/lists';
 
 export const TOTAL_FIELDS = ['calories', 'proteins', 'carbs', 'lipids', 'sugar'] as const;
 export type TotalField = (typeof TOTAL_FIELDS)[number];
@@ -36,7 +37,7 @@ export function dishFormFrom(dish: Dish | null | undefined): DishForm {
     id: dish.id,
     name: dish.name ?? '',
     nbPersonnes: numberOr0(dish.nbPersonnes) || 4,
-    ingredients: Array.isArray(dish.ingredients) ? [...dish.ingredients] : [],
+    ingredients: [...listOf(dish.ingredients)],
     totals: {
       calories: totalText(dish.calories),
       proteins: totalText(dish.proteins),

@@ -34,7 +34,7 @@ export function ConsumptionHistory() {
   const [sort, setSort] = useState<HistorySort>(INITIAL_SORT);
   const [shown, setShown] = useState(PAGE);
 
-  const journal = useMemo(() => (Array.isArray(consumedFoodHistory) ? consumedFoodHistory : []), [consumedFoodHistory]);
+  const journal = consumedFoodHistory;
   const rows = useMemo(() => (open ? historyRows(journal, { from, to, search }, sort) : []), [open, journal, from, to, search, sort]);
   const totals = useMemo(() => periodTotals(rows), [rows]);
 

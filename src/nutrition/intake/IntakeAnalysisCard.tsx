@@ -7,6 +7,7 @@ import { Card } from '../../core/kit/Card';
 import { Portal } from '../../core/kit/Portal';
 import { numberOr0, roundHalfUp } from '../rounding';
 import { computeIntakeAnalysis, dayBalance, intakeDayData, type WeightImpact } from './intakeAnalysis';
+import { listOf } from '../../core/lists';
 
 const CHIP: Record<WeightImpact['type'], string> = {
   gain: 'bg-red-100 text-red-600 dark:bg-red-950/40',
@@ -51,8 +52,8 @@ export function IntakeAnalysisCard() {
   const [month, setMonth] = useState(() => nowIso().slice(0, 7));
   const [detailDay, setDetailDay] = useState<string | null>(null);
   const [exampleHidden, setExampleHidden] = useState(false);
-  const journal = useMemo(() => (Array.isArray(consumedFoodHistory) ? consumedFoodHistory : []), [consumedFoodHistory]);
-  const records = useMemo(() => (Array.isArray(medicalRecords) ? medicalRecords : []), [medicalRecords]);
+  const journal = consumedFoodHistory;
+  const records = medicalRecords;
   const analysis = useMemo(() => computeIntakeAnalysis(journal, records, user, month), [journal, records, user, month]);
 
   return (
@@ -129,11 +130,8 @@ const EXAMPLE_ACTIVITIES = [
 
 function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void }) {
   const { consumedFoodHistory, workoutSessionLogs, user, medicalRecords } = useAppContext();
-  const data = useMemo(
-    () => intakeDayData(day, Array.isArray(consumedFoodHistory) ? consumedFoodHistory : [], Array.isArray(workoutSessionLogs) ? workoutSessionLogs : []),
-    [day, consumedFoodHistory, workoutSessionLogs],
-  );
-  const balance = useMemo(() => dayBalance(data, user, Array.isArray(medicalRecords) ? medicalRecords : []), [data, user, medicalRecords]);
+  const data = useMemo(() => intakeDayData(day, consumedFoodHistory, workoutSessionLogs), [day, consumedFoodHistory, workoutSessionLogs]);
+  const balance = useMemo(() => dayBalance(data, user, medicalRecords), [data, user, medicalRecords]);
   const title = new Date(`${day}T00:00:00`).toLocaleDateString('fr-FR', { day: 'numeric', month: 'long' });
 
   return (
@@ -199,7 +197,7 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
                         <span>{log.programName}</span>
                         {numberOr0(log.caloriesBurned) !== 0 ? <span>-{log.caloriesBurned} kcal</span> : null}
                       </div>
-                      {(Array.isArray(log.exercises) ? log.exercises : []).map((ex, i) => (
+                      {listOf(log.exercises).map((ex, i) => (
                         <div key={i} className="flex justify-between text-slate-500">
                           <span>{ex.exerciseName}</span>
                           <span>{Array.isArray(ex.sets) ? ex.sets.length : 0} séries</span>

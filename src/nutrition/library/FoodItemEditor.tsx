@@ -9,6 +9,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import type { FoodItem } from '../types';
 import { foodFormFrom, mainCategoryOf, savedFood, standardProductHits, typedNumber, type FoodForm } from './foodForm';
+import { listOf } from '../../core/lists';
 
 export interface FoodItemEditorProps {
   isOpen: boolean;
@@ -41,8 +42,8 @@ type TextField = 'name' | 'unit' | 'purchasePlaceType' | 'purchasePlaceName' | '
 
 function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodItemEditorProps) {
   const { foodCategories, shoppingCategories, shoppingUnits, standardProducts } = useAppContext();
-  const categories = useMemo(() => (Array.isArray(foodCategories) ? foodCategories : []), [foodCategories]);
-  const units = Array.isArray(shoppingUnits) && shoppingUnits.length > 0 ? shoppingUnits : DEFAULT_UNITS;
+  const categories = foodCategories;
+  const units = shoppingUnits.length > 0 ? shoppingUnits : DEFAULT_UNITS;
   const [form, setForm] = useState<FoodForm>(() => foodFormFrom(foodToEdit, categories, shoppingCategories));
   const [browserOpen, setBrowserOpen] = useState(false);
   const [browserSearch, setBrowserSearch] = useState('');
@@ -126,7 +127,7 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
                     <div key={sub}>
                       <h4 className="text-[10px] font-black uppercase text-slate-500">{sub}</h4>
                       <div className="flex flex-wrap gap-1">
-                        {(Array.isArray(products) ? products : []).map((product) => (
+                        {listOf(products).map((product) => (
                           <button key={product} type="button" onClick={() => pickProduct(product, sub)} className="rounded-lg bg-white px-2 py-1 text-xs dark:bg-slate-900">
                             {product}
                           </button>

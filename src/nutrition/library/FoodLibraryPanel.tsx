@@ -54,7 +54,7 @@ const COLUMNS: readonly [FoodSortKey, string][] = [
 
 export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
   const { foodDatabase, foodCategories, addFoodItem } = useAppContext();
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase.filter(Boolean) : []), [foodDatabase]);
+  const foods = foodDatabase;
 
   const [search, setSearch] = useState('');
   const [answer, setAnswer] = useState<FoodLookupAnswer | null>(null);

@@ -19,7 +19,7 @@ export interface FoodLibrarySettingsPanelProps {
 
 export function FoodLibrarySettingsPanel({ onAddManual, onEdit }: FoodLibrarySettingsPanelProps) {
   const { foodDatabase, foodCategories, updateFoodItem } = useAppContext();
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase.filter(Boolean) : []), [foodDatabase]);
+  const foods = foodDatabase;
 
   const [category, setCategory] = useState<string>(ALL_FOODS);
   const [selection, setSelection] = useState<FoodSelection>({});

@@ -34,8 +34,8 @@ const PAGE_SIZE = 60;
 
 export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const { dishIdeas, foodDatabase, recipeCategories, user } = useAppContext();
-  const dishes = useMemo(() => (Array.isArray(dishIdeas) ? dishIdeas : []), [dishIdeas]);
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase : []), [foodDatabase]);
+  const dishes = dishIdeas;
+  const foods = foodDatabase;
   const devise = user?.devise || 'MGA';
 
   const recipeFilters = useRecipeFilters();

@@ -12,6 +12,7 @@ import { roundHalfUp } from '../rounding';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE } from './pictures';
 import { recipePersons, sheetBasePrice, sheetQuantityText, sheetRowPrice } from './recipeBank';
+import { listOf } from '../../core/lists';
 
 export interface RecipeSheetProps {
   recipe: Dish;
@@ -31,7 +32,7 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
   const nutrition = useMemo(() => computeDishNutrition(recipe, foods), [recipe, foods]);
   const cost = useMemo(() => computeDishCost(recipe, foods) * factor, [recipe, foods, factor]);
   const total = roundHalfUp(cost);
-  const lines = Array.isArray(recipe.ingredients) ? recipe.ingredients : [];
+  const lines = listOf(recipe.ingredients);
   const stored = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
   // The settings sheet shows what the recipe itself carries, as stored.
   const cells: readonly Cell[] = settings

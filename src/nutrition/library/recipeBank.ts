@@ -4,6 +4,7 @@ import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
 import { computeDishCost, dishMatchesCategory, dishMatchesMealType, referenceFactor } from '../dishNutrition';
 import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
 import type { Dish, DishIngredient, FoodItem } from '../types';
+import { listOf } from '../../core/lists';
 
 export const BANK_MEAL_TYPES = ['Petit-déjeuner', 'Collation Matin', 'Déjeuner', 'Collation Après-midi', 'Dîner', 'Collation Soir'] as const;
 export const ALL = 'Tous';
@@ -20,12 +21,12 @@ function byCodeUnits(a: string, b: string): number {
 }
 
 function recipesOf(dishes: readonly Dish[] | undefined): readonly Dish[] {
-  return Array.isArray(dishes) ? dishes.filter(Boolean) : [];
+  return listOf(dishes).filter(Boolean);
 }
 
 /** The stored recipe categories plus those the recipes carry, without repeats, by code-unit order. */
 export function recipeCategoryList(recipeCategories: readonly string[] | undefined, dishes: readonly Dish[]): string[] {
-  const names = new Set<string>(Array.isArray(recipeCategories) ? recipeCategories : []);
+  const names = new Set<string>(listOf(recipeCategories));
   for (const dish of recipesOf(dishes)) {
     if (dish.recipeCategory) names.add(dish.recipeCategory);
     else if (dish.category && dish.category !== dish.mealType) names.add(dish.category);

@@ -71,7 +71,7 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
         currentWeekDates,
         dishIdeas,
         nutritionPlan,
-        foods: Array.isArray(foodDatabase) ? foodDatabase : [],
+        foods: foodDatabase,
         foodPrices,
       }),
     [mode, days, persons, plannedMeals, currentWeekDates, dishIdeas, nutritionPlan, foodDatabase, foodPrices],

@@ -8,6 +8,7 @@ import { referenceFactor } from '../dishNutrition';
 import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
 import type { Dish, FoodItem, NutritionPlan, PlannedMeal } from '../types';
 import { dishById, slotItems, DAY_PLAN_SLOTS } from '../dayPlan/dayPlan';
+import { listOf } from '../../core/lists';
 
 export type MarketMode = 'semaine' | 'jours';
 
@@ -68,7 +69,7 @@ export function buildMarketList(input: MarketListInput): MarketListLine[] {
   for (const { dish, servings } of sources) {
     if (!dish) continue;
     const s = (servings / (numberOr0(dish.nbPersonnes) || 4)) * d;
-    for (const ing of Array.isArray(dish.ingredients) ? dish.ingredients : []) {
+    for (const ing of listOf(dish.ingredients)) {
       if (!ing) continue;
       const text = typeof ing.quantity === 'string' ? ing.quantity : '';
       const lead = leadingNumberText(text);

@@ -13,6 +13,7 @@ import { MacroProgressBar } from '../dayPlan/MacroProgressBar';
 import { planEditorSections, templateDayName, weekStripKeys } from '../dayPlan/mealSections';
 import { WeekStrip } from '../dayPlan/WeekStrip';
 import { addPlanItem, removePlanItem, replacePlanItemFood, setPlanItemQuantityIn, steppedQuantity, toggledHiddenSections, typedWholeNumber } from './planEditor';
+import { listOf } from '../../core/lists';
 
 export interface NutritionPlanEditorProps {
   /** Handed by the settings page; no control of the editor calls it. */
@@ -26,13 +27,13 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
   const [selected, setSelected] = useState(today);
 
   const plan: NutritionPlan = useMemo(() => nutritionPlan ?? {}, [nutritionPlan]);
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase : []), [foodDatabase]);
-  const dishes = useMemo(() => (Array.isArray(dishIdeas) ? dishIdeas : []), [dishIdeas]);
+  const foods = foodDatabase;
+  const dishes = dishIdeas;
   const weekday = templateDayName(selected);
   const template = useMemo(() => (Object.hasOwn(plan, weekday) ? plan[weekday] : undefined), [plan, weekday]);
-  const dayMeals = useMemo(() => (Array.isArray(plannedMeals) ? plannedMeals : []).filter((m) => m?.date === selected), [plannedMeals, selected]);
+  const dayMeals = useMemo(() => plannedMeals.filter((m) => m?.date === selected), [plannedMeals, selected]);
   const totals = useMemo(() => computePlanTotals(template, foods, dayMeals, dishes, { slots: PLAN_EDITOR_SLOTS, waterApart: false }), [template, foods, dayMeals, dishes]);
-  const hidden = Array.isArray(user?.hiddenMealSections) ? user.hiddenMealSections : [];
+  const hidden = listOf(user?.hiddenMealSections);
 
   const setQuantity = (slot: NutritionSlot, index: number, quantity: number) => updateNutritionPlan(setPlanItemQuantityIn(plan, weekday, slot, index, quantity));
 

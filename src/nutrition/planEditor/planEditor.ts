@@ -2,12 +2,13 @@
 // weekday and of the slot holding the one change.
 import type { FoodItem, NutritionPlan, NutritionPlanDay, NutritionPlanItem, NutritionSlot } from '../types';
 import { numberOr0 } from '../rounding';
+import { listOf } from '../../core/lists';
 
 const STEP = 10;
 
 function withSlot(plan: NutritionPlan, weekday: string, slot: NutritionSlot, change: (items: NutritionPlanItem[]) => NutritionPlanItem[]): NutritionPlan {
   const day = (Object.hasOwn(plan, weekday) ? plan[weekday] : undefined) ?? ({} as NutritionPlanDay);
-  const items = Array.isArray(day[slot]) ? day[slot] : [];
+  const items = listOf(day[slot]);
   return { ...plan, [weekday]: { ...day, [slot]: change([...items]) } };
 }
 
@@ -40,6 +41,6 @@ export function typedWholeNumber(text: string): number {
 }
 
 export function toggledHiddenSections(hidden: readonly string[] | undefined, mealType: string): string[] {
-  const list = Array.isArray(hidden) ? hidden : [];
+  const list = listOf(hidden);
   return list.includes(mealType) ? list.filter((m) => m !== mealType) : [...list, mealType];
 }

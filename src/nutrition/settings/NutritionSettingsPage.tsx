@@ -81,7 +81,7 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
         formVariant="settings"
         onClose={() => setDishEditor({ open: false, dish: null })}
         onSave={(dish) => {
-          const stored = dishEditor.dish ? (Array.isArray(dishIdeas) ? dishIdeas : []).find((d) => d?.id === dishEditor.dish?.id) : undefined;
+          const stored = dishEditor.dish ? dishIdeas.find((d) => d?.id === dishEditor.dish?.id) : undefined;
           if (stored) updateDishIdea(editedRecipe(stored, dish));
           else addDishIdea(dish);
           setDishEditor({ open: false, dish: null });
@@ -112,9 +112,9 @@ function TabBar<T extends string>({ label, tabs, value, onChange }: { label: str
 
 function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit: (dish: Dish) => void }) {
   const { dishIdeas, foodDatabase, recipeCategories, deleteDishIdea } = useAppContext();
-  const dishes = useMemo(() => (Array.isArray(dishIdeas) ? dishIdeas : []), [dishIdeas]);
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase : []), [foodDatabase]);
-  const categories = Array.isArray(recipeCategories) ? recipeCategories : [];
+  const dishes = dishIdeas;
+  const foods = foodDatabase;
+  const categories = recipeCategories;
   const recipeFilters = useRecipeFilters();
   const { filters } = recipeFilters;
   const [openRecipe, setOpenRecipe] = useState<Dish | null>(null);
@@ -219,8 +219,8 @@ function CategoryCards() {
   );
 }
 
-function CategoryCard({ title, subtitle, list, onChange }: { title: string; subtitle: string; list: unknown; onChange: (next: string[]) => void }) {
-  const names = Array.isArray(list) ? (list as string[]) : [];
+function CategoryCard({ title, subtitle, list, onChange }: { title: string; subtitle: string; list: string[]; onChange: (next: string[]) => void }) {
+  const names = list;
   const [typed, setTyped] = useState('');
   const candidate = newCategoryName(names, typed);
   const add = () => {

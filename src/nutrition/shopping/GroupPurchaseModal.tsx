@@ -21,7 +21,7 @@ export interface GroupPurchaseModalProps {
 
 export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave }: GroupPurchaseModalProps) {
   const { accounts } = useAppContext();
-  const accountList = Array.isArray(accounts) ? accounts : [];
+  const accountList = accounts;
   const ids = useId();
   const [accountId, setAccountId] = useState(() => accountList[0]?.id ?? '');
   const [locationType, setLocationType] = useState('Marché');

@@ -3,6 +3,7 @@
 import type { Account } from '../../finance/types';
 import { inputClass } from '../../core/kit/formStyles';
 import { PLACE_SUGGESTIONS, PLACE_TYPES, shoppingAccountLabel } from './purchase';
+import { listOf } from '../../core/lists';
 
 export function PlaceTypeButtons({ value, onChange }: { value: string; onChange: (type: string) => void }) {
   return (
@@ -59,7 +60,7 @@ export function ShoppingCategoryOptions({ tree }: { tree: Record<string, readonl
       <option value="">Non classé</option>
       {Object.entries(tree).map(([main, subs]) => (
         <optgroup key={main} label={main}>
-          {(Array.isArray(subs) ? subs : []).map((sub) => (
+          {listOf(subs).map((sub) => (
             <option key={sub} value={sub}>
               {sub}
             </option>

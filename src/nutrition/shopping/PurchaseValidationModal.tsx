@@ -36,7 +36,7 @@ export function PurchaseValidationModalPortal(props: PurchaseValidationModalProp
 export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: PurchaseValidationModalProps) {
   const { accounts, shoppingCategories } = useAppContext();
   const { updateFoodItem } = useStoreOps();
-  const accountList = Array.isArray(accounts) ? accounts : [];
+  const accountList = accounts;
   const tree = shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
   const ids = useId();
 

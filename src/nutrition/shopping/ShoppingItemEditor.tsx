@@ -28,7 +28,7 @@ const NUTRIENT_LABELS: readonly [NutrientField, string][] = [
 
 export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingItemEditorProps) {
   const { accounts, shoppingCategories } = useAppContext();
-  const accountList = Array.isArray(accounts) ? accounts : [];
+  const accountList = accounts;
   const tree = shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
   const ids = useId();
 

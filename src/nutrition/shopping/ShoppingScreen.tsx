@@ -26,9 +26,9 @@ export function ShoppingScreen() {
   const { user, accounts, foodDatabase, marketRecords, customBazarItems, shoppingCategories } = useAppContext();
   const ops = useStoreOps();
   const devise = user?.devise || 'MGA';
-  const foods = useMemo(() => (Array.isArray(foodDatabase) ? foodDatabase.filter(Boolean) : []), [foodDatabase]);
-  const items = useMemo(() => (Array.isArray(customBazarItems) ? customBazarItems.filter(Boolean) : []), [customBazarItems]);
-  const records = useMemo(() => (Array.isArray(marketRecords) ? marketRecords : []), [marketRecords]);
+  const foods = foodDatabase;
+  const items = customBazarItems;
+  const records = marketRecords;
   const tree = useMemo(() => (shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {}), [shoppingCategories]);
 
   const [search, setSearch] = useState('');

@@ -17,7 +17,7 @@ interface OwnedText {
 export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
   const { shoppingCategories, shoppingUnits, standardProducts, updateShoppingCategories, updateShoppingUnits, updateStandardProducts } = useAppContext();
   const [categories, setCategories] = useState<CategoryTree>(() => copyTree(shoppingCategories));
-  const [units, setUnits] = useState<readonly string[]>(() => (Array.isArray(shoppingUnits) ? shoppingUnits.filter((u) => typeof u === 'string') : []));
+  const [units, setUnits] = useState<readonly string[]>(() => [...shoppingUnits]);
   const [products, setProducts] = useState<CategoryTree>(() => copyTree(standardProducts));
   const [newMain, setNewMain] = useState('');
   const [newSub, setNewSub] = useState<OwnedText>({ owner: null, text: '' });

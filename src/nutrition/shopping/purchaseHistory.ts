@@ -3,6 +3,7 @@
 import type { FoodItem } from '../types';
 import { OTHER_GROUP } from './priceList';
 import type { MarketRecord } from './types';
+import { listOf } from '../../core/lists';
 
 export const ALL = 'TOUS';
 export const HISTORY_PAGE = 15;
@@ -22,7 +23,7 @@ export interface HistoryFilters {
 export function historySubCategoryOptions(type: string, tree: Record<string, readonly string[]>, allSubCategories: readonly string[]): readonly string[] {
   if (type === ALL) return allSubCategories;
   const subs = Object.hasOwn(tree, type) ? tree[type] : undefined;
-  return Array.isArray(subs) ? subs : [];
+  return listOf(subs);
 }
 
 export function foodIndex(foods: readonly FoodItem[]): Map<string, FoodItem> {

@@ -1,13 +1,14 @@
 // Edits of the working copies on the shopping settings page. Names are compared
 // exactly; a blank name or an exact duplicate leaves the list as it was (the
 // same object, so the page can tell nothing was added).
+import { listOf } from '../../core/lists';
 export type CategoryTree = Record<string, string[]>;
 
 export function copyTree(tree: unknown): CategoryTree {
   const copy: CategoryTree = {};
   if (!tree || typeof tree !== 'object') return copy;
   for (const [name, list] of Object.entries(tree as Record<string, unknown>)) {
-    copy[name] = Array.isArray(list) ? list.filter((x): x is string => typeof x === 'string') : [];
+    copy[name] = listOf(list).filter((x): x is string => typeof x === 'string');
   }
   return copy;
 }

@@ -7,9 +7,11 @@ import { isLocalImageRef } from '../../core/images/imageRef';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
 import { withCollectionReferences } from '../../settings/exchange/collectionRules';
 import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../settings/exchange/mergeByReference';
-import { isPlainRecord, type PlainRecord } from '../../settings/exchange/packValidation';
+import type { PlainRecord } from '../../settings/exchange/packValidation';
+import { isPlainObject } from '../../core/safeRecords';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../settings/exchange/referenceCode';
+import { listOf } from '../../core/lists';
 
 export const ORGANISATION_LISTS = ['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;
 export type OrganisationList = (typeof ORGANISATION_LISTS)[number];
@@ -19,7 +21,6 @@ export type OrganisationLists = Record<OrganisationList, PlainRecord[]>;
 export const MAX_ORGANISATION_FILE_BYTES = 10 * 1024 * 1024;
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function organisationPackFileName(moment: Date): string {
   return `tesma_organisation_${makeExportStamp(moment)}.json`;
@@ -45,7 +46,7 @@ export function organisationPackText(data: Partial<Record<OrganisationList, unkn
 }
 
 function wellFormedRecurrence(value: unknown): boolean {
-  if (!isPlainRecord(value) || typeof value.frequency !== 'string') return false;
+  if (!isPlainObject(value) || typeof value.frequency !== 'string') return false;
   if (value.interval !== undefined && !(typeof value.interval === 'number' && Number.isFinite(value.interval) && value.interval >= 0)) return false;
   if (value.daysOfWeek !== undefined && !(Array.isArray(value.daysOfWeek) && value.daysOfWeek.every((d) => Number.isInteger(d)))) return false;
   if (value.endDate !== undefined && typeof value.endDate !== 'string') return false;
@@ -67,8 +68,8 @@ export type OrganisationFileCheck = { ok: true; lists: OrganisationLists; total:
 export function readOrganisationFile(content: string): OrganisationFileCheck {
   if (content.trim() === '') return { ok: false, reason: 'Fichier vide ou illisible.' };
   const root: unknown = JSON.parse(content);
-  if (!isPlainRecord(root)) return { ok: false, reason: 'Fichier invalide' };
-  const source = isPlainRecord(root.data) ? root.data : root;
+  if (!isPlainObject(root)) return { ok: false, reason: 'Fichier invalide' };
+  const source = isPlainObject(root.data) ? root.data : root;
   const lists = {} as OrganisationLists;
   const report = emptyReport();
   let total = 0;

@@ -5,8 +5,8 @@ import { GanttChart } from './GanttChart';
 
 export function ProjectPlanningView() {
   const { projects, tasks } = useAppContext();
-  const projectList = useMemo(() => (Array.isArray(projects) ? projects : []), [projects]);
-  const taskList = useMemo(() => (Array.isArray(tasks) ? tasks : []), [tasks]);
+  const projectList = projects;
+  const taskList = tasks;
   const counters = useMemo(
     () => [
       { label: 'Total Projets', value: String(projectList.length), tone: 'text-slate-900 dark:text-white' },

@@ -28,7 +28,7 @@ function scrollToTop() {
 
 export function GoalsTab() {
   const { goals, user, addGoal, updateGoal, deleteGoal } = useAppContext();
-  const all = useMemo(() => (Array.isArray(goals) ? goals : []), [goals]);
+  const all = goals;
   const [editor, setEditor] = useState<{ goal: Goal | null } | null>(null);
   const [message, setMessage] = useState<string | null>(null);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});

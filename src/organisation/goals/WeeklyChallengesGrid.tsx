@@ -1,6 +1,6 @@
 // The routine steps against the seven days of this week: any day can be ticked,
 // and today's column stays in step with the routine ticks of the app.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
@@ -37,8 +37,8 @@ function loadTicks(): { ticks: Record<string, unknown>; writable: boolean } {
 
 export function WeeklyChallengesGrid() {
   const { morningRoutine, checkedMorningHabits, activeFamilyMember, toggleMorningHabit, addRoutineHabit, updateRoutineHabit, deleteRoutineHabit } = useAppContext();
-  const steps = useMemo(() => (Array.isArray(morningRoutine) ? morningRoutine : []), [morningRoutine]);
-  const checked = useMemo(() => (Array.isArray(checkedMorningHabits) ? checkedMorningHabits : []), [checkedMorningHabits]);
+  const steps = morningRoutine;
+  const checked = checkedMorningHabits;
   const [week] = useState(() => weekColumns(nowDate()));
   const [loaded] = useState(loadTicks);
   const [ticks, setTicks] = useState(loaded.ticks);

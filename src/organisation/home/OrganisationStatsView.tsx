@@ -14,6 +14,7 @@ import {
   statsPriorityLabels,
   timeLoadFigures,
 } from './organisationStats';
+import { listOf } from '../../core/lists';
 
 const LifeRadarChart = lazy(() => import('./StatsCharts').then((m) => ({ default: m.LifeRadarChart })));
 const DomainDonut = lazy(() => import('./StatsCharts').then((m) => ({ default: m.DomainDonut })));
@@ -85,7 +86,7 @@ export function OrganisationStatsView() {
   const dark = theme === 'dark';
   // The view is mounted anew each time it is opened, so "now" is read at that moment.
   const { resolution, heatmap, load, radar, priorities, domains } = useMemo(() => {
-    const list = problems ?? [];
+    const list = listOf(problems);
     const now = nowDate();
     return {
       resolution: resolutionFigures(list, now),

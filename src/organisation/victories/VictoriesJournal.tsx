@@ -21,6 +21,7 @@ import {
   type VictoryDay,
   type VictoryPeriod,
 } from './victoryScoring';
+import { listOf } from '../../core/lists';
 
 export interface VictoriesJournalProps {
   onBack?: () => void;
@@ -45,8 +46,6 @@ const PERIOD_OPTIONS: readonly [VictoryPeriod, string][] = [
   ['Mois', '📊 Ce Mois'],
   ['Année', '🎯 Cette Année'],
 ];
-
-const list = <T,>(value: readonly T[] | undefined | null): readonly T[] => (Array.isArray(value) ? value : []);
 
 function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: number; onOpen: (day: VictoryDay) => void }) {
   const tone = victoryLevelStyle(day.victoryLevel);
@@ -106,7 +105,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   }, []);
 
   const journal = useMemo(
-    () => buildVictoryDays(list(goals), list(tasks), list(projects), list(morningRoutine), list(checkedMorningHabits), list(problems), list(workoutSessionLogs)),
+    () => buildVictoryDays(goals, tasks, projects, morningRoutine, checkedMorningHabits, listOf(problems), workoutSessionLogs),
     // The counter stands for the side stores, read again on each build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh],

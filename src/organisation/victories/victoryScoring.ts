@@ -19,6 +19,7 @@ import type { WorkoutSessionLog } from '../../training/types';
 import type { Project, ProjectTask } from '../types';
 import { defaultTrackedHabits, type TrackedHabit } from '../goals/habitRing';
 import { FRENCH_MONTH_NAMES } from '../goals/habitRing';
+import { listOf } from '../../core/lists';
 
 export type AccomplishmentType = 'habit' | 'routine' | 'sport' | 'task' | 'project' | 'goal' | 'challenge' | 'personal';
 
@@ -198,8 +199,6 @@ function sportDetails(log: WorkoutSessionLog): string {
   if (log.steps) parts.push(`${log.steps} pas`);
   return parts.length > 0 ? parts.join(' · ') : 'Séance de sport complétée';
 }
-
-const list = <T>(value: readonly T[] | undefined | null): readonly T[] => (Array.isArray(value) ? value : []);
 
 function gather(
   stores: TrackerStores,
@@ -430,7 +429,17 @@ export function buildVictoryDays(
   const today = todayKey();
   const stores = readTrackerStores();
   const habitsTotal = Math.max(1, stores.habits.length);
-  const items = gather(stores, list(goals), list(tasks), list(projects), list(morningRoutine), list(checkedMorningHabits), list(problems), list(workoutSessionLogs), today);
+  const items = gather(
+    stores,
+    listOf(goals),
+    listOf(tasks),
+    listOf(projects),
+    listOf(morningRoutine),
+    listOf(checkedMorningHabits),
+    listOf(problems),
+    listOf(workoutSessionLogs),
+    today,
+  );
   const byDay = new Map<string, Accomplishment[]>();
   for (const item of items) {
     const held = byDay.get(item.date);

@@ -12,6 +12,7 @@ import { findImageOwner, type ImageOwnerData } from '../images/imageOwner';
 import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS, type MergedCollection } from './packValidation';
 import { makeExportStamp } from './referenceCode';
 import { withCollectionReferences } from './collectionRules';
+import { listOf } from '../../core/lists';
 
 type Rec = Record<string, unknown>;
 
@@ -64,13 +65,9 @@ const FINANCE_KEYS = [...FINANCE_GROUP_KEYS, 'fixedExpenses', ...FINANCE_UNION_K
 
 const ORGANISATION_KEYS = ['projects', 'goals', 'tasks', 'agendaItems', 'ideas', 'problems', 'morningRoutine', 'checkedMorningHabits', 'habitTrackerItems'] as const;
 
-function records(value: unknown): Rec[] {
-  return Array.isArray(value) ? (value as Rec[]) : [];
-}
-
 /** The collection as a list, each record with a reference no other record of it in the file shares. */
 export function withReferences(source: ExportSource, key: MergedCollection): Rec[] {
-  return withCollectionReferences(key, records(source[key])) as Rec[];
+  return withCollectionReferences(key, listOf(source[key]) as Rec[]) as Rec[];
 }
 
 function pad(n: number): string {
@@ -89,7 +86,7 @@ export function buildFullBackup(source: ExportSource, moment: Date): Rec {
   }
   for (const key of NAVIGATION_VALUES) if (key in source) data[key] = source[key];
   data.currencyRates = source.currencyRates;
-  data.checkedMorningHabits = Array.isArray(source.checkedMorningHabits) ? source.checkedMorningHabits : [];
+  data.checkedMorningHabits = listOf(source.checkedMorningHabits);
   for (const key of REFERENCED_COLLECTIONS) data[key] = withReferences(source, key);
   return { appName: 'TesMa', version: '1.0', exportedAt: moment.toISOString(), modules: [...FULL_BACKUP_MODULES], data };
 }
@@ -99,9 +96,9 @@ function pictureFileName(ref: string, source: ExportSource): string {
 }
 
 function sportData(source: ExportSource): Rec {
-  const library = records(source.exercises);
+  const library = listOf(source.exercises) as Rec[];
   const exercises = withReferences(source, 'exercises').map((exercise) => {
-    const pictures = Array.isArray(exercise.localImages) ? (exercise.localImages as unknown[]) : [];
+    const pictures = listOf(exercise.localImages);
     if (pictures.length === 0) return exercise;
     return { ...exercise, imageFilenames: pictures.map((ref) => pictureFileName(text(ref), source)) };
   });
@@ -128,7 +125,7 @@ function asStored(source: ExportSource, keys: readonly string[]): Rec {
 function organisationData(source: ExportSource): Rec {
   const data: Rec = {};
   for (const key of ORGANISATION_KEYS) {
-    data[key] = key === 'checkedMorningHabits' ? (Array.isArray(source[key]) ? source[key] : []) : withReferences(source, key);
+    data[key] = key === 'checkedMorningHabits' ? listOf(source[key]) : withReferences(source, key);
   }
   return data;
 }

@@ -5,12 +5,12 @@
 import type { AppData } from '../../core/types';
 import { createEmptyAppData } from '../../core/emptyData';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
-import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { isPlainObject, UNSAFE_KEYS } from '../../core/safeRecords';
 import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
 import { getImageBlob, getImageDataUrl } from '../../core/images/imageStore';
-import { isPlainRecord, NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
+import { NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
 import { countsText, type MergeCounts } from './mergeByReference';
 import { heldAddresses, inlinePictures, withHeldAddresses, type HeldPictureOptions } from './pictureUnion';
 
@@ -91,7 +91,7 @@ export function readImportText(text: string): ImportDecision {
   } catch {
     return refused('Texte JSON invalide.');
   }
-  if (!isPlainRecord(document)) return refused('Le fichier doit contenir un objet JSON.');
+  if (!isPlainObject(document)) return refused('Le fichier doit contenir un objet JSON.');
 
   const category = document.category;
   if (document.type === 'EXTENSION' && typeof category === 'string' && category !== '') {
@@ -103,7 +103,7 @@ export function readImportText(text: string): ImportDecision {
     return checkedPack(wrapped, BARE_DONE_LEAD);
   }
 
-  if (document.appName === 'TesMa' && isPlainRecord(document.data)) {
+  if (document.appName === 'TesMa' && isPlainObject(document.data)) {
     const state = restoredState(document.data);
     return typeof state === 'string' ? refused(state) : { kind: 'backup', data: state.data, message: withLeftOut(RESTORE_DONE_MESSAGE, state.report) };
   }
@@ -125,7 +125,7 @@ const STORED_PICTURES: HeldPictureOptions = { read: getImageDataUrl, sizeOf: asy
 
 /** The pack with each inline picture that the phone holds already put back as the phone's own address of it. */
 export async function withPhonePictures(data: AppData, pack: ExtensionPack, pictures: HeldPictureOptions = STORED_PICTURES): Promise<ExtensionPack> {
-  if (!isPlainRecord(pack.data)) return pack;
+  if (!isPlainObject(pack.data)) return pack;
   const wanted = inlinePictures(pack.data);
   if (wanted.length === 0) return pack;
   const held = Object.keys(pack.data).map((key) => (data as unknown as PlainRecord)[key]);

@@ -5,8 +5,10 @@
 // a record that the file holds under its own id is never taken by another.
 import { nowMs, randomPart } from '../../core/ids';
 import { compareKey, distinctCode, makeReferenceCode } from './referenceCode';
-import { isForbiddenKey, isPlainRecord, type PlainRecord } from './packValidation';
+import { isForbiddenKey, type PlainRecord } from './packValidation';
 import { unionPictures } from './pictureUnion';
+import { isPlainObject } from '../../core/safeRecords';
+import { listOf } from '../../core/lists';
 
 /** Gives the label of a record of the kind being merged. */
 export type LabelRule = (record: PlainRecord) => unknown;
@@ -184,8 +186,8 @@ function findMatch(list: readonly PlainRecord[], probe: Probe, keysOf: KeysOf, o
  * a copy of the stored list, with no outcome.
  */
 export function mergeRecords<T extends object>(stored: readonly T[], incoming: readonly unknown[], rule: MergeRule): MergeResult<T> {
-  const result = [...(Array.isArray(stored) ? stored : [])] as unknown as PlainRecord[];
-  if (!Array.isArray(incoming) || !incoming.every(isPlainRecord)) return { list: result as unknown as T[], outcomes: [] };
+  const result = [...listOf(stored)] as unknown as PlainRecord[];
+  if (!Array.isArray(incoming) || !incoming.every(isPlainObject)) return { list: result as unknown as T[], outcomes: [] };
 
   const { label: labelOf, prefix, keep } = rule;
   const codeLabelOf = rule.codeLabel ?? labelOf;
@@ -267,7 +269,7 @@ export const keepMedicalImage: KeepRule = keepField('resultatImage');
 
 /** Incoming exercise pictures join the stored ones, each picture once (by its bytes, not its address). */
 export const keepExerciseImages: KeepRule = (stored, merged) => {
-  const union = unionPictures(Array.isArray(stored.localImages) ? stored.localImages : [], Array.isArray(merged.localImages) ? merged.localImages : []);
+  const union = unionPictures(listOf(stored.localImages), listOf(merged.localImages));
   const withPictures = withField(merged, 'localImages', union.length > 0 ? union : undefined);
   return keepImage(stored, withPictures);
 };

@@ -4,7 +4,7 @@
 // and counted; prototype keys and refused picture addresses are dropped. A pack
 // of the wrong form, or one where nothing can be read, changes nothing at all.
 import { WEEKDAY_NAMES } from '../../core/dates';
-import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { isPlainObject, UNSAFE_KEYS } from '../../core/safeRecords';
 import { emptyReport, readEntries, readNested, type ReadReport } from '../../core/startup/storedEntries';
 
 export type PlainRecord = Record<string, unknown>;
@@ -19,12 +19,6 @@ export interface ExtensionPack {
 
 export function isForbiddenKey(key: string): boolean {
   return UNSAFE_KEYS.has(key);
-}
-
-export function isPlainRecord(value: unknown): value is PlainRecord {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
 }
 
 /** JSON-like data without the prototype keys and refused picture addresses, at any depth. */
@@ -98,12 +92,12 @@ function isAbsent(value: unknown): boolean {
 
 /** Day name to a day record; only the seven French weekday names are accepted. */
 function cleanPlan(value: unknown, report: ReadReport): Record<string, PlainRecord> | null {
-  if (!isPlainRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const days: readonly string[] = WEEKDAY_NAMES;
   const out: Record<string, PlainRecord> = {};
   for (const key of Object.keys(value)) {
     const day = value[key];
-    if (!days.includes(key) || !isPlainRecord(day)) return null;
+    if (!days.includes(key) || !isPlainObject(day)) return null;
     out[key] = readNested(day, 'nutritionPlan', report) as PlainRecord;
   }
   return out;
@@ -111,7 +105,7 @@ function cleanPlan(value: unknown, report: ReadReport): Record<string, PlainReco
 
 /** Group name to a list of names. */
 function cleanGroups(value: unknown): Record<string, string[]> | null {
-  if (!isPlainRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const out: Record<string, string[]> = {};
   for (const key of Object.keys(value)) {
     if (isForbiddenKey(key)) continue;
@@ -133,10 +127,10 @@ function cleanFixedExpenses(value: unknown, report: ReadReport): PlainRecord[] |
 }
 
 export function validateExtensionPack(input: unknown): PackCheck {
-  if (!isPlainRecord(input)) return { ok: false, errors: ['Le module doit être un objet.'] };
+  if (!isPlainObject(input)) return { ok: false, errors: ['Le module doit être un objet.'] };
   const { category, data } = input;
   if (!isAbsent(category) && typeof category !== 'string') return { ok: false, errors: ['La catégorie du module doit être un texte.'] };
-  if (!isPlainRecord(data)) return { ok: false, errors: ['Le module ne contient pas de données.'] };
+  if (!isPlainObject(data)) return { ok: false, errors: ['Le module ne contient pas de données.'] };
 
   const errors: string[] = [];
   const report = emptyReport();

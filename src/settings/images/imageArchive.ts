@@ -7,6 +7,7 @@ import { showAlert } from '../../core/platform/dialogs';
 import { saveFile } from '../../core/platform/saveFile';
 import { makeExportStamp } from '../exchange/referenceCode';
 import { findImageOwner, type ImageOwnerData, type ImageOwnerInfo } from './imageOwner';
+import { listOf } from '../../core/lists';
 
 export type ArchiveCategory = 'Sport' | 'Medical' | 'Nutrition' | 'All';
 
@@ -20,10 +21,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function list(value: unknown): Rec[] {
-  return Array.isArray(value) ? (value as Rec[]).filter((r) => r !== null && typeof r === 'object') : [];
-}
-
 /** The picture references of a category, each once, at its first occurrence. */
 export function collectPictures(category: ArchiveCategory, data: ImageOwnerData, forPack = false): string[] {
   const found = new Set<string>();
@@ -33,20 +30,20 @@ export function collectPictures(category: ArchiveCategory, data: ImageOwnerData,
   };
   const all = category === 'All';
   if (category === 'Sport' || all) {
-    for (const ex of list(data.exercises)) {
-      for (const ref of Array.isArray(ex.localImages) ? ex.localImages : []) add(ref);
+    for (const ex of listOf(data.exercises) as Rec[]) {
+      for (const ref of listOf(ex.localImages)) add(ref);
       if (!forPack) add(ex.image);
     }
   }
-  if (category === 'Medical' || all) for (const med of list(data.medicalRecords)) add(med.resultatImage);
+  if (category === 'Medical' || all) for (const med of listOf(data.medicalRecords) as Rec[]) add(med.resultatImage);
   if (category === 'Nutrition' || all) {
-    for (const dish of list(data.dishIdeas)) add(dish.image);
-    if (!forPack) for (const food of list(data.foodDatabase)) add(food.image);
+    for (const dish of listOf(data.dishIdeas) as Rec[]) add(dish.image);
+    if (!forPack) for (const food of listOf(data.foodDatabase) as Rec[]) add(food.image);
   }
   if (all && !forPack) {
     add((data.user as Rec | undefined)?.avatar);
-    for (const member of list(data.teamMembers)) add(member.avatar);
-    for (const t of list(data.transactions)) add(t.pieceJointe);
+    for (const member of listOf(data.teamMembers) as Rec[]) add(member.avatar);
+    for (const t of listOf(data.transactions) as Rec[]) add(t.pieceJointe);
   }
   return [...found];
 }

@@ -6,7 +6,7 @@ import type { AsyncFlateStreamHandler, FlateError, UnzipDecoder, UnzipDecoderCon
 import type { AppData } from '../../core/types';
 import { decodePictureDataUrl, getImageBlob, getImageDataUrl, importImages, saveImage } from '../../core/images/imageStore';
 import { heldAddressesOfBytes } from '../exchange/pictureUnion';
-import { isPlainRecord } from '../exchange/packValidation';
+import { isPlainObject } from '../../core/safeRecords';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
 import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
 import { bytesMatchFormat, formatOfName, FORMAT_TYPES, type PictureFormat } from './pictureBytes';
@@ -159,7 +159,7 @@ function manifestFiles(text: string | null): PictureDescription[] | null {
   if (text === null) return null;
   try {
     const manifest: unknown = JSON.parse(text);
-    return isPlainRecord(manifest) && Array.isArray(manifest.files) ? (manifest.files.filter(isPlainRecord) as PictureDescription[]) : null;
+    return isPlainObject(manifest) && Array.isArray(manifest.files) ? (manifest.files.filter(isPlainObject) as PictureDescription[]) : null;
   } catch (error) {
     console.warn('Manifest corrompu ou illisible', error);
     return null;
@@ -202,11 +202,11 @@ async function importJson(file: File, data: unknown, setData: SetData): Promise<
   try {
     if (file.size > MAX_IMAGE_JSON_BYTES) throw new Error('Fichier trop volumineux');
     const document: unknown = JSON.parse(await file.text());
-    if (isPlainRecord(document) && document.type === 'TESMA_STRUCTURED_IMAGES' && Array.isArray(document.images)) {
+    if (isPlainObject(document) && document.type === 'TESMA_STRUCTURED_IMAGES' && Array.isArray(document.images)) {
       // Every picture is decoded first: one bad entry refuses the pack before anything is stored.
       const decoded: { blob: Blob; description: PictureDescription }[] = [];
       for (const entry of document.images) {
-        if (!isPlainRecord(entry) || typeof entry.dataBase64 !== 'string' || entry.dataBase64 === '') continue;
+        if (!isPlainObject(entry) || typeof entry.dataBase64 !== 'string' || entry.dataBase64 === '') continue;
         decoded.push({ blob: decodePictureDataUrl(entry.dataBase64), description: entry });
       }
       const bytes = await Promise.all(decoded.map(async ({ blob }) => new Uint8Array(await blob.arrayBuffer())));
@@ -216,7 +216,7 @@ async function importJson(file: File, data: unknown, setData: SetData): Promise<
       setData((latest) => relinkPictures(latest, links));
       return { success: true, message: `${decoded.length} images structurées restaurées et reliées avec succès !` };
     }
-    if (isPlainRecord(document) && document.type === 'IMAGES_BACKUP' && isPlainRecord(document.images)) {
+    if (isPlainObject(document) && document.type === 'IMAGES_BACKUP' && isPlainObject(document.images)) {
       const images: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(document.images)) {
         if (!UNSAFE_KEYS.has(key) && LEGACY_IMAGE_KEY.test(key)) images[key] = value;

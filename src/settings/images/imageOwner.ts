@@ -3,6 +3,7 @@
 // tied back to its records when it comes back.
 import { makeReferenceCode, slugify } from '../exchange/referenceCode';
 import { LOCAL_IMAGE_PREFIX } from '../../core/images/imageRef';
+import { listOf } from '../../core/lists';
 
 export type ImageCategory = 'Sport' | 'Medical' | 'Nutrition' | 'Profil' | 'Finance' | 'Autre';
 
@@ -36,10 +37,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-function list(value: readonly object[] | undefined): Rec[] {
-  return Array.isArray(value) ? (value as Rec[]).filter((r) => r !== null && typeof r === 'object') : [];
-}
-
 function firstText(record: Rec, fields: readonly string[]): string {
   for (const field of fields) {
     const value = text(record[field]);
@@ -65,8 +62,8 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
     return { category: 'Autre', subFolder: 'autres', entityType: 'inconnu', entityId: 'none', entityName: 'image', coherentBaseName: 'image_inconnu' };
   }
 
-  for (const ex of list(data.exercises)) {
-    const pictures = Array.isArray(ex.localImages) ? ex.localImages : [];
+  for (const ex of listOf(data.exercises) as Rec[]) {
+    const pictures = listOf(ex.localImages);
     const index = pictures.indexOf(ref);
     const isCover = index < 0 && text(ex.image) === ref;
     if (index < 0 && !isCover) continue;
@@ -83,7 +80,7 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
     };
   }
 
-  for (const med of list(data.medicalRecords)) {
+  for (const med of listOf(data.medicalRecords) as Rec[]) {
     if (text(med.resultatImage) !== ref) continue;
     const title = medicalTitle(med);
     const tail = slugify(title, 25) || slugify(med.id, 15);
@@ -112,11 +109,11 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
       coherentBaseName: `${namePrefix}_${slugify(owner.id, 15)}_${slugify(name, nameLength)}`,
     };
   };
-  const dish = named(list(data.dishIdeas), 'Nutrition', 'recettes', 'recipe', 'REC', 'recette', 30);
+  const dish = named(listOf(data.dishIdeas) as Rec[], 'Nutrition', 'recettes', 'recipe', 'REC', 'recette', 30);
   if (dish) return dish;
-  const food = named(list(data.foodDatabase), 'Nutrition', 'aliments', 'food', 'ALI', 'aliment', 25);
+  const food = named(listOf(data.foodDatabase) as Rec[], 'Nutrition', 'aliments', 'food', 'ALI', 'aliment', 25);
   if (food) return food;
-  const bazar = named(list(data.customBazarItems), 'Nutrition', 'aliments', 'bazar', 'BAZ', 'bazar', 25);
+  const bazar = named(listOf(data.customBazarItems) as Rec[], 'Nutrition', 'aliments', 'bazar', 'BAZ', 'bazar', 25);
   if (bazar) return bazar;
 
   const user = (data.user ?? null) as Rec | null;
@@ -131,7 +128,7 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
     };
   }
 
-  const member = list(data.teamMembers).find((m) => text(m.avatar) === ref);
+  const member = (listOf(data.teamMembers) as Rec[]).find((m) => text(m.avatar) === ref);
   if (member) {
     return {
       category: 'Profil',
@@ -143,7 +140,7 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
     };
   }
 
-  const transaction = list(data.transactions).find((t) => text(t.pieceJointe) === ref);
+  const transaction = (listOf(data.transactions) as Rec[]).find((t) => text(t.pieceJointe) === ref);
   if (transaction) {
     const label = text(transaction.label) || text(transaction.categorie);
     return {

@@ -6,6 +6,7 @@
 import type { AppData } from '../../core/types';
 import { compareKey } from '../exchange/referenceCode';
 import { medicalTitle } from './imageOwner';
+import { listOf } from '../../core/lists';
 
 export interface PictureDescription {
   entityType?: unknown;
@@ -39,7 +40,7 @@ const KINDS: Readonly<Record<string, Kind>> = {
     name: (r) => text(r.nom),
     everyMatch: true,
     link(record, ref) {
-      const pictures = Array.isArray(record.localImages) ? (record.localImages as unknown[]) : [];
+      const pictures = listOf(record.localImages);
       return pictures.includes(ref) ? record : { ...record, localImages: [...pictures, ref] };
     },
   },
@@ -73,7 +74,7 @@ export function relinkPictures(data: AppData, links: readonly PictureLink[]): Ap
   for (const { description, ref } of links) {
     const kind = KINDS[text(description.entityType)];
     if (!kind) continue;
-    const records = (Array.isArray(next[kind.collection]) ? next[kind.collection] : []) as unknown as Rec[];
+    const records = listOf(next[kind.collection]) as unknown as Rec[];
     const hits = targets(records, description, kind);
     if (hits.length === 0) continue;
     const changed = [...records];

@@ -3,6 +3,7 @@
 // may hold anything, so every reading tolerates absent fields and foreign types.
 import { utcDayKey } from '../../core/dates';
 import { readStoredMoney } from '../../core/money/amountText';
+import { listOf } from '../../core/lists';
 import { collectionReferences } from '../exchange/collectionRules';
 import type { MergedCollection } from '../exchange/packValidation';
 import type { ReadCell } from './sheetRows';
@@ -36,7 +37,7 @@ export function joined(list: unknown, separator = ', '): string {
 
 /** The collection's records; a missing collection or a stray non-object is skipped. */
 export function records(list: readonly object[] | undefined): Rec[] {
-  return (Array.isArray(list) ? list : []).filter((r): r is Rec => !!r && typeof r === 'object');
+  return listOf(list).filter((r): r is Rec => !!r && typeof r === 'object');
 }
 
 /** One line per record, each with its reference of the file in "RÉFÉRENCE": no two lines of the sheet share one. */

@@ -15,6 +15,7 @@ import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } f
 import { cellText, isFilled } from './cellValues';
 import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
 import type { SheetRow } from './workbookWriter';
+import { listOf } from '../../core/lists';
 
 export interface ImportResult {
   success: boolean;
@@ -247,7 +248,7 @@ export function mergeBatches(data: AppData, batches: readonly Batch[], userId: s
   const ordered = [...batches.filter(isTarget), ...batches.filter((b) => !isTarget(b))];
   for (const batch of ordered) {
     const { kind } = batch;
-    const current = (collections[kind.collection] ?? (Array.isArray(data[kind.collection]) ? (data[kind.collection] as unknown[]) : [])) as PlainRecord[];
+    const current = (collections[kind.collection] ?? listOf(data[kind.collection])) as PlainRecord[];
     const ctx: ImportContext = { userId, data };
     const keep: KeepRule = (stored, merged) => {
       const index = Number(merged[ROW_TOKEN]);

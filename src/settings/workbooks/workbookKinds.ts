@@ -14,6 +14,7 @@ import { bazarRow, foodRow, medicalRow, recipeRow, verseRow } from './libraryWor
 import { agendaRow, goalRow, ideaRow, problemRow, projectRow, taskRow } from './organisationWorkbook';
 import type { ReadCell, ReadRow } from './sheetRows';
 import type { SheetRow } from './workbookWriter';
+import { listOf } from '../../core/lists';
 
 /** One field of a record: the columns it reads, and its value when the row brings one. */
 interface FieldRule {
@@ -92,7 +93,7 @@ function splitList(value: string, separators: RegExp): string[] {
     .filter((part) => part !== '');
 }
 
-const listOf =
+const listCell =
   (...cols: string[]) =>
   (row: ReadRow): string[] | undefined => {
     const cell = firstFilled(row, cols);
@@ -112,7 +113,7 @@ function num(field: string, cols: string[], fallback?: number): FieldRule {
 }
 
 function list(field: string, cols: string[]): FieldRule {
-  return rule(field, cols, listOf(...cols), () => []);
+  return rule(field, cols, listCell(...cols), () => []);
 }
 
 /** A field read from a cell text through `convert`; the converted value stands even from an odd text. */
@@ -147,10 +148,6 @@ const all = () => true;
 function str(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-function storedList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 // -- Medical values ---------------------------------------------------------
@@ -271,7 +268,7 @@ function ingredientColumns(row: ReadRow): string[] {
 // -- Kinds ------------------------------------------------------------------
 
 function programExporterRow(stored: PlainRecord, ctx: ImportContext): SheetRow {
-  const library = storedList<Exercise>(ctx.data.exercises);
+  const library = listOf(ctx.data.exercises);
   const program = stored as unknown as WorkoutProgram;
   return programRow(program, classifyWorkoutProgram(program, library), new Map(library.map((e) => [e.id, e])), ctx.data.user?.progressionStrategy);
 }
@@ -545,7 +542,7 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       list('assignees', ['Assignés']),
     ],
     fixed: () => ({ weight: 1 }),
-    exporterRow: (stored, ctx) => taskRow(stored, storedList<PlainRecord>(ctx.data.projects)),
+    exporterRow: (stored, ctx) => taskRow(stored, listOf(ctx.data.projects) as unknown as PlainRecord[]),
   },
   {
     collection: 'goals',

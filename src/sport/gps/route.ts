@@ -1,5 +1,6 @@
 // The route being recorded: accepted positions, segments split by pauses, the
 // distance along them, and the draft that keeps all of it between two visits.
+import { isPlainObject } from '../../core/safeRecords';
 import { estimateTripCalories, haversineKm } from './routeMath';
 
 export interface GpsRoutePoint {
@@ -109,12 +110,8 @@ export function serialiseDraft(draft: GpsTrackDraft): string {
 
 const STATUSES: readonly string[] = ['idle', 'tracking', 'paused'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function readPoint(value: unknown): GpsRoutePoint | null {
-  if (!isRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const { lat, lng, t, heading } = value;
   if (typeof lat !== 'number' || !Number.isFinite(lat) || typeof lng !== 'number' || !Number.isFinite(lng)) return null;
   if (typeof t !== 'number' || !Number.isFinite(t)) return null;
@@ -134,7 +131,7 @@ export function parseDraft(text: string): GpsTrackDraft | null {
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const { segments = [], distance = 0, duration = 0, status = 'idle' } = value;
   if (!Array.isArray(segments)) return null;
   const points: GpsRoutePoint[][] = [];
@@ -156,7 +153,7 @@ export function parseDraft(text: string): GpsTrackDraft | null {
 
 /** The place a reverse-geocoding answer names, or "" when it names none. */
 export function placeNameFromReverse(answer: unknown): string {
-  if (!isRecord(answer) || !isRecord(answer.address)) return '';
+  if (!isPlainObject(answer) || !isPlainObject(answer.address)) return '';
   const address = answer.address;
   for (const field of ['village', 'town', 'city', 'county', 'state']) {
     const value = address[field];

@@ -2,7 +2,8 @@
 // step statistics derive from them: months, year, the week grid, the wheel.
 import { localDayKey, parseStoredDate } from '../../core/dates';
 import type { WorkoutSessionLog } from '../../training/types';
-import { isGpsTripLog, STEPS_PER_KM, stepsForKm } from './tripBooking';
+import { isGpsTripLog } from '../../core/workoutLogs';
+import { STEPS_PER_KM, stepsForKm } from './tripBooking';
 
 export { STEPS_PER_KM };
 export const MONTHLY_STEP_GOAL = 300_000;

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeData } from '../../test/fixtures';
 import type { GpsTrip } from './route';
-import { tripBurnEntry, tripDurationText, tripLog, withoutGpsTripLogs } from './tripBooking';
+import { tripBurnEntry, tripDurationText, tripLog } from './tripBooking';
 
 const trip = (over: Partial<GpsTrip> = {}): GpsTrip => ({
   distanceKm: 0.6,
@@ -51,17 +50,5 @@ describe('booking a trip', () => {
   ])('%i s reads %s and %i minutes', (s, text, minutes) => {
     expect(tripDurationText(s)).toBe(text);
     expect(tripLog(trip({ durationSec: s }), 'TOUS').durationMinutes).toBe(minutes);
-  });
-
-  it('clears trips with or without a place and leaves other activities', () => {
-    const data = makeData({
-      workoutSessionLogs: [
-        { id: 'a', date: '2025-03-01', programName: 'Trajet GPS' },
-        { id: 'b', date: '2025-03-02', programName: 'Trajet GPS (Ivato)' },
-        { id: 'c', date: '2025-03-03', programName: 'Marche | Course' },
-        { id: 'd', date: '2025-03-04', programName: 'Séance A' },
-      ],
-    });
-    expect(withoutGpsTripLogs(data).workoutSessionLogs.map((l) => l.id)).toEqual(['c', 'd']);
   });
 });

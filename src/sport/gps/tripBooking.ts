@@ -1,6 +1,4 @@
-// A finished route booked as an activity log and as energy burnt, and the
-// removal of trip logs from the state.
-import type { AppData } from '../../core/types';
+// A finished route booked as an activity log and as energy burnt.
 import type { ConsumedFoodEntry } from '../../nutrition/types';
 import type { WorkoutSessionLog } from '../../training/types';
 import { GPS_PROGRAM_NAME } from '../../core/seed/gpsWalks';
@@ -18,10 +16,6 @@ export function tripDurationText(totalSeconds: number): string {
   const minutes = Math.floor((totalSeconds % 3600) / 60);
   const seconds = String(totalSeconds % 60).padStart(2, '0');
   return hours >= 1 ? `${hours}:${String(minutes).padStart(2, '0')}:${seconds}` : `${minutes}:${seconds}`;
-}
-
-export function isGpsTripLog(log: Pick<WorkoutSessionLog, 'programName'>): boolean {
-  return typeof log.programName === 'string' && log.programName.startsWith(GPS_PROGRAM_NAME);
 }
 
 /** The log of a trip; `selection` is the sport tab's member choice. */
@@ -63,9 +57,4 @@ export function tripBurnEntry(trip: GpsTrip): Omit<ConsumedFoodEntry, 'id'> | nu
     category: 'Sport',
     quantity: 1,
   };
-}
-
-/** Every trip log gone, named with a place or not; other activities stay. */
-export function withoutGpsTripLogs(data: AppData): AppData {
-  return { ...data, workoutSessionLogs: (data.workoutSessionLogs ?? []).filter((log) => !isGpsTripLog(log)) };
 }

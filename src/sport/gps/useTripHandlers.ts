@@ -3,9 +3,8 @@
 import { useCallback } from 'react';
 import { useAppContext } from '../../core/context';
 import { showAlert } from '../../core/platform/dialogs';
-import { withoutWorkoutLog } from '../memberLogs';
 import type { GpsTrip } from './route';
-import { tripBurnEntry, tripLog, withoutGpsTripLogs } from './tripBooking';
+import { tripBurnEntry, tripLog } from './tripBooking';
 import { clearStoredTrips, dropSavedTripsAt } from './tripStore';
 
 export interface TripHandlers {
@@ -15,7 +14,7 @@ export interface TripHandlers {
 }
 
 export function useTripHandlers(): TripHandlers {
-  const { addWorkoutSessionLog, addConsumedFoodHistoryItem, setData, activeFamilyMember, workoutSessionLogs } = useAppContext();
+  const { addWorkoutSessionLog, addConsumedFoodHistoryItem, deleteWorkoutSessionLog, clearGpsTrips, activeFamilyMember, workoutSessionLogs } = useAppContext();
   const selection = activeFamilyMember || 'TOUS';
 
   const onSaveRoute = useCallback(
@@ -31,16 +30,16 @@ export function useTripHandlers(): TripHandlers {
   const onDeleteRoute = useCallback(
     async (logId: string) => {
       const date = (workoutSessionLogs ?? []).find((log) => log.id === logId)?.date;
-      setData((data) => withoutWorkoutLog(data, logId));
+      deleteWorkoutSessionLog(logId);
       await dropSavedTripsAt(date);
     },
-    [setData, workoutSessionLogs],
+    [deleteWorkoutSessionLog, workoutSessionLogs],
   );
 
   const onClearRoutes = useCallback(async () => {
-    setData(withoutGpsTripLogs);
+    clearGpsTrips();
     await clearStoredTrips();
-  }, [setData]);
+  }, [clearGpsTrips]);
 
   return { onSaveRoute, onDeleteRoute, onClearRoutes };
 }

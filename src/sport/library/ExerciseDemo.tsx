@@ -8,6 +8,7 @@ import { LocalImage } from '../../core/images/LocalImage';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import type { Exercise } from '../../training/types';
 import { demoMediaOf, outsideLinkHref } from './demoLinks';
+import { listOf } from '../../core/lists';
 
 export interface ExerciseDemoProps {
   exercise: Exercise;
@@ -15,7 +16,7 @@ export interface ExerciseDemoProps {
 }
 
 function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+  return listOf(value).filter((item): item is string => typeof item === 'string');
 }
 
 export function ExerciseDetailRow({ label, value }: { label: string; value: string | readonly string[] | undefined }) {

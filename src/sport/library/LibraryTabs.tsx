@@ -7,6 +7,7 @@ import { inputClass } from '../../core/kit/formStyles';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import { ExerciseEditorPortal } from './ExerciseEditor';
 import { MUSCLE_CHIPS, filterLibrary, plannedDays, programEquipmentChip, type LibraryFilters } from './libraryFilter';
+import { listOf } from '../../core/lists';
 
 const LIBRARY_PAGE = 24;
 const CARD_ENTRIES = 6;
@@ -31,7 +32,7 @@ function ProgramCard({
   selectedDay: string;
   onLaunch: () => void;
 }) {
-  const entries = Array.isArray(program.exercices) ? program.exercices : [];
+  const entries = listOf(program.exercices);
   return (
     <Card data-program-card={program.id}>
       <div className="mb-2 flex flex-wrap gap-1">
@@ -188,7 +189,7 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
       </div>
       <ul className="space-y-2">
         {shown.map((exercise) => {
-          const muscles = Array.isArray(exercise.musclesPrincipaux) ? exercise.musclesPrincipaux : [];
+          const muscles = listOf(exercise.musclesPrincipaux);
           const calories = exercise.expendedCalories;
           return (
             <li key={exercise.id}>

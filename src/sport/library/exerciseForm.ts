@@ -1,6 +1,7 @@
 // The exercise editor's form: its start values, its checks and the record it
 // hands over. The form holds texts; the record holds lists and a number.
 import type { Exercise } from '../../training/types';
+import { listOf } from '../../core/lists';
 
 export const EXERCISE_LEVELS = ['Débutant', 'Intermédiaire', 'Avancé'] as const;
 export const EXERCISE_TYPES = ['Force', 'Cardio', 'Endurance', 'Mobilité', 'Flexibilité', 'Isolation', 'Gainage'] as const;
@@ -57,7 +58,7 @@ export function exerciseFormFrom(exercise?: Exercise | null): ExerciseForm {
     expendedCalories: typeof calories === 'number' && Number.isFinite(calories) && calories !== 0 ? String(calories) : '',
     description: text(e?.description),
     creatorName: text(e?.creatorName),
-    localImages: Array.isArray(e?.localImages) ? e.localImages.filter((item) => typeof item === 'string') : [],
+    localImages: listOf(e?.localImages).filter((item) => typeof item === 'string'),
     mouvementPrincipal: text(e?.mouvementPrincipal),
     embedCode: text(e?.embedCode),
     image: text(e?.image),

@@ -1,5 +1,6 @@
 // The sport tab's library filter and the texts its programme cards show.
 import type { Exercise, WorkoutProgram } from '../../training/types';
+import { listOf } from '../../core/lists';
 
 export const MUSCLE_CHIPS = ['Tous', 'Pectoraux', 'Dos', 'Quadriceps', 'Ischio-jambiers', 'Fessiers', 'Épaules', 'Bras', 'Abdominaux'] as const;
 
@@ -11,7 +12,7 @@ export interface LibraryFilters {
 export const INITIAL_LIBRARY_FILTERS: LibraryFilters = { search: '', muscle: 'Tous' };
 
 function muscles(exercise: Exercise): string[] {
-  return Array.isArray(exercise.musclesPrincipaux) ? exercise.musclesPrincipaux.filter((m): m is string => typeof m === 'string') : [];
+  return listOf(exercise.musclesPrincipaux).filter((m): m is string => typeof m === 'string');
 }
 
 /**

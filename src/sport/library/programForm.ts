@@ -1,6 +1,7 @@
 // The programme editor's form and the searchable exercise picker: pure steps
 // over a `WorkoutProgram` in the making.
 import type { Exercise, ProgramExercise, WorkoutProgram } from '../../training/types';
+import { listOf } from '../../core/lists';
 
 export type ProgramForm = Omit<WorkoutProgram, 'id'> & { id?: string };
 
@@ -28,7 +29,7 @@ export function programFormFrom(program: WorkoutProgram | null | undefined, defa
     ...program,
     equipment: program.equipment || 'peu',
     targetGender: program.targetGender || 'Tous',
-    exercices: Array.isArray(program.exercices) ? [...program.exercices] : [],
+    exercices: [...listOf(program.exercices)],
   };
 }
 

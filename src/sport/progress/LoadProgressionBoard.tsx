@@ -14,7 +14,6 @@ import {
   filterCards,
   STATUS_FILTER_OPTIONS,
   victoryNotes,
-  withoutExerciseHistory,
   type LoadProgressionCard,
   type StatusColor,
   type StatusFilter,
@@ -46,7 +45,7 @@ function plural(n: number, word: string, suffix = 's'): string {
 type ModalTab = 'progression' | 'charge' | 'historique';
 
 export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
-  const { workoutSessionLogs, exercises, workoutPrograms, user, activeFamilyMember, updateWorkoutProgram, setData } = useAppContext();
+  const { workoutSessionLogs, exercises, workoutPrograms, user, activeFamilyMember, updateWorkoutProgram, deleteExerciseLoadHistory } = useAppContext();
   const [member] = useFollowedMember(activeFamilyMember);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('TOUS');
@@ -118,7 +117,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
 
   const deleteHistory = (name: string) => {
     if (!askConfirm(`Supprimer l'historique des charges pour "${name}" ?`)) return;
-    setData((d) => ({ ...d, workoutSessionLogs: withoutExerciseHistory(d.workoutSessionLogs ?? [], name) }));
+    deleteExerciseLoadHistory(name);
     setOpened(null);
   };
 

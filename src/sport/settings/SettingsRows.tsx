@@ -6,6 +6,7 @@ import { classifyWorkoutProgram } from '../../training/programClassifier';
 import type { EquipmentMode, Exercise, WorkoutProgram } from '../../training/types';
 import { linkKindOf, outsideLinkHref } from '../library/demoLinks';
 import { entriesByOrder } from '../library/programForm';
+import { listOf } from '../../core/lists';
 
 export const EQUIPMENT_OPTIONS: readonly { value: EquipmentMode; label: string }[] = [
   { value: 'salle', label: 'Salle complète' },
@@ -32,8 +33,8 @@ export function ExerciseLibraryRow({ exercise, equipmentMode = 'salle', onEdit, 
   const videoUrl = typeof exercise.videoUrl === 'string' ? exercise.videoUrl : '';
   const href = outsideLinkHref(videoUrl);
   const link = LINK_ICONS[linkKindOf(videoUrl)];
-  const pictures = Array.isArray(exercise.localImages) ? exercise.localImages : [];
-  const muscles = Array.isArray(exercise.musclesPrincipaux) ? exercise.musclesPrincipaux : [];
+  const pictures = listOf(exercise.localImages);
+  const muscles = listOf(exercise.musclesPrincipaux);
   let detail = muscles.join(', ');
   if (typeof exercise.expendedCalories === 'number' && exercise.expendedCalories !== 0) detail += ` • ${exercise.expendedCalories} kcal`;
   if (pictures.length > 0) detail += ` • ${pictures.length} image(s)`;
@@ -93,7 +94,7 @@ export function WorkoutProgramCard({ program, exercises, onEdit, onDelete }: Wor
   const [displayEquipment, setDisplayEquipment] = useState<EquipmentMode>(classification.equipmentCode);
   const [open, setOpen] = useState(false);
   const library = useMemo(() => new Map(exercises.map((e) => [e.id, e])), [exercises]);
-  const entries = useMemo(() => (Array.isArray(program.exercices) ? program.exercices : []), [program.exercices]);
+  const entries = useMemo(() => listOf(program.exercices), [program.exercices]);
   const rows = useMemo(() => (open ? entriesByOrder(entries) : []), [open, entries]);
   const target = TARGET_BADGE[classification.targetGender] ?? TARGET_BADGE.Tous;
   const equipment = EQUIPMENT_BADGE[classification.equipmentCode];

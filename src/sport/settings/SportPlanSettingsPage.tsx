@@ -67,7 +67,8 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
     updateWeeklyWorkoutPlan,
     updateDefaultRestTimes,
     updateEquipmentMode,
-    setData,
+    updateWeeklyPrepContent,
+    updatePrepLinks,
   } = app;
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
@@ -381,7 +382,7 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
             </div>
           ))}
         </div>
-        <button type="button" onClick={() => setData((d) => ({ ...d, weeklyPrepContent: prep }))} className={saveButton}>
+        <button type="button" onClick={() => updateWeeklyPrepContent(prep)} className={saveButton}>
           Sauvegarder les préparations
         </button>
       </Card>
@@ -476,7 +477,7 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
             <input value={links.youtube} onChange={(e) => setLinks((l) => ({ ...l, youtube: e.target.value }))} placeholder="https://www.youtube.com/..." className={inputClass} />
           </label>
         </div>
-        <button type="button" onClick={() => setData((d) => ({ ...d, prepPinterestLink: links.pinterest, prepYoutubeLink: links.youtube }))} className={saveButton}>
+        <button type="button" onClick={() => updatePrepLinks(links)} className={saveButton}>
           Sauvegarder les liens
         </button>
       </Card>
