@@ -42,10 +42,11 @@ test('local storage full: the banner tells where the change is, and it is there 
   await openApp(page);
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
-  // Fill local storage until it refuses, down to small pieces.
+  // Fill local storage until it refuses, down to single characters, so that no
+  // room is left for the change.
   await page.evaluate(() => {
     let n = 0;
-    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8]) {
+    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 1 << 4, 1]) {
       const piece = 'x'.repeat(size);
       for (;;) {
         try {

@@ -7,6 +7,9 @@ import { listOf, mapOf } from './shapes';
 import { keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type KeepRule, type LabelRule } from '../../settings/exchange/mergeByReference';
 import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
 import { mergeTrackingIds, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
+import type { BuiltInLibraries } from '../seed/libraries';
+import { completeLibraries, REFRESH_PASS, requestLibraryPass, type LibraryPass, type SeedLibraryField } from '../startup/libraryCompletion';
+import { withEffect } from './bindOps';
 
 export type { ExtensionPack } from '../../settings/exchange/packValidation';
 
@@ -171,6 +174,7 @@ function resetData(data: AppData): AppData {
   };
 }
 
+/** The seed's libraries come after, by the library pass, into the lists left empty here. */
 function restoreData(data: AppData): AppData {
   const seed = createSeedAppData();
   const kept = <T>(current: T[] | undefined, fallback: T[]): T[] => (listOf(current).length > 0 ? listOf(current) : fallback);
@@ -232,10 +236,28 @@ function setData(data: AppData, value: AppData | ((latest: AppData) => AppData))
   return typeof value === 'function' ? value(data) : value;
 }
 
+const RESTORED_LIBRARIES: readonly SeedLibraryField[] = ['foodDatabase', 'dishIdeas', 'exercises', 'workoutPrograms'];
+
+/** The restored demonstration takes the seed's plan, and its libraries where the user's are empty. */
+function afterRestore(_previous: AppData, next: AppData): void {
+  const empty = RESTORED_LIBRARIES.filter((field) => listOf(next[field] as unknown[] | undefined).length === 0);
+  requestLibraryPass({ kind: 'seed', fields: [...empty, 'nutritionPlan'] });
+}
+
+/** A whole state handed over (a restored backup) is brought up to this build's libraries, as a start would. */
+function afterSetData(_previous: AppData, _next: AppData, value: AppData | ((latest: AppData) => AppData)): void {
+  if (typeof value !== 'function') requestLibraryPass(REFRESH_PASS);
+}
+
+function addLibraries(data: AppData, libraries: BuiltInLibraries, pass: LibraryPass): AppData {
+  return completeLibraries(data, libraries, pass);
+}
+
 export const wholeStateOps = {
-  setData,
+  setData: withEffect(setData, afterSetData),
+  completeLibraries: addLibraries,
   resetData,
-  restoreData,
+  restoreData: withEffect(restoreData, afterRestore),
   partialResetData,
   resetMonitorData,
   resetOrganisationData,
