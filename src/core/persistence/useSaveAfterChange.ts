@@ -143,6 +143,12 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       });
     };
 
+    /** A state that cannot be written as text (a value JSON refuses): said, and nothing written. */
+    const unwritable = (error: unknown) => {
+      console.error("Les données n'ont pas pu être sérialisées", error);
+      setState((s) => (s.status === 'refused' ? s : { ...s, status: 'refused' }));
+    };
+
     /** The pending save, whole and at once: the page may be going away. */
     const flush = () => {
       if (!pending.current) return;
@@ -150,11 +156,14 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       cancelJob();
       if (!mayWrite()) return;
       pending.current = false;
-      const data = latest.current;
-      const steps = saver.prepare(data);
-      let step = steps.next();
-      while (!step.done) step = steps.next();
-      write(step.value, true);
+      try {
+        const steps = saver.prepare(latest.current);
+        let step = steps.next();
+        while (!step.done) step = steps.next();
+        write(step.value, true);
+      } catch (error) {
+        unwritable(error);
+      }
     };
 
     /** The pending save in slices; a change meanwhile is saved by the next one. */
@@ -164,14 +173,22 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       const data = latest.current;
       const token = { cancelled: false };
       job.current = token;
-      void runInSlices(saver.prepare(data), () => token.cancelled).then((prepared) => {
-        if (token.cancelled || prepared === null) return;
-        job.current = null;
-        if (!mayWrite()) return;
-        if (latest.current === data) pending.current = false;
-        write(prepared, false);
-        if (pending.current) schedule();
-      });
+      void runInSlices(saver.prepare(data), () => token.cancelled).then(
+        (prepared) => {
+          if (token.cancelled || prepared === null) return;
+          job.current = null;
+          if (!mayWrite()) return;
+          if (latest.current === data) pending.current = false;
+          write(prepared, false);
+          if (pending.current) schedule();
+        },
+        (error: unknown) => {
+          if (token.cancelled) return;
+          job.current = null;
+          if (latest.current === data) pending.current = false;
+          unwritable(error);
+        },
+      );
     };
     sliceRef.current = slice;
 
