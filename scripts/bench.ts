@@ -189,6 +189,24 @@ for (const [label, refusedAt] of [
   console.log(`Sauvegarde après addTransaction, en tranches (${label}) : tranche la plus longue ${ms(longest)} sur ${runs[0].slices} tranches  |  objectif < 50 ms`);
 }
 
+// A household past local storage's room starts from the device base: its runs
+// of text read back (from memory here, where a browser copies them out of
+// IndexedDB) and parsed one by one, then the load.
+const { readDeviceState } = await import('../src/core/persistence/deviceCopy');
+await new StateSaver({ localRefusedAt: 0 }).save(household, 0).device;
+const deviceStart: number[] = [];
+const bareParse: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  const began = performance.now();
+  loaded = loadInitialAppData(await readDeviceState());
+  deviceStart.push(performance.now() - began);
+  bareParse.push(time(() => void (parsed = JSON.parse(text))));
+}
+if (loaded.notice !== null || loaded.changed) throw new Error('le démarrage depuis la base de l’appareil n’a pas rendu le foyer enregistré');
+console.log(
+  `Démarrage depuis la base de l’appareil (lecture des tranches + chargement) : ${ms(median(deviceStart))}  |  JSON.parse seul : ${ms(median(bareParse))}  |  rapport ${(median(deviceStart) / median(bareParse)).toFixed(2)}`,
+);
+
 // The victories journal rebuilds on every tick: it must stay within one frame.
 const { buildVictoryDays } = await import('../src/organisation/victories/victoryScoring');
 const journalMs = median(
