@@ -54,22 +54,24 @@ describe('saveAppData', () => {
     expect(await readDeviceState()).toMatchObject({ data, count: 7 });
   });
 
-  it('local storage refusing: the old text stays, the device base holds the change and the stamp points there', async () => {
+  it('local storage refusing: the device base holds the change, the stamp points there, and the older text goes once it does', async () => {
     saveAppData(state(1), 0);
     refuseLocal('tesmaData');
     const outcome = saveAppData(state(2), 1);
     expect(outcome.local).toBe(false);
-    expect(await outcome.device).toBe(true);
     expect(localText()).toEqual({ workingDays: 1 });
+    expect(await outcome.device).toBe(true);
+    expect(localStorage.getItem('tesmaData')).toBeNull();
     expect(saveStampKey.read()).toEqual({ count: 2, where: 'db' });
     expect((await readDeviceState())?.data).toEqual({ workingDays: 2 });
   });
 
-  it('both refusing is not reported as kept', async () => {
+  it('both refusing is not reported as kept, and the older text stays', async () => {
     saveAppData(state(1), 0);
     refuseLocal('tesmaData');
     device.refuse = true;
     expect(await saveAppData(state(2), 1).device).toBe(false);
+    expect(localText()).toEqual({ workingDays: 1 });
   });
 
   it("an older build's whole copy is read, and removed by the first save", async () => {

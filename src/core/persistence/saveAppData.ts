@@ -13,7 +13,7 @@
 import type { AppData } from '../types';
 import { writeStateEntries } from '../platform/objectStore';
 import { APP_DATA_KEY, saveStampKey } from './keys';
-import { writeText } from './sideStore';
+import { removeKey, writeText } from './sideStore';
 import { fieldText, wholeText, type FieldText } from './stateText';
 import { DEVICE_LAYOUT_KEY, DEVICE_STAMP_KEY, readDeviceLayout, runKey, type DeviceLayout, type LayoutRow } from './deviceCopy';
 
@@ -73,6 +73,8 @@ export class StateSaver {
   private localRefusedAt: number;
   /** Last length written for a value, to tell local storage's chance without writing it. */
   private lengths = new WeakMap<object, number>();
+  /** The counter of the last save local storage took. */
+  private lastLocal = 0;
 
   constructor(start: StoredAtStart = {}) {
     this.localRefusedAt = start.localRefusedAt ?? Infinity;
@@ -171,11 +173,24 @@ export class StateSaver {
       local = writeText(APP_DATA_KEY, prepared.whole);
       if (!local) this.localRefusedAt = Math.min(this.localRefusedAt, prepared.whole.length);
     }
-    if (local) return { count, local, device };
+    if (local) {
+      this.lastLocal = count;
+      return { count, local, device };
+    }
     // The counter keeps its width: rewriting it fits even in a full storage, and
     // tells the next start to look in the device base first.
     const marked = saveStampKey.write({ count, where: 'db' });
-    return { count, local, device: device.then((kept) => kept && marked) };
+    return {
+      count,
+      local,
+      device: device.then((kept) => {
+        // Local storage's text is older than the device copy now: it goes, so that a
+        // start after a device write lost in a crash takes the device copy before
+        // it rather than that older text (and saves over it).
+        if (kept && marked && this.lastLocal < count) removeKey(APP_DATA_KEY);
+        return kept && marked;
+      }),
+    };
   }
 
   private writeDevice(prepared: PreparedSave, count: number, atOnce: boolean): Promise<boolean> {

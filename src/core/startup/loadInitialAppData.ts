@@ -148,7 +148,15 @@ function fromValue(stored: unknown, text: () => string, saveCount: number, known
 export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
   const stamp = saveStampKey.read();
   const localCount = stamp?.count ?? 0;
-  if (deviceCopy && isPlainObject(deviceCopy.data) && deviceCopy.count >= localCount) {
+  // With the last save in the device base alone, local storage's text goes once the
+  // device base holds a later one: no text there means the device copy is the newest
+  // that is kept, even when its counter falls behind (its last write was lost).
+  const deviceOnly = () => {
+    if (stamp?.where !== 'db') return false;
+    const local = tryReadText(APP_DATA_KEY);
+    return local.ok && !local.text;
+  };
+  if (deviceCopy && isPlainObject(deviceCopy.data) && (deviceCopy.count >= localCount || deviceOnly())) {
     const copy = deviceCopy.data;
     const { layout } = deviceCopy;
     const known: StoredAtStart = {
@@ -156,7 +164,7 @@ export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
       // Local storage refused the state of that save: a text this long.
       localRefusedAt: stamp?.where === 'db' && layout ? layoutLength(layout) : undefined,
     };
-    return fromValue(copy, () => JSON.stringify(copy), deviceCopy.count, known);
+    return fromValue(copy, () => JSON.stringify(copy), Math.max(deviceCopy.count, localCount), known);
   }
 
   const read = tryReadText(APP_DATA_KEY);
