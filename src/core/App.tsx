@@ -63,9 +63,8 @@ export function App({ start }: { start?: InitialLoad } = {}) {
 
   // The built-in libraries join the state once their chunk is in; the start's save waits for them.
   const [librariesSettled, setLibrariesSettled] = useState(false);
-  const completeLibraries = ops.completeLibraries;
   const settleLibraries = useCallback(() => setLibrariesSettled(true), []);
-  useLibraryPass(initial.libraryPass, completeLibraries, settleLibraries);
+  useLibraryPass(initial.libraryPass, ops.completeLibraries, settleLibraries);
 
   const save = useSaveAfterChange(appData, {
     saveCount: initial.saveCount,

@@ -7,8 +7,7 @@ import { listOf, mapOf } from './shapes';
 import { keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type KeepRule, type LabelRule } from '../../settings/exchange/mergeByReference';
 import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
 import { mergeTrackingIds, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
-import type { BuiltInLibraries } from '../seed/libraries';
-import { completeLibraries, REFRESH_PASS, requestLibraryPass, type LibraryPass, type SeedLibraryField } from '../startup/libraryCompletion';
+import { completeLibraries, REFRESH_PASS, requestLibraryPass, type SeedLibraryField } from '../startup/libraryCompletion';
 import { withEffect } from './bindOps';
 
 export type { ExtensionPack } from '../../settings/exchange/packValidation';
@@ -249,13 +248,9 @@ function afterSetData(_previous: AppData, _next: AppData, value: AppData | ((lat
   if (typeof value !== 'function') requestLibraryPass(REFRESH_PASS);
 }
 
-function addLibraries(data: AppData, libraries: BuiltInLibraries, pass: LibraryPass): AppData {
-  return completeLibraries(data, libraries, pass);
-}
-
 export const wholeStateOps = {
   setData: withEffect(setData, afterSetData),
-  completeLibraries: addLibraries,
+  completeLibraries,
   resetData,
   restoreData: withEffect(restoreData, afterRestore),
   partialResetData,
