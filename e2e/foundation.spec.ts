@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readDeviceCopy, readStored } from './support/app';
 
 test.describe('saving the state', () => {
   test('the first load writes "tesmaData" at once and a reload restores it', async ({ page }) => {
@@ -38,22 +38,8 @@ test.describe('saving the state', () => {
     // The app keeps working: the bar still moves between screens.
     await goTo(page, 'Finance');
     await expect(page.locator('#screen-finance')).toBeVisible();
-    // The second object store still receives the whole state.
-    const copied = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('tesma_state_db');
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('state')) return resolve(false);
-            const get = db.transaction('state').objectStore('state').get('tesmaData');
-            get.onsuccess = () => resolve(Boolean(get.result && get.result.user));
-            get.onerror = () => resolve(false);
-          };
-          open.onerror = () => resolve(false);
-        }),
-    );
-    expect(copied).toBe(true);
+    // The device base still receives the whole state.
+    await expect.poll(async () => (await readDeviceCopy<{ user?: { nom?: string } }>(page))?.user?.nom).toBe('TesMa');
   });
 });
 

@@ -1,7 +1,7 @@
 // What the user enters is stored, whatever happens next: the page closed at once,
 // local storage full, the stored state unreadable for a moment, money kept as text.
-import { expect, test } from '@playwright/test';
-import { DEFAULT_NOW, goTo, openApp, readAppData } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { DEFAULT_NOW, goTo, openApp, readAppData, readDeviceCopy } from './support/app';
 import { recordIncome } from './support/income';
 
 interface Stored {
@@ -42,10 +42,11 @@ test('local storage full: the banner tells where the change is, and it is there 
   await openApp(page);
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
-  // Fill local storage until it refuses, down to small pieces.
+  // Fill local storage until it refuses, down to single characters, so that no
+  // room is left for the change.
   await page.evaluate(() => {
     let n = 0;
-    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8]) {
+    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 1 << 4, 1]) {
       const piece = 'x'.repeat(size);
       for (;;) {
         try {
@@ -157,4 +158,83 @@ test('the diagnostic reset leaves a copy equal to the state from before it', asy
       .map((k) => localStorage.getItem(k)),
   );
   expect(copies).toContain(before);
+});
+
+test.describe('saving after the start', () => {
+  /** Counts every write of the saved state, to local storage and to the device base, from the page's first script on. */
+  async function countStateWrites(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const writes: string[] = [];
+      (window as unknown as { __stateWrites: string[] }).__stateWrites = writes;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('tesma_save_stamp') || key.startsWith('tesmaData')) writes.push(`ls:${key}`);
+        return setItem.call(this, key, value);
+      };
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        writes.push(`db:${String(key)}`);
+        return put.call(this, value, key);
+      };
+    });
+  }
+
+  const writesSoFar = (page: Page) =>
+    page.evaluate(() => {
+      window.dispatchEvent(new Event('pagehide'));
+      return (window as unknown as { __stateWrites: string[] }).__stateWrites;
+    });
+
+  test('a start that changed nothing writes nothing, and a change is written after it', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, 'Santé');
+    // The second start completes the seed's missing fields once; the third finds nothing to do.
+    await expect.poll(async () => ((await readAppData<{ foodDatabase: unknown[] }>(page)).foodDatabase ?? []).length).toBeGreaterThan(100);
+    await page.reload();
+    await goTo(page, 'Santé');
+    await expect.poll(async () => Object.keys(await readAppData(page))).toContain('problems');
+    const before = await page.evaluate(() => localStorage.getItem('tesmaData'));
+
+    await countStateWrites(page);
+    await page.reload();
+    await goTo(page, 'Santé');
+    // The start settles and the libraries are in: still nothing to write, even on leaving.
+    await page.waitForTimeout(1500);
+    expect(await writesSoFar(page)).toEqual([]);
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData'))).toBe(before);
+
+    await goTo(page, 'Finance');
+    await recordIncome(page, '4321');
+    await expect.poll(async () => (await writesSoFar(page)).filter((w) => w === 'ls:tesmaData')).toHaveLength(1);
+    expect(incomes(await readAppData<Stored>(page))[0]).toBe(4321);
+  });
+
+  test('local storage refusing the state: a change, the page closed at once, and the device base has it at the next start', async ({ page, context }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'tesmaData') throw new DOMException('Quota dépassé', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await openApp(page);
+    await goTo(page, 'Finance');
+    await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
+    // The movement dialog's module is in before the clock stops.
+    await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // No timer runs from here on: only the save on closing can store the change.
+    await page.clock.pauseAt(new Date(new Date(DEFAULT_NOW).getTime() + 60_000));
+    await recordIncome(page, '7777');
+    await page.close();
+
+    const next = await context.newPage();
+    await next.goto('/');
+    await goTo(next, 'Finance');
+    await expect(next.getByText('5\u202f157\u202f777', { exact: true })).toBeVisible();
+    const copy = await readDeviceCopy<Stored>(next);
+    expect(copy && incomes(copy)[0]).toBe(7777);
+  });
 });

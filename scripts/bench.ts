@@ -137,13 +137,75 @@ const bytes = Buffer.byteLength(savedText, 'utf8');
 
 console.log('');
 console.log(
-  `Démarrage (chargement + 14 migrations) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`,
+  `Démarrage (chargement + migrations du démarrage) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`,
 );
-console.log(`  dont les 14 migrations seules : ${ms(migrationsOnly)}`);
+console.log(`  dont les migrations du démarrage seules : ${ms(migrationsOnly)}`);
 console.log(
   `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
 );
 console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`);
+
+// After the first paint: the library pass, then a save cut in slices. The device
+// base is kept in memory; local storage is taken as refusing a text of more than
+// the browsers' 5 M characters, as it does for this household.
+const { completeLibraries, REFRESH_PASS } = await import('../src/core/startup/libraryCompletion');
+const { builtInLibraries } = await import('../src/core/seed/libraries');
+const { StateSaver, runInSlices, SLICE_MS } = await import('../src/core/persistence/saveAppData');
+const { setObjectStoreAdapter } = await import('../src/core/platform/objectStore');
+const { createMemoryObjectStore } = await import('../src/core/platform/objectStore/memory');
+const passMs = median(Array.from({ length: ROUNDS }, () => time(() => void completeLibraries(loadedState, builtInLibraries(), REFRESH_PASS))));
+console.log(`Passe des bibliothèques (après la première peinture, rien à compléter) : ${ms(passMs)}`);
+setObjectStoreAdapter(createMemoryObjectStore());
+async function slicedSave(saver: InstanceType<typeof StateSaver>, data: AppData, previous: number): Promise<{ longest: number; slices: number }> {
+  const slices: number[] = [];
+  let began = performance.now();
+  const prepared = await runInSlices(
+    saver.prepare(data),
+    () => false,
+    SLICE_MS,
+    async () => {
+      slices.push(performance.now() - began);
+      await new Promise((resolve) => setImmediate(resolve));
+      began = performance.now();
+    },
+  );
+  if (!prepared) throw new Error('sauvegarde interrompue');
+  slices.push(performance.now() - began + time(() => void saver.commit(prepared, previous)));
+  return { longest: Math.max(...slices), slices: slices.length };
+}
+for (const [label, refusedAt] of [
+  ['stockage local pris', Infinity],
+  ['stockage local plein, base de l’appareil seule', 5_242_880],
+] as const) {
+  const saver = new StateSaver({ localRefusedAt: refusedAt });
+  await slicedSave(saver, loadedState, 0); // the first save of a session writes every field
+  const runs = [];
+  let state = loadedState;
+  for (let i = 0; i < 9; i++) {
+    state = moneyOps.addTransaction(state, { ...movement, label: `Riz ${i}` });
+    runs.push(await slicedSave(saver, state, i + 1));
+  }
+  const longest = median(runs.map((r) => r.longest));
+  console.log(`Sauvegarde après addTransaction, en tranches (${label}) : tranche la plus longue ${ms(longest)} sur ${runs[0].slices} tranches  |  objectif < 50 ms`);
+}
+
+// A household past local storage's room starts from the device base: its runs
+// of text read back (from memory here, where a browser copies them out of
+// IndexedDB) and parsed one by one, then the load.
+const { readDeviceState } = await import('../src/core/persistence/deviceCopy');
+await new StateSaver({ localRefusedAt: 0 }).save(household, 0).device;
+const deviceStart: number[] = [];
+const bareParse: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  const began = performance.now();
+  loaded = loadInitialAppData(await readDeviceState());
+  deviceStart.push(performance.now() - began);
+  bareParse.push(time(() => void (parsed = JSON.parse(text))));
+}
+if (loaded.notice !== null || loaded.changed) throw new Error('le démarrage depuis la base de l’appareil n’a pas rendu le foyer enregistré');
+console.log(
+  `Démarrage depuis la base de l’appareil (lecture des tranches + chargement) : ${ms(median(deviceStart))}  |  JSON.parse seul : ${ms(median(bareParse))}  |  rapport ${(median(deviceStart) / median(bareParse)).toFixed(2)}`,
+);
 
 // The victories journal rebuilds on every tick: it must stay within one frame.
 const { buildVictoryDays } = await import('../src/organisation/victories/victoryScoring');

@@ -8,6 +8,7 @@ import type { AgendaItem } from '../src/agenda/types';
 import type { ConsumedFoodEntry } from '../src/nutrition/types';
 import type { Exercise, WorkoutSessionLog } from '../src/training/types';
 import { createEmptyAppData } from '../src/core/emptyData';
+import { builtInLibraries } from '../src/core/seed/libraries';
 
 export interface HouseholdSize {
   transactions: number;
@@ -51,7 +52,9 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
   const when = (): Date => new Date(start + Math.floor(rand() * (end - start)));
   const dayKey = (d: Date): string => d.toISOString().slice(0, 10);
 
-  const base = createEmptyAppData();
+  // The empty form with the libraries a household holds once they are in.
+  const libraries = builtInLibraries();
+  const base = { ...createEmptyAppData(), foodDatabase: libraries.foods, dishIdeas: libraries.dishes };
   const accounts = [
     { id: 'acc-1', utilisateurId: 'user-1', nom: 'BNI Courant', type: 'Courant', solde: 3_450_000 },
     { id: 'acc-2', utilisateurId: 'user-1', nom: 'Compte Mvola', type: 'Mobile Money', solde: 1_250_000 },

@@ -7,8 +7,17 @@ import { App } from './core/App';
 import { ErrorBoundary, installGlobalErrorListeners } from './core/ErrorBoundary';
 import { beginStart } from './core/startup/beginStart';
 import type { InitialLoad } from './core/startup/loadInitialAppData';
+import { startLoadingLibraries } from './core/startup/libraryCompletion';
+import { whenStartSettled } from './core/startSettled';
 
 installGlobalErrorListeners();
+
+// The built-in libraries have a chunk of their own, which the first screen does
+// not draw: it loads with the background loading of the pages, or at the first
+// touch or key, since a screen that draws them is at least a tap away. Neither
+// waits on a timer once input comes. The root adds them once they are in.
+whenStartSettled(startLoadingLibraries);
+for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, startLoadingLibraries, { capture: true, once: true, passive: true });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('Could not find root element to mount to');

@@ -84,3 +84,43 @@ export async function goTo(page: Page, label: NavLabel): Promise<void> {
   // Screens load on demand: wait until the shown screen has drawn something.
   await expect(page.locator('main > div[id^="screen-"] > *').first()).toBeVisible();
 }
+
+/**
+ * The state the app keeps in its device base (IndexedDB), read back from its
+ * layout and runs of text; null when there is none.
+ */
+export async function readDeviceCopy<T = Record<string, unknown>>(page: Page): Promise<T | null> {
+  return page.evaluate(
+    () =>
+      new Promise<T | null>((resolve) => {
+        const open = indexedDB.open('tesma_state_db');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('state')) return resolve(null);
+          const store = db.transaction('state').objectStore('state');
+          const layoutRead = store.get('tesmaData_layout');
+          layoutRead.onsuccess = () => {
+            const layout = layoutRead.result as { fields: [string, boolean, number][] } | undefined;
+            if (!layout) return resolve(null);
+            const state: Record<string, unknown> = {};
+            let waiting = 0;
+            for (const [name, list, runs] of layout.fields) {
+              const parts: unknown[] = [];
+              state[name] = list ? [] : null;
+              for (let i = 0; i < runs; i++) {
+                waiting++;
+                const read = store.get(`tesmaData_run:${name}:${i}`);
+                read.onsuccess = () => {
+                  parts[i] = JSON.parse(read.result as string);
+                  state[name] = list ? (parts as unknown[][]).flat() : parts[0];
+                  if (--waiting === 0) resolve(state as T);
+                };
+              }
+            }
+            if (waiting === 0) resolve(state as T);
+          };
+        };
+      }),
+  );
+}

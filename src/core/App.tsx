@@ -23,6 +23,7 @@ import { useOverlays } from './useOverlays';
 import { useTheme } from './useTheme';
 import { useReminders } from './useReminders';
 import { usePreloadPages } from './usePreloadPages';
+import { useLibraryPass } from './startup/useLibraryPass';
 
 // Drawn again only when the screen changes, not at every change of the state.
 const RootNavBar = memo(NavBar);
@@ -64,7 +65,19 @@ export function App({ start }: { start?: InitialLoad } = {}) {
     closeNotifications: () => closeOverlay('notifications'),
   });
 
-  const save = useSaveAfterChange(appData, { saveCount: initial.saveCount, saveBlocked: initial.saveBlocked, setAppData });
+  // The built-in libraries join the state once their chunk is in; the start's save waits for them.
+  const [librariesSettled, setLibrariesSettled] = useState(false);
+  const settleLibraries = useCallback(() => setLibrariesSettled(true), []);
+  useLibraryPass(initial.libraryPass, ops.completeLibraries, settleLibraries);
+
+  const save = useSaveAfterChange(appData, {
+    saveCount: initial.saveCount,
+    saveBlocked: initial.saveBlocked,
+    changed: initial.changed,
+    stored: initial.stored,
+    ready: librariesSettled,
+    setAppData,
+  });
 
   useReminders(appData, setAppData);
   usePreloadPages();

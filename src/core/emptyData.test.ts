@@ -3,8 +3,6 @@ import type { AppData } from './types';
 import { config } from '../config';
 import { createEmptyAppData } from './emptyData';
 import { defaultCurrencyRates } from './money/currency';
-import { seedFoods } from './seed/foods';
-import { seedDishes } from './seed/dishes';
 
 // 01:30 in Madagascar is still the day before in UTC: the chores must take the UTC date.
 const EARLY_MORNING = new Date('2025-03-10T01:30:00+03:00');
@@ -119,12 +117,10 @@ describe('createEmptyAppData', () => {
     expect(Object.keys(empty.revenueCategories)).toEqual(['Actif', 'Passif', 'Exceptionnel']);
   });
 
-  it('takes the seed libraries and the default currencies', () => {
+  it('leaves the libraries to their pass and takes the default currencies', () => {
     const empty = createEmptyAppData();
-    expect(empty.foodDatabase).toEqual(seedFoods());
-    expect(empty.foodDatabase).toHaveLength(143);
-    expect(empty.dishIdeas).toEqual(seedDishes());
-    expect(empty.dishIdeas).toHaveLength(54);
+    expect(empty.foodDatabase).toEqual([]);
+    expect(empty.dishIdeas).toEqual([]);
     expect(empty.currencyRates).toEqual(defaultCurrencyRates());
   });
 
@@ -191,7 +187,6 @@ describe('createEmptyAppData', () => {
     const first = createEmptyAppData();
     first.shoppingCategories.Aliments.push('Mes conserves');
     first.standardProducts.PPN.push('Safran');
-    first.foodDatabase[0].price = 1;
     first.currencyRates[0].rateInAriary = 1;
     first.agendaItems[0].recurrence?.daysOfWeek?.push(6);
 

@@ -1,4 +1,5 @@
-// The empty form of AppData and its default tables.
+// The empty form of AppData and its default tables. The built-in libraries are
+// not part of it: they are added once their chunk is in (startup/libraryCompletion).
 import type { AgendaItem } from '../agenda/types';
 import type { NutritionPlan, NutritionPlanDay } from '../nutrition/types';
 import type { AppData, WeeklyPrepDay } from './types';
@@ -6,8 +7,6 @@ import { config } from '../config';
 import { nowDate } from './ids';
 import { defaultCurrencyRates } from './money/currency';
 import { utcDayKey, WEEKDAY_NAMES } from './dates';
-import { seedFoods } from './seed/foods';
-import { seedDishes } from './seed/dishes';
 
 type ChoreRow = [id: string, daysOfWeek: number[], time: string, priority: number, title: string];
 
@@ -192,7 +191,7 @@ export function createEmptyAppData(): AppData {
     cycleRecords: [],
     agendaItems: defaultChores(today),
     sleepRecords: [],
-    foodDatabase: seedFoods(),
+    foodDatabase: [],
     nutritionPlan: emptyNutritionPlan(),
     weeklyWorkoutPlan: {},
     defaultRestBetweenSets: 90,
@@ -226,7 +225,7 @@ export function createEmptyAppData(): AppData {
     bibleVerses: [],
     morningRoutine: [],
     checkedMorningHabits: [],
-    dishIdeas: seedDishes(),
+    dishIdeas: [],
     plannedMeals: [],
     marketRecords: [],
     habitTrackerItems: [],

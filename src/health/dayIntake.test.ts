@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { utcDayKey } from '../core/dates';
-import { createSeedAppData } from '../core/seed/seedData';
+import { builtInLibraries } from '../core/seed/libraries';
 import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan } from '../nutrition/types';
 import { computeDayIntake, dayTargetsOf, localWeekdayName, percentOf, snackSuggestion, type DayIntakeInput } from './dayIntake';
 
@@ -106,8 +106,8 @@ describe('computeDayIntake', () => {
   });
 
   it("sums the seed's Saturday plan", () => {
-    const seed = createSeedAppData();
-    const result = computeDayIntake(input({ nutritionPlan: seed.nutritionPlan, foodDatabase: seed.foodDatabase, dishIdeas: seed.dishIdeas }));
+    const seed = builtInLibraries();
+    const result = computeDayIntake(input({ nutritionPlan: seed.nutritionPlan, foodDatabase: seed.foods, dishIdeas: seed.dishes }));
     expect(result).toEqual({ calories: 1771, proteins: 148, carbs: 154, lipids: 60 });
     expect([percentOf(1771, 3361), percentOf(148, 144), percentOf(154, 534), percentOf(60, 72)]).toEqual([53, 103, 29, 83]);
   });

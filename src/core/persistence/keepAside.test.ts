@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
 import { setObjectStoreAdapter } from '../platform/objectStore';
+import type { AppData } from '../types';
 import { clearKeepingBackups } from './keepAside';
+import { saveAppData } from './saveAppData';
 
 let device: MemoryObjectStore;
 
@@ -56,5 +58,25 @@ describe('the diagnostic reset', () => {
     await clearKeepingBackups();
     expect(device.entries.get('tesmaData_backup')).toBe('grand');
     expect(keys()).toEqual([]);
+  });
+
+  it('a state that only the device base holds is copied aside from it before the keys go', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const original = localStorage.setItem.bind(localStorage);
+    const refuse = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k.startsWith('tesmaData')) throw new DOMException('quota', 'QuotaExceededError');
+      original(k, v);
+    });
+    await saveAppData({ workingDays: 9 } as unknown as AppData, 0).device;
+    device.refuse = true;
+    await clearKeepingBackups();
+    // Copied nowhere: the counter that points at the device base stays.
+    expect(keys()).toEqual(['tesma_save_stamp']);
+
+    device.refuse = false;
+    await clearKeepingBackups();
+    expect(JSON.parse(device.entries.get('tesmaData_backup') as string)).toEqual({ workingDays: 9 });
+    expect(keys()).toEqual([]);
+    refuse.mockRestore();
   });
 });

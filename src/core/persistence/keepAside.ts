@@ -5,7 +5,9 @@
 // overwritten: the new copy takes a key followed by a time stamp.
 import { nowMs } from '../ids';
 import { readStateEntry, writeStateEntries } from '../platform/objectStore';
-import { APP_DATA_BACKUP_KEY, APP_DATA_KEY, isAppDataBackupKey } from './keys';
+import { APP_DATA_BACKUP_KEY, APP_DATA_KEY, isAppDataBackupKey, saveStampKey } from './keys';
+import { readDeviceState } from './deviceCopy';
+import { isPlainObject } from '../safeRecords';
 import { listKeys, readText, removeKey, tryReadText, writeText } from './sideStore';
 
 const MAX_TRIES = 1000;
@@ -43,17 +45,30 @@ export async function keepCopyAside(text: string): Promise<boolean> {
 }
 
 /**
+ * The state the device base alone holds (the last save went there only), as text,
+ * aside; true when there is none to keep.
+ */
+async function keepDeviceCopyAside(): Promise<boolean> {
+  const copy = await readDeviceState();
+  if (!copy || !isPlainObject(copy.data)) return true;
+  return keepCopyAside(JSON.stringify(copy.data));
+}
+
+/**
  * Clears local storage for a fresh start, keeping every copy of the state set
- * aside: the current state joins them first (unless an equal copy is there).
- * A state that could be copied nowhere stays where it is rather than be lost.
+ * aside: the current state joins them first (unless an equal copy is there),
+ * taken from the device base when only it holds the state. A state that could
+ * be copied nowhere stays where it is rather than be lost.
  */
 export async function clearKeepingBackups(): Promise<void> {
   const read = tryReadText(APP_DATA_KEY);
   let kept = read.ok;
   if (read.ok && read.text) kept = await keepCopyAside(read.text);
+  else if (read.ok && saveStampKey.read()?.where === 'db') kept = await keepDeviceCopyAside();
   for (const name of listKeys()) {
     if (isAppDataBackupKey(name)) continue;
-    if (name === APP_DATA_KEY && !kept) continue;
+    // Not kept: the state and the counter that tells the next start where it is stay.
+    if ((name === APP_DATA_KEY || name === saveStampKey.name) && !kept) continue;
     removeKey(name);
   }
 }

@@ -1,16 +1,23 @@
-// The save of the whole state. Local storage gets the JSON text; the device base
-// (IndexedDB) gets the state itself with the same save counter, so that when
-// local storage refuses, the device base still holds every change and the next
-// start can tell which of the two is newer.
+// The save of the whole state. Local storage gets the JSON text under
+// "tesmaData" when it fits; the device base (IndexedDB) gets the same text cut
+// by field (deviceCopy), with the same save counter, so that when local storage
+// refuses, the device base still holds every change and the next start can
+// tell which of the two is newer.
+//
+// A save is made in two steps. `prepare` writes the texts: only the fields that
+// differ from what the device base holds, and the others too when local storage
+// is to get the whole text. It is a list of short steps that the caller may run
+// in slices between which input is handled. `commit` then writes, at once: the
+// counter and local storage synchronously, and asks the device base for its
+// entries, which it copies one a task.
 import type { AppData } from '../types';
 import { writeStateEntries } from '../platform/objectStore';
 import { APP_DATA_KEY, saveStampKey } from './keys';
-import { writeText } from './sideStore';
+import { removeKey, writeText } from './sideStore';
+import { fieldText, wholeText, type FieldText } from './stateText';
+import { DEVICE_LAYOUT_KEY, DEVICE_STAMP_KEY, readDeviceLayout, runKey, type DeviceLayout, type LayoutRow } from './deviceCopy';
 
-/** The key of the save counter in the device base, beside the state's copy. */
-export const DEVICE_STAMP_KEY = 'tesmaData_stamp';
-
-export { APP_DATA_KEY };
+export { APP_DATA_KEY, DEVICE_STAMP_KEY };
 
 export interface SaveOutcome {
   /** The counter this save carries. */
@@ -21,33 +28,247 @@ export interface SaveOutcome {
   device: Promise<boolean>;
 }
 
+/** What the start knows of the stores, for the saves that follow. */
+export interface StoredAtStart {
+  /** The state came from the device base: its fields as read, under this layout. */
+  device?: { fields: Record<string, unknown>; layout: DeviceLayout };
+  /** Local storage refused the last save, whose text was about this long. */
+  localRefusedAt?: number;
+}
+
+interface FieldRecord {
+  value: unknown;
+  list: boolean;
+  runs: number;
+  length: number;
+}
+
+export interface PreparedSave {
+  /** Every field of the state in order, with what the device base will hold for it. */
+  rows: [name: string, record: FieldRecord][];
+  /** The fields to write to the device base. */
+  texts: FieldText[];
+  /** The whole text, when local storage is to get it. */
+  whole: string | null;
+}
+
+/** A device write asked for and not yet settled. */
+interface DeviceWrite {
+  fields: ReadonlySet<string>;
+  done: Promise<boolean>;
+}
+
 /**
- * Saves `data` as the save after the one counted `previous`. The counter goes
- * first so that another tab reading the new state reads its counter with it.
+ * Saves of one tab, in order. It remembers what the device base holds, field
+ * by field (by identity: the state is only ever replaced), and the length of
+ * text local storage last refused, so that it writes neither a field twice nor
+ * a text local storage is known to refuse.
  */
-export function saveAppData(data: AppData, previous: number): SaveOutcome {
-  const count = previous + 1;
-  const device = writeStateEntries([
-    [APP_DATA_KEY, data],
-    [DEVICE_STAMP_KEY, count],
-  ]);
-  let text: string | null = null;
-  try {
-    text = JSON.stringify(data);
-  } catch (error) {
-    console.error("Les données n'ont pas pu être sérialisées", error);
+export class StateSaver {
+  /** What the device base holds after its last settled write. */
+  private confirmed = new Map<string, FieldRecord>();
+  private writes: DeviceWrite[] = [];
+  /** Runs each field may have in the device base: those past a field's new end are cleared. */
+  private runsSeen = new Map<string, number>();
+  private localRefusedAt: number;
+  /** Last length written for a value, to tell local storage's chance without writing it. */
+  private lengths = new WeakMap<object, number>();
+  /** The counter of the last save local storage took. */
+  private lastLocal = 0;
+
+  constructor(start: StoredAtStart = {}) {
+    this.localRefusedAt = start.localRefusedAt ?? Infinity;
+    if (start.device) {
+      for (const [name, list, runs, length] of start.device.layout.fields) {
+        this.confirmed.set(name, { value: start.device.fields[name], list, runs, length });
+        this.runsSeen.set(name, runs);
+      }
+    }
   }
-  const local = text !== null && saveStampKey.write({ count, where: 'ls' }) && writeText(APP_DATA_KEY, text);
-  if (local) return { count, local, device };
-  // The counter keeps its width: rewriting it fits even in a full storage, and
-  // tells the next start to look in the device base first.
-  const marked = saveStampKey.write({ count, where: 'db' });
-  return { count, local, device: device.then((kept) => kept && marked) };
+
+  /** Reads the device base's layout, so that a first save clears the runs an earlier one left. */
+  async learnDevice(): Promise<void> {
+    const layout = await readDeviceLayout();
+    for (const [name, , runs] of layout?.fields ?? []) this.runsSeen.set(name, Math.max(runs, this.runsSeen.get(name) ?? 0));
+  }
+
+  /** Another tab wrote the stores: nothing this tab knew of the device base holds any more. */
+  forgetDevice(): void {
+    this.confirmed.clear();
+    void this.learnDevice();
+  }
+
+  /** Characters of a value's text, when known without writing it. */
+  private lengthOf(name: string, value: unknown, onDevice: boolean): number | undefined {
+    if (onDevice) return this.confirmed.get(name)?.length;
+    if (typeof value === 'object' && value !== null) return this.lengths.get(value);
+    return (JSON.stringify(value) as string | undefined)?.length ?? 0;
+  }
+
+  /** The texts of a save of `data`, in short steps. */
+  *prepare(data: AppData): Generator<void, PreparedSave> {
+    const state = data as unknown as Record<string, unknown>;
+    const names = Object.keys(state);
+    // A field another write is still carrying may not land: it is written again.
+    const uncertain = new Set(this.writes.flatMap((w) => [...w.fields]));
+    const kept = names.map((name) => {
+      const known = this.confirmed.get(name);
+      return known !== undefined && known.value === state[name] && !uncertain.has(name);
+    });
+
+    // The fields the device base lacks are written in any case.
+    const texts: (FieldText | null | undefined)[] = names.map(() => undefined);
+    for (let i = 0; i < names.length; i++) {
+      if (kept[i]) continue;
+      const text = yield* fieldText(names[i], state[names[i]]);
+      texts[i] = text;
+      const value = state[names[i]];
+      if (text && typeof value === 'object' && value !== null) this.lengths.set(value, text.length);
+    }
+
+    // Local storage gets the whole text unless it refused one this long already.
+    let estimate = 2;
+    let unknown = false;
+    names.forEach((name, i) => {
+      const text = texts[i];
+      const length = text !== undefined ? (text?.length ?? 0) : this.lengthOf(name, state[name], kept[i]);
+      if (length === undefined) unknown = true;
+      else estimate += name.length + 3 + length;
+    });
+    let whole: string | null = null;
+    if (unknown || estimate < this.localRefusedAt) {
+      for (let i = 0; i < names.length; i++) {
+        if (texts[i] === undefined) texts[i] = yield* fieldText(names[i], state[names[i]]);
+      }
+      const all = texts.filter((t): t is FieldText => t !== null && t !== undefined);
+      if (all.reduce((sum, t) => sum + t.name.length + 3 + t.length, 2) < this.localRefusedAt) {
+        whole = wholeText(all);
+        yield;
+      }
+    }
+
+    const rows: PreparedSave['rows'] = [];
+    const written: FieldText[] = [];
+    names.forEach((name, i) => {
+      const text = texts[i];
+      if (kept[i]) rows.push([name, this.confirmed.get(name) as FieldRecord]);
+      else if (text) {
+        rows.push([name, { value: state[name], list: text.list, runs: text.runs.length, length: text.length }]);
+        written.push(text);
+      }
+    });
+    return { rows, texts: written, whole };
+  }
+
+  /**
+   * Writes a prepared save as the one after the save counted `previous`. The
+   * counter goes first so that another tab reading the new state reads its
+   * counter with it. `atOnce` when the page is going away.
+   */
+  commit(prepared: PreparedSave, previous: number, atOnce = false): SaveOutcome {
+    const count = previous + 1;
+    const device = this.writeDevice(prepared, count, atOnce);
+    let local = false;
+    if (prepared.whole !== null && saveStampKey.write({ count, where: 'ls' })) {
+      local = writeText(APP_DATA_KEY, prepared.whole);
+      if (!local) this.localRefusedAt = Math.min(this.localRefusedAt, prepared.whole.length);
+    }
+    if (local) {
+      this.lastLocal = count;
+      return { count, local, device };
+    }
+    // The counter keeps its width: rewriting it fits even in a full storage, and
+    // tells the next start to look in the device base first.
+    const marked = saveStampKey.write({ count, where: 'db' });
+    return {
+      count,
+      local,
+      device: device.then((kept) => {
+        // Local storage's text is older than the device copy now: it goes, so that a
+        // start after a device write lost in a crash takes the device copy before
+        // it rather than that older text (and saves over it).
+        if (kept && marked && this.lastLocal < count) removeKey(APP_DATA_KEY);
+        return kept && marked;
+      }),
+    };
+  }
+
+  private writeDevice(prepared: PreparedSave, count: number, atOnce: boolean): Promise<boolean> {
+    const entries: [string, unknown][] = [];
+    const runs = new Map(prepared.rows.map(([name, r]) => [name, r.runs]));
+    for (const text of prepared.texts) text.runs.forEach((run, i) => entries.push([runKey(text.name, i), run]));
+    // Runs past a field's end, and those of a field that is gone, are cleared.
+    for (const [name, seen] of this.runsSeen) for (let i = runs.get(name) ?? 0; i < seen; i++) entries.push([runKey(name, i), undefined]);
+    for (const [name, n] of runs) this.runsSeen.set(name, Math.max(n, this.runsSeen.get(name) ?? 0));
+    const layout: DeviceLayout = { fields: prepared.rows.map(([name, r]): LayoutRow => [name, r.list, r.runs, r.length]) };
+    // The whole copy of older builds goes: a later start must not prefer it to the layout.
+    entries.push([APP_DATA_KEY, undefined], [DEVICE_LAYOUT_KEY, layout], [DEVICE_STAMP_KEY, count]);
+
+    const write: DeviceWrite = { fields: new Set(prepared.texts.map((t) => t.name)), done: Promise.resolve(false) };
+    write.done = writeStateEntries(entries, APP_DATA_KEY, { atOnce }).then((kept) => {
+      this.writes = this.writes.filter((w) => w !== write);
+      if (kept) {
+        // Writes settle in the order they were asked for: this one is the base's state now.
+        this.confirmed = new Map(prepared.rows);
+        if (this.writes.length === 0) this.runsSeen = runs;
+      }
+      return kept;
+    });
+    this.writes.push(write);
+    return write.done;
+  }
+
+  /** The whole save at once. */
+  save(data: AppData, previous: number, atOnce = false): SaveOutcome {
+    const steps = this.prepare(data);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) return this.commit(step.value, previous, atOnce);
+    }
+  }
+}
+
+/** Past this many milliseconds of work, a slice gives the main thread back. */
+export const SLICE_MS = 8;
+
+/** Lets the browser handle input and paint before the next slice. */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Runs the steps in slices of about `sliceMs`; null when `cancelled` says so
+ * between two slices (a later save took over).
+ */
+export async function runInSlices<T>(steps: Generator<void, T>, cancelled: () => boolean, sliceMs = SLICE_MS, pause: () => Promise<void> = yieldToMain): Promise<T | null> {
+  let began = performance.now();
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    if (performance.now() - began < sliceMs) continue;
+    await pause();
+    if (cancelled()) return null;
+    began = performance.now();
+  }
 }
 
 /** The counter of the last save in local storage; 0 before any. */
 export function storedSaveCount(): number {
   return saveStampKey.read()?.count ?? 0;
+}
+
+/** The whole save at once, for callers outside the app's own save. */
+export function saveAppData(data: AppData, previous: number): SaveOutcome {
+  return new StateSaver().save(data, previous);
 }
 
 export const STORAGE_FULL_MESSAGE = 'Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.';

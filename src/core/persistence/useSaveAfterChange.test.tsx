@@ -32,16 +32,26 @@ const stored = () =>
     workingDays?: number;
   } | null;
 
-function mount(saveCount = 0, saveBlocked = false) {
-  return renderHook(() => {
-    const [data, setData] = useState({ workingDays: 0 } as unknown as AppData);
-    const save = useSaveAfterChange(data, {
-      saveCount,
-      saveBlocked,
-      setAppData: setData,
-    });
-    return { data, setData, save };
-  });
+function mount(saveCount = 0, saveBlocked = false, extra: { changed?: boolean; ready?: boolean; start?: AppData } = {}) {
+  return renderHook(
+    ({ ready }: { ready?: boolean }) => {
+      const [data, setData] = useState(extra.start ?? ({ workingDays: 0 } as unknown as AppData));
+      const save = useSaveAfterChange(data, {
+        saveCount,
+        saveBlocked,
+        changed: extra.changed,
+        ready,
+        setAppData: setData,
+      });
+      return { data, setData, save };
+    },
+    { initialProps: { ready: extra.ready } },
+  );
+}
+
+/** The timers, and the slices of the save they start. */
+async function runSaves() {
+  await act(() => vi.runAllTimersAsync());
 }
 
 function change(hook: ReturnType<typeof mount>, workingDays: number) {
@@ -56,16 +66,57 @@ function saves() {
 }
 
 describe('the save after a change', () => {
-  it('waits for the paint and writes a burst of changes once', () => {
+  it('waits for the paint and writes a burst of changes once', async () => {
     vi.spyOn(localStorage, 'setItem');
     const hook = mount();
-    act(() => vi.runAllTimers());
+    await runSaves();
     change(hook, 1);
     change(hook, 2);
     change(hook, 3);
     expect(stored()?.workingDays).toBe(0);
-    act(() => vi.runAllTimers());
+    await runSaves();
     expect(saves()).toEqual([0, 3]);
+  });
+
+  it('a start that changed nothing writes nothing, until a change', async () => {
+    vi.spyOn(localStorage, 'setItem');
+    const hook = mount(0, false, { changed: false });
+    await runSaves();
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    expect(saves()).toEqual([]);
+    change(hook, 7);
+    await runSaves();
+    expect(saves()).toEqual([7]);
+  });
+
+  it('at the start, saving waits until the state is complete; a hidden page still writes', async () => {
+    vi.spyOn(localStorage, 'setItem');
+    const hook = mount(0, false, { ready: false });
+    change(hook, 1);
+    await runSaves();
+    expect(saves()).toEqual([]);
+    change(hook, 2);
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    expect(saves()).toEqual([2]);
+    change(hook, 3);
+    hook.rerender({ ready: true });
+    await runSaves();
+    expect(saves()).toEqual([2, 3]);
+  });
+
+  it('a page closed while a long save is cut in slices writes the newest state at once, and that alone', async () => {
+    const long = Array.from({ length: 40_000 }, (_, i) => ({ id: `t${i}`, label: `Achat ${i}`, montant: i, note: 'x'.repeat(30) }));
+    const start = { workingDays: 0, transactions: long } as unknown as AppData;
+    const setItem = vi.spyOn(localStorage, 'setItem');
+    const hook = mount(0, false, { start });
+    // The first slice runs and gives the thread back; the close comes before the next.
+    act(() => vi.runOnlyPendingTimers());
+    act(() => vi.runOnlyPendingTimers());
+    change(hook, 9);
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    await runSaves();
+    expect(saves()).toEqual([9]);
+    expect(setItem.mock.calls.filter(([k]) => k === 'tesmaData')).toHaveLength(1);
   });
 
   it.each([
@@ -81,9 +132,9 @@ describe('the save after a change', () => {
     ],
     ['the page is closed', () => window.dispatchEvent(new Event('pagehide'))],
     ['the shell pauses the app', () => shell.emit('pause')],
-  ])('a pending save is written at once when %s', (_label, leave) => {
+  ])('a pending save is written at once when %s', async (_label, leave) => {
     const hook = mount();
-    act(() => vi.runAllTimers());
+    await runSaves();
     change(hook, 5);
     act(leave);
     expect(stored()?.workingDays).toBe(5);
@@ -93,10 +144,10 @@ describe('the save after a change', () => {
     });
   });
 
-  it('writes nothing when the stored state could not be read', () => {
+  it('writes nothing when the stored state could not be read', async () => {
     const hook = mount(0, true);
     change(hook, 4);
-    act(() => vi.runAllTimers());
+    await runSaves();
     expect(localStorage.getItem('tesmaData')).toBeNull();
   });
 });
@@ -117,13 +168,13 @@ describe('another tab', () => {
     });
   }
 
-  it('a tab with nothing in progress takes the new state and saves on top of it', () => {
+  it('a tab with nothing in progress takes the new state and saves on top of it', async () => {
     const hook = mount();
-    act(() => vi.runAllTimers());
+    await runSaves();
     otherTabSaves(8, 5);
     expect(hook.result.current.data.workingDays).toBe(8);
     change(hook, 9);
-    act(() => vi.runAllTimers());
+    await runSaves();
     expect(stored()?.workingDays).toBe(9);
     expect(saveStampKey.read()?.count).toBe(6);
     expect(hook.result.current.save.otherTabChanged).toBe(false);
@@ -138,24 +189,24 @@ describe('another tab', () => {
       },
     ],
     ['a change is not yet written', (hook: ReturnType<typeof mount>) => change(hook, 2)],
-  ])('when %s, the tab stops saving and says so', (_label, busy) => {
+  ])('when %s, the tab stops saving and says so', async (_label, busy) => {
     const hook = mount();
-    act(() => vi.runAllTimers());
+    await runSaves();
     busy(hook);
     otherTabSaves(8, 5);
     expect(hook.result.current.save.otherTabChanged).toBe(true);
     change(hook, 3);
-    act(() => vi.runAllTimers());
+    await runSaves();
     expect(stored()?.workingDays).toBe(8);
   });
 
-  it('a newer save this tab never heard of is not written over', () => {
+  it('a newer save this tab never heard of is not written over', async () => {
     const hook = mount();
-    act(() => vi.runAllTimers());
+    await runSaves();
     saveStampKey.write({ count: 9, where: 'ls' });
     localStorage.setItem('tesmaData', JSON.stringify({ workingDays: 8 }));
     change(hook, 3);
-    act(() => vi.runAllTimers());
+    await runSaves();
     expect(stored()?.workingDays).toBe(8);
     expect(hook.result.current.save.otherTabChanged).toBe(true);
   });

@@ -1,6 +1,16 @@
 // The save of the whole state, off the interaction path. A change schedules one
-// save after the next paint; changes until then join it. A pending save is
-// written at once when the page is hidden or closed, or the shell pauses the app.
+// save after the next paint; changes until then join it. The save's texts are
+// written in slices, input handled between them (see saveAppData); changes that
+// come meanwhile are saved by the next one. A pending save is written at once,
+// whole, when the page is hidden or closed, or the shell pauses the app: local
+// storage, when the state fits, holds it before the handler returns; the device
+// base is asked for it in the same handler, in one transaction committed at once,
+// which the browser finishes as the page goes (a process killed in that instant
+// loses it, and the next start reads the save before).
+//
+// The state the start gave is not saved when the start changed nothing, and
+// saving waits, at the start, until the built-in libraries are in (`ready`), so a
+// start that changed something saves once.
 //
 // Two tabs share one storage. Each save carries a counter: a tab never writes
 // over a state saved after the one it loaded or last wrote. When another tab
@@ -13,7 +23,7 @@ import { onAppPause } from '../platform/shell';
 import { createEmptyAppData } from '../emptyData';
 import { readStoredState } from '../startup/loadInitialAppData';
 import { APP_DATA_KEY, saveStampKey } from './keys';
-import { saveAppData, storedSaveCount } from './saveAppData';
+import { runInSlices, StateSaver, storedSaveCount, type PreparedSave, type StoredAtStart } from './saveAppData';
 import { isPlainObject } from '../safeRecords';
 
 /** "saved" when local storage holds the last save, "device" when only the device base does. */
@@ -30,6 +40,12 @@ export interface SaveOptions {
   saveCount: number;
   /** Nothing may be written before the next start (the stored state could not be read). */
   saveBlocked: boolean;
+  /** The starting state differs from the stored one; when false it is not saved for itself. */
+  changed?: boolean;
+  /** False while the start still completes the state: saves wait (a hidden page still writes). */
+  ready?: boolean;
+  /** What the start learnt of the stores. */
+  stored?: StoredAtStart;
   setAppData: Dispatch<SetStateAction<AppData>>;
 }
 
@@ -52,13 +68,34 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   const stopped = useRef(options.saveBlocked);
   /** A state taken from another tab: it is stored already. */
   const taken = useRef<AppData | null>(null);
+  /** The state the start gave, when it is the stored one. */
+  const unchangedStart = useRef<AppData | null>(options.changed === false ? appData : null);
+  const [saver] = useState(() => new StateSaver(options.stored));
+  /** The save being written in slices; a flush takes over from it. */
+  const job = useRef<{ cancelled: boolean } | null>(null);
   const timers = useRef<{
     frame?: number;
     soon?: ReturnType<typeof setTimeout>;
     latest?: ReturnType<typeof setTimeout>;
   }>({});
-  const flushRef = useRef<() => void>(() => {});
+  const sliceRef = useRef<() => void>(() => {});
+  /** Asks for the save: in slices after the next paint, and no later than a bound. */
+  const [schedule] = useState(() => () => {
+    const t = timers.current;
+    if (t.frame !== undefined || t.soon !== undefined) return;
+    // The frame callback runs before the paint; the timeout it sets runs after.
+    t.frame = requestAnimationFrame(() => {
+      t.soon = setTimeout(() => sliceRef.current(), 0);
+    });
+    t.latest = setTimeout(() => sliceRef.current(), LATEST_SAVE_MS);
+  });
+  const ready = options.ready ?? true;
+  const readyRef = useRef(ready);
   const { setAppData } = options;
+
+  useEffect(() => {
+    void saver.learnDevice();
+  }, [saver]);
 
   useEffect(() => {
     const cancel = () => {
@@ -69,24 +106,30 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       timers.current = {};
     };
 
+    const cancelJob = () => {
+      if (job.current) job.current.cancelled = true;
+      job.current = null;
+    };
+
     const stop = () => {
       stopped.current = true;
       pending.current = false;
       cancel();
+      cancelJob();
       setState((s) => (s.otherTabChanged ? s : { ...s, otherTabChanged: true }));
     };
 
-    const flush = () => {
-      if (!pending.current) return;
-      pending.current = false;
-      cancel();
-      if (stopped.current) return;
-      if (storedSaveCount() > known.current) {
-        // A save by another tab that this one never heard of.
-        stop();
-        return;
-      }
-      const outcome = saveAppData(latest.current, known.current);
+    /** False, and saving stops, when another tab saved after what this one knows. */
+    const mayWrite = () => {
+      if (stopped.current) return false;
+      if (storedSaveCount() <= known.current) return true;
+      // A save by another tab that this one never heard of.
+      stop();
+      return false;
+    };
+
+    const write = (prepared: PreparedSave, atOnce: boolean) => {
+      const outcome = saver.commit(prepared, known.current, atOnce);
       known.current = outcome.count;
       if (outcome.local) {
         setState((s) => (s.status === 'saved' ? s : { ...s, status: 'saved' }));
@@ -99,7 +142,55 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
         setState((s) => (s.status === status ? s : { ...s, status }));
       });
     };
-    flushRef.current = flush;
+
+    /** A state that cannot be written as text (a value JSON refuses): said, and nothing written. */
+    const unwritable = (error: unknown) => {
+      console.error("Les données n'ont pas pu être sérialisées", error);
+      setState((s) => (s.status === 'refused' ? s : { ...s, status: 'refused' }));
+    };
+
+    /** The pending save, whole and at once: the page may be going away. */
+    const flush = () => {
+      if (!pending.current) return;
+      cancel();
+      cancelJob();
+      if (!mayWrite()) return;
+      pending.current = false;
+      try {
+        const steps = saver.prepare(latest.current);
+        let step = steps.next();
+        while (!step.done) step = steps.next();
+        write(step.value, true);
+      } catch (error) {
+        unwritable(error);
+      }
+    };
+
+    /** The pending save in slices; a change meanwhile is saved by the next one. */
+    const slice = () => {
+      cancel();
+      if (!pending.current || job.current || stopped.current) return;
+      const data = latest.current;
+      const token = { cancelled: false };
+      job.current = token;
+      void runInSlices(saver.prepare(data), () => token.cancelled).then(
+        (prepared) => {
+          if (token.cancelled || prepared === null) return;
+          job.current = null;
+          if (!mayWrite()) return;
+          if (latest.current === data) pending.current = false;
+          write(prepared, false);
+          if (pending.current) schedule();
+        },
+        (error: unknown) => {
+          if (token.cancelled) return;
+          job.current = null;
+          if (latest.current === data) pending.current = false;
+          unwritable(error);
+        },
+      );
+    };
+    sliceRef.current = slice;
 
     const onHidden = () => {
       if (document.visibilityState === 'hidden') flush();
@@ -125,6 +216,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       const next = readStoredState(parsed, createEmptyAppData());
       known.current = saveStampKey.read()?.count ?? known.current;
       taken.current = next;
+      saver.forgetDevice();
       setAppData(next);
     };
 
@@ -139,7 +231,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       offPause();
       flush();
     };
-  }, [setAppData]);
+  }, [setAppData, saver, schedule]);
 
   useEffect(() => {
     latest.current = appData;
@@ -147,16 +239,16 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       taken.current = null;
       return;
     }
-    if (stopped.current) return;
+    if (unchangedStart.current === appData || stopped.current) return;
+    unchangedStart.current = null;
     pending.current = true;
-    const t = timers.current;
-    if (t.frame !== undefined || t.soon !== undefined) return;
-    // The frame callback runs before the paint; the timeout it sets runs after.
-    t.frame = requestAnimationFrame(() => {
-      t.soon = setTimeout(() => flushRef.current(), 0);
-    });
-    t.latest = setTimeout(() => flushRef.current(), LATEST_SAVE_MS);
-  }, [appData]);
+    if (readyRef.current) schedule();
+  }, [appData, schedule]);
+
+  useEffect(() => {
+    readyRef.current = ready;
+    if (ready && pending.current) schedule();
+  }, [ready, schedule]);
 
   return state;
 }

@@ -1,17 +1,22 @@
 // The first-start form of AppData: a demonstration household with its accounts, loan,
-// movements, fixed items, chores and routine, beside the built-in libraries.
+// movements, fixed items, chores and routine. The built-in libraries (foods, dishes,
+// exercises, programmes, the nutrition plan) are left empty here: they are added
+// by the library pass once their chunk is in (startup/libraryCompletion).
 import type { Account, Debt } from '../../finance/types';
 import type { AppData, UserProfile } from '../types';
 import { config } from '../../config';
 import { nowDate } from '../ids';
 import { utcDayKey } from '../dates';
 import { defaultCurrencyRates } from '../money/currency';
-import { DEFAULT_RECIPE_CATEGORIES, DEFAULT_SHOPPING_CATEGORIES, DEFAULT_SHOPPING_UNITS, DEFAULT_STANDARD_PRODUCTS, copyTable, defaultChores } from '../emptyData';
-import { seedFoods } from './foods';
-import { seedDishes } from './dishes';
-import { seedNutritionPlan } from './nutritionPlan';
-import { seedExercises } from './exercises';
-import { seedWorkoutPrograms } from './programs';
+import {
+  DEFAULT_RECIPE_CATEGORIES,
+  DEFAULT_SHOPPING_CATEGORIES,
+  DEFAULT_SHOPPING_UNITS,
+  DEFAULT_STANDARD_PRODUCTS,
+  copyTable,
+  defaultChores,
+  emptyNutritionPlan,
+} from '../emptyData';
 import { seedFixedExpenses, seedFixedRevenues, seedProfessionalExpenses, seedVehicleExpenses } from './fixedItems';
 import { seedRoutineSteps } from './routineSteps';
 import { seedExpenseCategories, seedRevenueCategories } from './categories';
@@ -119,14 +124,14 @@ export function createSeedAppData(): AppData {
     assets: [],
     routines: [],
     receivables: [],
-    exercises: seedExercises(),
-    workoutPrograms: seedWorkoutPrograms(),
+    exercises: [],
+    workoutPrograms: [],
     wendlerCycles: [],
     cycleRecords: [],
     agendaItems: chores,
     sleepRecords: [],
-    foodDatabase: seedFoods(),
-    nutritionPlan: seedNutritionPlan(),
+    foodDatabase: [],
+    nutritionPlan: emptyNutritionPlan(),
     weeklyWorkoutPlan: {
       Lundi: 'prog-debutant-a',
       Mardi: null,
@@ -166,7 +171,7 @@ export function createSeedAppData(): AppData {
     bibleVerses: [],
     morningRoutine: seedRoutineSteps(),
     checkedMorningHabits: [],
-    dishIdeas: seedDishes(),
+    dishIdeas: [],
     plannedMeals: [],
     marketRecords: [],
     currencyRates: defaultCurrencyRates(),

@@ -3,7 +3,7 @@ import { createSeedAppData } from '../seed/seedData';
 import { setRandomSource } from '../ids';
 import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
 import { setObjectStoreAdapter } from '../platform/objectStore';
-import { saveAppData } from '../persistence/saveAppData';
+import { saveAppData, StateSaver } from '../persistence/saveAppData';
 import { beginStart } from './beginStart';
 import { loadInitialAppData, PARTLY_UNREADABLE_NOTICE, READ_FAILED_NOTICE, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE } from './loadInitialAppData';
 
@@ -12,6 +12,8 @@ class RefusingStorage {
   items = new Map<string, string>();
   refuse = new Set<string>();
   failReads = false;
+  /** Writes asked for "tesmaData", taken or refused. */
+  tries = 0;
   get length() {
     return this.items.size;
   }
@@ -23,6 +25,7 @@ class RefusingStorage {
     return this.items.get(key) ?? null;
   }
   setItem(key: string, value: string) {
+    if (key === 'tesmaData') this.tries++;
     if (this.refuse.has(key) || this.refuse.has('*')) throw new DOMException('quota', 'QuotaExceededError');
     this.items.set(key, String(value));
   }
@@ -156,7 +159,10 @@ describe('where the newest state is', () => {
   });
 
   it('after local storage refused, the next start takes the newer copy of the device base', async () => {
-    const older = { ...createSeedAppData(), workingDays: 11 };
+    // A state a start has completed already, so that the next start changes nothing.
+    storage.items.set('tesmaData', JSON.stringify(createSeedAppData()));
+    const older = { ...loadInitialAppData().data, workingDays: 11 };
+    storage.items.clear();
     const saved = saveAppData(older, 0);
     await saved.device;
     storage.refuse.add('tesmaData');
@@ -169,6 +175,32 @@ describe('where the newest state is', () => {
     const loaded = await start;
     expect(loaded.data.workingDays).toBe(12);
     expect(loaded.saveCount).toBe(refused.count);
+    expect(loaded.changed).toBe(false);
+
+    // The saves that follow know what the device base holds and what local storage refused.
+    const writes: [string, unknown][][] = [];
+    const setMany = device.setMany.bind(device);
+    device.setMany = (entries, options) => {
+      writes.push(entries);
+      return setMany(entries, options);
+    };
+    const tries = storage.tries;
+    const next = new StateSaver(loaded.stored).save({ ...loaded.data, workingDays: 13 }, loaded.saveCount);
+    expect(await next.device).toBe(true);
+    expect(storage.tries).toBe(tries);
+    expect(writes[0].filter(([key, value]) => key.startsWith('tesmaData_run:') && value !== undefined).map(([key]) => key)).toEqual(['tesmaData_run:workingDays:0']);
+  });
+
+  it('a device write lost after local storage gave up its text: the device copy before it is taken, the counter kept', async () => {
+    const saver = new StateSaver();
+    storage.refuse.add('tesmaData');
+    await saver.save({ ...createSeedAppData(), workingDays: 11 }, 0).device;
+    expect(storage.items.has('tesmaData')).toBe(false);
+    device.refuse = true; // the next write never lands, as when the page is killed with it
+    await saver.save({ ...createSeedAppData(), workingDays: 12 }, 1).device;
+    const loaded = await beginStart();
+    expect(loaded.data.workingDays).toBe(11);
+    expect(loaded.saveCount).toBe(2);
   });
 
   it('a device copy older than local storage is not taken', async () => {

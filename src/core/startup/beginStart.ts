@@ -3,16 +3,15 @@
 // base alone (local storage was full), or when an unreadable state must be
 // copied there before anything writes over it, does the start wait for it.
 import { keepCopyOnDevice } from '../persistence/keepAside';
-import { APP_DATA_KEY, saveStampKey } from '../persistence/keys';
-import { DEVICE_STAMP_KEY } from '../persistence/saveAppData';
-import { readStateEntry } from '../platform/objectStore';
+import { saveStampKey } from '../persistence/keys';
+import { readDeviceState } from '../persistence/deviceCopy';
 import { loadInitialAppData, type DeviceCopy, type InitialLoad } from './loadInitialAppData';
 
 /** A device base that does not answer must not keep the app from starting. */
 const DEVICE_READ_LIMIT_MS = 4000;
 
 async function readDeviceCopy(): Promise<DeviceCopy | undefined> {
-  const read = Promise.all([readStateEntry(APP_DATA_KEY), readStateEntry(DEVICE_STAMP_KEY)]).then(([data, count]) => (typeof count === 'number' ? { data, count } : undefined));
+  const read = readDeviceState();
   const late = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), DEVICE_READ_LIMIT_MS));
   return Promise.race([read, late]);
 }

@@ -1,7 +1,9 @@
 // The state the app starts with: the saved state completed with the empty form
 // and brought up to date by the migrations, or the seed content when nothing
 // usable is stored. Stored text that cannot be read, whole or in part, is copied
-// aside first, since the save after the first render writes over it.
+// aside first, since the save after the first render writes over it. The
+// built-in libraries come after the first paint (`libraryPass`); a start that
+// changed nothing says so (`changed`), and nothing is saved for it.
 import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
@@ -11,8 +13,13 @@ import { APP_DATA_KEY, saveStampKey } from '../persistence/keys';
 import { keepCopyInLocalStorage } from '../persistence/keepAside';
 import { tryReadText } from '../persistence/sideStore';
 import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
+import type { DeviceLayout } from '../persistence/deviceCopy';
+import { layoutLength } from '../persistence/deviceCopy';
+import type { StoredAtStart } from '../persistence/saveAppData';
 import { createMigrationContext, runMigrations } from './migrations';
 import { cleanStoredEntries, emptyReport, OPTIONAL_LISTS, stateListFields, type ReadReport } from './storedEntries';
+import { keepUnchanged, sameFields } from './sameState';
+import { REFRESH_PASS, SEED_PASS, type LibraryPass } from './libraryCompletion';
 
 export { APP_DATA_BACKUP_KEY } from '../persistence/keys';
 
@@ -29,6 +36,8 @@ export const READ_FAILED_NOTICE = "Vos données enregistrées n'ont pas pu être
 export interface DeviceCopy {
   data: unknown;
   count: number;
+  /** The layout it was read under, when it was kept field by field. */
+  layout?: DeviceLayout;
 }
 
 export interface InitialLoad {
@@ -39,6 +48,12 @@ export interface InitialLoad {
   saveCount: number;
   /** The stored state could not be read: nothing is saved before the next start. */
   saveBlocked: boolean;
+  /** The state differs from what is stored: it is saved after the first paint. */
+  changed: boolean;
+  /** What completes the state once the built-in libraries are in. */
+  libraryPass: LibraryPass;
+  /** What the start learnt of the stores, for the saves. */
+  stored?: StoredAtStart;
   /**
    * Unreadable stored text that local storage refused to copy: it must reach the
    * device base before the first save, and `notice` is then the one for a copy
@@ -100,14 +115,16 @@ export interface NormalisedState {
 export function normaliseState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData()): NormalisedState {
   const report = emptyReport();
   const readable = readStoredState(stored, defaults, report);
-  return { data: runMigrations(readable, createMigrationContext(defaults)), report };
+  // A field the migrations rebuilt equal keeps its stored value, so a start that changed nothing is seen as such.
+  return { data: keepUnchanged(readable, runMigrations(readable, createMigrationContext(defaults))), report };
 }
 
+/** The seed, which nothing stored holds yet: it is saved once its libraries are in. */
 function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
   const seed = createSeedAppData();
   const rates = Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0 ? seed.currencyRates : defaultCurrencyRates();
   syncCurrencyCache(rates);
-  return { data: seed, notice, saveCount: 0, saveBlocked: false, ...extra };
+  return { data: seed, notice, saveCount: 0, saveBlocked: false, changed: true, libraryPass: SEED_PASS, ...extra };
 }
 
 /** Keeps `text` aside; when local storage refuses, the device base is left to the caller. */
@@ -116,7 +133,7 @@ function keptAside(text: string, keptNotice: string, notKeptNotice: string): Pic
   return { notice: notKeptNotice, pendingCopy: { text, keptNotice } };
 }
 
-function fromValue(stored: unknown, text: () => string, saveCount: number): InitialLoad {
+function fromValue(stored: unknown, text: () => string, saveCount: number, known: StoredAtStart = {}): InitialLoad {
   if (!isPlainObject(stored)) {
     return fromSeed(null, {
       ...keptAside(text(), UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE),
@@ -128,7 +145,8 @@ function fromValue(stored: unknown, text: () => string, saveCount: number): Init
     // The next save writes over what could not be read: keep the stored text first.
     const kept = report.damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
     syncCurrencyCache(data.currencyRates);
-    return { data, saveCount, saveBlocked: false, ...kept };
+    const changed = report.damaged.length > 0 || !sameFields(stored, data as unknown as Record<string, unknown>);
+    return { data, saveCount, saveBlocked: false, changed, libraryPass: REFRESH_PASS, stored: known, ...kept };
   } catch (error) {
     console.error('Chargement des données enregistrées impossible', error);
     return fromSeed(null, {
@@ -145,9 +163,23 @@ function fromValue(stored: unknown, text: () => string, saveCount: number): Init
 export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
   const stamp = saveStampKey.read();
   const localCount = stamp?.count ?? 0;
-  if (deviceCopy && isPlainObject(deviceCopy.data) && deviceCopy.count >= localCount) {
+  // With the last save in the device base alone, local storage's text goes once the
+  // device base holds a later one: no text there means the device copy is the newest
+  // that is kept, even when its counter falls behind (its last write was lost).
+  const deviceOnly = () => {
+    if (stamp?.where !== 'db') return false;
+    const local = tryReadText(APP_DATA_KEY);
+    return local.ok && !local.text;
+  };
+  if (deviceCopy && isPlainObject(deviceCopy.data) && (deviceCopy.count >= localCount || deviceOnly())) {
     const copy = deviceCopy.data;
-    return fromValue(copy, () => JSON.stringify(copy), deviceCopy.count);
+    const { layout } = deviceCopy;
+    const known: StoredAtStart = {
+      device: layout ? { fields: copy, layout } : undefined,
+      // Local storage refused the state of that save: a text this long.
+      localRefusedAt: stamp?.where === 'db' && layout ? layoutLength(layout) : undefined,
+    };
+    return fromValue(copy, () => JSON.stringify(copy), Math.max(deviceCopy.count, localCount), known);
   }
 
   const read = tryReadText(APP_DATA_KEY);

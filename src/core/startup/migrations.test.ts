@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { createEmptyAppData, defaultChores, DEFAULT_RECIPE_CATEGORIES, DEFAULT_SHOPPING_CATEGORIES, DEFAULT_STANDARD_PRODUCTS, emptyNutritionPlanDay } from '../emptyData';
 import { defaultCurrencyRates } from '../money/currency';
 import { setRandomSource } from '../ids';
-import { migrations, runMigrations, type Migration, type MigrationContext } from './migrations';
+import { libraryMigrations, migrations, runMigrations, startMigrations, type Migration, type MigrationContext } from './migrations';
 
 const NOW = new Date('2025-03-10T09:30:00+03:00');
 
@@ -554,6 +554,9 @@ describe('each migration on an old shape', () => {
       'profileDisplay',
       'currencies',
     ]);
+    // The start runs those that need no library; the library pass the others, in the same order.
+    expect(libraryMigrations.map((m) => m.name)).toEqual(['foodLibrary', 'exercises', 'dishes', 'programs', 'exercisePictures']);
+    expect(startMigrations.map((m) => m.name)).toEqual(migrations.map((m) => m.name).filter((n) => !libraryMigrations.some((m) => m.name === n)));
   });
 
   it('a state begun from the seed keeps its 35 chores once', () => {
@@ -576,7 +579,7 @@ describe('each migration on an old shape', () => {
       dishIdeas: null,
       workoutPrograms: {},
     } as unknown as AppData;
-    const result = runMigrations(broken, ctx);
+    const result = runMigrations(broken, ctx, migrations);
     expect(result.exercises).toEqual(ctx.seedExercises);
     expect(result.dishIdeas).toEqual(ctx.seedDishes);
     expect(result.workoutPrograms).toEqual(ctx.seedPrograms);
@@ -629,7 +632,7 @@ describe('runMigrations', () => {
       ],
     } as unknown as AppData;
     const error = vi.spyOn(console, 'error');
-    const result = runMigrations(messy, ctx);
+    const result = runMigrations(messy, ctx, migrations);
     expect(error).not.toHaveBeenCalled();
     expect(result.accounts.map((a) => a.id)).toEqual(['acc-m1']);
     expect(result.currencyRates[0]).toMatchObject({

@@ -1,8 +1,10 @@
-// The start-up migrations: they bring a stored state, however old, up to the
-// current shape and the current built-in libraries. Each is a pure function of the
-// state and of a context that carries the defaults and the seed libraries, so a
-// test can hand it small fixtures. Each runs under its own guard: one that fails
-// leaves the state as it found it and the others still run.
+// The migrations: they bring a stored state, however old, up to the current
+// shape and the current built-in libraries. Each is a pure function of the state
+// and of a context that carries the defaults and the seed libraries, so a test
+// can hand it small fixtures. Each runs under its own guard: one that fails
+// leaves the state as it found it and the others still run. The start runs the
+// ones that need no library before the first paint; the ones that compare the
+// state with the built-in libraries run once the libraries' chunk is in.
 import type { AgendaItem } from '../../agenda/types';
 import type { Dish, FoodItem, NutritionPlan } from '../../nutrition/types';
 import type { Exercise, WorkoutProgram } from '../../training/types';
@@ -17,10 +19,7 @@ import { WEEKDAY_NAMES } from '../dates';
 import { mapOf } from '../store/shapes';
 import { listOf } from '../lists';
 import { memberAccount, memberProgram } from '../members';
-import { seedFoods } from '../seed/foods';
-import { seedDishes } from '../seed/dishes';
-import { seedExercises } from '../seed/exercises';
-import { seedWorkoutPrograms } from '../seed/programs';
+import type { BuiltInLibraries } from '../seed/libraries';
 import { buildGpsWalks, GPS_PROGRAM_NAME, type GpsWalkRow } from '../seed/gpsWalks';
 
 export interface MigrationContext {
@@ -39,14 +38,18 @@ export interface Migration {
   run: (data: AppData, ctx: MigrationContext) => AppData;
 }
 
-/** Built afresh at each start, so the comparisons see the libraries of this build. */
-export function createMigrationContext(defaults: AppData = createEmptyAppData()): MigrationContext {
+/**
+ * Built afresh at each start, so the comparisons see the libraries of this
+ * build. Without `libraries` the seed lists are empty: enough for the
+ * migrations that run before the libraries are in.
+ */
+export function createMigrationContext(defaults: AppData = createEmptyAppData(), libraries?: BuiltInLibraries): MigrationContext {
   return {
     defaults,
-    seedFoods: seedFoods(),
-    seedDishes: seedDishes(),
-    seedExercises: seedExercises(),
-    seedPrograms: seedWorkoutPrograms(),
+    seedFoods: libraries?.foods ?? [],
+    seedDishes: libraries?.dishes ?? [],
+    seedExercises: libraries?.exercises ?? [],
+    seedPrograms: libraries?.programs ?? [],
     contactLine: config.defaultContactLine,
   };
 }
@@ -492,7 +495,10 @@ function currencies(data: AppData, ctx: MigrationContext): AppData {
 
 // ───────────────────────────────────────────────────────────────────────────────
 
-/** In the order they run; each sees the result of the one before. */
+/**
+ * All of them, in the order a start ran them while the libraries were part of
+ * it; each sees the result of the one before.
+ */
 export const migrations: readonly Migration[] = [
   { name: 'memberAccountsAndPrograms', run: memberAccountsAndPrograms },
   { name: 'agendaItems', run: agendaItems },
@@ -510,6 +516,19 @@ export const migrations: readonly Migration[] = [
   { name: 'currencies', run: currencies },
 ];
 
+const LIBRARY_MIGRATIONS: ReadonlySet<string> = new Set(['foodLibrary', 'exercises', 'dishes', 'programs', 'exercisePictures']);
+
+/**
+ * Run by the start, before the first paint. The library migrations read and
+ * write only the library lists; of these, only the first (the members'
+ * programmes) touches one, and it ran before them already. So running these
+ * first and the library ones later gives the state the whole list gives.
+ */
+export const startMigrations: readonly Migration[] = migrations.filter((m) => !LIBRARY_MIGRATIONS.has(m.name));
+
+/** Run once the built-in libraries are in, in the same order among themselves. */
+export const libraryMigrations: readonly Migration[] = migrations.filter((m) => LIBRARY_MIGRATIONS.has(m.name));
+
 export interface MigrationFailure {
   name: string;
   error: unknown;
@@ -519,7 +538,7 @@ export interface MigrationFailure {
  * Runs the migrations in order. Each is pure, so a failing one is simply
  * skipped: the state stays as it was before it, and the failure is logged.
  */
-export function runMigrations(data: AppData, ctx: MigrationContext, list: readonly Migration[] = migrations, failures: MigrationFailure[] = []): AppData {
+export function runMigrations(data: AppData, ctx: MigrationContext, list: readonly Migration[] = startMigrations, failures: MigrationFailure[] = []): AppData {
   let state = data;
   for (const migration of list) {
     try {

@@ -5,12 +5,12 @@ import { createEmptyAppData, defaultChores, emptyNutritionPlanDay } from '../emp
 import type { AppData } from '../types';
 import type { Exercise } from '../../training/types';
 import { makeReferenceCode } from '../../settings/exchange/referenceCode';
-
-const SEED_EXERCISE: Exercise = { id: 'seed-squat', nom: 'Squat' };
+import { applyOp } from './bindOps';
+import { onLibraryPassRequest, type LibraryPass } from '../startup/libraryCompletion';
 
 vi.mock('../seed/seedData', async () => {
   const empty = await import('../emptyData');
-  return { createSeedAppData: () => ({ ...empty.createEmptyAppData(), exercises: [{ id: 'seed-squat', nom: 'Squat' }] }) };
+  return { createSeedAppData: () => ({ ...empty.createEmptyAppData(), exercises: [] }) };
 });
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
@@ -82,12 +82,18 @@ describe('resets', () => {
   });
 
   it.each([
-    ['an empty library gives the seed one', [] as Exercise[], [SEED_EXERCISE]],
-    ['a non-empty library is kept', [{ id: 'e', nom: 'Pompes' }], [{ id: 'e', nom: 'Pompes' }]],
-  ])('restoreData: %s', (_name, current, expected) => {
-    const next = ops.restoreData(frozen({ ...fullData(), exercises: current }));
+    ['an empty library waits for the seed one', [] as Exercise[], [], ['exercises', 'nutritionPlan']],
+    ['a non-empty library is kept', [{ id: 'e', nom: 'Pompes' }], [{ id: 'e', nom: 'Pompes' }], ['nutritionPlan']],
+  ])('restoreData: %s', (_name, current, expected, fields) => {
+    const passes: LibraryPass[] = [];
+    const stop = onLibraryPassRequest((pass) => passes.push(pass));
+    const data = frozen({ ...fullData(), exercises: current });
+    const next = applyOp(ops, 'restoreData', data);
+    stop();
     expect(next.exercises).toEqual(expected);
     expect(next.transactions).toEqual([]);
+    // The seed's libraries come by the library pass, into the empty lists only.
+    expect(passes).toEqual([{ kind: 'seed', fields }]);
   });
 
   it('partialResetData empties the activity and keeps balances, receivables, libraries and debts in progress', () => {
@@ -142,8 +148,14 @@ describe('resets', () => {
   it('setData takes a value or an updater', () => {
     const data = fullData();
     const other = frozen(makeData());
-    expect(ops.setData(data, other)).toBe(other);
-    expect(ops.setData(data, (d) => ({ ...d, workingDays: 22 })).workingDays).toBe(22);
+    const passes: LibraryPass[] = [];
+    const stop = onLibraryPassRequest((pass) => passes.push(pass));
+    expect(applyOp(ops, 'setData', data, (d) => ({ ...d, workingDays: 22 })).workingDays).toBe(22);
+    expect(passes).toEqual([]);
+    // A whole state handed over (a restored backup) is brought up to the libraries, as at a start.
+    expect(applyOp(ops, 'setData', data, other)).toBe(other);
+    stop();
+    expect(passes).toEqual([{ kind: 'refresh' }]);
   });
 });
 

@@ -9,6 +9,8 @@ import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcom
 import { mergeCollection } from '../../settings/exchange/collectionRules';
 import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
 import { idMapOf, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
+import { completeLibraries, REFRESH_PASS, requestLibraryPass, type SeedLibraryField } from '../startup/libraryCompletion';
+import { withEffect } from './bindOps';
 
 export type { ExtensionPack } from '../../settings/exchange/packValidation';
 
@@ -147,6 +149,7 @@ function resetData(data: AppData): AppData {
   };
 }
 
+/** The seed's libraries come after, by the library pass, into the lists left empty here. */
 function restoreData(data: AppData): AppData {
   const seed = createSeedAppData();
   const kept = <T>(current: T[] | undefined, fallback: T[]): T[] => (listOf(current).length > 0 ? listOf(current) : fallback);
@@ -213,10 +216,24 @@ function setData(data: AppData, value: AppData | ((latest: AppData) => AppData))
   return typeof value === 'function' ? value(data) : value;
 }
 
+const RESTORED_LIBRARIES: readonly SeedLibraryField[] = ['foodDatabase', 'dishIdeas', 'exercises', 'workoutPrograms'];
+
+/** The restored demonstration takes the seed's plan, and its libraries where the user's are empty. */
+function afterRestore(_previous: AppData, next: AppData): void {
+  const empty = RESTORED_LIBRARIES.filter((field) => listOf(next[field] as unknown[] | undefined).length === 0);
+  requestLibraryPass({ kind: 'seed', fields: [...empty, 'nutritionPlan'] });
+}
+
+/** A whole state handed over (a restored backup) is brought up to this build's libraries, as a start would. */
+function afterSetData(_previous: AppData, _next: AppData, value: AppData | ((latest: AppData) => AppData)): void {
+  if (typeof value !== 'function') requestLibraryPass(REFRESH_PASS);
+}
+
 export const wholeStateOps = {
-  setData,
+  setData: withEffect(setData, afterSetData),
+  completeLibraries,
   resetData,
-  restoreData,
+  restoreData: withEffect(restoreData, afterRestore),
   partialResetData,
   resetMonitorData,
   resetOrganisationData,

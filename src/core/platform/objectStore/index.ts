@@ -6,10 +6,16 @@ import { browserObjectStore } from './browser';
 import { nativeObjectStore } from './native';
 import { isNativePlatform } from '../shell';
 
+export interface WriteOptions {
+  /** Every write asked for in the calling task (a page going away); by default one entry a task. */
+  atOnce?: boolean;
+}
+
 export interface ObjectStoreAdapter {
   get(key: string): Promise<unknown>;
-  /** Writes every entry in one transaction: all of them or none. */
-  setMany(entries: [string, unknown][]): Promise<void>;
+  getMany(keys: string[]): Promise<unknown[]>;
+  /** Writes every entry in one transaction: all of them or none. An entry holding `undefined` is deleted. */
+  setMany(entries: [string, unknown][], options?: WriteOptions): Promise<void>;
 }
 
 let adapter: ObjectStoreAdapter | null = null;
@@ -29,13 +35,23 @@ export async function saveStateCopy(key: string, value: unknown): Promise<void> 
 }
 
 /** True when the store holds every entry afterwards. */
-export async function writeStateEntries(entries: [string, unknown][], label = entries[0]?.[0] ?? ''): Promise<boolean> {
+export async function writeStateEntries(entries: [string, unknown][], label = entries[0]?.[0] ?? '', options?: WriteOptions): Promise<boolean> {
   try {
-    await current().setMany(entries);
+    await current().setMany(entries, options);
     return true;
   } catch (error) {
     console.warn('Failed to save state copy', label, error);
     return false;
+  }
+}
+
+/** The values of `keys`, in their order; undefined when the base does not answer. */
+export async function readStateEntries(keys: string[]): Promise<unknown[] | undefined> {
+  try {
+    return await current().getMany(keys);
+  } catch (error) {
+    console.warn('Failed to read state copy', keys[0], error);
+    return undefined;
   }
 }
 

@@ -12,10 +12,14 @@ export function createMemoryObjectStore(): MemoryObjectStore {
     entries,
     refuse: false,
     get: async (key) => structuredClone(entries.get(key)),
+    getMany: async (keys) => keys.map((key) => structuredClone(entries.get(key))),
     async setMany(list) {
       if (memory.refuse) throw new DOMException('quota', 'QuotaExceededError');
       const copies = list.map(([k, v]) => [k, structuredClone(v)] as const);
-      for (const [k, v] of copies) entries.set(k, v);
+      for (const [k, v] of copies) {
+        if (v === undefined) entries.delete(k);
+        else entries.set(k, v);
+      }
     },
   };
   return memory;

@@ -1,0 +1,107 @@
+// The copy of the state in the device base (IndexedDB), where a state too large
+// for local storage still fits. It is kept as text, field by field and run by
+// run (see stateText), under a layout that names the fields in order: a save
+// writes only the fields that changed, each run a short string that the base
+// copies cheaply, and the start reads the runs back with one parse each.
+//
+// Entries: the layout, one entry a run, and the save counter. Builds before this
+// one kept the whole state as one object under "tesmaData": that entry is still
+// read, and removed by the first save that writes the layout (an older build
+// then reads local storage instead of a copy it would not understand).
+import { readStateEntries } from '../platform/objectStore';
+import { isPlainObject } from '../safeRecords';
+import { APP_DATA_KEY } from './keys';
+import { readFields, type StoredField } from './stateText';
+
+/** The key of the save counter in the device base, beside the state's copy. */
+export const DEVICE_STAMP_KEY = 'tesmaData_stamp';
+/** The fields of the copy in order: name, list or not, number of runs, characters. */
+export const DEVICE_LAYOUT_KEY = 'tesmaData_layout';
+
+const RUN_KEY_PREFIX = 'tesmaData_run:';
+
+export function runKey(field: string, index: number): string {
+  return `${RUN_KEY_PREFIX}${field}:${index}`;
+}
+
+export type LayoutRow = [name: string, list: boolean, runs: number, length: number];
+
+export interface DeviceLayout {
+  fields: LayoutRow[];
+}
+
+export function isDeviceLayout(value: unknown): value is DeviceLayout {
+  return (
+    isPlainObject(value) &&
+    Array.isArray(value.fields) &&
+    value.fields.every(
+      (row) =>
+        Array.isArray(row) &&
+        row.length === 4 &&
+        typeof row[0] === 'string' &&
+        typeof row[1] === 'boolean' &&
+        Number.isSafeInteger(row[2]) &&
+        (row[2] as number) >= 1 &&
+        typeof row[3] === 'number',
+    )
+  );
+}
+
+/** Characters of the whole text the layout describes, near enough to compare with a refused one. */
+export function layoutLength(layout: DeviceLayout): number {
+  return layout.fields.reduce((sum, [name, , , length]) => sum + name.length + 3 + length, 2);
+}
+
+export interface DeviceRead {
+  /** The stored state, or what stood under its key (undefined when nothing did). */
+  data: unknown;
+  count: number;
+  /** Present when the state came from the runs of this layout. */
+  layout?: DeviceLayout;
+}
+
+/** A copy whose runs could not be read back: the start must not take it for a state. */
+export const UNREADABLE_DEVICE_COPY = Symbol('unreadable device copy');
+
+/**
+ * The copy and its counter; undefined when the base holds no counter or does
+ * not answer. A whole copy written by an older build after the last layout
+ * wins over the layout (every save with the layout removes that entry).
+ */
+export async function readDeviceState(): Promise<DeviceRead | undefined> {
+  const head = await readStateEntries([DEVICE_STAMP_KEY, DEVICE_LAYOUT_KEY, APP_DATA_KEY]);
+  if (!head) return undefined;
+  const [count, layout, whole] = head;
+  if (typeof count !== 'number') return undefined;
+  if (whole !== undefined || !isDeviceLayout(layout)) {
+    if (typeof whole !== 'string') return { data: whole, count };
+    try {
+      return { data: JSON.parse(whole), count };
+    } catch (error) {
+      console.error("Copie de l'appareil illisible", error);
+      return { data: UNREADABLE_DEVICE_COPY, count };
+    }
+  }
+  const keys = layout.fields.flatMap(([name, , runs]) => Array.from({ length: runs }, (_, i) => runKey(name, i)));
+  const texts = await readStateEntries(keys);
+  if (!texts) return undefined;
+  try {
+    let at = 0;
+    const fields: StoredField[] = layout.fields.map(([name, list, runs]) => {
+      const own = texts.slice(at, at + runs);
+      at += runs;
+      if (!own.every((t) => typeof t === 'string')) throw new Error(`« ${name} » : une partie manque`);
+      return { name, list, runs: own as string[] };
+    });
+    return { data: readFields(fields), count, layout };
+  } catch (error) {
+    console.error("Copie de l'appareil illisible", error);
+    return { data: UNREADABLE_DEVICE_COPY, count };
+  }
+}
+
+/** The layout alone, to know which runs a save must clear; undefined when absent or unreadable. */
+export async function readDeviceLayout(): Promise<DeviceLayout | undefined> {
+  const [layout] = (await readStateEntries([DEVICE_LAYOUT_KEY])) ?? [];
+  return isDeviceLayout(layout) ? layout : undefined;
+}

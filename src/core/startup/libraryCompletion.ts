@@ -1,0 +1,146 @@
+// The built-in libraries join the state after the first paint. Their chunk is
+// asked for with the background loading of the pages, or at the first touch or
+// key if that comes first; once it is in, one store operation completes the state
+// from it. On a state begun from the seed it adds the seed's libraries; on a
+// stored state it runs the library migrations, as a start did before. Either
+// way it only completes: what the user added or changed meanwhile stays, and a
+// state with nothing to complete comes back as the same object (nothing to save).
+import type { AppData } from '../types';
+import type { NutritionPlan, NutritionPlanDay } from '../../nutrition/types';
+import type { BuiltInLibraries } from '../seed/libraries';
+import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
+import { isPlainObject } from '../safeRecords';
+import { createMigrationContext, libraryMigrations, runMigrations } from './migrations';
+import { keepUnchanged, sameValue } from './sameState';
+
+export type SeedLibraryField = 'foodDatabase' | 'dishIdeas' | 'exercises' | 'workoutPrograms' | 'nutritionPlan';
+
+export const SEED_LIBRARY_FIELDS: readonly SeedLibraryField[] = ['foodDatabase', 'dishIdeas', 'exercises', 'workoutPrograms', 'nutritionPlan'];
+
+/**
+ * "seed": a state begun from the seed, whose `fields` still wait for the seed's
+ * libraries. "refresh": a stored state, brought up to this build's libraries.
+ */
+export type LibraryPass = { kind: 'seed'; fields: readonly SeedLibraryField[] } | { kind: 'refresh' };
+
+export const SEED_PASS: LibraryPass = { kind: 'seed', fields: SEED_LIBRARY_FIELDS };
+export const REFRESH_PASS: LibraryPass = { kind: 'refresh' };
+
+type Chunk = typeof import('../seed/libraries');
+let chunk: Promise<Chunk> | null = null;
+let waiting: { promise: Promise<Chunk>; resolve: (m: Chunk) => void; reject: (error: unknown) => void } | null = null;
+
+function waiter(): NonNullable<typeof waiting> {
+  if (!waiting) {
+    let resolve: (m: Chunk) => void = () => undefined;
+    let reject: (error: unknown) => void = () => undefined;
+    const promise = new Promise<Chunk>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    waiting = { promise, resolve, reject };
+  }
+  return waiting;
+}
+
+/** Asks for the libraries' chunk; once, and again after a failed load. */
+export function startLoadingLibraries(): void {
+  if (chunk) return;
+  const loading = import('../seed/libraries');
+  chunk = loading;
+  loading.then(
+    (m) => waiter().resolve(m),
+    (error: unknown) => {
+      chunk = null;
+      const failed = waiter();
+      waiting = null;
+      failed.reject(error);
+    },
+  );
+}
+
+/** The libraries, once their chunk is in (it is asked for by `startLoadingLibraries`). */
+export function loadBuiltInLibraries(): Promise<BuiltInLibraries> {
+  return (chunk ?? waiter().promise).then((m) => m.builtInLibraries());
+}
+
+type Identified = { id: string };
+
+/** The seed's records the list lacks (by id) ahead of the list's own, in their order. */
+function seedFirst<T extends Identified>(current: unknown, seed: readonly T[]): T[] | null {
+  const list = Array.isArray(current) ? (current as T[]) : [];
+  const present = new Set<string>();
+  for (const item of list) if (isPlainObject(item) && typeof item.id === 'string') present.add(item.id);
+  const missing = seed.filter((s) => !present.has(s.id));
+  if (missing.length === 0 && Array.isArray(current)) return null;
+  return [...missing, ...list];
+}
+
+const PLAN_SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'] as const;
+
+/**
+ * A day still in its empty form takes the seed's day; a day the user began
+ * keeps what it holds and takes the seed's meals only in its empty slots.
+ */
+function seedPlan(current: unknown, seed: NutritionPlan): NutritionPlan | null {
+  const plan = (isPlainObject(current) ? current : {}) as NutritionPlan;
+  const next: NutritionPlan = { ...plan };
+  let changed = !isPlainObject(current);
+  const empty = emptyNutritionPlanDay();
+  for (const [day, seedDay] of Object.entries(seed)) {
+    const own = Object.prototype.hasOwnProperty.call(plan, day) ? plan[day] : undefined;
+    if (!isPlainObject(own) || sameValue(own, empty)) {
+      next[day] = seedDay;
+      changed = true;
+      continue;
+    }
+    const filled: Partial<NutritionPlanDay> = {};
+    for (const slot of PLAN_SLOTS) {
+      const items = (own as Record<string, unknown>)[slot];
+      if ((!Array.isArray(items) || items.length === 0) && seedDay[slot].length > 0) filled[slot] = seedDay[slot];
+    }
+    if (Object.keys(filled).length > 0) {
+      next[day] = { ...own, ...filled };
+      changed = true;
+    }
+  }
+  return changed ? next : null;
+}
+
+function addSeedLibraries(data: AppData, libraries: BuiltInLibraries, fields: readonly SeedLibraryField[]): AppData {
+  const patch: Partial<AppData> = {};
+  for (const field of fields) {
+    let value: unknown;
+    if (field === 'foodDatabase') value = seedFirst(data.foodDatabase, libraries.foods);
+    else if (field === 'dishIdeas') value = seedFirst(data.dishIdeas, libraries.dishes);
+    else if (field === 'exercises') value = seedFirst(data.exercises, libraries.exercises);
+    else if (field === 'workoutPrograms') value = seedFirst(data.workoutPrograms, libraries.programs);
+    else value = seedPlan(data.nutritionPlan, libraries.nutritionPlan);
+    if (value !== null) (patch as Record<string, unknown>)[field] = value;
+  }
+  return Object.keys(patch).length === 0 ? data : { ...data, ...patch };
+}
+
+/** The state completed from the built-in libraries; `data` itself when nothing was missing. */
+export function completeLibraries(data: AppData, libraries: BuiltInLibraries, pass: LibraryPass): AppData {
+  if (pass.kind === 'seed') return addSeedLibraries(data, libraries, pass.fields);
+  const refreshed = runMigrations(data, createMigrationContext(createEmptyAppData(), libraries), libraryMigrations);
+  return keepUnchanged(data, refreshed);
+}
+
+type PassListener = (pass: LibraryPass) => void;
+const listeners = new Set<PassListener>();
+
+/**
+ * Asks for a library pass on the current state: a whole-state replacement (a
+ * restored backup, the demonstration data) calls it from its effect.
+ */
+export function requestLibraryPass(pass: LibraryPass): void {
+  for (const listener of [...listeners]) listener(pass);
+}
+
+/** The root listens while it is mounted; returns the way to stop. */
+export function onLibraryPassRequest(listener: PassListener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
