@@ -4,7 +4,7 @@ import { account, makeData, movement } from '../../test/fixtures';
 import { createEmptyAppData, defaultChores, emptyNutritionPlanDay } from '../emptyData';
 import type { AppData } from '../types';
 import type { Exercise } from '../../training/types';
-import { makeReferenceCode } from '../../settings/exchange/referenceCode';
+import { makeReferenceCode } from '../exchange/referenceCode';
 
 const SEED_EXERCISE: Exercise = { id: 'seed-squat', nom: 'Squat' };
 

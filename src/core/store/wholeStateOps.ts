@@ -4,12 +4,12 @@ import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { listOf, mapOf } from './shapes';
-import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../../settings/exchange/mergeByReference';
-import { mergeCollection } from '../../settings/exchange/collectionRules';
-import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
-import { idMapOf, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
+import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../exchange/mergeByReference';
+import { mergeCollection } from '../exchange/collectionRules';
+import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../exchange/packValidation';
+import { idMapOf, remapLinks, type LinkMaps } from '../exchange/linkRemap';
 
-export type { ExtensionPack } from '../../settings/exchange/packValidation';
+export type { ExtensionPack } from '../exchange/packValidation';
 
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -5,11 +5,11 @@
 import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
-import { withCollectionReferences } from '../../settings/exchange/collectionRules';
-import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../settings/exchange/mergeByReference';
-import { isPlainRecord, type PlainRecord } from '../../settings/exchange/packValidation';
+import { withCollectionReferences } from '../../core/exchange/collectionRules';
+import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../core/exchange/mergeByReference';
+import { isPlainRecord, type PlainRecord } from '../../core/exchange/packValidation';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
-import { makeExportStamp } from '../../settings/exchange/referenceCode';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
 
 export const ORGANISATION_LISTS = ['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;
 export type OrganisationList = (typeof ORGANISATION_LISTS)[number];

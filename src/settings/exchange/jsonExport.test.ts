@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildModuleDocument, exportFileName, inlineLocalImages, writeModuleDocument, type ModuleKey } from './jsonExport';
-import { makeExportStamp } from './referenceCode';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

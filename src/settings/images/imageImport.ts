@@ -5,8 +5,8 @@
 import type { AsyncFlateStreamHandler, FlateError, UnzipDecoder, UnzipDecoderConstructor } from 'fflate';
 import type { AppData } from '../../core/types';
 import { decodePictureDataUrl, getImageBlob, getImageDataUrl, importImages, saveImage } from '../../core/images/imageStore';
-import { heldAddressesOfBytes } from '../exchange/pictureUnion';
-import { isPlainRecord } from '../exchange/packValidation';
+import { heldAddressesOfBytes } from '../../core/exchange/pictureUnion';
+import { isPlainRecord } from '../../core/exchange/packValidation';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
 import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
 import { bytesMatchFormat, formatOfName, FORMAT_TYPES, type PictureFormat } from './pictureBytes';

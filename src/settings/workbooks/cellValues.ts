@@ -3,8 +3,8 @@
 // may hold anything, so every reading tolerates absent fields and foreign types.
 import { utcDayKey } from '../../core/dates';
 import { readStoredMoney } from '../../core/money/amountText';
-import { collectionReferences } from '../exchange/collectionRules';
-import type { MergedCollection } from '../exchange/packValidation';
+import { collectionReferences } from '../../core/exchange/collectionRules';
+import type { MergedCollection } from '../../core/exchange/packValidation';
 import type { ReadCell } from './sheetRows';
 import type { CellValue, SheetRow } from './workbookWriter';
 

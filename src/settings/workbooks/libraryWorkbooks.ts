@@ -4,7 +4,7 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { utcDayKey } from '../../core/dates';
-import { makeReferenceCode, slugify } from '../exchange/referenceCode';
+import { makeReferenceCode, slugify } from '../../core/exchange/referenceCode';
 import { defaultWisdomVerse } from '../defaultWisdomVerse';
 import { isNonZero, joined, numberOr, records, referencedRows, text, type Rec } from './cellValues';
 import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';

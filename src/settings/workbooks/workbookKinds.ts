@@ -8,7 +8,7 @@ import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { exerciseRow, programRow } from '../../training/sportWorkbook';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import type { AppData } from '../../core/types';
-import type { MergedCollection, PlainRecord } from '../exchange/packValidation';
+import type { MergedCollection, PlainRecord } from '../../core/exchange/packValidation';
 import { cellNumber, cellNumberOrText, cellText, cellTime, isFilled } from './cellValues';
 import { bazarRow, foodRow, medicalRow, recipeRow, verseRow } from './libraryWorkbooks';
 import { agendaRow, goalRow, ideaRow, problemRow, projectRow, taskRow } from './organisationWorkbook';

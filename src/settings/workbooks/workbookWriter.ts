@@ -4,7 +4,7 @@
 import type { Workbook, Worksheet } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { saveFile, type SaveNotices } from '../../core/platform/saveFile';
-import { makeExportStamp } from '../exchange/referenceCode';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
 
 export type CellValue = string | number;
 /** One line of a sheet: column name to value, in column order. */

@@ -3,9 +3,9 @@
 // that are no record, or whose amount reads as no finite number, are left out
 // and counted; prototype keys and refused picture addresses are dropped. A pack
 // of the wrong form, or one where nothing can be read, changes nothing at all.
-import { WEEKDAY_NAMES } from '../../core/dates';
-import { UNSAFE_KEYS } from '../../core/safeRecords';
-import { emptyReport, readEntries, readNested, type ReadReport } from '../../core/startup/storedEntries';
+import { WEEKDAY_NAMES } from '../dates';
+import { UNSAFE_KEYS } from '../safeRecords';
+import { emptyReport, readEntries, readNested, type ReadReport } from '../startup/storedEntries';
 
 export type PlainRecord = Record<string, unknown>;
 

@@ -3,8 +3,8 @@
 // addresses are one picture. Lists are joined by the pictures' bytes, and before
 // a file is merged its inline pictures that the phone already holds are put back
 // as the phone's own addresses, so a file sent back adds no second copy.
-import { isLocalImageRef } from '../../core/images/imageRef';
-import { UNSAFE_KEYS } from '../../core/safeRecords';
+import { isLocalImageRef } from '../images/imageRef';
+import { UNSAFE_KEYS } from '../safeRecords';
 
 const DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,/i;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { wholeStateOps } from '../../core/store/wholeStateOps';
-import { createEmptyAppData } from '../../core/emptyData';
-import type { AppData } from '../../core/types';
+import { wholeStateOps } from '../store/wholeStateOps';
+import { createEmptyAppData } from '../emptyData';
+import type { AppData } from '../types';
 
 describe('links of an import follow the records they point to', () => {
   it('moves tasks and ideas to the stored project an incoming one folds into', () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { countOutcomes, countsText, keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type LabelRule } from './mergeByReference';
 import { mergeCollection } from './collectionRules';
-import { defaultChores } from '../../core/emptyData';
-import { setRandomSource } from '../../core/ids';
+import { defaultChores } from '../emptyData';
+import { setRandomSource } from '../ids';
 import { compareKey, makeReferenceCode } from './referenceCode';
 
 const NOW = new Date('2025-03-05T08:00:00.000Z');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { compareKey, makeExportStamp, makeReferenceCode, slugify } from './referenceCode';
 import { collectionReferences } from './collectionRules';
-import { defaultChores } from '../../core/emptyData';
+import { defaultChores } from '../emptyData';
 
 describe('slugify', () => {
   it.each([

@@ -3,7 +3,7 @@
 // place; any other record is appended with an id and a reference. Two records are
 // never folded into one: a stored record takes at most one record of the file, and
 // a record that the file holds under its own id is never taken by another.
-import { nowMs, randomPart } from '../../core/ids';
+import { nowMs, randomPart } from '../ids';
 import { compareKey, distinctCode, makeReferenceCode } from './referenceCode';
 import { isForbiddenKey, isPlainRecord, type PlainRecord } from './packValidation';
 import { unionPictures } from './pictureUnion';

@@ -1,6 +1,6 @@
 // Keys that let an import find a record again on another device or in a file
 // edited by hand, and the time stamp every export file name ends with.
-import { nowDate } from '../../core/ids';
+import { nowDate } from '../ids';
 
 /** Prefix, "_" and an upper-case slug (A-Z, 0-9, "_"), or "ITEM" when the slug is empty. */
 export type ReferenceCode = string;
