@@ -3,8 +3,8 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { makeReferenceCode } from '../../core/exchange/referenceCode';
-import { joined, numberOr, records, referencedRows, text, type Rec } from './cellValues';
-import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
+import { joined, numberOr, records, referencedRows, text, type Rec } from '../../core/exchange/cellValues';
+import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from '../../core/exchange/workbookWriter';
 
 export interface OrganisationSource {
   projects?: readonly object[];

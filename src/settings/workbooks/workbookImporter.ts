@@ -8,13 +8,13 @@ import { addCounts, countOutcomes, countsText, NO_COUNTS, type KeepRule, type Me
 import { COLLECTION_RULES, mergeCollection } from '../../core/exchange/collectionRules';
 import { idMapOf, remapLinks, type LinkMaps } from '../../core/exchange/linkRemap';
 import { makeReferenceCode } from '../../core/exchange/referenceCode';
-import { readWorkbookSheets, type ReadCell, type ReadRow } from './sheetRows';
+import { readWorkbookSheets, type ReadCell, type ReadRow } from '../../core/exchange/sheetRows';
 import { readStoredMoney } from '../../core/money/amountText';
 import { isStorablePictureAddress, PICTURE_FIELDS as DRAWN_PICTURE_FIELDS } from '../../core/images/pictureAddress';
 import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
-import { cellText, isFilled } from './cellValues';
+import { cellText, isFilled } from '../../core/exchange/cellValues';
 import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
-import type { SheetRow } from './workbookWriter';
+import type { SheetRow } from '../../core/exchange/workbookWriter';
 
 export interface ImportResult {
   success: boolean;

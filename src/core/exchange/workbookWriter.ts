@@ -2,9 +2,9 @@
 // the automatic widths of the sport workbook, the file names, and the hand-over
 // of the finished file. exceljs is heavy: it is loaded by the first export.
 import type { Workbook, Worksheet } from 'exceljs';
-import { nowDate } from '../../core/ids';
-import { saveFile, type SaveNotices } from '../../core/platform/saveFile';
-import { makeExportStamp } from '../../core/exchange/referenceCode';
+import { nowDate } from '../ids';
+import { saveFile, type SaveNotices } from '../platform/saveFile';
+import { makeExportStamp } from './referenceCode';
 
 export type CellValue = string | number;
 /** One line of a sheet: column name to value, in column order. */

@@ -1,10 +1,10 @@
 // How a stored value becomes a cell of an exported workbook, and how a cell read
 // back becomes a value again. Stored records and sheets edited by other programs
 // may hold anything, so every reading tolerates absent fields and foreign types.
-import { utcDayKey } from '../../core/dates';
-import { readStoredMoney } from '../../core/money/amountText';
-import { collectionReferences } from '../../core/exchange/collectionRules';
-import type { MergedCollection } from '../../core/exchange/packValidation';
+import { utcDayKey } from '../dates';
+import { readStoredMoney } from '../money/amountText';
+import { collectionReferences } from './collectionRules';
+import type { MergedCollection } from './packValidation';
 import type { ReadCell } from './sheetRows';
 import type { CellValue, SheetRow } from './workbookWriter';
 
