@@ -11,7 +11,7 @@ import type { HealthCalculations } from '../../health/healthCalculations';
 import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
 import { dishMatchesMealType } from '../dishNutrition';
 import { RECIPE_BANK_PICTURE } from '../library/pictures';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { Dish, NutritionPlanDay, NutritionSlot } from '../types';
 import { ConsumptionHistory } from '../intake/ConsumptionHistory';
 import { QuickConsumptionCard } from '../intake/QuickConsumptionCard';

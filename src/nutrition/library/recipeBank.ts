@@ -2,7 +2,7 @@
 // their scaled prices, the catalogue statistics, and the recipe sheet's rows.
 import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
 import { computeDishCost, dishMatchesCategory, dishMatchesMealType, referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 
 export const BANK_MEAL_TYPES = ['Petit-déjeuner', 'Collation Matin', 'Déjeuner', 'Collation Après-midi', 'Dîner', 'Collation Soir'] as const;
