@@ -3,6 +3,7 @@
 import type { Account, Debt, Receivable } from '../finance/types';
 import type { Theme } from '../core/navigation/screens';
 import { accountKindOf, type AccountKind } from '../finance/accounts';
+import { readNumberOr0 } from '../core/numbers';
 
 export type BalanceCardIcon = 'total' | 'bank' | 'mobileMoney' | 'cash' | 'virtualBank' | 'debts';
 
@@ -78,17 +79,12 @@ export interface KindSums {
   cash: number;
 }
 
-function amount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Balances summed by kind; accounts of any other type are skipped. */
 export function kindSums(accounts: readonly Account[] | undefined): KindSums {
   const sums: KindSums = { bank: 0, mobileMoney: 0, virtualBank: 0, cash: 0 };
   for (const account of accounts ?? []) {
     const kind: AccountKind | undefined = accountKindOf(account?.type);
-    if (kind) sums[kind] += amount(account.solde);
+    if (kind) sums[kind] += readNumberOr0(account.solde);
   }
   return sums;
 }
@@ -96,7 +92,7 @@ export function kindSums(accounts: readonly Account[] | undefined): KindSums {
 /** What is still owed on the records being repaid (debts and receivables alike). */
 export function openRemaining(records: readonly (Debt | Receivable)[] | undefined): number {
   let total = 0;
-  for (const r of records ?? []) if (r?.statut === 'En cours') total += amount(r.montantRestant);
+  for (const r of records ?? []) if (r?.statut === 'En cours') total += readNumberOr0(r.montantRestant);
   return total;
 }
 
@@ -106,7 +102,7 @@ export function openRemaining(records: readonly (Debt | Receivable)[] | undefine
  */
 export function buildBalanceCards(accounts: readonly Account[] | undefined, debts: readonly Debt[] | undefined, theme: Theme): BalanceCard[] {
   if (!accounts || accounts.length === 0) return [];
-  const total = accounts.reduce((sum, a) => sum + amount(a?.solde), 0);
+  const total = accounts.reduce((sum, a) => sum + readNumberOr0(a?.solde), 0);
   const sums = kindSums(accounts);
   const cards = [card(TOTAL_CARD_NAME, total, 'total', theme)];
   if (sums.bank > 0) cards.push(card('Solde Banque', sums.bank, 'bank', theme));

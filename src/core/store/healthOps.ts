@@ -8,6 +8,7 @@ import type { SleepRecord } from '../../routine/types';
 import type { AppData } from '../types';
 import { shortId, standardId } from '../ids';
 import { append, deleteById, listOf, mapOf, mergeById, prepend, replaceById } from './shapes';
+import { roundTenth } from '../numbers';
 
 /** A record as a form hands it to an add operation: the store sets the id. */
 export type NewRecord<T extends { id: string }> = Omit<T, 'id'> & { id?: string };
@@ -21,10 +22,6 @@ export type NewShoppingItem = Omit<ShoppingItem, 'id' | 'isChecked' | 'quantity'
 
 function nameKey(name: unknown): string {
   return typeof name === 'string' ? name.toLowerCase().trim() : '';
-}
-
-function roundTenth(value: number): number {
-  return Math.round(value * 10) / 10;
 }
 
 function addCustomBazarItem(data: AppData, item: NewShoppingItem): AppData {

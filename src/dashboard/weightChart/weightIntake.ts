@@ -5,6 +5,7 @@ import { nowDate } from '../../core/ids';
 import { addMonthsClamped } from '../../core/monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
+import { numberOr0, roundHalfUp } from '../../core/numbers';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 
@@ -27,9 +28,6 @@ export interface WeightIntakeDay {
 }
 
 const DAY_MS = 86_400_000;
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The weighings, oldest first; a record without a readable date or weight is left out. */
 export function weighingsOf(records: readonly MedicalRecord[] | null | undefined): Weighing[] {
@@ -75,13 +73,13 @@ function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): 
   for (const entry of Array.isArray(history) ? history : []) {
     const key = String(entry.date);
     const day = days.get(key) ?? { Kcal: 0, Eau: 0, P: 0, L: 0, G: 0, Sucre: 0 };
-    if (isWaterEntry(entry.foodName)) day.Eau += num(entry.quantity);
+    if (isWaterEntry(entry.foodName)) day.Eau += numberOr0(entry.quantity);
     else {
-      day.Kcal += num(entry.kcal);
-      day.P += num(entry.proteins);
-      day.L += num(entry.lipids);
-      day.G += num(entry.carbs);
-      day.Sucre += num(entry.sugar);
+      day.Kcal += numberOr0(entry.kcal);
+      day.P += numberOr0(entry.proteins);
+      day.L += numberOr0(entry.lipids);
+      day.G += numberOr0(entry.carbs);
+      day.Sucre += numberOr0(entry.sugar);
     }
     days.set(key, day);
   }
@@ -101,9 +99,9 @@ export function buildWeightIntakeSeries(
   for (const w of weighings) weightByDay.set(localDayKey(new Date(w.time)), w.poids);
   const intake = intakeByDay(consumedFoodHistory);
 
-  const start = weighings.length > 0 ? weighings[0].poids : num(poidsInitial);
+  const start = weighings.length > 0 ? weighings[0].poids : numberOr0(poidsInitial);
   const origin = weighings.length > 0 ? weighings[0].time : now.getTime();
-  const rate = num(weightGoalRate);
+  const rate = numberOr0(weightGoalRate);
 
   const days: WeightIntakeDay[] = [];
   let carried = start;
@@ -112,7 +110,7 @@ export function buildWeightIntakeSeries(
     const weighed = weightByDay.get(key);
     let difference = 0;
     if (weighed !== undefined) {
-      difference = round2(weighed - carried);
+      difference = roundHalfUp(weighed - carried, 2);
       carried = weighed;
     }
     const elapsed = Math.max(0, (day.getTime() - origin) / DAY_MS);
@@ -120,7 +118,7 @@ export function buildWeightIntakeSeries(
     days.push({
       dateStr: day.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' }),
       poids: carried,
-      target: round2(start + (rate / 7) * elapsed),
+      target: roundHalfUp(start + (rate / 7) * elapsed, 2),
       difference,
       Kcal: Math.round(sums?.Kcal ?? 0),
       Eau: Math.round(sums?.Eau ?? 0),
@@ -137,7 +135,7 @@ export const WEIGHT_LOSS_ADVICE = "Conseil : Votre poids baisse, envisagez d'aug
 
 /** Advice when the last three weighings fall one after the other against a gain goal. */
 export function weightTrendAdvice(weighings: readonly Weighing[], weightGoalRate: number | null | undefined): string | null {
-  if (weighings.length < 3 || !(num(weightGoalRate) > 0)) return null;
+  if (weighings.length < 3 || !(numberOr0(weightGoalRate) > 0)) return null;
   const [a, b, c] = weighings.slice(-3).map((w) => w.poids);
   return a > b && b > c ? WEIGHT_LOSS_ADVICE : null;
 }

@@ -50,7 +50,7 @@ function rowFood(ing: DishIngredient, foods: readonly FoodItem[]): FoodItem | un
 export function ingredientRow(ing: DishIngredient, foods: readonly FoodItem[], p: number): IngredientRow {
   const food = rowFood(ing, foods);
   const unit = unitOf(ing, food);
-  const shown = Math.round(ingredientAmount(ing) * p * 100) / 100;
+  const shown = roundHalfUp(ingredientAmount(ing) * p, 2);
   return {
     food,
     unit,
