@@ -8,7 +8,7 @@ import { Card } from '../../core/kit/Card';
 import { Picture } from '../../core/kit/Picture';
 import { formatMoney } from '../../core/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
-import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../../core/weightChart/WeightIntakeChartCard';
 import { dishMatchesMealType } from '../dishNutrition';
 import { RECIPE_BANK_PICTURE } from '../library/pictures';
 import { roundHalfUp } from '../../core/numbers';

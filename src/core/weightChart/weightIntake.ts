@@ -1,11 +1,11 @@
 // The days of the weight and intake chart: weight carried from one weighing to
 // the next, the target trajectory of the weekly goal, and what was eaten and drunk.
-import { localDayKey, parseStoredDate } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { addMonthsClamped } from '../../core/monthSteps';
+import { localDayKey, parseStoredDate } from '../dates';
+import { nowDate } from '../ids';
+import { addMonthsClamped } from '../monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
-import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { numberOr0, roundHalfUp } from '../numbers';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 

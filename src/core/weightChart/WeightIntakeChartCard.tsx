@@ -1,9 +1,11 @@
+// The weight and intake chart card, mounted by the Dashboard, the Santé overview,
+// the medical tab, the measurements summary and the nutrition day plan.
 import { lazy, Suspense, useEffect, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { nowIso } from '../../core/ids';
-import { useStartSettled } from '../../core/startSettled';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { useAppContext } from '../context';
+import { Card } from '../kit/Card';
+import { nowIso } from '../ids';
+import { useStartSettled } from '../startSettled';
+import { useAfterPaint } from '../kit/useAfterPaint';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
 import { buildWeightIntakeSeries, parseWeighIn, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
 
