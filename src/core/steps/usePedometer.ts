@@ -1,9 +1,9 @@
 // Today's steps and the steps per day from the phone's step counter. Each
 // component that attaches it checks the permission, loads and listens on its own.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { localDayKey } from '../../core/dates';
-import { nowDate, random } from '../../core/ids';
-import { pedometerDoor, type ListenerHandle } from '../../core/platform/pedometer';
+import { localDayKey } from '../dates';
+import { nowDate, random } from '../ids';
+import { pedometerDoor, type ListenerHandle } from '../platform/pedometer';
 
 export interface StepCounterState {
   today: number;

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRandomSource } from '../../core/ids';
-import { setPedometerDoor } from '../../core/platform/pedometer';
-import { createMemoryPedometer, type MemoryPedometer } from '../../core/platform/pedometer/memory';
+import { setRandomSource } from '../ids';
+import { setPedometerDoor } from '../platform/pedometer';
+import { createMemoryPedometer, type MemoryPedometer } from '../platform/pedometer/memory';
 import { usePedometer } from './usePedometer';
 
 let fake: MemoryPedometer;
