@@ -2,7 +2,7 @@
 // accounts and debts alone. Every amount is in Ariary.
 import type { Account, Debt, Receivable } from '../finance/types';
 import type { Theme } from '../core/navigation/screens';
-import { accountKindOf, type AccountKind } from '../finance/accounts';
+import { accountKindOf, type AccountKind } from '../core/accountKinds';
 import { readNumberOr0 } from '../core/numbers';
 
 export type BalanceCardIcon = 'total' | 'bank' | 'mobileMoney' | 'cash' | 'virtualBank' | 'debts';
