@@ -1,10 +1,10 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { AppContext } from '../core/context';
-import { Portal } from '../core/kit/Portal';
-import { BankIcon, CashIcon, CloseIcon, MobileMoneyIcon, VirtualBankIcon } from '../core/kit/icons';
-import { formatMoneyParts } from '../core/money/format';
+import { AppContext } from '../context';
+import { Portal } from '../kit/Portal';
+import { BankIcon, CashIcon, CloseIcon, MobileMoneyIcon, VirtualBankIcon } from '../kit/icons';
+import { formatMoneyParts } from '../money/format';
 import { balanceBreakdown } from './balanceCards';
-import { ModalFrame } from '../core/kit/ModalFrame';
+import { ModalFrame } from '../kit/ModalFrame';
 import { DebtHandIcon } from './DebtHandIcon';
 
 export { DebtHandIcon };

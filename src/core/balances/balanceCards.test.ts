@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { account } from '../test/fixtures';
-import type { Debt, Receivable } from '../finance/types';
+import { account } from '../../test/fixtures';
+import type { Debt, Receivable } from '../../finance/types';
 import { balanceBreakdown, buildBalanceCards } from './balanceCards';
 
 function debt(montantRestant: number, statut: string): Debt {

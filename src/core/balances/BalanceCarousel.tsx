@@ -1,9 +1,11 @@
+// The balance carousel, mounted by the Dashboard and the Finance screen, with the
+// breakdown window it opens.
 import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppContext } from '../core/context';
-import { formatMoneyParts } from '../core/money/format';
-import { BankIcon, CashIcon, MobileMoneyIcon, TotalBalanceIcon, VirtualBankIcon } from '../core/kit/icons';
+import { AppContext } from '../context';
+import { formatMoneyParts } from '../money/format';
+import { BankIcon, CashIcon, MobileMoneyIcon, TotalBalanceIcon, VirtualBankIcon } from '../kit/icons';
 import { buildBalanceCards, DEBTS_CARD_NAME, type BalanceCard, type BalanceCardIcon } from './balanceCards';
-import { lazyPage } from '../core/kit/lazyPage';
+import { lazyPage } from '../kit/lazyPage';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
