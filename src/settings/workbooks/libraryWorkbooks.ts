@@ -5,7 +5,7 @@ import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { utcDayKey } from '../../core/dates';
 import { makeReferenceCode, slugify } from '../../core/exchange/referenceCode';
-import { defaultWisdomVerse } from '../defaultWisdomVerse';
+import { defaultWisdomVerse } from '../../core/seed/defaultWisdomVerse';
 import { isNonZero, joined, numberOr, records, referencedRows, text, type Rec } from '../../core/exchange/cellValues';
 import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../../core/exchange/workbookWriter';
 

@@ -1,4 +1,4 @@
-import type { BibleVerse } from './types';
+import type { BibleVerse } from '../../settings/types';
 
 /** Shown when no verse is kept yet, and written alone by an empty wisdom workbook. */
 export const defaultWisdomVerse: BibleVerse = {
