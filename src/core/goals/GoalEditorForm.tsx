@@ -1,14 +1,14 @@
 // The one editor of savings goals (Finance, Dashboard) and organisation tasks
 // (Organisation). It only gathers the values; its caller stores them and closes it.
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
-import { ErrorBox } from '../../core/kit/ErrorBox';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import type { Goal } from '../types';
+import { useAppContext } from '../context';
+import { nowDate } from '../ids';
+import { ModalFrame } from '../kit/ModalFrame';
+import { Portal } from '../kit/Portal';
+import { CloseIcon } from '../kit/icons';
+import { ErrorBox } from '../kit/ErrorBox';
+import { inputClass, labelClass } from '../kit/formStyles';
+import type { Goal } from '../../finance/types';
 import { GOAL_PERIODS, GOAL_PRIORITIES, GOAL_TASK_TYPES, goalFormRefusal, goalFormValues, initialGoalForm, type GoalFormState, type GoalFormValues } from './goalEditor';
 
 export type { GoalFormValues } from './goalEditor';
