@@ -39,6 +39,9 @@ const ALLOWED_REACHES = [
   { from: 'src/health/healthCalculations.ts', to: ['nutrition/nutritionTargets'] },
   // The Dashboard's project view shows a project's progress by the Organisation's rule.
   { from: 'src/dashboard/DashboardLower.tsx', to: ['organisation/projectFigures'] },
+  // Paramètres mounts its own currency picker, with its own open flag, beside
+  // the one the header opens.
+  { from: 'src/settings/SettingsScreen.tsx', to: ['finance/currency/CurrencyModalPortal'] },
   // The exchange hub reads and writes the sport workbook, whose rows training
   // owns, and files programmes by training's classification.
   { from: 'src/settings/workbooks/workbookKinds.ts', to: ['training/sportWorkbook', 'training/programClassifier'] },
