@@ -29,7 +29,7 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'TEAM',
     label: 'Famille & Équipe',
-    page: lazyPage(() => import('./TeamSettingsPage').then((m) => m.FamilySettingsPage)),
+    page: lazyPage(() => import('./FamilySettingsPage').then((m) => m.FamilySettingsPage)),
   },
   {
     id: 'ROUTINE',
