@@ -24,7 +24,7 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'TRANSACTIONS',
     label: 'Catégories',
-    page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
+    page: lazyPage(() => import('../finance/CategorySettingsPage').then((m) => m.CategorySettingsPage)),
   },
   {
     id: 'TEAM',
