@@ -25,7 +25,7 @@ export const FINANCE_TABS: readonly FinanceTabRow[] = [
     label: 'ObF',
     value: 'financialGoals',
     controls: 'panel-goals',
-    page: lazyPage(() => import('./goals/GoalsTab').then((m) => m.GoalsTab)),
+    page: lazyPage(() => import('./goals/SavingsGoalsTab').then((m) => m.SavingsGoalsTab)),
   },
   {
     id: 'tab-analysis',

@@ -9,5 +9,3 @@ export function SavingsGoalsTab() {
     </div>
   );
 }
-
-export const GoalsTab = SavingsGoalsTab;
