@@ -39,6 +39,6 @@ export const FINANCE_TABS: readonly FinanceTabRow[] = [
     label: 'CONS',
     value: 'wisdom',
     controls: 'panel-wisdom',
-    page: lazyPage(() => import('./advice/AdviceTab').then((m) => m.AdviceTab)),
+    page: lazyPage(() => import('./advice/FinancialWisdomTab').then((m) => m.FinancialWisdomTab)),
   },
 ];

@@ -219,5 +219,3 @@ export function FinancialWisdomTab() {
     </div>
   );
 }
-
-export const AdviceTab = FinancialWisdomTab;
