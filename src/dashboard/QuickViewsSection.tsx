@@ -10,7 +10,7 @@ import { weightRecordFromForm } from './weightRecord';
 const GoalEditor = lazyPage(() => import('../core/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal));
 const MedicalForm = lazyPage(() => import('../health/MedicalRecordFormPortal').then((m) => m.MedicalRecordFormPortal));
 const Picker = lazyPage(() => import('./QuickViewPicker').then((m) => m.QuickViewPicker), { entryStyles: true });
-const Breakdown = lazyPage(() => import('../core/balances/BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal), { entryStyles: true });
+const Breakdown = lazyPage(() => import('../core/balances/BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal), { entryStyles: true });
 
 type Modal = 'balance' | 'goal' | 'weight' | null;
 

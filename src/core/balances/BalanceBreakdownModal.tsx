@@ -168,6 +168,3 @@ export function BalanceBreakdownModal({ isOpen, onClose }: BalanceBreakdownModal
     </Portal>
   );
 }
-
-/** The name screens mount; the modal already lifts itself into the body layer. */
-export const BalanceBreakdownModalPortal = BalanceBreakdownModal;

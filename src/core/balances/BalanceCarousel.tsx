@@ -9,7 +9,7 @@ import { lazyPage } from '../kit/lazyPage';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
-const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModalPortal), { entryStyles: true });
+const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal), { entryStyles: true });
 
 export const ADVANCE_MS = 6000;
 
