@@ -2,7 +2,7 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setRandomSource } from '../ids';
-import { setPedometerDoor } from '../platform/pedometer';
+import { setPedometerAdapter } from '../platform/pedometer';
 import { createMemoryPedometer, type MemoryPedometer } from '../platform/pedometer/memory';
 import { usePedometer } from './usePedometer';
 
@@ -11,19 +11,19 @@ let fake: MemoryPedometer;
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   fake = createMemoryPedometer();
-  setPedometerDoor(fake);
+  setPedometerAdapter(fake);
 });
 
 afterEach(() => {
   cleanup();
-  setPedometerDoor();
+  setPedometerAdapter();
   setRandomSource();
   vi.restoreAllMocks();
 });
 
 describe('usePedometer', () => {
   it('off the phone: ready at once, no steps, thirty demo days from today backwards', async () => {
-    setPedometerDoor(createMemoryPedometer(false));
+    setPedometerAdapter(createMemoryPedometer(false));
     setRandomSource(() => 0.99999);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 15, 10));

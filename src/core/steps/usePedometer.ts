@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { localDayKey } from '../dates';
 import { nowDate, random } from '../ids';
-import { pedometerDoor, type ListenerHandle } from '../platform/pedometer';
+import { pedometerAdapter, type ListenerHandle } from '../platform/pedometer';
 
 export interface StepCounterState {
   today: number;
@@ -28,7 +28,7 @@ function release(handle: Promise<ListenerHandle> | null, label: string): void {
 }
 
 export function usePedometer(): StepCounterState {
-  const [door] = useState(pedometerDoor);
+  const [door] = useState(pedometerAdapter);
   const [isAvailable] = useState(() => door.isAvailable());
   const [today, setToday] = useState(0);
   const [history, setHistory] = useState<Record<string, number>>(() => (isAvailable ? {} : demoStepHistory()));
