@@ -92,7 +92,7 @@ function splitList(value: string, separators: RegExp): string[] {
     .filter((part) => part !== '');
 }
 
-const listOf =
+const listCell =
   (...cols: string[]) =>
   (row: ReadRow): string[] | undefined => {
     const cell = firstFilled(row, cols);
@@ -112,7 +112,7 @@ function num(field: string, cols: string[], fallback?: number): FieldRule {
 }
 
 function list(field: string, cols: string[]): FieldRule {
-  return rule(field, cols, listOf(...cols), () => []);
+  return rule(field, cols, listCell(...cols), () => []);
 }
 
 /** A field read from a cell text through `convert`; the converted value stands even from an odd text. */
