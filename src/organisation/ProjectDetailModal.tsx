@@ -8,20 +8,10 @@ import { askConfirm } from '../core/platform/dialogs';
 import { utcDayKey } from '../core/dates';
 import { nowDate, nowIso } from '../core/ids';
 import type { Project, ProjectStatus, ProjectTask } from './types';
-import {
-  PROJECT_STATUSES,
-  cycleStatusPatch,
-  detailFigures,
-  isTaskDone,
-  membersOf,
-  notesNewestFirst,
-  numberOr0,
-  progressPatch,
-  tasksOfProject,
-  toggleDonePatch,
-} from './projectFigures';
+import { PROJECT_STATUSES, cycleStatusPatch, detailFigures, isTaskDone, membersOf, notesNewestFirst, progressPatch, tasksOfProject, toggleDonePatch } from './projectFigures';
 import { longDate, paddedDayMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
+import { readNumberOr0 } from '../core/numbers';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;
@@ -67,10 +57,10 @@ interface RowActions {
 
 export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask; members: ReturnType<typeof membersOf>; actions: RowActions }) {
   const done = isTaskDone(task);
-  const progression = numberOr0(task.progression);
+  const progression = readNumberOr0(task.progression);
   const bar = done ? 'bg-emerald-500' : progression > 0 ? 'bg-gradient-to-r from-indigo-500 to-cyan-400' : 'bg-slate-300';
   const due = paddedDayMonth(task.echeance, false);
-  const hours = numberOr0(task.timeEstimate);
+  const hours = readNumberOr0(task.timeEstimate);
   const title = task.titre ?? '';
   return (
     <tr className={`border-b border-slate-100 text-xs dark:border-slate-800 ${done ? 'bg-emerald-50 dark:bg-emerald-500/10' : ''}`}>
@@ -202,7 +192,7 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
   };
 
   const devise = user?.devise || 'MGA';
-  const budget = numberOr0(project.budget);
+  const budget = readNumberOr0(project.budget);
   const left = Math.max(0, budget - figures.totalSpent);
   const members = membersOf(project.assignees, teamMembers);
   const allDone = figures.count > 0 && figures.done === figures.count;
@@ -352,7 +342,7 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
               <p>
                 Échéance: <strong className="text-rose-600">{paddedDayMonth(project.deadline, true) ?? 'N/A'}</strong>
               </p>
-              <p className="text-slate-500">Temps alloué : {numberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
+              <p className="text-slate-500">Temps alloué : {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
             </section>
             <section aria-label="Budget & Dépenses" className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
               <div className="flex items-center justify-between">

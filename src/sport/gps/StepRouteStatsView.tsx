@@ -6,7 +6,7 @@ import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
 import { nowDate } from '../../core/ids';
 import { askConfirm } from '../../core/platform/dialogs';
-import { usePedometer } from '../../dashboard/steps/usePedometer';
+import { usePedometer } from '../../core/steps/usePedometer';
 import type { WorkoutSessionLog } from '../../training/types';
 import { GpsRouteTracker } from './GpsRouteTracker';
 import type { GpsTrip } from './route';
