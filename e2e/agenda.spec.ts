@@ -1,7 +1,7 @@
 // The agenda tab over the seed on 15 March 2025 (a Saturday): the Plan view, the
 // four calendar views, the quick add, the item modal, the AI summary and the wizard.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 interface StoredItem {
   id: string;
@@ -238,9 +238,8 @@ test('a note is written, listed under Notes and opened with its text', async ({ 
 /** Starts the app again on another day with extra agenda items stored. */
 async function reopenOn(page: Page, now: string, extra: Record<string, unknown>[]) {
   const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, agendaItems: [...extra, ...data.agendaItems] }));
   await page.clock.setSystemTime(new Date(now));
-  await page.reload();
+  await reloadWithState(page, { ...data, agendaItems: [...extra, ...data.agendaItems] });
   await openAgenda(page);
   await showView(page, 'Mois');
 }

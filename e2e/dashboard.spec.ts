@@ -1,6 +1,6 @@
 // The Dashboard over the seed on 15 March 2025 at 10:00 in Antananarivo.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readAppData, readStored } from './support/app';
+import { openApp, readAppData, readStored, reloadWithState } from './support/app';
 
 const WEIGHT_ADVICE = "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
 
@@ -50,8 +50,7 @@ test('a verse pinned to today wins; three dateless ones rotate to the third, sig
       { id: 'b', reference: 'Psaume 23:1', text: 'Du jour', date: '2025-03-15' },
     ],
   };
-  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify(pinned));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(pinned));
   await expect(page.getByTestId('verse-text')).toHaveText('"Du jour"');
   await expect(page.getByTestId('verse-date')).toHaveText('2025-03-15');
   await expect(page.getByTestId('verse-reference')).toHaveText('— PSAUME 23:1');
@@ -64,8 +63,7 @@ test('a verse pinned to today wins; three dateless ones rotate to the third, sig
       { id: 'c', reference: '', text: 'Trois' },
     ],
   };
-  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify(rotating));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(rotating));
   await expect(page.getByTestId('verse-text')).toHaveText('"Trois"');
   await expect(page.getByTestId('verse-reference')).toHaveText('— SAGESSE');
 });
@@ -134,8 +132,7 @@ test('on 31 March the weight chart’s month starts on 28 February', async ({ pa
   await openApp(page, { now: '2025-03-31T10:00:00+03:00' });
   const data = await readAppData(page);
   const medicalRecords = [{ id: 'w1', type: 'Poids', date: '2025-03-10T05:00:00.000Z', poids: 72 }];
-  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify({ ...data, medicalRecords }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, medicalRecords }));
   const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
   const chart = card.getByTestId('weight-intake-chart');
   await chart.scrollIntoViewIfNeeded();
@@ -153,8 +150,7 @@ test('the weight chart: the curve filter, the period buttons and the advice when
     { id: 'w2', type: 'Poids', date: '2025-03-12T05:00:00.000Z', poids: 71.5 },
     { id: 'w1', type: 'Poids', date: '2025-03-10T05:00:00.000Z', poids: 72 },
   ];
-  await page.evaluate((t) => localStorage.setItem('tesmaData', t), JSON.stringify({ ...data, medicalRecords }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, medicalRecords }));
 
   const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
   await expect(card.getByText(WEIGHT_ADVICE)).toBeVisible();

@@ -3,7 +3,7 @@
 // map's tiles and the place name served by test routes, the records and the trip
 // history of the seed.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 
 // A 1 × 1 transparent PNG for every tile.
@@ -226,8 +226,7 @@ test('January trips of 3 and 1.5 km fill the January wheel, card and summary', a
     exercises: [{ exerciseName: 'Marche', sets: [{ reps: '30:00', weight: `${km} km` }] }],
   });
   data.workoutSessionLogs = [walk('jan-1', '2025-01-10T07:00:00.000Z', 3), walk('jan-2', '2025-01-20T07:00:00.000Z', 1.5)];
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(data));
   await openStepTracker(page);
 
   await page.getByRole('button', { name: 'Jan', exact: true }).click();

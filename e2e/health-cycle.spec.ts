@@ -1,15 +1,14 @@
 // The Cycle tab of a woman's profile on the fixed Saturday: the figures drawn from
 // the period starts and a new note added through "Ajouter une donnée de cycle".
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 type Data = Record<string, unknown> & { user: Record<string, unknown>; cycleRecords: Record<string, unknown>[] };
 
 async function openCycleWith(page: Page, cycleRecords: Record<string, unknown>[]) {
   await openApp(page);
   const data = await readAppData<Data>(page);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, user: { ...data.user, sexe: 'Femme' }, cycleRecords }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, user: { ...data.user, sexe: 'Femme' }, cycleRecords }));
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Cycle' }).click();
 }

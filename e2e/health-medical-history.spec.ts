@@ -2,7 +2,7 @@
 // its filter and member, a record's detail, the diabetes overview, the two
 // staging calculators and the illness guide.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 type Data = Record<string, unknown> & { medicalRecords: Record<string, unknown>[] };
 
@@ -10,8 +10,7 @@ type Data = Record<string, unknown> & { medicalRecords: Record<string, unknown>[
 async function openMedicalWith(page: Page, change: (data: Data) => Partial<Data>) {
   await openApp(page);
   const data = await readAppData<Data>(page);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, ...change(data) }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, ...change(data) }));
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Médical' }).click();
 }

@@ -1,7 +1,7 @@
 // Adding medical records from the Médical tab: the form "Ajouter une donnée",
 // what the browser refuses, what is stored, and a new weighing moving the targets.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 interface StoredRecord {
   id: string;
@@ -149,8 +149,7 @@ test('a file that is not a picture is left out and the entry can still be saved'
 test("the header's member is the form's person, and choosing a type empties it", async ({ page }) => {
   const data = await readAppData(page);
   const member = { id: 'm1', name: 'Rado', color: 'bg-teal-500', initials: 'R' };
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, teamMembers: [member] }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, teamMembers: [member] }));
   await page.getByLabel('Membre affiché').selectOption('Rado');
   let dialog = await openForm(page);
   await expect(dialog.getByLabel('Membre de famille / Personne (Optionnel)')).toHaveValue('Rado');

@@ -1,15 +1,14 @@
 // The weight view of the sport tab on the fixed Saturday: weekly weighings with a
 // new weighing, and the body measurements summary.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 type Data = Record<string, unknown> & { user: Record<string, unknown>; medicalRecords: Record<string, unknown>[] };
 
 async function openWeightWith(page: Page, medicalRecords: Record<string, unknown>[]) {
   await openApp(page);
   const data = await readAppData<Data>(page);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, medicalRecords }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, medicalRecords }));
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Sport' }).click();
   // The weight view is the sport tab's "Progression", "Poids".

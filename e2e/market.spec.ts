@@ -1,14 +1,13 @@
 // The weekly market list over the seed template: sent to the shopping list and booked as a weekly chore.
 import { expect, test } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 test('the market list lists the template week, sends it and books the Sunday chore', async ({ page }) => {
   await openApp(page);
   // A household stored while the library priced water at 2 000 Ar per 100 ml: the next start mends it.
   const stored = await readAppData<{ foodDatabase: { id: string; price: number }[] }>(page);
   const oldWater = { ...stored, foodDatabase: stored.foodDatabase.map((f) => (f.id === 'f-eau' ? { ...f, price: 2000 } : f)) };
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(oldWater));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(oldWater));
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Nutrition' }).click();
   await page.getByRole('button', { name: 'List Bazar' }).click();

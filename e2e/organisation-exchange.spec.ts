@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import * as XLSX from '@e965/xlsx';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 
 interface Stored {
@@ -88,8 +88,7 @@ test('the reset empties the organisation but keeps savings goals and the rest', 
     ],
     ideas: [{ id: 'i1', titre: 'Idée' }],
   };
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(withGoals));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(withGoals));
   const window = await openWindow(page);
   await window.getByRole('button', { name: "Réinitialiser l'Organisation" }).click();
   const confirm = page.getByRole('dialog', { name: "Réinitialiser l'Organisation ?" });
@@ -157,8 +156,7 @@ test.describe('after the reset, the pack and the workbook give back every namesa
   async function populated(page: Page): Promise<Stored> {
     await openApp(page);
     const seeded = await readAppData<Stored>(page);
-    await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...seeded, projects: PROJECTS, tasks: TASKS }));
-    await page.reload();
+    await reloadWithState(page, JSON.stringify({ ...seeded, projects: PROJECTS, tasks: TASKS }));
     return readAppData<Stored>(page);
   }
 

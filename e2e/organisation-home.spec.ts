@@ -1,7 +1,7 @@
 // The Organisation home over the seed, its statistics, and the hand-over of a
 // domain from the statistics to the problems tab.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 const tiles = (page: Page) => page.getByRole('navigation', { name: 'Sections Organisation' });
 const advice = (page: Page) => page.locator('[data-stats-advice]');
@@ -78,8 +78,7 @@ test('one open "Santé" problem: the radar and the donut name it, and a tap hand
     { id: '1', title: 'Mal de dos', domain: 'Santé', priority: 'Haute', needsFunding: false, status: 'À faire', createdAt: '2025-03-14T08:00:00.000Z' },
     { id: '2', title: 'Réparer la porte', priority: 'Basse', needsFunding: false, status: 'Résolu', createdAt: '2025-02-01T08:00:00.000Z', resolvedAt: '2025-02-02T08:00:00.000Z' },
   ];
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, problems }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, problems }));
   await goTo(page, 'Organisation');
   await showStats(page);
 

@@ -2,7 +2,7 @@
 // scale inside its card, the Santé tab labels, the mind map's centre, the
 // profile's icon after a reset, every food of the library, the carousel titles.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 
 test.use({ viewport: { width: 412, height: 915 } });
@@ -59,7 +59,7 @@ test.describe('every Santé tab label is read whole', () => {
     test(`for ${who}, at 360 and 412 px`, async ({ page }) => {
       await openApp(page);
       const data = await readAppData<{ user: Record<string, unknown> }>(page);
-      await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, user: { ...data.user, sexe } }));
+      await reloadWithState(page, { ...data, user: { ...data.user, sexe } });
       for (const width of [360, 412]) {
         await page.setViewportSize({ width, height: 800 });
         await page.reload();

@@ -1,6 +1,6 @@
 // The problems tab: the new-problem form, the detail sheet and the filters.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 interface StoredProblem {
   id: string;
@@ -27,8 +27,7 @@ const problem = (id: string, title: string, extra: Record<string, unknown> = {})
 async function openWith(page: Page, problems: StoredProblem[]) {
   await openApp(page);
   const data = await readAppData<StoredData>(page);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, problems }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, problems }));
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 

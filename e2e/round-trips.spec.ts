@@ -4,7 +4,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { strToU8, zipSync } from 'fflate';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { openHub } from './support/exchangeHub';
 
@@ -45,8 +45,7 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46,
 async function populated(page: Page, extra: (seed: Stored) => Partial<Stored>): Promise<Stored> {
   await openApp(page);
   const seed = await readAppData<Stored>(page);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...seed, ...extra(seed) }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...seed, ...extra(seed) }));
   await goTo(page, 'Paramètres');
   return readAppData<Stored>(page);
 }

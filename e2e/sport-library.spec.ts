@@ -2,7 +2,7 @@
 // 15 March 2025: filters, the demonstration sheet and its safe player, the
 // editor for a new exercise, and putting a programme on the selected day.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 interface Stored {
   exercises: { id: string; nom: string; musclesPrincipaux: string[]; embedCode?: string; videoUrl?: string }[];
@@ -62,8 +62,7 @@ test('an imported player address that is not a known https player shows no frame
     { id: 'ex-other', nom: 'Lecteur inconnu', musclesPrincipaux: ['Dos'], embedCode: 'https://evil.example/embed/x' },
     ...data.exercises,
   ];
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, exercises }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, exercises }));
   await openSubTab(page, 'Exercices');
 
   await page.getByRole('button', { name: /Exercice piégé/ }).click();

@@ -2,7 +2,7 @@
 // at 10:00 in Antananarivo: records with the history, the load board, the
 // attendance of a rest day and the method chooser.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
 
 async function openSport(page: Page, top?: string, sub?: string | RegExp) {
   await goTo(page, 'Santé');
@@ -24,8 +24,7 @@ function acceptDialogs(page: Page): string[] {
 async function withMember(page: Page) {
   const data = await readAppData(page);
   data.teamMembers = [{ id: 'tm-rina', name: 'Rina', color: '#f00', initials: 'R' }];
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(data));
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 
@@ -46,8 +45,7 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
     exercises: [{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] }],
   };
   const logs = [route, squat('sq2', '2025-03-11T06:00:00.000Z', '62.5'), squat('sq1', '2025-03-04T06:00:00.000Z', '60'), ...data.workoutSessionLogs];
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify({ ...data, workoutSessionLogs: logs }));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify({ ...data, workoutSessionLogs: logs }));
   await openSport(page, 'Progression', 'Records');
 
   const records = page.getByRole('region', { name: 'Records' });

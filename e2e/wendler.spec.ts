@@ -1,6 +1,6 @@
 // The 5/3/1 cycle over the seed, on Saturday 15 March 2025 at 10:00 in Antananarivo.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 async function open531(page: Page) {
   await goTo(page, 'Santé');
@@ -84,8 +84,7 @@ test('under the header\'s "MOI" or a member, a started cycle shows at once and l
   await openApp(page);
   const data = await readAppData(page);
   data.teamMembers = [{ id: 'tm-rina', name: 'Rina', color: '#f00', initials: 'R' }];
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(data));
   await open531(page);
 
   await page.getByLabel('Membre affiché').selectOption('MOI');

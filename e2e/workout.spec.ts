@@ -2,7 +2,7 @@
 // Antananarivo, with Monday's programme chosen: the cards, the set cells, the
 // load panel, the save that logs it, the rest timers and a photo.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
@@ -38,8 +38,7 @@ function logOfTwelves() {
 async function withSeedChange(page: Page, change: (data: Record<string, unknown>) => void) {
   const data = await readAppData(page);
   change(data);
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
+  await reloadWithState(page, JSON.stringify(data));
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 

@@ -67,10 +67,30 @@ export async function readAppData<T = Record<string, unknown>>(page: Page): Prom
  * user finds it after closing and reopening the app.
  */
 export async function restartWith<T = Record<string, unknown>>(page: Page, change: (data: T) => T): Promise<void> {
-  const data = change(await readAppData<T>(page));
-  await page.evaluate((text) => localStorage.setItem('tesmaData', text), JSON.stringify(data));
-  await page.reload();
+  await reloadWithState(page, change(await readAppData<T>(page)));
   await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+let restarts = 0;
+
+/**
+ * Reloads the page with `data` as the stored state. The state is written by the
+ * next document before the app's own scripts run: the page being left may still
+ * save its pending changes while it goes, and a state written beforehand would
+ * be written over.
+ */
+export async function reloadWithState(page: Page, data: unknown): Promise<void> {
+  const text = typeof data === 'string' ? data : JSON.stringify(data);
+  const mark = `__e2e_restart_${++restarts}`;
+  await page.addInitScript(
+    ([flag, value]: [string, string]) => {
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, '1');
+      localStorage.setItem('tesmaData', value);
+    },
+    [mark, text] as [string, string],
+  );
+  await page.reload();
 }
 
 /** The labels of the navigation bar's buttons, in bar order. */
