@@ -8,6 +8,8 @@ import { MORNING_ICON, NIGHT_ICON } from './routineData';
 import { deleteRoutineHistoryDay } from './routineHistory';
 import { filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type SortDirection, type TypeFilter } from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { LAYER } from '../core/kit/layers';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];
@@ -277,89 +279,81 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
   const total = day.totalHabitsCount || steps.length;
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Détails de Routine"
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="flex items-start justify-between gap-2">
-            <div>
-              <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">Détails de Routine</p>
-              <h2 className="text-base font-black text-slate-900 dark:text-white">
-                {shortDate(day.date)} ({day.date})
-              </h2>
-            </div>
-            <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
-              ✕
-            </button>
+      <ModalFrame onClose={onClose} label="Détails de Routine" zIndex={LAYER.raisedDialog} className="max-h-[90vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+        <div className="flex items-start justify-between gap-2">
+          <div>
+            <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">Détails de Routine</p>
+            <h2 className="text-base font-black text-slate-900 dark:text-white">
+              {shortDate(day.date)} ({day.date})
+            </h2>
           </div>
-          <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
-            <p className="text-xs text-slate-600 dark:text-slate-300">
-              Taux de réussite <span className="text-lg font-black text-slate-900 dark:text-white">{row.percent}%</span> ({day.completedHabitIds.length}/{total})
-            </p>
-            <span
-              className={`rounded-full px-2 py-0.5 text-[10px] font-black ${row.isPerfect ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
-            >
-              {row.typeBadge}
-            </span>
-          </div>
-          {day.generalNote ? (
-            <div className="mt-3 text-xs">
-              <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
-              <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {day.generalNote} »</p>
-            </div>
-          ) : (
-            <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
-          )}
-          {stepNotes.length > 0 ? (
-            <div className="mt-3 text-xs">
-              <p className="font-bold text-slate-600 dark:text-slate-300">Notes par étape :</p>
-              <ul className="mt-1 space-y-1">
-                {stepNotes.map(([id, note]) => {
-                  const step = stepById.get(id);
-                  return (
-                    <li key={id} className="whitespace-pre-wrap text-slate-700 dark:text-slate-200">
-                      {step?.icon || MORNING_ICON} {step?.label ?? 'Habitude'} : « {note} »
-                    </li>
-                  );
-                })}
-              </ul>
-            </div>
-          ) : null}
+          <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+            ✕
+          </button>
+        </div>
+        <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
+          <p className="text-xs text-slate-600 dark:text-slate-300">
+            Taux de réussite <span className="text-lg font-black text-slate-900 dark:text-white">{row.percent}%</span> ({day.completedHabitIds.length}/{total})
+          </p>
+          <span
+            className={`rounded-full px-2 py-0.5 text-[10px] font-black ${row.isPerfect ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
+          >
+            {row.typeBadge}
+          </span>
+        </div>
+        {day.generalNote ? (
           <div className="mt-3 text-xs">
-            <p className="font-bold text-slate-600 dark:text-slate-300">Étapes de la routine :</p>
+            <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
+            <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {day.generalNote} »</p>
+          </div>
+        ) : (
+          <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
+        )}
+        {stepNotes.length > 0 ? (
+          <div className="mt-3 text-xs">
+            <p className="font-bold text-slate-600 dark:text-slate-300">Notes par étape :</p>
             <ul className="mt-1 space-y-1">
-              {steps.map((step) => {
-                const done = completed.has(step.id);
+              {stepNotes.map(([id, note]) => {
+                const step = stepById.get(id);
                 return (
-                  <li key={step.id} className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}>
-                    <span aria-hidden="true">{step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}</span>
-                    <span className="flex-1">{step.label}</span>
-                    {done ? <i className="fa-solid fa-check" aria-label="Coché" /> : <span className="text-[10px]">Non coché</span>}
+                  <li key={id} className="whitespace-pre-wrap text-slate-700 dark:text-slate-200">
+                    {step?.icon || MORNING_ICON} {step?.label ?? 'Habitude'} : « {note} »
                   </li>
                 );
               })}
             </ul>
           </div>
-          <div className="mt-5 flex gap-2">
-            <button
-              type="button"
-              onClick={onDelete}
-              className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10"
-            >
-              <i className="fa-solid fa-trash" aria-hidden="true" />
-              Supprimer
-            </button>
-            <button type="button" onClick={onEditNote} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white">
-              <i className="fa-solid fa-pen" aria-hidden="true" />
-              Modifier la note
-            </button>
-          </div>
+        ) : null}
+        <div className="mt-3 text-xs">
+          <p className="font-bold text-slate-600 dark:text-slate-300">Étapes de la routine :</p>
+          <ul className="mt-1 space-y-1">
+            {steps.map((step) => {
+              const done = completed.has(step.id);
+              return (
+                <li key={step.id} className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}>
+                  <span aria-hidden="true">{step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}</span>
+                  <span className="flex-1">{step.label}</span>
+                  {done ? <i className="fa-solid fa-check" aria-label="Coché" /> : <span className="text-[10px]">Non coché</span>}
+                </li>
+              );
+            })}
+          </ul>
         </div>
-      </div>
+        <div className="mt-5 flex gap-2">
+          <button
+            type="button"
+            onClick={onDelete}
+            className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10"
+          >
+            <i className="fa-solid fa-trash" aria-hidden="true" />
+            Supprimer
+          </button>
+          <button type="button" onClick={onEditNote} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white">
+            <i className="fa-solid fa-pen" aria-hidden="true" />
+            Modifier la note
+          </button>
+        </div>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -3,6 +3,7 @@ import { CloseIcon } from '../core/kit/icons';
 import { Portal } from '../core/kit/Portal';
 import { routineStepEmojis } from './routineData';
 import type { RoutineHabit } from './types';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 /** The form of a step: a new one has no id yet. */
 export type RoutineStepForm = Omit<RoutineHabit, 'id'> & { id?: string };
@@ -48,15 +49,8 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
   const morning = form.isMorning !== false;
 
   return (
-    <div className="fixed inset-0 z-[9995] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" onClick={onClose}>
-      <form
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onSubmit={submit}
-        onClick={(e) => e.stopPropagation()}
-        className="flex max-h-[92vh] w-full max-w-md flex-col rounded-t-3xl bg-white shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-      >
+    <ModalFrame onClose={onClose} labelledBy={titleId} className="flex max-h-[92vh] max-w-md flex-col rounded-t-3xl sm:rounded-3xl">
+      <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-start justify-between gap-2 p-5 pb-3">
           <div>
             <h2 id={titleId} className="text-base font-black text-slate-900 dark:text-white">
@@ -176,7 +170,7 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
           </button>
         </div>
       </form>
-    </div>
+    </ModalFrame>
   );
 }
 

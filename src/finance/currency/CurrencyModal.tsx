@@ -24,6 +24,7 @@ import {
   readRateFields,
   type NewCurrencyFields,
 } from './currencyForm';
+import { LAYER } from '../../core/kit/layers';
 
 type Tab = 'select' | 'rates' | 'add';
 
@@ -125,7 +126,7 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
   const unitShown = fields.symbol.trim() || typedCode || 'Unité';
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${id}-title`} placement="center" zIndex={9997} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-3xl">
+    <ModalFrame onClose={onClose} labelledBy={`${id}-title`} placement="center" zIndex={LAYER.gallery} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-3xl">
       <div className="flex items-start gap-3 border-b border-slate-100 p-5 dark:border-slate-800">
         <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-600 dark:bg-amber-900/40 dark:text-amber-300">
           <i className="fa-solid fa-coins" />

@@ -19,6 +19,7 @@ import {
 } from './ganttTimeline';
 import { gestureStep, idleGesture, type GanttView, type GestureRecord, type PointerStep } from './ganttGestures';
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
+import { LAYER } from '../../core/kit/layers';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
@@ -268,7 +269,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const totalTasks = tasks.length;
   const datesTitle = showDates ? 'Masquer les colonnes Début & Fin' : 'Afficher les colonnes Début & Fin';
   const landscapeStyle = landscape
-    ? ({ position: 'fixed', top: '50%', left: '50%', width: '100vh', height: '100vw', transform: 'translate(-50%, -50%) rotate(90deg)', zIndex: 9980 } as const)
+    ? ({ position: 'fixed', top: '50%', left: '50%', width: '100vh', height: '100vw', transform: 'translate(-50%, -50%) rotate(90deg)', zIndex: LAYER.turnedChart } as const)
     : { height: 640 };
 
   return (

@@ -6,6 +6,7 @@ import { Portal } from '../../core/kit/Portal';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { accomplishmentTypeStyle, cleanAccomplishmentTitle, victoryLevelStyle } from './victoryDisplay';
 import type { Accomplishment, VictoryDay } from './victoryScoring';
+import { LAYER } from '../../core/kit/layers';
 
 const CLOSE = 'flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800';
 
@@ -32,7 +33,7 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
   const n = day.items.length;
   const s = n > 1 ? 's' : '';
   return (
-    <Overlay onClose={onClose} labelledBy={titleId} zIndex={9990}>
+    <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheet}>
       <div className="flex items-start gap-3">
         <span aria-hidden="true" className="text-3xl">
           {day.victoryIcon}
@@ -114,7 +115,7 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
   const style = accomplishmentTypeStyle(item.type);
   const personal = typeof item.id === 'string' && item.id.startsWith('perso-');
   return (
-    <Overlay onClose={onClose} labelledBy={titleId} zIndex={9993}>
+    <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheetChild}>
       <div className="flex items-start gap-3">
         <span aria-hidden="true" className={`flex h-10 w-10 items-center justify-center rounded-xl text-lg ${style.tone}`}>
           {style.icon}
@@ -207,7 +208,7 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
     onSubmit();
   };
   return (
-    <Overlay onClose={onClose} labelledBy={titleId} zIndex={9994}>
+    <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheetGrandchild}>
       <form onSubmit={submit} className="space-y-3">
         <div className="flex items-start justify-between gap-2">
           <h2 id={titleId} className="text-base font-black text-slate-900 dark:text-white">
