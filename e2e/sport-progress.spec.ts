@@ -88,15 +88,15 @@ test('the session history under the records: sorting and deletion of the seed wa
   await expect(firstDate()).toHaveText('12/03/25');
   // Both walks weigh the same on the other keys: they keep their stored order, newest first.
   for (const heading of [/^SÉANCE/, /^TYPE/, /^VALEUR/]) {
-    const button = history.getByRole('button', { name: heading });
-    await button.click();
-    await expect(button).toContainText('↑');
+    await history.getByRole('button', { name: heading }).click();
+    await expect(history.getByRole('columnheader', { name: heading })).toHaveAttribute('aria-sort', 'ascending');
     await expect(firstDate()).toHaveText('14/03/25');
   }
   await history.getByRole('button', { name: /^VALEUR/ }).click();
-  await expect(history.getByRole('button', { name: /^VALEUR/ })).toContainText('↓');
+  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute('aria-sort', 'descending');
   await history.getByRole('button', { name: /^DATE/ }).click();
-  await expect(history.getByRole('button', { name: /^DATE/ })).toContainText('↓');
+  await expect(history.getByRole('columnheader', { name: /^DATE/ })).toHaveAttribute('aria-sort', 'descending');
+  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute('aria-sort', 'none');
   await expect(firstDate()).toHaveText('14/03/25');
 
   // The first row is the newer walk, of 14 March.

@@ -6,10 +6,12 @@ import { Portal } from '../core/kit/Portal';
 import { RoutineKpiCard } from './RoutineKpiCard';
 import { MORNING_ICON, NIGHT_ICON } from './routineData';
 import { deleteRoutineHistoryDay } from './routineHistory';
-import { filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type SortDirection, type TypeFilter } from './routineHistoryRows';
+import { ROUTINE_FIRST_DIRECTION, filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type TypeFilter } from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
+import { nextSort, type SortState } from '../core/sorting';
+import { SortableHeadings, type SortableHeading } from '../core/kit/SortableHeadings';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];
@@ -23,10 +25,11 @@ const PAGE_SIZE = 60;
 
 const fieldClass = 'w-full rounded-xl border border-slate-200 bg-white px-2 py-1.5 text-xs dark:border-slate-700 dark:bg-slate-900 dark:text-white';
 
-function SortMark({ active, direction }: { active: boolean; direction: SortDirection }) {
-  if (!active) return <i className="fa-solid fa-sort ml-1 opacity-30" aria-hidden="true" />;
-  return <i className={`fa-solid ${direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'} ml-1`} aria-hidden="true" />;
-}
+const HEADINGS: readonly SortableHeading<SortColumn>[] = [
+  { key: 'date', label: 'DATE' },
+  { key: 'percent', label: 'NOM DE ROUTINE' },
+  { key: 'note', label: 'NOTE' },
+];
 
 export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory }: RoutineHistoryTableProps) {
   const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
@@ -36,7 +39,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const [member, setMember] = useState(() => activeFamilyMember || ALL_MEMBERS);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const [sort, setSort] = useState<{ column: SortColumn; direction: SortDirection }>({ column: 'date', direction: 'desc' });
+  const [sort, setSort] = useState<SortState<SortColumn>>({ key: 'date', direction: 'desc' });
   const [shown, setShown] = useState(PAGE_SIZE);
   const [detail, setDetail] = useState<HistoryRow | null>(null);
 
@@ -44,17 +47,12 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const stepCount = routineHabits.length;
   const rows = useMemo(() => history.filter((day) => day && typeof day.date === 'string').map((day) => historyRow(day, stepCount)), [history, stepCount]);
   const kept = useMemo(
-    () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.column, sort.direction),
+    () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.key, sort.direction),
     [rows, type, member, from, to, routineHabits, userName, sort],
   );
   const summary = useMemo(() => summarise(kept), [kept]);
   const stepById = useMemo(() => new Map(routineHabits.map((s) => [s.id, s])), [routineHabits]);
   const filtered = from !== '' || to !== '' || type !== 'TOUS' || member !== ALL_MEMBERS;
-
-  const sortBy = (column: SortColumn) =>
-    setSort((current) =>
-      current.column === column ? { column, direction: current.direction === 'asc' ? 'desc' : 'asc' } : { column, direction: column === 'date' ? 'desc' : 'asc' },
-    );
 
   const remove = (date: string) => {
     if (!askConfirm(`Supprimer l'historique de la routine du ${date} ?`)) return;
@@ -62,15 +60,6 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
     setDetail(null);
     onRefreshHistory();
   };
-
-  const header = (column: SortColumn, label: string) => (
-    <th scope="col" className="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800">
-      <button type="button" onClick={() => sortBy(column)} className="font-black uppercase">
-        {label}
-        <SortMark active={sort.column === column} direction={sort.direction} />
-      </button>
-    </th>
-  );
 
   return (
     <div className="space-y-3">
@@ -135,13 +124,14 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
 
             <div className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 dark:border-slate-700">
               <table className="w-full text-xs">
-                <thead className="text-[10px] text-slate-500">
-                  <tr>
-                    {header('date', 'DATE')}
-                    {header('percent', 'NOM DE ROUTINE')}
-                    {header('note', 'NOTE')}
-                  </tr>
-                </thead>
+                <SortableHeadings
+                  headings={HEADINGS}
+                  sort={sort}
+                  onSort={(key) => setSort((s) => nextSort(s, key, ROUTINE_FIRST_DIRECTION[key]))}
+                  className="text-[10px] text-slate-500"
+                  cellClassName="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800"
+                  buttonClassName="font-black uppercase"
+                />
                 <tbody>
                   {kept.length === 0 ? (
                     <tr>

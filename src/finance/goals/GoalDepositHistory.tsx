@@ -4,7 +4,9 @@ import type { TeamMember } from '../../core/types';
 import { formatMoney } from '../../core/money/format';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
-import { depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, nextSort, type DepositSort, type DepositSortKey } from './goalDeposits';
+import { DEPOSIT_FIRST_DIRECTION, depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, type DepositSort, type DepositSortKey } from './goalDeposits';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 
 export function GoalDepositRow({ transaction, devise }: { transaction: Transaction; devise: string }) {
   return (
@@ -22,11 +24,11 @@ export function GoalDepositRow({ transaction, devise }: { transaction: Transacti
   );
 }
 
-const HEADERS: readonly { key: DepositSortKey; label: string }[] = [
+const HEADERS: readonly SortableHeading<DepositSortKey>[] = [
   { key: 'date', label: 'DATE' },
   { key: 'label', label: 'MOUVEMENT' },
   { key: 'type', label: 'TYPE' },
-  { key: 'valeur', label: 'VALEUR' },
+  { key: 'valeur', label: 'VALEUR', className: 'text-right' },
 ];
 
 export interface GoalDepositHistoryProps {
@@ -117,23 +119,12 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
           </div>
           <div className="max-h-80 overflow-auto">
             <table className="w-full text-left">
-              <thead className="sticky top-0 bg-slate-50 text-[10px] font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400">
-                <tr>
-                  {HEADERS.map((h) => (
-                    <th
-                      key={h.key}
-                      scope="col"
-                      aria-sort={sort.key === h.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'}
-                      className={`px-2 py-2 ${h.key === 'valeur' ? 'text-right' : ''}`}
-                    >
-                      <button type="button" onClick={() => setSort((s) => nextSort(s, h.key))}>
-                        {h.label}
-                        {sort.key === h.key ? <i aria-hidden="true" className={`fa-solid ml-1 ${sort.direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'}`} /> : null}
-                      </button>
-                    </th>
-                  ))}
-                </tr>
-              </thead>
+              <SortableHeadings
+                headings={HEADERS}
+                sort={sort}
+                onSort={(key) => setSort((s) => nextSort(s, key, DEPOSIT_FIRST_DIRECTION[key]))}
+                className="sticky top-0 bg-slate-50 text-[10px] font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400"
+              />
               <tbody>
                 {history.rows.length === 0 ? (
                   <tr>

@@ -27,7 +27,7 @@ import {
   type FoodSort,
   type FoodSortKey,
 } from './foodLibrary';
-import { nextSort } from './recipeBank';
+import { nextSort } from '../../core/sorting';
 import { FOOD_LIBRARY_PICTURE } from './pictures';
 import { rowWindow } from './rowWindow';
 import { ModalFrame } from '../../core/kit/ModalFrame';

@@ -71,32 +71,5 @@ export function TypeFilter({ label, value, onChange, choices, muscles }: TypeFil
   );
 }
 
-export function SortMark({ active, direction }: { active: boolean; direction: 'asc' | 'desc' }) {
-  return <span aria-hidden="true">{active ? (direction === 'asc' ? ' ↑' : ' ↓') : ' ↕'}</span>;
-}
-
-export interface SortableHeadingsProps<K extends string> {
-  headings: readonly { key: K; label: string }[];
-  sort: { key: K; direction: 'asc' | 'desc' };
-  onSort: (key: K) => void;
-}
-
-export function SortableHeadings<K extends string>({ headings, sort, onSort }: SortableHeadingsProps<K>) {
-  return (
-    <thead>
-      <tr className="text-[10px] font-black text-slate-500">
-        {headings.map((h) => (
-          <th key={h.key} className="px-2 py-2">
-            <button type="button" onClick={() => onSort(h.key)}>
-              {h.label}
-              <SortMark active={sort.key === h.key} direction={sort.direction} />
-            </button>
-          </th>
-        ))}
-      </tr>
-    </thead>
-  );
-}
-
 /** Rows drawn a page at a time, so thousands of logs do not all reach the DOM at once. */
 export const PAGE_SIZE = 50;

@@ -8,7 +8,7 @@ import {
   buildPersonalRecords,
   filterRecordsByType,
   inCurrentMonth,
-  nextRecordSort,
+  RECORD_FIRST_DIRECTION,
   sortRecords,
   type PersonalRecord,
   type RecordSortKey,
@@ -16,9 +16,11 @@ import {
 } from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, SortableHeadings, TypeFilter } from './FilterFields';
+import { FilterFields, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings } from '../../core/kit/SortableHeadings';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -129,7 +131,12 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
-          <SortableHeadings headings={HEADINGS} sort={sort} onSort={(key) => setSort((s) => nextRecordSort(s, key))} />
+          <SortableHeadings
+            headings={HEADINGS}
+            sort={sort}
+            onSort={(key) => setSort((s) => nextSort(s, key, RECORD_FIRST_DIRECTION[key]))}
+            className="text-[10px] font-black text-slate-500"
+          />
           <tbody>
             {shown.map((r) => {
               const muscles = r.exercise.musclesPrincipaux ?? [];

@@ -10,8 +10,8 @@ import {
   formatShortDate,
   historyTotals,
   muscleOptions,
+  HISTORY_FIRST_DIRECTION,
   musclesForExerciseName,
-  nextHistorySort,
   sessionCountLabel,
   setCount,
   sortHistory,
@@ -22,9 +22,11 @@ import {
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, PAGE_SIZE, SortableHeadings, TypeFilter } from './FilterFields';
+import { FilterFields, PAGE_SIZE, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings } from '../../core/kit/SortableHeadings';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -130,7 +132,12 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
-          <SortableHeadings headings={HEADINGS} sort={sort} onSort={(key) => setSort((s) => nextHistorySort(s, key))} />
+          <SortableHeadings
+            headings={HEADINGS}
+            sort={sort}
+            onSort={(key) => setSort((s) => nextSort(s, key, HISTORY_FIRST_DIRECTION[key]))}
+            className="text-[10px] font-black text-slate-500"
+          />
           <tbody>
             {visible.map((log) => (
               <SessionHistoryRow key={log.id} log={log} onOpen={() => setShown(log)} />
