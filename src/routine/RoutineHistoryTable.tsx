@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
-import { ALL_MEMBERS, memberFilterOptions, normalizeMemberSelection } from '../core/members';
+import { ALL_MEMBERS, memberFilterOptions } from '../core/members';
 import { askConfirm } from '../core/platform/dialogs';
 import { Portal } from '../core/kit/Portal';
 import { RoutineKpiCard } from './RoutineKpiCard';
@@ -12,6 +12,8 @@ import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
 import { nextSort, type SortState } from '../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../core/kit/MemberPeriodFilter';
+import { inputClass, labelClass } from '../core/kit/formStyles';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];
@@ -22,8 +24,6 @@ export interface RoutineHistoryTableProps {
 
 /** Rows drawn at a time: a history of years stays quick to draw. */
 const PAGE_SIZE = 60;
-
-const fieldClass = 'w-full rounded-xl border border-slate-200 bg-white px-2 py-1.5 text-xs dark:border-slate-700 dark:bg-slate-900 dark:text-white';
 
 const HEADINGS: readonly SortableHeading<SortColumn>[] = [
   { key: 'date', label: 'DATE' },
@@ -72,40 +72,29 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
         {open ? (
           <div className="mt-3 space-y-3">
             <div className="grid grid-cols-2 gap-2">
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Filtrer par type
-                <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className={fieldClass}>
+              <label className="block">
+                <span className={labelClass}>Filtrer par type</span>
+                <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className={inputClass}>
                   <option value="TOUS">TOUS</option>
                   <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
                   <option value="PARTIEL">PARTIEL</option>
                   <option value="NOTE">AVEC NOTE</option>
                 </select>
               </label>
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Membre de la famille
-                <select
-                  value={normalizeMemberSelection(member, options)}
-                  onChange={(e) => {
-                    setMember(e.target.value);
-                    setActiveFamilyMember(e.target.value);
-                  }}
-                  className={fieldClass}
-                >
-                  {options.map((o) => (
-                    <option key={o.value} value={o.value}>
-                      {o.label}
-                    </option>
-                  ))}
-                </select>
-              </label>
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Du
-                <input type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={fieldClass} />
-              </label>
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Au
-                <input type="date" value={to} onChange={(e) => setTo(e.target.value)} className={fieldClass} />
-              </label>
+              <MemberPeriodFilter
+                member={{
+                  options,
+                  value: member,
+                  onChange: (value) => {
+                    setMember(value);
+                    setActiveFamilyMember(value);
+                  },
+                }}
+                from={from}
+                to={to}
+                onFromChange={setFrom}
+                onToChange={setTo}
+              />
             </div>
             {filtered ? (
               <button

@@ -36,6 +36,7 @@ export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRo
 
 export type TypeFilter = 'TOUS' | 'COMPLET' | 'PARTIEL' | 'NOTE';
 export type SortColumn = 'date' | 'percent' | 'note';
+
 /** The direction a column starts in: newest first, the others ascending. */
 export const ROUTINE_FIRST_DIRECTION: Record<SortColumn, SortDirection> = { date: 'desc', percent: 'asc', note: 'asc' };
 

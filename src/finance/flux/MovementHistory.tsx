@@ -2,7 +2,7 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAppContext, useNavigation } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import {
   buildHistoryEntries,
   filterHistory,
@@ -20,6 +20,7 @@ import { MovementDetailModal } from './MovementDetailModal';
 import { usePaintedValues } from '../../core/kit/useAfterPaint';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 /** Rows drawn at a time: five years of movements would be twenty thousand rows. */
 export const HISTORY_PAGE = 50;
@@ -123,30 +124,7 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
             ))}
           </select>
         </div>
-        <div>
-          <label htmlFor="history-member" className={labelClass}>
-            Membre de la famille
-          </label>
-          <select id="history-member" value={normalizeMemberSelection(activeFamilyMember, options)} onChange={(e) => setActiveFamilyMember(e.target.value)} className={inputClass}>
-            {options.map((o) => (
-              <option key={o.value} value={o.value}>
-                {o.label}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div>
-          <label htmlFor="history-from" className={labelClass}>
-            Du
-          </label>
-          <input id="history-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={inputClass} />
-        </div>
-        <div>
-          <label htmlFor="history-to" className={labelClass}>
-            Au
-          </label>
-          <input id="history-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={inputClass} />
-        </div>
+        <MemberPeriodFilter member={{ options, value: activeFamilyMember, onChange: setActiveFamilyMember }} from={from} to={to} onFromChange={setFrom} onToChange={setTo} />
       </div>
       <div className="mt-3 max-h-96 overflow-y-auto rounded-2xl border border-slate-100 dark:border-slate-800">
         <table className="w-full text-left">

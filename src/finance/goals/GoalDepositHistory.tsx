@@ -3,10 +3,11 @@ import type { Goal, Transaction } from '../types';
 import type { TeamMember } from '../../core/types';
 import { formatMoney } from '../../core/money/format';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import { DEPOSIT_FIRST_DIRECTION, depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, type DepositSort, type DepositSortKey } from './goalDeposits';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 export function GoalDepositRow({ transaction, devise }: { transaction: Transaction; devise: string }) {
   return (
@@ -84,38 +85,20 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
                 ))}
               </select>
             </div>
-            <div>
-              <label htmlFor={`${id}-member`} className={labelClass}>
-                Membre de la famille
-              </label>
-              <select
-                id={`${id}-member`}
-                className={inputClass}
-                value={normalizeMemberSelection(member, memberOptions)}
-                onChange={(e) => {
-                  setMember(e.target.value);
-                  onMemberChange(e.target.value);
-                }}
-              >
-                {memberOptions.map((o) => (
-                  <option key={o.value} value={o.value}>
-                    {o.label}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div>
-              <label htmlFor={`${id}-from`} className={labelClass}>
-                Du
-              </label>
-              <input id={`${id}-from`} type="date" className={inputClass} value={from} onChange={(e) => setFrom(e.target.value)} />
-            </div>
-            <div>
-              <label htmlFor={`${id}-to`} className={labelClass}>
-                Au
-              </label>
-              <input id={`${id}-to`} type="date" className={inputClass} value={to} onChange={(e) => setTo(e.target.value)} />
-            </div>
+            <MemberPeriodFilter
+              member={{
+                options: memberOptions,
+                value: member,
+                onChange: (value) => {
+                  setMember(value);
+                  onMemberChange(value);
+                },
+              }}
+              from={from}
+              to={to}
+              onFromChange={setFrom}
+              onToChange={setTo}
+            />
           </div>
           <div className="max-h-80 overflow-auto">
             <table className="w-full text-left">

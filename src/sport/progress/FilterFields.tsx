@@ -1,46 +1,6 @@
-// The member and period fields, and the sortable headings, shared by the history
-// and the records tables.
+// The type choice and the page size shared by the history and the records tables.
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import type { MemberOption } from '../../core/members';
 
-export interface FilterFieldsProps {
-  memberOptions: readonly MemberOption[];
-  memberValue: string;
-  onMemberChange: (value: string) => void;
-  from: string;
-  to: string;
-  onFromChange: (value: string) => void;
-  onToChange: (value: string) => void;
-}
-
-export function FilterFields({ memberOptions, memberValue, onMemberChange, from, to, onFromChange, onToChange }: FilterFieldsProps) {
-  return (
-    <>
-      <label className="block">
-        <span className={labelClass}>Membre de la famille</span>
-        <select value={memberValue} onChange={(e) => onMemberChange(e.target.value)} className={inputClass}>
-          {memberOptions.map((o) => (
-            <option key={o.value} value={o.value}>
-              {o.label}
-            </option>
-          ))}
-        </select>
-      </label>
-      <div className="grid grid-cols-2 gap-2">
-        <label className="block">
-          <span className={labelClass}>Du</span>
-          <input type="date" value={from} onChange={(e) => onFromChange(e.target.value)} className={inputClass} />
-        </label>
-        <label className="block">
-          <span className={labelClass}>Au</span>
-          <input type="date" value={to} onChange={(e) => onToChange(e.target.value)} className={inputClass} />
-        </label>
-      </div>
-    </>
-  );
-}
-
-/** The sort mark of a column heading. */
 export interface TypeFilterProps {
   label: string;
   value: string;

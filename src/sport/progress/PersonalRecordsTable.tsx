@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
 import { nowDate } from '../../core/ids';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import {
   buildPersonalRecords,
   filterRecordsByType,
@@ -16,11 +16,12 @@ import {
 } from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, TypeFilter } from './FilterFields';
+import { TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -104,10 +105,9 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
           ]}
           muscles={muscles}
         />
-        <FilterFields
-          memberOptions={memberOptions}
-          memberValue={normalizeMemberSelection(member, memberOptions)}
-          onMemberChange={chooseMember}
+        <MemberPeriodFilter
+          layout="stacked"
+          member={{ options: memberOptions, value: member, onChange: chooseMember }}
           from={from}
           to={to}
           onFromChange={setFrom}

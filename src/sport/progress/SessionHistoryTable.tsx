@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import { askConfirm } from '../../core/platform/dialogs';
 import { readLoad } from '../../training/loads';
 import {
@@ -22,11 +22,12 @@ import {
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from '../pendingViews';
-import { FilterFields, PAGE_SIZE, TypeFilter } from './FilterFields';
+import { PAGE_SIZE, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -104,10 +105,9 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
           ]}
           muscles={muscles}
         />
-        <FilterFields
-          memberOptions={memberOptions}
-          memberValue={normalizeMemberSelection(member, memberOptions)}
-          onMemberChange={chooseMember}
+        <MemberPeriodFilter
+          layout="stacked"
+          member={{ options: memberOptions, value: member, onChange: chooseMember }}
           from={from}
           to={to}
           onFromChange={setFrom}
