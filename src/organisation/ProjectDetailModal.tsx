@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Cell, Pie, PieChart } from 'recharts';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
@@ -24,6 +24,7 @@ import { longDate, paddedDayMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
+import { useTransientMessage } from '../core/kit/useTransientMessage';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;
@@ -183,25 +184,8 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
   const figures = useMemo(() => detailFigures(project, ownTasks), [project, ownTasks]);
   const [noteText, setNoteText] = useState('');
   const [noteDate, setNoteDate] = useState(() => utcDayKey(nowDate()));
-  const [message, setMessage] = useState<string | null>(null);
-  const timers = useRef(new Set<number>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const id of pending) window.clearTimeout(id);
-    };
-  }, []);
-
   // Each message clears whatever is showing when its own time runs out.
-  const say = (text: string, ms: number) => {
-    setMessage(text);
-    const id = window.setTimeout(() => {
-      timers.current.delete(id);
-      setMessage(null);
-    }, ms);
-    timers.current.add(id);
-  };
+  const { message, show: say, clear: clearMessage } = useTransientMessage(SUBTASK_MESSAGE_MS);
 
   const devise = user?.devise || 'MGA';
   const budget = numberOr0(project.budget);
@@ -312,7 +296,7 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
               <i aria-hidden="true" className="fa-solid fa-check" />
               <strong>{message}</strong>
             </span>
-            <button type="button" aria-label="Fermer le message" onClick={() => setMessage(null)}>
+            <button type="button" aria-label="Fermer le message" onClick={clearMessage}>
               ✕
             </button>
           </div>

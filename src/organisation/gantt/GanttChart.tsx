@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { nowMs } from '../../core/ids';
 import type { Project, ProjectTask } from '../types';
 import { tasksOfProject } from '../projectFigures';
@@ -20,6 +20,7 @@ import {
 import { gestureStep, idleGesture, type GanttView, type GestureRecord, type PointerStep } from './ganttGestures';
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
 import { LAYER } from '../../core/kit/layers';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
@@ -209,13 +210,10 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const [landscape, setLandscape] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [hovered, setHovered] = useState<string | null>(null);
-  const [notice, setNotice] = useState(false);
+  const { message: notice, show: showNotice } = useTransientMessage<true>(NOTICE_MS, 'restart');
   const gesture = useRef<GestureRecord>(idleGesture);
   const viewRef = useRef(view);
   const area = useRef<HTMLDivElement>(null);
-  const noticeTimer = useRef<number | undefined>(undefined);
-
-  useEffect(() => () => window.clearTimeout(noticeTimer.current), []);
 
   // The clock is read when the chart is shown; the figures then follow the lists only.
   const [now] = useState(() => nowMs());
@@ -236,9 +234,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
     });
   const zoomBy = (factor: number) => {
     apply({ ...viewRef.current, zoom: clampZoom(viewRef.current.zoom * factor) });
-    setNotice(true);
-    window.clearTimeout(noticeTimer.current);
-    noticeTimer.current = window.setTimeout(() => setNotice(false), NOTICE_MS);
+    showNotice(true);
   };
   const step = (s: PointerStep) => {
     const result = gestureStep(gesture.current, viewRef.current, s, areaWidth());

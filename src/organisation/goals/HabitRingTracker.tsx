@@ -30,6 +30,7 @@ import {
   toggleRingDay,
   type TrackedHabit,
 } from './habitRing';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 function announce(detail: Record<string, unknown>) {
   window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail }));
@@ -44,7 +45,8 @@ export function HabitRingTracker() {
   const [ticks, setTicks] = useState(store.ticks);
   const [panelOpen, setPanelOpen] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // Each tap starts its own timer, which clears whatever message is showing when it fires.
+  const { message, show: showMessage, clear: clearMessage } = useTransientMessage(3500);
 
   const days = daysInMonth(month);
   const count = habits.length;
@@ -52,8 +54,7 @@ export function HabitRingTracker() {
   const toggle = (habitId: string, day: number) => {
     const result = toggleRingDay(ticks, habits, month, habitId, day);
     setTicks(result.ticks);
-    setMessage(result.message);
-    setTimeout(() => setMessage(null), 3500);
+    showMessage(result.message);
     announce({ type: 'habit', id: habitId, date: result.date, checked: result.checked, name: result.name });
   };
 
@@ -133,7 +134,7 @@ export function HabitRingTracker() {
       </button>
       {collapsed ? null : (
         <div className="mt-3 space-y-3">
-          {message ? <TrophyNotice message={message} onClose={() => setMessage(null)} /> : null}
+          {message ? <TrophyNotice message={message} onClose={clearMessage} /> : null}
           <div className="flex items-center gap-2">
             <input
               type="month"

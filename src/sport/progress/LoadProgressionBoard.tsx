@@ -25,6 +25,7 @@ import { LoadHistoryChart } from './LoadHistoryChart';
 import { useFollowedMember } from './useFollowedMember';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
@@ -57,8 +58,8 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const [demo, setDemo] = useState<Exercise | null>(null);
   const [targetText, setTargetText] = useState('');
   const [tab, setTab] = useState<ModalTab>('progression');
-  const [toast, setToast] = useState<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each toast runs its own timer, which clears whatever toast is shown when it ends.
+  const { message: toast, show: showToast, clear: hideToast } = useTransientMessage(TOAST_MS);
   const menuRef = useRef<HTMLDivElement>(null);
 
   const library = useMemo(() => exercises ?? [], [exercises]);
@@ -76,24 +77,11 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     };
     document.addEventListener('mousedown', close);
     document.addEventListener('touchstart', close);
-    const pending = timers.current;
     return () => {
       document.removeEventListener('mousedown', close);
       document.removeEventListener('touchstart', close);
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
     };
   }, []);
-
-  // Each toast runs its own timer, which clears whatever toast is shown when it ends.
-  const showToast = (text: string) => {
-    setToast(text);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setToast(null);
-    }, TOAST_MS);
-    timers.current.add(t);
-  };
 
   const apply = (card: LoadProgressionCard, target: number) => {
     const program = applyTargetLoad(card, target, programs, library);
@@ -176,7 +164,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
         >
           <span aria-hidden="true">✓</span>
           <span>{toast}</span>
-          <button type="button" aria-label="Fermer la notification" onClick={() => setToast(null)}>
+          <button type="button" aria-label="Fermer la notification" onClick={hideToast}>
             ✕
           </button>
         </div>
