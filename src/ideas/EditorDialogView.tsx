@@ -3,6 +3,7 @@ import { useEditor } from './editorContext';
 import { DIALOG_LOOKS } from './editorDialogs';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
+import { inputClass } from '../core/kit/formStyles';
 
 export function EditorDialogView() {
   const { state, dispatch } = useEditor();
@@ -10,8 +11,6 @@ export function EditorDialogView() {
   if (!dialog) return null;
   const look = DIALOG_LOOKS[dialog.type];
   const submit = () => dispatch({ type: 'submitDialog' });
-  const fieldClass =
-    'w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
   return (
     // The veil's click closes the dialog and goes on to the editor's background.
     <ModalFrame onClose={() => dispatch({ type: 'closeDialog' })} label={look.title} modal={false} zIndex={LAYER.entry} placement="center" className="max-w-sm rounded-3xl p-5">
@@ -32,7 +31,7 @@ export function EditorDialogView() {
           placeholder={look.placeholder}
           value={dialog.value}
           onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })}
-          className={fieldClass}
+          className={inputClass}
         />
       ) : (
         <input
@@ -48,7 +47,7 @@ export function EditorDialogView() {
               submit();
             }
           }}
-          className={fieldClass}
+          className={inputClass}
         />
       )}
       <div className="mt-4 flex gap-2">
