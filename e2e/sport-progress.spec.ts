@@ -11,6 +11,14 @@ async function openSport(page: Page, top?: string, sub?: string | RegExp) {
   if (sub) await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab').filter({ hasText: sub }).click();
 }
 
+/** True when the floating calculator button is the element on top at its own centre. */
+async function calculatorOnTop(page: Page): Promise<boolean> {
+  return page.getByRole('button', { name: 'Ouvrir le calculateur rapide' }).evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+}
+
 /** Accepts every dialog and keeps its message. */
 function acceptDialogs(page: Page): string[] {
   const messages: string[] = [];
@@ -60,12 +68,15 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
   await expect(row).toContainText('+2.5kg');
   await expect(row).toContainText('JAMBES');
 
+  expect(await calculatorOnTop(page)).toBe(true);
   await row.click();
   const details = page.getByRole('dialog', { name: 'Détails du Record Personnel' });
   await expect(details).toContainText('1RM Estimé (Brzycki)');
   await expect(details).toContainText('70.3kg');
   await expect(details).toContainText('sur 5 répétitions');
   await expect(details).toContainText('Historique des performances (2)');
+  // The details cover the floating calculator, as every dialog does.
+  expect(await calculatorOnTop(page)).toBe(false);
   await details.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(details).toHaveCount(0);
 });
@@ -152,6 +163,13 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await details.getByRole('button', { name: 'Fiche & Démo' }).click();
   // The demonstration opens above the details, which stay beneath.
   await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(2);
+  expect(await calculatorOnTop(page)).toBe(false);
+  // The back key closes the demonstration first, then the details.
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(1);
+  await expect(page.getByRole('tablist', { name: 'Onglets du détail' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(0);
 });
 
 test('the way back of an empty board opens the sessions', async ({ page }) => {
