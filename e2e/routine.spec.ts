@@ -176,6 +176,48 @@ test('the day: a tick with its note, the history and its KPI figures', async ({ 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('the history filters by type and period, sorts by a heading and resets', async ({ page }) => {
+  const day = (date: string, completedHabitIds: string[], totalHabitsCount: number, generalNote = '') => ({
+    id: date,
+    date,
+    completedHabitIds,
+    totalHabitsCount,
+    generalNote,
+    habitNotes: {},
+    updatedAt: '',
+  });
+  await openRoutine(page, {
+    tesma_routine_history: [day('2025-03-10', ['rm-1'], 1), day('2025-03-12', [], 14, 'Fatigué'), day('2025-03-14', ['rm-1'], 14)],
+  });
+  const dates = page.getByRole('row', { name: /\/03\/25/ }).locator('td:first-child p:first-child');
+  await expect(dates).toHaveText(['14/03/25', '12/03/25', '10/03/25']);
+  const date = page.getByRole('columnheader', { name: /^DATE/ });
+  await expect(date).toHaveAttribute('aria-sort', 'descending');
+
+  await page.getByRole('button', { name: /^DATE/ }).click();
+  await expect(date).toHaveAttribute('aria-sort', 'ascending');
+  await expect(dates).toHaveText(['10/03/25', '12/03/25', '14/03/25']);
+  // Another heading starts ascending: the empty notes first, in history order.
+  await page.getByRole('button', { name: /^NOTE/ }).click();
+  await expect(page.getByRole('columnheader', { name: /^NOTE/ })).toHaveAttribute('aria-sort', 'ascending');
+  await expect(date).toHaveAttribute('aria-sort', 'none');
+  await expect(dates).toHaveText(['10/03/25', '14/03/25', '12/03/25']);
+
+  await page.getByLabel('Filtrer par type').selectOption('NOTE');
+  await expect(dates).toHaveText(['12/03/25']);
+  await expect(page.getByText('SÉLECTION 1 jour enregistré')).toBeVisible();
+  await page.getByRole('button', { name: 'Réinitialiser les filtres' }).click();
+  await expect(dates).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Réinitialiser les filtres' })).toHaveCount(0);
+
+  await page.getByLabel('Du', { exact: true }).fill('2025-03-11');
+  await page.getByLabel('Au', { exact: true }).fill('2025-03-14');
+  await expect(dates).toHaveText(['14/03/25', '12/03/25']);
+  await page.getByLabel('Au', { exact: true }).fill('2025-03-13');
+  await expect(dates).toHaveText(['12/03/25']);
+  await expect(page.getByText('TAUX MOYEN 0%')).toBeVisible();
+});
+
 test('commitments are ticked per day under their own key', async ({ page }) => {
   await openRoutine(page);
   const tab = page.getByRole('tab', { name: /Engagements/ });

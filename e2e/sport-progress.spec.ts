@@ -11,6 +11,14 @@ async function openSport(page: Page, top?: string, sub?: string | RegExp) {
   if (sub) await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab').filter({ hasText: sub }).click();
 }
 
+/** True when the floating calculator button is the element on top at its own centre. */
+async function calculatorOnTop(page: Page): Promise<boolean> {
+  return page.getByRole('button', { name: 'Ouvrir le calculateur rapide' }).evaluate((button) => {
+    const r = button.getBoundingClientRect();
+    return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+}
+
 /** Accepts every dialog and keeps its message. */
 function acceptDialogs(page: Page): string[] {
   const messages: string[] = [];
@@ -58,12 +66,15 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
   await expect(row).toContainText('+2.5kg');
   await expect(row).toContainText('JAMBES');
 
+  expect(await calculatorOnTop(page)).toBe(true);
   await row.click();
   const details = page.getByRole('dialog', { name: 'Détails du Record Personnel' });
   await expect(details).toContainText('1RM Estimé (Brzycki)');
   await expect(details).toContainText('70.3kg');
   await expect(details).toContainText('sur 5 répétitions');
   await expect(details).toContainText('Historique des performances (2)');
+  // The details cover the floating calculator, as every dialog does.
+  expect(await calculatorOnTop(page)).toBe(false);
   await details.getByRole('button', { name: 'Fermer', exact: true }).click();
   await expect(details).toHaveCount(0);
 });
@@ -86,15 +97,15 @@ test('the session history under the records: sorting and deletion of the seed wa
   await expect(firstDate()).toHaveText('12/03/25');
   // Both walks weigh the same on the other keys: they keep their stored order, newest first.
   for (const heading of [/^SÉANCE/, /^TYPE/, /^VALEUR/]) {
-    const button = history.getByRole('button', { name: heading });
-    await button.click();
-    await expect(button).toContainText('↑');
+    await history.getByRole('button', { name: heading }).click();
+    await expect(history.getByRole('columnheader', { name: heading })).toHaveAttribute('aria-sort', 'ascending');
     await expect(firstDate()).toHaveText('14/03/25');
   }
   await history.getByRole('button', { name: /^VALEUR/ }).click();
-  await expect(history.getByRole('button', { name: /^VALEUR/ })).toContainText('↓');
+  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute('aria-sort', 'descending');
   await history.getByRole('button', { name: /^DATE/ }).click();
-  await expect(history.getByRole('button', { name: /^DATE/ })).toContainText('↓');
+  await expect(history.getByRole('columnheader', { name: /^DATE/ })).toHaveAttribute('aria-sort', 'descending');
+  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute('aria-sort', 'none');
   await expect(firstDate()).toHaveText('14/03/25');
 
   // The first row is the newer walk, of 14 March.
@@ -150,6 +161,13 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await details.getByRole('button', { name: 'Fiche & Démo' }).click();
   // The demonstration opens above the details, which stay beneath.
   await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(2);
+  expect(await calculatorOnTop(page)).toBe(false);
+  // The back key closes the demonstration first, then the details.
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(1);
+  await expect(page.getByRole('tablist', { name: 'Onglets du détail' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(0);
 });
 
 test('the way back of an empty board opens the sessions', async ({ page }) => {

@@ -56,11 +56,11 @@ const results = [
     return `${rows.length} lignes, ${Math.round(periodTotals(rows).kcal)} kcal`;
   }),
   measure('journal filtré (une année, "riz", tri kcal)', () => {
-    const rows = historyRows(journal, { from: '2024-01-01', to: '2024-12-31', search: 'riz' }, { column: 'kcal', direction: 'asc' });
+    const rows = historyRows(journal, { from: '2024-01-01', to: '2024-12-31', search: 'riz' }, { key: 'kcal', direction: 'asc' });
     return `${rows.length} lignes, ${Math.round(periodTotals(rows).kcal)} kcal`;
   }),
   measure('journal trié par nom (décroissant)', () => {
-    const rows = historyRows(journal, { from: '', to: '', search: '' }, { column: 'foodName', direction: 'desc' });
+    const rows = historyRows(journal, { from: '', to: '', search: '' }, { key: 'foodName', direction: 'desc' });
     return `${rows.length} lignes`;
   }),
 ];

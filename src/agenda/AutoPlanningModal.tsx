@@ -19,6 +19,7 @@ import {
   type PlanningSlot,
   type PlanningTask,
 } from './planning';
+import { LAYER } from '../core/kit/layers';
 
 export interface AutoPlanningModalProps {
   onClose: () => void;
@@ -93,7 +94,13 @@ export function AutoPlanningModal({ onClose }: AutoPlanningModalProps) {
   const highCount = tasks.filter((t) => t.priority === 'high').length;
 
   return (
-    <div role="dialog" aria-modal="true" aria-label="Planification Auto" className="fixed inset-0 z-[9996] flex flex-col overflow-y-auto bg-white dark:bg-slate-950">
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="Planification Auto"
+      style={{ zIndex: LAYER.raisedDialog }}
+      className="fixed inset-0 flex flex-col overflow-y-auto bg-white dark:bg-slate-950"
+    >
       <div className="flex items-center justify-between border-b border-slate-200 p-4 dark:border-slate-800">
         <h2 className="flex items-center gap-2 text-lg font-black text-slate-900 dark:text-white">
           <i aria-hidden="true" className="fa-solid fa-wand-magic-sparkles text-indigo-500" /> Planification Auto

@@ -24,6 +24,7 @@ import { useTheme } from './useTheme';
 import { useReminders } from './useReminders';
 import { usePreloadPages } from './usePreloadPages';
 import { useLibraryPass } from './startup/useLibraryPass';
+import { LAYER } from './kit/layers';
 
 // Drawn again only when the screen changes, not at every change of the state.
 const RootNavBar = memo(NavBar);
@@ -137,7 +138,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
           type="button"
           aria-label="Ouvrir le calculateur rapide"
           onClick={() => showOverlay('calculator')}
-          style={{ zIndex: 9990 }}
+          style={{ zIndex: LAYER.sheet }}
           className={`${FLOATING_BUTTON_POSITION} flex items-center justify-center rounded-full bg-indigo-600 text-white shadow-lg shadow-indigo-500/40`}
         >
           <i className="fa-solid fa-calculator" aria-hidden="true" />
@@ -147,7 +148,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
       {back.isExitHintVisible ? (
         <div
           role="status"
-          style={{ zIndex: 10000 }}
+          style={{ zIndex: LAYER.confirm }}
           className="pointer-events-none fixed bottom-24 left-1/2 -translate-x-1/2 rounded-full bg-slate-900/90 px-4 py-2 text-xs font-semibold text-white shadow-lg"
         >
           Appuyez à nouveau pour quitter

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
 import { dashboardQuickViews, MAX_QUICK_VIEWS, toggleQuickView, type QuickViewColor } from './quickViews';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 export interface QuickViewPickerProps {
   isOpen: boolean;
@@ -39,67 +40,60 @@ function OpenPicker({ onClose, selectedViews, onSave }: QuickViewPickerProps) {
   const full = working.length >= MAX_QUICK_VIEWS;
   return (
     <Portal>
-      <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9995 }}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="quick-view-picker-title"
-          className="w-full max-w-lg rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="mb-4 flex items-start justify-between gap-3">
-            <div>
-              <h2 id="quick-view-picker-title" className="text-lg font-black text-slate-900 dark:text-white">
-                Personnaliser
-              </h2>
-              <p className="text-xs text-slate-500 dark:text-slate-400">Choisissez jusqu'à 6 vues rapides</p>
-            </div>
-            <button type="button" data-back-close="modal" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800">
-              <CloseIcon />
-            </button>
+      <ModalFrame labelledBy="quick-view-picker-title" className="max-w-lg rounded-t-3xl p-5 sm:rounded-3xl">
+        <div className="mb-4 flex items-start justify-between gap-3">
+          <div>
+            <h2 id="quick-view-picker-title" className="text-lg font-black text-slate-900 dark:text-white">
+              Personnaliser
+            </h2>
+            <p className="text-xs text-slate-500 dark:text-slate-400">Choisissez jusqu'à 6 vues rapides</p>
           </div>
-          <div className="grid grid-cols-2 gap-2">
-            {dashboardQuickViews.map((entry) => {
-              const selected = working.includes(entry.id);
-              const disabled = !selected && full;
-              return (
-                <button
-                  key={entry.id}
-                  type="button"
-                  aria-pressed={selected}
-                  disabled={disabled}
-                  onClick={() => setWorking((w) => toggleQuickView(w, entry.id))}
-                  className={`flex items-center gap-3 rounded-2xl border p-3 text-left text-sm font-bold ${
-                    selected
-                      ? 'border-indigo-300 bg-indigo-50 text-slate-900 dark:border-indigo-500/50 dark:bg-indigo-500/10 dark:text-white'
-                      : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'
-                  } ${disabled ? 'opacity-40' : ''}`}
-                >
-                  <span
-                    className={`flex h-9 w-9 items-center justify-center rounded-full ${selected ? SELECTED_ICON[entry.color] : 'bg-slate-100 text-slate-400 dark:bg-slate-800'}`}
-                  >
-                    <i className={entry.icon} aria-hidden="true" />
-                  </span>
-                  <span className="flex-1">{entry.label}</span>
-                  {selected ? <i className="fa-solid fa-check text-indigo-600" aria-hidden="true" /> : null}
-                </button>
-              );
-            })}
-          </div>
-          <p className="mt-4 text-center text-xs text-slate-500 dark:text-slate-400">
-            Sélectionné : <strong className="text-slate-900 dark:text-white">{working.length}</strong> / 6
-          </p>
-          <button
-            type="button"
-            onClick={() => {
-              onSave(working);
-              onClose();
-            }}
-            className="mt-4 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white"
-          >
-            Enregistrer les modifications
+          <button type="button" data-back-close="modal" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800">
+            <CloseIcon />
           </button>
         </div>
-      </div>
+        <div className="grid grid-cols-2 gap-2">
+          {dashboardQuickViews.map((entry) => {
+            const selected = working.includes(entry.id);
+            const disabled = !selected && full;
+            return (
+              <button
+                key={entry.id}
+                type="button"
+                aria-pressed={selected}
+                disabled={disabled}
+                onClick={() => setWorking((w) => toggleQuickView(w, entry.id))}
+                className={`flex items-center gap-3 rounded-2xl border p-3 text-left text-sm font-bold ${
+                  selected
+                    ? 'border-indigo-300 bg-indigo-50 text-slate-900 dark:border-indigo-500/50 dark:bg-indigo-500/10 dark:text-white'
+                    : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'
+                } ${disabled ? 'opacity-40' : ''}`}
+              >
+                <span
+                  className={`flex h-9 w-9 items-center justify-center rounded-full ${selected ? SELECTED_ICON[entry.color] : 'bg-slate-100 text-slate-400 dark:bg-slate-800'}`}
+                >
+                  <i className={entry.icon} aria-hidden="true" />
+                </span>
+                <span className="flex-1">{entry.label}</span>
+                {selected ? <i className="fa-solid fa-check text-indigo-600" aria-hidden="true" /> : null}
+              </button>
+            );
+          })}
+        </div>
+        <p className="mt-4 text-center text-xs text-slate-500 dark:text-slate-400">
+          Sélectionné : <strong className="text-slate-900 dark:text-white">{working.length}</strong> / 6
+        </p>
+        <button
+          type="button"
+          onClick={() => {
+            onSave(working);
+            onClose();
+          }}
+          className="mt-4 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white"
+        >
+          Enregistrer les modifications
+        </button>
+      </ModalFrame>
     </Portal>
   );
 }

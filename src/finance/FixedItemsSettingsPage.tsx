@@ -1,6 +1,5 @@
 import { useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { useAppContext } from '../core/context';
-import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
@@ -27,6 +26,7 @@ import { ModalFrame } from '../core/kit/ModalFrame';
 import { ErrorBox } from '../core/kit/ErrorBox';
 import { AmountInput } from '../core/kit/AmountField';
 import { readTypedAmount } from '../core/money/amountText';
+import { CollapsibleSection } from '../core/kit/CollapsibleSection';
 
 type SetForms = Dispatch<SetStateAction<FixedItemForms>>;
 type EditingInfo = { item: FixedItem; type: FixedItemListName } | null;
@@ -76,17 +76,9 @@ export function FixedItemRow({ item, type, onEdit, onDelete }: FixedItemRowProps
 function FoldingCard({ title, children }: { title: string; children: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
   return (
-    <Card className="mb-3" noPadding>
-      <section aria-label={title}>
-        <button type="button" aria-expanded={isOpen} onClick={() => setIsOpen((v) => !v)} className="flex w-full items-center justify-between p-4 text-left">
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">{title}</h2>
-          <span aria-hidden="true" className={`text-slate-400 transition-transform ${isOpen ? 'rotate-180' : ''}`}>
-            <i className="fa-solid fa-chevron-down" />
-          </span>
-        </button>
-        {isOpen ? <div className="px-4 pb-4">{children}</div> : null}
-      </section>
-    </Card>
+    <CollapsibleSection title={title} isOpen={isOpen} onToggle={() => setIsOpen((v) => !v)} className="mb-3">
+      {children}
+    </CollapsibleSection>
   );
 }
 

@@ -38,6 +38,7 @@ import { TransferForm } from './TransferForm';
 import { DebtReceivableForm } from './DebtReceivableForm';
 import { LoanForm } from './LoanForm';
 import { ModalFrame } from '../core/kit/ModalFrame';
+import { LAYER } from '../core/kit/layers';
 
 export interface TransactionModalProps {
   isOpen: boolean;
@@ -269,7 +270,7 @@ export function TransactionModal({
   }
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={9999} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={LAYER.entry} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
       <div className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
         <div>
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">

@@ -1,6 +1,9 @@
 // The one-field dialog of the editor, above everything else of it.
 import { useEditor } from './editorContext';
 import { DIALOG_LOOKS } from './editorDialogs';
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { LAYER } from '../core/kit/layers';
+import { inputClass } from '../core/kit/formStyles';
 
 export function EditorDialogView() {
   const { state, dispatch } = useEditor();
@@ -8,61 +11,57 @@ export function EditorDialogView() {
   if (!dialog) return null;
   const look = DIALOG_LOOKS[dialog.type];
   const submit = () => dispatch({ type: 'submitDialog' });
-  const fieldClass =
-    'w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
   return (
     // The veil's click closes the dialog and goes on to the editor's background.
-    <div className="fixed inset-0 z-[9999] flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm" onClick={() => dispatch({ type: 'closeDialog' })}>
-      <div role="dialog" aria-label={look.title} onClick={(e) => e.stopPropagation()} className="w-full max-w-sm rounded-3xl bg-white p-5 shadow-2xl dark:bg-slate-900">
-        <div className="mb-4 flex items-center gap-3">
-          <span className="flex h-10 w-10 items-center justify-center rounded-2xl bg-indigo-100 text-indigo-600 dark:bg-indigo-900/40 dark:text-indigo-300">
-            <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
-          </span>
-          <div>
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">{look.title}</h3>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Pour toutes les cartes mentales</p>
-          </div>
-        </div>
-        {look.field === 'area' ? (
-          <textarea
-            autoFocus
-            rows={4}
-            aria-label={look.title}
-            placeholder={look.placeholder}
-            value={dialog.value}
-            onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })}
-            className={fieldClass}
-          />
-        ) : (
-          <input
-            autoFocus
-            type={look.field === 'number' ? 'number' : 'text'}
-            aria-label={look.title}
-            placeholder={look.placeholder}
-            value={dialog.value}
-            onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                submit();
-              }
-            }}
-            className={fieldClass}
-          />
-        )}
-        <div className="mt-4 flex gap-2">
-          <button
-            type="button"
-            onClick={() => dispatch({ type: 'closeDialog' })}
-            className="flex-1 rounded-xl bg-slate-100 py-2.5 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-          >
-            Annuler
-          </button>
-          <button type="button" onClick={submit} className="flex-1 rounded-xl bg-indigo-600 py-2.5 text-sm font-bold text-white">
-            Valider
-          </button>
+    <ModalFrame onClose={() => dispatch({ type: 'closeDialog' })} label={look.title} modal={false} zIndex={LAYER.entry} placement="center" className="max-w-sm rounded-3xl p-5">
+      <div className="mb-4 flex items-center gap-3">
+        <span className="flex h-10 w-10 items-center justify-center rounded-2xl bg-indigo-100 text-indigo-600 dark:bg-indigo-900/40 dark:text-indigo-300">
+          <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
+        </span>
+        <div>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">{look.title}</h3>
+          <p className="text-xs text-slate-500 dark:text-slate-400">Pour toutes les cartes mentales</p>
         </div>
       </div>
-    </div>
+      {look.field === 'area' ? (
+        <textarea
+          autoFocus
+          rows={4}
+          aria-label={look.title}
+          placeholder={look.placeholder}
+          value={dialog.value}
+          onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })}
+          className={inputClass}
+        />
+      ) : (
+        <input
+          autoFocus
+          type={look.field === 'number' ? 'number' : 'text'}
+          aria-label={look.title}
+          placeholder={look.placeholder}
+          value={dialog.value}
+          onChange={(e) => dispatch({ type: 'dialogValue', value: e.target.value })}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              submit();
+            }
+          }}
+          className={inputClass}
+        />
+      )}
+      <div className="mt-4 flex gap-2">
+        <button
+          type="button"
+          onClick={() => dispatch({ type: 'closeDialog' })}
+          className="flex-1 rounded-xl bg-slate-100 py-2.5 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
+          Annuler
+        </button>
+        <button type="button" onClick={submit} className="flex-1 rounded-xl bg-indigo-600 py-2.5 text-sm font-bold text-white">
+          Valider
+        </button>
+      </div>
+    </ModalFrame>
   );
 }

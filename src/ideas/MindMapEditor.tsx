@@ -14,6 +14,7 @@ import { editorReducer, keyToAction, openEditorState, type EditorAction } from '
 import { branchColors, CANVAS_CENTRE, findNodeById, newShortId } from './mindMapModel';
 import type { ConversionKind } from './ideaConversions';
 import type { FloatingElement, Idea, MindMapNode } from './types';
+import { LAYER } from '../core/kit/layers';
 
 export interface MindMapEditorProps {
   idea: Idea;
@@ -188,7 +189,8 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
       <div
         role="dialog"
         aria-label={`Carte : ${idea.titre}`}
-        className="fixed inset-0 z-[9990] flex select-none flex-col bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-white"
+        style={{ zIndex: LAYER.sheet }}
+        className="fixed inset-0 flex select-none flex-col bg-slate-50 text-slate-900 dark:bg-slate-950 dark:text-white"
         onClick={() => act({ type: 'clearFromBackground' })}
       >
         <div className="relative z-30 flex items-center gap-3 border-b border-slate-200 bg-white/90 px-3 py-2 dark:border-slate-800 dark:bg-slate-900/90">

@@ -6,6 +6,7 @@ import { Portal } from '../core/kit/Portal';
 import { buildNewIdea, ideaMainColors } from './ideaTemplates';
 import { newShortId } from './mindMapModel';
 import type { Idea } from './types';
+import { LAYER } from '../core/kit/layers';
 
 export interface NewIdeaModalProps {
   isOpen: boolean;
@@ -64,7 +65,8 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
   if (creating) {
     return (
       <div
-        className="fixed inset-0 z-[9995] flex flex-col items-center justify-center gap-4 bg-white p-8 text-center dark:bg-slate-950"
+        style={{ zIndex: LAYER.dialog }}
+        className="fixed inset-0 flex flex-col items-center justify-center gap-4 bg-white p-8 text-center dark:bg-slate-950"
         role="dialog"
         aria-label="Création en cours..."
       >
@@ -80,7 +82,12 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
 
   const blank = title.trim() === '';
   return (
-    <div className="fixed inset-0 z-[9995] flex flex-col overflow-y-auto bg-slate-50 dark:bg-slate-950" role="dialog" aria-label={`Nouvelle ${initialType.toLowerCase()}`}>
+    <div
+      style={{ zIndex: LAYER.dialog }}
+      className="fixed inset-0 flex flex-col overflow-y-auto bg-slate-50 dark:bg-slate-950"
+      role="dialog"
+      aria-label={`Nouvelle ${initialType.toLowerCase()}`}
+    >
       <div className="flex items-center justify-between p-4">
         <button
           type="button"

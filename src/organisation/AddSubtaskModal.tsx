@@ -11,6 +11,7 @@ import type { ProjectTask } from './types';
 import { toggleId } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
+import { LAYER } from '../core/kit/layers';
 
 export type NewSubtask = Omit<ProjectTask, 'id' | 'projetId'>;
 
@@ -41,7 +42,7 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy="add-subtask-title" zIndex={9996} className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame onClose={onClose} labelledBy="add-subtask-title" zIndex={LAYER.raisedDialog} className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
       <div className="mb-4 flex items-center justify-between">
         <h2 id="add-subtask-title" className="text-base font-black text-slate-900 dark:text-white">
           Ajouter une sous-tâche

@@ -3,6 +3,7 @@ import { useStoreOps } from '../core/context';
 import { Portal } from '../core/kit/Portal';
 import type { Project } from './types';
 import { utcDayOf } from './projectDates';
+import { LAYER } from '../core/kit/layers';
 
 export function ProjectDeadlinePopover({ project, anchorEl, onClose }: { project: Project | null; anchorEl: HTMLElement | null; onClose: () => void }) {
   const { updateProject } = useStoreOps();
@@ -28,14 +29,14 @@ export function ProjectDeadlinePopover({ project, anchorEl, onClose }: { project
 
   if (!project || !anchorEl) return null;
   const rect = anchorEl.getBoundingClientRect();
-  const style = { top: rect.bottom + 8, right: Math.max(0, window.innerWidth - rect.right) };
+  const style = { top: rect.bottom + 8, right: Math.max(0, window.innerWidth - rect.right), zIndex: LAYER.sheet };
   return (
     <Portal>
       <div
         ref={box}
         role="dialog"
         aria-label="Nouvelle échéance"
-        className="fixed z-[9990] w-56 rounded-2xl border border-slate-200 bg-white p-3 shadow-2xl dark:border-slate-700 dark:bg-slate-900"
+        className="fixed w-56 rounded-2xl border border-slate-200 bg-white p-3 shadow-2xl dark:border-slate-700 dark:bg-slate-900"
         style={style}
       >
         <label className="block text-[11px] font-bold uppercase tracking-wide text-slate-500">

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Cell, Pie, PieChart } from 'recharts';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
@@ -12,6 +12,9 @@ import { PROJECT_STATUSES, cycleStatusPatch, detailFigures, isTaskDone, membersO
 import { longDate, paddedDayMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
 import { readNumberOr0 } from '../core/numbers';
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { LAYER } from '../core/kit/layers';
+import { useTransientMessage } from '../core/kit/useTransientMessage';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;
@@ -171,25 +174,8 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
   const figures = useMemo(() => detailFigures(project, ownTasks), [project, ownTasks]);
   const [noteText, setNoteText] = useState('');
   const [noteDate, setNoteDate] = useState(() => utcDayKey(nowDate()));
-  const [message, setMessage] = useState<string | null>(null);
-  const timers = useRef(new Set<number>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const id of pending) window.clearTimeout(id);
-    };
-  }, []);
-
   // Each message clears whatever is showing when its own time runs out.
-  const say = (text: string, ms: number) => {
-    setMessage(text);
-    const id = window.setTimeout(() => {
-      timers.current.delete(id);
-      setMessage(null);
-    }, ms);
-    timers.current.add(id);
-  };
+  const { message, show: say, clear: clearMessage } = useTransientMessage(SUBTASK_MESSAGE_MS);
 
   const devise = user?.devise || 'MGA';
   const budget = readNumberOr0(project.budget);
@@ -265,251 +251,243 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
 
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9990] overflow-y-auto bg-slate-950/60 p-2 backdrop-blur-sm sm:p-6" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="project-detail-title"
-          onClick={(e) => e.stopPropagation()}
-          className="mx-auto max-w-4xl space-y-4 rounded-3xl bg-white p-4 shadow-2xl sm:p-6 dark:bg-slate-900"
-        >
-          <div className="flex items-start justify-between gap-3">
-            <div className="min-w-0">
-              <div className="flex flex-wrap items-center gap-2">
-                <i aria-hidden="true" className="fa-solid fa-mountain-sun text-indigo-500" />
-                <h2 id="project-detail-title" className="text-lg font-black text-slate-900 dark:text-white">
-                  {project.titre}
-                </h2>
-                <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${statusPill}`}>{project.statut}</span>
-                {project.type ? <span className="rounded-full bg-purple-100 px-2 py-0.5 text-[10px] font-bold text-purple-700">{project.type}</span> : null}
-              </div>
-              {project.description ? <p className="mt-1 whitespace-pre-wrap text-xs text-slate-500 dark:text-slate-400">{project.description}</p> : null}
+      <ModalFrame onClose={onClose} labelledBy="project-detail-title" zIndex={LAYER.sheet} placement="page" className="max-w-4xl space-y-4 rounded-3xl p-4 sm:p-6">
+        <div className="flex items-start justify-between gap-3">
+          <div className="min-w-0">
+            <div className="flex flex-wrap items-center gap-2">
+              <i aria-hidden="true" className="fa-solid fa-mountain-sun text-indigo-500" />
+              <h2 id="project-detail-title" className="text-lg font-black text-slate-900 dark:text-white">
+                {project.titre}
+              </h2>
+              <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${statusPill}`}>{project.statut}</span>
+              {project.type ? <span className="rounded-full bg-purple-100 px-2 py-0.5 text-[10px] font-bold text-purple-700">{project.type}</span> : null}
             </div>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
-              <CloseIcon />
+            {project.description ? <p className="mt-1 whitespace-pre-wrap text-xs text-slate-500 dark:text-slate-400">{project.description}</p> : null}
+          </div>
+          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
+            <CloseIcon />
+          </button>
+        </div>
+
+        <div className="flex items-center justify-between gap-2 rounded-2xl bg-indigo-50 p-3 text-xs text-indigo-900 dark:bg-indigo-500/10 dark:text-indigo-200">
+          <p>
+            Organisation interconnectée : Toutes les sous-tâches et projets validés sont automatiquement transmis au <strong>Journal des Victoires & Accomplissements</strong>.
+          </p>
+          {project.statut === 'Terminé' ? (
+            <span className="flex shrink-0 items-center gap-1 rounded-full bg-amber-100 px-2 py-1 font-bold text-amber-700">
+              <i aria-hidden="true" className="fa-solid fa-trophy" /> Transmis aux victoires
+            </span>
+          ) : null}
+        </div>
+
+        {message ? (
+          <div role="status" className="flex items-center justify-between gap-2 rounded-2xl bg-green-100 p-3 text-sm text-green-800 dark:bg-green-500/15 dark:text-green-200">
+            <span className="flex items-center gap-2">
+              <i aria-hidden="true" className="fa-solid fa-check" />
+              <strong>{message}</strong>
+            </span>
+            <button type="button" aria-label="Fermer le message" onClick={clearMessage}>
+              ✕
             </button>
           </div>
+        ) : null}
 
-          <div className="flex items-center justify-between gap-2 rounded-2xl bg-indigo-50 p-3 text-xs text-indigo-900 dark:bg-indigo-500/10 dark:text-indigo-200">
-            <p>
-              Organisation interconnectée : Toutes les sous-tâches et projets validés sont automatiquement transmis au <strong>Journal des Victoires & Accomplissements</strong>.
-            </p>
-            {project.statut === 'Terminé' ? (
-              <span className="flex shrink-0 items-center gap-1 rounded-full bg-amber-100 px-2 py-1 font-bold text-amber-700">
-                <i aria-hidden="true" className="fa-solid fa-trophy" /> Transmis aux victoires
-              </span>
-            ) : null}
-          </div>
-
-          {message ? (
-            <div role="status" className="flex items-center justify-between gap-2 rounded-2xl bg-green-100 p-3 text-sm text-green-800 dark:bg-green-500/15 dark:text-green-200">
-              <span className="flex items-center gap-2">
-                <i aria-hidden="true" className="fa-solid fa-check" />
-                <strong>{message}</strong>
-              </span>
-              <button type="button" aria-label="Fermer le message" onClick={() => setMessage(null)}>
-                ✕
-              </button>
+        <div className="grid gap-3 md:grid-cols-3">
+          <section aria-label="Progression globale" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-800">
+            <div className="flex items-center justify-between">
+              <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">Progression globale</h3>
+              <span className="text-lg font-black text-slate-900 dark:text-white">{figures.weightedProgress}%</span>
             </div>
-          ) : null}
-
-          <div className="grid gap-3 md:grid-cols-3">
-            <section aria-label="Progression globale" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-800">
-              <div className="flex items-center justify-between">
-                <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">Progression globale</h3>
-                <span className="text-lg font-black text-slate-900 dark:text-white">{figures.weightedProgress}%</span>
-              </div>
-              <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                <div
-                  className={`h-full ${figures.weightedProgress === 100 ? 'bg-green-500' : 'bg-gradient-to-r from-indigo-500 to-cyan-400'}`}
-                  style={{ width: `${figures.weightedProgress}%` }}
-                />
-              </div>
-              <div className="mt-2 flex justify-between text-[10px] text-slate-500">
-                <span>
-                  {figures.done} / {figures.count} sous-tâche(s)
-                </span>
-                <span>{figures.weightedProgress === 100 ? 'Objectif Atteint 🏆' : 'En cours'}</span>
-              </div>
-            </section>
-            <section aria-label="Planification" className="space-y-1 rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
-              <h3 className="flex items-center gap-1.5 font-black text-slate-700 dark:text-slate-200">
-                <i aria-hidden="true" className="fa-solid fa-calendar" /> Planification
-              </h3>
-              <p>
-                Début: <strong>{paddedDayMonth(project.dateDebut, true) ?? 'N/A'}</strong>
-              </p>
-              <p>
-                Échéance: <strong className="text-rose-600">{paddedDayMonth(project.deadline, true) ?? 'N/A'}</strong>
-              </p>
-              <p className="text-slate-500">Temps alloué : {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
-            </section>
-            <section aria-label="Budget & Dépenses" className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
-              <div className="flex items-center justify-between">
-                <h3 className="font-black text-slate-700 dark:text-slate-200">Budget & Dépenses</h3>
-                <span className="text-lg font-black text-slate-900 dark:text-white">{budgetPercent}%</span>
-              </div>
-              <div className="mt-1 flex items-center gap-3">
-                <div className="relative h-14 w-14 shrink-0">
-                  <PieChart width={56} height={56}>
-                    <Pie data={slices} dataKey="value" nameKey="name" innerRadius={16} outerRadius={24} paddingAngle={left > 0 ? 4 : 0} stroke="none" isAnimationActive={false}>
-                      {slices.map((s) => (
-                        <Cell key={s.name} fill={s.color} />
-                      ))}
-                    </Pie>
-                  </PieChart>
-                  <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">{budgetPercent}%</span>
-                </div>
-                <div className="space-y-0.5">
-                  <p>
-                    Dépensé : <strong>{formatMoney(figures.totalSpent, devise)}</strong>
-                  </p>
-                  <p>
-                    Budget total : <strong>{formatMoney(budget, devise)}</strong>
-                  </p>
-                </div>
-              </div>
-              <p className="mt-1">
-                Reste disponible : <strong>{formatMoney(left, devise)}</strong>
-              </p>
-            </section>
-          </div>
-
-          {members.length > 0 ? (
-            <section aria-label="Équipe assignée">
-              <h3 className="mb-1 text-xs font-black text-slate-700 dark:text-slate-200">Équipe assignée</h3>
-              <div className="flex flex-wrap gap-2">
-                {members.map((m) => (
-                  <span key={m.id} className="flex items-center gap-1.5 rounded-full bg-slate-100 py-1 pl-1 pr-3 text-xs font-bold dark:bg-slate-800 dark:text-slate-200">
-                    <MemberAvatar member={m} withTitle={false} className="h-5 w-5 text-[8px]" />
-                    {m.name}
-                  </span>
-                ))}
-              </div>
-            </section>
-          ) : null}
-
-          <section aria-label="Sous-tâches du projet" className="space-y-2">
-            <div className="flex flex-wrap items-center justify-between gap-2">
-              <div>
-                <h3 className="text-sm font-black text-slate-900 dark:text-white">
-                  Sous-tâches du projet{' '}
-                  <span className="text-xs text-slate-500">
-                    ({figures.done} / {figures.count} terminées)
-                  </span>
-                </h3>
-                <p className="text-[10px] text-slate-500">Chaque cellule est délimitée avec précision. Les tâches à 100% sont transmises aux Victoires.</p>
-              </div>
-              <div className="flex gap-2">
-                {figures.count > 0 && !allDone ? (
-                  <button type="button" onClick={validateAll} className="rounded-xl bg-emerald-600 px-3 py-1.5 text-xs font-bold text-white">
-                    Tout valider (100%)
-                  </button>
-                ) : null}
-                <button type="button" onClick={onAddSubtask} className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
-                  Ajouter
-                </button>
-              </div>
-            </div>
-            <div className="overflow-x-auto">
-              <table className="w-full min-w-[760px] text-left">
-                <thead className="text-[10px] font-black text-slate-500">
-                  <tr>
-                    <th className="p-2" title="Validation">
-                      ✓
-                    </th>
-                    {['TÂCHE / DÉSIGNATION', 'STATUT', 'PROGRESSION', 'POIDS %', 'ÉCHÉANCE', 'PRIORITÉ', 'TEMPS', 'ÉQUIPE', 'ACTIONS'].map((h) => (
-                      <th key={h} className="p-2">
-                        {h}
-                      </th>
-                    ))}
-                  </tr>
-                </thead>
-                <tbody>
-                  {ownTasks.map((task) => (
-                    <SubtaskTableRow key={task.id} task={task} members={membersOf(task.assignees, teamMembers)} actions={actions} />
-                  ))}
-                </tbody>
-              </table>
-            </div>
-            {ownTasks.length === 0 ? (
-              <div className="py-4 text-center text-xs text-slate-500">
-                <p>Ce projet n'a pas encore de sous-tâches.</p>
-                <button type="button" onClick={onAddSubtask} className="mt-1 font-bold text-indigo-600">
-                  + Créer la première sous-tâche
-                </button>
-              </div>
-            ) : null}
-          </section>
-
-          <section aria-label="Journal de bord & Notes" className="space-y-2">
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">Journal de bord & Notes</h3>
-            <textarea
-              rows={2}
-              value={noteText}
-              placeholder="Ajouter une nouvelle note, observation ou jalon..."
-              onChange={(e) => setNoteText(e.target.value)}
-              className="w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-            />
-            <div className="flex gap-2">
-              <input
-                type="date"
-                aria-label="Date de la note"
-                value={noteDate}
-                onChange={(e) => setNoteDate(e.target.value)}
-                className="rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+            <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
+              <div
+                className={`h-full ${figures.weightedProgress === 100 ? 'bg-green-500' : 'bg-gradient-to-r from-indigo-500 to-cyan-400'}`}
+                style={{ width: `${figures.weightedProgress}%` }}
               />
-              <button type="button" disabled={!noteText.trim()} onClick={addNote} className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white disabled:opacity-50">
-                Ajouter au journal
-              </button>
             </div>
-            {notes.length === 0 ? (
-              <p className="text-xs text-slate-500">Aucune note pour ce projet.</p>
-            ) : (
-              <ul className="space-y-2">
-                {notes.map((note) => (
-                  <li key={note.id} className="rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
-                    <p className="font-bold text-slate-500">{longDate(note.date)}</p>
-                    <p className="mt-1 whitespace-pre-wrap text-slate-800 dark:text-slate-100">{String(note.text ?? '')}</p>
-                  </li>
-                ))}
-              </ul>
-            )}
+            <div className="mt-2 flex justify-between text-[10px] text-slate-500">
+              <span>
+                {figures.done} / {figures.count} sous-tâche(s)
+              </span>
+              <span>{figures.weightedProgress === 100 ? 'Objectif Atteint 🏆' : 'En cours'}</span>
+            </div>
           </section>
+          <section aria-label="Planification" className="space-y-1 rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
+            <h3 className="flex items-center gap-1.5 font-black text-slate-700 dark:text-slate-200">
+              <i aria-hidden="true" className="fa-solid fa-calendar" /> Planification
+            </h3>
+            <p>
+              Début: <strong>{paddedDayMonth(project.dateDebut, true) ?? 'N/A'}</strong>
+            </p>
+            <p>
+              Échéance: <strong className="text-rose-600">{paddedDayMonth(project.deadline, true) ?? 'N/A'}</strong>
+            </p>
+            <p className="text-slate-500">Temps alloué : {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
+          </section>
+          <section aria-label="Budget & Dépenses" className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
+            <div className="flex items-center justify-between">
+              <h3 className="font-black text-slate-700 dark:text-slate-200">Budget & Dépenses</h3>
+              <span className="text-lg font-black text-slate-900 dark:text-white">{budgetPercent}%</span>
+            </div>
+            <div className="mt-1 flex items-center gap-3">
+              <div className="relative h-14 w-14 shrink-0">
+                <PieChart width={56} height={56}>
+                  <Pie data={slices} dataKey="value" nameKey="name" innerRadius={16} outerRadius={24} paddingAngle={left > 0 ? 4 : 0} stroke="none" isAnimationActive={false}>
+                    {slices.map((s) => (
+                      <Cell key={s.name} fill={s.color} />
+                    ))}
+                  </Pie>
+                </PieChart>
+                <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">{budgetPercent}%</span>
+              </div>
+              <div className="space-y-0.5">
+                <p>
+                  Dépensé : <strong>{formatMoney(figures.totalSpent, devise)}</strong>
+                </p>
+                <p>
+                  Budget total : <strong>{formatMoney(budget, devise)}</strong>
+                </p>
+              </div>
+            </div>
+            <p className="mt-1">
+              Reste disponible : <strong>{formatMoney(left, devise)}</strong>
+            </p>
+          </section>
+        </div>
 
-          <section aria-label="Statut du projet" className="space-y-2">
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>
-            <p className="text-[10px] text-slate-500">Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.</p>
-            <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-              {PROJECT_STATUSES.map((s) => (
-                <button
-                  key={s}
-                  type="button"
-                  aria-pressed={project.statut === s}
-                  onClick={() => setStatus(s)}
-                  className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
-                >
-                  {s === 'Terminé' ? <i aria-hidden="true" className="fa-solid fa-trophy mr-1" /> : null}
-                  {s}
-                </button>
+        {members.length > 0 ? (
+          <section aria-label="Équipe assignée">
+            <h3 className="mb-1 text-xs font-black text-slate-700 dark:text-slate-200">Équipe assignée</h3>
+            <div className="flex flex-wrap gap-2">
+              {members.map((m) => (
+                <span key={m.id} className="flex items-center gap-1.5 rounded-full bg-slate-100 py-1 pl-1 pr-3 text-xs font-bold dark:bg-slate-800 dark:text-slate-200">
+                  <MemberAvatar member={m} withTitle={false} className="h-5 w-5 text-[8px]" />
+                  {m.name}
+                </span>
               ))}
             </div>
           </section>
+        ) : null}
 
-          <div className="flex flex-wrap gap-2">
-            <button
-              type="button"
-              onClick={() => onEditRequest(project)}
-              className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-            >
-              <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
-            </button>
-            <button type="button" onClick={removeProject} className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white">
-              <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
+        <section aria-label="Sous-tâches du projet" className="space-y-2">
+          <div className="flex flex-wrap items-center justify-between gap-2">
+            <div>
+              <h3 className="text-sm font-black text-slate-900 dark:text-white">
+                Sous-tâches du projet{' '}
+                <span className="text-xs text-slate-500">
+                  ({figures.done} / {figures.count} terminées)
+                </span>
+              </h3>
+              <p className="text-[10px] text-slate-500">Chaque cellule est délimitée avec précision. Les tâches à 100% sont transmises aux Victoires.</p>
+            </div>
+            <div className="flex gap-2">
+              {figures.count > 0 && !allDone ? (
+                <button type="button" onClick={validateAll} className="rounded-xl bg-emerald-600 px-3 py-1.5 text-xs font-bold text-white">
+                  Tout valider (100%)
+                </button>
+              ) : null}
+              <button type="button" onClick={onAddSubtask} className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
+                Ajouter
+              </button>
+            </div>
+          </div>
+          <div className="overflow-x-auto">
+            <table className="w-full min-w-[760px] text-left">
+              <thead className="text-[10px] font-black text-slate-500">
+                <tr>
+                  <th className="p-2" title="Validation">
+                    ✓
+                  </th>
+                  {['TÂCHE / DÉSIGNATION', 'STATUT', 'PROGRESSION', 'POIDS %', 'ÉCHÉANCE', 'PRIORITÉ', 'TEMPS', 'ÉQUIPE', 'ACTIONS'].map((h) => (
+                    <th key={h} className="p-2">
+                      {h}
+                    </th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {ownTasks.map((task) => (
+                  <SubtaskTableRow key={task.id} task={task} members={membersOf(task.assignees, teamMembers)} actions={actions} />
+                ))}
+              </tbody>
+            </table>
+          </div>
+          {ownTasks.length === 0 ? (
+            <div className="py-4 text-center text-xs text-slate-500">
+              <p>Ce projet n'a pas encore de sous-tâches.</p>
+              <button type="button" onClick={onAddSubtask} className="mt-1 font-bold text-indigo-600">
+                + Créer la première sous-tâche
+              </button>
+            </div>
+          ) : null}
+        </section>
+
+        <section aria-label="Journal de bord & Notes" className="space-y-2">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">Journal de bord & Notes</h3>
+          <textarea
+            rows={2}
+            value={noteText}
+            placeholder="Ajouter une nouvelle note, observation ou jalon..."
+            onChange={(e) => setNoteText(e.target.value)}
+            className="w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+          />
+          <div className="flex gap-2">
+            <input
+              type="date"
+              aria-label="Date de la note"
+              value={noteDate}
+              onChange={(e) => setNoteDate(e.target.value)}
+              className="rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+            />
+            <button type="button" disabled={!noteText.trim()} onClick={addNote} className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white disabled:opacity-50">
+              Ajouter au journal
             </button>
           </div>
+          {notes.length === 0 ? (
+            <p className="text-xs text-slate-500">Aucune note pour ce projet.</p>
+          ) : (
+            <ul className="space-y-2">
+              {notes.map((note) => (
+                <li key={note.id} className="rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
+                  <p className="font-bold text-slate-500">{longDate(note.date)}</p>
+                  <p className="mt-1 whitespace-pre-wrap text-slate-800 dark:text-slate-100">{String(note.text ?? '')}</p>
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+
+        <section aria-label="Statut du projet" className="space-y-2">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>
+          <p className="text-[10px] text-slate-500">Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.</p>
+          <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+            {PROJECT_STATUSES.map((s) => (
+              <button
+                key={s}
+                type="button"
+                aria-pressed={project.statut === s}
+                onClick={() => setStatus(s)}
+                className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
+              >
+                {s === 'Terminé' ? <i aria-hidden="true" className="fa-solid fa-trophy mr-1" /> : null}
+                {s}
+              </button>
+            ))}
+          </div>
+        </section>
+
+        <div className="flex flex-wrap gap-2">
+          <button
+            type="button"
+            onClick={() => onEditRequest(project)}
+            className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+          >
+            <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
+          </button>
+          <button type="button" onClick={removeProject} className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white">
+            <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
+          </button>
         </div>
-      </div>
+      </ModalFrame>
     </Portal>
   );
 }

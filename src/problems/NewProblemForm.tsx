@@ -6,6 +6,7 @@ import { CloseIcon } from '../core/kit/icons';
 import { buildNewProblem, canCreateProblem, EMPTY_DRAFT, type NewProblemDraft } from './newProblem';
 import { problemDifficulties, problemDomainButtons, problemPriorities, problemTimeEstimates } from './problemOptions';
 import type { ProblemDifficulty, ProblemPriority, ProblemTimeEstimate } from './types';
+import { softInputClass } from '../core/kit/formStyles';
 
 export interface NewProblemFormProps {
   onClose: () => void;
@@ -32,8 +33,6 @@ const TIME_LABELS: Record<ProblemTimeEstimate, string> = {
 
 const idle = 'border-slate-200 bg-white text-slate-600 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-300';
 const label = 'mb-1.5 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400';
-const input =
-  'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
 function initialPerson(active: string, members: readonly { name: string }[]): string {
   return active !== 'TOUS' && active !== 'MOI' && members.some((m) => m.name === active) ? active : '';
@@ -70,7 +69,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             <label htmlFor="problem-person" className={label}>
               Membre de famille / Personne (Optionnel)
             </label>
-            <select id="problem-person" value={person} onChange={(e) => setPerson(e.target.value)} className={input}>
+            <select id="problem-person" value={person} onChange={(e) => setPerson(e.target.value)} className={softInputClass}>
               <option value="">-- Non spécifié --</option>
               {members.map((m) => (
                 <option key={m.id} value={m.name}>
@@ -90,7 +89,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
               value={draft.title}
               onChange={(e) => set({ title: e.target.value })}
               placeholder="Ex: Problème de connexion Internet"
-              className={input}
+              className={softInputClass}
             />
           </div>
           <fieldset>
@@ -118,7 +117,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
                 value={draft.otherDomain}
                 onChange={(e) => set({ otherDomain: e.target.value })}
                 placeholder="Précisez le domaine..."
-                className={`${input} mt-2`}
+                className={`${softInputClass} mt-2`}
               />
             ) : null}
           </fieldset>
@@ -210,7 +209,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
                     value={draft.amount}
                     onChange={(e) => set({ amount: e.target.value })}
                     placeholder="0"
-                    className={`${input} pr-9`}
+                    className={`${softInputClass} pr-9`}
                   />
                   <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">Ar</span>
                 </div>
@@ -221,7 +220,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             <label htmlFor="problem-due" className={label}>
               Date limite
             </label>
-            <input id="problem-due" type="date" value={draft.dueDate} onChange={(e) => set({ dueDate: e.target.value })} className={input} />
+            <input id="problem-due" type="date" value={draft.dueDate} onChange={(e) => set({ dueDate: e.target.value })} className={softInputClass} />
           </div>
         </div>
         <div className="border-t border-slate-100 p-4 dark:border-slate-800">

@@ -9,6 +9,7 @@ import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolu
 import { problemDifficulties, problemDomains, problemPeopleChoices, problemPriorities, problemStatuses, problemTimeEstimates } from './problemOptions';
 import type { Problem } from './types';
 import { listOf } from '../core/lists';
+import { softInputDenseClass } from '../core/kit/formStyles';
 
 export interface ProblemDetailSheetProps {
   problemId: string;
@@ -131,9 +132,6 @@ function FundingAmountField({ stored, onChange }: { stored: number | undefined; 
     </div>
   );
 }
-
-const textBox =
-  'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
 function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => void }) {
   const { updateProblem, deleteProblem } = useAppContext();
@@ -326,7 +324,7 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
               placeholder={placeholder}
               onChange={(e) => setTexts((t) => ({ ...t, [field]: e.target.value }))}
               onBlur={saveAnalysis}
-              className={textBox}
+              className={softInputDenseClass}
             />
           </div>
         ))}

@@ -2,6 +2,7 @@ import { ModalFrame } from '../core/kit/ModalFrame';
 import { CloseIcon } from '../core/kit/icons';
 import { activeFilterCount } from './problemList';
 import { problemDifficulties, problemDomains, problemPriorities, problemTimeEstimates } from './problemOptions';
+import { softInputClass } from '../core/kit/formStyles';
 
 type Setter = (value: string | null) => void;
 
@@ -16,9 +17,6 @@ export interface ProblemFiltersSheetProps {
   filterTime: string | null;
   setFilterTime: Setter;
 }
-
-const select =
-  'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
 function FilterSelect({
   id,
@@ -42,7 +40,7 @@ function FilterSelect({
       <label htmlFor={id} className="mb-1 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">
         {label}
       </label>
-      <select id={id} value={shown} onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)} className={select}>
+      <select id={id} value={shown} onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)} className={softInputClass}>
         <option value="">{none}</option>
         {choices.map((c) => (
           <option key={c} value={c}>

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { Card } from '../core/kit/Card';
 import { goalLine } from './routineData';
+import { useTransientMessage } from '../core/kit/useTransientMessage';
 
 const SYNC_MESSAGE = 'Routine parfaitement alignée sur vos objectifs : Sommeil 7h30, Nutrition et Marche sportive !';
 const MESSAGE_MS = 4000;
@@ -13,25 +13,9 @@ export interface RoutineGoalsCardProps {
 
 /** Ties the routine to the health goals; the sync button only reassures. */
 export function RoutineGoalsCard({ goalType, kcal, water }: RoutineGoalsCardProps) {
-  const [message, setMessage] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const sync = () => {
-    setMessage(SYNC_MESSAGE);
-    // A second press within the delay does not push the end back.
-    if (timer.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setMessage(null);
-    }, MESSAGE_MS);
-  };
+  // A second press within the delay does not push the end back.
+  const { message, show } = useTransientMessage(MESSAGE_MS, 'first');
+  const sync = () => show(SYNC_MESSAGE);
 
   const facts: [string, string][] = [
     ['bg-rose-500', goalLine(goalType)],

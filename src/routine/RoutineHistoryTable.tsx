@@ -1,13 +1,19 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
-import { ALL_MEMBERS, memberFilterOptions, normalizeMemberSelection } from '../core/members';
+import { ALL_MEMBERS, memberFilterOptions } from '../core/members';
 import { askConfirm } from '../core/platform/dialogs';
 import { Portal } from '../core/kit/Portal';
 import { RoutineKpiCard } from './RoutineKpiCard';
 import { MORNING_ICON, NIGHT_ICON } from './routineData';
 import { deleteRoutineHistoryDay } from './routineHistory';
-import { filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type SortDirection, type TypeFilter } from './routineHistoryRows';
+import { ROUTINE_FIRST_DIRECTION, filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type TypeFilter } from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { LAYER } from '../core/kit/layers';
+import { nextSort, type SortState } from '../core/sorting';
+import { SortableHeadings, type SortableHeading } from '../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../core/kit/MemberPeriodFilter';
+import { inputClass, labelClass } from '../core/kit/formStyles';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];
@@ -19,12 +25,11 @@ export interface RoutineHistoryTableProps {
 /** Rows drawn at a time: a history of years stays quick to draw. */
 const PAGE_SIZE = 60;
 
-const fieldClass = 'w-full rounded-xl border border-slate-200 bg-white px-2 py-1.5 text-xs dark:border-slate-700 dark:bg-slate-900 dark:text-white';
-
-function SortMark({ active, direction }: { active: boolean; direction: SortDirection }) {
-  if (!active) return <i className="fa-solid fa-sort ml-1 opacity-30" aria-hidden="true" />;
-  return <i className={`fa-solid ${direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'} ml-1`} aria-hidden="true" />;
-}
+const HEADINGS: readonly SortableHeading<SortColumn>[] = [
+  { key: 'date', label: 'DATE' },
+  { key: 'percent', label: 'NOM DE ROUTINE' },
+  { key: 'note', label: 'NOTE' },
+];
 
 export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory }: RoutineHistoryTableProps) {
   const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
@@ -34,7 +39,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const [member, setMember] = useState(() => activeFamilyMember || ALL_MEMBERS);
   const [from, setFrom] = useState('');
   const [to, setTo] = useState('');
-  const [sort, setSort] = useState<{ column: SortColumn; direction: SortDirection }>({ column: 'date', direction: 'desc' });
+  const [sort, setSort] = useState<SortState<SortColumn>>({ key: 'date', direction: 'desc' });
   const [shown, setShown] = useState(PAGE_SIZE);
   const [detail, setDetail] = useState<HistoryRow | null>(null);
 
@@ -42,17 +47,12 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const stepCount = routineHabits.length;
   const rows = useMemo(() => history.filter((day) => day && typeof day.date === 'string').map((day) => historyRow(day, stepCount)), [history, stepCount]);
   const kept = useMemo(
-    () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.column, sort.direction),
+    () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.key, sort.direction),
     [rows, type, member, from, to, routineHabits, userName, sort],
   );
   const summary = useMemo(() => summarise(kept), [kept]);
   const stepById = useMemo(() => new Map(routineHabits.map((s) => [s.id, s])), [routineHabits]);
   const filtered = from !== '' || to !== '' || type !== 'TOUS' || member !== ALL_MEMBERS;
-
-  const sortBy = (column: SortColumn) =>
-    setSort((current) =>
-      current.column === column ? { column, direction: current.direction === 'asc' ? 'desc' : 'asc' } : { column, direction: column === 'date' ? 'desc' : 'asc' },
-    );
 
   const remove = (date: string) => {
     if (!askConfirm(`Supprimer l'historique de la routine du ${date} ?`)) return;
@@ -60,15 +60,6 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
     setDetail(null);
     onRefreshHistory();
   };
-
-  const header = (column: SortColumn, label: string) => (
-    <th scope="col" className="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800">
-      <button type="button" onClick={() => sortBy(column)} className="font-black uppercase">
-        {label}
-        <SortMark active={sort.column === column} direction={sort.direction} />
-      </button>
-    </th>
-  );
 
   return (
     <div className="space-y-3">
@@ -81,40 +72,29 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
         {open ? (
           <div className="mt-3 space-y-3">
             <div className="grid grid-cols-2 gap-2">
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Filtrer par type
-                <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className={fieldClass}>
+              <label className="block">
+                <span className={labelClass}>Filtrer par type</span>
+                <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className={inputClass}>
                   <option value="TOUS">TOUS</option>
                   <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
                   <option value="PARTIEL">PARTIEL</option>
                   <option value="NOTE">AVEC NOTE</option>
                 </select>
               </label>
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Membre de la famille
-                <select
-                  value={normalizeMemberSelection(member, options)}
-                  onChange={(e) => {
-                    setMember(e.target.value);
-                    setActiveFamilyMember(e.target.value);
-                  }}
-                  className={fieldClass}
-                >
-                  {options.map((o) => (
-                    <option key={o.value} value={o.value}>
-                      {o.label}
-                    </option>
-                  ))}
-                </select>
-              </label>
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Du
-                <input type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={fieldClass} />
-              </label>
-              <label className="text-[10px] font-bold text-slate-500 uppercase">
-                Au
-                <input type="date" value={to} onChange={(e) => setTo(e.target.value)} className={fieldClass} />
-              </label>
+              <MemberPeriodFilter
+                member={{
+                  options,
+                  value: member,
+                  onChange: (value) => {
+                    setMember(value);
+                    setActiveFamilyMember(value);
+                  },
+                }}
+                from={from}
+                to={to}
+                onFromChange={setFrom}
+                onToChange={setTo}
+              />
             </div>
             {filtered ? (
               <button
@@ -133,13 +113,14 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
 
             <div className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 dark:border-slate-700">
               <table className="w-full text-xs">
-                <thead className="text-[10px] text-slate-500">
-                  <tr>
-                    {header('date', 'DATE')}
-                    {header('percent', 'NOM DE ROUTINE')}
-                    {header('note', 'NOTE')}
-                  </tr>
-                </thead>
+                <SortableHeadings
+                  headings={HEADINGS}
+                  sort={sort}
+                  onSort={(key) => setSort((s) => nextSort(s, key, ROUTINE_FIRST_DIRECTION[key]))}
+                  className="text-[10px] text-slate-500"
+                  cellClassName="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800"
+                  buttonClassName="font-black uppercase"
+                />
                 <tbody>
                   {kept.length === 0 ? (
                     <tr>
@@ -277,89 +258,81 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
   const total = day.totalHabitsCount || steps.length;
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Détails de Routine"
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="flex items-start justify-between gap-2">
-            <div>
-              <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">Détails de Routine</p>
-              <h2 className="text-base font-black text-slate-900 dark:text-white">
-                {shortDate(day.date)} ({day.date})
-              </h2>
-            </div>
-            <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
-              ✕
-            </button>
+      <ModalFrame onClose={onClose} label="Détails de Routine" zIndex={LAYER.raisedDialog} className="max-h-[90vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+        <div className="flex items-start justify-between gap-2">
+          <div>
+            <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">Détails de Routine</p>
+            <h2 className="text-base font-black text-slate-900 dark:text-white">
+              {shortDate(day.date)} ({day.date})
+            </h2>
           </div>
-          <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
-            <p className="text-xs text-slate-600 dark:text-slate-300">
-              Taux de réussite <span className="text-lg font-black text-slate-900 dark:text-white">{row.percent}%</span> ({day.completedHabitIds.length}/{total})
-            </p>
-            <span
-              className={`rounded-full px-2 py-0.5 text-[10px] font-black ${row.isPerfect ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
-            >
-              {row.typeBadge}
-            </span>
-          </div>
-          {day.generalNote ? (
-            <div className="mt-3 text-xs">
-              <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
-              <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {day.generalNote} »</p>
-            </div>
-          ) : (
-            <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
-          )}
-          {stepNotes.length > 0 ? (
-            <div className="mt-3 text-xs">
-              <p className="font-bold text-slate-600 dark:text-slate-300">Notes par étape :</p>
-              <ul className="mt-1 space-y-1">
-                {stepNotes.map(([id, note]) => {
-                  const step = stepById.get(id);
-                  return (
-                    <li key={id} className="whitespace-pre-wrap text-slate-700 dark:text-slate-200">
-                      {step?.icon || MORNING_ICON} {step?.label ?? 'Habitude'} : « {note} »
-                    </li>
-                  );
-                })}
-              </ul>
-            </div>
-          ) : null}
+          <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+            ✕
+          </button>
+        </div>
+        <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
+          <p className="text-xs text-slate-600 dark:text-slate-300">
+            Taux de réussite <span className="text-lg font-black text-slate-900 dark:text-white">{row.percent}%</span> ({day.completedHabitIds.length}/{total})
+          </p>
+          <span
+            className={`rounded-full px-2 py-0.5 text-[10px] font-black ${row.isPerfect ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
+          >
+            {row.typeBadge}
+          </span>
+        </div>
+        {day.generalNote ? (
           <div className="mt-3 text-xs">
-            <p className="font-bold text-slate-600 dark:text-slate-300">Étapes de la routine :</p>
+            <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
+            <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {day.generalNote} »</p>
+          </div>
+        ) : (
+          <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
+        )}
+        {stepNotes.length > 0 ? (
+          <div className="mt-3 text-xs">
+            <p className="font-bold text-slate-600 dark:text-slate-300">Notes par étape :</p>
             <ul className="mt-1 space-y-1">
-              {steps.map((step) => {
-                const done = completed.has(step.id);
+              {stepNotes.map(([id, note]) => {
+                const step = stepById.get(id);
                 return (
-                  <li key={step.id} className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}>
-                    <span aria-hidden="true">{step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}</span>
-                    <span className="flex-1">{step.label}</span>
-                    {done ? <i className="fa-solid fa-check" aria-label="Coché" /> : <span className="text-[10px]">Non coché</span>}
+                  <li key={id} className="whitespace-pre-wrap text-slate-700 dark:text-slate-200">
+                    {step?.icon || MORNING_ICON} {step?.label ?? 'Habitude'} : « {note} »
                   </li>
                 );
               })}
             </ul>
           </div>
-          <div className="mt-5 flex gap-2">
-            <button
-              type="button"
-              onClick={onDelete}
-              className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10"
-            >
-              <i className="fa-solid fa-trash" aria-hidden="true" />
-              Supprimer
-            </button>
-            <button type="button" onClick={onEditNote} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white">
-              <i className="fa-solid fa-pen" aria-hidden="true" />
-              Modifier la note
-            </button>
-          </div>
+        ) : null}
+        <div className="mt-3 text-xs">
+          <p className="font-bold text-slate-600 dark:text-slate-300">Étapes de la routine :</p>
+          <ul className="mt-1 space-y-1">
+            {steps.map((step) => {
+              const done = completed.has(step.id);
+              return (
+                <li key={step.id} className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}>
+                  <span aria-hidden="true">{step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}</span>
+                  <span className="flex-1">{step.label}</span>
+                  {done ? <i className="fa-solid fa-check" aria-label="Coché" /> : <span className="text-[10px]">Non coché</span>}
+                </li>
+              );
+            })}
+          </ul>
         </div>
-      </div>
+        <div className="mt-5 flex gap-2">
+          <button
+            type="button"
+            onClick={onDelete}
+            className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-red-50 py-2.5 text-xs font-bold text-red-600 dark:bg-red-500/10"
+          >
+            <i className="fa-solid fa-trash" aria-hidden="true" />
+            Supprimer
+          </button>
+          <button type="button" onClick={onEditNote} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white">
+            <i className="fa-solid fa-pen" aria-hidden="true" />
+            Modifier la note
+          </button>
+        </div>
+      </ModalFrame>
     </Portal>
   );
 }

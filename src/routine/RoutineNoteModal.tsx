@@ -2,6 +2,8 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { Portal } from '../core/kit/Portal';
 import { MORNING_ICON, NIGHT_ICON, routineMoods } from './routineData';
 import type { RoutineHabit } from './types';
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { LAYER } from '../core/kit/layers';
 
 export interface RoutineNoteModalProps {
   isOpen: boolean;
@@ -73,111 +75,109 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
   };
 
   return (
-    <div className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4">
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="w-full max-w-md rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900">
-        <div className="flex items-start gap-3">
-          <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-2xl dark:bg-amber-500/15" aria-hidden="true">
-            {icon}
-          </div>
-          <div className="min-w-0 flex-1">
-            <p className="text-[10px] font-black tracking-widest text-amber-600 uppercase dark:text-amber-400">{habit ? 'Validation de routine' : 'Journal de Routine'}</p>
-            <h2 id={titleId} className="truncate text-base font-black text-slate-900 dark:text-white">
-              {habit ? habit.label : 'Note de la journée'}
-            </h2>
-          </div>
-          <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
-            ✕
-          </button>
+    <ModalFrame labelledBy={titleId} zIndex={LAYER.raisedDialog} className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
+      <div className="flex items-start gap-3">
+        <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-2xl dark:bg-amber-500/15" aria-hidden="true">
+          {icon}
         </div>
-
-        <p className="mt-3 flex items-center gap-2 text-xs font-bold text-slate-500 dark:text-slate-400">
-          <i className="fa-regular fa-calendar" aria-hidden="true" />
-          <span>
-            {noteDateLabel(dateStr)}
-            {habit ? ` • ${habit.time ?? ''}` : ''}
-          </span>
-        </p>
-
-        <p className="mt-4 text-xs font-bold text-slate-600 dark:text-slate-300">Ressenti / Énergie :</p>
-        <div className="mt-2 grid grid-cols-3 gap-2">
-          {routineMoods.map((m) => {
-            const selected = mood === m.emoji;
-            return (
-              <button
-                key={m.emoji}
-                type="button"
-                aria-pressed={selected}
-                onClick={() => setMood(selected ? '' : m.emoji)}
-                className={`flex flex-col items-center rounded-xl border px-2 py-2 text-[11px] font-bold ${
-                  selected ? 'border-amber-500 bg-amber-500 text-white' : `border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800 ${MOOD_TONES[m.color]}`
-                }`}
-              >
-                <span className="text-lg" aria-hidden="true">
-                  {m.emoji}
-                </span>
-                <span>{m.label}</span>
-              </button>
-            );
-          })}
+        <div className="min-w-0 flex-1">
+          <p className="text-[10px] font-black tracking-widest text-amber-600 uppercase dark:text-amber-400">{habit ? 'Validation de routine' : 'Journal de Routine'}</p>
+          <h2 id={titleId} className="truncate text-base font-black text-slate-900 dark:text-white">
+            {habit ? habit.label : 'Note de la journée'}
+          </h2>
         </div>
-
-        <label htmlFor={noteId} className="mt-4 block text-xs font-bold text-slate-600 dark:text-slate-300">
-          {habit ? `Note pour « ${habit.label} » :` : 'Votre commentaire :'}
-        </label>
-        <textarea
-          id={noteId}
-          ref={noteRef}
-          rows={3}
-          value={note}
-          onChange={(e) => setNote(e.target.value)}
-          placeholder={PLACEHOLDER}
-          className="mt-1 w-full rounded-xl border border-slate-200 bg-slate-50 p-3 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-        />
-
-        {habit ? (
-          summaryOpen ? (
-            <div className="mt-3">
-              <div className="flex items-center justify-between">
-                <label htmlFor={`${noteId}-summary`} className="text-xs font-bold text-slate-600 dark:text-slate-300">
-                  Bilan global du jour :
-                </label>
-                <button
-                  type="button"
-                  onClick={() => {
-                    setSummaryOpen(false);
-                    setSummary('');
-                  }}
-                  className="text-xs font-bold text-slate-400"
-                >
-                  Annuler
-                </button>
-              </div>
-              <input
-                id={`${noteId}-summary`}
-                type="text"
-                value={summary}
-                onChange={(e) => setSummary(e.target.value)}
-                placeholder="Ex : Journée productive, routine matinale 100% tenue !"
-                className="mt-1 w-full rounded-xl border border-slate-200 bg-slate-50 p-2.5 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-              />
-            </div>
-          ) : (
-            <button type="button" onClick={() => setSummaryOpen(true)} className="mt-3 text-xs font-bold text-indigo-600 dark:text-indigo-400">
-              Ajouter aussi une note globale sur la journée
-            </button>
-          )
-        ) : null}
-
-        <div className="mt-5 flex gap-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-            {hasInput ? 'Annuler' : 'Passer'}
-          </button>
-          <button type="button" onClick={save} className="flex-1 rounded-xl bg-amber-500 py-3 text-sm font-bold text-white shadow-md shadow-amber-500/20">
-            Enregistrer la note
-          </button>
-        </div>
+        <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+          ✕
+        </button>
       </div>
-    </div>
+
+      <p className="mt-3 flex items-center gap-2 text-xs font-bold text-slate-500 dark:text-slate-400">
+        <i className="fa-regular fa-calendar" aria-hidden="true" />
+        <span>
+          {noteDateLabel(dateStr)}
+          {habit ? ` • ${habit.time ?? ''}` : ''}
+        </span>
+      </p>
+
+      <p className="mt-4 text-xs font-bold text-slate-600 dark:text-slate-300">Ressenti / Énergie :</p>
+      <div className="mt-2 grid grid-cols-3 gap-2">
+        {routineMoods.map((m) => {
+          const selected = mood === m.emoji;
+          return (
+            <button
+              key={m.emoji}
+              type="button"
+              aria-pressed={selected}
+              onClick={() => setMood(selected ? '' : m.emoji)}
+              className={`flex flex-col items-center rounded-xl border px-2 py-2 text-[11px] font-bold ${
+                selected ? 'border-amber-500 bg-amber-500 text-white' : `border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800 ${MOOD_TONES[m.color]}`
+              }`}
+            >
+              <span className="text-lg" aria-hidden="true">
+                {m.emoji}
+              </span>
+              <span>{m.label}</span>
+            </button>
+          );
+        })}
+      </div>
+
+      <label htmlFor={noteId} className="mt-4 block text-xs font-bold text-slate-600 dark:text-slate-300">
+        {habit ? `Note pour « ${habit.label} » :` : 'Votre commentaire :'}
+      </label>
+      <textarea
+        id={noteId}
+        ref={noteRef}
+        rows={3}
+        value={note}
+        onChange={(e) => setNote(e.target.value)}
+        placeholder={PLACEHOLDER}
+        className="mt-1 w-full rounded-xl border border-slate-200 bg-slate-50 p-3 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+      />
+
+      {habit ? (
+        summaryOpen ? (
+          <div className="mt-3">
+            <div className="flex items-center justify-between">
+              <label htmlFor={`${noteId}-summary`} className="text-xs font-bold text-slate-600 dark:text-slate-300">
+                Bilan global du jour :
+              </label>
+              <button
+                type="button"
+                onClick={() => {
+                  setSummaryOpen(false);
+                  setSummary('');
+                }}
+                className="text-xs font-bold text-slate-400"
+              >
+                Annuler
+              </button>
+            </div>
+            <input
+              id={`${noteId}-summary`}
+              type="text"
+              value={summary}
+              onChange={(e) => setSummary(e.target.value)}
+              placeholder="Ex : Journée productive, routine matinale 100% tenue !"
+              className="mt-1 w-full rounded-xl border border-slate-200 bg-slate-50 p-2.5 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+            />
+          </div>
+        ) : (
+          <button type="button" onClick={() => setSummaryOpen(true)} className="mt-3 text-xs font-bold text-indigo-600 dark:text-indigo-400">
+            Ajouter aussi une note globale sur la journée
+          </button>
+        )
+      ) : null}
+
+      <div className="mt-5 flex gap-2">
+        <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          {hasInput ? 'Annuler' : 'Passer'}
+        </button>
+        <button type="button" onClick={save} className="flex-1 rounded-xl bg-amber-500 py-3 text-sm font-bold text-white shadow-md shadow-amber-500/20">
+          Enregistrer la note
+        </button>
+      </div>
+    </ModalFrame>
   );
 }
 

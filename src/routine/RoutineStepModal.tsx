@@ -3,6 +3,8 @@ import { CloseIcon } from '../core/kit/icons';
 import { Portal } from '../core/kit/Portal';
 import { routineStepEmojis } from './routineData';
 import type { RoutineHabit } from './types';
+import { ModalFrame } from '../core/kit/ModalFrame';
+import { softInputClass, softLabelClass } from '../core/kit/formStyles';
 
 /** The form of a step: a new one has no id yet. */
 export type RoutineStepForm = Omit<RoutineHabit, 'id'> & { id?: string };
@@ -20,9 +22,6 @@ export function newStepForm(activeFamilyMember: string | undefined): RoutineStep
   const member = activeFamilyMember && activeFamilyMember !== 'TOUS' && activeFamilyMember !== 'MOI' ? activeFamilyMember : '';
   return { label: '', time: '04:30', duration: 10, icon: '🙏', stackedTask: '', isMorning: true, personne: member };
 }
-
-const inputClass = 'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2.5 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white';
-const labelClass = 'mb-1 block text-[11px] font-bold text-slate-500 uppercase dark:text-slate-400';
 
 export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeFamilyMember }: RoutineStepModalProps) {
   const [form, setForm] = useState<RoutineStepForm>(() => (habitToEdit ? { ...habitToEdit } : newStepForm(activeFamilyMember)));
@@ -48,15 +47,8 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
   const morning = form.isMorning !== false;
 
   return (
-    <div className="fixed inset-0 z-[9995] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" onClick={onClose}>
-      <form
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onSubmit={submit}
-        onClick={(e) => e.stopPropagation()}
-        className="flex max-h-[92vh] w-full max-w-md flex-col rounded-t-3xl bg-white shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-      >
+    <ModalFrame onClose={onClose} labelledBy={titleId} className="flex max-h-[92vh] max-w-md flex-col rounded-t-3xl sm:rounded-3xl">
+      <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-start justify-between gap-2 p-5 pb-3">
           <div>
             <h2 id={titleId} className="text-base font-black text-slate-900 dark:text-white">
@@ -77,7 +69,7 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
 
         <div className="flex-1 space-y-4 overflow-y-auto px-5 pb-4">
           <fieldset>
-            <legend className={labelClass}>Période de la routine</legend>
+            <legend className={softLabelClass}>Période de la routine</legend>
             <div className="grid grid-cols-2 gap-2">
               <button
                 type="button"
@@ -101,21 +93,21 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
           </fieldset>
 
           <div>
-            <label htmlFor={ids.label} className={labelClass}>
+            <label htmlFor={ids.label} className={softLabelClass}>
               Libellé de l'habitude
             </label>
-            <input id={ids.label} required value={form.label} onChange={(e) => set({ label: e.target.value })} placeholder="Ex: Étirements" className={inputClass} />
+            <input id={ids.label} required value={form.label} onChange={(e) => set({ label: e.target.value })} placeholder="Ex: Étirements" className={softInputClass} />
           </div>
 
           <div className="grid grid-cols-2 gap-2">
             <div>
-              <label htmlFor={ids.time} className={labelClass}>
+              <label htmlFor={ids.time} className={softLabelClass}>
                 Horaire
               </label>
-              <input id={ids.time} type="time" required value={form.time ?? ''} onChange={(e) => set({ time: e.target.value })} className={inputClass} />
+              <input id={ids.time} type="time" required value={form.time ?? ''} onChange={(e) => set({ time: e.target.value })} className={softInputClass} />
             </div>
             <div>
-              <label htmlFor={ids.duration} className={labelClass}>
+              <label htmlFor={ids.duration} className={softLabelClass}>
                 Durée (min)
               </label>
               <input
@@ -129,17 +121,17 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
                   const minutes = Number(e.target.value);
                   set({ duration: Number.isFinite(minutes) ? minutes : 0 });
                 }}
-                className={inputClass}
+                className={softInputClass}
               />
             </div>
           </div>
 
           <div>
-            <label htmlFor={ids.icon} className={labelClass}>
+            <label htmlFor={ids.icon} className={softLabelClass}>
               Icône / Émoji
             </label>
             <div className="flex items-center gap-2">
-              <input id={ids.icon} required value={form.icon ?? ''} onChange={(e) => set({ icon: e.target.value })} className={`${inputClass} w-16 text-center text-lg`} />
+              <input id={ids.icon} required value={form.icon ?? ''} onChange={(e) => set({ icon: e.target.value })} className={`${softInputClass} w-16 text-center text-lg`} />
               <div className="flex flex-1 gap-1 overflow-x-auto pb-1">
                 {routineStepEmojis.map((emoji) => (
                   <button
@@ -157,7 +149,7 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
           </div>
 
           <div>
-            <label htmlFor={ids.stacked} className={labelClass}>
+            <label htmlFor={ids.stacked} className={softLabelClass}>
               Tâche Empilée
             </label>
             <input
@@ -165,7 +157,7 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
               value={form.stackedTask ?? ''}
               onChange={(e) => set({ stackedTask: e.target.value })}
               placeholder="Ex: Écouter Podcast"
-              className={inputClass}
+              className={softInputClass}
             />
           </div>
         </div>
@@ -176,7 +168,7 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
           </button>
         </div>
       </form>
-    </div>
+    </ModalFrame>
   );
 }
 

@@ -3,6 +3,7 @@
 import { belongsToMember, SELF } from '../core/members';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { listOf } from '../core/lists';
+import type { SortDirection } from '../core/sorting';
 
 export type TypeBadge = 'COMPLET' | 'AVEC NOTE' | 'PARTIEL';
 
@@ -36,7 +37,9 @@ export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRo
 
 export type TypeFilter = 'TOUS' | 'COMPLET' | 'PARTIEL' | 'NOTE';
 export type SortColumn = 'date' | 'percent' | 'note';
-export type SortDirection = 'asc' | 'desc';
+
+/** The direction a column starts in: newest first, the others ascending. */
+export const ROUTINE_FIRST_DIRECTION: Record<SortColumn, SortDirection> = { date: 'desc', percent: 'asc', note: 'asc' };
 
 export interface HistoryFilters {
   type: TypeFilter;

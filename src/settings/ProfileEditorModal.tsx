@@ -6,6 +6,7 @@ import { CancelSubmitButtons } from '../core/kit/CancelSubmitButtons';
 import { Portal } from '../core/kit/Portal';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import type { UserProfile } from '../core/types';
+import { ModalFrame } from '../core/kit/ModalFrame';
 
 export interface ProfileEditorModalProps {
   isOpen: boolean;
@@ -120,58 +121,50 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
   };
 
   return (
-    <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9995 }} onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Modifier le profil"
-        onClick={(e) => e.stopPropagation()}
-        className="max-h-[90dvh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-      >
-        <div className="flex items-center justify-between">
-          <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier le profil</h2>
-          <button
-            type="button"
-            aria-label="Fermer"
-            data-back-close="modal"
-            onClick={onClose}
-            className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-          >
-            <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
-        </div>
-        <div className="my-4 flex justify-center">
-          <div className="flex h-20 w-20 items-center justify-center rounded-full bg-indigo-600 text-3xl font-black text-white" aria-hidden="true">
-            T
-          </div>
-        </div>
-        <form onSubmit={submit} className="space-y-3">
-          <div className="grid grid-cols-2 gap-3">
-            {choice('devise')}
-            {choice('langue')}
-          </div>
-          <label className="block">
-            <span className={labelClass}>Pays</span>
-            <input className={inputClass} value={draft.pays ?? ''} onChange={(e) => setDraft({ ...draft, pays: e.target.value })} />
-          </label>
-          <div className="grid grid-cols-2 gap-3">
-            {choice('sexe')}
-            {number('age')}
-            {number('poidsActuel')}
-            {number('taille')}
-            {number('poidsInitial')}
-            {choice('niveauActivite')}
-          </div>
-          <hr className="border-slate-200 dark:border-slate-700" />
-          <h3 className="text-xs font-black tracking-wide text-slate-500 uppercase dark:text-slate-400">Indicateurs Corporels</h3>
-          <div className="grid grid-cols-2 gap-3">
-            {number('tauxGraisse')}
-            {number('masseMusculaire')}
-          </div>
-          <CancelSubmitButtons onCancel={onClose} className="flex gap-2 pt-2" />
-        </form>
+    <ModalFrame onClose={onClose} label="Modifier le profil" className="max-h-[90dvh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+      <div className="flex items-center justify-between">
+        <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier le profil</h2>
+        <button
+          type="button"
+          aria-label="Fermer"
+          data-back-close="modal"
+          onClick={onClose}
+          className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
+          <i className="fa-solid fa-xmark" aria-hidden="true" />
+        </button>
       </div>
-    </div>
+      <div className="my-4 flex justify-center">
+        <div className="flex h-20 w-20 items-center justify-center rounded-full bg-indigo-600 text-3xl font-black text-white" aria-hidden="true">
+          T
+        </div>
+      </div>
+      <form onSubmit={submit} className="space-y-3">
+        <div className="grid grid-cols-2 gap-3">
+          {choice('devise')}
+          {choice('langue')}
+        </div>
+        <label className="block">
+          <span className={labelClass}>Pays</span>
+          <input className={inputClass} value={draft.pays ?? ''} onChange={(e) => setDraft({ ...draft, pays: e.target.value })} />
+        </label>
+        <div className="grid grid-cols-2 gap-3">
+          {choice('sexe')}
+          {number('age')}
+          {number('poidsActuel')}
+          {number('taille')}
+          {number('poidsInitial')}
+          {choice('niveauActivite')}
+        </div>
+        <hr className="border-slate-200 dark:border-slate-700" />
+        <h3 className="text-xs font-black tracking-wide text-slate-500 uppercase dark:text-slate-400">Indicateurs Corporels</h3>
+        <div className="grid grid-cols-2 gap-3">
+          {number('tauxGraisse')}
+          {number('masseMusculaire')}
+        </div>
+        <CancelSubmitButtons onCancel={onClose} className="flex gap-2 pt-2" />
+      </form>
+    </ModalFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 // "Programmer les Versets": the verses the Dashboard draws its verse of the day
 // from, pinned to a day or left to the rotation, and their wisdom workbook.
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useRef, useState, type ChangeEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { BackArrow } from '../core/kit/BackArrow';
 import { Card } from '../core/kit/Card';
@@ -10,6 +10,7 @@ import { utcDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
 import type { SettingsPageProps } from './settingsPages';
 import type { BibleVerse } from './types';
+import { useTransientMessage } from '../core/kit/useTransientMessage';
 
 interface Message {
   kind: 'success' | 'error';
@@ -30,22 +31,9 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   const verses = bibleVerses;
   const [form, setForm] = useState(EMPTY_FORM);
   const [editingId, setEditingId] = useState<string | null>(null);
-  const [message, setMessage] = useState<Message | null>(null);
+  // A new message stays its whole time, whatever was showing before.
+  const { message, show } = useTransientMessage<Message>(3000, 'restart');
   const picker = useRef<HTMLInputElement>(null);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
-
-  const show = (next: Message, ms: number) => {
-    setMessage(next);
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => setMessage(null), ms);
-  };
 
   // The badge compares with the UTC date, as the stored days of imported verses are.
   const today = utcDayKey(nowDate());

@@ -190,10 +190,8 @@ export function sortRecords(records: readonly PersonalRecord[], key: RecordSortK
   return order.map((i) => records[i]);
 }
 
-export function nextRecordSort(current: { key: RecordSortKey; direction: SortDirection }, tapped: RecordSortKey): { key: RecordSortKey; direction: SortDirection } {
-  if (current.key === tapped) return { key: tapped, direction: current.direction === 'asc' ? 'desc' : 'asc' };
-  return { key: tapped, direction: tapped === 'exerciseName' || tapped === 'programName' ? 'asc' : 'desc' };
-}
+/** The direction a column starts in: names from A, the figures and dates largest first. */
+export const RECORD_FIRST_DIRECTION: Record<RecordSortKey, SortDirection> = { date: 'desc', exerciseName: 'asc', weight: 'desc', trend: 'desc', programName: 'asc' };
 
 /** True when the date's local month and year are today's. */
 export function inCurrentMonth(date: string, now: Date): boolean {

@@ -2,10 +2,11 @@
 // filtered by days, member and muscle, and the totals shown under the table.
 import { belongsToMember } from '../core/members';
 import type { Exercise, WorkoutSessionLog } from './types';
+import type { SortDirection } from '../core/sorting';
 
 export type WorkoutKind = 'CARDIO' | 'MUSCULATION';
 export type HistorySortKey = 'date' | 'programName' | 'type' | 'valeur';
-export type SortDirection = 'asc' | 'desc';
+export type { SortDirection } from '../core/sorting';
 
 export interface HistoryFilters {
   /** "TOUS", "MUSCULATION", "CARDIO" or a muscle in capitals. */
@@ -122,11 +123,8 @@ export function sortHistory(logs: readonly WorkoutSessionLog[], key: HistorySort
   return order.map((i) => logs[i]);
 }
 
-/** The direction a heading tap gives: the current key flips, another key starts on its own default. */
-export function nextHistorySort(current: { key: HistorySortKey; direction: SortDirection }, tapped: HistorySortKey): { key: HistorySortKey; direction: SortDirection } {
-  if (current.key === tapped) return { key: tapped, direction: current.direction === 'asc' ? 'desc' : 'asc' };
-  return { key: tapped, direction: tapped === 'date' ? 'desc' : 'asc' };
-}
+/** The direction a column starts in: newest first, the others ascending. */
+export const HISTORY_FIRST_DIRECTION: Record<HistorySortKey, SortDirection> = { date: 'desc', programName: 'asc', type: 'asc', valeur: 'asc' };
 
 export interface HistoryTotals {
   count: number;

@@ -12,6 +12,7 @@ import type { Goal } from '../../finance/types';
 import { GOAL_PERIODS, GOAL_PRIORITIES, GOAL_TASK_TYPES, goalFormRefusal, goalFormValues, initialGoalForm, type GoalFormState, type GoalFormValues } from './goalEditor';
 
 export type { GoalFormValues } from './goalEditor';
+import { LAYER } from '../../core/kit/layers';
 
 export interface GoalEditorFormProps {
   isOpen: boolean;
@@ -66,7 +67,7 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} placement="center" zIndex={9996} className="flex max-h-[90vh] max-w-md flex-col overflow-hidden rounded-3xl">
+    <ModalFrame onClose={onClose} labelledBy={titleId} placement="center" zIndex={LAYER.raisedDialog} className="flex max-h-[90vh] max-w-md flex-col overflow-hidden rounded-3xl">
       <div className="flex items-start justify-between border-b border-slate-100 p-5 dark:border-slate-800">
         <div>
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">

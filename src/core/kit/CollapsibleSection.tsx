@@ -12,10 +12,15 @@ export interface CollapsibleSectionProps {
   frame?: 'whole' | 'body';
   /** Classes of the title, after the shared ones. */
   titleClassName?: string;
+  /** Classes and border of the card (`whole`), as `Card` takes them. */
+  className?: string;
+  variant?: string;
+  /** Marks on the outer element, for the styles and tests that find the section by them. */
+  [mark: `data-${string}`]: string | boolean | undefined;
 }
 
 /** A titled section whose header opens or closes its body. */
-export function CollapsibleSection({ title, isOpen, onToggle, extra, children, frame = 'whole', titleClassName = '' }: CollapsibleSectionProps) {
+export function CollapsibleSection({ title, isOpen, onToggle, extra, children, frame = 'whole', titleClassName = '', className, variant, ...marks }: CollapsibleSectionProps) {
   const bodyId = useId();
   const header = (
     <div className={`flex items-center gap-2 ${frame === 'body' ? 'px-1' : ''}`}>
@@ -33,14 +38,14 @@ export function CollapsibleSection({ title, isOpen, onToggle, extra, children, f
   );
   if (frame === 'body') {
     return (
-      <section aria-label={title} className="space-y-2">
+      <section aria-label={title} className="space-y-2" {...marks}>
         {header}
         {isOpen ? <Card id={bodyId}>{children}</Card> : null}
       </section>
     );
   }
   return (
-    <Card>
+    <Card className={className} variant={variant} {...marks}>
       <section aria-label={title}>
         {header}
         {isOpen ? (

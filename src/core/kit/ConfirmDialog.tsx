@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { ModalFrame } from './ModalFrame';
 import { Portal } from './Portal';
+import { LAYER } from './layers';
 
 export interface ConfirmDialogProps {
   isOpen: boolean;
@@ -28,7 +29,7 @@ export function ConfirmDialog({ isOpen, onClose, onConfirm, title, message, conf
   if (!isOpen) return null;
   const tone = TONES[confirmColor] ?? TONES.blue;
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={10000} placement="center" className="max-w-sm rounded-3xl p-5">
+    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={LAYER.confirm} placement="center" className="max-w-sm rounded-3xl p-5">
       <div className="flex items-start gap-3">
         <div data-confirm-tone={confirmColor} className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${tone.tile}`}>
           <i aria-hidden="true" className="fa-solid fa-circle-exclamation text-xl" />

@@ -3,10 +3,10 @@ import { config } from '../../config';
 import { useAppContext } from '../../core/context';
 import { openExternalLink } from '../../core/platform/externalLink';
 import { buildFeedbackText, feedbackLink, isContactNumber } from './feedbackMessage';
+import { inputClass } from '../../core/kit/formStyles';
 
 const RESET_MS = 2000;
 
-const fieldClass = 'w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 const labelClass = 'mb-1 block text-[10px] font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400';
 
 /** A text message to the app's creator, prepared here and sent from the phone's messaging app. */
@@ -75,25 +75,25 @@ export function FeedbackMessageForm() {
           <label htmlFor={`${id}-tel`} className={labelClass}>
             Téléphone
           </label>
-          <input id={`${id}-tel`} type="tel" placeholder="Optionnel" value={telephone} onChange={(e) => setTelephone(e.target.value)} className={fieldClass} />
+          <input id={`${id}-tel`} type="tel" placeholder="Optionnel" value={telephone} onChange={(e) => setTelephone(e.target.value)} className={inputClass} />
         </div>
         <div>
           <label htmlFor={`${id}-age`} className={labelClass}>
             Âge
           </label>
-          <input id={`${id}-age`} type="text" inputMode="numeric" placeholder="ex: 25" value={age} onChange={(e) => setAge(e.target.value)} className={fieldClass} />
+          <input id={`${id}-age`} type="text" inputMode="numeric" placeholder="ex: 25" value={age} onChange={(e) => setAge(e.target.value)} className={inputClass} />
         </div>
         <div>
           <label htmlFor={`${id}-lieu`} className={labelClass}>
             Lieu / Ville
           </label>
-          <input id={`${id}-lieu`} type="text" placeholder="Votre ville..." value={lieu} onChange={(e) => setLieu(e.target.value)} className={fieldClass} />
+          <input id={`${id}-lieu`} type="text" placeholder="Votre ville..." value={lieu} onChange={(e) => setLieu(e.target.value)} className={inputClass} />
         </div>
       </div>
       <label htmlFor={`${id}-msg`} className={`${labelClass} mt-3`}>
         Message
       </label>
-      <textarea id={`${id}-msg`} rows={4} placeholder="Vos idées, critiques ou bugs..." value={message} onChange={(e) => setMessage(e.target.value)} className={fieldClass} />
+      <textarea id={`${id}-msg`} rows={4} placeholder="Vos idées, critiques ou bugs..." value={message} onChange={(e) => setMessage(e.target.value)} className={inputClass} />
       {!numberReady ? (
         <p role="alert" className="mt-2 text-xs font-semibold text-rose-600">
           Numéro de contact non configuré

@@ -1,6 +1,7 @@
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
 import type { Notification } from '../../core/types';
+import { LAYER } from '../../core/kit/layers';
 
 export interface NotificationsPanelProps {
   isOpen: boolean;
@@ -39,12 +40,12 @@ export function NotificationsPanel({ isOpen, onClose }: NotificationsPanelProps)
   const list = notifications;
   return (
     <>
-      <div className="fixed inset-0 bg-black/10" style={{ zIndex: 9993 }} onClick={onClose} data-testid="notifications-backdrop" />
+      <div className="fixed inset-0 bg-black/10" style={{ zIndex: LAYER.sheetChild }} onClick={onClose} data-testid="notifications-backdrop" />
       <section
         role="region"
         aria-labelledby="notifications-title"
         className="fixed right-4 top-16 w-80 max-w-[calc(100vw-2rem)] overflow-hidden rounded-2xl border border-slate-200 bg-white shadow-2xl dark:border-slate-700 dark:bg-slate-900"
-        style={{ zIndex: 9994 }}
+        style={{ zIndex: LAYER.sheetGrandchild }}
       >
         <h2 id="notifications-title" className="border-b border-slate-100 px-4 py-3 text-sm font-black text-slate-900 dark:border-slate-800 dark:text-white">
           Notifications

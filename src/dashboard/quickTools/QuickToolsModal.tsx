@@ -6,6 +6,7 @@ import { formatMoney } from '../../core/money/format';
 import { sessionSlot, useSessionState } from '../sessionMemory';
 import { calculatorTotal, lineValue, newCalculatorRow, readAmount, removeRow, type CalculatorOperator, type CalculatorRow } from './calculator';
 import { computeProjection, readDuration, type ProjectionEntry, type ProjectionUnit } from './projection';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface QuickToolsModalProps {
   isOpen: boolean;
@@ -288,50 +289,42 @@ export function QuickToolsModal({ isOpen, onClose, devise }: QuickToolsModalProp
   if (!isOpen) return null;
   return (
     <Portal>
-      <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9995 }} onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="quick-tools-title"
-          onClick={(e) => e.stopPropagation()}
-          className="flex max-h-[90dvh] w-full max-w-2xl flex-col rounded-t-3xl bg-white shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="flex items-center justify-between p-4">
-            <h2 id="quick-tools-title" className="text-lg font-black text-slate-900 dark:text-white">
-              Outils Rapides
-            </h2>
-            <button
-              type="button"
-              aria-label="Fermer"
-              data-back-close="modal"
-              onClick={onClose}
-              className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
-            >
-              ×
-            </button>
-          </div>
-          <div className="flex gap-2 px-4" role="tablist">
-            {(
-              [
-                ['calculator', 'Calculateur Libre'],
-                ['projection', 'Projection'],
-              ] as const
-            ).map(([id, label]) => (
-              <button
-                key={id}
-                type="button"
-                role="tab"
-                aria-selected={tab === id}
-                onClick={() => setTab(id)}
-                className={`rounded-full px-4 py-2 text-xs font-bold ${tab === id ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div className="min-h-0 flex-1 overflow-y-auto p-4">{tab === 'calculator' ? <Calculator devise={devise} /> : <Projection devise={devise} />}</div>
+      <ModalFrame onClose={onClose} labelledBy="quick-tools-title" className="flex max-h-[90dvh] max-w-2xl flex-col rounded-t-3xl sm:rounded-3xl">
+        <div className="flex items-center justify-between p-4">
+          <h2 id="quick-tools-title" className="text-lg font-black text-slate-900 dark:text-white">
+            Outils Rapides
+          </h2>
+          <button
+            type="button"
+            aria-label="Fermer"
+            data-back-close="modal"
+            onClick={onClose}
+            className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
+          >
+            ×
+          </button>
         </div>
-      </div>
+        <div className="flex gap-2 px-4" role="tablist">
+          {(
+            [
+              ['calculator', 'Calculateur Libre'],
+              ['projection', 'Projection'],
+            ] as const
+          ).map(([id, label]) => (
+            <button
+              key={id}
+              type="button"
+              role="tab"
+              aria-selected={tab === id}
+              onClick={() => setTab(id)}
+              className={`rounded-full px-4 py-2 text-xs font-bold ${tab === id ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="min-h-0 flex-1 overflow-y-auto p-4">{tab === 'calculator' ? <Calculator devise={devise} /> : <Projection devise={devise} />}</div>
+      </ModalFrame>
     </Portal>
   );
 }

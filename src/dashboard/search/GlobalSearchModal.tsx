@@ -4,6 +4,8 @@ import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
 import { sessionSlot, useSessionState } from '../sessionMemory';
 import { searchAll } from './globalSearch';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { LAYER } from '../../core/kit/layers';
 
 export interface GlobalSearchModalProps {
   isOpen: boolean;
@@ -20,59 +22,51 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
   const results = useMemo(() => searchAll({ transactions, projects, goals }, query, devise, isBalanceVisible), [transactions, projects, goals, query, devise, isBalanceVisible]);
   if (!isOpen) return null;
   return (
-    <div className="fixed inset-0 flex items-start justify-center bg-slate-950/50 p-4 pt-16 backdrop-blur-md" style={{ zIndex: 9996 }} onClick={onClose}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="global-search-title"
-        className="w-full max-w-xl overflow-hidden rounded-3xl bg-white shadow-2xl dark:bg-slate-900"
-        onClick={(e) => e.stopPropagation()}
-      >
-        <h2 id="global-search-title" className="sr-only">
-          Rechercher dans l'application
-        </h2>
-        <div className="flex items-center gap-3 border-b border-slate-100 p-4 dark:border-slate-800">
-          <i className="fa-solid fa-magnifying-glass text-slate-400" aria-hidden="true" />
-          <input
-            autoFocus
-            type="search"
-            aria-label="Rechercher"
-            placeholder="Rechercher dans TesMa..."
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            className="min-w-0 flex-1 bg-transparent text-sm text-slate-900 outline-none dark:text-white"
-          />
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800">
-            <CloseIcon />
-          </button>
-        </div>
-        <div className="max-h-[60vh] overflow-y-auto p-2">
-          {query === '' ? (
-            <p className="flex flex-col items-center gap-2 p-6 text-center text-xs text-slate-500">
-              <i className="fa-solid fa-keyboard text-2xl" aria-hidden="true" />
-              Commencez à taper pour explorer vos données
-            </p>
-          ) : results.length === 0 ? (
-            <p className="p-6 text-center text-xs text-slate-500">Aucun résultat trouvé pour "{query}".</p>
-          ) : (
-            <ul aria-label="Résultats">
-              {results.map((r) => (
-                <li key={`${r.category}-${r.id}`} className="flex items-center gap-3 rounded-2xl p-3">
-                  <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-indigo-50 text-indigo-600 dark:bg-indigo-500/10">
-                    <i className={r.icon} aria-hidden="true" />
-                  </span>
-                  <span className="min-w-0 flex-1">
-                    <span className="block truncate text-xs font-black text-slate-900 dark:text-white">{r.title.toUpperCase()}</span>
-                    <span className="block truncate text-[11px] text-slate-500">{r.description}</span>
-                  </span>
-                  <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 dark:bg-slate-800">{r.category}</span>
-                </li>
-              ))}
-            </ul>
-          )}
-        </div>
+    <ModalFrame onClose={onClose} labelledBy="global-search-title" zIndex={LAYER.raisedDialog} placement="top" className="max-w-xl overflow-hidden rounded-3xl">
+      <h2 id="global-search-title" className="sr-only">
+        Rechercher dans l'application
+      </h2>
+      <div className="flex items-center gap-3 border-b border-slate-100 p-4 dark:border-slate-800">
+        <i className="fa-solid fa-magnifying-glass text-slate-400" aria-hidden="true" />
+        <input
+          autoFocus
+          type="search"
+          aria-label="Rechercher"
+          placeholder="Rechercher dans TesMa..."
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          className="min-w-0 flex-1 bg-transparent text-sm text-slate-900 outline-none dark:text-white"
+        />
+        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800">
+          <CloseIcon />
+        </button>
       </div>
-    </div>
+      <div className="max-h-[60vh] overflow-y-auto p-2">
+        {query === '' ? (
+          <p className="flex flex-col items-center gap-2 p-6 text-center text-xs text-slate-500">
+            <i className="fa-solid fa-keyboard text-2xl" aria-hidden="true" />
+            Commencez à taper pour explorer vos données
+          </p>
+        ) : results.length === 0 ? (
+          <p className="p-6 text-center text-xs text-slate-500">Aucun résultat trouvé pour "{query}".</p>
+        ) : (
+          <ul aria-label="Résultats">
+            {results.map((r) => (
+              <li key={`${r.category}-${r.id}`} className="flex items-center gap-3 rounded-2xl p-3">
+                <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-indigo-50 text-indigo-600 dark:bg-indigo-500/10">
+                  <i className={r.icon} aria-hidden="true" />
+                </span>
+                <span className="min-w-0 flex-1">
+                  <span className="block truncate text-xs font-black text-slate-900 dark:text-white">{r.title.toUpperCase()}</span>
+                  <span className="block truncate text-[11px] text-slate-500">{r.description}</span>
+                </span>
+                <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 dark:bg-slate-800">{r.category}</span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </ModalFrame>
   );
 }
 

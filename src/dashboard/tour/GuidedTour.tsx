@@ -2,6 +2,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { EventData, Props as JoyrideProps, Step } from 'react-joyride';
 import { whenStartSettled } from '../../core/startSettled';
+import { LAYER } from '../../core/kit/layers';
 
 export interface GuidedTourProps {
   run: boolean;
@@ -63,7 +64,7 @@ export function GuidedTour({ run, onFinish }: GuidedTourProps) {
       steps={TOUR_STEPS}
       continuous
       locale={LOCALE}
-      options={{ buttons: ['back', 'primary', 'skip'], showProgress: true, primaryColor: '#4f46e5', zIndex: 10000, skipBeacon: true }}
+      options={{ buttons: ['back', 'primary', 'skip'], showProgress: true, primaryColor: '#4f46e5', zIndex: LAYER.confirm, skipBeacon: true }}
       styles={{ tooltipContent: { textAlign: 'left' } }}
       onEvent={(data: EventData) => {
         if (data.status === 'finished' || data.status === 'skipped') onFinish();

@@ -2,6 +2,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
 import { SituationAnalysisView } from './SituationAnalysisView';
+import { LAYER } from '../../core/kit/layers';
 
 export interface SituationOverlayProps {
   isAnalysing: boolean;
@@ -10,8 +11,6 @@ export interface SituationOverlayProps {
   onClose: () => void;
 }
 
-// Above the movement modal and the toasts.
-const OVERLAY_LAYER = 10020;
 const ignoreBackdrop = () => {};
 
 /**
@@ -24,7 +23,7 @@ export function SituationOverlay({ isAnalysing, resultText, currency, onClose }:
       <ModalFrame
         onClose={ignoreBackdrop}
         labelledBy="situation-title"
-        zIndex={OVERLAY_LAYER}
+        zIndex={LAYER.analysis}
         placement="center"
         className="flex max-h-[80vh] max-w-lg flex-col overflow-hidden rounded-3xl"
       >

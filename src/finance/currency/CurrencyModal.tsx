@@ -1,12 +1,11 @@
 // The currency picker: the display currency, the rates against the Ariary and the
 // user's own currencies. Amounts stay stored in Ariary; only the rates and the
 // user's display code change here.
-import { useEffect, useId, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
 import { defaultCurrencyRates, type CurrencyRate } from '../../core/money/currency';
 import { formatMoney } from '../../core/money/format';
 import { askConfirm } from '../../core/platform/dialogs';
-import { nowMs } from '../../core/ids';
 import { ErrorBox } from '../../core/kit/ErrorBox';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { CloseIcon } from '../../core/kit/icons';
@@ -24,6 +23,8 @@ import {
   readRateFields,
   type NewCurrencyFields,
 } from './currencyForm';
+import { LAYER } from '../../core/kit/layers';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 type Tab = 'select' | 'rates' | 'add';
 
@@ -32,13 +33,8 @@ const EMPTY_FIELDS: NewCurrencyFields = { code: '', name: '', symbol: '', rate: 
 
 /** A message that goes by itself a while after it was shown. */
 function useFleetingMessage(): [string | null, (text: string | null) => void] {
-  const [shown, setShown] = useState<{ text: string; at: number } | null>(null);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = window.setTimeout(() => setShown(null), MESSAGE_MS);
-    return () => window.clearTimeout(timer);
-  }, [shown]);
-  return [shown?.text ?? null, (text) => setShown(text ? { text, at: nowMs() } : null)];
+  const { message, show, clear } = useTransientMessage(MESSAGE_MS, 'restart');
+  return [message, (text) => (text ? show(text) : clear())];
 }
 
 function TabButton({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
@@ -125,7 +121,7 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
   const unitShown = fields.symbol.trim() || typedCode || 'Unité';
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${id}-title`} placement="center" zIndex={9997} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-3xl">
+    <ModalFrame onClose={onClose} labelledBy={`${id}-title`} placement="center" zIndex={LAYER.gallery} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-3xl">
       <div className="flex items-start gap-3 border-b border-slate-100 p-5 dark:border-slate-800">
         <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-600 dark:bg-amber-900/40 dark:text-amber-300">
           <i className="fa-solid fa-coins" />

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 import type { UserProfile } from '../../core/types';
-import { Card } from '../../core/kit/Card';
 import { formatInteger, formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';
 import type { Debt } from '../types';
 import { buildAmortisationSchedule, loanFigures } from './amortisation';
-import { Chevron } from './FluxSection';
+import { Chevron, FluxSection } from './FluxSection';
 
 const ROW_LOOKS = {
   past: 'text-slate-400 line-through opacity-60',
@@ -114,20 +113,12 @@ export function LoansSection({ loans, user }: { loans: Debt[]; user: UserProfile
   if (inProgress.length === 0) return null;
   const devise = user?.devise || 'MGA';
   return (
-    <Card>
-      <section aria-label="Mes Crédits">
-        <button type="button" onClick={() => setIsOpen((o) => !o)} aria-expanded={isOpen} className="flex w-full items-center justify-between text-left">
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">Mes Crédits</h2>
-          <Chevron isOpen={isOpen} />
-        </button>
-        {isOpen ? (
-          <ul className="mt-3 space-y-2">
-            {inProgress.map((loan) => (
-              <LoanCard key={loan.id} loan={loan} devise={devise} isExpanded={expandedId === loan.id} onToggle={() => setExpandedId((id) => (id === loan.id ? null : loan.id))} />
-            ))}
-          </ul>
-        ) : null}
-      </section>
-    </Card>
+    <FluxSection title="Mes Crédits" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)}>
+      <ul className="space-y-2">
+        {inProgress.map((loan) => (
+          <LoanCard key={loan.id} loan={loan} devise={devise} isExpanded={expandedId === loan.id} onToggle={() => setExpandedId((id) => (id === loan.id ? null : loan.id))} />
+        ))}
+      </ul>
+    </FluxSection>
   );
 }

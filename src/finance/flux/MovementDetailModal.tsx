@@ -3,6 +3,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
 import { capitalizeWords, historyDetail, historyLongDate, type HistoryEntry } from './history';
+import { LAYER } from '../../core/kit/layers';
 
 export interface MovementDetailModalProps {
   isOpen: boolean;
@@ -26,7 +27,7 @@ export function MovementDetailModal({ isOpen, onClose, event }: MovementDetailMo
   const detail = historyDetail(event);
   return (
     <Portal>
-      <ModalFrame onClose={onClose} label="Détails du mouvement" zIndex={9998} placement="center" className="max-w-sm rounded-3xl p-5">
+      <ModalFrame onClose={onClose} label="Détails du mouvement" zIndex={LAYER.detail} placement="center" className="max-w-sm rounded-3xl p-5">
         <div className="mb-2 flex items-center justify-between">
           <h2 className="text-base font-black text-slate-900 dark:text-white">Détails du mouvement</h2>
           {/* Not a back-key target: the key leaves the history to the screen below. */}

@@ -2,14 +2,13 @@ import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { useAppContext, useNavigation } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import {
   buildHistoryEntries,
   filterHistory,
   HISTORY_TYPE_FILTERS,
   historyRowDate,
   historyTotals,
-  nextSort,
   sortHistory,
   START_SORT,
   type HistoryEntry,
@@ -19,6 +18,9 @@ import {
 import { FluxSection } from './FluxSection';
 import { MovementDetailModal } from './MovementDetailModal';
 import { usePaintedValues } from '../../core/kit/useAfterPaint';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 /** Rows drawn at a time: five years of movements would be twenty thousand rows. */
 export const HISTORY_PAGE = 50;
@@ -57,11 +59,6 @@ const COLUMNS: readonly { key: SortKey; label: string }[] = [
   { key: 'type', label: 'TYPE' },
   { key: 'valeur', label: 'VALEUR' },
 ];
-
-function SortMark({ sort, column }: { sort: HistorySort; column: SortKey }) {
-  if (sort.key !== column) return <i aria-hidden="true" className="fa-solid fa-sort ml-1 opacity-30" />;
-  return <i aria-hidden="true" className={`fa-solid ${sort.direction === 'asc' ? 'fa-sort-up' : 'fa-sort-down'} ml-1`} />;
-}
 
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
@@ -127,50 +124,18 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
             ))}
           </select>
         </div>
-        <div>
-          <label htmlFor="history-member" className={labelClass}>
-            Membre de la famille
-          </label>
-          <select id="history-member" value={normalizeMemberSelection(activeFamilyMember, options)} onChange={(e) => setActiveFamilyMember(e.target.value)} className={inputClass}>
-            {options.map((o) => (
-              <option key={o.value} value={o.value}>
-                {o.label}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div>
-          <label htmlFor="history-from" className={labelClass}>
-            Du
-          </label>
-          <input id="history-from" type="date" value={from} onChange={(e) => setFrom(e.target.value)} className={inputClass} />
-        </div>
-        <div>
-          <label htmlFor="history-to" className={labelClass}>
-            Au
-          </label>
-          <input id="history-to" type="date" value={to} onChange={(e) => setTo(e.target.value)} className={inputClass} />
-        </div>
+        <MemberPeriodFilter member={{ options, value: activeFamilyMember, onChange: setActiveFamilyMember }} from={from} to={to} onFromChange={setFrom} onToChange={setTo} />
       </div>
       <div className="mt-3 max-h-96 overflow-y-auto rounded-2xl border border-slate-100 dark:border-slate-800">
         <table className="w-full text-left">
-          <thead className="sticky top-0 bg-slate-50 dark:bg-slate-900">
-            <tr>
-              {COLUMNS.map((c) => (
-                <th
-                  key={c.key}
-                  scope="col"
-                  aria-sort={sort.key === c.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'}
-                  className="px-2 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400"
-                >
-                  <button type="button" onClick={() => setSort((s) => nextSort(s, c.key))} className="flex items-center">
-                    {c.label}
-                    <SortMark sort={sort} column={c.key} />
-                  </button>
-                </th>
-              ))}
-            </tr>
-          </thead>
+          <SortableHeadings
+            headings={COLUMNS}
+            sort={sort}
+            onSort={(key) => setSort((s) => nextSort(s, key))}
+            className="sticky top-0 bg-slate-50 dark:bg-slate-900"
+            cellClassName="px-2 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400"
+            buttonClassName="flex items-center"
+          />
           <tbody>
             {visible.length === 0 ? (
               <tr>

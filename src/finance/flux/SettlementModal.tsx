@@ -10,6 +10,7 @@ import { nowDate } from '../../core/ids';
 import { showAlert } from '../../core/platform/dialogs';
 import type { Account } from '../types';
 import { checkSettlement, remainingInCurrency } from '../settlement';
+import { LAYER } from '../../core/kit/layers';
 
 export interface SettlementModalProps {
   isOpen: boolean;
@@ -67,7 +68,7 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={9999} className="max-w-md rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={LAYER.entry} className="max-w-md rounded-t-3xl sm:rounded-3xl">
       <div className="flex items-center justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
         <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
           {title}

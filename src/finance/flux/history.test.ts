@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildHistoryEntries, filterHistory, historyDetail, historyTotals, nextSort, sortHistory, START_SORT, type HistoryFilters } from './history';
+import { buildHistoryEntries, filterHistory, historyDetail, historyTotals, sortHistory, START_SORT, type HistoryFilters } from './history';
+import { nextSort } from '../../core/sorting';
 import type { Debt, Receivable, Transaction } from '../types';
 
 const tx = (id: string, patch: Partial<Transaction>): Transaction => ({ id, compteId: 'a', type: 'Dépense', montant: 1000, categorie: '', date: '2025-03-10T10:00', ...patch });

@@ -121,12 +121,6 @@ export function filterHistory(entries: readonly HistoryEntry[], filters: History
   });
 }
 
-/** A tap on a column: a second tap on an ascending column turns it descending; anything else sorts ascending. */
-export function nextSort(current: HistorySort, key: SortKey): HistorySort {
-  if (current.key === key && current.direction === 'asc') return { key, direction: 'desc' };
-  return { key, direction: 'asc' };
-}
-
 function sortValue(entry: HistoryEntry, key: SortKey): number | string {
   if (key === 'valeur') return entry.nature === 'positive' ? entry.montant : -entry.montant;
   return String(entry[key] ?? '').toLowerCase();

@@ -7,6 +7,7 @@ import { AmountInput } from '../../core/kit/AmountField';
 import { ErrorBox } from '../../core/kit/ErrorBox';
 import { labelClass } from '../../core/kit/formStyles';
 import { AccountSelect } from '../../core/kit/AccountSelect';
+import { LAYER } from '../../core/kit/layers';
 
 export interface GoalDepositDialogProps {
   goal: Goal;
@@ -38,7 +39,7 @@ export function GoalDepositDialog({ goal, accounts, devise, amount, amountText, 
   return (
     <Portal>
       {/* A tap outside does nothing; the cross carries no back-key mark. */}
-      <ModalFrame onClose={ignoreBackdrop} labelledBy={`${id}-title`} placement="center" zIndex={9996} className="max-w-sm rounded-3xl p-5">
+      <ModalFrame onClose={ignoreBackdrop} labelledBy={`${id}-title`} placement="center" zIndex={LAYER.raisedDialog} className="max-w-sm rounded-3xl p-5">
         <div className="mb-4 flex items-start justify-between gap-3">
           <div className="min-w-0">
             <h2 id={`${id}-title`} className="text-lg font-black text-slate-900 dark:text-white">

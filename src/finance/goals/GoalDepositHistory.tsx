@@ -3,8 +3,11 @@ import type { Goal, Transaction } from '../types';
 import type { TeamMember } from '../../core/types';
 import { formatMoney } from '../../core/money/format';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
-import { depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, nextSort, type DepositSort, type DepositSortKey } from './goalDeposits';
+import { memberFilterOptions } from '../../core/members';
+import { DEPOSIT_FIRST_DIRECTION, depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, type DepositSort, type DepositSortKey } from './goalDeposits';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 export function GoalDepositRow({ transaction, devise }: { transaction: Transaction; devise: string }) {
   return (
@@ -22,11 +25,11 @@ export function GoalDepositRow({ transaction, devise }: { transaction: Transacti
   );
 }
 
-const HEADERS: readonly { key: DepositSortKey; label: string }[] = [
+const HEADERS: readonly SortableHeading<DepositSortKey>[] = [
   { key: 'date', label: 'DATE' },
   { key: 'label', label: 'MOUVEMENT' },
   { key: 'type', label: 'TYPE' },
-  { key: 'valeur', label: 'VALEUR' },
+  { key: 'valeur', label: 'VALEUR', className: 'text-right' },
 ];
 
 export interface GoalDepositHistoryProps {
@@ -82,58 +85,29 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
                 ))}
               </select>
             </div>
-            <div>
-              <label htmlFor={`${id}-member`} className={labelClass}>
-                Membre de la famille
-              </label>
-              <select
-                id={`${id}-member`}
-                className={inputClass}
-                value={normalizeMemberSelection(member, memberOptions)}
-                onChange={(e) => {
-                  setMember(e.target.value);
-                  onMemberChange(e.target.value);
-                }}
-              >
-                {memberOptions.map((o) => (
-                  <option key={o.value} value={o.value}>
-                    {o.label}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <div>
-              <label htmlFor={`${id}-from`} className={labelClass}>
-                Du
-              </label>
-              <input id={`${id}-from`} type="date" className={inputClass} value={from} onChange={(e) => setFrom(e.target.value)} />
-            </div>
-            <div>
-              <label htmlFor={`${id}-to`} className={labelClass}>
-                Au
-              </label>
-              <input id={`${id}-to`} type="date" className={inputClass} value={to} onChange={(e) => setTo(e.target.value)} />
-            </div>
+            <MemberPeriodFilter
+              member={{
+                options: memberOptions,
+                value: member,
+                onChange: (value) => {
+                  setMember(value);
+                  onMemberChange(value);
+                },
+              }}
+              from={from}
+              to={to}
+              onFromChange={setFrom}
+              onToChange={setTo}
+            />
           </div>
           <div className="max-h-80 overflow-auto">
             <table className="w-full text-left">
-              <thead className="sticky top-0 bg-slate-50 text-[10px] font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400">
-                <tr>
-                  {HEADERS.map((h) => (
-                    <th
-                      key={h.key}
-                      scope="col"
-                      aria-sort={sort.key === h.key ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'}
-                      className={`px-2 py-2 ${h.key === 'valeur' ? 'text-right' : ''}`}
-                    >
-                      <button type="button" onClick={() => setSort((s) => nextSort(s, h.key))}>
-                        {h.label}
-                        {sort.key === h.key ? <i aria-hidden="true" className={`fa-solid ml-1 ${sort.direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'}`} /> : null}
-                      </button>
-                    </th>
-                  ))}
-                </tr>
-              </thead>
+              <SortableHeadings
+                headings={HEADERS}
+                sort={sort}
+                onSort={(key) => setSort((s) => nextSort(s, key, DEPOSIT_FIRST_DIRECTION[key]))}
+                className="sticky top-0 bg-slate-50 text-[10px] font-black text-slate-500 dark:bg-slate-800 dark:text-slate-400"
+              />
               <tbody>
                 {history.rows.length === 0 ? (
                   <tr>

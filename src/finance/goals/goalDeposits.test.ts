@@ -7,11 +7,14 @@ import {
   depositTransaction,
   goalFilterOptions,
   isDeposit,
-  nextSort,
+  DEPOSIT_FIRST_DIRECTION,
   type DepositFilters,
+  type DepositSort,
+  type DepositSortKey,
 } from './goalDeposits';
 import { movement } from '../../test/fixtures';
 import type { Goal, Transaction } from '../types';
+import { nextSort } from '../../core/sorting';
 
 const goal = (extra: Partial<Goal> = {}): Goal => ({ id: 'g', titre: 'Moto', valeurCible: 1000000, valeurActuelle: 200000, statut: 'En cours', ...extra });
 const NOW = '2025-03-15T07:00:00.000Z';
@@ -102,10 +105,12 @@ describe('the deposit history', () => {
   });
 
   it('a header tap turns the current key round, or takes another with its first direction', () => {
-    expect(nextSort({ key: 'date', direction: 'desc' }, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(nextSort({ key: 'date', direction: 'desc' }, 'label')).toEqual({ key: 'label', direction: 'asc' });
-    expect(nextSort({ key: 'label', direction: 'asc' }, 'type')).toEqual({ key: 'type', direction: 'asc' });
-    expect(nextSort({ key: 'label', direction: 'asc' }, 'valeur')).toEqual({ key: 'valeur', direction: 'desc' });
+    const tap = (sort: DepositSort, key: DepositSortKey) => nextSort(sort, key, DEPOSIT_FIRST_DIRECTION[key]);
+    expect(tap({ key: 'date', direction: 'desc' }, 'date')).toEqual({ key: 'date', direction: 'asc' });
+    expect(tap({ key: 'date', direction: 'desc' }, 'label')).toEqual({ key: 'label', direction: 'asc' });
+    expect(tap({ key: 'label', direction: 'asc' }, 'type')).toEqual({ key: 'type', direction: 'asc' });
+    expect(tap({ key: 'label', direction: 'asc' }, 'valeur')).toEqual({ key: 'valeur', direction: 'desc' });
+    expect(tap({ key: 'valeur', direction: 'asc' }, 'date')).toEqual({ key: 'date', direction: 'desc' });
   });
 
   it('offers every distinct trimmed title once, in list order', () => {

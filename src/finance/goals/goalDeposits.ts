@@ -5,6 +5,7 @@ import type { NewTransaction } from '../../core/store/moneyOps';
 import { moyenForAccountType } from '../../core/accountKinds';
 import { belongsToMember, ALL_MEMBERS } from '../../core/members';
 import { parseStoredDate } from '../../core/dates';
+import type { SortDirection } from '../../core/sorting';
 
 export const DEPOSIT_MARK = '🎯 Objectif: ';
 
@@ -55,20 +56,14 @@ export function depositGoalPatch(goal: Goal, amount: number): Partial<Goal> {
 }
 
 export type DepositSortKey = 'date' | 'label' | 'type' | 'valeur';
-export type SortDirection = 'asc' | 'desc';
 
 export interface DepositSort {
   key: DepositSortKey;
   direction: SortDirection;
 }
 
-const FIRST_DIRECTION: Record<DepositSortKey, SortDirection> = { date: 'desc', label: 'asc', type: 'asc', valeur: 'desc' };
-
-/** A tap on a header: the current key turns round, another key starts with its own direction. */
-export function nextSort(sort: DepositSort, key: DepositSortKey): DepositSort {
-  if (sort.key === key) return { key, direction: sort.direction === 'asc' ? 'desc' : 'asc' };
-  return { key, direction: FIRST_DIRECTION[key] };
-}
+/** The direction a column starts in: newest and largest first, texts from A. */
+export const DEPOSIT_FIRST_DIRECTION: Record<DepositSortKey, SortDirection> = { date: 'desc', label: 'asc', type: 'asc', valeur: 'desc' };
 
 export interface DepositFilters {
   goal: string;

@@ -4,6 +4,7 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { MedicalRecord } from '../types';
 import { ALL_CATEGORIES, filterMedicalHistory, MEDICAL_HISTORY_CATEGORIES, pageCount, pageItems, type MedicalHistoryFilter } from './medicalHistory';
 import { MedicalHistoryRow } from './MedicalHistoryRow';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 export interface MedicalHistoryCardProps {
   medicalRecords: MedicalRecord[];
@@ -70,18 +71,7 @@ export function MedicalHistoryCard({ medicalRecords, member, userName, onAdd, on
               ))}
             </select>
           </div>
-          <div>
-            <label htmlFor="medical-history-from" className={labelClass}>
-              Du
-            </label>
-            <input id="medical-history-from" type="date" value={filter.startDate} onChange={(e) => change({ startDate: e.target.value })} className={inputClass} />
-          </div>
-          <div>
-            <label htmlFor="medical-history-to" className={labelClass}>
-              Au
-            </label>
-            <input id="medical-history-to" type="date" value={filter.endDate} onChange={(e) => change({ endDate: e.target.value })} className={inputClass} />
-          </div>
+          <MemberPeriodFilter from={filter.startDate} to={filter.endDate} onFromChange={(startDate) => change({ startDate })} onToChange={(endDate) => change({ endDate })} />
         </div>
       ) : null}
 

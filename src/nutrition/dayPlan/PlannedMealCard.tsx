@@ -8,6 +8,7 @@ import { computeDishNutrition, type DishNutrition } from '../dishNutrition';
 import { roundHalfUp } from '../../core/numbers';
 import type { Dish, FoodItem, PlannedMeal } from '../types';
 import { groupedThousands, ingredientRow, mealCardPrice, steppedDish } from './mealCard';
+import { LAYER } from '../../core/kit/layers';
 
 export interface PlannedMealCardProps {
   meal: PlannedMeal;
@@ -108,7 +109,8 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
           {open ? (
             <motion.div
               key="detail"
-              className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 sm:items-center"
+              style={{ zIndex: LAYER.raisedDialog }}
+              className="fixed inset-0 flex items-end justify-center bg-slate-950/60 sm:items-center"
               initial={{ opacity: 0 }}
               animate={{ opacity: 1 }}
               exit={{ opacity: 0 }}

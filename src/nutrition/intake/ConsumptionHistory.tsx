@@ -5,25 +5,22 @@ import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { numberOr0, roundHalfUp } from '../../core/numbers';
-import { historyRows, INITIAL_SORT, nextSort, periodTotals, type HistoryColumn, type HistorySort } from './consumptionHistory';
+import { historyRows, INITIAL_SORT, periodTotals, type HistoryColumn, type HistorySort } from './consumptionHistory';
 import { IntakeAnalysisCard } from './IntakeAnalysisCard';
 import { isWater } from './intakeAnalysis';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 
 const PAGE = 50;
 
-const COLUMNS: readonly { column: HistoryColumn; title: string }[] = [
-  { column: 'date', title: 'Date' },
-  { column: 'foodName', title: 'Aliment' },
-  { column: 'kcal', title: 'Kcal' },
-  { column: 'proteins', title: 'P' },
-  { column: 'lipids', title: 'L' },
-  { column: 'carbs', title: 'G' },
+const COLUMNS: readonly SortableHeading<HistoryColumn>[] = [
+  { key: 'date', label: 'Date' },
+  { key: 'foodName', label: 'Aliment' },
+  { key: 'kcal', label: 'Kcal' },
+  { key: 'proteins', label: 'P' },
+  { key: 'lipids', label: 'L' },
+  { key: 'carbs', label: 'G' },
 ];
-
-function sortIcon(sort: HistorySort, column: HistoryColumn): string {
-  if (sort.column !== column) return 'fa-sort';
-  return sort.direction === 'asc' ? 'fa-sort-up' : 'fa-sort-down';
-}
 
 export function ConsumptionHistory() {
   const { consumedFoodHistory, deleteConsumedFoodHistoryItem } = useAppContext();
@@ -69,19 +66,17 @@ export function ConsumptionHistory() {
             </div>
             <div className="overflow-x-auto">
               <table className="w-full text-left text-[11px]">
-                <thead>
-                  <tr className="text-slate-500">
-                    {COLUMNS.map(({ column, title }) => (
-                      <th key={column} className="px-1 py-1">
-                        <button type="button" onClick={() => setSort((s) => nextSort(s, column))} className="flex items-center gap-1 font-bold">
-                          {title} <i className={`fa-solid ${sortIcon(sort, column)}`} aria-hidden="true" />
-                        </button>
-                      </th>
-                    ))}
-                    <th className="px-1 py-1">S</th>
-                    <th className="px-1 py-1" />
-                  </tr>
-                </thead>
+                <SortableHeadings
+                  headings={COLUMNS}
+                  sort={sort}
+                  onSort={(key) => setSort((s) => nextSort(s, key))}
+                  className="text-slate-500"
+                  cellClassName="px-1 py-1"
+                  buttonClassName="flex items-center font-bold"
+                >
+                  <th className="px-1 py-1">S</th>
+                  <th className="px-1 py-1" />
+                </SortableHeadings>
                 <tbody>
                   {rows.length === 0 ? (
                     <tr>

@@ -8,6 +8,8 @@ import { Portal } from '../../core/kit/Portal';
 import { numberOr0, roundHalfUp } from '../../core/numbers';
 import { computeIntakeAnalysis, dayBalance, intakeDayData, type WeightImpact } from './intakeAnalysis';
 import { listOf } from '../../core/lists';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { LAYER } from '../../core/kit/layers';
 
 const CHIP: Record<WeightImpact['type'], string> = {
   gain: 'bg-red-100 text-red-600 dark:bg-red-950/40',
@@ -136,113 +138,112 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
 
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9996] flex items-end justify-center bg-slate-950/60 sm:items-center" data-back-close="detail" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-label={`Détails du ${title}`}
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-md space-y-4 overflow-y-auto rounded-t-3xl bg-white p-5 sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="flex items-center justify-between">
-            <h3 className="text-lg font-black">Détails du {title}</h3>
-            <button type="button" aria-label="Fermer" data-back-close="detail" onClick={onClose}>
-              <i className="fa-solid fa-xmark" aria-hidden="true" />
-            </button>
+      <ModalFrame
+        onClose={onClose}
+        label={`Détails du ${title}`}
+        modal={false}
+        zIndex={LAYER.raisedDialog}
+        className="max-h-[90vh] max-w-md space-y-4 overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+      >
+        <div className="flex items-center justify-between">
+          <h3 className="text-lg font-black">Détails du {title}</h3>
+          <button type="button" aria-label="Fermer" data-back-close="detail" onClick={onClose}>
+            <i className="fa-solid fa-xmark" aria-hidden="true" />
+          </button>
+        </div>
+        <section>
+          <h4 className="text-xs font-black text-sky-600">
+            <i className="fa-solid fa-droplet" aria-hidden="true" /> Hydratation
+          </h4>
+          <div className="flex justify-between text-xs">
+            <span>Eau consommée</span>
+            <span className="font-bold">{(Math.round(data.waterLiters * 10 + 1e-9) / 10).toFixed(1)}L</span>
           </div>
-          <section>
-            <h4 className="text-xs font-black text-sky-600">
-              <i className="fa-solid fa-droplet" aria-hidden="true" /> Hydratation
-            </h4>
-            <div className="flex justify-between text-xs">
-              <span>Eau consommée</span>
-              <span className="font-bold">{(Math.round(data.waterLiters * 10 + 1e-9) / 10).toFixed(1)}L</span>
-            </div>
-          </section>
-          <section>
-            <h4 className="text-xs font-black text-emerald-600">
-              <i className="fa-solid fa-utensils" aria-hidden="true" /> Alimentation
-            </h4>
-            <ul className="space-y-1 text-xs">
-              {data.foods.length > 0
-                ? data.foods.map((f) => (
-                    <li key={f.id} className="flex gap-2">
-                      <span className="flex-1">{f.foodName}</span>
-                      <span>{numberOr0(f.quantity)}g</span>
-                      <span>P:{roundHalfUp(numberOr0(f.proteins))}</span>
-                      <span>L:{roundHalfUp(numberOr0(f.lipids))}</span>
-                      <span>G:{roundHalfUp(numberOr0(f.carbs))}</span>
-                      <span className="font-bold">+{roundHalfUp(numberOr0(f.kcal))} kcal</span>
-                    </li>
-                  ))
-                : EXAMPLE_FOODS.map((row) => (
-                    <li key={row[0]} className="flex gap-2 opacity-50">
-                      {row.map((cell, i) => (
-                        <span key={i} className={i === 0 ? 'flex-1' : ''}>
-                          {cell}
-                        </span>
-                      ))}
-                    </li>
-                  ))}
-            </ul>
-          </section>
-          <section>
-            <h4 className="text-xs font-black text-orange-600">
-              <i className="fa-solid fa-fire" aria-hidden="true" /> Activités
-            </h4>
-            <div className="space-y-2 text-xs">
-              {data.workouts.length > 0
-                ? data.workouts.map((log) => (
-                    <div key={log.id} className="rounded-xl bg-slate-50 p-2 dark:bg-slate-800">
-                      <div className="flex justify-between font-bold">
-                        <span>{log.programName}</span>
-                        {numberOr0(log.caloriesBurned) !== 0 ? <span>-{log.caloriesBurned} kcal</span> : null}
-                      </div>
-                      {listOf(log.exercises).map((ex, i) => (
-                        <div key={i} className="flex justify-between text-slate-500">
-                          <span>{ex.exerciseName}</span>
-                          <span>{Array.isArray(ex.sets) ? ex.sets.length : 0} séries</span>
-                        </div>
-                      ))}
+        </section>
+        <section>
+          <h4 className="text-xs font-black text-emerald-600">
+            <i className="fa-solid fa-utensils" aria-hidden="true" /> Alimentation
+          </h4>
+          <ul className="space-y-1 text-xs">
+            {data.foods.length > 0
+              ? data.foods.map((f) => (
+                  <li key={f.id} className="flex gap-2">
+                    <span className="flex-1">{f.foodName}</span>
+                    <span>{numberOr0(f.quantity)}g</span>
+                    <span>P:{roundHalfUp(numberOr0(f.proteins))}</span>
+                    <span>L:{roundHalfUp(numberOr0(f.lipids))}</span>
+                    <span>G:{roundHalfUp(numberOr0(f.carbs))}</span>
+                    <span className="font-bold">+{roundHalfUp(numberOr0(f.kcal))} kcal</span>
+                  </li>
+                ))
+              : EXAMPLE_FOODS.map((row) => (
+                  <li key={row[0]} className="flex gap-2 opacity-50">
+                    {row.map((cell, i) => (
+                      <span key={i} className={i === 0 ? 'flex-1' : ''}>
+                        {cell}
+                      </span>
+                    ))}
+                  </li>
+                ))}
+          </ul>
+        </section>
+        <section>
+          <h4 className="text-xs font-black text-orange-600">
+            <i className="fa-solid fa-fire" aria-hidden="true" /> Activités
+          </h4>
+          <div className="space-y-2 text-xs">
+            {data.workouts.length > 0
+              ? data.workouts.map((log) => (
+                  <div key={log.id} className="rounded-xl bg-slate-50 p-2 dark:bg-slate-800">
+                    <div className="flex justify-between font-bold">
+                      <span>{log.programName}</span>
+                      {numberOr0(log.caloriesBurned) !== 0 ? <span>-{log.caloriesBurned} kcal</span> : null}
                     </div>
-                  ))
-                : EXAMPLE_ACTIVITIES.map(([name, kcal, line, amount]) => (
-                    <div key={name} className="rounded-xl bg-slate-50 p-2 opacity-50 dark:bg-slate-800">
-                      <div className="flex justify-between font-bold">
-                        <span>{name}</span>
-                        <span>{kcal}</span>
+                    {listOf(log.exercises).map((ex, i) => (
+                      <div key={i} className="flex justify-between text-slate-500">
+                        <span>{ex.exerciseName}</span>
+                        <span>{Array.isArray(ex.sets) ? ex.sets.length : 0} séries</span>
                       </div>
-                      <div className="flex justify-between text-slate-500">
-                        <span>{line}</span>
-                        <span>{amount}</span>
-                      </div>
+                    ))}
+                  </div>
+                ))
+              : EXAMPLE_ACTIVITIES.map(([name, kcal, line, amount]) => (
+                  <div key={name} className="rounded-xl bg-slate-50 p-2 opacity-50 dark:bg-slate-800">
+                    <div className="flex justify-between font-bold">
+                      <span>{name}</span>
+                      <span>{kcal}</span>
                     </div>
-                  ))}
-            </div>
-          </section>
-          <div className="space-y-1 text-xs">
-            <div className="flex justify-between">
-              <span>Total Gains</span>
-              <span className="font-bold" data-testid="detail-gains">
-                +{balance.gains} kcal
-              </span>
-            </div>
-            <div className="flex justify-between">
-              <span>Total Dépenses</span>
-              <span className="font-bold" data-testid="detail-expenses">
-                -{balance.expenses} kcal
-              </span>
-            </div>
-            <div className={`rounded-xl p-3 ${balance.changeGrams > 0 ? 'bg-red-50 text-red-700' : 'bg-emerald-50 text-emerald-700'}`}>
-              <div className="font-bold">Estimation (MB + Activités)</div>
-              <div className="text-[11px]">Calculé selon IMC et infos ({balance.weight}kg)</div>
-              <div className="text-lg font-black" data-testid="detail-change">
-                {balance.changeGrams > 0 ? '+' : ''}
-                {balance.changeGrams}g
-              </div>
+                    <div className="flex justify-between text-slate-500">
+                      <span>{line}</span>
+                      <span>{amount}</span>
+                    </div>
+                  </div>
+                ))}
+          </div>
+        </section>
+        <div className="space-y-1 text-xs">
+          <div className="flex justify-between">
+            <span>Total Gains</span>
+            <span className="font-bold" data-testid="detail-gains">
+              +{balance.gains} kcal
+            </span>
+          </div>
+          <div className="flex justify-between">
+            <span>Total Dépenses</span>
+            <span className="font-bold" data-testid="detail-expenses">
+              -{balance.expenses} kcal
+            </span>
+          </div>
+          <div className={`rounded-xl p-3 ${balance.changeGrams > 0 ? 'bg-red-50 text-red-700' : 'bg-emerald-50 text-emerald-700'}`}>
+            <div className="font-bold">Estimation (MB + Activités)</div>
+            <div className="text-[11px]">Calculé selon IMC et infos ({balance.weight}kg)</div>
+            <div className="text-lg font-black" data-testid="detail-change">
+              {balance.changeGrams > 0 ? '+' : ''}
+              {balance.changeGrams}g
             </div>
           </div>
         </div>
-      </div>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -4,7 +4,7 @@ import type { ConsumedFoodEntry } from '../types';
 
 export type HistoryColumn = 'date' | 'foodName' | 'kcal' | 'proteins' | 'lipids' | 'carbs';
 export interface HistorySort {
-  column: HistoryColumn;
+  key: HistoryColumn;
   direction: 'asc' | 'desc';
 }
 export interface HistoryFilter {
@@ -13,12 +13,7 @@ export interface HistoryFilter {
   search: string;
 }
 
-export const INITIAL_SORT: HistorySort = { column: 'date', direction: 'desc' };
-
-/** A second click on an ascending column turns it descending; any other click sorts ascending. */
-export function nextSort(current: HistorySort, column: HistoryColumn): HistorySort {
-  return current.column === column && current.direction === 'asc' ? { column, direction: 'desc' } : { column, direction: 'asc' };
-}
+export const INITIAL_SORT: HistorySort = { key: 'date', direction: 'desc' };
 
 function instant(date: unknown): number {
   if (typeof date !== 'string') return Number.NaN;
@@ -53,7 +48,7 @@ export function historyRows(journal: readonly ConsumedFoodEntry[], filter: Histo
     if (filter.from && day < filter.from) continue;
     if (filter.to && day > filter.to) continue;
     if (search && !(typeof entry.foodName === 'string' && entry.foodName.toLowerCase().includes(search))) continue;
-    kept.push({ entry, value: sortValue(entry, sort.column) });
+    kept.push({ entry, value: sortValue(entry, sort.key) });
   }
   const sign = sort.direction === 'asc' ? 1 : -1;
   // Array sort is stable: equal values keep the journal's order, newest booking first.

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '../../core/types';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../types';
-import { historyRows, INITIAL_SORT, nextSort, periodTotals } from './consumptionHistory';
+import { historyRows, INITIAL_SORT, periodTotals, type HistoryColumn } from './consumptionHistory';
 import { computeIntakeAnalysis, dayBalance, intakeDayData } from './intakeAnalysis';
 import { quickBooking, type QuickForm } from './quickConsumption';
+import { nextSort } from '../../core/sorting';
 
 let n = 0;
 const entry = (date: string, kcal: number, foodName = 'Riz', over: Partial<ConsumedFoodEntry> = {}): ConsumedFoodEntry => ({
@@ -92,14 +93,14 @@ describe('consumption history', () => {
 
   it('searches in lower case and sorts names in lower case', () => {
     expect(historyRows(journal, { from: '', to: '', search: 'BAN' }, INITIAL_SORT).map((r) => r.foodName)).toEqual(['Banane']);
-    const byName = historyRows(journal, { from: '', to: '', search: '' }, { column: 'foodName', direction: 'asc' });
+    const byName = historyRows(journal, { from: '', to: '', search: '' }, { key: 'foodName', direction: 'asc' });
     expect(byName.map((r) => r.foodName).slice(0, 3)).toEqual(['Banane', 'Gâteau', 'pomme']);
   });
 
   it('turns an ascending column descending, and any other click ascending', () => {
-    expect(nextSort(INITIAL_SORT, 'date')).toEqual({ column: 'date', direction: 'asc' });
-    expect(nextSort({ column: 'kcal', direction: 'asc' }, 'kcal')).toEqual({ column: 'kcal', direction: 'desc' });
-    expect(nextSort({ column: 'kcal', direction: 'desc' }, 'carbs')).toEqual({ column: 'carbs', direction: 'asc' });
+    expect(nextSort(INITIAL_SORT, 'date')).toEqual({ key: 'date', direction: 'asc' });
+    expect(nextSort<HistoryColumn>({ key: 'kcal', direction: 'asc' }, 'kcal')).toEqual({ key: 'kcal', direction: 'desc' });
+    expect(nextSort<HistoryColumn>({ key: 'kcal', direction: 'desc' }, 'carbs')).toEqual({ key: 'carbs', direction: 'asc' });
   });
 });
 

@@ -27,9 +27,10 @@ import {
   type FoodSort,
   type FoodSortKey,
 } from './foodLibrary';
-import { nextSort } from './recipeBank';
+import { nextSort } from '../../core/sorting';
 import { FOOD_LIBRARY_PICTURE } from './pictures';
 import { rowWindow } from './rowWindow';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface FoodLibraryPanelProps {
   onAddManual: () => void;
@@ -346,42 +347,40 @@ function FoodDetail({ food, ticked, onClose, onToggle }: FoodDetailProps) {
   const ig = (value: number | undefined) => (typeof value === 'number' ? String(value) : '-');
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9995] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4">
-        <div role="dialog" aria-modal="true" aria-label={food.name} className="w-full max-w-md space-y-4 rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900">
-          <div className="flex items-start justify-between gap-2">
-            <div>
-              <h2 className="text-lg font-black text-slate-900 dark:text-white">{food.name}</h2>
-              <p className="text-xs text-slate-500">{food.category || 'Non classé'}</p>
-            </div>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
-              <CloseIcon />
-            </button>
-          </div>
+      <ModalFrame label={food.name} className="max-w-md space-y-4 rounded-t-3xl p-5 sm:rounded-3xl">
+        <div className="flex items-start justify-between gap-2">
           <div>
-            <h3 className="mb-2 text-xs font-black uppercase text-slate-500">Valeurs Nutritionnelles (pour {amount})</h3>
-            <NutrientTiles food={food} />
+            <h2 className="text-lg font-black text-slate-900 dark:text-white">{food.name}</h2>
+            <p className="text-xs text-slate-500">{food.category || 'Non classé'}</p>
           </div>
-          <dl className="grid grid-cols-2 gap-2 text-xs">
-            <dt className="font-bold text-slate-500">Prix de base</dt>
-            <dd className="text-slate-900 dark:text-white">
-              {food.price} Ar / {amount}
-            </dd>
-            <dt className="font-bold text-slate-500">Origine</dt>
-            <dd className="text-slate-900 dark:text-white">{food.originRegion || 'Non spécifiée'}</dd>
-            <dt className="font-bold text-slate-500">Saisonnalité</dt>
-            <dd className="text-slate-900 dark:text-white">{food.seasonality || "Toute l'année"}</dd>
-            <dt className="font-bold text-slate-500">Variation Prix</dt>
-            <dd className="text-slate-900 dark:text-white">{range}</dd>
-            <dt className="font-bold text-slate-500">Index Glycémique (IG)</dt>
-            <dd className="text-slate-900 dark:text-white">
-              Min: {ig(food.igMin)} Max: {ig(food.igMax)}
-            </dd>
-          </dl>
-          <button type="button" onClick={onToggle} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
-            {ticked ? 'Retirer de la sélection' : 'Ajouter à la sélection'}
+          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
+            <CloseIcon />
           </button>
         </div>
-      </div>
+        <div>
+          <h3 className="mb-2 text-xs font-black uppercase text-slate-500">Valeurs Nutritionnelles (pour {amount})</h3>
+          <NutrientTiles food={food} />
+        </div>
+        <dl className="grid grid-cols-2 gap-2 text-xs">
+          <dt className="font-bold text-slate-500">Prix de base</dt>
+          <dd className="text-slate-900 dark:text-white">
+            {food.price} Ar / {amount}
+          </dd>
+          <dt className="font-bold text-slate-500">Origine</dt>
+          <dd className="text-slate-900 dark:text-white">{food.originRegion || 'Non spécifiée'}</dd>
+          <dt className="font-bold text-slate-500">Saisonnalité</dt>
+          <dd className="text-slate-900 dark:text-white">{food.seasonality || "Toute l'année"}</dd>
+          <dt className="font-bold text-slate-500">Variation Prix</dt>
+          <dd className="text-slate-900 dark:text-white">{range}</dd>
+          <dt className="font-bold text-slate-500">Index Glycémique (IG)</dt>
+          <dd className="text-slate-900 dark:text-white">
+            Min: {ig(food.igMin)} Max: {ig(food.igMax)}
+          </dd>
+        </dl>
+        <button type="button" onClick={onToggle} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
+          {ticked ? 'Retirer de la sélection' : 'Ajouter à la sélection'}
+        </button>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -11,6 +11,7 @@ import type { FoodItem } from '../types';
 import { FoodQuantityCell, FoodTickCell } from './FoodRowCells';
 import { foodCategoryOptions, isTicked, setFoodQuantity, toggleFood, ALL_FOODS, type FoodSelection } from './foodLibrary';
 import { movedFoods, settingsFoodGroups, shownFoodNumber, withFoodNumber, withFoodText, UNCLASSED, type EditedNumberField, type EditedTextField } from './foodLibrarySettings';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface FoodLibrarySettingsPanelProps {
   onAddManual: () => void;
@@ -212,102 +213,95 @@ function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: Inlin
 
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9995] flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4">
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Éditer l'aliment"
-          className="max-h-[90vh] w-full max-w-md space-y-4 overflow-y-auto rounded-t-3xl bg-white p-5 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="flex items-start gap-2">
-            <div className="min-w-0 flex-1 space-y-2">
-              <input aria-label="Nom de l'aliment" placeholder="Nom de l'aliment" className={`${smallInput} text-base font-black`} {...text('name')} />
-              <select aria-label="Catégorie" className={smallInput} {...text('category')}>
-                <option value="">{UNCLASSED}</option>
-                {categories.map((name) => (
-                  <option key={name} value={name}>
-                    {name}
-                  </option>
-                ))}
-              </select>
-            </div>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
-              <CloseIcon />
-            </button>
-          </div>
-
-          <div className="space-y-2">
-            <div className="flex items-center gap-2">
-              <h3 className={label}>Valeurs Nutritionnelles</h3>
-              <span className="text-xs text-slate-500">pour</span>
-              <input aria-label="Quantité de référence" className={`${smallInput} w-20`} {...number('referenceQuantity')} />
-              <input aria-label="Unité" className={`${smallInput} w-16`} {...text('unit')} />
-            </div>
-            <div className="grid grid-cols-4 gap-2">
-              {(
-                [
-                  ['calories', 'Kcal', ''],
-                  ['proteins', 'Prot', 'g'],
-                  ['carbs', 'Glu', 'g'],
-                  ['lipids', 'Lip', 'g'],
-                ] as const
-              ).map(([field, name, unit]) => (
-                <label key={field} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
-                  <span className="flex items-center gap-0.5">
-                    <input aria-label={name} className={`${smallInput} px-1 text-center`} {...number(field)} />
-                    {unit ? <span className="text-[10px] text-slate-500">{unit}</span> : null}
-                  </span>
-                  <span className={`${label} mt-1 block`}>{name}</span>
-                </label>
+      <ModalFrame label="Éditer l'aliment" className="max-h-[90vh] max-w-md space-y-4 overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+        <div className="flex items-start gap-2">
+          <div className="min-w-0 flex-1 space-y-2">
+            <input aria-label="Nom de l'aliment" placeholder="Nom de l'aliment" className={`${smallInput} text-base font-black`} {...text('name')} />
+            <select aria-label="Catégorie" className={smallInput} {...text('category')}>
+              <option value="">{UNCLASSED}</option>
+              {categories.map((name) => (
+                <option key={name} value={name}>
+                  {name}
+                </option>
               ))}
-            </div>
+            </select>
           </div>
-
-          <div className="grid grid-cols-2 gap-3 text-xs">
-            <label className="space-y-1">
-              <span className={label}>Prix de base</span>
-              <span className="flex items-center gap-1">
-                <input aria-label="Prix de base" className={smallInput} {...number('price')} />
-                <span className="text-slate-500">Ar</span>
-              </span>
-            </label>
-            <label className="space-y-1">
-              <span className={label}>Origine</span>
-              <input aria-label="Origine" placeholder="Non spécifiée" className={smallInput} {...text('originRegion')} />
-            </label>
-            <label className="space-y-1">
-              <span className={label}>Saisonnalité</span>
-              <input aria-label="Saisonnalité" placeholder="Toute l'année" className={smallInput} {...text('seasonality')} />
-            </label>
-            <div className="space-y-1">
-              <span className={label}>Variation Prix</span>
-              <span className="flex items-center gap-1">
-                <input aria-label="Prix minimum" placeholder="Min" className={smallInput} {...number('minPrice')} />
-                <span className="text-slate-500">-</span>
-                <input aria-label="Prix maximum" placeholder="Max" className={smallInput} {...number('maxPrice')} />
-                <span className="text-slate-500">Ar</span>
-              </span>
-            </div>
-            <div className="col-span-2 space-y-1">
-              <span className={label}>Index Glycémique (IG)</span>
-              <span className="grid grid-cols-2 gap-2">
-                <label className="space-y-0.5">
-                  <span className="block text-[10px] text-slate-500">IG Min</span>
-                  <input aria-label="IG Min" placeholder="Min" className={smallInput} {...number('igMin')} />
-                </label>
-                <label className="space-y-0.5">
-                  <span className="block text-[10px] text-slate-500">IG Max</span>
-                  <input aria-label="IG Max" placeholder="Max" className={smallInput} {...number('igMax')} />
-                </label>
-              </span>
-            </div>
-          </div>
-
-          <button type="button" onClick={onSave} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
-            Enregistrer
+          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
+            <CloseIcon />
           </button>
         </div>
-      </div>
+
+        <div className="space-y-2">
+          <div className="flex items-center gap-2">
+            <h3 className={label}>Valeurs Nutritionnelles</h3>
+            <span className="text-xs text-slate-500">pour</span>
+            <input aria-label="Quantité de référence" className={`${smallInput} w-20`} {...number('referenceQuantity')} />
+            <input aria-label="Unité" className={`${smallInput} w-16`} {...text('unit')} />
+          </div>
+          <div className="grid grid-cols-4 gap-2">
+            {(
+              [
+                ['calories', 'Kcal', ''],
+                ['proteins', 'Prot', 'g'],
+                ['carbs', 'Glu', 'g'],
+                ['lipids', 'Lip', 'g'],
+              ] as const
+            ).map(([field, name, unit]) => (
+              <label key={field} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
+                <span className="flex items-center gap-0.5">
+                  <input aria-label={name} className={`${smallInput} px-1 text-center`} {...number(field)} />
+                  {unit ? <span className="text-[10px] text-slate-500">{unit}</span> : null}
+                </span>
+                <span className={`${label} mt-1 block`}>{name}</span>
+              </label>
+            ))}
+          </div>
+        </div>
+
+        <div className="grid grid-cols-2 gap-3 text-xs">
+          <label className="space-y-1">
+            <span className={label}>Prix de base</span>
+            <span className="flex items-center gap-1">
+              <input aria-label="Prix de base" className={smallInput} {...number('price')} />
+              <span className="text-slate-500">Ar</span>
+            </span>
+          </label>
+          <label className="space-y-1">
+            <span className={label}>Origine</span>
+            <input aria-label="Origine" placeholder="Non spécifiée" className={smallInput} {...text('originRegion')} />
+          </label>
+          <label className="space-y-1">
+            <span className={label}>Saisonnalité</span>
+            <input aria-label="Saisonnalité" placeholder="Toute l'année" className={smallInput} {...text('seasonality')} />
+          </label>
+          <div className="space-y-1">
+            <span className={label}>Variation Prix</span>
+            <span className="flex items-center gap-1">
+              <input aria-label="Prix minimum" placeholder="Min" className={smallInput} {...number('minPrice')} />
+              <span className="text-slate-500">-</span>
+              <input aria-label="Prix maximum" placeholder="Max" className={smallInput} {...number('maxPrice')} />
+              <span className="text-slate-500">Ar</span>
+            </span>
+          </div>
+          <div className="col-span-2 space-y-1">
+            <span className={label}>Index Glycémique (IG)</span>
+            <span className="grid grid-cols-2 gap-2">
+              <label className="space-y-0.5">
+                <span className="block text-[10px] text-slate-500">IG Min</span>
+                <input aria-label="IG Min" placeholder="Min" className={smallInput} {...number('igMin')} />
+              </label>
+              <label className="space-y-0.5">
+                <span className="block text-[10px] text-slate-500">IG Max</span>
+                <input aria-label="IG Max" placeholder="Max" className={smallInput} {...number('igMax')} />
+              </label>
+            </span>
+          </div>
+        </div>
+
+        <button type="button" onClick={onSave} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
+          Enregistrer
+        </button>
+      </ModalFrame>
     </Portal>
   );
 }

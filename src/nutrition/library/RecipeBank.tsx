@@ -13,7 +13,6 @@ import {
   categoryCounts,
   mealCounts,
   firstRowsOf,
-  nextSort,
   recipeCategoryList,
   shownBadge,
   visibleGroups,
@@ -23,6 +22,7 @@ import {
 } from './recipeBank';
 import { RecipeFilterFields, useRecipeFilters } from './RecipeFilterFields';
 import { RecipeSheet } from './RecipeSheet';
+import { nextSort } from '../../core/sorting';
 
 export interface RecipeBankProps {
   onCreate: () => void;

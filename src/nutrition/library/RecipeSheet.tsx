@@ -13,6 +13,8 @@ import type { Dish, DishIngredient, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE } from './pictures';
 import { recipePersons, sheetBasePrice, sheetQuantityText, sheetRowPrice } from './recipeBank';
 import { listOf } from '../../core/lists';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { LAYER } from '../../core/kit/layers';
 
 export interface RecipeSheetProps {
   recipe: Dish;
@@ -54,109 +56,107 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
 
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9990] flex items-stretch justify-center bg-slate-950/70 backdrop-blur-sm sm:items-center sm:p-4" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={String(recipe.name ?? 'Recette')}
-          onClick={(e) => e.stopPropagation()}
-          className="flex w-full max-w-lg flex-col overflow-hidden bg-white shadow-2xl sm:max-h-[90vh] sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="relative h-48 shrink-0 bg-slate-800">
-            <LocalImage src={recipe.image} fallbackSrc={DEFAULT_RECIPE_PICTURE} alt={String(recipe.name ?? '')} className="h-full w-full object-cover" />
-            <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/30 to-transparent" />
-            <div className="absolute inset-x-0 top-0 flex justify-between p-3">
-              <button type="button" aria-label="Retour" onClick={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white">
-                <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-              </button>
-              <button type="button" aria-label="Fermer" onClick={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white">
-                <CloseIcon />
-              </button>
-            </div>
-            <div className="absolute inset-x-0 bottom-0 p-4">
-              <div className="mb-2 flex items-center gap-2">
-                <div className="flex items-center gap-2 rounded-full bg-white/20 px-2 py-1 text-xs font-black text-white">
-                  <button type="button" aria-label="Moins de personnes" onClick={() => setPersons((n) => Math.max(1, n - 1))} className="h-6 w-6 rounded-full bg-white/20">
-                    −
-                  </button>
-                  <span data-testid="sheet-persons">{persons} PERS.</span>
-                  <button type="button" aria-label="Plus de personnes" onClick={() => setPersons((n) => n + 1)} className="h-6 w-6 rounded-full bg-white/20">
-                    +
-                  </button>
-                </div>
-                {settings ? (
-                  recipe.origin ? (
-                    <span className="rounded-full bg-white/20 px-2 py-1 text-[10px] font-bold uppercase tracking-widest text-rose-100" data-testid="sheet-origin">
-                      {recipe.origin}
-                    </span>
-                  ) : null
-                ) : (
-                  <span className="text-[10px] font-bold uppercase tracking-widest text-rose-200">Recette Détail</span>
-                )}
-              </div>
-              <h2 className="text-xl font-black text-white">{recipe.name}</h2>
-            </div>
-          </div>
-
-          <div className="flex-1 space-y-4 overflow-y-auto p-4">
-            {showGrid ? (
-              <div className="grid grid-cols-5 gap-2" data-testid="sheet-nutrition">
-                {cells.map(([label, value, unit]) => (
-                  <div key={label} data-cell={label} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
-                    <div className="text-sm font-black text-slate-900 dark:text-white">
-                      {value === undefined ? null : (
-                        <>
-                          {value}
-                          {unit}
-                        </>
-                      )}
-                    </div>
-                    <div className="text-[10px] font-bold uppercase text-slate-400">{label}</div>
-                  </div>
-                ))}
-              </div>
-            ) : null}
-
-            <section>
-              <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500">Ingrédients de Qualité</h3>
-              <ul className="space-y-1.5">
-                {lines.map((line, index) => (
-                  <RecipeIngredientRow
-                    key={index}
-                    ingredient={line}
-                    factor={factor}
-                    foods={foods}
-                    settings={settings}
-                    ticked={ticks[index] === true}
-                    onToggle={() => setTicks((t) => ({ ...t, [index]: !t[index] }))}
-                  />
-                ))}
-              </ul>
-            </section>
-
-            <section className="rounded-2xl bg-rose-50 p-4 dark:bg-rose-950/30" data-testid="sheet-total">
-              <h3 className="text-[10px] font-black uppercase tracking-wide text-rose-600">Total Estimé du Plat</h3>
-              {settings ? (
-                <>
-                  <div className="text-2xl font-black text-slate-900 dark:text-white">{formatInteger(total)}AR</div>
-                  <div className="text-xs font-bold text-slate-500">{formatInteger(roundHalfUp(cost / persons))}Ar / PERSONNE</div>
-                </>
-              ) : (
-                <>
-                  <div className="text-2xl font-black text-slate-900 dark:text-white">{formatMoney(total, devise)}</div>
-                  <div className="text-xs font-bold text-slate-500">{formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE</div>
-                </>
-              )}
-            </section>
-          </div>
-
-          <div className="shrink-0 border-t border-slate-100 p-4 dark:border-slate-800">
-            <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-slate-700">
-              Retour à la liste
+      <ModalFrame
+        onClose={onClose}
+        label={String(recipe.name ?? 'Recette')}
+        zIndex={LAYER.sheet}
+        placement="fill"
+        className="flex max-w-lg flex-col overflow-hidden sm:max-h-[90vh] sm:rounded-3xl"
+      >
+        <div className="relative h-48 shrink-0 bg-slate-800">
+          <LocalImage src={recipe.image} fallbackSrc={DEFAULT_RECIPE_PICTURE} alt={String(recipe.name ?? '')} className="h-full w-full object-cover" />
+          <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/30 to-transparent" />
+          <div className="absolute inset-x-0 top-0 flex justify-between p-3">
+            <button type="button" aria-label="Retour" onClick={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white">
+              <i className="fa-solid fa-arrow-left" aria-hidden="true" />
+            </button>
+            <button type="button" aria-label="Fermer" onClick={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white">
+              <CloseIcon />
             </button>
           </div>
+          <div className="absolute inset-x-0 bottom-0 p-4">
+            <div className="mb-2 flex items-center gap-2">
+              <div className="flex items-center gap-2 rounded-full bg-white/20 px-2 py-1 text-xs font-black text-white">
+                <button type="button" aria-label="Moins de personnes" onClick={() => setPersons((n) => Math.max(1, n - 1))} className="h-6 w-6 rounded-full bg-white/20">
+                  −
+                </button>
+                <span data-testid="sheet-persons">{persons} PERS.</span>
+                <button type="button" aria-label="Plus de personnes" onClick={() => setPersons((n) => n + 1)} className="h-6 w-6 rounded-full bg-white/20">
+                  +
+                </button>
+              </div>
+              {settings ? (
+                recipe.origin ? (
+                  <span className="rounded-full bg-white/20 px-2 py-1 text-[10px] font-bold uppercase tracking-widest text-rose-100" data-testid="sheet-origin">
+                    {recipe.origin}
+                  </span>
+                ) : null
+              ) : (
+                <span className="text-[10px] font-bold uppercase tracking-widest text-rose-200">Recette Détail</span>
+              )}
+            </div>
+            <h2 className="text-xl font-black text-white">{recipe.name}</h2>
+          </div>
         </div>
-      </div>
+
+        <div className="flex-1 space-y-4 overflow-y-auto p-4">
+          {showGrid ? (
+            <div className="grid grid-cols-5 gap-2" data-testid="sheet-nutrition">
+              {cells.map(([label, value, unit]) => (
+                <div key={label} data-cell={label} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
+                  <div className="text-sm font-black text-slate-900 dark:text-white">
+                    {value === undefined ? null : (
+                      <>
+                        {value}
+                        {unit}
+                      </>
+                    )}
+                  </div>
+                  <div className="text-[10px] font-bold uppercase text-slate-400">{label}</div>
+                </div>
+              ))}
+            </div>
+          ) : null}
+
+          <section>
+            <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500">Ingrédients de Qualité</h3>
+            <ul className="space-y-1.5">
+              {lines.map((line, index) => (
+                <RecipeIngredientRow
+                  key={index}
+                  ingredient={line}
+                  factor={factor}
+                  foods={foods}
+                  settings={settings}
+                  ticked={ticks[index] === true}
+                  onToggle={() => setTicks((t) => ({ ...t, [index]: !t[index] }))}
+                />
+              ))}
+            </ul>
+          </section>
+
+          <section className="rounded-2xl bg-rose-50 p-4 dark:bg-rose-950/30" data-testid="sheet-total">
+            <h3 className="text-[10px] font-black uppercase tracking-wide text-rose-600">Total Estimé du Plat</h3>
+            {settings ? (
+              <>
+                <div className="text-2xl font-black text-slate-900 dark:text-white">{formatInteger(total)}AR</div>
+                <div className="text-xs font-bold text-slate-500">{formatInteger(roundHalfUp(cost / persons))}Ar / PERSONNE</div>
+              </>
+            ) : (
+              <>
+                <div className="text-2xl font-black text-slate-900 dark:text-white">{formatMoney(total, devise)}</div>
+                <div className="text-xs font-bold text-slate-500">{formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE</div>
+              </>
+            )}
+          </section>
+        </div>
+
+        <div className="shrink-0 border-t border-slate-100 p-4 dark:border-slate-800">
+          <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-slate-700">
+            Retour à la liste
+          </button>
+        </div>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -5,7 +5,6 @@ import {
   categoryCounts,
   firstRowsOf,
   mealCounts,
-  nextSort,
   recipeCategoryList,
   sheetQuantityText,
   sheetRowPrice,
@@ -13,6 +12,7 @@ import {
   visibleGroups,
   type BankFilters,
 } from './recipeBank';
+import { nextSort } from '../../core/sorting';
 
 function food(id: string, price: number, extra: Partial<FoodItem> = {}): FoodItem {
   return { id, name: id, unit: 'g', referenceQuantity: 100, calories: 100, proteins: 10, carbs: 10, lipids: 1, price, category: 'Autre', ...extra };

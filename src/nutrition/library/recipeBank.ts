@@ -72,10 +72,6 @@ export interface RecipeSort {
   direction: 'asc' | 'desc';
 }
 
-export function nextSort<K extends string>(sort: { key: K | null; direction: 'asc' | 'desc' }, key: K): { key: K; direction: 'asc' | 'desc' } {
-  return sort.key === key && sort.direction === 'asc' ? { key, direction: 'desc' } : { key, direction: 'asc' };
-}
-
 export interface BankFilters {
   meal: string;
   category: string;

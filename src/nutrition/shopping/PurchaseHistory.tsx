@@ -3,19 +3,10 @@ import { useId, useMemo, useState } from 'react';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatMoney } from '../../core/money/format';
 import type { FoodItem } from '../types';
-import {
-  ALL,
-  HISTORY_PAGE,
-  foodIndex,
-  historySubCategoryOptions,
-  nextSort,
-  purchaseHistory,
-  recordCategory,
-  shortLocalDate,
-  type HistorySort,
-  type SortKey,
-} from './purchaseHistory';
+import { ALL, HISTORY_PAGE, foodIndex, historySubCategoryOptions, purchaseHistory, recordCategory, shortLocalDate, type HistorySort, type SortKey } from './purchaseHistory';
 import type { MarketRecord } from './types';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 
 export interface PurchaseHistoryProps {
   records: readonly MarketRecord[];
@@ -25,11 +16,11 @@ export interface PurchaseHistoryProps {
   devise: string;
 }
 
-const COLUMNS: readonly [SortKey, string][] = [
-  ['date', 'DATE'],
-  ['foodName', 'PRODUIT'],
-  ['price', 'PRIX'],
-  ['location', 'LIEU'],
+const COLUMNS: readonly SortableHeading<SortKey>[] = [
+  { key: 'date', label: 'DATE' },
+  { key: 'foodName', label: 'PRODUIT' },
+  { key: 'price', label: 'PRIX' },
+  { key: 'location', label: 'LIEU' },
 ];
 
 export function PurchaseHistory({ records, foods, tree, subCategories, devise }: PurchaseHistoryProps) {
@@ -85,22 +76,14 @@ export function PurchaseHistory({ records, foods, tree, subCategories, devise }:
         </div>
       </div>
       <table className="w-full text-xs" aria-label="Historique des achats">
-        <thead>
-          <tr className="text-left text-[10px] font-bold text-slate-400">
-            {COLUMNS.map(([key, label]) => {
-              const active = sort.key === key;
-              const mark = active ? (sort.direction === 'asc' ? 'fa-sort-up' : 'fa-sort-down') : 'fa-sort';
-              return (
-                <th key={key} aria-sort={active ? (sort.direction === 'asc' ? 'ascending' : 'descending') : 'none'} className="py-1">
-                  <button type="button" onClick={() => setSort((s) => nextSort(s, key))} className="flex items-center gap-1">
-                    {label}
-                    <i className={`fa-solid ${mark}`} aria-hidden="true" />
-                  </button>
-                </th>
-              );
-            })}
-          </tr>
-        </thead>
+        <SortableHeadings
+          headings={COLUMNS}
+          sort={sort}
+          onSort={(key) => setSort((s) => nextSort(s, key))}
+          className="text-left text-[10px] font-bold text-slate-400"
+          cellClassName="py-1"
+          buttonClassName="flex items-center"
+        />
         <tbody>
           {shown.map((record) => (
             <PurchaseHistoryRow key={record.id} record={record} category={recordCategory(record, index)} devise={devise} />

@@ -58,11 +58,6 @@ export function purchaseHistory(records: readonly MarketRecord[], foods: Map<str
   return selected.sort((a, b) => sign * compareRecords(a, b, sort.key));
 }
 
-/** A click on a column head: ascending, unless already ascending on it. */
-export function nextSort(current: HistorySort, key: SortKey): HistorySort {
-  return { key, direction: current.key === key && current.direction === 'asc' ? 'desc' : 'asc' };
-}
-
 /** The local date as dd/mm/yy. */
 export function shortLocalDate(iso: string): string {
   const date = new Date(iso);

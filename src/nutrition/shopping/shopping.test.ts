@@ -7,9 +7,10 @@ import type { FoodItem } from '../types';
 import { priceGroups, seasonalPriceCurve, shoppingSubCategories } from './priceList';
 import { confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, shoppingAccountLabel } from './purchase';
 import { saveGroupPurchase, savePurchase, type BookingOps } from './purchaseBooking';
-import { ALL, foodIndex, historySubCategoryOptions, nextSort, purchaseHistory, shortLocalDate } from './purchaseHistory';
+import { ALL, foodIndex, historySubCategoryOptions, purchaseHistory, shortLocalDate } from './purchaseHistory';
 import { foodListItem, itemProposal, listTotals, quickAddItem } from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
+import { nextSort } from '../../core/sorting';
 
 function food(extra: Partial<FoodItem> = {}): FoodItem {
   return { id: 'f1', name: 'Riz', unit: 'kg', referenceQuantity: 1, calories: 0, proteins: 0, carbs: 0, lipids: 0, price: 2000, category: 'Base (Féculents)', ...extra };

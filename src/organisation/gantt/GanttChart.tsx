@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { nowMs } from '../../core/ids';
 import type { Project, ProjectTask } from '../types';
 import { tasksOfProject } from '../projectFigures';
@@ -19,6 +19,8 @@ import {
 } from './ganttTimeline';
 import { gestureStep, idleGesture, type GanttView, type GestureRecord, type PointerStep } from './ganttGestures';
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
+import { LAYER } from '../../core/kit/layers';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
@@ -208,13 +210,10 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const [landscape, setLandscape] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [hovered, setHovered] = useState<string | null>(null);
-  const [notice, setNotice] = useState(false);
+  const { message: notice, show: showNotice } = useTransientMessage<true>(NOTICE_MS, 'restart');
   const gesture = useRef<GestureRecord>(idleGesture);
   const viewRef = useRef(view);
   const area = useRef<HTMLDivElement>(null);
-  const noticeTimer = useRef<number | undefined>(undefined);
-
-  useEffect(() => () => window.clearTimeout(noticeTimer.current), []);
 
   // The clock is read when the chart is shown; the figures then follow the lists only.
   const [now] = useState(() => nowMs());
@@ -235,9 +234,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
     });
   const zoomBy = (factor: number) => {
     apply({ ...viewRef.current, zoom: clampZoom(viewRef.current.zoom * factor) });
-    setNotice(true);
-    window.clearTimeout(noticeTimer.current);
-    noticeTimer.current = window.setTimeout(() => setNotice(false), NOTICE_MS);
+    showNotice(true);
   };
   const step = (s: PointerStep) => {
     const result = gestureStep(gesture.current, viewRef.current, s, areaWidth());
@@ -268,7 +265,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const totalTasks = tasks.length;
   const datesTitle = showDates ? 'Masquer les colonnes Début & Fin' : 'Afficher les colonnes Début & Fin';
   const landscapeStyle = landscape
-    ? ({ position: 'fixed', top: '50%', left: '50%', width: '100vh', height: '100vw', transform: 'translate(-50%, -50%) rotate(90deg)', zIndex: 9980 } as const)
+    ? ({ position: 'fixed', top: '50%', left: '50%', width: '100vh', height: '100vw', transform: 'translate(-50%, -50%) rotate(90deg)', zIndex: LAYER.turnedChart } as const)
     : { height: 640 };
 
   return (

@@ -14,6 +14,7 @@ import { GoalCard } from './GoalCard';
 import { HabitRingTracker } from './HabitRingTracker';
 import { WeeklyChallengesGrid } from './WeeklyChallengesGrid';
 import { CONGRATULATIONS, GOAL_PERIOD_ORDER, criticalSet, dayScore, eveningReview, isOrganisationGoal, organisationOrder, periodGroup } from './goalsDay';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen: 'bg-orange-500', Majeur: 'bg-purple-500' };
 const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
@@ -30,7 +31,8 @@ export function GoalsTab() {
   const { goals, user, addGoal, updateGoal, deleteGoal } = useAppContext();
   const all = goals;
   const [editor, setEditor] = useState<{ goal: Goal | null } | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  // Each completion starts its own timer, which clears whatever message is showing when it fires.
+  const { message, show: showMessage } = useTransientMessage(3000);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
   const [selected, setSelected] = useState<string[]>(() => all.map((g) => g.id));
 
@@ -45,8 +47,7 @@ export function GoalsTab() {
   const onUpdate = (id: string, patch: Partial<Goal>) => {
     updateGoal(id, patch);
     if (patch.statut === 'Terminé') {
-      setMessage(CONGRATULATIONS[Math.floor(random() * CONGRATULATIONS.length)] ?? CONGRATULATIONS[0]);
-      setTimeout(() => setMessage(null), 3000);
+      showMessage(CONGRATULATIONS[Math.floor(random() * CONGRATULATIONS.length)] ?? CONGRATULATIONS[0]);
     }
   };
   const onDelete = (id: string) => {

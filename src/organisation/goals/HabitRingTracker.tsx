@@ -5,7 +5,6 @@ import { useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useAppContext } from '../../core/context';
 import { nowDate, nowMs } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { TrophyNotice } from './TrophyNotice';
 import {
@@ -30,6 +29,8 @@ import {
   toggleRingDay,
   type TrackedHabit,
 } from './habitRing';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
+import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
 
 function announce(detail: Record<string, unknown>) {
   window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail }));
@@ -44,7 +45,8 @@ export function HabitRingTracker() {
   const [ticks, setTicks] = useState(store.ticks);
   const [panelOpen, setPanelOpen] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // Each tap starts its own timer, which clears whatever message is showing when it fires.
+  const { message, show: showMessage, clear: clearMessage } = useTransientMessage(3500);
 
   const days = daysInMonth(month);
   const count = habits.length;
@@ -52,8 +54,7 @@ export function HabitRingTracker() {
   const toggle = (habitId: string, day: number) => {
     const result = toggleRingDay(ticks, habits, month, habitId, day);
     setTicks(result.ticks);
-    setMessage(result.message);
-    setTimeout(() => setMessage(null), 3500);
+    showMessage(result.message);
     announce({ type: 'habit', id: habitId, date: result.date, checked: result.checked, name: result.name });
   };
 
@@ -126,116 +127,110 @@ export function HabitRingTracker() {
   }, [habits, ticks, month, days, dark, count]);
 
   return (
-    <Card data-habit-ring>
-      <button type="button" aria-expanded={!collapsed} onClick={() => setCollapsed((c) => !c)} className="flex w-full items-center justify-between">
-        <h3 className="text-sm font-black tracking-wide text-slate-900 dark:text-white">HABIT TRACKER</h3>
-        <i aria-hidden="true" className={`fa-solid ${collapsed ? 'fa-chevron-down' : 'fa-chevron-up'}`} />
-      </button>
-      {collapsed ? null : (
-        <div className="mt-3 space-y-3">
-          {message ? <TrophyNotice message={message} onClose={() => setMessage(null)} /> : null}
-          <div className="flex items-center gap-2">
-            <input
-              type="month"
-              aria-label="Mois affiché"
-              value={month}
-              onChange={(e) => setMonth(e.target.value)}
-              className="flex-1 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-            />
-            <button
-              type="button"
-              title="Paramètres"
-              onClick={() => setPanelOpen(true)}
-              className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-            >
-              <i aria-hidden="true" className="fa-solid fa-gear" />
-            </button>
-          </div>
-          <div className="relative aspect-square w-full overflow-hidden rounded-2xl bg-slate-50 dark:bg-slate-950">
-            <TransformWrapper initialScale={1} minScale={1} maxScale={3} centerOnInit wheel={{ step: 0.1 }} doubleClick={{ disabled: true }}>
-              {({ resetTransform }) => (
-                <>
-                  <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-                    <svg viewBox="0 0 800 800" className="h-full w-full" role="img" aria-label="Anneau des habitudes">
-                      {drawing.shapes}
-                      {drawing.numbers}
-                    </svg>
-                  </TransformComponent>
-                  <button
-                    type="button"
-                    title="Recadrer"
-                    onClick={() => resetTransform()}
-                    className="absolute bottom-2 left-2 z-10 flex h-9 w-9 items-center justify-center rounded-full bg-white shadow dark:bg-slate-800"
-                  >
-                    <i aria-hidden="true" className="fa-solid fa-crosshairs" />
-                  </button>
-                </>
-              )}
-            </TransformWrapper>
-            {panelOpen ? (
-              <div role="dialog" aria-label="Paramètres" className="absolute inset-0 z-20 space-y-2 overflow-y-auto bg-white/95 p-3 dark:bg-slate-900/95">
-                <div className="flex items-center justify-between">
-                  <h4 className="text-sm font-black text-slate-900 dark:text-white">Paramètres</h4>
-                  <button type="button" aria-label="Fermer" onClick={saveAndClose} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
-                    <i aria-hidden="true" className="fa-solid fa-xmark" />
-                  </button>
-                </div>
-                {habits.map((habit) => (
-                  <div key={habit.id} className="flex items-center gap-2">
-                    <label className="relative h-8 w-8 shrink-0 overflow-hidden rounded-lg" style={{ backgroundColor: safeHabitColour(habit.color) }}>
-                      <input
-                        type="color"
-                        aria-label={`Couleur de ${habit.name}`}
-                        value={safeHabitColour(habit.color)}
-                        onChange={(e) => patchHabit(habit.id, { color: e.target.value })}
-                        className="absolute inset-0 opacity-0"
-                      />
-                    </label>
-                    <input
-                      type="text"
-                      placeholder="Nom..."
-                      value={habit.name}
-                      onChange={(e) => patchHabit(habit.id, { name: e.target.value })}
-                      className="flex-1 rounded-lg border border-slate-200 px-2 py-1 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-                    />
-                    <button type="button" title="Supprimer" onClick={() => setHabits((list) => list.filter((h) => h.id !== habit.id))} className="text-rose-600">
-                      <i aria-hidden="true" className="fa-solid fa-trash" />
-                    </button>
-                  </div>
-                ))}
-                {habits.length < MAX_RING_HABITS ? (
-                  <button type="button" onClick={() => setHabits((list) => [...list, newRingHabit(list.length, nowMs())])} className="text-xs font-bold text-indigo-600">
-                    <i aria-hidden="true" className="fa-solid fa-plus" /> Ajouter
-                  </button>
-                ) : null}
-                <button type="button" onClick={saveAndClose} className="w-full rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white">
-                  <i aria-hidden="true" className="fa-solid fa-check" /> Sauvegarder
+    <CollapsibleSection title="HABIT TRACKER" isOpen={!collapsed} onToggle={() => setCollapsed((c) => !c)} titleClassName="tracking-wide" data-habit-ring>
+      <div className="space-y-3">
+        {message ? <TrophyNotice message={message} onClose={clearMessage} /> : null}
+        <div className="flex items-center gap-2">
+          <input
+            type="month"
+            aria-label="Mois affiché"
+            value={month}
+            onChange={(e) => setMonth(e.target.value)}
+            className="flex-1 rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+          />
+          <button
+            type="button"
+            title="Paramètres"
+            onClick={() => setPanelOpen(true)}
+            className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+          >
+            <i aria-hidden="true" className="fa-solid fa-gear" />
+          </button>
+        </div>
+        <div className="relative aspect-square w-full overflow-hidden rounded-2xl bg-slate-50 dark:bg-slate-950">
+          <TransformWrapper initialScale={1} minScale={1} maxScale={3} centerOnInit wheel={{ step: 0.1 }} doubleClick={{ disabled: true }}>
+            {({ resetTransform }) => (
+              <>
+                <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+                  <svg viewBox="0 0 800 800" className="h-full w-full" role="img" aria-label="Anneau des habitudes">
+                    {drawing.shapes}
+                    {drawing.numbers}
+                  </svg>
+                </TransformComponent>
+                <button
+                  type="button"
+                  title="Recadrer"
+                  onClick={() => resetTransform()}
+                  className="absolute bottom-2 left-2 z-10 flex h-9 w-9 items-center justify-center rounded-full bg-white shadow dark:bg-slate-800"
+                >
+                  <i aria-hidden="true" className="fa-solid fa-crosshairs" />
+                </button>
+              </>
+            )}
+          </TransformWrapper>
+          {panelOpen ? (
+            <div role="dialog" aria-label="Paramètres" className="absolute inset-0 z-20 space-y-2 overflow-y-auto bg-white/95 p-3 dark:bg-slate-900/95">
+              <div className="flex items-center justify-between">
+                <h4 className="text-sm font-black text-slate-900 dark:text-white">Paramètres</h4>
+                <button type="button" aria-label="Fermer" onClick={saveAndClose} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+                  <i aria-hidden="true" className="fa-solid fa-xmark" />
                 </button>
               </div>
-            ) : null}
-          </div>
-          <div>
-            <h4 className="mb-2 text-xs font-black uppercase text-slate-500">Analyse • {monthHeading(month)}</h4>
-            <ul className="space-y-1.5">
-              {habits.map((habit) => {
-                const share = monthShare(ticks, habit.id, month);
-                const colour = safeHabitColour(habit.color);
-                return (
-                  <li key={habit.id} data-habit-share={habit.id} className="flex items-center gap-2 text-xs">
-                    <span className="w-28 truncate font-bold" style={{ color: colour }}>
-                      {habit.name}
-                    </span>
-                    <span className="h-2 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                      <span className="block h-full rounded-full" style={{ width: `${share}%`, backgroundColor: colour }} />
-                    </span>
-                    <span className="w-10 text-right font-black">{share}%</span>
-                  </li>
-                );
-              })}
-            </ul>
-          </div>
+              {habits.map((habit) => (
+                <div key={habit.id} className="flex items-center gap-2">
+                  <label className="relative h-8 w-8 shrink-0 overflow-hidden rounded-lg" style={{ backgroundColor: safeHabitColour(habit.color) }}>
+                    <input
+                      type="color"
+                      aria-label={`Couleur de ${habit.name}`}
+                      value={safeHabitColour(habit.color)}
+                      onChange={(e) => patchHabit(habit.id, { color: e.target.value })}
+                      className="absolute inset-0 opacity-0"
+                    />
+                  </label>
+                  <input
+                    type="text"
+                    placeholder="Nom..."
+                    value={habit.name}
+                    onChange={(e) => patchHabit(habit.id, { name: e.target.value })}
+                    className="flex-1 rounded-lg border border-slate-200 px-2 py-1 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+                  />
+                  <button type="button" title="Supprimer" onClick={() => setHabits((list) => list.filter((h) => h.id !== habit.id))} className="text-rose-600">
+                    <i aria-hidden="true" className="fa-solid fa-trash" />
+                  </button>
+                </div>
+              ))}
+              {habits.length < MAX_RING_HABITS ? (
+                <button type="button" onClick={() => setHabits((list) => [...list, newRingHabit(list.length, nowMs())])} className="text-xs font-bold text-indigo-600">
+                  <i aria-hidden="true" className="fa-solid fa-plus" /> Ajouter
+                </button>
+              ) : null}
+              <button type="button" onClick={saveAndClose} className="w-full rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white">
+                <i aria-hidden="true" className="fa-solid fa-check" /> Sauvegarder
+              </button>
+            </div>
+          ) : null}
         </div>
-      )}
-    </Card>
+        <div>
+          <h4 className="mb-2 text-xs font-black uppercase text-slate-500">Analyse • {monthHeading(month)}</h4>
+          <ul className="space-y-1.5">
+            {habits.map((habit) => {
+              const share = monthShare(ticks, habit.id, month);
+              const colour = safeHabitColour(habit.color);
+              return (
+                <li key={habit.id} data-habit-share={habit.id} className="flex items-center gap-2 text-xs">
+                  <span className="w-28 truncate font-bold" style={{ color: colour }}>
+                    {habit.name}
+                  </span>
+                  <span className="h-2 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
+                    <span className="block h-full rounded-full" style={{ width: `${share}%`, backgroundColor: colour }} />
+                  </span>
+                  <span className="w-10 text-right font-black">{share}%</span>
+                </li>
+              );
+            })}
+          </ul>
+        </div>
+      </div>
+    </CollapsibleSection>
   );
 }

@@ -16,6 +16,7 @@ import type { RoutineHabit } from '../../routine/types';
 import { useRoutineHistory } from '../../routine/useRoutineHistory';
 import { cellValue, rowColour, weekColumns } from './weeklyGrid';
 import { TrophyNotice } from './TrophyNotice';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 interface NoteState {
   isOpen: boolean;
@@ -45,7 +46,8 @@ export function WeeklyChallengesGrid() {
   const [collapsed, setCollapsed] = useState(false);
   const [managing, setManaging] = useState(false);
   const [adding, setAdding] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  // Each tap starts its own timer, which clears whatever message is showing when it fires.
+  const { message, show: showMessage, clear: clearMessage } = useTransientMessage(3500);
   const [historyOpen, setHistoryOpen] = useState(false);
   const history = useRoutineHistory(steps);
   const [note, setNote] = useState<NoteState>(() => ({ isOpen: false, habit: null, date: week.find((c) => c.isToday)?.dayKey ?? '', note: '', mood: '' }));
@@ -60,10 +62,9 @@ export function WeeklyChallengesGrid() {
     const step = steps.find((s) => s.id === stepId);
     const name = step?.label ?? 'Défi / Routine';
     if (next) {
-      setMessage(`🏆 « ${name} » validé et transmis au Journal des Victoires !`);
+      showMessage(`🏆 « ${name} » validé et transmis au Journal des Victoires !`);
       setNote({ isOpen: true, habit: step ?? null, date: column.dayKey, note: '', mood: '' });
-    } else setMessage(`« ${name} » décoché et retiré du Journal des Victoires.`);
-    setTimeout(() => setMessage(null), 3500);
+    } else showMessage(`« ${name} » décoché et retiré du Journal des Victoires.`);
     window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail: { type: 'routine', id: stepId, date: column.dayKey, checked: next, name } }));
   };
 
@@ -102,7 +103,7 @@ export function WeeklyChallengesGrid() {
       </div>
       {collapsed ? null : (
         <div className="mt-3 space-y-2">
-          {message ? <TrophyNotice message={message} onClose={() => setMessage(null)} /> : null}
+          {message ? <TrophyNotice message={message} onClose={clearMessage} /> : null}
           <div className="overflow-x-auto">
             <table className="w-full text-xs">
               <thead>

@@ -6,6 +6,8 @@ import { Portal } from '../../core/kit/Portal';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { accomplishmentTypeStyle, cleanAccomplishmentTitle, victoryLevelStyle } from './victoryDisplay';
 import type { Accomplishment, VictoryDay } from './victoryScoring';
+import { LAYER } from '../../core/kit/layers';
+import { softInputDenseClass, softLabelClass } from '../../core/kit/formStyles';
 
 const CLOSE = 'flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800';
 
@@ -32,7 +34,7 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
   const n = day.items.length;
   const s = n > 1 ? 's' : '';
   return (
-    <Overlay onClose={onClose} labelledBy={titleId} zIndex={9990}>
+    <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheet}>
       <div className="flex items-start gap-3">
         <span aria-hidden="true" className="text-3xl">
           {day.victoryIcon}
@@ -114,7 +116,7 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
   const style = accomplishmentTypeStyle(item.type);
   const personal = typeof item.id === 'string' && item.id.startsWith('perso-');
   return (
-    <Overlay onClose={onClose} labelledBy={titleId} zIndex={9993}>
+    <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheetChild}>
       <div className="flex items-start gap-3">
         <span aria-hidden="true" className={`flex h-10 w-10 items-center justify-center rounded-xl text-lg ${style.tone}`}>
           {style.icon}
@@ -196,9 +198,6 @@ const IMPACTS: readonly [PersonalVictoryValues['impact'], string, string][] = [
   ['P3', 'N3 - Notable', 'bg-sky-100 text-sky-700 ring-sky-400 dark:bg-sky-500/15 dark:text-sky-300'],
 ];
 
-const FIELD = 'w-full rounded-xl border border-slate-200 bg-slate-50 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white';
-const LABEL = 'mb-1 block text-[11px] font-bold uppercase text-slate-500';
-
 export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error }: PersonalVictoryFormProps) {
   const titleId = useId();
   const ids = { title: useId(), category: useId(), date: useId(), details: useId() };
@@ -207,7 +206,7 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
     onSubmit();
   };
   return (
-    <Overlay onClose={onClose} labelledBy={titleId} zIndex={9994}>
+    <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheetGrandchild}>
       <form onSubmit={submit} className="space-y-3">
         <div className="flex items-start justify-between gap-2">
           <h2 id={titleId} className="text-base font-black text-slate-900 dark:text-white">
@@ -219,7 +218,7 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
         </div>
         <p className="text-xs text-slate-500">Enregistrez une réussite importante (diplôme, contrat, épreuve surmontée, record personnel...).</p>
         <div>
-          <label htmlFor={ids.title} className={LABEL}>
+          <label htmlFor={ids.title} className={softLabelClass}>
             Qu'avez-vous accompli ?
           </label>
           <input
@@ -229,7 +228,7 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
             value={values.title}
             onChange={(e) => onChange({ title: e.target.value })}
             placeholder="Ex: Entretien d'embauche réussi, 15km courus..."
-            className={FIELD}
+            className={softInputDenseClass}
           />
           {error ? (
             <p role="alert" className="mt-1 text-xs font-bold text-rose-600">
@@ -239,10 +238,15 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
         </div>
         <div className="flex gap-2">
           <div className="flex-1">
-            <label htmlFor={ids.category} className={LABEL}>
+            <label htmlFor={ids.category} className={softLabelClass}>
               Catégorie
             </label>
-            <select id={ids.category} value={values.category} onChange={(e) => onChange({ category: e.target.value as PersonalVictoryValues['category'] })} className={FIELD}>
+            <select
+              id={ids.category}
+              value={values.category}
+              onChange={(e) => onChange({ category: e.target.value as PersonalVictoryValues['category'] })}
+              className={softInputDenseClass}
+            >
               {CATEGORIES.map(([value, label]) => (
                 <option key={value} value={value}>
                   {label}
@@ -251,14 +255,14 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
             </select>
           </div>
           <div className="flex-1">
-            <label htmlFor={ids.date} className={LABEL}>
+            <label htmlFor={ids.date} className={softLabelClass}>
               Date
             </label>
-            <input id={ids.date} type="date" value={values.date} onChange={(e) => onChange({ date: e.target.value })} className={FIELD} />
+            <input id={ids.date} type="date" value={values.date} onChange={(e) => onChange({ date: e.target.value })} className={softInputDenseClass} />
           </div>
         </div>
         <fieldset>
-          <legend className={LABEL}>Niveau d'impact</legend>
+          <legend className={softLabelClass}>Niveau d'impact</legend>
           <div className="flex gap-1.5">
             {IMPACTS.map(([value, label, tone]) => (
               <button
@@ -274,7 +278,7 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
           </div>
         </fieldset>
         <div>
-          <label htmlFor={ids.details} className={LABEL}>
+          <label htmlFor={ids.details} className={softLabelClass}>
             Détails ou note (optionnel)
           </label>
           <textarea
@@ -283,7 +287,7 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
             value={values.details}
             onChange={(e) => onChange({ details: e.target.value })}
             placeholder="Contexte, impact ou note pour vous-même..."
-            className={FIELD}
+            className={softInputDenseClass}
           />
         </div>
         <div className="flex gap-2">

@@ -4,6 +4,8 @@
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { Portal } from '../../core/kit/Portal';
 import type { ExchangeHandlers } from './exchangeHandlers';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { LAYER } from '../../core/kit/layers';
 
 export interface ExchangeHubModalProps extends ExchangeHandlers {
   isOpen: boolean;
@@ -89,108 +91,100 @@ export function ExchangeHubModal({
 
   return (
     <Portal>
-      <div className="fixed inset-0 flex items-end justify-center bg-slate-950/60 backdrop-blur-sm sm:items-center sm:p-4" style={{ zIndex: 9996 }} onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Hub d'Échange & Export PC"
-          onClick={(e) => e.stopPropagation()}
-          className="flex max-h-[90dvh] w-full max-w-lg flex-col rounded-t-3xl bg-white p-4 shadow-2xl sm:rounded-3xl dark:bg-slate-900"
-        >
-          <div className="flex items-start justify-between gap-3">
-            <div>
-              <h2 className="flex items-center gap-2 text-base font-black text-slate-900 dark:text-white">
-                <span className="h-2 w-2 animate-pulse rounded-full bg-emerald-500" aria-hidden="true" />
-                Hub d'Échange & Export PC
-              </h2>
-              <p className="text-[11px] text-slate-500 dark:text-slate-400">Compatible kuLem STUDIO PC & TesMa Mobile</p>
-            </div>
-            <button
-              type="button"
-              aria-label="Fermer"
-              onClick={onClose}
-              className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-            >
-              <i className="fa-solid fa-xmark" aria-hidden="true" />
-            </button>
+      <ModalFrame onClose={onClose} label="Hub d'Échange & Export PC" zIndex={LAYER.raisedDialog} className="flex max-h-[90dvh] max-w-lg flex-col rounded-t-3xl p-4 sm:rounded-3xl">
+        <div className="flex items-start justify-between gap-3">
+          <div>
+            <h2 className="flex items-center gap-2 text-base font-black text-slate-900 dark:text-white">
+              <span className="h-2 w-2 animate-pulse rounded-full bg-emerald-500" aria-hidden="true" />
+              Hub d'Échange & Export PC
+            </h2>
+            <p className="text-[11px] text-slate-500 dark:text-slate-400">Compatible kuLem STUDIO PC & TesMa Mobile</p>
           </div>
-
-          <div className="mt-3 flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
-            {tabButton('export', 'Exporter', 'fa-solid fa-cloud-arrow-down')}
-            {tabButton('import', 'Importer', 'fa-solid fa-cloud-arrow-up')}
-          </div>
-
-          <div className="mt-2 min-h-0 flex-1 overflow-y-auto pb-2">
-            {tab === 'import' ? (
-              <>
-                <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
-                  Importez directement vos bibliothèques créées sur PC via l'éditeur <strong>kuLem STUDIO</strong> ou vos sauvegardes TesMa. Les données existantes seront
-                  fusionnées sans perte.
-                </p>
-                <ImportCard
-                  title="Pack JSON / TesMaPack"
-                  tag=".json / .tesmapack"
-                  text="Sport, Médical, Recettes, Aliments, Finance ou Sauvegarde Complète."
-                  button="Choisir un fichier JSON"
-                  accept=".json,.tesmapack"
-                  onChange={onImport}
-                />
-                <ImportCard
-                  title="Classeur Excel"
-                  tag=".xlsx / .xls"
-                  text="Reconnaît les feuilles Exercices (kuLem STUDIO PC), Programmes, Dossiers Médicaux, Aliments, Recettes et Sagesse programmée."
-                  button="Importer un Fichier Excel"
-                  accept=".xlsx,.xls"
-                  onChange={onImportExcel}
-                />
-                <ImportCard
-                  title="Archive ou Pack Images"
-                  tag=".zip / .json"
-                  text="Extrait les images, les stocke localement et les réassocie automatiquement aux exercices et dossiers médicaux."
-                  button="Importer Images (ZIP ou JSON)"
-                  accept=".zip,.json"
-                  onChange={onImportImages}
-                />
-              </>
-            ) : (
-              <>
-                <div className="mt-3 grid grid-cols-2">
-                  <ExportButton wide title="SAUVEGARDE COMPLÈTE TESMA (TOUT INCLUS)" detail={FULL_BACKUP_ITEMS} onClick={() => onExportModule('Full')} />
-                </div>
-                <ExportSection title="Sagesse & Versets Programmés" badge="Spécial Verset">
-                  <ExportButton title="Excel Versets (.xlsx)" detail="Dates & Références TesMa" onClick={onExportExcelSagesse} />
-                  <ExportButton title="Versets JSON" detail="Pack TesMa Sagesse" onClick={() => onExportModule('Sagesse')} />
-                </ExportSection>
-                <ExportSection title="Organisation & Objectifs" badge="Projets & Agenda">
-                  {onExportExcelOrganisation ? <ExportButton title="Excel Organisation" detail="6 feuilles complètes" onClick={onExportExcelOrganisation} /> : null}
-                  <ExportButton title="Organisation JSON" detail="Pack TesMa complet" onClick={() => onExportModule('Organisation')} />
-                  <ExportButton title="Finance JSON" detail="Comptes, Budgets, Dettes" onClick={() => onExportModule('Finance')} />
-                </ExportSection>
-                <ExportSection title="Sport (kuLem STUDIO PC & TesMa)" badge="Complet">
-                  <ExportButton title="Excel Sport" detail="Colonnes PC" onClick={onExportExcelSport} />
-                  <ExportButton title="Sport JSON" detail="TesMa Pack" onClick={() => onExportModule('Sport')} />
-                  <ExportButton title="Images (ZIP)" detail="Noms cohérents" onClick={() => onExportImagesZip('Sport')} />
-                </ExportSection>
-                <ExportSection title="Santé & Médical" badge="Bilans & Cycles">
-                  <ExportButton title="Excel Médical" detail="Dossiers & Cycles" onClick={onExportExcelMedical} />
-                  <ExportButton title="Médical JSON" detail="TesMa Pack" onClick={() => onExportModule('Medical')} />
-                  <ExportButton title="Images (ZIP)" detail="Ordonnances/Analyses" onClick={() => onExportImagesZip('Medical')} />
-                </ExportSection>
-                <ExportSection title="Nutrition & Cuisine">
-                  <ExportButton title="Excel Aliments" onClick={onExportExcelFoods} />
-                  <ExportButton title="Excel Recettes" onClick={onExportExcelRecipes} />
-                  <ExportButton title="Aliments JSON" onClick={() => onExportModule('Nutrition_Foods')} />
-                  <ExportButton title="Recettes JSON" onClick={() => onExportModule('Nutrition_Recipes')} />
-                </ExportSection>
-                <ExportSection title="Archives Images Complètes">
-                  <ExportButton title="Toutes les Images (ZIP)" detail="Dossiers sport, medical..." onClick={() => onExportImagesZip('All')} />
-                  <ExportButton title="Pack Images (JSON)" detail="Indexé avec noms cohérents" onClick={() => onExportImagesStructuredJson('All')} />
-                </ExportSection>
-              </>
-            )}
-          </div>
+          <button
+            type="button"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
+            <i className="fa-solid fa-xmark" aria-hidden="true" />
+          </button>
         </div>
-      </div>
+
+        <div className="mt-3 flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+          {tabButton('export', 'Exporter', 'fa-solid fa-cloud-arrow-down')}
+          {tabButton('import', 'Importer', 'fa-solid fa-cloud-arrow-up')}
+        </div>
+
+        <div className="mt-2 min-h-0 flex-1 overflow-y-auto pb-2">
+          {tab === 'import' ? (
+            <>
+              <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
+                Importez directement vos bibliothèques créées sur PC via l'éditeur <strong>kuLem STUDIO</strong> ou vos sauvegardes TesMa. Les données existantes seront fusionnées
+                sans perte.
+              </p>
+              <ImportCard
+                title="Pack JSON / TesMaPack"
+                tag=".json / .tesmapack"
+                text="Sport, Médical, Recettes, Aliments, Finance ou Sauvegarde Complète."
+                button="Choisir un fichier JSON"
+                accept=".json,.tesmapack"
+                onChange={onImport}
+              />
+              <ImportCard
+                title="Classeur Excel"
+                tag=".xlsx / .xls"
+                text="Reconnaît les feuilles Exercices (kuLem STUDIO PC), Programmes, Dossiers Médicaux, Aliments, Recettes et Sagesse programmée."
+                button="Importer un Fichier Excel"
+                accept=".xlsx,.xls"
+                onChange={onImportExcel}
+              />
+              <ImportCard
+                title="Archive ou Pack Images"
+                tag=".zip / .json"
+                text="Extrait les images, les stocke localement et les réassocie automatiquement aux exercices et dossiers médicaux."
+                button="Importer Images (ZIP ou JSON)"
+                accept=".zip,.json"
+                onChange={onImportImages}
+              />
+            </>
+          ) : (
+            <>
+              <div className="mt-3 grid grid-cols-2">
+                <ExportButton wide title="SAUVEGARDE COMPLÈTE TESMA (TOUT INCLUS)" detail={FULL_BACKUP_ITEMS} onClick={() => onExportModule('Full')} />
+              </div>
+              <ExportSection title="Sagesse & Versets Programmés" badge="Spécial Verset">
+                <ExportButton title="Excel Versets (.xlsx)" detail="Dates & Références TesMa" onClick={onExportExcelSagesse} />
+                <ExportButton title="Versets JSON" detail="Pack TesMa Sagesse" onClick={() => onExportModule('Sagesse')} />
+              </ExportSection>
+              <ExportSection title="Organisation & Objectifs" badge="Projets & Agenda">
+                {onExportExcelOrganisation ? <ExportButton title="Excel Organisation" detail="6 feuilles complètes" onClick={onExportExcelOrganisation} /> : null}
+                <ExportButton title="Organisation JSON" detail="Pack TesMa complet" onClick={() => onExportModule('Organisation')} />
+                <ExportButton title="Finance JSON" detail="Comptes, Budgets, Dettes" onClick={() => onExportModule('Finance')} />
+              </ExportSection>
+              <ExportSection title="Sport (kuLem STUDIO PC & TesMa)" badge="Complet">
+                <ExportButton title="Excel Sport" detail="Colonnes PC" onClick={onExportExcelSport} />
+                <ExportButton title="Sport JSON" detail="TesMa Pack" onClick={() => onExportModule('Sport')} />
+                <ExportButton title="Images (ZIP)" detail="Noms cohérents" onClick={() => onExportImagesZip('Sport')} />
+              </ExportSection>
+              <ExportSection title="Santé & Médical" badge="Bilans & Cycles">
+                <ExportButton title="Excel Médical" detail="Dossiers & Cycles" onClick={onExportExcelMedical} />
+                <ExportButton title="Médical JSON" detail="TesMa Pack" onClick={() => onExportModule('Medical')} />
+                <ExportButton title="Images (ZIP)" detail="Ordonnances/Analyses" onClick={() => onExportImagesZip('Medical')} />
+              </ExportSection>
+              <ExportSection title="Nutrition & Cuisine">
+                <ExportButton title="Excel Aliments" onClick={onExportExcelFoods} />
+                <ExportButton title="Excel Recettes" onClick={onExportExcelRecipes} />
+                <ExportButton title="Aliments JSON" onClick={() => onExportModule('Nutrition_Foods')} />
+                <ExportButton title="Recettes JSON" onClick={() => onExportModule('Nutrition_Recipes')} />
+              </ExportSection>
+              <ExportSection title="Archives Images Complètes">
+                <ExportButton title="Toutes les Images (ZIP)" detail="Dossiers sport, medical..." onClick={() => onExportImagesZip('All')} />
+                <ExportButton title="Pack Images (JSON)" detail="Indexé avec noms cohérents" onClick={() => onExportImagesStructuredJson('All')} />
+              </ExportSection>
+            </>
+          )}
+        </div>
+      </ModalFrame>
     </Portal>
   );
 }

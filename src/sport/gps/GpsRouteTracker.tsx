@@ -26,6 +26,8 @@ import {
   type TrackState,
 } from './trackerState';
 import { appendSavedTrip, readDraft, removeDraft, writeDraft } from './tripStore';
+import { LAYER } from '../../core/kit/layers';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 const RouteMap = lazy(() => import('./RouteMap'));
 
@@ -229,9 +231,10 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
   return (
     <div
       data-testid="gps-tracker"
+      style={fullscreen ? { zIndex: LAYER.sheet } : undefined}
       className={
         fullscreen
-          ? 'fixed inset-0 z-[9990] flex flex-col bg-white dark:bg-slate-950'
+          ? 'fixed inset-0 flex flex-col bg-white dark:bg-slate-950'
           : 'overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900'
       }
     >
@@ -349,26 +352,24 @@ interface PlaceDialogProps {
 // Drawn by the tracker itself and left unmarked, so the back key does not close it.
 function PlaceDialog({ title, text, placeholder, value, onChange, onCancel, confirmLabel, onConfirm }: PlaceDialogProps) {
   return (
-    <div className="fixed inset-0 z-[9996] flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm">
-      <div role="dialog" aria-modal="true" aria-label={title} className="w-full max-w-sm rounded-3xl bg-white p-5 shadow-2xl dark:bg-slate-900">
-        <h3 className="text-lg font-black text-slate-900 dark:text-white">{title}</h3>
-        <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{text}</p>
-        <input
-          type="text"
-          value={value}
-          placeholder={placeholder}
-          onChange={(e) => onChange(e.target.value)}
-          className="mt-4 w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm text-slate-900 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-        />
-        <div className="mt-4 flex gap-3">
-          <button type="button" onClick={onCancel} className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-            Annuler
-          </button>
-          <button type="button" onClick={onConfirm} className="flex-1 rounded-xl bg-blue-600 py-2 text-sm font-bold text-white">
-            {confirmLabel}
-          </button>
-        </div>
+    <ModalFrame label={title} zIndex={LAYER.raisedDialog} placement="center" className="max-w-sm rounded-3xl p-5">
+      <h3 className="text-lg font-black text-slate-900 dark:text-white">{title}</h3>
+      <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{text}</p>
+      <input
+        type="text"
+        value={value}
+        placeholder={placeholder}
+        onChange={(e) => onChange(e.target.value)}
+        className="mt-4 w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm text-slate-900 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+      />
+      <div className="mt-4 flex gap-3">
+        <button type="button" onClick={onCancel} className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+          Annuler
+        </button>
+        <button type="button" onClick={onConfirm} className="flex-1 rounded-xl bg-blue-600 py-2 text-sm font-bold text-white">
+          {confirmLabel}
+        </button>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -34,6 +34,7 @@ import {
 } from './stepStats';
 import { localDayKey } from '../../core/dates';
 import { stepsForKm } from './tripBooking';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface StepRouteStatsViewProps {
   logs?: readonly WorkoutSessionLog[];
@@ -496,22 +497,19 @@ export function MonthStepCard({ stats, isBest, onOpen }: { stats: MonthStepStats
 function Window({ label, onClose, closeOnBackdrop, children }: { label: string; onClose: () => void; closeOnBackdrop: boolean; children: ReactNode }) {
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9995] flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm" onClick={closeOnBackdrop ? onClose : undefined}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-sm overflow-y-auto rounded-3xl bg-white p-5 text-slate-900 shadow-2xl dark:bg-slate-900 dark:text-white"
-        >
-          <div className="flex justify-end">
-            <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
-              <CloseIcon />
-            </button>
-          </div>
-          {children}
+      <ModalFrame
+        onClose={closeOnBackdrop ? onClose : undefined}
+        label={label}
+        placement="center"
+        className="max-h-[90vh] max-w-sm overflow-y-auto rounded-3xl p-5 text-slate-900 dark:text-white"
+      >
+        <div className="flex justify-end">
+          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+            <CloseIcon />
+          </button>
         </div>
-      </div>
+        {children}
+      </ModalFrame>
     </Portal>
   );
 }

@@ -20,6 +20,7 @@ import {
   type EntryField,
   type ProgramForm,
 } from './programForm';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface WorkoutProgramEditorProps {
   isOpen: boolean;
@@ -157,152 +158,144 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
 
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9995] flex items-center justify-center bg-slate-950/60 p-4 backdrop-blur-sm" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby="program-editor-title"
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[92vh] w-full max-w-2xl overflow-y-auto rounded-3xl bg-white p-5 shadow-2xl dark:bg-slate-900"
-        >
-          <div className="mb-4 flex items-center justify-between">
-            <h2 id="program-editor-title" className="text-lg font-black text-slate-900 dark:text-white">
-              {programToEdit ? 'Modifier' : 'Créer'} un programme
-            </h2>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-              <CloseIcon />
-            </button>
-          </div>
-          <form key={formKey} noValidate onSubmit={submit} className="space-y-3">
+      <ModalFrame onClose={onClose} labelledBy="program-editor-title" placement="center" className="max-h-[92vh] max-w-2xl overflow-y-auto rounded-3xl p-5">
+        <div className="mb-4 flex items-center justify-between">
+          <h2 id="program-editor-title" className="text-lg font-black text-slate-900 dark:text-white">
+            {programToEdit ? 'Modifier' : 'Créer'} un programme
+          </h2>
+          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            <CloseIcon />
+          </button>
+        </div>
+        <form key={formKey} noValidate onSubmit={submit} className="space-y-3">
+          <label className="block">
+            <span className={labelClass}>Nom du programme</span>
+            <input
+              required
+              value={form.nom}
+              aria-invalid={nameMissing}
+              onChange={(e) => {
+                setForm((f) => ({ ...f, nom: e.target.value }));
+                setNameMissing(false);
+              }}
+              placeholder="Ex: Full Body Débutant, Split Haltères..."
+              className={inputClass}
+            />
+            {nameMissing ? (
+              <p role="alert" className="mt-1 text-xs font-bold text-rose-600">
+                Indiquez le nom du programme.
+              </p>
+            ) : null}
+          </label>
+          <div className="grid grid-cols-1 gap-2 sm:grid-cols-3">
             <label className="block">
-              <span className={labelClass}>Nom du programme</span>
+              <span className={labelClass}>Niveau</span>
+              <select value={form.niveau ?? ''} onChange={(e) => setForm((f) => ({ ...f, niveau: e.target.value }))} className={inputClass}>
+                {form.niveau && !['Débutant', 'Intermédiaire', 'Avancé'].includes(form.niveau) ? <option value={form.niveau}>{form.niveau}</option> : null}
+                <option value="Débutant">🟢 Débutant</option>
+                <option value="Intermédiaire">🟡 Intermédiaire</option>
+                <option value="Avancé">🔴 Avancé</option>
+              </select>
+            </label>
+            <label className="block">
+              <span className={labelClass}>Public Cible</span>
+              <select value={form.targetGender ?? 'Tous'} onChange={(e) => setForm((f) => ({ ...f, targetGender: e.target.value }))} className={inputClass}>
+                <option value="Tous">👥 Mixte / Tous</option>
+                <option value="Femme">👩 Femme</option>
+                <option value="Homme">👨 Homme</option>
+              </select>
+            </label>
+            <label className="block">
+              <span className={labelClass}>Matériel Requis</span>
+              <select value={form.equipment ?? 'peu'} onChange={(e) => setForm((f) => ({ ...f, equipment: e.target.value }))} className={inputClass}>
+                <option value="sans">🤸 Pas de matériel (poids de corps)</option>
+                <option value="peu">🏋️ Peu de matériel (haltères + banc)</option>
+                <option value="salle">🏢 En salle de sport</option>
+              </select>
+            </label>
+          </div>
+          <div className="grid grid-cols-2 gap-2">
+            <label className="block">
+              <span className={labelClass}>Repos inter-exercices (s)</span>
               <input
-                required
-                value={form.nom}
-                aria-invalid={nameMissing}
-                onChange={(e) => {
-                  setForm((f) => ({ ...f, nom: e.target.value }));
-                  setNameMissing(false);
-                }}
-                placeholder="Ex: Full Body Débutant, Split Haltères..."
+                type="number"
+                defaultValue={numberText(form.restBetweenExercises)}
+                onChange={(e) => setForm((f) => ({ ...f, restBetweenExercises: leadingInteger(e.target.value) }))}
+                placeholder="Ex: 60, 90, 120"
                 className={inputClass}
               />
-              {nameMissing ? (
-                <p role="alert" className="mt-1 text-xs font-bold text-rose-600">
-                  Indiquez le nom du programme.
-                </p>
-              ) : null}
             </label>
-            <div className="grid grid-cols-1 gap-2 sm:grid-cols-3">
-              <label className="block">
-                <span className={labelClass}>Niveau</span>
-                <select value={form.niveau ?? ''} onChange={(e) => setForm((f) => ({ ...f, niveau: e.target.value }))} className={inputClass}>
-                  {form.niveau && !['Débutant', 'Intermédiaire', 'Avancé'].includes(form.niveau) ? <option value={form.niveau}>{form.niveau}</option> : null}
-                  <option value="Débutant">🟢 Débutant</option>
-                  <option value="Intermédiaire">🟡 Intermédiaire</option>
-                  <option value="Avancé">🔴 Avancé</option>
-                </select>
-              </label>
-              <label className="block">
-                <span className={labelClass}>Public Cible</span>
-                <select value={form.targetGender ?? 'Tous'} onChange={(e) => setForm((f) => ({ ...f, targetGender: e.target.value }))} className={inputClass}>
-                  <option value="Tous">👥 Mixte / Tous</option>
-                  <option value="Femme">👩 Femme</option>
-                  <option value="Homme">👨 Homme</option>
-                </select>
-              </label>
-              <label className="block">
-                <span className={labelClass}>Matériel Requis</span>
-                <select value={form.equipment ?? 'peu'} onChange={(e) => setForm((f) => ({ ...f, equipment: e.target.value }))} className={inputClass}>
-                  <option value="sans">🤸 Pas de matériel (poids de corps)</option>
-                  <option value="peu">🏋️ Peu de matériel (haltères + banc)</option>
-                  <option value="salle">🏢 En salle de sport</option>
-                </select>
-              </label>
-            </div>
-            <div className="grid grid-cols-2 gap-2">
-              <label className="block">
-                <span className={labelClass}>Repos inter-exercices (s)</span>
-                <input
-                  type="number"
-                  defaultValue={numberText(form.restBetweenExercises)}
-                  onChange={(e) => setForm((f) => ({ ...f, restBetweenExercises: leadingInteger(e.target.value) }))}
-                  placeholder="Ex: 60, 90, 120"
-                  className={inputClass}
-                />
-              </label>
-              <label className="block">
-                <span className={labelClass}>Description / Focus</span>
-                <input
-                  value={form.description ?? ''}
-                  onChange={(e) => setForm((f) => ({ ...f, description: e.target.value }))}
-                  placeholder="Ex: Focus bas du corps, force..."
-                  className={inputClass}
-                />
-              </label>
-            </div>
-            <ol className="space-y-3">
-              {form.exercices.map((entry, index) => (
-                <li key={entryKeys[index]} data-program-entry={index} className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
-                  <div className="flex items-center gap-2">
-                    <ExercisePicker exercises={library} value={entry.exerciseId} onChange={(id) => change(index, 'exerciseId', id)} />
-                    <button
-                      type="button"
-                      aria-label="Supprimer l'exercice"
-                      onClick={() => remove(index)}
-                      className="rounded-xl bg-rose-50 px-3 py-2 text-rose-600 dark:bg-rose-900/30"
-                    >
-                      <i className="fa-solid fa-trash" aria-hidden="true" />
-                    </button>
-                  </div>
-                  <div className="grid grid-cols-4 gap-2">
-                    <input
-                      type="number"
-                      defaultValue={numberText(entry.series)}
-                      onChange={(e) => change(index, 'series', leadingInteger(e.target.value))}
-                      placeholder="Séries"
-                      aria-label="Séries"
-                      className={inputClass}
-                    />
-                    <input
-                      value={entry.repetitions ?? ''}
-                      onChange={(e) => change(index, 'repetitions', e.target.value)}
-                      placeholder="Reps"
-                      aria-label="Reps"
-                      className={inputClass}
-                    />
-                    <input
-                      type="number"
-                      step="any"
-                      defaultValue={numberText(entry.targetWeight)}
-                      onChange={(e) => change(index, 'targetWeight', leadingInteger(e.target.value))}
-                      placeholder="Poids (kg)"
-                      aria-label="Poids (kg)"
-                      className={inputClass}
-                    />
-                    <input
-                      type="number"
-                      defaultValue={numberText(entry.restBetweenSets)}
-                      onChange={(e) => change(index, 'restBetweenSets', leadingInteger(e.target.value))}
-                      placeholder="Repos (s)"
-                      aria-label="Repos (s)"
-                      className={inputClass}
-                    />
-                  </div>
-                </li>
-              ))}
-            </ol>
-            <button
-              type="button"
-              onClick={add}
-              className="w-full rounded-xl border-2 border-dashed border-indigo-300 py-2 text-sm font-bold text-indigo-600 dark:border-indigo-700 dark:text-indigo-400"
-            >
-              + Ajouter un exercice
-            </button>
-            <CancelSubmitButtons onCancel={onClose} raised className="flex gap-2 pt-2" />
-          </form>
-        </div>
-      </div>
+            <label className="block">
+              <span className={labelClass}>Description / Focus</span>
+              <input
+                value={form.description ?? ''}
+                onChange={(e) => setForm((f) => ({ ...f, description: e.target.value }))}
+                placeholder="Ex: Focus bas du corps, force..."
+                className={inputClass}
+              />
+            </label>
+          </div>
+          <ol className="space-y-3">
+            {form.exercices.map((entry, index) => (
+              <li key={entryKeys[index]} data-program-entry={index} className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+                <div className="flex items-center gap-2">
+                  <ExercisePicker exercises={library} value={entry.exerciseId} onChange={(id) => change(index, 'exerciseId', id)} />
+                  <button
+                    type="button"
+                    aria-label="Supprimer l'exercice"
+                    onClick={() => remove(index)}
+                    className="rounded-xl bg-rose-50 px-3 py-2 text-rose-600 dark:bg-rose-900/30"
+                  >
+                    <i className="fa-solid fa-trash" aria-hidden="true" />
+                  </button>
+                </div>
+                <div className="grid grid-cols-4 gap-2">
+                  <input
+                    type="number"
+                    defaultValue={numberText(entry.series)}
+                    onChange={(e) => change(index, 'series', leadingInteger(e.target.value))}
+                    placeholder="Séries"
+                    aria-label="Séries"
+                    className={inputClass}
+                  />
+                  <input
+                    value={entry.repetitions ?? ''}
+                    onChange={(e) => change(index, 'repetitions', e.target.value)}
+                    placeholder="Reps"
+                    aria-label="Reps"
+                    className={inputClass}
+                  />
+                  <input
+                    type="number"
+                    step="any"
+                    defaultValue={numberText(entry.targetWeight)}
+                    onChange={(e) => change(index, 'targetWeight', leadingInteger(e.target.value))}
+                    placeholder="Poids (kg)"
+                    aria-label="Poids (kg)"
+                    className={inputClass}
+                  />
+                  <input
+                    type="number"
+                    defaultValue={numberText(entry.restBetweenSets)}
+                    onChange={(e) => change(index, 'restBetweenSets', leadingInteger(e.target.value))}
+                    placeholder="Repos (s)"
+                    aria-label="Repos (s)"
+                    className={inputClass}
+                  />
+                </div>
+              </li>
+            ))}
+          </ol>
+          <button
+            type="button"
+            onClick={add}
+            className="w-full rounded-xl border-2 border-dashed border-indigo-300 py-2 text-sm font-bold text-indigo-600 dark:border-indigo-700 dark:text-indigo-400"
+          >
+            + Ajouter un exercice
+          </button>
+          <CancelSubmitButtons onCancel={onClose} raised className="flex gap-2 pt-2" />
+        </form>
+      </ModalFrame>
     </Portal>
   );
 }

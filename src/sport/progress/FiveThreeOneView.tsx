@@ -30,6 +30,7 @@ import {
 } from '../../training/wendler';
 import type { FiveThreeOneCycle, FiveThreeOneLift } from '../../training/types';
 import { FiveThreeOneChart } from './FiveThreeOneChart';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 
 const FORM_LIFTS: readonly FiveThreeOneLift[] = ['squat', 'bench', 'deadlift', 'ohp'];
 const AMRAP_DELAY_MS = 300;
@@ -228,32 +229,30 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
           Terminer la séance
         </button>
         {amrap ? (
-          <div className="fixed inset-0 z-[80] flex items-center justify-center bg-black/60 p-4">
-            <div role="dialog" aria-modal="true" aria-label="Série AMRAP" className="w-full max-w-sm space-y-3 rounded-2xl bg-white p-4 dark:bg-slate-900">
-              <h4 className="text-base font-black text-slate-900 dark:text-white">Série AMRAP</h4>
-              <p className="text-xs text-slate-500">Combien de répétitions avez-vous réussi au total pour ce set ?</p>
-              <input
-                type="number"
-                autoFocus
-                placeholder="ex: 8"
-                aria-label="Répétitions"
-                value={amrapText}
-                onChange={(e) => setAmrapText(e.target.value)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') confirmAmrap(amrapText);
-                }}
-                className={inputClass}
-              />
-              <div className="flex gap-2">
-                <button type="button" onClick={() => setAmrap(null)} className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold dark:bg-slate-800">
-                  Retour
-                </button>
-                <button type="button" onClick={() => confirmAmrap(amrapText)} className="flex-1 rounded-xl bg-indigo-600 py-2 text-sm font-bold text-white">
-                  Valider
-                </button>
-              </div>
+          <ModalFrame label="Série AMRAP" placement="center" className="max-w-sm space-y-3 rounded-2xl p-4">
+            <h4 className="text-base font-black text-slate-900 dark:text-white">Série AMRAP</h4>
+            <p className="text-xs text-slate-500">Combien de répétitions avez-vous réussi au total pour ce set ?</p>
+            <input
+              type="number"
+              autoFocus
+              placeholder="ex: 8"
+              aria-label="Répétitions"
+              value={amrapText}
+              onChange={(e) => setAmrapText(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') confirmAmrap(amrapText);
+              }}
+              className={inputClass}
+            />
+            <div className="flex gap-2">
+              <button type="button" onClick={() => setAmrap(null)} className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold dark:bg-slate-800">
+                Retour
+              </button>
+              <button type="button" onClick={() => confirmAmrap(amrapText)} className="flex-1 rounded-xl bg-indigo-600 py-2 text-sm font-bold text-white">
+                Valider
+              </button>
             </div>
-          </div>
+          </ModalFrame>
         ) : null}
       </div>
     );

@@ -22,6 +22,9 @@ import type { Exercise } from '../../training/types';
 import { ExerciseDemoPortal } from '../library/ExerciseDemo';
 import { LoadHistoryChart } from './LoadHistoryChart';
 import { useFollowedMember } from './useFollowedMember';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { LAYER } from '../../core/kit/layers';
+import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
@@ -54,8 +57,8 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const [demo, setDemo] = useState<Exercise | null>(null);
   const [targetText, setTargetText] = useState('');
   const [tab, setTab] = useState<ModalTab>('progression');
-  const [toast, setToast] = useState<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Each toast runs its own timer, which clears whatever toast is shown when it ends.
+  const { message: toast, show: showToast, clear: hideToast } = useTransientMessage(TOAST_MS);
   const menuRef = useRef<HTMLDivElement>(null);
 
   const library = useMemo(() => exercises ?? [], [exercises]);
@@ -73,24 +76,11 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     };
     document.addEventListener('mousedown', close);
     document.addEventListener('touchstart', close);
-    const pending = timers.current;
     return () => {
       document.removeEventListener('mousedown', close);
       document.removeEventListener('touchstart', close);
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
     };
   }, []);
-
-  // Each toast runs its own timer, which clears whatever toast is shown when it ends.
-  const showToast = (text: string) => {
-    setToast(text);
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      setToast(null);
-    }, TOAST_MS);
-    timers.current.add(t);
-  };
 
   const apply = (card: LoadProgressionCard, target: number) => {
     const program = applyTargetLoad(card, target, programs, library);
@@ -168,11 +158,12 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       {toast ? (
         <div
           role="status"
-          className="fixed left-1/2 top-4 z-[90] flex -translate-x-1/2 items-center gap-2 rounded-xl bg-slate-900 px-4 py-2 text-xs font-bold text-white shadow-lg"
+          style={{ zIndex: LAYER.confirm }}
+          className="fixed left-1/2 top-4 flex -translate-x-1/2 items-center gap-2 rounded-xl bg-slate-900 px-4 py-2 text-xs font-bold text-white shadow-lg"
         >
           <span aria-hidden="true">✓</span>
           <span>{toast}</span>
-          <button type="button" aria-label="Fermer la notification" onClick={() => setToast(null)}>
+          <button type="button" aria-label="Fermer la notification" onClick={hideToast}>
             ✕
           </button>
         </div>
@@ -375,123 +366,121 @@ function CardDetails({ card, tab, onTab, targetText, onTargetText, onSave, onDem
   ];
   return (
     <Portal>
-      <div className="fixed inset-0 z-[80] flex items-center justify-center bg-black/60 p-4" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={card.exerciseName}
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-lg space-y-3 overflow-y-auto rounded-2xl bg-white p-4 text-xs dark:bg-slate-900"
-        >
-          <div className="flex items-start justify-between gap-2">
-            <div>
-              <p className={`text-[10px] font-black ${COLORS[card.statusColor]}`}>
-                {card.statusLabel} · {plural(card.totalSessions, 'séance')}
-              </p>
-              <h3 className="text-base font-black text-slate-900 dark:text-white">{card.exerciseName}</h3>
-              <p className="text-slate-500">
-                Charge actuelle : {card.currentWeight} kg • Cible : {card.nextRecommendedWeight} kg
-              </p>
-            </div>
-            <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-              ✕
+      <ModalFrame
+        onClose={onClose}
+        label={card.exerciseName}
+        zIndex={LAYER.sheet}
+        placement="center"
+        className="max-h-[90vh] max-w-lg space-y-3 overflow-y-auto rounded-2xl p-4 text-xs"
+      >
+        <div className="flex items-start justify-between gap-2">
+          <div>
+            <p className={`text-[10px] font-black ${COLORS[card.statusColor]}`}>
+              {card.statusLabel} · {plural(card.totalSessions, 'séance')}
+            </p>
+            <h3 className="text-base font-black text-slate-900 dark:text-white">{card.exerciseName}</h3>
+            <p className="text-slate-500">
+              Charge actuelle : {card.currentWeight} kg • Cible : {card.nextRecommendedWeight} kg
+            </p>
+          </div>
+          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
+            ✕
+          </button>
+        </div>
+        <div role="tablist" aria-label="Onglets du détail" className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800">
+          {TABS.map((t) => (
+            <button
+              key={t.id}
+              type="button"
+              role="tab"
+              aria-selected={tab === t.id}
+              onClick={() => onTab(t.id)}
+              className={`flex-1 rounded-lg py-1.5 font-bold ${tab === t.id ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900' : 'text-slate-500'}`}
+            >
+              {t.label}
             </button>
-          </div>
-          <div role="tablist" aria-label="Onglets du détail" className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800">
-            {TABS.map((t) => (
-              <button
-                key={t.id}
-                type="button"
-                role="tab"
-                aria-selected={tab === t.id}
-                onClick={() => onTab(t.id)}
-                className={`flex-1 rounded-lg py-1.5 font-bold ${tab === t.id ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900' : 'text-slate-500'}`}
-              >
-                {t.label}
-              </button>
-            ))}
-          </div>
+          ))}
+        </div>
 
-          {tab === 'progression' ? (
-            <div className="space-y-2">
-              <div className="flex justify-between">
-                <p className="font-black">Évolution au fil des séances</p>
-                <p className="text-slate-500">Max : {card.maxWeight} kg</p>
-              </div>
-              <LoadHistoryChart history={card.history} />
-              <div className="grid grid-cols-4 gap-1 text-center">
-                {figures.map((f) => (
-                  <div key={f.label} className="rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
-                    <p className="text-[10px] text-slate-500">{f.label}</p>
-                    <p className={`font-black ${f.tone}`}>{f.value} kg</p>
-                  </div>
-                ))}
-              </div>
-              <p className="rounded-xl bg-indigo-50 p-2 dark:bg-indigo-900/20">
-                <strong>Conseil Coach :</strong> {card.coachTip}
-              </p>
+        {tab === 'progression' ? (
+          <div className="space-y-2">
+            <div className="flex justify-between">
+              <p className="font-black">Évolution au fil des séances</p>
+              <p className="text-slate-500">Max : {card.maxWeight} kg</p>
             </div>
-          ) : null}
-
-          {tab === 'charge' ? (
-            <div className="space-y-2">
-              <p className="font-black">Ajuster la prochaine charge cible</p>
-              <div className="flex gap-1">
-                {[1, 2.5, 5].map((step) => {
-                  const value = roundLoad(card.currentWeight + step);
-                  return (
-                    <button key={step} type="button" onClick={() => onTargetText(String(value))} className="flex-1 rounded-lg bg-slate-100 py-2 font-bold dark:bg-slate-800">
-                      +{step} kg ({value}kg)
-                    </button>
-                  );
-                })}
-              </div>
-              <label className="block">
-                <span className="text-slate-500">Ou entrer une charge précise :</span>
-                <span className="flex items-center gap-2">
-                  <input type="number" step={0.5} placeholder="ex: 15" value={targetText} onChange={(e) => onTargetText(e.target.value)} className={inputClass} />
-                  <span>kg</span>
-                </span>
-              </label>
-              <button type="button" onClick={onSave} className="w-full rounded-xl bg-indigo-600 py-2 font-bold text-white">
-                Enregistrer comme cible
-              </button>
-            </div>
-          ) : null}
-
-          {tab === 'historique' ? (
-            <div className="space-y-1">
-              <p className="font-black">Historique des séances ({card.history.length})</p>
-              {[...card.history].reverse().map((h, i) => (
-                <div key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
-                  <span>
-                    <span className="font-bold">{h.programName}</span>
-                    <span className="block text-[10px] text-slate-500">{frenchDate(h.date)}</span>
-                  </span>
-                  <span className="font-bold">
-                    {h.weight}kg {h.reps}reps
-                  </span>
+            <LoadHistoryChart history={card.history} />
+            <div className="grid grid-cols-4 gap-1 text-center">
+              {figures.map((f) => (
+                <div key={f.label} className="rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+                  <p className="text-[10px] text-slate-500">{f.label}</p>
+                  <p className={`font-black ${f.tone}`}>{f.value} kg</p>
                 </div>
               ))}
             </div>
-          ) : null}
+            <p className="rounded-xl bg-indigo-50 p-2 dark:bg-indigo-900/20">
+              <strong>Conseil Coach :</strong> {card.coachTip}
+            </p>
+          </div>
+        ) : null}
 
-          <div className="flex gap-2">
-            <button type="button" onClick={onDemo} className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800">
-              Fiche & Démo
-            </button>
-            <button
-              type="button"
-              title="Supprimer l'historique de cet exercice"
-              aria-label="Supprimer"
-              onClick={onDelete}
-              className="rounded-xl bg-red-50 px-3 py-2 font-bold text-red-600 dark:bg-red-900/20"
-            >
-              🗑<span className="hidden sm:inline"> Supprimer</span>
+        {tab === 'charge' ? (
+          <div className="space-y-2">
+            <p className="font-black">Ajuster la prochaine charge cible</p>
+            <div className="flex gap-1">
+              {[1, 2.5, 5].map((step) => {
+                const value = roundLoad(card.currentWeight + step);
+                return (
+                  <button key={step} type="button" onClick={() => onTargetText(String(value))} className="flex-1 rounded-lg bg-slate-100 py-2 font-bold dark:bg-slate-800">
+                    +{step} kg ({value}kg)
+                  </button>
+                );
+              })}
+            </div>
+            <label className="block">
+              <span className="text-slate-500">Ou entrer une charge précise :</span>
+              <span className="flex items-center gap-2">
+                <input type="number" step={0.5} placeholder="ex: 15" value={targetText} onChange={(e) => onTargetText(e.target.value)} className={inputClass} />
+                <span>kg</span>
+              </span>
+            </label>
+            <button type="button" onClick={onSave} className="w-full rounded-xl bg-indigo-600 py-2 font-bold text-white">
+              Enregistrer comme cible
             </button>
           </div>
+        ) : null}
+
+        {tab === 'historique' ? (
+          <div className="space-y-1">
+            <p className="font-black">Historique des séances ({card.history.length})</p>
+            {[...card.history].reverse().map((h, i) => (
+              <div key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+                <span>
+                  <span className="font-bold">{h.programName}</span>
+                  <span className="block text-[10px] text-slate-500">{frenchDate(h.date)}</span>
+                </span>
+                <span className="font-bold">
+                  {h.weight}kg {h.reps}reps
+                </span>
+              </div>
+            ))}
+          </div>
+        ) : null}
+
+        <div className="flex gap-2">
+          <button type="button" onClick={onDemo} className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800">
+            Fiche & Démo
+          </button>
+          <button
+            type="button"
+            title="Supprimer l'historique de cet exercice"
+            aria-label="Supprimer"
+            onClick={onDelete}
+            className="rounded-xl bg-red-50 px-3 py-2 font-bold text-red-600 dark:bg-red-900/20"
+          >
+            🗑<span className="hidden sm:inline"> Supprimer</span>
+          </button>
         </div>
-      </div>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -3,12 +3,12 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
 import { nowDate } from '../../core/ids';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import {
   buildPersonalRecords,
   filterRecordsByType,
   inCurrentMonth,
-  nextRecordSort,
+  RECORD_FIRST_DIRECTION,
   sortRecords,
   type PersonalRecord,
   type RecordSortKey,
@@ -16,8 +16,12 @@ import {
 } from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from './logViewProps';
-import { FilterFields, SortableHeadings, TypeFilter } from './FilterFields';
+import { TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -101,10 +105,9 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
           ]}
           muscles={muscles}
         />
-        <FilterFields
-          memberOptions={memberOptions}
-          memberValue={normalizeMemberSelection(member, memberOptions)}
-          onMemberChange={chooseMember}
+        <MemberPeriodFilter
+          layout="stacked"
+          member={{ options: memberOptions, value: member, onChange: chooseMember }}
           from={from}
           to={to}
           onFromChange={setFrom}
@@ -128,7 +131,12 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
-          <SortableHeadings headings={HEADINGS} sort={sort} onSort={(key) => setSort((s) => nextRecordSort(s, key))} />
+          <SortableHeadings
+            headings={HEADINGS}
+            sort={sort}
+            onSort={(key) => setSort((s) => nextSort(s, key, RECORD_FIRST_DIRECTION[key]))}
+            className="text-[10px] font-black text-slate-500"
+          />
           <tbody>
             {shown.map((r) => {
               const muscles = r.exercise.musclesPrincipaux ?? [];
@@ -200,83 +208,75 @@ function RecordDetails({ record, now, onClose }: { record: PersonalRecord; now: 
   const date = new Date(record.date);
   return (
     <Portal>
-      <div className="fixed inset-0 z-[80] flex items-center justify-center bg-black/60 p-4" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Détails du Record Personnel"
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-lg space-y-3 overflow-y-auto rounded-2xl bg-white p-4 text-xs dark:bg-slate-900"
-        >
-          <div className="flex items-center justify-between">
-            <h3 className="text-base font-black text-slate-900 dark:text-white">Détails du Record Personnel</h3>
-            <button type="button" aria-label="Fermer les détails" onClick={onClose} className="text-slate-500">
-              ✕
-            </button>
-          </div>
-          <p className="text-lg font-black text-slate-900 dark:text-white">
-            {record.exerciseName}
-            {inCurrentMonth(record.date, now) ? <span className="ml-2 rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] text-amber-700">Record du mois</span> : null}
-          </p>
-          <div className="flex flex-wrap gap-1">
-            {(record.exercise.musclesPrincipaux ?? []).map((m) => (
-              <span key={m} className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800">
-                {m}
-              </span>
-            ))}
-            {record.personne ? <span className="rounded-md bg-indigo-100 px-1.5 py-0.5 text-[10px] text-indigo-700">{record.personne}</span> : null}
-          </div>
-          <div className="grid grid-cols-2 gap-2">
-            <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
-              <p className="text-[10px] font-bold text-slate-500">Meilleure Charge</p>
-              <p className="text-lg font-black">{record.weight > 0 ? `${record.weight}kg` : 'Poids de corps'}</p>
-              <p className="text-slate-500">
-                sur {record.reps} répétition{record.reps > 1 ? 's' : ''}
-              </p>
-            </div>
-            <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
-              <p className="text-[10px] font-bold text-slate-500">1RM Estimé (Brzycki)</p>
-              <p className="text-lg font-black">{record.estimated1RM > 0 ? `${record.estimated1RM}kg` : 'Non calculé'}</p>
-              <p className="text-slate-500">Charge max théorique</p>
-            </div>
-          </div>
-          <dl className="space-y-1">
-            <div className="flex justify-between">
-              <dt className="text-slate-500">Séance d&apos;origine</dt>
-              <dd className="font-bold">{record.programName}</dd>
-            </div>
-            <div className="flex justify-between">
-              <dt className="text-slate-500">Date d&apos;obtention</dt>
-              <dd className="font-bold">{Number.isNaN(date.getTime()) ? record.date : longDate.format(date)}</dd>
-            </div>
-            <div className="flex justify-between">
-              <dt className="text-slate-500">Tendance récente</dt>
-              <dd className="font-bold">{trendText}</dd>
-            </div>
-          </dl>
-          <p className="font-black text-slate-700 dark:text-slate-200">Historique des performances ({history.length})</p>
-          {history.length >= 2 ? (
-            <ul className="space-y-1">
-              {history.map((h, i) => (
-                <li key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
-                  <span>
-                    <span className="font-bold">
-                      {h.weight > 0 ? `${h.weight}kg` : 'Poids de corps'} × {h.reps} reps
-                    </span>
-                    <span className="block text-[10px] text-slate-500">{h.programName}</span>
-                  </span>
-                  <span className="text-slate-500">{formatShortDate(h.date)}</span>
-                </li>
-              ))}
-            </ul>
-          ) : (
-            <p className="text-slate-500">Une seule séance enregistrée pour cet exercice</p>
-          )}
-          <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 py-2 font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-            Fermer
+      <ModalFrame onClose={onClose} label="Détails du Record Personnel" placement="center" className="max-h-[90vh] max-w-lg space-y-3 overflow-y-auto rounded-2xl p-4 text-xs">
+        <div className="flex items-center justify-between">
+          <h3 className="text-base font-black text-slate-900 dark:text-white">Détails du Record Personnel</h3>
+          <button type="button" aria-label="Fermer les détails" onClick={onClose} className="text-slate-500">
+            ✕
           </button>
         </div>
-      </div>
+        <p className="text-lg font-black text-slate-900 dark:text-white">
+          {record.exerciseName}
+          {inCurrentMonth(record.date, now) ? <span className="ml-2 rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] text-amber-700">Record du mois</span> : null}
+        </p>
+        <div className="flex flex-wrap gap-1">
+          {(record.exercise.musclesPrincipaux ?? []).map((m) => (
+            <span key={m} className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800">
+              {m}
+            </span>
+          ))}
+          {record.personne ? <span className="rounded-md bg-indigo-100 px-1.5 py-0.5 text-[10px] text-indigo-700">{record.personne}</span> : null}
+        </div>
+        <div className="grid grid-cols-2 gap-2">
+          <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
+            <p className="text-[10px] font-bold text-slate-500">Meilleure Charge</p>
+            <p className="text-lg font-black">{record.weight > 0 ? `${record.weight}kg` : 'Poids de corps'}</p>
+            <p className="text-slate-500">
+              sur {record.reps} répétition{record.reps > 1 ? 's' : ''}
+            </p>
+          </div>
+          <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
+            <p className="text-[10px] font-bold text-slate-500">1RM Estimé (Brzycki)</p>
+            <p className="text-lg font-black">{record.estimated1RM > 0 ? `${record.estimated1RM}kg` : 'Non calculé'}</p>
+            <p className="text-slate-500">Charge max théorique</p>
+          </div>
+        </div>
+        <dl className="space-y-1">
+          <div className="flex justify-between">
+            <dt className="text-slate-500">Séance d&apos;origine</dt>
+            <dd className="font-bold">{record.programName}</dd>
+          </div>
+          <div className="flex justify-between">
+            <dt className="text-slate-500">Date d&apos;obtention</dt>
+            <dd className="font-bold">{Number.isNaN(date.getTime()) ? record.date : longDate.format(date)}</dd>
+          </div>
+          <div className="flex justify-between">
+            <dt className="text-slate-500">Tendance récente</dt>
+            <dd className="font-bold">{trendText}</dd>
+          </div>
+        </dl>
+        <p className="font-black text-slate-700 dark:text-slate-200">Historique des performances ({history.length})</p>
+        {history.length >= 2 ? (
+          <ul className="space-y-1">
+            {history.map((h, i) => (
+              <li key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+                <span>
+                  <span className="font-bold">
+                    {h.weight > 0 ? `${h.weight}kg` : 'Poids de corps'} × {h.reps} reps
+                  </span>
+                  <span className="block text-[10px] text-slate-500">{h.programName}</span>
+                </span>
+                <span className="text-slate-500">{formatShortDate(h.date)}</span>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <p className="text-slate-500">Une seule séance enregistrée pour cet exercice</p>
+        )}
+        <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 py-2 font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+          Fermer
+        </button>
+      </ModalFrame>
     </Portal>
   );
 }

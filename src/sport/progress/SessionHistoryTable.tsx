@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
+import { memberFilterOptions } from '../../core/members';
 import { askConfirm } from '../../core/platform/dialogs';
 import { readLoad } from '../../training/loads';
 import {
@@ -10,8 +10,8 @@ import {
   formatShortDate,
   historyTotals,
   muscleOptions,
+  HISTORY_FIRST_DIRECTION,
   musclesForExerciseName,
-  nextHistorySort,
   sessionCountLabel,
   setCount,
   sortHistory,
@@ -22,8 +22,12 @@ import {
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from './logViewProps';
-import { FilterFields, PAGE_SIZE, SortableHeadings, TypeFilter } from './FilterFields';
+import { PAGE_SIZE, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { nextSort } from '../../core/sorting';
+import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -101,10 +105,9 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
           ]}
           muscles={muscles}
         />
-        <FilterFields
-          memberOptions={memberOptions}
-          memberValue={normalizeMemberSelection(member, memberOptions)}
-          onMemberChange={chooseMember}
+        <MemberPeriodFilter
+          layout="stacked"
+          member={{ options: memberOptions, value: member, onChange: chooseMember }}
           from={from}
           to={to}
           onFromChange={setFrom}
@@ -129,7 +132,12 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
-          <SortableHeadings headings={HEADINGS} sort={sort} onSort={(key) => setSort((s) => nextHistorySort(s, key))} />
+          <SortableHeadings
+            headings={HEADINGS}
+            sort={sort}
+            onSort={(key) => setSort((s) => nextSort(s, key, HISTORY_FIRST_DIRECTION[key]))}
+            className="text-[10px] font-black text-slate-500"
+          />
           <tbody>
             {visible.map((log) => (
               <SessionHistoryRow key={log.id} log={log} onOpen={() => setShown(log)} />
@@ -224,71 +232,61 @@ function SessionDetails({ log, exercises, onClose, onDelete }: { log: WorkoutSes
   const list = log.exercises ?? [];
   return (
     <Portal>
-      <div className="fixed inset-0 z-[80] flex items-center justify-center bg-black/60 p-4" onClick={onClose}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Détails de la séance"
-          onClick={(e) => e.stopPropagation()}
-          className="max-h-[90vh] w-full max-w-lg space-y-3 overflow-y-auto rounded-2xl bg-white p-4 dark:bg-slate-900"
-        >
-          <div className="flex items-center justify-between">
-            <h3 className="text-base font-black text-slate-900 dark:text-white">Détails de la séance</h3>
-            <button type="button" aria-label="Fermer les détails" onClick={onClose} className="text-slate-500">
-              ✕
-            </button>
-          </div>
-          <div>
-            <p className="font-black text-slate-900 dark:text-white">
-              {log.programName || 'Séance'} <span className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800">{workoutKind(log)}</span>
-            </p>
-            <p className="text-xs text-slate-500">{longDate(log.date)}</p>
-            {log.personne ? <p className="text-xs text-slate-500">{log.personne}</p> : null}
-          </div>
-          {log.victoryNote ? (
-            <div className="rounded-xl bg-amber-50 p-3 text-xs dark:bg-amber-900/20">
-              <p className="font-black">🏆 Note de Victoire & Défi Relevé</p>
-              <p className="whitespace-pre-line">&quot;{log.victoryNote}&quot;</p>
-            </div>
-          ) : null}
-          {log.sessionNote ? (
-            <div className="rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800">
-              <p className="font-black">Note de séance</p>
-              <p className="whitespace-pre-line">&quot;{log.sessionNote}&quot;</p>
-            </div>
-          ) : null}
-          <div className="grid grid-cols-3 gap-2 text-center text-xs">
-            <Tile label="Exercices" value={String(list.length)} />
-            <Tile label="Séries" value={String(setCount(log))} />
-            <Tile label="Calories" value={kcal !== 0 ? `${Math.round(kcal)} kcal` : '—'} />
-          </div>
-          {strip.length > 0 ? (
-            <div className="flex gap-2 text-xs">
-              {strip.map((item) => (
-                <Tile key={item.label} label={item.label} value={`${item.value} ${item.unit}`} />
-              ))}
-            </div>
-          ) : null}
-          <p className="text-xs font-black text-slate-700 dark:text-slate-200">Exercices réalisés & Séries archivées</p>
-          {list.length === 0 ? (
-            <p className="text-xs text-slate-500">Aucune série enregistrée pour cette séance</p>
-          ) : (
-            list.map((exercise, i) => (
-              <SessionHistoryExerciseCard key={i} position={i + 1} exercise={exercise} muscles={musclesForExerciseName(exercises, exercise.exerciseName)} />
-            ))
-          )}
-          <div className="flex gap-2">
-            {onDelete ? (
-              <button type="button" onClick={onDelete} className="flex-1 rounded-xl bg-red-50 py-2 text-xs font-bold text-red-600 dark:bg-red-900/20">
-                Supprimer
-              </button>
-            ) : null}
-            <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
-              Fermer
-            </button>
-          </div>
+      <ModalFrame onClose={onClose} label="Détails de la séance" placement="center" className="max-h-[90vh] max-w-lg space-y-3 overflow-y-auto rounded-2xl p-4">
+        <div className="flex items-center justify-between">
+          <h3 className="text-base font-black text-slate-900 dark:text-white">Détails de la séance</h3>
+          <button type="button" aria-label="Fermer les détails" onClick={onClose} className="text-slate-500">
+            ✕
+          </button>
         </div>
-      </div>
+        <div>
+          <p className="font-black text-slate-900 dark:text-white">
+            {log.programName || 'Séance'} <span className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800">{workoutKind(log)}</span>
+          </p>
+          <p className="text-xs text-slate-500">{longDate(log.date)}</p>
+          {log.personne ? <p className="text-xs text-slate-500">{log.personne}</p> : null}
+        </div>
+        {log.victoryNote ? (
+          <div className="rounded-xl bg-amber-50 p-3 text-xs dark:bg-amber-900/20">
+            <p className="font-black">🏆 Note de Victoire & Défi Relevé</p>
+            <p className="whitespace-pre-line">&quot;{log.victoryNote}&quot;</p>
+          </div>
+        ) : null}
+        {log.sessionNote ? (
+          <div className="rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800">
+            <p className="font-black">Note de séance</p>
+            <p className="whitespace-pre-line">&quot;{log.sessionNote}&quot;</p>
+          </div>
+        ) : null}
+        <div className="grid grid-cols-3 gap-2 text-center text-xs">
+          <Tile label="Exercices" value={String(list.length)} />
+          <Tile label="Séries" value={String(setCount(log))} />
+          <Tile label="Calories" value={kcal !== 0 ? `${Math.round(kcal)} kcal` : '—'} />
+        </div>
+        {strip.length > 0 ? (
+          <div className="flex gap-2 text-xs">
+            {strip.map((item) => (
+              <Tile key={item.label} label={item.label} value={`${item.value} ${item.unit}`} />
+            ))}
+          </div>
+        ) : null}
+        <p className="text-xs font-black text-slate-700 dark:text-slate-200">Exercices réalisés & Séries archivées</p>
+        {list.length === 0 ? (
+          <p className="text-xs text-slate-500">Aucune série enregistrée pour cette séance</p>
+        ) : (
+          list.map((exercise, i) => <SessionHistoryExerciseCard key={i} position={i + 1} exercise={exercise} muscles={musclesForExerciseName(exercises, exercise.exerciseName)} />)
+        )}
+        <div className="flex gap-2">
+          {onDelete ? (
+            <button type="button" onClick={onDelete} className="flex-1 rounded-xl bg-red-50 py-2 text-xs font-bold text-red-600 dark:bg-red-900/20">
+              Supprimer
+            </button>
+          ) : null}
+          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            Fermer
+          </button>
+        </div>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -8,6 +8,8 @@ import { sportsTimerSoundKey } from '../../core/persistence/keys';
 import { allowScreenSleep, keepScreenAwake } from '../../core/platform/keepAwake';
 import { signalAdapter } from '../../core/platform/signal';
 import { isPlayableRestSound, playRestEndBeep } from './restEndSignal';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { LAYER } from '../../core/kit/layers';
 
 export interface RestTimerOverlayProps {
   duration: number;
@@ -80,45 +82,43 @@ export function RestTimerOverlay({ duration, onFinish, onClose }: RestTimerOverl
 
   return (
     <Portal>
-      <div className="fixed inset-0 z-[9996] flex items-center justify-center bg-slate-950/70 p-4 backdrop-blur-md">
-        <div role="dialog" aria-modal="true" aria-label="Temps de Repos" className="w-full max-w-sm rounded-3xl bg-white p-6 text-center shadow-2xl dark:bg-slate-900">
-          <h3 className="text-lg font-black text-slate-900 dark:text-white">Temps de Repos</h3>
-          <div className="relative mx-auto my-4 h-44 w-44">
-            <svg viewBox="0 0 160 160" className="h-full w-full -rotate-90">
-              <circle cx="80" cy="80" r={radius} fill="none" strokeWidth="10" className="stroke-slate-200 dark:stroke-slate-700" />
-              <circle
-                cx="80"
-                cy="80"
-                r={radius}
-                fill="none"
-                strokeWidth="10"
-                strokeLinecap="round"
-                className="stroke-cyan-500"
-                strokeDasharray={circumference}
-                strokeDashoffset={circumference * (1 - share)}
-                style={{ transition: 'stroke-dashoffset 1s linear' }}
-              />
-            </svg>
-            <div className="absolute inset-0 flex flex-col items-center justify-center">
-              <span data-rest-seconds className={`text-5xl font-black text-slate-900 dark:text-white ${left === 0 ? 'animate-bounce' : ''}`}>
-                {left}
-              </span>
-              <span className="text-xs font-bold text-slate-500">secondes</span>
-            </div>
+      <ModalFrame label="Temps de Repos" zIndex={LAYER.raisedDialog} placement="center" className="max-w-sm rounded-3xl p-6 text-center">
+        <h3 className="text-lg font-black text-slate-900 dark:text-white">Temps de Repos</h3>
+        <div className="relative mx-auto my-4 h-44 w-44">
+          <svg viewBox="0 0 160 160" className="h-full w-full -rotate-90">
+            <circle cx="80" cy="80" r={radius} fill="none" strokeWidth="10" className="stroke-slate-200 dark:stroke-slate-700" />
+            <circle
+              cx="80"
+              cy="80"
+              r={radius}
+              fill="none"
+              strokeWidth="10"
+              strokeLinecap="round"
+              className="stroke-cyan-500"
+              strokeDasharray={circumference}
+              strokeDashoffset={circumference * (1 - share)}
+              style={{ transition: 'stroke-dashoffset 1s linear' }}
+            />
+          </svg>
+          <div className="absolute inset-0 flex flex-col items-center justify-center">
+            <span data-rest-seconds className={`text-5xl font-black text-slate-900 dark:text-white ${left === 0 ? 'animate-bounce' : ''}`}>
+              {left}
+            </span>
+            <span className="text-xs font-bold text-slate-500">secondes</span>
           </div>
-          <div className="flex gap-2">
-            <button type="button" onClick={() => adjust(-10)} className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800">
-              -10s
-            </button>
-            <button type="button" onClick={() => adjust(10)} className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800">
-              +10s
-            </button>
-          </div>
-          <button type="button" data-back-close="modal" onClick={onClose} className="mt-3 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white hover:bg-indigo-700">
-            ⏭ Passer
+        </div>
+        <div className="flex gap-2">
+          <button type="button" onClick={() => adjust(-10)} className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800">
+            -10s
+          </button>
+          <button type="button" onClick={() => adjust(10)} className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800">
+            +10s
           </button>
         </div>
-      </div>
+        <button type="button" data-back-close="modal" onClick={onClose} className="mt-3 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white hover:bg-indigo-700">
+          ⏭ Passer
+        </button>
+      </ModalFrame>
     </Portal>
   );
 }

@@ -4,6 +4,7 @@ import { Portal } from '../../core/kit/Portal';
 import { CloseIcon } from '../../core/kit/icons';
 import { LocalImage } from '../../core/images/LocalImage';
 import { stepIndex } from './pictureGestures';
+import { LAYER } from '../../core/kit/layers';
 
 export interface GalleryState {
   images: string[];
@@ -16,7 +17,14 @@ export function SessionGallery({ gallery, onChange, onClose }: { gallery: Galler
   const go = (step: 1 | -1) => onChange({ ...gallery, index: stepIndex(index, count, step) });
   return (
     <Portal>
-      <div role="dialog" aria-modal="true" aria-label="Galerie d'images" className="fixed inset-0 z-[9997] flex items-center justify-center bg-black/90 p-4" onClick={onClose}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label="Galerie d'images"
+        style={{ zIndex: LAYER.gallery }}
+        className="fixed inset-0 flex items-center justify-center bg-black/90 p-4"
+        onClick={onClose}
+      >
         <LocalImage src={gallery.images[index]} alt="Exercise detail" className="max-h-full max-w-full object-contain" onClick={(e) => e.stopPropagation()} />
         <button type="button" aria-label="Fermer" onClick={onClose} className="absolute right-4 top-4 rounded-full bg-white/20 p-2 text-white">
           <CloseIcon />
