@@ -1,9 +1,103 @@
 // Lint of the whole tree: typescript-eslint's recommended rules and the React
-// hooks rules, over the sources, tests, scripts and configuration files.
+// hooks rules, over the sources, tests, scripts and configuration files, and the
+// map of which folder of src/ may take code from which.
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const SUBSYSTEMS = ['finance', 'health', 'nutrition', 'training', 'sport', 'routine', 'organisation', 'agenda', 'problems', 'ideas', 'dashboard', 'settings'];
+
+/**
+ * The runtime reaches from one folder of src/ into a subsystem that are there by
+ * design. `from` is a folder (every file in it) or one file; `to` lists modules
+ * or folders under src/. Anything shared by several subsystems belongs in core
+ * instead: add an entry only where a subsystem mounts or runs another's own work.
+ */
+const ALLOWED_REACHES = [
+  // The Dashboard is the first screen: the root draws it without waiting for a
+  // chunk. Every other screen loads through the import() of the same table.
+  { from: 'src/core/screenRegistry.tsx', to: ['dashboard/DashboardScreen'] },
+  // The sport tab runs training's sessions, rest timer, loads, records and plans.
+  { from: 'src/sport', to: ['training'] },
+  // The sport tab's extras show the Santé weekly weight tracker and body
+  // measurements, and its day block ends with the victories journal.
+  { from: 'src/sport/SportTab.tsx', to: ['health/weight'] },
+  { from: 'src/sport/SportDayBlock.tsx', to: ['health/weight', 'organisation/victories/VictoriesJournal'] },
+  // The Organisation goals tab holds the routine's weekly challenges grid, which
+  // mounts the routine's own step and note editors and its history table.
+  { from: 'src/organisation/goals/WeeklyChallengesGrid.tsx', to: ['routine'] },
+  // The goals tab shows the problems of the day card between the goals and the ring.
+  { from: 'src/organisation/goals/GoalsTab.tsx', to: ['problems/ProblemsOfTheDayCard'] },
+  // The Organisation home counts the agenda's items of today by the agenda's
+  // own recurrence rule.
+  { from: 'src/organisation/home/organisationStats.ts', to: ['agenda/occurrences'] },
+  // The Santé overview and the medical history weigh the day's intake against
+  // the targets by the nutrition subsystem's own rules.
+  { from: 'src/health/dayIntake.ts', to: ['nutrition/dishNutrition'] },
+  { from: 'src/health/medical/medicalHistory.ts', to: ['nutrition/dishNutrition'] },
+  { from: 'src/health/healthCalculations.ts', to: ['nutrition/nutritionTargets'] },
+  // The Dashboard's project view shows a project's progress by the Organisation's rule.
+  { from: 'src/dashboard/DashboardLower.tsx', to: ['organisation/projectFigures'] },
+  // Paramètres mounts its own currency picker, with its own open flag, beside
+  // the one the header opens.
+  { from: 'src/settings/SettingsScreen.tsx', to: ['finance/currency/CurrencyModalPortal'] },
+  // The exchange hub reads and writes the sport workbook, whose rows training
+  // owns, and files programmes by training's classification.
+  { from: 'src/settings/workbooks/workbookKinds.ts', to: ['training/sportWorkbook', 'training/programClassifier'] },
+  { from: 'src/settings/workbooks/workbookImporter.test.ts', to: ['training/sportWorkbook'] },
+  { from: 'src/settings/exchange/jsonExport.ts', to: ['training/programClassifier'] },
+  // This test sends the same records through every door for outside data, the
+  // organisation file's among them.
+  { from: 'src/settings/exchange/incomingRecords.test.ts', to: ['organisation/exchange/organisationPack'] },
+];
+
+// Files are checked by their depth under their folder, as an import names its
+// target by a path relative to itself. Deeper files than this would go unchecked.
+const MAX_DEPTH = 6;
+
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The rule for a file `depth` folders below src/<folder>/, which may take `allowed` besides core and itself. */
+function layeringRule(folder, depth, allowed) {
+  const up = `(?:\\.\\./){${depth + 1}}`;
+  const others = SUBSYSTEMS.filter((s) => s !== folder).join('|');
+  const spared = allowed.length > 0 ? `(?!(?:${allowed.map(escaped).join('|')})(?:/|$))` : '';
+  const who = folder === 'core' ? 'src/core' : `The ${folder} subsystem`;
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^${up}${spared}(?:${others})(?:/|$)`,
+            caseSensitive: true,
+            allowTypeImports: true,
+            message: `${who} takes code at run time only from src/core, src/config.ts and its own folder. Take types with "import type", load a host's page with import(), move what several subsystems share into src/core, or add a reasoned entry to ALLOWED_REACHES in eslint.config.js.`,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+function layeringConfigs() {
+  const configs = [];
+  for (const folder of ['core', ...SUBSYSTEMS]) {
+    const root = `src/${folder}`;
+    const whole = ALLOWED_REACHES.filter((r) => r.from === root).flatMap((r) => r.to);
+    for (let depth = 0; depth <= MAX_DEPTH; depth++) {
+      configs.push({ files: [`${root}/${'*/'.repeat(depth)}*.{ts,tsx}`], rules: layeringRule(folder, depth, whole) });
+    }
+    const files = new Set(ALLOWED_REACHES.filter((r) => r.from.startsWith(`${root}/`)).map((r) => r.from));
+    for (const file of files) {
+      const own = ALLOWED_REACHES.filter((r) => r.from === file).flatMap((r) => r.to);
+      const depth = file.split('/').length - 3;
+      configs.push({ files: [file], rules: layeringRule(folder, depth, [...whole, ...own]) });
+    }
+  }
+  return configs;
+}
 
 export default tseslint.config(
   { ignores: ['www*/', 'node_modules/', 'test-results/', 'playwright-report/', 'dist/'] },
@@ -20,4 +114,5 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
+  ...layeringConfigs(),
 );

@@ -230,6 +230,8 @@ test.describe('saving after the start', () => {
     await recordIncome(page, '7777');
     await page.close();
 
+    // The clock runs again for the next start: what it reads was written on closing.
+    await context.clock.resume();
     const next = await context.newPage();
     await next.goto('/');
     await goTo(next, 'Finance');

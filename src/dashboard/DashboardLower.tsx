@@ -9,8 +9,8 @@ import type { Transaction } from '../finance/types';
 import { projectProgress, tasksOfProject } from '../organisation/projectFigures';
 import { bmiText, featuredProject, formatStepCount, lastMovements, movementTitle, remainingDebts, shortFrenchDate } from './dashboardFigures';
 import { FeedbackMessageForm } from './feedback/FeedbackMessageForm';
-import { usePedometer } from './steps/usePedometer';
-import { WeightIntakeChartCard } from './weightChart/WeightIntakeChartCard';
+import { usePedometer } from '../core/steps/usePedometer';
+import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 

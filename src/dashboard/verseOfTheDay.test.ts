@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultWisdomVerse } from '../settings/defaultWisdomVerse';
+import { defaultWisdomVerse } from '../core/seed/defaultWisdomVerse';
 import type { BibleVerse } from '../settings/types';
 import { dayOfYear, pickVerseOfTheDay } from './verseOfTheDay';
 

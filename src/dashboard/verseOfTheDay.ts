@@ -1,6 +1,6 @@
 import { localDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
-import { defaultWisdomVerse } from '../settings/defaultWisdomVerse';
+import { defaultWisdomVerse } from '../core/seed/defaultWisdomVerse';
 import type { BibleVerse } from '../settings/types';
 import { listOf } from '../core/lists';
 

@@ -6,7 +6,8 @@ import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../core/ki
 import { formatMoney } from '../core/money/format';
 import { askConfirm } from '../core/platform/dialogs';
 import type { Account } from './types';
-import { accountSaveAction, DELETE_ACCOUNT_CONFIRM, groupAccounts, type AccountFormValues, type AccountKind } from './accounts';
+import { accountSaveAction, DELETE_ACCOUNT_CONFIRM, groupAccounts, type AccountFormValues } from './accounts';
+import type { AccountKind } from '../core/accountKinds';
 import { AccountEditorModalPortal } from './AccountEditorModal';
 import { BackArrow } from '../core/kit/BackArrow';
 

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { useNavigation } from '../core/context';
 import { PageTitle } from '../core/kit/PageTitle';
 import { TabPill } from '../core/kit/TabPill';
-import { BalanceCarousel } from '../dashboard/BalanceCarousel';
+import { BalanceCarousel } from '../core/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
 
 export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionModal: () => void }) {

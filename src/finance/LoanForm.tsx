@@ -6,8 +6,9 @@ import { inputClass } from '../core/kit/formStyles';
 import { plainAmountText } from '../core/money/amountText';
 import { formatMoney } from '../core/money/format';
 import { submitClass, submitting, type DraftFormProps } from './movementFields';
-import { loanTotalCost, roundHalfUp } from './loan';
+import { loanTotalCost } from './loan';
 import type { DraftNumberField } from './transactionDrafts';
+import { roundHalfUp } from '../core/numbers';
 
 export interface LoanFormProps extends DraftFormProps {
   isEditing: boolean;

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { account, makeData } from '../test/fixtures';
 import { moneyOps } from '../core/store/moneyOps';
-import { accountFormError, accountSaveAction, balanceFieldText, groupAccounts, initialAccountForm, moyenForAccountType, nameSuggestionsFor, parseBalanceField } from './accounts';
+import { accountFormError, accountSaveAction, balanceFieldText, groupAccounts, initialAccountForm, nameSuggestionsFor, parseBalanceField } from './accounts';
 
 describe('kinds of account', () => {
-  it.each([
-    ['Courant', 'Banque'],
-    ['Épargne', 'Banque'],
-    ['Banque Virtuel', 'Banque'],
-    ['Mobile Money', 'Mobile Money'],
-    ['Espèces', 'Espèces'],
-    ['Crypto', 'Banque'],
-    [undefined, 'Banque'],
-  ])('a payment from a "%s" account is recorded as "%s"', (type, moyen) => {
-    expect(moyenForAccountType(type)).toBe(moyen);
-  });
-
   it('groups by kind in the page order, keeps list order, and lists unknown types nowhere', () => {
     const groups = groupAccounts([
       account('e', 10, { type: 'Épargne' }),

@@ -1,37 +1,12 @@
-// Kinds of account and the rules of the account editor. The settings page, the
-// balance views and the payment screens all sort accounts by these kinds.
+// The groups of the accounts page and the rules of the account editor; the kinds
+// they sort by are in src/core/accountKinds.ts.
 import type { AppData } from '../core/types';
 import { readTypedAmount } from '../core/money/amountText';
-import type { Account, AccountType, PaymentMeans } from './types';
+import type { Account, AccountType } from './types';
+import { accountKindOf, type AccountKind } from '../core/accountKinds';
 
 /** The kinds offered by the editor, in the order of its list. */
 export const ACCOUNT_TYPES: readonly AccountType[] = ['Courant', 'Épargne', 'Mobile Money', 'Banque Virtuel', 'Espèces'];
-
-export type AccountKind = 'bank' | 'mobileMoney' | 'virtualBank' | 'cash';
-
-/** The kind an account belongs to; undefined for a type outside the five. */
-export function accountKindOf(type: string | undefined): AccountKind | undefined {
-  switch (type) {
-    case 'Courant':
-    case 'Épargne':
-      return 'bank';
-    case 'Mobile Money':
-      return 'mobileMoney';
-    case 'Banque Virtuel':
-      return 'virtualBank';
-    case 'Espèces':
-      return 'cash';
-    default:
-      return undefined;
-  }
-}
-
-/** Means of payment recorded for a payment made from an account of this type. */
-export function moyenForAccountType(type: string | undefined): PaymentMeans {
-  if (type === 'Espèces') return 'Espèces';
-  if (type === 'Mobile Money') return 'Mobile Money';
-  return 'Banque';
-}
 
 export interface AccountGroup {
   kind: AccountKind;

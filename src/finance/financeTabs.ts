@@ -25,7 +25,7 @@ export const FINANCE_TABS: readonly FinanceTabRow[] = [
     label: 'ObF',
     value: 'financialGoals',
     controls: 'panel-goals',
-    page: lazyPage(() => import('./goals/GoalsTab').then((m) => m.GoalsTab)),
+    page: lazyPage(() => import('./goals/SavingsGoalsTab').then((m) => m.SavingsGoalsTab)),
   },
   {
     id: 'tab-analysis',
@@ -39,6 +39,6 @@ export const FINANCE_TABS: readonly FinanceTabRow[] = [
     label: 'CONS',
     value: 'wisdom',
     controls: 'panel-wisdom',
-    page: lazyPage(() => import('./advice/AdviceTab').then((m) => m.AdviceTab)),
+    page: lazyPage(() => import('./advice/FinancialWisdomTab').then((m) => m.FinancialWisdomTab)),
   },
 ];

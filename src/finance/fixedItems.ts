@@ -3,6 +3,7 @@
 import type { AppData } from '../core/types';
 import { readTypedAmount } from '../core/money/amountText';
 import type { FixedItem, FixedItemListName } from './types';
+import { readNumberOr0 } from '../core/numbers';
 
 export interface FixedSection {
   title: string;
@@ -44,12 +45,6 @@ export function emptyForms(): FixedItemForms {
   return forms;
 }
 
-/** A number field's text as a number; an emptied field counts as 0. */
-function fieldNumber(text: string): number {
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** An amount field's text in Ariary, grouped or not; an emptied field counts as 0. */
 function fieldAmount(text: string): number {
   return readTypedAmount(text, 'MGA').value ?? 0;
@@ -62,7 +57,7 @@ function fieldAmount(text: string): number {
 export function itemFromAddForm(list: FixedItemListName, form: FixedItemForm): Omit<FixedItem, 'id'> | null {
   if (form.label === '' || form.amount === '') return null;
   const item: Omit<FixedItem, 'id'> = { label: form.label, amount: fieldAmount(form.amount) };
-  if (!isPerWorkingDay(list)) item.dayOfMonth = fieldNumber(form.day);
+  if (!isPerWorkingDay(list)) item.dayOfMonth = readNumberOr0(form.day);
   return item;
 }
 
@@ -92,7 +87,7 @@ export function editFormOf(item: FixedItem): FixedItemForm {
 export function applyEditForm(item: FixedItem, list: FixedItemListName, form: FixedItemForm): FixedItem {
   const next: FixedItem = { ...item, label: form.label, amount: fieldAmount(form.amount) };
   if (isPerWorkingDay(list)) delete next.dayOfMonth;
-  else next.dayOfMonth = fieldNumber(form.day);
+  else next.dayOfMonth = readNumberOr0(form.day);
   return next;
 }
 
@@ -111,8 +106,7 @@ export function hasDayChip(item: FixedItem): boolean {
 }
 
 function amountOf(item: FixedItem | undefined): number {
-  const n = Number(item?.amount);
-  return Number.isFinite(n) ? n : 0;
+  return readNumberOr0(item?.amount);
 }
 
 function sumOf(items: readonly FixedItem[] | undefined): number {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { loanCapitalFromPayment, loanMonthlyPayment, loanTotalCost, regularInstalment, roundHalfUp } from './loan';
+import { loanCapitalFromPayment, loanMonthlyPayment, loanTotalCost, regularInstalment } from './loan';
+import { roundHalfUp } from '../core/numbers';
 
 const r = 9.5 / 100 / 12;
 

@@ -1,6 +1,7 @@
 // The annuity of a bank loan, both ways, and the instalment the loan form keeps
 // in step while the user moves the capital, the rate, the duration or the first
 // instalment.
+import { roundHalfUp } from '../core/numbers';
 
 function monthlyRate(annualPercent: number): number {
   return annualPercent / 100 / 12;
@@ -28,11 +29,6 @@ export function loanCapitalFromPayment(payment: number | null | undefined, annua
   const growth = (1 + r) ** months;
   const capital = (payment * (growth - 1)) / (r * growth);
   return Number.isFinite(capital) ? capital : 0;
-}
-
-/** Nearest whole number, halves up. */
-export function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
 }
 
 export interface LoanTerms {

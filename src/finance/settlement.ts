@@ -6,7 +6,7 @@ import { convertFromAriary, convertToAriary } from '../core/money/currency';
 import { formatInteger } from '../core/money/format';
 import { AMOUNT_DECIMALS_REFUSED, AMOUNT_TOO_LARGE, readTypedAmount } from '../core/money/amountText';
 import { nowIso } from '../core/ids';
-import { moyenForAccountType } from './accounts';
+import { moyenForAccountType } from '../core/accountKinds';
 
 export type SettlementType = 'debt' | 'receivable';
 

@@ -9,7 +9,8 @@ import { addMonthsClamped } from '../core/monthSteps';
 import { convertToAriary } from '../core/money/currency';
 import { AMOUNT_TOO_LARGE, MAX_AMOUNT_ARIARY, readTypedAmount, readTypedNumber } from '../core/money/amountText';
 import { classifyExpense } from './expenseGroups';
-import { regularInstalment, loanCapitalFromPayment, roundHalfUp } from './loan';
+import { regularInstalment, loanCapitalFromPayment } from './loan';
+import { roundHalfUp } from '../core/numbers';
 import { listOf } from '../core/lists';
 
 export type MovementKind = 'Dépense' | 'Revenu' | 'Transfert' | 'Dette' | 'Créance' | 'Emprunt';

@@ -5,7 +5,7 @@ import { nowDate } from '../core/ids';
 import { Card } from '../core/kit/Card';
 import { formatInteger } from '../core/money/format';
 import type { UserProfile } from '../core/types';
-import { roundHalfUp } from '../nutrition/rounding';
+import { roundHalfUp } from '../core/numbers';
 import { computeDayIntake, dayTargetsOf, localWeekdayName, percentOf, snackSuggestion } from './dayIntake';
 import type { HealthCalculations, LatestRecords } from './healthCalculations';
 import { bmiCategoryLabel, bmiGaugeColour, bmiGaugePercent, goalLine, parseRateField, weightGoalPatch, type WeightGoalType } from './weightGoal';

@@ -3,7 +3,7 @@ import { useNavigation } from '../core/context';
 import { ALL_MEMBERS } from '../core/members';
 import type { HealthTabProps } from './healthTabs';
 import { MedicalRecordFormPortal } from './MedicalRecordFormPortal';
-import { WeightIntakeChartCard } from './WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
 import { DiabetesOverviewCard } from './medical/DiabetesOverviewCard';
 import { DiseaseGuideCard } from './medical/DiseaseGuideCard';
 import { MedicalHistoryCard } from './medical/MedicalHistoryCard';

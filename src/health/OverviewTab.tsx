@@ -2,7 +2,7 @@ import { useNavigation } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { GoalOverviewCard } from './GoalOverviewCard';
 import type { HealthTabProps } from './healthTabs';
-import { WeightIntakeChartCard } from './WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
 
 const SHORTCUTS = [
   { title: 'Ma Routine', caption: 'Soir & Matin', text: 'Préparer demain dès ce soir et démarrer la journée en pleine énergie.', opens: 'routine', icon: 'fa-clock-rotate-left' },

@@ -3,7 +3,7 @@
 // a fixed share of the targets, so the card never shows an empty day.
 import { WEEKDAY_NAMES } from '../core/dates';
 import { computeDishNutrition, dishPortionFactor, referenceFactor } from '../nutrition/dishNutrition';
-import { numberOr0, roundHalfUp } from '../nutrition/rounding';
+import { numberOr0, roundHalfUp } from '../core/numbers';
 import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan, NutritionSlot, PlannedMeal } from '../nutrition/types';
 import type { HealthCalculations } from './healthCalculations';
 

@@ -1,5 +1,6 @@
-// The tabs of the Santé screen, drawn by `HealthScreen` in this order. Tabs whose
-// screens are not built yet are rows too, drawing a named pending section.
+// The tabs of the Santé screen, drawn by `HealthScreen` in this order. The
+// routine, sport and nutrition tabs are other subsystems' screens, each loaded
+// with import() from its own folder.
 import { lazyPage, type HostRow } from '../core/kit/lazyPage';
 import type { UserProfile } from '../core/types';
 import type { CycleRecord, MedicalRecord } from './types';

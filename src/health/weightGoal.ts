@@ -1,7 +1,7 @@
 // The weight goal of the profile: the four fields written together, and the
 // texts the overview card shows for them.
 import type { UserProfile } from '../core/types';
-import { decimalComma } from '../nutrition/nutritionTargets';
+import { decimalComma } from '../core/numbers';
 
 export type WeightGoalType = 'gain' | 'lose' | 'maintain';
 

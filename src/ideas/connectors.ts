@@ -4,6 +4,7 @@
 import { CANVAS_CENTRE } from './mindMapModel';
 import type { DragPreview } from './mindMapEditorState';
 import type { MindMapNode, MoveConfig } from './types';
+import { roundHalfUp } from '../core/numbers';
 
 export interface ConnectorPath {
   key: string;
@@ -25,7 +26,7 @@ export interface ConnectorInput {
 }
 
 const FALLBACK_COLOR = '#64748b';
-const n = (v: number) => Math.round(v * 100) / 100;
+const n = (v: number) => roundHalfUp(v, 2);
 
 function arrowhead(tipX: number, tipY: number, a: number): [number, number][] {
   const back = (t: number): [number, number] => [n(tipX - 10 * Math.cos(t)), n(tipY - 10 * Math.sin(t))];

@@ -57,10 +57,15 @@ describe('layoutBalanced', () => {
   it('lays out 2 000 nodes in well under 50 ms', () => {
     const big = node('r', { children: Array.from({ length: 40 }, (_, i) => node(`b${i}`, { children: Array.from({ length: 49 }, (_, j) => node(`b${i}-${j}`)) })) });
     layoutBalanced(big);
-    const start = performance.now();
-    layoutBalanced(big);
-    layoutByTemplate(big, 2000, 2000, 0, 0, 'Carte mentale');
-    expect(performance.now() - start).toBeLessThan(50);
+    // The best of a few runs: a busy machine can stall one run, a slow layout slows them all.
+    let best = Infinity;
+    for (let run = 0; run < 5; run++) {
+      const start = performance.now();
+      layoutBalanced(big);
+      layoutByTemplate(big, 2000, 2000, 0, 0, 'Carte mentale');
+      best = Math.min(best, performance.now() - start);
+    }
+    expect(best).toBeLessThan(50);
   });
 });
 

@@ -1,7 +1,7 @@
 // Totals and cost of a dish from its ingredients and the food library, the
 // portion factor, and the two recipe filters of the recipe bank.
 import { resolveLegacyFoodId } from '../core/seed/legacyFoods';
-import { numberOr0 } from './rounding';
+import { numberOr0 } from '../core/numbers';
 import type { Dish, DishIngredient, FoodItem } from './types';
 import { listOf } from '../core/lists';
 

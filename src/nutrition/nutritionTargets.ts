@@ -1,7 +1,7 @@
 // The day's targets from a body profile and a weight goal: maintenance energy
 // (Mifflin-St Jeor times the activity factor), the goal-adjusted calorie target,
 // the three macronutrients, water and the body mass index.
-import { roundHalfUp, roundTenth } from './rounding';
+import { decimalComma, roundHalfUp, roundTenth } from '../core/numbers';
 
 export interface NutritionTargetsInput {
   poids?: number;
@@ -58,11 +58,6 @@ function present(value: unknown): boolean {
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
-}
-
-/** One decimal with a decimal comma: 0.5 → "0,5", 1 → "1,0". */
-export function decimalComma(value: number): string {
-  return roundTenth(value).toFixed(1).replace('.', ',');
 }
 
 /** weight ÷ (height in metres)², unrounded; undefined when either is missing or 0. */

@@ -2,11 +2,12 @@
 import { Cell, Pie, PieChart } from 'recharts';
 import { formatMoney } from '../core/money/format';
 import type { Project } from './types';
-import { numberOr0, type DetailFigures } from './projectFigures';
+import { readNumberOr0 } from '../core/numbers';
+import type { DetailFigures } from './projectFigures';
 import { paddedDayMonth } from './projectDates';
 
 export function ProjectFigureCards({ project, figures, devise }: { project: Project; figures: DetailFigures; devise: string }) {
-  const budget = numberOr0(project.budget);
+  const budget = readNumberOr0(project.budget);
   const left = Math.max(0, budget - figures.totalSpent);
   const slices = [
     { name: 'Dépensé', value: figures.totalSpent, color: '#f97316' },
@@ -43,7 +44,7 @@ export function ProjectFigureCards({ project, figures, devise }: { project: Proj
         <p>
           Échéance: <strong className="text-rose-600">{paddedDayMonth(project.deadline, true) ?? 'N/A'}</strong>
         </p>
-        <p className="text-slate-500">Temps alloué : {numberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
+        <p className="text-slate-500">Temps alloué : {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
       </section>
       <section aria-label="Budget & Dépenses" className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
         <div className="flex items-center justify-between">

@@ -1,14 +1,15 @@
 import { useAppContext } from '../core/context';
 import type { ProjectTask } from './types';
-import { listTickPatch, membersOf, numberOr0 } from './projectFigures';
+import { listTickPatch, membersOf } from './projectFigures';
 import { dayAndMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
+import { readNumberOr0 } from '../core/numbers';
 
 export function ProjectSubtaskRow({ task }: { task: ProjectTask }) {
   const { teamMembers, updateTask } = useAppContext();
   const done = task.statut === 'Terminé';
   const due = task.echeance ? dayAndMonth(task.echeance) : null;
-  const progression = numberOr0(task.progression);
+  const progression = readNumberOr0(task.progression);
   const title = task.titre ?? '';
   return (
     <div className="flex items-center gap-3 rounded-2xl bg-slate-50 px-3 py-2 dark:bg-slate-800/50">

@@ -1,7 +1,8 @@
 // The sub-tasks of a project as a table, one row each: done box, status, progress, weight, due day, priority, time and team.
 import type { TeamMember } from '../core/types';
 import type { ProjectTask } from './types';
-import { isTaskDone, membersOf, numberOr0, type DetailFigures } from './projectFigures';
+import { readNumberOr0 } from '../core/numbers';
+import { isTaskDone, membersOf, type DetailFigures } from './projectFigures';
 import { paddedDayMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
 import { SubtaskPriorityBadge, SubtaskStatusBadge } from './SubtaskBadges';
@@ -15,10 +16,10 @@ export interface RowActions {
 
 export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask; members: ReturnType<typeof membersOf>; actions: RowActions }) {
   const done = isTaskDone(task);
-  const progression = numberOr0(task.progression);
+  const progression = readNumberOr0(task.progression);
   const bar = done ? 'bg-emerald-500' : progression > 0 ? 'bg-gradient-to-r from-indigo-500 to-cyan-400' : 'bg-slate-300';
   const due = paddedDayMonth(task.echeance, false);
-  const hours = numberOr0(task.timeEstimate);
+  const hours = readNumberOr0(task.timeEstimate);
   const title = task.titre ?? '';
   return (
     <tr className={`border-b border-slate-100 text-xs dark:border-slate-800 ${done ? 'bg-emerald-50 dark:bg-emerald-500/10' : ''}`}>

@@ -1,5 +1,6 @@
-// The tabs of the Organisation screen. Tabs whose screens belong to subsystems
-// not built yet are rows too, drawing a named pending section.
+// The tabs of the Organisation screen, in the order of its tab bar. The agenda,
+// methods, shopping, ideas and problems tabs are other subsystems' screens, each
+// loaded with import() from its own folder.
 import { lazyPage, type HostRow } from '../core/kit/lazyPage';
 import type { ProjectsAreaProps } from './ProjectsArea';
 

@@ -2,9 +2,9 @@
 import type { TeamMember } from '../core/types';
 import type { NewProjectTask } from '../core/store/organisationOps';
 import type { Project } from './types';
-import { numberOr0 } from './projectFigures';
 import { utcDayOf } from './projectDates';
 import { listOf } from '../core/lists';
+import { readNumberOr0 } from '../core/numbers';
 
 export interface ProjectForm {
   titre: string;
@@ -39,8 +39,8 @@ export function initialProjectForm(project: Project | null, selection: string, m
       personne: ownerFromSelection(selection, members),
     };
   }
-  const budget = numberOr0(project.budget);
-  const days = numberOr0(project.daysAllocated);
+  const budget = readNumberOr0(project.budget);
+  const days = readNumberOr0(project.daysAllocated);
   return {
     titre: project.titre ?? '',
     description: project.description ?? '',
@@ -64,7 +64,7 @@ export function projectFromForm(form: ProjectForm): Omit<Project, 'id'> {
     budget: form.budget ?? 0,
     deadline: form.deadline,
     type: form.type,
-    daysAllocated: numberOr0(form.daysAllocated === '' ? 0 : Number(form.daysAllocated)),
+    daysAllocated: readNumberOr0(form.daysAllocated === '' ? 0 : Number(form.daysAllocated)),
     assignees: form.assignees,
     personne: form.personne,
   };
@@ -72,7 +72,7 @@ export function projectFromForm(form: ProjectForm): Omit<Project, 'id'> {
 
 export function subtaskSummary(tasks: readonly NewProjectTask[]): { weight: number; budget: number } {
   return {
-    weight: tasks.reduce((s, t) => s + numberOr0(t.weight), 0),
-    budget: tasks.reduce((s, t) => s + numberOr0(t.budgetEstime), 0),
+    weight: tasks.reduce((s, t) => s + readNumberOr0(t.weight), 0),
+    budget: tasks.reduce((s, t) => s + readNumberOr0(t.budgetEstime), 0),
   };
 }

@@ -4,20 +4,15 @@ import type { Project, ProjectNote, ProjectTask } from './types';
 import type { TeamMember } from '../core/types';
 import { TEAM_MEMBER_COLORS } from '../core/store/organisationOps';
 import { listOf } from '../core/lists';
+import { readNumberOr0 } from '../core/numbers';
 
 export const DONE = 'Terminé';
 export const PROJECT_STATUSES = ['À faire', 'En cours', 'En pause', 'Terminé'] as const;
 export const PROJECT_CATEGORIES = ['Personnel', 'Productif', 'Créatif', 'Administratif'] as const;
 
-/** A stored number, or 0 for anything missing or unreadable. */
-export function numberOr0(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** Done for the detail and the chart: finished, or exactly at 100 %. */
 export function isTaskDone(task: ProjectTask): boolean {
-  return task.statut === DONE || numberOr0(task.progression) === 100;
+  return task.statut === DONE || readNumberOr0(task.progression) === 100;
 }
 
 /** The sub-tasks of one project, in the order of the store. */
@@ -26,11 +21,11 @@ export function tasksOfProject(projectId: string, tasks: readonly ProjectTask[] 
 }
 
 function weightSum(tasks: readonly ProjectTask[]): number {
-  return tasks.reduce((sum, t) => sum + numberOr0(t.weight), 0);
+  return tasks.reduce((sum, t) => sum + readNumberOr0(t.weight), 0);
 }
 
 function weightedMean(tasks: readonly ProjectTask[], total: number): number {
-  return tasks.reduce((sum, t) => sum + numberOr0(t.progression) * numberOr0(t.weight), 0) / total;
+  return tasks.reduce((sum, t) => sum + readNumberOr0(t.progression) * readNumberOr0(t.weight), 0) / total;
 }
 
 /**
@@ -65,8 +60,8 @@ export function detailFigures(project: Pick<Project, 'statut' | 'budget'>, ownTa
   if (count === 0) return { weightedProgress: project.statut === DONE ? 100 : 0, totalSpent: 0, budgetProgress: 0, done, count };
   const total = weightSum(ownTasks);
   const weightedProgress = total === 0 ? Math.round((100 * done) / count) : Math.min(100, Math.round(weightedMean(ownTasks, total)));
-  const totalSpent = ownTasks.reduce((sum, t) => sum + numberOr0(t.spentBudget), 0);
-  const budget = numberOr0(project.budget);
+  const totalSpent = ownTasks.reduce((sum, t) => sum + readNumberOr0(t.spentBudget), 0);
+  const budget = readNumberOr0(project.budget);
   const budgetProgress = budget > 0 ? (totalSpent / budget) * 100 : 0;
   return { weightedProgress, totalSpent, budgetProgress, done, count };
 }
@@ -89,7 +84,7 @@ export function progressPatch(text: string, now: string): TaskPatch {
 /** The status badge's next step: À faire → En cours → Terminé → À faire. */
 export function cycleStatusPatch(task: ProjectTask, now: string): TaskPatch {
   if (task.statut === 'À faire') {
-    const kept = numberOr0(task.progression);
+    const kept = readNumberOr0(task.progression);
     return { statut: 'En cours', progression: kept > 0 ? kept : 50 };
   }
   if (task.statut === 'En cours') return { statut: DONE, progression: 100, completedAt: now };
@@ -103,7 +98,7 @@ export function toggleDonePatch(task: ProjectTask, now: string): TaskPatch {
 /** The list row's tick: unticking a sub-task at 100 % leaves it half done. */
 export function listTickPatch(task: ProjectTask): TaskPatch {
   if (task.statut !== DONE) return { statut: DONE, progression: 100 };
-  const former = numberOr0(task.progression);
+  const former = readNumberOr0(task.progression);
   return { statut: 'En cours', progression: former === 100 ? 50 : former };
 }
 

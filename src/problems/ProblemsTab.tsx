@@ -4,7 +4,7 @@ import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
 import { ProblemFiltersSheet } from './ProblemFiltersSheet';
-import { clearPendingProblemDomain, peekPendingProblemDomain } from './pendingProblemFilter';
+import { clearPendingProblemDomain, peekPendingProblemDomain } from '../core/navigation/pendingProblemFilter';
 import { activeFilterCount, estimatedTime, problemCounts, visibleProblems, type ProblemFilters } from './problemList';
 import { problemStatuses } from './problemOptions';
 import type { Problem } from './types';

@@ -4,6 +4,7 @@
 // a dash and left out of the chart and the advice.
 import { utcDayKey } from '../core/dates';
 import type { SleepRecord } from './types';
+import { roundTenth } from '../core/numbers';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -73,7 +74,7 @@ export function weekSleepSlots(records: readonly SleepRecord[], now: Date): Slee
     if (length === null) continue;
     const key = utcDayKey(new Date(record.startTime));
     const slot = slots.find((s) => s.key === key);
-    if (slot) slot.Durée = Math.round((length / HOUR_MS) * 10) / 10;
+    if (slot) slot.Durée = roundTenth(length / HOUR_MS);
   }
   return slots;
 }

@@ -9,7 +9,7 @@ import { useImageUrl } from '../core/images/useImageUrl';
 import { showAlert } from '../core/platform/dialogs';
 import { CurrencyModalPortal } from '../finance/currency/CurrencyModalPortal';
 import { ExchangeHubModal } from './exchange/ExchangeHubModal';
-import { ProfileEditorModalPortal } from './ProfileEditor';
+import { ProfileEditorModalPortal } from './ProfileEditorModal';
 import { exchangeHandlers } from './exchange/exchangeHandlers';
 import { RESET_ACTIONS, forgetRoutes, type ResetId } from './resetActions';
 

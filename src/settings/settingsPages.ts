@@ -24,12 +24,12 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'TRANSACTIONS',
     label: 'Catégories',
-    page: lazyPage(() => import('../finance/CategoriesSettingsPage').then((m) => m.CategorySettingsPage)),
+    page: lazyPage(() => import('../finance/CategorySettingsPage').then((m) => m.CategorySettingsPage)),
   },
   {
     id: 'TEAM',
     label: 'Famille & Équipe',
-    page: lazyPage(() => import('./TeamSettingsPage').then((m) => m.FamilySettingsPage)),
+    page: lazyPage(() => import('./FamilySettingsPage').then((m) => m.FamilySettingsPage)),
   },
   {
     id: 'ROUTINE',

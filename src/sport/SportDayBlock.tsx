@@ -1,15 +1,13 @@
 import { Card } from '../core/kit/Card';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
-import {
-  ActiveWorkoutSession,
-  AttendanceChart,
-  BodyMeasurementsSummary,
-  PersonalRecordsTable,
-  QuickActivityCard,
-  RecentSessionsList,
-  SessionHistoryTable,
-  VictoriesJournal,
-} from './pendingViews';
+import { ActiveWorkoutSession } from '../training/session/ActiveWorkoutSession';
+import { AttendanceChart } from './progress/AttendanceChart';
+import { BodyMeasurementsSummary } from '../health/weight';
+import { PersonalRecordsTable } from './progress/PersonalRecordsTable';
+import { QuickActivityCard } from './gps/QuickActivityCard';
+import { RecentSessionsList } from './progress/RecentSessionsList';
+import { SessionHistoryTable } from './progress/SessionHistoryTable';
+import { VictoriesJournal } from '../organisation/victories/VictoriesJournal';
 
 export const HISTORY_ANCHOR = 'historique-seances-bas';
 export const VICTORIES_ANCHOR = 'journal-victoires-sport';

@@ -15,20 +15,16 @@ import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
 import { INITIAL_SUB_TABS, MAIN_TABS, SUB_TABS, type SportMainTab, type SubTabs } from './sportTabs';
 import { WeekdayStrip } from './WeekdayStrip';
 import { SportDayBlock } from './SportDayBlock';
-import {
-  BodyMeasurementsSummary,
-  ExerciseDemoPortal,
-  ExerciseLibraryTab,
-  FiveThreeOneView,
-  LoadProgressionBoard,
-  PersonalRecordsTable,
-  ProgramsTab,
-  ProgressionMethodChooser,
-  RestTimerOverlay,
-  SessionHistoryTable,
-  StepRouteStatsView,
-  WeeklyWeightTracker,
-} from './pendingViews';
+import { BodyMeasurementsSummary, WeeklyWeightTracker } from '../health/weight';
+import { ExerciseDemoPortal } from './library/ExerciseDemo';
+import { ExerciseLibraryTab, ProgramsTab } from './library/LibraryTabs';
+import { FiveThreeOneView } from './progress/FiveThreeOneView';
+import { LoadProgressionBoard } from './progress/LoadProgressionBoard';
+import { PersonalRecordsTable } from './progress/PersonalRecordsTable';
+import { ProgressionMethodChooser } from './progress/ProgressionMethodChooser';
+import { RestTimerOverlay } from '../training/session/RestTimerOverlay';
+import { SessionHistoryTable } from './progress/SessionHistoryTable';
+import { StepTrackerTab } from './gps/StepTrackerTab';
 
 const MINUTE_MS = 60_000;
 
@@ -143,7 +139,7 @@ export function SportTab() {
       return <LoadProgressionBoard onSwitchToWorkouts={showWorkouts} />;
     }
     if (subTabs.plus === '531') return <FiveThreeOneView filterPersonne={selection} />;
-    if (subTabs.plus === 'steptracker') return <StepRouteStatsView logs={ownLogs} />;
+    if (subTabs.plus === 'steptracker') return <StepTrackerTab logs={ownLogs} />;
     return <ProgressionMethodChooser />;
   }
 

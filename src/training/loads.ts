@@ -1,14 +1,11 @@
 // Loads are kilograms with one decimal, and logged or typed set values are texts
 // (older and imported logs may hold numbers). These readers are the one place
 // that turns them into numbers, so every screen reads "22,5" or "PDC" the same.
+import { roundTenth } from '../core/numbers';
 
-/**
- * To 0.1 kg, halves upward. The product is cut to 12 significant digits first:
- * 105 × 0.85 is 89.24999… in binary and must still give 89.3.
- */
+/** To 0.1 kg, halves upward: 105 × 0.85, 89.24999… in binary, still gives 89.3. */
 export function roundLoad(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  return Math.round(Number((value * 10).toPrecision(12))) / 10;
+  return Number.isFinite(value) ? roundTenth(value) : 0;
 }
 
 /**

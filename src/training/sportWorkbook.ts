@@ -5,10 +5,10 @@
 // programme sheets. This module is itself loaded on demand.
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../core/ids';
-import { makeReferenceCode, slugify } from '../settings/exchange/referenceCode';
-import { isNonZero, joined, numberOr, referencedRows, text } from '../settings/workbooks/cellValues';
-import { collectionReferences } from '../settings/exchange/collectionRules';
-import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../settings/workbooks/workbookWriter';
+import { makeReferenceCode, slugify } from '../core/exchange/referenceCode';
+import { isNonZero, joined, numberOr, referencedRows, text } from '../core/exchange/cellValues';
+import { collectionReferences } from '../core/exchange/collectionRules';
+import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../core/exchange/workbookWriter';
 import { classifyWorkoutProgram, EQUIPMENT_LABELS, type ProgramClassification } from './programClassifier';
 import type { Exercise, ExerciseLog, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from './types';
 import { listOf } from '../core/lists';

@@ -1,5 +1,6 @@
 // Money and integer texts in the French number format.
 import { convertFromAriary, findCurrency } from './currency';
+import { roundHalfAway } from '../numbers';
 
 const WHOLE_CODES = new Set(['MGA', 'FMG', 'AR']);
 
@@ -11,15 +12,6 @@ function numberFormat(decimals: number): Intl.NumberFormat {
     formatters.set(decimals, f);
   }
   return f;
-}
-
-/** Rounds halves away from zero, as the displayed figures must. */
-function roundHalfAway(value: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  const scaled = Math.abs(value) * factor;
-  // A small epsilon absorbs binary representation (1.005 * 100 = 100.49999…).
-  const rounded = Math.round(scaled + 1e-9) / factor;
-  return Math.sign(value) * rounded;
 }
 
 /** How many decimals amounts of this currency carry: none for the Ariary and the franc. */

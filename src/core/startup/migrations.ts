@@ -79,7 +79,7 @@ function appendMissingById<T extends { id: string }>(list: readonly T[], seed: r
   return missing.length === 0 ? [...list] : [...list, ...missing.map((s) => ({ ...s }))];
 }
 
-// 1 ─────────────────────────────────────────────────────────────────────────────
+// memberAccountsAndPrograms ─────────────────────────────────────────────────────
 
 function memberAccountsAndPrograms(data: AppData): AppData {
   if (!Array.isArray(data.teamMembers)) return data;
@@ -94,7 +94,7 @@ function memberAccountsAndPrograms(data: AppData): AppData {
   return { ...data, accounts, workoutPrograms: programs };
 }
 
-// 2 ─────────────────────────────────────────────────────────────────────────────
+// agendaItems ───────────────────────────────────────────────────────────────────
 
 function agendaItems(data: AppData, ctx: MigrationContext): AppData {
   if (!Array.isArray(data.agendaItems)) return data;
@@ -120,7 +120,7 @@ function agendaItems(data: AppData, ctx: MigrationContext): AppData {
   return { ...data, agendaItems: items };
 }
 
-// 3 ─────────────────────────────────────────────────────────────────────────────
+// foodLibrary ───────────────────────────────────────────────────────────────────
 
 type CategoryRow = readonly [category: string, mainCategory: string];
 
@@ -223,7 +223,7 @@ function foodLibrary(data: AppData, ctx: MigrationContext): AppData {
   };
 }
 
-// 4 ─────────────────────────────────────────────────────────────────────────────
+// shoppingTables ────────────────────────────────────────────────────────────────
 
 const FOOD_MAIN = 'Aliments';
 const STAPLES = 'Base (Féculents)';
@@ -261,7 +261,7 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
   };
 }
 
-// 5 ─────────────────────────────────────────────────────────────────────────────
+// nutritionPlanDays ─────────────────────────────────────────────────────────────
 
 /** The ten meal slots every day of the plan holds, in the screens' order. */
 const PLAN_SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'] as const;
@@ -304,7 +304,7 @@ function nutritionPlanDays(data: AppData): AppData {
   return changed ? { ...data, nutritionPlan: plan } : data;
 }
 
-// 6 ─────────────────────────────────────────────────────────────────────────────
+// recipeCategories ──────────────────────────────────────────────────────────────
 
 const frenchOrder = new Intl.Collator('fr');
 
@@ -323,7 +323,7 @@ function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
   return { ...data, recipeCategories: [...names].sort(frenchOrder.compare) };
 }
 
-// 7, 9 ──────────────────────────────────────────────────────────────────────────
+// exercises, programs ───────────────────────────────────────────────────────────
 
 function exercises(data: AppData, ctx: MigrationContext): AppData {
   const next = Array.isArray(data.exercises) ? appendMissingById(data.exercises, ctx.seedExercises) : ctx.seedExercises.map((e) => ({ ...e }));
@@ -335,7 +335,7 @@ function programs(data: AppData, ctx: MigrationContext): AppData {
   return { ...data, workoutPrograms: next };
 }
 
-// 8 ─────────────────────────────────────────────────────────────────────────────
+// dishes ────────────────────────────────────────────────────────────────────────
 
 const WAFFLE_NAMES = new Set(['gauffre', 'gauffre dité']);
 const WAFFLE_IDS = new Set(['coll-gauffre', 'add_g1', 'g1']);
@@ -394,7 +394,7 @@ function dishes(data: AppData, ctx: MigrationContext): AppData {
   return { ...data, dishIdeas: kept };
 }
 
-// 10 ────────────────────────────────────────────────────────────────────────────
+// exercisePictures ──────────────────────────────────────────────────────────────
 
 function exercisePictures(data: AppData, ctx: MigrationContext): AppData {
   if (!Array.isArray(data.exercises)) return data;
@@ -414,7 +414,7 @@ function exercisePictures(data: AppData, ctx: MigrationContext): AppData {
   return changed ? { ...data, exercises: next } : data;
 }
 
-// 11 ────────────────────────────────────────────────────────────────────────────
+// logIds ────────────────────────────────────────────────────────────────────────
 
 function logIds(data: AppData): AppData {
   if (!Array.isArray(data.workoutSessionLogs)) return data;
@@ -428,7 +428,7 @@ function logIds(data: AppData): AppData {
   return changed ? { ...data, workoutSessionLogs: next } : data;
 }
 
-// 12 ────────────────────────────────────────────────────────────────────────────
+// demoRoutes ────────────────────────────────────────────────────────────────────
 
 // The second route differs from the seed's second walk: it ends at the office, running.
 const DEMO_ROUTES: readonly GpsWalkRow[] = [
@@ -463,7 +463,7 @@ function demoRoutes(data: AppData): AppData {
   };
 }
 
-// 13 ────────────────────────────────────────────────────────────────────────────
+// profileDisplay ────────────────────────────────────────────────────────────────
 
 function profileDisplay(data: AppData, ctx: MigrationContext): AppData {
   if (!isRecord(data.user)) return data;
@@ -474,7 +474,7 @@ function profileDisplay(data: AppData, ctx: MigrationContext): AppData {
   };
 }
 
-// 14 ────────────────────────────────────────────────────────────────────────────
+// currencies ────────────────────────────────────────────────────────────────────
 
 function codeOf(row: CurrencyRate): string {
   return String(row.code).toUpperCase();

@@ -10,6 +10,7 @@ import { shortId, standardId } from '../ids';
 import { append, deleteById, mapOf, mergeById, prepend, replaceById } from './shapes';
 import { listOf } from '../lists';
 import { withoutExerciseHistory, withoutGpsTripLogs } from '../workoutLogs';
+import { roundTenth } from '../numbers';
 
 /** A record as a form hands it to an add operation: the store sets the id. */
 export type NewRecord<T extends { id: string }> = Omit<T, 'id'> & { id?: string };
@@ -29,10 +30,6 @@ export type NewShoppingItem = Omit<ShoppingItem, 'id' | 'isChecked' | 'quantity'
 
 function nameKey(name: unknown): string {
   return typeof name === 'string' ? name.toLowerCase().trim() : '';
-}
-
-function roundTenth(value: number): number {
-  return Math.round(value * 10) / 10;
 }
 
 function addCustomBazarItem(data: AppData, item: NewShoppingItem): AppData {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ACCOMPLISHMENTS_EVENT, ROUTINE_TICKS_KEY, routineOps, type RoutineTickDetail } from './routineOps';
+import { ROUTINE_TICKS_KEY, routineOps, type RoutineTickDetail } from './routineOps';
+import { ACCOMPLISHMENTS_EVENT } from '../events';
 import { applyOp, bindOps, EffectQueue } from './bindOps';
 import { frozen, makeData } from '../../test/fixtures';
 import type { AppData } from '../types';

@@ -11,10 +11,10 @@ import { withEffect } from './bindOps';
 import { append, deleteById, mapOf, mergeById, replaceById } from './shapes';
 import { listOf } from '../lists';
 import type { NewRecord } from './healthOps';
+import { ACCOMPLISHMENTS_EVENT } from '../events';
 
 /** Step id, "_", UTC day key -> ticked or not; shared with the routine history. */
 export const ROUTINE_TICKS_KEY = routineTicksKey.name;
-export const ACCOMPLISHMENTS_EVENT = 'tesma_accomplishments_updated';
 
 export interface RoutineTickDetail {
   type: 'routine';

@@ -4,7 +4,7 @@ import { account, frozen, makeData, movement } from '../../test/fixtures';
 import { createEmptyAppData, defaultChores, emptyNutritionPlanDay } from '../emptyData';
 import type { AppData } from '../types';
 import type { Exercise } from '../../training/types';
-import { makeReferenceCode } from '../../settings/exchange/referenceCode';
+import { makeReferenceCode } from '../exchange/referenceCode';
 import { applyOp } from './bindOps';
 import { onLibraryPassRequest, type LibraryPass } from '../startup/libraryCompletion';
 

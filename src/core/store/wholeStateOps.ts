@@ -5,14 +5,14 @@ import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { mapOf } from './shapes';
 import { listOf } from '../lists';
-import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../../settings/exchange/mergeByReference';
-import { mergeCollection } from '../../settings/exchange/collectionRules';
-import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../../settings/exchange/packValidation';
-import { idMapOf, remapLinks, type LinkMaps } from '../../settings/exchange/linkRemap';
+import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../exchange/mergeByReference';
+import { mergeCollection } from '../exchange/collectionRules';
+import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../exchange/packValidation';
+import { idMapOf, remapLinks, type LinkMaps } from '../exchange/linkRemap';
 import { completeLibraries, REFRESH_PASS, requestLibraryPass, type SeedLibraryField } from '../startup/libraryCompletion';
 import { withEffect } from './bindOps';
 
-export type { ExtensionPack } from '../../settings/exchange/packValidation';
+export type { ExtensionPack } from '../exchange/packValidation';
 
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -1,6 +1,7 @@
 // The movements the analysis tab reads, and how it reads their dates and
 // classes. Every figure of the tab is built from the list made here.
 import type { Transaction } from '../types';
+import { readNumberOr0 } from '../../core/numbers';
 
 /**
  * An expense with its date read once. The date is read as `new Date(text)` reads
@@ -29,8 +30,7 @@ export function movementInstant(text: unknown): Date | null {
 }
 
 function amountOf(t: Transaction): number {
-  const n = Number(t.montant);
-  return Number.isFinite(n) ? n : 0;
+  return readNumberOr0(t.montant);
 }
 
 /**

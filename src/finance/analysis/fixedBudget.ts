@@ -3,6 +3,7 @@
 import { professionalMonthlyCost } from '../fixedItems';
 import type { Account, FixedItem } from '../types';
 import { oneDecimal } from './analysedExpenses';
+import { readNumberOr0 } from '../../core/numbers';
 
 /** The five lists of the budget; recurring expenses and bank loans take no part in it. */
 export interface BudgetLists {
@@ -25,8 +26,7 @@ export interface FixedBudgetTotals {
 }
 
 function amountOf(item: FixedItem | undefined): number {
-  const n = Number(item?.amount);
-  return Number.isFinite(n) ? n : 0;
+  return readNumberOr0(item?.amount);
 }
 
 /** Every item of the five lists counted. */

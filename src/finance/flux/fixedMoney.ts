@@ -5,7 +5,7 @@ import type { Account, FixedItem, Transaction } from '../types';
 import type { NewTransaction } from '../../core/store/moneyOps';
 import { parseStoredDate, utcDayKey } from '../../core/dates';
 import { clampDayOfMonth } from '../../core/monthSteps';
-import { moyenForAccountType } from '../accounts';
+import { moyenForAccountType } from '../../core/accountKinds';
 
 export const FIXED_MARK = 'Fixe: ';
 export const PAID_CHARGE_MARK = '🏠 Fixe: ';

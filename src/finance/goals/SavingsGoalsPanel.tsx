@@ -6,7 +6,7 @@ import { formatMoney } from '../../core/money/format';
 import { readTypedAmount } from '../../core/money/amountText';
 import { askConfirm } from '../../core/platform/dialogs';
 import { Card } from '../../core/kit/Card';
-import { GoalEditorFormPortal, type GoalFormValues } from './GoalEditorForm';
+import { GoalEditorFormPortal, type GoalFormValues } from '../../core/goals/GoalEditorForm';
 import { SavingsGoalCard } from './SavingsGoalCard';
 import { GoalDepositDialog } from './GoalDepositDialog';
 import { GoalDepositHistory } from './GoalDepositHistory';

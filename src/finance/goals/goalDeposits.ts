@@ -2,7 +2,7 @@
 // state, and the history of deposits with its filters, order and totals.
 import type { Account, Goal, Transaction } from '../types';
 import type { NewTransaction } from '../../core/store/moneyOps';
-import { moyenForAccountType } from '../accounts';
+import { moyenForAccountType } from '../../core/accountKinds';
 import { belongsToMember, ALL_MEMBERS } from '../../core/members';
 import { parseStoredDate } from '../../core/dates';
 

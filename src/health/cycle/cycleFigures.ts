@@ -1,6 +1,6 @@
 // The menstrual cycle figures drawn from the period starts, and the temperature
 // curve of the notes added last, drawn in the order of their dates.
-import { roundHalfUp } from '../../nutrition/rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { CycleRecord } from '../types';
 
 export const cycleSymptoms = [

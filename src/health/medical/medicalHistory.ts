@@ -3,7 +3,7 @@
 import { belongsToMember } from '../../core/members';
 import { parseStoredDate, utcDayKey } from '../../core/dates';
 import { computeDishNutrition } from '../../nutrition/dishNutrition';
-import { roundHalfUp } from '../../nutrition/rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { Dish, FoodItem, PlannedMeal } from '../../nutrition/types';
 import type { MedicalRecord } from '../types';
 

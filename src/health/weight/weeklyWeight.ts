@@ -2,7 +2,7 @@
 // records and session logs with a body weight) grouped by ISO 8601 week.
 import { belongsToMember } from '../../core/members';
 import { parseStoredDate } from '../../core/dates';
-import { roundTenth } from '../../nutrition/rounding';
+import { roundTenth } from '../../core/numbers';
 import type { WorkoutSessionLog } from '../../training/types';
 import type { MedicalRecord } from '../types';
 

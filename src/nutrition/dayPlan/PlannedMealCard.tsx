@@ -5,7 +5,7 @@ import { AnimatePresence, motion, type PanInfo } from 'motion/react';
 import { LocalImage } from '../../core/images/LocalImage';
 import { Portal } from '../../core/kit/Portal';
 import { computeDishNutrition, type DishNutrition } from '../dishNutrition';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { Dish, FoodItem, PlannedMeal } from '../types';
 import { groupedThousands, ingredientRow, mealCardPrice, steppedDish } from './mealCard';
 

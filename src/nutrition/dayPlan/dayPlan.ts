@@ -6,7 +6,7 @@
 import { formatInteger } from '../../core/money/format';
 import type { ConsumedFoodEntry, Dish, DishIngredient, FoodItem, NutritionPlanDay, NutritionPlanItem, NutritionSlot, PlannedMeal } from '../types';
 import { computeDishCost, computeDishNutrition, dishPortionFactor, referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp } from '../rounding';
+import { numberOr0, roundHalfUp } from '../../core/numbers';
 import type { MealSection } from './mealSections';
 import { listOf } from '../../core/lists';
 

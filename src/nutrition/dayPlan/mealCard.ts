@@ -1,5 +1,5 @@
 // Figures of a planned meal card: its price, an ingredient row and the amount stepper.
-import { numberOr0, roundHalfUp } from '../rounding';
+import { numberOr0, roundHalfUp } from '../../core/numbers';
 import { referenceFactor } from '../dishNutrition';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { ingredientAmount, ingredientFood, leadingNumber } from './dayPlan';
@@ -50,7 +50,7 @@ function rowFood(ing: DishIngredient, foods: readonly FoodItem[]): FoodItem | un
 export function ingredientRow(ing: DishIngredient, foods: readonly FoodItem[], p: number): IngredientRow {
   const food = rowFood(ing, foods);
   const unit = unitOf(ing, food);
-  const shown = Math.round(ingredientAmount(ing) * p * 100) / 100;
+  const shown = roundHalfUp(ingredientAmount(ing) * p, 2);
   return {
     food,
     unit,

@@ -1,7 +1,7 @@
 // The dish editor's form: loading a dish, the ingredient adder priced from the
 // library, removing a line, filling from an AI idea, and the record saved.
 import { referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { AiDishIdea } from '../ai/replyChecks';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { listOf } from '../../core/lists';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { numberOr0, roundHalfUp } from '../rounding';
+import { numberOr0, roundHalfUp } from '../../core/numbers';
 import { historyRows, INITIAL_SORT, nextSort, periodTotals, type HistoryColumn, type HistorySort } from './consumptionHistory';
 import { IntakeAnalysisCard } from './IntakeAnalysisCard';
 import { isWater } from './intakeAnalysis';

@@ -5,7 +5,7 @@ import { useAppContext } from '../../core/context';
 import { nowIso } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { Portal } from '../../core/kit/Portal';
-import { numberOr0, roundHalfUp } from '../rounding';
+import { numberOr0, roundHalfUp } from '../../core/numbers';
 import { computeIntakeAnalysis, dayBalance, intakeDayData, type WeightImpact } from './intakeAnalysis';
 import { listOf } from '../../core/lists';
 

@@ -1,5 +1,5 @@
 // The intake journal's table: date range, name search, sort and the period totals.
-import { numberOr0 } from '../rounding';
+import { numberOr0 } from '../../core/numbers';
 import type { ConsumedFoodEntry } from '../types';
 
 export type HistoryColumn = 'date' | 'foodName' | 'kcal' | 'proteins' | 'lipids' | 'carbs';

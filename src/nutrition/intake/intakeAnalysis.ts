@@ -5,7 +5,7 @@ import { localDayKey, parseStoredDate } from '../../core/dates';
 import type { UserProfile } from '../../core/types';
 import type { MedicalRecord } from '../../health/types';
 import type { WorkoutSessionLog } from '../../training/types';
-import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { ConsumedFoodEntry } from '../types';
 
 export interface WeightImpact {

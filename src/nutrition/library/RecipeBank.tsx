@@ -5,7 +5,7 @@ import { useAppContext } from '../../core/context';
 import { LocalImage } from '../../core/images/LocalImage';
 import { formatMoney } from '../../core/money/format';
 import { computeDishNutrition } from '../dishNutrition';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { Dish, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE, RECIPE_BANK_PICTURE } from './pictures';
 import {

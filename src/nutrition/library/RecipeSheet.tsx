@@ -8,7 +8,7 @@ import { Portal } from '../../core/kit/Portal';
 import { formatInteger, formatMoney } from '../../core/money/format';
 import { computeDishCost, computeDishNutrition } from '../dishNutrition';
 import { foodEmojiForName } from '../foodEmoji';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE } from './pictures';
 import { recipePersons, sheetBasePrice, sheetQuantityText, sheetRowPrice } from './recipeBank';

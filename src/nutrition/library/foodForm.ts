@@ -1,6 +1,7 @@
 // The food editor's form: how it is filled from a food or the defaults, the main
 // category a category belongs to, the standard product search, and the record saved.
 import type { FoodItem } from '../types';
+import { numberOr0 } from '../../core/numbers';
 
 export interface FoodForm {
   name: string;
@@ -36,27 +37,23 @@ export function mainCategoryOf(category: string, shoppingCategories: Table | und
   return fallback;
 }
 
-function numberOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function foodFormFrom(food: FoodItem | null | undefined, foodCategories: readonly string[] | undefined, shoppingCategories: Table | undefined): FoodForm {
   const category = food?.category || (foodCategories ?? [])[0] || 'Autre';
   const mainCategory = food?.mainCategory || (category === 'Autre' ? '' : mainCategoryOf(category, shoppingCategories, 'Aliments'));
   const form: FoodForm = {
     name: food?.name || '',
     unit: food?.unit || 'g',
-    referenceQuantity: numberOrZero(food?.referenceQuantity) || 100,
-    calories: numberOrZero(food?.calories),
-    proteins: numberOrZero(food?.proteins),
-    carbs: numberOrZero(food?.carbs),
-    lipids: numberOrZero(food?.lipids),
-    sugar: numberOrZero(food?.sugar),
-    price: numberOrZero(food?.price),
+    referenceQuantity: numberOr0(food?.referenceQuantity) || 100,
+    calories: numberOr0(food?.calories),
+    proteins: numberOr0(food?.proteins),
+    carbs: numberOr0(food?.carbs),
+    lipids: numberOr0(food?.lipids),
+    sugar: numberOr0(food?.sugar),
+    price: numberOr0(food?.price),
     category,
     mainCategory,
-    igMin: numberOrZero(food?.igMin),
-    igMax: numberOrZero(food?.igMax),
+    igMin: numberOr0(food?.igMin),
+    igMax: numberOr0(food?.igMax),
   };
   if (food) for (const field of ORIGIN_FIELDS) if (food[field] !== undefined) form[field] = food[field];
   return form;

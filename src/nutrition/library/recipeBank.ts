@@ -2,7 +2,7 @@
 // their scaled prices, the catalogue statistics, and the recipe sheet's rows.
 import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
 import { computeDishCost, dishMatchesCategory, dishMatchesMealType, referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { listOf } from '../../core/lists';
 

@@ -8,7 +8,7 @@ import { inputClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import { roundHalfUp, roundTenth } from '../rounding';
+import { roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, PlannedMeal } from '../types';
 import { buildMarketList, marketChore, marketLineToShoppingItem, type ChoreRecurrence, type MarketMode } from './marketList';
 

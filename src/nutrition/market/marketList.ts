@@ -5,7 +5,7 @@ import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
 import type { AgendaItem } from '../../agenda/types';
 import type { NewShoppingItem } from '../../core/store/healthOps';
 import { referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../rounding';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, FoodItem, NutritionPlan, PlannedMeal } from '../types';
 import { dishById, slotItems, DAY_PLAN_SLOTS } from '../dayPlan/dayPlan';
 import { listOf } from '../../core/lists';

@@ -6,7 +6,7 @@ import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { formatInteger } from '../../core/money/format';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { NutritionPlan, NutritionSlot } from '../types';
 import { computePlanTotals, dishById, PLAN_EDITOR_SLOTS, sectionEnergy, sectionItems } from '../dayPlan/dayPlan';
 import { MacroProgressBar } from '../dayPlan/MacroProgressBar';

@@ -1,7 +1,7 @@
 // Edits of the weekly template: each gives a new plan with a copy of the
 // weekday and of the slot holding the one change.
 import type { FoodItem, NutritionPlan, NutritionPlanDay, NutritionPlanItem, NutritionSlot } from '../types';
-import { numberOr0 } from '../rounding';
+import { numberOr0 } from '../../core/numbers';
 import { listOf } from '../../core/lists';
 
 const STEP = 10;

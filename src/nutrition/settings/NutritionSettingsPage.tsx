@@ -20,7 +20,7 @@ import { FoodLibrarySettingsPanel } from '../library/FoodLibrarySettingsPanel';
 import { RecipeFilterFields, useRecipeFilters } from '../library/RecipeFilterFields';
 import { RecipeSheet } from '../library/RecipeSheet';
 import { NutritionPlanEditor } from '../planEditor/NutritionPlanEditor';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import type { Dish } from '../types';
 import { NOT_AUDIO, editedRecipe, isAudioDataUrl, mealTimeFieldValue, newCategoryName, settingsBankGroups, withMealTime } from './nutritionSettings';
 

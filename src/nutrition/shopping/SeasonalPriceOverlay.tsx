@@ -6,7 +6,7 @@ import { Portal } from '../../core/kit/Portal';
 import { formatInteger } from '../../core/money/format';
 import type { FoodItem } from '../types';
 import { seasonalPriceCurve } from './priceList';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 
 export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClose: () => void }) {
   const ids = useId();

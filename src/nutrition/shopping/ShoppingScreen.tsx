@@ -16,7 +16,7 @@ import { SeasonalPriceOverlay } from './SeasonalPriceOverlay';
 import { ShoppingItemEditor } from './ShoppingItemEditor';
 import { priceGroups, shoppingSubCategories } from './priceList';
 import { savePurchase, saveGroupPurchase } from './purchaseBooking';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../../core/numbers';
 import { foodListItem, itemProposal, lineTotal, listTotals, quickAddItem, type PurchaseSubject } from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
 

@@ -4,11 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppContextValue } from '../../core/context';
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemoryDialogs, type MemoryDialogs } from '../../core/platform/dialogs/memory';
-import { importWorkbook } from '../../settings/workbooks/workbookImporter';
 import { OrganisationBackupModal } from './OrganisationBackupModal';
 import { MAX_ORGANISATION_FILE_BYTES } from './organisationPack';
 
-vi.mock('../../settings/workbooks/workbookImporter', () => ({ importWorkbook: vi.fn() }));
+// The workbook importer is replaced, so that a test can make it throw.
+const importWorkbook = vi.hoisted(() => vi.fn());
+vi.mock('../../settings/workbooks/workbookImporter', () => ({ importWorkbook }));
 
 let dialogs: MemoryDialogs;
 let setData: ReturnType<typeof vi.fn>;
@@ -61,7 +62,7 @@ describe('Excel import errors', () => {
     ['with a message', new Error('zip tronqué'), "Erreur lors de l'importation Excel : zip tronqué"],
     ['without one', new Error(''), "Erreur lors de l'importation Excel : Format invalide"],
   ])('a thrown error %s is caught and told', async (_, error, alert) => {
-    vi.mocked(importWorkbook).mockRejectedValueOnce(error);
+    importWorkbook.mockRejectedValueOnce(error);
     await choose('organisation-excel-file', workbook());
     expect(dialogs.alerts).toEqual([alert]);
     expect(status()).toBe("Erreur lors de l'import Excel.");

@@ -5,12 +5,12 @@
 import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
-import { withCollectionReferences } from '../../settings/exchange/collectionRules';
-import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../settings/exchange/mergeByReference';
-import type { PlainRecord } from '../../settings/exchange/packValidation';
+import { withCollectionReferences } from '../../core/exchange/collectionRules';
+import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../core/exchange/mergeByReference';
+import type { PlainRecord } from '../../core/exchange/packValidation';
 import { isPlainObject } from '../../core/safeRecords';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
-import { makeExportStamp } from '../../settings/exchange/referenceCode';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { listOf } from '../../core/lists';
 
 export const ORGANISATION_LISTS = ['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;

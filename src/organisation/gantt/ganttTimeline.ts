@@ -1,8 +1,9 @@
 // Where projects and sub-tasks sit on the planning chart. The chart counts a
 // sub-task's `timeEstimate` units as days, although the forms speak of hours.
 import type { Project, ProjectTask } from '../types';
-import { isTaskDone, numberOr0 } from '../projectFigures';
+import { isTaskDone } from '../projectFigures';
 import { readMoment } from '../projectDates';
+import { readNumberOr0 } from '../../core/numbers';
 
 export const DAY_MS = 86_400_000;
 export const TIMELINE_WIDTH = 1600;
@@ -27,7 +28,7 @@ export function shiftDays(moment: number, days: number): number {
 const valid = (n: number) => Number.isFinite(n);
 const momentOf = (text: unknown) => readMoment(text)?.getTime() ?? NaN;
 const lengthOr = (value: unknown, fallback: number) => {
-  const n = numberOr0(value);
+  const n = readNumberOr0(value);
   return n === 0 ? fallback : n;
 };
 
@@ -128,9 +129,9 @@ export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTi
 /** The chart's own project figure: neither rounded nor capped. */
 export function ganttProjectProgress(project: Project, ownTasks: readonly ProjectTask[]): number {
   if (ownTasks.length === 0) return project.statut === 'Terminé' ? 100 : 0;
-  const total = ownTasks.reduce((s, t) => s + numberOr0(t.weight), 0);
+  const total = ownTasks.reduce((s, t) => s + readNumberOr0(t.weight), 0);
   if (total === 0) return (100 * ownTasks.filter(isTaskDone).length) / ownTasks.length;
-  return ownTasks.reduce((s, t) => s + numberOr0(t.progression) * numberOr0(t.weight), 0) / total;
+  return ownTasks.reduce((s, t) => s + readNumberOr0(t.progression) * readNumberOr0(t.weight), 0) / total;
 }
 
 export function ganttTaskProgress(task: ProjectTask): number {

@@ -6,7 +6,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useAppContext } from '../../core/context';
 import { nowDate, nowMs } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/store/routineOps';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { TrophyNotice } from './TrophyNotice';
 import {
   DAY_NUMBER_RADIUS,

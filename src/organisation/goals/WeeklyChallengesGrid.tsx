@@ -6,7 +6,7 @@ import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { routineTicksKey } from '../../core/persistence/keys';
 import { askConfirm } from '../../core/platform/dialogs';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/store/routineOps';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { RoutineHistoryTable } from '../../routine/RoutineHistoryTable';
 import { RoutineNoteModalPortal } from '../../routine/RoutineNoteModal';
 import { RoutineStepModalPortal, type RoutineStepForm } from '../../routine/RoutineStepModal';

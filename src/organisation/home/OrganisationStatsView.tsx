@@ -2,7 +2,7 @@ import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
-import { handOverProblemDomain } from '../../problems/pendingProblemFilter';
+import { handOverProblemDomain } from '../../core/navigation/pendingProblemFilter';
 import {
   domainColor,
   domainFigures,

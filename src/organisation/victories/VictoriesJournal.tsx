@@ -6,7 +6,7 @@ import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/store/routineOps';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
 import { VictoryStatsPanel } from './VictoryStatsPanel';

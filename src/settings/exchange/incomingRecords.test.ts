@@ -9,7 +9,7 @@ import { wholeStateOps } from '../../core/store/wholeStateOps';
 import { mergeOrganisationLists, readOrganisationFile } from '../../organisation/exchange/organisationPack';
 import { applyBatches, readRows } from '../workbooks/workbookImporter';
 import { RECORD_KINDS } from '../workbooks/workbookKinds';
-import type { ReadRow } from '../workbooks/sheetRows';
+import type { ReadRow } from '../../core/exchange/sheetRows';
 import { packDoneMessage, readImportText, restoredState } from './jsonImport';
 
 type Rec = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildModuleDocument, exportFileName, inlineLocalImages, writeModuleDocument, type ModuleKey } from './jsonExport';
-import { makeExportStamp } from './referenceCode';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { frozen } from '../../test/fixtures';
 
 const source = () =>

@@ -9,9 +9,9 @@ import { isLocalImageRef } from '../../core/images/imageRef';
 import { saveFile } from '../../core/platform/saveFile';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { findImageOwner, type ImageOwnerData } from '../images/imageOwner';
-import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS, type MergedCollection } from './packValidation';
-import { makeExportStamp } from './referenceCode';
-import { withCollectionReferences } from './collectionRules';
+import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS, type MergedCollection } from '../../core/exchange/packValidation';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
+import { withCollectionReferences } from '../../core/exchange/collectionRules';
 import { listOf } from '../../core/lists';
 
 type Rec = Record<string, unknown>;

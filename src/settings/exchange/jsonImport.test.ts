@@ -8,7 +8,7 @@ import { IMPORT_ERROR_MESSAGE, RESTORE_DONE_MESSAGE, RESTORE_QUESTION, importJso
 import { createEmptyAppData } from '../../core/emptyData';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
 import type { AppData } from '../../core/types';
-import type { ExtensionPack } from './packValidation';
+import type { ExtensionPack } from '../../core/exchange/packValidation';
 
 const text = (value: unknown) => JSON.stringify(value);
 

@@ -10,9 +10,9 @@ import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
 import { getImageBlob, getImageDataUrl } from '../../core/images/imageStore';
-import { NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from './packValidation';
-import { countsText, type MergeCounts } from './mergeByReference';
-import { heldAddresses, inlinePictures, withHeldAddresses, type HeldPictureOptions } from './pictureUnion';
+import { NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from '../../core/exchange/packValidation';
+import { countsText, type MergeCounts } from '../../core/exchange/mergeByReference';
+import { heldAddresses, inlinePictures, withHeldAddresses, type HeldPictureOptions } from '../../core/exchange/pictureUnion';
 
 export const IMPORT_ERROR_MESSAGE = "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
 export const RESTORE_QUESTION = 'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';

@@ -6,7 +6,7 @@ import { saveImage } from '../../core/images/imageStore';
 import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemorySaveFile } from '../../core/platform/saveFile/memory';
-import { setSaveFileDoor } from '../../core/platform/saveFile';
+import { setSaveFileAdapter } from '../../core/platform/saveFile';
 import { exportImageArchive, exportStructuredImagePack, imageToBlob, MAX_ARCHIVE_PICTURE_BYTES, type FetchPicture } from './imageArchive';
 import { importImageFile } from './imageImport';
 
@@ -96,14 +96,14 @@ describe('picture archives sent out and read back', () => {
   let dialogs: ReturnType<typeof createMemoryDialogs>;
   beforeEach(() => {
     saved = createMemorySaveFile();
-    setSaveFileDoor(saved);
+    setSaveFileAdapter(saved);
     dialogs = createMemoryDialogs();
     setDialogAdapter(dialogs);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 15, 10, 0));
   });
   afterEach(() => {
-    setSaveFileDoor();
+    setSaveFileAdapter();
     setDialogAdapter();
   });
 

@@ -5,7 +5,7 @@ import { getImageBlob, getImageDataUrl, decodePictureDataUrl } from '../../core/
 import { PICTURE_DATA_URL, isLocalImageRef } from '../../core/images/imageRef';
 import { showAlert } from '../../core/platform/dialogs';
 import { saveFile } from '../../core/platform/saveFile';
-import { makeExportStamp } from '../exchange/referenceCode';
+import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { findImageOwner, type ImageOwnerData, type ImageOwnerInfo } from './imageOwner';
 import { listOf } from '../../core/lists';
 

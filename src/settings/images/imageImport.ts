@@ -5,7 +5,7 @@
 import type { AsyncFlateStreamHandler, FlateError, UnzipDecoder, UnzipDecoderConstructor } from 'fflate';
 import type { AppData } from '../../core/types';
 import { decodePictureDataUrl, getImageBlob, getImageDataUrl, importImages, saveImage } from '../../core/images/imageStore';
-import { heldAddressesOfBytes } from '../exchange/pictureUnion';
+import { heldAddressesOfBytes } from '../../core/exchange/pictureUnion';
 import { isPlainObject } from '../../core/safeRecords';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
 import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';

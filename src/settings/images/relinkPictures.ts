@@ -4,7 +4,7 @@
 // at the first match (by reference, then by name), because many medical records
 // share a type-like name such as "Poids".
 import type { AppData } from '../../core/types';
-import { compareKey } from '../exchange/referenceCode';
+import { compareKey } from '../../core/exchange/referenceCode';
 import { medicalTitle } from './imageOwner';
 import { listOf } from '../../core/lists';
 

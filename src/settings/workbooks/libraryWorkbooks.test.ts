@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import * as XLSX from '@e965/xlsx';
 import { buildRecipesWorkbook, buildWisdomWorkbook, splitQuantity } from './libraryWorkbooks';
-import { workbookBytes } from './workbookWriter';
-import { readBack, rowsOf } from './workbookTestKit';
+import { workbookBytes } from '../../core/exchange/workbookWriter';
+import { readBack, rowsOf } from '../../core/exchange/workbookTestKit';
 
 describe('splitQuantity', () => {
   it.each([

@@ -4,10 +4,10 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { utcDayKey } from '../../core/dates';
-import { makeReferenceCode, slugify } from '../exchange/referenceCode';
-import { defaultWisdomVerse } from '../defaultWisdomVerse';
-import { isNonZero, joined, numberOr, records, referencedRows, text, type Rec } from './cellValues';
-import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
+import { makeReferenceCode, slugify } from '../../core/exchange/referenceCode';
+import { defaultWisdomVerse } from '../../core/seed/defaultWisdomVerse';
+import { isNonZero, joined, numberOr, records, referencedRows, text, type Rec } from '../../core/exchange/cellValues';
+import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../../core/exchange/workbookWriter';
 
 export interface LibrarySource {
   medicalRecords?: readonly object[];

@@ -2,9 +2,9 @@
 // problems, one sheet each; an empty collection gives one placeholder line.
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
-import { makeReferenceCode } from '../exchange/referenceCode';
-import { joined, numberOr, records, referencedRows, text, type Rec } from './cellValues';
-import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from './workbookWriter';
+import { makeReferenceCode } from '../../core/exchange/referenceCode';
+import { joined, numberOr, records, referencedRows, text, type Rec } from '../../core/exchange/cellValues';
+import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from '../../core/exchange/workbookWriter';
 
 export interface OrganisationSource {
   projects?: readonly object[];

@@ -8,8 +8,8 @@ import { buildFoodsWorkbook, buildMedicalWorkbook, buildRecipesWorkbook, buildWi
 import { buildOrganisationWorkbook } from './organisationWorkbook';
 import { NOTHING_RECOGNISED, importWorkbook } from './workbookImporter';
 import { verseDate } from './workbookKinds';
-import { addRowsSheet, newWorkbook, type SheetRow } from './workbookWriter';
-import { workbookFile } from './workbookTestKit';
+import { addRowsSheet, newWorkbook, type SheetRow } from '../../core/exchange/workbookWriter';
+import { workbookFile } from '../../core/exchange/workbookTestKit';
 
 function fixture(): AppData {
   return {

@@ -3,18 +3,18 @@
 // records, and every collection fed is merged and stored in one update, or
 // nothing is stored at all.
 import type { AppData } from '../../core/types';
-import { isForbiddenKey, type PlainRecord } from '../exchange/packValidation';
-import { addCounts, countOutcomes, countsText, NO_COUNTS, type KeepRule, type MergeCounts } from '../exchange/mergeByReference';
-import { COLLECTION_RULES, mergeCollection } from '../exchange/collectionRules';
-import { idMapOf, remapLinks, type LinkMaps } from '../exchange/linkRemap';
-import { makeReferenceCode } from '../exchange/referenceCode';
-import { readWorkbookSheets, type ReadCell, type ReadRow } from './sheetRows';
+import { isForbiddenKey, type PlainRecord } from '../../core/exchange/packValidation';
+import { addCounts, countOutcomes, countsText, NO_COUNTS, type KeepRule, type MergeCounts } from '../../core/exchange/mergeByReference';
+import { COLLECTION_RULES, mergeCollection } from '../../core/exchange/collectionRules';
+import { idMapOf, remapLinks, type LinkMaps } from '../../core/exchange/linkRemap';
+import { makeReferenceCode } from '../../core/exchange/referenceCode';
+import { readWorkbookSheets, type ReadCell, type ReadRow } from '../../core/exchange/sheetRows';
 import { readStoredMoney } from '../../core/money/amountText';
 import { isStorablePictureAddress, PICTURE_FIELDS as DRAWN_PICTURE_FIELDS } from '../../core/images/pictureAddress';
 import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
-import { cellText, isFilled } from './cellValues';
+import { cellText, isFilled } from '../../core/exchange/cellValues';
 import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
-import type { SheetRow } from './workbookWriter';
+import type { SheetRow } from '../../core/exchange/workbookWriter';
 import { listOf } from '../../core/lists';
 
 export interface ImportResult {

@@ -8,12 +8,12 @@ import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { exerciseRow, programRow } from '../../training/sportWorkbook';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import type { AppData } from '../../core/types';
-import type { MergedCollection, PlainRecord } from '../exchange/packValidation';
-import { cellNumber, cellNumberOrText, cellText, cellTime, isFilled } from './cellValues';
+import type { MergedCollection, PlainRecord } from '../../core/exchange/packValidation';
+import { cellNumber, cellNumberOrText, cellText, cellTime, isFilled } from '../../core/exchange/cellValues';
 import { bazarRow, foodRow, medicalRow, recipeRow, verseRow } from './libraryWorkbooks';
 import { agendaRow, goalRow, ideaRow, problemRow, projectRow, taskRow } from './organisationWorkbook';
-import type { ReadCell, ReadRow } from './sheetRows';
-import type { SheetRow } from './workbookWriter';
+import type { ReadCell, ReadRow } from '../../core/exchange/sheetRows';
+import type { SheetRow } from '../../core/exchange/workbookWriter';
 import { listOf } from '../../core/lists';
 
 /** One field of a record: the columns it reads, and its value when the row brings one. */

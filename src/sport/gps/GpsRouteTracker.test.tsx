@@ -3,9 +3,9 @@
 // stored draft, and what it does with watches that answer late.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setGeolocationDoor } from '../../core/platform/geolocation';
+import { setGeolocationAdapter } from '../../core/platform/geolocation';
 import { createMemoryGeolocation, type MemoryGeolocation } from '../../core/platform/geolocation/memory';
-import { setPreferencesDoor } from '../../core/platform/preferences';
+import { setPreferencesAdapter } from '../../core/platform/preferences';
 import { createMemoryPreferences, type MemoryPreferences } from '../../core/platform/preferences/memory';
 import { setKeepAwakeAdapter } from '../../core/platform/keepAwake';
 import { createMemoryKeepAwake } from '../../core/platform/keepAwake/memory';
@@ -19,21 +19,21 @@ let prefs: MemoryPreferences;
 
 beforeEach(() => {
   geo = createMemoryGeolocation();
-  setGeolocationDoor(geo);
+  setGeolocationAdapter(geo);
   setKeepAwakeAdapter(createMemoryKeepAwake());
   setDialogAdapter({ alert: () => {}, confirm: () => true });
 });
 
 afterEach(() => {
-  setGeolocationDoor();
-  setPreferencesDoor();
+  setGeolocationAdapter();
+  setPreferencesAdapter();
   setKeepAwakeAdapter();
   setDialogAdapter();
 });
 
 async function show(draft?: string) {
   prefs = createMemoryPreferences(draft === undefined ? {} : { draft_trajet: draft });
-  setPreferencesDoor(prefs);
+  setPreferencesAdapter(prefs);
   const view = render(<GpsRouteTracker onFinish={() => {}} />);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));

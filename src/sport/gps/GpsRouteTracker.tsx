@@ -4,7 +4,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react
 import { config } from '../../config';
 import { nowMs } from '../../core/ids';
 import { showAlert } from '../../core/platform/dialogs';
-import { geolocationDoor, type GeoWatchEvent } from '../../core/platform/geolocation';
+import { geolocationAdapter, type GeoWatchEvent } from '../../core/platform/geolocation';
 import { allowScreenSleep, keepScreenAwake } from '../../core/platform/keepAwake';
 import { buildTrip, parseDraft, placeNameFromReverse, pointFromPosition, serialiseDraft, type GpsTrip } from './route';
 import { formatElapsedTime, isTripTooShort } from './routeMath';
@@ -85,7 +85,7 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
         setTrack(restoreDraft(draft, nowMs()));
       })
       .catch((e: unknown) => console.warn('Could not load draft', e));
-    geolocationDoor()
+    geolocationAdapter()
       .initialPosition()
       .then((p) => {
         if (alive && p && typeof p.latitude === 'number' && typeof p.longitude === 'number' && !Number.isNaN(p.latitude) && !Number.isNaN(p.longitude)) {
@@ -106,7 +106,7 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
   const tracking = track.status === 'tracking';
   useEffect(() => {
     if (!tracking) return;
-    const door = geolocationDoor();
+    const adapter = geolocationAdapter();
     let stopped = false;
     let handle: string | null = null;
     const onEvent = (event: GeoWatchEvent) => {
@@ -126,16 +126,16 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
     };
     void (async () => {
       try {
-        const access = await door.requestAccess();
+        const access = await adapter.requestAccess();
         if (stopped) return;
         if (access !== 'granted') {
           setError(access === 'unsupported' ? GPS_UNSUPPORTED : GPS_DENIED);
           setTrack(stopTracking);
           return;
         }
-        const id = await door.watch(WATCH_OPTIONS, onEvent);
+        const id = await adapter.watch(WATCH_OPTIONS, onEvent);
         // A watch that started after tracking stopped is not wanted any more.
-        if (stopped) void door.clearWatch(id).catch((e: unknown) => console.warn('GPS Error:', e));
+        if (stopped) void adapter.clearWatch(id).catch((e: unknown) => console.warn('GPS Error:', e));
         else handle = id;
       } catch (e) {
         console.error('GPS Error:', e);
@@ -149,7 +149,7 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
     return () => {
       stopped = true;
       window.clearInterval(timer);
-      if (handle !== null) void door.clearWatch(handle).catch((e: unknown) => console.warn('GPS Error:', e));
+      if (handle !== null) void adapter.clearWatch(handle).catch((e: unknown) => console.warn('GPS Error:', e));
       allowScreenSleep();
     };
   }, [tracking]);

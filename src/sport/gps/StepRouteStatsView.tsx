@@ -2,7 +2,7 @@
 // day by day from the step counter and the GPS trips, the records and the trips.
 import { useMemo, useState } from 'react';
 import { nowDate } from '../../core/ids';
-import { usePedometer } from '../../dashboard/steps/usePedometer';
+import { usePedometer } from '../../core/steps/usePedometer';
 import type { WorkoutSessionLog } from '../../training/types';
 import { GpsRouteTracker } from './GpsRouteTracker';
 import type { GpsTrip } from './route';

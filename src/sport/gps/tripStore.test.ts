@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPreferencesDoor, type PreferencesDoor } from '../../core/platform/preferences';
+import { setPreferencesAdapter, type PreferencesAdapter } from '../../core/platform/preferences';
 import { createMemoryPreferences } from '../../core/platform/preferences/memory';
 import type { GpsTrip } from './route';
 import { appendSavedTrip, clearStoredTrips, dropSavedTripsAt, readDraft, removeDraft, writeDraft } from './tripStore';
@@ -12,20 +12,20 @@ function slowPreferences(initial: Record<string, string> = {}) {
   const delays = [7, 1, 5, 0, 3, 2];
   let n = 0;
   const later = <T>(run: () => Promise<T>) => new Promise<T>((resolve, reject) => setTimeout(() => run().then(resolve, reject), delays[n++ % delays.length]));
-  const door: PreferencesDoor = {
+  const adapter: PreferencesAdapter = {
     get: (key) => later(() => memory.get(key)),
     set: (key, value) => later(() => memory.set(key, value)),
     remove: (key) => later(() => memory.remove(key)),
   };
-  return { memory, door };
+  return { memory, adapter };
 }
 
-afterEach(() => setPreferencesDoor());
+afterEach(() => setPreferencesAdapter());
 
 describe('saved trips', () => {
   it('loses no trip when saves and a deletion overlap', async () => {
-    const { memory, door } = slowPreferences({ saved_trips: JSON.stringify([trip('old')]) });
-    setPreferencesDoor(door);
+    const { memory, adapter } = slowPreferences({ saved_trips: JSON.stringify([trip('old')]) });
+    setPreferencesAdapter(adapter);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await Promise.all([appendSavedTrip(trip('a')), dropSavedTripsAt('old'), appendSavedTrip(trip('b')), appendSavedTrip(trip('c'))]);
     expect(JSON.parse(memory.values.get('saved_trips')!).map((t: GpsTrip) => t.date)).toEqual(['a', 'b', 'c']);
@@ -33,7 +33,7 @@ describe('saved trips', () => {
 
   it('leaves an unreadable list as it is rather than replacing it with one trip', async () => {
     const memory = createMemoryPreferences({ saved_trips: '{oops' });
-    setPreferencesDoor(memory);
+    setPreferencesAdapter(memory);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await appendSavedTrip(trip('a'));
     expect(memory.values.get('saved_trips')).toBe('{oops');
@@ -42,7 +42,7 @@ describe('saved trips', () => {
 
   it('deletes nothing when the key is absent, and clearing removes both keys', async () => {
     const memory = createMemoryPreferences({ draft_trajet: '{}' });
-    setPreferencesDoor(memory);
+    setPreferencesAdapter(memory);
     await dropSavedTripsAt('x');
     expect(memory.values.has('saved_trips')).toBe(false);
     memory.values.set('saved_trips', '[]');
@@ -53,8 +53,8 @@ describe('saved trips', () => {
 
 describe('draft', () => {
   it('keeps the last write issued and reads after the writes before it', async () => {
-    const { door } = slowPreferences();
-    setPreferencesDoor(door);
+    const { adapter } = slowPreferences();
+    setPreferencesAdapter(adapter);
     void writeDraft('1');
     void writeDraft('2');
     void removeDraft();

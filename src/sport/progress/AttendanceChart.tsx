@@ -4,7 +4,7 @@ import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YA
 import { Card } from '../../core/kit/Card';
 import { nowDate } from '../../core/ids';
 import { attendancePoints, attendanceTotals, type AttendancePeriod } from '../../training/attendance';
-import type { MemberLogsProps } from '../pendingViews';
+import type { MemberLogsProps } from './logViewProps';
 
 const PERIODS: readonly AttendancePeriod[] = ['Semaine', 'Mois', 'Année'];
 

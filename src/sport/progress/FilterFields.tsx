@@ -1,5 +1,5 @@
-// The member and period fields, and the sortable headings, shared by the history
-// and the records tables.
+// The filters of the session history and the personal records tables (member
+// and period, exercise type), their sortable headings and their page size.
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { MemberOption } from '../../core/members';
 
@@ -40,7 +40,6 @@ export function FilterFields({ memberOptions, memberValue, onMemberChange, from,
   );
 }
 
-/** The sort mark of a column heading. */
 export interface TypeFilterProps {
   label: string;
   value: string;
@@ -71,6 +70,7 @@ export function TypeFilter({ label, value, onChange, choices, muscles }: TypeFil
   );
 }
 
+/** The sort mark of a column heading. */
 export function SortMark({ active, direction }: { active: boolean; direction: 'asc' | 'desc' }) {
   return <span aria-hidden="true">{active ? (direction === 'asc' ? ' ↑' : ' ↓') : ' ↕'}</span>;
 }

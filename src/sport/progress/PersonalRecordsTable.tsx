@@ -15,7 +15,7 @@ import {
   type Trend,
 } from '../../training/records';
 import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
-import type { LogTableProps } from '../pendingViews';
+import type { LogTableProps } from './logViewProps';
 import { FilterFields, SortableHeadings, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { Card } from '../../core/kit/Card';
 import { exerciseChips, recentSessions } from '../../training/attendance';
-import type { MemberLogsProps } from '../pendingViews';
+import type { MemberLogsProps } from './logViewProps';
 
 const shortDate = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: '2-digit', month: 'short' });
 

@@ -21,7 +21,7 @@ import {
   type SortDirection,
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
-import type { LogTableProps } from '../pendingViews';
+import type { LogTableProps } from './logViewProps';
 import { FilterFields, PAGE_SIZE, SortableHeadings, TypeFilter } from './FilterFields';
 import { useFollowedMember } from './useFollowedMember';
 

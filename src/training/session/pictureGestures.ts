@@ -1,4 +1,5 @@
 // Zoom, pan and swipe rules of the card's picture stage, apart from the events.
+import { roundTenth } from '../../core/numbers';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -14,14 +15,12 @@ export interface Pan {
 
 export const CENTRED: Pan = { x: 0, y: 0 };
 
-const tenth = (v: number) => Math.round(v * 10) / 10;
-
 export function zoomIn(zoom: number): number {
-  return Math.min(MAX_ZOOM, tenth(zoom + 0.5));
+  return Math.min(MAX_ZOOM, roundTenth(zoom + 0.5));
 }
 
 export function zoomOut(zoom: number): number {
-  return Math.max(MIN_ZOOM, tenth(zoom - 0.5));
+  return Math.max(MIN_ZOOM, roundTenth(zoom - 0.5));
 }
 
 export function pinchZoom(startZoom: number, startDistance: number, distance: number): number {

@@ -9,7 +9,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the AI door', () => {
+describe('the AI adapter', () => {
   it.each([[''], ['   '], ['undefined'], [' undefined ']])('counts the key %j as missing and sends nothing', async (key) => {
     const ai = createMemoryAi([{ text: '{}' }]);
     setAiAdapter(ai, key);

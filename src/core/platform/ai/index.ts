@@ -1,4 +1,4 @@
-// The generative-AI door: one JSON content request at a time, with the build's key.
+// The generative-AI adapter: one JSON content request at a time, with the build's key.
 // Callers check `hasAiKey()` first to give their own message; `generateAiText`
 // refuses to send without a key all the same. The key never leaves this module
 // except inside the request itself: errors raised here carry neither it nor the

@@ -4,7 +4,7 @@ import type { AiAdapter, AiRequest } from './index';
 export type MemoryAiReply =
   | { text: string | undefined }
   | { error: Error }
-  /** Never answers: the door's time limit has to end the wait. */
+  /** Never answers: the adapter's time limit has to end the wait. */
   | { hang: true };
 
 export interface MemoryAi extends AiAdapter {

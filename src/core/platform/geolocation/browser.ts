@@ -1,6 +1,6 @@
 // The browser's Geolocation API. A denied permission reaches the watch as an
 // error with the PERMISSION_DENIED code.
-import type { GeoPosition, GeolocationDoor } from './index';
+import type { GeoPosition, GeolocationAdapter } from './index';
 
 const PERMISSION_DENIED = 1;
 
@@ -13,7 +13,7 @@ function fromBrowser(position: GeolocationPosition): GeoPosition {
   return { latitude: c.latitude, longitude: c.longitude, accuracy: c.accuracy, heading: c.heading };
 }
 
-export const browserGeolocation: GeolocationDoor = {
+export const browserGeolocation: GeolocationAdapter = {
   requestAccess: () => Promise.resolve(api() ? 'granted' : 'unsupported'),
   initialPosition() {
     const geo = api();

@@ -35,7 +35,7 @@ export interface GeoWatchOptions {
  */
 export type GeoAccess = 'granted' | 'denied' | 'unsupported';
 
-export interface GeolocationDoor {
+export interface GeolocationAdapter {
   /** Asks for access when needed; never rejects for a plain refusal. */
   requestAccess(): Promise<GeoAccess>;
   /** One position with high accuracy, or null when the source may not be asked without prompting twice. */
@@ -45,14 +45,14 @@ export interface GeolocationDoor {
   clearWatch(handle: string): Promise<void>;
 }
 
-let door: GeolocationDoor | null = null;
+let adapter: GeolocationAdapter | null = null;
 
-export function geolocationDoor(): GeolocationDoor {
-  door ??= isNativePlatform() ? nativeGeolocation : browserGeolocation;
-  return door;
+export function geolocationAdapter(): GeolocationAdapter {
+  adapter ??= isNativePlatform() ? nativeGeolocation : browserGeolocation;
+  return adapter;
 }
 
-/** Replaces the door (tests); no argument gives back the platform's own. */
-export function setGeolocationDoor(next?: GeolocationDoor): void {
-  door = next ?? null;
+/** Replaces the adapter (tests); no argument gives back the platform's own. */
+export function setGeolocationAdapter(next?: GeolocationAdapter): void {
+  adapter = next ?? null;
 }

@@ -1,7 +1,7 @@
 // The shell's geolocation service, loaded on first use. Access is checked and,
 // when not yet granted, asked for before a watch starts, so an error reaching a
 // running watch is a lost signal rather than a refusal.
-import type { GeoPosition, GeolocationDoor } from './index';
+import type { GeoPosition, GeolocationAdapter } from './index';
 
 const plugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
@@ -16,7 +16,7 @@ function fromNative(coords: NativeCoords): GeoPosition {
   return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, heading: coords.heading ?? null };
 }
 
-export const nativeGeolocation: GeolocationDoor = {
+export const nativeGeolocation: GeolocationAdapter = {
   async requestAccess() {
     const geo = await plugin();
     let state = (await geo.checkPermissions()).location;

@@ -7,17 +7,17 @@ export interface MemoryKeepAwake extends KeepAwakeAdapter {
 }
 
 export function createMemoryKeepAwake(): MemoryKeepAwake {
-  const door: MemoryKeepAwake = {
+  const adapter: MemoryKeepAwake = {
     calls: [],
     fail: false,
     keepAwake() {
-      door.calls.push('keepAwake');
-      return door.fail ? Promise.reject(new Error('refused')) : Promise.resolve();
+      adapter.calls.push('keepAwake');
+      return adapter.fail ? Promise.reject(new Error('refused')) : Promise.resolve();
     },
     allowSleep() {
-      door.calls.push('allowSleep');
-      return door.fail ? Promise.reject(new Error('refused')) : Promise.resolve();
+      adapter.calls.push('allowSleep');
+      return adapter.fail ? Promise.reject(new Error('refused')) : Promise.resolve();
     },
   };
-  return door;
+  return adapter;
 }

@@ -1,9 +1,9 @@
-// A browser counts no steps: the door says so and offers nothing to call.
-import type { PedometerDoor } from './index';
+// A browser counts no steps: the adapter says so and offers nothing to call.
+import type { PedometerAdapter } from './index';
 
 const missing = () => Promise.reject(new Error('Podomètre indisponible dans le navigateur'));
 
-export const browserPedometer: PedometerDoor = {
+export const browserPedometer: PedometerAdapter = {
   isAvailable: () => false,
   plugin: () => ({
     checkPermission: missing,

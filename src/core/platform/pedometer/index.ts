@@ -26,7 +26,7 @@ export interface PedometerPlugin {
   addListener(event: 'stepUpdate', handler: (event: StepUpdate) => void): Promise<ListenerHandle>;
 }
 
-export interface PedometerDoor {
+export interface PedometerAdapter {
   /** True only on the phone, with the plugin present. */
   isAvailable(): boolean;
   /** The plugin; called only when `isAvailable()`. */
@@ -37,14 +37,14 @@ export interface PedometerDoor {
 
 export const PEDOMETER_PLUGIN = 'Pedometer';
 
-let door: PedometerDoor | null = null;
+let adapter: PedometerAdapter | null = null;
 
-export function pedometerDoor(): PedometerDoor {
-  door ??= isNativePlatform() && isPluginAvailable(PEDOMETER_PLUGIN) ? nativePedometer : browserPedometer;
-  return door;
+export function pedometerAdapter(): PedometerAdapter {
+  adapter ??= isNativePlatform() && isPluginAvailable(PEDOMETER_PLUGIN) ? nativePedometer : browserPedometer;
+  return adapter;
 }
 
-/** Replaces the door (tests); no argument gives back the platform's own. */
-export function setPedometerDoor(next?: PedometerDoor): void {
-  door = next ?? null;
+/** Replaces the adapter (tests); no argument gives back the platform's own. */
+export function setPedometerAdapter(next?: PedometerAdapter): void {
+  adapter = next ?? null;
 }

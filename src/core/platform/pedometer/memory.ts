@@ -1,9 +1,9 @@
 // A step counter driven by hand in tests: answers are set per call, events are sent with `emit`.
-import type { AppStateChange, PedometerDoor, PedometerPlugin, StepUpdate } from './index';
+import type { AppStateChange, PedometerAdapter, PedometerPlugin, StepUpdate } from './index';
 
 type Answer<T> = () => Promise<T>;
 
-export interface MemoryPedometer extends PedometerDoor {
+export interface MemoryPedometer extends PedometerAdapter {
   answers: {
     checkPermission: Answer<{ granted?: boolean } | undefined>;
     requestPermissions: Answer<{ granted?: boolean } | undefined>;

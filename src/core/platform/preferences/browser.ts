@@ -2,9 +2,9 @@
 // route recorded through either is found by the other.
 import { preferenceStorageName } from '../../persistence/keys';
 import { readText, removeKey, writeText } from '../../persistence/sideStore';
-import type { PreferencesDoor } from './index';
+import type { PreferencesAdapter } from './index';
 
-export const browserPreferences: PreferencesDoor = {
+export const browserPreferences: PreferencesAdapter = {
   get: (key) => Promise.resolve(readText(preferenceStorageName(key))),
   set(key, value) {
     if (!writeText(preferenceStorageName(key), value)) return Promise.reject(new Error(`Préférence "${key}" non enregistrée`));

@@ -5,22 +5,22 @@ import { isNativePlatform } from '../shell';
 import { browserPreferences } from './browser';
 import { nativePreferences } from './native';
 
-export interface PreferencesDoor {
+export interface PreferencesAdapter {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
-let door: PreferencesDoor | null = null;
+let adapter: PreferencesAdapter | null = null;
 
-function current(): PreferencesDoor {
-  door ??= isNativePlatform() ? nativePreferences : browserPreferences;
-  return door;
+function current(): PreferencesAdapter {
+  adapter ??= isNativePlatform() ? nativePreferences : browserPreferences;
+  return adapter;
 }
 
-/** Replaces the door (tests); no argument gives back the platform's own. */
-export function setPreferencesDoor(next?: PreferencesDoor): void {
-  door = next ?? null;
+/** Replaces the adapter (tests); no argument gives back the platform's own. */
+export function setPreferencesAdapter(next?: PreferencesAdapter): void {
+  adapter = next ?? null;
 }
 
 export function getPreference(key: string): Promise<string | null> {

@@ -1,9 +1,9 @@
 // The shell's Preferences plugin, loaded on first use.
-import type { PreferencesDoor } from './index';
+import type { PreferencesAdapter } from './index';
 
 const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
-export const nativePreferences: PreferencesDoor = {
+export const nativePreferences: PreferencesAdapter = {
   get: async (key) => (await (await plugin()).get({ key })).value,
   set: async (key, value) => (await plugin()).set({ key, value }),
   remove: async (key) => (await plugin()).remove({ key }),

@@ -1,10 +1,10 @@
-import type { SaveFileDoor } from './index';
+import type { SaveFileAdapter } from './index';
 
 // The link and the blob's address live a moment after the click: some browsers
 // start the download only once the click has been handled.
 const RELEASE_DELAY_MS = 100;
 
-export const browserSaveFile: SaveFileDoor = {
+export const browserSaveFile: SaveFileAdapter = {
   save(fileName, content, mimeType) {
     const blob = new Blob([content as BlobPart], { type: mimeType });
     const url = URL.createObjectURL(blob);

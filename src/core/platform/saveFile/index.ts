@@ -14,21 +14,21 @@ export interface SaveNotices {
   failed: (message: string) => string;
 }
 
-export interface SaveFileDoor {
+export interface SaveFileAdapter {
   /** Resolves true once the file is written or handed to the browser, false when the phone refused it (the user was told). */
   save(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<boolean>;
 }
 
-let door: SaveFileDoor | null = null;
+let adapter: SaveFileAdapter | null = null;
 
-function current(): SaveFileDoor {
-  door ??= isNativePlatform() ? nativeSaveFile : browserSaveFile;
-  return door;
+function current(): SaveFileAdapter {
+  adapter ??= isNativePlatform() ? nativeSaveFile : browserSaveFile;
+  return adapter;
 }
 
-/** Replaces the door (tests); no argument gives back the platform's own. */
-export function setSaveFileDoor(next?: SaveFileDoor): void {
-  door = next ?? null;
+/** Replaces the adapter (tests); no argument gives back the platform's own. */
+export function setSaveFileAdapter(next?: SaveFileAdapter): void {
+  adapter = next ?? null;
 }
 
 export function saveFile(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<boolean> {

@@ -1,5 +1,5 @@
-// A file-save door for tests: every file handed over is kept, in order.
-import type { FileContent, SaveFileDoor, SaveNotices } from './index';
+// A file-save adapter for tests: every file handed over is kept, in order.
+import type { FileContent, SaveFileAdapter, SaveNotices } from './index';
 
 export interface SavedFile {
   fileName: string;
@@ -8,17 +8,17 @@ export interface SavedFile {
   notices?: SaveNotices;
 }
 
-export interface MemorySaveFile extends SaveFileDoor {
+export interface MemorySaveFile extends SaveFileAdapter {
   files: SavedFile[];
 }
 
 export function createMemorySaveFile(): MemorySaveFile {
-  const door: MemorySaveFile = {
+  const adapter: MemorySaveFile = {
     files: [],
     save(fileName, content, mimeType, notices) {
-      door.files.push({ fileName, content, mimeType, ...(notices ? { notices } : {}) });
+      adapter.files.push({ fileName, content, mimeType, ...(notices ? { notices } : {}) });
       return Promise.resolve(true);
     },
   };
-  return door;
+  return adapter;
 }

@@ -1,6 +1,6 @@
 // The shell's file system (@capacitor/filesystem), loaded on the first save only.
 import { showAlert } from '../dialogs';
-import type { SaveFileDoor, SaveNotices } from './index';
+import type { SaveFileAdapter, SaveNotices } from './index';
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -19,7 +19,7 @@ const DEFAULT_NOTICES: SaveNotices = {
   failed: (message) => `L'exportation a échoué : ${message}`,
 };
 
-export const nativeSaveFile: SaveFileDoor = {
+export const nativeSaveFile: SaveFileAdapter = {
   async save(fileName, content, _mimeType, notices = DEFAULT_NOTICES) {
     try {
       const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');

@@ -86,7 +86,7 @@ export function createFakeAudioContext(state = 'running'): FakeAudioContext {
 }
 
 export function createMemorySignal(): MemorySignal {
-  const door: MemorySignal = {
+  const adapter: MemorySignal = {
     contexts: [],
     vibrations: [],
     sounds: [],
@@ -94,20 +94,20 @@ export function createMemorySignal(): MemorySignal {
     canVibrate: true,
     soundFails: false,
     createAudioContext() {
-      if (!door.audio) return null;
+      if (!adapter.audio) return null;
       const ctx = createFakeAudioContext('suspended');
-      door.contexts.push(ctx);
+      adapter.contexts.push(ctx);
       return ctx;
     },
     vibrate(pattern) {
-      if (!door.canVibrate) return false;
-      door.vibrations.push(pattern);
+      if (!adapter.canVibrate) return false;
+      adapter.vibrations.push(pattern);
       return true;
     },
     playSound(url) {
-      door.sounds.push(url);
-      return door.soundFails ? Promise.reject(new Error('cannot play')) : Promise.resolve();
+      adapter.sounds.push(url);
+      return adapter.soundFails ? Promise.reject(new Error('cannot play')) : Promise.resolve();
     },
   };
-  return door;
+  return adapter;
 }

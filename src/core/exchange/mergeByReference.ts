@@ -1,0 +1,275 @@
+// Brings incoming records into a stored list: a record found again (by id, by
+// reference, by label, by date) is overwritten field by field and keeps its id and
+// place; any other record is appended with an id and a reference. Two records are
+// never folded into one: a stored record takes at most one record of the file, and
+// a record that the file holds under its own id is never taken by another.
+import { nowMs, randomPart } from '../ids';
+import { compareKey, distinctCode, makeReferenceCode } from './referenceCode';
+import { isForbiddenKey, type PlainRecord } from './packValidation';
+import { unionPictures } from './pictureUnion';
+import { isPlainObject } from '../../core/safeRecords';
+import { listOf } from '../../core/lists';
+
+/** Gives the label of a record of the kind being merged. */
+export type LabelRule = (record: PlainRecord) => unknown;
+
+/** (stored record, merged record) -> the record to store. */
+export type KeepRule = (stored: PlainRecord, merged: PlainRecord) => PlainRecord;
+
+export interface MergeOptions {
+  /**
+   * The kind's label is its date (cycle notes, session logs): two records of the
+   * same day are the same record.
+   */
+  labelIsDate?: boolean;
+  /**
+   * The kind's label is shared by many records (medical records fall back on their
+   * type, so every weighing is "Poids"): a reference or a label matches only
+   * together with an equal date.
+   */
+  labelNeedsDate?: boolean;
+}
+
+/** How one kind of record is merged. */
+export interface MergeRule extends MergeOptions {
+  label: LabelRule;
+  prefix: string;
+  keep?: KeepRule;
+  /** The text a code is made from, when it is not the label (a verse's first words). */
+  codeLabel?: LabelRule;
+  /** A reference is the user's own text (a verse's scripture reference), kept as it comes even when shared. */
+  referenceIsContent?: boolean;
+}
+
+/** What became of one incoming record. */
+export interface MergeOutcome {
+  status: 'added' | 'updated' | 'unchanged';
+  /** The incoming record's own id ("" without one). */
+  incomingId: string;
+  /** The id it is stored under. */
+  storedId: string;
+}
+
+export interface MergeResult<T> {
+  list: T[];
+  /** One per incoming record, in order; none when the incoming list is refused. */
+  outcomes: MergeOutcome[];
+}
+
+export interface MergeCounts {
+  added: number;
+  updated: number;
+  unchanged: number;
+}
+
+function text(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+function isSet(value: unknown): boolean {
+  return text(value) !== '';
+}
+
+function trimmedDate(record: PlainRecord): string {
+  return text(record.date).trim();
+}
+
+function overlay(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
+  const merged: PlainRecord = { ...stored };
+  for (const key of Object.keys(incoming)) {
+    if (!isForbiddenKey(key)) merged[key] = incoming[key];
+  }
+  return merged;
+}
+
+/** Deep equality of JSON-like values, key order aside. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a)) return a.length === (b as unknown[]).length && a.every((item, i) => sameContent(item, (b as unknown[])[i]));
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameContent((a as PlainRecord)[k], (b as PlainRecord)[k]));
+}
+
+export function countOutcomes(outcomes: readonly MergeOutcome[]): MergeCounts {
+  const counts: MergeCounts = { added: 0, updated: 0, unchanged: 0 };
+  for (const o of outcomes) counts[o.status]++;
+  return counts;
+}
+
+export function addCounts(a: MergeCounts, b: MergeCounts): MergeCounts {
+  return { added: a.added + b.added, updated: a.updated + b.updated, unchanged: a.unchanged + b.unchanged };
+}
+
+export const NO_COUNTS: MergeCounts = Object.freeze({ added: 0, updated: 0, unchanged: 0 });
+
+const plural = (n: number, one: string, many: string) => `${n} ${n > 1 ? many : one}`;
+
+/** "3 ajoutés, 1 mis à jour", and the records found unchanged when there are any. */
+export function countsText({ added, updated, unchanged }: MergeCounts): string {
+  const parts = [plural(added, 'ajouté', 'ajoutés'), `${updated} mis à jour`];
+  if (unchanged > 0) parts.push(plural(unchanged, 'inchangé', 'inchangés'));
+  return parts.join(', ');
+}
+
+/** The compared forms of a stored record, computed once per record and call. */
+interface StoredKeys {
+  reference: string;
+  label: string;
+  date: string;
+}
+
+type KeysOf = (record: PlainRecord) => StoredKeys;
+
+function keyCache(labelOf: LabelRule): KeysOf {
+  const cache = new WeakMap<PlainRecord, StoredKeys>();
+  return (record) => {
+    let keys = cache.get(record);
+    if (!keys) {
+      keys = { reference: isSet(record.reference) ? compareKey(record.reference) : '', label: compareKey(labelOf(record)), date: trimmedDate(record) };
+      cache.set(record, keys);
+    }
+    return keys;
+  };
+}
+
+interface Probe {
+  record: PlainRecord;
+  codeKey: string;
+  labelKey: string;
+}
+
+/**
+ * The stored record an incoming one (without an id match) is, among those it may
+ * be: clauses are tried in turn over the whole working list, the strongest first.
+ * A date alone names a record only where the label cannot tell records apart
+ * (kinds labelled by their date, or a record without label): otherwise every idea
+ * or agenda item of a day would fold into the first one of that day.
+ */
+function findMatch(list: readonly PlainRecord[], probe: Probe, keysOf: KeysOf, options: MergeOptions, free: (index: number) => boolean): number {
+  const { record, codeKey, labelKey } = probe;
+  const date = trimmedDate(record);
+  const sameDate = (r: PlainRecord) => !options.labelNeedsDate || keysOf(r).date === date;
+  const first = (test: (r: PlainRecord) => boolean) => list.findIndex((r, i) => test(r) && free(i));
+
+  const byReference = first((r) => {
+    const key = keysOf(r).reference;
+    return key !== '' && key === codeKey && sameDate(r);
+  });
+  if (byReference >= 0) return byReference;
+  if (labelKey !== '') {
+    const byLabel = first((r) => {
+      const key = keysOf(r).label;
+      return key !== '' && key === labelKey && sameDate(r);
+    });
+    if (byLabel >= 0) return byLabel;
+  }
+  if ((options.labelIsDate || labelKey === '') && date !== '') return first((r) => keysOf(r).date === date);
+  return -1;
+}
+
+/**
+ * Merges `incoming` into a copy of `stored` and tells what became of each
+ * incoming record; neither list nor any record is changed, and a stored record
+ * that comes back unchanged stays the same object.
+ *
+ * - An incoming record with the id of a stored record is that record.
+ * - Otherwise it is the first stored record matching its reference, then its
+ *   label (then its date, as `findMatch` says) that is still free: one that no
+ *   earlier record of this call took or brought, and whose id the file does not
+ *   hold (the file's own record of that id is another one).
+ *
+ * A list holding anything but plain records is refused whole: the result is then
+ * a copy of the stored list, with no outcome.
+ */
+export function mergeRecords<T extends object>(stored: readonly T[], incoming: readonly unknown[], rule: MergeRule): MergeResult<T> {
+  const result = [...listOf(stored)] as unknown as PlainRecord[];
+  if (!Array.isArray(incoming) || !incoming.every(isPlainObject)) return { list: result as unknown as T[], outcomes: [] };
+
+  const { label: labelOf, prefix, keep } = rule;
+  const codeLabelOf = rule.codeLabel ?? labelOf;
+  const keysOf = keyCache(labelOf);
+  const records = incoming as PlainRecord[];
+  const fileIds = new Set(records.filter((r) => isSet(r.id)).map((r) => text(r.id)));
+  const byId = new Map<string, number>();
+  result.forEach((r, i) => {
+    if (isSet(r.id) && !byId.has(text(r.id))) byId.set(text(r.id), i);
+  });
+  const taken = new Set<number>();
+  const free = (i: number) => !taken.has(i) && !(isSet(result[i].id) && fileIds.has(text(result[i].id)));
+  const references = new Set(result.map((r) => keysOf(r).reference).filter((k) => k !== ''));
+  /** A code that another record holds already is marked from the id, so references keep naming one record. */
+  const madeCode = (code: string, id: string): string => distinctCode(code, prefix, id, references);
+  const ownCode = (code: string, id: string, heldBy?: PlainRecord): string =>
+    rule.referenceIsContent || (heldBy !== undefined && keysOf(heldBy).reference === compareKey(code)) ? code : madeCode(code, id);
+  const outcomes: MergeOutcome[] = [];
+
+  for (const record of records) {
+    const ownReference = isSet(record.reference);
+    const code = ownReference ? text(record.reference) : makeReferenceCode(prefix, text(codeLabelOf(record)), record.id);
+    const incomingId = text(record.id);
+    const known = incomingId !== '' ? byId.get(incomingId) : undefined;
+    const index = known ?? findMatch(result, { record, codeKey: compareKey(code), labelKey: compareKey(text(labelOf(record))) }, keysOf, rule, free);
+    if (index >= 0) {
+      const old = result[index];
+      const merged = overlay(old, record);
+      merged.id = isSet(old.id) ? old.id : record.id;
+      merged.reference = ownReference ? ownCode(code, text(merged.id), old) : isSet(old.reference) ? old.reference : madeCode(code, text(merged.id));
+      const final = keep ? keep(old, merged) : merged;
+      const unchanged = sameContent(old, final);
+      result[index] = unchanged ? old : final;
+      if (!isSet(old.id) && isSet(final.id)) byId.set(text(final.id), index);
+      taken.add(index);
+      references.add(keysOf(result[index]).reference);
+      outcomes.push({ status: unchanged ? 'unchanged' : 'updated', incomingId, storedId: text(result[index].id) });
+    } else {
+      const added = overlay({}, record);
+      added.id = incomingId !== '' ? record.id : `${prefix.toLowerCase()}_${nowMs()}_${randomPart()}`;
+      added.reference = ownReference ? ownCode(code, text(added.id)) : madeCode(code, text(added.id));
+      if (!byId.has(text(added.id))) byId.set(text(added.id), result.length);
+      taken.add(result.length);
+      result.push(added);
+      references.add(keysOf(added).reference);
+      outcomes.push({ status: 'added', incomingId, storedId: text(added.id) });
+    }
+  }
+  return { list: result as unknown as T[], outcomes };
+}
+
+/** The merged list alone; see `mergeRecords`. */
+export function mergeByReference<T extends object>(
+  stored: readonly T[],
+  incoming: readonly unknown[],
+  labelOf: LabelRule,
+  prefix: string,
+  keep?: KeepRule,
+  options: MergeOptions = {},
+): T[] {
+  return mergeRecords(stored, incoming, { ...options, label: labelOf, prefix, keep }).list;
+}
+
+function withField(record: PlainRecord, key: string, value: unknown): PlainRecord {
+  const out = { ...record };
+  if (value === undefined) delete out[key];
+  else out[key] = value;
+  return out;
+}
+
+/** An incoming record without a picture never removes the stored one. */
+function keepField(key: string): KeepRule {
+  return (stored, merged) => withField(merged, key, isSet(merged[key]) ? merged[key] : stored[key]);
+}
+
+export const keepImage: KeepRule = keepField('image');
+
+export const keepMedicalImage: KeepRule = keepField('resultatImage');
+
+/** Incoming exercise pictures join the stored ones, each picture once (by its bytes, not its address). */
+export const keepExerciseImages: KeepRule = (stored, merged) => {
+  const union = unionPictures(listOf(stored.localImages), listOf(merged.localImages));
+  const withPictures = withField(merged, 'localImages', union.length > 0 ? union : undefined);
+  return keepImage(stored, withPictures);
+};

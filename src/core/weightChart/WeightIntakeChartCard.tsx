@@ -1,0 +1,175 @@
+// The weight and intake chart card, mounted by the Dashboard, the Santé overview,
+// the medical tab, the measurements summary and the nutrition day plan.
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { useAppContext } from '../context';
+import { Card } from '../kit/Card';
+import { nowIso } from '../ids';
+import { useStartSettled } from '../startSettled';
+import { useAfterPaint } from '../kit/useAfterPaint';
+import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
+import { buildWeightIntakeSeries, parseWeighIn, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
+
+const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
+
+/**
+ * True once the box is near the screen, or once the start has settled. The chart
+ * kit is the heaviest file the Dashboard would fetch, and its card sits below
+ * the fold: the first start does not wait for it.
+ */
+function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
+  const settled = useStartSettled();
+  const painted = useAfterPaint();
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = box.current;
+    if (near || settled || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, near, settled]);
+  return painted && (near || settled);
+}
+
+const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;
+
+/** The user's daily weight against the goal trajectory, with what was eaten and drunk. */
+export function WeightIntakeChartCard() {
+  const { medicalRecords, user, consumedFoodHistory, addMedicalRecord, updateUser } = useAppContext();
+  const [weighIn, setWeighIn] = useState(() => (user?.poidsActuel ? String(user.poidsActuel) : ''));
+  const [refused, setRefused] = useState(false);
+  const [period, setPeriod] = useState<ChartPeriod>('Mois');
+  const [filter, setFilter] = useState<CurveFilter>('Tous');
+  const chartBox = useRef<HTMLDivElement>(null);
+  const chartWanted = useChartWanted(chartBox);
+
+  const weighings = useMemo(() => weighingsOf(medicalRecords), [medicalRecords]);
+  const rate = user?.weightGoalRate;
+  // The series is only the chart's: built once the chart is drawn.
+  const days = useMemo(
+    () => (chartWanted ? buildWeightIntakeSeries(weighings, period, rate, user?.poidsInitial, consumedFoodHistory) : []),
+    [chartWanted, weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
+  );
+  const advice = useMemo(() => weightTrendAdvice(weighings, rate), [weighings, rate]);
+  const curves = shownCurves(filter, rate);
+  const filterColor = CURVE_FILTERS.find((f) => f.value === filter)?.color;
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    const poids = parseWeighIn(weighIn);
+    if (poids === null) {
+      setRefused(true);
+      return;
+    }
+    addMedicalRecord({ type: 'Poids', date: nowIso(), poids });
+    updateUser({ poidsActuel: poids });
+    setWeighIn('');
+    setRefused(false);
+  };
+
+  return (
+    <Card data-category="health" className="relative overflow-hidden">
+      <div className="absolute inset-x-0 top-0 h-1 bg-gradient-to-r from-blue-500 via-emerald-400 to-amber-400" />
+      <div className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Suivi Corporel</p>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">Évolution Pondérale vs Apports</h3>
+        </div>
+        <div className="flex flex-wrap items-center gap-2">
+          <select
+            aria-label="Courbes affichées"
+            value={filter}
+            onChange={(e) => setFilter(e.target.value as CurveFilter)}
+            style={{ color: filterColor }}
+            className="rounded-xl border border-slate-200 bg-white px-2 py-1 text-xs font-bold dark:border-slate-700 dark:bg-slate-800"
+          >
+            {CURVE_FILTERS.map((f) => (
+              <option key={f.value} value={f.value}>
+                {f.label}
+              </option>
+            ))}
+          </select>
+          <form onSubmit={submit} className="flex items-center gap-1" aria-label="Pesée">
+            <input
+              type="number"
+              step="0.1"
+              inputMode="decimal"
+              aria-label="Pesée"
+              placeholder={user?.poidsActuel ? String(user.poidsActuel) : '00.0'}
+              value={weighIn}
+              onChange={(e) => {
+                setWeighIn(e.target.value);
+                setRefused(false);
+              }}
+              className="w-20 rounded-xl border border-slate-200 bg-white px-2 py-1 text-xs font-bold dark:border-slate-700 dark:bg-slate-800"
+            />
+            <span className="text-[10px] font-black text-slate-400">KG</span>
+            <button
+              type="submit"
+              aria-label="Ajouter la pesée"
+              disabled={weighIn.trim() === ''}
+              className="flex h-7 w-7 items-center justify-center rounded-full bg-blue-600 text-white disabled:opacity-40"
+            >
+              <i className="fa-solid fa-plus" aria-hidden="true" />
+            </button>
+          </form>
+        </div>
+      </div>
+      {refused ? (
+        <p role="alert" className="mt-2 text-xs font-semibold text-rose-600">
+          Saisissez un poids supérieur à 0, par exemple 72.5.
+        </p>
+      ) : null}
+      {advice ? (
+        <p className="mt-3 flex items-center gap-2 rounded-xl bg-red-50 p-2 text-xs font-semibold text-red-700 dark:bg-red-500/10 dark:text-red-300">
+          <i className="fa-solid fa-triangle-exclamation" aria-hidden="true" />
+          {advice}
+        </p>
+      ) : null}
+      <div ref={chartBox} className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
+        {chartWanted ? (
+          <Suspense fallback={null}>
+            <WeightIntakeAreaChart days={days} curves={curves} />
+          </Suspense>
+        ) : null}
+      </div>
+      <div className="mt-2 flex flex-wrap items-center justify-between gap-2">
+        {filter === 'Tous' ? (
+          <ul className="flex flex-wrap gap-3 text-[10px] font-semibold text-slate-500 dark:text-slate-400" aria-label="Légende">
+            {LEGEND.map((key) => {
+              const c = CURVES.find((curve) => curve.key === key)!;
+              return (
+                <li key={key} className="flex items-center gap-1">
+                  <span
+                    className={`h-2.5 w-2.5 rounded-full ${c.dash ? 'border-2 border-dashed bg-transparent' : ''}`}
+                    style={c.dash ? { borderColor: c.color } : { backgroundColor: c.color }}
+                  />
+                  {c.name}
+                </li>
+              );
+            })}
+          </ul>
+        ) : (
+          <span />
+        )}
+        <div className="flex gap-1 rounded-full bg-slate-100 p-1 dark:bg-slate-800">
+          {(['Semaine', 'Mois'] as const).map((p) => (
+            <button
+              key={p}
+              type="button"
+              aria-pressed={period === p}
+              onClick={() => setPeriod(p)}
+              className={`rounded-full px-3 py-1 text-[11px] font-bold ${period === p ? 'bg-blue-600 text-white' : 'text-slate-500'}`}
+            >
+              {p}
+            </button>
+          ))}
+        </div>
+      </div>
+    </Card>
+  );
+}
