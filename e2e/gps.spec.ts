@@ -191,6 +191,9 @@ test('the seed walks give the records and the history; a trip is deleted, then a
 
   await rows.first().click();
   const details = page.getByRole('dialog', { name: 'Trajet GPS' });
+  // A trip's window closes by its button only, not by a tap beside it.
+  await page.mouse.click(5, 5);
+  await expect(details).toBeVisible();
   await expect(details.getByRole('group', { name: 'Lieu de départ' })).toContainText('Domicile');
   await expect(details.getByRole('group', { name: 'Lieu de départ' })).toContainText('À 10:00');
   await expect(details.getByRole('group', { name: "Lieu d'arrivée" })).toContainText('Parc');
@@ -242,4 +245,6 @@ test('January trips of 3 and 1.5 km fill the January wheel, card and summary', a
   await expect(summary.getByRole('group', { name: 'Jours Actifs' })).toContainText('2 j');
   await expect(summary.getByText('Historique des Trajets (2)')).toBeVisible();
   await expect(summary.getByRole('group', { name: 'Max Trajet GPS' })).toContainText('3.00 km');
+  await page.mouse.click(5, 5);
+  await expect(summary).toHaveCount(0);
 });

@@ -170,6 +170,30 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(0);
 });
 
+test('load board details: a target of 0 kg is not kept; a picked step is stored as the target and closes the window', async ({ page }) => {
+  await openApp(page);
+  await openSport(page, 'Progression', 'Évol. & Défis');
+
+  await page.getByRole('button', { name: 'Développé Couché (Barre)', exact: true }).click();
+  const details = page.getByRole('dialog', { name: 'Développé Couché (Barre)' });
+  await details.getByRole('tab', { name: 'Modifier charge' }).click();
+  const target = details.getByPlaceholder('ex: 15');
+  await expect(target).toHaveValue('62.5');
+  await target.fill('0');
+  await details.getByRole('button', { name: 'Enregistrer comme cible' }).click();
+  await expect(details).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await details.getByRole('button', { name: '+5 kg (65kg)' }).click();
+  await expect(target).toHaveValue('65');
+  await details.getByRole('button', { name: 'Enregistrer comme cible' }).click();
+  await expect(details).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText(/✅ Cible enregistrée : 65 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/);
+  const data = await readAppData<{ workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number }[] }[] }>(page);
+  const pecs = data.workoutPrograms.find((p) => p.nom === 'PECTORAUX / TRICEPS');
+  expect(pecs?.exercices.find((e) => e.exerciseId === 'ex-pec-1')?.targetWeight).toBe(65);
+});
+
 test('the way back of an empty board opens the sessions', async ({ page }) => {
   await openApp(page);
   await openSport(page, 'Progression', 'Évol. & Défis');

@@ -1,19 +1,16 @@
 // One node of the map on the canvas: selection, renaming in place after a
 // double tap, the long-press (or 14 px) drag onto the step grid with its
-// subtree, the collapse control and the badges that open the dialogs.
+// subtree, the collapse control and the badges that open the dialogs. What a
+// press means is decided in nodeGestures; this view keeps the timer, the frame
+// and the drawing.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
 import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
-import { dragOffset, snappedDrop } from './floatingRules';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
 import { MoveHandle } from './MoveHandle';
+import { idleNodeGesture, LONG_PRESS_MS, nodeGestureStep, type NodeGesture, type NodeGestureEvent } from './nodeGestures';
 import type { MindMapNode } from './types';
-
-const LONG_PRESS_MS = 350;
-const DOUBLE_TAP_MS = 300;
-const DRAG_SLOP_PX = 14;
-const MIN_DROP_PX = 5;
 
 const BUSINESS_ICONS: readonly [string, string][] = [
   ['offre', 'fa-gift'],
@@ -29,19 +26,6 @@ export function businessIcon(node: MindMapNode): string {
   if (own) return own;
   const text = node.text.toLowerCase();
   return BUSINESS_ICONS.find(([word]) => text.includes(word))?.[1] ?? 'fa-box';
-}
-
-interface Gesture {
-  active: boolean;
-  dragging: boolean;
-  timer?: number;
-  frame?: number;
-  startX: number;
-  startY: number;
-  nodeX: number;
-  nodeY: number;
-  offset: { dx: number; dy: number } | null;
-  lastPress: number;
 }
 
 function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefined): { className: string; style: CSSProperties; text: string } {
@@ -97,7 +81,9 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
   const { state, dispatch, getScale, reportNodeSize, canvasRef, updateNode } = useEditor();
   const outerRef = useRef<HTMLDivElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
-  const gesture = useRef<Gesture>({ active: false, dragging: false, startX: 0, startY: 0, nodeX: 0, nodeY: 0, offset: null, lastPress: -Infinity });
+  const gesture = useRef<NodeGesture>(idleNodeGesture);
+  const timer = useRef<number | undefined>(undefined);
+  const frame = useRef<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const picture = useImageUrl(node.imageUrl);
   const template = state.template;
@@ -117,9 +103,8 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
 
   useEffect(
     () => () => {
-      const g = gesture.current;
-      window.clearTimeout(g.timer);
-      if (g.frame !== undefined) cancelAnimationFrame(g.frame);
+      window.clearTimeout(timer.current);
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     },
     [],
   );
@@ -142,81 +127,22 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
     if (bodyRef.current) bodyRef.current.style.boxShadow = '';
   };
 
-  const beginDrag = (vibrate: boolean) => {
-    const g = gesture.current;
-    g.dragging = true;
-    setDragging(true);
-    if (vibrate) signalAdapter().vibrate([10]);
-    dispatch({ type: 'dragPreview', preview: { id: node.id, dx: 0, dy: 0 } });
-  };
-
   const endGesture = () => {
-    const g = gesture.current;
-    window.clearTimeout(g.timer);
-    if (g.frame !== undefined) cancelAnimationFrame(g.frame);
-    g.frame = undefined;
-    g.active = false;
-    g.dragging = false;
+    window.clearTimeout(timer.current);
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
     setDragging(false);
     undoShift();
   };
 
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    e.stopPropagation();
-    dispatch({ type: 'selectNode', id: node.id });
-    const target = e.target as HTMLElement;
-    if (target.closest('input, textarea, button, a')) return;
-    const g = gesture.current;
-    const now = performance.now();
-    if (now - g.lastPress < DOUBLE_TAP_MS) {
-      // No capture and no mouse-down default here: either would move the focus
-      // off the text area that is about to take it.
-      e.preventDefault();
-      window.clearTimeout(g.timer);
-      g.active = false;
-      dispatch({ type: 'editNode', id: node.id });
-      return;
-    }
-    g.active = true;
-    g.dragging = false;
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // Some pointers cannot be captured; the drag then follows the node's own events.
-    }
-    g.lastPress = now;
-    g.startX = e.clientX;
-    g.startY = e.clientY;
-    g.nodeX = node.x ?? 0;
-    g.nodeY = node.y ?? 0;
-    g.offset = null;
-    window.clearTimeout(g.timer);
-    g.timer = window.setTimeout(() => {
-      if (gesture.current.active && !gesture.current.dragging) beginDrag(true);
-    }, LONG_PRESS_MS);
-  };
-
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g.active) return;
-    if (e.pointerType === 'mouse' && e.buttons === 0) {
-      endGesture();
-      dispatch({ type: 'dragPreview', preview: null });
-      return;
-    }
-    if (!g.dragging) {
-      if (Math.hypot(e.clientX - g.startX, e.clientY - g.startY) <= DRAG_SLOP_PX) return;
-      window.clearTimeout(g.timer);
-      beginDrag(false);
-    }
-    const offset = dragOffset(e.clientX - g.startX, e.clientY - g.startY, getScale());
-    if (!offset) return;
-    g.offset = offset;
-    if (g.frame !== undefined) return;
-    g.frame = requestAnimationFrame(() => {
-      g.frame = undefined;
+  // The latest offset is drawn once per frame, however many moves came in between.
+  const drawShift = () => {
+    if (frame.current !== undefined) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = undefined;
+      const g = gesture.current;
       const o = g.offset;
-      if (!o || !g.dragging) return;
+      if (!o || g.phase !== 'dragging') return;
       shiftedElements().forEach((el, i) => {
         el.style.translate = `${o.dx}px ${o.dy}px`;
         if (i === 0) {
@@ -229,29 +155,78 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
     });
   };
 
+  /** Steps the gesture and carries out what the step asks; tells whether the press renamed. */
+  const step = (event: NodeGestureEvent): boolean => {
+    const { gesture: next, effects } = nodeGestureStep(gesture.current, event);
+    gesture.current = next;
+    let renamed = false;
+    for (const effect of effects) {
+      switch (effect.kind) {
+        case 'armLongPress':
+          window.clearTimeout(timer.current);
+          timer.current = window.setTimeout(() => step({ kind: 'longPress' }), LONG_PRESS_MS);
+          break;
+        case 'rename':
+          window.clearTimeout(timer.current);
+          dispatch({ type: 'editNode', id: node.id });
+          renamed = true;
+          break;
+        case 'beginDrag':
+          window.clearTimeout(timer.current);
+          setDragging(true);
+          if (effect.vibrate) signalAdapter().vibrate([10]);
+          dispatch({ type: 'dragPreview', preview: { id: node.id, dx: 0, dy: 0 } });
+          break;
+        case 'shift':
+          drawShift();
+          break;
+        case 'abandon':
+          endGesture();
+          dispatch({ type: 'dragPreview', preview: null });
+          break;
+        case 'drop':
+          endGesture();
+          dispatch({ type: 'endDrag', id: node.id, dx: effect.dx, dy: effect.dy });
+          break;
+      }
+    }
+    return renamed;
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    e.stopPropagation();
+    dispatch({ type: 'selectNode', id: node.id });
+    const target = e.target as HTMLElement;
+    if (target.closest('input, textarea, button, a')) return;
+    const renamed = step({ kind: 'down', at: performance.now(), x: e.clientX, y: e.clientY, nodeX: node.x ?? 0, nodeY: node.y ?? 0 });
+    if (renamed) {
+      // No capture and no mouse-down default here: either would move the focus
+      // off the text area that is about to take it.
+      e.preventDefault();
+      return;
+    }
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // Some pointers cannot be captured; the drag then follows the node's own events.
+    }
+  };
+
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    step({ kind: 'move', x: e.clientX, y: e.clientY, released: e.pointerType === 'mouse' && e.buttons === 0, scale: getScale() });
+  };
+
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
     try {
       e.currentTarget.releasePointerCapture(e.pointerId);
     } catch {
       // Not captured.
     }
-    window.clearTimeout(g.timer);
-    const wasDragging = g.active && g.dragging;
-    const offset = g.offset;
-    const start = { x: g.nodeX, y: g.nodeY };
-    endGesture();
-    const drop = wasDragging && offset ? snappedDrop(start, offset, gridStep(state.map.moveConfig), MIN_DROP_PX) : null;
-    if (!drop) {
-      dispatch({ type: 'dragPreview', preview: null });
-      return;
-    }
-    dispatch({ type: 'endDrag', id: node.id, dx: drop.dx, dy: drop.dy });
+    step({ kind: 'up', gridStep: gridStep(state.map.moveConfig) });
   };
 
   const onPointerCancel = () => {
-    endGesture();
-    dispatch({ type: 'dragPreview', preview: null });
+    step({ kind: 'cancel' });
   };
 
   const ring: CSSProperties = selected && !dragging ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` } : {};

@@ -1,152 +1,21 @@
-import { useMemo, useState } from 'react';
-import { Cell, Pie, PieChart } from 'recharts';
+import { useMemo } from 'react';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
-import { formatMoney } from '../core/money/format';
 import { askConfirm } from '../core/platform/dialogs';
-import { utcDayKey } from '../core/dates';
-import { nowDate, nowIso } from '../core/ids';
-import type { Project, ProjectStatus, ProjectTask } from './types';
-import { PROJECT_STATUSES, cycleStatusPatch, detailFigures, isTaskDone, membersOf, notesNewestFirst, progressPatch, tasksOfProject, toggleDonePatch } from './projectFigures';
-import { longDate, paddedDayMonth } from './projectDates';
+import { nowIso } from '../core/ids';
+import type { Project, ProjectStatus } from './types';
+import { PROJECT_STATUSES, cycleStatusPatch, detailFigures, isTaskDone, membersOf, progressPatch, tasksOfProject, toggleDonePatch } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
-import { readNumberOr0 } from '../core/numbers';
+import { ProjectFigureCards } from './ProjectFigureCards';
+import { ProjectNotesJournal } from './ProjectNotesJournal';
+import { SubtaskTable, type RowActions } from './SubtaskTable';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
 import { useTransientMessage } from '../core/kit/useTransientMessage';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;
-
-export function SubtaskStatusBadge({ status, onClick }: { status: string; onClick: () => void }) {
-  const tone =
-    status === 'Terminé'
-      ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300'
-      : status === 'En cours'
-        ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300'
-        : 'bg-slate-100 text-slate-600 dark:bg-slate-700 dark:text-slate-200';
-  const dot = status === 'Terminé' ? 'bg-emerald-500' : status === 'En cours' ? 'animate-pulse bg-indigo-500' : 'bg-slate-400';
-  return (
-    <button
-      type="button"
-      title="Cliquer pour changer le statut"
-      onClick={onClick}
-      className={`flex items-center gap-1.5 whitespace-nowrap rounded-full px-2 py-1 text-[10px] font-bold ${tone}`}
-    >
-      <span aria-hidden="true" className={`h-1.5 w-1.5 rounded-full ${dot}`} />
-      {status}
-    </button>
-  );
-}
-
-export function SubtaskPriorityBadge({ priority }: { priority?: string }) {
-  if (!priority) return <span>-</span>;
-  const tone = priority === 'Haute' ? 'text-rose-600' : priority === 'Basse' ? 'text-blue-600' : 'text-amber-600';
-  return (
-    <span className={`flex items-center gap-1 text-[10px] font-bold ${tone}`}>
-      <i aria-hidden="true" className="fa-solid fa-flag" />
-      {priority}
-    </span>
-  );
-}
-
-interface RowActions {
-  onToggle: (task: ProjectTask) => void;
-  onCycle: (task: ProjectTask) => void;
-  onProgress: (task: ProjectTask, text: string) => void;
-  onDelete: (task: ProjectTask) => void;
-}
-
-export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask; members: ReturnType<typeof membersOf>; actions: RowActions }) {
-  const done = isTaskDone(task);
-  const progression = readNumberOr0(task.progression);
-  const bar = done ? 'bg-emerald-500' : progression > 0 ? 'bg-gradient-to-r from-indigo-500 to-cyan-400' : 'bg-slate-300';
-  const due = paddedDayMonth(task.echeance, false);
-  const hours = readNumberOr0(task.timeEstimate);
-  const title = task.titre ?? '';
-  return (
-    <tr className={`border-b border-slate-100 text-xs dark:border-slate-800 ${done ? 'bg-emerald-50 dark:bg-emerald-500/10' : ''}`}>
-      <td className="p-2">
-        <button
-          type="button"
-          title={done ? 'Marquer comme à faire' : 'Marquer comme terminé et transmettre'}
-          aria-pressed={done}
-          onClick={() => actions.onToggle(task)}
-          className={`flex h-5 w-5 items-center justify-center rounded border-2 ${done ? 'border-green-500 bg-green-500 text-white' : 'border-slate-300 dark:border-slate-600'}`}
-        >
-          {done ? <i aria-hidden="true" className="fa-solid fa-check text-[9px]" /> : null}
-        </button>
-      </td>
-      <td className="p-2">
-        <span className={`flex items-center gap-1.5 font-bold ${done ? 'text-slate-400 line-through' : 'text-slate-800 dark:text-slate-100'}`}>
-          <i aria-hidden="true" className="fa-solid fa-file-lines text-slate-400" />
-          {title}
-        </span>
-      </td>
-      <td className="p-2">
-        <SubtaskStatusBadge status={task.statut ?? ''} onClick={() => actions.onCycle(task)} />
-      </td>
-      <td className="p-2">
-        <div className="flex items-center gap-1.5">
-          <div className="h-1.5 w-12 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
-            <div className={`h-full ${bar}`} style={{ width: `${Math.min(100, Math.max(0, progression))}%` }} />
-          </div>
-          <input
-            type="number"
-            min={0}
-            max={100}
-            aria-label={`Progression de ${title}`}
-            value={progression}
-            onChange={(e) => actions.onProgress(task, e.target.value)}
-            className="w-14 rounded border border-slate-200 px-1 py-0.5 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-          />
-          %
-        </div>
-      </td>
-      <td className="p-2">{task.weight !== undefined && task.weight !== null ? `${task.weight}%` : '-'}</td>
-      <td className="whitespace-nowrap p-2">
-        {due ? (
-          <>
-            <i aria-hidden="true" className="fa-solid fa-calendar mr-1 text-slate-400" />
-            {due}
-          </>
-        ) : (
-          '-'
-        )}
-      </td>
-      <td className="p-2">
-        <SubtaskPriorityBadge priority={task.priorite} />
-      </td>
-      <td className="whitespace-nowrap p-2">
-        {hours ? (
-          <>
-            <i aria-hidden="true" className="fa-solid fa-clock mr-1 text-slate-400" />
-            {task.timeEstimate}h
-          </>
-        ) : (
-          '-'
-        )}
-      </td>
-      <td className="p-2">
-        {members.length ? (
-          <span className="flex -space-x-1.5">
-            {members.map((m) => (
-              <MemberAvatar key={m.id} member={m} className="h-5 w-5 text-[8px]" />
-            ))}
-          </span>
-        ) : (
-          '-'
-        )}
-      </td>
-      <td className="p-2">
-        <button type="button" title="Supprimer la sous-tâche" onClick={() => actions.onDelete(task)} className="text-rose-500">
-          <i aria-hidden="true" className="fa-solid fa-trash" />
-        </button>
-      </td>
-    </tr>
-  );
-}
 
 const STATUS_BUTTON: Record<string, string> = {
   'À faire': 'bg-blue-600 text-white',
@@ -172,17 +41,11 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
   const project = projects.find((p) => p.id === given.id) ?? given;
   const ownTasks = useMemo(() => tasksOfProject(project.id, tasks), [project.id, tasks]);
   const figures = useMemo(() => detailFigures(project, ownTasks), [project, ownTasks]);
-  const [noteText, setNoteText] = useState('');
-  const [noteDate, setNoteDate] = useState(() => utcDayKey(nowDate()));
   // Each message clears whatever is showing when its own time runs out.
   const { message, show: say, clear: clearMessage } = useTransientMessage(SUBTASK_MESSAGE_MS);
 
   const devise = user?.devise || 'MGA';
-  const budget = readNumberOr0(project.budget);
-  const left = Math.max(0, budget - figures.totalSpent);
   const members = membersOf(project.assignees, teamMembers);
-  const allDone = figures.count > 0 && figures.done === figures.count;
-  const notes = notesNewestFirst(project.notes);
 
   const actions: RowActions = {
     onToggle: (task) => {
@@ -229,12 +92,6 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
     completeAll(now);
     say('🏆 Projet terminé ! Transmis immédiatement au Journal des Victoires.', PROJECT_MESSAGE_MS);
   };
-  const addNote = () => {
-    if (!noteText.trim()) return;
-    addProjectNote(project.id, noteText, noteDate);
-    setNoteText('');
-    setNoteDate(utcDayKey(nowDate()));
-  };
   const removeProject = () => {
     if (!askConfirm(`Confirmer la suppression du projet « ${project.titre ?? ''} » ?`)) return;
     deleteProject(project.id);
@@ -243,11 +100,6 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
 
   const statusPill =
     project.statut === 'Terminé' ? 'bg-emerald-100 text-emerald-700' : project.statut === 'En cours' ? 'bg-indigo-100 text-indigo-700' : 'bg-slate-100 text-slate-600';
-  const slices = [
-    { name: 'Dépensé', value: figures.totalSpent, color: '#f97316' },
-    { name: 'Restant', value: left, color: '#3b82f6' },
-  ];
-  const budgetPercent = Math.round(figures.budgetProgress);
 
   return (
     <Portal>
@@ -292,67 +144,7 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
           </div>
         ) : null}
 
-        <div className="grid gap-3 md:grid-cols-3">
-          <section aria-label="Progression globale" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-800">
-            <div className="flex items-center justify-between">
-              <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">Progression globale</h3>
-              <span className="text-lg font-black text-slate-900 dark:text-white">{figures.weightedProgress}%</span>
-            </div>
-            <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-              <div
-                className={`h-full ${figures.weightedProgress === 100 ? 'bg-green-500' : 'bg-gradient-to-r from-indigo-500 to-cyan-400'}`}
-                style={{ width: `${figures.weightedProgress}%` }}
-              />
-            </div>
-            <div className="mt-2 flex justify-between text-[10px] text-slate-500">
-              <span>
-                {figures.done} / {figures.count} sous-tâche(s)
-              </span>
-              <span>{figures.weightedProgress === 100 ? 'Objectif Atteint 🏆' : 'En cours'}</span>
-            </div>
-          </section>
-          <section aria-label="Planification" className="space-y-1 rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
-            <h3 className="flex items-center gap-1.5 font-black text-slate-700 dark:text-slate-200">
-              <i aria-hidden="true" className="fa-solid fa-calendar" /> Planification
-            </h3>
-            <p>
-              Début: <strong>{paddedDayMonth(project.dateDebut, true) ?? 'N/A'}</strong>
-            </p>
-            <p>
-              Échéance: <strong className="text-rose-600">{paddedDayMonth(project.deadline, true) ?? 'N/A'}</strong>
-            </p>
-            <p className="text-slate-500">Temps alloué : {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
-          </section>
-          <section aria-label="Budget & Dépenses" className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
-            <div className="flex items-center justify-between">
-              <h3 className="font-black text-slate-700 dark:text-slate-200">Budget & Dépenses</h3>
-              <span className="text-lg font-black text-slate-900 dark:text-white">{budgetPercent}%</span>
-            </div>
-            <div className="mt-1 flex items-center gap-3">
-              <div className="relative h-14 w-14 shrink-0">
-                <PieChart width={56} height={56}>
-                  <Pie data={slices} dataKey="value" nameKey="name" innerRadius={16} outerRadius={24} paddingAngle={left > 0 ? 4 : 0} stroke="none" isAnimationActive={false}>
-                    {slices.map((s) => (
-                      <Cell key={s.name} fill={s.color} />
-                    ))}
-                  </Pie>
-                </PieChart>
-                <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">{budgetPercent}%</span>
-              </div>
-              <div className="space-y-0.5">
-                <p>
-                  Dépensé : <strong>{formatMoney(figures.totalSpent, devise)}</strong>
-                </p>
-                <p>
-                  Budget total : <strong>{formatMoney(budget, devise)}</strong>
-                </p>
-              </div>
-            </div>
-            <p className="mt-1">
-              Reste disponible : <strong>{formatMoney(left, devise)}</strong>
-            </p>
-          </section>
-        </div>
+        <ProjectFigureCards project={project} figures={figures} devise={devise} />
 
         {members.length > 0 ? (
           <section aria-label="Équipe assignée">
@@ -368,93 +160,9 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
           </section>
         ) : null}
 
-        <section aria-label="Sous-tâches du projet" className="space-y-2">
-          <div className="flex flex-wrap items-center justify-between gap-2">
-            <div>
-              <h3 className="text-sm font-black text-slate-900 dark:text-white">
-                Sous-tâches du projet{' '}
-                <span className="text-xs text-slate-500">
-                  ({figures.done} / {figures.count} terminées)
-                </span>
-              </h3>
-              <p className="text-[10px] text-slate-500">Chaque cellule est délimitée avec précision. Les tâches à 100% sont transmises aux Victoires.</p>
-            </div>
-            <div className="flex gap-2">
-              {figures.count > 0 && !allDone ? (
-                <button type="button" onClick={validateAll} className="rounded-xl bg-emerald-600 px-3 py-1.5 text-xs font-bold text-white">
-                  Tout valider (100%)
-                </button>
-              ) : null}
-              <button type="button" onClick={onAddSubtask} className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
-                Ajouter
-              </button>
-            </div>
-          </div>
-          <div className="overflow-x-auto">
-            <table className="w-full min-w-[760px] text-left">
-              <thead className="text-[10px] font-black text-slate-500">
-                <tr>
-                  <th className="p-2" title="Validation">
-                    ✓
-                  </th>
-                  {['TÂCHE / DÉSIGNATION', 'STATUT', 'PROGRESSION', 'POIDS %', 'ÉCHÉANCE', 'PRIORITÉ', 'TEMPS', 'ÉQUIPE', 'ACTIONS'].map((h) => (
-                    <th key={h} className="p-2">
-                      {h}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {ownTasks.map((task) => (
-                  <SubtaskTableRow key={task.id} task={task} members={membersOf(task.assignees, teamMembers)} actions={actions} />
-                ))}
-              </tbody>
-            </table>
-          </div>
-          {ownTasks.length === 0 ? (
-            <div className="py-4 text-center text-xs text-slate-500">
-              <p>Ce projet n'a pas encore de sous-tâches.</p>
-              <button type="button" onClick={onAddSubtask} className="mt-1 font-bold text-indigo-600">
-                + Créer la première sous-tâche
-              </button>
-            </div>
-          ) : null}
-        </section>
+        <SubtaskTable tasks={ownTasks} teamMembers={teamMembers} figures={figures} actions={actions} onValidateAll={validateAll} onAddSubtask={onAddSubtask} />
 
-        <section aria-label="Journal de bord & Notes" className="space-y-2">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Journal de bord & Notes</h3>
-          <textarea
-            rows={2}
-            value={noteText}
-            placeholder="Ajouter une nouvelle note, observation ou jalon..."
-            onChange={(e) => setNoteText(e.target.value)}
-            className="w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-          />
-          <div className="flex gap-2">
-            <input
-              type="date"
-              aria-label="Date de la note"
-              value={noteDate}
-              onChange={(e) => setNoteDate(e.target.value)}
-              className="rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-            />
-            <button type="button" disabled={!noteText.trim()} onClick={addNote} className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white disabled:opacity-50">
-              Ajouter au journal
-            </button>
-          </div>
-          {notes.length === 0 ? (
-            <p className="text-xs text-slate-500">Aucune note pour ce projet.</p>
-          ) : (
-            <ul className="space-y-2">
-              {notes.map((note) => (
-                <li key={note.id} className="rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
-                  <p className="font-bold text-slate-500">{longDate(note.date)}</p>
-                  <p className="mt-1 whitespace-pre-wrap text-slate-800 dark:text-slate-100">{String(note.text ?? '')}</p>
-                </li>
-              ))}
-            </ul>
-          )}
-        </section>
+        <ProjectNotesJournal project={project} onAddNote={(text, date) => addProjectNote(project.id, text, date)} />
 
         <section aria-label="Statut du projet" className="space-y-2">
           <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>

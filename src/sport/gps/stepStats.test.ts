@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkoutSessionLog } from '../../training/types';
 import {
+  avgKmText,
   dayStepTotals,
   distanceRecord,
   durationRecord,
@@ -9,12 +10,14 @@ import {
   monthStepStats,
   monthStepTotals,
   ringSectorPath,
+  stepsOnDay,
   stepsToKm,
   stepsToKmCut,
   stepWheelColor,
   stepWheelLegend,
   tripDurationSeconds,
   weekGrid,
+  wheelLabels,
   wheelSectors,
   yearStepTotals,
 } from './stepStats';
@@ -130,6 +133,26 @@ describe('grid and wheel', () => {
     expect(sectors[28].endAngle).toBeCloseTo(359.2, 10);
   });
 
+  it('writes the day numbers of February 2024 outside the ring, at the middle of their sectors', () => {
+    const labels = wheelLabels(wheelSectors(2024, 1), 160, 160, 148);
+    expect(labels.map((l) => l.day)).toEqual([1, 5, 10, 15, 20, 25, 29]);
+    const at = (day: number) => labels.find((l) => l.day === day)!;
+    expect(at(1).x).toBeCloseTo(176.0016, 3);
+    expect(at(1).y).toBeCloseTo(12.8676, 3);
+    expect(at(5).x).toBeCloseTo(282.498, 3);
+    expect(at(5).y).toBeCloseTo(76.9443, 3);
+    expect(at(15).x).toBeCloseTo(160, 9);
+    expect(at(15).y).toBeCloseTo(308, 9);
+    expect(at(29).x).toBeCloseTo(143.9984, 3);
+    expect(at(29).y).toBeCloseTo(12.8676, 3);
+  });
+
+  it('reads the steps of a date by its local day', () => {
+    const totals = { '2025-03-10': 4200 };
+    expect(stepsOnDay(totals, new Date(2025, 2, 10, 23, 30))).toBe(4200);
+    expect(stepsOnDay(totals, new Date(2025, 2, 11, 0, 30))).toBe(0);
+  });
+
   it("draws a ring sector clockwise from 12 o'clock, with the large-arc flag past 180°", () => {
     expect(ringSectorPath(160, 160, 100, 135, 0, 90)).toBe('M 160 25 A 135 135 0 0 1 295 160 L 260 160 A 100 100 0 0 0 160 60 Z');
     expect(ringSectorPath(0, 0, 1, 2, 0, 181)).toContain('A 2 2 0 1 1');
@@ -144,6 +167,16 @@ describe('grid and wheel', () => {
   ])('%i steps take the colour of the band "%s"', (steps, label) => {
     expect(stepWheelColor(steps)).toBe(stepWheelLegend.find((b) => b.label === label)!.color);
   });
+});
+
+describe('average text', () => {
+  it.each([
+    [0, '0'],
+    [133, '0'],
+    [134, '0.1'],
+    [6000, '4.5'],
+    [13333, '10.0'],
+  ])('%i steps a day read "%s" km', (steps, text) => expect(avgKmText(steps)).toBe(text));
 });
 
 describe('trip records', () => {

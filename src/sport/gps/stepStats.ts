@@ -243,6 +243,27 @@ export function wheelSectors(year: number, monthIdx: number): WheelSector[] {
   });
 }
 
+export interface WheelLabel {
+  day: number;
+  x: number;
+  y: number;
+}
+
+/** Where the labelled days' numbers are written: on a circle of `radius`, at the middle of each sector. */
+export function wheelLabels(sectors: readonly WheelSector[], cx: number, cy: number, radius: number): WheelLabel[] {
+  return sectors
+    .filter((s) => s.labelled)
+    .map((s) => {
+      const [x, y] = polar(cx, cy, radius, (s.startAngle + s.endAngle) / 2);
+      return { day: s.day, x, y };
+    });
+}
+
+/** The steps counted on a date's local day. */
+export function stepsOnDay(totals: Readonly<Record<string, number>>, date: Date): number {
+  return totals[localDayKey(date)] ?? 0;
+}
+
 export function stepGridCellClass(steps: number): string {
   if (!(steps > 0)) return 'bg-slate-100 border border-slate-200 dark:bg-slate-800 dark:border-slate-700';
   if (steps < 3000) return 'bg-indigo-500/20';
@@ -274,6 +295,12 @@ export function stepWheelColor(steps: number): string {
 /** km of a step count, with the decimals each place asks for. */
 export function stepsToKm(steps: number, decimals: number): string {
   return (steps / STEPS_PER_KM).toFixed(decimals);
+}
+
+/** A daily average in km, one decimal; under 0.1 km it reads 0. */
+export function avgKmText(steps: number): string {
+  const km = steps / STEPS_PER_KM;
+  return km < 0.1 ? '0' : km.toFixed(1);
 }
 
 /** km of a step count cut (not rounded) to two decimals, without trailing zeros. */

@@ -3,11 +3,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { inputClass } from '../../core/kit/formStyles';
-import { Portal } from '../../core/kit/Portal';
 import { nowIso } from '../../core/ids';
 import { belongsToMember } from '../../core/members';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
-import { readLoad, roundLoad } from '../../training/loads';
+import { roundLoad } from '../../training/loads';
 import {
   applyTargetLoad,
   buildLoadProgressionCards,
@@ -15,37 +14,18 @@ import {
   STATUS_FILTER_OPTIONS,
   victoryNotes,
   type LoadProgressionCard,
-  type StatusColor,
   type StatusFilter,
 } from '../../training/loadBoard';
 import type { Exercise } from '../../training/types';
 import { ExerciseDemoPortal } from '../library/ExerciseDemo';
-import { LoadHistoryChart } from './LoadHistoryChart';
+import { LoadCardDetails } from './LoadCardDetails';
+import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
 import { useFollowedMember } from './useFollowedMember';
-import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
-
-const COLORS: Record<StatusColor, string> = {
-  indigo: 'text-indigo-600 dark:text-indigo-400',
-  amber: 'text-amber-600 dark:text-amber-400',
-  green: 'text-emerald-600 dark:text-emerald-400',
-};
-
-const longDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
-function frenchDate(text: string): string {
-  const d = new Date(text);
-  return Number.isNaN(d.getTime()) ? text : longDate.format(d);
-}
-
-function plural(n: number, word: string, suffix = 's'): string {
-  return `${n} ${word}${n > 1 ? suffix : ''}`;
-}
-
-type ModalTab = 'progression' | 'charge' | 'historique';
 
 export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
   const { workoutSessionLogs, exercises, workoutPrograms, user, activeFamilyMember, updateWorkoutProgram, deleteExerciseLoadHistory } = useAppContext();
@@ -55,8 +35,6 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const [menuOpen, setMenuOpen] = useState(false);
   const [opened, setOpened] = useState<LoadProgressionCard | null>(null);
   const [demo, setDemo] = useState<Exercise | null>(null);
-  const [targetText, setTargetText] = useState('');
-  const [tab, setTab] = useState<ModalTab>('progression');
   // Each toast runs its own timer, which clears whatever toast is shown when it ends.
   const { message: toast, show: showToast, clear: hideToast } = useTransientMessage(TOAST_MS);
   const menuRef = useRef<HTMLDivElement>(null);
@@ -92,11 +70,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     showToast(`✅ Cible enregistrée : ${target} kg pour "${card.exerciseName}" (${program.nom})`);
   };
 
-  const openCard = (card: LoadProgressionCard) => {
-    setOpened(card);
-    setTargetText(String(card.nextRecommendedWeight));
-    setTab('progression');
-  };
+  const openCard = (card: LoadProgressionCard) => setOpened(card);
 
   const showDemo = (name: string) => {
     const wanted = name.trim().toLowerCase();
@@ -111,9 +85,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     setOpened(null);
   };
 
-  const saveTarget = (card: LoadProgressionCard) => {
-    const value = readLoad(targetText.trim());
-    if (!(value > 0)) return;
+  const saveTarget = (card: LoadProgressionCard, value: number) => {
     apply(card, value);
     setOpened(null);
   };
@@ -278,7 +250,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
                 className="flex items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-800 dark:bg-slate-900"
               >
                 <div className="min-w-0 flex-1 text-xs">
-                  <p className={`text-[10px] font-black ${COLORS[card.statusColor]}`}>
+                  <p className={`text-[10px] font-black ${STATUS_COLORS[card.statusColor]}`}>
                     {card.statusLabel} · {plural(card.totalSessions, 'séance')}
                   </p>
                   <p className="truncate text-sm font-black text-slate-900 dark:text-white">{card.exerciseName}</p>
@@ -322,13 +294,10 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       ) : null}
 
       {opened ? (
-        <CardDetails
+        <LoadCardDetails
+          key={opened.exerciseName}
           card={opened}
-          tab={tab}
-          onTab={setTab}
-          targetText={targetText}
-          onTargetText={setTargetText}
-          onSave={() => saveTarget(opened)}
+          onSave={(value) => saveTarget(opened, value)}
           onDemo={() => showDemo(opened.exerciseName)}
           onDelete={() => deleteHistory(opened.exerciseName)}
           onClose={() => setOpened(null)}
@@ -336,151 +305,5 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       ) : null}
       {demo ? <ExerciseDemoPortal exercise={demo} onClose={() => setDemo(null)} /> : null}
     </div>
-  );
-}
-
-interface CardDetailsProps {
-  card: LoadProgressionCard;
-  tab: ModalTab;
-  onTab: (tab: ModalTab) => void;
-  targetText: string;
-  onTargetText: (text: string) => void;
-  onSave: () => void;
-  onDemo: () => void;
-  onDelete: () => void;
-  onClose: () => void;
-}
-
-const TABS: readonly { id: ModalTab; label: string }[] = [
-  { id: 'progression', label: 'Progression' },
-  { id: 'charge', label: 'Modifier charge' },
-  { id: 'historique', label: 'Historique' },
-];
-
-function CardDetails({ card, tab, onTab, targetText, onTargetText, onSave, onDemo, onDelete, onClose }: CardDetailsProps) {
-  const figures = [
-    { label: 'Départ', value: `${card.startingWeight}`, tone: '' },
-    { label: 'Actuel', value: `${card.currentWeight}`, tone: '' },
-    { label: 'Évolution', value: `${card.weightDiff > 0 ? '+' : ''}${card.weightDiff}`, tone: card.weightDiff >= 0 ? 'text-emerald-600' : 'text-red-600' },
-    { label: 'Cible', value: `${card.nextRecommendedWeight}`, tone: '' },
-  ];
-  return (
-    <Portal>
-      <ModalFrame
-        onClose={onClose}
-        label={card.exerciseName}
-        zIndex={LAYER.sheet}
-        placement="center"
-        className="max-h-[90vh] max-w-lg space-y-3 overflow-y-auto rounded-2xl p-4 text-xs"
-      >
-        <div className="flex items-start justify-between gap-2">
-          <div>
-            <p className={`text-[10px] font-black ${COLORS[card.statusColor]}`}>
-              {card.statusLabel} · {plural(card.totalSessions, 'séance')}
-            </p>
-            <h3 className="text-base font-black text-slate-900 dark:text-white">{card.exerciseName}</h3>
-            <p className="text-slate-500">
-              Charge actuelle : {card.currentWeight} kg • Cible : {card.nextRecommendedWeight} kg
-            </p>
-          </div>
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-            ✕
-          </button>
-        </div>
-        <div role="tablist" aria-label="Onglets du détail" className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800">
-          {TABS.map((t) => (
-            <button
-              key={t.id}
-              type="button"
-              role="tab"
-              aria-selected={tab === t.id}
-              onClick={() => onTab(t.id)}
-              className={`flex-1 rounded-lg py-1.5 font-bold ${tab === t.id ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900' : 'text-slate-500'}`}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-
-        {tab === 'progression' ? (
-          <div className="space-y-2">
-            <div className="flex justify-between">
-              <p className="font-black">Évolution au fil des séances</p>
-              <p className="text-slate-500">Max : {card.maxWeight} kg</p>
-            </div>
-            <LoadHistoryChart history={card.history} />
-            <div className="grid grid-cols-4 gap-1 text-center">
-              {figures.map((f) => (
-                <div key={f.label} className="rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
-                  <p className="text-[10px] text-slate-500">{f.label}</p>
-                  <p className={`font-black ${f.tone}`}>{f.value} kg</p>
-                </div>
-              ))}
-            </div>
-            <p className="rounded-xl bg-indigo-50 p-2 dark:bg-indigo-900/20">
-              <strong>Conseil Coach :</strong> {card.coachTip}
-            </p>
-          </div>
-        ) : null}
-
-        {tab === 'charge' ? (
-          <div className="space-y-2">
-            <p className="font-black">Ajuster la prochaine charge cible</p>
-            <div className="flex gap-1">
-              {[1, 2.5, 5].map((step) => {
-                const value = roundLoad(card.currentWeight + step);
-                return (
-                  <button key={step} type="button" onClick={() => onTargetText(String(value))} className="flex-1 rounded-lg bg-slate-100 py-2 font-bold dark:bg-slate-800">
-                    +{step} kg ({value}kg)
-                  </button>
-                );
-              })}
-            </div>
-            <label className="block">
-              <span className="text-slate-500">Ou entrer une charge précise :</span>
-              <span className="flex items-center gap-2">
-                <input type="number" step={0.5} placeholder="ex: 15" value={targetText} onChange={(e) => onTargetText(e.target.value)} className={inputClass} />
-                <span>kg</span>
-              </span>
-            </label>
-            <button type="button" onClick={onSave} className="w-full rounded-xl bg-indigo-600 py-2 font-bold text-white">
-              Enregistrer comme cible
-            </button>
-          </div>
-        ) : null}
-
-        {tab === 'historique' ? (
-          <div className="space-y-1">
-            <p className="font-black">Historique des séances ({card.history.length})</p>
-            {[...card.history].reverse().map((h, i) => (
-              <div key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
-                <span>
-                  <span className="font-bold">{h.programName}</span>
-                  <span className="block text-[10px] text-slate-500">{frenchDate(h.date)}</span>
-                </span>
-                <span className="font-bold">
-                  {h.weight}kg {h.reps}reps
-                </span>
-              </div>
-            ))}
-          </div>
-        ) : null}
-
-        <div className="flex gap-2">
-          <button type="button" onClick={onDemo} className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800">
-            Fiche & Démo
-          </button>
-          <button
-            type="button"
-            title="Supprimer l'historique de cet exercice"
-            aria-label="Supprimer"
-            onClick={onDelete}
-            className="rounded-xl bg-red-50 px-3 py-2 font-bold text-red-600 dark:bg-red-900/20"
-          >
-            🗑<span className="hidden sm:inline"> Supprimer</span>
-          </button>
-        </div>
-      </ModalFrame>
-    </Portal>
   );
 }
