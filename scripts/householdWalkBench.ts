@@ -1,0 +1,630 @@
+// The walk through every screen on a household that has used every part of the
+// organiser for five years, in Debian's Chromium with the processor slowed four
+// times: each bottom-bar screen, tab, sub-tab and settings page is tapped in
+// turn, then the workout session, the mind-map editor of a 100-node map and a
+// project's detail are opened. For each place it prints the median time from the
+// tap to the paint and the longest task from the tap until the page is quiet,
+// beside a tap on a bare React page slowed alike; then the longest task after a
+// new movement and after a new workout save, and the heap once the walk is done.
+// Run: npm run bench (all of it), or alone:
+//   TZ=Indian/Antananarivo node --import tsx scripts/householdWalkBench.ts --rounds=1
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { armClick, BARE_READY, buildBarePage, chromiumPath, clickTime, median, navButton, openPage, readyAt, type Site } from './browserBench';
+import { buildFullHousehold, FULL_HOUSEHOLD, SMALL_HOUSEHOLD, type FullHousehold } from './fullHousehold';
+import { APP_DATA_KEY, saveStampKey } from '../src/core/persistence/keys';
+import { DEVICE_STAMP_KEY } from '../src/core/persistence/saveAppData';
+import { PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE } from '../src/core/startup/loadInitialAppData';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const APP_OUT = 'www-walk';
+const APP_PORT = Number(process.env.WALK_PORT ?? 4560);
+const BARE_PORT = APP_PORT + 1;
+const CPU_RATE = 4;
+const GOAL_MS = 100;
+/** Quiet long enough after a paint (processor slowed) to say nothing more follows. */
+const QUIET_MS = 1500;
+/** A tap that paints nothing within this is counted as such and the walk goes on. */
+const PAINT_LIMIT_MS = 90_000;
+
+function option(name: string, fallback: number): number {
+  const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
+  const value = Number(arg ? arg.slice(name.length + 3) : (process.env[`WALK_${name.toUpperCase()}`] ?? fallback));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** Rounds of the whole walk; the median of each place is over them. */
+const ROUNDS = option('rounds', 3);
+/** "--profile=Sport|Idées" records and prints the processor's profile of the taps whose place holds one of the texts. */
+const PROFILE = process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
+const PROFILED = PROFILE === '' ? [] : PROFILE.split('|');
+/** "--small" walks the small household of the browser tests, to check the walk itself quickly. */
+const SMALL = process.argv.includes('--small');
+
+// ── In the page ──────────────────────────────────────────────────────────────
+
+/**
+ * Long tasks as the browser reports them, and the time from a click to the
+ * paint after a given element shows. Plain text: the runner's transform would
+ * add helpers the page does not have.
+ */
+const WALK_SCRIPT = `(() => {
+  const walk = { tasks: [] };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) walk.tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const afterPaint = () => new Promise((done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  }));
+  walk.shown = (css, text) => {
+    for (const el of document.querySelectorAll(css)) if ((!text || (el.textContent || '').includes(text)) && el.getClientRects().length > 0) return true;
+    return false;
+  };
+  walk.arm = (css, text, gone) => {
+    walk.paint = new Promise((done) => {
+      window.addEventListener('click', (event) => {
+        const started = performance.now();
+        walk.started = started;
+        const tapped = event.target instanceof Element ? event.target.closest('button, a, [role=tab], li, tr, [role=button]') : null;
+        const ready = () => (!gone || !tapped || !tapped.isConnected) && (css === null || walk.shown(css, text));
+        let finished = false;
+        const finish = () => {
+          if (finished) return;
+          finished = true;
+          observer.disconnect();
+          void afterPaint().then((at) => done(at - started));
+        };
+        const observer = new MutationObserver(() => { if (ready()) finish(); });
+        observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+        // A click that changes nothing in the page (or whose change came first) paints next.
+        queueMicrotask(() => { if (ready()) finish(); });
+      }, { capture: true, once: true });
+    });
+  };
+  /** The longest task that ended after the moment, and when the last one ended. */
+  walk.tasksSince = (from) => {
+    let longest = 0;
+    let lastEnd = 0;
+    for (const [start, duration] of walk.tasks) {
+      if (start + duration < from) continue;
+      longest = Math.max(longest, duration);
+      lastEnd = Math.max(lastEnd, start + duration);
+    }
+    return { longest, lastEnd, now: performance.now() };
+  };
+  window.__walk = walk;
+})();`;
+
+interface Shown {
+  /** What must be on screen once the tap has done its work. */
+  css: string | null;
+  text?: string;
+  /** The tapped element leaves the page (a menu entry replaced by its page). */
+  gone?: boolean;
+}
+
+interface TapOutcome {
+  paintMs: number;
+  longestMs: number;
+  elements: number;
+}
+
+async function arm(page: Page, shown: Shown): Promise<void> {
+  await page.evaluate(({ css, text, gone }) => (window as unknown as { __walk: { arm: (c: string | null, t?: string, g?: boolean) => void } }).__walk.arm(css, text, gone), {
+    css: shown.css,
+    text: shown.text,
+    gone: shown.gone ?? false,
+  });
+}
+
+async function isShown(page: Page, shown: Shown): Promise<boolean> {
+  if (shown.css === null || shown.gone) return false;
+  return page.evaluate(({ css, text }) => (window as unknown as { __walk: { shown: (c: string, t?: string) => boolean } }).__walk.shown(css, text), {
+    css: shown.css,
+    text: shown.text,
+  });
+}
+
+/** Waits until no long task has ended for `QUIET_MS`, and gives the longest since the tap. */
+async function settle(page: Page, from: number): Promise<number> {
+  const deadline = Date.now() + PAINT_LIMIT_MS;
+  for (;;) {
+    const state = await page.evaluate(
+      (t) => (window as unknown as { __walk: { tasksSince: (f: number) => { longest: number; lastEnd: number; now: number } } }).__walk.tasksSince(t),
+      from,
+    );
+    if (state.now - Math.max(state.lastEnd, from) >= QUIET_MS || Date.now() > deadline) return state.longest;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** One measured tap: the click, the paint of `shown`, then the page left to go quiet. */
+async function measuredTap(page: Page, place: string, target: Locator, shown: Shown): Promise<TapOutcome> {
+  await target.waitFor({ state: 'visible' });
+  if (await isShown(page, shown)) throw new Error(`« ${place} » est déjà à l'écran avant le toucher : le banc ne mesurerait rien`);
+  await settle(page, await page.evaluate(() => performance.now()));
+  await arm(page, shown);
+  await target.click({ timeout: PAINT_LIMIT_MS });
+  const paintMs = await page.evaluate(
+    (limit) =>
+      Promise.race([
+        (window as unknown as { __walk: { paint: Promise<number> } }).__walk.paint,
+        new Promise<number>((done) => setTimeout(() => done(Number.POSITIVE_INFINITY), limit)),
+      ]),
+    PAINT_LIMIT_MS,
+  );
+  const started = await page.evaluate(() => (window as unknown as { __walk: { started: number } }).__walk.started);
+  const longestMs = await settle(page, started);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { paintMs, longestMs, elements };
+}
+
+// ── The walk ─────────────────────────────────────────────────────────────────
+
+interface Stop {
+  place: string;
+  /** Unmeasured steps that lead to the tap. */
+  before?: (page: Page) => Promise<void>;
+  tap: (page: Page) => Locator;
+  shown: Shown | ((page: Page) => Promise<Shown>);
+}
+
+const WEEKDAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'] as const;
+
+const bar = (label: string, elementId: string): Stop => ({ place: label, tap: (page) => navButton(page, label), shown: { css: `#${elementId} > *` } });
+
+/** A tab whose panel is named by `aria-controls`, or, without one, the tab marked selected. */
+function tab(place: string, list: string, name: string, before?: Stop['before']): Stop {
+  // Tab names may carry a count after the label ("Engagements0/6").
+  const locate = (page: Page) => page.getByRole('tablist', { name: list, exact: true }).getByRole('tab', { name });
+  return {
+    place,
+    before,
+    tap: locate,
+    shown: async (page) => {
+      const panel = await locate(page).getAttribute('aria-controls');
+      return panel ? { css: `#${panel} > *` } : { css: `[role=tablist][aria-label="${list}"] [role=tab][aria-selected="true"]`, text: name };
+    },
+  };
+}
+
+const pressed = (place: string, group: string, name: string): Stop => ({
+  place,
+  tap: (page) => page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true }),
+  shown: { css: `[role=group][aria-label="${group}"] [aria-pressed="true"]`, text: name },
+});
+
+/** The projects' views: buttons marked pressed, in a row of their own. */
+const projectsView = (name: string): Stop => ({
+  place: `Organisation › Projets › ${name}`,
+  tap: (page) => page.locator('#screen-organisation').getByRole('button', { name, exact: true }),
+  shown: { css: '#screen-organisation button[aria-pressed="true"]', text: name },
+});
+
+const organisationTile = (title: string, subtitle: string): Stop => ({
+  place: `Organisation › ${title}`,
+  tap: (page) => page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: `${title} ${subtitle}` }),
+  shown: { css: 'nav[aria-label="Sections Organisation"] [aria-current="page"]', text: title },
+});
+
+/** Closes the dialog a stop opened, by its own close button. */
+const closeDialog = async (page: Page): Promise<void> => {
+  const dialog = page.getByRole('dialog');
+  if (!(await dialog.first().isVisible())) return;
+  await dialog.first().getByRole('button', { name: 'Fermer', exact: true }).first().click();
+  await dialog.first().waitFor({ state: 'detached' });
+};
+
+const SETTINGS_PAGES = [
+  'Famille & Équipe',
+  'Gérer les comptes',
+  'Revenus & Dépenses Fixes',
+  'Emprunts',
+  'Catégories',
+  'Routine Matinale',
+  'Plan de Nutrition',
+  'Plan de Sport',
+  'Courses & Bazar',
+  'Versets Bibliques',
+];
+
+const backToSettingsMenu = async (page: Page): Promise<void> => {
+  if (await page.locator('#screen-settings').getByRole('button', { name: SETTINGS_PAGES[0], exact: true }).isVisible()) return;
+  await page.goBack();
+  await page.locator('#screen-settings').getByRole('button', { name: SETTINGS_PAGES[0], exact: true }).waitFor();
+};
+
+/** The weekdays the household's plan gives a programme to. */
+const PROGRAMME_DAYS = ['Lundi', 'Mercredi', 'Vendredi'];
+const REST_DAYS = ['Mardi', 'Jeudi', 'Samedi', 'Dimanche'];
+const notToday = (pool: readonly string[]): string => pool.find((d) => d !== WEEKDAYS[new Date().getDay()]) ?? pool[0];
+
+const sportTab = (name: string) => tab(`Santé › Sport › ${name}`, 'Onglets Sport', name);
+const sportSub = (top: string, name: string) => tab(`Santé › Sport › ${top} › ${name}`, 'Sous-onglets Sport', name);
+
+const WALK: readonly Stop[] = [
+  bar('Santé', 'screen-health'),
+  tab('Santé › Routine', 'Onglets Santé', 'Routine'),
+  tab('Santé › Routine › Engagements', 'Sections de la routine', 'Engagements'),
+  tab('Santé › Routine › Sommeil', 'Sections de la routine', 'Sommeil'),
+  tab('Santé › Routine › Routine', 'Sections de la routine', 'Routine'),
+  tab('Santé › Sport', 'Onglets Santé', 'Sport'),
+  sportSub('Entraînement', 'Programmes'),
+  sportSub('Entraînement', 'Exercices'),
+  sportSub('Entraînement', 'Séances'),
+  {
+    place: 'Santé › Sport › Séances › la séance du jour',
+    before: async (page) => {
+      await page
+        .getByRole('button', { name: notToday(REST_DAYS), exact: true })
+        .first()
+        .click();
+      await page.getByText('Terminer et enregistrer la séance').waitFor({ state: 'detached' });
+    },
+    tap: (page) => page.getByRole('button', { name: notToday(PROGRAMME_DAYS), exact: true }).first(),
+    shown: { css: 'button', text: 'Terminer et enregistrer la séance' },
+  },
+  sportTab('Progression'),
+  sportSub('Progression', 'Records'),
+  sportSub('Progression', 'Poids'),
+  sportSub('Progression', 'Évol. & Défis'),
+  sportTab('Plus ⋯'),
+  sportSub('Plus', '🛡️ 5/3/1 Wendler'),
+  sportSub('Plus', 'Step Tracker'),
+  sportSub('Plus', '🎯 Méthodes'),
+  sportTab('Entraînement'),
+  tab('Santé › Nutrition', 'Onglets Santé', 'Nutrition'),
+  tab('Santé › Nutrition › Bibliothèque', 'Onglets Nutrition', 'Bibliothèque'),
+  tab('Santé › Nutrition › Bibliothèque › Ingrédients', 'Vue de la bibliothèque', 'Ingrédients'),
+  tab('Santé › Nutrition › Conseils', 'Onglets Nutrition', 'Conseils'),
+  tab('Santé › Nutrition › Plat', 'Onglets Nutrition', 'Plat'),
+  tab('Santé › Médical', 'Onglets Santé', 'Médical'),
+  tab('Santé › Cycle', 'Onglets Santé', 'Cycle'),
+  tab('Santé › Aperçu', 'Onglets Santé', "Vue d'ensemble"),
+  bar('Organisation', 'screen-organisation'),
+  {
+    place: 'Organisation › Accueil › « Voir les statistiques »',
+    tap: (page) => page.getByRole('button', { name: 'Voir les statistiques' }),
+    shown: { css: 'h2', text: 'Statistiques Organisation' },
+  },
+  organisationTile('Projets', 'Tâches & Suivi'),
+  projectsView('Planning'),
+  projectsView('Accomplissements'),
+  projectsView('Liste'),
+  {
+    place: 'Organisation › Projets › détail d’un projet',
+    tap: (page) => page.locator('#screen-organisation article > div[role=button]').first(),
+    shown: { css: '[role=dialog][aria-labelledby="project-detail-title"]' },
+  },
+  { ...organisationTile('Agenda', 'Planning quotidien'), before: closeDialog },
+  // The agenda opens on its plan: the plan is tapped last.
+  pressed('Organisation › Agenda › Jour', "Vue de l'agenda", 'Jour'),
+  pressed('Organisation › Agenda › Semaine', "Vue de l'agenda", 'Semaine'),
+  pressed('Organisation › Agenda › Mois', "Vue de l'agenda", 'Mois'),
+  pressed('Organisation › Agenda › Année', "Vue de l'agenda", 'Année'),
+  pressed('Organisation › Agenda › Plan', "Vue de l'agenda", 'Plan'),
+  organisationTile('Objectifs', 'Vos ambitions'),
+  organisationTile('Courses Bazar', 'Achats & Listes'),
+  organisationTile('Problèmes', 'Suivi & Solutions'),
+  // The ideas draw a header of their own in place of the screen's.
+  { ...organisationTile('Idées', 'Guides & Processus'), shown: { css: '#screen-organisation h2', text: 'Mes idées récentes' } },
+  {
+    place: 'Organisation › Idées › éditeur de carte mentale (100 nœuds)',
+    tap: (page) => page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).first(),
+    shown: { css: '[data-testid="mindmap-node-body"]' },
+  },
+  {
+    place: 'Organisation › Accueil, retour depuis Idées',
+    before: async (page) => {
+      // Out of the editor first (its own "Retour"), back to the list of ideas.
+      await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
+      await page.getByTestId('mindmap-node-body').first().waitFor({ state: 'detached' });
+    },
+    tap: (page) => page.locator('#screen-organisation').getByRole('button', { name: 'Retour', exact: true }).first(),
+    shown: { css: 'nav[aria-label="Sections Organisation"]' },
+  },
+  bar('Finance', 'screen-finance'),
+  tab('Finance › ObF', 'Onglets Finances', 'ObF'),
+  tab('Finance › ANAL', 'Onglets Finances', 'ANAL'),
+  tab('Finance › CONS', 'Onglets Finances', 'CONS'),
+  tab('Finance › Flux', 'Onglets Finances', 'Flux'),
+  bar('Paramètres', 'screen-settings'),
+  ...SETTINGS_PAGES.map((label): Stop => ({
+    place: `Paramètres › ${label}`,
+    before: backToSettingsMenu,
+    tap: (page) => page.locator('#screen-settings').getByRole('button', { name: label, exact: true }),
+    shown: { css: '#screen-settings > *', gone: true },
+  })),
+  {
+    place: 'Paramètres › Extensions & Sauvegardes',
+    before: backToSettingsMenu,
+    tap: (page) => page.locator('#screen-settings').getByRole('button', { name: 'Extensions & Sauvegardes', exact: true }),
+    shown: { css: '[role=dialog]' },
+  },
+  { ...bar('Dashboard', 'screen-dashboard'), before: closeDialog },
+];
+
+// ── Storage of the household ─────────────────────────────────────────────────
+
+/**
+ * Puts the household where the app keeps a state too large for local storage:
+ * the state in the device base (IndexedDB) with its save counter, and the mark
+ * telling the start to read it from there; the side stores in local storage.
+ */
+async function storeHousehold(page: Page, site: Site, household: FullHousehold): Promise<void> {
+  await page.goto(`${site.url}manifest.json`);
+  // The counter's stored form, as the save writes it: fifteen digits.
+  const stamp = `{"count":"${'1'.padStart(15, '0')}","where":"db"}`;
+  const refused = await page.evaluate(
+    async ({ text, side, stampKey, stampText, dataKey, deviceStampKey }) => {
+      try {
+        for (const [key, value] of Object.entries(side)) localStorage.setItem(key, value);
+        localStorage.setItem(stampKey, stampText);
+      } catch (error) {
+        return `stockage local : ${String(error)}`;
+      }
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const request = indexedDB.open('tesma_state_db');
+        request.onupgradeneeded = () => request.result.createObjectStore('state');
+        request.onsuccess = () => done(request.result);
+        request.onerror = () => fail(request.error);
+      });
+      const written = await new Promise<string | null>((done) => {
+        const tx = db.transaction('state', 'readwrite');
+        tx.objectStore('state').put(JSON.parse(text), dataKey);
+        tx.objectStore('state').put(1, deviceStampKey);
+        tx.oncomplete = () => done(null);
+        tx.onerror = () => done(`base de l'appareil : ${String(tx.error)}`);
+      });
+      db.close();
+      return written;
+    },
+    { text: JSON.stringify(household.data), side: household.sideStores, stampKey: saveStampKey.name, stampText: stamp, dataKey: APP_DATA_KEY, deviceStampKey: DEVICE_STAMP_KEY },
+  );
+  if (refused) throw new Error(`foyer non enregistré : ${refused}`);
+}
+
+const DAMAGE_NOTICES = [UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE, PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE];
+
+// ── Saves after a change ─────────────────────────────────────────────────────
+
+async function newMovement(page: Page): Promise<TapOutcome> {
+  await navButton(page, 'Finance').click();
+  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
+  await dialog.getByLabel('Nom de la dépense').fill('Riz du marché');
+  await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
+  const amount = dialog.getByLabel(/^Montant/);
+  await amount.click();
+  await amount.fill('15000');
+  return measuredTap(page, 'nouveau mouvement', dialog.getByRole('button', { name: 'Enregistrer la dépense' }), { css: null });
+}
+
+async function newWorkout(page: Page): Promise<TapOutcome> {
+  await navButton(page, 'Santé').click();
+  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport', exact: true }).click();
+  await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Entraînement', exact: true }).click();
+  await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Séances', exact: true }).click();
+  await page
+    .getByRole('button', { name: notToday(PROGRAMME_DAYS), exact: true })
+    .first()
+    .click();
+  for (const all of await page.getByRole('button', { name: '✓ Tout valider (Exercice Vert)' }).all()) await all.click();
+  return measuredTap(page, 'nouvelle séance', page.getByRole('button', { name: 'Terminer et enregistrer la séance' }), { css: null });
+}
+
+// ── Bench ────────────────────────────────────────────────────────────────────
+
+async function bareTap(browser: Browser, site: Site, taps: number): Promise<number> {
+  const { context, page } = await openPage(browser, site, { cpuRate: CPU_RATE });
+  await page.goto(site.url);
+  await readyAt(page);
+  const times: number[] = [];
+  for (let i = 1; i <= taps + 2; i++) {
+    await armClick(page, `#bare-tap-${i}`);
+    await page.getByRole('button', { name: 'Toucher' }).click();
+    times.push(await clickTime(page, 'page nue'));
+  }
+  await context.close();
+  return median(times.slice(2));
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+const step = (text: string): void => void process.stdout.write(`  … ${text}\n`);
+const ms = (v: number): string => (Number.isFinite(v) ? (v >= 10_000 ? `${(v / 1000).toFixed(1)} s` : `${v.toFixed(0)} ms`) : `> ${PAINT_LIMIT_MS / 1000} s`);
+const verdict = (ok: boolean): string => (ok ? 'atteint' : 'NON atteint');
+
+interface Row {
+  place: string;
+  paints: number[];
+  longest: number[];
+  elements: number;
+  /** Why the stop could not be measured, when it could not. */
+  failure?: string;
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** The functions that held the processor longest, by their own time and with what they called. */
+function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const label = (n: ProfileNode) => `${n.callFrame.functionName || '(anonyme)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  const own = new Map<string, number>();
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const node = byId.get(id);
+    if (!node) return;
+    own.set(label(node), (own.get(label(node)) ?? 0) + dt);
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = label(byId.get(at) as ProfileNode);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      total.set(name, (total.get(name) ?? 0) + dt);
+    }
+  });
+  const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, 22);
+  console.log('\nTemps propre :');
+  for (const [name, t] of top(own)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
+  console.log('\nTemps avec les appels :');
+  for (const [name, t] of top(total)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
+async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Promise<void> {
+  for (const stop of WALK) {
+    try {
+      await stop.before?.(page);
+      const shown = typeof stop.shown === 'function' ? await stop.shown(page) : stop.shown;
+      const profiled = PROFILED.some((text) => stop.place.includes(text));
+      if (profiled) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+        await cdp.send('Profiler.start');
+      }
+      const outcome = await measuredTap(page, stop.place, stop.tap(page), shown);
+      if (profiled) {
+        const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
+        step(`${stop.place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}`);
+        printProfile(profile);
+      }
+      const row = rows.get(stop.place) ?? { place: stop.place, paints: [], longest: [], elements: 0 };
+      row.paints.push(outcome.paintMs);
+      row.longest.push(outcome.longestMs);
+      row.elements = outcome.elements;
+      rows.set(stop.place, row);
+      step(`${stop.place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}, ${outcome.elements} éléments`);
+    } catch (error) {
+      // The walk goes on: a stop that could not be reached is reported as such.
+      const row = rows.get(stop.place) ?? { place: stop.place, paints: [], longest: [], elements: 0 };
+      row.failure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+      rows.set(stop.place, row);
+      step(`${stop.place} : ÉCHEC, ${row.failure}`);
+      await page.keyboard.press('Escape').catch(() => undefined);
+    }
+  }
+}
+
+export async function runHouseholdWalkBench(): Promise<void> {
+  console.log(`\nParcours du foyer complet (Chromium de Debian, processeur ralenti ×${CPU_RATE}, ${ROUNDS} tour(s)) : construction…`);
+  const household = buildFullHousehold(new Date(), SMALL ? SMALL_HOUSEHOLD : FULL_HOUSEHOLD);
+  const d = household.data;
+  console.log(
+    `Foyer : ${d.transactions.length} mouvements, ${d.debts.length} dettes et emprunts, ${d.goals.length} objectifs, ${d.workoutSessionLogs.length} séances, ` +
+      `${d.consumedFoodHistory.length} consommations, ${d.medicalRecords.length} fiches médicales, ${d.agendaItems.length} éléments d’agenda, ${d.projects.length} projets ` +
+      `(${d.tasks.length} étapes), ${d.ideas?.length ?? 0} idées, ${d.problems?.length ?? 0} problèmes, ${d.marketRecords.length} achats ; ` +
+      `état de ${(JSON.stringify(d).length / 1e6).toFixed(1)} M caractères`,
+  );
+  // A profile reads best with the functions' own names.
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true, minify: PROFILE === '' } });
+  const bareDir = await buildBarePage();
+  const servers: PreviewServer[] = [];
+  let browser: Browser | null = null;
+  try {
+    servers.push(
+      await preview({
+        root: ROOT,
+        configFile: join(ROOT, 'vite.config.ts'),
+        logLevel: 'warn',
+        build: { outDir: APP_OUT },
+        preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
+      }),
+    );
+    servers.push(
+      await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true } }),
+    );
+    const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: '#screen-dashboard > *' };
+    const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      // The sandbox needs a user other than root; only there is it switched off.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--enable-precise-memory-info',
+      ],
+    });
+
+    step('toucher de la page React nue');
+    const bareMs = await bareTap(browser, bare, 5);
+
+    const { context, page } = await openPage(browser, app, { cpuRate: CPU_RATE });
+    page.setDefaultTimeout(20_000);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.addInitScript({ content: WALK_SCRIPT });
+    step('le foyer dans la base de l’appareil');
+    await storeHousehold(page, app, household);
+    step('démarrage sur le foyer');
+    await page.goto(app.url);
+    await readyAt(page);
+    const body = (await page.locator('body').innerText()).toString();
+    const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
+    if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
+    await settle(page, await page.evaluate(() => performance.now()));
+
+    const rows = new Map<string, Row>();
+    const cdp = await context.newCDPSession(page);
+    for (let round = 1; round <= ROUNDS; round++) {
+      step(`tour ${round} sur ${ROUNDS}`);
+      await walkOnce(page, rows, cdp);
+    }
+    const heap = await heapAfterGc(cdp);
+
+    step('nouveau mouvement');
+    const movement = await newMovement(page);
+    step('nouvelle séance enregistrée');
+    const workout = await newWorkout(page);
+    await context.close();
+
+    console.log('');
+    console.log(`Toucher de la page React nue (ralentie ×${CPU_RATE}) : ${ms(bareMs)}`);
+    console.log(`${'Lieu'.padEnd(64)} ${'toucher → peint'.padStart(16)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}  objectif ≤ ${GOAL_MS} ms`);
+    let met = 0;
+    for (const row of rows.values()) {
+      if (row.paints.length === 0) {
+        console.log(`${row.place.padEnd(64)} non mesuré : ${row.failure ?? ''}`);
+        continue;
+      }
+      const paint = median(row.paints);
+      const longest = Math.max(...row.longest);
+      const ok = paint <= GOAL_MS && longest <= GOAL_MS;
+      if (ok) met++;
+      console.log(`${row.place.padEnd(64)} ${ms(paint).padStart(16)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}  ${verdict(ok)}`);
+    }
+    console.log(`Objectif atteint en ${met} lieux sur ${rows.size}.`);
+    console.log(`Nouveau mouvement : peint en ${ms(movement.paintMs)}, tâche la plus longue ensuite ${ms(movement.longestMs)}  |  page React nue ${ms(bareMs)}`);
+    console.log(`Nouvelle séance enregistrée : peinte en ${ms(workout.paintMs)}, tâche la plus longue ensuite ${ms(workout.longestMs)}  |  page React nue ${ms(bareMs)}`);
+    console.log(`Tas JS après le parcours et un ramasse-miettes forcé : ${(heap / 1e6).toFixed(1)} Mo`);
+  } finally {
+    await browser?.close();
+    for (const server of servers) await server.close();
+    rmSync(bareDir, { recursive: true, force: true });
+    rmSync(join(ROOT, APP_OUT), { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await runHouseholdWalkBench();
