@@ -6,6 +6,7 @@
 // goes on with what could be read.
 import { nowIso } from '../core/ids';
 import { routineHistoryAsideKey, routineHistoryKey, routineTicksKey } from '../core/persistence/keys';
+import { readText } from '../core/persistence/sideStore';
 import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
@@ -51,18 +52,20 @@ function toDay(value: unknown): RoutineHistoryDay | null {
   return day;
 }
 
-function readStoredDays(into: Map<string, RoutineHistoryDay>): void {
+function readStoredDays(): Map<string, RoutineHistoryDay> {
+  const into = new Map<string, RoutineHistoryDay>();
   const stored = routineHistoryKey.inspect();
-  if (stored.state === 'absent') return;
+  if (stored.state === 'absent') return into;
   if (stored.state === 'unreadable') {
     console.error('Erreur lecture tesma_routine_history', stored.text.slice(0, 200));
-    return;
+    return into;
   }
   for (const element of stored.value) {
     const day = toDay(element);
     // A Map keeps the first insertion's place when a later element replaces it.
     if (day) into.set(day.date, day);
   }
+  return into;
 }
 
 /** Step ids ticked per day key, each once, in order of first appearance. */
@@ -74,6 +77,8 @@ function tickedPerDay(): Map<string, string[]> {
     console.error('Erreur fusion tracker records', stored.text.slice(0, 200));
     return perDay;
   }
+  // Years of ticks fall on a few thousand days: each day is checked once.
+  const calendar = new Map<string, boolean>();
   for (const [name, value] of Object.entries(stored.value)) {
     if (!value) continue;
     const cut = name.lastIndexOf('_');
@@ -81,7 +86,12 @@ function tickedPerDay(): Map<string, string[]> {
     const stepId = name.slice(0, cut);
     const day = name.slice(cut + 1);
     if (!DAY_KEY.test(day)) continue;
-    if (!isCalendarDay(day)) {
+    let real = calendar.get(day);
+    if (real === undefined) {
+      real = isCalendarDay(day);
+      calendar.set(day, real);
+    }
+    if (!real) {
       // Only this tick is left out; the days after it are still merged.
       console.error('Erreur fusion tracker records', name);
       continue;
@@ -93,11 +103,22 @@ function tickedPerDay(): Map<string, string[]> {
   return perDay;
 }
 
+/** Both stores as last read, kept while their texts are the same. */
+let lastRead: { historyText: string | null; ticksText: string | null; stored: Map<string, RoutineHistoryDay>; ticked: Map<string, string[]> } | null = null;
+
+function readStores(): { stored: ReadonlyMap<string, RoutineHistoryDay>; ticked: ReadonlyMap<string, string[]> } {
+  const historyText = readText(routineHistoryKey.name);
+  const ticksText = readText(routineTicksKey.name);
+  if (lastRead && lastRead.historyText === historyText && lastRead.ticksText === ticksText) return lastRead;
+  lastRead = { historyText, ticksText, stored: readStoredDays(), ticked: tickedPerDay() };
+  return lastRead;
+}
+
 /** The merged history: stored days first, in stored order, then days known only from ticks. */
 export function readRoutineHistory(steps: readonly RoutineHabit[] = []): RoutineHistoryDay[] {
-  const days = new Map<string, RoutineHistoryDay>();
-  readStoredDays(days);
-  for (const [date, ids] of tickedPerDay()) {
+  const { stored, ticked } = readStores();
+  const days = new Map(stored);
+  for (const [date, ids] of ticked) {
     const day = days.get(date);
     if (day) {
       const missing = ids.filter((id) => !day.completedHabitIds.includes(id));
@@ -189,9 +210,19 @@ export function setRoutineHabitNote(date: string, stepId: string, note: string):
   );
 }
 
-/** The steps ticked now become the day's completed steps; notes and mood stay. */
+/**
+ * The steps ticked now become the day's completed steps; notes and mood stay.
+ * Once the history is stored, a day that already holds them with the same
+ * count is left as it is and nothing is written: rewriting years of history
+ * each time the routine is shown would only move its time stamp.
+ */
 export function syncRoutineHistoryDay(date: string, tickedIds: readonly string[], stepCount: number): RoutineHistoryDay[] {
   const ids = [...new Set(tickedIds)];
+  const list = readRoutineHistory();
+  const held = list.find((day) => day.date === date);
+  const count = stepCount > 0 ? stepCount : held?.totalHabitsCount;
+  const same = held ? held.totalHabitsCount === count && held.completedHabitIds.length === ids.length && held.completedHabitIds.every((id, i) => id === ids[i]) : ids.length === 0;
+  if (same && readText(routineHistoryKey.name) !== null) return list;
   return changeDay(
     date,
     (day) => ({ ...day, completedHabitIds: ids, totalHabitsCount: stepCount > 0 ? stepCount : day.totalHabitsCount, updatedAt: nowIso() }),
