@@ -127,6 +127,28 @@ describe('the writers', () => {
     expect(syncRoutineHistoryDay('2025-01-02', [], 14)[0]).toMatchObject({ completedHabitIds: [], totalHabitsCount: 14, habitNotes: { a: 'x' } });
   });
 
+  it('a sync that changes nothing in a stored day writes nothing, a changed order or count does', () => {
+    const text = JSON.stringify([day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9 })]);
+    put(HISTORY, text);
+    expect(syncRoutineHistoryDay('2025-01-02', ['a', 'b', 'a'], 9)[0].updatedAt).toBe('2025-01-02T05:00:00.000Z');
+    expect(localStorage.getItem(HISTORY)).toBe(text);
+    expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 9)[0]).toMatchObject({ completedHabitIds: ['b', 'a'], updatedAt: NOW });
+    expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 14)[0].totalHabitsCount).toBe(14);
+    expect(stored()?.[0]).toMatchObject({ completedHabitIds: ['b', 'a'], totalHabitsCount: 14 });
+  });
+
+  it('reads the stores again once their texts change', () => {
+    put(TICKS, { 'a_2025-01-02': true });
+    expect(readRoutineHistory().map((d) => d.completedHabitIds)).toEqual([['a']]);
+    put(TICKS, { 'a_2025-01-02': true, 'b_2025-01-02': true });
+    expect(readRoutineHistory().map((d) => d.completedHabitIds)).toEqual([['a', 'b']]);
+    put(HISTORY, [day('2025-01-03', { generalNote: 'calme' })]);
+    expect(readRoutineHistory().map((d) => [d.date, d.generalNote])).toEqual([
+      ['2025-01-03', 'calme'],
+      ['2025-01-02', ''],
+    ]);
+  });
+
   it('a deleted day that still has true ticks comes back from them, without notes', () => {
     put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a'], generalNote: 'note', mood: '⚡' })]);
     put(TICKS, { 'a_2025-01-02': true });
