@@ -62,8 +62,9 @@ const WALK_SCRIPT = `(() => {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(null);
   }));
+  // Presence only: asking for boxes here would force a layout at every change and slow what is measured.
   walk.shown = (css, text) => {
-    for (const el of document.querySelectorAll(css)) if ((!text || (el.textContent || '').includes(text)) && el.getClientRects().length > 0) return true;
+    for (const el of document.querySelectorAll(css)) if (!text || (el.textContent || '').includes(text)) return true;
     return false;
   };
   walk.arm = (css, text, gone) => {

@@ -3,6 +3,7 @@
 // it writes nothing but the store of victories entered by hand.
 import { utcDayKey } from '../../core/dates';
 import { readText } from '../../core/persistence/sideStore';
+import { lastResult } from '../../core/memo';
 import { nowDate, nowMs, random } from '../../core/ids';
 import {
   habitTrackerConfigsKey,
@@ -215,20 +216,6 @@ function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIn
     grouped.set(day, before && before.length === list.length && before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i])) ? before : list);
   }
   return grouped;
-}
-
-/**
- * The result of `compute` for the last inputs, computed again only when one of
- * them is not the same (===); `compute` is handed the value it replaces.
- */
-function lastOf<T>(): (inputs: readonly unknown[], compute: (previous: T | undefined) => T) => T {
-  let kept: { inputs: readonly unknown[]; value: T } | null = null;
-  return (inputs, compute) => {
-    if (kept && kept.inputs.length === inputs.length && kept.inputs.every((input, i) => input === inputs[i])) return kept.value;
-    const value = compute(kept?.value);
-    kept = { inputs, value };
-    return value;
-  };
 }
 
 function tickEntries(ticks: Record<string, unknown>): { key: string; id: string; day: string }[] {
@@ -531,16 +518,16 @@ export interface VictorySources {
 }
 
 // One memory per source.
-const storesOf = lastOf<TrackerStores>();
-const habitsOf = lastOf<DayIndex>();
-const routineTicksOf = lastOf<DayIndex>();
-const checkedOf = lastOf<DayIndex>();
-const sportOf = lastOf<DayIndex>();
-const tasksOf = lastOf<DayIndex>();
-const projectsOf = lastOf<DayIndex>();
-const goalsOf = lastOf<DayIndex>();
-const problemsOf = lastOf<DayIndex>();
-const personalOf = lastOf<DayIndex>();
+const storesOf = lastResult<TrackerStores>();
+const habitsOf = lastResult<DayIndex>();
+const routineTicksOf = lastResult<DayIndex>();
+const checkedOf = lastResult<DayIndex>();
+const sportOf = lastResult<DayIndex>();
+const tasksOf = lastResult<DayIndex>();
+const projectsOf = lastResult<DayIndex>();
+const goalsOf = lastResult<DayIndex>();
+const problemsOf = lastResult<DayIndex>();
+const personalOf = lastResult<DayIndex>();
 
 /** The days as last assembled, and the source indexes they came from. */
 interface Assembled {
