@@ -14,6 +14,7 @@ import {
   sortProjectsBySpan,
   spanDays,
   taskSpan,
+  visibleDays,
   type GanttTimeline,
   type Span,
 } from './ganttTimeline';
@@ -220,6 +221,14 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const [now] = useState(() => nowMs());
   const { rows, spans } = useMemo(() => buildRows(projects, tasks, expanded, now), [projects, tasks, expanded, now]);
   const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
+  // Only the day columns the area shows are drawn; its width is known once it is laid out.
+  const [areaWide, setAreaWide] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 1024));
+  useEffect(() => {
+    const measure = () => setAreaWide(area.current?.clientWidth || window.innerWidth);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [landscape, showDates]);
 
   const apply = (next: GanttView) => {
     viewRef.current = next;
@@ -263,6 +272,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
+  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide) : [];
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
@@ -361,7 +371,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                   ))}
                 </div>
                 <div className="relative h-9">
-                  {timeline.days.map((d) => (
+                  {shownDays.map((d) => (
                     <span
                       key={d.date.getTime()}
                       className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
@@ -374,7 +384,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>
-                {timeline.days.map((d) => (
+                {shownDays.map((d) => (
                   <span
                     key={d.date.getTime()}
                     aria-hidden="true"

@@ -5,6 +5,9 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 import { GoalEditorFormPortal, type GoalFormValues } from '../../finance/goals/GoalEditorForm';
 import type { Goal } from '../../finance/types';
 import { ProblemsOfTheDayCard } from '../../problems/ProblemsOfTheDayCard';
@@ -16,6 +19,9 @@ import { CONGRATULATIONS, GOAL_PERIOD_ORDER, criticalSet, dayScore, eveningRevie
 
 const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen: 'bg-orange-500', Majeur: 'bg-purple-500' };
 const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
+
+/** Cards drawn at first, and added per "Afficher plus", in each period and in the history. */
+const GOALS_PAGE = 10;
 
 function scrollToJournal() {
   document.getElementById('journal-victoires')?.scrollIntoView({ behavior: 'smooth' });
@@ -32,6 +38,8 @@ export function GoalsTab() {
   const [message, setMessage] = useState<string | null>(null);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
   const [selected, setSelected] = useState<string[]>(() => all.map((g) => g.id));
+  const selectedIds = useMemo(() => new Set(selected), [selected]);
+  const windows = useShownRows(GOALS_PAGE);
 
   const ordered = useMemo(() => organisationOrder(all), [all]);
   const organisation = useMemo(() => all.filter(isOrganisationGoal), [all]);
@@ -68,7 +76,7 @@ export function GoalsTab() {
       onEdit={(g) => setEditor({ goal: g })}
       onDelete={onDelete}
       user={user}
-      isSelected={selected.includes(goal.id)}
+      isSelected={selectedIds.has(goal.id)}
       onToggleSelect={onToggleSelect}
     />
   );
@@ -150,8 +158,9 @@ export function GoalsTab() {
       </Card>
 
       {GOAL_PERIOD_ORDER.map((period) => {
-        const group = periodGroup(ordered, period);
-        if (group.length === 0) return null;
+        const inPeriod = periodGroup(ordered, period);
+        if (inPeriod.length === 0) return null;
+        const { rows: group, remaining } = windowOf(inPeriod, windows.shown(period));
         const isCollapsed = collapsed[period] === true;
         return (
           <section key={period} aria-label={`Objectifs ${period}`} className="space-y-2">
@@ -185,6 +194,7 @@ export function GoalsTab() {
             ) : (
               group.map((goal, i) => card(goal, i))
             )}
+            {isCollapsed ? null : <ShowMoreButton remaining={remaining} onClick={() => windows.more(period)} />}
           </section>
         );
       })}
@@ -216,7 +226,8 @@ export function GoalsTab() {
               </p>
             </Card>
           </div>
-          <div className="space-y-2 opacity-70">{completed.map((goal, i) => card(goal, i))}</div>
+          <div className="space-y-2 opacity-70">{windowOf(completed, windows.shown('completed')).rows.map((goal, i) => card(goal, i))}</div>
+          <ShowMoreButton remaining={windowOf(completed, windows.shown('completed')).remaining} onClick={() => windows.more('completed')} />
           <button type="button" onClick={scrollToJournal} className="w-full rounded-xl py-2 text-xs font-bold text-indigo-600 dark:text-indigo-400">
             Consulter le Journal complet des Victoires ci-dessous ↓
           </button>
