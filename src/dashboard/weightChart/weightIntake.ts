@@ -4,6 +4,7 @@ import { localDayKey, parseStoredDate } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
+import { perList } from '../../core/memo';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 
@@ -69,9 +70,10 @@ interface Intake {
   Sucre: number;
 }
 
-function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): Map<string, Intake> {
+/** The intake of each day key; built once per journal, since the chart reads a month of years of entries. */
+const intakeIndex = perList((history: readonly ConsumedFoodEntry[]): ReadonlyMap<string, Intake> => {
   const days = new Map<string, Intake>();
-  for (const entry of Array.isArray(history) ? history : []) {
+  for (const entry of history) {
     const key = String(entry.date);
     const day = days.get(key) ?? { Kcal: 0, Eau: 0, P: 0, L: 0, G: 0, Sucre: 0 };
     if (isWaterEntry(entry.foodName)) day.Eau += num(entry.quantity);
@@ -85,7 +87,13 @@ function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): 
     days.set(key, day);
   }
   return days;
+});
+
+function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): ReadonlyMap<string, Intake> {
+  return intakeIndex(Array.isArray(history) ? history : NO_ENTRIES);
 }
+
+const NO_ENTRIES: readonly ConsumedFoodEntry[] = [];
 
 export function buildWeightIntakeSeries(
   weighings: readonly Weighing[],

@@ -13,6 +13,7 @@ import {
   panToToday,
   sortProjectsBySpan,
   spanDays,
+  rowWindow,
   taskSpan,
   visibleDays,
   type GanttTimeline,
@@ -223,8 +224,14 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
   // Only the day columns the area shows are drawn; its width is known once it is laid out.
   const [areaWide, setAreaWide] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 1024));
+  // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
+  const [areaHigh, setAreaHigh] = useState(640);
+  const [sideScroll, setSideScroll] = useState(0);
   useEffect(() => {
-    const measure = () => setAreaWide(area.current?.clientWidth || window.innerWidth);
+    const measure = () => {
+      setAreaWide(area.current?.clientWidth || window.innerWidth);
+      setAreaHigh(area.current?.clientHeight || 640);
+    };
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
@@ -273,6 +280,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
   const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide) : [];
+  const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT);
+  const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT);
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
@@ -311,7 +320,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
         </span>
       </div>
       <div className="relative flex min-h-0 flex-1">
-        <div className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`}>
+        <div className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`} onScroll={(e) => setSideScroll(e.currentTarget.scrollTop)}>
           <div className="sticky top-0 z-10 border-b border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900" style={{ height: HEADER_HEIGHT }}>
             <div className="flex items-center justify-between px-2 pt-1.5 text-[10px] font-black text-slate-700 dark:text-slate-200">
               Structure
@@ -331,7 +340,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
               <span className="w-8 text-right">Durée</span>
             </div>
           </div>
-          {rows.map((row) => (
+          {sideRows.first > 0 ? <div aria-hidden="true" style={{ height: sideRows.first * ROW_HEIGHT }} /> : null}
+          {rows.slice(sideRows.first, sideRows.end).map((row) => (
             <GanttSideRow
               key={row.id}
               row={row}
@@ -342,6 +352,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
               expanded={row.type === 'project' && expanded.has(row.data.id)}
             />
           ))}
+          {sideRows.end < rows.length ? <div aria-hidden="true" style={{ height: (rows.length - sideRows.end) * ROW_HEIGHT }} /> : null}
           {Array.from({ length: sideFill }, (_, i) => (
             <div key={`empty-${i}`} aria-hidden="true" className="border-b border-slate-50 dark:border-slate-800/50" style={{ height: ROW_HEIGHT }} />
           ))}
@@ -392,7 +403,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                     style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
                   />
                 ))}
-                {Array.from({ length: gridRows }, (_, i) => (
+                {Array.from({ length: Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS)) }, (_, i) => (
                   <span
                     key={`line-${i}`}
                     aria-hidden="true"
@@ -407,7 +418,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                   </div>
                 ) : null}
                 <div className="relative">
-                  {rows.map((row) => (
+                  {rows.slice(barRows.first, barRows.end).map((row) => (
                     <GanttBarRow key={row.id} row={row} timeline={timeline} hovered={hovered === row.id} onHover={setHovered} onToggle={toggle} />
                   ))}
                 </div>

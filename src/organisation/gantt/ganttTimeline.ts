@@ -173,3 +173,21 @@ export function visibleDays(days: readonly GanttDay[], totalDays: number, timeli
     return left + dayWidth >= from && left <= to;
   });
 }
+
+export interface RowWindow {
+  /** First row drawn. */
+  first: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/**
+ * The rows of a list of fixed-height rows that a view `viewHeight` pixels
+ * high shows when scrolled by `scrollTop`, with `margin` rows more on each side.
+ */
+export function rowWindow(count: number, scrollTop: number, viewHeight: number, rowHeight: number, margin = 5): RowWindow {
+  const top = Math.floor(Math.max(0, scrollTop) / rowHeight);
+  const first = Math.max(0, Math.min(count, top - margin));
+  const end = Math.max(first, Math.min(count, top + Math.ceil(viewHeight / rowHeight) + margin));
+  return { first, end };
+}
