@@ -317,6 +317,15 @@ const WALK: readonly Stop[] = [
   { ...organisationTile('Idées', 'Guides & Processus'), shown: { css: '#screen-organisation h2', text: 'Mes idées récentes' } },
   {
     place: 'Organisation › Idées › éditeur de carte mentale (100 nœuds)',
+    before: async (page) => {
+      // The list shows its newest ideas first: further ones come with "Afficher plus".
+      const big = page.getByTestId('idea-row').filter({ hasText: 'Grande carte' });
+      while ((await big.count()) === 0)
+        await page
+          .locator('#screen-organisation')
+          .getByRole('button', { name: /^Afficher plus/ })
+          .click();
+    },
     tap: (page) => page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).first(),
     shown: { css: '[data-testid="mindmap-node-body"]' },
   },
@@ -324,7 +333,10 @@ const WALK: readonly Stop[] = [
     place: 'Organisation › Accueil, retour depuis Idées',
     before: async (page) => {
       // Out of the editor first (its own "Retour"), back to the list of ideas.
-      await page.getByRole('button', { name: 'Retour', exact: true }).first().click();
+      await page
+        .getByRole('dialog', { name: /^Carte :/ })
+        .getByRole('button', { name: 'Retour', exact: true })
+        .click();
       await page.getByTestId('mindmap-node-body').first().waitFor({ state: 'detached' });
     },
     tap: (page) => page.locator('#screen-organisation').getByRole('button', { name: 'Retour', exact: true }).first(),

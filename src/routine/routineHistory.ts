@@ -7,6 +7,7 @@
 import { nowIso } from '../core/ids';
 import { routineHistoryAsideKey, routineHistoryKey, routineTicksKey } from '../core/persistence/keys';
 import { readText } from '../core/persistence/sideStore';
+import { inspectKept } from '../core/persistence/keptReads';
 import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
@@ -54,7 +55,7 @@ function toDay(value: unknown): RoutineHistoryDay | null {
 
 function readStoredDays(): Map<string, RoutineHistoryDay> {
   const into = new Map<string, RoutineHistoryDay>();
-  const stored = routineHistoryKey.inspect();
+  const stored = inspectKept(routineHistoryKey);
   if (stored.state === 'absent') return into;
   if (stored.state === 'unreadable') {
     console.error('Erreur lecture tesma_routine_history', stored.text.slice(0, 200));
@@ -71,7 +72,7 @@ function readStoredDays(): Map<string, RoutineHistoryDay> {
 /** Step ids ticked per day key, each once, in order of first appearance. */
 function tickedPerDay(): Map<string, string[]> {
   const perDay = new Map<string, string[]>();
-  const stored = routineTicksKey.inspect();
+  const stored = inspectKept(routineTicksKey);
   if (stored.state === 'absent') return perDay;
   if (stored.state === 'unreadable') {
     console.error('Erreur fusion tracker records', stored.text.slice(0, 200));

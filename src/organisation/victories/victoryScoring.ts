@@ -3,6 +3,7 @@
 // it writes nothing but the store of victories entered by hand.
 import { utcDayKey } from '../../core/dates';
 import { readText } from '../../core/persistence/sideStore';
+import { inspectKept } from '../../core/persistence/keptReads';
 import { lastResult } from '../../core/memo';
 import { nowDate, nowMs, random } from '../../core/ids';
 import {
@@ -108,9 +109,9 @@ interface TrackerStores {
  */
 function readTrackerStores(): TrackerStores {
   const found: [Inspected<unknown>, Inspected<Record<string, unknown>>, Inspected<Record<string, unknown>>] = [
-    habitTrackerConfigsKey.inspect(),
-    habitTrackerRecordsKey.inspect(),
-    routineTicksKey.inspect(),
+    inspectKept(habitTrackerConfigsKey),
+    inspectKept(habitTrackerRecordsKey),
+    inspectKept(routineTicksKey),
   ];
   let broken = false;
   const usable = found.map((entry) => {
