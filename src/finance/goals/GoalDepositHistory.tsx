@@ -3,6 +3,9 @@ import type { Goal, Transaction } from '../types';
 import type { TeamMember } from '../../core/types';
 import { formatMoney } from '../../core/money/format';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
 import { depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, nextSort, type DepositSort, type DepositSortKey } from './goalDeposits';
 
@@ -21,6 +24,9 @@ export function GoalDepositRow({ transaction, devise }: { transaction: Transacti
     </tr>
   );
 }
+
+/** Deposits drawn at first, and added per "Afficher plus": years of saving make hundreds of them. */
+const DEPOSITS_PAGE = 20;
 
 const HEADERS: readonly { key: DepositSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -51,6 +57,7 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
   const [sort, setSort] = useState<DepositSort>({ key: 'date', direction: 'desc' });
 
   const memberOptions = memberFilterOptions(userName, teamMembers);
+  const windows = useShownRows(DEPOSITS_PAGE);
   const history = useMemo(() => depositHistory(transactions, { goal: goalFilter, member, from, to }, sort, userName), [transactions, goalFilter, member, from, to, sort, userName]);
   const total = formatMoney(history.total, devise);
 
@@ -142,10 +149,13 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
                     </td>
                   </tr>
                 ) : (
-                  history.rows.map((t) => <GoalDepositRow key={t.id} transaction={t} devise={devise} />)
+                  windowOf(history.rows, windows.shown('deposits')).rows.map((t) => <GoalDepositRow key={t.id} transaction={t} devise={devise} />)
                 )}
               </tbody>
             </table>
+            <div className="p-2">
+              <ShowMoreButton remaining={windowOf(history.rows, windows.shown('deposits')).remaining} onClick={() => windows.more('deposits')} />
+            </div>
           </div>
           <div
             data-testid="deposit-summary"
