@@ -429,7 +429,9 @@ async function newWorkout(page: Page): Promise<TapOutcome> {
     .getByRole('button', { name: notToday(PROGRAMME_DAYS), exact: true })
     .first()
     .click();
-  for (const all of await page.getByRole('button', { name: '✓ Tout valider (Exercice Vert)' }).all()) await all.click();
+  // Each exercise validated turns its button into "Décocher les séries".
+  const validate = page.getByRole('button', { name: '✓ Tout valider (Exercice Vert)' });
+  while ((await validate.count()) > 0) await validate.first().click();
   return measuredTap(page, 'nouvelle séance', page.getByRole('button', { name: 'Terminer et enregistrer la séance' }), { css: null });
 }
 
