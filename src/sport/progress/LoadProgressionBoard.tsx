@@ -19,10 +19,16 @@ import {
   type StatusColor,
   type StatusFilter,
 } from '../../training/loadBoard';
-import type { Exercise } from '../../training/types';
+import type { Exercise, WorkoutSessionLog } from '../../training/types';
 import { ExerciseDemoPortal } from '../library/ExerciseDemo';
 import { LoadHistoryChart } from './LoadHistoryChart';
 import { useFollowedMember } from './useFollowedMember';
+import { lastResult } from '../../core/memo';
+
+// Kept from one showing of the board to the next while the logs are the same.
+const boardLogsOf = lastResult<WorkoutSessionLog[]>();
+const cardsOf = lastResult<ReturnType<typeof buildLoadProgressionCards>>();
+const notesOf = lastResult<ReturnType<typeof victoryNotes>>();
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
@@ -61,11 +67,18 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
 
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
-  const memberLogs = useMemo(() => (workoutSessionLogs ?? []).filter((log) => belongsToMember(log.personne, member, user?.nom)), [workoutSessionLogs, member, user?.nom]);
-  const cards = useMemo(() => buildLoadProgressionCards(memberLogs, library, programs, nowIso()), [memberLogs, library, programs]);
+  const memberLogs = useMemo(
+    () => boardLogsOf([workoutSessionLogs, member, user?.nom], () => (workoutSessionLogs ?? []).filter((log) => belongsToMember(log.personne, member, user?.nom))),
+    [workoutSessionLogs, member, user?.nom],
+  );
+  // The cards read the clock for "since": kept for the day while the logs are the same.
+  const cards = useMemo(
+    () => cardsOf([memberLogs, library, programs, nowIso().slice(0, 10)], () => buildLoadProgressionCards(memberLogs, library, programs, nowIso())),
+    [memberLogs, library, programs],
+  );
   const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
   const counts = useMemo(() => ({ avancer: cards.filter((c) => c.status === 'avancer').length, stagne: cards.filter((c) => c.status === 'stagne').length }), [cards]);
-  const notes = useMemo(() => victoryNotes(memberLogs), [memberLogs]);
+  const notes = useMemo(() => notesOf([memberLogs], () => victoryNotes(memberLogs)), [memberLogs]);
 
   useEffect(() => {
     const close = (event: MouseEvent | TouchEvent) => {
