@@ -14,6 +14,8 @@ export interface RoutineHistoryTableProps {
   routineHabits: readonly RoutineHabit[];
   onOpenNoteModal: (date: string, habit: RoutineHabit | null, note: string, mood: string) => void;
   onRefreshHistory: () => void;
+  /** The history is still being read: its rows come once it is. */
+  loading?: boolean;
 }
 
 /** Rows drawn at a time: a history of years stays quick to draw. */
@@ -26,7 +28,7 @@ function SortMark({ active, direction }: { active: boolean; direction: SortDirec
   return <i className={`fa-solid ${direction === 'asc' ? 'fa-arrow-up' : 'fa-arrow-down'} ml-1`} aria-hidden="true" />;
 }
 
-export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory }: RoutineHistoryTableProps) {
+export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory, loading = false }: RoutineHistoryTableProps) {
   const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
   const userName = user?.nom ?? '';
   const [open, setOpen] = useState(true);
@@ -141,7 +143,13 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                   </tr>
                 </thead>
                 <tbody>
-                  {kept.length === 0 ? (
+                  {loading ? (
+                    <tr>
+                      <td colSpan={3} className="p-4 text-center text-slate-400">
+                        Chargement de l'historique…
+                      </td>
+                    </tr>
+                  ) : kept.length === 0 ? (
                     <tr>
                       <td colSpan={3} className="p-4 text-center text-slate-400">
                         Aucun historique trouvé

@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteRoutineHistoryDay, readRoutineHistory, setRoutineDayNote, setRoutineHabitNote, syncRoutineHistoryDay } from './routineHistory';
+import {
+  deleteRoutineHistoryDay,
+  prepareRoutineHistory,
+  readRoutineHistory,
+  routineHistoryReady,
+  setRoutineDayNote,
+  setRoutineHabitNote,
+  syncRoutineHistoryDay,
+} from './routineHistory';
 import { engagementsKeys } from '../core/persistence/keys';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
@@ -147,6 +155,30 @@ describe('the writers', () => {
       ['2025-01-03', 'calme'],
       ['2025-01-02', ''],
     ]);
+  });
+
+  it('reads years of ticks in steps, ends with the same history as a read at once, and stays read after its own write', () => {
+    const ticks: Record<string, boolean> = {};
+    for (let d = 0; d < 2500; d++) {
+      const date = new Date(Date.UTC(2018, 0, 1 + d)).toISOString().slice(0, 10);
+      ticks[`a_${date}`] = true;
+      ticks[`b_${date}`] = d % 2 === 0;
+    }
+    put(TICKS, ticks);
+    expect(routineHistoryReady()).toBe(false);
+    const read = prepareRoutineHistory();
+    let steps = 0;
+    while (!read.next().done) steps++;
+    expect(steps).toBeGreaterThan(1);
+    expect(routineHistoryReady()).toBe(true);
+    const history = readRoutineHistory();
+    expect(history).toHaveLength(2500);
+    expect(history[0]).toMatchObject({ date: '2018-01-01', completedHabitIds: ['a', 'b'] });
+    setRoutineDayNote('2018-01-02', 'calme');
+    expect(routineHistoryReady()).toBe(true);
+    expect(readRoutineHistory().find((d) => d.date === '2018-01-02')).toMatchObject({ generalNote: 'calme', completedHabitIds: ['a'] });
+    put(TICKS, { 'a_2018-01-01': true });
+    expect(routineHistoryReady()).toBe(false);
   });
 
   it('a deleted day that still has true ticks comes back from them, without notes', () => {

@@ -69,8 +69,14 @@ function readStoredDays(): Map<string, RoutineHistoryDay> {
   return into;
 }
 
-/** Step ids ticked per day key, each once, in order of first appearance. */
-function tickedPerDay(): Map<string, string[]> {
+/** Ticks handled per step of a read: years of ticks are tens of thousands of names. */
+const TICKS_PER_STEP = 5000;
+
+/**
+ * Step ids ticked per day key, each once, in order of first appearance. The
+ * read yields between slices of ticks, so a caller may hand the page back.
+ */
+function* tickedPerDay(): Generator<void, Map<string, string[]>, void> {
   const perDay = new Map<string, string[]>();
   const stored = inspectKept(routineTicksKey);
   if (stored.state === 'absent') return perDay;
@@ -80,7 +86,9 @@ function tickedPerDay(): Map<string, string[]> {
   }
   // Years of ticks fall on a few thousand days: each day is checked once.
   const calendar = new Map<string, boolean>();
+  let handled = 0;
   for (const [name, value] of Object.entries(stored.value)) {
+    if (++handled % TICKS_PER_STEP === 0) yield;
     if (!value) continue;
     const cut = name.lastIndexOf('_');
     if (cut < 0) continue;
@@ -104,15 +112,44 @@ function tickedPerDay(): Map<string, string[]> {
   return perDay;
 }
 
+interface StoresRead {
+  historyText: string | null;
+  ticksText: string | null;
+  stored: Map<string, RoutineHistoryDay>;
+  ticked: Map<string, string[]>;
+}
+
 /** Both stores as last read, kept while their texts are the same. */
-let lastRead: { historyText: string | null; ticksText: string | null; stored: Map<string, RoutineHistoryDay>; ticked: Map<string, string[]> } | null = null;
+let lastRead: StoresRead | null = null;
+
+const storedTexts = () => ({ historyText: readText(routineHistoryKey.name), ticksText: readText(routineTicksKey.name) });
+
+/** True when both stores were read since they last changed: a read of the history is then immediate. */
+export function routineHistoryReady(): boolean {
+  const { historyText, ticksText } = storedTexts();
+  return lastRead !== null && lastRead.historyText === historyText && lastRead.ticksText === ticksText;
+}
+
+/** Reads both stores in steps: the history, then the ticks by slices. */
+export function* prepareRoutineHistory(): Generator<void, void, void> {
+  const texts = storedTexts();
+  const stored = readStoredDays();
+  yield;
+  const ticks = tickedPerDay();
+  let step = ticks.next();
+  while (!step.done) {
+    yield;
+    step = ticks.next();
+  }
+  lastRead = { ...texts, stored, ticked: step.value };
+}
 
 function readStores(): { stored: ReadonlyMap<string, RoutineHistoryDay>; ticked: ReadonlyMap<string, string[]> } {
-  const historyText = readText(routineHistoryKey.name);
-  const ticksText = readText(routineTicksKey.name);
-  if (lastRead && lastRead.historyText === historyText && lastRead.ticksText === ticksText) return lastRead;
-  lastRead = { historyText, ticksText, stored: readStoredDays(), ticked: tickedPerDay() };
-  return lastRead;
+  if (!routineHistoryReady()) {
+    const read = prepareRoutineHistory();
+    while (!read.next().done) continue;
+  }
+  return lastRead as StoresRead;
 }
 
 /** The merged history: stored days first, in stored order, then days known only from ticks. */
@@ -165,7 +202,10 @@ export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
   if (stored.state === 'unreadable' && routineHistoryAsideKey.read() !== stored.text) {
     if (!routineHistoryAsideKey.write(stored.text)) console.error('Erreur sauvegarde tesma_routine_history : copie de la valeur illisible refusée');
   }
+  const ticksBefore = lastRead && lastRead.ticksText === readText(routineTicksKey.name) ? lastRead : null;
   if (!routineHistoryKey.write([...list])) console.error('Erreur sauvegarde tesma_routine_history');
+  // The list written is the history now stored: the next read need not parse it again.
+  else if (ticksBefore) lastRead = { ...ticksBefore, historyText: readText(routineHistoryKey.name), stored: new Map(list.map((day) => [day.date, day])) };
   refreshRoutineHistory();
 }
 

@@ -12,7 +12,7 @@ import { RoutineNoteModalPortal } from '../../routine/RoutineNoteModal';
 import { RoutineStepModalPortal, type RoutineStepForm } from '../../routine/RoutineStepModal';
 import { refreshRoutineHistory } from '../../routine/routineHistory';
 import { saveRoutineNote } from '../../routine/routineNote';
-import type { RoutineHabit } from '../../routine/types';
+import type { RoutineHabit, RoutineHistoryDay } from '../../routine/types';
 import { useRoutineHistory } from '../../routine/useRoutineHistory';
 import { cellValue, rowColour, weekColumns } from './weeklyGrid';
 import { TrophyNotice } from './TrophyNotice';
@@ -35,6 +35,9 @@ function loadTicks(): { ticks: Record<string, unknown>; writable: boolean } {
   return { ticks: stored.state === 'read' ? stored.value : {}, writable: stored.state !== 'unreadable' };
 }
 
+/** Until the history is read, the history list shows none. */
+const NO_HISTORY: RoutineHistoryDay[] = [];
+
 export function WeeklyChallengesGrid() {
   const { morningRoutine, checkedMorningHabits, activeFamilyMember, toggleMorningHabit, addRoutineHabit, updateRoutineHabit, deleteRoutineHabit } = useAppContext();
   const steps = useMemo(() => (Array.isArray(morningRoutine) ? morningRoutine : []), [morningRoutine]);
@@ -47,7 +50,7 @@ export function WeeklyChallengesGrid() {
   const [adding, setAdding] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [historyOpen, setHistoryOpen] = useState(false);
-  const history = useRoutineHistory(steps);
+  const history = useRoutineHistory(steps) ?? NO_HISTORY;
   const [note, setNote] = useState<NoteState>(() => ({ isOpen: false, habit: null, date: week.find((c) => c.isToday)?.dayKey ?? '', note: '', mood: '' }));
 
   const tap = (stepId: string, columnIndex: number) => {
