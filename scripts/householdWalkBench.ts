@@ -501,8 +501,10 @@ function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
   const top = (m: Map<string, number>) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, 22);
   console.log('\nTemps propre :');
   for (const [name, t] of top(own)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
-  console.log('\nTemps avec les appels :');
-  for (const [name, t] of top(total)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
+  // With what they called: the app's own functions and components, not the library's inner steps.
+  const ownCode = new Map([...total].filter(([name]) => /^[A-Z]/.test(name) || !/ index-[\w-]+\.js:/.test(name)).filter(([name]) => !/^\(|:0$/.test(name)));
+  console.log('\nTemps avec les appels (fonctions de l’app) :');
+  for (const [name, t] of top(ownCode)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
 async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Promise<void> {
