@@ -669,9 +669,11 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
   };
   const ideas: Idea[] = [];
   const bigEvery = size.bigMaps > 0 ? Math.max(1, Math.floor(size.ideas / size.bigMaps)) : Infinity;
+  let bigMade = 0;
   for (let i = 0; i < size.ideas; i++) {
     const at = when();
-    const big = i % bigEvery === 0 && ideas.filter((idea) => (idea.mindMapData?.root.children.length ?? 0) > 5).length < size.bigMaps;
+    const big = i % bigEvery === 0 && bigMade < size.bigMaps;
+    if (big) bigMade++;
     const titre = big ? `Grande carte ${i + 1}` : `Idée ${i + 1} : ${pick(['vendre des achards', 'jardin potager', 'cours du soir', 'élevage de poules'])}`;
     ideas.push({
       id: String(at.getTime() + i),
