@@ -41,6 +41,8 @@ const ROUNDS = option('rounds', 3);
 /** "--profile=Sport|Idées" records and prints the processor's profile of the taps whose place holds one of the texts. */
 const PROFILE = process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
 const PROFILED = PROFILE === '' ? [] : PROFILE.split('|');
+/** "--seed" walks the seed data too, in the same run: what is left once the household's size is out of the way. */
+const WITH_SEED = process.argv.includes('--seed');
 /** "--small" walks the small household of the browser tests, to check the walk itself quickly. */
 const SMALL = process.argv.includes('--small');
 
@@ -337,6 +339,50 @@ async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Pr
   }
 }
 
+interface WalkResult {
+  rows: Map<string, Row>;
+  movement: TapOutcome;
+  workout: TapOutcome;
+  /** JS heap in use after the walk and a forced collection, bytes. */
+  heap: number;
+}
+
+/** The whole walk in a page of its own, on the household stored first, or on the seed data when there is none. */
+async function walkHousehold(browser: Browser, app: Site, household: FullHousehold | null): Promise<WalkResult> {
+  const { context, page } = await openPage(browser, app, { cpuRate: CPU_RATE, ...(household ? {} : { storage: { hasSeenTutorial: 'true' } }) });
+  try {
+    page.setDefaultTimeout(20_000);
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.addInitScript({ content: WALK_SCRIPT });
+    if (household) {
+      step('le foyer dans la base de l’appareil');
+      await storeHousehold(page, app, household);
+    }
+    step('démarrage');
+    await page.goto(app.url);
+    await readyAt(page);
+    const body = (await page.locator('body').innerText()).toString();
+    const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
+    if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
+    await settle(page, await page.evaluate(() => performance.now()));
+
+    const rows = new Map<string, Row>();
+    const cdp = await context.newCDPSession(page);
+    for (let round = 1; round <= ROUNDS; round++) {
+      step(`tour ${round} sur ${ROUNDS}`);
+      await walkOnce(page, rows, cdp);
+    }
+    const heap = await heapAfterGc(cdp);
+    step('nouveau mouvement');
+    const movement = await newMovement(page);
+    step('nouvelle séance enregistrée');
+    const workout = await newWorkout(page);
+    return { rows, movement, workout, heap };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function runHouseholdWalkBench(): Promise<void> {
   console.log(`\nParcours du foyer complet (Chromium de Debian, processeur ralenti ×${CPU_RATE}, ${ROUNDS} tour(s)) : construction…`);
   const household = buildFullHousehold(new Date(), SMALL ? SMALL_HOUSEHOLD : FULL_HOUSEHOLD);
@@ -385,39 +431,16 @@ export async function runHouseholdWalkBench(): Promise<void> {
     step('toucher de la page React nue');
     const bareMs = await bareTap(browser, bare, 5);
 
-    const { context, page } = await openPage(browser, app, { cpuRate: CPU_RATE });
-    page.setDefaultTimeout(20_000);
-    page.on('dialog', (dialog) => void dialog.accept());
-    await page.addInitScript({ content: WALK_SCRIPT });
-    step('le foyer dans la base de l’appareil');
-    await storeHousehold(page, app, household);
-    step('démarrage sur le foyer');
-    await page.goto(app.url);
-    await readyAt(page);
-    const body = (await page.locator('body').innerText()).toString();
-    const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
-    if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
-    await settle(page, await page.evaluate(() => performance.now()));
-
-    const rows = new Map<string, Row>();
-    const cdp = await context.newCDPSession(page);
-    for (let round = 1; round <= ROUNDS; round++) {
-      step(`tour ${round} sur ${ROUNDS}`);
-      await walkOnce(page, rows, cdp);
-    }
-    const heap = await heapAfterGc(cdp);
-
-    step('nouveau mouvement');
-    const movement = await newMovement(page);
-    step('nouvelle séance enregistrée');
-    const workout = await newWorkout(page);
-    await context.close();
+    step('foyer complet');
+    const full = await walkHousehold(browser, app, household);
+    const seed = WITH_SEED ? (step('données de départ, sans foyer'), await walkHousehold(browser, app, null)) : null;
 
     console.log('');
     console.log(`Toucher de la page React nue (ralentie ×${CPU_RATE}) : ${ms(bareMs)}`);
-    console.log(`${'Lieu'.padEnd(64)} ${'toucher → peint'.padStart(16)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}  objectif ≤ ${GOAL_MS} ms`);
+    const seedColumns = seed ? ` ${'départ : peint'.padStart(15)} ${'tâche max'.padStart(10)}` : '';
+    console.log(`${'Lieu'.padEnd(64)} ${'toucher → peint'.padStart(16)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}${seedColumns}  objectif ≤ ${GOAL_MS} ms`);
     let met = 0;
-    for (const row of rows.values()) {
+    for (const row of full.rows.values()) {
       if (row.paints.length === 0) {
         console.log(`${row.place.padEnd(64)} non mesuré : ${row.failure ?? ''}`);
         continue;
@@ -426,12 +449,24 @@ export async function runHouseholdWalkBench(): Promise<void> {
       const longest = Math.max(...row.longest);
       const ok = paint <= GOAL_MS && longest <= GOAL_MS;
       if (ok) met++;
-      console.log(`${row.place.padEnd(64)} ${ms(paint).padStart(16)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}  ${verdict(ok)}`);
+      const start = seed?.rows.get(row.place);
+      const seedText = seed
+        ? start && start.paints.length > 0
+          ? ` ${ms(median(start.paints)).padStart(15)} ${ms(Math.max(...start.longest)).padStart(10)}`
+          : ` ${'—'.padStart(15)} ${'—'.padStart(10)}`
+        : '';
+      console.log(`${row.place.padEnd(64)} ${ms(paint).padStart(16)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}${seedText}  ${verdict(ok)}`);
     }
-    console.log(`Objectif atteint en ${met} lieux sur ${rows.size}.`);
-    console.log(`Nouveau mouvement : peint en ${ms(movement.paintMs)}, tâche la plus longue ensuite ${ms(movement.longestMs)}  |  page React nue ${ms(bareMs)}`);
-    console.log(`Nouvelle séance enregistrée : peinte en ${ms(workout.paintMs)}, tâche la plus longue ensuite ${ms(workout.longestMs)}  |  page React nue ${ms(bareMs)}`);
-    console.log(`Tas JS après le parcours et un ramasse-miettes forcé : ${(heap / 1e6).toFixed(1)} Mo`);
+    console.log(`Objectif atteint en ${met} lieux sur ${full.rows.size}.`);
+    const after = (label: string, outcome: TapOutcome, start: TapOutcome | undefined) =>
+      console.log(
+        `${label} : peint en ${ms(outcome.paintMs)}, tâche la plus longue ensuite ${ms(outcome.longestMs)}${start ? `  |  données de départ : ${ms(start.paintMs)}, ${ms(start.longestMs)}` : ''}  |  page React nue ${ms(bareMs)}`,
+      );
+    after('Nouveau mouvement', full.movement, seed?.movement);
+    after('Nouvelle séance enregistrée', full.workout, seed?.workout);
+    console.log(
+      `Tas JS après le parcours et un ramasse-miettes forcé : ${(full.heap / 1e6).toFixed(1)} Mo${seed ? `  |  données de départ : ${(seed.heap / 1e6).toFixed(1)} Mo` : ''}`,
+    );
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();

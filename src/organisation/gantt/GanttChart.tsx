@@ -227,15 +227,17 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
   const [areaHigh, setAreaHigh] = useState(640);
   const [sideScroll, setSideScroll] = useState(0);
+  // Told by the browser once the area is laid out: asking for its size here would lay the page out before its paint.
   useEffect(() => {
-    const measure = () => {
-      setAreaWide(area.current?.clientWidth || window.innerWidth);
-      setAreaHigh(area.current?.clientHeight || 640);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [landscape, showDates]);
+    const element = area.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      setAreaWide(entry.contentRect.width || window.innerWidth);
+      setAreaHigh(entry.contentRect.height || 640);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const apply = (next: GanttView) => {
     viewRef.current = next;
