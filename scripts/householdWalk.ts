@@ -175,11 +175,8 @@ export const WALK: readonly Stop[] = [
     before: async (page) => {
       // The list shows its newest ideas first: further ones come with "Afficher plus".
       const big = page.getByTestId('idea-row').filter({ hasText: 'Grande carte' });
-      while ((await big.count()) === 0)
-        await page
-          .locator('#screen-organisation')
-          .getByRole('button', { name: /^Afficher plus/ })
-          .click();
+      const more = page.locator('#screen-organisation').getByRole('button', { name: /^Afficher plus/ });
+      while ((await big.count()) === 0 && (await more.count()) > 0) await more.click();
     },
     tap: (page) => page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).first(),
     shown: { css: '[data-testid="mindmap-node-body"]' },

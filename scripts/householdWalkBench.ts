@@ -26,7 +26,7 @@ const BARE_PORT = APP_PORT + 1;
 const CPU_RATE = 4;
 const GOAL_MS = 100;
 /** Quiet long enough after a paint (processor slowed) to say nothing more follows. */
-const QUIET_MS = 1500;
+const QUIET_MS = 1000;
 /** A tap that paints nothing within this is counted as such and the walk goes on. */
 const PAINT_LIMIT_MS = 90_000;
 
