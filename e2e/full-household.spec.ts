@@ -64,3 +64,41 @@ test('the journal of the household shows a window of its rows and reaches the ot
   await expect(rows.nth(49)).toContainText('50');
   await expect(footer).toContainText(`Total : ${total} accomplissements`);
 });
+
+test.describe('lists that grow with the years show a window and reach the rest by "Afficher plus"', () => {
+  const nav = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true }).click();
+  const tile = (page: Page, name: string) => page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name }).click();
+  const cases: [string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['locator']>, number][] = [
+    ['the ideas', async (page) => (await nav(page, 'Organisation'), await tile(page, 'Idées Guides & Processus')), (page) => page.getByTestId('idea-row'), 20],
+    [
+      'the completed goals',
+      async (page) => (await nav(page, 'Organisation'), await tile(page, 'Objectifs Vos ambitions')),
+      (page) => page.getByRole('region', { name: 'Historique & Statistiques' }).locator('[data-goal-card]'),
+      5,
+    ],
+    ['the prices of the bazar', async (page) => (await nav(page, 'Organisation'), await tile(page, 'Courses Bazar Achats & Listes')), (page) => page.getByTestId('price-row'), 30],
+    [
+      'the weeks of weighings',
+      async (page) => {
+        await nav(page, 'Santé');
+        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+        await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Progression' }).click();
+        await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Poids' }).click();
+      },
+      (page) => page.locator('tr[data-week]'),
+      12,
+    ],
+  ];
+  for (const [name, open, rows, size] of cases) {
+    test(name, async ({ page }) => {
+      await openHousehold(page);
+      await open(page);
+      await expect(rows(page)).toHaveCount(size);
+      // The list's own button: the first one after its last row.
+      const more = rows(page).last().locator('xpath=following::button[starts-with(normalize-space(.), "Afficher plus")][1]');
+      const left = Number((await more.textContent())?.match(/\((\d+)/)?.[1]);
+      await more.click();
+      await expect(rows(page)).toHaveCount(size + Math.min(size, left));
+    });
+  }
+});

@@ -281,7 +281,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
-  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide) : [];
+  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 60) : [];
   const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT);
   const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT);
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);

@@ -21,7 +21,7 @@ const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen:
 const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
 
 /** Cards drawn at first, and added per "Afficher plus", in each period and in the history. */
-const GOALS_PAGE = 10;
+const GOALS_PAGE = 5;
 
 function scrollToJournal() {
   document.getElementById('journal-victoires')?.scrollIntoView({ behavior: 'smooth' });

@@ -34,6 +34,12 @@ import {
 } from './stepStats';
 import { localDayKey } from '../../core/dates';
 import { stepsForKm } from './tripBooking';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
+
+/** Trips drawn at first in the history, and added per "Afficher plus". */
+const TRIPS_PAGE = 20;
 
 export interface StepRouteStatsViewProps {
   logs?: readonly WorkoutSessionLog[];
@@ -69,6 +75,8 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
   const [openTrip, setOpenTrip] = useState<WorkoutSessionLog | null>(null);
 
   const trips = useMemo(() => gpsTripLogs(logs), [logs]);
+  const tripWindows = useShownRows(TRIPS_PAGE);
+  const shownTrips = windowOf(trips, tripWindows.shown('trips'));
   const totals = useMemo(() => dayStepTotals(history, today, trips, now), [history, today, trips, now]);
   const { months, maxStepsMonthIdx } = useMemo(() => monthStepStats(totals, trips, year), [totals, trips, year]);
   const yearTotals = useMemo(() => yearStepTotals(totals, year), [totals, year]);
@@ -375,11 +383,14 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
             </p>
           ) : (
             <ul className="mt-3 space-y-2">
-              {trips.map((log) => (
+              {shownTrips.rows.map((log) => (
                 <TripHistoryRow key={log.id} log={log} onOpen={() => setOpenTrip(log)} />
               ))}
             </ul>
           )}
+          <div className="mt-2">
+            <ShowMoreButton remaining={shownTrips.remaining} onClick={() => tripWindows.more('trips')} />
+          </div>
         </section>
       </Card>
 
