@@ -205,7 +205,7 @@ const DAMAGE_NOTICES = [UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE,
 
 // ── Saves after a change ─────────────────────────────────────────────────────
 
-async function newMovement(page: Page): Promise<TapOutcome> {
+async function newMovement(page: Page, cdp: CDPSession): Promise<TapOutcome> {
   await navButton(page, 'Finance').click();
   await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
   const dialog = page.getByRole('dialog');
@@ -215,10 +215,10 @@ async function newMovement(page: Page): Promise<TapOutcome> {
   const amount = dialog.getByLabel(/^Montant/);
   await amount.click();
   await amount.fill('15000');
-  return measuredTap(page, 'nouveau mouvement', dialog.getByRole('button', { name: 'Enregistrer la dépense' }), { css: null });
+  return maybeProfiled(cdp, 'nouveau mouvement', () => measuredTap(page, 'nouveau mouvement', dialog.getByRole('button', { name: 'Enregistrer la dépense' }), { css: null }));
 }
 
-async function newWorkout(page: Page): Promise<TapOutcome> {
+async function newWorkout(page: Page, cdp: CDPSession): Promise<TapOutcome> {
   await navButton(page, 'Santé').click();
   await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport', exact: true }).click();
   await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Entraînement', exact: true }).click();
@@ -230,7 +230,7 @@ async function newWorkout(page: Page): Promise<TapOutcome> {
   // Each exercise validated turns its button into "Décocher les séries".
   const validate = page.getByRole('button', { name: '✓ Tout valider (Exercice Vert)' });
   while ((await validate.count()) > 0) await validate.first().click();
-  return measuredTap(page, 'nouvelle séance', page.getByRole('button', { name: 'Terminer et enregistrer la séance' }), { css: null });
+  return maybeProfiled(cdp, 'nouvelle séance', () => measuredTap(page, 'nouvelle séance', page.getByRole('button', { name: 'Terminer et enregistrer la séance' }), { css: null }));
 }
 
 // ── Bench ────────────────────────────────────────────────────────────────────
@@ -305,23 +305,25 @@ function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
   for (const [name, t] of top(ownCode)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
+/** The tap, with the processor's profile printed when its place is one of those asked for. */
+async function maybeProfiled(cdp: CDPSession, place: string, tap: () => Promise<TapOutcome>): Promise<TapOutcome> {
+  if (!PROFILED.some((text) => place.includes(text))) return tap();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+  await cdp.send('Profiler.start');
+  const outcome = await tap();
+  const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
+  step(`${place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}`);
+  printProfile(profile);
+  return outcome;
+}
+
 async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Promise<void> {
   for (const stop of WALK) {
     try {
       await stop.before?.(page);
       const shown = typeof stop.shown === 'function' ? await stop.shown(page) : stop.shown;
-      const profiled = PROFILED.some((text) => stop.place.includes(text));
-      if (profiled) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-        await cdp.send('Profiler.start');
-      }
-      const outcome = await measuredTap(page, stop.place, await stop.tap(page), shown, stop.at);
-      if (profiled) {
-        const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
-        step(`${stop.place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}`);
-        printProfile(profile);
-      }
+      const outcome = await maybeProfiled(cdp, stop.place, async () => measuredTap(page, stop.place, await stop.tap(page), shown, stop.at));
       const row = rows.get(stop.place) ?? { place: stop.place, paints: [], longest: [], elements: 0 };
       row.paints.push(outcome.paintMs);
       row.longest.push(outcome.longestMs);
@@ -374,9 +376,9 @@ async function walkHousehold(browser: Browser, app: Site, household: FullHouseho
     }
     const heap = await heapAfterGc(cdp);
     step('nouveau mouvement');
-    const movement = await newMovement(page);
+    const movement = await newMovement(page, cdp);
     step('nouvelle séance enregistrée');
-    const workout = await newWorkout(page);
+    const workout = await newWorkout(page, cdp);
     return { rows, movement, workout, heap };
   } finally {
     await context.close();
