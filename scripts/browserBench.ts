@@ -25,12 +25,12 @@ const NAV_SCREENS: [label: string, elementId: string][] = [
   ['Dashboard', 'screen-dashboard'],
 ];
 const DASHBOARD = '#screen-dashboard > *';
-const BARE_READY = '#bare-ready';
+export const BARE_READY = '#bare-ready';
 
 const GOALS = { tapMs: 100, firstStartBytes: 450_000, coldRatio: 1.5, movementMs: 16 };
 
 // Debian's Chromium, found as the browser tests find it; never a downloaded browser.
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -80,7 +80,7 @@ const BARE_HTML = `<!doctype html>
 `;
 
 /** Builds the bare page in a folder of its own; React resolves from the project's modules. */
-async function buildBarePage(): Promise<string> {
+export async function buildBarePage(): Promise<string> {
   const cache = join(ROOT, 'node_modules', '.cache');
   mkdirSync(cache, { recursive: true });
   const dir = mkdtempSync(join(cache, 'bench-bare-'));
@@ -97,7 +97,7 @@ async function buildBarePage(): Promise<string> {
  * Plain text, not a function: the runner's transform would add helpers the
  * page does not have.
  */
-function marksScript(readySelector: string): string {
+export function marksScript(readySelector: string): string {
   return `(() => {
   const marks = {};
   marks.afterPaint = () => new Promise((done) => requestAnimationFrame(() => {
@@ -128,12 +128,16 @@ function marksScript(readySelector: string): string {
 })();`;
 }
 
-interface Site {
+export interface Site {
   url: string;
   ready: string;
 }
 
-async function openPage(browser: Browser, site: Site, options: { cpuRate?: number; storage?: Record<string, string> } = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openPage(
+  browser: Browser,
+  site: Site,
+  options: { cpuRate?: number; storage?: Record<string, string> } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Indian/Antananarivo', viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
@@ -158,15 +162,15 @@ async function openPage(browser: Browser, site: Site, options: { cpuRate?: numbe
   return { context, page };
 }
 
-const readyAt = (page: Page): Promise<number> => page.evaluate('window.__marks.ready');
-const armClick = (page: Page, selector: string | null): Promise<void> => page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
+export const readyAt = (page: Page): Promise<number> => page.evaluate('window.__marks.ready');
+export const armClick = (page: Page, selector: string | null): Promise<void> => page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
 // A mark that never comes (the screen did not draw) fails the run instead of hanging it.
-const clickTime = (page: Page, what: string): Promise<number> =>
+export const clickTime = (page: Page, what: string): Promise<number> =>
   page.evaluate(
     `Promise.race([window.__marks.click, new Promise((_, fail) => setTimeout(() => fail(new Error(${JSON.stringify(`pas de peinture après le toucher : ${what}`)})), 15000))])`,
   );
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -224,7 +228,7 @@ async function coldStart(browser: Browser, site: Site): Promise<number> {
   return at;
 }
 
-const navButton = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
+export const navButton = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
 
 /** The first tap on each bottom-bar screen, once the first screen is up and the page idle. */
 async function firstTaps(browser: Browser, site: Site): Promise<Map<string, number[]>> {

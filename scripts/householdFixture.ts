@@ -25,7 +25,7 @@ export const FIVE_YEAR_HOUSEHOLD: HouseholdSize = {
 };
 
 /** Small, fast, seeded generator (mulberry32). */
-function generator(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -45,7 +45,7 @@ const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
 const LIFTS = ['Squat', 'Développé couché', 'Soulevé de terre', 'Tractions', 'Pompes', 'Gainage'];
 
 export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), size: HouseholdSize = FIVE_YEAR_HOUSEHOLD): AppData {
-  const rand = generator(20250310);
+  const rand = seededRandom(20250310);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const end = endDate.getTime();
   const start = end - 5 * 365 * DAY;

@@ -9,3 +9,14 @@ export function listOf(value: unknown): unknown[];
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
+
+/** The one empty list of the readers below: the same object wherever a list is absent. */
+export const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+/**
+ * As `listOf`, for readers that only read: an absent list is always the same
+ * empty list, so a result kept per list (a memo by identity) is found again.
+ */
+export function readListOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : EMPTY_LIST;
+}

@@ -1,10 +1,13 @@
 // The "idees" tab of the Organisation screen: template cards, the list of
 // ideas with favourites and deletion, the full-screen editor of one idea and
 // the conversion of a node into a project, a goal or a week plan.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
 import { nowIso, nowMs } from '../core/ids';
 import { Portal } from '../core/kit/Portal';
+import { ShowMoreButton } from '../core/kit/ShowMoreButton';
+import { useShownRows } from '../core/kit/useShownRows';
+import { windowOf } from '../core/windowedList';
 import { convertNodeToElement, type ConversionKind } from './ideaConversions';
 import { filterIdeas, IDEA_FILTERS, type IdeaFilter } from './ideaList';
 import { ideaTypeIcon, quickTestIdea, TEMPLATE_CARDS } from './ideaTemplates';
@@ -15,6 +18,9 @@ import type { Idea, MindMapNode } from './types';
 const loadEditor = () => import('./MindMapEditor');
 const MindMapEditor = lazy(() => loadEditor().then((m) => ({ default: m.MindMapEditor })));
 
+/** Ideas drawn at first, and added per "Afficher plus". */
+const IDEAS_PAGE = 20;
+
 export function IdeasTab() {
   const { ideas, addIdea, updateIdea, deleteIdea, addProject, addGoal, setActiveOrganisationTab, setActiveAgendaView } = useAppContext();
   const [menuFor, setMenuFor] = useState<string | null>(null);
@@ -22,12 +28,14 @@ export function IdeasTab() {
   const [chosenType, setChosenType] = useState('Idée libre');
   const [filter, setFilter] = useState<IdeaFilter>('Toutes');
   const [openIdea, setOpenIdea] = useState<Idea | null>(null);
+  const windows = useShownRows(IDEAS_PAGE);
 
   useEffect(() => {
     void loadEditor();
   }, []);
 
-  const list = filterIdeas(ideas, filter);
+  const listed = useMemo(() => filterIdeas(ideas, filter), [ideas, filter]);
+  const { rows: list, remaining } = windowOf(listed, windows.shown(filter));
 
   const convert = (node: MindMapNode, kind: ConversionKind) => {
     const result = convertNodeToElement(node, kind, nowMs());
@@ -195,6 +203,9 @@ export function IdeasTab() {
             })}
           </ul>
         )}
+        <div className="mt-2">
+          <ShowMoreButton remaining={remaining} onClick={() => windows.more(filter)} />
+        </div>
       </section>
 
       {modalOpen ? <NewIdeaModalPortal isOpen onClose={() => setModalOpen(false)} onAdd={addIdea} initialType={chosenType} /> : null}

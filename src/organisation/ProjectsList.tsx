@@ -1,6 +1,10 @@
 import { useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAppContext } from '../core/context';
+import { ShowMoreButton } from '../core/kit/ShowMoreButton';
+import { useShownRows } from '../core/kit/useShownRows';
+import { windowOf } from '../core/windowedList';
 import type { Project, ProjectStatus } from './types';
+import { listOf } from '../core/lists';
 import { membersOf, projectProgress, tasksByDeadline, tasksOfProject } from './projectFigures';
 import { shortDate } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
@@ -16,6 +20,9 @@ const CARD_COLORS = [
   { text: 'text-slate-500', bar: 'bg-slate-500' },
 ];
 
+/** Project cards drawn at first, and added per "Afficher plus". */
+const PROJECTS_PAGE = 20;
+
 const STRIPES = 'repeating-linear-gradient(45deg, rgba(255,255,255,0.18) 0 6px, transparent 6px 12px)';
 
 export interface ProjectsListProps {
@@ -27,8 +34,10 @@ export interface ProjectsListProps {
 
 export function ProjectsList({ filter, onProjectClick, onTeamClick, onDeadlineClick }: ProjectsListProps) {
   const { projects, tasks } = useAppContext();
-  const shown = useMemo(() => projects.filter((p) => p.statut === filter), [projects, filter]);
-  const progress = useMemo(() => new Map(shown.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])), [shown, tasks]);
+  const windows = useShownRows(PROJECTS_PAGE);
+  const listed = useMemo(() => listOf(projects).filter((p) => p.statut === filter), [projects, filter]);
+  const { rows: shown, remaining } = windowOf(listed, windows.shown(filter));
+  const progress = useMemo(() => new Map(listed.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])), [listed, tasks]);
 
   if (shown.length === 0) {
     return (
@@ -55,6 +64,7 @@ export function ProjectsList({ filter, onProjectClick, onTeamClick, onDeadlineCl
           onDeadlineClick={(event) => onDeadlineClick(project, event)}
         />
       ))}
+      <ShowMoreButton remaining={remaining} onClick={() => windows.more(filter)} />
     </section>
   );
 }

@@ -5,6 +5,7 @@ import type { TeamMember } from '../core/types';
 import { TEAM_MEMBER_COLORS } from '../core/store/organisationOps';
 import { listOf } from '../core/lists';
 import { readNumberOr0 } from '../core/numbers';
+import { perList } from '../core/memo';
 
 export const DONE = 'Terminé';
 export const PROJECT_STATUSES = ['À faire', 'En cours', 'En pause', 'Terminé'] as const;
@@ -15,9 +16,20 @@ export function isTaskDone(task: ProjectTask): boolean {
   return task.statut === DONE || readNumberOr0(task.progression) === 100;
 }
 
+/** The sub-tasks of each project, in the order of the store; built once per list of tasks. */
+const tasksByProject = perList((tasks: readonly ProjectTask[]) => {
+  const index = new Map<string, ProjectTask[]>();
+  for (const task of tasks) {
+    const held = index.get(task.projetId);
+    if (held) held.push(task);
+    else index.set(task.projetId, [task]);
+  }
+  return index;
+});
+
 /** The sub-tasks of one project, in the order of the store. */
 export function tasksOfProject(projectId: string, tasks: readonly ProjectTask[] | null | undefined): ProjectTask[] {
-  return listOf(tasks).filter((t) => t.projetId === projectId);
+  return [...(tasksByProject(listOf(tasks)).get(projectId) ?? [])];
 }
 
 function weightSum(tasks: readonly ProjectTask[]): number {

@@ -20,6 +20,8 @@ export interface RoutineHistoryTableProps {
   routineHabits: readonly RoutineHabit[];
   onOpenNoteModal: (date: string, habit: RoutineHabit | null, note: string, mood: string) => void;
   onRefreshHistory: () => void;
+  /** The history is still being read: its rows come once it is. */
+  loading?: boolean;
 }
 
 /** Rows drawn at a time: a history of years stays quick to draw. */
@@ -31,7 +33,7 @@ const HEADINGS: readonly SortableHeading<SortColumn>[] = [
   { key: 'note', label: 'NOTE' },
 ];
 
-export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory }: RoutineHistoryTableProps) {
+export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory, loading = false }: RoutineHistoryTableProps) {
   const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
   const userName = user?.nom ?? '';
   const [open, setOpen] = useState(true);
@@ -122,7 +124,13 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                   buttonClassName="font-black uppercase"
                 />
                 <tbody>
-                  {kept.length === 0 ? (
+                  {loading ? (
+                    <tr>
+                      <td colSpan={3} className="p-4 text-center text-slate-400">
+                        Chargement de l'historique…
+                      </td>
+                    </tr>
+                  ) : kept.length === 0 ? (
                     <tr>
                       <td colSpan={3} className="p-4 text-center text-slate-400">
                         Aucun historique trouvé

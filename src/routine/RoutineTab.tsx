@@ -14,8 +14,8 @@ import { SleepTracker } from './SleepTracker';
 import { dailyCommitments, figureOr, stepsOfPeriod } from './routineData';
 import { refreshRoutineHistory, syncRoutineHistoryDay } from './routineHistory';
 import { saveRoutineNote } from './routineNote';
-import type { RoutineHabit } from './types';
-import { useRoutineHistory } from './useRoutineHistory';
+import type { RoutineHabit, RoutineHistoryDay } from './types';
+import { useRoutineHistory, whenRoutineHistoryRead } from './useRoutineHistory';
 
 type SubTab = 'routine' | 'engagements' | 'sommeil';
 
@@ -32,6 +32,8 @@ const SUB_TABS: { id: SubTab; label: string; icon: string; active: string }[] = 
   { id: 'sommeil', label: 'Sommeil', icon: 'fa-bed', active: 'bg-purple-600 text-white' },
 ];
 
+const NO_HISTORY: RoutineHistoryDay[] = [];
+
 /** The routine of the Santé screen: the day's steps, the commitments and sleep. */
 export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 'healthCalculations'>>) {
   const { morningRoutine, checkedMorningHabits, user, sleepRecords } = useAppContext();
@@ -47,12 +49,19 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
   const [noteRequest, setNoteRequest] = useState<NoteRequest | null>(null);
 
   const stepCount = steps.length;
-  // Today's record always holds, as its completed steps, exactly the steps ticked now.
+  // Today's record always holds, as its completed steps, exactly the steps ticked now;
+  // once the history is read, so that years of it are not read in one go.
   useEffect(() => {
-    syncRoutineHistoryDay(today, ticks, stepCount);
+    let current = true;
+    void whenRoutineHistoryRead().then(() => {
+      if (current) syncRoutineHistoryDay(today, ticks, stepCount);
+    });
+    return () => {
+      current = false;
+    };
   }, [ticks, stepCount, today]);
 
-  const todayRecord = history.find((day) => day.date === today);
+  const todayRecord = history?.find((day) => day.date === today);
   const generalNote = todayRecord?.generalNote ?? '';
   const todayMood = todayRecord?.mood ?? '';
 
@@ -169,7 +178,8 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
           {renderCard('🌙 Routine du Soir', 'Préparer demain', evening, 'night', 'Aucune étape du soir enregistrée.')}
           {renderCard('\u2600\uFE0F Routine du Matin', 'Bien commencer la journée', morning, 'morning', 'Aucune étape du matin enregistrée.')}
           <RoutineHistoryTable
-            history={history}
+            history={history ?? NO_HISTORY}
+            loading={history === null}
             routineHabits={steps}
             onOpenNoteModal={(date, habit, note, mood) => setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })}
             onRefreshHistory={refreshRoutineHistory}

@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deleteRoutineHistoryDay, readRoutineHistory, setRoutineDayNote, setRoutineHabitNote, syncRoutineHistoryDay } from './routineHistory';
+import {
+  deleteRoutineHistoryDay,
+  prepareRoutineHistory,
+  readRoutineHistory,
+  routineHistoryReady,
+  setRoutineDayNote,
+  setRoutineHabitNote,
+  syncRoutineHistoryDay,
+} from './routineHistory';
 import { engagementsKeys } from '../core/persistence/keys';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
@@ -125,6 +133,52 @@ describe('the writers', () => {
     put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9, generalNote: 'n', habitNotes: { a: 'x' } })]);
     expect(syncRoutineHistoryDay('2025-01-02', ['c'], 0)[0]).toMatchObject({ completedHabitIds: ['c'], totalHabitsCount: 9, generalNote: 'n', habitNotes: { a: 'x' } });
     expect(syncRoutineHistoryDay('2025-01-02', [], 14)[0]).toMatchObject({ completedHabitIds: [], totalHabitsCount: 14, habitNotes: { a: 'x' } });
+  });
+
+  it('a sync that changes nothing in a stored day writes nothing, a changed order or count does', () => {
+    const text = JSON.stringify([day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9 })]);
+    put(HISTORY, text);
+    expect(syncRoutineHistoryDay('2025-01-02', ['a', 'b', 'a'], 9)[0].updatedAt).toBe('2025-01-02T05:00:00.000Z');
+    expect(localStorage.getItem(HISTORY)).toBe(text);
+    expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 9)[0]).toMatchObject({ completedHabitIds: ['b', 'a'], updatedAt: NOW });
+    expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 14)[0].totalHabitsCount).toBe(14);
+    expect(stored()?.[0]).toMatchObject({ completedHabitIds: ['b', 'a'], totalHabitsCount: 14 });
+  });
+
+  it('reads the stores again once their texts change', () => {
+    put(TICKS, { 'a_2025-01-02': true });
+    expect(readRoutineHistory().map((d) => d.completedHabitIds)).toEqual([['a']]);
+    put(TICKS, { 'a_2025-01-02': true, 'b_2025-01-02': true });
+    expect(readRoutineHistory().map((d) => d.completedHabitIds)).toEqual([['a', 'b']]);
+    put(HISTORY, [day('2025-01-03', { generalNote: 'calme' })]);
+    expect(readRoutineHistory().map((d) => [d.date, d.generalNote])).toEqual([
+      ['2025-01-03', 'calme'],
+      ['2025-01-02', ''],
+    ]);
+  });
+
+  it('reads years of ticks in steps, ends with the same history as a read at once, and stays read after its own write', () => {
+    const ticks: Record<string, boolean> = {};
+    for (let d = 0; d < 2500; d++) {
+      const date = new Date(Date.UTC(2018, 0, 1 + d)).toISOString().slice(0, 10);
+      ticks[`a_${date}`] = true;
+      ticks[`b_${date}`] = d % 2 === 0;
+    }
+    put(TICKS, ticks);
+    expect(routineHistoryReady()).toBe(false);
+    const read = prepareRoutineHistory();
+    let steps = 0;
+    while (!read.next().done) steps++;
+    expect(steps).toBeGreaterThan(1);
+    expect(routineHistoryReady()).toBe(true);
+    const history = readRoutineHistory();
+    expect(history).toHaveLength(2500);
+    expect(history[0]).toMatchObject({ date: '2018-01-01', completedHabitIds: ['a', 'b'] });
+    setRoutineDayNote('2018-01-02', 'calme');
+    expect(routineHistoryReady()).toBe(true);
+    expect(readRoutineHistory().find((d) => d.date === '2018-01-02')).toMatchObject({ generalNote: 'calme', completedHabitIds: ['a'] });
+    put(TICKS, { 'a_2018-01-01': true });
+    expect(routineHistoryReady()).toBe(false);
   });
 
   it('a deleted day that still has true ticks comes back from them, without notes', () => {

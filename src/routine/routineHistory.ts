@@ -6,6 +6,8 @@
 // goes on with what could be read.
 import { nowIso } from '../core/ids';
 import { routineHistoryAsideKey, routineHistoryKey, routineTicksKey } from '../core/persistence/keys';
+import { readText } from '../core/persistence/sideStore';
+import { inspectKept } from '../core/persistence/keptReads';
 import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { listOf } from '../core/lists';
@@ -52,37 +54,54 @@ function toDay(value: unknown): RoutineHistoryDay | null {
   return day;
 }
 
-function readStoredDays(into: Map<string, RoutineHistoryDay>): void {
-  const stored = routineHistoryKey.inspect();
-  if (stored.state === 'absent') return;
+function readStoredDays(): Map<string, RoutineHistoryDay> {
+  const into = new Map<string, RoutineHistoryDay>();
+  const stored = inspectKept(routineHistoryKey);
+  if (stored.state === 'absent') return into;
   if (stored.state === 'unreadable') {
     console.error('Erreur lecture tesma_routine_history', stored.text.slice(0, 200));
-    return;
+    return into;
   }
   for (const element of stored.value) {
     const day = toDay(element);
     // A Map keeps the first insertion's place when a later element replaces it.
     if (day) into.set(day.date, day);
   }
+  return into;
 }
 
-/** Step ids ticked per day key, each once, in order of first appearance. */
-function tickedPerDay(): Map<string, string[]> {
+/** Ticks handled per step of a read: years of ticks are tens of thousands of names. */
+const TICKS_PER_STEP = 5000;
+
+/**
+ * Step ids ticked per day key, each once, in order of first appearance. The
+ * read yields between slices of ticks, so a caller may hand the page back.
+ */
+function* tickedPerDay(): Generator<void, Map<string, string[]>, void> {
   const perDay = new Map<string, string[]>();
-  const stored = routineTicksKey.inspect();
+  const stored = inspectKept(routineTicksKey);
   if (stored.state === 'absent') return perDay;
   if (stored.state === 'unreadable') {
     console.error('Erreur fusion tracker records', stored.text.slice(0, 200));
     return perDay;
   }
+  // Years of ticks fall on a few thousand days: each day is checked once.
+  const calendar = new Map<string, boolean>();
+  let handled = 0;
   for (const [name, value] of Object.entries(stored.value)) {
+    if (++handled % TICKS_PER_STEP === 0) yield;
     if (!value) continue;
     const cut = name.lastIndexOf('_');
     if (cut < 0) continue;
     const stepId = name.slice(0, cut);
     const day = name.slice(cut + 1);
     if (!DAY_KEY.test(day)) continue;
-    if (!isCalendarDay(day)) {
+    let real = calendar.get(day);
+    if (real === undefined) {
+      real = isCalendarDay(day);
+      calendar.set(day, real);
+    }
+    if (!real) {
       // Only this tick is left out; the days after it are still merged.
       console.error('Erreur fusion tracker records', name);
       continue;
@@ -94,11 +113,51 @@ function tickedPerDay(): Map<string, string[]> {
   return perDay;
 }
 
+interface StoresRead {
+  historyText: string | null;
+  ticksText: string | null;
+  stored: Map<string, RoutineHistoryDay>;
+  ticked: Map<string, string[]>;
+}
+
+/** Both stores as last read, kept while their texts are the same. */
+let lastRead: StoresRead | null = null;
+
+const storedTexts = () => ({ historyText: readText(routineHistoryKey.name), ticksText: readText(routineTicksKey.name) });
+
+/** True when both stores were read since they last changed: a read of the history is then immediate. */
+export function routineHistoryReady(): boolean {
+  const { historyText, ticksText } = storedTexts();
+  return lastRead !== null && lastRead.historyText === historyText && lastRead.ticksText === ticksText;
+}
+
+/** Reads both stores in steps: the history, then the ticks by slices. */
+export function* prepareRoutineHistory(): Generator<void, void, void> {
+  const texts = storedTexts();
+  const stored = readStoredDays();
+  yield;
+  const ticks = tickedPerDay();
+  let step = ticks.next();
+  while (!step.done) {
+    yield;
+    step = ticks.next();
+  }
+  lastRead = { ...texts, stored, ticked: step.value };
+}
+
+function readStores(): { stored: ReadonlyMap<string, RoutineHistoryDay>; ticked: ReadonlyMap<string, string[]> } {
+  if (!routineHistoryReady()) {
+    const read = prepareRoutineHistory();
+    while (!read.next().done) continue;
+  }
+  return lastRead as StoresRead;
+}
+
 /** The merged history: stored days first, in stored order, then days known only from ticks. */
 export function readRoutineHistory(steps: readonly RoutineHabit[] = []): RoutineHistoryDay[] {
-  const days = new Map<string, RoutineHistoryDay>();
-  readStoredDays(days);
-  for (const [date, ids] of tickedPerDay()) {
+  const { stored, ticked } = readStores();
+  const days = new Map(stored);
+  for (const [date, ids] of ticked) {
     const day = days.get(date);
     if (day) {
       const missing = ids.filter((id) => !day.completedHabitIds.includes(id));
@@ -144,7 +203,10 @@ export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
   if (stored.state === 'unreadable' && routineHistoryAsideKey.read() !== stored.text) {
     if (!routineHistoryAsideKey.write(stored.text)) console.error('Erreur sauvegarde tesma_routine_history : copie de la valeur illisible refusée');
   }
+  const ticksBefore = lastRead && lastRead.ticksText === readText(routineTicksKey.name) ? lastRead : null;
   if (!routineHistoryKey.write([...list])) console.error('Erreur sauvegarde tesma_routine_history');
+  // The list written is the history now stored: the next read need not parse it again.
+  else if (ticksBefore) lastRead = { ...ticksBefore, historyText: readText(routineHistoryKey.name), stored: new Map(list.map((day) => [day.date, day])) };
   refreshRoutineHistory();
 }
 
@@ -190,9 +252,19 @@ export function setRoutineHabitNote(date: string, stepId: string, note: string):
   );
 }
 
-/** The steps ticked now become the day's completed steps; notes and mood stay. */
+/**
+ * The steps ticked now become the day's completed steps; notes and mood stay.
+ * Once the history is stored, a day that already holds them with the same
+ * count is left as it is and nothing is written: rewriting years of history
+ * each time the routine is shown would only move its time stamp.
+ */
 export function syncRoutineHistoryDay(date: string, tickedIds: readonly string[], stepCount: number): RoutineHistoryDay[] {
   const ids = [...new Set(tickedIds)];
+  const list = readRoutineHistory();
+  const held = list.find((day) => day.date === date);
+  const count = stepCount > 0 ? stepCount : held?.totalHabitsCount;
+  const same = held ? held.totalHabitsCount === count && held.completedHabitIds.length === ids.length && held.completedHabitIds.every((id, i) => id === ids[i]) : ids.length === 0;
+  if (same && readText(routineHistoryKey.name) !== null) return list;
   return changeDay(
     date,
     (day) => ({ ...day, completedHabitIds: ids, totalHabitsCount: stepCount > 0 ? stepCount : day.totalHabitsCount, updatedAt: nowIso() }),

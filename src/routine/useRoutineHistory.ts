@@ -1,21 +1,53 @@
 // The routine history as the screens see it: read again after every write of
-// the history store, so a saved note or a synchronised day shows at once.
-import { useCallback, useSyncExternalStore } from 'react';
-import { readRoutineHistory, routineHistoryVersion, subscribeRoutineHistory } from './routineHistory';
+// the history store, so a saved note or a synchronised day shows at once. Years
+// of history are read in steps: the first time the screens get null and show
+// that the history is on its way; after a change of the stores they keep the
+// list they had until the new read is done, and the page stays responsive.
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { prepareRoutineHistory, readRoutineHistory, refreshRoutineHistory, routineHistoryReady, routineHistoryVersion, subscribeRoutineHistory } from './routineHistory';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 const cache = new WeakMap<readonly RoutineHabit[], { version: number; list: RoutineHistoryDay[] }>();
 
-function snapshot(steps: readonly RoutineHabit[]): RoutineHistoryDay[] {
-  const version = routineHistoryVersion();
+function snapshot(steps: readonly RoutineHabit[]): RoutineHistoryDay[] | null {
   const held = cache.get(steps);
+  if (!routineHistoryReady()) return held?.list ?? null;
+  const version = routineHistoryVersion();
   if (held && held.version === version) return held.list;
   const list = readRoutineHistory(steps);
   cache.set(steps, { version, list });
   return list;
 }
 
-export function useRoutineHistory(steps: readonly RoutineHabit[]): RoutineHistoryDay[] {
+/** One read in steps at a time, whoever asks for it. */
+let reading: Promise<void> | null = null;
+
+/** Settles once the stores are read as they are now; at once when they already are. */
+export function whenRoutineHistoryRead(): Promise<void> {
+  return routineHistoryReady() ? Promise.resolve() : readInSteps().then(whenRoutineHistoryRead);
+}
+
+function readInSteps(): Promise<void> {
+  reading ??= new Promise<void>((done) => {
+    const read = prepareRoutineHistory();
+    const step = () => {
+      if (read.next().done) {
+        reading = null;
+        done();
+        refreshRoutineHistory();
+      } else window.setTimeout(step, 0);
+    };
+    window.setTimeout(step, 0);
+  });
+  return reading;
+}
+
+export function useRoutineHistory(steps: readonly RoutineHabit[]): RoutineHistoryDay[] | null {
   const read = useCallback(() => snapshot(steps), [steps]);
-  return useSyncExternalStore(subscribeRoutineHistory, read, read);
+  const history = useSyncExternalStore(subscribeRoutineHistory, read, read);
+  // A read is due whenever the stores changed since the last one.
+  useEffect(() => {
+    if (!routineHistoryReady()) void readInSteps();
+  });
+  return history;
 }

@@ -1,4 +1,5 @@
 import { Card } from '../core/kit/Card';
+import { usePaintStages } from './usePaintStages';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
 import { ActiveWorkoutSession } from '../training/session/ActiveWorkoutSession';
 import { AttendanceChart } from './progress/AttendanceChart';
@@ -33,6 +34,8 @@ function scrollToAnchor(id: string) {
 
 export function SportDayBlock(props: SportDayBlockProps) {
   const { day, isToday, program, logs, memberLogs, exercises, onDeleteLog, onExport, onRest, onSelectExercise, onScrollToTop } = props;
+  // The day's session or cards paint first; the history, then the journal, follow in frames of their own.
+  const stage = usePaintStages(2);
   const coachTips = program?.niveau === 'Débutant' && program.equipment === 'peu';
   return (
     <div className="space-y-4">
@@ -84,10 +87,10 @@ export function SportDayBlock(props: SportDayBlockProps) {
                 Export Excel
               </button>
             </div>
-            <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} />
+            {stage >= 1 ? <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} /> : null}
             <h4 className="text-sm font-black text-slate-900 dark:text-white">Vos Records Personnels (PR)</h4>
             <p className="text-xs text-slate-500 dark:text-slate-400">Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et mis à jour ici.</p>
-            <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} />
+            {stage >= 1 ? <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} /> : null}
           </section>
         </>
       ) : (
@@ -97,15 +100,13 @@ export function SportDayBlock(props: SportDayBlockProps) {
             <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !</p>
           </Card>
           <QuickActivityCard />
-          <AttendanceChart logs={memberLogs} />
-          <RecentSessionsList logs={memberLogs} />
-          <BodyMeasurementsSummary />
+          {stage >= 1 ? <AttendanceChart logs={memberLogs} /> : null}
+          {stage >= 1 ? <RecentSessionsList logs={memberLogs} /> : null}
+          {stage >= 1 ? <BodyMeasurementsSummary /> : null}
         </>
       )}
 
-      <section id={VICTORIES_ANCHOR}>
-        <VictoriesJournal onScrollToTop={onScrollToTop} />
-      </section>
+      <section id={VICTORIES_ANCHOR}>{stage >= 2 ? <VictoriesJournal onScrollToTop={onScrollToTop} /> : null}</section>
     </div>
   );
 }

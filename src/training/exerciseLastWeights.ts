@@ -5,6 +5,7 @@ import { exerciseLastWeightsKey } from '../core/persistence/keys';
 import { isPlainObject } from '../core/safeRecords';
 import { nowIso } from '../core/ids';
 import { readLoad, roundLoad } from './loads';
+import { entriesKeyed } from './logIndex';
 import type { WorkoutSessionLog } from './types';
 
 export interface ExerciseLastWeight {
@@ -81,22 +82,15 @@ export function saveExerciseLastWeight(name: string | undefined, weight: number,
   }
 }
 
-function timeOf(log: WorkoutSessionLog): number {
-  const t = Date.parse(log?.date ?? '');
-  return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
-}
-
 function positive(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 /** The heaviest load of the newest log that did the exercise with a load above 0. */
 function lastLoggedLoad(key: string, logs: readonly WorkoutSessionLog[]): number {
-  const newestFirst = [...logs].sort((a, b) => timeOf(b) - timeOf(a));
-  for (const log of newestFirst) {
-    const done = (log?.exercises ?? []).find((e) => nameKey(e?.exerciseName) === key);
-    if (!done || !Array.isArray(done.sets)) continue;
-    const loads = done.sets.map((set) => readLoad(set?.weight)).filter((w) => w > 0);
+  for (const { entry } of entriesKeyed(logs, key)) {
+    if (!Array.isArray(entry.sets)) continue;
+    const loads = entry.sets.map((set) => readLoad(set?.weight)).filter((w) => w > 0);
     // A body-weight session (loads of 0 only) says nothing about the load.
     if (loads.length > 0) return Math.max(...loads);
   }

@@ -7,6 +7,7 @@ import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
 import { listOf } from '../lists';
 import { numberOr0, roundHalfUp } from '../numbers';
+import { perList } from '../memo';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 
@@ -69,7 +70,8 @@ interface Intake {
   Sucre: number;
 }
 
-function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): Map<string, Intake> {
+/** The intake of each day key; built once per journal, since the chart reads a month of years of entries. */
+const intakeIndex = perList((history: readonly ConsumedFoodEntry[]): ReadonlyMap<string, Intake> => {
   const days = new Map<string, Intake>();
   for (const entry of listOf(history)) {
     const key = String(entry.date);
@@ -85,7 +87,13 @@ function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): 
     days.set(key, day);
   }
   return days;
+});
+
+function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): ReadonlyMap<string, Intake> {
+  return intakeIndex(Array.isArray(history) ? history : NO_ENTRIES);
 }
+
+const NO_ENTRIES: readonly ConsumedFoodEntry[] = [];
 
 export function buildWeightIntakeSeries(
   weighings: readonly Weighing[],

@@ -8,6 +8,9 @@ import { DEPOSIT_FIRST_DIRECTION, depositDayText, depositGoalTitle, depositHisto
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 
 export function GoalDepositRow({ transaction, devise }: { transaction: Transaction; devise: string }) {
   return (
@@ -24,6 +27,9 @@ export function GoalDepositRow({ transaction, devise }: { transaction: Transacti
     </tr>
   );
 }
+
+/** Deposits drawn at first, and added per "Afficher plus": years of saving make hundreds of them. */
+const DEPOSITS_PAGE = 20;
 
 const HEADERS: readonly SortableHeading<DepositSortKey>[] = [
   { key: 'date', label: 'DATE' },
@@ -54,6 +60,7 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
   const [sort, setSort] = useState<DepositSort>({ key: 'date', direction: 'desc' });
 
   const memberOptions = memberFilterOptions(userName, teamMembers);
+  const windows = useShownRows(DEPOSITS_PAGE);
   const history = useMemo(() => depositHistory(transactions, { goal: goalFilter, member, from, to }, sort, userName), [transactions, goalFilter, member, from, to, sort, userName]);
   const total = formatMoney(history.total, devise);
 
@@ -116,10 +123,13 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
                     </td>
                   </tr>
                 ) : (
-                  history.rows.map((t) => <GoalDepositRow key={t.id} transaction={t} devise={devise} />)
+                  windowOf(history.rows, windows.shown('deposits')).rows.map((t) => <GoalDepositRow key={t.id} transaction={t} devise={devise} />)
                 )}
               </tbody>
             </table>
+            <div className="p-2">
+              <ShowMoreButton remaining={windowOf(history.rows, windows.shown('deposits')).remaining} onClick={() => windows.more('deposits')} />
+            </div>
           </div>
           <div
             data-testid="deposit-summary"

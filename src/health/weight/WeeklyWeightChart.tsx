@@ -27,8 +27,10 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
               <stop offset="95%" stopColor="#6366f1" stopOpacity={0} />
             </linearGradient>
           </defs>
-          <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} />
-          <XAxis dataKey="shortLabel" tick={{ fontSize: 10 }} />
+          {/* A line per week over years of weeks would only blur the chart, and each costs a measure. */}
+          <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} vertical={entries.length <= 12} />
+          {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
+          <XAxis dataKey="shortLabel" tick={{ fontSize: 10 }} interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 'preserveEnd'} />
           <YAxis domain={domain} tick={{ fontSize: 10 }} />
           <Tooltip content={(props) => <WeekTooltip {...props} />} />
           <Area type="monotone" dataKey="weight" stroke="#6366f1" strokeWidth={2} fill="url(#weekly-weight-fill)" dot={{ r: 3 }} isAnimationActive={false} />

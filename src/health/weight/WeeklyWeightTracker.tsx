@@ -1,6 +1,9 @@
 import { useMemo, useRef, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ALL_MEMBERS, belongsToMember, SELF } from '../../core/members';
 import { nowIso } from '../../core/ids';
@@ -16,6 +19,9 @@ const TILE_TONES: Record<Tone, string> = {
   amber: 'bg-amber-50 text-amber-700 dark:bg-amber-500/10 dark:text-amber-200',
   red: 'bg-red-50 text-red-700 dark:bg-red-500/10 dark:text-red-200',
 };
+
+/** Weeks drawn at first in the history, and added per "Afficher plus": years of weighings make hundreds of weeks. */
+const WEEKS_PAGE = 12;
 
 const kg = (value: number) => (value > 0 ? `${value} kg` : '—');
 
@@ -73,7 +79,9 @@ export function WeeklyWeightTracker() {
 
   const total = summary.totalRemoved;
   const week = summary.lastWeekVariation;
-  const newestFirst = useMemo(() => [...entries].reverse(), [entries]);
+  const allWeeks = useMemo(() => [...entries].reverse(), [entries]);
+  const windows = useShownRows(WEEKS_PAGE);
+  const { rows: newestFirst, remaining } = windowOf(allWeeks, windows.shown('weeks'));
 
   return (
     <div className="space-y-4">
@@ -203,7 +211,7 @@ export function WeeklyWeightTracker() {
                       </td>
                       <td className="px-2 py-2 text-xs font-black text-slate-900 dark:text-white">{w.weight} kg</td>
                       <td className="px-2 py-2">
-                        <WeekChange week={w} isFirst={i === newestFirst.length - 1} />
+                        <WeekChange week={w} isFirst={i === allWeeks.length - 1} />
                       </td>
                       <td className="px-2 py-2">
                         <span data-tone={chip} className={`rounded-full px-2 py-0.5 text-xs font-bold ${TILE_TONES[chip]}`}>
@@ -224,6 +232,7 @@ export function WeeklyWeightTracker() {
             </tbody>
           </table>
         </div>
+        <ShowMoreButton remaining={remaining} onClick={() => windows.more('weeks')} />
       </Card>
     </div>
   );

@@ -5,6 +5,8 @@ import { useAppContext, useStoreOps } from '../../core/context';
 import { nowIso } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
 import { formatMoney } from '../../core/money/format';
 import { foodEmojiForName } from '../foodEmoji';
 import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
@@ -14,7 +16,7 @@ import { PurchaseHistory } from './PurchaseHistory';
 import { PurchaseValidationModalPortal } from './PurchaseValidationModal';
 import { SeasonalPriceOverlay } from './SeasonalPriceOverlay';
 import { ShoppingItemEditor } from './ShoppingItemEditor';
-import { priceGroups, shoppingSubCategories } from './priceList';
+import { PRICE_LIST_PAGE, priceGroups, priceGroupsWindow, shoppingSubCategories } from './priceList';
 import { savePurchase, saveGroupPurchase } from './purchaseBooking';
 import { roundHalfUp } from '../../core/numbers';
 import { foodListItem, itemProposal, lineTotal, listTotals, quickAddItem, type PurchaseSubject } from './shoppingList';
@@ -43,7 +45,10 @@ export function ShoppingScreen() {
   const [groupOpen, setGroupOpen] = useState(false);
 
   const subCategories = useMemo(() => shoppingSubCategories(tree), [tree]);
-  const groups = useMemo(() => priceGroups(foods, search, subCategories), [foods, search, subCategories]);
+  const allGroups = useMemo(() => priceGroups(foods, search, subCategories), [foods, search, subCategories]);
+  const windows = useShownRows(PRICE_LIST_PAGE);
+  // A new search starts again from the first products.
+  const { groups, remaining: productsLeft } = useMemo(() => priceGroupsWindow(allGroups, windows.shown(search)), [allGroups, windows, search]);
   const totals = useMemo(() => listTotals(items), [items]);
   const unchecked = useMemo(() => items.filter((i) => !i.isChecked), [items]);
 
@@ -211,7 +216,7 @@ export function ShoppingScreen() {
             <i className="fa-solid fa-plus" aria-hidden="true" />
           </button>
         </div>
-        {groups.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p> : null}
+        {allGroups.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p> : null}
         {groups.map((group) => (
           <ReferencePriceGroup
             key={group.name}
@@ -224,6 +229,7 @@ export function ShoppingScreen() {
             onAddToList={addFoodToList}
           />
         ))}
+        <ShowMoreButton remaining={productsLeft} onClick={() => windows.more(search)} />
       </section>
 
       <PurchaseHistory records={records} foods={foods} tree={tree} subCategories={subCategories} devise={devise} />

@@ -36,6 +36,26 @@ export function priceGroups(foods: readonly FoodItem[], search: string, subCateg
   return order.filter((name) => byGroup.has(name)).map((name) => ({ name, foods: byGroup.get(name) as FoodItem[] }));
 }
 
+/** Products drawn at first in the price list, and added per "Afficher plus". */
+export const PRICE_LIST_PAGE = 30;
+
+/**
+ * The first `shown` products of the groups, in group order: a group cut short
+ * keeps its first products, the groups after it wait for "Afficher plus".
+ */
+export function priceGroupsWindow(groups: readonly PriceGroup[], shown: number): { groups: PriceGroup[]; remaining: number } {
+  const out: PriceGroup[] = [];
+  let left = Math.max(0, shown);
+  let remaining = 0;
+  for (const group of groups) {
+    const taken = group.foods.slice(0, left);
+    left -= taken.length;
+    remaining += group.foods.length - taken.length;
+    if (taken.length > 0) out.push(taken.length === group.foods.length ? group : { ...group, foods: taken });
+  }
+  return { groups: out, remaining };
+}
+
 const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'] as const;
 
 export interface SeasonalPoint {

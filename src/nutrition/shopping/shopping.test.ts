@@ -4,7 +4,7 @@ import { moneyOps } from '../../core/store/moneyOps';
 import type { AppData } from '../../core/types';
 import { account, frozen, makeData } from '../../test/fixtures';
 import type { FoodItem } from '../types';
-import { priceGroups, seasonalPriceCurve, shoppingSubCategories } from './priceList';
+import { priceGroups, priceGroupsWindow, seasonalPriceCurve, shoppingSubCategories } from './priceList';
 import { confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, shoppingAccountLabel } from './purchase';
 import { saveGroupPurchase, savePurchase, type BookingOps } from './purchaseBooking';
 import { ALL, foodIndex, historySubCategoryOptions, purchaseHistory, shortLocalDate } from './purchaseHistory';
@@ -317,5 +317,30 @@ describe('purchase history', () => {
     expect(historySubCategoryOptions('Maison', TREE, ['x'])).toEqual(['Hygiène', 'Légumes']);
     expect(historySubCategoryOptions(ALL, TREE, ['x'])).toEqual(['x']);
     expect(shortLocalDate('2026-12-18T22:30:00Z')).toBe('19/12/26');
+  });
+});
+
+describe('priceGroupsWindow', () => {
+  const food = (name: string) => ({ id: name, name }) as FoodItem;
+  // Two groups of three and two products.
+  const groups = [
+    { name: 'Fruits', foods: [food('Banane'), food('Mangue'), food('Litchi')] },
+    { name: 'PPN', foods: [food('Sel'), food('Sucre')] },
+  ];
+  const names = (window: ReturnType<typeof priceGroupsWindow>) => window.groups.map((g) => `${g.name}: ${g.foods.map((f) => f.name).join(', ')}`);
+
+  it.each([
+    ['the first window, inside the first group', 2, ['Fruits: Banane, Mangue'], 3],
+    ['a middle window, across both groups', 4, ['Fruits: Banane, Mangue, Litchi', 'PPN: Sel'], 1],
+    ['the last window', 30, ['Fruits: Banane, Mangue, Litchi', 'PPN: Sel, Sucre'], 0],
+  ])('%s', (_label, shown, expected, remaining) => {
+    const window = priceGroupsWindow(groups, shown);
+    expect(names(window)).toEqual(expected);
+    expect(window.remaining).toBe(remaining);
+  });
+
+  it('no groups give an empty window, and a group shown whole is the group itself', () => {
+    expect(priceGroupsWindow([], 30)).toEqual({ groups: [], remaining: 0 });
+    expect(priceGroupsWindow(groups, 30).groups[0]).toBe(groups[0]);
   });
 });

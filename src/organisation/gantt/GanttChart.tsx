@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { nowMs } from '../../core/ids';
 import type { Project, ProjectTask } from '../types';
 import { tasksOfProject } from '../projectFigures';
@@ -13,7 +13,9 @@ import {
   panToToday,
   sortProjectsBySpan,
   spanDays,
+  rowWindow,
   taskSpan,
+  visibleDays,
   type GanttTimeline,
   type Span,
 } from './ganttTimeline';
@@ -219,6 +221,22 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   const [now] = useState(() => nowMs());
   const { rows, spans } = useMemo(() => buildRows(projects, tasks, expanded, now), [projects, tasks, expanded, now]);
   const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
+  // Only the day columns the area shows are drawn; its width is known once it is laid out.
+  const [areaWide, setAreaWide] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 1024));
+  // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
+  const [areaHigh, setAreaHigh] = useState(640);
+  const [sideScroll, setSideScroll] = useState(0);
+  // Told by the browser once the area is laid out: asking for its size here would lay the page out before its paint.
+  useEffect(() => {
+    const element = area.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      setAreaWide(entry.contentRect.width || window.innerWidth);
+      setAreaHigh(entry.contentRect.height || 640);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   const apply = (next: GanttView) => {
     viewRef.current = next;
@@ -260,6 +278,9 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
+  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 60) : [];
+  const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT);
+  const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT);
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
@@ -298,7 +319,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
         </span>
       </div>
       <div className="relative flex min-h-0 flex-1">
-        <div className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`}>
+        <div className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`} onScroll={(e) => setSideScroll(e.currentTarget.scrollTop)}>
           <div className="sticky top-0 z-10 border-b border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900" style={{ height: HEADER_HEIGHT }}>
             <div className="flex items-center justify-between px-2 pt-1.5 text-[10px] font-black text-slate-700 dark:text-slate-200">
               Structure
@@ -318,7 +339,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
               <span className="w-8 text-right">Durée</span>
             </div>
           </div>
-          {rows.map((row) => (
+          {sideRows.first > 0 ? <div aria-hidden="true" style={{ height: sideRows.first * ROW_HEIGHT }} /> : null}
+          {rows.slice(sideRows.first, sideRows.end).map((row) => (
             <GanttSideRow
               key={row.id}
               row={row}
@@ -329,6 +351,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
               expanded={row.type === 'project' && expanded.has(row.data.id)}
             />
           ))}
+          {sideRows.end < rows.length ? <div aria-hidden="true" style={{ height: (rows.length - sideRows.end) * ROW_HEIGHT }} /> : null}
           {Array.from({ length: sideFill }, (_, i) => (
             <div key={`empty-${i}`} aria-hidden="true" className="border-b border-slate-50 dark:border-slate-800/50" style={{ height: ROW_HEIGHT }} />
           ))}
@@ -358,7 +381,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                   ))}
                 </div>
                 <div className="relative h-9">
-                  {timeline.days.map((d) => (
+                  {shownDays.map((d) => (
                     <span
                       key={d.date.getTime()}
                       className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
@@ -371,7 +394,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>
-                {timeline.days.map((d) => (
+                {shownDays.map((d) => (
                   <span
                     key={d.date.getTime()}
                     aria-hidden="true"
@@ -379,7 +402,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                     style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
                   />
                 ))}
-                {Array.from({ length: gridRows }, (_, i) => (
+                {Array.from({ length: Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS)) }, (_, i) => (
                   <span
                     key={`line-${i}`}
                     aria-hidden="true"
@@ -394,7 +417,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                   </div>
                 ) : null}
                 <div className="relative">
-                  {rows.map((row) => (
+                  {rows.slice(barRows.first, barRows.end).map((row) => (
                     <GanttBarRow key={row.id} row={row} timeline={timeline} hovered={hovered === row.id} onHover={setHovered} onToggle={toggle} />
                   ))}
                 </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Project, ProjectTask } from '../types';
-import { DAY_MS, buildGanttTimeline, clampPan, clampZoom, panToToday, projectSpan, spanDays, taskSpan, ZOOM_IN, ZOOM_OUT } from './ganttTimeline';
+import { DAY_MS, buildGanttTimeline, clampPan, clampZoom, panToToday, projectSpan, spanDays, taskSpan, rowWindow, visibleDays, ZOOM_IN, ZOOM_OUT } from './ganttTimeline';
 
 const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
 const day = (text: string) => new Date(text).getTime();
@@ -96,5 +96,46 @@ describe('zoom and pan', () => {
   it('centres today within the limits', () => {
     expect(panToToday(400, 50, 1)).toBe(-600);
     expect(panToToday(400, 99, 1)).toBe(-1200);
+  });
+});
+
+describe('visibleDays', () => {
+  // Ten days of 100 px each on a 1 000 px timeline, seen through a 250 px area.
+  const days = Array.from({ length: 10 }, (_, i) => ({
+    date: new Date(2025, 0, i + 1),
+    position: i * 10,
+    dayNumber: String(i + 1),
+    dayName: 'L',
+    isWeekend: false,
+    isToday: false,
+  }));
+  const numbers = (shown: { dayNumber: string }[]) => shown.map((d) => Number(d.dayNumber));
+  it.each([
+    ['the first window', 0, [1, 2, 3]],
+    ['a middle window, with the day cut at the left edge', -400, [4, 5, 6, 7]],
+    ['the last window', -750, [8, 9, 10]],
+  ])('%s', (_label, panX, shown) => {
+    expect(numbers(visibleDays(days, 10, 1000, panX, 250, 0))).toEqual(shown);
+  });
+
+  it('keeps a margin on each side, and gives nothing for no days', () => {
+    expect(numbers(visibleDays(days, 10, 1000, -400, 250, 100))).toEqual([3, 4, 5, 6, 7, 8]);
+    expect(visibleDays([], 1, 1000, 0, 250)).toEqual([]);
+  });
+});
+
+describe('rowWindow', () => {
+  // 100 rows of 48 px seen through 480 px: ten rows at a time, two more on each side.
+  it.each([
+    ['the first window', 0, { first: 0, end: 12 }],
+    ['a middle window', 48 * 50, { first: 48, end: 62 }],
+    ['the last window', 48 * 95, { first: 93, end: 100 }],
+    ['past the end', 48 * 500, { first: 100, end: 100 }],
+  ])('%s', (_label, scrollTop, window) => {
+    expect(rowWindow(100, scrollTop, 480, 48, 2)).toEqual(window);
+  });
+
+  it('no rows give an empty window', () => {
+    expect(rowWindow(0, 0, 480, 48)).toEqual({ first: 0, end: 0 });
   });
 });

@@ -158,3 +158,37 @@ export function clampPan(panX: number, areaWidth: number, zoom: number): number 
 export function panToToday(areaWidth: number, todayPosition: number, zoom: number): number {
   return clampPan(areaWidth / 2 - (todayPosition / 100) * TIMELINE_WIDTH * zoom, areaWidth, zoom);
 }
+
+/**
+ * The days whose column meets the visible part of the timeline, with a margin
+ * of `margin` pixels on each side: years of projects hold thousands of days,
+ * and the area shows a few hundred at most. `panX` is the timeline's shift (0
+ * or less), `areaWidth` the width of the visible area, in pixels.
+ */
+export function visibleDays(days: readonly GanttDay[], totalDays: number, timelineWidth: number, panX: number, areaWidth: number, margin = 200): GanttDay[] {
+  const dayWidth = timelineWidth / Math.max(1, totalDays);
+  const from = -panX - margin;
+  const to = -panX + areaWidth + margin;
+  return days.filter((day) => {
+    const left = (day.position / 100) * timelineWidth;
+    return left + dayWidth >= from && left <= to;
+  });
+}
+
+export interface RowWindow {
+  /** First row drawn. */
+  first: number;
+  /** One past the last row drawn. */
+  end: number;
+}
+
+/**
+ * The rows of a list of fixed-height rows that a view `viewHeight` pixels
+ * high shows when scrolled by `scrollTop`, with `margin` rows more on each side.
+ */
+export function rowWindow(count: number, scrollTop: number, viewHeight: number, rowHeight: number, margin = 5): RowWindow {
+  const top = Math.floor(Math.max(0, scrollTop) / rowHeight);
+  const first = Math.max(0, Math.min(count, top - margin));
+  const end = Math.max(first, Math.min(count, top + Math.ceil(viewHeight / rowHeight) + margin));
+  return { first, end };
+}

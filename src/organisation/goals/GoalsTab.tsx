@@ -7,6 +7,9 @@ import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { GoalEditorFormPortal, type GoalFormValues } from '../../core/goals/GoalEditorForm';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 import type { Goal } from '../../finance/types';
 import { ProblemsOfTheDayCard } from '../../problems/ProblemsOfTheDayCard';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
@@ -18,6 +21,9 @@ import { useTransientMessage } from '../../core/kit/useTransientMessage';
 
 const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen: 'bg-orange-500', Majeur: 'bg-purple-500' };
 const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
+
+/** Cards drawn at first, and added per "Afficher plus", in each period and in the history. */
+const GOALS_PAGE = 5;
 
 function scrollToJournal() {
   scrollMainTo('journal-victoires');
@@ -35,6 +41,8 @@ export function GoalsTab() {
   const { message, show: showMessage } = useTransientMessage(3000);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
   const [selected, setSelected] = useState<string[]>(() => all.map((g) => g.id));
+  const selectedIds = useMemo(() => new Set(selected), [selected]);
+  const windows = useShownRows(GOALS_PAGE);
 
   const ordered = useMemo(() => organisationOrder(all), [all]);
   const organisation = useMemo(() => all.filter(isOrganisationGoal), [all]);
@@ -70,7 +78,7 @@ export function GoalsTab() {
       onEdit={(g) => setEditor({ goal: g })}
       onDelete={onDelete}
       user={user}
-      isSelected={selected.includes(goal.id)}
+      isSelected={selectedIds.has(goal.id)}
       onToggleSelect={onToggleSelect}
     />
   );
@@ -152,8 +160,9 @@ export function GoalsTab() {
       </Card>
 
       {GOAL_PERIOD_ORDER.map((period) => {
-        const group = periodGroup(ordered, period);
-        if (group.length === 0) return null;
+        const inPeriod = periodGroup(ordered, period);
+        if (inPeriod.length === 0) return null;
+        const { rows: group, remaining } = windowOf(inPeriod, windows.shown(period));
         const isCollapsed = collapsed[period] === true;
         return (
           <section key={period} aria-label={`Objectifs ${period}`} className="space-y-2">
@@ -187,6 +196,7 @@ export function GoalsTab() {
             ) : (
               group.map((goal, i) => card(goal, i))
             )}
+            {isCollapsed ? null : <ShowMoreButton remaining={remaining} onClick={() => windows.more(period)} />}
           </section>
         );
       })}
@@ -218,7 +228,8 @@ export function GoalsTab() {
               </p>
             </Card>
           </div>
-          <div className="space-y-2 opacity-70">{completed.map((goal, i) => card(goal, i))}</div>
+          <div className="space-y-2 opacity-70">{windowOf(completed, windows.shown('completed')).rows.map((goal, i) => card(goal, i))}</div>
+          <ShowMoreButton remaining={windowOf(completed, windows.shown('completed')).remaining} onClick={() => windows.more('completed')} />
           <button type="button" onClick={scrollToJournal} className="w-full rounded-xl py-2 text-xs font-bold text-indigo-600 dark:text-indigo-400">
             Consulter le Journal complet des Victoires ci-dessous ↓
           </button>

@@ -12,7 +12,7 @@ import { RoutineNoteModalPortal } from '../../routine/RoutineNoteModal';
 import { RoutineStepModalPortal, type RoutineStepForm } from '../../routine/RoutineStepModal';
 import { refreshRoutineHistory } from '../../routine/routineHistory';
 import { saveRoutineNote } from '../../routine/routineNote';
-import type { RoutineHabit } from '../../routine/types';
+import type { RoutineHabit, RoutineHistoryDay } from '../../routine/types';
 import { useRoutineHistory } from '../../routine/useRoutineHistory';
 import { cellValue, rowColour, weekColumns } from './weeklyGrid';
 import { TrophyNotice } from './TrophyNotice';
@@ -36,6 +36,9 @@ function loadTicks(): { ticks: Record<string, unknown>; writable: boolean } {
   return { ticks: stored.state === 'read' ? stored.value : {}, writable: stored.state !== 'unreadable' };
 }
 
+/** Until the history is read, the history list shows none. */
+const NO_HISTORY: RoutineHistoryDay[] = [];
+
 export function WeeklyChallengesGrid() {
   const { morningRoutine, checkedMorningHabits, activeFamilyMember, toggleMorningHabit, addRoutineHabit, updateRoutineHabit, deleteRoutineHabit } = useAppContext();
   const steps = morningRoutine;
@@ -49,7 +52,7 @@ export function WeeklyChallengesGrid() {
   // Each tap starts its own timer, which clears whatever message is showing when it fires.
   const { message, show: showMessage, clear: clearMessage } = useTransientMessage(3500);
   const [historyOpen, setHistoryOpen] = useState(false);
-  const history = useRoutineHistory(steps);
+  const history = useRoutineHistory(steps) ?? NO_HISTORY;
   const [note, setNote] = useState<NoteState>(() => ({ isOpen: false, habit: null, date: week.find((c) => c.isToday)?.dayKey ?? '', note: '', mood: '' }));
 
   const tap = (stepId: string, columnIndex: number) => {

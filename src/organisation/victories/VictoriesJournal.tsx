@@ -1,5 +1,6 @@
 // "Journal de mes Victoires": every accomplishment day by day, rebuilt whenever
-// a tick is announced or another tab changes the side stores.
+// a tick is announced or another tab changes the side stores. Years of use hold
+// tens of thousands of rows: the lists draw a window and "Afficher plus".
 import { useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { utcDayKey } from '../../core/dates';
@@ -7,21 +8,25 @@ import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
 import { VictoryStatsPanel } from './VictoryStatsPanel';
-import { cardItems, filterVictoryDays, levelMedal, victoryLevelStyle, victoryTableRows, type JournalFilters, type TypeFilter } from './victoryDisplay';
+import { CARDS_PAGE, filterVictoryDays, levelMedal, TABLE_PAGE, victoryCardsWindow, victoryLevelStyle, victoryTableWindow, type TypeFilter } from './victoryDisplay';
 import {
   addPersonalVictory,
   buildVictoryDays,
   countAccomplishmentsByType,
   deletePersonalVictory,
   summarizeVictoryPeriod,
+  victoryJournalBuild,
+  victoryJournalKept,
   type Accomplishment,
   type VictoryDay,
+  type VictoryJournal,
   type VictoryPeriod,
+  type VictorySources,
 } from './victoryScoring';
-import { listOf } from '../../core/lists';
 
 export interface VictoriesJournalProps {
   onBack?: () => void;
@@ -46,6 +51,40 @@ const PERIOD_OPTIONS: readonly [VictoryPeriod, string][] = [
   ['Mois', '📊 Ce Mois'],
   ['Année', '🎯 Cette Année'],
 ];
+
+/**
+ * The journal of the sources. Once one was built, the next build only gathers
+ * what changed and runs at once; the first build of a long history runs one
+ * source per task, so the screen paints and answers meanwhile (null until done).
+ */
+function useVictoryJournal(sources: VictorySources, refresh: number): VictoryJournal | null {
+  const { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs } = sources;
+  const inputs = useMemo(
+    () => ({ goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh }),
+    [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh],
+  );
+  const quick = useMemo(
+    () =>
+      victoryJournalKept()
+        ? buildVictoryDays(inputs.goals, inputs.tasks, inputs.projects, inputs.morningRoutine, inputs.checkedMorningHabits, inputs.problems, inputs.workoutSessionLogs)
+        : null,
+    [inputs],
+  );
+  const [sliced, setSliced] = useState<{ inputs: typeof inputs; journal: VictoryJournal } | null>(null);
+  useEffect(() => {
+    if (quick) return;
+    const build = victoryJournalBuild(inputs);
+    let timer = 0;
+    const step = () => {
+      const next = build.next();
+      if (next.done) setSliced({ inputs, journal: next.value });
+      else timer = window.setTimeout(step, 0);
+    };
+    timer = window.setTimeout(step, 0);
+    return () => window.clearTimeout(timer);
+  }, [quick, inputs]);
+  return quick ?? (sliced?.inputs === inputs ? sliced.journal : null);
+}
 
 function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: number; onOpen: (day: VictoryDay) => void }) {
   const tone = victoryLevelStyle(day.victoryLevel);
@@ -81,6 +120,8 @@ function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: nu
   );
 }
 
+const NO_DAYS: VictoryDay[] = [];
+
 export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProps) {
   const { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs } = useAppContext();
   const [period, setPeriod] = useState<VictoryPeriod>('Tout');
@@ -91,6 +132,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const [selectedDay, setSelectedDay] = useState<VictoryDay | null>(null);
   const [selectedItem, setSelectedItem] = useState<Accomplishment | null>(null);
   const [formOpen, setFormOpen] = useState(false);
+  const [shown, setShown] = useState({ rows: TABLE_PAGE, cards: CARDS_PAGE });
   const [formError, setFormError] = useState<string | null>(null);
   const [form, setForm] = useState<PersonalVictoryValues>(() => ({ title: '', details: '', category: 'personal', date: utcDayKey(nowDate()), impact: 'P1' }));
 
@@ -104,20 +146,23 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     };
   }, []);
 
-  const journal = useMemo(
-    () => buildVictoryDays(goals, tasks, projects, morningRoutine, checkedMorningHabits, listOf(problems), workoutSessionLogs),
-    // The counter stands for the side stores, read again on each build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh],
-  );
-  const { days, currentStreak } = journal;
+  // The counter stands for the side stores, read again on each build.
+  const journal = useVictoryJournal({ goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs }, refresh);
+  const days = journal?.days ?? NO_DAYS;
+  const currentStreak = journal?.currentStreak ?? 0;
   const summary = useMemo(() => summarizeVictoryPeriod(days, period, currentStreak), [days, period, currentStreak]);
   const counts = useMemo(() => countAccomplishmentsByType(days), [days]);
-  const filters: JournalFilters = { period, type, search };
   const today = utcDayKey(nowDate());
-  const filtered = filterVictoryDays(days, filters, today);
-  const rows = view === 'table' ? victoryTableRows(filtered, filters) : [];
-  const rowPoints = rows.reduce((sum, r) => sum + (Number(r.item.points) || 0), 0);
+  const filtered = useMemo(() => filterVictoryDays(days, { period, type, search }, today), [days, period, type, search, today]);
+  const table = useMemo(() => (view === 'table' ? victoryTableWindow(filtered, { period, type, search }, shown.rows) : null), [view, filtered, period, type, search, shown.rows]);
+  const cards = useMemo(() => (view === 'cards' ? victoryCardsWindow(filtered, { period, type, search }, shown.cards) : null), [view, filtered, period, type, search, shown.cards]);
+  // A new choice of filters starts again from the first window.
+  const refilter =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setShown({ rows: TABLE_PAGE, cards: CARDS_PAGE });
+    };
 
   const submit = () => {
     const title = form.title.trim();
@@ -144,27 +189,34 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const scrollUp = () => (onScrollToTop ? onScrollToTop() : scrollMainTo());
   const chosenType = TYPE_OPTIONS.find(([v]) => v === type) ?? TYPE_OPTIONS[0];
 
+  const header = (
+    <div className="flex items-start gap-3">
+      {onBack ? (
+        <button type="button" title="Retour" aria-label="Retour" onClick={onBack} className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800">
+          <i aria-hidden="true" className="fa-solid fa-arrow-left" />
+        </button>
+      ) : null}
+      <div>
+        <h2 className="text-lg font-black text-slate-900 dark:text-white">
+          <span aria-hidden="true">🏆</span> Journal de mes Victoires
+        </h2>
+        <p className="text-xs text-slate-500 dark:text-slate-400">Tâches terminées, objectifs atteints, sport, habitudes et défis du quotidien.</p>
+      </div>
+    </div>
+  );
+  if (journal === null)
+    return (
+      <div id="journal-victoires" className="space-y-4">
+        {header}
+        <p data-journal-loading className="py-6 text-center text-xs text-slate-400">
+          Chargement des victoires…
+        </p>
+      </div>
+    );
+
   return (
     <div id="journal-victoires" className="space-y-4">
-      <div className="flex items-start gap-3">
-        {onBack ? (
-          <button
-            type="button"
-            title="Retour"
-            aria-label="Retour"
-            onClick={onBack}
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
-          >
-            <i aria-hidden="true" className="fa-solid fa-arrow-left" />
-          </button>
-        ) : null}
-        <div>
-          <h2 className="text-lg font-black text-slate-900 dark:text-white">
-            <span aria-hidden="true">🏆</span> Journal de mes Victoires
-          </h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Tâches terminées, objectifs atteints, sport, habitudes et défis du quotidien.</p>
-        </div>
-      </div>
+      {header}
 
       <Card data-victory-summary>
         <div className="flex items-center justify-between gap-2">
@@ -199,7 +251,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           <label className="flex min-w-40 flex-1 items-center gap-1 rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
             <span aria-hidden="true">{chosenType[1]}</span>
             <span className="sr-only">Filtrer par type</span>
-            <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
+            <select value={type} onChange={(e) => refilter(setType)(e.target.value as TypeFilter)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
               {TYPE_OPTIONS.map(([value, icon, label]) => (
                 <option key={value} value={value}>
                   {icon} {label} ({counts[value]})
@@ -209,7 +261,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           </label>
           <label className="flex min-w-40 flex-1 items-center rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
             <span className="sr-only">Période temporelle</span>
-            <select value={period} onChange={(e) => setPeriod(e.target.value as VictoryPeriod)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
+            <select value={period} onChange={(e) => refilter(setPeriod)(e.target.value as VictoryPeriod)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
               {PERIOD_OPTIONS.map(([value, label]) => (
                 <option key={value} value={value}>
                   {label}
@@ -223,11 +275,11 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
               aria-label="Rechercher"
               placeholder="Rechercher..."
               value={search}
-              onChange={(e) => setSearch(e.target.value)}
+              onChange={(e) => refilter(setSearch)(e.target.value)}
               className="flex-1 bg-transparent py-2 text-xs dark:text-white"
             />
             {search ? (
-              <button type="button" aria-label="Effacer la recherche" onClick={() => setSearch('')} className="text-slate-400">
+              <button type="button" aria-label="Effacer la recherche" onClick={() => refilter(setSearch)('')} className="text-slate-400">
                 <i aria-hidden="true" className="fa-solid fa-xmark" />
               </button>
             ) : null}
@@ -255,22 +307,20 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
         </div>
       </Card>
 
-      {view === 'cards' ? (
+      {cards ? (
         <div className="space-y-2">
-          {(() => {
-            const shown = filtered.map((day) => ({ day, counted: cardItems(day, filters).length })).filter(({ counted }) => type === 'all' || counted > 0);
-            if (shown.length === 0)
-              return (
-                <div className="rounded-2xl border-2 border-dashed border-slate-200 p-6 text-center dark:border-slate-700">
-                  <p className="text-3xl">🏆</p>
-                  <p className="text-sm font-bold text-slate-600 dark:text-slate-300">Aucun accomplissement pour cette sélection</p>
-                  <p className="text-xs text-slate-400">Cochez une habitude, terminez une tâche ou enregistrez une séance de sport pour voir vos victoires s'afficher ici.</p>
-                </div>
-              );
-            return shown.map(({ day, counted }) => <VictoryDayCard key={day.date} day={day} counted={counted} onOpen={setSelectedDay} />);
-          })()}
+          {cards.total === 0 ? (
+            <div className="rounded-2xl border-2 border-dashed border-slate-200 p-6 text-center dark:border-slate-700">
+              <p className="text-3xl">🏆</p>
+              <p className="text-sm font-bold text-slate-600 dark:text-slate-300">Aucun accomplissement pour cette sélection</p>
+              <p className="text-xs text-slate-400">Cochez une habitude, terminez une tâche ou enregistrez une séance de sport pour voir vos victoires s'afficher ici.</p>
+            </div>
+          ) : (
+            cards.cards.map(({ day, counted }) => <VictoryDayCard key={day.date} day={day} counted={counted} onOpen={setSelectedDay} />)
+          )}
+          <ShowMoreButton remaining={cards.total - cards.cards.length} onClick={() => setShown((s) => ({ ...s, cards: s.cards + CARDS_PAGE }))} />
         </div>
-      ) : (
+      ) : table ? (
         <Card noPadding className="overflow-hidden">
           <table className="w-full text-xs" data-victory-table>
             <thead>
@@ -281,29 +331,32 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
               </tr>
             </thead>
             <tbody>
-              {rows.length === 0 ? (
+              {table.total === 0 ? (
                 <tr>
                   <td colSpan={3} className="py-6 text-center text-slate-400">
                     Aucun accomplissement trouvé pour cette sélection.
                   </td>
                 </tr>
               ) : (
-                rows.map((row, i) => <AccomplishmentRow key={`${row.item.id}-${i}`} item={row.item} index={i} date={row.date} onSelect={setSelectedItem} />)
+                table.rows.map((row, i) => <AccomplishmentRow key={`${row.item.id}-${i}`} item={row.item} index={i} date={row.date} onSelect={setSelectedItem} />)
               )}
             </tbody>
-            {rows.length > 0 ? (
+            {table.total > 0 ? (
               <tfoot>
                 <tr className="border-t border-slate-100 text-[11px] font-bold text-slate-600 dark:border-slate-800 dark:text-slate-300">
                   <td colSpan={2} className="px-3 py-2">
-                    Total : {rows.length} accomplissement{rows.length > 1 ? 's' : ''}
+                    Total : {table.total} accomplissement{table.total > 1 ? 's' : ''}
                   </td>
-                  <td className="px-3 py-2 text-right text-emerald-600">+{rowPoints} points cumulés</td>
+                  <td className="px-3 py-2 text-right text-emerald-600">+{table.points} points cumulés</td>
                 </tr>
               </tfoot>
             ) : null}
           </table>
+          <div className="p-2">
+            <ShowMoreButton remaining={table.total - table.rows.length} onClick={() => setShown((s) => ({ ...s, rows: s.rows + TABLE_PAGE }))} />
+          </div>
         </Card>
-      )}
+      ) : null}
 
       <VictoryStatsPanel days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
 

@@ -127,3 +127,70 @@ export function cardItems(day: VictoryDay, filters: JournalFilters): Accomplishm
   const needle = searching(filters.search);
   return day.items.filter((item) => typeMatches(item, filters.type) && (needle === null || holds(item.title, needle) || holds(item.details, needle)));
 }
+
+// ── Windows of the journal ────────────────────────────────────────────────────
+// Five years of use hold tens of thousands of accomplishments: the journal draws
+// a window of the first rows or cards and a "show more" for the rest, while its
+// footer still counts and sums them all.
+
+/** Rows (table) and day cards (cards view) drawn at first and added per "Afficher plus". */
+export const TABLE_PAGE = 25;
+export const CARDS_PAGE = 10;
+
+export interface TableWindow {
+  /** The first `limit` rows, in table order. */
+  rows: TableRow[];
+  /** Every row of the filtered days. */
+  total: number;
+  /** The points of every row. */
+  points: number;
+}
+
+/** The first `limit` table rows of the filtered days, with the count and points of all of them. */
+export function victoryTableWindow(days: readonly VictoryDay[], filters: JournalFilters, limit: number): TableWindow {
+  const needle = searching(filters.search);
+  const rows: TableRow[] = [];
+  let total = 0;
+  let points = 0;
+  for (const day of days)
+    for (const item of day.items) {
+      if (!typeMatches(item, filters.type)) continue;
+      if (needle !== null && !(holds(item.title, needle) || holds(item.details, needle) || holds(day.displayDate, needle))) continue;
+      total++;
+      points += Number(item.points) || 0;
+      if (rows.length < limit) rows.push({ item, date: item.date || day.date });
+    }
+  return { rows, total, points };
+}
+
+export interface DayCard {
+  day: VictoryDay;
+  /** The items the card counts (`cardItems`). */
+  counted: number;
+}
+
+export interface CardsWindow {
+  cards: DayCard[];
+  /** Every card the filters keep. */
+  total: number;
+}
+
+function countedItems(day: VictoryDay, filters: JournalFilters, needle: string | null): number {
+  let n = 0;
+  for (const item of day.items) if (typeMatches(item, filters.type) && (needle === null || holds(item.title, needle) || holds(item.details, needle))) n++;
+  return n;
+}
+
+/** The first `limit` day cards of the filtered days; a card with nothing counted is left out while a type is chosen. */
+export function victoryCardsWindow(days: readonly VictoryDay[], filters: JournalFilters, limit: number): CardsWindow {
+  const needle = searching(filters.search);
+  const cards: DayCard[] = [];
+  let total = 0;
+  for (const day of days) {
+    const counted = countedItems(day, filters, needle);
+    if (filters.type !== 'all' && counted === 0) continue;
+    total++;
+    if (cards.length < limit) cards.push({ day, counted });
+  }
+  return { cards, total };
+}

@@ -10,6 +10,7 @@ import {
   formatVictoryDayLabel,
   readPersonalVictories,
   summarizeVictoryPeriod,
+  victoryJournalBuild,
   type VictoryDay,
 } from './victoryScoring';
 
@@ -192,5 +193,68 @@ describe('personal victories', () => {
     addPersonalVictory({ title: 'Contrat', type: 'goal', date: '2025-03-08', priority: 'P1', isImportant: true });
     const day = buildVictoryDays().days.find((d) => d.date === '2025-03-08')!;
     expect(day).toMatchObject({ earnedPoints: 10, goalsDone: 1, victoryLevel: 'good' });
+  });
+});
+
+describe('the journal kept between builds', () => {
+  const log = (id: string, date: string): WorkoutSessionLog => ({ id, date: `${date}T07:00:00.000Z`, programName: `Séance ${id}` });
+  const logs = [log('a', '2025-03-12'), log('b', '2025-03-10')];
+
+  it('gives back the same journal while nothing changed, and reads a changed side store at the next build', () => {
+    ticks('1_2025-03-11');
+    const first = buildVictoryDays([], [], [], [], [], [], logs);
+    expect(buildVictoryDays([], [], [], [], [], [], logs)).toBe(first);
+    ticks('1_2025-03-11', `2_${TODAY}`);
+    const next = buildVictoryDays([], [], [], [], [], [], logs);
+    expect(next).not.toBe(first);
+    expect(todayOf(next.days).items.map((i) => i.title)).toEqual(['Marcher 10k']);
+  });
+
+  it('builds again only the days a new session changed, and drops a day left without accomplishments', () => {
+    const first = buildVictoryDays([], [], [], [], [], [], logs);
+    const withNew = buildVictoryDays([], [], [], [], [], [], [log('c', '2025-03-12'), ...logs]);
+    const dayOf = (j: typeof first, date: string) => j.days.find((d) => d.date === date);
+    expect(dayOf(withNew, '2025-03-12')?.items.map((i) => i.id)).toEqual(['sport-c', 'sport-a']);
+    expect(dayOf(withNew, '2025-03-12')).not.toBe(dayOf(first, '2025-03-12'));
+    expect(dayOf(withNew, '2025-03-10')).toBe(dayOf(first, '2025-03-10'));
+    const without = buildVictoryDays([], [], [], [], [], [], [log('c', '2025-03-12')]);
+    expect(without.days.map((d) => d.date)).toEqual([TODAY, '2025-03-12']);
+  });
+
+  it('gives new days when the streak moves, and leaves the days of earlier journals as they were', () => {
+    ticks('1_2025-03-14');
+    const first = buildVictoryDays();
+    expect(first.days.map((d) => [d.date, d.streakDays])).toEqual([
+      [TODAY, 0],
+      ['2025-03-14', 1],
+    ]);
+    ticks('1_2025-03-14', '1_2025-03-13', `1_${TODAY}`);
+    const next = buildVictoryDays();
+    expect(next.currentStreak).toBe(3);
+    expect(next.days.map((d) => [d.date, d.streakDays])).toEqual([
+      [TODAY, 3],
+      ['2025-03-14', 2],
+      ['2025-03-13', 1],
+    ]);
+    expect(first.days[1].streakDays).toBe(1);
+  });
+
+  it('builds in steps that end with the same journal as a build at once', () => {
+    ticks('1_2025-03-11');
+    const steps = victoryJournalBuild({ workoutSessionLogs: logs });
+    let taken = 0;
+    let step = steps.next();
+    while (!step.done) {
+      taken++;
+      step = steps.next();
+    }
+    expect(taken).toBeGreaterThan(1);
+    expect(step.value.days.map((d) => [d.date, d.items.length])).toEqual([
+      [TODAY, 0],
+      ['2025-03-12', 1],
+      ['2025-03-11', 1],
+      ['2025-03-10', 1],
+    ]);
+    expect(buildVictoryDays([], [], [], [], [], [], logs)).toBe(step.value);
   });
 });

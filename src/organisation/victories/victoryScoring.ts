@@ -2,6 +2,9 @@
 // streaks. Pure over the lists handed in and the side stores read on each call;
 // it writes nothing but the store of victories entered by hand.
 import { utcDayKey } from '../../core/dates';
+import { readText } from '../../core/persistence/sideStore';
+import { inspectKept } from '../../core/persistence/keptReads';
+import { lastResult } from '../../core/memo';
 import { nowDate, nowMs, random } from '../../core/ids';
 import {
   habitTrackerConfigsKey,
@@ -19,7 +22,7 @@ import type { WorkoutSessionLog } from '../../training/types';
 import type { Project, ProjectTask } from '../types';
 import { defaultTrackedHabits, type TrackedHabit } from '../goals/habitRing';
 import { FRENCH_MONTH_NAMES } from '../goals/habitRing';
-import { listOf } from '../../core/lists';
+import { EMPTY_LIST, readListOf } from '../../core/lists';
 
 export type AccomplishmentType = 'habit' | 'routine' | 'sport' | 'task' | 'project' | 'goal' | 'challenge' | 'personal';
 
@@ -87,9 +90,9 @@ function datePart(text: string | undefined | null): string {
   return cut < 0 ? text : text.slice(0, cut);
 }
 
-function orToday(...texts: (string | undefined)[]): string {
+function orToday(today: string, ...texts: (string | undefined)[]): string {
   for (const text of texts) if (text) return datePart(text);
-  return todayKey();
+  return today;
 }
 
 // ── Side stores ───────────────────────────────────────────────────────────────
@@ -107,9 +110,9 @@ interface TrackerStores {
  */
 function readTrackerStores(): TrackerStores {
   const found: [Inspected<unknown>, Inspected<Record<string, unknown>>, Inspected<Record<string, unknown>>] = [
-    habitTrackerConfigsKey.inspect(),
-    habitTrackerRecordsKey.inspect(),
-    routineTicksKey.inspect(),
+    inspectKept(habitTrackerConfigsKey),
+    inspectKept(habitTrackerRecordsKey),
+    inspectKept(routineTicksKey),
   ];
   let broken = false;
   const usable = found.map((entry) => {
@@ -179,6 +182,43 @@ export function deletePersonalVictory(id: string): void {
 }
 
 // ── Gathering ─────────────────────────────────────────────────────────────────
+//
+// Each source of accomplishments (ring ticks, grid ticks, the day's routine,
+// sessions, steps, projects, goals, problems, victories entered by hand) is
+// turned into its accomplishments grouped by day, and that index is kept while
+// the source is the same list or the same stored text. A change in one source
+// (a session saved) rebuilds that source's index and the days it touches only.
+
+/** Accomplishments of one source by day key, in the source's order. */
+type DayIndex = ReadonlyMap<string, readonly Accomplishment[]>;
+
+function sameAccomplishment(a: Accomplishment, b: Accomplishment): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof Accomplishment)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Groups by day. A day whose accomplishments read the same as in `previous`
+ * keeps the previous list itself, so the days built from it are kept too.
+ */
+function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIndex {
+  const byDay = new Map<string, Accomplishment[]>();
+  for (const item of items) {
+    // A record without a usable date has no day to be shown on.
+    if (typeof item.date !== 'string' || item.date === '') continue;
+    const held = byDay.get(item.date);
+    if (held) held.push(item);
+    else byDay.set(item.date, [item]);
+  }
+  if (!previous) return byDay;
+  const grouped = new Map<string, readonly Accomplishment[]>();
+  for (const [day, list] of byDay) {
+    const before = previous.get(day);
+    grouped.set(day, before && before.length === list.length && before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i])) ? before : list);
+  }
+  return grouped;
+}
 
 function tickEntries(ticks: Record<string, unknown>): { key: string; id: string; day: string }[] {
   const rows: { key: string; id: string; day: string }[] = [];
@@ -191,6 +231,16 @@ function tickEntries(ticks: Record<string, unknown>): { key: string; id: string;
   return rows;
 }
 
+/** The first record of each id, as a search from the start of the list finds it. */
+function firstById<T>(records: readonly T[], idOf: (record: T) => string): Map<string, T> {
+  const found = new Map<string, T>();
+  for (const record of records) {
+    const id = idOf(record);
+    if (!found.has(id)) found.set(id, record);
+  }
+  return found;
+}
+
 function sportDetails(log: WorkoutSessionLog): string {
   const parts: string[] = [];
   if (log.durationMinutes) parts.push(`${log.durationMinutes} min`);
@@ -200,45 +250,47 @@ function sportDetails(log: WorkoutSessionLog): string {
   return parts.length > 0 ? parts.join(' · ') : 'Séance de sport complétée';
 }
 
-function gather(
-  stores: TrackerStores,
-  goals: readonly Goal[],
-  tasks: readonly ProjectTask[],
-  projects: readonly Project[],
-  steps: readonly RoutineHabit[],
-  checked: readonly string[],
-  problems: readonly Problem[],
-  logs: readonly WorkoutSessionLog[],
-  today: string,
-): Accomplishment[] {
-  const out: Accomplishment[] = [];
-  for (const t of tickEntries(stores.habitTicks)) {
-    const habit = stores.habits.find((h) => String(h.id) === t.id);
-    out.push({
+function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
+  const habits = firstById(stores.habits, (h) => String(h.id));
+  return groupByDay(
+    tickEntries(stores.habitTicks).map((t) => ({
       id: `habit-${t.key}`,
       type: 'habit',
-      title: habit?.name ?? 'Habitude validée',
+      title: habits.get(t.id)?.name ?? 'Habitude validée',
       category: 'Habit Tracker',
       details: 'Validée dans le Habit Tracker circulaire',
       date: t.day,
       points: 3,
-    });
-  }
-  for (const t of tickEntries(stores.routineTicks)) {
-    const step = steps.find((s) => s.id === t.id);
-    out.push({
-      id: `routine-${t.key}`,
-      type: 'routine',
-      title: step?.label ?? 'Défi / Routine validé',
-      category: 'Grille des Défis & Routines',
-      details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
-      date: t.day,
-      points: 3,
-    });
-  }
+    })),
+    previous,
+  );
+}
+
+function routineTickItems(stores: TrackerStores, steps: readonly RoutineHabit[], previous?: DayIndex): DayIndex {
+  const byId = firstById(steps, (s) => s.id);
+  return groupByDay(
+    tickEntries(stores.routineTicks).map((t) => {
+      const step = byId.get(t.id);
+      return {
+        id: `routine-${t.key}`,
+        type: 'routine',
+        title: step?.label ?? 'Défi / Routine validé',
+        category: 'Grille des Défis & Routines',
+        details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
+        date: t.day,
+        points: 3,
+      };
+    }),
+    previous,
+  );
+}
+
+function checkedItems(stores: TrackerStores, steps: readonly RoutineHabit[], checked: readonly string[], today: string, previous?: DayIndex): DayIndex {
+  const byId = firstById(steps, (s) => s.id);
+  const out: Accomplishment[] = [];
   for (const id of checked) {
     if (Object.prototype.hasOwnProperty.call(stores.routineTicks, `${id}_${today}`)) continue;
-    const step = steps.find((s) => s.id === id);
+    const step = byId.get(id);
     out.push({
       id: `routine-${id}-${today}`,
       type: 'routine',
@@ -249,20 +301,38 @@ function gather(
       points: 3,
     });
   }
+  return groupByDay(out, previous);
+}
+
+/** A session's accomplishment depends on the session alone: kept while the log is the same object. */
+const sportItemOf = new WeakMap<WorkoutSessionLog, Accomplishment>();
+
+function sportItems(logs: readonly WorkoutSessionLog[], previous?: DayIndex): DayIndex {
+  const out: Accomplishment[] = [];
   for (const log of logs) {
     if (!log?.date) continue;
-    out.push({
-      id: `sport-${log.id}`,
-      type: 'sport',
-      title: log.programName || (log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation'),
-      category: 'Sport & Entraînements',
-      details: sportDetails(log),
-      date: datePart(log.date),
-      points: 8,
-      isImportant: true,
-    });
+    let item = sportItemOf.get(log);
+    if (!item) {
+      item = {
+        id: `sport-${log.id}`,
+        type: 'sport',
+        title: log.programName || (log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation'),
+        category: 'Sport & Entraînements',
+        details: sportDetails(log),
+        date: datePart(log.date),
+        points: 8,
+        isImportant: true,
+      };
+      sportItemOf.set(log, item);
+    }
+    out.push(item);
   }
+  return groupByDay(out, previous);
+}
+
+function taskItems(tasks: readonly ProjectTask[], projects: readonly Project[], today: string, previous?: DayIndex): DayIndex {
   const projectById = new Map(projects.map((p) => [p.id, p]));
+  const out: Accomplishment[] = [];
   for (const task of tasks) {
     if (!(task.statut === 'Terminé' || (typeof task.progression === 'number' && task.progression >= 100))) continue;
     const project = projectById.get(task.projetId);
@@ -273,12 +343,17 @@ function gather(
       title: task.titre ?? '',
       category: 'Projet',
       ...(project ? { details: `Étape du projet « ${project.titre} »`, projectName: project.titre } : {}),
-      date: orToday(task.completedAt, task.echeance),
+      date: orToday(today, task.completedAt, task.echeance),
       points: high ? 6 : 4,
       isImportant: high,
       priority: task.priorite,
     });
   }
+  return groupByDay(out, previous);
+}
+
+function projectItems(projects: readonly Project[], today: string, previous?: DayIndex): DayIndex {
+  const out: Accomplishment[] = [];
   for (const project of projects) {
     if (project.statut !== 'Terminé') continue;
     out.push({
@@ -287,11 +362,16 @@ function gather(
       title: project.titre,
       category: 'Projet',
       details: project.description ? project.description.slice(0, 70) : 'Toutes les étapes du projet validées',
-      date: orToday(project.completedAt, project.deadline),
+      date: orToday(today, project.completedAt, project.deadline),
       points: 20,
       isImportant: true,
     });
   }
+  return groupByDay(out, previous);
+}
+
+function goalItems(goals: readonly Goal[], today: string, previous?: DayIndex): DayIndex {
+  const out: Accomplishment[] = [];
   for (const goal of goals) {
     const reached = goal.valeurCible > 0 && goal.valeurActuelle >= goal.valeurCible;
     if (!(goal.statut === 'Terminé' || reached)) continue;
@@ -302,12 +382,17 @@ function gather(
       title: goal.titre,
       category: goal.category || 'Objectif',
       ...(level ? { details: `Priorité ${level} (${goal.valeurActuelle}/${goal.valeurCible} ${goal.unite || 'pts'})` } : {}),
-      date: orToday(goal.completedAt, goal.deadline),
+      date: orToday(today, goal.completedAt, goal.deadline),
       points: level === 'P1' ? 15 : level === 'P2' ? 10 : 6,
       isImportant: level === 'P1' || level === 'P2',
       priority: level,
     });
   }
+  return groupByDay(out, previous);
+}
+
+function problemItems(problems: readonly Problem[], today: string, previous?: DayIndex): DayIndex {
+  const out: Accomplishment[] = [];
   for (const problem of problems) {
     if (problem.status !== 'Résolu') continue;
     const high = problem.priority === 'Haute';
@@ -316,13 +401,12 @@ function gather(
       type: 'challenge',
       title: problem.title ?? '',
       category: problem.domain || 'Défi',
-      date: orToday(problem.resolvedAt),
+      date: orToday(today, problem.resolvedAt),
       points: high ? 8 : 4,
       isImportant: high,
     });
   }
-  for (const victory of readPersonalVictories()) out.push(victory as Accomplishment);
-  return out.filter((item) => typeof item.date === 'string' && item.date !== '');
+  return groupByDay(out, previous);
 }
 
 // ── Days ──────────────────────────────────────────────────────────────────────
@@ -351,10 +435,9 @@ function levelOf(score: number, n: number, c: number, a: number, h: number, l: n
 
 const MONTH_NAMES = FRENCH_MONTH_NAMES;
 
-/** "Aujourd'hui", "Hier", "15 mars 2025", or the key itself when it is not a date. */
-export function formatVictoryDayLabel(key: string): string {
-  if (key === todayKey()) return "Aujourd'hui";
-  if (key === yesterdayKey()) return 'Hier';
+function dayLabel(key: string, today: string, yesterday: string): string {
+  if (key === today) return "Aujourd'hui";
+  if (key === yesterday) return 'Hier';
   const parts = typeof key === 'string' ? key.split('-') : [];
   if (parts.length === 3) {
     const [y, m, d] = parts.map((p) => (/^\d+$/.test(p) ? parseInt(p, 10) : NaN));
@@ -367,7 +450,12 @@ export function formatVictoryDayLabel(key: string): string {
   return key;
 }
 
-function buildDay(date: string, items: Accomplishment[], habitsTotal: number): VictoryDay {
+/** "Aujourd'hui", "Hier", "15 mars 2025", or the key itself when it is not a date. */
+export function formatVictoryDayLabel(key: string): string {
+  return dayLabel(key, todayKey(), yesterdayKey());
+}
+
+function buildDay(date: string, items: Accomplishment[], habitsTotal: number, displayDate: string): VictoryDay {
   const c = habitsTotal;
   const n = countOf(items, 'habit');
   const a = countOf(items, 'task');
@@ -394,7 +482,7 @@ function buildDay(date: string, items: Accomplishment[], habitsTotal: number): V
   if (b > 0) pieces.push(`${b} réussite${plural(b)} personnelle${plural(b)}`);
   return {
     date,
-    displayDate: formatVictoryDayLabel(date),
+    displayDate,
     victoryLevel: level.level,
     victoryTitle: level.title,
     victoryIcon: level.icon,
@@ -417,49 +505,169 @@ export interface VictoryJournal {
   currentStreak: number;
 }
 
-export function buildVictoryDays(
-  goals: readonly Goal[] = [],
-  tasks: readonly ProjectTask[] = [],
-  projects: readonly Project[] = [],
-  morningRoutine: readonly RoutineHabit[] = [],
-  checkedMorningHabits: readonly string[] = [],
-  problems: readonly Problem[] = [],
-  workoutSessionLogs: readonly WorkoutSessionLog[] = [],
-): VictoryJournal {
-  const today = todayKey();
-  const stores = readTrackerStores();
-  const habitsTotal = Math.max(1, stores.habits.length);
-  const items = gather(
-    stores,
-    listOf(goals),
-    listOf(tasks),
-    listOf(projects),
-    listOf(morningRoutine),
-    listOf(checkedMorningHabits),
-    listOf(problems),
-    listOf(workoutSessionLogs),
-    today,
-  );
-  const byDay = new Map<string, Accomplishment[]>();
-  for (const item of items) {
-    const held = byDay.get(item.date);
-    if (held) held.push(item);
-    else byDay.set(item.date, [item]);
-  }
-  if (!byDay.has(today)) byDay.set(today, []);
-  const keys = [...byDay.keys()].sort((x, y) => (x < y ? 1 : x > y ? -1 : 0));
-  const days = keys.map((key) => buildDay(key, byDay.get(key) ?? [], habitsTotal));
+/** What the journal is built from: the app's lists; the side stores are read by the build itself. */
+export interface VictorySources {
+  goals?: readonly Goal[];
+  tasks?: readonly ProjectTask[];
+  projects?: readonly Project[];
+  morningRoutine?: readonly RoutineHabit[];
+  checkedMorningHabits?: readonly string[];
+  problems?: readonly Problem[];
+  workoutSessionLogs?: readonly WorkoutSessionLog[];
+}
 
-  let currentStreak = (byDay.get(today)?.length ?? 0) > 0 ? 1 : 0;
-  for (let back = 1; ; back++) {
-    const key = utcDayKey(new Date(nowMs() - back * DAY_MS));
-    if ((byDay.get(key)?.length ?? 0) === 0) break;
-    currentStreak++;
-  }
-  days.forEach((day, position) => {
-    day.streakDays = day.items.length > 0 ? Math.max(1, currentStreak - position) : 0;
+// One memory per source.
+const storesOf = lastResult<TrackerStores>();
+const habitsOf = lastResult<DayIndex>();
+const routineTicksOf = lastResult<DayIndex>();
+const checkedOf = lastResult<DayIndex>();
+const sportOf = lastResult<DayIndex>();
+const tasksOf = lastResult<DayIndex>();
+const projectsOf = lastResult<DayIndex>();
+const goalsOf = lastResult<DayIndex>();
+const problemsOf = lastResult<DayIndex>();
+const personalOf = lastResult<DayIndex>();
+
+/** The days as last assembled, and the source indexes they came from. */
+interface Assembled {
+  validity: string;
+  sources: readonly DayIndex[];
+  /** Each day as last built, its streak as last given. */
+  days: Map<string, VictoryDay>;
+  /** Newest first. */
+  keys: string[];
+  journal: VictoryJournal;
+}
+let assembled: Assembled | null = null;
+
+const newestFirst = (x: string, y: string) => (x < y ? 1 : x > y ? -1 : 0);
+
+/** The days some source changed: those whose list is not the same as before, or is gone. */
+function touchedDays(sources: readonly DayIndex[], before: readonly DayIndex[]): Set<string> {
+  const touched = new Set<string>();
+  sources.forEach((source, i) => {
+    const old = before[i];
+    if (source === old) return;
+    for (const [key, part] of source) if (old.get(key) !== part) touched.add(key);
+    for (const key of old.keys()) if (!source.has(key)) touched.add(key);
   });
-  return { days, currentStreak };
+  return touched;
+}
+
+function assemble(sources: readonly DayIndex[], habitsTotal: number, today: string, yesterday: string): VictoryJournal {
+  // Labels name today and yesterday, and scores count the ring's habits: a new day or a new ring builds every day again.
+  const validity = `${today}|${yesterday}|${habitsTotal}`;
+  const previous = assembled?.validity === validity ? assembled : null;
+  let touched: Set<string>;
+  if (previous) {
+    touched = touchedDays(sources, previous.sources);
+    if (touched.size === 0) {
+      assembled = { ...previous, sources };
+      return previous.journal;
+    }
+  } else {
+    touched = new Set([today]);
+    for (const source of sources) for (const key of source.keys()) touched.add(key);
+  }
+  const days = new Map(previous?.days);
+  let keysChanged = previous === null;
+  for (const key of touched) {
+    const items: Accomplishment[] = [];
+    for (const source of sources) {
+      const part = source.get(key);
+      if (part) items.push(...part);
+    }
+    // Only today is shown without accomplishments.
+    if (items.length === 0 && key !== today) {
+      if (days.delete(key)) keysChanged = true;
+      continue;
+    }
+    if (!days.has(key)) keysChanged = true;
+    days.set(key, buildDay(key, items, habitsTotal, dayLabel(key, today, yesterday)));
+  }
+  const keys = keysChanged || !previous ? [...days.keys()].sort(newestFirst) : previous.keys;
+  // The streak follows which days hold accomplishments: the same days, the same streak.
+  const todayHeld = (days.get(today)?.items.length ?? 0) > 0;
+  let currentStreak = previous?.journal.currentStreak ?? 0;
+  if (keysChanged || todayHeld !== (previous?.days.get(today)?.items.length ?? 0) > 0) {
+    currentStreak = todayHeld ? 1 : 0;
+    for (let back = 1; ; back++) {
+      const key = utcDayKey(new Date(nowMs() - back * DAY_MS));
+      if ((days.get(key)?.items.length ?? 0) === 0) break;
+      currentStreak++;
+    }
+  }
+  const list = keys.map((key, position) => {
+    const day = days.get(key) as VictoryDay;
+    const streakDays = day.items.length > 0 ? Math.max(1, currentStreak - position) : 0;
+    if (day.streakDays === streakDays) return day;
+    // A day is shared with the journals built before: a new streak makes a new day.
+    const moved = { ...day, streakDays };
+    days.set(key, moved);
+    return moved;
+  });
+  const journal = { days: list, currentStreak };
+  assembled = { validity, sources, days, keys, journal };
+  return journal;
+}
+
+/**
+ * The build of the journal in steps: each `next()` gathers one source (a
+ * piece of work of its own, so a caller may hand the page back in between),
+ * and the last one gives the days. A source whose list or stored text is the
+ * same as at the last build is not gathered again, and only the days whose
+ * accomplishments changed are built again.
+ */
+export function* victoryJournalBuild(sources: VictorySources = {}): Generator<void, VictoryJournal, void> {
+  const today = todayKey();
+  const yesterday = yesterdayKey();
+  const steps = readListOf(sources.morningRoutine);
+  const checked = readListOf(sources.checkedMorningHabits);
+  const projects = readListOf(sources.projects);
+  const logs = readListOf(sources.workoutSessionLogs);
+  const tasks = readListOf(sources.tasks);
+  const goals = readListOf(sources.goals);
+  const problems = readListOf(sources.problems);
+  const texts = [readText(habitTrackerConfigsKey.name), readText(habitTrackerRecordsKey.name), readText(routineTicksKey.name)];
+  const stores = storesOf(texts, readTrackerStores);
+  yield;
+  const habits = habitsOf([stores], (previous) => habitItems(stores, previous));
+  yield;
+  const routine = routineTicksOf([stores, steps], (previous) => routineTickItems(stores, steps, previous));
+  const day = checkedOf([stores, steps, checked, today], (previous) => checkedItems(stores, steps, checked, today, previous));
+  yield;
+  const sport = sportOf([logs], (previous) => sportItems(logs, previous));
+  yield;
+  const done = tasksOf([tasks, projects, today], (previous) => taskItems(tasks, projects, today, previous));
+  const finished = projectsOf([projects, today], (previous) => projectItems(projects, today, previous));
+  const reached = goalsOf([goals, today], (previous) => goalItems(goals, today, previous));
+  const solved = problemsOf([problems, today], (previous) => problemItems(problems, today, previous));
+  const personalText = readText(personalVictoriesKey.name);
+  const personal = personalOf([personalText], (previous) => groupByDay(readPersonalVictories() as Accomplishment[], previous));
+  yield;
+  return assemble([habits, routine, day, sport, done, finished, reached, solved, personal], Math.max(1, stores.habits.length), today, yesterday);
+}
+
+/** True when a journal was built before: the next build only gathers what changed, quickly. */
+export function victoryJournalKept(): boolean {
+  return assembled !== null;
+}
+
+/** Every accomplishment, day by day, newest first, with the current streak; see `victoryJournalBuild`. */
+export function buildVictoryDays(
+  goals: readonly Goal[] = EMPTY_LIST,
+  tasks: readonly ProjectTask[] = EMPTY_LIST,
+  projects: readonly Project[] = EMPTY_LIST,
+  morningRoutine: readonly RoutineHabit[] = EMPTY_LIST,
+  checkedMorningHabits: readonly string[] = EMPTY_LIST,
+  problems: readonly Problem[] = EMPTY_LIST,
+  workoutSessionLogs: readonly WorkoutSessionLog[] = EMPTY_LIST,
+): VictoryJournal {
+  const build = victoryJournalBuild({ goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs });
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
+  }
 }
 
 // ── Periods and counts ────────────────────────────────────────────────────────
@@ -515,7 +723,12 @@ export interface AccomplishmentCounts {
   personal: number;
 }
 
+// The journal and its statistics count the same days, in every place the journal is shown.
+const countsOf = new WeakMap<readonly VictoryDay[], AccomplishmentCounts>();
+
 export function countAccomplishmentsByType(days: readonly VictoryDay[]): AccomplishmentCounts {
+  const known = countsOf.get(days);
+  if (known) return { ...known };
   const counts: AccomplishmentCounts = { all: 0, goal: 0, project: 0, task: 0, sport: 0, habit: 0, routine: 0, personal: 0 };
   for (const day of days)
     for (const item of day.items) {
@@ -523,5 +736,6 @@ export function countAccomplishmentsByType(days: readonly VictoryDay[]): Accompl
       const type = item.type === 'challenge' ? 'routine' : item.type;
       if (type in counts && type !== 'all') counts[type as keyof AccomplishmentCounts]++;
     }
-  return counts;
+  countsOf.set(days, counts);
+  return { ...counts };
 }

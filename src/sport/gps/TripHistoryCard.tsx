@@ -5,6 +5,12 @@ import { askConfirm } from '../../core/platform/dialogs';
 import type { WorkoutSessionLog } from '../../training/types';
 import { tripRowDate } from './statsFormat';
 import { TripDetailsWindow } from './TripDetailsWindow';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
+
+/** Trips drawn at first in the history, and added per "Afficher plus". */
+const TRIPS_PAGE = 20;
 
 interface TripHistoryCardProps {
   trips: readonly WorkoutSessionLog[];
@@ -14,6 +20,8 @@ interface TripHistoryCardProps {
 
 export function TripHistoryCard({ trips, onDeleteRoute, onClearRoutes }: TripHistoryCardProps) {
   const [openTrip, setOpenTrip] = useState<WorkoutSessionLog | null>(null);
+  const tripWindows = useShownRows(TRIPS_PAGE);
+  const shownTrips = windowOf(trips, tripWindows.shown('trips'));
   const clearAll = () => {
     if (onClearRoutes && askConfirm('Tout effacer ? Cette action est irréversible.')) void onClearRoutes();
   };
@@ -34,11 +42,14 @@ export function TripHistoryCard({ trips, onDeleteRoute, onClearRoutes }: TripHis
           </p>
         ) : (
           <ul className="mt-3 space-y-2">
-            {trips.map((log) => (
+            {shownTrips.rows.map((log) => (
               <TripHistoryRow key={log.id} log={log} onOpen={() => setOpenTrip(log)} />
             ))}
           </ul>
         )}
+        <div className="mt-2">
+          <ShowMoreButton remaining={shownTrips.remaining} onClick={() => tripWindows.more('trips')} />
+        </div>
       </section>
       {openTrip ? (
         <TripDetailsWindow

@@ -16,13 +16,19 @@ import {
   type LoadProgressionCard,
   type StatusFilter,
 } from '../../training/loadBoard';
-import type { Exercise } from '../../training/types';
+import type { Exercise, WorkoutSessionLog } from '../../training/types';
 import { ExerciseDemoPortal } from '../library/ExerciseDemo';
 import { LoadCardDetails } from './LoadCardDetails';
 import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
 import { useFollowedMember } from './useFollowedMember';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
+import { lastResult } from '../../core/memo';
+
+// Kept from one showing of the board to the next while the logs are the same.
+const boardLogsOf = lastResult<WorkoutSessionLog[]>();
+const cardsOf = lastResult<ReturnType<typeof buildLoadProgressionCards>>();
+const notesOf = lastResult<ReturnType<typeof victoryNotes>>();
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
@@ -41,11 +47,18 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
 
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
-  const memberLogs = useMemo(() => (workoutSessionLogs ?? []).filter((log) => belongsToMember(log.personne, member, user?.nom)), [workoutSessionLogs, member, user?.nom]);
-  const cards = useMemo(() => buildLoadProgressionCards(memberLogs, library, programs, nowIso()), [memberLogs, library, programs]);
+  const memberLogs = useMemo(
+    () => boardLogsOf([workoutSessionLogs, member, user?.nom], () => (workoutSessionLogs ?? []).filter((log) => belongsToMember(log.personne, member, user?.nom))),
+    [workoutSessionLogs, member, user?.nom],
+  );
+  // The cards read the clock for "since": kept for the day while the logs are the same.
+  const cards = useMemo(
+    () => cardsOf([memberLogs, library, programs, nowIso().slice(0, 10)], () => buildLoadProgressionCards(memberLogs, library, programs, nowIso())),
+    [memberLogs, library, programs],
+  );
   const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
   const counts = useMemo(() => ({ avancer: cards.filter((c) => c.status === 'avancer').length, stagne: cards.filter((c) => c.status === 'stagne').length }), [cards]);
-  const notes = useMemo(() => victoryNotes(memberLogs), [memberLogs]);
+  const notes = useMemo(() => notesOf([memberLogs], () => victoryNotes(memberLogs)), [memberLogs]);
 
   useEffect(() => {
     const close = (event: MouseEvent | TouchEvent) => {

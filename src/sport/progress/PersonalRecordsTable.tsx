@@ -22,6 +22,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { lastResult } from '../../core/memo';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -30,6 +31,9 @@ const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'trend', label: 'TENDANCE' },
   { key: 'programName', label: 'SÉANCE' },
 ];
+
+// Kept from one showing of the table to the next while the logs and filters are the same.
+const recordsOf = lastResult<PersonalRecord[]>();
 
 const longDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
 
@@ -56,7 +60,7 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
   const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
   const muscles = useMemo(() => muscleOptions(exercises), [exercises]);
   const records = useMemo(
-    () => filterRecordsByType(buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom), type),
+    () => recordsOf([logs, exercises, member, from, to, user?.nom, type], () => filterRecordsByType(buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom), type)),
     [logs, exercises, member, from, to, user?.nom, type],
   );
   const sorted = useMemo(() => sortRecords(records, sort.key, sort.direction), [records, sort]);

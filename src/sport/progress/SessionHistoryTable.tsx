@@ -28,6 +28,11 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { lastResult } from '../../core/memo';
+
+// Kept from one showing of the table to the next while the logs and filters are the same.
+const historyOf = lastResult<ReturnType<typeof sortHistory>>();
+const totalsOf = lastResult<ReturnType<typeof historyTotals>>();
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -58,10 +63,13 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
   const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
   const muscles = useMemo(() => muscleOptions(exercises), [exercises]);
   const sorted = useMemo(
-    () => sortHistory(filterHistory(logs, exercises, { type, member, from, to }, user?.nom), sort.key, sort.direction),
+    () =>
+      historyOf([logs, exercises, type, member, from, to, user?.nom, sort.key, sort.direction], () =>
+        sortHistory(filterHistory(logs, exercises, { type, member, from, to }, user?.nom), sort.key, sort.direction),
+      ),
     [logs, exercises, type, member, from, to, user?.nom, sort],
   );
-  const totals = useMemo(() => historyTotals(sorted), [sorted]);
+  const totals = useMemo(() => totalsOf([sorted], () => historyTotals(sorted)), [sorted]);
   const filtered = Boolean(from || to || type !== 'TOUS' || member !== 'TOUS');
   const exportWorkbook = () => {
     void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));

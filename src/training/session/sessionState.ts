@@ -6,6 +6,7 @@ import { ALL_MEMBERS, SELF } from '../../core/members';
 import { exerciseNameForMode, repetitionsForMode } from '../exerciseNames';
 import { lookupStartingLoad } from '../exerciseLastWeights';
 import { readLoad, readReps } from '../loads';
+import { entriesNamed, type LoggedExercise } from '../logIndex';
 import type { Exercise, ExerciseLog, ExerciseRecordDetails, WorkoutProgram, WorkoutSessionLog } from '../types';
 import { PREPARATION_ROWS } from './preparationSuggestions';
 
@@ -40,34 +41,25 @@ export function entryName(exercise: Exercise | undefined, mode: string): string 
   return exercise ? exerciseNameForMode(exercise, mode) : '';
 }
 
-function timeOf(log: WorkoutSessionLog): number {
-  const t = Date.parse(log?.date ?? '');
-  return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
-}
-
-function newestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionLog[] {
-  return [...logs].sort((a, b) => timeOf(b) - timeOf(a));
-}
-
 /** The exercise as done in the newest log holding one of the names exactly. */
 export function newestExerciseLog(logs: readonly WorkoutSessionLog[], names: readonly string[]): ExerciseLog | undefined {
-  const wanted = names.filter((n) => n !== '');
-  if (wanted.length === 0) return undefined;
-  for (const log of newestFirst(logs)) {
-    const found = (log?.exercises ?? []).find((e) => wanted.includes(e?.exerciseName));
-    if (found) return found;
+  let best: LoggedExercise | undefined;
+  for (const name of names) {
+    if (name === '') continue;
+    const newest = entriesNamed(logs, name)[0];
+    // The newest log first; within one log, the entry met first.
+    if (newest && (!best || newest.position < best.position || (newest.position === best.position && newest.entryIndex < best.entryIndex))) best = newest;
   }
-  return undefined;
+  return best?.entry;
 }
 
 /** The heaviest load ever logged under the exact name, with the most repetitions done at it. */
 export function findBestLoggedSet(name: string, logs: readonly WorkoutSessionLog[]): ExerciseRecordDetails | undefined {
   let weight = 0;
   let reps = 0;
-  for (const log of logs ?? []) {
-    const done = (log?.exercises ?? []).find((e) => e?.exerciseName === name);
-    if (!done || !Array.isArray(done.sets)) continue;
-    for (const set of done.sets) {
+  for (const { entry } of entriesNamed(logs ?? [], name)) {
+    if (!Array.isArray(entry.sets)) continue;
+    for (const set of entry.sets) {
       const load = Number.parseFloat(String(set?.weight ?? ''));
       if (!Number.isFinite(load)) continue;
       const r = readReps(set?.reps);
