@@ -8,6 +8,9 @@ import { clearPendingProblemDomain, peekPendingProblemDomain } from '../core/nav
 import { activeFilterCount, estimatedTime, problemCounts, visibleProblems, type ProblemFilters } from './problemList';
 import { problemStatuses } from './problemOptions';
 import type { Problem } from './types';
+import { ShowMoreButton } from '../core/kit/ShowMoreButton';
+import { useShownRows } from '../core/kit/useShownRows';
+import { windowOf } from '../core/windowedList';
 
 type Sheet = { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 'detail'; id: string };
 
@@ -54,20 +57,16 @@ function Counter({ dot, label, value }: { dot?: string; label: string; value: nu
 }
 
 function Paged({ items, render }: { items: readonly Problem[]; render: (p: Problem) => ReactNode }) {
-  const [shown, setShown] = useState(PROBLEMS_PAGE);
-  const rest = items.length - shown;
+  const windows = useShownRows(PROBLEMS_PAGE);
+  const { rows, remaining } = windowOf(items, windows.shown('problems'));
   return (
     <>
-      {items.slice(0, shown).map(render)}
-      {rest > 0 ? (
-        <button
-          type="button"
-          onClick={() => setShown((n) => n + PROBLEMS_PAGE)}
-          className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-        >
-          Afficher plus ({rest} restants)
-        </button>
-      ) : null}
+      {rows.map(render)}
+      <ShowMoreButton
+        remaining={remaining}
+        onClick={() => windows.more('problems')}
+        className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+      />
     </>
   );
 }

@@ -10,6 +10,9 @@ import { IntakeAnalysisCard } from './IntakeAnalysisCard';
 import { isWater } from './intakeAnalysis';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 
 const PAGE = 50;
 
@@ -29,11 +32,12 @@ export function ConsumptionHistory() {
   const [to, setTo] = useState('');
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<HistorySort>(INITIAL_SORT);
-  const [shown, setShown] = useState(PAGE);
+  const windows = useShownRows(PAGE);
 
   const journal = consumedFoodHistory;
   const rows = useMemo(() => (open ? historyRows(journal, { from, to, search }, sort) : []), [open, journal, from, to, search, sort]);
   const totals = useMemo(() => periodTotals(rows), [rows]);
+  const { rows: shownRows, remaining } = windowOf(rows, windows.shown('entries'));
 
   return (
     <div className="space-y-4">
@@ -85,7 +89,7 @@ export function ConsumptionHistory() {
                       </td>
                     </tr>
                   ) : (
-                    rows.slice(0, shown).map((entry) => {
+                    shownRows.map((entry) => {
                       const water = isWater(entry);
                       return (
                         <tr key={entry.id} className="border-t border-slate-100 dark:border-slate-800">
@@ -127,11 +131,12 @@ export function ConsumptionHistory() {
                 ) : null}
               </table>
             </div>
-            {rows.length > shown ? (
-              <button type="button" onClick={() => setShown((n) => n + PAGE)} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800">
-                Afficher plus ({rows.length - shown})
-              </button>
-            ) : null}
+            <ShowMoreButton
+              remaining={remaining}
+              onClick={() => windows.more('entries')}
+              wording="count"
+              className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800"
+            />
           </div>
         ) : null}
       </Card>

@@ -23,6 +23,8 @@ import {
 import { RecipeFilterFields, useRecipeFilters } from './RecipeFilterFields';
 import { RecipeSheet } from './RecipeSheet';
 import { nextSort } from '../../core/sorting';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
 
 export interface RecipeBankProps {
   onCreate: () => void;
@@ -41,7 +43,8 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const recipeFilters = useRecipeFilters();
   const { filters } = recipeFilters;
   const [sort, setSort] = useState<RecipeSort>({ key: null, direction: 'asc' });
-  const [limit, setLimit] = useState(PAGE_SIZE);
+  const windows = useShownRows(PAGE_SIZE);
+  const limit = windows.shown('recipes');
   const [openRecipe, setOpenRecipe] = useState<Dish | null>(null);
 
   const categories = useMemo(() => recipeCategoryList(recipeCategories, dishes), [recipeCategories, dishes]);
@@ -111,11 +114,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
               );
             })
           )}
-          {shown > limit ? (
-            <button type="button" onClick={() => setLimit((n) => n + PAGE_SIZE)} className="w-full p-3 text-xs font-bold text-rose-600">
-              Afficher plus ({shown - limit})
-            </button>
-          ) : null}
+          <ShowMoreButton remaining={shown - limit} onClick={() => windows.more('recipes')} wording="count" className="w-full p-3 text-xs font-bold text-rose-600" />
         </div>
 
         <div className="space-y-3 bg-slate-50 p-4 dark:bg-slate-800/50" data-testid="catalogue-stats">

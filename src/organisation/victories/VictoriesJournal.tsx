@@ -9,6 +9,7 @@ import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
 import { VictoryStatsPanel } from './VictoryStatsPanel';
@@ -132,7 +133,8 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const [selectedDay, setSelectedDay] = useState<VictoryDay | null>(null);
   const [selectedItem, setSelectedItem] = useState<Accomplishment | null>(null);
   const [formOpen, setFormOpen] = useState(false);
-  const [shown, setShown] = useState({ rows: TABLE_PAGE, cards: CARDS_PAGE });
+  const shownRows = useShownRows(TABLE_PAGE);
+  const shownCards = useShownRows(CARDS_PAGE);
   const [formError, setFormError] = useState<string | null>(null);
   const [form, setForm] = useState<PersonalVictoryValues>(() => ({ title: '', details: '', category: 'personal', date: utcDayKey(nowDate()), impact: 'P1' }));
 
@@ -154,14 +156,17 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const counts = useMemo(() => countAccomplishmentsByType(days), [days]);
   const today = utcDayKey(nowDate());
   const filtered = useMemo(() => filterVictoryDays(days, { period, type, search }, today), [days, period, type, search, today]);
-  const table = useMemo(() => (view === 'table' ? victoryTableWindow(filtered, { period, type, search }, shown.rows) : null), [view, filtered, period, type, search, shown.rows]);
-  const cards = useMemo(() => (view === 'cards' ? victoryCardsWindow(filtered, { period, type, search }, shown.cards) : null), [view, filtered, period, type, search, shown.cards]);
+  const rowLimit = shownRows.shown('rows');
+  const cardLimit = shownCards.shown('cards');
+  const table = useMemo(() => (view === 'table' ? victoryTableWindow(filtered, { period, type, search }, rowLimit) : null), [view, filtered, period, type, search, rowLimit]);
+  const cards = useMemo(() => (view === 'cards' ? victoryCardsWindow(filtered, { period, type, search }, cardLimit) : null), [view, filtered, period, type, search, cardLimit]);
   // A new choice of filters starts again from the first window.
   const refilter =
     <T,>(set: (value: T) => void) =>
     (value: T) => {
       set(value);
-      setShown({ rows: TABLE_PAGE, cards: CARDS_PAGE });
+      shownRows.reset();
+      shownCards.reset();
     };
 
   const submit = () => {
@@ -318,7 +323,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           ) : (
             cards.cards.map(({ day, counted }) => <VictoryDayCard key={day.date} day={day} counted={counted} onOpen={setSelectedDay} />)
           )}
-          <ShowMoreButton remaining={cards.total - cards.cards.length} onClick={() => setShown((s) => ({ ...s, cards: s.cards + CARDS_PAGE }))} />
+          <ShowMoreButton remaining={cards.total - cards.cards.length} onClick={() => shownCards.more('cards')} />
         </div>
       ) : table ? (
         <Card noPadding className="overflow-hidden">
@@ -353,7 +358,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
             ) : null}
           </table>
           <div className="p-2">
-            <ShowMoreButton remaining={table.total - table.rows.length} onClick={() => setShown((s) => ({ ...s, rows: s.rows + TABLE_PAGE }))} />
+            <ShowMoreButton remaining={table.total - table.rows.length} onClick={() => shownRows.more('rows')} />
           </div>
         </Card>
       ) : null}

@@ -1,6 +1,6 @@
 // The sport tab's "Programmes" and "Exercices" sub-tabs: every programme with a
 // way to put it on the selected day, and the browsable exercise library.
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useAppContext, useNavigation, useStoreOps } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
@@ -8,6 +8,9 @@ import type { Exercise, WorkoutProgram } from '../../training/types';
 import { ExerciseEditorPortal } from './ExerciseEditor';
 import { MUSCLE_CHIPS, filterLibrary, plannedDays, programEquipmentChip, type LibraryFilters } from './libraryFilter';
 import { listOf } from '../../core/lists';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 
 const LIBRARY_PAGE = 24;
 const CARD_ENTRIES = 6;
@@ -144,11 +147,11 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
   const { addExercise } = useStoreOps();
   const kept = useMemo(() => filterLibrary(exercises ?? [], filters), [exercises, filters]);
   // The library can grow with imports: it is drawn a page at a time.
-  const [shownCount, setShownCount] = useState(LIBRARY_PAGE);
-  const shown = kept.slice(0, shownCount);
+  const windows = useShownRows(LIBRARY_PAGE);
+  const { rows: shown, remaining } = windowOf(kept, windows.shown('exercises'));
 
   const setFilters = (next: LibraryFilters) => {
-    setShownCount(LIBRARY_PAGE);
+    windows.reset();
     onFiltersChange(next);
   };
 
@@ -209,15 +212,12 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
           );
         })}
       </ul>
-      {kept.length > shown.length ? (
-        <button
-          type="button"
-          onClick={() => setShownCount((n) => n + LIBRARY_PAGE)}
-          className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-        >
-          {`Afficher plus (${kept.length - shown.length})`}
-        </button>
-      ) : null}
+      <ShowMoreButton
+        remaining={remaining}
+        onClick={() => windows.more('exercises')}
+        wording="count"
+        className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+      />
       {editorOpen ? (
         <ExerciseEditorPortal
           isOpen
