@@ -13,6 +13,10 @@ import { LAYER } from '../core/kit/layers';
 import { nextSort, type SortState } from '../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../core/kit/MemberPeriodFilter';
+import { useHistoryFilters } from '../core/kit/useHistoryFilters';
+import { ShowMoreButton } from '../core/kit/ShowMoreButton';
+import { useShownRows } from '../core/kit/useShownRows';
+import { windowOf } from '../core/windowedList';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 
 export interface RoutineHistoryTableProps {
@@ -37,12 +41,13 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
   const userName = user?.nom ?? '';
   const [open, setOpen] = useState(true);
-  const [type, setType] = useState<TypeFilter>('TOUS');
-  const [member, setMember] = useState(() => activeFamilyMember || ALL_MEMBERS);
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
+  const filters = useHistoryFilters<TypeFilter>(
+    useState(() => activeFamilyMember || ALL_MEMBERS),
+    setActiveFamilyMember,
+  );
+  const { type, member, from, to } = filters;
   const [sort, setSort] = useState<SortState<SortColumn>>({ key: 'date', direction: 'desc' });
-  const [shown, setShown] = useState(PAGE_SIZE);
+  const windows = useShownRows(PAGE_SIZE);
   const [detail, setDetail] = useState<HistoryRow | null>(null);
 
   const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
@@ -54,7 +59,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   );
   const summary = useMemo(() => summarise(kept), [kept]);
   const stepById = useMemo(() => new Map(routineHabits.map((s) => [s.id, s])), [routineHabits]);
-  const filtered = from !== '' || to !== '' || type !== 'TOUS' || member !== ALL_MEMBERS;
+  const { rows: shownRows, remaining } = windowOf(kept, windows.shown('days'));
 
   const remove = (date: string) => {
     if (!askConfirm(`Supprimer l'historique de la routine du ${date} ?`)) return;
@@ -76,39 +81,17 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
             <div className="grid grid-cols-2 gap-2">
               <label className="block">
                 <span className={labelClass}>Filtrer par type</span>
-                <select value={type} onChange={(e) => setType(e.target.value as TypeFilter)} className={inputClass}>
+                <select value={type} onChange={(e) => filters.setType(e.target.value as TypeFilter)} className={inputClass}>
                   <option value="TOUS">TOUS</option>
                   <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
                   <option value="PARTIEL">PARTIEL</option>
                   <option value="NOTE">AVEC NOTE</option>
                 </select>
               </label>
-              <MemberPeriodFilter
-                member={{
-                  options,
-                  value: member,
-                  onChange: (value) => {
-                    setMember(value);
-                    setActiveFamilyMember(value);
-                  },
-                }}
-                from={from}
-                to={to}
-                onFromChange={setFrom}
-                onToChange={setTo}
-              />
+              <MemberPeriodFilter member={{ options, value: member, onChange: filters.chooseMember }} {...filters.period} />
             </div>
-            {filtered ? (
-              <button
-                type="button"
-                onClick={() => {
-                  setFrom('');
-                  setTo('');
-                  setType('TOUS');
-                  setMember(ALL_MEMBERS);
-                }}
-                className="text-xs font-bold text-indigo-600 dark:text-indigo-400"
-              >
+            {filters.isSet ? (
+              <button type="button" onClick={filters.reset} className="text-xs font-bold text-indigo-600 dark:text-indigo-400">
                 Réinitialiser les filtres
               </button>
             ) : null}
@@ -137,7 +120,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                       </td>
                     </tr>
                   ) : (
-                    kept.slice(0, shown).map((row) => {
+                    shownRows.map((row) => {
                       const chips = row.day.completedHabitIds.map((id) => stepById.get(id)).filter((s): s is RoutineHabit => !!s);
                       return (
                         <tr
@@ -211,15 +194,13 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                   )}
                 </tbody>
               </table>
-              {kept.length > shown ? (
-                <button
-                  type="button"
-                  onClick={() => setShown((n) => n + PAGE_SIZE)}
-                  className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800"
-                >
-                  Afficher {Math.min(PAGE_SIZE, kept.length - shown)} jours de plus
-                </button>
-              ) : null}
+              <ShowMoreButton
+                remaining={remaining}
+                onClick={() => windows.more('days')}
+                className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800"
+              >
+                Afficher {Math.min(PAGE_SIZE, remaining)} jours de plus
+              </ShowMoreButton>
             </div>
 
             <div className="flex flex-wrap items-center justify-between gap-2 rounded-2xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">

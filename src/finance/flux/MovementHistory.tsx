@@ -12,6 +12,7 @@ import {
   sortHistory,
   START_SORT,
   type HistoryEntry,
+  type HistoryTypeFilter,
   type HistorySort,
   type SortKey,
 } from './history';
@@ -21,6 +22,10 @@ import { usePaintedValues } from '../../core/kit/useAfterPaint';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { useHistoryFilters, type HistoryFilters } from '../../core/kit/useHistoryFilters';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows, type ShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 
 /** Rows drawn at a time: five years of movements would be twenty thousand rows. */
 export const HISTORY_PAGE = 50;
@@ -63,28 +68,21 @@ const COLUMNS: readonly { key: SortKey; label: string }[] = [
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
 interface HistoryChoices {
-  type: string;
-  setType: Setter<string>;
-  from: string;
-  setFrom: Setter<string>;
-  to: string;
-  setTo: Setter<string>;
+  filters: HistoryFilters<HistoryTypeFilter>;
   sort: HistorySort;
   setSort: Setter<HistorySort>;
-  shown: number;
-  setShown: Setter<number>;
+  windows: ShownRows;
 }
 
 /** "Historique": every movement, debt and receivable in one sortable, filterable table. */
 export function MovementHistory() {
   const [isOpen, setIsOpen] = useState(false);
-  // Kept while the section is closed, so it opens again as it was left.
-  const [type, setType] = useState<string>('TOUS');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
+  const { activeFamilyMember, setActiveFamilyMember } = useNavigation();
+  // Kept while the section is closed, so it opens again as it was left; the member is the header's.
+  const filters = useHistoryFilters<HistoryTypeFilter>([activeFamilyMember, setActiveFamilyMember]);
   const [sort, setSort] = useState<HistorySort>(START_SORT);
-  const [shown, setShown] = useState(HISTORY_PAGE);
-  const choices: HistoryChoices = { type, setType, from, setFrom, to, setTo, sort, setSort, shown, setShown };
+  const windows = useShownRows(HISTORY_PAGE);
+  const choices: HistoryChoices = { filters, sort, setSort, windows };
 
   return (
     <FluxSection title="Historique" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)}>
@@ -94,9 +92,9 @@ export function MovementHistory() {
 }
 
 // Mounted only while the section is open: a closed history sorts nothing when a movement is added.
-function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, shown, setShown }: HistoryChoices) {
+function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
   const { transactions, debts, receivables, user, teamMembers } = useAppContext();
-  const { activeFamilyMember, setActiveFamilyMember } = useNavigation();
+  const { type, member, from, to } = filters;
   const [selected, setSelected] = useState<HistoryEntry | null>(null);
 
   const userName = user?.nom;
@@ -104,10 +102,10 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
   // Rebuilding and sorting every entry waits until a new movement's tap has painted.
   const [shownTransactions, shownDebts, shownReceivables] = usePaintedValues([transactions, debts, receivables] as const);
   const entries = useMemo(() => buildHistoryEntries(shownTransactions, shownDebts, shownReceivables), [shownTransactions, shownDebts, shownReceivables]);
-  const filtered = useMemo(() => filterHistory(entries, { type, member: activeFamilyMember, userName, from, to }), [entries, type, activeFamilyMember, userName, from, to]);
+  const filtered = useMemo(() => filterHistory(entries, { type, member, userName, from, to }), [entries, type, member, userName, from, to]);
   const sorted = useMemo(() => sortHistory(filtered, sort), [filtered, sort]);
   const totals = useMemo(() => historyTotals(filtered), [filtered]);
-  const visible = sorted.slice(0, shown);
+  const { rows: visible, remaining } = windowOf(sorted, windows.shown('movements'));
 
   return (
     <>
@@ -116,7 +114,7 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
           <label htmlFor="history-type" className={labelClass}>
             Filtrer par type
           </label>
-          <select id="history-type" value={type} onChange={(e) => setType(e.target.value)} className={inputClass}>
+          <select id="history-type" value={type} onChange={(e) => filters.setType(e.target.value as HistoryTypeFilter)} className={inputClass}>
             {HISTORY_TYPE_FILTERS.map((t) => (
               <option key={t} value={t}>
                 {t}
@@ -124,7 +122,7 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
             ))}
           </select>
         </div>
-        <MemberPeriodFilter member={{ options, value: activeFamilyMember, onChange: setActiveFamilyMember }} from={from} to={to} onFromChange={setFrom} onToChange={setTo} />
+        <MemberPeriodFilter member={{ options, value: member, onChange: filters.chooseMember }} {...filters.period} />
       </div>
       <div className="mt-3 max-h-96 overflow-y-auto rounded-2xl border border-slate-100 dark:border-slate-800">
         <table className="w-full text-left">
@@ -148,15 +146,11 @@ function HistoryBody({ type, setType, from, setFrom, to, setTo, sort, setSort, s
             )}
           </tbody>
         </table>
-        {sorted.length > shown ? (
-          <button
-            type="button"
-            onClick={() => setShown((n) => n + HISTORY_PAGE)}
-            className="w-full py-2 text-xs font-bold text-indigo-600 hover:bg-indigo-50 dark:text-indigo-400 dark:hover:bg-slate-800"
-          >
-            Afficher plus ({sorted.length - shown} restants)
-          </button>
-        ) : null}
+        <ShowMoreButton
+          remaining={remaining}
+          onClick={() => windows.more('movements')}
+          className="w-full py-2 text-xs font-bold text-indigo-600 hover:bg-indigo-50 dark:text-indigo-400 dark:hover:bg-slate-800"
+        />
       </div>
       <footer aria-label="Totaux de la sélection" className="mt-3 flex items-end justify-between gap-3 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50">
         <div>

@@ -8,6 +8,7 @@ import { DEPOSIT_FIRST_DIRECTION, depositDayText, depositGoalTitle, depositHisto
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { useHistoryFilters } from '../../core/kit/useHistoryFilters';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { windowOf } from '../../core/windowedList';
@@ -53,10 +54,8 @@ export interface GoalDepositHistoryProps {
 export function GoalDepositHistory({ transactions, goals, teamMembers, userName, devise, initialMember, onMemberChange }: GoalDepositHistoryProps) {
   const id = useId();
   const [open, setOpen] = useState(true);
-  const [goalFilter, setGoalFilter] = useState('TOUS');
-  const [member, setMember] = useState(initialMember || 'TOUS');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
+  const filters = useHistoryFilters(useState(initialMember || 'TOUS'), onMemberChange);
+  const { type: goalFilter, member, from, to } = filters;
   const [sort, setSort] = useState<DepositSort>({ key: 'date', direction: 'desc' });
 
   const memberOptions = memberFilterOptions(userName, teamMembers);
@@ -84,7 +83,7 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
               <label htmlFor={`${id}-goal`} className={labelClass}>
                 Filtrer par type
               </label>
-              <select id={`${id}-goal`} className={inputClass} value={goalFilter} onChange={(e) => setGoalFilter(e.target.value)}>
+              <select id={`${id}-goal`} className={inputClass} value={goalFilter} onChange={(e) => filters.setType(e.target.value)}>
                 {goalFilterOptions(goals).map((title) => (
                   <option key={title} value={title}>
                     {title.toUpperCase()}
@@ -92,20 +91,7 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
                 ))}
               </select>
             </div>
-            <MemberPeriodFilter
-              member={{
-                options: memberOptions,
-                value: member,
-                onChange: (value) => {
-                  setMember(value);
-                  onMemberChange(value);
-                },
-              }}
-              from={from}
-              to={to}
-              onFromChange={setFrom}
-              onToChange={setTo}
-            />
+            <MemberPeriodFilter member={{ options: memberOptions, value: member, onChange: filters.chooseMember }} {...filters.period} />
           </div>
           <div className="max-h-80 overflow-auto">
             <table className="w-full text-left">

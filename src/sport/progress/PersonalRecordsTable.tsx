@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
 import { nowDate } from '../../core/ids';
-import { memberFilterOptions } from '../../core/members';
 import {
   buildPersonalRecords,
   filterRecordsByType,
@@ -14,14 +13,12 @@ import {
   type RecordSortKey,
   type Trend,
 } from '../../training/records';
-import { formatShortDate, muscleOptions, type SortDirection } from '../../training/sessionHistory';
+import { formatShortDate, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from './logViewProps';
-import { TypeFilter } from './FilterFields';
-import { useFollowedMember } from './useFollowedMember';
+import { LogFilters, NoLogsRow, RECORD_TYPES, useLogFilters } from './FilterFields';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 import { lastResult } from '../../core/memo';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
@@ -48,17 +45,13 @@ function TrendCell({ trend }: { trend: Trend }) {
 }
 
 export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Omit<LogTableProps, 'onDeleteLog'>) {
-  const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
-  const [member, setMember] = useFollowedMember(activeFamilyMember);
-  const [type, setType] = useState('TOUS');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
+  const { user } = useAppContext();
+  const filters = useLogFilters();
+  const { type, member, from, to } = filters;
   const [view, setView] = useState<'top10' | 'all'>('top10');
   const [sort, setSort] = useState<{ key: RecordSortKey; direction: SortDirection }>({ key: 'weight', direction: 'desc' });
   const [opened, setOpened] = useState<PersonalRecord | null>(null);
 
-  const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
-  const muscles = useMemo(() => muscleOptions(exercises), [exercises]);
   const records = useMemo(
     () => recordsOf([logs, exercises, member, from, to, user?.nom, type], () => filterRecordsByType(buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom), type)),
     [logs, exercises, member, from, to, user?.nom, type],
@@ -66,12 +59,6 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
   const sorted = useMemo(() => sortRecords(records, sort.key, sort.direction), [records, sort]);
   const shown = view === 'top10' ? sorted.slice(0, 10) : sorted;
   const now = nowDate();
-  const filtered = Boolean(from || to || type !== 'TOUS' || member !== 'TOUS');
-
-  const chooseMember = (value: string) => {
-    setMember(value);
-    setActiveFamilyMember(value);
-  };
 
   return (
     <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900" aria-label="Records">
@@ -97,41 +84,7 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
         </div>
       </div>
 
-      <div className="space-y-2 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/50">
-        <TypeFilter
-          label="Filtrer par type / muscle"
-          value={type}
-          onChange={setType}
-          choices={[
-            ['TOUS', 'TOUS LES MUSCLES & TYPES'],
-            ['AVEC CHARGE', 'EXERCICES AVEC CHARGE (KG)'],
-            ['POIDS DE CORPS', 'POIDS DE CORPS UNIQUEMENT'],
-          ]}
-          muscles={muscles}
-        />
-        <MemberPeriodFilter
-          layout="stacked"
-          member={{ options: memberOptions, value: member, onChange: chooseMember }}
-          from={from}
-          to={to}
-          onFromChange={setFrom}
-          onToChange={setTo}
-        />
-        {filtered ? (
-          <button
-            type="button"
-            onClick={() => {
-              setFrom('');
-              setTo('');
-              setType('TOUS');
-              setMember('TOUS');
-            }}
-            className="rounded-xl bg-slate-200 px-3 py-1.5 text-[11px] font-bold text-slate-700 dark:bg-slate-700 dark:text-slate-200"
-          >
-            Réinitialiser les filtres
-          </button>
-        ) : null}
-      </div>
+      <LogFilters filters={filters} typeLabel="Filtrer par type / muscle" choices={RECORD_TYPES} exercises={exercises} />
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
@@ -171,17 +124,12 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
               );
             })}
             {shown.length === 0 ? (
-              <tr>
-                <td colSpan={5} className="px-2 py-6 text-center">
-                  <p className="font-black text-slate-700 dark:text-slate-200">Aucun record trouvé</p>
-                  <p className="mt-1 text-slate-500">Modifiez vos filtres ou validez vos séries lors de séances de sport pour enregistrer des records.</p>
-                  {onSwitchToWorkouts ? (
-                    <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white">
-                      Aller aux séances
-                    </button>
-                  ) : null}
-                </td>
-              </tr>
+              <NoLogsRow
+                columns={5}
+                title="Aucun record trouvé"
+                hint="Modifiez vos filtres ou validez vos séries lors de séances de sport pour enregistrer des records."
+                onSwitchToWorkouts={onSwitchToWorkouts}
+              />
             ) : null}
           </tbody>
         </table>

@@ -2,14 +2,12 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
-import { memberFilterOptions } from '../../core/members';
 import { askConfirm } from '../../core/platform/dialogs';
 import { readLoad } from '../../training/loads';
 import {
   filterHistory,
   formatShortDate,
   historyTotals,
-  muscleOptions,
   HISTORY_FIRST_DIRECTION,
   musclesForExerciseName,
   sessionCountLabel,
@@ -22,12 +20,13 @@ import {
 } from '../../training/sessionHistory';
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from './logViewProps';
-import { PAGE_SIZE, TypeFilter } from './FilterFields';
-import { useFollowedMember } from './useFollowedMember';
+import { LogFilters, NoLogsRow, PAGE_SIZE, SESSION_TYPES, useLogFilters } from './FilterFields';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { useShownRows } from '../../core/kit/useShownRows';
+import { windowOf } from '../../core/windowedList';
 import { lastResult } from '../../core/memo';
 
 // Kept from one showing of the table to the next while the logs and filters are the same.
@@ -51,17 +50,13 @@ function longDate(text: string): string {
 
 export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWorkouts }: LogTableProps) {
   const app = useAppContext();
-  const { teamMembers, activeFamilyMember, user, setActiveFamilyMember } = app;
-  const [member, setMember] = useFollowedMember(activeFamilyMember);
-  const [type, setType] = useState('TOUS');
-  const [from, setFrom] = useState('');
-  const [to, setTo] = useState('');
+  const { user } = app;
+  const filters = useLogFilters();
+  const { type, member, from, to } = filters;
   const [sort, setSort] = useState<{ key: HistorySortKey; direction: SortDirection }>({ key: 'date', direction: 'desc' });
   const [shown, setShown] = useState<WorkoutSessionLog | null>(null);
-  const [pages, setPages] = useState(1);
+  const windows = useShownRows(PAGE_SIZE);
 
-  const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
-  const muscles = useMemo(() => muscleOptions(exercises), [exercises]);
   const sorted = useMemo(
     () =>
       historyOf([logs, exercises, type, member, from, to, user?.nom, sort.key, sort.direction], () =>
@@ -70,22 +65,11 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
     [logs, exercises, type, member, from, to, user?.nom, sort],
   );
   const totals = useMemo(() => totalsOf([sorted], () => historyTotals(sorted)), [sorted]);
-  const filtered = Boolean(from || to || type !== 'TOUS' || member !== 'TOUS');
   const exportWorkbook = () => {
     void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
   };
 
-  const chooseMember = (value: string) => {
-    setMember(value);
-    setActiveFamilyMember(value);
-  };
-  const resetFilters = () => {
-    setFrom('');
-    setTo('');
-    setType('TOUS');
-    setMember('TOUS');
-  };
-  const visible = sorted.slice(0, pages * PAGE_SIZE);
+  const { rows: visible, remaining } = windowOf(sorted, windows.shown('sessions'));
 
   return (
     <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900" aria-label="Historique">
@@ -101,42 +85,16 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
         </button>
       </div>
 
-      <div className="space-y-2 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/50">
-        <TypeFilter
-          label="Filtrer par type"
-          value={type}
-          onChange={setType}
-          choices={[
-            ['TOUS', 'TOUS'],
-            ['MUSCULATION', 'MUSCULATION'],
-            ['CARDIO', 'CARDIO / GPS'],
-          ]}
-          muscles={muscles}
-        />
-        <MemberPeriodFilter
-          layout="stacked"
-          member={{ options: memberOptions, value: member, onChange: chooseMember }}
-          from={from}
-          to={to}
-          onFromChange={setFrom}
-          onToChange={setTo}
-        />
-        <div className="flex flex-wrap gap-2">
-          <button
-            type="button"
-            title="Exporter toutes les données sportives avec options détaillées (méthode, repete, exercices, catégories)"
-            onClick={exportWorkbook}
-            className="rounded-xl bg-emerald-50 px-3 py-1.5 text-[11px] font-bold text-emerald-700 dark:bg-emerald-900/30 dark:text-emerald-300"
-          >
-            Exporter en Excel (Options & Séances)
-          </button>
-          {filtered ? (
-            <button type="button" onClick={resetFilters} className="rounded-xl bg-slate-200 px-3 py-1.5 text-[11px] font-bold text-slate-700 dark:bg-slate-700 dark:text-slate-200">
-              Réinitialiser les filtres
-            </button>
-          ) : null}
-        </div>
-      </div>
+      <LogFilters filters={filters} typeLabel="Filtrer par type" choices={SESSION_TYPES} exercises={exercises}>
+        <button
+          type="button"
+          title="Exporter toutes les données sportives avec options détaillées (méthode, repete, exercices, catégories)"
+          onClick={exportWorkbook}
+          className="rounded-xl bg-emerald-50 px-3 py-1.5 text-[11px] font-bold text-emerald-700 dark:bg-emerald-900/30 dark:text-emerald-300"
+        >
+          Exporter en Excel (Options & Séances)
+        </button>
+      </LogFilters>
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
@@ -151,30 +109,22 @@ export function SessionHistoryTable({ logs, exercises, onDeleteLog, onSwitchToWo
               <SessionHistoryRow key={log.id} log={log} onOpen={() => setShown(log)} />
             ))}
             {sorted.length === 0 ? (
-              <tr>
-                <td colSpan={4} className="px-2 py-6 text-center">
-                  <p className="font-black text-slate-700 dark:text-slate-200">Aucune séance trouvée</p>
-                  <p className="mt-1 text-slate-500">Modifiez vos filtres ou validez une séance pour l&apos;enregistrer dans l&apos;historique.</p>
-                  {onSwitchToWorkouts ? (
-                    <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white">
-                      Aller aux séances
-                    </button>
-                  ) : null}
-                </td>
-              </tr>
+              <NoLogsRow
+                columns={4}
+                title="Aucune séance trouvée"
+                hint="Modifiez vos filtres ou validez une séance pour l'enregistrer dans l'historique."
+                onSwitchToWorkouts={onSwitchToWorkouts}
+              />
             ) : null}
           </tbody>
         </table>
       </div>
-      {sorted.length > visible.length ? (
-        <button
-          type="button"
-          onClick={() => setPages((p) => p + 1)}
-          className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-        >
-          Afficher plus ({sorted.length - visible.length})
-        </button>
-      ) : null}
+      <ShowMoreButton
+        remaining={remaining}
+        onClick={() => windows.more('sessions')}
+        wording="count"
+        className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+      />
 
       <div className="flex justify-between rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800/50">
         <div>
