@@ -88,15 +88,64 @@ test.describe('lists that grow with the years show a window and reach the rest b
       (page) => page.locator('tr[data-week]'),
       12,
     ],
+    [
+      'the movements of the finance history',
+      async (page) => {
+        await nav(page, 'Finance');
+        await page.getByRole('region', { name: 'Historique' }).getByRole('button', { name: 'Historique' }).first().click();
+      },
+      (page) => page.getByRole('region', { name: 'Historique' }).locator('tbody tr'),
+      50,
+    ],
+    [
+      'the sport sessions',
+      async (page) => {
+        await nav(page, 'Santé');
+        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+        await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Progression' }).click();
+        await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Records' }).click();
+      },
+      (page) => page.getByRole('region', { name: 'Historique' }).locator('tbody tr'),
+      50,
+    ],
+    [
+      'the exercise library',
+      async (page) => {
+        await nav(page, 'Santé');
+        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+        await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Exercices' }).click();
+      },
+      (page) => page.getByRole('group', { name: 'Muscles' }).locator('xpath=following-sibling::ul[1]/li'),
+      24,
+    ],
+    [
+      'the food intake history',
+      async (page) => {
+        await nav(page, 'Santé');
+        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Nutrition' }).click();
+        await page.getByRole('button', { name: 'Historique Consommation' }).click();
+      },
+      (page) => page.getByRole('button', { name: 'Historique Consommation' }).locator('xpath=following::table[1]/tbody/tr'),
+      50,
+    ],
+    [
+      'the days of the routine history',
+      async (page) => {
+        await nav(page, 'Santé');
+        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Routine' }).click();
+      },
+      (page) => page.getByRole('row', { name: /^\d\d\/\d\d\/\d\d/ }),
+      60,
+    ],
   ];
   for (const [name, open, rows, size] of cases) {
     test(name, async ({ page }) => {
       await openHousehold(page);
       await open(page);
       await expect(rows(page)).toHaveCount(size);
-      // The list's own button: the first one after its last row.
-      const more = rows(page).last().locator('xpath=following::button[starts-with(normalize-space(.), "Afficher plus")][1]');
-      const left = Number((await more.textContent())?.match(/\((\d+)/)?.[1]);
+      // The list's own button: the first one after its last row, "Afficher plus (n…)" or "Afficher n jours de plus".
+      const more = rows(page).last().locator('xpath=following::button[starts-with(normalize-space(.), "Afficher ")][1]');
+      const left = Number((await more.textContent())?.match(/(\d+)/)?.[1]);
       await more.click();
       await expect(rows(page)).toHaveCount(size + Math.min(size, left));
     });

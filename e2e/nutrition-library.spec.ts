@@ -2,7 +2,7 @@
 // statistics and recipe sheet, planning a recipe, the dish editor, and the food
 // library with its lookup, combo calculator, sorting and manual add.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 interface StoredDish {
   id: string;
@@ -252,4 +252,16 @@ test('the food library: lookup without key, combo, sorting and manual add', asyn
   await expect(rows.first()).toHaveAttribute('data-food', 'Mangue');
   const foods = (await readAppData<{ foodDatabase: { name: string; calories: number; id: string }[] }>(page)).foodDatabase;
   expect(foods[0]).toMatchObject({ name: 'Mangue', calories: 60 });
+});
+
+test('the bank draws 60 recipes, the rest by "Afficher plus"', async ({ page }) => {
+  const data = await readAppData<{ dishIdeas: StoredDish[] }>(page);
+  const more = Array.from({ length: 10 }, (_, i): StoredDish => ({ id: `extra-${i}`, name: `Plat ${i + 1}`, mealType: 'Dîner', ingredients: [] }));
+  await reloadWithState(page, JSON.stringify({ ...data, dishIdeas: [...data.dishIdeas, ...more] }));
+  await openLibrary(page);
+  const rows = page.getByTestId('recipe-list').locator('[data-recipe]');
+  await expect(rows).toHaveCount(60);
+  await page.getByTestId('recipe-list').getByRole('button', { name: 'Afficher plus (4)', exact: true }).click();
+  await expect(rows).toHaveCount(64);
+  await expect(page.getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
 });

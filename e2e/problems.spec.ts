@@ -152,3 +152,22 @@ test('the filters narrow the list behind the sheet; reset keeps quick wins; "Tou
   // The list is ordered by priority: both "Haute" leaks before the "Basse" one.
   await expect(list(page).locator('h3')).toHaveText(['Fuite cuisine', 'Fuite salle de bain', 'Fuite garage']);
 });
+
+test('the list and each board column show 40 cards, the rest by "Afficher plus"', async ({ page }) => {
+  const todo = Array.from({ length: 41 }, (_, i) => problem(`t${i}`, `Tâche ${i + 1}`));
+  await openWith(page, [...todo, problem('m1', 'Vélo', { status: 'En cours' })]);
+  await openProblems(page);
+  const cards = list(page).locator('[data-problem-id]');
+  await expect(cards).toHaveCount(40);
+  await list(page).getByRole('button', { name: 'Afficher plus (2 restants)', exact: true }).click();
+  await expect(cards).toHaveCount(42);
+  await expect(list(page).getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Vue tableau' }).click();
+  const column = (status: string) => page.locator(`[data-board-column="${status}"]`);
+  await expect(column('À faire').locator('[data-problem-id]')).toHaveCount(40);
+  await expect(column('En cours').locator('[data-problem-id]')).toHaveCount(1);
+  await expect(column('En cours').getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
+  await column('À faire').getByRole('button', { name: 'Afficher plus (1 restant)', exact: true }).click();
+  await expect(column('À faire').locator('[data-problem-id]')).toHaveCount(41);
+});

@@ -134,3 +134,19 @@ test('the programme list plans a programme on the selected day and leads to the 
   await page.getByRole('button', { name: 'Gérer les programmes' }).click();
   await expect(page.getByRole('heading', { name: 'Plan de Sport' })).toBeVisible();
 });
+
+test('the library shows 24 exercises, the rest by "Afficher plus", and a new filter starts again from the first 24', async ({ page }) => {
+  await openApp(page);
+  await openSubTab(page, 'Exercices');
+  const items = page.getByRole('group', { name: 'Muscles' }).locator('xpath=following-sibling::ul[1]/li');
+  await expect(items).toHaveCount(24);
+  await page.getByRole('button', { name: 'Afficher plus (9)', exact: true }).click();
+  await expect(items).toHaveCount(33);
+  await expect(page.getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
+
+  await chip(page, 'Dos').click();
+  await expect(items).toHaveCount(3);
+  await chip(page, 'Tous').click();
+  await expect(items).toHaveCount(24);
+  await expect(page.getByRole('button', { name: 'Afficher plus (9)', exact: true })).toBeVisible();
+});

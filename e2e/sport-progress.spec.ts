@@ -270,3 +270,42 @@ test('load board: "Supprimer" in the details asks, then takes the exercise out o
   const kept = data.workoutSessionLogs.filter((log) => log.id === 's1' || log.id === 's2');
   expect(kept).toEqual([{ ...workoutSessionLogs[1], exercises: [curl] }]);
 });
+
+test('the records and the history filter alike: a picked member becomes the header’s, a reset clears only its own table', async ({ page }) => {
+  await openApp(page);
+  await withMember(page);
+  await openSport(page, 'Progression', 'Records');
+  const records = page.getByRole('region', { name: 'Records' });
+  const history = page.getByRole('region', { name: 'Historique' });
+  const reset = (table: typeof records) => table.getByRole('button', { name: 'Réinitialiser les filtres' });
+  await expect(reset(records)).toHaveCount(0);
+  await expect(reset(history)).toHaveCount(0);
+
+  // A type narrows its own table only; the reset stands after the history's export.
+  await history.getByLabel('Filtrer par type').selectOption('MUSCULATION');
+  await expect(history).toContainText('Aucune séance trouvée');
+  await expect(history.getByRole('button', { name: /Exporter en Excel|Réinitialiser/ })).toHaveText(['Exporter en Excel (Options & Séances)', 'Réinitialiser les filtres']);
+  await expect(reset(records)).toHaveCount(0);
+  await reset(history).click();
+  await expect(history.getByLabel('Filtrer par type')).toHaveValue('TOUS');
+  await expect(history.locator('tbody tr')).toHaveCount(2);
+  await expect(reset(history)).toHaveCount(0);
+
+  // A member picked in the records is the header's; the history follows it.
+  await records.getByLabel('Membre de la famille').selectOption('Rina');
+  await expect(page.getByLabel('Membre affiché')).toHaveValue('Rina');
+  await expect(history.getByLabel('Membre de la famille')).toHaveValue('Rina');
+  await expect(history).toContainText('Aucune séance trouvée');
+  await expect(reset(records)).toBeVisible();
+
+  // The history's reset brings its own member back to all and leaves the header and the records as they are.
+  await reset(history).click();
+  await expect(history.getByLabel('Membre de la famille')).toHaveValue('TOUS');
+  await expect(history.locator('tbody tr')).toHaveCount(2);
+  await expect(page.getByLabel('Membre affiché')).toHaveValue('Rina');
+  await expect(records.getByLabel('Membre de la famille')).toHaveValue('Rina');
+
+  await history.getByLabel('Du').fill('2025-03-13');
+  await expect(history.locator('tbody tr')).toHaveCount(1);
+  await expect(reset(history)).toBeVisible();
+});
