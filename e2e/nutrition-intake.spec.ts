@@ -44,6 +44,15 @@ test('a quick booking adds its entry and a 100 g food; an empty field is refused
   await expect(page.getByTestId('period-total')).toContainText('300 KCAL');
   await page.getByPlaceholder('Rechercher...').fill('zzz');
   await expect(page.getByText('Aucun historique trouvé')).toBeVisible();
+  // The period bounds are inclusive days.
+  await page.getByPlaceholder('Rechercher...').fill('');
+  await page.getByLabel('Du', { exact: true }).fill('2025-03-16');
+  await expect(page.getByText('Aucun historique trouvé')).toBeVisible();
+  await page.getByLabel('Du', { exact: true }).fill('2025-03-15');
+  await page.getByLabel('Au', { exact: true }).fill('2025-03-15');
+  await expect(page.getByRole('cell', { name: 'SALADE (200g)' })).toBeVisible();
+  await page.getByLabel('Au', { exact: true }).fill('2025-03-14');
+  await expect(page.getByText('Aucun historique trouvé')).toBeVisible();
 });
 
 test('the analysis card shows the example, then the month of real entries with a day detail', async ({ page }) => {

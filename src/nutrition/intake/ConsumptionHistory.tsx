@@ -11,6 +11,7 @@ import { isWater } from './intakeAnalysis';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { windowOf } from '../../core/windowedList';
 
@@ -55,14 +56,7 @@ export function ConsumptionHistory() {
         {open ? (
           <div className="mt-3 space-y-3">
             <div className="grid grid-cols-3 gap-2">
-              <label className="block">
-                <span className={labelClass}>Du</span>
-                <input type="date" className={inputClass} value={from} onChange={(e) => setFrom(e.target.value)} />
-              </label>
-              <label className="block">
-                <span className={labelClass}>Au</span>
-                <input type="date" className={inputClass} value={to} onChange={(e) => setTo(e.target.value)} />
-              </label>
+              <MemberPeriodFilter from={from} to={to} onFromChange={setFrom} onToChange={setTo} />
               <label className="block">
                 <span className={labelClass}>Aliment</span>
                 <input className={inputClass} placeholder="Rechercher..." value={search} onChange={(e) => setSearch(e.target.value)} />
