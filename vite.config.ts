@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { appFonts } from './scripts/fonts/fontsPlugin.js';
 import { firstSheet } from './scripts/firstSheet/firstSheetPlugin.js';
+import { STYLE_FONTS } from './scripts/fonts/iconFont.js';
+import { TEXT_FONT_FILE } from './scripts/fonts/textFont.js';
 
 // The page only runs scripts shipped with the app itself. The policy is added to
 // the built page only: the dev server injects an inline preamble of its own.
@@ -28,6 +30,29 @@ function contentSecurityPolicy(): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+    },
+  };
+}
+
+// The faces the first screen draws with: Inter and the solid icons.
+const FIRST_SCREEN_FONTS = [TEXT_FONT_FILE, `${STYLE_FONTS.solid.file}.woff2`];
+
+/**
+ * Asks for the first screen's faces with the page, not when the first layout
+ * meets them: found loaded there, the text is laid out once, in its own face,
+ * instead of in fallback faces that the system must first look up (costly on
+ * a slow device) and again once the faces come.
+ */
+function preloadFirstFonts(): Plugin {
+  return {
+    name: 'tesma-preload-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const faces = Object.values(context.bundle ?? {}).filter((item) => item.type === 'asset' && item.names.some((name) => FIRST_SCREEN_FONTS.includes(name)));
+        return faces.map((face) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${face.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
+      },
     },
   };
 }
@@ -89,7 +114,7 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
+  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,
