@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
@@ -53,6 +55,36 @@ function preloadFirstFonts(): Plugin {
         const faces = Object.values(context.bundle ?? {}).filter((item) => item.type === 'asset' && item.names.some((name) => FIRST_SCREEN_FONTS.includes(name)));
         return faces.map((face) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${face.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
       },
+    },
+  };
+}
+
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the entry for the engine as code the start runs: its functions are then
+ * compiled while the file streams in, on a thread of their own, rather than one
+ * by one on the main thread at their first call, during the first render. The
+ * mark must open the file and the minifier drops comments, so it is written
+ * into the file once the bundle is on disk (its source map, if any, moves down
+ * a line with it).
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'tesma-compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? '';
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.isEntry) continue;
+        const file = join(dir, item.fileName);
+        writeFileSync(file, COMPILE_ALL_HINT + readFileSync(file, 'utf8'));
+        const map = `${file}.map`;
+        if (existsSync(map)) {
+          const parsed = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+          writeFileSync(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
+        }
+      }
     },
   };
 }
@@ -114,7 +146,7 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), offlineWorker()],
+  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), compileEntryEagerly(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,
