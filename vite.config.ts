@@ -1,9 +1,13 @@
 /// <reference types="vitest/config" />
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { appFonts } from './scripts/fonts/fontsPlugin.js';
 import { firstSheet } from './scripts/firstSheet/firstSheetPlugin.js';
+import { STYLE_FONTS } from './scripts/fonts/iconFont.js';
+import { TEXT_FONT_FILE } from './scripts/fonts/textFont.js';
 
 // The page only runs scripts shipped with the app itself. The policy is added to
 // the built page only: the dev server injects an inline preamble of its own.
@@ -28,6 +32,59 @@ function contentSecurityPolicy(): Plugin {
     apply: 'build',
     transformIndexHtml(html) {
       return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+    },
+  };
+}
+
+// The faces the first screen draws with: Inter and the solid icons.
+const FIRST_SCREEN_FONTS = [TEXT_FONT_FILE, `${STYLE_FONTS.solid.file}.woff2`];
+
+/**
+ * Asks for the first screen's faces with the page, not when the first layout
+ * meets them: found loaded there, the text is laid out once, in its own face,
+ * instead of in fallback faces that the system must first look up (costly on
+ * a slow device) and again once the faces come.
+ */
+function preloadFirstFonts(): Plugin {
+  return {
+    name: 'tesma-preload-first-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const faces = Object.values(context.bundle ?? {}).filter((item) => item.type === 'asset' && item.names.some((name) => FIRST_SCREEN_FONTS.includes(name)));
+        return faces.map((face) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${face.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks the entry for the engine as code the start runs: its functions are then
+ * compiled while the file streams in, on a thread of their own, rather than one
+ * by one on the main thread at their first call, during the first render. The
+ * mark must open the file and the minifier drops comments, so it is written
+ * into the file once the bundle is on disk (its source map, if any, moves down
+ * a line with it).
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'tesma-compile-entry-eagerly',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? '';
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.isEntry) continue;
+        const file = join(dir, item.fileName);
+        writeFileSync(file, COMPILE_ALL_HINT + readFileSync(file, 'utf8'));
+        const map = `${file}.map`;
+        if (existsSync(map)) {
+          const parsed = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+          writeFileSync(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
+        }
+      }
     },
   };
 }
@@ -89,7 +146,7 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), offlineWorker()],
+  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), compileEntryEagerly(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,

@@ -40,6 +40,21 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   await expect(page.getByRole('button', { name: /Un retour à faire \?/ })).toBeVisible();
 });
 
+test('the slides out of view and the flow curves are drawn once the first screen is up', async ({ page }) => {
+  await openApp(page);
+  const carousel = page.getByRole('region', { name: 'Soldes' });
+  await expect(carousel.locator('[aria-roledescription="diapositive"]')).toHaveCount(5);
+  await carousel.getByRole('button', { name: 'Aller au solde 2' }).click();
+  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toHaveCount(0);
+  await expect(carousel.getByRole('group')).toHaveCount(1);
+  const flows = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Dépenses / Revenus' }) });
+  await expect(flows.locator('[data-series]')).toHaveCount(3);
+  await expect(flows.locator('[data-series]').nth(0)).toHaveAttribute('data-series', 'Revenus');
+  await flows.getByRole('button', { name: 'Semaine', exact: true }).click();
+  await expect(flows.getByText('Lun.', { exact: true })).toBeVisible();
+  await expect(flows.locator('[data-series] circle')).toHaveCount(15);
+});
+
 test('a verse pinned to today wins; three dateless ones rotate to the third, signed SAGESSE without reference', async ({ page }) => {
   await openApp(page);
   const data = await readAppData(page);

@@ -68,6 +68,10 @@ function compare(measured: () => void, baseline: () => void): { measured: number
 }
 
 const ms = (v: number): string => `${v.toFixed(2)} ms`;
+const START_GOAL = 1.2;
+/** A start beside the bare parse of the same text, with the goal. */
+const ratioLine = (label: string, pair: { measured: number; baseline: number }): string =>
+  `${label} : ${ms(pair.measured)}  |  JSON.parse seul : ${ms(pair.baseline)}  |  rapport ${(pair.measured / pair.baseline).toFixed(2)}  |  objectif ≤ ${START_GOAL} : ${pair.measured / pair.baseline <= START_GOAL ? 'atteint' : 'NON atteint'}`;
 
 const household = buildHousehold();
 const text = JSON.stringify(household);
@@ -136,9 +140,7 @@ const operation = compare(
 const bytes = Buffer.byteLength(savedText, 'utf8');
 
 console.log('');
-console.log(
-  `Démarrage (chargement + migrations du démarrage) : ${ms(startup.measured)}  |  JSON.parse seul : ${ms(startup.baseline)}  |  rapport ${(startup.measured / startup.baseline).toFixed(2)}`,
-);
+console.log(ratioLine('Démarrage (chargement + migrations du démarrage)', startup));
 console.log(`  dont les migrations du démarrage seules : ${ms(migrationsOnly)}`);
 console.log(
   `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
@@ -193,19 +195,69 @@ for (const [label, refusedAt] of [
 // of text read back (from memory here, where a browser copies them out of
 // IndexedDB) and parsed one by one, then the load.
 const { readDeviceState } = await import('../src/core/persistence/deviceCopy');
-await new StateSaver({ localRefusedAt: 0 }).save(household, 0).device;
-const deviceStart: number[] = [];
-const bareParse: number[] = [];
-for (let i = 0; i < ROUNDS; i++) {
-  const began = performance.now();
-  loaded = loadInitialAppData(await readDeviceState());
-  deviceStart.push(performance.now() - began);
-  bareParse.push(time(() => void (parsed = JSON.parse(text))));
+type InitialLoad = ReturnType<typeof loadInitialAppData>;
+
+/** The start from the device base, each round beside a bare parse of the same state's text. */
+async function deviceStart(state: AppData, stateText: string): Promise<{ measured: number; baseline: number; load: InitialLoad }> {
+  localStorage.clear();
+  setObjectStoreAdapter(createMemoryObjectStore());
+  await new StateSaver({ localRefusedAt: 0 }).save(state, 0).device;
+  let load = loadInitialAppData(await readDeviceState());
+  const measured: number[] = [];
+  const baseline: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const began = performance.now();
+    load = loadInitialAppData(await readDeviceState());
+    measured.push(performance.now() - began);
+    baseline.push(time(() => void (parsed = JSON.parse(stateText))));
+  }
+  return { measured: median(measured), baseline: median(baseline), load };
 }
-if (loaded.notice !== null || loaded.changed) throw new Error('le démarrage depuis la base de l’appareil n’a pas rendu le foyer enregistré');
-console.log(
-  `Démarrage depuis la base de l’appareil (lecture des tranches + chargement) : ${ms(median(deviceStart))}  |  JSON.parse seul : ${ms(median(bareParse))}  |  rapport ${(median(deviceStart) / median(bareParse)).toFixed(2)}`,
-);
+
+/** The start from local storage's text, beside a bare parse of that text. */
+function localStart(stateText: string): { measured: number; baseline: number; load: InitialLoad } {
+  localStorage.clear();
+  localStorage.setItem('tesmaData', stateText);
+  let load = loadInitialAppData();
+  const pair = compare(
+    () => {
+      load = loadInitialAppData();
+    },
+    () => {
+      parsed = JSON.parse(stateText);
+    },
+  );
+  return { ...pair, load };
+}
+
+/** A start that rebuilt what it read, or told of damaged data, would not be the start of a household that was used. */
+function expectUntouched(load: InitialLoad, where: string): void {
+  if (load.notice !== null || load.changed) throw new Error(`le démarrage ${where} n'a pas rendu le foyer enregistré tel quel`);
+}
+
+const fiveDevice = await deviceStart(household, text);
+expectUntouched(fiveDevice.load, 'depuis la base de l’appareil');
+console.log(ratioLine('Démarrage depuis la base de l’appareil (lecture des tranches + chargement)', fiveDevice));
+
+// The household that fills every collection, as the app keeps it once it has
+// started on it: a first start completes a few fields the generator leaves out.
+const { buildFullHousehold } = await import('./fullHousehold');
+const fullState = (() => {
+  localStorage.clear();
+  localStorage.setItem('tesmaData', JSON.stringify(buildFullHousehold(new Date()).data));
+  const first = loadInitialAppData();
+  if (first.notice !== null) throw new Error(`le foyer complet a été lu comme abîmé : ${first.notice}`);
+  return first.data;
+})();
+const fullText = JSON.stringify(fullState);
+console.log(`\nFoyer complet (scripts/fullHousehold.ts, toutes les collections remplies) : ${(fullText.length / 1e6).toFixed(1)} M caractères`);
+const fullLocal = localStart(fullText);
+expectUntouched(fullLocal.load, 'du foyer complet depuis le stockage local');
+console.log(ratioLine('Démarrage depuis le texte du stockage local (chargement + migrations)', fullLocal));
+const fullDevice = await deviceStart(fullState, fullText);
+expectUntouched(fullDevice.load, 'du foyer complet depuis la base de l’appareil');
+console.log(ratioLine('Démarrage depuis la base de l’appareil (lecture des tranches + chargement)', fullDevice));
+console.log('');
 
 // The victories journal rebuilds on every tick: it must stay within one frame.
 const { buildVictoryDays } = await import('../src/organisation/victories/victoryScoring');
@@ -219,6 +271,8 @@ const journalMs = median(
 );
 console.log(`Journal des victoires (buildVictoryDays) : ${ms(journalMs)}  |  ${(journalMs / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`);
 
+// `--no-browser` stops here: the figures above take a minute, the browser's several.
+if (process.argv.includes('--no-browser')) process.exit(0);
 const { runBrowserBench } = await import('./browserBench');
 const chars = (t: string): string => `${(t.length / 1e6).toFixed(1)} M caractères`;
 // Movements reduced to the fields the list and the balances read.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAfterPaint } from '../core/kit/useAfterPaint';
 
 type Period = 'week' | 'month' | 'year';
 
@@ -38,8 +39,42 @@ function smoothPath(points: [number, number][]): string {
   return d;
 }
 
+/** The grid and the three series of one period. */
+function FlowCurves({ data }: { data: (typeof CURVES)[Period] }) {
+  return (
+    <>
+      <defs>
+        {SERIES.map((s) => (
+          <linearGradient key={s.key} id={`flow-fade-${s.key}`} x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0%" stopColor={s.color} stopOpacity="0.25" />
+            <stop offset="100%" stopColor={s.color} stopOpacity="0" />
+          </linearGradient>
+        ))}
+      </defs>
+      {[0, 25, 50, 75, 100].map((y) => (
+        <line key={y} x1="0" x2="100" y1={y} y2={y} stroke="currentColor" className="text-slate-200 dark:text-slate-700" strokeWidth="0.4" vectorEffect="non-scaling-stroke" />
+      ))}
+      {SERIES.map((s) => {
+        const points = data[s.key].map((y, i): [number, number] => [i * 25, y]);
+        const line = smoothPath(points);
+        return (
+          <g key={s.key} data-series={s.label}>
+            <path d={`${line} L 100 100 L 0 100 Z`} fill={`url(#flow-fade-${s.key})`} style={{ transition: 'd 0.5s ease' }} />
+            <path d={line} fill="none" stroke={s.color} strokeWidth="2" vectorEffect="non-scaling-stroke" style={{ transition: 'd 0.5s ease' }} />
+            {points.map(([x, y]) => (
+              <circle key={x} cx={x} cy={y} r="1.4" fill={s.color} style={{ transition: 'cy 0.5s ease' }} />
+            ))}
+          </g>
+        );
+      })}
+    </>
+  );
+}
+
 export function FlowTrendChart() {
   const [period, setPeriod] = useState<Period>('month');
+  // The curves sit at the foot of the first screen: they are drawn just after it, in a box of their size.
+  const painted = useAfterPaint();
   const data = CURVES[period];
   return (
     <div>
@@ -70,40 +105,7 @@ export function FlowTrendChart() {
         </div>
         <div className="min-w-0 flex-1">
           <svg viewBox="-2 -4 104 108" preserveAspectRatio="none" className="h-40 w-full overflow-visible" aria-hidden="true">
-            <defs>
-              {SERIES.map((s) => (
-                <linearGradient key={s.key} id={`flow-fade-${s.key}`} x1="0" y1="0" x2="0" y2="1">
-                  <stop offset="0%" stopColor={s.color} stopOpacity="0.25" />
-                  <stop offset="100%" stopColor={s.color} stopOpacity="0" />
-                </linearGradient>
-              ))}
-            </defs>
-            {[0, 25, 50, 75, 100].map((y) => (
-              <line
-                key={y}
-                x1="0"
-                x2="100"
-                y1={y}
-                y2={y}
-                stroke="currentColor"
-                className="text-slate-200 dark:text-slate-700"
-                strokeWidth="0.4"
-                vectorEffect="non-scaling-stroke"
-              />
-            ))}
-            {SERIES.map((s) => {
-              const points = data[s.key].map((y, i): [number, number] => [i * 25, y]);
-              const line = smoothPath(points);
-              return (
-                <g key={s.key} data-series={s.label}>
-                  <path d={`${line} L 100 100 L 0 100 Z`} fill={`url(#flow-fade-${s.key})`} style={{ transition: 'd 0.5s ease' }} />
-                  <path d={line} fill="none" stroke={s.color} strokeWidth="2" vectorEffect="non-scaling-stroke" style={{ transition: 'd 0.5s ease' }} />
-                  {points.map(([x, y]) => (
-                    <circle key={x} cx={x} cy={y} r="1.4" fill={s.color} style={{ transition: 'cy 0.5s ease' }} />
-                  ))}
-                </g>
-              );
-            })}
+            {painted ? <FlowCurves data={data} /> : null}
           </svg>
           <div className="mt-1 flex justify-between text-[10px] font-semibold text-slate-400">
             {data.labels.map((label) => (

@@ -6,6 +6,7 @@ import { formatMoneyParts } from '../money/format';
 import { BankIcon, CashIcon, MobileMoneyIcon, TotalBalanceIcon, VirtualBankIcon } from '../kit/icons';
 import { buildBalanceCards, DEBTS_CARD_NAME, type BalanceCard, type BalanceCardIcon } from './balanceCards';
 import { lazyPage } from '../kit/lazyPage';
+import { useAfterPaint } from '../kit/useAfterPaint';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
@@ -127,6 +128,8 @@ export function BalanceCarousel() {
   // Bumped by every dot tap, so that a tap on the current dot also restarts the wait.
   const [taps, setTaps] = useState(0);
   const [isBreakdownOpen, setIsBreakdownOpen] = useState(false);
+  // The hidden slides join once the screen has painted: the first paint draws the one in view.
+  const othersShown = useAfterPaint();
 
   const count = cards.length;
   // A card may vanish while shown (its kind fell to 0): go back to the first.
@@ -172,6 +175,7 @@ export function BalanceCarousel() {
         </div>
         {cards.map((card, index) => {
           const isCurrent = index === current;
+          if (!isCurrent && !othersShown) return null;
           return (
             <div
               key={card.name}

@@ -11,7 +11,7 @@
 import { readStateEntries } from '../platform/objectStore';
 import { isPlainObject } from '../safeRecords';
 import { APP_DATA_KEY } from './keys';
-import { readFields, type StoredField } from './stateText';
+import { joinFields, parseRun, type ParsedField } from './stateText';
 
 /** The key of the save counter in the device base, beside the state's copy. */
 export const DEVICE_STAMP_KEY = 'tesmaData_stamp';
@@ -60,6 +60,11 @@ export interface DeviceRead {
   layout?: DeviceLayout;
 }
 
+/** A run that is not in the base, or not a text. */
+const MISSING_RUN = Symbol('missing run');
+
+const readRun = (value: unknown): unknown => (typeof value === 'string' ? parseRun(value) : MISSING_RUN);
+
 /** A copy whose runs could not be read back: the start must not take it for a state. */
 export const UNREADABLE_DEVICE_COPY = Symbol('unreadable device copy');
 
@@ -83,17 +88,20 @@ export async function readDeviceState(): Promise<DeviceRead | undefined> {
     }
   }
   const keys = layout.fields.flatMap(([name, , runs]) => Array.from({ length: runs }, (_, i) => runKey(name, i)));
-  const texts = await readStateEntries(keys);
-  if (!texts) return undefined;
+  // Each run is read back as it comes out of the base, and its text let go at
+  // once: held until the last run, the texts of a large state cost the
+  // collector more than their reading.
+  const parts = await readStateEntries(keys, readRun);
+  if (!parts) return undefined;
   try {
     let at = 0;
-    const fields: StoredField[] = layout.fields.map(([name, list, runs]) => {
-      const own = texts.slice(at, at + runs);
+    const fields: ParsedField[] = layout.fields.map(([name, list, runs]) => {
+      const own = parts.slice(at, at + runs);
       at += runs;
-      if (!own.every((t) => typeof t === 'string')) throw new Error(`« ${name} » : une partie manque`);
-      return { name, list, runs: own as string[] };
+      if (own.includes(MISSING_RUN)) throw new Error(`« ${name} » : une partie manque`);
+      return { name, list, parts: own };
     });
-    return { data: readFields(fields), count, layout };
+    return { data: joinFields(fields), count, layout };
   } catch (error) {
     console.error("Copie de l'appareil illisible", error);
     return { data: UNREADABLE_DEVICE_COPY, count };

@@ -3,7 +3,7 @@ import type { AppData } from '../types';
 import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
 import { setObjectStoreAdapter } from '../platform/objectStore';
 import { runInSlices, saveAppData, StateSaver } from './saveAppData';
-import { readDeviceState, runKey } from './deviceCopy';
+import { readDeviceState, runKey, UNREADABLE_DEVICE_COPY } from './deviceCopy';
 import { saveStampKey } from './keys';
 
 let device: MemoryObjectStore;
@@ -145,6 +145,20 @@ describe('the saves of one tab', () => {
     deviceWrites = [];
     await saver.save({ ...fields, workingDays: 2 } as unknown as AppData, 1).device;
     expect(written(deviceWrites[0]).filter((k) => k.startsWith('tesmaData_run:'))).toEqual([runKey('workingDays', 0)]);
+  });
+});
+
+describe('readDeviceState', () => {
+  it.each<[string, (key: string) => void]>([
+    ['a run gone', (key) => device.entries.delete(key)],
+    ['a run that is no text', (key) => device.entries.set(key, 42)],
+    ['a run that is no JSON', (key) => device.entries.set(key, '[{"id":"t1"')],
+    ['a run of a list that is no list', (key) => device.entries.set(key, '{"id":"t1"}')],
+  ])('%s in the middle of a list: the copy is unreadable, never taken for a state', async (_label, damage) => {
+    await new StateSaver().save(state(1, { transactions: movements(2000) }), 0).device;
+    damage(runKey('transactions', 1));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await readDeviceState()).toEqual({ data: UNREADABLE_DEVICE_COPY, count: 1 });
   });
 });
 

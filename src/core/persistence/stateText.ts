@@ -102,23 +102,50 @@ export interface StoredField {
   runs: readonly string[];
 }
 
-/** The state read back from its fields; throws when a run is not JSON of the expected form. */
-export function readFields(fields: readonly StoredField[]): Record<string, unknown> {
+/** A run that is no JSON text. */
+export const UNREADABLE_RUN = Symbol('unreadable run');
+
+/** One run read back, or `UNREADABLE_RUN`; never throws, so it can run inside a read of the base. */
+export function parseRun(run: string): unknown {
+  try {
+    return JSON.parse(run) as unknown;
+  } catch {
+    return UNREADABLE_RUN;
+  }
+}
+
+/** A field with its runs read back (by `parseRun`). */
+export interface ParsedField {
+  name: string;
+  list: boolean;
+  parts: readonly unknown[];
+}
+
+/**
+ * The state from its fields' runs read back; throws when a run was no JSON
+ * text, or a list's run no list. A list's runs are joined in one copy.
+ */
+export function joinFields(fields: readonly ParsedField[]): Record<string, unknown> {
   const state: Record<string, unknown> = {};
   for (const field of fields) {
     if (UNSAFE_KEYS.has(field.name)) continue;
+    const { parts } = field;
+    // A field that is no list is its first run.
+    const used = field.list ? parts : parts.slice(0, 1);
+    if (used.length === 0 && !field.list) throw new Error(`« ${field.name} » : aucune partie`);
+    if (used.includes(UNREADABLE_RUN)) throw new Error(`« ${field.name} » : une partie n'est pas du JSON`);
     if (!field.list) {
-      state[field.name] = JSON.parse(field.runs[0]);
+      state[field.name] = parts[0];
       continue;
     }
-    let entries: unknown[] = [];
-    field.runs.forEach((run, index) => {
-      const part: unknown = JSON.parse(run);
-      if (!Array.isArray(part)) throw new Error(`« ${field.name} » : une partie n'est pas une liste`);
-      if (index === 0) entries = part;
-      else for (const entry of part) entries.push(entry);
-    });
-    state[field.name] = entries;
+    if (!parts.every(Array.isArray)) throw new Error(`« ${field.name} » : une partie n'est pas une liste`);
+    const lists = parts as readonly unknown[][];
+    state[field.name] = lists.length === 1 ? lists[0] : ([] as unknown[]).concat(...lists);
   }
   return state;
+}
+
+/** The state read back from its fields; throws when a run is not JSON of the expected form. */
+export function readFields(fields: readonly StoredField[]): Record<string, unknown> {
+  return joinFields(fields.map(({ name, list, runs }) => ({ name, list, parts: runs.map(parseRun) })));
 }

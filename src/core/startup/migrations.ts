@@ -306,7 +306,8 @@ function nutritionPlanDays(data: AppData): AppData {
 
 // recipeCategories ──────────────────────────────────────────────────────────────
 
-const frenchOrder = new Intl.Collator('fr');
+// Made at its first use: building a collator loads the language's tables, which a first start never needs.
+let frenchOrder: Intl.Collator | undefined;
 
 function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
   const defaults = listOf(ctx.defaults.recipeCategories);
@@ -320,6 +321,7 @@ function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
     names.add(name.toLowerCase() === 'gauffre' ? 'Gaufre' : name);
   }
   for (const name of defaults) names.add(name);
+  frenchOrder ??= new Intl.Collator('fr');
   return { ...data, recipeCategories: [...names].sort(frenchOrder.compare) };
 }
 

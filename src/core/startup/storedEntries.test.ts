@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cleanStoredEntries, emptyReport, withLeftOut } from './storedEntries';
+import { PICTURE_FIELDS } from '../images/pictureAddress';
+import { UNSAFE_KEYS } from '../safeRecords';
+import { cleanStoredEntries, emptyReport, MONEY_FIELDS, withLeftOut } from './storedEntries';
 
 const bad = [null, 7, 'texte', ['liste']];
 
@@ -186,6 +188,44 @@ describe('picture addresses and prototype keys in stored records', () => {
     expect(Object.keys(account)).toEqual(['id', 'meta']);
     expect(result.nutritionPlan).toEqual({ Lundi: { lunch: [{ foodId: 'riz' }] } });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('the keys the reader looks for', () => {
+  // A clean record is kept without looking at its values again: each name the tables give must still be seen.
+  it.each(MONEY_FIELDS.map((key) => [key]))('money field %s, stored as text, is read as a number', (key) => {
+    const result = cleanStoredEntries(
+      {
+        debts: [
+          { id: 'a', nom: 'Prêt' },
+          { id: 'b', [key]: '12 000' },
+        ],
+      },
+      ['debts'],
+    );
+    expect(result.debts).toEqual([
+      { id: 'a', nom: 'Prêt' },
+      { id: 'b', [key]: 12000 },
+    ]);
+  });
+
+  it.each([...PICTURE_FIELDS].map((key) => [key]))('picture field %s loses a refused address, at the top and deeper', (key) => {
+    const report = emptyReport();
+    const result = cleanStoredEntries({ ideas: [{ id: 'i', [key]: 'javascript:alert(1)', node: { id: 'n', [key]: 'javascript:alert(1)' } }] }, ['ideas'], report);
+    expect(result.ideas).toEqual([{ id: 'i', node: { id: 'n' } }]);
+    expect(report.pictures).toBe(2);
+  });
+
+  it.each([...UNSAFE_KEYS].map((key) => [key]))('key %s is dropped from a record and from a nested object', (key) => {
+    const stored = JSON.parse(`{"goals":[{"id":"g","${key}":{"x":1},"steps":[{"${key}":1,"t":"a"}]}]}`) as Record<string, unknown>;
+    const [goal] = cleanStoredEntries(stored, ['goals']).goals as Record<string, unknown>[];
+    expect(Object.keys(goal)).toEqual(['id', 'steps']);
+    expect(goal.steps).toEqual([{ t: 'a' }]);
+  });
+
+  it('names of the same length as those keys, and amounts below a record, stay as stored', () => {
+    const records = [{ id: 'x', solda: '1', image2: 'javascript:', montans: 'douze', protokype: 1, sub: { montant: 'douze mille' } }];
+    expect(cleanStoredEntries({ debts: records }, ['debts']).debts).toBe(records);
   });
 });
 

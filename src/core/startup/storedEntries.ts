@@ -9,8 +9,8 @@
 // "NaN". Keys that would reach an object's prototype and picture addresses
 // that may not be stored are dropped at any depth; the record stays.
 import { readStoredMoney } from '../money/amountText';
-import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
-import { keptPictures, PICTURE_FIELDS } from '../images/pictureAddress';
+import { isPlainObject } from '../safeRecords';
+import { keptPictures } from '../images/pictureAddress';
 
 /** Lists of plain texts (ids, names, categories): their texts stay. */
 export const TEXT_LISTS: ReadonlySet<string> = new Set([
@@ -72,17 +72,84 @@ function note(report: ReadReport, where: string): void {
   if (!report.damaged.includes(where)) report.damaged.push(where);
 }
 
-type KeyKind = 'unsafe' | 'money' | 'picture';
+const MONEY = 1;
+const PICTURE = 2;
+const UNSAFE = 3;
+type KeyKind = typeof MONEY | typeof PICTURE | typeof UNSAFE | 0;
 
-/** One look-up per key tells whether it needs reading at all: most keys do not. */
-const KEY_KINDS: ReadonlyMap<string, KeyKind> = new Map<string, KeyKind>([
-  ...MONEY_FIELDS.map((k): [string, KeyKind] => [k, 'money']),
-  ...[...PICTURE_FIELDS].map((k): [string, KeyKind] => [k, 'picture']),
-  ...[...UNSAFE_KEYS].map((k): [string, KeyKind] => [k, 'unsafe']),
-]);
+/**
+ * What a key asks of the reader: 0 for most keys. A switch on the length
+ * first, then on the few names of that length: on a state of 700 000 keys this
+ * is several times faster than a look-up in a table or a switch over every
+ * name. It names the keys of `MONEY_FIELDS`, `PICTURE_FIELDS` and
+ * `UNSAFE_KEYS`, no more and no fewer.
+ */
+export function keyKind(key: string): KeyKind {
+  switch (key.length) {
+    case 5:
+      return key === 'solde' || key === 'price' ? MONEY : key === 'image' ? PICTURE : 0;
+    case 6:
+      return key === 'amount' || key === 'budget' ? MONEY : key === 'avatar' ? PICTURE : 0;
+    case 7:
+      return key === 'montant' ? MONEY : 0;
+    case 8:
+      return key === 'imageUrl' || key === 'imageUri' ? PICTURE : 0;
+    case 9:
+      return key === '__proto__' || key === 'prototype' ? UNSAFE : 0;
+    case 11:
+      return key === 'dailyAmount' || key === 'spentBudget' ? MONEY : key === 'localImages' || key === 'pieceJointe' ? PICTURE : key === 'constructor' ? UNSAFE : 0;
+    case 12:
+      return key === 'fraisDossier' || key === 'budgetEstime' || key === 'pricePerUnit' ? MONEY : 0;
+    case 13:
+      return key === 'resultatImage' ? PICTURE : 0;
+    case 14:
+      return key === 'montantInitial' || key === 'montantRestant' ? MONEY : 0;
+    case 16:
+      return key === 'premiereEcheance' ? MONEY : 0;
+    case 17:
+      return key === 'echeanceMensuelle' ? MONEY : 0;
+    default:
+      return 0;
+  }
+}
 
 /** Marks a record left out for its amount. */
 const LEFT_OUT = Symbol('left out');
+
+/** An amount the reader keeps as it stands: a finite number, or none (null). */
+const isKeptAmount = (value: unknown): boolean => (typeof value === 'number' ? Number.isFinite(value) : value === null || value === undefined);
+
+/**
+ * Whether reading `value` would keep it as it is, asked with no allocation and
+ * no report: a state saved by the app is clean all through, so the start pays
+ * one light walk and copies nothing.
+ */
+function isCleanObject(value: Record<string, unknown>, isRecord: boolean): boolean {
+  for (const key in value) {
+    const inner = value[key];
+    const kind = keyKind(key);
+    if (kind === 0 || (kind === MONEY && !isRecord)) {
+      if (typeof inner === 'object' && inner !== null && !isCleanNested(inner)) return false;
+    } else if (kind === MONEY) {
+      if (!isKeptAmount(inner)) return false;
+    } else if (kind === PICTURE) {
+      const kept = keptPictures(inner);
+      if (kept.dropped > 0 || kept.value !== inner) return false;
+    } else if (inner !== undefined) return false;
+  }
+  return true;
+}
+
+function isCleanNested(value: object): boolean {
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const entry: unknown = value[i];
+      if (typeof entry === 'object' && entry !== null && !isCleanNested(entry)) return false;
+    }
+    return true;
+  }
+  return !isPlainObject(value) || isCleanObject(value, false);
+}
 
 /**
  * One object read in a single pass over its keys, which matters on a state of
@@ -91,23 +158,24 @@ const LEFT_OUT = Symbol('left out');
  * (`where` names its list), money is read as a number or leaves the record out.
  */
 function readObject(value: Record<string, unknown>, where: string, report: ReadReport, isRecord: boolean): Record<string, unknown> | typeof LEFT_OUT {
+  if (isCleanObject(value, isRecord)) return value;
   let copy: Record<string, unknown> | null = null;
   // A record left out takes back what was counted in it.
   const pictures = report.pictures;
   const noted = report.damaged.length;
   for (const key in value) {
     const inner = value[key];
-    const found = KEY_KINDS.get(key);
+    const found = keyKind(key);
     // Amounts are read on a record's own fields; deeper down the name means nothing.
-    const kind = found === 'money' && !isRecord ? undefined : found;
+    const kind = found === MONEY && !isRecord ? 0 : found;
     let read: unknown = inner;
-    if (kind === undefined) {
+    if (kind === 0) {
       if (typeof inner === 'object' && inner !== null) read = readNested(inner, where, report);
-    } else if (kind === 'unsafe') {
+    } else if (kind === UNSAFE) {
       read = undefined;
-    } else if (kind === 'money') {
+    } else if (kind === MONEY) {
       // An absent amount (null) keeps its meaning for the readers.
-      if (inner !== null && inner !== undefined && !(typeof inner === 'number' && Number.isFinite(inner))) {
+      if (!isKeptAmount(inner)) {
         const amount = readStoredMoney(inner);
         if (amount === null) {
           report.pictures = pictures;
@@ -169,24 +237,35 @@ export function readRecord(list: string, entry: unknown, report: ReadReport): Re
  * The entries of the list `list` as read: entries of the wrong kind left out,
  * the others in their order. The same list when nothing changed.
  */
+/** The first `count` entries, in a list of their own. */
+function firstOf(entries: readonly unknown[], count: number): unknown[] {
+  const copy: unknown[] = [];
+  for (let i = 0; i < count; i++) copy.push(entries[i]);
+  return copy;
+}
+
 export function readEntries(list: string, entries: readonly unknown[], report: ReadReport): unknown[] {
   const isText = TEXT_LISTS.has(list);
   const isFree = FREE_LISTS.has(list);
-  let changed = false;
-  const kept: unknown[] = [];
-  for (const entry of entries) {
+  // Made at the first entry that does not stay as it is: a clean list is not copied.
+  let kept: unknown[] | null = null;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
     const read = isText ? (typeof entry === 'string' ? entry : null) : isFree ? readNested(entry, list, report) : readRecord(list, entry, report);
     if (read === null && !isFree) {
-      changed = true;
+      kept ??= firstOf(entries, i);
       report.leftOut++;
       note(report, list);
       continue;
     }
-    if (read !== entry) changed = true;
     if (!isText) report.kept++;
-    kept.push(read);
+    if (kept !== null) kept.push(read);
+    else if (read !== entry) {
+      kept = firstOf(entries, i);
+      kept.push(read);
+    }
   }
-  return changed ? kept : (entries as unknown[]);
+  return kept ?? (entries as unknown[]);
 }
 
 /**

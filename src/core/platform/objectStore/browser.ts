@@ -1,5 +1,5 @@
 // IndexedDB through idb-keyval, in a database of its own, apart from the pictures.
-import { createStore, get, getMany, type UseStore } from 'idb-keyval';
+import { createStore, get, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { ObjectStoreAdapter, WriteOptions } from './index';
 
 let stateStore: UseStore | undefined;
@@ -54,6 +54,7 @@ function writeInTurn(objects: IDBObjectStore, entries: [string, unknown][], atOn
 
 export const browserObjectStore: ObjectStoreAdapter = {
   get: (key) => get(key, store()),
-  getMany: (keys) => getMany(keys, store()),
+  // Every request in one transaction; each value is handed to `each` in its own success event.
+  getMany: (keys, each = (value) => value) => store()('readonly', (objects) => Promise.all(keys.map((key) => promisifyRequest(objects.get(key)).then(each)))),
   setMany: (entries, options?: WriteOptions) => store()('readwrite', (objects) => writeInTurn(objects, entries, options?.atOnce ?? false)),
 };

@@ -13,7 +13,12 @@ export interface WriteOptions {
 
 export interface ObjectStoreAdapter {
   get(key: string): Promise<unknown>;
-  getMany(keys: string[]): Promise<unknown[]>;
+  /**
+   * The values of `keys` in one transaction. Each passes through `each` as it
+   * comes out of the base and only what that gives is kept, so a value read as
+   * text need not stay in memory beside what was read from it.
+   */
+  getMany(keys: string[], each?: (value: unknown) => unknown): Promise<unknown[]>;
   /** Writes every entry in one transaction: all of them or none. An entry holding `undefined` is deleted. */
   setMany(entries: [string, unknown][], options?: WriteOptions): Promise<void>;
 }
@@ -45,10 +50,10 @@ export async function writeStateEntries(entries: [string, unknown][], label = en
   }
 }
 
-/** The values of `keys`, in their order; undefined when the base does not answer. */
-export async function readStateEntries(keys: string[]): Promise<unknown[] | undefined> {
+/** The values of `keys`, in their order, each as `each` gives it back; undefined when the base does not answer. */
+export async function readStateEntries(keys: string[], each?: (value: unknown) => unknown): Promise<unknown[] | undefined> {
   try {
-    return await current().getMany(keys);
+    return await current().getMany(keys, each);
   } catch (error) {
     console.warn('Failed to read state copy', keys[0], error);
     return undefined;
