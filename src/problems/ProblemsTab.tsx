@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/context';
+import { usePaintStages } from '../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows } from '../core/windowedList';
 import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
@@ -15,6 +17,9 @@ type Sheet = { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 
 export const PROBLEMS_PAGE = 40;
 
 const EMPTY: Problem[] = [];
+
+/** A page of cards comes a batch per paint: the first ones fill the screen at once. */
+const PAINTED_CARDS = { first: 8, step: 16 };
 
 function TimeRing({ share }: { share: number }) {
   const r = 26;
@@ -56,9 +61,11 @@ function Counter({ dot, label, value }: { dot?: string; label: string; value: nu
 function Paged({ items, render }: { items: readonly Problem[]; render: (p: Problem) => ReactNode }) {
   const [shown, setShown] = useState(PROBLEMS_PAGE);
   const rest = items.length - shown;
+  const page = Math.min(shown, items.length);
+  const stage = usePaintStages(stagesForRows(page, PAINTED_CARDS));
   return (
     <>
-      {items.slice(0, shown).map(render)}
+      {items.slice(0, rowsAtStage(page, PAINTED_CARDS, stage)).map(render)}
       {rest > 0 ? (
         <button
           type="button"
