@@ -9,7 +9,7 @@ import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useAfterPaint, usePaintStages } from '../../core/kit/useAfterPaint';
+import { useAfterPaint, usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
 import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
@@ -140,7 +140,17 @@ function StatsAfterPaint(props: Parameters<typeof VictoryStatsPanel>[0]) {
 }
 
 export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProps) {
-  const { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs } = useAppContext();
+  const app = useAppContext();
+  // A change made elsewhere (a session saved, a goal reached) reaches the journal once its own tap has painted.
+  const [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs] = usePaintedValues([
+    app.goals,
+    app.tasks,
+    app.projects,
+    app.morningRoutine,
+    app.checkedMorningHabits,
+    app.problems,
+    app.workoutSessionLogs,
+  ] as const);
   const [period, setPeriod] = useState<VictoryPeriod>('Tout');
   const [type, setType] = useState<TypeFilter>('all');
   const [view, setView] = useState<'cards' | 'table'>('table');
