@@ -116,3 +116,18 @@ describe('agendaExpansionRange', () => {
     expect([start.getHours(), end.getHours(), end.getMinutes()]).toEqual([0, 23, 59]);
   });
 });
+
+describe('items read once across ranges', () => {
+  it('an edited item, a new record, is read again while the untouched one keeps its days', () => {
+    const series = item('2025-03-03', { frequency: 'weekly', interval: 1 }, 's');
+    const once = item('2025-03-05', undefined, 'o');
+    const range: [Date, Date] = [local('2025-03-01'), local('2025-03-16')];
+    const shown = (list: AgendaItem[]) => expandAgendaOccurrences(list, ...range).map((o) => o.instanceId);
+    expect(shown([series, once])).toEqual(['s-2025-03-03', 's-2025-03-10', 'o-2025-03-05']);
+    // The store replaces an edited record: the copy with its new rule and day is what counts.
+    const edited = Object.freeze({ ...series, baseDate: '2025-03-04', recurrence: Object.freeze({ frequency: 'weekly' as const, interval: 1, endDate: '2025-03-08' }) });
+    const moved = Object.freeze({ ...once, baseDate: '2025-03-15' });
+    expect(shown([edited, moved])).toEqual(['s-2025-03-04', 'o-2025-03-15']);
+    expect(shown([series, once])).toEqual(['s-2025-03-03', 's-2025-03-10', 'o-2025-03-05']);
+  });
+});

@@ -114,6 +114,42 @@ function occurrenceOf(item: AgendaItem, instanceDate: string): AgendaOccurrence 
   return Object.assign({}, item, { instanceDate, instanceId: `${item.id}-${instanceDate}` });
 }
 
+/** What an item's expansion reads of it, whatever the range: its base day and its rule. */
+interface ReadItem {
+  base: number;
+  rule: NonNullable<AgendaItem['recurrence']> | null;
+  /** The last local day whose midnight is not after the rule's end instant. */
+  lastDay: number;
+  n: number;
+  mask: boolean[] | null;
+}
+
+/**
+ * Read once per item: the records are replaced, never changed in place, so an
+ * item read for one range holds the same day and rule for the next one.
+ */
+const readItems = new WeakMap<AgendaItem, ReadItem | null>();
+
+function readItem(item: AgendaItem): ReadItem | null {
+  const kept = readItems.get(item);
+  if (kept !== undefined) return kept;
+  const base = baseCivil(item.baseDate);
+  let read: ReadItem | null = null;
+  if (base !== null) {
+    const rule = item.recurrence && typeof item.recurrence === 'object' ? item.recurrence : null;
+    const endInstant = rule?.endDate ? readDayInstant(rule.endDate) : null;
+    read = {
+      base,
+      rule,
+      lastDay: endInstant === null ? Infinity : localCivil(new Date(endInstant)),
+      n: rule ? intervalOf(rule.interval) : 1,
+      mask: rule ? weekdayMask(rule.daysOfWeek) : null,
+    };
+  }
+  readItems.set(item, read);
+  return read;
+}
+
 /**
  * The occurrences of `items` whose day lies from the local day of `rangeStart`
  * to the local day of `rangeEnd`: items in stored order, each item's
@@ -136,21 +172,17 @@ export function expandAgendaOccurrences(items: readonly AgendaItem[], rangeStart
 
   for (const item of items) {
     if (!item || typeof item !== 'object') continue;
-    const base = baseCivil(item.baseDate);
-    if (base === null) continue;
-    const rule = item.recurrence;
-    if (!rule || typeof rule !== 'object') {
+    const read = readItem(item);
+    if (read === null) continue;
+    const { base, rule } = read;
+    if (!rule) {
       if (base >= start && base <= end) out.push(occurrenceOf(item, item.baseDate));
       continue;
     }
     if (base > end) continue;
-    const endInstant = rule.endDate ? readDayInstant(rule.endDate) : null;
-    // The last local day whose midnight is not after the end instant.
-    const lastDay = endInstant === null ? Infinity : localCivil(new Date(endInstant));
+    const { lastDay, n, mask } = read;
     if (lastDay < start) continue;
 
-    const n = intervalOf(rule.interval);
-    const mask = weekdayMask(rule.daysOfWeek);
     const emit = (civil: number) => {
       if (civil < start || (mask && !mask[weekdayOf(civil)])) return;
       out.push(occurrenceOf(item, keyOf(civil)));

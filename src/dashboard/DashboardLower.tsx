@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
+import { useAfterPaint } from '../core/kit/useAfterPaint';
 import { formatMoney } from '../core/money/format';
 import { defaultSportViewKey } from '../core/persistence/keys';
 import type { Transaction } from '../finance/types';
@@ -106,7 +107,15 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
   );
 }
 
+/**
+ * On a return to the Dashboard the module is already there: its upper part
+ * paints first, and this part follows once that frame is on screen.
+ */
 export function DashboardLower() {
+  return useAfterPaint() ? <LowerCards /> : null;
+}
+
+function LowerCards() {
   const { debts, projects, tasks, medicalRecords, transactions, user, isBalanceVisible, setActiveScreen, setActiveFinanceTab, setActiveOrganisationTab, setActiveHealthTab } =
     useAppContext();
   const devise = user?.devise || 'MGA';

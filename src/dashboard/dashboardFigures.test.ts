@@ -45,6 +45,15 @@ describe('the Dashboard figures', () => {
       t('newest', '2025-03-14T10:00:00Z'),
     ];
     expect(lastMovements(list).map((m) => m.id)).toEqual(['newest', 'n1', 'n2', 'mid']);
+    // Fewer movements than asked for: every one, the unreadable ones after the dated ones in list order.
+    expect(lastMovements([t('bad', 'x'), t('old', '2025-01-01T10:00:00Z'), t('worse', ''), t('n1', '2025-03-10T10:00:00Z')], 6).map((m) => m.id)).toEqual([
+      'n1',
+      'old',
+      'bad',
+      'worse',
+    ]);
+    expect(lastMovements(list, 0)).toEqual([]);
+    expect(lastMovements(undefined)).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The live figures of the Dashboard, from the store's lists.
 import { parseStoredDate } from '../core/dates';
+import { movementTime } from '../core/movementTimes';
 import type { Debt, Transaction } from '../finance/types';
 import type { MedicalRecord } from '../health/types';
 import type { Project } from '../organisation/types';
@@ -34,17 +35,25 @@ export function bmiText(records: readonly MedicalRecord[] | null | undefined, he
 
 function timeOf(movement: Transaction): number {
   // A movement whose date cannot be read goes after every dated one.
-  return parseStoredDate(movement.date)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  const time = movementTime(movement);
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
 
 /** The newest movements first; equal times keep their list order. */
 export function lastMovements(transactions: readonly Transaction[] | null | undefined, count = 4): Transaction[] {
-  const list = listOf(transactions);
-  return list
-    .map((movement, index) => ({ movement, index, time: timeOf(movement) }))
-    .sort((a, b) => (a.time === b.time ? a.index - b.index : b.time - a.time))
-    .slice(0, count)
-    .map((entry) => entry.movement);
+  // One pass that keeps the newest few: years of movements are never sorted whole.
+  const kept: { movement: Transaction; time: number }[] = [];
+  if (count <= 0) return [];
+  for (const movement of listOf(transactions)) {
+    const time = timeOf(movement);
+    // A later movement of the same time comes after the ones kept.
+    if (kept.length === count && !(time > kept[count - 1].time)) continue;
+    let at = kept.length;
+    while (at > 0 && time > kept[at - 1].time) at--;
+    kept.splice(at, 0, { movement, time });
+    if (kept.length > count) kept.pop();
+  }
+  return kept.map((entry) => entry.movement);
 }
 
 /** "Transport: Déplacement" is told as "DÉPLACEMENT". */

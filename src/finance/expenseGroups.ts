@@ -2,7 +2,7 @@
 // decides how vital the spending is, and the category selector shows how much of
 // the monthly fixed income each group has taken this month.
 import type { ExpensePriorityLevel, FinancialType, FixedItem, Transaction, UrgencyLevel } from './types';
-import { parseStoredDate } from '../core/dates';
+import { movementTime } from '../core/movementTimes';
 import { listOf } from '../core/lists';
 
 export interface ExpensePriorityGroup {
@@ -104,8 +104,10 @@ export function expenseGroupShares(
     const title = groupTitleOf(t.categorie);
     const current = spent.get(title);
     if (current === undefined) continue;
-    const date = parseStoredDate(t.date);
-    if (!date || date.getFullYear() !== year || date.getMonth() !== month) continue;
+    const at = movementTime(t);
+    if (Number.isNaN(at)) continue;
+    const date = new Date(at);
+    if (date.getFullYear() !== year || date.getMonth() !== month) continue;
     spent.set(title, current + (Number(t.montant) || 0));
   }
   const base = salaryBase(fixedRevenues);

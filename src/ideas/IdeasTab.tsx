@@ -14,9 +14,12 @@ import { ideaTypeIcon, quickTestIdea, TEMPLATE_CARDS } from './ideaTemplates';
 import { NewIdeaModalPortal } from './NewIdeaModal';
 import type { Idea, MindMapNode } from './types';
 
-// The editor and its zoom library load only when the tab is shown.
-const loadEditor = () => import('./MindMapEditor');
-const MindMapEditor = lazy(() => loadEditor().then((m) => ({ default: m.MindMapEditor })));
+// The editor and its zoom library load only when the tab is shown. Once loaded
+// it is drawn directly: a lazy component suspends on its first draw, and React
+// holds what it reveals after a fallback for about 300 ms.
+let loadedEditor: typeof import('./MindMapEditor').MindMapEditor | null = null;
+const loadEditor = () => import('./MindMapEditor').then((m) => (loadedEditor = m.MindMapEditor));
+const LazyEditor = lazy(() => loadEditor().then((editor) => ({ default: editor })));
 
 /** Ideas drawn at first, and added per "Afficher plus". */
 const IDEAS_PAGE = 20;
@@ -36,6 +39,8 @@ export function IdeasTab() {
 
   const listed = useMemo(() => filterIdeas(ideas, filter), [ideas, filter]);
   const { rows: list, remaining } = windowOf(listed, windows.shown(filter));
+
+  const MindMapEditor = loadedEditor ?? LazyEditor;
 
   const convert = (node: MindMapNode, kind: ConversionKind) => {
     const result = convertNodeToElement(node, kind, nowMs());

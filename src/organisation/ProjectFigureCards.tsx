@@ -1,6 +1,7 @@
 // The three figure cards of a project: progress, dates and budget.
 import { Cell, Pie, PieChart } from 'recharts';
 import { formatMoney } from '../core/money/format';
+import { useAfterPaint } from '../core/kit/useAfterPaint';
 import type { Project } from './types';
 import { readNumberOr0 } from '../core/numbers';
 import type { DetailFigures } from './projectFigures';
@@ -14,6 +15,8 @@ export function ProjectFigureCards({ project, figures, devise }: { project: Proj
     { name: 'Restant', value: left, color: '#3b82f6' },
   ];
   const budgetPercent = Math.round(figures.budgetProgress);
+  // The chart kit lays its donut out on a render of its own, after the detail is on screen.
+  const donutShown = useAfterPaint();
   return (
     <div className="grid gap-3 md:grid-cols-3">
       <section aria-label="Progression globale" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-800">
@@ -53,13 +56,15 @@ export function ProjectFigureCards({ project, figures, devise }: { project: Proj
         </div>
         <div className="mt-1 flex items-center gap-3">
           <div className="relative h-14 w-14 shrink-0">
-            <PieChart width={56} height={56}>
-              <Pie data={slices} dataKey="value" nameKey="name" innerRadius={16} outerRadius={24} paddingAngle={left > 0 ? 4 : 0} stroke="none" isAnimationActive={false}>
-                {slices.map((s) => (
-                  <Cell key={s.name} fill={s.color} />
-                ))}
-              </Pie>
-            </PieChart>
+            {donutShown ? (
+              <PieChart width={56} height={56}>
+                <Pie data={slices} dataKey="value" nameKey="name" innerRadius={16} outerRadius={24} paddingAngle={left > 0 ? 4 : 0} stroke="none" isAnimationActive={false}>
+                  {slices.map((s) => (
+                    <Cell key={s.name} fill={s.color} />
+                  ))}
+                </Pie>
+              </PieChart>
+            ) : null}
             <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">{budgetPercent}%</span>
           </div>
           <div className="space-y-0.5">

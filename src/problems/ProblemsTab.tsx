@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/context';
+import { usePaintStages } from '../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows } from '../core/windowedList';
 import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
@@ -18,6 +20,9 @@ type Sheet = { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 
 export const PROBLEMS_PAGE = 40;
 
 const EMPTY: Problem[] = [];
+
+/** A page of cards comes a batch per paint: the first ones fill the screen at once. */
+const PAINTED_CARDS = { first: 8, step: 16 };
 
 function TimeRing({ share }: { share: number }) {
   const r = 26;
@@ -59,9 +64,10 @@ function Counter({ dot, label, value }: { dot?: string; label: string; value: nu
 function Paged({ items, render }: { items: readonly Problem[]; render: (p: Problem) => ReactNode }) {
   const windows = useShownRows(PROBLEMS_PAGE);
   const { rows, remaining } = windowOf(items, windows.shown('problems'));
+  const stage = usePaintStages(stagesForRows(rows.length, PAINTED_CARDS));
   return (
     <>
-      {rows.map(render)}
+      {rows.slice(0, rowsAtStage(rows.length, PAINTED_CARDS, stage)).map(render)}
       <ShowMoreButton
         remaining={remaining}
         onClick={() => windows.more('problems')}

@@ -6,7 +6,7 @@ import { GoalCategoryEmoji } from './GoalCategoryEmoji';
 import { PageTitle } from './PageTitle';
 import { UserAvatar } from './UserAvatar';
 import { AppContext, type AppContextValue } from '../context';
-import { afterPaint, useAfterPaint, usePaintedValues } from './useAfterPaint';
+import { afterPaint, useAfterPaint, usePaintedValues, usePaintStages } from './useAfterPaint';
 
 describe('Card', () => {
   it('outside the provider it takes the Dashboard border', () => {
@@ -92,6 +92,30 @@ describe('useAfterPaint', () => {
     expect(screen.getByText('cadre')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('courbe')).toBeTruthy());
     expect(frames).toHaveBeenCalled();
+    frames.mockRestore();
+  });
+});
+
+describe('usePaintStages', () => {
+  function Stages() {
+    const stage = usePaintStages(3);
+    return (
+      <div>
+        <p>haut</p>
+        {stage >= 1 ? <p>milieu</p> : null}
+        {stage >= 2 ? <p>bas</p> : null}
+        {stage >= 3 ? <p>fin</p> : null}
+      </div>
+    );
+  }
+
+  it('draws one stage more after each paint, one paint at a time, and stops at the last', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const { container } = render(<Stages />);
+    expect(container.textContent).toBe('haut');
+    await waitFor(() => expect(container.textContent).toBe('hautmilieubasfin'));
+    // One frame per stage: the stages never come together in one task.
+    expect(frames).toHaveBeenCalledTimes(3);
     frames.mockRestore();
   });
 });

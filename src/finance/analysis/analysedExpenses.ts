@@ -2,6 +2,8 @@
 // classes. Every figure of the tab is built from the list made here.
 import type { Transaction } from '../types';
 import { readNumberOr0 } from '../../core/numbers';
+import { lastResult } from '../../core/memo';
+import { movementTime } from '../../core/movementTimes';
 
 /**
  * An expense with its date read once. The date is read as `new Date(text)` reads
@@ -39,21 +41,41 @@ function amountOf(t: Transaction): number {
  * enter any figure, so revenues are left out here once for all.
  */
 export function analysedExpenses(transactions: readonly Transaction[] | undefined, member: string | undefined): AnalysedExpense[] {
-  const all = !member || member === ALL_MEMBERS;
-  const out: AnalysedExpense[] = [];
-  for (const t of transactions ?? []) {
-    if (!t || t.type !== 'Dépense') continue;
-    if (!all && t.personne !== member) continue;
-    const at = movementInstant(t.date);
-    out.push({
-      tx: t,
-      amount: amountOf(t),
-      time: at ? at.getTime() : NaN,
-      year: at ? at.getFullYear() : -1,
-      month: at ? at.getMonth() : -1,
-    });
-  }
-  return out;
+  return keptExpenses([transactions, member], () => {
+    const all = !member || member === ALL_MEMBERS;
+    const out: AnalysedExpense[] = [];
+    for (const t of transactions ?? []) {
+      if (!t || t.type !== 'Dépense') continue;
+      if (!all && t.personne !== member) continue;
+      const time = expenseTime(t);
+      const at = Number.isNaN(time) ? null : new Date(time);
+      out.push({
+        tx: t,
+        amount: amountOf(t),
+        time,
+        year: at ? at.getFullYear() : -1,
+        month: at ? at.getMonth() : -1,
+      });
+    }
+    return out;
+  });
+}
+
+/** The tab asks again at each visit: the list is kept while the movements and the member stay. */
+const keptExpenses = lastResult<AnalysedExpense[]>();
+
+const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * `movementInstant` of the movement's date, in ms. Past a bare day the two
+ * readings agree, so the moment every screen shares is taken; a bare day is
+ * read here as midnight UTC.
+ */
+function expenseTime(t: Transaction): number {
+  const text: unknown = t.date;
+  if (typeof text !== 'string' || text === '') return NaN;
+  if (BARE_DAY.test(text.trim())) return movementInstant(text)?.getTime() ?? NaN;
+  return movementTime(t);
 }
 
 /** The expenses whose local month and year are those given (month 0-11). */

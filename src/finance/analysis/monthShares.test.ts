@@ -70,6 +70,16 @@ describe('analysedExpenses', () => {
   ])('under %j keeps the movements whose personne is exactly it', (member, amounts) => {
     expect(analysedExpenses(list, member).map((e) => e.amount)).toEqual(amounts);
   });
+
+  it('reads a bare day as midnight UTC, a zoned or local date-time as written, and keeps no date it cannot read', () => {
+    const read = analysedExpenses([expense(1, '2025-04-01'), expense(2, '2025-04-01T00:30:00+03:00'), expense(3, '2025-04-01T08:00'), expense(4, 'bientôt')], 'TOUS');
+    expect(read.map((e) => [e.time, e.year, e.month])).toEqual([
+      [Date.UTC(2025, 3, 1), 2025, 3],
+      [Date.UTC(2025, 2, 31, 21, 30), 2025, 3],
+      [new Date(2025, 3, 1, 8).getTime(), 2025, 3],
+      [Number.NaN, -1, -1],
+    ]);
+  });
 });
 
 describe('strategicAlerts', () => {

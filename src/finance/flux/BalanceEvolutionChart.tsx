@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { useAppContext } from '../../core/context';
 import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
-import { useAfterPaint, usePaintedValues } from '../../core/kit/useAfterPaint';
+import { usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
 import { formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
@@ -19,16 +19,18 @@ export function BalanceEvolutionChart() {
   const { accounts, transactions, debts, user } = useAppContext();
   const [period, setPeriod] = useState<BalancePeriod>('Mois');
   const [isOpen, setIsOpen] = useState(true);
-  const painted = useAfterPaint();
+  // After the tab's paint, the points are computed; after the next one, the chart is drawn.
+  const stage = usePaintStages(2);
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   // A new movement redraws the chart after the tap has painted: rebuilding five
   // years of balances and the chart's layout would double the tap's frame.
   const [shownTotal, shownTransactions, shownDebts] = usePaintedValues([total, transactions, debts] as const);
   // The accounts enter through their total only: a renamed account redraws nothing.
+  const computed = stage >= 1;
   const points = useMemo(
-    () => buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: shownTotal }], shownTransactions, shownDebts, nowDate()),
-    [period, shownTotal, shownTransactions, shownDebts],
+    () => (computed ? buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: shownTotal }], shownTransactions, shownDebts, nowDate()) : null),
+    [computed, period, shownTotal, shownTransactions, shownDebts],
   );
 
   // The period buttons stand beside the title's toggle, not inside it: no control holds another.
@@ -50,7 +52,7 @@ export function BalanceEvolutionChart() {
 
   return (
     <CollapsibleSection title="Évolution" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)} extra={periods}>
-      <div className="h-[220px] w-full">{painted ? <BalancePlot points={points} devise={devise} /> : null}</div>
+      <div className="h-[220px] w-full">{stage >= 2 && points ? <BalancePlot points={points} devise={devise} /> : null}</div>
     </CollapsibleSection>
   );
 }
@@ -58,6 +60,7 @@ export function BalanceEvolutionChart() {
 type Points = ReturnType<typeof buildBalancePoints>;
 
 // Drawn again only when its points or currency change, not at every change of the store.
+// Drawn at once: the kit's draw-in animation would lay the whole chart out again at every frame.
 const BalancePlot = memo(function BalancePlot({ points, devise }: { points: Points; devise: string }) {
   return (
     <ResponsiveContainer width="100%" height={220}>
@@ -74,10 +77,10 @@ const BalancePlot = memo(function BalancePlot({ points, devise }: { points: Poin
         <YAxis yAxisId="right" orientation="right" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
         <Tooltip formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]} />
         <Legend itemSorter={null} />
-        <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" />
-        <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} />
-        <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} />
-        <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} />
+        <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" isAnimationActive={false} />
+        <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} isAnimationActive={false} />
+        <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} />
+        <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} />
       </ComposedChart>
     </ResponsiveContainer>
   );

@@ -2,6 +2,7 @@
 // today's balances backwards, undoing the movements recorded after its moment.
 import type { Account, Debt, Transaction } from '../types';
 import { parseStoredDate } from '../../core/dates';
+import { movementTime } from '../../core/movementTimes';
 import { addMonthsClamped } from '../../core/monthSteps';
 
 export type BalancePeriod = 'Sem' | 'Mois' | 'Ans';
@@ -57,8 +58,8 @@ function datedOf(t: Transaction | null | undefined): Dated | null {
   if (!t || typeof t !== 'object') return null;
   let m = dated.get(t);
   if (m === undefined) {
-    const when = parseStoredDate(t.date);
-    m = when ? { at: when.getTime(), type: t.type, montant: Number(t.montant) || 0 } : null;
+    const at = movementTime(t);
+    m = Number.isNaN(at) ? null : { at, type: t.type, montant: Number(t.montant) || 0 };
     dated.set(t, m);
   }
   return m;

@@ -3,7 +3,8 @@
 // "confirmed" below is a text test on the movements of one month.
 import type { Account, FixedItem, Transaction } from '../types';
 import type { NewTransaction } from '../../core/store/moneyOps';
-import { parseStoredDate, utcDayKey } from '../../core/dates';
+import { utcDayKey } from '../../core/dates';
+import { movementTime } from '../../core/movementTimes';
 import { clampDayOfMonth } from '../../core/monthSteps';
 import { moyenForAccountType } from '../../core/accountKinds';
 
@@ -44,23 +45,18 @@ function expenseMonth(t: Transaction | null | undefined): number {
   if (!t || typeof t !== 'object') return -1;
   let key = expenseMonths.get(t);
   if (key === undefined) {
-    const when = t.type === 'Dépense' ? parseStoredDate(t.date) : null;
+    const at = t.type === 'Dépense' ? movementTime(t) : Number.NaN;
+    const when = Number.isNaN(at) ? null : new Date(at);
     key = when === null ? -1 : when.getFullYear() * 12 + when.getMonth();
     expenseMonths.set(t, key);
   }
   return key;
 }
 
-const revenueDates = new WeakMap<object, string | null>();
 /** The date text of a revenue, null for anything else. */
 function revenueDate(t: Transaction | null | undefined): string | null {
   if (!t || typeof t !== 'object') return null;
-  let date = revenueDates.get(t);
-  if (date === undefined) {
-    date = t.type === 'Revenu' && typeof t.date === 'string' ? t.date : null;
-    revenueDates.set(t, date);
-  }
-  return date;
+  return t.type === 'Revenu' && typeof t.date === 'string' ? t.date : null;
 }
 
 /**

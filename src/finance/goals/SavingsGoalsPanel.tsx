@@ -6,12 +6,17 @@ import { formatMoney } from '../../core/money/format';
 import { readTypedAmount } from '../../core/money/amountText';
 import { askConfirm } from '../../core/platform/dialogs';
 import { Card } from '../../core/kit/Card';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 import { GoalEditorFormPortal, type GoalFormValues } from '../../core/goals/GoalEditorForm';
 import { SavingsGoalCard } from './SavingsGoalCard';
 import { GoalDepositDialog } from './GoalDepositDialog';
 import { GoalDepositHistory } from './GoalDepositHistory';
 import { savingsGoalsOf, savingsTotals, sortSavingsGoals, urgentNeed } from './savingsGoals';
 import { depositGoalPatch, depositRemainder, depositTransaction } from './goalDeposits';
+
+/** The board paints its first cards, the others a batch per paint, then the deposit history. */
+const BOARD_CARDS: PaintedRows = { first: 4, step: 8 };
 
 interface DepositState {
   goalId: string;
@@ -40,6 +45,9 @@ export function SavingsGoalsPanel() {
   const totals = savingsTotals(savings, selected);
   const urgent = urgentNeed(savings);
   const depositGoal = deposit ? savings.find((g) => g.id === deposit.goalId) : undefined;
+  const boardStages = stagesForRows(ordered.length, BOARD_CARDS);
+  const stage = usePaintStages(boardStages + 1);
+  const shownCards = ordered.slice(0, rowsAtStage(ordered.length, BOARD_CARDS, stage));
 
   const toggleSelect = (id: string) =>
     setSelected((s) => {
@@ -128,7 +136,7 @@ export function SavingsGoalsPanel() {
             <p className="text-center text-sm text-slate-500 dark:text-slate-400">Aucun objectif défini</p>
           </Card>
         ) : (
-          ordered.map((goal, index) => (
+          shownCards.map((goal, index) => (
             <SavingsGoalCard
               key={goal.id}
               goal={goal}
@@ -146,15 +154,17 @@ export function SavingsGoalsPanel() {
         )}
       </section>
 
-      <GoalDepositHistory
-        transactions={transactions ?? []}
-        goals={goals ?? []}
-        teamMembers={teamMembers ?? []}
-        userName={user?.nom ?? ''}
-        devise={devise}
-        initialMember={initialMember}
-        onMemberChange={setActiveFamilyMember}
-      />
+      {stage > boardStages ? (
+        <GoalDepositHistory
+          transactions={transactions ?? []}
+          goals={goals ?? []}
+          teamMembers={teamMembers ?? []}
+          userName={user?.nom ?? ''}
+          devise={devise}
+          initialMember={initialMember}
+          onMemberChange={setActiveFamilyMember}
+        />
+      ) : null}
 
       {deposit && depositGoal ? (
         <GoalDepositDialog

@@ -5,6 +5,7 @@ import type { NewTransaction } from '../../core/store/moneyOps';
 import { moyenForAccountType } from '../../core/accountKinds';
 import { belongsToMember, ALL_MEMBERS } from '../../core/members';
 import { parseStoredDate } from '../../core/dates';
+import { movementTime } from '../../core/movementTimes';
 import type { SortDirection } from '../../core/sorting';
 
 export const DEPOSIT_MARK = '🎯 Objectif: ';
@@ -79,7 +80,8 @@ function depositDay(t: Transaction): string {
 }
 
 function timeOf(t: Transaction): number {
-  return parseStoredDate(t.date)?.getTime() ?? 0;
+  const time = movementTime(t);
+  return Number.isNaN(time) ? 0 : time;
 }
 
 const collator = new Intl.Collator('fr');

@@ -7,6 +7,8 @@ import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 import { formatMoney } from '../../core/money/format';
 import { foodEmojiForName } from '../foodEmoji';
 import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
@@ -23,6 +25,12 @@ import { foodListItem, itemProposal, lineTotal, listTotals, quickAddItem, type P
 import type { MarketRecord, ShoppingItem } from './types';
 
 const EMPTY_QUICK_ADD = { name: '', quantity: '', price: '' };
+
+/**
+ * The tab paints the first rows of the list; the other rows come a batch after
+ * each paint, then the price list, then the history, each in a paint of its own.
+ */
+const LIST_ROWS: PaintedRows = { first: 12, step: 24 };
 
 export function ShoppingScreen() {
   const { user, accounts, foodDatabase, marketRecords, customBazarItems, shoppingCategories } = useAppContext();
@@ -51,6 +59,11 @@ export function ShoppingScreen() {
   const { groups, remaining: productsLeft } = useMemo(() => priceGroupsWindow(allGroups, windows.shown(search)), [allGroups, windows, search]);
   const totals = useMemo(() => listTotals(items), [items]);
   const unchecked = useMemo(() => items.filter((i) => !i.isChecked), [items]);
+  const listStages = stagesForRows(items.length, LIST_ROWS);
+  const stage = usePaintStages(listStages + 2);
+  const shownItems = useMemo(() => items.slice(0, rowsAtStage(items.length, LIST_ROWS, stage)), [items, stage]);
+  const pricesShown = stage > listStages;
+  const historyShown = stage > listStages + 1;
 
   const submitQuickAdd = () => {
     const item = quickAddItem(quickAdd);
@@ -159,7 +172,7 @@ export function ShoppingScreen() {
                 </tr>
               </thead>
               <tbody>
-                {items.map((item) => (
+                {shownItems.map((item) => (
                   <ShoppingListRow
                     key={item.id}
                     item={item}
@@ -192,47 +205,49 @@ export function ShoppingScreen() {
         )}
       </section>
 
-      <section aria-labelledby="price-list-title">
-        <h2 id="price-list-title" className="text-lg font-black text-slate-800 dark:text-white">
-          Bazar & Prix
-        </h2>
-        <p className="mb-3 text-xs text-slate-500">Cours du marché & Saisonnalité</p>
-        <div className="mb-3 flex gap-2">
-          <input
-            type="search"
-            aria-label="Rechercher un produit"
-            placeholder="Rechercher un produit..."
-            className={inputClass}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-          <button
-            type="button"
-            title="Ajouter un nouveau produit à la base"
-            aria-label="Ajouter un nouveau produit à la base"
-            onClick={() => setFoodEditor({ open: true, food: null })}
-            className="rounded-xl bg-emerald-600 px-3 text-white"
-          >
-            <i className="fa-solid fa-plus" aria-hidden="true" />
-          </button>
-        </div>
-        {allGroups.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p> : null}
-        {groups.map((group) => (
-          <ReferencePriceGroup
-            key={group.name}
-            name={group.name}
-            foods={group.foods}
-            devise={devise}
-            onBuy={openFoodValidation}
-            onEdit={openFoodEditor}
-            onStats={setSeasonalFood}
-            onAddToList={addFoodToList}
-          />
-        ))}
-        <ShowMoreButton remaining={productsLeft} onClick={() => windows.more(search)} />
-      </section>
+      {pricesShown ? (
+        <section aria-labelledby="price-list-title">
+          <h2 id="price-list-title" className="text-lg font-black text-slate-800 dark:text-white">
+            Bazar & Prix
+          </h2>
+          <p className="mb-3 text-xs text-slate-500">Cours du marché & Saisonnalité</p>
+          <div className="mb-3 flex gap-2">
+            <input
+              type="search"
+              aria-label="Rechercher un produit"
+              placeholder="Rechercher un produit..."
+              className={inputClass}
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+            />
+            <button
+              type="button"
+              title="Ajouter un nouveau produit à la base"
+              aria-label="Ajouter un nouveau produit à la base"
+              onClick={() => setFoodEditor({ open: true, food: null })}
+              className="rounded-xl bg-emerald-600 px-3 text-white"
+            >
+              <i className="fa-solid fa-plus" aria-hidden="true" />
+            </button>
+          </div>
+          {allGroups.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p> : null}
+          {groups.map((group) => (
+            <ReferencePriceGroup
+              key={group.name}
+              name={group.name}
+              foods={group.foods}
+              devise={devise}
+              onBuy={openFoodValidation}
+              onEdit={openFoodEditor}
+              onStats={setSeasonalFood}
+              onAddToList={addFoodToList}
+            />
+          ))}
+          <ShowMoreButton remaining={productsLeft} onClick={() => windows.more(search)} />
+        </section>
+      ) : null}
 
-      <PurchaseHistory records={records} foods={foods} tree={tree} subCategories={subCategories} devise={devise} />
+      {historyShown ? <PurchaseHistory records={records} foods={foods} tree={tree} subCategories={subCategories} devise={devise} /> : null}
 
       {seasonalFood ? <SeasonalPriceOverlay food={seasonalFood} onClose={() => setSeasonalFood(null)} /> : null}
       <PurchaseValidationModalPortal

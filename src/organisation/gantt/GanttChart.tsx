@@ -16,6 +16,8 @@ import {
   rowWindow,
   taskSpan,
   visibleDays,
+  visibleMonths,
+  weekendBands,
   type GanttTimeline,
   type Span,
 } from './ganttTimeline';
@@ -23,12 +25,19 @@ import { gestureStep, idleGesture, type GanttView, type GestureRecord, type Poin
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
 const MIN_SIDE_ROWS = 8;
 const MIN_GRID_ROWS = 15;
 const NOTICE_MS = 1500;
+/**
+ * The day lines of the grid: one line at the right of every day, drawn as the
+ * background of a single element (years of days would be thousands of them).
+ */
+const DAY_LINES = 'linear-gradient(to left, var(--gantt-day-line) 1px, transparent 1px)';
+const DAY_LINE_COLOURS = '[--gantt-day-line:oklch(96.8%_0.007_247.896)] dark:[--gantt-day-line:oklch(27.9%_0.041_260.031)]';
 const STRIPES = (size: number) => `repeating-linear-gradient(-45deg, rgba(255,255,255,0.3) 0 ${size}px, transparent ${size}px ${size * 2}px)`;
 
 type Row =
@@ -226,6 +235,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
   const [areaHigh, setAreaHigh] = useState(640);
   const [sideScroll, setSideScroll] = useState(0);
+  // The row of day letters and numbers, a few hundred cells, is drawn once the bars are on screen.
+  const daysShown = useAfterPaint();
   // Told by the browser once the area is laid out: asking for its size here would lay the page out before its paint.
   useEffect(() => {
     const element = area.current;
@@ -278,7 +289,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
-  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 60) : [];
+  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 20) : [];
+  const shownMonths = timeline ? visibleMonths(timeline.months, timelineWidth, view.panX, areaWide, 20) : [];
   const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT);
   const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT);
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
@@ -370,7 +382,7 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
             <div className="absolute left-0 top-0" style={{ width: timelineWidth, transform: `translateX(${view.panX}px)` }}>
               <div className="relative border-b border-slate-200 dark:border-slate-800" style={{ height: HEADER_HEIGHT }}>
                 <div className="relative h-7">
-                  {timeline.months.map((m) => (
+                  {shownMonths.map((m) => (
                     <span
                       key={`${m.name}-${m.startPos}`}
                       className="absolute top-1 truncate border-l border-slate-200 px-1 text-[10px] font-black uppercase text-slate-600 dark:border-slate-700 dark:text-slate-300"
@@ -381,27 +393,39 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                   ))}
                 </div>
                 <div className="relative h-9">
-                  {shownDays.map((d) => (
+                  {(daysShown ? shownDays : []).map((d) => (
                     <span
                       key={d.date.getTime()}
                       className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
                       style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
                     >
-                      <span>{d.dayName}</span>
+                      {d.dayName}
                       <span className="font-bold">{d.dayNumber}</span>
                     </span>
                   ))}
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>
-                {shownDays.map((d) => (
+                {weekendBands(shownDays, timeline.totalDays).map((band) => (
                   <span
-                    key={d.date.getTime()}
+                    key={band.position}
                     aria-hidden="true"
-                    className={`absolute inset-y-0 border-r border-slate-100 dark:border-slate-800 ${d.isWeekend ? 'bg-slate-50 dark:bg-slate-800/30' : ''}`}
-                    style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                    className="absolute inset-y-0 bg-slate-50 dark:bg-slate-800/30"
+                    style={{ left: `${band.position}%`, width: `${band.width}%` }}
                   />
                 ))}
+                {timeline.days.length > 0 ? (
+                  <span
+                    aria-hidden="true"
+                    data-gantt-day-lines=""
+                    className={`absolute inset-0 ${DAY_LINE_COLOURS}`}
+                    style={{
+                      backgroundImage: DAY_LINES,
+                      backgroundSize: `${timelineWidth / timeline.totalDays}px 100%`,
+                      backgroundPosition: `${(timeline.days[0].position / 100) * timelineWidth}px 0`,
+                    }}
+                  />
+                ) : null}
                 {Array.from({ length: Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS)) }, (_, i) => (
                   <span
                     key={`line-${i}`}

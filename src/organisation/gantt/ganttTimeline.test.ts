@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { Project, ProjectTask } from '../types';
-import { DAY_MS, buildGanttTimeline, clampPan, clampZoom, panToToday, projectSpan, spanDays, taskSpan, rowWindow, visibleDays, ZOOM_IN, ZOOM_OUT } from './ganttTimeline';
+import {
+  DAY_MS,
+  buildGanttTimeline,
+  clampPan,
+  clampZoom,
+  panToToday,
+  projectSpan,
+  spanDays,
+  taskSpan,
+  rowWindow,
+  visibleDays,
+  visibleMonths,
+  weekendBands,
+  ZOOM_IN,
+  ZOOM_OUT,
+} from './ganttTimeline';
 
 const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
 const day = (text: string) => new Date(text).getTime();
@@ -121,6 +136,44 @@ describe('visibleDays', () => {
   it('keeps a margin on each side, and gives nothing for no days', () => {
     expect(numbers(visibleDays(days, 10, 1000, -400, 250, 100))).toEqual([3, 4, 5, 6, 7, 8]);
     expect(visibleDays([], 1, 1000, 0, 250)).toEqual([]);
+  });
+});
+
+describe('visibleMonths', () => {
+  // Four months of 25 % on a 1 000 px timeline, seen through a 300 px area.
+  const months = ['janvier', 'février', 'mars', 'avril'].map((name, i) => ({ name, startPos: i * 25, width: 25 }));
+  it.each([
+    ['at the start', 0, 0, ['janvier', 'février']],
+    ['across the middle', -400, 0, ['février', 'mars']],
+    ['at the end, with a margin reaching the month before', -700, 60, ['mars', 'avril']],
+  ])('%s', (_label, panX, margin, names) => {
+    expect(visibleMonths(months, 1000, panX, 300, margin).map((m) => m.name)).toEqual(names);
+  });
+});
+
+describe('weekendBands', () => {
+  // Ten days of 10 % each, from a Friday: Sat-Sun, then the next Sat-Sun, one band each.
+  const days = Array.from({ length: 10 }, (_, i) => ({
+    date: new Date(2025, 0, 3 + i),
+    position: i * 10,
+    dayNumber: String(3 + i),
+    dayName: 'x',
+    isWeekend: [1, 2, 8, 9].includes(i),
+    isToday: false,
+  }));
+  it('joins the days of each weekend into one band', () => {
+    expect(weekendBands(days, 10)).toEqual([
+      { position: 10, width: 20 },
+      { position: 80, width: 20 },
+    ]);
+  });
+
+  it.each([
+    ['a window starting on a Sunday', days.slice(2, 5), [{ position: 20, width: 10 }]],
+    ['a window without weekend', days.slice(3, 8), []],
+    ['no days', [], []],
+  ])('%s', (_label, shown, bands) => {
+    expect(weekendBands(shown, 10)).toEqual(bands);
   });
 });
 

@@ -175,6 +175,44 @@ export function visibleDays(days: readonly GanttDay[], totalDays: number, timeli
   });
 }
 
+/** The months whose label meets the visible part of the timeline, with the same margin as the days. */
+export function visibleMonths(months: readonly GanttMonth[], timelineWidth: number, panX: number, areaWidth: number, margin = 200): GanttMonth[] {
+  const from = -panX - margin;
+  const to = -panX + areaWidth + margin;
+  return months.filter((month) => {
+    const left = (month.startPos / 100) * timelineWidth;
+    return left + (month.width / 100) * timelineWidth >= from && left <= to;
+  });
+}
+
+export interface DayBand {
+  /** Left edge and width, in % of the timeline. */
+  position: number;
+  width: number;
+}
+
+/**
+ * The weekends among the days drawn, each run of weekend days as one band:
+ * the grid shades a weekend with one element instead of one per day.
+ */
+export function weekendBands(days: readonly GanttDay[], totalDays: number): DayBand[] {
+  const dayWidth = 100 / Math.max(1, totalDays);
+  const bands: DayBand[] = [];
+  let open: DayBand | null = null;
+  for (const day of days) {
+    if (!day.isWeekend) {
+      open = null;
+      continue;
+    }
+    if (open) open.width = day.position + dayWidth - open.position;
+    else {
+      open = { position: day.position, width: dayWidth };
+      bands.push(open);
+    }
+  }
+  return bands;
+}
+
 export interface RowWindow {
   /** First row drawn. */
   first: number;

@@ -18,12 +18,20 @@ import { HabitRingTracker } from './HabitRingTracker';
 import { WeeklyChallengesGrid } from './WeeklyChallengesGrid';
 import { CONGRATULATIONS, GOAL_PERIOD_ORDER, criticalSet, dayScore, eveningReview, isOrganisationGoal, organisationOrder, periodGroup } from './goalsDay';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
 
 const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen: 'bg-orange-500', Majeur: 'bg-purple-500' };
 const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
 
 /** Cards drawn at first, and added per "Afficher plus", in each period and in the history. */
 const GOALS_PAGE = 5;
+
+/**
+ * The tab paints its head and the first period of goals; below them comes one
+ * part after each paint: the other periods, the habit ring, the challenges
+ * grid, then the history and the victories journal.
+ */
+const STAGES = { periods: 1, ring: 2, grid: 3, journal: 4 } as const;
 
 function scrollToJournal() {
   scrollMainTo('journal-victoires');
@@ -43,6 +51,7 @@ export function GoalsTab() {
   const [selected, setSelected] = useState<string[]>(() => all.map((g) => g.id));
   const selectedIds = useMemo(() => new Set(selected), [selected]);
   const windows = useShownRows(GOALS_PAGE);
+  const stage = usePaintStages(STAGES.journal);
 
   const ordered = useMemo(() => organisationOrder(all), [all]);
   const organisation = useMemo(() => all.filter(isOrganisationGoal), [all]);
@@ -51,6 +60,7 @@ export function GoalsTab() {
   const critical = criticalSet(ordered);
   const completed = ordered.filter((g) => g.statut === 'Terminé');
   const hasOpen = ordered.some((g) => g.statut !== 'Terminé');
+  const firstPeriod = GOAL_PERIOD_ORDER.find((period) => periodGroup(ordered, period).length > 0);
 
   const onUpdate = (id: string, patch: Partial<Goal>) => {
     updateGoal(id, patch);
@@ -162,6 +172,7 @@ export function GoalsTab() {
       {GOAL_PERIOD_ORDER.map((period) => {
         const inPeriod = periodGroup(ordered, period);
         if (inPeriod.length === 0) return null;
+        if (stage < STAGES.periods && period !== firstPeriod) return null;
         const { rows: group, remaining } = windowOf(inPeriod, windows.shown(period));
         const isCollapsed = collapsed[period] === true;
         return (
@@ -208,10 +219,10 @@ export function GoalsTab() {
         </div>
       ) : null}
 
-      <HabitRingTracker />
-      <WeeklyChallengesGrid />
+      {stage >= STAGES.ring ? <HabitRingTracker /> : null}
+      {stage >= STAGES.grid ? <WeeklyChallengesGrid /> : null}
 
-      {completed.length > 0 ? (
+      {stage >= STAGES.journal && completed.length > 0 ? (
         <section aria-label="Historique & Statistiques" className="space-y-2">
           <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique & Statistiques</h3>
           <div className="grid grid-cols-2 gap-2">
@@ -236,9 +247,11 @@ export function GoalsTab() {
         </section>
       ) : null}
 
-      <section aria-label="Journal des Victoires">
-        <VictoriesJournal onScrollToTop={scrollToTop} />
-      </section>
+      {stage >= STAGES.journal ? (
+        <section aria-label="Journal des Victoires">
+          <VictoriesJournal onScrollToTop={scrollToTop} />
+        </section>
+      ) : null}
 
       {editor ? <GoalEditorFormPortal isOpen onClose={() => setEditor(null)} onSave={onSave} goalToEdit={editor.goal} isOrganisation /> : null}
     </div>

@@ -2,6 +2,7 @@
 // the day's points from goals completed today (UTC day), the streak of days
 // with completions, the multiplier and the evening review.
 import { utcDayKey } from '../../core/dates';
+import { perList } from '../../core/memo';
 import type { Goal } from '../../finance/types';
 
 export const GOAL_PERIOD_ORDER = ['Journalier', 'Semaine', 'Mois', 'Année'] as const;
@@ -23,11 +24,14 @@ export function isOrganisationGoal(goal: Goal): boolean {
   return goal?.goalType === 'Organisation';
 }
 
-/** Open goals first, then by priority, then by due date; the stored order breaks ties. */
-export function organisationOrder(goals: readonly Goal[]): Goal[] {
-  return goals
+/**
+ * Open goals first, then by priority, then by due date; the stored order breaks
+ * ties. Kept per list of goals: the tab asks again at each visit.
+ */
+export const organisationOrder: (goals: readonly Goal[]) => readonly Goal[] = perList((goals: readonly Goal[]) =>
+  goals
     .filter(isOrganisationGoal)
-    .map((goal, index) => ({ goal, index }))
+    .map((goal, index) => ({ goal, index, due: deadlineTime(goal) }))
     .sort((a, b) => {
       if (a.goal.statut !== b.goal.statut) {
         if (a.goal.statut === 'En cours') return -1;
@@ -35,13 +39,11 @@ export function organisationOrder(goals: readonly Goal[]): Goal[] {
       }
       const rank = (RANK[a.goal.priorityLevel ?? ''] ?? 3) - (RANK[b.goal.priorityLevel ?? ''] ?? 3);
       if (rank !== 0) return rank;
-      const ta = deadlineTime(a.goal);
-      const tb = deadlineTime(b.goal);
-      if (ta !== tb) return ta < tb ? -1 : 1;
+      if (a.due !== b.due) return a.due < b.due ? -1 : 1;
       return a.index - b.index;
     })
-    .map((row) => row.goal);
-}
+    .map((row) => row.goal),
+);
 
 export function goalProgress(goal: Goal): number {
   return goal.valeurCible > 0 ? (goal.valeurActuelle / goal.valeurCible) * 100 : 0;

@@ -1,20 +1,12 @@
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { handOverProblemDomain } from '../../core/navigation/pendingProblemFilter';
-import {
-  domainColor,
-  domainFigures,
-  formatHours,
-  heatmapFigures,
-  lifeRadarFigures,
-  priorityFigures,
-  resolutionFigures,
-  statsPriorityLabels,
-  timeLoadFigures,
-} from './organisationStats';
+import { domainColor, formatHours, organisationStatsFigures, statsPriorityLabels } from './organisationStats';
 import { listOf } from '../../core/lists';
+import type { AgendaItem } from '../../agenda/types';
 
 const LifeRadarChart = lazy(() => import('./StatsCharts').then((m) => ({ default: m.LifeRadarChart })));
 const DomainDonut = lazy(() => import('./StatsCharts').then((m) => ({ default: m.DomainDonut })));
@@ -62,6 +54,8 @@ const PRIORITY_STYLES: Record<(typeof statsPriorityLabels)[number], { text: stri
 const HEAT_LIGHT = ['bg-slate-100 dark:bg-slate-800', 'bg-lime-200 dark:bg-lime-300/40', 'bg-green-500 dark:bg-green-700', 'bg-green-700 dark:bg-green-500'];
 const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
+const NO_ITEMS: readonly AgendaItem[] = [];
+
 function ChartSpace({ height }: { height: number }) {
   return <div style={{ height }} aria-hidden="true" />;
 }
@@ -84,19 +78,10 @@ function StatsCard({ children }: { children: ReactNode }) {
 export function OrganisationStatsView() {
   const { problems, agendaItems, theme, setActiveOrganisationTab } = useAppContext();
   const dark = theme === 'dark';
-  // The view is mounted anew each time it is opened, so "now" is read at that moment.
-  const { resolution, heatmap, load, radar, priorities, domains } = useMemo(() => {
-    const list = listOf(problems);
-    const now = nowDate();
-    return {
-      resolution: resolutionFigures(list, now),
-      heatmap: heatmapFigures(list, now),
-      load: timeLoadFigures(agendaItems ?? [], now),
-      radar: lifeRadarFigures(list),
-      priorities: priorityFigures(list),
-      domains: domainFigures(list),
-    };
-  }, [problems, agendaItems]);
+  // "Now" is read at each render: the figures are kept for as long as the lists and the day stay.
+  const { resolution, heatmap, load, radar, priorities, domains } = organisationStatsFigures(listOf(problems), agendaItems ?? NO_ITEMS, nowDate());
+  // The two charts are drawn once the figures are on screen, in the room kept for them.
+  const chartsShown = useAfterPaint();
   const ringLength = 2 * Math.PI * 40;
 
   const openDomain = (domain: string) => {
@@ -203,9 +188,13 @@ export function OrganisationStatsView() {
 
       <StatsCard>
         <StatsCardHeader icon="fa-dice-d20" num={4} title="Radar de vie" subtitle="Équilibre dans les domaines clés" />
-        <Suspense fallback={<ChartSpace height={260} />}>
-          <LifeRadarChart points={radar.points} dark={dark} />
-        </Suspense>
+        {chartsShown ? (
+          <Suspense fallback={<ChartSpace height={260} />}>
+            <LifeRadarChart points={radar.points} dark={dark} />
+          </Suspense>
+        ) : (
+          <ChartSpace height={260} />
+        )}
         <StatsAdviceBox icon="fa-heart" text={radar.advice} />
       </StatsCard>
 
@@ -236,9 +225,13 @@ export function OrganisationStatsView() {
         ) : (
           <div className="flex items-center gap-3">
             <div className="relative w-40 shrink-0">
-              <Suspense fallback={<ChartSpace height={160} />}>
-                <DomainDonut rows={domains.rows} onPick={openDomain} />
-              </Suspense>
+              {chartsShown ? (
+                <Suspense fallback={<ChartSpace height={160} />}>
+                  <DomainDonut rows={domains.rows} onPick={openDomain} />
+                </Suspense>
+              ) : (
+                <ChartSpace height={160} />
+              )}
               <span className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center leading-tight">
                 <span className="text-lg font-black text-slate-900 dark:text-white">{domains.total}</span>
                 <span className="text-[9px] text-slate-500">problèmes</span>

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { AgendaItem } from '../../agenda/types';
 import type { Problem } from '../../problems/types';
-import { domainColor, domainFigures, formatHours, heatmapFigures, lifeRadarFigures, priorityFigures, resolutionFigures, timeLoadFigures } from './organisationStats';
+import {
+  domainColor,
+  domainFigures,
+  formatHours,
+  heatmapFigures,
+  lifeRadarFigures,
+  organisationStatsFigures,
+  priorityFigures,
+  resolutionFigures,
+  timeLoadFigures,
+} from './organisationStats';
 
 const now = new Date('2025-03-15T10:00:00+03:00');
 const p = (extra: Partial<Problem> = {}): Problem => ({ id: 'x', title: 'x', priority: 'Moyenne', status: 'À faire', createdAt: '2025-01-01T08:00:00+03:00', ...extra });
@@ -197,5 +207,33 @@ describe('card 6, spread by domain', () => {
       ['Moi', 25],
     ]);
     expect([domainColor(' Voisins '), domainColor('Moi'), domainColor('constructor')]).toEqual(['#64748b', '#ec4899', '#64748b']);
+  });
+});
+
+describe('the statistics kept between visits', () => {
+  const problems = [p({ status: 'Résolu', resolvedAt: '2025-03-14T10:00:00+03:00' }), p()];
+  const agenda = items('work', 2);
+
+  it('gives the same figures for the same lists on the same local day, later in the day', () => {
+    const first = organisationStatsFigures(problems, agenda, now);
+    expect(organisationStatsFigures(problems, agenda, new Date('2025-03-15T23:30:00+03:00'))).toBe(first);
+    expect(first.resolution).toMatchObject({ total: 2, resolved: 1 });
+    expect(first.load.busy).toBe(3);
+  });
+
+  it.each([
+    [
+      'a new list of problems',
+      () => organisationStatsFigures([...problems, p({ status: 'Résolu', resolvedAt: '2025-03-15T08:00:00+03:00' })], agenda, now),
+      { resolved: 2, busy: 3 },
+    ],
+    ['a new agenda', () => organisationStatsFigures(problems, items('work', 1), now), { resolved: 1, busy: 1.5 }],
+    // Past local midnight the agenda of the 16th holds nothing: the typical day shows.
+    ['the next local day', () => organisationStatsFigures(problems, agenda, new Date('2025-03-16T00:10:00+03:00')), { resolved: 1, busy: 7.5 }],
+  ])('computes them again for %s', (_label, read, expected) => {
+    const before = organisationStatsFigures(problems, agenda, now);
+    const after = read();
+    expect(after).not.toBe(before);
+    expect({ resolved: after.resolution.resolved, busy: after.load.busy }).toEqual(expected);
   });
 });

@@ -1,7 +1,9 @@
 // The figures of the organisation statistics, from the problems and today's
 // agenda. Every day, month and "today" here is the device's local calendar.
-import { format, isValid, parseISO, startOfMonth, subDays, subMonths } from 'date-fns';
+import { isValid, parseISO, startOfMonth, subDays, subMonths } from 'date-fns';
 import { expandAgendaOccurrences } from '../../agenda/occurrences';
+import { localDayKey } from '../../core/dates';
+import { lastResult } from '../../core/memo';
 import type { AgendaItem } from '../../agenda/types';
 import type { Problem } from '../../problems/types';
 
@@ -38,10 +40,17 @@ export const statsPriorityLabels = ['À faire maintenant', "Aujourd'hui", 'Cette
 
 const isResolved = (p: Problem) => p.status === 'Résolu';
 
+/**
+ * The form the app stores its moments in, which the language's own date reader
+ * reads alike, and several times faster. Days past the 28th take the slow road:
+ * that reader would roll "02-30" into March where the other refuses it.
+ */
+const ZONED_ISO = /^\d{4}-\d{2}-(0\d|1\d|2[0-8])T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
 /** A stored ISO text as a moment, or null when it does not parse. */
 function moment(text: unknown): Date | null {
   if (typeof text !== 'string' || !text) return null;
-  const date = parseISO(text);
+  const date = ZONED_ISO.test(text) ? new Date(text) : parseISO(text);
   return isValid(date) ? date : null;
 }
 
@@ -113,13 +122,13 @@ export function heatmapFigures(problems: readonly Problem[], now: Date): Heatmap
     const keys = new Set<string>();
     for (const text of [p.createdAt, p.resolvedAt]) {
       const at = moment(text);
-      if (at) keys.add(format(at, 'yyyy-MM-dd'));
+      if (at) keys.add(localDayKey(at));
     }
     for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   const days: HeatmapDay[] = [];
   for (let back = HEATMAP_DAYS - 1; back >= 0; back--) {
-    const date = format(subDays(now, back), 'yyyy-MM-dd');
+    const date = localDayKey(subDays(now, back));
     const count = counts.get(date) ?? 0;
     days.push({ date, level: count >= 3 ? 3 : (count as 0 | 1 | 2) });
   }
@@ -272,4 +281,30 @@ export function domainFigures(problems: readonly Problem[]): DomainFigures {
     total,
     advice: rows.length > 0 ? `Le domaine "${rows[0].name}" demande ton attention. Tu fais du bon travail sur les autres.` : 'Tes problèmes sont bien répartis.',
   };
+}
+
+export interface OrganisationStatsFigures {
+  resolution: ResolutionFigures;
+  heatmap: HeatmapFigures;
+  load: TimeLoadFigures;
+  radar: RadarFigures;
+  priorities: PriorityFigures;
+  domains: DomainFigures;
+}
+
+const keptStats = lastResult<OrganisationStatsFigures>();
+
+/**
+ * Every figure of the statistics, kept while the lists and the local day stay
+ * the same: the figures read "now" only through its day and month.
+ */
+export function organisationStatsFigures(problems: readonly Problem[], items: readonly AgendaItem[], now: Date): OrganisationStatsFigures {
+  return keptStats([problems, items, localDayKey(now)], () => ({
+    resolution: resolutionFigures(problems, now),
+    heatmap: heatmapFigures(problems, now),
+    load: timeLoadFigures(items, now),
+    radar: lifeRadarFigures(problems),
+    priorities: priorityFigures(problems),
+    domains: domainFigures(problems),
+  }));
 }

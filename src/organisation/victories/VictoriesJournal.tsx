@@ -10,10 +10,12 @@ import { scrollMainTo } from '../../core/kit/mainScroll';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
+import { useAfterPaint, usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
 import { VictoryStatsPanel } from './VictoryStatsPanel';
-import { CARDS_PAGE, filterVictoryDays, levelMedal, TABLE_PAGE, victoryCardsWindow, victoryLevelStyle, victoryTableWindow, type TypeFilter } from './victoryDisplay';
+import { CARDS_PAGE, filterVictoryDays, levelMedal, TABLE_PAGE, victoryCardsWindow, victoryLevelStyle, victoryTableWindow, type TableRow, type TypeFilter } from './victoryDisplay';
 import {
   addPersonalVictory,
   buildVictoryDays,
@@ -123,8 +125,33 @@ function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: nu
 
 const NO_DAYS: VictoryDay[] = [];
 
+/** The table's rows come a batch per paint: the first ones fill the screen at once. */
+const TABLE_ROWS: PaintedRows = { first: 10, step: 15 };
+
+function AccomplishmentRows({ rows, onSelect }: { rows: readonly TableRow[]; onSelect: (item: Accomplishment) => void }) {
+  const stage = usePaintStages(stagesForRows(rows.length, TABLE_ROWS));
+  return rows
+    .slice(0, rowsAtStage(rows.length, TABLE_ROWS, stage))
+    .map((row, i) => <AccomplishmentRow key={`${row.item.id}-${i}`} item={row.item} index={i} date={row.date} onSelect={onSelect} />);
+}
+
+/** The statistics sit below the list: they are drawn once the list is on screen. */
+function StatsAfterPaint(props: Parameters<typeof VictoryStatsPanel>[0]) {
+  return useAfterPaint() ? <VictoryStatsPanel {...props} /> : null;
+}
+
 export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProps) {
-  const { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs } = useAppContext();
+  const app = useAppContext();
+  // A change made elsewhere (a session saved, a goal reached) reaches the journal once its own tap has painted.
+  const [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs] = usePaintedValues([
+    app.goals,
+    app.tasks,
+    app.projects,
+    app.morningRoutine,
+    app.checkedMorningHabits,
+    app.problems,
+    app.workoutSessionLogs,
+  ] as const);
   const [period, setPeriod] = useState<VictoryPeriod>('Tout');
   const [type, setType] = useState<TypeFilter>('all');
   const [view, setView] = useState<'cards' | 'table'>('table');
@@ -343,7 +370,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
                   </td>
                 </tr>
               ) : (
-                table.rows.map((row, i) => <AccomplishmentRow key={`${row.item.id}-${i}`} item={row.item} index={i} date={row.date} onSelect={setSelectedItem} />)
+                <AccomplishmentRows rows={table.rows} onSelect={setSelectedItem} />
               )}
             </tbody>
             {table.total > 0 ? (
@@ -363,7 +390,7 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
         </Card>
       ) : null}
 
-      <VictoryStatsPanel days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
+      <StatsAfterPaint days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
 
       <button type="button" onClick={scrollUp} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
         <i aria-hidden="true" className="fa-solid fa-arrow-up" /> Remonter en haut
