@@ -6,7 +6,7 @@ import { Portal } from '../core/kit/Portal';
 import { RoutineKpiCard } from './RoutineKpiCard';
 import { MORNING_ICON, NIGHT_ICON } from './routineData';
 import { deleteRoutineHistoryDay } from './routineHistory';
-import { ROUTINE_FIRST_DIRECTION, filterRows, historyRow, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type TypeFilter } from './routineHistoryRows';
+import { ROUTINE_FIRST_DIRECTION, filterRows, historyRowsOf, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type TypeFilter } from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
@@ -18,6 +18,7 @@ import { ShowMoreButton } from '../core/kit/ShowMoreButton';
 import { useShownRows } from '../core/kit/useShownRows';
 import { windowOf } from '../core/windowedList';
 import { inputClass, labelClass } from '../core/kit/formStyles';
+import { usePaintStages } from '../core/kit/useAfterPaint';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];
@@ -30,6 +31,8 @@ export interface RoutineHistoryTableProps {
 
 /** Rows drawn at a time: a history of years stays quick to draw. */
 const PAGE_SIZE = 60;
+/** Rows added per frame: the table sits below the day's steps, and comes once they have painted. */
+const ROWS_PER_PAINT = 15;
 
 const HEADINGS: readonly SortableHeading<SortColumn>[] = [
   { key: 'date', label: 'DATE' },
@@ -52,7 +55,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
 
   const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
   const stepCount = routineHabits.length;
-  const rows = useMemo(() => history.filter((day) => day && typeof day.date === 'string').map((day) => historyRow(day, stepCount)), [history, stepCount]);
+  const rows = historyRowsOf(history, stepCount);
   const kept = useMemo(
     () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.key, sort.direction),
     [rows, type, member, from, to, routineHabits, userName, sort],
@@ -60,6 +63,9 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const summary = useMemo(() => summarise(kept), [kept]);
   const stepById = useMemo(() => new Map(routineHabits.map((s) => [s.id, s])), [routineHabits]);
   const { rows: shownRows, remaining } = windowOf(kept, windows.shown('days'));
+  // The day's steps paint first; the table's rows follow, a batch per frame.
+  const painted = usePaintStages(1 + Math.ceil(shownRows.length / ROWS_PER_PAINT));
+  const drawnRows = shownRows.slice(0, painted * ROWS_PER_PAINT);
 
   const remove = (date: string) => {
     if (!askConfirm(`Supprimer l'historique de la routine du ${date} ?`)) return;
@@ -68,6 +74,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
     onRefreshHistory();
   };
 
+  if (painted === 0) return <div className="space-y-3" />;
   return (
     <div className="space-y-3">
       <RoutineKpiCard history={history} routineHabits={routineHabits} />
@@ -120,7 +127,7 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                       </td>
                     </tr>
                   ) : (
-                    shownRows.map((row) => {
+                    drawnRows.map((row) => {
                       const chips = row.day.completedHabitIds.map((id) => stepById.get(id)).filter((s): s is RoutineHabit => !!s);
                       return (
                         <tr

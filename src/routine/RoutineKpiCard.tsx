@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { nowDate } from '../core/ids';
-import { computeRoutineKpis, kpiView, topHabits, type KpiLevel, type KpiTier } from './routineKpis';
+import { kpiView, routineKpisOf, topHabits, type KpiLevel, type KpiTier } from './routineKpis';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 export interface RoutineKpiCardProps {
@@ -33,7 +33,7 @@ export function RoutineKpiCard({ history, routineHabits }: RoutineKpiCardProps) 
   // The moment of the first showing: a card left open across midnight keeps its day.
   const [now] = useState(nowDate);
   const [tier, setTier] = useState<KpiTier>('week');
-  const kpis = useMemo(() => computeRoutineKpis(history, routineHabits, now), [history, routineHabits, now]);
+  const kpis = routineKpisOf(history, routineHabits, now);
   const view = kpiView(kpis, tier);
   const top = useMemo(() => topHabits(view, routineHabits), [view, routineHabits]);
 

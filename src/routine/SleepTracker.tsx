@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { nowDate, nowIso } from '../core/ids';
 import { Card } from '../core/kit/Card';
+import { useChartStages } from '../core/kit/useChartStages';
 import { formatSleepClock, formatSleepDuration, lastNightMs, nightDayLabel, nightLengthMs, sleepAdvice, weekSleepSlots } from './sleepFigures';
 import type { SleepRecord } from './types';
 
@@ -26,6 +27,8 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
   const lastMs = lastNightMs(sleepRecords);
   const slots = useMemo(() => weekSleepSlots(sleepRecords, nowDate()), [sleepRecords]);
   const recent = sleepRecords.slice(0, 7);
+  // The chart is laid out after the tab has painted: its axes first, then its bars.
+  const chart = useChartStages(1, 1);
 
   const goToBed = () => {
     setStart(nowIso());
@@ -75,15 +78,17 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
       <Card>
         <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">Récapitulatif de la semaine</h4>
         <div style={{ height: 200 }}>
-          <ResponsiveContainer width="100%" height={200}>
-            <BarChart data={slots} margin={{ top: 5, right: 5, bottom: 5, left: -20 }}>
-              <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
-              <XAxis dataKey="name" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
-              <YAxis unit="h" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
-              <Tooltip formatter={(value) => [`${String(value)} heures`, 'Durée']} />
-              <Bar dataKey="Durée" fill="#818cf8" barSize={20} radius={[4, 4, 0, 0]} />
-            </BarChart>
-          </ResponsiveContainer>
+          {chart.frame ? (
+            <ResponsiveContainer width="100%" height={200}>
+              <BarChart data={slots} margin={{ top: 5, right: 5, bottom: 5, left: -20 }}>
+                <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
+                <XAxis dataKey="name" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
+                <YAxis unit="h" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
+                <Tooltip formatter={(value) => [`${String(value)} heures`, 'Durée']} />
+                {chart.series > 0 ? <Bar dataKey="Durée" fill="#818cf8" barSize={20} radius={[4, 4, 0, 0]} isAnimationActive={false} /> : null}
+              </BarChart>
+            </ResponsiveContainer>
+          ) : null}
         </div>
       </Card>
 

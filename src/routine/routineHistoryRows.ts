@@ -3,6 +3,7 @@
 import { belongsToMember, SELF } from '../core/members';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { listOf } from '../core/lists';
+import { lastResult } from '../core/memo';
 import type { SortDirection } from '../core/sorting';
 
 export type TypeBadge = 'COMPLET' | 'AVEC NOTE' | 'PARTIEL';
@@ -33,6 +34,13 @@ export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRo
   const typeBadge: TypeBadge = isPerfect ? 'COMPLET' : hasNote ? 'AVEC NOTE' : 'PARTIEL';
   const shownNote = general !== '' ? general : (stepNotes[0] ?? '');
   return { day, totalCount, completedCount, percent, isPerfect, hasNote, typeBadge, shownNote };
+}
+
+const lastRows = lastResult<HistoryRow[]>();
+
+/** The rows of every recorded day, built again only when the history or the number of steps changed. */
+export function historyRowsOf(history: readonly RoutineHistoryDay[], stepCount: number): HistoryRow[] {
+  return lastRows([history, stepCount], () => history.filter((day) => day && typeof day.date === 'string').map((day) => historyRow(day, stepCount)));
 }
 
 export type TypeFilter = 'TOUS' | 'COMPLET' | 'PARTIEL' | 'NOTE';

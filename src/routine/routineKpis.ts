@@ -2,6 +2,7 @@
 // streak of active days and the most regular steps. The week and the month walk
 // local calendar days; the streak walks UTC days, like the routine's own day.
 import { localDayKey, utcDayKey } from '../core/dates';
+import { lastResult } from '../core/memo';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 export type KpiTier = 'week' | 'month' | 'year';
@@ -150,6 +151,17 @@ export function computeRoutineKpis(history: readonly RoutineHistoryDay[], steps:
     year: { ...yearFigures, ...yearLevel(yearFigures.completionRate, yearFigures.activeDays), daysElapsedInYear, year },
     streak: streakOf(byDate, now),
   };
+}
+
+const lastKpis = lastResult<RoutineKpis>();
+
+/**
+ * `computeRoutineKpis`, gone through again only when the history, the steps or
+ * the day of `now` (local or UTC) changed: years of history at each showing of
+ * the card would be read for the same figures.
+ */
+export function routineKpisOf(history: readonly RoutineHistoryDay[], steps: readonly RoutineHabit[], now: Date): RoutineKpis {
+  return lastKpis([history, steps, localDayKey(now), utcDayKey(now)], () => computeRoutineKpis(history, steps, now));
 }
 
 export function kpiView(kpis: RoutineKpis, tier: KpiTier): RoutineKpiView {

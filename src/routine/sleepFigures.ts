@@ -2,12 +2,18 @@
 // night and the seven slots of the week chart. A night whose times cannot be
 // read (one brought back by a restored backup) has no length: it is listed with
 // a dash and left out of the chart and the advice.
-import { utcDayKey } from '../core/dates';
+import { localDayKey, utcDayKey } from '../core/dates';
+import { lastResult } from '../core/memo';
 import type { SleepRecord } from './types';
 import { roundTenth } from '../core/numbers';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+
+// One formatter each: a date's own toLocale…String builds a new one at every call.
+const CLOCK = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
+const SHORT_WEEKDAY = new Intl.DateTimeFormat('fr-FR', { weekday: 'short' });
+const DAY_LABEL = new Intl.DateTimeFormat('fr-FR', { weekday: 'long', day: 'numeric' });
 
 function timeOf(text: unknown): number | null {
   if (typeof text !== 'string' || text === '') return null;
@@ -32,7 +38,7 @@ export function formatSleepDuration(ms: number): string {
 export function formatSleepClock(iso: string): string {
   const t = timeOf(iso);
   if (t === null) return '—';
-  return new Date(t).toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit' });
+  return CLOCK.format(new Date(t));
 }
 
 /** Length of the last night for the advice: 0 without one or when it cannot be read. */
@@ -63,11 +69,18 @@ export interface SleepSlot {
  * the one recorded earlier (later in the newest-first list) wins.
  */
 export function weekSleepSlots(records: readonly SleepRecord[], now: Date): SleepSlot[] {
+  // The chart is drawn anew at each visit of the tab: years of nights are gone through once per day and list.
+  return lastSlots([records, utcDayKey(now), localDayKey(now)], () => slotsOfWeek(records, now));
+}
+
+const lastSlots = lastResult<SleepSlot[]>();
+
+function slotsOfWeek(records: readonly SleepRecord[], now: Date): SleepSlot[] {
   const slots: SleepSlot[] = [];
   for (let n = 6; n >= 0; n--) {
     const moment = new Date(now.getTime());
     moment.setDate(moment.getDate() - n);
-    slots.push({ key: utcDayKey(moment), name: moment.toLocaleDateString('fr-FR', { weekday: 'short' }), Durée: 0 });
+    slots.push({ key: utcDayKey(moment), name: SHORT_WEEKDAY.format(moment), Durée: 0 });
   }
   for (const record of records) {
     const length = nightLengthMs(record);
@@ -83,5 +96,5 @@ export function weekSleepSlots(records: readonly SleepRecord[], now: Date): Slee
 export function nightDayLabel(record: SleepRecord): string {
   const t = timeOf(record.startTime);
   if (t === null) return '—';
-  return new Date(t).toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric' });
+  return DAY_LABEL.format(new Date(t));
 }

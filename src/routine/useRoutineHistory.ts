@@ -31,11 +31,17 @@ function readInSteps(): Promise<void> {
   reading ??= new Promise<void>((done) => {
     const read = prepareRoutineHistory();
     const step = () => {
-      if (read.next().done) {
-        reading = null;
+      if (!read.next().done) return void window.setTimeout(step, 0);
+      reading = null;
+      // What waits for the read (the day's sync, which may write), then the
+      // screens' drawing of years of history: each in a task of its own.
+      window.setTimeout(() => {
+        const before = routineHistoryVersion();
         done();
-        refreshRoutineHistory();
-      } else window.setTimeout(step, 0);
+        window.setTimeout(() => {
+          if (routineHistoryVersion() === before) refreshRoutineHistory();
+        }, 0);
+      }, 0);
     };
     window.setTimeout(step, 0);
   });

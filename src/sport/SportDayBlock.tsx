@@ -1,5 +1,5 @@
 import { Card } from '../core/kit/Card';
-import { usePaintStages } from './usePaintStages';
+import { usePaintStages } from '../core/kit/useAfterPaint';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
 import { ActiveWorkoutSession } from '../training/session/ActiveWorkoutSession';
 import { AttendanceChart } from './progress/AttendanceChart';

@@ -1,5 +1,6 @@
 // The chart itself, with the chart kit: loaded only when a card is drawn.
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import { useChartStages } from '../kit/useChartStages';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
 
@@ -42,11 +43,14 @@ function DayTooltip({ active, payload, label, curves }: TooltipContentProps & { 
 }
 
 export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartProps) {
+  // Eight curves laid out at once make one long task: the axes come first, then the curves two by two.
+  const stage = useChartStages(curves.length);
   const [low, high] = range(days, (d) => [d.poids, d.target]);
   const energyMax = Math.max(0, ...days.flatMap((d) => [d.Kcal, d.Eau]));
   const nutrientMax = Math.max(0, ...days.flatMap((d) => [d.P, d.L, d.G, d.Sucre]));
   // The card clips what passes its edge: no negative margin, and the hidden axes
   // take no width, or the chart kit would still set the weight scale beyond them.
+  if (!stage.frame) return null;
   return (
     <ResponsiveContainer width="100%" height={192}>
       <AreaChart data={days} margin={{ top: 8, right: 4, bottom: 0, left: 0 }}>
@@ -62,7 +66,7 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
         <YAxis yAxisId="energy" orientation="right" hide width={0} domain={[0, energyMax || 1]} />
         <YAxis yAxisId="nutrients" hide width={0} domain={[0, (nutrientMax || 1) * 2]} />
         <Tooltip cursor={{ strokeDasharray: '4 4' }} content={(props) => <DayTooltip {...props} curves={curves} />} />
-        {curves.map((c) => (
+        {curves.slice(0, stage.series).map((c) => (
           <Area
             key={c.key}
             yAxisId={c.axis}

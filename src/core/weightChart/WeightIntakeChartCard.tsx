@@ -7,7 +7,7 @@ import { nowIso } from '../ids';
 import { useStartSettled } from '../startSettled';
 import { useAfterPaint } from '../kit/useAfterPaint';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
-import { buildWeightIntakeSeries, parseWeighIn, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
+import { parseWeighIn, weightIntakeSeriesOf, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
 
 const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
 
@@ -51,7 +51,7 @@ export function WeightIntakeChartCard() {
   const rate = user?.weightGoalRate;
   // The series is only the chart's: built once the chart is drawn.
   const days = useMemo(
-    () => (chartWanted ? buildWeightIntakeSeries(weighings, period, rate, user?.poidsInitial, consumedFoodHistory) : []),
+    () => (chartWanted ? weightIntakeSeriesOf(weighings, period, rate, user?.poidsInitial, consumedFoodHistory) : []),
     [chartWanted, weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
   );
   const advice = useMemo(() => weightTrendAdvice(weighings, rate), [weighings, rate]);

@@ -5,9 +5,9 @@ import { nowDate } from '../ids';
 import { addMonthsClamped } from '../monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
-import { listOf } from '../lists';
+import { listOf, readListOf } from '../lists';
 import { numberOr0, roundHalfUp } from '../numbers';
-import { perList } from '../memo';
+import { lastResult, perList } from '../memo';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 
@@ -31,10 +31,12 @@ export interface WeightIntakeDay {
 
 const DAY_MS = 86_400_000;
 
-/** The weighings, oldest first; a record without a readable date or weight is left out. */
-export function weighingsOf(records: readonly MedicalRecord[] | null | undefined): Weighing[] {
+/** The day label under the chart ("05 mars"): one formatter for every day of every chart. */
+const DAY_LABEL = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: 'short' });
+
+const weighingsByList = perList((records: readonly MedicalRecord[]): Weighing[] => {
   const out: Weighing[] = [];
-  for (const record of listOf(records)) {
+  for (const record of records) {
     if (record.type !== 'Poids') continue;
     const time = parseStoredDate(record.date)?.getTime();
     const poids = Number(record.poids);
@@ -42,6 +44,14 @@ export function weighingsOf(records: readonly MedicalRecord[] | null | undefined
     out.push({ time, poids });
   }
   return out.sort((a, b) => a.time - b.time);
+});
+
+/**
+ * The weighings, oldest first; a record without a readable date or weight is
+ * left out. Kept per list of records: each card that shows the chart asks again.
+ */
+export function weighingsOf(records: readonly MedicalRecord[] | null | undefined): Weighing[] {
+  return weighingsByList(readListOf(records));
 }
 
 /** Water is an entry whose name holds "eau" as a word of its own: "Eau", "Bouteille d'eau", not "Gâteau". */
@@ -125,7 +135,7 @@ export function buildWeightIntakeSeries(
     const elapsed = Math.max(0, (day.getTime() - origin) / DAY_MS);
     const sums = intake.get(key);
     days.push({
-      dateStr: day.toLocaleDateString('fr-FR', { day: '2-digit', month: 'short' }),
+      dateStr: DAY_LABEL.format(day),
       poids: carried,
       target: roundHalfUp(start + (rate / 7) * elapsed, 2),
       difference,
@@ -138,6 +148,25 @@ export function buildWeightIntakeSeries(
     });
   }
   return days;
+}
+
+const lastSeries = lastResult<WeightIntakeDay[]>();
+
+/**
+ * The series of the shown chart, built again only when one of its inputs or the
+ * local day changed: the cards that mount the chart, on several screens, share it.
+ */
+export function weightIntakeSeriesOf(
+  weighings: readonly Weighing[],
+  period: ChartPeriod,
+  weightGoalRate: number | null | undefined,
+  poidsInitial: number | null | undefined,
+  consumedFoodHistory: readonly ConsumedFoodEntry[] | null | undefined,
+  now: Date = nowDate(),
+): WeightIntakeDay[] {
+  return lastSeries([weighings, period, weightGoalRate, poidsInitial, consumedFoodHistory, localDayKey(now)], () =>
+    buildWeightIntakeSeries(weighings, period, weightGoalRate, poidsInitial, consumedFoodHistory, now),
+  );
 }
 
 export const WEIGHT_LOSS_ADVICE = "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";

@@ -1,5 +1,6 @@
 // The menstrual cycle figures drawn from the period starts, and the temperature
 // curve of the notes added last, drawn in the order of their dates.
+import { perList } from '../../core/memo';
 import { roundHalfUp } from '../../core/numbers';
 import type { CycleRecord } from '../types';
 
@@ -34,8 +35,12 @@ function dayInstant(date: unknown): number | null {
   return back.getUTCMonth() === month - 1 && back.getUTCDate() === day ? time : null;
 }
 
+// One formatter each: a date's own toLocaleDateString builds a new one at every call.
+const LOCAL_DATE = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+const POINT_LABEL = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
+
 function localDate(time: number): string {
-  return new Date(time).toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+  return LOCAL_DATE.format(new Date(time));
 }
 
 /**
@@ -44,6 +49,11 @@ function localDate(time: number): string {
  * mean; with fewer than two readable starts nothing can be said.
  */
 export function cycleFigures(records: readonly CycleRecord[]): CycleFigures {
+  return figuresOf(records);
+}
+
+// The tab is drawn anew at each visit: the figures are kept per list of notes.
+const figuresOf = perList((records: readonly CycleRecord[]): CycleFigures => {
   const starts = records
     .filter((r) => r?.rules === 'start')
     .map((r) => dayInstant(r.date))
@@ -56,7 +66,7 @@ export function cycleFigures(records: readonly CycleRecord[]): CycleFigures {
   const meanDays = (latest - earliest) / DAY_MS / (starts.length - 1);
   const next = latest + meanDays * DAY_MS;
   return { meanLength: String(roundHalfUp(meanDays)), nextPeriod: localDate(next), ovulation: localDate(next - OVULATION_BEFORE_MS) };
-}
+});
 
 export interface TemperaturePoint {
   label: string;
@@ -69,6 +79,10 @@ export interface TemperaturePoint {
  * after the dated ones. A 0 is an emptied field, not a reading.
  */
 export function temperatureCurve(records: readonly CycleRecord[]): TemperaturePoint[] {
+  return curveOf(records);
+}
+
+const curveOf = perList((records: readonly CycleRecord[]): TemperaturePoint[] => {
   const noted = records.filter((r) => typeof r?.temperature === 'number' && Number.isFinite(r.temperature) && r.temperature !== 0);
   // Stored newest added first: reversed, equal days stay in the order they were added.
   const points = noted
@@ -77,10 +91,10 @@ export function temperatureCurve(records: readonly CycleRecord[]): TemperaturePo
     .map((r) => ({ record: r, time: dayInstant(r.date) }));
   points.sort((a, b) => (a.time === b.time ? 0 : (a.time ?? Infinity) - (b.time ?? Infinity)));
   return points.map(({ record, time }) => {
-    const label = time === null ? String(record.date ?? '') : new Date(time).toLocaleDateString('fr-FR', { day: 'numeric', month: 'short' });
+    const label = time === null ? String(record.date ?? '') : POINT_LABEL.format(new Date(time));
     return { label, temperature: record.temperature as number };
   });
-}
+});
 
 /** The vertical axis: half a degree below the lowest and above the highest reading. */
 export function temperatureDomain(points: readonly TemperaturePoint[]): [number, number] {

@@ -1,4 +1,5 @@
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import { useChartStages } from '../../core/kit/useChartStages';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
 
 function WeekTooltip({ active, payload }: TooltipContentProps) {
@@ -17,25 +18,31 @@ function WeekTooltip({ active, payload }: TooltipContentProps) {
 export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] }) {
   const weights = entries.map((e) => e.weight);
   const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
+  // Laid out after the tab has painted: the axes first, then the curve.
+  const stage = useChartStages(1, 1);
   return (
     <div style={{ height: 200 }}>
-      <ResponsiveContainer width="100%" height="100%">
-        <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
-          <defs>
-            <linearGradient id="weekly-weight-fill" x1="0" y1="0" x2="0" y2="1">
-              <stop offset="5%" stopColor="#6366f1" stopOpacity={0.35} />
-              <stop offset="95%" stopColor="#6366f1" stopOpacity={0} />
-            </linearGradient>
-          </defs>
-          {/* A line per week over years of weeks would only blur the chart, and each costs a measure. */}
-          <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} vertical={entries.length <= 12} />
-          {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
-          <XAxis dataKey="shortLabel" tick={{ fontSize: 10 }} interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 'preserveEnd'} />
-          <YAxis domain={domain} tick={{ fontSize: 10 }} />
-          <Tooltip content={(props) => <WeekTooltip {...props} />} />
-          <Area type="monotone" dataKey="weight" stroke="#6366f1" strokeWidth={2} fill="url(#weekly-weight-fill)" dot={{ r: 3 }} isAnimationActive={false} />
-        </AreaChart>
-      </ResponsiveContainer>
+      {stage.frame ? (
+        <ResponsiveContainer width="100%" height="100%">
+          <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
+            <defs>
+              <linearGradient id="weekly-weight-fill" x1="0" y1="0" x2="0" y2="1">
+                <stop offset="5%" stopColor="#6366f1" stopOpacity={0.35} />
+                <stop offset="95%" stopColor="#6366f1" stopOpacity={0} />
+              </linearGradient>
+            </defs>
+            {/* A line per week over years of weeks would only blur the chart, and each costs a measure. */}
+            <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} vertical={entries.length <= 12} />
+            {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
+            <XAxis dataKey="shortLabel" tick={{ fontSize: 10 }} interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 'preserveEnd'} />
+            <YAxis domain={domain} tick={{ fontSize: 10 }} />
+            <Tooltip content={(props) => <WeekTooltip {...props} />} />
+            {stage.series > 0 ? (
+              <Area type="monotone" dataKey="weight" stroke="#6366f1" strokeWidth={2} fill="url(#weekly-weight-fill)" dot={{ r: 3 }} isAnimationActive={false} />
+            ) : null}
+          </AreaChart>
+        </ResponsiveContainer>
+      ) : null}
     </div>
   );
 }

@@ -7,7 +7,8 @@ import { windowOf } from '../../core/windowedList';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ALL_MEMBERS, belongsToMember, SELF } from '../../core/members';
 import { nowIso } from '../../core/ids';
-import { parseWeightInput, signed, weekCount, weeklyWeightEntries, weeklyWeightSummary, weighingsFor, type WeeklyWeightEntry } from './weeklyWeight';
+import { parseWeightInput, signed, weekCount, weeklyWeightsFor, weeklyWeightSummary, type WeeklyWeightEntry } from './weeklyWeight';
+import { readListOf } from '../../core/lists';
 import { WeeklyWeightChart } from './WeeklyWeightChart';
 
 type Tone = 'neutral' | 'accent' | 'green' | 'amber' | 'red';
@@ -57,8 +58,7 @@ export function WeeklyWeightTracker() {
   const [refused, setRefused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  const weighings = useMemo(() => weighingsFor(medicalRecords ?? [], workoutSessionLogs ?? [], member, userName), [medicalRecords, workoutSessionLogs, member, userName]);
-  const entries = useMemo(() => weeklyWeightEntries(weighings), [weighings]);
+  const { entries } = weeklyWeightsFor(readListOf(medicalRecords), readListOf(workoutSessionLogs), member, userName);
   const summary = useMemo(() => weeklyWeightSummary(entries, user?.poidsActuel), [entries, user?.poidsActuel]);
 
   const submit = (event: FormEvent) => {

@@ -1,6 +1,7 @@
 // The body measurements summary: for each site, the first "Mensuration" record
 // against the latest one, whoever they belong to.
 import { parseStoredDate } from '../../core/dates';
+import { perList } from '../../core/memo';
 import type { MedicalRecord } from '../types';
 
 export type MeasurementField = 'epaules' | 'poitrine' | 'ventre' | 'brasGauche' | 'brasDroit' | 'cuisseGauche' | 'cuisseDroite' | 'molletGauche' | 'molletDroit';
@@ -57,6 +58,11 @@ const measured = (value: unknown): value is number => typeof value === 'number' 
  * have no place in time and so are neither the first nor the last.
  */
 export function measurementSummary(records: readonly MedicalRecord[]): MeasurementSummary | null {
+  return summaryOf(records);
+}
+
+// Shown under the weight chart on several tabs, each drawn anew at its visit: kept per list of records.
+const summaryOf = perList((records: readonly MedicalRecord[]): MeasurementSummary | null => {
   const dated = records
     .filter((r) => r?.type === 'Mensuration')
     .map((r) => ({ record: r, when: parseStoredDate(r.date) }))
@@ -72,7 +78,7 @@ export function measurementSummary(records: readonly MedicalRecord[]): Measureme
     if (measured(start) && measured(current)) changes[field] = { start, current, diff: current - start };
   }
   return { changes, dateDepart: first.when.toLocaleDateString('fr-FR', { month: 'short', year: 'numeric' }) };
-}
+});
 
 export function measurementCards(summary: MeasurementSummary | null): MeasurementCard[] {
   if (!summary) return [];

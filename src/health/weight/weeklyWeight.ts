@@ -2,6 +2,7 @@
 // records and session logs with a body weight) grouped by ISO 8601 week.
 import { belongsToMember } from '../../core/members';
 import { parseStoredDate } from '../../core/dates';
+import { lastResult } from '../../core/memo';
 import { roundTenth } from '../../core/numbers';
 import type { WorkoutSessionLog } from '../../training/types';
 import type { MedicalRecord } from '../types';
@@ -99,6 +100,24 @@ export function weeklyWeightEntries(weighings: readonly Weighing[]): WeeklyWeigh
     });
   }
   return entries;
+}
+
+const lastWeeks = lastResult<{ weighings: Weighing[]; entries: WeeklyWeightEntry[] }>();
+
+/**
+ * The person's weighings and weeks, built again only when the records, the
+ * logs or the person change: the tab is drawn anew at each visit.
+ */
+export function weeklyWeightsFor(
+  medicalRecords: readonly MedicalRecord[],
+  sessionLogs: readonly WorkoutSessionLog[],
+  member: string,
+  userName: string | undefined,
+): { weighings: Weighing[]; entries: WeeklyWeightEntry[] } {
+  return lastWeeks([medicalRecords, sessionLogs, member, userName], () => {
+    const weighings = weighingsFor(medicalRecords, sessionLogs, member, userName);
+    return { weighings, entries: weeklyWeightEntries(weighings) };
+  });
 }
 
 export function weeklyWeightSummary(entries: readonly WeeklyWeightEntry[], poidsActuel: number | undefined): WeeklyWeightSummary {
