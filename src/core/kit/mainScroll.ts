@@ -9,6 +9,39 @@ export interface MainScrollOptions {
   smooth?: boolean;
   /** Move only when the target lies above what is shown; never move down. */
   onlyUp?: boolean;
+  /**
+   * The target's screen is still drawing its parts below it: while the page
+   * grows in the next moments, go on to the target once more, until the user
+   * touches the screen.
+   */
+  follow?: boolean;
+}
+
+/** How long a followed scroll keeps up with a page that grows. */
+const FOLLOW_MS = 1500;
+
+function followGrowth(scroller: HTMLElement, element: Element, behavior: ScrollBehavior): void {
+  if (typeof requestAnimationFrame === 'undefined') return;
+  const end = performance.now() + FOLLOW_MS;
+  let height = scroller.scrollHeight;
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+  };
+  const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+  for (const name of inputs) window.addEventListener(name, stop, { once: true, passive: true, capture: true });
+  const step = () => {
+    if (stopped || performance.now() > end || !element.isConnected) {
+      for (const name of inputs) window.removeEventListener(name, stop, { capture: true });
+      return;
+    }
+    if (scroller.scrollHeight !== height) {
+      height = scroller.scrollHeight;
+      scroller.scrollTo({ top: Math.max(0, offsetIn(scroller, element)), behavior });
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
 /** The offset at which the target's top meets the top of the scrolling area. */
@@ -35,4 +68,5 @@ export function scrollMainTo(target?: Element | string | null, options: MainScro
   const top = Math.max(0, element ? offsetIn(scroller, element) : 0);
   if (options.onlyUp && top >= scroller.scrollTop) return;
   scroller.scrollTo({ top, behavior });
+  if (options.follow && element) followGrowth(scroller, element, behavior);
 }

@@ -1,7 +1,7 @@
 // The "objectifs" tab: the organisation goals grouped by period with the day's
 // score, then the problems of the day, the habit ring, the challenges grid and
 // the victories journal in one scrolling column.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
@@ -33,10 +33,6 @@ const GOALS_PAGE = 5;
  */
 const STAGES = { periods: 1, ring: 2, grid: 3, journal: 4 } as const;
 
-function scrollToJournal() {
-  scrollMainTo('journal-victoires');
-}
-
 function scrollToTop() {
   scrollMainTo();
 }
@@ -52,6 +48,18 @@ export function GoalsTab() {
   const selectedIds = useMemo(() => new Set(selected), [selected]);
   const windows = useShownRows(GOALS_PAGE);
   const stage = usePaintStages(STAGES.journal);
+  // A tap on the trophy before the journal is drawn goes there once it is; it then draws its rows and statistics over the next paints.
+  const journalAsked = useRef(false);
+  const journalDrawn = stage >= STAGES.journal;
+  useEffect(() => {
+    if (!journalAsked.current || !journalDrawn) return;
+    journalAsked.current = false;
+    scrollMainTo('journal-victoires', { follow: true });
+  }, [journalDrawn]);
+  const scrollToJournal = () => {
+    if (journalDrawn) scrollMainTo('journal-victoires', { follow: true });
+    else journalAsked.current = true;
+  };
 
   const ordered = useMemo(() => organisationOrder(all), [all]);
   const organisation = useMemo(() => all.filter(isOrganisationGoal), [all]);
