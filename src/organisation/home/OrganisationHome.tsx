@@ -174,7 +174,7 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
 
       <button
         type="button"
-        onClick={() => scrollMainTo('journal-victoires-section')}
+        onClick={() => scrollMainTo('journal-victoires-section', { follow: true })}
         className="block w-full rounded-3xl bg-gradient-to-br from-amber-50 to-orange-50 p-4 text-left dark:from-amber-500/10 dark:to-orange-500/10"
       >
         <span className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
