@@ -44,6 +44,22 @@ function followGrowth(scroller: HTMLElement, element: Element, behavior: ScrollB
   requestAnimationFrame(step);
 }
 
+/**
+ * Each scrolling area's offset as its last scroll left it. Reading `scrollTop`
+ * lays out a page that was just changed, inside the tap that changed it; an
+ * area known to be at its top needs no reading to go to its top.
+ */
+const knownTops = new WeakMap<HTMLElement, number>();
+
+function knownTop(scroller: HTMLElement): number | undefined {
+  if (!knownTops.has(scroller)) {
+    scroller.addEventListener('scroll', () => knownTops.set(scroller, scroller.scrollTop), { passive: true });
+    knownTops.set(scroller, Number.NaN);
+  }
+  const top = knownTops.get(scroller);
+  return top === undefined || Number.isNaN(top) ? undefined : top;
+}
+
 /** The offset at which the target's top meets the top of the scrolling area. */
 function offsetIn(scroller: HTMLElement, target: Element): number {
   return scroller.scrollTop + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
@@ -65,8 +81,11 @@ export function scrollMainTo(target?: Element | string | null, options: MainScro
     else window.scrollTo?.({ top: 0, behavior });
     return;
   }
+  // At the top already: neither the top nor a place above can be further up.
+  if (knownTop(scroller) === 0 && (options.onlyUp || !element)) return;
   const top = Math.max(0, element ? offsetIn(scroller, element) : 0);
   if (options.onlyUp && top >= scroller.scrollTop) return;
   scroller.scrollTo({ top, behavior });
+  if (behavior === 'auto' && top === 0) knownTops.set(scroller, 0);
   if (options.follow && element) followGrowth(scroller, element, behavior);
 }
