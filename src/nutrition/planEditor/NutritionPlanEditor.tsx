@@ -14,6 +14,7 @@ import { planEditorSections, templateDayName, weekStripKeys } from '../dayPlan/m
 import { WeekStrip } from '../dayPlan/WeekStrip';
 import { addPlanItem, removePlanItem, replacePlanItemFood, setPlanItemQuantityIn, steppedQuantity, toggledHiddenSections, typedWholeNumber } from './planEditor';
 import { listOf } from '../../core/lists';
+import { FoodSelect } from './FoodSelect';
 
 export interface NutritionPlanEditorProps {
   /** Handed by the settings page; no control of the editor calls it. */
@@ -34,6 +35,17 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
   const dayMeals = useMemo(() => plannedMeals.filter((m) => m?.date === selected), [plannedMeals, selected]);
   const totals = useMemo(() => computePlanTotals(template, foods, dayMeals, dishes, { slots: PLAN_EDITOR_SLOTS, waterApart: false }), [template, foods, dayMeals, dishes]);
   const hidden = listOf(user?.hiddenMealSections);
+
+  // The same options in every food line: built once per library.
+  const foodOptions = useMemo(
+    () =>
+      foods.map((f) => (
+        <option key={f.id} value={f.id}>
+          {f.name}
+        </option>
+      )),
+    [foods],
+  );
 
   const setQuantity = (slot: NutritionSlot, index: number, quantity: number) => updateNutritionPlan(setPlanItemQuantityIn(plan, weekday, slot, index, quantity));
 
@@ -96,31 +108,22 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
                   const name = food?.name ?? item.description;
                   return (
                     <div key={`${slot}-${index}`} className="flex items-center gap-1" data-testid="plan-item">
-                      <select
-                        aria-label={`Aliment ${name}`}
-                        value={food ? food.id : ''}
-                        onChange={(e) =>
+                      <FoodSelect
+                        label={`Aliment ${name}`}
+                        food={food}
+                        options={foodOptions}
+                        onChange={(id) =>
                           updateNutritionPlan(
                             replacePlanItemFood(
                               plan,
                               weekday,
                               slot,
                               index,
-                              foods.find((f) => f.id === e.target.value),
+                              foods.find((f) => f.id === id),
                             ),
                           )
                         }
-                        className="min-w-0 flex-1 rounded-lg bg-slate-100 px-2 py-1 text-xs dark:bg-slate-800"
-                      >
-                        <option value="" disabled>
-                          Choisir...
-                        </option>
-                        {foods.map((f) => (
-                          <option key={f.id} value={f.id}>
-                            {f.name}
-                          </option>
-                        ))}
-                      </select>
+                      />
                       <button
                         type="button"
                         aria-label={`Moins de ${name}`}
