@@ -24,6 +24,8 @@ export interface WeeklyMarketListModalProps {
 const WEEKDAYS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const;
 const SENT = '✓ Transféré avec succès dans Courses / Bazar !';
 
+const NO_LINES: ReturnType<typeof buildMarketList> = [];
+
 const tenth = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 });
 
 function Stepper({ label, value, onChange }: { label: string; value: number; onChange: (n: number) => void }) {
@@ -62,20 +64,23 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
     return () => window.clearTimeout(id);
   }, [message]);
 
+  // Priced only while shown: the list stays mounted to keep its settings, and reads every planned meal.
   const lines = useMemo(
     () =>
-      buildMarketList({
-        mode,
-        days,
-        persons,
-        plannedMeals,
-        currentWeekDates,
-        dishIdeas,
-        nutritionPlan,
-        foods: foodDatabase,
-        foodPrices,
-      }),
-    [mode, days, persons, plannedMeals, currentWeekDates, dishIdeas, nutritionPlan, foodDatabase, foodPrices],
+      !isOpen
+        ? NO_LINES
+        : buildMarketList({
+            mode,
+            days,
+            persons,
+            plannedMeals,
+            currentWeekDates,
+            dishIdeas,
+            nutritionPlan,
+            foods: foodDatabase,
+            foodPrices,
+          }),
+    [isOpen, mode, days, persons, plannedMeals, currentWeekDates, dishIdeas, nutritionPlan, foodDatabase, foodPrices],
   );
   const total = lines.reduce((s, l) => s + l.price, 0);
 
