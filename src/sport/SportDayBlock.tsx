@@ -34,8 +34,8 @@ function scrollToAnchor(id: string) {
 
 export function SportDayBlock(props: SportDayBlockProps) {
   const { day, isToday, program, logs, memberLogs, exercises, onDeleteLog, onExport, onRest, onSelectExercise, onScrollToTop } = props;
-  // The day's session or cards paint first; the history, then the journal, follow in frames of their own.
-  const stage = usePaintStages(2);
+  // The day's session or cards paint first; the history, the records, then the journal, follow in frames of their own.
+  const stage = usePaintStages(3);
   const coachTips = program?.niveau === 'Débutant' && program.equipment === 'peu';
   return (
     <div className="space-y-4">
@@ -90,7 +90,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
             {stage >= 1 ? <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} /> : null}
             <h4 className="text-sm font-black text-slate-900 dark:text-white">Vos Records Personnels (PR)</h4>
             <p className="text-xs text-slate-500 dark:text-slate-400">Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et mis à jour ici.</p>
-            {stage >= 1 ? <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} /> : null}
+            {stage >= 2 ? <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} /> : null}
           </section>
         </>
       ) : (
@@ -102,11 +102,11 @@ export function SportDayBlock(props: SportDayBlockProps) {
           <QuickActivityCard />
           {stage >= 1 ? <AttendanceChart logs={memberLogs} /> : null}
           {stage >= 1 ? <RecentSessionsList logs={memberLogs} /> : null}
-          {stage >= 1 ? <BodyMeasurementsSummary /> : null}
+          {stage >= 2 ? <BodyMeasurementsSummary /> : null}
         </>
       )}
 
-      <section id={VICTORIES_ANCHOR}>{stage >= 2 ? <VictoriesJournal onScrollToTop={onScrollToTop} /> : null}</section>
+      <section id={VICTORIES_ANCHOR}>{stage >= 3 ? <VictoriesJournal onScrollToTop={onScrollToTop} /> : null}</section>
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { scrollMainTo } from '../core/kit/mainScroll';
 import { memberFilterOptions, normalizeMemberSelection } from '../core/members';
 import { sportMainTabKey } from '../core/persistence/keys';
 import { nowMs } from '../core/ids';
-import type { Exercise } from '../training/types';
+import type { Exercise, WorkoutSessionLog } from '../training/types';
+import { usePaintStages } from '../core/kit/useAfterPaint';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -30,6 +31,38 @@ const MINUTE_MS = 60_000;
 
 function scrollToTop() {
   scrollMainTo();
+}
+
+/** The records paint with the tab; the history of the sessions below them follows in a frame of its own. */
+function RecordsPage({
+  logs,
+  exercises,
+  onDeleteLog,
+  onSwitchToWorkouts,
+}: {
+  logs: WorkoutSessionLog[];
+  exercises: Exercise[];
+  onDeleteLog: (id: string) => void;
+  onSwitchToWorkouts: () => void;
+}) {
+  const stage = usePaintStages(1);
+  return (
+    <div className="space-y-4">
+      <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onSwitchToWorkouts} />
+      {stage >= 1 ? <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onSwitchToWorkouts} /> : null}
+    </div>
+  );
+}
+
+/** The weekly weights paint with the tab; the measurements below them follow in a frame of their own. */
+function WeightPage() {
+  const stage = usePaintStages(1);
+  return (
+    <div className="space-y-4">
+      <WeeklyWeightTracker />
+      {stage >= 1 ? <BodyMeasurementsSummary /> : null}
+    </div>
+  );
 }
 
 export function SportTab() {
@@ -121,20 +154,10 @@ export function SportTab() {
     }
     if (mainTab === 'progression') {
       if (subTabs.progression === 'records') {
-        return (
-          <div className="space-y-4">
-            <PersonalRecordsTable logs={logs} exercises={library} onSwitchToWorkouts={showWorkouts} />
-            <SessionHistoryTable logs={logs} exercises={library} onDeleteLog={deleteWorkoutSessionLog} onSwitchToWorkouts={showWorkouts} />
-          </div>
-        );
+        return <RecordsPage logs={logs} exercises={library} onDeleteLog={deleteWorkoutSessionLog} onSwitchToWorkouts={showWorkouts} />;
       }
       if (subTabs.progression === 'poids') {
-        return (
-          <div className="space-y-4">
-            <WeeklyWeightTracker />
-            <BodyMeasurementsSummary />
-          </div>
-        );
+        return <WeightPage />;
       }
       return <LoadProgressionBoard onSwitchToWorkouts={showWorkouts} />;
     }

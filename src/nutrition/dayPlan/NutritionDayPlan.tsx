@@ -6,6 +6,7 @@ import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { Picture } from '../../core/kit/Picture';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
 import { formatMoney } from '../../core/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
 import { WeightIntakeChartCard } from '../../core/weightChart/WeightIntakeChartCard';
@@ -38,6 +39,9 @@ import { useWaterAlarm } from './useWaterAlarm';
 import { WeekStrip } from './WeekStrip';
 import { listOf } from '../../core/lists';
 
+/** Meal sections drawn with the tab: those of the morning, at the top of the day. */
+const FIRST_SECTIONS = 3;
+
 export interface NutritionDayPlanProps {
   healthCalculations?: HealthCalculations;
   onOpenPlanningModal: (mealType: string) => void;
@@ -63,6 +67,8 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
   const [selected, setSelected] = useState(today);
   const [marketOpen, setMarketOpen] = useState(false);
   const alarm = useWaterAlarm();
+  // The day's head and first meals paint with the tab; the other meals, then the chart and the journal below them, follow in frames of their own.
+  const stage = usePaintStages(2);
 
   const foods = foodDatabase;
   const dishes = dishIdeas;
@@ -273,7 +279,7 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         </div>
       </Card>
 
-      <div className="space-y-4">{mealSections.map(renderMealSection)}</div>
+      <div className="space-y-4">{(stage >= 1 ? mealSections : mealSections.slice(0, FIRST_SECTIONS)).map(renderMealSection)}</div>
 
       <Card aria-label="Prédiction Mensuelle">
         <h3 className="text-sm font-black">Prédiction Mensuelle</h3>
@@ -284,8 +290,8 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         <p className="text-[11px] text-slate-500">{forecast.basis}</p>
       </Card>
 
-      <WeightIntakeChartCard />
-      <ConsumptionHistory />
+      {stage >= 2 ? <WeightIntakeChartCard /> : null}
+      {stage >= 2 ? <ConsumptionHistory /> : null}
       <WeeklyMarketListModal isOpen={marketOpen} onClose={() => setMarketOpen(false)} plannedMeals={meals} currentWeekDates={weekKeys} dishIdeas={dishes} />
     </div>
   );

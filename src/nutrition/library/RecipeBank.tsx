@@ -25,6 +25,8 @@ import { RecipeSheet } from './RecipeSheet';
 import { nextSort } from '../../core/sorting';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 
 export interface RecipeBankProps {
   onCreate: () => void;
@@ -33,6 +35,8 @@ export interface RecipeBankProps {
 
 /** Rows drawn at first, and added per tap on "Afficher plus": a long bank stays quick to draw. */
 const PAGE_SIZE = 60;
+/** Rows drawn with the tab (the list shows about eight); the rest of the page follows a few per paint. */
+const PAINTED_ROWS: PaintedRows = { first: 12, step: 16 };
 
 export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const { dishIdeas, foodDatabase, recipeCategories, user } = useAppContext();
@@ -58,7 +62,10 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const chevron = (key: RecipeSortKey) =>
     sort.key === key ? <i className={`fa-solid ${sort.direction === 'asc' ? 'fa-chevron-up' : 'fa-chevron-down'} ml-1`} aria-hidden="true" /> : null;
 
-  const drawn = useMemo(() => firstRowsOf(groups, limit), [groups, limit]);
+  const rows = Math.min(shown, limit);
+  const stage = usePaintStages(stagesForRows(rows, PAINTED_ROWS));
+  const staged = rowsAtStage(rows, PAINTED_ROWS, stage);
+  const drawn = useMemo(() => firstRowsOf(groups, staged), [groups, staged]);
 
   return (
     <div className="space-y-4">

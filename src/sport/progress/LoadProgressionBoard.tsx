@@ -24,6 +24,8 @@ import { useFollowedMember } from './useFollowedMember';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
 import { lastResult } from '../../core/memo';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 
 // Kept from one showing of the board to the next while the logs are the same.
 const boardLogsOf = lastResult<WorkoutSessionLog[]>();
@@ -32,6 +34,9 @@ const notesOf = lastResult<ReturnType<typeof victoryNotes>>();
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
+/** Cards drawn with the tab (a screenful), then a few more per paint; the notes of the years follow them. */
+const PAINTED_CARDS: PaintedRows = { first: 8, step: 14 };
+const PAINTED_NOTES: PaintedRows = { first: 0, step: 30 };
 
 export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
   const { workoutSessionLogs, exercises, workoutPrograms, user, activeFamilyMember, updateWorkoutProgram, deleteExerciseLoadHistory } = useAppContext();
@@ -59,6 +64,10 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
   const counts = useMemo(() => ({ avancer: cards.filter((c) => c.status === 'avancer').length, stagne: cards.filter((c) => c.status === 'stagne').length }), [cards]);
   const notes = useMemo(() => notesOf([memberLogs], () => victoryNotes(memberLogs)), [memberLogs]);
+  const cardStages = stagesForRows(shown.length, PAINTED_CARDS);
+  const stage = usePaintStages(cardStages + stagesForRows(notes.length, PAINTED_NOTES));
+  const drawnCards = rowsAtStage(shown.length, PAINTED_CARDS, stage);
+  const drawnNotes = rowsAtStage(notes.length, PAINTED_NOTES, stage - cardStages);
 
   useEffect(() => {
     const close = (event: MouseEvent | TouchEvent) => {
@@ -250,7 +259,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
         </div>
       ) : (
         <ul className="space-y-2">
-          {shown.map((card) => (
+          {shown.slice(0, drawnCards).map((card) => (
             <li key={card.exerciseName}>
               <div
                 role="button"
@@ -295,7 +304,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
           <h4 className="text-sm font-black text-slate-900 dark:text-white">
             🏆 Notes de Victoires & Défis Relevés ({notes.length}) <span className="ml-1 rounded-md bg-amber-200 px-1.5 py-0.5 text-[10px] text-amber-800">Palmarès</span>
           </h4>
-          {notes.map((n) => (
+          {notes.slice(0, drawnNotes).map((n) => (
             <div key={n.id} className="rounded-xl bg-white p-3 text-xs dark:bg-slate-900">
               <p className="font-black">{n.programName}</p>
               <p className="text-[10px] text-slate-500">{frenchDate(n.date)}</p>
