@@ -39,6 +39,14 @@ describe('scrollMainTo and an area known to be at its top', () => {
     expect(measured).not.toHaveBeenCalled();
   });
 
+  it('reads nothing for an area never scrolled since the start: it is at its top', () => {
+    const main = scroller();
+    const measured = vi.spyOn(main, 'getBoundingClientRect');
+    scrollMainTo(null, { smooth: false });
+    expect(main.scrollTo).not.toHaveBeenCalled();
+    expect(measured).not.toHaveBeenCalled();
+  });
+
   it('goes up again once the user has scrolled down', () => {
     const main = scroller();
     scrollMainTo(null, { smooth: false });

@@ -45,19 +45,26 @@ function followGrowth(scroller: HTMLElement, element: Element, behavior: ScrollB
 }
 
 /**
- * Each scrolling area's offset as its last scroll left it. Reading `scrollTop`
+ * The scrolling area's offset as its last scroll left it. Reading `scrollTop`
  * lays out a page that was just changed, inside the tap that changed it; an
- * area known to be at its top needs no reading to go to its top.
+ * area known to be at its top needs no reading to go to its top. An area starts
+ * at its top, and each scroll of it is heard here from the start.
  */
-const knownTops = new WeakMap<HTMLElement, number>();
+const knownTops = new WeakMap<EventTarget, number>();
 
-function knownTop(scroller: HTMLElement): number | undefined {
-  if (!knownTops.has(scroller)) {
-    scroller.addEventListener('scroll', () => knownTops.set(scroller, scroller.scrollTop), { passive: true });
-    knownTops.set(scroller, Number.NaN);
-  }
-  const top = knownTops.get(scroller);
-  return top === undefined || Number.isNaN(top) ? undefined : top;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      const area = event.target;
+      if (area instanceof HTMLElement && area.id === MAIN_SCROLLER_ID) knownTops.set(area, area.scrollTop);
+    },
+    { capture: true, passive: true },
+  );
+}
+
+function knownTop(scroller: HTMLElement): number {
+  return knownTops.get(scroller) ?? 0;
 }
 
 /** The offset at which the target's top meets the top of the scrolling area. */
