@@ -1,3 +1,4 @@
+import { PaintedLater } from '../core/kit/PaintedLater';
 import { useState } from 'react';
 import { useNavigation } from '../core/context';
 import { ALL_MEMBERS } from '../core/members';
@@ -31,9 +32,14 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
       </button>
       <DiabetesOverviewCard user={user} medicalRecords={medicalRecords} member={member} />
       <WeightIntakeChartCard />
-      <DiseaseGuideCard />
-      <MedicalStageCalculators />
-      <MedicalHistoryCard medicalRecords={medicalRecords} member={member} userName={user?.nom} onAdd={openForm} onSelect={setSelected} />
+      {/* The entry, the diabetes overview and the chart paint with the tab; the guide and calculators, then the history, follow in frames of their own. */}
+      <PaintedLater>
+        <DiseaseGuideCard />
+        <MedicalStageCalculators />
+      </PaintedLater>
+      <PaintedLater after={2}>
+        <MedicalHistoryCard medicalRecords={medicalRecords} member={member} userName={user?.nom} onAdd={openForm} onSelect={setSelected} />
+      </PaintedLater>
       {isFormOpen ? (
         <MedicalRecordFormPortal
           isOpen

@@ -1,5 +1,5 @@
 import { Card } from '../core/kit/Card';
-import { usePaintStages } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
 import { ActiveWorkoutSession } from '../training/session/ActiveWorkoutSession';
 import { AttendanceChart } from './progress/AttendanceChart';
@@ -34,8 +34,6 @@ function scrollToAnchor(id: string) {
 
 export function SportDayBlock(props: SportDayBlockProps) {
   const { day, isToday, program, logs, memberLogs, exercises, onDeleteLog, onExport, onRest, onSelectExercise, onScrollToTop } = props;
-  // The day's session or cards paint first; the history, the records, then the journal, follow in frames of their own.
-  const stage = usePaintStages(3);
   const coachTips = program?.niveau === 'Débutant' && program.equipment === 'peu';
   return (
     <div className="space-y-4">
@@ -51,6 +49,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
         </button>
       </div>
 
+      {/* The day's session or cards paint first; the history, the records, then the journal, follow in frames of their own: the session is not drawn again meanwhile. */}
       {program ? (
         <>
           {coachTips ? (
@@ -87,10 +86,14 @@ export function SportDayBlock(props: SportDayBlockProps) {
                 Export Excel
               </button>
             </div>
-            {stage >= 1 ? <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} /> : null}
+            <PaintedLater>
+              <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} />
+            </PaintedLater>
             <h4 className="text-sm font-black text-slate-900 dark:text-white">Vos Records Personnels (PR)</h4>
             <p className="text-xs text-slate-500 dark:text-slate-400">Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et mis à jour ici.</p>
-            {stage >= 2 ? <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} /> : null}
+            <PaintedLater after={2}>
+              <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} />
+            </PaintedLater>
           </section>
         </>
       ) : (
@@ -100,13 +103,21 @@ export function SportDayBlock(props: SportDayBlockProps) {
             <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !</p>
           </Card>
           <QuickActivityCard />
-          {stage >= 1 ? <AttendanceChart logs={memberLogs} /> : null}
-          {stage >= 1 ? <RecentSessionsList logs={memberLogs} /> : null}
-          {stage >= 2 ? <BodyMeasurementsSummary /> : null}
+          <PaintedLater>
+            <AttendanceChart logs={memberLogs} />
+            <RecentSessionsList logs={memberLogs} />
+          </PaintedLater>
+          <PaintedLater after={2}>
+            <BodyMeasurementsSummary />
+          </PaintedLater>
         </>
       )}
 
-      <section id={VICTORIES_ANCHOR}>{stage >= 3 ? <VictoriesJournal onScrollToTop={onScrollToTop} /> : null}</section>
+      <section id={VICTORIES_ANCHOR}>
+        <PaintedLater after={3}>
+          <VictoriesJournal onScrollToTop={onScrollToTop} />
+        </PaintedLater>
+      </section>
     </div>
   );
 }

@@ -8,8 +8,8 @@ import { scrollMainTo } from '../core/kit/mainScroll';
 import { memberFilterOptions, normalizeMemberSelection } from '../core/members';
 import { sportMainTabKey } from '../core/persistence/keys';
 import { nowMs } from '../core/ids';
-import type { Exercise, WorkoutSessionLog } from '../training/types';
-import { usePaintStages } from '../core/kit/useAfterPaint';
+import type { Exercise } from '../training/types';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -31,38 +31,6 @@ const MINUTE_MS = 60_000;
 
 function scrollToTop() {
   scrollMainTo();
-}
-
-/** The records paint with the tab; the history of the sessions below them follows in a frame of its own. */
-function RecordsPage({
-  logs,
-  exercises,
-  onDeleteLog,
-  onSwitchToWorkouts,
-}: {
-  logs: WorkoutSessionLog[];
-  exercises: Exercise[];
-  onDeleteLog: (id: string) => void;
-  onSwitchToWorkouts: () => void;
-}) {
-  const stage = usePaintStages(1);
-  return (
-    <div className="space-y-4">
-      <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onSwitchToWorkouts} />
-      {stage >= 1 ? <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onSwitchToWorkouts} /> : null}
-    </div>
-  );
-}
-
-/** The weekly weights paint with the tab; the measurements below them follow in a frame of their own. */
-function WeightPage() {
-  const stage = usePaintStages(1);
-  return (
-    <div className="space-y-4">
-      <WeeklyWeightTracker />
-      {stage >= 1 ? <BodyMeasurementsSummary /> : null}
-    </div>
-  );
 }
 
 export function SportTab() {
@@ -154,10 +122,26 @@ export function SportTab() {
     }
     if (mainTab === 'progression') {
       if (subTabs.progression === 'records') {
-        return <RecordsPage logs={logs} exercises={library} onDeleteLog={deleteWorkoutSessionLog} onSwitchToWorkouts={showWorkouts} />;
+        // The records paint with the tab; the history of the sessions below them follows in a frame of its own.
+        return (
+          <div className="space-y-4">
+            <PersonalRecordsTable logs={logs} exercises={library} onSwitchToWorkouts={showWorkouts} />
+            <PaintedLater>
+              <SessionHistoryTable logs={logs} exercises={library} onDeleteLog={deleteWorkoutSessionLog} onSwitchToWorkouts={showWorkouts} />
+            </PaintedLater>
+          </div>
+        );
       }
       if (subTabs.progression === 'poids') {
-        return <WeightPage />;
+        // The weekly weights paint with the tab; the measurements below them follow in a frame of their own.
+        return (
+          <div className="space-y-4">
+            <WeeklyWeightTracker />
+            <PaintedLater>
+              <BodyMeasurementsSummary />
+            </PaintedLater>
+          </div>
+        );
       }
       return <LoadProgressionBoard onSwitchToWorkouts={showWorkouts} />;
     }

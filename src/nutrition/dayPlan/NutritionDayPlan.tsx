@@ -6,7 +6,7 @@ import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { Picture } from '../../core/kit/Picture';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { formatMoney } from '../../core/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
 import { WeightIntakeChartCard } from '../../core/weightChart/WeightIntakeChartCard';
@@ -67,8 +67,6 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
   const [selected, setSelected] = useState(today);
   const [marketOpen, setMarketOpen] = useState(false);
   const alarm = useWaterAlarm();
-  // The day's head and first meals paint with the tab; the other meals, then the chart and the journal below them, follow in frames of their own.
-  const stage = usePaintStages(2);
 
   const foods = foodDatabase;
   const dishes = dishIdeas;
@@ -279,7 +277,11 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         </div>
       </Card>
 
-      <div className="space-y-4">{(stage >= 1 ? mealSections : mealSections.slice(0, FIRST_SECTIONS)).map(renderMealSection)}</div>
+      <div className="space-y-4">
+        {/* The day's head and first meals paint with the tab; the other meals, then the chart and the journal below them, follow in frames of their own. */}
+        {mealSections.slice(0, FIRST_SECTIONS).map(renderMealSection)}
+        <PaintedLater>{mealSections.slice(FIRST_SECTIONS).map(renderMealSection)}</PaintedLater>
+      </div>
 
       <Card aria-label="Prédiction Mensuelle">
         <h3 className="text-sm font-black">Prédiction Mensuelle</h3>
@@ -290,8 +292,10 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         <p className="text-[11px] text-slate-500">{forecast.basis}</p>
       </Card>
 
-      {stage >= 2 ? <WeightIntakeChartCard /> : null}
-      {stage >= 2 ? <ConsumptionHistory /> : null}
+      <PaintedLater after={2}>
+        <WeightIntakeChartCard />
+        <ConsumptionHistory />
+      </PaintedLater>
       <WeeklyMarketListModal isOpen={marketOpen} onClose={() => setMarketOpen(false)} plannedMeals={meals} currentWeekDates={weekKeys} dishIdeas={dishes} />
     </div>
   );

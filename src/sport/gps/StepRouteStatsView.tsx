@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { nowDate } from '../../core/ids';
 import { usePedometer } from '../../core/steps/usePedometer';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import type { WorkoutSessionLog } from '../../training/types';
 import { GpsRouteTracker } from './GpsRouteTracker';
 import type { GpsTrip } from './route';
@@ -30,16 +30,19 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
   const yearTotals = useMemo(() => yearStepTotals(totals, year), [totals, year]);
   const bestDistance = useMemo(() => distanceRecord(trips), [trips]);
   const bestDuration = useMemo(() => durationRecord(trips), [trips]);
-  // The tracker and the year's activity paint with the tab; the records, then the trips, follow in frames of their own.
-  const stage = usePaintStages(2);
 
   return (
     <div className="space-y-4">
       <GpsRouteTracker onFinish={onSaveRoute} />
       <StepActivityCard totals={totals} yearTotals={yearTotals} year={year} onYearChange={setYear} now={now} />
-      {stage >= 1 ? <TripRecordsCard bestDistance={bestDistance} bestDuration={bestDuration} yearTotals={yearTotals} /> : null}
-      {stage >= 1 ? <MonthRecordsCard totals={totals} trips={trips} year={year} onClearRoutes={onClearRoutes} /> : null}
-      {stage >= 2 ? <TripHistoryCard trips={trips} onDeleteRoute={onDeleteRoute} onClearRoutes={onClearRoutes} /> : null}
+      {/* The tracker and the year's activity paint with the tab; the records, then the trips, follow in frames of their own. */}
+      <PaintedLater>
+        <TripRecordsCard bestDistance={bestDistance} bestDuration={bestDuration} yearTotals={yearTotals} />
+        <MonthRecordsCard totals={totals} trips={trips} year={year} onClearRoutes={onClearRoutes} />
+      </PaintedLater>
+      <PaintedLater after={2}>
+        <TripHistoryCard trips={trips} onDeleteRoute={onDeleteRoute} onClearRoutes={onClearRoutes} />
+      </PaintedLater>
     </div>
   );
 }
