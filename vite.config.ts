@@ -59,6 +59,31 @@ function preloadFirstFonts(): Plugin {
   };
 }
 
+const THEME_SCRIPT = '<script src="./boot-theme.js"></script>';
+
+/**
+ * Moves the theme script to the end of the head, after the entry, the sheet and
+ * the preloaded faces. It blocks the parser until it has come and run, and the
+ * page's policy keeps the browser from asking for the tags after it ahead of the
+ * parser: placed first, it held back the entry's request by its own round trip.
+ * At the end of the head it still runs before anything of the body is drawn.
+ */
+function themeScriptLast(): Plugin {
+  return {
+    name: 'tesma-theme-script-last',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const at = html.indexOf(THEME_SCRIPT);
+        if (at < 0) throw new Error(`index.html : ${THEME_SCRIPT} introuvable`);
+        const without = html.slice(0, at).trimEnd() + html.slice(at + THEME_SCRIPT.length);
+        return without.replace('</head>', `  ${THEME_SCRIPT}\n  </head>`);
+      },
+    },
+  };
+}
+
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -146,7 +171,7 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), compileEntryEagerly(), offlineWorker()],
+  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), themeScriptLast(), compileEntryEagerly(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,
