@@ -26,12 +26,33 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
 ].join('; ');
 
+/** The page's first script, run from the head before anything of the page is drawn. */
+const THEME_SCRIPT = 'boot-theme.js';
+
+/**
+ * The policy is put in place by the page's first script, which runs before the
+ * parser meets the entry, the sheet or the faces, rather than written in the
+ * page as a tag: the browser does not ask for a page's files ahead of its
+ * parser when the page holds a policy tag, and the entry's request then waited
+ * for the parser, well after the page had come.
+ */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'tesma-content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+    writeBundle(options) {
+      const file = join(options.dir ?? '', THEME_SCRIPT);
+      if (!existsSync(file)) throw new Error(`${THEME_SCRIPT} absent du dossier construit`);
+      const script = `
+// The page's policy, added by the build.
+(function () {
+  var policy = document.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = ${JSON.stringify(CONTENT_SECURITY_POLICY)};
+  document.head.appendChild(policy);
+})();
+`;
+      writeFileSync(file, readFileSync(file, 'utf8') + script);
     },
   };
 }
@@ -54,31 +75,6 @@ function preloadFirstFonts(): Plugin {
       handler(_html, context) {
         const faces = Object.values(context.bundle ?? {}).filter((item) => item.type === 'asset' && item.names.some((name) => FIRST_SCREEN_FONTS.includes(name)));
         return faces.map((face) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${face.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
-      },
-    },
-  };
-}
-
-const THEME_SCRIPT = '<script src="./boot-theme.js"></script>';
-
-/**
- * Moves the theme script to the end of the head, after the entry, the sheet and
- * the preloaded faces. It blocks the parser until it has come and run, and the
- * page's policy keeps the browser from asking for the tags after it ahead of the
- * parser: placed first, it held back the entry's request by its own round trip.
- * At the end of the head it still runs before anything of the body is drawn.
- */
-function themeScriptLast(): Plugin {
-  return {
-    name: 'tesma-theme-script-last',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const at = html.indexOf(THEME_SCRIPT);
-        if (at < 0) throw new Error(`index.html : ${THEME_SCRIPT} introuvable`);
-        const without = html.slice(0, at).trimEnd() + html.slice(at + THEME_SCRIPT.length);
-        return without.replace('</head>', `  ${THEME_SCRIPT}\n  </head>`);
       },
     },
   };
@@ -171,7 +167,7 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), themeScriptLast(), compileEntryEagerly(), offlineWorker()],
+  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), compileEntryEagerly(), offlineWorker()],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,
