@@ -26,12 +26,33 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'self'",
 ].join('; ');
 
+/** The page's first script, run from the head before anything of the page is drawn. */
+const THEME_SCRIPT = 'boot-theme.js';
+
+/**
+ * The policy is put in place by the page's first script, which runs before the
+ * parser meets the entry, the sheet or the faces, rather than written in the
+ * page as a tag: the browser does not ask for a page's files ahead of its
+ * parser when the page holds a policy tag, and the entry's request then waited
+ * for the parser, well after the page had come.
+ */
 function contentSecurityPolicy(): Plugin {
   return {
     name: 'tesma-content-security-policy',
     apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`);
+    writeBundle(options) {
+      const file = join(options.dir ?? '', THEME_SCRIPT);
+      if (!existsSync(file)) throw new Error(`${THEME_SCRIPT} absent du dossier construit`);
+      const script = `
+// The page's policy, added by the build.
+(function () {
+  var policy = document.createElement('meta');
+  policy.httpEquiv = 'Content-Security-Policy';
+  policy.content = ${JSON.stringify(CONTENT_SECURITY_POLICY)};
+  document.head.appendChild(policy);
+})();
+`;
+      writeFileSync(file, readFileSync(file, 'utf8') + script);
     },
   };
 }
