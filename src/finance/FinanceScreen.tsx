@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { useAppContext, useNavigation } from '../core/context';
-import { afterPaint } from '../core/kit/useAfterPaint';
+import { runWhenIdle } from '../core/kit/idleSteps';
 import { analysedExpenses } from './analysis/analysedExpenses';
 import { PageTitle } from '../core/kit/PageTitle';
 import { TabPill } from '../core/kit/TabPill';
@@ -13,20 +13,7 @@ import { FINANCE_TABS } from './financeTabs';
  */
 function ExpensesReadAhead() {
   const { transactions, activeFamilyMember } = useAppContext();
-  useEffect(() => {
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const read = () => void analysedExpenses(transactions, activeFamilyMember);
-    const cancelPaint = afterPaint(() => {
-      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(read, { timeout: 2000 });
-      else timer = setTimeout(read, 200);
-    });
-    return () => {
-      cancelPaint();
-      if (idle !== undefined) cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
-  }, [transactions, activeFamilyMember]);
+  useEffect(() => runWhenIdle([() => void analysedExpenses(transactions, activeFamilyMember)]), [transactions, activeFamilyMember]);
   return null;
 }
 
