@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useAfterPaint } from '../core/kit/useAfterPaint';
 import { useAppContext, useStoreOps } from '../core/context';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
@@ -64,6 +65,9 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
   const settle = useSettlement();
   const lists = useMemo(() => fluxRecordLists(debts, receivables, activeFamilyMember), [debts, receivables, activeFamilyMember]);
   const { settlement } = settle;
+  // The fixed revenues read every movement of the month, the debts and loans
+  // follow them: drawn once the tab's top has painted.
+  const painted = useAfterPaint();
 
   return (
     <div className="space-y-4">
@@ -86,10 +90,14 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
         addTransaction={addTransaction}
         user={user}
       />
-      <FixedRevenuesSection transactions={transactions} fixedRevenues={fixedRevenues} accounts={accounts} addTransaction={addTransaction} />
-      <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
-      <ReceivablesSection receivables={lists.receivables} onReceive={(receivable) => settle.open('receivable', receivable)} />
-      <LoansSection loans={lists.loans} user={user} />
+      {painted ? (
+        <>
+          <FixedRevenuesSection transactions={transactions} fixedRevenues={fixedRevenues} accounts={accounts} addTransaction={addTransaction} />
+          <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
+          <ReceivablesSection receivables={lists.receivables} onReceive={(receivable) => settle.open('receivable', receivable)} />
+          <LoansSection loans={lists.loans} user={user} />
+        </>
+      ) : null}
       {settlement.isOpen && settlement.item ? (
         <SettlementModalPortal
           isOpen

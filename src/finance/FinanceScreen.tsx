@@ -1,9 +1,21 @@
-import { Suspense } from 'react';
-import { useNavigation } from '../core/context';
+import { Suspense, useEffect } from 'react';
+import { useAppContext, useNavigation } from '../core/context';
+import { runWhenIdle } from '../core/kit/idleSteps';
+import { analysedExpenses } from './analysis/analysedExpenses';
 import { PageTitle } from '../core/kit/PageTitle';
 import { TabPill } from '../core/kit/TabPill';
 import { BalanceCarousel } from '../core/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
+
+/**
+ * The analysis tab reads every expense with its date. Read once the screen is
+ * quiet, the list is kept for the same movements, so the tab's tap finds it ready.
+ */
+function ExpensesReadAhead() {
+  const { transactions, activeFamilyMember } = useAppContext();
+  useEffect(() => runWhenIdle([() => void analysedExpenses(transactions, activeFamilyMember)]), [transactions, activeFamilyMember]);
+  return null;
+}
 
 export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionModal: () => void }) {
   const { activeFinanceTab, setActiveFinanceTab } = useNavigation();
@@ -18,6 +30,7 @@ export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionMod
           <TabPill key={t.id} id={t.id} label={t.label} controls={t.controls} isActive={activeFinanceTab === t.value} onClick={() => setActiveFinanceTab(t.value)} />
         ))}
       </div>
+      {activeFinanceTab === 'analysis' ? null : <ExpensesReadAhead />}
       {active && Page ? (
         <div id={active.controls} role="tabpanel" aria-labelledby={active.id}>
           <Suspense fallback={null}>

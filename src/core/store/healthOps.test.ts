@@ -80,6 +80,19 @@ describe('ids and owners of the add operations', () => {
     expect(healthOps.addMedicalRecord(data, { type: 'Poids', date: '2025-03-15' }).medicalRecords[0]).toMatchObject({ utilisateurId: 'u-7' });
     expect(healthOps.addWendlerCycle(data, { id: 'x' } as never).wendlerCycles[0].id).toMatch(/^\d+-[a-z0-9]{1,7}$/);
   });
+
+  it.each([
+    ['addWorkoutSessionLog', 'workoutSessionLogs', { date: '2025-03-15', programName: 'A', type: 'musculation', exercises: [] }],
+    ['addConsumedFoodHistoryItem', 'consumedFoodHistory', { date: '2025-03-15', foodName: 'Riz', quantity: 1, kcal: 100 }],
+  ] as const)('%s keeps an id given with the record and adds it once when applied again', (op, list, record) => {
+    const add = healthOps[op] as (d: AppData, r: object) => AppData;
+    const once = add(frozen(makeData()), { ...record, id: 'given' });
+    const twice = add(once, { ...record, id: 'given' });
+    expect(twice).toBe(once);
+    expect((twice[list] as { id: string }[]).filter((r) => r.id === 'given')).toHaveLength(1);
+    const fresh = add(once, record);
+    expect((fresh[list] as { id: string }[])[0].id).toMatch(STANDARD_ID);
+  });
 });
 
 describe('small state operations', () => {

@@ -15,6 +15,11 @@ import { roundTenth } from '../numbers';
 /** A record as a form hands it to an add operation: the store sets the id. */
 export type NewRecord<T extends { id: string }> = Omit<T, 'id'> & { id?: string };
 
+/** The list holds a record of that id; none is looked for without one. */
+function holds(list: readonly { id: string }[] | null | undefined, id: string | undefined): boolean {
+  return id !== undefined && listOf(list).some((record) => record.id === id);
+}
+
 /** The two links of the preparation page, as the settings form gives them. */
 export interface PrepLinks {
   pinterest: string;
@@ -116,10 +121,9 @@ export const healthOps = {
     user: { ...data.user, progressionStrategy: strategy },
   }),
 
-  addWorkoutSessionLog: (data: AppData, log: NewRecord<WorkoutSessionLog>): AppData => ({
-    ...data,
-    workoutSessionLogs: prepend(data.workoutSessionLogs, { ...log, id: standardId() } as WorkoutSessionLog),
-  }),
+  // A log or an entry that brings its id keeps it and is added once: applied again, it changes nothing.
+  addWorkoutSessionLog: (data: AppData, log: NewRecord<WorkoutSessionLog>): AppData =>
+    holds(data.workoutSessionLogs, log.id) ? data : { ...data, workoutSessionLogs: prepend(data.workoutSessionLogs, { ...log, id: log.id ?? standardId() } as WorkoutSessionLog) },
   deleteWorkoutSessionLog: (data: AppData, id: string): AppData => ({
     ...data,
     workoutSessionLogs: deleteById(data.workoutSessionLogs, id),
@@ -136,10 +140,8 @@ export const healthOps = {
   addFoodItem: (data: AppData, food: NewRecord<FoodItem>): AppData => ({ ...data, foodDatabase: prepend(data.foodDatabase, { ...food, id: standardId() }) }),
   updateFoodItem: (data: AppData, food: FoodItem): AppData => ({ ...data, foodDatabase: replaceById(data.foodDatabase, food) }),
   deleteFoodItem: (data: AppData, id: string): AppData => ({ ...data, foodDatabase: deleteById(data.foodDatabase, id) }),
-  addConsumedFoodHistoryItem: (data: AppData, entry: NewRecord<ConsumedFoodEntry>): AppData => ({
-    ...data,
-    consumedFoodHistory: prepend(data.consumedFoodHistory, { ...entry, id: standardId() }),
-  }),
+  addConsumedFoodHistoryItem: (data: AppData, entry: NewRecord<ConsumedFoodEntry>): AppData =>
+    holds(data.consumedFoodHistory, entry.id) ? data : { ...data, consumedFoodHistory: prepend(data.consumedFoodHistory, { ...entry, id: entry.id ?? standardId() }) },
   deleteConsumedFoodHistoryItem: (data: AppData, id: string): AppData => ({
     ...data,
     consumedFoodHistory: deleteById(data.consumedFoodHistory, id),

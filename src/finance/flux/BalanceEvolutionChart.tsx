@@ -19,15 +19,18 @@ export function BalanceEvolutionChart() {
   const { accounts, transactions, debts, user } = useAppContext();
   const [period, setPeriod] = useState<BalancePeriod>('Mois');
   const [isOpen, setIsOpen] = useState(true);
-  // After the tab's paint, the points are computed; after the next one, the chart is drawn.
-  const stage = usePaintStages(2);
+  // The paint after the tab's draws the sections below; after the next one the
+  // points are computed; then the chart's frame is drawn, then its series two at
+  // a time: the chart kit lays the whole chart out again for each, and all at
+  // once would make one long task.
+  const stage = usePaintStages(5);
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   // A new movement redraws the chart after the tap has painted: rebuilding five
   // years of balances and the chart's layout would double the tap's frame.
   const [shownTotal, shownTransactions, shownDebts] = usePaintedValues([total, transactions, debts] as const);
   // The accounts enter through their total only: a renamed account redraws nothing.
-  const computed = stage >= 1;
+  const computed = stage >= 2;
   const points = useMemo(
     () => (computed ? buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: shownTotal }], shownTransactions, shownDebts, nowDate()) : null),
     [computed, period, shownTotal, shownTransactions, shownDebts],
@@ -52,7 +55,7 @@ export function BalanceEvolutionChart() {
 
   return (
     <CollapsibleSection title="Évolution" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)} extra={periods}>
-      <div className="h-[220px] w-full">{stage >= 2 && points ? <BalancePlot points={points} devise={devise} /> : null}</div>
+      <div className="h-[220px] w-full">{stage >= 3 && points ? <BalancePlot points={points} devise={devise} series={(stage - 3) * 2} /> : null}</div>
     </CollapsibleSection>
   );
 }
@@ -61,7 +64,7 @@ type Points = ReturnType<typeof buildBalancePoints>;
 
 // Drawn again only when its points or currency change, not at every change of the store.
 // Drawn at once: the kit's draw-in animation would lay the whole chart out again at every frame.
-const BalancePlot = memo(function BalancePlot({ points, devise }: { points: Points; devise: string }) {
+const BalancePlot = memo(function BalancePlot({ points, devise, series }: { points: Points; devise: string; series: number }) {
   return (
     <ResponsiveContainer width="100%" height={220}>
       <ComposedChart data={points} margin={{ top: 5, right: 0, left: -10, bottom: 0 }}>
@@ -77,10 +80,14 @@ const BalancePlot = memo(function BalancePlot({ points, devise }: { points: Poin
         <YAxis yAxisId="right" orientation="right" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
         <Tooltip formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]} />
         <Legend itemSorter={null} />
-        <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" isAnimationActive={false} />
-        <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} isAnimationActive={false} />
-        <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} />
-        <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} />
+        {series >= 1 ? (
+          <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" isAnimationActive={false} />
+        ) : null}
+        {series >= 2 ? (
+          <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} isAnimationActive={false} />
+        ) : null}
+        {series >= 3 ? <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} /> : null}
+        {series >= 4 ? <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} /> : null}
       </ComposedChart>
     </ResponsiveContainer>
   );

@@ -1,12 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { runWhenIdle } from '../../core/kit/idleSteps';
+import { listOf } from '../../core/lists';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
 import type { OrganisationTabProps } from '../organisationTabs';
 import { homeCounters, mainMission } from './organisationHomeFigures';
+import { statsReadAhead } from './organisationStats';
 import { HOME_NEXT_ACTIONS, HOME_PILLARS, HOME_TIMELINE } from './organisationHomeContent';
 
 const EMPTY: never[] = [];
@@ -37,8 +40,10 @@ function SectionHead({ title, action, onAction }: { title: string; action: strin
 }
 
 export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'onShowStats'>) {
-  const { problems, setActiveOrganisationTab } = useAppContext();
+  const { problems, agendaItems, setActiveOrganisationTab } = useAppContext();
   const all = problems ?? EMPTY;
+  // The statistics' figures read years of problems and agenda: read ahead once the home is quiet.
+  useEffect(() => (agendaItems ? runWhenIdle(statsReadAhead(listOf(problems), agendaItems, nowDate())) : undefined), [problems, agendaItems]);
   const mission = useMemo(() => mainMission(all), [all]);
   const counters = useMemo(() => homeCounters(all, nowDate()), [all]);
   // The journal sits below the fold and holds the longest part of the page.

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
 import { handOverProblemDomain } from '../../core/navigation/pendingProblemFilter';
 import { domainColor, formatHours, organisationStatsFigures, statsPriorityLabels } from './organisationStats';
 import { listOf } from '../../core/lists';
@@ -80,8 +80,9 @@ export function OrganisationStatsView() {
   const dark = theme === 'dark';
   // "Now" is read at each render: the figures are kept for as long as the lists and the day stay.
   const { resolution, heatmap, load, radar, priorities, domains } = organisationStatsFigures(listOf(problems), agendaItems ?? NO_ITEMS, nowDate());
-  // The two charts are drawn once the figures are on screen, in the room kept for them.
-  const chartsShown = useAfterPaint();
+  // The two charts are drawn once the figures are on screen, in the room kept for
+  // them, one after each paint: the chart kit lays each out in one task.
+  const chartStage = usePaintStages(2);
   const ringLength = 2 * Math.PI * 40;
 
   const openDomain = (domain: string) => {
@@ -188,7 +189,7 @@ export function OrganisationStatsView() {
 
       <StatsCard>
         <StatsCardHeader icon="fa-dice-d20" num={4} title="Radar de vie" subtitle="Équilibre dans les domaines clés" />
-        {chartsShown ? (
+        {chartStage >= 1 ? (
           <Suspense fallback={<ChartSpace height={260} />}>
             <LifeRadarChart points={radar.points} dark={dark} />
           </Suspense>
@@ -225,7 +226,7 @@ export function OrganisationStatsView() {
         ) : (
           <div className="flex items-center gap-3">
             <div className="relative w-40 shrink-0">
-              {chartsShown ? (
+              {chartStage >= 2 ? (
                 <Suspense fallback={<ChartSpace height={160} />}>
                   <DomainDonut rows={domains.rows} onPick={openDomain} />
                 </Suspense>

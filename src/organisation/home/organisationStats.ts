@@ -292,19 +292,37 @@ export interface OrganisationStatsFigures {
   domains: DomainFigures;
 }
 
+const keptProblemFigures = lastResult<Omit<OrganisationStatsFigures, 'load'>>();
+const keptLoad = lastResult<TimeLoadFigures>();
 const keptStats = lastResult<OrganisationStatsFigures>();
 
-/**
- * Every figure of the statistics, kept while the lists and the local day stay
- * the same: the figures read "now" only through its day and month.
- */
-export function organisationStatsFigures(problems: readonly Problem[], items: readonly AgendaItem[], now: Date): OrganisationStatsFigures {
-  return keptStats([problems, items, localDayKey(now)], () => ({
+function problemFigures(problems: readonly Problem[], now: Date): Omit<OrganisationStatsFigures, 'load'> {
+  return keptProblemFigures([problems, localDayKey(now)], () => ({
     resolution: resolutionFigures(problems, now),
     heatmap: heatmapFigures(problems, now),
-    load: timeLoadFigures(items, now),
     radar: lifeRadarFigures(problems),
     priorities: priorityFigures(problems),
     domains: domainFigures(problems),
   }));
+}
+
+function loadFigures(items: readonly AgendaItem[], now: Date): TimeLoadFigures {
+  return keptLoad([items, localDayKey(now)], () => timeLoadFigures(items, now));
+}
+
+/**
+ * Every figure of the statistics, kept while the lists and the local day stay
+ * the same: the figures read "now" only through its day and month. Those of the
+ * problems and the agenda's load are kept apart, so a change to one list leaves
+ * the other's kept.
+ */
+export function organisationStatsFigures(problems: readonly Problem[], items: readonly AgendaItem[], now: Date): OrganisationStatsFigures {
+  const ofProblems = problemFigures(problems, now);
+  const load = loadFigures(items, now);
+  return keptStats([ofProblems, load], () => ({ ...ofProblems, load }));
+}
+
+/** The two halves of the figures, to be read ahead one task each: the statistics' tap then finds them kept. */
+export function statsReadAhead(problems: readonly Problem[], items: readonly AgendaItem[], now: Date): (() => void)[] {
+  return [() => void problemFigures(problems, now), () => void loadFigures(items, now)];
 }

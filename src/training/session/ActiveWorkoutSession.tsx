@@ -5,7 +5,8 @@ import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
 import { personFieldOptions } from '../../core/members';
-import { nowIso } from '../../core/ids';
+import { nowIso, standardId } from '../../core/ids';
+import { applyAfterTap } from '../../core/store/afterTapChanges';
 import { showAlert } from '../../core/platform/dialogs';
 import { repetitionsForMode } from '../exerciseNames';
 import { lookupExerciseLoad } from '../exerciseLastWeights';
@@ -120,12 +121,35 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
   );
   const onOpenGallery = (images: string[], index = 0) => setGallery({ images, index });
 
+  // The saved session reaches the store in a transition: the tap paints at once and
+  // the history, the records and the journal, which read every log, draw after it.
+  // Its records bring their ids, so the page going first applies them once.
+  const landing = useRef<{ id: string; settle: () => void }[]>([]);
+  useEffect(() => {
+    if (landing.current.length === 0) return;
+    // A new log comes first in the list: the search stops at once.
+    const landed = landing.current.filter((waiting) => logs.some((log) => log.id === waiting.id));
+    for (const waiting of landed) waiting.settle();
+    landing.current = landing.current.filter((waiting) => !landed.includes(waiting));
+  }, [logs]);
+
   const save = () => {
+    const writes: (() => void)[] = [];
+    const id = standardId();
     const logged = finishWorkoutSession(
       { program, marks, inputs, member, sessionNote, victoryNote, exercises, logs, mode, method, now: nowIso() },
-      { addWorkoutSessionLog, updateWorkoutProgram, addConsumedFoodHistoryItem, alert: showAlert },
+      {
+        addWorkoutSessionLog: (log) => writes.push(() => addWorkoutSessionLog({ ...log, id })),
+        updateWorkoutProgram: (next) => writes.push(() => updateWorkoutProgram(next)),
+        addConsumedFoodHistoryItem: (entry) => {
+          const entryId = standardId();
+          writes.push(() => addConsumedFoodHistoryItem({ ...entry, id: entryId }));
+        },
+        alert: showAlert,
+      },
     );
     if (!logged) return;
+    landing.current.push({ id, settle: applyAfterTap(() => writes.forEach((write) => write())) });
     // With no marks and nothing typed left, the rebuild that follows the new log takes every set afresh.
     setMarks({});
     setTyped({});
