@@ -1,10 +1,10 @@
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { AgendaItemCard } from './AgendaItemCard';
 import { AgendaNoteList } from './AgendaNoteList';
 import { capitaliseWords, storedDayAsDate } from './agendaDates';
 import type { AgendaOccurrence } from './types';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface AgendaDayModalProps {
   dateStr: string;
@@ -31,9 +31,7 @@ export function AgendaDayModal({ dateStr, items, notes, onClose, onItemClick, on
           <h2 className="text-lg font-black text-slate-900 dark:text-white">{title}</h2>
           <p className="text-xs text-slate-500">{dayCountLine(items.length, notes.length)}</p>
         </div>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} />
       </div>
       {notes.length > 0 ? <AgendaNoteList notes={notes} onOpen={onItemClick} /> : null}
       {items.length === 0 && notes.length === 0 ? <p className="text-sm text-slate-500">Aucun élément prévu pour ce jour.</p> : null}

@@ -1,5 +1,5 @@
 // The coloured type line and the close button atop the agenda's item windows.
-import { CloseIcon } from '../core/kit/icons';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export function AgendaModalHeader({ label, dotClass, onClose }: { label: string; dotClass: string; onClose: () => void }) {
   return (
@@ -8,9 +8,7 @@ export function AgendaModalHeader({ label, dotClass, onClose }: { label: string;
         <span aria-hidden="true" className={`h-2 w-2 rounded-full ${dotClass}`} />
         {label}
       </span>
-      <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-        <CloseIcon />
-      </button>
+      <DialogCloseButton onClose={onClose} />
     </div>
   );
 }

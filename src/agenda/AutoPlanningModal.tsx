@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useStoreOps } from '../core/context';
 import { nowDate, nowMs } from '../core/ids';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { showAlert } from '../core/platform/dialogs';
 import {
@@ -20,6 +19,7 @@ import {
   type PlanningTask,
 } from './planning';
 import { LAYER } from '../core/kit/layers';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface AutoPlanningModalProps {
   onClose: () => void;
@@ -105,9 +105,7 @@ export function AutoPlanningModal({ onClose }: AutoPlanningModalProps) {
         <h2 className="flex items-center gap-2 text-lg font-black text-slate-900 dark:text-white">
           <i aria-hidden="true" className="fa-solid fa-wand-magic-sparkles text-indigo-500" /> Planification Auto
         </h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} />
       </div>
       <ol aria-label="Étapes" className="flex justify-center gap-3 p-4">
         {[1, 2, 3, 4, 5].map((n) => (

@@ -1,12 +1,12 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
 import type { Account } from './types';
 import { accountFormError, ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { ErrorBox } from '../core/kit/ErrorBox';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
 
 export interface AccountEditorModalProps {
   isOpen: boolean;
@@ -60,9 +60,7 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
         <h2 id={`${suggestionsId}-title`} className="text-lg font-black text-slate-900 dark:text-white">
           {isEdit ? 'Modifier le compte' : 'Ajouter un compte'}
         </h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
       </div>
       <form onSubmit={submit} className="space-y-3">
         <ErrorBox message={error} />

@@ -4,7 +4,6 @@ import { useCallback, useId, useState } from 'react';
 import type { AppContextValue } from '../core/context';
 import { useAppContext } from '../core/context';
 import { config } from '../config';
-import { CloseIcon } from '../core/kit/icons';
 import type { Debt } from './types';
 import {
   amountCurrency,
@@ -39,6 +38,7 @@ import { DebtReceivableForm } from './DebtReceivableForm';
 import { LoanForm } from './LoanForm';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
 
 export interface TransactionModalProps {
   isOpen: boolean;
@@ -280,15 +280,7 @@ export function TransactionModal({
             Simulateur tesMa v1.0 <span className="text-slate-300 dark:text-slate-600">| {config.contactNumber}</span>
           </p>
         </div>
-        <button
-          type="button"
-          aria-label="Fermer"
-          data-back-close="modal"
-          onClick={onClose}
-          className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
-        >
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.ring} />
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">{body}</div>
       {kind && !isEditingLoan ? (

@@ -20,6 +20,7 @@ import {
   type PickListDef,
 } from './medicalRecordTypes';
 import type { MedicalRecord, MedicalRecordType } from './types';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
 
 export interface MedicalRecordFormProps {
   isOpen: boolean;
@@ -203,9 +204,7 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
           </h2>
           <p className="text-xs text-slate-500 dark:text-slate-400">Dossier Médical Numérique</p>
         </div>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
       </div>
 
       <div role="group" aria-label="Type de donnée" className="mb-4 grid grid-cols-4 gap-2">

@@ -3,7 +3,6 @@ import { useAppContext } from '../core/context';
 import { CancelSubmitButtons } from '../core/kit/CancelSubmitButtons';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { utcDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
@@ -12,6 +11,7 @@ import { toggleId } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
 import { LAYER } from '../core/kit/layers';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export type NewSubtask = Omit<ProjectTask, 'id' | 'projetId'>;
 
@@ -47,9 +47,7 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
         <h2 id="add-subtask-title" className="text-base font-black text-slate-900 dark:text-white">
           Ajouter une sous-tâche
         </h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} />
       </div>
       <form onSubmit={submit} className="space-y-4">
         <label className="block">

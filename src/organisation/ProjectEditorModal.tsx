@@ -2,7 +2,6 @@ import { useState, type FormEvent, type ReactNode } from 'react';
 import { useAppContext } from '../core/context';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { utcDayKey } from '../core/dates';
@@ -13,6 +12,7 @@ import type { Project, ProjectTask } from './types';
 import { PROJECT_CATEGORIES, toggleId } from './projectFigures';
 import { deadlineAfterDays } from './projectDates';
 import { initialProjectForm, newSubtask, projectFromForm, subtaskSummary, type ProjectForm } from './projectEditorForm';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface ProjectEditorModalProps {
   isOpen: boolean;
@@ -110,9 +110,7 @@ export function ProjectEditorModal({ isOpen, onClose, onSave, projectToEdit, ini
           </h2>
           <p className="text-[10px] font-bold tracking-widest text-slate-400">GESTIONNAIRE DE PROJETS TESMA</p>
         </div>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} />
       </div>
       <form id="project-editor-form" onSubmit={submit} className="flex-1 space-y-4 overflow-y-auto p-5">
         <Labelled label="TITRE DU PROJET">

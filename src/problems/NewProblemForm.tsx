@@ -2,11 +2,11 @@ import { useState, type FormEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { nowDate } from '../core/ids';
 import { ModalFrame } from '../core/kit/ModalFrame';
-import { CloseIcon } from '../core/kit/icons';
 import { buildNewProblem, canCreateProblem, EMPTY_DRAFT, type NewProblemDraft } from './newProblem';
 import { problemDifficulties, problemDomainButtons, problemPriorities, problemTimeEstimates } from './problemOptions';
 import type { ProblemDifficulty, ProblemPriority, ProblemTimeEstimate } from './types';
 import { softInputClass } from '../core/kit/formStyles';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface NewProblemFormProps {
   onClose: () => void;
@@ -59,9 +59,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
     <ModalFrame onClose={onClose} label="Nouveau problème" className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl">
       <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-center border-b border-slate-100 px-4 py-3 dark:border-slate-800">
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} />
           <h2 className="flex-1 pr-6 text-center text-base font-black text-slate-900 dark:text-white">Nouveau problème</h2>
         </div>
         <div className="min-h-0 flex-1 space-y-5 overflow-y-auto p-4">

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/context';
 import { nowDate } from '../core/ids';
 import { ModalFrame } from '../core/kit/ModalFrame';
-import { CloseIcon } from '../core/kit/icons';
 import { askConfirm } from '../core/platform/dialogs';
 import { momentText } from './problemDates';
 import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolutionBanner, shownPeople, statusChange, togglePerson, type AnalysisTexts } from './problemDetail';
@@ -10,6 +9,7 @@ import { problemDifficulties, problemDomains, problemPeopleChoices, problemPrior
 import type { Problem } from './types';
 import { listOf } from '../core/lists';
 import { softInputDenseClass } from '../core/kit/formStyles';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
 
 export interface ProblemDetailSheetProps {
   problemId: string;
@@ -187,15 +187,7 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
       ) : null}
       <div className="flex items-center gap-3 border-b border-slate-100 px-4 py-3 dark:border-slate-800">
         <h2 className="min-w-0 flex-1 truncate text-base font-black text-slate-900 dark:text-white">{problem.title}</h2>
-        <button
-          type="button"
-          aria-label="Fermer"
-          data-back-close="modal"
-          onClick={onClose}
-          className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
-        >
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.pill} />
       </div>
       <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-4">
         <div role="group" aria-label="Statut" className="grid grid-cols-4 gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">

@@ -1,8 +1,8 @@
 import { ModalFrame } from '../core/kit/ModalFrame';
-import { CloseIcon } from '../core/kit/icons';
 import { activeFilterCount } from './problemList';
 import { problemDifficulties, problemDomains, problemPriorities, problemTimeEstimates } from './problemOptions';
 import { softInputClass } from '../core/kit/formStyles';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 type Setter = (value: string | null) => void;
 
@@ -66,9 +66,7 @@ export function ProblemFiltersSheet(props: ProblemFiltersSheetProps) {
       <div aria-hidden="true" className="mx-auto mb-3 h-1.5 w-12 rounded-full bg-slate-200 dark:bg-slate-700" />
       <div className="mb-4 flex items-center justify-between">
         <h2 className="text-base font-black text-slate-900 dark:text-white">Filtres</h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} />
       </div>
       <div className="grid grid-cols-2 gap-3">
         <FilterSelect id="filter-domain" label="Domaine" none="Tous" choices={problemDomains} value={props.filterDomain} onChange={props.setFilterDomain} />

@@ -1,11 +1,12 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 import { AppContext } from '../context';
 import { Portal } from '../kit/Portal';
-import { BankIcon, CashIcon, CloseIcon, MobileMoneyIcon, VirtualBankIcon } from '../kit/icons';
+import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../kit/icons';
 import { formatMoneyParts } from '../money/format';
 import { balanceBreakdown } from './balanceCards';
 import { ModalFrame } from '../kit/ModalFrame';
 import { DebtHandIcon } from './DebtHandIcon';
+import { DialogCloseButton } from '../kit/DialogCloseButton';
 
 export { DebtHandIcon };
 
@@ -110,15 +111,7 @@ function BreakdownSheet({ onClose }: { onClose: () => void }) {
             </p>
           </div>
         </div>
-        <button
-          type="button"
-          aria-label="Fermer"
-          data-back-close="modal"
-          onClick={onClose}
-          className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-        >
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300" />
       </div>
       <div className="overflow-y-auto px-5 pb-6">
         <ul className="overflow-hidden rounded-2xl border border-slate-200 dark:border-slate-800">

@@ -5,7 +5,6 @@ import { useAppContext } from '../context';
 import { nowDate } from '../ids';
 import { ModalFrame } from '../kit/ModalFrame';
 import { Portal } from '../kit/Portal';
-import { CloseIcon } from '../kit/icons';
 import { ErrorBox } from '../kit/ErrorBox';
 import { inputClass, labelClass } from '../kit/formStyles';
 import type { Goal } from '../../finance/types';
@@ -13,6 +12,7 @@ import { GOAL_PERIODS, GOAL_PRIORITIES, GOAL_TASK_TYPES, goalFormRefusal, goalFo
 
 export type { GoalFormValues } from './goalEditor';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton, CLOSE_LOOKS } from '../kit/DialogCloseButton';
 
 export interface GoalEditorFormProps {
   isOpen: boolean;
@@ -75,9 +75,7 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
           </h2>
           <p className="text-xs text-slate-500 dark:text-slate-400">Planification Journalière</p>
         </div>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
       </div>
       {/* The form checks its own fields and says in French what is wrong; the browser's checks would speak English. */}
       <form noValidate onSubmit={submit} className="flex min-h-0 flex-1 flex-col">

@@ -7,6 +7,7 @@ import { sessionSlot, useSessionState } from '../sessionMemory';
 import { calculatorTotal, lineValue, newCalculatorRow, readAmount, removeRow, type CalculatorOperator, type CalculatorRow } from './calculator';
 import { computeProjection, readDuration, type ProjectionEntry, type ProjectionUnit } from './projection';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface QuickToolsModalProps {
   isOpen: boolean;
@@ -294,15 +295,7 @@ export function QuickToolsModal({ isOpen, onClose, devise }: QuickToolsModalProp
           <h2 id="quick-tools-title" className="text-lg font-black text-slate-900 dark:text-white">
             Outils Rapides
           </h2>
-          <button
-            type="button"
-            aria-label="Fermer"
-            data-back-close="modal"
-            onClick={onClose}
-            className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
-          >
-            ×
-          </button>
+          <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.pill} />
         </div>
         <div className="flex gap-2 px-4" role="tablist">
           {(

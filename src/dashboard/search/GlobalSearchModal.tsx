@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
 import { sessionSlot, useSessionState } from '../sessionMemory';
 import { searchAll } from './globalSearch';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface GlobalSearchModalProps {
   isOpen: boolean;
@@ -37,9 +37,7 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
           onChange={(e) => setQuery(e.target.value)}
           className="min-w-0 flex-1 bg-transparent text-sm text-slate-900 outline-none dark:text-white"
         />
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800" />
       </div>
       <div className="max-h-[60vh] overflow-y-auto p-2">
         {query === '' ? (

@@ -1,7 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { currencyDecimals, formatInteger } from '../../core/money/format';
 import { convertFromAriary } from '../../core/money/currency';
@@ -11,6 +10,7 @@ import { showAlert } from '../../core/platform/dialogs';
 import type { Account } from '../types';
 import { checkSettlement, remainingInCurrency } from '../settlement';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface SettlementModalProps {
   isOpen: boolean;
@@ -73,15 +73,7 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
         <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
           {title}
         </h2>
-        <button
-          type="button"
-          aria-label="Fermer"
-          data-back-close="modal"
-          onClick={onClose}
-          className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
-        >
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.ring} />
       </div>
       <form noValidate onSubmit={submit} className="space-y-4 px-5 py-4">
         <div>

@@ -1,5 +1,4 @@
 import { useId, useState, type FormEvent } from 'react';
-import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { buttonClass, inputClass, labelClass } from '../../core/kit/formStyles';
 import { utcDayKey } from '../../core/dates';
@@ -8,6 +7,7 @@ import type { NewRecord } from '../../core/store/healthOps';
 import type { CycleRecord } from '../types';
 import { buildCycleRecord, toggleSymptom, type CycleEntryForm, type PeriodChoice } from './cycleEntry';
 import { cycleSymptoms } from './cycleFigures';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface CycleEntryModalProps {
   isOpen: boolean;
@@ -50,9 +50,7 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
         <h2 id={`${uid}-title`} className="text-lg font-black text-slate-900 dark:text-white">
           Ajouter une donnée de cycle
         </h2>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
       </div>
       <form onSubmit={submit} className="space-y-4">
         <div>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useId } from 'react';
-import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LocalImage } from '../../core/images/LocalImage';
 import type { MedicalRecord } from '../types';
 import { DetailRow, DetailSection } from './DetailRows';
 import { detailDate, measuredValue, medicalRecordTitle, MISSING_VALUE } from './medicalHistory';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface MedicalRecordDetailProps {
   record: MedicalRecord;
@@ -115,9 +115,7 @@ export function MedicalRecordDetail({ record, onClose }: MedicalRecordDetailProp
           </h3>
           <p className="text-xs text-slate-500 dark:text-slate-400">{detailDate(record.date)}</p>
         </div>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
       </div>
       {known ? (
         <div className="space-y-3">

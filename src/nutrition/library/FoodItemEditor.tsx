@@ -2,7 +2,6 @@
 // record to its caller, which stores it and closes the editor.
 import { useId, useMemo, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
-import { CloseIcon } from '../../core/kit/icons';
 import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
@@ -10,6 +9,7 @@ import { Portal } from '../../core/kit/Portal';
 import type { FoodItem } from '../types';
 import { foodFormFrom, mainCategoryOf, savedFood, standardProductHits, typedNumber, type FoodForm } from './foodForm';
 import { listOf } from '../../core/lists';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface FoodItemEditorProps {
   isOpen: boolean;
@@ -95,9 +95,7 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
             {isEdit ? 'Modifier' : 'Ajouter'} un produit
           </h2>
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
         </div>
 
         <div className="flex-1 space-y-4 overflow-y-auto p-4">

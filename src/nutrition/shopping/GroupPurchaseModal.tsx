@@ -3,13 +3,13 @@
 import { useId, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
 import { PlaceSuggestions, PlaceTypeButtons, ShoppingAccountSelect } from './PlaceFields';
 import { NO_ACCOUNT_MESSAGE } from './purchase';
 import type { ShoppingItem } from './types';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface GroupPurchaseModalProps {
   isOpen: boolean;
@@ -54,9 +54,7 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
               Valider la Liste
             </h2>
           </div>
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
         </div>
 
         <div className="mb-4 rounded-2xl bg-indigo-50 p-4 text-center dark:bg-indigo-500/10">

@@ -6,7 +6,6 @@ import { useAppContext, useStoreOps } from '../../core/context';
 import { nowIso } from '../../core/ids';
 import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
@@ -14,6 +13,7 @@ import { PlaceSuggestions, PlaceTypeButtons, QuantityUnitInputs, ShoppingAccount
 import { NO_ACCOUNT_MESSAGE, PURCHASE_UNITS, confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, type PurchaseForm } from './purchase';
 import type { PurchaseSubject } from './shoppingList';
 import type { MarketRecord } from './types';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface PurchaseValidationModalProps {
   isOpen: boolean;
@@ -72,9 +72,7 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
           </h2>
           <p className="text-sm text-slate-500">{foodItem.name}</p>
         </div>
-        <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600">
-          <CloseIcon />
-        </button>
+        <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
       </div>
 
       <section className="mb-4 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">

@@ -4,13 +4,13 @@ import { useId, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
 import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { CloseIcon } from '../../core/kit/icons';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
 import { PlaceTypeButtons, QuantityUnitInputs, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
 import { ITEM_UNITS, itemFormFrom, itemFormProblem, itemPatch, type ItemForm, type NutrientField } from './itemEditorForm';
 import type { ShoppingItem } from './types';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface ShoppingItemEditorProps {
   isOpen: boolean;
@@ -64,9 +64,7 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
               </h2>
               <p className="text-sm text-slate-500">{form.name}</p>
             </div>
-            <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-400 hover:text-slate-600">
-              <CloseIcon />
-            </button>
+            <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
           </div>
 
           <fieldset className="mb-4 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
