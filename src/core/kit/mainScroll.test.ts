@@ -67,4 +67,12 @@ describe('scrollMainTo and an area known to be at its top', () => {
     scrollMainTo(target);
     expect(main.scrollTo).toHaveBeenCalledWith({ top: 500, behavior: 'smooth' });
   });
+
+  it("a press of the user's goes up by the area's own offset, even before its scroll was heard", () => {
+    const main = scroller();
+    // Scrolled this very frame: the scroll event has not come yet.
+    main.scrollTop = 5000;
+    scrollMainTo();
+    expect(main.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' });
+  });
 });

@@ -88,8 +88,10 @@ export function scrollMainTo(target?: Element | string | null, options: MainScro
     else window.scrollTo?.({ top: 0, behavior });
     return;
   }
-  // At the top already: neither the top nor a place above can be further up.
-  if (knownTop(scroller) === 0 && (options.onlyUp || !element)) return;
+  // A new screen's jump, with the area at its top already: neither the top nor a
+  // place above can be further up. A press of the user's goes by the area's own
+  // offset, which a scroll of this very frame may not have told yet.
+  if (behavior === 'auto' && knownTop(scroller) === 0 && (options.onlyUp || !element)) return;
   const top = Math.max(0, element ? offsetIn(scroller, element) : 0);
   if (options.onlyUp && top >= scroller.scrollTop) return;
   scroller.scrollTo({ top, behavior });
