@@ -6,6 +6,7 @@ import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { goTo, openApp, readAppData, readStored } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { openHub } from './support/exchangeHub';
+import { recordRiceExpense } from './support/income';
 
 async function start(page: Page) {
   await openApp(page);
@@ -210,16 +211,7 @@ test('a backup whose balance is the text "12 000" is restored as 12 000, and an 
   await expect(carousel.getByRole('group', { name: 'Solde Banque' })).toContainText(/12\s000/);
 
   await goTo(page, 'Finance');
-  await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
-  await dialog.getByLabel('Nom de la dépense').fill('Pain');
-  await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
-  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
-  await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
-  await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('600');
-  await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
-  await expect(dialog).toHaveCount(0);
+  await recordRiceExpense(page, 'Pain');
   expect((await readAppData<StoredMoney>(page)).accounts[0]).toMatchObject({ id: 'acc-1', solde: 11400 });
 });
 

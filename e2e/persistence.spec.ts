@@ -2,7 +2,7 @@
 // local storage full, the stored state unreadable for a moment, money kept as text.
 import { expect, test, type Page } from '@playwright/test';
 import { DEFAULT_NOW, goTo, openApp, readAppData, readDeviceCopy } from './support/app';
-import { recordIncome } from './support/income';
+import { recordIncome, recordRiceExpense } from './support/income';
 
 interface Stored {
   accounts: { id: string; solde: number }[];
@@ -116,16 +116,7 @@ test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', 
   await next.goto('/');
   await expect(next.locator('#root')).not.toBeEmpty();
   await goTo(next, 'Finance');
-  await next.getByRole('button', { name: 'Nouveau Mouvement' }).click();
-  const dialog = next.getByRole('dialog');
-  await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
-  await dialog.getByLabel('Nom de la dépense').fill('Riz');
-  await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
-  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
-  await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
-  await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('600');
-  await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
-  await expect(dialog).toHaveCount(0);
+  await recordRiceExpense(next, 'Riz');
   await expect.poll(async () => (await readAppData<Stored>(next)).accounts.find((a) => a.id === 'acc-1')?.solde).toBe(11400);
 });
 

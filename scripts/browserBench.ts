@@ -128,6 +128,19 @@ export function marksScript(readySelector: string): string {
 })();`;
 }
 
+/** Serves the built app and the bare page, each on its own port. */
+export async function serveAppAndBare(appOut: string, appPort: number, bareDir: string, barePort: number): Promise<PreviewServer[]> {
+  const app = await preview({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: appOut },
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+  });
+  const bare = await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: barePort, strictPort: true } });
+  return [app, bare];
+}
+
 export interface Site {
   url: string;
   ready: string;
@@ -336,18 +349,7 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
   try {
-    servers.push(
-      await preview({
-        root: ROOT,
-        configFile: join(ROOT, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir: APP_OUT },
-        preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-      }),
-    );
-    servers.push(
-      await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true } }),
-    );
+    servers.push(...(await serveAppAndBare(APP_OUT, APP_PORT, bareDir, BARE_PORT)));
     const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: DASHBOARD };
     const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
     browser = await chromium.launch({

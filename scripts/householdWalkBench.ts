@@ -11,8 +11,8 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { armClick, BARE_READY, buildBarePage, chromiumPath, clickTime, median, navButton, openPage, readyAt, type Site } from './browserBench';
+import { build, type PreviewServer } from 'vite';
+import { armClick, BARE_READY, buildBarePage, serveAppAndBare, chromiumPath, clickTime, median, navButton, openPage, readyAt, type Site } from './browserBench';
 import { buildFullHousehold, FULL_HOUSEHOLD, SMALL_HOUSEHOLD, type FullHousehold } from './fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
 import { APP_DATA_KEY, saveStampKey } from '../src/core/persistence/keys';
@@ -401,18 +401,7 @@ export async function runHouseholdWalkBench(): Promise<void> {
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
   try {
-    servers.push(
-      await preview({
-        root: ROOT,
-        configFile: join(ROOT, 'vite.config.ts'),
-        logLevel: 'warn',
-        build: { outDir: APP_OUT },
-        preview: { host: '127.0.0.1', port: APP_PORT, strictPort: true },
-      }),
-    );
-    servers.push(
-      await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: BARE_PORT, strictPort: true } }),
-    );
+    servers.push(...(await serveAppAndBare(APP_OUT, APP_PORT, bareDir, BARE_PORT)));
     const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: '#screen-dashboard > *' };
     const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
     browser = await chromium.launch({
