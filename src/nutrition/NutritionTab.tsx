@@ -10,7 +10,6 @@ import { RecipeBank } from './library/RecipeBank';
 import { PlanMealModal } from './planning/PlanMealModal';
 import { HealthAdviceTab } from './advice/HealthAdviceTab';
 import { NutritionDayPlan } from './dayPlan/NutritionDayPlan';
-import { useTabPages } from './tabPages';
 
 type MainTab = 'daily' | 'library' | 'conseil';
 type LibraryView = 'recipes' | 'foods';
@@ -23,7 +22,7 @@ const MAIN_TABS: readonly { value: MainTab; label: string; icon: string }[] = [
 
 export function NutritionTab({ healthCalculations }: HealthTabProps) {
   const { foodDatabase, dishIdeas, addPlannedMeal, addDishIdea } = useAppContext();
-  const { shown: mainTab, choose: chooseTab, page } = useTabPages<MainTab>('daily');
+  const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
   const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
   const [planning, setPlanning] = useState<{ open: boolean; dishId?: string; mealType?: string }>({ open: false });
@@ -41,7 +40,7 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
             type="button"
             role="tab"
             aria-selected={mainTab === tab.value}
-            onClick={() => chooseTab(tab.value)}
+            onClick={() => setMainTab(tab.value)}
             className={`flex items-center justify-center gap-2 rounded-xl px-2 py-2 text-xs font-bold transition ${
               mainTab === tab.value ? 'bg-white text-rose-600 shadow-sm dark:bg-slate-900 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400'
             }`}
@@ -52,10 +51,9 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
         ))}
       </div>
 
-      {page('daily', <NutritionDayPlan healthCalculations={healthCalculations} onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })} />)}
+      {mainTab === 'daily' ? <NutritionDayPlan healthCalculations={healthCalculations} onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })} /> : null}
 
-      {page(
-        'library',
+      {mainTab === 'library' ? (
         <div className="space-y-4">
           <div role="tablist" aria-label="Vue de la bibliothèque" className="flex gap-2">
             {(
@@ -83,10 +81,10 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
           ) : (
             <FoodLibraryPanel onAddManual={() => setFoodEditor({ open: true, food: null })} onEdit={(food) => setFoodEditor({ open: true, food })} />
           )}
-        </div>,
-      )}
+        </div>
+      ) : null}
 
-      {page('conseil', <HealthAdviceTab />)}
+      {mainTab === 'conseil' ? <HealthAdviceTab /> : null}
 
       <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
       <PlanMealModal
