@@ -28,7 +28,7 @@ export interface MindMapCanvasProps {
 const PAN_EXCLUDED = ['mindmap-node', 'mindmap-floating-element', 'mindmap-interactive'];
 
 /** A large map opens with its nodes nearest the root; the others follow a batch per paint. */
-const OPENING_NODES: PaintedRows = { first: 40, step: 30 };
+const OPENING_NODES: PaintedRows = { first: 24, step: 26 };
 
 export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudgeRepeat, addFloating, addBranch, openPicture, convert }: MindMapCanvasProps) {
   const { state, dispatch, canvasRef } = useEditor();
