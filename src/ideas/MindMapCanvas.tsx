@@ -8,12 +8,15 @@ import { FloatingElementView } from './FloatingElementView';
 import { MindMapMovePad } from './MindMapMovePad';
 import { MindMapNodeView } from './MindMapNodeView';
 import { MindMapToolbar } from './MindMapToolbar';
-import { CANVAS_SIZE, visibleNodes } from './mindMapModel';
+import { CANVAS_SIZE, nodesNearRoot, visibleNodes } from './mindMapModel';
+import { usePaintStages } from '../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows, type PaintedRows } from '../core/windowedList';
 import type { ConversionKind } from './ideaConversions';
 
 export interface MindMapCanvasProps {
   transformRef: RefObject<ReactZoomPanPinchRef | null>;
-  widths: ReadonlyMap<string, { width: number; height: number }>;
+  /** The nodes' drawn sizes; null until read. The connectors start at the nodes' edges: they wait for them, and for every node to be drawn. */
+  widths: ReadonlyMap<string, { width: number; height: number }> | null;
   startNudgeRepeat: (dx: number, dy: number) => void;
   stopNudgeRepeat: () => void;
   addFloating: (kind: 'comment' | 'note' | 'label') => void;
@@ -24,16 +27,32 @@ export interface MindMapCanvasProps {
 
 const PAN_EXCLUDED = ['mindmap-node', 'mindmap-floating-element', 'mindmap-interactive'];
 
+/** A large map opens with its nodes nearest the root; the others follow a batch per paint. */
+const OPENING_NODES: PaintedRows = { first: 24, step: 26 };
+
 export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudgeRepeat, addFloating, addBranch, openPicture, convert }: MindMapCanvasProps) {
   const { state, dispatch, canvasRef } = useEditor();
   const { map } = state;
   const [scale, setScale] = useState<number | null>(null);
   const pressAt = useRef<{ x: number; y: number } | null>(null);
 
-  const nodes = visibleNodes(map.root);
+  const visible = visibleNodes(map.root);
+  // The stages are those of the map as opened: a node added later is drawn at once.
+  const [openingStages] = useState(() => stagesForRows(visible.length, OPENING_NODES));
+  const stage = usePaintStages(openingStages);
+  const opened = stage >= openingStages;
+  const nodes = opened ? visible : nodesNearRoot(visible, map.root, rowsAtStage(visible.length, OPENING_NODES, stage));
   const dragged = state.dragPreview?.id;
-  const widthMap = new Map([...widths].map(([id, size]) => [id, size.width]));
-  const paths = renderConnectors({ root: map.root, moveConfig: map.moveConfig, template: state.template, dragPreview: state.dragPreview, widths: widthMap });
+  const paths =
+    widths && opened
+      ? renderConnectors({
+          root: map.root,
+          moveConfig: map.moveConfig,
+          template: state.template,
+          dragPreview: state.dragPreview,
+          widths: new Map([...widths].map(([id, size]) => [id, size.width])),
+        })
+      : [];
 
   return (
     <div className="relative min-h-0 flex-1 overflow-hidden">

@@ -2,7 +2,7 @@
 // and its history (see mindMapEditorState), saves the map into the idea after
 // every change, undo and redo, and wires the keyboard, the held move-pad
 // arrows and the picture chooser to the reducer.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ChangeEvent } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ChangeEvent } from 'react';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { nowDate, nowIso, random } from '../core/ids';
 import { FLOATING_PICTURE_WIDTH, pictureName } from './editorDialogs';
@@ -15,12 +15,18 @@ import { branchColors, CANVAS_CENTRE, findNodeById, newShortId } from './mindMap
 import type { ConversionKind } from './ideaConversions';
 import type { FloatingElement, Idea, MindMapNode } from './types';
 import { LAYER } from '../core/kit/layers';
+import { afterPaint } from '../core/kit/useAfterPaint';
 
 export interface MindMapEditorProps {
   idea: Idea;
   onClose: () => void;
   onSave: (idea: Idea) => void;
   onConvertToElement?: (node: MindMapNode, kind: ConversionKind) => void;
+}
+
+interface NodeSize {
+  width: number;
+  height: number;
 }
 
 const REPEAT_DELAY_MS = 240;
@@ -44,7 +50,9 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   const canvasRef = useRef<HTMLDivElement | null>(null);
   const fileRef = useRef<HTMLInputElement | null>(null);
   const pictureTarget = useRef<{ nodeId: string | null; floating: boolean }>({ nodeId: null, floating: false });
-  const [sizes, setSizes] = useState<ReadonlyMap<string, { width: number; height: number }>>(() => new Map());
+  // Null until the sizes of the opened map are read, just after its first paint.
+  const [sizes, setSizes] = useState<ReadonlyMap<string, NodeSize> | null>(null);
+  const sizesRead = useRef(false);
   const repeat = useRef<{ delay?: number; every?: number }>({});
 
   // Timers and key presses act on the latest map, not the one they were set up with.
@@ -159,10 +167,30 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
     }
   };
 
-  const reportNodeSize = useCallback((id: string, width: number, height: number) => {
+  // Reading a node's size lays the page out: on opening, the nodes are laid out
+  // for the paint first, and all of them read at once after it.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        const read = new Map<string, NodeSize>();
+        for (const body of canvasRef.current?.querySelectorAll<HTMLElement>('[data-body-of]') ?? []) {
+          const id = body.dataset.bodyOf;
+          if (id) read.set(id, { width: body.offsetWidth, height: body.offsetHeight });
+        }
+        sizesRead.current = true;
+        // A node measured meanwhile keeps its newer size.
+        startTransition(() => setSizes((prev) => (prev ? new Map([...read, ...prev]) : read)));
+      }),
+    [],
+  );
+
+  const measureNode = useCallback((id: string, body: HTMLElement) => {
+    if (!sizesRead.current) return;
+    const width = body.offsetWidth;
+    const height = body.offsetHeight;
     // Only a changed size draws again, so measuring cannot loop.
     setSizes((prev) => {
-      const known = prev.get(id);
+      const known = prev?.get(id);
       if (known && known.width === width && known.height === height) return prev;
       return new Map(prev).set(id, { width, height });
     });
@@ -171,8 +199,8 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   const updateNode = useCallback((id: string, change: (node: MindMapNode) => MindMapNode | null) => dispatch({ type: 'updateNode', id, change }), []);
 
   const context: EditorContextValue = useMemo(
-    () => ({ state, dispatch, getScale: () => transformRef.current?.state.scale, reportNodeSize, canvasRef, updateNode }),
-    [state, reportNodeSize, updateNode],
+    () => ({ state, dispatch, getScale: () => transformRef.current?.state.scale, measureNode, canvasRef, updateNode }),
+    [state, measureNode, updateNode],
   );
 
   const convert = (kind: ConversionKind) => {

@@ -3,7 +3,7 @@
 // subtree, the collapse control and the badges that open the dialogs. What a
 // press means is decided in nodeGestures; this view keeps the timer, the frame
 // and the drawing.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
 import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
@@ -77,8 +77,9 @@ function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefin
   return { className: shapes[template ?? ''] ?? 'min-w-[100px] max-w-[280px] rounded-full px-4 py-2', style: tinted, text: c || '#e2e8f0' };
 }
 
-export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; isRoot: boolean; raised: boolean }) {
-  const { state, dispatch, getScale, reportNodeSize, canvasRef, updateNode } = useEditor();
+// Drawn again only when its node, its place or the editor changes: the canvas drawing more of a large map leaves the others be.
+export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; isRoot: boolean; raised: boolean }) {
+  const { state, dispatch, getScale, measureNode, canvasRef, updateNode } = useEditor();
   const outerRef = useRef<HTMLDivElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<NodeGesture>(idleNodeGesture);
@@ -98,7 +99,7 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
 
   useLayoutEffect(() => {
     const el = bodyRef.current;
-    if (el) reportNodeSize(node.id, el.offsetWidth, el.offsetHeight);
+    if (el) measureNode(node.id, el);
   });
 
   useEffect(
@@ -270,6 +271,7 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
       <div
         ref={bodyRef}
         data-testid="mindmap-node-body"
+        data-body-of={node.id}
         className={`relative flex flex-col items-center border-2 text-center transition-shadow ${look.className}`}
         style={{ ...look.style, ...ring }}
       >
@@ -448,4 +450,4 @@ export function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; i
       </div>
     </div>
   );
-}
+});

@@ -8,8 +8,12 @@ export interface EditorContextValue {
   dispatch: Dispatch<EditorAction>;
   /** The zoom view's current scale (may be missing while it starts). */
   getScale: () => number | undefined;
-  /** Records a node view's drawn size; returns nothing, draws again when it changed. */
-  reportNodeSize: (id: string, width: number, height: number) => void;
+  /**
+   * Records a node view's drawn size; draws again when it changed. Before the
+   * editor's first paint nothing is read: the sizes of the whole map are then
+   * read at once, after that paint.
+   */
+  measureNode: (id: string, body: HTMLElement) => void;
   /** The canvas square: the drag looks descendants' views up inside it. */
   canvasRef: RefObject<HTMLDivElement | null>;
   /** Removes a node's picture or one of its labels. */

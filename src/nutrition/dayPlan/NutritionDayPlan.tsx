@@ -278,7 +278,7 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
       </Card>
 
       <div className="space-y-4">
-        {/* The day's head and first meals paint with the tab; the other meals, then the chart and the journal below them, follow in frames of their own. */}
+        {/* The day's head and first meals paint with the tab; the other meals, then the chart and then the journal below them, follow in frames of their own. */}
         {mealSections.slice(0, FIRST_SECTIONS).map(renderMealSection)}
         <PaintedLater>{mealSections.slice(FIRST_SECTIONS).map(renderMealSection)}</PaintedLater>
       </div>
@@ -294,6 +294,8 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
 
       <PaintedLater after={2}>
         <WeightIntakeChartCard />
+      </PaintedLater>
+      <PaintedLater after={3}>
         <ConsumptionHistory />
       </PaintedLater>
       <WeeklyMarketListModal isOpen={marketOpen} onClose={() => setMarketOpen(false)} plannedMeals={meals} currentWeekDates={weekKeys} dishIdeas={dishes} />

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAppContext } from '../../core/context';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { isTaskDone } from '../projectFigures';
 import { GanttChart } from './GanttChart';
 
@@ -32,7 +33,10 @@ export function ProjectPlanningView() {
           Aucun projet planifié pour le moment
         </div>
       ) : (
-        <GanttChart projects={projectList} tasks={taskList} />
+        // The counters paint with the tap; the chart, the long part, comes with the next frame.
+        <PaintedLater>
+          <GanttChart projects={projectList} tasks={taskList} />
+        </PaintedLater>
       )}
     </div>
   );
