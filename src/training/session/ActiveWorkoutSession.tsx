@@ -3,7 +3,6 @@
 import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
-import { PaintedLater } from '../../core/kit/PaintedLater';
 import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
 import { personFieldOptions } from '../../core/members';
 import { nowIso, standardId } from '../../core/ids';
@@ -13,10 +12,10 @@ import { repetitionsForMode } from '../exerciseNames';
 import { lookupExerciseLoad } from '../exerciseLastWeights';
 import { readLoad } from '../loads';
 import { progressionMethodInForce } from '../progressionEngine';
-import type { EquipmentMode, Exercise, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from '../types';
+import type { EquipmentMode, Exercise, WorkoutProgram } from '../types';
 import { finishWorkoutSession } from './sessionSave';
 import { SessionGallery, type GalleryState } from './SessionGallery';
-import { WorkoutExerciseCard, type WorkoutExerciseCardProps } from './WorkoutExerciseCard';
+import { WorkoutExerciseCard } from './WorkoutExerciseCard';
 import { playRestEndBeep } from './restEndSignal';
 import {
   dayPreparation,
@@ -51,70 +50,6 @@ const MODES: readonly [EquipmentMode, string][] = [
 ];
 
 const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text-sm shadow-sm';
-
-/** Cards drawn with the tap: those a screen shows below the session's head. */
-const FIRST_CARDS = 2;
-
-/** What every exercise card of the session shares. */
-interface SessionCardShared {
-  exercises: readonly Exercise[];
-  logs: readonly WorkoutSessionLog[];
-  mode: string;
-  method: WorkoutExerciseCardProps['progressionStrategy'];
-  marks: Record<string, boolean>;
-  inputs: Record<string, SessionSetInput>;
-  collapsed: Record<number, boolean>;
-  latestExercises: { readonly current: readonly Exercise[] };
-  onToggleCollapse: (i: number) => void;
-  onToggleSetDone: (i: number, j: number) => void;
-  onInputChange: (i: number, j: number, field: SetField, value: string) => void;
-  onUpdateSeries: (i: number, delta: number) => void;
-  onSelectExercise: (exercise: Exercise) => void;
-  onOpenGallery: (images: string[], index?: number) => void;
-  onSetCompleted: (seconds: number) => void;
-  updateExercise: WorkoutExerciseCardProps['onUpdateExercise'];
-  updateProgressionStrategy: WorkoutExerciseCardProps['onUpdateStrategy'];
-}
-
-/** One exercise's card; its figures from the logs are read here, when the card itself is drawn. */
-function SessionExerciseCard({ entry, i, shared }: { entry: ProgramExercise; i: number; shared: SessionCardShared }) {
-  const { exercises, logs, mode, method, marks, inputs, collapsed, latestExercises, onToggleCollapse, onToggleSetDone, onInputChange, onUpdateSeries, onSelectExercise } = shared;
-  const { onOpenGallery, onSetCompleted, updateExercise, updateProgressionStrategy } = shared;
-  const exercise = exerciseById(exercises, entry.exerciseId);
-  const name = entryName(exercise, mode);
-  const lookup = lookupExerciseLoad({ exerciseName: name, logs, programTargetWeight: entry.targetWeight, fallback: 10 });
-  const last = newestExerciseLog(logs, [name, exercise?.nom ?? '']);
-  return (
-    <WorkoutExerciseCard
-      exo={entry}
-      exoIdx={i}
-      exerciseDetail={exercise}
-      displayNom={name}
-      displayReps={repetitionsForMode(entry.repetitions, mode)}
-      pr={findBestLoggedSet(name, logs)}
-      completedSets={marks}
-      setInputs={inputs}
-      isCollapsed={collapsed[i] === true}
-      lastRecordedSets={last?.sets}
-      lastRecordedWeight={lookup.lastPerformedWeight}
-      lastPerformedWeight={lookup.lastPerformedWeight}
-      referenceWeight={entry.referenceWeight || entry.targetWeight || lookup.referenceWeight}
-      manualChosenWeight={readLoad(inputs[setKey(i, 0)]?.weight ?? '')}
-      progressionStrategy={method}
-      onToggleCollapse={onToggleCollapse}
-      onToggleSetDone={onToggleSetDone}
-      onInputChange={onInputChange}
-      onUpdateSeries={onUpdateSeries}
-      onOpenDemo={onSelectExercise}
-      onOpenGallery={onOpenGallery}
-      onTriggerRestTimer={onSetCompleted}
-      onUpdateExercise={updateExercise}
-      playTimerSound={playRestEndBeep}
-      onUpdateStrategy={updateProgressionStrategy}
-      latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
-    />
-  );
-}
 
 export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onSelectExercise }: ActiveWorkoutSessionProps) {
   const app = useAppContext();
@@ -185,26 +120,6 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
     [program, updateWorkoutProgram],
   );
   const onOpenGallery = (images: string[], index = 0) => setGallery({ images, index });
-  const cardEntries = program.exercices ?? [];
-  const shared: SessionCardShared = {
-    exercises,
-    logs,
-    mode,
-    method,
-    marks,
-    inputs,
-    collapsed,
-    latestExercises,
-    onToggleCollapse,
-    onToggleSetDone,
-    onInputChange,
-    onUpdateSeries,
-    onSelectExercise,
-    onOpenGallery,
-    onSetCompleted,
-    updateExercise,
-    updateProgressionStrategy,
-  };
 
   // The saved session reaches the store in a transition: the tap paints at once and
   // the history, the records and the journal, which read every log, draw after it.
@@ -368,39 +283,68 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
         </Card>
       ) : null}
 
-      {/* The first cards come with the tap, as do the notes and the save; the other cards once it has painted. */}
-      {cardEntries.slice(0, FIRST_CARDS).map((entry, i) => (
-        <SessionExerciseCard key={i} entry={entry} i={i} shared={shared} />
-      ))}
-      <PaintedLater>
-        {cardEntries.slice(FIRST_CARDS).map((entry, n) => (
-          <SessionExerciseCard key={FIRST_CARDS + n} entry={entry} i={FIRST_CARDS + n} shared={shared} />
-        ))}
-        <Card>
-          <p className="text-sm font-black text-slate-900 dark:text-white">🏆 Note pour Victoire & Défi Relevé (Optionnel)</p>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Notez vos victoires du jour : palier de charge franchi, défi surmonté, nouveau record, fierté !</p>
-          <input
-            aria-label="Note pour Victoire & Défi Relevé (Optionnel)"
-            value={victoryNote}
-            onChange={(e) => setVictoryNote(e.target.value)}
-            placeholder="Ex: Passé les 80kg sans aide, forme impeccable !"
-            className="mt-2 w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-white"
+      {(program.exercices ?? []).map((entry, i) => {
+        const exercise = exerciseById(exercises, entry.exerciseId);
+        const name = entryName(exercise, mode);
+        const lookup = lookupExerciseLoad({ exerciseName: name, logs, programTargetWeight: entry.targetWeight, fallback: 10 });
+        const last = newestExerciseLog(logs, [name, exercise?.nom ?? '']);
+        return (
+          <WorkoutExerciseCard
+            key={i}
+            exo={entry}
+            exoIdx={i}
+            exerciseDetail={exercise}
+            displayNom={name}
+            displayReps={repetitionsForMode(entry.repetitions, mode)}
+            pr={findBestLoggedSet(name, logs)}
+            completedSets={marks}
+            setInputs={inputs}
+            isCollapsed={collapsed[i] === true}
+            lastRecordedSets={last?.sets}
+            lastRecordedWeight={lookup.lastPerformedWeight}
+            lastPerformedWeight={lookup.lastPerformedWeight}
+            referenceWeight={entry.referenceWeight || entry.targetWeight || lookup.referenceWeight}
+            manualChosenWeight={readLoad(inputs[setKey(i, 0)]?.weight ?? '')}
+            progressionStrategy={method}
+            onToggleCollapse={onToggleCollapse}
+            onToggleSetDone={onToggleSetDone}
+            onInputChange={onInputChange}
+            onUpdateSeries={onUpdateSeries}
+            onOpenDemo={onSelectExercise}
+            onOpenGallery={onOpenGallery}
+            onTriggerRestTimer={onSetCompleted}
+            onUpdateExercise={updateExercise}
+            playTimerSound={playRestEndBeep}
+            onUpdateStrategy={updateProgressionStrategy}
+            latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
           />
-        </Card>
-        <label className="block">
-          <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">Note de séance (facultatif)</span>
-          <textarea
-            value={sessionNote}
-            onChange={(e) => setSessionNote(e.target.value)}
-            placeholder="Sensations, records, forme du jour..."
-            rows={3}
-            className="w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-white"
-          />
-        </label>
-        <button type="button" onClick={save} className="w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white shadow-sm hover:bg-indigo-700">
-          Terminer et enregistrer la séance
-        </button>
-      </PaintedLater>
+        );
+      })}
+
+      <Card>
+        <p className="text-sm font-black text-slate-900 dark:text-white">🏆 Note pour Victoire & Défi Relevé (Optionnel)</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">Notez vos victoires du jour : palier de charge franchi, défi surmonté, nouveau record, fierté !</p>
+        <input
+          aria-label="Note pour Victoire & Défi Relevé (Optionnel)"
+          value={victoryNote}
+          onChange={(e) => setVictoryNote(e.target.value)}
+          placeholder="Ex: Passé les 80kg sans aide, forme impeccable !"
+          className="mt-2 w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-white"
+        />
+      </Card>
+      <label className="block">
+        <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">Note de séance (facultatif)</span>
+        <textarea
+          value={sessionNote}
+          onChange={(e) => setSessionNote(e.target.value)}
+          placeholder="Sensations, records, forme du jour..."
+          rows={3}
+          className="w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-white"
+        />
+      </label>
+      <button type="button" onClick={save} className="w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white shadow-sm hover:bg-indigo-700">
+        Terminer et enregistrer la séance
+      </button>
 
       {progress.validated > 0 ? (
         <div className={`${FOOT_BAR_POSITION} z-40 flex items-center justify-between gap-2 rounded-2xl bg-slate-900 px-4 py-3 text-white shadow-xl`}>
