@@ -257,4 +257,18 @@ describe('the journal kept between builds', () => {
     ]);
     expect(buildVictoryDays([], [], [], [], [], [], logs)).toBe(step.value);
   });
+  it('builds years of days over more steps than a short history, every day kept', () => {
+    const stepsOf = (workoutSessionLogs: WorkoutSessionLog[]) => {
+      const build = victoryJournalBuild({ workoutSessionLogs });
+      let taken = 0;
+      let step = build.next();
+      for (; !step.done; step = build.next()) taken++;
+      return { taken, days: step.value.days };
+    };
+    const years = Array.from({ length: 1200 }, (_, n) => ({ ...sport(new Date(Date.UTC(2025, 2, 14) - n * 86_400_000).toISOString()), id: `s${n}` }));
+    const short = stepsOf([sport()]);
+    const long = stepsOf(years);
+    expect(long.taken).toBeGreaterThan(short.taken + 1);
+    expect(long.days).toHaveLength(1201);
+  });
 });

@@ -554,7 +554,10 @@ function touchedDays(sources: readonly DayIndex[], before: readonly DayIndex[]):
   return touched;
 }
 
-function assemble(sources: readonly DayIndex[], habitsTotal: number, today: string, yesterday: string): VictoryJournal {
+/** Days built again per step of a first build: years of days, built at once, make a long task. */
+const DAYS_PER_STEP = 400;
+
+function* assemble(sources: readonly DayIndex[], habitsTotal: number, today: string, yesterday: string): Generator<void, VictoryJournal, void> {
   // Labels name today and yesterday, and scores count the ring's habits: a new day or a new ring builds every day again.
   const validity = `${today}|${yesterday}|${habitsTotal}`;
   const previous = assembled?.validity === validity ? assembled : null;
@@ -571,7 +574,10 @@ function assemble(sources: readonly DayIndex[], habitsTotal: number, today: stri
   }
   const days = new Map(previous?.days);
   let keysChanged = previous === null;
+  let built = 0;
   for (const key of touched) {
+    if (built > 0 && built % DAYS_PER_STEP === 0) yield;
+    built++;
     const items: Accomplishment[] = [];
     for (const source of sources) {
       const part = source.get(key);
@@ -634,6 +640,7 @@ export function* victoryJournalBuild(sources: VictorySources = {}): Generator<vo
   const habits = habitsOf([stores], (previous) => habitItems(stores, previous));
   yield;
   const routine = routineTicksOf([stores, steps], (previous) => routineTickItems(stores, steps, previous));
+  yield;
   const day = checkedOf([stores, steps, checked, today], (previous) => checkedItems(stores, steps, checked, today, previous));
   yield;
   const sport = sportOf([logs], (previous) => sportItems(logs, previous));
@@ -645,7 +652,7 @@ export function* victoryJournalBuild(sources: VictorySources = {}): Generator<vo
   const personalText = readText(personalVictoriesKey.name);
   const personal = personalOf([personalText], (previous) => groupByDay(readPersonalVictories() as Accomplishment[], previous));
   yield;
-  return assemble([habits, routine, day, sport, done, finished, reached, solved, personal], Math.max(1, stores.habits.length), today, yesterday);
+  return yield* assemble([habits, routine, day, sport, done, finished, reached, solved, personal], Math.max(1, stores.habits.length), today, yesterday);
 }
 
 /** True when a journal was built before: the next build only gathers what changed, quickly. */

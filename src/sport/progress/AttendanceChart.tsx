@@ -2,6 +2,7 @@
 import { useMemo, useState } from 'react';
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { Card } from '../../core/kit/Card';
+import { useChartStages } from '../../core/kit/useChartStages';
 import { nowDate } from '../../core/ids';
 import { attendancePoints, attendanceTotals, type AttendancePeriod } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
@@ -20,6 +21,8 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
     ['Ce Mois', totals.thisMonth],
     ['Score Sport', totals.score],
   ] as const;
+  // The figures come with the card; the chart's axes in a frame of their own, then its curve.
+  const stage = useChartStages(1, 1);
   return (
     <Card>
       <section aria-label="Bilan Performance" className="space-y-3">
@@ -43,15 +46,17 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
           </div>
         </div>
         <div style={{ height: 180 }}>
-          <ResponsiveContainer width="100%" height="100%">
-            <AreaChart data={points} margin={{ top: 8, right: 8, left: 8, bottom: 0 }}>
-              <CartesianGrid strokeDasharray="3 3" vertical={false} />
-              <XAxis dataKey="label" tick={{ fontSize: 10 }} />
-              <YAxis hide allowDecimals={false} />
-              <Tooltip />
-              <Area type="monotone" dataKey="séances" stroke="#6366f1" fill="#6366f1" fillOpacity={0.2} isAnimationActive={false} />
-            </AreaChart>
-          </ResponsiveContainer>
+          {stage.frame ? (
+            <ResponsiveContainer width="100%" height="100%">
+              <AreaChart data={points} margin={{ top: 8, right: 8, left: 8, bottom: 0 }}>
+                <CartesianGrid strokeDasharray="3 3" vertical={false} />
+                <XAxis dataKey="label" tick={{ fontSize: 10 }} />
+                <YAxis hide allowDecimals={false} />
+                <Tooltip />
+                {stage.series > 0 ? <Area type="monotone" dataKey="séances" stroke="#6366f1" fill="#6366f1" fillOpacity={0.2} isAnimationActive={false} /> : null}
+              </AreaChart>
+            </ResponsiveContainer>
+          ) : null}
         </div>
         <dl className="grid grid-cols-3 gap-2 text-center">
           {figures.map(([label, value]) => (
