@@ -6,7 +6,20 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const SUBSYSTEMS = ['finance', 'health', 'nutrition', 'training', 'sport', 'routine', 'organisation', 'agenda', 'problems', 'ideas', 'dashboard', 'settings'];
+const SUBSYSTEMS = [
+  'finance',
+  'health',
+  'nutrition',
+  'training',
+  'sport',
+  'routine',
+  'organisation',
+  'agenda',
+  'problems',
+  'ideas',
+  'dashboard',
+  'settings',
+];
 
 /**
  * The runtime reaches from one folder of src/ into a subsystem that are there by
@@ -23,7 +36,10 @@ const ALLOWED_REACHES = [
   // The sport tab's extras show the Santé weekly weight tracker and body
   // measurements, and its day block ends with the victories journal.
   { from: 'src/sport/SportTab.tsx', to: ['health/weight'] },
-  { from: 'src/sport/SportDayBlock.tsx', to: ['health/weight', 'organisation/victories/VictoriesJournal'] },
+  {
+    from: 'src/sport/SportDayBlock.tsx',
+    to: ['health/weight', 'organisation/victories/VictoriesJournal'],
+  },
   // The Organisation goals tab holds the routine's weekly challenges grid, which
   // mounts the routine's own step and note editors and its history table.
   { from: 'src/organisation/goals/WeeklyChallengesGrid.tsx', to: ['routine'] },
@@ -44,12 +60,18 @@ const ALLOWED_REACHES = [
   { from: 'src/settings/SettingsScreen.tsx', to: ['finance/currency/CurrencyModalPortal'] },
   // The exchange hub reads and writes the sport workbook, whose rows training
   // owns, and files programmes by training's classification.
-  { from: 'src/settings/workbooks/workbookKinds.ts', to: ['training/sportWorkbook', 'training/programClassifier'] },
+  {
+    from: 'src/settings/workbooks/workbookKinds.ts',
+    to: ['training/sportWorkbook', 'training/programClassifier'],
+  },
   { from: 'src/settings/workbooks/workbookImporter.test.ts', to: ['training/sportWorkbook'] },
   { from: 'src/settings/exchange/jsonExport.ts', to: ['training/programClassifier'] },
   // This test sends the same records through every door for outside data, the
   // organisation file's among them.
-  { from: 'src/settings/exchange/incomingRecords.test.ts', to: ['organisation/exchange/organisationPack'] },
+  {
+    from: 'src/settings/exchange/incomingRecords.test.ts',
+    to: ['organisation/exchange/organisationPack'],
+  },
 ];
 
 // Files are checked by their depth under their folder, as an import names its
@@ -87,9 +109,14 @@ function layeringConfigs() {
     const root = `src/${folder}`;
     const whole = ALLOWED_REACHES.filter((r) => r.from === root).flatMap((r) => r.to);
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
-      configs.push({ files: [`${root}/${'*/'.repeat(depth)}*.{ts,tsx}`], rules: layeringRule(folder, depth, whole) });
+      configs.push({
+        files: [`${root}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+        rules: layeringRule(folder, depth, whole),
+      });
     }
-    const files = new Set(ALLOWED_REACHES.filter((r) => r.from.startsWith(`${root}/`)).map((r) => r.from));
+    const files = new Set(
+      ALLOWED_REACHES.filter((r) => r.from.startsWith(`${root}/`)).map((r) => r.from),
+    );
     for (const file of files) {
       const own = ALLOWED_REACHES.filter((r) => r.from === file).flatMap((r) => r.to);
       const depth = file.split('/').length - 3;
@@ -111,7 +138,10 @@ export default tseslint.config(
     },
     rules: {
       // A leading underscore marks a parameter a signature needs but the body does not.
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
   ...layeringConfigs(),

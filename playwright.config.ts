@@ -14,7 +14,9 @@ function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('Chromium introuvable : installez le paquet "chromium" ou définissez CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium introuvable : installez le paquet "chromium" ou définissez CHROMIUM_PATH.',
+  );
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
@@ -39,12 +41,23 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [
     { name: 'app', testIgnore: /modules\// },
-    { name: 'modules', testDir: 'e2e/modules', use: { baseURL: `http://127.0.0.1:${MODULES_PORT}` } },
+    {
+      name: 'modules',
+      testDir: 'e2e/modules',
+      use: { baseURL: `http://127.0.0.1:${MODULES_PORT}` },
+    },
   ],
   webServer: [
     {

@@ -73,8 +73,21 @@ function preloadFirstFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const faces = Object.values(context.bundle ?? {}).filter((item) => item.type === 'asset' && item.names.some((name) => FIRST_SCREEN_FONTS.includes(name)));
-        return faces.map((face) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${face.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }));
+        const faces = Object.values(context.bundle ?? {}).filter(
+          (item) =>
+            item.type === 'asset' && item.names.some((name) => FIRST_SCREEN_FONTS.includes(name)),
+        );
+        return faces.map((face) => ({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: `./${face.fileName}`,
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        }));
       },
     },
   };
@@ -117,7 +130,14 @@ function offlineWorker(): Plugin {
     name: 'tesma-offline-worker',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const files = new Set<string>(['./', './index.html', './manifest.json', './boot-theme.js', './icons/icon-192.png', './icons/icon-512.png']);
+      const files = new Set<string>([
+        './',
+        './index.html',
+        './manifest.json',
+        './boot-theme.js',
+        './icons/icon-192.png',
+        './icons/icon-512.png',
+      ]);
       for (const item of Object.values(bundle)) {
         const name = item.fileName;
         if (item.type === 'chunk' && (item.isEntry || /markdown/i.test(name))) {
@@ -167,7 +187,16 @@ self.addEventListener('activate', (event) => {
 
 export default defineConfig({
   base: './',
-  plugins: [appFonts(), firstSheet(), react(), tailwindcss(), contentSecurityPolicy(), preloadFirstFonts(), compileEntryEagerly(), offlineWorker()],
+  plugins: [
+    appFonts(),
+    firstSheet(),
+    react(),
+    tailwindcss(),
+    contentSecurityPolicy(),
+    preloadFirstFonts(),
+    compileEntryEagerly(),
+    offlineWorker(),
+  ],
   build: {
     outDir: process.env.OUT_DIR || 'www',
     emptyOutDir: true,

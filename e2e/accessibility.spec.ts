@@ -10,7 +10,9 @@ test.use({ viewport: { width: 412, height: 915 } });
 /** The serious and critical findings, one line each: rule, then the elements it names. */
 async function seriousFindings(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 // Each screen is read once its lower part, drawn after the first paint, is there.
@@ -38,7 +40,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void> }[] = [
 ];
 
 for (const screen of SCREENS) {
-  test(`${screen.name}: no serious rule is broken and the page has one level-one heading`, async ({ page }) => {
+  test(`${screen.name}: no serious rule is broken and the page has one level-one heading`, async ({
+    page,
+  }) => {
     await openApp(page);
     await screen.open(page);
     expect(await seriousFindings(page)).toEqual([]);

@@ -15,7 +15,8 @@ interface StoredItem {
   [field: string]: unknown;
 }
 
-const items = async (page: Page) => (await readAppData<{ agendaItems: StoredItem[] }>(page)).agendaItems;
+const items = async (page: Page) =>
+  (await readAppData<{ agendaItems: StoredItem[] }>(page)).agendaItems;
 
 async function openAgenda(page: Page) {
   await goTo(page, 'Organisation');
@@ -27,7 +28,8 @@ async function openAgenda(page: Page) {
 }
 
 const switcher = (page: Page) => page.getByRole('group', { name: "Vue de l'agenda" }).first();
-const showView = (page: Page, view: string) => switcher(page).getByRole('button', { name: view, exact: true }).click();
+const showView = (page: Page, view: string) =>
+  switcher(page).getByRole('button', { name: view, exact: true }).click();
 const dayCards = (page: Page) => page.locator('[data-agenda-card]');
 
 test.beforeEach(async ({ page }) => {
@@ -98,7 +100,15 @@ test('the quick add builds the title with its prefixes and saves a task', async 
   await expect.poll(async () => (await items(page)).length).toBe(36);
   const first = (await items(page))[0];
   expect(first.id).toMatch(/^agenda-\d+$/);
-  expect(first).toMatchObject({ title: 'Deadline: RDV: Point équipe', type: 'chore', status: 'todo', priority: 2, baseDate: '2025-03-15', time: '08:00', personne: '' });
+  expect(first).toMatchObject({
+    title: 'Deadline: RDV: Point équipe',
+    type: 'chore',
+    status: 'todo',
+    priority: 2,
+    baseDate: '2025-03-15',
+    time: '08:00',
+    personne: '',
+  });
 });
 
 test('a blank quick add opens nothing', async ({ page }) => {
@@ -117,11 +127,15 @@ test('the AI summary without a key fails in the window and sends nothing out', a
   await page.getByRole('button', { name: /Analyse TesMa/ }).click();
   const window = page.getByRole('dialog', { name: 'Analyse TesMa' });
   await expect(window.getByText('Coach de Productivité')).toBeVisible();
-  await expect(window.getByText("Erreur lors de l'analyse IA. (Vérifiez la clé API)")).toBeVisible();
+  await expect(
+    window.getByText("Erreur lors de l'analyse IA. (Vérifiez la clé API)"),
+  ).toBeVisible();
   expect(outside).toEqual([]);
 });
 
-test('a chore opened from one day is the whole weekly series: done together, deleted together', async ({ page }) => {
+test('a chore opened from one day is the whole weekly series: done together, deleted together', async ({
+  page,
+}) => {
   await showView(page, 'Jour');
   await dayCards(page).first().getByText('Réveil + Prière du matin + Se laver').click();
   const modal = page.getByRole('dialog', { name: 'Réveil + Prière du matin + Se laver' });
@@ -134,8 +148,12 @@ test('a chore opened from one day is the whole weekly series: done together, del
   await expect(page.getByRole('heading', { name: 'Victoires du jour' })).toBeVisible();
   for (let i = 0; i < 7; i++) await page.getByRole('button', { name: 'Jour suivant' }).click();
   await expect(page.getByRole('heading', { name: 'Samedi 22 Mars' })).toBeVisible();
-  const nextWeek = page.locator('[data-agenda-card$="-2025-03-22"]').filter({ hasText: 'Réveil + Prière du matin + Se laver' });
-  await expect(nextWeek.getByRole('button', { name: 'Marquer à faire', exact: true })).toBeVisible();
+  const nextWeek = page
+    .locator('[data-agenda-card$="-2025-03-22"]')
+    .filter({ hasText: 'Réveil + Prière du matin + Se laver' });
+  await expect(
+    nextWeek.getByRole('button', { name: 'Marquer à faire', exact: true }),
+  ).toBeVisible();
 
   await nextWeek.getByText('Réveil + Prière du matin + Se laver').click();
   await modal.getByRole('button', { name: 'Supprimer' }).click();
@@ -143,7 +161,11 @@ test('a chore opened from one day is the whole weekly series: done together, del
   await modal.getByRole('button', { name: 'Oui, supprimer' }).click();
   await expect(modal).toHaveCount(0);
   await expect(dayCards(page)).toHaveCount(8);
-  await expect.poll(async () => (await items(page)).some((i) => i.title === 'Réveil + Prière du matin + Se laver')).toBe(false);
+  await expect
+    .poll(async () =>
+      (await items(page)).some((i) => i.title === 'Réveil + Prière du matin + Se laver'),
+    )
+    .toBe(false);
 });
 
 test('the edit form keeps "Enregistrer" disabled while the date is empty', async ({ page }) => {
@@ -157,10 +179,17 @@ test('the edit form keeps "Enregistrer" disabled while the date is empty', async
   await modal.getByLabel('Date').fill('2025-03-08');
   await modal.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(modal.getByRole('heading', { name: 'Réveil doux' })).toBeVisible();
-  await expect.poll(async () => (await items(page)).find((i) => i.time === '08:00' && i.baseDate === '2025-03-08')?.title).toBe('Réveil doux');
+  await expect
+    .poll(
+      async () =>
+        (await items(page)).find((i) => i.time === '08:00' && i.baseDate === '2025-03-08')?.title,
+    )
+    .toBe('Réveil doux');
 });
 
-test('the wizard plans the worked example and saves its five items; a fourth top task is refused', async ({ page }) => {
+test('the wizard plans the worked example and saves its five items; a fourth top task is refused', async ({
+  page,
+}) => {
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -177,7 +206,8 @@ test('the wizard plans the worked example and saves its five items; a fourth top
   await wizard.getByRole('button', { name: 'Retirer F' }).click();
   await wizard.getByRole('button', { name: "Étape suivante : Prioriser l'essentiel" }).click();
   const next = wizard.getByRole('button', { name: 'Étape suivante : Poser les contraintes' });
-  for (const t of ['A', 'D', 'E']) await wizard.getByRole('button', { name: `P ${t}`, exact: true }).click();
+  for (const t of ['A', 'D', 'E'])
+    await wizard.getByRole('button', { name: `P ${t}`, exact: true }).click();
   await wizard.getByRole('button', { name: 'P B', exact: true }).click();
   expect(alerts).toEqual(['Vous ne pouvez avoir que 3 tâches prioritaires maximum.']);
   await expect(wizard.getByText('Prioritaire (Auj.) 3/3')).toBeVisible();
@@ -210,7 +240,9 @@ test('the wizard plans the worked example and saves its five items; a fourth top
   await expect(wizard).toHaveCount(0);
   await expect.poll(async () => (await items(page)).length).toBe(40);
   const saved = (await items(page)).slice(0, 5).reverse();
-  expect(saved.map((i) => [i.title, i.type, i.priority, i.status, i.baseDate, i.time ?? null])).toEqual([
+  expect(
+    saved.map((i) => [i.title, i.type, i.priority, i.status, i.baseDate, i.time ?? null]),
+  ).toEqual([
     ['Routine Matinale', 'health', 2, 'todo', '2025-03-15', '08:00'],
     ['A', 'chore', 1, 'todo', '2025-03-15', '08:45'],
     ['B', 'chore', 2, 'todo', '2025-03-15', '10:00'],
@@ -231,7 +263,12 @@ test('a note is written, listed under Notes and opened with its text', async ({ 
   const modal = page.getByRole('dialog', { name: 'Nouvelle Note' });
   await expect(modal.getByText('Ligne 2 <b>gras</b>')).toBeVisible();
   const first = (await items(page))[0];
-  expect(first).toMatchObject({ title: 'Nouvelle Note', type: 'note', baseDate: '2025-03-15', content: 'Ligne 1\nLigne 2 <b>gras</b>' });
+  expect(first).toMatchObject({
+    title: 'Nouvelle Note',
+    type: 'note',
+    baseDate: '2025-03-15',
+    content: 'Ligne 1\nLigne 2 <b>gras</b>',
+  });
   expect(first.imageUri).toBeUndefined();
 });
 
@@ -259,7 +296,9 @@ async function eventsOf(page: Page, day: string) {
   return page.getByRole('heading', { name: /^Événements du / }).locator('xpath=..');
 }
 
-test('a monthly item started on 31 January shows on 30 April, and a yearly one of 29 February 2024 on 29 February 2028', async ({ page }) => {
+test('a monthly item started on 31 January shows on 30 April, and a yearly one of 29 February 2024 on 29 February 2028', async ({
+  page,
+}) => {
   await reopenOn(page, '2025-04-10T10:00:00+03:00', [
     repeated('fin-mois', 'Payer le loyer', '2025-01-31', 'monthly'),
     repeated('bissextile', 'Anniversaire Hery', '2024-02-29', 'yearly'),

@@ -13,7 +13,16 @@ interface Stored {
 const ACCOUNT = { id: 'acc-1', nom: 'BNI Courant', type: 'Courant', solde: 100_000 };
 
 function household(devise = 'MGA', extra: Record<string, unknown> = {}) {
-  return { tesmaData: { user: { id: 'user-0', nom: 'Rova', email: '', devise }, accounts: [ACCOUNT], transactions: [], debts: [], receivables: [], ...extra } };
+  return {
+    tesmaData: {
+      user: { id: 'user-0', nom: 'Rova', email: '', devise },
+      accounts: [ACCOUNT],
+      transactions: [],
+      debts: [],
+      receivables: [],
+      ...extra,
+    },
+  };
 }
 
 async function openExpense(page: Page): Promise<Locator> {
@@ -29,14 +38,18 @@ async function stored(page: Page): Promise<Stored> {
   return readAppData<Stored>(page);
 }
 
-test('an Ariary amount with decimals is refused, a thousands point is read as one', async ({ page }) => {
+test('an Ariary amount with decimals is refused, a thousands point is read as one', async ({
+  page,
+}) => {
   await openApp(page, { storage: household() });
   const dialog = await openExpense(page);
   await dialog.getByLabel('Nom de la dépense').fill('Pain');
   const amount = dialog.getByLabel('Montant (MGA)');
   await amount.fill('12,5');
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
-  await expect(dialog.getByRole('alert')).toContainText('Saisissez un montant entier, sans décimales.');
+  await expect(dialog.getByRole('alert')).toContainText(
+    'Saisissez un montant entier, sans décimales.',
+  );
   // The form stays open with what was typed, and nothing is recorded.
   await expect(amount).toHaveValue('12,5');
   await expect(dialog.getByLabel('Nom de la dépense')).toHaveValue('Pain');
@@ -46,7 +59,9 @@ test('an Ariary amount with decimals is refused, a thousands point is read as on
   await expect(dialog.getByRole('alert')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await stored(page)).transactions.map((t) => t.montant)).toEqual([1500]);
+  await expect
+    .poll(async () => (await stored(page)).transactions.map((t) => t.montant))
+    .toEqual([1500]);
   expect((await stored(page)).accounts[0].solde).toBe(100_000 - 1500);
 });
 
@@ -58,10 +73,14 @@ test('under a euro display currency the cents are read and converted', async ({ 
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
   await expect(dialog).toHaveCount(0);
   // 12,50 € at 4 960 Ar the euro.
-  await expect.poll(async () => (await stored(page)).transactions.map((t) => t.montant)).toEqual([62_000]);
+  await expect
+    .poll(async () => (await stored(page)).transactions.map((t) => t.montant))
+    .toEqual([62_000]);
 });
 
-test('a blank name, an absurd amount and a rate in words are refused in French', async ({ page }) => {
+test('a blank name, an absurd amount and a rate in words are refused in French', async ({
+  page,
+}) => {
   await openApp(page, { storage: household() });
   const dialog = await openExpense(page);
   await dialog.getByLabel('Nom de la dépense').fill('   ');
@@ -88,16 +107,33 @@ test('a blank name, an absurd amount and a rate in words are refused in French',
   expect((await stored(page)).transactions.every((t) => t.label !== 'Maison')).toBe(true);
 });
 
-test('text fields stored as numbers crash neither the forms, the settings, the history nor the analysis', async ({ page }) => {
+test('text fields stored as numbers crash neither the forms, the settings, the history nor the analysis', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openApp(page, {
     storage: household('MGA', {
       accounts: [{ ...ACCOUNT, nom: 42 }],
       transactions: [
-        { id: 't-odd', compteId: 'acc-1', type: 'Dépense', montant: 500, categorie: 5, label: 7, date: '2025-03-10T10:00' },
+        {
+          id: 't-odd',
+          compteId: 'acc-1',
+          type: 'Dépense',
+          montant: 500,
+          categorie: 5,
+          label: 7,
+          date: '2025-03-10T10:00',
+        },
         // No label: the history and the analysis name it after its category.
-        { id: 't-five', compteId: 'acc-1', type: 'Dépense', montant: 800, categorie: 5, date: '2025-03-11T10:00' },
+        {
+          id: 't-five',
+          compteId: 'acc-1',
+          type: 'Dépense',
+          montant: 800,
+          categorie: 5,
+          date: '2025-03-11T10:00',
+        },
       ],
       fixedExpenses: [{ id: 'f-odd', label: 12, amount: 3000, dayOfMonth: 5 }],
     }),
@@ -112,7 +148,10 @@ test('text fields stored as numbers crash neither the forms, the settings, the h
   await page.locator('#screen-settings').getByRole('button', { name: 'Gérer les comptes' }).click();
   await page.getByRole('button', { name: 'Modifier le compte 42' }).click();
   await expect(page.getByLabel('Nom du compte')).toHaveValue('42');
-  await page.getByRole('dialog', { name: 'Modifier le compte' }).getByRole('button', { name: 'Fermer' }).click();
+  await page
+    .getByRole('dialog', { name: 'Modifier le compte' })
+    .getByRole('button', { name: 'Fermer' })
+    .click();
 
   await goTo(page, 'Finance');
   const history = page.getByRole('region', { name: 'Historique' });
@@ -124,7 +163,9 @@ test('text fields stored as numbers crash neither the forms, the settings, the h
   await page.getByRole('tab', { name: 'ANAL' }).click();
   const analysis = page.getByRole('region', { name: 'Analyse Détaillée Item', exact: true });
   await analysis.getByRole('button', { name: 'Analyse Détaillée Item' }).click();
-  await expect(analysis.getByRole('list', { name: 'Dépenses du mois' }).getByRole('listitem')).toHaveText([/NORMALE: 5/, /NORMALE: 5/]);
+  await expect(
+    analysis.getByRole('list', { name: 'Dépenses du mois' }).getByRole('listitem'),
+  ).toHaveText([/NORMALE: 5/, /NORMALE: 5/]);
   expect(errors).toEqual([]);
 });
 

@@ -2,9 +2,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, readAppData, readStored, reloadWithState } from './support/app';
 
-const WEIGHT_ADVICE = "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
+const WEIGHT_ADVICE =
+  "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
 
-const section = (page: Page, name: string) => page.locator('section', { has: page.getByRole('heading', { name, exact: true }) });
+const section = (page: Page, name: string) =>
+  page.locator('section', { has: page.getByRole('heading', { name, exact: true }) });
 
 test('opens on the Dashboard with its cards over the seed', async ({ page }) => {
   await openApp(page);
@@ -12,10 +14,14 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   await expect(page.getByTestId('verse-text')).toContainText("Recommande à l'Éternel");
   await expect(page.getByTestId('verse-date')).toHaveCount(0);
   for (const title of ['SOLDE', 'RECETTES', 'ANALYTIQUE', 'OBJECTIFS', 'COURSES', 'POIDS']) {
-    await expect(section(page, 'Vues Rapides').getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
+    await expect(
+      section(page, 'Vues Rapides').getByRole('button', { name: new RegExp(`^${title}`) }),
+    ).toBeVisible();
   }
   const carousel = page.getByRole('region', { name: 'Soldes' });
-  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(/5\s150\s000/);
+  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(
+    /5\s150\s000/,
+  );
   await expect(carousel.getByRole('button', { name: /^Aller au solde/ })).toHaveCount(5);
   await expect(page.getByText('Aucun projet')).toBeVisible();
   const owed = page.getByTestId('debts-remaining');
@@ -40,14 +46,18 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   await expect(page.getByRole('button', { name: /Un retour à faire \?/ })).toBeVisible();
 });
 
-test('the slides out of view and the flow curves are drawn once the first screen is up', async ({ page }) => {
+test('the slides out of view and the flow curves are drawn once the first screen is up', async ({
+  page,
+}) => {
   await openApp(page);
   const carousel = page.getByRole('region', { name: 'Soldes' });
   await expect(carousel.locator('[aria-roledescription="diapositive"]')).toHaveCount(5);
   await carousel.getByRole('button', { name: 'Aller au solde 2' }).click();
   await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toHaveCount(0);
   await expect(carousel.getByRole('group')).toHaveCount(1);
-  const flows = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Dépenses / Revenus' }) });
+  const flows = page.locator('[data-card-variant]', {
+    has: page.getByRole('heading', { name: 'Évolution Dépenses / Revenus' }),
+  });
   await expect(flows.locator('[data-series]')).toHaveCount(3);
   await expect(flows.locator('[data-series]').nth(0)).toHaveAttribute('data-series', 'Revenus');
   await flows.getByRole('button', { name: 'Semaine', exact: true }).click();
@@ -55,7 +65,9 @@ test('the slides out of view and the flow curves are drawn once the first screen
   await expect(flows.locator('[data-series] circle')).toHaveCount(15);
 });
 
-test('a verse pinned to today wins; three dateless ones rotate to the third, signed SAGESSE without reference', async ({ page }) => {
+test('a verse pinned to today wins; three dateless ones rotate to the third, signed SAGESSE without reference', async ({
+  page,
+}) => {
   await openApp(page);
   const data = await readAppData(page);
   const pinned = {
@@ -83,7 +95,9 @@ test('a verse pinned to today wins; three dateless ones rotate to the third, sig
   await expect(page.getByTestId('verse-reference')).toHaveText('— SAGESSE');
 });
 
-test('the picker: six of six with four disabled, Solde moves last, an empty choice brings the defaults back', async ({ page }) => {
+test('the picker: six of six with four disabled, Solde moves last, an empty choice brings the defaults back', async ({
+  page,
+}) => {
   await openApp(page);
   const views = section(page, 'Vues Rapides');
   await views.getByRole('button', { name: 'Personnaliser' }).click();
@@ -94,11 +108,23 @@ test('the picker: six of six with four disabled, Solde moves last, an empty choi
   await expect(picker.locator('button[disabled]')).toHaveCount(0);
   await picker.getByRole('button', { name: 'Solde' }).click();
   await picker.getByRole('button', { name: 'Enregistrer les modifications' }).click();
-  await expect(views.getByRole('button', { name: /^(SOLDE|RECETTES|ANALYTIQUE|OBJECTIFS|COURSES|POIDS)/ }).last()).toContainText('SOLDE');
-  expect(await readStored(page, 'tesma_dashboard_views')).toEqual(['recettes', 'analytique', 'objectifs', 'courses', 'poids', 'solde']);
+  await expect(
+    views
+      .getByRole('button', { name: /^(SOLDE|RECETTES|ANALYTIQUE|OBJECTIFS|COURSES|POIDS)/ })
+      .last(),
+  ).toContainText('SOLDE');
+  expect(await readStored(page, 'tesma_dashboard_views')).toEqual([
+    'recettes',
+    'analytique',
+    'objectifs',
+    'courses',
+    'poids',
+    'solde',
+  ]);
 
   await views.getByRole('button', { name: 'Personnaliser' }).click();
-  for (const label of ['Recettes', 'Analytique', 'Objectifs', 'Courses', 'Poids', 'Solde']) await picker.getByRole('button', { name: label }).click();
+  for (const label of ['Recettes', 'Analytique', 'Objectifs', 'Courses', 'Poids', 'Solde'])
+    await picker.getByRole('button', { name: label }).click();
   await picker.getByRole('button', { name: 'Enregistrer les modifications' }).click();
   await expect(views.getByRole('button', { name: /^SOLDE/ })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('tesma_dashboard_views'))).toBe('[]');
@@ -106,7 +132,9 @@ test('the picker: six of six with four disabled, Solde moves last, an empty choi
   await expect(section(page, 'Vues Rapides').getByRole('button', { name: /^SOLDE/ })).toBeVisible();
 });
 
-test('"POIDS" adds a weighing first and the IMC follows; the weigh-in refuses a non-positive value', async ({ page }) => {
+test('"POIDS" adds a weighing first and the IMC follows; the weigh-in refuses a non-positive value', async ({
+  page,
+}) => {
   await openApp(page);
   await section(page, 'Vues Rapides')
     .getByRole('button', { name: /^POIDS/ })
@@ -121,7 +149,9 @@ test('"POIDS" adds a weighing first and the IMC follows; the weigh-in refuses a 
   const weighIn = page.getByRole('spinbutton', { name: 'Pesée' });
   await weighIn.fill('0');
   await page.getByRole('button', { name: 'Ajouter la pesée' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Saisissez un poids supérieur à 0' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Saisissez un poids supérieur à 0' }),
+  ).toBeVisible();
   await expect(weighIn).toHaveValue('0');
   const after = await readAppData<{ medicalRecords: unknown[] }>(page);
   expect(after.medicalRecords).toHaveLength(data.medicalRecords.length);
@@ -138,9 +168,14 @@ test('"Trajet GPS" writes the sport view once and opens Santé on sport', async 
     };
   });
   await page.getByRole('button', { name: 'Trajet GPS', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Santé', exact: true })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'Santé', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   expect(await readStored(page, 'defaultSportView')).toBe('Step Tracker');
-  expect(await page.evaluate(() => (window as unknown as { sportWrites: number }).sportWrites)).toBe(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { sportWrites: number }).sportWrites),
+  ).toBe(1);
 });
 
 test('on 31 March the weight chart’s month starts on 28 February', async ({ page }) => {
@@ -148,15 +183,22 @@ test('on 31 March the weight chart’s month starts on 28 February', async ({ pa
   const data = await readAppData(page);
   const medicalRecords = [{ id: 'w1', type: 'Poids', date: '2025-03-10T05:00:00.000Z', poids: 72 }];
   await reloadWithState(page, JSON.stringify({ ...data, medicalRecords }));
-  const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
+  const card = page.locator('[data-card-variant]', {
+    has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }),
+  });
   const chart = card.getByTestId('weight-intake-chart');
   await chart.scrollIntoViewIfNeeded();
-  await expect(card.getByRole('button', { name: 'Mois', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByRole('button', { name: 'Mois', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   // 28 February to 31 March: 32 days, one dot each.
   await expect(chart.locator('.recharts-area-dot')).toHaveCount(32);
 });
 
-test('the weight chart: the curve filter, the period buttons and the advice when weighings go down', async ({ page }) => {
+test('the weight chart: the curve filter, the period buttons and the advice when weighings go down', async ({
+  page,
+}) => {
   await openApp(page);
   const data = await readAppData(page);
   // Three weighings in a row that go down, stored newest first, against the seed's gain goal.
@@ -167,7 +209,9 @@ test('the weight chart: the curve filter, the period buttons and the advice when
   ];
   await reloadWithState(page, JSON.stringify({ ...data, medicalRecords }));
 
-  const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
+  const card = page.locator('[data-card-variant]', {
+    has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }),
+  });
   await expect(card.getByText(WEIGHT_ADVICE)).toBeVisible();
   const chart = card.getByTestId('weight-intake-chart');
   await chart.scrollIntoViewIfNeeded();
@@ -187,7 +231,15 @@ test('the weight chart: the curve filter, the period buttons and the advice when
   const filter = card.getByRole('combobox', { name: 'Courbes affichées' });
   const legend = card.getByRole('list', { name: 'Légende' });
   await expect(filter.locator('option:checked')).toHaveText('Toutes les courbes');
-  await expect(legend.getByRole('listitem')).toHaveText(['Poids', 'Eau', 'Kcal', 'Protéines', 'Glucides', 'Lipides', 'Sucre']);
+  await expect(legend.getByRole('listitem')).toHaveText([
+    'Poids',
+    'Eau',
+    'Kcal',
+    'Protéines',
+    'Glucides',
+    'Lipides',
+    'Sucre',
+  ]);
   // Every curve, the goal trajectory included.
   await expect(chart.locator('.recharts-area')).toHaveCount(8);
   await filter.selectOption({ label: 'Protéines' });

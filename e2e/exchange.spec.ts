@@ -23,27 +23,49 @@ async function downloadedText(file: Download): Promise<string> {
   return readFileSync((await file.path())!, 'utf8');
 }
 
-async function pick(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: button }).click()]);
+async function pick(
+  page: Page,
+  button: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: button }).click(),
+  ]);
   await chooser.setFiles(file);
 }
 
-const json = (name: string, value: unknown) => ({ name, mimeType: 'application/json', buffer: Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)) });
+const json = (name: string, value: unknown) => ({
+  name,
+  mimeType: 'application/json',
+  buffer: Buffer.from(typeof value === 'string' ? value : JSON.stringify(value)),
+});
 
-test('the hub opens on "Exporter", keeps "Importer" across a close, and forgets it after a page visit', async ({ page }) => {
+test('the hub opens on "Exporter", keeps "Importer" across a close, and forgets it after a page visit', async ({
+  page,
+}) => {
   await start(page);
   let hub = await openHub(page);
-  await expect(hub.getByRole('button', { name: 'Exporter', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(hub.getByRole('button', { name: 'Exporter', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
   await expect(hub.getByText('Choisir un fichier JSON')).toBeVisible();
   await hub.getByRole('button', { name: 'Fermer' }).click();
   hub = await openHub(page);
-  await expect(hub.getByRole('button', { name: 'Importer', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(hub.getByRole('button', { name: 'Importer', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await hub.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Gérer les comptes' }).click();
   await page.getByRole('button', { name: 'Retour' }).click();
   hub = await openHub(page);
-  await expect(hub.getByRole('button', { name: 'Exporter', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(hub.getByRole('button', { name: 'Exporter', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('a full backup comes back whole after a total reset', async ({ page }) => {
@@ -53,14 +75,20 @@ test('a full backup comes back whole after a total reset', async ({ page }) => {
   await page.reload();
   await goTo(page, 'Paramètres');
   let hub = await openHub(page);
-  const first = await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE TESMA \(TOUT INCLUS\)/ }).click());
+  const first = await download(page, () =>
+    hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE TESMA \(TOUT INCLUS\)/ }).click(),
+  );
   expect(first.suggestedFilename()).toBe('tesma_sauvegarde_complete_150320251000.json');
   const text = await downloadedText(first);
   const backup = JSON.parse(text);
   expect(Object.keys(backup)).toEqual(['appName', 'version', 'exportedAt', 'modules', 'data']);
   expect(backup.data.exercises.length).toBeGreaterThan(0);
   for (const key of ['exercises', 'foodDatabase', 'dishIdeas', 'workoutPrograms']) {
-    expect(backup.data[key].every((r: { reference?: string }) => typeof r.reference === 'string' && r.reference !== '')).toBe(true);
+    expect(
+      backup.data[key].every(
+        (r: { reference?: string }) => typeof r.reference === 'string' && r.reference !== '',
+      ),
+    ).toBe(true);
   }
   await hub.getByRole('button', { name: 'Fermer' }).click();
 
@@ -81,25 +109,38 @@ test('a full backup comes back whole after a total reset', async ({ page }) => {
 
   hub = await openHub(page);
   await hub.getByRole('button', { name: 'Exporter', exact: true }).click();
-  const second = JSON.parse(await downloadedText(await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE/ }).click())));
+  const second = JSON.parse(
+    await downloadedText(
+      await download(page, () => hub.getByRole('button', { name: /SAUVEGARDE COMPLÈTE/ }).click()),
+    ),
+  );
   expect({ ...second, exportedAt: backup.exportedAt }).toEqual(backup);
 });
 
 test('declining the restore question changes nothing', async ({ page }) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
-  page.on('dialog', (dialog) => void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept()));
+  page.on(
+    'dialog',
+    (dialog) => void (dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept()),
+  );
   const before = await readStored(page, 'tesmaData');
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
   const asked = page.waitForEvent('dialog', (dialog) => dialog.type() === 'confirm');
-  await pick(page, 'Choisir un fichier JSON', json('b.json', { appName: 'TesMa', version: '1.0', data: { exercises: [] } }));
+  await pick(
+    page,
+    'Choisir un fichier JSON',
+    json('b.json', { appName: 'TesMa', version: '1.0', data: { exercises: [] } }),
+  );
   await asked;
   await expect(hub).toBeVisible();
   expect(await readStored(page, 'tesmaData')).toEqual(before);
 });
 
-test('a Sagesse pack merges once, and malformed files are refused without a change', async ({ page }) => {
+test('a Sagesse pack merges once, and malformed files are refused without a change', async ({
+  page,
+}) => {
   const messages = await start(page);
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
@@ -107,7 +148,15 @@ test('a Sagesse pack merges once, and malformed files are refused without a chan
     type: 'EXTENSION',
     category: 'Sagesse',
     version: '1.0',
-    data: { bibleVerses: [{ id: 'v-pack', reference: 'Proverbes 3:5', text: 'Confie-toi en l’Éternel de tout ton cœur.' }] },
+    data: {
+      bibleVerses: [
+        {
+          id: 'v-pack',
+          reference: 'Proverbes 3:5',
+          text: 'Confie-toi en l’Éternel de tout ton cœur.',
+        },
+      ],
+    },
   };
   for (let i = 0; i < 2; i++) {
     await pick(page, 'Choisir un fichier JSON', json('sagesse.json', pack));
@@ -119,7 +168,9 @@ test('a Sagesse pack merges once, and malformed files are refused without a chan
     'Extension Sagesse importée avec succès ! 1 ajouté, 0 mis à jour. Les éléments avec même nom ou même référence ont été écrasés.',
     'Extension Sagesse importée avec succès ! 0 ajouté, 0 mis à jour, 1 inchangé. Les éléments avec même nom ou même référence ont été écrasés.',
   ]);
-  const verses = (await readAppData<{ bibleVerses: { reference: string }[] }>(page)).bibleVerses.filter((v) => v.reference === 'Proverbes 3:5');
+  const verses = (
+    await readAppData<{ bibleVerses: { reference: string }[] }>(page)
+  ).bibleVerses.filter((v) => v.reference === 'Proverbes 3:5');
   expect(verses).toHaveLength(1);
 
   const stored = await page.evaluate(() => localStorage.getItem('tesmaData'));
@@ -131,20 +182,36 @@ test('a Sagesse pack merges once, and malformed files are refused without a chan
   for (const [i, file] of bad.entries()) {
     await pick(page, 'Choisir un fichier JSON', file);
     await expect.poll(() => messages.length).toBe(3 + i);
-    expect(messages.at(-1)).toBe("Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.");
+    expect(messages.at(-1)).toBe(
+      "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.",
+    );
     await expect(page.getByRole('dialog', { name: "Hub d'Échange & Export PC" })).toBeVisible();
   }
   expect(await page.evaluate(() => localStorage.getItem('tesmaData'))).toBe(stored);
 });
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]);
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9,
+]);
 
-test('a picture archive links its exercise, and the Sport archive names it after the exercise', async ({ page }) => {
+test('a picture archive links its exercise, and the Sport archive names it after the exercise', async ({
+  page,
+}) => {
   const messages = await start(page);
-  const exercise = (await readAppData<{ exercises: { id: string; nom: string; localImages?: string[] }[] }>(page)).exercises[0];
+  const exercise = (
+    await readAppData<{ exercises: { id: string; nom: string; localImages?: string[] }[] }>(page)
+  ).exercises[0];
   const manifest = {
     type: 'TESMA_IMAGES_ARCHIVE',
-    files: [{ filePath: 'sport/pompes.jpg', fileName: 'pompes.jpg', entityType: 'exercise', entityId: exercise.id, entityName: exercise.nom }],
+    files: [
+      {
+        filePath: 'sport/pompes.jpg',
+        fileName: 'pompes.jpg',
+        entityType: 'exercise',
+        entityId: exercise.id,
+        entityName: exercise.nom,
+      },
+    ],
   };
   const zip = zipSync({
     'manifest.json': strToU8(JSON.stringify(manifest)),
@@ -154,14 +221,31 @@ test('a picture archive links its exercise, and the Sport archive names it after
   });
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
-  await pick(page, 'Importer Images (ZIP ou JSON)', { name: 'PHOTOS.ZIP', mimeType: 'application/zip', buffer: Buffer.from(zip) });
-  await expect.poll(() => messages.at(-1)).toBe('1 images importées avec succès et synchronisées !');
+  await pick(page, 'Importer Images (ZIP ou JSON)', {
+    name: 'PHOTOS.ZIP',
+    mimeType: 'application/zip',
+    buffer: Buffer.from(zip),
+  });
   await expect
-    .poll(async () => (await readAppData<{ exercises: { id: string; localImages?: string[] }[] }>(page)).exercises.find((e) => e.id === exercise.id)?.localImages?.length ?? 0)
+    .poll(() => messages.at(-1))
+    .toBe('1 images importées avec succès et synchronisées !');
+  await expect
+    .poll(
+      async () =>
+        (
+          await readAppData<{ exercises: { id: string; localImages?: string[] }[] }>(page)
+        ).exercises.find((e) => e.id === exercise.id)?.localImages?.length ?? 0,
+    )
     .toBe((exercise.localImages?.length ?? 0) + 1);
 
-  await pick(page, 'Importer Images (ZIP ou JSON)', { name: 'photo.png', mimeType: 'image/png', buffer: JPEG });
-  await expect.poll(() => messages.at(-1)).toBe('Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.');
+  await pick(page, 'Importer Images (ZIP ou JSON)', {
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: JPEG,
+  });
+  await expect
+    .poll(() => messages.at(-1))
+    .toBe('Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.');
 
   await hub.getByRole('button', { name: 'Exporter', exact: true }).click();
   const archive = await download(page, () =>
@@ -174,7 +258,11 @@ test('a picture archive links its exercise, and the Sport archive names it after
   const entries = unzipSync(new Uint8Array(readFileSync((await archive.path())!)));
   const written = JSON.parse(strFromU8(entries['manifest.json']));
   expect(written.type).toBe('TESMA_IMAGES_ARCHIVE');
-  expect(written.files.map((f: { filePath: string }) => f.filePath).every((p: string) => /^sport\/sport_.+_.+_\d+\.jpg$/.test(p))).toBe(true);
+  expect(
+    written.files
+      .map((f: { filePath: string }) => f.filePath)
+      .every((p: string) => /^sport\/sport_.+_.+_\d+\.jpg$/.test(p)),
+  ).toBe(true);
   expect(written.files.some((f: { entityId: string }) => f.entityId === exercise.id)).toBe(true);
   expect(Object.keys(entries)).toContain(written.files[0].filePath);
 });
@@ -184,7 +272,8 @@ interface StoredMoney {
   transactions: { id: string; montant: unknown }[];
 }
 
-const RESTORED = 'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies';
+const RESTORED =
+  'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies';
 
 /** Picks a backup file in the hub's import tab and waits for the outcome alert. */
 async function restore(page: Page, messages: string[], text: string) {
@@ -197,47 +286,75 @@ async function restore(page: Page, messages: string[], text: string) {
   return messages.at(-1);
 }
 
-test('a backup whose balance is the text "12 000" is restored as 12 000, and an expense of 600 leaves 11 400', async ({ page }) => {
+test('a backup whose balance is the text "12 000" is restored as 12 000, and an expense of 600 leaves 11 400', async ({
+  page,
+}) => {
   const messages = await start(page);
   const data = await readAppData<StoredMoney>(page);
   data.accounts[0] = { ...data.accounts[0], solde: '12 000' };
-  expect(await restore(page, messages, JSON.stringify({ appName: 'TesMa', version: '1.0', data }))).toBe(`${RESTORED}.`);
+  expect(
+    await restore(page, messages, JSON.stringify({ appName: 'TesMa', version: '1.0', data })),
+  ).toBe(`${RESTORED}.`);
 
   await goTo(page, 'Dashboard');
   const carousel = page.getByRole('region', { name: 'Soldes' });
   // 12 000 on the bank, 1 250 000 on Mvola, 450 000 in cash.
-  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(/1\s712\s000/);
+  await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(
+    /1\s712\s000/,
+  );
   await carousel.getByRole('button', { name: 'Aller au solde 2' }).click();
   await expect(carousel.getByRole('group', { name: 'Solde Banque' })).toContainText(/12\s000/);
 
   await goTo(page, 'Finance');
   await recordRiceExpense(page, 'Pain');
-  expect((await readAppData<StoredMoney>(page)).accounts[0]).toMatchObject({ id: 'acc-1', solde: 11400 });
+  expect((await readAppData<StoredMoney>(page)).accounts[0]).toMatchObject({
+    id: 'acc-1',
+    solde: 11400,
+  });
 });
 
-test('a backup with a movement of 1e400 restores the others, tells one was left out, and no screen shows "∞"', async ({ page }) => {
+test('a backup with a movement of 1e400 restores the others, tells one was left out, and no screen shows "∞"', async ({
+  page,
+}) => {
   const messages = await start(page);
   const data = await readAppData<StoredMoney>(page);
   const [dropped, ...others] = data.transactions;
   data.transactions = [{ ...dropped, montant: '__huge__' }, ...others];
   // JSON.stringify cannot write 1e400: the file says it as raw text.
-  const text = JSON.stringify({ appName: 'TesMa', version: '1.0', data }).replace('"__huge__"', '1e400');
-  expect(await restore(page, messages, text)).toBe(`${RESTORED} ; 1 élément illisible a été ignoré.`);
+  const text = JSON.stringify({ appName: 'TesMa', version: '1.0', data }).replace(
+    '"__huge__"',
+    '1e400',
+  );
+  expect(await restore(page, messages, text)).toBe(
+    `${RESTORED} ; 1 élément illisible a été ignoré.`,
+  );
 
   const stored = await readAppData<StoredMoney>(page);
   expect(stored.transactions.map((t) => t.id)).toEqual(others.map((t) => t.id));
-  expect(stored.transactions.every((t) => typeof t.montant === 'number' && Number.isFinite(t.montant))).toBe(true);
+  expect(
+    stored.transactions.every((t) => typeof t.montant === 'number' && Number.isFinite(t.montant)),
+  ).toBe(true);
 
   await goTo(page, 'Dashboard');
-  await expect(page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem').first()).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem').first(),
+  ).toBeVisible();
   await expect(page.locator('body')).not.toContainText(/∞|NaN/);
   await goTo(page, 'Finance');
-  await page.getByRole('region', { name: 'Historique' }).getByRole('button', { name: 'Historique' }).first().click();
-  await expect(page.getByRole('region', { name: 'Historique' }).locator('tbody tr').first()).toBeVisible();
+  await page
+    .getByRole('region', { name: 'Historique' })
+    .getByRole('button', { name: 'Historique' })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('region', { name: 'Historique' }).locator('tbody tr').first(),
+  ).toBeVisible();
   await expect(page.locator('body')).not.toContainText(/∞|NaN/);
 });
 
-test('a pack with a "javascript:" dish picture and an SVG exercise picture comes in without those two pictures, and says so', async ({ page }) => {
+test('a pack with a "javascript:" dish picture and an SVG exercise picture comes in without those two pictures, and says so', async ({
+  page,
+}) => {
   const messages = await start(page);
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
@@ -247,7 +364,15 @@ test('a pack with a "javascript:" dish picture and an SVG exercise picture comes
     category: 'Sport',
     version: '1.0',
     data: {
-      exercises: [{ id: 'ex-pack', nom: 'Saut du pack', type: 'Cardio', image: 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+', localImages: [photo] }],
+      exercises: [
+        {
+          id: 'ex-pack',
+          nom: 'Saut du pack',
+          type: 'Cardio',
+          image: 'data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+',
+          localImages: [photo],
+        },
+      ],
       dishIdeas: [{ id: 'dish-pack', name: 'Plat du pack', image: 'javascript:alert(1)' }],
     },
   };
@@ -257,7 +382,10 @@ test('a pack with a "javascript:" dish picture and an SVG exercise picture comes
     .toBe(
       "Extension Sport importée avec succès ! 2 ajoutés, 0 mis à jour. Les éléments avec même nom ou même référence ont été écrasés ; 2 adresses d'image refusées ont été retirées.",
     );
-  const stored = await readAppData<{ exercises: Record<string, unknown>[]; dishIdeas: Record<string, unknown>[] }>(page);
+  const stored = await readAppData<{
+    exercises: Record<string, unknown>[];
+    dishIdeas: Record<string, unknown>[];
+  }>(page);
   const exercise = stored.exercises.find((e) => e.id === 'ex-pack');
   const dish = stored.dishIdeas.find((d) => d.id === 'dish-pack');
   expect(exercise).toMatchObject({ nom: 'Saut du pack', localImages: [photo] });

@@ -22,7 +22,9 @@ async function openForm(page: Page) {
   await expect(page.getByRole('heading', { name: 'Discuter avec le Créateur' })).toBeVisible();
 }
 
-test('a blank message cannot be sent; a real one opens the text message, reads "Envoyé", then the form folds', async ({ page }) => {
+test('a blank message cannot be sent; a real one opens the text message, reads "Envoyé", then the form folds', async ({
+  page,
+}) => {
   const links = await recordLinks(page);
   await openApp(page);
   await openForm(page);
@@ -39,8 +41,11 @@ test('a blank message cannot be sent; a real one opens the text message, reads "
   await expect(send).toBeEnabled();
   await send.click();
   await expect(page.getByRole('button', { name: 'Envoyé', exact: true })).toBeDisabled();
-  await expect(page.getByRole('status')).toHaveText('Message préparé et envoyé ! Merci pour votre retour.');
-  const text = 'Message pour le créateur :\nNom: TesMa\nTéléphone: Non spécifié\nÂge: 30\nLieu: Madagascar\n\nMessage:\nIdée & bug ?\nMerci';
+  await expect(page.getByRole('status')).toHaveText(
+    'Message préparé et envoyé ! Merci pour votre retour.',
+  );
+  const text =
+    'Message pour le créateur :\nNom: TesMa\nTéléphone: Non spécifié\nÂge: 30\nLieu: Madagascar\n\nMessage:\nIdée & bug ?\nMerci';
   await expect.poll(() => links).toEqual([`sms:+261340000000?body=${encodeURIComponent(text)}`]);
   expect(new URL(page.url()).protocol).toBe('http:');
 
@@ -63,7 +68,9 @@ test.describe('without a contact number', () => {
     const links = await recordLinks(page);
     await openApp(page);
     await page.evaluate(async () => {
-      const { config } = (await import('/src/config.ts' as string)) as { config: { contactNumber: string } };
+      const { config } = (await import('/src/config.ts' as string)) as {
+        config: { contactNumber: string };
+      };
       config.contactNumber = '';
     });
     await openForm(page);

@@ -25,8 +25,16 @@ test('the three sections hold 7, 4 and 5 cards, each opening by itself', async (
   }
   await expect(page.getByRole('region', { name: 'Sagesse Biblique' })).toBeVisible();
 
-  const first = page.getByRole('region').filter({ hasText: 'La Discipline Financière' }).getByRole('button').nth(0);
-  const second = page.getByRole('region').filter({ hasText: 'La Discipline Financière' }).getByRole('button').nth(1);
+  const first = page
+    .getByRole('region')
+    .filter({ hasText: 'La Discipline Financière' })
+    .getByRole('button')
+    .nth(0);
+  const second = page
+    .getByRole('region')
+    .filter({ hasText: 'La Discipline Financière' })
+    .getByRole('button')
+    .nth(1);
   await expect(page.getByText('FONCTION IA')).toHaveCount(0);
   await first.click();
   await expect(first).toHaveAttribute('aria-expanded', 'true');
@@ -43,18 +51,29 @@ test('the three sections hold 7, 4 and 5 cards, each opening by itself', async (
   await expect(page.getByText('FONCTION IA')).toHaveCount(1);
 });
 
-test('the strategic tables and the example, converted to euros while its labels stay in Ariary', async ({ page }) => {
+test('the strategic tables and the example, converted to euros while its labels stay in Ariary', async ({
+  page,
+}) => {
   await openApp(page);
   await openAdvice(page);
   await expect(page.getByText('Exemple : 1\u202f000\u202f000 Ar')).toBeVisible();
 
   await page.getByRole('button', { name: 'Changer de devise monétaire' }).click();
-  await page.getByRole('dialog', { name: 'Devises & Conversions' }).locator('li[data-currency="EUR"] button').first().click();
+  await page
+    .getByRole('dialog', { name: 'Devises & Conversions' })
+    .locator('li[data-currency="EUR"] button')
+    .first()
+    .click();
   await expect(page.getByText('Exemple : 201,61 €')).toBeVisible();
-  for (const label of ['400k Vital', '200k Haut', '150k Inv.', '150k Épa.', '100k Reste']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+  for (const label of ['400k Vital', '200k Haut', '150k Inv.', '150k Épa.', '100k Reste'])
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
 
   const active = page.getByRole('region', { name: 'Revenus Actifs' });
-  await expect(active.getByRole('row')).toHaveText(['Dépenses (Vie)60-70%', 'Épargne Sécu.10-20%', 'Investissement10-20%']);
+  await expect(active.getByRole('row')).toHaveText([
+    'Dépenses (Vie)60-70%',
+    'Épargne Sécu.10-20%',
+    'Investissement10-20%',
+  ]);
   const passive = page.getByRole('region', { name: 'Revenus Passifs' });
   await expect(passive.getByRole('row')).toHaveText(['Réinvestir50%', 'Épargne30%', 'Confort20%']);
 

@@ -10,7 +10,9 @@ function smallHousehold(extra: Record<string, unknown> = {}) {
   return {
     tesmaData: {
       user,
-      accounts: [{ id: 'a-1', utilisateurId: 'user-0', nom: 'BNI Courant', type: 'Courant', solde: 200000 }],
+      accounts: [
+        { id: 'a-1', utilisateurId: 'user-0', nom: 'BNI Courant', type: 'Courant', solde: 200000 },
+      ],
       transactions: [
         {
           id: 't-rent',
@@ -76,40 +78,73 @@ test.describe('over a small household', () => {
     await openAnalysis(page);
   });
 
-  test('key indicators with their alerts, the month comparison and the month navigator', async ({ page }) => {
+  test('key indicators with their alerts, the month comparison and the month navigator', async ({
+    page,
+  }) => {
     const indicators = section(page, 'Indicateurs Clés');
     await expect(indicators.getByTestId('month-name')).toHaveText('mars 2025');
     // Closed at start; the arrows never open or close it.
-    await expect(indicators.getByRole('button', { name: 'Indicateurs Clés' })).toHaveAttribute('aria-expanded', 'false');
+    await expect(indicators.getByRole('button', { name: 'Indicateurs Clés' })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
     await openSection(page, 'Indicateurs Clés');
-    const figure = (label: string) => indicators.locator('dt').getByText(label, { exact: true }).locator('xpath=following-sibling::dd[1]');
+    const figure = (label: string) =>
+      indicators
+        .locator('dt')
+        .getByText(label, { exact: true })
+        .locator('xpath=following-sibling::dd[1]');
     await expect(figure('Dépenses Actives')).toHaveText('0%');
     await expect(figure('Dépenses Passives')).toHaveText('100%');
     await expect(figure('Urgent')).toHaveText('60%');
     await expect(figure('Non Urgent')).toHaveText('40%');
-    const alerts = indicators.getByRole('group', { name: 'Alertes Stratégiques' }).getByRole('listitem');
-    await expect(alerts).toHaveText(['Ratio Actif/Passif déséquilibré (Investissement trop faible)']);
+    const alerts = indicators
+      .getByRole('group', { name: 'Alertes Stratégiques' })
+      .getByRole('listitem');
+    await expect(alerts).toHaveText([
+      'Ratio Actif/Passif déséquilibré (Investissement trop faible)',
+    ]);
 
     const comparison = await openSection(page, 'Performance vs Mois Précédent');
-    await expect(comparison.getByRole('columnheader')).toHaveText(['INDICATEUR', 'mars', 'PRÉC.', 'ÉVOL.']);
-    await expect(comparison.getByRole('row', { name: /DÉP.PASSIVES/ }).getByRole('cell')).toHaveText(['100%', '0%', '+100%']);
-    await expect(comparison.getByRole('row', { name: /DÉP.ACTIVES/ }).getByRole('cell')).toHaveText(['0%', '0%', '= 0%']);
-    await expect(comparison.getByRole('row', { name: /PRIORITÉ BASSE/ }).getByRole('cell')).toHaveText(['40%', '0%', '+40%']);
+    await expect(comparison.getByRole('columnheader')).toHaveText([
+      'INDICATEUR',
+      'mars',
+      'PRÉC.',
+      'ÉVOL.',
+    ]);
+    await expect(
+      comparison.getByRole('row', { name: /DÉP.PASSIVES/ }).getByRole('cell'),
+    ).toHaveText(['100%', '0%', '+100%']);
+    await expect(comparison.getByRole('row', { name: /DÉP.ACTIVES/ }).getByRole('cell')).toHaveText(
+      ['0%', '0%', '= 0%'],
+    );
+    await expect(
+      comparison.getByRole('row', { name: /PRIORITÉ BASSE/ }).getByRole('cell'),
+    ).toHaveText(['40%', '0%', '+40%']);
 
     // One month back: February has no expense; March becomes the month compared with.
     await indicators.getByRole('button', { name: 'Mois précédent' }).click();
     await expect(indicators.getByTestId('month-name')).toHaveText('février 2025');
-    await expect(indicators.getByRole('button', { name: 'Indicateurs Clés' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(indicators.getByRole('button', { name: 'Indicateurs Clés' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     await expect(figure('Dépenses Passives')).toHaveText('0%');
     await expect(comparison.getByRole('columnheader').nth(1)).toHaveText('février');
-    await expect(comparison.getByRole('row', { name: /DÉP.PASSIVES/ }).getByRole('cell')).toHaveText(['0%', '0%', '= 0%']);
+    await expect(
+      comparison.getByRole('row', { name: /DÉP.PASSIVES/ }).getByRole('cell'),
+    ).toHaveText(['0%', '0%', '= 0%']);
     await indicators.getByRole('button', { name: 'Mois suivant' }).click();
     await indicators.getByRole('button', { name: 'Mois suivant' }).click();
     await expect(indicators.getByTestId('month-name')).toHaveText('avril 2025');
-    await expect(comparison.getByRole('row', { name: /DÉP.PASSIVES/ }).getByRole('cell')).toHaveText(['0%', '100%', '-100%']);
+    await expect(
+      comparison.getByRole('row', { name: /DÉP.PASSIVES/ }).getByRole('cell'),
+    ).toHaveText(['0%', '100%', '-100%']);
   });
 
-  test('the monthly budget: leaving an item out moves the totals, the legend and the runway', async ({ page }) => {
+  test('the monthly budget: leaving an item out moves the totals, the legend and the runway', async ({
+    page,
+  }) => {
     const budget = await openSection(page, 'Budget Mensuel');
     const runway = await openSection(page, 'Sécurité Financière');
     await expect(budget.getByRole('list', { name: 'Légende' }).getByRole('listitem')).toHaveText([
@@ -135,14 +170,18 @@ test.describe('over a small household', () => {
     expect(await plain(rent)).not.toContain('%');
     expect(await plain(budget.getByTestId('budget-total'))).toBe('-100 000 Ar');
     expect(await plain(budget.getByTestId('budget-rest'))).toBe('800 000');
-    await expect(budget.getByRole('list', { name: 'Légende' }).getByRole('listitem').first()).toHaveText('Essentiel (Passif) 0%');
+    await expect(
+      budget.getByRole('list', { name: 'Légende' }).getByRole('listitem').first(),
+    ).toHaveText('Essentiel (Passif) 0%');
     await expect(runway.getByTestId('runway-figure')).toHaveText('2.0');
     await expect(runway.getByTestId('runway-unit')).toHaveText('MOIS');
 
     // Without revenue the bar goes and the legend reads 0 everywhere.
     await budget.getByRole('checkbox', { name: /SALAIRE/ }).click();
     await expect(budget.getByTestId('budget-bar')).toHaveCount(0);
-    await expect(budget.getByRole('list', { name: 'Légende' }).getByRole('listitem').last()).toHaveText('Liberté (Épargne) 0%');
+    await expect(
+      budget.getByRole('list', { name: 'Légende' }).getByRole('listitem').last(),
+    ).toHaveText('Liberté (Épargne) 0%');
     await rent.click();
     await expect(rent).toHaveAttribute('aria-checked', 'true');
     expect(await plain(budget.getByTestId('budget-total'))).toBe('-400 000 Ar');
@@ -150,7 +189,10 @@ test.describe('over a small household', () => {
 
   test('the spending pace notes for "Jour", "Semaine" and "Mois"', async ({ page }) => {
     const pace = section(page, 'Rythme de Dépense');
-    await expect(pace.getByRole('button', { name: 'Rythme de Dépense' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(pace.getByRole('button', { name: 'Rythme de Dépense' })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     const box = (title: string) => pace.locator(`[data-share="${title}"]`);
     await expect(pace.getByRole('heading', { name: 'Analyse 50/30/20 (Jour)' })).toBeVisible();
     // A day of income is 30,000; the 60,000 of rent today is twice that.
@@ -180,9 +222,13 @@ test.describe('over a small household', () => {
 
     // One advice flag serves both sections.
     await pace.getByRole('button', { name: 'Conseils' }).click();
-    await expect(pace.getByRole('note')).toContainText('Vos dépenses de priorités Critique et Haute.');
+    await expect(pace.getByRole('note')).toContainText(
+      'Vos dépenses de priorités Critique et Haute.',
+    );
     const budget = await openSection(page, 'Budget Mensuel');
-    await expect(budget.getByRole('note')).toContainText('Une méthode simple et efficace pour gérer vos finances.');
+    await expect(budget.getByRole('note')).toContainText(
+      'Une méthode simple et efficace pour gérer vos finances.',
+    );
   });
 
   test('the discipline ring, and the expense list with its filters and total', async ({ page }) => {
@@ -191,7 +237,9 @@ test.describe('over a small household', () => {
     await expect(discipline.locator('[data-priority="CRITIQUE"]')).toContainText('60%');
     await expect(discipline.locator('[data-priority="BASSE"]')).toContainText('40%');
     await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(2);
-    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText('Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.');
+    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
+      'Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.',
+    );
 
     const list = await openSection(page, 'Analyse Détaillée Item');
     await expect(list.getByRole('heading', { name: 'Dépenses mars' })).toBeVisible();
@@ -203,7 +251,10 @@ test.describe('over a small household', () => {
     expect(await plain(list.getByTestId('expense-total'))).toBe('100 000 Ar');
 
     await list.getByRole('button', { name: 'CRIT.' }).click();
-    await expect(list.getByRole('button', { name: 'CRIT.' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(list.getByRole('button', { name: 'CRIT.' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(list.getByTestId('expense-count')).toHaveText('(1 ITEMS)');
     expect(await plain(list.getByTestId('expense-total'))).toBe('60 000 Ar');
     await list.getByRole('button', { name: 'ACTIF' }).click();
@@ -214,17 +265,25 @@ test.describe('over a small household', () => {
     await section(page, 'Indicateurs Clés').getByRole('button', { name: 'Mois précédent' }).click();
     await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(0);
     expect(await plain(discipline.getByTestId('discipline-total'))).toBe('0 Ar');
-    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText('Discipline correcte : vos dépenses essentielles sont dépassées par aux plaisirs.');
+    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
+      'Discipline correcte : vos dépenses essentielles sont dépassées par aux plaisirs.',
+    );
     await expect(list.getByRole('heading', { name: 'Dépenses février' })).toBeVisible();
   });
 
-  test('the simulator grades the project and has no debt ratio without income', async ({ page }) => {
+  test('the simulator grades the project and has no debt ratio without income', async ({
+    page,
+  }) => {
     const sim = await openSection(page, 'Simulateur Stratégique');
     // (400,000 + 94,147 + 1,200,000) ÷ (900,000 + 2,500,000): 50 %.
     await expect(sim.getByTestId('debt-ratio')).toContainText('50%');
     await expect(sim.getByTestId('grade-title')).toHaveText('Risque Élevé');
-    await expect(sim.getByTestId('decision')).toHaveText('"Risque critique pour vos finances personnelles."');
-    await expect(sim.getByRole('list', { name: 'Actions stratégiques' }).getByRole('listitem')).toHaveText([
+    await expect(sim.getByTestId('decision')).toHaveText(
+      '"Risque critique pour vos finances personnelles."',
+    );
+    await expect(
+      sim.getByRole('list', { name: 'Actions stratégiques' }).getByRole('listitem'),
+    ).toHaveText([
       "Réduisez l'emprunt ou augmentez l'apport.",
       'Prévoyez un réinvestissement de 20% des profits.',
       'ROI Excellent. Rentabilité rapide (1.9 mois).',
@@ -236,11 +295,15 @@ test.describe('over a small household', () => {
     await expect(sim.getByTestId('grade-title')).toHaveText('Viable avec Rigueur');
     await sim.getByLabel('Charges / Mois').fill('');
     await expect(sim.getByTestId('grade-title')).toHaveText('Projet Solide');
-    await expect(sim.getByRole('list', { name: 'Actions stratégiques' }).getByRole('listitem').first()).toHaveText('Endettement maîtrisé.');
+    await expect(
+      sim.getByRole('list', { name: 'Actions stratégiques' }).getByRole('listitem').first(),
+    ).toHaveText('Endettement maîtrisé.');
 
     await sim.getByRole('button', { name: 'Existant' }).click();
     await expect(sim.getByLabel('Cible du Suivi')).toHaveValue('');
-    await expect(sim.getByLabel('Cible du Suivi').getByRole('option')).toHaveText(['Choisir un projet...']);
+    await expect(sim.getByLabel('Cible du Suivi').getByRole('option')).toHaveText([
+      'Choisir un projet...',
+    ]);
 
     // No revenue anywhere: the ratio has no value and the grade is C.
     const budget = await openSection(page, 'Budget Mensuel');
@@ -252,7 +315,9 @@ test.describe('over a small household', () => {
   });
 });
 
-test('the situation overlay shows its four cards after 1.5 s and closes with "Fermer"', async ({ page }) => {
+test('the situation overlay shows its four cards after 1.5 s and closes with "Fermer"', async ({
+  page,
+}) => {
   await openApp(page, { storage: smallHousehold(), paused: true });
   await openAnalysis(page);
   await page.clock.pauseAt(new Date('2025-03-15T10:10:00+03:00'));
@@ -265,17 +330,23 @@ test('the situation overlay shows its four cards after 1.5 s and closes with "Fe
   await expect(overlay.getByText('Analyse en cours...')).toHaveCount(0);
 
   const flux = overlay.getByRole('region', { name: 'Analyse Financière tesMa' });
-  await expect(flux).toContainText('Flux de trésorerie positif : Vous gagnez plus que vous ne dépensez. Continuez ainsi !');
+  await expect(flux).toContainText(
+    'Flux de trésorerie positif : Vous gagnez plus que vous ne dépensez. Continuez ainsi !',
+  );
   expect(await plain(flux)).toContain("Votre capacité d'épargne est de 500 000 Ar par mois.");
   const rule = overlay.getByRole('region', { name: 'Règle 50/30/20' });
   await expect(rule).toContainText('Besoins (7%) : Vos coûts fixes sont bien maîtrisés.');
   await expect(rule).toContainText('Envies (4%) : Vous contrôlez bien vos loisirs.');
-  await expect(overlay.getByRole('region', { name: 'Projets et Actifs' })).toContainText("Vous n'avez aucun projet financier en cours. L'argent dormant se déprécie. 👉");
+  await expect(overlay.getByRole('region', { name: 'Projets et Actifs' })).toContainText(
+    "Vous n'avez aucun projet financier en cours. L'argent dormant se déprécie. 👉",
+  );
   await expect(overlay.getByRole('region', { name: 'Projets et Actifs' })).toContainText(
     "Action recommandée : Créez un projet d'investissement pour faire fructifier votre argent.",
   );
   const summary = overlay.getByRole('region', { name: 'Résumé Rapide' });
-  expect(await plain(summary)).toMatch(/Revenus\s*900 000 Ar[\s\S]*Dépenses\s*400 000 Ar[\s\S]*Épargne\s*500 000 Ar[\s\S]*Capacité\s*56%/);
+  expect(await plain(summary)).toMatch(
+    /Revenus\s*900 000 Ar[\s\S]*Dépenses\s*400 000 Ar[\s\S]*Épargne\s*500 000 Ar[\s\S]*Capacité\s*56%/,
+  );
 
   // The backdrop does nothing; "Fermer" closes.
   await page.mouse.click(5, 5);
@@ -327,9 +398,13 @@ test.describe('over the demonstration household', () => {
 
   test('indicators and the discipline verdict of the current month', async ({ page }) => {
     const indicators = await openSection(page, 'Indicateurs Clés');
-    await expect(indicators.getByRole('group', { name: 'Alertes Stratégiques' }).getByRole('listitem')).toHaveText(["Bonne dynamique d'investissement actif."]);
+    await expect(
+      indicators.getByRole('group', { name: 'Alertes Stratégiques' }).getByRole('listitem'),
+    ).toHaveText(["Bonne dynamique d'investissement actif."]);
     const discipline = await openSection(page, 'Radar de Discipline');
-    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText('Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.');
+    await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
+      'Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.',
+    );
     await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(5);
     const list = await openSection(page, 'Analyse Détaillée Item');
     // Three fixed charges and ten everyday expenses this month.

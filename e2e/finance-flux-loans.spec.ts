@@ -15,14 +15,18 @@ async function openSettingsPage(page: Page, entry: 'Emprunts' | 'Catégories') {
   await page.locator('#screen-settings').getByRole('button', { name: entry, exact: true }).click();
 }
 
-test('the seed loan’s schedule marks the current instalment and strikes the past ones', async ({ page }) => {
+test('the seed loan’s schedule marks the current instalment and strikes the past ones', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Finance');
   const loans = page.getByRole('region', { name: 'Mes Crédits' });
   const card = loans.locator('[data-loan="Crédit Immobilier"]');
   await expect(card).toContainText('EN COURS');
   await card.getByRole('button').first().click();
-  const rows = card.getByRole('table', { name: 'Échéancier Crédit Immobilier' }).locator('tbody tr');
+  const rows = card
+    .getByRole('table', { name: 'Échéancier Crédit Immobilier' })
+    .locator('tbody tr');
   await expect(rows).toHaveCount(92);
   const current = rows.and(page.locator('[aria-current="date"]'));
   await expect(current).toHaveCount(1);
@@ -49,7 +53,9 @@ test('the seed loan’s schedule marks the current instalment and strikes the pa
   await expect(auto.getByRole('table').locator('tbody tr')).toHaveCount(60);
 });
 
-test('a loan due on the 31st with a first instalment has one row a month and the form’s instalments', async ({ page }) => {
+test('a loan due on the 31st with a first instalment has one row a month and the form’s instalments', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Finance');
   await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
@@ -63,11 +69,16 @@ test('a loan due on the 31st with a first instalment has one row a month and the
   await dialog.getByRole('button', { name: "Enregistrer l'Emprunt Bancaire" }).click();
   await expect(dialog).toHaveCount(0);
 
-  const card = page.getByRole('region', { name: 'Mes Crédits' }).locator('[data-loan="Prêt Fin de Mois"]');
+  const card = page
+    .getByRole('region', { name: 'Mes Crédits' })
+    .locator('[data-loan="Prêt Fin de Mois"]');
   await card.getByRole('button').first().click();
   const rows = card.getByRole('table').locator('tbody tr');
   await expect(rows).toHaveCount(60);
-  const cells = async (column: number) => (await rows.locator(`td:nth-child(${column})`).allTextContents()).map((t) => t.replace(/\s/g, ' '));
+  const cells = async (column: number) =>
+    (await rows.locator(`td:nth-child(${column})`).allTextContents()).map((t) =>
+      t.replace(/\s/g, ' '),
+    );
   const dates = await cells(2);
   expect(dates.slice(0, 13)).toEqual([
     '31/01/2025',
@@ -94,7 +105,10 @@ test('a loan due on the 31st with a first instalment has one row a month and the
   // Today is 15 March: the rows of 31 January and 28 February are paid.
   await expect(rows.nth(2)).toHaveAttribute('aria-current', 'date');
   await expect(card).toContainText(/Reste : 9\s451\s154/);
-  await expect(card.getByRole('progressbar', { name: 'Remboursement' })).toHaveAttribute('aria-valuenow', '5');
+  await expect(card.getByRole('progressbar', { name: 'Remboursement' })).toHaveAttribute(
+    'aria-valuenow',
+    '5',
+  );
   await expect(card).toContainText(/Capital Restant Dû9\s451\s154 Ar/);
 });
 
@@ -102,7 +116,18 @@ test('a loan read without duration or instalment stops at 600 rows', async ({ pa
   await openApp(page);
   await restartWith(page, (d) => ({
     ...d,
-    debts: [{ id: 'odd', type: 'Emprunt', nom: 'Importé', montantInitial: 2_000_000, montantRestant: 2_000_000, statut: 'En cours', tauxInteret: 5, dateDebut: '2024-01-01' }],
+    debts: [
+      {
+        id: 'odd',
+        type: 'Emprunt',
+        nom: 'Importé',
+        montantInitial: 2_000_000,
+        montantRestant: 2_000_000,
+        statut: 'En cours',
+        tauxInteret: 5,
+        dateDebut: '2024-01-01',
+      },
+    ],
   }));
   await goTo(page, 'Finance');
   const card = page.locator('[data-loan="Importé"]');
@@ -117,11 +142,20 @@ test('the balance chart switches between week, month and year', async ({ page })
   const ticks = () => chart.locator('.recharts-cartesian-axis-tick-value').allTextContents();
   await expect(chart.getByRole('button', { name: 'Mois' })).toHaveAttribute('aria-pressed', 'true');
   // The horizontal axis is drawn first, then the two thousand-Ariary axes.
-  await expect.poll(async () => (await ticks()).slice(0, 10)).toEqual(['16', '19', '22', '25', '28', '3', '6', '9', '12', '15']);
+  await expect
+    .poll(async () => (await ticks()).slice(0, 10))
+    .toEqual(['16', '19', '22', '25', '28', '3', '6', '9', '12', '15']);
   expect((await ticks()).slice(10).every((t) => /^\d+k$/.test(t))).toBe(true);
   await chart.getByRole('button', { name: 'Sem' }).click();
-  await expect.poll(async () => (await ticks()).slice(0, 7)).toEqual(['DIM.', 'LUN.', 'MAR.', 'MER.', 'JEU.', 'VEN.', 'SAM.']);
-  await expect(chart.locator('.recharts-legend-item-text')).toHaveText(['Reste', 'Dette', 'Revenu', 'Dépense']);
+  await expect
+    .poll(async () => (await ticks()).slice(0, 7))
+    .toEqual(['DIM.', 'LUN.', 'MAR.', 'MER.', 'JEU.', 'VEN.', 'SAM.']);
+  await expect(chart.locator('.recharts-legend-item-text')).toHaveText([
+    'Reste',
+    'Dette',
+    'Revenu',
+    'Dépense',
+  ]);
   await chart.getByRole('button', { name: 'Ans' }).click();
   await expect.poll(async () => (await ticks()).slice(0, 12).join('')).toBe('AMJJASONDJFM');
   // The period buttons leave the chart open; the header closes it.
@@ -129,12 +163,20 @@ test('the balance chart switches between week, month and year', async ({ page })
   await expect(chart.locator('.recharts-wrapper')).toHaveCount(0);
 });
 
-test('on 31 March the year chart has one point a month, February’s on the 28th', async ({ page }) => {
+test('on 31 March the year chart has one point a month, February’s on the 28th', async ({
+  page,
+}) => {
   await openApp(page, { now: '2025-03-31T10:00:00+03:00' });
   await goTo(page, 'Finance');
   const chart = page.getByRole('region', { name: 'Évolution' });
   await chart.getByRole('button', { name: 'Ans' }).click();
-  await expect.poll(async () => (await chart.locator('.recharts-cartesian-axis-tick-value').allTextContents()).slice(0, 12).join('')).toBe('AMJJASONDJFM');
+  await expect
+    .poll(async () =>
+      (await chart.locator('.recharts-cartesian-axis-tick-value').allTextContents())
+        .slice(0, 12)
+        .join(''),
+    )
+    .toBe('AMJJASONDJFM');
 });
 
 test('a loan made on 31 January is first due on 28 February', async ({ page }) => {
@@ -185,13 +227,24 @@ test('a debt paid in full in euros is not overpaid', async ({ page }) => {
   expect(data.accounts[0].solde).toBe(500_000);
 });
 
-test('the loans page edits a loan and deletes one after confirmation, balances untouched', async ({ page }) => {
+test('the loans page edits a loan and deletes one after confirmation, balances untouched', async ({
+  page,
+}) => {
   await openApp(page);
   await restartWith<StoredData>(page, (d) => ({
     ...d,
     debts: [
       ...d.debts,
-      { id: 'old', type: 'Emprunt', nom: 'Prêt Moto', creancier: 'BOA', montantInitial: 3_000_000, montantRestant: 0, statut: 'Remboursé', dateDebut: '2020-01-01' },
+      {
+        id: 'old',
+        type: 'Emprunt',
+        nom: 'Prêt Moto',
+        creancier: 'BOA',
+        montantInitial: 3_000_000,
+        montantRestant: 0,
+        statut: 'Remboursé',
+        dateDebut: '2020-01-01',
+      },
     ],
   }));
   const before = (await readAppData<StoredData>(page)).accounts;
@@ -215,7 +268,9 @@ test('the loans page edits a loan and deletes one after confirmation, balances u
   const remove = () => repaid.getByRole('button', { name: 'Supprimer Prêt Moto' }).click();
   await remove();
   const confirm = page.getByRole('dialog', { name: "Supprimer l'emprunt" });
-  await expect(confirm).toContainText('Êtes-vous sûr de vouloir supprimer cet emprunt ? Cette action est irréversible.');
+  await expect(confirm).toContainText(
+    'Êtes-vous sûr de vouloir supprimer cet emprunt ? Cette action est irréversible.',
+  );
   await confirm.getByRole('button', { name: 'Annuler' }).click();
   await expect(confirm).toHaveCount(0);
   await expect(repaid).toContainText('Prêt Moto');
@@ -231,7 +286,9 @@ test('the loans page edits a loan and deletes one after confirmation, balances u
 
 test('a kind chosen with "Changer l\'action" on the loans page is recorded', async ({ page }) => {
   await openApp(page);
-  const before = (await readAppData<StoredData>(page)).accounts.find((a) => a.id === 'acc-2')!.solde;
+  const before = (await readAppData<StoredData>(page)).accounts.find(
+    (a) => a.id === 'acc-2',
+  )!.solde;
   await openSettingsPage(page, 'Emprunts');
   await page.getByRole('button', { name: 'Ajouter un nouvel emprunt' }).click();
   const dialog = page.getByRole('dialog');
@@ -246,17 +303,30 @@ test('a kind chosen with "Changer l\'action" on the loans page is recorded', asy
   await dialog.getByRole('button', { name: 'Enregistrer Revenu' }).click();
   await expect(dialog).toHaveCount(0);
   const data = await readAppData<StoredData>(page);
-  expect(data.transactions[0]).toMatchObject({ type: 'Revenu', montant: 250_000, compteId: 'acc-2' });
+  expect(data.transactions[0]).toMatchObject({
+    type: 'Revenu',
+    montant: 250_000,
+    compteId: 'acc-2',
+  });
   expect(data.accounts.find((a) => a.id === 'acc-2')!.solde).toBe(before + 250_000);
 });
 
-test('the category page orders groups by marker, adds groups and names the movement modal uses', async ({ page }) => {
+test('the category page orders groups by marker, adds groups and names the movement modal uses', async ({
+  page,
+}) => {
   await openApp(page);
   await openSettingsPage(page, 'Catégories');
   await expect(page.getByRole('heading', { name: 'Gestion Catégories' })).toBeVisible();
   const groups = page.locator('[data-group]');
   const labels = () => groups.evaluateAll((els) => els.map((e) => e.getAttribute('data-group')));
-  expect(await labels()).toEqual(['🔴 PRIORITÉ CRITIQUE', '🟠 PRIORITÉ HAUTE', '🔵 PRIORITÉ NORMALE', '🟡 PRIORITÉ MOYENNE', '⚪ PRIORITÉ BASSE', '🟢 DÉPENSES ACTIVES']);
+  expect(await labels()).toEqual([
+    '🔴 PRIORITÉ CRITIQUE',
+    '🟠 PRIORITÉ HAUTE',
+    '🔵 PRIORITÉ NORMALE',
+    '🟡 PRIORITÉ MOYENNE',
+    '⚪ PRIORITÉ BASSE',
+    '🟢 DÉPENSES ACTIVES',
+  ]);
 
   const newGroup = page.getByLabel('Nouveau groupe');
   await newGroup.fill('  Voyages  ');
@@ -290,7 +360,10 @@ test('the category page orders groups by marker, adds groups and names the movem
   await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
   await dialog.getByLabel('Nom de la dépense').fill('Frais de rentrée');
   await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
-  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Scolarité', exact: true }).click();
+  await dialog
+    .getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' })
+    .getByRole('option', { name: 'Scolarité', exact: true })
+    .click();
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
   await expect(dialog).toHaveCount(0);
   expect((await readAppData<StoredData>(page)).transactions[0]).toMatchObject({

@@ -31,23 +31,33 @@ async function openSection(page: Page, title: string) {
 }
 
 async function balances(page: Page): Promise<Record<string, number>> {
-  return Object.fromEntries((await readAppData<StoredData>(page)).accounts.map((a) => [a.id, a.solde]));
+  return Object.fromEntries(
+    (await readAppData<StoredData>(page)).accounts.map((a) => [a.id, a.solde]),
+  );
 }
 
-test('the payment centre lists the month’s charges by day and records partial payments', async ({ page }) => {
+test('the payment centre lists the month’s charges by day and records partial payments', async ({
+  page,
+}) => {
   const alerts = collectAlerts(page);
   await openApp(page);
   // Two charges of our own beside the seed's: one due today, one in three days.
   await restartWith<StoredData>(page, (d) => ({
     ...d,
-    fixedExpenses: [...d.fixedExpenses, { id: 'fix-x', label: 'ÉCOLE', amount: 80000, dayOfMonth: 15 }, { id: 'fix-y', label: 'ASSURANCE', amount: 60000, dayOfMonth: 18 }],
+    fixedExpenses: [
+      ...d.fixedExpenses,
+      { id: 'fix-x', label: 'ÉCOLE', amount: 80000, dayOfMonth: 15 },
+      { id: 'fix-y', label: 'ASSURANCE', amount: 60000, dayOfMonth: 18 },
+    ],
   }));
   await goTo(page, 'Finance');
   const centre = await openSection(page, 'Dépenses Fixes');
   await expect(centre.getByText('Centre de Paiement Mensuel')).toBeVisible();
   const lines = centre.locator('[data-payment-line]');
   await expect(lines).toHaveCount(8);
-  expect(await lines.evaluateAll((els) => els.map((e) => e.getAttribute('data-payment-line')))).toEqual([
+  expect(
+    await lines.evaluateAll((els) => els.map((e) => e.getAttribute('data-payment-line'))),
+  ).toEqual([
     'CARBURANT HEBDO',
     'PPN (COURSES)',
     'LOYER MAISON',
@@ -86,14 +96,20 @@ test('the payment centre lists the month’s charges by day and records partial 
     await expect(dialog).toBeVisible();
     await expect(amount).toHaveValue(typed);
   }
-  expect((await readAppData<StoredData>(page)).transactions.some((t) => t.label === 'Paiement LOYER MAISON')).toBe(false);
+  expect(
+    (await readAppData<StoredData>(page)).transactions.some(
+      (t) => t.label === 'Paiement LOYER MAISON',
+    ),
+  ).toBe(false);
 
   await amount.fill('200000');
   await dialog.getByLabel('Compte Source / Destination').selectOption('acc-2');
   await dialog.getByRole('button', { name: 'Confirmer' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(line('LOYER MAISON')).toContainText('200 000 Ar / 450 000 Ar');
-  await expect(line('LOYER MAISON').getByRole('button', { name: 'Payer LOYER MAISON' })).toBeVisible();
+  await expect(
+    line('LOYER MAISON').getByRole('button', { name: 'Payer LOYER MAISON' }),
+  ).toBeVisible();
 
   const data = await readAppData<StoredData>(page);
   expect(data.transactions[0]).toMatchObject({
@@ -128,7 +144,14 @@ test('fixed revenues are confirmed with one tap, also in an older month', async 
   const section = await openSection(page, 'Mes Revenus');
   const month = section.getByLabel('Mois des revenus');
   await expect(month).toHaveValue('2025-03');
-  await expect(month.locator('option')).toHaveText(['mars 2025', 'février 2025', 'janvier 2025', 'décembre 2024', 'novembre 2024', 'octobre 2024']);
+  await expect(month.locator('option')).toHaveText([
+    'mars 2025',
+    'février 2025',
+    'janvier 2025',
+    'décembre 2024',
+    'novembre 2024',
+    'octobre 2024',
+  ]);
   await expect(section.getByText('Total Revenus (mars 2025)')).toBeVisible();
   await expect(section.getByTestId('revenue-total')).toHaveText(/2\s800\s000 Ar/);
   const pending = section.getByRole('list', { name: 'En Attente de Validation' });
@@ -138,7 +161,9 @@ test('fixed revenues are confirmed with one tap, also in an older month', async 
 
   await pending.getByRole('button', { name: 'Validé FREELANCE DESIGN' }).click();
   await expect(pending.getByRole('listitem')).toHaveCount(2);
-  await expect(section.getByRole('list', { name: 'Revenus Validés' })).toContainText('FREELANCE DESIGN');
+  await expect(section.getByRole('list', { name: 'Revenus Validés' })).toContainText(
+    'FREELANCE DESIGN',
+  );
   await expect(section.getByTestId('revenue-total')).toHaveText(/3\s300\s000 Ar/);
   let data = await readAppData<StoredData>(page);
   expect(data.transactions[0]).toMatchObject({
@@ -158,15 +183,25 @@ test('fixed revenues are confirmed with one tap, also in an older month', async 
   await pending.getByRole('button', { name: 'Validé SALAIRE NET' }).click();
   await expect(pending.getByRole('button', { name: 'Validé SALAIRE NET' })).toHaveCount(0);
   data = await readAppData<StoredData>(page);
-  expect(data.transactions[0]).toMatchObject({ label: 'SALAIRE NET', date: '2025-01-25T00:00:00.000Z', notes: 'Revenu fixe validé pour janvier 2025' });
+  expect(data.transactions[0]).toMatchObject({
+    label: 'SALAIRE NET',
+    date: '2025-01-25T00:00:00.000Z',
+    notes: 'Revenu fixe validé pour janvier 2025',
+  });
 });
 
 test('on 30 April a charge and a revenue of the 31st are due today', async ({ page }) => {
   await openApp(page, { now: '2025-04-30T10:00:00+03:00' });
   await restartWith<StoredData>(page, (d) => ({
     ...d,
-    fixedExpenses: [...d.fixedExpenses, { id: 'fix-31', label: 'ÉCOLAGE', amount: 80000, dayOfMonth: 31 }],
-    fixedRevenues: [...d.fixedRevenues, { id: 'rev-31', label: 'PRIME', amount: 100000, dayOfMonth: 31 }],
+    fixedExpenses: [
+      ...d.fixedExpenses,
+      { id: 'fix-31', label: 'ÉCOLAGE', amount: 80000, dayOfMonth: 31 },
+    ],
+    fixedRevenues: [
+      ...d.fixedRevenues,
+      { id: 'rev-31', label: 'PRIME', amount: 100000, dayOfMonth: 31 },
+    ],
   }));
   await goTo(page, 'Finance');
   const centre = await openSection(page, 'Dépenses Fixes');
@@ -174,10 +209,17 @@ test('on 30 April a charge and a revenue of the 31st are due today', async ({ pa
   await expect(line).toContainText("AUJOURD'HUI");
   await expect(line).toContainText('le 31');
   const revenues = await openSection(page, 'Mes Revenus');
-  await expect(revenues.getByRole('list', { name: 'En Attente de Validation' }).getByRole('listitem').filter({ hasText: 'PRIME' })).toContainText('Prévu le 30/04/2025');
+  await expect(
+    revenues
+      .getByRole('list', { name: 'En Attente de Validation' })
+      .getByRole('listitem')
+      .filter({ hasText: 'PRIME' }),
+  ).toContainText('Prévu le 30/04/2025');
 
   await page.getByRole('button', { name: 'Notifications' }).click();
-  await expect(page.getByRole('region', { name: 'Notifications' })).toContainText('Rappel : Le paiement de "ÉCOLAGE" est dû AUJOURD\'HUI (le 31).');
+  await expect(page.getByRole('region', { name: 'Notifications' })).toContainText(
+    'Rappel : Le paiement de "ÉCOLAGE" est dû AUJOURD\'HUI (le 31).',
+  );
 });
 
 test('"Validé" without any account says so instead of doing nothing', async ({ page }) => {
@@ -188,7 +230,9 @@ test('"Validé" without any account says so instead of doing nothing', async ({ 
   const section = await openSection(page, 'Mes Revenus');
   const count = (await readAppData<StoredData>(page)).transactions.length;
   await section.getByRole('button', { name: 'Validé SALAIRE NET' }).click();
-  await expect.poll(() => alerts.at(-1)).toBe("Veuillez d'abord configurer un compte dans les réglages.");
+  await expect
+    .poll(() => alerts.at(-1))
+    .toBe("Veuillez d'abord configurer un compte dans les réglages.");
   expect((await readAppData<StoredData>(page)).transactions).toHaveLength(count);
 });
 
@@ -229,7 +273,16 @@ const household = {
       moyen: 'Banque',
       notes: 'Loyer de mars',
     },
-    { id: 't-late', compteId: 'acc-1', type: 'Revenu', label: 'Prime', categorie: 'Salaire', montant: 5000, date: '2025-03-14T23:30', personne: 'Lala' },
+    {
+      id: 't-late',
+      compteId: 'acc-1',
+      type: 'Revenu',
+      label: 'Prime',
+      categorie: 'Salaire',
+      montant: 5000,
+      date: '2025-03-14T23:30',
+      personne: 'Lala',
+    },
   ],
   debts: [
     {
@@ -293,7 +346,9 @@ const household = {
   teamMembers: [{ id: 'm1', name: 'Lala' }],
 };
 
-test('debts and receivables are settled through the dialog with their totals and due badges', async ({ page }) => {
+test('debts and receivables are settled through the dialog with their totals and due badges', async ({
+  page,
+}) => {
   const alerts = collectAlerts(page);
   await openApp(page, { storage: { tesmaData: household } });
   await goTo(page, 'Finance');
@@ -309,15 +364,26 @@ test('debts and receivables are settled through the dialog with their totals and
   await card('Rabe').getByRole('button', { name: 'Payer Rabe' }).click();
   const dialog = page.getByRole('dialog', { name: 'Payer Rabe' });
   await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('300000');
-  await expect(dialog.getByLabel('Compte Source / Destination').locator('option').first()).toHaveText(/BNI Courant \(1\s000\s000 MGA\) - Courant/);
+  await expect(
+    dialog.getByLabel('Compte Source / Destination').locator('option').first(),
+  ).toHaveText(/BNI Courant \(1\s000\s000 MGA\) - Courant/);
   await dialog.getByRole('button', { name: 'Confirmer' }).click();
   await expect.poll(() => alerts.at(-1)).toBe('Paiement de 300 000 enregistré.');
   await expect(dialog).toHaveCount(0);
   await expect(card('Rabe')).toContainText('Payé');
   await expect(card('Rabe').getByRole('button')).toHaveCount(0);
   let data = await readAppData<StoredData>(page);
-  expect(data.debts.find((d) => d.id === 'd-rabe')).toMatchObject({ montantRestant: 0, statut: 'En cours' });
-  expect(data.transactions[0]).toMatchObject({ type: 'Dépense', categorie: 'Dette', montant: 300000, date: '2025-03-15T00:00:00.000Z', compteId: 'acc-1' });
+  expect(data.debts.find((d) => d.id === 'd-rabe')).toMatchObject({
+    montantRestant: 0,
+    statut: 'En cours',
+  });
+  expect(data.transactions[0]).toMatchObject({
+    type: 'Dépense',
+    categorie: 'Dette',
+    montant: 300000,
+    date: '2025-03-15T00:00:00.000Z',
+    compteId: 'acc-1',
+  });
   expect(data.accounts[0].solde).toBe(700000);
 
   const receivables = await openSection(page, 'Mes Créances');
@@ -327,7 +393,9 @@ test('debts and receivables are settled through the dialog with their totals and
   await collect.getByLabel('Compte Source / Destination').selectOption('acc-2');
   await collect.getByRole('button', { name: 'Confirmer' }).click();
   await expect.poll(() => alerts.at(-1)).toBe('Encaissement de 50 000 enregistré.');
-  await expect(receivables.locator('[data-record="Soa"]')).toContainText('Reste: 150 000 Ar / 200 000 Ar');
+  await expect(receivables.locator('[data-record="Soa"]')).toContainText(
+    'Reste: 150 000 Ar / 200 000 Ar',
+  );
   await expect(receivables.getByRole('definition').nth(2)).toHaveText(/50\s000 Ar/);
   data = await readAppData<StoredData>(page);
   expect(data.accounts[1].solde).toBe(550000);

@@ -37,17 +37,22 @@ const goal = (id: string, extra: Partial<StoredGoal> = {}): StoredGoal => ({
 async function openGoalsTab(page: Page) {
   await goTo(page, 'Finance');
   await page.getByRole('tab', { name: 'ObF' }).click();
-  await expect(page.getByRole('heading', { name: 'Objectifs de Trésorerie & Épargne' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Objectifs de Trésorerie & Épargne' }),
+  ).toBeVisible();
 }
 
-const cards = (page: Page) => page.getByRole('region', { name: 'Tableau de Pilotage' }).getByRole('article');
+const cards = (page: Page) =>
+  page.getByRole('region', { name: 'Tableau de Pilotage' }).getByRole('article');
 const storedGoals = async (page: Page) => (await readAppData<StoredData>(page)).goals;
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('a new goal opens on its defaults, is refused without a title and shows its card, totals and banner', async ({ page }) => {
+test('a new goal opens on its defaults, is refused without a title and shows its card, totals and banner', async ({
+  page,
+}) => {
   await openGoalsTab(page);
   await expect(page.getByText('Aucun objectif défini')).toBeVisible();
   await expect(page.getByText('Besoin Urgent (N1/N2)')).toHaveCount(0);
@@ -80,7 +85,9 @@ test('a new goal opens on its defaults, is refused without a title and shows its
   await expect(card.getByTestId('goal-amounts')).toHaveText(/^200\s000 Ar \/ 1\s000\s000 Ar$/);
   await expect(card.getByTestId('goal-progress')).toHaveText('20%');
 
-  await expect(page.getByTestId('goals-urgent')).toContainText(/Besoin Urgent \(N1\/N2\)\s*800\s000 Ar/);
+  await expect(page.getByTestId('goals-urgent')).toContainText(
+    /Besoin Urgent \(N1\/N2\)\s*800\s000 Ar/,
+  );
   await expect(page.getByTestId('goals-total')).toContainText(/200\s000 Ar/);
   // Made after the tab opened: not in the selection yet.
   await expect(page.getByTestId('goals-mobilisable')).toContainText(/^Mobilisable0 Ar/);
@@ -110,7 +117,9 @@ test('a new goal opens on its defaults, is refused without a title and shows its
   await expect(page.getByTestId('goals-urgent')).toContainText('•••••••• Ar');
 });
 
-test('the editor refuses a sign alone, decimals or an absurd amount in French, the form kept open', async ({ page }) => {
+test('the editor refuses a sign alone, decimals or an absurd amount in French, the form kept open', async ({
+  page,
+}) => {
   await openGoalsTab(page);
   await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
   const editor = page.getByRole('dialog', { name: 'Nouvelle Tâche' });
@@ -138,7 +147,11 @@ test('the editor refuses a sign alone, decimals or an absurd amount in French, t
   await editor.getByLabel('Montant Actuel').fill('1 500');
   await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
   await expect(editor).toHaveCount(0);
-  expect((await storedGoals(page))[0]).toMatchObject({ titre: 'Moto', valeurCible: 1500000, valeurActuelle: 1500 });
+  expect((await storedGoals(page))[0]).toMatchObject({
+    titre: 'Moto',
+    valeurCible: 1500000,
+    valeurActuelle: 1500,
+  });
 });
 
 test('a goal made while the header shows a member belongs to that member', async ({ page }) => {
@@ -151,17 +164,26 @@ test('a goal made while the header shows a member belongs to that member', async
   await expect(editor).toBeVisible();
   await page.goBack();
   await expect(editor).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Objectifs de Trésorerie & Épargne' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Objectifs de Trésorerie & Épargne' }),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Nouvel Objectif' }).click();
   await editor.getByLabel("Intitulé de l'objectif").fill('Vélo');
   await editor.getByLabel('Montant Cible').fill('300000');
   await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
   await expect(editor).toHaveCount(0);
-  expect((await storedGoals(page))[0]).toMatchObject({ titre: 'Vélo', personne: 'Rivo', priorityLevel: 'P2', deadline: '2025-03-15' });
+  expect((await storedGoals(page))[0]).toMatchObject({
+    titre: 'Vélo',
+    personne: 'Rivo',
+    priorityLevel: 'P2',
+    deadline: '2025-03-15',
+  });
 });
 
-test('the list puts open goals first, then priority and deadline, hides organisation goals and opens an unreadable deadline', async ({ page }) => {
+test('the list puts open goals first, then priority and deadline, hides organisation goals and opens an unreadable deadline', async ({
+  page,
+}) => {
   await restartWith(page, (d) => ({
     ...d,
     goals: [
@@ -175,9 +197,13 @@ test('the list puts open goals first, then priority and deadline, hides organisa
   }));
   await openGoalsTab(page);
   await expect(cards(page)).toHaveCount(5);
-  const titles = await cards(page).evaluateAll((list) => list.map((a) => a.getAttribute('aria-label')));
+  const titles = await cards(page).evaluateAll((list) =>
+    list.map((a) => a.getAttribute('aria-label')),
+  );
   expect(titles).toEqual(['Import', 'Scolarité', 'Toiture', 'Voyage', 'Terrain']);
-  await expect(page.getByRole('region', { name: 'Tableau de Pilotage' }).getByText('Rapport')).toHaveCount(0);
+  await expect(
+    page.getByRole('region', { name: 'Tableau de Pilotage' }).getByText('Rapport'),
+  ).toHaveCount(0);
   // Every goal present at opening is selected; the organisation goal counts nowhere.
   await expect(page.getByTestId('goals-total')).toContainText(/1\s100\s000 Ar/);
   await expect(page.getByTestId('goals-mobilisable')).toContainText(/1\s100\s000 Ar/);
@@ -202,7 +228,10 @@ test('the list puts open goals first, then priority and deadline, hides organisa
   await expect(cards(page).nth(2)).toHaveAttribute('aria-label', 'Toiture');
   await expect(cards(page).nth(3)).toHaveAttribute('aria-label', 'Terrain');
   await expect(cards(page).last()).toHaveAttribute('aria-label', 'Voyage');
-  expect((await storedGoals(page)).find((g) => g.id === 'Voyage')).toMatchObject({ statut: 'Terminé', completedAt: expect.stringMatching(/^2025-03-15T07:0/) });
+  expect((await storedGoals(page)).find((g) => g.id === 'Voyage')).toMatchObject({
+    statut: 'Terminé',
+    completedAt: expect.stringMatching(/^2025-03-15T07:0/),
+  });
   await voyage.getByRole('button', { name: 'Remettre en cours' }).click();
   await expect(voyage.getByRole('button', { name: 'Financer' })).toBeVisible();
 
@@ -218,15 +247,22 @@ test('the list puts open goals first, then priority and deadline, hides organisa
   expect((await storedGoals(page)).some((g) => g.id === 'Voyage')).toBe(false);
 });
 
-test('a deposit starts at the remainder, asks when the account is short, completes the goal and files its expense', async ({ page }) => {
-  await restartWith(page, (d) => ({ ...d, goals: [goal('Moto', { priorityLevel: 'P2', valeurActuelle: 200000 })] }));
+test('a deposit starts at the remainder, asks when the account is short, completes the goal and files its expense', async ({
+  page,
+}) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    goals: [goal('Moto', { priorityLevel: 'P2', valeurActuelle: 200000 })],
+  }));
   await openGoalsTab(page);
   await cards(page).first().getByRole('button', { name: 'Financer' }).click();
   const dialog = page.getByRole('dialog', { name: 'Financer' });
   await expect(dialog).toContainText('Moto');
   await expect(dialog.getByLabel('Source de financement')).toHaveValue('acc-1');
   await expect(dialog.getByLabel('Montant à verser')).toHaveValue('800\u202f000');
-  await dialog.getByLabel('Source de financement').selectOption({ label: 'Réserve Espèces (450\u202f000 Ar)' });
+  await dialog
+    .getByLabel('Source de financement')
+    .selectOption({ label: 'Réserve Espèces (450\u202f000 Ar)' });
 
   const asked: string[] = [];
   page.once('dialog', (d) => {
@@ -248,7 +284,11 @@ test('a deposit starts at the remainder, asks when the account is short, complet
   await expect(card.getByTestId('goal-progress')).toHaveText('100%');
 
   const data = await readAppData<StoredData>(page);
-  expect(data.goals[0]).toMatchObject({ valeurActuelle: 1000000, statut: 'Terminé', completedAt: expect.stringMatching(/^2025-03-15T07:0/) });
+  expect(data.goals[0]).toMatchObject({
+    valeurActuelle: 1000000,
+    statut: 'Terminé',
+    completedAt: expect.stringMatching(/^2025-03-15T07:0/),
+  });
   expect(data.accounts.find((a) => a.id === 'acc-3')?.solde).toBe(450000 - 800000);
   expect(data.transactions[0]).toMatchObject({
     compteId: 'acc-3',
@@ -274,7 +314,9 @@ test('a deposit starts at the remainder, asks when the account is short, complet
   await expect(history.getByTestId('deposit-total')).toHaveText(/^800\s000 Ar$/);
 });
 
-test('a deposit with decimals or an absurd amount is refused in the red box; a thousands point is read as one', async ({ page }) => {
+test('a deposit with decimals or an absurd amount is refused in the red box; a thousands point is read as one', async ({
+  page,
+}) => {
   await restartWith(page, (d) => ({ ...d, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
   await openGoalsTab(page);
   await cards(page).first().getByRole('button', { name: 'Financer' }).click();
@@ -303,8 +345,14 @@ test('a deposit with decimals or an absurd amount is refused in the red box; a t
   expect(data.transactions[0]).toMatchObject({ label: 'Versement: Moto', montant: 1500 });
 });
 
-test('the deposit amount stays in whole Ariary while the display currency is the euro', async ({ page }) => {
-  await restartWith<StoredData>(page, (d) => ({ ...d, user: { ...d.user, devise: 'EUR' }, goals: [goal('Moto', { valeurActuelle: 200000 })] }));
+test('the deposit amount stays in whole Ariary while the display currency is the euro', async ({
+  page,
+}) => {
+  await restartWith<StoredData>(page, (d) => ({
+    ...d,
+    user: { ...d.user, devise: 'EUR' },
+    goals: [goal('Moto', { valeurActuelle: 200000 })],
+  }));
   await openGoalsTab(page);
   await cards(page).first().getByRole('button', { name: 'Financer' }).click();
   const dialog = page.getByRole('dialog', { name: 'Financer' });
@@ -314,17 +362,33 @@ test('the deposit amount stays in whole Ariary while the display currency is the
   // The field is in Ariary, not in euros: its decimals are refused, not converted.
   await dialog.getByLabel('Montant à verser').fill('161,29');
   await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
-  await expect(dialog.getByRole('alert')).toContainText('Saisissez un montant entier, sans décimales.');
+  await expect(dialog.getByRole('alert')).toContainText(
+    'Saisissez un montant entier, sans décimales.',
+  );
   await dialog.getByLabel('Montant à verser').fill('800000');
   await dialog.getByRole('button', { name: 'Valider le Versement' }).click();
   await expect(dialog).toHaveCount(0);
   const data = await readAppData<StoredData>(page);
-  expect(data.transactions[0]).toMatchObject({ montant: 800000, compteId: 'acc-1', moyen: 'Banque' });
-  await expect(cards(page).first().getByTestId('goal-amounts')).toHaveText(/^201,61 € \/ 201,61 €$/);
+  expect(data.transactions[0]).toMatchObject({
+    montant: 800000,
+    compteId: 'acc-1',
+    moyen: 'Banque',
+  });
+  await expect(cards(page).first().getByTestId('goal-amounts')).toHaveText(
+    /^201,61 € \/ 201,61 €$/,
+  );
 });
 
-test('the deposit history filters by goal, member and day, sorts by value and sums what it shows', async ({ page }) => {
-  const deposit = (id: string, title: string, date: string, montant: number, personne?: string) => ({
+test('the deposit history filters by goal, member and day, sorts by value and sums what it shows', async ({
+  page,
+}) => {
+  const deposit = (
+    id: string,
+    title: string,
+    date: string,
+    montant: number,
+    personne?: string,
+  ) => ({
     id,
     compteId: 'acc-1',
     type: 'Dépense',

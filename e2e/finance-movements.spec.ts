@@ -37,7 +37,11 @@ async function chooseKind(page: Page, kind: string) {
 }
 
 /** Types into an integer field once it shows its plain digits, as a user would after tapping it. */
-async function typeAmount(dialog: ReturnType<Page['getByRole']>, label: string | RegExp, amount: string) {
+async function typeAmount(
+  dialog: ReturnType<Page['getByRole']>,
+  label: string | RegExp,
+  amount: string,
+) {
   const field = dialog.getByLabel(label);
   await field.click();
   await expect(field).toHaveValue(/^\d*$/);
@@ -48,7 +52,9 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('an expense lowers its account, carries its group’s priority and survives a reload', async ({ page }) => {
+test('an expense lowers its account, carries its group’s priority and survives a reload', async ({
+  page,
+}) => {
   const before = await balances(page);
   const dialog = await openMovementModal(page);
 
@@ -70,9 +76,14 @@ test('an expense lowers its account, carries its group’s priority and survives
   const shares = dialog.getByTestId('expense-group-share');
   await expect(shares).toHaveCount(6);
   for (const text of await shares.allTextContents()) expect(text).toMatch(/^\d+\.\d% du salaire$/);
-  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
+  await dialog
+    .getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' })
+    .getByRole('option', { name: 'Riz', exact: true })
+    .click();
   await expect(dialog.getByRole('listbox')).toHaveCount(0);
-  await expect(dialog.getByTestId('expense-category-value')).toHaveText('🔴 PRIORITÉ CRITIQUE: Riz');
+  await expect(dialog.getByTestId('expense-category-value')).toHaveText(
+    '🔴 PRIORITÉ CRITIQUE: Riz',
+  );
   await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
   await typeAmount(dialog, 'Montant (MGA)', '15000');
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
@@ -112,7 +123,13 @@ test('an income raises the receiving account', async ({ page }) => {
   await expect(dialog).toHaveCount(0);
 
   const data = await readAppData<StoredData>(page);
-  expect(data.transactions[0]).toMatchObject({ type: 'Revenu', compteId: 'acc-2', montant: 250000, categorie: 'Salaire', sourceType: 'Actif' });
+  expect(data.transactions[0]).toMatchObject({
+    type: 'Revenu',
+    compteId: 'acc-2',
+    montant: 250000,
+    categorie: 'Salaire',
+    sourceType: 'Actif',
+  });
   expect(data.transactions[0]).not.toHaveProperty('priorityLevel');
   expect((await balances(page))['acc-2']).toBe(before['acc-2'] + 250000);
 });
@@ -130,11 +147,23 @@ test('a transfer moves money between two accounts and writes both halves', async
   expect(after['acc-1']).toBe(before['acc-1'] - 100000);
   expect(after['acc-2']).toBe(before['acc-2'] + 100000);
   const [out, incoming] = (await readAppData<StoredData>(page)).transactions;
-  expect(out).toMatchObject({ type: 'Dépense', compteId: 'acc-1', label: 'Transfert vers Compte Mvola', categorie: 'Transfert', date: '2025-03-15T07:00:00.000Z' });
-  expect(incoming).toMatchObject({ type: 'Revenu', compteId: 'acc-2', label: 'Transfert depuis BNI Courant' });
+  expect(out).toMatchObject({
+    type: 'Dépense',
+    compteId: 'acc-1',
+    label: 'Transfert vers Compte Mvola',
+    categorie: 'Transfert',
+    date: '2025-03-15T07:00:00.000Z',
+  });
+  expect(incoming).toMatchObject({
+    type: 'Revenu',
+    compteId: 'acc-2',
+    label: 'Transfert depuis BNI Courant',
+  });
 });
 
-test('with a single account the destination shows unset and the transfer is not sent', async ({ page }) => {
+test('with a single account the destination shows unset and the transfer is not sent', async ({
+  page,
+}) => {
   await restartWith<StoredData>(page, (data) => ({ ...data, accounts: data.accounts.slice(0, 1) }));
   const stored = (await readAppData<StoredData>(page)).transactions.length;
   const dialog = await chooseKind(page, 'Transfert');
@@ -142,7 +171,9 @@ test('with a single account the destination shows unset and the transfer is not 
   await expect(destination).toHaveValue('');
   await dialog.getByRole('button', { name: 'Exécuter le transfert' }).click();
   await expect(dialog.getByRole('heading', { name: 'Nouveau Transfert' })).toBeVisible();
-  expect(await destination.evaluate((el: HTMLSelectElement) => el.validity.valueMissing)).toBe(true);
+  expect(await destination.evaluate((el: HTMLSelectElement) => el.validity.valueMissing)).toBe(
+    true,
+  );
   expect((await readAppData<StoredData>(page)).transactions).toHaveLength(stored);
 });
 
@@ -150,7 +181,9 @@ test('a debt with money received credits the chosen account', async ({ page }) =
   const before = await balances(page);
   const dialog = await chooseKind(page, 'Dette');
   await expect(dialog.getByRole('heading', { name: 'Nouvelle Dette' })).toBeVisible();
-  await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('10 000 000'.replace(/ /g, '\u202f'));
+  await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue(
+    '10 000 000'.replace(/ /g, '\u202f'),
+  );
   await dialog.getByLabel('Nom du tiers (Créancier)').fill('Rabe');
   await typeAmount(dialog, 'Montant (MGA)', '200000');
   await dialog.getByRole('switch', { name: 'Ajouter au solde ?' }).click();
@@ -169,7 +202,13 @@ test('a debt with money received credits the chosen account', async ({ page }) =
     echeance: '2025-04-30',
     statut: 'En cours',
   });
-  expect(data.transactions[0]).toMatchObject({ type: 'Revenu', compteId: 'acc-3', label: 'Emprunt: Rabe', categorie: 'Emprunt', montant: 200000 });
+  expect(data.transactions[0]).toMatchObject({
+    type: 'Revenu',
+    compteId: 'acc-3',
+    label: 'Emprunt: Rabe',
+    categorie: 'Emprunt',
+    montant: 200000,
+  });
   expect((await balances(page))['acc-3']).toBe(before['acc-3'] + 200000);
 });
 
@@ -184,12 +223,25 @@ test('a receivable with money lent debits the source account', async ({ page }) 
   await expect(dialog).toHaveCount(0);
 
   const data = await readAppData<StoredData>(page);
-  expect(data.receivables[0]).toMatchObject({ type: 'Créance', nom: 'Soa', montantInitial: 50000, montantRestant: 50000, sourceAccountId: 'acc-2' });
-  expect(data.transactions[0]).toMatchObject({ type: 'Dépense', compteId: 'acc-2', label: 'Prêt: Soa', categorie: 'Prêt' });
+  expect(data.receivables[0]).toMatchObject({
+    type: 'Créance',
+    nom: 'Soa',
+    montantInitial: 50000,
+    montantRestant: 50000,
+    sourceAccountId: 'acc-2',
+  });
+  expect(data.transactions[0]).toMatchObject({
+    type: 'Dépense',
+    compteId: 'acc-2',
+    label: 'Prêt: Soa',
+    categorie: 'Prêt',
+  });
   expect((await balances(page))['acc-2']).toBe(before['acc-2'] - 50000);
 });
 
-test('a debt without a creditor name shows its red message and keeps everything typed', async ({ page }) => {
+test('a debt without a creditor name shows its red message and keeps everything typed', async ({
+  page,
+}) => {
   const debts = (await readAppData<StoredData>(page)).debts.length;
   const dialog = await chooseKind(page, 'Dette');
   await typeAmount(dialog, 'Montant (MGA)', '75000');
@@ -203,12 +255,16 @@ test('a debt without a creditor name shows its red message and keeps everything 
   expect((await readAppData<StoredData>(page)).debts).toHaveLength(debts);
 });
 
-test('a bank loan keeps its instalment equal to the annuity and is saved as a loan', async ({ page }) => {
+test('a bank loan keeps its instalment equal to the annuity and is saved as a loan', async ({
+  page,
+}) => {
   const dialog = await chooseKind(page, 'Emprunt');
   await expect(dialog.getByRole('heading', { name: 'Nouveau Emprunt' })).toBeVisible();
   const monthly = dialog.getByLabel('Mensualité (suivantes)');
   await expect(monthly).toHaveValue('210\u202f019');
-  await expect(dialog.getByTestId('loan-total-cost')).toContainText(`${(210019 * 60 - 10_000_000).toLocaleString('fr-FR')} Ar d'intérêts`);
+  await expect(dialog.getByTestId('loan-total-cost')).toContainText(
+    `${(210019 * 60 - 10_000_000).toLocaleString('fr-FR')} Ar d'intérêts`,
+  );
 
   await dialog.getByRole('button', { name: "Enregistrer l'Emprunt Bancaire" }).click();
   await expect(dialog.getByRole('alert')).toHaveText(/Le nom du prêt est obligatoire\./);
@@ -231,7 +287,10 @@ test('a bank loan keeps its instalment equal to the annuity and is saved as a lo
 });
 
 test('an amount typed in euros is stored in whole Ariary', async ({ page }) => {
-  await restartWith<StoredData>(page, (data) => ({ ...data, user: { ...data.user, devise: 'EUR' } }));
+  await restartWith<StoredData>(page, (data) => ({
+    ...data,
+    user: { ...data.user, devise: 'EUR' },
+  }));
   const before = await balances(page);
   const dialog = await chooseKind(page, 'Dépense');
   await dialog.getByLabel('Nom de la dépense').fill('Livre');

@@ -14,7 +14,11 @@ interface StoredItem {
   amount: number;
   dayOfMonth?: number;
 }
-type Stored = Record<string, StoredItem[]> & { accounts: StoredAccount[]; transactions: { compteId: string }[]; workingDays: number };
+type Stored = Record<string, StoredItem[]> & {
+  accounts: StoredAccount[];
+  transactions: { compteId: string }[];
+  workingDays: number;
+};
 
 const user = { id: 'user-0', nom: 'Rova', email: '', devise: 'MGA', poidsActuel: 0 };
 
@@ -23,18 +27,36 @@ function household(extra: Record<string, unknown> = {}) {
     tesmaData: {
       user,
       accounts: [
-        { id: 'a-bni', utilisateurId: 'user-0', nom: 'BNI Courant', type: 'Courant', solde: 150000 },
+        {
+          id: 'a-bni',
+          utilisateurId: 'user-0',
+          nom: 'BNI Courant',
+          type: 'Courant',
+          solde: 150000,
+        },
         { id: 'a-livret', utilisateurId: 'user-0', nom: 'Livret', type: 'Épargne', solde: 50000 },
         { id: 'acc-m1', nom: 'Compte de Lala', type: 'Espèces', solde: 0, personne: 'Lala' },
       ],
-      transactions: [{ id: 't1', compteId: 'a-livret', type: 'Revenu', montant: 50000, categorie: 'Épargne', date: '2025-03-01T10:00' }],
+      transactions: [
+        {
+          id: 't1',
+          compteId: 'a-livret',
+          type: 'Revenu',
+          montant: 50000,
+          categorie: 'Épargne',
+          date: '2025-03-01T10:00',
+        },
+      ],
       debts: [],
       ...extra,
     },
   };
 }
 
-async function openSettingsPage(page: Page, entry: 'Gérer les comptes' | 'Revenus & Dépenses Fixes') {
+async function openSettingsPage(
+  page: Page,
+  entry: 'Gérer les comptes' | 'Revenus & Dépenses Fixes',
+) {
   await goTo(page, 'Paramètres');
   await page.locator('#screen-settings').getByRole('button', { name: entry }).click();
 }
@@ -50,7 +72,9 @@ test.describe('accounts settings page', () => {
     const bank = page.getByRole('region', { name: 'Comptes Bancaires' });
     await expect(bank.getByText('BNI Courant')).toBeVisible();
     await expect(bank.getByText('Livret')).toBeVisible();
-    await expect(page.getByRole('region', { name: 'Espèces' }).getByText('Compte de Lala')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Espèces' }).getByText('Compte de Lala'),
+    ).toBeVisible();
     await expect(page.getByRole('region', { name: 'Mobile Money' })).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'Banques Virtuelles' })).toHaveCount(0);
 
@@ -69,9 +93,16 @@ test.describe('accounts settings page', () => {
     await editor.getByLabel('Type de compte').selectOption('Mobile Money');
     await editor.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(editor).toHaveCount(0);
-    await expect(page.getByRole('region', { name: 'Mobile Money' }).getByText('MVola perso')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Mobile Money' }).getByText('MVola perso'),
+    ).toBeVisible();
     let data = await readAppData<Stored>(page);
-    expect(data.accounts[0]).toMatchObject({ nom: 'MVola perso', type: 'Mobile Money', solde: 0, utilisateurId: 'user-0' });
+    expect(data.accounts[0]).toMatchObject({
+      nom: 'MVola perso',
+      type: 'Mobile Money',
+      solde: 0,
+      utilisateurId: 'user-0',
+    });
     expect(data.accounts).toHaveLength(4);
 
     // Editing re-classifies the account but never touches its balance.
@@ -80,14 +111,26 @@ test.describe('accounts settings page', () => {
     await expect(edit.getByLabel('Nom du compte')).toHaveValue('Livret');
     await expect(edit.getByLabel('Solde initial')).toBeDisabled();
     await expect(edit.getByLabel('Solde initial')).toHaveValue('50000');
-    await expect(edit.getByText('Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le solde.')).toBeVisible();
+    await expect(
+      edit.getByText(
+        'Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le solde.',
+      ),
+    ).toBeVisible();
     await edit.getByLabel('Nom du compte').fill('Orange Money');
     await edit.getByLabel('Type de compte').selectOption('Mobile Money');
     await edit.getByRole('button', { name: 'Mettre à jour' }).click();
-    await expect(page.getByRole('region', { name: 'Mobile Money' }).getByText('Orange Money')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Mobile Money' }).getByText('Orange Money'),
+    ).toBeVisible();
     await expect(bank.getByText('Orange Money')).toHaveCount(0);
     data = await readAppData<Stored>(page);
-    expect(data.accounts.find((a) => a.id === 'a-livret')).toEqual({ id: 'a-livret', utilisateurId: 'user-0', nom: 'Orange Money', type: 'Mobile Money', solde: 50000 });
+    expect(data.accounts.find((a) => a.id === 'a-livret')).toEqual({
+      id: 'a-livret',
+      utilisateurId: 'user-0',
+      nom: 'Orange Money',
+      type: 'Mobile Money',
+      solde: 50000,
+    });
 
     // A refused confirmation keeps the account; an accepted one removes only the account.
     const messages: string[] = [];
@@ -100,7 +143,9 @@ test.describe('accounts settings page', () => {
     page.once('dialog', (d) => void d.accept());
     await page.getByRole('button', { name: 'Supprimer le compte Orange Money' }).click();
     await expect(page.getByText('Orange Money')).toHaveCount(0);
-    expect(messages).toEqual(['Êtes-vous sûr de vouloir supprimer ce compte ? Cette action est irréversible.']);
+    expect(messages).toEqual([
+      'Êtes-vous sûr de vouloir supprimer ce compte ? Cette action est irréversible.',
+    ]);
     data = await readAppData<Stored>(page);
     expect(data.accounts.map((a) => a.id)).not.toContain('a-livret');
     expect(data.transactions.map((t) => t.compteId)).toContain('a-livret');
@@ -129,7 +174,9 @@ test.describe('accounts settings page', () => {
 
 const FIXED = {
   fixedRevenues: [],
-  fixedExpenses: [{ id: 'f-loyer', label: 'Loyer', amount: 300000, dayOfMonth: 5, isIndispensable: true }],
+  fixedExpenses: [
+    { id: 'f-loyer', label: 'Loyer', amount: 300000, dayOfMonth: 5, isIndispensable: true },
+  ],
   bankLoans: [],
   professionalExpenses: [{ id: 'p-taxi', label: 'Taxi', amount: 2000 }],
   vehicleExpenses: [],
@@ -139,7 +186,9 @@ const FIXED = {
 };
 
 test.describe('fixed and recurring items page', () => {
-  test('adds and removes items in each list, edits one, and leaves the further charges alone', async ({ page }) => {
+  test('adds and removes items in each list, edits one, and leaves the further charges alone', async ({
+    page,
+  }) => {
     await openApp(page, { storage: household(FIXED) });
     await openSettingsPage(page, 'Revenus & Dépenses Fixes');
     await expect(page.getByRole('heading', { name: 'Fixes & Récurrents' })).toBeVisible();
@@ -171,7 +220,11 @@ test.describe('fixed and recurring items page', () => {
       await expect(section.getByPlaceholder('Jour', { exact: true })).toHaveValue('1');
       const stored = (await readAppData<Stored>(page))[list];
       expect(stored).toHaveLength(before + 1);
-      expect(stored[before]).toMatchObject({ label: `Essai ${title}`, amount: 12000, dayOfMonth: 12 });
+      expect(stored[before]).toMatchObject({
+        label: `Essai ${title}`,
+        amount: 12000,
+        dayOfMonth: 12,
+      });
 
       await section.getByRole('button', { name: `Supprimer Essai ${title}` }).click();
       await expect(section.getByText(`Essai ${title}`)).toHaveCount(0);
@@ -198,7 +251,9 @@ test.describe('fixed and recurring items page', () => {
     await house.getByPlaceholder('Montant').fill('8000');
     await house.getByPlaceholder('Jour', { exact: true }).fill('32');
     await house.getByRole('button', { name: '+ Ajouter' }).click();
-    await expect(house.getByRole('alert')).toContainText('Le jour du mois doit être compris entre 1 et 31.');
+    await expect(house.getByRole('alert')).toContainText(
+      'Le jour du mois doit être compris entre 1 et 31.',
+    );
     await expect(house.getByPlaceholder('Libellé')).toHaveValue('Gaz');
     expect((await readAppData<Stored>(page)).fixedExpenses).toHaveLength(2);
     await house.getByPlaceholder('Libellé').fill('');
@@ -212,13 +267,21 @@ test.describe('fixed and recurring items page', () => {
     await dialog.getByLabel('Montant').fill('');
     await dialog.getByLabel('Jour du mois').fill('0');
     await dialog.getByRole('button', { name: 'Enregistrer les modifications' }).click();
-    await expect(dialog.getByRole('alert')).toContainText('Le jour du mois doit être compris entre 1 et 31.');
+    await expect(dialog.getByRole('alert')).toContainText(
+      'Le jour du mois doit être compris entre 1 et 31.',
+    );
     await dialog.getByLabel('Jour du mois').fill('10');
     await dialog.getByRole('button', { name: 'Enregistrer les modifications' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(house.getByText('le 10')).toBeVisible();
     data = await readAppData<Stored>(page);
-    expect(data.fixedExpenses[0]).toEqual({ id: 'f-loyer', label: 'Loyer maison', amount: 0, dayOfMonth: 10, isIndispensable: true });
+    expect(data.fixedExpenses[0]).toEqual({
+      id: 'f-loyer',
+      label: 'Loyer maison',
+      amount: 0,
+      dayOfMonth: 10,
+      isIndispensable: true,
+    });
 
     // Professional expenses: per working day, no day field.
     const pro = page.getByRole('region', { name: 'Dépenses Pro' });
@@ -232,8 +295,13 @@ test.describe('fixed and recurring items page', () => {
     await pro.getByRole('button', { name: 'Supprimer Taxi' }).click();
     await expect(pro.getByText('Taxi')).toHaveCount(0);
     await pro.getByRole('button', { name: 'Modifier Repas' }).click();
-    await expect(page.getByRole('dialog', { name: "Modifier l'élément" }).getByLabel('Jour du mois')).toHaveCount(0);
-    await page.getByRole('dialog', { name: "Modifier l'élément" }).getByRole('button', { name: 'Fermer' }).click();
+    await expect(
+      page.getByRole('dialog', { name: "Modifier l'élément" }).getByLabel('Jour du mois'),
+    ).toHaveCount(0);
+    await page
+      .getByRole('dialog', { name: "Modifier l'élément" })
+      .getByRole('button', { name: 'Fermer' })
+      .click();
 
     // Working days stop at 31.
     const days = pro.getByLabel('Jours travaillés', { exact: true });
@@ -274,14 +342,39 @@ const CAROUSEL = {
     { id: 'm', nom: 'MVola', type: 'Mobile Money', solde: 0 },
   ],
   debts: [
-    { id: 'd1', type: 'Dette', nom: 'Hery', montantInitial: 300000, montantRestant: 300000, statut: 'En cours' },
-    { id: 'd2', type: 'Dette', nom: 'Naivo', montantInitial: 200000, montantRestant: 200000, statut: 'Remboursé' },
+    {
+      id: 'd1',
+      type: 'Dette',
+      nom: 'Hery',
+      montantInitial: 300000,
+      montantRestant: 300000,
+      statut: 'En cours',
+    },
+    {
+      id: 'd2',
+      type: 'Dette',
+      nom: 'Naivo',
+      montantInitial: 200000,
+      montantRestant: 200000,
+      statut: 'Remboursé',
+    },
   ],
-  receivables: [{ id: 'r1', type: 'Créance', nom: 'Tiana', montantInitial: 100000, montantRestant: 40000, statut: 'En cours' }],
+  receivables: [
+    {
+      id: 'r1',
+      type: 'Créance',
+      nom: 'Tiana',
+      montantInitial: 100000,
+      montantRestant: 40000,
+      statut: 'En cours',
+    },
+  ],
 };
 
 test.describe('balance carousel', () => {
-  test('moves every 6 seconds, restarts its wait after a dot tap, and opens the breakdown', async ({ page }) => {
+  test('moves every 6 seconds, restarts its wait after a dot tap, and opens the breakdown', async ({
+    page,
+  }) => {
     await openApp(page, { paused: true, storage: household(CAROUSEL) });
     await goTo(page, 'Finance');
     const shown = (name: string) => page.getByRole('group', { name, exact: true });
@@ -310,8 +403,12 @@ test.describe('balance carousel', () => {
     await shown('Solde Total Centralisé').getByRole('button', { name: 'Voir détails' }).click();
     const breakdown = page.getByRole('dialog', { name: 'Solde Global' });
     await expect(breakdown.getByTestId('breakdown-global')).toHaveText(/^150\s000 Ar$/);
-    await expect(breakdown.getByRole('listitem', { name: 'Banque', exact: true })).toContainText(/150\s000 Ar/);
-    await expect(breakdown.getByRole('listitem', { name: 'Mobile Money' })).toContainText(/^Mobile MoneyOpérations mobiles0 Ar/);
+    await expect(breakdown.getByRole('listitem', { name: 'Banque', exact: true })).toContainText(
+      /150\s000 Ar/,
+    );
+    await expect(breakdown.getByRole('listitem', { name: 'Mobile Money' })).toContainText(
+      /^Mobile MoneyOpérations mobiles0 Ar/,
+    );
     await expect(breakdown.getByLabel('Dettes')).toContainText(/300\s000 Ar/);
     await expect(breakdown.getByLabel('Dettes')).not.toContainText('-');
     await expect(breakdown.getByLabel('Créances')).toContainText(/40\s000 Ar/);
@@ -328,7 +425,11 @@ test.describe('balance carousel', () => {
     await expect(total).not.toContainText(/150\s000/);
     await page.getByRole('button', { name: 'Aller au solde 3' }).click();
     await expect(page.getByRole('group', { name: 'DETTES EN COURS' })).toContainText('- ••••••Ar');
-    await expect(page.getByRole('group', { name: 'DETTES EN COURS' }).getByRole('button', { name: 'Ar', exact: true })).toHaveAttribute('title', 'Changer de devise');
+    await expect(
+      page
+        .getByRole('group', { name: 'DETTES EN COURS' })
+        .getByRole('button', { name: 'Ar', exact: true }),
+    ).toHaveAttribute('title', 'Changer de devise');
   });
 
   test('with no account a single card says so, without dots or movement', async ({ page }) => {

@@ -62,15 +62,21 @@ async function styleSnapshot(page: Page, only?: string[]): Promise<Record<string
       const kept = only ? new Set(only) : null;
       const places = (element: Element, key: string, found: [Element, string][]) => {
         found.push([element, key]);
-        [...element.children].forEach((child, i) => places(child, `${key}>${child.tagName.toLowerCase()}:${i}`, found));
+        [...element.children].forEach((child, i) =>
+          places(child, `${key}>${child.tagName.toLowerCase()}:${i}`, found),
+        );
         return found;
       };
-      if (kept) for (const [element, key] of places(document.body, 'body', [])) if (!kept.has(key)) element.remove();
+      if (kept)
+        for (const [element, key] of places(document.body, 'body', []))
+          if (!kept.has(key)) element.remove();
       const out: Record<string, string> = {};
       for (const [element, key] of places(document.body, 'body', [])) {
         const style = getComputedStyle(element);
         const before = getComputedStyle(element, '::before').content;
-        out[key] = properties.map((p) => `${p}:${style.getPropertyValue(p)}`).join(';') + (before !== 'none' ? `;::before:${before}` : '');
+        out[key] =
+          properties.map((p) => `${p}:${style.getPropertyValue(p)}`).join(';') +
+          (before !== 'none' ? `;::before:${before}` : '');
       }
       return out;
     },
@@ -79,10 +85,16 @@ async function styleSnapshot(page: Page, only?: string[]): Promise<Record<string
 }
 
 // Colours computed from the same value in two ways differ in their last digits.
-const rounded = (text: string) => text.replace(/-?\d*\.?\d+(?:e[-+]?\d+)?/g, (n) => String(Math.round(Number(n) * 1000) / 1000 || 0));
+const rounded = (text: string) =>
+  text.replace(/-?\d*\.?\d+(?:e[-+]?\d+)?/g, (n) =>
+    String(Math.round(Number(n) * 1000) / 1000 || 0),
+  );
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`the first screen looks the same before and after the whole sheet, ${theme === 'dark' ? 'in the dark theme' : 'in the light theme'}`, async ({ page, browser }) => {
+  test(`the first screen looks the same before and after the whole sheet, ${theme === 'dark' ? 'in the dark theme' : 'in the light theme'}`, async ({
+    page,
+    browser,
+  }) => {
     await page.route(WHOLE_SHEET, (route) => route.abort());
     await openSettled(page, theme);
     const first = await styleSnapshot(page);
@@ -98,7 +110,9 @@ for (const theme of ['light', 'dark'] as const) {
     const differences = Object.keys(first).flatMap((key) => {
       const before = first[key].split(';');
       const after = (whole[key] ?? '').split(';');
-      const changed = before.flatMap((value, i) => (rounded(value) === rounded(after[i] ?? '') ? [] : [`${value} → ${after[i] ?? '∅'}`]));
+      const changed = before.flatMap((value, i) =>
+        rounded(value) === rounded(after[i] ?? '') ? [] : [`${value} → ${after[i] ?? '∅'}`],
+      );
       return changed.length ? [`${key} : ${changed.join(' ; ')}`] : [];
     });
     expect(Object.keys(first).length).toBeGreaterThan(150);
@@ -106,13 +120,18 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('a stored dark theme is drawn from the first paint, from the first sheet alone', async ({ page }) => {
+test('a stored dark theme is drawn from the first paint, from the first sheet alone', async ({
+  page,
+}) => {
   await page.route(WHOLE_SHEET, (route) => route.abort());
   await openSettled(page, 'dark');
   await expect(page.locator('html')).toHaveClass(/\bdark\b/);
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(0, 6, 21)');
   await expect(page.getByText('TesMa', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(page.getByRole('heading', { name: 'Parole du Jour' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByRole('heading', { name: 'Parole du Jour' })).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
 });
 
 /** The families the browser really drew a node's text with (a fallback font shows here). */
@@ -130,7 +149,8 @@ async function drawnFamilies(page: Page, selector: string): Promise<string[]> {
 test('the first screen draws its text in Inter, every weight from one file', async ({ page }) => {
   const fonts: string[] = [];
   page.on('request', (request) => {
-    if (request.url().endsWith('.woff2')) fonts.push(new URL(request.url()).pathname.split('/').pop() as string);
+    if (request.url().endsWith('.woff2'))
+      fonts.push(new URL(request.url()).pathname.split('/').pop() as string);
   });
   await page.route(WHOLE_SHEET, (route) => route.abort());
   await openSettled(page, 'light');
@@ -167,7 +187,12 @@ test('the first screen draws its text in Inter, every weight from one file', asy
       context.font = `${weight} 100px Inter`;
       return context.measureText(text).width;
     };
-    return { regular: await measure(400, 'Solde'), black: await measure(900, 'Solde'), narrow400: await measure(400, '\u202F'), narrow900: await measure(900, '\u202F') };
+    return {
+      regular: await measure(400, 'Solde'),
+      black: await measure(900, 'Solde'),
+      narrow400: await measure(400, '\u202F'),
+      narrow900: await measure(900, '\u202F'),
+    };
   });
   expect(widths.black).toBeGreaterThan(widths.regular * 1.05);
   expect(widths.narrow400).toBeCloseTo(20, 0);

@@ -50,7 +50,14 @@ test.describe('once the app has settled, a first tap paints at the next frame', 
   test('each bottom-bar screen', async ({ page }) => {
     await openSettled(page);
     for (const [, screen, id] of SCREENS) {
-      expect(await paintsAtNextFrame(page, `nav[aria-label="Navigation principale"] button[data-screen="${screen}"]`, `#${id} > *`), id).toBe(true);
+      expect(
+        await paintsAtNextFrame(
+          page,
+          `nav[aria-label="Navigation principale"] button[data-screen="${screen}"]`,
+          `#${id} > *`,
+        ),
+        id,
+      ).toBe(true);
     }
   });
 
@@ -58,7 +65,9 @@ test.describe('once the app has settled, a first tap paints at the next frame', 
     await openSettled(page);
     await goTo(page, 'Finance');
     const tabs = page.getByRole('tablist', { name: 'Onglets Finances' }).getByRole('tab');
-    const ids = await tabs.evaluateAll((all) => all.map((t) => ({ id: t.id, panel: t.getAttribute('aria-controls') })));
+    const ids = await tabs.evaluateAll((all) =>
+      all.map((t) => ({ id: t.id, panel: t.getAttribute('aria-controls') })),
+    );
     expect(ids.length).toBeGreaterThan(1);
     // From the last to the first, so that the home tab is a tap too.
     for (const { id, panel } of ids.reverse()) {

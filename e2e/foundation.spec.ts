@@ -23,7 +23,9 @@ test.describe('saving the state', () => {
     expect(again.workingDays).toBe(17);
   });
 
-  test('a refused save neither stops the app nor reaches the diagnostic screen, and tells the user', async ({ page }) => {
+  test('a refused save neither stops the app nor reaches the diagnostic screen, and tells the user', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const original = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
@@ -33,13 +35,19 @@ test.describe('saving the state', () => {
     });
     await openApp(page);
     // Local storage alone refused: the device base holds the state, and the banner says so.
-    await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
+    await expect(
+      page.getByText(
+        "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
+      ),
+    ).toBeVisible();
     await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
     // The app keeps working: the bar still moves between screens.
     await goTo(page, 'Finance');
     await expect(page.locator('#screen-finance')).toBeVisible();
     // The device base still receives the whole state.
-    await expect.poll(async () => (await readDeviceCopy<{ user?: { nom?: string } }>(page))?.user?.nom).toBe('TesMa');
+    await expect
+      .poll(async () => (await readDeviceCopy<{ user?: { nom?: string } }>(page))?.user?.nom)
+      .toBe('TesMa');
   });
 });
 
@@ -64,7 +72,9 @@ test.describe('theme', () => {
 });
 
 test.describe('diagnostic screen', () => {
-  test('an unhandled rejection shows the diagnostic; its reset clears local storage and reloads', async ({ page }) => {
+  test('an unhandled rejection shows the diagnostic; its reset clears local storage and reloads', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect.poll(() => readStored(page, 'tesmaData')).not.toBeNull();
     await page.evaluate(() => {
@@ -75,7 +85,10 @@ test.describe('diagnostic screen', () => {
     await expect(page.getByText('Unhandled Promise Rejection')).toBeVisible();
 
     await page.evaluate(() => localStorage.setItem('marker', 'x'));
-    await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click()]);
+    await Promise.all([
+      page.waitForEvent('load'),
+      page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click(),
+    ]);
     await expect(page.locator('#root')).not.toBeEmpty();
     expect(await readStored(page, 'marker')).toBeNull();
     await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
@@ -83,7 +96,9 @@ test.describe('diagnostic screen', () => {
 });
 
 test.describe('first start', () => {
-  test('the tour flag is written at once and is absent no more after a restart', async ({ page }) => {
+  test('the tour flag is written at once and is absent no more after a restart', async ({
+    page,
+  }) => {
     await openApp(page, { tourSeen: false });
     await expect.poll(() => readStored(page, 'hasSeenTutorial')).toBe(true);
   });

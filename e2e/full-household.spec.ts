@@ -5,7 +5,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildFullHousehold, SMALL_HOUSEHOLD } from '../scripts/fullHousehold';
 import { WALK, type Shown } from '../scripts/householdWalk';
-import { PARTLY_UNREADABLE_NOTICE, UNREADABLE_DATA_NOTICE } from '../src/core/startup/loadInitialAppData';
+import {
+  PARTLY_UNREADABLE_NOTICE,
+  UNREADABLE_DATA_NOTICE,
+} from '../src/core/startup/loadInitialAppData';
 import { DEFAULT_NOW, openApp } from './support/app';
 
 const household = buildFullHousehold(new Date(DEFAULT_NOW), SMALL_HOUSEHOLD);
@@ -13,7 +16,9 @@ const household = buildFullHousehold(new Date(DEFAULT_NOW), SMALL_HOUSEHOLD);
 async function openHousehold(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openApp(page, { storage: { tesmaData: JSON.stringify(household.data), ...household.sideStores } });
+  await openApp(page, {
+    storage: { tesmaData: JSON.stringify(household.data), ...household.sideStores },
+  });
   await expect(page.locator('#screen-dashboard > *').first()).toBeVisible();
   return errors;
 }
@@ -21,7 +26,10 @@ async function openHousehold(page: Page): Promise<string[]> {
 async function shownAfter(page: Page, shown: Shown): Promise<void> {
   if (shown.css === null) return;
   await page.waitForFunction(
-    ({ css, text }) => [...document.querySelectorAll(css)].some((el) => !text || (el.textContent ?? '').includes(text)),
+    ({ css, text }) =>
+      [...document.querySelectorAll(css)].some(
+        (el) => !text || (el.textContent ?? '').includes(text),
+      ),
     { css: shown.css, text: shown.text ?? '' },
     { timeout: 10_000 },
   );
@@ -34,7 +42,9 @@ test('the app starts on the whole household with no notice of damaged data', asy
   expect(errors).toEqual([]);
 });
 
-test('every screen, tab, sub-tab and settings page of the walk opens without an error', async ({ page }) => {
+test('every screen, tab, sub-tab and settings page of the walk opens without an error', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const errors = await openHousehold(page);
   page.on('dialog', (dialog) => void dialog.accept());
@@ -50,9 +60,14 @@ test('every screen, tab, sub-tab and settings page of the walk opens without an 
   }
 });
 
-test('the journal of the household shows a window of its rows and reaches the others by "Afficher plus"', async ({ page }) => {
+test('the journal of the household shows a window of its rows and reaches the others by "Afficher plus"', async ({
+  page,
+}) => {
   await openHousehold(page);
-  await page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Organisation', exact: true }).click();
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Organisation', exact: true })
+    .click();
   const journal = page.locator('#journal-victoires');
   const rows = journal.locator('[data-victory-table] tbody tr');
   await expect(rows).toHaveCount(25);
@@ -66,24 +81,66 @@ test('the journal of the household shows a window of its rows and reaches the ot
 });
 
 test.describe('lists that grow with the years show a window and reach the rest by "Afficher plus"', () => {
-  const nav = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true }).click();
-  const tile = (page: Page, name: string) => page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name }).click();
-  const cases: [string, (page: Page) => Promise<void>, (page: Page) => ReturnType<Page['locator']>, number][] = [
-    ['the ideas', async (page) => (await nav(page, 'Organisation'), await tile(page, 'Idées Guides & Processus')), (page) => page.getByTestId('idea-row'), 20],
+  const nav = (page: Page, label: string) =>
+    page
+      .getByRole('navigation', { name: 'Navigation principale' })
+      .getByRole('button', { name: label, exact: true })
+      .click();
+  const tile = (page: Page, name: string) =>
+    page
+      .getByRole('navigation', { name: 'Sections Organisation' })
+      .getByRole('button', { name })
+      .click();
+  const cases: [
+    string,
+    (page: Page) => Promise<void>,
+    (page: Page) => ReturnType<Page['locator']>,
+    number,
+  ][] = [
+    [
+      'the ideas',
+      async (page) => (
+        await nav(page, 'Organisation'),
+        await tile(page, 'Idées Guides & Processus')
+      ),
+      (page) => page.getByTestId('idea-row'),
+      20,
+    ],
     [
       'the completed goals',
-      async (page) => (await nav(page, 'Organisation'), await tile(page, 'Objectifs Vos ambitions')),
-      (page) => page.getByRole('region', { name: 'Historique & Statistiques' }).locator('[data-goal-card]'),
+      async (page) => (
+        await nav(page, 'Organisation'),
+        await tile(page, 'Objectifs Vos ambitions')
+      ),
+      (page) =>
+        page.getByRole('region', { name: 'Historique & Statistiques' }).locator('[data-goal-card]'),
       5,
     ],
-    ['the prices of the bazar', async (page) => (await nav(page, 'Organisation'), await tile(page, 'Courses Bazar Achats & Listes')), (page) => page.getByTestId('price-row'), 30],
+    [
+      'the prices of the bazar',
+      async (page) => (
+        await nav(page, 'Organisation'),
+        await tile(page, 'Courses Bazar Achats & Listes')
+      ),
+      (page) => page.getByTestId('price-row'),
+      30,
+    ],
     [
       'the weeks of weighings',
       async (page) => {
         await nav(page, 'Santé');
-        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-        await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Progression' }).click();
-        await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Poids' }).click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Santé' })
+          .getByRole('tab', { name: 'Sport' })
+          .click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Sport' })
+          .getByRole('tab', { name: 'Progression' })
+          .click();
+        await page
+          .getByRole('tablist', { name: 'Sous-onglets Sport' })
+          .getByRole('tab', { name: 'Poids' })
+          .click();
       },
       (page) => page.locator('tr[data-week]'),
       12,
@@ -92,7 +149,11 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the movements of the finance history',
       async (page) => {
         await nav(page, 'Finance');
-        await page.getByRole('region', { name: 'Historique' }).getByRole('button', { name: 'Historique' }).first().click();
+        await page
+          .getByRole('region', { name: 'Historique' })
+          .getByRole('button', { name: 'Historique' })
+          .first()
+          .click();
       },
       (page) => page.getByRole('region', { name: 'Historique' }).locator('tbody tr'),
       50,
@@ -101,9 +162,18 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the sport sessions',
       async (page) => {
         await nav(page, 'Santé');
-        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-        await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Progression' }).click();
-        await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Records' }).click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Santé' })
+          .getByRole('tab', { name: 'Sport' })
+          .click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Sport' })
+          .getByRole('tab', { name: 'Progression' })
+          .click();
+        await page
+          .getByRole('tablist', { name: 'Sous-onglets Sport' })
+          .getByRole('tab', { name: 'Records' })
+          .click();
       },
       (page) => page.getByRole('region', { name: 'Historique' }).locator('tbody tr'),
       50,
@@ -112,27 +182,43 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the exercise library',
       async (page) => {
         await nav(page, 'Santé');
-        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-        await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Exercices' }).click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Santé' })
+          .getByRole('tab', { name: 'Sport' })
+          .click();
+        await page
+          .getByRole('tablist', { name: 'Sous-onglets Sport' })
+          .getByRole('tab', { name: 'Exercices' })
+          .click();
       },
-      (page) => page.getByRole('group', { name: 'Muscles' }).locator('xpath=following-sibling::ul[1]/li'),
+      (page) =>
+        page.getByRole('group', { name: 'Muscles' }).locator('xpath=following-sibling::ul[1]/li'),
       24,
     ],
     [
       'the food intake history',
       async (page) => {
         await nav(page, 'Santé');
-        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Nutrition' }).click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Santé' })
+          .getByRole('tab', { name: 'Nutrition' })
+          .click();
         await page.getByRole('button', { name: 'Historique Consommation' }).click();
       },
-      (page) => page.getByRole('button', { name: 'Historique Consommation' }).locator('xpath=following::table[1]/tbody/tr'),
+      (page) =>
+        page
+          .getByRole('button', { name: 'Historique Consommation' })
+          .locator('xpath=following::table[1]/tbody/tr'),
       50,
     ],
     [
       'the days of the routine history',
       async (page) => {
         await nav(page, 'Santé');
-        await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Routine' }).click();
+        await page
+          .getByRole('tablist', { name: 'Onglets Santé' })
+          .getByRole('tab', { name: 'Routine' })
+          .click();
       },
       (page) => page.getByRole('row', { name: /^\d\d\/\d\d\/\d\d/ }),
       60,
@@ -144,7 +230,9 @@ test.describe('lists that grow with the years show a window and reach the rest b
       await open(page);
       await expect(rows(page)).toHaveCount(size);
       // The list's own button: the first one after its last row, "Afficher plus (n…)" or "Afficher n jours de plus".
-      const more = rows(page).last().locator('xpath=following::button[starts-with(normalize-space(.), "Afficher ")][1]');
+      const more = rows(page)
+        .last()
+        .locator('xpath=following::button[starts-with(normalize-space(.), "Afficher ")][1]');
       const left = Number((await more.textContent())?.match(/(\d+)/)?.[1]);
       await more.click();
       await expect(rows(page)).toHaveCount(size + Math.min(size, left));

@@ -3,7 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
 
-type StoredData = Record<string, unknown> & { goals: Record<string, unknown>[]; checkedMorningHabits: string[] };
+type StoredData = Record<string, unknown> & {
+  goals: Record<string, unknown>[];
+  checkedMorningHabits: string[];
+};
 
 async function openGoals(page: Page) {
   await goTo(page, 'Organisation');
@@ -16,7 +19,9 @@ async function openGoals(page: Page) {
 
 const dayScore = (page: Page) => page.locator('[data-day-score]');
 
-test('a Majeur goal added today scores 8 points once done and enters the history', async ({ page }) => {
+test('a Majeur goal added today scores 8 points once done and enters the history', async ({
+  page,
+}) => {
   await openApp(page);
   await openGoals(page);
   await expect(page.getByRole('button', { name: 'NOUVEL OBJECTIF' })).toBeVisible();
@@ -39,7 +44,9 @@ test('a Majeur goal added today scores 8 points once done and enters the history
 
   await card.getByRole('button', { name: 'Terminer' }).click();
   await expect(dayScore(page)).toContainText('8/20 pts');
-  const cheer = page.getByText(/^(Progrès enregistré !|Une chose de moins dans ton esprit\.|Bien joué, tu avances\.)$/);
+  const cheer = page.getByText(
+    /^(Progrès enregistré !|Une chose de moins dans ton esprit\.|Bien joué, tu avances\.)$/,
+  );
   await expect(cheer).toBeVisible();
   const history = page.getByRole('region', { name: 'Historique & Statistiques' });
   await expect(history.locator('[data-completed-count]')).toHaveText('1');
@@ -48,10 +55,17 @@ test('a Majeur goal added today scores 8 points once done and enters the history
   await expect(cheer).toHaveCount(0, { timeout: 5000 });
 
   const goals = (await readAppData<StoredData>(page)).goals;
-  expect(goals[0]).toMatchObject({ titre: 'Rapport annuel', goalType: 'Organisation', taskType: 'Majeur', statut: 'Terminé' });
+  expect(goals[0]).toMatchObject({
+    titre: 'Rapport annuel',
+    goalType: 'Organisation',
+    taskType: 'Majeur',
+    statut: 'Terminé',
+  });
 });
 
-test('a new task opens on its defaults and belongs to the member the header shows', async ({ page }) => {
+test('a new task opens on its defaults and belongs to the member the header shows', async ({
+  page,
+}) => {
   await openApp(page);
   await restartWith(page, (data) => ({ ...data, teamMembers: [{ id: 'm1', name: 'Rivo' }] }));
   await openGoals(page);
@@ -61,7 +75,10 @@ test('a new task opens on its defaults and belongs to the member the header show
     await expect(editor.getByText('Planification Journalière')).toBeVisible();
     await expect(editor.getByLabel('Objectif chiffré')).toHaveValue('1');
     await expect(editor.getByLabel('Actuel', { exact: true })).toHaveValue('0');
-    await expect(editor.getByRole('button', { name: /Moyen/ })).toHaveAttribute('aria-pressed', 'true');
+    await expect(editor.getByRole('button', { name: /Moyen/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(editor.getByLabel('Période')).toHaveValue('Journalier');
     // No priority or deadline field in this mode: both are saved at their defaults.
     await expect(editor.getByLabel('Priorité')).toHaveCount(0);
@@ -77,11 +94,21 @@ test('a new task opens on its defaults and belongs to the member the header show
   await addTask('Courir');
 
   const goals = (await readAppData<StoredData>(page)).goals;
-  const defaults = { goalType: 'Organisation', priorityLevel: 'P2', deadline: '2025-03-15', valeurCible: 1, valeurActuelle: 0, taskType: 'Moyen', period: 'Journalier' };
+  const defaults = {
+    goalType: 'Organisation',
+    priorityLevel: 'P2',
+    deadline: '2025-03-15',
+    valeurCible: 1,
+    valeurActuelle: 0,
+    taskType: 'Moyen',
+    period: 'Journalier',
+  };
   expect(goals.find((g) => g.titre === 'Lire')).toMatchObject({ ...defaults, personne: '' });
   expect(goals.find((g) => g.titre === 'Courir')).toMatchObject({ ...defaults, personne: 'Rivo' });
   const daily = page.getByRole('region', { name: 'Objectifs Journalier' });
-  await expect(daily.locator('[data-goal-card]').filter({ hasText: 'Courir' })).toContainText('N2 - IMPORTANT');
+  await expect(daily.locator('[data-goal-card]').filter({ hasText: 'Courir' })).toContainText(
+    'N2 - IMPORTANT',
+  );
 });
 
 test('the task editor checks its figures in French, decimals allowed', async ({ page }) => {
@@ -103,7 +130,9 @@ test('the task editor checks its figures in French, decimals allowed', async ({ 
   await editor.getByLabel('Budget alloué (facultatif)').fill('');
   await editor.getByRole('button', { name: 'Ajouter la tâche' }).click();
   await expect(editor).toHaveCount(0);
-  expect((await readAppData<StoredData>(page)).goals.find((g) => g.titre === 'Lire')).toMatchObject({ valeurCible: 12.5 });
+  expect((await readAppData<StoredData>(page)).goals.find((g) => g.titre === 'Lire')).toMatchObject(
+    { valeurCible: 12.5 },
+  );
 });
 
 test('three Majeur today after two days of completions bring the multiplier', async ({ page }) => {
@@ -128,13 +157,24 @@ test('three Majeur today after two days of completions bring the multiplier', as
       done('c', '2025-03-15T05:20:00.000Z', 'Majeur'),
       done('d', '2025-03-14T05:00:00.000Z', 'Micro'),
       done('e', '2025-03-13T05:00:00.000Z', 'Micro'),
-      { id: 'open', titre: 'Urgent', goalType: 'Organisation', statut: 'En cours', priorityLevel: 'P1', valeurCible: 1, valeurActuelle: 0, deadline: '2025-03-15' },
+      {
+        id: 'open',
+        titre: 'Urgent',
+        goalType: 'Organisation',
+        statut: 'En cours',
+        priorityLevel: 'P1',
+        valeurCible: 1,
+        valeurActuelle: 0,
+        deadline: '2025-03-15',
+      },
     ],
   }));
   await openGoals(page);
   await expect(dayScore(page)).toContainText(' x1.2');
   await expect(dayScore(page)).toContainText('29/20 pts');
-  await expect(page.getByRole('region', { name: 'Historique & Statistiques' }).locator('[data-success-rate]')).toHaveText('83%');
+  await expect(
+    page.getByRole('region', { name: 'Historique & Statistiques' }).locator('[data-success-rate]'),
+  ).toHaveText('83%');
   await expect(page.getByText('Bilan de Performance')).toHaveCount(0);
 });
 
@@ -148,14 +188,18 @@ test('the habit ring writes its defaults, ticks a day and takes it back', async 
   await expect(ring.getByText('Analyse • mars 2025')).toBeVisible();
 
   await ring.locator('[data-sector="1-7"]').click();
-  const ticked = ring.getByText('🏆 « Lecture 20min » (jour 7) validée et transmise au Journal des Victoires !');
+  const ticked = ring.getByText(
+    '🏆 « Lecture 20min » (jour 7) validée et transmise au Journal des Victoires !',
+  );
   await expect(ticked).toBeVisible();
   expect(await readStored(page, 'habitTrackerRecords')).toEqual({ '1_2025-03-07': true });
   await expect(ring.locator('[data-habit-share="1"]')).toContainText('3%');
   await expect(ticked).toHaveCount(0, { timeout: 5000 });
 
   await ring.locator('[data-sector="1-7"]').click();
-  await expect(ring.getByText('« Lecture 20min » (jour 7) retirée du Journal des Victoires.')).toBeVisible();
+  await expect(
+    ring.getByText('« Lecture 20min » (jour 7) retirée du Journal des Victoires.'),
+  ).toBeVisible();
   expect(await readStored(page, 'habitTrackerRecords')).toEqual({ '1_2025-03-07': false });
 });
 
@@ -163,10 +207,24 @@ test('the challenges grid ticks today with the routine and another day alone', a
   await openApp(page);
   await openGoals(page);
   const grid = page.locator('[data-challenges-grid]');
-  await expect(grid.getByRole('columnheader')).toHaveText(['Habitude / Défi', 'L10', 'M11', 'M12', 'J13', 'V14', 'S15', 'D16', 'Succès']);
+  await expect(grid.getByRole('columnheader')).toHaveText([
+    'Habitude / Défi',
+    'L10',
+    'M11',
+    'M12',
+    'J13',
+    'V14',
+    'S15',
+    'D16',
+    'Succès',
+  ]);
 
   await grid.getByRole('button', { name: 'Réveil, lit fait, et Prière - Sam 15' }).click();
-  await expect(grid.getByText('🏆 « Réveil, lit fait, et Prière » validé et transmis au Journal des Victoires !')).toBeVisible();
+  await expect(
+    grid.getByText(
+      '🏆 « Réveil, lit fait, et Prière » validé et transmis au Journal des Victoires !',
+    ),
+  ).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).click();
   const row = grid.locator('[data-step-row="rm-1"]');
   await expect(row).toContainText('1/7');
@@ -175,7 +233,9 @@ test('the challenges grid ticks today with the routine and another day alone', a
   await grid.getByRole('button', { name: 'Réveil, lit fait, et Prière - Mar 11' }).click();
   const ticks = await readStored<Record<string, boolean>>(page, 'routineTrackerRecords');
   expect(ticks).toMatchObject({ 'rm-1_2025-03-11': true, 'rm-1_2025-03-15': true });
-  expect(Object.keys(ticks ?? {}).filter((k) => k.includes('2025-03-11'))).toEqual(['rm-1_2025-03-11']);
+  expect(Object.keys(ticks ?? {}).filter((k) => k.includes('2025-03-11'))).toEqual([
+    'rm-1_2025-03-11',
+  ]);
   await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).click();
 
   let asked = '';
@@ -184,6 +244,10 @@ test('the challenges grid ticks today with the routine and another day alone', a
     void d.dismiss();
   });
   await grid.getByRole('button', { name: 'Gérer les habitudes' }).click();
-  await grid.getByRole('dialog', { name: 'Gérer les Défis & Routines' }).getByRole('button', { name: 'Supprimer' }).first().click();
+  await grid
+    .getByRole('dialog', { name: 'Gérer les Défis & Routines' })
+    .getByRole('button', { name: 'Supprimer' })
+    .first()
+    .click();
   expect(asked).toBe('Supprimer ce défi ?');
 });

@@ -7,7 +7,10 @@ import { goTo, openApp, readAppData, readStored, reloadWithState } from './suppo
 import { recordDialogs } from './support/dialogs';
 
 // A 1 × 1 transparent PNG for every tile.
-const TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const TILE_PATTERN = /^https:\/\/[abc]\.tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/;
 
 interface Served {
@@ -15,11 +18,16 @@ interface Served {
   reverse: URL[];
 }
 
-async function serveMap(page: Page, { refuseTiles = false, place = { address: { town: 'Analakely' } } } = {}): Promise<Served> {
+async function serveMap(
+  page: Page,
+  { refuseTiles = false, place = { address: { town: 'Analakely' } } } = {},
+): Promise<Served> {
   const served: Served = { tiles: [], reverse: [] };
   await page.route('https://*.tile.openstreetmap.org/**', (route) => {
     served.tiles.push(route.request().url());
-    return refuseTiles ? route.abort('internetdisconnected') : route.fulfill({ contentType: 'image/png', body: TILE });
+    return refuseTiles
+      ? route.abort('internetdisconnected')
+      : route.fulfill({ contentType: 'image/png', body: TILE });
   });
   await page.route('https://nominatim.openstreetmap.org/reverse**', (route) => {
     served.reverse.push(new URL(route.request().url()));
@@ -30,9 +38,18 @@ async function serveMap(page: Page, { refuseTiles = false, place = { address: { 
 
 async function openStepTracker(page: Page) {
   await goTo(page, 'Santé');
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-  await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: 'Plus ⋯' }).click();
-  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Step Tracker' }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Plus ⋯' })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Step Tracker' })
+    .click();
   await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
 }
 
@@ -51,29 +68,58 @@ async function startWalk(page: Page, context: BrowserContext) {
 
 /** Waits for the walk's first point in the stored draft, then keeps every position the page is handed. */
 async function awaitFirstPoint(page: Page) {
-  await expect.poll(async () => (await readStored<{ segments: unknown[][] }>(page, 'CapacitorStorage.draft_trajet'))?.segments.flat().length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (
+          await readStored<{ segments: unknown[][] }>(page, 'CapacitorStorage.draft_trajet')
+        )?.segments.flat().length,
+    )
+    .toBe(1);
   await page.evaluate(() => {
     const handed: number[][] = [];
     Object.assign(window, { handedPositions: handed });
-    navigator.geolocation.watchPosition((p) => handed.push([p.coords.latitude, p.coords.longitude]));
+    navigator.geolocation.watchPosition((p) =>
+      handed.push([p.coords.latitude, p.coords.longitude]),
+    );
   });
 }
 
 /** Moves the phone and waits until the page is handed the position: the tracker's watch has it in the same moment. */
-async function moveTo(page: Page, context: BrowserContext, latitude: number, longitude: number, shown?: string, accuracy = 5) {
+async function moveTo(
+  page: Page,
+  context: BrowserContext,
+  latitude: number,
+  longitude: number,
+  shown?: string,
+  accuracy = 5,
+) {
   await context.setGeolocation({ latitude, longitude, accuracy });
-  await expect.poll(() => page.evaluate(() => (window as unknown as { handedPositions: number[][] }).handedPositions.at(-1))).toEqual([latitude, longitude]);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { handedPositions: number[][] }).handedPositions.at(-1),
+      ),
+    )
+    .toEqual([latitude, longitude]);
   if (shown) await expect(distance(page)).toHaveText(shown);
 }
 
 test.describe('with the position shared', () => {
-  test.use({ permissions: ['geolocation'], geolocation: { latitude: -18.91, longitude: 47.525, accuracy: 5 } });
+  test.use({
+    permissions: ['geolocation'],
+    geolocation: { latitude: -18.91, longitude: 47.525, accuracy: 5 },
+  });
 
-  test('tiles come from the configured template; refused tiles show the offline notice', async ({ page }) => {
+  test('tiles come from the configured template; refused tiles show the offline notice', async ({
+    page,
+  }) => {
     const served = await serveMap(page, { refuseTiles: true });
     await openApp(page);
     await openStepTracker(page);
-    await expect(page.getByText("Carte hors ligne : le trajet continue d'être enregistré.")).toBeVisible();
+    await expect(
+      page.getByText("Carte hors ligne : le trajet continue d'être enregistré."),
+    ).toBeVisible();
     expect(served.tiles.length).toBeGreaterThan(0);
     expect(served.tiles.every((url) => TILE_PATTERN.test(url))).toBe(true);
     expect(served.tiles.some((url) => url.includes('/16/'))).toBe(true);
@@ -84,7 +130,9 @@ test.describe('with the position shared', () => {
     const dialogs = recordDialogs(page);
     await openApp(page, { paused: true });
     await openStepTracker(page);
-    await expect(page.getByText("Carte hors ligne : le trajet continue d'être enregistré.")).toHaveCount(0);
+    await expect(
+      page.getByText("Carte hors ligne : le trajet continue d'être enregistré."),
+    ).toHaveCount(0);
 
     await startWalk(page, context);
     await awaitFirstPoint(page);
@@ -107,17 +155,36 @@ test.describe('with the position shared', () => {
     await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
     await expect(distance(page)).toHaveText('0.00km');
     expect(served.reverse).toHaveLength(1);
-    expect(Object.fromEntries(served.reverse[0].searchParams)).toEqual({ format: 'json', lat: '-18.91', lon: '47.525' });
+    expect(Object.fromEntries(served.reverse[0].searchParams)).toEqual({
+      format: 'json',
+      lat: '-18.91',
+      lon: '47.525',
+    });
 
-    const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[]; consumedFoodHistory: Record<string, unknown>[] }>(page);
+    const data = await readAppData<{
+      workoutSessionLogs: Record<string, unknown>[];
+      consumedFoodHistory: Record<string, unknown>[];
+    }>(page);
     const log = data.workoutSessionLogs[0];
-    expect(log).toMatchObject({ programName: 'Trajet GPS (Analakely)', type: 'cardio', steps: 393, startLocation: 'Maison', endLocation: 'Bureau' });
+    expect(log).toMatchObject({
+      programName: 'Trajet GPS (Analakely)',
+      type: 'cardio',
+      steps: 393,
+      startLocation: 'Maison',
+      endLocation: 'Bureau',
+    });
     expect(log).not.toHaveProperty('personne');
     expect((log.exercises as { sets: { weight: string }[] }[])[0].sets[0].weight).toBe('0.29 km');
-    expect(data.consumedFoodHistory[0]).toMatchObject({ foodName: '🏃 Trajet (0.29 km)', category: 'Sport' });
+    expect(data.consumedFoodHistory[0]).toMatchObject({
+      foodName: '🏃 Trajet (0.29 km)',
+      category: 'Sport',
+    });
     expect(data.consumedFoodHistory[0].kcal as number).toBeLessThan(0);
 
-    const trips = await readStored<{ distanceKm: number; route: unknown[] }[]>(page, 'CapacitorStorage.saved_trips');
+    const trips = await readStored<{ distanceKm: number; route: unknown[] }[]>(
+      page,
+      'CapacitorStorage.saved_trips',
+    );
     expect(trips).toHaveLength(1);
     expect(trips![0].distanceKm).toBeCloseTo(0.294824, 6);
     expect(trips![0].route).toHaveLength(4);
@@ -125,7 +192,10 @@ test.describe('with the position shared', () => {
     await expect(page.getByTestId('trip-row').first()).toContainText('Trajet GPS (Analakely)');
   });
 
-  test('leaving the sub-tab while tracking and coming back goes on from the stored route', async ({ page, context }) => {
+  test('leaving the sub-tab while tracking and coming back goes on from the stored route', async ({
+    page,
+    context,
+  }) => {
     await serveMap(page);
     await openApp(page, { paused: true });
     await openStepTracker(page);
@@ -140,7 +210,10 @@ test.describe('with the position shared', () => {
       .getByRole('tab', { name: /Méthodes/ })
       .click();
     await expect(page.getByTestId('gps-tracker')).toHaveCount(0);
-    await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Step Tracker' }).click();
+    await page
+      .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+      .getByRole('tab', { name: 'Step Tracker' })
+      .click();
     await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
     await expect(distance(page)).toHaveText('0.10km');
     await expect(duration(page)).toHaveText('00:05');
@@ -167,16 +240,26 @@ test('without permission the tracker says so and goes back to idle', async ({ pa
   await openApp(page);
   await openStepTracker(page);
   await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByRole('dialog', { name: 'Lieu de départ' }).getByRole('button', { name: 'Commencer' }).click();
+  await page
+    .getByRole('dialog', { name: 'Lieu de départ' })
+    .getByRole('button', { name: 'Commencer' })
+    .click();
   await expect(page.getByText("Accès au GPS refusé. Veuillez l'activer.")).toBeVisible();
   await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Terminer' })).toHaveCount(0);
 });
 
-test('the seed walks give the records and the history; a trip is deleted, then all', async ({ page }) => {
+test('the seed walks give the records and the history; a trip is deleted, then all', async ({
+  page,
+}) => {
   await serveMap(page);
   const dialogs = recordDialogs(page);
-  await openApp(page, { storage: { 'CapacitorStorage.saved_trips': [{ date: 'x' }], 'CapacitorStorage.draft_trajet': '{}' } });
+  await openApp(page, {
+    storage: {
+      'CapacitorStorage.saved_trips': [{ date: 'x' }],
+      'CapacitorStorage.draft_trajet': '{}',
+    },
+  });
   await openStepTracker(page);
 
   const distanceTile = page.getByRole('group', { name: 'Record de Distance' });
@@ -228,7 +311,10 @@ test('January trips of 3 and 1.5 km fill the January wheel, card and summary', a
     distanceKm: km,
     exercises: [{ exerciseName: 'Marche', sets: [{ reps: '30:00', weight: `${km} km` }] }],
   });
-  data.workoutSessionLogs = [walk('jan-1', '2025-01-10T07:00:00.000Z', 3), walk('jan-2', '2025-01-20T07:00:00.000Z', 1.5)];
+  data.workoutSessionLogs = [
+    walk('jan-1', '2025-01-10T07:00:00.000Z', 3),
+    walk('jan-2', '2025-01-20T07:00:00.000Z', 1.5),
+  ];
   await reloadWithState(page, JSON.stringify(data));
   await openStepTracker(page);
 

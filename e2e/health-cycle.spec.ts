@@ -3,12 +3,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
-type Data = Record<string, unknown> & { user: Record<string, unknown>; cycleRecords: Record<string, unknown>[] };
+type Data = Record<string, unknown> & {
+  user: Record<string, unknown>;
+  cycleRecords: Record<string, unknown>[];
+};
 
 async function openCycleWith(page: Page, cycleRecords: Record<string, unknown>[]) {
   await openApp(page);
   const data = await readAppData<Data>(page);
-  await reloadWithState(page, JSON.stringify({ ...data, user: { ...data.user, sexe: 'Femme' }, cycleRecords }));
+  await reloadWithState(
+    page,
+    JSON.stringify({ ...data, user: { ...data.user, sexe: 'Femme' }, cycleRecords }),
+  );
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Cycle' }).click();
 }
@@ -16,7 +22,9 @@ async function openCycleWith(page: Page, cycleRecords: Record<string, unknown>[]
 const figure = (page: Page, label: string) => page.locator(`[data-cycle-figure="${label}"]`);
 
 test('a second start gives the mean, the next period and the ovulation', async ({ page }) => {
-  await openCycleWith(page, [{ id: 'c1', date: '2025-02-15', rules: 'start', symptomes: [], temperature: 36.6 }]);
+  await openCycleWith(page, [
+    { id: 'c1', date: '2025-02-15', rules: 'start', symptomes: [], temperature: 36.6 },
+  ]);
   await expect(figure(page, 'Durée moyenne')).toHaveText(/N\/A jours/);
   await expect(figure(page, 'Prochaines règles')).toHaveText(/N\/A/);
 
@@ -24,14 +32,21 @@ test('a second start gives the mean, the next period and the ovulation', async (
   const dialog = page.getByRole('dialog', { name: 'Ajouter une donnée de cycle' });
   await expect(dialog.getByLabel('Date')).toHaveValue('2025-03-15');
   await dialog.getByRole('button', { name: 'Début' }).click();
-  await expect(dialog.getByRole('button', { name: 'Début' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(dialog.getByRole('button', { name: 'Début' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(dialog).toHaveCount(0);
 
   await expect(figure(page, 'Durée moyenne')).toHaveText(/28 jours/);
   await expect(figure(page, 'Prochaines règles')).toHaveText(/12\/04\/2025/);
   await expect(figure(page, 'Ovulation')).toHaveText(/29\/03\/2025/);
-  await expect(page.getByText("Votre température est stable. Le pic observé correspond probablement à la période d'ovulation passée.")).toBeVisible();
+  await expect(
+    page.getByText(
+      "Votre température est stable. Le pic observé correspond probablement à la période d'ovulation passée.",
+    ),
+  ).toBeVisible();
 
   const stored = (await readAppData<Data>(page)).cycleRecords;
   expect(stored).toHaveLength(2);
@@ -40,7 +55,9 @@ test('a second start gives the mean, the next period and the ovulation', async (
   expect(typeof stored[0].id).toBe('string');
 });
 
-test('a temperature with a comma and symptoms are stored; a text that is no number keeps the form open', async ({ page }) => {
+test('a temperature with a comma and symptoms are stored; a text that is no number keeps the form open', async ({
+  page,
+}) => {
   await openCycleWith(page, []);
   await page.getByRole('button', { name: 'Ajouter', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Ajouter une donnée de cycle' });
@@ -56,7 +73,11 @@ test('a temperature with a comma and symptoms are stored; a text that is no numb
   await temperature.fill('36,7');
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await readAppData<Data>(page)).cycleRecords).toEqual([expect.objectContaining({ date: '2025-03-15', temperature: 36.7, symptomes: ['sommeil'] })]);
+  await expect
+    .poll(async () => (await readAppData<Data>(page)).cycleRecords)
+    .toEqual([
+      expect.objectContaining({ date: '2025-03-15', temperature: 36.7, symptomes: ['sommeil'] }),
+    ]);
   await expect(page.getByTestId('cycle-temperature-chart')).toHaveAttribute('data-points', '1');
 
   // Annuler and the back key close without saving.
@@ -69,7 +90,9 @@ test('a temperature with a comma and symptoms are stored; a text that is no numb
   expect((await readAppData<Data>(page)).cycleRecords).toHaveLength(1);
 });
 
-test('temperatures noted for 15/3, 15/2 and 1/3, in that order, are drawn in date order', async ({ page }) => {
+test('temperatures noted for 15/3, 15/2 and 1/3, in that order, are drawn in date order', async ({
+  page,
+}) => {
   await openCycleWith(page, []);
   const dialog = page.getByRole('dialog', { name: 'Ajouter une donnée de cycle' });
   for (const [date, temperature] of [
@@ -85,11 +108,15 @@ test('temperatures noted for 15/3, 15/2 and 1/3, in that order, are drawn in dat
   }
   const chart = page.getByTestId('cycle-temperature-chart');
   await expect(chart).toHaveAttribute('data-points', '3');
-  await expect(chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value')).toHaveText(['15 févr.', '1 mars', '15 mars']);
+  await expect(
+    chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+  ).toHaveText(['15 févr.', '1 mars', '15 mars']);
   // Left to right the readings rise, 36.4, 36.6 then 36.8: each dot stands higher than the one before.
   const dots = chart.locator('.recharts-line-dots circle');
   await expect(dots).toHaveCount(3);
-  const points = await dots.evaluateAll((circles) => circles.map((c) => [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))]));
+  const points = await dots.evaluateAll((circles) =>
+    circles.map((c) => [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))]),
+  );
   expect(points[0][0]).toBeLessThan(points[1][0]);
   expect(points[1][0]).toBeLessThan(points[2][0]);
   expect(points[0][1]).toBeGreaterThan(points[1][1]);

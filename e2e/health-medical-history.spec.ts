@@ -26,8 +26,12 @@ const weighing = (day: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-test('fifteen weighings make three pages; a category without records shows the empty row on page 1', async ({ page }) => {
-  await openMedicalWith(page, () => ({ medicalRecords: Array.from({ length: 15 }, (_, i) => weighing(15 - i)) }));
+test('fifteen weighings make three pages; a category without records shows the empty row on page 1', async ({
+  page,
+}) => {
+  await openMedicalWith(page, () => ({
+    medicalRecords: Array.from({ length: 15 }, (_, i) => weighing(15 - i)),
+  }));
   await expect(historyRows(page)).toHaveCount(7);
   await expect(historyRows(page).first()).toHaveText(/15\/03\/25\s*Poids\s*71\.5 kg/);
   await expect(page.getByText('Page 1 / 3')).toBeVisible();
@@ -50,7 +54,9 @@ test('fifteen weighings make three pages; a category without records shows the e
   await expect(page.getByText('Page 1 / 3')).toBeVisible();
 });
 
-test('"Du" and "Au" on one day keep that local day only; a member hides the user’s records', async ({ page }) => {
+test('"Du" and "Au" on one day keep that local day only; a member hides the user’s records', async ({
+  page,
+}) => {
   await openMedicalWith(page, (d) => ({
     teamMembers: [{ id: 'm1', name: 'Koto', color: '#f00', initials: 'K' }],
     medicalRecords: [
@@ -65,7 +71,10 @@ test('"Du" and "Au" on one day keep that local day only; a member hides the user
   await page.getByRole('button', { name: 'Filtrer les données' }).click();
   await page.getByLabel('Du').fill('2025-03-10');
   await page.getByLabel('Au').fill('2025-03-10');
-  await expect(historyRows(page)).toHaveText([/10\/03\/25\s*Poids\s*81 kg/, /10\/03\/25\s*Poids\s*80 kg/]);
+  await expect(historyRows(page)).toHaveText([
+    /10\/03\/25\s*Poids\s*81 kg/,
+    /10\/03\/25\s*Poids\s*80 kg/,
+  ]);
 
   await page.getByLabel('Membre de la famille').selectOption({ label: 'KOTO' });
   await expect(historyRows(page)).toHaveText([/80 kg/]);
@@ -79,7 +88,9 @@ test('"Du" and "Au" on one day keep that local day only; a member hides the user
   await expect(historyRows(page)).toHaveText([/71\.1 kg/, /81 kg/, /70\.9 kg/]);
 });
 
-test('a blood pressure is listed in mmHg and its detail shows the pulse; notes stay plain text', async ({ page }) => {
+test('a blood pressure is listed in mmHg and its detail shows the pulse; notes stay plain text', async ({
+  page,
+}) => {
   await openMedicalWith(page, () => ({
     medicalRecords: [
       {
@@ -97,8 +108,14 @@ test('a blood pressure is listed in mmHg and its detail shows the pulse; notes s
       { id: 'v1', type: 'Vaccination', date: '2025-03-12T07:30', notes: 'Rappel' },
     ],
   }));
-  await expect(historyRows(page)).toHaveText([/14\/03\/25\s*Tension\s*120\/80 mmHg/, /13\/03\/25\s*Glycémie\s*-- mg\/dL/, /12\/03\/25\s*Vaccination\s*Vaccination/]);
-  await expect(page.getByTestId('diabetes-last-glycaemia')).toHaveText(/Dernière Glycémie\s*-- mg\/dL\s*13\/03\/2025/);
+  await expect(historyRows(page)).toHaveText([
+    /14\/03\/25\s*Tension\s*120\/80 mmHg/,
+    /13\/03\/25\s*Glycémie\s*-- mg\/dL/,
+    /12\/03\/25\s*Vaccination\s*Vaccination/,
+  ]);
+  await expect(page.getByTestId('diabetes-last-glycaemia')).toHaveText(
+    /Dernière Glycémie\s*-- mg\/dL\s*13\/03\/2025/,
+  );
 
   await historyRows(page).first().click();
   const detail = page.getByRole('dialog', { name: 'Tension' });
@@ -126,21 +143,29 @@ test('a blood pressure is listed in mmHg and its detail shows the pulse; notes s
   await expect(other).toHaveCount(0);
 });
 
-test('"Sucre Consommé (Auj.)" counts today’s planned dish whole and nothing of yesterday', async ({ page }) => {
+test('"Sucre Consommé (Auj.)" counts today’s planned dish whole and nothing of yesterday', async ({
+  page,
+}) => {
   await openMedicalWith(page, () => ({
     plannedMeals: [
       { id: 'pm1', date: '2025-03-15', mealType: 'Petit-déjeuner', dishId: 'dm3', servings: 4 },
       { id: 'pm2', date: '2025-03-14', mealType: 'Petit-déjeuner', dishId: 'dm3', servings: 4 },
     ],
   }));
-  await expect(page.getByTestId('diabetes-sugar-today')).toHaveText(/Sucre Consommé \(Auj\.\)\s*10 g\s*Objectif: < 50g \/ jour/);
+  await expect(page.getByTestId('diabetes-sugar-today')).toHaveText(
+    /Sucre Consommé \(Auj\.\)\s*10 g\s*Objectif: < 50g \/ jour/,
+  );
 });
 
-test('the staging calculators follow each keystroke; guide items open on their own', async ({ page }) => {
+test('the staging calculators follow each keystroke; guide items open on their own', async ({
+  page,
+}) => {
   await openMedicalWith(page, () => ({}));
   const sugar = page.getByLabel('Glycémie', { exact: true });
   await sugar.fill('1,05');
-  await expect(page.getByRole('status').filter({ hasText: 'STADE' }).first()).toHaveText(/STADE 2 : RÉSISTANCE/);
+  await expect(page.getByRole('status').filter({ hasText: 'STADE' }).first()).toHaveText(
+    /STADE 2 : RÉSISTANCE/,
+  );
   await sugar.fill('95');
   await expect(page.getByText('STADE 4 : DIABÈTE TYPE 2')).toBeVisible();
   await page.getByLabel('Unité de glycémie').selectOption('mg/dL');

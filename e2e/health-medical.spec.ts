@@ -11,7 +11,8 @@ interface StoredRecord {
   [field: string]: unknown;
 }
 
-const records = async (page: Page) => (await readAppData<{ medicalRecords: StoredRecord[] }>(page)).medicalRecords;
+const records = async (page: Page) =>
+  (await readAppData<{ medicalRecords: StoredRecord[] }>(page)).medicalRecords;
 
 async function openForm(page: Page): Promise<Locator> {
   await goTo(page, 'Santé');
@@ -23,18 +24,27 @@ async function openForm(page: Page): Promise<Locator> {
 }
 
 // A 1×1 PNG, the smallest picture the browser decodes.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-const isInvalid = (field: Locator) => field.evaluate((el) => !(el as HTMLInputElement).validity.valid);
+const isInvalid = (field: Locator) =>
+  field.evaluate((el) => !(el as HTMLInputElement).validity.valid);
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('opens on "Poids" at the local time, refuses off-step numbers and keeps the form open', async ({ page }) => {
+test('opens on "Poids" at the local time, refuses off-step numbers and keeps the form open', async ({
+  page,
+}) => {
   const dialog = await openForm(page);
   await expect(dialog.getByText('Dossier Médical Numérique')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'Poids', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(dialog.getByRole('button', { name: 'Poids', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect(dialog.getByLabel('Date et heure')).toHaveValue('2025-03-15T10:00');
   await expect(dialog.getByLabel('Membre de famille / Personne (Optionnel)')).toHaveValue('');
 
@@ -63,7 +73,9 @@ test('opens on "Poids" at the local time, refuses off-step numbers and keeps the
   expect(await records(page)).toEqual([]);
 });
 
-test('saves an accepted weighing and a dental care of another kind as "autre"', async ({ page }) => {
+test('saves an accepted weighing and a dental care of another kind as "autre"', async ({
+  page,
+}) => {
   let dialog = await openForm(page);
   await dialog.getByLabel('Poids (kg)').fill('72.3');
   await dialog.getByLabel('Docteur').fill('Dr Rabe');
@@ -80,13 +92,20 @@ test('saves an accepted weighing and a dental care of another kind as "autre"', 
 
   await expect.poll(async () => (await records(page)).length).toBe(2);
   const [dental, weighing] = await records(page);
-  expect(dental).toMatchObject({ type: 'Dentiste', intervention: 'autre', date: '2025-03-15T10:00', utilisateurId: 'user-1' });
+  expect(dental).toMatchObject({
+    type: 'Dentiste',
+    intervention: 'autre',
+    date: '2025-03-15T10:00',
+    utilisateurId: 'user-1',
+  });
   // The type was chosen again: the person field was emptied and is not saved.
   expect(dental).not.toHaveProperty('personne');
   expect(weighing).toMatchObject({ type: 'Poids', poids: 72.3, docteur: 'Dr Rabe', personne: '' });
 });
 
-test('an "Analyse" of another kind needs its name, which is saved as the title', async ({ page }) => {
+test('an "Analyse" of another kind needs its name, which is saved as the title', async ({
+  page,
+}) => {
   const dialog = await openForm(page);
   await dialog.getByRole('button', { name: 'Analyse' }).click();
   await dialog.getByLabel("Type d'analyse").selectOption({ label: 'Autre analyse...' });
@@ -105,7 +124,9 @@ test('a weighing of 80 kg is stored first and moves the overview at once', async
   await dialog.getByLabel('Poids (kg)').fill('80');
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await records(page))[0]).toMatchObject({ type: 'Poids', poids: 80, utilisateurId: 'user-1', date: '2025-03-15T10:00' });
+  await expect
+    .poll(async () => (await records(page))[0])
+    .toMatchObject({ type: 'Poids', poids: 80, utilisateurId: 'user-1', date: '2025-03-15T10:00' });
 
   await page.getByRole('tab', { name: "Vue d'ensemble" }).click();
   const card = page.getByRole('region', { name: 'Analyse Bio-Performance & Objectifs' });
@@ -113,40 +134,62 @@ test('a weighing of 80 kg is stored first and moves the overview at once', async
   await expect(card.getByTestId('health-bmi-tile')).toHaveText(/25\.2\s*Surpoids/);
   await expect(card.getByText('Cible : 3 499 kcal')).toBeVisible();
   await expect(card.locator('[data-macro="Protéines"]')).toContainText('/ 160g');
-  await expect(card.getByTestId('health-calories-left')).toHaveText("Il te reste 1 728 kcal aujourd'hui.");
+  await expect(card.getByTestId('health-calories-left')).toHaveText(
+    "Il te reste 1 728 kcal aujourd'hui.",
+  );
 });
 
-test('a photo of the prescription is stored in the image store and kept by reference', async ({ page }) => {
+test('a photo of the prescription is stored in the image store and kept by reference', async ({
+  page,
+}) => {
   const dialog = await openForm(page);
   await dialog.getByRole('button', { name: 'Consult' }).click();
   await dialog.getByLabel('Motif de la consultation').fill('Fièvre');
-  await dialog.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.png', mimeType: 'image/png', buffer: PNG });
+  await dialog
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'ordonnance.png', mimeType: 'image/png', buffer: PNG });
   const preview = dialog.getByRole('img', { name: 'Ordonnance / Résultat' });
   await expect(preview).toHaveAttribute('src', /^blob:/);
 
   // Removing it and picking it again keeps only the second picture.
   await dialog.getByRole('button', { name: "Retirer l'image" }).click();
   await expect(preview).toHaveCount(0);
-  await dialog.locator('input[type="file"]').setInputFiles({ name: 'ordonnance.png', mimeType: 'image/png', buffer: PNG });
+  await dialog
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'ordonnance.png', mimeType: 'image/png', buffer: PNG });
   await expect(preview).toHaveAttribute('src', /^blob:/);
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(dialog).toHaveCount(0);
   await expect
     .poll(async () => (await records(page))[0])
-    .toMatchObject({ type: 'Consultation', motif: 'Fièvre', resultatImage: expect.stringMatching(/^local:\/\/img_\d+_[0-9a-z]{7}$/) });
+    .toMatchObject({
+      type: 'Consultation',
+      motif: 'Fièvre',
+      resultatImage: expect.stringMatching(/^local:\/\/img_\d+_[0-9a-z]{7}$/),
+    });
 });
 
-test('a file that is not a picture is left out and the entry can still be saved', async ({ page }) => {
+test('a file that is not a picture is left out and the entry can still be saved', async ({
+  page,
+}) => {
   const dialog = await openForm(page);
   await dialog.getByLabel('Poids (kg)').fill('71');
-  await dialog.locator('input[type="file"]').setInputFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('pas une image') });
+  await dialog.locator('input[type="file"]').setInputFiles({
+    name: 'notes.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('pas une image'),
+  });
   await expect(dialog.getByText('Choisir une image (max 1000px)')).toBeVisible();
   await dialog.getByRole('button', { name: 'Enregistrer' }).click();
-  await expect.poll(async () => (await records(page))[0]).toMatchObject({ type: 'Poids', poids: 71 });
+  await expect
+    .poll(async () => (await records(page))[0])
+    .toMatchObject({ type: 'Poids', poids: 71 });
   expect((await records(page))[0]).not.toHaveProperty('resultatImage');
 });
 
-test("the header's member is the form's person, and choosing a type empties it", async ({ page }) => {
+test("the header's member is the form's person, and choosing a type empties it", async ({
+  page,
+}) => {
   const data = await readAppData(page);
   const member = { id: 'm1', name: 'Rado', color: 'bg-teal-500', initials: 'R' };
   await reloadWithState(page, JSON.stringify({ ...data, teamMembers: [member] }));

@@ -19,13 +19,16 @@ async function openHealth(page: Page) {
 
 /** Changes the stored state and starts the app again on it. */
 const tabs = (page: Page) => page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab');
-const card = (page: Page) => page.getByRole('region', { name: 'Analyse Bio-Performance & Objectifs' });
+const card = (page: Page) =>
+  page.getByRole('region', { name: 'Analyse Bio-Performance & Objectifs' });
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('five tabs for a man, six with Cycle for a woman; each tab opens its page', async ({ page }) => {
+test('five tabs for a man, six with Cycle for a woman; each tab opens its page', async ({
+  page,
+}) => {
   await openHealth(page);
   await expect(tabs(page)).toHaveText([/Aperçu/, 'Routine', 'Sport', 'Nutrition', 'Médical']);
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -46,10 +49,14 @@ test('five tabs for a man, six with Cycle for a woman; each tab opens its page',
   await expect(tabs(page)).toHaveCount(6);
   await expect(tabs(page).last()).toHaveText('Cycle');
   await tabs(page).last().click();
-  await expect(page.getByRole('tabpanel').getByRole('heading', { name: 'Suivi du cycle menstruel' })).toBeVisible();
+  await expect(
+    page.getByRole('tabpanel').getByRole('heading', { name: 'Suivi du cycle menstruel' }),
+  ).toBeVisible();
 });
 
-test('a woman who becomes a man while on Cycle comes back to a bar with nothing highlighted and no page', async ({ page }) => {
+test('a woman who becomes a man while on Cycle comes back to a bar with nothing highlighted and no page', async ({
+  page,
+}) => {
   await restartWith(page, (d) => ({ ...d, user: { ...(d.user as object), sexe: 'Femme' } }));
   await openHealth(page);
   await tabs(page).filter({ hasText: 'Cycle' }).click();
@@ -76,14 +83,18 @@ test('a woman who becomes a man while on Cycle comes back to a bar with nothing 
   await expect(card(page)).toBeVisible();
 });
 
-test('the overview shows the profile, the weight, the BMI and the day from Saturday’s plan', async ({ page }) => {
+test('the overview shows the profile, the weight, the BMI and the day from Saturday’s plan', async ({
+  page,
+}) => {
   await openHealth(page);
   const c = card(page);
   await expect(c.getByTestId('health-profile-line')).toContainText('Homme');
   await expect(c.getByTestId('health-profile-line')).toContainText('30 ans');
   await expect(c.getByTestId('health-profile-line')).toContainText('Taille : 178 cm');
   await expect(c.getByTestId('health-profile-line')).toContainText('actif');
-  await expect(c.getByTestId('health-weight-tile')).toHaveText(/Poids Actuel\s*72 KG\s*\(Cible : 80 kg\)/);
+  await expect(c.getByTestId('health-weight-tile')).toHaveText(
+    /Poids Actuel\s*72 KG\s*\(Cible : 80 kg\)/,
+  );
   await expect(c.getByTestId('health-bmi-tile')).toHaveText(/22\.7\s*Poids normal/);
   await expect(c.getByText('Cible : 3 361 kcal')).toBeVisible();
   await expect(c.getByTestId('health-day-calories')).toContainText('1 771 / 3 361 kcal');
@@ -93,10 +104,16 @@ test('the overview shows the profile, the weight, the BMI and the day from Satur
     ['Glucides', /154\s*\/ 534g.*29%/],
     ['Lipides', /60\s*\/ 72g.*83%/],
   ] as const) {
-    await expect(c.locator(`[data-macro="${name}"]`)).toHaveText(new RegExp(`${name}.*${text.source}`));
+    await expect(c.locator(`[data-macro="${name}"]`)).toHaveText(
+      new RegExp(`${name}.*${text.source}`),
+    );
   }
-  await expect(c.getByTestId('health-calories-left')).toHaveText("Il te reste 1 590 kcal aujourd'hui.");
-  await expect(c.getByTestId('health-snack')).toHaveText('🥜Collation recommandée : Pain complet + beurre de cacahuète + tranche de banane');
+  await expect(c.getByTestId('health-calories-left')).toHaveText(
+    "Il te reste 1 590 kcal aujourd'hui.",
+  );
+  await expect(c.getByTestId('health-snack')).toHaveText(
+    '🥜Collation recommandée : Pain complet + beurre de cacahuète + tranche de banane',
+  );
 
   // Folding leaves only the header.
   await c.getByRole('button', { name: 'Analyse Bio-Performance & Objectifs' }).click();
@@ -105,7 +122,9 @@ test('the overview shows the profile, the weight, the BMI and the day from Satur
   await expect(c.getByTestId('health-day-block')).toBeVisible();
 });
 
-test('the goal buttons and the rate write the profile and move the calorie target', async ({ page }) => {
+test('the goal buttons and the rate write the profile and move the calorie target', async ({
+  page,
+}) => {
   await openHealth(page);
   const c = card(page);
   const user = async () => (await readAppData<{ user: StoredUser }>(page)).user;
@@ -113,14 +132,21 @@ test('the goal buttons and the rate write the profile and move the calorie targe
   await c.getByRole('button', { name: /Perdre/ }).click();
   await expect(c.getByTestId('health-goal-title')).toHaveText('Perdre -0,5 kg / Semaine');
   await expect(c.getByText('Cible : 2 411 kcal')).toBeVisible();
-  expect(await user()).toMatchObject({ goalType: 'lose', goalValue: 0.5, goalFrequency: 'week', weightGoalRate: -0.5 });
+  expect(await user()).toMatchObject({
+    goalType: 'lose',
+    goalValue: 0.5,
+    goalFrequency: 'week',
+    weightGoalRate: -0.5,
+  });
 
   await c.getByRole('spinbutton', { name: 'Rythme' }).fill('1.5');
   await expect(c.getByText('Cible : 2 161 kcal')).toBeVisible();
   expect(await user()).toMatchObject({ goalValue: 1.5, weightGoalRate: -1.5 });
 
   await c.getByRole('button', { name: /Maintenir/ }).click();
-  await expect(c.getByTestId('health-goal-title')).toHaveText('Maintenir son poids (0 kg / Semaine)');
+  await expect(c.getByTestId('health-goal-title')).toHaveText(
+    'Maintenir son poids (0 kg / Semaine)',
+  );
   await expect(c.getByText('Cible : 2 911 kcal')).toBeVisible();
   await expect(c.getByRole('spinbutton', { name: 'Rythme' })).toHaveCount(0);
   expect(await user()).toMatchObject({ goalType: 'maintain', goalValue: 1.5, weightGoalRate: 0 });

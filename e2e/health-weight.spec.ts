@@ -3,7 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
-type Data = Record<string, unknown> & { user: Record<string, unknown>; medicalRecords: Record<string, unknown>[] };
+type Data = Record<string, unknown> & {
+  user: Record<string, unknown>;
+  medicalRecords: Record<string, unknown>[];
+};
 
 async function openWeightWith(page: Page, medicalRecords: Record<string, unknown>[]) {
   await openApp(page);
@@ -12,8 +15,14 @@ async function openWeightWith(page: Page, medicalRecords: Record<string, unknown
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Sport' }).click();
   // The weight view is the sport tab's "Progression", "Poids".
-  await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: 'Progression' }).click();
-  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name: 'Poids' }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Progression' })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Poids' })
+    .click();
   await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toBeVisible();
 }
 
@@ -25,7 +34,9 @@ test('two weighings in one week, then a new weighing for the household', async (
     { id: 'w2', type: 'Poids', date: '2025-03-05T08:00', poids: 78 },
     { id: 'w1', type: 'Poids', date: '2025-03-03T08:00', poids: 80 },
   ]);
-  await expect(weekRow(page, '2025-W10')).toHaveText(/S10\s*Semaine 10 \(2025\)\s*2 pesées\s*79 kg\s*Départ\s*-1 kg/);
+  await expect(weekRow(page, '2025-W10')).toHaveText(
+    /S10\s*Semaine 10 \(2025\)\s*2 pesées\s*79 kg\s*Départ\s*-1 kg/,
+  );
   await expect(tile(page, 'Poids Départ')).toHaveText(/79 kg/);
   await expect(tile(page, 'Poids Actuel')).toHaveText(/79 kg/);
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/0 kg\s*🎯 Poids stable/);
@@ -41,15 +52,24 @@ test('two weighings in one week, then a new weighing for the household', async (
   await expect(field).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Nouvelle Pesée' })).toBeVisible();
 
-  await expect(weekRow(page, '2025-W11')).toHaveText(/S11\s*Semaine 11 \(2025\)\s*1 pesée\s*74\.5 kg\s*-4\.5 kg\s*-5\.5 kg/);
-  await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/-4\.5 kg\s*📉 Kilos retirés \(sèche\)/);
+  await expect(weekRow(page, '2025-W11')).toHaveText(
+    /S11\s*Semaine 11 \(2025\)\s*1 pesée\s*74\.5 kg\s*-4\.5 kg\s*-5\.5 kg/,
+  );
+  await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(
+    /-4\.5 kg\s*📉 Kilos retirés \(sèche\)/,
+  );
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveAttribute('data-tone', 'green');
   // The newest week comes first.
   await expect(page.locator('tr[data-week]')).toHaveCount(2);
   await expect(page.locator('tr[data-week]').first()).toHaveAttribute('data-week', '2025-W11');
 
   const data = await readAppData<Data>(page);
-  expect(data.medicalRecords[0]).toMatchObject({ type: 'Poids', poids: 74.5, personne: 'TesMa', date: expect.stringMatching(/^2025-03-15T07:0\d:\d\d\.\d{3}Z$/) });
+  expect(data.medicalRecords[0]).toMatchObject({
+    type: 'Poids',
+    poids: 74.5,
+    personne: 'TesMa',
+    date: expect.stringMatching(/^2025-03-15T07:0\d:\d\d\.\d{3}Z$/),
+  });
   expect(data.user.poidsActuel).toBe(74.5);
 });
 
@@ -71,10 +91,14 @@ test('the body measurements summary compares the first and the last record', asy
   await expect(chest.locator('[data-measurement-diff]')).toHaveAttribute('data-tone', 'red');
 });
 
-test('without any weighing or measurement: the profile’s weight, no chart and the empty rows', async ({ page }) => {
+test('without any weighing or measurement: the profile’s weight, no chart and the empty rows', async ({
+  page,
+}) => {
   await openWeightWith(page, []);
   await expect(tile(page, 'Poids Départ')).toHaveText(/72 kg/);
   await expect(page.getByText('Courbe du Poids par Semaine')).toHaveCount(0);
   await expect(page.getByText('Aucune pesée enregistrée')).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Bilan Corporel' }).getByText('Aucune mensuration')).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Bilan Corporel' }).getByText('Aucune mensuration'),
+  ).toBeVisible();
 });

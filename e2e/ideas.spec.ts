@@ -17,11 +17,15 @@ interface StoredIdea {
   mindMapData?: { root: StoredNode; floatingElements?: unknown[] };
 }
 
-const ideasOf = async (page: Page) => (await readAppData<{ ideas?: StoredIdea[] }>(page)).ideas ?? [];
+const ideasOf = async (page: Page) =>
+  (await readAppData<{ ideas?: StoredIdea[] }>(page)).ideas ?? [];
 
 async function openIdeas(page: Page) {
   await goTo(page, 'Organisation');
-  await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Idées/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Idées/ })
+    .click();
   await expect(page.getByText('Votre espace de réflexion et de création.')).toBeVisible();
 }
 
@@ -31,7 +35,13 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the tab shows five template cards and an empty list', async ({ page }) => {
-  for (const title of ['Idée libre', 'Carte mentale', 'Business plan', 'Plan de projet', 'Réflexion perso']) {
+  for (const title of [
+    'Idée libre',
+    'Carte mentale',
+    'Business plan',
+    'Plan de projet',
+    'Réflexion perso',
+  ]) {
     await expect(page.getByRole('button', { name: new RegExp(`^${title}`) })).toBeVisible();
   }
   await expect(page.getByText('Décision')).toHaveCount(0);
@@ -48,7 +58,9 @@ test('"Test Rapide" twice adds two demonstration ideas with their own ids', asyn
   expect(ideas.map((i) => i.mindMapData?.root.id)).toEqual(['root-1', 'root-1']);
 });
 
-test('a new mind map is created after the animation, with eight unplaced "Idée" children', async ({ page }) => {
+test('a new mind map is created after the animation, with eight unplaced "Idée" children', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: /^Carte mentale/ }).click();
   await expect(page.getByRole('heading', { name: 'Nouvelle carte mentale' })).toBeVisible();
   const create = page.getByRole('button', { name: 'Créer', exact: true });
@@ -85,7 +97,9 @@ test('the star fills "Favoris" and "Supprimer" deletes at once', async ({ page }
   expect(await ideasOf(page)).toHaveLength(0);
 });
 
-test('"Planifier" on a node opens the agenda on its week view and creates nothing', async ({ page }) => {
+test('"Planifier" on a node opens the agenda on its week view and creates nothing', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: /^Carte mentale/ }).click();
   await page.getByLabel('Titre').fill('Déménagement');
   await page.getByRole('button', { name: 'Créer', exact: true }).click();
@@ -93,14 +107,24 @@ test('"Planifier" on a node opens the agenda on its week view and creates nothin
   await page.getByTestId('idea-row').getByText('Déménagement').click();
   const editor = page.getByRole('dialog', { name: 'Carte : Déménagement' });
   await expect(editor).toBeVisible();
-  const before = await readAppData<{ projects: unknown[]; goals: unknown[]; agendaItems: unknown[] }>(page);
+  const before = await readAppData<{
+    projects: unknown[];
+    goals: unknown[];
+    agendaItems: unknown[];
+  }>(page);
   await page.locator('.mindmap-node', { hasText: 'Déménagement' }).click();
   await editor.getByRole('button', { name: 'Plus', exact: true }).click();
   await editor.getByRole('menuitem', { name: 'Planifier' }).click();
 
   await expect(editor).toHaveCount(0);
-  await expect(page.getByRole('group', { name: "Vue de l'agenda" }).getByRole('button', { name: 'Semaine' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    page.getByRole('group', { name: "Vue de l'agenda" }).getByRole('button', { name: 'Semaine' }),
+  ).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('period-label')).toHaveText('10 - 16 mars 2025');
   const after = await readAppData<typeof before>(page);
-  expect([after.projects, after.goals, after.agendaItems.length]).toEqual([before.projects, before.goals, before.agendaItems.length]);
+  expect([after.projects, after.goals, after.agendaItems.length]).toEqual([
+    before.projects,
+    before.goals,
+    before.agendaItems.length,
+  ]);
 });

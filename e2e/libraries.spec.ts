@@ -5,11 +5,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
 
 const sportTab = async (page: Page, name: string) => {
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab', { name }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab', { name })
+    .click();
 };
 
-test('the library screens drawn before the libraries are in show their empty state, then the libraries', async ({ page }) => {
+test('the library screens drawn before the libraries are in show their empty state, then the libraries', async ({
+  page,
+}) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/assets/libraries-*.js', async (route) => {
@@ -23,14 +31,29 @@ test('the library screens drawn before the libraries are in show their empty sta
   await expect(page.getByRole('tab', { name: /Recettes/ })).toHaveText('Recettes 0');
   await expect(page.getByRole('tab', { name: /Ingrédients/ })).toHaveText('Ingrédients 0');
   await sportTab(page, 'Exercices');
-  await expect(page.getByRole('heading', { name: /^Bibliothèque d'Exercices/ })).toHaveText("Bibliothèque d'Exercices (0)");
+  await expect(page.getByRole('heading', { name: /^Bibliothèque d'Exercices/ })).toHaveText(
+    "Bibliothèque d'Exercices (0)",
+  );
   await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
 
   release();
-  await expect(page.getByRole('heading', { name: /^Bibliothèque d'Exercices/ })).toHaveText("Bibliothèque d'Exercices (33)");
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Nutrition' }).click();
+  await expect(page.getByRole('heading', { name: /^Bibliothèque d'Exercices/ })).toHaveText(
+    "Bibliothèque d'Exercices (33)",
+  );
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Nutrition' })
+    .click();
   await page.getByRole('tab', { name: 'Bibliothèque' }).click();
   await expect(page.getByRole('tab', { name: /Ingrédients/ })).toHaveText('Ingrédients 143');
-  const stored = await readAppData<{ foodDatabase: unknown[]; dishIdeas: unknown[]; workoutPrograms: unknown[] }>(page);
-  expect([stored.foodDatabase.length, stored.dishIdeas.length, stored.workoutPrograms.length]).toEqual([143, 54, 8]);
+  const stored = await readAppData<{
+    foodDatabase: unknown[];
+    dishIdeas: unknown[];
+    workoutPrograms: unknown[];
+  }>(page);
+  expect([
+    stored.foodDatabase.length,
+    stored.dishIdeas.length,
+    stored.workoutPrograms.length,
+  ]).toEqual([143, 54, 8]);
 });

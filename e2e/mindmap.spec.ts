@@ -24,7 +24,11 @@ interface StoredElement {
 interface StoredIdea {
   id: string;
   titre: string;
-  mindMapData?: { root: StoredNode; floatingElements?: StoredElement[]; moveConfig?: { step: number } };
+  mindMapData?: {
+    root: StoredNode;
+    floatingElements?: StoredElement[];
+    moveConfig?: { step: number };
+  };
 }
 interface StoredData {
   ideas?: StoredIdea[];
@@ -40,7 +44,10 @@ const rootNode = (page: Page) => page.locator('.mindmap-node', { hasText: TITLE 
 
 async function createAndOpenMindMap(page: Page) {
   await goTo(page, 'Organisation');
-  await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Idées/ }).click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Idées/ })
+    .click();
   await page.getByRole('button', { name: /^Carte mentale/ }).click();
   await page.getByLabel('Titre').fill(TITLE);
   await page.getByRole('button', { name: 'Créer', exact: true }).click();
@@ -54,14 +61,18 @@ test.beforeEach(async ({ page }) => {
   await createAndOpenMindMap(page);
 });
 
-test('the editor opens on the laid-out map; a drag lands on the grid; a double tap renames and undo takes a keystroke back', async ({ page }) => {
+test('the editor opens on the laid-out map; a drag lands on the grid; a double tap renames and undo takes a keystroke back', async ({
+  page,
+}) => {
   const frame = editor(page);
   await expect(frame.getByRole('heading', { name: TITLE })).toBeVisible();
   await expect(frame.getByText('Carte mentale', { exact: true })).toBeVisible();
   await expect(frame.getByText("Modifié à l'instant")).toBeVisible();
   await expect(page.getByTestId('zoom-level')).toHaveText('100%');
-  for (const label of ['Couleur', 'Icône', 'Replier']) await expect(frame.getByRole('button', { name: label, exact: true })).toBeDisabled();
-  for (const label of ['Ajouter', 'Décalage', 'Plus']) await expect(frame.getByRole('button', { name: label, exact: true })).toBeEnabled();
+  for (const label of ['Couleur', 'Icône', 'Replier'])
+    await expect(frame.getByRole('button', { name: label, exact: true })).toBeDisabled();
+  for (const label of ['Ajouter', 'Décalage', 'Plus'])
+    await expect(frame.getByRole('button', { name: label, exact: true })).toBeEnabled();
   await expect(page.locator('.mindmap-node')).toHaveCount(9);
 
   // Held 350 ms, then moved 22 px at the step 15: the root lands on x 2025.
@@ -81,7 +92,11 @@ test('the editor opens on the laid-out map; a drag lands on the grid; a double t
   // Far enough from the drag's press that the double tap's first tap is not paired with it,
   // once the node has slid to its place on the grid.
   await page.clock.runFor(400);
-  await rootNode(page).evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((slide) => slide.finished.catch(() => undefined))));
+  await rootNode(page).evaluate((node) =>
+    Promise.all(
+      node.getAnimations({ subtree: true }).map((slide) => slide.finished.catch(() => undefined)),
+    ),
+  );
   await rootNode(page).dblclick();
   const field = page.getByLabel('Texte du nœud');
   await expect(field).toBeFocused();
@@ -92,14 +107,21 @@ test('the editor opens on the laid-out map; a drag lands on the grid; a double t
   await expect.poll(async () => (await mapOf(page)).root.text).toBe('Plag');
 });
 
-test('comments move with the pad and go with Backspace; pictures are stored at 900 px as JPEG', async ({ page }) => {
+test('comments move with the pad and go with Backspace; pictures are stored at 900 px as JPEG', async ({
+  page,
+}) => {
   const frame = editor(page);
   await frame.getByRole('button', { name: 'Ajouter', exact: true }).click();
   await expect(frame.getByText('Ajouter librement')).toBeVisible();
   await frame.getByRole('menuitem', { name: /^Commentaire/ }).click();
   await expect(page.getByText('Nouveau commentaire...')).toBeVisible();
   const [comment] = (await mapOf(page)).floatingElements!;
-  expect(comment).toMatchObject({ type: 'comment', content: 'Nouveau commentaire...', color: '#fef08a', width: 220 });
+  expect(comment).toMatchObject({
+    type: 'comment',
+    content: 'Nouveau commentaire...',
+    color: '#fef08a',
+    width: 220,
+  });
 
   const pad = page.getByRole('group', { name: 'Pavé de déplacement' });
   await expect(pad.getByText('Nouveau comme...')).toBeVisible();
@@ -124,10 +146,21 @@ test('comments move with the pad and go with Backspace; pictures are stored at 9
   await frame.getByRole('button', { name: 'Ajouter', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await frame.getByRole('menuitem', { name: /^Image/ }).click();
-  await (await chooser).setFiles({ name: 'vacances.plage.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (
+    await chooser
+  ).setFiles({
+    name: 'vacances.plage.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(png, 'base64'),
+  });
   await expect.poll(async () => (await mapOf(page)).floatingElements?.length).toBe(1);
   const [picture] = (await mapOf(page)).floatingElements!;
-  expect(picture).toMatchObject({ type: 'image', content: 'vacances.plage', width: 260, height: 173 });
+  expect(picture).toMatchObject({
+    type: 'image',
+    content: 'vacances.plage',
+    width: 260,
+    height: 173,
+  });
   expect(picture.imageUrl).toMatch(/^data:image\/jpeg;base64,/);
   const width = await page.evaluate(async (src) => {
     const img = new Image();
@@ -139,7 +172,9 @@ test('comments move with the pad and go with Backspace; pictures are stored at 9
   await expect(page.getByRole('img', { name: 'vacances.plage' })).toBeVisible();
 });
 
-test('"Créer un projet" makes the project with a task per branch and opens the projects', async ({ page }) => {
+test('"Créer un projet" makes the project with a task per branch and opens the projects', async ({
+  page,
+}) => {
   const frame = editor(page);
   await rootNode(page).click();
   await frame.getByRole('button', { name: 'Plus', exact: true }).click();
@@ -150,7 +185,9 @@ test('"Créer un projet" makes the project with a task per branch and opens the 
   const data = await stored(page);
   const project = data.projects!.find((p) => p.titre === TITLE)!;
   expect(project.description).toBe(`Créé depuis l'idée: ${TITLE}`);
-  expect(data.tasks!.filter((t) => t.projetId === project.id).map((t) => t.titre)).toEqual(Array(8).fill('Idée'));
+  expect(data.tasks!.filter((t) => t.projetId === project.id).map((t) => t.titre)).toEqual(
+    Array(8).fill('Idée'),
+  );
 });
 
 test('the back key returns to the Organisation home with every change stored', async ({ page }) => {

@@ -30,7 +30,9 @@ async function injectOverlay(page: Page, options: OverlayOptions): Promise<void>
     box.id = id;
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-label', text);
-    box.style.cssText = parent ? `position:relative;z-index:${zIndex ?? 'auto'}` : `position:fixed;inset:30% 10%;background:#fff;z-index:${zIndex ?? 'auto'}`;
+    box.style.cssText = parent
+      ? `position:relative;z-index:${zIndex ?? 'auto'}`
+      : `position:fixed;inset:30% 10%;background:#fff;z-index:${zIndex ?? 'auto'}`;
     const title = document.createElement('p');
     title.textContent = text;
     box.append(title);
@@ -49,7 +51,8 @@ async function injectOverlay(page: Page, options: OverlayOptions): Promise<void>
   }, options);
 }
 
-const historyState = (page: Page) => page.evaluate(() => window.history.state as { modal?: boolean; screen?: string } | null);
+const historyState = (page: Page) =>
+  page.evaluate(() => window.history.state as { modal?: boolean; screen?: string } | null);
 
 test.describe('navigation bar', () => {
   const screens: [NavLabel, string][] = [
@@ -60,11 +63,15 @@ test.describe('navigation bar', () => {
     ['Dashboard', 'screen-dashboard'],
   ];
 
-  test('moves through the five screens, one shown at a time, the active mark following', async ({ page }) => {
+  test('moves through the five screens, one shown at a time, the active mark following', async ({
+    page,
+  }) => {
     await openApp(page, { storage: { tesmaData: storedData() } });
     const bar = page.getByRole('navigation', { name: 'Navigation principale' });
     await expect(bar).toHaveAttribute('id', 'tour-bottom-nav');
-    const labels = await bar.getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    const labels = await bar
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     expect(labels).toEqual(['Dashboard', 'Santé', 'Organisation', 'Finance', 'Paramètres']);
     await expect(page.locator('#screen-dashboard')).toBeVisible();
     for (const [label, id] of screens) {
@@ -88,7 +95,9 @@ test.describe('header', () => {
     await expect(page.getByRole('combobox', { name: 'Membre affiché' })).toHaveCount(0);
   });
 
-  test('with a team member, the selector lists everybody, the user and the members', async ({ page }) => {
+  test('with a team member, the selector lists everybody, the user and the members', async ({
+    page,
+  }) => {
     const teamMembers = [{ id: 'm-1', name: 'Paul', color: '#f00', initials: 'P' }];
     await openApp(page, { storage: { tesmaData: storedData({ teamMembers }) } });
     const { user } = await readAppData<{ user: { email: string } }>(page);
@@ -104,10 +113,25 @@ test.describe('header', () => {
   });
 
   test('counts the notifications on the bell and switches its labels', async ({ page }) => {
-    const notification = (i: number) => ({ id: `n-${i}`, message: `Rappel ${i}`, date: '2025-03-15T07:00:00.000Z', icon: '', color: '' });
-    await openApp(page, { storage: { tesmaData: storedData({ notifications: Array.from({ length: 10 }, (_, i) => notification(i)) }) } });
+    const notification = (i: number) => ({
+      id: `n-${i}`,
+      message: `Rappel ${i}`,
+      date: '2025-03-15T07:00:00.000Z',
+      icon: '',
+      color: '',
+    });
+    await openApp(page, {
+      storage: {
+        tesmaData: storedData({
+          notifications: Array.from({ length: 10 }, (_, i) => notification(i)),
+        }),
+      },
+    });
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText('9+');
-    await expect(page.getByRole('button', { name: 'Changer de devise monétaire' })).toHaveAttribute('title', 'Changer de devise monétaire (MGA)');
+    await expect(page.getByRole('button', { name: 'Changer de devise monétaire' })).toHaveAttribute(
+      'title',
+      'Changer de devise monétaire (MGA)',
+    );
 
     await page.getByRole('button', { name: 'Cacher le solde' }).click();
     await expect(page.getByRole('button', { name: 'Afficher le solde' })).toBeVisible();
@@ -121,21 +145,40 @@ test.describe('header', () => {
     [0, ''],
   ] as const) {
     test(`${count} notifications show the badge "${badge}"`, async ({ page }) => {
-      const notification = (i: number) => ({ id: `n-${i}`, message: `Rappel ${i}`, date: '2025-03-15T07:00:00.000Z', icon: '', color: '' });
-      await openApp(page, { storage: { tesmaData: storedData({ notifications: Array.from({ length: count }, (_, i) => notification(i)) }) } });
+      const notification = (i: number) => ({
+        id: `n-${i}`,
+        message: `Rappel ${i}`,
+        date: '2025-03-15T07:00:00.000Z',
+        icon: '',
+        color: '',
+      });
+      await openApp(page, {
+        storage: {
+          tesmaData: storedData({
+            notifications: Array.from({ length: count }, (_, i) => notification(i)),
+          }),
+        },
+      });
       await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText(badge);
     });
   }
 });
 
 test.describe('back key', () => {
-  test('steps back from the top modal down to leaving the page, never leaving early', async ({ page }) => {
+  test('steps back from the top modal down to leaving the page, never leaving early', async ({
+    page,
+  }) => {
     // A page before the app, to see the app leave on the last press.
     await page.goto('/manifest.json');
     await openApp(page, { storage: { tesmaData: storedData() } });
     await goTo(page, 'Finance');
 
-    await injectOverlay(page, { id: 'detail', text: 'Vue détaillée', mark: 'detail', parent: '#screen-finance' });
+    await injectOverlay(page, {
+      id: 'detail',
+      text: 'Vue détaillée',
+      mark: 'detail',
+      parent: '#screen-finance',
+    });
     await injectOverlay(page, { id: 'low', text: 'Fenêtre basse', zIndex: 50, mark: 'modal' });
     await injectOverlay(page, { id: 'high', text: 'Fenêtre haute', zIndex: 9999, mark: 'modal' });
     await expect.poll(async () => (await historyState(page))?.modal).toBe(true);
@@ -164,7 +207,9 @@ test.describe('back key', () => {
     await expect(page).toHaveURL(/manifest\.json$/);
   });
 
-  test('the exit hint goes after two seconds and the next press arms it again', async ({ page }) => {
+  test('the exit hint goes after two seconds and the next press arms it again', async ({
+    page,
+  }) => {
     await openApp(page, { storage: { tesmaData: storedData() } });
     await page.goBack();
     await expect(page.getByText(EXIT_HINT)).toBeVisible();
@@ -177,7 +222,12 @@ test.describe('back key', () => {
   test('an unmarked modal stays open; a field in it is left first', async ({ page }) => {
     await openApp(page, { storage: { tesmaData: storedData() } });
     await goTo(page, 'Santé');
-    await injectOverlay(page, { id: 'plain', text: 'Fenêtre sans marque', zIndex: 9999, withField: true });
+    await injectOverlay(page, {
+      id: 'plain',
+      text: 'Fenêtre sans marque',
+      zIndex: 9999,
+      withField: true,
+    });
     await page.getByLabel('Champ de test').focus();
 
     await page.goBack();

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openApp, readAppData } from './support/app';
 
-test('the bell lists the reminders of the day and reading them changes nothing', async ({ page }) => {
+test('the bell lists the reminders of the day and reading them changes nothing', async ({
+  page,
+}) => {
   await openApp(page);
   const bell = page.getByRole('button', { name: 'Notifications' });
   await expect(bell).toContainText('3');

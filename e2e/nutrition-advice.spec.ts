@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { goTo, openApp } from './support/app';
 
-test('the advice cards open independently and fertility shows its foods caption', async ({ page }) => {
+test('the advice cards open independently and fertility shows its foods caption', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Nutrition' }).click();

@@ -8,7 +8,9 @@ async function openDayPlan(page: Page) {
   await expect(page.getByText('Planification des Repas')).toBeVisible();
 }
 
-test('the day plan shows the seed week, its sections and totals, and books a template card', async ({ page }) => {
+test('the day plan shows the seed week, its sections and totals, and books a template card', async ({
+  page,
+}) => {
   await openApp(page);
   await openDayPlan(page);
   await expect(page.getByText('54 recettes disponibles • 143 aliments référencés')).toBeVisible();
@@ -20,9 +22,13 @@ test('the day plan shows the seed week, its sections and totals, and books a tem
 
   const section = (name: string) => page.getByRole('region', { name, exact: true });
   await expect(section('Réveil').getByTestId('section-time')).toHaveText('05h30');
-  await expect(section('Hydratation Matin').getByTestId('section-time')).toHaveText('08h30 - 11h30');
+  await expect(section('Hydratation Matin').getByTestId('section-time')).toHaveText(
+    '08h30 - 11h30',
+  );
   await expect(section('Déjeuner').getByTestId('section-time')).toHaveText('12h30');
-  await expect(section('Collation Soir').getByRole('button', { name: 'Planifier ce repas' })).toBeVisible();
+  await expect(
+    section('Collation Soir').getByRole('button', { name: 'Planifier ce repas' }),
+  ).toBeVisible();
 
   await expect(page.getByTestId('day-total')).toHaveText('1801 Kcal');
   for (const [label, value] of [
@@ -37,22 +43,36 @@ test('the day plan shows the seed week, its sections and totals, and books a tem
   await expect(page.getByText(/Il te reste 1\s560 kcal aujourd'hui\./)).toBeVisible();
   await expect(page.getByTestId('day-cost')).toHaveText(/^14\s122 Ar$/);
   await expect(page.getByTestId('forecast')).toHaveText('67.09 kg');
-  await expect(page.getByText('Basé sur un écart de -1260 kcal/jour en tenant compte de la marche (-150 kcal).')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Basé sur un écart de -1260 kcal/jour en tenant compte de la marche (-150 kcal).',
+    ),
+  ).toBeVisible();
 
   await section('Déjeuner').getByRole('button', { name: 'Consommer' }).click();
   await expect(section('Déjeuner').getByRole('button', { name: 'Déjà consommé' })).toBeDisabled();
-  const data = await readAppData<{ consumedFoodHistory: { date: string; category: string; kcal: number }[] }>(page);
-  const booked = data.consumedFoodHistory.filter((e) => e.category === 'Déjeuner' && e.date === '2025-03-15');
+  const data = await readAppData<{
+    consumedFoodHistory: { date: string; category: string; kcal: number }[];
+  }>(page);
+  const booked = data.consumedFoodHistory.filter(
+    (e) => e.category === 'Déjeuner' && e.date === '2025-03-15',
+  );
   expect(booked.map((e) => e.kcal).sort((a, b) => a - b)).toEqual([37.5, 156, 325.5]);
   await page.getByRole('tab', { name: "Vue d'ensemble" }).click();
   await expect(page.getByText(/519 \/ 3\s361 kcal/)).toBeVisible();
 });
 
-test('the water alarm rings once at each meal time it reaches, with the custom lunch time', async ({ page }) => {
+test('the water alarm rings once at each meal time it reaches, with the custom lunch time', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __tones: string[]; AudioContext: unknown };
     w.__tones = [];
-    const param = { setValueAtTime() {}, linearRampToValueAtTime() {}, exponentialRampToValueAtTime() {} };
+    const param = {
+      setValueAtTime() {},
+      linearRampToValueAtTime() {},
+      exponentialRampToValueAtTime() {},
+    };
     w.AudioContext = class {
       state = 'running';
       currentTime = 0;
@@ -77,10 +97,19 @@ test('the water alarm rings once at each meal time it reaches, with the custom l
       }
     };
   });
-  await openApp(page, { now: '2025-03-15T10:04:50+03:00', paused: true, storage: { waterAlarmEnabled: 'true', customMealTimes: { Déjeuner: '10h05' } } });
+  await openApp(page, {
+    now: '2025-03-15T10:04:50+03:00',
+    paused: true,
+    storage: { waterAlarmEnabled: 'true', customMealTimes: { Déjeuner: '10h05' } },
+  });
   await openDayPlan(page);
-  await expect(page.getByRole('region', { name: 'Déjeuner', exact: true }).getByTestId('section-time')).toHaveText('10h05');
-  await expect(page.getByRole('switch', { name: 'Rappel Hydratation' })).toHaveAttribute('aria-checked', 'true');
+  await expect(
+    page.getByRole('region', { name: 'Déjeuner', exact: true }).getByTestId('section-time'),
+  ).toHaveText('10h05');
+  await expect(page.getByRole('switch', { name: 'Rappel Hydratation' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   const tones = () => page.evaluate(() => (window as unknown as { __tones: string[] }).__tones);
   await page.clock.runFor(15_000);
   expect(await tones()).toEqual(['10:05']);

@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
 
-test('a quick booking adds its entry and a 100 g food; an empty field is refused', async ({ page }) => {
+test('a quick booking adds its entry and a 100 g food; an empty field is refused', async ({
+  page,
+}) => {
   await openApp(page, { storage: {} });
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Nutrition' }).click();
@@ -25,7 +27,10 @@ test('a quick booking adds its entry and a 100 g food; an empty field is refused
   await page.getByRole('button', { name: /Valider la conso/ }).click();
   await expect(page.getByLabel("Nom de l'aliment / repas")).toHaveValue('');
 
-  const data = await readAppData<{ consumedFoodHistory: Record<string, unknown>[]; foodDatabase: Record<string, unknown>[] }>(page);
+  const data = await readAppData<{
+    consumedFoodHistory: Record<string, unknown>[];
+    foodDatabase: Record<string, unknown>[];
+  }>(page);
   expect(data.consumedFoodHistory[0]).toMatchObject({
     foodName: 'Salade',
     date: '2025-03-15',
@@ -37,7 +42,13 @@ test('a quick booking adds its entry and a 100 g food; an empty field is refused
     sugar: 0,
     category: 'Petit-déjeuner',
   });
-  expect(data.foodDatabase[0]).toMatchObject({ name: 'Salade (Rapide)', calories: 150, unit: 'g', price: 0, referenceQuantity: 100 });
+  expect(data.foodDatabase[0]).toMatchObject({
+    name: 'Salade (Rapide)',
+    calories: 150,
+    unit: 'g',
+    price: 0,
+    referenceQuantity: 100,
+  });
 
   await page.getByRole('button', { name: 'Historique Consommation' }).click();
   await expect(page.getByRole('cell', { name: 'SALADE (200g)' })).toBeVisible();
@@ -55,16 +66,38 @@ test('a quick booking adds its entry and a 100 g food; an empty field is refused
   await expect(page.getByText('Aucun historique trouvé')).toBeVisible();
 });
 
-test('the analysis card shows the example, then the month of real entries with a day detail', async ({ page }) => {
+test('the analysis card shows the example, then the month of real entries with a day detail', async ({
+  page,
+}) => {
   const entries = [
-    { id: 'a', date: '2025-03-10', foodName: 'Riz', quantity: 300, kcal: 1000, proteins: 10, lipids: 2, carbs: 200 },
-    { id: 'b', date: '2025-03-10', foodName: 'Poulet', quantity: 200, kcal: 800, proteins: 50, lipids: 10, carbs: 0 },
+    {
+      id: 'a',
+      date: '2025-03-10',
+      foodName: 'Riz',
+      quantity: 300,
+      kcal: 1000,
+      proteins: 10,
+      lipids: 2,
+      carbs: 200,
+    },
+    {
+      id: 'b',
+      date: '2025-03-10',
+      foodName: 'Poulet',
+      quantity: 200,
+      kcal: 800,
+      proteins: 50,
+      lipids: 10,
+      carbs: 0,
+    },
   ];
   await openApp(page, { storage: {} });
   await goTo(page, 'Santé');
   await page.getByRole('tab', { name: 'Nutrition' }).click();
   const card = page.getByLabel('Analyse intelligente');
-  await expect(card).toContainText('Ajoutez des consommations et des pesées pour générer votre véritable analyse.');
+  await expect(card).toContainText(
+    'Ajoutez des consommations et des pesées pour générer votre véritable analyse.',
+  );
   await card.getByRole('button', { name: "Masquer l'exemple" }).click();
   await expect(card).toContainText('Aucune donnée trouvée pour cette période.');
 

@@ -14,7 +14,13 @@ interface StoredDish {
   carbs?: number;
   lipids?: number;
   sugar?: number;
-  ingredients: { name: string; quantity: string; price?: number; foodId?: string; numericQuantity?: number }[];
+  ingredients: {
+    name: string;
+    quantity: string;
+    price?: number;
+    foodId?: string;
+    numericQuantity?: number;
+  }[];
 }
 
 async function openLibrary(page: Page) {
@@ -43,11 +49,15 @@ test('the recipe bank filters, counts and prices the seed', async ({ page }) => 
   const meal = page.getByLabel('Repas');
   const category = page.getByLabel('Catégorie');
   await expect(meal.locator('option').first()).toHaveText('Tous les repas (54)');
-  await expect(meal.locator('option', { hasText: 'Petit-déjeuner' })).toHaveText('Petit-déjeuner (19)');
+  await expect(meal.locator('option', { hasText: 'Petit-déjeuner' })).toHaveText(
+    'Petit-déjeuner (19)',
+  );
   await expect(meal.locator('option', { hasText: /^Déjeuner/ })).toHaveText('Déjeuner (25)');
   await expect(meal.locator('option', { hasText: 'Dîner' })).toHaveText('Dîner (28)');
   await expect(category.locator('option').first()).toHaveText('Toutes (54)');
-  await expect(category.locator('option', { hasText: 'Plat malagache' })).toHaveText('Plat malagache (20)');
+  await expect(category.locator('option', { hasText: 'Plat malagache' })).toHaveText(
+    'Plat malagache (20)',
+  );
 
   const stats = page.getByTestId('catalogue-stats');
   const tile = (label: string) => stats.locator(`[data-tile="${label}"]`).getByTestId('tile-count');
@@ -114,7 +124,8 @@ test('the recipe sheet scales Ronono to the persons chosen', async ({ page }) =>
   // A tap ticks a line; the minus stops at 1.
   await milk.click();
   await expect(milk).toHaveAttribute('aria-pressed', 'true');
-  for (let i = 0; i < 4; i++) await sheet.getByRole('button', { name: 'Moins de personnes' }).click();
+  for (let i = 0; i < 4; i++)
+    await sheet.getByRole('button', { name: 'Moins de personnes' }).click();
   await expect(sheet.getByTestId('sheet-persons')).toHaveText('1 PERS.');
   await sheet.getByRole('button', { name: 'Retour à la liste' }).click();
   await expect(sheet).toHaveCount(0);
@@ -134,7 +145,14 @@ test('"Go!" plans Ronono for today at breakfast for 4', async ({ page }) => {
   await expect(modal).toHaveCount(0);
   await expect
     .poll(async () => (await readAppData<{ plannedMeals: unknown[] }>(page)).plannedMeals)
-    .toEqual([expect.objectContaining({ date: '2025-03-15', mealType: 'Petit-déjeuner', dishId: 'dm3', servings: 4 })]);
+    .toEqual([
+      expect.objectContaining({
+        date: '2025-03-15',
+        mealType: 'Petit-déjeuner',
+        dishId: 'dm3',
+        servings: 4,
+      }),
+    ]);
 });
 
 test('the dish editor adds a priced ingredient and saves the dish last', async ({ page }) => {
@@ -185,7 +203,15 @@ test('the dish editor adds a priced ingredient and saves the dish last', async (
     carbs: 56,
     lipids: 0.6,
     sugar: 0,
-    ingredients: [{ name: 'Riz Blanc (Cuit)', quantity: '200g', price: 660, foodId: 'f-riz', numericQuantity: 200 }],
+    ingredients: [
+      {
+        name: 'Riz Blanc (Cuit)',
+        quantity: '200g',
+        price: 660,
+        foodId: 'f-riz',
+        numericQuantity: 200,
+      },
+    ],
   });
 });
 
@@ -205,7 +231,9 @@ test('the food library: lookup without key, combo, sorting and manual add', asyn
 
   await page.getByPlaceholder('Rechercher un produit...').fill('Mangue');
   await page.getByRole('button', { name: "Rechercher avec l'IA" }).click();
-  await expect.poll(() => alerts).toEqual(["Clé API manquante. Veuillez configurer l'environnement."]);
+  await expect
+    .poll(() => alerts)
+    .toEqual(["Clé API manquante. Veuillez configurer l'environnement."]);
   expect(requests).toEqual([]);
 
   // The search filters the table too; the tick stays when the search is emptied.
@@ -224,7 +252,10 @@ test('the food library: lookup without key, combo, sorting and manual add', asyn
   await expect(combo).toHaveCount(0);
 
   const rows = page.getByTestId('food-rows').getByRole('row');
-  const prices = async () => (await rows.locator('[role="cell"]:nth-child(5)').allTextContents()).map((t) => Number(t.replace(/\D/g, '')));
+  const prices = async () =>
+    (await rows.locator('[role="cell"]:nth-child(5)').allTextContents()).map((t) =>
+      Number(t.replace(/\D/g, '')),
+    );
   const price = page.getByRole('columnheader', { name: 'Prix' });
   await price.click();
   let list = await prices();
@@ -250,18 +281,28 @@ test('the food library: lookup without key, combo, sorting and manual add', asyn
   await expect(editor).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Ma Bibliothèque (144)' })).toBeVisible();
   await expect(rows.first()).toHaveAttribute('data-food', 'Mangue');
-  const foods = (await readAppData<{ foodDatabase: { name: string; calories: number; id: string }[] }>(page)).foodDatabase;
+  const foods = (
+    await readAppData<{ foodDatabase: { name: string; calories: number; id: string }[] }>(page)
+  ).foodDatabase;
   expect(foods[0]).toMatchObject({ name: 'Mangue', calories: 60 });
 });
 
 test('the bank draws 60 recipes, the rest by "Afficher plus"', async ({ page }) => {
   const data = await readAppData<{ dishIdeas: StoredDish[] }>(page);
-  const more = Array.from({ length: 10 }, (_, i): StoredDish => ({ id: `extra-${i}`, name: `Plat ${i + 1}`, mealType: 'Dîner', ingredients: [] }));
+  const more = Array.from({ length: 10 }, (_, i): StoredDish => ({
+    id: `extra-${i}`,
+    name: `Plat ${i + 1}`,
+    mealType: 'Dîner',
+    ingredients: [],
+  }));
   await reloadWithState(page, JSON.stringify({ ...data, dishIdeas: [...data.dishIdeas, ...more] }));
   await openLibrary(page);
   const rows = page.getByTestId('recipe-list').locator('[data-recipe]');
   await expect(rows).toHaveCount(60);
-  await page.getByTestId('recipe-list').getByRole('button', { name: 'Afficher plus (4)', exact: true }).click();
+  await page
+    .getByTestId('recipe-list')
+    .getByRole('button', { name: 'Afficher plus (4)', exact: true })
+    .click();
   await expect(rows).toHaveCount(64);
   await expect(page.getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
 });

@@ -2,7 +2,9 @@
 import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
 
-test('hiding lunch in the plan editor drops it from the day plan but not from its totals', async ({ page }) => {
+test('hiding lunch in the plan editor drops it from the day plan but not from its totals', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
   await page.getByRole('button', { name: /Plan de Nutrition/ }).click();

@@ -6,7 +6,13 @@ import { recordDialogs } from './support/dialogs';
 
 interface Stored {
   recipeCategories: string[];
-  dishIdeas: { id: string; name: string; recipeCategory?: string; mealTypes?: string[]; category?: string }[];
+  dishIdeas: {
+    id: string;
+    name: string;
+    recipeCategory?: string;
+    mealTypes?: string[];
+    category?: string;
+  }[];
 }
 
 async function openPage(page: Page) {
@@ -51,7 +57,9 @@ test('a category is added only when new, compared exactly', async ({ page }) => 
   expect(data.recipeCategories).toContain('Vary');
 });
 
-test('editing a recipe keeps what the form does not show; deleting asks first', async ({ page }) => {
+test('editing a recipe keeps what the form does not show; deleting asks first', async ({
+  page,
+}) => {
   const seen = recordDialogs(page, 'dismiss');
   await openApp(page);
   const before = (await readAppData<Stored>(page)).dishIdeas.find((d) => d.name === 'Ronono');
@@ -85,11 +93,14 @@ async function openFoods(page: Page) {
   await expect(page.getByRole('heading', { name: 'Ma Bibliothèque', exact: true })).toBeVisible();
 }
 
-const storedFood = async (page: Page, id: string) => (await readAppData<{ foodDatabase: StoredFood[] }>(page)).foodDatabase.find((f) => f.id === id);
+const storedFood = async (page: Page, id: string) =>
+  (await readAppData<{ foodDatabase: StoredFood[] }>(page)).foodDatabase.find((f) => f.id === id);
 
 test('the food library moves ticked foods to another category at once', async ({ page }) => {
   await openFoods(page);
-  await expect(page.getByRole('button', { name: 'Ajouter un ingrédient manuellement' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Ajouter un ingrédient manuellement' }),
+  ).toBeVisible();
   const spices = page.getByRole('group', { name: 'Épices' });
   await spices.getByRole('checkbox', { name: 'Sélectionner AIL' }).check();
   await spices.getByRole('checkbox', { name: 'Sélectionner POIVRE' }).check();
@@ -106,12 +117,18 @@ test('the food library moves ticked foods to another category at once', async ({
   const vegetables = page.getByRole('group', { name: 'Légumes', exact: true });
   await expect(vegetables.locator('[data-food="Ail"]')).toBeVisible();
   await expect(spices.locator('[data-food="Ail"]')).toHaveCount(0);
-  expect(await storedFood(page, 'f-ail')).toMatchObject({ category: 'Légumes', mainCategory: 'Aliments', price: 500 });
+  expect(await storedFood(page, 'f-ail')).toMatchObject({
+    category: 'Légumes',
+    mainCategory: 'Aliments',
+    price: 500,
+  });
   expect(await storedFood(page, 'f-poivre')).toMatchObject({ category: 'Légumes' });
   expect(await storedFood(page, 'f-vanille')).toMatchObject({ category: 'Épices' });
 });
 
-test('the inline editor saves a new price and drops changes on close; the pen opens the full editor', async ({ page }) => {
+test('the inline editor saves a new price and drops changes on close; the pen opens the full editor', async ({
+  page,
+}) => {
   await openFoods(page);
   const row = page.locator('[data-food="Riz Blanc (Cuit)"]');
   await expect(row).toContainText('RIZ BLANC (CUIT)');
@@ -135,7 +152,13 @@ test('the inline editor saves a new price and drops changes on close; the pen op
   await editor.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(editor).toHaveCount(0);
   await expect(row).toContainText('130 kcal • 350 Ar');
-  expect(await storedFood(page, 'f-riz')).toMatchObject({ name: 'Riz Blanc (Cuit)', price: 350, calories: 130, igMax: 72, category: 'Base (Féculents)' });
+  expect(await storedFood(page, 'f-riz')).toMatchObject({
+    name: 'Riz Blanc (Cuit)',
+    price: 350,
+    calories: 130,
+    igMax: 72,
+    category: 'Base (Féculents)',
+  });
 
   await row.getByRole('button', { name: 'Éditer RIZ BLANC (CUIT)' }).click();
   await expect(page.getByRole('heading', { name: 'Modifier un produit' })).toBeVisible();
@@ -145,7 +168,11 @@ test('the recipe sheet of the settings shows the lines as written, in Ariary', a
   await openApp(page);
   await openPage(page);
   await page.getByRole('tab', { name: 'Bibliothèque' }).click();
-  await page.getByTestId('settings-recipe-row').filter({ hasText: 'Ronono' }).getByText('Ronono').click();
+  await page
+    .getByTestId('settings-recipe-row')
+    .filter({ hasText: 'Ronono' })
+    .getByText('Ronono')
+    .click();
   const sheet = page.getByRole('dialog', { name: 'Ronono' });
   await expect(sheet.getByText('1 PERS.')).toBeVisible();
   await expect(sheet.getByText('Recette Détail')).toHaveCount(0);

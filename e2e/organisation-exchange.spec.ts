@@ -27,9 +27,13 @@ async function openWindow(page: Page) {
 }
 
 const pickJson = (page: Page, name: string, content: string) =>
-  page.getByTestId('organisation-json-file').setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
+  page
+    .getByTestId('organisation-json-file')
+    .setInputFiles({ name, mimeType: 'application/json', buffer: Buffer.from(content) });
 
-test('the pack downloads, re-imports without adding anything, and a foreign file changes nothing', async ({ page }) => {
+test('the pack downloads, re-imports without adding anything, and a foreign file changes nothing', async ({
+  page,
+}) => {
   const alerts = recordDialogs(page);
   await openApp(page, { paused: true });
   const window = await openWindow(page);
@@ -50,7 +54,15 @@ test('the pack downloads, re-imports without adding anything, and a foreign file
   expect(alerts).toEqual([]);
   const content = await readFile(await file.path(), 'utf8');
   const pack = JSON.parse(content);
-  expect(Object.keys(pack)).toEqual(['type', 'category', 'version', 'appName', 'description', 'date', 'data']);
+  expect(Object.keys(pack)).toEqual([
+    'type',
+    'category',
+    'version',
+    'appName',
+    'description',
+    'date',
+    'data',
+  ]);
   expect(pack.data.agendaItems).toHaveLength(35);
 
   const before = await readAppData<Stored>(page);
@@ -58,7 +70,9 @@ test('the pack downloads, re-imports without adding anything, and a foreign file
   await expect(window.getByRole('status')).toHaveText('Importation JSON terminée avec succès !');
   expect(alerts[0]).toContain('Importation JSON réussie !');
   expect(alerts[0]).toContain('35 événements agenda');
-  await expect.poll(async () => (await readAppData<Stored>(page)).agendaItems.map((i) => i.id)).toEqual(before.agendaItems.map((i) => i.id));
+  await expect
+    .poll(async () => (await readAppData<Stored>(page)).agendaItems.map((i) => i.id))
+    .toEqual(before.agendaItems.map((i) => i.id));
 
   const stored = JSON.stringify(await readAppData<Stored>(page));
   await pickJson(page, 'autre.json', '{"foo": 1}');
@@ -76,15 +90,31 @@ test('the pack downloads, re-imports without adding anything, and a foreign file
   await expect(window.getByRole('status')).toHaveText("Erreur lors de l'import JSON.");
 });
 
-test('the reset empties the organisation but keeps savings goals and the rest', async ({ page }) => {
+test('the reset empties the organisation but keeps savings goals and the rest', async ({
+  page,
+}) => {
   const alerts = recordDialogs(page);
   await openApp(page);
   const seeded = await readAppData<Stored>(page);
   const withGoals = {
     ...seeded,
     goals: [
-      { id: 'g-org', titre: 'Lire 10 livres', goalType: 'Organisation', statut: 'En cours', valeurCible: 10, valeurActuelle: 2 },
-      { id: 'g-save', titre: 'Épargne voiture', goalType: 'Épargne', statut: 'En cours', valeurCible: 1000000, valeurActuelle: 0 },
+      {
+        id: 'g-org',
+        titre: 'Lire 10 livres',
+        goalType: 'Organisation',
+        statut: 'En cours',
+        valeurCible: 10,
+        valeurActuelle: 2,
+      },
+      {
+        id: 'g-save',
+        titre: 'Épargne voiture',
+        goalType: 'Épargne',
+        statut: 'En cours',
+        valeurCible: 1000000,
+        valeurActuelle: 0,
+      },
     ],
     ideas: [{ id: 'i1', titre: 'Idée' }],
   };
@@ -92,12 +122,22 @@ test('the reset empties the organisation but keeps savings goals and the rest', 
   const window = await openWindow(page);
   await window.getByRole('button', { name: "Réinitialiser l'Organisation" }).click();
   const confirm = page.getByRole('dialog', { name: "Réinitialiser l'Organisation ?" });
-  await expect(confirm.getByText('✓ Vos Finances, Comptes, Dépenses, Santé, Sport, Nutrition et Réglages seront STRICTEMENT CONSERVÉS.')).toBeVisible();
+  await expect(
+    confirm.getByText(
+      '✓ Vos Finances, Comptes, Dépenses, Santé, Sport, Nutrition et Réglages seront STRICTEMENT CONSERVÉS.',
+    ),
+  ).toBeVisible();
   await confirm.getByRole('button', { name: "Oui, réinitialiser l'Organisation" }).click();
   await expect(window).toHaveCount(0);
   await expect.poll(() => alerts[0]).toMatch(/^Organisation réinitialisée avec succès ! /);
   const after = await readAppData<Stored>(page);
-  expect([after.agendaItems, after.projects, after.tasks, after.ideas, after.problems]).toEqual([[], [], [], [], []]);
+  expect([after.agendaItems, after.projects, after.tasks, after.ideas, after.problems]).toEqual([
+    [],
+    [],
+    [],
+    [],
+    [],
+  ]);
   expect(after.goals.map((g) => g.id)).toEqual(['g-save']);
   expect(after.accounts).toEqual(seeded.accounts);
 });
@@ -117,8 +157,20 @@ test.describe('after the reset, the pack and the workbook give back every namesa
     [field: string]: unknown;
   }
   const PROJECTS = [
-    { id: 'p-cuisine', titre: 'Cuisine', statut: 'En cours', budget: 900000, deadline: '2025-06-30' },
-    { id: 'p-permis', titre: 'Permis moto', statut: 'En cours', budget: 450000, deadline: '2025-08-31' },
+    {
+      id: 'p-cuisine',
+      titre: 'Cuisine',
+      statut: 'En cours',
+      budget: 900000,
+      deadline: '2025-06-30',
+    },
+    {
+      id: 'p-permis',
+      titre: 'Permis moto',
+      statut: 'En cours',
+      budget: 450000,
+      deadline: '2025-08-31',
+    },
   ];
   const TASKS = [
     {
@@ -150,7 +202,18 @@ test.describe('after the reset, the pack and the workbook give back every namesa
   ];
   const withoutReference = ({ reference: _r, ...rest }: Record<string, unknown>) => rest;
   // The sheet carries these fields of a task and of an agenda item; weights and recurrences travel in the pack only.
-  const sheetTask = (t: Task) => [t.id, t.titre, t.projetId, t.statut, t.priorite, t.echeance, t.progression, t.budgetEstime, t.spentBudget, t.assignees];
+  const sheetTask = (t: Task) => [
+    t.id,
+    t.titre,
+    t.projetId,
+    t.statut,
+    t.priorite,
+    t.echeance,
+    t.progression,
+    t.budgetEstime,
+    t.spentBudget,
+    t.assignees,
+  ];
   const sheetItem = (i: Item) => [i.id, i.title, i.baseDate, i.time, i.type, i.status, i.priority];
 
   async function populated(page: Page): Promise<Stored> {
@@ -163,20 +226,28 @@ test.describe('after the reset, the pack and the workbook give back every namesa
   async function resetOrganisation(page: Page) {
     const window = await openWindow(page);
     await window.getByRole('button', { name: "Réinitialiser l'Organisation" }).click();
-    await page.getByRole('dialog', { name: "Réinitialiser l'Organisation ?" }).getByRole('button', { name: "Oui, réinitialiser l'Organisation" }).click();
+    await page
+      .getByRole('dialog', { name: "Réinitialiser l'Organisation ?" })
+      .getByRole('button', { name: "Oui, réinitialiser l'Organisation" })
+      .click();
     await expect(window).toHaveCount(0);
     await expect.poll(async () => (await readAppData<Stored>(page)).agendaItems).toEqual([]);
   }
 
   async function exported(page: Page, button: RegExp): Promise<Buffer> {
     const window = await openWindow(page);
-    const [file] = await Promise.all([page.waitForEvent('download'), window.getByRole('button', { name: button }).click()]);
+    const [file] = await Promise.all([
+      page.waitForEvent('download'),
+      window.getByRole('button', { name: button }).click(),
+    ]);
     const bytes = await readFile((await file.path())!);
     await window.getByRole('button', { name: 'Fermer' }).last().click();
     return bytes;
   }
 
-  test('the JSON pack: every task and chore with all its fields, numbers as numbers, and the counts told', async ({ page }) => {
+  test('the JSON pack: every task and chore with all its fields, numbers as numbers, and the counts told', async ({
+    page,
+  }) => {
     const alerts = recordDialogs(page);
     const before = await populated(page);
     const pack = await exported(page, /Pack JSON Organisation/);
@@ -196,29 +267,42 @@ test.describe('after the reset, the pack and the workbook give back every namesa
 
     // The same file again finds every record as it is.
     await pickJson(page, 'tesma_organisation.json', pack.toString('utf8'));
-    await expect.poll(() => alerts.at(-1)).toContain('0 projets • 0 tâches • 0 événements agenda\n0 ajouté, 0 mis à jour, 39 inchangés');
+    await expect
+      .poll(() => alerts.at(-1))
+      .toContain(
+        '0 projets • 0 tâches • 0 événements agenda\n0 ajouté, 0 mis à jour, 39 inchangés',
+      );
     expect(await readAppData<Stored>(page)).toEqual(after);
   });
 
-  test('the workbook: every task and chore with the fields its sheets carry, priorities as numbers, and the counts told', async ({ page }) => {
+  test('the workbook: every task and chore with the fields its sheets carry, priorities as numbers, and the counts told', async ({
+    page,
+  }) => {
     const alerts = recordDialogs(page);
     const before = await populated(page);
     const workbook = await exported(page, /Classeur Excel Organisation/);
     await resetOrganisation(page);
 
     const window = await openWindow(page);
-    await page
-      .getByTestId('organisation-excel-file')
-      .setInputFiles({ name: 'organisation.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: workbook });
+    await page.getByTestId('organisation-excel-file').setInputFiles({
+      name: 'organisation.xlsx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      buffer: workbook,
+    });
     await expect(window.getByRole('status')).toHaveText(/^Importation Excel réussie : /);
     const after = await readAppData<Stored>(page);
     expect((after.tasks as Task[]).map(sheetTask)).toEqual(TASKS.map(sheetTask));
-    expect((after.agendaItems as Item[]).map(sheetItem)).toEqual((before.agendaItems as Item[]).map(sheetItem));
+    expect((after.agendaItems as Item[]).map(sheetItem)).toEqual(
+      (before.agendaItems as Item[]).map(sheetItem),
+    );
     expect((after.agendaItems as Item[]).every((i) => typeof i.priority === 'number')).toBe(true);
     expect(after.projects).toHaveLength(2);
-    const told = 'Importation Excel réussie : 2 projets, 2 tâches, 35 événements agenda ajoutés ou mis à jour (39 ajoutés, 0 mis à jour).';
+    const told =
+      'Importation Excel réussie : 2 projets, 2 tâches, 35 événements agenda ajoutés ou mis à jour (39 ajoutés, 0 mis à jour).';
     await expect(window.getByRole('status')).toHaveText(told);
-    expect(alerts.at(-1)).toBe(`${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`);
+    expect(alerts.at(-1)).toBe(
+      `${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`,
+    );
   });
 });
 
@@ -228,12 +312,18 @@ test.describe('the Excel import', () => {
 
   function workbook(sheets: Record<string, unknown[][]>): Buffer {
     const book = XLSX.utils.book_new();
-    for (const [name, rows] of Object.entries(sheets)) XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), name);
+    for (const [name, rows] of Object.entries(sheets))
+      XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), name);
     return XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
   }
-  const pickExcel = (page: Page, buffer: Buffer) => page.getByTestId('organisation-excel-file').setInputFiles({ name: 'organisation.xlsx', mimeType: XLSX_MIME, buffer });
+  const pickExcel = (page: Page, buffer: Buffer) =>
+    page
+      .getByTestId('organisation-excel-file')
+      .setInputFiles({ name: 'organisation.xlsx', mimeType: XLSX_MIME, buffer });
 
-  test('a workbook of projects is merged and the overwrite rule told; one with nothing known changes nothing', async ({ page }) => {
+  test('a workbook of projects is merged and the overwrite rule told; one with nothing known changes nothing', async ({
+    page,
+  }) => {
     const alerts = recordDialogs(page);
     await openApp(page);
     const window = await openWindow(page);
@@ -257,24 +347,38 @@ test.describe('the Excel import', () => {
     await expect(window.getByRole('button', { name: /Importer Classeur Excel/ })).toBeDisabled();
     release();
 
-    const told = 'Importation Excel réussie : 1 projets ajoutés ou mis à jour (1 ajouté, 0 mis à jour).';
+    const told =
+      'Importation Excel réussie : 1 projets ajoutés ou mis à jour (1 ajouté, 0 mis à jour).';
     await expect(window.getByRole('status')).toHaveText(told);
-    expect(alerts).toEqual([`${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`]);
+    expect(alerts).toEqual([
+      `${told}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`,
+    ]);
     await expect
-      .poll(async () => (await readAppData<{ projects: { titre: string; budget: number }[] }>(page)).projects.map((p) => [p.titre, p.budget]))
+      .poll(async () =>
+        (await readAppData<{ projects: { titre: string; budget: number }[] }>(page)).projects.map(
+          (p) => [p.titre, p.budget],
+        ),
+      )
       .toEqual([['Refonte du site', 250000]]);
 
     const stored = JSON.stringify(await readAppData(page));
     await pickExcel(page, workbook({ Brouillon: [['Colonne'], ['valeur']] }));
-    await expect(window.getByRole('status')).toHaveText(/^Aucune donnée reconnue dans le fichier Excel/);
-    expect(alerts[1]).toMatch(/^Aucune donnée reconnue dans le fichier Excel \(feuilles 'Projets'.*attendues\)\.$/);
+    await expect(window.getByRole('status')).toHaveText(
+      /^Aucune donnée reconnue dans le fichier Excel/,
+    );
+    expect(alerts[1]).toMatch(
+      /^Aucune donnée reconnue dans le fichier Excel \(feuilles 'Projets'.*attendues\)\.$/,
+    );
     expect(JSON.stringify(await readAppData(page))).toBe(stored);
   });
 
   test('an importer that cannot be loaded is reported and nothing changes', async ({ page }) => {
     const alerts = recordDialogs(page);
     const logged: string[] = [];
-    page.on('console', (message) => void (message.type() === 'error' && logged.push(message.text())));
+    page.on(
+      'console',
+      (message) => void (message.type() === 'error' && logged.push(message.text())),
+    );
     await openApp(page);
     const window = await openWindow(page);
     await page.route(IMPORTER, (route) => route.abort());

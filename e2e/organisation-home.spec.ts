@@ -11,7 +11,9 @@ async function showStats(page: Page) {
   await expect(page.getByRole('heading', { name: 'Statistiques Organisation' })).toBeVisible();
 }
 
-test('the home shows the fallback mission and the counters, and "Commencer" opens the problems', async ({ page }) => {
+test('the home shows the fallback mission and the counters, and "Commencer" opens the problems', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Organisation');
   const mission = page.locator('[data-home-mission]');
@@ -21,14 +23,20 @@ test('the home shows the fallback mission and the counters, and "Commencer" open
   await expect(mission.locator('[data-mission-priority]')).toHaveText('Priorité élevée');
   const counters = page.locator('[data-home-counter]');
   await expect(counters.locator('span.font-black')).toHaveText(['0', '0', '2h30', '0', '92%']);
-  await expect(page.locator('#journal-victoires-section')).toContainText('Journal de mes Victoires');
+  await expect(page.locator('#journal-victoires-section')).toContainText(
+    'Journal de mes Victoires',
+  );
 
   await mission.getByRole('button', { name: 'Commencer' }).click();
   await expect(page.getByRole('heading', { name: 'Problèmes' })).toBeVisible();
-  await expect(page.getByText('Identifie, priorise et résous ce qui compte vraiment.')).toBeVisible();
+  await expect(
+    page.getByText('Identifie, priorise et résous ce qui compte vraiment.'),
+  ).toBeVisible();
 });
 
-test('the statistics over the seed: of its 35 weekly chores, the nine of Saturday fill the day', async ({ page }) => {
+test('the statistics over the seed: of its 35 weekly chores, the nine of Saturday fill the day', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Organisation');
   await showStats(page);
@@ -61,7 +69,9 @@ test('the statistics over the seed: of its 35 weekly chores, the nine of Saturda
   await expect(page.locator('[data-home-mission]')).toBeVisible();
 });
 
-test('on the Monday after, the time load counts the five chores of Monday, Wednesday and Friday', async ({ page }) => {
+test('on the Monday after, the time load counts the five chores of Monday, Wednesday and Friday', async ({
+  page,
+}) => {
   await openApp(page, { now: '2025-03-17T10:00:00+03:00' });
   await goTo(page, 'Organisation');
   await showStats(page);
@@ -71,25 +81,49 @@ test('on the Monday after, the time load counts the five chores of Monday, Wedne
   await expect(load('Libre')).toHaveText(/19 h\s*79%/);
 });
 
-test('one open "Santé" problem: the radar and the donut name it, and a tap hands it to the problems tab once', async ({ page }) => {
+test('one open "Santé" problem: the radar and the donut name it, and a tap hands it to the problems tab once', async ({
+  page,
+}) => {
   await openApp(page);
   const data = await readAppData(page);
   const problems = [
-    { id: '1', title: 'Mal de dos', domain: 'Santé', priority: 'Haute', needsFunding: false, status: 'À faire', createdAt: '2025-03-14T08:00:00.000Z' },
-    { id: '2', title: 'Réparer la porte', priority: 'Basse', needsFunding: false, status: 'Résolu', createdAt: '2025-02-01T08:00:00.000Z', resolvedAt: '2025-02-02T08:00:00.000Z' },
+    {
+      id: '1',
+      title: 'Mal de dos',
+      domain: 'Santé',
+      priority: 'Haute',
+      needsFunding: false,
+      status: 'À faire',
+      createdAt: '2025-03-14T08:00:00.000Z',
+    },
+    {
+      id: '2',
+      title: 'Réparer la porte',
+      priority: 'Basse',
+      needsFunding: false,
+      status: 'Résolu',
+      createdAt: '2025-02-01T08:00:00.000Z',
+      resolvedAt: '2025-02-02T08:00:00.000Z',
+    },
   ];
   await reloadWithState(page, JSON.stringify({ ...data, problems }));
   await goTo(page, 'Organisation');
   await showStats(page);
 
-  await expect(advice(page).nth(3)).toHaveText("Ton point fort est Famille. Santé demande un peu plus d'attention.");
+  await expect(advice(page).nth(3)).toHaveText(
+    "Ton point fort est Famille. Santé demande un peu plus d'attention.",
+  );
   await expect(page.locator('[data-radar-tick="Santé"]')).toContainText('20%');
   const legend = page.getByRole('button', { name: /Santé\s*100%/ });
   await expect(legend).toBeVisible();
-  await expect(advice(page).nth(5)).toHaveText('Le domaine "Santé" demande ton attention. Tu fais du bon travail sur les autres.');
+  await expect(advice(page).nth(5)).toHaveText(
+    'Le domaine "Santé" demande ton attention. Tu fais du bon travail sur les autres.',
+  );
 
   await legend.click();
-  await expect(page.getByText('Identifie, priorise et résous ce qui compte vraiment.')).toBeVisible();
+  await expect(
+    page.getByText('Identifie, priorise et résous ce qui compte vraiment.'),
+  ).toBeVisible();
   const cards = page.locator('[data-problem-id]');
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText('Mal de dos');

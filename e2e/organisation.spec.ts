@@ -43,9 +43,13 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('the screen opens on its home with the header and six tiles, and the back key returns home', async ({ page }) => {
+test('the screen opens on its home with the header and six tiles, and the back key returns home', async ({
+  page,
+}) => {
   await goTo(page, 'Organisation');
-  await expect(page.getByRole('heading', { name: 'Organisation', exact: true, level: 1 })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Organisation', exact: true, level: 1 }),
+  ).toBeVisible();
   await expect(page.getByText('Gérez vos projets, tâches et idées.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Import / Export' })).toBeVisible();
   for (const title of ['Courses Bazar', 'Objectifs', 'Agenda', 'Projets', 'Problèmes', 'Idées']) {
@@ -56,7 +60,10 @@ test('the screen opens on its home with the header and six tiles, and the back k
   await tiles(page)
     .getByRole('button', { name: /Courses Bazar/ })
     .click();
-  await expect(tiles(page).getByRole('button', { name: /Courses Bazar/ })).toHaveAttribute('aria-current', 'page');
+  await expect(tiles(page).getByRole('button', { name: /Courses Bazar/ })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
   await expect(page.getByRole('heading', { name: 'Ma Liste de Courses' })).toBeVisible();
 
   await tiles(page).getByRole('button', { name: /Idées/ }).click();
@@ -74,7 +81,9 @@ test('the screen opens on its home with the header and six tiles, and the back k
   await expect(page.getByText('Mission Principale')).toBeVisible();
 });
 
-test('a project made in the editor is listed, ticked and finished from its card', async ({ page }) => {
+test('a project made in the editor is listed, ticked and finished from its card', async ({
+  page,
+}) => {
   await openProjects(page);
   await page.getByRole('button', { name: 'Créer un nouveau projet' }).click();
   const editor = page.getByRole('dialog', { name: 'CRÉER UN NOUVEAU PROJET' });
@@ -90,11 +99,23 @@ test('a project made in the editor is listed, ticked and finished from its card'
     await card.getByPlaceholder('Importance').fill(weight);
   }
   await expect(editor.getByText('POIDS: 90%')).toBeVisible();
-  await editor.getByRole('group', { name: 'Sous-tâche 1' }).getByPlaceholder('Importance').fill('50');
-  await editor.getByRole('group', { name: 'Sous-tâche 2' }).getByPlaceholder('Importance').fill('25');
+  await editor
+    .getByRole('group', { name: 'Sous-tâche 1' })
+    .getByPlaceholder('Importance')
+    .fill('50');
+  await editor
+    .getByRole('group', { name: 'Sous-tâche 2' })
+    .getByPlaceholder('Importance')
+    .fill('25');
   await editor.getByRole('button', { name: 'AJOUTER UNE SOUS-TÂCHE' }).click();
-  await editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Désignation...').fill('Finitions');
-  await editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Importance').fill('25');
+  await editor
+    .getByRole('group', { name: 'Sous-tâche 3' })
+    .getByPlaceholder('Désignation...')
+    .fill('Finitions');
+  await editor
+    .getByRole('group', { name: 'Sous-tâche 3' })
+    .getByPlaceholder('Importance')
+    .fill('25');
   await expect(editor.getByText('POIDS: 100%')).toBeVisible();
 
   await editor.getByRole('button', { name: 'Ajouter un membre' }).click();
@@ -102,22 +123,34 @@ test('a project made in the editor is listed, ticked and finished from its card'
   await editor.getByRole('button', { name: 'OK' }).click();
   await expect(editor.getByRole('button', { name: /Hery Rabe/ }).first()).toBeVisible();
   await expect(editor.getByPlaceholder('Ex: Rénover la cuisine')).toHaveValue('Cuisine');
-  await expect(editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Désignation...')).toHaveValue('Finitions');
-  await expect.poll(async () => (await stored(page)).accounts.map((a) => a.nom)).toContain('Compte de Hery Rabe');
+  await expect(
+    editor.getByRole('group', { name: 'Sous-tâche 3' }).getByPlaceholder('Désignation...'),
+  ).toHaveValue('Finitions');
+  await expect
+    .poll(async () => (await stored(page)).accounts.map((a) => a.nom))
+    .toContain('Compte de Hery Rabe');
 
   await editor.getByRole('button', { name: 'CRÉER LE PROJET' }).click();
   await expect(editor).toHaveCount(0);
   await expect.poll(async () => (await stored(page)).projects.length).toBe(1);
   const data = await stored(page);
   const project = data.projects[0];
-  expect(project).toMatchObject({ titre: 'Cuisine', statut: 'À faire', deadline: '2025-04-14', daysAllocated: 30, budget: 0 });
+  expect(project).toMatchObject({
+    titre: 'Cuisine',
+    statut: 'À faire',
+    deadline: '2025-04-14',
+    daysAllocated: 30,
+    budget: 0,
+  });
   const own = data.tasks.filter((t) => t.projetId === project.id);
   expect(own).toHaveLength(3);
   for (const t of own) expect(t.id.startsWith(`task-${project.id}-`)).toBe(true);
 
   const card = page.getByRole('article', { name: 'Cuisine' });
   await expect(card.getByText('01')).toBeVisible();
-  await expect(card.getByRole('button', { name: "Modifier l'échéance pour Cuisine", exact: true })).toHaveText('14/04/25');
+  await expect(
+    card.getByRole('button', { name: "Modifier l'échéance pour Cuisine", exact: true }),
+  ).toHaveText('14/04/25');
   await expect(card.getByText('0%')).toBeVisible();
   await card.getByRole('button', { name: 'Afficher les sous-tâches' }).click();
   await card.getByRole('checkbox', { name: 'Marquer "Étape 40" comme terminé' }).click();
@@ -126,9 +159,18 @@ test('a project made in the editor is listed, ticked and finished from its card'
   await card.getByRole('button', { name: 'À faire', exact: true }).click();
   await card.getByRole('menuitem', { name: 'Terminé' }).click();
   await expect(card).toHaveCount(0);
-  await page.getByRole('group', { name: 'Filtrer par statut' }).getByRole('button', { name: 'Terminé' }).click();
+  await page
+    .getByRole('group', { name: 'Filtrer par statut' })
+    .getByRole('button', { name: 'Terminé' })
+    .click();
   await expect(page.getByRole('article', { name: 'Cuisine' }).getByText('100%')).toBeVisible();
-  await expect.poll(async () => (await stored(page)).tasks.filter((t) => t.projetId === project.id).every((t) => t.statut === 'Terminé' && t.progression === 100)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await stored(page)).tasks
+        .filter((t) => t.projetId === project.id)
+        .every((t) => t.statut === 'Terminé' && t.progression === 100),
+    )
+    .toBe(true);
 });
 
 test('the editor keeps an empty title from being saved', async ({ page }) => {
@@ -157,20 +199,46 @@ test('weights short of 100 % are shown as they are and do not stop the save', as
   await expect(page.getByRole('article', { name: 'Jardin' })).toBeVisible();
   const data = await stored(page);
   expect(data.projects.map((p) => p.titre)).toEqual(['Jardin']);
-  expect(data.tasks.filter((t) => t.projetId === data.projects[0].id).map((t) => [t.titre, t.weight])).toEqual([
+  expect(
+    data.tasks.filter((t) => t.projetId === data.projects[0].id).map((t) => [t.titre, t.weight]),
+  ).toEqual([
     ['Lot 40', 40],
     ['Lot 50', 50],
   ]);
 });
 
-const task = (id: string, projetId: string, extra: Partial<StoredTask> = {}): StoredTask => ({ id, projetId, titre: id, statut: 'À faire', progression: 0, ...extra });
+const task = (id: string, projetId: string, extra: Partial<StoredTask> = {}): StoredTask => ({
+  id,
+  projetId,
+  titre: id,
+  statut: 'À faire',
+  progression: 0,
+  ...extra,
+});
 
-test('the detail shows weighted figures and the budget, and runs sub-tasks and notes', async ({ page }) => {
+test('the detail shows weighted figures and the budget, and runs sub-tasks and notes', async ({
+  page,
+}) => {
   await restartWith(page, (d) => ({
     ...d,
-    teamMembers: [{ id: 'm1', name: 'Soa', color: 'bg-[url(javascript:alert(1))]', initials: 'SO', avatar: 'javascript:alert(1)' } as never],
+    teamMembers: [
+      {
+        id: 'm1',
+        name: 'Soa',
+        color: 'bg-[url(javascript:alert(1))]',
+        initials: 'SO',
+        avatar: 'javascript:alert(1)',
+      } as never,
+    ],
     projects: [
-      { id: 'pw', titre: 'Pondéré', statut: 'En cours', deadline: '2025-05-05', budget: 100_000, assignees: ['m1', 'ghost'] },
+      {
+        id: 'pw',
+        titre: 'Pondéré',
+        statut: 'En cours',
+        deadline: '2025-05-05',
+        budget: 100_000,
+        assignees: ['m1', 'ghost'],
+      },
       {
         id: 'pu',
         titre: 'Sans poids',
@@ -184,7 +252,12 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
       },
     ],
     tasks: [
-      task('Peinture', 'pw', { weight: 30, progression: 100, statut: 'Terminé', spentBudget: 100_000 }),
+      task('Peinture', 'pw', {
+        weight: 30,
+        progression: 100,
+        statut: 'Terminé',
+        spentBudget: 100_000,
+      }),
       task('Sol', 'pw', { weight: 30, progression: 50, statut: 'En cours', spentBudget: 50_000 }),
       task('Achat', 'pu', { statut: 'Terminé', progression: 100, spentBudget: 20_000 }),
       task('Pose', 'pu'),
@@ -194,7 +267,10 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await tiles(page)
     .getByRole('button', { name: /Projets/ })
     .click();
-  await page.getByRole('group', { name: 'Filtrer par statut' }).getByRole('button', { name: 'En cours' }).click();
+  await page
+    .getByRole('group', { name: 'Filtrer par statut' })
+    .getByRole('button', { name: 'En cours' })
+    .click();
 
   await page.getByRole('article', { name: 'Pondéré' }).getByText('Pondéré').click();
   let detail = page.getByRole('dialog', { name: 'Pondéré' });
@@ -209,13 +285,17 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
 
   const sol = detail.getByRole('row').filter({ hasText: 'Sol' });
   await sol.getByLabel('Progression de Sol').fill('250');
-  await expect(detail.getByText('Sous-tâche validée et transmise aux Accomplissements !')).toBeVisible();
+  await expect(
+    detail.getByText('Sous-tâche validée et transmise aux Accomplissements !'),
+  ).toBeVisible();
   const sub = async (id: string) => (await stored(page)).tasks.find((t) => t.id === id);
   await expect.poll(() => sub('Sol')).toMatchObject({ progression: 100, statut: 'Terminé' });
   await sol.getByLabel('Progression de Sol').fill('-5');
   await expect.poll(() => sub('Sol')).toMatchObject({ progression: 0, statut: 'À faire' });
   await page.clock.runFor(3600);
-  await expect(detail.getByText('Sous-tâche validée et transmise aux Accomplissements !')).toHaveCount(0);
+  await expect(
+    detail.getByText('Sous-tâche validée et transmise aux Accomplissements !'),
+  ).toHaveCount(0);
 
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toBe('Supprimer la sous-tâche « Sol » ?');
@@ -235,7 +315,14 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await expect(detail.getByRole('row').filter({ hasText: 'Plinthes' })).toBeVisible();
   await expect
     .poll(async () => (await stored(page)).tasks[0])
-    .toMatchObject({ titre: 'Plinthes', projetId: 'pw', weight: 0, progression: 0, timeEstimate: 8, echeance: '2025-03-15' });
+    .toMatchObject({
+      titre: 'Plinthes',
+      projetId: 'pw',
+      weight: 0,
+      progression: 0,
+      timeEstimate: 8,
+      echeance: '2025-03-15',
+    });
 
   await detail.getByRole('button', { name: 'Fermer', exact: true }).click();
   await page.getByRole('article', { name: 'Sans poids' }).getByText('Sans poids').click();
@@ -243,18 +330,32 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await expect(detail.getByRole('region', { name: 'Progression globale' })).toContainText('50%');
   // Money spent counts although no sub-task carries a weight.
   await expect(detail.getByRole('region', { name: 'Budget & Dépenses' })).toContainText('20%');
-  const notes = detail.getByRole('region', { name: 'Journal de bord & Notes' }).getByRole('listitem');
+  const notes = detail
+    .getByRole('region', { name: 'Journal de bord & Notes' })
+    .getByRole('listitem');
   await expect(notes.first()).toContainText('10 mars 2025');
   await expect(notes.first()).toContainText('<b>Récente</b>');
   await expect(notes.nth(1).locator('p').nth(1)).toHaveCSS('white-space', 'pre-wrap');
-  await detail.getByPlaceholder('Ajouter une nouvelle note, observation ou jalon...').fill('Nouvelle note');
+  await detail
+    .getByPlaceholder('Ajouter une nouvelle note, observation ou jalon...')
+    .fill('Nouvelle note');
   await detail.getByRole('button', { name: 'Ajouter au journal' }).click();
   await expect(notes.first()).toContainText('Nouvelle note');
-  await expect.poll(async () => (await stored(page)).projects.find((p) => p.id === 'pu')?.notes?.at(-1)).toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
+  await expect
+    .poll(async () => (await stored(page)).projects.find((p) => p.id === 'pu')?.notes?.at(-1))
+    .toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
 });
 
-test('the planning shows counters, the side row and bar of a project, and the zoom notice', async ({ page }) => {
-  await restartWith(page, (d) => ({ ...d, projects: [{ id: 'g1', titre: 'Toiture', statut: 'À faire', deadline: '2025-06-30', daysAllocated: 10 }], tasks: [] }));
+test('the planning shows counters, the side row and bar of a project, and the zoom notice', async ({
+  page,
+}) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    projects: [
+      { id: 'g1', titre: 'Toiture', statut: 'À faire', deadline: '2025-06-30', daysAllocated: 10 },
+    ],
+    tasks: [],
+  }));
   await goTo(page, 'Organisation');
   await tiles(page)
     .getByRole('button', { name: /Projets/ })
@@ -266,7 +367,10 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await page.getByRole('button', { name: 'Dates', exact: true }).click();
   const side = page.locator('[data-gantt-row="p-g1"]');
   for (const text of ['01', '20/06', '30/06', '10j']) await expect(side).toContainText(text);
-  await expect(page.locator('[data-gantt-bar="p-g1"]')).toHaveAttribute('title', 'Toiture (0%) - Du 20/06 au 30/06');
+  await expect(page.locator('[data-gantt-bar="p-g1"]')).toHaveAttribute(
+    'title',
+    'Toiture (0%) - Du 20/06 au 30/06',
+  );
 
   await page.getByTitle('Zoom avant (+)').click();
   await expect(page.getByText('Zoom: 115%')).toBeVisible();
@@ -276,19 +380,26 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByText(/Zoom: \d+%/)).toHaveCount(0);
 });
 
-test('a card sets its deadline in the popover and its members in the team modal', async ({ page }) => {
+test('a card sets its deadline in the popover and its members in the team modal', async ({
+  page,
+}) => {
   await restartWith(page, (d) => ({
     ...d,
     teamMembers: [
       { id: 'm1', name: 'Soa', color: 'bg-pink-500', initials: 'SO' },
       { id: 'm2', name: 'Lova', color: 'bg-orange-500', initials: 'LO' },
     ] as never,
-    projects: [{ id: 'c1', titre: 'Clôture', statut: 'À faire', deadline: 'un jour', assignees: ['m1'] }],
+    projects: [
+      { id: 'c1', titre: 'Clôture', statut: 'À faire', deadline: 'un jour', assignees: ['m1'] },
+    ],
     tasks: [],
   }));
   await openProjects(page);
   const card = page.getByRole('article', { name: 'Clôture' });
-  const deadline = card.getByRole('button', { name: "Modifier l'échéance pour Clôture", exact: true });
+  const deadline = card.getByRole('button', {
+    name: "Modifier l'échéance pour Clôture",
+    exact: true,
+  });
   await expect(deadline).toHaveText('—');
   await deadline.click();
   const popover = page.getByRole('dialog', { name: 'Nouvelle échéance' });
@@ -298,7 +409,9 @@ test('a card sets its deadline in the popover and its members in the team modal'
   await popover.getByLabel('Nouvelle échéance').fill('2025-05-20');
   await popover.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(deadline).toHaveText('20/05/25');
-  await expect.poll(async () => (await stored(page)).projects[0].deadline).toBe('2025-05-20T00:00:00.000Z');
+  await expect
+    .poll(async () => (await stored(page)).projects[0].deadline)
+    .toBe('2025-05-20T00:00:00.000Z');
   await expect(page.getByRole('dialog', { name: 'Clôture' })).toHaveCount(0);
 
   await card.getByRole('button', { name: "Gérer l'équipe pour Clôture", exact: true }).click();

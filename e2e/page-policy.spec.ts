@@ -23,5 +23,7 @@ test('the page refuses a script written into it or taken from elsewhere', async 
       }),
   );
   expect(refused.sort()).toEqual(['script-src-elem', 'script-src-elem']);
-  expect(await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __ran?: boolean }).__ran),
+  ).toBeUndefined();
 });

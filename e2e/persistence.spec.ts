@@ -9,11 +9,19 @@ interface Stored {
   transactions: { montant: number; type: string; compteId: string }[];
 }
 
-const incomes = (data: Stored) => data.transactions.filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2').map((t) => t.montant);
+const incomes = (data: Stored) =>
+  data.transactions
+    .filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2')
+    .map((t) => t.montant);
 
-test('three changes in a row, then the page closed at once: all three are there at the next start', async ({ page, context }) => {
+test('three changes in a row, then the page closed at once: all three are there at the next start', async ({
+  page,
+  context,
+}) => {
   await openApp(page);
-  await expect.poll(async () => (await readAppData<Stored>(page)).transactions.length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await readAppData<Stored>(page)).transactions.length)
+    .toBeGreaterThan(0);
   const before = await readAppData<Stored>(page);
   await goTo(page, 'Finance');
   // The movement dialog's module is in before the clock stops, as on a phone
@@ -26,7 +34,9 @@ test('three changes in a row, then the page closed at once: all three are there 
   await page.clock.pauseAt(new Date(new Date(DEFAULT_NOW).getTime() + 60_000));
   for (const amount of ['1000', '2000', '3000']) await recordIncome(page, amount);
   // Read as it stands, without the flush that the shared reader does first.
-  const unsaved = JSON.parse((await page.evaluate(() => localStorage.getItem('tesmaData'))) ?? '{}') as Stored;
+  const unsaved = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('tesmaData'))) ?? '{}',
+  ) as Stored;
   expect(incomes(unsaved)).toEqual(incomes(before));
   await page.close();
 
@@ -35,10 +45,14 @@ test('three changes in a row, then the page closed at once: all three are there 
   await expect(next.locator('#root')).not.toBeEmpty();
   const after = await readAppData<Stored>(next);
   expect(incomes(after).slice(0, 3)).toEqual(['3000', '2000', '1000'].map(Number));
-  expect(after.accounts.find((a) => a.id === 'acc-2')?.solde).toBe((before.accounts.find((a) => a.id === 'acc-2')?.solde ?? 0) + 6000);
+  expect(after.accounts.find((a) => a.id === 'acc-2')?.solde).toBe(
+    (before.accounts.find((a) => a.id === 'acc-2')?.solde ?? 0) + 6000,
+  );
 });
 
-test('local storage full: the banner tells where the change is, and it is there after a restart', async ({ page }) => {
+test('local storage full: the banner tells where the change is, and it is there after a restart', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
@@ -58,7 +72,11 @@ test('local storage full: the banner tells where the change is, and it is there 
     }
   });
   await recordIncome(page, '250000');
-  await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
+  await expect(
+    page.getByText(
+      "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
+    ),
+  ).toBeVisible();
   await expect(page.getByText('5\u202f400\u202f000', { exact: true })).toBeVisible();
 
   await page.reload();
@@ -67,7 +85,9 @@ test('local storage full: the banner tells where the change is, and it is there 
   await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
 });
 
-test('a first read that fails: the user is told, nothing is written, and the next start has the data unchanged', async ({ page }) => {
+test('a first read that fails: the user is told, nothing is written, and the next start has the data unchanged', async ({
+  page,
+}) => {
   const stored = {
     workingDays: 17,
     accounts: [{ id: 'acc-9', nom: 'Caisse de Lova', type: 'Espèces', solde: 7000 }],
@@ -82,12 +102,18 @@ test('a first read that fails: the user is told, nothing is written, and the nex
     };
   });
   await openApp(page, { storage: { tesmaData: stored } });
-  await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.")).toBeVisible();
+  await expect(
+    page.getByText(
+      "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.",
+    ),
+  ).toBeVisible();
   await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible(); // the seed, in memory
   // The stored text is the one from before the start, byte for byte.
-  const raw = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k === 'tesmaData')?.[1] ?? null);
+  const raw = await page.evaluate(
+    () => Object.entries(localStorage).find(([k]) => k === 'tesmaData')?.[1] ?? null,
+  );
   expect(raw).toBe(JSON.stringify(stored));
 
   await page.reload();
@@ -100,7 +126,10 @@ test('a first read that fails: the user is told, nothing is written, and the nex
   expect(after.accounts.find((a) => a.id === 'acc-9')?.solde).toBe(7000);
 });
 
-test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', async ({ page, context }) => {
+test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', async ({
+  page,
+  context,
+}) => {
   await openApp(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('tesmaData'))).not.toBeNull();
   const data = await readAppData<{ accounts: { solde: unknown }[] }>(page);
@@ -117,7 +146,11 @@ test('a balance kept as the text "12 000" less an expense of 600 gives 11 400', 
   await expect(next.locator('#root')).not.toBeEmpty();
   await goTo(next, 'Finance');
   await recordRiceExpense(next, 'Riz');
-  await expect.poll(async () => (await readAppData<Stored>(next)).accounts.find((a) => a.id === 'acc-1')?.solde).toBe(11400);
+  await expect
+    .poll(
+      async () => (await readAppData<Stored>(next)).accounts.find((a) => a.id === 'acc-1')?.solde,
+    )
+    .toBe(11400);
 });
 
 test('the diagnostic reset leaves a copy equal to the state from before it', async ({ page }) => {
@@ -141,7 +174,10 @@ test('the diagnostic reset leaves a copy equal to the state from before it', asy
   await page.evaluate(() => {
     void Promise.reject('boom');
   });
-  await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click()]);
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click(),
+  ]);
   await expect(page.locator('#root')).not.toBeEmpty();
   const copies = await page.evaluate(() =>
     Object.keys(localStorage)
@@ -159,7 +195,8 @@ test.describe('saving after the start', () => {
       (window as unknown as { __stateWrites: string[] }).__stateWrites = writes;
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
-        if (key.startsWith('tesma_save_stamp') || key.startsWith('tesmaData')) writes.push(`ls:${key}`);
+        if (key.startsWith('tesma_save_stamp') || key.startsWith('tesmaData'))
+          writes.push(`ls:${key}`);
         return setItem.call(this, key, value);
       };
       const put = IDBObjectStore.prototype.put;
@@ -176,11 +213,18 @@ test.describe('saving after the start', () => {
       return (window as unknown as { __stateWrites: string[] }).__stateWrites;
     });
 
-  test('a start that changed nothing writes nothing, and a change is written after it', async ({ page }) => {
+  test('a start that changed nothing writes nothing, and a change is written after it', async ({
+    page,
+  }) => {
     await openApp(page);
     await goTo(page, 'Santé');
     // The second start completes the seed's missing fields once; the third finds nothing to do.
-    await expect.poll(async () => ((await readAppData<{ foodDatabase: unknown[] }>(page)).foodDatabase ?? []).length).toBeGreaterThan(100);
+    await expect
+      .poll(
+        async () =>
+          ((await readAppData<{ foodDatabase: unknown[] }>(page)).foodDatabase ?? []).length,
+      )
+      .toBeGreaterThan(100);
     await page.reload();
     await goTo(page, 'Santé');
     await expect.poll(async () => Object.keys(await readAppData(page))).toContain('problems');
@@ -196,11 +240,16 @@ test.describe('saving after the start', () => {
 
     await goTo(page, 'Finance');
     await recordIncome(page, '4321');
-    await expect.poll(async () => (await writesSoFar(page)).filter((w) => w === 'ls:tesmaData')).toHaveLength(1);
+    await expect
+      .poll(async () => (await writesSoFar(page)).filter((w) => w === 'ls:tesmaData'))
+      .toHaveLength(1);
     expect(incomes(await readAppData<Stored>(page))[0]).toBe(4321);
   });
 
-  test('local storage refusing the state: a change, the page closed at once, and the device base has it at the next start', async ({ page, context }) => {
+  test('local storage refusing the state: a change, the page closed at once, and the device base has it at the next start', async ({
+    page,
+    context,
+  }) => {
     await page.addInitScript(() => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
@@ -210,7 +259,11 @@ test.describe('saving after the start', () => {
     });
     await openApp(page);
     await goTo(page, 'Finance');
-    await expect(page.getByText("Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.")).toBeVisible();
+    await expect(
+      page.getByText(
+        "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
+      ),
+    ).toBeVisible();
     // The movement dialog's module is in before the clock stops.
     await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();

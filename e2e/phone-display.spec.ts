@@ -16,9 +16,13 @@ async function openHealthTab(page: Page, name: string) {
 
 /** The weight chart's card of the screen shown, once its chart is drawn. */
 async function weightCard(page: Page): Promise<Locator> {
-  const card = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }) });
+  const card = page.locator('[data-card-variant]', {
+    has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }),
+  });
   await card.getByTestId('weight-intake-chart').scrollIntoViewIfNeeded();
-  await expect(card.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first()).toBeVisible();
+  await expect(
+    card.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
+  ).toBeVisible();
   return card;
 }
 
@@ -53,7 +57,11 @@ test.describe('the weight scale lies inside its card', () => {
 test.describe('every Santé tab label is read whole', () => {
   const profiles = [
     { who: 'a man', sexe: 'Homme', labels: ['Aperçu', 'Routine', 'Sport', 'Nutrition', 'Médical'] },
-    { who: 'a woman', sexe: 'Femme', labels: ['Aperçu', 'Routine', 'Sport', 'Nutrition', 'Médical', 'Cycle'] },
+    {
+      who: 'a woman',
+      sexe: 'Femme',
+      labels: ['Aperçu', 'Routine', 'Sport', 'Nutrition', 'Médical', 'Cycle'],
+    },
   ];
   for (const { who, sexe, labels } of profiles) {
     test(`for ${who}, at 360 and 412 px`, async ({ page }) => {
@@ -70,7 +78,9 @@ test.describe('every Santé tab label is read whole', () => {
         await expect(tabs).toHaveText(labels, { useInnerText: true });
         for (const tab of await tabs.all()) {
           const cut = await tab.evaluate((button) =>
-            [button, ...button.querySelectorAll('span')].filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+            [button, ...button.querySelectorAll('span')]
+              .filter((el) => el.getClientRects().length > 0 && el.scrollWidth > el.clientWidth)
+              .map((el) => el.textContent),
           );
           expect(cut).toEqual([]);
         }
@@ -91,24 +101,36 @@ test.describe("the mind map's centre is written in white", () => {
     test(template, async ({ page }) => {
       await openApp(page);
       await goTo(page, 'Organisation');
-      await page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: /Idées/ }).click();
+      await page
+        .getByRole('navigation', { name: 'Sections Organisation' })
+        .getByRole('button', { name: /Idées/ })
+        .click();
       await page.getByRole('button', { name: new RegExp(`^${template}`) }).click();
       await page.getByLabel('Titre').fill('Voyage');
       await page.getByRole('button', { name: 'Créer', exact: true }).click();
       await page.getByTestId('idea-row').getByText('Voyage').click();
-      const root = page.getByRole('dialog', { name: 'Carte : Voyage' }).locator('.mindmap-node').first();
+      const root = page
+        .getByRole('dialog', { name: 'Carte : Voyage' })
+        .locator('.mindmap-node')
+        .first();
       const text = root.getByText('Voyage', { exact: true });
       await expect(text).toHaveCSS('color', 'rgb(255, 255, 255)');
       if (template === 'Carte mentale') {
         // White on the navy disc, where the theme's dark text read about 1.2 : 1.
         const ratio = await root.getByTestId('mindmap-node-body').evaluate((body) => {
-          const channels = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+          const channels = (css: string) =>
+            (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
           const luminance = (css: string) => {
-            const [r, g, b] = channels(css).map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
+            const [r, g, b] = channels(css).map((c) =>
+              c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4,
+            );
             return 0.2126 * r + 0.7152 * g + 0.0722 * b;
           };
           const text = body.querySelector('span.whitespace-pre-line')!;
-          const [a, b] = [luminance(getComputedStyle(text).color), luminance(getComputedStyle(body).backgroundColor)];
+          const [a, b] = [
+            luminance(getComputedStyle(text).color),
+            luminance(getComputedStyle(body).backgroundColor),
+          ];
           return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
         });
         expect(ratio).toBeGreaterThan(15);
@@ -117,7 +139,9 @@ test.describe("the mind map's centre is written in white", () => {
   }
 });
 
-test('after "Réinitialisation Totale" the profile reads "Homme" beside a man\'s icon', async ({ page }) => {
+test('after "Réinitialisation Totale" the profile reads "Homme" beside a man\'s icon', async ({
+  page,
+}) => {
   const messages = recordDialogs(page);
   await openApp(page);
   await goTo(page, 'Paramètres');
@@ -126,10 +150,14 @@ test('after "Réinitialisation Totale" the profile reads "Homme" beside a man\'s
   await expect.poll(() => messages).toEqual(['Application remise à zéro !']);
   expect((await readAppData<{ user: { sexe?: string } }>(page)).user.sexe).toBeUndefined();
   await goTo(page, 'Santé');
-  await expect(page.getByTestId('health-profile-line').locator('span').first()).toHaveText('👱‍♂️ Homme');
+  await expect(page.getByTestId('health-profile-line').locator('span').first()).toHaveText(
+    '👱‍♂️ Homme',
+  );
 });
 
-test('the food table holds every food of the library in its scrolling list, with no "Afficher plus"', async ({ page }) => {
+test('the food table holds every food of the library in its scrolling list, with no "Afficher plus"', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Santé');
   await healthTabs(page).getByRole('tab', { name: 'Nutrition' }).click();
@@ -146,15 +174,22 @@ test('the food table holds every food of the library in its scrolling list, with
   await list.hover();
   for (let step = 0; step < 100; step++) {
     for (const row of await list.getByRole('row').all()) {
-      const [index, name] = await Promise.all([row.getAttribute('aria-rowindex'), row.getAttribute('data-food')]);
+      const [index, name] = await Promise.all([
+        row.getAttribute('aria-rowindex'),
+        row.getAttribute('data-food'),
+      ]);
       seen.set(index!, name!);
     }
-    const atFoot = await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    const atFoot = await list.evaluate(
+      (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    );
     if (atFoot) break;
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(50);
   }
-  expect([...seen.keys()].map(Number).sort((a, b) => a - b)).toEqual(Array.from({ length: 143 }, (_, i) => i + 2));
+  expect([...seen.keys()].map(Number).sort((a, b) => a - b)).toEqual(
+    Array.from({ length: 143 }, (_, i) => i + 2),
+  );
   // Library order: the seed's foods, then the twelve of the older ids.
   expect(seen.get('2')).toBe('Ail');
   expect(seen.get('144')).toBe('Champignons');
@@ -168,10 +203,14 @@ test('the carousel titles are shown as they are stored, not in capitals', async 
   const carousel = page.getByRole('region', { name: 'Soldes' });
   const slides = carousel.getByRole('group');
   await expect(slides.first()).toBeVisible();
-  const names = await slides.evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')));
+  const names = await slides.evaluateAll((groups) =>
+    groups.map((g) => g.getAttribute('aria-label')),
+  );
   expect(names).toContain('Solde Total Centralisé');
   for (const name of names) {
-    const title = carousel.getByRole('group', { name: name!, exact: true }).getByText(name!, { exact: true });
+    const title = carousel
+      .getByRole('group', { name: name!, exact: true })
+      .getByText(name!, { exact: true });
     await expect(title).toHaveText(name!, { useInnerText: true });
   }
 });

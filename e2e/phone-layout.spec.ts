@@ -23,16 +23,26 @@ async function scrollToFoot(page: Page) {
 }
 
 /** How far the element's top lies below the top of the scrolling area, in pixels. */
-const topInMain = (target: Locator) => target.evaluate((el) => Math.round(el.getBoundingClientRect().top - document.querySelector('main')!.getBoundingClientRect().top));
+const topInMain = (target: Locator) =>
+  target.evaluate((el) =>
+    Math.round(
+      el.getBoundingClientRect().top - document.querySelector('main')!.getBoundingClientRect().top,
+    ),
+  );
 
 async function openMonday(page: Page) {
   await goTo(page, 'Santé');
   await healthTabs(page).getByRole('tab', { name: 'Sport' }).click();
-  await page.getByRole('group', { name: 'Jours de la semaine' }).getByRole('button', { name: 'Lundi', exact: true }).click();
+  await page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name: 'Lundi', exact: true })
+    .click();
   await expect(page.getByText('Séance en cours')).toBeVisible();
 }
 
-test('the back key during a rest closes the timer alone: the ticked set and the typed load stay', async ({ page }) => {
+test('the back key during a rest closes the timer alone: the ticked set and the typed load stay', async ({
+  page,
+}) => {
   await openApp(page);
   await openMonday(page);
   await cell(page, '0-1').getByRole('button', { name: 'Modifier' }).click();
@@ -41,24 +51,35 @@ test('the back key during a rest closes the timer alone: the ticked set and the 
   await cell(page, '0-0').getByRole('button', { name: 'Cocher' }).click();
   await expect(page.getByText('1 série validée')).toBeVisible();
 
-  await page.locator('[data-exercise-card="0"]').getByRole('button', { name: 'Chronométrer le repos (90s)' }).click();
+  await page
+    .locator('[data-exercise-card="0"]')
+    .getByRole('button', { name: 'Chronométrer le repos (90s)' })
+    .click();
   const timer = page.getByRole('dialog', { name: 'Temps de Repos' });
   await expect(timer).toBeVisible();
   await page.goBack();
   await expect(timer).toHaveCount(0);
 
-  await expect(healthTabs(page).getByRole('tab', { name: 'Sport' })).toHaveAttribute('aria-selected', 'true');
+  await expect(healthTabs(page).getByRole('tab', { name: 'Sport' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('Séance en cours')).toBeVisible();
   await expect(page.getByText('1 série validée')).toBeVisible();
   await expect(cell(page, '0-0')).toHaveAttribute('data-validated', 'true');
   await expect(cell(page, '0-1')).toContainText('x 17');
   // The next press goes on as usual, to the home tab of Santé.
   await page.goBack();
-  await expect(healthTabs(page).getByRole('tab', { name: /Aperçu/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(healthTabs(page).getByRole('tab', { name: /Aperçu/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test.describe('a new screen starts at its top, a new tab under its tab bar', () => {
-  test('Paramètres opened from the foot of the Dashboard shows its first group at the top', async ({ page }) => {
+  test('Paramètres opened from the foot of the Dashboard shows its first group at the top', async ({
+    page,
+  }) => {
     await openApp(page);
     // Paramètres seen once, so its page is drawn at once on the next visit, as after preloading.
     await goTo(page, 'Paramètres');
@@ -76,24 +97,36 @@ test.describe('a new screen starts at its top, a new tab under its tab bar', () 
   test('"Trajet GPS" far down the Dashboard opens Sport at its top', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Trajet GPS' }).click();
-    await expect(healthTabs(page).getByRole('tab', { name: 'Sport' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'Santé & Bien-être', level: 1 })).toBeInViewport();
+    await expect(healthTabs(page).getByRole('tab', { name: 'Sport' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(
+      page.getByRole('heading', { name: 'Santé & Bien-être', level: 1 }),
+    ).toBeInViewport();
     expect(await scrollTop(page)).toBe(0);
   });
 
-  test('back from the foot of Sport shows Aperçu from the tab bar, the title scrolled away', async ({ page }) => {
+  test('back from the foot of Sport shows Aperçu from the tab bar, the title scrolled away', async ({
+    page,
+  }) => {
     await openApp(page);
     await openMonday(page);
     await scrollToFoot(page);
     await page.goBack();
-    await expect(healthTabs(page).getByRole('tab', { name: /Aperçu/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(healthTabs(page).getByRole('tab', { name: /Aperçu/ })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(Math.abs(await topInMain(healthTabs(page)))).toBeLessThanOrEqual(1);
     await expect(page.getByRole('tabpanel')).toBeInViewport();
   });
 });
 
 for (const width of [360, 412]) {
-  test(`at ${width} px the save bar's "Enregistrer" is not under the calculator button`, async ({ page }) => {
+  test(`at ${width} px the save bar's "Enregistrer" is not under the calculator button`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await openApp(page);
     await openMonday(page);
@@ -132,7 +165,9 @@ test.describe('the scroll buttons move the app', () => {
           .getByRole('button', { name: /Journal des Victoires/ })
           .first()
           .click();
-        await expect.poll(() => topInMain(page.locator('#journal-victoires'))).toBeLessThanOrEqual(1);
+        await expect
+          .poll(() => topInMain(page.locator('#journal-victoires')))
+          .toBeLessThanOrEqual(1);
       },
     },
     {
@@ -140,15 +175,21 @@ test.describe('the scroll buttons move the app', () => {
       open: async (page) => {
         // Organisation opens on its home.
         await goTo(page, 'Organisation');
-        await expect(page.locator('#journal-victoires-section')).toContainText('Journal de mes Victoires');
+        await expect(page.locator('#journal-victoires-section')).toContainText(
+          'Journal de mes Victoires',
+        );
         await page.getByRole('button', { name: /Journal de mes Victoires/ }).click();
-        await expect.poll(() => topInMain(page.locator('#journal-victoires-section'))).toBeLessThanOrEqual(1);
+        await expect
+          .poll(() => topInMain(page.locator('#journal-victoires-section')))
+          .toBeLessThanOrEqual(1);
       },
     },
   ];
 
   for (const journal of journals) {
-    test(`"Remonter en haut" of the journal in ${journal.name} goes back to the top`, async ({ page }) => {
+    test(`"Remonter en haut" of the journal in ${journal.name} goes back to the top`, async ({
+      page,
+    }) => {
       await openApp(page);
       await journal.open(page);
       await page.getByRole('button', { name: 'Remonter en haut' }).click();
@@ -156,8 +197,15 @@ test.describe('the scroll buttons move the app', () => {
     });
   }
 
-  test('the verse page\'s "Modifier" brings the form up, filled with the verse', async ({ page }) => {
-    const verses = Array.from({ length: 12 }, (_, i) => ({ id: `v${i}`, reference: `Psaume ${i + 1}:1`, text: `Verset numéro ${i + 1}`, date: '' }));
+  test('the verse page\'s "Modifier" brings the form up, filled with the verse', async ({
+    page,
+  }) => {
+    const verses = Array.from({ length: 12 }, (_, i) => ({
+      id: `v${i}`,
+      reference: `Psaume ${i + 1}:1`,
+      text: `Verset numéro ${i + 1}`,
+      date: '',
+    }));
     await openApp(page, { storage: { tesmaData: { bibleVerses: verses } } });
     await goTo(page, 'Paramètres');
     await page.getByRole('button', { name: 'Versets Bibliques' }).click();
@@ -171,11 +219,23 @@ test.describe('the scroll buttons move the app', () => {
   });
 });
 
-test('offline, a picture that cannot load leaves its card plain: no broken icon, no alt text over a title', async ({ page }) => {
-  await page.route('https://images.unsplash.com/**', (route) => route.abort('internetdisconnected'));
+test('offline, a picture that cannot load leaves its card plain: no broken icon, no alt text over a title', async ({
+  page,
+}) => {
+  await page.route('https://images.unsplash.com/**', (route) =>
+    route.abort('internetdisconnected'),
+  );
   // Pictures still loading or failed; every picture left on the page must have loaded.
   const unloaded = () =>
-    page.locator('img').evaluateAll((imgs) => imgs.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length);
+    page
+      .locator('img')
+      .evaluateAll(
+        (imgs) =>
+          imgs.filter(
+            (img) =>
+              !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0,
+          ).length,
+      );
   const noPictureNamed = async (name: string) => {
     await expect.poll(unloaded).toBe(0);
     await expect(page.getByRole('img', { name })).toHaveCount(0);

@@ -13,7 +13,11 @@ interface StoredData {
 }
 
 const created = '2025-03-10T08:00:00.000Z';
-const problem = (id: string, title: string, extra: Record<string, unknown> = {}): StoredProblem => ({
+const problem = (
+  id: string,
+  title: string,
+  extra: Record<string, unknown> = {},
+): StoredProblem => ({
   id,
   title,
   priority: 'Moyenne',
@@ -37,14 +41,19 @@ async function openProblems(page: Page) {
     .getByRole('navigation', { name: 'Sections Organisation' })
     .getByRole('button', { name: /Problèmes/ })
     .click();
-  await expect(page.getByText('Identifie, priorise et résous ce qui compte vraiment.')).toBeVisible();
+  await expect(
+    page.getByText('Identifie, priorise et résous ce qui compte vraiment.'),
+  ).toBeVisible();
 }
 
 const list = (page: Page) => page.locator('[data-problems-list]');
-const card = (page: Page, title: string) => page.locator('[data-problem-id]').filter({ hasText: title });
+const card = (page: Page, title: string) =>
+  page.locator('[data-problem-id]').filter({ hasText: title });
 const storedProblems = async (page: Page) => (await readAppData<StoredData>(page)).problems ?? [];
 
-test('a new problem is saved trimmed, with only what was chosen, and shows at once', async ({ page }) => {
+test('a new problem is saved trimmed, with only what was chosen, and shows at once', async ({
+  page,
+}) => {
   await openApp(page);
   await openProblems(page);
   await expect(page.getByText('Aucun problème', { exact: true })).toBeVisible();
@@ -65,8 +74,15 @@ test('a new problem is saved trimmed, with only what was chosen, and shows at on
   await expect(form).toBeHidden();
 
   const [saved] = await storedProblems(page);
-  expect(saved).toMatchObject({ title: 'Fuite', domain: ' Voisins ', priority: 'Moyenne', needsFunding: false, status: 'À faire' });
-  for (const field of ['difficulty', 'estimatedTime', 'dueDate', 'estimatedFunding', 'resolvedAt']) expect(saved).not.toHaveProperty(field);
+  expect(saved).toMatchObject({
+    title: 'Fuite',
+    domain: ' Voisins ',
+    priority: 'Moyenne',
+    needsFunding: false,
+    status: 'À faire',
+  });
+  for (const field of ['difficulty', 'estimatedTime', 'dueDate', 'estimatedFunding', 'resolvedAt'])
+    expect(saved).not.toHaveProperty(field);
   expect(saved.id).toMatch(/^\d{13}$/);
 
   const shown = card(page, 'Fuite');
@@ -75,16 +91,27 @@ test('a new problem is saved trimmed, with only what was chosen, and shows at on
   await expect(page.getByRole('button', { name: 'Tous (1)' })).toBeVisible();
 });
 
-test('the detail sheet resolves with its banner, keeps the whole amount and asks before deleting', async ({ page }) => {
-  await openWith(page, [problem('hard', 'Toiture', { difficulty: 'Difficile' }), problem('easy', 'Ampoule', { difficulty: 'Facile' })]);
+test('the detail sheet resolves with its banner, keeps the whole amount and asks before deleting', async ({
+  page,
+}) => {
+  await openWith(page, [
+    problem('hard', 'Toiture', { difficulty: 'Difficile' }),
+    problem('easy', 'Ampoule', { difficulty: 'Facile' }),
+  ]);
   await openProblems(page);
 
   await card(page, 'Toiture').click();
   let sheet = page.getByRole('dialog', { name: 'Toiture' });
-  await sheet.getByRole('group', { name: 'Statut' }).getByRole('button', { name: 'Résolu' }).click();
+  await sheet
+    .getByRole('group', { name: 'Statut' })
+    .getByRole('button', { name: 'Résolu' })
+    .click();
   await expect(sheet.getByRole('status')).toHaveText('Un poids en moins !');
   await expect(sheet.getByRole('status')).toBeHidden({ timeout: 5000 });
-  expect((await storedProblems(page)).find((p) => p.id === 'hard')).toMatchObject({ status: 'Résolu', resolvedAt: expect.stringMatching(/^2025-03-15T07:/) });
+  expect((await storedProblems(page)).find((p) => p.id === 'hard')).toMatchObject({
+    status: 'Résolu',
+    resolvedAt: expect.stringMatching(/^2025-03-15T07:/),
+  });
   await sheet.getByRole('button', { name: 'Fermer' }).click();
   await expect(card(page, 'Toiture')).toContainText('Résolu');
 
@@ -96,8 +123,13 @@ test('the detail sheet resolves with its banner, keeps the whole amount and asks
   await sheet.getByRole('button', { name: /Financement nécessaire/ }).click();
   await sheet.getByRole('button', { name: 'Oui', exact: true }).click();
   await sheet.getByLabel('Montant estimé (Ar) - Optionnel').fill('1500.75');
-  await expect(sheet.getByRole('button', { name: /Financement nécessaire/ })).toContainText('1500 Ar');
-  expect((await storedProblems(page)).find((p) => p.id === 'easy')).toMatchObject({ needsFunding: true, estimatedFunding: 1500 });
+  await expect(sheet.getByRole('button', { name: /Financement nécessaire/ })).toContainText(
+    '1500 Ar',
+  );
+  expect((await storedProblems(page)).find((p) => p.id === 'easy')).toMatchObject({
+    needsFunding: true,
+    estimatedFunding: 1500,
+  });
 
   const asked: string[] = [];
   page.once('dialog', (dialog) => {
@@ -116,11 +148,21 @@ test('the detail sheet resolves with its banner, keeps the whole amount and asks
   expect((await storedProblems(page)).map((p) => p.id)).toEqual(['hard']);
 });
 
-test('the filters narrow the list behind the sheet; reset keeps quick wins; "Tous" keeps the search', async ({ page }) => {
+test('the filters narrow the list behind the sheet; reset keeps quick wins; "Tous" keeps the search', async ({
+  page,
+}) => {
   await openWith(page, [
     problem('h1', 'Fuite cuisine', { priority: 'Haute' }),
-    problem('h2', 'Fuite salle de bain', { priority: 'Haute', difficulty: 'Facile', estimatedTime: '< 10 min' }),
-    problem('b1', 'Fuite garage', { priority: 'Basse', difficulty: 'Facile', estimatedTime: '< 10 min' }),
+    problem('h2', 'Fuite salle de bain', {
+      priority: 'Haute',
+      difficulty: 'Facile',
+      estimatedTime: '< 10 min',
+    }),
+    problem('b1', 'Fuite garage', {
+      priority: 'Basse',
+      difficulty: 'Facile',
+      estimatedTime: '< 10 min',
+    }),
     problem('m1', 'Vélo', { status: 'En cours' }),
   ]);
   await openProblems(page);
@@ -146,14 +188,25 @@ test('the filters narrow the list behind the sheet; reset keeps quick wins; "Tou
 
   await page.getByRole('searchbox', { name: 'Rechercher un problème' }).fill('fuite');
   await page.getByRole('button', { name: 'Tous (4)' }).click();
-  await expect(page.getByRole('searchbox', { name: 'Rechercher un problème' })).toHaveValue('fuite');
+  await expect(page.getByRole('searchbox', { name: 'Rechercher un problème' })).toHaveValue(
+    'fuite',
+  );
   await expect(list(page).locator('[data-problem-id]')).toHaveCount(3);
-  await expect(page.getByRole('button', { name: 'Quick wins (2)' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('button', { name: 'Quick wins (2)' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   // The list is ordered by priority: both "Haute" leaks before the "Basse" one.
-  await expect(list(page).locator('h3')).toHaveText(['Fuite cuisine', 'Fuite salle de bain', 'Fuite garage']);
+  await expect(list(page).locator('h3')).toHaveText([
+    'Fuite cuisine',
+    'Fuite salle de bain',
+    'Fuite garage',
+  ]);
 });
 
-test('the list and each board column show 40 cards, the rest by "Afficher plus"', async ({ page }) => {
+test('the list and each board column show 40 cards, the rest by "Afficher plus"', async ({
+  page,
+}) => {
   const todo = Array.from({ length: 41 }, (_, i) => problem(`t${i}`, `Tâche ${i + 1}`));
   await openWith(page, [...todo, problem('m1', 'Vélo', { status: 'En cours' })]);
   await openProblems(page);
@@ -168,6 +221,8 @@ test('the list and each board column show 40 cards, the rest by "Afficher plus"'
   await expect(column('À faire').locator('[data-problem-id]')).toHaveCount(40);
   await expect(column('En cours').locator('[data-problem-id]')).toHaveCount(1);
   await expect(column('En cours').getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
-  await column('À faire').getByRole('button', { name: 'Afficher plus (1 restant)', exact: true }).click();
+  await column('À faire')
+    .getByRole('button', { name: 'Afficher plus (1 restant)', exact: true })
+    .click();
   await expect(column('À faire').locator('[data-problem-id]')).toHaveCount(41);
 });

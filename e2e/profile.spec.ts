@@ -3,8 +3,23 @@
 import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
 
-test('emptying "Taux de graisse (%)" removes it and an untouched "Sexe" stays unset', async ({ page }) => {
-  await openApp(page, { storage: { tesmaData: { user: { id: 'u1', nom: 'Rova', email: 'r@x.mg', devise: 'MGA', tauxGraisse: 20, poidsActuel: 70 } } } });
+test('emptying "Taux de graisse (%)" removes it and an untouched "Sexe" stays unset', async ({
+  page,
+}) => {
+  await openApp(page, {
+    storage: {
+      tesmaData: {
+        user: {
+          id: 'u1',
+          nom: 'Rova',
+          email: 'r@x.mg',
+          devise: 'MGA',
+          tauxGraisse: 20,
+          poidsActuel: 70,
+        },
+      },
+    },
+  });
   await goTo(page, 'Paramètres');
   await page.getByRole('button', { name: 'Modifier le profil' }).click();
   const editor = page.getByRole('dialog', { name: 'Modifier le profil' });

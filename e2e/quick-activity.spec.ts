@@ -6,14 +6,19 @@ import { goTo, openApp, readAppData } from './support/app';
 
 async function openCard(page: Page) {
   await goTo(page, 'Santé');
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
   const card = page.getByRole('form', { name: 'Ajouter une Activité' });
   await expect(card.getByText('Hors Programme')).toBeVisible();
   return card;
 }
 
-test('proposes the energy, takes the typed one until a field changes, and logs the activity', async ({ page }) => {
+test('proposes the energy, takes the typed one until a field changes, and logs the activity', async ({
+  page,
+}) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -38,22 +43,35 @@ test('proposes the energy, takes the typed one until a field changes, and logs t
   await expect.poll(() => dialogs.at(-1)).toBe('Activité enregistrée : 158 kcal brûlées !');
   await expect(card.getByLabel('Durée (min)')).toHaveValue('');
   await expect(energy).toHaveValue('');
-  await expect(card.getByRole('button', { name: '💖 M. Intime' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByRole('button', { name: '💖 M. Intime' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[] }>(page);
   const log = data.workoutSessionLogs[0];
-  expect(log).toMatchObject({ programName: 'Activité Intime', type: 'intime', caloriesBurned: 158, durationMinutes: 45, personne: '', exercises: [] });
+  expect(log).toMatchObject({
+    programName: 'Activité Intime',
+    type: 'intime',
+    caloriesBurned: 158,
+    durationMinutes: 45,
+    personne: '',
+    exercises: [],
+  });
   expect(log).not.toHaveProperty('distanceKm');
 });
 
-test('a non-number in the energy field is refused in French: nothing is logged', async ({ page }) => {
+test('a non-number in the energy field is refused in French: nothing is logged', async ({
+  page,
+}) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
     void d.accept();
   });
   await openApp(page);
-  const before = (await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs.length;
+  const before = (await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs
+    .length;
   const card = await openCard(page);
   const energy = card.getByLabel('Dépense (kcal)');
   await energy.clear();
@@ -64,5 +82,7 @@ test('a non-number in the energy field is refused in French: nothing is logged',
   expect(await energy.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
   await card.getByRole('button', { name: 'Enregistrer' }).click();
   await expect.poll(() => dialogs).toEqual(['Veuillez entrer des calories valides.']);
-  expect((await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs).toHaveLength(before);
+  expect(
+    (await readAppData<{ workoutSessionLogs: unknown[] }>(page)).workoutSessionLogs,
+  ).toHaveLength(before);
 });

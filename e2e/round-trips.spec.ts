@@ -36,10 +36,26 @@ const PROJECTS = [
   { id: 'p-permis', titre: 'Permis moto', budget: 450000 },
 ];
 const TASKS = [
-  { id: 't-cuisine', projetId: 'p-cuisine', titre: 'Demander le devis', weight: 50, budgetEstime: 450000, echeance: '2025-04-30' },
-  { id: 't-permis', projetId: 'p-permis', titre: 'Demander le devis', weight: 20, budgetEstime: 0, echeance: '2025-05-15' },
+  {
+    id: 't-cuisine',
+    projetId: 'p-cuisine',
+    titre: 'Demander le devis',
+    weight: 50,
+    budgetEstime: 450000,
+    echeance: '2025-04-30',
+  },
+  {
+    id: 't-permis',
+    projetId: 'p-permis',
+    titre: 'Demander le devis',
+    weight: 20,
+    budgetEstime: 0,
+    echeance: '2025-05-15',
+  },
 ];
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9]);
+const JPEG = Buffer.from([
+  0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0, 0xff, 0xd9,
+]);
 
 /** The seed with the household's own records laid over it, as its next start reads it. */
 async function populated(page: Page, extra: (seed: Stored) => Partial<Stored>): Promise<Stored> {
@@ -51,29 +67,52 @@ async function populated(page: Page, extra: (seed: Stored) => Partial<Stored>): 
 }
 
 /** The text of the file an export button of the hub downloads; `section` names the button's section when its title repeats. */
-async function exportFromHub(page: Page, button: string | RegExp, section?: string): Promise<string> {
+async function exportFromHub(
+  page: Page,
+  button: string | RegExp,
+  section?: string,
+): Promise<string> {
   const hub = await openHub(page);
   // The hub opens on the tab it was left on.
   await hub.getByRole('button', { name: 'Exporter', exact: true }).click();
   const scope = section ? hub.getByRole('region', { name: section }) : hub;
-  const [file] = await Promise.all([page.waitForEvent('download'), scope.getByRole('button', { name: button }).click()]);
+  const [file] = await Promise.all([
+    page.waitForEvent('download'),
+    scope.getByRole('button', { name: button }).click(),
+  ]);
   const text = readFileSync((await file.path())!, 'utf8');
   await hub.getByRole('button', { name: 'Fermer' }).click();
   return text;
 }
 
-async function importInHub(page: Page, picker: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function importInHub(
+  page: Page,
+  picker: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), hub.getByRole('button', { name: picker }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    hub.getByRole('button', { name: picker }).click(),
+  ]);
   await chooser.setFiles(file);
 }
 
-const json = (name: string, text: string) => ({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
+const json = (name: string, text: string) => ({
+  name,
+  mimeType: 'application/json',
+  buffer: Buffer.from(text),
+});
 
 /** A second phone: the same browser settings, storage of its own. */
 async function newPhone(browser: Browser, page: Page): Promise<Page> {
-  const context = await browser.newContext({ baseURL: new URL(page.url()).origin, locale: 'fr-FR', timezoneId: 'Indian/Antananarivo', viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    baseURL: new URL(page.url()).origin,
+    locale: 'fr-FR',
+    timezoneId: 'Indian/Antananarivo',
+    viewport: { width: 390, height: 844 },
+  });
   return context.newPage();
 }
 
@@ -96,7 +135,10 @@ function toldCounts(alert: string | undefined) {
   return match ? { added: Number(match[1]), updated: Number(match[2]) } : null;
 }
 
-test('the foods pack on a new phone keeps the household food beside its seed namesake, and counts what it stored', async ({ page, browser }) => {
+test('the foods pack on a new phone keeps the household food beside its seed namesake, and counts what it stored', async ({
+  page,
+  browser,
+}) => {
   await populated(page, (seed) => ({ foodDatabase: [...seed.foodDatabase, HOME_FOOD] }));
   const pack = await exportFromHub(page, 'Aliments JSON');
 
@@ -110,33 +152,61 @@ test('the foods pack on a new phone keeps the household food beside its seed nam
   await expect.poll(() => alerts.at(-1)).toMatch(/^Extension Nutrition importée avec succès !/);
 
   const after = await readAppData<Stored>(phone);
-  const bambara = after.foodDatabase.filter((f) => /voanjobory \(pois bambara\)/i.test(String(f.name)));
+  const bambara = after.foodDatabase.filter((f) =>
+    /voanjobory \(pois bambara\)/i.test(String(f.name)),
+  );
   expect(bambara.map((f) => [f.id, f.name, f.calories, f.price])).toEqual([
     ['pois_bambara_id', 'Voanjobory (Pois bambara)', 330, 3000],
     [HOME_FOOD.id, HOME_FOOD.name, 367, 2500],
   ]);
-  expect(alerts.at(-1)).toMatch(/^Extension Nutrition importée avec succès ! 1 ajouté, \d+ mis à jour(, \d+ inchangés?)?\. Les éléments avec même nom/);
-  expect(toldCounts(alerts.at(-1))).toEqual(storedChanges(before, after, ['foodDatabase', 'customBazarItems']));
+  expect(alerts.at(-1)).toMatch(
+    /^Extension Nutrition importée avec succès ! 1 ajouté, \d+ mis à jour(, \d+ inchangés?)?\. Les éléments avec même nom/,
+  );
+  expect(toldCounts(alerts.at(-1))).toEqual(
+    storedChanges(before, after, ['foodDatabase', 'customBazarItems']),
+  );
   await phone.context().close();
 });
 
-test('a picture archive and a sport pack imported on the phone that made them leave each exercise with one copy of its picture', async ({ page }) => {
+test('a picture archive and a sport pack imported on the phone that made them leave each exercise with one copy of its picture', async ({
+  page,
+}) => {
   const alerts = recordDialogs(page);
   await openApp(page);
   await goTo(page, 'Paramètres');
   const exercise = (await readAppData<Stored>(page)).exercises[0];
   const manifest = {
     type: 'TESMA_IMAGES_ARCHIVE',
-    files: [{ filePath: 'sport/pompes.jpg', fileName: 'pompes.jpg', entityType: 'exercise', entityId: exercise.id, entityName: exercise.nom }],
+    files: [
+      {
+        filePath: 'sport/pompes.jpg',
+        fileName: 'pompes.jpg',
+        entityType: 'exercise',
+        entityId: exercise.id,
+        entityName: exercise.nom,
+      },
+    ],
   };
-  const zip = zipSync({ 'manifest.json': strToU8(JSON.stringify(manifest)), 'sport/pompes.jpg': JPEG });
+  const zip = zipSync({
+    'manifest.json': strToU8(JSON.stringify(manifest)),
+    'sport/pompes.jpg': JPEG,
+  });
   // The archive twice: the second time its picture is the one the exercise holds already.
   for (let i = 1; i <= 2; i++) {
-    await importInHub(page, 'Importer Images (ZIP ou JSON)', { name: 'photos.zip', mimeType: 'application/zip', buffer: Buffer.from(zip) });
+    await importInHub(page, 'Importer Images (ZIP ou JSON)', {
+      name: 'photos.zip',
+      mimeType: 'application/zip',
+      buffer: Buffer.from(zip),
+    });
     await expect.poll(() => alerts.length).toBe(i);
     expect(alerts.at(-1)).toBe('1 images importées avec succès et synchronisées !');
-    await page.getByRole('dialog', { name: "Hub d'Échange & Export PC" }).getByRole('button', { name: 'Fermer' }).click();
-    await expect.poll(async () => (await readAppData<Stored>(page)).exercises[0].localImages?.length ?? 0).toBe((exercise.localImages?.length ?? 0) + 1);
+    await page
+      .getByRole('dialog', { name: "Hub d'Échange & Export PC" })
+      .getByRole('button', { name: 'Fermer' })
+      .click();
+    await expect
+      .poll(async () => (await readAppData<Stored>(page)).exercises[0].localImages?.length ?? 0)
+      .toBe((exercise.localImages?.length ?? 0) + 1);
   }
 
   const before = await readAppData<Stored>(page);
@@ -146,14 +216,24 @@ test('a picture archive and a sport pack imported on the phone that made them le
   await expect.poll(() => alerts.at(-1)).toMatch(/^Extension Sport importée avec succès !/);
 
   const after = await readAppData<Stored>(page);
-  expect(after.exercises.map((e) => [e.id, e.localImages ?? []])).toEqual(before.exercises.map((e) => [e.id, e.localImages ?? []]));
+  expect(after.exercises.map((e) => [e.id, e.localImages ?? []])).toEqual(
+    before.exercises.map((e) => [e.id, e.localImages ?? []]),
+  );
   expect(alerts.at(-1)).toMatch(/^Extension Sport importée avec succès ! 0 ajouté, \d+ mis à jour/);
-  expect(toldCounts(alerts.at(-1))).toEqual(storedChanges(before, after, ['exercises', 'workoutPrograms']));
+  expect(toldCounts(alerts.at(-1))).toEqual(
+    storedChanges(before, after, ['exercises', 'workoutPrograms']),
+  );
 });
 
-test('the full backup of a populated phone comes back whole after a total reset', async ({ page }) => {
+test('the full backup of a populated phone comes back whole after a total reset', async ({
+  page,
+}) => {
   const alerts = recordDialogs(page);
-  const before = await populated(page, (seed) => ({ foodDatabase: [...seed.foodDatabase, HOME_FOOD], projects: PROJECTS, tasks: TASKS }));
+  const before = await populated(page, (seed) => ({
+    foodDatabase: [...seed.foodDatabase, HOME_FOOD],
+    projects: PROJECTS,
+    tasks: TASKS,
+  }));
   const backup = await exportFromHub(page, /SAUVEGARDE COMPLÈTE TESMA/);
 
   await page.getByRole('button', { name: 'Réinitialisation Totale' }).click();
@@ -165,9 +245,14 @@ test('the full backup of a populated phone comes back whole after a total reset'
   const after = await readAppData<Stored>(page);
   const withoutReference = ({ reference: _r, ...rest }: Rec) => rest;
   for (const key of ['foodDatabase', 'projects', 'tasks', 'agendaItems'] as const) {
-    expect((after[key] as Rec[]).map(withoutReference)).toEqual((before[key] as Rec[]).map(withoutReference));
+    expect((after[key] as Rec[]).map(withoutReference)).toEqual(
+      (before[key] as Rec[]).map(withoutReference),
+    );
   }
   // Written again, the restored phone gives the same file: every field of every record came back.
   const again = await exportFromHub(page, /SAUVEGARDE COMPLÈTE TESMA/);
-  expect({ ...JSON.parse(again), exportedAt: '' }).toEqual({ ...JSON.parse(backup), exportedAt: '' });
+  expect({ ...JSON.parse(again), exportedAt: '' }).toEqual({
+    ...JSON.parse(backup),
+    exportedAt: '',
+  });
 });

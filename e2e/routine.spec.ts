@@ -30,7 +30,13 @@ const SEED_EVENING = [
   'Temps calme / Lecture',
   'Coucher',
 ];
-const SEED_MORNING = ['Réveil, lit fait, et Prière', 'Toilette & Habillage', 'Petit-déjeuner consistant', 'Vaisselle rapide', 'Trajet vers le travail'];
+const SEED_MORNING = [
+  'Réveil, lit fait, et Prière',
+  'Toilette & Habillage',
+  'Petit-déjeuner consistant',
+  'Vaisselle rapide',
+  'Trajet vers le travail',
+];
 
 function step(id: string, label: string, time: string, isMorning: boolean) {
   return { id, label, time, duration: 10, icon: '✨', isMorning };
@@ -45,7 +51,13 @@ function blockSteps(page: Page, title: string) {
 }
 
 const ORDER_CASES = [
-  { name: 'the seed routine', storage: {}, evening: SEED_EVENING, morning: SEED_MORNING, count: 14 },
+  {
+    name: 'the seed routine',
+    storage: {},
+    evening: SEED_EVENING,
+    morning: SEED_MORNING,
+    count: 14,
+  },
   {
     // Stored out of order, with two steps at the same time: the stored order breaks the tie.
     name: 'steps stored out of time order',
@@ -68,14 +80,22 @@ const ORDER_CASES = [
 ];
 
 for (const { name, storage, evening, morning, count } of ORDER_CASES) {
-  test(`the day starts at 0%, evening block first, every step in time order: ${name}`, async ({ page }) => {
+  test(`the day starts at 0%, evening block first, every step in time order: ${name}`, async ({
+    page,
+  }) => {
     await openRoutine(page, storage);
-    const today = page.locator('[data-card-variant]', { has: page.getByRole('heading', { name: 'Suivi du Jour' }) });
+    const today = page.locator('[data-card-variant]', {
+      has: page.getByRole('heading', { name: 'Suivi du Jour' }),
+    });
     await expect(today.getByText(`0 sur ${count} étapes validées`)).toBeVisible();
     await expect(today.getByText('0%', { exact: true })).toBeVisible();
 
-    const eveningTitle = await page.getByRole('heading', { name: '🌙 Routine du Soir' }).boundingBox();
-    const morningTitle = await page.getByRole('heading', { name: '☀️ Routine du Matin' }).boundingBox();
+    const eveningTitle = await page
+      .getByRole('heading', { name: '🌙 Routine du Soir' })
+      .boundingBox();
+    const morningTitle = await page
+      .getByRole('heading', { name: '☀️ Routine du Matin' })
+      .boundingBox();
     expect(eveningTitle!.y).toBeLessThan(morningTitle!.y);
 
     for (const [title, expected] of [
@@ -84,7 +104,9 @@ for (const { name, storage, evening, morning, count } of ORDER_CASES) {
     ] as const) {
       const boxes = blockSteps(page, title);
       await expect(boxes).toHaveCount(expected.length);
-      expect(await boxes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(expected);
+      expect(
+        await boxes.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+      ).toEqual(expected);
     }
     // The two blocks together hold every step once.
     await expect(page.getByRole('checkbox')).toHaveCount(count);
@@ -95,7 +117,16 @@ test('notes and moods are shown as text, line breaks kept, never as markup', asy
   const note = 'Première ligne\n<b>gras</b>';
   await openRoutine(page, {
     tesma_routine_history: [
-      { id: '2025-03-15', date: '2025-03-15', completedHabitIds: [], totalHabitsCount: 14, generalNote: note, habitNotes: { 'rm-1': note }, mood: '<i>zen</i>', updatedAt: '' },
+      {
+        id: '2025-03-15',
+        date: '2025-03-15',
+        completedHabitIds: [],
+        totalHabitsCount: 14,
+        generalNote: note,
+        habitNotes: { 'rm-1': note },
+        mood: '<i>zen</i>',
+        updatedAt: '',
+      },
     ],
   });
   const shown = page.getByText('<b>gras</b>');
@@ -108,7 +139,9 @@ test('notes and moods are shown as text, line breaks kept, never as markup', asy
     const lineHeight = await element.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     expect(box!.height).toBeGreaterThanOrEqual(2 * lineHeight - 1);
   }
-  await expect(page.getByRole('row', { name: /15\/03\/25/ })).toContainText('<i>zen</i> 📝 « Première ligne');
+  await expect(page.getByRole('row', { name: /15\/03\/25/ })).toContainText(
+    '<i>zen</i> 📝 « Première ligne',
+  );
   await expect(page.locator('b, i').filter({ hasText: /gras|zen/ })).toHaveCount(0);
 });
 
@@ -120,7 +153,9 @@ test('the day: a tick with its note, the history and its KPI figures', async ({ 
   expect(await readStored(page, 'tesma_routine_history')).toEqual([]);
 
   await page.getByRole('button', { name: 'Synchroniser avec mes objectifs' }).click();
-  const message = page.getByText('Routine parfaitement alignée sur vos objectifs : Sommeil 7h30, Nutrition et Marche sportive !');
+  const message = page.getByText(
+    'Routine parfaitement alignée sur vos objectifs : Sommeil 7h30, Nutrition et Marche sportive !',
+  );
   await expect(message).toBeVisible();
   await page.clock.runFor(4100);
   await expect(message).toBeHidden();
@@ -128,7 +163,9 @@ test('the day: a tick with its note, the history and its KPI figures', async ({ 
   await page.getByRole('checkbox', { name: 'Réveil, lit fait, et Prière' }).click();
   await expect(page.getByText('1 sur 14 étapes validées')).toBeVisible();
   await expect(page.getByText('7%', { exact: true })).toBeVisible();
-  expect(await readStored(page, 'routineTrackerRecords')).toMatchObject({ 'rm-1_2025-03-15': true });
+  expect(await readStored(page, 'routineTrackerRecords')).toMatchObject({
+    'rm-1_2025-03-15': true,
+  });
 
   const dialog = page.getByRole('dialog', { name: 'Réveil, lit fait, et Prière' });
   await expect(dialog.getByText('Validation de routine')).toBeVisible();
@@ -140,7 +177,13 @@ test('the day: a tick with its note, the history and its KPI figures', async ({ 
   await expect(dialog).toBeHidden();
   const history = (await readStored<HistoryDay[]>(page, 'tesma_routine_history')) ?? [];
   expect(history).toHaveLength(1);
-  expect(history[0]).toMatchObject({ date: '2025-03-15', completedHabitIds: ['rm-1'], totalHabitsCount: 14, habitNotes: { 'rm-1': 'Réveil 5h' }, mood: '🔥' });
+  expect(history[0]).toMatchObject({
+    date: '2025-03-15',
+    completedHabitIds: ['rm-1'],
+    totalHabitsCount: 14,
+    habitNotes: { 'rm-1': 'Réveil 5h' },
+    mood: '🔥',
+  });
   await expect(page.getByText('📝 « Réveil 5h »', { exact: true })).toBeVisible();
   await expect(page.getByText('🔥 📝 « Réveil 5h »', { exact: true })).toBeVisible();
 
@@ -177,7 +220,12 @@ test('the day: a tick with its note, the history and its KPI figures', async ({ 
 });
 
 test('the history filters by type and period, sorts by a heading and resets', async ({ page }) => {
-  const day = (date: string, completedHabitIds: string[], totalHabitsCount: number, generalNote = '') => ({
+  const day = (
+    date: string,
+    completedHabitIds: string[],
+    totalHabitsCount: number,
+    generalNote = '',
+  ) => ({
     id: date,
     date,
     completedHabitIds,
@@ -187,7 +235,11 @@ test('the history filters by type and period, sorts by a heading and resets', as
     updatedAt: '',
   });
   await openRoutine(page, {
-    tesma_routine_history: [day('2025-03-10', ['rm-1'], 1), day('2025-03-12', [], 14, 'Fatigué'), day('2025-03-14', ['rm-1'], 14)],
+    tesma_routine_history: [
+      day('2025-03-10', ['rm-1'], 1),
+      day('2025-03-12', [], 14, 'Fatigué'),
+      day('2025-03-14', ['rm-1'], 14),
+    ],
   });
   const dates = page.getByRole('row', { name: /\/03\/25/ }).locator('td:first-child p:first-child');
   await expect(dates).toHaveText(['14/03/25', '12/03/25', '10/03/25']);
@@ -199,7 +251,10 @@ test('the history filters by type and period, sorts by a heading and resets', as
   await expect(dates).toHaveText(['10/03/25', '12/03/25', '14/03/25']);
   // Another heading starts ascending: the empty notes first, in history order.
   await page.getByRole('button', { name: /^NOTE/ }).click();
-  await expect(page.getByRole('columnheader', { name: /^NOTE/ })).toHaveAttribute('aria-sort', 'ascending');
+  await expect(page.getByRole('columnheader', { name: /^NOTE/ })).toHaveAttribute(
+    'aria-sort',
+    'ascending',
+  );
   await expect(date).toHaveAttribute('aria-sort', 'none');
   await expect(dates).toHaveText(['10/03/25', '14/03/25', '12/03/25']);
 
@@ -227,15 +282,22 @@ test('commitments are ticked per day under their own key', async ({ page }) => {
   await page.getByRole('checkbox', { name: /Sommeil réparateur \(≥ 7h30\)/ }).click();
   await expect(tab).toContainText('2/6');
   await expect(page.getByText('33%', { exact: true })).toBeVisible();
-  expect(await readStored(page, 'tesma_engagements_2025-03-15')).toEqual(['eng-eau', 'eng-sommeil']);
+  expect(await readStored(page, 'tesma_engagements_2025-03-15')).toEqual([
+    'eng-eau',
+    'eng-sommeil',
+  ]);
 });
 
-test('sleep: advice without nights, a stored night, then a night recorded by the two buttons', async ({ page }) => {
+test('sleep: advice without nights, a stored night, then a night recorded by the two buttons', async ({
+  page,
+}) => {
   await openRoutine(page);
   await page.getByRole('tab', { name: 'Sommeil' }).click();
   await expect(page.getByText('Prêt à dormir ?')).toBeVisible();
   await expect(page.getByText('Dernière nuit: 0h 0m')).toBeVisible();
-  await expect(page.getByText('Enregistrez votre première nuit pour obtenir des conseils.')).toBeVisible();
+  await expect(
+    page.getByText('Enregistrez votre première nuit pour obtenir des conseils.'),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Commencer à dormir' }).click();
   await expect(page.getByText('Bonne nuit...')).toBeVisible();
@@ -245,20 +307,30 @@ test('sleep: advice without nights, a stored night, then a night recorded by the
   await expect(clock).not.toHaveText(first ?? '');
   await page.getByRole('button', { name: 'Se réveiller' }).click();
   await expect(page.getByText('Prêt à dormir ?')).toBeVisible();
-  const { sleepRecords } = await readAppData<{ sleepRecords: { startTime: string; endTime: string }[] }>(page);
+  const { sleepRecords } = await readAppData<{
+    sleepRecords: { startTime: string; endTime: string }[];
+  }>(page);
   expect(sleepRecords).toHaveLength(1);
-  expect(Date.parse(sleepRecords[0].endTime)).toBeGreaterThan(Date.parse(sleepRecords[0].startTime));
+  expect(Date.parse(sleepRecords[0].endTime)).toBeGreaterThan(
+    Date.parse(sleepRecords[0].startTime),
+  );
 });
 
-test('sleep: a stored night is the last night, in the advice and the list; an unreadable one shows a dash', async ({ page }) => {
+test('sleep: a stored night is the last night, in the advice and the list; an unreadable one shows a dash', async ({
+  page,
+}) => {
   const nights = [
     { id: 'n-1', startTime: '2025-03-14T19:30:00.000Z', endTime: '2025-03-15T02:35:00.000Z' },
     { id: 'n-0', startTime: 'hier soir', endTime: '2025-03-14T02:00:00.000Z' },
   ];
-  await openRoutine(page, { tesmaData: { user: { id: 'user-0', nom: 'Rova', goalType: 'gain' }, sleepRecords: nights } });
+  await openRoutine(page, {
+    tesmaData: { user: { id: 'user-0', nom: 'Rova', goalType: 'gain' }, sleepRecords: nights },
+  });
   await page.getByRole('tab', { name: 'Sommeil' }).click();
   await expect(page.getByText('Dernière nuit: 7h 5m')).toBeVisible();
-  await expect(page.getByText('Nuit de sommeil idéale ! Continuez comme ça pour une énergie optimale.')).toBeVisible();
+  await expect(
+    page.getByText('Nuit de sommeil idéale ! Continuez comme ça pour une énergie optimale.'),
+  ).toBeVisible();
   const lines = page.getByRole('list', { name: 'Historique de sommeil' }).getByRole('listitem');
   await expect(lines.first()).toContainText('vendredi 14');
   await expect(lines.first()).toContainText('22:30 - 05:35');
@@ -274,14 +346,20 @@ test('sleep: a stored night is the last night, in the advice and the list; an un
   await expect(lines.first()).toContainText('samedi 15');
   await expect(lines.first()).toContainText('10:00 - 11:00');
   await expect(lines.nth(1)).toContainText('22:30 - 05:35');
-  const { sleepRecords } = await readAppData<{ sleepRecords: { id: string; startTime: string; endTime: string }[] }>(page);
+  const { sleepRecords } = await readAppData<{
+    sleepRecords: { id: string; startTime: string; endTime: string }[];
+  }>(page);
   expect(sleepRecords.map((r) => r.id).slice(1)).toEqual(['n-1', 'n-0']);
   expect(sleepRecords[0].id).not.toMatch(/^n-/);
-  expect(Date.parse(sleepRecords[0].endTime) - Date.parse(sleepRecords[0].startTime)).toBeGreaterThanOrEqual(3_600_000);
+  expect(
+    Date.parse(sleepRecords[0].endTime) - Date.parse(sleepRecords[0].startTime),
+  ).toBeGreaterThanOrEqual(3_600_000);
   expect(sleepRecords[0].startTime.slice(0, 16)).toBe('2025-03-15T07:00');
 });
 
-test('settings: the steps by period, a new step added first of the morning, the delete question', async ({ page }) => {
+test('settings: the steps by period, a new step added first of the morning, the delete question', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
   await page.getByRole('button', { name: 'Routine Matinale' }).click();
@@ -297,7 +375,10 @@ test('settings: the steps by period, a new step added first of the morning, the 
   await expect(dialog.getByLabel('Horaire')).toHaveValue('04:30');
   await expect(dialog.getByLabel('Durée (min)')).toHaveValue('10');
   await expect(dialog.getByLabel('Icône / Émoji')).toHaveValue('🙏');
-  await expect(dialog.getByRole('button', { name: 'Discipline Matin' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(dialog.getByRole('button', { name: 'Discipline Matin' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 
   // An empty label is refused and the form stays open.
   await dialog.getByRole('button', { name: "Enregistrer l'étape" }).click();
@@ -305,10 +386,20 @@ test('settings: the steps by period, a new step added first of the morning, the 
   await dialog.getByLabel("Libellé de l'habitude").fill('Étirements');
   await dialog.getByRole('button', { name: "Enregistrer l'étape" }).click();
   await expect(dialog).toBeHidden();
-  await expect(morning.getByRole('button', { name: /^Modifier/ }).first()).toHaveAccessibleName('Modifier Étirements');
-  const { morningRoutine } = await readAppData<{ morningRoutine: { label: string; time: string; isMorning: boolean }[] }>(page);
+  await expect(morning.getByRole('button', { name: /^Modifier/ }).first()).toHaveAccessibleName(
+    'Modifier Étirements',
+  );
+  const { morningRoutine } = await readAppData<{
+    morningRoutine: { label: string; time: string; isMorning: boolean }[];
+  }>(page);
   expect(morningRoutine).toHaveLength(15);
-  expect(morningRoutine[14]).toMatchObject({ label: 'Étirements', time: '04:30', duration: 10, icon: '🙏', isMorning: true });
+  expect(morningRoutine[14]).toMatchObject({
+    label: 'Étirements',
+    time: '04:30',
+    duration: 10,
+    icon: '🙏',
+    isMorning: true,
+  });
 
   let asked = '';
   page.once('dialog', (d) => {

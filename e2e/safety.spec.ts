@@ -19,16 +19,23 @@ test('the first start makes no request to another host', async ({ page }) => {
 test('an inline script placed in the page never runs', async ({ page }) => {
   await page.route('/', async (route) => {
     const response = await route.fetch();
-    const html = (await response.text()).replace('<body>', '<body><script>window.__injected = true; document.title = "injecté";</script>');
+    const html = (await response.text()).replace(
+      '<body>',
+      '<body><script>window.__injected = true; document.title = "injecté";</script>',
+    );
     await route.fulfill({ response, body: html });
   });
   await openApp(page);
   await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected ?? false)).toBe(false);
+  expect(
+    await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected ?? false),
+  ).toBe(false);
   await expect(page).not.toHaveTitle('injecté');
 });
 
-test('a tesma_offline_* key in local storage is never run nor put in the page', async ({ page }) => {
+test('a tesma_offline_* key in local storage is never run nor put in the page', async ({
+  page,
+}) => {
   const payload = 'window.__offline = true; document.title = "hors ligne";';
   const storage = {
     tesma_offline_tailwind: `<script>${payload}</script>`,
@@ -41,8 +48,12 @@ test('a tesma_offline_* key in local storage is never run nor put in the page', 
   });
   await openApp(page, { storage });
   await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __offline?: boolean }).__offline ?? false)).toBe(false);
-  expect(await page.evaluate(() => document.documentElement.outerHTML.includes('__offline'))).toBe(false);
+  expect(
+    await page.evaluate(() => (window as unknown as { __offline?: boolean }).__offline ?? false),
+  ).toBe(false);
+  expect(await page.evaluate(() => document.documentElement.outerHTML.includes('__offline'))).toBe(
+    false,
+  );
   await expect(page.locator('body')).toBeVisible();
   expect(elsewhere).toEqual([]);
 });

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
 
-test('the search finds movements by a lower-cased substring and keeps its query after closing', async ({ page }) => {
+test('the search finds movements by a lower-cased substring and keeps its query after closing', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByRole('button', { name: 'Rechercher' }).click();
   const dialog = page.getByRole('dialog', { name: "Rechercher dans l'application" });
@@ -10,7 +12,9 @@ test('the search finds movements by a lower-cased substring and keeps its query 
   await expect(field).toBeFocused();
   for (const query of ['bazar', 'BAZAR']) {
     await field.fill(query);
-    await expect(dialog.getByRole('list', { name: 'Résultats' })).toContainText('🛒 BAZAR: COURSES HEBDO');
+    await expect(dialog.getByRole('list', { name: 'Résultats' })).toContainText(
+      '🛒 BAZAR: COURSES HEBDO',
+    );
   }
   await field.fill('sante');
   await expect(dialog).toContainText('Aucun résultat trouvé pour "sante".');
@@ -19,5 +23,7 @@ test('the search finds movements by a lower-cased substring and keeps its query 
   await expect(dialog).toHaveCount(0);
   await page.getByRole('button', { name: 'Rechercher' }).click();
   await expect(page.getByPlaceholder('Rechercher dans TesMa...')).toHaveValue('bazar');
-  await expect(page.getByRole('list', { name: 'Résultats' })).toContainText('🛒 BAZAR: COURSES HEBDO');
+  await expect(page.getByRole('list', { name: 'Résultats' })).toContainText(
+    '🛒 BAZAR: COURSES HEBDO',
+  );
 });

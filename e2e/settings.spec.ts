@@ -13,15 +13,25 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { name: 'Réglages' })).toBeVisible();
 }
 
-const prefs = (page: Page) => page.evaluate(([a, b]) => [localStorage.getItem(a), localStorage.getItem(b)], [TRIPS, DRAFT]);
+const prefs = (page: Page) =>
+  page.evaluate(([a, b]) => [localStorage.getItem(a), localStorage.getItem(b)], [TRIPS, DRAFT]);
 
-test('the menu shows four groups and eighteen entries, and the theme entry follows the theme', async ({ page }) => {
+test('the menu shows four groups and eighteen entries, and the theme entry follows the theme', async ({
+  page,
+}) => {
   await openSettings(page);
   const screen = page.locator('#screen-settings');
   await expect(screen.getByText('Personnalisez votre expérience TesMa.')).toBeVisible();
-  const groups = { 'Gestion Financière': 6, 'Santé & Performance': 3, 'Vie Quotidienne': 2, Application: 7 };
+  const groups = {
+    'Gestion Financière': 6,
+    'Santé & Performance': 3,
+    'Vie Quotidienne': 2,
+    Application: 7,
+  };
   for (const [heading, count] of Object.entries(groups)) {
-    await expect(screen.getByRole('region', { name: heading }).getByRole('button')).toHaveCount(count);
+    await expect(screen.getByRole('region', { name: heading }).getByRole('button')).toHaveCount(
+      count,
+    );
   }
   await screen.getByRole('button', { name: 'Passer en Mode Sombre' }).click();
   await expect(screen.getByRole('button', { name: 'Passer en Mode Clair' })).toBeVisible();
@@ -37,7 +47,9 @@ const RESETS = [
   {
     entry: 'Restaurer données initiales',
     title: "Restaurer l'application",
-    paragraphs: ['Voulez-vous restaurer les données de démonstration par défaut ? Vos données actuelles seront perdues.'],
+    paragraphs: [
+      'Voulez-vous restaurer les données de démonstration par défaut ? Vos données actuelles seront perdues.',
+    ],
     confirm: 'Oui, restaurer',
     tone: 'blue',
     alert: 'Données initiales restaurées !',
@@ -46,7 +58,9 @@ const RESETS = [
   {
     entry: 'Réinitialisation Partielle',
     title: 'Réinitialisation Partielle',
-    paragraphs: ['Attention: Cela supprimera tous vos projets, tâches, agenda et historiques médicaux. Vos programmes (Sport, Nutrition, Bazar) seront CONSERVÉS.'],
+    paragraphs: [
+      'Attention: Cela supprimera tous vos projets, tâches, agenda et historiques médicaux. Vos programmes (Sport, Nutrition, Bazar) seront CONSERVÉS.',
+    ],
     confirm: "Effacer l'activité",
     tone: 'red',
     alert: 'Activité effacée avec succès !',
@@ -72,13 +86,16 @@ const RESETS = [
     ],
     confirm: 'Tout Effacer (Organisation)',
     tone: 'red',
-    alert: 'Organisation réinitialisée ! Vos idées, projets, objectifs, agenda et problèmes ont été effacés.',
+    alert:
+      'Organisation réinitialisée ! Vos idées, projets, objectifs, agenda et problèmes ont été effacés.',
     forgets: false,
   },
   {
     entry: 'Réinitialisation Totale',
     title: 'Réinitialisation Totale',
-    paragraphs: ["Efface ABSOLUMENT TOUT et remet l'application à l'état d'usine. Cette action est définitive."],
+    paragraphs: [
+      "Efface ABSOLUMENT TOUT et remet l'application à l'état d'usine. Cette action est définitive.",
+    ],
     confirm: 'Oui, TOUT effacer',
     tone: 'red',
     alert: 'Application remise à zéro !',
@@ -87,7 +104,9 @@ const RESETS = [
 ];
 
 for (const reset of RESETS) {
-  test(`"${reset.entry}" asks, resets, tells, and ${reset.forgets ? 'forgets' : 'keeps'} the routes`, async ({ page }) => {
+  test(`"${reset.entry}" asks, resets, tells, and ${reset.forgets ? 'forgets' : 'keeps'} the routes`, async ({
+    page,
+  }) => {
     await openSettings(page);
     const messages = recordDialogs(page);
     const before = await readAppData(page);
@@ -96,8 +115,12 @@ for (const reset of RESETS) {
     const dialog = page.getByRole('dialog', { name: reset.title, exact: true });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading')).toHaveText(reset.title);
-    for (const paragraph of reset.paragraphs) await expect(dialog.getByText(paragraph, { exact: true })).toBeVisible();
-    await expect(dialog.locator('[data-confirm-tone]')).toHaveAttribute('data-confirm-tone', reset.tone);
+    for (const paragraph of reset.paragraphs)
+      await expect(dialog.getByText(paragraph, { exact: true })).toBeVisible();
+    await expect(dialog.locator('[data-confirm-tone]')).toHaveAttribute(
+      'data-confirm-tone',
+      reset.tone,
+    );
     await expect(dialog.getByRole('button')).toHaveText([reset.confirm, 'Annuler']);
     await dialog.getByRole('button', { name: 'Annuler' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -108,7 +131,9 @@ for (const reset of RESETS) {
     await page.getByRole('dialog').getByRole('button', { name: reset.confirm }).click();
     await expect.poll(() => messages).toEqual([reset.alert]);
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await prefs(page)).toEqual(reset.forgets ? [null, null] : ['[{"id":"t1"}]', '{"points":[]}']);
+    expect(await prefs(page)).toEqual(
+      reset.forgets ? [null, null] : ['[{"id":"t1"}]', '{"points":[]}'],
+    );
   });
 }
 
@@ -119,8 +144,13 @@ test('the monetary reset sets balances to zero and clears the movements', async 
   await page.getByRole('button', { name: 'Tout Effacer (Soldes & Historique)' }).click();
   await expect
     .poll(async () => {
-      const data = await readAppData<{ transactions: unknown[]; accounts: { solde: number }[] }>(page);
-      return { movements: data.transactions.length, balances: [...new Set(data.accounts.map((a) => a.solde))] };
+      const data = await readAppData<{ transactions: unknown[]; accounts: { solde: number }[] }>(
+        page,
+      );
+      return {
+        movements: data.transactions.length,
+        balances: [...new Set(data.accounts.map((a) => a.solde))],
+      };
     })
     .toEqual({ movements: 0, balances: [0] });
 });

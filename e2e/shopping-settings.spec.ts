@@ -23,7 +23,9 @@ test('edits are dropped by the back arrow and stored by the save button', async 
   await page.getByRole('textbox', { name: 'Nouvelle Catégorie Principale' }).fill('  Maison  ');
   await page.getByRole('button', { name: 'Ajouter la catégorie' }).click();
   await expect(page.getByRole('group', { name: 'Maison', exact: true })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'Nouvelle Catégorie Principale' })).toHaveValue('');
+  await expect(page.getByRole('textbox', { name: 'Nouvelle Catégorie Principale' })).toHaveValue(
+    '',
+  );
 
   const unit = page.getByRole('textbox', { name: 'Nouvelle unité' });
   await unit.fill('kg');
@@ -65,6 +67,13 @@ test('a sub-category text belongs to the block it is typed in', async ({ page })
   await aliments.focus();
   await expect(aliments).toHaveValue('Épices');
   await expect(intendance).toHaveValue('');
-  await page.getByRole('group', { name: 'Aliments', exact: true }).getByRole('button', { name: 'Ajouter' }).click();
-  await expect(page.getByRole('group', { name: 'Aliments', exact: true }).getByRole('button', { name: 'Retirer Épices' })).toBeVisible();
+  await page
+    .getByRole('group', { name: 'Aliments', exact: true })
+    .getByRole('button', { name: 'Ajouter' })
+    .click();
+  await expect(
+    page
+      .getByRole('group', { name: 'Aliments', exact: true })
+      .getByRole('button', { name: 'Retirer Épices' }),
+  ).toBeVisible();
 });

@@ -4,7 +4,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
 
 interface Stored {
-  customBazarItems: { name: string; quantity: number; unit: string; pricePerUnit: number; isChecked: boolean }[];
+  customBazarItems: {
+    name: string;
+    quantity: number;
+    unit: string;
+    pricePerUnit: number;
+    isChecked: boolean;
+  }[];
   marketRecords: Record<string, unknown>[];
   transactions: Record<string, unknown>[];
   accounts: { id: string; nom: string; solde: number }[];
@@ -64,13 +70,24 @@ test('a price is updated by a paid purchase from the price list', async ({ page 
   await modal.getByLabel('Quantité').fill('1');
   await modal.getByRole('combobox', { name: 'Unité' }).selectOption('kg');
   const account = modal.getByLabel('Compte de Paiement');
-  await expect(account.locator('option', { hasText: /^💵 Réserve Espèces • 450\s000 Ar$/ })).toHaveCount(1);
-  await account.selectOption({ label: (await account.locator('option', { hasText: 'Réserve Espèces' }).textContent()) ?? '' });
+  await expect(
+    account.locator('option', { hasText: /^💵 Réserve Espèces • 450\s000 Ar$/ }),
+  ).toHaveCount(1);
+  await account.selectOption({
+    label: (await account.locator('option', { hasText: 'Réserve Espèces' }).textContent()) ?? '',
+  });
   await modal.getByRole('button', { name: 'Payer & Enregistrer' }).click();
   await expect(modal).toBeHidden();
 
   const data = await readAppData<Stored>(page);
-  expect(data.marketRecords[0]).toMatchObject({ foodId: 'f-riz', price: 3000, quantity: 1000, unit: 'g', location: 'Marché Local', locationType: 'Marché' });
+  expect(data.marketRecords[0]).toMatchObject({
+    foodId: 'f-riz',
+    price: 3000,
+    quantity: 1000,
+    unit: 'g',
+    location: 'Marché Local',
+    locationType: 'Marché',
+  });
   expect(data.foodDatabase.find((f) => f.id === 'f-riz')?.price).toBe(300);
   expect(data.transactions[0]).toMatchObject({
     label: 'Achat: Riz Blanc (Cuit)',
@@ -89,31 +106,52 @@ test('a price is updated by a paid purchase from the price list', async ({ page 
 
   await page.reload();
   await openCourses(page);
-  await expect(page.getByTestId('price-row').filter({ hasText: 'Riz Blanc (Cuit)' })).toContainText(/300\sAr\s*\/ 100g/);
+  await expect(page.getByTestId('price-row').filter({ hasText: 'Riz Blanc (Cuit)' })).toContainText(
+    /300\sAr\s*\/ 100g/,
+  );
 });
 
-test('a purchase paid from "Compte Mvola" is booked and shown as paid by Mobile Money', async ({ page }) => {
+test('a purchase paid from "Compte Mvola" is booked and shown as paid by Mobile Money', async ({
+  page,
+}) => {
   await openApp(page);
   await openCourses(page);
-  await page.getByTestId('price-row').filter({ hasText: 'Riz Blanc (Cuit)' }).getByRole('button', { name: 'Mettre à jour le prix (Achat)' }).click();
+  await page
+    .getByTestId('price-row')
+    .filter({ hasText: 'Riz Blanc (Cuit)' })
+    .getByRole('button', { name: 'Mettre à jour le prix (Achat)' })
+    .click();
   const modal = page.getByRole('dialog', { name: 'Validation Achat' });
   await modal.getByLabel('Prix Payé (Ar)').fill('3000');
   const account = modal.getByLabel('Compte de Paiement');
-  await account.selectOption({ label: (await account.locator('option', { hasText: 'Compte Mvola' }).textContent()) ?? '' });
+  await account.selectOption({
+    label: (await account.locator('option', { hasText: 'Compte Mvola' }).textContent()) ?? '',
+  });
   await modal.getByRole('button', { name: 'Payer & Enregistrer' }).click();
   await expect(modal).toBeHidden();
 
   const data = await readAppData<Stored>(page);
-  expect(data.transactions[0]).toMatchObject({ label: 'Achat: Riz Blanc (Cuit)', montant: 3000, compteId: 'acc-2', moyen: 'Mobile Money' });
+  expect(data.transactions[0]).toMatchObject({
+    label: 'Achat: Riz Blanc (Cuit)',
+    montant: 3000,
+    compteId: 'acc-2',
+    moyen: 'Mobile Money',
+  });
   await goTo(page, 'Finance');
   const history = page.getByRole('region', { name: 'Historique' });
   await history.getByRole('button', { name: 'Historique' }).first().click();
   await history.locator('tbody tr').filter({ hasText: 'Achat: Riz Blanc (Cuit)' }).click();
   const detail = page.getByRole('dialog', { name: 'Détails du mouvement' });
-  await expect(detail.locator('div', { has: page.getByText('Source / Compte', { exact: true }) }).getByRole('definition')).toHaveText('Mobile Money');
+  await expect(
+    detail
+      .locator('div', { has: page.getByText('Source / Compte', { exact: true }) })
+      .getByRole('definition'),
+  ).toHaveText('Mobile Money');
 });
 
-test('the whole list is paid at once, and the item editor keeps the checked state', async ({ page }) => {
+test('the whole list is paid at once, and the item editor keeps the checked state', async ({
+  page,
+}) => {
   const seen = alerts(page);
   await openApp(page);
   await openCourses(page);
@@ -141,7 +179,11 @@ test('the whole list is paid at once, and the item editor keeps the checked stat
   expect(data.accounts.find((a) => a.nom === 'BNI Courant')?.solde).toBe(3446300);
   await expect(page.getByRole('button', { name: 'Inclus' })).toHaveCount(2);
 
-  await page.getByTestId('shopping-row').first().getByRole('button', { name: 'Modifier les détails' }).click();
+  await page
+    .getByTestId('shopping-row')
+    .first()
+    .getByRole('button', { name: 'Modifier les détails' })
+    .click();
   const editor = page.getByRole('dialog', { name: "Modifier l'article" });
   await editor.getByLabel('Quantité & Unité').fill('');
   await editor.getByRole('button', { name: 'Enregistrer les modifications' }).click();
@@ -151,7 +193,9 @@ test('the whole list is paid at once, and the item editor keeps the checked stat
   await expect(page.getByTestId('shopping-row').first().getByRole('spinbutton')).toHaveValue('');
 });
 
-test('the item editor opens on "unité", and the seasonal curve shows its bounds', async ({ page }) => {
+test('the item editor opens on "unité", and the seasonal curve shows its bounds', async ({
+  page,
+}) => {
   await openApp(page);
   await openCourses(page);
   await quickAdd(page, 'Ail', '1', '400');

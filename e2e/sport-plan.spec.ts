@@ -11,7 +11,14 @@ interface Program {
   equipment?: string;
   reference?: string;
   restBetweenExercises?: number;
-  exercices: { exerciseId: string; series?: number; repetitions: string; restBetweenSets?: number; ordre: number; targetWeight?: number }[];
+  exercices: {
+    exerciseId: string;
+    series?: number;
+    repetitions: string;
+    restBetweenSets?: number;
+    ordre: number;
+    targetWeight?: number;
+  }[];
 }
 interface Stored {
   workoutPrograms: Program[];
@@ -27,7 +34,9 @@ async function openPlanPage(page: Page) {
   await expect(page.getByRole('heading', { name: 'Plan de Sport' })).toBeVisible();
 }
 
-test('a method tile writes the method at the top level, in the profile and in its copy', async ({ page }) => {
+test('a method tile writes the method at the top level, in the profile and in its copy', async ({
+  page,
+}) => {
   await openApp(page);
   await openPlanPage(page);
   const linear = page.locator('[data-method="linear"]');
@@ -52,7 +61,9 @@ test('the generator stores an advanced no-equipment week once', async ({ page })
   await page.getByLabel('Votre Matériel').selectOption('sans');
   await page.getByRole('button', { name: 'Générer le Programme Adapté' }).click();
 
-  await expect.poll(async () => (await readAppData<Stored>(page)).weeklyWorkoutPlan.Samedi).toBe('prog-samedi-endurance-avance-sans');
+  await expect
+    .poll(async () => (await readAppData<Stored>(page)).weeklyWorkoutPlan.Samedi)
+    .toBe('prog-samedi-endurance-avance-sans');
   const data = await readAppData<Stored>(page);
   expect(data.weeklyWorkoutPlan).toEqual({
     Lundi: 'prog-lundi-pecs-avance-sans',
@@ -66,16 +77,25 @@ test('the generator stores an advanced no-equipment week once', async ({ page })
   expect(data.equipmentMode).toBe('sans');
   const base = data.workoutPrograms.find((p) => p.id === 'prog-debutant-a');
   const variant = data.workoutPrograms.find((p) => p.id === 'prog-debutant-a-avance-sans');
-  expect(variant).toMatchObject({ nom: `[Sans Mat.] ${base?.nom}`, niveau: 'Avancé', equipment: 'sans', exercices: base?.exercices });
+  expect(variant).toMatchObject({
+    nom: `[Sans Mat.] ${base?.nom}`,
+    niveau: 'Avancé',
+    equipment: 'sans',
+    exercices: base?.exercices,
+  });
   expect(data.workoutPrograms).toHaveLength(14);
-  await expect(page.getByRole('combobox', { name: 'Jeudi' })).toHaveValue('prog-debutant-a-avance-sans');
+  await expect(page.getByRole('combobox', { name: 'Jeudi' })).toHaveValue(
+    'prog-debutant-a-avance-sans',
+  );
 
   await page.getByRole('button', { name: 'Générer le Programme Adapté' }).click();
   await page.clock.runFor(100); // the plan is stored 100 ms after the press
   expect((await readAppData<Stored>(page)).workoutPrograms).toHaveLength(14);
 });
 
-test('a new programme starts from the default rests, keeps whole numbers and comes first', async ({ page }) => {
+test('a new programme starts from the default rests, keeps whole numbers and comes first', async ({
+  page,
+}) => {
   await openApp(page);
   await openPlanPage(page);
   await page.getByRole('button', { name: 'Créer', exact: true }).click();
@@ -99,7 +119,9 @@ test('a new programme starts from the default rests, keeps whole numbers and com
   await expect(entry.getByRole('option')).toHaveCount(5);
   await expect(entry.getByRole('option').first().locator('mark')).toHaveText('(Barre');
   await entry.getByRole('option', { name: 'Développé Couché (Barre)' }).click();
-  await expect(entry.getByPlaceholder('Rechercher un exercice...')).toHaveValue('Développé Couché (Barre)');
+  await expect(entry.getByPlaceholder('Rechercher un exercice...')).toHaveValue(
+    'Développé Couché (Barre)',
+  );
 
   await editor.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(editor).toHaveCount(0);
@@ -109,7 +131,16 @@ test('a new programme starts from the default rests, keeps whole numbers and com
     niveau: 'Intermédiaire',
     equipment: 'peu',
     restBetweenExercises: 120,
-    exercices: [{ exerciseId: 'ex-pec-1', series: 4, repetitions: '10-12', restBetweenSets: 90, ordre: 1, targetWeight: 22 }],
+    exercices: [
+      {
+        exerciseId: 'ex-pec-1',
+        series: 4,
+        repetitions: '10-12',
+        restBetweenSets: 90,
+        ordre: 1,
+        targetWeight: 22,
+      },
+    ],
   });
   expect(first.id).toBeTruthy();
 
@@ -137,14 +168,24 @@ test('the timer sound: reset, a small sound stored, a large one refused', async 
   await expect.poll(() => dialogs.at(-1)).toBe('Son du minuteur réinitialisé par défaut !');
 
   const picker = page.getByTestId('timer-sound-picker');
-  await picker.setInputFiles({ name: 'bip.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(2048, 1) });
+  await picker.setInputFiles({
+    name: 'bip.mp3',
+    mimeType: 'audio/mpeg',
+    buffer: Buffer.alloc(2048, 1),
+  });
   await expect.poll(() => dialogs.at(-1)).toBe('Son du minuteur mis à jour !');
   expect(String(await readStored(page, 'sportsTimerSound'))).toMatch(/^data:audio\/mpeg;base64,/);
 
   await page.getByRole('button', { name: 'Réinitialiser' }).click();
   await expect.poll(() => dialogs.length).toBe(3);
-  await picker.setInputFiles({ name: 'long.mp3', mimeType: 'audio/mpeg', buffer: Buffer.alloc(2 * 1024 * 1024, 1) });
-  await expect.poll(() => dialogs.at(-1)).toBe('Son refusé : choisissez un fichier audio de 1 Mo au plus.');
+  await picker.setInputFiles({
+    name: 'long.mp3',
+    mimeType: 'audio/mpeg',
+    buffer: Buffer.alloc(2 * 1024 * 1024, 1),
+  });
+  await expect
+    .poll(() => dialogs.at(-1))
+    .toBe('Son refusé : choisissez un fichier audio de 1 Mo au plus.');
   expect(await readStored(page, 'sportsTimerSound')).toBeNull();
 });
 
@@ -153,18 +194,37 @@ test('the day preparations and the two links are stored by their buttons', async
   await openPlanPage(page);
   const warmups = page.getByPlaceholder('Ex: Rotations des bras (2x10)...');
   await warmups.first().fill('Rotations des bras (2x10)');
-  await page.getByPlaceholder('Ex: Étirement pectoral contre un mur...').nth(1).fill('Pectoraux au mur');
+  await page
+    .getByPlaceholder('Ex: Étirement pectoral contre un mur...')
+    .nth(1)
+    .fill('Pectoraux au mur');
   await page.getByRole('button', { name: 'Sauvegarder les préparations' }).click();
   await expect
-    .poll(async () => (await readAppData<{ weeklyPrepContent?: Record<string, { warmup: string; stretching: string }> }>(page)).weeklyPrepContent)
-    .toMatchObject({ Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' }, Mardi: { warmup: '', stretching: 'Pectoraux au mur' } });
+    .poll(
+      async () =>
+        (
+          await readAppData<{
+            weeklyPrepContent?: Record<string, { warmup: string; stretching: string }>;
+          }>(page)
+        ).weeklyPrepContent,
+    )
+    .toMatchObject({
+      Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' },
+      Mardi: { warmup: '', stretching: 'Pectoraux au mur' },
+    });
 
-  await page.getByPlaceholder('https://www.pinterest.com/...').fill('https://www.pinterest.com/etirements');
-  await page.getByPlaceholder('https://www.youtube.com/...').fill('https://www.youtube.com/watch?v=abc');
+  await page
+    .getByPlaceholder('https://www.pinterest.com/...')
+    .fill('https://www.pinterest.com/etirements');
+  await page
+    .getByPlaceholder('https://www.youtube.com/...')
+    .fill('https://www.youtube.com/watch?v=abc');
   await page.getByRole('button', { name: 'Sauvegarder les liens' }).click();
   await expect
     .poll(async () => {
-      const data = await readAppData<{ prepPinterestLink?: string; prepYoutubeLink?: string }>(page);
+      const data = await readAppData<{ prepPinterestLink?: string; prepYoutubeLink?: string }>(
+        page,
+      );
       return [data.prepPinterestLink, data.prepYoutubeLink];
     })
     .toEqual(['https://www.pinterest.com/etirements', 'https://www.youtube.com/watch?v=abc']);

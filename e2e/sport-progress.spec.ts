@@ -6,9 +6,21 @@ import { goTo, openApp, readAppData, readStored, reloadWithState } from './suppo
 
 async function openSport(page: Page, top?: string, sub?: string | RegExp) {
   await goTo(page, 'Santé');
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-  if (top) await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: top }).click();
-  if (sub) await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab').filter({ hasText: sub }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
+  if (top)
+    await page
+      .getByRole('tablist', { name: 'Onglets Sport', exact: true })
+      .getByRole('tab', { name: top })
+      .click();
+  if (sub)
+    await page
+      .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+      .getByRole('tab')
+      .filter({ hasText: sub })
+      .click();
 }
 
 /** True when the floating calculator button is the element on top at its own centre. */
@@ -36,7 +48,9 @@ async function withMember(page: Page) {
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 
-test('records: the walks and GPS routes are left out; a lift gives its record, trend and details', async ({ page }) => {
+test('records: the walks and GPS routes are left out; a lift gives its record, trend and details', async ({
+  page,
+}) => {
   await openApp(page);
   const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[] }>(page);
   const squat = (id: string, date: string, weight: string) => ({
@@ -50,9 +64,16 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
     id: 'trip',
     date: '2025-03-13T06:00:00.000Z',
     programName: 'Trajet GPS (Analakely)',
-    exercises: [{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] }],
+    exercises: [
+      { exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] },
+    ],
   };
-  const logs = [route, squat('sq2', '2025-03-11T06:00:00.000Z', '62.5'), squat('sq1', '2025-03-04T06:00:00.000Z', '60'), ...data.workoutSessionLogs];
+  const logs = [
+    route,
+    squat('sq2', '2025-03-11T06:00:00.000Z', '62.5'),
+    squat('sq1', '2025-03-04T06:00:00.000Z', '60'),
+    ...data.workoutSessionLogs,
+  ];
   await reloadWithState(page, JSON.stringify({ ...data, workoutSessionLogs: logs }));
   await openSport(page, 'Progression', 'Records');
 
@@ -79,7 +100,9 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
   await expect(details).toHaveCount(0);
 });
 
-test('the session history under the records: sorting and deletion of the seed walks', async ({ page }) => {
+test('the session history under the records: sorting and deletion of the seed walks', async ({
+  page,
+}) => {
   const dialogs = acceptDialogs(page);
   await openApp(page);
   await openSport(page, 'Progression', 'Records');
@@ -98,14 +121,26 @@ test('the session history under the records: sorting and deletion of the seed wa
   // Both walks weigh the same on the other keys: they keep their stored order, newest first.
   for (const heading of [/^SÉANCE/, /^TYPE/, /^VALEUR/]) {
     await history.getByRole('button', { name: heading }).click();
-    await expect(history.getByRole('columnheader', { name: heading })).toHaveAttribute('aria-sort', 'ascending');
+    await expect(history.getByRole('columnheader', { name: heading })).toHaveAttribute(
+      'aria-sort',
+      'ascending',
+    );
     await expect(firstDate()).toHaveText('14/03/25');
   }
   await history.getByRole('button', { name: /^VALEUR/ }).click();
-  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute('aria-sort', 'descending');
+  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute(
+    'aria-sort',
+    'descending',
+  );
   await history.getByRole('button', { name: /^DATE/ }).click();
-  await expect(history.getByRole('columnheader', { name: /^DATE/ })).toHaveAttribute('aria-sort', 'descending');
-  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute('aria-sort', 'none');
+  await expect(history.getByRole('columnheader', { name: /^DATE/ })).toHaveAttribute(
+    'aria-sort',
+    'descending',
+  );
+  await expect(history.getByRole('columnheader', { name: /^VALEUR/ })).toHaveAttribute(
+    'aria-sort',
+    'none',
+  );
   await expect(firstDate()).toHaveText('14/03/25');
 
   // The first row is the newer walk, of 14 March.
@@ -120,7 +155,9 @@ test('the session history under the records: sorting and deletion of the seed wa
   expect(stored.workoutSessionLogs.map((l) => l.id)).toEqual(['mock-gps-2']);
 });
 
-test('load board: seeded cards, "Appliquer" writes the programme, the victory tile and the details', async ({ page }) => {
+test('load board: seeded cards, "Appliquer" writes the programme, the victory tile and the details', async ({
+  page,
+}) => {
   acceptDialogs(page);
   await openApp(page);
   await openSport(page, 'Progression', 'Évol. & Défis');
@@ -135,14 +172,28 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await expect(bench).toContainText('Actuel : 60 kg');
   await expect(bench).toContainText('Prochaine cible : 62.5 kg');
   await bench.getByRole('button', { name: 'Appliquer' }).click();
-  await expect(page.getByRole('status')).toHaveText(/✅ Cible enregistrée : 62.5 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/);
+  await expect(page.getByRole('status')).toHaveText(
+    /✅ Cible enregistrée : 62.5 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/,
+  );
   await expect(bench).toContainText('Actuel : 62.5 kg');
   await expect(bench).toContainText('Prochaine cible : 65 kg');
   const data = await readAppData<{
-    workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number; lastWeight?: number; nextRecommendedWeight?: number }[] }[];
+    workoutPrograms: {
+      nom: string;
+      exercices: {
+        exerciseId: string;
+        targetWeight?: number;
+        lastWeight?: number;
+        nextRecommendedWeight?: number;
+      }[];
+    }[];
   }>(page);
   const pecs = data.workoutPrograms.find((p) => p.nom === 'PECTORAUX / TRICEPS');
-  expect(pecs?.exercices.find((e) => e.exerciseId === 'ex-pec-1')).toMatchObject({ targetWeight: 62.5, lastWeight: 60, nextRecommendedWeight: 65 });
+  expect(pecs?.exercices.find((e) => e.exerciseId === 'ex-pec-1')).toMatchObject({
+    targetWeight: 62.5,
+    lastWeight: 60,
+    nextRecommendedWeight: 65,
+  });
 
   await page.getByRole('button', { name: /Défi Victoire/ }).click();
   await expect(page.getByRole('button', { name: 'Filtrer' })).toContainText(': Victoires');
@@ -170,7 +221,9 @@ test('load board: seeded cards, "Appliquer" writes the programme, the victory ti
   await expect(page.getByRole('dialog', { name: 'Développé Couché (Barre)' })).toHaveCount(0);
 });
 
-test('load board details: a target of 0 kg is not kept; a picked step is stored as the target and closes the window', async ({ page }) => {
+test('load board details: a target of 0 kg is not kept; a picked step is stored as the target and closes the window', async ({
+  page,
+}) => {
   await openApp(page);
   await openSport(page, 'Progression', 'Évol. & Défis');
 
@@ -188,8 +241,12 @@ test('load board details: a target of 0 kg is not kept; a picked step is stored 
   await expect(target).toHaveValue('65');
   await details.getByRole('button', { name: 'Enregistrer comme cible' }).click();
   await expect(details).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveText(/✅ Cible enregistrée : 65 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/);
-  const data = await readAppData<{ workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number }[] }[] }>(page);
+  await expect(page.getByRole('status')).toHaveText(
+    /✅ Cible enregistrée : 65 kg pour "Développé Couché \(Barre\)" \(PECTORAUX \/ TRICEPS\)/,
+  );
+  const data = await readAppData<{
+    workoutPrograms: { nom: string; exercices: { exerciseId: string; targetWeight?: number }[] }[];
+  }>(page);
   const pecs = data.workoutPrograms.find((p) => p.nom === 'PECTORAUX / TRICEPS');
   expect(pecs?.exercices.find((e) => e.exerciseId === 'ex-pec-1')?.targetWeight).toBe(65);
 });
@@ -202,7 +259,9 @@ test('the way back of an empty board opens the sessions', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Samedi 🎯' })).toBeVisible();
 });
 
-test('Saturday, a rest day: attendance and the last sessions, also under "MOI"', async ({ page }) => {
+test('Saturday, a rest day: attendance and the last sessions, also under "MOI"', async ({
+  page,
+}) => {
   await openApp(page);
   await withMember(page);
   await openSport(page);
@@ -215,19 +274,25 @@ test('Saturday, a rest day: attendance and the last sessions, also under "MOI"',
       ['Ce Mois', '2'],
       ['Score Sport', '100'],
     ]) {
-      await expect(chart.locator('div', { has: page.getByText(label, { exact: true }) }).locator('dd')).toHaveText(value);
+      await expect(
+        chart.locator('div', { has: page.getByText(label, { exact: true }) }).locator('dd'),
+      ).toHaveText(value);
     }
     const recent = page.getByRole('region', { name: 'Dernières Séances' });
     await expect(recent.getByRole('listitem').filter({ hasText: 'Trajet GPS' })).toHaveCount(2);
   }
-  const month = page.getByRole('region', { name: 'Bilan Performance' }).getByRole('button', { name: 'Mois', exact: true });
+  const month = page
+    .getByRole('region', { name: 'Bilan Performance' })
+    .getByRole('button', { name: 'Mois', exact: true });
   await month.click();
   await expect(month).toHaveAttribute('aria-pressed', 'true');
   await page.getByLabel('Membre affiché').selectOption('Rina');
   await expect(page.getByRole('region', { name: 'Dernières Séances' })).toHaveCount(0);
 });
 
-test('methods: the default is active, "Progression linéaire" is stored three ways, details open alone', async ({ page }) => {
+test('methods: the default is active, "Progression linéaire" is stored three ways, details open alone', async ({
+  page,
+}) => {
   await openApp(page);
   await openSport(page, 'Plus ⋯', /Méthodes/);
   const card = (title: string) => page.getByRole('button', { name: title, exact: true });
@@ -237,24 +302,44 @@ test('methods: the default is active, "Progression linéaire" is stored three wa
   await card('Progression linéaire').click();
   await expect(card('Progression linéaire')).toContainText('Actif');
   await expect(card('Double progression + RIR')).toContainText('Choisir');
-  const data = await readAppData<{ progressionStrategy: string; user: { progressionStrategy: string } }>(page);
+  const data = await readAppData<{
+    progressionStrategy: string;
+    user: { progressionStrategy: string };
+  }>(page);
   expect([data.progressionStrategy, data.user.progressionStrategy]).toEqual(['linear', 'linear']);
   expect(await readStored(page, 'tesma_progression_strategy')).toBe('linear');
 
   await page.getByRole('button', { name: 'Détails 5/3/1' }).click();
-  await expect(page.getByText('Cycles mensuels de 4 semaines basés sur le Training Max')).toBeVisible();
+  await expect(
+    page.getByText('Cycles mensuels de 4 semaines basés sur le Training Max'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Détails Double progression' }).click();
   await expect(page.getByText("Progression en répétitions jusqu'au plafond")).toBeVisible();
   await expect(card('5/3/1')).toContainText('Choisir');
   await expect(card('Progression linéaire')).toContainText('Actif');
 });
 
-test('load board: "Supprimer" in the details asks, then takes the exercise out of every log', async ({ page }) => {
+test('load board: "Supprimer" in the details asks, then takes the exercise out of every log', async ({
+  page,
+}) => {
   const dialogs = acceptDialogs(page);
   const curl = { exerciseName: 'Curl marteau', sets: [{ reps: '10', weight: '8' }] };
   const workoutSessionLogs = [
-    { id: 's1', date: '2025-03-10T08:00:00.000Z', programName: 'Séance Dos', exercises: [{ exerciseName: 'Tractions lestées', sets: [{ reps: '8', weight: '10' }] }] },
-    { id: 's2', date: '2025-03-12T08:00:00.000Z', programName: 'Séance Bras', exercises: [{ exerciseName: 'Tractions lestées ', sets: [{ reps: '6', weight: '12.5' }] }, curl] },
+    {
+      id: 's1',
+      date: '2025-03-10T08:00:00.000Z',
+      programName: 'Séance Dos',
+      exercises: [{ exerciseName: 'Tractions lestées', sets: [{ reps: '8', weight: '10' }] }],
+    },
+    {
+      id: 's2',
+      date: '2025-03-12T08:00:00.000Z',
+      programName: 'Séance Bras',
+      exercises: [
+        { exerciseName: 'Tractions lestées ', sets: [{ reps: '6', weight: '12.5' }] },
+        curl,
+      ],
+    },
   ];
   await openApp(page, { storage: { tesmaData: { workoutSessionLogs } } });
   await openSport(page, 'Progression', 'Évol. & Défis');
@@ -266,25 +351,32 @@ test('load board: "Supprimer" in the details asks, then takes the exercise out o
   await expect(page.getByRole('dialog', { name })).toHaveCount(0);
   await expect(page.getByRole('button', { name, exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Curl marteau', exact: true })).toBeVisible();
-  const data = await readAppData<{ workoutSessionLogs: { id: string; exercises?: unknown[] }[] }>(page);
+  const data = await readAppData<{ workoutSessionLogs: { id: string; exercises?: unknown[] }[] }>(
+    page,
+  );
   const kept = data.workoutSessionLogs.filter((log) => log.id === 's1' || log.id === 's2');
   expect(kept).toEqual([{ ...workoutSessionLogs[1], exercises: [curl] }]);
 });
 
-test('the records and the history filter alike: a picked member becomes the header’s, a reset clears only its own table', async ({ page }) => {
+test('the records and the history filter alike: a picked member becomes the header’s, a reset clears only its own table', async ({
+  page,
+}) => {
   await openApp(page);
   await withMember(page);
   await openSport(page, 'Progression', 'Records');
   const records = page.getByRole('region', { name: 'Records' });
   const history = page.getByRole('region', { name: 'Historique' });
-  const reset = (table: typeof records) => table.getByRole('button', { name: 'Réinitialiser les filtres' });
+  const reset = (table: typeof records) =>
+    table.getByRole('button', { name: 'Réinitialiser les filtres' });
   await expect(reset(records)).toHaveCount(0);
   await expect(reset(history)).toHaveCount(0);
 
   // A type narrows its own table only; the reset stands after the history's export.
   await history.getByLabel('Filtrer par type').selectOption('MUSCULATION');
   await expect(history).toContainText('Aucune séance trouvée');
-  await expect(history.getByRole('button', { name: /Exporter en Excel|Réinitialiser/ })).toHaveText(['Exporter en Excel (Options & Séances)', 'Réinitialiser les filtres']);
+  await expect(history.getByRole('button', { name: /Exporter en Excel|Réinitialiser/ })).toHaveText(
+    ['Exporter en Excel (Options & Séances)', 'Réinitialiser les filtres'],
+  );
   await expect(reset(records)).toHaveCount(0);
   await reset(history).click();
   await expect(history.getByLabel('Filtrer par type')).toHaveValue('TOUS');

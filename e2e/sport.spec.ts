@@ -10,13 +10,21 @@ const HOUR = 3_600_000;
 
 async function openSport(page: Page) {
   await goTo(page, 'Santé');
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
   await expect(topTabs(page).first()).toBeVisible();
 }
 
-const topTabs = (page: Page) => page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab');
-const subTabs = (page: Page) => page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab');
-const day = (page: Page, name: string) => page.getByRole('group', { name: 'Jours de la semaine' }).getByRole('button', { name, exact: true });
+const topTabs = (page: Page) =>
+  page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab');
+const subTabs = (page: Page) =>
+  page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab');
+const day = (page: Page, name: string) =>
+  page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name, exact: true });
 
 async function expectOpenOn(page: Page, top: string, sub: RegExp | string) {
   await expect(topTabs(page).filter({ hasText: top })).toHaveAttribute('aria-selected', 'true');
@@ -34,18 +42,26 @@ test('opens on Séances for today, a rest day, with its cards', async ({ page })
   await expect(page.getByRole('heading', { name: 'Samedi 🎯' })).toBeVisible();
   await expect(day(page, 'Samedi')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
-  await expect(page.getByText('La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !')).toBeVisible();
+  await expect(
+    page.getByText(
+      'La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !',
+    ),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ajouter une Activité' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bilan Performance' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Dernières Séances' })).toBeVisible();
-  await expect(page.locator('#journal-victoires').getByText('Journal de mes Victoires')).toBeVisible();
+  await expect(
+    page.locator('#journal-victoires').getByText('Journal de mes Victoires'),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bilan Corporel' })).toBeVisible();
   await expect(page.locator('#historique-seances-bas')).toHaveCount(0);
   await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
   await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
 });
 
-test('each top tab has its sub-tabs; only the top-tab buttons remember the choice', async ({ page }) => {
+test('each top tab has its sub-tabs; only the top-tab buttons remember the choice', async ({
+  page,
+}) => {
   await openApp(page);
   await openSport(page);
   await expect(subTabs(page)).toHaveText(['Séances', 'Programmes', 'Exercices']);
@@ -61,7 +77,9 @@ test('each top tab has its sub-tabs; only the top-tab buttons remember the choic
   await expect(subTabs(page)).toHaveText(['Évol. & Défis', 'Records', 'Poids']);
   expect(await readStored(page, 'defaultSportMainTab')).toBe('progression');
   await subTabs(page).filter({ hasText: 'Poids' }).click();
-  await expect(page.getByRole('heading', { name: 'Poids par Semaine & Kilos Retirés' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Poids par Semaine & Kilos Retirés' }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bilan Corporel' })).toBeVisible();
 
   // Each top tab keeps its own sub-tab while the sport tab stays.
@@ -94,24 +112,40 @@ for (const [stored, top, sub] of [
   });
 }
 
-test('Monday holds programme A; a session of the last seven days marks it amber', async ({ page }) => {
+test('Monday holds programme A; a session of the last seven days marks it amber', async ({
+  page,
+}) => {
   await openApp(page);
   await openSport(page);
   await day(page, 'Lundi').click();
   await expect(page.getByRole('heading', { name: 'Lundi', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: PROGRAM_A })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Historique des Séances Enregistrées' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Historique des Séances Enregistrées' }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vos Records Personnels (PR)' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Export Excel' })).toHaveCount(2);
   await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
   await expect(page.locator('#historique-seances-bas')).toBeInViewport();
   await expect(day(page, 'Lundi')).toHaveAttribute('title', 'Lundi');
 
-  const session = (id: string, hoursAgo: number) => ({ id, date: new Date(NOW - hoursAgo * HOUR).toISOString(), programName: PROGRAM_A, type: 'musculation', exercises: [] });
-  await restartWith(page, (d) => ({ ...d, workoutSessionLogs: [session('recent', 6 * 24 + 23), ...(d.workoutSessionLogs as object[])] }));
+  const session = (id: string, hoursAgo: number) => ({
+    id,
+    date: new Date(NOW - hoursAgo * HOUR).toISOString(),
+    programName: PROGRAM_A,
+    type: 'musculation',
+    exercises: [],
+  });
+  await restartWith(page, (d) => ({
+    ...d,
+    workoutSessionLogs: [session('recent', 6 * 24 + 23), ...(d.workoutSessionLogs as object[])],
+  }));
   await openSport(page);
   const monday = day(page, 'Lundi');
-  await expect(monday).toHaveAttribute('title', 'Lundi : Séance déjà validée cette semaine (Ambre 🏆)');
+  await expect(monday).toHaveAttribute(
+    'title',
+    'Lundi : Séance déjà validée cette semaine (Ambre 🏆)',
+  );
   await expect(monday).toContainText('✓');
   await expect(monday).toHaveClass(/amber/);
   // Selected, the day is drawn as selected and keeps its badge.
@@ -122,7 +156,10 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
 
   await restartWith(page, (d) => ({
     ...d,
-    workoutSessionLogs: [session('old', 7 * 24 + 1), ...(d.workoutSessionLogs as object[]).filter((l) => (l as { id: string }).id !== 'recent')],
+    workoutSessionLogs: [
+      session('old', 7 * 24 + 1),
+      ...(d.workoutSessionLogs as object[]).filter((l) => (l as { id: string }).id !== 'recent'),
+    ],
   }));
   await openSport(page);
   await expect(day(page, 'Lundi')).toHaveAttribute('title', 'Lundi');
@@ -132,7 +169,10 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
 test('a plan day naming a deleted programme is a rest day', async ({ page }) => {
   await openApp(page);
   // The first-start programmes come back at every start: the plan names one that no longer exists.
-  await restartWith(page, (d) => ({ ...d, weeklyWorkoutPlan: { ...(d.weeklyWorkoutPlan as object), Mercredi: 'prog-supprime-1' } }));
+  await restartWith(page, (d) => ({
+    ...d,
+    weeklyWorkoutPlan: { ...(d.weeklyWorkoutPlan as object), Mercredi: 'prog-supprime-1' },
+  }));
   await openSport(page);
   await day(page, 'Mercredi').click();
   await expect(page.getByRole('heading', { name: 'Mercredi', exact: true })).toBeVisible();
@@ -170,21 +210,31 @@ test('deleting a logged session removes it and keeps the energy it booked', asyn
   await openApp(page);
   await restartWith(page, (d) => ({
     ...d,
-    exercises: (d.exercises as { id: string }[]).map((e) => (e.id === 'ex-squat-goblet' ? { ...e, expendedCalories: 90 } : e)),
+    exercises: (d.exercises as { id: string }[]).map((e) =>
+      e.id === 'ex-squat-goblet' ? { ...e, expendedCalories: 90 } : e,
+    ),
   }));
   await openSport(page);
   await day(page, 'Lundi').click();
-  await page.locator('[data-exercise-card="0"]').getByRole('button', { name: '✓ Tout valider (Exercice Vert)' }).click();
+  await page
+    .locator('[data-exercise-card="0"]')
+    .getByRole('button', { name: '✓ Tout valider (Exercice Vert)' })
+    .click();
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect.poll(() => dialogs.length).toBe(1);
 
-  type Stored = { workoutSessionLogs: { id: string; programName?: string }[]; consumedFoodHistory: { id: string; foodName: string; kcal: number; category: string }[] };
+  type Stored = {
+    workoutSessionLogs: { id: string; programName?: string }[];
+    consumedFoodHistory: { id: string; foodName: string; kcal: number; category: string }[];
+  };
   const saved = await readAppData<Stored>(page);
   const log = saved.workoutSessionLogs.find((l) => l.programName === PROGRAM_A)!;
   const entry = saved.consumedFoodHistory.find((e) => e.foodName === `🏃 Sport: ${PROGRAM_A}`)!;
   expect(entry).toMatchObject({ kcal: -90, category: 'Sport' });
 
-  const history = page.locator('#historique-seances-bas').getByRole('region', { name: 'Historique' });
+  const history = page
+    .locator('#historique-seances-bas')
+    .getByRole('region', { name: 'Historique' });
   await history.locator('tbody tr').filter({ hasText: PROGRAM_A }).click();
   const details = page.getByRole('dialog', { name: 'Détails de la séance' });
   await details.getByRole('button', { name: 'Supprimer' }).click();

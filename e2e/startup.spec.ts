@@ -9,7 +9,9 @@ interface Stored {
 }
 
 test.describe('first start on 15 March 2025', () => {
-  test('shows and stores the seed; a reload adds no duplicate reminder and no tour', async ({ page }) => {
+  test('shows and stores the seed; a reload adds no duplicate reminder and no tour', async ({
+    page,
+  }) => {
     await openApp(page, { tourSeen: false });
     await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
     const bell = page.getByRole('button', { name: 'Notifications' });
@@ -53,18 +55,29 @@ test.describe('first start on 15 March 2025', () => {
 test.describe('unreadable stored data', () => {
   test('is copied aside, the seed is used and the user is told once', async ({ page }) => {
     await openApp(page, { storage: { tesmaData: '{pas du JSON' } });
-    await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.")).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe('{pas du JSON');
+    await expect(
+      page.getByText(
+        "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.",
+      ),
+    ).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe(
+      '{pas du JSON',
+    );
     expect((await readAppData<Stored>(page)).user.nom).toBe('TesMa');
     await page.reload();
     await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
     await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues")).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe('{pas du JSON');
+    expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe(
+      '{pas du JSON',
+    );
   });
 });
 
 /** The state the app keeps in its device base (IndexedDB) under `key`. */
-async function readDeviceEntry(page: import('@playwright/test').Page, key: string): Promise<unknown> {
+async function readDeviceEntry(
+  page: import('@playwright/test').Page,
+  key: string,
+): Promise<unknown> {
   return page.evaluate(
     (k) =>
       new Promise((resolve) => {
@@ -85,9 +98,12 @@ async function readDeviceEntry(page: import('@playwright/test').Page, key: strin
 test.describe('damaged entries in the stored lists', () => {
   const text =
     '{"user":{"id":"u9"},"teamMembers":[null,{"id":"m1","name":"Paul"}],"notifications":[null],"fixedExpenses":[null,{"id":"f1","label":"LOYER","amount":1000,"dayOfMonth":14}],"transactions":[null]}';
-  const NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
+  const NOTICE =
+    "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
 
-  test('are dropped: the app opens, the copy is kept and the user is told once', async ({ page }) => {
+  test('are dropped: the app opens, the copy is kept and the user is told once', async ({
+    page,
+  }) => {
     await openApp(page, { storage: { tesmaData: text } });
     await expect(page.getByText(NOTICE)).toHaveCount(1);
     await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
@@ -95,7 +111,11 @@ test.describe('damaged entries in the stored lists', () => {
     expect(await readStored(page, 'tesmaData_backup')).toEqual(JSON.parse(text));
     expect(await page.evaluate(() => localStorage.getItem('tesmaData_backup'))).toBe(text);
 
-    await expect(page.getByLabel('Membre affiché').locator('option')).toHaveText(['👪 Tous', 'TesMa', '👤 Paul']);
+    await expect(page.getByLabel('Membre affiché').locator('option')).toHaveText([
+      '👪 Tous',
+      'TesMa',
+      '👤 Paul',
+    ]);
 
     const saved = await readAppData<
       Record<string, unknown> & {
@@ -104,8 +124,11 @@ test.describe('damaged entries in the stored lists', () => {
       }
     >(page);
     expect(saved.teamMembers).toEqual([{ id: 'm1', name: 'Paul' }]);
-    expect(saved.notifications.map((n) => n.message)).toEqual(['Rappel : Le paiement de "LOYER" est dû EN RETARD (le 14).']);
-    for (const value of Object.values(saved)) if (Array.isArray(value)) expect(value).not.toContain(null);
+    expect(saved.notifications.map((n) => n.message)).toEqual([
+      'Rappel : Le paiement de "LOYER" est dû EN RETARD (le 14).',
+    ]);
+    for (const value of Object.values(saved))
+      if (Array.isArray(value)) expect(value).not.toContain(null);
 
     await page.reload();
     await expect(page.getByLabel('Membre affiché')).toBeVisible();
@@ -122,15 +145,29 @@ test.describe('money and pictures read at start as at every door', () => {
     '{"id":"t-pain","compteId":"acc-1","type":"Dépense","montant":600,"categorie":"Riz","label":"Pain","date":"2025-03-14T10:00"}],' +
     '"dishIdeas":[{"id":"dish-x","name":"Plat du test","image":"javascript:alert(1)"}]}';
 
-  test('the text is read as 12 000, the movement of 1e400 and the unsafe picture are left out, and the stored text is kept aside', async ({ page }) => {
+  test('the text is read as 12 000, the movement of 1e400 and the unsafe picture are left out, and the stored text is kept aside', async ({
+    page,
+  }) => {
     await openApp(page, { storage: { tesmaData: text } });
-    await expect(page.getByText("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.")).toBeVisible();
+    await expect(
+      page.getByText(
+        "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.",
+      ),
+    ).toBeVisible();
     const carousel = page.getByRole('region', { name: 'Soldes' });
-    await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(/12\s000/);
-    await expect(page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem')).toHaveCount(1);
+    await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toContainText(
+      /12\s000/,
+    );
+    await expect(
+      page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem'),
+    ).toHaveCount(1);
     await expect(page.locator('body')).not.toContainText(/∞|NaN/);
 
-    const saved = await readAppData<{ accounts: { solde: unknown }[]; transactions: { id: string }[]; dishIdeas: Record<string, unknown>[] }>(page);
+    const saved = await readAppData<{
+      accounts: { solde: unknown }[];
+      transactions: { id: string }[];
+      dishIdeas: Record<string, unknown>[];
+    }>(page);
     expect(saved.accounts[0].solde).toBe(12000);
     expect(saved.transactions.map((t) => t.id)).toEqual(['t-pain']);
     const dish = saved.dishIdeas.find((d) => d.id === 'dish-x');
@@ -149,7 +186,11 @@ test.describe('unreadable data past the storage quota', () => {
       localStorage.setItem('tesmaData', t);
     }, text);
     await openApp(page);
-    await expect(page.getByText("Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.")).toBeVisible();
+    await expect(
+      page.getByText(
+        "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.",
+      ),
+    ).toBeVisible();
     await expect(page.locator('header').getByText('TesMa', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notifications' })).toHaveText('3');
     expect(await readDeviceEntry(page, 'tesmaData_backup')).toBe(text);
@@ -157,18 +198,45 @@ test.describe('unreadable data past the storage quota', () => {
 });
 
 test.describe('the weekly nutrition plan', () => {
-  test('a stored plan of one day is completed to seven days of ten slots, once', async ({ page }) => {
+  test('a stored plan of one day is completed to seven days of ten slots, once', async ({
+    page,
+  }) => {
     const plan = { Lundi: { breakfast: [{ foodId: 'f-riz', quantity: 100 }] } };
     await openApp(page, { storage: { tesmaData: { nutritionPlan: plan } } });
-    await expect.poll(async () => Object.keys((await readAppData<{ nutritionPlan: object }>(page)).nutritionPlan).length).toBe(7);
+    await expect
+      .poll(
+        async () =>
+          Object.keys((await readAppData<{ nutritionPlan: object }>(page)).nutritionPlan).length,
+      )
+      .toBe(7);
     const saved = (
       await readAppData<{
         nutritionPlan: Record<string, Record<string, unknown>>;
       }>(page)
     ).nutritionPlan;
-    expect(Object.keys(saved)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
-    const slots = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'];
-    for (const day of Object.values(saved)) for (const slot of slots) expect(Array.isArray(day[slot])).toBe(true);
+    expect(Object.keys(saved)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
+    const slots = [
+      'wakeup',
+      'breakfast',
+      'smoothie',
+      'hydrationMorning',
+      'morningSnack',
+      'lunch',
+      'hydrationAfternoon',
+      'snack',
+      'dinner',
+      'beforeSleep',
+    ];
+    for (const day of Object.values(saved))
+      for (const slot of slots) expect(Array.isArray(day[slot])).toBe(true);
     expect(saved.Lundi.breakfast).toEqual([{ foodId: 'f-riz', quantity: 100 }]);
 
     await page.reload();

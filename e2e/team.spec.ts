@@ -17,9 +17,16 @@ test('members are added trimmed, with initials, colour and a cash account', asyn
   await page.getByRole('button', { name: 'Ajouter le membre' }).click();
   await expect(field).toHaveValue('   ');
 
-  await expect(page.getByRole('listitem', { name: 'Marie', exact: true }).getByTestId('member-badge')).toHaveText('M');
-  await expect(page.getByRole('listitem', { name: 'Marie Claire Anne' }).getByTestId('member-badge')).toHaveText('MC');
-  const data = await readAppData<{ teamMembers: { name: string; initials: string; color: string }[]; accounts: { nom?: string; name?: string }[] }>(page);
+  await expect(
+    page.getByRole('listitem', { name: 'Marie', exact: true }).getByTestId('member-badge'),
+  ).toHaveText('M');
+  await expect(
+    page.getByRole('listitem', { name: 'Marie Claire Anne' }).getByTestId('member-badge'),
+  ).toHaveText('MC');
+  const data = await readAppData<{
+    teamMembers: { name: string; initials: string; color: string }[];
+    accounts: { nom?: string; name?: string }[];
+  }>(page);
   expect(data.teamMembers.map((m) => [m.name, m.initials, m.color])).toEqual([
     ['Marie', 'M', 'bg-blue-500'],
     ['Marie Claire Anne', 'MC', 'bg-indigo-500'],
@@ -27,7 +34,9 @@ test('members are added trimmed, with initials, colour and a cash account', asyn
   expect(JSON.stringify(data.accounts)).toContain('Compte de Marie');
 });
 
-test('a stored colour that is neither a badge class nor #rrggbb paints indigo', async ({ page }) => {
+test('a stored colour that is neither a badge class nor #rrggbb paints indigo', async ({
+  page,
+}) => {
   const members = [
     { id: 'm1', name: 'Hery', initials: 'H', color: 'url(javascript:x)' },
     { id: 'm2', name: 'Lova', initials: 'L', color: '#ff0000' },
@@ -35,11 +44,18 @@ test('a stored colour that is neither a badge class nor #rrggbb paints indigo', 
   await openApp(page, { storage: { tesmaData: { teamMembers: members } } });
   await goTo(page, 'Paramètres');
   await page.getByRole('button', { name: 'Famille & Équipe' }).click();
-  await expect(page.getByRole('listitem', { name: 'Hery' }).getByTestId('member-badge')).toHaveClass(/bg-indigo-500/);
-  await expect(page.getByRole('listitem', { name: 'Lova' }).getByTestId('member-badge')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await expect(
+    page.getByRole('listitem', { name: 'Hery' }).getByTestId('member-badge'),
+  ).toHaveClass(/bg-indigo-500/);
+  await expect(page.getByRole('listitem', { name: 'Lova' }).getByTestId('member-badge')).toHaveCSS(
+    'background-color',
+    'rgb(255, 0, 0)',
+  );
 });
 
-test('a removed member leaves the list and the stored state; the account made for it stays', async ({ page }) => {
+test('a removed member leaves the list and the stored state; the account made for it stays', async ({
+  page,
+}) => {
   const members = [
     { id: 'm1', name: 'Hery', initials: 'H', color: 'bg-blue-500' },
     { id: 'm2', name: 'Lova', initials: 'L', color: 'bg-indigo-500' },
@@ -51,7 +67,9 @@ test('a removed member leaves the list and the stored state; the account made fo
   await expect(page.getByRole('listitem', { name: 'Hery' })).toHaveCount(0);
   await expect(page.getByRole('listitem', { name: 'Lova' })).toBeVisible();
 
-  const data = await readAppData<{ teamMembers: { id: string }[]; accounts: { nom?: string }[] }>(page);
+  const data = await readAppData<{ teamMembers: { id: string }[]; accounts: { nom?: string }[] }>(
+    page,
+  );
   expect(data.teamMembers.map((m) => m.id)).toEqual(['m2']);
   expect(data.accounts.map((a) => a.nom)).toContain('Compte de Hery');
 });

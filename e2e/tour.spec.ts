@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp } from './support/app';
 
-const WELCOME = 'Bienvenue sur TesMa ! Ce tutoriel va vous présenter les principales fonctionnalités de notre application.';
+const WELCOME =
+  'Bienvenue sur TesMa ! Ce tutoriel va vous présenter les principales fonctionnalités de notre application.';
 
 /** The bubble's box once it has stopped moving (the tour kit slides it into place). */
 async function settledBox(bubble: Locator) {
@@ -33,7 +34,9 @@ test('the first start shows the two-step tour once', async ({ page }) => {
   await expect(page.getByText(WELCOME)).toHaveCount(0);
 });
 
-test('the welcome bubble is centred in the screen, the second one sits above the navigation bar', async ({ page }) => {
+test('the welcome bubble is centred in the screen, the second one sits above the navigation bar', async ({
+  page,
+}) => {
   await openApp(page, { tourSeen: false });
   const bubble = page.getByRole('alertdialog');
   await expect(bubble).toContainText(WELCOME);
@@ -47,7 +50,9 @@ test('the welcome bubble is centred in the screen, the second one sits above the
   await page.getByRole('button', { name: /Suivant/ }).click();
   await expect(bubble).toContainText('Voici le menu principal.');
   const menu = await settledBox(bubble);
-  const nav = (await page.getByRole('navigation', { name: 'Navigation principale' }).boundingBox())!;
+  const nav = (await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .boundingBox())!;
   // Above the bar, not over it, and still on screen.
   expect(menu.y + menu.height).toBeLessThanOrEqual(nav.y);
   expect(menu.y).toBeGreaterThanOrEqual(0);

@@ -13,7 +13,8 @@ interface Stored {
   }[];
 }
 
-const OTHER_TAB = 'Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.';
+const OTHER_TAB =
+  'Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.';
 
 async function openSecondTab(page: Page): Promise<Page> {
   const other = await page.context().newPage();
@@ -23,9 +24,14 @@ async function openSecondTab(page: Page): Promise<Page> {
 }
 
 const mvola = (data: Stored) => data.accounts.find((a) => a.id === 'acc-2')?.solde ?? NaN;
-const incomeAmounts = (data: Stored) => data.transactions.filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2').map((t) => t.montant);
+const incomeAmounts = (data: Stored) =>
+  data.transactions
+    .filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2')
+    .map((t) => t.montant);
 
-test('each tab records a movement in turn: all are stored and the balance matches them', async ({ page }) => {
+test('each tab records a movement in turn: all are stored and the balance matches them', async ({
+  page,
+}) => {
   await openApp(page);
   const before = await readAppData<Stored>(page);
   const other = await openSecondTab(page);
@@ -37,7 +43,9 @@ test('each tab records a movement in turn: all are stored and the balance matche
   await recordIncome(page, '3000');
   await recordIncome(other, '4000');
 
-  await expect.poll(async () => incomeAmounts(await readAppData<Stored>(page)).slice(0, 4)).toEqual([4000, 3000, 2000, 1000]);
+  await expect
+    .poll(async () => incomeAmounts(await readAppData<Stored>(page)).slice(0, 4))
+    .toEqual([4000, 3000, 2000, 1000]);
   const after = await readAppData<Stored>(page);
   expect(mvola(after)).toBe(mvola(before) + 10_000);
   // Both tabs show the same total, and neither was stopped.
@@ -45,7 +53,9 @@ test('each tab records a movement in turn: all are stored and the balance matche
   await expect(other.getByText(OTHER_TAB)).toHaveCount(0);
 });
 
-test('a tab whose form is open when the other saves says so and does not save over it', async ({ page }) => {
+test('a tab whose form is open when the other saves says so and does not save over it', async ({
+  page,
+}) => {
   await openApp(page);
   const before = await readAppData<Stored>(page);
   const other = await openSecondTab(page);

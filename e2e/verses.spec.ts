@@ -10,7 +10,9 @@ async function openVerses(page: Page) {
   await expect(page.getByRole('heading', { name: 'Programmer les Versets' })).toBeVisible();
 }
 
-test('a saved verse goes out as the wisdom workbook and comes back as the same one verse', async ({ page }) => {
+test('a saved verse goes out as the wisdom workbook and comes back as the same one verse', async ({
+  page,
+}) => {
   await openApp(page, { storage: { tesmaData: { bibleVerses: [] } } });
   await openVerses(page);
   await expect(page.getByText('Aucun verset programmé.')).toBeVisible();
@@ -19,25 +21,56 @@ test('a saved verse goes out as the wisdom workbook and comes back as the same o
   await page.getByRole('button', { name: 'Enregistrer pour la rotation' }).click();
   await expect(page.getByText('Verset enregistré pour la rotation !')).toBeVisible();
 
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Exporter' }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Exporter' }).click(),
+  ]);
   expect(download.suggestedFilename()).toBe('tesma_sagesse_150320251000.xlsx');
   const bytes = readFileSync((await download.path())!);
 
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer' }).click()]);
-  await chooser.setFiles({ name: 'sagesse.xlsx', mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', buffer: bytes });
-  await expect(page.getByText('Importation Excel réussie : 0 versets/sagesse programmés ajoutés ou mis à jour (0 ajouté, 0 mis à jour, 1 inchangé).')).toBeVisible();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Importer' }).click(),
+  ]);
+  await chooser.setFiles({
+    name: 'sagesse.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    buffer: bytes,
+  });
+  await expect(
+    page.getByText(
+      'Importation Excel réussie : 0 versets/sagesse programmés ajoutés ou mis à jour (0 ajouté, 0 mis à jour, 1 inchangé).',
+    ),
+  ).toBeVisible();
   const data = await readAppData<{ bibleVerses: { reference: string; text: string }[] }>(page);
   expect(data.bibleVerses).toHaveLength(1);
-  expect(data.bibleVerses[0]).toMatchObject({ reference: 'Psaume 23:1', text: "L'Éternel est mon berger" });
+  expect(data.bibleVerses[0]).toMatchObject({
+    reference: 'Psaume 23:1',
+    text: "L'Éternel est mon berger",
+  });
 });
 
-test('at 01:00 local time "Aujourd\'hui" marks the verse of the UTC day, the day before', async ({ page }) => {
+test('at 01:00 local time "Aujourd\'hui" marks the verse of the UTC day, the day before', async ({
+  page,
+}) => {
   const verses = [
     { id: 'a', reference: 'Jean 3:16', text: 'Car Dieu a tant aimé le monde', date: '2025-03-14' },
-    { id: 'b', reference: 'Romains 8:28', text: 'Toutes choses concourent au bien', date: '2025-03-15' },
+    {
+      id: 'b',
+      reference: 'Romains 8:28',
+      text: 'Toutes choses concourent au bien',
+      date: '2025-03-15',
+    },
   ];
-  await openApp(page, { now: '2025-03-15T01:00:00+03:00', storage: { tesmaData: { bibleVerses: verses } } });
+  await openApp(page, {
+    now: '2025-03-15T01:00:00+03:00',
+    storage: { tesmaData: { bibleVerses: verses } },
+  });
   await openVerses(page);
-  await expect(page.getByRole('listitem', { name: 'Jean 3:16' }).getByText("Aujourd'hui")).toBeVisible();
-  await expect(page.getByRole('listitem', { name: 'Romains 8:28' }).getByText("Aujourd'hui")).toHaveCount(0);
+  await expect(
+    page.getByRole('listitem', { name: 'Jean 3:16' }).getByText("Aujourd'hui"),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('listitem', { name: 'Romains 8:28' }).getByText("Aujourd'hui"),
+  ).toHaveCount(0);
 });

@@ -14,7 +14,9 @@ async function openJournal(page: Page) {
   return journal;
 }
 
-test('the journal lists the two walks with their points, summary, cards and statistics', async ({ page }) => {
+test('the journal lists the two walks with their points, summary, cards and statistics', async ({
+  page,
+}) => {
   const journal = await openJournal(page);
   const table = journal.locator('[data-victory-table]');
   const rows = table.locator('tbody tr');
@@ -65,7 +67,9 @@ test('the journal lists the two walks with their points, summary, cards and stat
   await expect(today).toContainText('+3 pts');
 });
 
-test('a victory entered by hand is stored first, counts today and is removed at once', async ({ page }) => {
+test('a victory entered by hand is stored first, counts today and is removed at once', async ({
+  page,
+}) => {
   const journal = await openJournal(page);
   await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
   await journal.locator('[data-victory-day="2025-03-15"]').click();
@@ -76,19 +80,34 @@ test('a victory entered by hand is stored first, counts today and is removed at 
   await expect(form.getByRole('alert')).toHaveText('Indiquez ce que vous avez accompli.');
 
   await form.getByLabel("Qu'avez-vous accompli ?").fill('  Diplôme obtenu  ');
-  await expect(form.getByRole('button', { name: 'N1 - Vital / Majeur' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByRole('button', { name: 'N1 - Vital / Majeur' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await form.getByRole('button', { name: 'Enregistrer' }).click();
   await expect(form).toHaveCount(0);
 
   const stored = await readStored<Record<string, unknown>[]>(page, 'tesma_custom_victories_log');
-  expect(stored?.[0]).toMatchObject({ title: 'Diplôme obtenu', points: 10, date: '2025-03-15', priority: 'P1', isImportant: true, id: expect.stringMatching(/^perso-/) });
+  expect(stored?.[0]).toMatchObject({
+    title: 'Diplôme obtenu',
+    points: 10,
+    date: '2025-03-15',
+    priority: 'P1',
+    isImportant: true,
+    id: expect.stringMatching(/^perso-/),
+  });
   const today = journal.locator('[data-victory-day="2025-03-15"]');
   await expect(today).toContainText('+10 pts');
   await expect(journal.locator('[data-streak-badge]')).toHaveText('🔥 2 j de série');
 
   await journal.getByRole('button', { name: 'Vue Tableau' }).click();
-  await journal.locator('[data-victory-table] tbody tr').filter({ hasText: 'Diplôme obtenu' }).click();
+  await journal
+    .locator('[data-victory-table] tbody tr')
+    .filter({ hasText: 'Diplôme obtenu' })
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Supprimer' }).click();
-  await expect(journal.locator('[data-victory-table] tbody tr').filter({ hasText: 'Diplôme obtenu' })).toHaveCount(0);
+  await expect(
+    journal.locator('[data-victory-table] tbody tr').filter({ hasText: 'Diplôme obtenu' }),
+  ).toHaveCount(0);
   expect(await readStored(page, 'tesma_custom_victories_log')).toEqual([]);
 });

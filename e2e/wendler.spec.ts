@@ -4,9 +4,19 @@ import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 
 async function open531(page: Page) {
   await goTo(page, 'Santé');
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-  await page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab', { name: 'Plus ⋯' }).click();
-  await page.getByRole('tablist', { name: 'Sous-onglets Sport', exact: true }).getByRole('tab').filter({ hasText: '5/3/1' }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Plus ⋯' })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab')
+    .filter({ hasText: '5/3/1' })
+    .click();
 }
 
 function acceptDialogs(page: Page): string[] {
@@ -20,7 +30,9 @@ function acceptDialogs(page: Page): string[] {
 
 const tm = (page: Page, lift: string) => page.getByLabel(`TM ${lift}`);
 
-test('a cycle from the defaults: plan, AMRAP record, session log and the following cycle', async ({ page }) => {
+test('a cycle from the defaults: plan, AMRAP record, session log and the following cycle', async ({
+  page,
+}) => {
   const dialogs = acceptDialogs(page);
   await openApp(page);
   await open531(page);
@@ -51,13 +63,19 @@ test('a cycle from the defaults: plan, AMRAP record, session log and the followi
   await amrap.getByPlaceholder('ex: 8').fill('8');
   await amrap.getByPlaceholder('ex: 8').press('Enter');
   await expect(amrap).toHaveCount(0);
-  await expect.poll(() => dialogs).toContain('🏆 Nouveau record estimé (1RM) : 98 kg au Squat avec 8 reps à 77.5kg !');
+  await expect
+    .poll(() => dialogs)
+    .toContain('🏆 Nouveau record estimé (1RM) : 98 kg au Squat avec 8 reps à 77.5kg !');
   await page.getByRole('button', { name: 'Terminer la séance' }).click();
   await expect(tm(page, 'Squat')).toContainText('🏆 98 kg (e1RM)');
   await expect(squatWeek1.getByRole('button', { name: 'Séance Terminée' })).toBeVisible();
 
   const data = await readAppData<{
-    workoutSessionLogs: { programName: string; personne?: string; exercises: { exerciseName: string; sets: { reps: string; weight: string }[] }[] }[];
+    workoutSessionLogs: {
+      programName: string;
+      personne?: string;
+      exercises: { exerciseName: string; sets: { reps: string; weight: string }[] }[];
+    }[];
   }>(page);
   const logged = data.workoutSessionLogs[0];
   expect(logged.programName).toBe('5/3/1 - Squat');
@@ -74,12 +92,21 @@ test('a cycle from the defaults: plan, AMRAP record, session log and the followi
   ]);
 
   await page.getByRole('button', { name: 'Cycle Suivant' }).click();
-  expect(dialogs).toContain('Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg');
+  expect(dialogs).toContain(
+    'Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg',
+  );
   const tiles = page.getByLabel(/^TM /);
-  await expect(tiles).toHaveText([/Squat95kg TM/, /Deadlift113kg TM/, /Bench Press74.5kg TM/, /Overhead Press47.5kg TM/]);
+  await expect(tiles).toHaveText([
+    /Squat95kg TM/,
+    /Deadlift113kg TM/,
+    /Bench Press74.5kg TM/,
+    /Overhead Press47.5kg TM/,
+  ]);
 });
 
-test('under the header\'s "MOI" or a member, a started cycle shows at once and logs under its owner', async ({ page }) => {
+test('under the header\'s "MOI" or a member, a started cycle shows at once and logs under its owner', async ({
+  page,
+}) => {
   acceptDialogs(page);
   await openApp(page);
   const data = await readAppData(page);
@@ -95,11 +122,20 @@ test('under the header\'s "MOI" or a member, a started cycle shows at once and l
   await expect(page.getByLabel('Membre de famille / Personne')).toHaveValue('Rina');
   await page.getByRole('button', { name: 'Démarrer le programme' }).click();
   await expect(page.getByRole('heading', { name: 'Programme 5/3/1' })).toBeVisible();
-  await page.getByLabel('Semaine 1 (5/5/5) Bench Press').getByRole('button', { name: 'Démarrer' }).click();
+  await page
+    .getByLabel('Semaine 1 (5/5/5) Bench Press')
+    .getByRole('button', { name: 'Démarrer' })
+    .click();
   await page.getByRole('button', { name: 'Set 1 à faire' }).click();
   await page.getByRole('button', { name: 'Terminer la séance' }).click();
 
-  const stored = await readAppData<{ wendlerCycles: { personne?: string }[]; workoutSessionLogs: { programName: string; personne?: string }[] }>(page);
+  const stored = await readAppData<{
+    wendlerCycles: { personne?: string }[];
+    workoutSessionLogs: { programName: string; personne?: string }[];
+  }>(page);
   expect(stored.wendlerCycles.map((c) => c.personne)).toEqual(['Rina', undefined]);
-  expect(stored.workoutSessionLogs[0]).toMatchObject({ programName: '5/3/1 - Bench Press', personne: 'Rina' });
+  expect(stored.workoutSessionLogs[0]).toMatchObject({
+    programName: '5/3/1 - Bench Press',
+    personne: 'Rina',
+  });
 });

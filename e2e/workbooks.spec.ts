@@ -11,7 +11,10 @@ const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.s
 
 async function exportFrom(page: Page, button: string): Promise<Buffer> {
   const hub = await openHub(page);
-  const [download] = await Promise.all([page.waitForEvent('download'), hub.getByRole('button', { name: button }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    hub.getByRole('button', { name: button }).click(),
+  ]);
   const bytes = readFileSync((await download.path())!);
   await hub.getByRole('button', { name: 'Fermer' }).click();
   return bytes;
@@ -20,7 +23,10 @@ async function exportFrom(page: Page, button: string): Promise<Buffer> {
 async function importInHub(page: Page, buffer: Buffer, name = 'classeur.xlsx') {
   const hub = await openHub(page);
   await hub.getByRole('button', { name: 'Importer', exact: true }).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), hub.getByRole('button', { name: 'Importer un Fichier Excel' }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    hub.getByRole('button', { name: 'Importer un Fichier Excel' }).click(),
+  ]);
   await chooser.setFiles({ name, mimeType: XLSX_MIME, buffer });
 }
 
@@ -34,22 +40,37 @@ const weighings = [
   { id: 'w2', type: 'Poids', date: '2025-03-08T07:00', poids: 71.8 },
 ];
 
-test('"Excel Médical" writes the weighings, and re-importing it after the partial reset brings them back', async ({ page }) => {
+test('"Excel Médical" writes the weighings, and re-importing it after the partial reset brings them back', async ({
+  page,
+}) => {
   await openApp(page, { storage: { tesmaData: { medicalRecords: weighings } } });
   await goTo(page, 'Paramètres');
   const alerts = recordDialogs(page);
   const bytes = await exportFrom(page, 'Excel Médical');
-  const rows = XLSX.utils.sheet_to_json<Record<string, unknown>>(XLSX.read(bytes).Sheets['Dossiers Médicaux']);
-  expect(rows.map((r) => r['Valeurs Mesurées'])).toEqual(['Poids: 72.5kg, Graisse: 18%', 'Poids: 71.8kg']);
+  const rows = XLSX.utils.sheet_to_json<Record<string, unknown>>(
+    XLSX.read(bytes).Sheets['Dossiers Médicaux'],
+  );
+  expect(rows.map((r) => r['Valeurs Mesurées'])).toEqual([
+    'Poids: 72.5kg, Graisse: 18%',
+    'Poids: 71.8kg',
+  ]);
 
   await reset(page, 'Réinitialisation Partielle', "Effacer l'activité");
-  await expect.poll(async () => (await readAppData<{ medicalRecords: unknown[] }>(page)).medicalRecords).toEqual([]);
+  await expect
+    .poll(async () => (await readAppData<{ medicalRecords: unknown[] }>(page)).medicalRecords)
+    .toEqual([]);
   await importInHub(page, bytes);
-  await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 dossiers médicaux ajoutés ou mis à jour (2 ajoutés, 0 mis à jour).');
+  await expect
+    .poll(() => alerts.at(-1))
+    .toBe(
+      'Importation Excel réussie : 2 dossiers médicaux ajoutés ou mis à jour (2 ajoutés, 0 mis à jour).',
+    );
   // The alert comes as the import hands its data over; the save follows the next render.
   await expect
     .poll(async () => {
-      const { medicalRecords } = await readAppData<{ medicalRecords: { id: string; poids: number; tauxGraisse?: number }[] }>(page);
+      const { medicalRecords } = await readAppData<{
+        medicalRecords: { id: string; poids: number; tauxGraisse?: number }[];
+      }>(page);
       return medicalRecords.map((r) => [r.id, r.poids, r.tauxGraisse]);
     })
     .toEqual([
@@ -65,13 +86,22 @@ test('after the organisation reset its workbook holds nothing to import', async 
   await reset(page, "Réinitialiser l'Organisation", 'Tout Effacer (Organisation)');
   const before = await readAppData(page);
   const bytes = await exportFrom(page, 'Excel Organisation');
-  expect(XLSX.read(bytes).SheetNames).toEqual(['Projets', 'Tâches', 'Objectifs', 'Agenda', 'Idées', 'Problèmes']);
+  expect(XLSX.read(bytes).SheetNames).toEqual([
+    'Projets',
+    'Tâches',
+    'Objectifs',
+    'Agenda',
+    'Idées',
+    'Problèmes',
+  ]);
   await importInHub(page, bytes);
   await expect.poll(() => alerts.at(-1)).toMatch(/^Aucune donnée reconnue dans le fichier Excel/);
   expect(await readAppData(page)).toEqual(before);
 });
 
-test('an "Exercices" sheet made on a computer adds its exercises by column names', async ({ page }) => {
+test('an "Exercices" sheet made on a computer adds its exercises by column names', async ({
+  page,
+}) => {
   await openApp(page);
   await goTo(page, 'Paramètres');
   const alerts = recordDialogs(page);
@@ -82,9 +112,21 @@ test('an "Exercices" sheet made on a computer adds its exercises by column names
   ]);
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, sheet, 'Exercices');
-  await importInHub(page, Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'xlsx', bookSST: false })));
-  await expect.poll(() => alerts.at(-1)).toBe('Importation Excel réussie : 2 exercices ajoutés ou mis à jour (2 ajoutés, 0 mis à jour).');
-  const { exercises } = await readAppData<{ exercises: { nom: string; musclesPrincipaux: string[] }[] }>(page);
-  expect(exercises.find((e) => e.nom === 'Tractions australiennes')?.musclesPrincipaux).toEqual(['Dos', 'Biceps']);
+  await importInHub(
+    page,
+    Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'xlsx', bookSST: false })),
+  );
+  await expect
+    .poll(() => alerts.at(-1))
+    .toBe(
+      'Importation Excel réussie : 2 exercices ajoutés ou mis à jour (2 ajoutés, 0 mis à jour).',
+    );
+  const { exercises } = await readAppData<{
+    exercises: { nom: string; musclesPrincipaux: string[] }[];
+  }>(page);
+  expect(exercises.find((e) => e.nom === 'Tractions australiennes')?.musclesPrincipaux).toEqual([
+    'Dos',
+    'Biceps',
+  ]);
   expect(exercises.some((e) => e.nom === 'Planche latérale')).toBe(true);
 });

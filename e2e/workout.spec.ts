@@ -9,15 +9,25 @@ const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const SQUAT = 'goblet squat (cuisses et fessiers)';
 
 type Data = {
-  workoutSessionLogs: { programName?: string; type?: string; exercises?: Record<string, unknown>[] }[];
+  workoutSessionLogs: {
+    programName?: string;
+    type?: string;
+    exercises?: Record<string, unknown>[];
+  }[];
   workoutPrograms: { id: string; exercices: Record<string, unknown>[] }[];
   exercises: { id: string; localImages?: string[] }[];
 };
 
 async function openMonday(page: Page) {
   await goTo(page, 'Santé');
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport' }).click();
-  await page.getByRole('group', { name: 'Jours de la semaine' }).getByRole('button', { name: 'Lundi', exact: true }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport' })
+    .click();
+  await page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name: 'Lundi', exact: true })
+    .click();
   await expect(page.getByText('Séance en cours')).toBeVisible();
 }
 
@@ -31,7 +41,12 @@ function logOfTwelves() {
     date: '2025-03-10T08:00:00.000Z',
     programName: PROGRAM_A,
     type: 'musculation',
-    exercises: [{ exerciseName: 'Goblet Squat (Cuisses et fessiers)', sets: [1, 2, 3].map(() => ({ reps: '12', weight: '10', rir: 2 })) }],
+    exercises: [
+      {
+        exerciseName: 'Goblet Squat (Cuisses et fessiers)',
+        sets: [1, 2, 3].map(() => ({ reps: '12', weight: '10', rir: 2 })),
+      },
+    ],
   };
 }
 
@@ -42,15 +57,23 @@ async function withSeedChange(page: Page, change: (data: Record<string, unknown>
   await expect(page.locator('#root')).not.toBeEmpty();
 }
 
-test('the session shows the day, its preparation and card 1 prefilled; saving nothing stores nothing', async ({ page }) => {
+test('the session shows the day, its preparation and card 1 prefilled; saving nothing stores nothing', async ({
+  page,
+}) => {
   const dialogs = recordDialogs(page);
   await openApp(page, { storage: { tesma_exercise_last_weights: 'null' } });
   await openMonday(page);
   await expect(page.getByRole('heading', { name: PROGRAM_A })).toBeVisible();
   await expect(page.getByText('0% Complété')).toBeVisible();
-  const prep = page.getByText('Préparation & Étirements').locator('xpath=ancestor::div[contains(@class,"rounded-3xl")][1]');
-  await expect(prep.locator('li').first()).toHaveText('Squats au poids du corps (2x15), fentes marchées');
-  await expect(prep.locator('li').nth(1)).toHaveText('Rotations des bras (2x10), pompes sur les genoux (2x10)');
+  const prep = page
+    .getByText('Préparation & Étirements')
+    .locator('xpath=ancestor::div[contains(@class,"rounded-3xl")][1]');
+  await expect(prep.locator('li').first()).toHaveText(
+    'Squats au poids du corps (2x15), fentes marchées',
+  );
+  await expect(prep.locator('li').nth(1)).toHaveText(
+    'Rotations des bras (2x10), pompes sur les genoux (2x10)',
+  );
   await expect(prep.locator('li').nth(2)).toHaveText('Tirage élastique léger, rotations du buste');
 
   await expect(card(page, 0)).toContainText('3 SÉRIES X 10-12 REPS');
@@ -63,11 +86,17 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
 
   const before = (await readAppData<Data>(page)).workoutSessionLogs.length;
   await page.getByRole('button', { name: 'Terminer et enregistrer la séance' }).click();
-  await expect.poll(() => dialogs.at(-1)).toBe('Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.');
+  await expect
+    .poll(() => dialogs.at(-1))
+    .toBe(
+      'Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.',
+    );
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
 });
 
-test('validating card 1 and saving logs the session, the next loads and the last weight', async ({ page }) => {
+test('validating card 1 and saving logs the session, the next loads and the last weight', async ({
+  page,
+}) => {
   const dialogs = recordDialogs(page);
   await openApp(page);
   await openMonday(page);
@@ -86,15 +115,25 @@ test('validating card 1 and saving logs the session, the next loads and the last
   const log = data.workoutSessionLogs.find((l) => l.programName === PROGRAM_A)!;
   expect(log.type).toBe('musculation');
   expect(log.exercises).toHaveLength(1);
-  expect(log.exercises![0]).toMatchObject({ maxWeight: 10, nextTargetWeight: 10, progressionStatus: 'avancer', isPR: true });
+  expect(log.exercises![0]).toMatchObject({
+    maxWeight: 10,
+    nextTargetWeight: 10,
+    progressionStatus: 'avancer',
+    isPR: true,
+  });
   const entry = data.workoutPrograms.find((p) => p.id === 'prog-debutant-a')!.exercices[0];
   expect(entry).toMatchObject({ trainingMax: 11, cycleWeek: 1 });
-  const lastWeights = await readStored<Record<string, Record<string, unknown>>>(page, 'tesma_exercise_last_weights');
+  const lastWeights = await readStored<Record<string, Record<string, unknown>>>(
+    page,
+    'tesma_exercise_last_weights',
+  );
   expect(lastWeights?.[SQUAT]).toMatchObject({ weight: 10, reps: '10-12', rir: 2 });
   await expect(page.getByText('0% Complété')).toBeVisible();
 });
 
-test('after 3 × 12 at 10 kg the panel offers 11 kg; applied, validated and saved it leads to 12', async ({ page }) => {
+test('after 3 × 12 at 10 kg the panel offers 11 kg; applied, validated and saved it leads to 12', async ({
+  page,
+}) => {
   const dialogs = recordDialogs(page);
   await openApp(page);
   await withSeedChange(page, (data) => {
@@ -107,18 +146,29 @@ test('after 3 × 12 at 10 kg the panel offers 11 kg; applied, validated and save
   await expect(panel).toContainText('PALIER VALIDÉ · +1 kg');
   await panel.getByRole('button', { name: 'APPLIQUER' }).click();
   for (const n of [0, 1, 2]) await expect(cell(page, `0-${n}`)).toContainText('12 x 11');
-  const lastWeights = await readStored<Record<string, Record<string, unknown>>>(page, 'tesma_exercise_last_weights');
+  const lastWeights = await readStored<Record<string, Record<string, unknown>>>(
+    page,
+    'tesma_exercise_last_weights',
+  );
   expect(lastWeights?.[SQUAT]).toMatchObject({ weight: 11 });
 
   await card(page, 0).getByRole('button', { name: '✓ Tout valider (Exercice Vert)' }).click();
   await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
   await expect.poll(() => dialogs.length).toBe(1);
   const data = await readAppData<Data>(page);
-  const log = data.workoutSessionLogs.find((l) => l.programName === PROGRAM_A && l.exercises?.[0]?.nextTargetWeight !== undefined)!;
-  expect(log.exercises![0]).toMatchObject({ maxWeight: 11, nextTargetWeight: 12, progressionStatus: 'victoire' });
+  const log = data.workoutSessionLogs.find(
+    (l) => l.programName === PROGRAM_A && l.exercises?.[0]?.nextTargetWeight !== undefined,
+  )!;
+  expect(log.exercises![0]).toMatchObject({
+    maxWeight: 11,
+    nextTargetWeight: 12,
+    progressionStatus: 'victoire',
+  });
 });
 
-test('a value typed in a validated set survives a new series and is the one logged', async ({ page }) => {
+test('a value typed in a validated set survives a new series and is the one logged', async ({
+  page,
+}) => {
   const dialogs = recordDialogs(page);
   await openApp(page);
   await openMonday(page);
@@ -136,7 +186,9 @@ test('a value typed in a validated set survives a new series and is the one logg
   expect(log.exercises![0]).toMatchObject({ sets: [{ reps: '10-12', weight: '14', rir: 2 }] });
 });
 
-test('after a save the sets are drawn afresh: a typed value is gone and the prefill is back', async ({ page }) => {
+test('after a save the sets are drawn afresh: a typed value is gone and the prefill is back', async ({
+  page,
+}) => {
   const dialogs = recordDialogs(page);
   await openApp(page);
   await openMonday(page);
@@ -169,7 +221,9 @@ test('the rest overlay and the card timer follow the clock', async ({ page }) =>
   await overlay.getByRole('button', { name: '+10s' }).click();
   await expect(overlay.locator('[data-rest-seconds]')).toHaveText('100');
   await page.clock.runFor(30_000);
-  await expect.poll(async () => Number(await overlay.locator('[data-rest-seconds]').textContent())).toBeLessThanOrEqual(70);
+  await expect
+    .poll(async () => Number(await overlay.locator('[data-rest-seconds]').textContent()))
+    .toBeLessThanOrEqual(70);
   await overlay.getByRole('button', { name: 'Passer' }).click();
   await expect(overlay).toHaveCount(0);
 
@@ -183,7 +237,9 @@ test('the rest overlay and the card timer follow the clock', async ({ page }) =>
   await expect.poll(async () => (await timer.textContent()) ?? '').toMatch(/^00:(3\d|40)$/);
 });
 
-test('a photo added in a card is stored as a JPEG within 1200 px and shown as its current picture', async ({ page }) => {
+test('a photo added in a card is stored as a JPEG within 1200 px and shown as its current picture', async ({
+  page,
+}) => {
   await openApp(page);
   await openMonday(page);
   const png = await page.evaluate(() => {
@@ -197,11 +253,24 @@ test('a photo added in a card is stored as a JPEG within 1200 px and shown as it
   });
   await card(page, 0)
     .getByTestId('exercise-photo-input')
-    .setInputFiles({ name: 'squat.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
-  await expect.poll(async () => (await readAppData<Data>(page)).exercises.find((e) => e.id === 'ex-squat-goblet')?.localImages?.at(-1) ?? '').toMatch(/^local:\/\/img_/);
+    .setInputFiles({
+      name: 'squat.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(png, 'base64'),
+    });
+  await expect
+    .poll(
+      async () =>
+        (await readAppData<Data>(page)).exercises
+          .find((e) => e.id === 'ex-squat-goblet')
+          ?.localImages?.at(-1) ?? '',
+    )
+    .toMatch(/^local:\/\/img_/);
   await expect(card(page, 0).locator('[data-picture-stage] img')).toHaveAttribute('src', /^blob:/);
 
-  const ref = (await readAppData<Data>(page)).exercises.find((e) => e.id === 'ex-squat-goblet')!.localImages!.at(-1)!;
+  const ref = (await readAppData<Data>(page)).exercises
+    .find((e) => e.id === 'ex-squat-goblet')!
+    .localImages!.at(-1)!;
   const stored = await page.evaluate(async (key) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('tesma_images_db');

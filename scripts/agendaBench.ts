@@ -20,9 +20,18 @@ const recurring: AgendaItem[] = Array.from({ length: 200 }, (_, i) => ({
   priority: 2,
   baseDate: fiveYearsBack,
   time: '08:00',
-  recurrence: { frequency: frequencies[i % frequencies.length], interval: 1 + (i % 3), ...(i % 4 === 1 ? { daysOfWeek: [1, 3, 5] } : {}) },
+  recurrence: {
+    frequency: frequencies[i % frequencies.length],
+    interval: 1 + (i % 3),
+    ...(i % 4 === 1 ? { daysOfWeek: [1, 3, 5] } : {}),
+  },
 }));
-const items: AgendaItem[] = [...household.agendaItems.map((item) => (item.recurrence ? { ...item, baseDate: fiveYearsBack } : item)), ...recurring];
+const items: AgendaItem[] = [
+  ...household.agendaItems.map((item) =>
+    item.recurrence ? { ...item, baseDate: fiveYearsBack } : item,
+  ),
+  ...recurring,
+];
 
 function median(task: () => number): { ms: number; count: number } {
   const times: number[] = [];
@@ -36,7 +45,9 @@ function median(task: () => number): { ms: number; count: number } {
   return { ms: times[Math.floor(times.length / 2)], count };
 }
 
-const year = median(() => expandAgendaOccurrences(items, new Date(2025, 0, 1), new Date(2025, 11, 31)).length);
+const year = median(
+  () => expandAgendaOccurrences(items, new Date(2025, 0, 1), new Date(2025, 11, 31)).length,
+);
 const { start, end } = agendaExpansionRange(new Date(2025, 2, 15));
 const months = median(() => expandAgendaOccurrences(items, start, end).length);
 

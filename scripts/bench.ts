@@ -29,7 +29,10 @@ class MemoryStorage {
   }
 }
 
-Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true });
+Object.defineProperty(globalThis, 'localStorage', {
+  value: new MemoryStorage(),
+  configurable: true,
+});
 
 // The app's modules come after the shim.
 const { buildHousehold } = await import('./householdFixture');
@@ -55,7 +58,10 @@ function time(run: () => void): number {
 }
 
 /** Interleaves the two so drift in the machine's speed hits both alike. */
-function compare(measured: () => void, baseline: () => void): { measured: number; baseline: number } {
+function compare(
+  measured: () => void,
+  baseline: () => void,
+): { measured: number; baseline: number } {
   measured();
   baseline(); // warm-up
   const a: number[] = [];
@@ -145,7 +151,9 @@ console.log(`  dont les migrations du démarrage seules : ${ms(migrationsOnly)}`
 console.log(
   `Opération addTransaction + sauvegarde : ${ms(operation.measured)}  |  JSON.stringify + setItem seuls : ${ms(operation.baseline)}  |  rapport ${(operation.measured / operation.baseline).toFixed(2)}  |  ${(operation.measured / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
 );
-console.log(`Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`);
+console.log(
+  `Taille enregistrée : ${bytes} octets (UTF-8), ${savedText.length} caractères (${(savedText.length * 2).toLocaleString('fr-FR')} octets en UTF-16)`,
+);
 
 // After the first paint: the library pass, then a save cut in slices. The device
 // base is kept in memory; local storage is taken as refusing a text of more than
@@ -155,10 +163,20 @@ const { builtInLibraries } = await import('../src/core/seed/libraries');
 const { StateSaver, runInSlices, SLICE_MS } = await import('../src/core/persistence/saveAppData');
 const { setObjectStoreAdapter } = await import('../src/core/platform/objectStore');
 const { createMemoryObjectStore } = await import('../src/core/platform/objectStore/memory');
-const passMs = median(Array.from({ length: ROUNDS }, () => time(() => void completeLibraries(loadedState, builtInLibraries(), REFRESH_PASS))));
-console.log(`Passe des bibliothèques (après la première peinture, rien à compléter) : ${ms(passMs)}`);
+const passMs = median(
+  Array.from({ length: ROUNDS }, () =>
+    time(() => void completeLibraries(loadedState, builtInLibraries(), REFRESH_PASS)),
+  ),
+);
+console.log(
+  `Passe des bibliothèques (après la première peinture, rien à compléter) : ${ms(passMs)}`,
+);
 setObjectStoreAdapter(createMemoryObjectStore());
-async function slicedSave(saver: InstanceType<typeof StateSaver>, data: AppData, previous: number): Promise<{ longest: number; slices: number }> {
+async function slicedSave(
+  saver: InstanceType<typeof StateSaver>,
+  data: AppData,
+  previous: number,
+): Promise<{ longest: number; slices: number }> {
   const slices: number[] = [];
   let began = performance.now();
   const prepared = await runInSlices(
@@ -188,7 +206,9 @@ for (const [label, refusedAt] of [
     runs.push(await slicedSave(saver, state, i + 1));
   }
   const longest = median(runs.map((r) => r.longest));
-  console.log(`Sauvegarde après addTransaction, en tranches (${label}) : tranche la plus longue ${ms(longest)} sur ${runs[0].slices} tranches  |  objectif < 50 ms`);
+  console.log(
+    `Sauvegarde après addTransaction, en tranches (${label}) : tranche la plus longue ${ms(longest)} sur ${runs[0].slices} tranches  |  objectif < 50 ms`,
+  );
 }
 
 // A household past local storage's room starts from the device base: its runs
@@ -198,7 +218,10 @@ const { readDeviceState } = await import('../src/core/persistence/deviceCopy');
 type InitialLoad = ReturnType<typeof loadInitialAppData>;
 
 /** The start from the device base, each round beside a bare parse of the same state's text. */
-async function deviceStart(state: AppData, stateText: string): Promise<{ measured: number; baseline: number; load: InitialLoad }> {
+async function deviceStart(
+  state: AppData,
+  stateText: string,
+): Promise<{ measured: number; baseline: number; load: InitialLoad }> {
   localStorage.clear();
   setObjectStoreAdapter(createMemoryObjectStore());
   await new StateSaver({ localRefusedAt: 0 }).save(state, 0).device;
@@ -232,12 +255,18 @@ function localStart(stateText: string): { measured: number; baseline: number; lo
 
 /** A start that rebuilt what it read, or told of damaged data, would not be the start of a household that was used. */
 function expectUntouched(load: InitialLoad, where: string): void {
-  if (load.notice !== null || load.changed) throw new Error(`le démarrage ${where} n'a pas rendu le foyer enregistré tel quel`);
+  if (load.notice !== null || load.changed)
+    throw new Error(`le démarrage ${where} n'a pas rendu le foyer enregistré tel quel`);
 }
 
 const fiveDevice = await deviceStart(household, text);
 expectUntouched(fiveDevice.load, 'depuis la base de l’appareil');
-console.log(ratioLine('Démarrage depuis la base de l’appareil (lecture des tranches + chargement)', fiveDevice));
+console.log(
+  ratioLine(
+    'Démarrage depuis la base de l’appareil (lecture des tranches + chargement)',
+    fiveDevice,
+  ),
+);
 
 // The household that fills every collection, as the app keeps it once it has
 // started on it: a first start completes a few fields the generator leaves out.
@@ -246,17 +275,27 @@ const fullState = (() => {
   localStorage.clear();
   localStorage.setItem('tesmaData', JSON.stringify(buildFullHousehold(new Date()).data));
   const first = loadInitialAppData();
-  if (first.notice !== null) throw new Error(`le foyer complet a été lu comme abîmé : ${first.notice}`);
+  if (first.notice !== null)
+    throw new Error(`le foyer complet a été lu comme abîmé : ${first.notice}`);
   return first.data;
 })();
 const fullText = JSON.stringify(fullState);
-console.log(`\nFoyer complet (scripts/fullHousehold.ts, toutes les collections remplies) : ${(fullText.length / 1e6).toFixed(1)} M caractères`);
+console.log(
+  `\nFoyer complet (scripts/fullHousehold.ts, toutes les collections remplies) : ${(fullText.length / 1e6).toFixed(1)} M caractères`,
+);
 const fullLocal = localStart(fullText);
 expectUntouched(fullLocal.load, 'du foyer complet depuis le stockage local');
-console.log(ratioLine('Démarrage depuis le texte du stockage local (chargement + migrations)', fullLocal));
+console.log(
+  ratioLine('Démarrage depuis le texte du stockage local (chargement + migrations)', fullLocal),
+);
 const fullDevice = await deviceStart(fullState, fullText);
 expectUntouched(fullDevice.load, 'du foyer complet depuis la base de l’appareil');
-console.log(ratioLine('Démarrage depuis la base de l’appareil (lecture des tranches + chargement)', fullDevice));
+console.log(
+  ratioLine(
+    'Démarrage depuis la base de l’appareil (lecture des tranches + chargement)',
+    fullDevice,
+  ),
+);
 console.log('');
 
 // The victories journal rebuilds on every tick: it must stay within one frame.
@@ -265,26 +304,62 @@ const journalMs = median(
   Array.from({ length: ROUNDS }, () =>
     time(() => {
       const s = loadedState;
-      buildVictoryDays(s.goals, s.tasks, s.projects, s.morningRoutine, s.checkedMorningHabits, s.problems, s.workoutSessionLogs);
+      buildVictoryDays(
+        s.goals,
+        s.tasks,
+        s.projects,
+        s.morningRoutine,
+        s.checkedMorningHabits,
+        s.problems,
+        s.workoutSessionLogs,
+      );
     }),
   ),
 );
-console.log(`Journal des victoires (buildVictoryDays) : ${ms(journalMs)}  |  ${(journalMs / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`);
+console.log(
+  `Journal des victoires (buildVictoryDays) : ${ms(journalMs)}  |  ${(journalMs / FRAME_MS).toFixed(2)} image(s) de 16,7 ms`,
+);
 
 // `--no-browser` stops here: the figures above take a minute, the browser's several.
 if (process.argv.includes('--no-browser')) process.exit(0);
 const { runBrowserBench } = await import('./browserBench');
 const chars = (t: string): string => `${(t.length / 1e6).toFixed(1)} M caractères`;
 // Movements reduced to the fields the list and the balances read.
-const leanMovements = () => household.transactions.map(({ id, compteId, type, montant, categorie, label, date }) => ({ id, compteId, type, montant, categorie, label, date }));
+const leanMovements = () =>
+  household.transactions.map(({ id, compteId, type, montant, categorie, label, date }) => ({
+    id,
+    compteId,
+    type,
+    montant,
+    categorie,
+    label,
+    date,
+  }));
 await runBrowserBench([
   () => ({ text, note: `foyer de cinq ans entier, ${chars(text)}` }),
   () => {
-    const t = JSON.stringify({ ...household, workoutSessionLogs: [], agendaItems: [], consumedFoodHistory: [] });
-    return { text: t, note: `foyer entier refusé par le stockage local : ses 20 000 mouvements seuls, ${chars(t)}` };
+    const t = JSON.stringify({
+      ...household,
+      workoutSessionLogs: [],
+      agendaItems: [],
+      consumedFoodHistory: [],
+    });
+    return {
+      text: t,
+      note: `foyer entier refusé par le stockage local : ses 20 000 mouvements seuls, ${chars(t)}`,
+    };
   },
   () => {
-    const t = JSON.stringify({ ...household, transactions: leanMovements(), workoutSessionLogs: [], agendaItems: [], consumedFoodHistory: [] });
-    return { text: t, note: `foyer entier refusé par le stockage local : ses 20 000 mouvements réduits à leurs champs de base, ${chars(t)}` };
+    const t = JSON.stringify({
+      ...household,
+      transactions: leanMovements(),
+      workoutSessionLogs: [],
+      agendaItems: [],
+      consumedFoodHistory: [],
+    });
+    return {
+      text: t,
+      note: `foyer entier refusé par le stockage local : ses 20 000 mouvements réduits à leurs champs de base, ${chars(t)}`,
+    };
   },
 ]);

@@ -41,7 +41,9 @@ export function chromiumPath(): string {
       /* try the next name */
     }
   }
-  throw new Error('Chromium introuvable : installez le paquet "chromium" ou définissez CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium introuvable : installez le paquet "chromium" ou définissez CHROMIUM_PATH.',
+  );
 }
 
 const BARE_MAIN = `import { StrictMode, useState } from 'react';
@@ -86,7 +88,14 @@ export async function buildBarePage(): Promise<string> {
   const dir = mkdtempSync(join(cache, 'bench-bare-'));
   writeFileSync(join(dir, 'index.html'), BARE_HTML);
   writeFileSync(join(dir, 'main.jsx'), BARE_MAIN);
-  await build({ root: dir, configFile: false, base: './', logLevel: 'warn', plugins: [react()], build: { outDir: 'dist', emptyOutDir: true } });
+  await build({
+    root: dir,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: 'dist', emptyOutDir: true },
+  });
   return dir;
 }
 
@@ -129,7 +138,12 @@ export function marksScript(readySelector: string): string {
 }
 
 /** Serves the built app and the bare page, each on its own port. */
-export async function serveAppAndBare(appOut: string, appPort: number, bareDir: string, barePort: number): Promise<PreviewServer[]> {
+export async function serveAppAndBare(
+  appOut: string,
+  appPort: number,
+  bareDir: string,
+  barePort: number,
+): Promise<PreviewServer[]> {
   const app = await preview({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
@@ -137,7 +151,13 @@ export async function serveAppAndBare(appOut: string, appPort: number, bareDir: 
     build: { outDir: appOut },
     preview: { host: '127.0.0.1', port: appPort, strictPort: true },
   });
-  const bare = await preview({ root: bareDir, configFile: false, logLevel: 'warn', build: { outDir: 'dist' }, preview: { host: '127.0.0.1', port: barePort, strictPort: true } });
+  const bare = await preview({
+    root: bareDir,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: 'dist' },
+    preview: { host: '127.0.0.1', port: barePort, strictPort: true },
+  });
   return [app, bare];
 }
 
@@ -151,7 +171,11 @@ export async function openPage(
   site: Site,
   options: { cpuRate?: number; storage?: Record<string, string> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Indian/Antananarivo', viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    locale: 'fr-FR',
+    timezoneId: 'Indian/Antananarivo',
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   if (options.storage) {
@@ -176,7 +200,8 @@ export async function openPage(
 }
 
 export const readyAt = (page: Page): Promise<number> => page.evaluate('window.__marks.ready');
-export const armClick = (page: Page, selector: string | null): Promise<void> => page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
+export const armClick = (page: Page, selector: string | null): Promise<void> =>
+  page.evaluate(`window.__marks.armClick(${JSON.stringify(selector)})`);
 // A mark that never comes (the screen did not draw) fails the run instead of hanging it.
 export const clickTime = (page: Page, what: string): Promise<number> =>
   page.evaluate(
@@ -199,7 +224,10 @@ interface StartBytes {
   withPreload: { total: number; files: [string, number][] };
 }
 
-const sumBytes = (files: [string, number][]) => ({ total: files.reduce((sum, [, n]) => sum + n, 0), files: [...files].sort((a, b) => b[1] - a[1]) });
+const sumBytes = (files: [string, number][]) => ({
+  total: files.reduce((sum, [, n]) => sum + n, 0),
+  files: [...files].sort((a, b) => b[1] - a[1]),
+});
 
 /**
  * Bytes of every response body of the first start. A request counts for the
@@ -213,7 +241,8 @@ async function firstStartBytes(browser: Browser, site: Site): Promise<StartBytes
     const sentAt = response.request().timing().startTime;
     bodies.push(
       response.body().then(
-        (body) => [new URL(response.url()).pathname, body.length, sentAt] as [string, number, number],
+        (body) =>
+          [new URL(response.url()).pathname, body.length, sentAt] as [string, number, number],
         () => [response.url(), 0, sentAt] as [string, number, number],
       ),
     );
@@ -228,7 +257,12 @@ async function firstStartBytes(browser: Browser, site: Site): Promise<StartBytes
   const files = await Promise.all(bodies);
   await context.close();
   const all = files.map(([path, n]) => [path, n] as [string, number]);
-  const own = markAt === null ? all : files.filter(([, , sentAt]) => sentAt < markAt).map(([path, n]) => [path, n] as [string, number]);
+  const own =
+    markAt === null
+      ? all
+      : files
+          .filter(([, , sentAt]) => sentAt < markAt)
+          .map(([path, n]) => [path, n] as [string, number]);
   return { own: sumBytes(own), withPreload: sumBytes(all) };
 }
 
@@ -241,13 +275,18 @@ async function coldStart(browser: Browser, site: Site): Promise<number> {
   return at;
 }
 
-export const navButton = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
+export const navButton = (page: Page, label: string) =>
+  page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: label, exact: true });
 
 /** The first tap on each bottom-bar screen, once the first screen is up and the page idle. */
 async function firstTaps(browser: Browser, site: Site): Promise<Map<string, number[]>> {
   const times = new Map<string, number[]>(NAV_SCREENS.map(([label]) => [label, []]));
   for (let round = 0; round < TAP_ROUNDS; round++) {
-    const { context, page } = await openPage(browser, site, { storage: { hasSeenTutorial: 'true' } });
+    const { context, page } = await openPage(browser, site, {
+      storage: { hasSeenTutorial: 'true' },
+    });
     await page.goto(site.url);
     await readyAt(page);
     await page.waitForLoadState('networkidle');
@@ -278,7 +317,9 @@ async function bareTaps(browser: Browser, site: Site): Promise<number[]> {
 
 /** Saving a new expense on a long-used household: the submit tap to the next paint. */
 async function movementTaps(browser: Browser, site: Site, household: string): Promise<number[]> {
-  const { context, page } = await openPage(browser, site, { storage: { tesmaData: household, hasSeenTutorial: 'true' } });
+  const { context, page } = await openPage(browser, site, {
+    storage: { tesmaData: household, hasSeenTutorial: 'true' },
+  });
   await page.goto(site.url);
   await readyAt(page);
   await page.waitForLoadState('networkidle');
@@ -319,7 +360,11 @@ export interface StoredHousehold {
  * household is larger than the browser grants one origin, so the bench falls
  * back to lighter texts that still hold its 20 000 movements.
  */
-async function storableHousehold(browser: Browser, site: Site, candidates: (() => StoredHousehold)[]): Promise<StoredHousehold> {
+async function storableHousehold(
+  browser: Browser,
+  site: Site,
+  candidates: (() => StoredHousehold)[],
+): Promise<StoredHousehold> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${site.url}manifest.json`);
@@ -344,7 +389,12 @@ async function storableHousehold(browser: Browser, site: Site, candidates: (() =
 
 export async function runBrowserBench(households: (() => StoredHousehold)[]): Promise<void> {
   console.log('\nNavigateur (Chromium de Debian) : construction de l’app et d’une page React nue…');
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } });
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: APP_OUT, emptyOutDir: true },
+  });
   const bareDir = await buildBarePage();
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
@@ -354,7 +404,14 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
 
     step('octets du premier démarrage');
@@ -387,9 +444,14 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
       ['feuilles de style', /\.css$/],
       ['polices', /\.woff2$/],
     ];
-    console.log(`  dont ${kinds.map(([label, test]) => `${label} ${ko(sumBytes(appBytes.own.files.filter(([file]) => test.test(file))).total)}`).join(', ')}`);
-    for (const [file, bytes] of appBytes.own.files.slice(0, 10)) console.log(`  ${file.padEnd(52)} ${ko(bytes)}`);
-    console.log(`Octets chargés avec le préchargement des écrans (jusqu’au repos du réseau) : ${ko(appBytes.withPreload.total)} (${appBytes.withPreload.files.length} fichiers)`);
+    console.log(
+      `  dont ${kinds.map(([label, test]) => `${label} ${ko(sumBytes(appBytes.own.files.filter(([file]) => test.test(file))).total)}`).join(', ')}`,
+    );
+    for (const [file, bytes] of appBytes.own.files.slice(0, 10))
+      console.log(`  ${file.padEnd(52)} ${ko(bytes)}`);
+    console.log(
+      `Octets chargés avec le préchargement des écrans (jusqu’au repos du réseau) : ${ko(appBytes.withPreload.total)} (${appBytes.withPreload.files.length} fichiers)`,
+    );
     const appColdMs = median(appCold);
     const bareColdMs = median(bareCold);
     const ratio = appColdMs / bareColdMs;

@@ -25,31 +25,61 @@ describe('the full household', () => {
     expect(d.ideas).toHaveLength(500);
     expect(d.problems).toHaveLength(300);
     expect(d.agendaItems.filter((item) => item.recurrence).length).toBeGreaterThan(100);
-    expect(d.debts.some((debt) => debt.type === 'Emprunt') && d.debts.some((debt) => debt.type === 'Dette')).toBe(true);
-    expect(d.transactions.filter((t) => t.categorie.startsWith('🎯 Objectif')).length).toBeGreaterThan(100);
-    expect((d.ideas ?? []).filter((idea) => JSON.stringify(idea.mindMapData).split('"id":"n-').length - 1 === 100)).toHaveLength(12);
+    expect(
+      d.debts.some((debt) => debt.type === 'Emprunt') &&
+        d.debts.some((debt) => debt.type === 'Dette'),
+    ).toBe(true);
+    expect(
+      d.transactions.filter((t) => t.categorie.startsWith('🎯 Objectif')).length,
+    ).toBeGreaterThan(100);
+    expect(
+      (d.ideas ?? []).filter(
+        (idea) => JSON.stringify(idea.mindMapData).split('"id":"n-').length - 1 === 100,
+      ),
+    ).toHaveLength(12);
     expect(JSON.parse(full.sideStores['CapacitorStorage.saved_trips'])).toHaveLength(120);
   });
 
   it('is read by the start with nothing damaged, no notice and nothing set aside', () => {
     const report = emptyReport();
-    readStoredState(JSON.parse(JSON.stringify(full.data)) as Record<string, unknown>, undefined, report);
+    readStoredState(
+      JSON.parse(JSON.stringify(full.data)) as Record<string, unknown>,
+      undefined,
+      report,
+    );
     expect(report).toMatchObject({ damaged: [], fields: [], leftOut: 0, pictures: 0 });
-    localStorage.setItem('tesmaData', JSON.stringify(buildFullHousehold(END, SMALL_HOUSEHOLD).data));
+    localStorage.setItem(
+      'tesmaData',
+      JSON.stringify(buildFullHousehold(END, SMALL_HOUSEHOLD).data),
+    );
     const load = loadInitialAppData();
     expect(load.notice).toBeNull();
     expect(load.saveBlocked).toBe(false);
     expect(load.pendingCopy).toBeUndefined();
-    expect(Object.keys(localStorage).filter((key) => key.includes('backup') || key.includes('illisible'))).toEqual([]);
+    expect(
+      Object.keys(localStorage).filter(
+        (key) => key.includes('backup') || key.includes('illisible'),
+      ),
+    ).toEqual([]);
   });
 
   it('gives years of routine history and victories that the screens read', () => {
     const small = buildFullHousehold(END, SMALL_HOUSEHOLD);
     for (const [key, value] of Object.entries(small.sideStores)) localStorage.setItem(key, value);
     expect(readRoutineHistory(small.data.morningRoutine)).toHaveLength(365);
-    const { days } = buildVictoryDays(small.data.goals, small.data.tasks, small.data.projects, small.data.morningRoutine, [], small.data.problems, small.data.workoutSessionLogs);
+    const { days } = buildVictoryDays(
+      small.data.goals,
+      small.data.tasks,
+      small.data.projects,
+      small.data.morningRoutine,
+      [],
+      small.data.problems,
+      small.data.workoutSessionLogs,
+    );
     expect(days.length).toBeGreaterThan(300);
-    expect(days.flatMap((day) => day.items.map((item) => item.type))).toEqual(expect.arrayContaining(['habit', 'routine', 'sport', 'task', 'project', 'goal', 'challenge']));
+    expect(days.flatMap((day) => day.items.map((item) => item.type))).toEqual(
+      expect.arrayContaining(['habit', 'routine', 'sport', 'task', 'project', 'goal', 'challenge']),
+    );
   });
 
   it('is the same household for the same end date and size', () => {

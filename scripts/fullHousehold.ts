@@ -115,16 +115,41 @@ const DAY = 86_400_000;
 const MEMBERS = ['Lova', 'Hery'] as const;
 const PEOPLE = ['', '', 'Lova', 'Hery'] as const;
 const PLACES = ['Analakely', 'Ivandry', 'Ankorondrano', 'Behoririka', 'Andravoahangy'] as const;
-const FOOD_NAMES = ['Riz blanc', 'Brèdes mafana', 'Viande de zébu', 'Eau', 'Banane', 'Haricots secs', 'Œufs', 'Lait', 'Poisson frais', 'Mangue'] as const;
+const FOOD_NAMES = [
+  'Riz blanc',
+  'Brèdes mafana',
+  'Viande de zébu',
+  'Eau',
+  'Banane',
+  'Haricots secs',
+  'Œufs',
+  'Lait',
+  'Poisson frais',
+  'Mangue',
+] as const;
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'] as const;
 const PROJECT_TYPES = ['Personnel', 'Productif', 'Créatif', 'Administratif'] as const;
 const PROJECT_STATUSES = ['À faire', 'En cours', 'En pause', 'Terminé'] as const;
 const TASK_PRIORITIES = ['Basse', 'Moyenne', 'Haute'] as const;
 const PROBLEM_DOMAINS = ['finance', 'sante', 'famille', 'travail', 'maison'] as const;
-const IDEA_TYPES = ['Idée libre', 'Carte mentale', 'Business plan', 'Plan de projet', 'Réflexion perso', 'Décision'] as const;
+const IDEA_TYPES = [
+  'Idée libre',
+  'Carte mentale',
+  'Business plan',
+  'Plan de projet',
+  'Réflexion perso',
+  'Décision',
+] as const;
 const BRANCH_COLOURS = ['#6366f1', '#14b8a6', '#f59e0b', '#f43f5e', '#8b5cf6', '#0ea5e9'] as const;
 const MOODS = ['😄', '🙂', '😐', '😔'] as const;
-const MEDICAL_OTHERS = ['Tension', 'Glycémie', 'Consultation', 'Dentiste', 'Analyse', 'Mensuration'] as const;
+const MEDICAL_OTHERS = [
+  'Tension',
+  'Glycémie',
+  'Consultation',
+  'Dentiste',
+  'Analyse',
+  'Mensuration',
+] as const;
 const RING_HABITS = [
   { id: '1', name: 'Lecture 20min', color: '#14b8a6' },
   { id: '2', name: 'Marcher 10k', color: '#8b5cf6' },
@@ -135,9 +160,11 @@ const RING_HABITS = [
 
 const two = (n: number): string => String(n).padStart(2, '0');
 /** The local calendar day of a moment (the machine's zone), as the forms write it. */
-const localDay = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const localDay = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 /** "YYYY-MM-DDTHH:MM" local time, as the movement and medical forms write it. */
-const localMinute = (d: Date): string => `${localDay(d)}T${two(d.getHours())}:${two(d.getMinutes())}`;
+const localMinute = (d: Date): string =>
+  `${localDay(d)}T${two(d.getHours())}:${two(d.getMinutes())}`;
 const utcDay = (d: Date): string => d.toISOString().slice(0, 10);
 
 /** Runs `build` with the clock read as `at`, so the seed's dated parts do not follow the real day. */
@@ -151,7 +178,10 @@ function atMoment<T>(at: number, build: () => T): T {
   }
 }
 
-export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL_HOUSEHOLD): FullHousehold {
+export function buildFullHousehold(
+  endDate: Date,
+  size: FullHouseholdSize = FULL_HOUSEHOLD,
+): FullHousehold {
   const rand = seededRandom(20250315 + size.years * 7 + size.transactions);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const int = (low: number, high: number): number => low + Math.floor(rand() * (high - low + 1));
@@ -160,26 +190,55 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
   const start = end - span;
   /** A moment of the span, never after the end. */
   const when = (): Date => new Date(start + Math.floor(rand() * span));
-  const newestFirst = <T extends { date: string }>(list: T[]): T[] => list.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  const newestFirst = <T extends { date: string }>(list: T[]): T[] =>
+    list.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
   let serial = 0;
-  const id = (at: Date, prefix = ''): string => `${prefix}${at.getTime()}-${(serial++).toString(36)}-${Math.floor(rand() * 36 ** 5).toString(36)}`;
+  const id = (at: Date, prefix = ''): string =>
+    `${prefix}${at.getTime()}-${(serial++).toString(36)}-${Math.floor(rand() * 36 ** 5).toString(36)}`;
 
   // The seed as a first start leaves it once its built-in libraries are in.
-  const base = atMoment(end, () => completeLibraries(createSeedAppData(), builtInLibraries(), SEED_PASS));
+  const base = atMoment(end, () =>
+    completeLibraries(createSeedAppData(), builtInLibraries(), SEED_PASS),
+  );
   const userId = base.user.id;
 
   // ── Money ────────────────────────────────────────────────────────────────
   const accounts: Account[] = [
     { id: 'acc-1', utilisateurId: userId, nom: 'BNI Courant', type: 'Courant', solde: 3_450_000 },
-    { id: 'acc-2', utilisateurId: userId, nom: 'Compte Mvola', type: 'Mobile Money', solde: 1_250_000 },
+    {
+      id: 'acc-2',
+      utilisateurId: userId,
+      nom: 'Compte Mvola',
+      type: 'Mobile Money',
+      solde: 1_250_000,
+    },
     { id: 'acc-3', utilisateurId: userId, nom: 'Réserve Espèces', type: 'Espèces', solde: 450_000 },
     { id: 'acc-4', utilisateurId: userId, nom: 'Épargne BOA', type: 'Épargne', solde: 8_200_000 },
-    { id: 'acc-m1', utilisateurId: userId, nom: 'Compte de Lova', type: 'Espèces', solde: 120_000, personne: 'Lova' },
-    { id: 'acc-m2', utilisateurId: userId, nom: 'Compte de Hery', type: 'Mobile Money', solde: 80_000, personne: 'Hery' },
+    {
+      id: 'acc-m1',
+      utilisateurId: userId,
+      nom: 'Compte de Lova',
+      type: 'Espèces',
+      solde: 120_000,
+      personne: 'Lova',
+    },
+    {
+      id: 'acc-m2',
+      utilisateurId: userId,
+      nom: 'Compte de Hery',
+      type: 'Mobile Money',
+      solde: 80_000,
+      personne: 'Hery',
+    },
   ];
   const expenseGroups = Object.entries(base.expenseCategories);
   const revenueGroups = Object.entries(base.revenueCategories);
-  const meansOf = (account: Account): string => (account.type === 'Mobile Money' ? 'Mobile Money' : account.type === 'Espèces' ? 'Espèces' : 'Banque');
+  const meansOf = (account: Account): string =>
+    account.type === 'Mobile Money'
+      ? 'Mobile Money'
+      : account.type === 'Espèces'
+        ? 'Espèces'
+        : 'Banque';
 
   const savingsGoals: Goal[] = [];
   for (let i = 0; i < size.savingsGoals; i++) {
@@ -233,18 +292,29 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       categorie: income ? pick(names) : `${group}: ${pick(names)}`,
       label: income
         ? pick(['Salaire du mois', 'Vente au marché', 'Prestation', 'Loyer perçu'])
-        : pick(['Riz', 'Taxi-be', 'JIRAMA', 'Pharmacie', 'Écolage', 'Sortie', 'Recharge'] as const) + ` ${i % 97}`,
+        : pick([
+            'Riz',
+            'Taxi-be',
+            'JIRAMA',
+            'Pharmacie',
+            'Écolage',
+            'Sortie',
+            'Recharge',
+          ] as const) + ` ${i % 97}`,
       tiers: rand() < 0.5 ? `Marché ${pick(PLACES)}` : '',
       date: localMinute(date),
       moyen: meansOf(account),
       nature: rand() < 0.3 ? 'Fixe' : 'Variable',
       personne: account.personne ?? pick(PEOPLE),
-      ...(income ? { sourceType: group } : { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' }),
+      ...(income
+        ? { sourceType: group }
+        : { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' }),
       ...(rand() < 0.03 ? { pieceJointe: `local://receipt-${i}` } : {}),
     });
   }
   newestFirst(transactions);
-  for (const goal of savingsGoals) if (goal.valeurActuelle >= goal.valeurCible) goal.statut = 'Terminé';
+  for (const goal of savingsGoals)
+    if (goal.valeurActuelle >= goal.valeurCible) goal.statut = 'Terminé';
 
   const debts: Debt[] = [...base.debts];
   for (let i = 0; i < 30; i++) {
@@ -306,8 +376,19 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       echeance: localDay(new Date(created.getTime() + int(15, 120) * DAY)),
     });
   }
-  const fixed = (prefix: string, labels: readonly string[], low: number, high: number): FixedItem[] =>
-    labels.map((label, i) => ({ id: `${prefix}-${i}`, label, amount: int(low, high) * 1_000, dayOfMonth: int(1, 28), isIndispensable: i % 2 === 0 }));
+  const fixed = (
+    prefix: string,
+    labels: readonly string[],
+    low: number,
+    high: number,
+  ): FixedItem[] =>
+    labels.map((label, i) => ({
+      id: `${prefix}-${i}`,
+      label,
+      amount: int(low, high) * 1_000,
+      dayOfMonth: int(1, 28),
+      isIndispensable: i % 2 === 0,
+    }));
 
   // ── Goals of the day (Organisation) ───────────────────────────────────────
   const organisationGoals: Goal[] = [];
@@ -341,7 +422,8 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
   const programs = base.workoutPrograms;
   const sessionLogs: WorkoutSessionLog[] = [];
   const trips: GpsTrip[] = [];
-  const tripEvery = size.gpsTrips > 0 ? Math.max(1, Math.floor(size.sessionLogs / size.gpsTrips)) : Infinity;
+  const tripEvery =
+    size.gpsTrips > 0 ? Math.max(1, Math.floor(size.sessionLogs / size.gpsTrips)) : Infinity;
   for (let i = 0; i < size.sessionLogs; i++) {
     // Older sessions lift lighter: the loads climb over the years.
     const at = when();
@@ -395,7 +477,17 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
         endTime: trip.endTime,
         speedKmH: trip.speedKmH,
         ...(personne ? { personne } : {}),
-        exercises: [{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: `${Math.floor(seconds / 60)}:${two(seconds % 60)}`, weight: `${km.toFixed(2)} km` }] }],
+        exercises: [
+          {
+            exerciseName: 'Marche / Course (GPS)',
+            sets: [
+              {
+                reps: `${Math.floor(seconds / 60)}:${two(seconds % 60)}`,
+                weight: `${km.toFixed(2)} km`,
+              },
+            ],
+          },
+        ],
       });
       continue;
     }
@@ -407,7 +499,11 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       const load = Math.round((8 + progress * 30 + rand() * 6) * 2) / 2;
       const isPR = rand() < 0.08;
       if (isPR) records++;
-      const sets = Array.from({ length: entry.series || 3 }, () => ({ reps: String(int(6, 12)), weight: String(load), rir: int(0, 3) }));
+      const sets = Array.from({ length: entry.series || 3 }, () => ({
+        reps: String(int(6, 12)),
+        weight: String(load),
+        rir: int(0, 3),
+      }));
       return {
         exerciseName: name,
         sets,
@@ -465,7 +561,13 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
   for (let d = -7; d < 14; d++) {
     const day = localDay(new Date(end + d * DAY));
     for (const mealType of ['breakfast', 'lunch', 'dinner'])
-      plannedMeals.push({ id: `plan-${day}-${mealType}`, date: day, mealType, dishId: pick(base.dishIdeas).id, servings: int(1, 4) });
+      plannedMeals.push({
+        id: `plan-${day}-${mealType}`,
+        date: day,
+        mealType,
+        dishId: pick(base.dishIdeas).id,
+        servings: int(1, 4),
+      });
   }
   const foods = base.foodDatabase;
   const marketRecords: MarketRecord[] = [];
@@ -480,7 +582,10 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       price: int(1, 60) * 500,
       quantity: int(1, 5),
       unit: food.unit,
-      location: placeType === 'Marché' ? `Marché ${pick(PLACES)}` : pick(['Shoprite', 'Leader Price', 'Épicerie Fara']),
+      location:
+        placeType === 'Marché'
+          ? `Marché ${pick(PLACES)}`
+          : pick(['Shoprite', 'Leader Price', 'Épicerie Fara']),
       locationType: placeType,
       date: at.toISOString(),
       note: '',
@@ -520,21 +625,59 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       continue;
     }
     const type = pick(MEDICAL_OTHERS);
-    const record: MedicalRecord = { id: id(at, 'med-'), utilisateurId: userId, type, date: localMinute(at), ...(personne ? { personne } : {}) };
-    if (type === 'Tension') Object.assign(record, { tensionSys: int(105, 140), tensionDia: int(65, 90), pouls: int(55, 90) });
+    const record: MedicalRecord = {
+      id: id(at, 'med-'),
+      utilisateurId: userId,
+      type,
+      date: localMinute(at),
+      ...(personne ? { personne } : {}),
+    };
+    if (type === 'Tension')
+      Object.assign(record, {
+        tensionSys: int(105, 140),
+        tensionDia: int(65, 90),
+        pouls: int(55, 90),
+      });
     else if (type === 'Glycémie') record.glycemie = int(75, 130);
-    else if (type === 'Mensuration') Object.assign(record, { ventre: int(70, 90), poitrine: int(85, 100), brasDroit: int(26, 34), cuisseDroite: int(50, 60) });
+    else if (type === 'Mensuration')
+      Object.assign(record, {
+        ventre: int(70, 90),
+        poitrine: int(85, 100),
+        brasDroit: int(26, 34),
+        cuisseDroite: int(50, 60),
+      });
     else
-      Object.assign(record, { titre: `${type} ${i}`, motif: 'Contrôle', diagnostic: 'RAS', docteur: 'Dr Rasoa', centreMedical: 'CSB Analakely', notes: 'À revoir dans six mois.' });
+      Object.assign(record, {
+        titre: `${type} ${i}`,
+        motif: 'Contrôle',
+        diagnostic: 'RAS',
+        docteur: 'Dr Rasoa',
+        centreMedical: 'CSB Analakely',
+        notes: 'À revoir dans six mois.',
+      });
     medicalRecords.push(record);
   }
   newestFirst(medicalRecords);
   const cycleRecords: CycleRecord[] = [];
   for (let t = start; t < end; t += 28 * DAY) {
     const day = new Date(t + int(0, 3) * DAY);
-    cycleRecords.push({ id: id(day, 'cycle-'), utilisateurId: userId, date: localDay(day), rules: 'start', temperature: 36.5, symptomes: ['crampes'] });
+    cycleRecords.push({
+      id: id(day, 'cycle-'),
+      utilisateurId: userId,
+      date: localDay(day),
+      rules: 'start',
+      temperature: 36.5,
+      symptomes: ['crampes'],
+    });
     const last = new Date(day.getTime() + 4 * DAY);
-    if (last.getTime() < end) cycleRecords.push({ id: id(last, 'cycle-'), utilisateurId: userId, date: localDay(last), rules: 'end', symptomes: [] });
+    if (last.getTime() < end)
+      cycleRecords.push({
+        id: id(last, 'cycle-'),
+        utilisateurId: userId,
+        date: localDay(last),
+        rules: 'end',
+        symptomes: [],
+      });
   }
 
   // ── Agenda ───────────────────────────────────────────────────────────────
@@ -549,13 +692,20 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
           { frequency: 'daily', interval: int(1, 3) },
           { frequency: 'monthly', interval: 1 },
           { frequency: 'yearly', interval: 1 },
-          { frequency: 'weekly', interval: 2, daysOfWeek: [1, 4], endDate: localDay(new Date(at.getTime() + 200 * DAY)) },
+          {
+            frequency: 'weekly',
+            interval: 2,
+            daysOfWeek: [1, 4],
+            endDate: localDay(new Date(at.getTime() + 200 * DAY)),
+          },
         ])
       : undefined;
     agendaItems.push({
       id: id(at, 'ag-'),
       utilisateurId: userId,
-      title: note ? `Note ${i}` : `${pick(['Réunion', 'Payer', 'Rendez-vous', 'Appeler', 'Réviser'])} ${i}`,
+      title: note
+        ? `Note ${i}`
+        : `${pick(['Réunion', 'Payer', 'Rendez-vous', 'Appeler', 'Réviser'])} ${i}`,
       type: note ? 'note' : pick(['work', 'finance', 'health', 'other', 'chore']),
       status: at.getTime() < end - 2 * DAY && rand() < 0.8 ? 'done' : 'todo',
       priority: pick([1, 2, 3] as const),
@@ -563,7 +713,12 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       time: `${two(int(7, 20))}:${pick(['00', '15', '30', '45'])}`,
       personne: pick(PEOPLE),
       ...(recurrence ? { recurrence } : {}),
-      ...(note ? { content: 'Penser à appeler le propriétaire.', ...(rand() < 0.3 ? { imageUri: `local://note-${i}` } : {}) } : {}),
+      ...(note
+        ? {
+            content: 'Penser à appeler le propriétaire.',
+            ...(rand() < 0.3 ? { imageUri: `local://note-${i}` } : {}),
+          }
+        : {}),
     });
   }
 
@@ -586,13 +741,23 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       assignees: rand() < 0.5 ? ['m1'] : ['m1', 'm2'],
       personne: pick(PEOPLE),
       statut: status,
-      ...(status === 'Terminé' ? { completedAt: new Date(Math.min(end, deadline.getTime())).toISOString() } : {}),
-      notes: [{ id: id(begun, 'note-'), text: 'Premier point avec le fournisseur.', date: localDay(begun) }],
+      ...(status === 'Terminé'
+        ? { completedAt: new Date(Math.min(end, deadline.getTime())).toISOString() }
+        : {}),
+      notes: [
+        {
+          id: id(begun, 'note-'),
+          text: 'Premier point avec le fournisseur.',
+          date: localDay(begun),
+        },
+      ],
       dateDebut: localDay(begun),
     };
     projects.push(project);
     for (let t = 0; t < size.tasksPerProject; t++) {
-      const due = new Date(begun.getTime() + ((t + 1) * (deadline.getTime() - begun.getTime())) / size.tasksPerProject);
+      const due = new Date(
+        begun.getTime() + ((t + 1) * (deadline.getTime() - begun.getTime())) / size.tasksPerProject,
+      );
       const done = status === 'Terminé' || (status !== 'À faire' && rand() < 0.5);
       tasks.push({
         id: id(due, 'task-'),
@@ -624,22 +789,41 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
       domain: pick(PROBLEM_DOMAINS),
       priority: pick(['Basse', 'Moyenne', 'Haute']),
       difficulty: pick(['Facile', 'Moyenne', 'Difficile']),
-      estimatedTime: pick(['< 10 min', '10-30 min', '30 min - 2h', 'Demi-journée', 'Plusieurs jours']),
+      estimatedTime: pick([
+        '< 10 min',
+        '10-30 min',
+        '30 min - 2h',
+        'Demi-journée',
+        'Plusieurs jours',
+      ]),
       needsFunding: funded,
       ...(funded ? { estimatedFunding: int(1, 50) * 10_000 } : {}),
       status,
       dueDate: localDay(new Date(at.getTime() + int(1, 30) * DAY)),
       createdAt: at.toISOString(),
-      ...(status === 'Résolu' ? { resolvedAt: new Date(Math.min(end, at.getTime() + int(1, 20) * DAY)).toISOString() } : {}),
+      ...(status === 'Résolu'
+        ? { resolvedAt: new Date(Math.min(end, at.getTime() + int(1, 20) * DAY)).toISOString() }
+        : {}),
       peopleInvolved: rand() < 0.5 ? ['Lova'] : [],
-      analysis: { description: 'Le problème revient chaque mois.', solution: 'Demander un devis et réparer.', notes: '', probableCause: 'Usure' },
+      analysis: {
+        description: 'Le problème revient chaque mois.',
+        solution: 'Demander un devis et réparer.',
+        notes: '',
+        probableCause: 'Usure',
+      },
     });
   }
 
   // ── Ideas and their mind maps ────────────────────────────────────────────
   const mapOf = (title: string, nodes: number): MindMapNode => {
     let made = 0;
-    const node = (text: string, depth: number, x: number, y: number, colour: string): MindMapNode => ({
+    const node = (
+      text: string,
+      depth: number,
+      x: number,
+      y: number,
+      colour: string,
+    ): MindMapNode => ({
       id: `n-${made++}`,
       text,
       color: colour,
@@ -655,7 +839,13 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
     const queue: [MindMapNode, number][] = [];
     for (let b = 0; b < branches && made < nodes; b++) {
       const angle = (b / branches) * 2 * Math.PI;
-      const branch = node(`Branche ${b + 1}`, 1, Math.round(1500 + 320 * Math.cos(angle)), Math.round(1500 + 320 * Math.sin(angle)), BRANCH_COLOURS[b % BRANCH_COLOURS.length]);
+      const branch = node(
+        `Branche ${b + 1}`,
+        1,
+        Math.round(1500 + 320 * Math.cos(angle)),
+        Math.round(1500 + 320 * Math.sin(angle)),
+        BRANCH_COLOURS[b % BRANCH_COLOURS.length],
+      );
       root.children.push(branch);
       queue.push([branch, 1]);
     }
@@ -663,7 +853,13 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
     while (made < nodes && queue.length > 0) {
       const [parent, depth] = queue.shift() as [MindMapNode, number];
       for (let c = 0; c < 3 && made < nodes; c++) {
-        const child = node(`Point ${made}`, depth + 1, (parent.x ?? 0) + 180 * (c - 1), (parent.y ?? 0) + 140 * depth, parent.color);
+        const child = node(
+          `Point ${made}`,
+          depth + 1,
+          (parent.x ?? 0) + 180 * (c - 1),
+          (parent.y ?? 0) + 140 * depth,
+          parent.color,
+        );
         parent.children.push(child);
         queue.push([child, depth + 1]);
       }
@@ -677,14 +873,20 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
     const at = when();
     const big = i % bigEvery === 0 && bigMade < size.bigMaps;
     if (big) bigMade++;
-    const titre = big ? `Grande carte ${i + 1}` : `Idée ${i + 1} : ${pick(['vendre des achards', 'jardin potager', 'cours du soir', 'élevage de poules'])}`;
+    const titre = big
+      ? `Grande carte ${i + 1}`
+      : `Idée ${i + 1} : ${pick(['vendre des achards', 'jardin potager', 'cours du soir', 'élevage de poules'])}`;
     ideas.push({
       id: String(at.getTime() + i),
       titre,
       description: 'Une idée notée en passant, à creuser.',
       type: big ? 'Carte mentale' : pick(IDEA_TYPES),
       date: at.toISOString(),
-      mindMapData: { root: mapOf(titre, big ? size.bigMapNodes : int(3, 8)), floatingElements: [], moveConfig: { moveSubtree: true, step: 20 } },
+      mindMapData: {
+        root: mapOf(titre, big ? size.bigMapNodes : int(3, 8)),
+        floatingElements: [],
+        moveConfig: { moveSubtree: true, step: 20 },
+      },
       isFavorite: rand() < 0.1,
     });
   }
@@ -703,7 +905,8 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
     const local = localDay(at);
     const doneIds = steps.filter(() => rand() < 0.6).map((s) => s.id);
     for (const stepId of doneIds) routineTicks[`${stepId}_${utc}`] = true;
-    const notes: Record<string, string> = rand() < 0.1 && doneIds.length > 0 ? { [doneIds[0]]: 'Fait plus tôt que prévu.' } : {};
+    const notes: Record<string, string> =
+      rand() < 0.1 && doneIds.length > 0 ? { [doneIds[0]]: 'Fait plus tôt que prévu.' } : {};
     history.push({
       id: utc,
       date: utc,
@@ -716,7 +919,12 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
     });
     for (const habit of RING_HABITS) if (rand() < 0.55) habitTicks[`${habit.id}_${local}`] = true;
     const bed = new Date(`${utc}T19:${two(int(0, 59))}:00.000Z`);
-    sleepRecords.push({ id: id(bed, 'sleep-'), utilisateurId: userId, startTime: bed.toISOString(), endTime: new Date(bed.getTime() + int(360, 510) * 60_000).toISOString() });
+    sleepRecords.push({
+      id: id(bed, 'sleep-'),
+      utilisateurId: userId,
+      startTime: bed.toISOString(),
+      endTime: new Date(bed.getTime() + int(360, 510) * 60_000).toISOString(),
+    });
   }
   history.reverse(); // newest first, as the history writes it
   sleepRecords.reverse();
@@ -739,7 +947,16 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
 
   const data: AppData = {
     ...base,
-    user: { ...base.user, sexe: 'Femme', age: 38, taille: 165, poidsInitial: 66, poidsActuel: 61, poidsCible: 58, avatar: 'local://avatar' },
+    user: {
+      ...base.user,
+      sexe: 'Femme',
+      age: 38,
+      taille: 165,
+      poidsInitial: 66,
+      poidsActuel: 61,
+      poidsCible: 58,
+      avatar: 'local://avatar',
+    },
     accounts,
     teamMembers: [
       { id: 'm1', name: 'Lova', color: 'bg-rose-500', initials: 'L' },
@@ -749,8 +966,14 @@ export function buildFullHousehold(endDate: Date, size: FullHouseholdSize = FULL
     debts,
     receivables,
     goals: [...savingsGoals, ...organisationGoals],
-    fixedRevenues: [...base.fixedRevenues, ...fixed('rev', ['Loyer studio', 'Prime trimestrielle'], 100, 800)],
-    fixedExpenses: [...base.fixedExpenses, ...fixed('fix', ['Écolage', 'Internet', 'Assurance moto'], 20, 300)],
+    fixedRevenues: [
+      ...base.fixedRevenues,
+      ...fixed('rev', ['Loyer studio', 'Prime trimestrielle'], 100, 800),
+    ],
+    fixedExpenses: [
+      ...base.fixedExpenses,
+      ...fixed('fix', ['Écolage', 'Internet', 'Assurance moto'], 20, 300),
+    ],
     recurringExpenses: fixed('recur', ['Abonnement TV', 'Cotisation association'], 10, 60),
     otherExpenses: fixed('other', ['Aide parents'], 50, 200),
     bankLoans: fixed('bank', ['Prêt Moto'], 150, 400),

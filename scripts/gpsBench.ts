@@ -5,9 +5,24 @@
 import { performance } from 'node:perf_hooks';
 import { localDayKey } from '../src/core/dates';
 import type { WorkoutSessionLog } from '../src/training/types';
-import { buildTrip, flattenRoute, routeDistanceKm, serialiseDraft, type GpsRoutePoint } from '../src/sport/gps/route';
+import {
+  buildTrip,
+  flattenRoute,
+  routeDistanceKm,
+  serialiseDraft,
+  type GpsRoutePoint,
+} from '../src/sport/gps/route';
 import { estimateTripCalories } from '../src/sport/gps/routeMath';
-import { dayStepTotals, distanceRecord, durationRecord, gpsTripLogs, monthStepStats, monthStepTotals, weekGrid, yearStepTotals } from '../src/sport/gps/stepStats';
+import {
+  dayStepTotals,
+  distanceRecord,
+  durationRecord,
+  gpsTripLogs,
+  monthStepStats,
+  monthStepTotals,
+  weekGrid,
+  yearStepTotals,
+} from '../src/sport/gps/stepStats';
 
 const FRAME_MS = 1000 / 60;
 const RUNS = 50;
@@ -26,7 +41,9 @@ function measure(label: string, run: () => unknown): number {
     samples.push(performance.now() - t0);
   }
   const ms = median(samples);
-  console.log(`${label.padEnd(58)} ${ms.toFixed(3).padStart(8)} ms  (${((ms / FRAME_MS) * 100).toFixed(1)} % d'une image)`);
+  console.log(
+    `${label.padEnd(58)} ${ms.toFixed(3).padStart(8)} ms  (${((ms / FRAME_MS) * 100).toFixed(1)} % d'une image)`,
+  );
   return ms;
 }
 
@@ -48,18 +65,36 @@ const routeMs = measure('Trajet de 10 000 points : somme, aplatissement, coût, 
   return route.length + kcal + draft.length;
 });
 measure('  dont le trajet fini (GpsTrip) sérialisé', () =>
-  JSON.stringify(buildTrip({ segments, distance: 50, duration: 40_000, locationName: 'Analakely', startLocation: '', endLocation: '', startTime: null, savedAt: 0, endedAt: 0 })),
+  JSON.stringify(
+    buildTrip({
+      segments,
+      distance: 50,
+      duration: 40_000,
+      locationName: 'Analakely',
+      startLocation: '',
+      endLocation: '',
+      startTime: null,
+      savedAt: 0,
+      endedAt: 0,
+    }),
+  ),
 );
 
 const now = new Date(2025, 2, 15, 10);
 const history: Record<string, number> = {};
-for (let i = 0; i < 366; i++) history[localDayKey(new Date(2025, 2, 15 - i))] = 3000 + ((i * 7919) % 12000);
+for (let i = 0; i < 366; i++)
+  history[localDayKey(new Date(2025, 2, 15 - i))] = 3000 + ((i * 7919) % 12000);
 const logs: WorkoutSessionLog[] = Array.from({ length: 2000 }, (_, i) => ({
   id: `trip-${i}`,
   date: new Date(now.getTime() - i * 4.3 * 3_600_000).toISOString(),
   programName: i % 3 === 0 ? 'Trajet GPS' : 'Trajet GPS (Analakely)',
   distanceKm: 1 + (i % 9) * 0.5,
-  exercises: [{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: `${20 + (i % 40)}:00`, weight: '1.00 km' }] }],
+  exercises: [
+    {
+      exerciseName: 'Marche / Course (GPS)',
+      sets: [{ reps: `${20 + (i % 40)}:00`, weight: '1.00 km' }],
+    },
+  ],
 }));
 
 const statsMs = measure("Statistiques de pas : 2 000 trajets, un an d'historique", () => {
@@ -70,7 +105,12 @@ const statsMs = measure("Statistiques de pas : 2 000 trajets, un an d'historique
   const month = monthStepTotals(totals, 2025, 2);
   const grid = weekGrid(2025);
   return (
-    months.maxStepsMonthIdx + year.activeDays + month.totalStepsInMonth + grid.length + (distanceRecord(trips)?.distanceKm ?? 0) + (durationRecord(trips)?.durationSeconds ?? 0)
+    months.maxStepsMonthIdx +
+    year.activeDays +
+    month.totalStepsInMonth +
+    grid.length +
+    (distanceRecord(trips)?.distanceKm ?? 0) +
+    (durationRecord(trips)?.durationSeconds ?? 0)
   );
 });
 

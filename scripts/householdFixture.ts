@@ -37,14 +37,33 @@ export function seededRandom(seed: number): () => number {
 }
 
 const DAY = 86_400_000;
-const EXPENSE_CATEGORIES = ['Alimentation: Riz', 'Logement: Loyer', 'Transport: Taxi-be', 'Santé: Pharmacie', 'Éducation: Écolage', 'Loisirs: Sortie'];
+const EXPENSE_CATEGORIES = [
+  'Alimentation: Riz',
+  'Logement: Loyer',
+  'Transport: Taxi-be',
+  'Santé: Pharmacie',
+  'Éducation: Écolage',
+  'Loisirs: Sortie',
+];
 const REVENUE_CATEGORIES = ['Salaire', 'Prime', 'Vente', 'Loyer perçu'];
 const PEOPLE = ['', 'Lova', 'Hery'];
-const FOOD_NAMES = ['Riz blanc', 'Brèdes', 'Zébu', 'Eau', 'Banane', 'Haricots secs', 'Œufs', 'Lait'];
+const FOOD_NAMES = [
+  'Riz blanc',
+  'Brèdes',
+  'Zébu',
+  'Eau',
+  'Banane',
+  'Haricots secs',
+  'Œufs',
+  'Lait',
+];
 const MEALS = ['breakfast', 'lunch', 'dinner', 'snack'];
 const LIFTS = ['Squat', 'Développé couché', 'Soulevé de terre', 'Tractions', 'Pompes', 'Gainage'];
 
-export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), size: HouseholdSize = FIVE_YEAR_HOUSEHOLD): AppData {
+export function buildHousehold(
+  endDate = new Date('2025-03-10T09:30:00+03:00'),
+  size: HouseholdSize = FIVE_YEAR_HOUSEHOLD,
+): AppData {
   const rand = seededRandom(20250310);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
   const end = endDate.getTime();
@@ -54,13 +73,43 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
 
   // The empty form with the libraries a household holds once they are in.
   const libraries = builtInLibraries();
-  const base = { ...createEmptyAppData(), foodDatabase: libraries.foods, dishIdeas: libraries.dishes };
+  const base = {
+    ...createEmptyAppData(),
+    foodDatabase: libraries.foods,
+    dishIdeas: libraries.dishes,
+  };
   const accounts = [
     { id: 'acc-1', utilisateurId: 'user-1', nom: 'BNI Courant', type: 'Courant', solde: 3_450_000 },
-    { id: 'acc-2', utilisateurId: 'user-1', nom: 'Compte Mvola', type: 'Mobile Money', solde: 1_250_000 },
-    { id: 'acc-3', utilisateurId: 'user-1', nom: 'Réserve Espèces', type: 'Espèces', solde: 450_000 },
-    { id: 'acc-m1', utilisateurId: 'user-1', nom: 'Compte de Lova', type: 'Espèces', solde: 0, personne: 'Lova' },
-    { id: 'acc-m2', utilisateurId: 'user-1', nom: 'Compte de Hery', type: 'Espèces', solde: 0, personne: 'Hery' },
+    {
+      id: 'acc-2',
+      utilisateurId: 'user-1',
+      nom: 'Compte Mvola',
+      type: 'Mobile Money',
+      solde: 1_250_000,
+    },
+    {
+      id: 'acc-3',
+      utilisateurId: 'user-1',
+      nom: 'Réserve Espèces',
+      type: 'Espèces',
+      solde: 450_000,
+    },
+    {
+      id: 'acc-m1',
+      utilisateurId: 'user-1',
+      nom: 'Compte de Lova',
+      type: 'Espèces',
+      solde: 0,
+      personne: 'Lova',
+    },
+    {
+      id: 'acc-m2',
+      utilisateurId: 'user-1',
+      nom: 'Compte de Hery',
+      type: 'Espèces',
+      solde: 0,
+      personne: 'Hery',
+    },
   ];
 
   const transactions: Transaction[] = [];
@@ -79,7 +128,9 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
       moyen: pick(['Espèces', 'Mobile Money', 'Virement']),
       nature: rand() < 0.3 ? 'Fixe' : 'Variable',
       personne: pick(PEOPLE),
-      ...(income ? { sourceType: 'Actif' } : { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' }),
+      ...(income
+        ? { sourceType: 'Actif' }
+        : { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' }),
       ...(rand() < 0.05 ? { pieceJointe: `local://receipt-${i}` } : {}),
     });
   }
@@ -107,7 +158,11 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
       caloriesBurned: Math.round(200 + rand() * 300),
       exercises: [0, 1, 2, 3].map(() => ({
         exerciseName: pick(LIFTS),
-        sets: [0, 1, 2].map(() => ({ reps: String(6 + Math.floor(rand() * 6)), weight: String(20 + Math.floor(rand() * 60)), rir: 2 })),
+        sets: [0, 1, 2].map(() => ({
+          reps: String(6 + Math.floor(rand() * 6)),
+          weight: String(20 + Math.floor(rand() * 60)),
+          rir: 2,
+        })),
         maxWeight: 60,
         progressionStatus: 'avancer',
       })),
@@ -129,7 +184,12 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
       baseDate: dayKey(date),
       time: `${String(8 + Math.floor(rand() * 12)).padStart(2, '0')}:00`,
       personne: pick(PEOPLE),
-      ...(note ? { content: 'Penser à appeler le propriétaire.', ...(rand() < 0.3 ? { imageUri: `local://note-${i}` } : {}) } : {}),
+      ...(note
+        ? {
+            content: 'Penser à appeler le propriétaire.',
+            ...(rand() < 0.3 ? { imageUri: `local://note-${i}` } : {}),
+          }
+        : {}),
     });
   }
 
@@ -153,7 +213,15 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
 
   return {
     ...base,
-    user: { ...base.user, id: 'user-1', avatar: 'local://avatar', age: 38, sexe: 'Femme', taille: 165, poidsActuel: 62 },
+    user: {
+      ...base.user,
+      id: 'user-1',
+      avatar: 'local://avatar',
+      age: 38,
+      sexe: 'Femme',
+      taille: 165,
+      poidsActuel: 62,
+    },
     accounts,
     teamMembers: [
       { id: 'm1', name: 'Lova', color: 'bg-rose-500', initials: 'L' },
@@ -163,8 +231,22 @@ export function buildHousehold(endDate = new Date('2025-03-10T09:30:00+03:00'), 
     exercises: [...base.exercises, ...exercises],
     workoutPrograms: [
       ...base.workoutPrograms,
-      { id: 'prog-m1', personne: 'Lova', nom: 'Programme de Lova', niveau: 'Débutant', restBetweenExercises: 90, exercices: [] },
-      { id: 'prog-m2', personne: 'Hery', nom: 'Programme de Hery', niveau: 'Débutant', restBetweenExercises: 90, exercices: [] },
+      {
+        id: 'prog-m1',
+        personne: 'Lova',
+        nom: 'Programme de Lova',
+        niveau: 'Débutant',
+        restBetweenExercises: 90,
+        exercices: [],
+      },
+      {
+        id: 'prog-m2',
+        personne: 'Hery',
+        nom: 'Programme de Hery',
+        niveau: 'Débutant',
+        restBetweenExercises: 90,
+        exercices: [],
+      },
     ],
     workoutSessionLogs,
     agendaItems,

@@ -5,7 +5,10 @@
 // the browser tests take the same road over the small household.
 import type { Locator, Page } from 'playwright-core';
 
-const navButton = (page: Page, label: string) => page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
+const navButton = (page: Page, label: string) =>
+  page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: label, exact: true });
 
 export interface Shown {
   /** What must be on screen once the tap has done its work. */
@@ -27,26 +30,39 @@ export interface Stop {
 
 const WEEKDAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'] as const;
 
-const bar = (label: string, elementId: string): Stop => ({ place: label, tap: (page) => navButton(page, label), shown: { css: `#${elementId} > *` } });
+const bar = (label: string, elementId: string): Stop => ({
+  place: label,
+  tap: (page) => navButton(page, label),
+  shown: { css: `#${elementId} > *` },
+});
 
 /** A tab whose panel is named by `aria-controls`, or, without one, the tab marked selected. */
 function tab(place: string, list: string, name: string, before?: Stop['before']): Stop {
   // Tab names may carry a count after the label ("Engagements0/6").
-  const locate = (page: Page) => page.getByRole('tablist', { name: list, exact: true }).getByRole('tab', { name });
+  const locate = (page: Page) =>
+    page.getByRole('tablist', { name: list, exact: true }).getByRole('tab', { name });
   return {
     place,
     before,
     tap: locate,
     shown: async (page) => {
       const panel = await locate(page).getAttribute('aria-controls');
-      return panel ? { css: `#${panel} > *` } : { css: `[role=tablist][aria-label="${list}"] [role=tab][aria-selected="true"]`, text: name };
+      return panel
+        ? { css: `#${panel} > *` }
+        : {
+            css: `[role=tablist][aria-label="${list}"] [role=tab][aria-selected="true"]`,
+            text: name,
+          };
     },
   };
 }
 
 const pressed = (place: string, group: string, name: string): Stop => ({
   place,
-  tap: (page) => page.getByRole('group', { name: group, exact: true }).getByRole('button', { name, exact: true }),
+  tap: (page) =>
+    page
+      .getByRole('group', { name: group, exact: true })
+      .getByRole('button', { name, exact: true }),
   shown: { css: `[role=group][aria-label="${group}"] [aria-pressed="true"]`, text: name },
 });
 
@@ -59,7 +75,10 @@ const projectsView = (name: string): Stop => ({
 
 const organisationTile = (title: string, subtitle: string): Stop => ({
   place: `Organisation › ${title}`,
-  tap: (page) => page.getByRole('navigation', { name: 'Sections Organisation' }).getByRole('button', { name: `${title} ${subtitle}` }),
+  tap: (page) =>
+    page
+      .getByRole('navigation', { name: 'Sections Organisation' })
+      .getByRole('button', { name: `${title} ${subtitle}` }),
   shown: { css: 'nav[aria-label="Sections Organisation"] [aria-current="page"]', text: title },
 });
 
@@ -85,9 +104,18 @@ const SETTINGS_PAGES = [
 ];
 
 const backToSettingsMenu = async (page: Page): Promise<void> => {
-  if (await page.locator('#screen-settings').getByRole('button', { name: SETTINGS_PAGES[0], exact: true }).isVisible()) return;
+  if (
+    await page
+      .locator('#screen-settings')
+      .getByRole('button', { name: SETTINGS_PAGES[0], exact: true })
+      .isVisible()
+  )
+    return;
   await page.goBack();
-  await page.locator('#screen-settings').getByRole('button', { name: SETTINGS_PAGES[0], exact: true }).waitFor();
+  await page
+    .locator('#screen-settings')
+    .getByRole('button', { name: SETTINGS_PAGES[0], exact: true })
+    .waitFor();
 };
 
 /** The weekdays the household's plan gives a programme to. */
@@ -100,7 +128,8 @@ export async function notToday(page: Page, pool: readonly string[]): Promise<str
 }
 
 const sportTab = (name: string) => tab(`Santé › Sport › ${name}`, 'Onglets Sport', name);
-const sportSub = (top: string, name: string) => tab(`Santé › Sport › ${top} › ${name}`, 'Sous-onglets Sport', name);
+const sportSub = (top: string, name: string) =>
+  tab(`Santé › Sport › ${top} › ${name}`, 'Sous-onglets Sport', name);
 
 export const WALK: readonly Stop[] = [
   bar('Santé', 'screen-health'),
@@ -121,7 +150,8 @@ export const WALK: readonly Stop[] = [
         .click();
       await page.getByText('Terminer et enregistrer la séance').waitFor({ state: 'detached' });
     },
-    tap: async (page) => page.getByRole('button', { name: await notToday(page, PROGRAMME_DAYS), exact: true }).first(),
+    tap: async (page) =>
+      page.getByRole('button', { name: await notToday(page, PROGRAMME_DAYS), exact: true }).first(),
     shown: { css: 'button', text: 'Terminer et enregistrer la séance' },
   },
   sportTab('Progression'),
@@ -169,13 +199,18 @@ export const WALK: readonly Stop[] = [
   organisationTile('Courses Bazar', 'Achats & Listes'),
   organisationTile('Problèmes', 'Suivi & Solutions'),
   // The ideas draw a header of their own in place of the screen's.
-  { ...organisationTile('Idées', 'Guides & Processus'), shown: { css: '#screen-organisation h2', text: 'Mes idées récentes' } },
+  {
+    ...organisationTile('Idées', 'Guides & Processus'),
+    shown: { css: '#screen-organisation h2', text: 'Mes idées récentes' },
+  },
   {
     place: 'Organisation › Idées › éditeur de carte mentale (100 nœuds)',
     before: async (page) => {
       // The list shows its newest ideas first: further ones come with "Afficher plus".
       const big = page.getByTestId('idea-row').filter({ hasText: 'Grande carte' });
-      const more = page.locator('#screen-organisation').getByRole('button', { name: /^Afficher plus/ });
+      const more = page
+        .locator('#screen-organisation')
+        .getByRole('button', { name: /^Afficher plus/ });
       while ((await big.count()) === 0 && (await more.count()) > 0) await more.click();
     },
     tap: (page) => page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).first(),
@@ -191,7 +226,11 @@ export const WALK: readonly Stop[] = [
         .click();
       await page.getByTestId('mindmap-node-body').first().waitFor({ state: 'detached' });
     },
-    tap: (page) => page.locator('#screen-organisation').getByRole('button', { name: 'Retour', exact: true }).first(),
+    tap: (page) =>
+      page
+        .locator('#screen-organisation')
+        .getByRole('button', { name: 'Retour', exact: true })
+        .first(),
     shown: { css: 'nav[aria-label="Sections Organisation"]' },
   },
   bar('Finance', 'screen-finance'),
@@ -203,13 +242,17 @@ export const WALK: readonly Stop[] = [
   ...SETTINGS_PAGES.map((label): Stop => ({
     place: `Paramètres › ${label}`,
     before: backToSettingsMenu,
-    tap: (page) => page.locator('#screen-settings').getByRole('button', { name: label, exact: true }),
+    tap: (page) =>
+      page.locator('#screen-settings').getByRole('button', { name: label, exact: true }),
     shown: { css: '#screen-settings > *', gone: true },
   })),
   {
     place: 'Paramètres › Extensions & Sauvegardes',
     before: backToSettingsMenu,
-    tap: (page) => page.locator('#screen-settings').getByRole('button', { name: 'Extensions & Sauvegardes', exact: true }),
+    tap: (page) =>
+      page
+        .locator('#screen-settings')
+        .getByRole('button', { name: 'Extensions & Sauvegardes', exact: true }),
     shown: { css: '[role=dialog]' },
   },
   { ...bar('Dashboard', 'screen-dashboard'), before: closeDialog },

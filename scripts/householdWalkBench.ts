@@ -12,12 +12,34 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { build, type PreviewServer } from 'vite';
-import { armClick, BARE_READY, buildBarePage, serveAppAndBare, chromiumPath, clickTime, median, navButton, openPage, readyAt, type Site } from './browserBench';
-import { buildFullHousehold, FULL_HOUSEHOLD, SMALL_HOUSEHOLD, type FullHousehold } from './fullHousehold';
+import {
+  armClick,
+  BARE_READY,
+  buildBarePage,
+  serveAppAndBare,
+  chromiumPath,
+  clickTime,
+  median,
+  navButton,
+  openPage,
+  readyAt,
+  type Site,
+} from './browserBench';
+import {
+  buildFullHousehold,
+  FULL_HOUSEHOLD,
+  SMALL_HOUSEHOLD,
+  type FullHousehold,
+} from './fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
 import { APP_DATA_KEY, saveStampKey } from '../src/core/persistence/keys';
 import { DEVICE_STAMP_KEY } from '../src/core/persistence/saveAppData';
-import { PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE } from '../src/core/startup/loadInitialAppData';
+import {
+  PARTLY_UNREADABLE_NOTICE,
+  PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
+  UNREADABLE_DATA_NOTICE,
+  UNREADABLE_DATA_NOT_KEPT_NOTICE,
+} from '../src/core/startup/loadInitialAppData';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_OUT = 'www-walk';
@@ -32,14 +54,17 @@ const PAINT_LIMIT_MS = 90_000;
 
 function option(name: string, fallback: number): number {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
-  const value = Number(arg ? arg.slice(name.length + 3) : (process.env[`WALK_${name.toUpperCase()}`] ?? fallback));
+  const value = Number(
+    arg ? arg.slice(name.length + 3) : (process.env[`WALK_${name.toUpperCase()}`] ?? fallback),
+  );
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
 /** Rounds of the whole walk; the median of each place is over them. */
 const ROUNDS = option('rounds', 3);
 /** "--profile=Sport|Idées" records and prints the processor's profile of the taps whose place holds one of the texts. */
-const PROFILE = process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
+const PROFILE =
+  process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
 const PROFILED = PROFILE === '' ? [] : PROFILE.split('|');
 /** "--seed" walks the seed data too, in the same run: what is left once the household's size is out of the way. */
 const WITH_SEED = process.argv.includes('--seed');
@@ -112,19 +137,34 @@ interface TapOutcome {
 }
 
 async function arm(page: Page, shown: Shown): Promise<void> {
-  await page.evaluate(({ css, text, gone }) => (window as unknown as { __walk: { arm: (c: string | null, t?: string, g?: boolean) => void } }).__walk.arm(css, text, gone), {
-    css: shown.css,
-    text: shown.text,
-    gone: shown.gone ?? false,
-  });
+  await page.evaluate(
+    ({ css, text, gone }) =>
+      (
+        window as unknown as {
+          __walk: { arm: (c: string | null, t?: string, g?: boolean) => void };
+        }
+      ).__walk.arm(css, text, gone),
+    {
+      css: shown.css,
+      text: shown.text,
+      gone: shown.gone ?? false,
+    },
+  );
 }
 
 async function isShown(page: Page, shown: Shown): Promise<boolean> {
   if (shown.css === null || shown.gone) return false;
-  return page.evaluate(({ css, text }) => (window as unknown as { __walk: { shown: (c: string, t?: string) => boolean } }).__walk.shown(css, text), {
-    css: shown.css,
-    text: shown.text,
-  });
+  return page.evaluate(
+    ({ css, text }) =>
+      (window as unknown as { __walk: { shown: (c: string, t?: string) => boolean } }).__walk.shown(
+        css,
+        text,
+      ),
+    {
+      css: shown.css,
+      text: shown.text,
+    },
+  );
 }
 
 /** Waits until no long task has ended for `QUIET_MS`, and gives the longest since the tap. */
@@ -132,18 +172,35 @@ async function settle(page: Page, from: number): Promise<number> {
   const deadline = Date.now() + PAINT_LIMIT_MS;
   for (;;) {
     const state = await page.evaluate(
-      (t) => (window as unknown as { __walk: { tasksSince: (f: number) => { longest: number; lastEnd: number; now: number } } }).__walk.tasksSince(t),
+      (t) =>
+        (
+          window as unknown as {
+            __walk: {
+              tasksSince: (f: number) => { longest: number; lastEnd: number; now: number };
+            };
+          }
+        ).__walk.tasksSince(t),
       from,
     );
-    if (state.now - Math.max(state.lastEnd, from) >= QUIET_MS || Date.now() > deadline) return state.longest;
+    if (state.now - Math.max(state.lastEnd, from) >= QUIET_MS || Date.now() > deadline)
+      return state.longest;
     await page.waitForTimeout(250);
   }
 }
 
 /** One measured tap: the click, the paint of `shown`, then the page left to go quiet. */
-async function measuredTap(page: Page, place: string, target: Locator, shown: Shown, at?: { x: number; y: number }): Promise<TapOutcome> {
+async function measuredTap(
+  page: Page,
+  place: string,
+  target: Locator,
+  shown: Shown,
+  at?: { x: number; y: number },
+): Promise<TapOutcome> {
   await target.waitFor({ state: 'visible' });
-  if (await isShown(page, shown)) throw new Error(`« ${place} » est déjà à l'écran avant le toucher : le banc ne mesurerait rien`);
+  if (await isShown(page, shown))
+    throw new Error(
+      `« ${place} » est déjà à l'écran avant le toucher : le banc ne mesurerait rien`,
+    );
   await settle(page, await page.evaluate(() => performance.now()));
   await arm(page, shown);
   await target.click({ timeout: PAINT_LIMIT_MS, ...(at ? { position: at } : {}) });
@@ -155,7 +212,9 @@ async function measuredTap(page: Page, place: string, target: Locator, shown: Sh
       ]),
     PAINT_LIMIT_MS,
   );
-  const started = await page.evaluate(() => (window as unknown as { __walk: { started: number } }).__walk.started);
+  const started = await page.evaluate(
+    () => (window as unknown as { __walk: { started: number } }).__walk.started,
+  );
   const longestMs = await settle(page, started);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { paintMs, longestMs, elements };
@@ -196,12 +255,24 @@ async function storeHousehold(page: Page, site: Site, household: FullHousehold):
       db.close();
       return written;
     },
-    { text: JSON.stringify(household.data), side: household.sideStores, stampKey: saveStampKey.name, stampText: stamp, dataKey: APP_DATA_KEY, deviceStampKey: DEVICE_STAMP_KEY },
+    {
+      text: JSON.stringify(household.data),
+      side: household.sideStores,
+      stampKey: saveStampKey.name,
+      stampText: stamp,
+      dataKey: APP_DATA_KEY,
+      deviceStampKey: DEVICE_STAMP_KEY,
+    },
   );
   if (refused) throw new Error(`foyer non enregistré : ${refused}`);
 }
 
-const DAMAGE_NOTICES = [UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE, PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE];
+const DAMAGE_NOTICES = [
+  UNREADABLE_DATA_NOTICE,
+  UNREADABLE_DATA_NOT_KEPT_NOTICE,
+  PARTLY_UNREADABLE_NOTICE,
+  PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
+];
 
 // ── Saves after a change ─────────────────────────────────────────────────────
 
@@ -215,14 +286,30 @@ async function newMovement(page: Page, cdp: CDPSession): Promise<TapOutcome> {
   const amount = dialog.getByLabel(/^Montant/);
   await amount.click();
   await amount.fill('15000');
-  return maybeProfiled(cdp, 'nouveau mouvement', () => measuredTap(page, 'nouveau mouvement', dialog.getByRole('button', { name: 'Enregistrer la dépense' }), { css: null }));
+  return maybeProfiled(cdp, 'nouveau mouvement', () =>
+    measuredTap(
+      page,
+      'nouveau mouvement',
+      dialog.getByRole('button', { name: 'Enregistrer la dépense' }),
+      { css: null },
+    ),
+  );
 }
 
 async function newWorkout(page: Page, cdp: CDPSession): Promise<TapOutcome> {
   await navButton(page, 'Santé').click();
-  await page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name: 'Sport', exact: true }).click();
-  await page.getByRole('tablist', { name: 'Onglets Sport' }).getByRole('tab', { name: 'Entraînement', exact: true }).click();
-  await page.getByRole('tablist', { name: 'Sous-onglets Sport' }).getByRole('tab', { name: 'Séances', exact: true }).click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Sport', exact: true })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Onglets Sport' })
+    .getByRole('tab', { name: 'Entraînement', exact: true })
+    .click();
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport' })
+    .getByRole('tab', { name: 'Séances', exact: true })
+    .click();
   await page
     .getByRole('button', { name: await notToday(page, PROGRAMME_DAYS), exact: true })
     .first()
@@ -230,7 +317,14 @@ async function newWorkout(page: Page, cdp: CDPSession): Promise<TapOutcome> {
   // Each exercise validated turns its button into "Décocher les séries".
   const validate = page.getByRole('button', { name: '✓ Tout valider (Exercice Vert)' });
   while ((await validate.count()) > 0) await validate.first().click();
-  return maybeProfiled(cdp, 'nouvelle séance', () => measuredTap(page, 'nouvelle séance', page.getByRole('button', { name: 'Terminer et enregistrer la séance' }), { css: null }));
+  return maybeProfiled(cdp, 'nouvelle séance', () =>
+    measuredTap(
+      page,
+      'nouvelle séance',
+      page.getByRole('button', { name: 'Terminer et enregistrer la séance' }),
+      { css: null },
+    ),
+  );
 }
 
 // ── Bench ────────────────────────────────────────────────────────────────────
@@ -257,7 +351,12 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 }
 
 const step = (text: string): void => void process.stdout.write(`  … ${text}\n`);
-const ms = (v: number): string => (Number.isFinite(v) ? (v >= 10_000 ? `${(v / 1000).toFixed(1)} s` : `${v.toFixed(0)} ms`) : `> ${PAINT_LIMIT_MS / 1000} s`);
+const ms = (v: number): string =>
+  Number.isFinite(v)
+    ? v >= 10_000
+      ? `${(v / 1000).toFixed(1)} s`
+      : `${v.toFixed(0)} ms`
+    : `> ${PAINT_LIMIT_MS / 1000} s`;
 const verdict = (ok: boolean): string => (ok ? 'atteint' : 'NON atteint');
 
 interface Row {
@@ -276,11 +375,16 @@ interface ProfileNode {
 }
 
 /** The functions that held the processor longest, by their own time and with what they called. */
-function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }): void {
+function printProfile(profile: {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}): void {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
-  const label = (n: ProfileNode) => `${n.callFrame.functionName || '(anonyme)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
+  const label = (n: ProfileNode) =>
+    `${n.callFrame.functionName || '(anonyme)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber + 1}`;
   const own = new Map<string, number>();
   const total = new Map<string, number>();
   profile.samples.forEach((id, i) => {
@@ -300,19 +404,29 @@ function printProfile(profile: { nodes: ProfileNode[]; samples: number[]; timeDe
   console.log('\nTemps propre :');
   for (const [name, t] of top(own)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
   // With what they called: the app's own functions and components, not the library's inner steps.
-  const ownCode = new Map([...total].filter(([name]) => /^[A-Z]/.test(name) || !/ index-[\w-]+\.js:/.test(name)).filter(([name]) => !/^\(|:0$/.test(name)));
+  const ownCode = new Map(
+    [...total]
+      .filter(([name]) => /^[A-Z]/.test(name) || !/ index-[\w-]+\.js:/.test(name))
+      .filter(([name]) => !/^\(|:0$/.test(name)),
+  );
   console.log('\nTemps avec les appels (fonctions de l’app) :');
   for (const [name, t] of top(ownCode)) console.log(`  ${t.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
 /** The tap, with the processor's profile printed when its place is one of those asked for. */
-async function maybeProfiled(cdp: CDPSession, place: string, tap: () => Promise<TapOutcome>): Promise<TapOutcome> {
+async function maybeProfiled(
+  cdp: CDPSession,
+  place: string,
+  tap: () => Promise<TapOutcome>,
+): Promise<TapOutcome> {
   if (!PROFILED.some((text) => place.includes(text))) return tap();
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
   await cdp.send('Profiler.start');
   const outcome = await tap();
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
   step(`${place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}`);
   printProfile(profile);
   return outcome;
@@ -323,16 +437,30 @@ async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Pr
     try {
       await stop.before?.(page);
       const shown = typeof stop.shown === 'function' ? await stop.shown(page) : stop.shown;
-      const outcome = await maybeProfiled(cdp, stop.place, async () => measuredTap(page, stop.place, await stop.tap(page), shown, stop.at));
-      const row = rows.get(stop.place) ?? { place: stop.place, paints: [], longest: [], elements: 0 };
+      const outcome = await maybeProfiled(cdp, stop.place, async () =>
+        measuredTap(page, stop.place, await stop.tap(page), shown, stop.at),
+      );
+      const row = rows.get(stop.place) ?? {
+        place: stop.place,
+        paints: [],
+        longest: [],
+        elements: 0,
+      };
       row.paints.push(outcome.paintMs);
       row.longest.push(outcome.longestMs);
       row.elements = outcome.elements;
       rows.set(stop.place, row);
-      step(`${stop.place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}, ${outcome.elements} éléments`);
+      step(
+        `${stop.place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}, ${outcome.elements} éléments`,
+      );
     } catch (error) {
       // The walk goes on: a stop that could not be reached is reported as such.
-      const row = rows.get(stop.place) ?? { place: stop.place, paints: [], longest: [], elements: 0 };
+      const row = rows.get(stop.place) ?? {
+        place: stop.place,
+        paints: [],
+        longest: [],
+        elements: 0,
+      };
       row.failure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
       rows.set(stop.place, row);
       step(`${stop.place} : ÉCHEC, ${row.failure}`);
@@ -350,8 +478,15 @@ interface WalkResult {
 }
 
 /** The whole walk in a page of its own, on the household stored first, or on the seed data when there is none. */
-async function walkHousehold(browser: Browser, app: Site, household: FullHousehold | null): Promise<WalkResult> {
-  const { context, page } = await openPage(browser, app, { cpuRate: CPU_RATE, ...(household ? {} : { storage: { hasSeenTutorial: 'true' } }) });
+async function walkHousehold(
+  browser: Browser,
+  app: Site,
+  household: FullHousehold | null,
+): Promise<WalkResult> {
+  const { context, page } = await openPage(browser, app, {
+    cpuRate: CPU_RATE,
+    ...(household ? {} : { storage: { hasSeenTutorial: 'true' } }),
+  });
   try {
     page.setDefaultTimeout(20_000);
     page.on('dialog', (dialog) => void dialog.accept());
@@ -386,7 +521,9 @@ async function walkHousehold(browser: Browser, app: Site, household: FullHouseho
 }
 
 export async function runHouseholdWalkBench(): Promise<void> {
-  console.log(`\nParcours du foyer complet (Chromium de Debian, processeur ralenti ×${CPU_RATE}, ${ROUNDS} tour(s)) : construction…`);
+  console.log(
+    `\nParcours du foyer complet (Chromium de Debian, processeur ralenti ×${CPU_RATE}, ${ROUNDS} tour(s)) : construction…`,
+  );
   const household = buildFullHousehold(new Date(), SMALL ? SMALL_HOUSEHOLD : FULL_HOUSEHOLD);
   const d = household.data;
   console.log(
@@ -396,7 +533,12 @@ export async function runHouseholdWalkBench(): Promise<void> {
       `état de ${(JSON.stringify(d).length / 1e6).toFixed(1)} M caractères`,
   );
   // A profile reads best with the functions' own names.
-  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true, minify: PROFILE === '' } });
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: APP_OUT, emptyOutDir: true, minify: PROFILE === '' },
+  });
   const bareDir = await buildBarePage();
   const servers: PreviewServer[] = [];
   let browser: Browser | null = null;
@@ -424,12 +566,16 @@ export async function runHouseholdWalkBench(): Promise<void> {
 
     step('foyer complet');
     const full = await walkHousehold(browser, app, household);
-    const seed = WITH_SEED ? (step('données de départ, sans foyer'), await walkHousehold(browser, app, null)) : null;
+    const seed = WITH_SEED
+      ? (step('données de départ, sans foyer'), await walkHousehold(browser, app, null))
+      : null;
 
     console.log('');
     console.log(`Toucher de la page React nue (ralentie ×${CPU_RATE}) : ${ms(bareMs)}`);
     const seedColumns = seed ? ` ${'départ : peint'.padStart(15)} ${'tâche max'.padStart(10)}` : '';
-    console.log(`${'Lieu'.padEnd(64)} ${'toucher → peint'.padStart(16)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}${seedColumns}  objectif ≤ ${GOAL_MS} ms`);
+    console.log(
+      `${'Lieu'.padEnd(64)} ${'toucher → peint'.padStart(16)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}${seedColumns}  objectif ≤ ${GOAL_MS} ms`,
+    );
     let met = 0;
     for (const row of full.rows.values()) {
       if (row.paints.length === 0) {
@@ -446,7 +592,9 @@ export async function runHouseholdWalkBench(): Promise<void> {
           ? ` ${ms(median(start.paints)).padStart(15)} ${ms(Math.max(...start.longest)).padStart(10)}`
           : ` ${'—'.padStart(15)} ${'—'.padStart(10)}`
         : '';
-      console.log(`${row.place.padEnd(64)} ${ms(paint).padStart(16)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}${seedText}  ${verdict(ok)}`);
+      console.log(
+        `${row.place.padEnd(64)} ${ms(paint).padStart(16)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}${seedText}  ${verdict(ok)}`,
+      );
     }
     console.log(`Objectif atteint en ${met} lieux sur ${full.rows.size}.`);
     const after = (label: string, outcome: TapOutcome, start: TapOutcome | undefined) =>
@@ -466,4 +614,5 @@ export async function runHouseholdWalkBench(): Promise<void> {
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) await runHouseholdWalkBench();
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename))
+  await runHouseholdWalkBench();

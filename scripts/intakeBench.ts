@@ -5,7 +5,11 @@
 // Run: TZ=Indian/Antananarivo node --import tsx scripts/intakeBench.ts
 import { performance } from 'node:perf_hooks';
 import type { MedicalRecord } from '../src/health/types';
-import { historyRows, periodTotals, INITIAL_SORT } from '../src/nutrition/intake/consumptionHistory';
+import {
+  historyRows,
+  periodTotals,
+  INITIAL_SORT,
+} from '../src/nutrition/intake/consumptionHistory';
 import { computeIntakeAnalysis } from '../src/nutrition/intake/intakeAnalysis';
 import { buildHousehold } from './householdFixture';
 
@@ -27,7 +31,9 @@ function measure(label: string, run: () => string): number {
     times.push(performance.now() - t0);
   }
   const m = median(times);
-  console.log(`${label.padEnd(44)} ${m.toFixed(2).padStart(7)} ms (médiane de ${RUNS}, objectif < ${FRAME_MS} ms)  ${m < FRAME_MS ? 'OK' : 'TROP LENT'}  ${detail}`);
+  console.log(
+    `${label.padEnd(44)} ${m.toFixed(2).padStart(7)} ms (médiane de ${RUNS}, objectif < ${FRAME_MS} ms)  ${m < FRAME_MS ? 'OK' : 'TROP LENT'}  ${detail}`,
+  );
   return m;
 }
 
@@ -56,11 +62,19 @@ const results = [
     return `${rows.length} lignes, ${Math.round(periodTotals(rows).kcal)} kcal`;
   }),
   measure('journal filtré (une année, "riz", tri kcal)', () => {
-    const rows = historyRows(journal, { from: '2024-01-01', to: '2024-12-31', search: 'riz' }, { key: 'kcal', direction: 'asc' });
+    const rows = historyRows(
+      journal,
+      { from: '2024-01-01', to: '2024-12-31', search: 'riz' },
+      { key: 'kcal', direction: 'asc' },
+    );
     return `${rows.length} lignes, ${Math.round(periodTotals(rows).kcal)} kcal`;
   }),
   measure('journal trié par nom (décroissant)', () => {
-    const rows = historyRows(journal, { from: '', to: '', search: '' }, { key: 'foodName', direction: 'desc' });
+    const rows = historyRows(
+      journal,
+      { from: '', to: '', search: '' },
+      { key: 'foodName', direction: 'desc' },
+    );
     return `${rows.length} lignes`;
   }),
 ];

@@ -23,7 +23,9 @@ function measure(label: string, run: () => unknown): number {
     times.push(performance.now() - t0);
   }
   const m = median(times);
-  console.log(`${label.padEnd(44)} ${m.toFixed(2).padStart(7)} ms (médiane de ${RUNS})  ${m < FRAME_MS ? 'OK' : 'TROP LENT'}`);
+  console.log(
+    `${label.padEnd(44)} ${m.toFixed(2).padStart(7)} ms (médiane de ${RUNS})  ${m < FRAME_MS ? 'OK' : 'TROP LENT'}`,
+  );
   return m;
 }
 
@@ -36,13 +38,30 @@ console.log(`${logs.length} séances, ${exercises.length} exercices, ${programs.
 
 const now = new Date().toISOString();
 const results = [
-  measure('records (tous, tri par charge)', () => sortRecords(buildPersonalRecords(logs, exercises, { member: 'TOUS', from: '', to: '' }, userName), 'weight', 'desc')),
+  measure('records (tous, tri par charge)', () =>
+    sortRecords(
+      buildPersonalRecords(logs, exercises, { member: 'TOUS', from: '', to: '' }, userName),
+      'weight',
+      'desc',
+    ),
+  ),
   measure('tableau des charges + notes de victoire', () => {
     buildLoadProgressionCards(logs, exercises, programs, now);
     victoryNotes(logs);
   }),
   measure('historique (filtre, tri, totaux)', () =>
-    historyTotals(sortHistory(filterHistory(logs, exercises, { type: 'TOUS', member: 'TOUS', from: '', to: '' }, userName), 'date', 'desc')),
+    historyTotals(
+      sortHistory(
+        filterHistory(
+          logs,
+          exercises,
+          { type: 'TOUS', member: 'TOUS', from: '', to: '' },
+          userName,
+        ),
+        'date',
+        'desc',
+      ),
+    ),
   ),
 ];
 if (results.some((m) => m >= FRAME_MS)) process.exitCode = 1;

@@ -14,15 +14,28 @@ async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; value:
 }
 
 const data = buildHousehold();
-const sport = { exercises: data.exercises, workoutPrograms: data.workoutPrograms, workoutSessionLogs: data.workoutSessionLogs, user: data.user };
+const sport = {
+  exercises: data.exercises,
+  workoutPrograms: data.workoutPrograms,
+  workoutSessionLogs: data.workoutSessionLogs,
+  user: data.user,
+};
 const write = await timed(async () => workbookBytes(await buildSportWorkbook(sport)));
 const read = await timed(() => readWorkbookSheets(write.value));
-const jsonWrite = await timed(() => JSON.stringify({ type: 'EXTENSION', category: 'Sport', data: sport }));
+const jsonWrite = await timed(() =>
+  JSON.stringify({ type: 'EXTENSION', category: 'Sport', data: sport }),
+);
 const jsonRead = await timed(() => JSON.parse(jsonWrite.value) as unknown);
 const rows = read.value.reduce((n, s) => n + s.rows.length, 0);
 
-console.log(`Classeur sport (${data.workoutSessionLogs.length} séances, ${rows} lignes, ${(write.value.length / 1024).toFixed(0)} Ko)`);
+console.log(
+  `Classeur sport (${data.workoutSessionLogs.length} séances, ${rows} lignes, ${(write.value.length / 1024).toFixed(0)} Ko)`,
+);
 console.log(`  écriture : ${write.ms.toFixed(0)} ms   relecture : ${read.ms.toFixed(0)} ms`);
 console.log(`Pack JSON sport (${(jsonWrite.value.length / 1024).toFixed(0)} Ko)`);
-console.log(`  écriture : ${jsonWrite.ms.toFixed(1)} ms   relecture : ${jsonRead.ms.toFixed(1)} ms`);
-console.log(`  rapport classeur / JSON : écriture ×${(write.ms / jsonWrite.ms).toFixed(0)}, relecture ×${(read.ms / jsonRead.ms).toFixed(0)}`);
+console.log(
+  `  écriture : ${jsonWrite.ms.toFixed(1)} ms   relecture : ${jsonRead.ms.toFixed(1)} ms`,
+);
+console.log(
+  `  rapport classeur / JSON : écriture ×${(write.ms / jsonWrite.ms).toFixed(0)}, relecture ×${(read.ms / jsonRead.ms).toFixed(0)}`,
+);

@@ -19,9 +19,15 @@ export const config = {
   /** Raster map tiles; {s}, {z}, {x}, {y} are filled in by the map. */
   mapTileUrl: setting(env.VITE_MAP_TILE_URL, 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'),
   /** Reverse geocoding of a route's first point. */
-  reverseGeocodeUrl: setting(env.VITE_REVERSE_GEOCODE_URL, 'https://nominatim.openstreetmap.org/reverse'),
+  reverseGeocodeUrl: setting(
+    env.VITE_REVERSE_GEOCODE_URL,
+    'https://nominatim.openstreetmap.org/reverse',
+  ),
   /** Hosts whose players may be embedded for exercise demonstrations. */
-  embedHosts: setting(env.VITE_EMBED_HOSTS, 'www.youtube.com,www.youtube-nocookie.com,assets.pinterest.com')
+  embedHosts: setting(
+    env.VITE_EMBED_HOSTS,
+    'www.youtube.com,www.youtube-nocookie.com,assets.pinterest.com',
+  )
     .split(',')
     .map((h) => h.trim())
     .filter(Boolean),

@@ -17,7 +17,12 @@ installGlobalErrorListeners();
 // touch or key, since a screen that draws them is at least a tap away. Neither
 // waits on a timer once input comes. The root adds them once they are in.
 whenStartSettled(startLoadingLibraries);
-for (const type of ['pointerdown', 'keydown'] as const) window.addEventListener(type, startLoadingLibraries, { capture: true, once: true, passive: true });
+for (const type of ['pointerdown', 'keydown'] as const)
+  window.addEventListener(type, startLoadingLibraries, {
+    capture: true,
+    once: true,
+    passive: true,
+  });
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('Could not find root element to mount to');

@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 
 type ImageStore = typeof import('../../src/core/images/imageStore');
 type Resize = typeof import('../../src/core/images/resizeImage');
-const MODULES = { store: '/src/core/images/imageStore.ts', resize: '/src/core/images/resizeImage.ts' };
+const MODULES = {
+  store: '/src/core/images/imageStore.ts',
+  resize: '/src/core/images/resizeImage.ts',
+};
 
 // The image store in a real browser: canvas resizing, IndexedDB, object URLs.
 test.beforeEach(async ({ page }) => {
@@ -10,17 +13,23 @@ test.beforeEach(async ({ page }) => {
   await expect(page.locator('#root')).not.toBeEmpty();
 });
 
-test('a large picture is resized to its bound, stored and shown through its reference', async ({ page }) => {
+test('a large picture is resized to its bound, stored and shown through its reference', async ({
+  page,
+}) => {
   const result = await page.evaluate(async (paths) => {
     const { resizeImage } = (await import(paths.resize)) as Resize;
-    const { saveImage, getImageBlob, getImageObjectUrl } = (await import(paths.store)) as ImageStore;
+    const { saveImage, getImageBlob, getImageObjectUrl } = (await import(
+      paths.store
+    )) as ImageStore;
     const canvas = document.createElement('canvas');
     canvas.width = 3000;
     canvas.height = 2000;
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
     ctx.fillStyle = '#14b8a6';
     ctx.fillRect(0, 0, 3000, 2000);
-    const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
+    const png = await new Promise<Blob>((resolve) =>
+      canvas.toBlob((b) => resolve(b as Blob), 'image/png'),
+    );
     const resized = await resizeImage(png, 600, 0.8);
     const ref = await saveImage(resized);
     const stored = await getImageBlob(ref);
@@ -49,7 +58,11 @@ test('a broken entry of an import is skipped while the others are stored', async
       img_3_ccccccc: 'javascript:alert(1)',
       img_4_ddddddd: good,
     });
-    const kept = await Promise.all(['img_1_aaaaaaa', 'img_2_bbbbbbb', 'img_3_ccccccc', 'img_4_ddddddd'].map(async (k) => Boolean(await getImageBlob(k))));
+    const kept = await Promise.all(
+      ['img_1_aaaaaaa', 'img_2_bbbbbbb', 'img_3_ccccccc', 'img_4_ddddddd'].map(async (k) =>
+        Boolean(await getImageBlob(k)),
+      ),
+    );
     return { count, kept };
   }, MODULES);
   expect(result.count).toBe(2);

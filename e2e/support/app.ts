@@ -19,7 +19,10 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   const now = new Date(options.now ?? DEFAULT_NOW);
   if (options.paused) await page.clock.install({ time: now });
   else await page.clock.setSystemTime(now);
-  const entries: [string, string][] = Object.entries(options.storage ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  const entries: [string, string][] = Object.entries(options.storage ?? {}).map(([k, v]) => [
+    k,
+    typeof v === 'string' ? v : JSON.stringify(v),
+  ]);
   if (options.tourSeen !== false) entries.push(['hasSeenTutorial', 'true']);
   await page.addInitScript((items: [string, string][]) => {
     // Only on the first document: a reload must see what the app stored since.
@@ -66,7 +69,10 @@ export async function readAppData<T = Record<string, unknown>>(page: Page): Prom
  * Rewrites the stored state with `change` and starts the app again on it, as the
  * user finds it after closing and reopening the app.
  */
-export async function restartWith<T = Record<string, unknown>>(page: Page, change: (data: T) => T): Promise<void> {
+export async function restartWith<T = Record<string, unknown>>(
+  page: Page,
+  change: (data: T) => T,
+): Promise<void> {
   await reloadWithState(page, change(await readAppData<T>(page)));
   await expect(page.locator('#root')).not.toBeEmpty();
 }
@@ -98,7 +104,9 @@ export type NavLabel = 'Dashboard' | 'Santé' | 'Organisation' | 'Finance' | 'Pa
 
 /** Taps a button of the navigation bar by its label and waits until it is the current page. */
 export async function goTo(page: Page, label: NavLabel): Promise<void> {
-  const button = page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: label, exact: true });
+  const button = page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: label, exact: true });
   await button.click();
   await expect(button).toHaveAttribute('aria-current', 'page');
   // Screens load on demand: wait until the shown screen has drawn something.

@@ -30,7 +30,10 @@ export async function recordRiceExpense(page: Page, name: string): Promise<void>
   await dialog.getByRole('button', { name: 'Dépense', exact: true }).click();
   await dialog.getByLabel('Nom de la dépense').fill(name);
   await dialog.getByRole('button', { name: 'Catégorie de dépense' }).click();
-  await dialog.getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' }).getByRole('option', { name: 'Riz', exact: true }).click();
+  await dialog
+    .getByRole('group', { name: '🔴 PRIORITÉ CRITIQUE' })
+    .getByRole('option', { name: 'Riz', exact: true })
+    .click();
   await dialog.getByLabel('Compte de prélèvement').selectOption('acc-1');
   await expect(dialog.getByLabel('Montant (MGA)')).toHaveValue('600');
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();

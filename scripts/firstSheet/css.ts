@@ -11,7 +11,17 @@ export type CssNode =
   | { type: 'comment'; text: string };
 
 // At-rules whose block holds rules; any other holds declarations (@font-face, @property).
-const GROUPING = new Set(['media', 'supports', 'layer', 'container', 'scope', 'starting-style', 'document', 'keyframes', '-webkit-keyframes']);
+const GROUPING = new Set([
+  'media',
+  'supports',
+  'layer',
+  'container',
+  'scope',
+  'starting-style',
+  'document',
+  'keyframes',
+  '-webkit-keyframes',
+]);
 
 /** Index just past the string, comment or escape starting at `i`, or `i` when none starts there. */
 function skipQuoted(text: string, i: number): number {
@@ -77,7 +87,8 @@ export function parseCss(text: string): CssNode[] {
       continue;
     }
     const stop = findTopLevel(text, i, '{;}');
-    if (stop < 0 || text[stop] === '}') throw new Error(`Feuille de style illisible à la position ${i}`);
+    if (stop < 0 || text[stop] === '}')
+      throw new Error(`Feuille de style illisible à la position ${i}`);
     const prelude = text.slice(i, stop).trim();
     if (text[stop] === ';') {
       nodes.push({ type: 'statement', text: prelude });
@@ -88,7 +99,8 @@ export function parseCss(text: string): CssNode[] {
     const inner = text.slice(stop + 1, close);
     const at = prelude.match(/^@([\w-]+)\s*([\s\S]*)$/);
     if (!at) nodes.push({ type: 'rule', selector: prelude, body: inner.trim() });
-    else if (GROUPING.has(at[1])) nodes.push({ type: 'at', name: at[1], prelude: at[2], children: parseCss(inner) });
+    else if (GROUPING.has(at[1]))
+      nodes.push({ type: 'at', name: at[1], prelude: at[2], children: parseCss(inner) });
     else nodes.push({ type: 'at', name: at[1], prelude: at[2], body: inner.trim() });
     i = close + 1;
   }
@@ -107,7 +119,9 @@ export function printCss(nodes: readonly CssNode[]): string {
           return `${node.text}\n`;
         case 'at': {
           const head = `@${node.name}${node.prelude ? ` ${node.prelude}` : ''}`;
-          return 'children' in node ? `${head}{${printCss(node.children)}}` : `${head}{${node.body}}`;
+          return 'children' in node
+            ? `${head}{${printCss(node.children)}}`
+            : `${head}{${node.body}}`;
         }
       }
     })
@@ -140,4 +154,5 @@ export function declarations(body: string): Declaration[] {
   });
 }
 
-export const printDeclarations = (list: readonly Declaration[]): string => list.map((d) => `${d.property}:${d.value}`).join(';');
+export const printDeclarations = (list: readonly Declaration[]): string =>
+  list.map((d) => `${d.property}:${d.value}`).join(';');

@@ -29,7 +29,8 @@ function typesOnly(clause: string): boolean {
 /** The specifiers a module imports statically for their values, in order. */
 export function staticImports(text: string): string[] {
   const found: [number, string][] = [];
-  for (const m of text.matchAll(FROM_IMPORT)) if (!typesOnly(m[1].trim())) found.push([m.index, m[2]]);
+  for (const m of text.matchAll(FROM_IMPORT))
+    if (!typesOnly(m[1].trim())) found.push([m.index, m[2]]);
   for (const m of text.matchAll(BARE_IMPORT)) found.push([m.index, m[1]]);
   return found.sort((a, b) => a[0] - b[0]).map(([, specifier]) => specifier);
 }
@@ -59,8 +60,15 @@ export function entryStyledPages(text: string): string[] {
 export function resolveScript(specifier: string, fromFile: string): string | null {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(dirname(fromFile), specifier);
-  const candidates = [base, ...SCRIPT_EXTENSIONS.map((ext) => base + ext), ...SCRIPT_EXTENSIONS.map((ext) => resolve(base, 'index' + ext))];
-  const file = candidates.find((c) => SCRIPT_EXTENSIONS.some((ext) => c.endsWith(ext)) && existsSync(c) && statSync(c).isFile());
+  const candidates = [
+    base,
+    ...SCRIPT_EXTENSIONS.map((ext) => base + ext),
+    ...SCRIPT_EXTENSIONS.map((ext) => resolve(base, 'index' + ext)),
+  ];
+  const file = candidates.find(
+    (c) =>
+      SCRIPT_EXTENSIONS.some((ext) => c.endsWith(ext)) && existsSync(c) && statSync(c).isFile(),
+  );
   return file ?? null;
 }
 
@@ -85,6 +93,9 @@ export function firstScreenModules(entry: string): string[] {
 export function elementsWritten(text: string): Set<string> {
   const found = new Set<string>();
   for (const m of text.matchAll(/<([a-z][a-z0-9]*)(?=[\s/>])/g)) found.add(m[1]);
-  for (const m of text.matchAll(/createElement(?:NS)?\(\s*(?:[^,()]+,\s*)?['"]([a-z][a-z0-9]*)['"]/g)) found.add(m[1]);
+  for (const m of text.matchAll(
+    /createElement(?:NS)?\(\s*(?:[^,()]+,\s*)?['"]([a-z][a-z0-9]*)['"]/g,
+  ))
+    found.add(m[1]);
   return found;
 }

@@ -4,17 +4,34 @@ import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseCss, printCss } from './css';
 import { canMatch, pruneFirstSheet, splitIconRules } from './firstSheet';
-import { elementsWritten, entryStyledPages, firstScreenModules, staticImports } from './firstModules';
+import {
+  elementsWritten,
+  entryStyledPages,
+  firstScreenModules,
+  staticImports,
+} from './firstModules';
 import { narrowSources } from './firstSheetPlugin';
 
 describe('the modules the first start draws with', () => {
   it.each([
     ['default and named values', "import React, { useState } from 'react';", ['react']],
-    ['types only', "import type { A } from './a';\nimport { type B, type C } from './b';\nexport type { T } from './t';", []],
+    [
+      'types only',
+      "import type { A } from './a';\nimport { type B, type C } from './b';\nexport type { T } from './t';",
+      [],
+    ],
     ['a value beside a type', "import { type A, b } from './a';", ['./a']],
     ['an import over several lines', "import {\n  a,\n  b,\n} from './x';", ['./x']],
-    ['re-exports and a bare import', "export { a } from './a';\nexport * from './b';\nimport './index.css';", ['./a', './b', './index.css']],
-    ['a dynamic import and a commented one', "const m = import('./lazy');\n// import x from './no';\n/*\n * import y from './no'\n */", []],
+    [
+      're-exports and a bare import',
+      "export { a } from './a';\nexport * from './b';\nimport './index.css';",
+      ['./a', './b', './index.css'],
+    ],
+    [
+      'a dynamic import and a commented one',
+      "const m = import('./lazy');\n// import x from './no';\n/*\n * import y from './no'\n */",
+      [],
+    ],
   ])('%s', (_label, text, specifiers) => {
     expect(staticImports(text)).toEqual(specifiers);
   });
@@ -46,7 +63,10 @@ const rows = [{
     };
     beforeAll(() => {
       dir = mkdtempSync(join(tmpdir(), 'tesma-first-'));
-      write('main.tsx', "import './index.css';\nimport { App } from './App';\nimport 'virtual:fonts.css';");
+      write(
+        'main.tsx',
+        "import './index.css';\nimport { App } from './App';\nimport 'virtual:fonts.css';",
+      );
       write('index.css', '');
       write(
         'App.tsx',
@@ -68,12 +88,20 @@ const rows = [{
 
     it('follows static imports and marked pages, not types nor other pages', () => {
       const found = firstScreenModules(join(dir, 'main.tsx')).map((p) => relative(dir, p));
-      expect(found.sort()).toEqual(['App.tsx', 'kit/Card.tsx', 'kit/index.ts', 'main.tsx', 'tour/Tour.tsx', 'tour/text.ts']);
+      expect(found.sort()).toEqual([
+        'App.tsx',
+        'kit/Card.tsx',
+        'kit/index.ts',
+        'main.tsx',
+        'tour/Tour.tsx',
+        'tour/text.ts',
+      ]);
     });
   });
 
   it('reads the elements a module writes', () => {
-    const text = 'return <div className="x"><svg viewBox="0 0 1 1"><path d="M0" /></svg><h1>Titre</h1></div>;\nconst a = document.createElement(\'a\');';
+    const text =
+      'return <div className="x"><svg viewBox="0 0 1 1"><path d="M0" /></svg><h1>Titre</h1></div>;\nconst a = document.createElement(\'a\');';
     expect([...elementsWritten(text)].sort()).toEqual(['a', 'div', 'h1', 'path', 'svg']);
   });
 });
@@ -83,8 +111,18 @@ describe('the base rules of elements the first screen draws', () => {
   it.each([
     ['an element not drawn', 'abbr:where([title])', drawn('div'), false],
     ['an element drawn', 'h1', drawn('h1'), true],
-    ['a child of a drawn element that is not drawn', ':where(select:is([multiple],[size])) optgroup', drawn('select'), false],
-    ['both drawn', ':where(select:is([multiple],[size])) optgroup', drawn('select', 'optgroup'), true],
+    [
+      'a child of a drawn element that is not drawn',
+      ':where(select:is([multiple],[size])) optgroup',
+      drawn('select'),
+      false,
+    ],
+    [
+      'both drawn',
+      ':where(select:is([multiple],[size])) optgroup',
+      drawn('select', 'optgroup'),
+      true,
+    ],
     ['an element named inside :not()', ':-moz-focusring:where(:not(iframe))', drawn(), true],
     ['a field’s placeholder without a field', '::placeholder', drawn('button'), false],
     ['a field’s placeholder', '::placeholder', drawn('input'), true],
@@ -136,12 +174,16 @@ describe('the first sheet', () => {
   });
 
   it('keeps an emptied layer in its place, so the layers keep their order', () => {
-    const css = '@layer properties{@supports (x:y){*{--tw-blur:initial}}}@layer theme{:root{--color-red-500:red}}@layer utilities{.block{display:block}}';
-    expect(pruneFirstSheet(css, { elements: new Set() })).toBe('@layer properties;@layer theme;@layer utilities{.block{display:block}}');
+    const css =
+      '@layer properties{@supports (x:y){*{--tw-blur:initial}}}@layer theme{:root{--color-red-500:red}}@layer utilities{.block{display:block}}';
+    expect(pruneFirstSheet(css, { elements: new Set() })).toBe(
+      '@layer properties;@layer theme;@layer utilities{.block{display:block}}',
+    );
   });
 
   it('reads its modules in place of the folders, keeping the exclusions', () => {
-    const sheet = "@import 'tailwindcss' source(none);\n@source './main.tsx';\n@source './core';\n@source not './**/*.test.*';\n@import './rules.css';\n";
+    const sheet =
+      "@import 'tailwindcss' source(none);\n@source './main.tsx';\n@source './core';\n@source not './**/*.test.*';\n@import './rules.css';\n";
     expect(narrowSources(sheet, ['main.tsx', 'core/App.tsx'])).toBe(
       "@import 'tailwindcss' source(none);\n@source './main.tsx';\n@source './core/App.tsx';\n@source not './**/*.test.*';\n@import './rules.css';\n",
     );

@@ -4,12 +4,22 @@
 // that no kept rule reads, and the icon rules of icons it does not show. Every
 // rule it drops is still in the whole app's sheet, which every other page waits
 // for, so the first screen's look is the same before and after that sheet.
-import { declarations, parseCss, printCss, printDeclarations, splitTopLevel, type CssNode } from './css.js';
+import {
+  declarations,
+  parseCss,
+  printCss,
+  printDeclarations,
+  splitTopLevel,
+  type CssNode,
+} from './css.js';
 
 // Pseudo-elements that exist only on some elements: the rule matters when one of them is drawn.
 const PSEUDO_HOSTS: [RegExp, string[]][] = [
   [/::(?:placeholder)\b/, ['input', 'textarea']],
-  [/::(?:file-selector-button|-webkit-(?:search-decoration|date-and-time-value|datetime-edit[\w-]*|calendar-picker-indicator|inner-spin-button|outer-spin-button))\b/, ['input']],
+  [
+    /::(?:file-selector-button|-webkit-(?:search-decoration|date-and-time-value|datetime-edit[\w-]*|calendar-picker-indicator|inner-spin-button|outer-spin-button))\b/,
+    ['input'],
+  ],
   [/:-moz-ui-invalid\b/, ['input', 'select', 'textarea', 'button', 'form', 'fieldset']],
 ];
 
@@ -36,14 +46,16 @@ function topLevel(selector: string): string {
  */
 export function canMatch(selector: string, elements: ReadonlySet<string>): boolean {
   const outer = topLevel(selector);
-  for (const [pattern, hosts] of PSEUDO_HOSTS) if (pattern.test(outer) && !hosts.some((h) => elements.has(h))) return false;
+  for (const [pattern, hosts] of PSEUDO_HOSTS)
+    if (pattern.test(outer) && !hosts.some((h) => elements.has(h))) return false;
   const types = outer.match(/(?<![\w\-.#:\\])[a-z][a-z0-9]*/g) ?? [];
   return types.every((type) => elements.has(type));
 }
 
 type Group = Extract<CssNode, { children: CssNode[] }>;
 
-const isLayer = (node: CssNode, name: string): node is Group => node.type === 'at' && node.name === 'layer' && node.prelude === name && 'children' in node;
+const isLayer = (node: CssNode, name: string): node is Group =>
+  node.type === 'at' && node.name === 'layer' && node.prelude === name && 'children' in node;
 
 /** Keeps, in the base layer, the selectors that can match a drawn element; drops rules left with none. */
 function pruneBase(nodes: CssNode[], elements: ReadonlySet<string>): CssNode[] {
@@ -61,7 +73,9 @@ function pruneBase(nodes: CssNode[], elements: ReadonlySet<string>): CssNode[] {
 }
 
 /** Every declaration of the nodes, at any depth. */
-function* allDeclarations(nodes: readonly CssNode[]): Generator<{ property: string; value: string }> {
+function* allDeclarations(
+  nodes: readonly CssNode[],
+): Generator<{ property: string; value: string }> {
   for (const node of nodes) {
     if ('body' in node) yield* declarations(node.body);
     else if ('children' in node) yield* allDeclarations(node.children);
@@ -79,7 +93,10 @@ function pruneUnread(nodes: CssNode[]): CssNode[] {
   const isRegistration = (n: CssNode) => n.type === 'at' && n.name === 'property';
   const isAnimation = (n: CssNode): n is Group => n.type === 'at' && /keyframes$/.test(n.name);
   const themes = nodes.filter((n) => isLayer(n, 'theme'));
-  const rest = nodes.filter((n) => !isLayer(n, 'theme') && !isLayer(n, 'properties') && !isRegistration(n) && !isAnimation(n));
+  const rest = nodes.filter(
+    (n) =>
+      !isLayer(n, 'theme') && !isLayer(n, 'properties') && !isRegistration(n) && !isAnimation(n),
+  );
 
   const used = new Set<string>();
   const values: string[] = [];
@@ -92,14 +109,19 @@ function pruneUnread(nodes: CssNode[]): CssNode[] {
   };
   read(rest);
   const escaped = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const named = (name: string) => values.some((v) => new RegExp(`(?<![\\w-])${escaped(name)}(?![\\w-])`).test(v));
-  const animations = new Set(nodes.filter((n): n is Group => isAnimation(n) && named(n.prelude.trim())));
+  const named = (name: string) =>
+    values.some((v) => new RegExp(`(?<![\\w-])${escaped(name)}(?![\\w-])`).test(v));
+  const animations = new Set(
+    nodes.filter((n): n is Group => isAnimation(n) && named(n.prelude.trim())),
+  );
   read([...animations]);
   // A theme value may read another theme variable.
   const themeValues = new Map([...allDeclarations(themes)].map((d) => [d.property, d.value]));
   const pending = [...used];
   while (pending.length) {
-    for (const [, name] of (themeValues.get(pending.pop() as string) ?? '').matchAll(VAR_REFERENCE)) {
+    for (const [, name] of (themeValues.get(pending.pop() as string) ?? '').matchAll(
+      VAR_REFERENCE,
+    )) {
       if (used.has(name)) continue;
       used.add(name);
       pending.push(name);
@@ -109,7 +131,9 @@ function pruneUnread(nodes: CssNode[]): CssNode[] {
   const keepUsed = (list: CssNode[]): CssNode[] =>
     list.flatMap((node): CssNode[] => {
       if (node.type === 'rule') {
-        const kept = declarations(node.body).filter((d) => !d.property.startsWith('--') || used.has(d.property));
+        const kept = declarations(node.body).filter(
+          (d) => !d.property.startsWith('--') || used.has(d.property),
+        );
         return kept.length ? [{ ...node, body: printDeclarations(kept) }] : [];
       }
       if ('children' in node) {
@@ -123,9 +147,14 @@ function pruneUnread(nodes: CssNode[]): CssNode[] {
     if (isLayer(node, 'theme') || isLayer(node, 'properties')) {
       const children = keepUsed(node.children);
       // An emptied layer keeps its place: the order of the layers is set by their first mention.
-      return [children.length ? { ...node, children } : { type: 'statement', text: `@layer ${node.prelude}` }];
+      return [
+        children.length
+          ? { ...node, children }
+          : { type: 'statement', text: `@layer ${node.prelude}` },
+      ];
     }
-    if (node.type === 'at' && isRegistration(node)) return used.has(node.prelude.trim()) ? [node] : [];
+    if (node.type === 'at' && isRegistration(node))
+      return used.has(node.prelude.trim()) ? [node] : [];
     if (isAnimation(node)) return animations.has(node) ? [node] : [];
     return [node];
   });
@@ -138,7 +167,9 @@ export interface FirstSheetInput {
 
 /** The first sheet, from Tailwind's output for the first screen's classes. */
 export function pruneFirstSheet(css: string, { elements }: FirstSheetInput): string {
-  const nodes = parseCss(css).map((node) => (isLayer(node, 'base') ? { ...node, children: pruneBase(node.children, elements) } : node));
+  const nodes = parseCss(css).map((node) =>
+    isLayer(node, 'base') ? { ...node, children: pruneBase(node.children, elements) } : node,
+  );
   return printCss(pruneUnread(nodes));
 }
 
@@ -150,7 +181,9 @@ function iconClasses(node: CssNode): string[] | null {
   const classes = splitTopLevel(node.selector, ',').map((s) => s.match(ICON_CLASS)?.[1]);
   if (classes.some((c) => !c)) return null;
   const decls = declarations(node.body);
-  return decls.length > 0 && decls.every((d) => d.property === '--fa') ? (classes as string[]) : null;
+  return decls.length > 0 && decls.every((d) => d.property === '--fa')
+    ? (classes as string[])
+    : null;
 }
 
 /**
@@ -158,7 +191,10 @@ function iconClasses(node: CssNode): string[] | null {
  * the styles' rules and the glyphs of the icons it names) and the glyph rules
  * of every other icon, for the whole app's sheet.
  */
-export function splitIconRules(css: string, shown: ReadonlySet<string>): { first: string; rest: string } {
+export function splitIconRules(
+  css: string,
+  shown: ReadonlySet<string>,
+): { first: string; rest: string } {
   const first: CssNode[] = [];
   const rest: CssNode[] = [];
   for (const node of parseCss(css)) {

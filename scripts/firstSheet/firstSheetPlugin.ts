@@ -24,7 +24,9 @@ const POSITIVE_SOURCE = /^@source\s+'([^']+)';[^\S\n]*\n?/gm;
 
 /** The sheet with its `@source` folders replaced by the given files (paths from the sheet's folder). */
 export function narrowSources(css: string, files: readonly string[]): string {
-  const lines = files.map((file) => `@source '${file.startsWith('.') ? file : `./${file}`}';\n`).join('');
+  const lines = files
+    .map((file) => `@source '${file.startsWith('.') ? file : `./${file}`}';\n`)
+    .join('');
   let placed = false;
   return css.replace(POSITIVE_SOURCE, () => {
     if (placed) return '';
@@ -51,9 +53,13 @@ export function firstSheet(): Plugin[] {
   const firstScreen = (): FirstScreen => {
     if (first) return first;
     const modules = firstScreenModules(resolve(src, 'main.tsx'));
-    const texts = modules.map((path) => ({ path: relative(src, path), text: readFileSync(path, 'utf8') }));
+    const texts = modules.map((path) => ({
+      path: relative(src, path),
+      text: readFileSync(path, 'utf8'),
+    }));
     const elements = new Set([...PAGE_ELEMENTS, ...TOUR_KIT_ELEMENTS]);
-    for (const { text } of texts) for (const element of elementsWritten(text)) elements.add(element);
+    for (const { text } of texts)
+      for (const element of elementsWritten(text)) elements.add(element);
     first = { modules, elements, icons: iconTokens(texts) };
     return first;
   };
@@ -88,26 +94,44 @@ export function firstSheet(): Plugin[] {
       apply: 'build',
       async transform(code, id) {
         const path = pathOf(id);
-        if (path === sheet) return { code: pruneFirstSheet(code, { elements: firstScreen().elements }), map: null };
+        if (path === sheet)
+          return { code: pruneFirstSheet(code, { elements: firstScreen().elements }), map: null };
         fontsSheet ??= this.resolve(FONTS_MODULE, sheet).then((r) => (r ? pathOf(r.id) : null));
         const fonts = await fontsSheet;
         if (fonts === null) return null;
-        if (path === fonts) return { code: splitIconRules(code, firstScreen().icons).first, map: null };
+        if (path === fonts)
+          return { code: splitIconRules(code, firstScreen().icons).first, map: null };
         // The icons the first sheet left out, each once: the whole app's sheet draws them.
-        if (path === fullSheet) return { code: `${code}\n${splitIconRules(readFileSync(fonts, 'utf8'), firstScreen().icons).rest}`, map: null };
+        if (path === fullSheet)
+          return {
+            code: `${code}\n${splitIconRules(readFileSync(fonts, 'utf8'), firstScreen().icons).rest}`,
+            map: null,
+          };
         return null;
       },
       generateBundle(_options, bundle) {
-        const folders = [...readFileSync(sheet, 'utf8').matchAll(/^@source\s+'([^']+)'/gm)].map((m) => resolve(dirname(sheet), m[1]));
+        const folders = [...readFileSync(sheet, 'utf8').matchAll(/^@source\s+'([^']+)'/gm)].map(
+          (m) => resolve(dirname(sheet), m[1]),
+        );
         const read = new Set(firstScreen().modules);
         for (const item of Object.values(bundle)) {
           if (item.type !== 'chunk' || !item.isEntry) continue;
-          const scripts = item.moduleIds.filter((id) => id.startsWith(src + '/') && /\.(tsx?|jsx?)$/.test(id));
+          const scripts = item.moduleIds.filter(
+            (id) => id.startsWith(src + '/') && /\.(tsx?|jsx?)$/.test(id),
+          );
           // The dev server's first sheet reads the folders: an entry module elsewhere would draw classes it lacks.
-          const outside = scripts.filter((id) => !folders.some((s) => id === s || id.startsWith(s + '/')));
-          if (outside.length) this.error(`src/index.css : ajoutez une ligne @source pour ces modules du point d’entrée : ${outside.map((id) => relative(src, id)).join(', ')}`);
+          const outside = scripts.filter(
+            (id) => !folders.some((s) => id === s || id.startsWith(s + '/')),
+          );
+          if (outside.length)
+            this.error(
+              `src/index.css : ajoutez une ligne @source pour ces modules du point d’entrée : ${outside.map((id) => relative(src, id)).join(', ')}`,
+            );
           const unread = scripts.filter((id) => !read.has(id));
-          if (unread.length) this.error(`Première feuille de style : ces modules du point d’entrée n’ont pas été lus : ${unread.map((id) => relative(src, id)).join(', ')}`);
+          if (unread.length)
+            this.error(
+              `Première feuille de style : ces modules du point d’entrée n’ont pas été lus : ${unread.map((id) => relative(src, id)).join(', ')}`,
+            );
         }
       },
     },

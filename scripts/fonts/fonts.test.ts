@@ -4,13 +4,27 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fontverter from 'fontverter';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { STYLE_FONTS, iconFontCss, loadIconFontSource, resolveIconUse, type IconFontSource } from './iconFont';
+import {
+  STYLE_FONTS,
+  iconFontCss,
+  loadIconFontSource,
+  resolveIconUse,
+  type IconFontSource,
+} from './iconFont';
 import { planFonts, writeFonts, type FontPlan } from './fontsPlugin';
 import { builtIconNames, fontWeightsInUse, iconTokens, type SourceFile } from './sourceScan';
-import { BASE_TEXT_CHARACTERS, NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE, TEXT_FONT_FILE, buildTextFont, textFontSource } from './textFont';
+import {
+  BASE_TEXT_CHARACTERS,
+  NARROW_NO_BREAK_SPACE,
+  NO_BREAK_SPACE,
+  TEXT_FONT_FILE,
+  buildTextFont,
+  textFontSource,
+} from './textFont';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
-const files = (...texts: string[]): SourceFile[] => texts.map((text, i) => ({ path: `f${i}.tsx`, text }));
+const files = (...texts: string[]): SourceFile[] =>
+  texts.map((text, i) => ({ path: `f${i}.tsx`, text }));
 
 let source: IconFontSource;
 beforeAll(() => {
@@ -24,7 +38,11 @@ async function loadFace(font: Buffer) {
 }
 
 /** The advance of each character's glyph at a weight, in font units. */
-async function advancesAt(font: Awaited<ReturnType<typeof loadFace>>['font'], weight: number, text: string): Promise<number[]> {
+async function advancesAt(
+  font: Awaited<ReturnType<typeof loadFace>>['font'],
+  weight: number,
+  text: string,
+): Promise<number[]> {
   const { Variation } = await import('harfbuzzjs');
   font.setVariations([new Variation('wght', weight)]);
   return [...text].map((c) => font.glyphHAdvance(font.nominalGlyph(c.codePointAt(0)!) ?? 0));
@@ -52,7 +70,9 @@ describe('the icon subset shipped from the sources', () => {
     const covered = new Set<number>();
     const stylesheetDir = dirname(await writeFonts(plan, dir));
     for (const style of plan.use.styles) {
-      const { face } = await loadFace(readFileSync(join(stylesheetDir, `${STYLE_FONTS[style].file}.woff2`)));
+      const { face } = await loadFace(
+        readFileSync(join(stylesheetDir, `${STYLE_FONTS[style].file}.woff2`)),
+      );
       for (const code of face.collectUnicodes()) covered.add(code);
     }
     const missing = plan.use.icons.filter((name) => {
@@ -69,11 +89,17 @@ describe('the icon subset shipped from the sources', () => {
   });
 
   it('draws every character the sources write that Inter has', async () => {
-    const original = new Set((await loadFace(readFileSync(textFontSource()))).face.collectUnicodes());
+    const original = new Set(
+      (await loadFace(readFileSync(textFontSource()))).face.collectUnicodes(),
+    );
     expect(plan.characters.length).toBeGreaterThan(95);
     const { face } = await loadFace(readFileSync(join(dirname(stylesheet), TEXT_FONT_FILE)));
     const codes = new Set(face.collectUnicodes());
-    expect(plan.characters.filter((c) => original.has(c) && !codes.has(c)).map((c) => String.fromCodePoint(c))).toEqual([]);
+    expect(
+      plan.characters
+        .filter((c) => original.has(c) && !codes.has(c))
+        .map((c) => String.fromCodePoint(c)),
+    ).toEqual([]);
   });
 
   it('draws text in one Inter file that grows bolder over every weight in use', async () => {
@@ -81,7 +107,9 @@ describe('the icon subset shipped from the sources', () => {
     expect(css).toMatch(/font-weight: 400 900;\s*src: url\("\.\/inter-latin-wght-normal\.woff2"\)/);
     expect(css).not.toMatch(/latin-ext|unicode-range|inter-latin-\d00/);
     const { font } = await loadFace(readFileSync(join(dirname(stylesheet), TEXT_FONT_FILE)));
-    const widths = await Promise.all(plan.weights.map(async (weight) => (await advancesAt(font, weight, 'm'))[0]));
+    const widths = await Promise.all(
+      plan.weights.map(async (weight) => (await advancesAt(font, weight, 'm'))[0]),
+    );
     expect(plan.weights).toEqual(expect.arrayContaining([400, 600, 700, 800, 900]));
     for (let i = 1; i < widths.length; i++) expect(widths[i]).toBeGreaterThan(widths[i - 1]);
   });
@@ -96,9 +124,24 @@ describe('reading icon names from the sources', () => {
       ['fa-coins', 'fa-right-left'],
       ['solid'],
     ],
-    ['an alias, drawn by its own rule', '<i className="fa-solid fa-home" />', ['fa-home'], ['solid']],
-    ['two styles', "<i className='fa-regular fa-clock' /><i className='fas fa-bell' />", ['fa-bell', 'fa-clock'], ['regular', 'solid']],
-    ['French words and other classes are not icons', 'Faites-le de façon sûre : sofa-lit, transform-fa, fa- seul', [], []],
+    [
+      'an alias, drawn by its own rule',
+      '<i className="fa-solid fa-home" />',
+      ['fa-home'],
+      ['solid'],
+    ],
+    [
+      'two styles',
+      "<i className='fa-regular fa-clock' /><i className='fas fa-bell' />",
+      ['fa-bell', 'fa-clock'],
+      ['regular', 'solid'],
+    ],
+    [
+      'French words and other classes are not icons',
+      'Faites-le de façon sûre : sofa-lit, transform-fa, fa- seul',
+      [],
+      [],
+    ],
   ])('%s', (_label, text, icons, styles) => {
     const use = resolveIconUse(iconTokens(files(text)), source);
     expect(use.icons).toEqual(icons);
@@ -107,38 +150,66 @@ describe('reading icon names from the sources', () => {
   });
 
   it('reports names the free font cannot draw', () => {
-    const use = resolveIconUse(iconTokens(files('<i className="fa-solid fa-calendar-heart" /><i className="fa-solid fa-github" />')), source);
+    const use = resolveIconUse(
+      iconTokens(
+        files('<i className="fa-solid fa-calendar-heart" /><i className="fa-solid fa-github" />'),
+      ),
+      source,
+    );
     expect(use.unknown).toEqual(['fa-calendar-heart']);
     expect(use.undrawable).toEqual(['fa-github']); // a brand icon, with no brands style in use
   });
 
   it('reports names put together at run time', () => {
-    const found = builtIconNames(files('const ok = "fa-solid fa-plus";\nconst a = `fa-${kind}`;\nconst b = "fa-" + kind;'));
+    const found = builtIconNames(
+      files('const ok = "fa-solid fa-plus";\nconst a = `fa-${kind}`;\nconst b = "fa-" + kind;'),
+    );
     expect(found.map((f) => f.line)).toEqual([2, 3]);
   });
 });
 
 describe('the icon stylesheet', () => {
-  const cssFor = (text: string): string => iconFontCss(resolveIconUse(iconTokens(files(text)), source), source, (style) => `./${style}.woff2`);
+  const cssFor = (text: string): string =>
+    iconFontCss(
+      resolveIconUse(iconTokens(files(text)), source),
+      source,
+      (style) => `./${style}.woff2`,
+    );
 
   it('keeps the faces, rules and animations in use and drops the others', () => {
     const css = cssFor('<i className="fa-solid fa-plus fa-spin" />');
     expect(css).toMatch(/\.fa-plus\s*\{\s*--fa:\s*"\\2b"/);
     expect(css).toMatch(/@keyframes fa-spin/);
     expect(css).toContain('url("./solid.woff2")');
-    expect(css).not.toMatch(/fa-house|fa-beat|fa-2x|Brands|FontAwesome|Font Awesome 5|\.sr-only|fab|fa-regular/);
+    expect(css).not.toMatch(
+      /fa-house|fa-beat|fa-2x|Brands|FontAwesome|Font Awesome 5|\.sr-only|fab|fa-regular/,
+    );
   });
 
   it('has no animation when none is used', () => {
-    expect(cssFor('<i className="fa-solid fa-plus" />')).not.toMatch(/@keyframes|prefers-reduced-motion/);
+    expect(cssFor('<i className="fa-solid fa-plus" />')).not.toMatch(
+      /@keyframes|prefers-reduced-motion/,
+    );
   });
 });
 
 describe('the text weights in use', () => {
   it.each([
-    ['Tailwind classes, with variants', '<p className="font-semibold md:font-black dark:font-light" />', [300, 400, 600, 700, 900]],
-    ['CSS and style objects', 'h1 { font-weight: 800; }\nconst s = { fontWeight: 500 }; const t = { fontWeight: "bold" };', [400, 500, 700, 800]],
-    ['always the browser’s regular and bold, never font families or sizes', '<p className="font-sans font-mono text-xl" />', [400, 700]],
+    [
+      'Tailwind classes, with variants',
+      '<p className="font-semibold md:font-black dark:font-light" />',
+      [300, 400, 600, 700, 900],
+    ],
+    [
+      'CSS and style objects',
+      'h1 { font-weight: 800; }\nconst s = { fontWeight: 500 }; const t = { fontWeight: "bold" };',
+      [400, 500, 700, 800],
+    ],
+    [
+      'always the browser’s regular and bold, never font families or sizes',
+      '<p className="font-sans font-mono text-xl" />',
+      [400, 700],
+    ],
   ])('%s', (_label, text, weights) => {
     expect(fontWeightsInUse(files(text))).toEqual(weights);
   });
@@ -164,7 +235,8 @@ describe('the Inter text file', () => {
     expect(face.referenceTable('GPOS')?.length).toBeGreaterThan(0);
     expect(face.getAxisInfos().wght).toMatchObject({ min: 400, max: 900, default: 400 });
     // The browser's font sanitizer drops glyph variations that do not count every glyph.
-    const glyphCount = (tag: string, at: number) => Buffer.from(face.referenceTable(tag)!).readUInt16BE(at);
+    const glyphCount = (tag: string, at: number) =>
+      Buffer.from(face.referenceTable(tag)!).readUInt16BE(at);
     expect(glyphCount('gvar', 12)).toBe(glyphCount('maxp', 4));
     // Kept for the browsers that read widths from it rather than from each glyph's variations.
     expect(face.referenceTable('HVAR')?.length).toBeGreaterThan(0);

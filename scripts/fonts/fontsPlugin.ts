@@ -4,13 +4,29 @@
 // hold, so a build whose sources ask for the same glyphs reuses them, and builds
 // running side by side never write into each other's files.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { STYLE_FONTS, iconFontCss, iconFontPackageDir, loadIconFontSource, resolveIconUse, type IconFontSource, type IconUse } from './iconFont.js';
+import {
+  STYLE_FONTS,
+  iconFontCss,
+  iconFontPackageDir,
+  loadIconFontSource,
+  resolveIconUse,
+  type IconFontSource,
+  type IconUse,
+} from './iconFont.js';
 import { builtIconNames, fontWeightsInUse, iconTokens, readSources } from './sourceScan.js';
 import { TEXT_FONT_FILE, buildTextFont, sourceCharacters, textFontCss } from './textFont.js';
 
@@ -34,10 +50,20 @@ export function planFonts(srcDir: string): FontPlan {
   const use = resolveIconUse(iconTokens(sources), iconFontSource);
   const problems = [
     ...use.unknown.map((name) => `classe d'icône inconnue : ${name}`),
-    ...use.undrawable.map((name) => `icône absente des styles utilisés (${use.styles.join(', ')}) : ${name}`),
-    ...builtIconNames(sources).map((b) => `nom d'icône construit à l'exécution, invisible pour le sous-ensemble : ${b.path}:${b.line} ${b.excerpt}`),
+    ...use.undrawable.map(
+      (name) => `icône absente des styles utilisés (${use.styles.join(', ')}) : ${name}`,
+    ),
+    ...builtIconNames(sources).map(
+      (b) =>
+        `nom d'icône construit à l'exécution, invisible pour le sous-ensemble : ${b.path}:${b.line} ${b.excerpt}`,
+    ),
   ];
-  return { use, weights: fontWeightsInUse(sources), characters: sourceCharacters(sources.map((f) => f.text)), problems };
+  return {
+    use,
+    weights: fontWeightsInUse(sources),
+    characters: sourceCharacters(sources.map((f) => f.text)),
+    problems,
+  };
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -48,9 +74,20 @@ const FONT_PACKAGES = ['@fontsource-variable/inter', '@fortawesome/fontawesome-f
 /** Changes with the glyphs asked for, with the font packages and with the code that makes the files. */
 function planKey(plan: FontPlan): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ styles: plan.use.styles, icons: plan.use.icons, utilities: plan.use.utilities, weights: plan.weights, characters: plan.characters }));
-  for (const name of FONT_PACKAGES) hash.update(`${name}@${(require(`${name}/package.json`) as { version: string }).version}`);
-  for (const file of readdirSync(here).sort()) if (file.endsWith('.ts') && !file.endsWith('.test.ts')) hash.update(readFileSync(join(here, file)));
+  hash.update(
+    JSON.stringify({
+      styles: plan.use.styles,
+      icons: plan.use.icons,
+      utilities: plan.use.utilities,
+      weights: plan.weights,
+      characters: plan.characters,
+    }),
+  );
+  for (const name of FONT_PACKAGES)
+    hash.update(`${name}@${(require(`${name}/package.json`) as { version: string }).version}`);
+  for (const file of readdirSync(here).sort())
+    if (file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      hash.update(readFileSync(join(here, file)));
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -68,10 +105,17 @@ export async function writeFonts(plan: FontPlan, cacheRoot: string): Promise<str
     const { file } = STYLE_FONTS[style];
     const font = readFileSync(join(packageDir, 'webfonts', `${file}.woff2`));
     const glyphs = String.fromCodePoint(...plan.use.codePoints[style]);
-    writeFileSync(join(staging, `${file}.woff2`), await subsetFont(font, glyphs, { targetFormat: 'woff2' }));
+    writeFileSync(
+      join(staging, `${file}.woff2`),
+      await subsetFont(font, glyphs, { targetFormat: 'woff2' }),
+    );
   }
   writeFileSync(join(staging, TEXT_FONT_FILE), await buildTextFont(plan.weights, plan.characters));
-  const icons = iconFontCss(plan.use, iconFontSource ?? loadIconFontSource(packageDir), (style) => `./${STYLE_FONTS[style].file}.woff2`);
+  const icons = iconFontCss(
+    plan.use,
+    iconFontSource ?? loadIconFontSource(packageDir),
+    (style) => `./${STYLE_FONTS[style].file}.woff2`,
+  );
   writeFileSync(join(staging, FONTS_STYLESHEET), `${textFontCss(plan.weights)}\n${icons}`);
   try {
     renameSync(staging, dir);

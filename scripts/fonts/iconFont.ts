@@ -54,7 +54,11 @@ function parseCss(css: string): CssRule[] {
     }
     const prelude = text.slice(i, open).trim();
     const body = text.slice(open + 1, j - 1);
-    rules.push(/^@(?:media|supports)/.test(prelude) ? { prelude, body: '', children: parseCss(body) } : { prelude, body: body.trim() });
+    rules.push(
+      /^@(?:media|supports)/.test(prelude)
+        ? { prelude, body: '', children: parseCss(body) }
+        : { prelude, body: body.trim() },
+    );
     i = j;
   }
   return rules;
@@ -84,10 +88,14 @@ export function loadIconFontSource(packageDir = iconFontPackageDir()): IconFontS
     const code = ICON_BODY.exec(rule.body)?.[1];
     if (name && code) glyphs.set(name, parseInt(code, 16));
   }
-  const families = JSON.parse(readFileSync(join(packageDir, 'metadata/icon-families.json'), 'utf8')) as Record<string, FamilyEntry>;
+  const families = JSON.parse(
+    readFileSync(join(packageDir, 'metadata/icon-families.json'), 'utf8'),
+  ) as Record<string, FamilyEntry>;
   const styles = new Map<string, IconStyle[]>();
   for (const [name, entry] of Object.entries(families)) {
-    const free = (entry.familyStylesByLicense?.free ?? []).filter((s) => s.family === 'classic').map((s) => s.style as IconStyle);
+    const free = (entry.familyStylesByLicense?.free ?? [])
+      .filter((s) => s.family === 'classic')
+      .map((s) => s.style as IconStyle);
     for (const alias of [name, ...(entry.aliases?.names ?? [])]) styles.set(`fa-${alias}`, free);
   }
   return { rules, glyphs, styles };
@@ -114,7 +122,9 @@ function utilityClasses(source: IconFontSource): Set<string> {
   const visit = (rules: CssRule[]): void => {
     for (const rule of rules) {
       if (rule.children) visit(rule.children);
-      else for (const m of rule.prelude.matchAll(/\.(fa[a-z0-9-]*)/g)) if (!source.glyphs.has(m[1])) classes.add(m[1]);
+      else
+        for (const m of rule.prelude.matchAll(/\.(fa[a-z0-9-]*)/g))
+          if (!source.glyphs.has(m[1])) classes.add(m[1]);
     }
   };
   visit(source.rules);
@@ -141,7 +151,8 @@ export function resolveIconUse(tokens: Iterable<string>, source: IconFontSource)
     if (drawnIn.length === 0) undrawable.push(icon);
     for (const style of drawnIn) codePoints[style].push(source.glyphs.get(icon) as number);
   }
-  for (const style of Object.keys(codePoints) as IconStyle[]) codePoints[style] = [...new Set(codePoints[style])].sort((a, b) => a - b);
+  for (const style of Object.keys(codePoints) as IconStyle[])
+    codePoints[style] = [...new Set(codePoints[style])].sort((a, b) => a - b);
   return { styles: [...styles].sort(), icons, utilities, unknown, codePoints, undrawable };
 }
 
@@ -154,7 +165,9 @@ function selectorInUse(selector: string, used: Set<string>): boolean {
 
 /** The custom properties of a style (":root { --fa-font-brands: … }") go with it. */
 function propertiesInUse(body: string, styles: readonly IconStyle[]): boolean {
-  return [...body.matchAll(/--fa-(?:font|style-family)-(solid|regular|brands)\b/g)].every((m) => styles.includes(m[1] as IconStyle));
+  return [...body.matchAll(/--fa-(?:font|style-family)-(solid|regular|brands)\b/g)].every((m) =>
+    styles.includes(m[1] as IconStyle),
+  );
 }
 
 function keepRules(rules: CssRule[], used: Set<string>, styles: readonly IconStyle[]): CssRule[] {
@@ -175,22 +188,36 @@ function keepRules(rules: CssRule[], used: Set<string>, styles: readonly IconSty
 }
 
 function printRules(rules: CssRule[]): string {
-  return rules.map((r) => (r.children ? `${r.prelude} {\n${printRules(r.children)}\n}` : `${r.prelude} {\n  ${r.body}\n}`)).join('\n');
+  return rules
+    .map((r) =>
+      r.children
+        ? `${r.prelude} {\n${printRules(r.children)}\n}`
+        : `${r.prelude} {\n  ${r.body}\n}`,
+    )
+    .join('\n');
 }
 
 /**
  * The stylesheet of the icons in use. `fontUrl` gives the address of a style's
  * subset font, relative to the stylesheet.
  */
-export function iconFontCss(use: IconUse, source: IconFontSource, fontUrl: (style: IconStyle) => string): string {
+export function iconFontCss(
+  use: IconUse,
+  source: IconFontSource,
+  fontUrl: (style: IconStyle) => string,
+): string {
   const used = new Set<string>([...use.icons, ...use.utilities]);
-  for (const [token, style] of Object.entries(STYLE_TOKENS)) if (use.styles.includes(style)) used.add(token);
+  for (const [token, style] of Object.entries(STYLE_TOKENS))
+    if (use.styles.includes(style)) used.add(token);
   const plain = keepRules(source.rules, used, use.styles);
   // Animations survive only when a kept rule still plays them.
   const bodies = JSON.stringify(plain);
   const keyframes = source.rules.filter((r) => {
     const name = /^@keyframes\s+([\w-]+)/.exec(r.prelude)?.[1];
-    return name !== undefined && new RegExp(`animation(?:-name)?\\s*:[^;]*(?<![\\w-])${name}(?![\\w-])`).test(bodies);
+    return (
+      name !== undefined &&
+      new RegExp(`animation(?:-name)?\\s*:[^;]*(?<![\\w-])${name}(?![\\w-])`).test(bodies)
+    );
   });
   const faces = use.styles.map((style) => {
     const { family, weight } = STYLE_FONTS[style];

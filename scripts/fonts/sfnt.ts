@@ -10,20 +10,25 @@ interface Table {
 
 function readTables(font: Buffer): { flavor: number; tables: Table[] } {
   const flavor = font.readUInt32BE(0);
-  if (flavor !== 0x00010000 && flavor !== 0x74727565) throw new Error('Police TrueType attendue (sfnt à contours glyf)');
+  if (flavor !== 0x00010000 && flavor !== 0x74727565)
+    throw new Error('Police TrueType attendue (sfnt à contours glyf)');
   const count = font.readUInt16BE(4);
   const tables: Table[] = [];
   for (let i = 0; i < count; i++) {
     const at = 12 + 16 * i;
     const offset = font.readUInt32BE(at + 8);
     const length = font.readUInt32BE(at + 12);
-    tables.push({ tag: font.toString('latin1', at, at + 4), data: Buffer.from(font.subarray(offset, offset + length)) });
+    tables.push({
+      tag: font.toString('latin1', at, at + 4),
+      data: Buffer.from(font.subarray(offset, offset + length)),
+    });
   }
   return { flavor, tables };
 }
 
 function checksum(data: Buffer): number {
-  const padded = data.length % 4 ? Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))]) : data;
+  const padded =
+    data.length % 4 ? Buffer.concat([data, Buffer.alloc(4 - (data.length % 4))]) : data;
   let sum = 0;
   for (let i = 0; i < padded.length; i += 4) sum = (sum + padded.readUInt32BE(i)) >>> 0;
   return sum;
@@ -107,7 +112,8 @@ export function readCharacterMap(cmap: Buffer): Map<number, number> {
 /** A cmap with one format 4 subtable, for fonts whose code points are all in the BMP. */
 function writeCharacterMap(map: Map<number, number>): Buffer {
   const codes = [...map.keys()].sort((a, b) => a - b);
-  if (codes.some((c) => c > 0xfffe)) throw new Error('Points de code hors du plan multilingue de base non pris en charge');
+  if (codes.some((c) => c > 0xfffe))
+    throw new Error('Points de code hors du plan multilingue de base non pris en charge');
   const segments: { start: number; end: number; delta: number }[] = [];
   for (const code of codes) {
     const glyph = map.get(code) as number;
@@ -155,10 +161,15 @@ function writeCharacterMap(map: Map<number, number>): Buffer {
  * after the grown array moves by one entry.
  */
 function withUnvariedGlyph(gvar: Buffer, glyphs: number): Buffer {
-  if (gvar.readUInt16BE(12) !== glyphs) throw new Error('Table gvar : nombre de glyphes différent de maxp');
+  if (gvar.readUInt16BE(12) !== glyphs)
+    throw new Error('Table gvar : nombre de glyphes différent de maxp');
   const entry = gvar.readUInt16BE(14) & 1 ? 4 : 2;
   const arrayEnd = 20 + (glyphs + 1) * entry;
-  const grown = Buffer.concat([gvar.subarray(0, arrayEnd), gvar.subarray(arrayEnd - entry, arrayEnd), gvar.subarray(arrayEnd)]);
+  const grown = Buffer.concat([
+    gvar.subarray(0, arrayEnd),
+    gvar.subarray(arrayEnd - entry, arrayEnd),
+    gvar.subarray(arrayEnd),
+  ]);
   grown.writeUInt16BE(glyphs + 1, 12);
   const sharedTuples = gvar.readUInt32BE(8);
   if (sharedTuples >= arrayEnd) grown.writeUInt32BE(sharedTuples + entry, 8);
@@ -222,7 +233,9 @@ function itemVariationData(table: Buffer, at: number): Buffer {
 function withUnvariedAdvance(hvar: Buffer, glyphs: number): Buffer {
   const store = hvar.readUInt32BE(4);
   const regionList = store + hvar.readUInt32BE(store + 2);
-  const subtables = Array.from({ length: hvar.readUInt16BE(store + 6) }, (_, i) => itemVariationData(hvar, store + hvar.readUInt32BE(store + 8 + 4 * i)));
+  const subtables = Array.from({ length: hvar.readUInt16BE(store + 6) }, (_, i) =>
+    itemVariationData(hvar, store + hvar.readUInt32BE(store + 8 + 4 * i)),
+  );
   const axes = hvar.readUInt16BE(regionList);
   const regions = hvar.readUInt16BE(regionList + 2);
   const regionBytes = hvar.subarray(regionList, regionList + 4 + regions * axes * 6);
@@ -233,7 +246,10 @@ function withUnvariedAdvance(hvar: Buffer, glyphs: number): Buffer {
   const maps = [8, 12, 16].map((field) => {
     const at = hvar.readUInt32BE(field);
     // Without an advance map, glyph n reads row n of the first subtable.
-    if (at === 0) return field === 8 ? { entries: Array.from({ length: glyphs }, (_, inner) => ({ outer: 0, inner })) } : null;
+    if (at === 0)
+      return field === 8
+        ? { entries: Array.from({ length: glyphs }, (_, inner) => ({ outer: 0, inner })) }
+        : null;
     return readDeltaSetMap(hvar, at);
   });
   const written = maps.map((map) => {
@@ -273,7 +289,11 @@ function withUnvariedAdvance(hvar: Buffer, glyphs: number): Buffer {
  * `advance` is at least 1, else as a share of the em) and maps `codePoints` to it.
  * Code points the font already maps keep their glyph.
  */
-export function addBlankGlyph(font: Buffer, codePoints: readonly number[], advance: number): Buffer {
+export function addBlankGlyph(
+  font: Buffer,
+  codePoints: readonly number[],
+  advance: number,
+): Buffer {
   const { flavor, tables } = readTables(font);
   const table = (tag: string): Table => {
     const found = tables.find((t) => t.tag === tag);
@@ -303,7 +323,10 @@ export function addBlankGlyph(font: Buffer, codePoints: readonly number[], advan
     if (g < longMetrics) hmtx.data.copy(metrics, 4 * g, 4 * g, 4 * g + 4);
     else {
       metrics.writeUInt16BE(lastAdvance, 4 * g);
-      metrics.writeInt16BE(hmtx.data.readInt16BE(4 * longMetrics + 2 * (g - longMetrics)), 4 * g + 2);
+      metrics.writeInt16BE(
+        hmtx.data.readInt16BE(4 * longMetrics + 2 * (g - longMetrics)),
+        4 * g + 2,
+      );
     }
   }
   metrics.writeUInt16BE(width, 4 * glyphs);

@@ -76,7 +76,8 @@ const WEIGHT_CLASSES: Record<string, number> = {
   black: 900,
 };
 
-const WEIGHT_CLASS = /(?<![\w-])font-(thin|extralight|light|normal|medium|semibold|bold|extrabold|black)(?![\w-])/g;
+const WEIGHT_CLASS =
+  /(?<![\w-])font-(thin|extralight|light|normal|medium|semibold|bold|extrabold|black)(?![\w-])/g;
 const ARBITRARY_WEIGHT = /(?<![\w-])font-\[(\d{3})\]/g;
 const CSS_WEIGHT = /font-weight\s*:\s*(\d{3}|bold|normal)\b/g;
 const STYLE_WEIGHT = /fontWeight\s*:\s*['"]?(\d{3}|bold|normal)\b/g;
@@ -88,7 +89,8 @@ const STYLE_WEIGHT = /fontWeight\s*:\s*['"]?(\d{3}|bold|normal)\b/g;
  */
 export function fontWeightsInUse(sources: readonly SourceFile[]): number[] {
   const weights = new Set<number>([400, 700]);
-  const named = (value: string): number => (value === 'bold' ? 700 : value === 'normal' ? 400 : Number(value));
+  const named = (value: string): number =>
+    value === 'bold' ? 700 : value === 'normal' ? 400 : Number(value);
   for (const { text } of sources) {
     for (const m of text.matchAll(WEIGHT_CLASS)) weights.add(WEIGHT_CLASSES[m[1]]);
     for (const m of text.matchAll(ARBITRARY_WEIGHT)) weights.add(Number(m[1]));

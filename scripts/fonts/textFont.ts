@@ -26,7 +26,8 @@ const NARROW_SPACE_EM = 0.2;
  */
 export const KEPT_FEATURES = ['kern', 'ccmp', 'mark', 'mkmk', 'tnum'];
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /**
  * Characters every weight draws whatever the sources say: printable ASCII, the
@@ -63,7 +64,11 @@ export const TEXT_FONT_FILE = 'inter-latin-wght-normal.woff2';
 
 /** Inter's latin file with its weight axis (100 to 900), before it is cut. */
 export function textFontSource(): string {
-  return join(dirname(require.resolve('@fontsource-variable/inter/package.json')), 'files', TEXT_FONT_FILE);
+  return join(
+    dirname(require.resolve('@fontsource-variable/inter/package.json')),
+    'files',
+    TEXT_FONT_FILE,
+  );
 }
 
 /** The weights the file draws: from the lightest to the boldest in use. */
@@ -89,7 +94,10 @@ function tableOf(font: Buffer, tag: string): Buffer {
  * sources' own) that Inter's latin file draws, from the lightest weight in use
  * to the boldest (one weight alone gives a file of that weight only).
  */
-export async function buildTextFont(weights: readonly number[], extra: readonly number[] = []): Promise<Buffer> {
+export async function buildTextFont(
+  weights: readonly number[],
+  extra: readonly number[] = [],
+): Promise<Buffer> {
   const original = readFileSync(textFontSource());
   const sfnt = await fontverter.convert(original, 'sfnt');
   const drawn = readCharacterMap(tableOf(sfnt, 'cmap'));
@@ -101,7 +109,11 @@ export async function buildTextFont(weights: readonly number[], extra: readonly 
     keepFeatures: KEPT_FEATURES,
     variationAxes: { wght: min === max ? min : { min, max } },
   });
-  const withSpaces = addBlankGlyph(subset, [NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE], NARROW_SPACE_EM);
+  const withSpaces = addBlankGlyph(
+    subset,
+    [NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE],
+    NARROW_SPACE_EM,
+  );
   return fontverter.convert(withSpaces, 'woff2');
 }
 

@@ -5,14 +5,28 @@ import { byTime, onDay } from './categories';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
 
-function Section({ title, items, props }: { title: string; items: AgendaOccurrence[]; props: AgendaViewProps }) {
+function Section({
+  title,
+  items,
+  props,
+}: {
+  title: string;
+  items: AgendaOccurrence[];
+  props: AgendaViewProps;
+}) {
   return (
     <section className="space-y-2">
-      <h3 className="text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">{title}</h3>
+      <h3 className="text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
+        {title}
+      </h3>
       <ul className="space-y-2">
         {items.map((item) => (
           <li key={item.instanceId}>
-            <AgendaItemCard item={item} onClick={() => props.onOpenItem(item)} onToggleStatus={() => props.onToggleStatus(item)} />
+            <AgendaItemCard
+              item={item}
+              onClick={() => props.onOpenItem(item)}
+              onToggleStatus={() => props.onToggleStatus(item)}
+            />
           </li>
         ))}
       </ul>
@@ -26,7 +40,12 @@ export function AgendaDayView(props: AgendaViewProps) {
   const day = useMemo(() => byTime(onDay(tasks, dayKey)), [tasks, dayKey]);
   const todo = day.filter((t) => t.status === 'todo');
   const done = day.filter((t) => t.status === 'done');
-  if (day.length === 0) return <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">Rien de prévu aujourd'hui</p>;
+  if (day.length === 0)
+    return (
+      <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">
+        Rien de prévu aujourd'hui
+      </p>
+    );
   return (
     <div className="space-y-4">
       {todo.length > 0 ? <Section title="À faire" items={todo} props={props} /> : null}

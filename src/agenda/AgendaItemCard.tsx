@@ -11,7 +11,10 @@ export function AgendaItemCard({ item, onClick, onToggleStatus }: AgendaItemCard
   const type = cardType(item.type);
   const done = item.status === 'done';
   return (
-    <div className={`group flex items-center gap-3 ${done ? 'opacity-50' : ''}`} data-agenda-card={item.instanceId}>
+    <div
+      className={`group flex items-center gap-3 ${done ? 'opacity-50' : ''}`}
+      data-agenda-card={item.instanceId}
+    >
       <span aria-hidden="true" className={`h-2.5 w-2.5 shrink-0 rounded-full ${type.dot}`} />
       <div
         role="button"
@@ -23,8 +26,12 @@ export function AgendaItemCard({ item, onClick, onToggleStatus }: AgendaItemCard
         className={`flex flex-1 cursor-pointer items-center gap-3 rounded-2xl border bg-white/80 p-3 dark:bg-slate-900/60 ${type.border}`}
       >
         <div className="min-w-0 flex-1">
-          {item.time ? <p className="text-[11px] font-bold text-slate-500 dark:text-slate-400">{item.time}</p> : null}
-          <p className={`truncate text-sm font-semibold text-slate-900 dark:text-white ${done ? 'line-through' : ''}`}>
+          {item.time ? (
+            <p className="text-[11px] font-bold text-slate-500 dark:text-slate-400">{item.time}</p>
+          ) : null}
+          <p
+            className={`truncate text-sm font-semibold text-slate-900 dark:text-white ${done ? 'line-through' : ''}`}
+          >
             <span className={`mr-1 font-bold ${type.text}`}>[{type.label}]</span>
             {item.title}
           </p>
@@ -38,7 +45,9 @@ export function AgendaItemCard({ item, onClick, onToggleStatus }: AgendaItemCard
             onToggleStatus();
           }}
           className={`flex h-7 w-7 shrink-0 items-center justify-center rounded-full border-2 transition ${
-            done ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-slate-300 opacity-0 group-hover:opacity-100 dark:border-slate-600'
+            done
+              ? 'border-emerald-500 bg-emerald-500 text-white'
+              : 'border-slate-300 opacity-0 group-hover:opacity-100 dark:border-slate-600'
           }`}
         >
           {done ? <i aria-hidden="true" className="fa-solid fa-check text-xs" /> : null}

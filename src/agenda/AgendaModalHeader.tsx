@@ -1,7 +1,15 @@
 // The coloured type line and the close button atop the agenda's item windows.
 import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
-export function AgendaModalHeader({ label, dotClass, onClose }: { label: string; dotClass: string; onClose: () => void }) {
+export function AgendaModalHeader({
+  label,
+  dotClass,
+  onClose,
+}: {
+  label: string;
+  dotClass: string;
+  onClose: () => void;
+}) {
   return (
     <div className="flex items-center justify-between">
       <span className="flex items-center gap-2 text-xs font-black uppercase tracking-wide text-slate-600 dark:text-slate-300">

@@ -3,15 +3,36 @@ import { localDayKey } from '../core/dates';
 import { Card } from '../core/kit/Card';
 import { useNavigation } from '../core/context';
 import { AgendaViewSwitcher } from './AgendaViewSwitcher';
-import { byTime, CATEGORY_COLOURS, categoriesInOrder, monthCategory, monthSpan, MONTH_CATEGORY_ORDER, onDay, type AgendaCategory } from './categories';
+import {
+  byTime,
+  CATEGORY_COLOURS,
+  categoriesInOrder,
+  monthCategory,
+  monthSpan,
+  MONTH_CATEGORY_ORDER,
+  onDay,
+  type AgendaCategory,
+} from './categories';
 import { monthGrid, shortMonthYear } from './agendaDates';
 import type { AgendaViewProps } from './viewProps';
 
 const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];
-const ROW_ICONS: Record<string, string> = { RDV: 'fa-calendar-check', Routine: 'fa-arrows-rotate', Deadline: 'fa-clock', Autre: 'fa-check' };
+const ROW_ICONS: Record<string, string> = {
+  RDV: 'fa-calendar-check',
+  Routine: 'fa-arrows-rotate',
+  Deadline: 'fa-clock',
+  Autre: 'fa-check',
+};
 const LEGEND: AgendaCategory[] = ['RDV', 'Routine', 'Deadline', 'Note', 'Autre'];
 
-export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSelectDate, onAddEvent }: AgendaViewProps) {
+export function AgendaMonthView({
+  selectedDate,
+  tasks,
+  notes,
+  onOpenItem,
+  onSelectDate,
+  onAddEvent,
+}: AgendaViewProps) {
   const { activeAgendaView, setActiveAgendaView } = useNavigation();
   const selectedKey = localDayKey(selectedDate);
   const cells = useMemo(() => monthGrid(selectedDate), [selectedDate]);
@@ -26,7 +47,8 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
         <div className="flex items-center justify-between gap-2">
           <AgendaViewSwitcher currentView={activeAgendaView} setView={setActiveAgendaView} />
           <span className="flex items-center gap-1 text-sm font-black text-slate-900 dark:text-white">
-            {shortMonthYear(selectedDate)} <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
+            {shortMonthYear(selectedDate)}{' '}
+            <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
           </span>
         </div>
         <div className="grid grid-cols-7 gap-1 text-center text-[10px] font-bold text-slate-500">
@@ -38,7 +60,11 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
           {cells.map((cell, i) => {
             if (!cell.key) {
               return (
-                <span key={`x${i}`} data-month-cell="outside" className="flex h-11 items-start justify-center rounded-xl pt-1 text-xs text-slate-400 opacity-40">
+                <span
+                  key={`x${i}`}
+                  data-month-cell="outside"
+                  className="flex h-11 items-start justify-center rounded-xl pt-1 text-xs text-slate-400 opacity-40"
+                >
                   {cell.day}
                 </span>
               );
@@ -55,15 +81,30 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
                 data-month-cell="day"
                 aria-pressed={selected}
                 aria-label={key}
-                onClick={() => onSelectDate(new Date(selectedDate.getFullYear(), selectedDate.getMonth(), cell.day, selectedDate.getHours(), selectedDate.getMinutes()))}
+                onClick={() =>
+                  onSelectDate(
+                    new Date(
+                      selectedDate.getFullYear(),
+                      selectedDate.getMonth(),
+                      cell.day,
+                      selectedDate.getHours(),
+                      selectedDate.getMinutes(),
+                    ),
+                  )
+                }
                 className={`flex h-11 flex-col items-center rounded-xl pt-1 text-xs font-bold ${background ? `${CATEGORY_COLOURS[background].deep} text-white` : 'text-slate-700 dark:text-slate-200'} ${selected ? 'ring-2 ring-violet-400' : ''}`}
               >
                 {cell.day}
                 <span className="mt-1 flex gap-0.5">
                   {present.slice(0, 4).map((c) => (
-                    <span key={c} className={`h-1.5 w-1.5 rounded-full ${CATEGORY_COLOURS[c].dot}`} />
+                    <span
+                      key={c}
+                      className={`h-1.5 w-1.5 rounded-full ${CATEGORY_COLOURS[c].dot}`}
+                    />
                   ))}
-                  {present.length >= 5 ? <span className="h-1.5 w-1.5 rounded-full bg-slate-400" /> : null}
+                  {present.length >= 5 ? (
+                    <span className="h-1.5 w-1.5 rounded-full bg-slate-400" />
+                  ) : null}
                 </span>
               </button>
             );
@@ -80,8 +121,14 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
       </Card>
 
       <section className="space-y-2">
-        <h3 className="text-sm font-black text-slate-900 dark:text-white">Événements du {dayLabel}</h3>
-        {dayTasks.length === 0 && dayNotes.length === 0 ? <p className="text-sm text-slate-500 dark:text-slate-400">Aucun événement planifié ce jour.</p> : null}
+        <h3 className="text-sm font-black text-slate-900 dark:text-white">
+          Événements du {dayLabel}
+        </h3>
+        {dayTasks.length === 0 && dayNotes.length === 0 ? (
+          <p className="text-sm text-slate-500 dark:text-slate-400">
+            Aucun événement planifié ce jour.
+          </p>
+        ) : null}
         <ul className="space-y-2">
           {dayTasks.map((item) => {
             const c = monthCategory(item);
@@ -92,12 +139,23 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
                   onClick={() => onOpenItem(item)}
                   className={`flex w-full items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${CATEGORY_COLOURS[c].border}`}
                 >
-                  <i aria-hidden="true" className={`fa-solid ${ROW_ICONS[c]} ${CATEGORY_COLOURS[c].text}`} />
+                  <i
+                    aria-hidden="true"
+                    className={`fa-solid ${ROW_ICONS[c]} ${CATEGORY_COLOURS[c].text}`}
+                  />
                   <span className="min-w-0 flex-1">
-                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
-                    <span className="block text-[11px] text-slate-500">{item.time ? monthSpan(item.time) : 'Toute la journée'}</span>
+                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
+                      {item.title}
+                    </span>
+                    <span className="block text-[11px] text-slate-500">
+                      {item.time ? monthSpan(item.time) : 'Toute la journée'}
+                    </span>
                   </span>
-                  <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold text-white ${CATEGORY_COLOURS[c].dot}`}>{c}</span>
+                  <span
+                    className={`rounded-full px-2 py-0.5 text-[10px] font-bold text-white ${CATEGORY_COLOURS[c].dot}`}
+                  >
+                    {c}
+                  </span>
                 </button>
               </li>
             );
@@ -111,10 +169,16 @@ export function AgendaMonthView({ selectedDate, tasks, notes, onOpenItem, onSele
               >
                 <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
-                  <span className="block text-[11px] text-slate-500">{item.time ? monthSpan(item.time) : 'Info'}</span>
+                  <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
+                    {item.title}
+                  </span>
+                  <span className="block text-[11px] text-slate-500">
+                    {item.time ? monthSpan(item.time) : 'Info'}
+                  </span>
                 </span>
-                <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">Note</span>
+                <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">
+                  Note
+                </span>
               </button>
             </li>
           ))}

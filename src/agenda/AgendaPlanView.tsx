@@ -16,17 +16,30 @@ interface Step {
 const STEPS: readonly Step[] = [
   {
     badge: '1',
-    accent: { badge: 'bg-indigo-500', button: 'bg-indigo-600 hover:bg-indigo-700', icon: 'text-indigo-400' },
+    accent: {
+      badge: 'bg-indigo-500',
+      button: 'bg-indigo-600 hover:bg-indigo-700',
+      icon: 'text-indigo-400',
+    },
     icons: ['fa-chess-knight', 'fa-list-check'],
     title: 'Planification',
     subtitle: 'Préparez votre stratégie',
-    bullets: ['Définir vos objectifs', "Élaborer un plan d'action", 'Organiser vos ressources', 'Fixer des échéances'],
+    bullets: [
+      'Définir vos objectifs',
+      "Élaborer un plan d'action",
+      'Organiser vos ressources',
+      'Fixer des échéances',
+    ],
     button: 'Planifier maintenant',
     go: 'objectifs',
   },
   {
     badge: '2',
-    accent: { badge: 'bg-blue-500', button: 'bg-blue-600 hover:bg-blue-700', icon: 'text-blue-400' },
+    accent: {
+      badge: 'bg-blue-500',
+      button: 'bg-blue-600 hover:bg-blue-700',
+      icon: 'text-blue-400',
+    },
     icons: ['fa-chart-line', 'fa-magnifying-glass-chart'],
     title: 'Suivi',
     subtitle: 'Suivez vos progrès',
@@ -36,7 +49,11 @@ const STEPS: readonly Step[] = [
   },
   {
     badge: '3',
-    accent: { badge: 'bg-emerald-500', button: 'bg-emerald-600 hover:bg-emerald-700', icon: 'text-emerald-400' },
+    accent: {
+      badge: 'bg-emerald-500',
+      button: 'bg-emerald-600 hover:bg-emerald-700',
+      icon: 'text-emerald-400',
+    },
     icons: ['fa-bolt', 'fa-heart-pulse'],
     title: 'Énergie',
     subtitle: 'Gérez votre énergie',
@@ -47,8 +64,19 @@ const STEPS: readonly Step[] = [
 ];
 
 export function AgendaPlanView() {
-  const { goals, agendaItems, projects, setActiveOrganisationTab, setActiveAgendaView, setActiveScreen, setActiveHealthTab } = useAppContext();
-  const figures = useMemo(() => planFigures(goals, agendaItems, projects), [goals, agendaItems, projects]);
+  const {
+    goals,
+    agendaItems,
+    projects,
+    setActiveOrganisationTab,
+    setActiveAgendaView,
+    setActiveScreen,
+    setActiveHealthTab,
+  } = useAppContext();
+  const figures = useMemo(
+    () => planFigures(goals, agendaItems, projects),
+    [goals, agendaItems, projects],
+  );
   const act = (go: Step['go']) => {
     if (go === 'objectifs') setActiveOrganisationTab('objectifs');
     else if (go === 'Semaine') setActiveAgendaView('Semaine');
@@ -65,10 +93,16 @@ export function AgendaPlanView() {
           <i aria-hidden="true" className="fa-solid fa-bullseye text-3xl" />
           <div>
             <h2 className="text-xl font-black">Plan d'Attaque</h2>
-            <p className="text-xs text-indigo-100">Un plan clair. Une exécution constante. Des résultats concrets.</p>
+            <p className="text-xs text-indigo-100">
+              Un plan clair. Une exécution constante. Des résultats concrets.
+            </p>
           </div>
         </div>
-        <button type="button" onClick={() => setActiveOrganisationTab('problemes')} className="rounded-full bg-white px-4 py-2 text-sm font-bold text-indigo-700 shadow">
+        <button
+          type="button"
+          onClick={() => setActiveOrganisationTab('problemes')}
+          className="rounded-full bg-white px-4 py-2 text-sm font-bold text-indigo-700 shadow"
+        >
           <i aria-hidden="true" className="fa-solid fa-rocket mr-2" />
           Passez à l'action !
         </button>
@@ -76,22 +110,35 @@ export function AgendaPlanView() {
 
       <div className="grid gap-3 md:grid-cols-3">
         {STEPS.map((step) => (
-          <article key={step.title} className="flex flex-col gap-3 rounded-3xl border border-slate-200 bg-white/80 p-4 dark:border-slate-800 dark:bg-slate-900/60">
+          <article
+            key={step.title}
+            className="flex flex-col gap-3 rounded-3xl border border-slate-200 bg-white/80 p-4 dark:border-slate-800 dark:bg-slate-900/60"
+          >
             <div className="flex items-center gap-3">
-              <span className={`flex h-8 w-8 items-center justify-center rounded-full text-sm font-black text-white ${step.accent.badge}`}>{step.badge}</span>
+              <span
+                className={`flex h-8 w-8 items-center justify-center rounded-full text-sm font-black text-white ${step.accent.badge}`}
+              >
+                {step.badge}
+              </span>
               <div>
                 <h3 className="text-sm font-black text-slate-900 dark:text-white">{step.title}</h3>
                 <p className="text-[11px] text-slate-500">{step.subtitle}</p>
               </div>
             </div>
-            <div aria-hidden="true" className={`flex justify-center gap-4 py-2 text-3xl ${step.accent.icon}`}>
+            <div
+              aria-hidden="true"
+              className={`flex justify-center gap-4 py-2 text-3xl ${step.accent.icon}`}
+            >
               <i className={`fa-solid ${step.icons[0]}`} />
               <i className={`fa-solid ${step.icons[1]}`} />
             </div>
             <ul className="space-y-1 text-xs text-slate-600 dark:text-slate-300">
               {step.bullets.map((b) => (
                 <li key={b} className="flex items-center gap-2">
-                  <i aria-hidden="true" className="fa-solid fa-circle-check text-[10px] text-emerald-500" />
+                  <i
+                    aria-hidden="true"
+                    className="fa-solid fa-circle-check text-[10px] text-emerald-500"
+                  />
                   {b}
                 </li>
               ))}
@@ -101,13 +148,17 @@ export function AgendaPlanView() {
               onClick={() => act(step.go)}
               className={`mt-auto flex w-full items-center justify-center gap-2 rounded-xl py-2.5 text-sm font-bold text-white ${step.accent.button}`}
             >
-              {step.button} <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
+              {step.button}{' '}
+              <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
             </button>
           </article>
         ))}
       </div>
 
-      <section aria-label="Progression" className="grid gap-4 rounded-3xl border border-slate-200 bg-white/80 p-4 md:grid-cols-3 dark:border-slate-800 dark:bg-slate-900/60">
+      <section
+        aria-label="Progression"
+        className="grid gap-4 rounded-3xl border border-slate-200 bg-white/80 p-4 md:grid-cols-3 dark:border-slate-800 dark:bg-slate-900/60"
+      >
         <div className="flex items-center gap-3">
           <i aria-hidden="true" className="fa-solid fa-trophy text-2xl text-amber-500" />
           <div>
@@ -118,13 +169,21 @@ export function AgendaPlanView() {
         </div>
         <div className="space-y-2">
           <div className="flex items-center justify-between">
-            <p className="text-xs font-bold text-slate-600 dark:text-slate-300">Progression globale</p>
-            <p data-testid="plan-progress" className="text-sm font-black text-slate-900 dark:text-white">
+            <p className="text-xs font-bold text-slate-600 dark:text-slate-300">
+              Progression globale
+            </p>
+            <p
+              data-testid="plan-progress"
+              className="text-sm font-black text-slate-900 dark:text-white"
+            >
               {figures.progress}%
             </p>
           </div>
           <div className="h-2 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-800">
-            <div className="h-full rounded-full bg-gradient-to-r from-purple-500 via-blue-500 to-emerald-500" style={{ width: `${figures.progress}%` }} />
+            <div
+              className="h-full rounded-full bg-gradient-to-r from-purple-500 via-blue-500 to-emerald-500"
+              style={{ width: `${figures.progress}%` }}
+            />
           </div>
           <dl className="grid grid-cols-3 text-center" data-testid="plan-counts">
             {(
@@ -144,7 +203,9 @@ export function AgendaPlanView() {
         <div className="flex items-center gap-3">
           <i aria-hidden="true" className="fa-solid fa-star text-2xl text-violet-500" />
           <div>
-            <p className="text-sm font-black text-slate-900 dark:text-white">Votre potentiel est illimité</p>
+            <p className="text-sm font-black text-slate-900 dark:text-white">
+              Votre potentiel est illimité
+            </p>
             <p className="text-[11px] text-slate-500">Faites confiance au processus</p>
             <p className="text-[11px] text-slate-500">et profitez du chemin.</p>
           </div>

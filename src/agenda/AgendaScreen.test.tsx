@@ -6,18 +6,29 @@ import { AgendaScreen } from './AgendaScreen';
 import { requestDaySummary } from './daySummary';
 
 // Each press's answer is held until the test lets it through, in any order.
-vi.mock('./daySummary', async (importOriginal) => ({ ...(await importOriginal<typeof import('./daySummary')>()), requestDaySummary: vi.fn() }));
+vi.mock('./daySummary', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./daySummary')>()),
+  requestDaySummary: vi.fn(),
+}));
 
 describe('AgendaScreen, "Analyse TesMa"', () => {
   const pending: ((text: string) => void)[] = [];
   beforeEach(() => {
     pending.length = 0;
-    vi.mocked(requestDaySummary).mockImplementation(() => new Promise<string>((resolve) => pending.push(resolve)));
+    vi.mocked(requestDaySummary).mockImplementation(
+      () => new Promise<string>((resolve) => pending.push(resolve)),
+    );
   });
   afterEach(() => vi.mocked(requestDaySummary).mockReset());
 
   const show = () => {
-    const value = { agendaItems: [], goals: [], updateAgendaItem: vi.fn(), activeAgendaView: 'Jour', setActiveAgendaView: vi.fn() } as unknown as AppContextValue;
+    const value = {
+      agendaItems: [],
+      goals: [],
+      updateAgendaItem: vi.fn(),
+      activeAgendaView: 'Jour',
+      setActiveAgendaView: vi.fn(),
+    } as unknown as AppContextValue;
     render(
       <AppContext.Provider value={value}>
         <AgendaScreen />

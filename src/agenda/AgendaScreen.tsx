@@ -30,7 +30,8 @@ const PREFIXES = [
 ] as const;
 
 export function AgendaScreen() {
-  const { agendaItems, goals, updateAgendaItem, activeAgendaView, setActiveAgendaView } = useAppContext();
+  const { agendaItems, goals, updateAgendaItem, activeAgendaView, setActiveAgendaView } =
+    useAppContext();
   const [selectedDate, setSelectedDate] = useState(() => nowDate());
   const [quickText, setQuickText] = useState('');
   const [openItem, setOpenItem] = useState<AgendaOccurrence | null>(null);
@@ -56,7 +57,8 @@ export function AgendaScreen() {
   const notes = useMemo(() => occurrences.filter((o) => o.type === 'note'), [occurrences]);
   const goal = useMemo(() => runningGoal(goals), [goals]);
 
-  const toggle = (item: AgendaOccurrence) => updateAgendaItem(item.id, { status: item.status === 'done' ? 'todo' : 'done' });
+  const toggle = (item: AgendaOccurrence) =>
+    updateAgendaItem(item.id, { status: item.status === 'done' ? 'todo' : 'done' });
   const openNewTask = () => setNewTaskOpen(true);
 
   const submitQuick = (e: FormEvent) => {
@@ -98,22 +100,39 @@ export function AgendaScreen() {
     <div className="space-y-4">
       {!isPlan ? (
         <div className="grid grid-cols-2 gap-3">
-          <button type="button" onClick={() => setWizardOpen(true)} className="rounded-3xl bg-gradient-to-br from-indigo-600 to-violet-700 p-4 text-left text-white shadow">
+          <button
+            type="button"
+            onClick={() => setWizardOpen(true)}
+            className="rounded-3xl bg-gradient-to-br from-indigo-600 to-violet-700 p-4 text-left text-white shadow"
+          >
             <i aria-hidden="true" className="fa-solid fa-wand-magic-sparkles text-xl" />
             <span className="mt-2 block text-sm font-black">Planification Auto</span>
-            <span className="block text-[11px] text-indigo-100">Planifie automatiquement vos tâches et priorités.</span>
+            <span className="block text-[11px] text-indigo-100">
+              Planifie automatiquement vos tâches et priorités.
+            </span>
           </button>
-          <button type="button" onClick={() => void requestSummary()} className="rounded-3xl bg-gradient-to-br from-fuchsia-600 to-rose-600 p-4 text-left text-white shadow">
-            <i aria-hidden="true" className={`fa-solid fa-brain text-xl ${aiLoading ? 'fa-spin' : ''}`} />
+          <button
+            type="button"
+            onClick={() => void requestSummary()}
+            className="rounded-3xl bg-gradient-to-br from-fuchsia-600 to-rose-600 p-4 text-left text-white shadow"
+          >
+            <i
+              aria-hidden="true"
+              className={`fa-solid fa-brain text-xl ${aiLoading ? 'fa-spin' : ''}`}
+            />
             <span className="mt-2 block text-sm font-black">Analyse TesMa</span>
-            <span className="block text-[11px] text-rose-100">Obtenez des insights et recommandations intelligentes.</span>
+            <span className="block text-[11px] text-rose-100">
+              Obtenez des insights et recommandations intelligentes.
+            </span>
           </button>
         </div>
       ) : null}
 
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0 flex-1">
-          <h2 className="text-xl font-black text-slate-900 dark:text-white">{isPlan ? "Plan d'Attaque" : titleDate(selectedDate)}</h2>
+          <h2 className="text-xl font-black text-slate-900 dark:text-white">
+            {isPlan ? "Plan d'Attaque" : titleDate(selectedDate)}
+          </h2>
           {!isPlan && goal ? (
             <div className="mt-1 space-y-1">
               <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
@@ -121,7 +140,10 @@ export function AgendaScreen() {
                 <span>{percent}%</span>
               </div>
               <div className="h-1 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-800">
-                <div className="h-full bg-violet-500" style={{ width: `${Math.min(100, percent)}%` }} />
+                <div
+                  className="h-full bg-violet-500"
+                  style={{ width: `${Math.min(100, percent)}%` }}
+                />
               </div>
             </div>
           ) : (
@@ -166,7 +188,12 @@ export function AgendaScreen() {
           onChange={(e) => setQuickText(e.target.value)}
           className="flex-1 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm text-slate-900 outline-none focus:border-violet-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
         />
-        <button type="submit" aria-label="Planifier" disabled={quickText.trim() === ''} className="rounded-2xl bg-violet-600 px-4 text-white disabled:opacity-50">
+        <button
+          type="submit"
+          aria-label="Planifier"
+          disabled={quickText.trim() === ''}
+          className="rounded-2xl bg-violet-600 px-4 text-white disabled:opacity-50"
+        >
           <i aria-hidden="true" className="fa-solid fa-paper-plane" />
         </button>
       </form>
@@ -181,7 +208,11 @@ export function AgendaScreen() {
             {label}
           </button>
         ))}
-        <button type="button" onClick={() => setNoteOpen(true)} className="rounded-full bg-amber-500/15 px-3 py-1 text-xs font-bold text-amber-600 dark:text-amber-400">
+        <button
+          type="button"
+          onClick={() => setNoteOpen(true)}
+          className="rounded-full bg-amber-500/15 px-3 py-1 text-xs font-bold text-amber-600 dark:text-amber-400"
+        >
           Notes
         </button>
       </div>
@@ -190,12 +221,18 @@ export function AgendaScreen() {
         {view !== 'Mois' ? (
           <div className="flex items-center justify-between gap-2">
             <AgendaViewSwitcher currentView={view} setView={setActiveAgendaView} />
-            <span className="flex items-center gap-1 text-sm font-black text-slate-900 dark:text-white" data-testid="period-label">
-              {view === 'Semaine' ? weekLabel(selectedDate) : monthYear(selectedDate)} <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
+            <span
+              className="flex items-center gap-1 text-sm font-black text-slate-900 dark:text-white"
+              data-testid="period-label"
+            >
+              {view === 'Semaine' ? weekLabel(selectedDate) : monthYear(selectedDate)}{' '}
+              <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
             </span>
           </div>
         ) : null}
-        {view === 'Jour' && notes.length > 0 ? <AgendaNoteList notes={notes} onOpen={setOpenItem} /> : null}
+        {view === 'Jour' && notes.length > 0 ? (
+          <AgendaNoteList notes={notes} onOpen={setOpenItem} />
+        ) : null}
         {isPlan ? <AgendaPlanView /> : null}
         {view === 'Jour' ? <AgendaDayView {...viewProps} /> : null}
         {view === 'Semaine' ? <AgendaWeekView {...viewProps} /> : null}
@@ -203,7 +240,9 @@ export function AgendaScreen() {
         {view === 'Année' ? <AgendaYearView {...viewProps} /> : null}
       </div>
 
-      {openItem ? <AgendaItemModalPortal item={openItem} onClose={() => setOpenItem(null)} /> : null}
+      {openItem ? (
+        <AgendaItemModalPortal item={openItem} onClose={() => setOpenItem(null)} />
+      ) : null}
       {wizardOpen ? <AutoPlanningModalPortal onClose={() => setWizardOpen(false)} /> : null}
       {dayModal ? (
         <AgendaDayModalPortal
@@ -228,7 +267,9 @@ export function AgendaScreen() {
         />
       ) : null}
       {noteOpen ? <NoteEditorModalPortal onClose={() => setNoteOpen(false)} /> : null}
-      {aiOpen ? <AiSummaryWindow text={aiText} loading={aiLoading} onClose={() => setAiOpen(false)} /> : null}
+      {aiOpen ? (
+        <AiSummaryWindow text={aiText} loading={aiLoading} onClose={() => setAiOpen(false)} />
+      ) : null}
     </div>
   );
 }

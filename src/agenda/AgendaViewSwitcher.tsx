@@ -1,7 +1,13 @@
 export const AGENDA_VIEWS = ['Plan', 'Jour', 'Semaine', 'Mois', 'Année'] as const;
 export type AgendaView = (typeof AGENDA_VIEWS)[number];
 
-export function AgendaViewSwitcher({ currentView, setView }: { currentView: string; setView: (view: string) => void }) {
+export function AgendaViewSwitcher({
+  currentView,
+  setView,
+}: {
+  currentView: string;
+  setView: (view: string) => void;
+}) {
   return (
     <div role="group" aria-label="Vue de l'agenda" className="flex flex-wrap gap-1">
       {AGENDA_VIEWS.map((view) => (
@@ -11,7 +17,9 @@ export function AgendaViewSwitcher({ currentView, setView }: { currentView: stri
           aria-pressed={view === currentView}
           onClick={() => setView(view)}
           className={`rounded-full px-3 py-1 text-xs font-bold transition ${
-            view === currentView ? 'bg-violet-600 text-white shadow' : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+            view === currentView
+              ? 'bg-violet-600 text-white shadow'
+              : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
           }`}
         >
           {view}

@@ -1,15 +1,33 @@
 import { useMemo } from 'react';
 import { localDayKey } from '../core/dates';
-import { byTime, CATEGORY_COLOURS, categoriesInOrder, onDay, timelineCategory, timelineIcon, weekSpan, weekStripCategory } from './categories';
+import {
+  byTime,
+  CATEGORY_COLOURS,
+  categoriesInOrder,
+  onDay,
+  timelineCategory,
+  timelineIcon,
+  weekSpan,
+  weekStripCategory,
+} from './categories';
 import { weekDays } from './agendaDates';
 import type { AgendaViewProps } from './viewProps';
 
 const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];
 
-export function AgendaWeekView({ selectedDate, tasks, notes, onOpenItem, onSelectDate }: AgendaViewProps) {
+export function AgendaWeekView({
+  selectedDate,
+  tasks,
+  notes,
+  onOpenItem,
+  onSelectDate,
+}: AgendaViewProps) {
   const selectedKey = localDayKey(selectedDate);
   const days = useMemo(() => weekDays(selectedDate), [selectedDate]);
-  const line = useMemo(() => byTime([...byTime(onDay(tasks, selectedKey)), ...onDay(notes, selectedKey)]), [tasks, notes, selectedKey]);
+  const line = useMemo(
+    () => byTime([...byTime(onDay(tasks, selectedKey)), ...onDay(notes, selectedKey)]),
+    [tasks, notes, selectedKey],
+  );
 
   return (
     <div className="space-y-4">
@@ -29,19 +47,25 @@ export function AgendaWeekView({ selectedDate, tasks, notes, onOpenItem, onSelec
               className={`flex flex-col items-center rounded-2xl py-2 ${selected ? 'border-2 border-violet-500 bg-violet-50 dark:bg-violet-500/10' : 'opacity-60'}`}
             >
               <span className="text-[10px] font-bold text-slate-500">{DAY_LABELS[i]}</span>
-              <span className="text-sm font-black text-slate-900 dark:text-white">{String(day.getDate()).padStart(2, '0')}</span>
+              <span className="text-sm font-black text-slate-900 dark:text-white">
+                {String(day.getDate()).padStart(2, '0')}
+              </span>
               <span className="mt-1 flex h-1.5 gap-0.5">
                 {dots.slice(0, 3).map((c) => (
                   <span key={c} className={`h-1.5 w-1.5 rounded-full ${CATEGORY_COLOURS[c].dot}`} />
                 ))}
-                {dots.length === 0 && selected ? <span className="h-1.5 w-1.5 rounded-full bg-slate-300 opacity-50" /> : null}
+                {dots.length === 0 && selected ? (
+                  <span className="h-1.5 w-1.5 rounded-full bg-slate-300 opacity-50" />
+                ) : null}
               </span>
             </button>
           );
         })}
       </div>
       {line.length === 0 ? (
-        <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">Aucune activité planifiée ce jour.</p>
+        <p className="py-6 text-center text-sm text-slate-500 dark:text-slate-400">
+          Aucune activité planifiée ce jour.
+        </p>
       ) : (
         <ol className="space-y-2">
           {line.map((item) => {
@@ -49,17 +73,31 @@ export function AgendaWeekView({ selectedDate, tasks, notes, onOpenItem, onSelec
             const colour = CATEGORY_COLOURS[category];
             return (
               <li key={item.instanceId} className="flex items-stretch gap-2">
-                <span className="w-12 shrink-0 pt-3 text-right text-[11px] font-bold text-slate-500">{item.time ?? ''}</span>
-                <span aria-hidden="true" className={`mt-4 h-2 w-2 shrink-0 rounded-full ${colour.dot}`} />
+                <span className="w-12 shrink-0 pt-3 text-right text-[11px] font-bold text-slate-500">
+                  {item.time ?? ''}
+                </span>
+                <span
+                  aria-hidden="true"
+                  className={`mt-4 h-2 w-2 shrink-0 rounded-full ${colour.dot}`}
+                />
                 <button
                   type="button"
                   onClick={() => onOpenItem(item)}
                   className={`flex flex-1 items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${colour.border}`}
                 >
-                  <i aria-hidden="true" className={`fa-solid ${timelineIcon(category, item)} ${colour.text}`} />
+                  <i
+                    aria-hidden="true"
+                    className={`fa-solid ${timelineIcon(category, item)} ${colour.text}`}
+                  />
                   <span className="min-w-0 flex-1">
-                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">{item.title}</span>
-                    {item.time ? <span className="block text-[11px] text-slate-500">{weekSpan(item.time)}</span> : null}
+                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
+                      {item.title}
+                    </span>
+                    {item.time ? (
+                      <span className="block text-[11px] text-slate-500">
+                        {weekSpan(item.time)}
+                      </span>
+                    ) : null}
                   </span>
                 </button>
               </li>

@@ -5,7 +5,20 @@ import { Card } from '../core/kit/Card';
 import { yearActivity } from './yearActivity';
 import type { AgendaViewProps } from './viewProps';
 
-const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'];
+const MONTHS = [
+  'Jan',
+  'Fév',
+  'Mar',
+  'Avr',
+  'Mai',
+  'Juin',
+  'Juil',
+  'Août',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Déc',
+];
 const ROW_LABELS = ['L', '', 'M', '', 'V', '', ''];
 const LEVELS = ['bg-slate-800', 'bg-violet-900', 'bg-violet-700', 'bg-violet-500', 'bg-violet-300'];
 const INSIGHTS = [
@@ -29,7 +42,12 @@ export function AgendaYearView({ selectedDate, tasks, onOpenDay }: AgendaViewPro
     [year],
   );
   // Without any task in the year the grid shows a fresh sample pattern at every drawing.
-  const level = (key: string) => (activity.sample ? (random() < 0.4 ? Math.floor(random() * 5) : 0) : (activity.counts.get(key) ?? 0));
+  const level = (key: string) =>
+    activity.sample
+      ? random() < 0.4
+        ? Math.floor(random() * 5)
+        : 0
+      : (activity.counts.get(key) ?? 0);
 
   return (
     <div className="space-y-4">
@@ -39,14 +57,16 @@ export function AgendaYearView({ selectedDate, tasks, onOpenDay }: AgendaViewPro
           <span className="text-sm font-bold text-slate-500">{year}</span>
         </div>
         <p className="text-2xl font-black text-slate-900 dark:text-white">
-          {activity.activeDays} <span className="text-sm font-bold text-slate-500">jours actifs</span>
+          {activity.activeDays}{' '}
+          <span className="text-sm font-bold text-slate-500">jours actifs</span>
         </p>
         <div className="flex gap-2 text-xs">
           <span className="rounded-xl bg-emerald-500/10 px-2 py-1 font-bold text-emerald-500">
             +18% <span className="block text-[10px] font-normal text-slate-500">vs 2025</span>
           </span>
           <span className="rounded-xl bg-violet-500/10 px-2 py-1 font-bold text-violet-500">
-            84% <span className="block text-[10px] font-normal text-slate-500">objectif annuel</span>
+            84%{' '}
+            <span className="block text-[10px] font-normal text-slate-500">objectif annuel</span>
           </span>
         </div>
       </Card>

@@ -7,7 +7,13 @@ import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
 import { inputClass } from '../core/kit/formStyles';
 import { AgendaModalHeader } from './AgendaModalHeader';
-import { NEW_TASK_PRIORITIES, NEW_TASK_TYPES, newTaskItem, typeHeader, type NewTaskForm } from './agendaForms';
+import {
+  NEW_TASK_PRIORITIES,
+  NEW_TASK_TYPES,
+  newTaskItem,
+  typeHeader,
+  type NewTaskForm,
+} from './agendaForms';
 import { TypePriorityFields } from './TypePriorityFields';
 
 export interface NewTaskModalProps {
@@ -17,7 +23,13 @@ export interface NewTaskModalProps {
 
 export function NewTaskModal({ initialTitle, onClose }: NewTaskModalProps) {
   const { addAgendaItem, activeFamilyMember, user } = useAppContext();
-  const [form, setForm] = useState<NewTaskForm>(() => ({ title: initialTitle, type: 'chore', priority: 2, date: localDayKey(nowDate()), time: '08:00' }));
+  const [form, setForm] = useState<NewTaskForm>(() => ({
+    title: initialTitle,
+    type: 'chore',
+    priority: 2,
+    date: localDayKey(nowDate()),
+    time: '08:00',
+  }));
   const set = (patch: Partial<NewTaskForm>) => setForm((f) => ({ ...f, ...patch }));
   const blank = form.title.trim() === '';
   const header = typeHeader(form.type);
@@ -29,14 +41,48 @@ export function NewTaskModal({ initialTitle, onClose }: NewTaskModalProps) {
   };
 
   return (
-    <ModalFrame onClose={onClose} label="Nouvelle tâche" placement="center" className="max-w-md space-y-4 rounded-3xl p-5">
+    <ModalFrame
+      onClose={onClose}
+      label="Nouvelle tâche"
+      placement="center"
+      className="max-w-md space-y-4 rounded-3xl p-5"
+    >
       <AgendaModalHeader label={header.label} dotClass="bg-indigo-500" onClose={onClose} />
       <Field label="Titre">
-        {(id) => <input id={id} autoFocus className={inputClass} placeholder="Titre de la tâche" value={form.title} onChange={(e) => set({ title: e.target.value })} />}
+        {(id) => (
+          <input
+            id={id}
+            autoFocus
+            className={inputClass}
+            placeholder="Titre de la tâche"
+            value={form.title}
+            onChange={(e) => set({ title: e.target.value })}
+          />
+        )}
       </Field>
       <div className="grid grid-cols-2 gap-3">
-        <Field label="Date">{(id) => <input id={id} type="date" className={inputClass} value={form.date} onChange={(e) => set({ date: e.target.value })} />}</Field>
-        <Field label="Heure">{(id) => <input id={id} type="time" className={inputClass} value={form.time} onChange={(e) => set({ time: e.target.value })} />}</Field>
+        <Field label="Date">
+          {(id) => (
+            <input
+              id={id}
+              type="date"
+              className={inputClass}
+              value={form.date}
+              onChange={(e) => set({ date: e.target.value })}
+            />
+          )}
+        </Field>
+        <Field label="Heure">
+          {(id) => (
+            <input
+              id={id}
+              type="time"
+              className={inputClass}
+              value={form.time}
+              onChange={(e) => set({ time: e.target.value })}
+            />
+          )}
+        </Field>
       </div>
       <TypePriorityFields
         type={form.type}
@@ -55,7 +101,12 @@ export function NewTaskModal({ initialTitle, onClose }: NewTaskModalProps) {
         >
           Annuler
         </button>
-        <button type="button" disabled={blank} onClick={save} className="flex-1 rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white disabled:opacity-50">
+        <button
+          type="button"
+          disabled={blank}
+          onClick={save}
+          className="flex-1 rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white disabled:opacity-50"
+        >
           Enregistrer
         </button>
       </div>

@@ -36,16 +36,27 @@ describe('NoteEditorModal', () => {
     const { addAgendaItem, onClose } = open();
     expect((screen.getByLabelText('Date') as HTMLInputElement).value).toBe('2025-03-16');
     fireEvent.change(screen.getByLabelText('Date'), { target: { value: '' } });
-    fireEvent.change(screen.getByPlaceholderText('Titre de la note'), { target: { value: 'Pharmacie' } });
+    fireEvent.change(screen.getByPlaceholderText('Titre de la note'), {
+      target: { value: 'Pharmacie' },
+    });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Enregistrer' })));
     expect(addAgendaItem).toHaveBeenCalledTimes(1);
-    expect(addAgendaItem.mock.calls[0][0]).toMatchObject({ title: 'Pharmacie', type: 'note', baseDate: '2025-03-16' });
+    expect(addAgendaItem.mock.calls[0][0]).toMatchObject({
+      title: 'Pharmacie',
+      type: 'note',
+      baseDate: '2025-03-16',
+    });
     expect(onClose).toHaveBeenCalled();
   });
 
   it.each([
     ['a document', new File(['%PDF'], 'facture.pdf', { type: 'application/pdf' })],
-    ['a picture of 20 MB', Object.defineProperty(new File(['x'], 'photo.png', { type: 'image/png' }), 'size', { value: 20 * 1024 * 1024 })],
+    [
+      'a picture of 20 MB',
+      Object.defineProperty(new File(['x'], 'photo.png', { type: 'image/png' }), 'size', {
+        value: 20 * 1024 * 1024,
+      }),
+    ],
   ])('refuses %s with a message and attaches nothing', async (_, file) => {
     open();
     const field = screen.getByTestId('note-picture');
@@ -53,6 +64,8 @@ describe('NoteEditorModal', () => {
     expect(dialogs.alerts).toEqual(["Ce fichier n'est pas une image de moins de 20 Mo."]);
     expect(screen.queryByAltText('Image jointe')).toBeNull();
     // Nothing typed or attached: the note still cannot be saved.
-    expect((screen.getByRole('button', { name: 'Enregistrer' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(
+      (screen.getByRole('button', { name: 'Enregistrer' }) as HTMLButtonElement).disabled,
+    ).toBe(true);
   });
 });

@@ -73,9 +73,20 @@ export function NoteEditorModal({ onClose }: NoteEditorModalProps) {
   };
 
   return (
-    <ModalFrame onClose={onClose} label="Nouvelle note" placement="center" className="flex max-h-[90vh] max-w-lg flex-col rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      label="Nouvelle note"
+      placement="center"
+      className="flex max-h-[90vh] max-w-lg flex-col rounded-3xl"
+    >
       <div className="flex items-center justify-between border-b border-slate-200 p-4 dark:border-slate-800">
-        <button type="button" aria-label="Retour" data-back-close="modal" onClick={onClose} className="text-slate-500">
+        <button
+          type="button"
+          aria-label="Retour"
+          data-back-close="modal"
+          onClick={onClose}
+          className="text-slate-500"
+        >
           <i aria-hidden="true" className="fa-solid fa-arrow-left" />
         </button>
         <button
@@ -84,7 +95,11 @@ export function NoteEditorModal({ onClose }: NoteEditorModalProps) {
           onClick={() => void save()}
           className="flex items-center gap-2 rounded-full bg-amber-500 px-4 py-1.5 text-sm font-bold text-white disabled:opacity-50"
         >
-          {saving ? <i aria-hidden="true" className="fa-solid fa-spinner fa-spin" /> : <i aria-hidden="true" className="fa-solid fa-check" />}
+          {saving ? (
+            <i aria-hidden="true" className="fa-solid fa-spinner fa-spin" />
+          ) : (
+            <i aria-hidden="true" className="fa-solid fa-check" />
+          )}
           Enregistrer
         </button>
       </div>
@@ -118,7 +133,11 @@ export function NoteEditorModal({ onClose }: NoteEditorModalProps) {
         />
         {picture ? (
           <div className="relative h-20 w-20">
-            <img src={picture.url} alt="Image jointe" className="h-20 w-20 rounded-xl object-cover" />
+            <img
+              src={picture.url}
+              alt="Image jointe"
+              className="h-20 w-20 rounded-xl object-cover"
+            />
             <button
               type="button"
               aria-label="Retirer l'image"
@@ -134,10 +153,21 @@ export function NoteEditorModal({ onClose }: NoteEditorModalProps) {
         <button type="button" aria-label="Étiquette">
           <i aria-hidden="true" className="fa-solid fa-tag" />
         </button>
-        <button type="button" aria-label="Joindre une image" onClick={() => fileRef.current?.click()}>
+        <button
+          type="button"
+          aria-label="Joindre une image"
+          onClick={() => fileRef.current?.click()}
+        >
           <i aria-hidden="true" className="fa-solid fa-paperclip" />
         </button>
-        <input ref={fileRef} type="file" accept="image/*" className="hidden" data-testid="note-picture" onChange={(e) => void pick(e)} />
+        <input
+          ref={fileRef}
+          type="file"
+          accept="image/*"
+          className="hidden"
+          data-testid="note-picture"
+          onChange={(e) => void pick(e)}
+        />
       </div>
     </ModalFrame>
   );

@@ -11,12 +11,24 @@ export interface TypePriorityFieldsProps {
   onPriorityChange: (priority: number) => void;
 }
 
-export function TypePriorityFields({ type, priority, types, priorities, onTypeChange, onPriorityChange }: TypePriorityFieldsProps) {
+export function TypePriorityFields({
+  type,
+  priority,
+  types,
+  priorities,
+  onTypeChange,
+  onPriorityChange,
+}: TypePriorityFieldsProps) {
   return (
     <div className="grid grid-cols-2 gap-3">
       <Field label="Type">
         {(id) => (
-          <select id={id} className={inputClass} value={type} onChange={(e) => onTypeChange(e.target.value)}>
+          <select
+            id={id}
+            className={inputClass}
+            value={type}
+            onChange={(e) => onTypeChange(e.target.value)}
+          >
             {types.map(([value, label]) => (
               <option key={value} value={value}>
                 {label}
@@ -27,7 +39,12 @@ export function TypePriorityFields({ type, priority, types, priorities, onTypeCh
       </Field>
       <Field label="Priorité">
         {(id) => (
-          <select id={id} className={inputClass} value={priority} onChange={(e) => onPriorityChange(Number(e.target.value))}>
+          <select
+            id={id}
+            className={inputClass}
+            value={priority}
+            onChange={(e) => onPriorityChange(Number(e.target.value))}
+          >
             {priorities.map(([value, label]) => (
               <option key={value} value={value}>
                 {label}

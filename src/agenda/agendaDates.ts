@@ -4,11 +4,16 @@ import { readDayInstant } from './occurrences';
 
 /** Every word with a capital first letter ("samedi 15 mars" -> "Samedi 15 Mars"). */
 export function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\p{L})/gu, (_, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\p{L})/gu,
+    (_, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 export function titleDate(date: Date): string {
-  return capitaliseWords(date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' }));
+  return capitaliseWords(
+    date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' }),
+  );
 }
 
 export function monthYear(date: Date): string {

@@ -9,11 +9,19 @@ describe('noteItem', () => {
     ['an emptied date', '', '2025-03-16'],
     ['a chosen date', '2025-04-02', '2025-04-02'],
   ])('%s gives the base date %s', (_, date, expected) => {
-    expect(noteItem({ title: 'Courses', content: '', date }, undefined, 'u1', justAfterMidnight).baseDate).toBe(expected);
+    expect(
+      noteItem({ title: 'Courses', content: '', date }, undefined, 'u1', justAfterMidnight)
+        .baseDate,
+    ).toBe(expected);
   });
 
   it('names a blank title, trims the text and keeps the picture only when there is one', () => {
-    const item = noteItem({ title: '   ', content: '  lait, pain \n', date: '' }, 'local://img_1', undefined, justAfterMidnight);
+    const item = noteItem(
+      { title: '   ', content: '  lait, pain \n', date: '' },
+      'local://img_1',
+      undefined,
+      justAfterMidnight,
+    );
     expect(item).toEqual({
       id: `note-${justAfterMidnight.getTime()}`,
       utilisateurId: undefined,
@@ -25,7 +33,9 @@ describe('noteItem', () => {
       content: 'lait, pain',
       imageUri: 'local://img_1',
     });
-    expect(noteItem({ title: 'A', content: '', date: '' }, undefined, undefined, justAfterMidnight)).not.toHaveProperty('imageUri');
+    expect(
+      noteItem({ title: 'A', content: '', date: '' }, undefined, undefined, justAfterMidnight),
+    ).not.toHaveProperty('imageUri');
   });
 });
 

@@ -76,7 +76,12 @@ export interface NewTaskForm {
 }
 
 /** The task the new-task form adds; the title stays as typed, an emptied date is today's local date. */
-export function newTaskItem(form: NewTaskForm, member: string | null | undefined, userId: string | undefined, now: Date): AgendaItem {
+export function newTaskItem(
+  form: NewTaskForm,
+  member: string | null | undefined,
+  userId: string | undefined,
+  now: Date,
+): AgendaItem {
   return {
     id: `agenda-${now.getTime()}`,
     utilisateurId: userId,
@@ -96,7 +101,12 @@ export interface NoteForm {
   date: string;
 }
 
-export function noteItem(form: NoteForm, imageUri: string | undefined, userId: string | undefined, now: Date): AgendaItem {
+export function noteItem(
+  form: NoteForm,
+  imageUri: string | undefined,
+  userId: string | undefined,
+  now: Date,
+): AgendaItem {
   return {
     id: `note-${now.getTime()}`,
     utilisateurId: userId,
@@ -114,5 +124,9 @@ export function noteItem(form: NoteForm, imageUri: string | undefined, userId: s
 export const MAX_NOTE_PICTURE_BYTES = 20 * 1024 * 1024;
 
 export function acceptableNotePicture(file: { type: string; size: number }): boolean {
-  return typeof file.type === 'string' && file.type.startsWith('image/') && file.size < MAX_NOTE_PICTURE_BYTES;
+  return (
+    typeof file.type === 'string' &&
+    file.type.startsWith('image/') &&
+    file.size < MAX_NOTE_PICTURE_BYTES
+  );
 }

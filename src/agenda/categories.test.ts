@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { byTime, monthCategory, monthSpan, timelineCategory, timelineIcon, weekSpan, weekStripCategory } from './categories';
+import {
+  byTime,
+  monthCategory,
+  monthSpan,
+  timelineCategory,
+  timelineIcon,
+  weekSpan,
+  weekStripCategory,
+} from './categories';
 import { goalPercent, planFigures } from './planFigures';
 import { monthGrid, weekLabel } from './agendaDates';
 import type { AgendaItem } from './types';
 
-const task = (title: string, type = 'chore', priority: AgendaItem['priority'] = 2, time?: string): AgendaItem => ({
+const task = (
+  title: string,
+  type = 'chore',
+  priority: AgendaItem['priority'] = 2,
+  time?: string,
+): AgendaItem => ({
   id: title,
   title,
   type,
@@ -26,7 +39,11 @@ describe('task categories', () => {
     [task('Appel', 'work', 'high'), 'Deadline', 'Deadline', 'Deadline'],
     [task('Idée', 'note'), 'Autre', 'Autre', 'Note'],
   ])('%o: month %s, week strip %s, time line %s', (item, month, strip, line) => {
-    expect([monthCategory(item), weekStripCategory(item), timelineCategory(item)]).toEqual([month, strip, line]);
+    expect([monthCategory(item), weekStripCategory(item), timelineCategory(item)]).toEqual([
+      month,
+      strip,
+      line,
+    ]);
   });
 
   it.each([
@@ -38,12 +55,22 @@ describe('task categories', () => {
   });
 
   it('orders by time, no time as 23:59, equal times keeping their order', () => {
-    const items = [task('a', 'chore', 2), task('b', 'chore', 2, '08:00'), task('c', 'chore', 2, '23:59'), task('d', 'chore', 2, '07:00')];
+    const items = [
+      task('a', 'chore', 2),
+      task('b', 'chore', 2, '08:00'),
+      task('c', 'chore', 2, '23:59'),
+      task('d', 'chore', 2, '07:00'),
+    ];
     expect(byTime(items).map((i) => i.title)).toEqual(['d', 'b', 'a', 'c']);
   });
 
   it('writes the spans of 23:15 and 08:30', () => {
-    expect([weekSpan('23:15'), monthSpan('23:15'), weekSpan('08:00'), monthSpan('08:30')]).toEqual(['23:15 – 24:15', '23:15 - 24:00', '08:00 – 09:00', '08:30 - 9:00']);
+    expect([weekSpan('23:15'), monthSpan('23:15'), weekSpan('08:00'), monthSpan('08:30')]).toEqual([
+      '23:15 – 24:15',
+      '23:15 - 24:00',
+      '08:00 – 09:00',
+      '08:30 - 9:00',
+    ]);
   });
 });
 
@@ -69,7 +96,14 @@ describe('calendar layout', () => {
 });
 
 describe('plan figures', () => {
-  const goal = (statut: string, goalType = 'Organisation') => ({ id: statut, titre: statut, statut, goalType, valeurCible: 1, valeurActuelle: 0 });
+  const goal = (statut: string, goalType = 'Organisation') => ({
+    id: statut,
+    titre: statut,
+    statut,
+    goalType,
+    valeurCible: 1,
+    valeurActuelle: 0,
+  });
   it.each([
     [[], 0],
     [[goal('Terminé'), goal('En cours'), goal('En cours')], 33],
@@ -81,7 +115,13 @@ describe('plan figures', () => {
 
   it('counts items, not occurrences, and leaves notes out', () => {
     const weekly = { ...task('Ménage'), recurrence: { frequency: 'weekly', daysOfWeek: [1, 3] } };
-    expect(planFigures([], [weekly, { ...task('n', 'note') }, { ...task('fait'), status: 'done' }], undefined)).toMatchObject({ taskCount: 2, projectCount: 0 });
+    expect(
+      planFigures(
+        [],
+        [weekly, { ...task('n', 'note') }, { ...task('fait'), status: 'done' }],
+        undefined,
+      ),
+    ).toMatchObject({ taskCount: 2, projectCount: 0 });
   });
 
   it.each([

@@ -55,7 +55,10 @@ export function timelineIcon(category: AgendaCategory, item: AgendaItem): string
 }
 
 /** The categories in order of first occurrence, each once. */
-export function categoriesInOrder(items: readonly AgendaItem[], rule: (item: AgendaItem) => AgendaCategory): AgendaCategory[] {
+export function categoriesInOrder(
+  items: readonly AgendaItem[],
+  rule: (item: AgendaItem) => AgendaCategory,
+): AgendaCategory[] {
   const seen: AgendaCategory[] = [];
   for (const item of items) {
     const c = rule(item);
@@ -65,13 +68,21 @@ export function categoriesInOrder(items: readonly AgendaItem[], rule: (item: Age
 }
 
 /** Background order of a month cell: the first present of these. */
-export const MONTH_CATEGORY_ORDER: readonly AgendaCategory[] = ['RDV', 'Routine', 'Deadline', 'Note', 'Autre'];
+export const MONTH_CATEGORY_ORDER: readonly AgendaCategory[] = [
+  'RDV',
+  'Routine',
+  'Deadline',
+  'Note',
+  'Autre',
+];
 
 const timeKey = (item: AgendaItem) => (item.time ? item.time : '23:59');
 
 /** By `time`, no time counting as 23:59; equal times keep their order (the sort is stable). */
 export function byTime<T extends AgendaItem>(items: readonly T[]): T[] {
-  return [...items].sort((a, b) => (timeKey(a) < timeKey(b) ? -1 : timeKey(a) > timeKey(b) ? 1 : 0));
+  return [...items].sort((a, b) =>
+    timeKey(a) < timeKey(b) ? -1 : timeKey(a) > timeKey(b) ? 1 : 0,
+  );
 }
 
 /** The occurrences of one day key. */
@@ -102,23 +113,81 @@ export interface TypeLabel {
 export function cardType(type: unknown): TypeLabel {
   switch (type) {
     case 'finance':
-      return { label: 'Finance', dot: 'bg-slate-400', text: 'text-emerald-500', border: 'border-teal-400/50' };
+      return {
+        label: 'Finance',
+        dot: 'bg-slate-400',
+        text: 'text-emerald-500',
+        border: 'border-teal-400/50',
+      };
     case 'chore':
-      return { label: 'Tâche', dot: 'bg-cyan-500', text: 'text-cyan-500', border: 'border-indigo-400/50' };
+      return {
+        label: 'Tâche',
+        dot: 'bg-cyan-500',
+        text: 'text-cyan-500',
+        border: 'border-indigo-400/50',
+      };
     case 'work':
-      return { label: 'Travail', dot: 'bg-amber-500', text: 'text-amber-500', border: 'border-indigo-400/50' };
+      return {
+        label: 'Travail',
+        dot: 'bg-amber-500',
+        text: 'text-amber-500',
+        border: 'border-indigo-400/50',
+      };
     case 'health':
-      return { label: 'Routine', dot: 'bg-purple-500', text: 'text-purple-500', border: 'border-rose-400/50' };
+      return {
+        label: 'Routine',
+        dot: 'bg-purple-500',
+        text: 'text-purple-500',
+        border: 'border-rose-400/50',
+      };
     default:
-      return { label: 'Pause', dot: 'bg-slate-500', text: 'text-slate-500', border: 'border-slate-300 dark:border-slate-700' };
+      return {
+        label: 'Pause',
+        dot: 'bg-slate-500',
+        text: 'text-slate-500',
+        border: 'border-slate-300 dark:border-slate-700',
+      };
   }
 }
 
-export const CATEGORY_COLOURS: Record<AgendaCategory, { dot: string; deep: string; text: string; border: string }> = {
-  RDV: { dot: 'bg-green-500', deep: 'bg-green-900', text: 'text-green-500', border: 'border-green-500' },
-  Routine: { dot: 'bg-purple-500', deep: 'bg-purple-900', text: 'text-purple-500', border: 'border-purple-500' },
-  Deadline: { dot: 'bg-rose-500', deep: 'bg-rose-900', text: 'text-rose-500', border: 'border-rose-500' },
-  Note: { dot: 'bg-amber-500', deep: 'bg-amber-900', text: 'text-amber-500', border: 'border-amber-500' },
-  Autre: { dot: 'bg-blue-500', deep: 'bg-blue-900', text: 'text-blue-500', border: 'border-blue-500' },
-  Finance: { dot: 'bg-green-500', deep: 'bg-green-900', text: 'text-green-500', border: 'border-green-500' },
+export const CATEGORY_COLOURS: Record<
+  AgendaCategory,
+  { dot: string; deep: string; text: string; border: string }
+> = {
+  RDV: {
+    dot: 'bg-green-500',
+    deep: 'bg-green-900',
+    text: 'text-green-500',
+    border: 'border-green-500',
+  },
+  Routine: {
+    dot: 'bg-purple-500',
+    deep: 'bg-purple-900',
+    text: 'text-purple-500',
+    border: 'border-purple-500',
+  },
+  Deadline: {
+    dot: 'bg-rose-500',
+    deep: 'bg-rose-900',
+    text: 'text-rose-500',
+    border: 'border-rose-500',
+  },
+  Note: {
+    dot: 'bg-amber-500',
+    deep: 'bg-amber-900',
+    text: 'text-amber-500',
+    border: 'border-amber-500',
+  },
+  Autre: {
+    dot: 'bg-blue-500',
+    deep: 'bg-blue-900',
+    text: 'text-blue-500',
+    border: 'border-blue-500',
+  },
+  Finance: {
+    dot: 'bg-green-500',
+    deep: 'bg-green-900',
+    text: 'text-green-500',
+    border: 'border-green-500',
+  },
 };

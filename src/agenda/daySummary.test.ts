@@ -4,7 +4,11 @@ import { createMemoryAi, type MemoryAiReply } from '../core/platform/ai/memory';
 import { buildDaySummaryPrompt, DAY_SUMMARY_FAILURE, requestDaySummary } from './daySummary';
 import type { AgendaOccurrence } from './types';
 
-const occ = (title: string, instanceDate: string, patch: Partial<AgendaOccurrence> = {}): AgendaOccurrence => ({
+const occ = (
+  title: string,
+  instanceDate: string,
+  patch: Partial<AgendaOccurrence> = {},
+): AgendaOccurrence => ({
   id: title,
   title,
   type: 'chore',
@@ -47,7 +51,10 @@ describe('buildDaySummaryPrompt', () => {
 
 describe('requestDaySummary', () => {
   // A real prompt, so an echo of any of its words in the log shows.
-  const PROMPT = buildDaySummaryPrompt([occ('Rendez-vous cardiologue', '2025-06-03')], '2025-06-03');
+  const PROMPT = buildDaySummaryPrompt(
+    [occ('Rendez-vous cardiologue', '2025-06-03')],
+    '2025-06-03',
+  );
   const run = async (reply: MemoryAiReply, key = 'test-key') => {
     const ai = createMemoryAi([reply]);
     setAiAdapter(ai, key);
@@ -56,7 +63,10 @@ describe('requestDaySummary', () => {
     return { text, ai, logged: errors.mock.calls.flat().map(String).join(' ') };
   };
   // The client's message quotes the key, the prompt as sent and the request body.
-  const echoing = Object.assign(new Error(`quota for test-key: ${PROMPT} body=${JSON.stringify({ contents: PROMPT })}`), { status: 429 });
+  const echoing = Object.assign(
+    new Error(`quota for test-key: ${PROMPT} body=${JSON.stringify({ contents: PROMPT })}`),
+    { status: 429 },
+  );
 
   it.each<[string, MemoryAiReply, string]>([
     ['an answer', { text: 'Belle journée.' }, 'Belle journée.'],

@@ -10,7 +10,10 @@ export const DAY_SUMMARY_NO_TEXT = 'Analyse terminée.';
 export const DAY_SUMMARY_MAX_CHARS = 4000;
 
 /** The tasks (not the notes) of the day, in expansion order, and the request. */
-export function buildDaySummaryPrompt(occurrences: readonly AgendaOccurrence[], dayKey: string): string {
+export function buildDaySummaryPrompt(
+  occurrences: readonly AgendaOccurrence[],
+  dayKey: string,
+): string {
   const lines = occurrences
     .filter((o) => o.type !== 'note' && o.instanceDate === dayKey)
     .map((o) => `- ${o.title} (${o.status})`)

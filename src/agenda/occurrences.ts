@@ -81,7 +81,14 @@ function civilParts(civil: number): CalendarDay {
  * one in the range: each step is counted from the base, so a series of the 31st
  * takes the last day of a shorter month and comes back to the 31st after it.
  */
-function monthSeries(base: number, every: number, start: number, end: number, lastDay: number, emit: (civil: number) => void): void {
+function monthSeries(
+  base: number,
+  every: number,
+  start: number,
+  end: number,
+  lastDay: number,
+  emit: (civil: number) => void,
+): void {
   const first = civilParts(base);
   const at = (k: number) => {
     const step = monthStepDay(first, k * every);
@@ -155,7 +162,11 @@ function readItem(item: AgendaItem): ReadItem | null {
  * to the local day of `rangeEnd`: items in stored order, each item's
  * occurrences by date. Pure: no item is changed.
  */
-export function expandAgendaOccurrences(items: readonly AgendaItem[], rangeStart: Date, rangeEnd: Date): AgendaOccurrence[] {
+export function expandAgendaOccurrences(
+  items: readonly AgendaItem[],
+  rangeStart: Date,
+  rangeEnd: Date,
+): AgendaOccurrence[] {
   const start = localCivil(rangeStart);
   const end = localCivil(rangeEnd);
   const out: AgendaOccurrence[] = [];

@@ -11,7 +11,11 @@ export interface PlanFigures {
   projectCount: number;
 }
 
-export function planFigures(goals: readonly Goal[] | undefined, agendaItems: readonly AgendaItem[] | undefined, projects: readonly Project[] | undefined): PlanFigures {
+export function planFigures(
+  goals: readonly Goal[] | undefined,
+  agendaItems: readonly AgendaItem[] | undefined,
+  projects: readonly Project[] | undefined,
+): PlanFigures {
   const all = listOf(goals);
   const finished = all.filter((g) => g?.statut === 'Terminé').length;
   return {

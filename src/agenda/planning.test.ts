@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { defaultPlanningSettings, generatePlanning, plannedItems, readDuration, setPriority, TOO_MANY_HIGH, type PlanningSettings, type PlanningTask } from './planning';
+import {
+  defaultPlanningSettings,
+  generatePlanning,
+  plannedItems,
+  readDuration,
+  setPriority,
+  TOO_MANY_HIGH,
+  type PlanningSettings,
+  type PlanningTask,
+} from './planning';
 
-const task = (id: string, priority: PlanningTask['priority']): PlanningTask => ({ id, title: id, priority });
+const task = (id: string, priority: PlanningTask['priority']): PlanningTask => ({
+  id,
+  title: id,
+  priority,
+});
 const settings = (patch: Partial<PlanningSettings> = {}): PlanningSettings => ({
   date: '2025-03-15',
   dayStart: '08:00',
@@ -11,7 +24,8 @@ const settings = (patch: Partial<PlanningSettings> = {}): PlanningSettings => ({
   buffers: true,
   ...patch,
 });
-const view = (slots: ReturnType<typeof generatePlanning>) => slots.map((s) => `${s.time} ${s.title} ${s.type}`);
+const view = (slots: ReturnType<typeof generatePlanning>) =>
+  slots.map((s) => `${s.time} ${s.title} ${s.type}`);
 
 describe('generatePlanning', () => {
   const abc = [task('A', 'high'), task('C', 'low'), task('B', 'medium')];
@@ -26,7 +40,14 @@ describe('generatePlanning', () => {
       '10:00 - 11:00 B task',
       '18:00 - 18:30 Routine du Soir routine',
     ]);
-    expect(plannedItems(slots, abc, '2025-03-15', new Date()).map((i) => [i.title, i.type, i.priority, i.time])).toEqual([
+    expect(
+      plannedItems(slots, abc, '2025-03-15', new Date()).map((i) => [
+        i.title,
+        i.type,
+        i.priority,
+        i.time,
+      ]),
+    ).toEqual([
       ['Routine Matinale', 'health', 2, '08:00'],
       ['A', 'chore', 1, '08:45'],
       ['B', 'chore', 2, '10:00'],
@@ -36,7 +57,12 @@ describe('generatePlanning', () => {
   });
 
   it.each<[string, PlanningTask[], Partial<PlanningSettings>, string[]]>([
-    ['both switches off', [task('A', 'high'), task('B', 'medium')], { routines: false, buffers: false }, ['08:00 - 09:00 A task', '09:00 - 10:00 B task']],
+    [
+      'both switches off',
+      [task('A', 'high'), task('B', 'medium')],
+      { routines: false, buffers: false },
+      ['08:00 - 09:00 A task', '09:00 - 10:00 B task'],
+    ],
     [
       'tasks running past the end leave out the evening routine',
       [task('A', 'high'), task('B', 'high'), task('C', 'high')],
@@ -55,21 +81,38 @@ describe('generatePlanning', () => {
       'cursor exactly at the end: no evening routine',
       [task('A', 'high')],
       { dayEnd: '09:45' },
-      ['08:00 - 08:30 Routine Matinale routine', '08:30 - 08:45 Temps tampon pause', '08:45 - 09:45 A task'],
+      [
+        '08:00 - 08:30 Routine Matinale routine',
+        '08:30 - 08:45 Temps tampon pause',
+        '08:45 - 09:45 A task',
+      ],
     ],
-    ['only low tasks with routines', [task('C', 'low')], {}, ['08:00 - 08:30 Routine Matinale routine', '18:00 - 18:30 Routine du Soir routine']],
+    [
+      'only low tasks with routines',
+      [task('C', 'low')],
+      {},
+      ['08:00 - 08:30 Routine Matinale routine', '18:00 - 18:30 Routine du Soir routine'],
+    ],
     ['only low tasks without routines', [task('C', 'low')], { routines: false }, []],
     [
       'past midnight, no evening routine',
       [task('A', 'high')],
       { dayStart: '23:00', duration: 90 },
-      ['23:00 - 23:30 Routine Matinale routine', '23:30 - 23:45 Temps tampon pause', '23:45 - 01:15 A task'],
+      [
+        '23:00 - 23:30 Routine Matinale routine',
+        '23:30 - 23:45 Temps tampon pause',
+        '23:45 - 01:15 A task',
+      ],
     ],
     [
       'emptied hours are 08:00 and 18:00',
       [task('A', 'high')],
       { dayStart: '', dayEnd: '', buffers: false },
-      ['08:00 - 08:30 Routine Matinale routine', '08:30 - 09:30 A task', '18:00 - 18:30 Routine du Soir routine'],
+      [
+        '08:00 - 08:30 Routine Matinale routine',
+        '08:30 - 09:30 A task',
+        '18:00 - 18:30 Routine du Soir routine',
+      ],
     ],
   ])('%s', (_, tasks, patch, expected) => {
     expect(view(generatePlanning(tasks, settings(patch)))).toEqual(expected);
@@ -95,7 +138,12 @@ describe('the wizard settings', () => {
   });
 
   it('an emptied planning date saves the UTC date of the moment', () => {
-    const items = plannedItems([{ time: '08:00 - 08:30', title: 'Routine Matinale', type: 'routine' }], [], ' ', new Date('2025-03-15T01:00:00+03:00'));
+    const items = plannedItems(
+      [{ time: '08:00 - 08:30', title: 'Routine Matinale', type: 'routine' }],
+      [],
+      ' ',
+      new Date('2025-03-15T01:00:00+03:00'),
+    );
     expect(items[0].baseDate).toBe('2025-03-14');
   });
 
@@ -103,6 +151,11 @@ describe('the wizard settings', () => {
     const tasks = [task('A', 'high'), task('B', 'high'), task('C', 'high'), task('D', 'none')];
     expect(setPriority(tasks, 'D', 'high')).toBe(TOO_MANY_HIGH);
     const back = setPriority(tasks, 'B', 'none');
-    expect(Array.isArray(back) && setPriority(back, 'D', 'high')).toEqual([task('A', 'high'), task('B', 'none'), task('C', 'high'), task('D', 'high')]);
+    expect(Array.isArray(back) && setPriority(back, 'D', 'high')).toEqual([
+      task('A', 'high'),
+      task('B', 'none'),
+      task('C', 'high'),
+      task('D', 'high'),
+    ]);
   });
 });

@@ -39,7 +39,14 @@ const BUFFER_MINUTES = 15;
 
 /** The wizard's default date is the UTC date of the moment it opens, not the local one. */
 export function defaultPlanningSettings(now: Date): PlanningSettings {
-  return { date: utcDayKey(now), dayStart: DEFAULT_DAY_START, dayEnd: DEFAULT_DAY_END, duration: DEFAULT_DURATION, routines: true, buffers: true };
+  return {
+    date: utcDayKey(now),
+    dayStart: DEFAULT_DAY_START,
+    dayEnd: DEFAULT_DAY_END,
+    duration: DEFAULT_DURATION,
+    routines: true,
+    buffers: true,
+  };
 }
 
 /** Whole minutes; an empty, unreadable or 0 entry is 60, and the rest is held to 15–120. */
@@ -66,10 +73,19 @@ const clock = (minutes: number) => {
 };
 
 /** A priority change, or the refusal text when it would make a fourth top task. */
-export function setPriority(tasks: readonly PlanningTask[], id: string, priority: PlanningPriority): PlanningTask[] | typeof TOO_MANY_HIGH {
+export function setPriority(
+  tasks: readonly PlanningTask[],
+  id: string,
+  priority: PlanningPriority,
+): PlanningTask[] | typeof TOO_MANY_HIGH {
   const task = tasks.find((t) => t.id === id);
   if (!task) return [...tasks];
-  if (priority === 'high' && task.priority !== 'high' && tasks.filter((t) => t.priority === 'high').length >= MAX_HIGH_TASKS) return TOO_MANY_HIGH;
+  if (
+    priority === 'high' &&
+    task.priority !== 'high' &&
+    tasks.filter((t) => t.priority === 'high').length >= MAX_HIGH_TASKS
+  )
+    return TOO_MANY_HIGH;
   return tasks.map((t) => (t.id === id ? { ...t, priority } : t));
 }
 
@@ -78,14 +94,22 @@ export function setPriority(tasks: readonly PlanningTask[], id: string, priority
  * 24:00 they are written on the next day's clock and count as later than the
  * day end. An emptied start or end field stands for its default.
  */
-export function generatePlanning(tasks: readonly PlanningTask[], settings: PlanningSettings): PlanningSlot[] {
+export function generatePlanning(
+  tasks: readonly PlanningTask[],
+  settings: PlanningSettings,
+): PlanningSlot[] {
   const dayStart = minutesOf(settings.dayStart) ?? (minutesOf(DEFAULT_DAY_START) as number);
   const dayEnd = minutesOf(settings.dayEnd) ?? (minutesOf(DEFAULT_DAY_END) as number);
   const duration = settings.duration;
   const slots: PlanningSlot[] = [];
   let cursor = dayStart;
   const add = (length: number, title: string, type: PlanningSlot['type'], originalId?: string) => {
-    slots.push({ time: `${clock(cursor)} - ${clock(cursor + length)}`, title, type, ...(originalId ? { originalId } : {}) });
+    slots.push({
+      time: `${clock(cursor)} - ${clock(cursor + length)}`,
+      title,
+      type,
+      ...(originalId ? { originalId } : {}),
+    });
     cursor += length;
   };
   if (settings.routines) add(ROUTINE_MINUTES, 'Routine Matinale', 'routine');
@@ -97,30 +121,59 @@ export function generatePlanning(tasks: readonly PlanningTask[], settings: Plann
     }
   }
   if (settings.routines && cursor < dayEnd) {
-    slots.push({ time: `${clock(dayEnd)} - ${clock(dayEnd + ROUTINE_MINUTES)}`, title: 'Routine du Soir', type: 'routine' });
+    slots.push({
+      time: `${clock(dayEnd)} - ${clock(dayEnd + ROUTINE_MINUTES)}`,
+      title: 'Routine du Soir',
+      type: 'routine',
+    });
   }
   return slots;
 }
 
 export type PlannedItem = Omit<AgendaItem, 'id'>;
 
-const PRIORITY_NUMBER: Record<PlanningPriority, 1 | 2 | 3> = { high: 1, medium: 2, low: 3, none: 3 };
+const PRIORITY_NUMBER: Record<PlanningPriority, 1 | 2 | 3> = {
+  high: 1,
+  medium: 2,
+  low: 3,
+  none: 3,
+};
 
 /** The items saved from a plan, in saving order; an emptied date is today's UTC date. */
-export function plannedItems(slots: readonly PlanningSlot[], tasks: readonly PlanningTask[], date: string, now: Date): PlannedItem[] {
+export function plannedItems(
+  slots: readonly PlanningSlot[],
+  tasks: readonly PlanningTask[],
+  date: string,
+  now: Date,
+): PlannedItem[] {
   const baseDate = date.trim() === '' ? utcDayKey(now) : date;
   const items: PlannedItem[] = [];
   for (const slot of slots) {
     const time = slot.time.split(' - ')[0];
     if (slot.type === 'task') {
       const task = tasks.find((t) => t.id === slot.originalId);
-      items.push({ title: slot.title, type: 'chore', priority: PRIORITY_NUMBER[task?.priority ?? 'none'], status: 'todo', baseDate, time });
+      items.push({
+        title: slot.title,
+        type: 'chore',
+        priority: PRIORITY_NUMBER[task?.priority ?? 'none'],
+        status: 'todo',
+        baseDate,
+        time,
+      });
     } else if (slot.type === 'routine') {
-      items.push({ title: slot.title, type: 'health', priority: 2, status: 'todo', baseDate, time });
+      items.push({
+        title: slot.title,
+        type: 'health',
+        priority: 2,
+        status: 'todo',
+        baseDate,
+        time,
+      });
     }
   }
   for (const task of tasks) {
-    if (task.priority === 'low') items.push({ title: task.title, type: 'chore', priority: 3, status: 'todo', baseDate });
+    if (task.priority === 'low')
+      items.push({ title: task.title, type: 'chore', priority: 3, status: 'todo', baseDate });
   }
   return items;
 }

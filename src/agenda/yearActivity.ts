@@ -13,7 +13,8 @@ export function yearActivity(tasks: readonly AgendaOccurrence[], year: number): 
   const prefix = String(year).padStart(4, '0');
   const counts = new Map<string, number>();
   for (const t of tasks) {
-    if (typeof t.instanceDate === 'string' && t.instanceDate.startsWith(prefix)) counts.set(t.instanceDate, (counts.get(t.instanceDate) ?? 0) + 1);
+    if (typeof t.instanceDate === 'string' && t.instanceDate.startsWith(prefix))
+      counts.set(t.instanceDate, (counts.get(t.instanceDate) ?? 0) + 1);
   }
   const activeDays = counts.size;
   if (activeDays === 0) return { counts, activeDays: 142, sessions: 156, sample: true };

@@ -15,7 +15,11 @@ vi.mock('./screenRegistry', async (importOriginal) => {
   const { readyPage } = await import('./kit/lazyPage');
   return {
     ...original,
-    ROOT_SCREENS: original.ROOT_SCREENS.map((row) => (row.id === 'DASHBOARD' ? { ...row, page: readyPage(() => createElement(probe.Screen!)) } : row)),
+    ROOT_SCREENS: original.ROOT_SCREENS.map((row) =>
+      row.id === 'DASHBOARD'
+        ? { ...row, page: readyPage(() => createElement(probe.Screen!)) }
+        : row,
+    ),
   };
 });
 
@@ -32,7 +36,18 @@ function OpsReader() {
   const { addTransaction } = useStoreOps();
   drawn('ops');
   return (
-    <button type="button" onClick={() => addTransaction({ compteId: 'a', type: 'Dépense', montant: 1500, categorie: 'Essai', date: '2025-03-15T07:00:00.000Z' })}>
+    <button
+      type="button"
+      onClick={() =>
+        addTransaction({
+          compteId: 'a',
+          type: 'Dépense',
+          montant: 1500,
+          categorie: 'Essai',
+          date: '2025-03-15T07:00:00.000Z',
+        })
+      }
+    >
       Ajouter
     </button>
   );
@@ -74,7 +89,11 @@ describe('the root draws again only what reads what changed', () => {
     }));
     localStorage.setItem(
       'tesmaData',
-      JSON.stringify({ user: { id: 'u', nom: 'TesMa', devise: 'MGA' }, accounts: [{ id: 'a', nom: 'Caisse', type: 'Espèces', solde: 100000 }], transactions }),
+      JSON.stringify({
+        user: { id: 'u', nom: 'TesMa', devise: 'MGA' },
+        accounts: [{ id: 'a', nom: 'Caisse', type: 'Espèces', solde: 100000 }],
+        transactions,
+      }),
     );
     probe.Screen = function Probe() {
       return (

@@ -84,7 +84,10 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   usePreloadPages();
 
   // The formatters read a module-level table: keep it in step with the state.
-  const currencyRates = useMemo(() => syncCurrencyCache(appData.currencyRates), [appData.currencyRates]);
+  const currencyRates = useMemo(
+    () => syncCurrencyCache(appData.currencyRates),
+    [appData.currencyRates],
+  );
 
   const interfaceOps: InterfaceOps = useMemo(
     () => ({
@@ -99,7 +102,15 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   );
 
   const value: AppContextValue = useMemo(
-    () => ({ ...appData, ...ops, ...interfaceOps, ...navigation, isBalanceVisible, theme, currencyRates }),
+    () => ({
+      ...appData,
+      ...ops,
+      ...interfaceOps,
+      ...navigation,
+      isBalanceVisible,
+      theme,
+      currencyRates,
+    }),
     [appData, ops, interfaceOps, navigation, isBalanceVisible, theme, currencyRates],
   );
 
@@ -109,8 +120,13 @@ export function App({ start }: { start?: InitialLoad } = {}) {
 
   return (
     <AppProviders ops={ops} navigation={navigation} value={value}>
-      <div className={`flex h-dvh w-full flex-col-reverse md:flex-row ${dark ? 'bg-[#000615]' : 'bg-[#F4F6FB]'}`}>
-        <RootNavBar activeScreen={navigation.activeScreen} setActiveScreen={navigation.setActiveScreen} />
+      <div
+        className={`flex h-dvh w-full flex-col-reverse md:flex-row ${dark ? 'bg-[#000615]' : 'bg-[#F4F6FB]'}`}
+      >
+        <RootNavBar
+          activeScreen={navigation.activeScreen}
+          setActiveScreen={navigation.setActiveScreen}
+        />
         <div className="flex min-h-0 min-w-0 flex-1 flex-col">
           <AppHeader />
           <StorageBanner save={save} />
@@ -120,7 +136,12 @@ export function App({ start }: { start?: InitialLoad } = {}) {
               className="mx-4 mb-2 flex items-start gap-2 rounded-xl bg-rose-100 px-3 py-2 text-xs font-semibold text-rose-900 dark:bg-rose-900/40 dark:text-rose-100"
             >
               <span className="flex-1">{startupNotice}</span>
-              <button type="button" onClick={() => setStartupNotice(null)} aria-label="Fermer le message" className="font-black">
+              <button
+                type="button"
+                onClick={() => setStartupNotice(null)}
+                aria-label="Fermer le message"
+                className="font-black"
+              >
                 ×
               </button>
             </div>

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActiveScreenContext, AppContext, NavigationContext, StoreOpsContext, type AppContextValue, type BoundStoreOps } from './context';
+import {
+  ActiveScreenContext,
+  AppContext,
+  NavigationContext,
+  StoreOpsContext,
+  type AppContextValue,
+  type BoundStoreOps,
+} from './context';
 import type { NavigationState } from './navigation/screens';
 
 export interface AppProvidersProps {

@@ -51,9 +51,24 @@ describe('ErrorBoundary', () => {
   });
 
   it.each([
-    ['a script error without an error object', scriptError('Uncaught panne'), 'Error: Uncaught panne', 'Unhandled script error at: http://127.0.0.1/app.js:3:7'],
-    ['a rejection with a plain text', rejection('boom'), 'Error: boom', 'Unhandled Promise Rejection'],
-    ['a rejection without a reason', rejection(undefined), 'Error: undefined', 'Unhandled Promise Rejection'],
+    [
+      'a script error without an error object',
+      scriptError('Uncaught panne'),
+      'Error: Uncaught panne',
+      'Unhandled script error at: http://127.0.0.1/app.js:3:7',
+    ],
+    [
+      'a rejection with a plain text',
+      rejection('boom'),
+      'Error: boom',
+      'Unhandled Promise Rejection',
+    ],
+    [
+      'a rejection without a reason',
+      rejection(undefined),
+      'Error: undefined',
+      'Unhandled Promise Rejection',
+    ],
   ])('%s shows the diagnostic', (_name, event, title, where) => {
     const { unmount } = render(
       <ErrorBoundary>
@@ -94,7 +109,9 @@ describe('ErrorBoundary', () => {
       </ErrorBoundary>,
     );
     act(() => {
-      target.dispatchEvent(scriptError('ResizeObserver loop completed with undelivered notifications.'));
+      target.dispatchEvent(
+        scriptError('ResizeObserver loop completed with undelivered notifications.'),
+      );
     });
     expect(screen.getByText('Graphique')).toBeTruthy();
     expect(screen.queryByText('Component Stack:')).toBeNull();

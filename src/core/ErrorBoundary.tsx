@@ -21,7 +21,9 @@ function toError(value: unknown): Error {
 const BENIGN_BROWSER_NOTICES = [/^ResizeObserver loop/];
 
 function isBenignNotice(event: ErrorEvent): boolean {
-  return !event.error && BENIGN_BROWSER_NOTICES.some((pattern) => pattern.test(event.message ?? ''));
+  return (
+    !event.error && BENIGN_BROWSER_NOTICES.some((pattern) => pattern.test(event.message ?? ''))
+  );
 }
 
 /** Window listeners for failures nothing else handles; installed before the mount. */

@@ -30,7 +30,11 @@ export interface RootValues {
 
 export type BoundStoreOps = BoundOps<StoreOps>;
 
-export type AppContextValue = Omit<AppData, keyof RootValues> & RootValues & BoundStoreOps & InterfaceOps & NavigationState;
+export type AppContextValue = Omit<AppData, keyof RootValues> &
+  RootValues &
+  BoundStoreOps &
+  InterfaceOps &
+  NavigationState;
 
 export const AppContext = createContext<AppContextValue | null>(null);
 export const StoreOpsContext = createContext<BoundStoreOps | null>(null);
@@ -52,7 +56,8 @@ export function useStoreOps(): BoundStoreOps {
   const ops = useContext(StoreOpsContext);
   if (ops) return ops;
   const value = use(AppContext);
-  if (!value) throw new Error('Opérations du magasin manquantes : le composant doit être dessiné dans App.');
+  if (!value)
+    throw new Error('Opérations du magasin manquantes : le composant doit être dessiné dans App.');
   return value;
 }
 

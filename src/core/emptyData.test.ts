@@ -89,7 +89,13 @@ describe('createEmptyAppData', () => {
       'currencyRates',
       'progressionStrategy',
     ]);
-    expect(empty.user).toEqual({ id: 'user-0', nom: 'TesMa', email: config.defaultContactLine, devise: 'MGA', poidsActuel: 0 });
+    expect(empty.user).toEqual({
+      id: 'user-0',
+      nom: 'TesMa',
+      email: config.defaultContactLine,
+      devise: 'MGA',
+      poidsActuel: 0,
+    });
     expect(empty).toMatchObject({
       accounts: [],
       teamMembers: [],
@@ -128,7 +134,12 @@ describe('createEmptyAppData', () => {
     const chores = createEmptyAppData().agendaItems;
     expect(chores).toHaveLength(35);
     for (const chore of chores) {
-      expect(chore).toMatchObject({ utilisateurId: 'user-0', type: 'chore', status: 'todo', baseDate: '2025-03-09' });
+      expect(chore).toMatchObject({
+        utilisateurId: 'user-0',
+        type: 'chore',
+        status: 'todo',
+        baseDate: '2025-03-09',
+      });
       expect(chore.id).toMatch(/^routine-.*_1$/);
       expect(chore.recurrence).toMatchObject({ frequency: 'weekly', interval: 1 });
     }
@@ -148,7 +159,15 @@ describe('createEmptyAppData', () => {
 
   it('gives seven separate empty days, each with ten slots in order and 2L of water', () => {
     const plan = createEmptyAppData().nutritionPlan;
-    expect(Object.keys(plan)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
+    expect(Object.keys(plan)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
     for (const day of Object.values(plan)) {
       expect(Object.keys(day)).toEqual([
         'wakeup',
@@ -167,7 +186,9 @@ describe('createEmptyAppData', () => {
     }
     plan.Lundi.breakfast.push({ foodId: 'f-riz', quantity: 100, description: 'Riz' });
     expect(plan.Mardi.breakfast).toEqual([]);
-    expect(Object.values(createEmptyAppData().weeklyPrepContent ?? {})).toEqual(Array(7).fill({ warmup: '', stretching: '' }));
+    expect(Object.values(createEmptyAppData().weeklyPrepContent ?? {})).toEqual(
+      Array(7).fill({ warmup: '', stretching: '' }),
+    );
   });
 
   it.each<[string, (d: AppData) => number, number]>([
@@ -192,7 +213,10 @@ describe('createEmptyAppData', () => {
 
     vi.setSystemTime(new Date('2025-03-12T01:30:00+03:00'));
     const later = createEmptyAppData();
-    const again = { ...later, agendaItems: later.agendaItems.map((c) => ({ ...c, baseDate: '2025-03-09' })) };
+    const again = {
+      ...later,
+      agendaItems: later.agendaItems.map((c) => ({ ...c, baseDate: '2025-03-09' })),
+    };
     vi.setSystemTime(EARLY_MORNING);
     expect(later.agendaItems[0].baseDate).toBe('2025-03-11');
     expect(again).toEqual(createEmptyAppData());

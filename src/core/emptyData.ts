@@ -13,7 +13,13 @@ type ChoreRow = [id: string, daysOfWeek: number[], time: string, priority: numbe
 /** The 35 weekly chores of a new agenda, in list order. */
 export const DEFAULT_CHORES: readonly ChoreRow[] = [
   ['routine-lmv-libre_1', [1, 3, 5], '18:30', 3, 'Temps libre / Détente / Loisirs à la maison'],
-  ['routine-lmv-douche_1', [1, 3, 5], '21:20', 2, 'Douche tiède + Préparation des vêtements du lendemain'],
+  [
+    'routine-lmv-douche_1',
+    [1, 3, 5],
+    '21:20',
+    2,
+    'Douche tiède + Préparation des vêtements du lendemain',
+  ],
   ['routine-lmv-priere_1', [1, 3, 5], '21:40', 1, 'Prière du soir'],
   ['routine-lmv-calme_1', [1, 3, 5], '21:55', 3, 'Détente sans écrans (lecture, calme)'],
   ['routine-lmv-coucher_1', [1, 3, 5], '22:30', 2, 'Coucher / Sommeil'],
@@ -44,7 +50,13 @@ export const DEFAULT_CHORES: readonly ChoreRow[] = [
   ['routine-dim-priere_1', [0], '08:00', 1, 'Temps de prière, culte ou méditation personnelle'],
   ['routine-dim-plantes_1', [0], '11:30', 2, 'Arrosage des plantes'],
   ['routine-dim-libre_1', [0], '12:00', 3, 'Temps libre, repos, promenade ou loisirs personnels'],
-  ['routine-dim-douche_1', [0], '21:00', 2, 'Douche tiède + Préparation des vêtements pour le lundi matin'],
+  [
+    'routine-dim-douche_1',
+    [0],
+    '21:00',
+    2,
+    'Douche tiède + Préparation des vêtements pour le lundi matin',
+  ],
   ['routine-dim-prieresoir_1', [0], '21:30', 1, 'Prière du soir'],
   ['routine-dim-coucher_1', [0], '22:00', 2, 'Coucher précoce'],
 ];
@@ -92,24 +104,104 @@ export function emptyWeeklyPrepContent(): Record<string, WeeklyPrepDay> {
 }
 
 export const DEFAULT_SHOPPING_CATEGORIES: Readonly<Record<string, readonly string[]>> = {
-  Aliments: ['Base (Féculents)', 'Protéines', 'Accompagnement', 'Boissons', 'Jus', 'Fruits', 'PPN', 'Légumes Marinés', 'Achards'],
+  Aliments: [
+    'Base (Féculents)',
+    'Protéines',
+    'Accompagnement',
+    'Boissons',
+    'Jus',
+    'Fruits',
+    'PPN',
+    'Légumes Marinés',
+    'Achards',
+  ],
   Intendance: ['Énergie', 'Hygiène'],
-  'Services & Dépenses': ['Transport et recharge', 'Éducation et petits services', 'Réparation et Construction'],
+  'Services & Dépenses': [
+    'Transport et recharge',
+    'Éducation et petits services',
+    'Réparation et Construction',
+  ],
 };
 
-export const DEFAULT_SHOPPING_UNITS: readonly string[] = ['g', 'ml', 'unité', 'sachet', 'kapaoka', 'kg', 'L', 'bouteille', 'boîte', 'pack', 'sac', 'sac de 50kg'];
+export const DEFAULT_SHOPPING_UNITS: readonly string[] = [
+  'g',
+  'ml',
+  'unité',
+  'sachet',
+  'kapaoka',
+  'kg',
+  'L',
+  'bouteille',
+  'boîte',
+  'pack',
+  'sac',
+  'sac de 50kg',
+];
 
 export const DEFAULT_STANDARD_PRODUCTS: Readonly<Record<string, readonly string[]>> = {
-  'Base (Féculents)': ['Riz blanc', 'Riz rouge', 'Riz importé', 'Riz brisé', 'Manioc', 'Patate douce', 'Maïs', 'Pâtes alimentaires', 'Pain', 'Pomme de terre'],
-  Protéines: ['Viande de zébu', 'Viande de porc', 'Poulet', 'Poisson frais', 'Poisson séché', 'Crevettes', 'Œufs', 'Haricots secs', 'Lentilles', 'Pois', 'Protéine de soja'],
-  Accompagnement: ['Tomates', 'Brèdes (anana)', 'Carottes', 'Choux', 'Aubergines', 'Haricots verts', 'Courgettes', 'Poireaux', 'Salade'],
+  'Base (Féculents)': [
+    'Riz blanc',
+    'Riz rouge',
+    'Riz importé',
+    'Riz brisé',
+    'Manioc',
+    'Patate douce',
+    'Maïs',
+    'Pâtes alimentaires',
+    'Pain',
+    'Pomme de terre',
+  ],
+  Protéines: [
+    'Viande de zébu',
+    'Viande de porc',
+    'Poulet',
+    'Poisson frais',
+    'Poisson séché',
+    'Crevettes',
+    'Œufs',
+    'Haricots secs',
+    'Lentilles',
+    'Pois',
+    'Protéine de soja',
+  ],
+  Accompagnement: [
+    'Tomates',
+    'Brèdes (anana)',
+    'Carottes',
+    'Choux',
+    'Aubergines',
+    'Haricots verts',
+    'Courgettes',
+    'Poireaux',
+    'Salade',
+  ],
   Boissons: ['Eau minérale', 'Lait', 'Thé', 'Café', 'Chocolat en poudre', 'Soda', 'Bière'],
   Jus: ['Jus de fruit en brique', 'Jus naturel', 'Sirop'],
   Fruits: ['Banane', 'Mangue', 'Papaye', 'Orange', 'Pomme', 'Ananas', 'Litchi', 'Fraise'],
-  PPN: ['Sel', 'Sucre', 'Huile alimentaire', 'Cube bouillon', 'Sauce soja', 'Piment', 'Ail', 'Oignon', 'Vinaigre', 'Moutarde', 'Mayonnaise'],
+  PPN: [
+    'Sel',
+    'Sucre',
+    'Huile alimentaire',
+    'Cube bouillon',
+    'Sauce soja',
+    'Piment',
+    'Ail',
+    'Oignon',
+    'Vinaigre',
+    'Moutarde',
+    'Mayonnaise',
+  ],
   'Légumes Marinés': ['Olives', 'Cornichons', 'Câpres'],
   Achards: ['Achards de légumes', 'Achards mangue', 'Achards citron'],
-  Énergie: ['Charbon', 'Bois de cuisson', 'Gaz Vitogaz', 'Pétrole lampe', 'Bougies', 'Allumettes', 'Électricité (JIRAMA)'],
+  Énergie: [
+    'Charbon',
+    'Bois de cuisson',
+    'Gaz Vitogaz',
+    'Pétrole lampe',
+    'Bougies',
+    'Allumettes',
+    'Électricité (JIRAMA)',
+  ],
   Hygiène: [
     'Savon',
     'Shampooing',
@@ -123,9 +215,25 @@ export const DEFAULT_STANDARD_PRODUCTS: Readonly<Record<string, readonly string[
     'Eau de javel',
     'Balai',
   ],
-  'Transport et recharge': ['Taxi-be', 'Carburant essence', 'Carburant diesel', 'Recharge téléphone', 'Internet mobile', 'Batterie lampe solaire'],
+  'Transport et recharge': [
+    'Taxi-be',
+    'Carburant essence',
+    'Carburant diesel',
+    'Recharge téléphone',
+    'Internet mobile',
+    'Batterie lampe solaire',
+  ],
   'Éducation et petits services': ['Cahier', 'Stylo', 'Crayon'],
-  'Réparation et Construction': ['Briques', 'Ciment', 'Sable', 'Gravier', 'Clous', 'Tôle', 'Peinture', 'Fil électrique'],
+  'Réparation et Construction': [
+    'Briques',
+    'Ciment',
+    'Sable',
+    'Gravier',
+    'Clous',
+    'Tôle',
+    'Peinture',
+    'Fil électrique',
+  ],
 };
 
 export const DEFAULT_RECIPE_CATEGORIES: readonly string[] = [
@@ -162,14 +270,22 @@ export const DEFAULT_FOOD_CATEGORIES: readonly string[] = [
 ];
 
 /** A new map of new lists, so a state built from a default table never shares its lists. */
-export function copyTable(table: Readonly<Record<string, readonly string[]>>): Record<string, string[]> {
+export function copyTable(
+  table: Readonly<Record<string, readonly string[]>>,
+): Record<string, string[]> {
   return Object.fromEntries(Object.entries(table).map(([key, names]) => [key, [...names]]));
 }
 
 export function createEmptyAppData(): AppData {
   const today = utcDayKey(nowDate()); // chores start on the UTC date of now
   return {
-    user: { id: 'user-0', nom: 'TesMa', email: config.defaultContactLine, devise: 'MGA', poidsActuel: 0 },
+    user: {
+      id: 'user-0',
+      nom: 'TesMa',
+      email: config.defaultContactLine,
+      devise: 'MGA',
+      poidsActuel: 0,
+    },
     accounts: [],
     teamMembers: [],
     transactions: [],

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { belongsToMember, headerMemberSelection, memberFilterOptions, normalizeMemberSelection, personFieldOptions } from './members';
+import {
+  belongsToMember,
+  headerMemberSelection,
+  memberFilterOptions,
+  normalizeMemberSelection,
+  personFieldOptions,
+} from './members';
 
 const members = (...names: string[]) => names.map((name) => ({ name }));
 
@@ -42,7 +48,9 @@ describe('belongsToMember', () => {
 
 describe('memberFilterOptions', () => {
   it('lists everybody, the user, then each distinct member, skipping duplicates and "tous"', () => {
-    expect(memberFilterOptions(' Marie ', members('Paul', 'marie', 'Paul ', 'tous', '  ', 'Zoé'))).toEqual([
+    expect(
+      memberFilterOptions(' Marie ', members('Paul', 'marie', 'Paul ', 'tous', '  ', 'Zoé')),
+    ).toEqual([
       { value: 'TOUS', label: 'TOUS (Famille entière)' },
       { value: 'Marie', label: 'MARIE (Moi)' },
       { value: 'Paul', label: 'PAUL' },
@@ -51,7 +59,10 @@ describe('memberFilterOptions', () => {
   });
 
   it('goes straight to the members when the user has no name', () => {
-    expect(memberFilterOptions('  ', members('Paul')).map((o) => o.value)).toEqual(['TOUS', 'Paul']);
+    expect(memberFilterOptions('  ', members('Paul')).map((o) => o.value)).toEqual([
+      'TOUS',
+      'Paul',
+    ]);
     expect(memberFilterOptions(undefined, undefined).map((o) => o.value)).toEqual(['TOUS']);
   });
 });

@@ -20,7 +20,11 @@ function key(text: string | null | undefined): string {
 }
 
 /** True when a record with this `personne` is shown under the selection. */
-export function belongsToMember(personne: string | null | undefined, selected: string | null | undefined, userName: string | null | undefined): boolean {
+export function belongsToMember(
+  personne: string | null | undefined,
+  selected: string | null | undefined,
+  userName: string | null | undefined,
+): boolean {
   if (!selected || selected === ALL_MEMBERS) return true;
   const s = key(selected);
   const p = key(personne);
@@ -31,7 +35,10 @@ export function belongsToMember(personne: string | null | undefined, selected: s
 }
 
 /** Choices of a screen's member filter: everybody, the user, then each member once. */
-export function memberFilterOptions(userName: string | null | undefined, teamMembers: readonly MemberName[] | null | undefined): MemberOption[] {
+export function memberFilterOptions(
+  userName: string | null | undefined,
+  teamMembers: readonly MemberName[] | null | undefined,
+): MemberOption[] {
   const options: MemberOption[] = [{ value: ALL_MEMBERS, label: 'TOUS (Famille entière)' }];
   const user = (userName ?? '').trim();
   if (user) options.push({ value: user, label: `${user.toUpperCase()} (Moi)` });
@@ -46,7 +53,10 @@ export function memberFilterOptions(userName: string | null | undefined, teamMem
 }
 
 /** The option value a filter shows for the app-wide selection. */
-export function normalizeMemberSelection(selected: string | null | undefined, options: readonly MemberOption[]): string {
+export function normalizeMemberSelection(
+  selected: string | null | undefined,
+  options: readonly MemberOption[],
+): string {
   if (!selected || selected === ALL_MEMBERS) return ALL_MEMBERS;
   const s = key(selected);
   const match = options.find((o) => key(o.value) === s);
@@ -57,7 +67,10 @@ export function normalizeMemberSelection(selected: string | null | undefined, op
 }
 
 /** Choices of a form's person field; members of the same name each keep their option. */
-export function personFieldOptions(userName: string | null | undefined, teamMembers: readonly MemberName[] | null | undefined): MemberOption[] {
+export function personFieldOptions(
+  userName: string | null | undefined,
+  teamMembers: readonly MemberName[] | null | undefined,
+): MemberOption[] {
   const options: MemberOption[] = [{ value: '', label: '-- Non spécifié --' }];
   const user = (userName ?? '').trim();
   if (user) options.push({ value: user, label: `${user} (Moi)` });
@@ -73,7 +86,11 @@ export function personFieldOptions(userName: string | null | undefined, teamMemb
  * filter may have set the selection to the user's own name or to a name in
  * other letter case: show the matching entry rather than none.
  */
-export function headerMemberSelection(selected: string | null | undefined, userName: string | null | undefined, teamMembers: readonly MemberName[] | null | undefined): string {
+export function headerMemberSelection(
+  selected: string | null | undefined,
+  userName: string | null | undefined,
+  teamMembers: readonly MemberName[] | null | undefined,
+): string {
   if (!selected) return ALL_MEMBERS;
   const s = key(selected);
   if (s === ALL_MEMBERS) return ALL_MEMBERS;

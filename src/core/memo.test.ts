@@ -6,7 +6,8 @@ describe('lastResult', () => {
     const memo = lastResult<string>();
     const list = [1, 2];
     const seen: (string | undefined)[] = [];
-    const run = (inputs: unknown[]) => memo(inputs, (previous) => (seen.push(previous), `sum ${(inputs[0] as number[]).length}`));
+    const run = (inputs: unknown[]) =>
+      memo(inputs, (previous) => (seen.push(previous), `sum ${(inputs[0] as number[]).length}`));
     expect(run([list, 'a'])).toBe('sum 2');
     expect(run([list, 'a'])).toBe('sum 2');
     expect(run([[1, 2], 'a'])).toBe('sum 2');

@@ -7,10 +7,18 @@
  * again only when one of them is not the same (===). `compute` is handed the
  * value it replaces, so it may keep the parts that did not change.
  */
-export function lastResult<T>(): (inputs: readonly unknown[], compute: (previous: T | undefined) => T) => T {
+export function lastResult<T>(): (
+  inputs: readonly unknown[],
+  compute: (previous: T | undefined) => T,
+) => T {
   let kept: { inputs: readonly unknown[]; value: T } | null = null;
   return (inputs, compute) => {
-    if (kept && kept.inputs.length === inputs.length && kept.inputs.every((input, i) => input === inputs[i])) return kept.value;
+    if (
+      kept &&
+      kept.inputs.length === inputs.length &&
+      kept.inputs.every((input, i) => input === inputs[i])
+    )
+      return kept.value;
     const value = compute(kept?.value);
     kept = { inputs, value };
     return value;

@@ -43,7 +43,10 @@ export function monthStepDay(start: CalendarDay, months: number): CalendarDay {
  */
 export function addMonthsClamped(start: Date, months: number): Date {
   if (Number.isNaN(start.getTime())) return new Date(NaN);
-  const { year, month, day } = monthStepDay({ year: start.getFullYear(), month: start.getMonth(), day: start.getDate() }, months);
+  const { year, month, day } = monthStepDay(
+    { year: start.getFullYear(), month: start.getMonth(), day: start.getDate() },
+    months,
+  );
   const result = new Date(start.getTime());
   // Day first to 1, so that setting the month never runs over a short month.
   result.setFullYear(year, month, 1);

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decimalComma, numberOr0, readNumberOr0, roundHalfAway, roundHalfUp, roundTenth } from './numbers';
+import {
+  decimalComma,
+  numberOr0,
+  readNumberOr0,
+  roundHalfAway,
+  roundHalfUp,
+  roundTenth,
+} from './numbers';
 
 describe('roundHalfUp', () => {
   it.each<[string, number, number, number]>([

@@ -8,7 +8,12 @@ import { clampDayOfMonth } from './monthSteps';
 
 export const MAX_NOTIFICATIONS = 20;
 
-function isPaidThisMonth(item: FixedItem, transactions: Transaction[], month: number, year: number): boolean {
+function isPaidThisMonth(
+  item: FixedItem,
+  transactions: Transaction[],
+  month: number,
+  year: number,
+): boolean {
   const label = String(item.label ?? '').toLowerCase();
   return transactions.some((t) => {
     if (t.type !== 'Dépense' || !t.categorie) return false;

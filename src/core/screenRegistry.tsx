@@ -45,7 +45,9 @@ export const ROOT_SCREENS: readonly ScreenRow[] = [
     label: 'Organisation',
     elementId: 'screen-organisation',
     category: 'organisation',
-    page: lazyPage(() => import('../organisation/OrganisationScreen').then((m) => m.OrganisationScreen)),
+    page: lazyPage(() =>
+      import('../organisation/OrganisationScreen').then((m) => m.OrganisationScreen),
+    ),
   },
   {
     id: 'PARAMÈTRES',
@@ -62,7 +64,8 @@ export interface OverlayProps {
 }
 
 /** The app-wide overlays; the root keeps which ones are open. */
-export type OverlayId = 'tour' | 'search' | 'currency' | 'notifications' | 'transaction' | 'calculator';
+export type OverlayId =
+  'tour' | 'search' | 'currency' | 'notifications' | 'transaction' | 'calculator';
 
 export interface OverlayRow extends HostRow<OverlayProps> {
   id: OverlayId;
@@ -89,7 +92,13 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
       import('../finance/currency/CurrencyModalPortal').then(({ CurrencyModalPortal }) => {
         return function CurrencyOverlay(props: OverlayProps) {
           const { user, updateUser } = useAppContext();
-          return <CurrencyModalPortal {...props} currentCurrency={user?.devise || 'MGA'} onSelectCurrency={(devise) => updateUser({ devise })} />;
+          return (
+            <CurrencyModalPortal
+              {...props}
+              currentCurrency={user?.devise || 'MGA'}
+              onSelectCurrency={(devise) => updateUser({ devise })}
+            />
+          );
         };
       }),
     ),
@@ -101,7 +110,15 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
       import('../finance/TransactionModalPortal').then(({ TransactionModalPortal }) => {
         return function TransactionOverlay(props: OverlayProps) {
           const { addTransaction, addDebt, addReceivable, addTransfer } = useStoreOps();
-          return <TransactionModalPortal {...props} addTransaction={addTransaction} addDebt={addDebt} addReceivable={addReceivable} addTransfer={addTransfer} />;
+          return (
+            <TransactionModalPortal
+              {...props}
+              addTransaction={addTransaction}
+              addDebt={addDebt}
+              addReceivable={addReceivable}
+              addTransfer={addTransfer}
+            />
+          );
         };
       }),
     ),
@@ -124,13 +141,19 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
     id: 'search',
     keepMounted: true,
     label: 'Recherche',
-    page: lazyPage(() => import('../dashboard/search/GlobalSearchModal').then((m) => m.GlobalSearchModalPortal)),
+    page: lazyPage(() =>
+      import('../dashboard/search/GlobalSearchModal').then((m) => m.GlobalSearchModalPortal),
+    ),
   },
   {
     id: 'notifications',
     keepMounted: true,
     label: 'Notifications',
-    page: lazyPage(() => import('../dashboard/notifications/NotificationsPanel').then((m) => m.NotificationsPanelPortal)),
+    page: lazyPage(() =>
+      import('../dashboard/notifications/NotificationsPanel').then(
+        (m) => m.NotificationsPanelPortal,
+      ),
+    ),
   },
   {
     id: 'calculator',

@@ -5,14 +5,58 @@ type Key = 'date' | 'label';
 type Current = { key: Key | null; direction: SortDirection };
 
 describe('nextSort', () => {
-  it.each<[string, Current, Key, SortDirection | undefined, { key: Key; direction: SortDirection }]>([
-    ['a second tap on an ascending column turns it descending', { key: 'date', direction: 'asc' }, 'date', undefined, { key: 'date', direction: 'desc' }],
-    ['a tap on a descending column turns it ascending', { key: 'date', direction: 'desc' }, 'date', undefined, { key: 'date', direction: 'asc' }],
-    ['the sorted column turns round whatever its first direction', { key: 'date', direction: 'desc' }, 'date', 'desc', { key: 'date', direction: 'asc' }],
-    ['another column starts ascending by default, even from a descending one', { key: 'date', direction: 'desc' }, 'label', undefined, { key: 'label', direction: 'asc' }],
-    ['another column starts in its own first direction', { key: 'label', direction: 'asc' }, 'date', 'desc', { key: 'date', direction: 'desc' }],
-    ['the first tap on an unsorted table takes the first direction', { key: null, direction: 'asc' }, 'label', 'desc', { key: 'label', direction: 'desc' }],
-    ['an unsorted table said descending still starts ascending', { key: null, direction: 'desc' }, 'label', undefined, { key: 'label', direction: 'asc' }],
+  it.each<
+    [string, Current, Key, SortDirection | undefined, { key: Key; direction: SortDirection }]
+  >([
+    [
+      'a second tap on an ascending column turns it descending',
+      { key: 'date', direction: 'asc' },
+      'date',
+      undefined,
+      { key: 'date', direction: 'desc' },
+    ],
+    [
+      'a tap on a descending column turns it ascending',
+      { key: 'date', direction: 'desc' },
+      'date',
+      undefined,
+      { key: 'date', direction: 'asc' },
+    ],
+    [
+      'the sorted column turns round whatever its first direction',
+      { key: 'date', direction: 'desc' },
+      'date',
+      'desc',
+      { key: 'date', direction: 'asc' },
+    ],
+    [
+      'another column starts ascending by default, even from a descending one',
+      { key: 'date', direction: 'desc' },
+      'label',
+      undefined,
+      { key: 'label', direction: 'asc' },
+    ],
+    [
+      'another column starts in its own first direction',
+      { key: 'label', direction: 'asc' },
+      'date',
+      'desc',
+      { key: 'date', direction: 'desc' },
+    ],
+    [
+      'the first tap on an unsorted table takes the first direction',
+      { key: null, direction: 'asc' },
+      'label',
+      'desc',
+      { key: 'label', direction: 'desc' },
+    ],
+    [
+      'an unsorted table said descending still starts ascending',
+      { key: null, direction: 'desc' },
+      'label',
+      undefined,
+      { key: 'label', direction: 'asc' },
+    ],
   ])('%s', (_rule, current, key, first, expected) => {
     expect(nextSort(current, key, first)).toEqual(expected);
   });

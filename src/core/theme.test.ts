@@ -40,21 +40,29 @@ describe('theme', () => {
   ])('toggling %s gives %s', (from, to) => expect(nextTheme(from)).toBe(to));
 
   it('applies dark and light to the page and stores the choice', () => {
-    document.head.innerHTML = '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
+    document.head.innerHTML =
+      '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
     applyTheme('dark');
     expect(document.documentElement.classList.contains('dark')).toBe(true);
     expect(document.body.classList.contains('dark')).toBe(true);
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#000615');
-    expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe('dark');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+      '#000615',
+    );
+    expect(document.querySelector('meta[name="color-scheme"]')?.getAttribute('content')).toBe(
+      'dark',
+    );
     expect(localStorage.getItem('theme')).toBe('dark');
     applyTheme('light');
     expect(document.documentElement.classList.contains('dark')).toBe(false);
     expect(document.documentElement.getAttribute('data-theme')).toBe('light');
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#F4F6FB');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+      '#F4F6FB',
+    );
   });
 
   it('a refused write is ignored: the page still turns dark', () => {
-    document.head.innerHTML = '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
+    document.head.innerHTML =
+      '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
     applyTheme('light');
     const refused = failingStorage('setItem');
     expect(() => applyTheme('dark')).not.toThrow();
@@ -62,6 +70,8 @@ describe('theme', () => {
     expect(document.documentElement.classList.contains('dark')).toBe(true);
     expect(document.body.classList.contains('dark')).toBe(true);
     expect(document.documentElement.getAttribute('data-theme')).toBe('dark');
-    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe('#000615');
+    expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(
+      '#000615',
+    );
   });
 });

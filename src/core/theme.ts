@@ -20,7 +20,11 @@ export function applyTheme(theme: string, doc: Document = document): void {
     el.style.colorScheme = dark ? 'dark' : 'only light';
   }
   doc.documentElement.setAttribute('data-theme', theme);
-  doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? '#000615' : '#F4F6FB');
-  doc.querySelector('meta[name="color-scheme"]')?.setAttribute('content', dark ? 'dark' : 'only light');
+  doc
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', dark ? '#000615' : '#F4F6FB');
+  doc
+    .querySelector('meta[name="color-scheme"]')
+    ?.setAttribute('content', dark ? 'dark' : 'only light');
   themeKey.write(dark ? 'dark' : 'light');
 }

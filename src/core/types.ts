@@ -1,9 +1,22 @@
 // The one state object of the organiser and the records the core itself creates.
 import type { Account, Debt, FixedItem, Goal, Receivable, Transaction } from '../finance/types';
 import type { CycleRecord, MedicalRecord } from '../health/types';
-import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan, PlannedMeal } from '../nutrition/types';
+import type {
+  ConsumedFoodEntry,
+  Dish,
+  FoodItem,
+  NutritionPlan,
+  PlannedMeal,
+} from '../nutrition/types';
 import type { MarketRecord, ShoppingItem } from '../nutrition/shopping/types';
-import type { EquipmentMode, Exercise, FiveThreeOneCycle, ProgressionStrategy, WorkoutProgram, WorkoutSessionLog } from '../training/types';
+import type {
+  EquipmentMode,
+  Exercise,
+  FiveThreeOneCycle,
+  ProgressionStrategy,
+  WorkoutProgram,
+  WorkoutSessionLog,
+} from '../training/types';
 import type { RoutineHabit, SleepRecord } from '../routine/types';
 import type { Project, ProjectTask } from '../organisation/types';
 import type { AgendaItem } from '../agenda/types';
@@ -14,7 +27,8 @@ import type { CurrencyRate } from './money/currency';
 
 export type { ProjectNote } from '../organisation/types';
 
-export type WeekdayName = 'Lundi' | 'Mardi' | 'Mercredi' | 'Jeudi' | 'Vendredi' | 'Samedi' | 'Dimanche';
+export type WeekdayName =
+  'Lundi' | 'Mardi' | 'Mercredi' | 'Jeudi' | 'Vendredi' | 'Samedi' | 'Dimanche';
 
 export interface UserProfile {
   id: string;

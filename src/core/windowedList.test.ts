@@ -26,7 +26,9 @@ describe('rows drawn paint after paint', () => {
     ['a list of several steps, the last one short', 70, 3, [10, 35, 60, 70]],
   ])('%s', (_label, total, stages, drawn) => {
     expect(stagesForRows(total, rows)).toBe(stages);
-    expect(Array.from({ length: stages + 1 }, (_, stage) => rowsAtStage(total, rows, stage))).toEqual(drawn);
+    expect(
+      Array.from({ length: stages + 1 }, (_, stage) => rowsAtStage(total, rows, stage)),
+    ).toEqual(drawn);
   });
 
   it('stages past the last draw the whole list, never more', () => {

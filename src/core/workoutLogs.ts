@@ -22,7 +22,10 @@ function nameKey(text: string | undefined): string {
  * Every log, of every member, without the exercise (names compared trimmed and in
  * lower case); a log left with no exercise because of it goes too.
  */
-export function withoutExerciseHistory(logs: readonly WorkoutSessionLog[], exerciseName: string): WorkoutSessionLog[] {
+export function withoutExerciseHistory(
+  logs: readonly WorkoutSessionLog[],
+  exerciseName: string,
+): WorkoutSessionLog[] {
   const wanted = exerciseName.toLowerCase();
   const out: WorkoutSessionLog[] = [];
   for (const log of logs) {

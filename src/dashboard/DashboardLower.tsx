@@ -8,27 +8,58 @@ import { formatMoney } from '../core/money/format';
 import { defaultSportViewKey } from '../core/persistence/keys';
 import type { Transaction } from '../finance/types';
 import { projectProgress, tasksOfProject } from '../organisation/projectFigures';
-import { bmiText, featuredProject, formatStepCount, lastMovements, movementTitle, remainingDebts, shortFrenchDate } from './dashboardFigures';
+import {
+  bmiText,
+  featuredProject,
+  formatStepCount,
+  lastMovements,
+  movementTitle,
+  remainingDebts,
+  shortFrenchDate,
+} from './dashboardFigures';
 import { FeedbackMessageForm } from './feedback/FeedbackMessageForm';
 import { usePedometer } from '../core/steps/usePedometer';
 import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 
-function RecentMovementRow({ movement, devise, visible, onOpen }: { movement: Transaction; devise: string; visible: boolean; onOpen: () => void }) {
+function RecentMovementRow({
+  movement,
+  devise,
+  visible,
+  onOpen,
+}: {
+  movement: Transaction;
+  devise: string;
+  visible: boolean;
+  onOpen: () => void;
+}) {
   const revenue = movement.type === 'Revenu';
   return (
-    <button type="button" onClick={onOpen} className="flex w-full items-center gap-3 py-3 text-left">
+    <button
+      type="button"
+      onClick={onOpen}
+      className="flex w-full items-center gap-3 py-3 text-left"
+    >
       <span
         className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full ${revenue ? 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20' : 'bg-rose-100 text-rose-600 dark:bg-rose-500/20'}`}
       >
-        <i className={revenue ? 'fa-solid fa-arrow-up' : 'fa-solid fa-arrow-down'} aria-hidden="true" />
+        <i
+          className={revenue ? 'fa-solid fa-arrow-up' : 'fa-solid fa-arrow-down'}
+          aria-hidden="true"
+        />
       </span>
       <span className="min-w-0 flex-1">
-        <span className="block truncate text-xs font-black text-slate-900 dark:text-white">{movementTitle(movement.categorie)}</span>
-        <span className="block text-[10px] text-slate-500 dark:text-slate-400">{shortFrenchDate(movement.date)}</span>
+        <span className="block truncate text-xs font-black text-slate-900 dark:text-white">
+          {movementTitle(movement.categorie)}
+        </span>
+        <span className="block text-[10px] text-slate-500 dark:text-slate-400">
+          {shortFrenchDate(movement.date)}
+        </span>
       </span>
-      <span className={`text-sm font-black tabular-nums ${revenue ? 'text-emerald-600' : 'text-rose-600'}`}>
+      <span
+        className={`text-sm font-black tabular-nums ${revenue ? 'text-emerald-600' : 'text-rose-600'}`}
+      >
         {revenue ? '+ ' : '- '}
         {formatMoney(movement.montant, devise, visible)}
       </span>
@@ -50,10 +81,12 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
           Suivi Quotidien
         </span>
         <span className="flex items-center gap-1 text-[10px] text-slate-500">
-          <i className="fa-solid fa-shoe-prints" aria-hidden="true" /> PAS <strong className="ml-auto text-slate-900 dark:text-white">8,500</strong>
+          <i className="fa-solid fa-shoe-prints" aria-hidden="true" /> PAS{' '}
+          <strong className="ml-auto text-slate-900 dark:text-white">8,500</strong>
         </span>
         <span className="flex items-center gap-1 text-[10px] text-slate-500">
-          <i className="fa-solid fa-droplet" aria-hidden="true" /> EAU <strong className="ml-auto text-slate-900 dark:text-white">1.5 L</strong>
+          <i className="fa-solid fa-droplet" aria-hidden="true" /> EAU{' '}
+          <strong className="ml-auto text-slate-900 dark:text-white">1.5 L</strong>
         </span>
         <span className="mt-auto pt-2 text-[10px] font-bold text-rose-500">
           Voir le détail <i className="fa-solid fa-arrow-right" aria-hidden="true" />
@@ -85,7 +118,10 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
           <span className="flex items-center gap-1 text-[10px] font-black text-slate-500">
             <i className="fa-solid fa-arrow-up text-emerald-500" aria-hidden="true" /> IMC
           </span>
-          <span className="block text-sm font-black text-slate-900 dark:text-white" data-testid="bmi-value">
+          <span
+            className="block text-sm font-black text-slate-900 dark:text-white"
+            data-testid="bmi-value"
+          >
             {bmi}
           </span>
           <span className="block text-[10px] text-emerald-600">Poids normal</span>
@@ -116,14 +152,28 @@ export function DashboardLower() {
 }
 
 function LowerCards() {
-  const { debts, projects, tasks, medicalRecords, transactions, user, isBalanceVisible, setActiveScreen, setActiveFinanceTab, setActiveOrganisationTab, setActiveHealthTab } =
-    useAppContext();
+  const {
+    debts,
+    projects,
+    tasks,
+    medicalRecords,
+    transactions,
+    user,
+    isBalanceVisible,
+    setActiveScreen,
+    setActiveFinanceTab,
+    setActiveOrganisationTab,
+    setActiveHealthTab,
+  } = useAppContext();
   const devise = user?.devise || 'MGA';
   const steps = usePedometer();
 
   const owed = useMemo(() => remainingDebts(debts), [debts]);
   const project = useMemo(() => featuredProject(projects), [projects]);
-  const progress = useMemo(() => (project ? projectProgress(project, tasksOfProject(project.id, tasks)) : 0), [project, tasks]);
+  const progress = useMemo(
+    () => (project ? projectProgress(project, tasksOfProject(project.id, tasks)) : 0),
+    [project, tasks],
+  );
   const bmi = useMemo(() => bmiText(medicalRecords, user?.taille), [medicalRecords, user?.taille]);
   const recent = useMemo(() => lastMovements(transactions), [transactions]);
 
@@ -152,14 +202,23 @@ function LowerCards() {
             setActiveOrganisationTab('projets');
           }}
         >
-          <h2 className="text-xs font-black text-slate-900 dark:text-white">Projets Prioritaires 🚀</h2>
-          <p className="mt-2 truncate text-sm font-bold text-slate-700 dark:text-slate-200">{project ? project.titre : 'Aucun projet'}</p>
+          <h2 className="text-xs font-black text-slate-900 dark:text-white">
+            Projets Prioritaires 🚀
+          </h2>
+          <p className="mt-2 truncate text-sm font-bold text-slate-700 dark:text-slate-200">
+            {project ? project.titre : 'Aucun projet'}
+          </p>
           <div className="mt-2 h-1.5 w-full overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-            <div className="h-full rounded-full bg-indigo-500" style={{ width: `${Math.round(progress)}%` }} />
+            <div
+              className="h-full rounded-full bg-indigo-500"
+              style={{ width: `${Math.round(progress)}%` }}
+            />
           </div>
         </Card>
         <Card role="button" tabIndex={0} className="cursor-pointer" onClick={toMovements}>
-          <h2 className="text-xs font-black text-slate-900 dark:text-white">Dettes &amp; Emprunts 🏦</h2>
+          <h2 className="text-xs font-black text-slate-900 dark:text-white">
+            Dettes &amp; Emprunts 🏦
+          </h2>
           <p className="mt-2 flex items-center justify-between text-[10px] text-slate-500">
             Reste à payer <i className="fa-solid fa-chevron-right" aria-hidden="true" />
           </p>
@@ -182,9 +241,15 @@ function LowerCards() {
         {/* The whole card answers a tap; "Trajet GPS" is its one control, so no control sits inside another. */}
         <Card className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
           <div>
-            <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Aujourd'hui</p>
-            <p className="text-2xl font-black text-slate-900 dark:text-white" data-testid="steps-today">
-              {formatStepCount(steps.today)} <span className="text-sm font-semibold text-slate-500">pas</span>
+            <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+              Aujourd'hui
+            </p>
+            <p
+              className="text-2xl font-black text-slate-900 dark:text-white"
+              data-testid="steps-today"
+            >
+              {formatStepCount(steps.today)}{' '}
+              <span className="text-sm font-semibold text-slate-500">pas</span>
             </p>
           </div>
           <button
@@ -215,10 +280,18 @@ function LowerCards() {
               Aucun mouvement récent
             </p>
           ) : (
-            <ul className="divide-y divide-slate-100 dark:divide-slate-800" aria-label="Derniers Mouvements">
+            <ul
+              className="divide-y divide-slate-100 dark:divide-slate-800"
+              aria-label="Derniers Mouvements"
+            >
               {recent.map((m) => (
                 <li key={m.id}>
-                  <RecentMovementRow movement={m} devise={devise} visible={isBalanceVisible} onOpen={toMovements} />
+                  <RecentMovementRow
+                    movement={m}
+                    devise={devise}
+                    visible={isBalanceVisible}
+                    onOpen={toMovements}
+                  />
                 </li>
               ))}
             </ul>

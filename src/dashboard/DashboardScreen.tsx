@@ -71,7 +71,10 @@ export function DashboardScreen() {
           <p className="text-sm italic text-slate-700 dark:text-slate-200" data-testid="verse-text">
             "{verse.text}"
           </p>
-          <p className="mt-2 text-right text-xs font-black text-slate-500" data-testid="verse-reference">
+          <p
+            className="mt-2 text-right text-xs font-black text-slate-500"
+            data-testid="verse-reference"
+          >
             — {verse.reference ? verse.reference.toUpperCase() : 'SAGESSE'}
           </p>
         </Card>

@@ -4,10 +4,28 @@ import { useAfterPaint } from '../core/kit/useAfterPaint';
 type Period = 'week' | 'month' | 'year';
 
 // A fixed illustration: heights count from 0 at the top to 100 at the bottom.
-const CURVES: Record<Period, { labels: string[]; debts: number[]; revenues: number[]; expenses: number[] }> = {
-  week: { labels: ['Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.'], debts: [45, 40, 50, 55, 48], revenues: [35, 25, 15, 20, 10], expenses: [70, 75, 80, 65, 70] },
-  month: { labels: ['S1', 'S2', 'S3', 'S4', 'S5'], debts: [60, 50, 55, 60, 55], revenues: [20, 30, 25, 10, 15], expenses: [85, 80, 75, 85, 80] },
-  year: { labels: ['Sep.', 'Oct.', 'Nov.', 'Déc.', 'Janv.'], debts: [55, 60, 55, 48, 45], revenues: [25, 30, 20, 15, 25], expenses: [80, 82, 79, 81, 80] },
+const CURVES: Record<
+  Period,
+  { labels: string[]; debts: number[]; revenues: number[]; expenses: number[] }
+> = {
+  week: {
+    labels: ['Lun.', 'Mar.', 'Mer.', 'Jeu.', 'Ven.'],
+    debts: [45, 40, 50, 55, 48],
+    revenues: [35, 25, 15, 20, 10],
+    expenses: [70, 75, 80, 65, 70],
+  },
+  month: {
+    labels: ['S1', 'S2', 'S3', 'S4', 'S5'],
+    debts: [60, 50, 55, 60, 55],
+    revenues: [20, 30, 25, 10, 15],
+    expenses: [85, 80, 75, 85, 80],
+  },
+  year: {
+    labels: ['Sep.', 'Oct.', 'Nov.', 'Déc.', 'Janv.'],
+    debts: [55, 60, 55, 48, 45],
+    revenues: [25, 30, 20, 15, 25],
+    expenses: [80, 82, 79, 81, 80],
+  },
 };
 
 const PERIODS: { id: Period; label: string }[] = [
@@ -52,17 +70,45 @@ function FlowCurves({ data }: { data: (typeof CURVES)[Period] }) {
         ))}
       </defs>
       {[0, 25, 50, 75, 100].map((y) => (
-        <line key={y} x1="0" x2="100" y1={y} y2={y} stroke="currentColor" className="text-slate-200 dark:text-slate-700" strokeWidth="0.4" vectorEffect="non-scaling-stroke" />
+        <line
+          key={y}
+          x1="0"
+          x2="100"
+          y1={y}
+          y2={y}
+          stroke="currentColor"
+          className="text-slate-200 dark:text-slate-700"
+          strokeWidth="0.4"
+          vectorEffect="non-scaling-stroke"
+        />
       ))}
       {SERIES.map((s) => {
         const points = data[s.key].map((y, i): [number, number] => [i * 25, y]);
         const line = smoothPath(points);
         return (
           <g key={s.key} data-series={s.label}>
-            <path d={`${line} L 100 100 L 0 100 Z`} fill={`url(#flow-fade-${s.key})`} style={{ transition: 'd 0.5s ease' }} />
-            <path d={line} fill="none" stroke={s.color} strokeWidth="2" vectorEffect="non-scaling-stroke" style={{ transition: 'd 0.5s ease' }} />
+            <path
+              d={`${line} L 100 100 L 0 100 Z`}
+              fill={`url(#flow-fade-${s.key})`}
+              style={{ transition: 'd 0.5s ease' }}
+            />
+            <path
+              d={line}
+              fill="none"
+              stroke={s.color}
+              strokeWidth="2"
+              vectorEffect="non-scaling-stroke"
+              style={{ transition: 'd 0.5s ease' }}
+            />
             {points.map(([x, y]) => (
-              <circle key={x} cx={x} cy={y} r="1.4" fill={s.color} style={{ transition: 'cy 0.5s ease' }} />
+              <circle
+                key={x}
+                cx={x}
+                cy={y}
+                r="1.4"
+                fill={s.color}
+                style={{ transition: 'cy 0.5s ease' }}
+              />
             ))}
           </g>
         );
@@ -104,7 +150,12 @@ export function FlowTrendChart() {
           ))}
         </div>
         <div className="min-w-0 flex-1">
-          <svg viewBox="-2 -4 104 108" preserveAspectRatio="none" className="h-40 w-full overflow-visible" aria-hidden="true">
+          <svg
+            viewBox="-2 -4 104 108"
+            preserveAspectRatio="none"
+            className="h-40 w-full overflow-visible"
+            aria-hidden="true"
+          >
             {painted ? <FlowCurves data={data} /> : null}
           </svg>
           <div className="mt-1 flex justify-between text-[10px] font-semibold text-slate-400">

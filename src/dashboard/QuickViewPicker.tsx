@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { Portal } from '../core/kit/Portal';
 import { CloseIcon } from '../core/kit/icons';
-import { dashboardQuickViews, MAX_QUICK_VIEWS, toggleQuickView, type QuickViewColor } from './quickViews';
+import {
+  dashboardQuickViews,
+  MAX_QUICK_VIEWS,
+  toggleQuickView,
+  type QuickViewColor,
+} from './quickViews';
 import { ModalFrame } from '../core/kit/ModalFrame';
 
 export interface QuickViewPickerProps {
@@ -40,15 +45,29 @@ function OpenPicker({ onClose, selectedViews, onSave }: QuickViewPickerProps) {
   const full = working.length >= MAX_QUICK_VIEWS;
   return (
     <Portal>
-      <ModalFrame labelledBy="quick-view-picker-title" className="max-w-lg rounded-t-3xl p-5 sm:rounded-3xl">
+      <ModalFrame
+        labelledBy="quick-view-picker-title"
+        className="max-w-lg rounded-t-3xl p-5 sm:rounded-3xl"
+      >
         <div className="mb-4 flex items-start justify-between gap-3">
           <div>
-            <h2 id="quick-view-picker-title" className="text-lg font-black text-slate-900 dark:text-white">
+            <h2
+              id="quick-view-picker-title"
+              className="text-lg font-black text-slate-900 dark:text-white"
+            >
               Personnaliser
             </h2>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Choisissez jusqu'à 6 vues rapides</p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Choisissez jusqu'à 6 vues rapides
+            </p>
           </div>
-          <button type="button" data-back-close="modal" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800">
+          <button
+            type="button"
+            data-back-close="modal"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800"
+          >
             <CloseIcon />
           </button>
         </div>
@@ -75,13 +94,16 @@ function OpenPicker({ onClose, selectedViews, onSave }: QuickViewPickerProps) {
                   <i className={entry.icon} aria-hidden="true" />
                 </span>
                 <span className="flex-1">{entry.label}</span>
-                {selected ? <i className="fa-solid fa-check text-indigo-600" aria-hidden="true" /> : null}
+                {selected ? (
+                  <i className="fa-solid fa-check text-indigo-600" aria-hidden="true" />
+                ) : null}
               </button>
             );
           })}
         </div>
         <p className="mt-4 text-center text-xs text-slate-500 dark:text-slate-400">
-          Sélectionné : <strong className="text-slate-900 dark:text-white">{working.length}</strong> / 6
+          Sélectionné : <strong className="text-slate-900 dark:text-white">{working.length}</strong>{' '}
+          / 6
         </p>
         <button
           type="button"

@@ -3,19 +3,37 @@ import { useAppContext } from '../core/context';
 import { lazyPage } from '../core/kit/lazyPage';
 import type { MedicalRecord } from '../health/types';
 import type { GoalFormValues } from '../core/goals/GoalEditorForm';
-import { quickViewTile, readChosenViews, saveChosenViews, type QuickViewAction } from './quickViews';
+import {
+  quickViewTile,
+  readChosenViews,
+  saveChosenViews,
+  type QuickViewAction,
+} from './quickViews';
 import { weightRecordFromForm } from './weightRecord';
 
 // The forms load after the first paint, so the Dashboard's own bundle stays small.
-const GoalEditor = lazyPage(() => import('../core/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal));
-const MedicalForm = lazyPage(() => import('../health/MedicalRecordFormPortal').then((m) => m.MedicalRecordFormPortal));
+const GoalEditor = lazyPage(() =>
+  import('../core/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal),
+);
+const MedicalForm = lazyPage(() =>
+  import('../health/MedicalRecordFormPortal').then((m) => m.MedicalRecordFormPortal),
+);
 const Picker = lazyPage(() => import('./QuickViewPicker').then((m) => m.QuickViewPicker));
-const Breakdown = lazyPage(() => import('../core/balances/BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal));
+const Breakdown = lazyPage(() =>
+  import('../core/balances/BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal),
+);
 
 type Modal = 'balance' | 'goal' | 'weight' | null;
 
 export function QuickViewsSection() {
-  const { setActiveScreen, setActiveHealthTab, setActiveFinanceTab, setActiveOrganisationTab, addGoal, addMedicalRecord } = useAppContext();
+  const {
+    setActiveScreen,
+    setActiveHealthTab,
+    setActiveFinanceTab,
+    setActiveOrganisationTab,
+    addGoal,
+    addMedicalRecord,
+  } = useAppContext();
   const [views, setViews] = useState<string[]>(readChosenViews);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [modal, setModal] = useState<Modal>(null);
@@ -59,14 +77,23 @@ export function QuickViewsSection() {
               onClick={() => run(tile.action)}
               className={`flex min-w-0 items-center gap-3 rounded-2xl border p-3 text-left ${tile.tone.tile}`}
             >
-              <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${tile.tone.icon}`}>
+              <span
+                className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl ${tile.tone.icon}`}
+              >
                 <i className={tile.icon} aria-hidden="true" />
               </span>
               <span className="min-w-0 flex-1">
-                <span className="block truncate text-xs font-black text-slate-900 dark:text-white">{tile.title}</span>
-                <span className="block truncate text-[10px] text-slate-500 dark:text-slate-400">{tile.subtitle}</span>
+                <span className="block truncate text-xs font-black text-slate-900 dark:text-white">
+                  {tile.title}
+                </span>
+                <span className="block truncate text-[10px] text-slate-500 dark:text-slate-400">
+                  {tile.subtitle}
+                </span>
               </span>
-              <i className="fa-solid fa-chevron-right text-[10px] text-slate-400" aria-hidden="true" />
+              <i
+                className="fa-solid fa-chevron-right text-[10px] text-slate-400"
+                aria-hidden="true"
+              />
             </button>
           );
         })}
@@ -74,7 +101,12 @@ export function QuickViewsSection() {
 
       {pickerOpen ? (
         <Suspense fallback={null}>
-          <Picker.Component isOpen onClose={() => setPickerOpen(false)} selectedViews={views} onSave={save} />
+          <Picker.Component
+            isOpen
+            onClose={() => setPickerOpen(false)}
+            selectedViews={views}
+            onSave={save}
+          />
         </Suspense>
       ) : null}
       {modal === 'balance' ? (

@@ -2,9 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Debt, Transaction } from '../finance/types';
 import type { MedicalRecord } from '../health/types';
 import type { Project } from '../organisation/types';
-import { bmiText, featuredProject, formatStepCount, lastMovements, movementTitle, remainingDebts, shortFrenchDate } from './dashboardFigures';
+import {
+  bmiText,
+  featuredProject,
+  formatStepCount,
+  lastMovements,
+  movementTitle,
+  remainingDebts,
+  shortFrenchDate,
+} from './dashboardFigures';
 
-const weighing = (poids: number): MedicalRecord => ({ id: String(poids), type: 'Poids', date: '2025-03-01T08:00', poids }) as MedicalRecord;
+const weighing = (poids: number): MedicalRecord =>
+  ({ id: String(poids), type: 'Poids', date: '2025-03-01T08:00', poids }) as MedicalRecord;
 
 describe('the Dashboard figures', () => {
   it.each([
@@ -12,7 +21,12 @@ describe('the Dashboard figures', () => {
     ['the first weighing in list order counts', [weighing(72.5), weighing(72)], 178, '22.9'],
     ['height 0', [weighing(80)], 0, '22.7'],
     ['no height', [weighing(80)], undefined, '22.7'],
-    ['no weighing', [{ id: 't', type: 'Tension', date: '2025-03-01' } as MedicalRecord], 178, '22.7'],
+    [
+      'no weighing',
+      [{ id: 't', type: 'Tension', date: '2025-03-01' } as MedicalRecord],
+      178,
+      '22.7',
+    ],
   ])('IMC: %s', (_label, records, height, text) => {
     expect(bmiText(records, height)).toBe(text);
   });
@@ -29,7 +43,9 @@ describe('the Dashboard figures', () => {
 
   it('features the first project under way, else the first of the list', () => {
     const p = (id: string, statut: string) => ({ id, titre: id, statut }) as Project;
-    expect(featuredProject([p('a', 'À faire'), p('b', 'En cours'), p('c', 'En cours')])?.id).toBe('b');
+    expect(featuredProject([p('a', 'À faire'), p('b', 'En cours'), p('c', 'En cours')])?.id).toBe(
+      'b',
+    );
     expect(featuredProject([p('a', 'Terminé'), p('b', 'À faire')])?.id).toBe('a');
     expect(featuredProject([])).toBeNull();
   });
@@ -46,12 +62,17 @@ describe('the Dashboard figures', () => {
     ];
     expect(lastMovements(list).map((m) => m.id)).toEqual(['newest', 'n1', 'n2', 'mid']);
     // Fewer movements than asked for: every one, the unreadable ones after the dated ones in list order.
-    expect(lastMovements([t('bad', 'x'), t('old', '2025-01-01T10:00:00Z'), t('worse', ''), t('n1', '2025-03-10T10:00:00Z')], 6).map((m) => m.id)).toEqual([
-      'n1',
-      'old',
-      'bad',
-      'worse',
-    ]);
+    expect(
+      lastMovements(
+        [
+          t('bad', 'x'),
+          t('old', '2025-01-01T10:00:00Z'),
+          t('worse', ''),
+          t('n1', '2025-03-10T10:00:00Z'),
+        ],
+        6,
+      ).map((m) => m.id),
+    ).toEqual(['n1', 'old', 'bad', 'worse']);
     expect(lastMovements(list, 0)).toEqual([]);
     expect(lastMovements(undefined)).toEqual([]);
   });

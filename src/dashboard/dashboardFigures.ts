@@ -10,7 +10,8 @@ import { listOf } from '../core/lists';
 export function remainingDebts(debts: readonly Debt[] | null | undefined): number {
   let sum = 0;
   for (const debt of listOf(debts)) {
-    if (debt.statut === 'En cours' && Number.isFinite(Number(debt.montantRestant))) sum += Number(debt.montantRestant);
+    if (debt.statut === 'En cours' && Number.isFinite(Number(debt.montantRestant)))
+      sum += Number(debt.montantRestant);
   }
   return sum;
 }
@@ -25,7 +26,10 @@ export function featuredProject(projects: readonly Project[] | null | undefined)
 export const FALLBACK_BMI_TEXT = '22.7';
 
 /** Body-mass index of the last weighing added (records are kept newest first). */
-export function bmiText(records: readonly MedicalRecord[] | null | undefined, heightCm: number | null | undefined): string {
+export function bmiText(
+  records: readonly MedicalRecord[] | null | undefined,
+  heightCm: number | null | undefined,
+): string {
   const last = listOf(records).find((r) => r.type === 'Poids');
   const weight = Number(last?.poids ?? 0);
   const height = Number(heightCm ?? 0);
@@ -40,7 +44,10 @@ function timeOf(movement: Transaction): number {
 }
 
 /** The newest movements first; equal times keep their list order. */
-export function lastMovements(transactions: readonly Transaction[] | null | undefined, count = 4): Transaction[] {
+export function lastMovements(
+  transactions: readonly Transaction[] | null | undefined,
+  count = 4,
+): Transaction[] {
   // One pass that keeps the newest few: years of movements are never sorted whole.
   const kept: { movement: Transaction; time: number }[] = [];
   if (count <= 0) return [];
@@ -68,7 +75,9 @@ export function movementTitle(categorie: string | null | undefined): string {
 /** dd/mm/yyyy of the local date. */
 export function shortFrenchDate(text: string | null | undefined): string {
   const date = parseStoredDate(text);
-  return date ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' }) : '';
+  return date
+    ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' })
+    : '';
 }
 
 /** French grouping with a narrow no-break space; "0" when there is no count. */

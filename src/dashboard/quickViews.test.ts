@@ -1,5 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_QUICK_VIEWS, dashboardQuickViews, quickViewTile, readChosenViews, saveChosenViews, toggleQuickView } from './quickViews';
+import {
+  DEFAULT_QUICK_VIEWS,
+  dashboardQuickViews,
+  quickViewTile,
+  readChosenViews,
+  saveChosenViews,
+  toggleQuickView,
+} from './quickViews';
 
 describe('the quick views', () => {
   beforeEach(() => localStorage.clear());
@@ -30,7 +37,9 @@ describe('the quick views', () => {
   });
 
   it('has a tile for every catalogue entry but "entrainement"', () => {
-    expect(dashboardQuickViews.filter((v) => !quickViewTile(v.id)).map((v) => v.id)).toEqual(['entrainement']);
+    expect(dashboardQuickViews.filter((v) => !quickViewTile(v.id)).map((v) => v.id)).toEqual([
+      'entrainement',
+    ]);
     expect(quickViewTile('inconnu')).toBeUndefined();
   });
 });

@@ -2,7 +2,8 @@
 // drawn for the chosen ids, and the stored choice.
 import { dashboardViewsKey } from '../core/persistence/keys';
 
-export type QuickViewColor = 'blue' | 'orange' | 'rose' | 'emerald' | 'purple' | 'amber' | 'teal' | 'indigo' | 'cyan';
+export type QuickViewColor =
+  'blue' | 'orange' | 'rose' | 'emerald' | 'purple' | 'amber' | 'teal' | 'indigo' | 'cyan';
 
 export interface QuickViewEntry {
   id: string;
@@ -19,14 +20,26 @@ export const dashboardQuickViews: readonly QuickViewEntry[] = [
   { id: 'courses', label: 'Courses', icon: 'fa-solid fa-cart-shopping', color: 'blue' },
   { id: 'poids', label: 'Poids', icon: 'fa-solid fa-weight-scale', color: 'purple' },
   { id: 'agenda', label: 'Agenda', icon: 'fa-solid fa-calendar-days', color: 'amber' },
-  { id: 'transactions', label: 'Mouvements', icon: 'fa-solid fa-money-bill-transfer', color: 'teal' },
+  {
+    id: 'transactions',
+    label: 'Mouvements',
+    icon: 'fa-solid fa-money-bill-transfer',
+    color: 'teal',
+  },
   { id: 'projets', label: 'Projets', icon: 'fa-solid fa-rocket', color: 'indigo' },
   { id: 'entrainement', label: 'Sport', icon: 'fa-solid fa-dumbbell', color: 'cyan' },
 ];
 
 export const MAX_QUICK_VIEWS = 6;
 
-export const DEFAULT_QUICK_VIEWS: readonly string[] = ['solde', 'recettes', 'analytique', 'objectifs', 'courses', 'poids'];
+export const DEFAULT_QUICK_VIEWS: readonly string[] = [
+  'solde',
+  'recettes',
+  'analytique',
+  'objectifs',
+  'courses',
+  'poids',
+];
 
 export type QuickViewAction =
   | { kind: 'modal'; modal: 'balance' | 'goal' | 'weight' }
@@ -51,12 +64,18 @@ interface Tone {
 
 // Tailwind reads class names from the sources: every tone is written out once here.
 const TONES = {
-  blueSolid: { tile: 'bg-blue-50 border-blue-100 dark:bg-blue-500/10 dark:border-blue-500/20', icon: 'bg-blue-600 text-white' },
+  blueSolid: {
+    tile: 'bg-blue-50 border-blue-100 dark:bg-blue-500/10 dark:border-blue-500/20',
+    icon: 'bg-blue-600 text-white',
+  },
   orange: {
     tile: 'bg-orange-50 border-orange-100 dark:bg-orange-500/10 dark:border-orange-500/20',
     icon: 'bg-orange-100 text-orange-600 dark:bg-orange-500/20 dark:text-orange-300',
   },
-  pink: { tile: 'bg-pink-50 border-pink-100 dark:bg-pink-500/10 dark:border-pink-500/20', icon: 'bg-pink-100 text-pink-600 dark:bg-pink-500/20 dark:text-pink-300' },
+  pink: {
+    tile: 'bg-pink-50 border-pink-100 dark:bg-pink-500/10 dark:border-pink-500/20',
+    icon: 'bg-pink-100 text-pink-600 dark:bg-pink-500/20 dark:text-pink-300',
+  },
   green: {
     tile: 'bg-emerald-50 border-emerald-100 dark:bg-emerald-500/10 dark:border-emerald-500/20',
     icon: 'bg-emerald-100 text-emerald-600 dark:bg-emerald-500/20 dark:text-emerald-300',
@@ -65,14 +84,33 @@ const TONES = {
     tile: 'bg-indigo-50 border-indigo-100 dark:bg-indigo-500/10 dark:border-indigo-500/20',
     icon: 'bg-indigo-100 text-indigo-600 dark:bg-indigo-500/20 dark:text-indigo-300',
   },
-  purpleSolid: { tile: 'bg-purple-50 border-purple-100 dark:bg-purple-500/10 dark:border-purple-500/20', icon: 'bg-purple-600 text-white' },
-  amber: { tile: 'bg-amber-50 border-amber-100 dark:bg-amber-500/10 dark:border-amber-500/20', icon: 'bg-amber-100 text-amber-600 dark:bg-amber-500/20 dark:text-amber-300' },
-  teal: { tile: 'bg-teal-50 border-teal-100 dark:bg-teal-500/10 dark:border-teal-500/20', icon: 'bg-teal-100 text-teal-600 dark:bg-teal-500/20 dark:text-teal-300' },
-  cyan: { tile: 'bg-cyan-50 border-cyan-100 dark:bg-cyan-500/10 dark:border-cyan-500/20', icon: 'bg-cyan-100 text-cyan-600 dark:bg-cyan-500/20 dark:text-cyan-300' },
+  purpleSolid: {
+    tile: 'bg-purple-50 border-purple-100 dark:bg-purple-500/10 dark:border-purple-500/20',
+    icon: 'bg-purple-600 text-white',
+  },
+  amber: {
+    tile: 'bg-amber-50 border-amber-100 dark:bg-amber-500/10 dark:border-amber-500/20',
+    icon: 'bg-amber-100 text-amber-600 dark:bg-amber-500/20 dark:text-amber-300',
+  },
+  teal: {
+    tile: 'bg-teal-50 border-teal-100 dark:bg-teal-500/10 dark:border-teal-500/20',
+    icon: 'bg-teal-100 text-teal-600 dark:bg-teal-500/20 dark:text-teal-300',
+  },
+  cyan: {
+    tile: 'bg-cyan-50 border-cyan-100 dark:bg-cyan-500/10 dark:border-cyan-500/20',
+    icon: 'bg-cyan-100 text-cyan-600 dark:bg-cyan-500/20 dark:text-cyan-300',
+  },
 } satisfies Record<string, Tone>;
 
 const tiles: readonly QuickViewTileDef[] = [
-  { id: 'solde', title: 'SOLDE', subtitle: 'Voir votre solde', icon: 'fa-solid fa-wallet', tone: TONES.blueSolid, action: { kind: 'modal', modal: 'balance' } },
+  {
+    id: 'solde',
+    title: 'SOLDE',
+    subtitle: 'Voir votre solde',
+    icon: 'fa-solid fa-wallet',
+    tone: TONES.blueSolid,
+    action: { kind: 'modal', modal: 'balance' },
+  },
   {
     id: 'recettes',
     title: 'RECETTES',
@@ -89,7 +127,14 @@ const tiles: readonly QuickViewTileDef[] = [
     tone: TONES.pink,
     action: { kind: 'screen', screen: 'FINANCIER', financeTab: 'analysis' },
   },
-  { id: 'objectifs', title: 'OBJECTIFS', subtitle: 'Atteindre vos buts', icon: 'fa-solid fa-bullseye', tone: TONES.green, action: { kind: 'modal', modal: 'goal' } },
+  {
+    id: 'objectifs',
+    title: 'OBJECTIFS',
+    subtitle: 'Atteindre vos buts',
+    icon: 'fa-solid fa-bullseye',
+    tone: TONES.green,
+    action: { kind: 'modal', modal: 'goal' },
+  },
   {
     id: 'courses',
     title: 'COURSES',
@@ -98,7 +143,14 @@ const tiles: readonly QuickViewTileDef[] = [
     tone: TONES.indigo,
     action: { kind: 'screen', screen: 'ORGANISATION', organisationTab: 'courses' },
   },
-  { id: 'poids', title: 'POIDS', subtitle: 'Suivi de votre poids', icon: 'fa-solid fa-weight-scale', tone: TONES.purpleSolid, action: { kind: 'modal', modal: 'weight' } },
+  {
+    id: 'poids',
+    title: 'POIDS',
+    subtitle: 'Suivi de votre poids',
+    icon: 'fa-solid fa-weight-scale',
+    tone: TONES.purpleSolid,
+    action: { kind: 'modal', modal: 'weight' },
+  },
   {
     id: 'agenda',
     title: 'AGENDA',

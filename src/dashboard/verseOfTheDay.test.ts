@@ -3,7 +3,12 @@ import { defaultWisdomVerse } from '../core/seed/defaultWisdomVerse';
 import type { BibleVerse } from '../settings/types';
 import { dayOfYear, pickVerseOfTheDay } from './verseOfTheDay';
 
-const verse = (id: string, date?: string): BibleVerse => ({ id, reference: `Ref ${id}`, text: `Texte ${id}`, date });
+const verse = (id: string, date?: string): BibleVerse => ({
+  id,
+  reference: `Ref ${id}`,
+  text: `Texte ${id}`,
+  date,
+});
 const three = [verse('a'), verse('b', ''), verse('c')];
 
 describe('pickVerseOfTheDay', () => {

@@ -16,7 +16,10 @@ export function dayOfYear(now: Date): number {
  * The verse pinned to today's local date wins; otherwise the dateless verses
  * (all of them when every verse is dated) rotate by the day of the year.
  */
-export function pickVerseOfTheDay(verses: readonly BibleVerse[] | null | undefined, now: Date = nowDate()): BibleVerse {
+export function pickVerseOfTheDay(
+  verses: readonly BibleVerse[] | null | undefined,
+  now: Date = nowDate(),
+): BibleVerse {
   const list = listOf(verses);
   if (list.length === 0) return defaultWisdomVerse;
   const today = localDayKey(now);

@@ -3,7 +3,15 @@ import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
 import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
 import type { Account } from './types';
-import { accountFormError, ACCOUNT_TYPES, balanceFieldText, initialAccountForm, nameSuggestionsFor, parseBalanceField, type AccountFormValues } from './accounts';
+import {
+  accountFormError,
+  ACCOUNT_TYPES,
+  balanceFieldText,
+  initialAccountForm,
+  nameSuggestionsFor,
+  parseBalanceField,
+  type AccountFormValues,
+} from './accounts';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { ErrorBox } from '../core/kit/ErrorBox';
 import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
@@ -27,7 +35,12 @@ function formStateOf(account?: Account | null): FormState {
 }
 
 /** Adds an account, or renames and re-classifies one; the balance is set only at creation. */
-export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: AccountEditorModalProps) {
+export function AccountEditorModal({
+  isOpen,
+  onClose,
+  onSave,
+  accountToEdit,
+}: AccountEditorModalProps) {
   const { bankNames, mobileMoneyNames, virtualBankNames } = useAppContext();
   const [form, setForm] = useState<FormState>(() => formStateOf(accountToEdit));
   const [error, setError] = useState<string | null>(null);
@@ -44,20 +57,35 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
 
   if (!isOpen) return null;
   const isEdit = Boolean(accountToEdit);
-  const suggestions = nameSuggestionsFor(form.type, { bankNames, mobileMoneyNames, virtualBankNames });
+  const suggestions = nameSuggestionsFor(form.type, {
+    bankNames,
+    mobileMoneyNames,
+    virtualBankNames,
+  });
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
     // The balance of an account being edited is shown, never saved: only a new one is read.
     const refusal = accountFormError(isEdit ? { nom: form.nom } : form);
     if (refusal) return setError(refusal);
-    onSave({ nom: form.nom, type: form.type, solde: parseBalanceField(form.soldeText) }, accountToEdit?.id);
+    onSave(
+      { nom: form.nom, type: form.type, solde: parseBalanceField(form.soldeText) },
+      accountToEdit?.id,
+    );
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${suggestionsId}-title`} placement="center" className="max-w-md rounded-3xl p-5">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={`${suggestionsId}-title`}
+      placement="center"
+      className="max-w-md rounded-3xl p-5"
+    >
       <div className="mb-4 flex items-center justify-between">
-        <h2 id={`${suggestionsId}-title`} className="text-lg font-black text-slate-900 dark:text-white">
+        <h2
+          id={`${suggestionsId}-title`}
+          className="text-lg font-black text-slate-900 dark:text-white"
+        >
           {isEdit ? 'Modifier le compte' : 'Ajouter un compte'}
         </h2>
         <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} />
@@ -93,7 +121,12 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
           <label htmlFor={`${suggestionsId}-type`} className={labelClass}>
             Type de compte
           </label>
-          <select id={`${suggestionsId}-type`} value={form.type} onChange={(e) => setForm((f) => ({ ...f, type: e.target.value }))} className={inputClass}>
+          <select
+            id={`${suggestionsId}-type`}
+            value={form.type}
+            onChange={(e) => setForm((f) => ({ ...f, type: e.target.value }))}
+            className={inputClass}
+          >
             {ACCOUNT_TYPES.map((t) => (
               <option key={t} value={t}>
                 {t}
@@ -119,9 +152,18 @@ export function AccountEditorModal({ isOpen, onClose, onSave, accountToEdit }: A
             className={`${inputClass} disabled:opacity-60`}
           />
         </div>
-        {isEdit ? <p className="text-xs text-slate-500 dark:text-slate-400">Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le solde.</p> : null}
+        {isEdit ? (
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Le solde initial ne peut pas être modifié. Utilisez une transaction pour ajuster le
+            solde.
+          </p>
+        ) : null}
         <div className="flex gap-3 pt-2">
-          <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+          <button
+            type="button"
+            onClick={onClose}
+            className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+          >
             Annuler
           </button>
           <button type="submit" className={buttonClass}>

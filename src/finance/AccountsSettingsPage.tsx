@@ -6,7 +6,12 @@ import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../core/ki
 import { formatMoney } from '../core/money/format';
 import { askConfirm } from '../core/platform/dialogs';
 import type { Account } from './types';
-import { accountSaveAction, DELETE_ACCOUNT_CONFIRM, groupAccounts, type AccountFormValues } from './accounts';
+import {
+  accountSaveAction,
+  DELETE_ACCOUNT_CONFIRM,
+  groupAccounts,
+  type AccountFormValues,
+} from './accounts';
 import type { AccountKind } from '../core/accountKinds';
 import { AccountEditorModalPortal } from './AccountEditorModal';
 import { BackArrow } from '../core/kit/BackArrow';
@@ -23,8 +28,12 @@ export function AccountRow({ account, onEdit, onDelete, devise, isBalanceVisible
   return (
     <li className="flex items-center gap-3 py-2">
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{String(account.nom ?? '')}</p>
-        <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">{formatMoney(account.solde, devise, isBalanceVisible)}</p>
+        <p className="truncate text-sm font-bold text-slate-900 dark:text-white">
+          {String(account.nom ?? '')}
+        </p>
+        <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">
+          {formatMoney(account.solde, devise, isBalanceVisible)}
+        </p>
       </div>
       <button
         type="button"
@@ -52,7 +61,15 @@ export interface AccountGroupCardProps extends Omit<RowProps, 'account'> {
   accounts: Account[];
 }
 
-export function AccountGroupCard({ title, icon, accounts, onEdit, onDelete, devise, isBalanceVisible }: AccountGroupCardProps) {
+export function AccountGroupCard({
+  title,
+  icon,
+  accounts,
+  onEdit,
+  onDelete,
+  devise,
+  isBalanceVisible,
+}: AccountGroupCardProps) {
   if (accounts.length === 0) return null;
   return (
     <Card className="mb-3">
@@ -63,7 +80,14 @@ export function AccountGroupCard({ title, icon, accounts, onEdit, onDelete, devi
         </div>
         <ul className="divide-y divide-slate-100 dark:divide-slate-800">
           {accounts.map((account) => (
-            <AccountRow key={account.id} account={account} onEdit={onEdit} onDelete={onDelete} devise={devise} isBalanceVisible={isBalanceVisible} />
+            <AccountRow
+              key={account.id}
+              account={account}
+              onEdit={onEdit}
+              onDelete={onDelete}
+              devise={devise}
+              isBalanceVisible={isBalanceVisible}
+            />
           ))}
         </ul>
       </section>
@@ -80,7 +104,8 @@ const GROUP_ICONS: Record<AccountKind, ReactNode> = {
 
 /** "Gérer les comptes": the accounts by kind, with the editor to add, rename or re-classify them. */
 export function AccountsSettingsPage({ onBack }: { onBack: () => void }) {
-  const { accounts, isBalanceVisible, user, addAccount, updateAccount, deleteAccount } = useAppContext();
+  const { accounts, isBalanceVisible, user, addAccount, updateAccount, deleteAccount } =
+    useAppContext();
   const [isEditorOpen, setIsEditorOpen] = useState(false);
   const [accountToEdit, setAccountToEdit] = useState<Account | null>(null);
   const devise = user?.devise ?? '';
@@ -106,7 +131,10 @@ export function AccountsSettingsPage({ onBack }: { onBack: () => void }) {
   return (
     <div className="mx-auto max-w-2xl p-4">
       <BackArrow onBack={onBack} />
-      <PageTitle title="Gérer les comptes" subtitle="Ajoutez, modifiez ou supprimez vos comptes financiers." />
+      <PageTitle
+        title="Gérer les comptes"
+        subtitle="Ajoutez, modifiez ou supprimez vos comptes financiers."
+      />
       <button
         type="button"
         onClick={() => openEditor(null)}
@@ -126,7 +154,14 @@ export function AccountsSettingsPage({ onBack }: { onBack: () => void }) {
           isBalanceVisible={isBalanceVisible}
         />
       ))}
-      {isEditorOpen ? <AccountEditorModalPortal isOpen onClose={closeEditor} onSave={save} accountToEdit={accountToEdit} /> : null}
+      {isEditorOpen ? (
+        <AccountEditorModalPortal
+          isOpen
+          onClose={closeEditor}
+          onSave={save}
+          accountToEdit={accountToEdit}
+        />
+      ) : null}
     </div>
   );
 }

@@ -31,7 +31,14 @@ function Chip({ name, onDelete }: { name: string; onDelete: () => void }) {
   );
 }
 
-export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain, onAddSub, onDeleteSub }: CategoryGroupEditorProps) {
+export function CategoryGroupEditor({
+  title,
+  categories,
+  onAddMain,
+  onDeleteMain,
+  onAddSub,
+  onDeleteSub,
+}: CategoryGroupEditorProps) {
   const [newGroup, setNewGroup] = useState('');
   const [groupError, setGroupError] = useState<string | null>(null);
   const [newNames, setNewNames] = useState<Record<string, string>>({});
@@ -60,7 +67,12 @@ export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain
       <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">{title}</h2>
       <div className="space-y-3">
         {labels.map((group) => (
-          <section key={group} aria-label={group} data-group={group} className="rounded-2xl border border-slate-100 p-3 dark:border-slate-800">
+          <section
+            key={group}
+            aria-label={group}
+            data-group={group}
+            className="rounded-2xl border border-slate-100 p-3 dark:border-slate-800"
+          >
             <div className="flex items-center justify-between gap-2">
               <h3 className="text-xs font-black text-slate-800 dark:text-slate-100">{group}</h3>
               <button
@@ -98,7 +110,9 @@ export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain
         ))}
       </div>
       <div className="mt-4 border-t border-slate-100 pt-3 dark:border-slate-800">
-        <h3 className="mb-2 text-xs font-black text-slate-700 dark:text-slate-200">Ajouter un nouveau groupe de discipline</h3>
+        <h3 className="mb-2 text-xs font-black text-slate-700 dark:text-slate-200">
+          Ajouter un nouveau groupe de discipline
+        </h3>
         <input
           aria-label="Nouveau groupe"
           placeholder="Ex: 🔵 PRIORITÉ NORMALE"
@@ -114,7 +128,11 @@ export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain
             {groupError}
           </p>
         ) : null}
-        <button type="button" onClick={addGroup} className="mt-2 w-full rounded-xl bg-indigo-600 px-4 py-2 text-sm font-bold text-white hover:bg-indigo-700">
+        <button
+          type="button"
+          onClick={addGroup}
+          className="mt-2 w-full rounded-xl bg-indigo-600 px-4 py-2 text-sm font-bold text-white hover:bg-indigo-700"
+        >
           Ajouter Groupe
         </button>
       </div>
@@ -122,7 +140,17 @@ export function CategoryGroupEditor({ title, categories, onAddMain, onDeleteMain
   );
 }
 
-function RevenueKind({ kind, names, onAdd, onDelete }: { kind: string; names: string[]; onAdd: (name: string) => void; onDelete: (name: string) => void }) {
+function RevenueKind({
+  kind,
+  names,
+  onAdd,
+  onDelete,
+}: {
+  kind: string;
+  names: string[];
+  onAdd: (name: string) => void;
+  onDelete: (name: string) => void;
+}) {
   const [text, setText] = useState('');
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -131,7 +159,10 @@ function RevenueKind({ kind, names, onAdd, onDelete }: { kind: string; names: st
     setText('');
   };
   return (
-    <section aria-label={kind} className="rounded-2xl border border-slate-100 p-3 dark:border-slate-800">
+    <section
+      aria-label={kind}
+      className="rounded-2xl border border-slate-100 p-3 dark:border-slate-800"
+    >
       <h3 className="text-xs font-black text-slate-800 dark:text-slate-100">{kind}</h3>
       <ul className="mt-2 flex flex-wrap gap-1">
         {names.map((name, i) => (
@@ -139,7 +170,13 @@ function RevenueKind({ kind, names, onAdd, onDelete }: { kind: string; names: st
         ))}
       </ul>
       <form onSubmit={submit} className="mt-2">
-        <input aria-label={`Nouvelle source ${kind}`} placeholder="Nouvelle source..." value={text} onChange={(e) => setText(e.target.value)} className={inputClass} />
+        <input
+          aria-label={`Nouvelle source ${kind}`}
+          placeholder="Nouvelle source..."
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          className={inputClass}
+        />
       </form>
     </section>
   );
@@ -164,7 +201,9 @@ export function CategorySettingsPage({ onBack }: { onBack: () => void }) {
         onDeleteSub={(group, name) => updateCategory('expense', 'delete', name, group)}
       />
       <Card>
-        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Sources de Revenus</h2>
+        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+          Sources de Revenus
+        </h2>
         <div className="space-y-3">
           {Object.keys(kinds).map((kind) => (
             <RevenueKind

@@ -12,14 +12,29 @@ export interface DebtReceivableFormProps extends DraftFormProps {
   onSubmit: () => void;
 }
 
-export function DebtReceivableForm({ kind, draft, onText, onTyped, onToggleBalance, onSubmit }: DebtReceivableFormProps) {
+export function DebtReceivableForm({
+  kind,
+  draft,
+  onText,
+  onTyped,
+  onToggleBalance,
+  onSubmit,
+}: DebtReceivableFormProps) {
   const { accounts, user } = useAppContext();
   const switchLabel = useId();
   const isDebt = kind === 'Dette';
   return (
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label={`Nom du tiers (${isDebt ? 'Créancier' : 'Débiteur'})`}>
-        {(id) => <input id={id} className={inputClass} required value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            required
+            value={draft.nom}
+            onChange={(e) => onText('nom', e.target.value)}
+          />
+        )}
       </Field>
       <AmountField
         label={`Montant (${currencyCode(user?.devise)})`}
@@ -42,12 +57,16 @@ export function DebtReceivableForm({ kind, draft, onText, onTyped, onToggleBalan
           onClick={() => onToggleBalance(!draft.addBalance)}
           className={`relative h-6 w-11 rounded-full transition ${draft.addBalance ? 'bg-indigo-600' : 'bg-slate-300 dark:bg-slate-600'}`}
         >
-          <span className={`absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all ${draft.addBalance ? 'left-[1.375rem]' : 'left-0.5'}`} />
+          <span
+            className={`absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-all ${draft.addBalance ? 'left-[1.375rem]' : 'left-0.5'}`}
+          />
         </button>
       </div>
       {draft.addBalance ? (
         <AccountField
-          label={isDebt ? "Compte de réception (Entrée d'argent)" : "Compte source (Sortie d'argent)"}
+          label={
+            isDebt ? "Compte de réception (Entrée d'argent)" : "Compte source (Sortie d'argent)"
+          }
           value={draft.destinationAccountId}
           onChange={(v) => onText('destinationAccountId', v)}
           accounts={accounts}
@@ -56,7 +75,16 @@ export function DebtReceivableForm({ kind, draft, onText, onTyped, onToggleBalan
         />
       ) : null}
       <Field label="Date de remboursement (Alerte J-5)">
-        {(id) => <input id={id} type="date" className={inputClass} required value={draft.echeance} onChange={(e) => onText('echeance', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            type="date"
+            className={inputClass}
+            required
+            value={draft.echeance}
+            onChange={(e) => onText('echeance', e.target.value)}
+          />
+        )}
       </Field>
       <button type="submit" className={submitClass}>
         {`Enregistrer ${kind}`}

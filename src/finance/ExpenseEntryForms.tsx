@@ -18,11 +18,22 @@ const MODE_TONES: Record<ExpenseEntryMode, string> = {
   transport: 'text-amber-600 dark:text-amber-300',
 };
 
-export function ExpenseModeSelect({ mode, onChange }: { mode: ExpenseEntryMode; onChange: (mode: ExpenseEntryMode) => void }) {
+export function ExpenseModeSelect({
+  mode,
+  onChange,
+}: {
+  mode: ExpenseEntryMode;
+  onChange: (mode: ExpenseEntryMode) => void;
+}) {
   return (
     <Field label="Type de saisie">
       {(id) => (
-        <select id={id} className={`${inputClass} font-bold ${MODE_TONES[mode]}`} value={mode} onChange={(e) => onChange(e.target.value as ExpenseEntryMode)}>
+        <select
+          id={id}
+          className={`${inputClass} font-bold ${MODE_TONES[mode]}`}
+          value={mode}
+          onChange={(e) => onChange(e.target.value as ExpenseEntryMode)}
+        >
           <option value="nourriture">Ajout rapide: Nourriture</option>
           <option value="transport">Ajout rapide: Transport</option>
           <option value="avance">Avancé</option>
@@ -41,11 +52,26 @@ export function ExpenseForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label="Nom de la dépense">
         {(id) => (
-          <input id={id} className={inputClass} required placeholder="Ex: Riz 50kg, Facture JIRAMA..." value={draft.label} onChange={(e) => onText('label', e.target.value)} />
+          <input
+            id={id}
+            className={inputClass}
+            required
+            placeholder="Ex: Riz 50kg, Facture JIRAMA..."
+            value={draft.label}
+            onChange={(e) => onText('label', e.target.value)}
+          />
         )}
       </Field>
       <Field label="Bénéficiaire / Tiers">
-        {(id) => <input id={id} className={inputClass} placeholder="Ex: Supermarché, Propriétaire..." value={draft.tiers} onChange={(e) => onText('tiers', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            placeholder="Ex: Supermarché, Propriétaire..."
+            value={draft.tiers}
+            onChange={(e) => onText('tiers', e.target.value)}
+          />
+        )}
       </Field>
       <div className="space-y-1">
         <span id={categoryLabel} className={labelClass}>
@@ -60,7 +86,13 @@ export function ExpenseForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
           labelledBy={categoryLabel}
         />
       </div>
-      <AccountField label="Compte de prélèvement" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />
+      <AccountField
+        label="Compte de prélèvement"
+        value={draft.compteId}
+        onChange={(v) => onText('compteId', v)}
+        accounts={accounts}
+        devise={user?.devise}
+      />
       <AmountField
         label={`Montant (${currencyCode(user?.devise)})`}
         name="montant"
@@ -72,7 +104,16 @@ export function ExpenseForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
         onChange={(text) => onTyped('montant', text)}
       />
       <Field label="Date / Heure">
-        {(id) => <input id={id} type="datetime-local" className={inputClass} required value={draft.date} onChange={(e) => onText('date', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            type="datetime-local"
+            className={inputClass}
+            required
+            value={draft.date}
+            onChange={(e) => onText('date', e.target.value)}
+          />
+        )}
       </Field>
       <button type="submit" className={submitClass}>
         Enregistrer la dépense
@@ -82,7 +123,12 @@ export function ExpenseForm({ draft, onText, onTyped, onSubmit }: SubmitProps) {
 }
 
 /** The amount and the paying account that close both quick forms; their amount is in Ariary. */
-function QuickAmountAndSource({ draft, onText, onTyped, placeholder }: Omit<DraftFormProps, 'onNumber'> & { placeholder?: string }) {
+function QuickAmountAndSource({
+  draft,
+  onText,
+  onTyped,
+  placeholder,
+}: Omit<DraftFormProps, 'onNumber'> & { placeholder?: string }) {
   const { accounts, user } = useAppContext();
   return (
     <>
@@ -95,7 +141,13 @@ function QuickAmountAndSource({ draft, onText, onTyped, placeholder }: Omit<Draf
         text={draft.typed?.montant}
         onChange={(text) => onTyped('montant', text)}
       />
-      <AccountField label="Source (Paiement)" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} />
+      <AccountField
+        label="Source (Paiement)"
+        value={draft.compteId}
+        onChange={(v) => onText('compteId', v)}
+        accounts={accounts}
+        devise={user?.devise}
+      />
     </>
   );
 }
@@ -133,7 +185,13 @@ export function QuickFoodForm({ draft, onText, onTyped, onSubmit }: SubmitProps)
       </Field>
       <Field label="Repas">
         {(id) => (
-          <select id={id} className={inputClass} required value={draft.repasType ?? ''} onChange={(e) => onText('repasType', e.target.value)}>
+          <select
+            id={id}
+            className={inputClass}
+            required
+            value={draft.repasType ?? ''}
+            onChange={(e) => onText('repasType', e.target.value)}
+          >
             <option value="">Sélectionner</option>
             {MEALS.map((m) => (
               <option key={m} value={m}>
@@ -177,7 +235,13 @@ export function QuickTransportForm({ draft, onText, onTyped, onSubmit }: SubmitP
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <Field label="Moyen de transport">
         {(id) => (
-          <select id={id} className={inputClass} required value={draft.moyenTransport ?? ''} onChange={(e) => onText('moyenTransport', e.target.value)}>
+          <select
+            id={id}
+            className={inputClass}
+            required
+            value={draft.moyenTransport ?? ''}
+            onChange={(e) => onText('moyenTransport', e.target.value)}
+          >
             <option value="">Sélectionner</option>
             {modes.map((m) => (
               <option key={m} value={m}>
@@ -202,10 +266,28 @@ export function QuickTransportForm({ draft, onText, onTyped, onSubmit }: SubmitP
         )}
       </Field>
       <Field label="Lieu de départ">
-        {(id) => <input id={id} className={inputClass} required placeholder="Départ..." value={draft.lieuDepart} onChange={(e) => onText('lieuDepart', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            required
+            placeholder="Départ..."
+            value={draft.lieuDepart}
+            onChange={(e) => onText('lieuDepart', e.target.value)}
+          />
+        )}
       </Field>
       <Field label="Lieu d'arrivée">
-        {(id) => <input id={id} className={inputClass} required placeholder="Arrivée..." value={draft.lieuArrivee} onChange={(e) => onText('lieuArrivee', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            required
+            placeholder="Arrivée..."
+            value={draft.lieuArrivee}
+            onChange={(e) => onText('lieuArrivee', e.target.value)}
+          />
+        )}
       </Field>
       <QuickAmountAndSource draft={draft} onText={onText} onTyped={onTyped} placeholder="0" />
       <button type="submit" className={submitClass}>

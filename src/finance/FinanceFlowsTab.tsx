@@ -4,7 +4,14 @@ import { useAppContext, useStoreOps } from '../core/context';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
 import type { FinanceTabProps } from './financeTabs';
-import { ACCOUNT_NOT_FOUND, CLOSED_SETTLEMENT, planSettlement, settlementTitle, type SettlementState, type SettlementType } from './settlement';
+import {
+  ACCOUNT_NOT_FOUND,
+  CLOSED_SETTLEMENT,
+  planSettlement,
+  settlementTitle,
+  type SettlementState,
+  type SettlementType,
+} from './settlement';
 import { fluxRecordLists } from './flux/debtLists';
 import { BalanceEvolutionChart } from './flux/BalanceEvolutionChart';
 import { FixedPaymentCentre } from './flux/FixedPaymentCentre';
@@ -25,19 +32,31 @@ function useSettlement() {
   const { addTransaction, updateDebt, updateReceivable } = useStoreOps();
   const [settlement, setSettlement] = useState<SettlementState>(CLOSED_SETTLEMENT);
 
-  const open = useCallback((type: SettlementType, item: Debt | Receivable) => setSettlement({ isOpen: true, type, item }), []);
+  const open = useCallback(
+    (type: SettlementType, item: Debt | Receivable) => setSettlement({ isOpen: true, type, item }),
+    [],
+  );
   const close = useCallback(() => setSettlement((s) => ({ ...s, isOpen: false })), []);
 
   /** False keeps the dialog open: the account chosen is gone. */
   const settleDebtOrReceivable = (amount: number, accountId: string, day: string): boolean => {
     if (!settlement.item) return true;
-    const plan = planSettlement({ type: settlement.type, item: settlement.item, accounts, amount, accountId, day, currency: user?.devise });
+    const plan = planSettlement({
+      type: settlement.type,
+      item: settlement.item,
+      accounts,
+      amount,
+      accountId,
+      day,
+      currency: user?.devise,
+    });
     if (!plan) {
       showAlert(ACCOUNT_NOT_FOUND);
       return false;
     }
     addTransaction(plan.transaction);
-    if (settlement.type === 'debt') updateDebt(plan.itemId, { montantRestant: plan.montantRestant });
+    if (settlement.type === 'debt')
+      updateDebt(plan.itemId, { montantRestant: plan.montantRestant });
     else updateReceivable(plan.itemId, { montantRestant: plan.montantRestant });
     showAlert(plan.alert);
     setSettlement(CLOSED_SETTLEMENT);
@@ -63,7 +82,10 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
   } = useAppContext();
   const { addTransaction } = useStoreOps();
   const settle = useSettlement();
-  const lists = useMemo(() => fluxRecordLists(debts, receivables, activeFamilyMember), [debts, receivables, activeFamilyMember]);
+  const lists = useMemo(
+    () => fluxRecordLists(debts, receivables, activeFamilyMember),
+    [debts, receivables, activeFamilyMember],
+  );
   const { settlement } = settle;
   // The fixed revenues read every movement of the month, the debts and loans
   // follow them: drawn once the tab's top has painted.
@@ -92,9 +114,17 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
       />
       {painted ? (
         <>
-          <FixedRevenuesSection transactions={transactions} fixedRevenues={fixedRevenues} accounts={accounts} addTransaction={addTransaction} />
+          <FixedRevenuesSection
+            transactions={transactions}
+            fixedRevenues={fixedRevenues}
+            accounts={accounts}
+            addTransaction={addTransaction}
+          />
           <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
-          <ReceivablesSection receivables={lists.receivables} onReceive={(receivable) => settle.open('receivable', receivable)} />
+          <ReceivablesSection
+            receivables={lists.receivables}
+            onReceive={(receivable) => settle.open('receivable', receivable)}
+          />
           <LoansSection loans={lists.loans} user={user} />
         </>
       ) : null}

@@ -13,7 +13,10 @@ import { FINANCE_TABS } from './financeTabs';
  */
 function ExpensesReadAhead() {
   const { transactions, activeFamilyMember } = useAppContext();
-  useEffect(() => runWhenIdle([() => void analysedExpenses(transactions, activeFamilyMember)]), [transactions, activeFamilyMember]);
+  useEffect(
+    () => runWhenIdle([() => void analysedExpenses(transactions, activeFamilyMember)]),
+    [transactions, activeFamilyMember],
+  );
   return null;
 }
 
@@ -25,9 +28,21 @@ export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionMod
     <div className="space-y-4 p-4 pb-24">
       <PageTitle title="Finances" subtitle="Suivez vos comptes, budgets et dépenses." />
       <BalanceCarousel />
-      <div role="tablist" aria-label="Onglets Finances" data-screen-tabs className="-mx-4 flex gap-2 overflow-x-auto px-4 py-1">
+      <div
+        role="tablist"
+        aria-label="Onglets Finances"
+        data-screen-tabs
+        className="-mx-4 flex gap-2 overflow-x-auto px-4 py-1"
+      >
         {FINANCE_TABS.map((t) => (
-          <TabPill key={t.id} id={t.id} label={t.label} controls={t.controls} isActive={activeFinanceTab === t.value} onClick={() => setActiveFinanceTab(t.value)} />
+          <TabPill
+            key={t.id}
+            id={t.id}
+            label={t.label}
+            controls={t.controls}
+            isActive={activeFinanceTab === t.value}
+            onClick={() => setActiveFinanceTab(t.value)}
+          />
         ))}
       </div>
       {activeFinanceTab === 'analysis' ? null : <ExpensesReadAhead />}

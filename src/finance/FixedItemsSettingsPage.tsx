@@ -50,9 +50,13 @@ export function FixedItemRow({ item, type, onEdit, onDelete }: FixedItemRowProps
     <li className="group flex items-center gap-2 py-2" tabIndex={-1}>
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
-          <span className="truncate text-xs font-black uppercase tracking-wide text-slate-800 dark:text-slate-100">{label}</span>
+          <span className="truncate text-xs font-black uppercase tracking-wide text-slate-800 dark:text-slate-100">
+            {label}
+          </span>
           {hasDayChip(item) ? (
-            <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">le {item.dayOfMonth}</span>
+            <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 dark:bg-slate-800 dark:text-slate-400">
+              le {item.dayOfMonth}
+            </span>
           ) : null}
         </div>
         <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">
@@ -62,10 +66,20 @@ export function FixedItemRow({ item, type, onEdit, onDelete }: FixedItemRowProps
         </p>
       </div>
       <div className="flex opacity-0 transition-opacity group-hover:opacity-100 group-focus-within:opacity-100 group-focus:opacity-100">
-        <button type="button" aria-label={`Modifier ${label}`} onClick={onEdit} className="rounded-lg p-2 text-slate-400 hover:text-indigo-600">
+        <button
+          type="button"
+          aria-label={`Modifier ${label}`}
+          onClick={onEdit}
+          className="rounded-lg p-2 text-slate-400 hover:text-indigo-600"
+        >
           <i className="fa-solid fa-pen" aria-hidden="true" />
         </button>
-        <button type="button" aria-label={`Supprimer ${label}`} onClick={onDelete} className="rounded-lg p-2 text-slate-400 hover:text-rose-600">
+        <button
+          type="button"
+          aria-label={`Supprimer ${label}`}
+          onClick={onDelete}
+          className="rounded-lg p-2 text-slate-400 hover:text-rose-600"
+        >
           <i className="fa-solid fa-trash" aria-hidden="true" />
         </button>
       </div>
@@ -76,7 +90,12 @@ export function FixedItemRow({ item, type, onEdit, onDelete }: FixedItemRowProps
 function FoldingCard({ title, children }: { title: string; children: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
   return (
-    <CollapsibleSection title={title} isOpen={isOpen} onToggle={() => setIsOpen((v) => !v)} className="mb-3">
+    <CollapsibleSection
+      title={title}
+      isOpen={isOpen}
+      onToggle={() => setIsOpen((v) => !v)}
+      className="mb-3"
+    >
       {children}
     </CollapsibleSection>
   );
@@ -98,8 +117,17 @@ function ArAmount({
 }) {
   return (
     <div className={className}>
-      <AmountInput id={id} placeholder={placeholder} value={readTypedAmount(value).value} text={value} onChange={onChange} className={`${inputClass} pr-8`} />
-      <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">Ar</span>
+      <AmountInput
+        id={id}
+        placeholder={placeholder}
+        value={readTypedAmount(value).value}
+        text={value}
+        onChange={onChange}
+        className={`${inputClass} pr-8`}
+      />
+      <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">
+        Ar
+      </span>
     </div>
   );
 }
@@ -125,19 +153,46 @@ export interface FixedItemSectionProps extends SharedSectionProps {
   placeholderPrice: string;
 }
 
-export function FixedItemSection({ title, type, items, placeholderPrice, forms, errors, setForms, handleAdd, setEditingItemInfo, deleteFixedItem }: FixedItemSectionProps) {
+export function FixedItemSection({
+  title,
+  type,
+  items,
+  placeholderPrice,
+  forms,
+  errors,
+  setForms,
+  handleAdd,
+  setEditingItemInfo,
+  deleteFixedItem,
+}: FixedItemSectionProps) {
   const form = forms[type];
   return (
     <FoldingCard title={title}>
       <ul className="divide-y divide-slate-100 dark:divide-slate-800">
         {items.map((item) => (
-          <FixedItemRow key={item.id} item={item} type={type} onEdit={() => setEditingItemInfo(item, type)} onDelete={() => deleteFixedItem(type, item.id)} />
+          <FixedItemRow
+            key={item.id}
+            item={item}
+            type={type}
+            onEdit={() => setEditingItemInfo(item, type)}
+            onDelete={() => deleteFixedItem(type, item.id)}
+          />
         ))}
       </ul>
       <div className="mt-3 space-y-2">
-        <input type="text" placeholder="Libellé" value={form.label} onChange={(e) => patchForm(setForms, type, { label: e.target.value })} className={inputClass} />
+        <input
+          type="text"
+          placeholder="Libellé"
+          value={form.label}
+          onChange={(e) => patchForm(setForms, type, { label: e.target.value })}
+          className={inputClass}
+        />
         <div className="flex gap-2">
-          <ArAmount value={form.amount} placeholder={placeholderPrice} onChange={(amount) => patchForm(setForms, type, { amount })} />
+          <ArAmount
+            value={form.amount}
+            placeholder={placeholderPrice}
+            onChange={(amount) => patchForm(setForms, type, { amount })}
+          />
           <input
             type="text"
             inputMode="numeric"
@@ -175,19 +230,33 @@ export function ProfessionalExpensesSection({
   updateWorkingDays,
 }: ProfessionalExpensesSectionProps) {
   const form = forms.professionalExpenses;
-  const stepButton = 'flex h-9 w-9 items-center justify-center rounded-full bg-white text-lg font-black text-slate-700 shadow-sm dark:bg-slate-700 dark:text-white';
+  const stepButton =
+    'flex h-9 w-9 items-center justify-center rounded-full bg-white text-lg font-black text-slate-700 shadow-sm dark:bg-slate-700 dark:text-white';
   return (
     <FoldingCard title="Dépenses Pro">
       <div className="mb-3 flex items-center justify-between rounded-2xl bg-slate-100 p-3 dark:bg-slate-800">
-        <span className="text-xs font-bold text-slate-600 dark:text-slate-300">Jours travaillés / mois</span>
+        <span className="text-xs font-bold text-slate-600 dark:text-slate-300">
+          Jours travaillés / mois
+        </span>
         <div className="flex items-center gap-3">
-          <button type="button" onClick={() => updateWorkingDays(stepWorkingDays(workingDays, -1))} className={stepButton}>
+          <button
+            type="button"
+            onClick={() => updateWorkingDays(stepWorkingDays(workingDays, -1))}
+            className={stepButton}
+          >
             -
           </button>
-          <output aria-label="Jours travaillés" className="w-8 text-center text-lg font-black tabular-nums text-slate-900 dark:text-white">
+          <output
+            aria-label="Jours travaillés"
+            className="w-8 text-center text-lg font-black tabular-nums text-slate-900 dark:text-white"
+          >
             {workingDays}
           </output>
-          <button type="button" onClick={() => updateWorkingDays(stepWorkingDays(workingDays, 1))} className={stepButton}>
+          <button
+            type="button"
+            onClick={() => updateWorkingDays(stepWorkingDays(workingDays, 1))}
+            className={stepButton}
+          >
             +
           </button>
         </div>
@@ -211,9 +280,17 @@ export function ProfessionalExpensesSection({
           onChange={(e) => patchForm(setForms, 'professionalExpenses', { label: e.target.value })}
           className={inputClass}
         />
-        <ArAmount value={form.amount} placeholder="Ar / jour" onChange={(amount) => patchForm(setForms, 'professionalExpenses', { amount })} />
+        <ArAmount
+          value={form.amount}
+          placeholder="Ar / jour"
+          onChange={(amount) => patchForm(setForms, 'professionalExpenses', { amount })}
+        />
         <ErrorBox message={errors.professionalExpenses ?? null} />
-        <button type="button" onClick={() => handleAdd('professionalExpenses')} className={buttonClass}>
+        <button
+          type="button"
+          onClick={() => handleAdd('professionalExpenses')}
+          className={buttonClass}
+        >
           + Ajouter Dépense Pro
         </button>
       </div>
@@ -242,14 +319,23 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
     onSave(applyEditForm(item, type, form));
   };
   return (
-    <ModalFrame onClose={onClose} label="Modifier l'élément" className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      label="Modifier l'élément"
+      className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-start justify-between">
         <div>
           <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier l'élément</h2>
           <p className="text-xs text-slate-500 dark:text-slate-400">Paramètres du mouvement</p>
         </div>
         {/* Deliberately not marked for the back key. */}
-        <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400 hover:text-slate-600">
+        <button
+          type="button"
+          aria-label="Fermer"
+          onClick={onClose}
+          className="text-slate-400 hover:text-slate-600"
+        >
           <CloseIcon />
         </button>
       </div>
@@ -258,20 +344,39 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
           <label htmlFor="fixed-edit-label" className={labelClass}>
             Libellé
           </label>
-          <input id="fixed-edit-label" type="text" value={form.label} onChange={(e) => edit({ label: e.target.value })} className={inputClass} />
+          <input
+            id="fixed-edit-label"
+            type="text"
+            value={form.label}
+            onChange={(e) => edit({ label: e.target.value })}
+            className={inputClass}
+          />
         </div>
         <div>
           <label htmlFor="fixed-edit-amount" className={labelClass}>
             Montant
           </label>
-          <ArAmount id="fixed-edit-amount" className="relative" value={form.amount} onChange={(amount) => edit({ amount })} />
+          <ArAmount
+            id="fixed-edit-amount"
+            className="relative"
+            value={form.amount}
+            onChange={(amount) => edit({ amount })}
+          />
         </div>
         {perDay ? null : (
           <div>
             <label htmlFor="fixed-edit-day" className={labelClass}>
               Jour du mois
             </label>
-            <input id="fixed-edit-day" type="text" inputMode="numeric" autoComplete="off" value={form.day} onChange={(e) => edit({ day: e.target.value })} className={inputClass} />
+            <input
+              id="fixed-edit-day"
+              type="text"
+              inputMode="numeric"
+              autoComplete="off"
+              value={form.day}
+              onChange={(e) => edit({ day: e.target.value })}
+              className={inputClass}
+            />
           </div>
         )}
         <ErrorBox message={error} />
@@ -294,7 +399,8 @@ export function FixedItemEditModalPortal(props: FixedItemEditModalProps) {
 /** "Fixes & Récurrents": the monthly base of the budget, one folding card per list. */
 export function FixedItemsSettingsPage({ onBack }: { onBack: () => void }) {
   const context = useAppContext();
-  const { workingDays, addFixedItem, updateFixedItem, deleteFixedItem, updateWorkingDays } = context;
+  const { workingDays, addFixedItem, updateFixedItem, deleteFixedItem, updateWorkingDays } =
+    context;
   const [forms, setForms] = useState<FixedItemForms>(() => emptyForms());
   const [errors, setErrors] = useState<FormErrors>({});
   const [editing, setEditing] = useState<EditingInfo>(null);

@@ -97,12 +97,20 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
     fee: draft.fraisDossier,
   });
   // A creditor stored before its bank left the list stays shown until another is picked.
-  const ownCreditor = draft.creancier && draft.creancier !== 'Autre' && !banks.includes(draft.creancier) ? draft.creancier : null;
+  const ownCreditor =
+    draft.creancier && draft.creancier !== 'Autre' && !banks.includes(draft.creancier)
+      ? draft.creancier
+      : null;
   return (
     <form className="space-y-3" noValidate onSubmit={submitting(onSubmit)}>
       <Field label="Établissement Bancaire / Créancier">
         {(id) => (
-          <select id={id} className={inputClass} value={draft.creancier} onChange={(e) => onText('creancier', e.target.value)}>
+          <select
+            id={id}
+            className={inputClass}
+            value={draft.creancier}
+            onChange={(e) => onText('creancier', e.target.value)}
+          >
             {ownCreditor ? <option value={ownCreditor}>{ownCreditor}</option> : null}
             {banks.map((name) => (
               <option key={name} value={name}>
@@ -114,7 +122,15 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
         )}
       </Field>
       <Field label="Nom du Prêt">
-        {(id) => <input id={id} className={inputClass} placeholder="Ex: Prêt Immobilier, Crédit Conso..." value={draft.nom} onChange={(e) => onText('nom', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            placeholder="Ex: Prêt Immobilier, Crédit Conso..."
+            value={draft.nom}
+            onChange={(e) => onText('nom', e.target.value)}
+          />
+        )}
       </Field>
       <AmountField
         label="Capital à emprunter"
@@ -124,7 +140,15 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
         text={draft.typed?.montantInitial}
         onChange={(text) => onTyped('montantInitial', text)}
       >
-        <Slider field="montantInitial" label="Curseur du capital" value={draft.montantInitial} min={0} max={90_000_000} step={100_000} onNumber={onNumber} />
+        <Slider
+          field="montantInitial"
+          label="Curseur du capital"
+          value={draft.montantInitial}
+          min={0}
+          max={90_000_000}
+          step={100_000}
+          onNumber={onNumber}
+        />
       </AmountField>
       <Field label="Taux d'intérêt annuel">
         {(id) => (
@@ -132,7 +156,15 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
             <Suffixed suffix="%">
               <NumberText id={id} field="tauxInteret" draft={draft} onTyped={onTyped} decimal />
             </Suffixed>
-            <Slider field="tauxInteret" label="Curseur du taux" value={draft.tauxInteret} min={0} max={40} step={0.1} onNumber={onNumber} />
+            <Slider
+              field="tauxInteret"
+              label="Curseur du taux"
+              value={draft.tauxInteret}
+              min={0}
+              max={40}
+              step={0.1}
+              onNumber={onNumber}
+            />
           </>
         )}
       </Field>
@@ -140,18 +172,48 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
         {(id) => (
           <>
             <Suffixed suffix="Mois">
-              <NumberText id={id} field="dureeMois" draft={draft} onTyped={onTyped} decimal={false} />
+              <NumberText
+                id={id}
+                field="dureeMois"
+                draft={draft}
+                onTyped={onTyped}
+                decimal={false}
+              />
             </Suffixed>
-            <Slider field="dureeMois" label="Curseur de la durée" value={draft.dureeMois} min={1} max={60} step={1} onNumber={onNumber} />
+            <Slider
+              field="dureeMois"
+              label="Curseur de la durée"
+              value={draft.dureeMois}
+              min={1}
+              max={60}
+              step={1}
+              onNumber={onNumber}
+            />
           </>
         )}
       </Field>
       <div className="grid grid-cols-2 gap-2">
         <Field label="Date de signature">
-          {(id) => <input id={id} type="date" className={inputClass} value={draft.dateDebut} onChange={(e) => onText('dateDebut', e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="date"
+              className={inputClass}
+              value={draft.dateDebut}
+              onChange={(e) => onText('dateDebut', e.target.value)}
+            />
+          )}
         </Field>
         <Field label="Date 1ère échéance">
-          {(id) => <input id={id} type="date" className={inputClass} value={draft.datePremiereEcheance} onChange={(e) => onText('datePremiereEcheance', e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="date"
+              className={inputClass}
+              value={draft.datePremiereEcheance}
+              onChange={(e) => onText('datePremiereEcheance', e.target.value)}
+            />
+          )}
         </Field>
       </div>
       <AmountField
@@ -171,7 +233,15 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
         text={draft.typed?.echeanceMensuelle}
         onChange={(text) => onTyped('echeanceMensuelle', text)}
       >
-        <Slider field="echeanceMensuelle" label="Curseur de la mensualité" value={draft.echeanceMensuelle} min={0} max={99_000_000} step={50_000} onNumber={onNumber} />
+        <Slider
+          field="echeanceMensuelle"
+          label="Curseur de la mensualité"
+          value={draft.echeanceMensuelle}
+          min={0}
+          max={99_000_000}
+          step={50_000}
+          onNumber={onNumber}
+        />
       </AmountField>
       <AmountField
         label="Frais de dossier"
@@ -181,10 +251,19 @@ export function LoanForm({ draft, onText, onNumber, onTyped, isEditing, onSubmit
         text={draft.typed?.fraisDossier}
         onChange={(text) => onTyped('fraisDossier', text)}
       />
-      <div className="rounded-2xl border border-indigo-200 bg-indigo-50 p-3 dark:border-indigo-900 dark:bg-indigo-950/40" data-testid="loan-total-cost">
-        <p className="text-[11px] font-bold uppercase tracking-wide text-indigo-500">Coût total du crédit</p>
-        <p className="text-lg font-black text-indigo-700 dark:text-indigo-300">+{formatMoney(roundHalfUp(cost.interest), devise)} d'intérêts</p>
-        <p className="text-xs font-semibold text-slate-500 dark:text-slate-400">{formatMoney(roundHalfUp(cost.total), devise)}</p>
+      <div
+        className="rounded-2xl border border-indigo-200 bg-indigo-50 p-3 dark:border-indigo-900 dark:bg-indigo-950/40"
+        data-testid="loan-total-cost"
+      >
+        <p className="text-[11px] font-bold uppercase tracking-wide text-indigo-500">
+          Coût total du crédit
+        </p>
+        <p className="text-lg font-black text-indigo-700 dark:text-indigo-300">
+          +{formatMoney(roundHalfUp(cost.interest), devise)} d'intérêts
+        </p>
+        <p className="text-xs font-semibold text-slate-500 dark:text-slate-400">
+          {formatMoney(roundHalfUp(cost.total), devise)}
+        </p>
       </div>
       <button type="submit" className={submitClass}>
         {isEditing ? "Mettre à jour l'Emprunt" : "Enregistrer l'Emprunt Bancaire"}

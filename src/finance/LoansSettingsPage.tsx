@@ -27,9 +27,13 @@ export function LoanRow({ debt, onEdit, onDelete, devise, isBalanceVisible }: Lo
     <li className="flex items-center gap-3 py-2">
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{name}</p>
-        <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">Reste: {formatMoney(debt.montantRestant, devise, isBalanceVisible)}</p>
+        <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">
+          Reste: {formatMoney(debt.montantRestant, devise, isBalanceVisible)}
+        </p>
       </div>
-      <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${STATUS_TONES[debt.statut] ?? 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300'}`}>
+      <span
+        className={`rounded-full px-2 py-0.5 text-[10px] font-black ${STATUS_TONES[debt.statut] ?? 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300'}`}
+      >
         {debt.statut}
       </span>
       <button
@@ -52,7 +56,15 @@ export function LoanRow({ debt, onEdit, onDelete, devise, isBalanceVisible }: Lo
   );
 }
 
-function LoanCard({ title, loans, rowProps }: { title: string; loans: Debt[]; rowProps: Omit<LoanRowProps, 'debt'> }) {
+function LoanCard({
+  title,
+  loans,
+  rowProps,
+}: {
+  title: string;
+  loans: Debt[];
+  rowProps: Omit<LoanRowProps, 'debt'>;
+}) {
   return (
     <Card className="mb-3">
       <section aria-label={title}>
@@ -72,7 +84,8 @@ function LoanCard({ title, loans, rowProps }: { title: string; loans: Debt[]; ro
 /** "Gérer les Emprunts": the bank loans in progress and repaid, each editable in the loan form. */
 export function LoansSettingsPage({ onBack }: { onBack: () => void }) {
   const { debts, isBalanceVisible, user } = useAppContext();
-  const { addDebt, updateDebt, deleteDebt, addTransaction, addReceivable, addTransfer } = useStoreOps();
+  const { addDebt, updateDebt, deleteDebt, addTransaction, addReceivable, addTransfer } =
+    useStoreOps();
   const [isModalOpen, setIsModalOpen] = useState(false);
   const [loanToEdit, setLoanToEdit] = useState<Debt | null>(null);
   const [idToDelete, setIdToDelete] = useState<string | null>(null);
@@ -86,12 +99,20 @@ export function LoansSettingsPage({ onBack }: { onBack: () => void }) {
     setIsModalOpen(false);
     setLoanToEdit(null);
   };
-  const rowProps = { onEdit: openModal, onDelete: setIdToDelete, devise: user?.devise || 'MGA', isBalanceVisible };
+  const rowProps = {
+    onEdit: openModal,
+    onDelete: setIdToDelete,
+    devise: user?.devise || 'MGA',
+    isBalanceVisible,
+  };
 
   return (
     <div className="mx-auto max-w-2xl p-4">
       <BackArrow onBack={onBack} />
-      <PageTitle title="Gérer les Emprunts" subtitle="Ajoutez, modifiez ou supprimez vos emprunts bancaires." />
+      <PageTitle
+        title="Gérer les Emprunts"
+        subtitle="Ajoutez, modifiez ou supprimez vos emprunts bancaires."
+      />
       <button
         type="button"
         onClick={() => openModal(null)}
@@ -100,8 +121,16 @@ export function LoansSettingsPage({ onBack }: { onBack: () => void }) {
         <i aria-hidden="true" className="fa-solid fa-plus" />
         Ajouter un nouvel emprunt
       </button>
-      <LoanCard title="Emprunts en cours" loans={loans.filter((d) => d.statut === 'En cours')} rowProps={rowProps} />
-      <LoanCard title="Emprunts remboursés" loans={loans.filter((d) => d.statut === 'Remboursé')} rowProps={rowProps} />
+      <LoanCard
+        title="Emprunts en cours"
+        loans={loans.filter((d) => d.statut === 'En cours')}
+        rowProps={rowProps}
+      />
+      <LoanCard
+        title="Emprunts remboursés"
+        loans={loans.filter((d) => d.statut === 'Remboursé')}
+        rowProps={rowProps}
+      />
       {isModalOpen ? (
         // Every store operation is the real one: a kind chosen with "Changer l'action" is recorded, not dropped.
         <TransactionModalPortal

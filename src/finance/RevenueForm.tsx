@@ -3,7 +3,13 @@ import { AccountField } from '../core/kit/AccountSelect';
 import { AmountField } from '../core/kit/AmountField';
 import { Field } from '../core/kit/Field';
 import { inputClass, labelClass } from '../core/kit/formStyles';
-import { currencyCode, SegmentedControl, submitClass, submitting, type DraftFormProps } from './movementFields';
+import {
+  currencyCode,
+  SegmentedControl,
+  submitClass,
+  submitting,
+  type DraftFormProps,
+} from './movementFields';
 import { revenueCategoryNames } from './transactionDrafts';
 
 const SOURCE_TYPES = [
@@ -12,7 +18,12 @@ const SOURCE_TYPES = [
   { value: 'Exceptionnel', label: 'Extra' },
 ] as const;
 
-export function RevenueForm({ draft, onText, onTyped, onSubmit }: DraftFormProps & { onSubmit: () => void }) {
+export function RevenueForm({
+  draft,
+  onText,
+  onTyped,
+  onSubmit,
+}: DraftFormProps & { onSubmit: () => void }) {
   const { accounts, user, revenueCategories } = useAppContext();
   const sourceType = draft.sourceType || 'Actif';
   const names = revenueCategoryNames(revenueCategories, sourceType);
@@ -22,11 +33,22 @@ export function RevenueForm({ draft, onText, onTyped, onSubmit }: DraftFormProps
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
       <div className="space-y-1">
         <span className={labelClass}>Type de Revenu</span>
-        <SegmentedControl label="Type de Revenu" options={SOURCE_TYPES} value={sourceType} onChange={(v) => onText('sourceType', v)} />
+        <SegmentedControl
+          label="Type de Revenu"
+          options={SOURCE_TYPES}
+          value={sourceType}
+          onChange={(v) => onText('sourceType', v)}
+        />
       </div>
       <Field label="Nature du revenu">
         {(id) => (
-          <select id={id} className={inputClass} required value={chosen} onChange={(e) => onText('categorie', e.target.value)}>
+          <select
+            id={id}
+            className={inputClass}
+            required
+            value={chosen}
+            onChange={(e) => onText('categorie', e.target.value)}
+          >
             <option value="">Source...</option>
             {names.map((name) => (
               <option key={name} value={name}>
@@ -37,9 +59,24 @@ export function RevenueForm({ draft, onText, onTyped, onSubmit }: DraftFormProps
         )}
       </Field>
       <Field label="Payeur / Tiers">
-        {(id) => <input id={id} className={inputClass} placeholder="Ex: Client X, Entreprise Y..." value={draft.tiers} onChange={(e) => onText('tiers', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            className={inputClass}
+            placeholder="Ex: Client X, Entreprise Y..."
+            value={draft.tiers}
+            onChange={(e) => onText('tiers', e.target.value)}
+          />
+        )}
       </Field>
-      <AccountField label="Compte de réception" value={draft.compteId} onChange={(v) => onText('compteId', v)} accounts={accounts} devise={user?.devise} optionStyle="name" />
+      <AccountField
+        label="Compte de réception"
+        value={draft.compteId}
+        onChange={(v) => onText('compteId', v)}
+        accounts={accounts}
+        devise={user?.devise}
+        optionStyle="name"
+      />
       <AmountField
         label={`Montant (${currencyCode(user?.devise)})`}
         name="montant"
@@ -51,7 +88,16 @@ export function RevenueForm({ draft, onText, onTyped, onSubmit }: DraftFormProps
         onChange={(text) => onTyped('montant', text)}
       />
       <Field label="Date">
-        {(id) => <input id={id} type="datetime-local" className={inputClass} required value={draft.date} onChange={(e) => onText('date', e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            type="datetime-local"
+            className={inputClass}
+            required
+            value={draft.date}
+            onChange={(e) => onText('date', e.target.value)}
+          />
+        )}
       </Field>
       <button type="submit" className={submitClass}>
         Enregistrer Revenu

@@ -31,7 +31,12 @@ import {
 } from './transactionDrafts';
 import { PersonField } from './movementFields';
 import { ErrorBox } from '../core/kit/ErrorBox';
-import { ExpenseForm, ExpenseModeSelect, QuickFoodForm, QuickTransportForm } from './ExpenseEntryForms';
+import {
+  ExpenseForm,
+  ExpenseModeSelect,
+  QuickFoodForm,
+  QuickTransportForm,
+} from './ExpenseEntryForms';
 import { RevenueForm } from './RevenueForm';
 import { TransferForm } from './TransferForm';
 import { DebtReceivableForm } from './DebtReceivableForm';
@@ -80,7 +85,10 @@ function KindPicker({ onPick }: { onPick: (kind: MovementKind) => void }) {
           onClick={() => onPick(kind)}
           className="flex flex-col items-center gap-2 rounded-2xl border border-slate-200 bg-white p-4 text-sm font-black text-slate-700 shadow-sm transition hover:border-indigo-400 active:scale-95 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-100"
         >
-          <i aria-hidden="true" className={`fa-solid ${KIND_TILES[kind].icon} text-2xl ${KIND_TILES[kind].tone}`} />
+          <i
+            aria-hidden="true"
+            className={`fa-solid ${KIND_TILES[kind].icon} text-2xl ${KIND_TILES[kind].tone}`}
+          />
           {kind}
         </button>
       ))}
@@ -105,8 +113,12 @@ export function TransactionModal({
 
   const startDraft = useCallback((): MovementDraft => {
     const context = { accounts, bankNames };
-    const draft = debtToEdit ? loanDraftFromDebt(debtToEdit, context) : initialMovementDraft(context);
-    return entersAdvancedExpense(transactionType, 'avance') ? withDefaultExpenseAmount(draft) : draft;
+    const draft = debtToEdit
+      ? loanDraftFromDebt(debtToEdit, context)
+      : initialMovementDraft(context);
+    return entersAdvancedExpense(transactionType, 'avance')
+      ? withDefaultExpenseAmount(draft)
+      : draft;
   }, [accounts, bankNames, debtToEdit, transactionType]);
 
   const [kind, setKind] = useState<MovementKind | null>(transactionType);
@@ -194,7 +206,9 @@ export function TransactionModal({
     const built = buildDebtOrReceivable(which, draft, devise);
     if (!built.ok) return setError(built.error);
     const record = built.value;
-    finish(() => (record.kind === 'Dette' ? addDebt(record.debt) : addReceivable(record.receivable)));
+    finish(() =>
+      record.kind === 'Dette' ? addDebt(record.debt) : addReceivable(record.receivable),
+    );
   };
   const submitLoan = () => {
     setError(null);
@@ -227,8 +241,12 @@ export function TransactionModal({
           {person}
           <ExpenseModeSelect mode={mode} onChange={chooseMode} />
           {mode === 'avance' ? <ExpenseForm {...formProps} onSubmit={submitExpense} /> : null}
-          {mode === 'nourriture' ? <QuickFoodForm {...formProps} onSubmit={submitQuickFood} /> : null}
-          {mode === 'transport' ? <QuickTransportForm {...formProps} onSubmit={submitQuickTransport} /> : null}
+          {mode === 'nourriture' ? (
+            <QuickFoodForm {...formProps} onSubmit={submitQuickFood} />
+          ) : null}
+          {mode === 'transport' ? (
+            <QuickTransportForm {...formProps} onSubmit={submitQuickTransport} />
+          ) : null}
         </div>
       );
       break;
@@ -253,7 +271,12 @@ export function TransactionModal({
       body = (
         <div className="space-y-3">
           {person}
-          <DebtReceivableForm {...formProps} kind={kind} onToggleBalance={onToggleBalance} onSubmit={() => submitDebtOrReceivable(kind)} />
+          <DebtReceivableForm
+            {...formProps}
+            kind={kind}
+            onToggleBalance={onToggleBalance}
+            onSubmit={() => submitDebtOrReceivable(kind)}
+          />
         </div>
       );
       break;
@@ -270,14 +293,20 @@ export function TransactionModal({
   }
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={LAYER.entry} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={titleId}
+      zIndex={LAYER.entry}
+      className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl"
+    >
       <div className="flex items-start justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
         <div>
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
             {movementModalTitle(kind, mode, isEditingLoan)}
           </h2>
           <p className="text-[11px] font-semibold text-slate-500 dark:text-slate-400">
-            Simulateur tesMa v1.0 <span className="text-slate-300 dark:text-slate-600">| {config.contactNumber}</span>
+            Simulateur tesMa v1.0{' '}
+            <span className="text-slate-300 dark:text-slate-600">| {config.contactNumber}</span>
           </p>
         </div>
         <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.ring} />

@@ -3,15 +3,32 @@ import { AccountField } from '../core/kit/AccountSelect';
 import { AmountField } from '../core/kit/AmountField';
 import { currencyCode, submitClass, submitting, type DraftFormProps } from './movementFields';
 
-export function TransferForm({ draft, onText, onTyped, onSubmit }: DraftFormProps & { onSubmit: () => void }) {
+export function TransferForm({
+  draft,
+  onText,
+  onTyped,
+  onSubmit,
+}: DraftFormProps & { onSubmit: () => void }) {
   const { accounts, user } = useAppContext();
   return (
     <form className="space-y-3" onSubmit={submitting(onSubmit)}>
-      <AccountField label="Source (Débiter)" value={draft.fromAccountId} onChange={(v) => onText('fromAccountId', v)} accounts={accounts} devise={user?.devise} />
+      <AccountField
+        label="Source (Débiter)"
+        value={draft.fromAccountId}
+        onChange={(v) => onText('fromAccountId', v)}
+        accounts={accounts}
+        devise={user?.devise}
+      />
       <div className="flex justify-center text-slate-400" aria-hidden="true">
         <i className="fa-solid fa-arrow-down" />
       </div>
-      <AccountField label="Destination (Créditer)" value={draft.toAccountId} onChange={(v) => onText('toAccountId', v)} accounts={accounts} devise={user?.devise} />
+      <AccountField
+        label="Destination (Créditer)"
+        value={draft.toAccountId}
+        onChange={(v) => onText('toAccountId', v)}
+        accounts={accounts}
+        devise={user?.devise}
+      />
       <AmountField
         label="Montant du transfert"
         name="montant"

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { account, makeData } from '../test/fixtures';
 import { moneyOps } from '../core/store/moneyOps';
-import { accountFormError, accountSaveAction, balanceFieldText, groupAccounts, initialAccountForm, nameSuggestionsFor, parseBalanceField } from './accounts';
+import {
+  accountFormError,
+  accountSaveAction,
+  balanceFieldText,
+  groupAccounts,
+  initialAccountForm,
+  nameSuggestionsFor,
+  parseBalanceField,
+} from './accounts';
 
 describe('kinds of account', () => {
   it('groups by kind in the page order, keeps list order, and lists unknown types nowhere', () => {
@@ -22,7 +30,11 @@ describe('kinds of account', () => {
   });
 
   it('suggests the names of the chosen kind only', () => {
-    const lists = { bankNames: ['BNI'], mobileMoneyNames: ['MVola'], virtualBankNames: ['Revolut'] };
+    const lists = {
+      bankNames: ['BNI'],
+      mobileMoneyNames: ['MVola'],
+      virtualBankNames: ['Revolut'],
+    };
     expect(nameSuggestionsFor('Épargne', lists)).toEqual(['BNI']);
     expect(nameSuggestionsFor('Mobile Money', lists)).toEqual(['MVola']);
     expect(nameSuggestionsFor('Banque Virtuel', lists)).toEqual(['Revolut']);
@@ -33,7 +45,11 @@ describe('kinds of account', () => {
 describe('account editor', () => {
   it('starts blank as a current account, or with the edited account', () => {
     expect(initialAccountForm()).toEqual({ nom: '', type: 'Courant', solde: 0 });
-    expect(initialAccountForm(account('a', 500, { nom: 'BNI', type: 'Épargne' }))).toEqual({ nom: 'BNI', type: 'Épargne', solde: 500 });
+    expect(initialAccountForm(account('a', 500, { nom: 'BNI', type: 'Épargne' }))).toEqual({
+      nom: 'BNI',
+      type: 'Épargne',
+      solde: 500,
+    });
   });
 
   it.each([
@@ -72,7 +88,9 @@ describe('account editor', () => {
   });
 
   it('reads a name or a type stored as a number as text', () => {
-    const odd = { ...account('a', 1), nom: 42, type: 7 } as unknown as Parameters<typeof initialAccountForm>[0];
+    const odd = { ...account('a', 1), nom: 42, type: 7 } as unknown as Parameters<
+      typeof initialAccountForm
+    >[0];
     const form = initialAccountForm(odd);
     expect(form).toMatchObject({ nom: '42', type: '7' });
     expect(accountFormError(form)).toBeNull();
@@ -86,16 +104,28 @@ describe('account editor', () => {
   it('an edit changes name and type only and leaves the balance where movements put it', () => {
     const start = makeData({ accounts: [account('a', 7000, { nom: 'Livret', type: 'Épargne' })] });
     const action = accountSaveAction({ nom: 'Portefeuille', type: 'Mobile Money', solde: 0 }, 'a');
-    expect(action).toEqual({ kind: 'update', id: 'a', patch: { nom: 'Portefeuille', type: 'Mobile Money' } });
+    expect(action).toEqual({
+      kind: 'update',
+      id: 'a',
+      patch: { nom: 'Portefeuille', type: 'Mobile Money' },
+    });
     if (action.kind !== 'update') throw new Error('edit expected');
     const after = moneyOps.updateAccount(start, action.id, action.patch);
-    expect(after.accounts[0]).toMatchObject({ nom: 'Portefeuille', type: 'Mobile Money', solde: 7000 });
+    expect(after.accounts[0]).toMatchObject({
+      nom: 'Portefeuille',
+      type: 'Mobile Money',
+      solde: 7000,
+    });
     expect(groupAccounts(after.accounts)[1].accounts.map((a) => a.id)).toEqual(['a']);
   });
 
   it('a new account carries its initial balance and goes first', () => {
     const start = makeData({ accounts: [account('old', 1)] });
-    const action = accountSaveAction({ nom: 'Caisse', type: 'Espèces', solde: parseBalanceField('') });
+    const action = accountSaveAction({
+      nom: 'Caisse',
+      type: 'Espèces',
+      solde: parseBalanceField(''),
+    });
     if (action.kind !== 'add') throw new Error('creation expected');
     const after = moneyOps.addAccount(start, action.account);
     expect(after.accounts.map((a) => [a.nom, a.solde])).toEqual([

@@ -6,7 +6,13 @@ import type { Account, AccountType } from './types';
 import { accountKindOf, type AccountKind } from '../core/accountKinds';
 
 /** The kinds offered by the editor, in the order of its list. */
-export const ACCOUNT_TYPES: readonly AccountType[] = ['Courant', 'Épargne', 'Mobile Money', 'Banque Virtuel', 'Espèces'];
+export const ACCOUNT_TYPES: readonly AccountType[] = [
+  'Courant',
+  'Épargne',
+  'Mobile Money',
+  'Banque Virtuel',
+  'Espèces',
+];
 
 export interface AccountGroup {
   kind: AccountKind;
@@ -57,7 +63,11 @@ export interface AccountFormValues {
 export function initialAccountForm(account?: Account | null): AccountFormValues {
   if (!account) return { nom: '', type: 'Courant', solde: 0 };
   // Names and types stored as numbers are read as text: the editor trims them.
-  return { nom: String(account.nom ?? ''), type: String(account.type ?? 'Courant'), solde: Number(account.solde) || 0 };
+  return {
+    nom: String(account.nom ?? ''),
+    type: String(account.type ?? 'Courant'),
+    solde: Number(account.solde) || 0,
+  };
 }
 
 /** The balance field shows 0 as empty, and an emptied field holds 0. */
@@ -75,12 +85,18 @@ export function parseBalanceField(text: string): number {
  * check lets a name of spaces through, and such an account would show nameless
  * in every list.
  */
-export function accountFormError(values: Pick<AccountFormValues, 'nom'> & { soldeText?: string }): string | null {
+export function accountFormError(
+  values: Pick<AccountFormValues, 'nom'> & { soldeText?: string },
+): string | null {
   if (String(values.nom ?? '').trim() === '') return 'Le nom du compte est obligatoire.';
-  return values.soldeText === undefined ? null : readTypedAmount(values.soldeText, 'MGA', { signed: true }).error;
+  return values.soldeText === undefined
+    ? null
+    : readTypedAmount(values.soldeText, 'MGA', { signed: true }).error;
 }
 
-export type AccountSave = { kind: 'add'; account: { nom: string; type: string; solde: number } } | { kind: 'update'; id: string; patch: { nom: string; type: string } };
+export type AccountSave =
+  | { kind: 'add'; account: { nom: string; type: string; solde: number } }
+  | { kind: 'update'; id: string; patch: { nom: string; type: string } };
 
 /**
  * What the page does with the editor's values. An edit never carries the balance:
@@ -91,4 +107,5 @@ export function accountSaveAction(values: AccountFormValues, id?: string): Accou
   return { kind: 'add', account: { nom: values.nom, type: values.type, solde: values.solde } };
 }
 
-export const DELETE_ACCOUNT_CONFIRM = 'Êtes-vous sûr de vouloir supprimer ce compte ? Cette action est irréversible.';
+export const DELETE_ACCOUNT_CONFIRM =
+  'Êtes-vous sûr de vouloir supprimer ce compte ? Cette action est irréversible.';

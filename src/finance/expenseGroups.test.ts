@@ -1,16 +1,40 @@
 import { describe, expect, it } from 'vitest';
-import { classifyExpense, expenseGroupShares, formatShare, salaryBase, shareTone } from './expenseGroups';
+import {
+  classifyExpense,
+  expenseGroupShares,
+  formatShare,
+  salaryBase,
+  shareTone,
+} from './expenseGroups';
 import type { FixedItem, Transaction } from './types';
 import { seedExpenseCategories } from '../core/seed/categories';
 
 describe('classifyExpense', () => {
   it.each([
-    ['🔴 PRIORITÉ CRITIQUE: Riz', { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' }],
-    ['🟠 PRIORITÉ HAUTE: Gaz', { priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Urgent' }],
-    ['🟡 PRIORITÉ MOYENNE: Cadeaux', { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' }],
-    ['🔵 PRIORITÉ NORMALE: Assurance', { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' }],
-    ['⚪ PRIORITÉ BASSE: Loisir', { priorityLevel: 'Basse', financialType: 'Passif', urgencyLevel: 'Normal' }],
-    ['🟢 DÉPENSES ACTIVES: Stock', { priorityLevel: 'Active', financialType: 'Actif', urgencyLevel: 'Normal' }],
+    [
+      '🔴 PRIORITÉ CRITIQUE: Riz',
+      { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' },
+    ],
+    [
+      '🟠 PRIORITÉ HAUTE: Gaz',
+      { priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Urgent' },
+    ],
+    [
+      '🟡 PRIORITÉ MOYENNE: Cadeaux',
+      { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' },
+    ],
+    [
+      '🔵 PRIORITÉ NORMALE: Assurance',
+      { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' },
+    ],
+    [
+      '⚪ PRIORITÉ BASSE: Loisir',
+      { priorityLevel: 'Basse', financialType: 'Passif', urgencyLevel: 'Normal' },
+    ],
+    [
+      '🟢 DÉPENSES ACTIVES: Stock',
+      { priorityLevel: 'Active', financialType: 'Actif', urgencyLevel: 'Normal' },
+    ],
     ['', { urgencyLevel: 'Normal' }],
     ['🟣 MES PROJETS: Voyage', { urgencyLevel: 'Normal' }],
     ['Transport: Déplacement', { urgencyLevel: 'Normal' }],
@@ -27,7 +51,8 @@ function expense(categorie: string, montant: number, date: string, type = 'Dépe
   return { id: `${categorie}-${date}`, compteId: 'acc-1', type, categorie, montant, date };
 }
 
-const revenues = (...amounts: number[]): FixedItem[] => amounts.map((amount, i) => ({ id: `rev-${i}`, label: `R${i}`, amount, dayOfMonth: 1 }));
+const revenues = (...amounts: number[]): FixedItem[] =>
+  amounts.map((amount, i) => ({ id: `rev-${i}`, label: `R${i}`, amount, dayOfMonth: 1 }));
 
 describe('expenseGroupShares', () => {
   const tree = seedExpenseCategories();
@@ -58,19 +83,39 @@ describe('expenseGroupShares', () => {
   });
 
   it('reads a UTC instant in local time: 22:00 UTC on the last day of February is already March here', () => {
-    const [critical] = expenseGroupShares(tree, [expense('🔴 PRIORITÉ CRITIQUE: Riz', 10, '2025-02-28T22:00:00.000Z')], revenues(100), NOW);
+    const [critical] = expenseGroupShares(
+      tree,
+      [expense('🔴 PRIORITÉ CRITIQUE: Riz', 10, '2025-02-28T22:00:00.000Z')],
+      revenues(100),
+      NOW,
+    );
     expect(critical.spent).toBe(10);
   });
 
   it('shows 0.0 without fixed revenues, and more than 100 past the salary base', () => {
     const spending = [expense('⚪ PRIORITÉ BASSE: Loisir', 300, '2025-03-01T09:00')];
-    expect(expenseGroupShares(tree, spending, [], NOW).every((s) => formatShare(s.share) === '0.0')).toBe(true);
-    expect(expenseGroupShares(tree, spending, revenues(100, -100), NOW).every((s) => s.share === 0)).toBe(true);
-    expect(formatShare(expenseGroupShares(tree, spending, revenues(200), NOW).find((s) => s.title === '⚪ PRIORITÉ BASSE')!.share)).toBe('150.0');
+    expect(
+      expenseGroupShares(tree, spending, [], NOW).every((s) => formatShare(s.share) === '0.0'),
+    ).toBe(true);
+    expect(
+      expenseGroupShares(tree, spending, revenues(100, -100), NOW).every((s) => s.share === 0),
+    ).toBe(true);
+    expect(
+      formatShare(
+        expenseGroupShares(tree, spending, revenues(200), NOW).find(
+          (s) => s.title === '⚪ PRIORITÉ BASSE',
+        )!.share,
+      ),
+    ).toBe('150.0');
   });
 
   it('keeps a group without names, and counts only groups of the tree', () => {
-    const shares = expenseGroupShares({ VIDE: [] }, [expense('🔴 PRIORITÉ CRITIQUE: Riz', 10, '2025-03-01T09:00')], revenues(100), NOW);
+    const shares = expenseGroupShares(
+      { VIDE: [] },
+      [expense('🔴 PRIORITÉ CRITIQUE: Riz', 10, '2025-03-01T09:00')],
+      revenues(100),
+      NOW,
+    );
     expect(shares).toEqual([{ title: 'VIDE', names: [], spent: 0, share: 0 }]);
   });
 });
@@ -92,7 +137,10 @@ describe('the selector’s small rules', () => {
 
 describe('a category stored as a number', () => {
   it('is read as its text: no group, and no crash of the selector or the shares', () => {
-    const odd = { ...expense('x', 500, '2025-03-10T10:00:00'), categorie: 5 } as unknown as Transaction;
+    const odd = {
+      ...expense('x', 500, '2025-03-10T10:00:00'),
+      categorie: 5,
+    } as unknown as Transaction;
     expect(classifyExpense(5 as unknown as string)).toEqual({ urgencyLevel: 'Normal' });
     const shares = expenseGroupShares({ '5': ['Autre'] }, [odd], revenues(1000), NOW);
     expect(shares[0]).toMatchObject({ title: '5', spent: 500 });

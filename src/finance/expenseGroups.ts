@@ -1,7 +1,13 @@
 // Expense priority groups: the group title at the head of an expense's category
 // decides how vital the spending is, and the category selector shows how much of
 // the monthly fixed income each group has taken this month.
-import type { ExpensePriorityLevel, FinancialType, FixedItem, Transaction, UrgencyLevel } from './types';
+import type {
+  ExpensePriorityLevel,
+  FinancialType,
+  FixedItem,
+  Transaction,
+  UrgencyLevel,
+} from './types';
 import { movementTime } from '../core/movementTimes';
 import { listOf } from '../core/lists';
 
@@ -15,14 +21,19 @@ export interface ExpensePriorityGroup {
  * Keyed by the titles of the built-in category tree. "🔵 PRIORITÉ NORMALE" shares the
  * level "Moyenne": there is no level "Normale". Groups the user adds have no entry.
  */
-export const expensePriorityGroups: Readonly<Record<string, Readonly<ExpensePriorityGroup>>> = Object.freeze({
-  '🔴 PRIORITÉ CRITIQUE': { priorityLevel: 'Critique', financialType: 'Passif', urgency: 'Urgent' },
-  '🟠 PRIORITÉ HAUTE': { priorityLevel: 'Haute', financialType: 'Passif', urgency: 'Urgent' },
-  '🟡 PRIORITÉ MOYENNE': { priorityLevel: 'Moyenne', financialType: 'Passif', urgency: 'Normal' },
-  '🔵 PRIORITÉ NORMALE': { priorityLevel: 'Moyenne', financialType: 'Passif', urgency: 'Normal' },
-  '⚪ PRIORITÉ BASSE': { priorityLevel: 'Basse', financialType: 'Passif', urgency: 'Optionnel' },
-  '🟢 DÉPENSES ACTIVES': { priorityLevel: 'Active', financialType: 'Actif', urgency: 'Normal' },
-});
+export const expensePriorityGroups: Readonly<Record<string, Readonly<ExpensePriorityGroup>>> =
+  Object.freeze({
+    '🔴 PRIORITÉ CRITIQUE': {
+      priorityLevel: 'Critique',
+      financialType: 'Passif',
+      urgency: 'Urgent',
+    },
+    '🟠 PRIORITÉ HAUTE': { priorityLevel: 'Haute', financialType: 'Passif', urgency: 'Urgent' },
+    '🟡 PRIORITÉ MOYENNE': { priorityLevel: 'Moyenne', financialType: 'Passif', urgency: 'Normal' },
+    '🔵 PRIORITÉ NORMALE': { priorityLevel: 'Moyenne', financialType: 'Passif', urgency: 'Normal' },
+    '⚪ PRIORITÉ BASSE': { priorityLevel: 'Basse', financialType: 'Passif', urgency: 'Optionnel' },
+    '🟢 DÉPENSES ACTIVES': { priorityLevel: 'Active', financialType: 'Actif', urgency: 'Normal' },
+  });
 
 /** The separator between a group title and a category name inside `categorie`. */
 export const CATEGORY_SEPARATOR = ': ';
@@ -33,7 +44,9 @@ export function categoryText(groupTitle: string, name: string): string {
 }
 
 /** The group whose title the category text begins with; none for an empty text or an unknown group. */
-export function findExpenseGroup(categorie: string | undefined | null): ExpensePriorityGroup | undefined {
+export function findExpenseGroup(
+  categorie: string | undefined | null,
+): ExpensePriorityGroup | undefined {
   if (categorie === undefined || categorie === null || categorie === '') return undefined;
   // Stored records may hold a number here; it is read as its text.
   const text = String(categorie);
@@ -113,7 +126,12 @@ export function expenseGroupShares(
   const base = salaryBase(fixedRevenues);
   return Object.entries(tree).map(([title, names]) => {
     const total = spent.get(title) ?? 0;
-    return { title, names: [...listOf(names)], spent: total, share: base > 0 ? (total / base) * 100 : 0 };
+    return {
+      title,
+      names: [...listOf(names)],
+      spent: total,
+      share: base > 0 ? (total / base) * 100 : 0,
+    };
   });
 }
 

@@ -16,7 +16,14 @@ import type { FixedItem } from './types';
 
 describe('sections', () => {
   it('shows six lists in page order and never the further recurring charges', () => {
-    expect(FIXED_SECTIONS.map((s) => s.list)).toEqual(['fixedRevenues', 'fixedExpenses', 'bankLoans', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses']);
+    expect(FIXED_SECTIONS.map((s) => s.list)).toEqual([
+      'fixedRevenues',
+      'fixedExpenses',
+      'bankLoans',
+      'professionalExpenses',
+      'vehicleExpenses',
+      'otherExpenses',
+    ]);
   });
 
   it('add forms start empty with day "1", the professional one without day', () => {
@@ -30,15 +37,27 @@ describe('adding', () => {
   it.each([
     ['empty label', { label: '', amount: '100', day: '1' }, null],
     ['empty amount', { label: 'Loyer', amount: '', day: '1' }, null],
-    ['amount "0"', { label: 'Loyer', amount: '0', day: '5' }, { label: 'Loyer', amount: 0, dayOfMonth: 5 }],
-    ['emptied day', { label: 'Eau', amount: '25000', day: '' }, { label: 'Eau', amount: 25000, dayOfMonth: 0 }],
+    [
+      'amount "0"',
+      { label: 'Loyer', amount: '0', day: '5' },
+      { label: 'Loyer', amount: 0, dayOfMonth: 5 },
+    ],
+    [
+      'emptied day',
+      { label: 'Eau', amount: '25000', day: '' },
+      { label: 'Eau', amount: 25000, dayOfMonth: 0 },
+    ],
   ])('%s', (_case, form, expected) => {
     expect(itemFromAddForm('fixedExpenses', form)).toEqual(expected);
   });
 
   it('reads a grouped amount, with spaces or thousands points', () => {
-    expect(itemFromAddForm('fixedExpenses', { label: 'Loyer', amount: '300 000', day: '5' })).toEqual({ label: 'Loyer', amount: 300000, dayOfMonth: 5 });
-    expect(itemFromAddForm('otherExpenses', { label: 'Gaz', amount: '1.500', day: '5' })).toMatchObject({ amount: 1500 });
+    expect(
+      itemFromAddForm('fixedExpenses', { label: 'Loyer', amount: '300 000', day: '5' }),
+    ).toEqual({ label: 'Loyer', amount: 300000, dayOfMonth: 5 });
+    expect(
+      itemFromAddForm('otherExpenses', { label: 'Gaz', amount: '1.500', day: '5' }),
+    ).toMatchObject({ amount: 1500 });
   });
 
   it('edits a label stored as a number as text', () => {
@@ -48,7 +67,9 @@ describe('adding', () => {
   });
 
   it('a professional expense has no day, whatever the form holds', () => {
-    expect(itemFromAddForm('professionalExpenses', { label: 'Taxi', amount: '3000', day: '7' })).toEqual({ label: 'Taxi', amount: 3000 });
+    expect(
+      itemFromAddForm('professionalExpenses', { label: 'Taxi', amount: '3000', day: '7' }),
+    ).toEqual({ label: 'Taxi', amount: 3000 });
   });
 
   it('a day of 0 or none draws no chip', () => {
@@ -69,9 +90,21 @@ describe('refusals of the add form and the edit dialog', () => {
     ['fixedExpenses', { label: 'Loyer', amount: '100', day: '31' }, null],
     ['fixedExpenses', { label: 'Loyer', amount: '100', day: '' }, null],
     ['professionalExpenses', { label: 'Taxi', amount: '3000', day: '99' }, null],
-    ['fixedExpenses', { label: 'Loyer', amount: '100,5', day: '1' }, 'Saisissez un montant entier, sans décimales.'],
-    ['fixedExpenses', { label: 'Loyer', amount: 'cent', day: '1' }, 'Saisissez le montant en chiffres.'],
-    ['fixedExpenses', { label: 'Loyer', amount: '1 000 000 000 001', day: '1' }, 'Le montant est trop grand.'],
+    [
+      'fixedExpenses',
+      { label: 'Loyer', amount: '100,5', day: '1' },
+      'Saisissez un montant entier, sans décimales.',
+    ],
+    [
+      'fixedExpenses',
+      { label: 'Loyer', amount: 'cent', day: '1' },
+      'Saisissez le montant en chiffres.',
+    ],
+    [
+      'fixedExpenses',
+      { label: 'Loyer', amount: '1 000 000 000 001', day: '1' },
+      'Le montant est trop grand.',
+    ],
     ['fixedExpenses', { label: 'Loyer', amount: '300 000', day: '1,5' }, DAY],
   ] as const)('%s %j gives %s', (list, form, message) => {
     expect(fixedItemFormError(list, form)).toBe(message);
@@ -80,15 +113,40 @@ describe('refusals of the add form and the edit dialog', () => {
 
 describe('editing', () => {
   it('keeps the other fields and replaces label, amount and day', () => {
-    const seed: FixedItem = { id: 'f1', label: 'Loyer', amount: 300000, dayOfMonth: 5, isIndispensable: true };
-    const next = applyEditForm(seed, 'fixedExpenses', { label: 'Loyer maison', amount: '', day: '10' });
-    expect(next).toEqual({ id: 'f1', label: 'Loyer maison', amount: 0, dayOfMonth: 10, isIndispensable: true });
+    const seed: FixedItem = {
+      id: 'f1',
+      label: 'Loyer',
+      amount: 300000,
+      dayOfMonth: 5,
+      isIndispensable: true,
+    };
+    const next = applyEditForm(seed, 'fixedExpenses', {
+      label: 'Loyer maison',
+      amount: '',
+      day: '10',
+    });
+    expect(next).toEqual({
+      id: 'f1',
+      label: 'Loyer maison',
+      amount: 0,
+      dayOfMonth: 10,
+      isIndispensable: true,
+    });
     expect(seed.amount).toBe(300000);
   });
 
   it('a professional expense leaves the dialog without a day, even the seed one', () => {
-    const seed: FixedItem = { id: 'p', label: 'Transport', amount: 2000, dayOfMonth: 1, type: 'transport', dailyAmount: 2000 };
-    expect(applyEditForm(seed, 'professionalExpenses', { label: 'Transport', amount: '2500', day: '1' })).toEqual({
+    const seed: FixedItem = {
+      id: 'p',
+      label: 'Transport',
+      amount: 2000,
+      dayOfMonth: 1,
+      type: 'transport',
+      dailyAmount: 2000,
+    };
+    expect(
+      applyEditForm(seed, 'professionalExpenses', { label: 'Transport', amount: '2500', day: '1' }),
+    ).toEqual({
       id: 'p',
       label: 'Transport',
       amount: 2500,
@@ -98,8 +156,16 @@ describe('editing', () => {
   });
 
   it('opens an item without day at day 1, and one without amount (imported) with an empty amount', () => {
-    expect(editFormOf({ id: 'a', label: 'Assurance', amount: 9000 })).toEqual({ label: 'Assurance', amount: '9000', day: '1' });
-    expect(editFormOf({ id: 'b', label: 'Importé' } as FixedItem)).toEqual({ label: 'Importé', amount: '', day: '1' });
+    expect(editFormOf({ id: 'a', label: 'Assurance', amount: 9000 })).toEqual({
+      label: 'Assurance',
+      amount: '9000',
+      day: '1',
+    });
+    expect(editFormOf({ id: 'b', label: 'Importé' } as FixedItem)).toEqual({
+      label: 'Importé',
+      amount: '',
+      day: '1',
+    });
   });
 });
 
@@ -129,7 +195,10 @@ describe('monthly cost', () => {
   it('adds all seven lists, revenues apart, and reads an item without amount as 0', () => {
     const totals = monthlyFixedTotals({
       fixedRevenues: [fixedItem('r', 'Salaire', 1, 900000)],
-      fixedExpenses: [fixedItem('f', 'Loyer', 5, 300000), { id: 'x', label: 'Importé' } as FixedItem],
+      fixedExpenses: [
+        fixedItem('f', 'Loyer', 5, 300000),
+        { id: 'x', label: 'Importé' } as FixedItem,
+      ],
       recurringExpenses: [fixedItem('rc', 'Abonnement', 1, 10000)],
       vehicleExpenses: [fixedItem('v', 'Essence', 1, 50000)],
       otherExpenses: [fixedItem('o', 'Dons', 1, 5000)],
@@ -137,6 +206,9 @@ describe('monthly cost', () => {
       professionalExpenses: pro,
       workingDays: 20,
     });
-    expect(totals).toEqual({ revenues: 900000, charges: 300000 + 10000 + 50000 + 5000 + 100000 + 100000 });
+    expect(totals).toEqual({
+      revenues: 900000,
+      charges: 300000 + 10000 + 50000 + 5000 + 100000 + 100000,
+    });
   });
 });

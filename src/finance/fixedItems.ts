@@ -54,7 +54,10 @@ function fieldAmount(text: string): number {
  * The item an add form makes, or null while its label or amount is empty. An
  * amount of "0" is a real amount; an emptied day becomes 0 (no day chip).
  */
-export function itemFromAddForm(list: FixedItemListName, form: FixedItemForm): Omit<FixedItem, 'id'> | null {
+export function itemFromAddForm(
+  list: FixedItemListName,
+  form: FixedItemForm,
+): Omit<FixedItem, 'id'> | null {
   if (form.label === '' || form.amount === '') return null;
   const item: Omit<FixedItem, 'id'> = { label: form.label, amount: fieldAmount(form.amount) };
   if (!isPerWorkingDay(list)) item.dayOfMonth = readNumberOr0(form.day);
@@ -72,19 +75,27 @@ export function fixedItemFormError(list: FixedItemListName, form: FixedItemForm)
   if (amountError) return amountError;
   if (isPerWorkingDay(list) || form.day.trim() === '') return null;
   const day = Number(form.day);
-  return Number.isInteger(day) && day >= 1 && day <= 31 ? null : 'Le jour du mois doit être compris entre 1 et 31.';
+  return Number.isInteger(day) && day >= 1 && day <= 31
+    ? null
+    : 'Le jour du mois doit être compris entre 1 et 31.';
 }
 
 /** The edit dialog's starting fields; an item without amount (imported) shows an empty amount. */
 export function editFormOf(item: FixedItem): FixedItemForm {
-  const amount = typeof item.amount === 'number' && Number.isFinite(item.amount) ? String(item.amount) : '';
-  const day = typeof item.dayOfMonth === 'number' && Number.isFinite(item.dayOfMonth) ? item.dayOfMonth : 1;
+  const amount =
+    typeof item.amount === 'number' && Number.isFinite(item.amount) ? String(item.amount) : '';
+  const day =
+    typeof item.dayOfMonth === 'number' && Number.isFinite(item.dayOfMonth) ? item.dayOfMonth : 1;
   // A label stored as a number is still edited as text.
   return { label: String(item.label ?? ''), amount, day: String(day) };
 }
 
 /** The edited item: its other fields kept, label, amount and day replaced. */
-export function applyEditForm(item: FixedItem, list: FixedItemListName, form: FixedItemForm): FixedItem {
+export function applyEditForm(
+  item: FixedItem,
+  list: FixedItemListName,
+  form: FixedItemForm,
+): FixedItem {
   const next: FixedItem = { ...item, label: form.label, amount: fieldAmount(form.amount) };
   if (isPerWorkingDay(list)) delete next.dayOfMonth;
   else next.dayOfMonth = readNumberOr0(form.day);
@@ -120,7 +131,11 @@ function sumOf(items: readonly FixedItem[] | undefined): number {
  * stored (0 gives 0); the projection counts 0 working days as 1, so that an unset
  * month still shows the daily cost once.
  */
-export function professionalMonthlyCost(items: readonly FixedItem[] | undefined, workingDays: number, zeroCountsAsOne = false): number {
+export function professionalMonthlyCost(
+  items: readonly FixedItem[] | undefined,
+  workingDays: number,
+  zeroCountsAsOne = false,
+): number {
   const days = Number(workingDays) || 0;
   return sumOf(items) * (zeroCountsAsOne && days === 0 ? 1 : days);
 }

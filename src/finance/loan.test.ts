@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { loanCapitalFromPayment, loanMonthlyPayment, loanTotalCost, regularInstalment } from './loan';
+import {
+  loanCapitalFromPayment,
+  loanMonthlyPayment,
+  loanTotalCost,
+  regularInstalment,
+} from './loan';
 import { roundHalfUp } from '../core/numbers';
 
 const r = 9.5 / 100 / 12;
@@ -21,7 +26,13 @@ describe('loanMonthlyPayment', () => {
     ['absent months', 10_000_000, 9.5, undefined, 0],
     ['a rate of 0 splits the capital', 10_000_000, 0, 60, 10_000_000 / 60],
     ['an absent rate splits the capital', 1_200, undefined, 12, 100],
-    ['one month repays the capital with a month of interest', 10_000_000, 9.5, 1, 10_000_000 * (1 + r)],
+    [
+      'one month repays the capital with a month of interest',
+      10_000_000,
+      9.5,
+      1,
+      10_000_000 * (1 + r),
+    ],
   ])('%s', (_case, capital, rate, months, expected) => {
     expect(loanMonthlyPayment(capital, rate, months)).toBeCloseTo(expected, 6);
   });
@@ -56,37 +67,63 @@ describe('regularInstalment', () => {
   it.each([
     ['1 000 000 Ar at 12 % over 12 months, 88 848.79', 1_000_000, 12, 12, 88_849],
     ['10 000 000 Ar at 0 % over 60 months, 166 666.67', 10_000_000, 0, 60, 166_667],
-  ])('rounds the plain annuity when there is no distinct first instalment: %s', (_case, capital, rate, months, expected) => {
-    expect(regularInstalment({ capital, rate, months, firstInstalment: 0 })).toBe(expected);
-  });
+  ])(
+    'rounds the plain annuity when there is no distinct first instalment: %s',
+    (_case, capital, rate, months, expected) => {
+      expect(regularInstalment({ capital, rate, months, firstInstalment: 0 })).toBe(expected);
+    },
+  );
 
   it('spreads what a first instalment of 100 000 Ar leaves over the 11 following months', () => {
     // 1 000 000 Ar at 12 %: the first instalment pays 10 000 of interest and 90 000 of capital;
     // 910 000 × 0.01 / (1 − 1.01^−11) = 9 100 / 0.1036763 = 87 773.21 a month.
-    expect(regularInstalment({ capital: 1_000_000, rate: 12, months: 12, firstInstalment: 100_000 })).toBe(87_773);
+    expect(
+      regularInstalment({ capital: 1_000_000, rate: 12, months: 12, firstInstalment: 100_000 }),
+    ).toBe(87_773);
   });
 
   it('ignores the first instalment on a one-month loan', () => {
-    expect(regularInstalment({ capital: 10_000_000, rate: 9.5, months: 1, firstInstalment: 500_000 })).toBe(10_079_167);
+    expect(
+      regularInstalment({ capital: 10_000_000, rate: 9.5, months: 1, firstInstalment: 500_000 }),
+    ).toBe(10_079_167);
   });
 });
 
 describe('loanTotalCost', () => {
   it('counts 60 instalments of the default loan, the interest being the total less the capital', () => {
-    expect(loanTotalCost({ capital: 10_000_000, monthly: 210019, months: 60, firstInstalment: 0, fee: 0 })).toEqual({
+    expect(
+      loanTotalCost({
+        capital: 10_000_000,
+        monthly: 210019,
+        months: 60,
+        firstInstalment: 0,
+        fee: 0,
+      }),
+    ).toEqual({
       total: 210019 * 60,
       interest: 210019 * 60 - 10_000_000,
     });
   });
 
   it('counts a first instalment, then n − 1 instalments, then the fee, which is no interest', () => {
-    expect(loanTotalCost({ capital: 10_000_000, monthly: 200_000, months: 60, firstInstalment: 500_000, fee: 150_000 })).toEqual({
+    expect(
+      loanTotalCost({
+        capital: 10_000_000,
+        monthly: 200_000,
+        months: 60,
+        firstInstalment: 500_000,
+        fee: 150_000,
+      }),
+    ).toEqual({
       total: 500_000 + 200_000 * 59 + 150_000,
       interest: 500_000 + 200_000 * 59 - 10_000_000,
     });
   });
 
   it('never shows negative interest', () => {
-    expect(loanTotalCost({ capital: 10_000_000, monthly: 1_000, months: 2, firstInstalment: 0, fee: 0 }).interest).toBe(0);
+    expect(
+      loanTotalCost({ capital: 10_000_000, monthly: 1_000, months: 2, firstInstalment: 0, fee: 0 })
+        .interest,
+    ).toBe(0);
   });
 });

@@ -12,7 +12,11 @@ function positive(value: number | null | undefined): value is number {
 }
 
 /** The monthly annuity that repays `capital` over `months` at `annualPercent`; with decimals. */
-export function loanMonthlyPayment(capital: number | null | undefined, annualPercent: number | null | undefined, months: number | null | undefined): number {
+export function loanMonthlyPayment(
+  capital: number | null | undefined,
+  annualPercent: number | null | undefined,
+  months: number | null | undefined,
+): number {
   if (!positive(capital) || !positive(months)) return 0;
   if (!positive(annualPercent)) return capital / months;
   const r = monthlyRate(annualPercent);
@@ -22,7 +26,11 @@ export function loanMonthlyPayment(capital: number | null | undefined, annualPer
 }
 
 /** The capital that `payment` a month repays over `months` at `annualPercent`; with decimals. */
-export function loanCapitalFromPayment(payment: number | null | undefined, annualPercent: number | null | undefined, months: number | null | undefined): number {
+export function loanCapitalFromPayment(
+  payment: number | null | undefined,
+  annualPercent: number | null | undefined,
+  months: number | null | undefined,
+): number {
   if (!positive(payment) || !positive(months)) return 0;
   if (!positive(annualPercent)) return payment * months;
   const r = monthlyRate(annualPercent);
@@ -66,7 +74,13 @@ export interface LoanCost {
   interest: number;
 }
 
-export function loanTotalCost({ capital, monthly, months, firstInstalment, fee }: LoanCostInput): LoanCost {
+export function loanTotalCost({
+  capital,
+  monthly,
+  months,
+  firstInstalment,
+  fee,
+}: LoanCostInput): LoanCost {
   const c = Number(capital) || 0;
   const m = Number(monthly) || 0;
   const n = Number(months) || 0;

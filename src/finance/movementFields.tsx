@@ -7,7 +7,11 @@ import { Field } from '../core/kit/Field';
 import { inputClass } from '../core/kit/formStyles';
 
 // These moved to the kit; the names stay here for forms written against them.
-export { AccountSelect, accountOptionText, type AccountOptionStyle } from '../core/kit/AccountSelect';
+export {
+  AccountSelect,
+  accountOptionText,
+  type AccountOptionStyle,
+} from '../core/kit/AccountSelect';
 export { ErrorBox } from '../core/kit/ErrorBox';
 export { Field } from '../core/kit/Field';
 
@@ -32,11 +36,20 @@ export function submitting(onSubmit: () => void) {
 }
 
 /** The person field that opens every form: the user, or one of the team members by name. */
-export function PersonField({ draft, onText, teamMembers }: Pick<DraftFormProps, 'draft' | 'onText'> & { teamMembers: readonly TeamMember[] | undefined }) {
+export function PersonField({
+  draft,
+  onText,
+  teamMembers,
+}: Pick<DraftFormProps, 'draft' | 'onText'> & { teamMembers: readonly TeamMember[] | undefined }) {
   return (
     <Field label="Membre de famille / Personne (Optionnel)">
       {(id) => (
-        <select id={id} className={inputClass} value={draft.personne ?? ''} onChange={(e) => onText('personne', e.target.value)}>
+        <select
+          id={id}
+          className={inputClass}
+          value={draft.personne ?? ''}
+          onChange={(e) => onText('personne', e.target.value)}
+        >
           <option value="">-- Non spécifié --</option>
           {(teamMembers ?? []).map((m) => (
             <option key={m.id} value={m.name}>
@@ -55,9 +68,23 @@ export interface SegmentOption {
 }
 
 /** A row of option buttons sharing the width; the current one is highlighted. */
-export function SegmentedControl({ options, value, onChange, label }: { options: readonly SegmentOption[]; value: string; onChange: (value: string) => void; label?: string }) {
+export function SegmentedControl({
+  options,
+  value,
+  onChange,
+  label,
+}: {
+  options: readonly SegmentOption[];
+  value: string;
+  onChange: (value: string) => void;
+  label?: string;
+}) {
   return (
-    <div role="group" aria-label={label} className="flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+    <div
+      role="group"
+      aria-label={label}
+      className="flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+    >
       {options.map((o) => {
         const active = o.value === value;
         return (
@@ -67,7 +94,9 @@ export function SegmentedControl({ options, value, onChange, label }: { options:
             aria-pressed={active}
             onClick={() => onChange(o.value)}
             className={`flex-1 rounded-xl px-2 py-2 text-xs font-bold transition ${
-              active ? 'bg-white text-indigo-600 shadow dark:bg-slate-900 dark:text-indigo-300' : 'text-slate-500 dark:text-slate-400'
+              active
+                ? 'bg-white text-indigo-600 shadow dark:bg-slate-900 dark:text-indigo-300'
+                : 'text-slate-500 dark:text-slate-400'
             }`}
           >
             {o.label}

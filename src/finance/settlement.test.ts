@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkSettlement, planSettlement, remainingInCurrency, settlementTitle, type SettlementRequest } from './settlement';
+import {
+  checkSettlement,
+  planSettlement,
+  remainingInCurrency,
+  settlementTitle,
+  type SettlementRequest,
+} from './settlement';
 import type { Account, Debt, Receivable } from './types';
 
 const accounts: Account[] = [
@@ -7,11 +13,35 @@ const accounts: Account[] = [
   { id: 'mvola', nom: 'Mvola', type: 'Mobile Money', solde: 0 },
   { id: 'bank', nom: 'BNI', type: 'Épargne', solde: 0 },
 ];
-const debt: Debt = { id: 'd1', type: 'Dette', nom: 'Rabe', creancier: 'Rabe', montantInitial: 800_000, montantRestant: 500_000, statut: 'En cours' };
-const receivable: Receivable = { id: 'r1', type: 'Créance', nom: 'Soa', montantInitial: 200_000, montantRestant: 200_000, statut: 'En cours' };
+const debt: Debt = {
+  id: 'd1',
+  type: 'Dette',
+  nom: 'Rabe',
+  creancier: 'Rabe',
+  montantInitial: 800_000,
+  montantRestant: 500_000,
+  statut: 'En cours',
+};
+const receivable: Receivable = {
+  id: 'r1',
+  type: 'Créance',
+  nom: 'Soa',
+  montantInitial: 200_000,
+  montantRestant: 200_000,
+  statut: 'En cours',
+};
 
 function settle(patch: Partial<SettlementRequest>) {
-  return planSettlement({ type: 'debt', item: debt, accounts, amount: 100_000, accountId: 'bank', day: '2025-03-15', currency: 'MGA', ...patch });
+  return planSettlement({
+    type: 'debt',
+    item: debt,
+    accounts,
+    amount: 100_000,
+    accountId: 'bank',
+    day: '2025-03-15',
+    currency: 'MGA',
+    ...patch,
+  });
 }
 
 describe('planSettlement', () => {
@@ -38,7 +68,12 @@ describe('planSettlement', () => {
   });
 
   it('records a collection as an income', () => {
-    const plan = settle({ type: 'receivable', item: receivable, amount: 50_000, accountId: 'mvola' });
+    const plan = settle({
+      type: 'receivable',
+      item: receivable,
+      amount: 50_000,
+      accountId: 'mvola',
+    });
     expect(plan).toMatchObject({
       itemId: 'r1',
       montantRestant: 150_000,
@@ -89,7 +124,11 @@ describe('planSettlement', () => {
 describe('settlementTitle', () => {
   it.each([
     ['debt', debt, 'Payer Rabe'],
-    ['debt', { ...debt, type: 'Emprunt', nom: 'Crédit Auto', creancier: 'BOA' }, 'Payer Crédit Auto'],
+    [
+      'debt',
+      { ...debt, type: 'Emprunt', nom: 'Crédit Auto', creancier: 'BOA' },
+      'Payer Crédit Auto',
+    ],
     ['receivable', receivable, 'Encaisser Soa'],
   ] as const)('%s: %s', (type, item, title) => {
     expect(settlementTitle(type, item)).toBe(title);
@@ -97,7 +136,13 @@ describe('settlementTitle', () => {
 });
 
 describe('checkSettlement', () => {
-  const base = { amountText: '100000', accountId: 'bank', maxAmount: 500_000, currency: 'MGA', accounts };
+  const base = {
+    amountText: '100000',
+    accountId: 'bank',
+    maxAmount: 500_000,
+    currency: 'MGA',
+    accounts,
+  };
 
   it.each([
     [{ amountText: 'abc' }, 'Montant invalide'],
@@ -108,7 +153,10 @@ describe('checkSettlement', () => {
     // The Ariary has no decimals: "1234.5" is refused, not rounded to 1 235.
     [{ amountText: '1234.5' }, 'Saisissez un montant entier, sans décimales.'],
     [{ amountText: '12,50' }, 'Saisissez un montant entier, sans décimales.'],
-    [{ amountText: '1 000 000 000 001', maxAmount: 2_000_000_000_000 }, 'Le montant est trop grand.'],
+    [
+      { amountText: '1 000 000 000 001', maxAmount: 2_000_000_000_000 },
+      'Le montant est trop grand.',
+    ],
     [{ accountId: '' }, 'Veuillez sélectionner un compte'],
     [{ accountId: 'deleted' }, 'Compte introuvable.'],
   ])('refuses %j', (patch, error) => {
@@ -116,15 +164,27 @@ describe('checkSettlement', () => {
   });
 
   it('accepts up to 1 % above the remainder, in whole Ariary', () => {
-    expect(checkSettlement({ ...base, amountText: '505000' })).toEqual({ ok: true, amount: 505_000 });
+    expect(checkSettlement({ ...base, amountText: '505000' })).toEqual({
+      ok: true,
+      amount: 505_000,
+    });
     // A point between thousands is no decimal point.
     expect(checkSettlement({ ...base, amountText: '1.500' })).toEqual({ ok: true, amount: 1500 });
   });
 
   it('prefills 100.81 € for 500 000 Ar and takes it as the remainder, not 18 Ar more', () => {
     expect(remainingInCurrency(500_000, 'EUR')).toBe(100.81);
-    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '100.81' })).toEqual({ ok: true, amount: 500_000 });
-    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50' })).toEqual({ ok: true, amount: 248_000 });
-    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50,5' })).toEqual({ ok: true, amount: 250_480 });
+    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '100.81' })).toEqual({
+      ok: true,
+      amount: 500_000,
+    });
+    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50' })).toEqual({
+      ok: true,
+      amount: 248_000,
+    });
+    expect(checkSettlement({ ...base, currency: 'EUR', amountText: '50,5' })).toEqual({
+      ok: true,
+      amount: 250_480,
+    });
   });
 });

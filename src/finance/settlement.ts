@@ -4,7 +4,11 @@ import type { Account, Debt, Receivable } from './types';
 import type { NewTransaction } from '../core/store/moneyOps';
 import { convertFromAriary, convertToAriary } from '../core/money/currency';
 import { formatInteger } from '../core/money/format';
-import { AMOUNT_DECIMALS_REFUSED, AMOUNT_TOO_LARGE, readTypedAmount } from '../core/money/amountText';
+import {
+  AMOUNT_DECIMALS_REFUSED,
+  AMOUNT_TOO_LARGE,
+  readTypedAmount,
+} from '../core/money/amountText';
 import { nowIso } from '../core/ids';
 import { moyenForAccountType } from '../core/accountKinds';
 
@@ -16,7 +20,11 @@ export interface SettlementState {
   item: Debt | Receivable | null;
 }
 
-export const CLOSED_SETTLEMENT: SettlementState = Object.freeze({ isOpen: false, type: 'debt', item: null }) as SettlementState;
+export const CLOSED_SETTLEMENT: SettlementState = Object.freeze({
+  isOpen: false,
+  type: 'debt',
+  item: null,
+}) as SettlementState;
 
 export function settlementTitle(type: SettlementType, item: Debt | Receivable): string {
   if (type === 'receivable') return `Encaisser ${item.nom}`;
@@ -35,7 +43,9 @@ export function conversionTolerance(currency: string | undefined): number {
 /** Midnight UTC of a year-month-day text, as ISO 8601; now when the text is no day. */
 function dayToIso(day: string): string {
   const date = new Date(`${day}T00:00:00.000Z`);
-  return /^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(date.getTime()) ? date.toISOString() : nowIso();
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && !Number.isNaN(date.getTime())
+    ? date.toISOString()
+    : nowIso();
 }
 
 export interface SettlementRequest {
@@ -62,13 +72,22 @@ export interface SettlementPlan {
  * the account is gone. The remaining amount never goes below zero, and an amount
  * within the conversion tolerance of the remainder settles it exactly.
  */
-export function planSettlement({ type, item, accounts, amount, accountId, day, currency }: SettlementRequest): SettlementPlan | null {
+export function planSettlement({
+  type,
+  item,
+  accounts,
+  amount,
+  accountId,
+  day,
+  currency,
+}: SettlementRequest): SettlementPlan | null {
   if (!item) return null;
   const account = (accounts ?? []).find((a) => a.id === accountId);
   if (!account) return null;
   const remaining = Number(item.montantRestant) || 0;
   const confirmed = Number(amount) || 0;
-  const settlesExactly = remaining > 0 && Math.abs(confirmed - remaining) <= conversionTolerance(currency);
+  const settlesExactly =
+    remaining > 0 && Math.abs(confirmed - remaining) <= conversionTolerance(currency);
   const paid = settlesExactly ? remaining : confirmed;
   const montantRestant = settlesExactly ? 0 : Math.max(0, remaining - paid);
   const isDebt = type === 'debt';
@@ -82,7 +101,9 @@ export function planSettlement({ type, item, accounts, amount, accountId, day, c
     date: dayToIso(day),
     moyen: moyenForAccountType(account.type),
     nature: 'Variable',
-    notes: isDebt ? `Remboursement partiel ou total de la dette ${who}` : `Encaissement partiel ou total de la créance ${who}`,
+    notes: isDebt
+      ? `Remboursement partiel ou total de la dette ${who}`
+      : `Encaissement partiel ou total de la créance ${who}`,
     priorityLevel: isDebt ? 'Haute' : 'Active',
     financialType: isDebt ? 'Passif' : 'Actif',
     urgencyLevel: isDebt ? 'Urgent' : 'Normal',
@@ -117,17 +138,27 @@ export type SettlementCheck = { ok: true; amount: number } | { ok: false; error:
  * converts above the remainder by no more than the conversion's rounding is the
  * remainder: paying a charge in full in euros must not overpay it.
  */
-export function checkSettlement({ amountText, accountId, maxAmount, currency, accounts }: SettlementInput): SettlementCheck {
+export function checkSettlement({
+  amountText,
+  accountId,
+  maxAmount,
+  currency,
+  accounts,
+}: SettlementInput): SettlementCheck {
   // Read as every amount field reads: the Ariary has no decimals to round away.
   const reading = readTypedAmount(String(amountText ?? ''), currency || 'MGA');
-  if (reading.error === AMOUNT_DECIMALS_REFUSED || reading.error === AMOUNT_TOO_LARGE) return { ok: false, error: reading.error };
+  if (reading.error === AMOUNT_DECIMALS_REFUSED || reading.error === AMOUNT_TOO_LARGE)
+    return { ok: false, error: reading.error };
   const typed = reading.value;
   if (typed === undefined || !(typed > 0)) return { ok: false, error: 'Montant invalide' };
-  if (typed > remainingInCurrency(maxAmount, currency) * 1.01) return { ok: false, error: 'Le montant ne peut pas dépasser le reste à payer/recevoir' };
+  if (typed > remainingInCurrency(maxAmount, currency) * 1.01)
+    return { ok: false, error: 'Le montant ne peut pas dépasser le reste à payer/recevoir' };
   if (!accountId) return { ok: false, error: 'Veuillez sélectionner un compte' };
-  if (!(accounts ?? []).some((a) => a.id === accountId)) return { ok: false, error: ACCOUNT_NOT_FOUND };
+  if (!(accounts ?? []).some((a) => a.id === accountId))
+    return { ok: false, error: ACCOUNT_NOT_FOUND };
   const ariary = Math.floor(convertToAriary(typed, currency || 'MGA') + 0.5);
   const remaining = Number(maxAmount) || 0;
-  const amount = ariary > remaining && ariary - remaining <= conversionTolerance(currency) ? remaining : ariary;
+  const amount =
+    ariary > remaining && ariary - remaining <= conversionTolerance(currency) ? remaining : ariary;
   return { ok: true, amount };
 }

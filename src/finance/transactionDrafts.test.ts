@@ -29,12 +29,17 @@ const accounts: Account[] = [
 const EARLY = new Date('2025-03-15T01:30:00+03:00');
 
 function draft(patch: Partial<MovementDraft> = {}): MovementDraft {
-  return { ...initialMovementDraft({ accounts, bankNames: ['BNI Madagascar', 'BOA'], now: EARLY }), ...patch };
+  return {
+    ...initialMovementDraft({ accounts, bankNames: ['BNI Madagascar', 'BOA'], now: EARLY }),
+    ...patch,
+  };
 }
 
 describe('initialMovementDraft', () => {
   it('starts every kind from the same defaults, on the local clock', () => {
-    expect(initialMovementDraft({ accounts, bankNames: ['BNI Madagascar', 'BOA'], now: EARLY })).toEqual({
+    expect(
+      initialMovementDraft({ accounts, bankNames: ['BNI Madagascar', 'BOA'], now: EARLY }),
+    ).toEqual({
       label: '',
       nom: '',
       categorie: '',
@@ -70,14 +75,21 @@ describe('initialMovementDraft', () => {
     ['2024-01-30T10:00:00+03:00', '2024-02-29'],
     ['2025-03-31T10:00:00+03:00', '2025-04-30'],
   ])('a loan signed at %s is first due on %s, in the next month', (now, due) => {
-    expect(initialMovementDraft({ accounts, bankNames: [], now: new Date(now) }).datePremiereEcheance).toBe(due);
+    expect(
+      initialMovementDraft({ accounts, bankNames: [], now: new Date(now) }).datePremiereEcheance,
+    ).toBe(due);
   });
 
   it('leaves the accounts and the creditor empty when there are none', () => {
     const single = initialMovementDraft({ accounts: [accounts[0]], bankNames: [], now: EARLY });
     expect([single.compteId, single.toAccountId, single.creancier]).toEqual(['acc-1', '', '']);
     const none = initialMovementDraft({ accounts: undefined, bankNames: undefined, now: EARLY });
-    expect([none.compteId, none.fromAccountId, none.destinationAccountId, none.toAccountId]).toEqual(['', '', '', '']);
+    expect([
+      none.compteId,
+      none.fromAccountId,
+      none.destinationAccountId,
+      none.toAccountId,
+    ]).toEqual(['', '', '', '']);
   });
 
   describe('with the clock of the device', () => {
@@ -122,7 +134,12 @@ describe('loanDraftFromDebt', () => {
       dateDebut: '2025-03-15',
       datePremiereEcheance: '2025-04-15',
     });
-    expect(loanDraftFromDebt({ ...loan, dateDebut: '2023-01-01', datePremiereEcheance: '2023-02-05' }, { accounts, bankNames: [], now: EARLY })).toMatchObject({
+    expect(
+      loanDraftFromDebt(
+        { ...loan, dateDebut: '2023-01-01', datePremiereEcheance: '2023-02-05' },
+        { accounts, bankNames: [], now: EARLY },
+      ),
+    ).toMatchObject({
       dateDebut: '2023-01-01',
       datePremiereEcheance: '2023-02-05',
     });
@@ -132,7 +149,10 @@ describe('loanDraftFromDebt', () => {
 describe('applyNumberFieldChange', () => {
   it('stores the value, 0 when cleared, without loan arithmetic outside the loan form', () => {
     expect(applyNumberFieldChange(draft(), 'montant', 1500, 'Dépense').montant).toBe(1500);
-    expect(applyNumberFieldChange(draft(), 'montantInitial', undefined, 'Dette')).toMatchObject({ montantInitial: 0, echeanceMensuelle: 210019 });
+    expect(applyNumberFieldChange(draft(), 'montantInitial', undefined, 'Dette')).toMatchObject({
+      montantInitial: 0,
+      echeanceMensuelle: 210019,
+    });
   });
 
   it('keeps the instalment equal to the annuity while capital, rate or duration move', () => {
@@ -155,30 +175,48 @@ describe('applyNumberFieldChange', () => {
   });
 
   it('accounts for a distinct first instalment, and gives the plain annuity back when it is cleared', () => {
-    const loan = draft({ montantInitial: 1_000_000, tauxInteret: 12, dureeMois: 12, echeanceMensuelle: 88_849 });
+    const loan = draft({
+      montantInitial: 1_000_000,
+      tauxInteret: 12,
+      dureeMois: 12,
+      echeanceMensuelle: 88_849,
+    });
     // The first 100 000 pays 10 000 of interest and 90 000 of capital; 910 000 over 11 months is 87 773.21.
     const withFirst = applyNumberFieldChange(loan, 'premiereEcheance', 100_000, 'Emprunt');
     expect(withFirst.echeanceMensuelle).toBe(87_773);
     // The first instalment also counts when the capital moves afterwards: 20 000 of interest, 1 920 000 left, 185 191.83.
     const moved = applyNumberFieldChange(withFirst, 'montantInitial', 2_000_000, 'Emprunt');
     expect(moved.echeanceMensuelle).toBe(185_192);
-    expect(applyNumberFieldChange(withFirst, 'premiereEcheance', undefined, 'Emprunt').echeanceMensuelle).toBe(88_849);
+    expect(
+      applyNumberFieldChange(withFirst, 'premiereEcheance', undefined, 'Emprunt').echeanceMensuelle,
+    ).toBe(88_849);
   });
 
   it('leaves the instalment alone when the first instalment changes on a one-month loan', () => {
     const oneMonth = { ...draft(), dureeMois: 1, echeanceMensuelle: 123 };
-    expect(applyNumberFieldChange(oneMonth, 'premiereEcheance', 500_000, 'Emprunt').echeanceMensuelle).toBe(123);
+    expect(
+      applyNumberFieldChange(oneMonth, 'premiereEcheance', 500_000, 'Emprunt').echeanceMensuelle,
+    ).toBe(123);
   });
 
   it('turns a typed instalment into the capital it repays, first instalment aside', () => {
-    const d = applyNumberFieldChange({ ...draft(), premiereEcheance: 500_000 }, 'echeanceMensuelle', 300_000, 'Emprunt');
+    const d = applyNumberFieldChange(
+      { ...draft(), premiereEcheance: 500_000 },
+      'echeanceMensuelle',
+      300_000,
+      'Emprunt',
+    );
     expect(d.echeanceMensuelle).toBe(300_000);
     expect(d.montantInitial).toBeGreaterThan(300_000 * 47);
     expect(d.montantInitial).toBeLessThan(300_000 * 48);
   });
 
   it('recomputes nothing for the fee', () => {
-    expect(applyNumberFieldChange(draft(), 'fraisDossier', 150_000, 'Emprunt')).toMatchObject({ fraisDossier: 150_000, echeanceMensuelle: 210019, montantInitial: 10_000_000 });
+    expect(applyNumberFieldChange(draft(), 'fraisDossier', 150_000, 'Emprunt')).toMatchObject({
+      fraisDossier: 150_000,
+      echeanceMensuelle: 210019,
+      montantInitial: 10_000_000,
+    });
   });
 });
 
@@ -224,7 +262,13 @@ describe('amounts typed in the display currency', () => {
 
 describe('records built on submit', () => {
   it('files an expense under its group, and leaves an unknown group unclassified', () => {
-    const d = draft({ label: 'Riz 50kg', tiers: 'Épicerie', categorie: '⚪ PRIORITÉ BASSE: Loisir', montant: 600, personne: 'Paul' });
+    const d = draft({
+      label: 'Riz 50kg',
+      tiers: 'Épicerie',
+      categorie: '⚪ PRIORITÉ BASSE: Loisir',
+      montant: 600,
+      personne: 'Paul',
+    });
     expect(buildExpense(d, 'MGA')).toEqual({
       type: 'Dépense',
       compteId: 'acc-1',
@@ -241,25 +285,57 @@ describe('records built on submit', () => {
     const unknown = buildExpense(draft({ categorie: 'MES PROJETS: Voyage' }), 'MGA');
     expect(unknown).not.toHaveProperty('priorityLevel');
     expect(unknown).not.toHaveProperty('financialType');
-    expect(unknown).toMatchObject({ categorie: 'MES PROJETS: Voyage', urgencyLevel: 'Normal', personne: '' });
+    expect(unknown).toMatchObject({
+      categorie: 'MES PROJETS: Voyage',
+      urgencyLevel: 'Normal',
+      personne: '',
+    });
   });
 
   it.each([
     [
-      { articleNourriture: 'Pain', repasType: 'Déjeuner', lieuNourriture: 'Resto', nourritureCategory: 'Restaurant' },
+      {
+        articleNourriture: 'Pain',
+        repasType: 'Déjeuner',
+        lieuNourriture: 'Resto',
+        nourritureCategory: 'Restaurant',
+      },
       'Pain (Nourriture: Déjeuner - Resto)',
       '⚪ PRIORITÉ BASSE: Sorties et restaurants',
       'Basse',
       'Passif',
     ],
-    [{ repasType: 'Courses', lieuNourriture: 'Marché', nourritureCategory: 'Courses' }, 'Nourriture: Courses - Marché', '🟢 DÉPENSES ACTIVES: Alimentation', 'Active', 'Actif'],
-    [{ articleNourriture: 'Riz', repasType: 'Dîner', lieuNourriture: 'Maison' }, 'Riz (Nourriture: Dîner - Maison)', '🟢 DÉPENSES ACTIVES: Alimentation', 'Active', 'Actif'],
+    [
+      { repasType: 'Courses', lieuNourriture: 'Marché', nourritureCategory: 'Courses' },
+      'Nourriture: Courses - Marché',
+      '🟢 DÉPENSES ACTIVES: Alimentation',
+      'Active',
+      'Actif',
+    ],
+    [
+      { articleNourriture: 'Riz', repasType: 'Dîner', lieuNourriture: 'Maison' },
+      'Riz (Nourriture: Dîner - Maison)',
+      '🟢 DÉPENSES ACTIVES: Alimentation',
+      'Active',
+      'Actif',
+    ],
   ])('files a quick food expense %#', (fields, label, categorie, priorityLevel, financialType) => {
-    expect(buildQuickFood(draft(fields))).toMatchObject({ type: 'Dépense', label, categorie, priorityLevel, financialType, urgencyLevel: 'Normal', date: '2025-03-15T01:30' });
+    expect(buildQuickFood(draft(fields))).toMatchObject({
+      type: 'Dépense',
+      label,
+      categorie,
+      priorityLevel,
+      financialType,
+      urgencyLevel: 'Normal',
+      date: '2025-03-15T01:30',
+    });
   });
 
   it.each([
-    [{ moyenTransport: 'Taxi-be', lieuDepart: 'Analakely', lieuArrivee: 'Ivato', distance: '5' }, 'Transport (Taxi-be): Analakely -> Ivato (5km)'],
+    [
+      { moyenTransport: 'Taxi-be', lieuDepart: 'Analakely', lieuArrivee: 'Ivato', distance: '5' },
+      'Transport (Taxi-be): Analakely -> Ivato (5km)',
+    ],
     [{ lieuDepart: 'A', lieuArrivee: 'B' }, 'Transport (Général): A -> B'],
   ])('labels a quick transport %#', (fields, label) => {
     expect(buildQuickTransport(draft(fields))).toMatchObject({
@@ -272,7 +348,18 @@ describe('records built on submit', () => {
   });
 
   it('writes an income with its source type and the label typed in the expense form', () => {
-    expect(buildRevenue(draft({ label: 'Typé ailleurs', categorie: 'Salaire', sourceType: '', tiers: 'Client X', montant: 2000 }), 'MGA')).toEqual({
+    expect(
+      buildRevenue(
+        draft({
+          label: 'Typé ailleurs',
+          categorie: 'Salaire',
+          sourceType: '',
+          tiers: 'Client X',
+          montant: 2000,
+        }),
+        'MGA',
+      ),
+    ).toEqual({
       type: 'Revenu',
       compteId: 'acc-1',
       montant: 2000,
@@ -286,11 +373,23 @@ describe('records built on submit', () => {
   });
 
   it('refuses a transfer whose accounts do not exist, but not one to the same account', () => {
-    expect(buildTransfer(draft({ toAccountId: '' }), accounts, 'MGA')).toEqual({ ok: false, error: 'Veuillez choisir un compte de destination existant.' });
-    expect(buildTransfer(draft({ fromAccountId: 'gone' }), accounts, 'MGA')).toEqual({ ok: false, error: 'Veuillez choisir un compte source existant.' });
+    expect(buildTransfer(draft({ toAccountId: '' }), accounts, 'MGA')).toEqual({
+      ok: false,
+      error: 'Veuillez choisir un compte de destination existant.',
+    });
+    expect(buildTransfer(draft({ fromAccountId: 'gone' }), accounts, 'MGA')).toEqual({
+      ok: false,
+      error: 'Veuillez choisir un compte source existant.',
+    });
     expect(buildTransfer(draft({ toAccountId: 'acc-1', montant: 5000 }), accounts, 'MGA')).toEqual({
       ok: true,
-      value: { fromAccountId: 'acc-1', toAccountId: 'acc-1', amount: 5000, date: '2025-03-14T22:30:00.000Z', notes: '' },
+      value: {
+        fromAccountId: 'acc-1',
+        toAccountId: 'acc-1',
+        amount: 5000,
+        date: '2025-03-14T22:30:00.000Z',
+        notes: '',
+      },
     });
   });
 
@@ -299,14 +398,28 @@ describe('records built on submit', () => {
     ['Créance', { nom: '' }, 'Le nom du débiteur est obligatoire.'],
     ['Dette', { nom: 'Rabe', montantInitial: 0 }, 'Le montant doit être supérieur à 0.'],
     ['Dette', { nom: 'Rabe', echeance: '' }, 'La date de remboursement est obligatoire.'],
-    ['Dette', { nom: 'Rabe', addBalance: true, destinationAccountId: '' }, 'Veuillez sélectionner un compte de réception.'],
-    ['Créance', { nom: 'Rabe', addBalance: true, destinationAccountId: '' }, 'Veuillez sélectionner un compte source.'],
+    [
+      'Dette',
+      { nom: 'Rabe', addBalance: true, destinationAccountId: '' },
+      'Veuillez sélectionner un compte de réception.',
+    ],
+    [
+      'Créance',
+      { nom: 'Rabe', addBalance: true, destinationAccountId: '' },
+      'Veuillez sélectionner un compte source.',
+    ],
   ] as const)('refuses a %s with %o', (kind, fields, error) => {
     expect(buildDebtOrReceivable(kind, draft(fields), 'MGA')).toEqual({ ok: false, error });
   });
 
   it('builds a debt and a receivable dated at the local moment of the form', () => {
-    const d = draft({ nom: 'Rabe', addBalance: true, destinationAccountId: 'acc-2', echeance: '2025-04-01', personne: 'Paul' });
+    const d = draft({
+      nom: 'Rabe',
+      addBalance: true,
+      destinationAccountId: 'acc-2',
+      echeance: '2025-04-01',
+      personne: 'Paul',
+    });
     expect(buildDebtOrReceivable('Dette', d, 'MGA')).toEqual({
       ok: true,
       value: {
@@ -326,13 +439,17 @@ describe('records built on submit', () => {
       },
     });
     const receivable = buildDebtOrReceivable('Créance', d, 'MGA');
-    expect(receivable.ok && receivable.value.kind === 'Créance' && receivable.value.receivable).toMatchObject({
+    expect(
+      receivable.ok && receivable.value.kind === 'Créance' && receivable.value.receivable,
+    ).toMatchObject({
       type: 'Créance',
       nom: 'Rabe',
       deductBalance: true,
       sourceAccountId: 'acc-2',
     });
-    expect(receivable.ok && receivable.value.kind === 'Créance' && receivable.value.receivable).not.toHaveProperty('creancier');
+    expect(
+      receivable.ok && receivable.value.kind === 'Créance' && receivable.value.receivable,
+    ).not.toHaveProperty('creancier');
   });
 
   it('reads a date-time field as local time, and falls back to now on text that is no date', () => {
@@ -351,7 +468,10 @@ describe('buildLoan', () => {
   });
 
   it('adds a new loan "En cours", dated at the form’s local moment', () => {
-    const result = buildLoan(draft({ nom: 'Crédit Auto', creancier: 'BOA', datePremiereEcheance: '' }), null);
+    const result = buildLoan(
+      draft({ nom: 'Crédit Auto', creancier: 'BOA', datePremiereEcheance: '' }),
+      null,
+    );
     expect(result).toEqual({
       ok: true,
       value: {
@@ -376,7 +496,15 @@ describe('buildLoan', () => {
     });
   });
 
-  const stored: Debt = { id: 'loan-1', type: 'Emprunt', nom: 'Crédit', montantInitial: 20_000_000, montantRestant: 15_000_000, statut: 'Remboursé', dateCreation: '2023-01-01' };
+  const stored: Debt = {
+    id: 'loan-1',
+    type: 'Emprunt',
+    nom: 'Crédit',
+    montantInitial: 20_000_000,
+    montantRestant: 15_000_000,
+    statut: 'Remboursé',
+    dateCreation: '2023-01-01',
+  };
 
   it.each([
     ['keeps the remaining amount below the new capital', 18_000_000, 15_000_000],
@@ -387,7 +515,9 @@ describe('buildLoan', () => {
       id: 'loan-1',
       patch: { montantInitial: capital, montantRestant: remaining, statut: 'Remboursé' },
     });
-    expect(result.ok && result.value.mode === 'update' && result.value.patch).not.toHaveProperty('dateCreation');
+    expect(result.ok && result.value.mode === 'update' && result.value.patch).not.toHaveProperty(
+      'dateCreation',
+    );
   });
 });
 
@@ -406,8 +536,20 @@ describe('typed numeric texts', () => {
 
   it.each<[string, string, string, Partial<MovementDraft>, string | null]>([
     ['Dépense', 'avance', 'MGA', { label: 'Riz', typed: { montant: '12,5' } }, DECIMALS],
-    ['Dépense', 'avance', 'EUR', { label: 'Riz', montant: 62_000, typed: { montant: '12,5' } }, null],
-    ['Dépense', 'avance', 'MGA', { label: '   ', typed: { montant: '600' } }, 'Le nom de la dépense est obligatoire.'],
+    [
+      'Dépense',
+      'avance',
+      'EUR',
+      { label: 'Riz', montant: 62_000, typed: { montant: '12,5' } },
+      null,
+    ],
+    [
+      'Dépense',
+      'avance',
+      'MGA',
+      { label: '   ', typed: { montant: '600' } },
+      'Le nom de la dépense est obligatoire.',
+    ],
     ['Dépense', 'nourriture', 'EUR', { typed: { montant: '12,5' } }, DECIMALS],
     ['Dépense', 'transport', 'MGA', { distance: '5,5' }, null],
     ['Dépense', 'transport', 'MGA', { distance: 'loin' }, 'Saisissez la distance en chiffres.'],
@@ -416,22 +558,50 @@ describe('typed numeric texts', () => {
     ['Dette', 'avance', 'MGA', { typed: { montantInitial: '5.5' } }, DECIMALS],
     ['Créance', 'avance', 'MGA', { typed: { montant: '12,5', montantInitial: '5 000' } }, null],
     ['Emprunt', 'avance', 'EUR', { nom: 'Auto', typed: { fraisDossier: '10,5' } }, DECIMALS],
-    ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { tauxInteret: 'neuf' } }, "Saisissez le taux d'intérêt en chiffres."],
-    ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { dureeMois: '12,5' } }, 'Saisissez la durée du prêt en mois entiers.'],
-    ['Emprunt', 'avance', 'MGA', { nom: 'Auto', typed: { tauxInteret: '9,75', dureeMois: '24' } }, null],
+    [
+      'Emprunt',
+      'avance',
+      'MGA',
+      { nom: 'Auto', typed: { tauxInteret: 'neuf' } },
+      "Saisissez le taux d'intérêt en chiffres.",
+    ],
+    [
+      'Emprunt',
+      'avance',
+      'MGA',
+      { nom: 'Auto', typed: { dureeMois: '12,5' } },
+      'Saisissez la durée du prêt en mois entiers.',
+    ],
+    [
+      'Emprunt',
+      'avance',
+      'MGA',
+      { nom: 'Auto', typed: { tauxInteret: '9,75', dureeMois: '24' } },
+      null,
+    ],
     ['Transfert', 'avance', 'MGA', { montant: 0 }, 'Le montant doit être supérieur à 0.'],
     ['Revenu', 'avance', 'MGA', { montant: 0 }, 'Le montant doit être supérieur à 0.'],
-    ['Dépense', 'avance', 'MGA', { label: 'Riz', montant: 0 }, 'Le montant doit être supérieur à 0.'],
+    [
+      'Dépense',
+      'avance',
+      'MGA',
+      { label: 'Riz', montant: 0 },
+      'Le montant doit être supérieur à 0.',
+    ],
     ['Transfert', 'avance', 'MGA', { montant: 1 }, null],
   ])('%s (%s) in %s with %j: %j', (kind, mode, devise, patch, message) => {
-    expect(movementRefusal(kind as 'Dépense', mode as 'avance', draft(patch), devise)).toBe(message);
+    expect(movementRefusal(kind as 'Dépense', mode as 'avance', draft(patch), devise)).toBe(
+      message,
+    );
   });
 
   it('keeps the text as typed, and its value drives the loan as a slider would', () => {
     const typed = applyTypedNumber(draft(), 'tauxInteret', '9,5', 'Emprunt', 'MGA');
     expect(typed.tauxInteret).toBe(9.5);
     expect(typed.typed).toEqual({ tauxInteret: '9,5' });
-    expect(typed.echeanceMensuelle).toBe(applyNumberFieldChange(draft(), 'tauxInteret', 9.5, 'Emprunt').echeanceMensuelle);
+    expect(typed.echeanceMensuelle).toBe(
+      applyNumberFieldChange(draft(), 'tauxInteret', 9.5, 'Emprunt').echeanceMensuelle,
+    );
   });
 
   it('holds 0 for a refused text, and a field the form sets itself forgets what was typed there', () => {
@@ -454,7 +624,16 @@ describe('typed numeric texts', () => {
 
 describe('a loan whose text fields were stored as numbers', () => {
   it('reads them as text, and the loan saves', () => {
-    const odd = { id: 'l', type: 'Emprunt', nom: 5, creancier: 7, montantInitial: 1000, dureeMois: 12, statut: 'En cours', dateCreation: '2025-01-01' } as unknown as Debt;
+    const odd = {
+      id: 'l',
+      type: 'Emprunt',
+      nom: 5,
+      creancier: 7,
+      montantInitial: 1000,
+      dureeMois: 12,
+      statut: 'En cours',
+      dateCreation: '2025-01-01',
+    } as unknown as Debt;
     const d = loanDraftFromDebt(odd, { accounts, bankNames: [] });
     expect(d.nom).toBe('5');
     expect(d.creancier).toBe('7');

@@ -2,26 +2,47 @@
 // from a loan being edited, the effect of a numeric field's change, and the record
 // each form hands to the store on submit. All pure: the modal only draws them.
 import type { Account, Debt } from './types';
-import type { NewDebt, NewReceivable, NewTransaction, TransferRequest } from '../core/store/moneyOps';
+import type {
+  NewDebt,
+  NewReceivable,
+  NewTransaction,
+  TransferRequest,
+} from '../core/store/moneyOps';
 import { localDateTimeInput, localDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
 import { addMonthsClamped } from '../core/monthSteps';
 import { convertToAriary } from '../core/money/currency';
-import { AMOUNT_TOO_LARGE, MAX_AMOUNT_ARIARY, readTypedAmount, readTypedNumber } from '../core/money/amountText';
+import {
+  AMOUNT_TOO_LARGE,
+  MAX_AMOUNT_ARIARY,
+  readTypedAmount,
+  readTypedNumber,
+} from '../core/money/amountText';
 import { classifyExpense } from './expenseGroups';
 import { regularInstalment, loanCapitalFromPayment } from './loan';
 import { roundHalfUp } from '../core/numbers';
 import { listOf } from '../core/lists';
 
 export type MovementKind = 'Dépense' | 'Revenu' | 'Transfert' | 'Dette' | 'Créance' | 'Emprunt';
-export const MOVEMENT_KINDS: readonly MovementKind[] = ['Dépense', 'Revenu', 'Transfert', 'Dette', 'Créance', 'Emprunt'];
+export const MOVEMENT_KINDS: readonly MovementKind[] = [
+  'Dépense',
+  'Revenu',
+  'Transfert',
+  'Dette',
+  'Créance',
+  'Emprunt',
+];
 
 export type ExpenseEntryMode = 'avance' | 'nourriture' | 'transport';
 
 /** What the expense form shows in its amount each time it opens in the advanced mode. */
 export const DEFAULT_EXPENSE_AMOUNT = 600;
 
-export const LOAN_DEFAULTS = Object.freeze({ montantInitial: 10_000_000, tauxInteret: 9.5, dureeMois: 60 });
+export const LOAN_DEFAULTS = Object.freeze({
+  montantInitial: 10_000_000,
+  tauxInteret: 9.5,
+  dureeMois: 60,
+});
 
 export interface MovementDraft {
   label: string;
@@ -69,8 +90,20 @@ export interface MovementDraft {
   typed?: Partial<Record<DraftNumberField, string>>;
 }
 
-export type DraftNumberField = 'montant' | 'montantInitial' | 'tauxInteret' | 'dureeMois' | 'echeanceMensuelle' | 'fraisDossier' | 'premiereEcheance';
-export type DraftTextField = Exclude<{ [K in keyof MovementDraft]: MovementDraft[K] extends string | undefined ? K : never }[keyof MovementDraft], undefined>;
+export type DraftNumberField =
+  | 'montant'
+  | 'montantInitial'
+  | 'tauxInteret'
+  | 'dureeMois'
+  | 'echeanceMensuelle'
+  | 'fraisDossier'
+  | 'premiereEcheance';
+export type DraftTextField = Exclude<
+  {
+    [K in keyof MovementDraft]: MovementDraft[K] extends string | undefined ? K : never;
+  }[keyof MovementDraft],
+  undefined
+>;
 
 export interface DraftContext {
   accounts: readonly Account[] | undefined;
@@ -82,7 +115,11 @@ export interface DraftContext {
  * The working record of a new movement. Date fields start on the local clock:
  * the form shows them as local time and reads them back as local time.
  */
-export function initialMovementDraft({ accounts, bankNames, now = nowDate() }: DraftContext): MovementDraft {
+export function initialMovementDraft({
+  accounts,
+  bankNames,
+  now = nowDate(),
+}: DraftContext): MovementDraft {
   const list = accounts ?? [];
   const first = list[0]?.id ?? '';
   const second = list[1]?.id ?? '';
@@ -113,7 +150,12 @@ export function initialMovementDraft({ accounts, bankNames, now = nowDate() }: D
     montantInitial,
     tauxInteret,
     dureeMois,
-    echeanceMensuelle: regularInstalment({ capital: montantInitial, rate: tauxInteret, months: dureeMois, firstInstalment: 0 }),
+    echeanceMensuelle: regularInstalment({
+      capital: montantInitial,
+      rate: tauxInteret,
+      months: dureeMois,
+      firstInstalment: 0,
+    }),
     fraisDossier: 0,
     premiereEcheance: 0,
     statut: 'En cours',
@@ -160,8 +202,17 @@ export function loanDraftFromDebt(debt: Debt, context: DraftContext): MovementDr
  * form, the other side of the annuity. The capital, rate, duration and first
  * instalment give the monthly instalment; a typed monthly instalment gives the capital.
  */
-export function applyNumberFieldChange(draft: MovementDraft, field: DraftNumberField, value: number | undefined, kind: MovementKind | null): MovementDraft {
-  const next: MovementDraft = { ...draft, [field]: typeof value === 'number' && Number.isFinite(value) ? value : 0, typed: withoutTyped(draft.typed, field) };
+export function applyNumberFieldChange(
+  draft: MovementDraft,
+  field: DraftNumberField,
+  value: number | undefined,
+  kind: MovementKind | null,
+): MovementDraft {
+  const next: MovementDraft = {
+    ...draft,
+    [field]: typeof value === 'number' && Number.isFinite(value) ? value : 0,
+    typed: withoutTyped(draft.typed, field),
+  };
   if (kind !== 'Emprunt') return next;
   const terms = {
     capital: next.montantInitial || 0,
@@ -173,13 +224,25 @@ export function applyNumberFieldChange(draft: MovementDraft, field: DraftNumberF
     case 'montantInitial':
     case 'tauxInteret':
     case 'dureeMois':
-      return { ...next, echeanceMensuelle: regularInstalment(terms), typed: withoutTyped(next.typed, 'echeanceMensuelle') };
+      return {
+        ...next,
+        echeanceMensuelle: regularInstalment(terms),
+        typed: withoutTyped(next.typed, 'echeanceMensuelle'),
+      };
     case 'premiereEcheance':
-      return terms.months > 1 ? { ...next, echeanceMensuelle: regularInstalment(terms), typed: withoutTyped(next.typed, 'echeanceMensuelle') } : next;
+      return terms.months > 1
+        ? {
+            ...next,
+            echeanceMensuelle: regularInstalment(terms),
+            typed: withoutTyped(next.typed, 'echeanceMensuelle'),
+          }
+        : next;
     case 'echeanceMensuelle':
       return {
         ...next,
-        montantInitial: roundHalfUp(loanCapitalFromPayment(next.echeanceMensuelle, terms.rate, terms.months)),
+        montantInitial: roundHalfUp(
+          loanCapitalFromPayment(next.echeanceMensuelle, terms.rate, terms.months),
+        ),
         typed: withoutTyped(next.typed, 'montantInitial'),
       };
     default:
@@ -188,7 +251,10 @@ export function applyNumberFieldChange(draft: MovementDraft, field: DraftNumberF
 }
 
 /** The typed texts less the one of a field the form has just set itself. */
-function withoutTyped(typed: MovementDraft['typed'], field: DraftNumberField): MovementDraft['typed'] {
+function withoutTyped(
+  typed: MovementDraft['typed'],
+  field: DraftNumberField,
+): MovementDraft['typed'] {
   if (!typed || !(field in typed)) return typed;
   const rest = { ...typed };
   delete rest[field];
@@ -199,7 +265,11 @@ function withoutTyped(typed: MovementDraft['typed'], field: DraftNumberField): M
  * The currency a form's amounts are typed in: the quick expenses and the bank
  * loan in Ariary, every other form in the display currency.
  */
-export function amountCurrency(kind: MovementKind | null, mode: ExpenseEntryMode, devise: string | undefined): string {
+export function amountCurrency(
+  kind: MovementKind | null,
+  mode: ExpenseEntryMode,
+  devise: string | undefined,
+): string {
   if (kind === 'Emprunt' || (kind === 'Dépense' && mode !== 'avance')) return 'MGA';
   return devise || 'MGA';
 }
@@ -209,18 +279,37 @@ const MONTHS_UNREADABLE = 'Saisissez la durée du prêt en mois entiers.';
 export const DISTANCE_UNREADABLE = 'Saisissez la distance en chiffres.';
 
 /** A numeric field's typed text: the value it gives (none while empty or refused) and why it is refused. */
-export function readDraftNumber(field: DraftNumberField, text: string, currency: string): { value: number | undefined; error: string | null } {
+export function readDraftNumber(
+  field: DraftNumberField,
+  text: string,
+  currency: string,
+): { value: number | undefined; error: string | null } {
   if (field === 'tauxInteret' || field === 'dureeMois') {
     const n = readTypedNumber(text, { whole: field === 'dureeMois' });
-    if (n === null) return { value: undefined, error: field === 'tauxInteret' ? RATE_UNREADABLE : MONTHS_UNREADABLE };
+    if (n === null)
+      return {
+        value: undefined,
+        error: field === 'tauxInteret' ? RATE_UNREADABLE : MONTHS_UNREADABLE,
+      };
     return { value: n, error: null };
   }
   return readTypedAmount(text, currency);
 }
 
 /** A keystroke in a numeric field: the text is kept as typed, the value (0 while refused) does the rest. */
-export function applyTypedNumber(draft: MovementDraft, field: DraftNumberField, text: string, kind: MovementKind | null, currency: string): MovementDraft {
-  const next = applyNumberFieldChange(draft, field, readDraftNumber(field, text, currency).value, kind);
+export function applyTypedNumber(
+  draft: MovementDraft,
+  field: DraftNumberField,
+  text: string,
+  kind: MovementKind | null,
+  currency: string,
+): MovementDraft {
+  const next = applyNumberFieldChange(
+    draft,
+    field,
+    readDraftNumber(field, text, currency).value,
+    kind,
+  );
   return { ...next, typed: { ...next.typed, [field]: text } };
 }
 
@@ -232,7 +321,14 @@ const AMOUNT_FIELDS_OF: Record<MovementKind, readonly DraftNumberField[]> = {
   Transfert: ['montant'],
   Dette: ['montantInitial'],
   Créance: ['montantInitial'],
-  Emprunt: ['montantInitial', 'tauxInteret', 'dureeMois', 'premiereEcheance', 'echeanceMensuelle', 'fraisDossier'],
+  Emprunt: [
+    'montantInitial',
+    'tauxInteret',
+    'dureeMois',
+    'premiereEcheance',
+    'echeanceMensuelle',
+    'fraisDossier',
+  ],
 };
 
 /**
@@ -240,19 +336,32 @@ const AMOUNT_FIELDS_OF: Record<MovementKind, readonly DraftNumberField[]> = {
  * blank expense name (the platform's required check lets spaces through), a
  * numeric text that reads as no number, decimals in Ariary, an absurd amount.
  */
-export function movementRefusal(kind: MovementKind | null, mode: ExpenseEntryMode, draft: MovementDraft, devise: string | undefined): string | null {
+export function movementRefusal(
+  kind: MovementKind | null,
+  mode: ExpenseEntryMode,
+  draft: MovementDraft,
+  devise: string | undefined,
+): string | null {
   if (!kind) return null;
-  if (kind === 'Dépense' && mode === 'avance' && String(draft.label ?? '').trim() === '') return 'Le nom de la dépense est obligatoire.';
+  if (kind === 'Dépense' && mode === 'avance' && String(draft.label ?? '').trim() === '')
+    return 'Le nom de la dépense est obligatoire.';
   const currency = amountCurrency(kind, mode, devise);
   for (const field of AMOUNT_FIELDS_OF[kind]) {
     const text = draft.typed?.[field];
     const error = text === undefined ? null : readDraftNumber(field, text, currency).error;
     if (error) return error;
-    if (field !== 'tauxInteret' && field !== 'dureeMois' && Math.abs(convertToAriary(Number(draft[field]) || 0, currency)) > MAX_AMOUNT_ARIARY) return AMOUNT_TOO_LARGE;
+    if (
+      field !== 'tauxInteret' &&
+      field !== 'dureeMois' &&
+      Math.abs(convertToAriary(Number(draft[field]) || 0, currency)) > MAX_AMOUNT_ARIARY
+    )
+      return AMOUNT_TOO_LARGE;
   }
-  if (kind === 'Dépense' && mode === 'transport' && readTypedNumber(draft.distance ?? '') === null) return DISTANCE_UNREADABLE;
+  if (kind === 'Dépense' && mode === 'transport' && readTypedNumber(draft.distance ?? '') === null)
+    return DISTANCE_UNREADABLE;
   // A movement of nothing would still write its records (two for a transfer).
-  const plainAmount = kind === 'Transfert' || kind === 'Revenu' || (kind === 'Dépense' && mode === 'avance');
+  const plainAmount =
+    kind === 'Transfert' || kind === 'Revenu' || (kind === 'Dépense' && mode === 'avance');
   if (plainAmount && !((Number(draft.montant) || 0) > 0)) return AMOUNT_NOT_POSITIVE;
   return null;
 }
@@ -262,7 +371,11 @@ export function entersAdvancedExpense(kind: MovementKind | null, mode: ExpenseEn
   return kind === 'Dépense' && mode === 'avance';
 }
 
-export function movementModalTitle(kind: MovementKind | null, mode: ExpenseEntryMode, isEditingLoan: boolean): string {
+export function movementModalTitle(
+  kind: MovementKind | null,
+  mode: ExpenseEntryMode,
+  isEditingLoan: boolean,
+): string {
   if (!kind) return 'Action Financière';
   if (isEditingLoan) return `Éditer ${kind}`;
   if (kind === 'Dette') return 'Nouvelle Dette';
@@ -275,7 +388,10 @@ export function movementModalTitle(kind: MovementKind | null, mode: ExpenseEntry
  * An amount typed in the display currency, in whole Ariary. With the Ariary as
  * display currency the typed number is kept as it is.
  */
-export function typedAmountToAriary(amount: number | undefined, devise: string | undefined): number {
+export function typedAmountToAriary(
+  amount: number | undefined,
+  devise: string | undefined,
+): number {
   return roundHalfUp(convertToAriary(Number(amount) || 0, devise || 'MGA'));
 }
 
@@ -306,7 +422,9 @@ export const RESTAURANT_CATEGORY = '⚪ PRIORITÉ BASSE: Sorties et restaurants'
 export const GROCERIES_CATEGORY = '🟢 DÉPENSES ACTIVES: Alimentation';
 
 /** What both quick expenses write: an expense in Ariary on the chosen account and moment. */
-function quickExpense(draft: MovementDraft): Pick<NewTransaction, 'type' | 'compteId' | 'montant' | 'date' | 'personne'> {
+function quickExpense(
+  draft: MovementDraft,
+): Pick<NewTransaction, 'type' | 'compteId' | 'montant' | 'date' | 'personne'> {
   return {
     type: 'Dépense',
     compteId: draft.compteId,
@@ -325,7 +443,9 @@ export function buildQuickFood(draft: MovementDraft): NewTransaction {
   const restaurant = draft.nourritureCategory === 'Restaurant';
   return {
     ...quickExpense(draft),
-    label: article ? `${article} (Nourriture: ${meal} - ${place})` : `Nourriture: ${meal} - ${place}`,
+    label: article
+      ? `${article} (Nourriture: ${meal} - ${place})`
+      : `Nourriture: ${meal} - ${place}`,
     categorie: restaurant ? RESTAURANT_CATEGORY : GROCERIES_CATEGORY,
     priorityLevel: restaurant ? 'Basse' : 'Active',
     financialType: restaurant ? 'Passif' : 'Actif',
@@ -347,7 +467,10 @@ export function buildQuickTransport(draft: MovementDraft): NewTransaction {
 }
 
 /** The income categories offered for a source type. */
-export function revenueCategoryNames(revenueCategories: Readonly<Record<string, readonly string[]>> | undefined, sourceType: string): string[] {
+export function revenueCategoryNames(
+  revenueCategories: Readonly<Record<string, readonly string[]>> | undefined,
+  sourceType: string,
+): string[] {
   return [...listOf(revenueCategories?.[sourceType || 'Actif'])];
 }
 
@@ -372,10 +495,16 @@ export type Built<T> = { ok: true; value: T } | { ok: false; error: string };
  * ignore it, and the user must not believe it was recorded. The same account on
  * both sides stays allowed.
  */
-export function buildTransfer(draft: MovementDraft, accounts: readonly Account[] | undefined, devise: string | undefined): Built<TransferRequest> {
+export function buildTransfer(
+  draft: MovementDraft,
+  accounts: readonly Account[] | undefined,
+  devise: string | undefined,
+): Built<TransferRequest> {
   const list = accounts ?? [];
-  if (!list.some((a) => a.id === draft.fromAccountId)) return { ok: false, error: 'Veuillez choisir un compte source existant.' };
-  if (!list.some((a) => a.id === draft.toAccountId)) return { ok: false, error: 'Veuillez choisir un compte de destination existant.' };
+  if (!list.some((a) => a.id === draft.fromAccountId))
+    return { ok: false, error: 'Veuillez choisir un compte source existant.' };
+  if (!list.some((a) => a.id === draft.toAccountId))
+    return { ok: false, error: 'Veuillez choisir un compte de destination existant.' };
   return {
     ok: true,
     value: {
@@ -388,15 +517,26 @@ export function buildTransfer(draft: MovementDraft, accounts: readonly Account[]
   };
 }
 
-export type DebtOrReceivable = { kind: 'Dette'; debt: NewDebt } | { kind: 'Créance'; receivable: NewReceivable };
+export type DebtOrReceivable =
+  { kind: 'Dette'; debt: NewDebt } | { kind: 'Créance'; receivable: NewReceivable };
 
-export function buildDebtOrReceivable(kind: 'Dette' | 'Créance', draft: MovementDraft, devise: string | undefined): Built<DebtOrReceivable> {
+export function buildDebtOrReceivable(
+  kind: 'Dette' | 'Créance',
+  draft: MovementDraft,
+  devise: string | undefined,
+): Built<DebtOrReceivable> {
   const isDebt = kind === 'Dette';
-  if (!draft.nom.trim()) return { ok: false, error: `Le nom du ${isDebt ? 'créancier' : 'débiteur'} est obligatoire.` };
+  if (!draft.nom.trim())
+    return { ok: false, error: `Le nom du ${isDebt ? 'créancier' : 'débiteur'} est obligatoire.` };
   if (!(Number(draft.montantInitial) > 0)) return { ok: false, error: AMOUNT_NOT_POSITIVE };
   if (!draft.echeance) return { ok: false, error: 'La date de remboursement est obligatoire.' };
   if (draft.addBalance && !draft.destinationAccountId) {
-    return { ok: false, error: isDebt ? 'Veuillez sélectionner un compte de réception.' : 'Veuillez sélectionner un compte source.' };
+    return {
+      ok: false,
+      error: isDebt
+        ? 'Veuillez sélectionner un compte de réception.'
+        : 'Veuillez sélectionner un compte source.',
+    };
   }
   const common = {
     type: kind,
@@ -410,22 +550,42 @@ export function buildDebtOrReceivable(kind: 'Dette' | 'Créance', draft: Movemen
   if (isDebt) {
     return {
       ok: true,
-      value: { kind, debt: { ...common, creancier: draft.nom, addBalance: draft.addBalance, destinationAccountId: draft.destinationAccountId } },
+      value: {
+        kind,
+        debt: {
+          ...common,
+          creancier: draft.nom,
+          addBalance: draft.addBalance,
+          destinationAccountId: draft.destinationAccountId,
+        },
+      },
     };
   }
   return {
     ok: true,
-    value: { kind, receivable: { ...common, deductBalance: draft.addBalance, sourceAccountId: draft.destinationAccountId } },
+    value: {
+      kind,
+      receivable: {
+        ...common,
+        deductBalance: draft.addBalance,
+        sourceAccountId: draft.destinationAccountId,
+      },
+    },
   };
 }
 
-export type LoanSave = { mode: 'add'; loan: NewDebt } | { mode: 'update'; id: string; patch: Partial<Debt> };
+export type LoanSave =
+  { mode: 'add'; loan: NewDebt } | { mode: 'update'; id: string; patch: Partial<Debt> };
 
 /** The bank loan to add, or the fields to merge into the loan being edited. Amounts are Ariary. */
-export function buildLoan(draft: MovementDraft, debtToEdit: Debt | null | undefined): Built<LoanSave> {
+export function buildLoan(
+  draft: MovementDraft,
+  debtToEdit: Debt | null | undefined,
+): Built<LoanSave> {
   if (!draft.nom.trim()) return { ok: false, error: 'Le nom du prêt est obligatoire.' };
   const capital = Number(draft.montantInitial) || 0;
-  if (!(capital > 0)) return { ok: false, error: 'Le capital à emprunter doit être supérieur à 0.' };
+  if (!(capital > 0))
+    return { ok: false, error: 'Le capital à emprunter doit être supérieur à 0.' };
   const months = Number(draft.dureeMois) || 0;
   if (!(months > 0)) return { ok: false, error: 'La durée du prêt doit être supérieure à 0.' };
   const fields = {
@@ -444,8 +604,22 @@ export function buildLoan(draft: MovementDraft, debtToEdit: Debt | null | undefi
   };
   if (debtToEdit) {
     const kept = debtToEdit.montantRestant;
-    const montantRestant = typeof kept === 'number' && Number.isFinite(kept) && kept <= capital ? kept : capital;
-    return { ok: true, value: { mode: 'update', id: debtToEdit.id, patch: { ...fields, statut: debtToEdit.statut, montantRestant } } };
+    const montantRestant =
+      typeof kept === 'number' && Number.isFinite(kept) && kept <= capital ? kept : capital;
+    return {
+      ok: true,
+      value: {
+        mode: 'update',
+        id: debtToEdit.id,
+        patch: { ...fields, statut: debtToEdit.statut, montantRestant },
+      },
+    };
   }
-  return { ok: true, value: { mode: 'add', loan: { ...fields, statut: 'En cours', dateCreation: localInputToIso(draft.date) } } };
+  return {
+    ok: true,
+    value: {
+      mode: 'add',
+      loan: { ...fields, statut: 'En cours', dateCreation: localInputToIso(draft.date) },
+    },
+  };
 }

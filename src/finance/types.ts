@@ -129,7 +129,14 @@ export interface FixedItem {
   dailyAmount?: number;
 }
 
-export type FixedItemListName = 'fixedRevenues' | 'fixedExpenses' | 'recurringExpenses' | 'professionalExpenses' | 'vehicleExpenses' | 'otherExpenses' | 'bankLoans';
+export type FixedItemListName =
+  | 'fixedRevenues'
+  | 'fixedExpenses'
+  | 'recurringExpenses'
+  | 'professionalExpenses'
+  | 'vehicleExpenses'
+  | 'otherExpenses'
+  | 'bankLoans';
 
 export type GoalStatus = 'En cours' | 'Terminé';
 /** A missing priority counts as "P3". */

@@ -5,9 +5,23 @@ import { nowDate } from '../core/ids';
 import { formatInteger } from '../core/money/format';
 import type { UserProfile } from '../core/types';
 import { roundHalfUp } from '../core/numbers';
-import { computeDayIntake, dayTargetsOf, localWeekdayName, percentOf, snackSuggestion } from './dayIntake';
+import {
+  computeDayIntake,
+  dayTargetsOf,
+  localWeekdayName,
+  percentOf,
+  snackSuggestion,
+} from './dayIntake';
 import type { HealthCalculations, LatestRecords } from './healthCalculations';
-import { bmiCategoryLabel, bmiGaugeColour, bmiGaugePercent, goalLine, parseRateField, weightGoalPatch, type WeightGoalType } from './weightGoal';
+import {
+  bmiCategoryLabel,
+  bmiGaugeColour,
+  bmiGaugePercent,
+  goalLine,
+  parseRateField,
+  weightGoalPatch,
+  type WeightGoalType,
+} from './weightGoal';
 import { CollapsibleSection } from '../core/kit/CollapsibleSection';
 
 export interface GoalOverviewCardProps {
@@ -17,20 +31,48 @@ export interface GoalOverviewCardProps {
 }
 
 const MODES: readonly { label: string; caption: string; type: WeightGoalType; active: string }[] = [
-  { label: 'Perdre', caption: '-500 kcal', type: 'lose', active: 'bg-orange-500 text-white shadow-orange-500/30' },
-  { label: 'Maintenir', caption: '≈ TDEE', type: 'maintain', active: 'bg-indigo-600 text-white shadow-indigo-500/30' },
-  { label: 'Gagner', caption: '+450 kcal', type: 'gain', active: 'bg-emerald-600 text-white shadow-emerald-500/30' },
+  {
+    label: 'Perdre',
+    caption: '-500 kcal',
+    type: 'lose',
+    active: 'bg-orange-500 text-white shadow-orange-500/30',
+  },
+  {
+    label: 'Maintenir',
+    caption: '≈ TDEE',
+    type: 'maintain',
+    active: 'bg-indigo-600 text-white shadow-indigo-500/30',
+  },
+  {
+    label: 'Gagner',
+    caption: '+450 kcal',
+    type: 'gain',
+    active: 'bg-emerald-600 text-white shadow-emerald-500/30',
+  },
 ];
 
 function Bar({ percent, colour }: { percent: number; colour: string }) {
   return (
     <div className="mt-1 h-1.5 w-full overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
-      <div className={`h-full rounded-full ${colour}`} style={{ width: `${Math.min(percent, 100)}%` }} />
+      <div
+        className={`h-full rounded-full ${colour}`}
+        style={{ width: `${Math.min(percent, 100)}%` }}
+      />
     </div>
   );
 }
 
-function MacroTile({ name, intake, target, colour }: { name: string; intake: number; target: number; colour: string }) {
+function MacroTile({
+  name,
+  intake,
+  target,
+  colour,
+}: {
+  name: string;
+  intake: number;
+  target: number;
+  colour: string;
+}) {
   const percent = percentOf(intake, target);
   return (
     <div className="rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/60" data-macro={name}>
@@ -44,8 +86,13 @@ function MacroTile({ name, intake, target, colour }: { name: string; intake: num
   );
 }
 
-export function GoalOverviewCard({ user, latestRecords, healthCalculations }: GoalOverviewCardProps) {
-  const { updateUser, consumedFoodHistory, nutritionPlan, plannedMeals, dishIdeas, foodDatabase } = useAppContext();
+export function GoalOverviewCard({
+  user,
+  latestRecords,
+  healthCalculations,
+}: GoalOverviewCardProps) {
+  const { updateUser, consumedFoodHistory, nutritionPlan, plannedMeals, dishIdeas, foodDatabase } =
+    useAppContext();
   const [isFolded, setIsFolded] = useState(false);
   const [rateDraft, setRateDraft] = useState<string | null>(null);
 
@@ -55,14 +102,34 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
   const weekday = localWeekdayName(now);
   const targets = useMemo(() => dayTargetsOf(healthCalculations), [healthCalculations]);
   const intake = useMemo(
-    () => computeDayIntake({ consumedFoodHistory, nutritionPlan, plannedMeals, dishIdeas, foodDatabase, dayKey, weekday, targets }),
-    [consumedFoodHistory, nutritionPlan, plannedMeals, dishIdeas, foodDatabase, dayKey, weekday, targets],
+    () =>
+      computeDayIntake({
+        consumedFoodHistory,
+        nutritionPlan,
+        plannedMeals,
+        dishIdeas,
+        foodDatabase,
+        dayKey,
+        weekday,
+        targets,
+      }),
+    [
+      consumedFoodHistory,
+      nutritionPlan,
+      plannedMeals,
+      dishIdeas,
+      foodDatabase,
+      dayKey,
+      weekday,
+      targets,
+    ],
   );
 
   const g = user?.goalType || 'gain';
   const v = user?.goalValue ?? 0.5;
   const p = user?.goalFrequency || 'week';
-  const setWeightGoal = (type: string, value?: unknown, period?: string) => updateUser(weightGoalPatch(user, type, value, period));
+  const setWeightGoal = (type: string, value?: unknown, period?: string) =>
+    updateUser(weightGoalPatch(user, type, value, period));
 
   // A profile without a sex (after a reset) reads as a man's, icon and text alike.
   const sexe = user?.sexe ?? 'Homme';
@@ -74,9 +141,16 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
   const snack = snackSuggestion(g, targets.proteins - intake.proteins);
 
   return (
-    <CollapsibleSection title="Analyse Bio-Performance & Objectifs" isOpen={!isFolded} onToggle={() => setIsFolded((f) => !f)}>
+    <CollapsibleSection
+      title="Analyse Bio-Performance & Objectifs"
+      isOpen={!isFolded}
+      onToggle={() => setIsFolded((f) => !f)}
+    >
       <div className="space-y-4">
-        <p className="flex flex-wrap gap-x-3 gap-y-1 text-xs font-semibold text-slate-600 dark:text-slate-300" data-testid="health-profile-line">
+        <p
+          className="flex flex-wrap gap-x-3 gap-y-1 text-xs font-semibold text-slate-600 dark:text-slate-300"
+          data-testid="health-profile-line"
+        >
           <span>
             {sexe === 'Homme' ? '👱‍♂️' : '👩'} {sexe}
           </span>
@@ -88,20 +162,35 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
         </p>
 
         <div className="grid grid-cols-2 gap-3">
-          <div className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60" data-testid="health-weight-tile">
+          <div
+            className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60"
+            data-testid="health-weight-tile"
+          >
             <p className="text-[10px] font-bold uppercase text-slate-500">Poids Actuel</p>
             <p className="text-2xl font-black text-slate-900 dark:text-white">
               {weight} <span className="text-xs">KG</span>
             </p>
-            {user?.poidsCible ? <p className="text-[10px] text-slate-500">(Cible : {user.poidsCible} kg)</p> : null}
+            {user?.poidsCible ? (
+              <p className="text-[10px] text-slate-500">(Cible : {user.poidsCible} kg)</p>
+            ) : null}
           </div>
-          <div className="relative overflow-hidden rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60" data-testid="health-bmi-tile">
+          <div
+            className="relative overflow-hidden rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60"
+            data-testid="health-bmi-tile"
+          >
             <p className="text-[10px] font-bold uppercase text-slate-500">Indice IMC</p>
-            <p className="text-2xl font-black text-slate-900 dark:text-white">{bmi ? bmi.toFixed(1) : '22.7'}</p>
-            <p className="text-[10px] font-semibold text-slate-500">{bmi ? bmiCategoryLabel(bmi) : 'Poids normal'}</p>
+            <p className="text-2xl font-black text-slate-900 dark:text-white">
+              {bmi ? bmi.toFixed(1) : '22.7'}
+            </p>
+            <p className="text-[10px] font-semibold text-slate-500">
+              {bmi ? bmiCategoryLabel(bmi) : 'Poids normal'}
+            </p>
             {bmi ? (
               <div className="absolute inset-x-0 bottom-0 h-1 bg-slate-200 dark:bg-slate-700">
-                <div className={`h-full ${bmiGaugeColour(bmi)}`} style={{ width: `${bmiGaugePercent(bmi)}%` }} />
+                <div
+                  className={`h-full ${bmiGaugeColour(bmi)}`}
+                  style={{ width: `${bmiGaugePercent(bmi)}%` }}
+                />
               </div>
             ) : null}
           </div>
@@ -109,7 +198,9 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
 
         <div className="space-y-3 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
           <div>
-            <p className="text-xs font-black text-slate-900 dark:text-white">Objectif Principal (Variable Centrale)</p>
+            <p className="text-xs font-black text-slate-900 dark:text-white">
+              Objectif Principal (Variable Centrale)
+            </p>
             <p className="text-[10px] text-slate-500">Pilote nutrition & routine</p>
           </div>
           <div className="grid grid-cols-3 gap-2">
@@ -131,7 +222,10 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
               {line.icon}
             </span>
             <div>
-              <p className="text-sm font-black text-slate-900 dark:text-white" data-testid="health-goal-title">
+              <p
+                className="text-sm font-black text-slate-900 dark:text-white"
+                data-testid="health-goal-title"
+              >
                 {line.title}
               </p>
               <p className="text-[10px] text-slate-500">{line.subtitle}</p>
@@ -159,12 +253,17 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
           )}
         </div>
 
-        <div className="space-y-3 rounded-2xl bg-gradient-to-br from-rose-50 to-orange-50 p-3 dark:from-rose-950/40 dark:to-orange-950/30" data-testid="health-day-block">
+        <div
+          className="space-y-3 rounded-2xl bg-gradient-to-br from-rose-50 to-orange-50 p-3 dark:from-rose-950/40 dark:to-orange-950/30"
+          data-testid="health-day-block"
+        >
           <div className="flex items-center justify-between">
             <p className="text-xs font-black text-slate-900 dark:text-white">
               <span aria-hidden="true">🎯</span> Objectif du Jour
             </p>
-            <span className="rounded-full bg-white/80 px-2 py-0.5 text-[10px] font-bold text-rose-600 dark:bg-slate-900/60">Cible : {formatInteger(targets.calories)} kcal</span>
+            <span className="rounded-full bg-white/80 px-2 py-0.5 text-[10px] font-bold text-rose-600 dark:bg-slate-900/60">
+              Cible : {formatInteger(targets.calories)} kcal
+            </span>
           </div>
           <div data-testid="health-day-calories">
             <div className="flex items-baseline justify-between">
@@ -177,9 +276,24 @@ export function GoalOverviewCard({ user, latestRecords, healthCalculations }: Go
             <Bar percent={caloriesPercent} colour="bg-rose-500" />
           </div>
           <div className="grid grid-cols-3 gap-2">
-            <MacroTile name="Protéines" intake={intake.proteins} target={targets.proteins} colour="bg-indigo-500" />
-            <MacroTile name="Glucides" intake={intake.carbs} target={targets.carbs} colour="bg-amber-500" />
-            <MacroTile name="Lipides" intake={intake.lipids} target={targets.lipids} colour="bg-emerald-500" />
+            <MacroTile
+              name="Protéines"
+              intake={intake.proteins}
+              target={targets.proteins}
+              colour="bg-indigo-500"
+            />
+            <MacroTile
+              name="Glucides"
+              intake={intake.carbs}
+              target={targets.carbs}
+              colour="bg-amber-500"
+            />
+            <MacroTile
+              name="Lipides"
+              intake={intake.lipids}
+              target={targets.lipids}
+              colour="bg-emerald-500"
+            />
           </div>
           <div className="flex flex-wrap items-center justify-between gap-2 text-xs text-slate-600 dark:text-slate-300">
             <p data-testid="health-calories-left">

@@ -6,7 +6,15 @@ import { computeHealthCalculations, latestRecordsOf } from './healthCalculations
 import { activeHealthRow, healthTabsFor, HEALTH_TABS, type HealthTabProps } from './healthTabs';
 
 export function HealthScreen() {
-  const { user, medicalRecords, addMedicalRecord, cycleRecords, addCycleRecord, activeHealthTab, setActiveHealthTab } = useAppContext();
+  const {
+    user,
+    medicalRecords,
+    addMedicalRecord,
+    cycleRecords,
+    addCycleRecord,
+    activeHealthTab,
+    setActiveHealthTab,
+  } = useAppContext();
 
   // Every tab's module is fetched with the screen, so a first tap shows the tab at once.
   useEffect(() => {
@@ -15,17 +23,36 @@ export function HealthScreen() {
 
   const latestRecords = useMemo(() => latestRecordsOf(medicalRecords), [medicalRecords]);
   const latestWeighing = latestRecords?.poids;
-  const healthCalculations = useMemo(() => computeHealthCalculations(user, latestWeighing), [user, latestWeighing]);
+  const healthCalculations = useMemo(
+    () => computeHealthCalculations(user, latestWeighing),
+    [user, latestWeighing],
+  );
 
   const rows = healthTabsFor(user?.sexe);
   const active = activeHealthRow(rows, activeHealthTab);
   const Page = active?.page.Component;
-  const props: HealthTabProps = { user, healthCalculations, latestRecords, medicalRecords, addMedicalRecord, cycleRecords, addCycleRecord };
+  const props: HealthTabProps = {
+    user,
+    healthCalculations,
+    latestRecords,
+    medicalRecords,
+    addMedicalRecord,
+    cycleRecords,
+    addCycleRecord,
+  };
 
   return (
     <div className="space-y-4 p-4 pb-24">
-      <PageTitle title="Santé & Bien-être" subtitle="Votre coach personnel pour une vie saine et performante." />
-      <div role="tablist" aria-label="Onglets Santé" data-screen-tabs className="-mx-1 flex gap-1.5 overflow-x-auto p-1">
+      <PageTitle
+        title="Santé & Bien-être"
+        subtitle="Votre coach personnel pour une vie saine et performante."
+      />
+      <div
+        role="tablist"
+        aria-label="Onglets Santé"
+        data-screen-tabs
+        className="-mx-1 flex gap-1.5 overflow-x-auto p-1"
+      >
         {rows.map((row) => (
           <HealthTabButton
             key={row.id}

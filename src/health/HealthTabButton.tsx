@@ -14,7 +14,16 @@ export interface HealthTabButtonProps {
  * A button never narrows below its label: when the bar is too narrow all the
  * same (a larger text size), the bar scrolls sideways rather than cut a label.
  */
-export function HealthTabButton({ label, shortLabel, icon, isActive, badge, onClick, id, controls }: HealthTabButtonProps) {
+export function HealthTabButton({
+  label,
+  shortLabel,
+  icon,
+  isActive,
+  badge,
+  onClick,
+  id,
+  controls,
+}: HealthTabButtonProps) {
   return (
     <button
       type="button"
@@ -26,7 +35,9 @@ export function HealthTabButton({ label, shortLabel, icon, isActive, badge, onCl
       aria-label={shortLabel ? `${shortLabel} (${label})` : undefined}
       onClick={onClick}
       className={`flex flex-1 flex-col items-center justify-center gap-1 whitespace-nowrap rounded-2xl px-1.5 py-2 text-[11px] font-bold leading-tight transition-all ${
-        isActive ? 'scale-105 bg-rose-600 text-white shadow-md shadow-rose-500/30' : 'bg-white/70 text-slate-500 hover:bg-slate-100 dark:bg-slate-800/70 dark:text-slate-400'
+        isActive
+          ? 'scale-105 bg-rose-600 text-white shadow-md shadow-rose-500/30'
+          : 'bg-white/70 text-slate-500 hover:bg-slate-100 dark:bg-slate-800/70 dark:text-slate-400'
       }`}
     >
       {icon ? <i className={`fa-solid ${icon} text-sm`} aria-hidden="true" /> : null}

@@ -34,16 +34,28 @@ const PICTURE_QUALITY = 0.8;
 const OTHER_CHOICE = '__autre__';
 
 function freshForm(type: MedicalRecordType, personne: string | undefined): MedicalFormState {
-  return { type, date: localDateTimeInput(nowDate()), personne, values: {}, centreMedical: '', docteur: '', notes: '' };
+  return {
+    type,
+    date: localDateTimeInput(nowDate()),
+    personne,
+    values: {},
+    centreMedical: '',
+    docteur: '',
+    notes: '',
+  };
 }
 
 function initialPerson(activeFamilyMember: string): string {
-  return activeFamilyMember === ALL_MEMBERS || activeFamilyMember === SELF ? '' : activeFamilyMember;
+  return activeFamilyMember === ALL_MEMBERS || activeFamilyMember === SELF
+    ? ''
+    : activeFamilyMember;
 }
 
 export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordFormProps) {
   const { teamMembers, activeFamilyMember } = useAppContext();
-  const [form, setForm] = useState<MedicalFormState>(() => freshForm('Poids', initialPerson(activeFamilyMember)));
+  const [form, setForm] = useState<MedicalFormState>(() =>
+    freshForm('Poids', initialPerson(activeFamilyMember)),
+  );
   // Which pick lists stand on their "other" entry, whose name is typed in a further field.
   const [otherPicked, setOtherPicked] = useState<Partial<Record<string, boolean>>>({});
   const [resetCount, setResetCount] = useState(0);
@@ -63,7 +75,8 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
       else values[def.field] = value;
       return { ...f, values };
     });
-  const setCommon = (key: 'centreMedical' | 'docteur' | 'notes' | 'date', value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const setCommon = (key: 'centreMedical' | 'docteur' | 'notes' | 'date', value: string) =>
+    setForm((f) => ({ ...f, [key]: value }));
 
   const pickPicture = async (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.target.files?.[0];
@@ -179,7 +192,15 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
       <div key={def.field}>
         {label}
         {def.kind === 'text' ? (
-          <input id={id} type="text" required={def.required} placeholder={def.placeholder} value={text} onChange={(e) => onText(e.target.value)} className={inputClass} />
+          <input
+            id={id}
+            type="text"
+            required={def.required}
+            placeholder={def.placeholder}
+            value={text}
+            onChange={(e) => onText(e.target.value)}
+            className={inputClass}
+          />
         ) : (
           <textarea
             id={id}
@@ -196,7 +217,11 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${uid}-title`} className="max-h-[92dvh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={`${uid}-title`}
+      className="max-h-[92dvh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-start justify-between">
         <div>
           <h2 id={`${uid}-title`} className="text-lg font-black text-slate-900 dark:text-white">
@@ -215,7 +240,9 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
             aria-pressed={form.type === t.type}
             onClick={() => chooseType(t.type)}
             className={`flex flex-col items-center gap-1 rounded-xl px-1 py-2 text-[10px] font-bold transition ${
-              form.type === t.type ? t.accent : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
+              form.type === t.type
+                ? t.accent
+                : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
             }`}
           >
             <i className={`fa-solid ${t.icon}`} aria-hidden="true" />
@@ -229,7 +256,12 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
           <label htmlFor={`${uid}-personne`} className={labelClass}>
             Membre de famille / Personne (Optionnel)
           </label>
-          <select id={`${uid}-personne`} value={form.personne ?? ''} onChange={(e) => setForm((f) => ({ ...f, personne: e.target.value }))} className={inputClass}>
+          <select
+            id={`${uid}-personne`}
+            value={form.personne ?? ''}
+            onChange={(e) => setForm((f) => ({ ...f, personne: e.target.value }))}
+            className={inputClass}
+          >
             <option value="">-- Non spécifié --</option>
             {(teamMembers ?? []).map((m) => (
               <option key={m.id} value={m.name}>
@@ -241,8 +273,12 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
 
         {groups.map((group) => (
           <div key={group || 'champs'} className="space-y-3">
-            {group ? <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">{group}</h3> : null}
-            <div className={form.type === 'Tension' ? 'grid grid-cols-3 gap-2' : 'space-y-3'}>{fields.filter((f) => (f.group ?? '') === group).map(renderField)}</div>
+            {group ? (
+              <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">{group}</h3>
+            ) : null}
+            <div className={form.type === 'Tension' ? 'grid grid-cols-3 gap-2' : 'space-y-3'}>
+              {fields.filter((f) => (f.group ?? '') === group).map(renderField)}
+            </div>
           </div>
         ))}
 
@@ -250,7 +286,11 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
           <span className={labelClass}>Ordonnance / Résultat (Photo/Scan)</span>
           {form.resultatImage ? (
             <div className="relative inline-block">
-              <LocalImage src={form.resultatImage} alt="Ordonnance / Résultat" className="h-32 max-w-[200px] rounded-xl object-cover" />
+              <LocalImage
+                src={form.resultatImage}
+                alt="Ordonnance / Résultat"
+                className="h-32 max-w-[200px] rounded-xl object-cover"
+              />
               <button
                 type="button"
                 aria-label="Retirer l'image"
@@ -264,7 +304,12 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
             <label className="flex cursor-pointer items-center justify-center gap-2 rounded-xl border border-dashed border-slate-300 px-3 py-3 text-xs font-bold text-slate-500 dark:border-slate-600">
               <i className="fa-solid fa-camera" aria-hidden="true" />
               Choisir une image (max 1000px)
-              <input type="file" accept="image/*" className="sr-only" onChange={(e) => void pickPicture(e)} />
+              <input
+                type="file"
+                accept="image/*"
+                className="sr-only"
+                onChange={(e) => void pickPicture(e)}
+              />
             </label>
           )}
         </div>
@@ -287,7 +332,14 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
             <label htmlFor={`${uid}-docteur`} className={labelClass}>
               Docteur
             </label>
-            <input id={`${uid}-docteur`} type="text" placeholder="Nom" value={form.docteur} onChange={(e) => setCommon('docteur', e.target.value)} className={inputClass} />
+            <input
+              id={`${uid}-docteur`}
+              type="text"
+              placeholder="Nom"
+              value={form.docteur}
+              onChange={(e) => setCommon('docteur', e.target.value)}
+              className={inputClass}
+            />
           </div>
         </div>
 
@@ -295,21 +347,42 @@ export function MedicalRecordForm({ isOpen, onClose, onSave }: MedicalRecordForm
           <label htmlFor={`${uid}-date`} className={labelClass}>
             Date et heure
           </label>
-          <input id={`${uid}-date`} type="datetime-local" required value={form.date} onChange={(e) => setCommon('date', e.target.value)} className={inputClass} />
+          <input
+            id={`${uid}-date`}
+            type="datetime-local"
+            required
+            value={form.date}
+            onChange={(e) => setCommon('date', e.target.value)}
+            className={inputClass}
+          />
         </div>
 
         <div>
           <label htmlFor={`${uid}-notes`} className={labelClass}>
             Remarques
           </label>
-          <textarea id={`${uid}-notes`} rows={2} placeholder="Saisir des notes..." value={form.notes} onChange={(e) => setCommon('notes', e.target.value)} className={inputClass} />
+          <textarea
+            id={`${uid}-notes`}
+            rows={2}
+            placeholder="Saisir des notes..."
+            value={form.notes}
+            onChange={(e) => setCommon('notes', e.target.value)}
+            className={inputClass}
+          />
         </div>
 
         <div className="flex gap-2 pt-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
             Annuler
           </button>
-          <button type="submit" className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-rose-500/20">
+          <button
+            type="submit"
+            className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-rose-500/20"
+          >
             Enregistrer
           </button>
         </div>

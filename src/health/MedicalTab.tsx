@@ -38,7 +38,13 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
         <MedicalStageCalculators />
       </PaintedLater>
       <PaintedLater after={2}>
-        <MedicalHistoryCard medicalRecords={medicalRecords} member={member} userName={user?.nom} onAdd={openForm} onSelect={setSelected} />
+        <MedicalHistoryCard
+          medicalRecords={medicalRecords}
+          member={member}
+          userName={user?.nom}
+          onAdd={openForm}
+          onSelect={setSelected}
+        />
       </PaintedLater>
       {isFormOpen ? (
         <MedicalRecordFormPortal
@@ -50,7 +56,9 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
           }}
         />
       ) : null}
-      {selected ? <MedicalRecordDetailPortal record={selected} onClose={() => setSelected(null)} /> : null}
+      {selected ? (
+        <MedicalRecordDetailPortal record={selected} onClose={() => setSelected(null)} />
+      ) : null}
     </div>
   );
 }

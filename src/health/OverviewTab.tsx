@@ -5,27 +5,58 @@ import type { HealthTabProps } from './healthTabs';
 import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
 
 const SHORTCUTS = [
-  { title: 'Ma Routine', caption: 'Soir & Matin', text: 'Préparer demain dès ce soir et démarrer la journée en pleine énergie.', opens: 'routine', icon: 'fa-clock-rotate-left' },
-  { title: 'Nutrition', caption: 'Repas & Liste Bazar', text: 'Planifier vos repas, équilibrer vos macros et gérer vos courses locales.', opens: 'nutrition', icon: 'fa-utensils' },
-  { title: 'Sport & Marche', caption: 'Force & Cardio', text: 'Séances de renforcement, records et suivi de la marche quotidienne.', opens: 'sport', icon: 'fa-dumbbell' },
+  {
+    title: 'Ma Routine',
+    caption: 'Soir & Matin',
+    text: 'Préparer demain dès ce soir et démarrer la journée en pleine énergie.',
+    opens: 'routine',
+    icon: 'fa-clock-rotate-left',
+  },
+  {
+    title: 'Nutrition',
+    caption: 'Repas & Liste Bazar',
+    text: 'Planifier vos repas, équilibrer vos macros et gérer vos courses locales.',
+    opens: 'nutrition',
+    icon: 'fa-utensils',
+  },
+  {
+    title: 'Sport & Marche',
+    caption: 'Force & Cardio',
+    text: 'Séances de renforcement, records et suivi de la marche quotidienne.',
+    opens: 'sport',
+    icon: 'fa-dumbbell',
+  },
 ] as const;
 
 export function OverviewTab({ user, latestRecords, healthCalculations }: HealthTabProps) {
   const { setActiveHealthTab } = useNavigation();
   return (
     <div className="space-y-4">
-      <GoalOverviewCard user={user} latestRecords={latestRecords} healthCalculations={healthCalculations} />
-      <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">Évolution & Trajectoire de Poids</h2>
+      <GoalOverviewCard
+        user={user}
+        latestRecords={latestRecords}
+        healthCalculations={healthCalculations}
+      />
+      <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
+        Évolution & Trajectoire de Poids
+      </h2>
       <WeightIntakeChartCard />
       <div className="grid gap-3 md:grid-cols-3">
         {SHORTCUTS.map((s) => (
-          <button key={s.opens} type="button" onClick={() => setActiveHealthTab(s.opens)} className="text-left">
+          <button
+            key={s.opens}
+            type="button"
+            onClick={() => setActiveHealthTab(s.opens)}
+            className="text-left"
+          >
             <Card className="h-full transition hover:shadow-md">
               <div className="flex items-center gap-2">
                 <i className={`fa-solid ${s.icon} text-rose-500`} aria-hidden="true" />
                 <span className="text-sm font-black text-slate-900 dark:text-white">{s.title}</span>
               </div>
-              <p className="mt-1 text-[10px] font-bold uppercase tracking-wide text-rose-500">{s.caption}</p>
+              <p className="mt-1 text-[10px] font-bold uppercase tracking-wide text-rose-500">
+                {s.caption}
+              </p>
               <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{s.text}</p>
             </Card>
           </button>

@@ -2,17 +2,62 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { utcDayKey } from '../core/dates';
 import { builtInLibraries } from '../core/seed/libraries';
 import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan } from '../nutrition/types';
-import { computeDayIntake, dayTargetsOf, localWeekdayName, percentOf, snackSuggestion, type DayIntakeInput } from './dayIntake';
+import {
+  computeDayIntake,
+  dayTargetsOf,
+  localWeekdayName,
+  percentOf,
+  snackSuggestion,
+  type DayIntakeInput,
+} from './dayIntake';
 
 const SEED_TARGETS = { calories: 3361, proteins: 144, carbs: 534, lipids: 72 };
 
 const FOODS: FoodItem[] = [
-  { id: 'f-riz', name: 'Riz', unit: 'g', referenceQuantity: 100, calories: 130, proteins: 3, carbs: 28, lipids: 0, price: 330, category: 'PPN' },
-  { id: 'f-eau', name: 'Eau', unit: 'ml', referenceQuantity: 100, calories: 50, proteins: 0, carbs: 0, lipids: 0, price: 0, category: 'Boissons' },
-  { id: 'f-zero', name: 'Sans référence', unit: 'g', referenceQuantity: 0, calories: 100, proteins: 10, carbs: 0, lipids: 0, price: 0, category: 'PPN' },
+  {
+    id: 'f-riz',
+    name: 'Riz',
+    unit: 'g',
+    referenceQuantity: 100,
+    calories: 130,
+    proteins: 3,
+    carbs: 28,
+    lipids: 0,
+    price: 330,
+    category: 'PPN',
+  },
+  {
+    id: 'f-eau',
+    name: 'Eau',
+    unit: 'ml',
+    referenceQuantity: 100,
+    calories: 50,
+    proteins: 0,
+    carbs: 0,
+    lipids: 0,
+    price: 0,
+    category: 'Boissons',
+  },
+  {
+    id: 'f-zero',
+    name: 'Sans référence',
+    unit: 'g',
+    referenceQuantity: 0,
+    calories: 100,
+    proteins: 10,
+    carbs: 0,
+    lipids: 0,
+    price: 0,
+    category: 'PPN',
+  },
 ];
 
-function planWith(day: string, lists: Partial<Record<'wakeup' | 'breakfast' | 'lunch' | 'beforeSleep', { foodId: string; quantity: number }[]>>): NutritionPlan {
+function planWith(
+  day: string,
+  lists: Partial<
+    Record<'wakeup' | 'breakfast' | 'lunch' | 'beforeSleep', { foodId: string; quantity: number }[]>
+  >,
+): NutritionPlan {
   const empty = {
     wakeup: [],
     breakfast: [],
@@ -26,7 +71,9 @@ function planWith(day: string, lists: Partial<Record<'wakeup' | 'breakfast' | 'l
     beforeSleep: [],
     hydration: '2L',
   };
-  const withText = Object.fromEntries(Object.entries(lists).map(([k, items]) => [k, items!.map((i) => ({ ...i, description: '' }))]));
+  const withText = Object.fromEntries(
+    Object.entries(lists).map(([k, items]) => [k, items!.map((i) => ({ ...i, description: '' }))]),
+  );
   return { [day]: { ...empty, ...withText } } as NutritionPlan;
 }
 
@@ -54,7 +101,12 @@ describe('computeDayIntake', () => {
   it("sums only the day's eaten entries and then ignores the plan", () => {
     const result = computeDayIntake(
       input({
-        consumedFoodHistory: [eaten('2025-03-15', 400.4, 20.5), eaten('2025-03-15', -100), eaten('2025-03-14', 900), { id: 'x', date: '2025-03-15', foodName: 'Vide' }],
+        consumedFoodHistory: [
+          eaten('2025-03-15', 400.4, 20.5),
+          eaten('2025-03-15', -100),
+          eaten('2025-03-14', 900),
+          { id: 'x', date: '2025-03-15', foodName: 'Vide' },
+        ],
         nutritionPlan: planWith('Samedi', { lunch: [{ foodId: 'f-riz', quantity: 500 }] }),
       }),
     );
@@ -64,7 +116,16 @@ describe('computeDayIntake', () => {
   it('ignores burn entries, whose date is a full time stamp, and falls back to the plan', () => {
     const result = computeDayIntake(
       input({
-        consumedFoodHistory: [{ id: 's', date: '2025-03-15T07:00:00.000Z', foodName: '🏃 Sport: Push', kcal: -300, quantity: 1, category: 'Sport' }],
+        consumedFoodHistory: [
+          {
+            id: 's',
+            date: '2025-03-15T07:00:00.000Z',
+            foodName: '🏃 Sport: Push',
+            kcal: -300,
+            quantity: 1,
+            category: 'Sport',
+          },
+        ],
         nutritionPlan: planWith('Samedi', { lunch: [{ foodId: 'f-riz', quantity: 200 }] }),
       }),
     );
@@ -72,7 +133,12 @@ describe('computeDayIntake', () => {
   });
 
   it('counts the five meals of the plan without water, with a reference of 0 read as 100, plus the planned dishes by portion', () => {
-    const dish: Dish = { id: 'd1', name: 'Vary', nbPersonnes: 4, ingredients: [{ name: 'Riz', foodId: 'f-riz', quantity: '400g' }] };
+    const dish: Dish = {
+      id: 'd1',
+      name: 'Vary',
+      nbPersonnes: 4,
+      ingredients: [{ name: 'Riz', foodId: 'f-riz', quantity: '400g' }],
+    };
     const result = computeDayIntake(
       input({
         nutritionPlan: planWith('Samedi', {
@@ -101,15 +167,35 @@ describe('computeDayIntake', () => {
   it('gives the placeholder shares when the sum is exactly 0', () => {
     const shares = { calories: 2622, proteins: 107, carbs: 374, lipids: 58 };
     expect(computeDayIntake(input())).toEqual(shares);
-    expect(computeDayIntake(input({ consumedFoodHistory: [eaten('2025-03-15', 200), eaten('2025-03-15', -200)] }))).toEqual(shares);
-    expect(computeDayIntake(input({ targets: dayTargetsOf({}) }))).toEqual({ calories: 1841, proteins: 96, carbs: 209, lipids: 58 });
+    expect(
+      computeDayIntake(
+        input({ consumedFoodHistory: [eaten('2025-03-15', 200), eaten('2025-03-15', -200)] }),
+      ),
+    ).toEqual(shares);
+    expect(computeDayIntake(input({ targets: dayTargetsOf({}) }))).toEqual({
+      calories: 1841,
+      proteins: 96,
+      carbs: 209,
+      lipids: 58,
+    });
   });
 
   it("sums the seed's Saturday plan", () => {
     const seed = builtInLibraries();
-    const result = computeDayIntake(input({ nutritionPlan: seed.nutritionPlan, foodDatabase: seed.foods, dishIdeas: seed.dishes }));
+    const result = computeDayIntake(
+      input({
+        nutritionPlan: seed.nutritionPlan,
+        foodDatabase: seed.foods,
+        dishIdeas: seed.dishes,
+      }),
+    );
     expect(result).toEqual({ calories: 1771, proteins: 148, carbs: 154, lipids: 60 });
-    expect([percentOf(1771, 3361), percentOf(148, 144), percentOf(154, 534), percentOf(60, 72)]).toEqual([53, 103, 29, 83]);
+    expect([
+      percentOf(1771, 3361),
+      percentOf(148, 144),
+      percentOf(154, 534),
+      percentOf(60, 72),
+    ]).toEqual([53, 103, 29, 83]);
   });
 
   it('at 01:00 in Antananarivo counts the previous UTC day on the new weekday', () => {
@@ -122,8 +208,13 @@ describe('computeDayIntake', () => {
         dayKey: utcDayKey(now),
         weekday: localWeekdayName(now),
         consumedFoodHistory: [],
-        nutritionPlan: { ...planWith('Samedi', { lunch: [{ foodId: 'f-riz', quantity: 100 }] }), ...planWith('Dimanche', { lunch: [{ foodId: 'f-riz', quantity: 300 }] }) },
-        plannedMeals: [{ id: 'p', date: '2025-03-15', mealType: 'Dîner', dishId: 'd', servings: 4 }],
+        nutritionPlan: {
+          ...planWith('Samedi', { lunch: [{ foodId: 'f-riz', quantity: 100 }] }),
+          ...planWith('Dimanche', { lunch: [{ foodId: 'f-riz', quantity: 300 }] }),
+        },
+        plannedMeals: [
+          { id: 'p', date: '2025-03-15', mealType: 'Dîner', dishId: 'd', servings: 4 },
+        ],
         dishIdeas: [{ id: 'd', name: 'D', nbPersonnes: 4, ingredients: [], calories: 100 }],
       }),
     );
@@ -133,8 +224,23 @@ describe('computeDayIntake', () => {
 
 describe('dayTargetsOf and snackSuggestion', () => {
   it('rounds the targets and falls back for each missing one', () => {
-    expect(dayTargetsOf({ tdee: 3361, macros: { proteines: 144, glucides: 534, lipides: 72, pourcentages: { proteines: 0, glucides: 0, lipides: 0 } } })).toEqual(SEED_TARGETS);
-    expect(dayTargetsOf(undefined)).toEqual({ calories: 2360, proteins: 130, carbs: 299, lipids: 72 });
+    expect(
+      dayTargetsOf({
+        tdee: 3361,
+        macros: {
+          proteines: 144,
+          glucides: 534,
+          lipides: 72,
+          pourcentages: { proteines: 0, glucides: 0, lipides: 0 },
+        },
+      }),
+    ).toEqual(SEED_TARGETS);
+    expect(dayTargetsOf(undefined)).toEqual({
+      calories: 2360,
+      proteins: 130,
+      carbs: 299,
+      lipids: 72,
+    });
   });
 
   it.each([

@@ -2,9 +2,20 @@
 // anything was, else what the weekly template and the planned dishes hold, else
 // a fixed share of the targets, so the card never shows an empty day.
 import { WEEKDAY_NAMES } from '../core/dates';
-import { computeDishNutrition, dishPortionFactor, referenceFactor } from '../nutrition/dishNutrition';
+import {
+  computeDishNutrition,
+  dishPortionFactor,
+  referenceFactor,
+} from '../nutrition/dishNutrition';
 import { numberOr0, roundHalfUp } from '../core/numbers';
-import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan, NutritionSlot, PlannedMeal } from '../nutrition/types';
+import type {
+  ConsumedFoodEntry,
+  Dish,
+  FoodItem,
+  NutritionPlan,
+  NutritionSlot,
+  PlannedMeal,
+} from '../nutrition/types';
 import type { HealthCalculations } from './healthCalculations';
 
 export interface DayIntake {
@@ -26,7 +37,13 @@ const FALLBACK_TARGETS: DayTargets = { calories: 2360, proteins: 130, carbs: 299
 const PLACEHOLDER_SHARES: DayTargets = { calories: 0.78, proteins: 0.74, carbs: 0.7, lipids: 0.81 };
 
 /** Only the five meals count; wake-up, hydration, smoothie and bedtime lines do not. */
-const COUNTED_SLOTS: readonly NutritionSlot[] = ['breakfast', 'morningSnack', 'lunch', 'snack', 'dinner'];
+const COUNTED_SLOTS: readonly NutritionSlot[] = [
+  'breakfast',
+  'morningSnack',
+  'lunch',
+  'snack',
+  'dinner',
+];
 const WATER_FOOD_ID = 'f-eau';
 
 /** French name of the local weekday of a moment. */
@@ -35,7 +52,8 @@ export function localWeekdayName(date: Date): string {
 }
 
 export function dayTargetsOf(calculations: HealthCalculations | null | undefined): DayTargets {
-  const pick = (value: number | undefined, fallback: number) => roundHalfUp(typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+  const pick = (value: number | undefined, fallback: number) =>
+    roundHalfUp(typeof value === 'number' && Number.isFinite(value) ? value : fallback);
   return {
     calories: pick(calculations?.tdee, FALLBACK_TARGETS.calories),
     proteins: pick(calculations?.macros?.proteines, FALLBACK_TARGETS.proteins),
@@ -78,7 +96,10 @@ function eatenOn(history: readonly ConsumedFoodEntry[], dayKey: string): DayInta
 function plannedFor(input: DayIntakeInput): DayIntake {
   const sum = zero();
   const foods = input.foodDatabase ?? [];
-  const planDay = input.nutritionPlan && Object.hasOwn(input.nutritionPlan, input.weekday) ? input.nutritionPlan[input.weekday] : undefined;
+  const planDay =
+    input.nutritionPlan && Object.hasOwn(input.nutritionPlan, input.weekday)
+      ? input.nutritionPlan[input.weekday]
+      : undefined;
   for (const slot of COUNTED_SLOTS) {
     const items = planDay?.[slot];
     if (!Array.isArray(items)) continue;
@@ -140,13 +161,22 @@ export function snackSuggestion(goalType: string | undefined, proteinGap: number
   const goal = goalType || 'gain';
   if (goal === 'gain') {
     return proteinGap > 25
-      ? { icon: '🍌', text: 'Collation recommandée : Banane + avoine + lait (riche en énergie & protéines)' }
-      : { icon: '🥜', text: 'Collation recommandée : Pain complet + beurre de cacahuète + tranche de banane' };
+      ? {
+          icon: '🍌',
+          text: 'Collation recommandée : Banane + avoine + lait (riche en énergie & protéines)',
+        }
+      : {
+          icon: '🥜',
+          text: 'Collation recommandée : Pain complet + beurre de cacahuète + tranche de banane',
+        };
   }
   if (goal === 'lose') {
     return proteinGap > 20
       ? { icon: '🥚', text: 'Collation recommandée : 2 œufs durs + thé vert ou fromage blanc' }
       : { icon: '🍏', text: "Collation recommandée : Pomme croquante + poignée d'amandes (15g)" };
   }
-  return { icon: '🥑', text: 'Collation recommandée : Yaourt nature + graines + morceaux de fruits frais' };
+  return {
+    icon: '🥑',
+    text: 'Collation recommandée : Yaourt nature + graines + morceaux de fruits frais',
+  };
 }

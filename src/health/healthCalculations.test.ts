@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '../core/types';
-import { computeHealthCalculations, latestRecordsOf, latestWeightRecord } from './healthCalculations';
+import {
+  computeHealthCalculations,
+  latestRecordsOf,
+  latestWeightRecord,
+} from './healthCalculations';
 import type { MedicalRecord } from './types';
 
 const USER: UserProfile = {
@@ -18,7 +22,12 @@ const USER: UserProfile = {
   goalFrequency: 'week',
 };
 
-function weighing(id: string, date: string, poids?: number, extra: Partial<MedicalRecord> = {}): MedicalRecord {
+function weighing(
+  id: string,
+  date: string,
+  poids?: number,
+  extra: Partial<MedicalRecord> = {},
+): MedicalRecord {
   return { id, type: 'Poids', date, poids, ...extra };
 }
 
@@ -35,7 +44,12 @@ describe('latestWeightRecord', () => {
   });
 
   it('keeps the first of records at the same time, and gives nothing without a weighing', () => {
-    expect(latestWeightRecord([weighing('new', '2025-03-15T10:00', 80), weighing('old', '2025-03-15T10:00', 72)])?.id).toBe('new');
+    expect(
+      latestWeightRecord([
+        weighing('new', '2025-03-15T10:00', 80),
+        weighing('old', '2025-03-15T10:00', 72),
+      ])?.id,
+    ).toBe('new');
     expect(latestRecordsOf([{ id: 't', type: 'Tension', date: '2025-03-15T10:00' }])).toBeNull();
     expect(latestRecordsOf(undefined)).toBeNull();
   });
@@ -46,15 +60,26 @@ describe('computeHealthCalculations', () => {
     expect(computeHealthCalculations(USER, undefined)).toMatchObject({
       bmi: 22.7,
       tdee: 3361,
-      macros: { proteines: 144, glucides: 534, lipides: 72, pourcentages: { proteines: 17, glucides: 64, lipides: 19 } },
+      macros: {
+        proteines: 144,
+        glucides: 534,
+        lipides: 72,
+        pourcentages: { proteines: 17, glucides: 64, lipides: 19 },
+      },
       waterIntake: 3.3,
       preciseStats: { maintenanceCalories: 2911 },
     });
   });
 
   it('uses the latest weighing before the profile weight, and the profile weight for a weighing without one', () => {
-    expect(computeHealthCalculations(USER, weighing('w', '2025-03-15T10:00', 80))).toMatchObject({ bmi: 25.2, tdee: 3499, macros: { proteines: 160 } });
-    expect(computeHealthCalculations(USER, weighing('w', '2025-03-15T10:00'))).toMatchObject({ tdee: 3361 });
+    expect(computeHealthCalculations(USER, weighing('w', '2025-03-15T10:00', 80))).toMatchObject({
+      bmi: 25.2,
+      tdee: 3499,
+      macros: { proteines: 160 },
+    });
+    expect(computeHealthCalculations(USER, weighing('w', '2025-03-15T10:00'))).toMatchObject({
+      tdee: 3361,
+    });
   });
 
   it.each([

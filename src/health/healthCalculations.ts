@@ -36,7 +36,9 @@ function timeOf(record: MedicalRecord): number {
  * The "Poids" record with the greatest date as a time, whoever it belongs to;
  * of records at the same time, the one first in the list (the newest added).
  */
-export function latestWeightRecord(records: readonly MedicalRecord[] | null | undefined): MedicalRecord | undefined {
+export function latestWeightRecord(
+  records: readonly MedicalRecord[] | null | undefined,
+): MedicalRecord | undefined {
   let best: MedicalRecord | undefined;
   let bestTime = Number.NEGATIVE_INFINITY;
   for (const record of records ?? []) {
@@ -50,19 +52,27 @@ export function latestWeightRecord(records: readonly MedicalRecord[] | null | un
   return best;
 }
 
-export function latestRecordsOf(records: readonly MedicalRecord[] | null | undefined): LatestRecords | null {
+export function latestRecordsOf(
+  records: readonly MedicalRecord[] | null | undefined,
+): LatestRecords | null {
   const poids = latestWeightRecord(records);
   return poids ? { poids } : null;
 }
 
 /** The weight the targets use: the latest weighing's, else the profile's. */
-export function currentWeight(user: UserProfile | null | undefined, latest: MedicalRecord | undefined): number | undefined {
+export function currentWeight(
+  user: UserProfile | null | undefined,
+  latest: MedicalRecord | undefined,
+): number | undefined {
   const weighed = latest?.poids;
   if (typeof weighed === 'number' && Number.isFinite(weighed) && weighed !== 0) return weighed;
   return user?.poidsActuel;
 }
 
-export function computeHealthCalculations(user: UserProfile | null | undefined, latest: MedicalRecord | undefined): HealthCalculations {
+export function computeHealthCalculations(
+  user: UserProfile | null | undefined,
+  latest: MedicalRecord | undefined,
+): HealthCalculations {
   const targets = computeNutritionTargets({
     poids: currentWeight(user, latest),
     taille: user?.taille,

@@ -45,7 +45,13 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
     alsoFor: ['wellbeing'],
     page: lazyPage(() => import('../routine/RoutineTab').then((m) => m.RoutineTab)),
   },
-  { id: 'health-tab-sport', label: 'Sport', icon: 'fa-dumbbell', value: 'sport', page: lazyPage(() => import('../sport/SportTab').then((m) => m.SportTab)) },
+  {
+    id: 'health-tab-sport',
+    label: 'Sport',
+    icon: 'fa-dumbbell',
+    value: 'sport',
+    page: lazyPage(() => import('../sport/SportTab').then((m) => m.SportTab)),
+  },
   {
     id: 'health-tab-nutrition',
     label: 'Nutrition',
@@ -75,6 +81,9 @@ export function healthTabsFor(sexe: string | undefined): readonly HealthTabRow[]
 }
 
 /** The shown row that draws the active tab, if any. */
-export function activeHealthRow(rows: readonly HealthTabRow[], active: string): HealthTabRow | undefined {
+export function activeHealthRow(
+  rows: readonly HealthTabRow[],
+  active: string,
+): HealthTabRow | undefined {
   return rows.find((row) => row.value === active || row.alsoFor?.includes(active));
 }

@@ -1,6 +1,17 @@
 // Health records: the medical file and the menstrual cycle notes.
 
-export type MedicalRecordType = 'Poids' | 'Mensuration' | 'Tension' | 'Glycémie' | 'Analyse' | 'Maladie' | 'Dentiste' | 'Dépistage' | 'Consultation' | 'BilanComplet' | 'Autre';
+export type MedicalRecordType =
+  | 'Poids'
+  | 'Mensuration'
+  | 'Tension'
+  | 'Glycémie'
+  | 'Analyse'
+  | 'Maladie'
+  | 'Dentiste'
+  | 'Dépistage'
+  | 'Consultation'
+  | 'BilanComplet'
+  | 'Autre';
 
 /** One dated measurement, visit or result. Which optional fields are used depends on `type`. */
 export interface MedicalRecord {

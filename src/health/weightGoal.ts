@@ -5,7 +5,9 @@ import { decimalComma } from '../core/numbers';
 
 export type WeightGoalType = 'gain' | 'lose' | 'maintain';
 
-export type WeightGoalPatch = Required<Pick<UserProfile, 'goalType' | 'goalValue' | 'goalFrequency' | 'weightGoalRate'>>;
+export type WeightGoalPatch = Required<
+  Pick<UserProfile, 'goalType' | 'goalValue' | 'goalFrequency' | 'weightGoalRate'>
+>;
 
 const DEFAULT_RATE = 0.5;
 const DEFAULT_PERIOD = 'week';
@@ -17,7 +19,12 @@ const DAYS_PER_PERIOD: Readonly<Record<string, number>> = { day: 1, week: 7, mon
  * "maintain" keeps the stored rate and period, so choosing "gain" or "lose" again
  * later brings them back.
  */
-export function weightGoalPatch(user: Pick<UserProfile, 'goalValue' | 'goalFrequency'> | null | undefined, type: string, value?: unknown, period?: string): WeightGoalPatch {
+export function weightGoalPatch(
+  user: Pick<UserProfile, 'goalValue' | 'goalFrequency'> | null | undefined,
+  type: string,
+  value?: unknown,
+  period?: string,
+): WeightGoalPatch {
   const raw = value !== undefined ? value : (user?.goalValue ?? DEFAULT_RATE);
   const v = typeof raw === 'number' && !Number.isNaN(raw) ? raw : 0;
   const p = period !== undefined ? period : (user?.goalFrequency ?? DEFAULT_PERIOD);
@@ -53,7 +60,12 @@ export function bmiGaugeColour(bmi: number): string {
   return 'bg-red-500';
 }
 
-const PERIOD_TITLE_WORDS: Readonly<Record<string, string>> = { week: 'Semaine', month: 'Mois', day: 'Jour', year: 'An' };
+const PERIOD_TITLE_WORDS: Readonly<Record<string, string>> = {
+  week: 'Semaine',
+  month: 'Mois',
+  day: 'Jour',
+  year: 'An',
+};
 
 export interface GoalLine {
   icon: string;
@@ -64,10 +76,22 @@ export interface GoalLine {
 export function goalLine(goalType: string, value: number, period: string): GoalLine {
   const word = PERIOD_TITLE_WORDS[period] ?? PERIOD_TITLE_WORDS.week;
   if (goalType === 'gain') {
-    return { icon: '📈', title: `Gagner +${decimalComma(value)} kg / ${word}`, subtitle: 'Surplus calorique (+450 kcal/j) • Prise de masse musculaire' };
+    return {
+      icon: '📈',
+      title: `Gagner +${decimalComma(value)} kg / ${word}`,
+      subtitle: 'Surplus calorique (+450 kcal/j) • Prise de masse musculaire',
+    };
   }
   if (goalType === 'lose') {
-    return { icon: '📉', title: `Perdre -${decimalComma(value)} kg / ${word}`, subtitle: 'Déficit calorique (-500 kcal/j) • Réduction de masse grasse' };
+    return {
+      icon: '📉',
+      title: `Perdre -${decimalComma(value)} kg / ${word}`,
+      subtitle: 'Déficit calorique (-500 kcal/j) • Réduction de masse grasse',
+    };
   }
-  return { icon: '⚖️', title: 'Maintenir son poids (0 kg / Semaine)', subtitle: "Équilibre métabolique • Maintien de l'énergie et de la forme" };
+  return {
+    icon: '⚖️',
+    title: 'Maintenir son poids (0 kg / Semaine)',
+    subtitle: "Équilibre métabolique • Maintien de l'énergie et de la forme",
+  };
 }

@@ -13,14 +13,23 @@ export function EditorDialogView() {
   const submit = () => dispatch({ type: 'submitDialog' });
   return (
     // The veil's click closes the dialog and goes on to the editor's background.
-    <ModalFrame onClose={() => dispatch({ type: 'closeDialog' })} label={look.title} modal={false} zIndex={LAYER.entry} placement="center" className="max-w-sm rounded-3xl p-5">
+    <ModalFrame
+      onClose={() => dispatch({ type: 'closeDialog' })}
+      label={look.title}
+      modal={false}
+      zIndex={LAYER.entry}
+      placement="center"
+      className="max-w-sm rounded-3xl p-5"
+    >
       <div className="mb-4 flex items-center gap-3">
         <span className="flex h-10 w-10 items-center justify-center rounded-2xl bg-indigo-100 text-indigo-600 dark:bg-indigo-900/40 dark:text-indigo-300">
           <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
         </span>
         <div>
           <h3 className="text-sm font-black text-slate-900 dark:text-white">{look.title}</h3>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Pour toutes les cartes mentales</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Pour toutes les cartes mentales
+          </p>
         </div>
       </div>
       {look.field === 'area' ? (
@@ -58,7 +67,11 @@ export function EditorDialogView() {
         >
           Annuler
         </button>
-        <button type="button" onClick={submit} className="flex-1 rounded-xl bg-indigo-600 py-2.5 text-sm font-bold text-white">
+        <button
+          type="button"
+          onClick={submit}
+          className="flex-1 rounded-xl bg-indigo-600 py-2.5 text-sm font-bold text-white"
+        >
           Valider
         </button>
       </div>

@@ -4,7 +4,15 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
 import { useEditor } from './editorContext';
-import { dragOffset, nextLabelColor, resizePicture, snap, stickyColorOf, stickyNoteColors, usableScale } from './floatingRules';
+import {
+  dragOffset,
+  nextLabelColor,
+  resizePicture,
+  snap,
+  stickyColorOf,
+  stickyNoteColors,
+  usableScale,
+} from './floatingRules';
 import { CANVAS_CENTRE, gridStep } from './mindMapModel';
 import { MoveHandle } from './MoveHandle';
 import type { FloatingElement } from './types';
@@ -22,7 +30,8 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
   const editing = state.editingElementId === element.id;
   const id = element.id;
 
-  const update = (change: (el: FloatingElement) => FloatingElement | null) => dispatch({ type: 'updateFloating', id, change });
+  const update = (change: (el: FloatingElement) => FloatingElement | null) =>
+    dispatch({ type: 'updateFloating', id, change });
   const remove = () => dispatch({ type: 'deleteFloating', id });
   const startEditing = () => dispatch({ type: 'editElement', id });
   const stopEditing = () => dispatch({ type: 'editElement', id: null });
@@ -40,7 +49,14 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     e.stopPropagation();
     dispatch({ type: 'selectElement', id });
     if ((e.target as HTMLElement).closest('input, textarea, button, a')) return;
-    press.current = { active: true, dragging: false, startX: e.clientX, startY: e.clientY, x: element.x, y: element.y };
+    press.current = {
+      active: true,
+      dragging: false,
+      startX: e.clientX,
+      startY: e.clientY,
+      x: element.x,
+      y: element.y,
+    };
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
@@ -84,7 +100,13 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     undoShift();
     if (!wasDragging) return;
     const { clientX, clientY } = e;
-    if (!Number.isFinite(clientX) || !Number.isFinite(clientY) || (clientX === 0 && clientY === 0) || (p.startX === 0 && p.startY === 0)) return;
+    if (
+      !Number.isFinite(clientX) ||
+      !Number.isFinite(clientY) ||
+      (clientX === 0 && clientY === 0) ||
+      (p.startX === 0 && p.startY === 0)
+    )
+      return;
     const offset = dragOffset(clientX - p.startX, clientY - p.startY, usableScale(getScale()));
     if (!offset || Math.hypot(offset.dx, offset.dy) < MIN_DROP_PX) return;
     const step = gridStep(state.map.moveConfig);
@@ -102,7 +124,11 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     undoShift();
   };
 
-  const ringClass = selected ? (element.type === 'comment' ? 'ring-4 ring-amber-400 scale-[1.03]' : 'ring-4 ring-indigo-500 scale-[1.03]') : '';
+  const ringClass = selected
+    ? element.type === 'comment'
+      ? 'ring-4 ring-amber-400 scale-[1.03]'
+      : 'ring-4 ring-indigo-500 scale-[1.03]'
+    : '';
   const stopClicks = { onClick: (e: { stopPropagation: () => void }) => e.stopPropagation() };
 
   let body: ReactNode;
@@ -111,18 +137,34 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     body = (
       <div
         className={`rounded-2xl border-2 p-3 shadow-lg ${ringClass}`}
-        style={{ width: element.width ?? 220, background: colour.bg, borderColor: colour.border, color: colour.text }}
+        style={{
+          width: element.width ?? 220,
+          background: colour.bg,
+          borderColor: colour.border,
+          color: colour.text,
+        }}
       >
         <div className="mb-1 flex items-center gap-1 text-[11px] font-bold">
-          <i aria-hidden="true" className="fa-solid fa-comment" /> <span className="flex-1">Commentaire</span>
+          <i aria-hidden="true" className="fa-solid fa-comment" />{' '}
+          <span className="flex-1">Commentaire</span>
           {element.createdAt ? <span className="opacity-70">{element.createdAt}</span> : null}
           <IconButton title="Modifier le commentaire" icon="fa-pen" onClick={startEditing} />
           <IconButton title="Supprimer le commentaire" icon="fa-xmark" onClick={remove} />
         </div>
         {editing ? (
-          <EditArea rows={3} grow value={element.content ?? ''} onChange={setContent} onDone={stopEditing} />
+          <EditArea
+            rows={3}
+            grow
+            value={element.content ?? ''}
+            onChange={setContent}
+            onDone={stopEditing}
+          />
         ) : (
-          <p title="Double-cliquer pour modifier le commentaire" onDoubleClick={startEditing} className="whitespace-pre-line break-words text-sm">
+          <p
+            title="Double-cliquer pour modifier le commentaire"
+            onDoubleClick={startEditing}
+            className="whitespace-pre-line break-words text-sm"
+          >
             {element.content || 'Commentaire vide...'}
           </p>
         )}
@@ -139,7 +181,11 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
                 style={{ background: c.bg, borderColor: c.border }}
               />
             ))}
-            <button type="button" onClick={startEditing} className="ml-auto text-[11px] font-bold underline">
+            <button
+              type="button"
+              onClick={startEditing}
+              className="ml-auto text-[11px] font-bold underline"
+            >
               Éditer
             </button>
           </div>
@@ -153,15 +199,26 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
         style={{ width: element.width ?? 250 }}
       >
         <div className="mb-1 flex items-center gap-1 text-[11px] font-bold">
-          <i aria-hidden="true" className="fa-solid fa-note-sticky" /> <span className="flex-1">Note Libre</span>
+          <i aria-hidden="true" className="fa-solid fa-note-sticky" />{' '}
+          <span className="flex-1">Note Libre</span>
           {element.createdAt ? <span className="opacity-70">{element.createdAt}</span> : null}
           <IconButton title="Modifier la note" icon="fa-pen" onClick={startEditing} />
           <IconButton title="Supprimer la note" icon="fa-xmark" onClick={remove} />
         </div>
         {editing ? (
-          <EditArea rows={4} grow value={element.content ?? ''} onChange={setContent} onDone={stopEditing} />
+          <EditArea
+            rows={4}
+            grow
+            value={element.content ?? ''}
+            onChange={setContent}
+            onDone={stopEditing}
+          />
         ) : (
-          <p title="Double-cliquer pour modifier la note" onDoubleClick={startEditing} className="whitespace-pre-line break-words text-sm">
+          <p
+            title="Double-cliquer pour modifier la note"
+            onDoubleClick={startEditing}
+            className="whitespace-pre-line break-words text-sm"
+          >
             {element.content || 'Note vide...'}
           </p>
         )}
@@ -177,7 +234,10 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     );
   } else if (element.type === 'label') {
     body = (
-      <div className={`flex items-center gap-2 rounded-full px-3 py-1.5 text-sm font-bold text-white shadow-lg ${ringClass}`} style={{ background: element.color || '#10b981' }}>
+      <div
+        className={`flex items-center gap-2 rounded-full px-3 py-1.5 text-sm font-bold text-white shadow-lg ${ringClass}`}
+        style={{ background: element.color || '#10b981' }}
+      >
         <i aria-hidden="true" className="fa-solid fa-tag" />
         {editing ? (
           <input
@@ -197,7 +257,11 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
         )}
         {selected ? (
           <span {...stopClicks} className="flex gap-1">
-            <IconButton title="Changer couleur" icon="fa-palette" onClick={() => update((el) => ({ ...el, color: nextLabelColor(el.color) }))} />
+            <IconButton
+              title="Changer couleur"
+              icon="fa-palette"
+              onClick={() => update((el) => ({ ...el, color: nextLabelColor(el.color) }))}
+            />
             <IconButton title="Supprimer" icon="fa-xmark" onClick={remove} />
           </span>
         ) : null}
@@ -205,15 +269,27 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     );
   } else if (element.type === 'text') {
     body = (
-      <div className={`min-w-[160px] max-w-[360px] rounded-xl bg-white/60 p-2 text-slate-800 backdrop-blur dark:bg-slate-900/60 dark:text-slate-100 ${ringClass}`}>
+      <div
+        className={`min-w-[160px] max-w-[360px] rounded-xl bg-white/60 p-2 text-slate-800 backdrop-blur dark:bg-slate-900/60 dark:text-slate-100 ${ringClass}`}
+      >
         <div className="mb-1 flex items-center gap-1 text-[10px] font-bold uppercase opacity-70">
-          <i aria-hidden="true" className="fa-solid fa-font" /> <span className="flex-1">Texte Libre</span>
+          <i aria-hidden="true" className="fa-solid fa-font" />{' '}
+          <span className="flex-1">Texte Libre</span>
           {selected ? <IconButton title="Supprimer" icon="fa-xmark" onClick={remove} /> : null}
         </div>
         {editing ? (
-          <EditArea rows={2} value={element.content ?? ''} onChange={setContent} onDone={stopEditing} />
+          <EditArea
+            rows={2}
+            value={element.content ?? ''}
+            onChange={setContent}
+            onDone={stopEditing}
+          />
         ) : (
-          <p title="Double-cliquer pour modifier" onDoubleClick={startEditing} className="min-h-4 whitespace-pre-line break-words text-sm">
+          <p
+            title="Double-cliquer pour modifier"
+            onDoubleClick={startEditing}
+            className="min-h-4 whitespace-pre-line break-words text-sm"
+          >
             {element.content ?? ''}
           </p>
         )}
@@ -226,16 +302,34 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
         style={{ width: element.width ?? 260 }}
       >
         {picture ? (
-          <img src={picture} alt={element.content || 'Image'} draggable={false} className="max-h-[300px] w-full object-cover" />
+          <img
+            src={picture}
+            alt={element.content || 'Image'}
+            draggable={false}
+            className="max-h-[300px] w-full object-cover"
+          />
         ) : (
           <div className="flex h-36 items-center justify-center bg-slate-200 text-slate-400 dark:bg-slate-800">
             <i aria-hidden="true" className="fa-solid fa-image text-3xl" />
           </div>
         )}
-        <div {...stopClicks} className="flex items-center gap-1 p-2 text-xs text-slate-700 dark:text-slate-200">
-          <span className="max-w-[140px] flex-1 truncate font-semibold">{element.content || 'Image'}</span>
-          <IconButton title="Réduire" icon="fa-minus" onClick={() => update((el) => ({ ...el, width: resizePicture(el.width, false) }))} />
-          <IconButton title="Agrandir" icon="fa-plus" onClick={() => update((el) => ({ ...el, width: resizePicture(el.width, true) }))} />
+        <div
+          {...stopClicks}
+          className="flex items-center gap-1 p-2 text-xs text-slate-700 dark:text-slate-200"
+        >
+          <span className="max-w-[140px] flex-1 truncate font-semibold">
+            {element.content || 'Image'}
+          </span>
+          <IconButton
+            title="Réduire"
+            icon="fa-minus"
+            onClick={() => update((el) => ({ ...el, width: resizePicture(el.width, false) }))}
+          />
+          <IconButton
+            title="Agrandir"
+            icon="fa-plus"
+            onClick={() => update((el) => ({ ...el, width: resizePicture(el.width, true) }))}
+          />
           <IconButton title="Supprimer l'image" icon="fa-trash" onClick={remove} />
         </div>
       </div>
@@ -248,7 +342,12 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
       data-floating-id={id}
       data-testid="mindmap-floating"
       className="mindmap-floating-element absolute touch-none"
-      style={{ left: element.x, top: element.y, transform: 'translate(-50%, -50%)', zIndex: dragging ? 90 : 40 }}
+      style={{
+        left: element.x,
+        top: element.y,
+        transform: 'translate(-50%, -50%)',
+        zIndex: dragging ? 90 : 40,
+      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -264,7 +363,15 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
   );
 }
 
-function IconButton({ title, icon, onClick }: { title: string; icon: string; onClick: () => void }) {
+function IconButton({
+  title,
+  icon,
+  onClick,
+}: {
+  title: string;
+  icon: string;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -281,7 +388,19 @@ function IconButton({ title, icon, onClick }: { title: string; icon: string; onC
   );
 }
 
-function EditArea({ rows, grow = false, value, onChange, onDone }: { rows: number; grow?: boolean; value: string; onChange: (v: string) => void; onDone: () => void }) {
+function EditArea({
+  rows,
+  grow = false,
+  value,
+  onChange,
+  onDone,
+}: {
+  rows: number;
+  grow?: boolean;
+  value: string;
+  onChange: (v: string) => void;
+  onDone: () => void;
+}) {
   return (
     <textarea
       autoFocus

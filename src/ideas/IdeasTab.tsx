@@ -25,7 +25,16 @@ const LazyEditor = lazy(() => loadEditor().then((editor) => ({ default: editor }
 const IDEAS_PAGE = 20;
 
 export function IdeasTab() {
-  const { ideas, addIdea, updateIdea, deleteIdea, addProject, addGoal, setActiveOrganisationTab, setActiveAgendaView } = useAppContext();
+  const {
+    ideas,
+    addIdea,
+    updateIdea,
+    deleteIdea,
+    addProject,
+    addGoal,
+    setActiveOrganisationTab,
+    setActiveAgendaView,
+  } = useAppContext();
   const [menuFor, setMenuFor] = useState<string | null>(null);
   const [modalOpen, setModalOpen] = useState(false);
   const [chosenType, setChosenType] = useState('Idée libre');
@@ -73,11 +82,17 @@ export function IdeasTab() {
         </span>
         <div className="min-w-0 flex-1">
           <h1 className="text-lg font-black text-slate-900 dark:text-white">Idées</h1>
-          <p className="truncate text-xs text-slate-500 dark:text-slate-400">Votre espace de réflexion et de création.</p>
+          <p className="truncate text-xs text-slate-500 dark:text-slate-400">
+            Votre espace de réflexion et de création.
+          </p>
         </div>
         <button
           type="button"
-          onClick={() => addIdea(quickTestIdea(nowIso(), { width: window.innerWidth, height: window.innerHeight }))}
+          onClick={() =>
+            addIdea(
+              quickTestIdea(nowIso(), { width: window.innerWidth, height: window.innerHeight }),
+            )
+          }
           className="flex items-center gap-1 rounded-full bg-indigo-600 px-3 py-2 text-xs font-bold text-white"
         >
           <i aria-hidden="true" className="fa-solid fa-bolt" /> Test Rapide
@@ -85,7 +100,9 @@ export function IdeasTab() {
       </header>
 
       <section>
-        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Créer une nouvelle idée</h2>
+        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+          Créer une nouvelle idée
+        </h2>
         <div className="grid grid-cols-2 gap-3">
           {TEMPLATE_CARDS.map((card, i) => (
             <button
@@ -97,7 +114,9 @@ export function IdeasTab() {
               }}
               className={`flex flex-col items-start gap-2 rounded-3xl bg-white p-4 text-left shadow-sm dark:bg-slate-900 ${i === 4 ? 'col-span-2' : ''}`}
             >
-              <span className={`flex h-10 w-10 items-center justify-center rounded-2xl ${card.tone}`}>
+              <span
+                className={`flex h-10 w-10 items-center justify-center rounded-2xl ${card.tone}`}
+              >
                 <i aria-hidden="true" className={`fa-solid ${card.icon}`} />
               </span>
               <span className="text-sm font-black text-slate-900 dark:text-white">{card.type}</span>
@@ -110,7 +129,11 @@ export function IdeasTab() {
         </div>
       </section>
 
-      <div role="group" aria-label="Filtre des idées" className="flex rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+      <div
+        role="group"
+        aria-label="Filtre des idées"
+        className="flex rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+      >
         {IDEA_FILTERS.map((f) => (
           <button
             key={f}
@@ -125,7 +148,9 @@ export function IdeasTab() {
       </div>
 
       <section>
-        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">{filter === 'Favoris' ? 'Mes idées favorites' : 'Mes idées récentes'}</h2>
+        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+          {filter === 'Favoris' ? 'Mes idées favorites' : 'Mes idées récentes'}
+        </h2>
         {list.length === 0 ? (
           <div className="flex flex-col items-center gap-2 rounded-3xl bg-white p-8 text-center text-sm text-slate-500 dark:bg-slate-900 dark:text-slate-400">
             <i aria-hidden="true" className="fa-solid fa-lightbulb text-3xl text-slate-300" />
@@ -143,18 +168,30 @@ export function IdeasTab() {
                   className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm dark:bg-slate-900"
                   onClick={() => setOpenIdea(idea)}
                 >
-                  <span className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${look.tone}`}>
+                  <span
+                    className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${look.tone}`}
+                  >
                     <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
                   </span>
                   <div className="min-w-0 flex-1">
-                    <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{idea.titre}</p>
+                    <p className="truncate text-sm font-bold text-slate-900 dark:text-white">
+                      {idea.titre}
+                    </p>
                     <p className="truncate text-xs text-slate-500 dark:text-slate-400">
                       {idea.type} • {Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString()}
                     </p>
                     {idea.linkedProjectId || idea.linkedGoalId ? (
                       <div className="mt-1 flex gap-1">
-                        {idea.linkedProjectId ? <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700">Projet lié</span> : null}
-                        {idea.linkedGoalId ? <span className="rounded-full bg-blue-100 px-2 py-0.5 text-[10px] font-bold text-blue-700">Objectif lié</span> : null}
+                        {idea.linkedProjectId ? (
+                          <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700">
+                            Projet lié
+                          </span>
+                        ) : null}
+                        {idea.linkedGoalId ? (
+                          <span className="rounded-full bg-blue-100 px-2 py-0.5 text-[10px] font-bold text-blue-700">
+                            Objectif lié
+                          </span>
+                        ) : null}
                       </div>
                     ) : null}
                   </div>
@@ -168,7 +205,10 @@ export function IdeasTab() {
                     }}
                     className={idea.isFavorite ? 'text-amber-400' : 'text-slate-300'}
                   >
-                    <i aria-hidden="true" className={`${idea.isFavorite ? 'fa-solid' : 'fa-regular'} fa-star`} />
+                    <i
+                      aria-hidden="true"
+                      className={`${idea.isFavorite ? 'fa-solid' : 'fa-regular'} fa-star`}
+                    />
                   </button>
                   <button
                     type="button"
@@ -213,7 +253,14 @@ export function IdeasTab() {
         </div>
       </section>
 
-      {modalOpen ? <NewIdeaModalPortal isOpen onClose={() => setModalOpen(false)} onAdd={addIdea} initialType={chosenType} /> : null}
+      {modalOpen ? (
+        <NewIdeaModalPortal
+          isOpen
+          onClose={() => setModalOpen(false)}
+          onAdd={addIdea}
+          initialType={chosenType}
+        />
+      ) : null}
       {openIdea ? (
         <Portal>
           <Suspense fallback={null}>

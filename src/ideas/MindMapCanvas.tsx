@@ -1,7 +1,11 @@
 // The zoomable canvas with its layers (connectors, nodes, floating elements),
 // and above it the move pad and the bottom toolbar.
 import { useRef, useState, type RefObject } from 'react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
+import {
+  TransformComponent,
+  TransformWrapper,
+  type ReactZoomPanPinchRef,
+} from 'react-zoom-pan-pinch';
 import { renderConnectors } from './connectors';
 import { useEditor } from './editorContext';
 import { FloatingElementView } from './FloatingElementView';
@@ -30,7 +34,16 @@ const PAN_EXCLUDED = ['mindmap-node', 'mindmap-floating-element', 'mindmap-inter
 /** A large map opens with its nodes nearest the root; the others follow a batch per paint. */
 const OPENING_NODES: PaintedRows = { first: 24, step: 26 };
 
-export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudgeRepeat, addFloating, addBranch, openPicture, convert }: MindMapCanvasProps) {
+export function MindMapCanvas({
+  transformRef,
+  widths,
+  startNudgeRepeat,
+  stopNudgeRepeat,
+  addFloating,
+  addBranch,
+  openPicture,
+  convert,
+}: MindMapCanvasProps) {
   const { state, dispatch, canvasRef } = useEditor();
   const { map } = state;
   const [scale, setScale] = useState<number | null>(null);
@@ -41,7 +54,9 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
   const [openingStages] = useState(() => stagesForRows(visible.length, OPENING_NODES));
   const stage = usePaintStages(openingStages);
   const opened = stage >= openingStages;
-  const nodes = opened ? visible : nodesNearRoot(visible, map.root, rowsAtStage(visible.length, OPENING_NODES, stage));
+  const nodes = opened
+    ? visible
+    : nodesNearRoot(visible, map.root, rowsAtStage(visible.length, OPENING_NODES, stage));
   const dragged = state.dragPreview?.id;
   const paths =
     widths && opened
@@ -67,7 +82,11 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
         panning={{ excluded: PAN_EXCLUDED }}
         pinch={{ excluded: PAN_EXCLUDED }}
         wheel={{ excluded: PAN_EXCLUDED }}
-        onTransform={(_, s) => setScale((prev) => (prev !== null && Math.round(prev * 100) === Math.round(s.scale * 100) ? prev : s.scale))}
+        onTransform={(_, s) =>
+          setScale((prev) =>
+            prev !== null && Math.round(prev * 100) === Math.round(s.scale * 100) ? prev : s.scale,
+          )
+        }
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
           <div
@@ -77,7 +96,8 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
             style={{
               width: CANVAS_SIZE,
               height: CANVAS_SIZE,
-              backgroundImage: 'radial-gradient(circle, rgba(100,116,139,0.35) 1px, transparent 1px)',
+              backgroundImage:
+                'radial-gradient(circle, rgba(100,116,139,0.35) 1px, transparent 1px)',
               backgroundSize: '24px 24px',
             }}
             onPointerDown={(e) => (pressAt.current = { x: e.clientX, y: e.clientY })}
@@ -90,16 +110,38 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
               }
             }}
           >
-            <svg className="pointer-events-none absolute inset-0" width={CANVAS_SIZE} height={CANVAS_SIZE} aria-hidden="true">
+            <svg
+              className="pointer-events-none absolute inset-0"
+              width={CANVAS_SIZE}
+              height={CANVAS_SIZE}
+              aria-hidden="true"
+            >
               {paths.map((p) => (
                 <g key={p.key} opacity={0.6}>
-                  <path d={p.d} stroke={p.color} strokeWidth={p.width} fill="none" strokeDasharray={p.dashed ? '6 6' : undefined} />
-                  {p.arrow ? <polygon points={p.arrow.map((pt) => pt.join(',')).join(' ')} fill={p.color} opacity={0.8 / 0.6} /> : null}
+                  <path
+                    d={p.d}
+                    stroke={p.color}
+                    strokeWidth={p.width}
+                    fill="none"
+                    strokeDasharray={p.dashed ? '6 6' : undefined}
+                  />
+                  {p.arrow ? (
+                    <polygon
+                      points={p.arrow.map((pt) => pt.join(',')).join(' ')}
+                      fill={p.color}
+                      opacity={0.8 / 0.6}
+                    />
+                  ) : null}
                 </g>
               ))}
             </svg>
             {nodes.map((node) => (
-              <MindMapNodeView key={node.id} node={node} isRoot={node.id === map.root.id} raised={node.id === dragged} />
+              <MindMapNodeView
+                key={node.id}
+                node={node}
+                isRoot={node.id === map.root.id}
+                raised={node.id === dragged}
+              />
             ))}
             {map.floatingElements.map((el) => (
               <FloatingElementView key={el.id} element={el} />
@@ -108,8 +150,17 @@ export function MindMapCanvas({ transformRef, widths, startNudgeRepeat, stopNudg
         </TransformComponent>
       </TransformWrapper>
 
-      {state.menus.pad ? <MindMapMovePad startNudgeRepeat={startNudgeRepeat} stopNudgeRepeat={stopNudgeRepeat} /> : null}
-      <MindMapToolbar transformRef={transformRef} scale={scale} addFloating={addFloating} addBranch={addBranch} openPicture={openPicture} convert={convert} />
+      {state.menus.pad ? (
+        <MindMapMovePad startNudgeRepeat={startNudgeRepeat} stopNudgeRepeat={stopNudgeRepeat} />
+      ) : null}
+      <MindMapToolbar
+        transformRef={transformRef}
+        scale={scale}
+        addFloating={addFloating}
+        addBranch={addBranch}
+        openPicture={openPicture}
+        convert={convert}
+      />
     </div>
   );
 }

@@ -2,7 +2,17 @@
 // and its history (see mindMapEditorState), saves the map into the idea after
 // every change, undo and redo, and wires the keyboard, the held move-pad
 // arrows and the picture chooser to the reducer.
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ChangeEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ChangeEvent,
+} from 'react';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { nowDate, nowIso, random } from '../core/ids';
 import { FLOATING_PICTURE_WIDTH, pictureName } from './editorDialogs';
@@ -10,7 +20,12 @@ import { EditorContext, type EditorContextValue } from './editorContext';
 import { EditorDialogView } from './EditorDialogView';
 import { MindMapCanvas } from './MindMapCanvas';
 import { readMapPicture } from './mapPictures';
-import { editorReducer, keyToAction, openEditorState, type EditorAction } from './mindMapEditorState';
+import {
+  editorReducer,
+  keyToAction,
+  openEditorState,
+  type EditorAction,
+} from './mindMapEditorState';
 import { branchColors, CANVAS_CENTRE, findNodeById, newShortId } from './mindMapModel';
 import type { ConversionKind } from './ideaConversions';
 import type { FloatingElement, Idea, MindMapNode } from './types';
@@ -42,14 +57,19 @@ function jitter(): number {
 }
 
 export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: MindMapEditorProps) {
-  const [state, dispatch] = useReducer(editorReducer, idea, (i) => openEditorState(i, { newId: newShortId }));
+  const [state, dispatch] = useReducer(editorReducer, idea, (i) =>
+    openEditorState(i, { newId: newShortId }),
+  );
   const ideaRef = useRef(idea);
   const onSaveRef = useRef(onSave);
   const stateRef = useRef(state);
   const transformRef = useRef<ReactZoomPanPinchRef | null>(null);
   const canvasRef = useRef<HTMLDivElement | null>(null);
   const fileRef = useRef<HTMLInputElement | null>(null);
-  const pictureTarget = useRef<{ nodeId: string | null; floating: boolean }>({ nodeId: null, floating: false });
+  const pictureTarget = useRef<{ nodeId: string | null; floating: boolean }>({
+    nodeId: null,
+    floating: false,
+  });
   // Null until the sizes of the opened map are read, just after its first paint.
   const [sizes, setSizes] = useState<ReadonlyMap<string, NodeSize> | null>(null);
   const sizesRead = useRef(false);
@@ -79,7 +99,10 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
       stopNudgeRepeat();
       dispatch({ type: 'nudge', dx, dy });
       repeat.current.delay = window.setTimeout(() => {
-        repeat.current.every = window.setInterval(() => dispatch({ type: 'nudge', dx, dy }), REPEAT_EVERY_MS);
+        repeat.current.every = window.setInterval(
+          () => dispatch({ type: 'nudge', dx, dy }),
+          REPEAT_EVERY_MS,
+        );
       }, REPEAT_DELAY_MS);
     },
     [stopNudgeRepeat],
@@ -90,7 +113,11 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const target = event.target as HTMLElement | null;
-      if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)) return;
+      if (
+        target &&
+        (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable)
+      )
+        return;
       const current = stateRef.current;
       if (current.dialog) return;
       const action = keyToAction(event.key, event.shiftKey, current);
@@ -120,7 +147,13 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
       const base = { id: newShortId(), ...newElementPosition(), createdAt: localClock() };
       const element: FloatingElement =
         kind === 'comment'
-          ? { ...base, type: 'comment', content: 'Nouveau commentaire...', color: '#fef08a', width: 220 }
+          ? {
+              ...base,
+              type: 'comment',
+              content: 'Nouveau commentaire...',
+              color: '#fef08a',
+              width: 220,
+            }
           : kind === 'note'
             ? { ...base, type: 'note', content: 'Nouvelle note...', color: '#f8fafc', width: 250 }
             : { ...base, type: 'label', content: 'Étiquette', color: '#8b5cf6' };
@@ -130,8 +163,15 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   );
 
   const addBranch = useCallback((parentId: string) => {
-    const randomColor = branchColors[Math.min(branchColors.length - 1, Math.floor(random() * branchColors.length))];
-    dispatch({ type: 'addBranch', parentId, newId: newShortId(), randomColor, angle: random() * 2 * Math.PI });
+    const randomColor =
+      branchColors[Math.min(branchColors.length - 1, Math.floor(random() * branchColors.length))];
+    dispatch({
+      type: 'addBranch',
+      parentId,
+      newId: newShortId(),
+      randomColor,
+      angle: random() * 2 * Math.PI,
+    });
   }, []);
 
   const openPicture = useCallback((nodeId: string | null) => {
@@ -173,7 +213,8 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
     () =>
       afterPaint(() => {
         const read = new Map<string, NodeSize>();
-        for (const body of canvasRef.current?.querySelectorAll<HTMLElement>('[data-body-of]') ?? []) {
+        for (const body of canvasRef.current?.querySelectorAll<HTMLElement>('[data-body-of]') ??
+          []) {
           const id = body.dataset.bodyOf;
           if (id) read.set(id, { width: body.offsetWidth, height: body.offsetHeight });
         }
@@ -196,10 +237,21 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
     });
   }, []);
 
-  const updateNode = useCallback((id: string, change: (node: MindMapNode) => MindMapNode | null) => dispatch({ type: 'updateNode', id, change }), []);
+  const updateNode = useCallback(
+    (id: string, change: (node: MindMapNode) => MindMapNode | null) =>
+      dispatch({ type: 'updateNode', id, change }),
+    [],
+  );
 
   const context: EditorContextValue = useMemo(
-    () => ({ state, dispatch, getScale: () => transformRef.current?.state.scale, measureNode, canvasRef, updateNode }),
+    () => ({
+      state,
+      dispatch,
+      getScale: () => transformRef.current?.state.scale,
+      measureNode,
+      canvasRef,
+      updateNode,
+    }),
     [state, measureNode, updateNode],
   );
 
@@ -236,9 +288,13 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
           <div className="min-w-0 flex-1">
             <div className="flex items-center gap-2">
               <h2 className="truncate text-sm font-black">{idea.titre}</h2>
-              <span className="shrink-0 rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/50 dark:text-indigo-200">{badge}</span>
+              <span className="shrink-0 rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/50 dark:text-indigo-200">
+                {badge}
+              </span>
             </div>
-            <p className="text-[11px] text-slate-500 dark:text-slate-400">Modifié à l&apos;instant</p>
+            <p className="text-[11px] text-slate-500 dark:text-slate-400">
+              Modifié à l&apos;instant
+            </p>
           </div>
           <button
             type="button"
@@ -290,7 +346,9 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
                 disabled={!state.selectedNodeId}
                 onClick={() => {
                   const id = state.selectedNodeId;
-                  const el = id ? canvasRef.current?.querySelector(`[data-id="${CSS.escape(id)}"]`) : null;
+                  const el = id
+                    ? canvasRef.current?.querySelector(`[data-id="${CSS.escape(id)}"]`)
+                    : null;
                   if (el instanceof HTMLElement) void transformRef.current?.zoomToElement(el);
                   act({ type: 'closeMenu', menu: 'header' });
                 }}
@@ -325,7 +383,14 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
           convert={onConvertToElement ? convert : undefined}
         />
 
-        <input ref={fileRef} type="file" accept="image/*" className="hidden" aria-label="Choisir une image" onChange={(e) => void onPictureChosen(e)} />
+        <input
+          ref={fileRef}
+          type="file"
+          accept="image/*"
+          className="hidden"
+          aria-label="Choisir une image"
+          onChange={(e) => void onPictureChosen(e)}
+        />
 
         {state.dialog ? <EditorDialogView /> : null}
       </div>
@@ -333,7 +398,15 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
   );
 }
 
-function HeaderEntry({ label, onClick, disabled = false }: { label: string; onClick: () => void; disabled?: boolean }) {
+function HeaderEntry({
+  label,
+  onClick,
+  disabled = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <button
       type="button"

@@ -6,11 +6,23 @@ import { findNodeById, padStep } from './mindMapModel';
 
 const PAD_STEPS = [5, 15, 30, 60];
 
-export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNudgeRepeat: (dx: number, dy: number) => void; stopNudgeRepeat: () => void }) {
+export function MindMapMovePad({
+  startNudgeRepeat,
+  stopNudgeRepeat,
+}: {
+  startNudgeRepeat: (dx: number, dy: number) => void;
+  stopNudgeRepeat: () => void;
+}) {
   const { state, dispatch } = useEditor();
   const { map, menus } = state;
   const step = padStep(map.moveConfig);
-  const target = moveTargetLabel(map.root, map.floatingElements, state.selectedNodeId, state.selectedElementId, findNodeById);
+  const target = moveTargetLabel(
+    map.root,
+    map.floatingElements,
+    state.selectedNodeId,
+    state.selectedElementId,
+    findNodeById,
+  );
   return (
     <div
       {...keepFromCanvas}
@@ -52,18 +64,27 @@ export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNud
         <div className="mt-2 max-h-48 overflow-y-auto rounded-xl border border-slate-200 p-1 dark:border-slate-700">
           <div className="flex items-center justify-between px-2 py-1 font-bold">
             Sélectionner la cible
-            <button type="button" aria-label="Fermer la liste" onClick={() => dispatch({ type: 'closeMenu', menu: 'targetList' })}>
+            <button
+              type="button"
+              aria-label="Fermer la liste"
+              onClick={() => dispatch({ type: 'closeMenu', menu: 'targetList' })}
+            >
               <i aria-hidden="true" className="fa-solid fa-xmark" />
             </button>
           </div>
           {listMoveTargets(map.root, map.floatingElements).map((t) => {
-            const chosen = t.kind === 'node' ? t.id === state.selectedNodeId : t.id === state.selectedElementId;
+            const chosen =
+              t.kind === 'node' ? t.id === state.selectedNodeId : t.id === state.selectedElementId;
             return (
               <button
                 key={`${t.kind}-${t.id}`}
                 type="button"
                 onClick={() => {
-                  dispatch(t.kind === 'node' ? { type: 'selectNode', id: t.id } : { type: 'selectElement', id: t.id });
+                  dispatch(
+                    t.kind === 'node'
+                      ? { type: 'selectNode', id: t.id }
+                      : { type: 'selectElement', id: t.id },
+                  );
                   dispatch({ type: 'closeMenu', menu: 'targetList' });
                 }}
                 className={`flex w-full items-center gap-2 rounded-lg px-2 py-1 text-left ${chosen ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-200' : ''}`}
@@ -77,8 +98,20 @@ export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNud
         </div>
       ) : null}
       <div className="relative mx-auto my-2 grid h-28 w-28 grid-cols-3 grid-rows-3 place-items-center rounded-full bg-slate-100 dark:bg-slate-800">
-        <PadArrow title="Déplacer vers le haut" icon="fa-arrow-up" className="col-start-2 row-start-1" onPress={() => startNudgeRepeat(0, -step)} onRelease={stopNudgeRepeat} />
-        <PadArrow title="Déplacer vers la gauche" icon="fa-arrow-left" className="col-start-1 row-start-2" onPress={() => startNudgeRepeat(-step, 0)} onRelease={stopNudgeRepeat} />
+        <PadArrow
+          title="Déplacer vers le haut"
+          icon="fa-arrow-up"
+          className="col-start-2 row-start-1"
+          onPress={() => startNudgeRepeat(0, -step)}
+          onRelease={stopNudgeRepeat}
+        />
+        <PadArrow
+          title="Déplacer vers la gauche"
+          icon="fa-arrow-left"
+          className="col-start-1 row-start-2"
+          onPress={() => startNudgeRepeat(-step, 0)}
+          onRelease={stopNudgeRepeat}
+        />
         <button
           type="button"
           title="Fermer le pavé de déplacement"
@@ -88,8 +121,20 @@ export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNud
         >
           <i aria-hidden="true" className="fa-solid fa-xmark" />
         </button>
-        <PadArrow title="Déplacer vers la droite" icon="fa-arrow-right" className="col-start-3 row-start-2" onPress={() => startNudgeRepeat(step, 0)} onRelease={stopNudgeRepeat} />
-        <PadArrow title="Déplacer vers le bas" icon="fa-arrow-down" className="col-start-2 row-start-3" onPress={() => startNudgeRepeat(0, step)} onRelease={stopNudgeRepeat} />
+        <PadArrow
+          title="Déplacer vers la droite"
+          icon="fa-arrow-right"
+          className="col-start-3 row-start-2"
+          onPress={() => startNudgeRepeat(step, 0)}
+          onRelease={stopNudgeRepeat}
+        />
+        <PadArrow
+          title="Déplacer vers le bas"
+          icon="fa-arrow-down"
+          className="col-start-2 row-start-3"
+          onPress={() => startNudgeRepeat(0, step)}
+          onRelease={stopNudgeRepeat}
+        />
       </div>
       <div className="flex items-center gap-1">
         <span className="font-bold">Pas:</span>
@@ -98,7 +143,9 @@ export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNud
             key={s}
             type="button"
             aria-pressed={s === step}
-            onClick={() => dispatch({ type: 'setMoveConfig', config: { ...map.moveConfig, step: s } })}
+            onClick={() =>
+              dispatch({ type: 'setMoveConfig', config: { ...map.moveConfig, step: s } })
+            }
             className={`rounded-full px-2 py-0.5 font-bold ${s === step ? 'bg-indigo-600 text-white' : 'bg-slate-100 dark:bg-slate-800'}`}
           >
             {s}px
@@ -109,7 +156,12 @@ export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNud
         <input
           type="checkbox"
           checked={map.moveConfig.moveSubtree === false}
-          onChange={() => dispatch({ type: 'setMoveConfig', config: { ...map.moveConfig, moveSubtree: map.moveConfig.moveSubtree === false } })}
+          onChange={() =>
+            dispatch({
+              type: 'setMoveConfig',
+              config: { ...map.moveConfig, moveSubtree: map.moveConfig.moveSubtree === false },
+            })
+          }
         />
         Carte seule
       </label>
@@ -117,7 +169,19 @@ export function MindMapMovePad({ startNudgeRepeat, stopNudgeRepeat }: { startNud
   );
 }
 
-function PadArrow({ title, icon, className, onPress, onRelease }: { title: string; icon: string; className: string; onPress: () => void; onRelease: () => void }) {
+function PadArrow({
+  title,
+  icon,
+  className,
+  onPress,
+  onRelease,
+}: {
+  title: string;
+  icon: string;
+  className: string;
+  onPress: () => void;
+  onRelease: () => void;
+}) {
   return (
     <button
       type="button"

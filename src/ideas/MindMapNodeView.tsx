@@ -3,13 +3,27 @@
 // subtree, the collapse control and the badges that open the dialogs. What a
 // press means is decided in nodeGestures; this view keeps the timer, the frame
 // and the drawing.
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
 import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
 import { MoveHandle } from './MoveHandle';
-import { idleNodeGesture, LONG_PRESS_MS, nodeGestureStep, type NodeGesture, type NodeGestureEvent } from './nodeGestures';
+import {
+  idleNodeGesture,
+  LONG_PRESS_MS,
+  nodeGestureStep,
+  type NodeGesture,
+  type NodeGestureEvent,
+} from './nodeGestures';
 import type { MindMapNode } from './types';
 
 const BUSINESS_ICONS: readonly [string, string][] = [
@@ -28,7 +42,11 @@ export function businessIcon(node: MindMapNode): string {
   return BUSINESS_ICONS.find(([word]) => text.includes(word))?.[1] ?? 'fa-box';
 }
 
-function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefined): { className: string; style: CSSProperties; text: string } {
+function bodyLook(
+  node: MindMapNode,
+  isRoot: boolean,
+  template: string | undefined,
+): { className: string; style: CSSProperties; text: string } {
   const c = node.color;
   if (node.isLabel) {
     return {
@@ -40,13 +58,29 @@ function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefin
   if (isRoot) {
     switch (template) {
       case 'Carte mentale':
-        return { className: 'h-32 w-32 rounded-full justify-center', style: { background: '#1e1b4b', borderColor: '#312e81' }, text: '#ffffff' };
+        return {
+          className: 'h-32 w-32 rounded-full justify-center',
+          style: { background: '#1e1b4b', borderColor: '#312e81' },
+          text: '#ffffff',
+        };
       case 'Idée libre':
-        return { className: 'min-h-24 w-48 items-start rounded-2xl bg-white text-left dark:bg-slate-900', style: { borderColor: c || '#64748b' }, text: '' };
+        return {
+          className: 'min-h-24 w-48 items-start rounded-2xl bg-white text-left dark:bg-slate-900',
+          style: { borderColor: c || '#64748b' },
+          text: '',
+        };
       case 'Business plan':
-        return { className: 'rounded-2xl px-8 py-5', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+        return {
+          className: 'rounded-2xl px-8 py-5',
+          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          text: '#ffffff',
+        };
       case 'Plan de projet':
-        return { className: 'min-w-56 rounded-full px-8 py-3', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+        return {
+          className: 'min-w-56 rounded-full px-8 py-3',
+          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          text: '#ffffff',
+        };
       case 'Réflexion perso':
         return {
           className: 'h-36 w-36 rounded-full justify-center shadow-[0_0_30px_rgba(236,72,153,0.5)]',
@@ -54,10 +88,15 @@ function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefin
           text: '#ffffff',
         };
       case 'Décision':
-        return { className: 'h-36 w-36 rotate-45 rounded-2xl justify-center', style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+        return {
+          className: 'h-36 w-36 rotate-45 rounded-2xl justify-center',
+          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          text: '#ffffff',
+        };
       default:
         return {
-          className: 'h-32 w-32 rounded-full justify-center shadow-[0_0_30px_rgba(168,85,247,0.45)]',
+          className:
+            'h-32 w-32 rounded-full justify-center shadow-[0_0_30px_rgba(168,85,247,0.45)]',
           style: { background: c || '#a855f7', borderColor: c || '#64748b' },
           text: '#ffffff',
         };
@@ -65,7 +104,11 @@ function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefin
   }
   if (template === 'Carte mentale' || template === 'Idée libre') {
     const shape = template === 'Carte mentale' ? 'min-h-9 rounded-full' : 'rounded-xl';
-    return { className: `${shape} min-w-[100px] max-w-[280px] px-4 py-2`, style: { background: c || '#a855f7', borderColor: c || '#64748b' }, text: '#ffffff' };
+    return {
+      className: `${shape} min-w-[100px] max-w-[280px] px-4 py-2`,
+      style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+      text: '#ffffff',
+    };
   }
   const tinted = { background: `${c || '#64748b'}20`, borderColor: c || '#64748b' };
   const shapes: Record<string, string> = {
@@ -74,11 +117,23 @@ function bodyLook(node: MindMapNode, isRoot: boolean, template: string | undefin
     'Réflexion perso': 'min-w-[120px] max-w-[280px] rounded-xl px-4 py-2',
     Décision: 'min-w-[110px] max-w-[280px] rounded-full px-4 py-2',
   };
-  return { className: shapes[template ?? ''] ?? 'min-w-[100px] max-w-[280px] rounded-full px-4 py-2', style: tinted, text: c || '#e2e8f0' };
+  return {
+    className: shapes[template ?? ''] ?? 'min-w-[100px] max-w-[280px] rounded-full px-4 py-2',
+    style: tinted,
+    text: c || '#e2e8f0',
+  };
 }
 
 // Drawn again only when its node, its place or the editor changes: the canvas drawing more of a large map leaves the others be.
-export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, raised }: { node: MindMapNode; isRoot: boolean; raised: boolean }) {
+export const MindMapNodeView = memo(function MindMapNodeView({
+  node,
+  isRoot,
+  raised,
+}: {
+  node: MindMapNode;
+  isRoot: boolean;
+  raised: boolean;
+}) {
   const { state, dispatch, getScale, measureNode, canvasRef, updateNode } = useEditor();
   const outerRef = useRef<HTMLDivElement | null>(null);
   const bodyRef = useRef<HTMLDivElement | null>(null);
@@ -199,7 +254,14 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
     dispatch({ type: 'selectNode', id: node.id });
     const target = e.target as HTMLElement;
     if (target.closest('input, textarea, button, a')) return;
-    const renamed = step({ kind: 'down', at: performance.now(), x: e.clientX, y: e.clientY, nodeX: node.x ?? 0, nodeY: node.y ?? 0 });
+    const renamed = step({
+      kind: 'down',
+      at: performance.now(),
+      x: e.clientX,
+      y: e.clientY,
+      nodeX: node.x ?? 0,
+      nodeY: node.y ?? 0,
+    });
     if (renamed) {
       // No capture and no mouse-down default here: either would move the focus
       // off the text area that is about to take it.
@@ -214,7 +276,13 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
   };
 
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    step({ kind: 'move', x: e.clientX, y: e.clientY, released: e.pointerType === 'mouse' && e.buttons === 0, scale: getScale() });
+    step({
+      kind: 'move',
+      x: e.clientX,
+      y: e.clientY,
+      released: e.pointerType === 'mouse' && e.buttons === 0,
+      scale: getScale(),
+    });
   };
 
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -230,14 +298,25 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
     step({ kind: 'cancel' });
   };
 
-  const ring: CSSProperties = selected && !dragging ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` } : {};
-  const iconColor = template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : node.color || '#e2e8f0';
+  const ring: CSSProperties =
+    selected && !dragging
+      ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` }
+      : {};
+  const iconColor =
+    template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : node.color || '#e2e8f0';
   const icon = knownIcon(node.icon);
   const rootIcon =
     isRoot && !node.isLabel
       ? template === 'Réflexion perso'
         ? 'fa-heart'
-        : !template || !['Carte mentale', 'Idée libre', 'Business plan', 'Plan de projet', 'Décision'].includes(template)
+        : !template ||
+            ![
+              'Carte mentale',
+              'Idée libre',
+              'Business plan',
+              'Plan de projet',
+              'Décision',
+            ].includes(template)
           ? 'fa-lightbulb'
           : null
       : null;
@@ -276,10 +355,20 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
         style={{ ...look.style, ...ring }}
       >
         <div className={`flex flex-col items-center gap-1 ${upright}`}>
-          {rootIcon ? <i aria-hidden="true" className={`fa-solid ${rootIcon} text-xl ${rootIcon === 'fa-heart' ? 'text-pink-300' : 'text-yellow-200'}`} /> : null}
+          {rootIcon ? (
+            <i
+              aria-hidden="true"
+              className={`fa-solid ${rootIcon} text-xl ${rootIcon === 'fa-heart' ? 'text-pink-300' : 'text-yellow-200'}`}
+            />
+          ) : null}
           {picture ? (
             <div className="group relative w-full">
-              <img src={picture} alt="" className="max-h-[140px] w-full rounded-lg object-cover" draggable={false} />
+              <img
+                src={picture}
+                alt=""
+                className="max-h-[140px] w-full rounded-lg object-cover"
+                draggable={false}
+              />
               <button
                 type="button"
                 title="Supprimer l'image"
@@ -303,7 +392,10 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
             <span
               aria-hidden="true"
               className="absolute top-1/2 h-2 w-2 -translate-y-1/2 rounded-full border border-white"
-              style={{ background: node.color || '#64748b', ...(onLeft ? { right: -4 } : { left: -4 }) }}
+              style={{
+                background: node.color || '#64748b',
+                ...(onLeft ? { right: -4 } : { left: -4 }),
+              }}
             />
           ) : null}
           {renaming ? (
@@ -327,7 +419,10 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
                 el.style.height = `${el.scrollHeight}px`;
               }}
               className="w-full resize-none overflow-hidden bg-transparent text-center outline-none"
-              style={{ color: template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : textColor }}
+              style={{
+                color:
+                  template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : textColor,
+              }}
             />
           ) : (
             <span
@@ -345,7 +440,12 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
                   title="Cliquer pour modifier le commentaire"
                   onClick={(e) => {
                     e.stopPropagation();
-                    dispatch({ type: 'openDialog', dialog: 'node_comment', nodeId: node.id, value: node.comment ?? '' });
+                    dispatch({
+                      type: 'openDialog',
+                      dialog: 'node_comment',
+                      nodeId: node.id,
+                      value: node.comment ?? '',
+                    });
                   }}
                   className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-800"
                 >
@@ -359,7 +459,12 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
                   title="Cliquer pour modifier la note"
                   onClick={(e) => {
                     e.stopPropagation();
-                    dispatch({ type: 'openDialog', dialog: 'node_note', nodeId: node.id, value: node.notes ?? '' });
+                    dispatch({
+                      type: 'openDialog',
+                      dialog: 'node_note',
+                      nodeId: node.id,
+                      value: node.notes ?? '',
+                    });
                   }}
                   className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-sky-100 px-2 py-0.5 text-[10px] font-bold text-sky-800"
                 >
@@ -370,7 +475,10 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
               {node.labels && node.labels.length > 0 ? (
                 <div className="flex flex-wrap justify-center gap-1">
                   {node.labels.map((label, i) => (
-                    <span key={`${i}-${label}`} className="flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-800">
+                    <span
+                      key={`${i}-${label}`}
+                      className="flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-800"
+                    >
                       <i aria-hidden="true" className="fa-solid fa-tag" />
                       {label}
                       {selected ? (
@@ -380,7 +488,10 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
                           aria-label="Supprimer l'étiquette"
                           onClick={(e) => {
                             e.stopPropagation();
-                            updateNode(node.id, (n) => ({ ...n, labels: (n.labels ?? []).filter((_, j) => j !== i) }));
+                            updateNode(node.id, (n) => ({
+                              ...n,
+                              labels: (n.labels ?? []).filter((_, j) => j !== i),
+                            }));
                           }}
                         >
                           <i aria-hidden="true" className="fa-solid fa-xmark" />
@@ -391,7 +502,10 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
                 </div>
               ) : null}
               {chips ? (
-                <div className="flex flex-col items-center gap-0.5 text-[11px] font-semibold" style={{ color: textColor }}>
+                <div
+                  className="flex flex-col items-center gap-0.5 text-[11px] font-semibold"
+                  style={{ color: textColor }}
+                >
                   {typeof node.budget === 'number' ? (
                     <span>
                       <i aria-hidden="true" className="fa-solid fa-coins" /> {node.budget} €
@@ -419,9 +533,15 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
             </>
           ) : null}
           {!isRoot && !node.isLabel && template === 'Business plan' ? (
-            <i aria-hidden="true" className={`fa-solid ${businessIcon(node)} text-3xl`} style={{ color: node.color || '#64748b' }} />
+            <i
+              aria-hidden="true"
+              className={`fa-solid ${businessIcon(node)} text-3xl`}
+              style={{ color: node.color || '#64748b' }}
+            />
           ) : null}
-          {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? <i aria-hidden="true" className={`fa-solid ${icon}`} style={{ color: iconColor }} /> : null}
+          {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? (
+            <i aria-hidden="true" className={`fa-solid ${icon}`} style={{ color: iconColor }} />
+          ) : null}
           {!isRoot && !node.isLabel && template === 'Plan de projet' ? (
             <span aria-hidden="true" className="flex gap-0.5">
               <span className="h-1 w-3 rounded" style={{ background: node.color || '#64748b' }} />
@@ -429,7 +549,12 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
             </span>
           ) : null}
         </div>
-        {node.isLabel ? <i aria-hidden="true" className="fa-solid fa-comment absolute bottom-0.5 left-1 text-[8px] opacity-20" /> : null}
+        {node.isLabel ? (
+          <i
+            aria-hidden="true"
+            className="fa-solid fa-comment absolute bottom-0.5 left-1 text-[8px] opacity-20"
+          />
+        ) : null}
         {!isRoot && (node.children?.length ?? 0) > 0 ? (
           <button
             type="button"
@@ -440,7 +565,9 @@ export const MindMapNodeView = memo(function MindMapNodeView({ node, isRoot, rai
             }}
             onClick={(e) => e.stopPropagation()}
             className={`absolute flex h-5 w-5 items-center justify-center rounded-full border-2 bg-white text-[10px] text-slate-700 dark:bg-slate-900 dark:text-white ${
-              template === 'Idée libre' ? '-bottom-8 left-1/2 -translate-x-1/2' : `top-1/2 -translate-y-1/2 ${onLeft ? '-left-[30px]' : '-right-[30px]'}`
+              template === 'Idée libre'
+                ? '-bottom-8 left-1/2 -translate-x-1/2'
+                : `top-1/2 -translate-y-1/2 ${onLeft ? '-left-[30px]' : '-right-[30px]'}`
             }`}
             style={{ borderColor: node.color || '#64748b' }}
           >

@@ -17,11 +17,22 @@ interface SelectionProps {
   selectedElement: FloatingElement | undefined;
 }
 
-export function ToolbarMenus({ selectedNode, selectedElement, addFloating, addBranch, openPicture, convert }: ToolbarMenusProps & SelectionProps) {
+export function ToolbarMenus({
+  selectedNode,
+  selectedElement,
+  addFloating,
+  addBranch,
+  openPicture,
+  convert,
+}: ToolbarMenusProps & SelectionProps) {
   const { state, dispatch } = useEditor();
   const { map, menus } = state;
   const close = (menu: 'add' | 'color' | 'icon' | 'more') => dispatch({ type: 'closeMenu', menu });
-  const openDialog = (dialog: 'rename' | 'node_comment' | 'node_note' | 'label' | 'budget' | 'deadline' | 'rentabilite', value: string) => {
+  const openDialog = (
+    dialog:
+      'rename' | 'node_comment' | 'node_note' | 'label' | 'budget' | 'deadline' | 'rentabilite',
+    value: string,
+  ) => {
     if (!selectedNode) return;
     dispatch({ type: 'openDialog', dialog, nodeId: selectedNode.id, value });
   };
@@ -46,15 +57,26 @@ export function ToolbarMenus({ selectedNode, selectedElement, addFloating, addBr
                   close('add');
                 }}
               />
-              <MenuEntry title="Désélectionner (pour ajouter libre)" onClick={() => dispatch({ type: 'deselectElement' })} />
+              <MenuEntry
+                title="Désélectionner (pour ajouter libre)"
+                onClick={() => dispatch({ type: 'deselectElement' })}
+              />
             </>
           ) : selectedNode ? (
             <>
               <MenuHeading title={`Nœud : ${selectedNode.text || 'Carte'}`} note="Attaché" />
-              <MenuEntry title="Nouvelle Branche" line="Créer un sous-nœud de cette carte" onClick={() => addBranch(selectedNode.id)} />
+              <MenuEntry
+                title="Nouvelle Branche"
+                line="Créer un sous-nœud de cette carte"
+                onClick={() => addBranch(selectedNode.id)}
+              />
               <MenuEntry
                 title="Commentaire sur ce nœud"
-                line={selectedNode.comment ? 'Modifier le commentaire attaché' : 'Ajouter un commentaire attaché'}
+                line={
+                  selectedNode.comment
+                    ? 'Modifier le commentaire attaché'
+                    : 'Ajouter un commentaire attaché'
+                }
                 onClick={() => {
                   openDialog('node_comment', selectedNode.comment ?? '');
                   close('add');
@@ -88,7 +110,11 @@ export function ToolbarMenus({ selectedNode, selectedElement, addFloating, addBr
           ) : (
             <>
               <MenuHeading title="Ajouter librement" note="Sur le mindmap" />
-              <MenuEntry title="Commentaire" line="Commentaire libre sur le mindmap" onClick={() => addFloating('comment')} />
+              <MenuEntry
+                title="Commentaire"
+                line="Commentaire libre sur le mindmap"
+                onClick={() => addFloating('comment')}
+              />
               <MenuEntry
                 title="Image"
                 line="Photo ou image libre sur la carte"
@@ -97,8 +123,16 @@ export function ToolbarMenus({ selectedNode, selectedElement, addFloating, addBr
                   close('add');
                 }}
               />
-              <MenuEntry title="Note" line="Note adhésive libre repositionnable" onClick={() => addFloating('note')} />
-              <MenuEntry title="Étiquette" line="Badge ou étiquette libre" onClick={() => addFloating('label')} />
+              <MenuEntry
+                title="Note"
+                line="Note adhésive libre repositionnable"
+                onClick={() => addFloating('note')}
+              />
+              <MenuEntry
+                title="Étiquette"
+                line="Badge ou étiquette libre"
+                onClick={() => addFloating('label')}
+              />
               <MenuEntry
                 title="Nouvelle Branche"
                 line="Branchée au nœud central"
@@ -156,33 +190,71 @@ export function ToolbarMenus({ selectedNode, selectedElement, addFloating, addBr
           {selectedNode ? (
             <>
               <MenuHeading title="Nœud sélectionné" />
-              <MoreEntry label="Renommer" onClick={() => openDialog('rename', selectedNode.text)} close={() => close('more')} />
+              <MoreEntry
+                label="Renommer"
+                onClick={() => openDialog('rename', selectedNode.text)}
+                close={() => close('more')}
+              />
               <hr className="my-1 border-slate-200 dark:border-slate-700" />
-              <MoreEntry label="Définir Budget" onClick={() => openDialog('budget', '')} close={() => close('more')} />
-              <MoreEntry label="Définir Durée (jours)" onClick={() => openDialog('deadline', '')} close={() => close('more')} />
-              <MoreEntry label="Définir Rentabilité" onClick={() => openDialog('rentabilite', '')} close={() => close('more')} />
+              <MoreEntry
+                label="Définir Budget"
+                onClick={() => openDialog('budget', '')}
+                close={() => close('more')}
+              />
+              <MoreEntry
+                label="Définir Durée (jours)"
+                onClick={() => openDialog('deadline', '')}
+                close={() => close('more')}
+              />
+              <MoreEntry
+                label="Définir Rentabilité"
+                onClick={() => openDialog('rentabilite', '')}
+                close={() => close('more')}
+              />
               {convert ? (
                 <>
                   <hr className="my-1 border-slate-200 dark:border-slate-700" />
-                  <MoreEntry label="Créer un projet" onClick={() => convert('project')} close={() => close('more')} />
-                  <MoreEntry label="Créer un objectif" onClick={() => convert('goal')} close={() => close('more')} />
-                  <MoreEntry label="Planifier" onClick={() => convert('plan')} close={() => close('more')} />
+                  <MoreEntry
+                    label="Créer un projet"
+                    onClick={() => convert('project')}
+                    close={() => close('more')}
+                  />
+                  <MoreEntry
+                    label="Créer un objectif"
+                    onClick={() => convert('goal')}
+                    close={() => close('more')}
+                  />
+                  <MoreEntry
+                    label="Planifier"
+                    onClick={() => convert('plan')}
+                    close={() => close('more')}
+                  />
                 </>
               ) : null}
               {selectedNode.id !== map.root.id ? (
                 <>
                   <hr className="my-1 border-slate-200 dark:border-slate-700" />
-                  <MoreEntry label="Supprimer nœud" onClick={() => dispatch({ type: 'deleteNode', id: selectedNode.id })} close={() => close('more')} />
+                  <MoreEntry
+                    label="Supprimer nœud"
+                    onClick={() => dispatch({ type: 'deleteNode', id: selectedNode.id })}
+                    close={() => close('more')}
+                  />
                 </>
               ) : null}
             </>
           ) : selectedElement ? (
             <>
               <MenuHeading title="Élément libre sélectionné" />
-              <MoreEntry label="Supprimer l'élément libre" onClick={() => dispatch({ type: 'deleteFloating', id: selectedElement.id })} close={() => close('more')} />
+              <MoreEntry
+                label="Supprimer l'élément libre"
+                onClick={() => dispatch({ type: 'deleteFloating', id: selectedElement.id })}
+                close={() => close('more')}
+              />
             </>
           ) : (
-            <p className="p-3 text-center text-xs text-slate-500 dark:text-slate-400">Sélectionnez un nœud ou un élément pour afficher plus d&apos;actions.</p>
+            <p className="p-3 text-center text-xs text-slate-500 dark:text-slate-400">
+              Sélectionnez un nœud ou un élément pour afficher plus d&apos;actions.
+            </p>
           )}
         </Menu>
       ) : null}
@@ -210,16 +282,39 @@ function MenuHeading({ title, note }: { title: string; note?: string }) {
   );
 }
 
-function MenuEntry({ title, line, onClick }: { title: string; line?: string; onClick: () => void }) {
+function MenuEntry({
+  title,
+  line,
+  onClick,
+}: {
+  title: string;
+  line?: string;
+  onClick: () => void;
+}) {
   return (
-    <button type="button" role="menuitem" onClick={onClick} className="block w-full rounded-2xl px-3 py-2 text-left hover:bg-slate-100 dark:hover:bg-slate-800">
+    <button
+      type="button"
+      role="menuitem"
+      onClick={onClick}
+      className="block w-full rounded-2xl px-3 py-2 text-left hover:bg-slate-100 dark:hover:bg-slate-800"
+    >
       <span className="block font-bold">{title}</span>
-      {line ? <span className="block text-xs text-slate-500 dark:text-slate-400">{line}</span> : null}
+      {line ? (
+        <span className="block text-xs text-slate-500 dark:text-slate-400">{line}</span>
+      ) : null}
     </button>
   );
 }
 
-function MoreEntry({ label, onClick, close }: { label: string; onClick: () => void; close: () => void }) {
+function MoreEntry({
+  label,
+  onClick,
+  close,
+}: {
+  label: string;
+  onClick: () => void;
+  close: () => void;
+}) {
   return (
     <button
       type="button"

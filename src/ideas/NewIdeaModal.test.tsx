@@ -13,7 +13,9 @@ describe('NewIdeaModal', () => {
   const start = () => {
     const onAdd = vi.fn();
     const onClose = vi.fn();
-    const view = render(<NewIdeaModal isOpen onAdd={onAdd} onClose={onClose} initialType="Business plan" />);
+    const view = render(
+      <NewIdeaModal isOpen onAdd={onAdd} onClose={onClose} initialType="Business plan" />,
+    );
     fireEvent.change(screen.getByLabelText('Titre'), { target: { value: ' Boutique' } });
     fireEvent.click(screen.getByRole('button', { name: 'Créer' }));
     return { onAdd, onClose, view };
@@ -26,7 +28,11 @@ describe('NewIdeaModal', () => {
     expect(onAdd).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onAdd).toHaveBeenCalledTimes(1);
-    expect(onAdd.mock.calls[0][0]).toMatchObject({ titre: ' Boutique', type: 'Business plan', date: '2025-03-15T07:00:00.000Z' });
+    expect(onAdd.mock.calls[0][0]).toMatchObject({
+      titre: ' Boutique',
+      type: 'Business plan',
+      date: '2025-03-15T07:00:00.000Z',
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -42,7 +48,9 @@ describe('NewIdeaModal', () => {
   it('keeps "Créer" disabled for a title of spaces', () => {
     render(<NewIdeaModal isOpen onAdd={vi.fn()} onClose={vi.fn()} />);
     fireEvent.change(screen.getByLabelText('Titre'), { target: { value: '   ' } });
-    expect((screen.getByRole('button', { name: 'Créer' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Créer' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
     expect(screen.getByRole('heading', { name: 'Nouvelle idée libre' })).toBeTruthy();
   });
 });

@@ -20,7 +20,12 @@ const TICK_STEP = 15;
 const SETTLE_MS = 300;
 const MAX_TITLE = 100;
 
-export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libre' }: NewIdeaModalProps) {
+export function NewIdeaModal({
+  isOpen,
+  onClose,
+  onAdd,
+  initialType = 'Idée libre',
+}: NewIdeaModalProps) {
   const [title, setTitle] = useState('');
   const [color, setColor] = useState<string>(ideaMainColors[0]);
   const [creating, setCreating] = useState(false);
@@ -70,11 +75,22 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
         role="dialog"
         aria-label="Création en cours..."
       >
-        <i aria-hidden="true" className="fa-solid fa-diagram-project animate-pulse text-5xl" style={{ color }} />
+        <i
+          aria-hidden="true"
+          className="fa-solid fa-diagram-project animate-pulse text-5xl"
+          style={{ color }}
+        />
         <h2 className="text-xl font-black text-slate-900 dark:text-white">Création en cours...</h2>
-        <p className="text-sm text-slate-500 dark:text-slate-400">Génération de l&apos;espace de travail.</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">
+          Génération de l&apos;espace de travail.
+        </p>
         <div className="h-2 w-64 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-800">
-          <div role="progressbar" aria-valuenow={Math.min(progress, 100)} className="h-full rounded-full transition-all" style={{ width: `${progress}%`, background: color }} />
+          <div
+            role="progressbar"
+            aria-valuenow={Math.min(progress, 100)}
+            className="h-full rounded-full transition-all"
+            style={{ width: `${progress}%`, background: color }}
+          />
         </div>
       </div>
     );
@@ -98,17 +114,29 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
         >
           <i aria-hidden="true" className="fa-solid fa-arrow-left" />
         </button>
-        <button type="button" data-back-close="modal" onClick={onClose} className="text-sm font-bold text-slate-500 dark:text-slate-400">
+        <button
+          type="button"
+          data-back-close="modal"
+          onClick={onClose}
+          className="text-sm font-bold text-slate-500 dark:text-slate-400"
+        >
           Annuler
         </button>
       </div>
       <div className="mx-auto w-full max-w-md flex-1 space-y-6 px-5 pb-6">
         <div>
-          <h2 className="text-2xl font-black text-slate-900 dark:text-white">Nouvelle {initialType.toLowerCase()}</h2>
-          <p className="text-sm text-slate-500 dark:text-slate-400">Donnez un titre à votre idée.</p>
+          <h2 className="text-2xl font-black text-slate-900 dark:text-white">
+            Nouvelle {initialType.toLowerCase()}
+          </h2>
+          <p className="text-sm text-slate-500 dark:text-slate-400">
+            Donnez un titre à votre idée.
+          </p>
         </div>
         <div className="rounded-3xl bg-white p-4 shadow-sm dark:bg-slate-900">
-          <label htmlFor="new-idea-title" className="mb-1 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">
+          <label
+            htmlFor="new-idea-title"
+            className="mb-1 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400"
+          >
             Titre
           </label>
           <input
@@ -125,7 +153,9 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
           </p>
         </div>
         <div>
-          <h3 className="mb-3 text-sm font-bold text-slate-700 dark:text-slate-200">Couleur principale</h3>
+          <h3 className="mb-3 text-sm font-bold text-slate-700 dark:text-slate-200">
+            Couleur principale
+          </h3>
           <div className="flex gap-3">
             {ideaMainColors.map((c) => (
               <button
@@ -149,7 +179,9 @@ export function NewIdeaModal({ isOpen, onClose, onAdd, initialType = 'Idée libr
           disabled={blank}
           onClick={create}
           className="w-full rounded-2xl bg-slate-300 py-4 text-base font-black text-white disabled:opacity-60 dark:bg-slate-700"
-          style={blank ? undefined : { backgroundColor: color, boxShadow: `0 10px 24px ${color}40` }}
+          style={
+            blank ? undefined : { backgroundColor: color, boxShadow: `0 10px 24px ${color}40` }
+          }
         >
           Créer
         </button>

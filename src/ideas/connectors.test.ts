@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { renderConnectors, type ConnectorInput } from './connectors';
 import type { MindMapNode } from './types';
 
-const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({ id, text: id, color: '', children: [], ...extra });
+const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({
+  id,
+  text: id,
+  color: '',
+  children: [],
+  ...extra,
+});
 const input = (root: MindMapNode, extra: Partial<ConnectorInput> = {}): ConnectorInput => ({
   root,
   moveConfig: { moveSubtree: true, step: 15 },
@@ -11,13 +17,22 @@ const input = (root: MindMapNode, extra: Partial<ConnectorInput> = {}): Connecto
   widths: new Map(),
   ...extra,
 });
-const pair = (child: Partial<MindMapNode>, parent: Partial<MindMapNode> = {}) => node('r', { x: 2000, y: 2000, ...parent, children: [node('c', child)] });
+const pair = (child: Partial<MindMapNode>, parent: Partial<MindMapNode> = {}) =>
+  node('r', { x: 2000, y: 2000, ...parent, children: [node('c', child)] });
 
 describe('renderConnectors', () => {
   it('draws nothing for a business plan, nor under a collapsed node or to a label', () => {
-    expect(renderConnectors(input(pair({ x: 2300, y: 2000 }), { template: 'Business plan' }))).toEqual([]);
+    expect(
+      renderConnectors(input(pair({ x: 2300, y: 2000 }), { template: 'Business plan' })),
+    ).toEqual([]);
     expect(renderConnectors(input(pair({ x: 2300, y: 2000 }, { isExpanded: false })))).toEqual([]);
-    const labelled = node('r', { x: 2000, y: 2000, children: [node('l', { isLabel: true, x: 2300, y: 2000, children: [node('g', { x: 2600, y: 2000 })] })] });
+    const labelled = node('r', {
+      x: 2000,
+      y: 2000,
+      children: [
+        node('l', { isLabel: true, x: 2300, y: 2000, children: [node('g', { x: 2600, y: 2000 })] }),
+      ],
+    });
     expect(renderConnectors(input(labelled)).map((p) => p.key)).toEqual(['l-g']);
   });
 
@@ -28,13 +43,17 @@ describe('renderConnectors', () => {
   });
 
   it('keeps control points at least 60 px out for close nodes, and uses the measured width', () => {
-    const [p] = renderConnectors(input(pair({ x: 1960, y: 2000 }, { x: 2000 }), { widths: new Map([['c', 0]]) }));
+    const [p] = renderConnectors(
+      input(pair({ x: 1960, y: 2000 }, { x: 2000 }), { widths: new Map([['c', 0]]) }),
+    );
     // On the right of the root? 1960 < 2000: left side, end at its centre (width 0).
     expect(p.d).toBe('M 2000 2000 C 1940 2000, 2020 2000, 1960 2000 L 1960 2000');
   });
 
   it('closes a "Décision" line with a triangle pointing from parent to child', () => {
-    const [p] = renderConnectors(input(pair({ x: 2000, y: 2180, color: '#10b981' }), { template: 'Décision' }));
+    const [p] = renderConnectors(
+      input(pair({ x: 2000, y: 2180, color: '#10b981' }), { template: 'Décision' }),
+    );
     expect(p.color).toBe('#10b981');
     expect(p.dashed).toBe(true);
     const [tip, a, b] = p.arrow!;
@@ -45,7 +64,9 @@ describe('renderConnectors', () => {
   });
 
   it('draws the "Idée libre" elbow inside both edges with a right-pointing head', () => {
-    const [p] = renderConnectors(input(pair({ x: 2280, y: 1950 }, { color: '#a855f7' }), { template: 'Idée libre' }));
+    const [p] = renderConnectors(
+      input(pair({ x: 2280, y: 1950 }, { color: '#a855f7' }), { template: 'Idée libre' }),
+    );
     expect(p.d).toBe('M 2088 2000 L 2160 2000 L 2160 1950 L 2232 1950');
     expect(p).toMatchObject({ color: '#a855f7', width: 1.5, dashed: true });
     expect(p.arrow![0]).toEqual([2232, 1950]);
@@ -60,11 +81,23 @@ describe('renderConnectors', () => {
   });
 
   it('follows a dragged subtree: only the line from its parent stretches', () => {
-    const root = node('r', { x: 2000, y: 2000, children: [node('a', { x: 2300, y: 2000, children: [node('b', { x: 2600, y: 2000 })] })] });
-    const paths = renderConnectors(input(root, { template: 'Plan de projet', dragPreview: { id: 'a', dx: 0, dy: 100 } }));
+    const root = node('r', {
+      x: 2000,
+      y: 2000,
+      children: [node('a', { x: 2300, y: 2000, children: [node('b', { x: 2600, y: 2000 })] })],
+    });
+    const paths = renderConnectors(
+      input(root, { template: 'Plan de projet', dragPreview: { id: 'a', dx: 0, dy: 100 } }),
+    );
     expect(paths[0].d.endsWith('2300 2100')).toBe(true);
     expect(paths[1].d.startsWith('M 2300 2100')).toBe(true);
-    const alone = renderConnectors(input(root, { template: 'Plan de projet', moveConfig: { moveSubtree: false, step: 15 }, dragPreview: { id: 'a', dx: 0, dy: 100 } }));
+    const alone = renderConnectors(
+      input(root, {
+        template: 'Plan de projet',
+        moveConfig: { moveSubtree: false, step: 15 },
+        dragPreview: { id: 'a', dx: 0, dy: 100 },
+      }),
+    );
     expect(alone[1].d.endsWith('2600 2000')).toBe(true);
   });
 });

@@ -29,11 +29,20 @@ const FALLBACK_COLOR = '#64748b';
 const n = (v: number) => roundHalfUp(v, 2);
 
 function arrowhead(tipX: number, tipY: number, a: number): [number, number][] {
-  const back = (t: number): [number, number] => [n(tipX - 10 * Math.cos(t)), n(tipY - 10 * Math.sin(t))];
+  const back = (t: number): [number, number] => [
+    n(tipX - 10 * Math.cos(t)),
+    n(tipY - 10 * Math.sin(t)),
+  ];
   return [[n(tipX), n(tipY)], back(a - Math.PI / 6), back(a + Math.PI / 6)];
 }
 
-export function renderConnectors({ root, moveConfig, template, dragPreview, widths }: ConnectorInput): ConnectorPath[] {
+export function renderConnectors({
+  root,
+  moveConfig,
+  template,
+  dragPreview,
+  widths,
+}: ConnectorInput): ConnectorPath[] {
   if (template === 'Business plan') return [];
   const moveSubtree = moveConfig?.moveSubtree !== false;
   const rootX = root.x ?? CANVAS_CENTRE;
@@ -46,7 +55,9 @@ export function renderConnectors({ root, moveConfig, template, dragPreview, widt
     const k = Math.max(Math.abs(ex - px) / 2, 60);
     const c1 = left ? px - k : px + k;
     const c2 = left ? ex + k : ex - k;
-    return { d: `M ${n(px)} ${n(py)} C ${n(c1)} ${n(py)}, ${n(c2)} ${n(cy)}, ${n(ex)} ${n(cy)} L ${n(cx)} ${n(cy)}` };
+    return {
+      d: `M ${n(px)} ${n(py)} C ${n(c1)} ${n(py)}, ${n(c2)} ${n(cy)}, ${n(ex)} ${n(cy)} L ${n(cx)} ${n(cy)}`,
+    };
   };
   const verticalCurve = (px: number, py: number, cx: number, cy: number) => {
     const dy = cy - py;
@@ -98,11 +109,21 @@ export function renderConnectors({ root, moveConfig, template, dragPreview, widt
             d = `M ${n(px)} ${n(py)} C ${n(px + dx / 2)} ${n(py + dy / 3)}, ${n(cx - dx / 2)} ${n(cy - dy / 3)}, ${n(cx)} ${n(cy)}`;
             break;
           default:
-            d = Math.abs(dx) > Math.abs(dy) ? mindMapCurve(child, px, py, cx, cy).d : verticalCurve(px, py, cx, cy);
+            d =
+              Math.abs(dx) > Math.abs(dy)
+                ? mindMapCurve(child, px, py, cx, cy).d
+                : verticalCurve(px, py, cx, cy);
         }
         const thin = template === 'Réflexion perso' || template === 'Idée libre';
         const dashed = thin || template === 'Décision';
-        out.push({ key: `${node.id}-${child.id}`, d, color, width: thin ? 1.5 : 1.2, dashed, arrow });
+        out.push({
+          key: `${node.id}-${child.id}`,
+          d,
+          color,
+          width: thin ? 1.5 : 1.2,
+          dashed,
+          arrow,
+        });
       }
       walk(child, cox, coy);
     }

@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { applyDialogValue, listMoveTargets, mapPictureSize, moveTargetLabel, pictureName } from './editorDialogs';
+import {
+  applyDialogValue,
+  listMoveTargets,
+  mapPictureSize,
+  moveTargetLabel,
+  pictureName,
+} from './editorDialogs';
 import { findNodeById } from './mindMapModel';
 import type { FloatingElement, MindMapNode } from './types';
 
-const node = (extra: Partial<MindMapNode> = {}): MindMapNode => ({ id: 'n', text: 'Texte', color: '#3b82f6', children: [], ...extra });
+const node = (extra: Partial<MindMapNode> = {}): MindMapNode => ({
+  id: 'n',
+  text: 'Texte',
+  color: '#3b82f6',
+  children: [],
+  ...extra,
+});
 
 describe('applyDialogValue', () => {
   it.each([
@@ -18,11 +30,20 @@ describe('applyDialogValue', () => {
     expect(applyDialogValue(node(), type, value)).toMatchObject(expected);
   });
 
-  it.each(['budget', 'deadline', 'rentabilite', 'node_comment', 'node_note'] as const)('an empty %s removes the field', (type) => {
-    const full = node({ budget: 9, deadline: '3', rentabilite: 'x', comment: 'c', notes: 'n' });
-    const field = { budget: 'budget', deadline: 'deadline', rentabilite: 'rentabilite', node_comment: 'comment', node_note: 'notes' }[type];
-    expect(applyDialogValue(full, type, '  ')).not.toHaveProperty(field);
-  });
+  it.each(['budget', 'deadline', 'rentabilite', 'node_comment', 'node_note'] as const)(
+    'an empty %s removes the field',
+    (type) => {
+      const full = node({ budget: 9, deadline: '3', rentabilite: 'x', comment: 'c', notes: 'n' });
+      const field = {
+        budget: 'budget',
+        deadline: 'deadline',
+        rentabilite: 'rentabilite',
+        node_comment: 'comment',
+        node_note: 'notes',
+      }[type];
+      expect(applyDialogValue(full, type, '  ')).not.toHaveProperty(field);
+    },
+  );
 
   it('keeps the node on a blank rename and adds "Étiquette" for each empty label', () => {
     expect(applyDialogValue(node(), 'rename', '   ')).toBeNull();
@@ -51,7 +72,13 @@ describe('pictures', () => {
 });
 
 describe('move targets', () => {
-  const root = node({ id: 'r', text: 'Une racine bien longue', children: [node({ id: 'a', text: '', isExpanded: false, children: [node({ id: 'h', text: 'caché' })] })] });
+  const root = node({
+    id: 'r',
+    text: 'Une racine bien longue',
+    children: [
+      node({ id: 'a', text: '', isExpanded: false, children: [node({ id: 'h', text: 'caché' })] }),
+    ],
+  });
   const elements: FloatingElement[] = [
     { id: 'c', type: 'comment', x: 0, y: 0, content: '14 caractères!' },
     { id: 'c13', type: 'comment', x: 0, y: 0, content: 'treize carac.' },

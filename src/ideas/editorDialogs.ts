@@ -5,7 +5,8 @@ import { fitWithin, type PictureSize } from '../core/images/resizeImage';
 import { cutText } from './mindMapModel';
 import type { FloatingElement, MindMapNode } from './types';
 
-export type EditorDialogType = 'rename' | 'node_comment' | 'node_note' | 'label' | 'budget' | 'deadline' | 'rentabilite';
+export type EditorDialogType =
+  'rename' | 'node_comment' | 'node_note' | 'label' | 'budget' | 'deadline' | 'rentabilite';
 
 export interface EditorDialog {
   isOpen: true;
@@ -22,13 +23,48 @@ export interface DialogLook {
 }
 
 export const DIALOG_LOOKS: Readonly<Record<EditorDialogType, DialogLook>> = {
-  rename: { icon: 'fa-pen', title: 'Renommer le nœud', field: 'text', placeholder: 'Nouveau titre' },
-  node_comment: { icon: 'fa-comment', title: 'Commentaire sur le nœud', field: 'text', placeholder: "Ex: À valider avec l'équipe" },
-  node_note: { icon: 'fa-file-lines', title: 'Note détaillée', field: 'area', placeholder: 'Rédigez votre note détaillée...' },
-  label: { icon: 'fa-tag', title: 'Ajouter une étiquette', field: 'text', placeholder: 'Ex: Urgent' },
-  budget: { icon: 'fa-coins', title: 'Définir un budget', field: 'number', placeholder: 'Ex: 1500' },
-  deadline: { icon: 'fa-clock', title: 'Définir un délai (jours)', field: 'number', placeholder: 'Ex: 7' },
-  rentabilite: { icon: 'fa-chart-line', title: 'Définir la rentabilité', field: 'text', placeholder: 'Ex: Élevée' },
+  rename: {
+    icon: 'fa-pen',
+    title: 'Renommer le nœud',
+    field: 'text',
+    placeholder: 'Nouveau titre',
+  },
+  node_comment: {
+    icon: 'fa-comment',
+    title: 'Commentaire sur le nœud',
+    field: 'text',
+    placeholder: "Ex: À valider avec l'équipe",
+  },
+  node_note: {
+    icon: 'fa-file-lines',
+    title: 'Note détaillée',
+    field: 'area',
+    placeholder: 'Rédigez votre note détaillée...',
+  },
+  label: {
+    icon: 'fa-tag',
+    title: 'Ajouter une étiquette',
+    field: 'text',
+    placeholder: 'Ex: Urgent',
+  },
+  budget: {
+    icon: 'fa-coins',
+    title: 'Définir un budget',
+    field: 'number',
+    placeholder: 'Ex: 1500',
+  },
+  deadline: {
+    icon: 'fa-clock',
+    title: 'Définir un délai (jours)',
+    field: 'number',
+    placeholder: 'Ex: 7',
+  },
+  rentabilite: {
+    icon: 'fa-chart-line',
+    title: 'Définir la rentabilité',
+    field: 'text',
+    placeholder: 'Ex: Élevée',
+  },
 };
 
 function without<K extends keyof MindMapNode>(node: MindMapNode, key: K): MindMapNode {
@@ -38,7 +74,11 @@ function without<K extends keyof MindMapNode>(node: MindMapNode, key: K): MindMa
 }
 
 /** The node after the dialog's value is applied; null when nothing changes (a blank rename). */
-export function applyDialogValue(node: MindMapNode, type: EditorDialogType, raw: string): MindMapNode | null {
+export function applyDialogValue(
+  node: MindMapNode,
+  type: EditorDialogType,
+  raw: string,
+): MindMapNode | null {
   const value = raw.trim();
   switch (type) {
     case 'rename':
@@ -51,7 +91,9 @@ export function applyDialogValue(node: MindMapNode, type: EditorDialogType, raw:
       return { ...node, labels: [...(node.labels ?? []), value || 'Étiquette'] };
     case 'budget': {
       const amount = Number.parseFloat(value);
-      return value && Number.isFinite(amount) ? { ...node, budget: amount } : without(node, 'budget');
+      return value && Number.isFinite(amount)
+        ? { ...node, budget: amount }
+        : without(node, 'budget');
     }
     case 'deadline':
       return value ? { ...node, deadline: value } : without(node, 'deadline');
@@ -94,10 +136,18 @@ const ELEMENT_NAMES: Readonly<Record<string, { fallback: string; cut: boolean; i
 };
 
 /** Every node depth first (hidden ones included), then every floating element. */
-export function listMoveTargets(root: MindMapNode, elements: readonly FloatingElement[]): MoveTarget[] {
+export function listMoveTargets(
+  root: MindMapNode,
+  elements: readonly FloatingElement[],
+): MoveTarget[] {
   const out: MoveTarget[] = [];
   const walk = (n: MindMapNode) => {
-    out.push({ kind: 'node', id: n.id, name: n.text ? cutText(n.text, 14) : 'Nœud', icon: 'fa-circle-dot' });
+    out.push({
+      kind: 'node',
+      id: n.id,
+      name: n.text ? cutText(n.text, 14) : 'Nœud',
+      icon: 'fa-circle-dot',
+    });
     for (const child of n.children ?? []) walk(child);
   };
   walk(root);

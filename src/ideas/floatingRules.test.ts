@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { dragOffset, nextLabelColor, resizePicture, snappedDrop, stickyColorOf } from './floatingRules';
+import {
+  dragOffset,
+  nextLabelColor,
+  resizePicture,
+  snappedDrop,
+  stickyColorOf,
+} from './floatingRules';
 import { gridStep } from './mindMapModel';
 import type { MoveConfig } from './types';
 

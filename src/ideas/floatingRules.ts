@@ -21,7 +21,14 @@ export function stickyColorOf(color: string | undefined): StickyNoteColor {
   return stickyNoteColors.find((c) => c.bg === color) ?? stickyNoteColors[0];
 }
 
-export const labelColorCycle = ['#10b981', '#8b5cf6', '#ec4899', '#3b82f6', '#f59e0b', '#ef4444'] as const;
+export const labelColorCycle = [
+  '#10b981',
+  '#8b5cf6',
+  '#ec4899',
+  '#3b82f6',
+  '#f59e0b',
+  '#ef4444',
+] as const;
 
 export function nextLabelColor(color: string | undefined): string {
   const index = labelColorCycle.indexOf((color ?? '#10b981') as (typeof labelColorCycle)[number]);
@@ -39,11 +46,16 @@ export function usableScale(scale: number | undefined): number {
 }
 
 /** The canvas offset of a screen movement; null when it is not a number or beyond 10000. */
-export function dragOffset(screenDx: number, screenDy: number, scale: number | undefined): { dx: number; dy: number } | null {
+export function dragOffset(
+  screenDx: number,
+  screenDy: number,
+  scale: number | undefined,
+): { dx: number; dy: number } | null {
   const s = usableScale(scale);
   const dx = screenDx / s;
   const dy = screenDy / s;
-  if (!Number.isFinite(dx) || !Number.isFinite(dy) || Math.abs(dx) > 10000 || Math.abs(dy) > 10000) return null;
+  if (!Number.isFinite(dx) || !Number.isFinite(dy) || Math.abs(dx) > 10000 || Math.abs(dy) > 10000)
+    return null;
   return { dx, dy };
 }
 
@@ -56,7 +68,15 @@ export function snap(value: number, step: number): number {
  * The offset that lands a dropped item on the grid, or null when the drop is
  * shorter than `minDistance` canvas pixels and moves nothing.
  */
-export function snappedDrop(start: { x: number; y: number }, offset: { dx: number; dy: number }, step: number, minDistance: number): { dx: number; dy: number } | null {
+export function snappedDrop(
+  start: { x: number; y: number },
+  offset: { dx: number; dy: number },
+  step: number,
+  minDistance: number,
+): { dx: number; dy: number } | null {
   if (Math.hypot(offset.dx, offset.dy) < minDistance) return null;
-  return { dx: snap(start.x + offset.dx, step) - start.x, dy: snap(start.y + offset.dy, step) - start.y };
+  return {
+    dx: snap(start.x + offset.dx, step) - start.x,
+    dy: snap(start.y + offset.dy, step) - start.y,
+  };
 }

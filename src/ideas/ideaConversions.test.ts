@@ -6,7 +6,13 @@ import type { MindMapNode } from './types';
 
 const NOW = Date.parse('2025-03-15T07:00:00.000Z');
 const DAY = 86_400_000;
-const node = (text: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({ id: text, text, color: '', children: [], ...extra });
+const node = (text: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({
+  id: text,
+  text,
+  color: '',
+  children: [],
+  ...extra,
+});
 const dev = () => {
   const root = quickTestIdea('2025-03-15T07:00:00.000Z', { width: 0, height: 0 }).mindMapData!.root;
   return findNodeById(root, 'child-2')!;
@@ -16,7 +22,10 @@ describe('convertNodeToElement', () => {
   it('makes a project with one task per descendant, depth first, collapsed ones included', () => {
     const n = node('Dév', {
       deadline: '30 jours',
-      children: [node('Front', { budget: 2500, deadline: '10' }), node('Back', { budget: 2000, deadline: '14', isExpanded: false, children: [node('API')] })],
+      children: [
+        node('Front', { budget: 2500, deadline: '10' }),
+        node('Back', { budget: 2000, deadline: '14', isExpanded: false, children: [node('API')] }),
+      ],
     });
     const result = convertNodeToElement(n, 'project', NOW);
     if (result.kind !== 'project') throw new Error('project expected');
@@ -53,21 +62,32 @@ describe('convertNodeToElement', () => {
     });
   });
 
-  it.each([undefined, '.5', 'bientôt', '100001', '99999999999999999999'])('a deadline of %s gives the goal 365 days and the project no days, without failing', (deadline) => {
-    const n = node('X', { deadline, budget: 7, children: [node('Y', { deadline })] });
-    const goal = convertNodeToElement(n, 'goal', NOW);
-    expect(goal.kind === 'goal' && goal.goal).toMatchObject({ deadline: new Date(NOW + 365 * DAY).toISOString(), budget: 7 });
-    const project = convertNodeToElement(n, 'project', NOW);
-    if (project.kind !== 'project') throw new Error('project expected');
-    expect(project.project).not.toHaveProperty('daysAllocated');
-    expect(project.tasks[0]).not.toHaveProperty('timeEstimate');
-  });
+  it.each([undefined, '.5', 'bientôt', '100001', '99999999999999999999'])(
+    'a deadline of %s gives the goal 365 days and the project no days, without failing',
+    (deadline) => {
+      const n = node('X', { deadline, budget: 7, children: [node('Y', { deadline })] });
+      const goal = convertNodeToElement(n, 'goal', NOW);
+      expect(goal.kind === 'goal' && goal.goal).toMatchObject({
+        deadline: new Date(NOW + 365 * DAY).toISOString(),
+        budget: 7,
+      });
+      const project = convertNodeToElement(n, 'project', NOW);
+      if (project.kind !== 'project') throw new Error('project expected');
+      expect(project.project).not.toHaveProperty('daysAllocated');
+      expect(project.tasks[0]).not.toHaveProperty('timeEstimate');
+    },
+  );
 
   it('creates nothing for "plan"', () => {
     expect(convertNodeToElement(dev(), 'plan', NOW)).toEqual({ kind: 'plan' });
   });
 
   it('reads the whole number at the start of a deadline', () => {
-    expect([wholeDays('7'), wholeDays('12 jours'), wholeDays('100000'), wholeDays('')]).toEqual([7, 12, 100000, undefined]);
+    expect([wholeDays('7'), wholeDays('12 jours'), wholeDays('100000'), wholeDays('')]).toEqual([
+      7,
+      12,
+      100000,
+      undefined,
+    ]);
   });
 });

@@ -7,7 +7,10 @@ import type { MindMapNode } from './types';
 
 export type ConversionKind = 'project' | 'goal' | 'plan';
 
-export type Conversion = { kind: 'project'; project: NewProject; tasks: NewProjectTask[] } | { kind: 'goal'; goal: Omit<Goal, 'id'> } | { kind: 'plan' };
+export type Conversion =
+  | { kind: 'project'; project: NewProject; tasks: NewProjectTask[] }
+  | { kind: 'goal'; goal: Omit<Goal, 'id'> }
+  | { kind: 'plan' };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** Beyond this a date written as ISO text would leave the representable range. */
@@ -36,7 +39,11 @@ function tasksOf(node: MindMapNode): NewProjectTask[] {
   return out;
 }
 
-export function convertNodeToElement(node: MindMapNode, kind: ConversionKind, nowMs: number): Conversion {
+export function convertNodeToElement(
+  node: MindMapNode,
+  kind: ConversionKind,
+  nowMs: number,
+): Conversion {
   if (kind === 'plan') return { kind: 'plan' };
   const days = wholeDays(node.deadline);
   if (kind === 'project') {

@@ -19,7 +19,10 @@ function stubCanvas() {
   const real = document.createElement.bind(document);
   vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
     if (tag !== 'canvas') return real(tag);
-    return Object.assign(real('canvas'), { getContext: () => ({ drawImage }), toDataURL: () => 'data:image/jpeg;base64,/9j/AAAA' });
+    return Object.assign(real('canvas'), {
+      getContext: () => ({ drawImage }),
+      toDataURL: () => 'data:image/jpeg;base64,/9j/AAAA',
+    });
   });
   return drawImage;
 }
@@ -36,7 +39,11 @@ describe('readMapPicture', () => {
   it('re-encodes a picture that decodes, within the map bounds', async () => {
     stubImage(() => Promise.resolve(), 1800, 1200);
     const drawImage = stubCanvas();
-    await expect(readMapPicture(file(MAP_PICTURE_MAX_BYTES))).resolves.toEqual({ dataUrl: 'data:image/jpeg;base64,/9j/AAAA', width: 900, height: 600 });
+    await expect(readMapPicture(file(MAP_PICTURE_MAX_BYTES))).resolves.toEqual({
+      dataUrl: 'data:image/jpeg;base64,/9j/AAAA',
+      width: 900,
+      height: 600,
+    });
     expect(drawImage).toHaveBeenCalledTimes(1);
   });
 
@@ -48,7 +55,13 @@ describe('readMapPicture', () => {
   });
 
   it.each([
-    ['does not decode', () => Promise.reject(new DOMException('The source image cannot be decoded.', 'EncodingError')), 1800, 1200],
+    [
+      'does not decode',
+      () =>
+        Promise.reject(new DOMException('The source image cannot be decoded.', 'EncodingError')),
+      1800,
+      1200,
+    ],
     ['decodes to no size', () => Promise.resolve(), 0, 0],
   ])('gives nothing for a file that %s', async (_, decode, width, height) => {
     stubImage(decode, width, height);

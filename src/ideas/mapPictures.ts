@@ -34,7 +34,9 @@ export async function readMapPicture(file: File): Promise<MapPicture | null> {
     if (!context) return null;
     context.drawImage(img, 0, 0, canvas.width, canvas.height);
     const dataUrl = canvas.toDataURL('image/jpeg', MAP_PICTURE_QUALITY);
-    return PICTURE_DATA_URL.test(dataUrl) ? { dataUrl, width: canvas.width, height: canvas.height } : null;
+    return PICTURE_DATA_URL.test(dataUrl)
+      ? { dataUrl, width: canvas.width, height: canvas.height }
+      : null;
   } catch (error) {
     console.warn('Picture could not be read', error);
     return null;

@@ -1,16 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { editorReducer, keyToAction, openEditorState, scaleBranches, type EditorAction, type EditorState } from './mindMapEditorState';
+import {
+  editorReducer,
+  keyToAction,
+  openEditorState,
+  scaleBranches,
+  type EditorAction,
+  type EditorState,
+} from './mindMapEditorState';
 import { findNodeById } from './mindMapModel';
 import type { Idea, MindMapNode, MoveConfig } from './types';
 
-const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({ id, text: id, color: '#3b82f6', children: [], ...extra });
+const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({
+  id,
+  text: id,
+  color: '#3b82f6',
+  children: [],
+  ...extra,
+});
 const ids = () => {
   let n = 0;
   return () => `id${++n}`;
 };
-const idea = (extra: Partial<Idea> = {}): Idea => ({ id: '1', titre: 'Voyage', date: '2025-03-15T07:00:00.000Z', ...extra });
-const run = (state: EditorState, ...actions: EditorAction[]) => actions.reduce(editorReducer, state);
-const open = (extra: Partial<Idea> = {}) => openEditorState(idea(extra), { newId: ids(), layout: { narrow: false } });
+const idea = (extra: Partial<Idea> = {}): Idea => ({
+  id: '1',
+  titre: 'Voyage',
+  date: '2025-03-15T07:00:00.000Z',
+  ...extra,
+});
+const run = (state: EditorState, ...actions: EditorAction[]) =>
+  actions.reduce(editorReducer, state);
+const open = (extra: Partial<Idea> = {}) =>
+  openEditorState(idea(extra), { newId: ids(), layout: { narrow: false } });
 
 function mapWith(root: MindMapNode, extra: Partial<Idea> = {}) {
   return open({ mindMapData: { root }, ...extra });
@@ -19,7 +39,14 @@ function mapWith(root: MindMapNode, extra: Partial<Idea> = {}) {
 describe('opening', () => {
   it('gives an idea without map a lone root named after it, with the defaults and no save', () => {
     const s = open({ titre: '' });
-    expect(s.map.root).toEqual({ id: 'id1', text: 'Mon idée', color: '#a855f7', children: [], x: 2000, y: 2000 });
+    expect(s.map.root).toEqual({
+      id: 'id1',
+      text: 'Mon idée',
+      color: '#a855f7',
+      children: [],
+      x: 2000,
+      y: 2000,
+    });
     expect(s.map.floatingElements).toEqual([]);
     expect(s.map.moveConfig).toEqual({ moveSubtree: true, step: 15 });
     expect(s.history).toHaveLength(1);
@@ -28,8 +55,12 @@ describe('opening', () => {
 
   it('lays a template out by its figure and a mind map by the balanced layout', () => {
     const children = [node('a'), node('b')];
-    expect(mapWith(node('r', { children }), { type: 'Décision' }).map.root.children.map((c) => c.y)).toEqual([2180, 2180]);
-    expect(mapWith(node('r', { children })).map.root.children.map((c) => c.x)).toEqual([2280, 1720]);
+    expect(
+      mapWith(node('r', { children }), { type: 'Décision' }).map.root.children.map((c) => c.y),
+    ).toEqual([2180, 2180]);
+    expect(mapWith(node('r', { children })).map.root.children.map((c) => c.x)).toEqual([
+      2280, 1720,
+    ]);
   });
 });
 
@@ -55,7 +86,11 @@ describe('history', () => {
   it('leaves earlier entries untouched by later changes', () => {
     let s = mapWith(node('r', { children: [node('a')] }));
     const first = structuredClone(s.history[0]);
-    s = run(s, { type: 'updateNode', id: 'a', change: (n) => ({ ...n, budget: 5 }) }, { type: 'nudge', dx: 15, dy: 0 });
+    s = run(
+      s,
+      { type: 'updateNode', id: 'a', change: (n) => ({ ...n, budget: 5 }) },
+      { type: 'nudge', dx: 15, dy: 0 },
+    );
     expect(s.history[0]).toEqual(first);
   });
 
@@ -67,7 +102,14 @@ describe('history', () => {
 
 describe('moving', () => {
   const tree = () =>
-    mapWith(node('r', { x: 2000, y: 2000, children: [node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] })] }), { type: 'Plan de projet' });
+    mapWith(
+      node('r', {
+        x: 2000,
+        y: 2000,
+        children: [node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] })],
+      }),
+      { type: 'Plan de projet' },
+    );
 
   it('moves the whole map with the root when nothing is selected', () => {
     const s = run(tree(), { type: 'nudge', dx: 15, dy: 0 });
@@ -76,25 +118,51 @@ describe('moving', () => {
   });
 
   it('moves the node alone with "Carte seule"', () => {
-    let s = run(tree(), { type: 'setMoveConfig', config: { moveSubtree: false, step: 15 } }, { type: 'selectNode', id: 'a' });
+    let s = run(
+      tree(),
+      { type: 'setMoveConfig', config: { moveSubtree: false, step: 15 } },
+      { type: 'selectNode', id: 'a' },
+    );
     s = run(s, { type: 'endDrag', id: 'a', dx: 30, dy: -15 });
-    expect([findNodeById(s.map.root, 'a')?.x, findNodeById(s.map.root, 'a')?.y, findNodeById(s.map.root, 'a1')?.x]).toEqual([2330, 1985, 2600]);
+    expect([
+      findNodeById(s.map.root, 'a')?.x,
+      findNodeById(s.map.root, 'a')?.y,
+      findNodeById(s.map.root, 'a1')?.x,
+    ]).toEqual([2330, 1985, 2600]);
   });
 
   it('rounds a nudged floating element and keeps nodes still', () => {
-    let s = run(tree(), { type: 'addFloating', element: { id: 'f', type: 'comment', x: 10.4, y: 20 } });
+    let s = run(tree(), {
+      type: 'addFloating',
+      element: { id: 'f', type: 'comment', x: 10.4, y: 20 },
+    });
     s = run(s, { type: 'nudge', dx: 0.3, dy: 15 });
     expect(s.map.floatingElements[0]).toMatchObject({ x: 11, y: 35 });
     expect(s.map.root.x).toBe(2000);
   });
 
   it('clears the drag preview at the drop', () => {
-    const s = run(tree(), { type: 'dragPreview', preview: { id: 'a', dx: 3, dy: 3 } }, { type: 'endDrag', id: 'a', dx: 15, dy: 0 });
+    const s = run(
+      tree(),
+      { type: 'dragPreview', preview: { id: 'a', dx: 3, dy: 3 } },
+      { type: 'endDrag', id: 'a', dx: 15, dy: 0 },
+    );
     expect(s.dragPreview).toBeNull();
   });
 
   it('scales branches about the root, hidden nodes too, unplaced ones staying unplaced', () => {
-    const root = node('r', { x: 2000, y: 2000, children: [node('a', { x: 2280, y: 2070, isExpanded: false, children: [node('h', { x: 2280, y: 2070 }), node('u')] })] });
+    const root = node('r', {
+      x: 2000,
+      y: 2000,
+      children: [
+        node('a', {
+          x: 2280,
+          y: 2070,
+          isExpanded: false,
+          children: [node('h', { x: 2280, y: 2070 }), node('u')],
+        }),
+      ],
+    });
     const scaled = scaleBranches(root, 1.2);
     expect([scaled.children[0].x, scaled.children[0].y]).toEqual([2336, 2084]);
     expect(scaled.children[0].children[0].x).toBe(2336);
@@ -108,7 +176,12 @@ describe('structure', () => {
     s = run(s, { type: 'addBranch', parentId: 'a', newId: 'n', randomColor: '#10b981', angle: 0 });
     const a = findNodeById(s.map.root, 'a')!;
     expect(a.isExpanded).toBe(true);
-    expect(a.children[0]).toMatchObject({ id: 'n', text: 'Nouvelle branche', color: '#10b981', x: 2560 });
+    expect(a.children[0]).toMatchObject({
+      id: 'n',
+      text: 'Nouvelle branche',
+      color: '#10b981',
+      x: 2560,
+    });
     expect(s.selectedNodeId).toBe('n');
     expect(s.menus.pad).toBe(true);
   });
@@ -136,7 +209,10 @@ describe('structure', () => {
   });
 
   it('collapses a node whose flag was never set at the first press', () => {
-    const s = run(mapWith(node('r', { children: [node('a', { children: [node('a1')] })] })), { type: 'toggleCollapse', id: 'a' });
+    const s = run(mapWith(node('r', { children: [node('a', { children: [node('a1')] })] })), {
+      type: 'toggleCollapse',
+      id: 'a',
+    });
     expect(findNodeById(s.map.root, 'a')?.isExpanded).toBe(false);
   });
 });
@@ -158,23 +234,45 @@ describe('selection and targets', () => {
   });
 
   it('wraps around and reaches the hidden node', () => {
-    const s = run(withElements(), { type: 'selectNode', id: 'a' }, { type: 'cycleTarget', direction: 1 });
+    const s = run(
+      withElements(),
+      { type: 'selectNode', id: 'a' },
+      { type: 'cycleTarget', direction: 1 },
+    );
     expect(s.selectedNodeId).toBe('h');
-    const wrapped = run(s, { type: 'cycleTarget', direction: 1 }, { type: 'cycleTarget', direction: 1 });
+    const wrapped = run(
+      s,
+      { type: 'cycleTarget', direction: 1 },
+      { type: 'cycleTarget', direction: 1 },
+    );
     expect(wrapped.selectedNodeId).toBe('r');
   });
 
   it('keeps the element edited through a background click, not through a canvas click', () => {
-    const s = run(withElements(), { type: 'selectElement', id: 'f' }, { type: 'editElement', id: 'f' });
-    expect(run(s, { type: 'clearFromBackground' })).toMatchObject({ editingElementId: 'f', selectedElementId: null });
-    expect(run(s, { type: 'clearFromCanvas' })).toMatchObject({ editingElementId: null, selectedElementId: null });
+    const s = run(
+      withElements(),
+      { type: 'selectElement', id: 'f' },
+      { type: 'editElement', id: 'f' },
+    );
+    expect(run(s, { type: 'clearFromBackground' })).toMatchObject({
+      editingElementId: 'f',
+      selectedElementId: null,
+    });
+    expect(run(s, { type: 'clearFromCanvas' })).toMatchObject({
+      editingElementId: null,
+      selectedElementId: null,
+    });
   });
 });
 
 describe('dialogs', () => {
   const base = () => mapWith(node('r', { children: [node('a', { budget: 900 })] }));
-  const submit = (type: Parameters<typeof openDialog>[0], value: string, s = base()) => run(s, openDialog(type, value), { type: 'submitDialog' });
-  const openDialog = (dialog: 'rename' | 'label' | 'budget' | 'deadline', value: string): EditorAction => ({ type: 'openDialog', dialog, nodeId: 'a', value });
+  const submit = (type: Parameters<typeof openDialog>[0], value: string, s = base()) =>
+    run(s, openDialog(type, value), { type: 'submitDialog' });
+  const openDialog = (
+    dialog: 'rename' | 'label' | 'budget' | 'deadline',
+    value: string,
+  ): EditorAction => ({ type: 'openDialog', dialog, nodeId: 'a', value });
 
   it('keeps the text on a blank rename and closes the dialog without a save', () => {
     const s = submit('rename', '   ');
@@ -191,10 +289,18 @@ describe('dialogs', () => {
 
 describe('keys', () => {
   const at = (moveConfig?: Partial<MoveConfig>) =>
-    openEditorState(idea({ mindMapData: { root: node('r', { children: [node('a')] }), ...(moveConfig ? { moveConfig: moveConfig as MoveConfig } : {}) } }), {
-      newId: ids(),
-      layout: { narrow: false },
-    });
+    openEditorState(
+      idea({
+        mindMapData: {
+          root: node('r', { children: [node('a')] }),
+          ...(moveConfig ? { moveConfig: moveConfig as MoveConfig } : {}),
+        },
+      }),
+      {
+        newId: ids(),
+        layout: { narrow: false },
+      },
+    );
 
   it.each([
     ['ArrowRight', false, { moveSubtree: true, step: 15 }, [2015, 2000]],
@@ -213,7 +319,10 @@ describe('keys', () => {
   it('deletes only a selected floating element with Backspace', () => {
     const s = run(at(), { type: 'selectNode', id: 'a' });
     expect(keyToAction('Backspace', false, s)).toBeNull();
-    const withElement = run(s, { type: 'addFloating', element: { id: 'f', type: 'label', x: 0, y: 0 } });
+    const withElement = run(s, {
+      type: 'addFloating',
+      element: { id: 'f', type: 'label', x: 0, y: 0 },
+    });
     const after = run(withElement, keyToAction('Backspace', false, withElement)!);
     expect(after.map.floatingElements).toEqual([]);
     expect(after.selectedElementId).toBeNull();

@@ -3,9 +3,23 @@
 // idea; undo and redo move in the history and save too. Random draws and the
 // clock are taken by the caller and carried in the actions, so the reducer stays
 // pure (strict mode runs it twice).
-import { applyDialogValue, listMoveTargets, type EditorDialog, type EditorDialogType } from './editorDialogs';
+import {
+  applyDialogValue,
+  listMoveTargets,
+  type EditorDialog,
+  type EditorDialogType,
+} from './editorDialogs';
 import { layoutBalanced, layoutByTemplate, type LayoutOptions } from './mindMapLayouts';
-import { CANVAS_CENTRE, findNodeById, isMindMapType, keyStep, mapOfIdea, moveNode, updateNodeById, type WorkingMap } from './mindMapModel';
+import {
+  CANVAS_CENTRE,
+  findNodeById,
+  isMindMapType,
+  keyStep,
+  mapOfIdea,
+  moveNode,
+  updateNodeById,
+  type WorkingMap,
+} from './mindMapModel';
 import type { FloatingElement, Idea, MindMapNode, MoveConfig } from './types';
 
 export type MenuName = 'add' | 'color' | 'icon' | 'more' | 'header' | 'pad' | 'targetList';
@@ -36,19 +50,34 @@ export interface EditorState {
 
 export type MapChange = Partial<WorkingMap>;
 
-const CLOSED_MENUS: Record<MenuName, boolean> = { add: false, color: false, icon: false, more: false, header: false, pad: false, targetList: false };
+const CLOSED_MENUS: Record<MenuName, boolean> = {
+  add: false,
+  color: false,
+  icon: false,
+  more: false,
+  header: false,
+  pad: false,
+  targetList: false,
+};
 
 export interface OpenDeps {
   newId: () => string;
   layout?: LayoutOptions;
 }
 
-function layOut(root: MindMapNode, template: string | undefined, layout: LayoutOptions): MindMapNode {
+function layOut(
+  root: MindMapNode,
+  template: string | undefined,
+  layout: LayoutOptions,
+): MindMapNode {
   if (isMindMapType(template)) return layoutBalanced(root, layout);
   return layoutByTemplate(root, CANVAS_CENTRE, CANVAS_CENTRE, 0, 0, template, layout);
 }
 
-export function openEditorState(idea: Pick<Idea, 'titre' | 'type' | 'mindMapData'>, deps: OpenDeps): EditorState {
+export function openEditorState(
+  idea: Pick<Idea, 'titre' | 'type' | 'mindMapData'>,
+  deps: OpenDeps,
+): EditorState {
   const layout = deps.layout ?? {};
   const base = mapOfIdea(idea, deps.newId);
   const map: WorkingMap = { ...base, root: layOut(base.root, idea.type, layout) };
@@ -121,11 +150,21 @@ function relaidIfMindMap(state: EditorState, root: MindMapNode): MindMapNode {
 }
 
 function selectNode(state: EditorState, id: string): EditorState {
-  return { ...state, selectedNodeId: id, selectedElementId: null, menus: { ...state.menus, pad: true } };
+  return {
+    ...state,
+    selectedNodeId: id,
+    selectedElementId: null,
+    menus: { ...state.menus, pad: true },
+  };
 }
 
 function selectElement(state: EditorState, id: string): EditorState {
-  return { ...state, selectedElementId: id, selectedNodeId: null, menus: { ...state.menus, pad: true } };
+  return {
+    ...state,
+    selectedElementId: id,
+    selectedNodeId: null,
+    menus: { ...state.menus, pad: true },
+  };
 }
 
 function closeMenus(menus: Record<MenuName, boolean>): Record<MenuName, boolean> {
@@ -159,12 +198,22 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'addBranch': {
       const parent = findNodeById(map.root, action.parentId);
       if (!parent) return state;
-      const child: MindMapNode = { id: action.newId, text: 'Nouvelle branche', color: parent.color || action.randomColor, children: [] };
+      const child: MindMapNode = {
+        id: action.newId,
+        text: 'Nouvelle branche',
+        color: parent.color || action.randomColor,
+        children: [],
+      };
       if (!isMindMapType(state.template)) {
         child.x = (parent.x ?? CANVAS_CENTRE) + Math.cos(action.angle) * 200;
         child.y = (parent.y ?? CANVAS_CENTRE) + Math.sin(action.angle) * 200;
       }
-      const root = updateNodeById(map.root, parent.id, (n) => ({ ...n, isExpanded: true, children: [...(n.children ?? []), child] })) ?? map.root;
+      const root =
+        updateNodeById(map.root, parent.id, (n) => ({
+          ...n,
+          isExpanded: true,
+          children: [...(n.children ?? []), child],
+        })) ?? map.root;
       const committed = applyMapChange(state, { root: relaidIfMindMap(state, root) });
       const selected = selectNode(committed, child.id);
       return { ...selected, menus: { ...selected.menus, add: false } };
@@ -172,10 +221,17 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'deleteNode': {
       if (action.id === map.root.id) return state;
       const root = updateNodeById(map.root, action.id, () => null) ?? map.root;
-      return { ...applyMapChange(state, { root: relaidIfMindMap(state, root) }), selectedNodeId: null };
+      return {
+        ...applyMapChange(state, { root: relaidIfMindMap(state, root) }),
+        selectedNodeId: null,
+      };
     }
     case 'toggleCollapse': {
-      const root = updateNodeById(map.root, action.id, (n) => ({ ...n, isExpanded: n.isExpanded === false })) ?? map.root;
+      const root =
+        updateNodeById(map.root, action.id, (n) => ({
+          ...n,
+          isExpanded: n.isExpanded === false,
+        })) ?? map.root;
       return applyMapChange(state, { root: relaidIfMindMap(state, root) });
     }
     case 'setIcon':
@@ -200,26 +256,45 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'dragPreview':
       return { ...state, dragPreview: action.preview };
     case 'endDrag':
-      return applyMapChange({ ...state, dragPreview: null }, { root: moveNode(map.root, action.id, action.dx, action.dy, moveSubtreeOf(state)) });
+      return applyMapChange(
+        { ...state, dragPreview: null },
+        { root: moveNode(map.root, action.id, action.dx, action.dy, moveSubtreeOf(state)) },
+      );
     case 'nudge': {
       if (state.selectedElementId) {
         const id = state.selectedElementId;
         return applyMapChange(state, {
-          floatingElements: map.floatingElements.map((el) => (el.id === id ? { ...el, x: Math.round(el.x + action.dx), y: Math.round(el.y + action.dy) } : el)),
+          floatingElements: map.floatingElements.map((el) =>
+            el.id === id
+              ? { ...el, x: Math.round(el.x + action.dx), y: Math.round(el.y + action.dy) }
+              : el,
+          ),
         });
       }
       const id = state.selectedNodeId ?? map.root.id;
-      const moved = applyMapChange(state, { root: moveNode(map.root, id, action.dx, action.dy, moveSubtreeOf(state)) });
+      const moved = applyMapChange(state, {
+        root: moveNode(map.root, id, action.dx, action.dy, moveSubtreeOf(state)),
+      });
       return { ...moved, selectedNodeId: id };
     }
     case 'scaleBranches':
       return applyMapChange(state, { root: scaleBranches(map.root, action.factor) });
     case 'reorganise': {
-      const laid = layoutByTemplate(map.root, CANVAS_CENTRE, CANVAS_CENTRE, 0, 0, state.template ?? 'Carte mentale', state.layout);
+      const laid = layoutByTemplate(
+        map.root,
+        CANVAS_CENTRE,
+        CANVAS_CENTRE,
+        0,
+        0,
+        state.template ?? 'Carte mentale',
+        state.layout,
+      );
       return applyMapChange(state, { root: relaidIfMindMap(state, laid) });
     }
     case 'addFloating': {
-      const committed = applyMapChange(state, { floatingElements: [...map.floatingElements, action.element] });
+      const committed = applyMapChange(state, {
+        floatingElements: [...map.floatingElements, action.element],
+      });
       const selected = selectElement(committed, action.element.id);
       return { ...selected, menus: { ...selected.menus, add: false } };
     }
@@ -235,18 +310,31 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return applyMapChange(state, { floatingElements: list });
     }
     case 'deleteFloating': {
-      const committed = applyMapChange(state, { floatingElements: map.floatingElements.filter((el) => el.id !== action.id) });
-      return state.selectedElementId === action.id ? { ...committed, selectedElementId: null } : committed;
+      const committed = applyMapChange(state, {
+        floatingElements: map.floatingElements.filter((el) => el.id !== action.id),
+      });
+      return state.selectedElementId === action.id
+        ? { ...committed, selectedElementId: null }
+        : committed;
     }
     case 'setMoveConfig':
       return applyMapChange(state, { moveConfig: action.config });
     case 'cycleTarget': {
       const targets = listMoveTargets(map.root, map.floatingElements);
       if (targets.length === 0) return state;
-      const current = targets.findIndex((t) => (t.kind === 'node' ? t.id === state.selectedNodeId : t.id === state.selectedElementId));
-      const index = current < 0 ? (action.direction > 0 ? 0 : targets.length - 1) : (current + action.direction + targets.length) % targets.length;
+      const current = targets.findIndex((t) =>
+        t.kind === 'node' ? t.id === state.selectedNodeId : t.id === state.selectedElementId,
+      );
+      const index =
+        current < 0
+          ? action.direction > 0
+            ? 0
+            : targets.length - 1
+          : (current + action.direction + targets.length) % targets.length;
       const target = targets[index];
-      return target.kind === 'node' ? selectNode(state, target.id) : selectElement(state, target.id);
+      return target.kind === 'node'
+        ? selectNode(state, target.id)
+        : selectElement(state, target.id);
     }
     case 'selectNode':
       return selectNode(state, action.id);
@@ -268,12 +356,28 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'setMenu':
       return { ...state, menus: { ...state.menus, [action.menu]: action.open } };
     case 'clearFromCanvas':
-      return { ...state, editingNodeId: null, editingElementId: null, selectedNodeId: null, selectedElementId: null, menus: closeMenus(state.menus) };
+      return {
+        ...state,
+        editingNodeId: null,
+        editingElementId: null,
+        selectedNodeId: null,
+        selectedElementId: null,
+        menus: closeMenus(state.menus),
+      };
     case 'clearFromBackground':
       // The floating element's in-place editing goes on: its field keeps the focus.
-      return { ...state, editingNodeId: null, selectedNodeId: null, selectedElementId: null, menus: closeMenus(state.menus) };
+      return {
+        ...state,
+        editingNodeId: null,
+        selectedNodeId: null,
+        selectedElementId: null,
+        menus: closeMenus(state.menus),
+      };
     case 'openDialog':
-      return { ...state, dialog: { isOpen: true, type: action.dialog, nodeId: action.nodeId, value: action.value } };
+      return {
+        ...state,
+        dialog: { isOpen: true, type: action.dialog, nodeId: action.nodeId, value: action.value },
+      };
     case 'dialogValue':
       return state.dialog ? { ...state, dialog: { ...state.dialog, value: action.value } } : state;
     case 'closeDialog':
@@ -318,7 +422,11 @@ export function scaleBranches(root: MindMapNode, factor: number): MindMapNode {
 }
 
 /** What a key pressed on the editor does; null leaves the key alone. */
-export function keyToAction(key: string, shiftKey: boolean, state: EditorState): EditorAction | null {
+export function keyToAction(
+  key: string,
+  shiftKey: boolean,
+  state: EditorState,
+): EditorAction | null {
   const step = keyStep(state.map.moveConfig) * (shiftKey ? 3 : 1);
   switch (key) {
     case 'ArrowUp':
@@ -332,7 +440,9 @@ export function keyToAction(key: string, shiftKey: boolean, state: EditorState):
     case 'Delete':
     case 'Backspace':
       // Never a node: only the selected floating element.
-      return state.selectedElementId ? { type: 'deleteFloating', id: state.selectedElementId } : null;
+      return state.selectedElementId
+        ? { type: 'deleteFloating', id: state.selectedElementId }
+        : null;
     default:
       return null;
   }

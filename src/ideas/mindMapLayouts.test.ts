@@ -3,8 +3,15 @@ import { layoutBalanced, layoutByTemplate } from './mindMapLayouts';
 import type { MindMapNode } from './types';
 import { frozen } from '../test/fixtures';
 
-const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({ id, text: id, color: '#a855f7', children: [], ...extra });
-const rootWith = (count: number, extra: Partial<MindMapNode> = {}) => node('r', { children: Array.from({ length: count }, (_, i) => node(`c${i}`)), ...extra });
+const node = (id: string, extra: Partial<MindMapNode> = {}): MindMapNode => ({
+  id,
+  text: id,
+  color: '#a855f7',
+  children: [],
+  ...extra,
+});
+const rootWith = (count: number, extra: Partial<MindMapNode> = {}) =>
+  node('r', { children: Array.from({ length: count }, (_, i) => node(`c${i}`)), ...extra });
 const pos = (n: MindMapNode) => [n.x, n.y];
 
 describe('layoutBalanced', () => {
@@ -23,7 +30,9 @@ describe('layoutBalanced', () => {
   });
 
   it('keeps a branch dragged clearly to one side, rebalances one within 10 px of the root', () => {
-    const root = node('r', { children: [node('a', { x: 1500 }), node('b', { x: 2005 }), node('c', { x: 1600 })] });
+    const root = node('r', {
+      children: [node('a', { x: 1500 }), node('b', { x: 2005 }), node('c', { x: 1600 })],
+    });
     const laid = layoutBalanced(root, { narrow: false });
     // "b" is unplaced: the right side is emptier, so it goes right.
     expect(laid.children.map((c) => c.x)).toEqual([1720, 2280, 1720]);
@@ -34,7 +43,11 @@ describe('layoutBalanced', () => {
     const root = node('r', {
       x: 1000,
       y: 1000,
-      children: [node('a', { isExpanded: false, children: [hidden, node('h2')] }), node('b'), node('c')],
+      children: [
+        node('a', { isExpanded: false, children: [hidden, node('h2')] }),
+        node('b'),
+        node('c'),
+      ],
     });
     const laid = layoutBalanced(root, { narrow: false });
     expect(pos(laid)).toEqual([1000, 1000]);
@@ -55,7 +68,11 @@ describe('layoutBalanced', () => {
   });
 
   it('lays out 2 000 nodes in well under 50 ms', () => {
-    const big = node('r', { children: Array.from({ length: 40 }, (_, i) => node(`b${i}`, { children: Array.from({ length: 49 }, (_, j) => node(`b${i}-${j}`)) })) });
+    const big = node('r', {
+      children: Array.from({ length: 40 }, (_, i) =>
+        node(`b${i}`, { children: Array.from({ length: 49 }, (_, j) => node(`b${i}-${j}`)) }),
+      ),
+    });
     layoutBalanced(big);
     // The best of a few runs: a busy machine can stall one run, a slow layout slows them all.
     let best = Infinity;
@@ -71,7 +88,9 @@ describe('layoutBalanced', () => {
 
 describe('layoutByTemplate', () => {
   it('draws a new business plan as two rows of three under the root', () => {
-    const laid = layoutByTemplate(frozen(rootWith(6)), 2000, 2000, 0, 0, 'Business plan', { narrow: false });
+    const laid = layoutByTemplate(frozen(rootWith(6)), 2000, 2000, 0, 0, 'Business plan', {
+      narrow: false,
+    });
     expect(laid.children.map(pos)).toEqual([
       [1780, 2160],
       [2000, 2160],
@@ -122,7 +141,9 @@ describe('layoutByTemplate', () => {
   });
 
   it('puts the fifth "Réflexion perso" child of eight on the fourth', () => {
-    const laid = layoutByTemplate(rootWith(8), 2000, 2000, 0, 0, 'Réflexion perso', { narrow: false });
+    const laid = layoutByTemplate(rootWith(8), 2000, 2000, 0, 0, 'Réflexion perso', {
+      narrow: false,
+    });
     const [, , , fourth, fifth] = laid.children;
     expect(fourth.x).toBeCloseTo(1780);
     expect(fifth.x).toBeCloseTo(fourth.x!);
@@ -131,7 +152,14 @@ describe('layoutByTemplate', () => {
   });
 
   it('grows a second level to the left when its parent is left of the canvas middle', () => {
-    const root = node('r', { x: 1500, y: 2000, children: [node('a', { x: 2100, y: 2000, children: [node('a1')] }), node('b', { x: 1900, y: 2000, children: [node('b1')] })] });
+    const root = node('r', {
+      x: 1500,
+      y: 2000,
+      children: [
+        node('a', { x: 2100, y: 2000, children: [node('a1')] }),
+        node('b', { x: 1900, y: 2000, children: [node('b1')] }),
+      ],
+    });
     const laid = layoutByTemplate(root, 2000, 2000, 0, 0, 'Carte mentale', { narrow: false });
     expect(laid.children[0].children[0].x).toBe(2380);
     expect(laid.children[1].children[0].x).toBe(1620);

@@ -22,7 +22,16 @@ const spacing = (narrow: boolean) => ({
 
 type Spacing = ReturnType<typeof spacing>;
 
-function proposeChild(template: string, s: Spacing, px: number, py: number, angle: number, depth: number, i: number, n: number) {
+function proposeChild(
+  template: string,
+  s: Spacing,
+  px: number,
+  py: number,
+  angle: number,
+  depth: number,
+  i: number,
+  n: number,
+) {
   switch (template) {
     case 'Idée libre':
       return { x: px + s.freeColumn, y: py - (n - 1) * 50 + i * 100, angle: 0 };
@@ -31,7 +40,11 @@ function proposeChild(template: string, s: Spacing, px: number, py: number, angl
         const c = s.businessColumns;
         const k = i % c;
         const r = Math.floor(i / c);
-        return { x: px + (k - (c - 1) / 2) * s.businessColumnSpacing, y: py + 160 + r * s.businessRowSpacing, angle: 0 };
+        return {
+          x: px + (k - (c - 1) / 2) * s.businessColumnSpacing,
+          y: py + 160 + r * s.businessRowSpacing,
+          angle: 0,
+        };
       }
       return { x: px, y: py + 120, angle: 0 };
     case 'Plan de projet':
@@ -40,7 +53,11 @@ function proposeChild(template: string, s: Spacing, px: number, py: number, angl
     case 'Réflexion perso': {
       if (depth === 0) {
         const a = i < 4 ? [-Math.PI / 2, 0, Math.PI / 2, Math.PI][i] : (i / n) * 2 * Math.PI;
-        return { x: px + Math.cos(a) * s.reflectionRadius, y: py + Math.sin(a) * s.reflectionRadius, angle: a };
+        return {
+          x: px + Math.cos(a) * s.reflectionRadius,
+          y: py + Math.sin(a) * s.reflectionRadius,
+          angle: a,
+        };
       }
       const a = angle + (i - (n - 1) / 2) * (Math.PI / 2);
       return { x: px + Math.cos(a) * 150, y: py + Math.sin(a) * 150, angle: a };
@@ -65,7 +82,15 @@ function proposeChild(template: string, s: Spacing, px: number, py: number, angl
   }
 }
 
-export function layoutByTemplate(node: MindMapNode, x: number, y: number, angle = 0, depth = 0, template = 'Carte mentale', options: LayoutOptions = {}): MindMapNode {
+export function layoutByTemplate(
+  node: MindMapNode,
+  x: number,
+  y: number,
+  angle = 0,
+  depth = 0,
+  template = 'Carte mentale',
+  options: LayoutOptions = {},
+): MindMapNode {
   const s = spacing(options.narrow ?? isNarrowScreen);
   const walk = (n: MindMapNode, x0: number, y0: number, a: number, d: number): MindMapNode => {
     const px = n.x ?? x0;
@@ -103,8 +128,14 @@ export function layoutBalanced(root: MindMapNode, options: LayoutOptions = {}): 
     return h;
   };
 
-  const stack = (list: readonly MindMapNode[], x: number, centreY: number, d: number): MindMapNode[] => {
-    const total = list.reduce((sum, c) => sum + (heights.get(c) ?? NODE_HEIGHT), 0) + GAP * (list.length - 1);
+  const stack = (
+    list: readonly MindMapNode[],
+    x: number,
+    centreY: number,
+    d: number,
+  ): MindMapNode[] => {
+    const total =
+      list.reduce((sum, c) => sum + (heights.get(c) ?? NODE_HEIGHT), 0) + GAP * (list.length - 1);
     let top = centreY - total / 2;
     return list.map((child) => {
       const h = heights.get(child) ?? NODE_HEIGHT;

@@ -1,11 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { gridStep, keyStep, knownIcon, mapOfIdea, newShortId, nodesNearRoot, padStep, updateNodeById, visibleNodes } from './mindMapModel';
+import {
+  gridStep,
+  keyStep,
+  knownIcon,
+  mapOfIdea,
+  newShortId,
+  nodesNearRoot,
+  padStep,
+  updateNodeById,
+  visibleNodes,
+} from './mindMapModel';
 import type { MindMapNode, MoveConfig } from './types';
 
 describe('mind-map model', () => {
   it('opens a large map from the root outwards, level by level, in drawing order', () => {
-    const node = (id: string, children: MindMapNode[] = [], isExpanded?: boolean): MindMapNode => ({ id, text: id, color: '#64748b', children, isExpanded });
-    const root = node('r', [node('a', [node('a1'), node('a2')]), node('b', [node('b1')], false), node('c', [node('c1')])]);
+    const node = (id: string, children: MindMapNode[] = [], isExpanded?: boolean): MindMapNode => ({
+      id,
+      text: id,
+      color: '#64748b',
+      children,
+      isExpanded,
+    });
+    const root = node('r', [
+      node('a', [node('a1'), node('a2')]),
+      node('b', [node('b1')], false),
+      node('c', [node('c1')]),
+    ]);
     const drawn = visibleNodes(root);
     const ids = (count: number) => nodesNearRoot(drawn, root, count).map((n) => n.id);
     expect(ids(4)).toEqual(['r', 'a', 'b', 'c']);
@@ -41,14 +61,27 @@ describe('mind-map model', () => {
 
   it('fills the defaults of a map stored with its root alone', () => {
     const root: MindMapNode = { id: 'r', text: 'R', color: '#fff', children: [] };
-    expect(mapOfIdea({ titre: 'X', mindMapData: { root } }, () => 'new')).toEqual({ root, floatingElements: [], moveConfig: { moveSubtree: true, step: 15 } });
+    expect(mapOfIdea({ titre: 'X', mindMapData: { root } }, () => 'new')).toEqual({
+      root,
+      floatingElements: [],
+      moveConfig: { moveSubtree: true, step: 15 },
+    });
   });
 
   it('copies the path to a changed node and removes a subtree on null', () => {
     const leaf: MindMapNode = { id: 'b', text: 'b', color: '', children: [] };
-    const root: MindMapNode = Object.freeze({ id: 'r', text: 'r', color: '', children: Object.freeze([{ id: 'a', text: 'a', color: '', children: [leaf] }]) as MindMapNode[] });
+    const root: MindMapNode = Object.freeze({
+      id: 'r',
+      text: 'r',
+      color: '',
+      children: Object.freeze([
+        { id: 'a', text: 'a', color: '', children: [leaf] },
+      ]) as MindMapNode[],
+    });
     expect(updateNodeById(root, 'a', () => null)?.children).toEqual([]);
-    expect(updateNodeById(root, 'b', (n) => ({ ...n, text: 'B' }))?.children[0].children[0].text).toBe('B');
+    expect(
+      updateNodeById(root, 'b', (n) => ({ ...n, text: 'B' }))?.children[0].children[0].text,
+    ).toBe('B');
     expect(root.children[0].children[0].text).toBe('b');
   });
 });

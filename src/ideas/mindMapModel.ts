@@ -4,7 +4,14 @@
 import { random } from '../core/ids';
 import type { FloatingElement, Idea, MindMapData, MindMapNode, MoveConfig } from './types';
 
-export const branchColors = ['#a855f7', '#3b82f6', '#10b981', '#f59e0b', '#ef4444', '#ec4899'] as const;
+export const branchColors = [
+  '#a855f7',
+  '#3b82f6',
+  '#10b981',
+  '#f59e0b',
+  '#ef4444',
+  '#ec4899',
+] as const;
 
 export const nodeIconChoices = [
   'fa-box',
@@ -54,9 +61,17 @@ export function isMindMapType(type: string | undefined): boolean {
 }
 
 /** The stored map with its defaults, or a lone root named after the idea. */
-export function mapOfIdea(idea: Pick<Idea, 'titre' | 'mindMapData'>, newId: () => string): WorkingMap {
+export function mapOfIdea(
+  idea: Pick<Idea, 'titre' | 'mindMapData'>,
+  newId: () => string,
+): WorkingMap {
   const stored = idea.mindMapData;
-  const root: MindMapNode = stored?.root ?? { id: newId(), text: idea.titre || 'Mon idée', color: DEFAULT_ROOT_COLOR, children: [] };
+  const root: MindMapNode = stored?.root ?? {
+    id: newId(),
+    text: idea.titre || 'Mon idée',
+    color: DEFAULT_ROOT_COLOR,
+    children: [],
+  };
   return {
     root,
     floatingElements: stored?.floatingElements ?? [],
@@ -75,7 +90,11 @@ export function findNodeById(tree: MindMapNode, id: string): MindMapNode | null 
 }
 
 /** Copies the tree with the node replaced by the result; null removes it and its subtree. */
-export function updateNodeById(tree: MindMapNode, id: string, change: (node: MindMapNode) => MindMapNode | null): MindMapNode | null {
+export function updateNodeById(
+  tree: MindMapNode,
+  id: string,
+  change: (node: MindMapNode) => MindMapNode | null,
+): MindMapNode | null {
   if (tree.id === id) return change(tree);
   const children: MindMapNode[] = [];
   for (const child of tree.children ?? []) {
@@ -99,12 +118,29 @@ export function descendantIds(node: MindMapNode): string[] {
 }
 
 export function shiftTree(node: MindMapNode, dx: number, dy: number): MindMapNode {
-  return { ...node, x: (node.x ?? 0) + dx, y: (node.y ?? 0) + dy, children: (node.children ?? []).map((c) => shiftTree(c, dx, dy)) };
+  return {
+    ...node,
+    x: (node.x ?? 0) + dx,
+    y: (node.y ?? 0) + dy,
+    children: (node.children ?? []).map((c) => shiftTree(c, dx, dy)),
+  };
 }
 
 /** Moves a node, with its subtree unless `moveSubtree` is false. */
-export function moveNode(root: MindMapNode, id: string, dx: number, dy: number, moveSubtree: boolean): MindMapNode {
-  return updateNodeById(root, id, (node) => (moveSubtree ? shiftTree(node, dx, dy) : { ...node, x: (node.x ?? 0) + dx, y: (node.y ?? 0) + dy })) ?? root;
+export function moveNode(
+  root: MindMapNode,
+  id: string,
+  dx: number,
+  dy: number,
+  moveSubtree: boolean,
+): MindMapNode {
+  return (
+    updateNodeById(root, id, (node) =>
+      moveSubtree
+        ? shiftTree(node, dx, dy)
+        : { ...node, x: (node.x ?? 0) + dx, y: (node.y ?? 0) + dy },
+    ) ?? root
+  );
 }
 
 /** The step of the move pad: 15 when absent or 0. */
@@ -144,7 +180,11 @@ export function visibleNodes(root: MindMapNode): MindMapNode[] {
  * The first `count` of the drawn nodes nearest the root (level by level), kept
  * in drawing order: a large map is drawn from its centre outwards.
  */
-export function nodesNearRoot(drawn: readonly MindMapNode[], root: MindMapNode, count: number): MindMapNode[] {
+export function nodesNearRoot(
+  drawn: readonly MindMapNode[],
+  root: MindMapNode,
+  count: number,
+): MindMapNode[] {
   if (count >= drawn.length) return [...drawn];
   const near = new Set<string>();
   let level: MindMapNode[] = [root];

@@ -24,7 +24,15 @@ export interface NodeGesture {
   lastPress: number;
 }
 
-export const idleNodeGesture: NodeGesture = { phase: 'idle', startX: 0, startY: 0, nodeX: 0, nodeY: 0, offset: null, lastPress: -Infinity };
+export const idleNodeGesture: NodeGesture = {
+  phase: 'idle',
+  startX: 0,
+  startY: 0,
+  nodeX: 0,
+  nodeY: 0,
+  offset: null,
+  lastPress: -Infinity,
+};
 
 export type NodeGestureEvent =
   | { kind: 'down'; at: number; x: number; y: number; nodeX: number; nodeY: number }
@@ -59,20 +67,32 @@ const ended = (g: NodeGesture): NodeGesture => ({ ...g, phase: 'idle' });
 export function nodeGestureStep(g: NodeGesture, event: NodeGestureEvent): NodeGestureStep {
   switch (event.kind) {
     case 'down':
-      if (event.at - g.lastPress < DOUBLE_TAP_MS) return { gesture: ended(g), effects: [{ kind: 'rename' }] };
+      if (event.at - g.lastPress < DOUBLE_TAP_MS)
+        return { gesture: ended(g), effects: [{ kind: 'rename' }] };
       return {
-        gesture: { phase: 'pressed', startX: event.x, startY: event.y, nodeX: event.nodeX, nodeY: event.nodeY, offset: null, lastPress: event.at },
+        gesture: {
+          phase: 'pressed',
+          startX: event.x,
+          startY: event.y,
+          nodeX: event.nodeX,
+          nodeY: event.nodeY,
+          offset: null,
+          lastPress: event.at,
+        },
         effects: [{ kind: 'armLongPress' }],
       };
     case 'longPress':
-      return g.phase === 'pressed' ? { gesture: { ...g, phase: 'dragging' }, effects: [{ kind: 'beginDrag', vibrate: true }] } : { gesture: g, effects: [] };
+      return g.phase === 'pressed'
+        ? { gesture: { ...g, phase: 'dragging' }, effects: [{ kind: 'beginDrag', vibrate: true }] }
+        : { gesture: g, effects: [] };
     case 'move': {
       if (g.phase === 'idle') return { gesture: g, effects: [] };
       if (event.released) return { gesture: ended(g), effects: [{ kind: 'abandon' }] };
       const effects: NodeGestureEffect[] = [];
       let next = g;
       if (g.phase === 'pressed') {
-        if (Math.hypot(event.x - g.startX, event.y - g.startY) <= DRAG_SLOP_PX) return { gesture: g, effects };
+        if (Math.hypot(event.x - g.startX, event.y - g.startY) <= DRAG_SLOP_PX)
+          return { gesture: g, effects };
         next = { ...g, phase: 'dragging' };
         effects.push({ kind: 'beginDrag', vibrate: false });
       }
@@ -82,8 +102,14 @@ export function nodeGestureStep(g: NodeGesture, event: NodeGestureEvent): NodeGe
       return { gesture: { ...next, offset }, effects };
     }
     case 'up': {
-      const drop = g.phase === 'dragging' && g.offset ? snappedDrop({ x: g.nodeX, y: g.nodeY }, g.offset, event.gridStep, MIN_DROP_PX) : null;
-      return { gesture: ended(g), effects: [drop ? { kind: 'drop', dx: drop.dx, dy: drop.dy } : { kind: 'abandon' }] };
+      const drop =
+        g.phase === 'dragging' && g.offset
+          ? snappedDrop({ x: g.nodeX, y: g.nodeY }, g.offset, event.gridStep, MIN_DROP_PX)
+          : null;
+      return {
+        gesture: ended(g),
+        effects: [drop ? { kind: 'drop', dx: drop.dx, dy: drop.dy } : { kind: 'abandon' }],
+      };
     }
     case 'cancel':
       return { gesture: ended(g), effects: [{ kind: 'abandon' }] };

@@ -1,7 +1,13 @@
 // Idea records: a titled idea carrying a mind map (one tree of nodes on a square
 // canvas, free elements and the move settings). Positions are canvas pixels.
 
-export type IdeaType = 'Idée libre' | 'Carte mentale' | 'Business plan' | 'Plan de projet' | 'Réflexion perso' | 'Décision';
+export type IdeaType =
+  | 'Idée libre'
+  | 'Carte mentale'
+  | 'Business plan'
+  | 'Plan de projet'
+  | 'Réflexion perso'
+  | 'Décision';
 
 export interface MindMapNode {
   /** Unique within the map. */

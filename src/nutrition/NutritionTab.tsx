@@ -4,7 +4,11 @@ import { useState } from 'react';
 import { useAppContext } from '../core/context';
 import type { HealthTabProps } from '../health/healthTabs';
 import { DishEditorModal } from './dishEditor/DishEditorModal';
-import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from './library/LibraryFoodEditor';
+import {
+  CLOSED_FOOD_EDITOR,
+  LibraryFoodEditor,
+  type FoodEditorState,
+} from './library/LibraryFoodEditor';
 import { FoodLibraryPanel } from './library/FoodLibraryPanel';
 import { RecipeBank } from './library/RecipeBank';
 import { PlanMealModal } from './planning/PlanMealModal';
@@ -25,7 +29,9 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
   const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
   const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
-  const [planning, setPlanning] = useState<{ open: boolean; dishId?: string; mealType?: string }>({ open: false });
+  const [planning, setPlanning] = useState<{ open: boolean; dishId?: string; mealType?: string }>({
+    open: false,
+  });
   const [dishEditorOpen, setDishEditorOpen] = useState(false);
 
   const foods = foodDatabase;
@@ -33,7 +39,11 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
 
   return (
     <div className="space-y-4">
-      <div role="tablist" aria-label="Onglets Nutrition" className="grid grid-cols-3 gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+      <div
+        role="tablist"
+        aria-label="Onglets Nutrition"
+        className="grid grid-cols-3 gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+      >
         {MAIN_TABS.map((tab) => (
           <button
             key={tab.value}
@@ -42,7 +52,9 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
             aria-selected={mainTab === tab.value}
             onClick={() => setMainTab(tab.value)}
             className={`flex items-center justify-center gap-2 rounded-xl px-2 py-2 text-xs font-bold transition ${
-              mainTab === tab.value ? 'bg-white text-rose-600 shadow-sm dark:bg-slate-900 dark:text-rose-400' : 'text-slate-500 dark:text-slate-400'
+              mainTab === tab.value
+                ? 'bg-white text-rose-600 shadow-sm dark:bg-slate-900 dark:text-rose-400'
+                : 'text-slate-500 dark:text-slate-400'
             }`}
           >
             <i className={`fa-solid ${tab.icon}`} aria-hidden="true" />
@@ -51,7 +63,12 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
         ))}
       </div>
 
-      {mainTab === 'daily' ? <NutritionDayPlan healthCalculations={healthCalculations} onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })} /> : null}
+      {mainTab === 'daily' ? (
+        <NutritionDayPlan
+          healthCalculations={healthCalculations}
+          onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })}
+        />
+      ) : null}
 
       {mainTab === 'library' ? (
         <div className="space-y-4">
@@ -69,7 +86,9 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
                 aria-selected={libraryView === value}
                 onClick={() => setLibraryView(value)}
                 className={`flex-1 rounded-full px-4 py-2 text-xs font-bold ${
-                  libraryView === value ? 'bg-rose-600 text-white shadow-md' : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+                  libraryView === value
+                    ? 'bg-rose-600 text-white shadow-md'
+                    : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
                 }`}
               >
                 {label} <span data-testid={`library-count-${value}`}>{count}</span>
@@ -77,9 +96,15 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
             ))}
           </div>
           {libraryView === 'recipes' ? (
-            <RecipeBank onCreate={() => setDishEditorOpen(true)} onPlan={(dishId) => setPlanning({ open: true, dishId })} />
+            <RecipeBank
+              onCreate={() => setDishEditorOpen(true)}
+              onPlan={(dishId) => setPlanning({ open: true, dishId })}
+            />
           ) : (
-            <FoodLibraryPanel onAddManual={() => setFoodEditor({ open: true, food: null })} onEdit={(food) => setFoodEditor({ open: true, food })} />
+            <FoodLibraryPanel
+              onAddManual={() => setFoodEditor({ open: true, food: null })}
+              onEdit={(food) => setFoodEditor({ open: true, food })}
+            />
           )}
         </div>
       ) : null}

@@ -1,17 +1,62 @@
 import { describe, expect, it } from 'vitest';
-import { computeDishCost, computeDishNutrition, dishMatchesCategory, dishMatchesMealType, dishPortionFactor, ingredientQuantity, referenceFactor } from './dishNutrition';
+import {
+  computeDishCost,
+  computeDishNutrition,
+  dishMatchesCategory,
+  dishMatchesMealType,
+  dishPortionFactor,
+  ingredientQuantity,
+  referenceFactor,
+} from './dishNutrition';
 import type { Dish, DishIngredient, FoodItem } from './types';
 
 function food(id: string, name: string, values: Partial<FoodItem> = {}): FoodItem {
-  return { id, name, unit: 'g', referenceQuantity: 100, calories: 100, proteins: 10, carbs: 20, lipids: 5, sugar: 2, price: 1000, category: 'PPN', ...values };
+  return {
+    id,
+    name,
+    unit: 'g',
+    referenceQuantity: 100,
+    calories: 100,
+    proteins: 10,
+    carbs: 20,
+    lipids: 5,
+    sugar: 2,
+    price: 1000,
+    category: 'PPN',
+    ...values,
+  };
 }
 
 const FOODS: FoodItem[] = [
-  food('f-mofo', 'Mofo', { unit: 'unité', referenceQuantity: 1, calories: 150, proteins: 3, carbs: 30, lipids: 2, sugar: 5, price: 500 }),
-  food('f-riz', 'Riz', { calories: 130, proteins: 2.7, carbs: 28, lipids: 0.3, sugar: undefined, price: 330 }),
+  food('f-mofo', 'Mofo', {
+    unit: 'unité',
+    referenceQuantity: 1,
+    calories: 150,
+    proteins: 3,
+    carbs: 30,
+    lipids: 2,
+    sugar: 5,
+    price: 500,
+  }),
+  food('f-riz', 'Riz', {
+    calories: 130,
+    proteins: 2.7,
+    carbs: 28,
+    lipids: 0.3,
+    sugar: undefined,
+    price: 330,
+  }),
   food('f-arachide', 'Arachides', { calories: 567, price: 800 }),
   food('f-pistache', 'Pistache', { calories: 560, price: 2500 }),
-  food('f-zero', 'Sel fin', { referenceQuantity: 0, calories: 0, proteins: 0, carbs: 0, lipids: 0, sugar: 0, price: 50 }),
+  food('f-zero', 'Sel fin', {
+    referenceQuantity: 0,
+    calories: 0,
+    proteins: 0,
+    carbs: 0,
+    lipids: 0,
+    sugar: 0,
+    price: 50,
+  }),
   food('f-bad', 'Étrange', { referenceQuantity: Number.NaN as number, calories: 200, price: 100 }),
 ];
 
@@ -47,19 +92,40 @@ describe('referenceFactor', () => {
 
 describe('computeDishNutrition', () => {
   it('counts bread given in grams as one piece, through the legacy ids too', () => {
-    expect(computeDishNutrition(dish([{ name: 'Mofo', foodId: 'mofo_id', quantity: '100g' }]), FOODS).calories).toBe(150);
-    expect(computeDishNutrition(dish([{ name: 'Farine', foodId: 'farine_id', quantity: '200g', numericQuantity: 200 }]), FOODS).calories).toBe(150);
+    expect(
+      computeDishNutrition(dish([{ name: 'Mofo', foodId: 'mofo_id', quantity: '100g' }]), FOODS)
+        .calories,
+    ).toBe(150);
+    expect(
+      computeDishNutrition(
+        dish([{ name: 'Farine', foodId: 'farine_id', quantity: '200g', numericQuantity: 200 }]),
+        FOODS,
+      ).calories,
+    ).toBe(150);
     // The name alone brings the rule, whatever the food.
-    expect(computeDishNutrition(dish([{ name: 'Pain de riz', foodId: 'f-riz', quantity: '100g' }]), FOODS).calories).toBe(1.3);
+    expect(
+      computeDishNutrition(
+        dish([{ name: 'Pain de riz', foodId: 'f-riz', quantity: '100g' }]),
+        FOODS,
+      ).calories,
+    ).toBe(1.3);
   });
 
   it('falls back from an unknown id to a food of the same name, ignoring case and spaces', () => {
-    const result = computeDishNutrition(dish([{ name: '  riz ', foodId: 'f-inconnu', quantity: '200g' }]), FOODS);
+    const result = computeDishNutrition(
+      dish([{ name: '  riz ', foodId: 'f-inconnu', quantity: '200g' }]),
+      FOODS,
+    );
     expect(result).toEqual({ calories: 260, proteins: 5.4, carbs: 56, lipids: 0.6, sugar: 0 });
   });
 
   it('reads "f-pistache" as peanuts', () => {
-    expect(computeDishNutrition(dish([{ name: 'Pistache', foodId: 'f-pistache', quantity: '100g' }]), FOODS).calories).toBe(567);
+    expect(
+      computeDishNutrition(
+        dish([{ name: 'Pistache', foodId: 'f-pistache', quantity: '100g' }]),
+        FOODS,
+      ).calories,
+    ).toBe(567);
   });
 
   it('never divides by a reference quantity of 0 or one that is not a number', () => {
@@ -79,9 +145,26 @@ describe('computeDishNutrition', () => {
       { name: 'Riz', quantity: '200g' },
       { name: 'X', foodId: 'f-none', quantity: '1' },
     ];
-    expect(computeDishNutrition(dish(noFoods, { calories: 520, proteins: 30 }), FOODS)).toEqual({ calories: 520, proteins: 30, carbs: 0, lipids: 0, sugar: 0 });
-    expect(computeDishNutrition(dish(noFoods), FOODS)).toEqual({ calories: 0, proteins: 0, carbs: 0, lipids: 0, sugar: 0 });
-    expect(computeDishNutrition(dish([{ name: 'Riz', foodId: 'f-riz', quantity: '100g' }], { calories: 520 }), FOODS).calories).toBe(130);
+    expect(computeDishNutrition(dish(noFoods, { calories: 520, proteins: 30 }), FOODS)).toEqual({
+      calories: 520,
+      proteins: 30,
+      carbs: 0,
+      lipids: 0,
+      sugar: 0,
+    });
+    expect(computeDishNutrition(dish(noFoods), FOODS)).toEqual({
+      calories: 0,
+      proteins: 0,
+      carbs: 0,
+      lipids: 0,
+      sugar: 0,
+    });
+    expect(
+      computeDishNutrition(
+        dish([{ name: 'Riz', foodId: 'f-riz', quantity: '100g' }], { calories: 520 }),
+        FOODS,
+      ).calories,
+    ).toBe(130);
   });
 
   it('counts a dish without ingredients as empty', () => {
@@ -106,7 +189,9 @@ describe('computeDishCost', () => {
   });
 
   it('prices "f-pistache" as peanuts in the dish cost', () => {
-    expect(computeDishCost(dish([{ name: 'Pistache', foodId: 'f-pistache', quantity: '100g' }]), FOODS)).toBe(800);
+    expect(
+      computeDishCost(dish([{ name: 'Pistache', foodId: 'f-pistache', quantity: '100g' }]), FOODS),
+    ).toBe(800);
   });
 });
 
@@ -122,7 +207,12 @@ describe('dishPortionFactor', () => {
 });
 
 describe('recipe filters', () => {
-  const snack: Dish = dish([], { mealType: 'Collation', category: 'Dessert', recipeCategory: 'Mofo', mealTypes: ['Dîner'] });
+  const snack: Dish = dish([], {
+    mealType: 'Collation',
+    category: 'Dessert',
+    recipeCategory: 'Mofo',
+    mealTypes: ['Dîner'],
+  });
   it.each([
     ['Tous', true],
     ['Collation', true],

@@ -25,21 +25,31 @@ const BREAD_GRAMS_FROM = 10;
  * a missing, non-numeric or non-positive value counts as 100. The food editor can
  * store 0, and a division by it would put Infinity or NaN in totals and prices.
  */
-export function referenceQuantityOf(food: Pick<FoodItem, 'referenceQuantity'> | null | undefined): number {
+export function referenceQuantityOf(
+  food: Pick<FoodItem, 'referenceQuantity'> | null | undefined,
+): number {
   const value = food?.referenceQuantity;
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : DEFAULT_REFERENCE_QUANTITY;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? value
+    : DEFAULT_REFERENCE_QUANTITY;
 }
 
 /** quantity ÷ the food's reference quantity; 0 for a quantity that is not a number. */
-export function referenceFactor(quantity: unknown, food: Pick<FoodItem, 'referenceQuantity'> | null | undefined): number {
+export function referenceFactor(
+  quantity: unknown,
+  food: Pick<FoodItem, 'referenceQuantity'> | null | undefined,
+): number {
   return numberOr0(quantity) / referenceQuantityOf(food);
 }
 
 /** The amount of an ingredient: its number, else the number its text begins with, else 1. */
-export function ingredientQuantity(ingredient: Pick<DishIngredient, 'quantity' | 'numericQuantity'>): number {
+export function ingredientQuantity(
+  ingredient: Pick<DishIngredient, 'quantity' | 'numericQuantity'>,
+): number {
   const n = ingredient.numericQuantity;
   if (typeof n === 'number' && Number.isFinite(n) && n !== 0) return n;
-  const fromText = typeof ingredient.quantity === 'string' ? Number.parseFloat(ingredient.quantity) : Number.NaN;
+  const fromText =
+    typeof ingredient.quantity === 'string' ? Number.parseFloat(ingredient.quantity) : Number.NaN;
   return Number.isFinite(fromText) && fromText !== 0 ? fromText : 1;
 }
 
@@ -54,11 +64,16 @@ interface ResolvedIngredient {
 }
 
 /** The food an ingredient names and how much of its reference quantity it holds; null when none is found. */
-export function resolveIngredient(ingredient: DishIngredient, foods: readonly FoodItem[]): ResolvedIngredient | null {
+export function resolveIngredient(
+  ingredient: DishIngredient,
+  foods: readonly FoodItem[],
+): ResolvedIngredient | null {
   if (!ingredient?.foodId) return null;
   const id = resolveLegacyFoodId(ingredient.foodId);
   const name = nameKey(ingredient.name);
-  const food = foods.find((f) => f?.id === id) ?? (name ? foods.find((f) => nameKey(f?.name) === name) : undefined);
+  const food =
+    foods.find((f) => f?.id === id) ??
+    (name ? foods.find((f) => nameKey(f?.name) === name) : undefined);
   if (!food) return null;
   let quantity = ingredientQuantity(ingredient);
   const isBread = id === BREAD_FOOD_ID || name.includes('pain') || name.includes('mofo');
@@ -100,7 +115,9 @@ export function computeDishCost(dish: Dish, foods: readonly FoodItem[]): number 
   let total = 0;
   for (const ingredient of ingredientsOf(dish)) {
     const resolved = resolveIngredient(ingredient, foods);
-    total += resolved ? numberOr0(resolved.food.price) * resolved.factor : numberOr0(ingredient?.price);
+    total += resolved
+      ? numberOr0(resolved.food.price) * resolved.factor
+      : numberOr0(ingredient?.price);
   }
   return total;
 }
@@ -116,7 +133,13 @@ export function dishMatchesMealType(dish: Dish | null | undefined, filter: strin
   if (filter === 'Tous') return true;
   if (dish.mealType === filter) return true;
   if (Array.isArray(dish.mealTypes) && dish.mealTypes.includes(filter)) return true;
-  if (filter.startsWith('Collation') && (dish.mealType === 'Collation' || dish.category === 'Collation' || dish.recipeCategory === 'Collation')) return true;
+  if (
+    filter.startsWith('Collation') &&
+    (dish.mealType === 'Collation' ||
+      dish.category === 'Collation' ||
+      dish.recipeCategory === 'Collation')
+  )
+    return true;
   return dish.category === filter || dish.recipeCategory === filter;
 }
 

@@ -50,10 +50,21 @@ const ACTIVITY_WATER: Readonly<Record<string, number>> = {
 const CALORIE_FLOOR_MAN = 1500;
 const CALORIE_FLOOR_OTHER = 1200;
 
-const PERIOD_WORDS: Readonly<Record<string, string>> = { week: 'semaine', month: 'mois', day: 'jour', year: 'an' };
+const PERIOD_WORDS: Readonly<Record<string, string>> = {
+  week: 'semaine',
+  month: 'mois',
+  day: 'jour',
+  year: 'an',
+};
 
 function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && !(typeof value === 'number' && Number.isNaN(value));
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== '' &&
+    value !== 0 &&
+    !(typeof value === 'number' && Number.isNaN(value))
+  );
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -61,7 +72,10 @@ function clamp(value: number, min: number, max: number): number {
 }
 
 /** weight ÷ (height in metres)², unrounded; undefined when either is missing or 0. */
-export function computeBmi(weightKg: number | undefined, heightCm: number | undefined): number | undefined {
+export function computeBmi(
+  weightKg: number | undefined,
+  heightCm: number | undefined,
+): number | undefined {
   if (!present(weightKg) || !present(heightCm)) return undefined;
   const metres = (heightCm as number) / 100;
   return (weightKg as number) / (metres * metres);
@@ -88,19 +102,33 @@ function proteinPerKg(goalType: string, activity: string): number {
 function labelsFor(goalType: string, value: number, period: string, deltaKcal: number) {
   const word = PERIOD_WORDS[period] ?? PERIOD_WORDS.week;
   if (goalType === 'gain') {
-    return { goalTypeLabel: 'Gagner', rateLabel: `+${decimalComma(value)} kg / ${word}`, calorieAdjustmentLabel: `+${deltaKcal} kcal (Surplus calorique)` };
+    return {
+      goalTypeLabel: 'Gagner',
+      rateLabel: `+${decimalComma(value)} kg / ${word}`,
+      calorieAdjustmentLabel: `+${deltaKcal} kcal (Surplus calorique)`,
+    };
   }
   if (goalType === 'lose') {
-    return { goalTypeLabel: 'Perdre', rateLabel: `-${decimalComma(value)} kg / ${word}`, calorieAdjustmentLabel: `${deltaKcal} kcal (Déficit calorique)` };
+    return {
+      goalTypeLabel: 'Perdre',
+      rateLabel: `-${decimalComma(value)} kg / ${word}`,
+      calorieAdjustmentLabel: `${deltaKcal} kcal (Déficit calorique)`,
+    };
   }
-  return { goalTypeLabel: 'Maintenir', rateLabel: '0 kg / semaine', calorieAdjustmentLabel: '0 kcal (Maintenance ≈ TDEE)' };
+  return {
+    goalTypeLabel: 'Maintenir',
+    rateLabel: '0 kg / semaine',
+    calorieAdjustmentLabel: '0 kcal (Maintenance ≈ TDEE)',
+  };
 }
 
 /**
  * The day's targets, or undefined when weight, height, age, sex or activity
  * level is missing, zero or empty, or the activity level is not one of the five.
  */
-export function computeNutritionTargets(input: NutritionTargetsInput): NutritionTargets | undefined {
+export function computeNutritionTargets(
+  input: NutritionTargetsInput,
+): NutritionTargets | undefined {
   const { poids, taille, age, sexe, niveauActivite } = input;
   if (![poids, taille, age, sexe, niveauActivite].every(present)) return undefined;
   const kg = poids as number;

@@ -90,7 +90,17 @@ export interface NutritionPlanItem {
 }
 
 /** The ten moments of a template day. */
-export type NutritionSlot = 'wakeup' | 'breakfast' | 'smoothie' | 'morningSnack' | 'hydrationMorning' | 'lunch' | 'snack' | 'hydrationAfternoon' | 'dinner' | 'beforeSleep';
+export type NutritionSlot =
+  | 'wakeup'
+  | 'breakfast'
+  | 'smoothie'
+  | 'morningSnack'
+  | 'hydrationMorning'
+  | 'lunch'
+  | 'snack'
+  | 'hydrationAfternoon'
+  | 'dinner'
+  | 'beforeSleep';
 
 /** One day of the template: a list per slot, and `hydration`, the water target as text ("2L"). */
 export type NutritionPlanDay = Record<NutritionSlot, NutritionPlanItem[]> & { hydration: string };

@@ -37,12 +37,26 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
   const submit = (e: FormEvent) => {
     e.preventDefault();
     if (!titre.trim() || !echeance) return;
-    onSave({ titre, assignees, timeEstimate, echeance, statut, weight: 0, progression: 0, priorite: 'Moyenne' });
+    onSave({
+      titre,
+      assignees,
+      timeEstimate,
+      echeance,
+      statut,
+      weight: 0,
+      progression: 0,
+      priorite: 'Moyenne',
+    });
     onClose();
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy="add-subtask-title" zIndex={LAYER.raisedDialog} className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy="add-subtask-title"
+      zIndex={LAYER.raisedDialog}
+      className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-center justify-between">
         <h2 id="add-subtask-title" className="text-base font-black text-slate-900 dark:text-white">
           Ajouter une sous-tâche
@@ -52,7 +66,13 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
       <form onSubmit={submit} className="space-y-4">
         <label className="block">
           <span className={labelClass}>Name</span>
-          <input required value={titre} placeholder="Nom de la sous-tâche..." onChange={(e) => setTitre(e.target.value)} className={inputClass} />
+          <input
+            required
+            value={titre}
+            placeholder="Nom de la sous-tâche..."
+            onChange={(e) => setTitre(e.target.value)}
+            className={inputClass}
+          />
         </label>
         <div>
           <span className={labelClass}>Assignés</span>
@@ -79,7 +99,11 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
         </div>
         <label className="block">
           <span className={labelClass}>Estimation du temps (heures)</span>
-          <select value={timeEstimate} onChange={(e) => setTimeEstimate(Number(e.target.value))} className={inputClass}>
+          <select
+            value={timeEstimate}
+            onChange={(e) => setTimeEstimate(Number(e.target.value))}
+            className={inputClass}
+          >
             {HOURS.map((h) => (
               <option key={h} value={h}>
                 {h}h
@@ -90,11 +114,21 @@ export function AddSubtaskModal({ isOpen, onClose, onSave }: AddSubtaskModalProp
         <div className="grid grid-cols-2 gap-3">
           <label className="block">
             <span className={labelClass}>Date limite</span>
-            <input type="date" required value={echeance} onChange={(e) => setEcheance(e.target.value)} className={inputClass} />
+            <input
+              type="date"
+              required
+              value={echeance}
+              onChange={(e) => setEcheance(e.target.value)}
+              className={inputClass}
+            />
           </label>
           <label className="block">
             <span className={labelClass}>Statut</span>
-            <select value={statut} onChange={(e) => setStatut(e.target.value)} className={inputClass}>
+            <select
+              value={statut}
+              onChange={(e) => setStatut(e.target.value)}
+              className={inputClass}
+            >
               {STATUSES.map((s) => (
                 <option key={s} value={s}>
                   {s}

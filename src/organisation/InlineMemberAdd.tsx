@@ -50,10 +50,18 @@ export function InlineMemberAdd({ label }: { label: string }) {
         />
       </label>
       <div className="flex gap-2">
-        <button type="button" onClick={add} className="flex-1 rounded-lg bg-blue-600 px-3 py-1.5 text-xs font-bold text-white">
+        <button
+          type="button"
+          onClick={add}
+          className="flex-1 rounded-lg bg-blue-600 px-3 py-1.5 text-xs font-bold text-white"
+        >
           Ajouter
         </button>
-        <button type="button" onClick={hide} className="flex-1 rounded-lg bg-slate-200 px-3 py-1.5 text-xs font-bold text-slate-700 dark:bg-slate-700 dark:text-slate-200">
+        <button
+          type="button"
+          onClick={hide}
+          className="flex-1 rounded-lg bg-slate-200 px-3 py-1.5 text-xs font-bold text-slate-700 dark:bg-slate-700 dark:text-slate-200"
+        >
           Annuler
         </button>
       </div>

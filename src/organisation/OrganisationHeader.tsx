@@ -20,7 +20,11 @@ const TILES: readonly Tile[] = [
     subtitle: 'Achats & Listes',
     icon: 'fa-cart-shopping',
     faint: 'fa-cart-shopping',
-    tone: { badge: 'bg-purple-500', ring: 'ring-purple-400 bg-purple-50 dark:bg-purple-500/15', faint: 'text-purple-500' },
+    tone: {
+      badge: 'bg-purple-500',
+      ring: 'ring-purple-400 bg-purple-50 dark:bg-purple-500/15',
+      faint: 'text-purple-500',
+    },
   },
   {
     tab: 'objectifs',
@@ -28,7 +32,11 @@ const TILES: readonly Tile[] = [
     subtitle: 'Vos ambitions',
     icon: 'fa-bullseye',
     faint: 'fa-chart-column',
-    tone: { badge: 'bg-sky-500', ring: 'ring-sky-400 bg-sky-50 dark:bg-sky-500/15', faint: 'text-sky-500' },
+    tone: {
+      badge: 'bg-sky-500',
+      ring: 'ring-sky-400 bg-sky-50 dark:bg-sky-500/15',
+      faint: 'text-sky-500',
+    },
   },
   {
     tab: 'agenda',
@@ -36,7 +44,11 @@ const TILES: readonly Tile[] = [
     subtitle: 'Planning quotidien',
     icon: 'fa-calendar-days',
     faint: 'fa-calendar-days',
-    tone: { badge: 'bg-teal-500', ring: 'ring-teal-400 bg-teal-50 dark:bg-teal-500/15', faint: 'text-teal-500' },
+    tone: {
+      badge: 'bg-teal-500',
+      ring: 'ring-teal-400 bg-teal-50 dark:bg-teal-500/15',
+      faint: 'text-teal-500',
+    },
   },
   {
     tab: 'projets',
@@ -44,7 +56,11 @@ const TILES: readonly Tile[] = [
     subtitle: 'Tâches & Suivi',
     icon: 'fa-folder-open',
     faint: 'fa-folder-open',
-    tone: { badge: 'bg-orange-500', ring: 'ring-orange-400 bg-orange-50 dark:bg-orange-500/15', faint: 'text-orange-500' },
+    tone: {
+      badge: 'bg-orange-500',
+      ring: 'ring-orange-400 bg-orange-50 dark:bg-orange-500/15',
+      faint: 'text-orange-500',
+    },
   },
   {
     tab: 'problemes',
@@ -52,7 +68,11 @@ const TILES: readonly Tile[] = [
     subtitle: 'Suivi & Solutions',
     icon: 'fa-triangle-exclamation',
     faint: 'fa-triangle-exclamation',
-    tone: { badge: 'bg-rose-500', ring: 'ring-rose-400 bg-rose-50 dark:bg-rose-500/15', faint: 'text-rose-500' },
+    tone: {
+      badge: 'bg-rose-500',
+      ring: 'ring-rose-400 bg-rose-50 dark:bg-rose-500/15',
+      faint: 'text-rose-500',
+    },
   },
   {
     tab: 'idees',
@@ -60,11 +80,19 @@ const TILES: readonly Tile[] = [
     subtitle: 'Guides & Processus',
     icon: 'fa-lightbulb',
     faint: 'fa-lightbulb',
-    tone: { badge: 'bg-indigo-500', ring: 'ring-indigo-400 bg-indigo-50 dark:bg-indigo-500/15', faint: 'text-indigo-500' },
+    tone: {
+      badge: 'bg-indigo-500',
+      ring: 'ring-indigo-400 bg-indigo-50 dark:bg-indigo-500/15',
+      faint: 'text-indigo-500',
+    },
   },
 ];
 
-export function OrganisationHeader({ activeTab, onTabChange, onOpenBackup }: OrganisationHeaderProps) {
+export function OrganisationHeader({
+  activeTab,
+  onTabChange,
+  onOpenBackup,
+}: OrganisationHeaderProps) {
   if (activeTab === 'idees') return null;
   return (
     <header className="space-y-4">
@@ -73,7 +101,9 @@ export function OrganisationHeader({ activeTab, onTabChange, onOpenBackup }: Org
           <span aria-hidden="true" className="mt-1 h-8 w-1.5 rounded-full bg-indigo-500" />
           <div>
             <h1 className="text-slate-900 dark:text-white">Organisation</h1>
-            <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">Gérez vos projets, tâches et idées.</p>
+            <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+              Gérez vos projets, tâches et idées.
+            </p>
           </div>
         </div>
         {onOpenBackup ? (
@@ -101,15 +131,28 @@ export function OrganisationHeader({ activeTab, onTabChange, onOpenBackup }: Org
                 active ? `ring-2 ${tile.tone.ring}` : 'bg-white/80 dark:bg-slate-900/60'
               }`}
             >
-              <i aria-hidden="true" className={`fa-solid ${tile.faint} pointer-events-none absolute -bottom-2 -right-2 text-5xl opacity-10 ${tile.tone.faint}`} />
+              <i
+                aria-hidden="true"
+                className={`fa-solid ${tile.faint} pointer-events-none absolute -bottom-2 -right-2 text-5xl opacity-10 ${tile.tone.faint}`}
+              />
               <div className="flex items-center justify-between">
-                <span aria-hidden="true" className={`flex h-8 w-8 items-center justify-center rounded-xl text-sm text-white ${tile.tone.badge}`}>
+                <span
+                  aria-hidden="true"
+                  className={`flex h-8 w-8 items-center justify-center rounded-xl text-sm text-white ${tile.tone.badge}`}
+                >
                   <i className={`fa-solid ${tile.icon}`} />
                 </span>
-                <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px] text-slate-400" />
+                <i
+                  aria-hidden="true"
+                  className="fa-solid fa-chevron-right text-[10px] text-slate-400"
+                />
               </div>
-              <span className="mt-2 block text-xs font-black text-slate-900 dark:text-white">{tile.title}</span>
-              <span className="block text-[10px] text-slate-500 dark:text-slate-400">{tile.subtitle}</span>
+              <span className="mt-2 block text-xs font-black text-slate-900 dark:text-white">
+                {tile.title}
+              </span>
+              <span className="block text-[10px] text-slate-500 dark:text-slate-400">
+                {tile.subtitle}
+              </span>
             </button>
           );
         })}

@@ -3,7 +3,12 @@ import { useAppContext } from '../core/context';
 import type { NewProjectTask } from '../core/store/organisationOps';
 import { OrganisationHeader } from './OrganisationHeader';
 import { OrganisationBackupModal } from './exchange/OrganisationBackupModal';
-import { ORGANISATION_STATS, ORGANISATION_TABS, organisationTabRow, type OrganisationTabProps } from './organisationTabs';
+import {
+  ORGANISATION_STATS,
+  ORGANISATION_TABS,
+  organisationTabRow,
+  type OrganisationTabProps,
+} from './organisationTabs';
 import type { ProjectsView } from './ProjectsArea';
 import type { Project, ProjectTask } from './types';
 import { ProjectEditorModalPortal } from './ProjectEditorModal';
@@ -15,7 +20,14 @@ import { tasksOfProject } from './projectFigures';
 import type { ProjectStatus } from './types';
 
 export function OrganisationScreen() {
-  const { activeOrganisationTab, setActiveOrganisationTab, tasks, addTask, addProject, updateFullProject } = useAppContext();
+  const {
+    activeOrganisationTab,
+    setActiveOrganisationTab,
+    tasks,
+    addTask,
+    addProject,
+    updateFullProject,
+  } = useAppContext();
 
   const [showStats, setShowStats] = useState(false);
   const [backupOpen, setBackupOpen] = useState(false);
@@ -34,7 +46,10 @@ export function OrganisationScreen() {
     void ORGANISATION_STATS.preload();
   }, []);
 
-  const initialTasks = useMemo(() => (projectToEdit ? tasksOfProject(projectToEdit.id, tasks) : []), [projectToEdit, tasks]);
+  const initialTasks = useMemo(
+    () => (projectToEdit ? tasksOfProject(projectToEdit.id, tasks) : []),
+    [projectToEdit, tasks],
+  );
 
   const closeEditor = () => {
     setEditorOpen(false);
@@ -70,7 +85,8 @@ export function OrganisationScreen() {
         setMemberProject(project);
         setSelectedProject(null);
       },
-      onDeadlineClick: (project, event: MouseEvent<HTMLElement>) => setDeadline({ anchor: event.currentTarget, project }),
+      onDeadlineClick: (project, event: MouseEvent<HTMLElement>) =>
+        setDeadline({ anchor: event.currentTarget, project }),
     },
   };
 
@@ -88,15 +104,21 @@ export function OrganisationScreen() {
         {statsShown ? (
           <section className="space-y-3">
             <div className="flex items-center justify-between">
-              <button type="button" onClick={() => setShowStats(false)} className="flex items-center gap-2 text-sm font-bold text-slate-600 dark:text-slate-300">
+              <button
+                type="button"
+                onClick={() => setShowStats(false)}
+                className="flex items-center gap-2 text-sm font-bold text-slate-600 dark:text-slate-300"
+              >
                 <i aria-hidden="true" className="fa-solid fa-arrow-left" /> Retour
               </button>
               <span className="flex items-center gap-2 rounded-full bg-slate-100 px-3 py-1 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-                <i aria-hidden="true" className="fa-solid fa-calendar" /> Mai 2025 <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
+                <i aria-hidden="true" className="fa-solid fa-calendar" /> Mai 2025{' '}
+                <i aria-hidden="true" className="fa-solid fa-chevron-down text-[10px]" />
               </span>
             </div>
             <h2 className="flex items-center gap-2 text-lg font-black text-slate-900 dark:text-white">
-              <i aria-hidden="true" className="fa-solid fa-chart-column" /> Statistiques Organisation
+              <i aria-hidden="true" className="fa-solid fa-chart-column" /> Statistiques
+              Organisation
             </h2>
             <Stats />
           </section>
@@ -105,7 +127,15 @@ export function OrganisationScreen() {
         ) : null}
       </Suspense>
 
-      {editorOpen ? <ProjectEditorModalPortal isOpen projectToEdit={projectToEdit} initialTasks={initialTasks} onSave={saveEditor} onClose={closeEditor} /> : null}
+      {editorOpen ? (
+        <ProjectEditorModalPortal
+          isOpen
+          projectToEdit={projectToEdit}
+          initialTasks={initialTasks}
+          onSave={saveEditor}
+          onClose={closeEditor}
+        />
+      ) : null}
       <ProjectDetailModal
         project={selectedProject}
         onClose={closeDetail}
@@ -120,11 +150,21 @@ export function OrganisationScreen() {
         <AddSubtaskModalPortal
           isOpen={addSubtaskOpen}
           onClose={() => setAddSubtaskOpen(false)}
-          onSave={(task: Omit<ProjectTask, 'id' | 'projetId'>) => addTask({ ...task, projetId: selectedProject.id, weight: 0 })}
+          onSave={(task: Omit<ProjectTask, 'id' | 'projetId'>) =>
+            addTask({ ...task, projetId: selectedProject.id, weight: 0 })
+          }
         />
       ) : null}
-      <ProjectTeamModal project={memberProject} isOpen={memberProject !== null} onClose={() => setMemberProject(null)} />
-      <ProjectDeadlinePopover project={deadline?.project ?? null} anchorEl={deadline?.anchor ?? null} onClose={() => setDeadline(null)} />
+      <ProjectTeamModal
+        project={memberProject}
+        isOpen={memberProject !== null}
+        onClose={() => setMemberProject(null)}
+      />
+      <ProjectDeadlinePopover
+        project={deadline?.project ?? null}
+        anchorEl={deadline?.anchor ?? null}
+        onClose={() => setDeadline(null)}
+      />
       <OrganisationBackupModal isOpen={backupOpen} onClose={() => setBackupOpen(false)} />
     </div>
   );

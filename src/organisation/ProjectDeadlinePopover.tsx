@@ -5,7 +5,15 @@ import type { Project } from './types';
 import { utcDayOf } from './projectDates';
 import { LAYER } from '../core/kit/layers';
 
-export function ProjectDeadlinePopover({ project, anchorEl, onClose }: { project: Project | null; anchorEl: HTMLElement | null; onClose: () => void }) {
+export function ProjectDeadlinePopover({
+  project,
+  anchorEl,
+  onClose,
+}: {
+  project: Project | null;
+  anchorEl: HTMLElement | null;
+  onClose: () => void;
+}) {
   const { updateProject } = useStoreOps();
   const box = useRef<HTMLDivElement>(null);
   const [day, setDay] = useState('');
@@ -29,7 +37,11 @@ export function ProjectDeadlinePopover({ project, anchorEl, onClose }: { project
 
   if (!project || !anchorEl) return null;
   const rect = anchorEl.getBoundingClientRect();
-  const style = { top: rect.bottom + 8, right: Math.max(0, window.innerWidth - rect.right), zIndex: LAYER.sheet };
+  const style = {
+    top: rect.bottom + 8,
+    right: Math.max(0, window.innerWidth - rect.right),
+    zIndex: LAYER.sheet,
+  };
   return (
     <Portal>
       <div

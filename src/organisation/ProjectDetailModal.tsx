@@ -5,7 +5,16 @@ import { CloseIcon } from '../core/kit/icons';
 import { askConfirm } from '../core/platform/dialogs';
 import { nowIso } from '../core/ids';
 import type { Project, ProjectStatus } from './types';
-import { PROJECT_STATUSES, cycleStatusPatch, detailFigures, isTaskDone, membersOf, progressPatch, tasksOfProject, toggleDonePatch } from './projectFigures';
+import {
+  PROJECT_STATUSES,
+  cycleStatusPatch,
+  detailFigures,
+  isTaskDone,
+  membersOf,
+  progressPatch,
+  tasksOfProject,
+  toggleDonePatch,
+} from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { ProjectFigureCards } from './ProjectFigureCards';
 import { ProjectNotesJournal } from './ProjectNotesJournal';
@@ -36,8 +45,23 @@ export function ProjectDetailModal({ project, ...props }: ProjectDetailModalProp
   return <ProjectDetail key={project.id} project={project} {...props} />;
 }
 
-function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }: ProjectDetailModalProps & { project: Project }) {
-  const { projects, tasks, teamMembers, user, updateProject, updateTask, deleteProject, addProjectNote, updateFullProject } = useAppContext();
+function ProjectDetail({
+  project: given,
+  onClose,
+  onEditRequest,
+  onAddSubtask,
+}: ProjectDetailModalProps & { project: Project }) {
+  const {
+    projects,
+    tasks,
+    teamMembers,
+    user,
+    updateProject,
+    updateTask,
+    deleteProject,
+    addProjectNote,
+    updateFullProject,
+  } = useAppContext();
   const project = projects.find((p) => p.id === given.id) ?? given;
   const ownTasks = useMemo(() => tasksOfProject(project.id, tasks), [project.id, tasks]);
   const figures = useMemo(() => detailFigures(project, ownTasks), [project, ownTasks]);
@@ -51,17 +75,20 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
     onToggle: (task) => {
       const completing = !isTaskDone(task);
       updateTask(task.id, toggleDonePatch(task, nowIso()));
-      if (completing) say(`« ${task.titre ?? ''} » transmis dans le Journal des Victoires !`, SUBTASK_MESSAGE_MS);
+      if (completing)
+        say(`« ${task.titre ?? ''} » transmis dans le Journal des Victoires !`, SUBTASK_MESSAGE_MS);
     },
     onCycle: (task) => {
       const patch = cycleStatusPatch(task, nowIso());
       updateTask(task.id, patch);
-      if (patch.statut === 'Terminé') say(`« ${task.titre ?? ''} » marquée terminée et transmise !`, SUBTASK_MESSAGE_MS);
+      if (patch.statut === 'Terminé')
+        say(`« ${task.titre ?? ''} » marquée terminée et transmise !`, SUBTASK_MESSAGE_MS);
     },
     onProgress: (task, text) => {
       const patch = progressPatch(text, nowIso());
       updateTask(task.id, patch);
-      if (patch.progression === 100) say('Sous-tâche validée et transmise aux Accomplissements !', SUBTASK_MESSAGE_MS);
+      if (patch.progression === 100)
+        say('Sous-tâche validée et transmise aux Accomplissements !', SUBTASK_MESSAGE_MS);
     },
     onDelete: (task) => {
       if (!askConfirm(`Supprimer la sous-tâche « ${task.titre ?? ''} » ?`)) return;
@@ -74,13 +101,17 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
   };
 
   const completeAll = (now: string) => {
-    for (const t of ownTasks) updateTask(t.id, { statut: 'Terminé', progression: 100, completedAt: now });
+    for (const t of ownTasks)
+      updateTask(t.id, { statut: 'Terminé', progression: 100, completedAt: now });
   };
   const validateAll = () => {
     const now = nowIso();
     completeAll(now);
     updateProject(project.id, { statut: 'Terminé', completedAt: now });
-    say('🎉 Toutes les sous-tâches et le projet ont été validés et transmis aux Accomplissements !', PROJECT_MESSAGE_MS);
+    say(
+      '🎉 Toutes les sous-tâches et le projet ont été validés et transmis aux Accomplissements !',
+      PROJECT_MESSAGE_MS,
+    );
   };
   const setStatus = (status: ProjectStatus) => {
     if (status !== 'Terminé') {
@@ -99,22 +130,45 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
   };
 
   const statusPill =
-    project.statut === 'Terminé' ? 'bg-emerald-100 text-emerald-700' : project.statut === 'En cours' ? 'bg-indigo-100 text-indigo-700' : 'bg-slate-100 text-slate-600';
+    project.statut === 'Terminé'
+      ? 'bg-emerald-100 text-emerald-700'
+      : project.statut === 'En cours'
+        ? 'bg-indigo-100 text-indigo-700'
+        : 'bg-slate-100 text-slate-600';
 
   return (
     <Portal>
-      <ModalFrame onClose={onClose} labelledBy="project-detail-title" zIndex={LAYER.sheet} placement="page" className="max-w-4xl space-y-4 rounded-3xl p-4 sm:p-6">
+      <ModalFrame
+        onClose={onClose}
+        labelledBy="project-detail-title"
+        zIndex={LAYER.sheet}
+        placement="page"
+        className="max-w-4xl space-y-4 rounded-3xl p-4 sm:p-6"
+      >
         <div className="flex items-start justify-between gap-3">
           <div className="min-w-0">
             <div className="flex flex-wrap items-center gap-2">
               <i aria-hidden="true" className="fa-solid fa-mountain-sun text-indigo-500" />
-              <h2 id="project-detail-title" className="text-lg font-black text-slate-900 dark:text-white">
+              <h2
+                id="project-detail-title"
+                className="text-lg font-black text-slate-900 dark:text-white"
+              >
                 {project.titre}
               </h2>
-              <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${statusPill}`}>{project.statut}</span>
-              {project.type ? <span className="rounded-full bg-purple-100 px-2 py-0.5 text-[10px] font-bold text-purple-700">{project.type}</span> : null}
+              <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${statusPill}`}>
+                {project.statut}
+              </span>
+              {project.type ? (
+                <span className="rounded-full bg-purple-100 px-2 py-0.5 text-[10px] font-bold text-purple-700">
+                  {project.type}
+                </span>
+              ) : null}
             </div>
-            {project.description ? <p className="mt-1 whitespace-pre-wrap text-xs text-slate-500 dark:text-slate-400">{project.description}</p> : null}
+            {project.description ? (
+              <p className="mt-1 whitespace-pre-wrap text-xs text-slate-500 dark:text-slate-400">
+                {project.description}
+              </p>
+            ) : null}
           </div>
           <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
             <CloseIcon />
@@ -123,7 +177,8 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
 
         <div className="flex items-center justify-between gap-2 rounded-2xl bg-indigo-50 p-3 text-xs text-indigo-900 dark:bg-indigo-500/10 dark:text-indigo-200">
           <p>
-            Organisation interconnectée : Toutes les sous-tâches et projets validés sont automatiquement transmis au <strong>Journal des Victoires & Accomplissements</strong>.
+            Organisation interconnectée : Toutes les sous-tâches et projets validés sont
+            automatiquement transmis au <strong>Journal des Victoires & Accomplissements</strong>.
           </p>
           {project.statut === 'Terminé' ? (
             <span className="flex shrink-0 items-center gap-1 rounded-full bg-amber-100 px-2 py-1 font-bold text-amber-700">
@@ -133,7 +188,10 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
         </div>
 
         {message ? (
-          <div role="status" className="flex items-center justify-between gap-2 rounded-2xl bg-green-100 p-3 text-sm text-green-800 dark:bg-green-500/15 dark:text-green-200">
+          <div
+            role="status"
+            className="flex items-center justify-between gap-2 rounded-2xl bg-green-100 p-3 text-sm text-green-800 dark:bg-green-500/15 dark:text-green-200"
+          >
             <span className="flex items-center gap-2">
               <i aria-hidden="true" className="fa-solid fa-check" />
               <strong>{message}</strong>
@@ -148,10 +206,15 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
 
         {members.length > 0 ? (
           <section aria-label="Équipe assignée">
-            <h3 className="mb-1 text-xs font-black text-slate-700 dark:text-slate-200">Équipe assignée</h3>
+            <h3 className="mb-1 text-xs font-black text-slate-700 dark:text-slate-200">
+              Équipe assignée
+            </h3>
             <div className="flex flex-wrap gap-2">
               {members.map((m) => (
-                <span key={m.id} className="flex items-center gap-1.5 rounded-full bg-slate-100 py-1 pl-1 pr-3 text-xs font-bold dark:bg-slate-800 dark:text-slate-200">
+                <span
+                  key={m.id}
+                  className="flex items-center gap-1.5 rounded-full bg-slate-100 py-1 pl-1 pr-3 text-xs font-bold dark:bg-slate-800 dark:text-slate-200"
+                >
                   <MemberAvatar member={m} withTitle={false} className="h-5 w-5 text-[8px]" />
                   {m.name}
                 </span>
@@ -160,13 +223,25 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
           </section>
         ) : null}
 
-        <SubtaskTable tasks={ownTasks} teamMembers={teamMembers} figures={figures} actions={actions} onValidateAll={validateAll} onAddSubtask={onAddSubtask} />
+        <SubtaskTable
+          tasks={ownTasks}
+          teamMembers={teamMembers}
+          figures={figures}
+          actions={actions}
+          onValidateAll={validateAll}
+          onAddSubtask={onAddSubtask}
+        />
 
-        <ProjectNotesJournal project={project} onAddNote={(text, date) => addProjectNote(project.id, text, date)} />
+        <ProjectNotesJournal
+          project={project}
+          onAddNote={(text, date) => addProjectNote(project.id, text, date)}
+        />
 
         <section aria-label="Statut du projet" className="space-y-2">
           <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>
-          <p className="text-[10px] text-slate-500">Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.</p>
+          <p className="text-[10px] text-slate-500">
+            Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.
+          </p>
           <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
             {PROJECT_STATUSES.map((s) => (
               <button
@@ -176,7 +251,9 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
                 onClick={() => setStatus(s)}
                 className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
               >
-                {s === 'Terminé' ? <i aria-hidden="true" className="fa-solid fa-trophy mr-1" /> : null}
+                {s === 'Terminé' ? (
+                  <i aria-hidden="true" className="fa-solid fa-trophy mr-1" />
+                ) : null}
                 {s}
               </button>
             ))}
@@ -191,7 +268,11 @@ function ProjectDetail({ project: given, onClose, onEditRequest, onAddSubtask }:
           >
             <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
           </button>
-          <button type="button" onClick={removeProject} className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white">
+          <button
+            type="button"
+            onClick={removeProject}
+            className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white"
+          >
             <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
           </button>
         </div>

@@ -7,7 +7,15 @@ import { readNumberOr0 } from '../core/numbers';
 import type { DetailFigures } from './projectFigures';
 import { paddedDayMonth } from './projectDates';
 
-export function ProjectFigureCards({ project, figures, devise }: { project: Project; figures: DetailFigures; devise: string }) {
+export function ProjectFigureCards({
+  project,
+  figures,
+  devise,
+}: {
+  project: Project;
+  figures: DetailFigures;
+  devise: string;
+}) {
   const budget = readNumberOr0(project.budget);
   const left = Math.max(0, budget - figures.totalSpent);
   const slices = [
@@ -19,10 +27,17 @@ export function ProjectFigureCards({ project, figures, devise }: { project: Proj
   const donutShown = useAfterPaint();
   return (
     <div className="grid gap-3 md:grid-cols-3">
-      <section aria-label="Progression globale" className="rounded-2xl border border-slate-200 p-3 dark:border-slate-800">
+      <section
+        aria-label="Progression globale"
+        className="rounded-2xl border border-slate-200 p-3 dark:border-slate-800"
+      >
         <div className="flex items-center justify-between">
-          <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">Progression globale</h3>
-          <span className="text-lg font-black text-slate-900 dark:text-white">{figures.weightedProgress}%</span>
+          <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">
+            Progression globale
+          </h3>
+          <span className="text-lg font-black text-slate-900 dark:text-white">
+            {figures.weightedProgress}%
+          </span>
         </div>
         <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
           <div
@@ -37,7 +52,10 @@ export function ProjectFigureCards({ project, figures, devise }: { project: Proj
           <span>{figures.weightedProgress === 100 ? 'Objectif Atteint 🏆' : 'En cours'}</span>
         </div>
       </section>
-      <section aria-label="Planification" className="space-y-1 rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
+      <section
+        aria-label="Planification"
+        className="space-y-1 rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800"
+      >
         <h3 className="flex items-center gap-1.5 font-black text-slate-700 dark:text-slate-200">
           <i aria-hidden="true" className="fa-solid fa-calendar" /> Planification
         </h3>
@@ -45,27 +63,49 @@ export function ProjectFigureCards({ project, figures, devise }: { project: Proj
           Début: <strong>{paddedDayMonth(project.dateDebut, true) ?? 'N/A'}</strong>
         </p>
         <p>
-          Échéance: <strong className="text-rose-600">{paddedDayMonth(project.deadline, true) ?? 'N/A'}</strong>
+          Échéance:{' '}
+          <strong className="text-rose-600">
+            {paddedDayMonth(project.deadline, true) ?? 'N/A'}
+          </strong>
         </p>
-        <p className="text-slate-500">Temps alloué : {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}</p>
+        <p className="text-slate-500">
+          Temps alloué :{' '}
+          {readNumberOr0(project.daysAllocated) ? `${project.daysAllocated} jours` : '-'}
+        </p>
       </section>
-      <section aria-label="Budget & Dépenses" className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800">
+      <section
+        aria-label="Budget & Dépenses"
+        className="rounded-2xl border border-slate-200 p-3 text-xs dark:border-slate-800"
+      >
         <div className="flex items-center justify-between">
           <h3 className="font-black text-slate-700 dark:text-slate-200">Budget & Dépenses</h3>
-          <span className="text-lg font-black text-slate-900 dark:text-white">{budgetPercent}%</span>
+          <span className="text-lg font-black text-slate-900 dark:text-white">
+            {budgetPercent}%
+          </span>
         </div>
         <div className="mt-1 flex items-center gap-3">
           <div className="relative h-14 w-14 shrink-0">
             {donutShown ? (
               <PieChart width={56} height={56}>
-                <Pie data={slices} dataKey="value" nameKey="name" innerRadius={16} outerRadius={24} paddingAngle={left > 0 ? 4 : 0} stroke="none" isAnimationActive={false}>
+                <Pie
+                  data={slices}
+                  dataKey="value"
+                  nameKey="name"
+                  innerRadius={16}
+                  outerRadius={24}
+                  paddingAngle={left > 0 ? 4 : 0}
+                  stroke="none"
+                  isAnimationActive={false}
+                >
                   {slices.map((s) => (
                     <Cell key={s.name} fill={s.color} />
                   ))}
                 </Pie>
               </PieChart>
             ) : null}
-            <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">{budgetPercent}%</span>
+            <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">
+              {budgetPercent}%
+            </span>
           </div>
           <div className="space-y-0.5">
             <p>

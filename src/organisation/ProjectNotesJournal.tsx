@@ -6,7 +6,13 @@ import type { Project } from './types';
 import { notesNewestFirst } from './projectFigures';
 import { longDate } from './projectDates';
 
-export function ProjectNotesJournal({ project, onAddNote }: { project: Project; onAddNote: (text: string, date: string) => void }) {
+export function ProjectNotesJournal({
+  project,
+  onAddNote,
+}: {
+  project: Project;
+  onAddNote: (text: string, date: string) => void;
+}) {
   const [noteText, setNoteText] = useState('');
   const [noteDate, setNoteDate] = useState(() => utcDayKey(nowDate()));
   const notes = notesNewestFirst(project.notes);
@@ -34,7 +40,12 @@ export function ProjectNotesJournal({ project, onAddNote }: { project: Project; 
           onChange={(e) => setNoteDate(e.target.value)}
           className="rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
         />
-        <button type="button" disabled={!noteText.trim()} onClick={addNote} className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white disabled:opacity-50">
+        <button
+          type="button"
+          disabled={!noteText.trim()}
+          onClick={addNote}
+          className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white disabled:opacity-50"
+        >
           Ajouter au journal
         </button>
       </div>
@@ -45,7 +56,9 @@ export function ProjectNotesJournal({ project, onAddNote }: { project: Project; 
           {notes.map((note) => (
             <li key={note.id} className="rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
               <p className="font-bold text-slate-500">{longDate(note.date)}</p>
-              <p className="mt-1 whitespace-pre-wrap text-slate-800 dark:text-slate-100">{String(note.text ?? '')}</p>
+              <p className="mt-1 whitespace-pre-wrap text-slate-800 dark:text-slate-100">
+                {String(note.text ?? '')}
+              </p>
             </li>
           ))}
         </ul>

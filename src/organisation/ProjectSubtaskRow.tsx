@@ -24,8 +24,14 @@ export function ProjectSubtaskRow({ task }: { task: ProjectTask }) {
         {done ? <i aria-hidden="true" className="fa-solid fa-check text-[9px]" /> : null}
       </button>
       <div className="min-w-0 flex-1">
-        <p className={`truncate text-xs font-bold ${done ? 'text-slate-400 line-through' : 'text-slate-800 dark:text-slate-100'}`}>{title}</p>
-        {due ? <p className="text-[10px] text-slate-500 dark:text-slate-400">Échéance: {due}</p> : null}
+        <p
+          className={`truncate text-xs font-bold ${done ? 'text-slate-400 line-through' : 'text-slate-800 dark:text-slate-100'}`}
+        >
+          {title}
+        </p>
+        {due ? (
+          <p className="text-[10px] text-slate-500 dark:text-slate-400">Échéance: {due}</p>
+        ) : null}
       </div>
       <div className="flex -space-x-1.5">
         {membersOf(task.assignees, teamMembers).map((m) => (
@@ -34,7 +40,10 @@ export function ProjectSubtaskRow({ task }: { task: ProjectTask }) {
       </div>
       <div className="flex w-20 items-center gap-1.5">
         <div className="h-1.5 flex-1 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
-          <div className="h-full bg-indigo-500" style={{ width: `${Math.min(100, Math.max(0, progression))}%` }} />
+          <div
+            className="h-full bg-indigo-500"
+            style={{ width: `${Math.min(100, Math.max(0, progression))}%` }}
+          />
         </div>
         <span className="text-[10px] font-bold text-slate-500">{Math.round(progression)}%</span>
       </div>

@@ -9,7 +9,15 @@ import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
 import { listOf } from '../core/lists';
 
-export function ProjectTeamModal({ project, isOpen, onClose }: { project: Project | null; isOpen: boolean; onClose: () => void }) {
+export function ProjectTeamModal({
+  project,
+  isOpen,
+  onClose,
+}: {
+  project: Project | null;
+  isOpen: boolean;
+  onClose: () => void;
+}) {
   const { teamMembers, updateProject } = useAppContext();
   const [selection, setSelection] = useState<string[]>([]);
   const [forProject, setForProject] = useState<Project | null>(null);
@@ -21,14 +29,23 @@ export function ProjectTeamModal({ project, isOpen, onClose }: { project: Projec
   const members = teamMembers;
   return (
     <Portal>
-      <ModalFrame onClose={onClose} label="Gérer l'équipe du projet" placement="center" className="max-w-md rounded-3xl p-5">
+      <ModalFrame
+        onClose={onClose}
+        label="Gérer l'équipe du projet"
+        placement="center"
+        className="max-w-md rounded-3xl p-5"
+      >
         <div className="flex items-center justify-between">
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">Gérer l'équipe du projet</h2>
+          <h2 className="text-sm font-black text-slate-900 dark:text-white">
+            Gérer l'équipe du projet
+          </h2>
           <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
             <CloseIcon />
           </button>
         </div>
-        <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">Membres assignés à "{project.titre}"</p>
+        <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+          Membres assignés à "{project.titre}"
+        </p>
         <div className="mt-3 max-h-72 space-y-1.5 overflow-y-auto">
           {members.map((m) => {
             const on = selection.includes(m.id);
@@ -47,7 +64,9 @@ export function ProjectTeamModal({ project, isOpen, onClose }: { project: Projec
                   {on ? <i aria-hidden="true" className="fa-solid fa-check text-[9px]" /> : null}
                 </span>
                 <MemberAvatar member={m} withTitle={false} />
-                <span className="text-sm font-bold text-slate-800 dark:text-slate-100">{m.name}</span>
+                <span className="text-sm font-bold text-slate-800 dark:text-slate-100">
+                  {m.name}
+                </span>
               </button>
             );
           })}
@@ -56,7 +75,11 @@ export function ProjectTeamModal({ project, isOpen, onClose }: { project: Projec
           <InlineMemberAdd label="Ajouter un membre à l'équipe globale" />
         </div>
         <div className="mt-4 flex gap-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 px-4 py-2.5 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl bg-slate-100 px-4 py-2.5 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+          >
             Annuler
           </button>
           <button

@@ -19,14 +19,26 @@ export interface ProjectsAreaProps {
   onDeadlineClick: (project: Project, event: MouseEvent<HTMLElement>) => void;
 }
 
-export function ProjectsViewTab({ icon, label, isActive, onClick }: { icon: string; label: string; isActive: boolean; onClick: () => void }) {
+export function ProjectsViewTab({
+  icon,
+  label,
+  isActive,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  isActive: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
       aria-pressed={isActive}
       onClick={onClick}
       className={`flex flex-1 items-center justify-center gap-2 rounded-xl px-2 py-2 text-xs font-bold transition ${
-        isActive ? 'bg-white text-slate-900 shadow-md dark:bg-slate-700 dark:text-white' : 'text-slate-500 dark:text-slate-400'
+        isActive
+          ? 'bg-white text-slate-900 shadow-md dark:bg-slate-700 dark:text-white'
+          : 'text-slate-500 dark:text-slate-400'
       }`}
     >
       <i aria-hidden="true" className={`fa-solid ${icon}`} />
@@ -47,7 +59,13 @@ export function ProjectsArea(props: ProjectsAreaProps) {
     <section className="space-y-4">
       <div className="flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800/60">
         {VIEWS.map((v) => (
-          <ProjectsViewTab key={v.view} icon={v.icon} label={v.label} isActive={view === v.view} onClick={() => onViewChange(v.view)} />
+          <ProjectsViewTab
+            key={v.view}
+            icon={v.icon}
+            label={v.label}
+            isActive={view === v.view}
+            onClick={() => onViewChange(v.view)}
+          />
         ))}
       </div>
       {view === 'list' ? (
@@ -59,7 +77,11 @@ export function ProjectsArea(props: ProjectsAreaProps) {
           >
             <i aria-hidden="true" className="fa-solid fa-circle-plus" /> Créer un nouveau projet
           </button>
-          <div role="group" aria-label="Filtrer par statut" className="flex gap-1 overflow-x-auto rounded-2xl bg-slate-100 p-1 dark:bg-slate-800/60">
+          <div
+            role="group"
+            aria-label="Filtrer par statut"
+            className="flex gap-1 overflow-x-auto rounded-2xl bg-slate-100 p-1 dark:bg-slate-800/60"
+          >
             {PROJECT_STATUSES.map((status) => (
               <button
                 key={status}
@@ -67,14 +89,21 @@ export function ProjectsArea(props: ProjectsAreaProps) {
                 aria-pressed={filter === status}
                 onClick={() => onFilterChange(status)}
                 className={`flex-1 whitespace-nowrap rounded-xl px-2 py-1.5 text-xs font-bold ${
-                  filter === status ? 'bg-white text-slate-900 shadow dark:bg-slate-700 dark:text-white' : 'text-slate-500 dark:text-slate-400'
+                  filter === status
+                    ? 'bg-white text-slate-900 shadow dark:bg-slate-700 dark:text-white'
+                    : 'text-slate-500 dark:text-slate-400'
                 }`}
               >
                 {status}
               </button>
             ))}
           </div>
-          <ProjectsList filter={filter} onProjectClick={props.onProjectClick} onTeamClick={props.onTeamClick} onDeadlineClick={props.onDeadlineClick} />
+          <ProjectsList
+            filter={filter}
+            onProjectClick={props.onProjectClick}
+            onTeamClick={props.onTeamClick}
+            onDeadlineClick={props.onDeadlineClick}
+          />
         </>
       ) : null}
       {view === 'planning' ? <ProjectPlanningView /> : null}

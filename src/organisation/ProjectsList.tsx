@@ -23,7 +23,8 @@ const CARD_COLORS = [
 /** Project cards drawn at first, and added per "Afficher plus". */
 const PROJECTS_PAGE = 20;
 
-const STRIPES = 'repeating-linear-gradient(45deg, rgba(255,255,255,0.18) 0 6px, transparent 6px 12px)';
+const STRIPES =
+  'repeating-linear-gradient(45deg, rgba(255,255,255,0.18) 0 6px, transparent 6px 12px)';
 
 export interface ProjectsListProps {
   filter: ProjectStatus;
@@ -32,12 +33,23 @@ export interface ProjectsListProps {
   onDeadlineClick: (project: Project, event: MouseEvent<HTMLElement>) => void;
 }
 
-export function ProjectsList({ filter, onProjectClick, onTeamClick, onDeadlineClick }: ProjectsListProps) {
+export function ProjectsList({
+  filter,
+  onProjectClick,
+  onTeamClick,
+  onDeadlineClick,
+}: ProjectsListProps) {
   const { projects, tasks } = useAppContext();
   const windows = useShownRows(PROJECTS_PAGE);
-  const listed = useMemo(() => listOf(projects).filter((p) => p.statut === filter), [projects, filter]);
+  const listed = useMemo(
+    () => listOf(projects).filter((p) => p.statut === filter),
+    [projects, filter],
+  );
   const { rows: shown, remaining } = windowOf(listed, windows.shown(filter));
-  const progress = useMemo(() => new Map(listed.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])), [listed, tasks]);
+  const progress = useMemo(
+    () => new Map(listed.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])),
+    [listed, tasks],
+  );
 
   if (shown.length === 0) {
     return (
@@ -46,13 +58,17 @@ export function ProjectsList({ filter, onProjectClick, onTeamClick, onDeadlineCl
           📂
         </div>
         <h3 className="mt-2 text-sm font-black text-slate-900 dark:text-white">Aucun projet</h3>
-        <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">Aucun projet ne correspond au statut "{filter}".</p>
+        <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+          Aucun projet ne correspond au statut "{filter}".
+        </p>
       </div>
     );
   }
   return (
     <section aria-label={filter} className="space-y-3">
-      <h3 className="text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">{filter}</h3>
+      <h3 className="text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
+        {filter}
+      </h3>
       {shown.map((project, index) => (
         <ProjectCard
           key={project.id}
@@ -78,13 +94,23 @@ export interface ProjectCardProps {
   onDeadlineClick: (event: MouseEvent<HTMLElement>) => void;
 }
 
-export function ProjectCard({ project, progress, index, onClick, onTeamClick, onDeadlineClick }: ProjectCardProps) {
+export function ProjectCard({
+  project,
+  progress,
+  index,
+  onClick,
+  onTeamClick,
+  onDeadlineClick,
+}: ProjectCardProps) {
   const { teamMembers, tasks } = useAppContext();
   const [open, setOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const color = CARD_COLORS[index % CARD_COLORS.length];
   const members = membersOf(project.assignees, teamMembers);
-  const ownTasks = useMemo(() => (open ? tasksByDeadline(tasksOfProject(project.id, tasks)) : []), [open, project.id, tasks]);
+  const ownTasks = useMemo(
+    () => (open ? tasksByDeadline(tasksOfProject(project.id, tasks)) : []),
+    [open, project.id, tasks],
+  );
   const rounded = Math.round(progress);
   const title = project.titre ?? '';
   const stop = (e: MouseEvent | KeyboardEvent) => e.stopPropagation();
@@ -107,27 +133,52 @@ export function ProjectCard({ project, progress, index, onClick, onTeamClick, on
         }}
         className="flex cursor-pointer items-center gap-3"
       >
-        <span className="text-xs font-black text-slate-400">{String(index + 1).padStart(2, '0')}</span>
+        <span className="text-xs font-black text-slate-400">
+          {String(index + 1).padStart(2, '0')}
+        </span>
         <i aria-hidden="true" className={`fa-solid fa-file-lines ${color.text}`} />
-        <span className="min-w-0 flex-1 truncate text-sm font-black text-slate-900 dark:text-white">{title}</span>
+        <span className="min-w-0 flex-1 truncate text-sm font-black text-slate-900 dark:text-white">
+          {title}
+        </span>
         <div className="flex shrink-0 items-center gap-2" onClick={stop} onKeyDown={stop}>
           {members.length > 0 ? (
-            <button type="button" aria-label={`Gérer l'équipe pour ${title}`} onClick={onTeamClick} className="flex -space-x-2">
+            <button
+              type="button"
+              aria-label={`Gérer l'équipe pour ${title}`}
+              onClick={onTeamClick}
+              className="flex -space-x-2"
+            >
               {members.map((m) => (
-                <MemberAvatar key={m.id} member={m} className="h-6 w-6 text-[9px] ring-2 ring-white dark:ring-slate-900" />
+                <MemberAvatar
+                  key={m.id}
+                  member={m}
+                  className="h-6 w-6 text-[9px] ring-2 ring-white dark:ring-slate-900"
+                />
               ))}
             </button>
           ) : null}
           <ProjectStatusDropdown project={project} onOpenChange={setMenuOpen} />
-          <button type="button" aria-label={`Modifier l'échéance pour ${title}`} onClick={onDeadlineClick} className="text-xs font-bold text-slate-600 dark:text-slate-300">
+          <button
+            type="button"
+            aria-label={`Modifier l'échéance pour ${title}`}
+            onClick={onDeadlineClick}
+            className="text-xs font-bold text-slate-600 dark:text-slate-300"
+          >
             {shortDate(project.deadline)}
           </button>
         </div>
       </div>
       <div className="mt-3 flex items-center gap-2">
         <div className="relative h-5 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-          <div className={`h-full ${color.bar}`} style={{ width: `${Math.min(100, Math.max(0, progress))}%`, backgroundImage: STRIPES }} />
-          <span className={`absolute inset-y-0 left-2 flex items-center text-[10px] font-black ${progress > 10 ? 'text-white' : 'text-slate-500'}`}>{rounded}%</span>
+          <div
+            className={`h-full ${color.bar}`}
+            style={{ width: `${Math.min(100, Math.max(0, progress))}%`, backgroundImage: STRIPES }}
+          />
+          <span
+            className={`absolute inset-y-0 left-2 flex items-center text-[10px] font-black ${progress > 10 ? 'text-white' : 'text-slate-500'}`}
+          >
+            {rounded}%
+          </span>
         </div>
         <button
           type="button"
@@ -136,13 +187,18 @@ export function ProjectCard({ project, progress, index, onClick, onTeamClick, on
           onClick={() => setOpen((v) => !v)}
           className="flex h-7 w-7 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800"
         >
-          <i aria-hidden="true" className={`fa-solid fa-chevron-down text-xs transition ${open ? 'rotate-180' : ''}`} />
+          <i
+            aria-hidden="true"
+            className={`fa-solid fa-chevron-down text-xs transition ${open ? 'rotate-180' : ''}`}
+          />
         </button>
       </div>
       {open ? (
         <div className="mt-3 space-y-2">
           {ownTasks.length === 0 ? (
-            <p className="text-xs text-slate-500 dark:text-slate-400">Aucune sous-tâche pour ce projet.</p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Aucune sous-tâche pour ce projet.
+            </p>
           ) : (
             ownTasks.map((task) => <ProjectSubtaskRow key={task.id} task={task} />)
           )}

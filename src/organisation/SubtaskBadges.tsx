@@ -6,7 +6,12 @@ export function SubtaskStatusBadge({ status, onClick }: { status: string; onClic
       : status === 'En cours'
         ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300'
         : 'bg-slate-100 text-slate-600 dark:bg-slate-700 dark:text-slate-200';
-  const dot = status === 'Terminé' ? 'bg-emerald-500' : status === 'En cours' ? 'animate-pulse bg-indigo-500' : 'bg-slate-400';
+  const dot =
+    status === 'Terminé'
+      ? 'bg-emerald-500'
+      : status === 'En cours'
+        ? 'animate-pulse bg-indigo-500'
+        : 'bg-slate-400';
   return (
     <button
       type="button"
@@ -22,7 +27,12 @@ export function SubtaskStatusBadge({ status, onClick }: { status: string; onClic
 
 export function SubtaskPriorityBadge({ priority }: { priority?: string }) {
   if (!priority) return <span>-</span>;
-  const tone = priority === 'Haute' ? 'text-rose-600' : priority === 'Basse' ? 'text-blue-600' : 'text-amber-600';
+  const tone =
+    priority === 'Haute'
+      ? 'text-rose-600'
+      : priority === 'Basse'
+        ? 'text-blue-600'
+        : 'text-amber-600';
   return (
     <span className={`flex items-center gap-1 text-[10px] font-bold ${tone}`}>
       <i aria-hidden="true" className="fa-solid fa-flag" />

@@ -14,15 +14,29 @@ export interface RowActions {
   onDelete: (task: ProjectTask) => void;
 }
 
-export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask; members: ReturnType<typeof membersOf>; actions: RowActions }) {
+export function SubtaskTableRow({
+  task,
+  members,
+  actions,
+}: {
+  task: ProjectTask;
+  members: ReturnType<typeof membersOf>;
+  actions: RowActions;
+}) {
   const done = isTaskDone(task);
   const progression = readNumberOr0(task.progression);
-  const bar = done ? 'bg-emerald-500' : progression > 0 ? 'bg-gradient-to-r from-indigo-500 to-cyan-400' : 'bg-slate-300';
+  const bar = done
+    ? 'bg-emerald-500'
+    : progression > 0
+      ? 'bg-gradient-to-r from-indigo-500 to-cyan-400'
+      : 'bg-slate-300';
   const due = paddedDayMonth(task.echeance, false);
   const hours = readNumberOr0(task.timeEstimate);
   const title = task.titre ?? '';
   return (
-    <tr className={`border-b border-slate-100 text-xs dark:border-slate-800 ${done ? 'bg-emerald-50 dark:bg-emerald-500/10' : ''}`}>
+    <tr
+      className={`border-b border-slate-100 text-xs dark:border-slate-800 ${done ? 'bg-emerald-50 dark:bg-emerald-500/10' : ''}`}
+    >
       <td className="p-2">
         <button
           type="button"
@@ -35,7 +49,9 @@ export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask;
         </button>
       </td>
       <td className="p-2">
-        <span className={`flex items-center gap-1.5 font-bold ${done ? 'text-slate-400 line-through' : 'text-slate-800 dark:text-slate-100'}`}>
+        <span
+          className={`flex items-center gap-1.5 font-bold ${done ? 'text-slate-400 line-through' : 'text-slate-800 dark:text-slate-100'}`}
+        >
           <i aria-hidden="true" className="fa-solid fa-file-lines text-slate-400" />
           {title}
         </span>
@@ -46,7 +62,10 @@ export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask;
       <td className="p-2">
         <div className="flex items-center gap-1.5">
           <div className="h-1.5 w-12 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
-            <div className={`h-full ${bar}`} style={{ width: `${Math.min(100, Math.max(0, progression))}%` }} />
+            <div
+              className={`h-full ${bar}`}
+              style={{ width: `${Math.min(100, Math.max(0, progression))}%` }}
+            />
           </div>
           <input
             type="number"
@@ -60,7 +79,9 @@ export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask;
           %
         </div>
       </td>
-      <td className="p-2">{task.weight !== undefined && task.weight !== null ? `${task.weight}%` : '-'}</td>
+      <td className="p-2">
+        {task.weight !== undefined && task.weight !== null ? `${task.weight}%` : '-'}
+      </td>
       <td className="whitespace-nowrap p-2">
         {due ? (
           <>
@@ -96,7 +117,12 @@ export function SubtaskTableRow({ task, members, actions }: { task: ProjectTask;
         )}
       </td>
       <td className="p-2">
-        <button type="button" title="Supprimer la sous-tâche" onClick={() => actions.onDelete(task)} className="text-rose-500">
+        <button
+          type="button"
+          title="Supprimer la sous-tâche"
+          onClick={() => actions.onDelete(task)}
+          className="text-rose-500"
+        >
           <i aria-hidden="true" className="fa-solid fa-trash" />
         </button>
       </td>
@@ -113,7 +139,14 @@ interface SubtaskTableProps {
   onAddSubtask: () => void;
 }
 
-export function SubtaskTable({ tasks, teamMembers, figures, actions, onValidateAll, onAddSubtask }: SubtaskTableProps) {
+export function SubtaskTable({
+  tasks,
+  teamMembers,
+  figures,
+  actions,
+  onValidateAll,
+  onAddSubtask,
+}: SubtaskTableProps) {
   const allDone = figures.count > 0 && figures.done === figures.count;
   return (
     <section aria-label="Sous-tâches du projet" className="space-y-2">
@@ -125,15 +158,26 @@ export function SubtaskTable({ tasks, teamMembers, figures, actions, onValidateA
               ({figures.done} / {figures.count} terminées)
             </span>
           </h3>
-          <p className="text-[10px] text-slate-500">Chaque cellule est délimitée avec précision. Les tâches à 100% sont transmises aux Victoires.</p>
+          <p className="text-[10px] text-slate-500">
+            Chaque cellule est délimitée avec précision. Les tâches à 100% sont transmises aux
+            Victoires.
+          </p>
         </div>
         <div className="flex gap-2">
           {figures.count > 0 && !allDone ? (
-            <button type="button" onClick={onValidateAll} className="rounded-xl bg-emerald-600 px-3 py-1.5 text-xs font-bold text-white">
+            <button
+              type="button"
+              onClick={onValidateAll}
+              className="rounded-xl bg-emerald-600 px-3 py-1.5 text-xs font-bold text-white"
+            >
               Tout valider (100%)
             </button>
           ) : null}
-          <button type="button" onClick={onAddSubtask} className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
+          <button
+            type="button"
+            onClick={onAddSubtask}
+            className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white"
+          >
             Ajouter
           </button>
         </div>
@@ -145,7 +189,17 @@ export function SubtaskTable({ tasks, teamMembers, figures, actions, onValidateA
               <th className="p-2" title="Validation">
                 ✓
               </th>
-              {['TÂCHE / DÉSIGNATION', 'STATUT', 'PROGRESSION', 'POIDS %', 'ÉCHÉANCE', 'PRIORITÉ', 'TEMPS', 'ÉQUIPE', 'ACTIONS'].map((h) => (
+              {[
+                'TÂCHE / DÉSIGNATION',
+                'STATUT',
+                'PROGRESSION',
+                'POIDS %',
+                'ÉCHÉANCE',
+                'PRIORITÉ',
+                'TEMPS',
+                'ÉQUIPE',
+                'ACTIONS',
+              ].map((h) => (
                 <th key={h} className="p-2">
                   {h}
                 </th>
@@ -154,7 +208,12 @@ export function SubtaskTable({ tasks, teamMembers, figures, actions, onValidateA
           </thead>
           <tbody>
             {tasks.map((task) => (
-              <SubtaskTableRow key={task.id} task={task} members={membersOf(task.assignees, teamMembers)} actions={actions} />
+              <SubtaskTableRow
+                key={task.id}
+                task={task}
+                members={membersOf(task.assignees, teamMembers)}
+                actions={actions}
+              />
             ))}
           </tbody>
         </table>

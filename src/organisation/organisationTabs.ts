@@ -21,7 +21,9 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     id: 'organisation-tab-accueil',
     label: 'Accueil',
     value: 'accueil',
-    page: lazyPage<OrganisationTabProps>(() => import('./home/OrganisationHome').then((m) => m.OrganisationHome)),
+    page: lazyPage<OrganisationTabProps>(() =>
+      import('./home/OrganisationHome').then((m) => m.OrganisationHome),
+    ),
   },
   {
     id: 'organisation-tab-projets',
@@ -33,7 +35,9 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     id: 'organisation-tab-agenda',
     label: 'Agenda',
     value: 'agenda',
-    page: lazyPage<OrganisationTabProps>(() => import('../agenda/AgendaScreen').then((m) => m.AgendaScreen)),
+    page: lazyPage<OrganisationTabProps>(() =>
+      import('../agenda/AgendaScreen').then((m) => m.AgendaScreen),
+    ),
   },
   {
     id: 'organisation-tab-objectifs',
@@ -45,13 +49,17 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     id: 'organisation-tab-methodes',
     label: 'Méthodes',
     value: 'methodes',
-    page: lazyPage<OrganisationTabProps>(() => import('../problems/MethodsPage').then((m) => m.MethodsPage)),
+    page: lazyPage<OrganisationTabProps>(() =>
+      import('../problems/MethodsPage').then((m) => m.MethodsPage),
+    ),
   },
   {
     id: 'organisation-tab-courses',
     label: 'Courses Bazar',
     value: 'courses',
-    page: lazyPage<OrganisationTabProps>(() => import('../nutrition/shopping/ShoppingScreen').then((m) => m.ShoppingScreen)),
+    page: lazyPage<OrganisationTabProps>(() =>
+      import('../nutrition/shopping/ShoppingScreen').then((m) => m.ShoppingScreen),
+    ),
   },
   {
     id: 'organisation-tab-idees',
@@ -64,12 +72,16 @@ export const ORGANISATION_TABS: readonly OrganisationTabRow[] = [
     id: 'organisation-tab-problemes',
     label: 'Problèmes',
     value: 'problemes',
-    page: lazyPage<OrganisationTabProps>(() => import('../problems/ProblemsTab').then((m) => m.ProblemsTab)),
+    page: lazyPage<OrganisationTabProps>(() =>
+      import('../problems/ProblemsTab').then((m) => m.ProblemsTab),
+    ),
   },
 ];
 
 /** Drawn in place of the home while the statistics are asked for. */
-export const ORGANISATION_STATS = lazyPage(() => import('./home/OrganisationStatsView').then((m) => m.OrganisationStatsView));
+export const ORGANISATION_STATS = lazyPage(() =>
+  import('./home/OrganisationStatsView').then((m) => m.OrganisationStatsView),
+);
 
 export function organisationTabRow(value: string): OrganisationTabRow | undefined {
   return ORGANISATION_TABS.find((row) => row.value === value);

@@ -1,6 +1,19 @@
 // How the projects feature writes its dates. A stored day text stands for
 // midnight UTC of that day and is shown on the local day holding that moment.
-const SHORT_MONTHS = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
+const SHORT_MONTHS = [
+  'janv.',
+  'févr.',
+  'mars',
+  'avr.',
+  'mai',
+  'juin',
+  'juil.',
+  'août',
+  'sept.',
+  'oct.',
+  'nov.',
+  'déc.',
+];
 
 /** A stored date text as a moment; null when it is not a date. */
 export function readMoment(text: unknown): Date | null {
@@ -35,7 +48,9 @@ export function paddedDayMonth(text: unknown, withYear: boolean): string | null 
 /** 5 mai 2025, the date of a journal note. */
 export function longDate(text: unknown): string {
   const d = readMoment(text);
-  return d ? d.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' }) : String(text ?? '');
+  return d
+    ? d.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' })
+    : String(text ?? '');
 }
 
 /** The UTC day (YYYY-MM-DD) of a stored date, for a date field; "" when unreadable. */

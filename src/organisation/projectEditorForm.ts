@@ -19,14 +19,22 @@ export interface ProjectForm {
 }
 
 /** The header's selection names a member: the project is that member's; "TOUS" and "MOI" mean the user. */
-export function ownerFromSelection(selection: string | null | undefined, members: readonly TeamMember[] | null | undefined): string {
+export function ownerFromSelection(
+  selection: string | null | undefined,
+  members: readonly TeamMember[] | null | undefined,
+): string {
   const key = (selection ?? '').trim().toUpperCase();
   if (!key || key === 'TOUS' || key === 'MOI') return '';
   const member = listOf(members).find((m) => (m.name ?? '').trim().toUpperCase() === key);
   return member ? member.name : '';
 }
 
-export function initialProjectForm(project: Project | null, selection: string, members: readonly TeamMember[], todayUtc: string): ProjectForm {
+export function initialProjectForm(
+  project: Project | null,
+  selection: string,
+  members: readonly TeamMember[],
+  todayUtc: string,
+): ProjectForm {
   if (!project) {
     return {
       titre: '',
@@ -54,7 +62,17 @@ export function initialProjectForm(project: Project | null, selection: string, m
 }
 
 export function newSubtask(todayUtc: string): NewProjectTask {
-  return { titre: '', statut: 'À faire', weight: 0, budgetEstime: 0, progression: 0, echeance: todayUtc, priorite: 'Moyenne', assignees: [], timeEstimate: 0 };
+  return {
+    titre: '',
+    statut: 'À faire',
+    weight: 0,
+    budgetEstime: 0,
+    progression: 0,
+    echeance: todayUtc,
+    priorite: 'Moyenne',
+    assignees: [],
+    timeEstimate: 0,
+  };
 }
 
 export function projectFromForm(form: ProjectForm): Omit<Project, 'id'> {
@@ -70,7 +88,10 @@ export function projectFromForm(form: ProjectForm): Omit<Project, 'id'> {
   };
 }
 
-export function subtaskSummary(tasks: readonly NewProjectTask[]): { weight: number; budget: number } {
+export function subtaskSummary(tasks: readonly NewProjectTask[]): {
+  weight: number;
+  budget: number;
+} {
   return {
     weight: tasks.reduce((s, t) => s + readNumberOr0(t.weight), 0),
     budget: tasks.reduce((s, t) => s + readNumberOr0(t.budgetEstime), 0),

@@ -28,7 +28,10 @@ const tasksByProject = perList((tasks: readonly ProjectTask[]) => {
 });
 
 /** The sub-tasks of one project, in the order of the store. */
-export function tasksOfProject(projectId: string, tasks: readonly ProjectTask[] | null | undefined): ProjectTask[] {
+export function tasksOfProject(
+  projectId: string,
+  tasks: readonly ProjectTask[] | null | undefined,
+): ProjectTask[] {
   return [...(tasksByProject(listOf(tasks)).get(projectId) ?? [])];
 }
 
@@ -37,14 +40,20 @@ function weightSum(tasks: readonly ProjectTask[]): number {
 }
 
 function weightedMean(tasks: readonly ProjectTask[], total: number): number {
-  return tasks.reduce((sum, t) => sum + readNumberOr0(t.progression) * readNumberOr0(t.weight), 0) / total;
+  return (
+    tasks.reduce((sum, t) => sum + readNumberOr0(t.progression) * readNumberOr0(t.weight), 0) /
+    total
+  );
 }
 
 /**
  * The progress a project card shows: only weighted sub-tasks move it, so a
  * project whose sub-tasks carry no weight reads 0 % until it is finished.
  */
-export function projectProgress(project: Pick<Project, 'statut'>, ownTasks: readonly ProjectTask[]): number {
+export function projectProgress(
+  project: Pick<Project, 'statut'>,
+  ownTasks: readonly ProjectTask[],
+): number {
   if (project.statut === DONE) return 100;
   if (ownTasks.length === 0) return 0;
   const total = weightSum(ownTasks);
@@ -66,12 +75,25 @@ export interface DetailFigures {
  * The detail's figures. Money spent is summed whatever the weights: a project
  * whose sub-tasks carry no weight still shows what was really spent.
  */
-export function detailFigures(project: Pick<Project, 'statut' | 'budget'>, ownTasks: readonly ProjectTask[]): DetailFigures {
+export function detailFigures(
+  project: Pick<Project, 'statut' | 'budget'>,
+  ownTasks: readonly ProjectTask[],
+): DetailFigures {
   const count = ownTasks.length;
   const done = ownTasks.filter(isTaskDone).length;
-  if (count === 0) return { weightedProgress: project.statut === DONE ? 100 : 0, totalSpent: 0, budgetProgress: 0, done, count };
+  if (count === 0)
+    return {
+      weightedProgress: project.statut === DONE ? 100 : 0,
+      totalSpent: 0,
+      budgetProgress: 0,
+      done,
+      count,
+    };
   const total = weightSum(ownTasks);
-  const weightedProgress = total === 0 ? Math.round((100 * done) / count) : Math.min(100, Math.round(weightedMean(ownTasks, total)));
+  const weightedProgress =
+    total === 0
+      ? Math.round((100 * done) / count)
+      : Math.min(100, Math.round(weightedMean(ownTasks, total)));
   const totalSpent = ownTasks.reduce((sum, t) => sum + readNumberOr0(t.spentBudget), 0);
   const budget = readNumberOr0(project.budget);
   const budgetProgress = budget > 0 ? (totalSpent / budget) * 100 : 0;
@@ -104,7 +126,9 @@ export function cycleStatusPatch(task: ProjectTask, now: string): TaskPatch {
 }
 
 export function toggleDonePatch(task: ProjectTask, now: string): TaskPatch {
-  return isTaskDone(task) ? { statut: 'À faire', progression: 0 } : { statut: DONE, progression: 100, completedAt: now };
+  return isTaskDone(task)
+    ? { statut: 'À faire', progression: 0 }
+    : { statut: DONE, progression: 100, completedAt: now };
 }
 
 /** The list row's tick: unticking a sub-task at 100 % leaves it half done. */
@@ -141,7 +165,10 @@ export function tasksByDeadline(tasks: readonly ProjectTask[]): ProjectTask[] {
 }
 
 /** The members whose ids are listed, in list order; unknown ids are dropped. */
-export function membersOf(ids: readonly string[] | null | undefined, members: readonly TeamMember[] | null | undefined): TeamMember[] {
+export function membersOf(
+  ids: readonly string[] | null | undefined,
+  members: readonly TeamMember[] | null | undefined,
+): TeamMember[] {
   const list = listOf(members);
   const out: TeamMember[] = [];
   for (const id of listOf(ids)) {
@@ -153,7 +180,9 @@ export function membersOf(ids: readonly string[] | null | undefined, members: re
 
 /** A stored colour class is used only when it is one the store hands out. */
 export function memberColorClass(color: unknown): string {
-  return (TEAM_MEMBER_COLORS as readonly string[]).includes(color as string) ? (color as string) : TEAM_MEMBER_COLORS[0];
+  return (TEAM_MEMBER_COLORS as readonly string[]).includes(color as string)
+    ? (color as string)
+    : TEAM_MEMBER_COLORS[0];
 }
 
 /** Adds the id when absent, removes it when present. */

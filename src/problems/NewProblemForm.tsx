@@ -3,7 +3,12 @@ import { useAppContext } from '../core/context';
 import { nowDate } from '../core/ids';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { buildNewProblem, canCreateProblem, EMPTY_DRAFT, type NewProblemDraft } from './newProblem';
-import { problemDifficulties, problemDomainButtons, problemPriorities, problemTimeEstimates } from './problemOptions';
+import {
+  problemDifficulties,
+  problemDomainButtons,
+  problemPriorities,
+  problemTimeEstimates,
+} from './problemOptions';
 import type { ProblemDifficulty, ProblemPriority, ProblemTimeEstimate } from './types';
 import { softInputClass } from '../core/kit/formStyles';
 import { DialogCloseButton } from '../core/kit/DialogCloseButton';
@@ -14,10 +19,15 @@ export interface NewProblemFormProps {
 
 const PRIORITY_TONES: Record<ProblemPriority, string> = {
   Basse: 'border-green-500 bg-green-50 text-green-700 dark:bg-green-500/10 dark:text-green-300',
-  Moyenne: 'border-orange-500 bg-orange-50 text-orange-700 dark:bg-orange-500/10 dark:text-orange-300',
+  Moyenne:
+    'border-orange-500 bg-orange-50 text-orange-700 dark:bg-orange-500/10 dark:text-orange-300',
   Haute: 'border-red-500 bg-red-50 text-red-700 dark:bg-red-500/10 dark:text-red-300',
 };
-const RADIO_FILLS: Record<ProblemPriority, string> = { Basse: 'bg-green-500', Moyenne: 'bg-orange-500', Haute: 'bg-red-500' };
+const RADIO_FILLS: Record<ProblemPriority, string> = {
+  Basse: 'bg-green-500',
+  Moyenne: 'bg-orange-500',
+  Haute: 'bg-red-500',
+};
 const DIFFICULTY_TONES: Record<ProblemDifficulty, string> = {
   Facile: 'border-green-500 bg-green-500 text-white',
   Moyenne: 'border-orange-500 bg-orange-500 text-white',
@@ -31,11 +41,15 @@ const TIME_LABELS: Record<ProblemTimeEstimate, string> = {
   'Plusieurs jours': 'Plusieurs jours',
 };
 
-const idle = 'border-slate-200 bg-white text-slate-600 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-300';
-const label = 'mb-1.5 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400';
+const idle =
+  'border-slate-200 bg-white text-slate-600 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-300';
+const label =
+  'mb-1.5 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400';
 
 function initialPerson(active: string, members: readonly { name: string }[]): string {
-  return active !== 'TOUS' && active !== 'MOI' && members.some((m) => m.name === active) ? active : '';
+  return active !== 'TOUS' && active !== 'MOI' && members.some((m) => m.name === active)
+    ? active
+    : '';
 }
 
 export function NewProblemForm({ onClose }: NewProblemFormProps) {
@@ -56,18 +70,29 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
   };
 
   return (
-    <ModalFrame onClose={onClose} label="Nouveau problème" className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      label="Nouveau problème"
+      className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl"
+    >
       <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-center border-b border-slate-100 px-4 py-3 dark:border-slate-800">
           <DialogCloseButton onClose={onClose} />
-          <h2 className="flex-1 pr-6 text-center text-base font-black text-slate-900 dark:text-white">Nouveau problème</h2>
+          <h2 className="flex-1 pr-6 text-center text-base font-black text-slate-900 dark:text-white">
+            Nouveau problème
+          </h2>
         </div>
         <div className="min-h-0 flex-1 space-y-5 overflow-y-auto p-4">
           <div>
             <label htmlFor="problem-person" className={label}>
               Membre de famille / Personne (Optionnel)
             </label>
-            <select id="problem-person" value={person} onChange={(e) => setPerson(e.target.value)} className={softInputClass}>
+            <select
+              id="problem-person"
+              value={person}
+              onChange={(e) => setPerson(e.target.value)}
+              className={softInputClass}
+            >
               <option value="">-- Non spécifié --</option>
               {members.map((m) => (
                 <option key={m.id} value={m.name}>
@@ -103,7 +128,10 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
                     onClick={() => set({ domain: b.id })}
                     className={`flex flex-col items-center gap-1 rounded-xl border p-1.5 text-[9px] font-bold leading-tight ${chosen ? b.tileClass : idle}`}
                   >
-                    <i aria-hidden="true" className={`fa-solid ${b.icon} text-base ${chosen ? b.iconClass : 'text-slate-400'}`} />
+                    <i
+                      aria-hidden="true"
+                      className={`fa-solid ${b.icon} text-base ${chosen ? b.iconClass : 'text-slate-400'}`}
+                    />
                     {b.label}
                   </button>
                 );
@@ -132,8 +160,13 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
                     onClick={() => set({ priority: p })}
                     className={`flex items-center justify-center gap-2 rounded-xl border px-2 py-2 text-xs font-bold ${chosen ? PRIORITY_TONES[p] : idle}`}
                   >
-                    <span aria-hidden="true" className="flex h-3.5 w-3.5 items-center justify-center rounded-full border border-current">
-                      {chosen ? <span className={`h-2 w-2 rounded-full ${RADIO_FILLS[p]}`} /> : null}
+                    <span
+                      aria-hidden="true"
+                      className="flex h-3.5 w-3.5 items-center justify-center rounded-full border border-current"
+                    >
+                      {chosen ? (
+                        <span className={`h-2 w-2 rounded-full ${RADIO_FILLS[p]}`} />
+                      ) : null}
                     </span>
                     {p}
                   </button>
@@ -184,7 +217,13 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
                       key={answer}
                       type="button"
                       aria-pressed={chosen}
-                      onClick={() => set(answer === 'Oui' ? { needsFunding: true } : { needsFunding: false, amount: '' })}
+                      onClick={() =>
+                        set(
+                          answer === 'Oui'
+                            ? { needsFunding: true }
+                            : { needsFunding: false, amount: '' },
+                        )
+                      }
                       className={`flex-1 rounded-xl border px-2 py-2 text-xs font-bold ${chosen ? 'border-indigo-500 bg-indigo-500 text-white' : idle}`}
                     >
                       {answer}
@@ -209,7 +248,9 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
                     placeholder="0"
                     className={`${softInputClass} pr-9`}
                   />
-                  <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">Ar</span>
+                  <span className="pointer-events-none absolute right-3 top-1/2 -translate-y-1/2 text-xs font-bold text-slate-400">
+                    Ar
+                  </span>
                 </div>
               </div>
             ) : null}
@@ -218,7 +259,13 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             <label htmlFor="problem-due" className={label}>
               Date limite
             </label>
-            <input id="problem-due" type="date" value={draft.dueDate} onChange={(e) => set({ dueDate: e.target.value })} className={softInputClass} />
+            <input
+              id="problem-due"
+              type="date"
+              value={draft.dueDate}
+              onChange={(e) => set({ dueDate: e.target.value })}
+              className={softInputClass}
+            />
           </div>
         </div>
         <div className="border-t border-slate-100 p-4 dark:border-slate-800">

@@ -51,22 +51,53 @@ export function ProblemCard({ problem, onClick }: ProblemCardProps) {
       }`}
     >
       <div className="flex items-start gap-2">
-        <span aria-hidden="true" data-priority-dot className={`mt-1.5 h-2.5 w-2.5 shrink-0 rounded-full ${dot} ${resolved ? 'opacity-40' : ''}`} />
+        <span
+          aria-hidden="true"
+          data-priority-dot
+          className={`mt-1.5 h-2.5 w-2.5 shrink-0 rounded-full ${dot} ${resolved ? 'opacity-40' : ''}`}
+        />
         <div className="min-w-0 flex-1">
           <div className="flex items-start justify-between gap-2">
-            <h3 className={`text-sm font-bold ${resolved ? 'text-slate-400 line-through' : 'text-slate-900 dark:text-white'}`}>
+            <h3
+              className={`text-sm font-bold ${resolved ? 'text-slate-400 line-through' : 'text-slate-900 dark:text-white'}`}
+            >
               {problem.title}
-              {blocked ? <i aria-label="Bloqué" className="fa-solid fa-triangle-exclamation ml-1 text-[10px] text-red-500" /> : null}
+              {blocked ? (
+                <i
+                  aria-label="Bloqué"
+                  className="fa-solid fa-triangle-exclamation ml-1 text-[10px] text-red-500"
+                />
+              ) : null}
             </h3>
-            <span className={`shrink-0 ${chip} ${STATUS_BADGES[status] ?? OTHER_STATUS_BADGE}`}>{status}</span>
+            <span className={`shrink-0 ${chip} ${STATUS_BADGES[status] ?? OTHER_STATUS_BADGE}`}>
+              {status}
+            </span>
           </div>
-          {problem.analysis?.probableCause ? <p className="truncate text-xs text-slate-500 dark:text-slate-400">{problem.analysis.probableCause}</p> : null}
+          {problem.analysis?.probableCause ? (
+            <p className="truncate text-xs text-slate-500 dark:text-slate-400">
+              {problem.analysis.probableCause}
+            </p>
+          ) : null}
           <div className="mt-2 flex flex-wrap items-center gap-1.5">
-            {problem.domain ? <span className={`${chip} ${domainChipStyle(problem.domain)}`}>{problem.domain}</span> : null}
-            {problem.difficulty ? <span className={`${chip} ${DIFFICULTY_CHIPS[problem.difficulty] ?? HARD_CHIP}`}>{problem.difficulty}</span> : null}
-            {problem.estimatedTime ? <span className={`${chip} bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300`}>{problem.estimatedTime}</span> : null}
+            {problem.domain ? (
+              <span className={`${chip} ${domainChipStyle(problem.domain)}`}>{problem.domain}</span>
+            ) : null}
+            {problem.difficulty ? (
+              <span className={`${chip} ${DIFFICULTY_CHIPS[problem.difficulty] ?? HARD_CHIP}`}>
+                {problem.difficulty}
+              </span>
+            ) : null}
+            {problem.estimatedTime ? (
+              <span
+                className={`${chip} bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300`}
+              >
+                {problem.estimatedTime}
+              </span>
+            ) : null}
             {problem.needsFunding === true ? (
-              <span className={`${chip} bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300`}>
+              <span
+                className={`${chip} bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300`}
+              >
                 {problem.estimatedFunding ? `${problem.estimatedFunding} Ar` : 'Financement'}
               </span>
             ) : null}

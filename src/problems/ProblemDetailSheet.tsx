@@ -4,8 +4,25 @@ import { nowDate } from '../core/ids';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { askConfirm } from '../core/platform/dialogs';
 import { momentText } from './problemDates';
-import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolutionBanner, shownPeople, statusChange, togglePerson, type AnalysisTexts } from './problemDetail';
-import { problemDifficulties, problemDomains, problemPeopleChoices, problemPriorities, problemStatuses, problemTimeEstimates } from './problemOptions';
+import {
+  analysisChange,
+  analysisTexts,
+  fundingAmountChange,
+  fundingText,
+  resolutionBanner,
+  shownPeople,
+  statusChange,
+  togglePerson,
+  type AnalysisTexts,
+} from './problemDetail';
+import {
+  problemDifficulties,
+  problemDomains,
+  problemPeopleChoices,
+  problemPriorities,
+  problemStatuses,
+  problemTimeEstimates,
+} from './problemOptions';
 import type { Problem } from './types';
 import { listOf } from '../core/lists';
 import { softInputDenseClass } from '../core/kit/formStyles';
@@ -35,7 +52,10 @@ const STATUS_TONES: Record<string, string> = {
   Résolu: 'bg-green-600 text-white',
 };
 
-const PRIORITY_TEXT: Record<string, string> = { Haute: 'text-red-600 dark:text-red-400', Moyenne: 'text-orange-500' };
+const PRIORITY_TEXT: Record<string, string> = {
+  Haute: 'text-red-600 dark:text-red-400',
+  Moyenne: 'text-orange-500',
+};
 
 interface RowProps {
   icon: string;
@@ -48,25 +68,49 @@ interface RowProps {
   children?: ReactNode;
 }
 
-function AttributeRow({ icon, tone, label, value, valueClass = 'text-slate-900 dark:text-white', open, onToggle, children }: RowProps) {
+function AttributeRow({
+  icon,
+  tone,
+  label,
+  value,
+  valueClass = 'text-slate-900 dark:text-white',
+  open,
+  onToggle,
+  children,
+}: RowProps) {
   return (
     <div className="border-b border-slate-100 last:border-0 dark:border-slate-800">
-      <button type="button" aria-expanded={onToggle ? open : undefined} onClick={onToggle} className="flex w-full items-center gap-3 py-2.5 text-left">
+      <button
+        type="button"
+        aria-expanded={onToggle ? open : undefined}
+        onClick={onToggle}
+        className="flex w-full items-center gap-3 py-2.5 text-left"
+      >
         <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-full ${tone}`}>
           <i aria-hidden="true" className={`fa-solid ${icon} text-sm`} />
         </span>
         <span className="min-w-0 flex-1">
-          <span className="block text-[10px] font-bold uppercase tracking-wide text-slate-400">{label}</span>
+          <span className="block text-[10px] font-bold uppercase tracking-wide text-slate-400">
+            {label}
+          </span>
           <span className={`block truncate text-sm font-bold ${valueClass}`}>{value}</span>
         </span>
-        <i aria-hidden="true" className={`fa-solid ${open ? 'fa-chevron-down' : 'fa-chevron-right'} text-xs text-slate-400`} />
+        <i
+          aria-hidden="true"
+          className={`fa-solid ${open ? 'fa-chevron-down' : 'fa-chevron-right'} text-xs text-slate-400`}
+        />
       </button>
       {open ? (
         <div className="mb-3 rounded-2xl border border-slate-200 bg-slate-50 p-2 dark:border-slate-700 dark:bg-slate-800/60">
           <div className="mb-1 flex items-center gap-2 px-1 text-xs font-bold text-slate-600 dark:text-slate-300">
             <i aria-hidden="true" className={`fa-solid ${icon}`} />
             <span className="flex-1">Sélectionner {label.toLowerCase()}</span>
-            <button type="button" aria-label="Fermer le choix" onClick={onToggle} className="px-2 text-slate-400">
+            <button
+              type="button"
+              aria-label="Fermer le choix"
+              onClick={onToggle}
+              className="px-2 text-slate-400"
+            >
               <i aria-hidden="true" className="fa-solid fa-chevron-up" />
             </button>
           </div>
@@ -98,9 +142,13 @@ function ChoiceList({
             onClick={() => onPick(c)}
             className="flex w-full items-center gap-2 rounded-xl px-2 py-2 text-left text-sm text-slate-700 hover:bg-white dark:text-slate-200 dark:hover:bg-slate-700"
           >
-            {icons?.[c] ? <i aria-hidden="true" className={`fa-solid ${icons[c]} w-4 text-slate-400`} /> : null}
+            {icons?.[c] ? (
+              <i aria-hidden="true" className={`fa-solid ${icons[c]} w-4 text-slate-400`} />
+            ) : null}
             <span className="flex-1">{c}</span>
-            {selected(c) ? <i aria-hidden="true" className="fa-solid fa-check text-indigo-500" /> : null}
+            {selected(c) ? (
+              <i aria-hidden="true" className="fa-solid fa-check text-indigo-500" />
+            ) : null}
           </button>
         </li>
       ))}
@@ -109,11 +157,20 @@ function ChoiceList({
 }
 
 /** Keeps its own text while typing, so a decimal point is not wiped by the stored whole number. */
-function FundingAmountField({ stored, onChange }: { stored: number | undefined; onChange: (text: string) => void }) {
+function FundingAmountField({
+  stored,
+  onChange,
+}: {
+  stored: number | undefined;
+  onChange: (text: string) => void;
+}) {
   const [text, setText] = useState(stored ? String(stored) : '');
   return (
     <div className="mt-2 px-1">
-      <label htmlFor="problem-detail-amount" className="mb-1 block text-[10px] font-bold uppercase tracking-wide text-slate-400">
+      <label
+        htmlFor="problem-detail-amount"
+        className="mb-1 block text-[10px] font-bold uppercase tracking-wide text-slate-400"
+      >
         Montant estimé (Ar) - Optionnel
       </label>
       <input
@@ -180,17 +237,26 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
   return (
     <>
       {banner ? (
-        <div role="status" className="mx-4 mt-3 flex items-center gap-2 rounded-2xl bg-green-500 px-4 py-2.5 text-sm font-bold text-white shadow-md">
+        <div
+          role="status"
+          className="mx-4 mt-3 flex items-center gap-2 rounded-2xl bg-green-500 px-4 py-2.5 text-sm font-bold text-white shadow-md"
+        >
           <i aria-hidden="true" className="fa-solid fa-circle-check" />
           {banner}
         </div>
       ) : null}
       <div className="flex items-center gap-3 border-b border-slate-100 px-4 py-3 dark:border-slate-800">
-        <h2 className="min-w-0 flex-1 truncate text-base font-black text-slate-900 dark:text-white">{problem.title}</h2>
+        <h2 className="min-w-0 flex-1 truncate text-base font-black text-slate-900 dark:text-white">
+          {problem.title}
+        </h2>
         <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.pill} />
       </div>
       <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-4">
-        <div role="group" aria-label="Statut" className="grid grid-cols-4 gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+        <div
+          role="group"
+          aria-label="Statut"
+          className="grid grid-cols-4 gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+        >
           {problemStatuses.map((s) => (
             <button
               key={s}
@@ -213,7 +279,11 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
             open={openRow === 'domain'}
             onToggle={() => toggle('domain')}
           >
-            <ChoiceList choices={problemDomains} selected={(c) => c === problem.domain} onPick={(c) => pick({ domain: c })} />
+            <ChoiceList
+              choices={problemDomains}
+              selected={(c) => c === problem.domain}
+              onPick={(c) => pick({ domain: c })}
+            />
           </AttributeRow>
           <AttributeRow
             icon="fa-star"
@@ -224,7 +294,11 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
             open={openRow === 'priority'}
             onToggle={() => toggle('priority')}
           >
-            <ChoiceList choices={problemPriorities} selected={(c) => c === problem.priority} onPick={(c) => pick({ priority: c })} />
+            <ChoiceList
+              choices={problemPriorities}
+              selected={(c) => c === problem.priority}
+              onPick={(c) => pick({ priority: c })}
+            />
           </AttributeRow>
           <AttributeRow
             icon="fa-chart-simple"
@@ -235,7 +309,11 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
             open={openRow === 'difficulty'}
             onToggle={() => toggle('difficulty')}
           >
-            <ChoiceList choices={problemDifficulties} selected={(c) => c === problem.difficulty} onPick={(c) => pick({ difficulty: c })} />
+            <ChoiceList
+              choices={problemDifficulties}
+              selected={(c) => c === problem.difficulty}
+              onPick={(c) => pick({ difficulty: c })}
+            />
           </AttributeRow>
           <AttributeRow
             icon="fa-hourglass-half"
@@ -245,14 +323,21 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
             open={openRow === 'time'}
             onToggle={() => toggle('time')}
           >
-            <ChoiceList choices={problemTimeEstimates} icons={TIME_ICONS} selected={(c) => c === problem.estimatedTime} onPick={(c) => pick({ estimatedTime: c })} />
+            <ChoiceList
+              choices={problemTimeEstimates}
+              icons={TIME_ICONS}
+              selected={(c) => c === problem.estimatedTime}
+              onPick={(c) => pick({ estimatedTime: c })}
+            />
           </AttributeRow>
           <AttributeRow
             icon="fa-lightbulb"
             tone="bg-green-100 text-green-600 dark:bg-green-500/15"
             label="Financement nécessaire"
             value={fundingText(problem)}
-            valueClass={problem.needsFunding === true ? 'text-green-600 dark:text-green-400' : undefined}
+            valueClass={
+              problem.needsFunding === true ? 'text-green-600 dark:text-green-400' : undefined
+            }
             open={openRow === 'funding'}
             onToggle={() => toggle('funding')}
           >
@@ -274,10 +359,21 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
                 Oui
               </button>
             </div>
-            {problem.needsFunding === true ? <FundingAmountField stored={problem.estimatedFunding} onChange={(text) => update(fundingAmountChange(text))} /> : null}
+            {problem.needsFunding === true ? (
+              <FundingAmountField
+                stored={problem.estimatedFunding}
+                onChange={(text) => update(fundingAmountChange(text))}
+              />
+            ) : null}
           </AttributeRow>
           <div className="relative">
-            <AttributeRow icon="fa-calendar" tone="bg-blue-100 text-blue-600 dark:bg-blue-500/15" label="Date limite" value={problem.dueDate || '-'} open={false} />
+            <AttributeRow
+              icon="fa-calendar"
+              tone="bg-blue-100 text-blue-600 dark:bg-blue-500/15"
+              label="Date limite"
+              value={problem.dueDate || '-'}
+              open={false}
+            />
             <input
               type="date"
               aria-label="Date limite"
@@ -294,7 +390,11 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
             open={openRow === 'people'}
             onToggle={() => toggle('people')}
           >
-            <ChoiceList choices={problemPeopleChoices} selected={(c) => people.includes(c)} onPick={(c) => update(togglePerson(problem, c))} />
+            <ChoiceList
+              choices={problemPeopleChoices}
+              selected={(c) => people.includes(c)}
+              onPick={(c) => update(togglePerson(problem, c))}
+            />
           </AttributeRow>
         </div>
 
@@ -306,7 +406,10 @@ function DetailBody({ problem, onClose }: { problem: Problem; onClose: () => voi
           ] as const
         ).map(([field, title, placeholder]) => (
           <div key={field}>
-            <label htmlFor={`problem-${field}`} className="mb-1 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">
+            <label
+              htmlFor={`problem-${field}`}
+              className="mb-1 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400"
+            >
               {title}
             </label>
             <textarea

@@ -24,7 +24,8 @@ function Host({ initial }: { initial: Problem[] }) {
   const [data, setData] = useState(() => makeData({ problems: initial }));
   const value = {
     problems: data.problems,
-    updateProblem: (id: string, change: Partial<Problem>) => setData((d) => organisationOps.updateProblem(d, id, change)),
+    updateProblem: (id: string, change: Partial<Problem>) =>
+      setData((d) => organisationOps.updateProblem(d, id, change)),
   } as unknown as AppContextValue;
   return (
     <AppContext.Provider value={value}>
@@ -50,7 +51,10 @@ describe('ProblemsOfTheDayCard', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
     render(<Host initial={['q1', 'q2', 'q3', 'q4', 'q5'].map(quick)} />);
-    const titles = () => screen.getAllByTitle('Marquer comme résolu').map((b) => b.previousElementSibling?.textContent);
+    const titles = () =>
+      screen
+        .getAllByTitle('Marquer comme résolu')
+        .map((b) => b.previousElementSibling?.textContent);
     expect(titles()).toEqual(['Rapide q1', 'Rapide q2', 'Rapide q3']);
     fireEvent.click(screen.getAllByTitle('Marquer comme résolu')[1]);
     expect(titles()).toEqual(['Rapide q1', 'Rapide q3', 'Rapide q4']);

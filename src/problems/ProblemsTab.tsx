@@ -6,15 +6,25 @@ import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
 import { ProblemFiltersSheet } from './ProblemFiltersSheet';
-import { clearPendingProblemDomain, peekPendingProblemDomain } from '../core/navigation/pendingProblemFilter';
-import { activeFilterCount, estimatedTime, problemCounts, visibleProblems, type ProblemFilters } from './problemList';
+import {
+  clearPendingProblemDomain,
+  peekPendingProblemDomain,
+} from '../core/navigation/pendingProblemFilter';
+import {
+  activeFilterCount,
+  estimatedTime,
+  problemCounts,
+  visibleProblems,
+  type ProblemFilters,
+} from './problemList';
 import { problemStatuses } from './problemOptions';
 import type { Problem } from './types';
 import { ShowMoreButton } from '../core/kit/ShowMoreButton';
 import { useShownRows } from '../core/kit/useShownRows';
 import { windowOf } from '../core/windowedList';
 
-type Sheet = { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 'detail'; id: string };
+type Sheet =
+  { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 'detail'; id: string };
 
 /** Cards drawn at first in the list and in each board column; more on demand. */
 export const PROBLEMS_PAGE = 40;
@@ -31,7 +41,14 @@ function TimeRing({ share }: { share: number }) {
     <div className="relative h-16 w-16 shrink-0">
       {/* Turned back a quarter so the arc starts at the top and runs clockwise. */}
       <svg viewBox="0 0 64 64" className="h-16 w-16 -rotate-90" aria-hidden="true">
-        <circle cx="32" cy="32" r={r} fill="none" strokeWidth="7" className="stroke-slate-200 dark:stroke-slate-700" />
+        <circle
+          cx="32"
+          cy="32"
+          r={r}
+          fill="none"
+          strokeWidth="7"
+          className="stroke-slate-200 dark:stroke-slate-700"
+        />
         <circle
           data-share-arc
           cx="32"
@@ -44,7 +61,9 @@ function TimeRing({ share }: { share: number }) {
           className="stroke-indigo-500"
         />
       </svg>
-      <span className="absolute inset-0 flex items-center justify-center text-xs font-black text-slate-900 dark:text-white">{share}%</span>
+      <span className="absolute inset-0 flex items-center justify-center text-xs font-black text-slate-900 dark:text-white">
+        {share}%
+      </span>
     </div>
   );
 }
@@ -53,7 +72,11 @@ function Counter({ dot, label, value }: { dot?: string; label: string; value: nu
   return (
     <div className="flex flex-col items-center gap-0.5 text-center" data-counter={label}>
       <span className="flex items-center gap-1 text-[10px] font-bold text-slate-500 dark:text-slate-400">
-        {dot ? <span aria-hidden="true" className={`h-2 w-2 rounded-full ${dot}`} /> : <i aria-hidden="true" className="fa-solid fa-clipboard-list" />}
+        {dot ? (
+          <span aria-hidden="true" className={`h-2 w-2 rounded-full ${dot}`} />
+        ) : (
+          <i aria-hidden="true" className="fa-solid fa-clipboard-list" />
+        )}
         {label}
       </span>
       <span className="text-lg font-black text-slate-900 dark:text-white">{value}</span>
@@ -61,7 +84,13 @@ function Counter({ dot, label, value }: { dot?: string; label: string; value: nu
   );
 }
 
-function Paged({ items, render }: { items: readonly Problem[]; render: (p: Problem) => ReactNode }) {
+function Paged({
+  items,
+  render,
+}: {
+  items: readonly Problem[];
+  render: (p: Problem) => ReactNode;
+}) {
   const windows = useShownRows(PROBLEMS_PAGE);
   const { rows, remaining } = windowOf(items, windows.shown('problems'));
   const stage = usePaintStages(stagesForRows(rows.length, PAINTED_CARDS));
@@ -93,10 +122,18 @@ export function ProblemsTab() {
   useEffect(() => clearPendingProblemDomain(), []);
 
   const filters: ProblemFilters = useMemo(
-    () => ({ domain: filterDomain, priority: filterPriority, difficulty: filterDifficulty, time: filterTime }),
+    () => ({
+      domain: filterDomain,
+      priority: filterPriority,
+      difficulty: filterDifficulty,
+      time: filterTime,
+    }),
     [filterDomain, filterPriority, filterDifficulty, filterTime],
   );
-  const visible = useMemo(() => visibleProblems(all, search, quickWinsOnly, filters), [all, search, quickWinsOnly, filters]);
+  const visible = useMemo(
+    () => visibleProblems(all, search, quickWinsOnly, filters),
+    [all, search, quickWinsOnly, filters],
+  );
   const counts = useMemo(() => problemCounts(all, visible), [all, visible]);
   const time = useMemo(() => estimatedTime(all), [all]);
   const filterCount = activeFilterCount(filters);
@@ -114,7 +151,9 @@ export function ProblemsTab() {
 
   const chip = (active: boolean) =>
     `flex items-center gap-1.5 whitespace-nowrap rounded-full px-3 py-1.5 text-xs font-bold transition ${
-      active ? 'bg-indigo-600 text-white shadow-md shadow-indigo-500/30' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
+      active
+        ? 'bg-indigo-600 text-white shadow-md shadow-indigo-500/30'
+        : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
     }`;
 
   return (
@@ -125,7 +164,9 @@ export function ProblemsTab() {
         </span>
         <div>
           <h2 className="text-lg font-black text-slate-900 dark:text-white">Problèmes</h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Identifie, priorise et résous ce qui compte vraiment.</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Identifie, priorise et résous ce qui compte vraiment.
+          </p>
         </div>
       </header>
 
@@ -142,7 +183,9 @@ export function ProblemsTab() {
             aria-pressed={view === v}
             onClick={() => setView(v)}
             className={`flex flex-1 items-center justify-center gap-2 rounded-xl px-2 py-2 text-xs font-bold ${
-              view === v ? 'bg-white text-slate-900 shadow-md dark:bg-slate-700 dark:text-white' : 'text-slate-500 dark:text-slate-400'
+              view === v
+                ? 'bg-white text-slate-900 shadow-md dark:bg-slate-700 dark:text-white'
+                : 'text-slate-500 dark:text-slate-400'
             }`}
           >
             <i aria-hidden="true" className={`fa-solid ${icon}`} /> {label}
@@ -160,7 +203,11 @@ export function ProblemsTab() {
           className="min-w-0 flex-1 rounded-xl border border-slate-200 bg-white px-3 py-2.5 text-sm text-slate-900 outline-none focus:border-indigo-500 dark:border-slate-700 dark:bg-slate-900 dark:text-white"
         />
         {/* The list already narrows while typing; the glass only marks the field. */}
-        <button type="button" aria-label="Rechercher" className="flex h-10 w-10 items-center justify-center rounded-xl bg-slate-100 text-slate-500 dark:bg-slate-800">
+        <button
+          type="button"
+          aria-label="Rechercher"
+          className="flex h-10 w-10 items-center justify-center rounded-xl bg-slate-100 text-slate-500 dark:bg-slate-800"
+        >
           <i aria-hidden="true" className="fa-solid fa-magnifying-glass" />
         </button>
         <button
@@ -175,16 +222,29 @@ export function ProblemsTab() {
       </div>
 
       <div className="flex gap-2 overflow-x-auto pb-1">
-        <button type="button" aria-pressed={nothingSet} onClick={clearAll} className={chip(nothingSet)}>
+        <button
+          type="button"
+          aria-pressed={nothingSet}
+          onClick={clearAll}
+          className={chip(nothingSet)}
+        >
           Tous ({counts.total})
         </button>
-        <button type="button" aria-pressed={quickWinsOnly} onClick={() => setQuickWinsOnly((on) => !on)} className={chip(quickWinsOnly)}>
+        <button
+          type="button"
+          aria-pressed={quickWinsOnly}
+          onClick={() => setQuickWinsOnly((on) => !on)}
+          className={chip(quickWinsOnly)}
+        >
           Quick wins ({counts.quickWins})
         </button>
         <button type="button" onClick={() => setSheet({ kind: 'filters' })} className={chip(false)}>
           <i aria-hidden="true" className="fa-solid fa-sliders" /> Filtres
           {filterCount > 0 ? (
-            <span data-filter-badge className="rounded-full bg-indigo-600 px-1.5 text-[10px] text-white">
+            <span
+              data-filter-badge
+              className="rounded-full bg-indigo-600 px-1.5 text-[10px] text-white"
+            >
               {filterCount}
             </span>
           ) : null}
@@ -202,11 +262,16 @@ export function ProblemsTab() {
         <div className="rounded-2xl border border-dashed border-slate-300 p-6 text-center dark:border-slate-700">
           <i aria-hidden="true" className="fa-solid fa-check-double text-2xl text-emerald-500" />
           <h3 className="mt-2 text-sm font-black text-slate-900 dark:text-white">Aucun problème</h3>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Rien à signaler avec ces filtres. Profitez de votre temps libre !</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Rien à signaler avec ces filtres. Profitez de votre temps libre !
+          </p>
         </div>
       ) : view === 'list' ? (
         <div className="space-y-2" data-problems-list>
-          <Paged items={visible} render={(p) => <ProblemCard key={p.id} problem={p} onClick={() => open(p)} />} />
+          <Paged
+            items={visible}
+            render={(p) => <ProblemCard key={p.id} problem={p} onClick={() => open(p)} />}
+          />
         </div>
       ) : (
         <div className="flex gap-3 overflow-x-auto pb-2" data-problems-board>
@@ -214,12 +279,23 @@ export function ProblemsTab() {
           {problemStatuses.map((status) => {
             const column = visible.filter((p) => p.status === status);
             return (
-              <div key={status} data-board-column={status} className="w-64 shrink-0 space-y-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/40">
+              <div
+                key={status}
+                data-board-column={status}
+                className="w-64 shrink-0 space-y-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/40"
+              >
                 <h3 className="flex items-center justify-between px-1 text-xs font-black text-slate-700 dark:text-slate-200">
                   {status}
-                  <span className="rounded-full bg-white px-2 text-[10px] text-slate-500 dark:bg-slate-900">{column.length}</span>
+                  <span className="rounded-full bg-white px-2 text-[10px] text-slate-500 dark:bg-slate-900">
+                    {column.length}
+                  </span>
                 </h3>
-                <Paged items={column} render={(p) => <ProblemCard key={p.id} problem={p} compact onClick={() => open(p)} />} />
+                <Paged
+                  items={column}
+                  render={(p) => (
+                    <ProblemCard key={p.id} problem={p} compact onClick={() => open(p)} />
+                  )}
+                />
               </div>
             );
           })}
@@ -250,7 +326,9 @@ export function ProblemsTab() {
         <i aria-hidden="true" className="fa-solid fa-bullseye text-xl" />
         <span className="min-w-0 flex-1">
           <span className="block text-sm font-black">Focalise-toi sur tes priorités</span>
-          <span className="block text-xs opacity-90">Traite d'abord les quick wins pour avancer efficacement.</span>
+          <span className="block text-xs opacity-90">
+            Traite d'abord les quick wins pour avancer efficacement.
+          </span>
         </span>
         <i aria-hidden="true" className="fa-solid fa-chevron-right" />
       </button>

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildNewProblem, EMPTY_DRAFT, type NewProblemDraft } from './newProblem';
 
 const now = new Date('2025-03-15T10:00:00+03:00');
-const build = (change: Partial<NewProblemDraft>) => buildNewProblem({ ...EMPTY_DRAFT, title: 'Fuite', ...change }, now);
+const build = (change: Partial<NewProblemDraft>) =>
+  buildNewProblem({ ...EMPTY_DRAFT, title: 'Fuite', ...change }, now);
 
 describe('a new problem', () => {
   it('is refused while the title is blank', () => {
@@ -21,17 +22,35 @@ describe('a new problem', () => {
   });
 
   it.each([
-    ['"Autre" with a text keeps the text as typed', { domain: 'Autre', otherDomain: ' Voisins ' }, ' Voisins '],
+    [
+      '"Autre" with a text keeps the text as typed',
+      { domain: 'Autre', otherDomain: ' Voisins ' },
+      ' Voisins ',
+    ],
     ['"Autre" with a blank text stores "Autre"', { domain: 'Autre', otherDomain: '   ' }, 'Autre'],
-    ['a text under "Autre" is ignored once another domain is chosen', { domain: 'Santé', otherDomain: 'Voisins' }, 'Santé'],
+    [
+      'a text under "Autre" is ignored once another domain is chosen',
+      { domain: 'Santé', otherDomain: 'Voisins' },
+      'Santé',
+    ],
   ] as const)('%s', (_, change, domain) => {
     expect(build(change)?.domain).toBe(domain);
   });
 
   it.each([
     ['"Oui" with an empty amount', { needsFunding: true, amount: '' }, true, undefined],
-    ['"Oui" with a decimal amount keeps the fraction', { needsFunding: true, amount: '1500.75' }, true, 1500.75],
-    ['"Non" after an amount stores no amount', { needsFunding: false, amount: '2000' }, false, undefined],
+    [
+      '"Oui" with a decimal amount keeps the fraction',
+      { needsFunding: true, amount: '1500.75' },
+      true,
+      1500.75,
+    ],
+    [
+      '"Non" after an amount stores no amount',
+      { needsFunding: false, amount: '2000' },
+      false,
+      undefined,
+    ],
   ] as const)('funding: %s', (_, change, needs, amount) => {
     const p = build(change);
     expect(p?.needsFunding).toBe(needs);
@@ -40,7 +59,14 @@ describe('a new problem', () => {
   });
 
   it('keeps the chosen difficulty, time and due date', () => {
-    expect(build({ difficulty: 'Difficile', time: 'Demi-journée', dueDate: '2025-04-01', priority: 'Haute' })).toMatchObject({
+    expect(
+      build({
+        difficulty: 'Difficile',
+        time: 'Demi-journée',
+        dueDate: '2025-04-01',
+        priority: 'Haute',
+      }),
+    ).toMatchObject({
       difficulty: 'Difficile',
       estimatedTime: 'Demi-journée',
       dueDate: '2025-04-01',

@@ -37,10 +37,20 @@ export function canCreateProblem(draft: NewProblemDraft): boolean {
 export function buildNewProblem(draft: NewProblemDraft, now: Date): Problem | null {
   const title = draft.title.trim();
   if (!title) return null;
-  const problem: Problem = { id: String(now.getTime()), title, priority: draft.priority, needsFunding: draft.needsFunding, status: 'À faire', createdAt: now.toISOString() };
+  const problem: Problem = {
+    id: String(now.getTime()),
+    title,
+    priority: draft.priority,
+    needsFunding: draft.needsFunding,
+    status: 'À faire',
+    createdAt: now.toISOString(),
+  };
   if (draft.domain !== null) {
     // The typed wording is stored as typed, spaces included.
-    problem.domain = draft.domain === 'Autre' && draft.otherDomain.trim() !== '' ? draft.otherDomain : draft.domain;
+    problem.domain =
+      draft.domain === 'Autre' && draft.otherDomain.trim() !== ''
+        ? draft.otherDomain
+        : draft.domain;
   }
   if (draft.difficulty !== null) problem.difficulty = draft.difficulty;
   if (draft.time !== null) problem.estimatedTime = draft.time;

@@ -19,5 +19,7 @@ export function dayMonthYear(text: unknown): string | null {
 /** The device's short date, " à " and HH:MM; "—" when there is no moment. */
 export function momentText(text: unknown): string {
   const date = parsed(text);
-  return date ? `${date.toLocaleDateString()} à ${pad(date.getHours())}:${pad(date.getMinutes())}` : '—';
+  return date
+    ? `${date.toLocaleDateString()} à ${pad(date.getHours())}:${pad(date.getMinutes())}`
+    : '—';
 }

@@ -2,13 +2,33 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { organisationOps } from '../core/store/organisationOps';
 import { frozen, makeData } from '../test/fixtures';
 import type { AppData } from '../core/types';
-import { analysisChange, analysisTexts, fundingAmountChange, fundingText, resolutionBanner, shownPeople, statusChange, togglePerson } from './problemDetail';
+import {
+  analysisChange,
+  analysisTexts,
+  fundingAmountChange,
+  fundingText,
+  resolutionBanner,
+  shownPeople,
+  statusChange,
+  togglePerson,
+} from './problemDetail';
 import type { Problem } from './types';
 
-const base: Problem = { id: 'p', title: 'Fuite', priority: 'Haute', needsFunding: false, status: 'À faire', createdAt: '2025-03-01T08:00:00.000Z' };
+const base: Problem = {
+  id: 'p',
+  title: 'Fuite',
+  priority: 'Haute',
+  needsFunding: false,
+  status: 'À faire',
+  createdAt: '2025-03-01T08:00:00.000Z',
+};
 
 /** What the stored problem becomes after the sheet sends its change at a given moment. */
-function apply(data: AppData, at: string, change: (p: Problem, now: Date) => Partial<Problem>): AppData {
+function apply(
+  data: AppData,
+  at: string,
+  change: (p: Problem, now: Date) => Partial<Problem>,
+): AppData {
   vi.setSystemTime(new Date(at));
   const stored = data.problems!.find((p) => p.id === 'p')!;
   return frozen(organisationOps.updateProblem(data, 'p', change(stored, new Date(at))));
@@ -27,7 +47,11 @@ describe('the resolution moment through the detail sheet', () => {
 
     data = apply(data, '2025-03-11T09:00:00.000Z', (_, now) => statusChange('En cours', now));
     data = apply(data, '2025-03-11T10:00:00.000Z', () => ({ priority: 'Basse' }));
-    expect(stored(data)).toMatchObject({ status: 'En cours', priority: 'Basse', resolvedAt: '2025-03-10T09:00:00.000Z' });
+    expect(stored(data)).toMatchObject({
+      status: 'En cours',
+      priority: 'Basse',
+      resolvedAt: '2025-03-10T09:00:00.000Z',
+    });
 
     data = apply(data, '2025-03-12T09:00:00.000Z', (_, now) => statusChange('Résolu', now));
     expect(stored(data).resolvedAt).toBe('2025-03-12T09:00:00.000Z');
@@ -50,16 +74,38 @@ describe('the resolution moment through the detail sheet', () => {
 describe('the analysis texts', () => {
   it.each([
     ['no analysis', undefined, { description: '', solution: '', notes: '' }],
-    ['only a probable cause', { description: '', solution: '', notes: '', probableCause: 'Tuyau' }, { description: 'Tuyau', solution: '', notes: '' }],
-    ['consequences without notes', { description: 'D', solution: 'S', notes: '', consequences: 'Humidité' }, { description: 'D', solution: 'S', notes: 'Humidité' }],
+    [
+      'only a probable cause',
+      { description: '', solution: '', notes: '', probableCause: 'Tuyau' },
+      { description: 'Tuyau', solution: '', notes: '' },
+    ],
+    [
+      'consequences without notes',
+      { description: 'D', solution: 'S', notes: '', consequences: 'Humidité' },
+      { description: 'D', solution: 'S', notes: 'Humidité' },
+    ],
   ] as const)('offered from %s', (_, analysis, texts) => {
     expect(analysisTexts(analysis)).toEqual(texts);
   });
 
   it('are written back with every other field of the analysis kept', () => {
-    const analysis = { description: '', solution: '', notes: '', probableCause: 'Tuyau', possibleSolutions: [{ text: 'Plombier' }] };
-    expect(analysisChange(analysis, { description: 'Tuyau', solution: 'Appeler', notes: '' })).toEqual({
-      analysis: { description: 'Tuyau', solution: 'Appeler', notes: '', probableCause: 'Tuyau', possibleSolutions: [{ text: 'Plombier' }] },
+    const analysis = {
+      description: '',
+      solution: '',
+      notes: '',
+      probableCause: 'Tuyau',
+      possibleSolutions: [{ text: 'Plombier' }],
+    };
+    expect(
+      analysisChange(analysis, { description: 'Tuyau', solution: 'Appeler', notes: '' }),
+    ).toEqual({
+      analysis: {
+        description: 'Tuyau',
+        solution: 'Appeler',
+        notes: '',
+        probableCause: 'Tuyau',
+        possibleSolutions: [{ text: 'Plombier' }],
+      },
     });
   });
 });
@@ -88,6 +134,8 @@ describe('funding and people', () => {
     expect(once.peopleInvolved).toEqual(['Moi']);
     const twice = togglePerson(once, 'Moi');
     expect(twice).toEqual({ peopleInvolved: undefined });
-    expect(togglePerson({ ...base, peopleInvolved: ['Amis'] }, 'Client')).toEqual({ peopleInvolved: ['Amis', 'Client'] });
+    expect(togglePerson({ ...base, peopleInvolved: ['Amis'] }, 'Client')).toEqual({
+      peopleInvolved: ['Amis', 'Client'],
+    });
   });
 });

@@ -18,7 +18,10 @@ export function analysisTexts(analysis: ProblemAnalysis | undefined): AnalysisTe
 }
 
 /** The analysis written back whole: the three texts replaced, every other field kept. */
-export function analysisChange(stored: ProblemAnalysis | undefined, texts: AnalysisTexts): Pick<Problem, 'analysis'> {
+export function analysisChange(
+  stored: ProblemAnalysis | undefined,
+  texts: AnalysisTexts,
+): Pick<Problem, 'analysis'> {
   return { analysis: { ...(stored ?? { description: '', solution: '', notes: '' }), ...texts } };
 }
 
@@ -51,7 +54,9 @@ export function fundingAmountChange(text: string): Partial<Problem> {
 
 /** Nobody stored shows "Moi" ticked. */
 export function shownPeople(problem: Problem): string[] {
-  return problem.peopleInvolved && problem.peopleInvolved.length > 0 ? problem.peopleInvolved : ['Moi'];
+  return problem.peopleInvolved && problem.peopleInvolved.length > 0
+    ? problem.peopleInvolved
+    : ['Moi'];
 }
 
 export function togglePerson(problem: Problem, person: string): Partial<Problem> {

@@ -10,10 +10,17 @@ export interface ProblemFilters {
   time: string | null;
 }
 
-export const NO_FILTERS: ProblemFilters = { domain: null, priority: null, difficulty: null, time: null };
+export const NO_FILTERS: ProblemFilters = {
+  domain: null,
+  priority: null,
+  difficulty: null,
+  time: null,
+};
 
 export function activeFilterCount(filters: ProblemFilters): number {
-  return [filters.domain, filters.priority, filters.difficulty, filters.time].filter((v) => v !== null).length;
+  return [filters.domain, filters.priority, filters.difficulty, filters.time].filter(
+    (v) => v !== null,
+  ).length;
 }
 
 /**
@@ -35,12 +42,18 @@ export function compareProblemsByPriority(a: Problem, b: Problem): number {
   return aCreated > bCreated ? -1 : aCreated < bCreated ? 1 : 0;
 }
 
-export function visibleProblems(problems: readonly Problem[], search: string, quickWinsOnly: boolean, filters: ProblemFilters): Problem[] {
+export function visibleProblems(
+  problems: readonly Problem[],
+  search: string,
+  quickWinsOnly: boolean,
+  filters: ProblemFilters,
+): Problem[] {
   const needle = search.trim().toLowerCase();
   return problems
     .filter((p) => {
       // A record from a file may lack its title: it searches as empty text.
-      if (needle && !(typeof p.title === 'string' ? p.title : '').toLowerCase().includes(needle)) return false;
+      if (needle && !(typeof p.title === 'string' ? p.title : '').toLowerCase().includes(needle))
+        return false;
       if (quickWinsOnly && !isQuickWin(p)) return false;
       if (filters.domain !== null && p.domain !== filters.domain) return false;
       if (filters.priority !== null && p.priority !== filters.priority) return false;
@@ -62,7 +75,13 @@ export interface ProblemCounts {
 
 export function problemCounts(all: readonly Problem[], visible: readonly Problem[]): ProblemCounts {
   const of = (status: string) => visible.filter((p) => p.status === status).length;
-  return { total: all.length, quickWins: all.filter(isQuickWin).length, todo: of('À faire'), inProgress: of('En cours'), resolved: of('Résolu') };
+  return {
+    total: all.length,
+    quickWins: all.filter(isQuickWin).length,
+    todo: of('À faire'),
+    inProgress: of('En cours'),
+    resolved: of('Résolu'),
+  };
 }
 
 export function formatMinutes(total: number): string {
@@ -82,6 +101,12 @@ export interface EstimatedTime {
 
 /** Over every problem still to do, whatever the search and filters. */
 export function estimatedTime(problems: readonly Problem[]): EstimatedTime {
-  const minutes = problems.filter((p) => p.status === 'À faire').reduce((sum, p) => sum + timeMinutes(p.estimatedTime), 0);
-  return { minutes, text: formatMinutes(minutes), share: Math.min(100, Math.round((minutes / AVAILABLE_MINUTES) * 100)) };
+  const minutes = problems
+    .filter((p) => p.status === 'À faire')
+    .reduce((sum, p) => sum + timeMinutes(p.estimatedTime), 0);
+  return {
+    minutes,
+    text: formatMinutes(minutes),
+    share: Math.min(100, Math.round((minutes / AVAILABLE_MINUTES) * 100)),
+  };
 }

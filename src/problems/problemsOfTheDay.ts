@@ -12,7 +12,15 @@ export interface ProblemsOfTheDay {
 
 export function problemsOfTheDay(problems: readonly Problem[], now: Date): ProblemsOfTheDay {
   // Seven calendar days back at the same local clock time, whatever daylight saving does.
-  const since = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7, now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
+  const since = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - 7,
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
   return {
     urgent: problems.filter((p) => p.priority === 'Haute' && p.status !== 'Résolu').length,
     resolvedThisWeek: problems.filter((p) => {

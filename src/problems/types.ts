@@ -3,7 +3,8 @@
 
 export type ProblemPriority = 'Basse' | 'Moyenne' | 'Haute';
 export type ProblemDifficulty = 'Facile' | 'Moyenne' | 'Difficile';
-export type ProblemTimeEstimate = '< 10 min' | '10-30 min' | '30 min - 2h' | 'Demi-journée' | 'Plusieurs jours';
+export type ProblemTimeEstimate =
+  '< 10 min' | '10-30 min' | '30 min - 2h' | 'Demi-journée' | 'Plusieurs jours';
 export type ProblemStatus = 'À faire' | 'En cours' | 'Bloqué' | 'Résolu';
 
 export interface ProblemAnalysis {

@@ -25,7 +25,9 @@ export function EngagementsPanel({ commitments, ticked, onToggle }: EngagementsP
           <h3 className="text-sm font-black text-slate-900 dark:text-white">
             <span aria-hidden="true">🎯</span> Mes Engagements Quotidiens
           </h3>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Les habitudes non négociables pour votre énergie et votre bien-être.</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Les habitudes non négociables pour votre énergie et votre bien-être.
+          </p>
         </div>
         <div className="text-right">
           <p className="text-lg font-black text-emerald-600 dark:text-emerald-400">{share}%</p>
@@ -33,7 +35,10 @@ export function EngagementsPanel({ commitments, ticked, onToggle }: EngagementsP
         </div>
       </div>
       <div className="mt-3 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-        <div className="h-full rounded-full bg-emerald-500" style={{ width: `${Math.min(100, share)}%` }} />
+        <div
+          className="h-full rounded-full bg-emerald-500"
+          style={{ width: `${Math.min(100, share)}%` }}
+        />
       </div>
       <div className="mt-4 space-y-2">
         {commitments.map((c) => {
@@ -46,15 +51,26 @@ export function EngagementsPanel({ commitments, ticked, onToggle }: EngagementsP
               aria-checked={done}
               onClick={() => onToggle(c.id)}
               className={`flex w-full items-center gap-3 rounded-2xl border p-3 text-left ${
-                done ? 'border-emerald-300 bg-emerald-50 dark:border-emerald-500/40 dark:bg-emerald-500/10' : 'border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900'
+                done
+                  ? 'border-emerald-300 bg-emerald-50 dark:border-emerald-500/40 dark:bg-emerald-500/10'
+                  : 'border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900'
               }`}
             >
-              <span className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${ICON_TONES[c.color]}`} aria-hidden="true">
+              <span
+                className={`flex h-10 w-10 shrink-0 items-center justify-center rounded-xl ${ICON_TONES[c.color]}`}
+                aria-hidden="true"
+              >
                 <i className={`fa-solid ${c.icon}`} />
               </span>
               <span className="min-w-0 flex-1">
-                <span className={`block text-sm font-bold ${done ? 'text-emerald-700 line-through dark:text-emerald-300' : 'text-slate-800 dark:text-slate-100'}`}>{c.label}</span>
-                <span className="block text-xs text-slate-500 dark:text-slate-400">{c.description}</span>
+                <span
+                  className={`block text-sm font-bold ${done ? 'text-emerald-700 line-through dark:text-emerald-300' : 'text-slate-800 dark:text-slate-100'}`}
+                >
+                  {c.label}
+                </span>
+                <span className="block text-xs text-slate-500 dark:text-slate-400">
+                  {c.description}
+                </span>
               </span>
               <span
                 className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-lg border-2 ${done ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-slate-300 dark:border-slate-600'}`}

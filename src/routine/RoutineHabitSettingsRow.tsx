@@ -9,11 +9,16 @@ export interface RoutineHabitSettingsRowProps {
 export function RoutineHabitSettingsRow({ habit, onEdit, onDelete }: RoutineHabitSettingsRowProps) {
   return (
     <div className="group flex items-center gap-3 py-2">
-      <span className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-slate-100 text-xl dark:bg-slate-800" aria-hidden="true">
+      <span
+        className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-slate-100 text-xl dark:bg-slate-800"
+        aria-hidden="true"
+      >
         {habit.icon}
       </span>
       <div className="min-w-0 flex-1">
-        <p className="truncate text-sm font-bold text-slate-800 dark:text-slate-100">{habit.label}</p>
+        <p className="truncate text-sm font-bold text-slate-800 dark:text-slate-100">
+          {habit.label}
+        </p>
         <p className="text-xs text-slate-500 dark:text-slate-400">
           {habit.time} • {habit.duration ?? 0} min
         </p>

@@ -6,7 +6,17 @@ import { Portal } from '../core/kit/Portal';
 import { RoutineKpiCard } from './RoutineKpiCard';
 import { MORNING_ICON, NIGHT_ICON } from './routineData';
 import { deleteRoutineHistoryDay } from './routineHistory';
-import { ROUTINE_FIRST_DIRECTION, filterRows, historyRowsOf, shortDate, sortRows, summarise, type HistoryRow, type SortColumn, type TypeFilter } from './routineHistoryRows';
+import {
+  ROUTINE_FIRST_DIRECTION,
+  filterRows,
+  historyRowsOf,
+  shortDate,
+  sortRows,
+  summarise,
+  type HistoryRow,
+  type SortColumn,
+  type TypeFilter,
+} from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
@@ -40,7 +50,13 @@ const HEADINGS: readonly SortableHeading<SortColumn>[] = [
   { key: 'note', label: 'NOTE' },
 ];
 
-export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, onRefreshHistory, loading = false }: RoutineHistoryTableProps) {
+export function RoutineHistoryTable({
+  history,
+  routineHabits,
+  onOpenNoteModal,
+  onRefreshHistory,
+  loading = false,
+}: RoutineHistoryTableProps) {
   const { teamMembers, user, activeFamilyMember, setActiveFamilyMember } = useAppContext();
   const userName = user?.nom ?? '';
   const [open, setOpen] = useState(true);
@@ -53,11 +69,19 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
   const windows = useShownRows(PAGE_SIZE);
   const [detail, setDetail] = useState<HistoryRow | null>(null);
 
-  const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
+  const options = useMemo(
+    () => memberFilterOptions(userName, teamMembers),
+    [userName, teamMembers],
+  );
   const stepCount = routineHabits.length;
   const rows = historyRowsOf(history, stepCount);
   const kept = useMemo(
-    () => sortRows(filterRows(rows, { type, member, from, to }, routineHabits, userName), sort.key, sort.direction),
+    () =>
+      sortRows(
+        filterRows(rows, { type, member, from, to }, routineHabits, userName),
+        sort.key,
+        sort.direction,
+      ),
     [rows, type, member, from, to, routineHabits, userName, sort],
   );
   const summary = useMemo(() => summarise(kept), [kept]);
@@ -79,26 +103,45 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
     <div className="space-y-3">
       <RoutineKpiCard history={history} routineHabits={routineHabits} />
       <section className="rounded-3xl border border-slate-200 bg-white/80 p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900/60">
-        <button type="button" aria-expanded={open} onClick={() => setOpen((o) => !o)} className="flex w-full items-center justify-between">
+        <button
+          type="button"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          className="flex w-full items-center justify-between"
+        >
           <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique</h3>
-          <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-slate-400`} aria-hidden="true" />
+          <i
+            className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-slate-400`}
+            aria-hidden="true"
+          />
         </button>
         {open ? (
           <div className="mt-3 space-y-3">
             <div className="grid grid-cols-2 gap-2">
               <label className="block">
                 <span className={labelClass}>Filtrer par type</span>
-                <select value={type} onChange={(e) => filters.setType(e.target.value as TypeFilter)} className={inputClass}>
+                <select
+                  value={type}
+                  onChange={(e) => filters.setType(e.target.value as TypeFilter)}
+                  className={inputClass}
+                >
                   <option value="TOUS">TOUS</option>
                   <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
                   <option value="PARTIEL">PARTIEL</option>
                   <option value="NOTE">AVEC NOTE</option>
                 </select>
               </label>
-              <MemberPeriodFilter member={{ options, value: member, onChange: filters.chooseMember }} {...filters.period} />
+              <MemberPeriodFilter
+                member={{ options, value: member, onChange: filters.chooseMember }}
+                {...filters.period}
+              />
             </div>
             {filters.isSet ? (
-              <button type="button" onClick={filters.reset} className="text-xs font-bold text-indigo-600 dark:text-indigo-400">
+              <button
+                type="button"
+                onClick={filters.reset}
+                className="text-xs font-bold text-indigo-600 dark:text-indigo-400"
+              >
                 Réinitialiser les filtres
               </button>
             ) : null}
@@ -128,7 +171,9 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                     </tr>
                   ) : (
                     drawnRows.map((row) => {
-                      const chips = row.day.completedHabitIds.map((id) => stepById.get(id)).filter((s): s is RoutineHabit => !!s);
+                      const chips = row.day.completedHabitIds
+                        .map((id) => stepById.get(id))
+                        .filter((s): s is RoutineHabit => !!s);
                       return (
                         <tr
                           key={row.day.date}
@@ -136,12 +181,16 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                           className="group cursor-pointer border-t border-slate-100 align-top hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
                         >
                           <td className="px-2 py-2">
-                            <p className="font-black text-slate-800 dark:text-slate-100">{shortDate(row.day.date)}</p>
+                            <p className="font-black text-slate-800 dark:text-slate-100">
+                              {shortDate(row.day.date)}
+                            </p>
                             <p className="text-[10px] text-slate-400">{row.day.date}</p>
                           </td>
                           <td className="px-2 py-2">
                             <div className="flex flex-wrap items-center gap-1">
-                              <span className="font-bold text-slate-700 dark:text-slate-200">{row.isPerfect ? 'ROUTINE COMPLÈTE' : 'ROUTINE DU JOUR'}</span>
+                              <span className="font-bold text-slate-700 dark:text-slate-200">
+                                {row.isPerfect ? 'ROUTINE COMPLÈTE' : 'ROUTINE DU JOUR'}
+                              </span>
                               {row.isPerfect ? (
                                 <span className="rounded-full bg-emerald-100 px-1.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
                                   <i className="fa-solid fa-check mr-0.5" aria-hidden="true" />
@@ -161,7 +210,9 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
                             </div>
                             <div className="mt-1 flex flex-wrap gap-1">
                               {chips.length === 0 ? (
-                                <span className="text-[10px] text-slate-400">Aucune étape cochée</span>
+                                <span className="text-[10px] text-slate-400">
+                                  Aucune étape cochée
+                                </span>
                               ) : (
                                 chips.map((step) => (
                                   <span
@@ -212,11 +263,16 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
 
             <div className="flex flex-wrap items-center justify-between gap-2 rounded-2xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
               <span className="font-bold text-slate-600 dark:text-slate-300">
-                SÉLECTION {summary.count} {summary.count > 1 ? 'jours enregistrés' : 'jour enregistré'}
+                SÉLECTION {summary.count}{' '}
+                {summary.count > 1 ? 'jours enregistrés' : 'jour enregistré'}
               </span>
               <span className="font-bold text-emerald-600">+{summary.perfect} complets (100%)</span>
-              {summary.withNote > 0 ? <span className="font-bold text-amber-600">{summary.withNote} avec note</span> : null}
-              <span className="font-black text-indigo-600">TAUX MOYEN {summary.averagePercent}%</span>
+              {summary.withNote > 0 ? (
+                <span className="font-bold text-amber-600">{summary.withNote} avec note</span>
+              ) : null}
+              <span className="font-black text-indigo-600">
+                TAUX MOYEN {summary.averagePercent}%
+              </span>
             </div>
           </div>
         ) : null}
@@ -230,7 +286,12 @@ export function RoutineHistoryTable({ history, routineHabits, onOpenNoteModal, o
           onDelete={() => remove(detail.day.date)}
           onEditNote={() => {
             setDetail(null);
-            onOpenNoteModal(detail.day.date, null, detail.day.generalNote ?? '', detail.day.mood ?? '');
+            onOpenNoteModal(
+              detail.day.date,
+              null,
+              detail.day.generalNote ?? '',
+              detail.day.mood ?? '',
+            );
           }}
         />
       ) : null}
@@ -254,21 +315,37 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
   const total = day.totalHabitsCount || steps.length;
   return (
     <Portal>
-      <ModalFrame onClose={onClose} label="Détails de Routine" zIndex={LAYER.raisedDialog} className="max-h-[90vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+      <ModalFrame
+        onClose={onClose}
+        label="Détails de Routine"
+        zIndex={LAYER.raisedDialog}
+        className="max-h-[90vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+      >
         <div className="flex items-start justify-between gap-2">
           <div>
-            <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">Détails de Routine</p>
+            <p className="text-[10px] font-black tracking-widest text-indigo-500 uppercase">
+              Détails de Routine
+            </p>
             <h2 className="text-base font-black text-slate-900 dark:text-white">
               {shortDate(day.date)} ({day.date})
             </h2>
           </div>
-          <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+          <button
+            type="button"
+            onClick={onClose}
+            aria-label="Fermer"
+            className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+          >
             ✕
           </button>
         </div>
         <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
           <p className="text-xs text-slate-600 dark:text-slate-300">
-            Taux de réussite <span className="text-lg font-black text-slate-900 dark:text-white">{row.percent}%</span> ({day.completedHabitIds.length}/{total})
+            Taux de réussite{' '}
+            <span className="text-lg font-black text-slate-900 dark:text-white">
+              {row.percent}%
+            </span>{' '}
+            ({day.completedHabitIds.length}/{total})
           </p>
           <span
             className={`rounded-full px-2 py-0.5 text-[10px] font-black ${row.isPerfect ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' : 'bg-slate-100 text-slate-500 dark:bg-slate-800'}`}
@@ -279,7 +356,9 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
         {day.generalNote ? (
           <div className="mt-3 text-xs">
             <p className="font-bold text-slate-600 dark:text-slate-300">📝 Note enregistrée :</p>
-            <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {day.generalNote} »</p>
+            <p className="mt-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">
+              « {day.generalNote} »
+            </p>
           </div>
         ) : (
           <p className="mt-3 text-xs text-slate-400">Aucune note générale pour cette journée.</p>
@@ -305,10 +384,19 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
             {steps.map((step) => {
               const done = completed.has(step.id);
               return (
-                <li key={step.id} className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}>
-                  <span aria-hidden="true">{step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}</span>
+                <li
+                  key={step.id}
+                  className={`flex items-center gap-2 ${done ? 'text-emerald-600 dark:text-emerald-400' : 'text-slate-400 opacity-70'}`}
+                >
+                  <span aria-hidden="true">
+                    {step.icon || (step.isMorning === false ? NIGHT_ICON : MORNING_ICON)}
+                  </span>
                   <span className="flex-1">{step.label}</span>
-                  {done ? <i className="fa-solid fa-check" aria-label="Coché" /> : <span className="text-[10px]">Non coché</span>}
+                  {done ? (
+                    <i className="fa-solid fa-check" aria-label="Coché" />
+                  ) : (
+                    <span className="text-[10px]">Non coché</span>
+                  )}
                 </li>
               );
             })}
@@ -323,7 +411,11 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
             <i className="fa-solid fa-trash" aria-hidden="true" />
             Supprimer
           </button>
-          <button type="button" onClick={onEditNote} className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white">
+          <button
+            type="button"
+            onClick={onEditNote}
+            className="flex flex-1 items-center justify-center gap-2 rounded-xl bg-indigo-600 py-2.5 text-xs font-bold text-white"
+          >
             <i className="fa-solid fa-pen" aria-hidden="true" />
             Modifier la note
           </button>

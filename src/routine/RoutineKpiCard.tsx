@@ -15,7 +15,11 @@ const BADGE_TONES: Record<KpiLevel['badgeColor'], string> = {
   sky: 'bg-sky-100 text-sky-700 dark:bg-sky-500/15 dark:text-sky-300',
 };
 
-const BAR_TONES: Record<KpiTier, string> = { week: 'bg-indigo-500', month: 'bg-emerald-500', year: 'bg-amber-500' };
+const BAR_TONES: Record<KpiTier, string> = {
+  week: 'bg-indigo-500',
+  month: 'bg-emerald-500',
+  year: 'bg-amber-500',
+};
 const SWITCH: [KpiTier, string][] = [
   ['week', 'Semaine'],
   ['month', 'Mois'],
@@ -44,16 +48,23 @@ export function RoutineKpiCard({ history, routineHabits }: RoutineKpiCardProps) 
   ];
 
   return (
-    <section aria-label="Réalisation Stratégique" className="rounded-3xl border border-indigo-200 bg-white/80 p-4 shadow-sm dark:border-indigo-500/30 dark:bg-slate-900/60">
+    <section
+      aria-label="Réalisation Stratégique"
+      className="rounded-3xl border border-indigo-200 bg-white/80 p-4 shadow-sm dark:border-indigo-500/30 dark:bg-slate-900/60"
+    >
       <div className="flex flex-wrap items-start justify-between gap-2">
         <div className="flex items-start gap-2">
           <i className="fa-solid fa-chart-line mt-1 text-indigo-500" aria-hidden="true" />
           <div>
             <h3 className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
               Réalisation Stratégique
-              <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[9px] font-black text-indigo-700 uppercase dark:bg-indigo-500/15 dark:text-indigo-300">KPI Routine</span>
+              <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[9px] font-black text-indigo-700 uppercase dark:bg-indigo-500/15 dark:text-indigo-300">
+                KPI Routine
+              </span>
             </h3>
-            <p className="text-[11px] text-slate-500 dark:text-slate-400">Analyse d'assiduité par paliers temporels (Semaine • Mois • Année)</p>
+            <p className="text-[11px] text-slate-500 dark:text-slate-400">
+              Analyse d'assiduité par paliers temporels (Semaine • Mois • Année)
+            </p>
           </div>
         </div>
         {kpis.streak > 0 ? (
@@ -78,17 +89,28 @@ export function RoutineKpiCard({ history, routineHabits }: RoutineKpiCardProps) 
               className={`rounded-2xl border p-3 text-left ${selected ? 'border-indigo-400 bg-indigo-50 dark:bg-indigo-500/10' : 'border-slate-200 dark:border-slate-700'}`}
             >
               <div className="flex items-center justify-between gap-1">
-                <span className="text-[11px] font-black text-slate-600 uppercase dark:text-slate-300">{tile.label}</span>
-                <span className={`rounded-full px-2 py-0.5 text-[9px] font-black ${BADGE_TONES[figures.badgeColor]}`}>{figures.strategicBadge}</span>
+                <span className="text-[11px] font-black text-slate-600 uppercase dark:text-slate-300">
+                  {tile.label}
+                </span>
+                <span
+                  className={`rounded-full px-2 py-0.5 text-[9px] font-black ${BADGE_TONES[figures.badgeColor]}`}
+                >
+                  {figures.strategicBadge}
+                </span>
               </div>
               <div className="mt-1 flex items-baseline justify-between">
-                <span className="text-xl font-black text-slate-900 dark:text-white">{figures.completionRate}%</span>
+                <span className="text-xl font-black text-slate-900 dark:text-white">
+                  {figures.completionRate}%
+                </span>
                 <span className="text-[11px] font-bold text-slate-500">
                   {figures.activeDays}/{tile.elapsed} jrs
                 </span>
               </div>
               <div className="mt-1 h-1.5 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                <div className={`h-full rounded-full ${BAR_TONES[tile.id]}`} style={{ width: `${figures.completionRate}%` }} />
+                <div
+                  className={`h-full rounded-full ${BAR_TONES[tile.id]}`}
+                  style={{ width: `${figures.completionRate}%` }}
+                />
               </div>
               <div className="mt-1 flex justify-between text-[10px] text-slate-500">
                 <span>{figures.habitsCompleted} actions validées</span>
@@ -102,9 +124,18 @@ export function RoutineKpiCard({ history, routineHabits }: RoutineKpiCardProps) 
       <div className="mt-3 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
         <div className="flex flex-wrap items-center justify-between gap-2">
           <p className="text-xs font-black text-slate-700 dark:text-slate-200">
-            Diagnostic Stratégique : {view.title} <span className={`rounded-full px-2 py-0.5 text-[9px] font-black ${BADGE_TONES[view.badgeColor]}`}>{view.strategicBadge}</span>
+            Diagnostic Stratégique : {view.title}{' '}
+            <span
+              className={`rounded-full px-2 py-0.5 text-[9px] font-black ${BADGE_TONES[view.badgeColor]}`}
+            >
+              {view.strategicBadge}
+            </span>
           </p>
-          <div role="group" aria-label="Palier" className="flex rounded-xl bg-white p-0.5 dark:bg-slate-900">
+          <div
+            role="group"
+            aria-label="Palier"
+            className="flex rounded-xl bg-white p-0.5 dark:bg-slate-900"
+          >
             {SWITCH.map(([id, label]) => (
               <button
                 key={id}
@@ -129,12 +160,19 @@ export function RoutineKpiCard({ history, routineHabits }: RoutineKpiCardProps) 
 
       {routineHabits.length > 0 ? (
         <div className="mt-3">
-          <p className="text-[11px] font-black text-slate-500 uppercase">Top habitudes régulières ({view.title.toLowerCase()})</p>
+          <p className="text-[11px] font-black text-slate-500 uppercase">
+            Top habitudes régulières ({view.title.toLowerCase()})
+          </p>
           <ol className="mt-2 grid grid-cols-1 gap-2 sm:grid-cols-3">
             {top.map(({ habit, doneCount, rate }) => (
-              <li key={habit.id} className="flex items-center gap-2 rounded-xl border border-slate-200 p-2 dark:border-slate-700">
+              <li
+                key={habit.id}
+                className="flex items-center gap-2 rounded-xl border border-slate-200 p-2 dark:border-slate-700"
+              >
                 <span aria-hidden="true">{habit.icon || '🎯'}</span>
-                <span className="min-w-0 flex-1 truncate text-xs font-bold text-slate-700 dark:text-slate-200">{habit.label}</span>
+                <span className="min-w-0 flex-1 truncate text-xs font-bold text-slate-700 dark:text-slate-200">
+                  {habit.label}
+                </span>
                 <span className={`text-xs font-black ${rateTone(rate)}`}>
                   {rate}% ({doneCount}j)
                 </span>

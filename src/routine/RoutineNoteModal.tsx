@@ -13,7 +13,12 @@ export interface RoutineNoteModalProps {
   dateStr: string;
   initialNote?: string;
   initialMood?: string;
-  onSave: (stepId: string | null, note: string, mood: string | null, daySummary: string | null) => void;
+  onSave: (
+    stepId: string | null,
+    note: string,
+    mood: string | null,
+    daySummary: string | null,
+  ) => void;
 }
 
 const MOOD_TONES: Record<string, string> = {
@@ -36,20 +41,37 @@ export function noteDateLabel(dateStr: string): string {
     .join(' ');
 }
 
-const PLACEHOLDER = "Ex : Réveil immédiat sans hésiter, 500 ml d'eau fraîche, sensation de clarté...";
+const PLACEHOLDER =
+  "Ex : Réveil immédiat sans hésiter, 500 ml d'eau fraîche, sensation de clarté...";
 
-export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote = '', initialMood = '', onSave }: RoutineNoteModalProps) {
+export function RoutineNoteModal({
+  isOpen,
+  onClose,
+  habit,
+  dateStr,
+  initialNote = '',
+  initialMood = '',
+  onSave,
+}: RoutineNoteModalProps) {
   const [note, setNote] = useState(initialNote);
   const [mood, setMood] = useState(initialMood);
   const [summary, setSummary] = useState('');
   const [summaryOpen, setSummaryOpen] = useState(false);
-  const [shownFor, setShownFor] = useState<{ isOpen: boolean; initialNote: string; initialMood: string }>({ isOpen, initialNote, initialMood });
+  const [shownFor, setShownFor] = useState<{
+    isOpen: boolean;
+    initialNote: string;
+    initialMood: string;
+  }>({ isOpen, initialNote, initialMood });
   const noteRef = useRef<HTMLTextAreaElement>(null);
   const titleId = useId();
   const noteId = useId();
 
   // A new opening, or new starting values while open, start the form afresh.
-  if (shownFor.isOpen !== isOpen || shownFor.initialNote !== initialNote || shownFor.initialMood !== initialMood) {
+  if (
+    shownFor.isOpen !== isOpen ||
+    shownFor.initialNote !== initialNote ||
+    shownFor.initialMood !== initialMood
+  ) {
     setShownFor({ isOpen, initialNote, initialMood });
     if (isOpen) {
       setNote(initialNote);
@@ -70,23 +92,42 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
 
   const save = () => {
     const trimmedSummary = summary.trim();
-    onSave(habit?.id ?? null, note.trim(), mood || null, summaryOpen && trimmedSummary ? trimmedSummary : null);
+    onSave(
+      habit?.id ?? null,
+      note.trim(),
+      mood || null,
+      summaryOpen && trimmedSummary ? trimmedSummary : null,
+    );
     onClose();
   };
 
   return (
-    <ModalFrame labelledBy={titleId} zIndex={LAYER.raisedDialog} className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      labelledBy={titleId}
+      zIndex={LAYER.raisedDialog}
+      className="max-w-md rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="flex items-start gap-3">
-        <div className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-2xl dark:bg-amber-500/15" aria-hidden="true">
+        <div
+          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-2xl dark:bg-amber-500/15"
+          aria-hidden="true"
+        >
           {icon}
         </div>
         <div className="min-w-0 flex-1">
-          <p className="text-[10px] font-black tracking-widest text-amber-600 uppercase dark:text-amber-400">{habit ? 'Validation de routine' : 'Journal de Routine'}</p>
+          <p className="text-[10px] font-black tracking-widest text-amber-600 uppercase dark:text-amber-400">
+            {habit ? 'Validation de routine' : 'Journal de Routine'}
+          </p>
           <h2 id={titleId} className="truncate text-base font-black text-slate-900 dark:text-white">
             {habit ? habit.label : 'Note de la journée'}
           </h2>
         </div>
-        <button type="button" onClick={onClose} aria-label="Fermer" className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+        <button
+          type="button"
+          onClick={onClose}
+          aria-label="Fermer"
+          className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+        >
           ✕
         </button>
       </div>
@@ -99,7 +140,9 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
         </span>
       </p>
 
-      <p className="mt-4 text-xs font-bold text-slate-600 dark:text-slate-300">Ressenti / Énergie :</p>
+      <p className="mt-4 text-xs font-bold text-slate-600 dark:text-slate-300">
+        Ressenti / Énergie :
+      </p>
       <div className="mt-2 grid grid-cols-3 gap-2">
         {routineMoods.map((m) => {
           const selected = mood === m.emoji;
@@ -110,7 +153,9 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
               aria-pressed={selected}
               onClick={() => setMood(selected ? '' : m.emoji)}
               className={`flex flex-col items-center rounded-xl border px-2 py-2 text-[11px] font-bold ${
-                selected ? 'border-amber-500 bg-amber-500 text-white' : `border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800 ${MOOD_TONES[m.color]}`
+                selected
+                  ? 'border-amber-500 bg-amber-500 text-white'
+                  : `border-slate-200 bg-slate-50 dark:border-slate-700 dark:bg-slate-800 ${MOOD_TONES[m.color]}`
               }`}
             >
               <span className="text-lg" aria-hidden="true">
@@ -122,7 +167,10 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
         })}
       </div>
 
-      <label htmlFor={noteId} className="mt-4 block text-xs font-bold text-slate-600 dark:text-slate-300">
+      <label
+        htmlFor={noteId}
+        className="mt-4 block text-xs font-bold text-slate-600 dark:text-slate-300"
+      >
         {habit ? `Note pour « ${habit.label} » :` : 'Votre commentaire :'}
       </label>
       <textarea
@@ -139,7 +187,10 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
         summaryOpen ? (
           <div className="mt-3">
             <div className="flex items-center justify-between">
-              <label htmlFor={`${noteId}-summary`} className="text-xs font-bold text-slate-600 dark:text-slate-300">
+              <label
+                htmlFor={`${noteId}-summary`}
+                className="text-xs font-bold text-slate-600 dark:text-slate-300"
+              >
                 Bilan global du jour :
               </label>
               <button
@@ -163,17 +214,29 @@ export function RoutineNoteModal({ isOpen, onClose, habit, dateStr, initialNote 
             />
           </div>
         ) : (
-          <button type="button" onClick={() => setSummaryOpen(true)} className="mt-3 text-xs font-bold text-indigo-600 dark:text-indigo-400">
+          <button
+            type="button"
+            onClick={() => setSummaryOpen(true)}
+            className="mt-3 text-xs font-bold text-indigo-600 dark:text-indigo-400"
+          >
             Ajouter aussi une note globale sur la journée
           </button>
         )
       ) : null}
 
       <div className="mt-5 flex gap-2">
-        <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+        <button
+          type="button"
+          onClick={onClose}
+          className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+        >
           {hasInput ? 'Annuler' : 'Passer'}
         </button>
-        <button type="button" onClick={save} className="flex-1 rounded-xl bg-amber-500 py-3 text-sm font-bold text-white shadow-md shadow-amber-500/20">
+        <button
+          type="button"
+          onClick={save}
+          className="flex-1 rounded-xl bg-amber-500 py-3 text-sm font-bold text-white shadow-md shadow-amber-500/20"
+        >
           Enregistrer la note
         </button>
       </div>

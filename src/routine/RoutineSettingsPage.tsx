@@ -66,7 +66,9 @@ export function RoutineSettingsPage({ onBack }: SettingsPageProps) {
         <BackArrow onBack={onBack} />
         <div>
           <h2 className="text-xl font-black text-slate-900 dark:text-white">Réglages Routine</h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Optimisez vos rituels quotidiens.</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Optimisez vos rituels quotidiens.
+          </p>
         </div>
       </div>
       <button
@@ -84,7 +86,15 @@ export function RoutineSettingsPage({ onBack }: SettingsPageProps) {
       <p className="rounded-2xl border border-dashed border-orange-300 p-4 text-center text-sm text-slate-600 italic dark:border-orange-500/40 dark:text-slate-300">
         "La discipline est le pont entre les objectifs et l'accomplissement."
       </p>
-      {isOpen ? <RoutineStepModalPortal isOpen habitToEdit={editing} activeFamilyMember={activeFamilyMember} onClose={() => setIsOpen(false)} onSave={save} /> : null}
+      {isOpen ? (
+        <RoutineStepModalPortal
+          isOpen
+          habitToEdit={editing}
+          activeFamilyMember={activeFamilyMember}
+          onClose={() => setIsOpen(false)}
+          onSave={save}
+        />
+      ) : null}
     </div>
   );
 }

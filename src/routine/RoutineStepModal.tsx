@@ -19,12 +19,31 @@ export interface RoutineStepModalProps {
 }
 
 export function newStepForm(activeFamilyMember: string | undefined): RoutineStepForm {
-  const member = activeFamilyMember && activeFamilyMember !== 'TOUS' && activeFamilyMember !== 'MOI' ? activeFamilyMember : '';
-  return { label: '', time: '04:30', duration: 10, icon: '🙏', stackedTask: '', isMorning: true, personne: member };
+  const member =
+    activeFamilyMember && activeFamilyMember !== 'TOUS' && activeFamilyMember !== 'MOI'
+      ? activeFamilyMember
+      : '';
+  return {
+    label: '',
+    time: '04:30',
+    duration: 10,
+    icon: '🙏',
+    stackedTask: '',
+    isMorning: true,
+    personne: member,
+  };
 }
 
-export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeFamilyMember }: RoutineStepModalProps) {
-  const [form, setForm] = useState<RoutineStepForm>(() => (habitToEdit ? { ...habitToEdit } : newStepForm(activeFamilyMember)));
+export function RoutineStepModal({
+  isOpen,
+  onClose,
+  onSave,
+  habitToEdit,
+  activeFamilyMember,
+}: RoutineStepModalProps) {
+  const [form, setForm] = useState<RoutineStepForm>(() =>
+    habitToEdit ? { ...habitToEdit } : newStepForm(activeFamilyMember),
+  );
   const [editing, setEditing] = useState(habitToEdit);
   const titleId = useId();
   const ids = { label: useId(), time: useId(), duration: useId(), icon: useId(), stacked: useId() };
@@ -47,7 +66,11 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
   const morning = form.isMorning !== false;
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} className="flex max-h-[92vh] max-w-md flex-col rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={titleId}
+      className="flex max-h-[92vh] max-w-md flex-col rounded-t-3xl sm:rounded-3xl"
+    >
       <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-start justify-between gap-2 p-5 pb-3">
           <div>
@@ -96,7 +119,14 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
             <label htmlFor={ids.label} className={softLabelClass}>
               Libellé de l'habitude
             </label>
-            <input id={ids.label} required value={form.label} onChange={(e) => set({ label: e.target.value })} placeholder="Ex: Étirements" className={softInputClass} />
+            <input
+              id={ids.label}
+              required
+              value={form.label}
+              onChange={(e) => set({ label: e.target.value })}
+              placeholder="Ex: Étirements"
+              className={softInputClass}
+            />
           </div>
 
           <div className="grid grid-cols-2 gap-2">
@@ -104,7 +134,14 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
               <label htmlFor={ids.time} className={softLabelClass}>
                 Horaire
               </label>
-              <input id={ids.time} type="time" required value={form.time ?? ''} onChange={(e) => set({ time: e.target.value })} className={softInputClass} />
+              <input
+                id={ids.time}
+                type="time"
+                required
+                value={form.time ?? ''}
+                onChange={(e) => set({ time: e.target.value })}
+                className={softInputClass}
+              />
             </div>
             <div>
               <label htmlFor={ids.duration} className={softLabelClass}>
@@ -131,7 +168,13 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
               Icône / Émoji
             </label>
             <div className="flex items-center gap-2">
-              <input id={ids.icon} required value={form.icon ?? ''} onChange={(e) => set({ icon: e.target.value })} className={`${softInputClass} w-16 text-center text-lg`} />
+              <input
+                id={ids.icon}
+                required
+                value={form.icon ?? ''}
+                onChange={(e) => set({ icon: e.target.value })}
+                className={`${softInputClass} w-16 text-center text-lg`}
+              />
               <div className="flex flex-1 gap-1 overflow-x-auto pb-1">
                 {routineStepEmojis.map((emoji) => (
                   <button
@@ -163,7 +206,10 @@ export function RoutineStepModal({ isOpen, onClose, onSave, habitToEdit, activeF
         </div>
 
         <div className="border-t border-slate-100 p-4 dark:border-slate-800">
-          <button type="submit" className="w-full rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20">
+          <button
+            type="submit"
+            className="w-full rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20"
+          >
             {habitToEdit ? "Mettre à jour l'étape" : "Enregistrer l'étape"}
           </button>
         </div>

@@ -27,7 +27,15 @@ const THEMES = {
 } as const;
 
 /** One step of the day: a press ticks or unticks it, the pen opens its note. */
-export function RoutineStepRow({ habit, isChecked, onToggle, theme, isLast, habitNote, onOpenNote }: RoutineStepRowProps) {
+export function RoutineStepRow({
+  habit,
+  isChecked,
+  onToggle,
+  theme,
+  isLast,
+  habitNote,
+  onOpenNote,
+}: RoutineStepRowProps) {
   const tone = THEMES[theme];
   const note = habitNote ?? '';
   return (
@@ -46,12 +54,19 @@ export function RoutineStepRow({ habit, isChecked, onToggle, theme, isLast, habi
         }}
         className="flex cursor-pointer items-start gap-3 rounded-2xl p-2 hover:bg-slate-50 dark:hover:bg-slate-800/60"
       >
-        <div className={`relative z-10 flex h-10 w-10 shrink-0 items-center justify-center rounded-xl text-xl ${tone.box}`} aria-hidden="true">
+        <div
+          className={`relative z-10 flex h-10 w-10 shrink-0 items-center justify-center rounded-xl text-xl ${tone.box}`}
+          aria-hidden="true"
+        >
           {habit.icon || (theme === 'morning' ? MORNING_ICON : NIGHT_ICON)}
         </div>
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-2">
-            <span className={`text-sm font-bold ${isChecked ? 'text-slate-400 line-through opacity-60' : 'text-slate-800 dark:text-slate-100'}`}>{habit.label}</span>
+            <span
+              className={`text-sm font-bold ${isChecked ? 'text-slate-400 line-through opacity-60' : 'text-slate-800 dark:text-slate-100'}`}
+            >
+              {habit.label}
+            </span>
             <span className="text-[11px] font-bold text-slate-400">{habit.time}</span>
             {onOpenNote ? (
               <button
@@ -68,8 +83,14 @@ export function RoutineStepRow({ habit, isChecked, onToggle, theme, isLast, habi
               </button>
             ) : null}
           </div>
-          {habit.stackedTask ? <p className="text-xs text-slate-500 dark:text-slate-400">{habit.stackedTask}</p> : null}
-          {note ? <p className="mt-0.5 text-xs whitespace-pre-wrap text-slate-600 italic dark:text-slate-300">📝 « {note} »</p> : null}
+          {habit.stackedTask ? (
+            <p className="text-xs text-slate-500 dark:text-slate-400">{habit.stackedTask}</p>
+          ) : null}
+          {note ? (
+            <p className="mt-0.5 text-xs whitespace-pre-wrap text-slate-600 italic dark:text-slate-300">
+              📝 « {note} »
+            </p>
+          ) : null}
         </div>
         <div
           className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-lg border-2 ${isChecked ? tone.check : 'border-slate-300 dark:border-slate-600'}`}
@@ -78,7 +99,12 @@ export function RoutineStepRow({ habit, isChecked, onToggle, theme, isLast, habi
           {isChecked ? <i className="fa-solid fa-check text-xs" /> : null}
         </div>
       </div>
-      {isLast ? null : <div className={`absolute top-12 bottom-0 left-[27px] w-0.5 ${tone.line}`} aria-hidden="true" />}
+      {isLast ? null : (
+        <div
+          className={`absolute top-12 bottom-0 left-[27px] w-0.5 ${tone.line}`}
+          aria-hidden="true"
+        />
+      )}
     </div>
   );
 }

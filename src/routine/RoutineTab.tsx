@@ -28,14 +28,21 @@ interface NoteRequest {
 
 const SUB_TABS: { id: SubTab; label: string; icon: string; active: string }[] = [
   { id: 'routine', label: 'Routine', icon: 'fa-clock', active: 'bg-indigo-600 text-white' },
-  { id: 'engagements', label: 'Engagements', icon: 'fa-bullseye', active: 'bg-emerald-600 text-white' },
+  {
+    id: 'engagements',
+    label: 'Engagements',
+    icon: 'fa-bullseye',
+    active: 'bg-emerald-600 text-white',
+  },
   { id: 'sommeil', label: 'Sommeil', icon: 'fa-bed', active: 'bg-purple-600 text-white' },
 ];
 
 const NO_HISTORY: RoutineHistoryDay[] = [];
 
 /** The routine of the Santé screen: the day's steps, the commitments and sleep. */
-export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 'healthCalculations'>>) {
+export function RoutineTab({
+  healthCalculations,
+}: Partial<Pick<HealthTabProps, 'healthCalculations'>>) {
   const { morningRoutine, checkedMorningHabits, user, sleepRecords } = useAppContext();
   const { toggleMorningHabit, addSleepRecord } = useStoreOps();
   const steps = morningRoutine;
@@ -69,13 +76,23 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
   const protein = figureOr(healthCalculations?.macros?.proteines, 130);
   const water = figureOr(healthCalculations?.waterIntake, 2.5);
   const goalType = user?.goalType ?? 'gain';
-  const commitments = useMemo(() => dailyCommitments(water, protein, goalType), [water, protein, goalType]);
+  const commitments = useMemo(
+    () => dailyCommitments(water, protein, goalType),
+    [water, protein, goalType],
+  );
 
   const evening = useMemo(() => stepsOfPeriod(steps, false), [steps]);
   const morning = useMemo(() => stepsOfPeriod(steps, true), [steps]);
 
-  const openStepNote = (habit: RoutineHabit) => setNoteRequest({ habit, date: today, note: todayRecord?.habitNotes?.[habit.id] ?? '', mood: todayMood });
-  const openDayNote = () => setNoteRequest({ habit: null, date: today, note: generalNote, mood: todayMood });
+  const openStepNote = (habit: RoutineHabit) =>
+    setNoteRequest({
+      habit,
+      date: today,
+      note: todayRecord?.habitNotes?.[habit.id] ?? '',
+      mood: todayMood,
+    });
+  const openDayNote = () =>
+    setNoteRequest({ habit: null, date: today, note: generalNote, mood: todayMood });
 
   const toggle = (stepId: string) => {
     const wasTicked = ticks.includes(stepId);
@@ -85,14 +102,22 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
   };
 
   const toggleEngagement = (id: string) => {
-    const next = engagements.includes(id) ? engagements.filter((e) => e !== id) : [...engagements, id];
+    const next = engagements.includes(id)
+      ? engagements.filter((e) => e !== id)
+      : [...engagements, id];
     setEngagements(next);
     engagementsKeys.at(today).write(next);
   };
 
   const percent = stepCount > 0 ? (ticks.length / stepCount) * 100 : 0;
 
-  const renderCard = (title: string, subtitle: string, list: RoutineHabit[], theme: 'morning' | 'night', empty: string) => (
+  const renderCard = (
+    title: string,
+    subtitle: string,
+    list: RoutineHabit[],
+    theme: 'morning' | 'night',
+    empty: string,
+  ) => (
     <Card variant={theme === 'night' ? 'indigo' : 'amber'}>
       <h3 className="text-sm font-black text-slate-900 dark:text-white">{title}</h3>
       <p className="mb-2 text-xs text-slate-500 dark:text-slate-400">{subtitle}</p>
@@ -119,7 +144,11 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
     <div className="space-y-4">
       <RoutineGoalsCard goalType={goalType} kcal={kcal} water={water} />
 
-      <div role="tablist" aria-label="Sections de la routine" className="flex gap-1.5 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+      <div
+        role="tablist"
+        aria-label="Sections de la routine"
+        className="flex gap-1.5 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+      >
         {SUB_TABS.map((tab) => (
           <button
             key={tab.id}
@@ -161,43 +190,81 @@ export function RoutineTab({ healthCalculations }: Partial<Pick<HealthTabProps, 
             </div>
             <div className="mt-3 flex items-center gap-2">
               <div className="h-2 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                <div className="h-full rounded-full bg-indigo-500" style={{ width: `${Math.min(100, percent)}%` }} />
+                <div
+                  className="h-full rounded-full bg-indigo-500"
+                  style={{ width: `${Math.min(100, percent)}%` }}
+                />
               </div>
-              <span className="text-xs font-black text-indigo-600 dark:text-indigo-400">{Math.round(percent)}%</span>
+              <span className="text-xs font-black text-indigo-600 dark:text-indigo-400">
+                {Math.round(percent)}%
+              </span>
             </div>
             {generalNote ? (
               <div className="mt-3 flex items-start gap-2 rounded-xl bg-amber-50 p-2 text-xs dark:bg-amber-500/10">
                 <span aria-hidden="true">📝</span>
-                <p className="flex-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">« {generalNote} »</p>
-                <button type="button" onClick={openDayNote} className="font-bold text-amber-700 dark:text-amber-300">
+                <p className="flex-1 whitespace-pre-wrap text-slate-700 italic dark:text-slate-200">
+                  « {generalNote} »
+                </p>
+                <button
+                  type="button"
+                  onClick={openDayNote}
+                  className="font-bold text-amber-700 dark:text-amber-300"
+                >
                   Modifier
                 </button>
               </div>
             ) : null}
           </Card>
-          {renderCard('🌙 Routine du Soir', 'Préparer demain', evening, 'night', 'Aucune étape du soir enregistrée.')}
-          {renderCard('\u2600\uFE0F Routine du Matin', 'Bien commencer la journée', morning, 'morning', 'Aucune étape du matin enregistrée.')}
+          {renderCard(
+            '🌙 Routine du Soir',
+            'Préparer demain',
+            evening,
+            'night',
+            'Aucune étape du soir enregistrée.',
+          )}
+          {renderCard(
+            '\u2600\uFE0F Routine du Matin',
+            'Bien commencer la journée',
+            morning,
+            'morning',
+            'Aucune étape du matin enregistrée.',
+          )}
           <RoutineHistoryTable
             history={history ?? NO_HISTORY}
             loading={history === null}
             routineHabits={steps}
-            onOpenNoteModal={(date, habit, note, mood) => setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })}
+            onOpenNoteModal={(date, habit, note, mood) =>
+              setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })
+            }
             onRefreshHistory={refreshRoutineHistory}
           />
         </>
       ) : null}
 
-      {subTab === 'engagements' ? <EngagementsPanel commitments={commitments} ticked={engagements} onToggle={toggleEngagement} /> : null}
+      {subTab === 'engagements' ? (
+        <EngagementsPanel
+          commitments={commitments}
+          ticked={engagements}
+          onToggle={toggleEngagement}
+        />
+      ) : null}
 
       {subTab === 'sommeil' ? (
         <>
           <div className="flex items-center gap-3 px-1">
-            <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-purple-100 text-purple-600 dark:bg-purple-500/15" aria-hidden="true">
+            <span
+              className="flex h-10 w-10 items-center justify-center rounded-xl bg-purple-100 text-purple-600 dark:bg-purple-500/15"
+              aria-hidden="true"
+            >
               <i className="fa-solid fa-bed" />
             </span>
             <div>
-              <h3 className="text-sm font-black text-slate-900 dark:text-white">Sommeil & Récupération</h3>
-              <p className="text-xs text-slate-500 dark:text-slate-400">La clé de la régénération physique et hormonale</p>
+              <h3 className="text-sm font-black text-slate-900 dark:text-white">
+                Sommeil & Récupération
+              </h3>
+              <p className="text-xs text-slate-500 dark:text-slate-400">
+                La clé de la régénération physique et hormonale
+              </p>
             </div>
           </div>
           <SleepTracker sleepRecords={sleepRecords} addSleepRecord={addSleepRecord} />

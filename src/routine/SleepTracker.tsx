@@ -3,7 +3,15 @@ import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxi
 import { nowDate, nowIso } from '../core/ids';
 import { Card } from '../core/kit/Card';
 import { useChartStages } from '../core/kit/useChartStages';
-import { formatSleepClock, formatSleepDuration, lastNightMs, nightDayLabel, nightLengthMs, sleepAdvice, weekSleepSlots } from './sleepFigures';
+import {
+  formatSleepClock,
+  formatSleepDuration,
+  lastNightMs,
+  nightDayLabel,
+  nightLengthMs,
+  sleepAdvice,
+  weekSleepSlots,
+} from './sleepFigures';
 import type { SleepRecord } from './types';
 
 export interface SleepTrackerProps {
@@ -45,10 +53,21 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
         {start ? (
           <>
             <p className="text-lg font-black text-slate-900 dark:text-white">Bonne nuit...</p>
-            <p className="my-3 font-mono text-3xl font-black text-purple-600 dark:text-purple-400" aria-label="Heure actuelle">
-              {clock.toLocaleTimeString('fr-FR', { hour: '2-digit', minute: '2-digit', second: '2-digit' })}
+            <p
+              className="my-3 font-mono text-3xl font-black text-purple-600 dark:text-purple-400"
+              aria-label="Heure actuelle"
+            >
+              {clock.toLocaleTimeString('fr-FR', {
+                hour: '2-digit',
+                minute: '2-digit',
+                second: '2-digit',
+              })}
             </p>
-            <button type="button" onClick={wakeUp} className="inline-flex items-center gap-2 rounded-xl bg-amber-500 px-5 py-3 text-sm font-bold text-white shadow-md">
+            <button
+              type="button"
+              onClick={wakeUp}
+              className="inline-flex items-center gap-2 rounded-xl bg-amber-500 px-5 py-3 text-sm font-bold text-white shadow-md"
+            >
               <i className="fa-solid fa-sun" aria-hidden="true" />
               Se réveiller
             </button>
@@ -57,9 +76,16 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
           <>
             <p className="text-lg font-black text-slate-900 dark:text-white">Prêt à dormir ?</p>
             <p className="my-2 text-sm text-slate-500 dark:text-slate-400">
-              Dernière nuit: <strong className="text-slate-900 dark:text-white">{formatSleepDuration(lastMs)}</strong>
+              Dernière nuit:{' '}
+              <strong className="text-slate-900 dark:text-white">
+                {formatSleepDuration(lastMs)}
+              </strong>
             </p>
-            <button type="button" onClick={goToBed} className="inline-flex items-center gap-2 rounded-xl bg-purple-600 px-5 py-3 text-sm font-bold text-white shadow-md">
+            <button
+              type="button"
+              onClick={goToBed}
+              className="inline-flex items-center gap-2 rounded-xl bg-purple-600 px-5 py-3 text-sm font-bold text-white shadow-md"
+            >
               <i className="fa-solid fa-moon" aria-hidden="true" />
               Commencer à dormir
             </button>
@@ -76,7 +102,9 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
       </Card>
 
       <Card>
-        <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">Récapitulatif de la semaine</h4>
+        <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">
+          Récapitulatif de la semaine
+        </h4>
         <div style={{ height: 200 }}>
           {chart.frame ? (
             <ResponsiveContainer width="100%" height={200}>
@@ -85,7 +113,15 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
                 <XAxis dataKey="name" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
                 <YAxis unit="h" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
                 <Tooltip formatter={(value) => [`${String(value)} heures`, 'Durée']} />
-                {chart.series > 0 ? <Bar dataKey="Durée" fill="#818cf8" barSize={20} radius={[4, 4, 0, 0]} isAnimationActive={false} /> : null}
+                {chart.series > 0 ? (
+                  <Bar
+                    dataKey="Durée"
+                    fill="#818cf8"
+                    barSize={20}
+                    radius={[4, 4, 0, 0]}
+                    isAnimationActive={false}
+                  />
+                ) : null}
               </BarChart>
             </ResponsiveContainer>
           ) : null}
@@ -93,19 +129,29 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
       </Card>
 
       <Card>
-        <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">Historique de sommeil</h4>
-        <ul aria-label="Historique de sommeil" className="divide-y divide-slate-100 dark:divide-slate-800">
+        <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">
+          Historique de sommeil
+        </h4>
+        <ul
+          aria-label="Historique de sommeil"
+          className="divide-y divide-slate-100 dark:divide-slate-800"
+        >
           {recent.map((record, i) => {
             const length = nightLengthMs(record);
             return (
               <li key={record.id ?? i} className="grid grid-cols-3 items-center gap-2 py-2 text-xs">
-                <span className="font-bold text-slate-700 dark:text-slate-200">{nightDayLabel(record)}</span>
+                <span className="font-bold text-slate-700 dark:text-slate-200">
+                  {nightDayLabel(record)}
+                </span>
                 <span className="text-slate-500 dark:text-slate-400">
                   <i className="fa-solid fa-bed mr-1" aria-hidden="true" />
-                  {formatSleepClock(record.startTime)} - <i className="fa-solid fa-sun mr-1" aria-hidden="true" />
+                  {formatSleepClock(record.startTime)} -{' '}
+                  <i className="fa-solid fa-sun mr-1" aria-hidden="true" />
                   {formatSleepClock(record.endTime)}
                 </span>
-                <span className="text-right font-black text-purple-600 dark:text-purple-400">{length === null ? '—' : formatSleepDuration(length)}</span>
+                <span className="text-right font-black text-purple-600 dark:text-purple-400">
+                  {length === null ? '—' : formatSleepDuration(length)}
+                </span>
               </li>
             );
           })}

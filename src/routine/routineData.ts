@@ -73,9 +73,19 @@ export interface DailyCommitment {
 }
 
 /** The six commitments, with the day's water (litres) and protein (grams) targets written in. */
-export function dailyCommitments(water: number, protein: number, goalType: string): DailyCommitment[] {
+export function dailyCommitments(
+  water: number,
+  protein: number,
+  goalType: string,
+): DailyCommitment[] {
   return [
-    { id: 'eng-eau', label: `Hydratation vitale (${water}L)`, description: 'Boire régulièrement tout au long de la journée', icon: 'fa-droplet', color: 'sky' },
+    {
+      id: 'eng-eau',
+      label: `Hydratation vitale (${water}L)`,
+      description: 'Boire régulièrement tout au long de la journée',
+      icon: 'fa-droplet',
+      color: 'sky',
+    },
     {
       id: 'eng-sommeil',
       label: 'Sommeil réparateur (≥ 7h30)',
@@ -86,7 +96,10 @@ export function dailyCommitments(water: number, protein: number, goalType: strin
     {
       id: 'eng-macros',
       label: `Cible Nutrition & Protéines (${protein}g)`,
-      description: goalType === 'gain' ? 'Surplus maîtrisé pour construire du muscle' : 'Déficit propre en préservant le muscle',
+      description:
+        goalType === 'gain'
+          ? 'Surplus maîtrisé pour construire du muscle'
+          : 'Déficit propre en préservant le muscle',
       icon: 'fa-fire',
       color: 'orange',
     },

@@ -16,8 +16,10 @@ const HISTORY = 'tesma_routine_history';
 const TICKS = 'routineTrackerRecords';
 const NOW = '2025-03-15T07:00:00.000Z';
 
-const stored = () => JSON.parse(localStorage.getItem(HISTORY) ?? 'null') as RoutineHistoryDay[] | null;
-const steps = (n: number): RoutineHabit[] => Array.from({ length: n }, (_, i) => ({ id: `s${i}`, label: `Étape ${i}` }));
+const stored = () =>
+  JSON.parse(localStorage.getItem(HISTORY) ?? 'null') as RoutineHistoryDay[] | null;
+const steps = (n: number): RoutineHabit[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `s${i}`, label: `Étape ${i}` }));
 const day = (date: string, fields: Partial<RoutineHistoryDay> = {}): RoutineHistoryDay => ({
   id: date,
   date,
@@ -28,7 +30,8 @@ const day = (date: string, fields: Partial<RoutineHistoryDay> = {}): RoutineHist
   updatedAt: `${date}T05:00:00.000Z`,
   ...fields,
 });
-const put = (key: string, value: unknown) => localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+const put = (key: string, value: unknown) =>
+  localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
 
 beforeEach(() => {
   localStorage.clear();
@@ -51,7 +54,15 @@ describe('reading the merged history', () => {
   it('makes a day from its true ticks, totalled by the steps given, else by its ticks, and keeps the tick total once written', () => {
     put(TICKS, { 'a_2025-01-02': true, 'b_2025-01-02': true, 'c_2025-01-02': false });
     expect(readRoutineHistory(steps(5))).toEqual([
-      { id: '2025-01-02', date: '2025-01-02', completedHabitIds: ['a', 'b'], totalHabitsCount: 5, generalNote: '', habitNotes: {}, updatedAt: '2025-01-02T00:00:00.000Z' },
+      {
+        id: '2025-01-02',
+        date: '2025-01-02',
+        completedHabitIds: ['a', 'b'],
+        totalHabitsCount: 5,
+        generalNote: '',
+        habitNotes: {},
+        updatedAt: '2025-01-02T00:00:00.000Z',
+      },
     ]);
     expect(readRoutineHistory()[0].totalHabitsCount).toBe(2);
     setRoutineDayNote('2025-03-01', 'autre jour');
@@ -62,7 +73,11 @@ describe('reading the merged history', () => {
     ['a step id holding an underscore', { 'x_y_2025-01-02': true }, [['2025-01-02', ['x_y']]]],
     ['a name without underscore', { '2025-01-02': true }, []],
     ['a day not written in full', { 'a_2025-1-2': true }, []],
-    ['a day that is not on the calendar, beside a good one', { 'a_2025-02-30': true, 'b_2025-03-01': true }, [['2025-03-01', ['b']]]],
+    [
+      'a day that is not on the calendar, beside a good one',
+      { 'a_2025-02-30': true, 'b_2025-03-01': true },
+      [['2025-03-01', ['b']]],
+    ],
     ['empty values', { 'a_2025-01-02': '', 'b_2025-01-02': 0 }, []],
   ])('tick names: %s', (_label, ticks, expected) => {
     put(TICKS, ticks);
@@ -76,7 +91,11 @@ describe('reading the merged history', () => {
   });
 
   it('keeps the later of two records of one date at the place of the first, and stores only that one at the next write', () => {
-    put(HISTORY, [day('2025-01-02', { generalNote: 'premier' }), day('2025-01-03'), day('2025-01-02', { generalNote: 'second' })]);
+    put(HISTORY, [
+      day('2025-01-02', { generalNote: 'premier' }),
+      day('2025-01-03'),
+      day('2025-01-02', { generalNote: 'second' }),
+    ]);
     expect(readRoutineHistory().map((d) => [d.date, d.generalNote])).toEqual([
       ['2025-01-02', 'second'],
       ['2025-01-03', ''],
@@ -89,20 +108,38 @@ describe('reading the merged history', () => {
     ['not JSON', '[{"date":'],
     ['an object', '{"date":"2025-01-02"}'],
     ['a number', '42'],
-  ])('a history that is %s reads as empty, is logged and is kept aside before the next write', (_label, text) => {
-    put(HISTORY, text);
-    expect(readRoutineHistory()).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith('Erreur lecture tesma_routine_history', expect.any(String));
-    setRoutineDayNote('2025-03-15', 'note');
-    expect(stored()).toHaveLength(1);
-    expect(localStorage.getItem('tesma_routine_history_illisible')).toBe(text);
-  });
+  ])(
+    'a history that is %s reads as empty, is logged and is kept aside before the next write',
+    (_label, text) => {
+      put(HISTORY, text);
+      expect(readRoutineHistory()).toEqual([]);
+      expect(console.error).toHaveBeenCalledWith(
+        'Erreur lecture tesma_routine_history',
+        expect.any(String),
+      );
+      setRoutineDayNote('2025-03-15', 'note');
+      expect(stored()).toHaveLength(1);
+      expect(localStorage.getItem('tesma_routine_history_illisible')).toBe(text);
+    },
+  );
 
   it('skips elements that are no day records and reads fields of the wrong kind as empty', () => {
-    put(HISTORY, [null, 7, { date: '' }, { generalNote: 'sans date' }, { date: '2025-01-02', completedHabitIds: 'a', habitNotes: ['x'], generalNote: 3, mood: 5 }]);
+    put(HISTORY, [
+      null,
+      7,
+      { date: '' },
+      { generalNote: 'sans date' },
+      { date: '2025-01-02', completedHabitIds: 'a', habitNotes: ['x'], generalNote: 3, mood: 5 },
+    ]);
     const [only, ...rest] = readRoutineHistory();
     expect(rest).toEqual([]);
-    expect(only).toMatchObject({ date: '2025-01-02', completedHabitIds: [], habitNotes: {}, generalNote: '', totalHabitsCount: 0 });
+    expect(only).toMatchObject({
+      date: '2025-01-02',
+      completedHabitIds: [],
+      habitNotes: {},
+      generalNote: '',
+      totalHabitsCount: 0,
+    });
     expect(only).not.toHaveProperty('mood');
   });
 
@@ -119,28 +156,71 @@ describe('the writers', () => {
     put(HISTORY, [day('2025-01-02', { habitNotes: { a: 'vu', b: 'garde' } })]);
     expect(setRoutineHabitNote('2025-01-02', 'a', '   ')[0].habitNotes).toEqual({ b: 'garde' });
     const created = setRoutineHabitNote('2025-01-05', 'a', ' ').at(-1);
-    expect(created).toEqual({ id: '2025-01-05', date: '2025-01-05', completedHabitIds: ['a'], totalHabitsCount: 1, generalNote: '', habitNotes: {}, updatedAt: NOW });
+    expect(created).toEqual({
+      id: '2025-01-05',
+      date: '2025-01-05',
+      completedHabitIds: ['a'],
+      totalHabitsCount: 1,
+      generalNote: '',
+      habitNotes: {},
+      updatedAt: NOW,
+    });
   });
 
   it('a day note without mood keeps the stored mood; a new day holds only the note, total 0', () => {
     put(HISTORY, [day('2025-01-02', { mood: '🔥' })]);
-    expect(setRoutineDayNote('2025-01-02', 'bien', null)[0]).toMatchObject({ generalNote: 'bien', mood: '🔥', updatedAt: NOW });
+    expect(setRoutineDayNote('2025-01-02', 'bien', null)[0]).toMatchObject({
+      generalNote: 'bien',
+      mood: '🔥',
+      updatedAt: NOW,
+    });
     const created = setRoutineDayNote('2025-01-05', 'seule').at(-1);
-    expect(created).toEqual({ id: '2025-01-05', date: '2025-01-05', completedHabitIds: [], totalHabitsCount: 0, generalNote: 'seule', habitNotes: {}, updatedAt: NOW });
+    expect(created).toEqual({
+      id: '2025-01-05',
+      date: '2025-01-05',
+      completedHabitIds: [],
+      totalHabitsCount: 0,
+      generalNote: 'seule',
+      habitNotes: {},
+      updatedAt: NOW,
+    });
   });
 
   it('sync replaces the completed ids, keeps the total for a count of 0 and keeps the notes', () => {
-    put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9, generalNote: 'n', habitNotes: { a: 'x' } })]);
-    expect(syncRoutineHistoryDay('2025-01-02', ['c'], 0)[0]).toMatchObject({ completedHabitIds: ['c'], totalHabitsCount: 9, generalNote: 'n', habitNotes: { a: 'x' } });
-    expect(syncRoutineHistoryDay('2025-01-02', [], 14)[0]).toMatchObject({ completedHabitIds: [], totalHabitsCount: 14, habitNotes: { a: 'x' } });
+    put(HISTORY, [
+      day('2025-01-02', {
+        completedHabitIds: ['a', 'b'],
+        totalHabitsCount: 9,
+        generalNote: 'n',
+        habitNotes: { a: 'x' },
+      }),
+    ]);
+    expect(syncRoutineHistoryDay('2025-01-02', ['c'], 0)[0]).toMatchObject({
+      completedHabitIds: ['c'],
+      totalHabitsCount: 9,
+      generalNote: 'n',
+      habitNotes: { a: 'x' },
+    });
+    expect(syncRoutineHistoryDay('2025-01-02', [], 14)[0]).toMatchObject({
+      completedHabitIds: [],
+      totalHabitsCount: 14,
+      habitNotes: { a: 'x' },
+    });
   });
 
   it('a sync that changes nothing in a stored day writes nothing, a changed order or count does', () => {
-    const text = JSON.stringify([day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9 })]);
+    const text = JSON.stringify([
+      day('2025-01-02', { completedHabitIds: ['a', 'b'], totalHabitsCount: 9 }),
+    ]);
     put(HISTORY, text);
-    expect(syncRoutineHistoryDay('2025-01-02', ['a', 'b', 'a'], 9)[0].updatedAt).toBe('2025-01-02T05:00:00.000Z');
+    expect(syncRoutineHistoryDay('2025-01-02', ['a', 'b', 'a'], 9)[0].updatedAt).toBe(
+      '2025-01-02T05:00:00.000Z',
+    );
     expect(localStorage.getItem(HISTORY)).toBe(text);
-    expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 9)[0]).toMatchObject({ completedHabitIds: ['b', 'a'], updatedAt: NOW });
+    expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 9)[0]).toMatchObject({
+      completedHabitIds: ['b', 'a'],
+      updatedAt: NOW,
+    });
     expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 14)[0].totalHabitsCount).toBe(14);
     expect(stored()?.[0]).toMatchObject({ completedHabitIds: ['b', 'a'], totalHabitsCount: 14 });
   });
@@ -176,17 +256,24 @@ describe('the writers', () => {
     expect(history[0]).toMatchObject({ date: '2018-01-01', completedHabitIds: ['a', 'b'] });
     setRoutineDayNote('2018-01-02', 'calme');
     expect(routineHistoryReady()).toBe(true);
-    expect(readRoutineHistory().find((d) => d.date === '2018-01-02')).toMatchObject({ generalNote: 'calme', completedHabitIds: ['a'] });
+    expect(readRoutineHistory().find((d) => d.date === '2018-01-02')).toMatchObject({
+      generalNote: 'calme',
+      completedHabitIds: ['a'],
+    });
     put(TICKS, { 'a_2018-01-01': true });
     expect(routineHistoryReady()).toBe(false);
   });
 
   it('a deleted day that still has true ticks comes back from them, without notes', () => {
-    put(HISTORY, [day('2025-01-02', { completedHabitIds: ['a'], generalNote: 'note', mood: '⚡' })]);
+    put(HISTORY, [
+      day('2025-01-02', { completedHabitIds: ['a'], generalNote: 'note', mood: '⚡' }),
+    ]);
     put(TICKS, { 'a_2025-01-02': true });
     expect(deleteRoutineHistoryDay('2025-01-02')).toEqual([]);
     expect(stored()).toEqual([]);
-    expect(readRoutineHistory()).toEqual([expect.objectContaining({ date: '2025-01-02', completedHabitIds: ['a'], generalNote: '' })]);
+    expect(readRoutineHistory()).toEqual([
+      expect.objectContaining({ date: '2025-01-02', completedHabitIds: ['a'], generalNote: '' }),
+    ]);
   });
 
   it('a refused write is logged and the changed list is still returned', () => {

@@ -5,7 +5,11 @@
 // Nothing here throws or tells the user: failures are logged and the screen
 // goes on with what could be read.
 import { nowIso } from '../core/ids';
-import { routineHistoryAsideKey, routineHistoryKey, routineTicksKey } from '../core/persistence/keys';
+import {
+  routineHistoryAsideKey,
+  routineHistoryKey,
+  routineTicksKey,
+} from '../core/persistence/keys';
 import { readText } from '../core/persistence/sideStore';
 import { inspectKept } from '../core/persistence/keptReads';
 import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
@@ -44,7 +48,10 @@ function toDay(value: unknown): RoutineHistoryDay | null {
     id: typeof value.id === 'string' ? value.id : value.date,
     date: value.date,
     completedHabitIds: [...new Set(textList(value.completedHabitIds))],
-    totalHabitsCount: typeof value.totalHabitsCount === 'number' && Number.isFinite(value.totalHabitsCount) ? value.totalHabitsCount : 0,
+    totalHabitsCount:
+      typeof value.totalHabitsCount === 'number' && Number.isFinite(value.totalHabitsCount)
+        ? value.totalHabitsCount
+        : 0,
     generalNote: typeof value.generalNote === 'string' ? value.generalNote : '',
     habitNotes: noteMap(value.habitNotes),
     updatedAt: typeof value.updatedAt === 'string' ? value.updatedAt : '',
@@ -123,12 +130,17 @@ interface StoresRead {
 /** Both stores as last read, kept while their texts are the same. */
 let lastRead: StoresRead | null = null;
 
-const storedTexts = () => ({ historyText: readText(routineHistoryKey.name), ticksText: readText(routineTicksKey.name) });
+const storedTexts = () => ({
+  historyText: readText(routineHistoryKey.name),
+  ticksText: readText(routineTicksKey.name),
+});
 
 /** True when both stores were read since they last changed: a read of the history is then immediate. */
 export function routineHistoryReady(): boolean {
   const { historyText, ticksText } = storedTexts();
-  return lastRead !== null && lastRead.historyText === historyText && lastRead.ticksText === ticksText;
+  return (
+    lastRead !== null && lastRead.historyText === historyText && lastRead.ticksText === ticksText
+  );
 }
 
 /** Reads both stores in steps: the history, then the ticks by slices. */
@@ -145,7 +157,10 @@ export function* prepareRoutineHistory(): Generator<void, void, void> {
   lastRead = { ...texts, stored, ticked: step.value };
 }
 
-function readStores(): { stored: ReadonlyMap<string, RoutineHistoryDay>; ticked: ReadonlyMap<string, string[]> } {
+function readStores(): {
+  stored: ReadonlyMap<string, RoutineHistoryDay>;
+  ticked: ReadonlyMap<string, string[]>;
+} {
   if (!routineHistoryReady()) {
     const read = prepareRoutineHistory();
     while (!read.next().done) continue;
@@ -161,7 +176,8 @@ export function readRoutineHistory(steps: readonly RoutineHabit[] = []): Routine
     const day = days.get(date);
     if (day) {
       const missing = ids.filter((id) => !day.completedHabitIds.includes(id));
-      if (missing.length > 0) days.set(date, { ...day, completedHabitIds: [...day.completedHabitIds, ...missing] });
+      if (missing.length > 0)
+        days.set(date, { ...day, completedHabitIds: [...day.completedHabitIds, ...missing] });
       continue;
     }
     days.set(date, {
@@ -201,17 +217,30 @@ export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
   // An unreadable history is copied aside once before the merged list replaces it.
   const stored = routineHistoryKey.inspect();
   if (stored.state === 'unreadable' && routineHistoryAsideKey.read() !== stored.text) {
-    if (!routineHistoryAsideKey.write(stored.text)) console.error('Erreur sauvegarde tesma_routine_history : copie de la valeur illisible refusée');
+    if (!routineHistoryAsideKey.write(stored.text))
+      console.error(
+        'Erreur sauvegarde tesma_routine_history : copie de la valeur illisible refusée',
+      );
   }
-  const ticksBefore = lastRead && lastRead.ticksText === readText(routineTicksKey.name) ? lastRead : null;
+  const ticksBefore =
+    lastRead && lastRead.ticksText === readText(routineTicksKey.name) ? lastRead : null;
   if (!routineHistoryKey.write([...list])) console.error('Erreur sauvegarde tesma_routine_history');
   // The list written is the history now stored: the next read need not parse it again.
-  else if (ticksBefore) lastRead = { ...ticksBefore, historyText: readText(routineHistoryKey.name), stored: new Map(list.map((day) => [day.date, day])) };
+  else if (ticksBefore)
+    lastRead = {
+      ...ticksBefore,
+      historyText: readText(routineHistoryKey.name),
+      stored: new Map(list.map((day) => [day.date, day])),
+    };
   refreshRoutineHistory();
 }
 
 /** Reads, changes the day of `date` (or appends one), writes and returns the list. */
-function changeDay(date: string, change: (day: RoutineHistoryDay) => RoutineHistoryDay, create: () => RoutineHistoryDay | null): RoutineHistoryDay[] {
+function changeDay(
+  date: string,
+  change: (day: RoutineHistoryDay) => RoutineHistoryDay,
+  create: () => RoutineHistoryDay | null,
+): RoutineHistoryDay[] {
   const list = readRoutineHistory();
   const at = list.findIndex((day) => day.date === date);
   let next = list;
@@ -225,11 +254,23 @@ function changeDay(date: string, change: (day: RoutineHistoryDay) => RoutineHist
 }
 
 function emptyDay(date: string): RoutineHistoryDay {
-  return { id: date, date, completedHabitIds: [], totalHabitsCount: 0, generalNote: '', habitNotes: {}, updatedAt: nowIso() };
+  return {
+    id: date,
+    date,
+    completedHabitIds: [],
+    totalHabitsCount: 0,
+    generalNote: '',
+    habitNotes: {},
+    updatedAt: nowIso(),
+  };
 }
 
 /** Sets the day's general note as given (callers trim), and its mood when one is given. */
-export function setRoutineDayNote(date: string, generalNote: string, mood?: string | null): RoutineHistoryDay[] {
+export function setRoutineDayNote(
+  date: string,
+  generalNote: string,
+  mood?: string | null,
+): RoutineHistoryDay[] {
   return changeDay(
     date,
     (day) => ({ ...day, generalNote, ...(mood ? { mood } : {}), updatedAt: nowIso() }),
@@ -238,7 +279,11 @@ export function setRoutineDayNote(date: string, generalNote: string, mood?: stri
 }
 
 /** Sets or, for a blank note, removes one step's note; a day without a record counts the step as done. */
-export function setRoutineHabitNote(date: string, stepId: string, note: string): RoutineHistoryDay[] {
+export function setRoutineHabitNote(
+  date: string,
+  stepId: string,
+  note: string,
+): RoutineHistoryDay[] {
   const trimmed = note.trim();
   return changeDay(
     date,
@@ -248,7 +293,12 @@ export function setRoutineHabitNote(date: string, stepId: string, note: string):
       else delete habitNotes[stepId];
       return { ...day, habitNotes, updatedAt: nowIso() };
     },
-    () => ({ ...emptyDay(date), completedHabitIds: [stepId], totalHabitsCount: 1, habitNotes: trimmed ? { [stepId]: trimmed } : {} }),
+    () => ({
+      ...emptyDay(date),
+      completedHabitIds: [stepId],
+      totalHabitsCount: 1,
+      habitNotes: trimmed ? { [stepId]: trimmed } : {},
+    }),
   );
 }
 
@@ -258,17 +308,33 @@ export function setRoutineHabitNote(date: string, stepId: string, note: string):
  * count is left as it is and nothing is written: rewriting years of history
  * each time the routine is shown would only move its time stamp.
  */
-export function syncRoutineHistoryDay(date: string, tickedIds: readonly string[], stepCount: number): RoutineHistoryDay[] {
+export function syncRoutineHistoryDay(
+  date: string,
+  tickedIds: readonly string[],
+  stepCount: number,
+): RoutineHistoryDay[] {
   const ids = [...new Set(tickedIds)];
   const list = readRoutineHistory();
   const held = list.find((day) => day.date === date);
   const count = stepCount > 0 ? stepCount : held?.totalHabitsCount;
-  const same = held ? held.totalHabitsCount === count && held.completedHabitIds.length === ids.length && held.completedHabitIds.every((id, i) => id === ids[i]) : ids.length === 0;
+  const same = held
+    ? held.totalHabitsCount === count &&
+      held.completedHabitIds.length === ids.length &&
+      held.completedHabitIds.every((id, i) => id === ids[i])
+    : ids.length === 0;
   if (same && readText(routineHistoryKey.name) !== null) return list;
   return changeDay(
     date,
-    (day) => ({ ...day, completedHabitIds: ids, totalHabitsCount: stepCount > 0 ? stepCount : day.totalHabitsCount, updatedAt: nowIso() }),
-    () => (ids.length > 0 ? { ...emptyDay(date), completedHabitIds: ids, totalHabitsCount: stepCount } : null),
+    (day) => ({
+      ...day,
+      completedHabitIds: ids,
+      totalHabitsCount: stepCount > 0 ? stepCount : day.totalHabitsCount,
+      updatedAt: nowIso(),
+    }),
+    () =>
+      ids.length > 0
+        ? { ...emptyDay(date), completedHabitIds: ids, totalHabitsCount: stepCount }
+        : null,
   );
 }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { filterRows, historyRow, shortDate, sortRows, summarise, type HistoryFilters } from './routineHistoryRows';
+import {
+  filterRows,
+  historyRow,
+  shortDate,
+  sortRows,
+  summarise,
+  type HistoryFilters,
+} from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `s${i}`);
@@ -16,12 +23,42 @@ const day = (date: string, fields: Partial<RoutineHistoryDay> = {}): RoutineHist
 
 describe('derived rows', () => {
   it.each<[string, Partial<RoutineHistoryDay>, number, Record<string, unknown>]>([
-    ['199 of 200 rounds to a complete day', { completedHabitIds: ids(199), totalHabitsCount: 200 }, 14, { percent: 100, isPerfect: true, typeBadge: 'COMPLET' }],
-    ['a note-only day counts against the steps', { totalHabitsCount: 0, generalNote: 'note' }, 14, { totalCount: 14, completedCount: 0, percent: 0, typeBadge: 'AVEC NOTE' }],
-    ['more ids than the total is complete', { completedHabitIds: ids(5), totalHabitsCount: 3 }, 14, { percent: 100, isPerfect: true }],
-    ['no total and no steps counts against 1', { totalHabitsCount: 0 }, 0, { totalCount: 1, percent: 0, typeBadge: 'PARTIEL' }],
-    ['a blank general note is shown but is no note', { generalNote: '   ' }, 14, { hasNote: false, shownNote: '   ', typeBadge: 'PARTIEL' }],
-    ['without general note the first step note is shown', { habitNotes: { a: 'un', b: 'deux' } }, 14, { hasNote: true, shownNote: 'un' }],
+    [
+      '199 of 200 rounds to a complete day',
+      { completedHabitIds: ids(199), totalHabitsCount: 200 },
+      14,
+      { percent: 100, isPerfect: true, typeBadge: 'COMPLET' },
+    ],
+    [
+      'a note-only day counts against the steps',
+      { totalHabitsCount: 0, generalNote: 'note' },
+      14,
+      { totalCount: 14, completedCount: 0, percent: 0, typeBadge: 'AVEC NOTE' },
+    ],
+    [
+      'more ids than the total is complete',
+      { completedHabitIds: ids(5), totalHabitsCount: 3 },
+      14,
+      { percent: 100, isPerfect: true },
+    ],
+    [
+      'no total and no steps counts against 1',
+      { totalHabitsCount: 0 },
+      0,
+      { totalCount: 1, percent: 0, typeBadge: 'PARTIEL' },
+    ],
+    [
+      'a blank general note is shown but is no note',
+      { generalNote: '   ' },
+      14,
+      { hasNote: false, shownNote: '   ', typeBadge: 'PARTIEL' },
+    ],
+    [
+      'without general note the first step note is shown',
+      { habitNotes: { a: 'un', b: 'deux' } },
+      14,
+      { hasNote: true, shownNote: 'un' },
+    ],
   ])('%s', (_label, fields, steps, expected) => {
     expect(historyRow(day('2025-03-15', fields), steps)).toMatchObject(expected);
   });
@@ -33,7 +70,11 @@ describe('filters, sort and summary', () => {
     { id: 'hers', label: 'Elle', personne: 'Hery' },
   ];
   const rows = [
-    day('2025-03-01', { completedHabitIds: ['mine', 'hers'], totalHabitsCount: 2, generalNote: 'parfait' }),
+    day('2025-03-01', {
+      completedHabitIds: ['mine', 'hers'],
+      totalHabitsCount: 2,
+      generalNote: 'parfait',
+    }),
     day('2025-03-02', { completedHabitIds: ['mine'], totalHabitsCount: 2, generalNote: 'b' }),
     day('2025-03-03', { completedHabitIds: ['mine'], totalHabitsCount: 2 }),
   ].map((d) => historyRow(d, 2));

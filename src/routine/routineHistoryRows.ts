@@ -21,7 +21,8 @@ export interface HistoryRow {
 }
 
 const completedOf = (day: RoutineHistoryDay): string[] => listOf(day.completedHabitIds);
-const notesOf = (day: RoutineHistoryDay): Record<string, string> => (day.habitNotes && typeof day.habitNotes === 'object' ? day.habitNotes : {});
+const notesOf = (day: RoutineHistoryDay): Record<string, string> =>
+  day.habitNotes && typeof day.habitNotes === 'object' ? day.habitNotes : {};
 
 export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRow {
   const totalCount = day.totalHabitsCount || stepCount || 1;
@@ -29,7 +30,9 @@ export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRo
   const percent = Math.min(100, Math.round((completedCount / Math.max(1, totalCount)) * 100));
   const isPerfect = percent === 100;
   const general = typeof day.generalNote === 'string' ? day.generalNote : '';
-  const stepNotes = Object.values(notesOf(day)).filter((note): note is string => typeof note === 'string');
+  const stepNotes = Object.values(notesOf(day)).filter(
+    (note): note is string => typeof note === 'string',
+  );
   const hasNote = general.trim() !== '' || stepNotes.some((note) => note.trim() !== '');
   const typeBadge: TypeBadge = isPerfect ? 'COMPLET' : hasNote ? 'AVEC NOTE' : 'PARTIEL';
   const shownNote = general !== '' ? general : (stepNotes[0] ?? '');
@@ -39,15 +42,26 @@ export function historyRow(day: RoutineHistoryDay, stepCount: number): HistoryRo
 const lastRows = lastResult<HistoryRow[]>();
 
 /** The rows of every recorded day, built again only when the history or the number of steps changed. */
-export function historyRowsOf(history: readonly RoutineHistoryDay[], stepCount: number): HistoryRow[] {
-  return lastRows([history, stepCount], () => history.filter((day) => day && typeof day.date === 'string').map((day) => historyRow(day, stepCount)));
+export function historyRowsOf(
+  history: readonly RoutineHistoryDay[],
+  stepCount: number,
+): HistoryRow[] {
+  return lastRows([history, stepCount], () =>
+    history
+      .filter((day) => day && typeof day.date === 'string')
+      .map((day) => historyRow(day, stepCount)),
+  );
 }
 
 export type TypeFilter = 'TOUS' | 'COMPLET' | 'PARTIEL' | 'NOTE';
 export type SortColumn = 'date' | 'percent' | 'note';
 
 /** The direction a column starts in: newest first, the others ascending. */
-export const ROUTINE_FIRST_DIRECTION: Record<SortColumn, SortDirection> = { date: 'desc', percent: 'asc', note: 'asc' };
+export const ROUTINE_FIRST_DIRECTION: Record<SortColumn, SortDirection> = {
+  date: 'desc',
+  percent: 'asc',
+  note: 'asc',
+};
 
 export interface HistoryFilters {
   type: TypeFilter;
@@ -59,9 +73,16 @@ export interface HistoryFilters {
 const key = (text: string | null | undefined) => (text ?? '').trim().toUpperCase();
 
 /** The kept rows, in history order. */
-export function filterRows(rows: readonly HistoryRow[], filters: HistoryFilters, steps: readonly RoutineHabit[], userName: string): HistoryRow[] {
+export function filterRows(
+  rows: readonly HistoryRow[],
+  filters: HistoryFilters,
+  steps: readonly RoutineHabit[],
+  userName: string,
+): HistoryRow[] {
   const member = filters.member;
-  const memberStandsForUser = member !== 'TOUS' && (key(member) === SELF || (key(userName) !== '' && key(member) === key(userName)));
+  const memberStandsForUser =
+    member !== 'TOUS' &&
+    (key(member) === SELF || (key(userName) !== '' && key(member) === key(userName)));
   const stepById = new Map(steps.map((step) => [step.id, step]));
   return rows.filter((row) => {
     if (filters.type === 'COMPLET' && !row.isPerfect) return false;
@@ -83,7 +104,11 @@ export function filterRows(rows: readonly HistoryRow[], filters: HistoryFilters,
 const noteOrder = new Intl.Collator('fr');
 
 /** A stable sort: equal keys keep the history order. */
-export function sortRows(rows: readonly HistoryRow[], column: SortColumn, direction: SortDirection): HistoryRow[] {
+export function sortRows(
+  rows: readonly HistoryRow[],
+  column: SortColumn,
+  direction: SortDirection,
+): HistoryRow[] {
   const sign = direction === 'asc' ? 1 : -1;
   const compare = (a: HistoryRow, b: HistoryRow): number => {
     if (column === 'percent') return a.percent - b.percent;
@@ -107,7 +132,12 @@ export function summarise(rows: readonly HistoryRow[]): SelectionSummary {
   const perfect = rows.filter((row) => row.isPerfect).length;
   const withNote = rows.filter((row) => row.hasNote).length;
   const total = rows.reduce((sum, row) => sum + row.percent, 0);
-  return { count: rows.length, perfect, withNote, averagePercent: rows.length ? Math.round(total / rows.length) : 0 };
+  return {
+    count: rows.length,
+    perfect,
+    withNote,
+    averagePercent: rows.length ? Math.round(total / rows.length) : 0,
+  };
 }
 
 function pad(n: number): string {
@@ -121,7 +151,8 @@ function pad(n: number): string {
  */
 export function shortDate(text: string): string {
   const parts = text.split('-');
-  if (parts.length === 3 && /^\d{4}-\d{2}-\d{2}$/.test(text)) return `${parts[2]}/${parts[1]}/${parts[0].slice(-2)}`;
+  if (parts.length === 3 && /^\d{4}-\d{2}-\d{2}$/.test(text))
+    return `${parts[2]}/${parts[1]}/${parts[0].slice(-2)}`;
   const d = new Date(text);
   if (Number.isNaN(d.getTime())) return text;
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${String(d.getFullYear()).slice(-2)}`;

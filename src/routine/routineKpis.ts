@@ -42,7 +42,20 @@ export interface RoutineKpis {
   streak: number;
 }
 
-export const FRENCH_MONTHS = ['Janvier', 'Février', 'Mars', 'Avril', 'Mai', 'Juin', 'Juillet', 'Août', 'Septembre', 'Octobre', 'Novembre', 'Décembre'] as const;
+export const FRENCH_MONTHS = [
+  'Janvier',
+  'Février',
+  'Mars',
+  'Avril',
+  'Mai',
+  'Juin',
+  'Juillet',
+  'Août',
+  'Septembre',
+  'Octobre',
+  'Novembre',
+  'Décembre',
+] as const;
 
 const DAY_MS = 86_400_000;
 
@@ -50,7 +63,11 @@ function isActive(day: RoutineHistoryDay | undefined): day is RoutineHistoryDay 
   return !!day && Array.isArray(day.completedHabitIds) && day.completedHabitIds.length > 0;
 }
 
-function countDays(days: Iterable<RoutineHistoryDay | undefined>, stepCount: number, elapsed: number) {
+function countDays(
+  days: Iterable<RoutineHistoryDay | undefined>,
+  stepCount: number,
+  elapsed: number,
+) {
   let activeDays = 0;
   let perfectDays = 0;
   let habitsCompleted = 0;
@@ -66,31 +83,89 @@ function countDays(days: Iterable<RoutineHistoryDay | undefined>, stepCount: num
     for (const id of day.completedHabitIds) habitsCountMap[id] = (habitsCountMap[id] ?? 0) + 1;
   }
   // Math.round rounds halves upwards for the positive figures met here.
-  const completionRate = Math.min(100, Math.round((habitsCompleted / (elapsed * Math.max(1, stepCount))) * 100));
+  const completionRate = Math.min(
+    100,
+    Math.round((habitsCompleted / (elapsed * Math.max(1, stepCount))) * 100),
+  );
   return { activeDays, perfectDays, habitsCompleted, habitsCountMap, completionRate, elapsed };
 }
 
 function weekLevel(rate: number, activeDays: number): KpiLevel {
-  if (rate >= 80) return { strategicBadge: '🔥 Rythme Optimal', badgeColor: 'green', strategicAdvice: 'Excellente constance ! Vous validez plus de 80% de vos routines.' };
-  if (rate >= 50) return { strategicBadge: '⚡ Bonne Cadence', badgeColor: 'indigo', strategicAdvice: 'Progression solide. Renforcez les étapes clés pour franchir 80%.' };
-  if (activeDays > 0) return { strategicBadge: '🌱 En Consolidation', badgeColor: 'amber', strategicAdvice: 'Régularité à stabiliser. Privilégiez 5 min quotidiennes.' };
-  return { strategicBadge: 'En Démarrage', badgeColor: 'sky', strategicAdvice: 'Définissez votre routine et commencez dès ce matin.' };
+  if (rate >= 80)
+    return {
+      strategicBadge: '🔥 Rythme Optimal',
+      badgeColor: 'green',
+      strategicAdvice: 'Excellente constance ! Vous validez plus de 80% de vos routines.',
+    };
+  if (rate >= 50)
+    return {
+      strategicBadge: '⚡ Bonne Cadence',
+      badgeColor: 'indigo',
+      strategicAdvice: 'Progression solide. Renforcez les étapes clés pour franchir 80%.',
+    };
+  if (activeDays > 0)
+    return {
+      strategicBadge: '🌱 En Consolidation',
+      badgeColor: 'amber',
+      strategicAdvice: 'Régularité à stabiliser. Privilégiez 5 min quotidiennes.',
+    };
+  return {
+    strategicBadge: 'En Démarrage',
+    badgeColor: 'sky',
+    strategicAdvice: 'Définissez votre routine et commencez dès ce matin.',
+  };
 }
 
 function monthLevel(rate: number, activeDays: number): KpiLevel {
-  if (rate >= 80) return { strategicBadge: '⭐ Constance Élevée', badgeColor: 'green', strategicAdvice: 'Ancrage durable ! Vos habitudes sont devenues des automatismes.' };
-  if (rate >= 55) return { strategicBadge: '📈 Progression Stable', badgeColor: 'indigo', strategicAdvice: 'Bonne dynamique mensuelle. Maintenez le cap sans interruption.' };
-  if (activeDays > 0) return { strategicBadge: '\u26A0\uFE0F Irrégularité', badgeColor: 'amber', strategicAdvice: 'Visez au moins 4 jours actifs par semaine pour stabiliser.' };
-  return { strategicBadge: 'En Construction', badgeColor: 'sky', strategicAdvice: 'Focalisez-vous sur une routine matinale simple et tenable.' };
+  if (rate >= 80)
+    return {
+      strategicBadge: '⭐ Constance Élevée',
+      badgeColor: 'green',
+      strategicAdvice: 'Ancrage durable ! Vos habitudes sont devenues des automatismes.',
+    };
+  if (rate >= 55)
+    return {
+      strategicBadge: '📈 Progression Stable',
+      badgeColor: 'indigo',
+      strategicAdvice: 'Bonne dynamique mensuelle. Maintenez le cap sans interruption.',
+    };
+  if (activeDays > 0)
+    return {
+      strategicBadge: '\u26A0\uFE0F Irrégularité',
+      badgeColor: 'amber',
+      strategicAdvice: 'Visez au moins 4 jours actifs par semaine pour stabiliser.',
+    };
+  return {
+    strategicBadge: 'En Construction',
+    badgeColor: 'sky',
+    strategicAdvice: 'Focalisez-vous sur une routine matinale simple et tenable.',
+  };
 }
 
 function yearLevel(rate: number, activeDays: number): KpiLevel {
   if (rate >= 75 || activeDays >= 200)
-    return { strategicBadge: '🏆 Discipline Exemplaire', badgeColor: 'green', strategicAdvice: 'Discipline de vie exceptionnelle ! Impact direct sur vos objectifs.' };
+    return {
+      strategicBadge: '🏆 Discipline Exemplaire',
+      badgeColor: 'green',
+      strategicAdvice: 'Discipline de vie exceptionnelle ! Impact direct sur vos objectifs.',
+    };
   if (rate >= 50 || activeDays >= 100)
-    return { strategicBadge: '🎯 Impact Stratégique', badgeColor: 'indigo', strategicAdvice: 'Parcours remarquable. Poursuivez pour consolider l\u2019impact annuel.' };
-  if (activeDays > 0) return { strategicBadge: '🌱 Évolution Active', badgeColor: 'amber', strategicAdvice: 'Chaque validation compte pour l\u2019équilibre annuel global.' };
-  return { strategicBadge: 'Cycle Annuel', badgeColor: 'sky', strategicAdvice: 'Construisez votre discipline jour après jour tout au long de l\u2019année.' };
+    return {
+      strategicBadge: '🎯 Impact Stratégique',
+      badgeColor: 'indigo',
+      strategicAdvice: 'Parcours remarquable. Poursuivez pour consolider l\u2019impact annuel.',
+    };
+  if (activeDays > 0)
+    return {
+      strategicBadge: '🌱 Évolution Active',
+      badgeColor: 'amber',
+      strategicAdvice: 'Chaque validation compte pour l\u2019équilibre annuel global.',
+    };
+  return {
+    strategicBadge: 'Cycle Annuel',
+    badgeColor: 'sky',
+    strategicAdvice: 'Construisez votre discipline jour après jour tout au long de l\u2019année.',
+  };
 }
 
 function pad(n: number): string {
@@ -110,7 +185,11 @@ function streakOf(byDate: Map<string, RoutineHistoryDay>, now: Date): number {
   return streak;
 }
 
-export function computeRoutineKpis(history: readonly RoutineHistoryDay[], steps: readonly RoutineHabit[], now: Date): RoutineKpis {
+export function computeRoutineKpis(
+  history: readonly RoutineHistoryDay[],
+  steps: readonly RoutineHabit[],
+  now: Date,
+): RoutineKpis {
   const byDate = new Map<string, RoutineHistoryDay>();
   for (const day of history) if (day && typeof day.date === 'string') byDate.set(day.date, day);
   const stepCount = steps.length;
@@ -128,10 +207,14 @@ export function computeRoutineKpis(history: readonly RoutineHistoryDay[], steps:
   const currentDayOfMonth = now.getDate();
   const daysInMonth = new Date(year, month + 1, 0).getDate();
   const monthDays: (RoutineHistoryDay | undefined)[] = [];
-  for (let d = 1; d <= currentDayOfMonth; d++) monthDays.push(byDate.get(`${year}-${pad(month + 1)}-${pad(d)}`));
+  for (let d = 1; d <= currentDayOfMonth; d++)
+    monthDays.push(byDate.get(`${year}-${pad(month + 1)}-${pad(d)}`));
   const monthFigures = countDays(monthDays, stepCount, currentDayOfMonth);
 
-  const daysElapsedInYear = Math.max(1, Math.floor((now.getTime() - new Date(year, 0, 1).getTime()) / DAY_MS) + 1);
+  const daysElapsedInYear = Math.max(
+    1,
+    Math.floor((now.getTime() - new Date(year, 0, 1).getTime()) / DAY_MS) + 1,
+  );
   const yearPrefix = String(year);
   const yearFigures = countDays(
     history.filter((day) => typeof day?.date === 'string' && day.date.startsWith(yearPrefix)),
@@ -140,7 +223,12 @@ export function computeRoutineKpis(history: readonly RoutineHistoryDay[], steps:
   );
 
   return {
-    week: { ...weekFigures, ...weekLevel(weekFigures.completionRate, weekFigures.activeDays), daysElapsed: w + 1, totalDays: 7 },
+    week: {
+      ...weekFigures,
+      ...weekLevel(weekFigures.completionRate, weekFigures.activeDays),
+      daysElapsed: w + 1,
+      totalDays: 7,
+    },
     month: {
       ...monthFigures,
       ...monthLevel(monthFigures.completionRate, monthFigures.activeDays),
@@ -148,7 +236,12 @@ export function computeRoutineKpis(history: readonly RoutineHistoryDay[], steps:
       daysInMonth,
       monthName: FRENCH_MONTHS[month],
     },
-    year: { ...yearFigures, ...yearLevel(yearFigures.completionRate, yearFigures.activeDays), daysElapsedInYear, year },
+    year: {
+      ...yearFigures,
+      ...yearLevel(yearFigures.completionRate, yearFigures.activeDays),
+      daysElapsedInYear,
+      year,
+    },
     streak: streakOf(byDate, now),
   };
 }
@@ -160,8 +253,14 @@ const lastKpis = lastResult<RoutineKpis>();
  * the day of `now` (local or UTC) changed: years of history at each showing of
  * the card would be read for the same figures.
  */
-export function routineKpisOf(history: readonly RoutineHistoryDay[], steps: readonly RoutineHabit[], now: Date): RoutineKpis {
-  return lastKpis([history, steps, localDayKey(now), utcDayKey(now)], () => computeRoutineKpis(history, steps, now));
+export function routineKpisOf(
+  history: readonly RoutineHistoryDay[],
+  steps: readonly RoutineHabit[],
+  now: Date,
+): RoutineKpis {
+  return lastKpis([history, steps, localDayKey(now), utcDayKey(now)], () =>
+    computeRoutineKpis(history, steps, now),
+  );
 }
 
 export function kpiView(kpis: RoutineKpis, tier: KpiTier): RoutineKpiView {
@@ -178,7 +277,13 @@ export function kpiView(kpis: RoutineKpis, tier: KpiTier): RoutineKpiView {
   };
   if (tier === 'week') {
     const w = kpis.week;
-    return { ...common, title: 'Cette Semaine', activeText: `${w.activeDays} / ${w.daysElapsed} jrs actifs`, totalText: '(Objectif : 7 jours)', maxOpportunities: w.daysElapsed };
+    return {
+      ...common,
+      title: 'Cette Semaine',
+      activeText: `${w.activeDays} / ${w.daysElapsed} jrs actifs`,
+      totalText: '(Objectif : 7 jours)',
+      maxOpportunities: w.daysElapsed,
+    };
   }
   if (tier === 'month') {
     const m = kpis.month;
@@ -211,7 +316,10 @@ export function topHabits(view: RoutineKpiView, steps: readonly RoutineHabit[]):
   return steps
     .map((habit) => {
       const doneCount = view.countMap[habit.id] ?? 0;
-      const rate = view.maxOpportunities > 0 ? Math.min(100, Math.round((doneCount / view.maxOpportunities) * 100)) : 0;
+      const rate =
+        view.maxOpportunities > 0
+          ? Math.min(100, Math.round((doneCount / view.maxOpportunities) * 100))
+          : 0;
       return { habit, doneCount, rate };
     })
     .map((entry, index) => ({ entry, index }))

@@ -2,7 +2,13 @@
 // screen opened it. A mood given as none never clears a stored mood.
 import { readRoutineHistory, setRoutineDayNote, setRoutineHabitNote } from './routineHistory';
 
-export function saveRoutineNote(date: string, stepId: string | null, note: string, mood: string | null, daySummary: string | null): void {
+export function saveRoutineNote(
+  date: string,
+  stepId: string | null,
+  note: string,
+  mood: string | null,
+  daySummary: string | null,
+): void {
   if (stepId) setRoutineHabitNote(date, stepId, note);
   if (daySummary) {
     setRoutineDayNote(date, daySummary, mood);

@@ -1,10 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { formatSleepClock, formatSleepDuration, lastNightMs, nightDayLabel, sleepAdvice, weekSleepSlots } from './sleepFigures';
+import {
+  formatSleepClock,
+  formatSleepDuration,
+  lastNightMs,
+  nightDayLabel,
+  sleepAdvice,
+  weekSleepSlots,
+} from './sleepFigures';
 import type { SleepRecord } from './types';
 
 const H = 3_600_000;
 const M = 60_000;
-const night = (id: string, startTime: string, endTime: string): SleepRecord => ({ id, startTime, endTime });
+const night = (id: string, startTime: string, endTime: string): SleepRecord => ({
+  id,
+  startTime,
+  endTime,
+});
 
 describe('sleep advice and durations', () => {
   it.each([
@@ -21,7 +32,9 @@ describe('sleep advice and durations', () => {
     expect(formatSleepDuration(7 * H + 5 * M + 59_000)).toBe('7h 5m');
     expect(formatSleepDuration(0)).toBe('0h 0m');
     expect(formatSleepClock('2025-03-14T19:30:00.000Z')).toBe('22:30');
-    expect(nightDayLabel(night('n', '2025-03-14T19:30:00.000Z', '2025-03-15T02:35:00.000Z'))).toBe('vendredi 14');
+    expect(nightDayLabel(night('n', '2025-03-14T19:30:00.000Z', '2025-03-15T02:35:00.000Z'))).toBe(
+      'vendredi 14',
+    );
   });
 
   it('a night whose times cannot be read has no length, clock or day: no NaN reaches the screen', () => {
@@ -29,7 +42,9 @@ describe('sleep advice and durations', () => {
     expect(lastNightMs([bad])).toBe(0);
     expect(formatSleepClock(bad.startTime)).toBe('—');
     expect(nightDayLabel(bad)).toBe('—');
-    expect(weekSleepSlots([bad], new Date('2025-03-15T07:00:00.000Z')).every((s) => s.Durée === 0)).toBe(true);
+    expect(
+      weekSleepSlots([bad], new Date('2025-03-15T07:00:00.000Z')).every((s) => s.Durée === 0),
+    ).toBe(true);
   });
 });
 
@@ -38,7 +53,15 @@ describe('the week chart', () => {
 
   it('has seven slots, oldest first, keyed by UTC date and named by the local weekday', () => {
     const slots = weekSleepSlots([], now);
-    expect(slots.map((s) => s.key)).toEqual(['2025-03-09', '2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15']);
+    expect(slots.map((s) => s.key)).toEqual([
+      '2025-03-09',
+      '2025-03-10',
+      '2025-03-11',
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+    ]);
     expect(slots[0].name).toBe('dim.');
     expect(slots.at(-1)?.name).toBe('sam.');
   });

@@ -4,10 +4,20 @@
 // that the history is on its way; after a change of the stores they keep the
 // list they had until the new read is done, and the page stays responsive.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { prepareRoutineHistory, readRoutineHistory, refreshRoutineHistory, routineHistoryReady, routineHistoryVersion, subscribeRoutineHistory } from './routineHistory';
+import {
+  prepareRoutineHistory,
+  readRoutineHistory,
+  refreshRoutineHistory,
+  routineHistoryReady,
+  routineHistoryVersion,
+  subscribeRoutineHistory,
+} from './routineHistory';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
-const cache = new WeakMap<readonly RoutineHabit[], { version: number; list: RoutineHistoryDay[] }>();
+const cache = new WeakMap<
+  readonly RoutineHabit[],
+  { version: number; list: RoutineHistoryDay[] }
+>();
 
 function snapshot(steps: readonly RoutineHabit[]): RoutineHistoryDay[] | null {
   const held = cache.get(steps);

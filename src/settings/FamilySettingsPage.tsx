@@ -15,8 +15,10 @@ import type { SettingsPageProps } from './settingsPages';
  * the style sheet does not ship, a CSS expression) falls back to indigo.
  */
 export function memberBadgeStyle(color: unknown): { className: string; background?: string } {
-  if (typeof color === 'string' && (TEAM_MEMBER_COLORS as readonly string[]).includes(color)) return { className: color };
-  if (typeof color === 'string' && /^#[0-9a-fA-F]{6}$/.test(color)) return { className: '', background: color };
+  if (typeof color === 'string' && (TEAM_MEMBER_COLORS as readonly string[]).includes(color))
+    return { className: color };
+  if (typeof color === 'string' && /^#[0-9a-fA-F]{6}$/.test(color))
+    return { className: '', background: color };
   return { className: 'bg-indigo-500' };
 }
 
@@ -40,12 +42,16 @@ export function FamilySettingsPage({ onBack }: SettingsPageProps) {
         <BackArrow onBack={onBack} />
         <div>
           <h1 className="text-xl font-black text-slate-900 dark:text-white">Famille & Équipe</h1>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Gérez les membres de votre foyer.</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Gérez les membres de votre foyer.
+          </p>
         </div>
       </header>
 
       <Card className="mb-4">
-        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Ajouter un membre</h2>
+        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+          Ajouter un membre
+        </h2>
         <div className="flex gap-2">
           <input
             className={inputClass}
@@ -57,7 +63,12 @@ export function FamilySettingsPage({ onBack }: SettingsPageProps) {
               if (e.key === 'Enter') add();
             }}
           />
-          <button type="button" aria-label="Ajouter le membre" onClick={add} className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-indigo-600 text-white">
+          <button
+            type="button"
+            aria-label="Ajouter le membre"
+            onClick={add}
+            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-xl bg-indigo-600 text-white"
+          >
             <i className="fa-solid fa-plus" aria-hidden="true" />
           </button>
         </div>
@@ -66,13 +77,19 @@ export function FamilySettingsPage({ onBack }: SettingsPageProps) {
       <Card>
         <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Membres Actuels</h2>
         {members.length === 0 ? (
-          <p className="py-4 text-center text-xs text-slate-400">Aucun membre ajouté pour le moment.</p>
+          <p className="py-4 text-center text-xs text-slate-400">
+            Aucun membre ajouté pour le moment.
+          </p>
         ) : (
           <ul className="divide-y divide-slate-100 dark:divide-slate-800">
             {members.map((member) => {
               const badge = memberBadgeStyle(member.color);
               return (
-                <li key={member.id} aria-label={member.name} className="flex items-center gap-3 py-2">
+                <li
+                  key={member.id}
+                  aria-label={member.name}
+                  className="flex items-center gap-3 py-2"
+                >
                   <span
                     data-testid="member-badge"
                     className={`flex h-10 w-10 items-center justify-center rounded-full text-sm font-black text-white ${badge.className}`}
@@ -80,7 +97,9 @@ export function FamilySettingsPage({ onBack }: SettingsPageProps) {
                   >
                     {member.initials}
                   </span>
-                  <span className="flex-1 font-bold text-slate-900 dark:text-white">{member.name}</span>
+                  <span className="flex-1 font-bold text-slate-900 dark:text-white">
+                    {member.name}
+                  </span>
                   <button
                     type="button"
                     aria-label={`Supprimer ${member.name}`}

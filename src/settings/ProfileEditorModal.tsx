@@ -15,10 +15,14 @@ export interface ProfileEditorModalProps {
   user: UserProfile;
 }
 
-type NumberField = 'age' | 'poidsActuel' | 'taille' | 'poidsInitial' | 'tauxGraisse' | 'masseMusculaire';
+type NumberField =
+  'age' | 'poidsActuel' | 'taille' | 'poidsInitial' | 'tauxGraisse' | 'masseMusculaire';
 type ChoiceField = 'devise' | 'langue' | 'sexe' | 'niveauActivite';
 
-const CHOICES: Record<ChoiceField, { label: string; fallback: string; options: [string, string][] }> = {
+const CHOICES: Record<
+  ChoiceField,
+  { label: string; fallback: string; options: [string, string][] }
+> = {
   devise: {
     label: 'Devise principale',
     fallback: 'MGA',
@@ -82,7 +86,11 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
     return (
       <label className="block">
         <span className={labelClass}>{label}</span>
-        <select className={inputClass} value={shown} onChange={(e) => setDraft({ ...draft, [field]: e.target.value })}>
+        <select
+          className={inputClass}
+          value={shown}
+          onChange={(e) => setDraft({ ...draft, [field]: e.target.value })}
+        >
           {known ? null : <option value={shown}>{shown}</option>}
           {options.map(([v, text]) => (
             <option key={v} value={v}>
@@ -108,7 +116,10 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
           onChange={(e) => {
             // An emptied field clears the value: it is saved as absent, not as 0.
             const read = e.target.value === '' ? undefined : Number(e.target.value);
-            setDraft({ ...draft, [field]: read !== undefined && Number.isFinite(read) ? read : undefined });
+            setDraft({
+              ...draft,
+              [field]: read !== undefined && Number.isFinite(read) ? read : undefined,
+            });
           }}
         />
       </label>
@@ -121,7 +132,11 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
   };
 
   return (
-    <ModalFrame onClose={onClose} label="Modifier le profil" className="max-h-[90dvh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      label="Modifier le profil"
+      className="max-h-[90dvh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="flex items-center justify-between">
         <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier le profil</h2>
         <button
@@ -135,7 +150,10 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
         </button>
       </div>
       <div className="my-4 flex justify-center">
-        <div className="flex h-20 w-20 items-center justify-center rounded-full bg-indigo-600 text-3xl font-black text-white" aria-hidden="true">
+        <div
+          className="flex h-20 w-20 items-center justify-center rounded-full bg-indigo-600 text-3xl font-black text-white"
+          aria-hidden="true"
+        >
           T
         </div>
       </div>
@@ -146,7 +164,11 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
         </div>
         <label className="block">
           <span className={labelClass}>Pays</span>
-          <input className={inputClass} value={draft.pays ?? ''} onChange={(e) => setDraft({ ...draft, pays: e.target.value })} />
+          <input
+            className={inputClass}
+            value={draft.pays ?? ''}
+            onChange={(e) => setDraft({ ...draft, pays: e.target.value })}
+          />
         </label>
         <div className="grid grid-cols-2 gap-3">
           {choice('sexe')}
@@ -157,7 +179,9 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
           {choice('niveauActivite')}
         </div>
         <hr className="border-slate-200 dark:border-slate-700" />
-        <h3 className="text-xs font-black tracking-wide text-slate-500 uppercase dark:text-slate-400">Indicateurs Corporels</h3>
+        <h3 className="text-xs font-black tracking-wide text-slate-500 uppercase dark:text-slate-400">
+          Indicateurs Corporels
+        </h3>
         <div className="grid grid-cols-2 gap-3">
           {number('tauxGraisse')}
           {number('masseMusculaire')}

@@ -15,9 +15,20 @@ import { RESET_ACTIONS, forgetRoutes, type ResetId } from './resetActions';
 
 export function ProfileAvatar({ avatar, name }: { avatar?: string; name?: string }) {
   const src = useImageUrl(avatar);
-  if (avatar && src) return <img src={src} alt={name ?? ''} referrerPolicy="no-referrer" className="h-16 w-16 rounded-full object-cover" />;
+  if (avatar && src)
+    return (
+      <img
+        src={src}
+        alt={name ?? ''}
+        referrerPolicy="no-referrer"
+        className="h-16 w-16 rounded-full object-cover"
+      />
+    );
   return (
-    <div className="flex h-16 w-16 items-center justify-center rounded-full bg-indigo-600 text-2xl font-black text-white" aria-hidden="true">
+    <div
+      className="flex h-16 w-16 items-center justify-center rounded-full bg-indigo-600 text-2xl font-black text-white"
+      aria-hidden="true"
+    >
       T
     </div>
   );
@@ -31,10 +42,23 @@ export interface SettingsMenuItemProps {
   textColor?: string;
 }
 
-export function SettingsMenuItem({ icon, label, onClick, colorClass, textColor = 'text-slate-800 dark:text-slate-100' }: SettingsMenuItemProps) {
+export function SettingsMenuItem({
+  icon,
+  label,
+  onClick,
+  colorClass,
+  textColor = 'text-slate-800 dark:text-slate-100',
+}: SettingsMenuItemProps) {
   return (
-    <button type="button" onClick={onClick} className="flex w-full items-center gap-3 py-2.5 text-left transition active:scale-[0.98]">
-      <span className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl text-white ${colorClass}`} aria-hidden="true">
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex w-full items-center gap-3 py-2.5 text-left transition active:scale-[0.98]"
+    >
+      <span
+        className={`flex h-9 w-9 shrink-0 items-center justify-center rounded-xl text-white ${colorClass}`}
+        aria-hidden="true"
+      >
         <i className={icon} />
       </span>
       <span className={`text-sm font-bold ${textColor}`}>{label}</span>
@@ -45,7 +69,9 @@ export function SettingsMenuItem({ icon, label, onClick, colorClass, textColor =
 function Group({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <section className="mt-5" aria-label={heading}>
-      <h2 className="mb-2 px-1 text-[11px] font-black uppercase tracking-widest text-slate-500 dark:text-slate-400">{heading}</h2>
+      <h2 className="mb-2 px-1 text-[11px] font-black uppercase tracking-widest text-slate-500 dark:text-slate-400">
+        {heading}
+      </h2>
       <Card>{children}</Card>
     </section>
   );
@@ -91,7 +117,9 @@ export function SettingsScreen() {
         <ProfileAvatar avatar={user?.avatar} name={user?.nom} />
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-2">
-            <p className="min-w-0 flex-1 truncate text-base font-black uppercase text-slate-900 dark:text-white">{user?.nom}</p>
+            <p className="min-w-0 flex-1 truncate text-base font-black uppercase text-slate-900 dark:text-white">
+              {user?.nom}
+            </p>
             <button
               type="button"
               title="Modifier le profil"
@@ -116,28 +144,91 @@ export function SettingsScreen() {
       </Card>
 
       <Group heading="Gestion Financière">
-        <SettingsMenuItem icon="fa-solid fa-coins" label="Devise monétaire" onClick={() => setCurrencyOpen(true)} colorClass="bg-amber-500" />
-        <SettingsMenuItem icon="fa-solid fa-users" label="Famille & Équipe" onClick={page('TEAM')} colorClass="bg-sky-500" />
-        <SettingsMenuItem icon="fa-solid fa-wallet" label="Gérer les comptes" onClick={page('ACCOUNTS')} colorClass="bg-teal-500" />
-        <SettingsMenuItem icon="fa-solid fa-file-invoice-dollar" label="Revenus & Dépenses Fixes" onClick={page('FIXED')} colorClass="bg-emerald-500" />
-        <SettingsMenuItem icon="fa-solid fa-building-columns" label="Emprunts" onClick={page('LOANS')} colorClass="bg-indigo-500" />
-        <SettingsMenuItem icon="fa-solid fa-credit-card" label="Catégories" onClick={page('TRANSACTIONS')} colorClass="bg-violet-500" />
+        <SettingsMenuItem
+          icon="fa-solid fa-coins"
+          label="Devise monétaire"
+          onClick={() => setCurrencyOpen(true)}
+          colorClass="bg-amber-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-users"
+          label="Famille & Équipe"
+          onClick={page('TEAM')}
+          colorClass="bg-sky-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-wallet"
+          label="Gérer les comptes"
+          onClick={page('ACCOUNTS')}
+          colorClass="bg-teal-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-file-invoice-dollar"
+          label="Revenus & Dépenses Fixes"
+          onClick={page('FIXED')}
+          colorClass="bg-emerald-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-building-columns"
+          label="Emprunts"
+          onClick={page('LOANS')}
+          colorClass="bg-indigo-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-credit-card"
+          label="Catégories"
+          onClick={page('TRANSACTIONS')}
+          colorClass="bg-violet-500"
+        />
       </Group>
 
       <Group heading="Santé & Performance">
-        <SettingsMenuItem icon="fa-solid fa-calendar-check" label="Routine Matinale" onClick={page('ROUTINE')} colorClass="bg-orange-500" />
-        <SettingsMenuItem icon="fa-solid fa-utensils" label="Plan de Nutrition" onClick={page('NUTRITION')} colorClass="bg-green-500" />
-        <SettingsMenuItem icon="fa-solid fa-dumbbell" label="Plan de Sport" onClick={page('SPORT')} colorClass="bg-rose-500" />
+        <SettingsMenuItem
+          icon="fa-solid fa-calendar-check"
+          label="Routine Matinale"
+          onClick={page('ROUTINE')}
+          colorClass="bg-orange-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-utensils"
+          label="Plan de Nutrition"
+          onClick={page('NUTRITION')}
+          colorClass="bg-green-500"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-dumbbell"
+          label="Plan de Sport"
+          onClick={page('SPORT')}
+          colorClass="bg-rose-500"
+        />
       </Group>
 
       <Group heading="Vie Quotidienne">
-        <SettingsMenuItem icon="fa-solid fa-cart-shopping" label="Courses & Bazar" onClick={page('SHOPPING')} colorClass="bg-lime-600" />
-        <SettingsMenuItem icon="fa-solid fa-book-bible" label="Versets Bibliques" onClick={page('VERSES')} colorClass="bg-yellow-600" />
+        <SettingsMenuItem
+          icon="fa-solid fa-cart-shopping"
+          label="Courses & Bazar"
+          onClick={page('SHOPPING')}
+          colorClass="bg-lime-600"
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-book-bible"
+          label="Versets Bibliques"
+          onClick={page('VERSES')}
+          colorClass="bg-yellow-600"
+        />
       </Group>
 
       <Group heading="Application">
-        <p className="px-1 pt-1 text-[10px] font-bold uppercase tracking-wider text-slate-400">Gestion des fichiers</p>
-        <SettingsMenuItem icon="fa-solid fa-box-open" label="Extensions & Sauvegardes" onClick={() => setHubOpen(true)} colorClass="bg-purple-600" textColor={PURPLE} />
+        <p className="px-1 pt-1 text-[10px] font-bold uppercase tracking-wider text-slate-400">
+          Gestion des fichiers
+        </p>
+        <SettingsMenuItem
+          icon="fa-solid fa-box-open"
+          label="Extensions & Sauvegardes"
+          onClick={() => setHubOpen(true)}
+          colorClass="bg-purple-600"
+          textColor={PURPLE}
+        />
         <hr className="my-1 border-slate-100 dark:border-slate-800" />
         <SettingsMenuItem
           icon="fa-solid fa-rotate-left"
@@ -146,8 +237,20 @@ export function SettingsScreen() {
           colorClass="bg-orange-500"
           textColor={ORANGE}
         />
-        <SettingsMenuItem icon="fa-solid fa-eraser" label="Réinitialisation Partielle" onClick={() => setOpenReset('partial')} colorClass="bg-orange-400" textColor={ORANGE} />
-        <SettingsMenuItem icon="fa-solid fa-gauge" label="Réinitialiser Monétaire" onClick={() => setOpenReset('monitor')} colorClass="bg-blue-500" textColor={BLUE} />
+        <SettingsMenuItem
+          icon="fa-solid fa-eraser"
+          label="Réinitialisation Partielle"
+          onClick={() => setOpenReset('partial')}
+          colorClass="bg-orange-400"
+          textColor={ORANGE}
+        />
+        <SettingsMenuItem
+          icon="fa-solid fa-gauge"
+          label="Réinitialiser Monétaire"
+          onClick={() => setOpenReset('monitor')}
+          colorClass="bg-blue-500"
+          textColor={BLUE}
+        />
         <SettingsMenuItem
           icon="fa-solid fa-folder-minus"
           label="Réinitialiser l'Organisation"
@@ -161,7 +264,13 @@ export function SettingsScreen() {
           onClick={toggleTheme}
           colorClass="bg-slate-700"
         />
-        <SettingsMenuItem icon="fa-solid fa-trash" label="Réinitialisation Totale" onClick={() => setOpenReset('total')} colorClass="bg-red-600" textColor={RED} />
+        <SettingsMenuItem
+          icon="fa-solid fa-trash"
+          label="Réinitialisation Totale"
+          onClick={() => setOpenReset('total')}
+          colorClass="bg-red-600"
+          textColor={RED}
+        />
       </Group>
 
       <CurrencyModalPortal

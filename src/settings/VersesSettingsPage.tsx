@@ -41,7 +41,12 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   const save = () => {
     if (!form.reference || !form.text) return;
     if (editingId) {
-      updateBibleVerse({ id: editingId, reference: form.reference, text: form.text, date: form.date });
+      updateBibleVerse({
+        id: editingId,
+        reference: form.reference,
+        text: form.text,
+        date: form.date,
+      });
       setEditingId(null);
       show({ kind: 'success', text: 'Verset mis à jour avec succès !' }, 3000);
     } else {
@@ -75,7 +80,13 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
       const result = await importWorkbook(file, context, setData);
       show({ kind: result.success ? 'success' : 'error', text: result.message }, 5000);
     } catch (error) {
-      show({ kind: 'error', text: `Erreur import : ${error instanceof Error ? error.message : String(error)}` }, 5000);
+      show(
+        {
+          kind: 'error',
+          text: `Erreur import : ${error instanceof Error ? error.message : String(error)}`,
+        },
+        5000,
+      );
     } finally {
       input.value = '';
     }
@@ -86,8 +97,12 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
       <header className="mb-4 flex items-start gap-3">
         <BackArrow onBack={onBack} />
         <div className="min-w-0 flex-1">
-          <h1 className="text-xl font-black text-slate-900 dark:text-white">Programmer les Versets</h1>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Préparez vos lectures pour la semaine.</p>
+          <h1 className="text-xl font-black text-slate-900 dark:text-white">
+            Programmer les Versets
+          </h1>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Préparez vos lectures pour la semaine.
+          </p>
         </div>
         <div className="flex gap-2">
           <button
@@ -110,7 +125,14 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
             <span className="hidden sm:inline">Importer</span>
             <span className="sr-only sm:hidden">Importer</span>
           </button>
-          <input ref={picker} type="file" accept=".xlsx,.xls" className="hidden" aria-label="Fichier Excel de versets" onChange={(e) => void onPick(e)} />
+          <input
+            ref={picker}
+            type="file"
+            accept=".xlsx,.xls"
+            className="hidden"
+            aria-label="Fichier Excel de versets"
+            onChange={(e) => void onPick(e)}
+          />
         </div>
       </header>
 
@@ -119,14 +141,21 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
           role="status"
           className={`mb-4 flex items-center gap-2 rounded-xl px-3 py-2 text-sm font-bold ${message.kind === 'success' ? 'bg-green-100 text-green-700 dark:bg-green-500/20 dark:text-green-300' : 'bg-red-100 text-red-700 dark:bg-red-500/20 dark:text-red-300'}`}
         >
-          <i className={message.kind === 'success' ? 'fa-solid fa-check' : 'fa-solid fa-circle-exclamation'} aria-hidden="true" />
+          <i
+            className={
+              message.kind === 'success' ? 'fa-solid fa-check' : 'fa-solid fa-circle-exclamation'
+            }
+            aria-hidden="true"
+          />
           {message.text}
         </p>
       ) : null}
 
       <Card id={FORM_ID} className="mb-4">
         <div className="mb-3 flex items-center justify-between">
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">{editingId ? 'Modifier le verset' : 'Ajouter un verset'}</h2>
+          <h2 className="text-sm font-black text-slate-900 dark:text-white">
+            {editingId ? 'Modifier le verset' : 'Ajouter un verset'}
+          </h2>
           {editingId ? (
             <button type="button" onClick={cancel} className="text-xs text-slate-500 underline">
               Annuler
@@ -157,16 +186,24 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
           value={form.text}
           onChange={(e) => setForm({ ...form, text: e.target.value })}
         />
-        <button type="button" onClick={save} className={`mt-2 w-full rounded-xl px-4 py-3 text-sm font-bold text-white ${editingId ? 'bg-amber-500' : 'bg-indigo-600'}`}>
+        <button
+          type="button"
+          onClick={save}
+          className={`mt-2 w-full rounded-xl px-4 py-3 text-sm font-bold text-white ${editingId ? 'bg-amber-500' : 'bg-indigo-600'}`}
+        >
           {editingId ? 'Mettre à jour le verset' : 'Enregistrer pour la rotation'}
         </button>
-        <p className="mt-2 text-center text-[11px] text-slate-500 dark:text-slate-400">Laissez la date vide pour une rotation automatique.</p>
+        <p className="mt-2 text-center text-[11px] text-slate-500 dark:text-slate-400">
+          Laissez la date vide pour une rotation automatique.
+        </p>
       </Card>
 
       <Card>
         <h2 className="mb-3 flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
           Rotation actuelle
-          <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-300">{verses.length}</span>
+          <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-300">
+            {verses.length}
+          </span>
         </h2>
         {verses.length === 0 ? (
           <p className="py-4 text-center text-xs text-slate-400">Aucun verset programmé.</p>
@@ -175,13 +212,27 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
             {versesByDate(verses).map((verse) => {
               const isToday = verse.date === today;
               return (
-                <li key={verse.id} aria-label={verse.reference} className={`rounded-xl border p-3 ${isToday ? 'border-indigo-500' : 'border-slate-200 dark:border-slate-700'}`}>
+                <li
+                  key={verse.id}
+                  aria-label={verse.reference}
+                  className={`rounded-xl border p-3 ${isToday ? 'border-indigo-500' : 'border-slate-200 dark:border-slate-700'}`}
+                >
                   <div className="flex items-center gap-2">
-                    <span className="text-xs font-black text-indigo-600 uppercase dark:text-indigo-400">{verse.reference}</span>
-                    {isToday ? <span className="rounded-full bg-indigo-600 px-2 py-0.5 text-[9px] font-bold text-white">Aujourd'hui</span> : null}
-                    {verse.date ? <span className="ml-auto text-[10px] text-slate-500">{verse.date}</span> : null}
+                    <span className="text-xs font-black text-indigo-600 uppercase dark:text-indigo-400">
+                      {verse.reference}
+                    </span>
+                    {isToday ? (
+                      <span className="rounded-full bg-indigo-600 px-2 py-0.5 text-[9px] font-bold text-white">
+                        Aujourd'hui
+                      </span>
+                    ) : null}
+                    {verse.date ? (
+                      <span className="ml-auto text-[10px] text-slate-500">{verse.date}</span>
+                    ) : null}
                   </div>
-                  <p className="mt-1 text-sm text-slate-700 italic dark:text-slate-200">"{verse.text}"</p>
+                  <p className="mt-1 text-sm text-slate-700 italic dark:text-slate-200">
+                    "{verse.text}"
+                  </p>
                   <div className="mt-2 flex justify-end gap-2">
                     <button
                       type="button"

@@ -6,7 +6,8 @@ import { removePreference } from '../core/platform/preferences';
 
 export type ResetId = 'restore' | 'partial' | 'monitor' | 'organisation' | 'total';
 
-export type ResetOperation = 'restoreData' | 'partialResetData' | 'resetMonitorData' | 'resetOrganisationData' | 'resetData';
+export type ResetOperation =
+  'restoreData' | 'partialResetData' | 'resetMonitorData' | 'resetOrganisationData' | 'resetData';
 
 export interface ResetAction {
   id: ResetId;
@@ -24,7 +25,8 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
   restore: {
     id: 'restore',
     title: "Restaurer l'application",
-    message: 'Voulez-vous restaurer les données de démonstration par défaut ? Vos données actuelles seront perdues.',
+    message:
+      'Voulez-vous restaurer les données de démonstration par défaut ? Vos données actuelles seront perdues.',
     confirmText: 'Oui, restaurer',
     confirmColor: 'blue',
     operation: 'restoreData',
@@ -34,7 +36,8 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
   partial: {
     id: 'partial',
     title: 'Réinitialisation Partielle',
-    message: 'Attention: Cela supprimera tous vos projets, tâches, agenda et historiques médicaux. Vos programmes (Sport, Nutrition, Bazar) seront CONSERVÉS.',
+    message:
+      'Attention: Cela supprimera tous vos projets, tâches, agenda et historiques médicaux. Vos programmes (Sport, Nutrition, Bazar) seront CONSERVÉS.',
     confirmText: "Effacer l'activité",
     confirmColor: 'red',
     operation: 'partialResetData',
@@ -63,12 +66,14 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
     confirmColor: 'red',
     operation: 'resetOrganisationData',
     forgetsRoutes: false,
-    alert: 'Organisation réinitialisée ! Vos idées, projets, objectifs, agenda et problèmes ont été effacés.',
+    alert:
+      'Organisation réinitialisée ! Vos idées, projets, objectifs, agenda et problèmes ont été effacés.',
   },
   total: {
     id: 'total',
     title: 'Réinitialisation Totale',
-    message: "Efface ABSOLUMENT TOUT et remet l'application à l'état d'usine. Cette action est définitive.",
+    message:
+      "Efface ABSOLUMENT TOUT et remet l'application à l'état d'usine. Cette action est définitive.",
     confirmText: 'Oui, TOUT effacer',
     confirmColor: 'red',
     operation: 'resetData',
@@ -81,7 +86,9 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
  * Removes both route keys, each tried on its own: a failure on the first must
  * not leave the second route behind. Failures are logged; the reset stands.
  */
-export async function forgetRoutes(remove: (key: string) => Promise<void> = removePreference): Promise<void> {
+export async function forgetRoutes(
+  remove: (key: string) => Promise<void> = removePreference,
+): Promise<void> {
   for (const key of [SAVED_TRIPS_PREFERENCE, DRAFT_TRIP_PREFERENCE]) {
     try {
       await remove(key);

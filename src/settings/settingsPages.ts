@@ -9,12 +9,16 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'ACCOUNTS',
     label: 'Gérer les comptes',
-    page: lazyPage(() => import('../finance/AccountsSettingsPage').then((m) => m.AccountsSettingsPage)),
+    page: lazyPage(() =>
+      import('../finance/AccountsSettingsPage').then((m) => m.AccountsSettingsPage),
+    ),
   },
   {
     id: 'FIXED',
     label: 'Revenus & Dépenses Fixes',
-    page: lazyPage(() => import('../finance/FixedItemsSettingsPage').then((m) => m.FixedItemsSettingsPage)),
+    page: lazyPage(() =>
+      import('../finance/FixedItemsSettingsPage').then((m) => m.FixedItemsSettingsPage),
+    ),
   },
   {
     id: 'LOANS',
@@ -24,7 +28,9 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'TRANSACTIONS',
     label: 'Catégories',
-    page: lazyPage(() => import('../finance/CategorySettingsPage').then((m) => m.CategorySettingsPage)),
+    page: lazyPage(() =>
+      import('../finance/CategorySettingsPage').then((m) => m.CategorySettingsPage),
+    ),
   },
   {
     id: 'TEAM',
@@ -34,22 +40,30 @@ export const SETTINGS_PAGES: readonly HostRow<SettingsPageProps>[] = [
   {
     id: 'ROUTINE',
     label: 'Routine Matinale',
-    page: lazyPage(() => import('../routine/RoutineSettingsPage').then((m) => m.RoutineSettingsPage)),
+    page: lazyPage(() =>
+      import('../routine/RoutineSettingsPage').then((m) => m.RoutineSettingsPage),
+    ),
   },
   {
     id: 'NUTRITION',
     label: 'Plan de Nutrition',
-    page: lazyPage(() => import('../nutrition/settings/NutritionSettingsPage').then((m) => m.NutritionSettingsPage)),
+    page: lazyPage(() =>
+      import('../nutrition/settings/NutritionSettingsPage').then((m) => m.NutritionSettingsPage),
+    ),
   },
   {
     id: 'SPORT',
     label: 'Plan de Sport',
-    page: lazyPage(() => import('../sport/settings/SportPlanSettingsPage').then((m) => m.SportPlanSettingsPage)),
+    page: lazyPage(() =>
+      import('../sport/settings/SportPlanSettingsPage').then((m) => m.SportPlanSettingsPage),
+    ),
   },
   {
     id: 'SHOPPING',
     label: 'Courses & Bazar',
-    page: lazyPage(() => import('../nutrition/shopping/ShoppingSettingsPage').then((m) => m.ShoppingSettingsPage)),
+    page: lazyPage(() =>
+      import('../nutrition/shopping/ShoppingSettingsPage').then((m) => m.ShoppingSettingsPage),
+    ),
   },
   {
     id: 'VERSES',

@@ -33,12 +33,28 @@ function scrollToAnchor(id: string) {
 }
 
 export function SportDayBlock(props: SportDayBlockProps) {
-  const { day, isToday, program, logs, memberLogs, exercises, onDeleteLog, onExport, onRest, onSelectExercise, onScrollToTop } = props;
+  const {
+    day,
+    isToday,
+    program,
+    logs,
+    memberLogs,
+    exercises,
+    onDeleteLog,
+    onExport,
+    onRest,
+    onSelectExercise,
+    onScrollToTop,
+  } = props;
   const coachTips = program?.niveau === 'Débutant' && program.equipment === 'peu';
   return (
     <div className="space-y-4">
       <div className="flex items-center justify-between gap-2">
-        <h3 className={`text-lg font-black ${isToday ? 'text-indigo-600 dark:text-indigo-400' : 'text-slate-900 dark:text-white'}`}>{isToday ? `${day} 🎯` : day}</h3>
+        <h3
+          className={`text-lg font-black ${isToday ? 'text-indigo-600 dark:text-indigo-400' : 'text-slate-900 dark:text-white'}`}
+        >
+          {isToday ? `${day} 🎯` : day}
+        </h3>
         <button
           type="button"
           title="Accéder directement à l'historique et aux records enregistrés en bas"
@@ -54,27 +70,40 @@ export function SportDayBlock(props: SportDayBlockProps) {
         <>
           {coachTips ? (
             <Card variant="emerald">
-              <h4 className="text-sm font-black text-emerald-700 dark:text-emerald-300">Conseils de Coach</h4>
+              <h4 className="text-sm font-black text-emerald-700 dark:text-emerald-300">
+                Conseils de Coach
+              </h4>
               <ul className="mt-2 space-y-1.5 text-xs text-slate-600 dark:text-slate-300">
                 <li>
-                  <strong>Surcharge progressive :</strong> (S1 à S4) Utilisez un poids modéré pour maîtriser la technique. Ensuite, dès que vous atteignez le max de répétitions
+                  <strong>Surcharge progressive :</strong> (S1 à S4) Utilisez un poids modéré pour
+                  maîtriser la technique. Ensuite, dès que vous atteignez le max de répétitions
                   demandé sur toutes les séries, augmentez légèrement le poids.
                 </li>
                 <li>
-                  <strong>Temps de repos :</strong> Prenez entre 1m30 et 2m de repos. Ne négligez pas l'échauffement (5 minutes de mobilisations et séries légères).
+                  <strong>Temps de repos :</strong> Prenez entre 1m30 et 2m de repos. Ne négligez
+                  pas l'échauffement (5 minutes de mobilisations et séries légères).
                 </li>
               </ul>
             </Card>
           ) : null}
-          <ActiveWorkoutSession program={program} selectedDay={day} onSetCompleted={onRest} onSelectExercise={onSelectExercise} />
+          <ActiveWorkoutSession
+            program={program}
+            selectedDay={day}
+            onSetCompleted={onRest}
+            onSelectExercise={onSelectExercise}
+          />
           <section id={HISTORY_ANCHOR} aria-labelledby="sport-history-title" className="space-y-3">
             <div className="flex items-start justify-between gap-2">
               <div>
-                <h4 id="sport-history-title" className="text-sm font-black text-slate-900 dark:text-white">
+                <h4
+                  id="sport-history-title"
+                  className="text-sm font-black text-slate-900 dark:text-white"
+                >
                   Historique des Séances Enregistrées
                 </h4>
                 <p className="text-xs text-slate-500 dark:text-slate-400">
-                  Vos données de séries, répétitions (cyan), exercices (vert) et charges archivées ici dès que vous terminez la séance.
+                  Vos données de séries, répétitions (cyan), exercices (vert) et charges archivées
+                  ici dès que vous terminez la séance.
                 </p>
               </div>
               <button
@@ -87,12 +116,26 @@ export function SportDayBlock(props: SportDayBlockProps) {
               </button>
             </div>
             <PaintedLater>
-              <SessionHistoryTable logs={logs} exercises={exercises} onDeleteLog={onDeleteLog} onSwitchToWorkouts={onScrollToTop} />
+              <SessionHistoryTable
+                logs={logs}
+                exercises={exercises}
+                onDeleteLog={onDeleteLog}
+                onSwitchToWorkouts={onScrollToTop}
+              />
             </PaintedLater>
-            <h4 className="text-sm font-black text-slate-900 dark:text-white">Vos Records Personnels (PR)</h4>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et mis à jour ici.</p>
+            <h4 className="text-sm font-black text-slate-900 dark:text-white">
+              Vos Records Personnels (PR)
+            </h4>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et
+              mis à jour ici.
+            </p>
             <PaintedLater after={2}>
-              <PersonalRecordsTable logs={logs} exercises={exercises} onSwitchToWorkouts={onScrollToTop} />
+              <PersonalRecordsTable
+                logs={logs}
+                exercises={exercises}
+                onSwitchToWorkouts={onScrollToTop}
+              />
             </PaintedLater>
           </section>
         </>
@@ -100,7 +143,10 @@ export function SportDayBlock(props: SportDayBlockProps) {
         <>
           <Card className="text-center">
             <h4 className="text-lg font-black text-slate-900 dark:text-white">Repos 🧘</h4>
-            <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en !</p>
+            <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">
+              La croissance musculaire se passe pendant que vous dormez et vous reposez. Profitez-en
+              !
+            </p>
           </Card>
           <QuickActivityCard />
           <PaintedLater>

@@ -13,7 +13,13 @@ import { PaintedLater } from '../core/kit/PaintedLater';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
-import { INITIAL_SUB_TABS, MAIN_TABS, SUB_TABS, type SportMainTab, type SubTabs } from './sportTabs';
+import {
+  INITIAL_SUB_TABS,
+  MAIN_TABS,
+  SUB_TABS,
+  type SportMainTab,
+  type SubTabs,
+} from './sportTabs';
 import { WeekdayStrip } from './WeekdayStrip';
 import { SportDayBlock } from './SportDayBlock';
 import { BodyMeasurementsSummary, WeeklyWeightTracker } from '../health/weight';
@@ -35,11 +41,23 @@ function scrollToTop() {
 
 export function SportTab() {
   const app = useAppContext();
-  const { user, workoutPrograms, weeklyWorkoutPlan, workoutSessionLogs, exercises, teamMembers, activeFamilyMember, setActiveFamilyMember, deleteWorkoutSessionLog } = app;
+  const {
+    user,
+    workoutPrograms,
+    weeklyWorkoutPlan,
+    workoutSessionLogs,
+    exercises,
+    teamMembers,
+    activeFamilyMember,
+    setActiveFamilyMember,
+    deleteWorkoutSessionLog,
+  } = app;
 
   const [mainTab, setMainTab] = useState<SportMainTab>(() => sportMainTabKey.read());
   const [subTabs, setSubTabs] = useState<SubTabs>(INITIAL_SUB_TABS);
-  const [selectedDay, setSelectedDay] = useState<WeekdayKey>(() => todayWeekdayKey(new Date(nowMs())) ?? 'Lundi');
+  const [selectedDay, setSelectedDay] = useState<WeekdayKey>(
+    () => todayWeekdayKey(new Date(nowMs())) ?? 'Lundi',
+  );
   const [restSeconds, setRestSeconds] = useState<number | null>(null);
   const [shownExercise, setShownExercise] = useState<Exercise | null>(null);
   const [libraryFilters, setLibraryFilters] = useState<LibraryFilters>(INITIAL_LIBRARY_FILTERS);
@@ -52,9 +70,18 @@ export function SportTab() {
 
   const selection = activeFamilyMember || 'TOUS';
   const logs = useMemo(() => workoutSessionLogs ?? [], [workoutSessionLogs]);
-  const ownLogs = useMemo(() => selectMemberLogs(logs, selection, user?.nom), [logs, selection, user?.nom]);
-  const statuses = useMemo(() => weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logs, new Date(minute * MINUTE_MS)), [weeklyWorkoutPlan, workoutPrograms, logs, minute]);
-  const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
+  const ownLogs = useMemo(
+    () => selectMemberLogs(logs, selection, user?.nom),
+    [logs, selection, user?.nom],
+  );
+  const statuses = useMemo(
+    () => weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logs, new Date(minute * MINUTE_MS)),
+    [weeklyWorkoutPlan, workoutPrograms, logs, minute],
+  );
+  const memberOptions = useMemo(
+    () => memberFilterOptions(user?.nom, teamMembers),
+    [user?.nom, teamMembers],
+  );
 
   const chooseMainTab = (tab: SportMainTab) => {
     setMainTab(tab);
@@ -74,7 +101,13 @@ export function SportTab() {
 
   function content() {
     if (mainTab === 'entrainement') {
-      if (subTabs.entrainement === 'programmes') return <ProgramsTab selectedDay={selectedDay} onPlanned={() => setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }))} />;
+      if (subTabs.entrainement === 'programmes')
+        return (
+          <ProgramsTab
+            selectedDay={selectedDay}
+            onPlanned={() => setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }))}
+          />
+        );
       if (subTabs.entrainement === 'exercices') {
         return (
           <ExerciseLibraryTab
@@ -89,7 +122,9 @@ export function SportTab() {
       return (
         <div className="space-y-4">
           <label className="block">
-            <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">Membre de la famille</span>
+            <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">
+              Membre de la famille
+            </span>
             <select
               value={normalizeMemberSelection(selection, memberOptions)}
               onChange={(e) => setActiveFamilyMember(e.target.value)}
@@ -102,7 +137,12 @@ export function SportTab() {
               ))}
             </select>
           </label>
-          <WeekdayStrip statuses={statuses} selectedDay={selectedDay} today={today} onSelect={setSelectedDay} />
+          <WeekdayStrip
+            statuses={statuses}
+            selectedDay={selectedDay}
+            today={today}
+            onSelect={setSelectedDay}
+          />
           <SportDayBlock
             key={selectedDay}
             day={selectedDay}
@@ -125,9 +165,18 @@ export function SportTab() {
         // The records paint with the tab; the history of the sessions below them follows in a frame of its own.
         return (
           <div className="space-y-4">
-            <PersonalRecordsTable logs={logs} exercises={library} onSwitchToWorkouts={showWorkouts} />
+            <PersonalRecordsTable
+              logs={logs}
+              exercises={library}
+              onSwitchToWorkouts={showWorkouts}
+            />
             <PaintedLater>
-              <SessionHistoryTable logs={logs} exercises={library} onDeleteLog={deleteWorkoutSessionLog} onSwitchToWorkouts={showWorkouts} />
+              <SessionHistoryTable
+                logs={logs}
+                exercises={library}
+                onDeleteLog={deleteWorkoutSessionLog}
+                onSwitchToWorkouts={showWorkouts}
+              />
             </PaintedLater>
           </div>
         );
@@ -152,7 +201,11 @@ export function SportTab() {
 
   return (
     <div className="space-y-4">
-      <div role="tablist" aria-label="Onglets Sport" className="flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">
+      <div
+        role="tablist"
+        aria-label="Onglets Sport"
+        className="flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+      >
         {MAIN_TABS.map((tab) => (
           <button
             key={tab.id}
@@ -161,21 +214,40 @@ export function SportTab() {
             aria-selected={tab.id === mainTab}
             onClick={() => chooseMainTab(tab.id)}
             className={`flex-1 rounded-xl py-2 text-xs font-black transition-all ${
-              tab.id === mainTab ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900 dark:text-indigo-400' : 'text-slate-500 dark:text-slate-400'
+              tab.id === mainTab
+                ? 'bg-white text-indigo-600 shadow-sm dark:bg-slate-900 dark:text-indigo-400'
+                : 'text-slate-500 dark:text-slate-400'
             }`}
           >
             {tab.label}
           </button>
         ))}
       </div>
-      <div role="tablist" aria-label="Sous-onglets Sport" className="flex gap-2 overflow-x-auto pb-1">
+      <div
+        role="tablist"
+        aria-label="Sous-onglets Sport"
+        className="flex gap-2 overflow-x-auto pb-1"
+      >
         {SUB_TABS[mainTab].map((sub) => (
-          <TabPill key={sub.id} label={sub.label} isActive={subTabs[mainTab] === sub.id} onClick={() => setSubTabs((tabs) => ({ ...tabs, [mainTab]: sub.id }))} />
+          <TabPill
+            key={sub.id}
+            label={sub.label}
+            isActive={subTabs[mainTab] === sub.id}
+            onClick={() => setSubTabs((tabs) => ({ ...tabs, [mainTab]: sub.id }))}
+          />
         ))}
       </div>
       {content()}
-      {restSeconds !== null ? <RestTimerOverlay duration={restSeconds} onFinish={() => setRestSeconds(null)} onClose={() => setRestSeconds(null)} /> : null}
-      {shownExercise ? <ExerciseDemoPortal exercise={shownExercise} onClose={() => setShownExercise(null)} /> : null}
+      {restSeconds !== null ? (
+        <RestTimerOverlay
+          duration={restSeconds}
+          onFinish={() => setRestSeconds(null)}
+          onClose={() => setRestSeconds(null)}
+        />
+      ) : null}
+      {shownExercise ? (
+        <ExerciseDemoPortal exercise={shownExercise} onClose={() => setShownExercise(null)} />
+      ) : null}
     </div>
   );
 }

@@ -3,7 +3,11 @@ import { memberLogs } from './memberLogs';
 import type { WorkoutSessionLog } from '../training/types';
 
 const owners = [undefined, '', 'MOI', 'TesMa', 'tesma ', 'Rakoto', 'rakoto', 'Voahangy'];
-const logs: WorkoutSessionLog[] = owners.map((personne, i) => ({ id: `log-${i}`, date: '2025-03-10T08:00:00Z', ...(personne !== undefined ? { personne } : {}) }));
+const logs: WorkoutSessionLog[] = owners.map((personne, i) => ({
+  id: `log-${i}`,
+  date: '2025-03-10T08:00:00Z',
+  ...(personne !== undefined ? { personne } : {}),
+}));
 const ownersOf = (list: WorkoutSessionLog[]) => list.map((log) => log.personne);
 
 describe('member logs', () => {

@@ -16,11 +16,19 @@ function key(text: string | null | undefined): string {
 // The same logs and selection give the same list, so the figures drawn from it are kept as well.
 const lastSelection = lastResult<WorkoutSessionLog[]>();
 
-export function memberLogs(logs: readonly WorkoutSessionLog[] | undefined, selection: string | null | undefined, userName: string | null | undefined): WorkoutSessionLog[] {
+export function memberLogs(
+  logs: readonly WorkoutSessionLog[] | undefined,
+  selection: string | null | undefined,
+  userName: string | null | undefined,
+): WorkoutSessionLog[] {
   return lastSelection([logs, selection, userName], () => selectLogs(logs, selection, userName));
 }
 
-function selectLogs(logs: readonly WorkoutSessionLog[] | undefined, selection: string | null | undefined, userName: string | null | undefined): WorkoutSessionLog[] {
+function selectLogs(
+  logs: readonly WorkoutSessionLog[] | undefined,
+  selection: string | null | undefined,
+  userName: string | null | undefined,
+): WorkoutSessionLog[] {
   const list = logs ?? [];
   if (!selection || selection === ALL_MEMBERS) return [...list];
   const s = key(selection);

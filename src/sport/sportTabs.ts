@@ -20,7 +20,9 @@ export const MAIN_TABS: readonly { id: SportMainTab; label: string }[] = [
   { id: 'plus', label: 'Plus ⋯' },
 ];
 
-export const SUB_TABS: { readonly [T in SportMainTab]: readonly { id: SubTabs[T]; label: string }[] } = {
+export const SUB_TABS: {
+  readonly [T in SportMainTab]: readonly { id: SubTabs[T]; label: string }[];
+} = {
   entrainement: [
     { id: 'seances', label: 'Séances' },
     { id: 'programmes', label: 'Programmes' },
@@ -38,4 +40,8 @@ export const SUB_TABS: { readonly [T in SportMainTab]: readonly { id: SubTabs[T]
   ],
 };
 
-export const INITIAL_SUB_TABS: SubTabs = { entrainement: 'seances', progression: 'evolution', plus: 'methode' };
+export const INITIAL_SUB_TABS: SubTabs = {
+  entrainement: 'seances',
+  progression: 'evolution',
+  plus: 'methode',
+};

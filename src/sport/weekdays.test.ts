@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { seedWorkoutPrograms } from '../core/seed/programs';
-import { isProgramDoneThisWeek, plannedProgram, todayWeekdayKey, weekdayStatuses } from './weekdays';
+import {
+  isProgramDoneThisWeek,
+  plannedProgram,
+  todayWeekdayKey,
+  weekdayStatuses,
+} from './weekdays';
 
 const NOW = new Date('2025-03-15T10:00:00+03:00');
 const HOUR = 3_600_000;
 const programs = seedWorkoutPrograms();
-const plan = { Lundi: 'prog-debutant-a', Mercredi: 'prog-deleted', Vendredi: 'prog-debutant-c', Samedi: null };
+const plan = {
+  Lundi: 'prog-debutant-a',
+  Mercredi: 'prog-deleted',
+  Vendredi: 'prog-debutant-c',
+  Samedi: null,
+};
 const A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const ago = (hours: number) => new Date(NOW.getTime() - hours * HOUR).toISOString();
 
@@ -31,7 +41,9 @@ describe('the weekday strip', () => {
     [0, true],
     [-1, false],
   ])('a session logged %i hours ago validates the day: %s', (hours, validated) => {
-    expect(isProgramDoneThisWeek(programs[0], [{ id: 'l', date: ago(hours), programName: A }], NOW)).toBe(validated);
+    expect(
+      isProgramDoneThisWeek(programs[0], [{ id: 'l', date: ago(hours), programName: A }], NOW),
+    ).toBe(validated);
   });
 
   it("counts any member's log, but not one under another programme name", () => {
@@ -46,7 +58,9 @@ describe('the weekday strip', () => {
       ['Samedi', 'S', false],
       ['Dimanche', 'D', false],
     ]);
-    const renamed = programs.map((p) => (p.id === 'prog-debutant-a' ? { ...p, nom: 'Séance A' } : p));
+    const renamed = programs.map((p) =>
+      p.id === 'prog-debutant-a' ? { ...p, nom: 'Séance A' } : p,
+    );
     expect(weekdayStatuses(plan, renamed, logs, NOW)[0].validated).toBe(false);
   });
 });

@@ -46,7 +46,11 @@ const DAY_MS = 86_400_000;
  * A sliding window of seven days, not the calendar week: a log of the programme
  * between 0 and 7 days old, both bounds included, from any member.
  */
-export function isProgramDoneThisWeek(program: WorkoutProgram | undefined, logs: readonly WorkoutSessionLog[] | undefined, now: Date): boolean {
+export function isProgramDoneThisWeek(
+  program: WorkoutProgram | undefined,
+  logs: readonly WorkoutSessionLog[] | undefined,
+  now: Date,
+): boolean {
   if (!program) return false;
   const nowMs = now.getTime();
   return (logs ?? []).some((log) => {
@@ -71,6 +75,11 @@ export function weekdayStatuses(
 ): WeekdayStatus[] {
   return WEEKDAY_NAMES.map((day) => {
     const program = plannedProgram(plan, programs, day);
-    return { day, letter: WEEKDAY_LETTERS[day], program, validated: isProgramDoneThisWeek(program, logs, now) };
+    return {
+      day,
+      letter: WEEKDAY_LETTERS[day],
+      program,
+      validated: isProgramDoneThisWeek(program, logs, now),
+    };
   });
 }

@@ -20,7 +20,13 @@ export function frozen<T>(value: T): T {
 }
 
 export function makeData(overrides: Partial<AppData> = {}): AppData {
-  return { ...createEmptyAppData(), agendaItems: [], foodDatabase: [], dishIdeas: [], ...overrides };
+  return {
+    ...createEmptyAppData(),
+    agendaItems: [],
+    foodDatabase: [],
+    dishIdeas: [],
+    ...overrides,
+  };
 }
 
 export function account(id: string, solde: number, extra: Partial<Account> = {}): Account {
@@ -28,9 +34,22 @@ export function account(id: string, solde: number, extra: Partial<Account> = {})
 }
 
 export function movement(extra: Partial<Transaction> = {}): Transaction {
-  return { id: 't', compteId: 'a', type: 'Dépense', montant: 0, categorie: '', date: '2025-03-01T10:00:00.000Z', ...extra };
+  return {
+    id: 't',
+    compteId: 'a',
+    type: 'Dépense',
+    montant: 0,
+    categorie: '',
+    date: '2025-03-01T10:00:00.000Z',
+    ...extra,
+  };
 }
 
-export function fixedItem(id: string, label: string, dayOfMonth: number, amount = 10000): FixedItem {
+export function fixedItem(
+  id: string,
+  label: string,
+  dayOfMonth: number,
+  amount = 10000,
+): FixedItem {
   return { id, label, amount, dayOfMonth };
 }

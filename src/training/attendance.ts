@@ -11,7 +11,20 @@ export interface AttendancePoint {
 
 const WEEK_LABELS = ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'];
 const MONTH_WEEK_LABELS = ['S1', 'S2', 'S3', 'S4'];
-const MONTH_LABELS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Aoû', 'Sep', 'Oct', 'Nov', 'Déc'];
+const MONTH_LABELS = [
+  'Jan',
+  'Fév',
+  'Mar',
+  'Avr',
+  'Mai',
+  'Juin',
+  'Juil',
+  'Aoû',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Déc',
+];
 
 /** Monday first: 0 for Monday, 6 for Sunday. */
 function weekdayIndex(d: Date): number {
@@ -20,7 +33,8 @@ function weekdayIndex(d: Date): number {
 
 /** Local midnight starting the period that holds `now`. */
 export function periodStart(period: AttendancePeriod, now: Date): Date {
-  if (period === 'Semaine') return new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekdayIndex(now));
+  if (period === 'Semaine')
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekdayIndex(now));
   if (period === 'Mois') return new Date(now.getFullYear(), now.getMonth(), 1);
   return new Date(now.getFullYear(), 0, 1);
 }
@@ -30,15 +44,25 @@ export function monthWeekIndex(dayOfMonth: number): number {
   return Math.min(3, Math.floor((dayOfMonth - 1) / 7));
 }
 
-export function attendancePoints(logs: readonly WorkoutSessionLog[], period: AttendancePeriod, now: Date): AttendancePoint[] {
-  const labels = period === 'Semaine' ? WEEK_LABELS : period === 'Mois' ? MONTH_WEEK_LABELS : MONTH_LABELS;
+export function attendancePoints(
+  logs: readonly WorkoutSessionLog[],
+  period: AttendancePeriod,
+  now: Date,
+): AttendancePoint[] {
+  const labels =
+    period === 'Semaine' ? WEEK_LABELS : period === 'Mois' ? MONTH_WEEK_LABELS : MONTH_LABELS;
   const counts = labels.map(() => 0);
   const start = periodStart(period, now).getTime();
   for (const log of logs) {
     const d = new Date(log.date);
     const t = d.getTime();
     if (Number.isNaN(t) || t < start) continue;
-    const index = period === 'Semaine' ? weekdayIndex(d) : period === 'Mois' ? monthWeekIndex(d.getDate()) : d.getMonth();
+    const index =
+      period === 'Semaine'
+        ? weekdayIndex(d)
+        : period === 'Mois'
+          ? monthWeekIndex(d.getDate())
+          : d.getMonth();
     counts[index] += 1;
   }
   return labels.map((label, i) => ({ label, séances: counts[i] }));
@@ -54,7 +78,12 @@ export function attendanceTotals(logs: readonly WorkoutSessionLog[], now: Date):
   let thisMonth = 0;
   for (const log of logs) {
     const d = new Date(log.date);
-    if (!Number.isNaN(d.getTime()) && d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth()) thisMonth += 1;
+    if (
+      !Number.isNaN(d.getTime()) &&
+      d.getFullYear() === now.getFullYear() &&
+      d.getMonth() === now.getMonth()
+    )
+      thisMonth += 1;
   }
   return { total: logs.length, thisMonth, score: logs.length * 50 };
 }

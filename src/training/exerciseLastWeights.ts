@@ -57,7 +57,12 @@ function entryFor(map: Record<string, unknown>, key: string): Partial<ExerciseLa
   return isPlainObject(entry) ? (entry as Partial<ExerciseLastWeight>) : null;
 }
 
-export function saveExerciseLastWeight(name: string | undefined, weight: number, reps = '10', details: ExerciseLastWeightDetails = {}): void {
+export function saveExerciseLastWeight(
+  name: string | undefined,
+  weight: number,
+  reps = '10',
+  details: ExerciseLastWeightDetails = {},
+): void {
   if (!name) return;
   try {
     const map = exerciseLastWeightsKey.read();
@@ -67,10 +72,17 @@ export function saveExerciseLastWeight(name: string | undefined, weight: number,
       reps,
       date: nowIso(),
       lastMaxWeight: load,
-      lastPerformedWeight: details.lastPerformedWeight !== undefined ? roundLoad(details.lastPerformedWeight) : load,
-      ...(details.referenceWeight !== undefined ? { referenceWeight: roundLoad(details.referenceWeight) } : {}),
-      ...(details.manualChosenWeight !== undefined ? { manualChosenWeight: roundLoad(details.manualChosenWeight) } : {}),
-      ...(details.nextRecommendedWeight !== undefined ? { nextRecommendedWeight: roundLoad(details.nextRecommendedWeight) } : {}),
+      lastPerformedWeight:
+        details.lastPerformedWeight !== undefined ? roundLoad(details.lastPerformedWeight) : load,
+      ...(details.referenceWeight !== undefined
+        ? { referenceWeight: roundLoad(details.referenceWeight) }
+        : {}),
+      ...(details.manualChosenWeight !== undefined
+        ? { manualChosenWeight: roundLoad(details.manualChosenWeight) }
+        : {}),
+      ...(details.nextRecommendedWeight !== undefined
+        ? { nextRecommendedWeight: roundLoad(details.nextRecommendedWeight) }
+        : {}),
       ...(details.rir !== undefined ? { rir: details.rir } : {}),
     };
     // A computed key defines an own entry even for a name such as "__proto__".
@@ -97,14 +109,23 @@ function lastLoggedLoad(key: string, logs: readonly WorkoutSessionLog[]): number
   return 0;
 }
 
-export function lookupExerciseLoad({ exerciseName, logs = [], programTargetWeight = 0, fallback = 10 }: ExerciseLoadQuery): ExerciseLoadLookup {
+export function lookupExerciseLoad({
+  exerciseName,
+  logs = [],
+  programTargetWeight = 0,
+  fallback = 10,
+}: ExerciseLoadQuery): ExerciseLoadLookup {
   const key = nameKey(exerciseName);
   let lastPerformedWeight = lastLoggedLoad(key, logs);
   const entry = entryFor(exerciseLastWeightsKey.read(), key);
   if (lastPerformedWeight === 0 && entry && positive(entry.weight) > 0) {
     lastPerformedWeight = positive(entry.lastPerformedWeight) || positive(entry.weight);
   }
-  const referenceWeight = positive(programTargetWeight) || positive(entry?.referenceWeight) || lastPerformedWeight || fallback;
+  const referenceWeight =
+    positive(programTargetWeight) ||
+    positive(entry?.referenceWeight) ||
+    lastPerformedWeight ||
+    fallback;
   return { lastPerformedWeight, referenceWeight };
 }
 

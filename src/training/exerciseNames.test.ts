@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { exerciseNameForMode, repetitionsForMode } from './exerciseNames';
 import { readLoad, readReps } from './loads';
 
-const press = { nom: 'Développé Couché (Barre)', nomPeuDeMateriel: 'Développé haltères', nomSansMateriel: 'Pompes' };
+const press = {
+  nom: 'Développé Couché (Barre)',
+  nomPeuDeMateriel: 'Développé haltères',
+  nomSansMateriel: 'Pompes',
+};
 const bare = { nom: 'Gainage', nomPeuDeMateriel: '', nomSansMateriel: '' };
 
 describe('names and repetitions by equipment mode', () => {

@@ -8,7 +8,10 @@ function nonEmpty(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
 }
 
-export function exerciseNameForMode(exercise: NamedExercise, mode: EquipmentMode | string | undefined): string {
+export function exerciseNameForMode(
+  exercise: NamedExercise,
+  mode: EquipmentMode | string | undefined,
+): string {
   if (mode === 'peu' && nonEmpty(exercise.nomPeuDeMateriel)) return exercise.nomPeuDeMateriel;
   if (mode === 'sans' && nonEmpty(exercise.nomSansMateriel)) return exercise.nomSansMateriel;
   return exercise.nom;
@@ -19,6 +22,9 @@ export function exerciseNameForMode(exercise: NamedExercise, mode: EquipmentMode
 const GYM_RANGES: readonly string[] = ['8-12', '8-10', '10-12'];
 const BODY_WEIGHT_RANGE = '15-25';
 
-export function repetitionsForMode(repetitions: string, mode: EquipmentMode | string | undefined): string {
+export function repetitionsForMode(
+  repetitions: string,
+  mode: EquipmentMode | string | undefined,
+): string {
   return mode === 'sans' && GYM_RANGES.includes(repetitions) ? BODY_WEIGHT_RANGE : repetitions;
 }

@@ -1,16 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { applyTargetLoad, buildLoadProgressionCards, loadStatus, nextTargetLoad } from './loadBoard';
+import {
+  applyTargetLoad,
+  buildLoadProgressionCards,
+  loadStatus,
+  nextTargetLoad,
+} from './loadBoard';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
 const NOW = '2025-03-15T07:00:00.000Z';
 let n = 0;
-function log(day: number, entries: [string, [number, number][]][], extra: Partial<WorkoutSessionLog> = {}): WorkoutSessionLog {
+function log(
+  day: number,
+  entries: [string, [number, number][]][],
+  extra: Partial<WorkoutSessionLog> = {},
+): WorkoutSessionLog {
   n += 1;
   return {
     id: `l${n}`,
     date: `2025-03-${String(day).padStart(2, '0')}T08:00:00.000Z`,
     programName: 'Séance A',
-    exercises: entries.map(([exerciseName, sets]) => ({ exerciseName, sets: sets.map(([w, r]) => ({ weight: String(w), reps: String(r) })) })),
+    exercises: entries.map(([exerciseName, sets]) => ({
+      exerciseName,
+      sets: sets.map(([w, r]) => ({ weight: String(w), reps: String(r) })),
+    })),
     ...extra,
   };
 }
@@ -53,8 +65,16 @@ describe('statuses and targets', () => {
       [],
       NOW,
     );
-    expect(cards[0]).toMatchObject({ status: 'avancer', startingWeight: 40, maxWeight: 50, weightDiff: 7.5, nextRecommendedWeight: 50 });
-    expect(cards[0].coachTip).toBe('Superbe progression (+2.5 kg) ! Visez 50 kg à la prochaine séance.');
+    expect(cards[0]).toMatchObject({
+      status: 'avancer',
+      startingWeight: 40,
+      maxWeight: 50,
+      weightDiff: 7.5,
+      nextRecommendedWeight: 50,
+    });
+    expect(cards[0].coachTip).toBe(
+      'Superbe progression (+2.5 kg) ! Visez 50 kg à la prochaine séance.',
+    );
   });
 });
 
@@ -69,20 +89,37 @@ describe('buildLoadProgressionCards', () => {
         ['Vide', [[0, 0]]],
       ]),
     ];
-    expect(buildLoadProgressionCards(logs, [], [], NOW).map((c) => c.exerciseName)).toEqual(['Course']);
+    expect(buildLoadProgressionCards(logs, [], [], NOW).map((c) => c.exerciseName)).toEqual([
+      'Course',
+    ]);
   });
 
   it('seeds never-logged programme exercises with their start load, the first programme only', () => {
-    const programs = [program('a', [entry('sq', { targetWeight: 20 }), entry('dc')]), program('b', [entry('dc', { startingWeight: 40 })])];
+    const programs = [
+      program('a', [entry('sq', { targetWeight: 20 }), entry('dc')]),
+      program('b', [entry('dc', { startingWeight: 40 })]),
+    ];
     const cards = buildLoadProgressionCards([], library, programs, NOW);
     expect(cards).toHaveLength(1);
-    expect(cards[0]).toMatchObject({ exerciseName: 'Squat', status: 'depart', currentWeight: 20, nextRecommendedWeight: 22.5, lastDate: NOW, linkedProgramId: 'a' });
+    expect(cards[0]).toMatchObject({
+      exerciseName: 'Squat',
+      status: 'depart',
+      currentWeight: 20,
+      nextRecommendedWeight: 22.5,
+      lastDate: NOW,
+      linkedProgramId: 'a',
+    });
     expect(cards[0].history).toEqual([{ date: NOW, weight: 20, reps: 10, programName: 'Prog a' }]);
   });
 
   it('orders by last session, most recent first; a variant name links no programme', () => {
     const logs = [log(2, [['Squat gobelet', [[16, 10]]]]), log(5, [['Rowing', [[30, 8]]]])];
-    const cards = buildLoadProgressionCards(logs, library, [program('a', [entry('sq', { targetWeight: 20 })])], NOW);
+    const cards = buildLoadProgressionCards(
+      logs,
+      library,
+      [program('a', [entry('sq', { targetWeight: 20 })])],
+      NOW,
+    );
     expect(cards.map((c) => [c.exerciseName, c.linkedProgramId])).toEqual([
       ['Squat', 'a'],
       ['Rowing', undefined],
@@ -92,28 +129,51 @@ describe('buildLoadProgressionCards', () => {
 });
 
 describe('applyTargetLoad', () => {
-  const programs = [program('a', [entry('sq', { targetWeight: 10 })]), program('b', [entry('sq', { targetWeight: 10, series: 5 }), entry('dc', { targetWeight: 30 })])];
-  const [card] = buildLoadProgressionCards([], library, programs, NOW).filter((c) => c.exerciseName === 'Squat');
+  const programs = [
+    program('a', [entry('sq', { targetWeight: 10 })]),
+    program('b', [entry('sq', { targetWeight: 10, series: 5 }), entry('dc', { targetWeight: 30 })]),
+  ];
+  const [card] = buildLoadProgressionCards([], library, programs, NOW).filter(
+    (c) => c.exerciseName === 'Squat',
+  );
 
   it('writes the target into the last programme only, with next = target + 2.5', () => {
     expect(card.linkedProgramId).toBe('b');
     const written = applyTargetLoad(card, 12, programs, library);
     expect(written?.id).toBe('b');
-    expect(written?.exercices[0]).toMatchObject({ targetWeight: 12, lastWeight: 10, nextRecommendedWeight: 14.5, series: 5 });
+    expect(written?.exercices[0]).toMatchObject({
+      targetWeight: 12,
+      lastWeight: 10,
+      nextRecommendedWeight: 14.5,
+      series: 5,
+    });
     expect(written?.exercices[1]).toBe(programs[1].exercices[1]);
   });
 
   it('after writing, the card starts again from the written load', () => {
     const written = applyTargetLoad(card, 22.5, programs, library) as WorkoutProgram;
-    const next = buildLoadProgressionCards([], library, [programs[0], written], NOW).find((c) => c.exerciseName === 'Squat');
+    const next = buildLoadProgressionCards([], library, [programs[0], written], NOW).find(
+      (c) => c.exerciseName === 'Squat',
+    );
     // The first programme still seeds the name: its load wins, as the seed rule says.
     expect(next?.currentWeight).toBe(10);
-    const alone = buildLoadProgressionCards([], library, [written], NOW).find((c) => c.exerciseName === 'Squat');
-    expect(alone).toMatchObject({ exerciseName: 'Squat', currentWeight: 22.5, nextRecommendedWeight: 25 });
+    const alone = buildLoadProgressionCards([], library, [written], NOW).find(
+      (c) => c.exerciseName === 'Squat',
+    );
+    expect(alone).toMatchObject({
+      exerciseName: 'Squat',
+      currentWeight: 22.5,
+      nextRecommendedWeight: 25,
+    });
   });
 
   it('an unlinked card writes nothing', () => {
-    const [rowing] = buildLoadProgressionCards([log(1, [['Rowing', [[30, 8]]]])], library, programs, NOW).filter((c) => c.exerciseName === 'Rowing');
+    const [rowing] = buildLoadProgressionCards(
+      [log(1, [['Rowing', [[30, 8]]]])],
+      library,
+      programs,
+      NOW,
+    ).filter((c) => c.exerciseName === 'Rowing');
     expect(applyTargetLoad(rowing, 32.5, programs, library)).toBeNull();
   });
 });

@@ -37,19 +37,22 @@ export const LOAD_STATUSES: Readonly<Record<LoadStatus, StatusText>> = {
     label: 'Départ en cours 🏁',
     color: 'indigo',
     menuLabel: 'Départ 🏁',
-    tip: (current, next) => `Charge initiale calibrée à ${current} kg. Objectif prochaine séance : tenter ${next} kg.`,
+    tip: (current, next) =>
+      `Charge initiale calibrée à ${current} kg. Objectif prochaine séance : tenter ${next} kg.`,
   },
   victoire: {
     label: 'Victoire & Nouveau Palier 🏆',
     color: 'amber',
     menuLabel: 'Victoires 🏆',
-    tip: (current) => `Félicitations ! Vous avez battu votre record avec ${current} kg. Maintenez cette charge ou consolidez avec +1 rep avant d'augmenter.`,
+    tip: (current) =>
+      `Félicitations ! Vous avez battu votre record avec ${current} kg. Maintenez cette charge ou consolidez avec +1 rep avant d'augmenter.`,
   },
   avancer: {
     label: 'Avancer / Progression 🔥',
     color: 'green',
     menuLabel: 'À améliorer 🔥',
-    tip: (_current, next, gain) => `Superbe progression (+${gain} kg) ! Visez ${next} kg à la prochaine séance.`,
+    tip: (_current, next, gain) =>
+      `Superbe progression (+${gain} kg) ! Visez ${next} kg à la prochaine séance.`,
   },
   stagne: {
     label: 'Stagne ⏸️ (Plateau)',
@@ -117,7 +120,12 @@ export function buildLoadProgressionCards(
       }
       const best = bestSetOf(entry.sets ?? []);
       if (best.weight > 0 || best.reps > 0) {
-        item.history.push({ date: log.date, weight: best.weight, reps: best.reps, programName: log.programName || 'Séance' });
+        item.history.push({
+          date: log.date,
+          weight: best.weight,
+          reps: best.reps,
+          programName: log.programName || 'Séance',
+        });
         item.lastDate = log.date;
       }
     }
@@ -134,7 +142,11 @@ export function buildLoadProgressionCards(
       linked.set(name.toLowerCase(), program.id);
       if (registered.has(name)) continue;
       const start = pe.targetWeight || pe.startingWeight || 0;
-      registered.set(name, { lastDate: now, history: start > 0 ? [{ date: now, weight: start, reps: 10, programName: program.nom }] : [] });
+      registered.set(name, {
+        lastDate: now,
+        history:
+          start > 0 ? [{ date: now, weight: start, reps: 10, programName: program.nom }] : [],
+      });
     }
   }
 
@@ -169,16 +181,27 @@ export function buildLoadProgressionCards(
   return cards.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
 }
 
-export function filterCards(cards: readonly LoadProgressionCard[], search: string, filter: StatusFilter): LoadProgressionCard[] {
+export function filterCards(
+  cards: readonly LoadProgressionCard[],
+  search: string,
+  filter: StatusFilter,
+): LoadProgressionCard[] {
   const q = search.toLowerCase();
-  return cards.filter((c) => c.exerciseName.toLowerCase().includes(q) && (filter === 'TOUS' || c.status === filter));
+  return cards.filter(
+    (c) => c.exerciseName.toLowerCase().includes(q) && (filter === 'TOUS' || c.status === filter),
+  );
 }
 
 /**
  * The linked programme with the card's exercise set to the target, or null when no
  * programme holds it. The next recommendation is always target + 2.5 kg.
  */
-export function applyTargetLoad(card: LoadProgressionCard, target: number, programs: readonly WorkoutProgram[], exercises: readonly Exercise[]): WorkoutProgram | null {
+export function applyTargetLoad(
+  card: LoadProgressionCard,
+  target: number,
+  programs: readonly WorkoutProgram[],
+  exercises: readonly Exercise[],
+): WorkoutProgram | null {
   if (!card.linkedProgramId) return null;
   const program = programs.find((p) => p.id === card.linkedProgramId);
   if (!program) return null;
@@ -187,7 +210,14 @@ export function applyTargetLoad(card: LoadProgressionCard, target: number, progr
   return {
     ...program,
     exercices: program.exercices.map((pe) =>
-      names.get(pe.exerciseId) === wanted ? { ...pe, targetWeight: target, lastWeight: card.currentWeight, nextRecommendedWeight: roundLoad(target + 2.5) } : pe,
+      names.get(pe.exerciseId) === wanted
+        ? {
+            ...pe,
+            targetWeight: target,
+            lastWeight: card.currentWeight,
+            nextRecommendedWeight: roundLoad(target + 2.5),
+          }
+        : pe,
     ),
   };
 }
@@ -203,7 +233,13 @@ export interface VictoryNote {
 export function victoryNotes(memberLogs: readonly WorkoutSessionLog[]): VictoryNote[] {
   const notes = memberLogs
     .filter((log) => typeof log.victoryNote === 'string' && log.victoryNote.trim() !== '')
-    .map((log) => ({ id: log.id, date: log.date, programName: log.programName, victoryNote: log.victoryNote as string, personne: log.personne }));
+    .map((log) => ({
+      id: log.id,
+      date: log.date,
+      programName: log.programName,
+      victoryNote: log.victoryNote as string,
+      personne: log.personne,
+    }));
   const times = new Map(notes.map((n) => [n, timeOf(n.date)]));
   return notes.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
 }

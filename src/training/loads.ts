@@ -19,7 +19,8 @@ export function readLoad(value: unknown): number {
 
 /** Repetitions by their leading whole number: "8-12" reads 8, "Max" reads 0. */
 export function readReps(value: unknown): number {
-  const n = typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10);
+  const n =
+    typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) ? n : 0;
 }
 

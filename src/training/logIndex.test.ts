@@ -5,11 +5,19 @@ import type { WorkoutSessionLog } from './types';
 const log = (id: string, date: string, ...names: string[]): WorkoutSessionLog => ({
   id,
   date,
-  exercises: names.map((exerciseName, i) => ({ exerciseName, sets: [{ reps: '8', weight: String(10 + i) }] })),
+  exercises: names.map((exerciseName, i) => ({
+    exerciseName,
+    sets: [{ reps: '8', weight: String(10 + i) }],
+  })),
 });
 
 describe('the logs by time', () => {
-  const logs = [log('a', '2025-03-10T08:00:00Z'), log('b', 'pas une date'), log('c', '2025-03-12T08:00:00Z'), log('d', '2025-03-10T08:00:00Z')];
+  const logs = [
+    log('a', '2025-03-10T08:00:00Z'),
+    log('b', 'pas une date'),
+    log('c', '2025-03-12T08:00:00Z'),
+    log('d', '2025-03-10T08:00:00Z'),
+  ];
 
   it('orders newest first and oldest first, logs of one moment keeping their order, unreadable dates the oldest', () => {
     expect(logsNewestFirst(logs).map((l) => l.id)).toEqual(['c', 'a', 'd', 'b']);
@@ -24,7 +32,11 @@ describe('the logs by time', () => {
 });
 
 describe('the entries by exercise', () => {
-  const logs = [log('old', '2025-03-01T08:00:00Z', 'Squat', 'Squat'), log('new', '2025-03-09T08:00:00Z', 'Pompes', ' squat '), log('mid', '2025-03-05T08:00:00Z', 'Squat')];
+  const logs = [
+    log('old', '2025-03-01T08:00:00Z', 'Squat', 'Squat'),
+    log('new', '2025-03-09T08:00:00Z', 'Pompes', ' squat '),
+    log('mid', '2025-03-05T08:00:00Z', 'Squat'),
+  ];
 
   it('gives, newest log first, the first entry of each log under the exact name', () => {
     const found = entriesNamed(logs, 'Squat');
@@ -42,6 +54,8 @@ describe('the entries by exercise', () => {
       ['old', 0],
     ]);
     expect(entriesNamed(logs, 'Gainage')).toEqual([]);
-    expect(entriesNamed([{ id: 'x', date: '2025-03-01', exercises: [{ sets: [] } as never] }], '')).toEqual([]);
+    expect(
+      entriesNamed([{ id: 'x', date: '2025-03-01', exercises: [{ sets: [] } as never] }], ''),
+    ).toEqual([]);
   });
 });

@@ -14,15 +14,21 @@ export function logTime(log: WorkoutSessionLog | null | undefined): number {
 function sortedBy(logs: readonly WorkoutSessionLog[], newestFirst: boolean): WorkoutSessionLog[] {
   const times = logs.map(logTime);
   // The order of a sort by `logTime` that keeps logs of the same moment as they were.
-  const order = logs.map((_, i) => i).sort((a, b) => (newestFirst ? times[b] - times[a] : times[a] - times[b]) || 0);
+  const order = logs
+    .map((_, i) => i)
+    .sort((a, b) => (newestFirst ? times[b] - times[a] : times[a] - times[b]) || 0);
   return order.map((i) => logs[i]);
 }
 
 /** The logs newest first; logs of the same moment keep their order. */
-export const logsNewestFirst = perList((logs: readonly WorkoutSessionLog[]) => sortedBy(logs, true));
+export const logsNewestFirst = perList((logs: readonly WorkoutSessionLog[]) =>
+  sortedBy(logs, true),
+);
 
 /** The logs oldest first; logs of the same moment keep their order. */
-export const logsOldestFirst = perList((logs: readonly WorkoutSessionLog[]) => sortedBy(logs, false));
+export const logsOldestFirst = perList((logs: readonly WorkoutSessionLog[]) =>
+  sortedBy(logs, false),
+);
 
 export interface LoggedExercise {
   log: WorkoutSessionLog;
@@ -36,7 +42,10 @@ export interface LoggedExercise {
 
 type EntryIndex = ReadonlyMap<string, readonly LoggedExercise[]>;
 
-function entriesBy(logs: readonly WorkoutSessionLog[], keyOf: (name: unknown) => string): EntryIndex {
+function entriesBy(
+  logs: readonly WorkoutSessionLog[],
+  keyOf: (name: unknown) => string,
+): EntryIndex {
   const index = new Map<string, LoggedExercise[]>();
   logsNewestFirst(logs).forEach((log, position) => {
     const seen = new Set<string>();
@@ -69,11 +78,17 @@ const byKey = perList((logs: readonly WorkoutSessionLog[]) => entriesBy(logs, ex
 const NONE: readonly LoggedExercise[] = [];
 
 /** Each log that did the exercise under exactly this name, newest first, with its first entry of that name. */
-export function entriesNamed(logs: readonly WorkoutSessionLog[], name: string): readonly LoggedExercise[] {
+export function entriesNamed(
+  logs: readonly WorkoutSessionLog[],
+  name: string,
+): readonly LoggedExercise[] {
   return byExactName(logs).get(name) ?? NONE;
 }
 
 /** The same, for names that read alike once trimmed and lower-cased. */
-export function entriesKeyed(logs: readonly WorkoutSessionLog[], key: string): readonly LoggedExercise[] {
+export function entriesKeyed(
+  logs: readonly WorkoutSessionLog[],
+  key: string,
+): readonly LoggedExercise[] {
   return byKey(logs).get(key) ?? NONE;
 }

@@ -50,11 +50,27 @@ function levelOf(levelText: string, keywords: string): TrainingLevel {
   return 'Intermédiaire';
 }
 
-function equipmentOf(program: ProgramFields, keywords: string, found: readonly ExerciseFields[], hasExercises: boolean): EquipmentMode {
+function equipmentOf(
+  program: ProgramFields,
+  keywords: string,
+  found: readonly ExerciseFields[],
+  hasExercises: boolean,
+): EquipmentMode {
   const own = program.equipment;
   if (own === 'sans' || own === 'peu' || own === 'salle') return own;
-  if (hasAny(keywords, ['sans mat', 'sans matériel', 'poids de corps', 'poids du corps', 'calisthenic', 'bodyweight'])) return 'sans';
-  if (hasAny(keywords, ['haltère', 'haltere', 'banc', 'elastique', 'dumbbell', 'maison'])) return 'peu';
+  if (
+    hasAny(keywords, [
+      'sans mat',
+      'sans matériel',
+      'poids de corps',
+      'poids du corps',
+      'calisthenic',
+      'bodyweight',
+    ])
+  )
+    return 'sans';
+  if (hasAny(keywords, ['haltère', 'haltere', 'banc', 'elastique', 'dumbbell', 'maison']))
+    return 'peu';
   if (hasAny(keywords, ['salle', 'machine', 'poulie', 'barre olympique', 'gym'])) return 'salle';
   if (hasExercises) {
     if (found.some((e) => e.classificationMateriel === 'salle')) return 'salle';
@@ -64,10 +80,16 @@ function equipmentOf(program: ProgramFields, keywords: string, found: readonly E
   return 'peu';
 }
 
-function genderOf(program: ProgramFields, keywords: string, found: readonly ExerciseFields[], hasExercises: boolean): TargetGender {
+function genderOf(
+  program: ProgramFields,
+  keywords: string,
+  found: readonly ExerciseFields[],
+  hasExercises: boolean,
+): TargetGender {
   const own = program.targetGender;
   if (own === 'Homme' || own === 'Femme' || own === 'Tous') return own;
-  if (hasAny(keywords, ['femme', 'féminin', 'feminin', 'fessier', 'booty', 'galbe'])) return 'Femme';
+  if (hasAny(keywords, ['femme', 'féminin', 'feminin', 'fessier', 'booty', 'galbe']))
+    return 'Femme';
   if (hasAny(keywords, ['homme', 'masculin'])) return 'Homme';
   if (hasExercises) {
     const women = found.filter((e) => e.targetGender === 'Femme').length;
@@ -78,12 +100,17 @@ function genderOf(program: ProgramFields, keywords: string, found: readonly Exer
   return 'Tous';
 }
 
-export function classifyWorkoutProgram(program: ProgramFields, library: readonly ExerciseFields[] = []): ProgramClassification {
+export function classifyWorkoutProgram(
+  program: ProgramFields,
+  library: readonly ExerciseFields[] = [],
+): ProgramClassification {
   const keywords = `${textOf(program.nom)} ${textOf(program.description)}`.toLowerCase();
   const levelText = textOf(program.niveau).toLowerCase();
   const entries: unknown[] = listOf(program.exercices);
   const byId = new Map(library.map((e) => [textOf(e.id), e]));
-  const found = entries.map((entry) => byId.get(textOf((entry as { exerciseId?: unknown } | null)?.exerciseId))).filter((e): e is ExerciseFields => e !== undefined);
+  const found = entries
+    .map((entry) => byId.get(textOf((entry as { exerciseId?: unknown } | null)?.exerciseId)))
+    .filter((e): e is ExerciseFields => e !== undefined);
   const hasExercises = entries.length > 0;
 
   const niveau = levelOf(levelText, keywords);
@@ -91,5 +118,11 @@ export function classifyWorkoutProgram(program: ProgramFields, library: readonly
   const targetGender = genderOf(program, keywords, found, hasExercises);
   const equipmentLabel = EQUIPMENT_LABELS[equipmentCode];
   const genderLabel = targetGender === 'Tous' ? 'Mixte / Tous' : targetGender;
-  return { niveau, targetGender, equipmentCode, equipmentLabel, categoryLabel: `${genderLabel} • ${niveau} • ${equipmentLabel}` };
+  return {
+    niveau,
+    targetGender,
+    equipmentCode,
+    equipmentLabel,
+    categoryLabel: `${genderLabel} • ${niveau} • ${equipmentLabel}`,
+  };
 }

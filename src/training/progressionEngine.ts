@@ -74,7 +74,8 @@ export function parseRepetitionRange(targetReps: unknown): RepetitionRange {
     .map((piece) => Number.parseInt(piece.trim(), 10))
     .filter((n) => Number.isFinite(n));
   if (numbers.length >= 2) return { min: numbers[0], max: numbers[1] };
-  if (numbers.length === 1 && numbers[0] > 0) return { min: Math.max(1, numbers[0] - 2), max: numbers[0] };
+  if (numbers.length === 1 && numbers[0] > 0)
+    return { min: Math.max(1, numbers[0] - 2), max: numbers[0] };
   return { min: 8, max: 12 };
 }
 
@@ -95,7 +96,15 @@ function rirReading(values: readonly number[], mean: number | undefined): RirSta
   return 'not_set';
 }
 
-type RuleResult = Pick<ProgressionAdvice, 'recommendedWeight' | 'weightDelta' | 'isCeilingReached' | 'statusColor' | 'explanation' | 'advice'>;
+type RuleResult = Pick<
+  ProgressionAdvice,
+  | 'recommendedWeight'
+  | 'weightDelta'
+  | 'isCeilingReached'
+  | 'statusColor'
+  | 'explanation'
+  | 'advice'
+>;
 
 interface Judged {
   range: RepetitionRange;
@@ -183,7 +192,8 @@ function linearProgression(j: Judged): RuleResult {
     };
   }
   // The planned number of sets is not required: every set done must reach the bottom of the range.
-  const everySetAtMin = j.counted.length > 0 && j.counted.every((set) => readReps(set.reps) >= j.range.min);
+  const everySetAtMin =
+    j.counted.length > 0 && j.counted.every((set) => readReps(set.reps) >= j.range.min);
   if (j.repsAchieved || everySetAtMin) {
     const recommended = roundLoad(j.w + j.standardStep);
     return {
@@ -209,8 +219,13 @@ const WENDLER_PERCENTAGES: Readonly<Record<number, number>> = { 1: 0.85, 2: 0.9,
 const HEAVY_LIFT_WORDS: readonly string[] = ['squat', 'terre', 'deadlift', 'presse'];
 
 function wendler(j: Judged, input: ProgressionInput): RuleResult {
-  const estimated = typeof input.estimated1RM === 'number' && Number.isFinite(input.estimated1RM) ? input.estimated1RM : 0;
-  const trainingMax = positive(input.trainingMax) || (estimated !== 0 ? roundLoad(0.9 * estimated) : roundLoad(1.1 * j.w));
+  const estimated =
+    typeof input.estimated1RM === 'number' && Number.isFinite(input.estimated1RM)
+      ? input.estimated1RM
+      : 0;
+  const trainingMax =
+    positive(input.trainingMax) ||
+    (estimated !== 0 ? roundLoad(0.9 * estimated) : roundLoad(1.1 * j.w));
   const week = input.cycleWeek ?? 1;
   const percentage = WENDLER_PERCENTAGES[week] ?? 0.85;
   const workLoad = roundLoad(trainingMax * percentage);
@@ -236,7 +251,8 @@ function wendler(j: Judged, input: ProgressionInput): RuleResult {
     isCeilingReached: false,
     statusColor: 'cyan',
     explanation: `Méthode 5/3/1 indépendante basée sur votre Training Max (${num(trainingMax)} kg) et son cycle de 4 semaines. Charge de travail calculée : ${num(recommended)} kg (${Math.round(percentage * 100)}% TM).`,
-    advice: 'Concentrez-vous sur la dernière série (+) avec forme stricte et 1-2 répétitions en réserve.',
+    advice:
+      'Concentrez-vous sur la dernière série (+) avec forme stricte et 1-2 répétitions en réserve.',
   };
 }
 
@@ -248,7 +264,8 @@ export function computeProgressionAdvice(input: ProgressionInput): ProgressionAd
   const lastMax = hasLastSession ? Math.max(...lastSets.map((set) => readLoad(set.weight))) : 0;
 
   const last = positive(input.lastPerformedWeight) || lastMax;
-  const reference = positive(input.referenceWeight) || positive(input.programTargetWeight) || positive(last) || 10;
+  const reference =
+    positive(input.referenceWeight) || positive(input.programTargetWeight) || positive(last) || 10;
   const chosen = positive(input.manualChosenWeight);
   const w = chosen || reference;
 
@@ -259,7 +276,10 @@ export function computeProgressionAdvice(input: ProgressionInput): ProgressionAd
   const repsAchieved = counted.length >= planned && atTop === counted.length;
 
   const rirValues = counted.map((set) => readRir(set.rir)).filter((r): r is number => r !== null);
-  const avgRir = rirValues.length > 0 ? roundLoad(rirValues.reduce((sum, r) => sum + r, 0) / rirValues.length) : undefined;
+  const avgRir =
+    rirValues.length > 0
+      ? roundLoad(rirValues.reduce((sum, r) => sum + r, 0) / rirValues.length)
+      : undefined;
   const rirStatus = rirReading(rirValues, avgRir);
 
   const judged: Judged = {
@@ -276,7 +296,14 @@ export function computeProgressionAdvice(input: ProgressionInput): ProgressionAd
     standardStep: w < 20 ? 1 : 2.5,
   };
 
-  let result: RuleResult = { recommendedWeight: w, weightDelta: 0, isCeilingReached: false, statusColor: 'indigo', explanation: '', advice: '' };
+  let result: RuleResult = {
+    recommendedWeight: w,
+    weightDelta: 0,
+    isCeilingReached: false,
+    statusColor: 'indigo',
+    explanation: '',
+    advice: '',
+  };
   const strategy = input.strategy ?? DEFAULT_PROGRESSION_METHOD;
   if (strategy === 'double_progression_rir') result = doubleProgression(judged);
   else if (strategy === 'linear') result = linearProgression(judged);
@@ -285,7 +312,15 @@ export function computeProgressionAdvice(input: ProgressionInput): ProgressionAd
   const strategyLabel = Object.hasOwn(PROGRESSION_METHOD_LABELS, strategy)
     ? PROGRESSION_METHOD_LABELS[strategy as ProgressionMethodId]
     : PROGRESSION_METHOD_LABELS.double_progression_rir;
-  return { ...result, strategyLabel, lastPerformedWeight: last, referenceWeight: reference, repsAchieved, avgRir, rirStatus };
+  return {
+    ...result,
+    strategyLabel,
+    lastPerformedWeight: last,
+    referenceWeight: reference,
+    repsAchieved,
+    avgRir,
+    rirStatus,
+  };
 }
 
 /** The method in force: the user's, else the area's, else the default. */

@@ -1,13 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { buildPersonalRecords, estimateOneRepMax, filterRecordsByType, sortRecords } from './records';
+import {
+  buildPersonalRecords,
+  estimateOneRepMax,
+  filterRecordsByType,
+  sortRecords,
+} from './records';
 import type { SetLog, WorkoutSessionLog } from './types';
 
 const ALL = { member: 'TOUS', from: '', to: '' };
 let n = 0;
-function log(day: number, name: string, sets: [number | string, number | string][], programName = `S${day}`): WorkoutSessionLog {
+function log(
+  day: number,
+  name: string,
+  sets: [number | string, number | string][],
+  programName = `S${day}`,
+): WorkoutSessionLog {
   n += 1;
-  const s: SetLog[] = sets.map(([weight, reps]) => ({ weight: String(weight), reps: String(reps) }));
-  return { id: `l${n}`, date: `2025-03-${String(day).padStart(2, '0')}T08:00:00.000Z`, programName, exercises: [{ exerciseName: name, sets: s }] };
+  const s: SetLog[] = sets.map(([weight, reps]) => ({
+    weight: String(weight),
+    reps: String(reps),
+  }));
+  return {
+    id: `l${n}`,
+    date: `2025-03-${String(day).padStart(2, '0')}T08:00:00.000Z`,
+    programName,
+    exercises: [{ exerciseName: name, sets: s }],
+  };
 }
 
 describe('estimateOneRepMax', () => {
@@ -31,9 +49,17 @@ describe('buildPersonalRecords', () => {
         [90, 12],
       ]),
     ];
-    expect(buildPersonalRecords(base, [], ALL, '')[0]).toMatchObject({ weight: 100, reps: 5, programName: 'S1' });
-    expect(buildPersonalRecords([...base, log(2, 'Squat', [[100, 6]])], [], ALL, '')[0]).toMatchObject({ reps: 6, programName: 'S2' });
-    expect(buildPersonalRecords([log(2, 'Squat', [[100, 5]]), ...base], [], ALL, '')[0]).toMatchObject({ reps: 5, programName: 'S1' });
+    expect(buildPersonalRecords(base, [], ALL, '')[0]).toMatchObject({
+      weight: 100,
+      reps: 5,
+      programName: 'S1',
+    });
+    expect(
+      buildPersonalRecords([...base, log(2, 'Squat', [[100, 6]])], [], ALL, '')[0],
+    ).toMatchObject({ reps: 6, programName: 'S2' });
+    expect(
+      buildPersonalRecords([log(2, 'Squat', [[100, 5]]), ...base], [], ALL, '')[0],
+    ).toMatchObject({ reps: 5, programName: 'S1' });
   });
 
   it.each([
@@ -49,7 +75,9 @@ describe('buildPersonalRecords', () => {
   });
 
   it('reads texts by their leading number: "3.5 kg" / "45:00" is 3.5 × 45', () => {
-    expect(buildPersonalRecords([log(1, 'Gainage lesté', [['3.5 kg', '45:00']])], [], ALL, '')[0]).toMatchObject({ weight: 3.5, reps: 45 });
+    expect(
+      buildPersonalRecords([log(1, 'Gainage lesté', [['3.5 kg', '45:00']])], [], ALL, '')[0],
+    ).toMatchObject({ weight: 3.5, reps: 45 });
   });
 
   it('gives walks and GPS routes no record, whatever the case of their name', () => {
@@ -60,15 +88,33 @@ describe('buildPersonalRecords', () => {
       log(4, 'Trajet gps', [['3 km', '45:00']]),
       log(5, 'Squat', [[60, 5]]),
     ];
-    expect(buildPersonalRecords(logs, [], ALL, '').map((r) => [r.exerciseName, r.weight, r.reps])).toEqual([['Squat', 60, 5]]);
+    expect(
+      buildPersonalRecords(logs, [], ALL, '').map((r) => [r.exerciseName, r.weight, r.reps]),
+    ).toEqual([['Squat', 60, 5]]);
   });
 
   it('finds equipment variants in the library and gives unknown names the muscle Autre', () => {
-    const library = [{ id: 'e', nom: 'Pompes lestées', nomSansMateriel: 'Pompes', musclesPrincipaux: ['Pectoraux'] }];
-    const records = buildPersonalRecords([log(1, 'pompes', [[0, 20]]), log(2, 'Inconnue', [[10, 5]])], library, ALL, '');
+    const library = [
+      {
+        id: 'e',
+        nom: 'Pompes lestées',
+        nomSansMateriel: 'Pompes',
+        musclesPrincipaux: ['Pectoraux'],
+      },
+    ];
+    const records = buildPersonalRecords(
+      [log(1, 'pompes', [[0, 20]]), log(2, 'Inconnue', [[10, 5]])],
+      library,
+      ALL,
+      '',
+    );
     expect(records.map((r) => r.exercise.musclesPrincipaux)).toEqual([['Pectoraux'], ['Autre']]);
-    expect(filterRecordsByType(records, 'POIDS DE CORPS').map((r) => r.exerciseName)).toEqual(['pompes']);
-    expect(filterRecordsByType(records, 'AVEC CHARGE').map((r) => r.exerciseName)).toEqual(['Inconnue']);
+    expect(filterRecordsByType(records, 'POIDS DE CORPS').map((r) => r.exerciseName)).toEqual([
+      'pompes',
+    ]);
+    expect(filterRecordsByType(records, 'AVEC CHARGE').map((r) => r.exerciseName)).toEqual([
+      'Inconnue',
+    ]);
   });
 
   it('a UTC day of the 28th (already 1 March locally) is outside a period starting on the 1st', () => {
@@ -77,8 +123,13 @@ describe('buildPersonalRecords', () => {
   });
 
   it('sorting by name ascending then cutting gives the first ten names', () => {
-    const logs = Array.from({ length: 12 }, (_, i) => log(1, `Exo ${String.fromCharCode(76 - i)}`, [[i + 1, 5]]));
-    const top = sortRecords(buildPersonalRecords(logs, [], ALL, ''), 'exerciseName', 'asc').slice(0, 10);
+    const logs = Array.from({ length: 12 }, (_, i) =>
+      log(1, `Exo ${String.fromCharCode(76 - i)}`, [[i + 1, 5]]),
+    );
+    const top = sortRecords(buildPersonalRecords(logs, [], ALL, ''), 'exerciseName', 'asc').slice(
+      0,
+      10,
+    );
     expect(top[0].exerciseName).toBe('Exo A');
     expect(top.map((r) => r.exerciseName)).not.toContain('Exo L');
   });

@@ -113,7 +113,12 @@ export function oldestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionL
 }
 
 /** Records in the order their exercises first appear, oldest first; walks and GPS routes have none. */
-export function buildPersonalRecords(logs: readonly WorkoutSessionLog[], exercises: readonly Exercise[], filters: RecordFilters, userName: string | undefined): PersonalRecord[] {
+export function buildPersonalRecords(
+  logs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: RecordFilters,
+  userName: string | undefined,
+): PersonalRecord[] {
   const kept = logs.filter((log) => {
     const day = logUtcDay(log);
     if (filters.from && day < filters.from) return false;
@@ -148,18 +153,32 @@ export function buildPersonalRecords(logs: readonly WorkoutSessionLog[], exercis
           records.set(name, record);
         }
       }
-      record?.progressionHistory.push({ date: log.date, weight: best.weight, reps: best.reps, programName });
+      record?.progressionHistory.push({
+        date: log.date,
+        weight: best.weight,
+        reps: best.reps,
+        programName,
+      });
     }
   }
-  return [...records.values()].map((r) => ({ ...r, estimated1RM: estimateOneRepMax(r.weight, r.reps), trend: trendOf(r.progressionHistory) }));
+  return [...records.values()].map((r) => ({
+    ...r,
+    estimated1RM: estimateOneRepMax(r.weight, r.reps),
+    trend: trendOf(r.progressionHistory),
+  }));
 }
 
 /** "TOUS", "AVEC CHARGE", "POIDS DE CORPS" or a muscle in capitals. */
-export function filterRecordsByType(records: readonly PersonalRecord[], type: string): PersonalRecord[] {
+export function filterRecordsByType(
+  records: readonly PersonalRecord[],
+  type: string,
+): PersonalRecord[] {
   if (type === 'TOUS') return [...records];
   if (type === 'AVEC CHARGE') return records.filter((r) => r.weight > 0);
   if (type === 'POIDS DE CORPS') return records.filter((r) => r.weight === 0);
-  return records.filter((r) => (r.exercise.musclesPrincipaux ?? []).some((m) => m.toUpperCase() === type));
+  return records.filter((r) =>
+    (r.exercise.musclesPrincipaux ?? []).some((m) => m.toUpperCase() === type),
+  );
 }
 
 function signedTrend(trend: Trend): number {
@@ -169,7 +188,11 @@ function signedTrend(trend: Trend): number {
 const collator = new Intl.Collator(undefined);
 
 /** Sorted copy; ties keep the order of `records` in either direction. */
-export function sortRecords(records: readonly PersonalRecord[], key: RecordSortKey, direction: SortDirection): PersonalRecord[] {
+export function sortRecords(
+  records: readonly PersonalRecord[],
+  key: RecordSortKey,
+  direction: SortDirection,
+): PersonalRecord[] {
   const compare = (a: PersonalRecord, b: PersonalRecord): number => {
     switch (key) {
       case 'date':
@@ -191,10 +214,20 @@ export function sortRecords(records: readonly PersonalRecord[], key: RecordSortK
 }
 
 /** The direction a column starts in: names from A, the figures and dates largest first. */
-export const RECORD_FIRST_DIRECTION: Record<RecordSortKey, SortDirection> = { date: 'desc', exerciseName: 'asc', weight: 'desc', trend: 'desc', programName: 'asc' };
+export const RECORD_FIRST_DIRECTION: Record<RecordSortKey, SortDirection> = {
+  date: 'desc',
+  exerciseName: 'asc',
+  weight: 'desc',
+  trend: 'desc',
+  programName: 'asc',
+};
 
 /** True when the date's local month and year are today's. */
 export function inCurrentMonth(date: string, now: Date): boolean {
   const d = new Date(date);
-  return !Number.isNaN(d.getTime()) && d.getFullYear() === now.getFullYear() && d.getMonth() === now.getMonth();
+  return (
+    !Number.isNaN(d.getTime()) &&
+    d.getFullYear() === now.getFullYear() &&
+    d.getMonth() === now.getMonth()
+  );
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { filterHistory, historyTotals, sessionCountLabel, sortHistory, workoutKind, workoutSortValue, workoutValueText } from './sessionHistory';
+import {
+  filterHistory,
+  historyTotals,
+  sessionCountLabel,
+  sortHistory,
+  workoutKind,
+  workoutSortValue,
+  workoutValueText,
+} from './sessionHistory';
 import type { WorkoutSessionLog } from './types';
 
 function log(id: string, fields: Partial<WorkoutSessionLog> = {}): WorkoutSessionLog {
@@ -37,14 +45,24 @@ describe('value cell and sort value', () => {
   });
 
   it('a session of 3 exercises and 9 sets sorts between 300 and 310 kcal', () => {
-    const session = log('s', { exercises: [0, 1, 2].map((i) => ({ exerciseName: `E${i}`, sets: sets(3) })) });
+    const session = log('s', {
+      exercises: [0, 1, 2].map((i) => ({ exerciseName: `E${i}`, sets: sets(3) })),
+    });
     expect(workoutSortValue(session)).toBe(309);
-    const sorted = sortHistory([log('b', { caloriesBurned: 310 }), session, log('a', { caloriesBurned: 300 })], 'valeur', 'asc');
+    const sorted = sortHistory(
+      [log('b', { caloriesBurned: 310 }), session, log('a', { caloriesBurned: 300 })],
+      'valeur',
+      'asc',
+    );
     expect(sorted.map((l) => l.id)).toEqual(['a', 's', 'b']);
   });
 
   it('equal keys keep their stored order in both directions', () => {
-    const logs = [log('1', { programName: 'A' }), log('2', { programName: 'A' }), log('3', { programName: 'B' })];
+    const logs = [
+      log('1', { programName: 'A' }),
+      log('2', { programName: 'A' }),
+      log('3', { programName: 'B' }),
+    ];
     expect(sortHistory(logs, 'programName', 'desc').map((l) => l.id)).toEqual(['3', '1', '2']);
   });
 });
@@ -58,13 +76,26 @@ describe('filters and totals', () => {
 
   it('a log at 01:30 local (UTC+3) falls under the previous UTC day', () => {
     const night = log('n', { date: '2025-03-10T22:30:00.000Z' });
-    expect(filterHistory([night], [], { ...ALL, from: '2025-03-11', to: '2025-03-11' }, 'TesMa')).toEqual([]);
-    expect(filterHistory([night], [], { ...ALL, from: '2025-03-10', to: '2025-03-10' }, 'TesMa')).toHaveLength(1);
+    expect(
+      filterHistory([night], [], { ...ALL, from: '2025-03-11', to: '2025-03-11' }, 'TesMa'),
+    ).toEqual([]);
+    expect(
+      filterHistory([night], [], { ...ALL, from: '2025-03-10', to: '2025-03-10' }, 'TesMa'),
+    ).toHaveLength(1);
   });
 
   it('"MOI" keeps the logs without person, with "MOI" and with the user name', () => {
-    const logs = [log('a'), log('b', { personne: 'MOI' }), log('c', { personne: 'TesMa' }), log('d', { personne: 'Rina' })];
-    expect(filterHistory(logs, [], { ...ALL, member: 'MOI' }, 'TesMa').map((l) => l.id)).toEqual(['a', 'b', 'c']);
+    const logs = [
+      log('a'),
+      log('b', { personne: 'MOI' }),
+      log('c', { personne: 'TesMa' }),
+      log('d', { personne: 'Rina' }),
+    ];
+    expect(filterHistory(logs, [], { ...ALL, member: 'MOI' }, 'TesMa').map((l) => l.id)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
   });
 
   it('a muscle keeps a session as soon as one exercise works it; unknown names count as Musculation', () => {
@@ -78,13 +109,24 @@ describe('filters and totals', () => {
       }),
       log('b', { exercises: [{ exerciseName: 'Curl', sets: [] }] }),
     ];
-    expect(filterHistory(logs, library, { ...ALL, type: 'QUADRICEPS' }, '').map((l) => l.id)).toEqual(['a']);
-    expect(filterHistory(logs, library, { ...ALL, type: 'MUSCULATION' }, '').map((l) => l.id)).toEqual(['a', 'b']);
-    expect(filterHistory(logs, library, { ...ALL, type: 'Musculation' }, '').map((l) => l.id)).toEqual(['a', 'b']);
+    expect(
+      filterHistory(logs, library, { ...ALL, type: 'QUADRICEPS' }, '').map((l) => l.id),
+    ).toEqual(['a']);
+    expect(
+      filterHistory(logs, library, { ...ALL, type: 'MUSCULATION' }, '').map((l) => l.id),
+    ).toEqual(['a', 'b']);
+    expect(
+      filterHistory(logs, library, { ...ALL, type: 'Musculation' }, '').map((l) => l.id),
+    ).toEqual(['a', 'b']);
   });
 
   it('totals count sets and round calories', () => {
-    expect(historyTotals([log('a', { caloriesBurned: 100.4, exercises: [{ exerciseName: 'A', sets: sets(2) }] }), log('b', { caloriesBurned: 0.4 })])).toEqual({
+    expect(
+      historyTotals([
+        log('a', { caloriesBurned: 100.4, exercises: [{ exerciseName: 'A', sets: sets(2) }] }),
+        log('b', { caloriesBurned: 0.4 }),
+      ]),
+    ).toEqual({
       count: 2,
       sets: 2,
       kcal: 101,

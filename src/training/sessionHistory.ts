@@ -20,7 +20,9 @@ export interface HistoryFilters {
 export function workoutKind(log: Pick<WorkoutSessionLog, 'type' | 'programName'>): WorkoutKind {
   if (log.type === 'cardio') return 'CARDIO';
   const name = (log.programName ?? '').toLowerCase();
-  return name.includes('trajet') || name.includes('gps') || name.includes('cardio') ? 'CARDIO' : 'MUSCULATION';
+  return name.includes('trajet') || name.includes('gps') || name.includes('cardio')
+    ? 'CARDIO'
+    : 'MUSCULATION';
 }
 
 export function setCount(log: Pick<WorkoutSessionLog, 'exercises'>): number {
@@ -48,20 +50,31 @@ function nameKey(text: string | undefined): string {
 }
 
 /** The library exercise logged under this name, in any of its three equipment names. */
-export function libraryExerciseForName(exercises: readonly Exercise[], name: string): Exercise | undefined {
+export function libraryExerciseForName(
+  exercises: readonly Exercise[],
+  name: string,
+): Exercise | undefined {
   const wanted = nameKey(name);
-  return exercises.find((e) => nameKey(e.nom) === wanted || nameKey(e.nomPeuDeMateriel) === wanted || nameKey(e.nomSansMateriel) === wanted);
+  return exercises.find(
+    (e) =>
+      nameKey(e.nom) === wanted ||
+      nameKey(e.nomPeuDeMateriel) === wanted ||
+      nameKey(e.nomSansMateriel) === wanted,
+  );
 }
 
 export function musclesForExerciseName(exercises: readonly Exercise[], name: string): string[] {
   const found = libraryExerciseForName(exercises, name);
-  return found && Array.isArray(found.musclesPrincipaux) ? found.musclesPrincipaux : ['Musculation'];
+  return found && Array.isArray(found.musclesPrincipaux)
+    ? found.musclesPrincipaux
+    : ['Musculation'];
 }
 
 /** Distinct non-empty main muscles of the library, by character codes. */
 export function muscleOptions(exercises: readonly Exercise[]): string[] {
   const seen = new Set<string>();
-  for (const e of exercises) for (const m of e.musclesPrincipaux ?? []) if (typeof m === 'string' && m !== '') seen.add(m);
+  for (const e of exercises)
+    for (const m of e.musclesPrincipaux ?? []) if (typeof m === 'string' && m !== '') seen.add(m);
   return [...seen].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
@@ -81,7 +94,12 @@ export function logUtcDay(log: Pick<WorkoutSessionLog, 'date'>): string {
   return String(log.date ?? '').split('T')[0];
 }
 
-export function filterHistory(logs: readonly WorkoutSessionLog[], exercises: readonly Exercise[], filters: HistoryFilters, userName: string | undefined): WorkoutSessionLog[] {
+export function filterHistory(
+  logs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: HistoryFilters,
+  userName: string | undefined,
+): WorkoutSessionLog[] {
   const type = filters.type.toUpperCase();
   return logs.filter((log) => {
     const day = logUtcDay(log);
@@ -90,7 +108,9 @@ export function filterHistory(logs: readonly WorkoutSessionLog[], exercises: rea
     if (!belongsToMember(log.personne, filters.member, userName)) return false;
     if (type === 'TOUS') return true;
     if (type === 'CARDIO' || type === 'MUSCULATION') return workoutKind(log) === type;
-    return (log.exercises ?? []).some((e) => musclesForExerciseName(exercises, e.exerciseName).some((m) => m.toUpperCase() === type));
+    return (log.exercises ?? []).some((e) =>
+      musclesForExerciseName(exercises, e.exerciseName).some((m) => m.toUpperCase() === type),
+    );
   });
 }
 
@@ -101,7 +121,11 @@ function timeOf(text: string): number {
   return Number.isNaN(t) ? 0 : t;
 }
 
-export function sortHistory(logs: readonly WorkoutSessionLog[], key: HistorySortKey, direction: SortDirection): WorkoutSessionLog[] {
+export function sortHistory(
+  logs: readonly WorkoutSessionLog[],
+  key: HistorySortKey,
+  direction: SortDirection,
+): WorkoutSessionLog[] {
   // Sort values are computed once per log, not once per comparison.
   const values = logs.map((log): number | string => {
     if (key === 'date') return timeOf(log.date);
@@ -124,7 +148,12 @@ export function sortHistory(logs: readonly WorkoutSessionLog[], key: HistorySort
 }
 
 /** The direction a column starts in: newest first, the others ascending. */
-export const HISTORY_FIRST_DIRECTION: Record<HistorySortKey, SortDirection> = { date: 'desc', programName: 'asc', type: 'asc', valeur: 'asc' };
+export const HISTORY_FIRST_DIRECTION: Record<HistorySortKey, SortDirection> = {
+  date: 'desc',
+  programName: 'asc',
+  type: 'asc',
+  valeur: 'asc',
+};
 
 export interface HistoryTotals {
   count: number;

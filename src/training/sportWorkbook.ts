@@ -8,9 +8,25 @@ import { nowDate } from '../core/ids';
 import { makeReferenceCode, slugify } from '../core/exchange/referenceCode';
 import { isNonZero, joined, numberOr, referencedRows, text } from '../core/exchange/cellValues';
 import { collectionReferences } from '../core/exchange/collectionRules';
-import { buildAutoWidthSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../core/exchange/workbookWriter';
-import { classifyWorkoutProgram, EQUIPMENT_LABELS, type ProgramClassification } from './programClassifier';
-import type { Exercise, ExerciseLog, ProgramExercise, WorkoutProgram, WorkoutSessionLog } from './types';
+import {
+  buildAutoWidthSheet,
+  newWorkbook,
+  startExport,
+  workbookFileName,
+  type SheetRow,
+} from '../core/exchange/workbookWriter';
+import {
+  classifyWorkoutProgram,
+  EQUIPMENT_LABELS,
+  type ProgramClassification,
+} from './programClassifier';
+import type {
+  Exercise,
+  ExerciseLog,
+  ProgramExercise,
+  WorkoutProgram,
+  WorkoutSessionLog,
+} from './types';
 import { listOf } from '../core/lists';
 
 export interface SportWorkbookSource {
@@ -56,9 +72,16 @@ function methodOf(entry: ProgramExercise, strategy: unknown): { method: string; 
     let method = 'Méthode Wendler 5/3/1 (Force)';
     if (isNonZero(entry.trainingMax)) method += ` (TM: ${entry.trainingMax}kg)`;
     if (isNonZero(entry.cycleWeek)) method += ` - Semaine ${entry.cycleWeek}`;
-    return { method, rule: 'Cycle basé sur des pourcentages stricts du Training Max (Semaines 3x5, 3x3, 5/3/1, Deload)' };
+    return {
+      method,
+      rule: 'Cycle basé sur des pourcentages stricts du Training Max (Semaines 3x5, 3x3, 5/3/1, Deload)',
+    };
   }
-  if (strategy === 'linear') return { method: 'Progression linéaire', rule: 'Augmentation systématique de la charge (+1 à +2.5kg) à chaque séance réussie' };
+  if (strategy === 'linear')
+    return {
+      method: 'Progression linéaire',
+      rule: 'Augmentation systématique de la charge (+1 à +2.5kg) à chaque séance réussie',
+    };
   return {
     method: 'Double progression + RIR',
     rule: 'Monte en charge uniquement si toutes les séries atteignent le plafond de répétitions avec RIR >= 1',
@@ -81,7 +104,9 @@ function cycleWeekLabel(week: unknown): string {
 export function exerciseImageNames(e: Exercise): string {
   const pictures = listOf(e.localImages);
   if (pictures.length > 0) {
-    return pictures.map((_, i) => `${slugify(e.id, 20)}_${slugify(e.nom, 25)}_${i + 1}.jpg`).join('\n');
+    return pictures
+      .map((_, i) => `${slugify(e.id, 20)}_${slugify(e.nom, 25)}_${i + 1}.jpg`)
+      .join('\n');
   }
   return text(e.image);
 }
@@ -113,7 +138,12 @@ function distinct(values: readonly string[]): string[] {
   return [...new Set(values.filter((v) => v !== ''))];
 }
 
-function detailLine(entry: ProgramExercise, n: number, byId: ReadonlyMap<string, Exercise>, strategy: unknown): string {
+function detailLine(
+  entry: ProgramExercise,
+  n: number,
+  byId: ReadonlyMap<string, Exercise>,
+  strategy: unknown,
+): string {
   const name = text(byId.get(entry.exerciseId)?.nom) || text(entry.exerciseId);
   let line = `${n}. ${name} [${numberOr(entry.series, 3)} séries x ${text(entry.repetitions) || '10'} reps | Repos: ${numberOr(entry.restBetweenSets, 60)}s | ${methodOf(entry, strategy).method}`;
   line += hasNumber(entry.targetRir) ? `, RIR: ${entry.targetRir}` : ', RIR: 1-2';
@@ -132,9 +162,16 @@ function programReference(p: WorkoutProgram): string {
 }
 
 /** The line of a programme in the programme sheets; `c` is its classification against the whole library. */
-export function programRow(p: WorkoutProgram, c: ProgramClassification, byId: ReadonlyMap<string, Exercise>, strategy: unknown): SheetRow {
+export function programRow(
+  p: WorkoutProgram,
+  c: ProgramClassification,
+  byId: ReadonlyMap<string, Exercise>,
+  strategy: unknown,
+): SheetRow {
   const entries = entriesOf(p);
-  const muscles = distinct(entries.flatMap((entry) => listOf(byId.get(entry.exerciseId)?.musclesPrincipaux).map(text)));
+  const muscles = distinct(
+    entries.flatMap((entry) => listOf(byId.get(entry.exerciseId)?.musclesPrincipaux).map(text)),
+  );
   const ranges = distinct(entries.map((entry) => text(entry.repetitions)));
   return {
     RÉFÉRENCE: programReference(p),
@@ -148,7 +185,9 @@ export function programRow(p: WorkoutProgram, c: ProgramClassification, byId: Re
     "NOMBRE D'EXERCICES": entries.length,
     'REPOS INTER-EXOS (SEC)': numberOr(p.restBetweenExercises, 60),
     'PLAGE DE RÉPÉTITIONS TYPIQUE (REPETE)': ranges.length > 0 ? ranges.join(' | ') : '8-12 reps',
-    'DÉTAIL DES EXERCICES & OPTIONS CHOISIES': entries.map((entry, i) => detailLine(entry, i + 1, byId, strategy)).join('\n'),
+    'DÉTAIL DES EXERCICES & OPTIONS CHOISIES': entries
+      .map((entry, i) => detailLine(entry, i + 1, byId, strategy))
+      .join('\n'),
     'DESCRIPTION DU PROGRAMME': text(p.description),
     CRÉATEUR: text(p.creatorName),
     'CODE MATÉRIEL': c.equipmentCode,
@@ -156,7 +195,14 @@ export function programRow(p: WorkoutProgram, c: ProgramClassification, byId: Re
   };
 }
 
-function entryRow(p: WorkoutProgram, c: ProgramClassification, entry: ProgramExercise, position: number, byId: ReadonlyMap<string, Exercise>, strategy: unknown): SheetRow {
+function entryRow(
+  p: WorkoutProgram,
+  c: ProgramClassification,
+  entry: ProgramExercise,
+  position: number,
+  byId: ReadonlyMap<string, Exercise>,
+  strategy: unknown,
+): SheetRow {
   const exercise = byId.get(entry.exerciseId);
   const name = text(exercise?.nom) || text(entry.exerciseId);
   const { method, rule } = methodOf(entry, strategy);
@@ -180,15 +226,24 @@ function entryRow(p: WorkoutProgram, c: ProgramClassification, entry: ProgramExe
     'RÉPÉTITIONS CHOISIES (REPETE)': text(entry.repetitions) || '8-12',
     'NOMBRE DE SÉRIES': numberOr(entry.series, 3),
     'TEMPS DE REPOS ENTRE SÉRIES (SEC)': numberOr(entry.restBetweenSets, 60),
-    'RIR CIBLE (RÉSERVE MOTRICE)': hasNumber(entry.targetRir) ? `${entry.targetRir} RIR` : '1-2 RIR',
-    'POIDS DE RÉFÉRENCE (KG)': hasNumber(entry.referenceWeight) ? entry.referenceWeight : numberOr(entry.targetWeight, 0),
+    'RIR CIBLE (RÉSERVE MOTRICE)': hasNumber(entry.targetRir)
+      ? `${entry.targetRir} RIR`
+      : '1-2 RIR',
+    'POIDS DE RÉFÉRENCE (KG)': hasNumber(entry.referenceWeight)
+      ? entry.referenceWeight
+      : numberOr(entry.targetWeight, 0),
     'POIDS DE DÉPART (KG)': numberOr(entry.startingWeight, 0),
-    'DERNIER POIDS RÉELLEMENT EXÉCUTÉ (KG)': hasNumber(entry.lastPerformedWeight) ? entry.lastPerformedWeight : numberOr(entry.lastWeight, 0),
+    'DERNIER POIDS RÉELLEMENT EXÉCUTÉ (KG)': hasNumber(entry.lastPerformedWeight)
+      ? entry.lastPerformedWeight
+      : numberOr(entry.lastWeight, 0),
     'PROCHAINE CHARGE RECOMMANDÉE (KG)': numberOr(entry.nextRecommendedWeight, 0),
     'TRAINING MAX (5/3/1)': isNonZero(entry.trainingMax) ? `${entry.trainingMax} kg` : '',
     'SEMAINE CYCLE (5/3/1)': cycleWeekLabel(entry.cycleWeek),
     'MATÉRIEL REQUIS EXERCICE': text(exercise?.classificationMateriel) || c.equipmentCode,
-    'CALORIES BRÛLÉES (ESTIMÉES)': numberOr(exercise?.caloriesBurned, numberOr(exercise?.expendedCalories, '')),
+    'CALORIES BRÛLÉES (ESTIMÉES)': numberOr(
+      exercise?.caloriesBurned,
+      numberOr(exercise?.expendedCalories, ''),
+    ),
     'CONSIGNES / EXÉCUTION TECHNIQUE': text(exercise?.description),
   };
 }
@@ -220,11 +275,18 @@ export function sessionRow(log: WorkoutSessionLog): SheetRow {
     'SÉANCE (NOM PROGRAMME)': sessionName(log),
     'CATÉGORIE SÉANCE': cardio ? 'Cardio / GPS' : 'Musculation',
     'MEMBRE DE LA FAMILLE / PERSONNE': text(log.personne) || 'Moi',
-    'DURÉE (MINUTES)': numberOr(log.durationMinutes, isNonZero(log.durationSeconds) ? Math.round(log.durationSeconds / 60) : ''),
+    'DURÉE (MINUTES)': numberOr(
+      log.durationMinutes,
+      isNonZero(log.durationSeconds) ? Math.round(log.durationSeconds / 60) : '',
+    ),
     'CALORIES BRÛLÉES': numberOr(log.caloriesBurned, ''),
     "NOMBRE D'EXERCICES RÉALISÉS": entries.length,
-    'NOMBRE TOTAL DE SÉRIES': entries.reduce((sum, e) => sum + (Array.isArray(e.sets) ? e.sets.length : 0), 0),
-    'MÉTHODE PRINCIPALE APPLIQUÉE': methods.length > 0 ? methods.join(', ') : 'Double progression + RIR',
+    'NOMBRE TOTAL DE SÉRIES': entries.reduce(
+      (sum, e) => sum + (Array.isArray(e.sets) ? e.sets.length : 0),
+      0,
+    ),
+    'MÉTHODE PRINCIPALE APPLIQUÉE':
+      methods.length > 0 ? methods.join(', ') : 'Double progression + RIR',
     'POIDS DE CORPS (KG)': numberOr(log.bodyWeightKg, ''),
     'RECORDS BATTUS (PR)': numberOr(log.newRecordsCount, 0),
     'VICTOIRE / ACCOMPLISSEMENT': text(log.victoryNote),
@@ -238,7 +300,10 @@ function setRows(log: WorkoutSessionLog, byName: ReadonlyMap<string, Exercise>):
   const rows: SheetRow[] = [];
   logEntries(log).forEach((entry, index) => {
     const exercise = byName.get(text(entry.exerciseName).toLowerCase());
-    const sets = Array.isArray(entry.sets) && entry.sets.length > 0 ? entry.sets : [{ reps: '0', weight: '0' }];
+    const sets =
+      Array.isArray(entry.sets) && entry.sets.length > 0
+        ? entry.sets
+        : [{ reps: '0', weight: '0' }];
     const record = entry.recordDetails;
     sets.forEach((set, s) => {
       rows.push({
@@ -250,7 +315,8 @@ function setRows(log: WorkoutSessionLog, byName: ReadonlyMap<string, Exercise>):
         'CATÉGORIE GROUPE MUSCULAIRE': joined(exercise?.musclesPrincipaux) || 'Musculation',
         "MÉTHODE D'EXÉCUTION": strategyLabel(entry.strategyApplied),
         'SÉRIE N°': s + 1,
-        'RÉPÉTITIONS EFFECTUÉES (REPETE)': typeof set?.reps === 'number' ? set.reps : text(set?.reps),
+        'RÉPÉTITIONS EFFECTUÉES (REPETE)':
+          typeof set?.reps === 'number' ? set.reps : text(set?.reps),
         'CHARGE EFFECTUÉE (KG)': typeof set?.weight === 'number' ? set.weight : text(set?.weight),
         'RIR CONSTATÉ (RÉSERVE)': hasNumber(set?.rir) ? `${set.rir} RIR` : '-',
         'POIDS RÉFÉRENCE (KG)': numberOr(entry.referenceWeight, ''),
@@ -258,7 +324,9 @@ function setRows(log: WorkoutSessionLog, byName: ReadonlyMap<string, Exercise>):
         'CHARGE MAX SÉANCE (KG)': numberOr(entry.maxWeight, ''),
         'PROCHAINE CHARGE CIBLE (KG)': numberOr(entry.nextTargetWeight, ''),
         'STATUT DE PROGRESSION': text(entry.progressionStatus) || 'maintien',
-        'NOUVEAU RECORD (PR)': entry.isPR ? `OUI (${hasNumber(record?.weight) ? record.weight : 0}kg x ${hasNumber(record?.reps) ? record.reps : 0} reps)` : 'Non',
+        'NOUVEAU RECORD (PR)': entry.isPR
+          ? `OUI (${hasNumber(record?.weight) ? record.weight : 0}kg x ${hasNumber(record?.reps) ? record.reps : 0} reps)`
+          : 'Non',
         PERSONNE: text(log.personne) || 'Moi',
       });
     });
@@ -288,9 +356,15 @@ function synthesisRow(name: string, classes: readonly ProgramClassification[]): 
 
 /** The sheets in workbook order; the two session sheets only when they have lines. */
 export function planSportWorkbook(source: SportWorkbookSource): SheetPlan[] {
-  const library = listOf(source.exercises).filter((e): e is Exercise => !!e && typeof e === 'object');
-  const programs = listOf(source.workoutPrograms).filter((p): p is WorkoutProgram => !!p && typeof p === 'object');
-  const logs = listOf(source.workoutSessionLogs).filter((l): l is WorkoutSessionLog => !!l && typeof l === 'object');
+  const library = listOf(source.exercises).filter(
+    (e): e is Exercise => !!e && typeof e === 'object',
+  );
+  const programs = listOf(source.workoutPrograms).filter(
+    (p): p is WorkoutProgram => !!p && typeof p === 'object',
+  );
+  const logs = listOf(source.workoutSessionLogs).filter(
+    (l): l is WorkoutSessionLog => !!l && typeof l === 'object',
+  );
   const strategy = source.user?.progressionStrategy;
   const byId = new Map(library.map((e) => [e.id, e]));
   const byName = new Map<string, Exercise>();
@@ -300,14 +374,27 @@ export function planSportWorkbook(source: SportWorkbookSource): SheetPlan[] {
   }
   // Each programme's reference is its own in the file, in its line and in the lines of its exercises.
   const codes = collectionReferences('workoutPrograms', programs);
-  const classified = programs.map((p, i) => ({ p, c: classifyWorkoutProgram(p, library), code: codes[i] }));
-  const programRows = classified.map(({ p, c, code }) => ({ c, row: { ...programRow(p, c, byId, strategy), RÉFÉRENCE: code } }));
-  const only = (test: (c: ProgramClassification) => boolean) => programRows.filter((r) => test(r.c)).map((r) => r.row);
+  const classified = programs.map((p, i) => ({
+    p,
+    c: classifyWorkoutProgram(p, library),
+    code: codes[i],
+  }));
+  const programRows = classified.map(({ p, c, code }) => ({
+    c,
+    row: { ...programRow(p, c, byId, strategy), RÉFÉRENCE: code },
+  }));
+  const only = (test: (c: ProgramClassification) => boolean) =>
+    programRows.filter((r) => test(r.c)).map((r) => r.row);
 
   const sheets: SheetPlan[] = [
     {
       name: 'Détail Exercices & Options',
-      rows: classified.flatMap(({ p, c, code }) => entriesOf(p).map((entry, i) => ({ ...entryRow(p, c, entry, i + 1, byId, strategy), 'RÉFÉRENCE PROGRAMME': code }))),
+      rows: classified.flatMap(({ p, c, code }) =>
+        entriesOf(p).map((entry, i) => ({
+          ...entryRow(p, c, entry, i + 1, byId, strategy),
+          'RÉFÉRENCE PROGRAMME': code,
+        })),
+      ),
     },
     { name: 'Programmes (Tous)', rows: programRows.map((r) => r.row) },
     { name: 'Prog - Poids du corps', rows: only((c) => c.equipmentCode === 'sans') },

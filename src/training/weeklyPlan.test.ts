@@ -6,10 +6,19 @@ import { frozen } from '../test/fixtures';
 
 describe('weekly plan generator', () => {
   it.each([
-    ['debutant', { Lundi: 'prog-debutant-a', Mercredi: 'prog-debutant-b', Vendredi: 'prog-debutant-c' }],
+    [
+      'debutant',
+      { Lundi: 'prog-debutant-a', Mercredi: 'prog-debutant-b', Vendredi: 'prog-debutant-c' },
+    ],
     [
       'intermediaire',
-      { Lundi: 'prog-lundi-pecs', Mardi: 'prog-mardi-jambes', Mercredi: 'prog-mercredi-epaules', Vendredi: 'prog-vendredi-dos-bi', Samedi: 'prog-samedi-endurance' },
+      {
+        Lundi: 'prog-lundi-pecs',
+        Mardi: 'prog-mardi-jambes',
+        Mercredi: 'prog-mercredi-epaules',
+        Vendredi: 'prog-vendredi-dos-bi',
+        Samedi: 'prog-samedi-endurance',
+      },
     ],
     [
       'avance',
@@ -25,10 +34,21 @@ describe('weekly plan generator', () => {
   ] as const)('%s on the seed', (level, bases) => {
     const { plan, variants } = generateWeeklyPlan(frozen(seedWorkoutPrograms()), level, 'peu');
     const expected = Object.fromEntries(
-      ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'].map((d) => [d, d in bases ? `${bases[d as keyof typeof bases]}-${level}-peu` : null]),
+      ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'].map((d) => [
+        d,
+        d in bases ? `${bases[d as keyof typeof bases]}-${level}-peu` : null,
+      ]),
     );
     expect(plan).toEqual(expected);
-    expect(Object.keys(plan)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
+    expect(Object.keys(plan)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
     expect(variants).toHaveLength(Object.keys(bases).length);
   });
 
@@ -42,11 +62,28 @@ describe('weekly plan generator', () => {
       personne: 'Rova',
       reference: 'PRG-00001',
       restBetweenExercises: 90,
-      exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '8-10', restBetweenSets: 60, ordre: 1, lastWeight: 12 }],
+      exercices: [
+        {
+          exerciseId: 'ex-1',
+          series: 3,
+          repetitions: '8-10',
+          restBetweenSets: 60,
+          ordre: 1,
+          lastWeight: 12,
+        },
+      ],
     };
     const { variants } = generateWeeklyPlan(frozen([base]), 'avance', 'sans');
     const { reference: _reference, ...copied } = base;
-    expect(variants).toEqual([{ ...copied, id: 'prog-debutant-a-avance-sans', nom: '[Sans Mat.] Séance A', equipment: 'sans', niveau: 'Avancé' }]);
+    expect(variants).toEqual([
+      {
+        ...copied,
+        id: 'prog-debutant-a-avance-sans',
+        nom: '[Sans Mat.] Séance A',
+        equipment: 'sans',
+        niveau: 'Avancé',
+      },
+    ]);
     expect(variants[0]).not.toHaveProperty('reference');
     expect(variants[0].exercices[0]).not.toBe(base.exercices[0]);
   });
@@ -61,7 +98,9 @@ describe('weekly plan generator', () => {
       'prog-samedi-endurance-avance-sans',
       'prog-debutant-a-avance-sans',
     ]);
-    const renamed = first.variants.map((v) => (v.id === 'prog-lundi-pecs-avance-sans' ? { ...v, nom: 'Mon lundi' } : v));
+    const renamed = first.variants.map((v) =>
+      v.id === 'prog-lundi-pecs-avance-sans' ? { ...v, nom: 'Mon lundi' } : v,
+    );
     const again = generateWeeklyPlan([...renamed, ...seedWorkoutPrograms()], 'avance', 'sans');
     expect(again.variants).toEqual([]);
     expect(again.plan).toEqual(first.plan);

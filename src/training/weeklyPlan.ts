@@ -6,7 +6,15 @@ import type { EquipmentMode, TrainingLevel, WorkoutProgram } from './types';
 
 export type PlanLevel = 'debutant' | 'intermediaire' | 'avance';
 
-export const WEEKDAYS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const;
+export const WEEKDAYS = [
+  'Lundi',
+  'Mardi',
+  'Mercredi',
+  'Jeudi',
+  'Vendredi',
+  'Samedi',
+  'Dimanche',
+] as const;
 export type PlanDay = (typeof WEEKDAYS)[number];
 export type WeeklyPlan = Record<PlanDay, string | null>;
 
@@ -52,7 +60,11 @@ export function variantId(baseId: string, level: PlanLevel, equipment: Equipment
  * copied: two programmes with one code would be folded into one at the next
  * import of a workbook.
  */
-export function makeVariant(base: WorkoutProgram, level: PlanLevel, equipment: EquipmentMode): WorkoutProgram {
+export function makeVariant(
+  base: WorkoutProgram,
+  level: PlanLevel,
+  equipment: EquipmentMode,
+): WorkoutProgram {
   const { reference: _reference, ...copied } = base;
   return {
     ...copied,
@@ -74,7 +86,11 @@ export interface GeneratedPlan {
  * The plan of a level and equipment over the programmes as they stand. A day
  * whose built-in programme is gone is a rest day, even when its copy remains.
  */
-export function generateWeeklyPlan(programs: readonly WorkoutProgram[], level: PlanLevel, equipment: EquipmentMode): GeneratedPlan {
+export function generateWeeklyPlan(
+  programs: readonly WorkoutProgram[],
+  level: PlanLevel,
+  equipment: EquipmentMode,
+): GeneratedPlan {
   const byId = new Map(programs.map((program) => [program.id, program]));
   const variants: WorkoutProgram[] = [];
   const plan = Object.fromEntries(WEEKDAYS.map((day) => [day, null])) as WeeklyPlan;

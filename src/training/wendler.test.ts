@@ -30,12 +30,15 @@ describe('loads', () => {
     [90, 0.85, 5, 75],
     [90, 0.95, 5, 85],
     [72, 0.75, 2.5, 55],
-  ])('TM %f × %f to %f gives %f', (tm, f, step, load) => expect(fiveThreeOneLoad(tm, f, step)).toBe(load));
+  ])('TM %f × %f to %f gives %f', (tm, f, step, load) =>
+    expect(fiveThreeOneLoad(tm, f, step)).toBe(load),
+  );
 
   it('the form defaults give TM 90, 72, 108, 45 and week 1 of each lift', () => {
     const c = cycle();
     expect(c.currentMaxes).toEqual({ squat: 90, bench: 72, deadlift: 108, ohp: 45 });
-    const week1 = (lift: 'squat' | 'bench' | 'deadlift' | 'ohp') => [0, 1, 2].map((i) => setLoad(c, 1, lift, i));
+    const week1 = (lift: 'squat' | 'bench' | 'deadlift' | 'ohp') =>
+      [0, 1, 2].map((i) => setLoad(c, 1, lift, i));
     expect([week1('squat'), week1('bench'), week1('deadlift'), week1('ohp')]).toEqual([
       [57.5, 67.5, 77.5],
       [47.5, 55, 60],
@@ -57,10 +60,27 @@ describe('sets, AMRAP and session log', () => {
   it('ticks a plain set, opens the entry for the AMRAP set, unticks a logged one', () => {
     const c = cycle();
     const first = toggleSet(c, 1, 0, 'squat', 0, 1000);
-    expect(first).toEqual({ kind: 'logs', logs: { '1-0-squat-0': { id: '1000', week: 1, day: 0, lift: 'squat', percentage: 0, reps: '0', isAmrap: false, weightDone: 57.5 } } });
+    expect(first).toEqual({
+      kind: 'logs',
+      logs: {
+        '1-0-squat-0': {
+          id: '1000',
+          week: 1,
+          day: 0,
+          lift: 'squat',
+          percentage: 0,
+          reps: '0',
+          isAmrap: false,
+          weightDone: 57.5,
+        },
+      },
+    });
     expect(toggleSet(c, 1, 0, 'squat', 2, 1000)).toEqual({ kind: 'amrap' });
     const logged = first.kind === 'logs' ? first.logs : {};
-    expect(toggleSet({ ...c, logs: logged }, 1, 0, 'squat', 0, 2000)).toEqual({ kind: 'logs', logs: {} });
+    expect(toggleSet({ ...c, logs: logged }, 1, 0, 'squat', 0, 2000)).toEqual({
+      kind: 'logs',
+      logs: {},
+    });
   });
 
   it('8 reps at 77.5 kg estimates 98 kg and the session logs 5/57.5, 5/67.5, 8/77.5', () => {
@@ -98,12 +118,28 @@ describe('sets, AMRAP and session log', () => {
     const logged = { ...c, logs: amrap.logs };
     expect(logged.logs['1-0-squat-2'].reps).toBe('0');
     expect(shownReps(logged, 1, 0, 'squat', 2)).toBe('5+');
-    expect(fiveThreeOneSessionLog(logged, 1, 0, 'squat', START)?.exercises?.[0].sets).toEqual([{ reps: '5', weight: '77.5' }]);
+    expect(fiveThreeOneSessionLog(logged, 1, 0, 'squat', START)?.exercises?.[0].sets).toEqual([
+      { reps: '5', weight: '77.5' },
+    ]);
     expect(fiveThreeOneSessionLog(c, 1, 0, 'squat', START)).toBeNull();
   });
 
   it("a member's cycle logs its sessions under that member", () => {
-    const c = cycle({ personne: 'Rina', logs: { '1-0-squat-0': { id: '1', week: 1, day: 0, lift: 'squat', percentage: 0, reps: '0', isAmrap: false, weightDone: 57.5 } } });
+    const c = cycle({
+      personne: 'Rina',
+      logs: {
+        '1-0-squat-0': {
+          id: '1',
+          week: 1,
+          day: 0,
+          lift: 'squat',
+          percentage: 0,
+          reps: '0',
+          isAmrap: false,
+          weightDone: 57.5,
+        },
+      },
+    });
     expect(fiveThreeOneSessionLog(c, 1, 0, 'squat', START)?.personne).toBe('Rina');
   });
 });
@@ -119,7 +155,9 @@ describe('the cycle shown', () => {
     ['TesMa', 'mine'],
     ['Rina', 'rina'],
     ['Koto', undefined],
-  ])('under %s shows %s', (selection, id) => expect(currentCycle(cyclesForSelection(cycles, selection, 'TesMa'))?.id).toBe(id));
+  ])('under %s shows %s', (selection, id) =>
+    expect(currentCycle(cyclesForSelection(cycles, selection, 'TesMa'))?.id).toBe(id),
+  );
 
   it('on equal start dates the one first in the list wins', () => {
     expect(currentCycle([cycle({ id: 'new' }), cycle({ id: 'old' })])?.id).toBe('new');

@@ -3,9 +3,21 @@
 // fixed increases. Pure: the view hands the results to the store.
 import { ALL_MEMBERS, belongsToMember } from '../core/members';
 import { readReps } from './loads';
-import type { FiveThreeOneCycle, FiveThreeOneLift, FiveThreeOneMaxes, FiveThreeOneSetLog, SetLog, WorkoutSessionLog } from './types';
+import type {
+  FiveThreeOneCycle,
+  FiveThreeOneLift,
+  FiveThreeOneMaxes,
+  FiveThreeOneSetLog,
+  SetLog,
+  WorkoutSessionLog,
+} from './types';
 
-export const FIVE_THREE_ONE_LIFTS: readonly FiveThreeOneLift[] = ['squat', 'bench', 'deadlift', 'ohp'];
+export const FIVE_THREE_ONE_LIFTS: readonly FiveThreeOneLift[] = [
+  'squat',
+  'bench',
+  'deadlift',
+  'ohp',
+];
 
 export const fiveThreeOneLiftNames: Readonly<Record<FiveThreeOneLift, string>> = {
   squat: 'Squat',
@@ -16,7 +28,9 @@ export const fiveThreeOneLiftNames: Readonly<Record<FiveThreeOneLift, string>> =
 
 export type WeekKey = 'week1' | 'week2' | 'week3' | 'week4';
 
-export const fiveThreeOneWeekPercentages: Readonly<Record<WeekKey, readonly [number, number, number]>> = {
+export const fiveThreeOneWeekPercentages: Readonly<
+  Record<WeekKey, readonly [number, number, number]>
+> = {
   week1: [0.65, 0.75, 0.85],
   week2: [0.7, 0.8, 0.9],
   week3: [0.75, 0.85, 0.95],
@@ -38,7 +52,12 @@ export const fiveThreeOneLogExerciseNames: Readonly<Record<FiveThreeOneLift, str
   ohp: 'Développé Militaire (Haltères/Barre)',
 };
 
-export const WEEK_TITLES: readonly string[] = ['Semaine 1 (5/5/5)', 'Semaine 2 (3/3/3)', 'Semaine 3 (5/3/1)', 'Semaine 4 (Deload)'];
+export const WEEK_TITLES: readonly string[] = [
+  'Semaine 1 (5/5/5)',
+  'Semaine 2 (3/3/3)',
+  'Semaine 3 (5/3/1)',
+  'Semaine 4 (Deload)',
+];
 
 export function weekKey(week: number): WeekKey {
   return `week${Math.min(4, Math.max(1, week))}` as WeekKey;
@@ -55,8 +74,17 @@ export function fiveThreeOneLoad(trainingMax: number, fraction: number, step: nu
   return clean(Math.round(clean((trainingMax * fraction) / s)) * s);
 }
 
-export function setLoad(cycle: FiveThreeOneCycle, week: number, lift: FiveThreeOneLift, setIndex: number): number {
-  return fiveThreeOneLoad(cycle.currentMaxes[lift] ?? 0, fiveThreeOneWeekPercentages[weekKey(week)][setIndex], cycle.roundInterval);
+export function setLoad(
+  cycle: FiveThreeOneCycle,
+  week: number,
+  lift: FiveThreeOneLift,
+  setIndex: number,
+): number {
+  return fiveThreeOneLoad(
+    cycle.currentMaxes[lift] ?? 0,
+    fiveThreeOneWeekPercentages[weekKey(week)][setIndex],
+    cycle.roundInterval,
+  );
 }
 
 /** Shown and logged numbers: 57.5, 70, 74.5. */
@@ -66,12 +94,19 @@ export function formatKg(n: number): string {
 
 /** The lifts in the cycle's day order, the order of its `currentMaxes` entries. */
 export function dayOrder(cycle: Pick<FiveThreeOneCycle, 'currentMaxes'>): FiveThreeOneLift[] {
-  const order = Object.keys(cycle.currentMaxes ?? {}).filter((k): k is FiveThreeOneLift => (FIVE_THREE_ONE_LIFTS as readonly string[]).includes(k));
+  const order = Object.keys(cycle.currentMaxes ?? {}).filter((k): k is FiveThreeOneLift =>
+    (FIVE_THREE_ONE_LIFTS as readonly string[]).includes(k),
+  );
   for (const lift of FIVE_THREE_ONE_LIFTS) if (!order.includes(lift)) order.push(lift);
   return order;
 }
 
-export function setKey(week: number, day: number, lift: FiveThreeOneLift, setIndex: number): string {
+export function setKey(
+  week: number,
+  day: number,
+  lift: FiveThreeOneLift,
+  setIndex: number,
+): string {
   return `${week}-${day}-${lift}-${setIndex}`;
 }
 
@@ -82,7 +117,12 @@ export interface CycleForm {
   mode: string;
 }
 
-export const DEFAULT_CYCLE_FORM: CycleForm = { personne: '', maxes: { squat: 100, bench: 80, deadlift: 120, ohp: 50 }, roundInterval: 2.5, mode: 'standard' };
+export const DEFAULT_CYCLE_FORM: CycleForm = {
+  personne: '',
+  maxes: { squat: 100, bench: 80, deadlift: 120, ohp: 50 },
+  roundInterval: 2.5,
+  mode: 'standard',
+};
 
 export type NewCycle = Omit<FiveThreeOneCycle, 'id'>;
 
@@ -91,7 +131,12 @@ export function cycleFromForm(form: CycleForm, startDate: string): NewCycle {
   const cycle: NewCycle = {
     startDate,
     startMaxes: { squat: m.squat, bench: m.bench, deadlift: m.deadlift, ohp: m.ohp },
-    currentMaxes: { squat: m.squat * 0.9, bench: m.bench * 0.9, deadlift: m.deadlift * 0.9, ohp: m.ohp * 0.9 },
+    currentMaxes: {
+      squat: m.squat * 0.9,
+      bench: m.bench * 0.9,
+      deadlift: m.deadlift * 0.9,
+      ohp: m.ohp * 0.9,
+    },
     mode: form.mode,
     roundInterval: form.roundInterval,
     completedWeeks: 0,
@@ -104,7 +149,12 @@ export function cycleFromForm(form: CycleForm, startDate: string): NewCycle {
 /** The lower-body lifts climb by 5 kg, the upper-body ones by 2.5 kg; the day order becomes squat, deadlift, bench, ohp. */
 export function followingCycle(current: FiveThreeOneCycle, startDate: string): NewCycle {
   const c = current.currentMaxes;
-  const maxes: FiveThreeOneMaxes = { squat: clean(c.squat + 5), deadlift: clean(c.deadlift + 5), bench: clean(c.bench + 2.5), ohp: clean(c.ohp + 2.5) };
+  const maxes: FiveThreeOneMaxes = {
+    squat: clean(c.squat + 5),
+    deadlift: clean(c.deadlift + 5),
+    bench: clean(c.bench + 2.5),
+    ohp: clean(c.ohp + 2.5),
+  };
   const cycle: NewCycle = {
     startDate,
     startMaxes: { ...maxes },
@@ -122,11 +172,16 @@ export function followingCycle(current: FiveThreeOneCycle, startDate: string): N
  * The cycles shown for a selection. The user's own cycles carry no person (the
  * form only offers members), so "MOI" or the user's name must show them.
  */
-export function cyclesForSelection(cycles: readonly FiveThreeOneCycle[], selection: string, userName: string | undefined): FiveThreeOneCycle[] {
+export function cyclesForSelection(
+  cycles: readonly FiveThreeOneCycle[],
+  selection: string,
+  userName: string | undefined,
+): FiveThreeOneCycle[] {
   if (!selection || selection === ALL_MEMBERS) return [...cycles];
   const s = selection.trim().toUpperCase();
   const u = (userName ?? '').trim().toUpperCase();
-  if (s === 'MOI' || (u !== '' && s === u)) return cycles.filter((c) => belongsToMember(c.personne, selection, userName));
+  if (s === 'MOI' || (u !== '' && s === u))
+    return cycles.filter((c) => belongsToMember(c.personne, selection, userName));
   return cycles.filter((c) => c.personne === selection);
 }
 
@@ -148,9 +203,17 @@ export function isAmrapSet(week: number, setIndex: number): boolean {
   return fiveThreeOneWeekReps[weekKey(week)][setIndex].endsWith('+');
 }
 
-export type ToggleResult = { kind: 'amrap' } | { kind: 'logs'; logs: Record<string, FiveThreeOneSetLog> };
+export type ToggleResult =
+  { kind: 'amrap' } | { kind: 'logs'; logs: Record<string, FiveThreeOneSetLog> };
 
-export function toggleSet(cycle: FiveThreeOneCycle, week: number, day: number, lift: FiveThreeOneLift, setIndex: number, nowMs: number): ToggleResult {
+export function toggleSet(
+  cycle: FiveThreeOneCycle,
+  week: number,
+  day: number,
+  lift: FiveThreeOneLift,
+  setIndex: number,
+  nowMs: number,
+): ToggleResult {
   const key = setKey(week, day, lift, setIndex);
   const logs = { ...(cycle.logs ?? {}) };
   if (Object.hasOwn(logs, key)) {
@@ -158,7 +221,16 @@ export function toggleSet(cycle: FiveThreeOneCycle, week: number, day: number, l
     return { kind: 'logs', logs };
   }
   if (isAmrapSet(week, setIndex)) return { kind: 'amrap' };
-  logs[key] = { id: String(nowMs), week, day, lift, percentage: 0, reps: '0', isAmrap: false, weightDone: setLoad(cycle, week, lift, setIndex) };
+  logs[key] = {
+    id: String(nowMs),
+    week,
+    day,
+    lift,
+    percentage: 0,
+    reps: '0',
+    isAmrap: false,
+    weightDone: setLoad(cycle, week, lift, setIndex),
+  };
   return { kind: 'logs', logs };
 }
 
@@ -175,18 +247,37 @@ export interface AmrapResult {
   estimate: number;
 }
 
-export function amrapEntry(cycle: FiveThreeOneCycle, week: number, day: number, lift: FiveThreeOneLift, setIndex: number, text: string, nowMs: number): AmrapResult {
+export function amrapEntry(
+  cycle: FiveThreeOneCycle,
+  week: number,
+  day: number,
+  lift: FiveThreeOneLift,
+  setIndex: number,
+  text: string,
+  nowMs: number,
+): AmrapResult {
   const typed = text.trim();
   const reps = typed === '' ? 0 : Math.max(0, readReps(typed));
   const load = setLoad(cycle, week, lift, setIndex);
   const logs = {
     ...(cycle.logs ?? {}),
-    [setKey(week, day, lift, setIndex)]: { id: String(nowMs), week, day, lift, percentage: 0, reps: typed === '' ? '0' : typed, isAmrap: true, weightDone: load },
+    [setKey(week, day, lift, setIndex)]: {
+      id: String(nowMs),
+      week,
+      day,
+      lift,
+      percentage: 0,
+      reps: typed === '' ? '0' : typed,
+      isAmrap: true,
+      weightDone: load,
+    },
   };
   return { logs, reps, load, estimate: reps > 0 ? epleyEstimate(load, reps) : 0 };
 }
 
-export function bestEstimatedOneRepMax(cycle: Pick<FiveThreeOneCycle, 'logs'>): Record<FiveThreeOneLift, number> {
+export function bestEstimatedOneRepMax(
+  cycle: Pick<FiveThreeOneCycle, 'logs'>,
+): Record<FiveThreeOneLift, number> {
   const best: Record<FiveThreeOneLift, number> = { squat: 0, bench: 0, deadlift: 0, ohp: 0 };
   for (const log of Object.values(cycle.logs ?? {})) {
     if (!log?.isAmrap || !log.weightDone || !Object.hasOwn(best, log.lift)) continue;
@@ -197,7 +288,13 @@ export function bestEstimatedOneRepMax(cycle: Pick<FiveThreeOneCycle, 'logs'>): 
 }
 
 /** The repetitions a plan row shows: a typed AMRAP count, else the prescription. */
-export function shownReps(cycle: FiveThreeOneCycle, week: number, day: number, lift: FiveThreeOneLift, setIndex: number): string {
+export function shownReps(
+  cycle: FiveThreeOneCycle,
+  week: number,
+  day: number,
+  lift: FiveThreeOneLift,
+  setIndex: number,
+): string {
   const log = cycle.logs?.[setKey(week, day, lift, setIndex)];
   const prescribed = fiveThreeOneWeekReps[weekKey(week)][setIndex];
   return log?.isAmrap && log.reps && log.reps !== '0' ? log.reps : prescribed;
@@ -207,14 +304,23 @@ export function shownReps(cycle: FiveThreeOneCycle, week: number, day: number, l
  * The session log of one lift on one day, or null when no set was ticked. A
  * member's cycle logs the session under that member, so the member filters find it.
  */
-export function fiveThreeOneSessionLog(cycle: FiveThreeOneCycle, week: number, day: number, lift: FiveThreeOneLift, date: string): Omit<WorkoutSessionLog, 'id'> | null {
+export function fiveThreeOneSessionLog(
+  cycle: FiveThreeOneCycle,
+  week: number,
+  day: number,
+  lift: FiveThreeOneLift,
+  date: string,
+): Omit<WorkoutSessionLog, 'id'> | null {
   const sets: SetLog[] = [];
   for (let i = 0; i < 3; i += 1) {
     const log = cycle.logs?.[setKey(week, day, lift, i)];
     if (!log) continue;
     const prescribed = fiveThreeOneWeekReps[weekKey(week)][i];
     const counted = prescribed.endsWith('+') && log.reps && log.reps !== '0';
-    sets.push({ reps: counted ? log.reps : prescribed.replace('+', ''), weight: formatKg(setLoad(cycle, week, lift, i)) });
+    sets.push({
+      reps: counted ? log.reps : prescribed.replace('+', ''),
+      weight: formatKg(setLoad(cycle, week, lift, i)),
+    });
   }
   if (sets.length === 0) return null;
   const entry: Omit<WorkoutSessionLog, 'id'> = {
@@ -228,8 +334,14 @@ export function fiveThreeOneSessionLog(cycle: FiveThreeOneCycle, week: number, d
 }
 
 /** Logged sets of one lift's session, out of three. */
-export function sessionDoneCount(cycle: FiveThreeOneCycle, week: number, day: number, lift: FiveThreeOneLift): number {
+export function sessionDoneCount(
+  cycle: FiveThreeOneCycle,
+  week: number,
+  day: number,
+  lift: FiveThreeOneLift,
+): number {
   let n = 0;
-  for (let i = 0; i < 3; i += 1) if (cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i))) n += 1;
+  for (let i = 0; i < 3; i += 1)
+    if (cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i))) n += 1;
   return n;
 }

@@ -3,14 +3,27 @@
 import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppContext } from '../context';
 import { formatMoneyParts } from '../money/format';
-import { BankIcon, CashIcon, MobileMoneyIcon, TotalBalanceIcon, VirtualBankIcon } from '../kit/icons';
-import { buildBalanceCards, DEBTS_CARD_NAME, type BalanceCard, type BalanceCardIcon } from './balanceCards';
+import {
+  BankIcon,
+  CashIcon,
+  MobileMoneyIcon,
+  TotalBalanceIcon,
+  VirtualBankIcon,
+} from '../kit/icons';
+import {
+  buildBalanceCards,
+  DEBTS_CARD_NAME,
+  type BalanceCard,
+  type BalanceCardIcon,
+} from './balanceCards';
 import { lazyPage } from '../kit/lazyPage';
 import { useAfterPaint } from '../kit/useAfterPaint';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
-const Breakdown = lazyPage(() => import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal));
+const Breakdown = lazyPage(() =>
+  import('./BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal),
+);
 
 export const ADVANCE_MS = 6000;
 
@@ -37,7 +50,15 @@ interface Shown {
   onCurrency: () => void;
 }
 
-function Amount({ card, shown, prefix = '' }: { card: BalanceCard; shown: Shown; prefix?: string }) {
+function Amount({
+  card,
+  shown,
+  prefix = '',
+}: {
+  card: BalanceCard;
+  shown: Shown;
+  prefix?: string;
+}) {
   const parts = formatMoneyParts(card.balance, shown.devise, shown.visible);
   return (
     <p className="flex items-baseline gap-2 font-black tracking-tight">
@@ -60,7 +81,15 @@ function Amount({ card, shown, prefix = '' }: { card: BalanceCard; shown: Shown;
   );
 }
 
-function OrdinaryCard({ card, shown, onDetails }: { card: BalanceCard; shown: Shown; onDetails: () => void }) {
+function OrdinaryCard({
+  card,
+  shown,
+  onDetails,
+}: {
+  card: BalanceCard;
+  shown: Shown;
+  onDetails: () => void;
+}) {
   return (
     <div className="flex h-full flex-col justify-between">
       <div className="flex items-center gap-2">
@@ -71,7 +100,11 @@ function OrdinaryCard({ card, shown, onDetails }: { card: BalanceCard; shown: Sh
       </div>
       <Amount card={card} shown={shown} />
       <div className="flex justify-end">
-        <button type="button" onClick={onDetails} className="flex items-center gap-1 rounded-full bg-white/20 px-3 py-1 text-[11px] font-bold">
+        <button
+          type="button"
+          onClick={onDetails}
+          className="flex items-center gap-1 rounded-full bg-white/20 px-3 py-1 text-[11px] font-bold"
+        >
           Voir détails <span aria-hidden="true">→</span>
         </button>
       </div>
@@ -101,8 +134,24 @@ function DebtsCard({ card, shown }: { card: BalanceCard; shown: Shown }) {
       <div className="flex shrink-0 items-center gap-1">
         <div className="relative h-16 w-16">
           <svg viewBox="0 0 52 52" className="h-16 w-16 -rotate-90" aria-hidden="true">
-            <circle cx="26" cy="26" r="22" fill="none" stroke="rgba(255,255,255,0.25)" strokeWidth="5" />
-            <circle cx="26" cy="26" r="22" fill="none" stroke="white" strokeWidth="5" strokeLinecap="round" strokeDasharray={`${ring * 0.68} ${ring}`} />
+            <circle
+              cx="26"
+              cy="26"
+              r="22"
+              fill="none"
+              stroke="rgba(255,255,255,0.25)"
+              strokeWidth="5"
+            />
+            <circle
+              cx="26"
+              cy="26"
+              r="22"
+              fill="none"
+              stroke="white"
+              strokeWidth="5"
+              strokeLinecap="round"
+              strokeDasharray={`${ring * 0.68} ${ring}`}
+            />
           </svg>
           <div className="absolute inset-0 flex flex-col items-center justify-center leading-none">
             <span className="text-xs font-black">68%</span>
@@ -144,14 +193,20 @@ export function BalanceCarousel() {
 
   if (!context) return null;
   const dark = theme === 'dark';
-  const shown: Shown = { devise: context.user?.devise ?? '', visible: context.isBalanceVisible, onCurrency: context.openCurrencyModal };
+  const shown: Shown = {
+    devise: context.user?.devise ?? '',
+    visible: context.isBalanceVisible,
+    onCurrency: context.openCurrencyModal,
+  };
 
   if (count === 0) {
     return (
       <div className="mb-4 flex flex-col items-center gap-1 rounded-3xl bg-white/80 p-6 text-center shadow-sm dark:bg-slate-900/60">
         <CashIcon className="h-8 w-8 text-slate-400" />
         <p className="text-3xl font-black text-slate-900 dark:text-white">0</p>
-        <p className="text-xs font-semibold text-slate-500 dark:text-slate-400">Aucun compte configuré</p>
+        <p className="text-xs font-semibold text-slate-500 dark:text-slate-400">
+          Aucun compte configuré
+        </p>
       </div>
     );
   }
@@ -169,8 +224,16 @@ export function BalanceCarousel() {
           outline: dark ? '1px solid rgba(255,255,255,0.08)' : undefined,
         }}
       >
-        {dark ? <div aria-hidden="true" className="pointer-events-none absolute -left-10 -top-10 h-40 w-40 rounded-full bg-white/10 blur-3xl" /> : null}
-        <div aria-hidden="true" className="pointer-events-none absolute -right-6 top-1/2 -translate-y-1/2 text-white/10">
+        {dark ? (
+          <div
+            aria-hidden="true"
+            className="pointer-events-none absolute -left-10 -top-10 h-40 w-40 rounded-full bg-white/10 blur-3xl"
+          />
+        ) : null}
+        <div
+          aria-hidden="true"
+          className="pointer-events-none absolute -right-6 top-1/2 -translate-y-1/2 text-white/10"
+        >
           <CardIcon icon={active.icon} className="h-40 w-40" />
         </div>
         {cards.map((card, index) => {
@@ -185,9 +248,20 @@ export function BalanceCarousel() {
               aria-hidden={!isCurrent}
               inert={!isCurrent}
               className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
-              style={{ transform: `translateX(${(index - current) * 100}%)`, color: card.textColor }}
+              style={{
+                transform: `translateX(${(index - current) * 100}%)`,
+                color: card.textColor,
+              }}
             >
-              {card.name === DEBTS_CARD_NAME ? <DebtsCard card={card} shown={shown} /> : <OrdinaryCard card={card} shown={shown} onDetails={() => setIsBreakdownOpen(true)} />}
+              {card.name === DEBTS_CARD_NAME ? (
+                <DebtsCard card={card} shown={shown} />
+              ) : (
+                <OrdinaryCard
+                  card={card}
+                  shown={shown}
+                  onDetails={() => setIsBreakdownOpen(true)}
+                />
+              )}
             </div>
           );
         })}
@@ -197,7 +271,14 @@ export function BalanceCarousel() {
           {cards.map((card, index) => {
             const isCurrent = index === current;
             let colour = dark ? 'bg-white/30' : 'bg-slate-300';
-            if (isCurrent) colour = debtsShown ? (dark ? 'bg-rose-400' : 'bg-amber-800') : dark ? 'bg-white' : 'bg-teal-700';
+            if (isCurrent)
+              colour = debtsShown
+                ? dark
+                  ? 'bg-rose-400'
+                  : 'bg-amber-800'
+                : dark
+                  ? 'bg-white'
+                  : 'bg-teal-700';
             return (
               <button
                 key={card.name}

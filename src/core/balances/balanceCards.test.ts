@@ -4,13 +4,28 @@ import type { Debt, Receivable } from '../../finance/types';
 import { balanceBreakdown, buildBalanceCards } from './balanceCards';
 
 function debt(montantRestant: number, statut: string): Debt {
-  return { id: `d${montantRestant}${statut}`, type: 'Dette', nom: 'X', montantInitial: montantRestant, montantRestant, statut };
+  return {
+    id: `d${montantRestant}${statut}`,
+    type: 'Dette',
+    nom: 'X',
+    montantInitial: montantRestant,
+    montantRestant,
+    statut,
+  };
 }
 function receivable(montantRestant: number, statut: string): Receivable {
-  return { id: `r${montantRestant}`, type: 'Créance', nom: 'Y', montantInitial: montantRestant, montantRestant, statut };
+  return {
+    id: `r${montantRestant}`,
+    type: 'Créance',
+    nom: 'Y',
+    montantInitial: montantRestant,
+    montantRestant,
+    statut,
+  };
 }
 
-const summary = (cards: ReturnType<typeof buildBalanceCards>) => cards.map((c) => [c.name, c.balance]);
+const summary = (cards: ReturnType<typeof buildBalanceCards>) =>
+  cards.map((c) => [c.name, c.balance]);
 
 describe('carousel cards', () => {
   it('no account gives no card, even with debts', () => {
@@ -19,7 +34,15 @@ describe('carousel cards', () => {
   });
 
   it('shows the total and only the kinds holding money', () => {
-    const cards = buildBalanceCards([account('c', 100, { type: 'Courant' }), account('e', 50, { type: 'Épargne' }), account('m', 0, { type: 'Mobile Money' })], [], 'light');
+    const cards = buildBalanceCards(
+      [
+        account('c', 100, { type: 'Courant' }),
+        account('e', 50, { type: 'Épargne' }),
+        account('m', 0, { type: 'Mobile Money' }),
+      ],
+      [],
+      'light',
+    );
     expect(summary(cards)).toEqual([
       ['Solde Total Centralisé', 150],
       ['Solde Banque', 150],
@@ -27,7 +50,9 @@ describe('carousel cards', () => {
   });
 
   it('keeps a negative total alone', () => {
-    expect(summary(buildBalanceCards([account('e', -300, { type: 'Espèces' })], [], 'dark'))).toEqual([['Solde Total Centralisé', -300]]);
+    expect(
+      summary(buildBalanceCards([account('e', -300, { type: 'Espèces' })], [], 'dark')),
+    ).toEqual([['Solde Total Centralisé', -300]]);
   });
 
   it('orders every kind, counts unknown types in the total only and open debts last', () => {
@@ -63,15 +88,36 @@ describe('carousel cards', () => {
 
 describe('balance breakdown', () => {
   it('is all zero with nothing stored', () => {
-    expect(balanceBreakdown(undefined, undefined, undefined)).toEqual({ bank: 0, mobileMoney: 0, cash: 0, virtualBank: 0, global: 0, debts: 0, receivables: 0 });
+    expect(balanceBreakdown(undefined, undefined, undefined)).toEqual({
+      bank: 0,
+      mobileMoney: 0,
+      cash: 0,
+      virtualBank: 0,
+      global: 0,
+      debts: 0,
+      receivables: 0,
+    });
   });
 
   it('sums the four kinds into the global balance, leaving unknown types out', () => {
     const sums = balanceBreakdown(
-      [account('c', 100, { type: 'Courant' }), account('e', 50, { type: 'Épargne' }), account('s', -20, { type: 'Espèces' }), account('x', 999, { type: 'Crypto' })],
+      [
+        account('c', 100, { type: 'Courant' }),
+        account('e', 50, { type: 'Épargne' }),
+        account('s', -20, { type: 'Espèces' }),
+        account('x', 999, { type: 'Crypto' }),
+      ],
       [debt(300, 'En cours'), debt(200, 'Remboursé')],
       [receivable(100, 'En cours'), receivable(70, 'Remboursé')],
     );
-    expect(sums).toEqual({ bank: 150, mobileMoney: 0, cash: -20, virtualBank: 0, global: 130, debts: 300, receivables: 100 });
+    expect(sums).toEqual({
+      bank: 150,
+      mobileMoney: 0,
+      cash: -20,
+      virtualBank: 0,
+      global: 130,
+      debts: 300,
+      receivables: 100,
+    });
   });
 });

@@ -92,7 +92,8 @@ export function kindSums(accounts: readonly Account[] | undefined): KindSums {
 /** What is still owed on the records being repaid (debts and receivables alike). */
 export function openRemaining(records: readonly (Debt | Receivable)[] | undefined): number {
   let total = 0;
-  for (const r of records ?? []) if (r?.statut === 'En cours') total += readNumberOr0(r.montantRestant);
+  for (const r of records ?? [])
+    if (r?.statut === 'En cours') total += readNumberOr0(r.montantRestant);
   return total;
 }
 
@@ -100,15 +101,21 @@ export function openRemaining(records: readonly (Debt | Receivable)[] | undefine
  * The carousel's cards: the total of every account (whatever its type), each kind
  * holding money, then the open debts. No account at all gives no card.
  */
-export function buildBalanceCards(accounts: readonly Account[] | undefined, debts: readonly Debt[] | undefined, theme: Theme): BalanceCard[] {
+export function buildBalanceCards(
+  accounts: readonly Account[] | undefined,
+  debts: readonly Debt[] | undefined,
+  theme: Theme,
+): BalanceCard[] {
   if (!accounts || accounts.length === 0) return [];
   const total = accounts.reduce((sum, a) => sum + readNumberOr0(a?.solde), 0);
   const sums = kindSums(accounts);
   const cards = [card(TOTAL_CARD_NAME, total, 'total', theme)];
   if (sums.bank > 0) cards.push(card('Solde Banque', sums.bank, 'bank', theme));
-  if (sums.mobileMoney > 0) cards.push(card('Solde Mobile Money', sums.mobileMoney, 'mobileMoney', theme));
+  if (sums.mobileMoney > 0)
+    cards.push(card('Solde Mobile Money', sums.mobileMoney, 'mobileMoney', theme));
   if (sums.cash > 0) cards.push(card('Solde Espèces', sums.cash, 'cash', theme));
-  if (sums.virtualBank > 0) cards.push(card('Solde Banque Virtuelle', sums.virtualBank, 'virtualBank', theme));
+  if (sums.virtualBank > 0)
+    cards.push(card('Solde Banque Virtuelle', sums.virtualBank, 'virtualBank', theme));
   const owed = openRemaining(debts);
   if (owed > 0) cards.push(card(DEBTS_CARD_NAME, owed, 'debts', theme));
   return cards;
@@ -121,7 +128,11 @@ export interface BalanceBreakdown extends KindSums {
   receivables: number;
 }
 
-export function balanceBreakdown(accounts: readonly Account[] | undefined, debts: readonly Debt[] | undefined, receivables: readonly Receivable[] | undefined): BalanceBreakdown {
+export function balanceBreakdown(
+  accounts: readonly Account[] | undefined,
+  debts: readonly Debt[] | undefined,
+  receivables: readonly Receivable[] | undefined,
+): BalanceBreakdown {
   const sums = kindSums(accounts);
   return {
     ...sums,

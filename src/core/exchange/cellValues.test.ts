@@ -35,7 +35,9 @@ describe('reading cells back', () => {
     sheet.A2 = { t: 'n', v: 8.5 / 24, z: 'hh:mm' };
     const book = XLSX.utils.book_new();
     XLSX.utils.book_append_sheet(book, sheet, 'Agenda');
-    const [read] = await readWorkbookSheets(new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer));
+    const [read] = await readWorkbookSheets(
+      new Uint8Array(XLSX.write(book, { type: 'array', bookType: 'xlsx' }) as ArrayBuffer),
+    );
     expect(read.rows[0].Heure).toBeInstanceOf(Date);
     expect(cellTime(read.rows[0].Heure)).toBe('08:30');
     expect([cellTime(21.75 / 24), cellTime('18:30'), cellTime('')]).toEqual(['21:45', '18:30', '']);

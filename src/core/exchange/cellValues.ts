@@ -41,7 +41,11 @@ export function records(list: readonly object[] | undefined): Rec[] {
 }
 
 /** One line per record, each with its reference of the file in "RÉFÉRENCE": no two lines of the sheet share one. */
-export function referencedRows<R extends object>(collection: MergedCollection, list: readonly R[], row: (record: R) => SheetRow): SheetRow[] {
+export function referencedRows<R extends object>(
+  collection: MergedCollection,
+  list: readonly R[],
+  row: (record: R) => SheetRow,
+): SheetRow[] {
   const codes = collectionReferences(collection, list);
   return list.map((record, i) => ({ ...row(record), RÉFÉRENCE: codes[i] }));
 }
@@ -93,7 +97,9 @@ export function cellTime(cell: ReadCell | undefined): string {
   let minutes: number | undefined;
   if (typeof cell === 'number' && cell >= 0 && cell < 1) minutes = Math.round(cell * 24 * 60);
   else if (cell instanceof Date && !Number.isNaN(cell.getTime()) && cell.getFullYear() < 1901)
-    minutes = Math.round((cell.getHours() * 3600 + cell.getMinutes() * 60 + cell.getSeconds()) / 60);
+    minutes = Math.round(
+      (cell.getHours() * 3600 + cell.getMinutes() * 60 + cell.getSeconds()) / 60,
+    );
   if (minutes === undefined) return cellText(cell);
   return `${pad2(Math.floor(minutes / 60) % 24)}:${pad2(minutes % 60)}`;
 }

@@ -2,7 +2,14 @@
 // Packs, data files, the organisation file, workbooks and every exporter read it,
 // so a record is found by the same rule whatever door it comes back through.
 import type { MergedCollection, PlainRecord } from './packValidation';
-import { keepExerciseImages, keepImage, keepMedicalImage, mergeRecords, type MergeResult, type MergeRule } from './mergeByReference';
+import {
+  keepExerciseImages,
+  keepImage,
+  keepMedicalImage,
+  mergeRecords,
+  type MergeResult,
+  type MergeRule,
+} from './mergeByReference';
 import { uniqueReferenceCodes } from './referenceCode';
 
 function text(value: unknown): string {
@@ -21,7 +28,13 @@ export function firstOf(...fields: readonly string[]): (record: PlainRecord) => 
   };
 }
 
-export const MEDICAL_LABEL_FIELDS = ['titre', 'motif', 'nomMaladie', 'intervention', 'type'] as const;
+export const MEDICAL_LABEL_FIELDS = [
+  'titre',
+  'motif',
+  'nomMaladie',
+  'intervention',
+  'type',
+] as const;
 
 export interface CollectionRule extends MergeRule {
   label: (record: PlainRecord) => string;
@@ -42,7 +55,12 @@ export const COLLECTION_RULES: Readonly<Record<MergedCollection, CollectionRule>
   exercises: { prefix: 'EXO', label: firstOf('nom'), keep: keepExerciseImages },
   workoutPrograms: { prefix: 'PROG', label: firstOf('nom') },
   // Medical records without a title take their type as label ("Poids"): the date must agree too.
-  medicalRecords: { prefix: 'MED', label: firstOf(...MEDICAL_LABEL_FIELDS), keep: keepMedicalImage, labelNeedsDate: true },
+  medicalRecords: {
+    prefix: 'MED',
+    label: firstOf(...MEDICAL_LABEL_FIELDS),
+    keep: keepMedicalImage,
+    labelNeedsDate: true,
+  },
   cycleRecords: { prefix: 'CYCLE', label: firstOf('date'), labelIsDate: true },
   bibleVerses: {
     prefix: 'SAG',
@@ -64,14 +82,27 @@ export function mergeCollection<T extends object>(
 }
 
 /** The reference each record of the collection is written with, none shared by two records of one file. */
-export function collectionReferences(collection: MergedCollection, records: readonly object[]): string[] {
+export function collectionReferences(
+  collection: MergedCollection,
+  records: readonly object[],
+): string[] {
   const rule = COLLECTION_RULES[collection];
-  return uniqueReferenceCodes(records as PlainRecord[], rule.prefix, rule.codeLabel ?? rule.label, rule.referenceIsContent);
+  return uniqueReferenceCodes(
+    records as PlainRecord[],
+    rule.prefix,
+    rule.codeLabel ?? rule.label,
+    rule.referenceIsContent,
+  );
 }
 
 /** The records, each with its reference of the file. */
-export function withCollectionReferences(collection: MergedCollection, records: readonly unknown[]): unknown[] {
-  const plain = records.filter((r): r is PlainRecord => r !== null && typeof r === 'object' && !Array.isArray(r));
+export function withCollectionReferences(
+  collection: MergedCollection,
+  records: readonly unknown[],
+): unknown[] {
+  const plain = records.filter(
+    (r): r is PlainRecord => r !== null && typeof r === 'object' && !Array.isArray(r),
+  );
   const codes = collectionReferences(collection, plain);
   const codeOf = new Map(plain.map((r, i) => [r, codes[i]]));
   return records.map((record) => {

@@ -10,7 +10,8 @@ export type IdMap = ReadonlyMap<string, string>;
 export function idMapOf(outcomes: readonly MergeOutcome[]): Map<string, string> {
   const ids = new Map<string, string>();
   for (const { incomingId, storedId } of outcomes) {
-    if (incomingId !== '' && storedId !== '' && storedId !== incomingId) ids.set(incomingId, storedId);
+    if (incomingId !== '' && storedId !== '' && storedId !== incomingId)
+      ids.set(incomingId, storedId);
   }
   return ids;
 }

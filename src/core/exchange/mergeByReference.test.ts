@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { countOutcomes, countsText, keepExerciseImages, keepImage, keepMedicalImage, mergeByReference, type LabelRule } from './mergeByReference';
+import {
+  countOutcomes,
+  countsText,
+  keepExerciseImages,
+  keepImage,
+  keepMedicalImage,
+  mergeByReference,
+  type LabelRule,
+} from './mergeByReference';
 import { mergeCollection } from './collectionRules';
 import { defaultChores } from '../emptyData';
 import { setRandomSource } from '../ids';
@@ -65,7 +73,12 @@ describe('mergeByReference: finding the stored record', () => {
       { id: 'a', title: 'Prière du soir', time: '21:40' },
       { id: 'b', title: 'Prière du soir', time: '21:30' },
     ];
-    const result = mergeByReference(stored, [{ id: 'b', title: 'Prière du soir', time: '21:45' }], byTitle, 'AGD');
+    const result = mergeByReference(
+      stored,
+      [{ id: 'b', title: 'Prière du soir', time: '21:45' }],
+      byTitle,
+      'AGD',
+    );
     expect(result.map((r) => [r.id, r.time])).toEqual([
       ['a', '21:40'],
       ['b', '21:45'],
@@ -77,7 +90,12 @@ describe('mergeByReference: finding the stored record', () => {
       { id: 'a', name: 'Riz' },
       { id: 'b', name: 'Riz rouge', reference: 'ALI_RIZ_CHOISI' },
     ];
-    const result = mergeByReference(stored, [{ name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 }], byName, 'ALI');
+    const result = mergeByReference(
+      stored,
+      [{ name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 }],
+      byName,
+      'ALI',
+    );
     expect(result).toEqual([
       { id: 'a', name: 'Riz' },
       { id: 'b', name: 'Riz', reference: 'ALI_RIZ_CHOISI', price: 9 },
@@ -85,7 +103,12 @@ describe('mergeByReference: finding the stored record', () => {
   });
 
   it('appends an unmatched record with its own id, else a prefixed one, and its code', () => {
-    const result = mergeByReference<Rec>([], [{ id: 'keep-me', name: 'Mangue' }, { name: 'Ananas' }], byName, 'ALI');
+    const result = mergeByReference<Rec>(
+      [],
+      [{ id: 'keep-me', name: 'Mangue' }, { name: 'Ananas' }],
+      byName,
+      'ALI',
+    );
     expect(result).toEqual([
       { id: 'keep-me', name: 'Mangue', reference: 'ALI_MANGUE' },
       { id: `ali_${NOW.getTime()}_${R}`, name: 'Ananas', reference: 'ALI_ANANAS' },
@@ -95,7 +118,9 @@ describe('mergeByReference: finding the stored record', () => {
   it('refuses a list holding anything but plain records and never copies prototype keys', () => {
     const stored = [{ id: 's1', name: 'Riz' }];
     expect(mergeByReference(stored, [{ name: 'x' }, 'texte'], byName, 'ALI')).toEqual(stored);
-    const hostile = JSON.parse('{"id":"s1","name":"Riz","__proto__":{"polluted":true},"constructor":1,"prototype":2}') as Rec;
+    const hostile = JSON.parse(
+      '{"id":"s1","name":"Riz","__proto__":{"polluted":true},"constructor":1,"prototype":2}',
+    ) as Rec;
     const [merged] = mergeByReference<Rec>(stored, [hostile], byName, 'ALI');
     expect(Object.keys(merged).sort()).toEqual(['id', 'name', 'reference']);
     expect(({} as Rec).polluted).toBeUndefined();
@@ -103,7 +128,14 @@ describe('mergeByReference: finding the stored record', () => {
 });
 
 describe('mergeByReference: the date clause', () => {
-  it.each<{ name: string; stored: Rec[]; incoming: Rec; label: LabelRule; prefix: string; merges: boolean }>([
+  it.each<{
+    name: string;
+    stored: Rec[];
+    incoming: Rec;
+    label: LabelRule;
+    prefix: string;
+    merges: boolean;
+  }>([
     {
       name: 'a cycle note of the same day, with a leading blank',
       stored: [{ id: 'c1', date: '2025-03-01' }],
@@ -112,8 +144,22 @@ describe('mergeByReference: the date clause', () => {
       prefix: 'CYCLE',
       merges: true,
     },
-    { name: 'a blank date never matches', stored: [{ id: 'c1', date: ' ' }], incoming: { id: 'n', date: ' ' }, label: byDate, prefix: 'CYCLE', merges: false },
-    { name: 'a record without label, same date', stored: [{ id: 's', date: '2025-03-01' }], incoming: { id: 'n', date: '2025-03-01' }, label: byName, prefix: 'BAZ', merges: true },
+    {
+      name: 'a blank date never matches',
+      stored: [{ id: 'c1', date: ' ' }],
+      incoming: { id: 'n', date: ' ' },
+      label: byDate,
+      prefix: 'CYCLE',
+      merges: false,
+    },
+    {
+      name: 'a record without label, same date',
+      stored: [{ id: 's', date: '2025-03-01' }],
+      incoming: { id: 'n', date: '2025-03-01' },
+      label: byName,
+      prefix: 'BAZ',
+      merges: true,
+    },
     {
       name: 'labelled records of another name sharing a date stay apart',
       stored: [{ id: 's', titre: 'Vacances', date: '2025-03-01' }],
@@ -128,11 +174,21 @@ describe('mergeByReference: the date clause', () => {
 });
 
 describe('mergeByReference: medical records', () => {
-  const weighing = (id: string, date: string, poids: number): Rec => ({ id, type: 'Poids', date, poids, reference: 'MED_POIDS' });
+  const weighing = (id: string, date: string, poids: number): Rec => ({
+    id,
+    type: 'Poids',
+    date,
+    poids,
+    reference: 'MED_POIDS',
+  });
 
   it('keeps a pack of weighings apart: the shared label and code match only on the same date', () => {
     const stored = [weighing('w1', '2025-03-01T07:00', 70)];
-    const incoming = [weighing('x1', '2025-03-02T07:00', 69.5), weighing('x2', '2025-03-03T07:00', 69), weighing('x3', '2025-03-01T07:00', 70.2)];
+    const incoming = [
+      weighing('x1', '2025-03-02T07:00', 69.5),
+      weighing('x2', '2025-03-03T07:00', 69),
+      weighing('x3', '2025-03-01T07:00', 70.2),
+    ];
     const result = mergeCollection<Rec>('medicalRecords', stored, incoming).list;
     expect(result.map((r) => [r.id, r.poids])).toEqual([
       ['w1', 70.2],
@@ -145,7 +201,13 @@ describe('mergeByReference: medical records', () => {
 describe('keep rules', () => {
   it('joins exercise pictures in order of first appearance and keeps the stored cover', () => {
     const stored = [{ id: 'e', nom: 'Squat', localImages: ['a', 'b'], image: 'local://cover' }];
-    const [merged] = mergeByReference<Rec>(stored, [{ id: 'e', nom: 'Squat', localImages: ['b', 'c'], image: '' }], (r) => r.nom, 'EXO', keepExerciseImages);
+    const [merged] = mergeByReference<Rec>(
+      stored,
+      [{ id: 'e', nom: 'Squat', localImages: ['b', 'c'], image: '' }],
+      (r) => r.nom,
+      'EXO',
+      keepExerciseImages,
+    );
     expect(merged.localImages).toEqual(['a', 'b', 'c']);
     expect(merged.image).toBe('local://cover');
   });
@@ -166,9 +228,26 @@ describe('keep rules', () => {
 });
 
 describe('a merge never folds two records', () => {
-  const task = (id: string, projetId: string, fields: Rec = {}): Rec => ({ id, titre: 'Demander le devis', projetId, ...fields });
-  const kitchen = task('t-cuisine', 'p-cuisine', { weight: 50, budgetEstime: 450000, echeance: '2025-04-30', priorite: 'Haute', assignees: ['Rivo'] });
-  const licence = task('t-permis', 'p-permis', { weight: 20, budgetEstime: 0, echeance: '2025-05-15', priorite: 'Basse', assignees: ['Hery'] });
+  const task = (id: string, projetId: string, fields: Rec = {}): Rec => ({
+    id,
+    titre: 'Demander le devis',
+    projetId,
+    ...fields,
+  });
+  const kitchen = task('t-cuisine', 'p-cuisine', {
+    weight: 50,
+    budgetEstime: 450000,
+    echeance: '2025-04-30',
+    priorite: 'Haute',
+    assignees: ['Rivo'],
+  });
+  const licence = task('t-permis', 'p-permis', {
+    weight: 20,
+    budgetEstime: 0,
+    echeance: '2025-05-15',
+    priorite: 'Basse',
+    assignees: ['Hery'],
+  });
   // The seven "Temps calme" of the week: one title, seven days, seven times.
   const calm = Array.from({ length: 7 }, (_, day): Rec => ({
     id: `calme-${day}`,
@@ -176,13 +255,30 @@ describe('a merge never folds two records', () => {
     time: `1${day}:30`,
     recurrence: { frequency: 'weekly', daysOfWeek: [day] },
   }));
-  const seedFood: Rec = { id: 'pois_bambara_id', name: 'Voanjobory (Pois bambara)', calories: 330, price: 3000 };
-  const homeFood: Rec = { id: 'food_maison', name: 'Voanjobory (pois bambara) 🥜', calories: 367, price: 2500 };
+  const seedFood: Rec = {
+    id: 'pois_bambara_id',
+    name: 'Voanjobory (Pois bambara)',
+    calories: 330,
+    price: 3000,
+  };
+  const homeFood: Rec = {
+    id: 'food_maison',
+    name: 'Voanjobory (pois bambara) 🥜',
+    calories: 367,
+    price: 2500,
+  };
   const withCode =
     (prefix: string, label: string) =>
     (r: Rec): Rec => ({ ...r, reference: makeReferenceCode(prefix, r[label]) });
 
-  it.each<{ name: string; collection: 'tasks' | 'agendaItems' | 'foodDatabase'; stored: Rec[]; file: Rec[]; expected: Rec[]; statuses: string[] }>([
+  it.each<{
+    name: string;
+    collection: 'tasks' | 'agendaItems' | 'foodDatabase';
+    stored: Rec[];
+    file: Rec[];
+    expected: Rec[];
+    statuses: string[];
+  }>([
     {
       name: 'two namesake tasks of two projects, into an emptied store',
       collection: 'tasks',
@@ -279,7 +375,10 @@ describe('a merge never folds two records', () => {
 describe('round trip of the default chores', () => {
   it.each([
     ['without references', (c: Rec) => c],
-    ['with the codes of an older export, shared by namesakes', (c: Rec) => ({ ...c, reference: makeReferenceCode('AGD', c.title, c.id) })],
+    [
+      'with the codes of an older export, shared by namesakes',
+      (c: Rec) => ({ ...c, reference: makeReferenceCode('AGD', c.title, c.id) }),
+    ],
   ])('re-importing them %s folds none and changes no other field', (_name, exported) => {
     const chores = defaultChores('2025-03-05') as unknown as Rec[];
     const result = mergeByReference<Rec>(chores, chores.map(exported), byTitle, 'AGD');

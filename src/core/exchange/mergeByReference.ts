@@ -86,12 +86,24 @@ function overlay(stored: PlainRecord, incoming: PlainRecord): PlainRecord {
 /** Deep equality of JSON-like values, key order aside. */
 export function sameContent(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null)
+    return Number.isNaN(a) && Number.isNaN(b);
   if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a)) return a.length === (b as unknown[]).length && a.every((item, i) => sameContent(item, (b as unknown[])[i]));
+  if (Array.isArray(a))
+    return (
+      a.length === (b as unknown[]).length &&
+      a.every((item, i) => sameContent(item, (b as unknown[])[i]))
+    );
   const ka = Object.keys(a);
   const kb = Object.keys(b);
-  return ka.length === kb.length && ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && sameContent((a as PlainRecord)[k], (b as PlainRecord)[k]));
+  return (
+    ka.length === kb.length &&
+    ka.every(
+      (k) =>
+        Object.prototype.hasOwnProperty.call(b, k) &&
+        sameContent((a as PlainRecord)[k], (b as PlainRecord)[k]),
+    )
+  );
 }
 
 export function countOutcomes(outcomes: readonly MergeOutcome[]): MergeCounts {
@@ -101,7 +113,11 @@ export function countOutcomes(outcomes: readonly MergeOutcome[]): MergeCounts {
 }
 
 export function addCounts(a: MergeCounts, b: MergeCounts): MergeCounts {
-  return { added: a.added + b.added, updated: a.updated + b.updated, unchanged: a.unchanged + b.unchanged };
+  return {
+    added: a.added + b.added,
+    updated: a.updated + b.updated,
+    unchanged: a.unchanged + b.unchanged,
+  };
 }
 
 export const NO_COUNTS: MergeCounts = Object.freeze({ added: 0, updated: 0, unchanged: 0 });
@@ -129,7 +145,11 @@ function keyCache(labelOf: LabelRule): KeysOf {
   return (record) => {
     let keys = cache.get(record);
     if (!keys) {
-      keys = { reference: isSet(record.reference) ? compareKey(record.reference) : '', label: compareKey(labelOf(record)), date: trimmedDate(record) };
+      keys = {
+        reference: isSet(record.reference) ? compareKey(record.reference) : '',
+        label: compareKey(labelOf(record)),
+        date: trimmedDate(record),
+      };
       cache.set(record, keys);
     }
     return keys;
@@ -149,7 +169,13 @@ interface Probe {
  * (kinds labelled by their date, or a record without label): otherwise every idea
  * or agenda item of a day would fold into the first one of that day.
  */
-function findMatch(list: readonly PlainRecord[], probe: Probe, keysOf: KeysOf, options: MergeOptions, free: (index: number) => boolean): number {
+function findMatch(
+  list: readonly PlainRecord[],
+  probe: Probe,
+  keysOf: KeysOf,
+  options: MergeOptions,
+  free: (index: number) => boolean,
+): number {
   const { record, codeKey, labelKey } = probe;
   const date = trimmedDate(record);
   const sameDate = (r: PlainRecord) => !options.labelNeedsDate || keysOf(r).date === date;
@@ -167,7 +193,8 @@ function findMatch(list: readonly PlainRecord[], probe: Probe, keysOf: KeysOf, o
     });
     if (byLabel >= 0) return byLabel;
   }
-  if ((options.labelIsDate || labelKey === '') && date !== '') return first((r) => keysOf(r).date === date);
+  if ((options.labelIsDate || labelKey === '') && date !== '')
+    return first((r) => keysOf(r).date === date);
   return -1;
 }
 
@@ -185,9 +212,14 @@ function findMatch(list: readonly PlainRecord[], probe: Probe, keysOf: KeysOf, o
  * A list holding anything but plain records is refused whole: the result is then
  * a copy of the stored list, with no outcome.
  */
-export function mergeRecords<T extends object>(stored: readonly T[], incoming: readonly unknown[], rule: MergeRule): MergeResult<T> {
+export function mergeRecords<T extends object>(
+  stored: readonly T[],
+  incoming: readonly unknown[],
+  rule: MergeRule,
+): MergeResult<T> {
   const result = [...listOf(stored)] as unknown as PlainRecord[];
-  if (!Array.isArray(incoming) || !incoming.every(isPlainObject)) return { list: result as unknown as T[], outcomes: [] };
+  if (!Array.isArray(incoming) || !incoming.every(isPlainObject))
+    return { list: result as unknown as T[], outcomes: [] };
 
   const { label: labelOf, prefix, keep } = rule;
   const codeLabelOf = rule.codeLabel ?? labelOf;
@@ -199,36 +231,61 @@ export function mergeRecords<T extends object>(stored: readonly T[], incoming: r
     if (isSet(r.id) && !byId.has(text(r.id))) byId.set(text(r.id), i);
   });
   const taken = new Set<number>();
-  const free = (i: number) => !taken.has(i) && !(isSet(result[i].id) && fileIds.has(text(result[i].id)));
+  const free = (i: number) =>
+    !taken.has(i) && !(isSet(result[i].id) && fileIds.has(text(result[i].id)));
   const references = new Set(result.map((r) => keysOf(r).reference).filter((k) => k !== ''));
   /** A code that another record holds already is marked from the id, so references keep naming one record. */
   const madeCode = (code: string, id: string): string => distinctCode(code, prefix, id, references);
   const ownCode = (code: string, id: string, heldBy?: PlainRecord): string =>
-    rule.referenceIsContent || (heldBy !== undefined && keysOf(heldBy).reference === compareKey(code)) ? code : madeCode(code, id);
+    rule.referenceIsContent ||
+    (heldBy !== undefined && keysOf(heldBy).reference === compareKey(code))
+      ? code
+      : madeCode(code, id);
   const outcomes: MergeOutcome[] = [];
 
   for (const record of records) {
     const ownReference = isSet(record.reference);
-    const code = ownReference ? text(record.reference) : makeReferenceCode(prefix, text(codeLabelOf(record)), record.id);
+    const code = ownReference
+      ? text(record.reference)
+      : makeReferenceCode(prefix, text(codeLabelOf(record)), record.id);
     const incomingId = text(record.id);
     const known = incomingId !== '' ? byId.get(incomingId) : undefined;
-    const index = known ?? findMatch(result, { record, codeKey: compareKey(code), labelKey: compareKey(text(labelOf(record))) }, keysOf, rule, free);
+    const index =
+      known ??
+      findMatch(
+        result,
+        { record, codeKey: compareKey(code), labelKey: compareKey(text(labelOf(record))) },
+        keysOf,
+        rule,
+        free,
+      );
     if (index >= 0) {
       const old = result[index];
       const merged = overlay(old, record);
       merged.id = isSet(old.id) ? old.id : record.id;
-      merged.reference = ownReference ? ownCode(code, text(merged.id), old) : isSet(old.reference) ? old.reference : madeCode(code, text(merged.id));
+      merged.reference = ownReference
+        ? ownCode(code, text(merged.id), old)
+        : isSet(old.reference)
+          ? old.reference
+          : madeCode(code, text(merged.id));
       const final = keep ? keep(old, merged) : merged;
       const unchanged = sameContent(old, final);
       result[index] = unchanged ? old : final;
       if (!isSet(old.id) && isSet(final.id)) byId.set(text(final.id), index);
       taken.add(index);
       references.add(keysOf(result[index]).reference);
-      outcomes.push({ status: unchanged ? 'unchanged' : 'updated', incomingId, storedId: text(result[index].id) });
+      outcomes.push({
+        status: unchanged ? 'unchanged' : 'updated',
+        incomingId,
+        storedId: text(result[index].id),
+      });
     } else {
       const added = overlay({}, record);
-      added.id = incomingId !== '' ? record.id : `${prefix.toLowerCase()}_${nowMs()}_${randomPart()}`;
-      added.reference = ownReference ? ownCode(code, text(added.id)) : madeCode(code, text(added.id));
+      added.id =
+        incomingId !== '' ? record.id : `${prefix.toLowerCase()}_${nowMs()}_${randomPart()}`;
+      added.reference = ownReference
+        ? ownCode(code, text(added.id))
+        : madeCode(code, text(added.id));
       if (!byId.has(text(added.id))) byId.set(text(added.id), result.length);
       taken.add(result.length);
       result.push(added);

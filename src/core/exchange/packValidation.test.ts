@@ -9,12 +9,21 @@ describe('validateExtensionPack', () => {
     ['data as a list', { category: 'Sport', data: [] }],
     ['a category that is not text', { category: 3, data: {} }],
     ['a collection that is a map', { data: { exercises: { a: { nom: 'Squat' } } } }],
-    ['a collection where nothing can be read', { data: { ideas: ['B', null], exercises: [{ nom: 'Squat', price: 'gratuit' }] } }],
+    [
+      'a collection where nothing can be read',
+      { data: { ideas: ['B', null], exercises: [{ nom: 'Squat', price: 'gratuit' }] } },
+    ],
     ['a collection holding a list', { data: { tasks: [[]] } }],
     ['a plan keyed by another day name', { data: { nutritionPlan: { Monday: {} } } }],
     ['a plan day that is a list', { data: { nutritionPlan: { Lundi: [] } } }],
-    ['a Finance group that is a text', { category: 'Finance', data: { expenseCategories: { Maison: 'Loyer' } } }],
-    ['a Finance group holding a number', { category: 'Finance', data: { revenueCategories: { Actif: ['Salaire', 3] } } }],
+    [
+      'a Finance group that is a text',
+      { category: 'Finance', data: { expenseCategories: { Maison: 'Loyer' } } },
+    ],
+    [
+      'a Finance group holding a number',
+      { category: 'Finance', data: { revenueCategories: { Actif: ['Salaire', 3] } } },
+    ],
     ['Finance accounts as a map', { category: 'Finance', data: { accounts: { a: {} } } }],
   ])('refuses %s', (_name, pack) => {
     expect(validateExtensionPack(pack).ok).toBe(false);
@@ -23,8 +32,14 @@ describe('validateExtensionPack', () => {
   it.each<[string, unknown]>([
     ['an empty pack', { category: 'Données', data: {} }],
     ['absent and null collections', { data: { ideas: null, tasks: undefined } }],
-    ['finance keys of another category, whatever their form', { category: 'Sport', data: { accounts: 'rien', expenseCategories: [] } }],
-    ['empty fixed-expense entries', { category: 'Finance', data: { fixedExpenses: [null, { id: 'f' }] } }],
+    [
+      'finance keys of another category, whatever their form',
+      { category: 'Sport', data: { accounts: 'rien', expenseCategories: [] } },
+    ],
+    [
+      'empty fixed-expense entries',
+      { category: 'Finance', data: { fixedExpenses: [null, { id: 'f' }] } },
+    ],
     ['a partial plan', { data: { nutritionPlan: { Lundi: { hydration: '1L' } } } }],
   ])('accepts %s', (_name, pack) => {
     expect(validateExtensionPack(pack).ok).toBe(true);
@@ -55,6 +70,8 @@ describe('validateExtensionPack', () => {
     expect(check.pack.fixedExpenses).toEqual([{ id: 'f' }]);
     expect(Object.keys(check.pack.groups.expenseCategories ?? {})).toEqual(['Maison']);
     expect(check.pack.collections.exercises).toEqual([{ nom: 'Squat', meta: { ok: true } }]);
-    expect(Object.keys(cleanValue(JSON.parse('{"__proto__":1,"a":[{"prototype":2,"b":3}]}')) as object)).toEqual(['a']);
+    expect(
+      Object.keys(cleanValue(JSON.parse('{"__proto__":1,"a":[{"prototype":2,"b":3}]}')) as object),
+    ).toEqual(['a']);
   });
 });

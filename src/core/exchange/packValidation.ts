@@ -27,7 +27,11 @@ export function cleanValue(value: unknown): unknown {
 }
 
 /** The records of a list as read, or null when the value is no list. */
-export function cleanRecordList(value: unknown, list: string, report: ReadReport): PlainRecord[] | null {
+export function cleanRecordList(
+  value: unknown,
+  list: string,
+  report: ReadReport,
+): PlainRecord[] | null {
   return Array.isArray(value) ? (readEntries(list, value, report) as PlainRecord[]) : null;
 }
 
@@ -82,7 +86,8 @@ export interface CleanPack {
 }
 
 /** `report` counts what was left out or dropped while reading, for the outcome message. */
-export type PackCheck = { ok: true; pack: CleanPack; report: ReadReport } | { ok: false; errors: string[] };
+export type PackCheck =
+  { ok: true; pack: CleanPack; report: ReadReport } | { ok: false; errors: string[] };
 
 export const NOTHING_READABLE = 'Aucun élément lisible.';
 
@@ -129,12 +134,18 @@ function cleanFixedExpenses(value: unknown, report: ReadReport): PlainRecord[] |
 export function validateExtensionPack(input: unknown): PackCheck {
   if (!isPlainObject(input)) return { ok: false, errors: ['Le module doit être un objet.'] };
   const { category, data } = input;
-  if (!isAbsent(category) && typeof category !== 'string') return { ok: false, errors: ['La catégorie du module doit être un texte.'] };
+  if (!isAbsent(category) && typeof category !== 'string')
+    return { ok: false, errors: ['La catégorie du module doit être un texte.'] };
   if (!isPlainObject(data)) return { ok: false, errors: ['Le module ne contient pas de données.'] };
 
   const errors: string[] = [];
   const report = emptyReport();
-  const pack: CleanPack = { isFinance: category === 'Finance', collections: {}, groups: {}, unions: {} };
+  const pack: CleanPack = {
+    isFinance: category === 'Finance',
+    collections: {},
+    groups: {},
+    unions: {},
+  };
 
   for (const key of MERGED_COLLECTIONS) {
     if (isAbsent(data[key])) continue;

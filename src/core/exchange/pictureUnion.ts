@@ -38,7 +38,8 @@ export type ReadStoredPicture = (ref: string) => Promise<string | null>;
 function eachText(value: unknown, visit: (text: string) => void): void {
   if (typeof value === 'string') visit(value);
   else if (Array.isArray(value)) for (const item of value) eachText(item, visit);
-  else if (value !== null && typeof value === 'object') for (const item of Object.values(value)) eachText(item, visit);
+  else if (value !== null && typeof value === 'object')
+    for (const item of Object.values(value)) eachText(item, visit);
 }
 
 /** Decoded size of a data URL's payload, from its length alone. */
@@ -60,14 +61,23 @@ export interface HeldPictureOptions {
  * stored ones are read from the store one at a time, and only when one of the
  * wanted pictures has their size. A picture that cannot be read is skipped.
  */
-export async function heldAddresses(held: unknown, wanted: readonly string[], { read, sizeOf }: HeldPictureOptions): Promise<Map<string, string>> {
+export async function heldAddresses(
+  held: unknown,
+  wanted: readonly string[],
+  { read, sizeOf }: HeldPictureOptions,
+): Promise<Map<string, string>> {
   const wantedKeys = new Set(wanted.map(pictureKey));
   const sizes = new Set(wanted.filter((w) => DATA_URL.test(w)).map(payloadBytes));
   const found = new Map<string, string>();
   const refs = new Set<string>();
   eachText(held, (text) => {
     if (isLocalImageRef(text)) refs.add(text);
-    else if (DATA_URL.test(text) && wantedKeys.has(pictureKey(text)) && !found.has(pictureKey(text))) found.set(pictureKey(text), text);
+    else if (
+      DATA_URL.test(text) &&
+      wantedKeys.has(pictureKey(text)) &&
+      !found.has(pictureKey(text))
+    )
+      found.set(pictureKey(text), text);
   });
   if (sizes.size === 0) return found;
   for (const ref of refs) {
@@ -90,7 +100,8 @@ export async function heldAddresses(held: unknown, wanted: readonly string[], { 
 export function withHeldAddresses<T>(incoming: T, addresses: ReadonlyMap<string, string>): T {
   if (addresses.size === 0) return incoming;
   const swap = (value: unknown): unknown => {
-    if (typeof value === 'string') return DATA_URL.test(value) ? (addresses.get(pictureKey(value)) ?? value) : value;
+    if (typeof value === 'string')
+      return DATA_URL.test(value) ? (addresses.get(pictureKey(value)) ?? value) : value;
     if (Array.isArray(value)) {
       const items = value.map(swap);
       return items.some((item, i) => item !== value[i]) ? items : value;
@@ -122,7 +133,8 @@ export function inlinePictures(value: unknown): string[] {
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
   // In slices: spreading megabytes into one call overflows the argument limit.
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
 }
 
@@ -131,7 +143,11 @@ function base64Of(bytes: Uint8Array): string {
  * address under which the phone's records already hold the same bytes, or null.
  * Only pictures of a size the phone holds are encoded and compared.
  */
-export async function heldAddressesOfBytes(held: unknown, pictures: readonly Uint8Array[], options: HeldPictureOptions): Promise<(string | null)[]> {
+export async function heldAddressesOfBytes(
+  held: unknown,
+  pictures: readonly Uint8Array[],
+  options: HeldPictureOptions,
+): Promise<(string | null)[]> {
   const sizes = new Set<number>();
   const refs: string[] = [];
   eachText(held, (text) => {
@@ -147,7 +163,9 @@ export async function heldAddressesOfBytes(held: unknown, pictures: readonly Uin
     }
     if (size !== null) sizes.add(size);
   }
-  const urls = pictures.map((bytes) => (sizes.has(bytes.length) ? `data:image/jpeg;base64,${base64Of(bytes)}` : null));
+  const urls = pictures.map((bytes) =>
+    sizes.has(bytes.length) ? `data:image/jpeg;base64,${base64Of(bytes)}` : null,
+  );
   const wanted = urls.filter((u): u is string => u !== null);
   if (wanted.length === 0) return urls.map(() => null);
   const found = await heldAddresses(held, wanted, options);

@@ -51,7 +51,12 @@ describe('the references of one file', () => {
   type Rec = Record<string, unknown>;
   const mark = (code: string) => new RegExp(`^${code}_[0-9A-Z]{4}$`);
 
-  it.each<{ name: string; collection: 'tasks' | 'agendaItems' | 'foodDatabase' | 'bibleVerses'; records: Rec[]; expected: (string | RegExp)[] }>([
+  it.each<{
+    name: string;
+    collection: 'tasks' | 'agendaItems' | 'foodDatabase' | 'bibleVerses';
+    records: Rec[];
+    expected: (string | RegExp)[];
+  }>([
     {
       name: 'two namesake tasks of two projects',
       collection: 'tasks',
@@ -100,8 +105,11 @@ describe('the references of one file', () => {
     },
   ])('$name', ({ collection, records, expected }) => {
     const codes = collectionReferences(collection, records);
-    expected.forEach((want, i) => (typeof want === 'string' ? expect(codes[i]).toBe(want) : expect(codes[i]).toMatch(want)));
-    if (collection !== 'bibleVerses') expect(new Set(codes.map(compareKey)).size).toBe(codes.length);
+    expected.forEach((want, i) =>
+      typeof want === 'string' ? expect(codes[i]).toBe(want) : expect(codes[i]).toMatch(want),
+    );
+    if (collection !== 'bibleVerses')
+      expect(new Set(codes.map(compareKey)).size).toBe(codes.length);
   });
 
   it('gives the seven chores of one title seven references, the same at every export', () => {
@@ -110,10 +118,17 @@ describe('the references of one file', () => {
     expect(new Set(codes).size).toBe(chores.length);
     expect(codes.every((c) => c.length <= 'AGD_'.length + 25)).toBe(true);
     // A new chore at the end changes no earlier reference.
-    expect(collectionReferences('agendaItems', [...chores, { id: 'n', title: 'Coucher' }]).slice(0, chores.length)).toEqual(codes);
+    expect(
+      collectionReferences('agendaItems', [...chores, { id: 'n', title: 'Coucher' }]).slice(
+        0,
+        chores.length,
+      ),
+    ).toEqual(codes);
     // The mark comes from the id alone: the same chore in another list has the same one.
     const second = chores.filter((c) => c.title === 'Prière du soir')[1];
-    expect(collectionReferences('agendaItems', [{ id: 'autre', title: 'Prière du soir' }, second])[1]).toBe(codes[chores.indexOf(second)]);
+    expect(
+      collectionReferences('agendaItems', [{ id: 'autre', title: 'Prière du soir' }, second])[1],
+    ).toBe(codes[chores.indexOf(second)]);
   });
 });
 

@@ -63,7 +63,9 @@ function idDigest(id: string): string {
 
 /** The code with a mark after it, the slug shortened so the code stays within its 25 characters. */
 function markedCode(code: string, prefix: string, mark: string): string {
-  const slug = code.startsWith(`${prefix}_`) ? code.slice(prefix.length + 1) : slugify(code, CODE_SLUG_LENGTH).toUpperCase().replace(/-/g, '_');
+  const slug = code.startsWith(`${prefix}_`)
+    ? code.slice(prefix.length + 1)
+    : slugify(code, CODE_SLUG_LENGTH).toUpperCase().replace(/-/g, '_');
   const room = CODE_SLUG_LENGTH - mark.length - 1;
   const kept = slug.slice(0, Math.max(room, 0)).replace(/_+$/, '');
   return `${prefix}_${kept === '' ? 'ITEM' : kept}_${mark}`;
@@ -82,7 +84,12 @@ export interface ReferencedRecord {
  * `keepStored` keeps every stored reference as it is (a verse's scripture reference
  * is the user's text, never a code).
  */
-export function uniqueReferenceCodes<T extends ReferencedRecord>(records: readonly T[], prefix: string, labelOf: (record: T) => unknown, keepStored = false): string[] {
+export function uniqueReferenceCodes<T extends ReferencedRecord>(
+  records: readonly T[],
+  prefix: string,
+  labelOf: (record: T) => unknown,
+  keepStored = false,
+): string[] {
   const taken = new Set<string>();
   const codes: (string | undefined)[] = records.map((record) => {
     const own = textOf(record.reference);
@@ -95,14 +102,24 @@ export function uniqueReferenceCodes<T extends ReferencedRecord>(records: readon
   return records.map((record, index) => {
     const kept = codes[index];
     if (kept !== undefined) return kept;
-    const code = distinctCode(makeReferenceCode(prefix, labelOf(record), record.id), prefix, textOf(record.id) || `#${index + 1}`, taken);
+    const code = distinctCode(
+      makeReferenceCode(prefix, labelOf(record), record.id),
+      prefix,
+      textOf(record.id) || `#${index + 1}`,
+      taken,
+    );
     taken.add(compareKey(code));
     return code;
   });
 }
 
 /** `code`, or when `taken` holds it, the code marked from the id: four characters, then seven, then a counter. */
-export function distinctCode(code: string, prefix: string, id: string, taken: ReadonlySet<string>): string {
+export function distinctCode(
+  code: string,
+  prefix: string,
+  id: string,
+  taken: ReadonlySet<string>,
+): string {
   if (!taken.has(compareKey(code))) return code;
   const digest = idDigest(id);
   for (const mark of [digest.slice(0, 4), digest]) {

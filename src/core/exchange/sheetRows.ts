@@ -20,15 +20,31 @@ export async function readWorkbookSheets(bytes: Uint8Array): Promise<ReadSheet[]
   const book = XLSX.read(bytes, { type: 'array', cellDates: true, dense: true });
   return book.SheetNames.map((name) => {
     const sheet = book.Sheets[name];
-    const raw = sheet ? XLSX.utils.sheet_to_json<Record<string, unknown>>(sheet, { raw: true, blankrows: false }) : [];
-    const head = sheet ? (XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: true, blankrows: false })[0] ?? []) : [];
-    const columns = head.filter((c): c is string | number => typeof c === 'string' || typeof c === 'number').map(String);
+    const raw = sheet
+      ? XLSX.utils.sheet_to_json<Record<string, unknown>>(sheet, { raw: true, blankrows: false })
+      : [];
+    const head = sheet
+      ? (XLSX.utils.sheet_to_json<unknown[]>(sheet, {
+          header: 1,
+          raw: true,
+          blankrows: false,
+        })[0] ?? [])
+      : [];
+    const columns = head
+      .filter((c): c is string | number => typeof c === 'string' || typeof c === 'number')
+      .map(String);
     const rows = raw.map((entry) => {
       // Column names come from the file: keys that would reach an object's prototype are dropped.
       const row: ReadRow = Object.create(null) as ReadRow;
       for (const [key, value] of Object.entries(entry)) {
         if (FORBIDDEN.has(key) || key.startsWith('__EMPTY')) continue;
-        if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof Date) row[key] = value;
+        if (
+          typeof value === 'string' ||
+          typeof value === 'number' ||
+          typeof value === 'boolean' ||
+          value instanceof Date
+        )
+          row[key] = value;
       }
       return row;
     });

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
-import { autoWidths, buildAutoWidthSheet, newWorkbook, workbookBytes, workbookFileName } from './workbookWriter';
+import {
+  autoWidths,
+  buildAutoWidthSheet,
+  newWorkbook,
+  workbookBytes,
+  workbookFileName,
+} from './workbookWriter';
 import { readBack, rowsOf } from './workbookTestKit';
 
 describe('buildAutoWidthSheet', () => {
@@ -23,7 +29,9 @@ describe('buildAutoWidthSheet', () => {
     const loaded = new ExcelJS.Workbook();
     await loaded.xlsx.load((await workbookBytes(workbook)).buffer as ArrayBuffer);
     const sheet = loaded.getWorksheet('S')!;
-    expect([1, 2, 3, 4, 5, 6, 7].map((c) => sheet.getColumn(c).width)).toEqual([12, 43, 48, 34, 12, 24, 14]);
+    expect([1, 2, 3, 4, 5, 6, 7].map((c) => sheet.getColumn(c).width)).toEqual([
+      12, 43, 48, 34, 12, 24, 14,
+    ]);
   });
 
   it('writes the styled "INFO" placeholder without widths for no rows', async () => {
@@ -36,8 +44,17 @@ describe('buildAutoWidthSheet', () => {
     const loaded = new ExcelJS.Workbook();
     await loaded.xlsx.load((await workbookBytes(workbook)).buffer as ArrayBuffer);
     const a1 = loaded.getWorksheet('Vide')!.getCell('A1');
-    expect(a1.fill).toMatchObject({ type: 'pattern', pattern: 'solid', fgColor: { argb: 'FFD9E1F2' } });
-    expect(a1.font).toMatchObject({ name: 'Calibri', size: 11, bold: true, color: { argb: 'FF0F172A' } });
+    expect(a1.fill).toMatchObject({
+      type: 'pattern',
+      pattern: 'solid',
+      fgColor: { argb: 'FFD9E1F2' },
+    });
+    expect(a1.font).toMatchObject({
+      name: 'Calibri',
+      size: 11,
+      bold: true,
+      color: { argb: 'FF0F172A' },
+    });
     expect(a1.alignment).toMatchObject({ horizontal: 'center', vertical: 'middle' });
     expect(a1.border?.bottom).toMatchObject({ style: 'thin', color: { argb: 'FF64748B' } });
     expect(loaded.getWorksheet('Vide')!.getCell('A2').font).toBeUndefined();

@@ -49,7 +49,11 @@ export function columnsOf(rows: readonly SheetRow[]): string[] {
  * Values go in as plain strings and numbers, never as formulas: a name typed as
  * "=HYPERLINK(…)" stays that text.
  */
-export function addRowsSheet(workbook: Workbook, name: string, rows: readonly SheetRow[]): Worksheet {
+export function addRowsSheet(
+  workbook: Workbook,
+  name: string,
+  rows: readonly SheetRow[],
+): Worksheet {
   const sheet = workbook.addWorksheet(name);
   if (rows.length === 0) return sheet;
   const columns = columnsOf(rows);
@@ -75,7 +79,9 @@ export function styleHeaderRow(sheet: Worksheet): void {
       fill: { ...HEADER_STYLE.fill, fgColor: { ...HEADER_STYLE.fill.fgColor } },
       font: { ...HEADER_STYLE.font, color: { ...HEADER_STYLE.font.color } },
       alignment: { ...HEADER_STYLE.alignment },
-      border: { bottom: { ...HEADER_STYLE.border.bottom, color: { ...HEADER_STYLE.border.bottom.color } } },
+      border: {
+        bottom: { ...HEADER_STYLE.border.bottom, color: { ...HEADER_STYLE.border.bottom.color } },
+      },
     };
   }
 }
@@ -108,7 +114,11 @@ export function autoWidths(rows: readonly SheetRow[]): number[] {
 }
 
 /** The sheet maker of the sport workbook: styled header, automatic widths, a placeholder when empty. */
-export function buildAutoWidthSheet(workbook: Workbook, name: string, rows: readonly SheetRow[]): Worksheet {
+export function buildAutoWidthSheet(
+  workbook: Workbook,
+  name: string,
+  rows: readonly SheetRow[],
+): Worksheet {
   if (rows.length === 0) {
     const sheet = addRowsSheet(workbook, name, [{ INFO: 'Aucune donnée disponible' }]);
     styleHeaderRow(sheet);
@@ -123,7 +133,11 @@ export function buildAutoWidthSheet(workbook: Workbook, name: string, rows: read
 }
 
 /** A sheet of an exporter other than sport: styled header, default widths. */
-export function buildStyledSheet(workbook: Workbook, name: string, rows: readonly SheetRow[]): Worksheet {
+export function buildStyledSheet(
+  workbook: Workbook,
+  name: string,
+  rows: readonly SheetRow[],
+): Worksheet {
   const sheet = addRowsSheet(workbook, name, rows);
   styleHeaderRow(sheet);
   return sheet;
@@ -141,7 +155,10 @@ export async function saveWorkbook(workbook: Workbook, fileName: string): Promis
 }
 
 /** Starts an export and lets it run: the callers do not wait, a failure is logged. */
-export function startExport(label: string, build: () => Promise<{ workbook: Workbook; fileName: string }>): void {
+export function startExport(
+  label: string,
+  build: () => Promise<{ workbook: Workbook; fileName: string }>,
+): void {
   void build()
     .then(({ workbook, fileName }) => saveWorkbook(workbook, fileName))
     .catch((error: unknown) => console.error(`Erreur lors de l'export Excel ${label}`, error));

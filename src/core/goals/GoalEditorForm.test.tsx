@@ -18,7 +18,13 @@ function open(props: { goalToEdit?: Goal; member?: string } = {}) {
   const value = { activeFamilyMember: props.member ?? 'TOUS' } as unknown as AppContextValue;
   render(
     <AppContext.Provider value={value}>
-      <GoalEditorForm isOpen isOrganisation goalToEdit={props.goalToEdit} onClose={() => {}} onSave={(v) => saved.push(v)} />
+      <GoalEditorForm
+        isOpen
+        isOrganisation
+        goalToEdit={props.goalToEdit}
+        onClose={() => {}}
+        onSave={(v) => saved.push(v)}
+      />
     </AppContext.Provider>,
   );
   return { saved, dialog: within(screen.getByRole('dialog')) };
@@ -33,11 +39,15 @@ describe('the organisation mode', () => {
     expect((dialog.getByLabelText('Objectif chiffré') as HTMLInputElement).value).toBe('1');
     expect(dialog.getByRole('button', { name: /Moyen/ }).getAttribute('aria-pressed')).toBe('true');
 
-    fireEvent.change(dialog.getByLabelText('Intitulé de la tâche'), { target: { value: 'Rédiger le rapport' } });
+    fireEvent.change(dialog.getByLabelText('Intitulé de la tâche'), {
+      target: { value: 'Rédiger le rapport' },
+    });
     fireEvent.click(dialog.getByRole('button', { name: /Majeur/ }));
     fireEvent.change(dialog.getByLabelText('Unité'), { target: { value: '' } });
     expect((dialog.getByLabelText('Unité') as HTMLInputElement).value).toBe('Pts');
-    fireEvent.change(dialog.getByLabelText('Budget alloué (facultatif)'), { target: { value: '50000' } });
+    fireEvent.change(dialog.getByLabelText('Budget alloué (facultatif)'), {
+      target: { value: '50000' },
+    });
     fireEvent.click(dialog.getByRole('button', { name: 'Ajouter la tâche' }));
 
     expect(saved).toEqual([
@@ -63,8 +73,12 @@ describe('the organisation mode', () => {
   it('refuses a negative budget and keeps what was typed', () => {
     const { saved, dialog } = open();
     fireEvent.change(dialog.getByLabelText('Intitulé de la tâche'), { target: { value: 'Lire' } });
-    fireEvent.change(dialog.getByLabelText('Budget alloué (facultatif)'), { target: { value: '-1' } });
-    fireEvent.submit(dialog.getByRole('button', { name: 'Ajouter la tâche' }).closest('form') as HTMLFormElement);
+    fireEvent.change(dialog.getByLabelText('Budget alloué (facultatif)'), {
+      target: { value: '-1' },
+    });
+    fireEvent.submit(
+      dialog.getByRole('button', { name: 'Ajouter la tâche' }).closest('form') as HTMLFormElement,
+    );
     expect(saved).toEqual([]);
     expect(dialog.getByRole('alert').textContent).toContain('Le budget doit être positif ou nul.');
     expect((dialog.getByLabelText('Intitulé de la tâche') as HTMLInputElement).value).toBe('Lire');
@@ -85,9 +99,20 @@ describe('the organisation mode', () => {
     };
     const { saved, dialog } = open({ goalToEdit: task });
     expect(dialog.getByRole('heading').textContent).toBe('Modifier la tâche');
-    expect((dialog.getByLabelText('Budget alloué (facultatif)') as HTMLInputElement).value).toBe('');
+    expect((dialog.getByLabelText('Budget alloué (facultatif)') as HTMLInputElement).value).toBe(
+      '',
+    );
     fireEvent.click(dialog.getByRole('button', { name: 'Enregistrer les modifications' }));
-    expect(saved[0]).toMatchObject({ titre: 'Courir', valeurCible: 5, valeurActuelle: 2, unite: 'km', taskType: 'Micro', period: 'Semaine', deadline: '', priorityLevel: 'P2' });
+    expect(saved[0]).toMatchObject({
+      titre: 'Courir',
+      valeurCible: 5,
+      valeurActuelle: 2,
+      unite: 'km',
+      taskType: 'Micro',
+      period: 'Semaine',
+      deadline: '',
+      priorityLevel: 'P2',
+    });
     expect('budget' in saved[0]).toBe(false);
   });
 });

@@ -8,7 +8,16 @@ import { Portal } from '../kit/Portal';
 import { ErrorBox } from '../kit/ErrorBox';
 import { inputClass, labelClass } from '../kit/formStyles';
 import type { Goal } from '../../finance/types';
-import { GOAL_PERIODS, GOAL_PRIORITIES, GOAL_TASK_TYPES, goalFormRefusal, goalFormValues, initialGoalForm, type GoalFormState, type GoalFormValues } from './goalEditor';
+import {
+  GOAL_PERIODS,
+  GOAL_PRIORITIES,
+  GOAL_TASK_TYPES,
+  goalFormRefusal,
+  goalFormValues,
+  initialGoalForm,
+  type GoalFormState,
+  type GoalFormValues,
+} from './goalEditor';
 
 export type { GoalFormValues } from './goalEditor';
 import { LAYER } from '../../core/kit/layers';
@@ -35,15 +44,26 @@ function Labelled({ label, children }: { label: string; children: (id: string) =
   );
 }
 
-export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisation = false }: GoalEditorFormProps) {
+export function GoalEditorForm({
+  isOpen,
+  onClose,
+  onSave,
+  goalToEdit,
+  isOrganisation = false,
+}: GoalEditorFormProps) {
   const { activeFamilyMember } = useAppContext();
-  const [form, setForm] = useState<GoalFormState>(() => initialGoalForm(goalToEdit, activeFamilyMember, nowDate()));
+  const [form, setForm] = useState<GoalFormState>(() =>
+    initialGoalForm(goalToEdit, activeFamilyMember, nowDate()),
+  );
   const [error, setError] = useState<string | null>(null);
   const titleId = useId();
 
   // Filled again on each opening and for each goal, with the header's member of
   // that moment; a member chosen while the form is open leaves what was typed.
-  const [filledFor, setFilledFor] = useState<{ isOpen: boolean; goal: Goal | null | undefined }>({ isOpen, goal: goalToEdit });
+  const [filledFor, setFilledFor] = useState<{ isOpen: boolean; goal: Goal | null | undefined }>({
+    isOpen,
+    goal: goalToEdit,
+  });
   if (filledFor.isOpen !== isOpen || filledFor.goal !== goalToEdit) {
     setFilledFor({ isOpen, goal: goalToEdit });
     if (isOpen) {
@@ -67,7 +87,13 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} placement="center" zIndex={LAYER.raisedDialog} className="flex max-h-[90vh] max-w-md flex-col overflow-hidden rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={titleId}
+      placement="center"
+      zIndex={LAYER.raisedDialog}
+      className="flex max-h-[90vh] max-w-md flex-col overflow-hidden rounded-3xl"
+    >
       <div className="flex items-start justify-between border-b border-slate-100 p-5 dark:border-slate-800">
         <div>
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
@@ -88,16 +114,25 @@ export function GoalEditorForm({ isOpen, onClose, onSave, goalToEdit, isOrganisa
                 type="text"
                 required
                 className={inputClass}
-                placeholder={isOrganisation ? 'Ex: Rédiger le rapport...' : 'Ex: Épargne de précaution...'}
+                placeholder={
+                  isOrganisation ? 'Ex: Rédiger le rapport...' : 'Ex: Épargne de précaution...'
+                }
                 value={form.titre}
                 onChange={(e) => set('titre')(e.target.value)}
               />
             )}
           </Labelled>
-          {isOrganisation ? <OrganisationFields form={form} set={set} /> : <SavingsFields form={form} set={set} />}
+          {isOrganisation ? (
+            <OrganisationFields form={form} set={set} />
+          ) : (
+            <SavingsFields form={form} set={set} />
+          )}
         </div>
         <div className="border-t border-slate-100 p-5 dark:border-slate-800">
-          <button type="submit" className="w-full rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-indigo-500/30 hover:bg-indigo-700">
+          <button
+            type="submit"
+            className="w-full rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-black text-white shadow-lg shadow-indigo-500/30 hover:bg-indigo-700"
+          >
             {isEdit ? 'Enregistrer les modifications' : 'Ajouter la tâche'}
           </button>
         </div>
@@ -119,7 +154,12 @@ function FigureField({
   placeholder,
   form,
   set,
-}: FieldsProps & { label: string; field: keyof GoalFormState; inputMode: 'numeric' | 'decimal'; placeholder?: string }) {
+}: FieldsProps & {
+  label: string;
+  field: keyof GoalFormState;
+  inputMode: 'numeric' | 'decimal';
+  placeholder?: string;
+}) {
   return (
     <Labelled label={label}>
       {(id) => (
@@ -142,13 +182,30 @@ function SavingsFields({ form, set }: FieldsProps) {
   return (
     <>
       <div className="flex gap-3">
-        <FigureField label="Montant Cible" inputMode="numeric" field="valeurCible" form={form} set={set} />
-        <FigureField label="Montant Actuel" inputMode="numeric" field="valeurActuelle" form={form} set={set} />
+        <FigureField
+          label="Montant Cible"
+          inputMode="numeric"
+          field="valeurCible"
+          form={form}
+          set={set}
+        />
+        <FigureField
+          label="Montant Actuel"
+          inputMode="numeric"
+          field="valeurActuelle"
+          form={form}
+          set={set}
+        />
       </div>
       <div className="flex gap-3">
         <Labelled label="Priorité">
           {(id) => (
-            <select id={id} className={inputClass} value={form.priorityLevel} onChange={(e) => set('priorityLevel')(e.target.value)}>
+            <select
+              id={id}
+              className={inputClass}
+              value={form.priorityLevel}
+              onChange={(e) => set('priorityLevel')(e.target.value)}
+            >
               {GOAL_PRIORITIES.map((p) => (
                 <option key={p.value} value={p.value}>
                   {p.label}
@@ -158,7 +215,16 @@ function SavingsFields({ form, set }: FieldsProps) {
           )}
         </Labelled>
         <Labelled label="Échéance">
-          {(id) => <input id={id} type="date" required className={inputClass} value={form.deadline} onChange={(e) => set('deadline')(e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="date"
+              required
+              className={inputClass}
+              value={form.deadline}
+              onChange={(e) => set('deadline')(e.target.value)}
+            />
+          )}
         </Labelled>
       </div>
     </>
@@ -180,15 +246,21 @@ function OrganisationFields({ form, set }: FieldsProps) {
                 aria-pressed={chosen}
                 onClick={() => set('taskType')(t.value)}
                 className={`flex w-full items-center gap-3 rounded-xl border px-3 py-2 text-left text-sm ${
-                  chosen ? 'border-indigo-500 bg-indigo-50 dark:bg-indigo-950/40' : 'border-slate-200 dark:border-slate-700'
+                  chosen
+                    ? 'border-indigo-500 bg-indigo-50 dark:bg-indigo-950/40'
+                    : 'border-slate-200 dark:border-slate-700'
                 }`}
               >
                 <span aria-hidden="true" className={`h-3 w-3 shrink-0 rounded-full ${t.dot}`} />
                 <span className="flex-1">
                   <span className="block font-bold text-slate-900 dark:text-white">{t.value}</span>
-                  <span className="block text-xs text-slate-500 dark:text-slate-400">{t.description}</span>
+                  <span className="block text-xs text-slate-500 dark:text-slate-400">
+                    {t.description}
+                  </span>
                 </span>
-                {chosen ? <i aria-hidden="true" className="fa-solid fa-check text-indigo-600" /> : null}
+                {chosen ? (
+                  <i aria-hidden="true" className="fa-solid fa-check text-indigo-600" />
+                ) : null}
               </button>
             );
           })}
@@ -196,13 +268,37 @@ function OrganisationFields({ form, set }: FieldsProps) {
       </div>
       <div className="flex gap-3">
         <Labelled label="Durée (Opt.)">
-          {(id) => <input id={id} type="text" className={inputClass} placeholder="Ex: 30 min" value={form.estimatedTime} onChange={(e) => set('estimatedTime')(e.target.value)} />}
+          {(id) => (
+            <input
+              id={id}
+              type="text"
+              className={inputClass}
+              placeholder="Ex: 30 min"
+              value={form.estimatedTime}
+              onChange={(e) => set('estimatedTime')(e.target.value)}
+            />
+          )}
         </Labelled>
-        <Labelled label="Heure (Opt.)">{(id) => <input id={id} type="time" className={inputClass} value={form.time} onChange={(e) => set('time')(e.target.value)} />}</Labelled>
+        <Labelled label="Heure (Opt.)">
+          {(id) => (
+            <input
+              id={id}
+              type="time"
+              className={inputClass}
+              value={form.time}
+              onChange={(e) => set('time')(e.target.value)}
+            />
+          )}
+        </Labelled>
       </div>
       <Labelled label="Période">
         {(id) => (
-          <select id={id} className={inputClass} value={form.period} onChange={(e) => set('period')(e.target.value)}>
+          <select
+            id={id}
+            className={inputClass}
+            value={form.period}
+            onChange={(e) => set('period')(e.target.value)}
+          >
             {GOAL_PERIODS.map((p) => (
               <option key={p} value={p}>
                 {p}
@@ -211,14 +307,42 @@ function OrganisationFields({ form, set }: FieldsProps) {
           </select>
         )}
       </Labelled>
-      <FigureField label="Budget alloué (facultatif)" inputMode="decimal" placeholder="Ex: 50000" field="budget" form={form} set={set} />
+      <FigureField
+        label="Budget alloué (facultatif)"
+        inputMode="decimal"
+        placeholder="Ex: 50000"
+        field="budget"
+        form={form}
+        set={set}
+      />
       <div className="flex gap-3">
-        <FigureField label="Objectif chiffré" inputMode="decimal" field="valeurCible" form={form} set={set} />
-        <FigureField label="Actuel" inputMode="decimal" field="valeurActuelle" form={form} set={set} />
+        <FigureField
+          label="Objectif chiffré"
+          inputMode="decimal"
+          field="valeurCible"
+          form={form}
+          set={set}
+        />
+        <FigureField
+          label="Actuel"
+          inputMode="decimal"
+          field="valeurActuelle"
+          form={form}
+          set={set}
+        />
       </div>
       <Labelled label="Unité">
         {/* An emptied unit shows "Pts" and is saved empty. */}
-        {(id) => <input id={id} type="text" className={inputClass} placeholder="Ex: Pts, pages, km" value={form.unite || 'Pts'} onChange={(e) => set('unite')(e.target.value)} />}
+        {(id) => (
+          <input
+            id={id}
+            type="text"
+            className={inputClass}
+            placeholder="Ex: Pts, pages, km"
+            value={form.unite || 'Pts'}
+            onChange={(e) => set('unite')(e.target.value)}
+          />
+        )}
       </Labelled>
     </>
   );

@@ -4,7 +4,10 @@ import { priorityInfo } from './goalEditor';
 export function GoalPriorityBadge({ priority }: { priority?: string }) {
   const info = priorityInfo(priority);
   return (
-    <span data-priority={info.value} className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-black uppercase tracking-wide ${info.tone}`}>
+    <span
+      data-priority={info.value}
+      className={`inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-black uppercase tracking-wide ${info.tone}`}
+    >
       <i aria-hidden="true" className={`fa-solid ${info.icon}`} />
       {info.label}
     </span>

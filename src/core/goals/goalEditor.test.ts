@@ -1,11 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { deadlineFieldValue, goalFormRefusal, goalFormValues, initialGoalForm, memberRule, priorityInfo, type GoalFormState } from './goalEditor';
+import {
+  deadlineFieldValue,
+  goalFormRefusal,
+  goalFormValues,
+  initialGoalForm,
+  memberRule,
+  priorityInfo,
+  type GoalFormState,
+} from './goalEditor';
 import type { Goal } from '../../finance/types';
 
 // 01:30 on the 16th in Antananarivo, still the 15th in UTC: the editor's today is the UTC date.
 const NOW = new Date('2025-03-15T22:30:00.000Z');
 
-const goal = (extra: Partial<Goal> = {}): Goal => ({ id: 'g', titre: 'Voiture', valeurCible: 500000, valeurActuelle: 1000, ...extra });
+const goal = (extra: Partial<Goal> = {}): Goal => ({
+  id: 'g',
+  titre: 'Voiture',
+  valeurCible: 500000,
+  valeurActuelle: 1000,
+  ...extra,
+});
 
 describe('filling the editor', () => {
   it('a new goal takes the defaults of both modes, today being the UTC date', () => {
@@ -43,8 +57,20 @@ describe('filling the editor', () => {
   });
 
   it('an edited goal opens with its values; a stored target or budget of 0 open as 1 and empty', () => {
-    const form = initialGoalForm(goal({ valeurCible: 0, budget: 0, priorityLevel: 'P1', unite: '', deadline: '2025-12-31' }), 'TOUS', NOW);
-    expect(form).toMatchObject({ titre: 'Voiture', valeurCible: '1', valeurActuelle: '1000', budget: '', priorityLevel: 'P1', unite: 'pts', deadline: '2025-12-31' });
+    const form = initialGoalForm(
+      goal({ valeurCible: 0, budget: 0, priorityLevel: 'P1', unite: '', deadline: '2025-12-31' }),
+      'TOUS',
+      NOW,
+    );
+    expect(form).toMatchObject({
+      titre: 'Voiture',
+      valeurCible: '1',
+      valeurActuelle: '1000',
+      budget: '',
+      priorityLevel: 'P1',
+      unite: 'pts',
+      deadline: '2025-12-31',
+    });
   });
 
   it.each([
@@ -60,7 +86,11 @@ describe('filling the editor', () => {
 });
 
 describe('saving', () => {
-  const filled = (extra: Partial<GoalFormState> = {}): GoalFormState => ({ ...initialGoalForm(undefined, 'TOUS', NOW), titre: 'Fonds', ...extra });
+  const filled = (extra: Partial<GoalFormState> = {}): GoalFormState => ({
+    ...initialGoalForm(undefined, 'TOUS', NOW),
+    titre: 'Fonds',
+    ...extra,
+  });
 
   it.each<[string, Partial<GoalFormState>, boolean, string | null]>([
     ['a filled savings goal', {}, false, null],
@@ -91,13 +121,26 @@ describe('saving', () => {
   });
 
   it('hands numbers back, and a budget only when one was typed', () => {
-    const values = goalFormValues(filled({ valeurCible: '2,5', valeurActuelle: '1', unite: '' }), true);
-    expect(values).toMatchObject({ valeurCible: 2.5, valeurActuelle: 1, unite: '', priorityLevel: 'P2', deadline: '2025-03-15', taskType: 'Moyen' });
+    const values = goalFormValues(
+      filled({ valeurCible: '2,5', valeurActuelle: '1', unite: '' }),
+      true,
+    );
+    expect(values).toMatchObject({
+      valeurCible: 2.5,
+      valeurActuelle: 1,
+      unite: '',
+      priorityLevel: 'P2',
+      deadline: '2025-03-15',
+      taskType: 'Moyen',
+    });
     expect('budget' in values).toBe(false);
     expect(goalFormValues(filled({ budget: '0' }), true).budget).toBe(0);
     // Savings amounts: a thousands point and grouping spaces are read as such.
-    expect(goalFormValues(filled({ valeurCible: '1.500', valeurActuelle: '1 200' }))).toMatchObject({ valeurCible: 1500, valeurActuelle: 1200 });
-    for (const kept of ['id', 'statut', 'goalType', 'completedAt', 'utilisateurId']) expect(kept in values).toBe(false);
+    expect(goalFormValues(filled({ valeurCible: '1.500', valeurActuelle: '1 200' }))).toMatchObject(
+      { valeurCible: 1500, valeurActuelle: 1200 },
+    );
+    for (const kept of ['id', 'statut', 'goalType', 'completedAt', 'utilisateurId'])
+      expect(kept in values).toBe(false);
   });
 });
 

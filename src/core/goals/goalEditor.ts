@@ -3,7 +3,12 @@
 import type { Goal, GoalPriority, GoalTaskType } from '../../finance/types';
 import { utcDayKey } from '../dates';
 import { ALL_MEMBERS, SELF } from '../members';
-import { AMOUNT_DECIMALS_REFUSED, AMOUNT_TOO_LARGE, readTypedAmount, readTypedNumber } from '../money/amountText';
+import {
+  AMOUNT_DECIMALS_REFUSED,
+  AMOUNT_TOO_LARGE,
+  readTypedAmount,
+  readTypedNumber,
+} from '../money/amountText';
 
 /** What the editor hands to its caller; never the id, owner, kind, status or completion time. */
 export interface GoalFormValues {
@@ -49,9 +54,24 @@ export interface PriorityInfo {
 }
 
 export const GOAL_PRIORITIES: readonly PriorityInfo[] = [
-  { value: 'P1', label: 'N1 - VITAL', icon: 'fa-triangle-exclamation', tone: 'bg-red-100 text-red-700 dark:bg-red-900/40 dark:text-red-300' },
-  { value: 'P2', label: 'N2 - IMPORTANT', icon: 'fa-bolt', tone: 'bg-orange-100 text-orange-700 dark:bg-orange-900/40 dark:text-orange-300' },
-  { value: 'P3', label: 'N3 - SOUHAITABLE', icon: 'fa-circle-info', tone: 'bg-sky-100 text-sky-700 dark:bg-sky-900/40 dark:text-sky-300' },
+  {
+    value: 'P1',
+    label: 'N1 - VITAL',
+    icon: 'fa-triangle-exclamation',
+    tone: 'bg-red-100 text-red-700 dark:bg-red-900/40 dark:text-red-300',
+  },
+  {
+    value: 'P2',
+    label: 'N2 - IMPORTANT',
+    icon: 'fa-bolt',
+    tone: 'bg-orange-100 text-orange-700 dark:bg-orange-900/40 dark:text-orange-300',
+  },
+  {
+    value: 'P3',
+    label: 'N3 - SOUHAITABLE',
+    icon: 'fa-circle-info',
+    tone: 'bg-sky-100 text-sky-700 dark:bg-sky-900/40 dark:text-sky-300',
+  },
 ];
 
 /** A missing priority, and one outside the three (imported records), reads as P3. */
@@ -68,7 +88,12 @@ export interface TaskTypeInfo {
 
 export const GOAL_TASK_TYPES: readonly TaskTypeInfo[] = [
   { value: 'Micro', description: '1 pt - Rapide (Mail, Appel)', points: 1, dot: 'bg-green-500' },
-  { value: 'Moyen', description: '3 pts - Concentration (Rédaction)', points: 3, dot: 'bg-orange-500' },
+  {
+    value: 'Moyen',
+    description: '3 pts - Concentration (Rédaction)',
+    points: 3,
+    dot: 'bg-orange-500',
+  },
   { value: 'Majeur', description: '8 pts - Deep Work (Projet)', points: 8, dot: 'bg-purple-500' },
 ];
 
@@ -76,7 +101,8 @@ export const GOAL_PERIODS = ['Journalier', 'Semaine', 'Mois', 'Année'] as const
 
 /** The person of a goal made now: the member the header shows, none for everybody or the user. */
 export function memberRule(activeFamilyMember: string | undefined): string {
-  if (!activeFamilyMember || activeFamilyMember === ALL_MEMBERS || activeFamilyMember === SELF) return '';
+  if (!activeFamilyMember || activeFamilyMember === ALL_MEMBERS || activeFamilyMember === SELF)
+    return '';
   return activeFamilyMember;
 }
 
@@ -99,7 +125,11 @@ function numberText(value: number | undefined): string {
   return typeof value === 'number' && !Number.isNaN(value) ? String(value) : '';
 }
 
-export function initialGoalForm(goal: Goal | null | undefined, activeFamilyMember: string | undefined, now: Date): GoalFormState {
+export function initialGoalForm(
+  goal: Goal | null | undefined,
+  activeFamilyMember: string | undefined,
+  now: Date,
+): GoalFormState {
   if (!goal) {
     return {
       titre: '',
@@ -156,20 +186,29 @@ function readField(text: string, isOrganisation: boolean): { value: number; erro
     return { value: typeof n === 'number' ? n : NaN, error: null };
   }
   const reading = readTypedAmount(text, 'MGA');
-  const error = reading.error === AMOUNT_DECIMALS_REFUSED || reading.error === AMOUNT_TOO_LARGE ? reading.error : null;
+  const error =
+    reading.error === AMOUNT_DECIMALS_REFUSED || reading.error === AMOUNT_TOO_LARGE
+      ? reading.error
+      : null;
   return { value: reading.value ?? NaN, error };
 }
 
 /** The first constraint of the shown fields that fails, or null. */
-export function goalFormRefusal(form: GoalFormState, isOrganisation: boolean): GoalFormRefusal | null {
+export function goalFormRefusal(
+  form: GoalFormState,
+  isOrganisation: boolean,
+): GoalFormRefusal | null {
   if (form.titre === '') return { field: 'titre', message: "Veuillez saisir l'intitulé." };
   const target = readField(form.valeurCible, isOrganisation);
   if (target.error) return { field: 'valeurCible', message: target.error };
-  if (!(target.value >= 1)) return { field: 'valeurCible', message: "L'objectif doit être au moins de 1." };
+  if (!(target.value >= 1))
+    return { field: 'valeurCible', message: "L'objectif doit être au moins de 1." };
   const current = readField(form.valeurActuelle, isOrganisation);
   if (current.error) return { field: 'valeurActuelle', message: current.error };
-  if (!(current.value >= 0)) return { field: 'valeurActuelle', message: 'La valeur actuelle doit être positive ou nulle.' };
-  if (!isOrganisation && form.deadline === '') return { field: 'deadline', message: "Veuillez choisir une date d'échéance." };
+  if (!(current.value >= 0))
+    return { field: 'valeurActuelle', message: 'La valeur actuelle doit être positive ou nulle.' };
+  if (!isOrganisation && form.deadline === '')
+    return { field: 'deadline', message: "Veuillez choisir une date d'échéance." };
   if (isOrganisation && form.budget.trim() !== '' && !(readField(form.budget, true).value >= 0)) {
     return { field: 'budget', message: 'Le budget doit être positif ou nul.' };
   }

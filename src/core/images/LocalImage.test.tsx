@@ -13,7 +13,9 @@ const FALLBACK = 'https://images.example.org/plat.jpg';
 describe('LocalImage', () => {
   beforeEach(() => {
     stored.read.mockReset();
-    stored.read.mockImplementation(async (ref) => (ref === 'local://img_1_missing' ? null : `blob:test/${ref.slice(8)}`));
+    stored.read.mockImplementation(async (ref) =>
+      ref === 'local://img_1_missing' ? null : `blob:test/${ref.slice(8)}`,
+    );
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -22,7 +24,9 @@ describe('LocalImage', () => {
   });
 
   it('shows a stored picture and releases its address when it goes away', async () => {
-    const { unmount } = render(<LocalImage src="local://img_1_abcdefg" alt="Ordonnance" className="h-10" />);
+    const { unmount } = render(
+      <LocalImage src="local://img_1_abcdefg" alt="Ordonnance" className="h-10" />,
+    );
     // Nothing is drawn while the store is read: no empty frame, no alt text.
     expect(screen.queryByRole('img')).toBeNull();
     const img = await screen.findByRole('img', { name: 'Ordonnance' });
@@ -42,11 +46,15 @@ describe('LocalImage', () => {
     ['a plain http address', 'http://example.org/a.jpg', FALLBACK],
   ])('with %s shows %s', async (_name, src, expected) => {
     render(<LocalImage src={src} fallbackSrc={FALLBACK} alt="photo" />);
-    await waitFor(() => expect(screen.getByRole('img', { name: 'photo' }).getAttribute('src')).toBe(expected));
+    await waitFor(() =>
+      expect(screen.getByRole('img', { name: 'photo' }).getAttribute('src')).toBe(expected),
+    );
   });
 
   it('draws nothing, not even its alt text, when neither source can be shown', async () => {
-    const { container } = render(<LocalImage src="javascript:alert(1)" fallbackSrc="http://example.org/x.png" alt="vide" />);
+    const { container } = render(
+      <LocalImage src="javascript:alert(1)" fallbackSrc="http://example.org/x.png" alt="vide" />,
+    );
     expect(container.innerHTML).toBe('');
   });
 });

@@ -8,7 +8,8 @@ export const LOCAL_IMAGE_PREFIX = 'local://';
 export type LocalImageRef = `local://${string}`;
 
 /** The only kinds of data URL a picture may be given as: no SVG, which can carry script. */
-export const PICTURE_DATA_URL = /^data:(image\/(?:png|jpeg|webp|gif));base64,([A-Za-z0-9+/]+={0,2})$/i;
+export const PICTURE_DATA_URL =
+  /^data:(image\/(?:png|jpeg|webp|gif));base64,([A-Za-z0-9+/]+={0,2})$/i;
 
 const KEY_RANDOM_LENGTH = 7;
 
@@ -32,7 +33,9 @@ export function isLocalImageRef(value: unknown): value is LocalImageRef {
 
 /** The store key behind a reference; a bare key comes back unchanged. */
 export function imageKeyOf(refOrKey: string): string {
-  return refOrKey.startsWith(LOCAL_IMAGE_PREFIX) ? refOrKey.slice(LOCAL_IMAGE_PREFIX.length) : refOrKey;
+  return refOrKey.startsWith(LOCAL_IMAGE_PREFIX)
+    ? refOrKey.slice(LOCAL_IMAGE_PREFIX.length)
+    : refOrKey;
 }
 
 /**

@@ -1,7 +1,14 @@
 import 'fake-indexeddb/auto';
 import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MAX_IMPORTED_IMAGE_BYTES, getImageBlob, getImageDataUrl, getImageObjectUrl, importImages, saveImage } from './imageStore';
+import {
+  MAX_IMPORTED_IMAGE_BYTES,
+  getImageBlob,
+  getImageDataUrl,
+  getImageObjectUrl,
+  importImages,
+  saveImage,
+} from './imageStore';
 
 // Node's own Blob survives IndexedDB's structured clone, so these run in Node.
 
@@ -40,7 +47,9 @@ describe('saving and reading back', () => {
 
     const objectUrl = await getImageObjectUrl(ref);
     expect(objectUrl).toMatch(/^blob:/);
-    expect(await bytesOf(resolveObjectURL(objectUrl!) as unknown as Blob | undefined)).toEqual(PNG_BYTES);
+    expect(await bytesOf(resolveObjectURL(objectUrl!) as unknown as Blob | undefined)).toEqual(
+      PNG_BYTES,
+    );
   });
 
   it('finds the same picture by bare key as by reference', async () => {
@@ -52,7 +61,10 @@ describe('saving and reading back', () => {
   it('keeps two pictures saved in the same millisecond apart', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(1_700_000_000_000);
-    const [a, b] = await Promise.all([saveImage(new Blob(['first'], { type: 'image/jpeg' })), saveImage(new Blob(['second'], { type: 'image/jpeg' }))]);
+    const [a, b] = await Promise.all([
+      saveImage(new Blob(['first'], { type: 'image/jpeg' })),
+      saveImage(new Blob(['second'], { type: 'image/jpeg' })),
+    ]);
     expect(a).not.toBe(b);
     expect(await (await getImageBlob(a))?.text()).toBe('first');
     expect(await (await getImageBlob(b))?.text()).toBe('second');
@@ -76,7 +88,12 @@ describe('saving and reading back', () => {
 describe('importImages', () => {
   it('stores each picture under its own key, replacing an entry already there', async () => {
     expect(await importImages({ img_import_a: dataUrlOfSize(3) })).toBe(1);
-    expect(await importImages({ img_import_a: PNG_DATA_URL, img_import_b: 'data:image/gif;base64,R0lGODlh' })).toBe(2);
+    expect(
+      await importImages({
+        img_import_a: PNG_DATA_URL,
+        img_import_b: 'data:image/gif;base64,R0lGODlh',
+      }),
+    ).toBe(2);
 
     const a = await getImageBlob('local://img_import_a');
     expect(a?.type).toBe('image/png');
@@ -132,7 +149,9 @@ describe('importImages', () => {
 
   it('never writes under a prototype name taken from a file', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const map = JSON.parse(`{"__proto__": "${PNG_DATA_URL}", "constructor": "${PNG_DATA_URL}", "img_ok": "${PNG_DATA_URL}"}`) as Record<string, unknown>;
+    const map = JSON.parse(
+      `{"__proto__": "${PNG_DATA_URL}", "constructor": "${PNG_DATA_URL}", "img_ok": "${PNG_DATA_URL}"}`,
+    ) as Record<string, unknown>;
     expect(await importImages(map)).toBe(1);
     expect(await getImageBlob('__proto__')).toBeNull();
     expect(await getImageBlob('constructor')).toBeNull();

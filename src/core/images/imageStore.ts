@@ -2,7 +2,14 @@
 // point to. Nothing here deletes or changes an entry; a write under an existing
 // key replaces it.
 import { createStore, get, set, type UseStore } from 'idb-keyval';
-import { PICTURE_DATA_URL, imageKeyOf, isLocalImageRef, newImageKey, toLocalImageRef, type LocalImageRef } from './imageRef';
+import {
+  PICTURE_DATA_URL,
+  imageKeyOf,
+  isLocalImageRef,
+  newImageKey,
+  toLocalImageRef,
+  type LocalImageRef,
+} from './imageRef';
 import { UNSAFE_KEYS } from '../safeRecords';
 
 const IMAGE_DB_NAME = 'tesma_images_db';

@@ -5,7 +5,15 @@
 import { isSafePictureAddress } from './imageRef';
 
 /** The fields the app draws as a picture, wherever they sit in a record (mind-map nodes included). */
-export const PICTURE_FIELDS: ReadonlySet<string> = new Set(['image', 'imageUrl', 'imageUri', 'localImages', 'resultatImage', 'avatar', 'pieceJointe']);
+export const PICTURE_FIELDS: ReadonlySet<string> = new Set([
+  'image',
+  'imageUrl',
+  'imageUri',
+  'localImages',
+  'resultatImage',
+  'avatar',
+  'pieceJointe',
+]);
 
 /**
  * Whether a picture address may be stored: what the views may draw (a store
@@ -37,10 +45,13 @@ export interface KeptPictures {
  * when all stay); anything else goes.
  */
 export function keptPictures(value: unknown): KeptPictures {
-  if (value === undefined || value === null || value === '' || isStorablePictureAddress(value)) return { value, dropped: 0 };
+  if (value === undefined || value === null || value === '' || isStorablePictureAddress(value))
+    return { value, dropped: 0 };
   if (Array.isArray(value)) {
     const kept = value.filter(isStorablePictureAddress);
-    return kept.length === value.length ? { value, dropped: 0 } : { value: kept, dropped: value.length - kept.length };
+    return kept.length === value.length
+      ? { value, dropped: 0 }
+      : { value: kept, dropped: value.length - kept.length };
   }
   return { value: undefined, dropped: 1 };
 }

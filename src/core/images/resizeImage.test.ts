@@ -24,8 +24,15 @@ describe('resizeImage', () => {
   }
 
   /** Stands in for the browser's decoder and drawing surface, which happy-dom lacks. */
-  function fakeBrowser(natural: { width: number; height: number }, options: { noContext?: boolean; noBlob?: boolean; notAPicture?: boolean } = {}): Drawn {
-    const drawn: Drawn = { canvas: { width: 0, height: 0 }, draw: [], encoding: [undefined, undefined] };
+  function fakeBrowser(
+    natural: { width: number; height: number },
+    options: { noContext?: boolean; noBlob?: boolean; notAPicture?: boolean } = {},
+  ): Drawn {
+    const drawn: Drawn = {
+      canvas: { width: 0, height: 0 },
+      draw: [],
+      encoding: [undefined, undefined],
+    };
     vi.stubGlobal(
       'Image',
       class {
@@ -33,20 +40,29 @@ describe('resizeImage', () => {
         naturalWidth = natural.width;
         naturalHeight = natural.height;
         decode(): Promise<void> {
-          if (options.notAPicture || !this.src.startsWith('data:')) return Promise.reject(new DOMException('The source image cannot be decoded.', 'EncodingError'));
+          if (options.notAPicture || !this.src.startsWith('data:'))
+            return Promise.reject(
+              new DOMException('The source image cannot be decoded.', 'EncodingError'),
+            );
           return Promise.resolve();
         }
       },
     );
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
       if (options.noContext) return null;
       drawn.canvas = { width: this.width, height: this.height };
-      return { drawImage: (_img: unknown, ...box: number[]) => drawn.draw.push(...box) } as unknown as CanvasRenderingContext2D;
+      return {
+        drawImage: (_img: unknown, ...box: number[]) => drawn.draw.push(...box),
+      } as unknown as CanvasRenderingContext2D;
     } as HTMLCanvasElement['getContext']);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((callback, type, quality) => {
-      drawn.encoding = [type, quality];
-      callback(options.noBlob ? null : new Blob(['jpeg'], { type: 'image/jpeg' }));
-    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(
+      (callback, type, quality) => {
+        drawn.encoding = [type, quality];
+        callback(options.noBlob ? null : new Blob(['jpeg'], { type: 'image/jpeg' }));
+      },
+    );
     return drawn;
   }
 

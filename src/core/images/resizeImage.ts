@@ -49,6 +49,10 @@ export async function resizeImage(file: Blob, maxSide = 1000, quality = 0.8): Pr
   if (!context) throw new Error('Failed to get canvas context');
   context.drawImage(img, 0, 0, width, height);
   return new Promise<Blob>((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('Canvas to Blob failed'))), 'image/jpeg', quality);
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('Canvas to Blob failed'))),
+      'image/jpeg',
+      quality,
+    );
   });
 }

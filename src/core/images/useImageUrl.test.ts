@@ -13,7 +13,9 @@ describe('useImageUrl', () => {
   beforeEach(() => {
     revoked = [];
     stored.read.mockReset();
-    stored.read.mockImplementation(async (ref) => (ref === 'local://img_1_missing' ? null : `blob:test/${ref.slice(8)}`));
+    stored.read.mockImplementation(async (ref) =>
+      ref === 'local://img_1_missing' ? null : `blob:test/${ref.slice(8)}`,
+    );
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
   });
 
@@ -31,8 +33,14 @@ describe('useImageUrl', () => {
 
   it('releases the old address when the reference changes and never hands it out again', async () => {
     let reads = 0;
-    stored.read.mockImplementation((ref) => (ref === 'local://img_2_second0' ? new Promise<never>(() => {}) : Promise.resolve(`blob:test/${++reads}`)));
-    const { result, rerender } = renderHook(({ ref }) => useImageUrl(ref), { initialProps: { ref: 'local://img_1_first00' } });
+    stored.read.mockImplementation((ref) =>
+      ref === 'local://img_2_second0'
+        ? new Promise<never>(() => {})
+        : Promise.resolve(`blob:test/${++reads}`),
+    );
+    const { result, rerender } = renderHook(({ ref }) => useImageUrl(ref), {
+      initialProps: { ref: 'local://img_1_first00' },
+    });
     await waitFor(() => expect(result.current).toBe('blob:test/1'));
     rerender({ ref: 'local://img_2_second0' });
     expect(result.current).toBeNull();

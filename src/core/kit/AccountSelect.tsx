@@ -12,7 +12,11 @@ function kindMark(type: unknown): string {
 }
 
 /** The text of an account in a list; balances show even while they are hidden elsewhere. */
-export function accountOptionText(account: Account, style: AccountOptionStyle, devise: string | undefined): string {
+export function accountOptionText(
+  account: Account,
+  style: AccountOptionStyle,
+  devise: string | undefined,
+): string {
   // A name stored as a number still reads as a name.
   const name = String(account.nom ?? '');
   if (style === 'name') return name;
@@ -30,10 +34,24 @@ export interface AccountSelectProps {
   required?: boolean;
 }
 
-export function AccountSelect({ id, value, onChange, accounts, devise, optionStyle = 'balance', required = true }: AccountSelectProps) {
+export function AccountSelect({
+  id,
+  value,
+  onChange,
+  accounts,
+  devise,
+  optionStyle = 'balance',
+  required = true,
+}: AccountSelectProps) {
   const list = accounts ?? [];
   return (
-    <select id={id} className={inputClass} value={value} required={required} onChange={(e) => onChange(e.target.value)}>
+    <select
+      id={id}
+      className={inputClass}
+      value={value}
+      required={required}
+      onChange={(e) => onChange(e.target.value)}
+    >
       {/* An unset or vanished account shows as unset rather than as the first entry. */}
       {list.some((a) => a.id === value) ? null : <option value="" />}
       {list.map((a) => (
@@ -46,6 +64,9 @@ export function AccountSelect({ id, value, onChange, accounts, devise, optionSty
 }
 
 /** A labelled account choice: the row every movement form repeats. */
-export function AccountField({ label, ...select }: Omit<AccountSelectProps, 'id'> & { label: string }) {
+export function AccountField({
+  label,
+  ...select
+}: Omit<AccountSelectProps, 'id'> & { label: string }) {
   return <Field label={label}>{(id) => <AccountSelect id={id} {...select} />}</Field>;
 }

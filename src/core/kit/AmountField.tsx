@@ -4,7 +4,10 @@ import { currencyDecimals, formatInteger } from '../money/format';
 import { Field } from './Field';
 import { inputClass } from './formStyles';
 
-export interface AmountInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'type' | 'inputMode'> {
+export interface AmountInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'onChange' | 'type' | 'inputMode'
+> {
   /** The amount the form holds. */
   value: number | null | undefined;
   /**
@@ -21,7 +24,9 @@ export interface AmountInputProps extends Omit<InputHTMLAttributes<HTMLInputElem
 function restingText(value: number | null | undefined, currency: string): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
   if (currencyDecimals(currency) === 0) return formatInteger(value);
-  return new Intl.NumberFormat('fr-FR', { maximumFractionDigits: currencyDecimals(currency) }).format(value);
+  return new Intl.NumberFormat('fr-FR', {
+    maximumFractionDigits: currencyDecimals(currency),
+  }).format(value);
 }
 
 /**
@@ -29,7 +34,16 @@ function restingText(value: number | null | undefined, currency: string): string
  * answer a comma or a grouping space in English, or drop it unseen; the form
  * reads the typed text and says in its own words what is wrong.
  */
-export function AmountInput({ value, text, onChange, currency = 'MGA', onFocus, onBlur, className = inputClass, ...rest }: AmountInputProps) {
+export function AmountInput({
+  value,
+  text,
+  onChange,
+  currency = 'MGA',
+  onFocus,
+  onBlur,
+  className = inputClass,
+  ...rest
+}: AmountInputProps) {
   const [focused, setFocused] = useState(false);
   const typing = text ?? plainAmountText(value);
   let shown: string;

@@ -7,13 +7,25 @@ export interface CancelSubmitButtonsProps {
   className?: string;
 }
 
-export function CancelSubmitButtons({ onCancel, submitLabel = 'Enregistrer', raised = false, className = 'flex gap-2' }: CancelSubmitButtonsProps) {
+export function CancelSubmitButtons({
+  onCancel,
+  submitLabel = 'Enregistrer',
+  raised = false,
+  className = 'flex gap-2',
+}: CancelSubmitButtonsProps) {
   return (
     <div className={className}>
-      <button type="button" onClick={onCancel} className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+      <button
+        type="button"
+        onClick={onCancel}
+        className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+      >
         Annuler
       </button>
-      <button type="submit" className={`flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white${raised ? ' shadow-md' : ''}`}>
+      <button
+        type="submit"
+        className={`flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white${raised ? ' shadow-md' : ''}`}
+      >
         {submitLabel}
       </button>
     </div>

@@ -28,15 +28,24 @@ export interface CardProps extends HTMLAttributes<HTMLDivElement> {
   variant?: string;
 }
 
-export function Card({ children, className = '', noPadding = false, variant = 'auto', ...rest }: CardProps) {
+export function Card({
+  children,
+  className = '',
+  noPadding = false,
+  variant = 'auto',
+  ...rest
+}: CardProps) {
   const screen = useActiveScreen();
   let border: string;
   if (variant === 'none') border = 'border border-slate-200 dark:border-slate-800';
-  else if (variant === 'auto') border = `border ${SCREEN_BORDERS[screen] ?? SCREEN_BORDERS.DASHBOARD}`;
+  else if (variant === 'auto')
+    border = `border ${SCREEN_BORDERS[screen] ?? SCREEN_BORDERS.DASHBOARD}`;
   else border = `border ${VARIANT_BORDERS[variant] ?? VARIANT_BORDERS.indigo}`;
   return (
     <div
-      data-card-variant={variant === 'auto' ? `auto:${SCREEN_BORDERS[screen] ? screen : 'DASHBOARD'}` : variant}
+      data-card-variant={
+        variant === 'auto' ? `auto:${SCREEN_BORDERS[screen] ? screen : 'DASHBOARD'}` : variant
+      }
       className={`rounded-3xl bg-white/80 shadow-sm backdrop-blur-md dark:bg-slate-900/60 ${border} ${noPadding ? '' : 'p-4'} ${className}`}
       {...rest}
     >

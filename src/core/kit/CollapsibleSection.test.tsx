@@ -9,7 +9,13 @@ afterEach(cleanup);
 function Section({ extra }: { extra?: boolean }) {
   const [isOpen, setIsOpen] = useState(false);
   return (
-    <CollapsibleSection title="Mes Crédits" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)} extra={extra ? <button type="button">Mois</button> : undefined} data-loans>
+    <CollapsibleSection
+      title="Mes Crédits"
+      isOpen={isOpen}
+      onToggle={() => setIsOpen((o) => !o)}
+      extra={extra ? <button type="button">Mois</button> : undefined}
+      data-loans
+    >
       <p>Prêt Moto</p>
     </CollapsibleSection>
   );
@@ -24,7 +30,9 @@ describe('CollapsibleSection', () => {
     expect(region.textContent).not.toContain('Prêt Moto');
     fireEvent.click(toggle);
     expect(toggle.getAttribute('aria-expanded')).toBe('true');
-    expect(document.getElementById(toggle.getAttribute('aria-controls')!)?.textContent).toBe('Prêt Moto');
+    expect(document.getElementById(toggle.getAttribute('aria-controls')!)?.textContent).toBe(
+      'Prêt Moto',
+    );
     fireEvent.click(toggle);
     expect(region.textContent).not.toContain('Prêt Moto');
     // The marks given reach the card, where the page's tests and styles look for them.
@@ -34,7 +42,9 @@ describe('CollapsibleSection', () => {
   it('a control beside the title leaves the section as it is', () => {
     render(<Section extra />);
     fireEvent.click(screen.getByRole('button', { name: 'Mois' }));
-    expect(screen.getByRole('button', { name: 'Mes Crédits' }).getAttribute('aria-expanded')).toBe('false');
+    expect(screen.getByRole('button', { name: 'Mes Crédits' }).getAttribute('aria-expanded')).toBe(
+      'false',
+    );
     expect(screen.queryByText('Prêt Moto')).toBeNull();
   });
 });

@@ -20,12 +20,33 @@ export interface CollapsibleSectionProps {
 }
 
 /** A titled section whose header opens or closes its body. */
-export function CollapsibleSection({ title, isOpen, onToggle, extra, children, frame = 'whole', titleClassName = '', className, variant, ...marks }: CollapsibleSectionProps) {
+export function CollapsibleSection({
+  title,
+  isOpen,
+  onToggle,
+  extra,
+  children,
+  frame = 'whole',
+  titleClassName = '',
+  className,
+  variant,
+  ...marks
+}: CollapsibleSectionProps) {
   const bodyId = useId();
   const header = (
     <div className={`flex items-center gap-2 ${frame === 'body' ? 'px-1' : ''}`}>
-      <button type="button" onClick={onToggle} aria-expanded={isOpen} aria-controls={bodyId} className="flex min-w-0 flex-1 items-center justify-between gap-2 text-left">
-        <h2 className={`truncate text-sm font-black text-slate-900 dark:text-white ${titleClassName}`}>{title}</h2>
+      <button
+        type="button"
+        onClick={onToggle}
+        aria-expanded={isOpen}
+        aria-controls={bodyId}
+        className="flex min-w-0 flex-1 items-center justify-between gap-2 text-left"
+      >
+        <h2
+          className={`truncate text-sm font-black text-slate-900 dark:text-white ${titleClassName}`}
+        >
+          {title}
+        </h2>
         {extra ? null : <Chevron isOpen={isOpen} />}
       </button>
       {extra}
@@ -59,5 +80,10 @@ export function CollapsibleSection({ title, isOpen, onToggle, extra, children, f
 }
 
 export function Chevron({ isOpen }: { isOpen: boolean }) {
-  return <i aria-hidden="true" className={`fa-solid fa-chevron-down text-xs text-slate-400 transition-transform ${isOpen ? 'rotate-180' : ''}`} />;
+  return (
+    <i
+      aria-hidden="true"
+      className={`fa-solid fa-chevron-down text-xs text-slate-400 transition-transform ${isOpen ? 'rotate-180' : ''}`}
+    />
+  );
 }

@@ -8,7 +8,16 @@ afterEach(cleanup);
 function open(props: Partial<Parameters<typeof ConfirmDialog>[0]> = {}) {
   const onClose = vi.fn();
   const onConfirm = vi.fn();
-  render(<ConfirmDialog isOpen onClose={onClose} onConfirm={onConfirm} title="Supprimer ?" message={<p>Vraiment ?</p>} {...props} />);
+  render(
+    <ConfirmDialog
+      isOpen
+      onClose={onClose}
+      onConfirm={onConfirm}
+      title="Supprimer ?"
+      message={<p>Vraiment ?</p>}
+      {...props}
+    />,
+  );
   return { onClose, onConfirm };
 }
 

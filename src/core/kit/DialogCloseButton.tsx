@@ -18,9 +18,18 @@ export interface DialogCloseButtonProps {
  * The cross in a dialog's header, named "Fermer" for a screen reader. It carries
  * the back-close mark, so the phone's back key closes the dialog as it would.
  */
-export function DialogCloseButton({ onClose, className = CLOSE_LOOKS.plain }: DialogCloseButtonProps) {
+export function DialogCloseButton({
+  onClose,
+  className = CLOSE_LOOKS.plain,
+}: DialogCloseButtonProps) {
   return (
-    <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className={className}>
+    <button
+      type="button"
+      aria-label="Fermer"
+      data-back-close="modal"
+      onClick={onClose}
+      className={className}
+    >
       <CloseIcon />
     </button>
   );

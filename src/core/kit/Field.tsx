@@ -2,7 +2,15 @@ import { useId, type ReactNode } from 'react';
 import { labelClass } from './formStyles';
 
 /** A label over its control; the control receives the id. */
-export function Field({ label, children, hint }: { label: string; children: (id: string) => ReactNode; hint?: string }) {
+export function Field({
+  label,
+  children,
+  hint,
+}: {
+  label: string;
+  children: (id: string) => ReactNode;
+  hint?: string;
+}) {
   const id = useId();
   return (
     <div className="space-y-1">

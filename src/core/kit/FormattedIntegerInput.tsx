@@ -6,7 +6,10 @@ export interface IntegerChangeEvent {
   target: { name: string; value: number | undefined };
 }
 
-export interface FormattedIntegerInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'name' | 'onChange' | 'type' | 'inputMode'> {
+export interface FormattedIntegerInputProps extends Omit<
+  InputHTMLAttributes<HTMLInputElement>,
+  'value' | 'name' | 'onChange' | 'type' | 'inputMode'
+> {
   value: number | null | undefined;
   name: string;
   onChange: (event: IntegerChangeEvent) => void;
@@ -31,7 +34,14 @@ export function parseTypedInteger(text: string): number | undefined {
 }
 
 /** A text field for whole numbers: grouped digits at rest, plain digits while typing. */
-export function FormattedIntegerInput({ value, name, onChange, onFocus, onBlur, ...rest }: FormattedIntegerInputProps) {
+export function FormattedIntegerInput({
+  value,
+  name,
+  onChange,
+  onFocus,
+  onBlur,
+  ...rest
+}: FormattedIntegerInputProps) {
   const [focused, setFocused] = useState(false);
   // While focused the field shows what is being typed; the plain digits are put in
   // place in the focus handler itself, so a key pressed at once lands on them.

@@ -1,4 +1,9 @@
-const EMOJIS: Record<string, string> = { Transport: '🚗', Pro: '💼', Maison: '🏠', Personnel: '👕' };
+const EMOJIS: Record<string, string> = {
+  Transport: '🚗',
+  Pro: '💼',
+  Maison: '🏠',
+  Personnel: '👕',
+};
 
 export function GoalCategoryEmoji({ category }: { category?: string }) {
   const key = category ? category : 'Personnel';

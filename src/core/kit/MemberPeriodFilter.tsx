@@ -19,16 +19,33 @@ export interface MemberPeriodFilterProps {
 }
 
 /** The member and period fields of a history's filters ("Membre de la famille", "Du", "Au"). */
-export function MemberPeriodFilter({ member, from, to, onFromChange, onToChange, layout = 'cells' }: MemberPeriodFilterProps) {
+export function MemberPeriodFilter({
+  member,
+  from,
+  to,
+  onFromChange,
+  onToChange,
+  layout = 'cells',
+}: MemberPeriodFilterProps) {
   const dates = (
     <>
       <label className="block">
         <span className={labelClass}>Du</span>
-        <input type="date" value={from} onChange={(e) => onFromChange(e.target.value)} className={inputClass} />
+        <input
+          type="date"
+          value={from}
+          onChange={(e) => onFromChange(e.target.value)}
+          className={inputClass}
+        />
       </label>
       <label className="block">
         <span className={labelClass}>Au</span>
-        <input type="date" value={to} onChange={(e) => onToChange(e.target.value)} className={inputClass} />
+        <input
+          type="date"
+          value={to}
+          onChange={(e) => onToChange(e.target.value)}
+          className={inputClass}
+        />
       </label>
     </>
   );
@@ -37,7 +54,11 @@ export function MemberPeriodFilter({ member, from, to, onFromChange, onToChange,
       {member ? (
         <label className="block">
           <span className={labelClass}>Membre de la famille</span>
-          <select value={normalizeMemberSelection(member.value, member.options)} onChange={(e) => member.onChange(e.target.value)} className={inputClass}>
+          <select
+            value={normalizeMemberSelection(member.value, member.options)}
+            onChange={(e) => member.onChange(e.target.value)}
+            className={inputClass}
+          >
             {member.options.map((o) => (
               <option key={o.value} value={o.value}>
                 {o.label}

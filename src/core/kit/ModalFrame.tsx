@@ -31,9 +31,22 @@ const PLACEMENTS: Record<NonNullable<ModalFrameProps['placement']>, string> = {
 };
 
 /** The dimmed backdrop and dialog panel every modal is drawn in. */
-export function ModalFrame({ children, onClose, label, labelledBy, modal = true, zIndex = LAYER.dialog, className = '', placement = 'sheet' }: ModalFrameProps) {
+export function ModalFrame({
+  children,
+  onClose,
+  label,
+  labelledBy,
+  modal = true,
+  zIndex = LAYER.dialog,
+  className = '',
+  placement = 'sheet',
+}: ModalFrameProps) {
   return (
-    <div className={`fixed inset-0 flex justify-center bg-slate-950/60 backdrop-blur-sm ${PLACEMENTS[placement]}`} style={{ zIndex }} onClick={onClose}>
+    <div
+      className={`fixed inset-0 flex justify-center bg-slate-950/60 backdrop-blur-sm ${PLACEMENTS[placement]}`}
+      style={{ zIndex }}
+      onClick={onClose}
+    >
       <div
         role="dialog"
         aria-modal={modal ? 'true' : undefined}

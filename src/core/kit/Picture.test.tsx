@@ -10,7 +10,9 @@ describe('Picture', () => {
   afterEach(cleanup);
 
   it('gives way to its fallback, then to nothing, as each address fails to load', () => {
-    const { container } = render(<Picture src={FIRST} fallbackSrc={SECOND} alt="Recettes" className="h-full" />);
+    const { container } = render(
+      <Picture src={FIRST} fallbackSrc={SECOND} alt="Recettes" className="h-full" />,
+    );
     const first = screen.getByRole('img', { name: 'Recettes' });
     expect(first.getAttribute('src')).toBe(FIRST);
     expect(first.getAttribute('referrerpolicy')).toBe('no-referrer');

@@ -14,7 +14,9 @@ export interface PictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 
 
 export function Picture({ src, fallbackSrc, alt = '', onError, ...rest }: PictureProps) {
   const [failed, setFailed] = useState<readonly string[]>([]);
-  const address = [src, fallbackSrc].find((a): a is string => Boolean(a) && !failed.includes(a as string));
+  const address = [src, fallbackSrc].find(
+    (a): a is string => Boolean(a) && !failed.includes(a as string),
+  );
   if (!address) return null;
   const giveWay = (event: SyntheticEvent<HTMLImageElement>) => {
     setFailed((list) => (list.includes(address) ? list : [...list, address]));

@@ -72,16 +72,23 @@ function TwoLists({ a, b }: { a: readonly string[]; b: readonly string[] }) {
 describe('useShownRows with windowOf', () => {
   it('draws a page of each list, adds a page per tap to that list only, and starts again on reset', () => {
     render(<TwoLists a={['a1', 'a2', 'a3', 'a4', 'a5']} b={['b1', 'b2', 'b3']} />);
-    const drawn = (name: string) => screen.getByRole('region', { name }).querySelector('p')?.textContent;
+    const drawn = (name: string) =>
+      screen.getByRole('region', { name }).querySelector('p')?.textContent;
     expect([drawn('a'), drawn('b')]).toEqual(['a1,a2', 'b1,b2']);
 
     fireEvent.click(screen.getByRole('button', { name: 'Afficher plus (3 restants)' }));
     expect([drawn('a'), drawn('b')]).toEqual(['a1,a2,a3,a4', 'b1,b2']);
-    fireEvent.click(within(screen.getByRole('region', { name: 'a' })).getByRole('button', { name: 'Afficher plus (1 restant)' }));
+    fireEvent.click(
+      within(screen.getByRole('region', { name: 'a' })).getByRole('button', {
+        name: 'Afficher plus (1 restant)',
+      }),
+    );
     expect(drawn('a')).toBe('a1,a2,a3,a4,a5');
     // a is whole; only b's button is left.
     expect(within(screen.getByRole('region', { name: 'a' })).queryByRole('button')).toBeNull();
-    expect(within(screen.getByRole('region', { name: 'b' })).getByRole('button').textContent).toBe('Afficher plus (1 restant)');
+    expect(within(screen.getByRole('region', { name: 'b' })).getByRole('button').textContent).toBe(
+      'Afficher plus (1 restant)',
+    );
 
     fireEvent.click(screen.getByRole('button', { name: 'reset' }));
     expect([drawn('a'), drawn('b')]).toEqual(['a1,a2', 'b1,b2']);

@@ -12,12 +12,22 @@ export interface ShowMoreButtonProps {
   className?: string;
 }
 
-const LOOK = 'w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-indigo-600 dark:bg-slate-800 dark:text-indigo-300';
+const LOOK =
+  'w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-indigo-600 dark:bg-slate-800 dark:text-indigo-300';
 
 /** "Afficher plus (n restants)" under a list drawn in windows. */
-export function ShowMoreButton({ remaining, onClick, wording = 'remaining', children, className = LOOK }: ShowMoreButtonProps) {
+export function ShowMoreButton({
+  remaining,
+  onClick,
+  wording = 'remaining',
+  children,
+  className = LOOK,
+}: ShowMoreButtonProps) {
   if (remaining <= 0) return null;
-  const words = wording === 'count' ? `Afficher plus (${remaining})` : `Afficher plus (${remaining} restant${remaining > 1 ? 's' : ''})`;
+  const words =
+    wording === 'count'
+      ? `Afficher plus (${remaining})`
+      : `Afficher plus (${remaining} restant${remaining > 1 ? 's' : ''})`;
   return (
     <button type="button" onClick={onClick} className={className}>
       {children ?? words}

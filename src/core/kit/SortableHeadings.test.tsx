@@ -27,7 +27,10 @@ function Table() {
   );
 }
 
-const state = () => screen.getAllByRole('columnheader').map((th) => `${th.textContent}:${th.getAttribute('aria-sort') ?? '-'}`);
+const state = () =>
+  screen
+    .getAllByRole('columnheader')
+    .map((th) => `${th.textContent}:${th.getAttribute('aria-sort') ?? '-'}`);
 
 describe('SortableHeadings', () => {
   it('says which column sorts the table and which way, and a tap on a heading sorts by it', () => {

@@ -24,12 +24,25 @@ export interface SortableHeadingsProps<K extends string> {
 }
 
 /** The head of a table whose headings sort it: a tap sorts by the column, the sorted one shows its direction. */
-export function SortableHeadings<K extends string>({ headings, sort, onSort, className, cellClassName = 'px-2 py-2', buttonClassName, children }: SortableHeadingsProps<K>) {
+export function SortableHeadings<K extends string>({
+  headings,
+  sort,
+  onSort,
+  className,
+  cellClassName = 'px-2 py-2',
+  buttonClassName,
+  children,
+}: SortableHeadingsProps<K>) {
   return (
     <thead className={className}>
       <tr>
         {headings.map((h) => (
-          <th key={h.key} scope="col" aria-sort={ariaSort(sort, h.key)} className={h.className ? `${cellClassName} ${h.className}` : cellClassName}>
+          <th
+            key={h.key}
+            scope="col"
+            aria-sort={ariaSort(sort, h.key)}
+            className={h.className ? `${cellClassName} ${h.className}` : cellClassName}
+          >
             <button type="button" onClick={() => onSort(h.key)} className={buttonClassName}>
               {h.label}
               <SortMark direction={sort.key === h.key ? sort.direction : null} />

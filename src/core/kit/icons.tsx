@@ -1,8 +1,23 @@
 import type { ReactNode } from 'react';
 
-function LineIcon({ children, className = 'h-5 w-5' }: { children: ReactNode; className?: string }) {
+function LineIcon({
+  children,
+  className = 'h-5 w-5',
+}: {
+  children: ReactNode;
+  className?: string;
+}) {
   return (
-    <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" className={className} aria-hidden="true">
+    <svg
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      className={className}
+      aria-hidden="true"
+    >
       {children}
     </svg>
   );

@@ -17,7 +17,8 @@ export function runWhenIdle(steps: readonly (() => void)[]): () => void {
       steps[at]();
       next(at + 1);
     };
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run, { timeout: LATEST_MS });
+    if (typeof requestIdleCallback === 'function')
+      idle = requestIdleCallback(run, { timeout: LATEST_MS });
     else timer = setTimeout(run, 50);
   };
   const cancelPaint = afterPaint(() => next(0));

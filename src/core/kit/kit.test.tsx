@@ -34,15 +34,30 @@ describe('Card', () => {
     const errors = vi.spyOn(console, 'error');
     render(
       <AppContext.Provider value={{ activeScreen: 'FINANCIER' } as unknown as AppContextValue}>
-        <Card data-testid="c" variant="none" noPadding onClick={onClick} className="extra" id="solde" aria-label="Solde du compte">
+        <Card
+          data-testid="c"
+          variant="none"
+          noPadding
+          onClick={onClick}
+          className="extra"
+          id="solde"
+          aria-label="Solde du compte"
+        >
           x
         </Card>
       </AppContext.Provider>,
     );
     const card = screen.getByLabelText('Solde du compte');
     expect(card.dataset.cardVariant).toBe('none');
-    expect([card.id, card.dataset.testid, card.textContent, card.classList.contains('extra')]).toEqual(['solde', 'c', 'x', true]);
-    expect(['variant', 'nopadding', 'noPadding'].filter((name) => card.hasAttribute(name))).toEqual([]);
+    expect([
+      card.id,
+      card.dataset.testid,
+      card.textContent,
+      card.classList.contains('extra'),
+    ]).toEqual(['solde', 'c', 'x', true]);
+    expect(['variant', 'nopadding', 'noPadding'].filter((name) => card.hasAttribute(name))).toEqual(
+      [],
+    );
     fireEvent.click(card);
     expect(onClick).toHaveBeenCalledOnce();
     expect(errors).not.toHaveBeenCalled();
@@ -192,7 +207,9 @@ describe('usePaintedValues', () => {
 
   it('shows the first values at once, and a change once the frame with it has painted', async () => {
     const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((cb) => frames.push(cb));
     const first = [1, 2];
     const { rerender } = render(<Total items={first} label="a" />);
     expect(screen.getByText('a : 3')).toBeTruthy();

@@ -40,7 +40,10 @@ export interface LazyPageOptions {
   entryStyles?: boolean;
 }
 
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, options: LazyPageOptions = {}): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyPageOptions = {},
+): LazyPage<P> {
   let resolved: ComponentType<P> | null = null;
   let promise: Promise<ComponentType<P>> | null = null;
   const preload = () =>

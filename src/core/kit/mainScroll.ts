@@ -29,7 +29,8 @@ function followGrowth(scroller: HTMLElement, element: Element, behavior: ScrollB
     stopped = true;
   };
   const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
-  for (const name of inputs) window.addEventListener(name, stop, { once: true, passive: true, capture: true });
+  for (const name of inputs)
+    window.addEventListener(name, stop, { once: true, passive: true, capture: true });
   const step = () => {
     if (stopped || performance.now() > end || !element.isConnected) {
       for (const name of inputs) window.removeEventListener(name, stop, { capture: true });
@@ -57,7 +58,8 @@ if (typeof document !== 'undefined') {
     'scroll',
     (event) => {
       const area = event.target;
-      if (area instanceof HTMLElement && area.id === MAIN_SCROLLER_ID) knownTops.set(area, area.scrollTop);
+      if (area instanceof HTMLElement && area.id === MAIN_SCROLLER_ID)
+        knownTops.set(area, area.scrollTop);
     },
     { capture: true, passive: true },
   );
@@ -69,14 +71,19 @@ function knownTop(scroller: HTMLElement): number {
 
 /** The offset at which the target's top meets the top of the scrolling area. */
 function offsetIn(scroller: HTMLElement, target: Element): number {
-  return scroller.scrollTop + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+  return (
+    scroller.scrollTop + target.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  );
 }
 
 /**
  * Scrolls the app's scrolling area to its top, or until `target` (an element or
  * the id of one) starts at its top. A missing target moves nothing.
  */
-export function scrollMainTo(target?: Element | string | null, options: MainScrollOptions = {}): void {
+export function scrollMainTo(
+  target?: Element | string | null,
+  options: MainScrollOptions = {},
+): void {
   if (typeof document === 'undefined') return;
   const element = typeof target === 'string' ? document.getElementById(target) : target;
   if (target && !element) return;

@@ -25,7 +25,10 @@ export function afterPaint(task: () => void): () => void {
 /** False on the first render, true once the screen has painted. */
 export function useAfterPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))), [painted]);
+  useEffect(
+    () => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))),
+    [painted],
+  );
   return painted;
 }
 
@@ -36,7 +39,13 @@ export function useAfterPaint(): boolean {
  */
 export function usePaintStages(stages: number): number {
   const [shown, setShown] = useState(0);
-  useEffect(() => (shown >= stages ? undefined : afterPaint(() => startTransition(() => setShown((n) => Math.min(stages, n + 1))))), [shown, stages]);
+  useEffect(
+    () =>
+      shown >= stages
+        ? undefined
+        : afterPaint(() => startTransition(() => setShown((n) => Math.min(stages, n + 1)))),
+    [shown, stages],
+  );
   return shown;
 }
 

@@ -2,8 +2,15 @@
 import { usePaintStages } from './useAfterPaint';
 
 /** What of a chart is drawn at a stage: nothing, then its frame (axes, grid, tooltip), then its series `perStage` at a time. */
-export function chartStage(stage: number, series: number, perStage: number): { frame: boolean; series: number } {
-  return { frame: stage >= 1, series: Math.max(0, Math.min(series, (stage - 1) * Math.max(1, perStage))) };
+export function chartStage(
+  stage: number,
+  series: number,
+  perStage: number,
+): { frame: boolean; series: number } {
+  return {
+    frame: stage >= 1,
+    series: Math.max(0, Math.min(series, (stage - 1) * Math.max(1, perStage))),
+  };
 }
 
 /** Stages a chart needs to draw its frame and then all its series. */

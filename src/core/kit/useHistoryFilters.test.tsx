@@ -7,13 +7,21 @@ import { useHistoryFilters } from './useHistoryFilters';
 afterEach(cleanup);
 
 function mount(startMember: string, onMemberChosen?: (member: string) => void) {
-  return renderHook(() => useHistoryFilters<'TOUS' | 'COMPLET'>(useState(startMember), onMemberChosen));
+  return renderHook(() =>
+    useHistoryFilters<'TOUS' | 'COMPLET'>(useState(startMember), onMemberChosen),
+  );
 }
 
 describe('useHistoryFilters', () => {
   it('starts on every type and an open period, on the member given, and counts as set only once it narrows', () => {
     const { result } = mount('TOUS');
-    expect([result.current.type, result.current.member, result.current.from, result.current.to, result.current.isSet]).toEqual(['TOUS', 'TOUS', '', '', false]);
+    expect([
+      result.current.type,
+      result.current.member,
+      result.current.from,
+      result.current.to,
+      result.current.isSet,
+    ]).toEqual(['TOUS', 'TOUS', '', '', false]);
     expect(mount('Lova').result.current.isSet).toBe(true);
   });
 
@@ -27,7 +35,13 @@ describe('useHistoryFilters', () => {
     act(() => narrow(result.current));
     expect(result.current.isSet).toBe(true);
     act(() => result.current.reset());
-    expect([result.current.type, result.current.member, result.current.from, result.current.to, result.current.isSet]).toEqual(['TOUS', 'TOUS', '', '', false]);
+    expect([
+      result.current.type,
+      result.current.member,
+      result.current.from,
+      result.current.to,
+      result.current.isSet,
+    ]).toEqual(['TOUS', 'TOUS', '', '', false]);
   });
 
   it('hands a picked member on, and the reset does not', () => {
@@ -47,6 +61,11 @@ describe('useHistoryFilters', () => {
       result.current.period.onFromChange('2025-03-01');
       result.current.period.onToChange('2025-03-31');
     });
-    expect([result.current.period.from, result.current.period.to, result.current.from, result.current.to]).toEqual(['2025-03-01', '2025-03-31', '2025-03-01', '2025-03-31']);
+    expect([
+      result.current.period.from,
+      result.current.period.to,
+      result.current.from,
+      result.current.to,
+    ]).toEqual(['2025-03-01', '2025-03-31', '2025-03-01', '2025-03-31']);
   });
 });

@@ -14,7 +14,12 @@ export interface HistoryFilters<T extends string> {
   from: string;
   to: string;
   /** The period fields as `MemberPeriodFilter` takes them. */
-  period: { from: string; to: string; onFromChange: (value: string) => void; onToChange: (value: string) => void };
+  period: {
+    from: string;
+    to: string;
+    onFromChange: (value: string) => void;
+    onToChange: (value: string) => void;
+  };
   /** Some filter narrows the rows: the history offers to reset them. */
   isSet: boolean;
   /** Every filter back to all rows; what was handed on is left as it is. */
@@ -26,7 +31,10 @@ export interface HistoryFilters<T extends string> {
  * is the caller's (some follow the header's selection, some only start from it);
  * a member picked here is handed to `onMemberChosen` as well, where given.
  */
-export function useHistoryFilters<T extends string = string>(member: readonly [string, (member: string) => void], onMemberChosen?: (member: string) => void): HistoryFilters<T> {
+export function useHistoryFilters<T extends string = string>(
+  member: readonly [string, (member: string) => void],
+  onMemberChosen?: (member: string) => void,
+): HistoryFilters<T> {
   const [value, setMember] = member;
   const [type, setType] = useState<T | typeof ALL_TYPES>(ALL_TYPES);
   const [from, setFrom] = useState('');

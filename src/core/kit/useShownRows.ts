@@ -16,7 +16,10 @@ export interface ShownRows {
 export function useShownRows(page: number): ShownRows {
   const [added, setAdded] = useState<Record<string, number>>({});
   const shown = useCallback((list: string) => page * (1 + (added[list] ?? 0)), [added, page]);
-  const more = useCallback((list: string) => setAdded((all) => ({ ...all, [list]: (all[list] ?? 0) + 1 })), []);
+  const more = useCallback(
+    (list: string) => setAdded((all) => ({ ...all, [list]: (all[list] ?? 0) + 1 })),
+    [],
+  );
   const reset = useCallback(() => setAdded({}), []);
   return { shown, more, reset };
 }

@@ -17,7 +17,10 @@ export interface TransientMessage<T> {
 }
 
 /** A short message that goes by itself; no timer outlives the component. */
-export function useTransientMessage<T = string>(ms: number, overlap: MessageOverlap = 'own'): TransientMessage<T> {
+export function useTransientMessage<T = string>(
+  ms: number,
+  overlap: MessageOverlap = 'own',
+): TransientMessage<T> {
   const [message, setMessage] = useState<T | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 

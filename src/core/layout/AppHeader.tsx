@@ -4,7 +4,17 @@ import { BellIcon, EyeIcon, EyeOffIcon, MoonIcon, SearchIcon, SunIcon } from '..
 import { UserAvatar } from '../kit/UserAvatar';
 import { ALL_MEMBERS, SELF, headerMemberSelection } from '../members';
 
-function RoundButton({ label, title, onClick, children }: { label: string; title?: string; onClick: () => void; children: ReactNode }) {
+function RoundButton({
+  label,
+  title,
+  onClick,
+  children,
+}: {
+  label: string;
+  title?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
     <button
       type="button"
@@ -71,20 +81,34 @@ export function AppHeader() {
       </div>
 
       <div className="flex shrink-0 items-center gap-1.5 sm:gap-2">
-        <RoundButton label="Changer de devise monétaire" title={`Changer de devise monétaire (${devise})`} onClick={openCurrencyModal}>
+        <RoundButton
+          label="Changer de devise monétaire"
+          title={`Changer de devise monétaire (${devise})`}
+          onClick={openCurrencyModal}
+        >
           <i className="fa-solid fa-coins text-sm" aria-hidden="true" />
         </RoundButton>
-        <RoundButton label={dark ? 'Passer en mode clair' : 'Passer en mode sombre'} onClick={toggleTheme}>
+        <RoundButton
+          label={dark ? 'Passer en mode clair' : 'Passer en mode sombre'}
+          onClick={toggleTheme}
+        >
           {dark ? <SunIcon /> : <MoonIcon />}
         </RoundButton>
-        <RoundButton label={isBalanceVisible ? 'Cacher le solde' : 'Afficher le solde'} onClick={toggleBalanceVisibility}>
+        <RoundButton
+          label={isBalanceVisible ? 'Cacher le solde' : 'Afficher le solde'}
+          onClick={toggleBalanceVisibility}
+        >
           {isBalanceVisible ? <EyeIcon /> : <EyeOffIcon />}
         </RoundButton>
         <RoundButton label="Rechercher" onClick={openSearch}>
           <SearchIcon />
         </RoundButton>
         {/* The badge is read with the name, as it is seen beside the bell. */}
-        <RoundButton label={badge ? `Notifications ${badge}` : 'Notifications'} title="Notifications" onClick={toggleNotifications}>
+        <RoundButton
+          label={badge ? `Notifications ${badge}` : 'Notifications'}
+          title="Notifications"
+          onClick={toggleNotifications}
+        >
           <BellIcon />
           {badge ? (
             <span className="absolute -right-1 -top-1 flex h-4 min-w-4 items-center justify-center rounded-full bg-rose-500 px-1 text-[9px] font-black leading-none text-white">

@@ -34,21 +34,39 @@ export function NavButton({ label, displayText, icon, isActive, onClick }: NavBu
       title={displayText}
       aria-current={isActive ? 'page' : undefined}
       className={`relative flex w-1/5 flex-col items-center justify-center gap-1 py-1 transition-colors md:w-full md:py-4 lg:flex-row lg:justify-start lg:gap-3 lg:px-6 lg:py-3 ${
-        isActive ? 'text-indigo-600 dark:text-indigo-400' : 'text-slate-400 hover:text-slate-600 dark:text-slate-500 dark:hover:text-slate-300'
+        isActive
+          ? 'text-indigo-600 dark:text-indigo-400'
+          : 'text-slate-400 hover:text-slate-600 dark:text-slate-500 dark:hover:text-slate-300'
       }`}
     >
       {isActive ? (
-        <span aria-hidden="true" className="absolute inset-y-2 hidden w-1 rounded-full bg-indigo-600 md:right-0 md:block lg:left-0 lg:right-auto dark:bg-indigo-400" />
+        <span
+          aria-hidden="true"
+          className="absolute inset-y-2 hidden w-1 rounded-full bg-indigo-600 md:right-0 md:block lg:left-0 lg:right-auto dark:bg-indigo-400"
+        />
       ) : null}
-      <span aria-hidden="true" className={`flex h-6 w-6 items-center justify-center text-lg transition-transform ${isActive ? 'scale-125 lg:scale-100' : ''}`}>
+      <span
+        aria-hidden="true"
+        className={`flex h-6 w-6 items-center justify-center text-lg transition-transform ${isActive ? 'scale-125 lg:scale-100' : ''}`}
+      >
         {icon}
       </span>
-      <span className={`text-[10px] uppercase tracking-wide md:hidden lg:inline lg:text-xs ${isActive ? 'font-black' : 'font-semibold'}`}>{displayText}</span>
+      <span
+        className={`text-[10px] uppercase tracking-wide md:hidden lg:inline lg:text-xs ${isActive ? 'font-black' : 'font-semibold'}`}
+      >
+        {displayText}
+      </span>
     </button>
   );
 }
 
-export function NavBar({ activeScreen, setActiveScreen }: { activeScreen: string; setActiveScreen: (screen: ScreenId) => void }) {
+export function NavBar({
+  activeScreen,
+  setActiveScreen,
+}: {
+  activeScreen: string;
+  setActiveScreen: (screen: ScreenId) => void;
+}) {
   return (
     <nav
       id="tour-bottom-nav"
@@ -66,7 +84,9 @@ export function NavBar({ activeScreen, setActiveScreen }: { activeScreen: string
         />
       ))}
       {/* Shown only while the pointer rests on the rail. */}
-      <span className="mt-auto hidden pb-4 text-center text-[10px] font-semibold text-slate-400 opacity-0 transition-opacity group-hover:opacity-100 md:block">v2.5</span>
+      <span className="mt-auto hidden pb-4 text-center text-[10px] font-semibold text-slate-400 opacity-0 transition-opacity group-hover:opacity-100 md:block">
+        v2.5
+      </span>
     </nav>
   );
 }

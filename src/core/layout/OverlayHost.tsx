@@ -9,8 +9,11 @@ export interface OverlayHostProps {
 /** The app-wide overlays that are open, and the kept ones opened before, each from its row. */
 export const OverlayHost = memo(function OverlayHost({ open, onClose }: OverlayHostProps) {
   const [kept, setKept] = useState<ReadonlySet<OverlayId>>(() => new Set());
-  const newlyKept = ROOT_OVERLAYS.filter((row) => row.keepMounted && open.has(row.id) && !kept.has(row.id));
-  if (newlyKept.length > 0) setKept((previous) => new Set([...previous, ...newlyKept.map((row) => row.id)]));
+  const newlyKept = ROOT_OVERLAYS.filter(
+    (row) => row.keepMounted && open.has(row.id) && !kept.has(row.id),
+  );
+  if (newlyKept.length > 0)
+    setKept((previous) => new Set([...previous, ...newlyKept.map((row) => row.id)]));
 
   return ROOT_OVERLAYS.filter((row) => open.has(row.id) || kept.has(row.id)).map((row) => {
     const Page = row.page.Component;

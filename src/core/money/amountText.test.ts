@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AMOUNT_DECIMALS_REFUSED, AMOUNT_TOO_LARGE, AMOUNT_UNREADABLE, readStoredMoney, readTypedAmount, readTypedNumber } from './amountText';
+import {
+  AMOUNT_DECIMALS_REFUSED,
+  AMOUNT_TOO_LARGE,
+  AMOUNT_UNREADABLE,
+  readStoredMoney,
+  readTypedAmount,
+  readTypedNumber,
+} from './amountText';
 import { clearCurrencyCache } from './currency';
 
 afterEach(() => {
@@ -78,7 +85,10 @@ describe('readTypedAmount in Ariary', () => {
 
   it('takes a sign only where asked', () => {
     expect(readTypedAmount('-200', 'MGA', { signed: true })).toEqual({ value: -200, error: null });
-    expect(readTypedAmount('- 1 500', 'MGA', { signed: true })).toEqual({ value: -1500, error: null });
+    expect(readTypedAmount('- 1 500', 'MGA', { signed: true })).toEqual({
+      value: -1500,
+      error: null,
+    });
   });
 });
 
@@ -113,7 +123,10 @@ describe('the largest amount', () => {
   });
 
   it('is counted in Ariary at the stored rate', () => {
-    localStorage.setItem('tesma_currency_rates', JSON.stringify([{ code: 'EUR', rateInAriary: 10_000 }]));
+    localStorage.setItem(
+      'tesma_currency_rates',
+      JSON.stringify([{ code: 'EUR', rateInAriary: 10_000 }]),
+    );
     clearCurrencyCache();
     expect(readTypedAmount('100 000 001', 'EUR').error).toBe(AMOUNT_TOO_LARGE);
     expect(readTypedAmount('100 000 000', 'EUR').error).toBeNull();

@@ -54,7 +54,11 @@ export interface TypedAmountOptions {
  * refuses "12,5" rather than read 125; other currencies read it as 12.5. The
  * amount, once in Ariary, may not pass the largest amount.
  */
-export function readTypedAmount(text: string, currency = 'MGA', { signed = false }: TypedAmountOptions = {}): AmountReading {
+export function readTypedAmount(
+  text: string,
+  currency = 'MGA',
+  { signed = false }: TypedAmountOptions = {},
+): AmountReading {
   let rest = String(text ?? '').trim();
   if (rest === '') return { value: undefined, error: null };
   let negative = false;
@@ -65,13 +69,18 @@ export function readTypedAmount(text: string, currency = 'MGA', { signed = false
   const tail = DECIMAL_TAIL.exec(rest);
   let fraction = '';
   if (tail) {
-    if (currencyDecimals(currency) === 0) return { value: undefined, error: AMOUNT_DECIMALS_REFUSED };
+    if (currencyDecimals(currency) === 0)
+      return { value: undefined, error: AMOUNT_DECIMALS_REFUSED };
     rest = tail[1] === '' ? '0' : tail[1];
     fraction = tail[2];
   }
-  if (!/^\d+$/.test(rest) && !GROUPED_WHOLE.test(rest)) return { value: undefined, error: AMOUNT_UNREADABLE };
+  if (!/^\d+$/.test(rest) && !GROUPED_WHOLE.test(rest))
+    return { value: undefined, error: AMOUNT_UNREADABLE };
   const magnitude = Number(`${rest.replace(/\D/g, '')}${fraction ? `.${fraction}` : ''}`);
-  if (!Number.isFinite(magnitude) || Math.abs(convertToAriary(magnitude, currency)) > MAX_AMOUNT_ARIARY) {
+  if (
+    !Number.isFinite(magnitude) ||
+    Math.abs(convertToAriary(magnitude, currency)) > MAX_AMOUNT_ARIARY
+  ) {
     return { value: undefined, error: AMOUNT_TOO_LARGE };
   }
   return { value: negative && magnitude !== 0 ? -magnitude : magnitude, error: null };
@@ -81,7 +90,10 @@ export function readTypedAmount(text: string, currency = 'MGA', { signed = false
  * Reads a plain typed number (a rate, a distance, a count): digits with at most
  * one decimal point or comma. Undefined for an empty text, null for any other text.
  */
-export function readTypedNumber(text: string, { whole = false }: { whole?: boolean } = {}): number | undefined | null {
+export function readTypedNumber(
+  text: string,
+  { whole = false }: { whole?: boolean } = {},
+): number | undefined | null {
   const t = String(text ?? '').trim();
   if (t === '') return undefined;
   const pattern = whole ? /^\d+$/ : /^(\d+([.,]\d*)?|[.,]\d+)$/;

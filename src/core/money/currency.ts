@@ -41,7 +41,8 @@ function sameCode(a: string | undefined, b: string | undefined): boolean {
 export function completeWithDefaults(rows: readonly unknown[]): CurrencyRate[] {
   const result = defaultCurrencyRates();
   for (const row of rows) {
-    if (typeof row !== 'object' || row === null || typeof (row as CurrencyRate).code !== 'string') continue;
+    if (typeof row !== 'object' || row === null || typeof (row as CurrencyRate).code !== 'string')
+      continue;
     const stored = row as CurrencyRate;
     const index = result.findIndex((r) => sameCode(r.code, stored.code));
     if (index >= 0) result[index] = { ...result[index], ...stored };

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { syncCurrencyCache } from './currencySync';
-import { CURRENCY_RATES_KEY, clearCurrencyCache, defaultCurrencyRates, findCurrency, getCurrencyRates, setCurrencyRates } from './currency';
+import {
+  CURRENCY_RATES_KEY,
+  clearCurrencyCache,
+  defaultCurrencyRates,
+  findCurrency,
+  getCurrencyRates,
+  setCurrencyRates,
+} from './currency';
 import { normaliseState } from '../startup/loadInitialAppData';
 import { moneyOps } from '../store/moneyOps';
 import { makeData } from '../../test/fixtures';
@@ -9,7 +16,14 @@ describe('syncCurrencyCache', () => {
   it('a list replaced whole (a restore) is completed with the defaults in the cache', () => {
     const restored = [
       { code: 'EUR', name: 'Euro', symbol: '€', icon: '', rateInAriary: 5200 },
-      { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3000, isCustom: true },
+      {
+        code: 'CAD',
+        name: 'Dollar canadien',
+        symbol: 'C$',
+        icon: '',
+        rateInAriary: 3000,
+        isCustom: true,
+      },
     ];
     syncCurrencyCache(restored);
     clearCurrencyCache();
@@ -22,11 +36,26 @@ describe('syncCurrencyCache', () => {
     const { data } = normaliseState({
       currencyRates: [
         { code: 'EUR', name: 'Euro', symbol: '€', icon: '', rateInAriary: 5200 },
-        { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3000, isCustom: true },
+        {
+          code: 'CAD',
+          name: 'Dollar canadien',
+          symbol: 'C$',
+          icon: '',
+          rateInAriary: 3000,
+          isCustom: true,
+        },
       ],
     });
     syncCurrencyCache(data.currencyRates);
-    expect(getCurrencyRates().map((r) => r.code)).toEqual(['EUR', 'CAD', 'MGA', 'FMG', 'USD', 'CNY', 'AED']);
+    expect(getCurrencyRates().map((r) => r.code)).toEqual([
+      'EUR',
+      'CAD',
+      'MGA',
+      'FMG',
+      'USD',
+      'CNY',
+      'AED',
+    ]);
     expect(findCurrency('usd').rateInAriary).toBe(4450);
     expect(findCurrency('EUR').rateInAriary).toBe(5200);
   });
@@ -34,7 +63,11 @@ describe('syncCurrencyCache', () => {
   it('a list made by a currency operation is taken as it is', () => {
     const next = moneyOps.deleteCustomCurrency(makeData(), 'USD');
     syncCurrencyCache(next.currencyRates);
-    expect(JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map((r: { code: string }) => r.code)).not.toContain('USD');
+    expect(
+      JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map(
+        (r: { code: string }) => r.code,
+      ),
+    ).not.toContain('USD');
   });
 
   it('the list start-up put in the cache is kept as it is and not written again', () => {
@@ -47,6 +80,13 @@ describe('syncCurrencyCache', () => {
   });
 
   it('an absent list leaves the defaults', () => {
-    expect(syncCurrencyCache(undefined).map((r) => r.code)).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']);
+    expect(syncCurrencyCache(undefined).map((r) => r.code)).toEqual([
+      'MGA',
+      'FMG',
+      'EUR',
+      'USD',
+      'CNY',
+      'AED',
+    ]);
   });
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { formatInteger, formatMoney, formatMoneyParts } from './format';
-import { convertFromAriary, convertToAriary, CURRENCY_RATES_KEY, findCurrency, getCurrencyRates, setCurrencyRates } from './currency';
+import {
+  convertFromAriary,
+  convertToAriary,
+  CURRENCY_RATES_KEY,
+  findCurrency,
+  getCurrencyRates,
+  setCurrencyRates,
+} from './currency';
 
 // fr-FR groups with a narrow no-break space and writes a decimal comma.
 const nb = (text: string) => text.replace(/_/g, '\u202f');
@@ -24,10 +31,13 @@ describe('formatMoney', () => {
     expect(formatMoney(amount, code)).toBe(nb(expected));
   });
 
-  it.each([undefined, null, Number.NaN, 'abc' as unknown as number])('an unusable amount (%s) formats as 0', (amount) => {
-    expect(formatMoney(amount, 'MGA')).toBe('0 Ar');
-    expect(formatMoney(amount, 'EUR')).toBe('0,00 €');
-  });
+  it.each([undefined, null, Number.NaN, 'abc' as unknown as number])(
+    'an unusable amount (%s) formats as 0',
+    (amount) => {
+      expect(formatMoney(amount, 'MGA')).toBe('0 Ar');
+      expect(formatMoney(amount, 'EUR')).toBe('0,00 €');
+    },
+  );
 
   it.each([
     ['MGA', '•••••••• Ar'],
@@ -48,7 +58,12 @@ describe('formatMoney', () => {
 
 describe('formatMoneyParts', () => {
   it.each([
-    [100000, 'EUR', true, { value: '20,16', currency: '€', code: 'EUR', rawConverted: 100000 / 4960 }],
+    [
+      100000,
+      'EUR',
+      true,
+      { value: '20,16', currency: '€', code: 'EUR', rawConverted: 100000 / 4960 },
+    ],
     [2500, 'MGA', true, { value: nb('2_500'), currency: 'Ar', code: 'MGA', rawConverted: 2500 }],
     [2500, 'ariary', true, { value: nb('2_500'), currency: 'Ar', code: 'MGA', rawConverted: 2500 }],
     [2500, 'EUR', false, { value: '••••••', currency: '€', code: 'EUR', rawConverted: 0 }],
@@ -90,7 +105,13 @@ describe('conversions', () => {
   });
 
   it('a missing code converts at par and stands as its own symbol', () => {
-    expect(findCurrency('ZZZ')).toEqual({ code: 'ZZZ', name: 'ZZZ', symbol: 'ZZZ', icon: '🪙', rateInAriary: 1 });
+    expect(findCurrency('ZZZ')).toEqual({
+      code: 'ZZZ',
+      name: 'ZZZ',
+      symbol: 'ZZZ',
+      icon: '🪙',
+      rateInAriary: 1,
+    });
     expect(findCurrency('')).toMatchObject({ code: 'MGA', symbol: 'Ar' });
   });
 });
@@ -111,7 +132,14 @@ describe('the currency table read while the cache is empty', () => {
       CURRENCY_RATES_KEY,
       JSON.stringify([
         { code: 'EUR', rateInAriary: 5100 },
-        { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '', rateInAriary: 3200, isCustom: true },
+        {
+          code: 'CAD',
+          name: 'Dollar canadien',
+          symbol: 'C$',
+          icon: '',
+          rateInAriary: 3200,
+          isCustom: true,
+        },
       ]),
     );
     const rates = getCurrencyRates();
@@ -123,14 +151,36 @@ describe('the currency table read while the cache is empty', () => {
 describe('the French digits written by hand', () => {
   it('match Intl for whole and two-decimal amounts, signs, zeros and the largest exact amounts', () => {
     const whole = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
-    const cents = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-    const values = [0, -0, 7, -7, 999, 1000, -1000, 999_999, 1_000_000, 5_150_000, -123_456_789, 2 ** 53 - 1, 2 ** 53 + 2, 1e21, 0.4, -0.4];
+    const cents = new Intl.NumberFormat('fr-FR', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    const values = [
+      0,
+      -0,
+      7,
+      -7,
+      999,
+      1000,
+      -1000,
+      999_999,
+      1_000_000,
+      5_150_000,
+      -123_456_789,
+      2 ** 53 - 1,
+      2 ** 53 + 2,
+      1e21,
+      0.4,
+      -0.4,
+    ];
     for (let i = 0; i < 200; i++) values.push(Math.round(Math.sin(i) * 10 ** (i % 14)));
     for (const v of values) expect(formatInteger(v)).toBe(whole.format(v));
     // Through a currency with cents: the amount shown is converted from Ariary first.
     for (const v of [0, 1, -1, 12345, -987654, 100_000_000]) {
       const c = convertFromAriary(v, 'EUR');
-      expect(formatMoney(v, 'EUR')).toBe(`${cents.format(Math.sign(c) * (Math.round(Math.abs(c) * 100 + 1e-9) / 100))} €`);
+      expect(formatMoney(v, 'EUR')).toBe(
+        `${cents.format(Math.sign(c) * (Math.round(Math.abs(c) * 100 + 1e-9) / 100))} €`,
+      );
     }
   });
 });

@@ -8,7 +8,10 @@ const formatters = new Map<number, Intl.NumberFormat>();
 function numberFormat(decimals: number): Intl.NumberFormat {
   let f = formatters.get(decimals);
   if (!f) {
-    f = new Intl.NumberFormat('fr-FR', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+    f = new Intl.NumberFormat('fr-FR', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
     formatters.set(decimals, f);
   }
   return f;
@@ -26,12 +29,14 @@ export function currencyDecimals(code?: string | null): number {
 // exactly; the others go to `Intl`.
 const GROUP = '\u202f';
 function frenchDigits(value: number, decimals: number): string | null {
-  if (!Number.isFinite(value) || Math.abs(value) * 10 ** decimals >= Number.MAX_SAFE_INTEGER) return null;
+  if (!Number.isFinite(value) || Math.abs(value) * 10 ** decimals >= Number.MAX_SAFE_INTEGER)
+    return null;
   const fixed = Math.abs(value).toFixed(decimals);
   const point = fixed.indexOf('.');
   const whole = point < 0 ? fixed : fixed.slice(0, point);
   let grouped = '';
-  for (let end = whole.length; end > 0; end -= 3) grouped = (end > 3 ? GROUP : '') + whole.slice(Math.max(0, end - 3), end) + grouped;
+  for (let end = whole.length; end > 0; end -= 3)
+    grouped = (end > 3 ? GROUP : '') + whole.slice(Math.max(0, end - 3), end) + grouped;
   const sign = value < 0 || Object.is(value, -0) ? '-' : '';
   return sign + grouped + (point < 0 ? '' : `,${fixed.slice(point + 1)}`);
 }
@@ -57,18 +62,31 @@ function decimalsFor(code: string): number {
   return WHOLE_CODES.has(String(code).toUpperCase()) ? 0 : 2;
 }
 
-export function formatMoney(amount: number | null | undefined, code = 'MGA', visible = true): string {
+export function formatMoney(
+  amount: number | null | undefined,
+  code = 'MGA',
+  visible = true,
+): string {
   const { symbol, code: found } = shownSymbol(code);
   if (!visible) return `•••••••• ${symbol}`;
   const converted = convertFromAriary(amount, code);
   return `${formatNumber(converted, decimalsFor(found))} ${symbol}`;
 }
 
-export function formatMoneyParts(amount: number | null | undefined, code = 'MGA', visible = true): MoneyParts {
+export function formatMoneyParts(
+  amount: number | null | undefined,
+  code = 'MGA',
+  visible = true,
+): MoneyParts {
   const { symbol, code: found } = shownSymbol(code);
   if (!visible) return { value: '••••••', currency: symbol, code: found, rawConverted: 0 };
   const converted = convertFromAriary(amount, code);
-  return { value: formatNumber(converted, decimalsFor(found)), currency: symbol, code: found, rawConverted: converted };
+  return {
+    value: formatNumber(converted, decimalsFor(found)),
+    currency: symbol,
+    code: found,
+    rawConverted: converted,
+  };
 }
 
 export function formatInteger(value: number | null | undefined): string {

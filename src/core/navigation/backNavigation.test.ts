@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { EXIT_WINDOW_MS, decideBackStep, isAppEntry, isModalEntry, modalHistoryAction, pickTopmost, stackingLevel, type BackSituation } from './backNavigation';
+import {
+  EXIT_WINDOW_MS,
+  decideBackStep,
+  isAppEntry,
+  isModalEntry,
+  modalHistoryAction,
+  pickTopmost,
+  stackingLevel,
+  type BackSituation,
+} from './backNavigation';
 import type { ScreenId } from './screens';
 
 const NOW = 1_000_000;
@@ -73,10 +82,22 @@ describe('decideBackStep', () => {
   });
 
   it.each([
-    ['ORGANISATION', { activeOrganisationTab: 'projets' }, { kind: 'homeTab', screen: 'organisation', tab: 'accueil' }],
-    ['FINANCIER', { activeFinanceTab: 'analyse' }, { kind: 'homeTab', screen: 'finance', tab: 'transactions' }],
+    [
+      'ORGANISATION',
+      { activeOrganisationTab: 'projets' },
+      { kind: 'homeTab', screen: 'organisation', tab: 'accueil' },
+    ],
+    [
+      'FINANCIER',
+      { activeFinanceTab: 'analyse' },
+      { kind: 'homeTab', screen: 'finance', tab: 'transactions' },
+    ],
     ['SANTÉ', { activeHealthTab: 'sport' }, { kind: 'homeTab', screen: 'health', tab: 'overview' }],
-    ['PARAMÈTRES', { activeSettingsTab: 'PROFILE' }, { kind: 'homeTab', screen: 'settings', tab: 'MAIN' }],
+    [
+      'PARAMÈTRES',
+      { activeSettingsTab: 'PROFILE' },
+      { kind: 'homeTab', screen: 'settings', tab: 'MAIN' },
+    ],
     ['ORGANISATION', {}, { kind: 'dashboard' }],
     ['FINANCIER', {}, { kind: 'dashboard' }],
     // Another screen's tab away from home does not hold back the current one.
@@ -85,7 +106,9 @@ describe('decideBackStep', () => {
     ['DASHBOARD', { activeFinanceTab: 'analyse' }, { kind: 'armExit' }],
     ['UNKNOWN', {}, { kind: 'dashboard' }],
   ])('on %s with %j → %j', (activeScreen, overrides, expected) => {
-    expect(decideBackStep(situation({ activeScreen: activeScreen as ScreenId, ...overrides }))).toEqual(expected);
+    expect(
+      decideBackStep(situation({ activeScreen: activeScreen as ScreenId, ...overrides })),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -99,7 +122,9 @@ describe('decideBackStep', () => {
   });
 
   it('an open notifications panel is closed before the exit is armed or taken', () => {
-    expect(decideBackStep(situation({ isNotificationsOpen: true, lastExitPressAt: NOW - 10 })).kind).toBe('closeNotifications');
+    expect(
+      decideBackStep(situation({ isNotificationsOpen: true, lastExitPressAt: NOW - 10 })).kind,
+    ).toBe('closeNotifications');
   });
 });
 

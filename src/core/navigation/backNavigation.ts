@@ -47,7 +47,8 @@ export function decideBackStep(s: BackSituation): BackStep {
   if (s.hasDetailClose) return { kind: 'closeDetail' };
   if (s.isNotificationsOpen) return { kind: 'closeNotifications' };
   const tabs = SCREEN_TABS[s.activeScreen];
-  if (tabs && s[tabs.field] !== tabs.home) return { kind: 'homeTab', screen: tabs.name, tab: tabs.home };
+  if (tabs && s[tabs.field] !== tabs.home)
+    return { kind: 'homeTab', screen: tabs.name, tab: tabs.home };
   if (s.activeScreen !== 'DASHBOARD') return { kind: 'dashboard' };
   return s.now - s.lastExitPressAt < EXIT_WINDOW_MS ? { kind: 'exit' } : { kind: 'armExit' };
 }

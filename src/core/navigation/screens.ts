@@ -4,7 +4,13 @@
 
 export type ScreenId = 'DASHBOARD' | 'FINANCIER' | 'SANTÉ' | 'ORGANISATION' | 'PARAMÈTRES';
 
-export const SCREEN_IDS: readonly ScreenId[] = ['DASHBOARD', 'FINANCIER', 'SANTÉ', 'ORGANISATION', 'PARAMÈTRES'];
+export const SCREEN_IDS: readonly ScreenId[] = [
+  'DASHBOARD',
+  'FINANCIER',
+  'SANTÉ',
+  'ORGANISATION',
+  'PARAMÈTRES',
+];
 
 export function isScreenId(value: unknown): value is ScreenId {
   return typeof value === 'string' && (SCREEN_IDS as readonly string[]).includes(value);
@@ -21,7 +27,8 @@ export interface NavigationRecord {
   activeAgendaView: string;
 }
 
-export type TabField = 'activeFinanceTab' | 'activeHealthTab' | 'activeOrganisationTab' | 'activeSettingsTab';
+export type TabField =
+  'activeFinanceTab' | 'activeHealthTab' | 'activeOrganisationTab' | 'activeSettingsTab';
 
 export interface ScreenTabs {
   /** The name the back key's step gives this screen. */
@@ -46,7 +53,9 @@ export type HomeTabScreen = ScreenTabs['name'];
 
 /** The home tab of each screen with tabs, by the back key's name of the screen. */
 const homeTabEntries = Object.values(SCREEN_TABS).map((tabs) => [tabs.name, tabs.home]);
-export const HOME_TABS = Object.fromEntries(homeTabEntries) as Readonly<Record<HomeTabScreen, string>>;
+export const HOME_TABS = Object.fromEntries(homeTabEntries) as Readonly<
+  Record<HomeTabScreen, string>
+>;
 
 export function initialNavigation(): NavigationRecord {
   return {
@@ -62,7 +71,9 @@ export function initialNavigation(): NavigationRecord {
 
 type SetterName<K extends string> = `set${Capitalize<K>}`;
 
-export type NavigationSetters = { [K in keyof NavigationRecord as SetterName<K>]: (value: NavigationRecord[K]) => void };
+export type NavigationSetters = {
+  [K in keyof NavigationRecord as SetterName<K>]: (value: NavigationRecord[K]) => void;
+};
 
 /** The record with a setter beside each field. */
 export type NavigationState = NavigationRecord & NavigationSetters;

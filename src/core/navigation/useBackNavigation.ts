@@ -47,7 +47,11 @@ function pushEntry(state: { modal: true } | { screen: string }): void {
 
 function zIndexesUpToBody(element: Element): string[] {
   const values: string[] = [];
-  for (let el: Element | null = element; el && el !== document.body && el !== document.documentElement; el = el.parentElement) {
+  for (
+    let el: Element | null = element;
+    el && el !== document.body && el !== document.documentElement;
+    el = el.parentElement
+  ) {
     values.push(window.getComputedStyle(el).zIndex);
   }
   return values;
@@ -59,7 +63,10 @@ function activate(element: Element): void {
 }
 
 function holdsModalClose(node: Node): boolean {
-  return node instanceof Element && (node.matches(MODAL_CLOSE_SELECTOR) || node.querySelector(MODAL_CLOSE_SELECTOR) !== null);
+  return (
+    node instanceof Element &&
+    (node.matches(MODAL_CLOSE_SELECTOR) || node.querySelector(MODAL_CLOSE_SELECTOR) !== null)
+  );
 }
 
 export function useBackNavigation(options: BackNavigationOptions): { isExitHintVisible: boolean } {
@@ -162,7 +169,11 @@ export function useBackNavigation(options: BackNavigationOptions): { isExitHintV
         if (!addedModal) addedModal = Array.from(record.addedNodes).some(holdsModalClose);
         if (!removedModal) removedModal = Array.from(record.removedNodes).some(holdsModalClose);
       }
-      const action = modalHistoryAction({ addedModal, removedModal, onModalEntry: isModalEntry(window.history.state) });
+      const action = modalHistoryAction({
+        addedModal,
+        removedModal,
+        onModalEntry: isModalEntry(window.history.state),
+      });
       if (action === 'push') {
         pushEntry({ modal: true });
       } else if (action === 'pop') {

@@ -11,7 +11,10 @@ export function useScrollReset(record: NavigationRecord): void {
     const reset = scrollResetFor(previous.current, record);
     previous.current = record;
     if (reset === null) return;
-    const tabBar = reset === 'tabBar' ? document.getElementById(MAIN_SCROLLER_ID)?.querySelector(SCREEN_TAB_BAR_SELECTOR) : null;
+    const tabBar =
+      reset === 'tabBar'
+        ? document.getElementById(MAIN_SCROLLER_ID)?.querySelector(SCREEN_TAB_BAR_SELECTOR)
+        : null;
     // A screen drawn without its tab bar (Idées) starts at its top.
     if (tabBar) scrollMainTo(tabBar, { smooth: false, onlyUp: true });
     else scrollMainTo(null, { smooth: false });

@@ -3,7 +3,8 @@
 import { KEPT_ON_DEVICE_MESSAGE, OTHER_TAB_MESSAGE, STORAGE_FULL_MESSAGE } from './saveAppData';
 import type { SaveState } from './useSaveAfterChange';
 
-const BANNER = 'mx-4 mb-2 rounded-xl bg-amber-100 px-3 py-2 text-xs font-semibold text-amber-900 dark:bg-amber-900/40 dark:text-amber-100';
+const BANNER =
+  'mx-4 mb-2 rounded-xl bg-amber-100 px-3 py-2 text-xs font-semibold text-amber-900 dark:bg-amber-900/40 dark:text-amber-100';
 
 export function StorageBanner({ save }: { save: SaveState }) {
   if (save.otherTabChanged) {

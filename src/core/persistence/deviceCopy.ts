@@ -63,7 +63,8 @@ export interface DeviceRead {
 /** A run that is not in the base, or not a text. */
 const MISSING_RUN = Symbol('missing run');
 
-const readRun = (value: unknown): unknown => (typeof value === 'string' ? parseRun(value) : MISSING_RUN);
+const readRun = (value: unknown): unknown =>
+  typeof value === 'string' ? parseRun(value) : MISSING_RUN;
 
 /** A copy whose runs could not be read back: the start must not take it for a state. */
 export const UNREADABLE_DEVICE_COPY = Symbol('unreadable device copy');
@@ -87,7 +88,9 @@ export async function readDeviceState(): Promise<DeviceRead | undefined> {
       return { data: UNREADABLE_DEVICE_COPY, count };
     }
   }
-  const keys = layout.fields.flatMap(([name, , runs]) => Array.from({ length: runs }, (_, i) => runKey(name, i)));
+  const keys = layout.fields.flatMap(([name, , runs]) =>
+    Array.from({ length: runs }, (_, i) => runKey(name, i)),
+  );
   // Each run is read back as it comes out of the base, and its text let go at
   // once: held until the last run, the texts of a large state cost the
   // collector more than their reading.

@@ -20,7 +20,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const keys = () => Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) as string).sort();
+const keys = () =>
+  Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) as string).sort();
 
 describe('the diagnostic reset', () => {
   it('copies the state aside, then clears every key but the copies', async () => {
@@ -75,7 +76,9 @@ describe('the diagnostic reset', () => {
 
     device.refuse = false;
     await clearKeepingBackups();
-    expect(JSON.parse(device.entries.get('tesmaData_backup') as string)).toEqual({ workingDays: 9 });
+    expect(JSON.parse(device.entries.get('tesmaData_backup') as string)).toEqual({
+      workingDays: 9,
+    });
     expect(keys()).toEqual([]);
     refuse.mockRestore();
   });

@@ -12,7 +12,10 @@ describe('inspectKept', () => {
     expect(first).toEqual({ state: 'read', value: { 'a_2025-03-15': true } });
     expect(inspectKept(routineTicksKey)).toBe(first);
     localStorage.setItem(routineTicksKey.name, '{"a_2025-03-15":false}');
-    expect(inspectKept(routineTicksKey)).toEqual({ state: 'read', value: { 'a_2025-03-15': false } });
+    expect(inspectKept(routineTicksKey)).toEqual({
+      state: 'read',
+      value: { 'a_2025-03-15': false },
+    });
   });
 
   it('follows a key removed or made unreadable', () => {

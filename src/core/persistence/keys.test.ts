@@ -9,11 +9,14 @@ describe('the key register', () => {
     ['routine ticks: not JSON', routineTicksKey, '{pas du json', {}],
     ['routine ticks: a list', routineTicksKey, '[true]', {}],
     ['save stamp: free text', saveStampKey, '{"count":3,"where":"ls"}', null],
-  ] as const)('%s: an unreadable value reads as the fallback and is reported unreadable', (_label, key, stored, fallback) => {
-    localStorage.setItem(key.name, stored);
-    expect(key.read()).toEqual(fallback);
-    expect(key.inspect()).toEqual({ state: 'unreadable', text: stored });
-  });
+  ] as const)(
+    '%s: an unreadable value reads as the fallback and is reported unreadable',
+    (_label, key, stored, fallback) => {
+      localStorage.setItem(key.name, stored);
+      expect(key.read()).toEqual(fallback);
+      expect(key.inspect()).toEqual({ state: 'unreadable', text: stored });
+    },
+  );
 
   it('an absent key reads as the fallback and is told apart from a damaged one', () => {
     expect(routineTicksKey.inspect()).toEqual({ state: 'absent' });

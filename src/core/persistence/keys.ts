@@ -6,7 +6,8 @@ import { readText, removeKey, writeText } from './sideStore';
 import { isPlainObject } from '../safeRecords';
 
 /** What a key holds, for readers that must not mistake damage for absence. */
-export type Inspected<T> = { state: 'absent' } | { state: 'unreadable'; text: string } | { state: 'read'; value: T };
+export type Inspected<T> =
+  { state: 'absent' } | { state: 'unreadable'; text: string } | { state: 'read'; value: T };
 
 export interface StoredKey<T> {
   readonly name: string;
@@ -100,24 +101,28 @@ export interface SaveStamp {
 const STAMP_WIDTH = 15;
 const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"\}$/;
 
-export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>('tesma_save_stamp', () => null, {
-  decode(text) {
-    const match = STAMP_PATTERN.exec(text);
-    return match
-      ? {
-          ok: true,
-          value: {
-            count: Number(match[1]),
-            where: match[2] as SaveStamp['where'],
-          },
-        }
-      : { ok: false };
+export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>(
+  'tesma_save_stamp',
+  () => null,
+  {
+    decode(text) {
+      const match = STAMP_PATTERN.exec(text);
+      return match
+        ? {
+            ok: true,
+            value: {
+              count: Number(match[1]),
+              where: match[2] as SaveStamp['where'],
+            },
+          }
+        : { ok: false };
+    },
+    encode(value) {
+      if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;
+      return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"}`;
+    },
   },
-  encode(value) {
-    if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;
-    return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"}`;
-  },
-});
+);
 
 // ── Side stores ───────────────────────────────────────────────────────────────
 
@@ -139,15 +144,25 @@ export interface StoredCurrencyRate {
 }
 
 function isRateList(value: unknown): value is StoredCurrencyRate[] {
-  return Array.isArray(value) && value.every((row) => isPlainObject(row) && typeof row.code === 'string');
+  return (
+    Array.isArray(value) && value.every((row) => isPlainObject(row) && typeof row.code === 'string')
+  );
 }
 
-export const currencyRatesKey = storedKey<StoredCurrencyRate[]>('tesma_currency_rates', () => [], jsonCodec(isRateList));
+export const currencyRatesKey = storedKey<StoredCurrencyRate[]>(
+  'tesma_currency_rates',
+  () => [],
+  jsonCodec(isRateList),
+);
 
 export type RoutineTicks = Record<string, unknown>;
 
 /** Step id, "_", UTC day key -> ticked or not; read by the routine history too. */
-export const routineTicksKey = storedKey<RoutineTicks>('routineTrackerRecords', () => ({}), jsonCodec(isPlainObject));
+export const routineTicksKey = storedKey<RoutineTicks>(
+  'routineTrackerRecords',
+  () => ({}),
+  jsonCodec(isPlainObject),
+);
 
 /**
  * The routine history: one record per day. Only the list is checked here; the
@@ -160,7 +175,11 @@ export const routineHistoryKey = storedKey<unknown[]>(
 );
 
 /** Where an unreadable routine history is kept before a write replaces it. */
-export const routineHistoryAsideKey = storedKey<string>('tesma_routine_history_illisible', () => '', textCodec(anyText));
+export const routineHistoryAsideKey = storedKey<string>(
+  'tesma_routine_history_illisible',
+  () => '',
+  textCodec(anyText),
+);
 
 /**
  * Keys made of a fixed prefix and a suffix (a day), one key per suffix. A family
@@ -171,17 +190,26 @@ export interface StoredKeyFamily<T> {
   at(suffix: string): StoredKey<T>;
 }
 
-function storedKeyFamily<T>(prefix: string, fallback: () => T, codec: Codec<T>): StoredKeyFamily<T> {
+function storedKeyFamily<T>(
+  prefix: string,
+  fallback: () => T,
+  codec: Codec<T>,
+): StoredKeyFamily<T> {
   return {
     prefix,
     at: (suffix) => storedKey(`${prefix}${suffix}`, fallback, codec),
   };
 }
 
-const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every((item) => typeof item === 'string');
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
 
 /** The daily commitments ticked on a day (UTC day key), in ticking order. */
-export const engagementsKeys = storedKeyFamily<string[]>('tesma_engagements_', () => [], jsonCodec(isTextList));
+export const engagementsKeys = storedKeyFamily<string[]>(
+  'tesma_engagements_',
+  () => [],
+  jsonCodec(isTextList),
+);
 
 // ── Goals: ring habits, their ticks, victories entered by hand ─────────────────
 
@@ -195,21 +223,38 @@ export interface StoredTrackedHabit {
 function isTrackedHabitList(value: unknown): value is StoredTrackedHabit[] {
   return (
     Array.isArray(value) &&
-    value.every((row) => isPlainObject(row) && (typeof row.id === 'string' || typeof row.id === 'number') && typeof row.name === 'string' && typeof row.color === 'string')
+    value.every(
+      (row) =>
+        isPlainObject(row) &&
+        (typeof row.id === 'string' || typeof row.id === 'number') &&
+        typeof row.name === 'string' &&
+        typeof row.color === 'string',
+    )
   );
 }
 
 /** The habits of the ring tracker, outermost band first. */
-export const habitTrackerConfigsKey = storedKey<StoredTrackedHabit[]>('habitTrackerConfigs', () => [], jsonCodec(isTrackedHabitList));
+export const habitTrackerConfigsKey = storedKey<StoredTrackedHabit[]>(
+  'habitTrackerConfigs',
+  () => [],
+  jsonCodec(isTrackedHabitList),
+);
 
 /** Habit id, "_", local day key -> ticked; unticking keeps the key with false. */
-export const habitTrackerRecordsKey = storedKey<Record<string, unknown>>('habitTrackerRecords', () => ({}), jsonCodec(isPlainObject));
+export const habitTrackerRecordsKey = storedKey<Record<string, unknown>>(
+  'habitTrackerRecords',
+  () => ({}),
+  jsonCodec(isPlainObject),
+);
 
 /** Victories entered by hand, newest first; each row is a record object. */
 export const personalVictoriesKey = storedKey<Record<string, unknown>[]>(
   'tesma_custom_victories_log',
   () => [],
-  jsonCodec((value): value is Record<string, unknown>[] => Array.isArray(value) && value.every((row) => isPlainObject(row))),
+  jsonCodec(
+    (value): value is Record<string, unknown>[] =>
+      Array.isArray(value) && value.every((row) => isPlainObject(row)),
+  ),
 );
 
 /**
@@ -238,30 +283,49 @@ export function isJsonText(text: string): boolean {
 export const dashboardViewsKey = storedKey<string[]>(
   'tesma_dashboard_views',
   () => [],
-  jsonCodec((value): value is string[] => Array.isArray(value) && value.every((id) => typeof id === 'string')),
+  jsonCodec(
+    (value): value is string[] =>
+      Array.isArray(value) && value.every((id) => typeof id === 'string'),
+  ),
 );
 
 /** The sport view the Dashboard's steps card asks for; written, read by nothing. */
-export const defaultSportViewKey = storedKey<string>('defaultSportView', () => '', textCodec(anyText));
+export const defaultSportViewKey = storedKey<string>(
+  'defaultSportView',
+  () => '',
+  textCodec(anyText),
+);
 
 /**
  * Last loads per exercise name (trimmed, lower-cased), kept beside the session
  * logs for every member. Anything but a JSON object reads as an empty map: the
  * session looks names up in it and must never meet a list or a number.
  */
-export const exerciseLastWeightsKey = storedKey<Record<string, unknown>>('tesma_exercise_last_weights', () => ({}), jsonCodec(isPlainObject));
+export const exerciseLastWeightsKey = storedKey<Record<string, unknown>>(
+  'tesma_exercise_last_weights',
+  () => ({}),
+  jsonCodec(isPlainObject),
+);
 
 /**
  * The rest-timer sound the user picked, as a data URL; absent means the
  * built-in signal. The timer plays only "data:audio/" texts.
  */
-export const sportsTimerSoundKey = storedKey<string>('sportsTimerSound', () => '', textCodec(anyText));
+export const sportsTimerSoundKey = storedKey<string>(
+  'sportsTimerSound',
+  () => '',
+  textCodec(anyText),
+);
 
 /**
  * A copy of the chosen progression method, written beside `AppData` by the
  * method choosers; nothing reads it, the method in force lives in `AppData`.
  */
-export const progressionStrategyMirrorKey = storedKey<string>('tesma_progression_strategy', () => '', textCodec(anyText));
+export const progressionStrategyMirrorKey = storedKey<string>(
+  'tesma_progression_strategy',
+  () => '',
+  textCodec(anyText),
+);
 
 export type SportMainTab = 'entrainement' | 'progression' | 'plus';
 
@@ -286,14 +350,22 @@ export const waterAlarmEnabledKey = storedKey<boolean>('waterAlarmEnabled', () =
 });
 
 /** The water alarm's own sound as an audio data URL; empty means the generated tone. */
-export const waterAlarmSoundKey = storedKey<string>('waterAlarmSound', () => '', textCodec(anyText));
+export const waterAlarmSoundKey = storedKey<string>(
+  'waterAlarmSound',
+  () => '',
+  textCodec(anyText),
+);
 
 /**
  * Local copies of the style kit, icon font and web fonts under these names were
  * once loaded by the page. Nothing writes them and nothing runs them: they are
  * declared so that resets can clear them.
  */
-export const OFFLINE_COPY_KEYS: readonly string[] = ['tesma_offline_tailwind', 'tesma_offline_fontawesome', 'tesma_offline_fonts'];
+export const OFFLINE_COPY_KEYS: readonly string[] = [
+  'tesma_offline_tailwind',
+  'tesma_offline_fontawesome',
+  'tesma_offline_fonts',
+];
 
 // ── Native preferences ────────────────────────────────────────────────────────
 

@@ -10,8 +10,15 @@ let device: MemoryObjectStore;
 /** The entries of each device write, in order. */
 let deviceWrites: [string, unknown][][];
 
-const state = (n: number, extra: Record<string, unknown> = {}) => ({ workingDays: n, ...extra }) as unknown as AppData;
-const movements = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `t${i}`, label: `Achat numéro ${i}`, montant: i, note: 'x'.repeat(40) }));
+const state = (n: number, extra: Record<string, unknown> = {}) =>
+  ({ workingDays: n, ...extra }) as unknown as AppData;
+const movements = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `t${i}`,
+    label: `Achat numéro ${i}`,
+    montant: i,
+    note: 'x'.repeat(40),
+  }));
 
 beforeEach(() => {
   device = createMemoryObjectStore();
@@ -41,7 +48,8 @@ function refuseLocal(key: string) {
 }
 
 const localText = () => JSON.parse(localStorage.getItem('tesmaData') ?? 'null') as unknown;
-const written = (entries: [string, unknown][]) => entries.filter(([, v]) => v !== undefined).map(([k]) => k);
+const written = (entries: [string, unknown][]) =>
+  entries.filter(([, v]) => v !== undefined).map(([k]) => k);
 
 describe('saveAppData', () => {
   it('writes both stores with the next counter; the device copy reads back as the state', async () => {
@@ -92,7 +100,9 @@ describe('the saves of one tab', () => {
     const next = { ...first, accounts: [{ id: 'a' }, { id: 'b' }] } as AppData;
     await saver.save(next, 1).device;
     const last = deviceWrites.at(-1) ?? [];
-    expect(written(last).filter((k) => k.startsWith('tesmaData_run:'))).toEqual([runKey('accounts', 0)]);
+    expect(written(last).filter((k) => k.startsWith('tesmaData_run:'))).toEqual([
+      runKey('accounts', 0),
+    ]);
     expect((await readDeviceState())?.data).toEqual(next);
     expect(localText()).toEqual(next);
   });
@@ -100,10 +110,14 @@ describe('the saves of one tab', () => {
   it('a list that shrinks clears its runs past the end, and a field that goes clears all of its own', async () => {
     const saver = new StateSaver();
     await saver.save(state(1, { transactions: movements(2000), notes: ['a'] }), 0).device;
-    const runs = [...device.entries.keys()].filter((k) => k.startsWith('tesmaData_run:transactions:')).length;
+    const runs = [...device.entries.keys()].filter((k) =>
+      k.startsWith('tesmaData_run:transactions:'),
+    ).length;
     expect(runs).toBeGreaterThan(2);
     await saver.save(state(1, { transactions: movements(3) }), 1).device;
-    expect([...device.entries.keys()].filter((k) => k.startsWith('tesmaData_run:')).sort()).toEqual([runKey('transactions', 0), runKey('workingDays', 0)]);
+    expect([...device.entries.keys()].filter((k) => k.startsWith('tesmaData_run:')).sort()).toEqual(
+      [runKey('transactions', 0), runKey('workingDays', 0)],
+    );
     expect((await readDeviceState())?.data).toEqual(state(1, { transactions: movements(3) }));
   });
 
@@ -144,7 +158,9 @@ describe('the saves of one tab', () => {
     const saver = new StateSaver({ device: { fields, layout: read.layout }, localRefusedAt: 10 });
     deviceWrites = [];
     await saver.save({ ...fields, workingDays: 2 } as unknown as AppData, 1).device;
-    expect(written(deviceWrites[0]).filter((k) => k.startsWith('tesmaData_run:'))).toEqual([runKey('workingDays', 0)]);
+    expect(written(deviceWrites[0]).filter((k) => k.startsWith('tesmaData_run:'))).toEqual([
+      runKey('workingDays', 0),
+    ]);
   });
 });
 
@@ -154,12 +170,15 @@ describe('readDeviceState', () => {
     ['a run that is no text', (key) => device.entries.set(key, 42)],
     ['a run that is no JSON', (key) => device.entries.set(key, '[{"id":"t1"')],
     ['a run of a list that is no list', (key) => device.entries.set(key, '{"id":"t1"}')],
-  ])('%s in the middle of a list: the copy is unreadable, never taken for a state', async (_label, damage) => {
-    await new StateSaver().save(state(1, { transactions: movements(2000) }), 0).device;
-    damage(runKey('transactions', 1));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(await readDeviceState()).toEqual({ data: UNREADABLE_DEVICE_COPY, count: 1 });
-  });
+  ])(
+    '%s in the middle of a list: the copy is unreadable, never taken for a state',
+    async (_label, damage) => {
+      await new StateSaver().save(state(1, { transactions: movements(2000) }), 0).device;
+      damage(runKey('transactions', 1));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await readDeviceState()).toEqual({ data: UNREADABLE_DEVICE_COPY, count: 1 });
+    },
+  );
 });
 
 describe('runInSlices', () => {

@@ -15,7 +15,14 @@ import { writeStateEntries } from '../platform/objectStore';
 import { APP_DATA_KEY, saveStampKey } from './keys';
 import { removeKey, writeText } from './sideStore';
 import { fieldText, wholeText, type FieldText } from './stateText';
-import { DEVICE_LAYOUT_KEY, DEVICE_STAMP_KEY, readDeviceLayout, runKey, type DeviceLayout, type LayoutRow } from './deviceCopy';
+import {
+  DEVICE_LAYOUT_KEY,
+  DEVICE_STAMP_KEY,
+  readDeviceLayout,
+  runKey,
+  type DeviceLayout,
+  type LayoutRow,
+} from './deviceCopy';
 
 export { APP_DATA_KEY, DEVICE_STAMP_KEY };
 
@@ -89,7 +96,8 @@ export class StateSaver {
   /** Reads the device base's layout, so that a first save clears the runs an earlier one left. */
   async learnDevice(): Promise<void> {
     const layout = await readDeviceLayout();
-    for (const [name, , runs] of layout?.fields ?? []) this.runsSeen.set(name, Math.max(runs, this.runsSeen.get(name) ?? 0));
+    for (const [name, , runs] of layout?.fields ?? [])
+      this.runsSeen.set(name, Math.max(runs, this.runsSeen.get(name) ?? 0));
   }
 
   /** Another tab wrote the stores: nothing this tab knew of the device base holds any more. */
@@ -131,7 +139,8 @@ export class StateSaver {
     let unknown = false;
     names.forEach((name, i) => {
       const text = texts[i];
-      const length = text !== undefined ? (text?.length ?? 0) : this.lengthOf(name, state[name], kept[i]);
+      const length =
+        text !== undefined ? (text?.length ?? 0) : this.lengthOf(name, state[name], kept[i]);
       if (length === undefined) unknown = true;
       else estimate += name.length + 3 + length;
     });
@@ -153,7 +162,10 @@ export class StateSaver {
       const text = texts[i];
       if (kept[i]) rows.push([name, this.confirmed.get(name) as FieldRecord]);
       else if (text) {
-        rows.push([name, { value: state[name], list: text.list, runs: text.runs.length, length: text.length }]);
+        rows.push([
+          name,
+          { value: state[name], list: text.list, runs: text.runs.length, length: text.length },
+        ]);
         written.push(text);
       }
     });
@@ -196,15 +208,23 @@ export class StateSaver {
   private writeDevice(prepared: PreparedSave, count: number, atOnce: boolean): Promise<boolean> {
     const entries: [string, unknown][] = [];
     const runs = new Map(prepared.rows.map(([name, r]) => [name, r.runs]));
-    for (const text of prepared.texts) text.runs.forEach((run, i) => entries.push([runKey(text.name, i), run]));
+    for (const text of prepared.texts)
+      text.runs.forEach((run, i) => entries.push([runKey(text.name, i), run]));
     // Runs past a field's end, and those of a field that is gone, are cleared.
-    for (const [name, seen] of this.runsSeen) for (let i = runs.get(name) ?? 0; i < seen; i++) entries.push([runKey(name, i), undefined]);
-    for (const [name, n] of runs) this.runsSeen.set(name, Math.max(n, this.runsSeen.get(name) ?? 0));
-    const layout: DeviceLayout = { fields: prepared.rows.map(([name, r]): LayoutRow => [name, r.list, r.runs, r.length]) };
+    for (const [name, seen] of this.runsSeen)
+      for (let i = runs.get(name) ?? 0; i < seen; i++) entries.push([runKey(name, i), undefined]);
+    for (const [name, n] of runs)
+      this.runsSeen.set(name, Math.max(n, this.runsSeen.get(name) ?? 0));
+    const layout: DeviceLayout = {
+      fields: prepared.rows.map(([name, r]): LayoutRow => [name, r.list, r.runs, r.length]),
+    };
     // The whole copy of older builds goes: a later start must not prefer it to the layout.
     entries.push([APP_DATA_KEY, undefined], [DEVICE_LAYOUT_KEY, layout], [DEVICE_STAMP_KEY, count]);
 
-    const write: DeviceWrite = { fields: new Set(prepared.texts.map((t) => t.name)), done: Promise.resolve(false) };
+    const write: DeviceWrite = {
+      fields: new Set(prepared.texts.map((t) => t.name)),
+      done: Promise.resolve(false),
+    };
     write.done = writeStateEntries(entries, APP_DATA_KEY, { atOnce }).then((kept) => {
       this.writes = this.writes.filter((w) => w !== write);
       if (kept) {
@@ -249,7 +269,12 @@ export function yieldToMain(): Promise<void> {
  * Runs the steps in slices of about `sliceMs`; null when `cancelled` says so
  * between two slices (a later save took over).
  */
-export async function runInSlices<T>(steps: Generator<void, T>, cancelled: () => boolean, sliceMs = SLICE_MS, pause: () => Promise<void> = yieldToMain): Promise<T | null> {
+export async function runInSlices<T>(
+  steps: Generator<void, T>,
+  cancelled: () => boolean,
+  sliceMs = SLICE_MS,
+  pause: () => Promise<void> = yieldToMain,
+): Promise<T | null> {
   let began = performance.now();
   for (;;) {
     const step = steps.next();
@@ -271,6 +296,9 @@ export function saveAppData(data: AppData, previous: number): SaveOutcome {
   return new StateSaver().save(data, previous);
 }
 
-export const STORAGE_FULL_MESSAGE = 'Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.';
-export const KEPT_ON_DEVICE_MESSAGE = "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.";
-export const OTHER_TAB_MESSAGE = 'Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.';
+export const STORAGE_FULL_MESSAGE =
+  'Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.';
+export const KEPT_ON_DEVICE_MESSAGE =
+  "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.";
+export const OTHER_TAB_MESSAGE =
+  'Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.';

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { fieldText, finish, oneByteText, readFields, RUN_CHARS, wholeText, type FieldText } from './stateText';
+import {
+  fieldText,
+  finish,
+  oneByteText,
+  readFields,
+  RUN_CHARS,
+  wholeText,
+  type FieldText,
+} from './stateText';
 
 function fields(state: Record<string, unknown>): FieldText[] {
   return Object.entries(state)
@@ -7,15 +15,32 @@ function fields(state: Record<string, unknown>): FieldText[] {
     .filter((f): f is FieldText => f !== null);
 }
 
-const long = Array.from({ length: 5000 }, (_, i) => ({ id: `t-${i}`, label: `Achat ${i} — Œufs`, montant: i * 7, note: i % 3 === 0 ? undefined : 'x'.repeat(i % 50) }));
+const long = Array.from({ length: 5000 }, (_, i) => ({
+  id: `t-${i}`,
+  label: `Achat ${i} — Œufs`,
+  montant: i * 7,
+  note: i % 3 === 0 ? undefined : 'x'.repeat(i % 50),
+}));
 
 describe('the text of the state, field by field', () => {
   it.each<[string, Record<string, unknown>]>([
-    ['plain fields', { workingDays: 22, nutritionMode: 'Standard', user: { id: 'u', nom: 'Rabe' }, flag: true, none: null }],
+    [
+      'plain fields',
+      {
+        workingDays: 22,
+        nutritionMode: 'Standard',
+        user: { id: 'u', nom: 'Rabe' },
+        flag: true,
+        none: null,
+      },
+    ],
     ['fields the text leaves out', { kept: 1, gone: undefined, fn: () => 1, after: 'a' }],
     ['empty lists and maps', { accounts: [], foodPrices: {}, plan: { Lundi: [] } }],
     ['entries that are not records', { list: [1, 'deux', null, undefined, [3], { a: undefined }] }],
-    ['a long list over many runs, with characters past Latin-1', { transactions: long, emoji: '💰 € ’' }],
+    [
+      'a long list over many runs, with characters past Latin-1',
+      { transactions: long, emoji: '💰 € ’' },
+    ],
   ])('%s: joined, the pieces give the JSON text; read back, the same state', (_label, state) => {
     const pieces = fields(state);
     const text = wholeText(pieces);
@@ -41,7 +66,9 @@ describe('the text of the state, field by field', () => {
   });
 
   it('refuses a list run that is not a list, and skips keys that would reach the prototype', () => {
-    expect(() => readFields([{ name: 'accounts', list: true, runs: ['[1]', '{"a":1}'] }])).toThrow();
+    expect(() =>
+      readFields([{ name: 'accounts', list: true, runs: ['[1]', '{"a":1}'] }]),
+    ).toThrow();
     const state = readFields([
       { name: '__proto__', list: false, runs: ['{"polluted":1}'] },
       { name: 'workingDays', list: false, runs: ['5'] },

@@ -56,7 +56,10 @@ export function* fieldText(name: string, value: unknown): Generator<void, FieldT
     length += run.length;
     at += size;
     // The next run aims at the target from what this one weighed, growing by four at most.
-    size = Math.max(1, Math.min(MAX_RUN, size * 4, Math.floor((size * RUN_CHARS) / Math.max(run.length, 1))));
+    size = Math.max(
+      1,
+      Math.min(MAX_RUN, size * 4, Math.floor((size * RUN_CHARS) / Math.max(run.length, 1))),
+    );
     yield;
   }
   if (runs.length === 0) runs.push('[]');
@@ -133,12 +136,14 @@ export function joinFields(fields: readonly ParsedField[]): Record<string, unkno
     // A field that is no list is its first run.
     const used = field.list ? parts : parts.slice(0, 1);
     if (used.length === 0 && !field.list) throw new Error(`« ${field.name} » : aucune partie`);
-    if (used.includes(UNREADABLE_RUN)) throw new Error(`« ${field.name} » : une partie n'est pas du JSON`);
+    if (used.includes(UNREADABLE_RUN))
+      throw new Error(`« ${field.name} » : une partie n'est pas du JSON`);
     if (!field.list) {
       state[field.name] = parts[0];
       continue;
     }
-    if (!parts.every(Array.isArray)) throw new Error(`« ${field.name} » : une partie n'est pas une liste`);
+    if (!parts.every(Array.isArray))
+      throw new Error(`« ${field.name} » : une partie n'est pas une liste`);
     const lists = parts as readonly unknown[][];
     state[field.name] = lists.length === 1 ? lists[0] : ([] as unknown[]).concat(...lists);
   }
@@ -147,5 +152,7 @@ export function joinFields(fields: readonly ParsedField[]): Record<string, unkno
 
 /** The state read back from its fields; throws when a run is not JSON of the expected form. */
 export function readFields(fields: readonly StoredField[]): Record<string, unknown> {
-  return joinFields(fields.map(({ name, list, runs }) => ({ name, list, parts: runs.map(parseRun) })));
+  return joinFields(
+    fields.map(({ name, list, runs }) => ({ name, list, parts: runs.map(parseRun) })),
+  );
 }

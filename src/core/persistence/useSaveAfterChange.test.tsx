@@ -32,7 +32,11 @@ const stored = () =>
     workingDays?: number;
   } | null;
 
-function mount(saveCount = 0, saveBlocked = false, extra: { changed?: boolean; ready?: boolean; start?: AppData } = {}) {
+function mount(
+  saveCount = 0,
+  saveBlocked = false,
+  extra: { changed?: boolean; ready?: boolean; start?: AppData } = {},
+) {
   return renderHook(
     ({ ready }: { ready?: boolean }) => {
       const [data, setData] = useState(extra.start ?? ({ workingDays: 0 } as unknown as AppData));
@@ -105,7 +109,12 @@ describe('the save after a change', () => {
   });
 
   it('a page closed while a long save is cut in slices writes the newest state at once, and that alone', async () => {
-    const long = Array.from({ length: 40_000 }, (_, i) => ({ id: `t${i}`, label: `Achat ${i}`, montant: i, note: 'x'.repeat(30) }));
+    const long = Array.from({ length: 40_000 }, (_, i) => ({
+      id: `t${i}`,
+      label: `Achat ${i}`,
+      montant: i,
+      note: 'x'.repeat(30),
+    }));
     const start = { workingDays: 0, transactions: long } as unknown as AppData;
     const setItem = vi.spyOn(localStorage, 'setItem');
     const hook = mount(0, false, { start });

@@ -23,7 +23,13 @@ import { onAppPause } from '../platform/shell';
 import { createEmptyAppData } from '../emptyData';
 import { readStoredState } from '../startup/loadInitialAppData';
 import { APP_DATA_KEY, saveStampKey } from './keys';
-import { runInSlices, StateSaver, storedSaveCount, type PreparedSave, type StoredAtStart } from './saveAppData';
+import {
+  runInSlices,
+  StateSaver,
+  storedSaveCount,
+  type PreparedSave,
+  type StoredAtStart,
+} from './saveAppData';
 import { isPlainObject } from '../safeRecords';
 
 /** "saved" when local storage holds the last save, "device" when only the device base does. */

@@ -141,7 +141,14 @@ const SEED_DISH_ROWS: readonly DishRow[] = [
       ['Miel', '10g', 'f-miel'],
     ],
   },
-  { id: 'coll-patte', name: 'Patte', mealType: 'Collation', recipeCategory: 'Collation', mealTypes: [CM, CAM, CS], lines: [['Patate douce', '150g', 'f-patate-douce']] },
+  {
+    id: 'coll-patte',
+    name: 'Patte',
+    mealType: 'Collation',
+    recipeCategory: 'Collation',
+    mealTypes: [CM, CAM, CS],
+    lines: [['Patate douce', '150g', 'f-patate-douce']],
+  },
   {
     id: 'coll-nutri1',
     name: 'Nutri1',
@@ -168,7 +175,14 @@ const SEED_DISH_ROWS: readonly DishRow[] = [
       ["Huile d'olive", '10ml', 'f-huile-olive'],
     ],
   },
-  { id: 'coll-lasopy', name: 'Lasopy', mealType: 'Collation', recipeCategory: 'Collation', mealTypes: [CM, CAM, CS, DIN], lines: [['Légumes', '200g', 'f-legumes']] },
+  {
+    id: 'coll-lasopy',
+    name: 'Lasopy',
+    mealType: 'Collation',
+    recipeCategory: 'Collation',
+    mealTypes: [CM, CAM, CS, DIN],
+    lines: [['Légumes', '200g', 'f-legumes']],
+  },
   {
     id: 'dpi1',
     name: 'Ravitoto',

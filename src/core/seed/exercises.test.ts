@@ -45,15 +45,59 @@ const EXPECTED_EXERCISES: ReadonlyArray<readonly [string, string, string]> = [
 const WITH_MEDIA = EXPECTED_EXERCISES.slice(11).map(([id]) => id);
 
 // id, nom, niveau, rest between exercises, exercise ids in session order.
-const EXPECTED_PROGRAMS: ReadonlyArray<readonly [string, string, string, number, readonly string[]]> = [
-  ['prog-debutant-a', 'Débutant Séance A (Pectoraux, Dos, Cuisses)', 'Débutant', 90, ['ex-squat-goblet', 'ex-db-bench', 'ex-db-row']],
-  ['prog-debutant-b', 'Débutant Séance B (Épaules, Bras, Ischios)', 'Débutant', 90, ['ex-rdl-db', 'ex-seated-press-db', 'ex-db-curl', 'ex-db-triceps']],
-  ['prog-debutant-c', 'Débutant Séance C (Pectoraux/Dos, Jambes, Gain', 'Débutant', 90, ['ex-db-lunges', 'ex-db-incline-press', 'ex-db-bilateral-row', 'ex-plank']],
-  ['prog-lundi-pecs', 'PECTORAUX / TRICEPS', 'Intermédiaire', 120, ['ex-pec-1', 'ex-tri-1', 'ex-pec-3', 'ex-tri-2', 'ex-stretch-1']],
-  ['prog-mardi-jambes', 'BAS DU CORPS', 'Intermédiaire', 120, ['ex-leg-1', 'ex-leg-2', 'ex-leg-3', 'ex-leg-4', 'ex-stretch-2', 'ex-stretch-3']],
+const EXPECTED_PROGRAMS: ReadonlyArray<
+  readonly [string, string, string, number, readonly string[]]
+> = [
+  [
+    'prog-debutant-a',
+    'Débutant Séance A (Pectoraux, Dos, Cuisses)',
+    'Débutant',
+    90,
+    ['ex-squat-goblet', 'ex-db-bench', 'ex-db-row'],
+  ],
+  [
+    'prog-debutant-b',
+    'Débutant Séance B (Épaules, Bras, Ischios)',
+    'Débutant',
+    90,
+    ['ex-rdl-db', 'ex-seated-press-db', 'ex-db-curl', 'ex-db-triceps'],
+  ],
+  [
+    'prog-debutant-c',
+    'Débutant Séance C (Pectoraux/Dos, Jambes, Gain',
+    'Débutant',
+    90,
+    ['ex-db-lunges', 'ex-db-incline-press', 'ex-db-bilateral-row', 'ex-plank'],
+  ],
+  [
+    'prog-lundi-pecs',
+    'PECTORAUX / TRICEPS',
+    'Intermédiaire',
+    120,
+    ['ex-pec-1', 'ex-tri-1', 'ex-pec-3', 'ex-tri-2', 'ex-stretch-1'],
+  ],
+  [
+    'prog-mardi-jambes',
+    'BAS DU CORPS',
+    'Intermédiaire',
+    120,
+    ['ex-leg-1', 'ex-leg-2', 'ex-leg-3', 'ex-leg-4', 'ex-stretch-2', 'ex-stretch-3'],
+  ],
   ['prog-mercredi-epaules', 'ÉPAULES', 'Intermédiaire', 90, ['ex-sh-1', 'ex-sh-2', 'ex-sh-3']],
-  ['prog-vendredi-dos-bi', 'BICEPS + DOS', 'Avancé', 120, ['ex-back-1', 'ex-back-2', 'ex-bi-1', 'ex-abs-1', 'ex-stretch-4']],
-  ['prog-samedi-endurance', 'BODY / ENDURANCE', 'Intermédiaire', 60, ['ex-cardio-1', 'ex-abs-1', 'ex-cardio-2']],
+  [
+    'prog-vendredi-dos-bi',
+    'BICEPS + DOS',
+    'Avancé',
+    120,
+    ['ex-back-1', 'ex-back-2', 'ex-bi-1', 'ex-abs-1', 'ex-stretch-4'],
+  ],
+  [
+    'prog-samedi-endurance',
+    'BODY / ENDURANCE',
+    'Intermédiaire',
+    60,
+    ['ex-cardio-1', 'ex-abs-1', 'ex-cardio-2'],
+  ],
 ];
 
 function exercise(list: Exercise[], id: string): Exercise {
@@ -94,12 +138,20 @@ describe('seedExercises', () => {
       expect(Array.isArray(e.materielRequis)).toBe(true);
       expect(hasUndefinedField(e)).toBe(false);
     }
-    expect(exercise(library, 'ex-stretch-3')).toMatchObject({ musclesSecondaires: [], materielRequis: [] });
-    expect(exercise(library, 'ex-plank')).toMatchObject({ musclesSecondaires: ['Gainage'], materielRequis: ['Sans'] });
+    expect(exercise(library, 'ex-stretch-3')).toMatchObject({
+      musclesSecondaires: [],
+      materielRequis: [],
+    });
+    expect(exercise(library, 'ex-plank')).toMatchObject({
+      musclesSecondaires: ['Gainage'],
+      materielRequis: ['Sans'],
+    });
   });
 
   it('gives equipment variants to exercises 12 to 33 only, the stretches repeating their own name', () => {
-    const withVariants = library.filter((e) => e.nomPeuDeMateriel !== undefined || e.nomSansMateriel !== undefined);
+    const withVariants = library.filter(
+      (e) => e.nomPeuDeMateriel !== undefined || e.nomSansMateriel !== undefined,
+    );
     expect(withVariants.map((e) => e.id)).toEqual(WITH_MEDIA);
     for (const e of withVariants) {
       expect(e.nomPeuDeMateriel?.trim()).toBeTruthy();
@@ -108,7 +160,10 @@ describe('seedExercises', () => {
     for (const e of library.filter((x) => x.type === 'Étirement')) {
       expect([e.nomPeuDeMateriel, e.nomSansMateriel]).toEqual([e.nom, e.nom]);
     }
-    expect(exercise(library, 'ex-pec-1')).toMatchObject({ nomPeuDeMateriel: 'Développé haltères', nomSansMateriel: 'Pompes (Push-ups)' });
+    expect(exercise(library, 'ex-pec-1')).toMatchObject({
+      nomPeuDeMateriel: 'Développé haltères',
+      nomSansMateriel: 'Pompes (Push-ups)',
+    });
   });
 
   it('describes exercises 1 to 12 only, in one to three polite sentences', () => {
@@ -158,18 +213,27 @@ describe('seedWorkoutPrograms', () => {
     expect(programs.every((p) => p.id.startsWith('prog-'))).toBe(true);
   });
 
-  it.each(EXPECTED_PROGRAMS)('%s: name, level, rest and exercises in order', (id, nom, niveau, rest, exerciseOrder) => {
-    const p = program(programs, id);
-    expect({ nom: p.nom, niveau: p.niveau, restBetweenExercises: p.restBetweenExercises }).toEqual({ nom, niveau, restBetweenExercises: rest });
-    expect(p.exercices.map((e) => e.exerciseId)).toEqual(exerciseOrder);
-    expect(p.exercices.map((e) => e.ordre)).toEqual(exerciseOrder.map((_, i) => i + 1));
-  });
+  it.each(EXPECTED_PROGRAMS)(
+    '%s: name, level, rest and exercises in order',
+    (id, nom, niveau, rest, exerciseOrder) => {
+      const p = program(programs, id);
+      expect({
+        nom: p.nom,
+        niveau: p.niveau,
+        restBetweenExercises: p.restBetweenExercises,
+      }).toEqual({ nom, niveau, restBetweenExercises: rest });
+      expect(p.exercices.map((e) => e.exerciseId)).toEqual(exerciseOrder);
+      expect(p.exercices.map((e) => e.ordre)).toEqual(exerciseOrder.map((_, i) => i + 1));
+    },
+  );
 
   it('points every entry at a seed exercise, leaving only "ex-pec-2" unused and "ex-abs-1" used twice', () => {
     const used = programs.flatMap((p) => p.exercices.map((e) => e.exerciseId));
     expect(used.filter((id) => !exerciseIds.has(id))).toEqual([]);
     expect([...exerciseIds].filter((id) => !used.includes(id))).toEqual(['ex-pec-2']);
-    const usingAbs = programs.filter((p) => p.exercices.some((e) => e.exerciseId === 'ex-abs-1')).map((p) => p.id);
+    const usingAbs = programs
+      .filter((p) => p.exercices.some((e) => e.exerciseId === 'ex-abs-1'))
+      .map((p) => p.id);
     expect(usingAbs).toEqual(['prog-vendredi-dos-bi', 'prog-samedi-endurance']);
   });
 
@@ -199,7 +263,12 @@ describe('seedWorkoutPrograms', () => {
   });
 
   it('plans a load on every beginner entry and only on the first entry of the legs, chest and shoulder days', () => {
-    const loads = Object.fromEntries(programs.map((p) => [p.id, p.exercices.map((e) => ('targetWeight' in e ? e.targetWeight : 'absent'))]));
+    const loads = Object.fromEntries(
+      programs.map((p) => [
+        p.id,
+        p.exercices.map((e) => ('targetWeight' in e ? e.targetWeight : 'absent')),
+      ]),
+    );
     expect(loads).toEqual({
       'prog-debutant-a': [10, 10, 10],
       'prog-debutant-b': [10, 10, 5, 5],
@@ -222,7 +291,11 @@ describe('seedWorkoutPrograms', () => {
       targetWeight: 0,
     });
     const saturday = program(programs, 'prog-samedi-endurance').exercices;
-    expect(saturday.filter((e) => e.exerciseId.startsWith('ex-cardio-')).map((e) => [e.series, e.repetitions, e.restBetweenSets])).toEqual([
+    expect(
+      saturday
+        .filter((e) => e.exerciseId.startsWith('ex-cardio-'))
+        .map((e) => [e.series, e.repetitions, e.restBetweenSets]),
+    ).toEqual([
       [1, '20 min', 0],
       [1, '30 min', 0],
     ]);
@@ -248,7 +321,10 @@ describe('fresh copies', () => {
 
     const second = seedExercises();
     expect(second).toHaveLength(33);
-    expect(exercise(second, 'ex-leg-1')).toMatchObject({ nom: 'Squats (Barre/Haltère)', musclesPrincipaux: ['Quadriceps', 'Fessiers'] });
+    expect(exercise(second, 'ex-leg-1')).toMatchObject({
+      nom: 'Squats (Barre/Haltère)',
+      musclesPrincipaux: ['Quadriceps', 'Fessiers'],
+    });
     expect(exercise(second, 'ex-leg-1').localImages).toHaveLength(2);
   });
 
@@ -256,7 +332,13 @@ describe('fresh copies', () => {
     const first = seedWorkoutPrograms();
     const a = program(first, 'prog-debutant-a');
     a.exercices[0].targetWeight = 42;
-    a.exercices.push({ exerciseId: 'ex-pec-2', series: 1, repetitions: '1', restBetweenSets: 0, ordre: 4 });
+    a.exercices.push({
+      exerciseId: 'ex-pec-2',
+      series: 1,
+      repetitions: '1',
+      restBetweenSets: 0,
+      ordre: 4,
+    });
 
     const second = program(seedWorkoutPrograms(), 'prog-debutant-a');
     expect(second.exercices).toHaveLength(3);

@@ -2,7 +2,13 @@
 // household charges, work expenses per working day and vehicle charges (Ariary).
 import type { FixedItem } from '../../finance/types';
 
-type FixedRow = [id: string, label: string, amount: number, dayOfMonth: number, isIndispensable: boolean];
+type FixedRow = [
+  id: string,
+  label: string,
+  amount: number,
+  dayOfMonth: number,
+  isIndispensable: boolean,
+];
 
 const REVENUES: readonly FixedRow[] = [
   ['rev-1', 'SALAIRE NET', 2500000, 25, true],
@@ -32,7 +38,13 @@ const WORK_EXPENSES: readonly WorkExpenseRow[] = [
 ];
 
 function fixedItems(rows: readonly FixedRow[]): FixedItem[] {
-  return rows.map(([id, label, amount, dayOfMonth, isIndispensable]) => ({ id, label, amount, dayOfMonth, isIndispensable }));
+  return rows.map(([id, label, amount, dayOfMonth, isIndispensable]) => ({
+    id,
+    label,
+    amount,
+    dayOfMonth,
+    isIndispensable,
+  }));
 }
 
 export function seedFixedRevenues(): FixedItem[] {
@@ -49,5 +61,12 @@ export function seedVehicleExpenses(): FixedItem[] {
 
 /** Amounts are per working day; `dailyAmount` repeats them for the screens that read that field. */
 export function seedProfessionalExpenses(): FixedItem[] {
-  return WORK_EXPENSES.map(([id, label, perDay, type]) => ({ id, label, amount: perDay, type, dailyAmount: perDay, dayOfMonth: 1 }));
+  return WORK_EXPENSES.map(([id, label, perDay, type]) => ({
+    id,
+    label,
+    amount: perDay,
+    type,
+    dailyAmount: perDay,
+    dayOfMonth: 1,
+  }));
 }

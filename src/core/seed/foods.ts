@@ -6,11 +6,28 @@ import type { FoodItem } from '../../nutrition/types';
 import { legacySeedFoods } from './legacyFoods';
 
 /** kcal, then grams of proteins, carbs, sugar and lipids. */
-type Nutrients = readonly [calories: number, proteins: number, carbs: number, sugar: number, lipids: number];
+type Nutrients = readonly [
+  calories: number,
+  proteins: number,
+  carbs: number,
+  sugar: number,
+  lipids: number,
+];
 
-type Extra = Pick<FoodItem, 'originRegion' | 'seasonality' | 'minPrice' | 'maxPrice' | 'igMin' | 'igMax' | 'emoji'>;
+type Extra = Pick<
+  FoodItem,
+  'originRegion' | 'seasonality' | 'minPrice' | 'maxPrice' | 'igMin' | 'igMax' | 'emoji'
+>;
 
-type Row = readonly [id: string, name: string, unit: string, referenceQuantity: number, nutrients: Nutrients, price: number, extra?: Extra];
+type Row = readonly [
+  id: string,
+  name: string,
+  unit: string,
+  referenceQuantity: number,
+  nutrients: Nutrients,
+  price: number,
+  extra?: Extra,
+];
 
 type Group = readonly [category: string, mainCategory: string, rows: readonly Row[]];
 
@@ -44,27 +61,170 @@ const GROUPS: readonly Group[] = [
     [
       ['f-ail', 'Ail', 'g', 10, [15, 0.6, 3.3, 0.1, 0.1], 500, yearRound("Toute l'île", 300, 1000)],
       ['f-laurier', 'Feuille de laurier', 'g', 10, [31, 0.8, 7.5, 0, 0.8], 300],
-      ['f-poivre', 'Poivre', 'g', 10, [25, 1, 6.4, 0.1, 0.3], 500, yearRound('Est, Sud-Est', 300, 800)],
+      [
+        'f-poivre',
+        'Poivre',
+        'g',
+        10,
+        [25, 1, 6.4, 0.1, 0.3],
+        500,
+        yearRound('Est, Sud-Est', 300, 800),
+      ],
       ['f-moutarde-graines', 'Graines de moutarde', 'g', 10, [51, 2.6, 2.8, 0.7, 3.6], 600],
       ['f-aneth', 'Aneth frais', 'g', 10, [4, 0.3, 0.7, 0, 0.1], 300],
       ['f-origan', 'Origan', 'g', 10, [27, 0.9, 6.9, 0.4, 0.4], 800],
-      ['f-curcuma', 'Curcuma', 'g', 10, [31, 1, 6.5, 0.3, 0.3], 400, yearRound('Est, Nord-Ouest', 300, 800)],
+      [
+        'f-curcuma',
+        'Curcuma',
+        'g',
+        10,
+        [31, 1, 6.5, 0.3, 0.3],
+        400,
+        yearRound('Est, Nord-Ouest', 300, 800),
+      ],
       ['f-piment', 'Piment', 'g', 10, PIMENT, 300, yearRound("Toute l'île", 200, 1000)],
       ['f-piment-vert', 'Piment vert', 'g', 10, PIMENT, 300, yearRound("Toute l'île", 200, 1000)],
-      ['f-vanille', 'Vanille', 'g', 10, [28, 0.1, 1.2, 0, 0.1], 15000, { originRegion: 'SAVA (Nord-Est)', seasonality: 'Juillet - Octobre', minPrice: 10000, maxPrice: 25000 }],
-      ['f-cannelle', 'Cannelle', 'g', 10, [25, 0.4, 8.1, 0.2, 0.1], 1000, yearRound('Est (Toamasina)', 800, 1500)],
-      ['f-girofle', 'Girofle', 'g', 10, [27, 0.6, 6.6, 0.2, 1.3], 1500, { originRegion: 'Est (Analanjirofo)', seasonality: 'Octobre - Décembre', minPrice: 1000, maxPrice: 2000 }],
-      ['f-gingembre', 'Gingembre', 'g', 10, [8, 0.2, 1.8, 0.2, 0.1], 300, yearRound('Est, Hautes Terres', 200, 600)],
-      ['f-cardamome', 'Cardamome', 'g', 10, [31, 1.1, 6.8, 0, 0.7], 2000, yearRound('Est', 1500, 3000)],
-      ['f-muscade', 'Muscade', 'g', 10, [53, 0.6, 4.9, 0.3, 3.6], 3000, yearRound('Est', 2000, 4000)],
-      ['f-combava', 'Combava', 'g', 10, [5, 0.1, 1.2, 0.2, 0], 500, yearRound("Toute l'île", 300, 800)],
-      ['f-citronnelle', 'Citronnelle', 'g', 10, [10, 0.2, 2.5, 0, 0], 200, yearRound("Toute l'île", 100, 300)],
-      ['f-baie-rose', 'Baie rose', 'g', 10, [30, 0.5, 6, 0, 0.5], 3000, { originRegion: 'Est, Sud-Est', seasonality: 'Mai - Juillet', minPrice: 2000, maxPrice: 5000 }],
-      ['f-anis-etoile', 'Anis étoilé', 'g', 10, [34, 1.8, 5, 0, 1.6], 1500, yearRound('Importé / Est', 1000, 2500)],
-      ['f-cumin', 'Cumin', 'g', 10, [38, 1.8, 4.4, 0.2, 2.2], 1000, yearRound('Importé', 800, 1500)],
-      ['f-coriandre', 'Coriandre', 'g', 10, [30, 1.2, 5.5, 0, 1.8], 700, yearRound('Hautes Terres', 500, 1200)],
-      ['f-fenugrec-graines', 'Fenugrec (Graines)', 'g', 10, FENUGREC, 1400, yearRound('Importé', 1000, 1800)],
-      ['f-paprika', 'Paprika', 'g', 10, [28, 1.4, 5.4, 1, 1.3], 1500, yearRound('Importé', 1000, 2000)],
+      [
+        'f-vanille',
+        'Vanille',
+        'g',
+        10,
+        [28, 0.1, 1.2, 0, 0.1],
+        15000,
+        {
+          originRegion: 'SAVA (Nord-Est)',
+          seasonality: 'Juillet - Octobre',
+          minPrice: 10000,
+          maxPrice: 25000,
+        },
+      ],
+      [
+        'f-cannelle',
+        'Cannelle',
+        'g',
+        10,
+        [25, 0.4, 8.1, 0.2, 0.1],
+        1000,
+        yearRound('Est (Toamasina)', 800, 1500),
+      ],
+      [
+        'f-girofle',
+        'Girofle',
+        'g',
+        10,
+        [27, 0.6, 6.6, 0.2, 1.3],
+        1500,
+        {
+          originRegion: 'Est (Analanjirofo)',
+          seasonality: 'Octobre - Décembre',
+          minPrice: 1000,
+          maxPrice: 2000,
+        },
+      ],
+      [
+        'f-gingembre',
+        'Gingembre',
+        'g',
+        10,
+        [8, 0.2, 1.8, 0.2, 0.1],
+        300,
+        yearRound('Est, Hautes Terres', 200, 600),
+      ],
+      [
+        'f-cardamome',
+        'Cardamome',
+        'g',
+        10,
+        [31, 1.1, 6.8, 0, 0.7],
+        2000,
+        yearRound('Est', 1500, 3000),
+      ],
+      [
+        'f-muscade',
+        'Muscade',
+        'g',
+        10,
+        [53, 0.6, 4.9, 0.3, 3.6],
+        3000,
+        yearRound('Est', 2000, 4000),
+      ],
+      [
+        'f-combava',
+        'Combava',
+        'g',
+        10,
+        [5, 0.1, 1.2, 0.2, 0],
+        500,
+        yearRound("Toute l'île", 300, 800),
+      ],
+      [
+        'f-citronnelle',
+        'Citronnelle',
+        'g',
+        10,
+        [10, 0.2, 2.5, 0, 0],
+        200,
+        yearRound("Toute l'île", 100, 300),
+      ],
+      [
+        'f-baie-rose',
+        'Baie rose',
+        'g',
+        10,
+        [30, 0.5, 6, 0, 0.5],
+        3000,
+        {
+          originRegion: 'Est, Sud-Est',
+          seasonality: 'Mai - Juillet',
+          minPrice: 2000,
+          maxPrice: 5000,
+        },
+      ],
+      [
+        'f-anis-etoile',
+        'Anis étoilé',
+        'g',
+        10,
+        [34, 1.8, 5, 0, 1.6],
+        1500,
+        yearRound('Importé / Est', 1000, 2500),
+      ],
+      [
+        'f-cumin',
+        'Cumin',
+        'g',
+        10,
+        [38, 1.8, 4.4, 0.2, 2.2],
+        1000,
+        yearRound('Importé', 800, 1500),
+      ],
+      [
+        'f-coriandre',
+        'Coriandre',
+        'g',
+        10,
+        [30, 1.2, 5.5, 0, 1.8],
+        700,
+        yearRound('Hautes Terres', 500, 1200),
+      ],
+      [
+        'f-fenugrec-graines',
+        'Fenugrec (Graines)',
+        'g',
+        10,
+        FENUGREC,
+        1400,
+        yearRound('Importé', 1000, 1800),
+      ],
+      [
+        'f-paprika',
+        'Paprika',
+        'g',
+        10,
+        [28, 1.4, 5.4, 1, 1.3],
+        1500,
+        yearRound('Importé', 1000, 2000),
+      ],
       ['f-safran', 'Safran', 'g', 1, [3, 0.1, 0.6, 0, 0.1], 5000, yearRound('Importé', 4000, 8000)],
     ],
   ],
@@ -86,7 +246,15 @@ const GROUPS: readonly Group[] = [
       ['f-vary-dista', 'Vary dista', 'g', 100, [129, 2.6, 28, 0, 0.3], 380, ig(70, 85)],
       ['f-vary-bory', 'Vary bory (court)', 'g', 100, [131, 2.5, 28.5, 0, 0.3], 330, ig(75, 90)],
       ['f-vary-lava', 'Vary lava (long)', 'g', 100, [127.5, 2.75, 27.5, 0, 0.3], 400, ig(65, 75)],
-      ['f-vary-mena-general', 'Vary mena (général rouge)', 'g', 100, [116, 2.8, 24, 0, 0.9], 550, ig(50, 60)],
+      [
+        'f-vary-mena-general',
+        'Vary mena (général rouge)',
+        'g',
+        100,
+        [116, 2.8, 24, 0, 0.9],
+        550,
+        ig(50, 60),
+      ],
       ['f-vary-sosoa', 'Vary sosoa', 'g', 100, [50, 1, 11, 0, 0.1], 150],
       ['f-mofo', 'Mofo', 'unité', 1, [250, 8, 50, 0, 2], 500],
       ['f-gaufre', 'Gaufre', 'unité', 1, [180, 3.5, 24, 8, 7.5], 500],
@@ -255,31 +423,52 @@ const GROUPS: readonly Group[] = [
     'Confiture/Tartinade',
     'Aliments',
     [
-      ['f-plat-conf-fraise', 'Confiture de Fraise (Maison)', 'portion', 1, [50, 0.1, 13, 12, 0], 500],
+      [
+        'f-plat-conf-fraise',
+        'Confiture de Fraise (Maison)',
+        'portion',
+        1,
+        [50, 0.1, 13, 12, 0],
+        500,
+      ],
       ['f-plat-conf-papaye', 'Confiture de Papaye', 'portion', 1, [50, 0.1, 13, 12, 0], 400],
     ],
   ],
-  ['Produits de la mer', 'Aliments', [['f-poisson', 'Poisson (Tilapia)', 'g', 100, [96, 20, 0, 0, 1.7], 1400]]],
+  [
+    'Produits de la mer',
+    'Aliments',
+    [['f-poisson', 'Poisson (Tilapia)', 'g', 100, [96, 20, 0, 0, 1.7], 1400]],
+  ],
 ];
 
 /** The 131 built-in foods in their fixed order; a fresh list on each call. */
 export function seedFoodDatabase(): FoodItem[] {
   return GROUPS.flatMap(([category, mainCategory, rows]) =>
-    rows.map(([id, name, unit, referenceQuantity, [calories, proteins, carbs, sugar, lipids], price, extra]) => ({
-      id,
-      name,
-      unit,
-      referenceQuantity,
-      calories,
-      proteins,
-      carbs,
-      sugar,
-      lipids,
-      price,
-      category,
-      mainCategory,
-      ...extra,
-    })),
+    rows.map(
+      ([
+        id,
+        name,
+        unit,
+        referenceQuantity,
+        [calories, proteins, carbs, sugar, lipids],
+        price,
+        extra,
+      ]) => ({
+        id,
+        name,
+        unit,
+        referenceQuantity,
+        calories,
+        proteins,
+        carbs,
+        sugar,
+        lipids,
+        price,
+        category,
+        mainCategory,
+        ...extra,
+      }),
+    ),
   );
 }
 
@@ -287,7 +476,10 @@ export function seedFoodDatabase(): FoodItem[] {
  * A library followed by the legacy foods whose ids it does not already hold: an
  * existing row always wins, so ids stay unique.
  */
-export function appendLegacyFoods(foods: readonly FoodItem[], legacy: readonly FoodItem[]): FoodItem[] {
+export function appendLegacyFoods(
+  foods: readonly FoodItem[],
+  legacy: readonly FoodItem[],
+): FoodItem[] {
   const joined = [...foods];
   const ids = new Set(foods.map((f) => f.id));
   for (const row of legacy) {

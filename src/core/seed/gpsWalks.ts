@@ -16,8 +16,26 @@ export interface GpsWalkRow {
 }
 
 const WALKS: readonly GpsWalkRow[] = [
-  { id: 'mock-gps-1', daysBack: 1, distanceKm: 3.5, startLocation: 'Domicile', endLocation: 'Parc', minutes: 45, speedKmH: 4.6, activity: 'Marche' },
-  { id: 'mock-gps-2', daysBack: 3, distanceKm: 5.2, startLocation: 'Parc', endLocation: 'Domicile', minutes: 60, speedKmH: 5.2, activity: 'Marche' },
+  {
+    id: 'mock-gps-1',
+    daysBack: 1,
+    distanceKm: 3.5,
+    startLocation: 'Domicile',
+    endLocation: 'Parc',
+    minutes: 45,
+    speedKmH: 4.6,
+    activity: 'Marche',
+  },
+  {
+    id: 'mock-gps-2',
+    daysBack: 3,
+    distanceKm: 5.2,
+    startLocation: 'Parc',
+    endLocation: 'Domicile',
+    minutes: 60,
+    speedKmH: 5.2,
+    activity: 'Marche',
+  },
 ];
 
 /** Each route dated `daysBack` days before `now` on the local calendar, at the same clock time. */
@@ -36,7 +54,12 @@ export function buildGpsWalks(rows: readonly GpsWalkRow[], now: Date): WorkoutSe
       startTime,
       endTime: new Date(start.getTime() + walk.minutes * 60_000).toISOString(),
       speedKmH: walk.speedKmH,
-      exercises: [{ exerciseName: walk.activity, sets: [{ reps: `${walk.minutes}:00`, weight: `${walk.distanceKm} km` }] }],
+      exercises: [
+        {
+          exerciseName: walk.activity,
+          sets: [{ reps: `${walk.minutes}:00`, weight: `${walk.distanceKm} km` }],
+        },
+      ],
     };
   });
 }

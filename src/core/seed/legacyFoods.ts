@@ -27,29 +27,67 @@ const LEGACY_ROWS: readonly LegacyRow[] = [
   ['anana_id', 'Brèdes (Anana)', 'g', 100, 25, 3, 4, 0, 0.5, 1000, 'Légumes'],
   ['farine_id', 'Farine de blé', 'g', 100, 364, 10, 76, 0.3, 1, 2000, 'Base (Féculents)'],
   ['ravitoto_id', 'Feuilles de manioc (Ravitoto)', 'g', 100, 60, 5, 10, 1, 1, 2000, 'Légumes'],
-  ['pois_bambara_id', 'Voanjobory (Pois bambara)', 'g', 100, 330, 20, 55, 0, 6, 3000, 'Légumineuses'],
+  [
+    'pois_bambara_id',
+    'Voanjobory (Pois bambara)',
+    'g',
+    100,
+    330,
+    20,
+    55,
+    0,
+    6,
+    3000,
+    'Légumineuses',
+  ],
   ['poisson_id', 'Poisson (Trondro)', 'g', 100, 100, 20, 0, 0, 2, 4000, 'Protéines'],
-  ['haricot_blanc_id', 'Haricot blanc (Tsaramaso)', 'g', 100, 300, 22, 45, 0, 1, 2000, 'Légumineuses'],
+  [
+    'haricot_blanc_id',
+    'Haricot blanc (Tsaramaso)',
+    'g',
+    100,
+    300,
+    22,
+    45,
+    0,
+    1,
+    2000,
+    'Légumineuses',
+  ],
   ['legumes_id', 'Légumes variés', 'g', 100, 30, 2, 5, 2, 0, 1000, 'Légumes'],
   ['champignon_id', 'Champignons', 'g', 100, 22, 3, 3, 1, 0.3, 3000, 'Légumes'],
 ];
 
 /** The twelve legacy foods, in their fixed order; a fresh list on each call. */
 export function legacySeedFoods(): FoodItem[] {
-  return LEGACY_ROWS.map(([id, name, unit, referenceQuantity, calories, proteins, carbs, sugar, lipids, price, category]) => ({
-    id,
-    name,
-    unit,
-    referenceQuantity,
-    calories,
-    proteins,
-    carbs,
-    lipids,
-    category,
-    mainCategory: 'Aliments',
-    sugar,
-    price,
-  }));
+  return LEGACY_ROWS.map(
+    ([
+      id,
+      name,
+      unit,
+      referenceQuantity,
+      calories,
+      proteins,
+      carbs,
+      sugar,
+      lipids,
+      price,
+      category,
+    ]) => ({
+      id,
+      name,
+      unit,
+      referenceQuantity,
+      calories,
+      proteins,
+      carbs,
+      lipids,
+      category,
+      mainCategory: 'Aliments',
+      sugar,
+      price,
+    }),
+  );
 }
 
 // Old food id → current food id, for every reader of a food through an
@@ -90,10 +128,14 @@ const LEGACY_FOOD_IDS: readonly (readonly [oldId: string, currentId: string])[] 
 const KEPT_BY_PRICING = 'f-pistache';
 
 /** Old food id → the current food id, as the dish nutrition and cost read it (27 ids). */
-export const legacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(LEGACY_FOOD_IDS));
+export const legacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(LEGACY_FOOD_IDS),
+);
 
 /** The same reading without "f-pistache", for ingredient pricing (26 ids). */
-export const pricingLegacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(Object.fromEntries(LEGACY_FOOD_IDS.filter(([oldId]) => oldId !== KEPT_BY_PRICING)));
+export const pricingLegacyFoodIdMap: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(LEGACY_FOOD_IDS.filter(([oldId]) => oldId !== KEPT_BY_PRICING)),
+);
 
 function readThrough(map: Readonly<Record<string, string>>, id: string): string {
   // Own keys only: ids such as "constructor" must not reach Object.prototype.

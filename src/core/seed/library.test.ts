@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Dish, FoodItem, NutritionPlanItem } from '../../nutrition/types';
 import { DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
 import { appendLegacyFoods, seedFoodDatabase, seedFoods } from './foods';
-import { legacyFoodIdMap, legacySeedFoods, pricingLegacyFoodIdMap, resolveLegacyFoodId, resolvePricingFoodId } from './legacyFoods';
+import {
+  legacyFoodIdMap,
+  legacySeedFoods,
+  pricingLegacyFoodIdMap,
+  resolveLegacyFoodId,
+  resolvePricingFoodId,
+} from './legacyFoods';
 import { seedNutritionPlan } from './nutritionPlan';
 import { extraSeedDishIdeas, seedDishes, seedDishIdeas } from './dishes';
 
@@ -22,7 +28,8 @@ const offeredFor = (dish: Dish, meal: string) =>
   (dish.mealTypes ?? []).includes(meal) ||
   dish.category === meal ||
   dish.recipeCategory === meal ||
-  (meal.startsWith('Collation') && [dish.mealType, dish.category, dish.recipeCategory].includes('Collation'));
+  (meal.startsWith('Collation') &&
+    [dish.mealType, dish.category, dish.recipeCategory].includes('Collation'));
 
 describe('seed food library', () => {
   const foods = seedFoodDatabase();
@@ -99,7 +106,21 @@ describe('seed food library', () => {
     [
       'Protéines',
       13,
-      ['f-oeuf', 'f-viande', 'f-porc', 'f-poulet', 'f-lentille', 'f-arachide', 'f-beurre-cacahuete', 'f-henomby', 'f-henakisoa', 'f-akoho', 'f-atody', 'f-tondro', 'f-tavoany'],
+      [
+        'f-oeuf',
+        'f-viande',
+        'f-porc',
+        'f-poulet',
+        'f-lentille',
+        'f-arachide',
+        'f-beurre-cacahuete',
+        'f-henomby',
+        'f-henakisoa',
+        'f-akoho',
+        'f-atody',
+        'f-tondro',
+        'f-tavoany',
+      ],
     ],
     [
       'Légumes',
@@ -137,17 +158,51 @@ describe('seed food library', () => {
         'f-sucre-roux',
       ],
     ],
-    ['Fruits', 9, ['f-mangue', 'f-pomme', 'f-poire', 'f-goave', 'f-kaki', 'f-mangue-verte', 'f-citron', 'f-fraise', 'f-fruits']],
+    [
+      'Fruits',
+      9,
+      [
+        'f-mangue',
+        'f-pomme',
+        'f-poire',
+        'f-goave',
+        'f-kaki',
+        'f-mangue-verte',
+        'f-citron',
+        'f-fraise',
+        'f-fruits',
+      ],
+    ],
     [
       'Achards',
       8,
-      ['dish-achard-carotte', 'dish-achard-concombre', 'dish-achard-voatabia', 'f-achard-karaoty', 'f-achard-mangue', 'f-achard-papaye', 'f-achard-concombre', 'f-achard-voatabia'],
+      [
+        'dish-achard-carotte',
+        'dish-achard-concombre',
+        'dish-achard-voatabia',
+        'f-achard-karaoty',
+        'f-achard-mangue',
+        'f-achard-papaye',
+        'f-achard-concombre',
+        'f-achard-voatabia',
+      ],
     ],
-    ['Légumes et Fruits', 6, ['f-banane', 'f-tomate', 'f-oignon', 'f-carotte', 'f-pomme_terre', 'f-haricot_vert']],
+    [
+      'Légumes et Fruits',
+      6,
+      ['f-banane', 'f-tomate', 'f-oignon', 'f-carotte', 'f-pomme_terre', 'f-haricot_vert'],
+    ],
     [
       'Légumes marinés',
       6,
-      ['dish-oignons-marines', 'dish-concombres-marines', 'dish-carottes-marinees', 'dish-courgettes-marinees', 'dish-radis-marines', 'dish-chou-rouge-marine'],
+      [
+        'dish-oignons-marines',
+        'dish-concombres-marines',
+        'dish-carottes-marinees',
+        'dish-courgettes-marinees',
+        'dish-radis-marines',
+        'dish-chou-rouge-marine',
+      ],
     ],
     ['Boissons', 5, ['f-cafe', 'f-the', 'f-lait', 'f-eau', 'f-lait-coco']],
     ['Bon Gras', 4, ['f-avocat', 'f-totonboanjo', 'f-beurre', 'f-pistache']],
@@ -185,8 +240,14 @@ describe('seed food library', () => {
       return acc;
     }, {});
     expect(counts).toEqual({ f: 119, e: 3, dish: 9 });
-    expect(foods.filter((f) => f.id.startsWith('e-')).every((f) => f.mainCategory === 'Intendance')).toBe(true);
-    expect(foods.filter((f) => f.mainCategory !== 'Intendance').every((f) => f.mainCategory === 'Aliments')).toBe(true);
+    expect(
+      foods.filter((f) => f.id.startsWith('e-')).every((f) => f.mainCategory === 'Intendance'),
+    ).toBe(true);
+    expect(
+      foods
+        .filter((f) => f.mainCategory !== 'Intendance')
+        .every((f) => f.mainCategory === 'Aliments'),
+    ).toBe(true);
     expect(foods.filter((f) => f.mainCategory === 'Aliments')).toHaveLength(128);
   });
 
@@ -194,23 +255,62 @@ describe('seed food library', () => {
     ['g', 100, 61, null],
     ['g', 10, 26, null],
     ['g', 1, 1, ['f-safran']],
-    ['ml', 100, 9, ['f-cafe', 'f-the', 'f-lait', 'f-eau', 'f-lait-coco', 'f-huile-olive', 'f-vinaigre-cidre', 'f-vinaigre-blanc', 'f-vinaigre-riz']],
+    [
+      'ml',
+      100,
+      9,
+      [
+        'f-cafe',
+        'f-the',
+        'f-lait',
+        'f-eau',
+        'f-lait-coco',
+        'f-huile-olive',
+        'f-vinaigre-cidre',
+        'f-vinaigre-blanc',
+        'f-vinaigre-riz',
+      ],
+    ],
     ['ml', 10, 1, ['f-huile']],
-    ['unité', 1, 10, ['f-oeuf', 'f-banane', 'f-mofo', 'f-gaufre', 'f-atody', 'f-mangue', 'f-pomme', 'f-poire', 'f-avocat', 'f-citron']],
+    [
+      'unité',
+      1,
+      10,
+      [
+        'f-oeuf',
+        'f-banane',
+        'f-mofo',
+        'f-gaufre',
+        'f-atody',
+        'f-mangue',
+        'f-pomme',
+        'f-poire',
+        'f-avocat',
+        'f-citron',
+      ],
+    ],
     ['portion', 1, 20, null],
     ['sac', 1, 1, ['e-charbon']],
     ['bouteille', 1, 1, ['e-gaz']],
     ['kWh', 1, 1, ['e-electricite']],
   ])('unit %s per %i: %i rows', (unit, ref, count, ids) => {
-    const rows = foods.filter((f) => f.unit === unit && f.referenceQuantity === ref).map((f) => f.id);
+    const rows = foods
+      .filter((f) => f.unit === unit && f.referenceQuantity === ref)
+      .map((f) => f.id);
     expect(rows).toHaveLength(count);
     if (ids) expect([...rows].sort()).toEqual([...ids].sort());
   });
 
   it('counts by 10 g the spices but saffron, and the yeast, cocoa and fenugreek powders', () => {
-    const tenGrams = foods.filter((f) => f.unit === 'g' && f.referenceQuantity === 10).map((f) => f.id);
-    const spices = foods.filter((f) => f.category === 'Épices' && f.id !== 'f-safran').map((f) => f.id);
-    expect([...tenGrams].sort()).toEqual([...spices, 'f-levure', 'f-poudre-cacao', 'f-fenugrec-poudre'].sort());
+    const tenGrams = foods
+      .filter((f) => f.unit === 'g' && f.referenceQuantity === 10)
+      .map((f) => f.id);
+    const spices = foods
+      .filter((f) => f.category === 'Épices' && f.id !== 'f-safran')
+      .map((f) => f.id);
+    expect([...tenGrams].sort()).toEqual(
+      [...spices, 'f-levure', 'f-poudre-cacao', 'f-fenugrec-poudre'].sort(),
+    );
   });
 
   it('gives a portion to the marinated vegetables, achards, jams, desserts and the fruit salad', () => {
@@ -231,8 +331,13 @@ describe('seed food library', () => {
         const v = f[key];
         if (typeof v !== 'number' || v < 0 || v > 100) out.push(`${f.id} ${key} ${v}`);
       }
-      if (!Number.isInteger(f.price) || f.price < 80 || f.price > 60000) out.push(`${f.id} price ${f.price}`);
-      if (f.minPrice !== undefined && f.maxPrice !== undefined && !(f.minPrice <= f.price && f.price <= f.maxPrice)) {
+      if (!Number.isInteger(f.price) || f.price < 80 || f.price > 60000)
+        out.push(`${f.id} price ${f.price}`);
+      if (
+        f.minPrice !== undefined &&
+        f.maxPrice !== undefined &&
+        !(f.minPrice <= f.price && f.price <= f.maxPrice)
+      ) {
         out.push(`${f.id} price ${f.price} outside ${f.minPrice}-${f.maxPrice}`);
       }
       return out;
@@ -240,21 +345,37 @@ describe('seed food library', () => {
     expect(faults).toEqual([]);
   });
 
-  it.each<[string, string, number, number, number, number, number, number, number, string, string]>([
-    ['f-eau', 'ml', 100, 0, 0, 0, 0, 0, 130, 'Boissons', 'Aliments'],
-    ['f-riz', 'g', 100, 130, 2.7, 28, 0, 0.3, 330, 'Base (Féculents)', 'Aliments'],
-    ['f-oeuf', 'unité', 1, 75, 6, 0.6, 0, 5, 700, 'Protéines', 'Aliments'],
-    ['f-mofo', 'unité', 1, 250, 8, 50, 0, 2, 500, 'Base (Féculents)', 'Aliments'],
-    ['f-huile', 'ml', 10, 88, 0, 0, 0, 10, 80, 'Huiles et Matières grasses', 'Aliments'],
-    ['f-porc', 'g', 100, 242, 14, 0, 0, 14, 1500, 'Protéines', 'Aliments'],
-    ['f-vary-gasy-mena', 'g', 100, 115, 2.7, 24, 0, 0.8, 700, 'Base (Féculents)', 'Aliments'],
-    ['f-vanille', 'g', 10, 28, 0.1, 1.2, 0, 0.1, 15000, 'Épices', 'Aliments'],
-    ['f-safran', 'g', 1, 3, 0.1, 0.6, 0, 0.1, 5000, 'Épices', 'Aliments'],
-    ['dish-achard-carotte', 'portion', 1, 138, 1, 8, 0, 11, 800, 'Achards', 'Aliments'],
-    ['e-gaz', 'bouteille', 1, 0, 0, 0, 0, 0, 60000, 'Énergie domestique', 'Intendance'],
-  ])('%s has its fixed values', (id, unit, ref, calories, proteins, carbs, sugar, lipids, price, category, mainCategory) => {
-    expect(foodsById.get(id)).toMatchObject({ unit, referenceQuantity: ref, calories, proteins, carbs, sugar, lipids, price, category, mainCategory });
-  });
+  it.each<[string, string, number, number, number, number, number, number, number, string, string]>(
+    [
+      ['f-eau', 'ml', 100, 0, 0, 0, 0, 0, 130, 'Boissons', 'Aliments'],
+      ['f-riz', 'g', 100, 130, 2.7, 28, 0, 0.3, 330, 'Base (Féculents)', 'Aliments'],
+      ['f-oeuf', 'unité', 1, 75, 6, 0.6, 0, 5, 700, 'Protéines', 'Aliments'],
+      ['f-mofo', 'unité', 1, 250, 8, 50, 0, 2, 500, 'Base (Féculents)', 'Aliments'],
+      ['f-huile', 'ml', 10, 88, 0, 0, 0, 10, 80, 'Huiles et Matières grasses', 'Aliments'],
+      ['f-porc', 'g', 100, 242, 14, 0, 0, 14, 1500, 'Protéines', 'Aliments'],
+      ['f-vary-gasy-mena', 'g', 100, 115, 2.7, 24, 0, 0.8, 700, 'Base (Féculents)', 'Aliments'],
+      ['f-vanille', 'g', 10, 28, 0.1, 1.2, 0, 0.1, 15000, 'Épices', 'Aliments'],
+      ['f-safran', 'g', 1, 3, 0.1, 0.6, 0, 0.1, 5000, 'Épices', 'Aliments'],
+      ['dish-achard-carotte', 'portion', 1, 138, 1, 8, 0, 11, 800, 'Achards', 'Aliments'],
+      ['e-gaz', 'bouteille', 1, 0, 0, 0, 0, 0, 60000, 'Énergie domestique', 'Intendance'],
+    ],
+  )(
+    '%s has its fixed values',
+    (id, unit, ref, calories, proteins, carbs, sugar, lipids, price, category, mainCategory) => {
+      expect(foodsById.get(id)).toMatchObject({
+        unit,
+        referenceQuantity: ref,
+        calories,
+        proteins,
+        carbs,
+        sugar,
+        lipids,
+        price,
+        category,
+        mainCategory,
+      });
+    },
+  );
 
   it('prices the fixed rows the legacy foods are compared with', () => {
     expect(foodsById.get('f-cafe')?.price).toBe(200);
@@ -283,22 +404,33 @@ describe('seed food library', () => {
     ['f-fenugrec-graines', 'Importé', "Toute l'année", 1000, 1800],
     ['f-paprika', 'Importé', "Toute l'année", 1000, 2000],
     ['f-safran', 'Importé', "Toute l'année", 4000, 8000],
-  ])('%s comes from %s (%s) at %i to %i Ar', (id, originRegion, seasonality, minPrice, maxPrice) => {
-    expect(foodsById.get(id)).toMatchObject({ originRegion, seasonality, minPrice, maxPrice });
-  });
+  ])(
+    '%s comes from %s (%s) at %i to %i Ar',
+    (id, originRegion, seasonality, minPrice, maxPrice) => {
+      expect(foodsById.get(id)).toMatchObject({ originRegion, seasonality, minPrice, maxPrice });
+    },
+  );
 
   it('sets origin, season and price range on those 21 rows only, and emoji on two', () => {
-    expect(foods.filter((f) => f.originRegion !== undefined || f.minPrice !== undefined)).toHaveLength(21);
+    expect(
+      foods.filter((f) => f.originRegion !== undefined || f.minPrice !== undefined),
+    ).toHaveLength(21);
     expect(foods.filter((f) => f.emoji !== undefined).map((f) => [f.id, f.emoji])).toEqual([
       ['f-patate-douce', '🍠'],
       ['f-porc', '🥩'],
     ]);
-    const withoutExtras = foods.filter((f) => f.image ?? f.reference ?? f.purchasePlaceType ?? f.purchaseDate ?? f.creatorName);
+    const withoutExtras = foods.filter(
+      (f) => f.image ?? f.reference ?? f.purchasePlaceType ?? f.purchaseDate ?? f.creatorName,
+    );
     expect(withoutExtras).toEqual([]);
   });
 
   it('gives the glycaemic range of the ten rice varieties only', () => {
-    const ranges = Object.fromEntries(foods.filter((f) => f.igMin !== undefined || f.igMax !== undefined).map((f) => [f.id, [f.igMin, f.igMax]]));
+    const ranges = Object.fromEntries(
+      foods
+        .filter((f) => f.igMin !== undefined || f.igMax !== undefined)
+        .map((f) => [f.id, [f.igMin, f.igMax]]),
+    );
     expect(ranges).toEqual({
       'f-vary-gasy-blanc': [70, 85],
       'f-vary-gasy-mena': [50, 60],
@@ -335,7 +467,9 @@ describe('seed food library', () => {
   });
 
   it('names the fruit salad twice, first as the fruit portion', () => {
-    const salads = seedFoods().filter((f) => f.name.trim().toLowerCase() === 'salade de fruits frais');
+    const salads = seedFoods().filter(
+      (f) => f.name.trim().toLowerCase() === 'salade de fruits frais',
+    );
     expect(salads.map((f) => [f.id, f.category, f.price])).toEqual([
       ['f-fruits', 'Fruits', 1500],
       ['f-plat-salade-fruit', 'Dessert', 2000],
@@ -368,7 +502,11 @@ describe('seed food library', () => {
       'f-pistache',
     ];
     expect(named.filter((id) => !foodsById.has(id))).toEqual([]);
-    const inSeeds = new Set([...named, ...planItems().map((i) => i.foodId), ...seedDishes().flatMap((d) => d.ingredients.flatMap((i) => (i.foodId ? [i.foodId] : [])))]);
+    const inSeeds = new Set([
+      ...named,
+      ...planItems().map((i) => i.foodId),
+      ...seedDishes().flatMap((d) => d.ingredients.flatMap((i) => (i.foodId ? [i.foodId] : []))),
+    ]);
     expect(foods.filter((f) => !inSeeds.has(f.id))).toHaveLength(72);
   });
 
@@ -410,7 +548,20 @@ describe('legacy foods', () => {
       'legumes_id',
       'champignon_id',
     ]);
-    const fields = ['id', 'name', 'unit', 'referenceQuantity', 'calories', 'proteins', 'carbs', 'lipids', 'category', 'mainCategory', 'sugar', 'price'];
+    const fields = [
+      'id',
+      'name',
+      'unit',
+      'referenceQuantity',
+      'calories',
+      'proteins',
+      'carbs',
+      'lipids',
+      'category',
+      'mainCategory',
+      'sugar',
+      'price',
+    ];
     for (const row of legacy) {
       expect(Object.keys(row).sort()).toEqual([...fields].sort());
       expect(row.mainCategory).toBe('Aliments');
@@ -418,14 +569,29 @@ describe('legacy foods', () => {
     }
   });
 
-  it.each<[string, string, string, number, number, number, number, number, number, number, string]>([
-    ['cafe_id', 'Café noir', 'ml', 100, 2, 0.1, 0, 0, 0, 50, 'Boissons'],
-    ['mofo_id', 'Mofo gasy / Ramanonaka', 'unité', 1, 150, 3, 30, 5, 2, 500, 'Petit Déjeuner'],
-    ['farine_id', 'Farine de blé', 'g', 100, 364, 10, 76, 0.3, 1, 2000, 'Base (Féculents)'],
-    ['pois_bambara_id', 'Voanjobory (Pois bambara)', 'g', 100, 330, 20, 55, 0, 6, 3000, 'Légumineuses'],
-    ['champignon_id', 'Champignons', 'g', 100, 22, 3, 3, 1, 0.3, 3000, 'Légumes'],
-  ])('%s keeps its own values', (id, name, unit, referenceQuantity, calories, proteins, carbs, sugar, lipids, price, category) => {
-    expect(legacy.find((f) => f.id === id)).toEqual({
+  it.each<[string, string, string, number, number, number, number, number, number, number, string]>(
+    [
+      ['cafe_id', 'Café noir', 'ml', 100, 2, 0.1, 0, 0, 0, 50, 'Boissons'],
+      ['mofo_id', 'Mofo gasy / Ramanonaka', 'unité', 1, 150, 3, 30, 5, 2, 500, 'Petit Déjeuner'],
+      ['farine_id', 'Farine de blé', 'g', 100, 364, 10, 76, 0.3, 1, 2000, 'Base (Féculents)'],
+      [
+        'pois_bambara_id',
+        'Voanjobory (Pois bambara)',
+        'g',
+        100,
+        330,
+        20,
+        55,
+        0,
+        6,
+        3000,
+        'Légumineuses',
+      ],
+      ['champignon_id', 'Champignons', 'g', 100, 22, 3, 3, 1, 0.3, 3000, 'Légumes'],
+    ],
+  )(
+    '%s keeps its own values',
+    (
       id,
       name,
       unit,
@@ -433,13 +599,27 @@ describe('legacy foods', () => {
       calories,
       proteins,
       carbs,
-      lipids,
-      category,
-      mainCategory: 'Aliments',
       sugar,
+      lipids,
       price,
-    });
-  });
+      category,
+    ) => {
+      expect(legacy.find((f) => f.id === id)).toEqual({
+        id,
+        name,
+        unit,
+        referenceQuantity,
+        calories,
+        proteins,
+        carbs,
+        lipids,
+        category,
+        mainCategory: 'Aliments',
+        sugar,
+        price,
+      });
+    },
+  );
 
   it('maps every legacy food, and older ids besides, to an existing current food', () => {
     expect(Object.isFrozen(legacyFoodIdMap)).toBe(true);
@@ -500,12 +680,33 @@ describe('legacy foods', () => {
 });
 
 describe('seed weekly nutrition plan', () => {
-  const SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep', 'hydration'];
+  const SLOTS = [
+    'wakeup',
+    'breakfast',
+    'smoothie',
+    'hydrationMorning',
+    'morningSnack',
+    'lunch',
+    'hydrationAfternoon',
+    'snack',
+    'dinner',
+    'beforeSleep',
+    'hydration',
+  ];
   const plan = seedNutritionPlan();
-  const lines = (items: readonly NutritionPlanItem[]) => items.map((i) => [i.foodId, i.quantity, i.description]);
+  const lines = (items: readonly NutritionPlanItem[]) =>
+    items.map((i) => [i.foodId, i.quantity, i.description]);
 
   it('has the seven days in order, each with its ten lists in order and a 2.5L target', () => {
-    expect(Object.keys(plan)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
+    expect(Object.keys(plan)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
     for (const day of Object.values(plan)) {
       expect(Object.keys(day)).toEqual(SLOTS);
       expect(day.hydration).toBe('2.5L');
@@ -560,7 +761,9 @@ describe('seed weekly nutrition plan', () => {
     expect(library.get('f-fruits')).toMatchObject({ unit: 'portion', referenceQuantity: 1 });
   });
 
-  it.each<[string, 'breakfast' | 'morningSnack' | 'lunch' | 'snack' | 'dinner', (string | number)[][]]>([
+  it.each<
+    [string, 'breakfast' | 'morningSnack' | 'lunch' | 'snack' | 'dinner', (string | number)[][]]
+  >([
     [
       'Lundi',
       'breakfast',
@@ -650,7 +853,15 @@ describe('seed weekly nutrition plan', () => {
           .reduce((s: number, i: NutritionPlanItem) => s + i.quantity, 0),
       ]),
     );
-    expect(water).toEqual({ Lundi: 1600, Mardi: 1400, Mercredi: 1400, Jeudi: 1400, Vendredi: 1400, Samedi: 1400, Dimanche: 1400 });
+    expect(water).toEqual({
+      Lundi: 1600,
+      Mardi: 1400,
+      Mercredi: 1400,
+      Jeudi: 1400,
+      Vendredi: 1400,
+      Samedi: 1400,
+      Dimanche: 1400,
+    });
   });
 
   it('shares no item between slots, days or calls', () => {
@@ -671,7 +882,14 @@ describe('seed weekly nutrition plan', () => {
 describe('seed dishes', () => {
   const dishes = seedDishes();
   const library = byId(seedFoodDatabase());
-  const MEALS = ['Petit-déjeuner', 'Collation Matin', 'Déjeuner', 'Collation Après-midi', 'Dîner', 'Collation Soir'];
+  const MEALS = [
+    'Petit-déjeuner',
+    'Collation Matin',
+    'Déjeuner',
+    'Collation Après-midi',
+    'Dîner',
+    'Collation Soir',
+  ];
 
   it('holds 22 then 32 dishes with distinct ids and names, no id shared with a food', () => {
     expect(seedDishIdeas()).toHaveLength(22);
@@ -679,7 +897,9 @@ describe('seed dishes', () => {
     expect(dishes).toEqual([...seedDishIdeas(), ...extraSeedDishIdeas()]);
     expect(duplicates(dishes.map((d) => d.id))).toEqual([]);
     expect(duplicates(dishes.map((d) => d.name.trim().toLowerCase()))).toEqual([]);
-    expect(dishes.filter((d) => library.has(d.id) || legacySeedFoods().some((f) => f.id === d.id))).toEqual([]);
+    expect(
+      dishes.filter((d) => library.has(d.id) || legacySeedFoods().some((f) => f.id === d.id)),
+    ).toEqual([]);
   });
 
   it.each<[string, string, string, string, string[], number]>([
@@ -689,13 +909,48 @@ describe('seed dishes', () => {
     ['va1', 'Vary sosoa (Oeuf)', 'Petit-déjeuner', 'Vary', ['Petit-déjeuner', 'Dîner'], 2],
     ['va2', 'Vary sosoa (Boeuf)', 'Petit-déjeuner', 'Vary', ['Petit-déjeuner', 'Dîner'], 2],
     ['va3', "Vary amin'ny anana", 'Petit-déjeuner', 'Vary', ['Petit-déjeuner', 'Dîner'], 3],
-    ['f-dish-gaufre', 'Gaufre', 'Collation', 'Gaufre', ['Collation Matin', 'Collation Après-midi', 'Petit-déjeuner'], 8],
+    [
+      'f-dish-gaufre',
+      'Gaufre',
+      'Collation',
+      'Gaufre',
+      ['Collation Matin', 'Collation Après-midi', 'Petit-déjeuner'],
+      8,
+    ],
     ['av1', 'Avoine 1', 'Petit-déjeuner', 'Avoine', ['Petit-déjeuner', 'Collation Matin'], 6],
     ['av2', 'Avoine 2', 'Petit-déjeuner', 'Avoine', ['Petit-déjeuner', 'Collation Matin'], 4],
-    ['coll-patte', 'Patte', 'Collation', 'Collation', ['Collation Matin', 'Collation Après-midi', 'Collation Soir'], 1],
-    ['coll-nutri1', 'Nutri1', 'Collation', 'Collation', ['Collation Matin', 'Collation Après-midi'], 3],
-    ['coll-checker', 'Checker', 'Collation', 'Collation', ['Collation Matin', 'Collation Après-midi'], 5],
-    ['coll-lasopy', 'Lasopy', 'Collation', 'Collation', ['Collation Matin', 'Collation Après-midi', 'Collation Soir', 'Dîner'], 1],
+    [
+      'coll-patte',
+      'Patte',
+      'Collation',
+      'Collation',
+      ['Collation Matin', 'Collation Après-midi', 'Collation Soir'],
+      1,
+    ],
+    [
+      'coll-nutri1',
+      'Nutri1',
+      'Collation',
+      'Collation',
+      ['Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'coll-checker',
+      'Checker',
+      'Collation',
+      'Collation',
+      ['Collation Matin', 'Collation Après-midi'],
+      5,
+    ],
+    [
+      'coll-lasopy',
+      'Lasopy',
+      'Collation',
+      'Collation',
+      ['Collation Matin', 'Collation Après-midi', 'Collation Soir', 'Dîner'],
+      1,
+    ],
     ['dpi1', 'Ravitoto', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 3],
     ['dpi2', 'Nena omby', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 3],
     ['dpi3', 'Trondro', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 3],
@@ -705,17 +960,59 @@ describe('seed dishes', () => {
     ['dva1', 'Vary sosoa Atody', 'Dîner', 'Plat malagache', ['Dîner', 'Petit-déjeuner'], 2],
     ['dva2', 'Vary sosoa Kitoza', 'Dîner', 'Plat malagache', ['Dîner', 'Petit-déjeuner'], 2],
     ['dva3', 'Vary hena baolina', 'Dîner', 'Plat malagache', ['Dîner'], 3],
-    ['pdj-mofo-gasy', 'Mofo gasy + café au lait', 'Petit-déjeuner', 'Mofo', ['Petit-déjeuner', 'Collation Matin'], 6],
-    ['pdj-mofo-anana', 'Mofo anana', 'Petit-déjeuner', 'Mofo', ['Petit-déjeuner', 'Collation Matin'], 6],
+    [
+      'pdj-mofo-gasy',
+      'Mofo gasy + café au lait',
+      'Petit-déjeuner',
+      'Mofo',
+      ['Petit-déjeuner', 'Collation Matin'],
+      6,
+    ],
+    [
+      'pdj-mofo-anana',
+      'Mofo anana',
+      'Petit-déjeuner',
+      'Mofo',
+      ['Petit-déjeuner', 'Collation Matin'],
+      6,
+    ],
     ['pdj-vary-sosoa', 'Vary sosoa', 'Petit-déjeuner', 'Vary', ['Petit-déjeuner', 'Dîner'], 4],
     ['pdj-mokary', 'Mokary', 'Petit-déjeuner', 'Mofo', ['Petit-déjeuner', 'Collation Matin'], 4],
-    ['pdj-vary-anana-oeuf', "Vary amin'anana + œuf", 'Petit-déjeuner', 'Vary', ['Petit-déjeuner', 'Dîner'], 6],
+    [
+      'pdj-vary-anana-oeuf',
+      "Vary amin'anana + œuf",
+      'Petit-déjeuner',
+      'Vary',
+      ['Petit-déjeuner', 'Dîner'],
+      6,
+    ],
     ['dej-romazava', 'Romazava + vary + lasary', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 9],
-    ['dej-ravitoto', 'Ravitoto sy henakisoa + vary + lasary', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 7],
+    [
+      'dej-ravitoto',
+      'Ravitoto sy henakisoa + vary + lasary',
+      'Déjeuner',
+      'Plat malagache',
+      ['Déjeuner'],
+      7,
+    ],
     ['dej-akoho', 'Akoho sy voanio + vary', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 8],
     ['dej-henomby', "Hen'omby sy tsaramaso + vary", 'Déjeuner', 'Plat malagache', ['Déjeuner'], 8],
-    ['dej-voanjobory', 'Voanjobory sy henakisoa + vary', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 7],
-    ['dej-trondro', 'Trondro saosy tomate + vary + lasary', 'Déjeuner', 'Plat malagache', ['Déjeuner'], 8],
+    [
+      'dej-voanjobory',
+      'Voanjobory sy henakisoa + vary',
+      'Déjeuner',
+      'Plat malagache',
+      ['Déjeuner'],
+      7,
+    ],
+    [
+      'dej-trondro',
+      'Trondro saosy tomate + vary + lasary',
+      'Déjeuner',
+      'Plat malagache',
+      ['Déjeuner'],
+      8,
+    ],
     ['las-karaoty', 'Lasary karaoty sy laisoa', 'Déjeuner', 'Achards', ['Déjeuner', 'Dîner'], 6],
     ['las-mangue', 'Lasary mangue verte', 'Déjeuner', 'Achards', ['Déjeuner', 'Dîner'], 5],
     ['las-papaye', 'Lasary papaye verte', 'Déjeuner', 'Achards', ['Déjeuner', 'Dîner'], 5],
@@ -727,23 +1024,101 @@ describe('seed dishes', () => {
     ['din-tsaramaso', 'Tsaramaso + vary + œuf', 'Dîner', 'Plat malagache', ['Dîner'], 7],
     ['din-vary-anana', "Vary amin'anana + œufs", 'Dîner', 'Vary', ['Dîner', 'Petit-déjeuner'], 6],
     ['din-ravitoto', 'Ravitoto + vary', 'Dîner', 'Plat malagache', ['Dîner'], 5],
-    ['dish-mangue-marine', 'Mangues Marinées aux Épices', 'Dessert', 'Dessert mariné', ['Déjeuner', 'Dîner', 'Collation Après-midi'], 4],
-    ['dish-ananas-marine', 'Ananas Mariné à la Vanille', 'Dessert', 'Dessert mariné', ['Déjeuner', 'Dîner', 'Collation Après-midi'], 4],
-    ['dish-oignon-marine', 'Oignons Rouges Marinés', 'Déjeuner', 'Légumes marinés', ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-concombre-marine', 'Concombres Marinés', 'Déjeuner', 'Légumes marinés', ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-carotte-marine', 'Carottes Marinées', 'Déjeuner', 'Légumes marinés', ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-conf-fraise', 'Confiture de Fraise (Maison)', 'Petit-déjeuner', 'Confiture/Tartinade', ['Petit-déjeuner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-conf-papaye', 'Confiture de Papaye', 'Petit-déjeuner', 'Confiture/Tartinade', ['Petit-déjeuner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-salade-fruit', 'Salade de fruits frais', 'Dessert', 'Dessert', ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-koba', 'Koba ravina', 'Dessert', 'Dessert', ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'], 3],
-    ['dish-godro', 'Godrogodro', 'Dessert', 'Dessert', ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'], 3],
-  ])('%s "%s" is filed and sized as fixed', (id, name, mealType, recipeCategory, mealTypes, lineCount) => {
-    const index = dishes.findIndex((d) => d.id === id);
-    expect(index).toBeGreaterThanOrEqual(0);
-    const dish = dishes[index];
-    expect({ name: dish.name, mealType: dish.mealType, recipeCategory: dish.recipeCategory, mealTypes: dish.mealTypes }).toEqual({ name, mealType, recipeCategory, mealTypes });
-    expect(dish.ingredients).toHaveLength(lineCount);
-  });
+    [
+      'dish-mangue-marine',
+      'Mangues Marinées aux Épices',
+      'Dessert',
+      'Dessert mariné',
+      ['Déjeuner', 'Dîner', 'Collation Après-midi'],
+      4,
+    ],
+    [
+      'dish-ananas-marine',
+      'Ananas Mariné à la Vanille',
+      'Dessert',
+      'Dessert mariné',
+      ['Déjeuner', 'Dîner', 'Collation Après-midi'],
+      4,
+    ],
+    [
+      'dish-oignon-marine',
+      'Oignons Rouges Marinés',
+      'Déjeuner',
+      'Légumes marinés',
+      ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-concombre-marine',
+      'Concombres Marinés',
+      'Déjeuner',
+      'Légumes marinés',
+      ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-carotte-marine',
+      'Carottes Marinées',
+      'Déjeuner',
+      'Légumes marinés',
+      ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-conf-fraise',
+      'Confiture de Fraise (Maison)',
+      'Petit-déjeuner',
+      'Confiture/Tartinade',
+      ['Petit-déjeuner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-conf-papaye',
+      'Confiture de Papaye',
+      'Petit-déjeuner',
+      'Confiture/Tartinade',
+      ['Petit-déjeuner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-salade-fruit',
+      'Salade de fruits frais',
+      'Dessert',
+      'Dessert',
+      ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-koba',
+      'Koba ravina',
+      'Dessert',
+      'Dessert',
+      ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+    [
+      'dish-godro',
+      'Godrogodro',
+      'Dessert',
+      'Dessert',
+      ['Déjeuner', 'Dîner', 'Collation Matin', 'Collation Après-midi'],
+      3,
+    ],
+  ])(
+    '%s "%s" is filed and sized as fixed',
+    (id, name, mealType, recipeCategory, mealTypes, lineCount) => {
+      const index = dishes.findIndex((d) => d.id === id);
+      expect(index).toBeGreaterThanOrEqual(0);
+      const dish = dishes[index];
+      expect({
+        name: dish.name,
+        mealType: dish.mealType,
+        recipeCategory: dish.recipeCategory,
+        mealTypes: dish.mealTypes,
+      }).toEqual({ name, mealType, recipeCategory, mealTypes });
+      expect(dish.ingredients).toHaveLength(lineCount);
+    },
+  );
 
   it('keeps the table order', () => {
     expect(dishes.slice(0, 3).map((d) => d.id)).toEqual(['dm1', 'dm2', 'dm3']);
@@ -752,25 +1127,52 @@ describe('seed dishes', () => {
   });
 
   it('files each dish under its meal type, or its recipe category for lasary, marinated dishes and jams', () => {
-    const byRecipe = new Set(['Achards', 'Dessert mariné', 'Légumes marinés', 'Confiture/Tartinade']);
+    const byRecipe = new Set([
+      'Achards',
+      'Dessert mariné',
+      'Légumes marinés',
+      'Confiture/Tartinade',
+    ]);
     for (const d of dishes) {
       expect(d.category).toBe(byRecipe.has(d.recipeCategory ?? '') ? d.recipeCategory : d.mealType);
       expect(d.nbPersonnes).toBe(1);
       // The seed form's recipe categories: the defaults plus "Dessert mariné".
       expect([...DEFAULT_RECIPE_CATEGORIES, 'Dessert mariné']).toContain(d.recipeCategory);
       expect(d.mealTypes?.every((m) => MEALS.includes(m))).toBe(true);
-      if (d.mealType !== 'Collation' && d.mealType !== 'Dessert') expect(d.mealTypes).toContain(d.mealType);
-      expect([d.calories, d.proteins, d.carbs, d.lipids, d.sugar, d.origin, d.image, d.reference]).toEqual(Array(8).fill(undefined));
+      if (d.mealType !== 'Collation' && d.mealType !== 'Dessert')
+        expect(d.mealTypes).toContain(d.mealType);
+      expect([
+        d.calories,
+        d.proteins,
+        d.carbs,
+        d.lipids,
+        d.sugar,
+        d.origin,
+        d.image,
+        d.reference,
+      ]).toEqual(Array(8).fill(undefined));
     }
-    expect(dishes.filter((d) => d.recipeVariant !== undefined).map((d) => [d.id, d.recipeVariant])).toEqual([
+    expect(
+      dishes.filter((d) => d.recipeVariant !== undefined).map((d) => [d.id, d.recipeVariant]),
+    ).toEqual([
       ['dish-mangue-marine', 'Mariné'],
       ['dish-ananas-marine', 'Mariné'],
     ]);
   });
 
   it('counts dishes by meal type and by recipe category', () => {
-    const tally = (key: (d: Dish) => string | undefined) => dishes.reduce<Record<string, number>>((acc, d) => ({ ...acc, [key(d) ?? '']: (acc[key(d) ?? ''] ?? 0) + 1 }), {});
-    expect(tally((d) => d.mealType)).toEqual({ 'Petit-déjeuner': 15, Déjeuner: 20, Dîner: 9, Collation: 5, Dessert: 5 });
+    const tally = (key: (d: Dish) => string | undefined) =>
+      dishes.reduce<Record<string, number>>(
+        (acc, d) => ({ ...acc, [key(d) ?? '']: (acc[key(d) ?? ''] ?? 0) + 1 }),
+        {},
+      );
+    expect(tally((d) => d.mealType)).toEqual({
+      'Petit-déjeuner': 15,
+      Déjeuner: 20,
+      Dîner: 9,
+      Collation: 5,
+      Dessert: 5,
+    });
     expect(tally((d) => d.recipeCategory)).toEqual({
       'Plat malagache': 20,
       Vary: 6,
@@ -802,7 +1204,12 @@ describe('seed dishes', () => {
   it('writes 237 lines whose numeric quantity is the number the text begins with', () => {
     const lines = dishes.flatMap((d) => d.ingredients);
     expect(lines).toHaveLength(237);
-    const faults = lines.filter((l) => !/^\d+(\.\d+)? ?[a-zA-Zéè]+$/.test(l.quantity) || l.numericQuantity !== Number.parseFloat(l.quantity) || l.price !== undefined);
+    const faults = lines.filter(
+      (l) =>
+        !/^\d+(\.\d+)? ?[a-zA-Zéè]+$/.test(l.quantity) ||
+        l.numericQuantity !== Number.parseFloat(l.quantity) ||
+        l.price !== undefined,
+    );
     expect(faults).toEqual([]);
   });
 
@@ -885,12 +1292,19 @@ describe('seed dishes', () => {
     ],
   ])('%s has its fixed lines', (id, expected) => {
     const dish = dishes.find((d) => d.id === id);
-    expect(dish?.ingredients.map((l) => [l.name, l.quantity, l.foodId, l.numericQuantity])).toEqual(expected);
+    expect(dish?.ingredients.map((l) => [l.name, l.quantity, l.foodId, l.numericQuantity])).toEqual(
+      expected,
+    );
   });
 
   it('relies on foods the dish computations read specially', () => {
     // The flour of "Mofo anana" counts as one mofo; the peanuts of "Koba ravina" are read as "f-arachide".
-    expect(library.get('f-mofo')).toMatchObject({ unit: 'unité', referenceQuantity: 1, calories: 250, price: 500 });
+    expect(library.get('f-mofo')).toMatchObject({
+      unit: 'unité',
+      referenceQuantity: 1,
+      calories: 250,
+      price: 500,
+    });
     expect(library.has('f-arachide')).toBe(true);
   });
 

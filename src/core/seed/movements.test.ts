@@ -47,11 +47,21 @@ describe('generateDemoTransactions', () => {
     });
     expect(new Set(list.map((t) => t.id)).size).toBe(87);
     // Generation order, not date order: the current month comes first.
-    expect(list.slice(0, 5).map((t) => t.id)).toEqual(['th-r1-0', 'th-r2-0', 'th-d1-0', 'th-d2-0', 'th-d3-0']);
+    expect(list.slice(0, 5).map((t) => t.id)).toEqual([
+      'th-r1-0',
+      'th-r2-0',
+      'th-d1-0',
+      'th-d2-0',
+      'th-d3-0',
+    ]);
     expect(list[5].id).toBe('th-var-0-0-0');
     expect(list[15].id).toBe('th-r1-1');
     expect(list.filter((t) => t.categorie === 'Salaire')).toHaveLength(6);
-    expect(list.filter((t) => t.categorie === 'Vente Boutique').map((t) => t.id)).toEqual(['th-r2-0', 'th-r2-2', 'th-r2-4']);
+    expect(list.filter((t) => t.categorie === 'Vente Boutique').map((t) => t.id)).toEqual([
+      'th-r2-0',
+      'th-r2-2',
+      'th-r2-4',
+    ]);
   });
 
   it('dates a day D at local midnight, so east of UTC the text reads the day before', () => {
@@ -107,7 +117,8 @@ describe('generateDemoTransactions', () => {
     const list = generateDemoTransactions(MID_MARCH);
     const common = ['id', 'compteId', 'type', 'montant', 'categorie', 'date', 'moyen', 'nature'];
     for (const t of list) {
-      const extra = t.type === 'Revenu' ? ['sourceType'] : ['priorityLevel', 'financialType', 'urgencyLevel'];
+      const extra =
+        t.type === 'Revenu' ? ['sourceType'] : ['priorityLevel', 'financialType', 'urgencyLevel'];
       expect(Object.keys(t).sort()).toEqual([...common, ...extra].sort());
     }
     expect(byId(list, 'th-d3-2')).toMatchObject({

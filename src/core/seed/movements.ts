@@ -56,11 +56,31 @@ interface EverydayKind {
 
 /** Cash expenses drawn twice a month each, within 5000 Ariary of their base. */
 export const EVERYDAY_KINDS: readonly EverydayKind[] = [
-  { categorie: '🛒 Bazar: Courses Hebdo', base: 120000, classification: { priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Urgent' } },
-  { categorie: '🚌 Transport: Bus/Taxi', base: 40000, classification: { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' } },
-  { categorie: '🍔 Loisir: Resto/Sortie', base: 60000, classification: { priorityLevel: 'Basse', financialType: 'Passif', urgencyLevel: 'Optionnel' } },
-  { categorie: '💊 Santé: Pharmacie', base: 25000, classification: { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' } },
-  { categorie: '📈 Investissement: Bourse/Crypto', base: 200000, classification: { priorityLevel: 'Active', financialType: 'Actif', urgencyLevel: 'Normal' } },
+  {
+    categorie: '🛒 Bazar: Courses Hebdo',
+    base: 120000,
+    classification: { priorityLevel: 'Haute', financialType: 'Passif', urgencyLevel: 'Urgent' },
+  },
+  {
+    categorie: '🚌 Transport: Bus/Taxi',
+    base: 40000,
+    classification: { priorityLevel: 'Moyenne', financialType: 'Passif', urgencyLevel: 'Normal' },
+  },
+  {
+    categorie: '🍔 Loisir: Resto/Sortie',
+    base: 60000,
+    classification: { priorityLevel: 'Basse', financialType: 'Passif', urgencyLevel: 'Optionnel' },
+  },
+  {
+    categorie: '💊 Santé: Pharmacie',
+    base: 25000,
+    classification: { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' },
+  },
+  {
+    categorie: '📈 Investissement: Bourse/Crypto',
+    base: 200000,
+    classification: { priorityLevel: 'Active', financialType: 'Actif', urgencyLevel: 'Normal' },
+  },
 ];
 
 /**

@@ -172,7 +172,8 @@ const WEEK: readonly (readonly [day: string, meals: DayMeals])[] = [
 ];
 
 // Shared constants above are copied into new objects so no two days share an item.
-const items = (lines: readonly Line[]): NutritionPlanItem[] => lines.map(([foodId, quantity, description]) => ({ foodId, quantity, description }));
+const items = (lines: readonly Line[]): NutritionPlanItem[] =>
+  lines.map(([foodId, quantity, description]) => ({ foodId, quantity, description }));
 
 function planDay(meals: DayMeals): NutritionPlanDay {
   return {

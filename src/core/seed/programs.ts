@@ -3,7 +3,13 @@
 import type { ProgramExercise, TrainingLevel, WorkoutProgram } from '../../training/types';
 
 /** exerciseId, series, repetitions, restBetweenSets (s), targetWeight (kg; absent when not planned). */
-type EntryRow = readonly [exerciseId: string, series: number, repetitions: string, restBetweenSets: number, targetWeight?: number];
+type EntryRow = readonly [
+  exerciseId: string,
+  series: number,
+  repetitions: string,
+  restBetweenSets: number,
+  targetWeight?: number,
+];
 
 interface ProgramRow {
   readonly id: string;
@@ -118,7 +124,10 @@ const PROGRAMS: readonly ProgramRow[] = [
   },
 ];
 
-function toEntry([exerciseId, series, repetitions, restBetweenSets, targetWeight]: EntryRow, index: number): ProgramExercise {
+function toEntry(
+  [exerciseId, series, repetitions, restBetweenSets, targetWeight]: EntryRow,
+  index: number,
+): ProgramExercise {
   return {
     exerciseId,
     series,

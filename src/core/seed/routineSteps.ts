@@ -2,7 +2,14 @@
 // back, by id, any of these a stored routine lacks, so the ids are stable.
 import type { RoutineHabit } from '../../routine/types';
 
-type StepRow = [id: string, label: string, time: string, duration: number, icon: string, stackedTask: string];
+type StepRow = [
+  id: string,
+  label: string,
+  time: string,
+  duration: number,
+  icon: string,
+  stackedTask: string,
+];
 
 // Three icons carry invisible code points (variation selector, zero-width joiner);
 // they are written as escapes so an editor cannot drop them unseen.
@@ -30,12 +37,18 @@ const EVENING: readonly StepRow[] = [
   ['rn-8', 'Coucher', '22:45', 15, BED, '7h30 de sommeil'],
 ];
 
-function toStep([id, label, time, duration, icon, stackedTask]: StepRow, isMorning: boolean): Readonly<RoutineHabit> {
+function toStep(
+  [id, label, time, duration, icon, stackedTask]: StepRow,
+  isMorning: boolean,
+): Readonly<RoutineHabit> {
   return Object.freeze({ id, label, time, duration, icon, isMorning, stackedTask });
 }
 
 /** The 14 default steps, morning first, in routine order. Frozen: copy before storing. */
-export const DEFAULT_ROUTINE_STEPS: readonly Readonly<RoutineHabit>[] = Object.freeze([...MORNING.map((row) => toStep(row, true)), ...EVENING.map((row) => toStep(row, false))]);
+export const DEFAULT_ROUTINE_STEPS: readonly Readonly<RoutineHabit>[] = Object.freeze([
+  ...MORNING.map((row) => toStep(row, true)),
+  ...EVENING.map((row) => toStep(row, false)),
+]);
 
 /** A new list of new step records, safe to put into the state. */
 export function seedRoutineSteps(): RoutineHabit[] {

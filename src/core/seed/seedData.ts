@@ -17,7 +17,12 @@ import {
   defaultChores,
   emptyNutritionPlan,
 } from '../emptyData';
-import { seedFixedExpenses, seedFixedRevenues, seedProfessionalExpenses, seedVehicleExpenses } from './fixedItems';
+import {
+  seedFixedExpenses,
+  seedFixedRevenues,
+  seedProfessionalExpenses,
+  seedVehicleExpenses,
+} from './fixedItems';
 import { seedRoutineSteps } from './routineSteps';
 import { seedExpenseCategories, seedRevenueCategories } from './categories';
 import { generateDemoTransactions } from './movements';
@@ -55,9 +60,27 @@ function seedProfile(): UserProfile {
 
 function seedAccounts(): Account[] {
   return [
-    { id: 'acc-1', utilisateurId: SEED_USER_ID, nom: 'BNI Courant', type: 'Courant', solde: 3450000 },
-    { id: 'acc-2', utilisateurId: SEED_USER_ID, nom: 'Compte Mvola', type: 'Mobile Money', solde: 1250000 },
-    { id: 'acc-3', utilisateurId: SEED_USER_ID, nom: 'Réserve Espèces', type: 'Espèces', solde: 450000 },
+    {
+      id: 'acc-1',
+      utilisateurId: SEED_USER_ID,
+      nom: 'BNI Courant',
+      type: 'Courant',
+      solde: 3450000,
+    },
+    {
+      id: 'acc-2',
+      utilisateurId: SEED_USER_ID,
+      nom: 'Compte Mvola',
+      type: 'Mobile Money',
+      solde: 1250000,
+    },
+    {
+      id: 'acc-3',
+      utilisateurId: SEED_USER_ID,
+      nom: 'Réserve Espèces',
+      type: 'Espèces',
+      solde: 450000,
+    },
   ];
 }
 
@@ -105,7 +128,10 @@ function seedRecipeCategories(): string[] {
 export function createSeedAppData(): AppData {
   const now = nowDate();
   const today = utcDayKey(now); // chores start on the UTC date of now
-  const chores = defaultChores(today, SEED_USER_ID).map((chore) => ({ ...chore, id: chore.id.replace(/_1$/, '') }));
+  const chores = defaultChores(today, SEED_USER_ID).map((chore) => ({
+    ...chore,
+    id: chore.id.replace(/_1$/, ''),
+  }));
 
   // No problems, ideas, habit-tracker items, prep texts or top-level strategy: the
   // next start completes them from the empty form.

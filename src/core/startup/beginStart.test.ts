@@ -5,7 +5,13 @@ import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/obj
 import { setObjectStoreAdapter } from '../platform/objectStore';
 import { saveAppData, StateSaver } from '../persistence/saveAppData';
 import { beginStart } from './beginStart';
-import { loadInitialAppData, PARTLY_UNREADABLE_NOTICE, READ_FAILED_NOTICE, UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE } from './loadInitialAppData';
+import {
+  loadInitialAppData,
+  PARTLY_UNREADABLE_NOTICE,
+  READ_FAILED_NOTICE,
+  UNREADABLE_DATA_NOTICE,
+  UNREADABLE_DATA_NOT_KEPT_NOTICE,
+} from './loadInitialAppData';
 
 /** Local storage whose writes of the keys in `refuse` fail as on a full quota. */
 class RefusingStorage {
@@ -26,7 +32,8 @@ class RefusingStorage {
   }
   setItem(key: string, value: string) {
     if (key === 'tesmaData') this.tries++;
-    if (this.refuse.has(key) || this.refuse.has('*')) throw new DOMException('quota', 'QuotaExceededError');
+    if (this.refuse.has(key) || this.refuse.has('*'))
+      throw new DOMException('quota', 'QuotaExceededError');
     this.items.set(key, String(value));
   }
   removeItem(key: string) {
@@ -64,8 +71,18 @@ const huge = `{${'x'.repeat(3000)}`;
 describe('the copy of unreadable stored data', () => {
   it.each([
     ['local storage takes it', [], 'local', UNREADABLE_DATA_NOTICE],
-    ['local storage refuses: the device base holds it', ['tesmaData_backup'], 'device', UNREADABLE_DATA_NOTICE],
-    ['both refuse: the user is told it was not kept', ['tesmaData_backup'], 'none', UNREADABLE_DATA_NOT_KEPT_NOTICE],
+    [
+      'local storage refuses: the device base holds it',
+      ['tesmaData_backup'],
+      'device',
+      UNREADABLE_DATA_NOTICE,
+    ],
+    [
+      'both refuse: the user is told it was not kept',
+      ['tesmaData_backup'],
+      'none',
+      UNREADABLE_DATA_NOT_KEPT_NOTICE,
+    ],
   ] as const)('%s', async (_label, refused, keptIn, notice) => {
     storage.items.set('tesmaData', huge);
     refused.forEach((k) => storage.refuse.add(k));
@@ -106,7 +123,9 @@ describe('a start on damaged lists', () => {
     expect(first.notice).toBe(PARTLY_UNREADABLE_NOTICE);
     expect(storage.items.get('tesmaData_backup')).toBe(stored);
     expect(first.data.teamMembers).toEqual([{ id: 'm1', name: 'Paul' }]);
-    expect(first.data.fixedExpenses).toEqual([{ id: 'f1', label: 'LOYER', amount: 1000, dayOfMonth: 14 }]);
+    expect(first.data.fixedExpenses).toEqual([
+      { id: 'f1', label: 'LOYER', amount: 1000, dayOfMonth: 14 },
+    ]);
     expect(first.data.transactions).toEqual([]);
 
     storage.items.set('tesmaData', JSON.stringify(first.data));
@@ -185,10 +204,17 @@ describe('where the newest state is', () => {
       return setMany(entries, options);
     };
     const tries = storage.tries;
-    const next = new StateSaver(loaded.stored).save({ ...loaded.data, workingDays: 13 }, loaded.saveCount);
+    const next = new StateSaver(loaded.stored).save(
+      { ...loaded.data, workingDays: 13 },
+      loaded.saveCount,
+    );
     expect(await next.device).toBe(true);
     expect(storage.tries).toBe(tries);
-    expect(writes[0].filter(([key, value]) => key.startsWith('tesmaData_run:') && value !== undefined).map(([key]) => key)).toEqual(['tesmaData_run:workingDays:0']);
+    expect(
+      writes[0]
+        .filter(([key, value]) => key.startsWith('tesmaData_run:') && value !== undefined)
+        .map(([key]) => key),
+    ).toEqual(['tesmaData_run:workingDays:0']);
   });
 
   it('a device write lost after local storage gave up its text: the device copy before it is taken, the counter kept', async () => {
@@ -208,7 +234,10 @@ describe('where the newest state is', () => {
     device.entries.set('tesmaData_stamp', 1);
     saveAppData({ ...createSeedAppData(), workingDays: 2 }, 4);
     // Marked as if local storage had refused, while the device copy is older.
-    storage.items.set('tesma_save_stamp', storage.items.get('tesma_save_stamp')!.replace('"ls"', '"db"'));
+    storage.items.set(
+      'tesma_save_stamp',
+      storage.items.get('tesma_save_stamp')!.replace('"ls"', '"db"'),
+    );
     expect((await beginStart()).data.workingDays).toBe(2);
   });
 });

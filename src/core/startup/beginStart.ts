@@ -12,7 +12,9 @@ const DEVICE_READ_LIMIT_MS = 4000;
 
 async function readDeviceCopy(): Promise<DeviceCopy | undefined> {
   const read = readDeviceState();
-  const late = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), DEVICE_READ_LIMIT_MS));
+  const late = new Promise<undefined>((resolve) =>
+    setTimeout(() => resolve(undefined), DEVICE_READ_LIMIT_MS),
+  );
   return Promise.race([read, late]);
 }
 
@@ -39,7 +41,8 @@ export function requestPersistentStorage(): void {
 
 export function beginStart(): InitialLoad | Promise<InitialLoad> {
   requestPersistentStorage();
-  if (saveStampKey.read()?.where === 'db') return readDeviceCopy().then((copy) => finishStart(loadInitialAppData(copy)));
+  if (saveStampKey.read()?.where === 'db')
+    return readDeviceCopy().then((copy) => finishStart(loadInitialAppData(copy)));
   const load = loadInitialAppData();
   return load.pendingCopy ? finishStart(load) : load;
 }

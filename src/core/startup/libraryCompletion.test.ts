@@ -19,8 +19,30 @@ function libraries(): BuiltInLibraries {
   const day = { ...emptyNutritionPlanDay(), breakfast: [rice], lunch: [rice], hydration: '2.5L' };
   return {
     foods: [
-      { id: 'f-riz', name: 'Riz', unit: 'g', referenceQuantity: 100, calories: 350, proteins: 7, carbs: 78, lipids: 1, price: 1000, category: 'Base (Féculents)' },
-      { id: 'f-sel', name: 'Sel', unit: 'g', referenceQuantity: 100, calories: 0, proteins: 0, carbs: 0, lipids: 0, price: 200, category: 'PPN' },
+      {
+        id: 'f-riz',
+        name: 'Riz',
+        unit: 'g',
+        referenceQuantity: 100,
+        calories: 350,
+        proteins: 7,
+        carbs: 78,
+        lipids: 1,
+        price: 1000,
+        category: 'Base (Féculents)',
+      },
+      {
+        id: 'f-sel',
+        name: 'Sel',
+        unit: 'g',
+        referenceQuantity: 100,
+        calories: 0,
+        proteins: 0,
+        carbs: 0,
+        lipids: 0,
+        price: 200,
+        category: 'PPN',
+      },
     ],
     dishes: [{ id: 'd-romazava', name: 'Romazava', ingredients: [] }],
     exercises: [{ id: 'ex-squat', nom: 'Squat' }],
@@ -32,8 +54,17 @@ function libraries(): BuiltInLibraries {
 describe('the seed pass', () => {
   it("adds the seed's libraries ahead of what the user added meanwhile, and fills the plan where it is still empty", () => {
     const plan = emptyNutritionPlan();
-    const begun = { ...plan, Mardi: { ...plan.Mardi, breakfast: [{ foodId: 'own', quantity: 1, description: 'Pain' }] } };
-    const data = deepFreeze(makeData({ foodDatabase: [{ ...libraries().foods[0], id: 'own-food', name: 'Voanjo' }], exercises: [], nutritionPlan: begun }));
+    const begun = {
+      ...plan,
+      Mardi: { ...plan.Mardi, breakfast: [{ foodId: 'own', quantity: 1, description: 'Pain' }] },
+    };
+    const data = deepFreeze(
+      makeData({
+        foodDatabase: [{ ...libraries().foods[0], id: 'own-food', name: 'Voanjo' }],
+        exercises: [],
+        nutritionPlan: begun,
+      }),
+    );
     const next = completeLibraries(data, libraries(), SEED_PASS);
     expect(next.foodDatabase.map((f) => f.id)).toEqual(['f-riz', 'f-sel', 'own-food']);
     expect(next.dishIdeas.map((d) => d.id)).toEqual(['d-romazava']);
@@ -41,7 +72,11 @@ describe('the seed pass', () => {
     expect(next.workoutPrograms.map((p) => p.id)).toEqual(['prog-a']);
     // An untouched day takes the seed's; the day the user began keeps its breakfast and its water.
     expect(next.nutritionPlan.Lundi).toEqual(libraries().nutritionPlan.Lundi);
-    expect(next.nutritionPlan.Mardi).toMatchObject({ breakfast: [{ foodId: 'own' }], lunch: [rice], hydration: '2L' });
+    expect(next.nutritionPlan.Mardi).toMatchObject({
+      breakfast: [{ foodId: 'own' }],
+      lunch: [rice],
+      hydration: '2L',
+    });
     expect(next.nutritionPlan.Mercredi).toEqual(emptyNutritionPlanDay());
   });
 
@@ -58,7 +93,13 @@ describe('the seed pass', () => {
 describe('the refresh pass', () => {
   it('brings back a deleted seed record and keeps the rest as it is', () => {
     const lib = libraries();
-    const data = deepFreeze(makeData({ foodDatabase: [{ ...lib.foods[0], sugar: 0, mainCategory: 'Aliments' }], exercises: lib.exercises, workoutPrograms: lib.programs }));
+    const data = deepFreeze(
+      makeData({
+        foodDatabase: [{ ...lib.foods[0], sugar: 0, mainCategory: 'Aliments' }],
+        exercises: lib.exercises,
+        workoutPrograms: lib.programs,
+      }),
+    );
     const next = completeLibraries(data, libraries(), REFRESH_PASS);
     expect(next.foodDatabase.map((f) => f.id)).toEqual(['f-riz', 'f-sel']);
     expect(next.foodDatabase[0]).toBe(data.foodDatabase[0]);

@@ -13,22 +13,34 @@ import { isPlainObject } from '../safeRecords';
 import { createMigrationContext, libraryMigrations, runMigrations } from './migrations';
 import { keepUnchanged, sameValue } from './sameState';
 
-export type SeedLibraryField = 'foodDatabase' | 'dishIdeas' | 'exercises' | 'workoutPrograms' | 'nutritionPlan';
+export type SeedLibraryField =
+  'foodDatabase' | 'dishIdeas' | 'exercises' | 'workoutPrograms' | 'nutritionPlan';
 
-export const SEED_LIBRARY_FIELDS: readonly SeedLibraryField[] = ['foodDatabase', 'dishIdeas', 'exercises', 'workoutPrograms', 'nutritionPlan'];
+export const SEED_LIBRARY_FIELDS: readonly SeedLibraryField[] = [
+  'foodDatabase',
+  'dishIdeas',
+  'exercises',
+  'workoutPrograms',
+  'nutritionPlan',
+];
 
 /**
  * "seed": a state begun from the seed, whose `fields` still wait for the seed's
  * libraries. "refresh": a stored state, brought up to this build's libraries.
  */
-export type LibraryPass = { kind: 'seed'; fields: readonly SeedLibraryField[] } | { kind: 'refresh' };
+export type LibraryPass =
+  { kind: 'seed'; fields: readonly SeedLibraryField[] } | { kind: 'refresh' };
 
 export const SEED_PASS: LibraryPass = { kind: 'seed', fields: SEED_LIBRARY_FIELDS };
 export const REFRESH_PASS: LibraryPass = { kind: 'refresh' };
 
 type Chunk = typeof import('../seed/libraries');
 let chunk: Promise<Chunk> | null = null;
-let waiting: { promise: Promise<Chunk>; resolve: (m: Chunk) => void; reject: (error: unknown) => void } | null = null;
+let waiting: {
+  promise: Promise<Chunk>;
+  resolve: (m: Chunk) => void;
+  reject: (error: unknown) => void;
+} | null = null;
 
 function waiter(): NonNullable<typeof waiting> {
   if (!waiting) {
@@ -70,13 +82,25 @@ type Identified = { id: string };
 function seedFirst<T extends Identified>(current: unknown, seed: readonly T[]): T[] | null {
   const list = Array.isArray(current) ? (current as T[]) : [];
   const present = new Set<string>();
-  for (const item of list) if (isPlainObject(item) && typeof item.id === 'string') present.add(item.id);
+  for (const item of list)
+    if (isPlainObject(item) && typeof item.id === 'string') present.add(item.id);
   const missing = seed.filter((s) => !present.has(s.id));
   if (missing.length === 0 && Array.isArray(current)) return null;
   return [...missing, ...list];
 }
 
-const PLAN_SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'] as const;
+const PLAN_SLOTS = [
+  'wakeup',
+  'breakfast',
+  'smoothie',
+  'hydrationMorning',
+  'morningSnack',
+  'lunch',
+  'hydrationAfternoon',
+  'snack',
+  'dinner',
+  'beforeSleep',
+] as const;
 
 /**
  * A day still in its empty form takes the seed's day; a day the user began
@@ -97,7 +121,8 @@ function seedPlan(current: unknown, seed: NutritionPlan): NutritionPlan | null {
     const filled: Partial<NutritionPlanDay> = {};
     for (const slot of PLAN_SLOTS) {
       const items = (own as Record<string, unknown>)[slot];
-      if ((!Array.isArray(items) || items.length === 0) && seedDay[slot].length > 0) filled[slot] = seedDay[slot];
+      if ((!Array.isArray(items) || items.length === 0) && seedDay[slot].length > 0)
+        filled[slot] = seedDay[slot];
     }
     if (Object.keys(filled).length > 0) {
       next[day] = { ...own, ...filled };
@@ -107,14 +132,19 @@ function seedPlan(current: unknown, seed: NutritionPlan): NutritionPlan | null {
   return changed ? next : null;
 }
 
-function addSeedLibraries(data: AppData, libraries: BuiltInLibraries, fields: readonly SeedLibraryField[]): AppData {
+function addSeedLibraries(
+  data: AppData,
+  libraries: BuiltInLibraries,
+  fields: readonly SeedLibraryField[],
+): AppData {
   const patch: Partial<AppData> = {};
   for (const field of fields) {
     let value: unknown;
     if (field === 'foodDatabase') value = seedFirst(data.foodDatabase, libraries.foods);
     else if (field === 'dishIdeas') value = seedFirst(data.dishIdeas, libraries.dishes);
     else if (field === 'exercises') value = seedFirst(data.exercises, libraries.exercises);
-    else if (field === 'workoutPrograms') value = seedFirst(data.workoutPrograms, libraries.programs);
+    else if (field === 'workoutPrograms')
+      value = seedFirst(data.workoutPrograms, libraries.programs);
     else value = seedPlan(data.nutritionPlan, libraries.nutritionPlan);
     if (value !== null) (patch as Record<string, unknown>)[field] = value;
   }
@@ -122,9 +152,17 @@ function addSeedLibraries(data: AppData, libraries: BuiltInLibraries, fields: re
 }
 
 /** The state completed from the built-in libraries; `data` itself when nothing was missing. */
-export function completeLibraries(data: AppData, libraries: BuiltInLibraries, pass: LibraryPass): AppData {
+export function completeLibraries(
+  data: AppData,
+  libraries: BuiltInLibraries,
+  pass: LibraryPass,
+): AppData {
   if (pass.kind === 'seed') return addSeedLibraries(data, libraries, pass.fields);
-  const refreshed = runMigrations(data, createMigrationContext(createEmptyAppData(), libraries), libraryMigrations);
+  const refreshed = runMigrations(
+    data,
+    createMigrationContext(createEmptyAppData(), libraries),
+    libraryMigrations,
+  );
   return keepUnchanged(data, refreshed);
 }
 

@@ -56,7 +56,11 @@ function seedAsBefore(): AppData {
 
 function startAsBefore(stored: Record<string, unknown>): AppData {
   const defaults = { ...createEmptyAppData(), foodDatabase: seedFoods(), dishIdeas: seedDishes() };
-  return runMigrations(readStoredState(stored, defaults), createMigrationContext(defaults, builtInLibraries()), migrations);
+  return runMigrations(
+    readStoredState(stored, defaults),
+    createMigrationContext(defaults, builtInLibraries()),
+    migrations,
+  );
 }
 
 /** As saved: the text is what the next start reads. */
@@ -76,7 +80,16 @@ function editedHousehold(): Record<string, unknown> {
     user: { id: 'user-1', nom: 'Rakoto', devise: 'MGA' },
     teamMembers: [{ id: 'm1', name: 'Lova', color: 'bg-rose-500', initials: 'L' }],
     accounts: [{ id: 'acc-1', nom: 'Caisse', type: 'Espèces', solde: 12_000 }],
-    transactions: [{ id: 't1', compteId: 'acc-1', type: 'Dépense', montant: 600, categorie: 'Alimentation: Riz', date: '2025-03-01T10:00' }],
+    transactions: [
+      {
+        id: 't1',
+        compteId: 'acc-1',
+        type: 'Dépense',
+        montant: 600,
+        categorie: 'Alimentation: Riz',
+        date: '2025-03-01T10:00',
+      },
+    ],
     foodDatabase: [
       ...foods
         .filter((f) => f.id !== gone.id)
@@ -86,16 +99,42 @@ function editedHousehold(): Record<string, unknown> {
           if (f.id === oldCategory.id) return { ...f, category: 'Fruits', mainCategory: undefined };
           return f;
         }),
-      { id: 'own-food', name: 'Voanjobory', unit: 'g', referenceQuantity: 100, calories: 340, proteins: 20, carbs: 60, lipids: 2, price: 900, category: 'Protéines' },
+      {
+        id: 'own-food',
+        name: 'Voanjobory',
+        unit: 'g',
+        referenceQuantity: 100,
+        calories: 340,
+        proteins: 20,
+        carbs: 60,
+        lipids: 2,
+        price: 900,
+        category: 'Protéines',
+      },
       { ...foods[5], name: 'Doublon' },
     ],
     dishIdeas: [
-      ...dishes.filter((d) => d.id !== dishes[2].id).map((d, i) => (i === 0 ? { ...d, name: `${d.name} de Lova`, category: 'Mes plats' } : d)),
+      ...dishes
+        .filter((d) => d.id !== dishes[2].id)
+        .map((d, i) => (i === 0 ? { ...d, name: `${d.name} de Lova`, category: 'Mes plats' } : d)),
       { id: 'own-dish', name: 'Gauffre dité', ingredients: [], category: 'Gauffre' },
     ],
-    exercises: [...exercises.filter((e) => e.id !== exercises[1].id).map((e) => (e.localImages ? { ...e, localImages: [] } : e)), { id: 'own-ex', nom: 'Corde à sauter' }],
-    workoutPrograms: [...programs.slice(1), { id: 'own-prog', nom: 'Mon programme', exercices: [] }],
-    nutritionPlan: { Lundi: { breakfast: [{ foodId: 'f-riz', quantity: 100, description: 'Riz' }], hydration: '1,5L' } },
+    exercises: [
+      ...exercises
+        .filter((e) => e.id !== exercises[1].id)
+        .map((e) => (e.localImages ? { ...e, localImages: [] } : e)),
+      { id: 'own-ex', nom: 'Corde à sauter' },
+    ],
+    workoutPrograms: [
+      ...programs.slice(1),
+      { id: 'own-prog', nom: 'Mon programme', exercices: [] },
+    ],
+    nutritionPlan: {
+      Lundi: {
+        breakfast: [{ foodId: 'f-riz', quantity: 100, description: 'Riz' }],
+        hydration: '1,5L',
+      },
+    },
     workoutSessionLogs: [{ id: 'log-1', date: '2025-03-01', programName: 'Force' }],
   };
 }
@@ -109,7 +148,10 @@ describe('the state once the libraries are in is the one a start gave before', (
 
   it.each([
     ['libraries the user worked on', editedHousehold],
-    ['an old state without foods or dishes', () => ({ ...editedHousehold(), foodDatabase: undefined, dishIdeas: undefined })],
+    [
+      'an old state without foods or dishes',
+      () => ({ ...editedHousehold(), foodDatabase: undefined, dishIdeas: undefined }),
+    ],
   ])('on a stored household: %s', (_label, household) => {
     const stored = household();
     const expected = saved(startAsBefore(saved(stored) as Record<string, unknown>));
@@ -121,7 +163,12 @@ describe('the state once the libraries are in is the one a start gave before', (
 describe('library refresh at start', () => {
   it('a deleted seed food, dish, exercise or programme comes back', () => {
     const seed = start().data;
-    const [food, dish, exercise, program] = [seed.foodDatabase[5], seed.dishIdeas[3], seed.exercises[2], seed.workoutPrograms[1]];
+    const [food, dish, exercise, program] = [
+      seed.foodDatabase[5],
+      seed.dishIdeas[3],
+      seed.exercises[2],
+      seed.workoutPrograms[1],
+    ];
     const stored: AppData = {
       ...seed,
       foodDatabase: seed.foodDatabase.filter((f) => f.id !== food.id),
@@ -165,15 +212,28 @@ describe('library refresh at start', () => {
 
   it('water and onion still at the prices once shipped for a bottle and a kilogram take the library prices; prices the user set stay', () => {
     const seed = start().data;
-    const priced = (foods: AppData['foodDatabase'], prices: Record<string, Partial<FoodItem>>) => foods.map((f) => (prices[f.id] ? { ...f, ...prices[f.id] } : f));
+    const priced = (foods: AppData['foodDatabase'], prices: Record<string, Partial<FoodItem>>) =>
+      foods.map((f) => (prices[f.id] ? { ...f, ...prices[f.id] } : f));
     const pick = (data: AppData, id: string) => {
       const f = data.foodDatabase.find((food) => food.id === id);
       return [f?.price, f?.minPrice, f?.maxPrice];
     };
-    const old = start({ ...seed, foodDatabase: priced(seed.foodDatabase, { 'f-eau': { price: 2000 }, 'f-oignon': { price: 2000, minPrice: 2000, maxPrice: 6000 } }) }).data;
+    const old = start({
+      ...seed,
+      foodDatabase: priced(seed.foodDatabase, {
+        'f-eau': { price: 2000 },
+        'f-oignon': { price: 2000, minPrice: 2000, maxPrice: 6000 },
+      }),
+    }).data;
     expect(pick(old, 'f-eau')).toEqual([130, undefined, undefined]);
     expect(pick(old, 'f-oignon')).toEqual([300, 200, 600]);
-    const own = start({ ...seed, foodDatabase: priced(seed.foodDatabase, { 'f-eau': { price: 150 }, 'f-oignon': { price: 450, minPrice: 2000, maxPrice: 6000 } }) }).data;
+    const own = start({
+      ...seed,
+      foodDatabase: priced(seed.foodDatabase, {
+        'f-eau': { price: 150 },
+        'f-oignon': { price: 450, minPrice: 2000, maxPrice: 6000 },
+      }),
+    }).data;
     expect(pick(own, 'f-eau')).toEqual([150, undefined, undefined]);
     expect(pick(own, 'f-oignon')).toEqual([450, 200, 600]);
   });
@@ -183,7 +243,9 @@ describe('library refresh at start', () => {
       ...start().data,
       recipeCategories: [' gauffre ', 'Vary', 'Mes plats'],
     }).data;
-    const expected = [...new Set(['Gaufre', 'Vary', 'Mes plats', ...DEFAULT_RECIPE_CATEGORIES])].sort((a, b) => a.localeCompare(b, 'fr'));
+    const expected = [
+      ...new Set(['Gaufre', 'Vary', 'Mes plats', ...DEFAULT_RECIPE_CATEGORIES]),
+    ].sort((a, b) => a.localeCompare(b, 'fr'));
     expect(next.recipeCategories).toEqual(expected);
     expect(next.recipeCategories.filter((c) => c === 'Gaufre')).toHaveLength(1);
   });

@@ -69,7 +69,9 @@ describe('loadInitialAppData on a first start', () => {
   it('gives the seed content and stores the six default currencies', () => {
     const { data, notice } = loadInitialAppData();
     expect(data).toEqual(createSeedAppData());
-    expect(JSON.parse(storage.getItem('tesma_currency_rates') ?? 'null')).toEqual(defaultCurrencyRates());
+    expect(JSON.parse(storage.getItem('tesma_currency_rates') ?? 'null')).toEqual(
+      defaultCurrencyRates(),
+    );
     expect(notice).toBeNull();
   });
 
@@ -100,7 +102,11 @@ describe('loadInitialAppData on unreadable stored data', () => {
     storage.setItem('tesmaData', 'oops');
     storage.setItem('tesmaData_backup', 'oops');
     const { notice } = loadInitialAppData();
-    expect(Object.keys(stored()).sort()).toEqual(['tesmaData', 'tesmaData_backup', 'tesma_currency_rates']);
+    expect(Object.keys(stored()).sort()).toEqual([
+      'tesmaData',
+      'tesmaData_backup',
+      'tesma_currency_rates',
+    ]);
     expect(notice).toBe(NOTICE);
   });
 
@@ -152,12 +158,20 @@ describe('loadInitialAppData on a stored state', () => {
     expect(data.agendaItems.map((i) => i.id)).toEqual(empty.agendaItems.map((i) => i.id));
     expect(warn).toHaveBeenCalledTimes(3);
     // The stored text is kept aside before the next save writes over the damaged fields.
-    expect(JSON.parse(storage.getItem('tesmaData_backup') ?? 'null')).toMatchObject({ user: 'Rakoto', workingDays: 21 });
-    expect(notice).toBe("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.");
+    expect(JSON.parse(storage.getItem('tesmaData_backup') ?? 'null')).toMatchObject({
+      user: 'Rakoto',
+      workingDays: 21,
+    });
+    expect(notice).toBe(
+      "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.",
+    );
   });
 
   it('keys that would reach the prototype are skipped', () => {
-    storage.setItem('tesmaData', '{"__proto__": {"polluted": 1}, "constructor": 3, "workingDays": 5, "nutritionPlan": {"__proto__": {"Samedi": {}}, "Lundi": {"lunch": []}}}');
+    storage.setItem(
+      'tesmaData',
+      '{"__proto__": {"polluted": 1}, "constructor": 3, "workingDays": 5, "nutritionPlan": {"__proto__": {"Samedi": {}}, "Lundi": {"lunch": []}}}',
+    );
     const data = load();
     expect(data.workingDays).toBe(5);
     expect(Object.prototype.hasOwnProperty.call(data, 'constructor')).toBe(false);
@@ -165,7 +179,15 @@ describe('loadInitialAppData on a stored state', () => {
     // Inside a stored map too: the plan keeps its own days and no borrowed one.
     expect(Object.getPrototypeOf(data.nutritionPlan)).toBe(Object.prototype);
     expect(data.nutritionPlan.Samedi).toEqual(emptyNutritionPlanDay());
-    expect(Object.keys(data.nutritionPlan)).toEqual(['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']);
+    expect(Object.keys(data.nutritionPlan)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
   });
 
   it('an old state is brought up to date, and a second start on its save changes nothing', () => {
@@ -213,11 +235,25 @@ describe('loadInitialAppData on a stored state', () => {
     expect(first.accounts.map((a) => a.id)).toEqual(['acc-m1']);
     expect(first.agendaItems).toHaveLength(36);
     expect(first.shoppingCategories.Aliments).toEqual(['Base (Féculents)', 'Protéines']);
-    expect(first.workoutSessionLogs.map((l) => l.id)).toEqual([`log-${NOW.getTime()}-0-i`, 'mock-gps-1', 'mock-gps-2']);
-    expect(first.currencyRates.map((r) => r.code)).toEqual(['CAD', 'MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']);
+    expect(first.workoutSessionLogs.map((l) => l.id)).toEqual([
+      `log-${NOW.getTime()}-0-i`,
+      'mock-gps-1',
+      'mock-gps-2',
+    ]);
+    expect(first.currencyRates.map((r) => r.code)).toEqual([
+      'CAD',
+      'MGA',
+      'FMG',
+      'EUR',
+      'USD',
+      'CNY',
+      'AED',
+    ]);
     // The currency cache and its stored copy follow the migrated list.
     expect(getCurrencyRates()).toEqual(first.currencyRates);
-    expect(JSON.parse(storage.getItem('tesma_currency_rates') ?? 'null')).toEqual(first.currencyRates);
+    expect(JSON.parse(storage.getItem('tesma_currency_rates') ?? 'null')).toEqual(
+      first.currencyRates,
+    );
 
     save(first);
     clearCurrencyCache();

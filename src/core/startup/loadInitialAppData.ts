@@ -17,20 +17,31 @@ import type { DeviceLayout } from '../persistence/deviceCopy';
 import { layoutLength } from '../persistence/deviceCopy';
 import type { StoredAtStart } from '../persistence/saveAppData';
 import { createMigrationContext, runMigrations } from './migrations';
-import { cleanStoredEntries, emptyReport, OPTIONAL_LISTS, stateListFields, type ReadReport } from './storedEntries';
+import {
+  cleanStoredEntries,
+  emptyReport,
+  OPTIONAL_LISTS,
+  stateListFields,
+  type ReadReport,
+} from './storedEntries';
 import { keepUnchanged, sameFields } from './sameState';
 import { REFRESH_PASS, SEED_PASS, type LibraryPass } from './libraryCompletion';
 
 export { APP_DATA_BACKUP_KEY } from '../persistence/keys';
 
-export const UNREADABLE_DATA_NOTICE = "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";
+export const UNREADABLE_DATA_NOTICE =
+  "Vos données enregistrées n'ont pas pu être lues ; une copie a été conservée.";
 /** When even the copy was refused (storage full), the user must not be told it was kept. */
-export const UNREADABLE_DATA_NOT_KEPT_NOTICE = "Vos données enregistrées n'ont pas pu être lues et n'ont pas pu être copiées : elles seront remplacées.";
+export const UNREADABLE_DATA_NOT_KEPT_NOTICE =
+  "Vos données enregistrées n'ont pas pu être lues et n'ont pas pu être copiées : elles seront remplacées.";
 /** Some fields had a form the app cannot read: the rest is used, the whole text is kept aside. */
-export const PARTLY_UNREADABLE_NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
-export const PARTLY_UNREADABLE_NOT_KEPT_NOTICE = "Une partie de vos données enregistrées n'a pas pu être lue ni copiée : elle sera remplacée par les valeurs par défaut.";
+export const PARTLY_UNREADABLE_NOTICE =
+  "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.";
+export const PARTLY_UNREADABLE_NOT_KEPT_NOTICE =
+  "Une partie de vos données enregistrées n'a pas pu être lue ni copiée : elle sera remplacée par les valeurs par défaut.";
 /** The storage itself failed to answer: what it holds is unknown, so nothing may replace it. */
-export const READ_FAILED_NOTICE = "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.";
+export const READ_FAILED_NOTICE =
+  "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.";
 
 /** The copy of the state in the device base, with the counter of its save. */
 export interface DeviceCopy {
@@ -68,7 +79,11 @@ export interface InitialLoad {
  * takes its default instead, so one damaged field does not cost the rest; an
  * absent one (null) takes it silently, as nothing is lost.
  */
-export function layOverDefaults(stored: Record<string, unknown>, defaults: AppData, report: ReadReport = emptyReport()): AppData {
+export function layOverDefaults(
+  stored: Record<string, unknown>,
+  defaults: AppData,
+  report: ReadReport = emptyReport(),
+): AppData {
   const merged: Record<string, unknown> = { ...defaults };
   const template = defaults as unknown as Record<string, unknown>;
   for (const key of Object.keys(stored)) {
@@ -79,7 +94,9 @@ export function layOverDefaults(stored: Record<string, unknown>, defaults: AppDa
     const isMap = isPlainObject(fallback);
     if ((isList && !Array.isArray(value)) || (isMap && !isPlainObject(value))) {
       if (value === null || value === undefined || key === 'transportModes') continue; // readers fall back to their own list
-      console.warn(`Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`);
+      console.warn(
+        `Champ « ${key} » enregistré sous une forme inattendue : valeur par défaut reprise`,
+      );
       report.fields.push(key);
       report.damaged.push(key);
       continue;
@@ -95,10 +112,16 @@ export function layOverDefaults(stored: Record<string, unknown>, defaults: AppDa
  * money read as numbers, prototype keys and refused picture addresses gone.
  * `report` tells what could not be used.
  */
-export function readStoredState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData(), report: ReadReport = emptyReport()): AppData {
+export function readStoredState(
+  stored: Record<string, unknown>,
+  defaults: AppData = createEmptyAppData(),
+  report: ReadReport = emptyReport(),
+): AppData {
   const laid = layOverDefaults(stored, defaults, report) as unknown as Record<string, unknown>;
   // Only what came from the stored state is read: the defaults are known good.
-  const taken = Object.keys(stored).filter((key) => !UNSAFE_KEYS.has(key) && laid[key] === stored[key]);
+  const taken = Object.keys(stored).filter(
+    (key) => !UNSAFE_KEYS.has(key) && laid[key] === stored[key],
+  );
   return cleanStoredEntries(laid, stateListFields(defaults), report, taken) as unknown as AppData;
 }
 
@@ -112,28 +135,54 @@ export interface NormalisedState {
  * device at start and a restored backup alike: read as above, then brought up
  * to the current shape by the migrations, so the screens see it at once.
  */
-export function normaliseState(stored: Record<string, unknown>, defaults: AppData = createEmptyAppData()): NormalisedState {
+export function normaliseState(
+  stored: Record<string, unknown>,
+  defaults: AppData = createEmptyAppData(),
+): NormalisedState {
   const report = emptyReport();
   const readable = readStoredState(stored, defaults, report);
   // A field the migrations rebuilt equal keeps its stored value, so a start that changed nothing is seen as such.
-  return { data: keepUnchanged(readable, runMigrations(readable, createMigrationContext(defaults))), report };
+  return {
+    data: keepUnchanged(readable, runMigrations(readable, createMigrationContext(defaults))),
+    report,
+  };
 }
 
 /** The seed, which nothing stored holds yet: it is saved once its libraries are in. */
 function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
   const seed = createSeedAppData();
-  const rates = Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0 ? seed.currencyRates : defaultCurrencyRates();
+  const rates =
+    Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0
+      ? seed.currencyRates
+      : defaultCurrencyRates();
   syncCurrencyCache(rates);
-  return { data: seed, notice, saveCount: 0, saveBlocked: false, changed: true, libraryPass: SEED_PASS, ...extra };
+  return {
+    data: seed,
+    notice,
+    saveCount: 0,
+    saveBlocked: false,
+    changed: true,
+    libraryPass: SEED_PASS,
+    ...extra,
+  };
 }
 
 /** Keeps `text` aside; when local storage refuses, the device base is left to the caller. */
-function keptAside(text: string, keptNotice: string, notKeptNotice: string): Pick<InitialLoad, 'notice' | 'pendingCopy'> {
+function keptAside(
+  text: string,
+  keptNotice: string,
+  notKeptNotice: string,
+): Pick<InitialLoad, 'notice' | 'pendingCopy'> {
   if (keepCopyInLocalStorage(text)) return { notice: keptNotice };
   return { notice: notKeptNotice, pendingCopy: { text, keptNotice } };
 }
 
-function fromValue(stored: unknown, text: () => string, saveCount: number, known: StoredAtStart = {}): InitialLoad {
+function fromValue(
+  stored: unknown,
+  text: () => string,
+  saveCount: number,
+  known: StoredAtStart = {},
+): InitialLoad {
   if (!isPlainObject(stored)) {
     return fromSeed(null, {
       ...keptAside(text(), UNREADABLE_DATA_NOTICE, UNREADABLE_DATA_NOT_KEPT_NOTICE),
@@ -143,10 +192,22 @@ function fromValue(stored: unknown, text: () => string, saveCount: number, known
   try {
     const { data, report } = normaliseState(stored);
     // The next save writes over what could not be read: keep the stored text first.
-    const kept = report.damaged.length > 0 ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE) : { notice: null };
+    const kept =
+      report.damaged.length > 0
+        ? keptAside(text(), PARTLY_UNREADABLE_NOTICE, PARTLY_UNREADABLE_NOT_KEPT_NOTICE)
+        : { notice: null };
     syncCurrencyCache(data.currencyRates);
-    const changed = report.damaged.length > 0 || !sameFields(stored, data as unknown as Record<string, unknown>);
-    return { data, saveCount, saveBlocked: false, changed, libraryPass: REFRESH_PASS, stored: known, ...kept };
+    const changed =
+      report.damaged.length > 0 || !sameFields(stored, data as unknown as Record<string, unknown>);
+    return {
+      data,
+      saveCount,
+      saveBlocked: false,
+      changed,
+      libraryPass: REFRESH_PASS,
+      stored: known,
+      ...kept,
+    };
   } catch (error) {
     console.error('Chargement des données enregistrées impossible', error);
     return fromSeed(null, {
@@ -171,7 +232,11 @@ export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
     const local = tryReadText(APP_DATA_KEY);
     return local.ok && !local.text;
   };
-  if (deviceCopy && isPlainObject(deviceCopy.data) && (deviceCopy.count >= localCount || deviceOnly())) {
+  if (
+    deviceCopy &&
+    isPlainObject(deviceCopy.data) &&
+    (deviceCopy.count >= localCount || deviceOnly())
+  ) {
     const copy = deviceCopy.data;
     const { layout } = deviceCopy;
     const known: StoredAtStart = {
@@ -179,7 +244,12 @@ export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
       // Local storage refused the state of that save: a text this long.
       localRefusedAt: stamp?.where === 'db' && layout ? layoutLength(layout) : undefined,
     };
-    return fromValue(copy, () => JSON.stringify(copy), Math.max(deviceCopy.count, localCount), known);
+    return fromValue(
+      copy,
+      () => JSON.stringify(copy),
+      Math.max(deviceCopy.count, localCount),
+      known,
+    );
   }
 
   const read = tryReadText(APP_DATA_KEY);

@@ -4,10 +4,24 @@ import type { AgendaItem } from '../../agenda/types';
 import type { Dish, FoodItem } from '../../nutrition/types';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import { config } from '../../config';
-import { createEmptyAppData, defaultChores, DEFAULT_RECIPE_CATEGORIES, DEFAULT_SHOPPING_CATEGORIES, DEFAULT_STANDARD_PRODUCTS, emptyNutritionPlanDay } from '../emptyData';
+import {
+  createEmptyAppData,
+  defaultChores,
+  DEFAULT_RECIPE_CATEGORIES,
+  DEFAULT_SHOPPING_CATEGORIES,
+  DEFAULT_STANDARD_PRODUCTS,
+  emptyNutritionPlanDay,
+} from '../emptyData';
 import { defaultCurrencyRates } from '../money/currency';
 import { setRandomSource } from '../ids';
-import { libraryMigrations, migrations, runMigrations, startMigrations, type Migration, type MigrationContext } from './migrations';
+import {
+  libraryMigrations,
+  migrations,
+  runMigrations,
+  startMigrations,
+  type Migration,
+  type MigrationContext,
+} from './migrations';
 
 const NOW = new Date('2025-03-10T09:30:00+03:00');
 
@@ -78,7 +92,11 @@ function context(): MigrationContext {
       dish('s2', 'Ravitoto', { category: 'Plat' }),
       dish('s3', 'Mofo gasy', { category: 'Mofo' }),
     ],
-    seedExercises: [exercise('ex-1', { localImages: ['local://ex-1'] }), exercise('ex-2'), exercise('ex-3', { localImages: ['local://ex-3'] })],
+    seedExercises: [
+      exercise('ex-1', { localImages: ['local://ex-1'] }),
+      exercise('ex-2'),
+      exercise('ex-3', { localImages: ['local://ex-3'] }),
+    ],
     seedPrograms: [program('prog-a'), program('prog-b')],
     contactLine: config.defaultContactLine,
   };
@@ -189,15 +207,22 @@ const cases: Case[] = [
   },
   {
     migration: 'agendaItems',
-    label: 'a repeated id is made unique; a chore kept under its seed id is not added again; a deleted chore comes back',
+    label:
+      'a repeated id is made unique; a chore kept under its seed id is not added again; a deleted chore comes back',
     stored: { agendaItems: [routine('x'), routine('x'), routine('routine-a')] },
     expected: {
-      agendaItems: [routine('x'), { ...routine('x'), id: 'x-0.5' }, routine('routine-a'), routine('routine-b_1')],
+      agendaItems: [
+        routine('x'),
+        { ...routine('x'), id: 'x-0.5' },
+        routine('routine-a'),
+        routine('routine-b_1'),
+      ],
     },
   },
   {
     migration: 'foodLibrary',
-    label: 'seed foods come back, keep learnt values, get what they lack; old categories are remapped',
+    label:
+      'seed foods come back, keep learnt values, get what they lack; old categories are remapped',
     stored: {
       foodDatabase: [
         { ...seedRice, price: 1500, calories: undefined, sugar: undefined },
@@ -221,7 +246,8 @@ const cases: Case[] = [
   },
   {
     migration: 'shoppingTables',
-    label: '"Base (Féculents)" missing from "Aliments": it and its products come back, the rest stays',
+    label:
+      '"Base (Féculents)" missing from "Aliments": it and its products come back, the rest stays',
     stored: {
       shoppingCategories: {
         Aliments: ['Protéines', 'Mes épices'],
@@ -254,7 +280,12 @@ const cases: Case[] = [
         Jardin: ['Plantes'],
       },
       standardProducts: {
-        ...Object.fromEntries(DEFAULT_SHOPPING_CATEGORIES.Aliments.map((sub) => [sub, [...DEFAULT_STANDARD_PRODUCTS[sub]]])),
+        ...Object.fromEntries(
+          DEFAULT_SHOPPING_CATEGORIES.Aliments.map((sub) => [
+            sub,
+            [...DEFAULT_STANDARD_PRODUCTS[sub]],
+          ]),
+        ),
         Protéines: ['Tofu'],
         Plantes: ['Terreau'],
       },
@@ -333,12 +364,17 @@ const cases: Case[] = [
       exercises: [exercise('ex-1', { nom: 'Mon pompe' }), exercise('own')],
     },
     expected: {
-      exercises: [exercise('ex-1', { nom: 'Mon pompe' }), exercise('own'), ...context().seedExercises.slice(1)],
+      exercises: [
+        exercise('ex-1', { nom: 'Mon pompe' }),
+        exercise('own'),
+        ...context().seedExercises.slice(1),
+      ],
     },
   },
   {
     migration: 'dishes',
-    label: 'waffles collapse, nameless dishes go, seed dishes are merged by id or name, missing ones appended',
+    label:
+      'waffles collapse, nameless dishes go, seed dishes are merged by id or name, missing ones appended',
     stored: {
       dishIdeas: [
         dish('d1', 'Gauffre', { category: 'Gauffre' }),
@@ -379,10 +415,20 @@ const cases: Case[] = [
     migration: 'exercisePictures',
     label: "an exercise without pictures takes the seed's; one with its own keeps them",
     stored: {
-      exercises: [exercise('ex-1', { localImages: [] }), exercise('ex-2'), exercise('ex-3', { localImages: ['local://mine'] }), exercise('own')],
+      exercises: [
+        exercise('ex-1', { localImages: [] }),
+        exercise('ex-2'),
+        exercise('ex-3', { localImages: ['local://mine'] }),
+        exercise('own'),
+      ],
     },
     expected: {
-      exercises: [exercise('ex-1', { localImages: ['local://ex-1'] }), exercise('ex-2'), exercise('ex-3', { localImages: ['local://mine'] }), exercise('own')],
+      exercises: [
+        exercise('ex-1', { localImages: ['local://ex-1'] }),
+        exercise('ex-2'),
+        exercise('ex-3', { localImages: ['local://mine'] }),
+        exercise('own'),
+      ],
     },
   },
   {
@@ -527,15 +573,18 @@ const cases: Case[] = [
 ];
 
 describe('each migration on an old shape', () => {
-  it.each(cases)('$migration: $label, and a second start changes nothing', ({ migration, stored, expected }) => {
-    const ctx = context();
-    const input = { ...base(), ...stored } as AppData;
-    const before = structuredClone(input);
-    const once = named(migration).run(input, ctx);
-    expect(once).toEqual({ ...input, ...expected });
-    expect(input).toEqual(before); // pure: the guard relies on it
-    expect(named(migration).run(once, ctx)).toEqual(once);
-  });
+  it.each(cases)(
+    '$migration: $label, and a second start changes nothing',
+    ({ migration, stored, expected }) => {
+      const ctx = context();
+      const input = { ...base(), ...stored } as AppData;
+      const before = structuredClone(input);
+      const once = named(migration).run(input, ctx);
+      expect(once).toEqual({ ...input, ...expected });
+      expect(input).toEqual(before); // pure: the guard relies on it
+      expect(named(migration).run(once, ctx)).toEqual(once);
+    },
+  );
 
   it('runs in the stated order', () => {
     expect(migrations.map((m) => m.name)).toEqual([
@@ -555,8 +604,16 @@ describe('each migration on an old shape', () => {
       'currencies',
     ]);
     // The start runs those that need no library; the library pass the others, in the same order.
-    expect(libraryMigrations.map((m) => m.name)).toEqual(['foodLibrary', 'exercises', 'dishes', 'programs', 'exercisePictures']);
-    expect(startMigrations.map((m) => m.name)).toEqual(migrations.map((m) => m.name).filter((n) => !libraryMigrations.some((m) => m.name === n)));
+    expect(libraryMigrations.map((m) => m.name)).toEqual([
+      'foodLibrary',
+      'exercises',
+      'dishes',
+      'programs',
+      'exercisePictures',
+    ]);
+    expect(startMigrations.map((m) => m.name)).toEqual(
+      migrations.map((m) => m.name).filter((n) => !libraryMigrations.some((m) => m.name === n)),
+    );
   });
 
   it('a state begun from the seed keeps its 35 chores once', () => {
@@ -567,7 +624,10 @@ describe('each migration on an old shape', () => {
     const ctx = { ...context(), defaults: createEmptyAppData() };
     const result = named('agendaItems').run({ ...base(), agendaItems: seedChores }, ctx);
     expect(result.agendaItems).toHaveLength(35);
-    const withoutOne = named('agendaItems').run({ ...base(), agendaItems: seedChores.slice(1) }, ctx);
+    const withoutOne = named('agendaItems').run(
+      { ...base(), agendaItems: seedChores.slice(1) },
+      ctx,
+    );
     expect(withoutOne.agendaItems.map((c) => c.id).at(-1)).toBe('routine-lmv-libre_1');
   });
 
@@ -645,19 +705,41 @@ describe('runMigrations', () => {
 });
 
 describe('the nutrition plan is completed to seven days of ten slots', () => {
-  const SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'];
+  const SLOTS = [
+    'wakeup',
+    'breakfast',
+    'smoothie',
+    'hydrationMorning',
+    'morningSnack',
+    'lunch',
+    'hydrationAfternoon',
+    'snack',
+    'dinner',
+    'beforeSleep',
+  ];
   const DAYS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
   const rice = { foodId: 'f-riz', quantity: 100 };
-  const complete = (plan: unknown) => named('nutritionPlanDays').run({ ...base(), nutritionPlan: plan } as AppData, context()).nutritionPlan;
+  const complete = (plan: unknown) =>
+    named('nutritionPlanDays').run({ ...base(), nutritionPlan: plan } as AppData, context())
+      .nutritionPlan;
 
   it.each([
     ['a plan of one day with one slot', { Lundi: { breakfast: [rice] } }, { breakfast: [rice] }],
-    ['a slot that is not a list', { Lundi: { breakfast: [rice], lunch: 'riz', dinner: null } }, { breakfast: [rice], lunch: [], dinner: [] }],
-    ['the hydration and an extra key', { Lundi: { breakfast: [rice], hydration: '1,5L', note: 'à jeun' } }, { breakfast: [rice], hydration: '1,5L', note: 'à jeun' }],
+    [
+      'a slot that is not a list',
+      { Lundi: { breakfast: [rice], lunch: 'riz', dinner: null } },
+      { breakfast: [rice], lunch: [], dinner: [] },
+    ],
+    [
+      'the hydration and an extra key',
+      { Lundi: { breakfast: [rice], hydration: '1,5L', note: 'à jeun' } },
+      { breakfast: [rice], hydration: '1,5L', note: 'à jeun' },
+    ],
   ])('%s: every day and slot is there, what was stored stays', (_label, plan, monday) => {
     const result = complete(plan);
     expect(Object.keys(result)).toEqual(DAYS);
-    for (const day of DAYS) for (const slot of SLOTS) expect(Array.isArray(result[day][slot as 'lunch'])).toBe(true);
+    for (const day of DAYS)
+      for (const slot of SLOTS) expect(Array.isArray(result[day][slot as 'lunch'])).toBe(true);
     expect(result.Lundi).toMatchObject(monday);
     // A missing day is added empty, with the default hydration.
     expect(result.Mardi).toEqual(emptyNutritionPlanDay());

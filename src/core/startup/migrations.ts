@@ -43,7 +43,10 @@ export interface Migration {
  * build. Without `libraries` the seed lists are empty: enough for the
  * migrations that run before the libraries are in.
  */
-export function createMigrationContext(defaults: AppData = createEmptyAppData(), libraries?: BuiltInLibraries): MigrationContext {
+export function createMigrationContext(
+  defaults: AppData = createEmptyAppData(),
+  libraries?: BuiltInLibraries,
+): MigrationContext {
   return {
     defaults,
     seedFoods: libraries?.foods ?? [],
@@ -88,8 +91,10 @@ function memberAccountsAndPrograms(data: AppData): AppData {
   for (const member of data.teamMembers) {
     if (!isRecord(member)) continue;
     const { id, name } = member as { id?: unknown; name?: unknown };
-    if (!accounts.some((a) => isRecord(a) && a.personne === name)) accounts.push(memberAccount(String(id), name as string, data.user?.id));
-    if (!programs.some((p) => isRecord(p) && p.personne === name)) programs.push(memberProgram(String(id), name as string));
+    if (!accounts.some((a) => isRecord(a) && a.personne === name))
+      accounts.push(memberAccount(String(id), name as string, data.user?.id));
+    if (!programs.some((p) => isRecord(p) && p.personne === name))
+      programs.push(memberProgram(String(id), name as string));
   }
   return { ...data, accounts, workoutPrograms: programs };
 }
@@ -112,7 +117,9 @@ function agendaItems(data: AppData, ctx: MigrationContext): AppData {
   });
   // A state begun from the seed holds the chores under their ids without the
   // "_1" ending; those count as present, or the user would get every chore twice.
-  const chores = listOf(ctx.defaults.agendaItems).filter((c) => typeof c.id === 'string' && c.id.startsWith('routine-'));
+  const chores = listOf(ctx.defaults.agendaItems).filter(
+    (c) => typeof c.id === 'string' && c.id.startsWith('routine-'),
+  );
   for (const chore of chores) {
     const bare = chore.id.endsWith('_1') ? chore.id.slice(0, -2) : chore.id;
     if (!met.has(chore.id) && !met.has(bare)) items.push({ ...chore });
@@ -145,7 +152,14 @@ export const FOOD_CATEGORY_REMAP: Readonly<Record<string, CategoryRow>> = {
   'Énergie domestique': ['Énergie', 'Intendance'],
 };
 
-const SEED_FOOD_NUMBERS = ['price', 'referenceQuantity', 'calories', 'proteins', 'carbs', 'lipids'] as const;
+const SEED_FOOD_NUMBERS = [
+  'price',
+  'referenceQuantity',
+  'calories',
+  'proteins',
+  'carbs',
+  'lipids',
+] as const;
 
 function lacksNumber(value: unknown): boolean {
   return typeof value !== 'number' || !Number.isFinite(value);
@@ -160,7 +174,12 @@ function completeFromSeed(food: FoodItem, seed: FoodItem): FoodItem {
   for (const field of SEED_FOOD_NUMBERS) {
     if (lacksNumber(food[field]) && !lacksNumber(seed[field])) patch[field] = seed[field];
   }
-  if ((typeof food.unit !== 'string' || food.unit === '') && typeof seed.unit === 'string' && seed.unit !== '') patch.unit = seed.unit;
+  if (
+    (typeof food.unit !== 'string' || food.unit === '') &&
+    typeof seed.unit === 'string' &&
+    seed.unit !== ''
+  )
+    patch.unit = seed.unit;
   if (lacksNumber(food.sugar)) patch.sugar = lacksNumber(seed.sugar) ? 0 : seed.sugar;
   return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
 }
@@ -171,7 +190,9 @@ function completeFromSeed(food: FoodItem, seed: FoodItem): FoodItem {
  * never priced by the user, so it takes the library's current value; any other
  * value is the user's and stays.
  */
-const MISTAKEN_SEED_PRICES: Readonly<Record<string, Partial<Record<'price' | 'minPrice' | 'maxPrice', number>>>> = {
+const MISTAKEN_SEED_PRICES: Readonly<
+  Record<string, Partial<Record<'price' | 'minPrice' | 'maxPrice', number>>>
+> = {
   'f-eau': { price: 2000 },
   'f-oignon': { price: 2000, minPrice: 2000, maxPrice: 6000 },
 };
@@ -181,7 +202,12 @@ function mendMistakenPrices(food: FoodItem, seed: FoodItem): FoodItem {
   const mistaken = MISTAKEN_SEED_PRICES[food.id];
   const patch: Partial<FoodItem> = {};
   for (const field of ['price', 'minPrice', 'maxPrice'] as const) {
-    if (mistaken[field] !== undefined && food[field] === mistaken[field] && typeof seed[field] === 'number') patch[field] = seed[field];
+    if (
+      mistaken[field] !== undefined &&
+      food[field] === mistaken[field] &&
+      typeof seed[field] === 'number'
+    )
+      patch[field] = seed[field];
   }
   return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
 }
@@ -190,7 +216,9 @@ function remapCategory(food: FoodItem, tree: Record<string, string[]>): FoodItem
   if (typeof food.category !== 'string') return food;
   if (Object.prototype.hasOwnProperty.call(FOOD_CATEGORY_REMAP, food.category)) {
     const [category, mainCategory] = FOOD_CATEGORY_REMAP[food.category];
-    return food.category === category && food.mainCategory === mainCategory ? food : { ...food, category, mainCategory };
+    return food.category === category && food.mainCategory === mainCategory
+      ? food
+      : { ...food, category, mainCategory };
   }
   if (food.category === '' || food.mainCategory) return food;
   const main = Object.keys(tree).find((key) => listOf(tree[key]).includes(food.category));
@@ -247,12 +275,15 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
   } else {
     added = [...listOf(defaultTree[FOOD_MAIN])];
     if (!added.includes(STAPLES)) added.unshift(STAPLES);
-    const rest = Object.fromEntries(Object.entries(categories).filter(([key]) => key !== FOOD_MAIN));
+    const rest = Object.fromEntries(
+      Object.entries(categories).filter(([key]) => key !== FOOD_MAIN),
+    );
     nextCategories = { [FOOD_MAIN]: added, ...rest };
   }
   const products = { ...mapOf(data.standardProducts) };
   for (const sub of added) {
-    if (!Array.isArray(products[sub]) && Array.isArray(defaultProducts[sub])) products[sub] = [...defaultProducts[sub]];
+    if (!Array.isArray(products[sub]) && Array.isArray(defaultProducts[sub]))
+      products[sub] = [...defaultProducts[sub]];
   }
   return {
     ...data,
@@ -264,7 +295,18 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
 // nutritionPlanDays ─────────────────────────────────────────────────────────────
 
 /** The ten meal slots every day of the plan holds, in the screens' order. */
-const PLAN_SLOTS = ['wakeup', 'breakfast', 'smoothie', 'hydrationMorning', 'morningSnack', 'lunch', 'hydrationAfternoon', 'snack', 'dinner', 'beforeSleep'] as const;
+const PLAN_SLOTS = [
+  'wakeup',
+  'breakfast',
+  'smoothie',
+  'hydrationMorning',
+  'morningSnack',
+  'lunch',
+  'hydrationAfternoon',
+  'snack',
+  'dinner',
+  'beforeSleep',
+] as const;
 
 /**
  * The nutrition screens open every day and every slot of the plan as a list:
@@ -328,12 +370,16 @@ function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
 // exercises, programs ───────────────────────────────────────────────────────────
 
 function exercises(data: AppData, ctx: MigrationContext): AppData {
-  const next = Array.isArray(data.exercises) ? appendMissingById(data.exercises, ctx.seedExercises) : ctx.seedExercises.map((e) => ({ ...e }));
+  const next = Array.isArray(data.exercises)
+    ? appendMissingById(data.exercises, ctx.seedExercises)
+    : ctx.seedExercises.map((e) => ({ ...e }));
   return { ...data, exercises: next };
 }
 
 function programs(data: AppData, ctx: MigrationContext): AppData {
-  const next = Array.isArray(data.workoutPrograms) ? appendMissingById(data.workoutPrograms, ctx.seedPrograms) : ctx.seedPrograms.map((p) => ({ ...p }));
+  const next = Array.isArray(data.workoutPrograms)
+    ? appendMissingById(data.workoutPrograms, ctx.seedPrograms)
+    : ctx.seedPrograms.map((p) => ({ ...p }));
   return { ...data, workoutPrograms: next };
 }
 
@@ -377,7 +423,8 @@ function withoutUndefined<T extends object>(record: T): T {
 }
 
 function dishes(data: AppData, ctx: MigrationContext): AppData {
-  if (!Array.isArray(data.dishIdeas)) return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
+  if (!Array.isArray(data.dishIdeas))
+    return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
   const met = new Set<string>();
   const kept: Dish[] = [];
   for (const dish of data.dishIdeas) {
@@ -389,7 +436,9 @@ function dishes(data: AppData, ctx: MigrationContext): AppData {
   }
   for (const seed of ctx.seedDishes) {
     const seedName = nameKey(seed.name);
-    const at = kept.findIndex((d) => d.id === seed.id || (seedName !== '' && nameKey(d.name) === seedName));
+    const at = kept.findIndex(
+      (d) => d.id === seed.id || (seedName !== '' && nameKey(d.name) === seedName),
+    );
     if (at < 0) kept.push({ ...seed });
     else kept[at] = withoutUndefined(overlaySeed(seed, kept[at]));
   }
@@ -402,12 +451,17 @@ function exercisePictures(data: AppData, ctx: MigrationContext): AppData {
   if (!Array.isArray(data.exercises)) return data;
   const pictures = new Map<string, string[]>();
   for (const seed of ctx.seedExercises) {
-    if (Array.isArray(seed.localImages) && seed.localImages.length > 0 && !pictures.has(seed.id)) pictures.set(seed.id, seed.localImages);
+    if (Array.isArray(seed.localImages) && seed.localImages.length > 0 && !pictures.has(seed.id))
+      pictures.set(seed.id, seed.localImages);
   }
   if (pictures.size === 0) return data;
   let changed = false;
   const next = data.exercises.map((exercise) => {
-    if (!isRecord(exercise) || (Array.isArray(exercise.localImages) && exercise.localImages.length > 0)) return exercise;
+    if (
+      !isRecord(exercise) ||
+      (Array.isArray(exercise.localImages) && exercise.localImages.length > 0)
+    )
+      return exercise;
     const own = pictures.get(exercise.id);
     if (!own) return exercise;
     changed = true;
@@ -483,9 +537,14 @@ function codeOf(row: CurrencyRate): string {
 }
 
 function currencies(data: AppData, ctx: MigrationContext): AppData {
-  const defaults = listOf(ctx.defaults.currencyRates).length > 0 ? listOf(ctx.defaults.currencyRates) : defaultCurrencyRates();
+  const defaults =
+    listOf(ctx.defaults.currencyRates).length > 0
+      ? listOf(ctx.defaults.currencyRates)
+      : defaultCurrencyRates();
   // Rows that are not currencies would break every formatter that looks a code up.
-  const stored = listOf(data.currencyRates).filter((row) => isRecord(row) && typeof row.code === 'string');
+  const stored = listOf(data.currencyRates).filter(
+    (row) => isRecord(row) && typeof row.code === 'string',
+  );
   if (stored.length === 0) return { ...data, currencyRates: defaults.map((r) => ({ ...r })) };
   const codes = new Set(stored.map(codeOf));
   const missing = defaults.filter((r) => !codes.has(codeOf(r)));
@@ -518,7 +577,13 @@ export const migrations: readonly Migration[] = [
   { name: 'currencies', run: currencies },
 ];
 
-const LIBRARY_MIGRATIONS: ReadonlySet<string> = new Set(['foodLibrary', 'exercises', 'dishes', 'programs', 'exercisePictures']);
+const LIBRARY_MIGRATIONS: ReadonlySet<string> = new Set([
+  'foodLibrary',
+  'exercises',
+  'dishes',
+  'programs',
+  'exercisePictures',
+]);
 
 /**
  * Run by the start, before the first paint. The library migrations read and
@@ -526,10 +591,14 @@ const LIBRARY_MIGRATIONS: ReadonlySet<string> = new Set(['foodLibrary', 'exercis
  * programmes) touches one, and it ran before them already. So running these
  * first and the library ones later gives the state the whole list gives.
  */
-export const startMigrations: readonly Migration[] = migrations.filter((m) => !LIBRARY_MIGRATIONS.has(m.name));
+export const startMigrations: readonly Migration[] = migrations.filter(
+  (m) => !LIBRARY_MIGRATIONS.has(m.name),
+);
 
 /** Run once the built-in libraries are in, in the same order among themselves. */
-export const libraryMigrations: readonly Migration[] = migrations.filter((m) => LIBRARY_MIGRATIONS.has(m.name));
+export const libraryMigrations: readonly Migration[] = migrations.filter((m) =>
+  LIBRARY_MIGRATIONS.has(m.name),
+);
 
 export interface MigrationFailure {
   name: string;
@@ -540,7 +609,12 @@ export interface MigrationFailure {
  * Runs the migrations in order. Each is pure, so a failing one is simply
  * skipped: the state stays as it was before it, and the failure is logged.
  */
-export function runMigrations(data: AppData, ctx: MigrationContext, list: readonly Migration[] = startMigrations, failures: MigrationFailure[] = []): AppData {
+export function runMigrations(
+  data: AppData,
+  ctx: MigrationContext,
+  list: readonly Migration[] = startMigrations,
+  failures: MigrationFailure[] = [],
+): AppData {
   let state = data;
   for (const migration of list) {
     try {

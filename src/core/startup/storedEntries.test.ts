@@ -6,15 +6,25 @@ import { cleanStoredEntries, emptyReport, MONEY_FIELDS, withLeftOut } from './st
 const bad = [null, 7, 'texte', ['liste']];
 
 describe('damaged entries of the stored lists', () => {
-  it.each(['accounts', 'transactions', 'debts', 'teamMembers', 'notifications', 'fixedExpenses', 'agendaItems', 'workoutSessionLogs'])(
-    '%s: null, a number, a text and a list are dropped; the records keep their order',
-    (list) => {
-      const report = emptyReport();
-      const result = cleanStoredEntries({ [list]: [bad[0], { id: 'a' }, bad[1], bad[2], { id: 'b' }, bad[3]] }, [list], report);
-      expect(result[list]).toEqual([{ id: 'a' }, { id: 'b' }]);
-      expect(report).toMatchObject({ damaged: [list], leftOut: 4, kept: 2 });
-    },
-  );
+  it.each([
+    'accounts',
+    'transactions',
+    'debts',
+    'teamMembers',
+    'notifications',
+    'fixedExpenses',
+    'agendaItems',
+    'workoutSessionLogs',
+  ])('%s: null, a number, a text and a list are dropped; the records keep their order', (list) => {
+    const report = emptyReport();
+    const result = cleanStoredEntries(
+      { [list]: [bad[0], { id: 'a' }, bad[1], bad[2], { id: 'b' }, bad[3]] },
+      [list],
+      report,
+    );
+    expect(result[list]).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(report).toMatchObject({ damaged: [list], leftOut: 4, kept: 2 });
+  });
 
   it('lists of texts keep their texts and drop the rest', () => {
     const report = emptyReport();
@@ -54,34 +64,52 @@ describe('money stored as text or as no finite number', () => {
     [-600, -600],
   ])('%j is read as %d', (stored, expected) => {
     const report = emptyReport();
-    const result = cleanStoredEntries({ accounts: [{ id: 'a', solde: stored }] }, ['accounts'], report);
+    const result = cleanStoredEntries(
+      { accounts: [{ id: 'a', solde: stored }] },
+      ['accounts'],
+      report,
+    );
     expect(result.accounts).toEqual([{ id: 'a', solde: expected }]);
     expect(report.damaged).toEqual([]);
   });
 
-  it.each([['douze mille'], ['12.000.000'], ['1 2 3'], ['1e400'], [''], [Infinity], [-Infinity], [NaN], [true], [{ value: 3 }]])(
-    '%j leaves its record out, the others stay',
-    (stored) => {
-      const report = emptyReport();
-      const result = cleanStoredEntries(
-        {
-          transactions: [
-            { id: 't', montant: stored },
-            { id: 'u', montant: 600 },
-          ],
-        },
-        ['transactions'],
-        report,
-      );
-      expect(result.transactions).toEqual([{ id: 'u', montant: 600 }]);
-      expect(report).toMatchObject({ damaged: ['transactions.montant', 'transactions'], leftOut: 1, kept: 1 });
-    },
-  );
+  it.each([
+    ['douze mille'],
+    ['12.000.000'],
+    ['1 2 3'],
+    ['1e400'],
+    [''],
+    [Infinity],
+    [-Infinity],
+    [NaN],
+    [true],
+    [{ value: 3 }],
+  ])('%j leaves its record out, the others stay', (stored) => {
+    const report = emptyReport();
+    const result = cleanStoredEntries(
+      {
+        transactions: [
+          { id: 't', montant: stored },
+          { id: 'u', montant: 600 },
+        ],
+      },
+      ['transactions'],
+      report,
+    );
+    expect(result.transactions).toEqual([{ id: 'u', montant: 600 }]);
+    expect(report).toMatchObject({
+      damaged: ['transactions.montant', 'transactions'],
+      leftOut: 1,
+      kept: 1,
+    });
+  });
 
   it('every money field of every record list is read, and an absent amount stays absent', () => {
     const result = cleanStoredEntries(
       {
-        debts: [{ id: 'd', montant: '5 000', montantRestant: '2 500', echeanceMensuelle: '1 850 000' }],
+        debts: [
+          { id: 'd', montant: '5 000', montantRestant: '2 500', echeanceMensuelle: '1 850 000' },
+        ],
         bankLoans: [{ id: 'l', montantInitial: '1 000 000', amount: '45 000' }],
         receivables: [{ id: 'r', montant: null }],
         projects: [{ id: 'p', budget: '300 000' }],
@@ -100,8 +128,16 @@ describe('money stored as text or as no finite number', () => {
 
   it('a record left out for its amount takes back the pictures counted in it', () => {
     const report = emptyReport();
-    cleanStoredEntries({ dishIdeas: [{ id: 'd', image: 'javascript:alert(1)', price: 'cher' }] }, ['dishIdeas'], report);
-    expect(report).toMatchObject({ leftOut: 1, pictures: 0, damaged: ['dishIdeas.price', 'dishIdeas'] });
+    cleanStoredEntries(
+      { dishIdeas: [{ id: 'd', image: 'javascript:alert(1)', price: 'cher' }] },
+      ['dishIdeas'],
+      report,
+    );
+    expect(report).toMatchObject({
+      leftOut: 1,
+      pictures: 0,
+      damaged: ['dishIdeas.price', 'dishIdeas'],
+    });
   });
 });
 
@@ -123,29 +159,52 @@ describe('picture addresses and prototype keys in stored records', () => {
     [42],
   ])('%j is dropped from the record, which stays', (address) => {
     const report = emptyReport();
-    const result = cleanStoredEntries({ dishIdeas: [{ id: 'd', name: 'Romazava', image: address }] }, ['dishIdeas'], report);
+    const result = cleanStoredEntries(
+      { dishIdeas: [{ id: 'd', name: 'Romazava', image: address }] },
+      ['dishIdeas'],
+      report,
+    );
     expect(result.dishIdeas).toEqual([{ id: 'd', name: 'Romazava' }]);
-    expect(report).toMatchObject({ leftOut: 0, kept: 1, pictures: 1, damaged: ['dishIdeas.image'] });
+    expect(report).toMatchObject({
+      leftOut: 0,
+      kept: 1,
+      pictures: 1,
+      damaged: ['dishIdeas.image'],
+    });
   });
 
-  it.each([['local://img_1_abcdefg'], [PNG], ['data:image/jpeg;base64,/9j/4AAQ'], ['https://images.exemple.mg/a.jpg'], ['http://images.exemple.mg/a.jpg'], ['']])(
-    '%j stays',
-    (address) => {
-      const dishes = [{ id: 'd', image: address }];
-      expect(cleanStoredEntries({ dishIdeas: dishes }, ['dishIdeas']).dishIdeas).toBe(dishes);
-    },
-  );
+  it.each([
+    ['local://img_1_abcdefg'],
+    [PNG],
+    ['data:image/jpeg;base64,/9j/4AAQ'],
+    ['https://images.exemple.mg/a.jpg'],
+    ['http://images.exemple.mg/a.jpg'],
+    [''],
+  ])('%j stays', (address) => {
+    const dishes = [{ id: 'd', image: address }];
+    expect(cleanStoredEntries({ dishIdeas: dishes }, ['dishIdeas']).dishIdeas).toBe(dishes);
+  });
 
   it('reaches every picture field at any depth: lists of pictures, mind-map nodes, the profile, attachments', () => {
     const report = emptyReport();
     const result = cleanStoredEntries(
       {
-        exercises: [{ id: 'e', localImages: ['local://img_1_abcdefg', SVG, 'https://x.mg/b.jpg'], image: 'vbscript:x' }],
+        exercises: [
+          {
+            id: 'e',
+            localImages: ['local://img_1_abcdefg', SVG, 'https://x.mg/b.jpg'],
+            image: 'vbscript:x',
+          },
+        ],
         ideas: [
           {
             id: 'i',
             mindMapData: {
-              root: { id: 'r', imageUrl: PNG, children: [{ id: 'c', imageUrl: 'javascript:alert(1)', children: [] }] },
+              root: {
+                id: 'r',
+                imageUrl: PNG,
+                children: [{ id: 'c', imageUrl: 'javascript:alert(1)', children: [] }],
+              },
               floatingElements: [{ id: 'f', type: 'image', imageUrl: SVG }],
             },
           },
@@ -164,7 +223,10 @@ describe('picture addresses and prototype keys in stored records', () => {
       ideas: [
         {
           id: 'i',
-          mindMapData: { root: { id: 'r', imageUrl: PNG, children: [{ id: 'c', children: [] }] }, floatingElements: [{ id: 'f', type: 'image' }] },
+          mindMapData: {
+            root: { id: 'r', imageUrl: PNG, children: [{ id: 'c', children: [] }] },
+            floatingElements: [{ id: 'f', type: 'image' }],
+          },
         },
       ],
       transactions: [{ id: 't', montant: 1 }],
@@ -193,38 +255,70 @@ describe('picture addresses and prototype keys in stored records', () => {
 
 describe('the keys the reader looks for', () => {
   // A clean record is kept without looking at its values again: each name the tables give must still be seen.
-  it.each(MONEY_FIELDS.map((key) => [key]))('money field %s, stored as text, is read as a number', (key) => {
-    const result = cleanStoredEntries(
-      {
-        debts: [
-          { id: 'a', nom: 'Prêt' },
-          { id: 'b', [key]: '12 000' },
-        ],
-      },
-      ['debts'],
-    );
-    expect(result.debts).toEqual([
-      { id: 'a', nom: 'Prêt' },
-      { id: 'b', [key]: 12000 },
-    ]);
-  });
+  it.each(MONEY_FIELDS.map((key) => [key]))(
+    'money field %s, stored as text, is read as a number',
+    (key) => {
+      const result = cleanStoredEntries(
+        {
+          debts: [
+            { id: 'a', nom: 'Prêt' },
+            { id: 'b', [key]: '12 000' },
+          ],
+        },
+        ['debts'],
+      );
+      expect(result.debts).toEqual([
+        { id: 'a', nom: 'Prêt' },
+        { id: 'b', [key]: 12000 },
+      ]);
+    },
+  );
 
-  it.each([...PICTURE_FIELDS].map((key) => [key]))('picture field %s loses a refused address, at the top and deeper', (key) => {
-    const report = emptyReport();
-    const result = cleanStoredEntries({ ideas: [{ id: 'i', [key]: 'javascript:alert(1)', node: { id: 'n', [key]: 'javascript:alert(1)' } }] }, ['ideas'], report);
-    expect(result.ideas).toEqual([{ id: 'i', node: { id: 'n' } }]);
-    expect(report.pictures).toBe(2);
-  });
+  it.each([...PICTURE_FIELDS].map((key) => [key]))(
+    'picture field %s loses a refused address, at the top and deeper',
+    (key) => {
+      const report = emptyReport();
+      const result = cleanStoredEntries(
+        {
+          ideas: [
+            {
+              id: 'i',
+              [key]: 'javascript:alert(1)',
+              node: { id: 'n', [key]: 'javascript:alert(1)' },
+            },
+          ],
+        },
+        ['ideas'],
+        report,
+      );
+      expect(result.ideas).toEqual([{ id: 'i', node: { id: 'n' } }]);
+      expect(report.pictures).toBe(2);
+    },
+  );
 
-  it.each([...UNSAFE_KEYS].map((key) => [key]))('key %s is dropped from a record and from a nested object', (key) => {
-    const stored = JSON.parse(`{"goals":[{"id":"g","${key}":{"x":1},"steps":[{"${key}":1,"t":"a"}]}]}`) as Record<string, unknown>;
-    const [goal] = cleanStoredEntries(stored, ['goals']).goals as Record<string, unknown>[];
-    expect(Object.keys(goal)).toEqual(['id', 'steps']);
-    expect(goal.steps).toEqual([{ t: 'a' }]);
-  });
+  it.each([...UNSAFE_KEYS].map((key) => [key]))(
+    'key %s is dropped from a record and from a nested object',
+    (key) => {
+      const stored = JSON.parse(
+        `{"goals":[{"id":"g","${key}":{"x":1},"steps":[{"${key}":1,"t":"a"}]}]}`,
+      ) as Record<string, unknown>;
+      const [goal] = cleanStoredEntries(stored, ['goals']).goals as Record<string, unknown>[];
+      expect(Object.keys(goal)).toEqual(['id', 'steps']);
+      expect(goal.steps).toEqual([{ t: 'a' }]);
+    },
+  );
 
   it('names of the same length as those keys, and amounts below a record, stay as stored', () => {
-    const records = [{ id: 'x', solda: '1', image2: 'javascript:', montans: 'douze', protokype: 1, sub: { montant: 'douze mille' } }];
+    const records = [
+      {
+        id: 'x',
+        solda: '1',
+        image2: 'javascript:',
+        montans: 'douze',
+        protokype: 1,
+        sub: { montant: 'douze mille' },
+      },
+    ];
     expect(cleanStoredEntries({ debts: records }, ['debts']).debts).toBe(records);
   });
 });
@@ -232,15 +326,29 @@ describe('the keys the reader looks for', () => {
 describe('withLeftOut', () => {
   it.each([
     [{ leftOut: 0, pictures: 0 }, 'Données importées avec succès.'],
-    [{ leftOut: 1, pictures: 0 }, 'Données importées avec succès ; 1 élément illisible a été ignoré.'],
-    [{ leftOut: 3, pictures: 0 }, 'Données importées avec succès ; 3 éléments illisibles ont été ignorés.'],
-    [{ leftOut: 0, pictures: 1 }, "Données importées avec succès ; 1 adresse d'image refusée a été retirée."],
-    [{ leftOut: 2, pictures: 2 }, "Données importées avec succès ; 2 éléments illisibles ont été ignorés ; 2 adresses d'image refusées ont été retirées."],
+    [
+      { leftOut: 1, pictures: 0 },
+      'Données importées avec succès ; 1 élément illisible a été ignoré.',
+    ],
+    [
+      { leftOut: 3, pictures: 0 },
+      'Données importées avec succès ; 3 éléments illisibles ont été ignorés.',
+    ],
+    [
+      { leftOut: 0, pictures: 1 },
+      "Données importées avec succès ; 1 adresse d'image refusée a été retirée.",
+    ],
+    [
+      { leftOut: 2, pictures: 2 },
+      "Données importées avec succès ; 2 éléments illisibles ont été ignorés ; 2 adresses d'image refusées ont été retirées.",
+    ],
   ])('%j', (counts, expected) => {
     expect(withLeftOut('Données importées avec succès.', counts)).toBe(expected);
   });
 
   it('a message that does not end with a full stop gets a sentence of its own', () => {
-    expect(withLeftOut('Importation réussie !', { leftOut: 1, pictures: 0 })).toBe('Importation réussie ! 1 élément illisible a été ignoré.');
+    expect(withLeftOut('Importation réussie !', { leftOut: 1, pictures: 0 })).toBe(
+      'Importation réussie ! 1 élément illisible a été ignoré.',
+    );
   });
 });

@@ -28,10 +28,20 @@ export const TEXT_LISTS: ReadonlySet<string> = new Set([
 ]);
 
 /** Lists the empty form may leave out; they are lists all the same. */
-export const OPTIONAL_LISTS: readonly string[] = ['problems', 'ideas', 'habitTrackerItems', 'transportModes'];
+export const OPTIONAL_LISTS: readonly string[] = [
+  'problems',
+  'ideas',
+  'habitTrackerItems',
+  'transportModes',
+];
 
 /** Lists whose entries have no fixed form yet: left as stored, but for prototype keys and pictures. */
-export const FREE_LISTS: ReadonlySet<string> = new Set(['meals', 'assets', 'routines', 'smoothieIngredients']);
+export const FREE_LISTS: ReadonlySet<string> = new Set([
+  'meals',
+  'assets',
+  'routines',
+  'smoothieIngredients',
+]);
 
 /** The Ariary amounts of records, read as numbers. */
 export const MONEY_FIELDS: readonly string[] = [
@@ -97,7 +107,13 @@ export function keyKind(key: string): KeyKind {
     case 9:
       return key === '__proto__' || key === 'prototype' ? UNSAFE : 0;
     case 11:
-      return key === 'dailyAmount' || key === 'spentBudget' ? MONEY : key === 'localImages' || key === 'pieceJointe' ? PICTURE : key === 'constructor' ? UNSAFE : 0;
+      return key === 'dailyAmount' || key === 'spentBudget'
+        ? MONEY
+        : key === 'localImages' || key === 'pieceJointe'
+          ? PICTURE
+          : key === 'constructor'
+            ? UNSAFE
+            : 0;
     case 12:
       return key === 'fraisDossier' || key === 'budgetEstime' || key === 'pricePerUnit' ? MONEY : 0;
     case 13:
@@ -117,7 +133,8 @@ export function keyKind(key: string): KeyKind {
 const LEFT_OUT = Symbol('left out');
 
 /** An amount the reader keeps as it stands: a finite number, or none (null). */
-const isKeptAmount = (value: unknown): boolean => (typeof value === 'number' ? Number.isFinite(value) : value === null || value === undefined);
+const isKeptAmount = (value: unknown): boolean =>
+  typeof value === 'number' ? Number.isFinite(value) : value === null || value === undefined;
 
 /**
  * Whether reading `value` would keep it as it is, asked with no allocation and
@@ -157,7 +174,12 @@ function isCleanNested(value: object): boolean {
  * what may be stored, nested values are read the same way and, for a record
  * (`where` names its list), money is read as a number or leaves the record out.
  */
-function readObject(value: Record<string, unknown>, where: string, report: ReadReport, isRecord: boolean): Record<string, unknown> | typeof LEFT_OUT {
+function readObject(
+  value: Record<string, unknown>,
+  where: string,
+  report: ReadReport,
+  isRecord: boolean,
+): Record<string, unknown> | typeof LEFT_OUT {
   if (isCleanObject(value, isRecord)) return value;
   let copy: Record<string, unknown> | null = null;
   // A record left out takes back what was counted in it.
@@ -227,7 +249,11 @@ export function readNested(value: unknown, where: string, report: ReadReport): u
  * left out: not a record, or an amount that reads as no finite number. The
  * caller counts what it leaves out.
  */
-export function readRecord(list: string, entry: unknown, report: ReadReport): Record<string, unknown> | null {
+export function readRecord(
+  list: string,
+  entry: unknown,
+  report: ReadReport,
+): Record<string, unknown> | null {
   if (!isPlainObject(entry)) return null;
   const read = readObject(entry, list, report, true);
   return read === LEFT_OUT ? null : read;
@@ -244,14 +270,24 @@ function firstOf(entries: readonly unknown[], count: number): unknown[] {
   return copy;
 }
 
-export function readEntries(list: string, entries: readonly unknown[], report: ReadReport): unknown[] {
+export function readEntries(
+  list: string,
+  entries: readonly unknown[],
+  report: ReadReport,
+): unknown[] {
   const isText = TEXT_LISTS.has(list);
   const isFree = FREE_LISTS.has(list);
   // Made at the first entry that does not stay as it is: a clean list is not copied.
   let kept: unknown[] | null = null;
   for (let i = 0; i < entries.length; i++) {
     const entry = entries[i];
-    const read = isText ? (typeof entry === 'string' ? entry : null) : isFree ? readNested(entry, list, report) : readRecord(list, entry, report);
+    const read = isText
+      ? typeof entry === 'string'
+        ? entry
+        : null
+      : isFree
+        ? readNested(entry, list, report)
+        : readRecord(list, entry, report);
     if (read === null && !isFree) {
       kept ??= firstOf(entries, i);
       report.leftOut++;
@@ -284,7 +320,10 @@ export function cleanStoredEntries(
   for (const name of fields) {
     const value = data[name];
     if (typeof value !== 'object' || value === null) continue;
-    result[name] = listNames.has(name) && Array.isArray(value) ? readEntries(name, value, report) : readNested(value, name, report);
+    result[name] =
+      listNames.has(name) && Array.isArray(value)
+        ? readEntries(name, value, report)
+        : readNested(value, name, report);
   }
   return result;
 }
@@ -303,14 +342,20 @@ export function leftOutParts(report: Pick<ReadReport, 'leftOut' | 'pictures'>): 
   if (report.leftOut === 1) parts.push('1 élément illisible a été ignoré');
   else if (report.leftOut > 1) parts.push(`${report.leftOut} éléments illisibles ont été ignorés`);
   if (report.pictures === 1) parts.push("1 adresse d'image refusée a été retirée");
-  else if (report.pictures > 1) parts.push(`${report.pictures} adresses d'image refusées ont été retirées`);
+  else if (report.pictures > 1)
+    parts.push(`${report.pictures} adresses d'image refusées ont été retirées`);
   return parts;
 }
 
 /** The outcome message of an import, told with what was left out: "… importés ; 3 éléments illisibles ont été ignorés." */
-export function withLeftOut(message: string, report: Pick<ReadReport, 'leftOut' | 'pictures'>): string {
+export function withLeftOut(
+  message: string,
+  report: Pick<ReadReport, 'leftOut' | 'pictures'>,
+): string {
   const parts = leftOutParts(report);
   if (parts.length === 0) return message;
   const told = parts.join(' ; ');
-  return message.endsWith('.') ? `${message.slice(0, -1)} ; ${told}.` : `${message} ${told.charAt(0).toUpperCase()}${told.slice(1)}.`;
+  return message.endsWith('.')
+    ? `${message.slice(0, -1)} ; ${told}.`
+    : `${message} ${told.charAt(0).toUpperCase()}${told.slice(1)}.`;
 }

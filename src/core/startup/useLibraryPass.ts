@@ -8,7 +8,11 @@ import { loadBuiltInLibraries, onLibraryPassRequest, type LibraryPass } from './
 /** Past this, the start's save waits no longer for the libraries. */
 const SETTLE_LIMIT_MS = 2000;
 
-export function useLibraryPass(first: LibraryPass, complete: (libraries: BuiltInLibraries, pass: LibraryPass) => void, settled: () => void): void {
+export function useLibraryPass(
+  first: LibraryPass,
+  complete: (libraries: BuiltInLibraries, pass: LibraryPass) => void,
+  settled: () => void,
+): void {
   useEffect(() => {
     let live = true;
     const run = (pass: LibraryPass, done?: () => void) =>

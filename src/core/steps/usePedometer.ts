@@ -31,7 +31,9 @@ export function usePedometer(): StepCounterState {
   const [door] = useState(pedometerAdapter);
   const [isAvailable] = useState(() => door.isAvailable());
   const [today, setToday] = useState(0);
-  const [history, setHistory] = useState<Record<string, number>>(() => (isAvailable ? {} : demoStepHistory()));
+  const [history, setHistory] = useState<Record<string, number>>(() =>
+    isAvailable ? {} : demoStepHistory(),
+  );
   const [ready, setReady] = useState(!isAvailable);
   // Nothing is set once the component has gone away.
   const alive = useRef(false);

@@ -24,7 +24,9 @@ afterEach(() => {
   Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
 });
 
-const stored = () => (JSON.parse(localStorage.getItem('tesmaData') ?? 'null') as { workingDays?: number } | null)?.workingDays;
+const stored = () =>
+  (JSON.parse(localStorage.getItem('tesmaData') ?? 'null') as { workingDays?: number } | null)
+    ?.workingDays;
 
 function mount() {
   return renderHook(() => {
@@ -44,14 +46,17 @@ const hide = (how: 'visibility' | 'pagehide') => {
 };
 
 describe('a change drawn after the tap', () => {
-  it.each(['visibility', 'pagehide'] as const)('is kept by the save when the page goes (%s) before its transition has drawn it', async (how) => {
-    const hook = mount();
-    await act(() => vi.runAllTimersAsync());
-    applyAfterTap(() => hook.result.current.setData((d) => ({ ...d, workingDays: 4 })));
-    expect(hook.result.current.data.workingDays).toBe(0);
-    hide(how);
-    expect(stored()).toBe(4);
-  });
+  it.each(['visibility', 'pagehide'] as const)(
+    'is kept by the save when the page goes (%s) before its transition has drawn it',
+    async (how) => {
+      const hook = mount();
+      await act(() => vi.runAllTimersAsync());
+      applyAfterTap(() => hook.result.current.setData((d) => ({ ...d, workingDays: 4 })));
+      expect(hook.result.current.data.workingDays).toBe(0);
+      hide(how);
+      expect(stored()).toBe(4);
+    },
+  );
 
   it('once settled, is not applied again when the page goes', async () => {
     const hook = mount();

@@ -22,13 +22,30 @@ describe('bound operations', () => {
     const initial = frozen(makeData({ accounts: [account('a', 20000), account('b', 0)] }));
     const { result } = renderHook(() => useStore(moneyOps, initial), { wrapper: strict });
     act(() => {
-      result.current.ops.addTransaction({ compteId: 'a', type: 'Dépense', montant: 5000, categorie: 'Un', date: '' });
-      result.current.ops.addTransaction({ compteId: 'a', type: 'Revenu', montant: 1000, categorie: 'Deux', date: '' });
+      result.current.ops.addTransaction({
+        compteId: 'a',
+        type: 'Dépense',
+        montant: 5000,
+        categorie: 'Un',
+        date: '',
+      });
+      result.current.ops.addTransaction({
+        compteId: 'a',
+        type: 'Revenu',
+        montant: 1000,
+        categorie: 'Deux',
+        date: '',
+      });
       result.current.ops.addTransfer({ fromAccountId: 'a', toAccountId: 'b', amount: 2000 });
     });
     const { data } = result.current;
     expect(data.accounts.map((x) => x.solde)).toEqual([14000, 2000]);
-    expect(data.transactions.map((t) => t.categorie)).toEqual(['Transfert', 'Transfert', 'Deux', 'Un']);
+    expect(data.transactions.map((t) => t.categorie)).toEqual([
+      'Transfert',
+      'Transfert',
+      'Deux',
+      'Un',
+    ]);
   });
 
   it('an operation with a side effect runs it once per call under strict mode', () => {
@@ -36,7 +53,8 @@ describe('bound operations', () => {
     const table = {
       bump: withEffect(
         (d: AppData, by: number) => ({ ...d, workingDays: d.workingDays + by }),
-        (prev: AppData, next: AppData, by: number) => effect(prev.workingDays, next.workingDays, by),
+        (prev: AppData, next: AppData, by: number) =>
+          effect(prev.workingDays, next.workingDays, by),
       ),
     };
     const { result } = renderHook(() => useStore(table, frozen(makeData())), { wrapper: strict });

@@ -27,7 +27,10 @@ export type BoundOps<T> = { [K in keyof T]: BoundOp<T[K]> };
 export type AppDataSetter = (updater: (previous: AppData) => AppData) => void;
 
 /** Declares an operation with a side effect. */
-export function withEffect<A extends unknown[]>(update: (data: AppData, ...args: A) => AppData, effect: (previous: AppData, next: AppData, ...args: A) => void): EffectfulOp<A> {
+export function withEffect<A extends unknown[]>(
+  update: (data: AppData, ...args: A) => AppData,
+  effect: (previous: AppData, next: AppData, ...args: A) => void,
+): EffectfulOp<A> {
   return { update, effect };
 }
 
@@ -52,7 +55,11 @@ export class EffectQueue {
   }
 }
 
-export function bindOps<T extends Record<string, OpEntry>>(setAppData: AppDataSetter, table: T, effects: EffectQueue): BoundOps<T> {
+export function bindOps<T extends Record<string, OpEntry>>(
+  setAppData: AppDataSetter,
+  table: T,
+  effects: EffectQueue,
+): BoundOps<T> {
   const bound: Record<string, (...args: unknown[]) => void> = {};
   for (const [name, entry] of Object.entries(table)) {
     if (typeof entry === 'function') {
@@ -74,9 +81,15 @@ export function bindOps<T extends Record<string, OpEntry>>(setAppData: AppDataSe
 }
 
 /** Applies an operation of a table outside React (tests, scripts). */
-export function applyOp<T extends Record<string, OpEntry>, K extends keyof T & string>(table: T, name: K, data: AppData, ...args: Parameters<BoundOps<T>[K]>): AppData {
+export function applyOp<T extends Record<string, OpEntry>, K extends keyof T & string>(
+  table: T,
+  name: K,
+  data: AppData,
+  ...args: Parameters<BoundOps<T>[K]>
+): AppData {
   const entry = table[name] as unknown;
-  if (typeof entry === 'function') return (entry as (d: AppData, ...a: unknown[]) => AppData)(data, ...args);
+  if (typeof entry === 'function')
+    return (entry as (d: AppData, ...a: unknown[]) => AppData)(data, ...args);
   const { update, effect } = entry as EffectfulOp<unknown[]>;
   const next = update(data, ...args);
   effect(data, next, ...args);

@@ -19,11 +19,15 @@ describe('combineOps', () => {
   });
 
   it('refuses a name given by two tables, naming it', () => {
-    expect(() => combineOps({ addTransaction: same, a: same }, { b: same }, { addTransaction: same })).toThrow(/addTransaction/);
+    expect(() =>
+      combineOps({ addTransaction: same, a: same }, { b: same }, { addTransaction: same }),
+    ).toThrow(/addTransaction/);
   });
 
   it('the store holds every domain operation once', () => {
     const tables = [moneyOps, healthOps, organisationOps, routineOps, wholeStateOps];
-    expect(Object.keys(storeOps)).toHaveLength(tables.reduce((n, t) => n + Object.keys(t).length, 0));
+    expect(Object.keys(storeOps)).toHaveLength(
+      tables.reduce((n, t) => n + Object.keys(t).length, 0),
+    );
   });
 });

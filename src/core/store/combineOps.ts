@@ -5,13 +5,19 @@ import type { OpEntry } from './bindOps';
 
 type Table = Record<string, OpEntry>;
 
-type Joined<T extends readonly Table[]> = T extends readonly [infer First, ...infer Rest extends readonly Table[]] ? First & Joined<Rest> : unknown;
+type Joined<T extends readonly Table[]> = T extends readonly [
+  infer First,
+  ...infer Rest extends readonly Table[],
+]
+  ? First & Joined<Rest>
+  : unknown;
 
 export function combineOps<const T extends readonly Table[]>(...tables: T): Joined<T> {
   const joined: Table = {};
   for (const table of tables) {
     for (const [name, op] of Object.entries(table)) {
-      if (Object.hasOwn(joined, name)) throw new Error(`Opération du magasin donnée deux fois : ${name}`);
+      if (Object.hasOwn(joined, name))
+        throw new Error(`Opération du magasin donnée deux fois : ${name}`);
       joined[name] = op;
     }
   }

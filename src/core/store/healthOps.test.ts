@@ -14,12 +14,23 @@ beforeEach(() => {
   return () => vi.useRealTimers();
 });
 
-function item(id: string, name: string, quantity: number | undefined, pricePerUnit: number, isChecked = false): ShoppingItem {
+function item(
+  id: string,
+  name: string,
+  quantity: number | undefined,
+  pricePerUnit: number,
+  isChecked = false,
+): ShoppingItem {
   return { id, name, quantity, pricePerUnit, isChecked } as ShoppingItem;
 }
 
 describe('addCustomBazarItem', () => {
-  it.each<{ name: string; list: ShoppingItem[]; add: Partial<ShoppingItem>; expected: Partial<ShoppingItem>[] }>([
+  it.each<{
+    name: string;
+    list: ShoppingItem[];
+    add: Partial<ShoppingItem>;
+    expected: Partial<ShoppingItem>[];
+  }>([
     {
       name: 'folds into an unchecked namesake, keeping its name and a price when the new one is 0',
       list: [item('r', 'Riz ', 1.5, 2500)],
@@ -64,7 +75,11 @@ describe('addCustomBazarItem', () => {
 
   it('appends to an absent list with a standard id', () => {
     const data = frozen({ ...makeData(), customBazarItems: undefined } as unknown as AppData);
-    const [added] = healthOps.addCustomBazarItem(data, { name: 'Huile', quantity: 1, pricePerUnit: 0 }).customBazarItems;
+    const [added] = healthOps.addCustomBazarItem(data, {
+      name: 'Huile',
+      quantity: 1,
+      pricePerUnit: 0,
+    }).customBazarItems;
     expect(added.id).toMatch(STANDARD_ID);
   });
 });
@@ -72,27 +87,47 @@ describe('addCustomBazarItem', () => {
 describe('ids and owners of the add operations', () => {
   it('keeps a programme id, replaces an exercise id, and owns medical records', () => {
     const data = frozen(makeData({ user: { ...makeData().user, id: 'u-7' } }));
-    expect(healthOps.addWorkoutProgram(data, { id: 'prog-debutant-a', nom: 'A', exercices: [] }).workoutPrograms[0].id).toBe('prog-debutant-a');
-    expect(healthOps.addWorkoutProgram(data, { nom: 'B', exercices: [] }).workoutPrograms[0].id).toMatch(STANDARD_ID);
+    expect(
+      healthOps.addWorkoutProgram(data, { id: 'prog-debutant-a', nom: 'A', exercices: [] })
+        .workoutPrograms[0].id,
+    ).toBe('prog-debutant-a');
+    expect(
+      healthOps.addWorkoutProgram(data, { nom: 'B', exercices: [] }).workoutPrograms[0].id,
+    ).toMatch(STANDARD_ID);
     const exercise = healthOps.addExercise(data, { id: 'given', nom: 'Squat' }).exercises[0];
     expect(exercise.id).not.toBe('given');
     expect(exercise.id).toMatch(STANDARD_ID);
-    expect(healthOps.addMedicalRecord(data, { type: 'Poids', date: '2025-03-15' }).medicalRecords[0]).toMatchObject({ utilisateurId: 'u-7' });
-    expect(healthOps.addWendlerCycle(data, { id: 'x' } as never).wendlerCycles[0].id).toMatch(/^\d+-[a-z0-9]{1,7}$/);
+    expect(
+      healthOps.addMedicalRecord(data, { type: 'Poids', date: '2025-03-15' }).medicalRecords[0],
+    ).toMatchObject({ utilisateurId: 'u-7' });
+    expect(healthOps.addWendlerCycle(data, { id: 'x' } as never).wendlerCycles[0].id).toMatch(
+      /^\d+-[a-z0-9]{1,7}$/,
+    );
   });
 
   it.each([
-    ['addWorkoutSessionLog', 'workoutSessionLogs', { date: '2025-03-15', programName: 'A', type: 'musculation', exercises: [] }],
-    ['addConsumedFoodHistoryItem', 'consumedFoodHistory', { date: '2025-03-15', foodName: 'Riz', quantity: 1, kcal: 100 }],
-  ] as const)('%s keeps an id given with the record and adds it once when applied again', (op, list, record) => {
-    const add = healthOps[op] as (d: AppData, r: object) => AppData;
-    const once = add(frozen(makeData()), { ...record, id: 'given' });
-    const twice = add(once, { ...record, id: 'given' });
-    expect(twice).toBe(once);
-    expect((twice[list] as { id: string }[]).filter((r) => r.id === 'given')).toHaveLength(1);
-    const fresh = add(once, record);
-    expect((fresh[list] as { id: string }[])[0].id).toMatch(STANDARD_ID);
-  });
+    [
+      'addWorkoutSessionLog',
+      'workoutSessionLogs',
+      { date: '2025-03-15', programName: 'A', type: 'musculation', exercises: [] },
+    ],
+    [
+      'addConsumedFoodHistoryItem',
+      'consumedFoodHistory',
+      { date: '2025-03-15', foodName: 'Riz', quantity: 1, kcal: 100 },
+    ],
+  ] as const)(
+    '%s keeps an id given with the record and adds it once when applied again',
+    (op, list, record) => {
+      const add = healthOps[op] as (d: AppData, r: object) => AppData;
+      const once = add(frozen(makeData()), { ...record, id: 'given' });
+      const twice = add(once, { ...record, id: 'given' });
+      expect(twice).toBe(once);
+      expect((twice[list] as { id: string }[]).filter((r) => r.id === 'given')).toHaveLength(1);
+      const fresh = add(once, record);
+      expect((fresh[list] as { id: string }[])[0].id).toMatch(STANDARD_ID);
+    },
+  );
 });
 
 describe('small state operations', () => {
@@ -116,7 +151,9 @@ describe('small state operations', () => {
   });
 
   it('toggleCustomBazarItem inverts one item only', () => {
-    const data = frozen(makeData({ customBazarItems: [item('a', 'A', 1, 0), item('b', 'B', 1, 0)] }));
+    const data = frozen(
+      makeData({ customBazarItems: [item('a', 'A', 1, 0), item('b', 'B', 1, 0)] }),
+    );
     const next = healthOps.toggleCustomBazarItem(data, 'b');
     expect(next.customBazarItems.map((i) => i.isChecked)).toEqual([false, true]);
     expect(next.customBazarItems[0]).toBe(data.customBazarItems[0]);
@@ -127,8 +164,19 @@ describe('activity log removals', () => {
   const squat = (weight: string) => ({ exerciseName: 'Squat', sets: [{ reps: '5', weight }] });
   const curl = { exerciseName: 'Curl', sets: [{ reps: '10', weight: '10' }] };
   const logs = (): WorkoutSessionLog[] => [
-    { id: 'a', date: '2025-03-01', programName: 'Séance A', personne: 'Rina', exercises: [squat('50')] },
-    { id: 'b', date: '2025-03-02', programName: 'Séance B', exercises: [{ ...squat('55'), exerciseName: ' squat ' }, curl] },
+    {
+      id: 'a',
+      date: '2025-03-01',
+      programName: 'Séance A',
+      personne: 'Rina',
+      exercises: [squat('50')],
+    },
+    {
+      id: 'b',
+      date: '2025-03-02',
+      programName: 'Séance B',
+      exercises: [{ ...squat('55'), exerciseName: ' squat ' }, curl],
+    },
     { id: 'c', date: '2025-03-03', programName: 'Trajet GPS' },
     { id: 'd', date: '2025-03-04', programName: 'Trajet GPS (Ivato)', exercises: [] },
     { id: 'e', date: '2025-03-05', programName: 'Marche | Course', exercises: [curl] },
@@ -136,7 +184,12 @@ describe('activity log removals', () => {
   const ids = (data: AppData) => data.workoutSessionLogs.map((log) => log.id);
 
   it('deleteWorkoutSessionLog removes that log only; the energy booked with it stays', () => {
-    const data = frozen(makeData({ workoutSessionLogs: logs(), consumedFoodHistory: [{ id: 'k', date: '2025-03-01', foodName: 'Séance', kcal: -250 }] }));
+    const data = frozen(
+      makeData({
+        workoutSessionLogs: logs(),
+        consumedFoodHistory: [{ id: 'k', date: '2025-03-01', foodName: 'Séance', kcal: -250 }],
+      }),
+    );
     const next = healthOps.deleteWorkoutSessionLog(data, 'b');
     expect(ids(next)).toEqual(['a', 'c', 'd', 'e']);
     expect(next.consumedFoodHistory).toBe(data.consumedFoodHistory);
@@ -146,7 +199,12 @@ describe('activity log removals', () => {
     const data = frozen(makeData({ workoutSessionLogs: logs() }));
     const next = healthOps.deleteExerciseLoadHistory(data, 'Squat');
     expect(ids(next)).toEqual(['b', 'c', 'd', 'e']);
-    expect(next.workoutSessionLogs[0]).toEqual({ id: 'b', date: '2025-03-02', programName: 'Séance B', exercises: [curl] });
+    expect(next.workoutSessionLogs[0]).toEqual({
+      id: 'b',
+      date: '2025-03-02',
+      programName: 'Séance B',
+      exercises: [curl],
+    });
     // A log that never held the exercise, or no exercise at all, is the same record.
     expect(next.workoutSessionLogs.slice(1)).toEqual(data.workoutSessionLogs.slice(2));
     expect(next.workoutSessionLogs[1]).toBe(data.workoutSessionLogs[2]);
@@ -160,14 +218,31 @@ describe('activity log removals', () => {
 
 describe('preparation page', () => {
   it('updateWeeklyPrepContent stores the texts of every day as given', () => {
-    const content = { Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' }, Mardi: { warmup: '', stretching: 'Pectoraux au mur' } };
+    const content = {
+      Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' },
+      Mardi: { warmup: '', stretching: 'Pectoraux au mur' },
+    };
     const next = healthOps.updateWeeklyPrepContent(frozen(makeData()), content);
-    expect(next.weeklyPrepContent).toEqual({ Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' }, Mardi: { warmup: '', stretching: 'Pectoraux au mur' } });
+    expect(next.weeklyPrepContent).toEqual({
+      Lundi: { warmup: 'Rotations des bras (2x10)', stretching: '' },
+      Mardi: { warmup: '', stretching: 'Pectoraux au mur' },
+    });
   });
 
   it('updatePrepLinks stores both links, an emptied one as empty', () => {
-    const data = frozen(makeData({ prepPinterestLink: 'https://www.pinterest.com/ancien', prepYoutubeLink: 'https://www.youtube.com/ancien' }));
-    const next = healthOps.updatePrepLinks(data, { pinterest: '', youtube: 'https://www.youtube.com/watch?v=1' });
-    expect([next.prepPinterestLink, next.prepYoutubeLink]).toEqual(['', 'https://www.youtube.com/watch?v=1']);
+    const data = frozen(
+      makeData({
+        prepPinterestLink: 'https://www.pinterest.com/ancien',
+        prepYoutubeLink: 'https://www.youtube.com/ancien',
+      }),
+    );
+    const next = healthOps.updatePrepLinks(data, {
+      pinterest: '',
+      youtube: 'https://www.youtube.com/watch?v=1',
+    });
+    expect([next.prepPinterestLink, next.prepYoutubeLink]).toEqual([
+      '',
+      'https://www.youtube.com/watch?v=1',
+    ]);
   });
 });

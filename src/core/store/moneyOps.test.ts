@@ -13,7 +13,8 @@ beforeEach(() => {
   return () => vi.useRealTimers();
 });
 
-const balances = (d: ReturnType<typeof makeData>) => Object.fromEntries(d.accounts.map((a) => [a.id, a.solde]));
+const balances = (d: ReturnType<typeof makeData>) =>
+  Object.fromEntries(d.accounts.map((a) => [a.id, a.solde]));
 
 describe('addTransaction', () => {
   it.each([
@@ -22,7 +23,13 @@ describe('addTransaction', () => {
     ['Autre', 15000],
   ])('a %s of 5000 on 20000 leaves %i', (type, expected) => {
     const data = frozen(makeData({ accounts: [account('a', 20000)] }));
-    const next = moneyOps.addTransaction(data, { compteId: 'a', type, montant: 5000, categorie: 'X', date: '2025-03-15' });
+    const next = moneyOps.addTransaction(data, {
+      compteId: 'a',
+      type,
+      montant: 5000,
+      categorie: 'X',
+      date: '2025-03-15',
+    });
     expect(next.accounts[0].solde).toBe(expected);
     expect(next.transactions[0]).toMatchObject({ compteId: 'a', type, montant: 5000 });
     expect(next.transactions[0].id).toMatch(/^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/);
@@ -31,7 +38,13 @@ describe('addTransaction', () => {
 
   it('records a movement on a missing account without touching balances', () => {
     const data = frozen(makeData({ accounts: [account('a', 100)] }));
-    const next = moneyOps.addTransaction(data, { compteId: 'zz', type: 'Dépense', montant: 50, categorie: '', date: '' });
+    const next = moneyOps.addTransaction(data, {
+      compteId: 'zz',
+      type: 'Dépense',
+      montant: 50,
+      categorie: '',
+      date: '',
+    });
     expect(next.transactions).toHaveLength(1);
     expect(next.accounts).toBe(data.accounts);
   });
@@ -64,7 +77,11 @@ describe('addTransfer', () => {
       movements: 0,
     },
   ])('$name', ({ request, balances: expected, movements }) => {
-    const data = frozen(makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] }));
+    const data = frozen(
+      makeData({
+        accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })],
+      }),
+    );
     const next = moneyOps.addTransfer(data, request);
     expect(balances(next)).toEqual(expected);
     expect(next.transactions).toHaveLength(movements);
@@ -72,8 +89,16 @@ describe('addTransfer', () => {
   });
 
   it('writes the outgoing movement first, dated now with the default notes', () => {
-    const data = frozen(makeData({ accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })] }));
-    const [out, incoming] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 1000 }).transactions;
+    const data = frozen(
+      makeData({
+        accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })],
+      }),
+    );
+    const [out, incoming] = moneyOps.addTransfer(data, {
+      fromAccountId: 'A',
+      toAccountId: 'B',
+      amount: 1000,
+    }).transactions;
     expect(out).toMatchObject({
       type: 'Dépense',
       compteId: 'A',
@@ -87,52 +112,78 @@ describe('addTransfer', () => {
       nature: 'Variable',
       urgencyLevel: 'Normal',
     });
-    expect(incoming).toMatchObject({ type: 'Revenu', compteId: 'B', label: 'Transfert depuis Banque', financialType: 'Actif', date: NOW.toISOString() });
+    expect(incoming).toMatchObject({
+      type: 'Revenu',
+      compteId: 'B',
+      label: 'Transfert depuis Banque',
+      financialType: 'Actif',
+      date: NOW.toISOString(),
+    });
     expect(out.id.startsWith('trans-transfer-out-')).toBe(true);
     expect(incoming.id.startsWith('trans-transfer-in-')).toBe(true);
   });
 
   it('keeps a given date and notes', () => {
     const data = frozen(makeData({ accounts: [account('A', 10), account('B', 0)] }));
-    const [out] = moneyOps.addTransfer(data, { fromAccountId: 'A', toAccountId: 'B', amount: 5, date: '2025-01-02T08:00', notes: 'Loyer' }).transactions;
+    const [out] = moneyOps.addTransfer(data, {
+      fromAccountId: 'A',
+      toAccountId: 'B',
+      amount: 5,
+      date: '2025-01-02T08:00',
+      notes: 'Loyer',
+    }).transactions;
     expect(out).toMatchObject({ date: '2025-01-02T08:00', notes: 'Loyer' });
   });
 });
 
 describe('debts and receivables', () => {
-  const base = () => frozen(makeData({ user: { id: 'user-1', nom: 'TesMa', email: '', devise: 'MGA' }, accounts: [account('a', 100000)] }));
+  const base = () =>
+    frozen(
+      makeData({
+        user: { id: 'user-1', nom: 'TesMa', email: '', devise: 'MGA' },
+        accounts: [account('a', 100000)],
+      }),
+    );
 
   it.each([
     { addBalance: true, destinationAccountId: 'a', solde: 400000, movements: 1 },
     { addBalance: false, destinationAccountId: 'a', solde: 100000, movements: 0 },
     { addBalance: true, destinationAccountId: '', solde: 100000, movements: 0 },
-  ])('addDebt with addBalance=$addBalance to "$destinationAccountId"', ({ addBalance, destinationAccountId, solde, movements }) => {
-    const next = moneyOps.addDebt(base(), {
-      type: 'Dette',
-      nom: 'Rakoto',
-      creancier: 'Rakoto',
-      montantInitial: 300000,
-      statut: 'En cours',
-      addBalance,
-      destinationAccountId,
-    });
-    expect(next.debts[0]).toMatchObject({ montantRestant: 300000, utilisateurId: 'user-1', nom: 'Rakoto', addBalance });
-    expect(next.accounts[0].solde).toBe(solde);
-    expect(next.transactions).toHaveLength(movements);
-    if (movements) {
-      expect(next.transactions[0]).toMatchObject({
-        type: 'Revenu',
-        label: 'Emprunt: Rakoto',
-        categorie: 'Emprunt',
-        montant: 300000,
-        moyen: 'Banque',
-        notes: 'Ajout automatique suite à la création de dette',
-        priorityLevel: 'Active',
-        financialType: 'Actif',
+  ])(
+    'addDebt with addBalance=$addBalance to "$destinationAccountId"',
+    ({ addBalance, destinationAccountId, solde, movements }) => {
+      const next = moneyOps.addDebt(base(), {
+        type: 'Dette',
+        nom: 'Rakoto',
+        creancier: 'Rakoto',
+        montantInitial: 300000,
+        statut: 'En cours',
+        addBalance,
+        destinationAccountId,
       });
-      expect(next.transactions[0].id.startsWith('trans-debt-')).toBe(true);
-    }
-  });
+      expect(next.debts[0]).toMatchObject({
+        montantRestant: 300000,
+        utilisateurId: 'user-1',
+        nom: 'Rakoto',
+        addBalance,
+      });
+      expect(next.accounts[0].solde).toBe(solde);
+      expect(next.transactions).toHaveLength(movements);
+      if (movements) {
+        expect(next.transactions[0]).toMatchObject({
+          type: 'Revenu',
+          label: 'Emprunt: Rakoto',
+          categorie: 'Emprunt',
+          montant: 300000,
+          moyen: 'Banque',
+          notes: 'Ajout automatique suite à la création de dette',
+          priorityLevel: 'Active',
+          financialType: 'Actif',
+        });
+        expect(next.transactions[0].id.startsWith('trans-debt-')).toBe(true);
+      }
+    },
+  );
 
   it('a debt without creditor labels its movement with the name; the given remainder is ignored', () => {
     const next = moneyOps.addDebt(base(), {
@@ -152,11 +203,25 @@ describe('debts and receivables', () => {
     { deductBalance: true, solde: 70000, movements: 1 },
     { deductBalance: false, solde: 100000, movements: 0 },
   ])('addReceivable with deductBalance=$deductBalance', ({ deductBalance, solde, movements }) => {
-    const next = moneyOps.addReceivable(base(), { type: 'Créance', nom: 'Be', montantInitial: 30000, statut: 'En cours', deductBalance, sourceAccountId: 'a' });
+    const next = moneyOps.addReceivable(base(), {
+      type: 'Créance',
+      nom: 'Be',
+      montantInitial: 30000,
+      statut: 'En cours',
+      deductBalance,
+      sourceAccountId: 'a',
+    });
     expect(next.receivables[0]).toMatchObject({ montantRestant: 30000, utilisateurId: 'user-1' });
     expect(next.accounts[0].solde).toBe(solde);
     expect(next.transactions).toHaveLength(movements);
-    if (movements) expect(next.transactions[0]).toMatchObject({ type: 'Dépense', label: 'Prêt: Be', categorie: 'Prêt', moyen: 'Virement', notes: 'Création de créance pour Be' });
+    if (movements)
+      expect(next.transactions[0]).toMatchObject({
+        type: 'Dépense',
+        label: 'Prêt: Be',
+        categorie: 'Prêt',
+        moyen: 'Virement',
+        notes: 'Création de créance pour Be',
+      });
   });
 });
 
@@ -171,11 +236,46 @@ describe('categories', () => {
   });
 
   it.each([
-    ['revenue without parent', 'revenue', 'add', undefined, (d: ReturnType<typeof makeData>) => d.revenueCategories, { Actif: [], Passif: [], Exceptionnel: [] }],
-    ['bank name', 'bank', 'add', undefined, (d: ReturnType<typeof makeData>) => d.bankNames, ['BOA']],
-    ['debt name removed by another action', 'debt', 'remove', undefined, (d: ReturnType<typeof makeData>) => d.debtCategories, []],
-    ['new expense group', 'expense', 'add', undefined, (d: ReturnType<typeof makeData>) => d.expenseCategories, { BOA: [] }],
-    ['delete from a missing expense group makes no group', 'expense', 'delete', 'Maison', (d: ReturnType<typeof makeData>) => d.expenseCategories, {}],
+    [
+      'revenue without parent',
+      'revenue',
+      'add',
+      undefined,
+      (d: ReturnType<typeof makeData>) => d.revenueCategories,
+      { Actif: [], Passif: [], Exceptionnel: [] },
+    ],
+    [
+      'bank name',
+      'bank',
+      'add',
+      undefined,
+      (d: ReturnType<typeof makeData>) => d.bankNames,
+      ['BOA'],
+    ],
+    [
+      'debt name removed by another action',
+      'debt',
+      'remove',
+      undefined,
+      (d: ReturnType<typeof makeData>) => d.debtCategories,
+      [],
+    ],
+    [
+      'new expense group',
+      'expense',
+      'add',
+      undefined,
+      (d: ReturnType<typeof makeData>) => d.expenseCategories,
+      { BOA: [] },
+    ],
+    [
+      'delete from a missing expense group makes no group',
+      'expense',
+      'delete',
+      'Maison',
+      (d: ReturnType<typeof makeData>) => d.expenseCategories,
+      {},
+    ],
     [
       'delete from a missing revenue source makes no source',
       'revenue',
@@ -185,7 +285,13 @@ describe('categories', () => {
       { Actif: [], Passif: [], Exceptionnel: [] },
     ],
   ] as const)('%s', (_name, kind, action, parent, read, expected) => {
-    const d = moneyOps.updateCategory(frozen(makeData({ debtCategories: ['BOA'] })), kind, action, 'BOA', parent);
+    const d = moneyOps.updateCategory(
+      frozen(makeData({ debtCategories: ['BOA'] })),
+      kind,
+      action,
+      'BOA',
+      parent,
+    );
     expect(read(d)).toEqual(expected);
   });
 });
@@ -202,7 +308,14 @@ describe('a currency operation\'s list reaches the cache and "tesma_currency_rat
     ],
     [
       'addCustomCurrency replacing EUR',
-      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'addCustomCurrency', d, { code: 'eur', name: 'Euro perso', symbol: 'E', icon: '', rateInAriary: 4000 }),
+      (d: ReturnType<typeof makeData>) =>
+        applyOp(moneyOps, 'addCustomCurrency', d, {
+          code: 'eur',
+          name: 'Euro perso',
+          symbol: 'E',
+          icon: '',
+          rateInAriary: 4000,
+        }),
       (codes: string[]) => expect(codes.at(-1)).toBe('eur'),
       'eur',
       4000,
@@ -235,32 +348,66 @@ describe('a currency operation\'s list reaches the cache and "tesma_currency_rat
   });
 
   it('a custom currency is flagged and appended', () => {
-    const next = applyOp(moneyOps, 'addCustomCurrency', frozen(makeData()), { code: 'CAD', name: 'Dollar canadien', symbol: 'C$', icon: '🇨🇦', rateInAriary: 3200 });
+    const next = applyOp(moneyOps, 'addCustomCurrency', frozen(makeData()), {
+      code: 'CAD',
+      name: 'Dollar canadien',
+      symbol: 'C$',
+      icon: '🇨🇦',
+      rateInAriary: 3200,
+    });
     expect(next.currencyRates.at(-1)).toMatchObject({ code: 'CAD', isCustom: true });
   });
 });
 
 describe('fixed items and accounts', () => {
   it('adds last, replaces and deletes in the named list', () => {
-    let d = frozen(makeData({ fixedExpenses: [{ id: 'x', label: 'Loyer', amount: 1, dayOfMonth: 5 }] }));
-    d = frozen(moneyOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 }));
+    let d = frozen(
+      makeData({ fixedExpenses: [{ id: 'x', label: 'Loyer', amount: 1, dayOfMonth: 5 }] }),
+    );
+    d = frozen(
+      moneyOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 }),
+    );
     expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Loyer', 'Eau']);
-    d = frozen(moneyOps.updateFixedItem(d, 'fixedExpenses', { id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 }));
-    expect(d.fixedExpenses[0]).toEqual({ id: 'x', label: 'Loyer maison', amount: 3, dayOfMonth: 6 });
+    d = frozen(
+      moneyOps.updateFixedItem(d, 'fixedExpenses', {
+        id: 'x',
+        label: 'Loyer maison',
+        amount: 3,
+        dayOfMonth: 6,
+      }),
+    );
+    expect(d.fixedExpenses[0]).toEqual({
+      id: 'x',
+      label: 'Loyer maison',
+      amount: 3,
+      dayOfMonth: 6,
+    });
     d = moneyOps.deleteFixedItem(d, 'fixedExpenses', 'x');
     expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Eau']);
   });
 
   it('deleting an account keeps its movements', () => {
     let d = frozen(makeData({ accounts: [account('a', 10)] }));
-    d = frozen(moneyOps.addTransaction(d, { compteId: 'a', type: 'Dépense', montant: 1, categorie: '', date: '' }));
+    d = frozen(
+      moneyOps.addTransaction(d, {
+        compteId: 'a',
+        type: 'Dépense',
+        montant: 1,
+        categorie: '',
+        date: '',
+      }),
+    );
     d = moneyOps.deleteAccount(d, 'a');
     expect(d.accounts).toEqual([]);
     expect(d.transactions).toHaveLength(1);
   });
 
   it('a new account goes first with its owner', () => {
-    const d = moneyOps.addAccount(frozen(makeData({ accounts: [account('old', 0)] })), { nom: 'Mvola', type: 'Mobile Money', solde: 5 });
+    const d = moneyOps.addAccount(frozen(makeData({ accounts: [account('old', 0)] })), {
+      nom: 'Mvola',
+      type: 'Mobile Money',
+      solde: 5,
+    });
     expect(d.accounts[0]).toMatchObject({ nom: 'Mvola', utilisateurId: 'user-0' });
   });
 });

@@ -2,7 +2,14 @@
 // two movements, a new debt or receivable may bring money in or out with the
 // movement that explains it. The currency table's cache follows the state's list
 // through the root's sync (src/core/money/currencySync.ts), never from here.
-import type { Account, Debt, FixedItem, FixedItemListName, Receivable, Transaction } from '../../finance/types';
+import type {
+  Account,
+  Debt,
+  FixedItem,
+  FixedItemListName,
+  Receivable,
+  Transaction,
+} from '../../finance/types';
 import type { AppData } from '../types';
 import { nowIso, prefixedId, standardId } from '../ids';
 import { defaultCurrencyRates, type CurrencyRate } from '../money/currency';
@@ -19,12 +26,19 @@ export interface TransferRequest {
   notes?: string;
 }
 
-export type NewDebt = Omit<Debt, 'id' | 'montantRestant'> & { id?: string; montantRestant?: number };
-export type NewReceivable = Omit<Receivable, 'id' | 'montantRestant'> & { id?: string; montantRestant?: number };
+export type NewDebt = Omit<Debt, 'id' | 'montantRestant'> & {
+  id?: string;
+  montantRestant?: number;
+};
+export type NewReceivable = Omit<Receivable, 'id' | 'montantRestant'> & {
+  id?: string;
+  montantRestant?: number;
+};
 export type NewAccount = Omit<Account, 'id'> & { id?: string };
 export type NewFixedItem = Omit<FixedItem, 'id'> & { id?: string };
 
-export type CategoryKind = 'expense' | 'revenue' | 'debt' | 'receivable' | 'bank' | 'mobileMoney' | 'virtualBank';
+export type CategoryKind =
+  'expense' | 'revenue' | 'debt' | 'receivable' | 'bank' | 'mobileMoney' | 'virtualBank';
 
 export function balanceEffect(type: string, montant: number): number {
   const amount = Number(montant) || 0;
@@ -33,7 +47,9 @@ export function balanceEffect(type: string, montant: number): number {
 
 function moveBalance(accounts: Account[], accountId: string, delta: number): Account[] {
   if (!accounts.some((a) => a.id === accountId)) return accounts;
-  return accounts.map((a) => (a.id === accountId ? { ...a, solde: (Number(a.solde) || 0) + delta } : a));
+  return accounts.map((a) =>
+    a.id === accountId ? { ...a, solde: (Number(a.solde) || 0) + delta } : a,
+  );
 }
 
 function addTransaction(data: AppData, transaction: NewTransaction): AppData {
@@ -41,7 +57,11 @@ function addTransaction(data: AppData, transaction: NewTransaction): AppData {
   return {
     ...data,
     transactions: prepend(data.transactions, movement),
-    accounts: moveBalance(listOf(data.accounts), movement.compteId, balanceEffect(movement.type, movement.montant)),
+    accounts: moveBalance(
+      listOf(data.accounts),
+      movement.compteId,
+      balanceEffect(movement.type, movement.montant),
+    ),
   };
 }
 
@@ -52,8 +72,18 @@ function addTransfer(data: AppData, request: TransferRequest): AppData {
   if (!source || !destination) return data;
   const amount = Number(request.amount) || 0;
   const date = typeof request.date === 'string' && request.date !== '' ? request.date : nowIso();
-  const notes = typeof request.notes === 'string' && request.notes !== '' ? request.notes : 'Transfert interne';
-  const common = { categorie: 'Transfert', montant: amount, date, moyen: 'Virement', notes, nature: 'Variable', urgencyLevel: 'Normal', priorityLevel: 'Moyenne' };
+  const notes =
+    typeof request.notes === 'string' && request.notes !== '' ? request.notes : 'Transfert interne';
+  const common = {
+    categorie: 'Transfert',
+    montant: amount,
+    date,
+    moyen: 'Virement',
+    notes,
+    nature: 'Variable',
+    urgencyLevel: 'Normal',
+    priorityLevel: 'Moyenne',
+  };
   const out: Transaction = {
     ...common,
     id: prefixedId('trans-transfer-out-'),
@@ -75,7 +105,12 @@ function addTransfer(data: AppData, request: TransferRequest): AppData {
 }
 
 function addDebt(data: AppData, debt: NewDebt): AppData {
-  const record: Debt = { ...debt, id: standardId(), utilisateurId: data.user?.id, montantRestant: debt.montantInitial } as Debt;
+  const record: Debt = {
+    ...debt,
+    id: standardId(),
+    utilisateurId: data.user?.id,
+    montantRestant: debt.montantInitial,
+  } as Debt;
   let next: AppData = { ...data, debts: prepend(data.debts, record) };
   if (debt.addBalance === true && debt.destinationAccountId) {
     const movement: Transaction = {
@@ -96,14 +131,23 @@ function addDebt(data: AppData, debt: NewDebt): AppData {
     next = {
       ...next,
       transactions: prepend(next.transactions, movement),
-      accounts: moveBalance(listOf(next.accounts), debt.destinationAccountId, Number(debt.montantInitial) || 0),
+      accounts: moveBalance(
+        listOf(next.accounts),
+        debt.destinationAccountId,
+        Number(debt.montantInitial) || 0,
+      ),
     };
   }
   return next;
 }
 
 function addReceivable(data: AppData, receivable: NewReceivable): AppData {
-  const record: Receivable = { ...receivable, id: standardId(), utilisateurId: data.user?.id, montantRestant: receivable.montantInitial } as Receivable;
+  const record: Receivable = {
+    ...receivable,
+    id: standardId(),
+    utilisateurId: data.user?.id,
+    montantRestant: receivable.montantInitial,
+  } as Receivable;
   let next: AppData = { ...data, receivables: prepend(data.receivables, record) };
   if (receivable.deductBalance === true && receivable.sourceAccountId) {
     const movement: Transaction = {
@@ -124,7 +168,11 @@ function addReceivable(data: AppData, receivable: NewReceivable): AppData {
     next = {
       ...next,
       transactions: prepend(next.transactions, movement),
-      accounts: moveBalance(listOf(next.accounts), receivable.sourceAccountId, -(Number(receivable.montantInitial) || 0)),
+      accounts: moveBalance(
+        listOf(next.accounts),
+        receivable.sourceAccountId,
+        -(Number(receivable.montantInitial) || 0),
+      ),
     };
   }
   return next;
@@ -139,7 +187,12 @@ const NAME_LISTS = {
 } as const;
 
 /** "add" appends to the group (made when missing); any other action removes the name. */
-function editGroup(groups: Record<string, string[]>, group: string, action: string, name: string): Record<string, string[]> {
+function editGroup(
+  groups: Record<string, string[]>,
+  group: string,
+  action: string,
+  name: string,
+): Record<string, string[]> {
   const list = listOf(groups[group]);
   if (action === 'add') return { ...groups, [group]: [...list, name] };
   // Removing from a group that does not exist must not make an empty one.
@@ -147,7 +200,13 @@ function editGroup(groups: Record<string, string[]>, group: string, action: stri
   return { ...groups, [group]: list.filter((n) => n !== name) };
 }
 
-function updateCategory(data: AppData, kind: CategoryKind, action: string, name: string, parent?: string): AppData {
+function updateCategory(
+  data: AppData,
+  kind: CategoryKind,
+  action: string,
+  name: string,
+  parent?: string,
+): AppData {
   if (kind === 'expense') {
     const groups = mapOf(data.expenseCategories);
     if (action !== 'add' && action !== 'delete') return data;
@@ -189,24 +248,54 @@ function withRates(data: AppData, list: CurrencyRate[]): AppData {
 }
 
 function isFixedListName(name: string): name is FixedItemListName {
-  return ['fixedRevenues', 'fixedExpenses', 'recurringExpenses', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses', 'bankLoans'].includes(name);
+  return [
+    'fixedRevenues',
+    'fixedExpenses',
+    'recurringExpenses',
+    'professionalExpenses',
+    'vehicleExpenses',
+    'otherExpenses',
+    'bankLoans',
+  ].includes(name);
 }
 
 export const moneyOps = {
   addTransaction,
   addTransfer,
   addDebt,
-  updateDebt: (data: AppData, id: string, patch: Partial<Debt>): AppData => ({ ...data, debts: mergeById(data.debts, id, patch) }),
-  deleteDebt: (data: AppData, id: string): AppData => ({ ...data, debts: deleteById(data.debts, id) }),
+  updateDebt: (data: AppData, id: string, patch: Partial<Debt>): AppData => ({
+    ...data,
+    debts: mergeById(data.debts, id, patch),
+  }),
+  deleteDebt: (data: AppData, id: string): AppData => ({
+    ...data,
+    debts: deleteById(data.debts, id),
+  }),
   addReceivable,
-  updateReceivable: (data: AppData, id: string, patch: Partial<Receivable>): AppData => ({ ...data, receivables: mergeById(data.receivables, id, patch) }),
-  deleteReceivable: (data: AppData, id: string): AppData => ({ ...data, receivables: deleteById(data.receivables, id) }),
+  updateReceivable: (data: AppData, id: string, patch: Partial<Receivable>): AppData => ({
+    ...data,
+    receivables: mergeById(data.receivables, id, patch),
+  }),
+  deleteReceivable: (data: AppData, id: string): AppData => ({
+    ...data,
+    receivables: deleteById(data.receivables, id),
+  }),
   addAccount: (data: AppData, account: NewAccount): AppData => ({
     ...data,
-    accounts: prepend(data.accounts, { ...account, id: standardId(), utilisateurId: data.user?.id }),
+    accounts: prepend(data.accounts, {
+      ...account,
+      id: standardId(),
+      utilisateurId: data.user?.id,
+    }),
   }),
-  updateAccount: (data: AppData, id: string, patch: Partial<Account>): AppData => ({ ...data, accounts: mergeById(data.accounts, id, patch) }),
-  deleteAccount: (data: AppData, id: string): AppData => ({ ...data, accounts: deleteById(data.accounts, id) }),
+  updateAccount: (data: AppData, id: string, patch: Partial<Account>): AppData => ({
+    ...data,
+    accounts: mergeById(data.accounts, id, patch),
+  }),
+  deleteAccount: (data: AppData, id: string): AppData => ({
+    ...data,
+    accounts: deleteById(data.accounts, id),
+  }),
   updateCategory,
   updateCurrencyRate: (data: AppData, code: string, rate: number): AppData =>
     withRates(
@@ -214,7 +303,10 @@ export const moneyOps = {
       currentRates(data).map((r) => (sameCode(r.code, code) ? { ...r, rateInAriary: rate } : r)),
     ),
   addCustomCurrency: (data: AppData, currency: CurrencyRate): AppData =>
-    withRates(data, [...currentRates(data).filter((r) => !sameCode(r.code, currency.code)), { ...currency, isCustom: true }]),
+    withRates(data, [
+      ...currentRates(data).filter((r) => !sameCode(r.code, currency.code)),
+      { ...currency, isCustom: true },
+    ]),
   deleteCustomCurrency: (data: AppData, code: string): AppData =>
     withRates(
       data,
@@ -223,7 +315,9 @@ export const moneyOps = {
   resetCurrencyRates: (data: AppData): AppData => withRates(data, defaultCurrencyRates()),
   updateWorkingDays: (data: AppData, days: number): AppData => ({ ...data, workingDays: days }),
   addFixedItem: (data: AppData, listName: FixedItemListName, item: NewFixedItem): AppData =>
-    isFixedListName(listName) ? { ...data, [listName]: append(data[listName], { ...item, id: standardId() }) } : data,
+    isFixedListName(listName)
+      ? { ...data, [listName]: append(data[listName], { ...item, id: standardId() }) }
+      : data,
   updateFixedItem: (data: AppData, listName: FixedItemListName, item: FixedItem): AppData =>
     isFixedListName(listName) ? { ...data, [listName]: replaceById(data[listName], item) } : data,
   deleteFixedItem: (data: AppData, listName: FixedItemListName, id: string): AppData =>

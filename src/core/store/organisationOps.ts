@@ -13,7 +13,14 @@ import { memberAccount, memberProgram } from '../members';
 import type { NewRecord } from './healthOps';
 
 /** Six entries; the second and third are the same colour. */
-export const TEAM_MEMBER_COLORS = ['bg-blue-500', 'bg-indigo-500', 'bg-indigo-500', 'bg-purple-500', 'bg-pink-500', 'bg-orange-500'] as const;
+export const TEAM_MEMBER_COLORS = [
+  'bg-blue-500',
+  'bg-indigo-500',
+  'bg-indigo-500',
+  'bg-purple-500',
+  'bg-pink-500',
+  'bg-orange-500',
+] as const;
 
 const DONE = 'Terminé';
 
@@ -22,7 +29,13 @@ const DONE = 'Terminé';
  * again keeps its first time; otherwise the patch's value (an empty one
  * included) wins over the record's own.
  */
-function withCompletion<T extends object>(record: T, patch: Partial<T>, done: boolean, field: keyof T & string, now: string): T {
+function withCompletion<T extends object>(
+  record: T,
+  patch: Partial<T>,
+  done: boolean,
+  field: keyof T & string,
+  now: string,
+): T {
   const merged = { ...record, ...patch } as Record<string, unknown>;
   // Otherwise the overlay already holds the patch's value, else the record's own.
   if (done && !(record as Record<string, unknown>)[field]) {
@@ -46,7 +59,10 @@ function mergeWithCompletion<T extends { id: string }>(
 }
 
 function isFinished(task: ProjectTask): boolean {
-  return task.statut === DONE || (task.progression !== undefined && task.progression !== null && Number(task.progression) >= 100);
+  return (
+    task.statut === DONE ||
+    (task.progression !== undefined && task.progression !== null && Number(task.progression) >= 100)
+  );
 }
 
 function taskId(projectId: string, index: number): string {
@@ -54,7 +70,10 @@ function taskId(projectId: string, index: number): string {
 }
 
 export type NewProject = NewRecord<Project>;
-export type NewProjectTask = Omit<ProjectTask, 'id' | 'projetId'> & { id?: string; projetId?: string };
+export type NewProjectTask = Omit<ProjectTask, 'id' | 'projetId'> & {
+  id?: string;
+  projetId?: string;
+};
 
 function addGoal(data: AppData, goal: NewRecord<Goal>): AppData {
   const record: Goal = {
@@ -67,11 +86,23 @@ function addGoal(data: AppData, goal: NewRecord<Goal>): AppData {
   return { ...data, goals: prepend(data.goals, record) };
 }
 
-function addProject(data: AppData, project: NewProject, tasks: readonly NewProjectTask[] = []): AppData {
+function addProject(
+  data: AppData,
+  project: NewProject,
+  tasks: readonly NewProjectTask[] = [],
+): AppData {
   const id = standardId();
   const record: Project = { ...project, id, utilisateurId: data.user?.id, statut: 'À faire' };
-  const created = listOf(tasks).map((t, i): ProjectTask => ({ ...t, id: taskId(id, i), projetId: id }));
-  return { ...data, projects: prepend(data.projects, record), tasks: [...created, ...listOf(data.tasks)] };
+  const created = listOf(tasks).map((t, i): ProjectTask => ({
+    ...t,
+    id: taskId(id, i),
+    projetId: id,
+  }));
+  return {
+    ...data,
+    projects: prepend(data.projects, record),
+    tasks: [...created, ...listOf(data.tasks)],
+  };
 }
 
 function updateProject(data: AppData, id: string, patch: Partial<Project>): AppData {
@@ -87,8 +118,17 @@ function updateProject(data: AppData, id: string, patch: Partial<Project>): AppD
   return { ...data, projects, tasks };
 }
 
-function updateFullProject(data: AppData, id: string, patch: Partial<Project>, tasks: readonly NewProjectTask[] = []): AppData {
-  const given = listOf(tasks).map((t, i): ProjectTask => ({ ...t, id: t.id ? t.id : taskId(id, i), projetId: id }));
+function updateFullProject(
+  data: AppData,
+  id: string,
+  patch: Partial<Project>,
+  tasks: readonly NewProjectTask[] = [],
+): AppData {
+  const given = listOf(tasks).map((t, i): ProjectTask => ({
+    ...t,
+    id: t.id ? t.id : taskId(id, i),
+    projetId: id,
+  }));
   return {
     ...data,
     projects: mergeById(data.projects, id, patch),
@@ -97,14 +137,23 @@ function updateFullProject(data: AppData, id: string, patch: Partial<Project>, t
 }
 
 function deleteProject(data: AppData, id: string): AppData {
-  return { ...data, projects: deleteById(data.projects, id), tasks: listOf(data.tasks).filter((t) => t.projetId !== id) };
+  return {
+    ...data,
+    projects: deleteById(data.projects, id),
+    tasks: listOf(data.tasks).filter((t) => t.projetId !== id),
+  };
 }
 
 function addProjectNote(data: AppData, projectId: string, text: string, date: string): AppData {
   const projects = listOf(data.projects);
   if (!projects.some((p) => p.id === projectId)) return data;
   const note = { id: standardId(), text, date };
-  return { ...data, projects: projects.map((p) => (p.id === projectId ? { ...p, notes: append(p.notes, note) } : p)) };
+  return {
+    ...data,
+    projects: projects.map((p) =>
+      p.id === projectId ? { ...p, notes: append(p.notes, note) } : p,
+    ),
+  };
 }
 
 function updateTask(data: AppData, id: string, patch: Partial<ProjectTask>): AppData {
@@ -119,8 +168,10 @@ function updateTask(data: AppData, id: string, patch: Partial<ProjectTask>): App
   const projects = listOf(data.projects);
   const project = projects.find((p) => p.id === projectId);
   let changed: Project | undefined;
-  if (project && allFinished && project.statut !== DONE) changed = { ...project, statut: DONE, completedAt: project.completedAt || now };
-  else if (project && !allFinished && project.statut === DONE) changed = { ...project, statut: 'En cours' };
+  if (project && allFinished && project.statut !== DONE)
+    changed = { ...project, statut: DONE, completedAt: project.completedAt || now };
+  else if (project && !allFinished && project.statut === DONE)
+    changed = { ...project, statut: 'En cours' };
   if (!changed) return { ...data, tasks };
   const next = changed;
   return { ...data, tasks, projects: projects.map((p) => (p.id === projectId ? next : p)) };
@@ -135,7 +186,10 @@ function initialsOf(name: string): string {
     .slice(0, 2);
 }
 
-function addTeamMember(data: AppData, member: Pick<TeamMember, 'name'> & Partial<TeamMember>): AppData {
+function addTeamMember(
+  data: AppData,
+  member: Pick<TeamMember, 'name'> & Partial<TeamMember>,
+): AppData {
   const members = listOf(data.teamMembers);
   const id = shortId();
   const name = member.name;
@@ -157,41 +211,86 @@ export const organisationOps = {
   addGoal,
   updateGoal: (data: AppData, id: string, patch: Partial<Goal>): AppData => ({
     ...data,
-    goals: mergeWithCompletion(data.goals, id, patch, patch.statut === DONE, 'completedAt', nowIso()),
+    goals: mergeWithCompletion(
+      data.goals,
+      id,
+      patch,
+      patch.statut === DONE,
+      'completedAt',
+      nowIso(),
+    ),
   }),
-  deleteGoal: (data: AppData, id: string): AppData => ({ ...data, goals: deleteById(data.goals, id) }),
+  deleteGoal: (data: AppData, id: string): AppData => ({
+    ...data,
+    goals: deleteById(data.goals, id),
+  }),
 
   addProject,
   updateProject,
   updateFullProject,
   deleteProject,
   addProjectNote,
-  addTask: (data: AppData, task: NewRecord<ProjectTask>): AppData => ({ ...data, tasks: prepend(data.tasks, { ...task, id: standardId() }) }),
+  addTask: (data: AppData, task: NewRecord<ProjectTask>): AppData => ({
+    ...data,
+    tasks: prepend(data.tasks, { ...task, id: standardId() }),
+  }),
   updateTask,
 
   addAgendaItem: (data: AppData, item: NewRecord<AgendaItem>): AppData => ({
     ...data,
-    agendaItems: prepend(data.agendaItems, { ...item, id: item.id ? item.id : agendaId(), utilisateurId: data.user?.id }),
+    agendaItems: prepend(data.agendaItems, {
+      ...item,
+      id: item.id ? item.id : agendaId(),
+      utilisateurId: data.user?.id,
+    }),
   }),
   updateAgendaItem: (data: AppData, id: string, patch: Partial<AgendaItem>): AppData => ({
     ...data,
     agendaItems: mergeById(data.agendaItems, id, patch),
   }),
-  deleteAgendaItem: (data: AppData, id: string): AppData => ({ ...data, agendaItems: deleteById(data.agendaItems, id) }),
+  deleteAgendaItem: (data: AppData, id: string): AppData => ({
+    ...data,
+    agendaItems: deleteById(data.agendaItems, id),
+  }),
 
-  addIdea: (data: AppData, idea: NewRecord<Idea>): AppData => ({ ...data, ideas: prepend(data.ideas, { ...idea, id: String(nowMs()) }) }),
-  updateIdea: (data: AppData, id: string, patch: Partial<Idea>): AppData => ({ ...data, ideas: mergeById(data.ideas, id, patch) }),
-  deleteIdea: (data: AppData, id: string): AppData => ({ ...data, ideas: deleteById(data.ideas, id) }),
+  addIdea: (data: AppData, idea: NewRecord<Idea>): AppData => ({
+    ...data,
+    ideas: prepend(data.ideas, { ...idea, id: String(nowMs()) }),
+  }),
+  updateIdea: (data: AppData, id: string, patch: Partial<Idea>): AppData => ({
+    ...data,
+    ideas: mergeById(data.ideas, id, patch),
+  }),
+  deleteIdea: (data: AppData, id: string): AppData => ({
+    ...data,
+    ideas: deleteById(data.ideas, id),
+  }),
 
   // The caller gives the id; a problem has no owner.
-  addProblem: (data: AppData, problem: Problem): AppData => ({ ...data, problems: prepend(data.problems, problem) }),
+  addProblem: (data: AppData, problem: Problem): AppData => ({
+    ...data,
+    problems: prepend(data.problems, problem),
+  }),
   updateProblem: (data: AppData, id: string, patch: Partial<Problem>): AppData => ({
     ...data,
-    problems: mergeWithCompletion(data.problems, id, patch, patch.status === 'Résolu', 'resolvedAt', nowIso()),
+    problems: mergeWithCompletion(
+      data.problems,
+      id,
+      patch,
+      patch.status === 'Résolu',
+      'resolvedAt',
+      nowIso(),
+    ),
   }),
-  deleteProblem: (data: AppData, id: string): AppData => ({ ...data, problems: deleteById(data.problems, id) }),
+  deleteProblem: (data: AppData, id: string): AppData => ({
+    ...data,
+    problems: deleteById(data.problems, id),
+  }),
 
   addTeamMember,
   // The member's account and programme stay: they hold the member's money and sessions.
-  deleteTeamMember: (data: AppData, id: string): AppData => ({ ...data, teamMembers: deleteById(data.teamMembers, id) }),
+  deleteTeamMember: (data: AppData, id: string): AppData => ({
+    ...data,
+    teamMembers: deleteById(data.teamMembers, id),
+  }),
 };

@@ -43,7 +43,12 @@ describe('toggleMorningHabit', () => {
 
   it('unticks today a step ticked yesterday, keeping the other entries', () => {
     localStorage.setItem(ROUTINE_TICKS_KEY, JSON.stringify({ 'rm-1_2025-03-04': true }));
-    const data = applyOp(routineOps, 'toggleMorningHabit', frozen(makeData({ checkedMorningHabits: ['rm-1', 'rm-2'] })), 'rm-1');
+    const data = applyOp(
+      routineOps,
+      'toggleMorningHabit',
+      frozen(makeData({ checkedMorningHabits: ['rm-1', 'rm-2'] })),
+      'rm-1',
+    );
     expect(data.checkedMorningHabits).toEqual(['rm-2']);
     expect(ticks()).toEqual({ 'rm-1_2025-03-04': true, 'rm-1_2025-03-05': false });
   });
@@ -80,31 +85,44 @@ describe('toggleMorningHabit', () => {
 
 describe('routine, verses, tracker and profile', () => {
   it('deleting a step leaves its id ticked', () => {
-    const data = frozen(makeData({ morningRoutine: [{ id: 'rm-1', label: 'Eau' }], checkedMorningHabits: ['rm-1'] }));
+    const data = frozen(
+      makeData({ morningRoutine: [{ id: 'rm-1', label: 'Eau' }], checkedMorningHabits: ['rm-1'] }),
+    );
     const next = routineOps.deleteRoutineHabit(data, 'rm-1');
     expect([next.morningRoutine, next.checkedMorningHabits]).toEqual([[], ['rm-1']]);
   });
 
   it('updateUser lays the patch over the profile', () => {
     const data = frozen(makeData());
-    expect(routineOps.updateUser(data, { devise: 'EUR' }).user).toEqual({ ...data.user, devise: 'EUR' });
+    expect(routineOps.updateUser(data, { devise: 'EUR' }).user).toEqual({
+      ...data.user,
+      devise: 'EUR',
+    });
   });
 
   it('addHabitTrackerItem stores an empty records map and a habit id', () => {
     const data = frozen({ ...makeData(), habitTrackerItems: undefined });
-    const [item] = routineOps.addHabitTrackerItem(data, { nom: 'Lecture', records: { '2025-03-01': true } }).habitTrackerItems ?? [];
+    const [item] =
+      routineOps.addHabitTrackerItem(data, { nom: 'Lecture', records: { '2025-03-01': true } })
+        .habitTrackerItems ?? [];
     expect(item).toEqual({ id: `habit-${MARCH_5.getTime()}`, nom: 'Lecture', records: {} });
   });
 
   it('updateHabitTrackerRecords sets one day and keeps the others', () => {
-    const data = frozen(makeData({ habitTrackerItems: [{ id: 'h', records: { a: 1 } }, { id: 'k' }] }));
+    const data = frozen(
+      makeData({ habitTrackerItems: [{ id: 'h', records: { a: 1 } }, { id: 'k' }] }),
+    );
     const once = frozen(routineOps.updateHabitTrackerRecords(data, 'h', 'b', 2));
     const next = routineOps.updateHabitTrackerRecords(once, 'k', 'c', true);
     expect(next.habitTrackerItems?.map((i) => i.records)).toEqual([{ a: 1, b: 2 }, { c: true }]);
   });
 
   it('updateBibleVerse replaces the verse whole', () => {
-    const data = frozen(makeData({ bibleVerses: [{ id: 'v', reference: 'Ps 23', text: 'x', personne: 'David' }] }));
-    expect(routineOps.updateBibleVerse(data, { id: 'v', reference: 'Ps 23', text: 'y' }).bibleVerses).toEqual([{ id: 'v', reference: 'Ps 23', text: 'y' }]);
+    const data = frozen(
+      makeData({ bibleVerses: [{ id: 'v', reference: 'Ps 23', text: 'x', personne: 'David' }] }),
+    );
+    expect(
+      routineOps.updateBibleVerse(data, { id: 'v', reference: 'Ps 23', text: 'y' }).bibleVerses,
+    ).toEqual([{ id: 'v', reference: 'Ps 23', text: 'y' }]);
   });
 });

@@ -45,7 +45,9 @@ function toggleCheckedHabit(data: AppData, stepId: string): AppData {
   const ticked = listOf(data.checkedMorningHabits);
   return {
     ...data,
-    checkedMorningHabits: ticked.includes(stepId) ? ticked.filter((id) => id !== stepId) : [...ticked, stepId],
+    checkedMorningHabits: ticked.includes(stepId)
+      ? ticked.filter((id) => id !== stepId)
+      : [...ticked, stepId],
   };
 }
 
@@ -56,12 +58,19 @@ function recordTick(_previous: AppData, next: AppData, stepId: string): void {
   announceTick({ type: 'routine', id: stepId, date, checked });
 }
 
-function updateHabitTrackerRecords(data: AppData, id: string, dateKey: string, value: unknown): AppData {
+function updateHabitTrackerRecords(
+  data: AppData,
+  id: string,
+  dateKey: string,
+  value: unknown,
+): AppData {
   const items = listOf(data.habitTrackerItems);
   if (!items.some((i) => i.id === id)) return data;
   return {
     ...data,
-    habitTrackerItems: items.map((i) => (i.id === id ? { ...i, records: { ...mapOf(i.records), [dateKey]: value } } : i)),
+    habitTrackerItems: items.map((i) =>
+      i.id === id ? { ...i, records: { ...mapOf(i.records), [dateKey]: value } } : i,
+    ),
   };
 }
 
@@ -75,21 +84,38 @@ export const routineOps = {
     morningRoutine: mergeById(data.morningRoutine, id, patch),
   }),
   // The tick list is left alone: a step's id may stay ticked after the step is gone.
-  deleteRoutineHabit: (data: AppData, id: string): AppData => ({ ...data, morningRoutine: deleteById(data.morningRoutine, id) }),
+  deleteRoutineHabit: (data: AppData, id: string): AppData => ({
+    ...data,
+    morningRoutine: deleteById(data.morningRoutine, id),
+  }),
   toggleMorningHabit: withEffect(toggleCheckedHabit, recordTick),
 
   addBibleVerse: (data: AppData, verse: NewRecord<BibleVerse>): AppData => ({
     ...data,
     bibleVerses: append(data.bibleVerses, { ...verse, id: standardId() }),
   }),
-  updateBibleVerse: (data: AppData, verse: BibleVerse): AppData => ({ ...data, bibleVerses: replaceById(data.bibleVerses, verse) }),
-  deleteBibleVerse: (data: AppData, id: string): AppData => ({ ...data, bibleVerses: deleteById(data.bibleVerses, id) }),
+  updateBibleVerse: (data: AppData, verse: BibleVerse): AppData => ({
+    ...data,
+    bibleVerses: replaceById(data.bibleVerses, verse),
+  }),
+  deleteBibleVerse: (data: AppData, id: string): AppData => ({
+    ...data,
+    bibleVerses: deleteById(data.bibleVerses, id),
+  }),
 
   addHabitTrackerItem: (data: AppData, item: NewRecord<HabitTrackerItem>): AppData => ({
     ...data,
-    habitTrackerItems: append(data.habitTrackerItems, { ...item, id: `habit-${nowMs()}`, records: {} }),
+    habitTrackerItems: append(data.habitTrackerItems, {
+      ...item,
+      id: `habit-${nowMs()}`,
+      records: {},
+    }),
   }),
-  updateHabitTrackerItem: (data: AppData, id: string, patch: Partial<HabitTrackerItem>): AppData => ({
+  updateHabitTrackerItem: (
+    data: AppData,
+    id: string,
+    patch: Partial<HabitTrackerItem>,
+  ): AppData => ({
     ...data,
     habitTrackerItems: mergeById(data.habitTrackerItems, id, patch),
   }),
@@ -98,5 +124,8 @@ export const routineOps = {
     habitTrackerItems: deleteById(data.habitTrackerItems, id),
   }),
   updateHabitTrackerRecords,
-  updateUser: (data: AppData, patch: Partial<UserProfile>): AppData => ({ ...data, user: { ...data.user, ...patch } }),
+  updateUser: (data: AppData, patch: Partial<UserProfile>): AppData => ({
+    ...data,
+    user: { ...data.user, ...patch },
+  }),
 };

@@ -12,12 +12,19 @@ beforeEach(() => {
   return () => vi.useRealTimers();
 });
 
-const older: SleepRecord = { id: 'n-1', utilisateurId: 'u-7', startTime: '2025-03-13T19:30:00.000Z', endTime: '2025-03-14T02:35:00.000Z' };
+const older: SleepRecord = {
+  id: 'n-1',
+  utilisateurId: 'u-7',
+  startTime: '2025-03-13T19:30:00.000Z',
+  endTime: '2025-03-14T02:35:00.000Z',
+};
 const night = { startTime: '2025-03-14T19:00:00.000Z', endTime: '2025-03-15T03:00:00.000Z' };
 
 describe('addSleepRecord', () => {
   it('puts the new night at the head of the list, with a fresh id and the profile as owner', () => {
-    const data = frozen(makeData({ user: { ...makeData().user, id: 'u-7' }, sleepRecords: [older] }));
+    const data = frozen(
+      makeData({ user: { ...makeData().user, id: 'u-7' }, sleepRecords: [older] }),
+    );
     const before = structuredClone(data.sleepRecords);
     const { sleepRecords } = healthOps.addSleepRecord(data, { ...night, id: 'given' });
     expect(sleepRecords).toHaveLength(2);

@@ -25,7 +25,13 @@ beforeEach(() => {
 function fullData(): AppData {
   return frozen(
     makeData({
-      user: { ...createEmptyAppData().user, id: 'u-9', nom: 'Rova', poidsInitial: 65, poidsActuel: 80 },
+      user: {
+        ...createEmptyAppData().user,
+        id: 'u-9',
+        nom: 'Rova',
+        poidsInitial: 65,
+        poidsActuel: 80,
+      },
       accounts: [account('a', 5000)],
       transactions: [movement()],
       debts: [
@@ -39,7 +45,9 @@ function fullData(): AppData {
         { id: 'g-org', titre: 'Lire', goalType: 'Organisation', valeurCible: 1, valeurActuelle: 0 },
         { id: 'g-save', titre: 'Voiture', valeurCible: 1, valeurActuelle: 0 },
       ],
-      agendaItems: [{ id: 'ag', title: 'A', type: 'other', status: 'todo', baseDate: '2025-03-15' }],
+      agendaItems: [
+        { id: 'ag', title: 'A', type: 'other', status: 'todo', baseDate: '2025-03-15' },
+      ],
       ideas: [{ id: 'i', titre: 'I', date: '' }],
       problems: [{ id: 'pb' }],
       medicalRecords: [{ id: 'm', type: 'Poids', date: '2025-03-01' }],
@@ -71,7 +79,16 @@ describe('resets', () => {
     const data = fullData();
     const next = ops.resetData(data);
     const empty = createEmptyAppData();
-    for (const key of ['exercises', 'workoutPrograms', 'foodDatabase', 'dishIdeas', 'bibleVerses', 'recipeCategories', 'shoppingCategories', 'standardProducts'] as const) {
+    for (const key of [
+      'exercises',
+      'workoutPrograms',
+      'foodDatabase',
+      'dishIdeas',
+      'bibleVerses',
+      'recipeCategories',
+      'shoppingCategories',
+      'standardProducts',
+    ] as const) {
       expect(next[key]).toBe(data[key]);
     }
     expect(next.user.id).toBe('user-0');
@@ -82,8 +99,18 @@ describe('resets', () => {
   });
 
   it.each([
-    ['an empty library waits for the seed one', [] as Exercise[], [], ['exercises', 'nutritionPlan']],
-    ['a non-empty library is kept', [{ id: 'e', nom: 'Pompes' }], [{ id: 'e', nom: 'Pompes' }], ['nutritionPlan']],
+    [
+      'an empty library waits for the seed one',
+      [] as Exercise[],
+      [],
+      ['exercises', 'nutritionPlan'],
+    ],
+    [
+      'a non-empty library is kept',
+      [{ id: 'e', nom: 'Pompes' }],
+      [{ id: 'e', nom: 'Pompes' }],
+      ['nutritionPlan'],
+    ],
   ])('restoreData: %s', (_name, current, expected, fields) => {
     const passes: LibraryPass[] = [];
     const stop = onLibraryPassRequest((pass) => passes.push(pass));
@@ -126,20 +153,38 @@ describe('resets', () => {
     [65, 65],
     [undefined, 70],
     [0, 70],
-  ])('resetMonitorData with poidsInitial %s sets the weight to %i, zeroes balances and empties money and intake', (initial, weight) => {
-    const data = fullData();
-    const next = ops.resetMonitorData(frozen({ ...data, user: { ...data.user, poidsInitial: initial } }));
-    expect(next.user.poidsActuel).toBe(weight);
-    expect(next.accounts).toEqual([{ ...data.accounts[0], solde: 0 }]);
-    for (const key of ['transactions', 'debts', 'receivables', 'consumedFoodIds', 'consumedFoodHistory'] as const) expect(next[key]).toEqual([]);
-    expect(next.projects).toBe(data.projects);
-    expect(next.medicalRecords).toBe(data.medicalRecords);
-  });
+  ])(
+    'resetMonitorData with poidsInitial %s sets the weight to %i, zeroes balances and empties money and intake',
+    (initial, weight) => {
+      const data = fullData();
+      const next = ops.resetMonitorData(
+        frozen({ ...data, user: { ...data.user, poidsInitial: initial } }),
+      );
+      expect(next.user.poidsActuel).toBe(weight);
+      expect(next.accounts).toEqual([{ ...data.accounts[0], solde: 0 }]);
+      for (const key of [
+        'transactions',
+        'debts',
+        'receivables',
+        'consumedFoodIds',
+        'consumedFoodHistory',
+      ] as const)
+        expect(next[key]).toEqual([]);
+      expect(next.projects).toBe(data.projects);
+      expect(next.medicalRecords).toBe(data.medicalRecords);
+    },
+  );
 
   it('resetOrganisationData empties the organisation and keeps the savings goals', () => {
     const data = fullData();
     const next = ops.resetOrganisationData(data);
-    expect([next.projects, next.tasks, next.agendaItems, next.ideas, next.problems]).toEqual([[], [], [], [], []]);
+    expect([next.projects, next.tasks, next.agendaItems, next.ideas, next.problems]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(ids(next.goals)).toEqual(['g-save']);
     expect(next.accounts).toBe(data.accounts);
     expect(next.medicalRecords).toBe(data.medicalRecords);
@@ -175,7 +220,9 @@ describe('installExtension', () => {
       [expect.stringMatching(/^exo_\d+_/), 'Gainage', 'EXO_GAINAGE'],
     ]);
     expect(next.exercises[0].localImages).toEqual(['local://b']);
-    expect(next.workoutPrograms).toEqual([{ id: 'w', nom: 'W2', exercices: [], reference: 'PROG_W2' }]);
+    expect(next.workoutPrograms).toEqual([
+      { id: 'w', nom: 'W2', exercices: [], reference: 'PROG_W2' },
+    ]);
     expect(next.accounts).toBe(data.accounts);
   });
 
@@ -199,13 +246,20 @@ describe('installExtension', () => {
           { id: 'c', nom: 'C', type: 'Espèces', solde: 5 },
           { id: 'a', nom: 'Banque 2', type: 'Courant', solde: 1000 },
         ],
-        fixedExpenses: [null, { id: 'fx', label: 'Autre', amount: 1 }, { id: 'fy', label: 'Internet', amount: 50 }],
+        fixedExpenses: [
+          null,
+          { id: 'fx', label: 'Autre', amount: 1 },
+          { id: 'fy', label: 'Internet', amount: 50 },
+        ],
         budgets: [{ montant: 7 }, { montant: 7 }],
         transactions: [movement({ id: 't2', montant: 40 })],
         bankLoans: [{ id: 'x', label: 'Nouveau', amount: 2 }],
       },
     });
-    expect(next.expenseCategories).toEqual({ Maison: ['Loyer', 'Eau', 'Électricité'], Auto: ['Carburant'] });
+    expect(next.expenseCategories).toEqual({
+      Maison: ['Loyer', 'Eau', 'Électricité'],
+      Auto: ['Carburant'],
+    });
     expect(next.accounts.map((a) => [a.id, a.solde])).toEqual([
       ['a', 1000],
       ['b', 200],
@@ -222,45 +276,96 @@ describe('installExtension', () => {
 
   it('finance lists in a pack of another category are not merged', () => {
     const data = fullData();
-    const next = ops.installExtension(data, { category: 'Données', data: { transactions: [movement({ id: 'zz' })], expenseCategories: { X: ['y'] } } });
+    const next = ops.installExtension(data, {
+      category: 'Données',
+      data: { transactions: [movement({ id: 'zz' })], expenseCategories: { X: ['y'] } },
+    });
     expect(next.transactions).toBe(data.transactions);
     expect(next.expenseCategories).toBe(data.expenseCategories);
   });
 
   it('a pack food named with other accents or case overwrites the stored food and keeps its id', () => {
-    const data = frozen(makeData({ foodDatabase: [{ id: 'f1', name: 'Pâtes', price: 100 } as AppData['foodDatabase'][number]] }));
-    const next = ops.installExtension(data, { category: 'Nutrition', data: { foodDatabase: [{ id: 'other', name: 'PATES', price: 150 }] } });
-    expect(next.foodDatabase).toEqual([{ id: 'f1', name: 'PATES', price: 150, reference: 'ALI_PATES' }]);
+    const data = frozen(
+      makeData({
+        foodDatabase: [{ id: 'f1', name: 'Pâtes', price: 100 } as AppData['foodDatabase'][number]],
+      }),
+    );
+    const next = ops.installExtension(data, {
+      category: 'Nutrition',
+      data: { foodDatabase: [{ id: 'other', name: 'PATES', price: 150 }] },
+    });
+    expect(next.foodDatabase).toEqual([
+      { id: 'f1', name: 'PATES', price: 150, reference: 'ALI_PATES' },
+    ]);
   });
 
   it('a pack plan with only Monday replaces Monday and keeps the six other days', () => {
     const data = frozen(makeData());
     const monday = { ...emptyNutritionPlanDay(), hydration: '3L' };
-    const next = ops.installExtension(data, { category: 'Nutrition', data: { nutritionPlan: { Lundi: monday } } });
+    const next = ops.installExtension(data, {
+      category: 'Nutrition',
+      data: { nutritionPlan: { Lundi: monday } },
+    });
     expect(next.nutritionPlan.Lundi).toEqual(monday);
     expect(Object.keys(next.nutritionPlan)).toHaveLength(7);
     expect(next.nutritionPlan.Mardi).toBe(data.nutritionPlan.Mardi);
   });
 
   it('weighings of a pack stay distinct records', () => {
-    const data = frozen(makeData({ medicalRecords: [{ id: 'm0', type: 'Poids', date: '2025-03-01T07:00', poids: 70 }] }));
-    const weighings = ['2025-03-02T07:00', '2025-03-03T07:00', '2025-03-04T07:00'].map((date, i) => ({ id: `w${i}`, type: 'Poids', date, poids: 69 - i }));
-    const next = ops.installExtension(data, { category: 'Santé', data: { medicalRecords: weighings } });
+    const data = frozen(
+      makeData({
+        medicalRecords: [{ id: 'm0', type: 'Poids', date: '2025-03-01T07:00', poids: 70 }],
+      }),
+    );
+    const weighings = ['2025-03-02T07:00', '2025-03-03T07:00', '2025-03-04T07:00'].map(
+      (date, i) => ({ id: `w${i}`, type: 'Poids', date, poids: 69 - i }),
+    );
+    const next = ops.installExtension(data, {
+      category: 'Santé',
+      data: { medicalRecords: weighings },
+    });
     expect(ids(next.medicalRecords)).toEqual(['m0', 'w0', 'w1', 'w2']);
   });
 
   it("re-installing the app's own default chores changes none of them", () => {
     const data = frozen(createEmptyAppData());
-    const exported = defaultChores('2025-03-15').map((c) => ({ ...c, reference: makeReferenceCode('AGD', c.title, c.id) }));
-    const next = ops.installExtension(data, { category: 'Organisation', data: { agendaItems: exported } });
+    const exported = defaultChores('2025-03-15').map((c) => ({
+      ...c,
+      reference: makeReferenceCode('AGD', c.title, c.id),
+    }));
+    const next = ops.installExtension(data, {
+      category: 'Organisation',
+      data: { agendaItems: exported },
+    });
     expect(next.agendaItems.map(({ reference: _r, ...rest }) => rest)).toEqual(data.agendaItems);
   });
 
   it.each<[string, unknown]>([
-    ['a collection that is not a list', { category: 'Sport', data: { exercises: { nom: 'Squat' }, workoutPrograms: [{ nom: 'P' }] } }],
-    ['a list holding only entries that cannot be read', { category: 'Données', data: { foodDatabase: [null], ideas: ['idée'] } }],
-    ['a plan with an unknown day', { category: 'Nutrition', data: { foodDatabase: [{ name: 'Riz' }], nutritionPlan: { Funday: {} } } }],
-    ['a Finance group that is not a list of names', { category: 'Finance', data: { accounts: [{ id: 'z', nom: 'Z', solde: 1 }], expenseCategories: { Maison: 'Loyer' } } }],
+    [
+      'a collection that is not a list',
+      { category: 'Sport', data: { exercises: { nom: 'Squat' }, workoutPrograms: [{ nom: 'P' }] } },
+    ],
+    [
+      'a list holding only entries that cannot be read',
+      { category: 'Données', data: { foodDatabase: [null], ideas: ['idée'] } },
+    ],
+    [
+      'a plan with an unknown day',
+      {
+        category: 'Nutrition',
+        data: { foodDatabase: [{ name: 'Riz' }], nutritionPlan: { Funday: {} } },
+      },
+    ],
+    [
+      'a Finance group that is not a list of names',
+      {
+        category: 'Finance',
+        data: {
+          accounts: [{ id: 'z', nom: 'Z', solde: 1 }],
+          expenseCategories: { Maison: 'Loyer' },
+        },
+      },
+    ],
     ['no data at all', { category: 'Sport' }],
   ])('%s leaves the state unchanged', (_name, pack) => {
     const data = fullData();
@@ -268,7 +373,9 @@ describe('installExtension', () => {
   });
 
   it('never copies prototype keys from a file', () => {
-    const pack = JSON.parse('{"category":"Finance","data":{"ideas":[{"id":"n","titre":"Nouvelle","__proto__":{"polluted":1}}],"expenseCategories":{"__proto__":["x"]}}}') as never;
+    const pack = JSON.parse(
+      '{"category":"Finance","data":{"ideas":[{"id":"n","titre":"Nouvelle","__proto__":{"polluted":1}}],"expenseCategories":{"__proto__":["x"]}}}',
+    ) as never;
     const next = ops.installExtension(frozen(makeData({ ideas: [] })), pack);
     expect(Object.keys(next.ideas?.[0] ?? {}).sort()).toEqual(['id', 'reference', 'titre']);
     expect(Object.keys(next.expenseCategories)).toEqual([]);

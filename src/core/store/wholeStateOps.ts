@@ -5,11 +5,28 @@ import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { mapOf } from './shapes';
 import { listOf } from '../lists';
-import { addCounts, countOutcomes, NO_COUNTS, type MergeCounts, type MergeOutcome } from '../exchange/mergeByReference';
+import {
+  addCounts,
+  countOutcomes,
+  NO_COUNTS,
+  type MergeCounts,
+  type MergeOutcome,
+} from '../exchange/mergeByReference';
 import { mergeCollection } from '../exchange/collectionRules';
-import { validateExtensionPack, type CleanPack, type ExtensionPack, type MergedCollection, type PlainRecord } from '../exchange/packValidation';
+import {
+  validateExtensionPack,
+  type CleanPack,
+  type ExtensionPack,
+  type MergedCollection,
+  type PlainRecord,
+} from '../exchange/packValidation';
 import { idMapOf, remapLinks, type LinkMaps } from '../exchange/linkRemap';
-import { completeLibraries, REFRESH_PASS, requestLibraryPass, type SeedLibraryField } from '../startup/libraryCompletion';
+import {
+  completeLibraries,
+  REFRESH_PASS,
+  requestLibraryPass,
+  type SeedLibraryField,
+} from '../startup/libraryCompletion';
 import { withEffect } from './bindOps';
 
 export type { ExtensionPack } from '../exchange/packValidation';
@@ -23,10 +40,15 @@ function unique<T>(items: readonly T[]): T[] {
   return [...new Set(items)];
 }
 
-function mergeGroups(current: Record<string, string[]>, incoming: Record<string, string[]>): Record<string, string[]> {
+function mergeGroups(
+  current: Record<string, string[]>,
+  incoming: Record<string, string[]>,
+): Record<string, string[]> {
   const out: Record<string, string[]> = { ...current };
   for (const [group, names] of Object.entries(incoming)) {
-    out[group] = Object.prototype.hasOwnProperty.call(current, group) ? unique([...listOf(current[group]), ...names]) : names;
+    out[group] = Object.prototype.hasOwnProperty.call(current, group)
+      ? unique([...listOf(current[group]), ...names])
+      : names;
   }
   return out;
 }
@@ -40,7 +62,11 @@ function hasId(record: PlainRecord): boolean {
  * one without an id by its whole content (its JSON text), so identical ones are
  * kept once. Finance lists run to thousands of movements, hence the lookups.
  */
-function joinFinanceList(current: readonly unknown[], incoming: readonly PlainRecord[], replaceKnown: boolean): unknown[] {
+function joinFinanceList(
+  current: readonly unknown[],
+  incoming: readonly PlainRecord[],
+  replaceKnown: boolean,
+): unknown[] {
   const out = [...current];
   const byId = new Map<unknown, number>();
   out.forEach((r, i) => {
@@ -103,25 +129,39 @@ function mergePack(data: AppData, pack: CleanPack): ExtensionOutcome {
     const incoming = pack.collections[key];
     if (incoming) maps[key] = idMapOf(merge(key, incoming));
   }
-  for (const [key, list] of Object.entries(pack.collections) as [MergedCollection, PlainRecord[]][]) {
+  for (const [key, list] of Object.entries(pack.collections) as [
+    MergedCollection,
+    PlainRecord[],
+  ][]) {
     const linked = remapLinks(list, maps);
     // Link targets are merged above; again only when a record's own links (a goal's project) follow.
-    if ((LINK_TARGETS as readonly string[]).includes(key) && linked.every((r, i) => r === list[i])) continue;
+    if ((LINK_TARGETS as readonly string[]).includes(key) && linked.every((r, i) => r === list[i]))
+      continue;
     merge(key, linked);
   }
-  if (pack.nutritionPlan) next.nutritionPlan = { ...mapOf(data.nutritionPlan), ...pack.nutritionPlan };
+  if (pack.nutritionPlan)
+    next.nutritionPlan = { ...mapOf(data.nutritionPlan), ...pack.nutritionPlan };
   if (pack.isFinance) {
     for (const [key, groups] of Object.entries(pack.groups)) {
-      next[key] = mergeGroups(mapOf(data[key as 'expenseCategories' | 'revenueCategories']), groups);
+      next[key] = mergeGroups(
+        mapOf(data[key as 'expenseCategories' | 'revenueCategories']),
+        groups,
+      );
     }
-    if (pack.fixedExpenses) next.fixedExpenses = addMissing(listOf(data.fixedExpenses), pack.fixedExpenses);
+    if (pack.fixedExpenses)
+      next.fixedExpenses = addMissing(listOf(data.fixedExpenses), pack.fixedExpenses);
     for (const [key, list] of Object.entries(pack.unions)) {
       next[key] = unionById(listOf(data[key as keyof AppData] as unknown[] | undefined), list);
     }
   }
   const byCollection: ExtensionOutcome['byCollection'] = {};
-  for (const [key, list] of Object.entries(outcomes) as [MergedCollection, MergeOutcome[]][]) byCollection[key] = countOutcomes(list);
-  return { data: next as unknown as AppData, counts: Object.values(byCollection).reduce(addCounts, NO_COUNTS), byCollection };
+  for (const [key, list] of Object.entries(outcomes) as [MergedCollection, MergeOutcome[]][])
+    byCollection[key] = countOutcomes(list);
+  return {
+    data: next as unknown as AppData,
+    counts: Object.values(byCollection).reduce(addCounts, NO_COUNTS),
+    byCollection,
+  };
 }
 
 /** What installing the pack gives: the new state and what was added and updated; null for a pack that does not pass the check. */
@@ -152,7 +192,8 @@ function resetData(data: AppData): AppData {
 /** The seed's libraries come after, by the library pass, into the lists left empty here. */
 function restoreData(data: AppData): AppData {
   const seed = createSeedAppData();
-  const kept = <T>(current: T[] | undefined, fallback: T[]): T[] => (listOf(current).length > 0 ? listOf(current) : fallback);
+  const kept = <T>(current: T[] | undefined, fallback: T[]): T[] =>
+    listOf(current).length > 0 ? listOf(current) : fallback;
   return {
     ...seed,
     exercises: kept(data.exercises, seed.exercises),
@@ -216,16 +257,27 @@ function setData(data: AppData, value: AppData | ((latest: AppData) => AppData))
   return typeof value === 'function' ? value(data) : value;
 }
 
-const RESTORED_LIBRARIES: readonly SeedLibraryField[] = ['foodDatabase', 'dishIdeas', 'exercises', 'workoutPrograms'];
+const RESTORED_LIBRARIES: readonly SeedLibraryField[] = [
+  'foodDatabase',
+  'dishIdeas',
+  'exercises',
+  'workoutPrograms',
+];
 
 /** The restored demonstration takes the seed's plan, and its libraries where the user's are empty. */
 function afterRestore(_previous: AppData, next: AppData): void {
-  const empty = RESTORED_LIBRARIES.filter((field) => listOf(next[field] as unknown[] | undefined).length === 0);
+  const empty = RESTORED_LIBRARIES.filter(
+    (field) => listOf(next[field] as unknown[] | undefined).length === 0,
+  );
   requestLibraryPass({ kind: 'seed', fields: [...empty, 'nutritionPlan'] });
 }
 
 /** A whole state handed over (a restored backup) is brought up to this build's libraries, as a start would. */
-function afterSetData(_previous: AppData, _next: AppData, value: AppData | ((latest: AppData) => AppData)): void {
+function afterSetData(
+  _previous: AppData,
+  _next: AppData,
+  value: AppData | ((latest: AppData) => AppData),
+): void {
   if (typeof value !== 'function') requestLibraryPass(REFRESH_PASS);
 }
 

@@ -1,5 +1,14 @@
 // The chart itself, with the chart kit: loaded only when a card is drawn.
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import {
+  Area,
+  AreaChart,
+  CartesianGrid,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+  type TooltipContentProps,
+} from 'recharts';
 import { useChartStages } from '../kit/useChartStages';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
@@ -14,7 +23,12 @@ function range(days: WeightIntakeDay[], pick: (d: WeightIntakeDay) => number[]):
   return [Math.min(...values), Math.max(...values)];
 }
 
-function DayTooltip({ active, payload, label, curves }: TooltipContentProps & { curves: CurveDef[] }) {
+function DayTooltip({
+  active,
+  payload,
+  label,
+  curves,
+}: TooltipContentProps & { curves: CurveDef[] }) {
   if (!active || !payload?.length) return null;
   const day = payload[0].payload as WeightIntakeDay;
   return (
@@ -62,10 +76,20 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
         </defs>
         <CartesianGrid strokeDasharray="3 3" vertical={false} stroke="#e2e8f0" />
         <XAxis dataKey="dateStr" tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
-        <YAxis yAxisId="weight" width={40} domain={[low - 1, high + 1]} tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
+        <YAxis
+          yAxisId="weight"
+          width={40}
+          domain={[low - 1, high + 1]}
+          tick={{ fontSize: 10 }}
+          tickLine={false}
+          axisLine={false}
+        />
         <YAxis yAxisId="energy" orientation="right" hide width={0} domain={[0, energyMax || 1]} />
         <YAxis yAxisId="nutrients" hide width={0} domain={[0, (nutrientMax || 1) * 2]} />
-        <Tooltip cursor={{ strokeDasharray: '4 4' }} content={(props) => <DayTooltip {...props} curves={curves} />} />
+        <Tooltip
+          cursor={{ strokeDasharray: '4 4' }}
+          content={(props) => <DayTooltip {...props} curves={curves} />}
+        />
         {curves.slice(0, stage.series).map((c) => (
           <Area
             key={c.key}

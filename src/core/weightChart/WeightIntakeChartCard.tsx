@@ -1,13 +1,28 @@
 // The weight and intake chart card, mounted by the Dashboard, the Santé overview,
 // the medical tab, the measurements summary and the nutrition day plan.
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type FormEvent, type RefObject } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FormEvent,
+  type RefObject,
+} from 'react';
 import { useAppContext } from '../context';
 import { Card } from '../kit/Card';
 import { nowIso } from '../ids';
 import { useStartSettled } from '../startSettled';
 import { useAfterPaint } from '../kit/useAfterPaint';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
-import { parseWeighIn, weightIntakeSeriesOf, weighingsOf, weightTrendAdvice, type ChartPeriod } from './weightIntake';
+import {
+  parseWeighIn,
+  weightIntakeSeriesOf,
+  weighingsOf,
+  weightTrendAdvice,
+  type ChartPeriod,
+} from './weightIntake';
 
 const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
 
@@ -39,7 +54,8 @@ const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;
 
 /** The user's daily weight against the goal trajectory, with what was eaten and drunk. */
 export function WeightIntakeChartCard() {
-  const { medicalRecords, user, consumedFoodHistory, addMedicalRecord, updateUser } = useAppContext();
+  const { medicalRecords, user, consumedFoodHistory, addMedicalRecord, updateUser } =
+    useAppContext();
   const [weighIn, setWeighIn] = useState(() => (user?.poidsActuel ? String(user.poidsActuel) : ''));
   const [refused, setRefused] = useState(false);
   const [period, setPeriod] = useState<ChartPeriod>('Mois');
@@ -51,7 +67,10 @@ export function WeightIntakeChartCard() {
   const rate = user?.weightGoalRate;
   // The series is only the chart's: built once the chart is drawn.
   const days = useMemo(
-    () => (chartWanted ? weightIntakeSeriesOf(weighings, period, rate, user?.poidsInitial, consumedFoodHistory) : []),
+    () =>
+      chartWanted
+        ? weightIntakeSeriesOf(weighings, period, rate, user?.poidsInitial, consumedFoodHistory)
+        : [],
     [chartWanted, weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
   );
   const advice = useMemo(() => weightTrendAdvice(weighings, rate), [weighings, rate]);
@@ -76,8 +95,12 @@ export function WeightIntakeChartCard() {
       <div className="absolute inset-x-0 top-0 h-1 bg-gradient-to-r from-blue-500 via-emerald-400 to-amber-400" />
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div>
-          <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Suivi Corporel</p>
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Évolution Pondérale vs Apports</h3>
+          <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+            Suivi Corporel
+          </p>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Évolution Pondérale vs Apports
+          </h3>
         </div>
         <div className="flex flex-wrap items-center gap-2">
           <select
@@ -139,7 +162,10 @@ export function WeightIntakeChartCard() {
       </div>
       <div className="mt-2 flex flex-wrap items-center justify-between gap-2">
         {filter === 'Tous' ? (
-          <ul className="flex flex-wrap gap-3 text-[10px] font-semibold text-slate-500 dark:text-slate-400" aria-label="Légende">
+          <ul
+            className="flex flex-wrap gap-3 text-[10px] font-semibold text-slate-500 dark:text-slate-400"
+            aria-label="Légende"
+          >
             {LEGEND.map((key) => {
               const c = CURVES.find((curve) => curve.key === key)!;
               return (

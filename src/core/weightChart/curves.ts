@@ -26,17 +26,72 @@ export interface CurveDef {
 }
 
 export const CURVES: readonly CurveDef[] = [
-  { key: 'target', name: 'Trajectoire Cible', axis: 'weight', color: '#94a3b8', unit: 'kg', dash: '6 4', filter: 'Poids' },
+  {
+    key: 'target',
+    name: 'Trajectoire Cible',
+    axis: 'weight',
+    color: '#94a3b8',
+    unit: 'kg',
+    dash: '6 4',
+    filter: 'Poids',
+  },
   { key: 'poids', name: 'Poids', axis: 'weight', color: '#3b82f6', unit: 'kg', filter: 'Poids' },
   { key: 'Kcal', name: 'Kcal', axis: 'energy', color: '#22c55e', unit: 'kcal', filter: 'Kcal' },
-  { key: 'Eau', name: 'Eau', axis: 'energy', color: '#0ea5e9', unit: 'ml', dash: '5 3', filter: 'Eau' },
-  { key: 'P', name: 'Protéines', axis: 'nutrients', color: '#6366f1', unit: 'g', dash: '2 2', filter: 'P' },
-  { key: 'L', name: 'Lipides', axis: 'nutrients', color: '#f59e0b', unit: 'g', dash: '2 2', filter: 'L' },
-  { key: 'G', name: 'Glucides', axis: 'nutrients', color: '#f97316', unit: 'g', dash: '2 2', filter: 'G' },
-  { key: 'Sucre', name: 'Sucre', axis: 'nutrients', color: '#ef4444', unit: 'g', dash: '2 2', filter: 'Sucre' },
+  {
+    key: 'Eau',
+    name: 'Eau',
+    axis: 'energy',
+    color: '#0ea5e9',
+    unit: 'ml',
+    dash: '5 3',
+    filter: 'Eau',
+  },
+  {
+    key: 'P',
+    name: 'Protéines',
+    axis: 'nutrients',
+    color: '#6366f1',
+    unit: 'g',
+    dash: '2 2',
+    filter: 'P',
+  },
+  {
+    key: 'L',
+    name: 'Lipides',
+    axis: 'nutrients',
+    color: '#f59e0b',
+    unit: 'g',
+    dash: '2 2',
+    filter: 'L',
+  },
+  {
+    key: 'G',
+    name: 'Glucides',
+    axis: 'nutrients',
+    color: '#f97316',
+    unit: 'g',
+    dash: '2 2',
+    filter: 'G',
+  },
+  {
+    key: 'Sucre',
+    name: 'Sucre',
+    axis: 'nutrients',
+    color: '#ef4444',
+    unit: 'g',
+    dash: '2 2',
+    filter: 'Sucre',
+  },
 ];
 
 /** The curves drawn under a filter; the target only while a weekly goal is set. */
-export function shownCurves(filter: CurveFilter, weightGoalRate: number | null | undefined): CurveDef[] {
-  return CURVES.filter((c) => (filter === 'Tous' || c.filter === filter) && (c.key !== 'target' || (weightGoalRate ?? 0) !== 0));
+export function shownCurves(
+  filter: CurveFilter,
+  weightGoalRate: number | null | undefined,
+): CurveDef[] {
+  return CURVES.filter(
+    (c) =>
+      (filter === 'Tous' || c.filter === filter) &&
+      (c.key !== 'target' || (weightGoalRate ?? 0) !== 0),
+  );
 }

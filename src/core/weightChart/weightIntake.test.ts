@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
-import { buildWeightIntakeSeries, isWaterEntry, parseWeighIn, weighingsOf, weightTrendAdvice, WEIGHT_LOSS_ADVICE, type Weighing } from './weightIntake';
+import {
+  buildWeightIntakeSeries,
+  isWaterEntry,
+  parseWeighIn,
+  weighingsOf,
+  weightTrendAdvice,
+  WEIGHT_LOSS_ADVICE,
+  type Weighing,
+} from './weightIntake';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 const w = (time: number, poids: number): Weighing => ({ time, poids });
@@ -10,18 +18,32 @@ describe('buildWeightIntakeSeries', () => {
   it.each([
     ['00:00', 0, [70.5, 71]],
     ['12:00', 12, [70.46, 70.96]],
-  ])('runs the target from a first weighing at %s with a rate of 0.5', (_label, hour, [seventh, fourteenth]) => {
-    const days = buildWeightIntakeSeries([w(at(2025, 2, 20, hour), 70)], 'Mois', 0.5, 65, [], NOW);
-    // The month range starts on 15 February: 20 February is index 5.
-    expect(days[0].dateStr).toBe('15 févr.');
-    expect(days[5].target).toBe(70);
-    expect(days[0].target).toBe(70);
-    expect(days[12].target).toBe(seventh);
-    expect(days[19].target).toBe(fourteenth);
-  });
+  ])(
+    'runs the target from a first weighing at %s with a rate of 0.5',
+    (_label, hour, [seventh, fourteenth]) => {
+      const days = buildWeightIntakeSeries(
+        [w(at(2025, 2, 20, hour), 70)],
+        'Mois',
+        0.5,
+        65,
+        [],
+        NOW,
+      );
+      // The month range starts on 15 February: 20 February is index 5.
+      expect(days[0].dateStr).toBe('15 févr.');
+      expect(days[5].target).toBe(70);
+      expect(days[0].target).toBe(70);
+      expect(days[12].target).toBe(seventh);
+      expect(days[19].target).toBe(fourteenth);
+    },
+  );
 
   it('carries each weighing to the following days; of two in one day the later counts', () => {
-    const weighings = [w(at(2025, 3, 10, 8), 72), w(at(2025, 3, 12, 7), 71.2), w(at(2025, 3, 12, 20), 71.6)];
+    const weighings = [
+      w(at(2025, 3, 10, 8), 72),
+      w(at(2025, 3, 12, 7), 71.2),
+      w(at(2025, 3, 12, 20), 71.6),
+    ];
     const days = buildWeightIntakeSeries(weighings, 'Semaine', 0, 65, [], NOW);
     expect(days).toHaveLength(8);
     expect(days.map((d) => d.poids)).toEqual([72, 72, 72, 72, 71.6, 71.6, 71.6, 71.6]);
@@ -31,7 +53,14 @@ describe('buildWeightIntakeSeries', () => {
 
   it('covers six days at the starting weight without any weighing', () => {
     const days = buildWeightIntakeSeries([], 'Mois', 0.5, 65, [], NOW);
-    expect(days.map((d) => d.dateStr)).toEqual(['10 mars', '11 mars', '12 mars', '13 mars', '14 mars', '15 mars']);
+    expect(days.map((d) => d.dateStr)).toEqual([
+      '10 mars',
+      '11 mars',
+      '12 mars',
+      '13 mars',
+      '14 mars',
+      '15 mars',
+    ]);
     expect(days.every((d) => d.poids === 65 && d.target === 65)).toBe(true);
     expect(buildWeightIntakeSeries([], 'Mois', 0, undefined, [], NOW)[0].poids).toBe(0);
   });
@@ -40,14 +69,21 @@ describe('buildWeightIntakeSeries', () => {
     ['31 March 2025', new Date(2025, 2, 31, 9), '28 févr.', 32],
     ['30 March 2024', new Date(2024, 2, 30, 9), '29 févr.', 31],
     ['31 May 2025', new Date(2025, 4, 31, 9), '30 avr.', 32],
-  ])('on %s the month starts on the last day of the shorter month before', (_, now, first, count) => {
-    const days = buildWeightIntakeSeries([w(at(2025, 3, 1), 70)], 'Mois', 0, 0, [], now);
-    expect(days[0].dateStr).toBe(first);
-    expect(days).toHaveLength(count);
-  });
+  ])(
+    'on %s the month starts on the last day of the shorter month before',
+    (_, now, first, count) => {
+      const days = buildWeightIntakeSeries([w(at(2025, 3, 1), 70)], 'Mois', 0, 0, [], now);
+      expect(days[0].dateStr).toBe(first);
+      expect(days).toHaveLength(count);
+    },
+  );
 
   it('counts water apart from food, by the whole word "eau", on plain day keys only', () => {
-    const food = (foodName: string, date = '2025-03-15', extra: Partial<ConsumedFoodEntry> = {}): ConsumedFoodEntry => ({
+    const food = (
+      foodName: string,
+      date = '2025-03-15',
+      extra: Partial<ConsumedFoodEntry> = {},
+    ): ConsumedFoodEntry => ({
       id: foodName,
       date,
       foodName,
@@ -56,7 +92,14 @@ describe('buildWeightIntakeSeries', () => {
       proteins: 2.4,
       ...extra,
     });
-    const history = [food('Eau'), food("Bouteille d'eau", '2025-03-15', { quantity: 250 }), food('Gâteau'), food('Poireau'), food('Veau'), food('Riz', '2025-03-15T08:00:00Z')];
+    const history = [
+      food('Eau'),
+      food("Bouteille d'eau", '2025-03-15', { quantity: 250 }),
+      food('Gâteau'),
+      food('Poireau'),
+      food('Veau'),
+      food('Riz', '2025-03-15T08:00:00Z'),
+    ];
     const today = buildWeightIntakeSeries([], 'Semaine', 0, 65, history, NOW).at(-1)!;
     expect(today.Eau).toBe(750);
     expect(today.Kcal).toBe(300);

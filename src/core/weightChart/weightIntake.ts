@@ -66,7 +66,8 @@ function midnight(date: Date): Date {
 /** First day of the range, at local midnight. */
 function rangeStart(today: Date, period: ChartPeriod, hasWeighing: boolean): Date {
   if (!hasWeighing) return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 5);
-  if (period === 'Semaine') return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
+  if (period === 'Semaine')
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7);
   // The same day of the previous month, or its last day when it is shorter: on 31 March the month starts on 28 February.
   return addMonthsClamped(today, -1);
 }
@@ -81,25 +82,29 @@ interface Intake {
 }
 
 /** The intake of each day key; built once per journal, since the chart reads a month of years of entries. */
-const intakeIndex = perList((history: readonly ConsumedFoodEntry[]): ReadonlyMap<string, Intake> => {
-  const days = new Map<string, Intake>();
-  for (const entry of listOf(history)) {
-    const key = String(entry.date);
-    const day = days.get(key) ?? { Kcal: 0, Eau: 0, P: 0, L: 0, G: 0, Sucre: 0 };
-    if (isWaterEntry(entry.foodName)) day.Eau += numberOr0(entry.quantity);
-    else {
-      day.Kcal += numberOr0(entry.kcal);
-      day.P += numberOr0(entry.proteins);
-      day.L += numberOr0(entry.lipids);
-      day.G += numberOr0(entry.carbs);
-      day.Sucre += numberOr0(entry.sugar);
+const intakeIndex = perList(
+  (history: readonly ConsumedFoodEntry[]): ReadonlyMap<string, Intake> => {
+    const days = new Map<string, Intake>();
+    for (const entry of listOf(history)) {
+      const key = String(entry.date);
+      const day = days.get(key) ?? { Kcal: 0, Eau: 0, P: 0, L: 0, G: 0, Sucre: 0 };
+      if (isWaterEntry(entry.foodName)) day.Eau += numberOr0(entry.quantity);
+      else {
+        day.Kcal += numberOr0(entry.kcal);
+        day.P += numberOr0(entry.proteins);
+        day.L += numberOr0(entry.lipids);
+        day.G += numberOr0(entry.carbs);
+        day.Sucre += numberOr0(entry.sugar);
+      }
+      days.set(key, day);
     }
-    days.set(key, day);
-  }
-  return days;
-});
+    return days;
+  },
+);
 
-function intakeByDay(history: readonly ConsumedFoodEntry[] | null | undefined): ReadonlyMap<string, Intake> {
+function intakeByDay(
+  history: readonly ConsumedFoodEntry[] | null | undefined,
+): ReadonlyMap<string, Intake> {
   return intakeIndex(Array.isArray(history) ? history : NO_ENTRIES);
 }
 
@@ -124,7 +129,11 @@ export function buildWeightIntakeSeries(
 
   const days: WeightIntakeDay[] = [];
   let carried = start;
-  for (let day = rangeStart(today, period, weighings.length > 0); day <= today; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)) {
+  for (
+    let day = rangeStart(today, period, weighings.length > 0);
+    day <= today;
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+  ) {
     const key = localDayKey(day);
     const weighed = weightByDay.get(key);
     let difference = 0;
@@ -164,15 +173,28 @@ export function weightIntakeSeriesOf(
   consumedFoodHistory: readonly ConsumedFoodEntry[] | null | undefined,
   now: Date = nowDate(),
 ): WeightIntakeDay[] {
-  return lastSeries([weighings, period, weightGoalRate, poidsInitial, consumedFoodHistory, localDayKey(now)], () =>
-    buildWeightIntakeSeries(weighings, period, weightGoalRate, poidsInitial, consumedFoodHistory, now),
+  return lastSeries(
+    [weighings, period, weightGoalRate, poidsInitial, consumedFoodHistory, localDayKey(now)],
+    () =>
+      buildWeightIntakeSeries(
+        weighings,
+        period,
+        weightGoalRate,
+        poidsInitial,
+        consumedFoodHistory,
+        now,
+      ),
   );
 }
 
-export const WEIGHT_LOSS_ADVICE = "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
+export const WEIGHT_LOSS_ADVICE =
+  "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
 
 /** Advice when the last three weighings fall one after the other against a gain goal. */
-export function weightTrendAdvice(weighings: readonly Weighing[], weightGoalRate: number | null | undefined): string | null {
+export function weightTrendAdvice(
+  weighings: readonly Weighing[],
+  weightGoalRate: number | null | undefined,
+): string | null {
   if (weighings.length < 3 || !(numberOr0(weightGoalRate) > 0)) return null;
   const [a, b, c] = weighings.slice(-3).map((w) => w.poids);
   return a > b && b > c ? WEIGHT_LOSS_ADVICE : null;

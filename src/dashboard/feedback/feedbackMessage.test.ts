@@ -3,7 +3,15 @@ import { buildFeedbackText, feedbackLink, isContactNumber } from './feedbackMess
 
 describe('the feedback message', () => {
   it('fills every empty field with "Non spécifié" and keeps the message as typed', () => {
-    expect(buildFeedbackText({ nom: '', telephone: '', age: '', lieu: '', message: ' Idée & bug ?\nMerci ' })).toBe(
+    expect(
+      buildFeedbackText({
+        nom: '',
+        telephone: '',
+        age: '',
+        lieu: '',
+        message: ' Idée & bug ?\nMerci ',
+      }),
+    ).toBe(
       'Message pour le créateur :\nNom: Non spécifié\nTéléphone: Non spécifié\nÂge: Non spécifié\nLieu: Non spécifié\n\nMessage:\n Idée & bug ?\nMerci ',
     );
   });

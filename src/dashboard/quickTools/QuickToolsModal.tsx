@@ -4,8 +4,21 @@ import { shortId } from '../../core/ids';
 import { Portal } from '../../core/kit/Portal';
 import { formatMoney } from '../../core/money/format';
 import { sessionSlot, useSessionState } from '../sessionMemory';
-import { calculatorTotal, lineValue, newCalculatorRow, readAmount, removeRow, type CalculatorOperator, type CalculatorRow } from './calculator';
-import { computeProjection, readDuration, type ProjectionEntry, type ProjectionUnit } from './projection';
+import {
+  calculatorTotal,
+  lineValue,
+  newCalculatorRow,
+  readAmount,
+  removeRow,
+  type CalculatorOperator,
+  type CalculatorRow,
+} from './calculator';
+import {
+  computeProjection,
+  readDuration,
+  type ProjectionEntry,
+  type ProjectionUnit,
+} from './projection';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
@@ -20,7 +33,9 @@ type Tab = 'calculator' | 'projection';
 // What is typed lasts while the app runs, though the modal is drawn only while open.
 const tabSlot = sessionSlot<Tab>('calculator');
 const rowsSlot = sessionSlot<CalculatorRow[]>([newCalculatorRow(1)]);
-const fundsSlot = sessionSlot<ProjectionEntry[]>([{ id: 'fund-initial', name: 'Montant Actuel', amount: 0 }]);
+const fundsSlot = sessionSlot<ProjectionEntry[]>([
+  { id: 'fund-initial', name: 'Montant Actuel', amount: 0 },
+]);
 const deductionsSlot = sessionSlot<ProjectionEntry[]>([]);
 const durationSlot = sessionSlot<string>('1');
 const unitSlot = sessionSlot<ProjectionUnit>('mois');
@@ -32,11 +47,20 @@ const OPERATORS: { value: CalculatorOperator; label: string }[] = [
   { value: 'division', label: '÷' },
 ];
 
-const input = 'w-full rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white';
+const input =
+  'w-full rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
 const shownNumber = (n: number) => (n === 0 ? '' : String(n));
 
-function Box({ label, children, tone = 'text-slate-900 dark:text-white' }: { label: string; children: ReactNode; tone?: string }) {
+function Box({
+  label,
+  children,
+  tone = 'text-slate-900 dark:text-white',
+}: {
+  label: string;
+  children: ReactNode;
+  tone?: string;
+}) {
   return (
     <div className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
       <p className="text-[10px] font-bold uppercase tracking-wider text-slate-500">{label}</p>
@@ -48,7 +72,8 @@ function Box({ label, children, tone = 'text-slate-900 dark:text-white' }: { lab
 function Calculator({ devise }: { devise: string }) {
   const [rows, setRows] = useSessionState(rowsSlot);
   const money = (n: number) => formatMoney(n, devise, true);
-  const change = (id: string, patch: Partial<CalculatorRow>) => setRows((list) => list.map((r) => (r.id === id ? { ...r, ...patch } : r)));
+  const change = (id: string, patch: Partial<CalculatorRow>) =>
+    setRows((list) => list.map((r) => (r.id === id ? { ...r, ...patch } : r)));
   return (
     <div>
       <div className="overflow-x-auto">
@@ -66,7 +91,11 @@ function Calculator({ devise }: { devise: string }) {
           </thead>
           <tbody>
             {rows.map((row, index) => (
-              <tr key={row.id} className={row.isIncluded ? '' : 'opacity-40'} data-testid="calculator-row">
+              <tr
+                key={row.id}
+                className={row.isIncluded ? '' : 'opacity-40'}
+                data-testid="calculator-row"
+              >
                 <td className="p-1 font-bold">{index + 1}</td>
                 <td className="p-1">
                   {index === 0 ? (
@@ -75,7 +104,9 @@ function Calculator({ devise }: { devise: string }) {
                     <select
                       aria-label={`Opération de la ligne ${index + 1}`}
                       value={row.formule || 'addition'}
-                      onChange={(e) => change(row.id, { formule: e.target.value as CalculatorOperator })}
+                      onChange={(e) =>
+                        change(row.id, { formule: e.target.value as CalculatorOperator })
+                      }
                       className={input}
                     >
                       {OPERATORS.map((o) => (
@@ -115,7 +146,9 @@ function Calculator({ devise }: { devise: string }) {
                     className={input}
                   />
                 </td>
-                <td className="whitespace-nowrap p-1 font-bold tabular-nums">{money(lineValue(row))}</td>
+                <td className="whitespace-nowrap p-1 font-bold tabular-nums">
+                  {money(lineValue(row))}
+                </td>
                 <td className="flex gap-1 p-1">
                   <button
                     type="button"
@@ -124,7 +157,10 @@ function Calculator({ devise }: { devise: string }) {
                     onClick={() => change(row.id, { isIncluded: !row.isIncluded })}
                     className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800"
                   >
-                    <i className={row.isIncluded ? 'fa-solid fa-eye' : 'fa-solid fa-eye-slash'} aria-hidden="true" />
+                    <i
+                      className={row.isIncluded ? 'fa-solid fa-eye' : 'fa-solid fa-eye-slash'}
+                      aria-hidden="true"
+                    />
                   </button>
                   <button
                     type="button"
@@ -170,14 +206,17 @@ function EntryList({
   entries: ProjectionEntry[];
   setEntries: (next: (list: ProjectionEntry[]) => ProjectionEntry[]) => void;
 }) {
-  const change = (id: string, patch: Partial<ProjectionEntry>) => setEntries((list) => list.map((e) => (e.id === id ? { ...e, ...patch } : e)));
+  const change = (id: string, patch: Partial<ProjectionEntry>) =>
+    setEntries((list) => list.map((e) => (e.id === id ? { ...e, ...patch } : e)));
   return (
     <section aria-label={title} className="mb-4">
       <div className="mb-2 flex items-center justify-between">
         <h3 className="text-xs font-black text-slate-900 dark:text-white">{title}</h3>
         <button
           type="button"
-          onClick={() => setEntries((list) => [...list, { id: `entry-${shortId()}`, name: '', amount: 0 }])}
+          onClick={() =>
+            setEntries((list) => [...list, { id: `entry-${shortId()}`, name: '', amount: 0 }])
+          }
           className="rounded-full bg-indigo-50 px-3 py-1 text-[11px] font-bold text-indigo-600 dark:bg-indigo-500/10"
         >
           Ajouter
@@ -186,7 +225,13 @@ function EntryList({
       {entries.length === 0 ? <p className="text-xs text-slate-500">{empty}</p> : null}
       {entries.map((entry) => (
         <div key={entry.id} className="mb-2 flex gap-2">
-          <input aria-label={`Nom (${title})`} placeholder={placeholder} value={entry.name} onChange={(e) => change(entry.id, { name: e.target.value })} className={input} />
+          <input
+            aria-label={`Nom (${title})`}
+            placeholder={placeholder}
+            value={entry.name}
+            onChange={(e) => change(entry.id, { name: e.target.value })}
+            className={input}
+          />
           <input
             aria-label={`Montant (${title})`}
             type="number"
@@ -216,34 +261,93 @@ function Projection({ devise }: { devise: string }) {
   const [durationText, setDurationText] = useSessionState(durationSlot);
   const [unit, setUnit] = useSessionState(unitSlot);
   const duration = readDuration(durationText);
-  const { fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects } = context;
+  const {
+    fixedRevenues,
+    fixedExpenses,
+    recurringExpenses,
+    professionalExpenses,
+    vehicleExpenses,
+    otherExpenses,
+    bankLoans,
+    workingDays,
+    projects,
+  } = context;
   const summary = useMemo(
     () =>
       computeProjection(
-        { fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects },
+        {
+          fixedRevenues,
+          fixedExpenses,
+          recurringExpenses,
+          professionalExpenses,
+          vehicleExpenses,
+          otherExpenses,
+          bankLoans,
+          workingDays,
+          projects,
+        },
         duration,
         unit,
         funds,
         deductions,
       ),
-    [fixedRevenues, fixedExpenses, recurringExpenses, professionalExpenses, vehicleExpenses, otherExpenses, bankLoans, workingDays, projects, duration, unit, funds, deductions],
+    [
+      fixedRevenues,
+      fixedExpenses,
+      recurringExpenses,
+      professionalExpenses,
+      vehicleExpenses,
+      otherExpenses,
+      bankLoans,
+      workingDays,
+      projects,
+      duration,
+      unit,
+      funds,
+      deductions,
+    ],
   );
   const money = (n: number) => formatMoney(n, devise, true);
   const totalFunds = funds.reduce((s, f) => s + f.amount, 0);
   const totalDeductions = deductions.reduce((s, d) => s + d.amount, 0);
   return (
     <div>
-      <EntryList title="Fonds" placeholder="Ex: Compte Épargne" empty="Aucun fonds disponible renseigné." entries={funds} setEntries={setFunds} />
-      <EntryList title="Projets & Déductions" placeholder="Ex: Achat Ordinateur" empty="Aucune déduction prévue." entries={deductions} setEntries={setDeductions} />
-      <h3 className="mb-2 text-xs font-black text-slate-900 dark:text-white">Projection dans le temps</h3>
+      <EntryList
+        title="Fonds"
+        placeholder="Ex: Compte Épargne"
+        empty="Aucun fonds disponible renseigné."
+        entries={funds}
+        setEntries={setFunds}
+      />
+      <EntryList
+        title="Projets & Déductions"
+        placeholder="Ex: Achat Ordinateur"
+        empty="Aucune déduction prévue."
+        entries={deductions}
+        setEntries={setDeductions}
+      />
+      <h3 className="mb-2 text-xs font-black text-slate-900 dark:text-white">
+        Projection dans le temps
+      </h3>
       <div className="mb-3 grid grid-cols-2 gap-2">
         <label className="text-[10px] font-bold text-slate-500">
           Durée de la projection
-          <input type="number" min={1} value={durationText} onChange={(e) => setDurationText(e.target.value)} onBlur={() => setDurationText(String(duration))} className={input} />
+          <input
+            type="number"
+            min={1}
+            value={durationText}
+            onChange={(e) => setDurationText(e.target.value)}
+            onBlur={() => setDurationText(String(duration))}
+            className={input}
+          />
         </label>
         <label className="text-[10px] font-bold text-slate-500">
           Unité
-          <select value={unit} onChange={(e) => setUnit(e.target.value as ProjectionUnit)} className={input}>
+          <select
+            value={unit}
+            onChange={(e) => setUnit(e.target.value as ProjectionUnit)}
+            className={input}
+          >
             <option value="mois">Mois</option>
             <option value="jours">Jours</option>
           </select>
@@ -263,9 +367,18 @@ function Projection({ devise }: { devise: string }) {
         role="status"
         className={`mt-2 flex items-start gap-3 rounded-2xl p-3 ${summary.isFinancable ? 'bg-emerald-50 text-emerald-800 dark:bg-emerald-500/10 dark:text-emerald-200' : 'bg-red-50 text-red-800 dark:bg-red-500/10 dark:text-red-200'}`}
       >
-        <i className={summary.isFinancable ? 'fa-solid fa-shield-halved' : 'fa-solid fa-triangle-exclamation'} aria-hidden="true" />
+        <i
+          className={
+            summary.isFinancable ? 'fa-solid fa-shield-halved' : 'fa-solid fa-triangle-exclamation'
+          }
+          aria-hidden="true"
+        />
         <div>
-          <p className="text-sm font-black">{summary.isFinancable ? 'Sécurité Financière Assurée' : 'Déficit de Financement Projets'}</p>
+          <p className="text-sm font-black">
+            {summary.isFinancable
+              ? 'Sécurité Financière Assurée'
+              : 'Déficit de Financement Projets'}
+          </p>
           <p className="text-xs">
             {summary.isFinancable
               ? `Après financement, il restera ${money(summary.remainingAfterProjects)}.`
@@ -276,9 +389,14 @@ function Projection({ devise }: { devise: string }) {
       <div className="mt-2 grid grid-cols-3 gap-2">
         <Box label="Total Fonds">{money(totalFunds)}</Box>
         <Box label="Déductions">- {money(totalDeductions)}</Box>
-        <Box label="Bilan Final" tone={summary.remainingAfterProjects >= 0 ? 'text-emerald-600' : 'text-red-600'}>
+        <Box
+          label="Bilan Final"
+          tone={summary.remainingAfterProjects >= 0 ? 'text-emerald-600' : 'text-red-600'}
+        >
           {money(summary.remainingAfterProjects)}
-          <span className="block text-[9px] font-semibold text-slate-400">Reste à vivre - Besoins Projets</span>
+          <span className="block text-[9px] font-semibold text-slate-400">
+            Reste à vivre - Besoins Projets
+          </span>
         </Box>
       </div>
     </div>
@@ -290,7 +408,11 @@ export function QuickToolsModal({ isOpen, onClose, devise }: QuickToolsModalProp
   if (!isOpen) return null;
   return (
     <Portal>
-      <ModalFrame onClose={onClose} labelledBy="quick-tools-title" className="flex max-h-[90dvh] max-w-2xl flex-col rounded-t-3xl sm:rounded-3xl">
+      <ModalFrame
+        onClose={onClose}
+        labelledBy="quick-tools-title"
+        className="flex max-h-[90dvh] max-w-2xl flex-col rounded-t-3xl sm:rounded-3xl"
+      >
         <div className="flex items-center justify-between p-4">
           <h2 id="quick-tools-title" className="text-lg font-black text-slate-900 dark:text-white">
             Outils Rapides
@@ -316,7 +438,9 @@ export function QuickToolsModal({ isOpen, onClose, devise }: QuickToolsModalProp
             </button>
           ))}
         </div>
-        <div className="min-h-0 flex-1 overflow-y-auto p-4">{tab === 'calculator' ? <Calculator devise={devise} /> : <Projection devise={devise} />}</div>
+        <div className="min-h-0 flex-1 overflow-y-auto p-4">
+          {tab === 'calculator' ? <Calculator devise={devise} /> : <Projection devise={devise} />}
+        </div>
       </ModalFrame>
     </Portal>
   );

@@ -14,7 +14,15 @@ export interface CalculatorRow {
 }
 
 export function newCalculatorRow(numero: number): CalculatorRow {
-  return { id: `calc-${shortId()}`, numero, nom: '', nombre: 0, valeur: 0, formule: 'addition', isIncluded: true };
+  return {
+    id: `calc-${shortId()}`,
+    numero,
+    nom: '',
+    nombre: 0,
+    valeur: 0,
+    formule: 'addition',
+    isIncluded: true,
+  };
 }
 
 /** An empty quantity (0) counts as 1. */

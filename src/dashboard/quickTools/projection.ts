@@ -35,7 +35,8 @@ export interface ProjectionSummary {
 }
 
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
-const sum = (items: readonly { amount?: unknown }[] | null | undefined) => listOf(items).reduce((s, i) => s + num(i.amount), 0);
+const sum = (items: readonly { amount?: unknown }[] | null | undefined) =>
+  listOf(items).reduce((s, i) => s + num(i.amount), 0);
 
 /** A whole number of at least 1; empty, unreadable, 0 or negative give 1, decimals are cut. */
 export function readDuration(text: string): number {
@@ -66,7 +67,9 @@ export function computeProjection(
   const totalRevenues = sum(sources.fixedRevenues) * factor;
   const totalExpenses = monthly * factor;
   const rest = totalRevenues + sum(funds) - (totalExpenses + sum(deductions));
-  const counted = listOf(sources.projects).filter((p) => p.statut === 'À faire' || p.statut === 'En cours');
+  const counted = listOf(sources.projects).filter(
+    (p) => p.statut === 'À faire' || p.statut === 'En cours',
+  );
   const projectsBudget = counted.reduce((s, p) => s + num(p.budget), 0);
   return {
     totalRevenues,

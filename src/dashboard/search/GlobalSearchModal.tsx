@@ -19,10 +19,19 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
   const { transactions, projects, goals, user, isBalanceVisible } = useAppContext();
   const [query, setQuery] = useSessionState(querySlot);
   const devise = user?.devise || 'MGA';
-  const results = useMemo(() => searchAll({ transactions, projects, goals }, query, devise, isBalanceVisible), [transactions, projects, goals, query, devise, isBalanceVisible]);
+  const results = useMemo(
+    () => searchAll({ transactions, projects, goals }, query, devise, isBalanceVisible),
+    [transactions, projects, goals, query, devise, isBalanceVisible],
+  );
   if (!isOpen) return null;
   return (
-    <ModalFrame onClose={onClose} labelledBy="global-search-title" zIndex={LAYER.raisedDialog} placement="top" className="max-w-xl overflow-hidden rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy="global-search-title"
+      zIndex={LAYER.raisedDialog}
+      placement="top"
+      className="max-w-xl overflow-hidden rounded-3xl"
+    >
       <h2 id="global-search-title" className="sr-only">
         Rechercher dans l'application
       </h2>
@@ -37,7 +46,10 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
           onChange={(e) => setQuery(e.target.value)}
           className="min-w-0 flex-1 bg-transparent text-sm text-slate-900 outline-none dark:text-white"
         />
-        <DialogCloseButton onClose={onClose} className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800" />
+        <DialogCloseButton
+          onClose={onClose}
+          className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800"
+        />
       </div>
       <div className="max-h-[60vh] overflow-y-auto p-2">
         {query === '' ? (
@@ -46,7 +58,9 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
             Commencez à taper pour explorer vos données
           </p>
         ) : results.length === 0 ? (
-          <p className="p-6 text-center text-xs text-slate-500">Aucun résultat trouvé pour "{query}".</p>
+          <p className="p-6 text-center text-xs text-slate-500">
+            Aucun résultat trouvé pour "{query}".
+          </p>
         ) : (
           <ul aria-label="Résultats">
             {results.map((r) => (
@@ -55,10 +69,14 @@ export function GlobalSearchModal({ isOpen, onClose }: GlobalSearchModalProps) {
                   <i className={r.icon} aria-hidden="true" />
                 </span>
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate text-xs font-black text-slate-900 dark:text-white">{r.title.toUpperCase()}</span>
+                  <span className="block truncate text-xs font-black text-slate-900 dark:text-white">
+                    {r.title.toUpperCase()}
+                  </span>
                   <span className="block truncate text-[11px] text-slate-500">{r.description}</span>
                 </span>
-                <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 dark:bg-slate-800">{r.category}</span>
+                <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-500 dark:bg-slate-800">
+                  {r.category}
+                </span>
               </li>
             ))}
           </ul>

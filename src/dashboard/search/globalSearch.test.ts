@@ -3,11 +3,16 @@ import type { Goal, Transaction } from '../../finance/types';
 import type { Project } from '../../organisation/types';
 import { searchAll } from './globalSearch';
 
-const t = (id: string, categorie?: string, extra: Partial<Transaction> = {}) => ({ id, type: 'Dépense', montant: 1000, categorie, date: '2025-03-01', ...extra }) as Transaction;
+const t = (id: string, categorie?: string, extra: Partial<Transaction> = {}) =>
+  ({ id, type: 'Dépense', montant: 1000, categorie, date: '2025-03-01', ...extra }) as Transaction;
 const p = (id: string, titre: string) => ({ id, titre, statut: 'En cours' }) as Project;
 
 describe('searchAll', () => {
-  const transactions = [t('1', '🛒 Bazar: Courses Hebdo'), t('2', '💊 Santé: Pharmacie'), t('3', undefined, { notes: 'bazar du samedi', type: 'Revenu', montant: 500 })];
+  const transactions = [
+    t('1', '🛒 Bazar: Courses Hebdo'),
+    t('2', '💊 Santé: Pharmacie'),
+    t('3', undefined, { notes: 'bazar du samedi', type: 'Revenu', montant: 500 }),
+  ];
 
   it.each([
     ['bazar', ['1', '3']],
@@ -21,7 +26,9 @@ describe('searchAll', () => {
   });
 
   it('describes movements by sign and amount, masked while balances are hidden; goals stay visible', () => {
-    const goals = [{ id: 'g', titre: 'Épargne bazar', valeurActuelle: 20, valeurCible: 100, unite: 'Pts' }] as Goal[];
+    const goals = [
+      { id: 'g', titre: 'Épargne bazar', valeurActuelle: 20, valeurCible: 100, unite: 'Pts' },
+    ] as Goal[];
     const [, noted, goal] = searchAll({ transactions, goals }, 'bazar', 'MGA', false);
     expect(noted).toMatchObject({ title: '', category: 'Transaction' });
     expect(noted.description).toMatch(/^\+ •{8} /);

@@ -30,7 +30,12 @@ function matches(field: unknown, query: string): boolean {
  * Movements, then projects, then goals whose texts hold the query, cut to 20.
  * The query is lower-cased only: neither trimmed nor stripped of its accents.
  */
-export function searchAll(sources: SearchSources, rawQuery: string, devise: string, visible: boolean): SearchResult[] {
+export function searchAll(
+  sources: SearchSources,
+  rawQuery: string,
+  devise: string,
+  visible: boolean,
+): SearchResult[] {
   if (rawQuery === '') return [];
   const query = rawQuery.toLowerCase();
   const results: SearchResult[] = [];
@@ -47,13 +52,25 @@ export function searchAll(sources: SearchSources, rawQuery: string, devise: stri
   }
   for (const p of listOf(sources.projects)) {
     if (!matches(p.titre, query) && !matches(p.description, query)) continue;
-    results.push({ id: p.id, category: 'Projet', title: p.titre, description: p.statut ?? '', icon: 'fa-solid fa-list-check' });
+    results.push({
+      id: p.id,
+      category: 'Projet',
+      title: p.titre,
+      description: p.statut ?? '',
+      icon: 'fa-solid fa-list-check',
+    });
     if (results.length >= MAX_SEARCH_RESULTS) return results;
   }
   for (const g of listOf(sources.goals)) {
     if (!matches(g.titre, query)) continue;
     const unit = g.unite ? ` ${g.unite}` : '';
-    results.push({ id: g.id, category: 'Objectif', title: g.titre ?? '', description: `${g.valeurActuelle} / ${g.valeurCible}${unit}`, icon: 'fa-solid fa-bullseye' });
+    results.push({
+      id: g.id,
+      category: 'Objectif',
+      title: g.titre ?? '',
+      description: `${g.valeurActuelle} / ${g.valeurCible}${unit}`,
+      icon: 'fa-solid fa-bullseye',
+    });
     if (results.length >= MAX_SEARCH_RESULTS) return results;
   }
   return results;

@@ -13,12 +13,14 @@ export const TOUR_STEPS: Step[] = [
   {
     target: 'body',
     placement: 'center',
-    content: 'Bienvenue sur TesMa ! Ce tutoriel va vous présenter les principales fonctionnalités de notre application.',
+    content:
+      'Bienvenue sur TesMa ! Ce tutoriel va vous présenter les principales fonctionnalités de notre application.',
   },
   {
     target: '#tour-bottom-nav',
     placement: 'top',
-    content: 'Voici le menu principal. Il vous permet de naviguer entre le Dashboard, vos finances, le suivi de santé, les projets et les paramètres.',
+    content:
+      'Voici le menu principal. Il vous permet de naviguer entre le Dashboard, vos finances, le suivi de santé, les projets et les paramètres.',
   },
 ];
 
@@ -64,7 +66,13 @@ export function GuidedTour({ run, onFinish }: GuidedTourProps) {
       steps={TOUR_STEPS}
       continuous
       locale={LOCALE}
-      options={{ buttons: ['back', 'primary', 'skip'], showProgress: true, primaryColor: '#4f46e5', zIndex: LAYER.confirm, skipBeacon: true }}
+      options={{
+        buttons: ['back', 'primary', 'skip'],
+        showProgress: true,
+        primaryColor: '#4f46e5',
+        zIndex: LAYER.confirm,
+        skipBeacon: true,
+      }}
       styles={{ tooltipContent: { textAlign: 'left' } }}
       onEvent={(data: EventData) => {
         if (data.status === 'finished' || data.status === 'skipped') onFinish();

@@ -1,4 +1,7 @@
-import { CollapsibleSection, type CollapsibleSectionProps } from '../../core/kit/CollapsibleSection';
+import {
+  CollapsibleSection,
+  type CollapsibleSectionProps,
+} from '../../core/kit/CollapsibleSection';
 
 export type AnalysisSectionProps = Omit<CollapsibleSectionProps, 'frame' | 'titleClassName'>;
 

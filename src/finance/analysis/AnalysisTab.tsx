@@ -23,12 +23,25 @@ import { computeMonthShares, shiftMonth } from './monthShares';
 import { RunwaySection } from './RunwaySection';
 import { SimulatorSection } from './SimulatorSection';
 import { SpendingPaceSection } from './SpendingPaceSection';
-import { INITIAL_SIMULATOR_FIELDS, simulateInvestment, simulatorInputs, type SimulatorFields } from './simulator';
+import {
+  INITIAL_SIMULATOR_FIELDS,
+  simulateInvestment,
+  simulatorInputs,
+  type SimulatorFields,
+} from './simulator';
 import { analyseSituation, ANALYSIS_DELAY_MS } from './situation';
 import { SituationOverlay } from './SituationOverlay';
 import { computePeriodBreakdown, computeSpendingPace, type Period } from './spendingPace';
 
-type SectionId = 'pace' | 'budget' | 'runway' | 'indicators' | 'comparison' | 'discipline' | 'expenses' | 'simulator';
+type SectionId =
+  | 'pace'
+  | 'budget'
+  | 'runway'
+  | 'indicators'
+  | 'comparison'
+  | 'discipline'
+  | 'expenses'
+  | 'simulator';
 
 const INITIAL_OPEN: Record<SectionId, boolean> = {
   pace: true,
@@ -49,10 +62,19 @@ const EMPTY: readonly never[] = [];
  * counts again.
  */
 function useIncludedFixedItems(lists: BudgetLists) {
-  const [inclusion, setInclusion] = useState<{ lists: BudgetLists; included: IncludedFixedItems }>(() => ({ lists, included: allIncluded(lists) }));
+  const [inclusion, setInclusion] = useState<{ lists: BudgetLists; included: IncludedFixedItems }>(
+    () => ({ lists, included: allIncluded(lists) }),
+  );
   const included = inclusion.lists === lists ? inclusion.included : allIncluded(lists);
   const toggle = useCallback(
-    (id: string) => setInclusion((current) => ({ lists, included: toggleIncluded(current.lists === lists ? current.included : allIncluded(lists), id) })),
+    (id: string) =>
+      setInclusion((current) => ({
+        lists,
+        included: toggleIncluded(
+          current.lists === lists ? current.included : allIncluded(lists),
+          id,
+        ),
+      })),
     [lists],
   );
   return { included, toggle };
@@ -92,8 +114,17 @@ function useSituationAnalysis() {
 
 export function AnalysisTab() {
   const ctx = useAppContext();
-  const { transactions, activeFamilyMember, accounts, workingDays, projects, user, isBalanceVisible } = ctx;
-  const { fixedRevenues, fixedExpenses, professionalExpenses, vehicleExpenses, otherExpenses } = ctx;
+  const {
+    transactions,
+    activeFamilyMember,
+    accounts,
+    workingDays,
+    projects,
+    user,
+    isBalanceVisible,
+  } = ctx;
+  const { fixedRevenues, fixedExpenses, professionalExpenses, vehicleExpenses, otherExpenses } =
+    ctx;
   const currency = user?.devise || 'MGA';
   const projectList = projects ?? EMPTY;
 
@@ -108,9 +139,18 @@ export function AnalysisTab() {
   const toggle = (id: SectionId) => setOpen((o) => ({ ...o, [id]: !o[id] }));
   const toggleAdvice = () => setIsAdviceShown((v) => !v);
 
-  const expenses = useMemo(() => analysedExpenses(transactions, activeFamilyMember), [transactions, activeFamilyMember]);
-  const shares = useMemo(() => computeMonthShares(expenses, selectedDate), [expenses, selectedDate]);
-  const monthExpenses = useMemo(() => expensesOfSelectedMonth(expenses, selectedDate), [expenses, selectedDate]);
+  const expenses = useMemo(
+    () => analysedExpenses(transactions, activeFamilyMember),
+    [transactions, activeFamilyMember],
+  );
+  const shares = useMemo(
+    () => computeMonthShares(expenses, selectedDate),
+    [expenses, selectedDate],
+  );
+  const monthExpenses = useMemo(
+    () => expensesOfSelectedMonth(expenses, selectedDate),
+    [expenses, selectedDate],
+  );
 
   const lists = useMemo<BudgetLists>(
     () => ({
@@ -124,12 +164,18 @@ export function AnalysisTab() {
   );
   const days = Number(workingDays) || 0;
   const { included, toggle: toggleItem } = useIncludedFixedItems(lists);
-  const totals = useMemo(() => computeFixedBudgetTotals(lists, days, included), [lists, days, included]);
+  const totals = useMemo(
+    () => computeFixedBudgetTotals(lists, days, included),
+    [lists, days, included],
+  );
   const segments = budgetSegments(budgetParts(lists, days, included), totals);
   const worth = netWorth(accounts);
   const runway = computeRunway(worth, totals.exp);
 
-  const pace = useMemo(() => computeSpendingPace(expenses, selectedDate, period, nowDate()), [expenses, selectedDate, period]);
+  const pace = useMemo(
+    () => computeSpendingPace(expenses, selectedDate, period, nowDate()),
+    [expenses, selectedDate, period],
+  );
   const breakdown = computePeriodBreakdown(expenses, selectedDate, period, fixedRevenues);
 
   const listed = useMemo(() => filterExpenses(monthExpenses, filter), [monthExpenses, filter]);
@@ -139,7 +185,12 @@ export function AnalysisTab() {
   const { rev, exp } = totals;
   const result = useMemo(() => simulateInvestment(inputs, { rev, exp }), [inputs, rev, exp]);
 
-  const analyse = () => situation.start(() => JSON.stringify(analyseSituation({ totals, monthExpenses, projectCount: projectList.length, currency })));
+  const analyse = () =>
+    situation.start(() =>
+      JSON.stringify(
+        analyseSituation({ totals, monthExpenses, projectCount: projectList.length, currency }),
+      ),
+    );
 
   const navigator = (
     <div className="flex items-center gap-1">
@@ -151,7 +202,10 @@ export function AnalysisTab() {
       >
         <i aria-hidden="true" className="fa-solid fa-chevron-left text-xs" />
       </button>
-      <span data-testid="month-name" className="min-w-24 text-center text-xs font-bold text-slate-700 dark:text-slate-200">
+      <span
+        data-testid="month-name"
+        className="min-w-24 text-center text-xs font-bold text-slate-700 dark:text-slate-200"
+      >
         {shares.monthName}
       </span>
       <button
@@ -176,9 +230,20 @@ export function AnalysisTab() {
         Analyser ma situation
       </button>
       <AnalysisSection title="Rythme de Dépense" isOpen={open.pace} onToggle={() => toggle('pace')}>
-        <SpendingPaceSection period={period} onPeriod={setPeriod} breakdown={breakdown} pace={pace} isAdviceShown={isAdviceShown} onToggleAdvice={toggleAdvice} />
+        <SpendingPaceSection
+          period={period}
+          onPeriod={setPeriod}
+          breakdown={breakdown}
+          pace={pace}
+          isAdviceShown={isAdviceShown}
+          onToggleAdvice={toggleAdvice}
+        />
       </AnalysisSection>
-      <AnalysisSection title="Budget Mensuel" isOpen={open.budget} onToggle={() => toggle('budget')}>
+      <AnalysisSection
+        title="Budget Mensuel"
+        isOpen={open.budget}
+        onToggle={() => toggle('budget')}
+      >
         <MonthlyBudgetSection
           lists={lists}
           workingDays={days}
@@ -190,25 +255,80 @@ export function AnalysisTab() {
           onToggleAdvice={toggleAdvice}
         />
       </AnalysisSection>
-      <AnalysisSection title="Sécurité Financière" isOpen={open.runway} onToggle={() => toggle('runway')}>
-        <RunwaySection runway={runway} exp={totals.exp} worth={worth} currency={currency} isBalanceVisible={isBalanceVisible} />
+      <AnalysisSection
+        title="Sécurité Financière"
+        isOpen={open.runway}
+        onToggle={() => toggle('runway')}
+      >
+        <RunwaySection
+          runway={runway}
+          exp={totals.exp}
+          worth={worth}
+          currency={currency}
+          isBalanceVisible={isBalanceVisible}
+        />
       </AnalysisSection>
-      <AnalysisSection title="Indicateurs Clés" isOpen={open.indicators} onToggle={() => toggle('indicators')} extra={navigator}>
+      <AnalysisSection
+        title="Indicateurs Clés"
+        isOpen={open.indicators}
+        onToggle={() => toggle('indicators')}
+        extra={navigator}
+      >
         <KeyIndicatorsSection current={shares.current} />
       </AnalysisSection>
-      <AnalysisSection title="Performance vs Mois Précédent" isOpen={open.comparison} onToggle={() => toggle('comparison')}>
-        <MonthComparisonSection current={shares.current} prev={shares.prev} monthName={shares.monthName} />
+      <AnalysisSection
+        title="Performance vs Mois Précédent"
+        isOpen={open.comparison}
+        onToggle={() => toggle('comparison')}
+      >
+        <MonthComparisonSection
+          current={shares.current}
+          prev={shares.prev}
+          monthName={shares.monthName}
+        />
       </AnalysisSection>
-      <AnalysisSection title="Radar de Discipline" isOpen={open.discipline} onToggle={() => toggle('discipline')}>
+      <AnalysisSection
+        title="Radar de Discipline"
+        isOpen={open.discipline}
+        onToggle={() => toggle('discipline')}
+      >
         <DisciplineSection current={shares.current} currency={currency} />
       </AnalysisSection>
-      <AnalysisSection title="Analyse Détaillée Item" isOpen={open.expenses} onToggle={() => toggle('expenses')}>
-        <ExpenseListSection listed={listed} total={listedTotal} filter={filter} onFilter={setFilter} monthName={shares.monthName} currency={currency} />
+      <AnalysisSection
+        title="Analyse Détaillée Item"
+        isOpen={open.expenses}
+        onToggle={() => toggle('expenses')}
+      >
+        <ExpenseListSection
+          listed={listed}
+          total={listedTotal}
+          filter={filter}
+          onFilter={setFilter}
+          monthName={shares.monthName}
+          currency={currency}
+        />
       </AnalysisSection>
-      <AnalysisSection title="Simulateur Stratégique" isOpen={open.simulator} onToggle={() => toggle('simulator')}>
-        <SimulatorSection fields={simulator} onChange={(change) => setSimulator((s) => ({ ...s, ...change }))} result={result} projects={projectList} currency={currency} />
+      <AnalysisSection
+        title="Simulateur Stratégique"
+        isOpen={open.simulator}
+        onToggle={() => toggle('simulator')}
+      >
+        <SimulatorSection
+          fields={simulator}
+          onChange={(change) => setSimulator((s) => ({ ...s, ...change }))}
+          result={result}
+          projects={projectList}
+          currency={currency}
+        />
       </AnalysisSection>
-      {situation.isOpen ? <SituationOverlay isAnalysing={situation.isAnalysing} resultText={situation.resultText} currency={currency} onClose={situation.close} /> : null}
+      {situation.isOpen ? (
+        <SituationOverlay
+          isAnalysing={situation.isAnalysing}
+          resultText={situation.resultText}
+          currency={currency}
+          onClose={situation.close}
+        />
+      ) : null}
     </div>
   );
 }

@@ -3,7 +3,13 @@ import { formatMoney } from '../../core/money/format';
 import { disciplineSentence, priorityRows } from './discipline';
 import type { MonthShares } from './monthShares';
 
-export function DisciplineSection({ current, currency }: { current: MonthShares; currency: string }) {
+export function DisciplineSection({
+  current,
+  currency,
+}: {
+  current: MonthShares;
+  currency: string;
+}) {
   const rows = priorityRows(current);
   // A row at 0 % has no slice: drawn, it would still take a gap in the ring.
   const slices = rows.filter((row) => row.value > 0);
@@ -12,7 +18,16 @@ export function DisciplineSection({ current, currency }: { current: MonthShares;
       <div className="relative h-56 w-full">
         <ResponsiveContainer width="100%" height="100%">
           <PieChart>
-            <Pie data={slices} dataKey="value" nameKey="label" innerRadius={70} outerRadius={90} paddingAngle={5} stroke="none" isAnimationActive={false}>
+            <Pie
+              data={slices}
+              dataKey="value"
+              nameKey="label"
+              innerRadius={70}
+              outerRadius={90}
+              paddingAngle={5}
+              stroke="none"
+              isAnimationActive={false}
+            >
               {slices.map((row) => (
                 <Cell key={row.label} fill={row.color} />
               ))}
@@ -22,7 +37,10 @@ export function DisciplineSection({ current, currency }: { current: MonthShares;
         </ResponsiveContainer>
         <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center">
           <span className="text-[10px] font-black text-slate-400">TOTAL</span>
-          <span data-testid="discipline-total" className="text-sm font-black text-slate-900 dark:text-white">
+          <span
+            data-testid="discipline-total"
+            className="text-sm font-black text-slate-900 dark:text-white"
+          >
             {formatMoney(current.total, currency)}
           </span>
         </div>
@@ -31,20 +49,39 @@ export function DisciplineSection({ current, currency }: { current: MonthShares;
         {rows.map((row) => (
           <li key={row.label} data-priority={row.label}>
             <div className="flex items-center gap-2">
-              <span aria-hidden="true" className="h-2.5 w-2.5 shrink-0 rounded-full" style={{ backgroundColor: row.color }} />
+              <span
+                aria-hidden="true"
+                className="h-2.5 w-2.5 shrink-0 rounded-full"
+                style={{ backgroundColor: row.color }}
+              />
               <div className="min-w-0 flex-1">
                 <p className="text-xs font-black text-slate-800 dark:text-slate-100">{row.label}</p>
                 <p className="text-[9px] text-slate-400">{row.sub}</p>
               </div>
-              <span className="text-xs font-black text-slate-900 dark:text-white">{row.value}%</span>
+              <span className="text-xs font-black text-slate-900 dark:text-white">
+                {row.value}%
+              </span>
             </div>
-            <div className="mt-1 h-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800" aria-hidden="true">
-              <div className="h-full" style={{ width: `${Math.min(100, Math.max(0, row.value))}%`, backgroundColor: row.color }} />
+            <div
+              className="mt-1 h-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800"
+              aria-hidden="true"
+            >
+              <div
+                className="h-full"
+                style={{
+                  width: `${Math.min(100, Math.max(0, row.value))}%`,
+                  backgroundColor: row.color,
+                }}
+              />
             </div>
           </li>
         ))}
       </ul>
-      <div role="group" aria-label="CONSTAT DISCIPLINE" className="rounded-2xl bg-slate-900 p-3 text-white dark:bg-slate-800">
+      <div
+        role="group"
+        aria-label="CONSTAT DISCIPLINE"
+        className="rounded-2xl bg-slate-900 p-3 text-white dark:bg-slate-800"
+      >
         <h3 className="flex items-center gap-2 text-[10px] font-black text-amber-300">
           <i aria-hidden="true" className="fa-solid fa-triangle-exclamation" />
           CONSTAT DISCIPLINE

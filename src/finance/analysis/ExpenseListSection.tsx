@@ -12,11 +12,20 @@ export interface ExpenseListSectionProps {
   currency: string;
 }
 
-export function ExpenseListSection({ listed, total, filter, onFilter, monthName, currency }: ExpenseListSectionProps) {
+export function ExpenseListSection({
+  listed,
+  total,
+  filter,
+  onFilter,
+  monthName,
+  currency,
+}: ExpenseListSectionProps) {
   return (
     <div className="space-y-3">
       <div className="flex items-baseline justify-between gap-2">
-        <h3 className="text-xs font-black text-slate-800 dark:text-slate-100">Dépenses {monthOnly(monthName)}</h3>
+        <h3 className="text-xs font-black text-slate-800 dark:text-slate-100">
+          Dépenses {monthOnly(monthName)}
+        </h3>
         <span data-testid="expense-count" className="text-[10px] font-bold text-slate-400">
           ({listed.length} ITEMS)
         </span>
@@ -36,13 +45,20 @@ export function ExpenseListSection({ listed, total, filter, onFilter, monthName,
       </div>
       <ul aria-label="Dépenses du mois" className="max-h-72 space-y-1 overflow-y-auto">
         {listed.map(({ tx, amount }) => (
-          <li key={tx.id} className="flex items-center gap-2 rounded-xl bg-slate-50 px-2 py-2 dark:bg-slate-800/60">
+          <li
+            key={tx.id}
+            className="flex items-center gap-2 rounded-xl bg-slate-50 px-2 py-2 dark:bg-slate-800/60"
+          >
             <i aria-hidden="true" className="fa-solid fa-calendar text-xs text-slate-400" />
             <div className="min-w-0 flex-1">
-              <p className="truncate text-xs font-bold text-slate-800 dark:text-slate-100">{tx.label}</p>
+              <p className="truncate text-xs font-bold text-slate-800 dark:text-slate-100">
+                {tx.label}
+              </p>
               <p className="truncate text-[10px] text-slate-500">{expenseCaption(tx)}</p>
             </div>
-            <span className="text-xs font-black text-slate-900 dark:text-white">{formatMoney(amount, currency)}</span>
+            <span className="text-xs font-black text-slate-900 dark:text-white">
+              {formatMoney(amount, currency)}
+            </span>
             <span
               aria-hidden="true"
               className={`h-2 w-2 shrink-0 rounded-full ${tx.priorityLevel === 'Critique' ? 'bg-rose-500 shadow-[0_0_6px_rgba(244,63,94,0.9)]' : 'bg-slate-600'}`}
@@ -52,7 +68,10 @@ export function ExpenseListSection({ listed, total, filter, onFilter, monthName,
       </ul>
       <div className="flex items-center justify-between border-t border-slate-200 pt-2 dark:border-slate-800">
         <span className="text-xs font-bold text-slate-500">Total Calculé</span>
-        <span data-testid="expense-total" className="text-sm font-black text-slate-900 dark:text-white">
+        <span
+          data-testid="expense-total"
+          className="text-sm font-black text-slate-900 dark:text-white"
+        >
           {formatMoney(total, currency)}
         </span>
       </div>

@@ -18,8 +18,14 @@ export function KeyIndicatorsSection({ current }: { current: MonthShares }) {
           </div>
         ))}
       </dl>
-      <div role="group" aria-label="Alertes Stratégiques" className="rounded-2xl bg-amber-50 p-3 dark:bg-amber-500/10">
-        <h3 className="text-[11px] font-black text-amber-700 dark:text-amber-300">Alertes Stratégiques</h3>
+      <div
+        role="group"
+        aria-label="Alertes Stratégiques"
+        className="rounded-2xl bg-amber-50 p-3 dark:bg-amber-500/10"
+      >
+        <h3 className="text-[11px] font-black text-amber-700 dark:text-amber-300">
+          Alertes Stratégiques
+        </h3>
         <ul className="mt-1 list-disc space-y-1 pl-4 text-xs text-slate-700 dark:text-slate-200">
           {strategicAlerts(current).map((alert) => (
             <li key={alert}>{alert}</li>
@@ -37,7 +43,15 @@ const COMPARED: readonly { label: string; key: keyof MonthShares }[] = [
   { label: 'PRIORITÉ BASSE', key: 'basse' },
 ];
 
-export function MonthComparisonSection({ current, prev, monthName }: { current: MonthShares; prev: MonthShares; monthName: string }) {
+export function MonthComparisonSection({
+  current,
+  prev,
+  monthName,
+}: {
+  current: MonthShares;
+  prev: MonthShares;
+  monthName: string;
+}) {
   return (
     <table className="w-full text-left text-xs">
       <thead className="text-[10px] font-black uppercase text-slate-500">
@@ -58,7 +72,10 @@ export function MonthComparisonSection({ current, prev, monthName }: { current: 
               </th>
               <td className="py-2 text-right font-semibold">{current[row.key]}%</td>
               <td className="py-2 text-right text-slate-500">{prev[row.key]}%</td>
-              <td data-better={evo.better} className={`py-2 text-right font-black ${evo.better ? 'text-emerald-600' : 'text-rose-600'}`}>
+              <td
+                data-better={evo.better}
+                className={`py-2 text-right font-black ${evo.better ? 'text-emerald-600' : 'text-rose-600'}`}
+              >
                 {evo.text}
               </td>
             </tr>

@@ -10,7 +10,12 @@ export function safeLinkAddress(url: string): string {
 const components: Components = {
   a: ({ href, children }) =>
     href ? (
-      <a href={href} target="_blank" rel="noopener noreferrer" className="text-indigo-600 underline">
+      <a
+        href={href}
+        target="_blank"
+        rel="noopener noreferrer"
+        className="text-indigo-600 underline"
+      >
         {children}
       </a>
     ) : (
@@ -25,7 +30,13 @@ export default function MarkdownAnalysisText({ text }: { text: string }) {
       className="space-y-2 text-sm text-slate-700 dark:text-slate-200 [&_h1]:font-black [&_h2]:font-black [&_h3]:font-bold [&_ol]:list-decimal [&_ol]:pl-5 [&_ul]:list-disc [&_ul]:pl-5"
     >
       {/* Raw HTML in the text is dropped, never rendered; pictures are not fetched. */}
-      <Markdown skipHtml urlTransform={safeLinkAddress} disallowedElements={['img']} unwrapDisallowed components={components}>
+      <Markdown
+        skipHtml
+        urlTransform={safeLinkAddress}
+        disallowedElements={['img']}
+        unwrapDisallowed
+        components={components}
+      >
         {text}
       </Markdown>
     </div>

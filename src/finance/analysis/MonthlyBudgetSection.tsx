@@ -3,7 +3,15 @@ import type { FixedItem } from '../types';
 import { AdviceBox } from './AdviceBox';
 import { AdviceButton } from './AnalysisSection';
 import { BUDGET_ADVICE } from './analysisTexts';
-import { isIncluded, itemShare, monthlyAmount, type BudgetLists, type BudgetSegment, type FixedBudgetTotals, type IncludedFixedItems } from './fixedBudget';
+import {
+  isIncluded,
+  itemShare,
+  monthlyAmount,
+  type BudgetLists,
+  type BudgetSegment,
+  type FixedBudgetTotals,
+  type IncludedFixedItems,
+} from './fixedBudget';
 
 interface Group {
   title: string;
@@ -15,11 +23,46 @@ interface Group {
 }
 
 const GROUPS: readonly Group[] = [
-  { title: 'REVENUS', list: 'fixedRevenues', sign: '+', icon: 'fa-coins', text: 'text-emerald-600', fill: 'bg-emerald-500 border-emerald-500' },
-  { title: 'CHARGES MAISON', list: 'fixedExpenses', sign: '-', icon: 'fa-house', text: 'text-rose-600', fill: 'bg-rose-500 border-rose-500' },
-  { title: 'PRO', list: 'professionalExpenses', sign: '-', icon: 'fa-briefcase', text: 'text-indigo-600', fill: 'bg-indigo-500 border-indigo-500' },
-  { title: 'VÉHICULE', list: 'vehicleExpenses', sign: '-', icon: 'fa-car', text: 'text-amber-600', fill: 'bg-amber-500 border-amber-500' },
-  { title: 'AUTRES', list: 'otherExpenses', sign: '-', icon: 'fa-box-open', text: 'text-slate-500', fill: 'bg-slate-500 border-slate-500' },
+  {
+    title: 'REVENUS',
+    list: 'fixedRevenues',
+    sign: '+',
+    icon: 'fa-coins',
+    text: 'text-emerald-600',
+    fill: 'bg-emerald-500 border-emerald-500',
+  },
+  {
+    title: 'CHARGES MAISON',
+    list: 'fixedExpenses',
+    sign: '-',
+    icon: 'fa-house',
+    text: 'text-rose-600',
+    fill: 'bg-rose-500 border-rose-500',
+  },
+  {
+    title: 'PRO',
+    list: 'professionalExpenses',
+    sign: '-',
+    icon: 'fa-briefcase',
+    text: 'text-indigo-600',
+    fill: 'bg-indigo-500 border-indigo-500',
+  },
+  {
+    title: 'VÉHICULE',
+    list: 'vehicleExpenses',
+    sign: '-',
+    icon: 'fa-car',
+    text: 'text-amber-600',
+    fill: 'bg-amber-500 border-amber-500',
+  },
+  {
+    title: 'AUTRES',
+    list: 'otherExpenses',
+    sign: '-',
+    icon: 'fa-box-open',
+    text: 'text-slate-500',
+    fill: 'bg-slate-500 border-slate-500',
+  },
 ];
 
 export const SEGMENT_COLOURS: Record<BudgetSegment['key'], string> = {
@@ -42,22 +85,44 @@ export interface MonthlyBudgetSectionProps {
 }
 
 export function MonthlyBudgetSection(props: MonthlyBudgetSectionProps) {
-  const { lists, workingDays, included, onToggleItem, totals, segments, isAdviceShown, onToggleAdvice } = props;
+  const {
+    lists,
+    workingDays,
+    included,
+    onToggleItem,
+    totals,
+    segments,
+    isAdviceShown,
+    onToggleAdvice,
+  } = props;
   return (
     <div className="space-y-4">
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">Stratégie de Répartition</h3>
+        <h3 className="text-xs font-black text-slate-700 dark:text-slate-200">
+          Stratégie de Répartition
+        </h3>
         <AdviceButton isShown={isAdviceShown} onToggle={onToggleAdvice} />
       </div>
       {isAdviceShown ? <AdviceBox advice={BUDGET_ADVICE} /> : null}
       {totals.rev > 0 ? (
-        <div data-testid="budget-bar" className="flex h-3 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800" aria-hidden="true">
+        <div
+          data-testid="budget-bar"
+          className="flex h-3 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800"
+          aria-hidden="true"
+        >
           {segments.map((s) => (
-            <div key={s.key} className={`h-full shrink-0 ${SEGMENT_COLOURS[s.key]}`} style={{ width: `${Math.max(0, s.percent)}%` }} />
+            <div
+              key={s.key}
+              className={`h-full shrink-0 ${SEGMENT_COLOURS[s.key]}`}
+              style={{ width: `${Math.max(0, s.percent)}%` }}
+            />
           ))}
         </div>
       ) : null}
-      <ul aria-label="Légende" className="flex flex-wrap gap-x-3 gap-y-1 text-[10px] font-semibold text-slate-600 dark:text-slate-300">
+      <ul
+        aria-label="Légende"
+        className="flex flex-wrap gap-x-3 gap-y-1 text-[10px] font-semibold text-slate-600 dark:text-slate-300"
+      >
         {segments.map((s) => (
           <li key={s.key} className="flex items-center gap-1">
             <span aria-hidden="true" className={`h-2 w-2 rounded-full ${SEGMENT_COLOURS[s.key]}`} />
@@ -126,7 +191,11 @@ function BudgetRow({ item, group, amount, rev, isIncluded, onToggle }: BudgetRow
       >
         {isIncluded ? <i className="fa-solid fa-check" /> : null}
       </span>
-      <span className={`min-w-0 flex-1 truncate text-xs font-semibold ${isIncluded ? 'text-slate-800 dark:text-slate-100' : 'text-slate-400 line-through'}`}>{item.label}</span>
+      <span
+        className={`min-w-0 flex-1 truncate text-xs font-semibold ${isIncluded ? 'text-slate-800 dark:text-slate-100' : 'text-slate-400 line-through'}`}
+      >
+        {item.label}
+      </span>
       <span className={`text-xs font-bold ${group.text}`}>
         {group.sign}
         {formatInteger(amount)}

@@ -26,19 +26,30 @@ export interface SimulatorSectionProps {
   currency: string;
 }
 
-export function SimulatorSection({ fields, onChange, result, projects, currency }: SimulatorSectionProps) {
+export function SimulatorSection({
+  fields,
+  onChange,
+  result,
+  projects,
+  currency,
+}: SimulatorSectionProps) {
   const actions = strategicActions(result);
   const tooHigh = isDebtTooHigh(result);
   return (
     <div className="space-y-4">
       <div className="flex items-center justify-between gap-3 rounded-2xl bg-slate-900 p-3 text-white dark:bg-slate-800">
         <div>
-          <p className="text-[10px] font-black tracking-wide text-slate-300">ANALYSE BIO-FINANCIÈRE</p>
+          <p className="text-[10px] font-black tracking-wide text-slate-300">
+            ANALYSE BIO-FINANCIÈRE
+          </p>
           <p data-testid="grade-title" className="text-base font-black">
             {GRADE_TITLES[result.grade]}
           </p>
         </div>
-        <div data-testid="grade-badge" className={`rounded-2xl border-2 bg-white px-3 py-1 text-center ${GRADE_FRAMES[result.grade]}`}>
+        <div
+          data-testid="grade-badge"
+          className={`rounded-2xl border-2 bg-white px-3 py-1 text-center ${GRADE_FRAMES[result.grade]}`}
+        >
           <p className="text-[9px] font-black">GRADE</p>
           <p className="text-xl font-black">{result.grade}</p>
         </div>
@@ -46,7 +57,11 @@ export function SimulatorSection({ fields, onChange, result, projects, currency 
       <dl className="grid grid-cols-3 gap-2 text-center">
         <div className="rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/60">
           <dt className="text-[9px] font-bold uppercase text-slate-500">Revenu Projeté Net</dt>
-          <dd className={`text-xs font-black ${result.profit > 0 ? 'text-indigo-600' : 'text-rose-600'}`}>{formatMoney(Math.round(result.profit), currency)}/MOIS</dd>
+          <dd
+            className={`text-xs font-black ${result.profit > 0 ? 'text-indigo-600' : 'text-rose-600'}`}
+          >
+            {formatMoney(Math.round(result.profit), currency)}/MOIS
+          </dd>
         </div>
         <div className="rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/60">
           <dt className="text-[9px] font-bold uppercase text-slate-500">Point Mort (ROI)</dt>
@@ -54,8 +69,12 @@ export function SimulatorSection({ fields, onChange, result, projects, currency 
         </div>
         <div className="rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/60">
           <dt className="text-[9px] font-bold uppercase text-slate-500">Taux d'endettement</dt>
-          <dd data-testid="debt-ratio" className={`text-xs font-black ${tooHigh ? 'text-rose-600' : 'text-indigo-600'}`}>
-            {result.debtRatio === null ? '—' : `${result.debtRatio}%`} <span className="text-[9px] font-semibold text-slate-400">MAX: 33%</span>
+          <dd
+            data-testid="debt-ratio"
+            className={`text-xs font-black ${tooHigh ? 'text-rose-600' : 'text-indigo-600'}`}
+          >
+            {result.debtRatio === null ? '—' : `${result.debtRatio}%`}{' '}
+            <span className="text-[9px] font-semibold text-slate-400">MAX: 33%</span>
           </dd>
         </div>
       </dl>
@@ -146,13 +165,24 @@ export function SimulatorSection({ fields, onChange, result, projects, currency 
           />
         </label>
       </div>
-      <div role="group" aria-label="Décision Recommandée" className="space-y-2 rounded-2xl bg-indigo-50 p-3 dark:bg-indigo-500/10">
-        <h3 className="text-[11px] font-black text-indigo-700 dark:text-indigo-300">Décision Recommandée</h3>
+      <div
+        role="group"
+        aria-label="Décision Recommandée"
+        className="space-y-2 rounded-2xl bg-indigo-50 p-3 dark:bg-indigo-500/10"
+      >
+        <h3 className="text-[11px] font-black text-indigo-700 dark:text-indigo-300">
+          Décision Recommandée
+        </h3>
         <p data-testid="decision" className="text-xs italic text-slate-700 dark:text-slate-200">
           "{GRADE_DECISIONS[result.grade]}"
         </p>
-        <p className="text-[11px] font-black text-slate-700 dark:text-slate-200">3 Actions Stratégiques :</p>
-        <ol aria-label="Actions stratégiques" className="list-decimal space-y-1 pl-4 text-xs text-slate-700 dark:text-slate-200">
+        <p className="text-[11px] font-black text-slate-700 dark:text-slate-200">
+          3 Actions Stratégiques :
+        </p>
+        <ol
+          aria-label="Actions stratégiques"
+          className="list-decimal space-y-1 pl-4 text-xs text-slate-700 dark:text-slate-200"
+        >
           {actions.map((a) => (
             <li key={a}>{a}</li>
           ))}

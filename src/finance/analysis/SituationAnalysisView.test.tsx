@@ -6,10 +6,24 @@ import { analyseSituation } from './situation';
 
 describe('SituationAnalysisView', () => {
   it('draws the four cards of a structured result', () => {
-    const text = JSON.stringify(analyseSituation({ totals: { rev: 1_000_000, exp: 1_250_000 }, monthExpenses: [], projectCount: 0, currency: 'MGA' }));
+    const text = JSON.stringify(
+      analyseSituation({
+        totals: { rev: 1_000_000, exp: 1_250_000 },
+        monthExpenses: [],
+        projectCount: 0,
+        currency: 'MGA',
+      }),
+    );
     render(<SituationAnalysisView text={text} currency="MGA" />);
-    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Analyse Financière tesMa', 'Règle 50/30/20', 'Projets et Actifs', 'Résumé Rapide']);
-    expect(screen.getByRole('region', { name: 'Analyse Financière tesMa' }).textContent).toContain('Alerte Flux Négatif :');
+    expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Analyse Financière tesMa',
+      'Règle 50/30/20',
+      'Projets et Actifs',
+      'Résumé Rapide',
+    ]);
+    expect(screen.getByRole('region', { name: 'Analyse Financière tesMa' }).textContent).toContain(
+      'Alerte Flux Négatif :',
+    );
     expect(screen.queryByText(/Votre capacité d'épargne/)).toBeNull();
     expect(screen.getByRole('region', { name: 'Résumé Rapide' }).textContent).toContain('-25%');
   });

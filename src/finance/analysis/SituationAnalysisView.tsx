@@ -19,15 +19,29 @@ const MARKS: Record<Status, { icon: string; tone: string }> = {
 function StatusMark({ status }: { status: Status }) {
   const mark = MARKS[status] ?? MARKS.neutral;
   return (
-    <span aria-hidden="true" className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-xs text-white ${mark.tone}`}>
+    <span
+      aria-hidden="true"
+      className={`flex h-6 w-6 shrink-0 items-center justify-center rounded-full text-xs text-white ${mark.tone}`}
+    >
       <i className={`fa-solid ${mark.icon}`} />
     </span>
   );
 }
 
-function AnalysisCard({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
+function AnalysisCard({
+  icon,
+  title,
+  children,
+}: {
+  icon: string;
+  title: string;
+  children: React.ReactNode;
+}) {
   return (
-    <section aria-label={title} className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+    <section
+      aria-label={title}
+      className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700"
+    >
       <h3 className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
         <span aria-hidden="true">{icon}</span>
         {title}
@@ -50,7 +64,9 @@ function StructuredView({ analysis, currency }: { analysis: SituationAnalysis; c
             <p>
               <strong>{FLUX_LABELS[fluxStatus]} :</strong> {flux.message}
             </p>
-            {fluxStatus === 'positive' ? <p>Votre capacité d'épargne est de {money(flux.capacity)} par mois.</p> : null}
+            {fluxStatus === 'positive' ? (
+              <p>Votre capacité d'épargne est de {money(flux.capacity)} par mois.</p>
+            ) : null}
           </div>
         </div>
       </AnalysisCard>
@@ -72,13 +88,19 @@ function StructuredView({ analysis, currency }: { analysis: SituationAnalysis; c
         </div>
         <ul className="space-y-1 text-xs text-slate-700 dark:text-slate-200">
           <li className="flex items-start gap-2">
-            <span aria-hidden="true" className={`mt-1 h-2 w-2 shrink-0 rounded-full ${rule.besoinsStatus === 'positive' ? 'bg-emerald-500' : 'bg-rose-500'}`} />
+            <span
+              aria-hidden="true"
+              className={`mt-1 h-2 w-2 shrink-0 rounded-full ${rule.besoinsStatus === 'positive' ? 'bg-emerald-500' : 'bg-rose-500'}`}
+            />
             <span>
               Besoins ({rule.besoins}%) : {rule.besoinsMessage}
             </span>
           </li>
           <li className="flex items-start gap-2">
-            <span aria-hidden="true" className={`mt-1 h-2 w-2 shrink-0 rounded-full ${rule.enviesStatus === 'positive' ? 'bg-sky-500' : 'bg-rose-500'}`} />
+            <span
+              aria-hidden="true"
+              className={`mt-1 h-2 w-2 shrink-0 rounded-full ${rule.enviesStatus === 'positive' ? 'bg-sky-500' : 'bg-rose-500'}`}
+            />
             <span>
               Envies ({rule.envies}%) : {rule.enviesMessage}
             </span>
@@ -122,7 +144,11 @@ export function SituationAnalysisView({ text, currency }: { text: string; curren
   const analysis = useMemo(() => readSituation(text), [text]);
   if (analysis) return <StructuredView analysis={analysis} currency={currency} />;
   return (
-    <Suspense fallback={<p className="whitespace-pre-line text-sm text-slate-700 dark:text-slate-200">{text}</p>}>
+    <Suspense
+      fallback={
+        <p className="whitespace-pre-line text-sm text-slate-700 dark:text-slate-200">{text}</p>
+      }
+    >
       <MarkdownAnalysisText text={text} />
     </Suspense>
   );

@@ -40,7 +40,10 @@ function amountOf(t: Transaction): number {
  * the selection exactly, or all under "TOUS" (or no selection). Only expenses
  * enter any figure, so revenues are left out here once for all.
  */
-export function analysedExpenses(transactions: readonly Transaction[] | undefined, member: string | undefined): AnalysedExpense[] {
+export function analysedExpenses(
+  transactions: readonly Transaction[] | undefined,
+  member: string | undefined,
+): AnalysedExpense[] {
   return keptExpenses([transactions, member], () => {
     const all = !member || member === ALL_MEMBERS;
     const out: AnalysedExpense[] = [];
@@ -79,26 +82,39 @@ function expenseTime(t: Transaction): number {
 }
 
 /** The expenses whose local month and year are those given (month 0-11). */
-export function expensesOfMonth(expenses: readonly AnalysedExpense[], year: number, month: number): AnalysedExpense[] {
+export function expensesOfMonth(
+  expenses: readonly AnalysedExpense[],
+  year: number,
+  month: number,
+): AnalysedExpense[] {
   return expenses.filter((e) => e.year === year && e.month === month);
 }
 
 /** The analysed expenses of the selected date's local month. */
-export function expensesOfSelectedMonth(expenses: readonly AnalysedExpense[], selected: Date): AnalysedExpense[] {
+export function expensesOfSelectedMonth(
+  expenses: readonly AnalysedExpense[],
+  selected: Date,
+): AnalysedExpense[] {
   return expensesOfMonth(expenses, selected.getFullYear(), selected.getMonth());
 }
 
 // Spending classes. Active and passive overlap: a passive expense of priority
 // "Active" is in both.
-export const isNeed = (t: Transaction) => t.priorityLevel === 'Critique' || t.priorityLevel === 'Haute';
-export const isWant = (t: Transaction) => t.priorityLevel === 'Moyenne' || t.priorityLevel === 'Basse';
+export const isNeed = (t: Transaction) =>
+  t.priorityLevel === 'Critique' || t.priorityLevel === 'Haute';
+export const isWant = (t: Transaction) =>
+  t.priorityLevel === 'Moyenne' || t.priorityLevel === 'Basse';
 export const isActivePriority = (t: Transaction) => t.priorityLevel === 'Active';
-export const isActive = (t: Transaction) => t.financialType === 'Actif' || t.priorityLevel === 'Active';
+export const isActive = (t: Transaction) =>
+  t.financialType === 'Actif' || t.priorityLevel === 'Active';
 export const isPassive = (t: Transaction) => t.financialType === 'Passif' || !t.financialType;
 export const isUrgent = (t: Transaction) => t.urgencyLevel === 'Urgent';
 
 /** Sum of the amounts of the expenses that pass the test. */
-export function sumWhere(expenses: readonly AnalysedExpense[], test: (t: Transaction) => boolean = () => true): number {
+export function sumWhere(
+  expenses: readonly AnalysedExpense[],
+  test: (t: Transaction) => boolean = () => true,
+): number {
   let total = 0;
   for (const e of expenses) if (test(e.tx)) total += e.amount;
   return total;

@@ -16,9 +16,18 @@ export const RULE_TITLE = 'La Règle 50/30/20 :';
 export const BUDGET_ADVICE: Advice = {
   lead: 'Une méthode simple et efficace pour gérer vos finances.',
   lines: [
-    { label: '50% Essentiels (Besoins)', text: 'Loyer, courses critiques, factures, santé. À ne pas dépasser.' },
-    { label: '30% Optionnels (Envies)', text: 'Loisirs, sorties, abonnements. Pour se faire plaisir raisonnablement.' },
-    { label: '20% Liberté (Épargne & Actifs)', text: 'Épargne, investissements (actifs), remboursement de dettes, investissement pro.' },
+    {
+      label: '50% Essentiels (Besoins)',
+      text: 'Loyer, courses critiques, factures, santé. À ne pas dépasser.',
+    },
+    {
+      label: '30% Optionnels (Envies)',
+      text: 'Loisirs, sorties, abonnements. Pour se faire plaisir raisonnablement.',
+    },
+    {
+      label: '20% Liberté (Épargne & Actifs)',
+      text: 'Épargne, investissements (actifs), remboursement de dettes, investissement pro.',
+    },
   ],
   tip: "💡 Astuce : Si vos dépenses essentielles dépassent les 50%, essayez de réduire les coûts fixes ou d'augmenter vos revenus.",
 };

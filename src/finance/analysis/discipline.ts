@@ -38,7 +38,10 @@ const FILTER_TESTS: Record<ExpenseFilter, (t: Transaction) => boolean> = {
 };
 
 /** The month's expenses the filter keeps, newest first; equal dates keep their stored order. */
-export function filterExpenses(monthExpenses: readonly AnalysedExpense[], filter: ExpenseFilter): AnalysedExpense[] {
+export function filterExpenses(
+  monthExpenses: readonly AnalysedExpense[],
+  filter: ExpenseFilter,
+): AnalysedExpense[] {
   const test = FILTER_TESTS[filter];
   // Array.prototype.sort is stable, which keeps equal dates in stored order.
   return monthExpenses.filter((e) => test(e.tx)).sort((a, b) => b.time - a.time);

@@ -14,7 +14,13 @@ export interface BudgetLists {
   otherExpenses: readonly FixedItem[];
 }
 
-export const BUDGET_LIST_NAMES: readonly (keyof BudgetLists)[] = ['fixedRevenues', 'fixedExpenses', 'professionalExpenses', 'vehicleExpenses', 'otherExpenses'];
+export const BUDGET_LIST_NAMES: readonly (keyof BudgetLists)[] = [
+  'fixedRevenues',
+  'fixedExpenses',
+  'professionalExpenses',
+  'vehicleExpenses',
+  'otherExpenses',
+];
 
 /** Item id → counted in the budget. */
 export type IncludedFixedItems = Readonly<Record<string, boolean>>;
@@ -32,7 +38,8 @@ function amountOf(item: FixedItem | undefined): number {
 /** Every item of the five lists counted. */
 export function allIncluded(lists: BudgetLists): IncludedFixedItems {
   const map: Record<string, boolean> = {};
-  for (const name of BUDGET_LIST_NAMES) for (const item of lists[name] ?? []) if (item?.id != null) map[item.id] = true;
+  for (const name of BUDGET_LIST_NAMES)
+    for (const item of lists[name] ?? []) if (item?.id != null) map[item.id] = true;
   return map;
 }
 
@@ -41,7 +48,8 @@ export function toggleIncluded(included: IncludedFixedItems, id: string): Includ
   return { ...included, [id]: !included[id] };
 }
 
-export const isIncluded = (included: IncludedFixedItems, item: FixedItem) => included[item.id] === true;
+export const isIncluded = (included: IncludedFixedItems, item: FixedItem) =>
+  included[item.id] === true;
 
 /** A professional item's monthly figure: per working day times the stored working days (0 gives 0). */
 export function professionalMonthly(item: FixedItem, workingDays: number): number {
@@ -49,11 +57,18 @@ export function professionalMonthly(item: FixedItem, workingDays: number): numbe
 }
 
 /** What a row of the budget shows for its item, per month. */
-export function monthlyAmount(list: keyof BudgetLists, item: FixedItem, workingDays: number): number {
+export function monthlyAmount(
+  list: keyof BudgetLists,
+  item: FixedItem,
+  workingDays: number,
+): number {
   return list === 'professionalExpenses' ? professionalMonthly(item, workingDays) : amountOf(item);
 }
 
-function includedSum(items: readonly FixedItem[] | undefined, included: IncludedFixedItems): number {
+function includedSum(
+  items: readonly FixedItem[] | undefined,
+  included: IncludedFixedItems,
+): number {
   let total = 0;
   for (const item of items ?? []) if (item && isIncluded(included, item)) total += amountOf(item);
   return total;
@@ -67,8 +82,14 @@ export interface BudgetParts {
 }
 
 /** The included charges of each kind, per month. */
-export function budgetParts(lists: BudgetLists, workingDays: number, included: IncludedFixedItems): BudgetParts {
-  const pro = (lists.professionalExpenses ?? []).filter((item) => item && isIncluded(included, item));
+export function budgetParts(
+  lists: BudgetLists,
+  workingDays: number,
+  included: IncludedFixedItems,
+): BudgetParts {
+  const pro = (lists.professionalExpenses ?? []).filter(
+    (item) => item && isIncluded(included, item),
+  );
   return {
     house: includedSum(lists.fixedExpenses, included),
     pro: professionalMonthlyCost(pro, workingDays),
@@ -77,7 +98,11 @@ export function budgetParts(lists: BudgetLists, workingDays: number, included: I
   };
 }
 
-export function computeFixedBudgetTotals(lists: BudgetLists, workingDays: number, included: IncludedFixedItems): FixedBudgetTotals {
+export function computeFixedBudgetTotals(
+  lists: BudgetLists,
+  workingDays: number,
+  included: IncludedFixedItems,
+): FixedBudgetTotals {
   const rev = includedSum(lists.fixedRevenues, included);
   const parts = budgetParts(lists, workingDays, included);
   const exp = parts.house + parts.pro + parts.vehicle + parts.other;
@@ -112,7 +137,12 @@ export function budgetSegments(parts: BudgetParts, totals: FixedBudgetTotals): B
     ['other', pct(parts.other)],
     ['free', rev > 0 ? Math.max(0, pct(reste)) : 0],
   ];
-  return widths.map(([key, percent]) => ({ key, label: SEGMENT_LABELS[key], percent, legend: Math.round(percent) }));
+  return widths.map(([key, percent]) => ({
+    key,
+    label: SEGMENT_LABELS[key],
+    percent,
+    legend: Math.round(percent),
+  }));
 }
 
 /** An included item's share of the revenues, "12.5%", or null when none is shown. */
@@ -140,6 +170,7 @@ export interface Runway {
 
 export function computeRunway(worth: number, exp: number): Runway {
   const months = worth / Math.max(1, exp);
-  if (months < 1) return { figure: oneDecimal(months * 30), unit: 'JOURS', fill: Math.max(0, months) };
+  if (months < 1)
+    return { figure: oneDecimal(months * 30), unit: 'JOURS', fill: Math.max(0, months) };
   return { figure: oneDecimal(months), unit: 'MOIS', fill: Math.min(1, months / 12) };
 }

@@ -1,6 +1,14 @@
 // Shares of the selected month's spending by class, the same for the month
 // before, and the month navigator that moves the selected date.
-import { expensesOfMonth, isActive, isPassive, isUrgent, sumWhere, wholePercent, type AnalysedExpense } from './analysedExpenses';
+import {
+  expensesOfMonth,
+  isActive,
+  isPassive,
+  isUrgent,
+  sumWhere,
+  wholePercent,
+  type AnalysedExpense,
+} from './analysedExpenses';
 import { addMonthsClamped } from '../../core/monthSteps';
 
 export interface MonthShares {
@@ -27,7 +35,8 @@ const byPriority = (level: string) => (t: { priorityLevel?: string }) => t.prior
 export function sharesOf(expenses: readonly AnalysedExpense[]): MonthShares {
   const total = sumWhere(expenses);
   const divisor = total === 0 ? 1 : total;
-  const share = (test: Parameters<typeof sumWhere>[1]) => wholePercent(sumWhere(expenses, test), divisor);
+  const share = (test: Parameters<typeof sumWhere>[1]) =>
+    wholePercent(sumWhere(expenses, test), divisor);
   return {
     total,
     active: share(isActive),
@@ -53,7 +62,10 @@ export function monthOnly(monthName: string): string {
   return monthName.split(' ')[0] ?? monthName;
 }
 
-export function computeMonthShares(expenses: readonly AnalysedExpense[], selected: Date): SelectedMonthShares {
+export function computeMonthShares(
+  expenses: readonly AnalysedExpense[],
+  selected: Date,
+): SelectedMonthShares {
   const year = selected.getFullYear();
   const month = selected.getMonth();
   const prevYear = month === 0 ? year - 1 : year;

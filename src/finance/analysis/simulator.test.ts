@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { INITIAL_SIMULATOR_INPUTS, simulateInvestment, strategicActions, type SimulatorInputs } from './simulator';
+import {
+  INITIAL_SIMULATOR_INPUTS,
+  simulateInvestment,
+  strategicActions,
+  type SimulatorInputs,
+} from './simulator';
 
-const inputs = (fields: Partial<SimulatorInputs> = {}): SimulatorInputs => ({ ...INITIAL_SIMULATOR_INPUTS, ...fields });
+const inputs = (fields: Partial<SimulatorInputs> = {}): SimulatorInputs => ({
+  ...INITIAL_SIMULATOR_INPUTS,
+  ...fields,
+});
 const noBudget = { rev: 0, exp: 0 };
 
 describe('simulateInvestment', () => {
@@ -23,7 +31,12 @@ describe('simulateInvestment', () => {
     ['exactly 33 %', { contribution: 2_500_000, revenue: 1_000_000, expenses: 330_000 }, 33, 'B'],
     ['49 %', { contribution: 3_000_000, revenue: 1_000_000, expenses: 490_000 }, 49, 'B'],
     ['exactly 50 %', { contribution: 2_500_000, revenue: 1_000_000, expenses: 500_000 }, 50, 'C'],
-    ['32.5 % rounds up', { contribution: 2_500_000, revenue: 1_000_000, expenses: 325_000 }, 33, 'B'],
+    [
+      '32.5 % rounds up',
+      { contribution: 2_500_000, revenue: 1_000_000, expenses: 325_000 },
+      33,
+      'B',
+    ],
   ])('a debt ratio of %s', (_, fields, debtRatio, grade) => {
     const r = simulateInvestment(inputs(fields), noBudget);
     expect(r.mensualite).toBe(0);
@@ -31,24 +44,35 @@ describe('simulateInvestment', () => {
   });
 
   it('reads 33 % as "Endettement maîtrisé."', () => {
-    const r = simulateInvestment(inputs({ contribution: 2_500_000, revenue: 1_000_000, expenses: 330_000 }), noBudget);
+    const r = simulateInvestment(
+      inputs({ contribution: 2_500_000, revenue: 1_000_000, expenses: 330_000 }),
+      noBudget,
+    );
     expect(strategicActions(r)[0]).toBe('Endettement maîtrisé.');
   });
 
   it('adds the fixed budget to the ratio', () => {
-    const r = simulateInvestment(inputs({ contribution: 2_500_000, revenue: 0, expenses: 0 }), { rev: 2_000_000, exp: 1_000_000 });
+    const r = simulateInvestment(inputs({ contribution: 2_500_000, revenue: 0, expenses: 0 }), {
+      rev: 2_000_000,
+      exp: 1_000_000,
+    });
     expect(r.debtRatio).toBe(50);
   });
 
   it('writes a payback of 11.96 months 12.0 and counts it slow', () => {
-    const r = simulateInvestment(inputs({ investment: 1_196_000, revenue: 200_000, expenses: 100_000 }), noBudget);
+    const r = simulateInvestment(
+      inputs({ investment: 1_196_000, revenue: 200_000, expenses: 100_000 }),
+      noBudget,
+    );
     expect(r.roi).toBe('12.0');
     expect(strategicActions(r)[2]).toBe('ROI Lent. Cherchez à optimiser les coûts fixes.');
     expect(strategicActions(r)[1]).toBe("Focus sur l'augmentation de la marge brute.");
   });
 
   it('divides the payback by at least 1 when revenue equals expenses', () => {
-    expect(simulateInvestment(inputs({ revenue: 500_000, expenses: 500_000 }), noBudget).roi).toBe('2500000.0');
+    expect(simulateInvestment(inputs({ revenue: 500_000, expenses: 500_000 }), noBudget).roi).toBe(
+      '2500000.0',
+    );
   });
 
   it.each([

@@ -40,7 +40,10 @@ export interface SimulatorResult {
 /** The debt ratio above which the loan is too heavy. */
 export const MAX_DEBT_RATIO = 33;
 
-export function simulateInvestment(inputs: SimulatorInputs, totals: Pick<FixedBudgetTotals, 'rev' | 'exp'>): SimulatorResult {
+export function simulateInvestment(
+  inputs: SimulatorInputs,
+  totals: Pick<FixedBudgetTotals, 'rev' | 'exp'>,
+): SimulatorResult {
   const { investment, contribution, loanRate, duration, revenue, expenses } = inputs;
   const principal = Math.max(0, investment - contribution);
   const r = loanRate / 100 / 12;
@@ -51,7 +54,8 @@ export function simulateInvestment(inputs: SimulatorInputs, totals: Pick<FixedBu
   // With no income the ratio has no value (it would read Infinity or NaN); a
   // negative income would give a negative ratio and a false "A".
   const income = totals.rev + revenue;
-  const debtRatio = income > 0 ? Math.round(((totals.exp + mensualite + expenses) / income) * 100) : null;
+  const debtRatio =
+    income > 0 ? Math.round(((totals.exp + mensualite + expenses) / income) * 100) : null;
   const grade: Grade = debtRatio === null ? 'C' : debtRatio < 33 ? 'A' : debtRatio < 50 ? 'B' : 'C';
   return { mensualite, profit, roi, debtRatio, grade };
 }
@@ -78,8 +82,12 @@ export function strategicActions(result: SimulatorResult): [string, string, stri
   const roi = Number(result.roi);
   return [
     isDebtTooHigh(result) ? "Réduisez l'emprunt ou augmentez l'apport." : 'Endettement maîtrisé.',
-    result.profit > 1_000_000 ? 'Prévoyez un réinvestissement de 20% des profits.' : "Focus sur l'augmentation de la marge brute.",
-    roi < 12 ? `ROI Excellent. Rentabilité rapide (${result.roi} mois).` : 'ROI Lent. Cherchez à optimiser les coûts fixes.',
+    result.profit > 1_000_000
+      ? 'Prévoyez un réinvestissement de 20% des profits.'
+      : "Focus sur l'augmentation de la marge brute.",
+    roi < 12
+      ? `ROI Excellent. Rentabilité rapide (${result.roi} mois).`
+      : 'ROI Lent. Cherchez à optimiser les coûts fixes.',
   ];
 }
 

@@ -40,7 +40,12 @@ const FLUX_MESSAGES: Record<Status, string> = {
   neutral: 'Vos revenus couvrent exactement vos dépenses.',
 };
 
-export function analyseSituation({ totals, monthExpenses, projectCount, currency }: SituationInputs): SituationAnalysis {
+export function analyseSituation({
+  totals,
+  monthExpenses,
+  projectCount,
+  currency,
+}: SituationInputs): SituationAnalysis {
   const { rev, exp } = totals;
   const balance = rev - exp;
   const needs = sumWhere(monthExpenses, isNeed);
@@ -62,15 +67,20 @@ export function analyseSituation({ totals, monthExpenses, projectCount, currency
       epargne,
       besoinsStatus: besoinsHigh ? 'negative' : 'positive',
       enviesStatus: enviesHigh ? 'negative' : 'positive',
-      besoinsMessage: besoinsHigh ? 'Vos coûts fixes sont trop lourds (>50%).' : 'Vos coûts fixes sont bien maîtrisés.',
-      enviesMessage: enviesHigh ? "Vous dépensez trop dans l'optionnel (>30%)." : 'Vous contrôlez bien vos loisirs.',
+      besoinsMessage: besoinsHigh
+        ? 'Vos coûts fixes sont trop lourds (>50%).'
+        : 'Vos coûts fixes sont bien maîtrisés.',
+      enviesMessage: enviesHigh
+        ? "Vous dépensez trop dans l'optionnel (>30%)."
+        : 'Vous contrôlez bien vos loisirs.',
     },
     projects:
       projectCount === 0
         ? {
             count: 0,
             status: 'negative',
-            message: "Vous n'avez aucun projet financier en cours. L'argent dormant se déprécie. 👉",
+            message:
+              "Vous n'avez aucun projet financier en cours. L'argent dormant se déprécie. 👉",
             action: "Créez un projet d'investissement pour faire fructifier votre argent.",
           }
         : {
@@ -99,10 +109,30 @@ export function readSituation(text: string): SituationAnalysis | null {
   }
   if (!isPlainObject(value) || value.isStructured !== true) return null;
   const { flux, rule, projects, summary } = value;
-  if (!isPlainObject(flux) || !isText(flux.status) || !isText(flux.message) || !isNum(flux.capacity)) return null;
+  if (
+    !isPlainObject(flux) ||
+    !isText(flux.status) ||
+    !isText(flux.message) ||
+    !isNum(flux.capacity)
+  )
+    return null;
   if (!isPlainObject(rule) || ![rule.besoins, rule.envies, rule.epargne].every(isNum)) return null;
-  if (![rule.besoinsStatus, rule.enviesStatus, rule.besoinsMessage, rule.enviesMessage].every(isText)) return null;
-  if (!isPlainObject(projects) || !isNum(projects.count) || !isText(projects.status) || !isText(projects.message) || !isText(projects.action)) return null;
-  if (!isPlainObject(summary) || ![summary.rev, summary.exp, summary.epargne, summary.epargnePercent].every(isNum)) return null;
+  if (
+    ![rule.besoinsStatus, rule.enviesStatus, rule.besoinsMessage, rule.enviesMessage].every(isText)
+  )
+    return null;
+  if (
+    !isPlainObject(projects) ||
+    !isNum(projects.count) ||
+    !isText(projects.status) ||
+    !isText(projects.message) ||
+    !isText(projects.action)
+  )
+    return null;
+  if (
+    !isPlainObject(summary) ||
+    ![summary.rev, summary.exp, summary.epargne, summary.epargnePercent].every(isNum)
+  )
+    return null;
   return value as unknown as SituationAnalysis;
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FixedItem } from '../types';
-import { breakdownNotes, computePeriodBreakdown, computeSpendingPace, weekKey } from './spendingPace';
+import {
+  breakdownNotes,
+  computePeriodBreakdown,
+  computeSpendingPace,
+  weekKey,
+} from './spendingPace';
 import { all, critical, expense, low } from './testFixtures';
 
 const revenue = (amount: number): FixedItem[] => [{ id: 'r', label: 'SALAIRE', amount }];
@@ -22,7 +27,11 @@ describe('computePeriodBreakdown', () => {
     ['Jour', 3_000_000, { needs: 60, wants: 20, freedom: 20 }],
     // 4,330,000 a month is 1,000,000 a week.
     ['Semaine', 4_330_000, { needs: 16, wants: 2, freedom: 82 }],
-    ['Mois', 1_060_000, { needs: 43.39622641509434, wants: 1.8867924528301887, freedom: 54.71698113207547 }],
+    [
+      'Mois',
+      1_060_000,
+      { needs: 43.39622641509434, wants: 1.8867924528301887, freedom: 54.71698113207547 },
+    ],
   ] as const)('%s divides the monthly income to the period', (period, income, shares) => {
     const b = computePeriodBreakdown(all(list), selected, period, revenue(income));
     expect(b.needs).toBeCloseTo(shares.needs, 6);
@@ -33,7 +42,11 @@ describe('computePeriodBreakdown', () => {
   it('without fixed revenue shares the spending itself, and gives 0 when there is none', () => {
     const b = computePeriodBreakdown(all(list), new Date(2025, 2, 2, 9), 'Mois', []);
     expect(b.needs + b.wants + b.freedom).toBeCloseTo(100, 9);
-    expect(computePeriodBreakdown([], selected, 'Jour', [])).toEqual({ needs: 0, wants: 0, freedom: 0 });
+    expect(computePeriodBreakdown([], selected, 'Jour', [])).toEqual({
+      needs: 0,
+      wants: 0,
+      freedom: 0,
+    });
   });
 
   it('leaves nothing unspent when the spending passes the income', () => {
@@ -69,10 +82,24 @@ describe('computeSpendingPace', () => {
   });
 
   it('counts the days of the current month up to now', () => {
-    const list = [expense(10_000, '2025-03-01T12:00', low), expense(30_000, '2025-03-05T09:00', critical), expense(20_000, '2025-03-08T18:00', low)];
+    const list = [
+      expense(10_000, '2025-03-01T12:00', low),
+      expense(30_000, '2025-03-05T09:00', critical),
+      expense(20_000, '2025-03-08T18:00', low),
+    ];
     const march = all(list);
-    expect(computeSpendingPace(march, now, 'Jour', now)).toEqual({ min: 10_000, max: 30_000, avg: 6_000, days: 10 });
-    expect(computeSpendingPace(march, now, 'Mois', now)).toEqual({ min: 60_000, max: 60_000, avg: 60_000, days: 10 });
+    expect(computeSpendingPace(march, now, 'Jour', now)).toEqual({
+      min: 10_000,
+      max: 30_000,
+      avg: 6_000,
+      days: 10,
+    });
+    expect(computeSpendingPace(march, now, 'Mois', now)).toEqual({
+      min: 60_000,
+      max: 60_000,
+      avg: 60_000,
+      days: 10,
+    });
     const week = computeSpendingPace(march, now, 'Semaine', now);
     // 1 January 2025 is a Wednesday, so weeks turn on Saturdays: 1 and 5 March share week 10, 8 March is in week 11.
     expect([week.min, week.max, week.days]).toEqual([20_000, 40_000, 10]);
@@ -81,12 +108,20 @@ describe('computeSpendingPace', () => {
 
   it('ends a past month at midnight starting its last day', () => {
     const list = [expense(5_000, '2025-02-01T09:00', critical)];
-    expect(computeSpendingPace(all(list), new Date(2025, 1, 14), 'Jour', now)).toEqual({ min: 5_000, max: 5_000, avg: 5_000 / 27, days: 27 });
+    expect(computeSpendingPace(all(list), new Date(2025, 1, 14), 'Jour', now)).toEqual({
+      min: 5_000,
+      max: 5_000,
+      avg: 5_000 / 27,
+      days: 27,
+    });
   });
 
   it('gives a single expense as both min and max of a week', () => {
     const list = [expense(5_000, '2025-02-10T09:00', critical)];
-    expect(computeSpendingPace(all(list), new Date(2025, 1, 14), 'Semaine', now)).toMatchObject({ min: 5_000, max: 5_000 });
+    expect(computeSpendingPace(all(list), new Date(2025, 1, 14), 'Semaine', now)).toMatchObject({
+      min: 5_000,
+      max: 5_000,
+    });
   });
 
   it('counts at least one day when expenses lie ahead of now', () => {
@@ -95,7 +130,11 @@ describe('computeSpendingPace', () => {
   });
 
   it('sums days by their UTC date: 01:00 local on the 1st counts in the 28th of February', () => {
-    const list = [expense(1_000, '2025-03-01T01:00', critical), expense(2_000, '2025-03-01T12:00', critical), expense(4_000, '2025-03-02T12:00', critical)];
+    const list = [
+      expense(1_000, '2025-03-01T01:00', critical),
+      expense(2_000, '2025-03-01T12:00', critical),
+      expense(4_000, '2025-03-02T12:00', critical),
+    ];
     const pace = computeSpendingPace(all(list), now, 'Jour', now);
     // Local 1 March holds 3,000, but by UTC date the day sums are 1,000, 2,000 and 4,000.
     expect([pace.min, pace.max]).toEqual([1_000, 4_000]);

@@ -3,7 +3,14 @@
 import { utcDayKey } from '../../core/dates';
 import type { FixedItem } from '../types';
 import { salaryBase } from '../expenseGroups';
-import { expensesOfSelectedMonth, isActivePriority, isNeed, isWant, sumWhere, type AnalysedExpense } from './analysedExpenses';
+import {
+  expensesOfSelectedMonth,
+  isActivePriority,
+  isNeed,
+  isWant,
+  sumWhere,
+  type AnalysedExpense,
+} from './analysedExpenses';
 
 export type Period = 'Jour' | 'Semaine' | 'Mois';
 export const PERIODS: readonly Period[] = ['Jour', 'Semaine', 'Mois'];
@@ -28,9 +35,16 @@ function weekStart(date: Date): Date {
 }
 
 /** The analysed expenses of the period around the selected date, in local time. */
-export function expensesOfPeriod(expenses: readonly AnalysedExpense[], selected: Date, period: Period): AnalysedExpense[] {
+export function expensesOfPeriod(
+  expenses: readonly AnalysedExpense[],
+  selected: Date,
+  period: Period,
+): AnalysedExpense[] {
   if (period === 'Mois') return expensesOfSelectedMonth(expenses, selected);
-  const from = period === 'Semaine' ? weekStart(selected) : new Date(selected.getFullYear(), selected.getMonth(), selected.getDate());
+  const from =
+    period === 'Semaine'
+      ? weekStart(selected)
+      : new Date(selected.getFullYear(), selected.getMonth(), selected.getDate());
   const to = new Date(from);
   to.setDate(to.getDate() + (period === 'Semaine' ? 7 : 1));
   const a = from.getTime();
@@ -39,14 +53,22 @@ export function expensesOfPeriod(expenses: readonly AnalysedExpense[], selected:
 }
 
 /** Monthly fixed income brought to the period: every fixed revenue, whatever the budget includes. */
-export function periodIncome(fixedRevenues: readonly FixedItem[] | undefined, period: Period): number {
+export function periodIncome(
+  fixedRevenues: readonly FixedItem[] | undefined,
+  period: Period,
+): number {
   const monthly = salaryBase(fixedRevenues);
   if (period === 'Semaine') return monthly / WEEKS_PER_MONTH;
   if (period === 'Jour') return monthly / DAYS_PER_MONTH;
   return monthly;
 }
 
-export function computePeriodBreakdown(expenses: readonly AnalysedExpense[], selected: Date, period: Period, fixedRevenues: readonly FixedItem[] | undefined): PeriodBreakdown {
+export function computePeriodBreakdown(
+  expenses: readonly AnalysedExpense[],
+  selected: Date,
+  period: Period,
+  fixedRevenues: readonly FixedItem[] | undefined,
+): PeriodBreakdown {
   const inPeriod = expensesOfPeriod(expenses, selected, period);
   const needs = sumWhere(inPeriod, isNeed);
   const wants = sumWhere(inPeriod, isWant);
@@ -63,7 +85,11 @@ export function computePeriodBreakdown(expenses: readonly AnalysedExpense[], sel
 }
 
 /** The notes under the three shares, chosen on the unrounded shares. */
-export function breakdownNotes(b: PeriodBreakdown): { needs: string; wants: string; freedom: string } {
+export function breakdownNotes(b: PeriodBreakdown): {
+  needs: string;
+  wants: string;
+  freedom: string;
+} {
   return {
     needs: b.needs > 50 ? '⚠️ Trop élevé' : '✅ Idéal',
     wants: b.wants > 30 ? '⚠️ À réduire' : '✅ Équilibré',
@@ -99,7 +125,10 @@ function extremes(sums: Map<string, number>): { min: number; max: number } {
   return { min, max };
 }
 
-function sumBy(expenses: readonly AnalysedExpense[], key: (at: Date) => string): Map<string, number> {
+function sumBy(
+  expenses: readonly AnalysedExpense[],
+  key: (at: Date) => string,
+): Map<string, number> {
   const sums = new Map<string, number>();
   for (const e of expenses) {
     const k = key(new Date(e.time));
@@ -108,13 +137,21 @@ function sumBy(expenses: readonly AnalysedExpense[], key: (at: Date) => string):
   return sums;
 }
 
-export function computeSpendingPace(expenses: readonly AnalysedExpense[], selected: Date, period: Period, now: Date): SpendingPace {
+export function computeSpendingPace(
+  expenses: readonly AnalysedExpense[],
+  selected: Date,
+  period: Period,
+  now: Date,
+): SpendingPace {
   const month = expensesOfSelectedMonth(expenses, selected);
   if (month.length === 0) return { min: 0, avg: 0, max: 0, days: 1 };
   let start = Infinity;
   for (const e of month) if (e.time < start) start = e.time;
-  const isCurrent = now.getFullYear() === selected.getFullYear() && now.getMonth() === selected.getMonth();
-  const end = isCurrent ? now.getTime() : new Date(selected.getFullYear(), selected.getMonth() + 1, 0).getTime();
+  const isCurrent =
+    now.getFullYear() === selected.getFullYear() && now.getMonth() === selected.getMonth();
+  const end = isCurrent
+    ? now.getTime()
+    : new Date(selected.getFullYear(), selected.getMonth() + 1, 0).getTime();
   const days = Math.max(1, Math.floor((end - start) / DAY_MS) + 1);
   const total = sumWhere(month);
   if (period === 'Mois') return { min: total, avg: total, max: total, days };

@@ -4,13 +4,33 @@ import { analysedExpenses, type AnalysedExpense } from './analysedExpenses';
 
 let seq = 0;
 
-export function expense(montant: number, date: string, fields: Partial<Transaction> = {}): Transaction {
+export function expense(
+  montant: number,
+  date: string,
+  fields: Partial<Transaction> = {},
+): Transaction {
   seq += 1;
-  return { id: `t${seq}`, compteId: 'a', type: 'Dépense', montant, categorie: 'Divers', date, ...fields };
+  return {
+    id: `t${seq}`,
+    compteId: 'a',
+    type: 'Dépense',
+    montant,
+    categorie: 'Divers',
+    date,
+    ...fields,
+  };
 }
 
-export const critical = { priorityLevel: 'Critique', financialType: 'Passif', urgencyLevel: 'Urgent' } as const;
-export const low = { priorityLevel: 'Basse', financialType: 'Passif', urgencyLevel: 'Normal' } as const;
+export const critical = {
+  priorityLevel: 'Critique',
+  financialType: 'Passif',
+  urgencyLevel: 'Urgent',
+} as const;
+export const low = {
+  priorityLevel: 'Basse',
+  financialType: 'Passif',
+  urgencyLevel: 'Normal',
+} as const;
 
 export function all(list: Transaction[]): AnalysedExpense[] {
   return analysedExpenses(list, 'TOUS');

@@ -37,7 +37,15 @@ function useFleetingMessage(): [string | null, (text: string | null) => void] {
   return [message, (text) => (text ? show(text) : clear())];
 }
 
-function TabButton({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
+function TabButton({
+  label,
+  active,
+  onClick,
+}: {
+  label: string;
+  active: boolean;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"
@@ -50,9 +58,21 @@ function TabButton({ label, active, onClick }: { label: string; active: boolean;
   );
 }
 
-export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurrency }: CurrencyModalPortalProps) {
-  const { currencyRates, updateCurrencyRate, addCustomCurrency, deleteCustomCurrency, resetCurrencyRates } = useAppContext();
-  const rates: CurrencyRate[] = currencyRates && currencyRates.length > 0 ? currencyRates : defaultCurrencyRates();
+export function CurrencyModal({
+  isOpen,
+  onClose,
+  currentCurrency,
+  onSelectCurrency,
+}: CurrencyModalPortalProps) {
+  const {
+    currencyRates,
+    updateCurrencyRate,
+    addCustomCurrency,
+    deleteCustomCurrency,
+    resetCurrencyRates,
+  } = useAppContext();
+  const rates: CurrencyRate[] =
+    currencyRates && currencyRates.length > 0 ? currencyRates : defaultCurrencyRates();
   const id = useId();
   const [tab, setTab] = useState<Tab>('select');
   // The rate fields keep their text as typed; the save reads and checks them.
@@ -93,12 +113,18 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
       return setRateError(reading.error);
     }
     setRateError(null);
-    for (const [code, rate] of rateUpdates(reading.fmgField, reading.edited)) updateCurrencyRate(code, rate);
+    for (const [code, rate] of rateUpdates(reading.fmgField, reading.edited))
+      updateCurrencyRate(code, rate);
     setSuccess('Taux de conversion enregistrés avec succès !');
   };
 
   const restore = () => {
-    if (!askConfirm('Voulez-vous rétablir les taux de change par défaut (1 € = 4960 Ar, 1 $ = 4450 Ar, 1 ¥ = 650 Ar, 1 AED = 1210 Ar, 1 Ar = 5 Fmg) ?')) return;
+    if (
+      !askConfirm(
+        'Voulez-vous rétablir les taux de change par défaut (1 € = 4960 Ar, 1 $ = 4450 Ar, 1 ¥ = 650 Ar, 1 AED = 1210 Ar, 1 Ar = 5 Fmg) ?',
+      )
+    )
+      return;
     resetCurrencyRates();
     if (!(DEFAULT_CODES as readonly string[]).includes(current)) onSelectCurrency('MGA');
     setFmgField(rateText(DEFAULT_FMG_PER_ARIARY));
@@ -121,25 +147,45 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
   const unitShown = fields.symbol.trim() || typedCode || 'Unité';
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${id}-title`} placement="center" zIndex={LAYER.gallery} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={`${id}-title`}
+      placement="center"
+      zIndex={LAYER.gallery}
+      className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-3xl"
+    >
       <div className="flex items-start gap-3 border-b border-slate-100 p-5 dark:border-slate-800">
-        <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-600 dark:bg-amber-900/40 dark:text-amber-300">
+        <span
+          aria-hidden="true"
+          className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl bg-amber-100 text-amber-600 dark:bg-amber-900/40 dark:text-amber-300"
+        >
           <i className="fa-solid fa-coins" />
         </span>
         <div className="min-w-0 flex-1">
           <h2 id={`${id}-title`} className="text-lg font-black text-slate-900 dark:text-white">
             Devises & Conversions
           </h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Choix et gestion des taux monétaires dans l'application</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Choix et gestion des taux monétaires dans l'application
+          </p>
         </div>
         {/* No back-key mark: the back key leaves the picker open. */}
-        <button type="button" aria-label="Fermer la fenêtre des devises" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
+        <button
+          type="button"
+          aria-label="Fermer la fenêtre des devises"
+          onClick={onClose}
+          className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200"
+        >
           <CloseIcon />
         </button>
       </div>
 
       <div className="flex gap-1 border-b border-slate-100 p-2 dark:border-slate-800">
-        <TabButton label="Devise active" active={tab === 'select'} onClick={() => setTab('select')} />
+        <TabButton
+          label="Devise active"
+          active={tab === 'select'}
+          onClick={() => setTab('select')}
+        />
         <TabButton label="Taux de change" active={tab === 'rates'} onClick={openRates} />
         <TabButton label="Ajouter" active={tab === 'add'} onClick={() => setTab('add')} />
       </div>
@@ -148,7 +194,8 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
         {tab === 'select' ? (
           <div className="space-y-3">
             <p className="rounded-xl bg-indigo-50 p-3 text-xs text-indigo-800 dark:bg-indigo-950/40 dark:text-indigo-200">
-              <strong>✨ Conversion automatique :</strong> Toutes les valeurs monétaires (soldes, dépenses, dettes, objectifs) s'affichent instantanément dans la devise choisie.
+              <strong>✨ Conversion automatique :</strong> Toutes les valeurs monétaires (soldes,
+              dépenses, dettes, objectifs) s'affichent instantanément dans la devise choisie.
             </p>
             <ul className="space-y-2">
               {rates.map((r) => {
@@ -159,23 +206,45 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                     data-currency={r.code}
                     className={`flex items-center gap-2 rounded-2xl border p-3 ${chosen ? 'border-indigo-500 bg-indigo-50 dark:bg-indigo-950/40' : 'border-slate-200 dark:border-slate-700'}`}
                   >
-                    <button type="button" aria-pressed={chosen} onClick={() => choose(r.code)} className="flex min-w-0 flex-1 items-center gap-3 text-left">
+                    <button
+                      type="button"
+                      aria-pressed={chosen}
+                      onClick={() => choose(r.code)}
+                      className="flex min-w-0 flex-1 items-center gap-3 text-left"
+                    >
                       <span aria-hidden="true" className="text-2xl">
                         {r.icon || '🪙'}
                       </span>
                       <span className="min-w-0 flex-1">
                         <span className="flex flex-wrap items-center gap-1">
-                          <strong className="text-sm text-slate-900 dark:text-white">{r.code}</strong>
-                          <span className="rounded bg-slate-100 px-1.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">{r.symbol}</span>
-                          <span data-testid="rate-badge" className="rounded bg-amber-100 px-1.5 text-[10px] font-bold text-amber-700 dark:bg-amber-900/40 dark:text-amber-300">
+                          <strong className="text-sm text-slate-900 dark:text-white">
+                            {r.code}
+                          </strong>
+                          <span className="rounded bg-slate-100 px-1.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                            {r.symbol}
+                          </span>
+                          <span
+                            data-testid="rate-badge"
+                            className="rounded bg-amber-100 px-1.5 text-[10px] font-bold text-amber-700 dark:bg-amber-900/40 dark:text-amber-300"
+                          >
                             {rateBadgeText(r)}
                           </span>
                         </span>
-                        <span data-testid="currency-example" className="block truncate text-[11px] text-slate-500 dark:text-slate-400">
+                        <span
+                          data-testid="currency-example"
+                          className="block truncate text-[11px] text-slate-500 dark:text-slate-400"
+                        >
                           {r.name} · Ex: 100k Ar = {formatMoney(100000, r.code)}
                         </span>
                       </span>
-                      <i aria-hidden="true" className={chosen ? 'fa-solid fa-circle-check text-indigo-600' : 'fa-regular fa-circle text-slate-300'} />
+                      <i
+                        aria-hidden="true"
+                        className={
+                          chosen
+                            ? 'fa-solid fa-circle-check text-indigo-600'
+                            : 'fa-regular fa-circle text-slate-300'
+                        }
+                      />
                     </button>
                     {r.isCustom ? (
                       <button
@@ -198,7 +267,9 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
         {tab === 'rates' ? (
           // The forms check their own fields in French; the browser's checks would speak English.
           <form noValidate onSubmit={saveRates} className="space-y-3">
-            <p className="text-xs text-slate-500 dark:text-slate-400">Personnalisez ici la valeur d'échange de chaque devise par rapport à l'Ariary (Ar).</p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Personnalisez ici la valeur d'échange de chaque devise par rapport à l'Ariary (Ar).
+            </p>
             {success ? (
               <p
                 role="status"
@@ -211,12 +282,21 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
             <div className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
               <div className="flex items-center gap-2">
                 <span aria-hidden="true">🇲🇬</span>
-                <span className="flex-1 text-sm font-bold text-slate-900 dark:text-white">Franc Malgache (FMG)</span>
-                <span className="rounded bg-slate-100 px-1.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">Fmg</span>
+                <span className="flex-1 text-sm font-bold text-slate-900 dark:text-white">
+                  Franc Malgache (FMG)
+                </span>
+                <span className="rounded bg-slate-100 px-1.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+                  Fmg
+                </span>
               </div>
-              <p className="text-[11px] text-slate-500 dark:text-slate-400">Rapport standard: 1 Ar = 5 Fmg</p>
+              <p className="text-[11px] text-slate-500 dark:text-slate-400">
+                Rapport standard: 1 Ar = 5 Fmg
+              </p>
               <div className="mt-2 flex items-center gap-2 text-sm">
-                <label htmlFor={`${id}-fmg`} className="font-bold text-slate-600 dark:text-slate-300">
+                <label
+                  htmlFor={`${id}-fmg`}
+                  className="font-bold text-slate-600 dark:text-slate-300"
+                >
                   1 Ar =
                 </label>
                 <input
@@ -240,16 +320,25 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
               .map((r) => {
                 const value = edited[r.code] ?? rateText(r.rateInAriary);
                 return (
-                  <div key={r.code} data-currency={r.code} className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+                  <div
+                    key={r.code}
+                    data-currency={r.code}
+                    className="rounded-2xl border border-slate-200 p-3 dark:border-slate-700"
+                  >
                     <div className="flex items-center gap-2">
                       <span aria-hidden="true">{r.icon || '🪙'}</span>
                       <span className="flex-1 text-sm font-bold text-slate-900 dark:text-white">
                         {r.name} ({r.code})
                       </span>
-                      <span className="text-[11px] text-slate-500 dark:text-slate-400">Symbole: {r.symbol}</span>
+                      <span className="text-[11px] text-slate-500 dark:text-slate-400">
+                        Symbole: {r.symbol}
+                      </span>
                     </div>
                     <div className="mt-2 flex items-center gap-2 text-sm">
-                      <label htmlFor={`${id}-rate-${r.code}`} className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300">
+                      <label
+                        htmlFor={`${id}-rate-${r.code}`}
+                        className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300"
+                      >
                         1 {r.symbol} =
                       </label>
                       <input
@@ -272,10 +361,17 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                 );
               })}
             <div className="flex gap-2 pt-1">
-              <button type="button" onClick={restore} className="flex-1 rounded-xl bg-slate-100 px-3 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+              <button
+                type="button"
+                onClick={restore}
+                className="flex-1 rounded-xl bg-slate-100 px-3 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+              >
                 Taux par défaut
               </button>
-              <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white hover:bg-indigo-700">
+              <button
+                type="submit"
+                className="flex-1 rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white hover:bg-indigo-700"
+              >
                 Enregistrer les taux
               </button>
             </div>
@@ -285,7 +381,8 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
         {tab === 'add' ? (
           <form noValidate onSubmit={add} className="space-y-3">
             <p className="text-xs text-slate-500 dark:text-slate-400">
-              Ajoutez n'importe quelle devise étrangère (ex: Dollar Canadien CAD, Franc Suisse CHF, Livre Sterling GBP...) avec sa conversion en Ariary.
+              Ajoutez n'importe quelle devise étrangère (ex: Dollar Canadien CAD, Franc Suisse CHF,
+              Livre Sterling GBP...) avec sa conversion en Ariary.
             </p>
             <ErrorBox message={error} />
             <div className="grid grid-cols-2 gap-3">
@@ -338,7 +435,9 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                 Taux de conversion (1 {typedCode || 'Devise'} = combien d'Ariary ?)
               </label>
               <div className="flex items-center gap-2 text-sm">
-                <span className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300">1 {unitShown} =</span>
+                <span className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300">
+                  1 {unitShown} =
+                </span>
                 <input
                   id={`${id}-rate`}
                   type="text"
@@ -350,10 +449,15 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
                   value={fields.rate}
                   onChange={(e) => setFields((f) => ({ ...f, rate: e.target.value }))}
                 />
-                <span className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300">Ariary (Ar)</span>
+                <span className="whitespace-nowrap font-bold text-slate-600 dark:text-slate-300">
+                  Ariary (Ar)
+                </span>
               </div>
             </div>
-            <button type="submit" className="w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white hover:bg-indigo-700">
+            <button
+              type="submit"
+              className="w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white hover:bg-indigo-700"
+            >
               Ajouter cette devise
             </button>
           </form>
@@ -361,7 +465,11 @@ export function CurrencyModal({ isOpen, onClose, currentCurrency, onSelectCurren
       </div>
 
       <div className="border-t border-slate-100 p-4 dark:border-slate-800">
-        <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          onClick={onClose}
+          className="w-full rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
           Fermer
         </button>
       </div>

@@ -30,7 +30,10 @@ export function fmgFieldFrom(rates: readonly CurrencyRate[]): number {
  * The `updateCurrencyRate` calls of a save, in order: FMG from its inverse, then
  * every other edited rate above 0. An emptied field (0) leaves its rate as it was.
  */
-export function rateUpdates(fmgField: number, edited: Readonly<Record<string, number>>): [string, number][] {
+export function rateUpdates(
+  fmgField: number,
+  edited: Readonly<Record<string, number>>,
+): [string, number][] {
   const updates: [string, number][] = [];
   if (fmgField > 0) updates.push(['FMG', 1 / fmgField]);
   for (const [code, rate] of Object.entries(edited)) {
@@ -42,7 +45,9 @@ export function rateUpdates(fmgField: number, edited: Readonly<Record<string, nu
 
 /** A rate as its field shows it: empty for 0, a decimal comma. */
 export function rateText(rate: number | undefined): string {
-  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0 ? String(rate).replace('.', ',') : '';
+  return typeof rate === 'number' && Number.isFinite(rate) && rate !== 0
+    ? String(rate).replace('.', ',')
+    : '';
 }
 
 export function editedRateTexts(rates: readonly CurrencyRate[]): Record<string, string> {
@@ -53,26 +58,34 @@ export function editedRateTexts(rates: readonly CurrencyRate[]): Record<string, 
 
 export const MIN_FMG_PER_ARIARY = 0.1;
 export const MIN_RATE = 0.01;
-export const FMG_FIELD_REFUSED = 'Saisissez le nombre de Fmg pour 1 Ar : au moins 0,1, avec une décimale au plus.';
-export const rateFieldRefused = (code: string) => `Saisissez un taux d'au moins 0,01 Ar pour ${code}.`;
+export const FMG_FIELD_REFUSED =
+  'Saisissez le nombre de Fmg pour 1 Ar : au moins 0,1, avec une décimale au plus.';
+export const rateFieldRefused = (code: string) =>
+  `Saisissez un taux d'au moins 0,01 Ar pour ${code}.`;
 
-export type RateFieldsReading = { ok: true; fmgField: number; edited: Record<string, number> } | { ok: false; error: string };
+export type RateFieldsReading =
+  { ok: true; fmgField: number; edited: Record<string, number> } | { ok: false; error: string };
 
 /**
  * Reads the rates tab as typed. An emptied field reads as 0 (its rate is left as
  * it was); any other text must be a number within the field's limits, else the
  * save is refused with the first field's message.
  */
-export function readRateFields(fmgText: string, editedTexts: Readonly<Record<string, string>>): RateFieldsReading {
+export function readRateFields(
+  fmgText: string,
+  editedTexts: Readonly<Record<string, string>>,
+): RateFieldsReading {
   const fmg = readTypedNumber(fmgText);
   // By steps of a tenth: 4,5 but not 4,25.
   const offStep = (n: number) => Math.abs(n * 10 - Math.round(n * 10)) > 1e-9;
-  if (fmg === null || (fmg !== undefined && (fmg < MIN_FMG_PER_ARIARY || offStep(fmg)))) return { ok: false, error: FMG_FIELD_REFUSED };
+  if (fmg === null || (fmg !== undefined && (fmg < MIN_FMG_PER_ARIARY || offStep(fmg))))
+    return { ok: false, error: FMG_FIELD_REFUSED };
   const edited: Record<string, number> = {};
   for (const [code, text] of Object.entries(editedTexts)) {
     if (code === 'FMG' || code === 'MGA') continue;
     const rate = readTypedNumber(text);
-    if (rate === null || (rate !== undefined && rate < MIN_RATE)) return { ok: false, error: rateFieldRefused(code) };
+    if (rate === null || (rate !== undefined && rate < MIN_RATE))
+      return { ok: false, error: rateFieldRefused(code) };
     edited[code] = rate ?? 0;
   }
   return { ok: true, fmgField: fmg ?? 0, edited };
@@ -88,14 +101,26 @@ export interface NewCurrencyFields {
 export type NewCurrencyResult = { ok: true; currency: CurrencyRate } | { ok: false; error: string };
 
 /** Reads the add form; the first failing check gives its message. */
-export function readNewCurrency(fields: NewCurrencyFields, rates: readonly CurrencyRate[]): NewCurrencyResult {
+export function readNewCurrency(
+  fields: NewCurrencyFields,
+  rates: readonly CurrencyRate[],
+): NewCurrencyResult {
   const code = fields.code.trim().toUpperCase();
   // Only the ends are trimmed: names such as "Dollar Canadien" keep their spaces.
   const name = fields.name.trim();
   const symbol = fields.symbol.replace(/\s/g, '') || code;
   const rate = readTypedNumber(fields.rate) ?? NaN;
-  if (code.length < 2) return { ok: false, error: 'Le code de devise doit comporter au moins 2 lettres (ex: CAD, GBP).' };
-  if (rates.some((r) => String(r.code ?? '').toUpperCase() === code)) return { ok: false, error: `La devise ${code} existe déjà.` };
-  if (!(rate >= MIN_RATE)) return { ok: false, error: "Veuillez renseigner un taux valide par rapport à l'Ariary (> 0)." };
-  return { ok: true, currency: { code, name: name || code, symbol, rateInAriary: rate, icon: '🪙', isCustom: true } };
+  if (code.length < 2)
+    return {
+      ok: false,
+      error: 'Le code de devise doit comporter au moins 2 lettres (ex: CAD, GBP).',
+    };
+  if (rates.some((r) => String(r.code ?? '').toUpperCase() === code))
+    return { ok: false, error: `La devise ${code} existe déjà.` };
+  if (!(rate >= MIN_RATE))
+    return { ok: false, error: "Veuillez renseigner un taux valide par rapport à l'Ariary (> 0)." };
+  return {
+    ok: true,
+    currency: { code, name: name || code, symbol, rateInAriary: rate, icon: '🪙', isCustom: true },
+  };
 }

@@ -1,5 +1,15 @@
 import { memo, useMemo, useState } from 'react';
-import { Area, CartesianGrid, ComposedChart, Legend, Line, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Area,
+  CartesianGrid,
+  ComposedChart,
+  Legend,
+  Line,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import { useAppContext } from '../../core/context';
 import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
 import { usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
@@ -28,17 +38,34 @@ export function BalanceEvolutionChart() {
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   // A new movement redraws the chart after the tap has painted: rebuilding five
   // years of balances and the chart's layout would double the tap's frame.
-  const [shownTotal, shownTransactions, shownDebts] = usePaintedValues([total, transactions, debts] as const);
+  const [shownTotal, shownTransactions, shownDebts] = usePaintedValues([
+    total,
+    transactions,
+    debts,
+  ] as const);
   // The accounts enter through their total only: a renamed account redraws nothing.
   const computed = stage >= 2;
   const points = useMemo(
-    () => (computed ? buildBalancePoints(period, [{ id: 'total', nom: '', type: '', solde: shownTotal }], shownTransactions, shownDebts, nowDate()) : null),
+    () =>
+      computed
+        ? buildBalancePoints(
+            period,
+            [{ id: 'total', nom: '', type: '', solde: shownTotal }],
+            shownTransactions,
+            shownDebts,
+            nowDate(),
+          )
+        : null,
     [computed, period, shownTotal, shownTransactions, shownDebts],
   );
 
   // The period buttons stand beside the title's toggle, not inside it: no control holds another.
   const periods = (
-    <div role="group" aria-label="Période" className="flex rounded-xl bg-slate-100 p-0.5 dark:bg-slate-800">
+    <div
+      role="group"
+      aria-label="Période"
+      className="flex rounded-xl bg-slate-100 p-0.5 dark:bg-slate-800"
+    >
       {BALANCE_PERIODS.map((p) => (
         <button
           key={p}
@@ -54,8 +81,17 @@ export function BalanceEvolutionChart() {
   );
 
   return (
-    <CollapsibleSection title="Évolution" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)} extra={periods}>
-      <div className="h-[220px] w-full">{stage >= 3 && points ? <BalancePlot points={points} devise={devise} series={(stage - 3) * 2} /> : null}</div>
+    <CollapsibleSection
+      title="Évolution"
+      isOpen={isOpen}
+      onToggle={() => setIsOpen((o) => !o)}
+      extra={periods}
+    >
+      <div className="h-[220px] w-full">
+        {stage >= 3 && points ? (
+          <BalancePlot points={points} devise={devise} series={(stage - 3) * 2} />
+        ) : null}
+      </div>
     </CollapsibleSection>
   );
 }
@@ -64,7 +100,15 @@ type Points = ReturnType<typeof buildBalancePoints>;
 
 // Drawn again only when its points or currency change, not at every change of the store.
 // Drawn at once: the kit's draw-in animation would lay the whole chart out again at every frame.
-const BalancePlot = memo(function BalancePlot({ points, devise, series }: { points: Points; devise: string; series: number }) {
+const BalancePlot = memo(function BalancePlot({
+  points,
+  devise,
+  series,
+}: {
+  points: Points;
+  devise: string;
+  series: number;
+}) {
   return (
     <ResponsiveContainer width="100%" height={220}>
       <ComposedChart data={points} margin={{ top: 5, right: 0, left: -10, bottom: 0 }}>
@@ -76,18 +120,74 @@ const BalancePlot = memo(function BalancePlot({ points, devise, series }: { poin
         </defs>
         <CartesianGrid strokeDasharray="3 3" vertical={false} />
         <XAxis dataKey="name" axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
-        <YAxis yAxisId="left" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
-        <YAxis yAxisId="right" orientation="right" axisLine={false} tickLine={false} tickFormatter={thousands} tick={{ fontSize: 10 }} />
-        <Tooltip formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]} />
+        <YAxis
+          yAxisId="left"
+          axisLine={false}
+          tickLine={false}
+          tickFormatter={thousands}
+          tick={{ fontSize: 10 }}
+        />
+        <YAxis
+          yAxisId="right"
+          orientation="right"
+          axisLine={false}
+          tickLine={false}
+          tickFormatter={thousands}
+          tick={{ fontSize: 10 }}
+        />
+        <Tooltip
+          formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]}
+        />
         <Legend itemSorter={null} />
         {series >= 1 ? (
-          <Area yAxisId="left" type="monotone" dataKey="solde" name="Reste" stroke={YELLOW} strokeWidth={3} fill="url(#balance-fill)" isAnimationActive={false} />
+          <Area
+            yAxisId="left"
+            type="monotone"
+            dataKey="solde"
+            name="Reste"
+            stroke={YELLOW}
+            strokeWidth={3}
+            fill="url(#balance-fill)"
+            isAnimationActive={false}
+          />
         ) : null}
         {series >= 2 ? (
-          <Line yAxisId="left" type="monotone" dataKey="dette" name="Dette" stroke="#a855f7" strokeWidth={2} strokeDasharray="5 5" dot={false} isAnimationActive={false} />
+          <Line
+            yAxisId="left"
+            type="monotone"
+            dataKey="dette"
+            name="Dette"
+            stroke="#a855f7"
+            strokeWidth={2}
+            strokeDasharray="5 5"
+            dot={false}
+            isAnimationActive={false}
+          />
         ) : null}
-        {series >= 3 ? <Line yAxisId="right" type="monotone" dataKey="revenu" name="Revenu" stroke="#22c55e" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} /> : null}
-        {series >= 4 ? <Line yAxisId="right" type="monotone" dataKey="depense" name="Dépense" stroke="#ef4444" strokeWidth={2} dot={{ r: 2 }} isAnimationActive={false} /> : null}
+        {series >= 3 ? (
+          <Line
+            yAxisId="right"
+            type="monotone"
+            dataKey="revenu"
+            name="Revenu"
+            stroke="#22c55e"
+            strokeWidth={2}
+            dot={{ r: 2 }}
+            isAnimationActive={false}
+          />
+        ) : null}
+        {series >= 4 ? (
+          <Line
+            yAxisId="right"
+            type="monotone"
+            dataKey="depense"
+            name="Dépense"
+            stroke="#ef4444"
+            strokeWidth={2}
+            dot={{ r: 2 }}
+            isAnimationActive={false}
+          />
+        ) : null}
       </ComposedChart>
     </ResponsiveContainer>
   );

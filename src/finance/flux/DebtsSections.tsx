@@ -59,7 +59,15 @@ function useDevise(): string {
   return useContext(AppContext)?.user?.devise || 'MGA';
 }
 
-function RecordsSection({ texts, rows, onSettle }: { texts: Texts; rows: Row[]; onSettle: (record: Debt | Receivable) => void }) {
+function RecordsSection({
+  texts,
+  rows,
+  onSettle,
+}: {
+  texts: Texts;
+  rows: Row[];
+  onSettle: (record: Debt | Receivable) => void;
+}) {
   const [isOpen, setIsOpen] = useState(false);
   const devise = useDevise();
   const totals = recordTotals(rows.map((r) => r.record));
@@ -73,8 +81,12 @@ function RecordsSection({ texts, rows, onSettle }: { texts: Texts; rows: Row[]; 
           [texts.settled, totals.settled, texts.settledTone],
         ].map(([label, value, tone]) => (
           <div key={label as string} className="rounded-2xl bg-slate-50 p-2 dark:bg-slate-800/50">
-            <dt className="text-[10px] font-bold uppercase text-slate-500 dark:text-slate-400">{label}</dt>
-            <dd className={`text-xs font-black tabular-nums ${tone}`}>{formatMoney(value as number, devise)}</dd>
+            <dt className="text-[10px] font-bold uppercase text-slate-500 dark:text-slate-400">
+              {label}
+            </dt>
+            <dd className={`text-xs font-black tabular-nums ${tone}`}>
+              {formatMoney(value as number, devise)}
+            </dd>
           </div>
         ))}
       </dl>
@@ -86,18 +98,33 @@ function RecordsSection({ texts, rows, onSettle }: { texts: Texts; rows: Row[]; 
             const badge = dueBadge(record.echeance, now);
             const remaining = Number(record.montantRestant) || 0;
             return (
-              <li key={record.id} data-record={name} className="flex items-center gap-3 rounded-2xl border border-slate-100 p-3 dark:border-slate-800">
+              <li
+                key={record.id}
+                data-record={name}
+                className="flex items-center gap-3 rounded-2xl border border-slate-100 p-3 dark:border-slate-800"
+              >
                 <div className="min-w-0 flex-1">
                   <div className="flex items-center gap-2">
-                    <p className="truncate text-sm font-black uppercase text-slate-900 dark:text-white">{name}</p>
-                    {badge ? <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${BADGE_TONES[badge.tone]}`}>{badge.text}</span> : null}
+                    <p className="truncate text-sm font-black uppercase text-slate-900 dark:text-white">
+                      {name}
+                    </p>
+                    {badge ? (
+                      <span
+                        className={`rounded-full px-2 py-0.5 text-[10px] font-black ${BADGE_TONES[badge.tone]}`}
+                      >
+                        {badge.text}
+                      </span>
+                    ) : null}
                   </div>
                   <p className="text-xs font-semibold tabular-nums text-slate-600 dark:text-slate-300">
-                    Reste: {formatMoney(remaining, devise)} / {formatMoney(record.montantInitial, devise)}
+                    Reste: {formatMoney(remaining, devise)} /{' '}
+                    {formatMoney(record.montantInitial, devise)}
                   </p>
                   <p className="text-[11px] text-slate-500 dark:text-slate-400">
                     {showsDebit ? <span>Débit: {shortLocalDate(record.dateCreation)} </span> : null}
-                    {record.echeance ? <span>Échéance: {shortLocalDate(record.echeance)}</span> : null}
+                    {record.echeance ? (
+                      <span>Échéance: {shortLocalDate(record.echeance)}</span>
+                    ) : null}
                   </p>
                 </div>
                 {remaining > 0 ? (
@@ -124,11 +151,31 @@ function RecordsSection({ texts, rows, onSettle }: { texts: Texts; rows: Row[]; 
 }
 
 export function DebtsSection({ debts, onPay }: { debts: Debt[]; onPay: (debt: Debt) => void }) {
-  const rows = debts.map((d) => ({ record: d, name: d.creancier || d.nom || 'Tiers Inconnu', showsDebit: true }));
+  const rows = debts.map((d) => ({
+    record: d,
+    name: d.creancier || d.nom || 'Tiers Inconnu',
+    showsDebit: true,
+  }));
   return <RecordsSection texts={DEBT_TEXTS} rows={rows} onSettle={(r) => onPay(r as Debt)} />;
 }
 
-export function ReceivablesSection({ receivables, onReceive }: { receivables: Receivable[]; onReceive: (receivable: Receivable) => void }) {
-  const rows = receivables.map((r) => ({ record: r, name: r.nom || 'Tiers Inconnu', showsDebit: Boolean(r.dateCreation) }));
-  return <RecordsSection texts={RECEIVABLE_TEXTS} rows={rows} onSettle={(r) => onReceive(r as Receivable)} />;
+export function ReceivablesSection({
+  receivables,
+  onReceive,
+}: {
+  receivables: Receivable[];
+  onReceive: (receivable: Receivable) => void;
+}) {
+  const rows = receivables.map((r) => ({
+    record: r,
+    name: r.nom || 'Tiers Inconnu',
+    showsDebit: Boolean(r.dateCreation),
+  }));
+  return (
+    <RecordsSection
+      texts={RECEIVABLE_TEXTS}
+      rows={rows}
+      onSettle={(r) => onReceive(r as Receivable)}
+    />
+  );
 }

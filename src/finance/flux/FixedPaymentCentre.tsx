@@ -6,7 +6,13 @@ import { nowDate } from '../../core/ids';
 import { showAlert } from '../../core/platform/dialogs';
 import type { Account, FixedItem, Transaction } from '../types';
 import { ACCOUNT_NOT_FOUND } from '../settlement';
-import { buildFixedPaymentLines, fixedPaymentTransaction, paymentBadge, type FixedPaymentLine, type PaymentBadge } from './fixedMoney';
+import {
+  buildFixedPaymentLines,
+  fixedPaymentTransaction,
+  paymentBadge,
+  type FixedPaymentLine,
+  type PaymentBadge,
+} from './fixedMoney';
 import { FluxSection } from './FluxSection';
 import { SettlementModalPortal } from './SettlementModal';
 
@@ -28,24 +34,53 @@ const BADGE_TONES: Record<NonNullable<PaymentBadge>['tone'], string> = {
   later: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
 };
 
-function PaymentCard({ line, devise, onPay }: { line: FixedPaymentLine; devise: string; onPay: () => void }) {
+function PaymentCard({
+  line,
+  devise,
+  onPay,
+}: {
+  line: FixedPaymentLine;
+  devise: string;
+  onPay: () => void;
+}) {
   const badge = paymentBadge(line);
   const late = !line.isPaid && line.daysRemaining < 0;
-  const look = line.isPaid ? 'border-l-4 border-emerald-500 opacity-60' : late ? 'bg-red-50 dark:bg-red-500/10' : 'bg-white/60 dark:bg-slate-800/40';
+  const look = line.isPaid
+    ? 'border-l-4 border-emerald-500 opacity-60'
+    : late
+      ? 'bg-red-50 dark:bg-red-500/10'
+      : 'bg-white/60 dark:bg-slate-800/40';
   return (
-    <li data-payment-line={line.label} className={`flex items-center gap-3 rounded-2xl border border-slate-100 p-3 dark:border-slate-800 ${look}`}>
+    <li
+      data-payment-line={line.label}
+      className={`flex items-center gap-3 rounded-2xl border border-slate-100 p-3 dark:border-slate-800 ${look}`}
+    >
       <div className="min-w-0 flex-1">
         <div className="flex items-center gap-2">
           <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{line.label}</p>
-          {badge ? <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${BADGE_TONES[badge.tone]}`}>{badge.text}</span> : null}
+          {badge ? (
+            <span
+              className={`rounded-full px-2 py-0.5 text-[10px] font-black ${BADGE_TONES[badge.tone]}`}
+            >
+              {badge.text}
+            </span>
+          ) : null}
         </div>
         <p className="text-xs font-semibold tabular-nums text-slate-500 dark:text-slate-400">
-          {line.paidAmount > 0 && !line.isPaid ? <span className="text-emerald-600 dark:text-emerald-400">{formatMoney(line.paidAmount, devise)} / </span> : null}
+          {line.paidAmount > 0 && !line.isPaid ? (
+            <span className="text-emerald-600 dark:text-emerald-400">
+              {formatMoney(line.paidAmount, devise)} /{' '}
+            </span>
+          ) : null}
           {formatMoney(line.amount, devise)} · le {line.day}
         </p>
       </div>
       {line.isPaid ? (
-        <i role="img" aria-label="Payé" className="fa-solid fa-circle-check text-xl text-emerald-500" />
+        <i
+          role="img"
+          aria-label="Payé"
+          className="fa-solid fa-circle-check text-xl text-emerald-500"
+        />
       ) : (
         <button
           type="button"
@@ -61,12 +96,27 @@ function PaymentCard({ line, devise, onPay }: { line: FixedPaymentLine; devise: 
 }
 
 /** "Dépenses Fixes": this month's fixed charges, what each has received, and its payment. */
-export function FixedPaymentCentre({ fixedExpenses, vehicleExpenses, otherExpenses, bankLoans, transactions, accounts, addTransaction, user }: FixedPaymentCentreProps) {
+export function FixedPaymentCentre({
+  fixedExpenses,
+  vehicleExpenses,
+  otherExpenses,
+  bankLoans,
+  transactions,
+  accounts,
+  addTransaction,
+  user,
+}: FixedPaymentCentreProps) {
   const [isOpen, setIsOpen] = useState(false);
   const [paying, setPaying] = useState<FixedPaymentLine | null>(null);
   const devise = user?.devise || 'MGA';
   // Recomputed on every display: "today" moves while the tab stays open.
-  const lines = isOpen ? buildFixedPaymentLines({ fixedExpenses, vehicleExpenses, otherExpenses, bankLoans }, transactions, nowDate()) : [];
+  const lines = isOpen
+    ? buildFixedPaymentLines(
+        { fixedExpenses, vehicleExpenses, otherExpenses, bankLoans },
+        transactions,
+        nowDate(),
+      )
+    : [];
 
   const pay = (amount: number, accountId: string, day: string) => {
     const account = accounts.find((a) => a.id === accountId);
@@ -80,7 +130,9 @@ export function FixedPaymentCentre({ fixedExpenses, vehicleExpenses, otherExpens
 
   return (
     <FluxSection title="Dépenses Fixes" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)}>
-      <p className="mb-2 text-[11px] font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">Centre de Paiement Mensuel</p>
+      <p className="mb-2 text-[11px] font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">
+        Centre de Paiement Mensuel
+      </p>
       <ul className="space-y-2">
         {lines.map((line) => (
           <PaymentCard key={line.id} line={line} devise={devise} onPay={() => setPaying(line)} />

@@ -28,7 +28,12 @@ export interface FixedRevenuesSectionProps {
 }
 
 /** "Mes Revenus": the revenues of a chosen month and the fixed revenues still to confirm in it. */
-export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, addTransaction }: FixedRevenuesSectionProps) {
+export function FixedRevenuesSection({
+  transactions,
+  fixedRevenues,
+  accounts,
+  addTransaction,
+}: FixedRevenuesSectionProps) {
   const { user } = useAppContext();
   const devise = user?.devise || 'MGA';
   const [isOpen, setIsOpen] = useState(false);
@@ -38,9 +43,18 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
 
   // Both scan every movement: a new one reaches them after the tap has painted.
   const [shownTransactions] = usePaintedValues([transactions] as const);
-  const choices = useMemo(() => revenueMonthChoices(shownTransactions, currentUtcMonth(nowDate())), [shownTransactions]);
-  const revenues = useMemo(() => monthRevenues(shownTransactions, month), [shownTransactions, month]);
-  const pending = useMemo(() => pendingFixedRevenues(fixedRevenues, revenues, month), [fixedRevenues, revenues, month]);
+  const choices = useMemo(
+    () => revenueMonthChoices(shownTransactions, currentUtcMonth(nowDate())),
+    [shownTransactions],
+  );
+  const revenues = useMemo(
+    () => monthRevenues(shownTransactions, month),
+    [shownTransactions, month],
+  );
+  const pending = useMemo(
+    () => pendingFixedRevenues(fixedRevenues, revenues, month),
+    [fixedRevenues, revenues, month],
+  );
   const label = monthLabel(month);
 
   const confirm = (item: FixedItem) => {
@@ -70,24 +84,45 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
   );
 
   return (
-    <FluxSection title="Mes Revenus" isOpen={isOpen} onToggle={() => setIsOpen((o) => !o)} extra={monthSelect}>
+    <FluxSection
+      title="Mes Revenus"
+      isOpen={isOpen}
+      onToggle={() => setIsOpen((o) => !o)}
+      extra={monthSelect}
+    >
       <div className="rounded-2xl bg-emerald-50 p-3 dark:bg-emerald-500/10">
-        <p className="text-[11px] font-bold text-emerald-700 dark:text-emerald-300">Total Revenus ({label})</p>
-        <p data-testid="revenue-total" className="text-lg font-black tabular-nums text-emerald-700 dark:text-emerald-300">
+        <p className="text-[11px] font-bold text-emerald-700 dark:text-emerald-300">
+          Total Revenus ({label})
+        </p>
+        <p
+          data-testid="revenue-total"
+          className="text-lg font-black tabular-nums text-emerald-700 dark:text-emerald-300"
+        >
           {formatMoney(sumMontant(revenues), devise)}
         </p>
       </div>
       {pending.length > 0 ? (
         <div className="mt-3">
-          <p className="mb-2 text-[11px] font-bold uppercase tracking-wide text-amber-600 dark:text-amber-400">En Attente de Validation</p>
+          <p className="mb-2 text-[11px] font-bold uppercase tracking-wide text-amber-600 dark:text-amber-400">
+            En Attente de Validation
+          </p>
           <ul aria-label="En Attente de Validation" className="space-y-2">
             {pending.map((item) => (
-              <li key={item.id} className="flex items-center gap-3 rounded-2xl border border-dashed border-amber-300 p-3 dark:border-amber-500/40">
+              <li
+                key={item.id}
+                className="flex items-center gap-3 rounded-2xl border border-dashed border-amber-300 p-3 dark:border-amber-500/40"
+              >
                 <div className="min-w-0 flex-1">
-                  <p className="truncate text-sm font-bold text-slate-900 dark:text-white">{item.label}</p>
-                  <p className="text-xs text-slate-500 dark:text-slate-400">Prévu le {item.expectedDate.toLocaleDateString('fr-FR')}</p>
+                  <p className="truncate text-sm font-bold text-slate-900 dark:text-white">
+                    {item.label}
+                  </p>
+                  <p className="text-xs text-slate-500 dark:text-slate-400">
+                    Prévu le {item.expectedDate.toLocaleDateString('fr-FR')}
+                  </p>
                 </div>
-                <span className="text-sm font-black tabular-nums text-emerald-600 dark:text-emerald-400">+{formatMoney(item.amount, devise)}</span>
+                <span className="text-sm font-black tabular-nums text-emerald-600 dark:text-emerald-400">
+                  +{formatMoney(item.amount, devise)}
+                </span>
                 <button
                   type="button"
                   aria-label={`Validé ${item.label}`}
@@ -101,18 +136,28 @@ export function FixedRevenuesSection({ transactions, fixedRevenues, accounts, ad
           </ul>
         </div>
       ) : null}
-      <p className="mb-2 mt-3 text-[11px] font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">Revenus Validés</p>
+      <p className="mb-2 mt-3 text-[11px] font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">
+        Revenus Validés
+      </p>
       {revenues.length === 0 ? (
-        <p className="text-xs text-slate-500 dark:text-slate-400">Aucun revenu validé pour ce mois.</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          Aucun revenu validé pour ce mois.
+        </p>
       ) : (
         <ul aria-label="Revenus Validés" className="space-y-1">
           {revenues.map((t) => (
             <li key={t.id} className="flex items-center justify-between gap-3 py-1 text-sm">
               <div className="min-w-0">
-                <p className="truncate font-semibold text-slate-800 dark:text-slate-100">{t.label || t.categorie}</p>
-                <p className="text-[11px] text-slate-500 dark:text-slate-400">{shortLocalDate(t.date)}</p>
+                <p className="truncate font-semibold text-slate-800 dark:text-slate-100">
+                  {t.label || t.categorie}
+                </p>
+                <p className="text-[11px] text-slate-500 dark:text-slate-400">
+                  {shortLocalDate(t.date)}
+                </p>
               </div>
-              <span className="font-black tabular-nums text-emerald-600 dark:text-emerald-400">+{formatMoney(t.montant, devise)}</span>
+              <span className="font-black tabular-nums text-emerald-600 dark:text-emerald-400">
+                +{formatMoney(t.montant, devise)}
+              </span>
             </li>
           ))}
         </ul>

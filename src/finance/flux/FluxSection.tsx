@@ -1,4 +1,7 @@
-import { CollapsibleSection, type CollapsibleSectionProps } from '../../core/kit/CollapsibleSection';
+import {
+  CollapsibleSection,
+  type CollapsibleSectionProps,
+} from '../../core/kit/CollapsibleSection';
 
 export { Chevron } from '../../core/kit/CollapsibleSection';
 

@@ -15,7 +15,9 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="flex items-start justify-between gap-3 border-b border-slate-100 py-2 last:border-0 dark:border-slate-800">
       <dt className="text-xs font-bold text-slate-500 dark:text-slate-400">{label}</dt>
-      <dd className="text-right text-sm font-semibold text-slate-900 dark:text-white">{children}</dd>
+      <dd className="text-right text-sm font-semibold text-slate-900 dark:text-white">
+        {children}
+      </dd>
     </div>
   );
 }
@@ -27,18 +29,37 @@ export function MovementDetailModal({ isOpen, onClose, event }: MovementDetailMo
   const detail = historyDetail(event);
   return (
     <Portal>
-      <ModalFrame onClose={onClose} label="Détails du mouvement" zIndex={LAYER.detail} placement="center" className="max-w-sm rounded-3xl p-5">
+      <ModalFrame
+        onClose={onClose}
+        label="Détails du mouvement"
+        zIndex={LAYER.detail}
+        placement="center"
+        className="max-w-sm rounded-3xl p-5"
+      >
         <div className="mb-2 flex items-center justify-between">
-          <h2 className="text-base font-black text-slate-900 dark:text-white">Détails du mouvement</h2>
+          <h2 className="text-base font-black text-slate-900 dark:text-white">
+            Détails du mouvement
+          </h2>
           {/* Not a back-key target: the key leaves the history to the screen below. */}
-          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800">
+          <button
+            type="button"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
+          >
             <CloseIcon />
           </button>
         </div>
         <dl>
           <Field label="Mouvement">{event.label}</Field>
           <Field label="Valeur">
-            <span className={positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}>
+            <span
+              className={
+                positive
+                  ? 'text-emerald-600 dark:text-emerald-400'
+                  : 'text-red-600 dark:text-red-400'
+              }
+            >
               {positive ? '+' : '-'}
               {event.montant.toLocaleString('fr-FR', { maximumFractionDigits: 3 })} Ar
             </span>

@@ -40,13 +40,23 @@ const TYPE_CHIPS: Record<string, string> = {
 
 export function MovementRow({ event, onToggle }: { event: HistoryEntry; onToggle: () => void }) {
   const positive = event.nature === 'positive';
-  const chip = TYPE_CHIPS[String(event.type ?? '').toLowerCase()] ?? 'text-slate-600 dark:text-slate-300';
+  const chip =
+    TYPE_CHIPS[String(event.type ?? '').toLowerCase()] ?? 'text-slate-600 dark:text-slate-300';
   return (
-    <tr onClick={onToggle} className="cursor-pointer border-b border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50">
-      <td className="whitespace-nowrap px-2 py-2 text-[11px] tabular-nums text-slate-500 dark:text-slate-400">{historyRowDate(event.date)}</td>
-      <td className="max-w-[9rem] truncate px-2 py-2 text-xs font-semibold text-slate-800 dark:text-slate-100">{event.label}</td>
+    <tr
+      onClick={onToggle}
+      className="cursor-pointer border-b border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
+    >
+      <td className="whitespace-nowrap px-2 py-2 text-[11px] tabular-nums text-slate-500 dark:text-slate-400">
+        {historyRowDate(event.date)}
+      </td>
+      <td className="max-w-[9rem] truncate px-2 py-2 text-xs font-semibold text-slate-800 dark:text-slate-100">
+        {event.label}
+      </td>
       <td className="px-2 py-2">
-        <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${chip}`}>{event.type}</span>
+        <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${chip}`}>
+          {event.type}
+        </span>
       </td>
       <td
         className={`whitespace-nowrap px-2 py-2 text-right text-xs font-black tabular-nums ${positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}`}
@@ -98,11 +108,24 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
   const [selected, setSelected] = useState<HistoryEntry | null>(null);
 
   const userName = user?.nom;
-  const options = useMemo(() => memberFilterOptions(userName, teamMembers), [userName, teamMembers]);
+  const options = useMemo(
+    () => memberFilterOptions(userName, teamMembers),
+    [userName, teamMembers],
+  );
   // Rebuilding and sorting every entry waits until a new movement's tap has painted.
-  const [shownTransactions, shownDebts, shownReceivables] = usePaintedValues([transactions, debts, receivables] as const);
-  const entries = useMemo(() => buildHistoryEntries(shownTransactions, shownDebts, shownReceivables), [shownTransactions, shownDebts, shownReceivables]);
-  const filtered = useMemo(() => filterHistory(entries, { type, member, userName, from, to }), [entries, type, member, userName, from, to]);
+  const [shownTransactions, shownDebts, shownReceivables] = usePaintedValues([
+    transactions,
+    debts,
+    receivables,
+  ] as const);
+  const entries = useMemo(
+    () => buildHistoryEntries(shownTransactions, shownDebts, shownReceivables),
+    [shownTransactions, shownDebts, shownReceivables],
+  );
+  const filtered = useMemo(
+    () => filterHistory(entries, { type, member, userName, from, to }),
+    [entries, type, member, userName, from, to],
+  );
   const sorted = useMemo(() => sortHistory(filtered, sort), [filtered, sort]);
   const totals = useMemo(() => historyTotals(filtered), [filtered]);
   const { rows: visible, remaining } = windowOf(sorted, windows.shown('movements'));
@@ -114,7 +137,12 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
           <label htmlFor="history-type" className={labelClass}>
             Filtrer par type
           </label>
-          <select id="history-type" value={type} onChange={(e) => filters.setType(e.target.value as HistoryTypeFilter)} className={inputClass}>
+          <select
+            id="history-type"
+            value={type}
+            onChange={(e) => filters.setType(e.target.value as HistoryTypeFilter)}
+            className={inputClass}
+          >
             {HISTORY_TYPE_FILTERS.map((t) => (
               <option key={t} value={t}>
                 {t}
@@ -122,7 +150,10 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
             ))}
           </select>
         </div>
-        <MemberPeriodFilter member={{ options, value: member, onChange: filters.chooseMember }} {...filters.period} />
+        <MemberPeriodFilter
+          member={{ options, value: member, onChange: filters.chooseMember }}
+          {...filters.period}
+        />
       </div>
       <div className="mt-3 max-h-96 overflow-y-auto rounded-2xl border border-slate-100 dark:border-slate-800">
         <table className="w-full text-left">
@@ -137,12 +168,21 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
           <tbody>
             {visible.length === 0 ? (
               <tr>
-                <td colSpan={4} className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
+                <td
+                  colSpan={4}
+                  className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400"
+                >
                   Aucune transaction trouvée
                 </td>
               </tr>
             ) : (
-              visible.map((entry) => <MovementRow key={`${entry.type}-${entry.id}`} event={entry} onToggle={() => setSelected(entry)} />)
+              visible.map((entry) => (
+                <MovementRow
+                  key={`${entry.type}-${entry.id}`}
+                  event={entry}
+                  onToggle={() => setSelected(entry)}
+                />
+              ))
             )}
           </tbody>
         </table>
@@ -152,24 +192,42 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
           className="w-full py-2 text-xs font-bold text-indigo-600 hover:bg-indigo-50 dark:text-indigo-400 dark:hover:bg-slate-800"
         />
       </div>
-      <footer aria-label="Totaux de la sélection" className="mt-3 flex items-end justify-between gap-3 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50">
+      <footer
+        aria-label="Totaux de la sélection"
+        className="mt-3 flex items-end justify-between gap-3 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50"
+      >
         <div>
           <p className="text-[10px] font-black text-slate-500 dark:text-slate-400">SÉLECTION</p>
-          <p className="text-xs font-bold text-slate-800 dark:text-slate-100">{totals.count} mvmts</p>
+          <p className="text-xs font-bold text-slate-800 dark:text-slate-100">
+            {totals.count} mvmts
+          </p>
         </div>
         <div className="text-right text-[11px] font-bold tabular-nums">
-          {totals.positive > 0 ? <p className="text-emerald-600 dark:text-emerald-400">+{formatInteger(totals.positive)}</p> : null}
-          {totals.negative > 0 ? <p className="text-red-600 dark:text-red-400">-{formatInteger(totals.negative)}</p> : null}
+          {totals.positive > 0 ? (
+            <p className="text-emerald-600 dark:text-emerald-400">
+              +{formatInteger(totals.positive)}
+            </p>
+          ) : null}
+          {totals.negative > 0 ? (
+            <p className="text-red-600 dark:text-red-400">-{formatInteger(totals.negative)}</p>
+          ) : null}
         </div>
         <div className="text-right">
           <p className="text-[10px] font-black text-slate-500 dark:text-slate-400">SOLDE SÉL.</p>
-          <p data-testid="history-net" className={`text-sm font-black tabular-nums ${totals.net < 0 ? 'text-red-600 dark:text-red-400' : 'text-slate-900 dark:text-white'}`}>
+          <p
+            data-testid="history-net"
+            className={`text-sm font-black tabular-nums ${totals.net < 0 ? 'text-red-600 dark:text-red-400' : 'text-slate-900 dark:text-white'}`}
+          >
             {totals.net > 0 ? '+' : ''}
             {formatInteger(totals.net)} Ar
           </p>
         </div>
       </footer>
-      <MovementDetailModal isOpen={selected !== null} onClose={() => setSelected(null)} event={selected} />
+      <MovementDetailModal
+        isOpen={selected !== null}
+        onClose={() => setSelected(null)}
+        event={selected}
+      />
     </>
   );
 }

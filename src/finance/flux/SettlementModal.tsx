@@ -35,18 +35,35 @@ interface Fields {
 
 function startFields(maxAmount: number, accounts: readonly Account[], currency: string): Fields {
   // The day is the local date, like every other date field of the app.
-  return { amountText: String(remainingInCurrency(maxAmount, currency)), accountId: accounts[0]?.id ?? '', day: localDayKey(nowDate()) };
+  return {
+    amountText: String(remainingInCurrency(maxAmount, currency)),
+    accountId: accounts[0]?.id ?? '',
+    day: localDayKey(nowDate()),
+  };
 }
 
 /** Asks an amount, an account and a day for a payment or a collection. */
-export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, accounts, currency: given }: SettlementModalProps) {
+export function SettlementModal({
+  isOpen,
+  onClose,
+  onConfirm,
+  title,
+  maxAmount,
+  accounts,
+  currency: given,
+}: SettlementModalProps) {
   const currency = given || 'MGA';
   const titleId = useId();
   const [fields, setFields] = useState<Fields>(() => startFields(maxAmount, accounts, currency));
   // A new remainder, account list or currency starts the form afresh.
   const accountsKey = accounts.map((a) => `${a.id}:${a.solde}`).join('|');
   const [inputs, setInputs] = useState({ isOpen, maxAmount, accountsKey, currency });
-  if (inputs.isOpen !== isOpen || inputs.maxAmount !== maxAmount || inputs.accountsKey !== accountsKey || inputs.currency !== currency) {
+  if (
+    inputs.isOpen !== isOpen ||
+    inputs.maxAmount !== maxAmount ||
+    inputs.accountsKey !== accountsKey ||
+    inputs.currency !== currency
+  ) {
     setInputs({ isOpen, maxAmount, accountsKey, currency });
     setFields(startFields(maxAmount, accounts, currency));
   }
@@ -58,7 +75,13 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const checked = checkSettlement({ amountText: fields.amountText, accountId: fields.accountId, maxAmount, currency, accounts });
+    const checked = checkSettlement({
+      amountText: fields.amountText,
+      accountId: fields.accountId,
+      maxAmount,
+      currency,
+      accounts,
+    });
     if (!checked.ok) {
       showAlert(checked.error);
       return;
@@ -68,7 +91,12 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} zIndex={LAYER.entry} className="max-w-md rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={titleId}
+      zIndex={LAYER.entry}
+      className="max-w-md rounded-t-3xl sm:rounded-3xl"
+    >
       <div className="flex items-center justify-between gap-3 border-b border-slate-100 px-5 py-4 dark:border-slate-800">
         <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
           {title}
@@ -91,13 +119,20 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
             onChange={(e) => set({ amountText: e.target.value })}
             className={inputClass}
           />
-          <p className="mt-1 text-[11px] font-semibold text-slate-500 dark:text-slate-400">Max: {formatInteger(remaining)}</p>
+          <p className="mt-1 text-[11px] font-semibold text-slate-500 dark:text-slate-400">
+            Max: {formatInteger(remaining)}
+          </p>
         </div>
         <div>
           <label htmlFor={`${titleId}-account`} className={labelClass}>
             Compte Source / Destination
           </label>
-          <select id={`${titleId}-account`} value={fields.accountId} onChange={(e) => set({ accountId: e.target.value })} className={inputClass}>
+          <select
+            id={`${titleId}-account`}
+            value={fields.accountId}
+            onChange={(e) => set({ accountId: e.target.value })}
+            className={inputClass}
+          >
             {accounts.map((a) => (
               <option key={a.id} value={a.id}>
                 {`${a.nom} (${formatInteger(convertFromAriary(a.solde, currency))} ${currency}) - ${a.type}`}
@@ -109,7 +144,14 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
           <label htmlFor={`${titleId}-day`} className={labelClass}>
             Date de transaction
           </label>
-          <input id={`${titleId}-day`} type="date" required value={fields.day} onChange={(e) => set({ day: e.target.value })} className={inputClass} />
+          <input
+            id={`${titleId}-day`}
+            type="date"
+            required
+            value={fields.day}
+            onChange={(e) => set({ day: e.target.value })}
+            className={inputClass}
+          />
         </div>
         <div className="flex gap-2 pt-1">
           <button
@@ -119,7 +161,10 @@ export function SettlementModal({ isOpen, onClose, onConfirm, title, maxAmount, 
           >
             Annuler
           </button>
-          <button type="submit" className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white hover:bg-indigo-700">
+          <button
+            type="submit"
+            className="flex-1 rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white hover:bg-indigo-700"
+          >
             Confirmer
           </button>
         </div>

@@ -36,7 +36,15 @@ describe('buildAmortisationSchedule', () => {
   });
 
   it('pays the annuity of the form: 1 200 000 Ar at 12 % over 12 months', () => {
-    const rows = buildAmortisationSchedule(loan({ montantInitial: 1_200_000, tauxInteret: 12, dureeMois: 12, echeanceMensuelle: 106_619 }), NOW);
+    const rows = buildAmortisationSchedule(
+      loan({
+        montantInitial: 1_200_000,
+        tauxInteret: 12,
+        dureeMois: 12,
+        echeanceMensuelle: 106_619,
+      }),
+      NOW,
+    );
     expect(rows).toHaveLength(12);
     expect(rows.slice(0, 11).map((row) => row.mensualite)).toEqual(Array(11).fill(106_619));
     expect(rows[0]).toMatchObject({ interet: 12_000, principal: 94_619, reste: 1_105_381 });
@@ -46,7 +54,10 @@ describe('buildAmortisationSchedule', () => {
 
   it('counts a first instalment as the first of the months, as the form does', () => {
     // The form gives 203 848 Ar for the 59 months after a first instalment of 500 000 Ar.
-    const rows = buildAmortisationSchedule(loan({ premiereEcheance: 500_000, echeanceMensuelle: 203_848 }), NOW);
+    const rows = buildAmortisationSchedule(
+      loan({ premiereEcheance: 500_000, echeanceMensuelle: 203_848 }),
+      NOW,
+    );
     expect(rows).toHaveLength(60);
     expect(rows[0].mensualite).toBe(500_000);
     expect(rows[0].interet).toBeCloseTo(79_166.67, 2);
@@ -60,13 +71,30 @@ describe('buildAmortisationSchedule', () => {
   });
 
   it('settles on the first row a first instalment above what is owed', () => {
-    const rows = buildAmortisationSchedule(loan({ montantInitial: 100_000, tauxInteret: 12, dureeMois: 6, premiereEcheance: 500_000, echeanceMensuelle: 20_000 }), NOW);
+    const rows = buildAmortisationSchedule(
+      loan({
+        montantInitial: 100_000,
+        tauxInteret: 12,
+        dureeMois: 6,
+        premiereEcheance: 500_000,
+        echeanceMensuelle: 20_000,
+      }),
+      NOW,
+    );
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ mensualite: 101_000, interet: 1_000, principal: 100_000, reste: 0 });
+    expect(rows[0]).toMatchObject({
+      mensualite: 101_000,
+      interet: 1_000,
+      principal: 100_000,
+      reste: 0,
+    });
   });
 
   it('ends early when the instalment is larger than the terms need (the seed loan: 92 rows)', () => {
-    const rows = buildAmortisationSchedule(loan({ montantInitial: 120_000_000, dureeMois: 96, echeanceMensuelle: 1_850_000 }), NOW);
+    const rows = buildAmortisationSchedule(
+      loan({ montantInitial: 120_000_000, dureeMois: 96, echeanceMensuelle: 1_850_000 }),
+      NOW,
+    );
     expect(rows).toHaveLength(92);
     expect(rows[91].mensualite).toBeLessThan(1_850_000);
     expect(rows[91].reste).toBe(0);
@@ -78,15 +106,35 @@ describe('buildAmortisationSchedule', () => {
   });
 
   it.each([
-    ['first instalment on the 31st', { datePremiereEcheance: '2025-01-31' }, ['31/01/2025', '28/02/2025', '31/03/2025', '30/04/2025', '31/05/2025', '30/06/2025']],
-    ['first instalment on the 30th', { datePremiereEcheance: '2025-01-30' }, ['30/01/2025', '28/02/2025', '30/03/2025', '30/04/2025', '30/05/2025', '30/06/2025']],
-    ['first instalment on the 29th', { datePremiereEcheance: '2025-01-29' }, ['29/01/2025', '28/02/2025', '29/03/2025', '29/04/2025', '29/05/2025', '29/06/2025']],
-    ['signed on 31 January of a leap year', { dateDebut: '2024-01-31' }, ['29/02/2024', '31/03/2024', '30/04/2024', '31/05/2024', '30/06/2024', '31/07/2024']],
+    [
+      'first instalment on the 31st',
+      { datePremiereEcheance: '2025-01-31' },
+      ['31/01/2025', '28/02/2025', '31/03/2025', '30/04/2025', '31/05/2025', '30/06/2025'],
+    ],
+    [
+      'first instalment on the 30th',
+      { datePremiereEcheance: '2025-01-30' },
+      ['30/01/2025', '28/02/2025', '30/03/2025', '30/04/2025', '30/05/2025', '30/06/2025'],
+    ],
+    [
+      'first instalment on the 29th',
+      { datePremiereEcheance: '2025-01-29' },
+      ['29/01/2025', '28/02/2025', '29/03/2025', '29/04/2025', '29/05/2025', '29/06/2025'],
+    ],
+    [
+      'signed on 31 January of a leap year',
+      { dateDebut: '2024-01-31' },
+      ['29/02/2024', '31/03/2024', '30/04/2024', '31/05/2024', '30/06/2024', '31/07/2024'],
+    ],
   ])('one row in each month, %s', (_, terms, expected) => {
     const rows = buildAmortisationSchedule(loan({ dureeMois: 12, ...terms }), NOW);
     expect(rows.slice(0, 6).map((row) => row.date)).toEqual(expected);
-    expect(rows.map((row) => row.rawDate.getMonth())).toEqual(Array.from({ length: 12 }, (_, i) => (rows[0].rawDate.getMonth() + i) % 12));
-    expect(rows.every((row) => row.rawDate.getHours() === 0 && row.rawDate.getMinutes() === 0)).toBe(true);
+    expect(rows.map((row) => row.rawDate.getMonth())).toEqual(
+      Array.from({ length: 12 }, (_, i) => (rows[0].rawDate.getMonth() + i) % 12),
+    );
+    expect(
+      rows.every((row) => row.rawDate.getHours() === 0 && row.rawDate.getMinutes() === 0),
+    ).toBe(true);
   });
 
   it('lets the capital grow under an instalment below the interest, then settles it on the last row', () => {
@@ -97,7 +145,10 @@ describe('buildAmortisationSchedule', () => {
   });
 
   it('stops at its row bound for a loan without duration and instalment', () => {
-    const rows = buildAmortisationSchedule(loan({ dureeMois: 0, echeanceMensuelle: 0, montantInitial: 5_000_000 }), NOW);
+    const rows = buildAmortisationSchedule(
+      loan({ dureeMois: 0, echeanceMensuelle: 0, montantInitial: 5_000_000 }),
+      NOW,
+    );
     expect(rows).toHaveLength(MAX_SCHEDULE_ROWS);
     expect(rows[MAX_SCHEDULE_ROWS - 1].reste).toBe(0);
   });
@@ -105,14 +156,28 @@ describe('buildAmortisationSchedule', () => {
 
 describe('loanFigures', () => {
   it('counts the rows dated today or before, today included', () => {
-    const terms = loan({ datePremiereEcheance: '2025-02-15', dureeMois: 3, tauxInteret: 0, echeanceMensuelle: 3_000_000, montantInitial: 9_000_000 });
+    const terms = loan({
+      datePremiereEcheance: '2025-02-15',
+      dureeMois: 3,
+      tauxInteret: 0,
+      echeanceMensuelle: 3_000_000,
+      montantInitial: 9_000_000,
+    });
     const rows = buildAmortisationSchedule(terms, NOW);
     expect(rows.map((row) => row.status)).toEqual(['past', 'current', 'future']);
-    expect(loanFigures(terms, rows, NOW)).toEqual({ remaining: 3_000_000, repaid: 6_000_000, share: 67 });
+    expect(loanFigures(terms, rows, NOW)).toEqual({
+      remaining: 3_000_000,
+      repaid: 6_000_000,
+      share: 67,
+    });
   });
 
   it('takes the figures of a loan with a first instalment from its rows', () => {
-    const terms = loan({ datePremiereEcheance: '2025-02-15', premiereEcheance: 500_000, echeanceMensuelle: 203_848 });
+    const terms = loan({
+      datePremiereEcheance: '2025-02-15',
+      premiereEcheance: 500_000,
+      echeanceMensuelle: 203_848,
+    });
     const figures = loanFigures(terms, buildAmortisationSchedule(terms, NOW), NOW);
     expect(figures.remaining).toBeCloseTo(9_451_153.74, 2);
     expect(figures.repaid).toBeCloseTo(548_846.26, 2);
@@ -121,7 +186,11 @@ describe('loanFigures', () => {
 
   it('keeps the whole capital before the first row, and 0 once every row is past', () => {
     const future = loan({ dateDebut: '2026-01-01' });
-    expect(loanFigures(future, buildAmortisationSchedule(future, NOW), NOW)).toEqual({ remaining: 10_000_000, repaid: 0, share: 0 });
+    expect(loanFigures(future, buildAmortisationSchedule(future, NOW), NOW)).toEqual({
+      remaining: 10_000_000,
+      repaid: 0,
+      share: 0,
+    });
     const done = loan({ dateDebut: '2015-01-01' });
     const rows = buildAmortisationSchedule(done, NOW);
     expect(rows.some((row) => row.status === 'current')).toBe(false);

@@ -22,7 +22,17 @@ export interface ScheduleRow {
  */
 export const MAX_SCHEDULE_ROWS = 600;
 
-type LoanTerms = Pick<Debt, 'montantInitial' | 'tauxInteret' | 'dureeMois' | 'echeanceMensuelle' | 'premiereEcheance' | 'datePremiereEcheance' | 'dateDebut' | 'dateCreation'>;
+type LoanTerms = Pick<
+  Debt,
+  | 'montantInitial'
+  | 'tauxInteret'
+  | 'dureeMois'
+  | 'echeanceMensuelle'
+  | 'premiereEcheance'
+  | 'datePremiereEcheance'
+  | 'dateDebut'
+  | 'dateCreation'
+>;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -52,7 +62,9 @@ export function buildAmortisationSchedule(loan: LoanTerms, now: Date): ScheduleR
   const hasFirst = first > 0;
   const count = Math.min(Math.max(0, regular), MAX_SCHEDULE_ROWS);
   // The base is read as a point in time (a bare day is UTC midnight); rows take its local date.
-  const base = loan.datePremiereEcheance ? new Date(loan.datePremiereEcheance) : new Date(loan.dateDebut || loan.dateCreation || '');
+  const base = loan.datePremiereEcheance
+    ? new Date(loan.datePremiereEcheance)
+    : new Date(loan.dateDebut || loan.dateCreation || '');
   const offset = loan.datePremiereEcheance ? 0 : 1;
   const today = localMidnight(now).getTime();
 
@@ -77,7 +89,15 @@ export function buildAmortisationSchedule(loan: LoanTerms, now: Date): ScheduleR
       status = 'current';
       currentTaken = true;
     } else status = 'future';
-    rows.push({ date: frenchDay(rawDate), rawDate, mensualite, interet, principal, reste: remaining, status });
+    rows.push({
+      date: frenchDay(rawDate),
+      rawDate,
+      mensualite,
+      interet,
+      principal,
+      reste: remaining,
+      status,
+    });
     if (remaining === 0) break;
   }
   return rows;
@@ -91,7 +111,11 @@ export interface LoanFigures {
 }
 
 /** What is repaid counts every row dated today or before, today's included. */
-export function loanFigures(loan: Pick<Debt, 'montantInitial'>, rows: readonly ScheduleRow[], now: Date): LoanFigures {
+export function loanFigures(
+  loan: Pick<Debt, 'montantInitial'>,
+  rows: readonly ScheduleRow[],
+  now: Date,
+): LoanFigures {
   const today = localMidnight(now).getTime();
   const capital = Number(loan.montantInitial) || 0;
   let remaining = capital;

@@ -80,7 +80,10 @@ export function buildBalancePoints(
   }
   const openDebts = (debts ?? [])
     .filter((d) => d?.statut === 'En cours')
-    .map((d) => ({ at: parseStoredDate(d.dateCreation)?.getTime() ?? Number.NaN, rest: Number(d.montantRestant) || 0 }));
+    .map((d) => ({
+      at: parseStoredDate(d.dateCreation)?.getTime() ?? Number.NaN,
+      rest: Number(d.montantRestant) || 0,
+    }));
 
   const moments = periodMoments(period, now);
   const times = moments.map((d) => d.getTime());
@@ -111,6 +114,12 @@ export function buildBalancePoints(
     undo -= undoFrom[i];
     const ti = times[i];
     const dette = openDebts.reduce((sum, d) => (d.at <= ti ? sum + d.rest : sum), 0);
-    return { name: pointName(period, moment), solde: Math.max(0, total + undo), revenu: revenus[i], depense: depenses[i], dette };
+    return {
+      name: pointName(period, moment),
+      solde: Math.max(0, total + undo),
+      revenu: revenus[i],
+      depense: depenses[i],
+      dette,
+    };
   });
 }

@@ -19,9 +19,13 @@ export const GROUP_EXISTS = 'Ce groupe existe déjà.';
 export type NewGroupCheck = { ok: true; label: string } | { ok: false; error?: string };
 
 /** A new group's label: trimmed, refused when blank (silently) or already a group. */
-export function checkNewGroup(text: string, groups: Record<string, string[]> | undefined): NewGroupCheck {
+export function checkNewGroup(
+  text: string,
+  groups: Record<string, string[]> | undefined,
+): NewGroupCheck {
   const label = text.trim();
   if (!label) return { ok: false };
-  if (Object.prototype.hasOwnProperty.call(groups ?? {}, label)) return { ok: false, error: GROUP_EXISTS };
+  if (Object.prototype.hasOwnProperty.call(groups ?? {}, label))
+    return { ok: false, error: GROUP_EXISTS };
   return { ok: true, label };
 }

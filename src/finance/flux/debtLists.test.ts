@@ -22,8 +22,22 @@ describe('dueBadge', () => {
 });
 
 describe('member lists', () => {
-  const debt = (id: string, type: string, personne?: string): Debt => ({ id, type, nom: id, montantInitial: 100, montantRestant: 40, statut: 'En cours', personne });
-  const debts = [debt('a', 'Dette'), debt('b', 'Dette', 'MOI'), debt('c', 'Emprunt', 'Lala'), debt('d', 'Dette', 'lala'), debt('e', 'Dette', 'TesMa')];
+  const debt = (id: string, type: string, personne?: string): Debt => ({
+    id,
+    type,
+    nom: id,
+    montantInitial: 100,
+    montantRestant: 40,
+    statut: 'En cours',
+    personne,
+  });
+  const debts = [
+    debt('a', 'Dette'),
+    debt('b', 'Dette', 'MOI'),
+    debt('c', 'Emprunt', 'Lala'),
+    debt('d', 'Dette', 'lala'),
+    debt('e', 'Dette', 'TesMa'),
+  ];
 
   it('keeps, for a member, only the records naming them letter for letter', () => {
     expect(exactMemberFilter(debts, 'TOUS').map((d) => d.id)).toEqual(['a', 'b', 'c', 'd', 'e']);

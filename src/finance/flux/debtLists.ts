@@ -7,7 +7,10 @@ import { ALL_MEMBERS } from '../../core/members';
 const DAY_MS = 86_400_000;
 
 /** All records under "TOUS" (or no selection), else those whose `personne` is the selection, letter for letter. */
-export function exactMemberFilter<T extends { personne?: string }>(records: readonly T[] | undefined, selected: string | undefined): T[] {
+export function exactMemberFilter<T extends { personne?: string }>(
+  records: readonly T[] | undefined,
+  selected: string | undefined,
+): T[] {
   const list = records ?? [];
   if (!selected || selected === ALL_MEMBERS) return [...list];
   return list.filter((r) => r?.personne === selected);
@@ -19,9 +22,17 @@ export interface FluxRecordLists {
   loans: Debt[];
 }
 
-export function fluxRecordLists(debts: readonly Debt[] | undefined, receivables: readonly Receivable[] | undefined, selected: string | undefined): FluxRecordLists {
+export function fluxRecordLists(
+  debts: readonly Debt[] | undefined,
+  receivables: readonly Receivable[] | undefined,
+  selected: string | undefined,
+): FluxRecordLists {
   const mine = exactMemberFilter(debts, selected);
-  return { debts: mine.filter((d) => d.type === 'Dette'), receivables: exactMemberFilter(receivables, selected), loans: mine };
+  return {
+    debts: mine.filter((d) => d.type === 'Dette'),
+    receivables: exactMemberFilter(receivables, selected),
+    loans: mine,
+  };
 }
 
 export interface DueBadge {
@@ -48,7 +59,9 @@ export interface RecordTotals {
   settled: number;
 }
 
-export function recordTotals(records: readonly { montantInitial?: number; montantRestant?: number }[]): RecordTotals {
+export function recordTotals(
+  records: readonly { montantInitial?: number; montantRestant?: number }[],
+): RecordTotals {
   let initial = 0;
   let remaining = 0;
   for (const r of records) {

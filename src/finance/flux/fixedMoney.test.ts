@@ -12,7 +12,12 @@ import {
 import type { Account, FixedItem, Transaction } from '../types';
 
 const NOW = new Date(2025, 2, 15, 10, 0);
-const item = (id: string, label: string, amount: number, dayOfMonth?: number): FixedItem => ({ id, label, amount, dayOfMonth });
+const item = (id: string, label: string, amount: number, dayOfMonth?: number): FixedItem => ({
+  id,
+  label,
+  amount,
+  dayOfMonth,
+});
 const tx = (patch: Partial<Transaction>): Transaction => ({
   id: Math.random().toString(36),
   compteId: 'a',
@@ -61,12 +66,20 @@ describe('payment centre lines', () => {
     ['28 February of a leap year', new Date(2024, 1, 28, 10), 31, 1],
     ['26 April', new Date(2025, 3, 26, 10), 31, 4],
   ])('on %s a charge of day %i is due on the last day of the month', (_, now, day, remaining) => {
-    const [line] = buildFixedPaymentLines({ fixedExpenses: [item('x', 'Loyer', 10, day)] }, [], now);
+    const [line] = buildFixedPaymentLines(
+      { fixedExpenses: [item('x', 'Loyer', 10, day)] },
+      [],
+      now,
+    );
     expect([line.day, line.daysRemaining]).toEqual([day, remaining]);
   });
 
   it('matches the item label as a part of the text: a payment of "Loyer" counts for "Loy" too', () => {
-    const lines = buildFixedPaymentLines({ fixedExpenses: [item('x', 'Loy', 10, 1)] }, [tx({ categorie: '🏠 Fixe: Loyer', montant: 10 })], NOW);
+    const lines = buildFixedPaymentLines(
+      { fixedExpenses: [item('x', 'Loy', 10, 1)] },
+      [tx({ categorie: '🏠 Fixe: Loyer', montant: 10 })],
+      NOW,
+    );
     expect(lines[0].isPaid).toBe(true);
   });
 
@@ -84,41 +97,57 @@ describe('payment centre lines', () => {
   });
 
   it('records a payment on the bare day chosen, with the means of the account', () => {
-    expect(fixedPaymentTransaction({ label: 'LOYER MAISON' }, cash, 200_000, '2025-03-15')).toEqual({
-      compteId: 'cash',
-      type: 'Dépense',
-      label: 'Paiement LOYER MAISON',
-      montant: 200_000,
-      categorie: '🏠 Fixe: LOYER MAISON',
-      date: '2025-03-15',
-      moyen: 'Espèces',
-      nature: 'Fixe',
-      notes: 'Paiement mensuel mars',
-      priorityLevel: 'Critique',
-      financialType: 'Passif',
-      urgencyLevel: 'Urgent',
-    });
+    expect(fixedPaymentTransaction({ label: 'LOYER MAISON' }, cash, 200_000, '2025-03-15')).toEqual(
+      {
+        compteId: 'cash',
+        type: 'Dépense',
+        label: 'Paiement LOYER MAISON',
+        montant: 200_000,
+        categorie: '🏠 Fixe: LOYER MAISON',
+        date: '2025-03-15',
+        moyen: 'Espèces',
+        nature: 'Fixe',
+        notes: 'Paiement mensuel mars',
+        priorityLevel: 'Critique',
+        financialType: 'Passif',
+        urgencyLevel: 'Urgent',
+      },
+    );
   });
 });
 
 describe('fixed revenues of a month', () => {
-  const fixed = [item('sal', 'SALAIRE NET', 2_500_000, 25), item('bout', 'VENTE BOUTIQUE', 300_000, 15), item('free', 'FREELANCE', 500_000, 0)];
+  const fixed = [
+    item('sal', 'SALAIRE NET', 2_500_000, 25),
+    item('bout', 'VENTE BOUTIQUE', 300_000, 15),
+    item('free', 'FREELANCE', 500_000, 0),
+  ];
 
   it('keeps pending the items that no revenue of the month confirms, earliest first', () => {
     const transactions = [
-      tx({ type: 'Revenu', categorie: '💰 Fixe: SALAIRE NET', montant: 2_500_000, date: '2025-03-25T00:00:00.000Z' }),
+      tx({
+        type: 'Revenu',
+        categorie: '💰 Fixe: SALAIRE NET',
+        montant: 2_500_000,
+        date: '2025-03-25T00:00:00.000Z',
+      }),
       // Same label typed by hand confirms it too, but only for its own month.
       tx({ type: 'Revenu', label: 'VENTE BOUTIQUE', montant: 280_000, date: '2025-02-10T08:00' }),
       tx({ type: 'Dépense', categorie: '💰 Fixe: FREELANCE', date: '2025-03-05' }),
     ];
     const march = monthRevenues(transactions, '2025-03');
     expect(march).toHaveLength(1);
-    expect(pendingFixedRevenues(fixed, march, '2025-03').map((p) => [p.label, p.expectedDate])).toEqual([
+    expect(
+      pendingFixedRevenues(fixed, march, '2025-03').map((p) => [p.label, p.expectedDate]),
+    ).toEqual([
       ['FREELANCE', new Date(2025, 2, 1)],
       ['VENTE BOUTIQUE', new Date(2025, 2, 15)],
     ]);
     const february = monthRevenues(transactions, '2025-02');
-    expect(pendingFixedRevenues(fixed, february, '2025-02').map((p) => p.label)).toEqual(['FREELANCE', 'SALAIRE NET']);
+    expect(pendingFixedRevenues(fixed, february, '2025-02').map((p) => p.label)).toEqual([
+      'FREELANCE',
+      'SALAIRE NET',
+    ]);
   });
 
   it('offers the months holding a revenue, newest first, with the current month on top', () => {
@@ -149,12 +178,24 @@ describe('fixed revenues of a month', () => {
     });
     const confirmed = fixedRevenueTransaction(item('x', 'Prime', 10, 31), bank, '2025-04');
     expect(confirmed.date).toBe('2025-04-30T00:00:00.000Z');
-    expect(pendingFixedRevenues([item('x', 'Prime', 10, 31)], monthRevenues([{ ...confirmed, id: 'c' }], '2025-04'), '2025-04')).toEqual([]);
+    expect(
+      pendingFixedRevenues(
+        [item('x', 'Prime', 10, 31)],
+        monthRevenues([{ ...confirmed, id: 'c' }], '2025-04'),
+        '2025-04',
+      ),
+    ).toEqual([]);
   });
 
   it('expects a revenue of the 31st on the last day of a shorter month', () => {
-    const pending = (month: string) => pendingFixedRevenues([item('x', 'Prime', 10, 31)], [], month)[0].expectedDate;
-    expect([pending('2025-04'), pending('2025-02'), pending('2024-02'), pending('2025-05')]).toEqual([
+    const pending = (month: string) =>
+      pendingFixedRevenues([item('x', 'Prime', 10, 31)], [], month)[0].expectedDate;
+    expect([
+      pending('2025-04'),
+      pending('2025-02'),
+      pending('2024-02'),
+      pending('2025-05'),
+    ]).toEqual([
       new Date(2025, 3, 30),
       new Date(2025, 1, 28),
       new Date(2024, 1, 29),

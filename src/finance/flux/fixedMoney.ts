@@ -64,27 +64,47 @@ function revenueDate(t: Transaction | null | undefined): string | null {
  * joined, each with what its expenses of this local month paid, by day of the
  * month (same day: list order).
  */
-export function buildFixedPaymentLines(lists: FixedChargeLists, transactions: readonly Transaction[] | undefined, now: Date): FixedPaymentLine[] {
-  const items = [...(lists.fixedExpenses ?? []), ...(lists.vehicleExpenses ?? []), ...(lists.otherExpenses ?? []), ...(lists.bankLoans ?? [])];
+export function buildFixedPaymentLines(
+  lists: FixedChargeLists,
+  transactions: readonly Transaction[] | undefined,
+  now: Date,
+): FixedPaymentLine[] {
+  const items = [
+    ...(lists.fixedExpenses ?? []),
+    ...(lists.vehicleExpenses ?? []),
+    ...(lists.otherExpenses ?? []),
+    ...(lists.bankLoans ?? []),
+  ];
   const year = now.getFullYear();
   const month = now.getMonth();
   const key = year * 12 + month;
   const monthExpenses = (transactions ?? []).filter((t) => expenseMonth(t) === key);
   const lines = items.map((item): FixedPaymentLine => {
     const needle = FIXED_MARK + item.label;
-    const paidAmount = monthExpenses.filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle)).reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
+    const paidAmount = monthExpenses
+      .filter((t) => mentions(t.categorie, needle) || mentions(t.label, needle))
+      .reduce((sum, t) => sum + (Number(t.montant) || 0), 0);
     const amount = Number(item.amount) || 0;
     const day = itemDay(item);
     // A charge of the 31st is due on the last day of a shorter month; its chip keeps the day it was given.
     const dueDay = clampDayOfMonth(year, month, day);
-    return { ...item, paidAmount, isPaid: paidAmount >= amount, day, daysRemaining: dueDay - now.getDate(), maxAmount: Math.max(0, amount - paidAmount) };
+    return {
+      ...item,
+      paidAmount,
+      isPaid: paidAmount >= amount,
+      day,
+      daysRemaining: dueDay - now.getDate(),
+      maxAmount: Math.max(0, amount - paidAmount),
+    };
   });
   return lines.sort((a, b) => a.day - b.day);
 }
 
 export type PaymentBadge = { text: string; tone: 'late' | 'today' | 'soon' | 'later' } | null;
 
-export function paymentBadge(line: Pick<FixedPaymentLine, 'isPaid' | 'daysRemaining'>): PaymentBadge {
+export function paymentBadge(
+  line: Pick<FixedPaymentLine, 'isPaid' | 'daysRemaining'>,
+): PaymentBadge {
   if (line.isPaid) return null;
   if (line.daysRemaining < 0) return { text: 'Retard', tone: 'late' };
   if (line.daysRemaining === 0) return { text: "AUJOURD'HUI", tone: 'today' };
@@ -102,7 +122,12 @@ function monthName(date: Date): string {
 }
 
 /** The expense that pays a fixed charge; its date is the bare day chosen. */
-export function fixedPaymentTransaction(item: Pick<FixedItem, 'label'>, account: Account, amount: number, day: string): NewTransaction {
+export function fixedPaymentTransaction(
+  item: Pick<FixedItem, 'label'>,
+  account: Account,
+  amount: number,
+  day: string,
+): NewTransaction {
   const chosen = bareDay(day);
   return {
     compteId: account.id,
@@ -147,7 +172,10 @@ export function monthLabel(month: string): string {
   return label;
 }
 
-export function monthRevenues(transactions: readonly Transaction[] | undefined, month: string): Transaction[] {
+export function monthRevenues(
+  transactions: readonly Transaction[] | undefined,
+  month: string,
+): Transaction[] {
   return (transactions ?? []).filter((t) => revenueDate(t)?.startsWith(month) === true);
 }
 
@@ -156,19 +184,31 @@ export function sumMontant(list: readonly { montant?: number }[]): number {
 }
 
 /** The fixed revenues that no revenue of the month confirms, earliest expected first. */
-export function pendingFixedRevenues(fixedRevenues: readonly FixedItem[] | undefined, revenuesOfMonth: readonly Transaction[], month: string): PendingFixedRevenue[] {
+export function pendingFixedRevenues(
+  fixedRevenues: readonly FixedItem[] | undefined,
+  revenuesOfMonth: readonly Transaction[],
+  month: string,
+): PendingFixedRevenue[] {
   const [year, m] = month.split('-').map(Number);
   return (fixedRevenues ?? [])
     .filter((item) => {
       const needle = FIXED_MARK + item.label;
-      return !revenuesOfMonth.some((t) => mentions(t.categorie, needle) || mentions(t.label, needle) || t.label === item.label);
+      return !revenuesOfMonth.some(
+        (t) => mentions(t.categorie, needle) || mentions(t.label, needle) || t.label === item.label,
+      );
     })
-    .map((item) => ({ ...item, expectedDate: new Date(year, m - 1, clampDayOfMonth(year, m - 1, itemDay(item))) }))
+    .map((item) => ({
+      ...item,
+      expectedDate: new Date(year, m - 1, clampDayOfMonth(year, m - 1, itemDay(item))),
+    }))
     .sort((a, b) => a.expectedDate.getTime() - b.expectedDate.getTime());
 }
 
 /** Months that hold a revenue, newest first, with the current month on top when none is recorded in it. */
-export function revenueMonthChoices(transactions: readonly Transaction[] | undefined, currentMonth: string): string[] {
+export function revenueMonthChoices(
+  transactions: readonly Transaction[] | undefined,
+  currentMonth: string,
+): string[] {
   const months = new Set<string>();
   let last = '';
   for (const t of transactions ?? []) {
@@ -185,7 +225,10 @@ export function revenueMonthChoices(transactions: readonly Transaction[] | undef
 }
 
 /** The account a confirmation goes to: the one kept, else the current first, else none. */
-export function revenueAccount(accounts: readonly Account[] | undefined, keptId: string): Account | undefined {
+export function revenueAccount(
+  accounts: readonly Account[] | undefined,
+  keptId: string,
+): Account | undefined {
   const list = accounts ?? [];
   return list.find((a) => a.id === keptId) ?? list[0];
 }
@@ -196,7 +239,11 @@ export function revenueAccount(accounts: readonly Account[] | undefined, keptId:
  * filed on the month's last day: past its end the text would name the next month
  * and the item would stay pending, inviting a second confirmation.
  */
-export function fixedRevenueTransaction(item: Pick<FixedItem, 'label' | 'amount' | 'dayOfMonth'>, account: Account, month: string): NewTransaction {
+export function fixedRevenueTransaction(
+  item: Pick<FixedItem, 'label' | 'amount' | 'dayOfMonth'>,
+  account: Account,
+  month: string,
+): NewTransaction {
   const [year, m] = month.split('-').map(Number);
   const day = clampDayOfMonth(year, m - 1, itemDay(item as FixedItem));
   return {

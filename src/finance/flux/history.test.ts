@@ -1,17 +1,68 @@
 import { describe, expect, it } from 'vitest';
-import { buildHistoryEntries, filterHistory, historyDetail, historyTotals, sortHistory, START_SORT, type HistoryFilters } from './history';
+import {
+  buildHistoryEntries,
+  filterHistory,
+  historyDetail,
+  historyTotals,
+  sortHistory,
+  START_SORT,
+  type HistoryFilters,
+} from './history';
 import { nextSort } from '../../core/sorting';
 import type { Debt, Receivable, Transaction } from '../types';
 
-const tx = (id: string, patch: Partial<Transaction>): Transaction => ({ id, compteId: 'a', type: 'Dépense', montant: 1000, categorie: '', date: '2025-03-10T10:00', ...patch });
+const tx = (id: string, patch: Partial<Transaction>): Transaction => ({
+  id,
+  compteId: 'a',
+  type: 'Dépense',
+  montant: 1000,
+  categorie: '',
+  date: '2025-03-10T10:00',
+  ...patch,
+});
 
 const transactions: Transaction[] = [
-  tx('rent', { categorie: '🔴 PRIORITÉ CRITIQUE: Loyer maison', montant: 450_000, date: '2025-03-05', moyen: 'Banque', notes: 'Mars' }),
-  tx('repay', { label: 'Remboursement dette: Rabe', categorie: 'Dette', montant: 50_000, date: '2025-03-14T00:00:00.000Z' }),
-  tx('collect', { type: 'Revenu', label: 'Encaissement créance: Soa', categorie: 'Créance', montant: 20_000, date: '2025-03-15T00:10', personne: 'Lala' }),
-  tx('out', { label: 'Transfert vers Mvola', categorie: 'Transfert', montant: 30_000, date: '2025-03-15T00:30:00+03:00' }),
-  tx('in', { type: 'Revenu', label: 'Transfert depuis BNI', categorie: 'Transfert', montant: 30_000, date: '2025-03-15T00:30:00+03:00' }),
-  tx('bare', { type: 'Revenu', categorie: '', montant: 5000, date: '2025-03-14T23:30', personne: 'TesMa' }),
+  tx('rent', {
+    categorie: '🔴 PRIORITÉ CRITIQUE: Loyer maison',
+    montant: 450_000,
+    date: '2025-03-05',
+    moyen: 'Banque',
+    notes: 'Mars',
+  }),
+  tx('repay', {
+    label: 'Remboursement dette: Rabe',
+    categorie: 'Dette',
+    montant: 50_000,
+    date: '2025-03-14T00:00:00.000Z',
+  }),
+  tx('collect', {
+    type: 'Revenu',
+    label: 'Encaissement créance: Soa',
+    categorie: 'Créance',
+    montant: 20_000,
+    date: '2025-03-15T00:10',
+    personne: 'Lala',
+  }),
+  tx('out', {
+    label: 'Transfert vers Mvola',
+    categorie: 'Transfert',
+    montant: 30_000,
+    date: '2025-03-15T00:30:00+03:00',
+  }),
+  tx('in', {
+    type: 'Revenu',
+    label: 'Transfert depuis BNI',
+    categorie: 'Transfert',
+    montant: 30_000,
+    date: '2025-03-15T00:30:00+03:00',
+  }),
+  tx('bare', {
+    type: 'Revenu',
+    categorie: '',
+    montant: 5000,
+    date: '2025-03-14T23:30',
+    personne: 'TesMa',
+  }),
 ];
 const debts: Debt[] = [
   {
@@ -37,12 +88,29 @@ const debts: Debt[] = [
   },
 ];
 const receivables: Receivable[] = [
-  { id: 'soa', type: 'Créance', nom: 'Soa', montantInitial: 80_000, montantRestant: 60_000, statut: 'En cours', dateCreation: '2025-02-20T08:00:00.000Z', personne: 'Lala' },
-  { id: 'old', type: 'Créance', nom: 'Sans date', montantInitial: 1, montantRestant: 1, statut: 'En cours' },
+  {
+    id: 'soa',
+    type: 'Créance',
+    nom: 'Soa',
+    montantInitial: 80_000,
+    montantRestant: 60_000,
+    statut: 'En cours',
+    dateCreation: '2025-02-20T08:00:00.000Z',
+    personne: 'Lala',
+  },
+  {
+    id: 'old',
+    type: 'Créance',
+    nom: 'Sans date',
+    montantInitial: 1,
+    montantRestant: 1,
+    statut: 'En cours',
+  },
 ];
 const entries = buildHistoryEntries(transactions, debts, receivables);
 const none: HistoryFilters = { type: 'TOUS', member: 'TOUS', userName: 'TesMa', from: '', to: '' };
-const ids = (filters: Partial<HistoryFilters>) => filterHistory(entries, { ...none, ...filters }).map((e) => e.id);
+const ids = (filters: Partial<HistoryFilters>) =>
+  filterHistory(entries, { ...none, ...filters }).map((e) => e.id);
 
 describe('history entries', () => {
   it('merges movements, debts and dated receivables with their labels, kinds and signs', () => {
@@ -60,13 +128,25 @@ describe('history entries', () => {
   });
 
   it('reads the detail off the source record', () => {
-    expect(historyDetail(entries[0])).toEqual({ source: 'Banque', category: 'Loyer maison', notes: 'Mars' });
-    expect(historyDetail(entries[5])).toEqual({ source: 'N/A', category: 'Inconnue', notes: undefined });
+    expect(historyDetail(entries[0])).toEqual({
+      source: 'Banque',
+      category: 'Loyer maison',
+      notes: 'Mars',
+    });
+    expect(historyDetail(entries[5])).toEqual({
+      source: 'N/A',
+      category: 'Inconnue',
+      notes: undefined,
+    });
   });
 
   it('reads a category or a label stored as a number as its text', () => {
     const odd = (patch: Record<string, unknown>) => tx('odd', patch as Partial<Transaction>);
-    const [bare, labelled] = buildHistoryEntries([odd({ categorie: 5, label: undefined }), odd({ categorie: 5, label: 7 })], [], []);
+    const [bare, labelled] = buildHistoryEntries(
+      [odd({ categorie: 5, label: undefined }), odd({ categorie: 5, label: 7 })],
+      [],
+      [],
+    );
     expect([bare.label, labelled.label]).toEqual(['5', '7']);
     expect(historyDetail(bare).category).toBe('5');
   });
@@ -108,8 +188,14 @@ describe('history filters', () => {
 describe('history sort and totals', () => {
   it('turns a column ascending first, then descending', () => {
     expect(nextSort(START_SORT, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(nextSort({ key: 'date', direction: 'asc' }, 'date')).toEqual({ key: 'date', direction: 'desc' });
-    expect(nextSort({ key: 'date', direction: 'asc' }, 'label')).toEqual({ key: 'label', direction: 'asc' });
+    expect(nextSort({ key: 'date', direction: 'asc' }, 'date')).toEqual({
+      key: 'date',
+      direction: 'desc',
+    });
+    expect(nextSort({ key: 'date', direction: 'asc' }, 'label')).toEqual({
+      key: 'label',
+      direction: 'asc',
+    });
   });
 
   it('sorts by signed value, and by text in lower case keeping equal lines in order', () => {
@@ -135,12 +221,24 @@ describe('history sort and totals', () => {
         .map((e) => e.id)
         .slice(0, 3),
     ).toEqual(['out', 'in', 'collect']);
-    const sameDay = buildHistoryEntries([tx('full', { date: '2025-03-05T08:00' }), tx('day', { date: '2025-03-05' })], [], []);
-    expect(sortHistory(sameDay, { key: 'date', direction: 'asc' }).map((e) => e.id)).toEqual(['day', 'full']);
+    const sameDay = buildHistoryEntries(
+      [tx('full', { date: '2025-03-05T08:00' }), tx('day', { date: '2025-03-05' })],
+      [],
+      [],
+    );
+    expect(sortHistory(sameDay, { key: 'date', direction: 'asc' }).map((e) => e.id)).toEqual([
+      'day',
+      'full',
+    ]);
   });
 
   it('totals the filtered lines', () => {
-    expect(historyTotals(filterHistory(entries, { ...none, type: 'TRANSFERT' }))).toEqual({ count: 2, positive: 30_000, negative: 30_000, net: 0 });
+    expect(historyTotals(filterHistory(entries, { ...none, type: 'TRANSFERT' }))).toEqual({
+      count: 2,
+      positive: 30_000,
+      negative: 30_000,
+      net: 0,
+    });
     expect(historyTotals([])).toEqual({ count: 0, positive: 0, negative: 0, net: 0 });
   });
 });

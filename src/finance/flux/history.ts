@@ -15,7 +15,15 @@ export interface HistoryEntry {
   personne?: string;
 }
 
-export const HISTORY_TYPE_FILTERS = ['TOUS', 'DÉPENSE', 'REVENU', 'DETTE', 'CRÉANCE', 'EMPRUNT', 'TRANSFERT'] as const;
+export const HISTORY_TYPE_FILTERS = [
+  'TOUS',
+  'DÉPENSE',
+  'REVENU',
+  'DETTE',
+  'CRÉANCE',
+  'EMPRUNT',
+  'TRANSFERT',
+] as const;
 export type HistoryTypeFilter = (typeof HISTORY_TYPE_FILTERS)[number];
 
 export type SortKey = 'date' | 'label' | 'type' | 'valeur';
@@ -73,7 +81,16 @@ export function buildHistoryEntries(
   }
   for (const r of receivables ?? []) {
     if (!r?.dateCreation) continue;
-    lines.push({ id: r.id, date: r.dateCreation, label: r.nom, montant: Number(r.montantInitial) || 0, type: 'Créance', nature: 'negative', raw: r, personne: r.personne });
+    lines.push({
+      id: r.id,
+      date: r.dateCreation,
+      label: r.nom,
+      montant: Number(r.montantInitial) || 0,
+      type: 'Créance',
+      nature: 'negative',
+      raw: r,
+      personne: r.personne,
+    });
   }
   return lines;
 }
@@ -104,10 +121,15 @@ function typeMatches(entry: HistoryEntry, filter: string): boolean {
  * Both date bounds are local days: "Du" from its local midnight (a UTC midnight
  * would drop the first hours of the day east of Greenwich), "Au" to its last millisecond.
  */
-export function filterHistory(entries: readonly HistoryEntry[], filters: HistoryFilters): HistoryEntry[] {
+export function filterHistory(
+  entries: readonly HistoryEntry[],
+  filters: HistoryFilters,
+): HistoryEntry[] {
   const from = filters.from ? localDayStart(filters.from) : null;
   const toStart = filters.to ? localDayStart(filters.to) : null;
-  const to = toStart ? new Date(toStart.getFullYear(), toStart.getMonth(), toStart.getDate(), 23, 59, 59, 999) : null;
+  const to = toStart
+    ? new Date(toStart.getFullYear(), toStart.getMonth(), toStart.getDate(), 23, 59, 59, 999)
+    : null;
   const bounded = from !== null || to !== null;
   return entries.filter((entry) => {
     if (!typeMatches(entry, filters.type)) return false;
@@ -154,13 +176,17 @@ export function historyTotals(entries: readonly HistoryEntry[]): HistoryTotals {
 /** "15/03/25". */
 export function historyRowDate(text: string): string {
   const date = parseStoredDate(text);
-  return date ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: '2-digit' }) : '';
+  return date
+    ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: '2-digit' })
+    : '';
 }
 
 /** "15 mars 2025". */
 export function historyLongDate(text: string): string {
   const date = parseStoredDate(text);
-  return date ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: 'long', year: 'numeric' }) : '';
+  return date
+    ? date.toLocaleDateString('fr-FR', { day: '2-digit', month: 'long', year: 'numeric' })
+    : '';
 }
 
 export function capitalizeWords(text: string): string {
@@ -171,7 +197,11 @@ export function capitalizeWords(text: string): string {
 }
 
 /** The detail card's fields read off the source record. */
-export function historyDetail(entry: HistoryEntry): { source: string; category: string; notes?: string } {
+export function historyDetail(entry: HistoryEntry): {
+  source: string;
+  category: string;
+  notes?: string;
+} {
   const raw = entry.raw as Partial<Transaction> & { source?: string };
   const category = categoryTail(raw.categorie);
   return {

@@ -34,12 +34,30 @@ const ignoreBackdrop = () => {};
  * code there would show Ariary as euros, and a converted figure could not hold
  * the remainder exactly. It is read as every Ariary amount is: decimals refused.
  */
-export function GoalDepositDialog({ goal, accounts, devise, amount, amountText, error, accountId, onAmountText, onAccount, onConfirm, onClose }: GoalDepositDialogProps) {
+export function GoalDepositDialog({
+  goal,
+  accounts,
+  devise,
+  amount,
+  amountText,
+  error,
+  accountId,
+  onAmountText,
+  onAccount,
+  onConfirm,
+  onClose,
+}: GoalDepositDialogProps) {
   const id = useId();
   return (
     <Portal>
       {/* A tap outside does nothing; the cross carries no back-key mark. */}
-      <ModalFrame onClose={ignoreBackdrop} labelledBy={`${id}-title`} placement="center" zIndex={LAYER.raisedDialog} className="max-w-sm rounded-3xl p-5">
+      <ModalFrame
+        onClose={ignoreBackdrop}
+        labelledBy={`${id}-title`}
+        placement="center"
+        zIndex={LAYER.raisedDialog}
+        className="max-w-sm rounded-3xl p-5"
+      >
         <div className="mb-4 flex items-start justify-between gap-3">
           <div className="min-w-0">
             <h2 id={`${id}-title`} className="text-lg font-black text-slate-900 dark:text-white">
@@ -47,7 +65,12 @@ export function GoalDepositDialog({ goal, accounts, devise, amount, amountText, 
             </h2>
             <p className="truncate text-xs text-slate-500 dark:text-slate-400">{goal.titre}</p>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200">
+          <button
+            type="button"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200"
+          >
             <CloseIcon />
           </button>
         </div>
@@ -56,7 +79,13 @@ export function GoalDepositDialog({ goal, accounts, devise, amount, amountText, 
             <label htmlFor={`${id}-account`} className={labelClass}>
               Source de financement
             </label>
-            <AccountSelect id={`${id}-account`} value={accountId} onChange={onAccount} accounts={accounts} devise={devise} />
+            <AccountSelect
+              id={`${id}-account`}
+              value={accountId}
+              onChange={onAccount}
+              accounts={accounts}
+              devise={devise}
+            />
           </div>
           <div>
             <label htmlFor={`${id}-amount`} className={labelClass}>

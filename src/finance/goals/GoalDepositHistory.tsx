@@ -4,7 +4,15 @@ import type { TeamMember } from '../../core/types';
 import { formatMoney } from '../../core/money/format';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { memberFilterOptions } from '../../core/members';
-import { DEPOSIT_FIRST_DIRECTION, depositDayText, depositGoalTitle, depositHistory, goalFilterOptions, type DepositSort, type DepositSortKey } from './goalDeposits';
+import {
+  DEPOSIT_FIRST_DIRECTION,
+  depositDayText,
+  depositGoalTitle,
+  depositHistory,
+  goalFilterOptions,
+  type DepositSort,
+  type DepositSortKey,
+} from './goalDeposits';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
 import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
@@ -13,18 +21,34 @@ import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { windowOf } from '../../core/windowedList';
 
-export function GoalDepositRow({ transaction, devise }: { transaction: Transaction; devise: string }) {
+export function GoalDepositRow({
+  transaction,
+  devise,
+}: {
+  transaction: Transaction;
+  devise: string;
+}) {
   return (
     <tr className="border-b border-slate-100 dark:border-slate-800">
-      <td className="px-2 py-2 text-xs text-slate-500 dark:text-slate-400">{depositDayText(transaction)}</td>
-      <td className="px-2 py-2">
-        <span className="block text-sm font-bold text-slate-900 dark:text-white">{depositGoalTitle(transaction)}</span>
-        <span className="block text-[11px] text-slate-500 dark:text-slate-400">{transaction.label || transaction.notes}</span>
+      <td className="px-2 py-2 text-xs text-slate-500 dark:text-slate-400">
+        {depositDayText(transaction)}
       </td>
       <td className="px-2 py-2">
-        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300">VERSEMENT</span>
+        <span className="block text-sm font-bold text-slate-900 dark:text-white">
+          {depositGoalTitle(transaction)}
+        </span>
+        <span className="block text-[11px] text-slate-500 dark:text-slate-400">
+          {transaction.label || transaction.notes}
+        </span>
       </td>
-      <td className="whitespace-nowrap px-2 py-2 text-right text-sm font-black text-emerald-600 dark:text-emerald-400">+{formatMoney(transaction.montant, devise)}</td>
+      <td className="px-2 py-2">
+        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300">
+          VERSEMENT
+        </span>
+      </td>
+      <td className="whitespace-nowrap px-2 py-2 text-right text-sm font-black text-emerald-600 dark:text-emerald-400">
+        +{formatMoney(transaction.montant, devise)}
+      </td>
     </tr>
   );
 }
@@ -51,7 +75,15 @@ export interface GoalDepositHistoryProps {
 }
 
 /** The "Historique" section: every deposit, filtered, sorted and summed; amounts always shown. */
-export function GoalDepositHistory({ transactions, goals, teamMembers, userName, devise, initialMember, onMemberChange }: GoalDepositHistoryProps) {
+export function GoalDepositHistory({
+  transactions,
+  goals,
+  teamMembers,
+  userName,
+  devise,
+  initialMember,
+  onMemberChange,
+}: GoalDepositHistoryProps) {
   const id = useId();
   const [open, setOpen] = useState(true);
   const filters = useHistoryFilters(useState(initialMember || 'TOUS'), onMemberChange);
@@ -60,11 +92,17 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
 
   const memberOptions = memberFilterOptions(userName, teamMembers);
   const windows = useShownRows(DEPOSITS_PAGE);
-  const history = useMemo(() => depositHistory(transactions, { goal: goalFilter, member, from, to }, sort, userName), [transactions, goalFilter, member, from, to, sort, userName]);
+  const history = useMemo(
+    () => depositHistory(transactions, { goal: goalFilter, member, from, to }, sort, userName),
+    [transactions, goalFilter, member, from, to, sort, userName],
+  );
   const total = formatMoney(history.total, devise);
 
   return (
-    <section aria-labelledby={`${id}-title`} className="overflow-hidden rounded-3xl border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900">
+    <section
+      aria-labelledby={`${id}-title`}
+      className="overflow-hidden rounded-3xl border border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
+    >
       <h3 id={`${id}-title`}>
         <button
           type="button"
@@ -73,7 +111,10 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
           className="flex w-full items-center justify-between p-4 text-sm font-black text-slate-900 dark:text-white"
         >
           Historique
-          <i aria-hidden="true" className={`fa-solid fa-chevron-down transition-transform ${open ? 'rotate-180' : ''}`} />
+          <i
+            aria-hidden="true"
+            className={`fa-solid fa-chevron-down transition-transform ${open ? 'rotate-180' : ''}`}
+          />
         </button>
       </h3>
       {open ? (
@@ -83,7 +124,12 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
               <label htmlFor={`${id}-goal`} className={labelClass}>
                 Filtrer par type
               </label>
-              <select id={`${id}-goal`} className={inputClass} value={goalFilter} onChange={(e) => filters.setType(e.target.value)}>
+              <select
+                id={`${id}-goal`}
+                className={inputClass}
+                value={goalFilter}
+                onChange={(e) => filters.setType(e.target.value)}
+              >
                 {goalFilterOptions(goals).map((title) => (
                   <option key={title} value={title}>
                     {title.toUpperCase()}
@@ -91,7 +137,10 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
                 ))}
               </select>
             </div>
-            <MemberPeriodFilter member={{ options: memberOptions, value: member, onChange: filters.chooseMember }} {...filters.period} />
+            <MemberPeriodFilter
+              member={{ options: memberOptions, value: member, onChange: filters.chooseMember }}
+              {...filters.period}
+            />
           </div>
           <div className="max-h-80 overflow-auto">
             <table className="w-full text-left">
@@ -104,17 +153,25 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
               <tbody>
                 {history.rows.length === 0 ? (
                   <tr>
-                    <td colSpan={4} className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400">
+                    <td
+                      colSpan={4}
+                      className="px-2 py-6 text-center text-xs text-slate-500 dark:text-slate-400"
+                    >
                       Aucun versement trouvé
                     </td>
                   </tr>
                 ) : (
-                  windowOf(history.rows, windows.shown('deposits')).rows.map((t) => <GoalDepositRow key={t.id} transaction={t} devise={devise} />)
+                  windowOf(history.rows, windows.shown('deposits')).rows.map((t) => (
+                    <GoalDepositRow key={t.id} transaction={t} devise={devise} />
+                  ))
                 )}
               </tbody>
             </table>
             <div className="p-2">
-              <ShowMoreButton remaining={windowOf(history.rows, windows.shown('deposits')).remaining} onClick={() => windows.more('deposits')} />
+              <ShowMoreButton
+                remaining={windowOf(history.rows, windows.shown('deposits')).remaining}
+                onClick={() => windows.more('deposits')}
+              />
             </div>
           </div>
           <div
@@ -126,7 +183,10 @@ export function GoalDepositHistory({ transactions, goals, teamMembers, userName,
               <span data-testid="deposit-count" className="text-slate-700 dark:text-slate-200">
                 {history.count} mvmts
               </span>
-              <span data-testid="deposit-selection" className="text-emerald-600 dark:text-emerald-400">
+              <span
+                data-testid="deposit-selection"
+                className="text-emerald-600 dark:text-emerald-400"
+              >
                 +{total}
               </span>
             </p>

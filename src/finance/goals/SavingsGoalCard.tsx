@@ -22,7 +22,16 @@ export interface SavingsGoalCardProps {
   isBalanceVisible?: boolean;
 }
 
-const BAR_COLOURS = ['bg-indigo-500', 'bg-emerald-500', 'bg-amber-500', 'bg-rose-500', 'bg-sky-500', 'bg-violet-500', 'bg-teal-500', 'bg-pink-500'] as const;
+const BAR_COLOURS = [
+  'bg-indigo-500',
+  'bg-emerald-500',
+  'bg-amber-500',
+  'bg-rose-500',
+  'bg-sky-500',
+  'bg-violet-500',
+  'bg-teal-500',
+  'bg-pink-500',
+] as const;
 
 function edgeOf(priority: string | undefined): string {
   if (priority === 'P1') return 'border-l-red-500';
@@ -36,7 +45,18 @@ function dayMonth(text: string): string {
   return `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
-export function SavingsGoalCard({ goal, index, onUpdate, onEdit, onDelete, onPay, user, isSelected, onToggleSelect, isBalanceVisible = true }: SavingsGoalCardProps) {
+export function SavingsGoalCard({
+  goal,
+  index,
+  onUpdate,
+  onEdit,
+  onDelete,
+  onPay,
+  user,
+  isSelected,
+  onToggleSelect,
+  isBalanceVisible = true,
+}: SavingsGoalCardProps) {
   const devise = user?.devise || 'MGA';
   const { isDone, barWidth, label } = goalCardFigures(goal);
   const taskType = GOAL_TASK_TYPES.find((t) => t.value === goal.taskType);
@@ -70,11 +90,15 @@ export function SavingsGoalCard({ goal, index, onUpdate, onEdit, onDelete, onPay
           </div>
           <h3 className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
             <span className="text-slate-400">{placeText(index)}</span>
-            {taskType ? <span aria-hidden="true" className={`h-2 w-2 rounded-full ${taskType.dot}`} /> : null}
+            {taskType ? (
+              <span aria-hidden="true" className={`h-2 w-2 rounded-full ${taskType.dot}`} />
+            ) : null}
             <GoalCategoryEmoji category={goal.category} />
             <span className={`truncate ${isDone ? 'line-through' : ''}`}>{goal.titre}</span>
           </h3>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Échéance: {deadlineMonthText(goal.deadline)}</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Échéance: {deadlineMonthText(goal.deadline)}
+          </p>
         </div>
         <div className="flex shrink-0 gap-2">
           <button
@@ -98,36 +122,61 @@ export function SavingsGoalCard({ goal, index, onUpdate, onEdit, onDelete, onPay
         </div>
       </div>
 
-      <p data-testid="goal-amounts" className="mt-3 text-sm font-bold text-slate-800 dark:text-slate-100">
-        {formatMoney(goal.valeurActuelle, devise, isBalanceVisible)} / {formatMoney(goal.valeurCible, devise)}
+      <p
+        data-testid="goal-amounts"
+        className="mt-3 text-sm font-bold text-slate-800 dark:text-slate-100"
+      >
+        {formatMoney(goal.valeurActuelle, devise, isBalanceVisible)} /{' '}
+        {formatMoney(goal.valeurCible, devise)}
       </p>
       <div className="mt-2 flex items-center gap-2">
         <div className="h-2 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
           <div className={`h-full rounded-full ${bar}`} style={{ width: `${barWidth}%` }} />
         </div>
-        <span data-testid="goal-progress" className="text-xs font-black text-slate-600 dark:text-slate-300">
+        <span
+          data-testid="goal-progress"
+          className="text-xs font-black text-slate-600 dark:text-slate-300"
+        >
           {label}
         </span>
       </div>
 
       <div className="mt-3 flex flex-wrap items-center gap-2 text-xs font-bold">
-        <button type="button" onClick={() => onEdit(goal)} className="rounded-lg px-2 py-1 text-indigo-600 hover:bg-indigo-50 dark:text-indigo-300 dark:hover:bg-indigo-950/40">
+        <button
+          type="button"
+          onClick={() => onEdit(goal)}
+          className="rounded-lg px-2 py-1 text-indigo-600 hover:bg-indigo-50 dark:text-indigo-300 dark:hover:bg-indigo-950/40"
+        >
           <i aria-hidden="true" className="fa-solid fa-pen mr-1" />
           Modifier
         </button>
-        <button type="button" onClick={() => onDelete(goal.id)} className="rounded-lg px-2 py-1 text-rose-600 hover:bg-rose-50 dark:text-rose-300 dark:hover:bg-rose-950/40">
+        <button
+          type="button"
+          onClick={() => onDelete(goal.id)}
+          className="rounded-lg px-2 py-1 text-rose-600 hover:bg-rose-50 dark:text-rose-300 dark:hover:bg-rose-950/40"
+        >
           <i aria-hidden="true" className="fa-solid fa-trash mr-1" />
           Supprimer
         </button>
-        <span aria-hidden="true" className="hidden rounded-full bg-slate-100 px-2 py-1 text-slate-600 sm:inline dark:bg-slate-800 dark:text-slate-300">
+        <span
+          aria-hidden="true"
+          className="hidden rounded-full bg-slate-100 px-2 py-1 text-slate-600 sm:inline dark:bg-slate-800 dark:text-slate-300"
+        >
           {label}
         </span>
-        <span aria-hidden="true" className="hidden rounded-full bg-orange-100 px-2 py-1 text-orange-600 sm:inline dark:bg-orange-900/40 dark:text-orange-300">
+        <span
+          aria-hidden="true"
+          className="hidden rounded-full bg-orange-100 px-2 py-1 text-orange-600 sm:inline dark:bg-orange-900/40 dark:text-orange-300"
+        >
           <i className="fa-solid fa-fire mr-1" />
           0x
         </span>
         {isDone ? null : (
-          <button type="button" onClick={() => onPay(goal)} className="ml-auto rounded-xl bg-emerald-600 px-3 py-1.5 text-white shadow hover:bg-emerald-700">
+          <button
+            type="button"
+            onClick={() => onPay(goal)}
+            className="ml-auto rounded-xl bg-emerald-600 px-3 py-1.5 text-white shadow hover:bg-emerald-700"
+          >
             <i aria-hidden="true" className="fa-solid fa-coins mr-1" />
             Financer
           </button>

@@ -29,12 +29,26 @@ interface DepositState {
 }
 
 export function SavingsGoalsPanel() {
-  const { goals, accounts, transactions, user, teamMembers, isBalanceVisible, activeFamilyMember, addGoal, updateGoal, deleteGoal, addTransaction, setActiveFamilyMember } =
-    useAppContext();
+  const {
+    goals,
+    accounts,
+    transactions,
+    user,
+    teamMembers,
+    isBalanceVisible,
+    activeFamilyMember,
+    addGoal,
+    updateGoal,
+    deleteGoal,
+    addTransaction,
+    setActiveFamilyMember,
+  } = useAppContext();
   const devise = user?.devise || 'MGA';
 
   // Every goal present when the tab opens counts in "Mobilisable"; a goal made later starts out of it.
-  const [selected, setSelected] = useState<ReadonlySet<string>>(() => new Set((goals ?? []).map((g) => g.id)));
+  const [selected, setSelected] = useState<ReadonlySet<string>>(
+    () => new Set((goals ?? []).map((g) => g.id)),
+  );
   const [editor, setEditor] = useState<{ goal: Goal | null } | null>(null);
   const [deposit, setDeposit] = useState<DepositState | null>(null);
   // The history's member filter is taken from the header once, when the tab opens.
@@ -73,12 +87,21 @@ export function SavingsGoalsPanel() {
     setEditor(null);
   };
 
-  const openDeposit = (goal: Goal) => setDeposit({ goalId: goal.id, amount: depositRemainder(goal), accountId: accounts?.[0]?.id ?? '', error: null });
+  const openDeposit = (goal: Goal) =>
+    setDeposit({
+      goalId: goal.id,
+      amount: depositRemainder(goal),
+      accountId: accounts?.[0]?.id ?? '',
+      error: null,
+    });
 
   const confirmGoalDeposit = () => {
     if (!deposit) return;
     // Whole Ariary: "12,5" is refused rather than read as 125, "1.500" is 1 500.
-    const reading = deposit.amountText === undefined ? { value: deposit.amount, error: null } : readTypedAmount(deposit.amountText, 'MGA');
+    const reading =
+      deposit.amountText === undefined
+        ? { value: deposit.amount, error: null }
+        : readTypedAmount(deposit.amountText, 'MGA');
     if (reading.error) {
       const error = reading.error;
       setDeposit((d) => (d ? { ...d, error } : d));
@@ -90,7 +113,14 @@ export function SavingsGoalsPanel() {
     const account = (accounts ?? []).find((a) => a.id === deposit.accountId);
     if (account && account.solde < amount && !askConfirm('Solde insuffisant. Continuer ?')) return;
     updateGoal(depositGoal.id, depositGoalPatch(depositGoal, amount));
-    addTransaction(depositTransaction(depositGoal, account ?? { id: deposit.accountId, type: '' }, amount, nowIso()));
+    addTransaction(
+      depositTransaction(
+        depositGoal,
+        account ?? { id: deposit.accountId, type: '' },
+        amount,
+        nowIso(),
+      ),
+    );
     setDeposit(null);
   };
 
@@ -99,17 +129,27 @@ export function SavingsGoalsPanel() {
       <Card>
         <div className="grid grid-cols-2 divide-x divide-slate-200 dark:divide-slate-700">
           <div data-testid="goals-mobilisable" className="pr-3">
-            <p className="text-[11px] font-black uppercase text-slate-500 dark:text-slate-400">Mobilisable</p>
-            <p className="text-lg font-black text-indigo-600 dark:text-indigo-300">{formatMoney(totals.mobilisable, devise, isBalanceVisible)}</p>
+            <p className="text-[11px] font-black uppercase text-slate-500 dark:text-slate-400">
+              Mobilisable
+            </p>
+            <p className="text-lg font-black text-indigo-600 dark:text-indigo-300">
+              {formatMoney(totals.mobilisable, devise, isBalanceVisible)}
+            </p>
             <p className="text-[10px] text-slate-400">Sélection active</p>
           </div>
           <div data-testid="goals-total" className="pl-3">
-            <p className="text-[11px] font-black uppercase text-slate-500 dark:text-slate-400">Total Épargne</p>
-            <p className="text-lg font-black text-emerald-600 dark:text-emerald-400">{formatMoney(totals.totalEpargne, devise, isBalanceVisible)}</p>
+            <p className="text-[11px] font-black uppercase text-slate-500 dark:text-slate-400">
+              Total Épargne
+            </p>
+            <p className="text-lg font-black text-emerald-600 dark:text-emerald-400">
+              {formatMoney(totals.totalEpargne, devise, isBalanceVisible)}
+            </p>
             <p className="text-[10px] text-slate-400">Patrimoine Cible</p>
           </div>
         </div>
-        <p className="mt-3 text-center text-[11px] text-slate-500 dark:text-slate-400">Cochez les objectifs pour moduler votre réserve</p>
+        <p className="mt-3 text-center text-[11px] text-slate-500 dark:text-slate-400">
+          Cochez les objectifs pour moduler votre réserve
+        </p>
       </Card>
 
       <button
@@ -122,18 +162,33 @@ export function SavingsGoalsPanel() {
       </button>
 
       {urgent !== null ? (
-        <div role="status" data-testid="goals-urgent" className="flex items-center gap-3 rounded-2xl border border-red-300 bg-red-50 p-4 dark:border-red-800 dark:bg-red-950/40">
-          <i aria-hidden="true" className="fa-solid fa-triangle-exclamation animate-pulse text-xl text-red-600" />
-          <p className="flex-1 text-sm font-black text-red-700 dark:text-red-300">Besoin Urgent (N1/N2)</p>
-          <p className="text-sm font-black text-red-700 dark:text-red-300">{formatMoney(urgent, devise, isBalanceVisible)}</p>
+        <div
+          role="status"
+          data-testid="goals-urgent"
+          className="flex items-center gap-3 rounded-2xl border border-red-300 bg-red-50 p-4 dark:border-red-800 dark:bg-red-950/40"
+        >
+          <i
+            aria-hidden="true"
+            className="fa-solid fa-triangle-exclamation animate-pulse text-xl text-red-600"
+          />
+          <p className="flex-1 text-sm font-black text-red-700 dark:text-red-300">
+            Besoin Urgent (N1/N2)
+          </p>
+          <p className="text-sm font-black text-red-700 dark:text-red-300">
+            {formatMoney(urgent, devise, isBalanceVisible)}
+          </p>
         </div>
       ) : null}
 
       <section aria-label="Tableau de Pilotage" className="space-y-3">
-        <h3 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">Tableau de Pilotage</h3>
+        <h3 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
+          Tableau de Pilotage
+        </h3>
         {ordered.length === 0 ? (
           <Card>
-            <p className="text-center text-sm text-slate-500 dark:text-slate-400">Aucun objectif défini</p>
+            <p className="text-center text-sm text-slate-500 dark:text-slate-400">
+              Aucun objectif défini
+            </p>
           </Card>
         ) : (
           shownCards.map((goal, index) => (
@@ -175,13 +230,22 @@ export function SavingsGoalsPanel() {
           amountText={deposit.amountText}
           error={deposit.error}
           accountId={deposit.accountId}
-          onAmountText={(amountText) => setDeposit((d) => (d ? { ...d, amountText, error: null } : d))}
+          onAmountText={(amountText) =>
+            setDeposit((d) => (d ? { ...d, amountText, error: null } : d))
+          }
           onAccount={(accountId) => setDeposit((d) => (d ? { ...d, accountId } : d))}
           onConfirm={confirmGoalDeposit}
           onClose={() => setDeposit(null)}
         />
       ) : null}
-      {editor ? <GoalEditorFormPortal isOpen onClose={() => setEditor(null)} onSave={save} goalToEdit={editor.goal} /> : null}
+      {editor ? (
+        <GoalEditorFormPortal
+          isOpen
+          onClose={() => setEditor(null)}
+          onSave={save}
+          goalToEdit={editor.goal}
+        />
+      ) : null}
     </div>
   );
 }

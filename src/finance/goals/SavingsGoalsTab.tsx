@@ -4,7 +4,9 @@ import { SavingsGoalsPanel } from './SavingsGoalsPanel';
 export function SavingsGoalsTab() {
   return (
     <div className="space-y-4">
-      <h2 className="text-base font-black text-slate-900 dark:text-white">Objectifs de Trésorerie & Épargne</h2>
+      <h2 className="text-base font-black text-slate-900 dark:text-white">
+        Objectifs de Trésorerie & Épargne
+      </h2>
       <SavingsGoalsPanel />
     </div>
   );

@@ -16,7 +16,14 @@ import { movement } from '../../test/fixtures';
 import type { Goal, Transaction } from '../types';
 import { nextSort } from '../../core/sorting';
 
-const goal = (extra: Partial<Goal> = {}): Goal => ({ id: 'g', titre: 'Moto', valeurCible: 1000000, valeurActuelle: 200000, statut: 'En cours', ...extra });
+const goal = (extra: Partial<Goal> = {}): Goal => ({
+  id: 'g',
+  titre: 'Moto',
+  valeurCible: 1000000,
+  valeurActuelle: 200000,
+  statut: 'En cours',
+  ...extra,
+});
 const NOW = '2025-03-15T07:00:00.000Z';
 
 describe('a deposit', () => {
@@ -26,7 +33,9 @@ describe('a deposit', () => {
     ['P3 from a current account', { priorityLevel: 'P3' }, 'Courant', 'Moyenne', 'Banque'],
     ['no priority from savings', {}, 'Épargne', 'Moyenne', 'Banque'],
   ])('%s', (_name, extra, accountType, priorityLevel, moyen) => {
-    expect(depositTransaction(goal(extra), { id: 'acc-1', type: accountType }, 300000, NOW)).toEqual({
+    expect(
+      depositTransaction(goal(extra), { id: 'acc-1', type: accountType }, 300000, NOW),
+    ).toEqual({
       compteId: 'acc-1',
       type: 'Dépense',
       label: 'Versement: Moto',
@@ -68,10 +77,22 @@ describe('a deposit', () => {
 });
 
 describe('the deposit history', () => {
-  const deposit = (id: string, extra: Partial<Transaction>): Transaction => movement({ id, categorie: '🎯 Objectif: Moto', label: 'Versement: Moto', montant: 1000, ...extra });
+  const deposit = (id: string, extra: Partial<Transaction>): Transaction =>
+    movement({
+      id,
+      categorie: '🎯 Objectif: Moto',
+      label: 'Versement: Moto',
+      montant: 1000,
+      ...extra,
+    });
   const list = [
     deposit('a', { date: '2025-03-10T23:30:00.000Z', montant: 100 }),
-    deposit('b', { date: '2025-03-11T08:00:00.000Z', montant: 300, categorie: '🎯 Objectif: Maison', label: 'Versement: Maison' }),
+    deposit('b', {
+      date: '2025-03-11T08:00:00.000Z',
+      montant: 300,
+      categorie: '🎯 Objectif: Maison',
+      label: 'Versement: Maison',
+    }),
     deposit('c', { date: '2025-03-12T08:00:00.000Z', montant: 200, personne: 'Rivo' }),
     movement({ id: 'not', categorie: 'Riz', montant: 9999, date: '2025-03-11T08:00:00.000Z' }),
   ];
@@ -88,7 +109,9 @@ describe('the deposit history', () => {
     ['the user sees those without a person', { member: 'MOI' }, ['b', 'a']],
     ["the user's own name works as MOI", { member: 'TesMa' }, ['b', 'a']],
   ])('%s', (_name, filters, ids) => {
-    expect(depositHistory(list, { ...all, ...filters }, byDate, 'TesMa').rows.map((t) => t.id)).toEqual(ids);
+    expect(
+      depositHistory(list, { ...all, ...filters }, byDate, 'TesMa').rows.map((t) => t.id),
+    ).toEqual(ids);
   });
 
   it('counts and sums what it shows; with nothing, zero', () => {
@@ -101,20 +124,43 @@ describe('the deposit history', () => {
     ['by movement name', 'label', 'asc', ['b', 'a', 'c']],
     ['largest first', 'valeur', 'desc', ['b', 'c', 'a']],
   ])('sorts %s', (_name, key, direction, ids) => {
-    expect(depositHistory(list, all, { key, direction }, 'TesMa').rows.map((t) => t.id)).toEqual(ids);
+    expect(depositHistory(list, all, { key, direction }, 'TesMa').rows.map((t) => t.id)).toEqual(
+      ids,
+    );
   });
 
   it('a header tap turns the current key round, or takes another with its first direction', () => {
-    const tap = (sort: DepositSort, key: DepositSortKey) => nextSort(sort, key, DEPOSIT_FIRST_DIRECTION[key]);
-    expect(tap({ key: 'date', direction: 'desc' }, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(tap({ key: 'date', direction: 'desc' }, 'label')).toEqual({ key: 'label', direction: 'asc' });
-    expect(tap({ key: 'label', direction: 'asc' }, 'type')).toEqual({ key: 'type', direction: 'asc' });
-    expect(tap({ key: 'label', direction: 'asc' }, 'valeur')).toEqual({ key: 'valeur', direction: 'desc' });
-    expect(tap({ key: 'valeur', direction: 'asc' }, 'date')).toEqual({ key: 'date', direction: 'desc' });
+    const tap = (sort: DepositSort, key: DepositSortKey) =>
+      nextSort(sort, key, DEPOSIT_FIRST_DIRECTION[key]);
+    expect(tap({ key: 'date', direction: 'desc' }, 'date')).toEqual({
+      key: 'date',
+      direction: 'asc',
+    });
+    expect(tap({ key: 'date', direction: 'desc' }, 'label')).toEqual({
+      key: 'label',
+      direction: 'asc',
+    });
+    expect(tap({ key: 'label', direction: 'asc' }, 'type')).toEqual({
+      key: 'type',
+      direction: 'asc',
+    });
+    expect(tap({ key: 'label', direction: 'asc' }, 'valeur')).toEqual({
+      key: 'valeur',
+      direction: 'desc',
+    });
+    expect(tap({ key: 'valeur', direction: 'asc' }, 'date')).toEqual({
+      key: 'date',
+      direction: 'desc',
+    });
   });
 
   it('offers every distinct trimmed title once, in list order', () => {
-    const goals = [goal({ titre: ' Moto ' }), goal({ titre: 'Maison' }), goal({ titre: 'Moto' }), goal({ titre: '  ' })];
+    const goals = [
+      goal({ titre: ' Moto ' }),
+      goal({ titre: 'Maison' }),
+      goal({ titre: 'Moto' }),
+      goal({ titre: '  ' }),
+    ];
     expect(goalFilterOptions(goals)).toEqual(['TOUS', 'Moto', 'Maison']);
   });
 });

@@ -34,7 +34,12 @@ function depositPriority(priority: string | undefined): string {
 }
 
 /** The expense recorded by a deposit; it carries no person. */
-export function depositTransaction(goal: Goal, account: Pick<Account, 'id' | 'type'>, amount: number, nowIso: string): NewTransaction {
+export function depositTransaction(
+  goal: Goal,
+  account: Pick<Account, 'id' | 'type'>,
+  amount: number,
+  nowIso: string,
+): NewTransaction {
   return {
     compteId: account.id,
     type: 'Dépense',
@@ -53,7 +58,10 @@ export function depositTransaction(goal: Goal, account: Pick<Account, 'id' | 'ty
 /** The goal's patch after a deposit: done once the new value reaches the target. */
 export function depositGoalPatch(goal: Goal, amount: number): Partial<Goal> {
   const valeurActuelle = (Number(goal.valeurActuelle) || 0) + amount;
-  return { valeurActuelle, statut: valeurActuelle >= (Number(goal.valeurCible) || 0) ? 'Terminé' : 'En cours' };
+  return {
+    valeurActuelle,
+    statut: valeurActuelle >= (Number(goal.valeurCible) || 0) ? 'Terminé' : 'En cours',
+  };
 }
 
 export type DepositSortKey = 'date' | 'label' | 'type' | 'valeur';
@@ -64,7 +72,12 @@ export interface DepositSort {
 }
 
 /** The direction a column starts in: newest and largest first, texts from A. */
-export const DEPOSIT_FIRST_DIRECTION: Record<DepositSortKey, SortDirection> = { date: 'desc', label: 'asc', type: 'asc', valeur: 'desc' };
+export const DEPOSIT_FIRST_DIRECTION: Record<DepositSortKey, SortDirection> = {
+  date: 'desc',
+  label: 'asc',
+  type: 'asc',
+  valeur: 'desc',
+};
 
 export interface DepositFilters {
   goal: string;
@@ -105,7 +118,12 @@ export interface DepositHistory {
   total: number;
 }
 
-export function depositHistory(transactions: readonly Transaction[] | null | undefined, filters: DepositFilters, sort: DepositSort, userName: string | undefined): DepositHistory {
+export function depositHistory(
+  transactions: readonly Transaction[] | null | undefined,
+  filters: DepositFilters,
+  sort: DepositSort,
+  userName: string | undefined,
+): DepositHistory {
   const rows = (transactions ?? []).filter((t) => {
     if (!isDeposit(t)) return false;
     const day = depositDay(t);
@@ -130,7 +148,11 @@ export function goalFilterOptions(goals: readonly Goal[] | null | undefined): st
   return titles;
 }
 
-const SHORT_DAY = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: '2-digit' });
+const SHORT_DAY = new Intl.DateTimeFormat('fr-FR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: '2-digit',
+});
 
 /** "15/03/25": the local day of a deposit; empty when its date does not read. */
 export function depositDayText(t: Transaction): string {

@@ -1,15 +1,42 @@
 import { describe, expect, it } from 'vitest';
-import { deadlineMonthText, doneTogglePatch, goalCardFigures, savingsGoalsOf, savingsTotals, sortSavingsGoals, urgentNeed } from './savingsGoals';
+import {
+  deadlineMonthText,
+  doneTogglePatch,
+  goalCardFigures,
+  savingsGoalsOf,
+  savingsTotals,
+  sortSavingsGoals,
+  urgentNeed,
+} from './savingsGoals';
 import type { Goal } from '../types';
 
-const goal = (id: string, extra: Partial<Goal> = {}): Goal => ({ id, titre: id, valeurCible: 1000000, valeurActuelle: 0, statut: 'En cours', ...extra });
+const goal = (id: string, extra: Partial<Goal> = {}): Goal => ({
+  id,
+  titre: id,
+  valeurCible: 1000000,
+  valeurActuelle: 0,
+  statut: 'En cours',
+  ...extra,
+});
 
 describe('order of the list', () => {
   it.each<[string, Goal[], string[]]>([
-    ['open before done, whatever the priority', [goal('done-P1', { statut: 'Terminé', priorityLevel: 'P1' }), goal('open-P3', { priorityLevel: 'P3' })], ['open-P3', 'done-P1']],
+    [
+      'open before done, whatever the priority',
+      [
+        goal('done-P1', { statut: 'Terminé', priorityLevel: 'P1' }),
+        goal('open-P3', { priorityLevel: 'P3' }),
+      ],
+      ['open-P3', 'done-P1'],
+    ],
     [
       'by priority, a missing one counting as P3',
-      [goal('none'), goal('P3', { priorityLevel: 'P3' }), goal('P1', { priorityLevel: 'P1' }), goal('P2', { priorityLevel: 'P2' })],
+      [
+        goal('none'),
+        goal('P3', { priorityLevel: 'P3' }),
+        goal('P1', { priorityLevel: 'P1' }),
+        goal('P2', { priorityLevel: 'P2' }),
+      ],
       ['P1', 'P2', 'none', 'P3'],
     ],
     [
@@ -23,7 +50,11 @@ describe('order of the list', () => {
     ],
     [
       'an unreadable deadline ties and keeps its place',
-      [goal('odd', { deadline: 'bientôt' }), goal('late', { deadline: '2026-01-01' }), goal('early', { deadline: '2025-01-01' })],
+      [
+        goal('odd', { deadline: 'bientôt' }),
+        goal('late', { deadline: '2026-01-01' }),
+        goal('early', { deadline: '2025-01-01' }),
+      ],
       ['odd', 'early', 'late'],
     ],
   ])('%s', (_name, goals, ids) => {
@@ -31,7 +62,11 @@ describe('order of the list', () => {
   });
 
   it('organisation goals are never savings goals', () => {
-    const goals = [goal('a'), goal('org', { goalType: 'Organisation' }), goal('b', { goalType: 'Autre' })];
+    const goals = [
+      goal('a'),
+      goal('org', { goalType: 'Organisation' }),
+      goal('b', { goalType: 'Autre' }),
+    ];
     expect(savingsGoalsOf(goals).map((g) => g.id)).toEqual(['a', 'b']);
   });
 });
@@ -45,7 +80,10 @@ describe('totals and the urgent need', () => {
   ];
 
   it('counts the selected goals in "Mobilisable" and all of them in "Total Épargne"', () => {
-    expect(savingsTotals(goals, new Set(['vital', 'wish']))).toEqual({ mobilisable: 250000, totalEpargne: 400010 });
+    expect(savingsTotals(goals, new Set(['vital', 'wish']))).toEqual({
+      mobilisable: 250000,
+      totalEpargne: 400010,
+    });
     expect(savingsTotals(goals, new Set())).toEqual({ mobilisable: 0, totalEpargne: 400010 });
   });
 
@@ -61,17 +99,40 @@ describe('totals and the urgent need', () => {
 
 describe('card figures', () => {
   it.each<[string, Partial<Goal>, { label: string; barWidth: number; isDone: boolean }]>([
-    ['a fifth of the way', { valeurActuelle: 200000 }, { label: '20%', barWidth: 20, isDone: false }],
-    ['past the target: full bar, done', { valeurActuelle: 1500000 }, { label: '150%', barWidth: 100, isDone: true }],
-    ['a target of 0 shows 0 %', { valeurCible: 0, valeurActuelle: 5 }, { label: '0%', barWidth: 0, isDone: false }],
-    ['a target of 0 is done only when finished', { valeurCible: 0, statut: 'Terminé' }, { label: '0%', barWidth: 0, isDone: true }],
-    ['rounded to a whole number', { valeurCible: 3, valeurActuelle: 2 }, { label: '67%', barWidth: (2 / 3) * 100, isDone: false }],
+    [
+      'a fifth of the way',
+      { valeurActuelle: 200000 },
+      { label: '20%', barWidth: 20, isDone: false },
+    ],
+    [
+      'past the target: full bar, done',
+      { valeurActuelle: 1500000 },
+      { label: '150%', barWidth: 100, isDone: true },
+    ],
+    [
+      'a target of 0 shows 0 %',
+      { valeurCible: 0, valeurActuelle: 5 },
+      { label: '0%', barWidth: 0, isDone: false },
+    ],
+    [
+      'a target of 0 is done only when finished',
+      { valeurCible: 0, statut: 'Terminé' },
+      { label: '0%', barWidth: 0, isDone: true },
+    ],
+    [
+      'rounded to a whole number',
+      { valeurCible: 3, valeurActuelle: 2 },
+      { label: '67%', barWidth: (2 / 3) * 100, isDone: false },
+    ],
   ])('%s', (_name, extra, figures) => {
     expect(goalCardFigures(goal('g', extra))).toMatchObject(figures);
   });
 
   it('the done toggle finishes an open card now and opens a done one', () => {
-    expect(doneTogglePatch(false, '2025-03-15T07:00:00.000Z')).toEqual({ statut: 'Terminé', completedAt: '2025-03-15T07:00:00.000Z' });
+    expect(doneTogglePatch(false, '2025-03-15T07:00:00.000Z')).toEqual({
+      statut: 'Terminé',
+      completedAt: '2025-03-15T07:00:00.000Z',
+    });
     expect(doneTogglePatch(true, '2025-03-15T07:00:00.000Z')).toEqual({ statut: 'En cours' });
   });
 

@@ -50,7 +50,10 @@ export interface SavingsTotals {
   totalEpargne: number;
 }
 
-export function savingsTotals(savingsGoals: readonly Goal[], selected: ReadonlySet<string>): SavingsTotals {
+export function savingsTotals(
+  savingsGoals: readonly Goal[],
+  selected: ReadonlySet<string>,
+): SavingsTotals {
   let mobilisable = 0;
   let totalEpargne = 0;
   for (const goal of savingsGoals) {
@@ -62,7 +65,9 @@ export function savingsTotals(savingsGoals: readonly Goal[], selected: ReadonlyS
 
 /** What the open vital and important goals still need; null when there are none. */
 export function urgentNeed(savingsGoals: readonly Goal[]): number | null {
-  const urgent = savingsGoals.filter((g) => g.statut === OPEN && (g.priorityLevel === 'P1' || g.priorityLevel === 'P2'));
+  const urgent = savingsGoals.filter(
+    (g) => g.statut === OPEN && (g.priorityLevel === 'P1' || g.priorityLevel === 'P2'),
+  );
   if (urgent.length === 0) return null;
   // A goal already past its target lowers the sum.
   return urgent.reduce((sum, g) => sum + (Number(g.valeurCible) || 0) - current(g), 0);

@@ -5,7 +5,12 @@ import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import type { NewRecord } from '../../core/store/healthOps';
 import type { CycleRecord } from '../types';
-import { buildCycleRecord, toggleSymptom, type CycleEntryForm, type PeriodChoice } from './cycleEntry';
+import {
+  buildCycleRecord,
+  toggleSymptom,
+  type CycleEntryForm,
+  type PeriodChoice,
+} from './cycleEntry';
 import { cycleSymptoms } from './cycleFigures';
 import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
@@ -25,7 +30,12 @@ const choiceClass = (on: boolean) =>
   `rounded-xl px-3 py-2 text-xs font-bold transition ${on ? 'bg-rose-600 text-white' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'}`;
 
 // The day noted defaults to the UTC date, as every note of the cycle was always dated.
-const initialForm = (): CycleEntryForm => ({ date: utcDayKey(nowDate()), temperatureText: null, period: 'none', symptomes: [] });
+const initialForm = (): CycleEntryForm => ({
+  date: utcDayKey(nowDate()),
+  temperatureText: null,
+  period: 'none',
+  symptomes: [],
+});
 
 export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProps) {
   const uid = useId();
@@ -45,7 +55,11 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${uid}-title`} className="max-h-[92dvh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={`${uid}-title`}
+      className="max-h-[92dvh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-start justify-between">
         <h2 id={`${uid}-title`} className="text-lg font-black text-slate-900 dark:text-white">
           Ajouter une donnée de cycle
@@ -57,7 +71,14 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
           <label htmlFor={`${uid}-date`} className={labelClass}>
             Date
           </label>
-          <input id={`${uid}-date`} type="date" required value={form.date} onChange={(e) => setForm((f) => ({ ...f, date: e.target.value }))} className={inputClass} />
+          <input
+            id={`${uid}-date`}
+            type="date"
+            required
+            value={form.date}
+            onChange={(e) => setForm((f) => ({ ...f, date: e.target.value }))}
+            className={inputClass}
+          />
         </div>
         <div>
           <label htmlFor={`${uid}-temperature`} className={labelClass}>
@@ -103,7 +124,9 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
                   key={s.id}
                   type="button"
                   aria-pressed={on}
-                  onClick={() => setForm((f) => ({ ...f, symptomes: toggleSymptom(f.symptomes, s.id) }))}
+                  onClick={() =>
+                    setForm((f) => ({ ...f, symptomes: toggleSymptom(f.symptomes, s.id) }))
+                  }
                   className={choiceClass(on)}
                 >
                   {s.label}
@@ -118,7 +141,11 @@ export function CycleEntryModal({ isOpen, onClose, onSave }: CycleEntryModalProp
           </p>
         ) : null}
         <div className="grid grid-cols-2 gap-2">
-          <button type="button" onClick={onClose} className="rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          <button
+            type="button"
+            onClick={onClose}
+            className="rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
             Annuler
           </button>
           <button type="submit" className={buttonClass}>

@@ -1,4 +1,12 @@
-import { CartesianGrid, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  CartesianGrid,
+  Line,
+  LineChart,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import { useChartStages } from '../../core/kit/useChartStages';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
 
@@ -14,7 +22,17 @@ export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
             <XAxis dataKey="label" tick={{ fontSize: 10 }} />
             <YAxis domain={temperatureDomain(points)} tick={{ fontSize: 10 }} />
             <Tooltip formatter={(value) => [`${String(value)}°C`, 'Temp.']} />
-            {stage.series > 0 ? <Line type="monotone" dataKey="temperature" name="Temp." stroke="#ef4444" strokeWidth={2} dot={{ r: 3 }} isAnimationActive={false} /> : null}
+            {stage.series > 0 ? (
+              <Line
+                type="monotone"
+                dataKey="temperature"
+                name="Temp."
+                stroke="#ef4444"
+                strokeWidth={2}
+                dot={{ r: 3 }}
+                isAnimationActive={false}
+              />
+            ) : null}
           </LineChart>
         </ResponsiveContainer>
       ) : null}

@@ -35,7 +35,8 @@ export function buildCycleRecord(form: CycleEntryForm): CycleEntryResult {
   const record: NewRecord<CycleRecord> = { date: form.date, symptomes: [...form.symptomes] };
   if (form.temperatureText !== null) {
     const temperature = readTemperature(form.temperatureText);
-    if (temperature === null) return { error: 'Température invalide : saisissez un nombre, par exemple 36,7.' };
+    if (temperature === null)
+      return { error: 'Température invalide : saisissez un nombre, par exemple 36,7.' };
     record.temperature = temperature;
   }
   if (form.period !== 'none') record.rules = form.period;

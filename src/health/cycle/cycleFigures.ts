@@ -36,7 +36,11 @@ function dayInstant(date: unknown): number | null {
 }
 
 // One formatter each: a date's own toLocaleDateString builds a new one at every call.
-const LOCAL_DATE = new Intl.DateTimeFormat('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' });
+const LOCAL_DATE = new Intl.DateTimeFormat('fr-FR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
 const POINT_LABEL = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
 
 function localDate(time: number): string {
@@ -59,13 +63,18 @@ const figuresOf = perList((records: readonly CycleRecord[]): CycleFigures => {
     .map((r) => dayInstant(r.date))
     .filter((t): t is number => t !== null)
     .sort((a, b) => b - a);
-  if (starts.length < 2) return { meanLength: NOT_AVAILABLE, nextPeriod: NOT_AVAILABLE, ovulation: NOT_AVAILABLE };
+  if (starts.length < 2)
+    return { meanLength: NOT_AVAILABLE, nextPeriod: NOT_AVAILABLE, ovulation: NOT_AVAILABLE };
   const latest = starts[0];
   const earliest = starts[starts.length - 1];
   // The mean of the neighbours' gaps is the whole span over the number of gaps.
   const meanDays = (latest - earliest) / DAY_MS / (starts.length - 1);
   const next = latest + meanDays * DAY_MS;
-  return { meanLength: String(roundHalfUp(meanDays)), nextPeriod: localDate(next), ovulation: localDate(next - OVULATION_BEFORE_MS) };
+  return {
+    meanLength: String(roundHalfUp(meanDays)),
+    nextPeriod: localDate(next),
+    ovulation: localDate(next - OVULATION_BEFORE_MS),
+  };
 });
 
 export interface TemperaturePoint {
@@ -83,7 +92,10 @@ export function temperatureCurve(records: readonly CycleRecord[]): TemperaturePo
 }
 
 const curveOf = perList((records: readonly CycleRecord[]): TemperaturePoint[] => {
-  const noted = records.filter((r) => typeof r?.temperature === 'number' && Number.isFinite(r.temperature) && r.temperature !== 0);
+  const noted = records.filter(
+    (r) =>
+      typeof r?.temperature === 'number' && Number.isFinite(r.temperature) && r.temperature !== 0,
+  );
   // Stored newest added first: reversed, equal days stay in the order they were added.
   const points = noted
     .slice(0, CURVE_POINTS)

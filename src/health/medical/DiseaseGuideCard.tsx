@@ -13,9 +13,21 @@ function Bullets({ items }: { items: readonly string[] }) {
 }
 
 const BOXES = [
-  { key: 'toDo', title: '✅ À faire', tone: 'bg-emerald-50 text-emerald-800 dark:bg-emerald-500/10 dark:text-emerald-200' },
-  { key: 'toAvoid', title: '❌ À éviter', tone: 'bg-rose-50 text-rose-800 dark:bg-rose-500/10 dark:text-rose-200' },
-  { key: 'remedies', title: '🌿 Remèdes', tone: 'bg-amber-50 text-amber-800 dark:bg-amber-500/10 dark:text-amber-200' },
+  {
+    key: 'toDo',
+    title: '✅ À faire',
+    tone: 'bg-emerald-50 text-emerald-800 dark:bg-emerald-500/10 dark:text-emerald-200',
+  },
+  {
+    key: 'toAvoid',
+    title: '❌ À éviter',
+    tone: 'bg-rose-50 text-rose-800 dark:bg-rose-500/10 dark:text-rose-200',
+  },
+  {
+    key: 'remedies',
+    title: '🌿 Remèdes',
+    tone: 'bg-amber-50 text-amber-800 dark:bg-amber-500/10 dark:text-amber-200',
+  },
 ] as const;
 
 export function DiseaseGuideCard() {

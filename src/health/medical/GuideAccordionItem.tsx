@@ -14,9 +14,16 @@ export function GuideAccordionItem({ title, children }: { title: string; childre
         className="flex w-full items-center justify-between gap-3 px-4 py-3 text-left text-sm font-bold text-slate-900 dark:text-white"
       >
         <span>{title}</span>
-        <i className={`fa-solid fa-chevron-down text-xs text-slate-400 transition-transform ${isOpen ? 'rotate-180' : ''}`} aria-hidden="true" />
+        <i
+          className={`fa-solid fa-chevron-down text-xs text-slate-400 transition-transform ${isOpen ? 'rotate-180' : ''}`}
+          aria-hidden="true"
+        />
       </button>
-      <div id={bodyId} hidden={!isOpen} className="space-y-3 border-t border-slate-100 px-4 py-3 dark:border-slate-800">
+      <div
+        id={bodyId}
+        hidden={!isOpen}
+        className="space-y-3 border-t border-slate-100 px-4 py-3 dark:border-slate-800"
+      >
         {children}
       </div>
     </div>

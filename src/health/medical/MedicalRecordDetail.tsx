@@ -12,9 +12,23 @@ export interface MedicalRecordDetailProps {
   onClose: () => void;
 }
 
-const KNOWN_TYPES = new Set(['Poids', 'Mensuration', 'Tension', 'Glycémie', 'Analyse', 'Consultation', 'BilanComplet', 'Autre', 'Maladie', 'Dépistage', 'Dentiste']);
+const KNOWN_TYPES = new Set([
+  'Poids',
+  'Mensuration',
+  'Tension',
+  'Glycémie',
+  'Analyse',
+  'Consultation',
+  'BilanComplet',
+  'Autre',
+  'Maladie',
+  'Dépistage',
+  'Dentiste',
+]);
 
-const cm = (label: string, value: unknown) => <DetailRow key={label} label={label} value={measuredValue(value)} unit="cm" />;
+const cm = (label: string, value: unknown) => (
+  <DetailRow key={label} label={label} value={measuredValue(value)} unit="cm" />
+);
 
 function sections(r: MedicalRecord): ReactNode {
   switch (r.type) {
@@ -29,27 +43,47 @@ function sections(r: MedicalRecord): ReactNode {
     case 'Mensuration':
       return (
         <>
-          <DetailSection title="Haut du Corps (Buste)">{[cm('Épaules', r.epaules), cm('Poitrine', r.poitrine)]}</DetailSection>
+          <DetailSection title="Haut du Corps (Buste)">
+            {[cm('Épaules', r.epaules), cm('Poitrine', r.poitrine)]}
+          </DetailSection>
           <DetailSection title="Ventre">{cm('Taille / Abdominaux', r.ventre)}</DetailSection>
           <DetailSection title="Bras">
-            {[cm('Biceps Droit', r.brasDroit), cm('Biceps Gauche', r.brasGauche), cm('Av-bras Droit', r.avantBrasDroit), cm('Av-bras Gauche', r.avantBrasGauche)]}
+            {[
+              cm('Biceps Droit', r.brasDroit),
+              cm('Biceps Gauche', r.brasGauche),
+              cm('Av-bras Droit', r.avantBrasDroit),
+              cm('Av-bras Gauche', r.avantBrasGauche),
+            ]}
           </DetailSection>
           <DetailSection title="Jambes">
-            {[cm('Cuisse Droite', r.cuisseDroite), cm('Cuisse Gauche', r.cuisseGauche), cm('Mollet Droit', r.molletDroit), cm('Mollet Gauche', r.molletGauche)]}
+            {[
+              cm('Cuisse Droite', r.cuisseDroite),
+              cm('Cuisse Gauche', r.cuisseGauche),
+              cm('Mollet Droit', r.molletDroit),
+              cm('Mollet Gauche', r.molletGauche),
+            ]}
           </DetailSection>
         </>
       );
     case 'Tension':
       return (
         <DetailSection title="Cardio">
-          <DetailRow label="Tension" value={`${measuredValue(r.tensionSys) ?? MISSING_VALUE}/${measuredValue(r.tensionDia) ?? MISSING_VALUE}`} unit="mmHg" />
+          <DetailRow
+            label="Tension"
+            value={`${measuredValue(r.tensionSys) ?? MISSING_VALUE}/${measuredValue(r.tensionDia) ?? MISSING_VALUE}`}
+            unit="mmHg"
+          />
           <DetailRow label="Pouls" value={measuredValue(r.pouls)} unit="bpm" />
         </DetailSection>
       );
     case 'Glycémie':
       return (
         <DetailSection title="Sucre">
-          <DetailRow label="Glycémie" value={measuredValue(r.glycemie) ?? MISSING_VALUE} unit="mg/dL" />
+          <DetailRow
+            label="Glycémie"
+            value={measuredValue(r.glycemie) ?? MISSING_VALUE}
+            unit="mg/dL"
+          />
         </DetailSection>
       );
     case 'Consultation':
@@ -96,20 +130,28 @@ function sections(r: MedicalRecord): ReactNode {
 }
 
 /** Text fields as stored; anything else an import may have put there is not shown. */
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The read-only detail of one record. */
 export function MedicalRecordDetail({ record, onClose }: MedicalRecordDetailProps) {
   const uid = useId();
   const known = KNOWN_TYPES.has(record.type);
-  const title = record.type === 'Mensuration' ? 'Bilan des Mensurations' : medicalRecordTitle(record);
+  const title =
+    record.type === 'Mensuration' ? 'Bilan des Mensurations' : medicalRecordTitle(record);
   const notes = textOf(record.notes);
   const picture = textOf(record.resultatImage);
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${uid}-title`} className="max-h-[90dvh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={`${uid}-title`}
+      className="max-h-[90dvh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-start justify-between gap-3">
         <div>
-          <p className="text-[10px] font-bold uppercase tracking-wider text-rose-500">{String(record.type)}</p>
+          <p className="text-[10px] font-bold uppercase tracking-wider text-rose-500">
+            {String(record.type)}
+          </p>
           <h3 id={`${uid}-title`} className="text-lg font-black text-slate-900 dark:text-white">
             {title}
           </h3>
@@ -126,14 +168,24 @@ export function MedicalRecordDetail({ record, onClose }: MedicalRecordDetailProp
           </div>
           {notes ? (
             <div>
-              <h4 className="mb-1 text-[11px] font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">Notes</h4>
-              <p className="whitespace-pre-line rounded-2xl bg-slate-50 p-3 text-sm text-slate-700 dark:bg-slate-800/50 dark:text-slate-200">{notes}</p>
+              <h4 className="mb-1 text-[11px] font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
+                Notes
+              </h4>
+              <p className="whitespace-pre-line rounded-2xl bg-slate-50 p-3 text-sm text-slate-700 dark:bg-slate-800/50 dark:text-slate-200">
+                {notes}
+              </p>
             </div>
           ) : null}
           {picture ? (
             <div>
-              <h4 className="mb-1 text-[11px] font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">Ordonnance / Résultat</h4>
-              <LocalImage src={picture} alt="Résultat" className="w-full rounded-2xl object-contain" />
+              <h4 className="mb-1 text-[11px] font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
+                Ordonnance / Résultat
+              </h4>
+              <LocalImage
+                src={picture}
+                alt="Résultat"
+                className="w-full rounded-2xl object-contain"
+              />
             </div>
           ) : null}
         </div>

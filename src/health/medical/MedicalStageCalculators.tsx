@@ -1,7 +1,14 @@
 import { useId, useState } from 'react';
 import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
-import { GLYCAEMIA_UNITS, glycaemiaStage, kidneyStage, type GlycaemiaUnit, type MedicalStage, type StageSeverity } from './medicalStages';
+import {
+  GLYCAEMIA_UNITS,
+  glycaemiaStage,
+  kidneyStage,
+  type GlycaemiaUnit,
+  type MedicalStage,
+  type StageSeverity,
+} from './medicalStages';
 
 const SEVERITY_TONES: Record<StageSeverity, string> = {
   1: 'border-emerald-300 bg-emerald-50 text-emerald-800 dark:border-emerald-500/40 dark:bg-emerald-500/10 dark:text-emerald-200',
@@ -13,7 +20,11 @@ const SEVERITY_TONES: Record<StageSeverity, string> = {
 function Verdict({ stage }: { stage: MedicalStage | null }) {
   if (!stage) return null;
   return (
-    <div role="status" data-severity={stage.severity} className={`mt-3 rounded-2xl border p-3 ${SEVERITY_TONES[stage.severity]}`}>
+    <div
+      role="status"
+      data-severity={stage.severity}
+      className={`mt-3 rounded-2xl border p-3 ${SEVERITY_TONES[stage.severity]}`}
+    >
       <p className="text-xs font-black">{stage.title}</p>
       <p className="mt-0.5 text-xs">{stage.description}</p>
     </div>
@@ -29,8 +40,12 @@ export function MedicalStageCalculators() {
   return (
     <div className="grid gap-4 md:grid-cols-2">
       <Card>
-        <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Diag. Glycémie</p>
-        <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Évaluer le stade métabolique</h3>
+        <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+          Diag. Glycémie
+        </p>
+        <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+          Évaluer le stade métabolique
+        </h3>
         <div className="flex gap-2">
           <input
             id={`${uid}-sugar`}
@@ -42,7 +57,12 @@ export function MedicalStageCalculators() {
             onChange={(e) => setSugar(e.target.value)}
             className={inputClass}
           />
-          <select aria-label="Unité de glycémie" value={unit} onChange={(e) => setUnit(e.target.value as GlycaemiaUnit)} className={`${inputClass} w-28`}>
+          <select
+            aria-label="Unité de glycémie"
+            value={unit}
+            onChange={(e) => setUnit(e.target.value as GlycaemiaUnit)}
+            className={`${inputClass} w-28`}
+          >
             {GLYCAEMIA_UNITS.map((u) => (
               <option key={u} value={u}>
                 {u}
@@ -53,8 +73,12 @@ export function MedicalStageCalculators() {
         <Verdict stage={glycaemiaStage(sugar, unit)} />
       </Card>
       <Card>
-        <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Diag. Rénal (DFG)</p>
-        <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Évaluer le débit de filtration</h3>
+        <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+          Diag. Rénal (DFG)
+        </p>
+        <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+          Évaluer le débit de filtration
+        </h3>
         <div className="relative">
           <input
             aria-label="Débit de filtration glomérulaire"
@@ -65,7 +89,9 @@ export function MedicalStageCalculators() {
             onChange={(e) => setRate(e.target.value)}
             className={`${inputClass} pr-16`}
           />
-          <span className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-xs font-bold text-slate-400">mL/min</span>
+          <span className="pointer-events-none absolute inset-y-0 right-3 flex items-center text-xs font-bold text-slate-400">
+            mL/min
+          </span>
         </div>
         <Verdict stage={kidneyStage(rate)} />
       </Card>

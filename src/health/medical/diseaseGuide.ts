@@ -12,7 +12,13 @@ export interface DiseaseGuideEntry {
 export const diseaseGuide: readonly DiseaseGuideEntry[] = [
   {
     name: 'Le Rhume',
-    symptoms: ['Nez qui coule ou nez bouché', 'Éternuements fréquents', 'Gorge irritée ou légèrement douloureuse', 'Toux légère', 'Petite fatigue, fièvre faible ou absente'],
+    symptoms: [
+      'Nez qui coule ou nez bouché',
+      'Éternuements fréquents',
+      'Gorge irritée ou légèrement douloureuse',
+      'Toux légère',
+      'Petite fatigue, fièvre faible ou absente',
+    ],
     toDo: [
       "Boire beaucoup d'eau, de tisanes et de bouillons",
       'Se reposer et dormir suffisamment',
@@ -51,11 +57,20 @@ export const diseaseGuide: readonly DiseaseGuideEntry[] = [
       'Reprendre le sport ou le travail physique avant la fin de la fièvre',
       'Côtoyer les personnes fragiles (bébés, personnes âgées, malades) pendant la période contagieuse',
     ],
-    remedies: ['Bouillon de poule ou soupe de légumes chaude', 'Tisane de citronnelle ou de gingembre avec du miel', 'Linge humide et frais sur le front pour soulager la fièvre'],
+    remedies: [
+      'Bouillon de poule ou soupe de légumes chaude',
+      'Tisane de citronnelle ou de gingembre avec du miel',
+      'Linge humide et frais sur le front pour soulager la fièvre',
+    ],
   },
   {
     name: 'La Gastro-entérite',
-    symptoms: ['Diarrhée', 'Nausées et vomissements', 'Crampes et douleurs au ventre', 'Fièvre légère possible'],
+    symptoms: [
+      'Diarrhée',
+      'Nausées et vomissements',
+      'Crampes et douleurs au ventre',
+      'Fièvre légère possible',
+    ],
     toDo: [
       "Boire souvent par petites gorgées, de préférence une solution de réhydratation orale (SRO) ou de l'eau bouillie",
       'Reprendre doucement une alimentation légère : riz, carotte cuite, banane',

@@ -13,12 +13,21 @@ import {
   type MedicalHistoryFilter,
 } from './medicalHistory';
 
-const rec = (type: string, extra: Partial<MedicalRecord> = {}): MedicalRecord => ({ id: `${type}-${extra.date ?? ''}`, type, date: '2025-03-10T08:00', ...extra });
+const rec = (type: string, extra: Partial<MedicalRecord> = {}): MedicalRecord => ({
+  id: `${type}-${extra.date ?? ''}`,
+  type,
+  date: '2025-03-10T08:00',
+  ...extra,
+});
 
 describe('how a record is listed', () => {
   it.each<[MedicalRecord, string, string]>([
     [rec('Poids', { poids: 72.3 }), 'Poids', '72.3 kg'],
-    [rec('Mensuration', { poitrine: 100, ventre: 88, brasDroit: 35, epaules: 120 }), 'Prise de mesures', 'P: 100 • V: 88 • B: 35'],
+    [
+      rec('Mensuration', { poitrine: 100, ventre: 88, brasDroit: 35, epaules: 120 }),
+      'Prise de mesures',
+      'P: 100 • V: 88 • B: 35',
+    ],
     [rec('Mensuration', { ventre: 80, poitrine: 0 }), 'Prise de mesures', 'V: 80'],
     [rec('Mensuration'), 'Prise de mesures', 'Voir détails'],
     [rec('Tension', { tensionSys: 120, tensionDia: 80, pouls: 70 }), 'Tension', '120/80 mmHg'],
@@ -55,15 +64,23 @@ describe('the history filter', () => {
     rec('Poids', { id: 'member', date: '2025-03-10T12:00', personne: 'Koto' }),
     rec('Poids', { id: 'self', date: '2025-03-10T12:00', personne: 'TesMa' }),
   ];
-  const ids = (filter: Partial<MedicalHistoryFilter>, member = 'TOUS') => filterMedicalHistory(records, { ...all, ...filter }, member, 'TesMa').map((r) => r.id);
+  const ids = (filter: Partial<MedicalHistoryFilter>, member = 'TOUS') =>
+    filterMedicalHistory(records, { ...all, ...filter }, member, 'TesMa').map((r) => r.id);
 
   it('keeps one local day from 00:00 to 23:59, and records of unreadable date', () => {
-    expect(ids({ startDate: '2025-03-10', endDate: '2025-03-10' })).toEqual(['dawn', 'late', 'visit', 'member', 'self']);
+    expect(ids({ startDate: '2025-03-10', endDate: '2025-03-10' })).toEqual([
+      'dawn',
+      'late',
+      'visit',
+      'member',
+      'self',
+    ]);
   });
 
   it('finds a category, and a consultation only under "Tous"', () => {
     expect(ids({ category: 'Tension' })).toEqual(['late']);
-    for (const category of MEDICAL_HISTORY_CATEGORIES.slice(1)) expect(ids({ category })).not.toContain('visit');
+    for (const category of MEDICAL_HISTORY_CATEGORIES.slice(1))
+      expect(ids({ category })).not.toContain('visit');
     expect(ids({})).toContain('visit');
   });
 
@@ -95,9 +112,30 @@ describe('the diabetes overview', () => {
     expect(latestGlycaemia(records, 'Rabe', 'TesMa')).toBeNull();
   });
 
-  const milk: FoodItem = { id: 'f-lait', name: 'Lait', calories: 60, proteins: 3, carbs: 5, lipids: 3, sugar: 4.8, referenceQuantity: 100 } as FoodItem;
-  const dish = { id: 'd1', name: 'Ronono', nbPersonnes: 4, ingredients: [{ name: 'Lait', foodId: 'f-lait', quantity: '200ml', numericQuantity: 200 }] } as Dish;
-  const meal = (date: string, extra: Partial<PlannedMeal> = {}): PlannedMeal => ({ id: date, date, mealType: 'Petit-déjeuner', dishId: 'd1', servings: 2, ...extra });
+  const milk: FoodItem = {
+    id: 'f-lait',
+    name: 'Lait',
+    calories: 60,
+    proteins: 3,
+    carbs: 5,
+    lipids: 3,
+    sugar: 4.8,
+    referenceQuantity: 100,
+  } as FoodItem;
+  const dish = {
+    id: 'd1',
+    name: 'Ronono',
+    nbPersonnes: 4,
+    ingredients: [{ name: 'Lait', foodId: 'f-lait', quantity: '200ml', numericQuantity: 200 }],
+  } as Dish;
+  const meal = (date: string, extra: Partial<PlannedMeal> = {}): PlannedMeal => ({
+    id: date,
+    date,
+    mealType: 'Petit-déjeuner',
+    dishId: 'd1',
+    servings: 2,
+    ...extra,
+  });
   // 10:00 in Antananarivo is 07:00 UTC; 01:00 local is still the previous UTC day.
   const now = new Date('2025-03-15T07:00:00.000Z');
 
@@ -112,6 +150,13 @@ describe('the diabetes overview', () => {
   });
 
   it('takes today as the UTC date', () => {
-    expect(todaysPlannedSugar([meal('2025-03-14')], [dish], [milk], new Date('2025-03-15T01:00:00+03:00'))).toBe(10);
+    expect(
+      todaysPlannedSugar(
+        [meal('2025-03-14')],
+        [dish],
+        [milk],
+        new Date('2025-03-15T01:00:00+03:00'),
+      ),
+    ).toBe(10);
   });
 });

@@ -10,7 +10,17 @@ import type { MedicalRecord } from '../types';
 /** Shown in place of a measured value that the record does not hold. */
 export const MISSING_VALUE = '--';
 
-export const MEDICAL_HISTORY_CATEGORIES = ['Tous', 'Mensuration', 'Poids', 'Tension', 'Glycémie', 'Maladie', 'Analyse', 'Dentiste', 'Dépistage'] as const;
+export const MEDICAL_HISTORY_CATEGORIES = [
+  'Tous',
+  'Mensuration',
+  'Poids',
+  'Tension',
+  'Glycémie',
+  'Maladie',
+  'Analyse',
+  'Dentiste',
+  'Dépistage',
+] as const;
 export const ALL_CATEGORIES = 'Tous';
 export const HISTORY_PAGE_SIZE = 7;
 
@@ -31,7 +41,11 @@ export function measuredValue(value: unknown): string | null {
 const measured = (value: unknown) => measuredValue(value) ?? MISSING_VALUE;
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
 }
 
 export function medicalRecordTitle(record: MedicalRecord): string {
@@ -70,7 +84,11 @@ export function medicalRecordSummary(record: MedicalRecord): string {
     case 'Poids':
       return `${measured(record.poids)} kg`;
     case 'Mensuration': {
-      const parts = [girth('P: ', record.poitrine), girth('V: ', record.ventre), girth('B: ', record.brasDroit)].filter((p): p is string => p !== null);
+      const parts = [
+        girth('P: ', record.poitrine),
+        girth('V: ', record.ventre),
+        girth('B: ', record.brasDroit),
+      ].filter((p): p is string => p !== null);
       return parts.length > 0 ? parts.join(' • ') : 'Voir détails';
     }
     case 'Tension':
@@ -112,10 +130,17 @@ function localDayStart(dayKey: string): Date | null {
  * The records the history lists, in stored order. Date bounds are local days;
  * a record whose date cannot be read passes both bounds.
  */
-export function filterMedicalHistory(records: readonly MedicalRecord[], filter: MedicalHistoryFilter, member: string, userName: string | undefined): MedicalRecord[] {
+export function filterMedicalHistory(
+  records: readonly MedicalRecord[],
+  filter: MedicalHistoryFilter,
+  member: string,
+  userName: string | undefined,
+): MedicalRecord[] {
   const from = filter.startDate ? localDayStart(filter.startDate) : null;
   const toStart = filter.endDate ? localDayStart(filter.endDate) : null;
-  const to = toStart ? new Date(toStart.getFullYear(), toStart.getMonth(), toStart.getDate(), 23, 59, 59, 999) : null;
+  const to = toStart
+    ? new Date(toStart.getFullYear(), toStart.getMonth(), toStart.getDate(), 23, 59, 59, 999)
+    : null;
   return records.filter((record) => {
     const when = parseStoredDate(record.date);
     if (when && from && when.getTime() < from.getTime()) return false;
@@ -134,7 +159,11 @@ export function pageItems<T>(items: readonly T[], page: number, size = HISTORY_P
 }
 
 /** The member's "Glycémie" record of the latest instant; records of unreadable date come last. */
-export function latestGlycaemia(records: readonly MedicalRecord[], member: string, userName: string | undefined): MedicalRecord | null {
+export function latestGlycaemia(
+  records: readonly MedicalRecord[],
+  member: string,
+  userName: string | undefined,
+): MedicalRecord | null {
   let best: MedicalRecord | null = null;
   let bestTime = -Infinity;
   for (const record of records) {
@@ -153,7 +182,12 @@ export function latestGlycaemia(records: readonly MedicalRecord[], member: strin
  * Today is the UTC date, the default date of a newly planned meal; each meal
  * counts its whole dish, whatever its servings.
  */
-export function todaysPlannedSugar(plannedMeals: readonly PlannedMeal[], dishes: readonly Dish[], foods: readonly FoodItem[], now: Date): number {
+export function todaysPlannedSugar(
+  plannedMeals: readonly PlannedMeal[],
+  dishes: readonly Dish[],
+  foods: readonly FoodItem[],
+  now: Date,
+): number {
   const today = utcDayKey(now);
   let sum = 0;
   for (const meal of plannedMeals) {
@@ -167,17 +201,29 @@ export function todaysPlannedSugar(plannedMeals: readonly PlannedMeal[], dishes:
 /** dd/mm/yy, the history's date column; "--" for a date that cannot be read. */
 export function historyDate(date: string): string {
   const d = parseStoredDate(date);
-  return d ? d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: '2-digit' }) : MISSING_VALUE;
+  return d
+    ? d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: '2-digit' })
+    : MISSING_VALUE;
 }
 
 /** dd/mm/yyyy; "--" for a date that cannot be read. */
 export function fullDate(date: string): string {
   const d = parseStoredDate(date);
-  return d ? d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' }) : MISSING_VALUE;
+  return d
+    ? d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' })
+    : MISSING_VALUE;
 }
 
 /** The detail's long date with the time, "15 mars 2025 à 10:00". */
 export function detailDate(date: string): string {
   const d = parseStoredDate(date);
-  return d ? d.toLocaleString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit' }) : MISSING_VALUE;
+  return d
+    ? d.toLocaleString('fr-FR', {
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+        hour: '2-digit',
+        minute: '2-digit',
+      })
+    : MISSING_VALUE;
 }

@@ -20,7 +20,9 @@ export function BodyMeasurementsSummary() {
       <WeightIntakeChartCard />
       <section aria-label="Bilan Corporel" className="space-y-3">
         <div className="flex items-center justify-between">
-          <h3 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">Bilan Corporel</h3>
+          <h3 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
+            Bilan Corporel
+          </h3>
           {summary ? (
             <span className="rounded-full bg-indigo-50 px-2 py-0.5 text-[10px] font-bold text-indigo-600 dark:bg-indigo-500/10 dark:text-indigo-300">
               Depuis {summary.dateDepart}
@@ -37,7 +39,11 @@ export function BodyMeasurementsSummary() {
                     {site.label}
                   </p>
                   <div className="text-right">
-                    <p data-measurement-diff data-tone={tone} className={`text-sm font-black ${DIFF_TONES[tone]}`}>
+                    <p
+                      data-measurement-diff
+                      data-tone={tone}
+                      className={`text-sm font-black ${DIFF_TONES[tone]}`}
+                    >
                       {diffText}
                     </p>
                     <p className="text-[10px] text-slate-400">Total Évol.</p>
@@ -48,15 +54,23 @@ export function BodyMeasurementsSummary() {
                   <span>Actuel: {change.current}cm</span>
                 </div>
                 <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                  <div data-measurement-bar className={`h-full rounded-full ${site.smallerIsGood ? 'bg-amber-500' : 'bg-indigo-500'}`} style={{ width: `${fill}%` }} />
+                  <div
+                    data-measurement-bar
+                    className={`h-full rounded-full ${site.smallerIsGood ? 'bg-amber-500' : 'bg-indigo-500'}`}
+                    style={{ width: `${fill}%` }}
+                  />
                 </div>
               </Card>
             ))}
           </div>
         ) : (
           <Card className="text-center">
-            <p className="text-sm font-bold text-slate-700 dark:text-slate-200">Aucune mensuration</p>
-            <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">Suivez l'évolution de votre corps en ajoutant vos mensurations dans l'onglet Médical.</p>
+            <p className="text-sm font-bold text-slate-700 dark:text-slate-200">
+              Aucune mensuration
+            </p>
+            <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
+              Suivez l'évolution de votre corps en ajoutant vos mensurations dans l'onglet Médical.
+            </p>
           </Card>
         )}
       </section>

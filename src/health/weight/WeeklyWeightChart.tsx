@@ -1,4 +1,13 @@
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import {
+  Area,
+  AreaChart,
+  CartesianGrid,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+  type TooltipContentProps,
+} from 'recharts';
 import { useChartStages } from '../../core/kit/useChartStages';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
 
@@ -9,8 +18,12 @@ function WeekTooltip({ active, payload }: TooltipContentProps) {
     <div className="rounded-xl border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900">
       <p className="font-black text-slate-900 dark:text-white">{week.label}</p>
       <p className="text-slate-600 dark:text-slate-300">Poids moyen: {week.weight} kg</p>
-      <p className={week.deltaPrevWeek > 0 ? 'text-red-500' : 'text-emerald-500'}>Variation: {signed(week.deltaPrevWeek)} kg</p>
-      <p className="text-slate-600 dark:text-slate-300">Cumul retiré: {signed(week.totalRemovedFromStart)} kg</p>
+      <p className={week.deltaPrevWeek > 0 ? 'text-red-500' : 'text-emerald-500'}>
+        Variation: {signed(week.deltaPrevWeek)} kg
+      </p>
+      <p className="text-slate-600 dark:text-slate-300">
+        Cumul retiré: {signed(week.totalRemovedFromStart)} kg
+      </p>
     </div>
   );
 }
@@ -32,13 +45,29 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
               </linearGradient>
             </defs>
             {/* A line per week over years of weeks would only blur the chart, and each costs a measure. */}
-            <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} vertical={entries.length <= 12} />
+            <CartesianGrid
+              strokeDasharray="3 3"
+              strokeOpacity={0.2}
+              vertical={entries.length <= 12}
+            />
             {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
-            <XAxis dataKey="shortLabel" tick={{ fontSize: 10 }} interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 'preserveEnd'} />
+            <XAxis
+              dataKey="shortLabel"
+              tick={{ fontSize: 10 }}
+              interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 'preserveEnd'}
+            />
             <YAxis domain={domain} tick={{ fontSize: 10 }} />
             <Tooltip content={(props) => <WeekTooltip {...props} />} />
             {stage.series > 0 ? (
-              <Area type="monotone" dataKey="weight" stroke="#6366f1" strokeWidth={2} fill="url(#weekly-weight-fill)" dot={{ r: 3 }} isAnimationActive={false} />
+              <Area
+                type="monotone"
+                dataKey="weight"
+                stroke="#6366f1"
+                strokeWidth={2}
+                fill="url(#weekly-weight-fill)"
+                dot={{ r: 3 }}
+                isAnimationActive={false}
+              />
             ) : null}
           </AreaChart>
         </ResponsiveContainer>

@@ -7,7 +7,14 @@ import { windowOf } from '../../core/windowedList';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ALL_MEMBERS, belongsToMember, SELF } from '../../core/members';
 import { nowIso } from '../../core/ids';
-import { parseWeightInput, signed, weekCount, weeklyWeightsFor, weeklyWeightSummary, type WeeklyWeightEntry } from './weeklyWeight';
+import {
+  parseWeightInput,
+  signed,
+  weekCount,
+  weeklyWeightsFor,
+  weeklyWeightSummary,
+  type WeeklyWeightEntry,
+} from './weeklyWeight';
 import { readListOf } from '../../core/lists';
 import { WeeklyWeightChart } from './WeeklyWeightChart';
 
@@ -26,9 +33,23 @@ const WEEKS_PAGE = 12;
 
 const kg = (value: number) => (value > 0 ? `${value} kg` : '—');
 
-function Tile({ title, figure, caption, tone }: { title: string; figure: string; caption: string; tone: Tone }) {
+function Tile({
+  title,
+  figure,
+  caption,
+  tone,
+}: {
+  title: string;
+  figure: string;
+  caption: string;
+  tone: Tone;
+}) {
   return (
-    <div data-weight-tile={title} data-tone={tone} className={`rounded-2xl p-3 ${TILE_TONES[tone]}`}>
+    <div
+      data-weight-tile={title}
+      data-tone={tone}
+      className={`rounded-2xl p-3 ${TILE_TONES[tone]}`}
+    >
       <p className="text-[10px] font-bold uppercase opacity-70">{title}</p>
       <p className="text-lg font-black">{figure}</p>
       <p className="text-[10px] opacity-80">{caption}</p>
@@ -39,7 +60,12 @@ function Tile({ title, figure, caption, tone }: { title: string; figure: string;
 function WeekChange({ week, isFirst }: { week: WeeklyWeightEntry; isFirst: boolean }) {
   if (isFirst) return <span className="text-xs font-bold text-slate-400">Départ</span>;
   const d = week.deltaPrevWeek;
-  const [icon, tone] = d < 0 ? ['fa-arrow-down', 'text-emerald-600'] : d > 0 ? ['fa-arrow-up', 'text-red-500'] : ['fa-equals', 'text-slate-400'];
+  const [icon, tone] =
+    d < 0
+      ? ['fa-arrow-down', 'text-emerald-600']
+      : d > 0
+        ? ['fa-arrow-up', 'text-red-500']
+        : ['fa-equals', 'text-slate-400'];
   return (
     <span className={`flex items-center gap-1 text-xs font-bold ${tone}`}>
       <i className={`fa-solid ${icon}`} aria-hidden="true" />
@@ -50,7 +76,14 @@ function WeekChange({ week, isFirst }: { week: WeeklyWeightEntry; isFirst: boole
 
 /** Every weighing of the selected person, as weekly means, changes and a new weighing form. */
 export function WeeklyWeightTracker() {
-  const { medicalRecords, addMedicalRecord, user, updateUser, workoutSessionLogs, activeFamilyMember } = useAppContext();
+  const {
+    medicalRecords,
+    addMedicalRecord,
+    user,
+    updateUser,
+    workoutSessionLogs,
+    activeFamilyMember,
+  } = useAppContext();
   const member = activeFamilyMember || ALL_MEMBERS;
   const userName = user?.nom;
   const [isFormOpen, setIsFormOpen] = useState(false);
@@ -58,8 +91,16 @@ export function WeeklyWeightTracker() {
   const [refused, setRefused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  const { entries } = weeklyWeightsFor(readListOf(medicalRecords), readListOf(workoutSessionLogs), member, userName);
-  const summary = useMemo(() => weeklyWeightSummary(entries, user?.poidsActuel), [entries, user?.poidsActuel]);
+  const { entries } = weeklyWeightsFor(
+    readListOf(medicalRecords),
+    readListOf(workoutSessionLogs),
+    member,
+    userName,
+  );
+  const summary = useMemo(
+    () => weeklyWeightSummary(entries, user?.poidsActuel),
+    [entries, user?.poidsActuel],
+  );
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -88,9 +129,15 @@ export function WeeklyWeightTracker() {
       <Card>
         <div className="flex flex-wrap items-start justify-between gap-3">
           <div>
-            <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Suivi Hebdomadaire</p>
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">Poids par Semaine & Kilos Retirés</h3>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Calcul automatique à partir de toutes les pesées enregistrées</p>
+            <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+              Suivi Hebdomadaire
+            </p>
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">
+              Poids par Semaine & Kilos Retirés
+            </h3>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Calcul automatique à partir de toutes les pesées enregistrées
+            </p>
           </div>
           <button
             type="button"
@@ -129,12 +176,19 @@ export function WeeklyWeightTracker() {
                 className={inputClass}
               />
               <span className="text-xs font-bold text-slate-500">kg</span>
-              <button type="submit" className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white">
+              <button
+                type="submit"
+                className="rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white"
+              >
                 Enregistrer
               </button>
             </div>
             {refused ? (
-              <p id="weekly-weight-error" role="alert" className="mt-1 text-xs font-bold text-rose-600">
+              <p
+                id="weekly-weight-error"
+                role="alert"
+                className="mt-1 text-xs font-bold text-rose-600"
+              >
                 Saisissez un poids supérieur à 0, par exemple 74,5.
               </p>
             ) : null}
@@ -142,15 +196,36 @@ export function WeeklyWeightTracker() {
         ) : null}
 
         <div className="mt-3 grid grid-cols-2 gap-2 md:grid-cols-4">
-          <Tile title="Poids Départ" figure={kg(summary.startWeight)} caption="Semaine 1" tone="neutral" />
-          <Tile title="Poids Actuel" figure={kg(summary.currentWeight)} caption="Dernière pesée" tone="accent" />
+          <Tile
+            title="Poids Départ"
+            figure={kg(summary.startWeight)}
+            caption="Semaine 1"
+            tone="neutral"
+          />
+          <Tile
+            title="Poids Actuel"
+            figure={kg(summary.currentWeight)}
+            caption="Dernière pesée"
+            tone="accent"
+          />
           <Tile
             title="Total Retiré / Diff."
             figure={`${signed(total)} kg`}
-            caption={total < 0 ? '📉 Kilos retirés (sèche)' : total > 0 ? '📈 Masse gagnée' : '🎯 Poids stable'}
+            caption={
+              total < 0
+                ? '📉 Kilos retirés (sèche)'
+                : total > 0
+                  ? '📈 Masse gagnée'
+                  : '🎯 Poids stable'
+            }
             tone={total < 0 ? 'green' : total > 0 ? 'amber' : 'neutral'}
           />
-          <Tile title="Cette Semaine" figure={`${signed(week)} kg`} caption="vs Semaine précédente" tone={week < 0 ? 'green' : week > 0 ? 'red' : 'neutral'} />
+          <Tile
+            title="Cette Semaine"
+            figure={`${signed(week)} kg`}
+            caption="vs Semaine précédente"
+            tone={week < 0 ? 'green' : week > 0 ? 'red' : 'neutral'}
+          />
         </div>
       </Card>
 
@@ -158,8 +233,12 @@ export function WeeklyWeightTracker() {
         <Card>
           <div className="mb-2 flex items-start justify-between">
             <div>
-              <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">Évolution Graphique</p>
-              <h3 className="text-sm font-black text-slate-900 dark:text-white">Courbe du Poids par Semaine</h3>
+              <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+                Évolution Graphique
+              </p>
+              <h3 className="text-sm font-black text-slate-900 dark:text-white">
+                Courbe du Poids par Semaine
+              </h3>
             </div>
             <span className="rounded-full bg-indigo-50 px-2 py-0.5 text-[10px] font-bold text-indigo-600 dark:bg-indigo-500/10 dark:text-indigo-300">
               {weekCount(entries.length, false)}
@@ -172,8 +251,12 @@ export function WeeklyWeightTracker() {
       <Card>
         <div className="mb-2 flex items-start justify-between">
           <div>
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique Semaine par Semaine</h3>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Kilos retirés calculés automatiquement</p>
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">
+              Historique Semaine par Semaine
+            </h3>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Kilos retirés calculés automatiquement
+            </p>
           </div>
           <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
             {weekCount(entries.length, true)}
@@ -195,26 +278,37 @@ export function WeeklyWeightTracker() {
                   const fromStart = w.totalRemovedFromStart;
                   const chip = fromStart < 0 ? 'green' : fromStart > 0 ? 'amber' : 'neutral';
                   return (
-                    <tr key={w.key} data-week={w.key} className="border-t border-slate-100 dark:border-slate-800">
+                    <tr
+                      key={w.key}
+                      data-week={w.key}
+                      className="border-t border-slate-100 dark:border-slate-800"
+                    >
                       <td className="px-2 py-2">
                         <div className="flex items-center gap-2">
                           <span className="flex h-8 w-8 items-center justify-center rounded-full bg-indigo-100 text-[10px] font-black text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-200">
                             {w.shortLabel}
                           </span>
                           <div>
-                            <p className="text-xs font-bold text-slate-900 dark:text-white">{w.label}</p>
+                            <p className="text-xs font-bold text-slate-900 dark:text-white">
+                              {w.label}
+                            </p>
                             <p className="text-[10px] text-slate-500">
                               {w.entriesCount} {w.entriesCount > 1 ? 'pesées' : 'pesée'}
                             </p>
                           </div>
                         </div>
                       </td>
-                      <td className="px-2 py-2 text-xs font-black text-slate-900 dark:text-white">{w.weight} kg</td>
+                      <td className="px-2 py-2 text-xs font-black text-slate-900 dark:text-white">
+                        {w.weight} kg
+                      </td>
                       <td className="px-2 py-2">
                         <WeekChange week={w} isFirst={i === allWeeks.length - 1} />
                       </td>
                       <td className="px-2 py-2">
-                        <span data-tone={chip} className={`rounded-full px-2 py-0.5 text-xs font-bold ${TILE_TONES[chip]}`}>
+                        <span
+                          data-tone={chip}
+                          className={`rounded-full px-2 py-0.5 text-xs font-bold ${TILE_TONES[chip]}`}
+                        >
                           {signed(fromStart)} kg
                         </span>
                       </td>
@@ -225,7 +319,9 @@ export function WeeklyWeightTracker() {
                 <tr>
                   <td colSpan={4} className="px-2 py-6 text-center">
                     <p className="text-xs font-bold text-slate-500">Aucune pesée enregistrée</p>
-                    <p className="text-[10px] text-slate-400">Cliquez sur "Nouvelle Pesée" ci-dessus pour lancer le suivi hebdomadaire.</p>
+                    <p className="text-[10px] text-slate-400">
+                      Cliquez sur "Nouvelle Pesée" ci-dessus pour lancer le suivi hebdomadaire.
+                    </p>
                   </td>
                 </tr>
               )}

@@ -4,7 +4,16 @@ import { parseStoredDate } from '../../core/dates';
 import { perList } from '../../core/memo';
 import type { MedicalRecord } from '../types';
 
-export type MeasurementField = 'epaules' | 'poitrine' | 'ventre' | 'brasGauche' | 'brasDroit' | 'cuisseGauche' | 'cuisseDroite' | 'molletGauche' | 'molletDroit';
+export type MeasurementField =
+  | 'epaules'
+  | 'poitrine'
+  | 'ventre'
+  | 'brasGauche'
+  | 'brasDroit'
+  | 'cuisseGauche'
+  | 'cuisseDroite'
+  | 'molletGauche'
+  | 'molletDroit';
 
 export interface MeasurementSite {
   label: string;
@@ -51,7 +60,8 @@ export interface MeasurementCard {
 }
 
 /** A girth that was measured: a number other than 0. */
-const measured = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
+const measured = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /**
  * Null without any "Mensuration" record. Records whose date cannot be read
@@ -75,9 +85,13 @@ const summaryOf = perList((records: readonly MedicalRecord[]): MeasurementSummar
   for (const { field } of MEASUREMENT_SITES) {
     const start = first.record[field];
     const current = last[field];
-    if (measured(start) && measured(current)) changes[field] = { start, current, diff: current - start };
+    if (measured(start) && measured(current))
+      changes[field] = { start, current, diff: current - start };
   }
-  return { changes, dateDepart: first.when.toLocaleDateString('fr-FR', { month: 'short', year: 'numeric' }) };
+  return {
+    changes,
+    dateDepart: first.when.toLocaleDateString('fr-FR', { month: 'short', year: 'numeric' }),
+  };
 });
 
 export function measurementCards(summary: MeasurementSummary | null): MeasurementCard[] {
@@ -87,11 +101,23 @@ export function measurementCards(summary: MeasurementSummary | null): Measuremen
     const change = summary.changes[site.field];
     if (!change) continue;
     const { diff } = change;
-    const tone: MeasurementTone = site.smallerIsGood ? (diff <= 0 ? 'green' : 'amber') : diff >= 0 ? 'green' : 'red';
+    const tone: MeasurementTone = site.smallerIsGood
+      ? diff <= 0
+        ? 'green'
+        : 'amber'
+      : diff >= 0
+        ? 'green'
+        : 'red';
     const fixed = diff.toFixed(1);
     // A change that rounds to nothing reads 0.0 whatever its sign.
     const diffText = `${Number(fixed) > 0 ? '+' : ''}${Number(fixed) === 0 ? '0.0' : fixed} cm`;
-    cards.push({ site, change, diffText, tone, fill: Math.max(0, Math.min((change.current / change.start) * 80, 100)) });
+    cards.push({
+      site,
+      change,
+      diffText,
+      tone,
+      fill: Math.max(0, Math.min((change.current / change.start) * 80, 100)),
+    });
   }
   return cards;
 }

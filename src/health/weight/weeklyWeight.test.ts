@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkoutSessionLog } from '../../training/types';
 import type { MedicalRecord } from '../types';
-import { getIsoWeek, parseWeightInput, signed, weeklyWeightEntries, weeklyWeightSummary, weighingsFor } from './weeklyWeight';
+import {
+  getIsoWeek,
+  parseWeightInput,
+  signed,
+  weeklyWeightEntries,
+  weeklyWeightSummary,
+  weighingsFor,
+} from './weeklyWeight';
 
-const weighing = (date: string, poids: number | undefined, personne?: string): MedicalRecord => ({ id: `${date}-${poids}`, type: 'Poids', date, poids, personne });
-const log = (date: string, bodyWeightKg?: number, personne?: string): WorkoutSessionLog => ({ id: date, date, bodyWeightKg, personne });
+const weighing = (date: string, poids: number | undefined, personne?: string): MedicalRecord => ({
+  id: `${date}-${poids}`,
+  type: 'Poids',
+  date,
+  poids,
+  personne,
+});
+const log = (date: string, bodyWeightKg?: number, personne?: string): WorkoutSessionLog => ({
+  id: date,
+  date,
+  bodyWeightKg,
+  personne,
+});
 
 describe('getIsoWeek', () => {
   it.each([
@@ -26,8 +44,17 @@ describe('getIsoWeek', () => {
 });
 
 describe('weighingsFor', () => {
-  const records = [weighing('2025-03-05T08:00', 78), weighing('2025-03-03T08:00', 80, 'TesMa'), weighing('2025-03-04T08:00', 0), weighing('2025-03-04T09:00', 90, 'Koto')];
-  const logs = [log('2025-03-04T05:00:00.000Z', 79), log('2025-03-06T05:00:00.000Z'), log('2025-03-06T06:00:00.000Z', 60, 'Koto')];
+  const records = [
+    weighing('2025-03-05T08:00', 78),
+    weighing('2025-03-03T08:00', 80, 'TesMa'),
+    weighing('2025-03-04T08:00', 0),
+    weighing('2025-03-04T09:00', 90, 'Koto'),
+  ];
+  const logs = [
+    log('2025-03-04T05:00:00.000Z', 79),
+    log('2025-03-06T05:00:00.000Z'),
+    log('2025-03-06T06:00:00.000Z', 60, 'Koto'),
+  ];
 
   it.each([
     ['TOUS', [80, 79, 90, 78, 60]],
@@ -56,30 +83,73 @@ describe('weekly entries and summary', () => {
 
   it('one week of 80 and 78 kg', () => {
     const entries = weeks(['2025-03-03T08:00', 80], ['2025-03-05T08:00', 78]);
-    expect(entries).toEqual([{ key: '2025-W10', label: 'Semaine 10 (2025)', shortLabel: 'S10', weight: 79, deltaPrevWeek: 0, totalRemovedFromStart: -1, entriesCount: 2 }]);
-    expect(weeklyWeightSummary(entries, 72)).toEqual({ startWeight: 79, currentWeight: 79, totalRemoved: 0, lastWeekVariation: 0 });
+    expect(entries).toEqual([
+      {
+        key: '2025-W10',
+        label: 'Semaine 10 (2025)',
+        shortLabel: 'S10',
+        weight: 79,
+        deltaPrevWeek: 0,
+        totalRemovedFromStart: -1,
+        entriesCount: 2,
+      },
+    ]);
+    expect(weeklyWeightSummary(entries, 72)).toEqual({
+      startWeight: 79,
+      currentWeight: 79,
+      totalRemoved: 0,
+      lastWeekVariation: 0,
+    });
   });
 
   it('measures the table from the oldest weighing and the summary from the first week', () => {
-    const entries = weeks(['2025-03-05T08:00', 78], ['2025-03-03T08:00', 80], ['2025-03-15T10:00', 74.5], ['2025-03-18T10:00', 74.2], ['2025-03-19T10:00', 74.15]);
-    expect(entries.map((e) => [e.shortLabel, e.weight, e.deltaPrevWeek, e.totalRemovedFromStart, e.entriesCount])).toEqual([
+    const entries = weeks(
+      ['2025-03-05T08:00', 78],
+      ['2025-03-03T08:00', 80],
+      ['2025-03-15T10:00', 74.5],
+      ['2025-03-18T10:00', 74.2],
+      ['2025-03-19T10:00', 74.15],
+    );
+    expect(
+      entries.map((e) => [
+        e.shortLabel,
+        e.weight,
+        e.deltaPrevWeek,
+        e.totalRemovedFromStart,
+        e.entriesCount,
+      ]),
+    ).toEqual([
       ['S10', 79, 0, -1, 2],
       ['S11', 74.5, -4.5, -5.5, 1],
       // 74.175 rounds half up to 74.2.
       ['S12', 74.2, -0.3, -5.8, 2],
     ]);
-    expect(weeklyWeightSummary(entries, 0)).toEqual({ startWeight: 79, currentWeight: 74.2, totalRemoved: -4.8, lastWeekVariation: -0.3 });
+    expect(weeklyWeightSummary(entries, 0)).toEqual({
+      startWeight: 79,
+      currentWeight: 74.2,
+      totalRemoved: -4.8,
+      lastWeekVariation: -0.3,
+    });
   });
 
   it('sorts weeks across the turn of the year by their keys', () => {
-    expect(weeks(['2026-01-05T08:00', 70], ['2025-12-28T08:00', 71], ['2025-12-29T08:00', 72]).map((e) => e.key)).toEqual(['2025-W52', '2026-W01', '2026-W02']);
+    expect(
+      weeks(['2026-01-05T08:00', 70], ['2025-12-28T08:00', 71], ['2025-12-29T08:00', 72]).map(
+        (e) => e.key,
+      ),
+    ).toEqual(['2025-W52', '2026-W01', '2026-W02']);
   });
 
   it.each([
     [72, 72],
     [undefined, 0],
   ])('without weighings both weights are the profile’s %s', (poidsActuel, shown) => {
-    expect(weeklyWeightSummary([], poidsActuel)).toEqual({ startWeight: shown, currentWeight: shown, totalRemoved: 0, lastWeekVariation: 0 });
+    expect(weeklyWeightSummary([], poidsActuel)).toEqual({
+      startWeight: shown,
+      currentWeight: shown,
+      totalRemoved: 0,
+      lastWeekVariation: 0,
+    });
   });
 });
 

@@ -47,18 +47,25 @@ export function getIsoWeek(date: Date): IsoWeek {
   const thursday = day + (3 - index) * DAY_MS;
   const year = new Date(thursday).getUTCFullYear();
   const januaryFirst = Date.UTC(year, 0, 1);
-  const firstThursday = januaryFirst + ((3 - ((new Date(januaryFirst).getUTCDay() + 6) % 7) + 7) % 7) * DAY_MS;
+  const firstThursday =
+    januaryFirst + ((3 - ((new Date(januaryFirst).getUTCDay() + 6) % 7) + 7) % 7) * DAY_MS;
   const week = 1 + Math.round((thursday - firstThursday) / DAY_MS / 7);
   return { week, year, label: `Semaine ${week} (${year})` };
 }
 
-const positive = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const positive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /**
  * The selected person's weighings, oldest first. A weighing whose date cannot
  * be read belongs to no week and is left out.
  */
-export function weighingsFor(medicalRecords: readonly MedicalRecord[], sessionLogs: readonly WorkoutSessionLog[], member: string, userName: string | undefined): Weighing[] {
+export function weighingsFor(
+  medicalRecords: readonly MedicalRecord[],
+  sessionLogs: readonly WorkoutSessionLog[],
+  member: string,
+  userName: string | undefined,
+): Weighing[] {
   const all: { weighing: Weighing; time: number }[] = [];
   const add = (date: string, poids: number, personne: string | undefined) => {
     if (!belongsToMember(personne, member, userName)) return;
@@ -66,8 +73,10 @@ export function weighingsFor(medicalRecords: readonly MedicalRecord[], sessionLo
     if (time === undefined) return;
     all.push({ weighing: { date, poids, personne }, time });
   };
-  for (const r of medicalRecords) if (r?.type === 'Poids' && positive(r.poids)) add(r.date, r.poids, r.personne);
-  for (const log of sessionLogs) if (positive(log?.bodyWeightKg)) add(log.date, log.bodyWeightKg, log.personne);
+  for (const r of medicalRecords)
+    if (r?.type === 'Poids' && positive(r.poids)) add(r.date, r.poids, r.personne);
+  for (const log of sessionLogs)
+    if (positive(log?.bodyWeightKg)) add(log.date, log.bodyWeightKg, log.personne);
   return all.sort((a, b) => a.time - b.time).map((w) => w.weighing);
 }
 
@@ -120,14 +129,22 @@ export function weeklyWeightsFor(
   });
 }
 
-export function weeklyWeightSummary(entries: readonly WeeklyWeightEntry[], poidsActuel: number | undefined): WeeklyWeightSummary {
+export function weeklyWeightSummary(
+  entries: readonly WeeklyWeightEntry[],
+  poidsActuel: number | undefined,
+): WeeklyWeightSummary {
   if (entries.length === 0) {
     const current = positive(poidsActuel) ? poidsActuel : 0;
     return { startWeight: current, currentWeight: current, totalRemoved: 0, lastWeekVariation: 0 };
   }
   const first = entries[0];
   const last = entries[entries.length - 1];
-  return { startWeight: first.weight, currentWeight: last.weight, totalRemoved: roundTenth(last.weight - first.weight), lastWeekVariation: last.deltaPrevWeek };
+  return {
+    startWeight: first.weight,
+    currentWeight: last.weight,
+    totalRemoved: roundTenth(last.weight - first.weight),
+    lastWeekVariation: last.deltaPrevWeek,
+  };
 }
 
 /** A weight typed by the user, a comma counting as the decimal point; null unless a number above 0. */

@@ -4,7 +4,12 @@ import { createMemoryAi, type MemoryAiReply } from '../../core/platform/ai/memor
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemoryDialogs, type MemoryDialogs } from '../../core/platform/dialogs/memory';
 import { DISH_PROMPT, DISH_SCHEMA, generateDishWithAi } from './dishGenerator';
-import { FOOD_LOOKUP_SCHEMA, foodLookupPrompt, lookupCategoryList, lookupFoodWithAi } from './foodLookup';
+import {
+  FOOD_LOOKUP_SCHEMA,
+  foodLookupPrompt,
+  lookupCategoryList,
+  lookupFoodWithAi,
+} from './foodLookup';
 import { checkDishIdeaReply, checkFoodLookupReply } from './replyChecks';
 
 let dialogs: MemoryDialogs;
@@ -52,12 +57,15 @@ describe('the food lookup', () => {
     expect(foodLookupPrompt('x', categories)).toContain(`(choisi parmi: ${expected}).`);
   });
 
-  it.each([[''], ['  '], ['undefined']])('with the key %j alerts and sends nothing', async (key) => {
-    const ai = withAi([{ text: '{"name":"Mangue"}' }], key);
-    await expect(lookupFoodWithAi('Mangue', [])).resolves.toBeNull();
-    expect(dialogs.alerts).toEqual(["Clé API manquante. Veuillez configurer l'environnement."]);
-    expect(ai.requests).toEqual([]);
-  });
+  it.each([[''], ['  '], ['undefined']])(
+    'with the key %j alerts and sends nothing',
+    async (key) => {
+      const ai = withAi([{ text: '{"name":"Mangue"}' }], key);
+      await expect(lookupFoodWithAi('Mangue', [])).resolves.toBeNull();
+      expect(dialogs.alerts).toEqual(["Clé API manquante. Veuillez configurer l'environnement."]);
+      expect(ai.requests).toEqual([]);
+    },
+  );
 
   it('does nothing for a blank search', async () => {
     const ai = withAi([]);
@@ -101,7 +109,9 @@ describe('the food lookup', () => {
   it('never logs the key', async () => {
     withAi([{ error: new Error('invalid key secret-123') }], 'secret-123');
     await lookupFoodWithAi('Mangue', []);
-    const logged = JSON.stringify(vi.mocked(console.error).mock.calls.map((call) => call.map(String)));
+    const logged = JSON.stringify(
+      vi.mocked(console.error).mock.calls.map((call) => call.map(String)),
+    );
     expect(logged).not.toContain('secret-123');
   });
 
@@ -159,12 +169,30 @@ describe('the dish generator', () => {
   it('asks the JSON model with the exact prompt and schema', async () => {
     const ai = withAi([{ text: '{"name":"Ramen"}' }]);
     await generateDishWithAi();
-    expect(ai.requests).toEqual([{ model: 'gemini-3-flash-preview', contents: DISH_PROMPT, config: { responseMimeType: 'application/json', responseSchema: DISH_SCHEMA } }]);
+    expect(ai.requests).toEqual([
+      {
+        model: 'gemini-3-flash-preview',
+        contents: DISH_PROMPT,
+        config: { responseMimeType: 'application/json', responseSchema: DISH_SCHEMA },
+      },
+    ]);
     expect(DISH_PROMPT).toBe(
       "Génère une idée de plat international populaire (ex: Lasagnes, Couscous, Ramen, Tacos...) adapté pour un contexte local (Madagascar si possible, sinon ingrédients standards). Retourne un JSON avec : name (nom du plat), nbPersonnes (4), ingredients (tableau d'objets avec name, quantity, price estimé en Ariary MGA). Ajoute aussi des estimations nutritionnelles TOTALES pour tout le plat : calories (number), proteins (number), carbs (number), lipids (number), sugar (number). Sois créatif mais réaliste.",
     );
-    expect(Object.keys(DISH_SCHEMA.properties ?? {})).toEqual(['name', 'nbPersonnes', 'ingredients', 'calories', 'proteins', 'carbs', 'lipids', 'sugar']);
-    expect(DISH_SCHEMA.properties?.calories).toEqual({ type: 'NUMBER', description: 'Total calories for the whole dish' });
+    expect(Object.keys(DISH_SCHEMA.properties ?? {})).toEqual([
+      'name',
+      'nbPersonnes',
+      'ingredients',
+      'calories',
+      'proteins',
+      'carbs',
+      'lipids',
+      'sugar',
+    ]);
+    expect(DISH_SCHEMA.properties?.calories).toEqual({
+      type: 'NUMBER',
+      description: 'Total calories for the whole dish',
+    });
   });
 
   it.each([[''], [' '], ['undefined']])('with the key %j alerts and sends nothing', async (key) => {
@@ -192,14 +220,23 @@ describe('the dish generator', () => {
     expect(dialogs.alerts).toEqual(['Erreur IA. Vérifiez la connexion.']);
   });
 
-  it.each([['null'], ['[]'], ['{}'], ['']])('changes nothing and says nothing for the reply %j', async (text) => {
-    withAi([{ text }]);
-    await expect(generateDishWithAi()).resolves.toEqual({ kind: 'nothing' });
-    expect(dialogs.alerts).toEqual([]);
-  });
+  it.each([['null'], ['[]'], ['{}'], ['']])(
+    'changes nothing and says nothing for the reply %j',
+    async (text) => {
+      withAi([{ text }]);
+      await expect(generateDishWithAi()).resolves.toEqual({ kind: 'nothing' });
+      expect(dialogs.alerts).toEqual([]);
+    },
+  );
 
   it('cleans numbers, persons and ingredients, and drops extra fields', () => {
-    const ingredients = Array.from({ length: 60 }, (_, i) => ({ name: `Ingr ${i}`, quantity: `${i}g`, price: String(i * 10), foodId: 'f-riz', extra: true }));
+    const ingredients = Array.from({ length: 60 }, (_, i) => ({
+      name: `Ingr ${i}`,
+      quantity: `${i}g`,
+      price: String(i * 10),
+      foodId: 'f-riz',
+      extra: true,
+    }));
     const idea = checkDishIdeaReply({
       name: ' Ramen ',
       nbPersonnes: '6',
@@ -212,8 +249,25 @@ describe('the dish generator', () => {
       image: 'https://example.com/x.jpg',
       id: 'dm1',
     });
-    expect(idea).toMatchObject({ name: 'Ramen', nbPersonnes: 6, calories: 1200, proteins: 0, carbs: 0, lipids: 30.5, sugar: 0 });
-    expect(Object.keys(idea ?? {})).toEqual(['name', 'nbPersonnes', 'ingredients', 'calories', 'proteins', 'carbs', 'lipids', 'sugar']);
+    expect(idea).toMatchObject({
+      name: 'Ramen',
+      nbPersonnes: 6,
+      calories: 1200,
+      proteins: 0,
+      carbs: 0,
+      lipids: 30.5,
+      sugar: 0,
+    });
+    expect(Object.keys(idea ?? {})).toEqual([
+      'name',
+      'nbPersonnes',
+      'ingredients',
+      'calories',
+      'proteins',
+      'carbs',
+      'lipids',
+      'sugar',
+    ]);
     expect(idea?.ingredients).toHaveLength(50);
     expect(idea?.ingredients[0]).toEqual({ name: 'Ingr 0', quantity: '0g', price: 0 });
     expect(idea?.ingredients[49]).toEqual({ name: 'Ingr 49', quantity: '49g', price: 490 });

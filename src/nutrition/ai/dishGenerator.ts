@@ -23,7 +23,11 @@ export const DISH_SCHEMA: AiSchema = {
       type: 'ARRAY',
       items: {
         type: 'OBJECT',
-        properties: { name: { type: 'STRING' }, quantity: { type: 'STRING' }, price: { type: 'NUMBER' } },
+        properties: {
+          name: { type: 'STRING' },
+          quantity: { type: 'STRING' },
+          price: { type: 'NUMBER' },
+        },
       },
     },
     calories: { type: 'NUMBER', description: 'Total calories for the whole dish' },
@@ -35,7 +39,11 @@ export const DISH_SCHEMA: AiSchema = {
 };
 
 export function dishIdeaRequest(): AiRequest {
-  return { model: config.aiJsonModel, contents: DISH_PROMPT, config: { responseMimeType: 'application/json', responseSchema: DISH_SCHEMA } };
+  return {
+    model: config.aiJsonModel,
+    contents: DISH_PROMPT,
+    config: { responseMimeType: 'application/json', responseSchema: DISH_SCHEMA },
+  };
 }
 
 export type DishIdeaOutcome = { kind: 'idea'; idea: AiDishIdea } | { kind: 'nothing' };
@@ -54,7 +62,10 @@ export async function generateDishWithAi(): Promise<DishIdeaOutcome> {
     const idea = checkDishIdeaReply(parseReply(text, {}));
     return idea ? { kind: 'idea', idea } : { kind: 'nothing' };
   } catch (error) {
-    console.error('Erreur du générateur de plat IA :', error instanceof Error ? error.message : 'erreur inconnue');
+    console.error(
+      'Erreur du générateur de plat IA :',
+      error instanceof Error ? error.message : 'erreur inconnue',
+    );
     showAlert(DISH_AI_ERROR);
     return { kind: 'nothing' };
   }

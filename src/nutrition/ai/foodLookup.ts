@@ -19,7 +19,10 @@ export function sortedCategoryNames(categories: readonly string[] | undefined): 
   return [...(categories ?? [])].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-export function foodLookupPrompt(searchText: string, categories: readonly string[] | undefined): string {
+export function foodLookupPrompt(
+  searchText: string,
+  categories: readonly string[] | undefined,
+): string {
   return (
     `Donne valeurs nutritionnelles pour : ${searchText}. JSON: name, calories, proteins, carbs, lipids, sugar, ` +
     `unit ("g", "ml", "unité"), referenceQuantity, price (estimé MGA), category (choisi parmi: ${lookupCategoryList(categories)}).`
@@ -44,7 +47,10 @@ export const FOOD_LOOKUP_SCHEMA: AiSchema = {
   },
 };
 
-export function foodLookupRequest(searchText: string, categories: readonly string[] | undefined): AiRequest {
+export function foodLookupRequest(
+  searchText: string,
+  categories: readonly string[] | undefined,
+): AiRequest {
   return {
     model: config.aiJsonModel,
     contents: foodLookupPrompt(searchText, categories),
@@ -56,7 +62,10 @@ export function foodLookupRequest(searchText: string, categories: readonly strin
  * Asks for the product's values and tells the user, by alert, why there is no answer.
  * Resolves to the checked answer, or null. A blank search does nothing.
  */
-export async function lookupFoodWithAi(searchText: string, categories: readonly string[] | undefined): Promise<FoodLookupAnswer | null> {
+export async function lookupFoodWithAi(
+  searchText: string,
+  categories: readonly string[] | undefined,
+): Promise<FoodLookupAnswer | null> {
   if (searchText.trim() === '') return null;
   if (!hasAiKey()) {
     showAlert(FOOD_LOOKUP_MISSING_KEY);
@@ -67,7 +76,10 @@ export async function lookupFoodWithAi(searchText: string, categories: readonly 
     const text = await generateAiText(foodLookupRequest(searchText, categories));
     answer = checkFoodLookupReply(parseReply(text, null));
   } catch (error) {
-    console.error('Erreur de la recherche nutritionnelle IA :', error instanceof Error ? error.message : 'erreur inconnue');
+    console.error(
+      'Erreur de la recherche nutritionnelle IA :',
+      error instanceof Error ? error.message : 'erreur inconnue',
+    );
     showAlert(FOOD_LOOKUP_ERROR);
     return null;
   }

@@ -51,7 +51,12 @@ export function parseReply(text: string | undefined, empty: unknown): unknown {
 
 /** A finite number not below 0; a text holding just such a number counts too. Anything else is 0. */
 export function cleanAmount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value.trim()) : Number.NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value.trim())
+        : Number.NaN;
   return Number.isFinite(n) && n >= 0 ? n : 0;
 }
 
@@ -99,7 +104,11 @@ function checkIngredients(value: unknown): AiDishIngredient[] {
     if (!isPlainObject(entry)) continue;
     const name = cleanText(entry.name, NAME_MAX);
     if (name === '') continue;
-    lines.push({ name, quantity: cleanText(entry.quantity, QUANTITY_MAX), price: cleanAmount(entry.price) });
+    lines.push({
+      name,
+      quantity: cleanText(entry.quantity, QUANTITY_MAX),
+      price: cleanAmount(entry.price),
+    });
   }
   return lines;
 }

@@ -20,7 +20,15 @@ export interface MacroProgressBarProps {
   color?: string;
 }
 
-export function MacroProgressBar({ label, value, unit, target, defaultColor = 'bg-indigo-500', max, color }: MacroProgressBarProps) {
+export function MacroProgressBar({
+  label,
+  value,
+  unit,
+  target,
+  defaultColor = 'bg-indigo-500',
+  max,
+  color,
+}: MacroProgressBarProps) {
   let fill: number;
   let barClass: string;
   let band = 'plain';

@@ -33,7 +33,13 @@ import {
   type NewEntry,
 } from './dayPlan';
 import { MacroProgressBar } from './MacroProgressBar';
-import { mealSections, sectionTime, templateDayName, weekStripKeys, type MealSection } from './mealSections';
+import {
+  mealSections,
+  sectionTime,
+  templateDayName,
+  weekStripKeys,
+  type MealSection,
+} from './mealSections';
 import { PlannedMealCard } from './PlannedMealCard';
 import { useWaterAlarm } from './useWaterAlarm';
 import { WeekStrip } from './WeekStrip';
@@ -47,7 +53,10 @@ export interface NutritionDayPlanProps {
   onOpenPlanningModal: (mealType: string) => void;
 }
 
-export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal }: NutritionDayPlanProps) {
+export function NutritionDayPlan({
+  healthCalculations = {},
+  onOpenPlanningModal,
+}: NutritionDayPlanProps) {
   const {
     nutritionPlan,
     foodDatabase,
@@ -72,23 +81,40 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
   const dishes = dishIdeas;
   const meals = plannedMeals;
   const weekday = templateDayName(selected);
-  const template: NutritionPlanDay | undefined = nutritionPlan && Object.hasOwn(nutritionPlan, weekday) ? nutritionPlan[weekday] : undefined;
+  const template: NutritionPlanDay | undefined =
+    nutritionPlan && Object.hasOwn(nutritionPlan, weekday) ? nutritionPlan[weekday] : undefined;
   const dayMeals = useMemo(() => meals.filter((m) => m?.date === selected), [meals, selected]);
-  const totals = useMemo(() => computePlanTotals(template, foods, dayMeals, dishes), [template, foods, dayMeals, dishes]);
+  const totals = useMemo(
+    () => computePlanTotals(template, foods, dayMeals, dishes),
+    [template, foods, dayMeals, dishes],
+  );
   const hidden = listOf(user?.hiddenMealSections);
 
   const target = healthCalculations.tdee || 2500;
   const macros = healthCalculations.macros;
-  const forecast = forecastLine(monthForecast(totals.calories, healthCalculations.preciseStats?.maintenanceCalories, user?.poidsActuel));
+  const forecast = forecastLine(
+    monthForecast(
+      totals.calories,
+      healthCalculations.preciseStats?.maintenanceCalories,
+      user?.poidsActuel,
+    ),
+  );
 
-  const book = (entries: NewEntry[]) => entries.forEach((entry) => addConsumedFoodHistoryItem(entry));
+  const book = (entries: NewEntry[]) =>
+    entries.forEach((entry) => addConsumedFoodHistoryItem(entry));
 
   const setPlanItemQuantity = (slot: NutritionSlot, index: number, quantity: number) => {
     if (!template) return;
-    updateNutritionPlan({ ...nutritionPlan, [weekday]: withItemQuantity(template, slot, index, quantity) });
+    updateNutritionPlan({
+      ...nutritionPlan,
+      [weekday]: withItemQuantity(template, slot, index, quantity),
+    });
   };
 
-  const alternativesOf = (dish: Dish) => dishes.filter((d) => (d.recipeCategory ? d.recipeCategory === dish.recipeCategory : d.category === dish.category));
+  const alternativesOf = (dish: Dish) =>
+    dishes.filter((d) =>
+      d.recipeCategory ? d.recipeCategory === dish.recipeCategory : d.category === dish.category,
+    );
 
   const renderMealSection = (section: MealSection) => {
     if (hidden.includes(section.mealType)) return null;
@@ -109,7 +135,11 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
     );
     if (items.length === 0 && sectionMeals.length === 0) {
       return (
-        <section key={section.mealType} aria-label={section.mealType} className="rounded-2xl border border-dashed border-slate-300 p-3 dark:border-slate-700">
+        <section
+          key={section.mealType}
+          aria-label={section.mealType}
+          className="rounded-2xl border border-dashed border-slate-300 p-3 dark:border-slate-700"
+        >
           <div className="flex items-center justify-between gap-2">
             <div>{head}</div>
             <span className="text-[11px] text-slate-400">
@@ -140,14 +170,21 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         </div>
         {templateDish ? (
           <PlannedMealCard
-            meal={{ id: `tpl-meal-${section.mealType}`, date: selected, mealType: section.mealType, dishId: templateDish.id, servings: 1 }}
+            meal={{
+              id: `tpl-meal-${section.mealType}`,
+              date: selected,
+              mealType: section.mealType,
+              dishId: templateDish.id,
+              servings: 1,
+            }}
             dish={templateDish}
             alternatives={[]}
             foodDatabase={foods}
             onUpdateDish={(changed) =>
               changed.ingredients.forEach((ing, i) => {
                 const q = ing.numericQuantity ?? 0;
-                if (q !== items[i]?.item.quantity) setPlanItemQuantity(items[i].slot, items[i].index, q);
+                if (q !== items[i]?.item.quantity)
+                  setPlanItemQuantity(items[i].slot, items[i].index, q);
               })
             }
             onDelete={() => {}}
@@ -168,7 +205,9 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
               onUpdateMeal={updatePlannedMeal}
               onSwitchVariant={(dishId) => updatePlannedMeal({ ...meal, dishId })}
               onDelete={() => deletePlannedMeal(meal.id)}
-              onConsume={(_n, ratio) => book(bookDish(dish, ratio, foods, selected, section.mealType))}
+              onConsume={(_n, ratio) =>
+                book(bookDish(dish, ratio, foods, selected, section.mealType))
+              }
             />
           );
         })}
@@ -181,8 +220,12 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
       <Card className="flex items-center gap-3">
         <i className="fa-solid fa-glass-water text-xl text-sky-500" aria-hidden="true" />
         <div className="flex-1">
-          <div className="text-sm font-black text-slate-800 dark:text-white">Rappel Hydratation</div>
-          <div className="text-[10px] font-bold tracking-wide text-slate-400">AUX HEURES PRÉVUES</div>
+          <div className="text-sm font-black text-slate-800 dark:text-white">
+            Rappel Hydratation
+          </div>
+          <div className="text-[10px] font-bold tracking-wide text-slate-400">
+            AUX HEURES PRÉVUES
+          </div>
         </div>
         {alarm.enabled ? (
           <>
@@ -200,7 +243,13 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
               />
             </label>
             {alarm.sound ? (
-              <button type="button" title="Réinitialiser le son" aria-label="Réinitialiser le son" onClick={alarm.clearSound} className="text-slate-400">
+              <button
+                type="button"
+                title="Réinitialiser le son"
+                aria-label="Réinitialiser le son"
+                onClick={alarm.clearSound}
+                className="text-slate-400"
+              >
                 <i className="fa-solid fa-xmark" aria-hidden="true" />
               </button>
             ) : null}
@@ -214,18 +263,26 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
           onClick={() => alarm.setEnabled(!alarm.enabled)}
           className={`h-6 w-11 rounded-full p-0.5 transition ${alarm.enabled ? 'bg-sky-500' : 'bg-slate-300 dark:bg-slate-700'}`}
         >
-          <span className={`block h-5 w-5 rounded-full bg-white transition ${alarm.enabled ? 'translate-x-5' : ''}`} />
+          <span
+            className={`block h-5 w-5 rounded-full bg-white transition ${alarm.enabled ? 'translate-x-5' : ''}`}
+          />
         </button>
       </Card>
 
       <div className="flex items-end justify-between gap-2">
         <div>
-          <h2 className="text-lg font-black text-slate-900 dark:text-white">Planification des Repas</h2>
+          <h2 className="text-lg font-black text-slate-900 dark:text-white">
+            Planification des Repas
+          </h2>
           <p className="text-xs text-slate-500">
             {dishes.length} recettes disponibles • {foods.length} aliments référencés
           </p>
         </div>
-        <button type="button" onClick={() => setMarketOpen(true)} className="flex items-center gap-2 rounded-full bg-emerald-600 px-3 py-2 text-xs font-bold text-white">
+        <button
+          type="button"
+          onClick={() => setMarketOpen(true)}
+          className="flex items-center gap-2 rounded-full bg-emerald-600 px-3 py-2 text-xs font-bold text-white"
+        >
           <i className="fa-solid fa-basket-shopping" aria-hidden="true" />
           List Bazar
         </button>
@@ -241,8 +298,13 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         }}
         className="relative block h-24 w-full overflow-hidden rounded-3xl bg-slate-800 text-left"
       >
-        <Picture src={RECIPE_BANK_PICTURE} className="absolute inset-0 h-full w-full object-cover opacity-50" />
-        <span className="relative z-10 block p-4 text-lg font-black text-white">Planifier un repas</span>
+        <Picture
+          src={RECIPE_BANK_PICTURE}
+          className="absolute inset-0 h-full w-full object-cover opacity-50"
+        />
+        <span className="relative z-10 block p-4 text-lg font-black text-white">
+          Planifier un repas
+        </span>
       </button>
 
       <QuickConsumptionCard currentDate={selected} />
@@ -251,7 +313,10 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
         <div className="flex items-start justify-between">
           <div>
             <div className="text-[11px] font-bold text-slate-500 uppercase">Total Journalier</div>
-            <div className="text-2xl font-black text-slate-900 dark:text-white" data-testid="day-total">
+            <div
+              className="text-2xl font-black text-slate-900 dark:text-white"
+              data-testid="day-total"
+            >
               {roundHalfUp(totals.calories)} <span className="text-sm">Kcal</span>
             </div>
           </div>
@@ -261,13 +326,45 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
           </div>
         </div>
         <div className="mt-3 grid grid-cols-5 gap-2">
-          <MacroProgressBar label="Protéines" value={roundHalfUp(totals.proteins)} target={macros?.proteines || 180} defaultColor="bg-indigo-500" unit="g" />
-          <MacroProgressBar label="Lipides" value={roundHalfUp(totals.lipids)} target={macros?.lipides || 90} defaultColor="bg-amber-500" unit="g" />
-          <MacroProgressBar label="Glucides" value={roundHalfUp(totals.carbs)} target={macros?.glucides || 300} defaultColor="bg-slate-500" unit="g" />
-          <MacroProgressBar label="Sucre" value={roundHalfUp(totals.sugar)} target={50} defaultColor="bg-pink-500" unit="g" />
-          <MacroProgressBar label="Eau" value={roundHalfUp(totals.water)} target={3300} defaultColor="bg-sky-500" unit="ml" />
+          <MacroProgressBar
+            label="Protéines"
+            value={roundHalfUp(totals.proteins)}
+            target={macros?.proteines || 180}
+            defaultColor="bg-indigo-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Lipides"
+            value={roundHalfUp(totals.lipids)}
+            target={macros?.lipides || 90}
+            defaultColor="bg-amber-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Glucides"
+            value={roundHalfUp(totals.carbs)}
+            target={macros?.glucides || 300}
+            defaultColor="bg-slate-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Sucre"
+            value={roundHalfUp(totals.sugar)}
+            target={50}
+            defaultColor="bg-pink-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Eau"
+            value={roundHalfUp(totals.water)}
+            target={3300}
+            defaultColor="bg-sky-500"
+            unit="ml"
+          />
         </div>
-        <p className="mt-3 text-xs font-bold text-slate-700 dark:text-slate-300">{remainingLine(totals.calories, healthCalculations.tdee)}</p>
+        <p className="mt-3 text-xs font-bold text-slate-700 dark:text-slate-300">
+          {remainingLine(totals.calories, healthCalculations.tdee)}
+        </p>
         <p className="text-xs text-slate-500">🍌 {snackAdvice(user?.goalType)}</p>
         <div className="mt-2 flex justify-between text-xs">
           <span className="font-bold text-slate-500">Coût estimé</span>
@@ -285,7 +382,9 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
 
       <Card aria-label="Prédiction Mensuelle">
         <h3 className="text-sm font-black">Prédiction Mensuelle</h3>
-        <p className="text-xs text-slate-500">Avec ce plan alimentaire (et vos activités), votre poids estimé dans 30 jours sera de :</p>
+        <p className="text-xs text-slate-500">
+          Avec ce plan alimentaire (et vos activités), votre poids estimé dans 30 jours sera de :
+        </p>
         <p className="text-2xl font-black text-indigo-600" data-testid="forecast">
           {forecast.weight}
         </p>
@@ -298,7 +397,13 @@ export function NutritionDayPlan({ healthCalculations = {}, onOpenPlanningModal 
       <PaintedLater after={3}>
         <ConsumptionHistory />
       </PaintedLater>
-      <WeeklyMarketListModal isOpen={marketOpen} onClose={() => setMarketOpen(false)} plannedMeals={meals} currentWeekDates={weekKeys} dishIdeas={dishes} />
+      <WeeklyMarketListModal
+        isOpen={marketOpen}
+        onClose={() => setMarketOpen(false)}
+        plannedMeals={meals}
+        currentWeekDates={weekKeys}
+        dishIdeas={dishes}
+      />
     </div>
   );
 }

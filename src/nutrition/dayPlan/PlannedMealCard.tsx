@@ -24,7 +24,17 @@ export interface PlannedMealCardProps {
 
 const SWIPE_PX = 50;
 
-export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpdateDish, onDelete, onConsume, onSwitchVariant, onUpdateMeal }: PlannedMealCardProps) {
+export function PlannedMealCard({
+  meal,
+  dish,
+  alternatives,
+  foodDatabase,
+  onUpdateDish,
+  onDelete,
+  onConsume,
+  onSwitchVariant,
+  onUpdateMeal,
+}: PlannedMealCardProps) {
   const [open, setOpen] = useState(false);
   const [consumed, setConsumed] = useState(false);
   const [persons, setPersons] = useState(meal.servings);
@@ -59,7 +69,8 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
     else if (info.offset.x < -SWIPE_PX) switchBy(1);
   };
 
-  const summary = price > 0 ? `${groupedThousands(price)} AR` : `${roundHalfUp(n.calories * p)} kcal`;
+  const summary =
+    price > 0 ? `${groupedThousands(price)} AR` : `${roundHalfUp(n.calories * p)} kcal`;
 
   return (
     <motion.div layout>
@@ -71,20 +82,37 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
         data-testid="planned-meal-card"
         className={`flex items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 dark:border-slate-800 dark:bg-slate-900 ${consumed ? 'opacity-50 grayscale' : ''}`}
       >
-        <button type="button" className="min-w-0 flex-1 text-left" disabled={consumed} onClick={() => setOpen(true)} aria-label={`Détails : ${dish.name}`}>
-          <div className={`truncate text-sm font-bold text-slate-800 dark:text-white ${consumed ? 'line-through' : ''}`}>{dish.name}</div>
+        <button
+          type="button"
+          className="min-w-0 flex-1 text-left"
+          disabled={consumed}
+          onClick={() => setOpen(true)}
+          aria-label={`Détails : ${dish.name}`}
+        >
+          <div
+            className={`truncate text-sm font-bold text-slate-800 dark:text-white ${consumed ? 'line-through' : ''}`}
+          >
+            {dish.name}
+          </div>
           <div className="text-[11px] text-slate-500">
             {summary} · {persons} {persons > 1 ? 'portions' : 'portion'}
             {alternatives.length > 1 ? (
               <>
                 {' · '}
-                <i className="fa-solid fa-right-left" aria-hidden="true" /> {alternatives.length} var.
+                <i className="fa-solid fa-right-left" aria-hidden="true" /> {alternatives.length}{' '}
+                var.
               </>
             ) : null}
           </div>
         </button>
         {canSwitch ? (
-          <button type="button" aria-label="Variante précédente" disabled={consumed} onClick={() => switchBy(-1)} className="hidden text-slate-400 sm:block">
+          <button
+            type="button"
+            aria-label="Variante précédente"
+            disabled={consumed}
+            onClick={() => switchBy(-1)}
+            className="hidden text-slate-400 sm:block"
+          >
             <i className="fa-solid fa-chevron-left" aria-hidden="true" />
           </button>
         ) : null}
@@ -99,7 +127,13 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
           <i className="fa-solid fa-check" aria-hidden="true" />
         </button>
         {canSwitch ? (
-          <button type="button" aria-label="Variante suivante" disabled={consumed} onClick={() => switchBy(1)} className="hidden text-slate-400 sm:block">
+          <button
+            type="button"
+            aria-label="Variante suivante"
+            disabled={consumed}
+            onClick={() => switchBy(1)}
+            className="hidden text-slate-400 sm:block"
+          >
             <i className="fa-solid fa-chevron-right" aria-hidden="true" />
           </button>
         ) : null}
@@ -134,10 +168,20 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
                       <i className="fa-solid fa-bowl-food" aria-hidden="true" />
                     </div>
                   )}
-                  <button type="button" aria-label="Retour" onClick={() => setOpen(false)} className="absolute top-3 left-3 h-9 w-9 rounded-full bg-white/90 text-slate-700">
+                  <button
+                    type="button"
+                    aria-label="Retour"
+                    onClick={() => setOpen(false)}
+                    className="absolute top-3 left-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
+                  >
                     <i className="fa-solid fa-arrow-left" aria-hidden="true" />
                   </button>
-                  <button type="button" aria-label="Fermer" onClick={() => setOpen(false)} className="absolute top-3 right-3 h-9 w-9 rounded-full bg-white/90 text-slate-700">
+                  <button
+                    type="button"
+                    aria-label="Fermer"
+                    onClick={() => setOpen(false)}
+                    className="absolute top-3 right-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
+                  >
                     <i className="fa-solid fa-xmark" aria-hidden="true" />
                   </button>
                 </div>
@@ -154,40 +198,72 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
                     <span className="text-sm font-black">
                       <i className="fa-solid fa-user-group" aria-hidden="true" /> {persons} PERS.
                     </span>
-                    <button type="button" aria-label="Plus de personnes" onClick={() => changePersons(persons + 1)} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+                    <button
+                      type="button"
+                      aria-label="Plus de personnes"
+                      onClick={() => changePersons(persons + 1)}
+                      className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+                    >
                       +
                     </button>
                   </div>
                   <div>
-                    <div className="text-[11px] font-bold text-rose-500 uppercase">{dish.category || 'Recette'}</div>
-                    <h3 className="text-lg font-black text-slate-900 dark:text-white">{dish.name}</h3>
+                    <div className="text-[11px] font-bold text-rose-500 uppercase">
+                      {dish.category || 'Recette'}
+                    </div>
+                    <h3 className="text-lg font-black text-slate-900 dark:text-white">
+                      {dish.name}
+                    </h3>
                   </div>
                   {canSwitch ? (
                     <div className="flex items-center justify-between rounded-xl bg-slate-100 px-3 py-2 text-xs font-bold sm:hidden dark:bg-slate-800">
-                      <button type="button" aria-label="Variante précédente" onClick={() => switchBy(-1)}>
+                      <button
+                        type="button"
+                        aria-label="Variante précédente"
+                        onClick={() => switchBy(-1)}
+                      >
                         <i className="fa-solid fa-chevron-left" aria-hidden="true" />
                       </button>
                       Variantes de ce plat
-                      <button type="button" aria-label="Variante suivante" onClick={() => switchBy(1)}>
+                      <button
+                        type="button"
+                        aria-label="Variante suivante"
+                        onClick={() => switchBy(1)}
+                      >
                         <i className="fa-solid fa-chevron-right" aria-hidden="true" />
                       </button>
                     </div>
                   ) : null}
                   <div className="grid grid-cols-5 gap-1 text-center text-[10px] font-bold text-slate-500">
                     <div>
-                      PRIX<div className="text-sm text-slate-900 dark:text-white">{groupedThousands(price)}AR</div>
+                      PRIX
+                      <div className="text-sm text-slate-900 dark:text-white">
+                        {groupedThousands(price)}AR
+                      </div>
                     </div>
                     <div>
-                      KCAL<div className="text-sm text-slate-900 dark:text-white">{roundHalfUp(n.calories * p)}</div>
+                      KCAL
+                      <div className="text-sm text-slate-900 dark:text-white">
+                        {roundHalfUp(n.calories * p)}
+                      </div>
                     </div>
                     <div>
-                      PROT<div className="text-sm text-slate-900 dark:text-white">{roundHalfUp(n.proteins * p)}g</div>
+                      PROT
+                      <div className="text-sm text-slate-900 dark:text-white">
+                        {roundHalfUp(n.proteins * p)}g
+                      </div>
                     </div>
                     <div>
-                      GLUC<div className="text-sm text-slate-900 dark:text-white">{roundHalfUp(n.carbs * p)}g</div>
+                      GLUC
+                      <div className="text-sm text-slate-900 dark:text-white">
+                        {roundHalfUp(n.carbs * p)}g
+                      </div>
                     </div>
                     <div>
-                      LIPI<div className="text-sm text-slate-900 dark:text-white">{roundHalfUp(n.lipids * p)}g</div>
+                      LIPI
+                      <div className="text-sm text-slate-900 dark:text-white">
+                        {roundHalfUp(n.lipids * p)}g
+                      </div>
                     </div>
                   </div>
                   <div className="flex items-center justify-between">
@@ -207,20 +283,29 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
                     {dish.ingredients.map((ing, index) => {
                       const row = ingredientRow(ing, foodDatabase, p);
                       return (
-                        <li key={index} className="flex items-center gap-2 text-xs" data-testid="ingredient-row">
+                        <li
+                          key={index}
+                          className="flex items-center gap-2 text-xs"
+                          data-testid="ingredient-row"
+                        >
                           <div className="min-w-0 flex-1">
                             <div className="font-bold">{ing.name}</div>
                             {row.food ? (
                               <div className="text-slate-500">
-                                <i className="fa-solid fa-scale-balanced" aria-hidden="true" /> {row.shown} {row.unit} · {row.kcal} kcal
+                                <i className="fa-solid fa-scale-balanced" aria-hidden="true" />{' '}
+                                {row.shown} {row.unit} · {row.kcal} kcal
                               </div>
                             ) : null}
                           </div>
-                          {row.price !== null ? <span className="text-slate-500">{row.price} AR</span> : null}
+                          {row.price !== null ? (
+                            <span className="text-slate-500">{row.price} AR</span>
+                          ) : null}
                           <button
                             type="button"
                             aria-label={`Moins de ${ing.name}`}
-                            onClick={() => onUpdateDish(steppedDish(dish, index, -row.step / p, foodDatabase))}
+                            onClick={() =>
+                              onUpdateDish(steppedDish(dish, index, -row.step / p, foodDatabase))
+                            }
                             className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
                           >
                             −
@@ -229,7 +314,9 @@ export function PlannedMealCard({ meal, dish, alternatives, foodDatabase, onUpda
                           <button
                             type="button"
                             aria-label={`Plus de ${ing.name}`}
-                            onClick={() => onUpdateDish(steppedDish(dish, index, row.step / p, foodDatabase))}
+                            onClick={() =>
+                              onUpdateDish(steppedDish(dish, index, row.step / p, foodDatabase))
+                            }
                             className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
                           >
                             +

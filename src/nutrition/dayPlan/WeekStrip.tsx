@@ -21,12 +21,19 @@ export function WeekStrip({ keys, today, selected, onSelect }: WeekStripProps) {
             data-day={key}
             onClick={() => onSelect(key)}
             className={`relative flex flex-col items-center rounded-2xl py-2 text-xs font-bold ${
-              isSelected ? 'bg-rose-600 text-white shadow-md' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
+              isSelected
+                ? 'bg-rose-600 text-white shadow-md'
+                : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
             }`}
           >
             <span className="text-[10px]">{weekdayLetter(key)}</span>
             <span className="text-sm font-black">{dayOfMonth(key)}</span>
-            {key === today && !isSelected ? <span aria-label="Aujourd'hui" className="absolute bottom-1 h-1 w-1 rounded-full bg-rose-500" /> : null}
+            {key === today && !isSelected ? (
+              <span
+                aria-label="Aujourd'hui"
+                className="absolute bottom-1 h-1 w-1 rounded-full bg-rose-500"
+              />
+            ) : null}
           </button>
         );
       })}

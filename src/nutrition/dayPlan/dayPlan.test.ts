@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { dishPortionFactor } from '../dishNutrition';
 import type { Dish, FoodItem, NutritionPlanDay, PlannedMeal } from '../types';
-import { bookDish, bookPlanItems, computePlanTotals, sectionItems, forecastLine, macroBar, monthForecast, remainingLine, withItemQuantity } from './dayPlan';
+import {
+  bookDish,
+  bookPlanItems,
+  computePlanTotals,
+  sectionItems,
+  forecastLine,
+  macroBar,
+  monthForecast,
+  remainingLine,
+  withItemQuantity,
+} from './dayPlan';
 import { templateDayName, weekStripKeys } from './mealSections';
 
 const food = (id: string, over: Partial<FoodItem> = {}): FoodItem => ({
@@ -36,8 +46,17 @@ const day = (over: Partial<NutritionPlanDay>): NutritionPlanDay =>
   }) as NutritionPlanDay;
 
 describe('day totals', () => {
-  const foods = [food('f-eau', { calories: 0 }), food('f-riz'), food('f-the', { referenceQuantity: 0 })];
-  const dish: Dish = { id: 'd', name: 'Riz', nbPersonnes: 4, ingredients: [{ name: 'f-riz', quantity: '400g', foodId: 'f-riz', numericQuantity: 400 }] };
+  const foods = [
+    food('f-eau', { calories: 0 }),
+    food('f-riz'),
+    food('f-the', { referenceQuantity: 0 }),
+  ];
+  const dish: Dish = {
+    id: 'd',
+    name: 'Riz',
+    nbPersonnes: 4,
+    ingredients: [{ name: 'f-riz', quantity: '400g', foodId: 'f-riz', numericQuantity: 400 }],
+  };
 
   it('takes water from "f-eau" only, counts every slot and planned meals of any type', () => {
     const template = day({
@@ -49,7 +68,9 @@ describe('day totals', () => {
         { foodId: 'inconnu', quantity: 50, description: '?' },
       ],
     });
-    const meals: PlannedMeal[] = [{ id: 'm', date: '2025-03-15', mealType: 'Dessert', dishId: 'd', servings: 2 }];
+    const meals: PlannedMeal[] = [
+      { id: 'm', date: '2025-03-15', mealType: 'Dessert', dishId: 'd', servings: 2 },
+    ];
     const t = computePlanTotals(template, foods, meals, [dish]);
     expect(t.water).toBe(1400);
     expect(t.calories).toBe(200 + 200);
@@ -57,7 +78,12 @@ describe('day totals', () => {
   });
 
   it('stays finite for a food stored with a zero reference quantity', () => {
-    const t = computePlanTotals(day({ breakfast: [{ foodId: 'f-the', quantity: 250, description: 'Thé' }] }), foods, [], []);
+    const t = computePlanTotals(
+      day({ breakfast: [{ foodId: 'f-the', quantity: 250, description: 'Thé' }] }),
+      foods,
+      [],
+      [],
+    );
     expect(t.calories).toBe(250);
     expect(Number.isFinite(t.price)).toBe(true);
   });
@@ -82,8 +108,16 @@ describe('banded bar at target 180', () => {
 
 describe('forecast and remaining calories', () => {
   it.each([
-    [0, '60.26 kg', 'Basé sur un écart de -2500 kcal/jour en tenant compte de la marche (-150 kcal).'],
-    [3000, '71.36 kg', 'Basé sur un écart de +350 kcal/jour en tenant compte de la marche (-150 kcal).'],
+    [
+      0,
+      '60.26 kg',
+      'Basé sur un écart de -2500 kcal/jour en tenant compte de la marche (-150 kcal).',
+    ],
+    [
+      3000,
+      '71.36 kg',
+      'Basé sur un écart de +350 kcal/jour en tenant compte de la marche (-150 kcal).',
+    ],
   ])('%i kcal planned, no maintenance and no weight', (kcal, weight, basis) => {
     expect(forecastLine(monthForecast(kcal, undefined, undefined))).toEqual({ weight, basis });
   });
@@ -96,7 +130,10 @@ describe('forecast and remaining calories', () => {
 
 describe('booking a planned dish', () => {
   it('books a 4-person dish planned for 2 at half its amounts; an unknown food without number is skipped', () => {
-    const foods = [food('f-riz'), food('f-oeuf', { unit: 'unité', referenceQuantity: 1, calories: 70 })];
+    const foods = [
+      food('f-riz'),
+      food('f-oeuf', { unit: 'unité', referenceQuantity: 1, calories: 70 }),
+    ];
     const dish: Dish = {
       id: 'd',
       name: 'Riz aux oeufs',
@@ -118,10 +155,27 @@ describe('booking a planned dish', () => {
   });
 
   it('books half amounts for a 4-person dish planned for 2, and template items at their own amounts', () => {
-    const foods = [food('f-riz'), food('f-lait', { unit: 'ml', calories: 60, price: 400 }), food('f-the', { referenceQuantity: 0, calories: 2 })];
-    const dish: Dish = { id: 'd', name: 'Riz', nbPersonnes: 4, ingredients: [{ name: 'Riz', quantity: '400g', foodId: 'f-riz', numericQuantity: 400 }] };
-    const planned = bookDish(dish, dishPortionFactor(2, dish.nbPersonnes), foods, '2025-03-15', 'Déjeuner');
-    expect(planned.map((e) => [e.foodName, e.quantity, e.kcal, e.proteins])).toEqual([['f-riz', 200, 200, 20]]);
+    const foods = [
+      food('f-riz'),
+      food('f-lait', { unit: 'ml', calories: 60, price: 400 }),
+      food('f-the', { referenceQuantity: 0, calories: 2 }),
+    ];
+    const dish: Dish = {
+      id: 'd',
+      name: 'Riz',
+      nbPersonnes: 4,
+      ingredients: [{ name: 'Riz', quantity: '400g', foodId: 'f-riz', numericQuantity: 400 }],
+    };
+    const planned = bookDish(
+      dish,
+      dishPortionFactor(2, dish.nbPersonnes),
+      foods,
+      '2025-03-15',
+      'Déjeuner',
+    );
+    expect(planned.map((e) => [e.foodName, e.quantity, e.kcal, e.proteins])).toEqual([
+      ['f-riz', 200, 200, 20],
+    ]);
 
     // However many persons the day's dishes serve, the template is booked as written.
     const template = day({
@@ -131,7 +185,12 @@ describe('booking a planned dish', () => {
         { foodId: 'f-the', quantity: 300, description: 'Thé' },
       ],
     });
-    const booked = bookPlanItems(sectionItems(template, ['lunch']), foods, '2025-03-15', 'Déjeuner');
+    const booked = bookPlanItems(
+      sectionItems(template, ['lunch']),
+      foods,
+      '2025-03-15',
+      'Déjeuner',
+    );
     expect(booked.map((e) => [e.foodName, e.quantity, e.kcal, e.category, e.date])).toEqual([
       ['f-lait', 250, 150, 'Déjeuner', '2025-03-15'],
       // A food stored with no reference quantity counts per 100, never Infinity.

@@ -4,8 +4,22 @@
 // through `referenceFactor`, so a food stored with a zero reference quantity
 // never puts Infinity or NaN into a total or a booked entry.
 import { formatInteger } from '../../core/money/format';
-import type { ConsumedFoodEntry, Dish, DishIngredient, FoodItem, NutritionPlanDay, NutritionPlanItem, NutritionSlot, PlannedMeal } from '../types';
-import { computeDishCost, computeDishNutrition, dishPortionFactor, referenceFactor } from '../dishNutrition';
+import type {
+  ConsumedFoodEntry,
+  Dish,
+  DishIngredient,
+  FoodItem,
+  NutritionPlanDay,
+  NutritionPlanItem,
+  NutritionSlot,
+  PlannedMeal,
+} from '../types';
+import {
+  computeDishCost,
+  computeDishNutrition,
+  dishPortionFactor,
+  referenceFactor,
+} from '../dishNutrition';
 import { numberOr0, roundHalfUp } from '../../core/numbers';
 import type { MealSection } from './mealSections';
 import { listOf } from '../../core/lists';
@@ -43,7 +57,15 @@ export const DAY_PLAN_SLOTS: readonly NutritionSlot[] = [
 ];
 
 /** The plan editor's slots: no wake-up or hydration, and water counts as a food. */
-export const PLAN_EDITOR_SLOTS: readonly NutritionSlot[] = ['breakfast', 'smoothie', 'morningSnack', 'lunch', 'snack', 'dinner', 'beforeSleep'];
+export const PLAN_EDITOR_SLOTS: readonly NutritionSlot[] = [
+  'breakfast',
+  'smoothie',
+  'morningSnack',
+  'lunch',
+  'snack',
+  'dinner',
+  'beforeSleep',
+];
 
 export type NewEntry = Omit<ConsumedFoodEntry, 'id'>;
 
@@ -51,7 +73,10 @@ function emptyTotals(): DayPlanTotals {
   return { calories: 0, proteins: 0, lipids: 0, carbs: 0, sugar: 0, price: 0, water: 0 };
 }
 
-export function slotItems(day: NutritionPlanDay | undefined, slot: NutritionSlot): readonly NutritionPlanItem[] {
+export function slotItems(
+  day: NutritionPlanDay | undefined,
+  slot: NutritionSlot,
+): readonly NutritionPlanItem[] {
   return listOf(day?.[slot]);
 }
 
@@ -117,12 +142,22 @@ export interface SectionItem {
 }
 
 /** The section's template items, slot after slot, each knowing where it lives. */
-export function sectionItems(day: NutritionPlanDay | undefined, slots: readonly NutritionSlot[]): SectionItem[] {
-  return slots.flatMap((slot) => slotItems(day, slot).map((item, index) => ({ item, slot, index })));
+export function sectionItems(
+  day: NutritionPlanDay | undefined,
+  slots: readonly NutritionSlot[],
+): SectionItem[] {
+  return slots.flatMap((slot) =>
+    slotItems(day, slot).map((item, index) => ({ item, slot, index })),
+  );
 }
 
 /** kcal of a section: its template items and its planned dishes. */
-export function sectionEnergy(items: readonly SectionItem[], meals: readonly PlannedMeal[], foods: readonly FoodItem[], dishes: readonly Dish[]): number {
+export function sectionEnergy(
+  items: readonly SectionItem[],
+  meals: readonly PlannedMeal[],
+  foods: readonly FoodItem[],
+  dishes: readonly Dish[],
+): number {
   let kcal = 0;
   for (const { item } of items) {
     const food = foodById(foods, item?.foodId);
@@ -130,7 +165,10 @@ export function sectionEnergy(items: readonly SectionItem[], meals: readonly Pla
   }
   for (const meal of meals) {
     const dish = dishById(dishes, meal.dishId);
-    if (dish) kcal += computeDishNutrition(dish, foods).calories * dishPortionFactor(meal.servings, dish.nbPersonnes);
+    if (dish)
+      kcal +=
+        computeDishNutrition(dish, foods).calories *
+        dishPortionFactor(meal.servings, dish.nbPersonnes);
   }
   return kcal;
 }
@@ -140,7 +178,11 @@ function withoutBrackets(text: string): string {
 }
 
 /** The section's template items drawn as one one-person dish. */
-export function sectionTemplateDish(section: Pick<MealSection, 'mealType' | 'label'>, items: readonly SectionItem[], foods: readonly FoodItem[]): Dish {
+export function sectionTemplateDish(
+  section: Pick<MealSection, 'mealType' | 'label'>,
+  items: readonly SectionItem[],
+  foods: readonly FoodItem[],
+): Dish {
   const names: string[] = [];
   const ingredients: DishIngredient[] = items.map(({ item }) => {
     const food = foodById(foods, item.foodId);
@@ -183,7 +225,12 @@ function bookedEntry(food: FoodItem, quantity: number, day: string, category: st
 }
 
 /** What eating a section's template items books: one entry per item whose food is known, unscaled. */
-export function bookPlanItems(items: readonly SectionItem[], foods: readonly FoodItem[], day: string, mealType: string): NewEntry[] {
+export function bookPlanItems(
+  items: readonly SectionItem[],
+  foods: readonly FoodItem[],
+  day: string,
+  mealType: string,
+): NewEntry[] {
   const entries: NewEntry[] = [];
   for (const { item } of items) {
     const food = foodById(foods, item.foodId);
@@ -200,19 +247,36 @@ export function leadingNumber(text: unknown): number | null {
 }
 
 /** An ingredient's amount as the meal card and the booking read it: its number, its text's number, else 0. */
-export function ingredientAmount(ingredient: Pick<DishIngredient, 'quantity' | 'numericQuantity'>): number {
+export function ingredientAmount(
+  ingredient: Pick<DishIngredient, 'quantity' | 'numericQuantity'>,
+): number {
   const n = ingredient.numericQuantity;
   if (typeof n === 'number' && Number.isFinite(n)) return n;
   return leadingNumber(ingredient.quantity) ?? 0;
 }
 
 /** The food a meal card reads for an ingredient: the first with its id or its exact name. */
-export function ingredientFood(ingredient: DishIngredient, foods: readonly FoodItem[]): FoodItem | undefined {
-  return foods.find((f) => (ingredient.foodId !== undefined && ingredient.foodId !== '' && f?.id === ingredient.foodId) || f?.name === ingredient.name);
+export function ingredientFood(
+  ingredient: DishIngredient,
+  foods: readonly FoodItem[],
+): FoodItem | undefined {
+  return foods.find(
+    (f) =>
+      (ingredient.foodId !== undefined &&
+        ingredient.foodId !== '' &&
+        f?.id === ingredient.foodId) ||
+      f?.name === ingredient.name,
+  );
 }
 
 /** What eating a planned dish books, each ingredient at its amount × the card's portion ratio. */
-export function bookDish(dish: Dish, ratio: number, foods: readonly FoodItem[], day: string, mealType: string): NewEntry[] {
+export function bookDish(
+  dish: Dish,
+  ratio: number,
+  foods: readonly FoodItem[],
+  day: string,
+  mealType: string,
+): NewEntry[] {
   const entries: NewEntry[] = [];
   const p = numberOr0(ratio);
   for (const ingredient of listOf(dish.ingredients)) {
@@ -220,7 +284,18 @@ export function bookDish(dish: Dish, ratio: number, foods: readonly FoodItem[], 
     const q = ingredientAmount(ingredient) * p;
     const food = ingredientFood(ingredient, foods);
     if (food) entries.push(bookedEntry(food, q, day, mealType));
-    else if (q > 0) entries.push({ date: day, foodName: ingredient.name, kcal: 0, proteins: 0, lipids: 0, carbs: 0, sugar: 0, quantity: q, category: mealType });
+    else if (q > 0)
+      entries.push({
+        date: day,
+        foodName: ingredient.name,
+        kcal: 0,
+        proteins: 0,
+        lipids: 0,
+        carbs: 0,
+        sugar: 0,
+        quantity: q,
+        category: mealType,
+      });
   }
   return entries;
 }
@@ -247,7 +322,11 @@ export interface Forecast {
 }
 
 /** The weight in 30 days if every day were like this one, walking included. */
-export function monthForecast(calories: number, maintenance: number | undefined, currentWeight: number | undefined): Forecast {
+export function monthForecast(
+  calories: number,
+  maintenance: number | undefined,
+  currentWeight: number | undefined,
+): Forecast {
   const eaten = Math.max(0, numberOr0(calories) - WALKING_KCAL);
   const gap = eaten - (numberOr0(maintenance) || DEFAULT_TARGET);
   return { weight: (numberOr0(currentWeight) || DEFAULT_WEIGHT) + (gap * 30) / KCAL_PER_KG, gap };
@@ -263,17 +342,25 @@ export function forecastLine(forecast: Forecast): { weight: string; basis: strin
 
 export function remainingLine(calories: number, target: number | undefined): string {
   const n = (numberOr0(target) || DEFAULT_TARGET) - roundHalfUp(calories);
-  return n > 0 ? `Il te reste ${formatInteger(n)} kcal aujourd'hui.` : "Objectif calorique atteint pour aujourd'hui !";
+  return n > 0
+    ? `Il te reste ${formatInteger(n)} kcal aujourd'hui.`
+    : "Objectif calorique atteint pour aujourd'hui !";
 }
 
 export function snackAdvice(goalType: string | undefined): string {
-  if (goalType === 'gain') return 'Collation recommandée : Banane + avoine + lait (énergie & protéines)';
+  if (goalType === 'gain')
+    return 'Collation recommandée : Banane + avoine + lait (énergie & protéines)';
   if (goalType === 'lose') return 'Collation recommandée : Pomme croquante + thé vert ou 2 œufs';
   return 'Collation recommandée : Yaourt nature + fruits frais';
 }
 
 /** A copy of the template day with one item's quantity changed; a negative quantity becomes 0. */
-export function withItemQuantity(day: NutritionPlanDay, slot: NutritionSlot, index: number, quantity: number): NutritionPlanDay {
+export function withItemQuantity(
+  day: NutritionPlanDay,
+  slot: NutritionSlot,
+  index: number,
+  quantity: number,
+): NutritionPlanDay {
   const list = slotItems(day, slot);
   if (index < 0 || index >= list.length) return day;
   const q = Math.max(0, numberOr0(quantity));

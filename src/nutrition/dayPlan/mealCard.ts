@@ -44,10 +44,18 @@ export interface IngredientRow {
 }
 
 function rowFood(ing: DishIngredient, foods: readonly FoodItem[]): FoodItem | undefined {
-  return foods.find((f) => f?.name === ing.name || (ing.foodId !== undefined && ing.foodId !== '' && f?.id === ing.foodId));
+  return foods.find(
+    (f) =>
+      f?.name === ing.name ||
+      (ing.foodId !== undefined && ing.foodId !== '' && f?.id === ing.foodId),
+  );
 }
 
-export function ingredientRow(ing: DishIngredient, foods: readonly FoodItem[], p: number): IngredientRow {
+export function ingredientRow(
+  ing: DishIngredient,
+  foods: readonly FoodItem[],
+  p: number,
+): IngredientRow {
   const food = rowFood(ing, foods);
   const unit = unitOf(ing, food);
   const shown = roundHalfUp(ingredientAmount(ing) * p, 2);
@@ -57,12 +65,20 @@ export function ingredientRow(ing: DishIngredient, foods: readonly FoodItem[], p
     step: stepFor(unit),
     shown,
     kcal: food ? roundHalfUp(numberOr0(food.calories) * referenceFactor(shown, food)) : null,
-    price: food && numberOr0(food.price) !== 0 ? roundHalfUp(numberOr0(food.price) * referenceFactor(shown, food)) : null,
+    price:
+      food && numberOr0(food.price) !== 0
+        ? roundHalfUp(numberOr0(food.price) * referenceFactor(shown, food))
+        : null,
   };
 }
 
 /** The dish with one ingredient's own amount moved by `step` (never below 0). */
-export function steppedDish(dish: Dish, index: number, step: number, foods: readonly FoodItem[]): Dish {
+export function steppedDish(
+  dish: Dish,
+  index: number,
+  step: number,
+  foods: readonly FoodItem[],
+): Dish {
   const ingredients = dish.ingredients.map((ing, i) => {
     if (i !== index) return ing;
     const unit = unitOf(ing, rowFood(ing, foods));

@@ -13,32 +13,103 @@ export interface MealSection {
 }
 
 export const mealSections: readonly MealSection[] = [
-  { mealType: 'Réveil', label: 'Réveil', time: '05h30', icon: 'fa-droplet', templateKeys: ['wakeup'] },
-  { mealType: 'Petit-déjeuner', label: 'Petit-déjeuner', time: '07h15', icon: 'fa-mug-hot', templateKeys: ['smoothie', 'breakfast'] },
-  { mealType: 'Hydratation Matin', label: 'Hydratation', time: '08h30 - 11h30', icon: 'fa-glass-water', templateKeys: ['hydrationMorning'] },
-  { mealType: 'Collation Matin', label: 'Collation (Shaker 1)', time: '10h00', icon: 'fa-blender', templateKeys: ['morningSnack'] },
-  { mealType: 'Déjeuner', label: 'Déjeuner', time: '12h30', icon: 'fa-utensils', templateKeys: ['lunch'] },
-  { mealType: 'Hydratation Après-midi', label: 'Hydratation', time: '13h30 - 17h30', icon: 'fa-glass-water', templateKeys: ['hydrationAfternoon'] },
-  { mealType: 'Collation Après-midi', label: 'Collation (Shaker 2)', time: '15h00', icon: 'fa-blender', templateKeys: ['snack'] },
+  {
+    mealType: 'Réveil',
+    label: 'Réveil',
+    time: '05h30',
+    icon: 'fa-droplet',
+    templateKeys: ['wakeup'],
+  },
+  {
+    mealType: 'Petit-déjeuner',
+    label: 'Petit-déjeuner',
+    time: '07h15',
+    icon: 'fa-mug-hot',
+    templateKeys: ['smoothie', 'breakfast'],
+  },
+  {
+    mealType: 'Hydratation Matin',
+    label: 'Hydratation',
+    time: '08h30 - 11h30',
+    icon: 'fa-glass-water',
+    templateKeys: ['hydrationMorning'],
+  },
+  {
+    mealType: 'Collation Matin',
+    label: 'Collation (Shaker 1)',
+    time: '10h00',
+    icon: 'fa-blender',
+    templateKeys: ['morningSnack'],
+  },
+  {
+    mealType: 'Déjeuner',
+    label: 'Déjeuner',
+    time: '12h30',
+    icon: 'fa-utensils',
+    templateKeys: ['lunch'],
+  },
+  {
+    mealType: 'Hydratation Après-midi',
+    label: 'Hydratation',
+    time: '13h30 - 17h30',
+    icon: 'fa-glass-water',
+    templateKeys: ['hydrationAfternoon'],
+  },
+  {
+    mealType: 'Collation Après-midi',
+    label: 'Collation (Shaker 2)',
+    time: '15h00',
+    icon: 'fa-blender',
+    templateKeys: ['snack'],
+  },
   { mealType: 'Dîner', label: 'Dîner', time: '18h30', icon: 'fa-moon', templateKeys: ['dinner'] },
-  { mealType: 'Collation Soir', label: 'Collation Soir', time: '20h30', icon: 'fa-bed', templateKeys: ['beforeSleep'] },
+  {
+    mealType: 'Collation Soir',
+    label: 'Collation Soir',
+    time: '20h30',
+    icon: 'fa-bed',
+    templateKeys: ['beforeSleep'],
+  },
 ];
 
 /** The six sections of the plan editor; the wake-up and hydration slots have none there. */
 export const planEditorSections: readonly Omit<MealSection, 'time'>[] = [
-  { mealType: 'Petit-déjeuner', label: 'Petit-déjeuner', icon: 'fa-mug-hot', templateKeys: ['smoothie', 'breakfast'] },
-  { mealType: 'Collation Matin', label: 'Collation Matin', icon: 'fa-apple-whole', templateKeys: ['morningSnack'] },
+  {
+    mealType: 'Petit-déjeuner',
+    label: 'Petit-déjeuner',
+    icon: 'fa-mug-hot',
+    templateKeys: ['smoothie', 'breakfast'],
+  },
+  {
+    mealType: 'Collation Matin',
+    label: 'Collation Matin',
+    icon: 'fa-apple-whole',
+    templateKeys: ['morningSnack'],
+  },
   { mealType: 'Déjeuner', label: 'Déjeuner', icon: 'fa-utensils', templateKeys: ['lunch'] },
-  { mealType: 'Collation Après-midi', label: 'Collation Après-midi', icon: 'fa-cookie-bite', templateKeys: ['snack'] },
+  {
+    mealType: 'Collation Après-midi',
+    label: 'Collation Après-midi',
+    icon: 'fa-cookie-bite',
+    templateKeys: ['snack'],
+  },
   { mealType: 'Dîner', label: 'Dîner', icon: 'fa-moon', templateKeys: ['dinner'] },
-  { mealType: 'Collation Soir', label: 'Collation Soir', icon: 'fa-bed', templateKeys: ['beforeSleep'] },
+  {
+    mealType: 'Collation Soir',
+    label: 'Collation Soir',
+    icon: 'fa-bed',
+    templateKeys: ['beforeSleep'],
+  },
 ];
 
 /** Meal type to time text, as the settings page stores them. */
 export type MealTimes = Record<string, string>;
 
 /** The stored time when it is not empty, else the section's own. */
-export function sectionTime(section: Pick<MealSection, 'mealType' | 'time'>, custom: MealTimes): string {
+export function sectionTime(
+  section: Pick<MealSection, 'mealType' | 'time'>,
+  custom: MealTimes,
+): string {
   const stored = Object.hasOwn(custom, section.mealType) ? custom[section.mealType] : undefined;
   return typeof stored === 'string' && stored !== '' ? stored : section.time;
 }

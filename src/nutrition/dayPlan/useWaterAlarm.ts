@@ -2,10 +2,20 @@
 // the day plan is open and the switch is on.
 import { useEffect, useRef, useState } from 'react';
 import { nowDate } from '../../core/ids';
-import { customMealTimesKey, waterAlarmEnabledKey, waterAlarmSoundKey } from '../../core/persistence/keys';
+import {
+  customMealTimesKey,
+  waterAlarmEnabledKey,
+  waterAlarmSoundKey,
+} from '../../core/persistence/keys';
 import { showAlert } from '../../core/platform/dialogs';
 import type { MealTimes } from './mealSections';
-import { alarmTimes, createAlarmRinger, createAlarmTicker, readFileAsDataUrl, storeAlarmSound } from './waterAlarm';
+import {
+  alarmTimes,
+  createAlarmRinger,
+  createAlarmTicker,
+  readFileAsDataUrl,
+  storeAlarmSound,
+} from './waterAlarm';
 
 export interface WaterAlarm {
   enabled: boolean;
@@ -40,7 +50,9 @@ export function useWaterAlarm(): WaterAlarm {
 
   useEffect(() => {
     if (!enabled) return;
-    const ticker = createAlarmTicker(alarmTimes(timesRef.current), nowDate, () => ring(soundRef.current));
+    const ticker = createAlarmTicker(alarmTimes(timesRef.current), nowDate, () =>
+      ring(soundRef.current),
+    );
     const id = window.setInterval(() => ticker.tick(), 1000);
     return () => window.clearInterval(id);
   }, [enabled, ring]);

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemorySignal } from '../../core/platform/signal/memory';
 import { waterAlarmSoundKey } from '../../core/persistence/keys';
-import { alarmTimes, createAlarmRinger, createAlarmTicker, MAX_SOUND_CHARS, storeAlarmSound } from './waterAlarm';
+import {
+  alarmTimes,
+  createAlarmRinger,
+  createAlarmTicker,
+  MAX_SOUND_CHARS,
+  storeAlarmSound,
+} from './waterAlarm';
 
 function tickAt(times: ReturnType<typeof alarmTimes>, moments: string[]): number {
   let clock = new Date(moments[0]);
@@ -18,10 +24,20 @@ describe('water alarm ticker', () => {
   it.each([
     ['13h00 rings at 13:00:00', { Déjeuner: '13h00' }, ['2025-03-15T13:00:00+03:00'], 1],
     ['13h00 is silent at 12:30', { Déjeuner: '13h00' }, ['2025-03-15T12:30:00+03:00'], 0],
-    ['an empty custom time falls back to 12h30', { Déjeuner: '' }, ['2025-03-15T12:30:00+03:00'], 1],
+    [
+      'an empty custom time falls back to 12h30',
+      { Déjeuner: '' },
+      ['2025-03-15T12:30:00+03:00'],
+      1,
+    ],
     ['the morning hydration rings at 08:30', {}, ['2025-03-15T08:30:00+03:00'], 1],
     ['not at 11:30, the end of its range', {}, ['2025-03-15T11:30:00+03:00'], 0],
-    ['a skipped second 0 still rings once', {}, ['2025-03-15T08:29:59+03:00', '2025-03-15T08:30:02+03:00', '2025-03-15T08:30:03+03:00'], 1],
+    [
+      'a skipped second 0 still rings once',
+      {},
+      ['2025-03-15T08:29:59+03:00', '2025-03-15T08:30:02+03:00', '2025-03-15T08:30:03+03:00'],
+      1,
+    ],
   ])('%s', (_name, custom, moments, rings) => {
     expect(tickAt(alarmTimes(custom as Record<string, string>), moments)).toBe(rings);
   });
@@ -52,16 +68,24 @@ describe('alarm sound store', () => {
 
   it('refuses a sound above 1 MB and keeps the previous one', () => {
     expect(storeAlarmSound('data:audio/mpeg;base64,AAAA')).toEqual({ ok: true });
-    expect(storeAlarmSound('data:audio/mpeg;base64,' + 'A'.repeat(MAX_SOUND_CHARS))).toEqual({ ok: false, message: 'Son trop volumineux (1 Mo maximum).' });
+    expect(storeAlarmSound('data:audio/mpeg;base64,' + 'A'.repeat(MAX_SOUND_CHARS))).toEqual({
+      ok: false,
+      message: 'Son trop volumineux (1 Mo maximum).',
+    });
     expect(waterAlarmSoundKey.read()).toBe('data:audio/mpeg;base64,AAAA');
   });
 
   it('tells a refused write the same way', () => {
-    const spy = vi.spyOn(Object.getPrototypeOf(localStorage) as globalThis.Storage, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    const spy = vi
+      .spyOn(Object.getPrototypeOf(localStorage) as globalThis.Storage, 'setItem')
+      .mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(storeAlarmSound('data:audio/wav;base64,AA')).toEqual({ ok: false, message: 'Son trop volumineux (1 Mo maximum).' });
+    expect(storeAlarmSound('data:audio/wav;base64,AA')).toEqual({
+      ok: false,
+      message: 'Son trop volumineux (1 Mo maximum).',
+    });
     spy.mockRestore();
   });
 });

@@ -1,6 +1,10 @@
 // The water alarm: the meal times it rings at, the once-a-minute ring decision
 // and the ring itself (the user's sound or a short generated tone).
-import { signalAdapter, type AudioContextLike, type SignalAdapter } from '../../core/platform/signal';
+import {
+  signalAdapter,
+  type AudioContextLike,
+  type SignalAdapter,
+} from '../../core/platform/signal';
 import { waterAlarmSoundKey } from '../../core/persistence/keys';
 import { mealSections, sectionTime, type MealTimes } from './mealSections';
 
@@ -21,7 +25,8 @@ export function alarmTimes(custom: MealTimes): AlarmTime[] {
   const times: AlarmTime[] = [];
   for (const section of mealSections) {
     const time = parseAlarmTime(sectionTime(section, custom));
-    if (time && !times.some((t) => t.hour === time.hour && t.minute === time.minute)) times.push(time);
+    if (time && !times.some((t) => t.hour === time.hour && t.minute === time.minute))
+      times.push(time);
   }
   return times;
 }
@@ -36,7 +41,11 @@ export interface AlarmTicker {
  * throttled in a background tab or a busy page and can step over second 0, so
  * waiting for that exact second could miss the alarm altogether.
  */
-export function createAlarmTicker(times: readonly AlarmTime[], now: () => Date, ring: () => void): AlarmTicker {
+export function createAlarmTicker(
+  times: readonly AlarmTime[],
+  now: () => Date,
+  ring: () => void,
+): AlarmTicker {
   let rung = '';
   return {
     tick() {
@@ -57,7 +66,9 @@ export function createAlarmTicker(times: readonly AlarmTime[], now: () => Date, 
 }
 
 /** Plays the alarm: the stored audio data URL when there is one, else a tone on one reused audio context. */
-export function createAlarmRinger(door: () => SignalAdapter = signalAdapter): (sound: string) => void {
+export function createAlarmRinger(
+  door: () => SignalAdapter = signalAdapter,
+): (sound: string) => void {
   let context: AudioContextLike | null = null;
   return (sound) => {
     if (sound !== '') {
@@ -74,7 +85,8 @@ export function createAlarmRinger(door: () => SignalAdapter = signalAdapter): (s
     try {
       context ??= door().createAudioContext();
       if (!context) return;
-      if (context.state === 'suspended') void context.resume().catch((error: unknown) => console.error('Audio en pause', error));
+      if (context.state === 'suspended')
+        void context.resume().catch((error: unknown) => console.error('Audio en pause', error));
       const t = context.currentTime;
       const osc = context.createOscillator();
       const gain = context.createGain();

@@ -8,12 +8,21 @@ import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
 import { DishEditorModal } from './DishEditorModal';
 
-const value = { foodDatabase: [], recipeCategories: [], user: { devise: 'MGA' } } as unknown as AppContextValue;
+const value = {
+  foodDatabase: [],
+  recipeCategories: [],
+  user: { devise: 'MGA' },
+} as unknown as AppContextValue;
 
 function editor(isOpen: boolean) {
   return (
     <AppContext.Provider value={value}>
-      <DishEditorModal isOpen={isOpen} formVariant="nutrition" onClose={() => {}} onSave={() => {}} />
+      <DishEditorModal
+        isOpen={isOpen}
+        formVariant="nutrition"
+        onClose={() => {}}
+        onSave={() => {}}
+      />
     </AppContext.Provider>
   );
 }
@@ -30,7 +39,12 @@ function heldAi() {
   return { adapter, release: (text: string) => release(text) };
 }
 
-const reply = JSON.stringify({ name: 'Ramen', nbPersonnes: 4, ingredients: [{ name: 'Nouilles', quantity: '400g', price: 3000 }], calories: 1800 });
+const reply = JSON.stringify({
+  name: 'Ramen',
+  nbPersonnes: 4,
+  ingredients: [{ name: 'Nouilles', quantity: '400g', price: 3000 }],
+  calories: 1800,
+});
 
 beforeEach(() => setDialogAdapter(createMemoryDialogs()));
 afterEach(() => {
@@ -45,11 +59,15 @@ describe('the dish generator in the editor', () => {
     setAiAdapter(ai.adapter, 'k');
     render(editor(true));
     fireEvent.click(screen.getByRole('button', { name: 'Générer avec Chef IA' }));
-    expect((screen.getByRole('button', { name: 'Invention en cours...' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(
+      (screen.getByRole('button', { name: 'Invention en cours...' }) as HTMLButtonElement).disabled,
+    ).toBe(true);
     await act(async () => ai.release(reply));
     expect((screen.getByLabelText('Nom du plat') as HTMLInputElement).value).toBe('Ramen');
     expect(screen.getByTestId('dish-persons').textContent).toBe('4');
-    expect(screen.getByTestId('dish-line').textContent?.replace(/\s/g, ' ')).toBe('400g · 3 000 Ar');
+    expect(screen.getByTestId('dish-line').textContent?.replace(/\s/g, ' ')).toBe(
+      '400g · 3 000 Ar',
+    );
     expect((screen.getByLabelText('Calories (kcal)') as HTMLInputElement).value).toBe('1800');
   });
 
@@ -61,7 +79,9 @@ describe('the dish generator in the editor', () => {
     view.rerender(editor(false));
     view.rerender(editor(true));
     // The new opening may ask again at once.
-    expect((screen.getByRole('button', { name: 'Générer avec Chef IA' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(
+      (screen.getByRole('button', { name: 'Générer avec Chef IA' }) as HTMLButtonElement).disabled,
+    ).toBe(false);
     fireEvent.change(screen.getByLabelText('Nom du plat'), { target: { value: 'Mon plat' } });
     await act(async () => ai.release(reply));
     expect((screen.getByLabelText('Nom du plat') as HTMLInputElement).value).toBe('Mon plat');

@@ -1,8 +1,29 @@
 import { describe, expect, it } from 'vitest';
 import type { Dish, FoodItem } from '../types';
-import { addDishIngredient, applyDishIdea, canSaveDish, dishFormFrom, dishFromForm, foodGroups, ingredientsTotal, newDishForm, removeDishIngredient } from './dishForm';
+import {
+  addDishIngredient,
+  applyDishIdea,
+  canSaveDish,
+  dishFormFrom,
+  dishFromForm,
+  foodGroups,
+  ingredientsTotal,
+  newDishForm,
+  removeDishIngredient,
+} from './dishForm';
 
-const riz: FoodItem = { id: 'f-riz', name: 'Riz', unit: 'g', referenceQuantity: 100, calories: 130, proteins: 2.7, carbs: 28, lipids: 0.3, price: 2000, category: 'Féculents' };
+const riz: FoodItem = {
+  id: 'f-riz',
+  name: 'Riz',
+  unit: 'g',
+  referenceQuantity: 100,
+  calories: 130,
+  proteins: 2.7,
+  carbs: 28,
+  lipids: 0.3,
+  price: 2000,
+  category: 'Féculents',
+};
 
 describe('the dish form', () => {
   it('starts a new dish for 2 at lunch without category, picture or totals', () => {
@@ -18,18 +39,39 @@ describe('the dish form', () => {
   });
 
   it('adds 150 g priced from the library with one and a half times the values', () => {
-    const form = addDishIngredient({ ...newDishForm(), totals: { calories: '10', proteins: '', carbs: 'x', lipids: '', sugar: '' } }, riz, 150);
-    expect(form.ingredients).toEqual([{ name: 'Riz', quantity: '150g', price: 3000, foodId: 'f-riz', numericQuantity: 150 }]);
-    expect(form.totals).toEqual({ calories: '205', proteins: '4.1', carbs: '42.0', lipids: '0.5', sugar: '0.0' });
+    const form = addDishIngredient(
+      {
+        ...newDishForm(),
+        totals: { calories: '10', proteins: '', carbs: 'x', lipids: '', sugar: '' },
+      },
+      riz,
+      150,
+    );
+    expect(form.ingredients).toEqual([
+      { name: 'Riz', quantity: '150g', price: 3000, foodId: 'f-riz', numericQuantity: 150 },
+    ]);
+    expect(form.totals).toEqual({
+      calories: '205',
+      proteins: '4.1',
+      carbs: '42.0',
+      lipids: '0.5',
+      sugar: '0.0',
+    });
     expect(addDishIngredient(form, riz, 0)).toBe(form);
     expect(addDishIngredient(form, undefined, 100)).toBe(form);
     // A reference quantity of 0 prices per 100, never as Infinity.
-    expect(addDishIngredient(newDishForm(), { ...riz, referenceQuantity: 0 }, 50).ingredients[0].price).toBe(1000);
+    expect(
+      addDishIngredient(newDishForm(), { ...riz, referenceQuantity: 0 }, 50).ingredients[0].price,
+    ).toBe(1000);
   });
 
   it('lowers the totals on removal, never below 0, and leaves them for a line of unknown food', () => {
     let form = addDishIngredient(newDishForm(), riz, 100);
-    form = { ...form, totals: { ...form.totals, calories: '50' }, ingredients: [...form.ingredients, { name: 'Sel', quantity: '5g' }] };
+    form = {
+      ...form,
+      totals: { ...form.totals, calories: '50' },
+      ingredients: [...form.ingredients, { name: 'Sel', quantity: '5g' }],
+    };
     const removed = removeDishIngredient(form, 0, [riz]);
     expect(removed.ingredients).toEqual([{ name: 'Sel', quantity: '5g' }]);
     expect(removed.totals).toMatchObject({ calories: '0', proteins: '0.0' });
@@ -48,7 +90,17 @@ describe('the dish form', () => {
   });
 
   it('fills from an idea, keeping id, picture, meal type, category and the totals the idea gives as 0', () => {
-    const form = { ...dishFormFrom({ id: 'd1', name: 'Old', ingredients: [], image: 'local://p', mealType: 'Dessert', category: 'Vary', calories: 500 } as Dish) };
+    const form = {
+      ...dishFormFrom({
+        id: 'd1',
+        name: 'Old',
+        ingredients: [],
+        image: 'local://p',
+        mealType: 'Dessert',
+        category: 'Vary',
+        calories: 500,
+      } as Dish),
+    };
     const filled = applyDishIdea(form, {
       name: 'Ramen',
       nbPersonnes: 4,
@@ -59,7 +111,14 @@ describe('the dish form', () => {
       lipids: 0,
       sugar: 0,
     });
-    expect(filled).toMatchObject({ id: 'd1', name: 'Ramen', image: 'local://p', mealType: 'Dessert', category: 'Vary', nbPersonnes: 4 });
+    expect(filled).toMatchObject({
+      id: 'd1',
+      name: 'Ramen',
+      image: 'local://p',
+      mealType: 'Dessert',
+      category: 'Vary',
+      nbPersonnes: 4,
+    });
     expect(filled.totals).toMatchObject({ calories: '500', proteins: '80' });
     expect(dishFromForm(filled)).toEqual({
       id: 'd1',

@@ -21,10 +21,24 @@ export interface DishForm {
   category: string;
 }
 
-const EMPTY_TOTALS: Record<TotalField, string> = { calories: '', proteins: '', carbs: '', lipids: '', sugar: '' };
+const EMPTY_TOTALS: Record<TotalField, string> = {
+  calories: '',
+  proteins: '',
+  carbs: '',
+  lipids: '',
+  sugar: '',
+};
 
 export function newDishForm(): DishForm {
-  return { name: '', nbPersonnes: 2, ingredients: [], totals: { ...EMPTY_TOTALS }, image: undefined, mealType: 'Déjeuner', category: '' };
+  return {
+    name: '',
+    nbPersonnes: 2,
+    ingredients: [],
+    totals: { ...EMPTY_TOTALS },
+    image: undefined,
+    mealType: 'Déjeuner',
+    category: '',
+  };
 }
 
 function totalText(value: unknown): string {
@@ -66,7 +80,11 @@ function foodValue(food: FoodItem, field: TotalField): number {
 }
 
 /** Appends a line for `quantity` of the food, priced and counted into the totals; unchanged when either is unusable. */
-export function addDishIngredient(form: DishForm, food: FoodItem | undefined, quantity: number): DishForm {
+export function addDishIngredient(
+  form: DishForm,
+  food: FoodItem | undefined,
+  quantity: number,
+): DishForm {
   if (!food || !Number.isFinite(quantity) || quantity <= 0) return form;
   const r = referenceFactor(quantity, food);
   const line: DishIngredient = {
@@ -77,14 +95,19 @@ export function addDishIngredient(form: DishForm, food: FoodItem | undefined, qu
     numericQuantity: quantity,
   };
   const totals = { ...form.totals };
-  for (const field of TOTAL_FIELDS) totals[field] = writeTotal(field, totalValue(totals[field]) + foodValue(food, field) * r);
+  for (const field of TOTAL_FIELDS)
+    totals[field] = writeTotal(field, totalValue(totals[field]) + foodValue(food, field) * r);
   return { ...form, ingredients: [...form.ingredients, line], totals };
 }
 
 const LEADING_NUMBER = /^\d+(?:\.\d+)?/;
 
 /** Removes the line at `index`, taking its food's share out of the totals when the food is known. */
-export function removeDishIngredient(form: DishForm, index: number, foods: readonly FoodItem[]): DishForm {
+export function removeDishIngredient(
+  form: DishForm,
+  index: number,
+  foods: readonly FoodItem[],
+): DishForm {
   const line = form.ingredients[index];
   if (!line) return form;
   const ingredients = form.ingredients.filter((_, i) => i !== index);
@@ -93,7 +116,11 @@ export function removeDishIngredient(form: DishForm, index: number, foods: reado
   if (!food || !match) return { ...form, ingredients };
   const r = referenceFactor(Number(match[0]), food);
   const totals = { ...form.totals };
-  for (const field of TOTAL_FIELDS) totals[field] = writeTotal(field, Math.max(0, totalValue(totals[field]) - foodValue(food, field) * r));
+  for (const field of TOTAL_FIELDS)
+    totals[field] = writeTotal(
+      field,
+      Math.max(0, totalValue(totals[field]) - foodValue(food, field) * r),
+    );
   return { ...form, ingredients, totals };
 }
 
@@ -109,7 +136,11 @@ export function applyDishIdea(form: DishForm, idea: AiDishIdea): DishForm {
     ...form,
     name: idea.name,
     nbPersonnes: idea.nbPersonnes,
-    ingredients: idea.ingredients.map((line) => ({ name: line.name, quantity: line.quantity, price: line.price })),
+    ingredients: idea.ingredients.map((line) => ({
+      name: line.name,
+      quantity: line.quantity,
+      price: line.price,
+    })),
     totals,
   };
 }
@@ -128,7 +159,8 @@ export function dishFromForm(form: DishForm): Omit<Dish, 'id'> & { id?: string }
     mealType: form.mealType,
   };
   if (form.id) dish.id = form.id;
-  for (const field of TOTAL_FIELDS) if (form.totals[field].trim() !== '') dish[field] = totalValue(form.totals[field]);
+  for (const field of TOTAL_FIELDS)
+    if (form.totals[field].trim() !== '') dish[field] = totalValue(form.totals[field]);
   if (form.category) dish.category = form.category;
   return dish;
 }
@@ -144,5 +176,7 @@ export function foodGroups(foods: readonly FoodItem[]): { category: string; food
     else groups.set(name, [food]);
   }
   const collator = new Intl.Collator('fr');
-  return [...groups].sort(([a], [b]) => collator.compare(a, b)).map(([category, list]) => ({ category, foods: list }));
+  return [...groups]
+    .sort(([a], [b]) => collator.compare(a, b))
+    .map(([category, list]) => ({ category, foods: list }));
 }

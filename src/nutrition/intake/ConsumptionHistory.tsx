@@ -5,7 +5,13 @@ import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { numberOr0, roundHalfUp } from '../../core/numbers';
-import { historyRows, INITIAL_SORT, periodTotals, type HistoryColumn, type HistorySort } from './consumptionHistory';
+import {
+  historyRows,
+  INITIAL_SORT,
+  periodTotals,
+  type HistoryColumn,
+  type HistorySort,
+} from './consumptionHistory';
 import { IntakeAnalysisCard } from './IntakeAnalysisCard';
 import { isWater } from './intakeAnalysis';
 import { nextSort } from '../../core/sorting';
@@ -36,7 +42,10 @@ export function ConsumptionHistory() {
   const windows = useShownRows(PAGE);
 
   const journal = consumedFoodHistory;
-  const rows = useMemo(() => (open ? historyRows(journal, { from, to, search }, sort) : []), [open, journal, from, to, search, sort]);
+  const rows = useMemo(
+    () => (open ? historyRows(journal, { from, to, search }, sort) : []),
+    [open, journal, from, to, search, sort],
+  );
   const totals = useMemo(() => periodTotals(rows), [rows]);
   const { rows: shownRows, remaining } = windowOf(rows, windows.shown('entries'));
 
@@ -51,7 +60,10 @@ export function ConsumptionHistory() {
           className="flex w-full items-center justify-between text-sm font-black text-slate-800 dark:text-white"
         >
           Historique Consommation
-          <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'}`} aria-hidden="true" />
+          <i
+            className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'}`}
+            aria-hidden="true"
+          />
         </button>
         {open ? (
           <div className="mt-3 space-y-3">
@@ -59,7 +71,12 @@ export function ConsumptionHistory() {
               <MemberPeriodFilter from={from} to={to} onFromChange={setFrom} onToChange={setTo} />
               <label className="block">
                 <span className={labelClass}>Aliment</span>
-                <input className={inputClass} placeholder="Rechercher..." value={search} onChange={(e) => setSearch(e.target.value)} />
+                <input
+                  className={inputClass}
+                  placeholder="Rechercher..."
+                  value={search}
+                  onChange={(e) => setSearch(e.target.value)}
+                />
               </label>
             </div>
             <div className="overflow-x-auto">
@@ -86,10 +103,14 @@ export function ConsumptionHistory() {
                     shownRows.map((entry) => {
                       const water = isWater(entry);
                       return (
-                        <tr key={entry.id} className="border-t border-slate-100 dark:border-slate-800">
+                        <tr
+                          key={entry.id}
+                          className="border-t border-slate-100 dark:border-slate-800"
+                        >
                           <td className="px-1 py-1 whitespace-nowrap">{entry.date}</td>
                           <td className="px-1 py-1">
-                            {water ? entry.foodName : String(entry.foodName ?? '').toUpperCase()} ({numberOr0(entry.quantity)}
+                            {water ? entry.foodName : String(entry.foodName ?? '').toUpperCase()} (
+                            {numberOr0(entry.quantity)}
                             {water ? 'ml' : 'g'})
                           </td>
                           <td className="px-1 py-1">{roundHalfUp(numberOr0(entry.kcal))}</td>
@@ -98,7 +119,12 @@ export function ConsumptionHistory() {
                           <td className="px-1 py-1">{roundHalfUp(numberOr0(entry.carbs))}</td>
                           <td className="px-1 py-1">{roundHalfUp(numberOr0(entry.sugar))}</td>
                           <td className="px-1 py-1">
-                            <button type="button" aria-label={`Supprimer ${entry.foodName}`} onClick={() => deleteConsumedFoodHistoryItem(entry.id)} className="text-red-400">
+                            <button
+                              type="button"
+                              aria-label={`Supprimer ${entry.foodName}`}
+                              onClick={() => deleteConsumedFoodHistoryItem(entry.id)}
+                              className="text-red-400"
+                            >
                               <i className="fa-solid fa-trash" aria-hidden="true" />
                             </button>
                           </td>
@@ -109,7 +135,10 @@ export function ConsumptionHistory() {
                 </tbody>
                 {rows.length > 0 ? (
                   <tfoot>
-                    <tr className="border-t-2 border-slate-200 font-black dark:border-slate-700" data-testid="period-total">
+                    <tr
+                      className="border-t-2 border-slate-200 font-black dark:border-slate-700"
+                      data-testid="period-total"
+                    >
                       <td className="px-1 py-1" colSpan={2}>
                         Total Période
                       </td>

@@ -6,7 +6,12 @@ import { nowIso } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { Portal } from '../../core/kit/Portal';
 import { numberOr0, roundHalfUp } from '../../core/numbers';
-import { computeIntakeAnalysis, dayBalance, intakeDayData, type WeightImpact } from './intakeAnalysis';
+import {
+  computeIntakeAnalysis,
+  dayBalance,
+  intakeDayData,
+  type WeightImpact,
+} from './intakeAnalysis';
 import { listOf } from '../../core/lists';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
@@ -30,16 +35,29 @@ function AnalysisRow({ title, weight, impact, kcal, date, onOpen }: RowProps) {
   const body = (
     <>
       <span className="flex-1 text-left text-xs font-bold">{title}</span>
-      {weight !== undefined && weight !== null ? <span className="rounded-full bg-indigo-100 px-2 text-[10px] text-indigo-700">{weight.toFixed(1)}kg</span> : null}
-      <span className={`rounded-full px-2 text-[10px] font-bold ${CHIP[impact.type]}`}>{impact.label}</span>
-      <span className="w-20 text-right text-xs font-black">{kcal ? `${roundHalfUp(kcal)} kcal` : '-'}</span>
+      {weight !== undefined && weight !== null ? (
+        <span className="rounded-full bg-indigo-100 px-2 text-[10px] text-indigo-700">
+          {weight.toFixed(1)}kg
+        </span>
+      ) : null}
+      <span className={`rounded-full px-2 text-[10px] font-bold ${CHIP[impact.type]}`}>
+        {impact.label}
+      </span>
+      <span className="w-20 text-right text-xs font-black">
+        {kcal ? `${roundHalfUp(kcal)} kcal` : '-'}
+      </span>
       <span className="rounded-full bg-slate-100 px-2 text-[10px] dark:bg-slate-800">
-        {date} {onOpen ? <i className="fa-solid fa-up-right-from-square" aria-hidden="true" /> : null}
+        {date}{' '}
+        {onOpen ? <i className="fa-solid fa-up-right-from-square" aria-hidden="true" /> : null}
       </span>
     </>
   );
   return onOpen ? (
-    <button type="button" onClick={onOpen} className="flex w-full items-center gap-2 rounded-xl p-2 hover:bg-slate-50 dark:hover:bg-slate-800">
+    <button
+      type="button"
+      onClick={onOpen}
+      className="flex w-full items-center gap-2 rounded-xl p-2 hover:bg-slate-50 dark:hover:bg-slate-800"
+    >
       {body}
     </button>
   ) : (
@@ -56,12 +74,17 @@ export function IntakeAnalysisCard() {
   const [exampleHidden, setExampleHidden] = useState(false);
   const journal = consumedFoodHistory;
   const records = medicalRecords;
-  const analysis = useMemo(() => computeIntakeAnalysis(journal, records, user, month), [journal, records, user, month]);
+  const analysis = useMemo(
+    () => computeIntakeAnalysis(journal, records, user, month),
+    [journal, records, user, month],
+  );
 
   return (
     <Card aria-label="Analyse intelligente">
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-xs font-black tracking-widest text-indigo-600">[ ANALYSE INTELLIGENTE ]</h3>
+        <h3 className="text-xs font-black tracking-widest text-indigo-600">
+          [ ANALYSE INTELLIGENTE ]
+        </h3>
         <input
           type="month"
           aria-label="Mois analysé"
@@ -88,29 +111,61 @@ export function IntakeAnalysisCard() {
             date={analysis.maxDate}
             onOpen={() => analysis.maxActualDate && setDetailDay(analysis.maxActualDate)}
           />
-          <AnalysisRow title="Seuil de Stabilité" impact={STABLE} kcal={analysis.maintenanceKcal} date="Moyenne" />
-          <p className="rounded-xl bg-amber-50 p-3 text-xs text-amber-800 dark:bg-amber-950/30 dark:text-amber-200">💡 {analysis.advice}</p>
+          <AnalysisRow
+            title="Seuil de Stabilité"
+            impact={STABLE}
+            kcal={analysis.maintenanceKcal}
+            date="Moyenne"
+          />
+          <p className="rounded-xl bg-amber-50 p-3 text-xs text-amber-800 dark:bg-amber-950/30 dark:text-amber-200">
+            💡 {analysis.advice}
+          </p>
         </div>
       ) : !exampleHidden ? (
         <div className="mt-2 space-y-1">
           <div className="flex items-center justify-between gap-2 text-[11px] text-slate-500">
-            <span>Ajoutez des consommations et des pesées pour générer votre véritable analyse.</span>
-            <button type="button" onClick={() => setExampleHidden(true)} className="font-bold text-indigo-600">
+            <span>
+              Ajoutez des consommations et des pesées pour générer votre véritable analyse.
+            </span>
+            <button
+              type="button"
+              onClick={() => setExampleHidden(true)}
+              className="font-bold text-indigo-600"
+            >
               Masquer l&apos;exemple
             </button>
           </div>
-          <AnalysisRow title="Point le plus bas" weight={74.2} impact={{ label: '-1.2kg', type: 'loss' }} kcal={1250} date="12/04" onOpen={() => setDetailDay('2024-04-12')} />
-          <AnalysisRow title="Point le plus haut" weight={76.0} impact={{ label: '+0.6kg', type: 'gain' }} kcal={2900} date="25/04" onOpen={() => setDetailDay('2024-04-25')} />
+          <AnalysisRow
+            title="Point le plus bas"
+            weight={74.2}
+            impact={{ label: '-1.2kg', type: 'loss' }}
+            kcal={1250}
+            date="12/04"
+            onOpen={() => setDetailDay('2024-04-12')}
+          />
+          <AnalysisRow
+            title="Point le plus haut"
+            weight={76.0}
+            impact={{ label: '+0.6kg', type: 'gain' }}
+            kcal={2900}
+            date="25/04"
+            onOpen={() => setDetailDay('2024-04-25')}
+          />
           <AnalysisRow title="Seuil de Stabilité" impact={STABLE} kcal={2100} date="Moyenne" />
           <p className="rounded-xl bg-amber-50 p-3 text-xs text-amber-800 dark:bg-amber-950/30 dark:text-amber-200">
-            💡 Pour Maintenir votre poids, votre historique suggère un apport cible de 2100 kcal basé sur vos données réelles.
+            💡 Pour Maintenir votre poids, votre historique suggère un apport cible de 2100 kcal
+            basé sur vos données réelles.
           </p>
         </div>
       ) : (
         <div className="mt-2 flex flex-col items-center gap-2 py-4 text-xs text-slate-500">
           <i className="fa-solid fa-chart-line text-2xl" aria-hidden="true" />
           Aucune donnée trouvée pour cette période.
-          <button type="button" onClick={() => setExampleHidden(false)} className="font-bold text-indigo-600">
+          <button
+            type="button"
+            onClick={() => setExampleHidden(false)}
+            className="font-bold text-indigo-600"
+          >
             Afficher l&apos;exemple
           </button>
         </div>
@@ -132,9 +187,18 @@ const EXAMPLE_ACTIVITIES = [
 
 function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void }) {
   const { consumedFoodHistory, workoutSessionLogs, user, medicalRecords } = useAppContext();
-  const data = useMemo(() => intakeDayData(day, consumedFoodHistory, workoutSessionLogs), [day, consumedFoodHistory, workoutSessionLogs]);
-  const balance = useMemo(() => dayBalance(data, user, medicalRecords), [data, user, medicalRecords]);
-  const title = new Date(`${day}T00:00:00`).toLocaleDateString('fr-FR', { day: 'numeric', month: 'long' });
+  const data = useMemo(
+    () => intakeDayData(day, consumedFoodHistory, workoutSessionLogs),
+    [day, consumedFoodHistory, workoutSessionLogs],
+  );
+  const balance = useMemo(
+    () => dayBalance(data, user, medicalRecords),
+    [data, user, medicalRecords],
+  );
+  const title = new Date(`${day}T00:00:00`).toLocaleDateString('fr-FR', {
+    day: 'numeric',
+    month: 'long',
+  });
 
   return (
     <Portal>
@@ -157,7 +221,9 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
           </h4>
           <div className="flex justify-between text-xs">
             <span>Eau consommée</span>
-            <span className="font-bold">{(Math.round(data.waterLiters * 10 + 1e-9) / 10).toFixed(1)}L</span>
+            <span className="font-bold">
+              {(Math.round(data.waterLiters * 10 + 1e-9) / 10).toFixed(1)}L
+            </span>
           </div>
         </section>
         <section>
@@ -197,7 +263,9 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
                   <div key={log.id} className="rounded-xl bg-slate-50 p-2 dark:bg-slate-800">
                     <div className="flex justify-between font-bold">
                       <span>{log.programName}</span>
-                      {numberOr0(log.caloriesBurned) !== 0 ? <span>-{log.caloriesBurned} kcal</span> : null}
+                      {numberOr0(log.caloriesBurned) !== 0 ? (
+                        <span>-{log.caloriesBurned} kcal</span>
+                      ) : null}
                     </div>
                     {listOf(log.exercises).map((ex, i) => (
                       <div key={i} className="flex justify-between text-slate-500">
@@ -208,7 +276,10 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
                   </div>
                 ))
               : EXAMPLE_ACTIVITIES.map(([name, kcal, line, amount]) => (
-                  <div key={name} className="rounded-xl bg-slate-50 p-2 opacity-50 dark:bg-slate-800">
+                  <div
+                    key={name}
+                    className="rounded-xl bg-slate-50 p-2 opacity-50 dark:bg-slate-800"
+                  >
                     <div className="flex justify-between font-bold">
                       <span>{name}</span>
                       <span>{kcal}</span>
@@ -234,7 +305,9 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
               -{balance.expenses} kcal
             </span>
           </div>
-          <div className={`rounded-xl p-3 ${balance.changeGrams > 0 ? 'bg-red-50 text-red-700' : 'bg-emerald-50 text-emerald-700'}`}>
+          <div
+            className={`rounded-xl p-3 ${balance.changeGrams > 0 ? 'bg-red-50 text-red-700' : 'bg-emerald-50 text-emerald-700'}`}
+          >
             <div className="font-bold">Estimation (MB + Activités)</div>
             <div className="text-[11px]">Calculé selon IMC et infos ({balance.weight}kg)</div>
             <div className="text-lg font-black" data-testid="detail-change">

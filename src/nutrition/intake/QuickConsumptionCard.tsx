@@ -4,7 +4,13 @@ import { useStoreOps } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { showAlert } from '../../core/platform/dialogs';
-import { QUICK_MEALS, QUICK_REFUSED, quickBooking, typedNumber, type QuickForm } from './quickConsumption';
+import {
+  QUICK_MEALS,
+  QUICK_REFUSED,
+  quickBooking,
+  typedNumber,
+  type QuickForm,
+} from './quickConsumption';
 
 type NumberField = 'quantity' | 'kcal' | 'proteins' | 'lipids' | 'carbs' | 'sugar';
 
@@ -17,12 +23,24 @@ const NUMBER_FIELDS: readonly { field: NumberField; label: string; placeholder: 
   { field: 'sugar', label: 'Sucre (g)', placeholder: '0' },
 ];
 
-const UNSET = { quantity: null, kcal: null, proteins: null, lipids: null, carbs: null, sugar: null } as const;
+const UNSET = {
+  quantity: null,
+  kcal: null,
+  proteins: null,
+  lipids: null,
+  carbs: null,
+  sugar: null,
+} as const;
 
 export function QuickConsumptionCard({ currentDate }: { currentDate: string }) {
   const { addConsumedFoodHistoryItem, addFoodItem } = useStoreOps();
   const [open, setOpen] = useState(false);
-  const [form, setForm] = useState<QuickForm>({ name: '', date: currentDate, meal: 'Petit-déjeuner', ...UNSET });
+  const [form, setForm] = useState<QuickForm>({
+    name: '',
+    date: currentDate,
+    meal: 'Petit-déjeuner',
+    ...UNSET,
+  });
   const [dateFor, setDateFor] = useState(currentDate);
   if (dateFor !== currentDate) {
     setDateFor(currentDate);
@@ -49,23 +67,41 @@ export function QuickConsumptionCard({ currentDate }: { currentDate: string }) {
         className="flex w-full items-center justify-between text-sm font-black text-slate-800 dark:text-white"
       >
         <span>
-          <i className="fa-solid fa-bolt text-amber-500" aria-hidden="true" /> Ajouter consommation rapide
+          <i className="fa-solid fa-bolt text-amber-500" aria-hidden="true" /> Ajouter consommation
+          rapide
         </span>
-        <i className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'}`} aria-hidden="true" />
+        <i
+          className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'}`}
+          aria-hidden="true"
+        />
       </button>
       {open ? (
         <div className="mt-3 grid grid-cols-2 gap-2">
           <label className="col-span-2 block">
             <span className={labelClass}>Nom de l&apos;aliment / repas</span>
-            <input className={inputClass} placeholder="Ex: Salade composée" value={form.name} onChange={(e) => setForm({ ...form, name: e.target.value })} />
+            <input
+              className={inputClass}
+              placeholder="Ex: Salade composée"
+              value={form.name}
+              onChange={(e) => setForm({ ...form, name: e.target.value })}
+            />
           </label>
           <label className="block">
             <span className={labelClass}>Date</span>
-            <input type="date" className={inputClass} value={form.date} onChange={(e) => setForm({ ...form, date: e.target.value })} />
+            <input
+              type="date"
+              className={inputClass}
+              value={form.date}
+              onChange={(e) => setForm({ ...form, date: e.target.value })}
+            />
           </label>
           <label className="block">
             <span className={labelClass}>Repas</span>
-            <select className={inputClass} value={form.meal} onChange={(e) => setForm({ ...form, meal: e.target.value })}>
+            <select
+              className={inputClass}
+              value={form.meal}
+              onChange={(e) => setForm({ ...form, meal: e.target.value })}
+            >
               {QUICK_MEALS.map((meal) => (
                 <option key={meal} value={meal}>
                   {meal}
@@ -86,7 +122,11 @@ export function QuickConsumptionCard({ currentDate }: { currentDate: string }) {
               />
             </label>
           ))}
-          <button type="button" onClick={submit} className="col-span-2 rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
+          <button
+            type="button"
+            onClick={submit}
+            className="col-span-2 rounded-xl bg-rose-600 py-3 text-sm font-bold text-white"
+          >
             <i className="fa-solid fa-plus" aria-hidden="true" /> Valider la conso
           </button>
         </div>

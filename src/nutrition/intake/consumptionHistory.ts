@@ -39,7 +39,11 @@ function sortValue(entry: ConsumedFoodEntry, column: HistoryColumn): number | st
  * chosen days, so a burn entry (a full time stamp) of the "Au" day is in range
  * like the meals of that day.
  */
-export function historyRows(journal: readonly ConsumedFoodEntry[], filter: HistoryFilter, sort: HistorySort): ConsumedFoodEntry[] {
+export function historyRows(
+  journal: readonly ConsumedFoodEntry[],
+  filter: HistoryFilter,
+  sort: HistorySort,
+): ConsumedFoodEntry[] {
   const search = filter.search.toLowerCase();
   const kept: { entry: ConsumedFoodEntry; value: number | string }[] = [];
   for (const entry of journal) {
@@ -47,7 +51,11 @@ export function historyRows(journal: readonly ConsumedFoodEntry[], filter: Histo
     const day = typeof entry.date === 'string' ? entry.date.slice(0, 10) : '';
     if (filter.from && day < filter.from) continue;
     if (filter.to && day > filter.to) continue;
-    if (search && !(typeof entry.foodName === 'string' && entry.foodName.toLowerCase().includes(search))) continue;
+    if (
+      search &&
+      !(typeof entry.foodName === 'string' && entry.foodName.toLowerCase().includes(search))
+    )
+      continue;
     kept.push({ entry, value: sortValue(entry, sort.key) });
   }
   const sign = sort.direction === 'asc' ? 1 : -1;

@@ -73,7 +73,10 @@ function impactOf(
   weighings: readonly Weighing[],
   currentWeight: number | undefined,
 ): { impact: WeightImpact; before: number | null } {
-  const none = { impact: { label: `Poids: ${currentWeight ?? '--'}kg`, type: 'neutral' as const }, before: null };
+  const none = {
+    impact: { label: `Poids: ${currentWeight ?? '--'}kg`, type: 'neutral' as const },
+    before: null,
+  };
   if (day === null) return none;
   let before = dayWeight.get(day) ?? null;
   if (before === null) {
@@ -86,17 +89,26 @@ function impactOf(
   const change = after - before;
   const shown = roundTenth(change);
   return {
-    impact: { label: `${change > 0 ? '+' : ''}${(shown === 0 ? 0 : shown).toFixed(1)}kg`, type: change > 0 ? 'gain' : change < 0 ? 'loss' : 'neutral' },
+    impact: {
+      label: `${change > 0 ? '+' : ''}${(shown === 0 ? 0 : shown).toFixed(1)}kg`,
+      type: change > 0 ? 'gain' : change < 0 ? 'loss' : 'neutral',
+    },
     before,
   };
 }
 
-export function adviceFor(maintenance: number, user: Pick<UserProfile, 'poidsCible' | 'poidsActuel'> | undefined): string {
+export function adviceFor(
+  maintenance: number,
+  user: Pick<UserProfile, 'poidsCible' | 'poidsActuel'> | undefined,
+): string {
   const target = user?.poidsCible;
   const current = user?.poidsActuel;
-  if (!(maintenance > 0) || !target || !current) return 'Continuez à enregistrer vos repas pour obtenir des recommandations.';
-  if (target < current) return `Pour Perdre du poids, votre historique suggère un apport cible inférieur à ${roundHalfUp(maintenance - 300)} kcal basé sur vos données réelles.`;
-  if (target > current) return `Pour Prendre du poids, votre historique suggère un apport cible de ${roundHalfUp(maintenance + 300)} kcal basé sur vos données réelles.`;
+  if (!(maintenance > 0) || !target || !current)
+    return 'Continuez à enregistrer vos repas pour obtenir des recommandations.';
+  if (target < current)
+    return `Pour Perdre du poids, votre historique suggère un apport cible inférieur à ${roundHalfUp(maintenance - 300)} kcal basé sur vos données réelles.`;
+  if (target > current)
+    return `Pour Prendre du poids, votre historique suggère un apport cible de ${roundHalfUp(maintenance + 300)} kcal basé sur vos données réelles.`;
   return `Pour Maintenir votre poids, votre historique suggère un apport cible de ${roundHalfUp(maintenance)} kcal basé sur vos données réelles.`;
 }
 
@@ -106,7 +118,8 @@ export function computeIntakeAnalysis(
   user: UserProfile | undefined,
   month: string,
 ): IntakeAnalysis | null {
-  const inMonth = (date: unknown): date is string => typeof date === 'string' && date !== '' && (month === '' || date.startsWith(month));
+  const inMonth = (date: unknown): date is string =>
+    typeof date === 'string' && date !== '' && (month === '' || date.startsWith(month));
 
   const totals = new Map<string, number>();
   for (const entry of journal) {
@@ -132,7 +145,8 @@ export function computeIntakeAnalysis(
   let minDay: string | null = null;
   let maxDay: string | null = null;
   for (const [day, kcal] of totals) {
-    if (kcal > LOW_DAY_FLOOR && (minDay === null || kcal < (totals.get(minDay) as number))) minDay = day;
+    if (kcal > LOW_DAY_FLOOR && (minDay === null || kcal < (totals.get(minDay) as number)))
+      minDay = day;
     if (maxDay === null || kcal > (totals.get(maxDay) as number)) maxDay = day;
   }
 
@@ -175,7 +189,11 @@ export interface IntakeDayData {
   date: string;
 }
 
-export function intakeDayData(day: string, journal: readonly ConsumedFoodEntry[], logs: readonly WorkoutSessionLog[]): IntakeDayData {
+export function intakeDayData(
+  day: string,
+  journal: readonly ConsumedFoodEntry[],
+  logs: readonly WorkoutSessionLog[],
+): IntakeDayData {
   const ofDay = journal.filter((e) => e?.date === day);
   return {
     foods: ofDay.filter((e) => !isWater(e)),
@@ -199,17 +217,40 @@ export interface DayBalance {
   changeGrams: number;
 }
 
-export function dayBalance(data: IntakeDayData, user: UserProfile | undefined, records: readonly MedicalRecord[]): DayBalance {
-  const gains = data.foods.length > 0 ? roundHalfUp(data.foods.reduce((s, e) => s + numberOr0(e.kcal), 0)) : EXAMPLE_GAINS;
-  const activities = data.workouts.length > 0 ? roundHalfUp(data.workouts.reduce((s, l) => s + numberOr0(l.caloriesBurned), 0)) : EXAMPLE_ACTIVITIES;
+export function dayBalance(
+  data: IntakeDayData,
+  user: UserProfile | undefined,
+  records: readonly MedicalRecord[],
+): DayBalance {
+  const gains =
+    data.foods.length > 0
+      ? roundHalfUp(data.foods.reduce((s, e) => s + numberOr0(e.kcal), 0))
+      : EXAMPLE_GAINS;
+  const activities =
+    data.workouts.length > 0
+      ? roundHalfUp(data.workouts.reduce((s, l) => s + numberOr0(l.caloriesBurned), 0))
+      : EXAMPLE_ACTIVITIES;
   let weight = numberOr0(user?.poidsActuel) || 70;
   for (const r of records) {
-    if (r?.type === 'Poids' && typeof r.date === 'string' && r.date.startsWith(data.date) && Number.isFinite(Number(r.poids))) weight = Number(r.poids);
+    if (
+      r?.type === 'Poids' &&
+      typeof r.date === 'string' &&
+      r.date.startsWith(data.date) &&
+      Number.isFinite(Number(r.poids))
+    )
+      weight = Number(r.poids);
   }
   const height = numberOr0(user?.taille) || 170;
   const age = numberOr0(user?.age) || 30;
   const s = !user?.sexe || user.sexe === 'Homme' ? 5 : -161;
   const basal = (10 * weight + 6.25 * height - 5 * age + s) * 1.2;
   const expenses = activities + roundHalfUp(basal);
-  return { gains, activities, weight, basal, expenses, changeGrams: roundHalfUp(((gains - expenses) / KCAL_PER_KG) * 1000) };
+  return {
+    gains,
+    activities,
+    weight,
+    basal,
+    expenses,
+    changeGrams: roundHalfUp(((gains - expenses) / KCAL_PER_KG) * 1000),
+  };
 }

@@ -16,7 +16,15 @@ export interface QuickForm {
   sugar: number | null;
 }
 
-export const QUICK_MEALS = ['Réveil', 'Petit-déjeuner', 'Collation Matin', 'Déjeuner', 'Collation Après-midi', 'Dîner', 'Avant Sommeil'] as const;
+export const QUICK_MEALS = [
+  'Réveil',
+  'Petit-déjeuner',
+  'Collation Matin',
+  'Déjeuner',
+  'Collation Après-midi',
+  'Dîner',
+  'Avant Sommeil',
+] as const;
 export const QUICK_REFUSED = 'Veuillez remplir tous les champs';
 
 /** The typed text as the field stores it: empty gives 0, as a cleared field holds. */
@@ -25,13 +33,33 @@ export function typedNumber(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-export function quickBooking(form: QuickForm): { entry: NewEntry; food: Omit<FoodItem, 'id'> } | null {
+export function quickBooking(
+  form: QuickForm,
+): { entry: NewEntry; food: Omit<FoodItem, 'id'> } | null {
   const { quantity, kcal, proteins, lipids, carbs } = form;
-  if (!form.name || quantity === null || kcal === null || proteins === null || lipids === null || carbs === null) return null;
+  if (
+    !form.name ||
+    quantity === null ||
+    kcal === null ||
+    proteins === null ||
+    lipids === null ||
+    carbs === null
+  )
+    return null;
   const sugar = form.sugar ?? 0;
   const factor = 100 / (quantity === 0 ? 100 : quantity);
   return {
-    entry: { date: form.date, foodName: form.name, kcal, proteins, lipids, carbs, sugar, quantity, category: form.meal },
+    entry: {
+      date: form.date,
+      foodName: form.name,
+      kcal,
+      proteins,
+      lipids,
+      carbs,
+      sugar,
+      quantity,
+      category: form.meal,
+    },
     food: {
       name: `${form.name} (Rapide)`,
       category: form.meal,

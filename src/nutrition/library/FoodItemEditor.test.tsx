@@ -40,7 +40,13 @@ function open(foodToEdit: FoodItem | null) {
   } as unknown as AppContextValue;
   const view = render(
     <AppContext.Provider value={value}>
-      <FoodItemEditor isOpen foodToEdit={foodToEdit} onClose={() => {}} onSave={(f) => saved.push(f)} onDuplicate={(f) => duplicated.push(f)} />
+      <FoodItemEditor
+        isOpen
+        foodToEdit={foodToEdit}
+        onClose={() => {}}
+        onSave={(f) => saved.push(f)}
+        onDuplicate={(f) => duplicated.push(f)}
+      />
     </AppContext.Provider>,
   );
   return { saved, duplicated, dialog: within(screen.getByRole('dialog')), view };
@@ -61,7 +67,9 @@ describe('the food editor in edit mode', () => {
 
   it('"Dupliquer" hands the form without the id, leaving the edited food alone', () => {
     const { saved, duplicated, dialog } = open(mangue);
-    fireEvent.change(dialog.getByLabelText('Nom du produit'), { target: { value: 'Mangue verte' } });
+    fireEvent.change(dialog.getByLabelText('Nom du produit'), {
+      target: { value: 'Mangue verte' },
+    });
     fireEvent.click(dialog.getByRole('button', { name: 'Dupliquer' }));
     expect(saved).toEqual([]);
     expect(duplicated).toHaveLength(1);
@@ -81,6 +89,13 @@ describe('the food editor in edit mode', () => {
     fireEvent.change(added.dialog.getByLabelText('Nom du produit'), { target: { value: 'Savon' } });
     fireEvent.change(added.dialog.getByLabelText('Calories (kcal)'), { target: { value: '' } });
     fireEvent.click(added.dialog.getByRole('button', { name: 'Sauvegarder' }));
-    expect(added.saved).toEqual([expect.objectContaining({ name: 'Savon', calories: 0, category: 'Fruits', mainCategory: 'Aliments' })]);
+    expect(added.saved).toEqual([
+      expect.objectContaining({
+        name: 'Savon',
+        calories: 0,
+        category: 'Fruits',
+        mainCategory: 'Aliments',
+      }),
+    ]);
   });
 });

@@ -7,7 +7,14 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import type { FoodItem } from '../types';
-import { foodFormFrom, mainCategoryOf, savedFood, standardProductHits, typedNumber, type FoodForm } from './foodForm';
+import {
+  foodFormFrom,
+  mainCategoryOf,
+  savedFood,
+  standardProductHits,
+  typedNumber,
+  type FoodForm,
+} from './foodForm';
 import { listOf } from '../../core/lists';
 import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
@@ -37,27 +44,52 @@ export function FoodItemEditor(props: FoodItemEditorProps) {
   return <OpenFoodItemEditor key={props.foodToEdit?.id ?? 'new'} {...props} />;
 }
 
-type NumberField = 'referenceQuantity' | 'calories' | 'proteins' | 'carbs' | 'lipids' | 'sugar' | 'igMin' | 'igMax';
-type TextField = 'name' | 'unit' | 'purchasePlaceType' | 'purchasePlaceName' | 'purchaseDate' | 'seasonality' | 'originRegion' | 'creatorName';
+type NumberField =
+  'referenceQuantity' | 'calories' | 'proteins' | 'carbs' | 'lipids' | 'sugar' | 'igMin' | 'igMax';
+type TextField =
+  | 'name'
+  | 'unit'
+  | 'purchasePlaceType'
+  | 'purchasePlaceName'
+  | 'purchaseDate'
+  | 'seasonality'
+  | 'originRegion'
+  | 'creatorName';
 
 function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodItemEditorProps) {
   const { foodCategories, shoppingCategories, shoppingUnits, standardProducts } = useAppContext();
   const categories = foodCategories;
   const units = shoppingUnits.length > 0 ? shoppingUnits : DEFAULT_UNITS;
-  const [form, setForm] = useState<FoodForm>(() => foodFormFrom(foodToEdit, categories, shoppingCategories));
+  const [form, setForm] = useState<FoodForm>(() =>
+    foodFormFrom(foodToEdit, categories, shoppingCategories),
+  );
   const [browserOpen, setBrowserOpen] = useState(false);
   const [browserSearch, setBrowserSearch] = useState('');
   const titleId = useId();
   const priceId = useId();
   const isEdit = Boolean(foodToEdit);
 
-  const hits = useMemo(() => standardProductHits(standardProducts, browserSearch), [standardProducts, browserSearch]);
+  const hits = useMemo(
+    () => standardProductHits(standardProducts, browserSearch),
+    [standardProducts, browserSearch],
+  );
   const setText = (field: TextField, value: string) => setForm((f) => ({ ...f, [field]: value }));
-  const setNumber = (field: NumberField, text: string) => setForm((f) => ({ ...f, [field]: typedNumber(text) }));
+  const setNumber = (field: NumberField, text: string) =>
+    setForm((f) => ({ ...f, [field]: typedNumber(text) }));
 
-  const chooseCategory = (category: string) => setForm((f) => ({ ...f, category, mainCategory: mainCategoryOf(category, shoppingCategories, 'Aliments') }));
+  const chooseCategory = (category: string) =>
+    setForm((f) => ({
+      ...f,
+      category,
+      mainCategory: mainCategoryOf(category, shoppingCategories, 'Aliments'),
+    }));
   const pickProduct = (product: string, subCategory: string) => {
-    setForm((f) => ({ ...f, name: product, category: subCategory, mainCategory: mainCategoryOf(subCategory, shoppingCategories, '') }));
+    setForm((f) => ({
+      ...f,
+      name: product,
+      category: subCategory,
+      mainCategory: mainCategoryOf(subCategory, shoppingCategories, ''),
+    }));
     setBrowserOpen(false);
     setBrowserSearch('');
   };
@@ -69,7 +101,10 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
 
   // The purchase date field only takes a day; a full time stamp shows empty and is kept unless a day is picked.
   const dateValue = /^\d{4}-\d{2}-\d{2}$/.test(form.purchaseDate ?? '') ? form.purchaseDate : '';
-  const categoryShown = categories.includes(form.category) || form.category === 'Autre' ? form.category : (categories[0] ?? 'Autre');
+  const categoryShown =
+    categories.includes(form.category) || form.category === 'Autre'
+      ? form.category
+      : (categories[0] ?? 'Autre');
   const unitShown = units.includes(form.unit) ? form.unit : units[0];
 
   // Nutrients take any decimal: a step of 0.1 would make the browser refuse to save a
@@ -80,7 +115,13 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
       <input
         type="number"
         step={step}
-        required={field === 'referenceQuantity' || field === 'calories' || field === 'proteins' || field === 'carbs' || field === 'lipids'}
+        required={
+          field === 'referenceQuantity' ||
+          field === 'calories' ||
+          field === 'proteins' ||
+          field === 'carbs' ||
+          field === 'lipids'
+        }
         value={form[field]}
         onChange={(e) => setNumber(field, e.target.value)}
         className={inputClass}
@@ -89,7 +130,11 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
   );
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={titleId} className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={titleId}
+      className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl"
+    >
       <form onSubmit={submit} className="flex min-h-0 flex-1 flex-col">
         <div className="flex items-center justify-between border-b border-slate-100 p-4 dark:border-slate-800">
           <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
@@ -101,8 +146,14 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
         <div className="flex-1 space-y-4 overflow-y-auto p-4">
           <section className="space-y-2 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
             <div className="flex items-center justify-between">
-              <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">Base de Données Standard</h3>
-              <button type="button" onClick={() => setBrowserOpen((o) => !o)} className="text-xs font-bold text-rose-600">
+              <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">
+                Base de Données Standard
+              </h3>
+              <button
+                type="button"
+                onClick={() => setBrowserOpen((o) => !o)}
+                className="text-xs font-bold text-rose-600"
+              >
                 {browserOpen ? 'Masquer la base' : 'Parcourir la base'}
               </button>
             </div>
@@ -126,7 +177,12 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
                       <h4 className="text-[10px] font-black uppercase text-slate-500">{sub}</h4>
                       <div className="flex flex-wrap gap-1">
                         {listOf(products).map((product) => (
-                          <button key={product} type="button" onClick={() => pickProduct(product, sub)} className="rounded-lg bg-white px-2 py-1 text-xs dark:bg-slate-900">
+                          <button
+                            key={product}
+                            type="button"
+                            onClick={() => pickProduct(product, sub)}
+                            className="rounded-lg bg-white px-2 py-1 text-xs dark:bg-slate-900"
+                          >
                             {product}
                           </button>
                         ))}
@@ -156,11 +212,22 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
 
           <label className="block">
             <span className={labelClass}>Nom du produit</span>
-            <input type="text" required value={form.name} placeholder="Ex: Salade verte mixte" onChange={(e) => setText('name', e.target.value)} className={inputClass} />
+            <input
+              type="text"
+              required
+              value={form.name}
+              placeholder="Ex: Salade verte mixte"
+              onChange={(e) => setText('name', e.target.value)}
+              className={inputClass}
+            />
           </label>
           <label className="block">
             <span className={labelClass}>Catégorie</span>
-            <select value={categoryShown} onChange={(e) => chooseCategory(e.target.value)} className={inputClass}>
+            <select
+              value={categoryShown}
+              onChange={(e) => chooseCategory(e.target.value)}
+              className={inputClass}
+            >
               {categories
                 .filter((name) => name !== 'Autre')
                 .map((name) => (
@@ -175,7 +242,11 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
             {numberField('referenceQuantity', 'Qté référence', 'any')}
             <label className="block">
               <span className={labelClass}>Unité</span>
-              <select value={unitShown} onChange={(e) => setText('unit', e.target.value)} className={inputClass}>
+              <select
+                value={unitShown}
+                onChange={(e) => setText('unit', e.target.value)}
+                className={inputClass}
+              >
                 {units.map((unit) => (
                   <option key={unit} value={unit}>
                     {unit}
@@ -189,14 +260,24 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
               Prix estimé (Ar)
             </label>
             <span className="flex items-center gap-2">
-              <FormattedIntegerInput id={priceId} name="price" value={form.price} onChange={(e) => setForm((f) => ({ ...f, price: e.target.value ?? 0 }))} className={inputClass} />
+              <FormattedIntegerInput
+                id={priceId}
+                name="price"
+                value={form.price}
+                onChange={(e) => setForm((f) => ({ ...f, price: e.target.value ?? 0 }))}
+                className={inputClass}
+              />
               <span className="text-xs font-bold text-slate-500">Ar</span>
             </span>
-            <p className="mt-1 text-[10px] text-slate-400">Prix pour la quantité de référence indiquée ci-dessus.</p>
+            <p className="mt-1 text-[10px] text-slate-400">
+              Prix pour la quantité de référence indiquée ci-dessus.
+            </p>
           </div>
 
           <section className="space-y-2">
-            <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">Valeurs nutritionnelles</h3>
+            <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">
+              Valeurs nutritionnelles
+            </h3>
             <div className="grid grid-cols-2 gap-3">
               {numberField('calories', 'Calories (kcal)', 'any')}
               {numberField('proteins', 'Protéines (g)', 'any')}
@@ -206,18 +287,26 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
             </div>
           </section>
           <section className="space-y-2">
-            <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">Index Glycémique (IG)</h3>
+            <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">
+              Index Glycémique (IG)
+            </h3>
             <div className="grid grid-cols-2 gap-3">
               {numberField('igMin', 'IG Minimum', '1')}
               {numberField('igMax', 'IG Maximum', '1')}
             </div>
           </section>
           <section className="space-y-2">
-            <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">Origine & Achat (Export)</h3>
+            <h3 className="text-xs font-black uppercase text-slate-600 dark:text-slate-300">
+              Origine & Achat (Export)
+            </h3>
             <div className="grid grid-cols-2 gap-3">
               <label className="block">
                 <span className={labelClass}>Type de lieu</span>
-                <select value={form.purchasePlaceType ?? ''} onChange={(e) => setText('purchasePlaceType', e.target.value)} className={inputClass}>
+                <select
+                  value={form.purchasePlaceType ?? ''}
+                  onChange={(e) => setText('purchasePlaceType', e.target.value)}
+                  className={inputClass}
+                >
                   <option value="">Sélectionner</option>
                   {PLACE_TYPES.map((type) => (
                     <option key={type} value={type}>
@@ -238,11 +327,22 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
               </label>
               <label className="block">
                 <span className={labelClass}>Date d'achat</span>
-                <input type="date" value={dateValue} onChange={(e) => setText('purchaseDate', e.target.value)} className={inputClass} />
+                <input
+                  type="date"
+                  value={dateValue}
+                  onChange={(e) => setText('purchaseDate', e.target.value)}
+                  className={inputClass}
+                />
               </label>
               <label className="block">
                 <span className={labelClass}>Saison / Mois</span>
-                <input type="text" value={form.seasonality ?? ''} placeholder="Ex: Déc-Fév" onChange={(e) => setText('seasonality', e.target.value)} className={inputClass} />
+                <input
+                  type="text"
+                  value={form.seasonality ?? ''}
+                  placeholder="Ex: Déc-Fév"
+                  onChange={(e) => setText('seasonality', e.target.value)}
+                  className={inputClass}
+                />
               </label>
               <label className="block">
                 <span className={labelClass}>Région d'origine</span>
@@ -256,22 +356,39 @@ function OpenFoodItemEditor({ onClose, onSave, onDuplicate, foodToEdit }: FoodIt
               </label>
               <label className="block">
                 <span className={labelClass}>Créateur (Pseudo)</span>
-                <input type="text" value={form.creatorName ?? ''} placeholder="Votre pseudo" onChange={(e) => setText('creatorName', e.target.value)} className={inputClass} />
+                <input
+                  type="text"
+                  value={form.creatorName ?? ''}
+                  placeholder="Votre pseudo"
+                  onChange={(e) => setText('creatorName', e.target.value)}
+                  className={inputClass}
+                />
               </label>
             </div>
           </section>
         </div>
 
         <div className="flex gap-2 border-t border-slate-100 p-4 dark:border-slate-800">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
             Annuler
           </button>
           {isEdit && onDuplicate ? (
-            <button type="button" onClick={() => onDuplicate({ ...form })} className="flex-1 rounded-xl bg-amber-500 py-3 text-sm font-bold text-white">
+            <button
+              type="button"
+              onClick={() => onDuplicate({ ...form })}
+              className="flex-1 rounded-xl bg-amber-500 py-3 text-sm font-bold text-white"
+            >
               Dupliquer
             </button>
           ) : null}
-          <button type="submit" className="flex-1 rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
+          <button
+            type="submit"
+            className="flex-1 rounded-xl bg-rose-600 py-3 text-sm font-bold text-white"
+          >
             Sauvegarder
           </button>
         </div>

@@ -78,7 +78,10 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
 
   const options = useMemo(() => foodCategoryOptions(foodCategories), [foodCategories]);
   const counts = useMemo(() => foodCategoryCounts(foods, options), [foods, options]);
-  const listed = useMemo(() => sortFoods(filterFoods(foods, category, search), sort), [foods, category, search, sort]);
+  const listed = useMemo(
+    () => sortFoods(filterFoods(foods, category, search), sort),
+    [foods, category, search, sort],
+  );
   const totals = useMemo(() => comboTotals(selection, foods), [selection, foods]);
   const selectedCount = Object.keys(selection).length;
 
@@ -100,7 +103,10 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
   };
 
   const toggle = useCallback((food: FoodItem) => setSelection((s) => toggleFood(s, food)), []);
-  const setQuantity = useCallback((id: string, text: string) => setSelection((s) => setFoodQuantity(s, id, text)), []);
+  const setQuantity = useCallback(
+    (id: string, text: string) => setSelection((s) => setFoodQuantity(s, id, text)),
+    [],
+  );
 
   // Kept by whole rows: a scroll within a row draws nothing again.
   const measure = useCallback(() => {
@@ -118,7 +124,11 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
     <div className="space-y-4 pb-40">
       <Card noPadding className="overflow-hidden">
         <div className="relative h-24 bg-slate-800">
-          <LocalImage src={FOOD_LIBRARY_PICTURE} alt="Nutrition Intelligente" className="h-full w-full object-cover" />
+          <LocalImage
+            src={FOOD_LIBRARY_PICTURE}
+            alt="Nutrition Intelligente"
+            className="h-full w-full object-cover"
+          />
           <div className="absolute inset-0 flex items-end bg-gradient-to-t from-slate-950/80 to-transparent p-4">
             <h2 className="text-lg font-black text-white">Nutrition Intelligente</h2>
           </div>
@@ -143,23 +153,39 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
               onClick={() => void lookup()}
               className="flex w-12 shrink-0 items-center justify-center rounded-xl bg-rose-600 text-white disabled:opacity-50"
             >
-              <i className={`fa-solid ${running ? 'fa-spinner fa-spin' : 'fa-magnifying-glass'}`} aria-hidden="true" />
+              <i
+                className={`fa-solid ${running ? 'fa-spinner fa-spin' : 'fa-magnifying-glass'}`}
+                aria-hidden="true"
+              />
             </button>
           </div>
-          <button type="button" onClick={onAddManual} className="w-full rounded-xl border border-rose-300 py-2 text-sm font-bold text-rose-600 dark:border-rose-700">
+          <button
+            type="button"
+            onClick={onAddManual}
+            className="w-full rounded-xl border border-rose-300 py-2 text-sm font-bold text-rose-600 dark:border-rose-700"
+          >
             Ajouter manuellement
           </button>
           {answer ? (
-            <div className="space-y-3 rounded-2xl bg-rose-50 p-3 dark:bg-rose-950/30" data-testid="lookup-answer">
+            <div
+              className="space-y-3 rounded-2xl bg-rose-50 p-3 dark:bg-rose-950/30"
+              data-testid="lookup-answer"
+            >
               <div>
-                <div className="text-sm font-black text-slate-900 dark:text-white">{answer.name}</div>
+                <div className="text-sm font-black text-slate-900 dark:text-white">
+                  {answer.name}
+                </div>
                 <div className="text-xs text-slate-500">
                   pour {answer.referenceQuantity}
                   {answer.unit}
                 </div>
               </div>
               <NutrientTiles food={answer} />
-              <button type="button" onClick={saveAnswer} className="w-full rounded-xl bg-rose-600 py-2 text-sm font-bold text-white">
+              <button
+                type="button"
+                onClick={saveAnswer}
+                className="w-full rounded-xl bg-rose-600 py-2 text-sm font-bold text-white"
+              >
                 Enregistrer dans ma bibliothèque
               </button>
             </div>
@@ -169,13 +195,23 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
 
       <Card noPadding className="overflow-hidden">
         <div className="flex flex-wrap items-center gap-2 p-4">
-          <h2 className="flex-1 text-sm font-black text-slate-900 dark:text-white">Ma Bibliothèque ({listed.length})</h2>
+          <h2 className="flex-1 text-sm font-black text-slate-900 dark:text-white">
+            Ma Bibliothèque ({listed.length})
+          </h2>
           {selectedCount > 0 ? (
-            <span className="rounded-full bg-rose-600 px-2 py-0.5 text-[10px] font-bold text-white" data-testid="selection-badge">
+            <span
+              className="rounded-full bg-rose-600 px-2 py-0.5 text-[10px] font-bold text-white"
+              data-testid="selection-badge"
+            >
               {selectedCount} sél.
             </span>
           ) : null}
-          <select aria-label="Catégorie d'aliments" value={category} onChange={(e) => setCategory(e.target.value)} className={`${inputClass} w-auto`}>
+          <select
+            aria-label="Catégorie d'aliments"
+            value={category}
+            onChange={(e) => setCategory(e.target.value)}
+            className={`${inputClass} w-auto`}
+          >
             {options.map((name) => (
               <option key={name} value={name}>
                 {name} ({counts[name] ?? 0})
@@ -183,7 +219,12 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
             ))}
           </select>
         </div>
-        <div role="table" aria-label="Aliments" aria-rowcount={listed.length + 1} className="text-xs">
+        <div
+          role="table"
+          aria-label="Aliments"
+          aria-rowcount={listed.length + 1}
+          className="text-xs"
+        >
           <div
             role="row"
             aria-rowindex={1}
@@ -191,7 +232,13 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
           >
             <span role="columnheader">Sel.</span>
             {COLUMNS.map(([key, label]) => (
-              <button key={key} type="button" role="columnheader" onClick={() => setSort((s) => nextSort(s, key))} className="text-left uppercase">
+              <button
+                key={key}
+                type="button"
+                role="columnheader"
+                onClick={() => setSort((s) => nextSort(s, key))}
+                className="text-left uppercase"
+              >
                 {label}
                 <i
                   className={`fa-solid ml-1 ${sort.key !== key ? 'fa-sort text-slate-300' : sort.direction === 'asc' ? 'fa-sort-up' : 'fa-sort-down'}`}
@@ -201,8 +248,15 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
               </button>
             ))}
           </div>
-          <div ref={list} onScroll={measure} className="max-h-[28rem] overflow-y-auto" data-testid="food-rows">
-            {listed.length === 0 ? <p className="p-6 text-center text-sm text-slate-500">Aucun aliment trouvé</p> : null}
+          <div
+            ref={list}
+            onScroll={measure}
+            className="max-h-[28rem] overflow-y-auto"
+            data-testid="food-rows"
+          >
+            {listed.length === 0 ? (
+              <p className="p-6 text-center text-sm text-slate-500">Aucun aliment trouvé</p>
+            ) : null}
             <div style={{ height: shown.first * ROW_PX }} aria-hidden="true" />
             {listed.slice(shown.first, shown.end).map((food, i) => (
               <FoodLibraryRow
@@ -229,7 +283,11 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
         >
           <div className="flex items-center justify-between">
             <h3 className="text-xs font-black uppercase tracking-wide">Calculateur Combo</h3>
-            <button type="button" onClick={() => setSelection({})} className="text-xs font-bold text-rose-300">
+            <button
+              type="button"
+              onClick={() => setSelection({})}
+              className="text-xs font-bold text-rose-300"
+            >
               Réinitialiser
             </button>
           </div>
@@ -273,7 +331,11 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
   );
 }
 
-function NutrientTiles({ food }: { food: Partial<Pick<FoodItem, 'calories' | 'proteins' | 'carbs' | 'lipids'>> }) {
+function NutrientTiles({
+  food,
+}: {
+  food: Partial<Pick<FoodItem, 'calories' | 'proteins' | 'carbs' | 'lipids'>>;
+}) {
   const tiles = [
     ['Kcal', food.calories, ''],
     ['Prot', food.proteins, 'g'],
@@ -283,7 +345,11 @@ function NutrientTiles({ food }: { food: Partial<Pick<FoodItem, 'calories' | 'pr
   return (
     <div className="grid grid-cols-4 gap-2">
       {tiles.map(([label, value, unit]) => (
-        <div key={label} className="rounded-xl bg-white p-2 text-center dark:bg-slate-900" data-tile={label}>
+        <div
+          key={label}
+          className="rounded-xl bg-white p-2 text-center dark:bg-slate-900"
+          data-tile={label}
+        >
           <div className="text-sm font-black text-slate-900 dark:text-white">
             {value ?? 0}
             {unit}
@@ -306,7 +372,15 @@ interface FoodLibraryRowProps {
   onOpen: (food: FoodItem) => void;
 }
 
-const FoodLibraryRow = memo(function FoodLibraryRow({ index, food, quantity, ticked, onToggle, onQuantity, onOpen }: FoodLibraryRowProps) {
+const FoodLibraryRow = memo(function FoodLibraryRow({
+  index,
+  food,
+  quantity,
+  ticked,
+  onToggle,
+  onQuantity,
+  onOpen,
+}: FoodLibraryRowProps) {
   const name = shortFoodName(food.name).toUpperCase();
   return (
     <div
@@ -321,12 +395,20 @@ const FoodLibraryRow = memo(function FoodLibraryRow({ index, food, quantity, tic
       <FoodTickCell food={food} name={name} ticked={ticked} onToggle={onToggle} />
       <span role="cell" className="min-w-0">
         <span className="block truncate font-black text-slate-800 dark:text-slate-100">{name}</span>
-        <span className="block truncate text-[10px] text-slate-400">{food.category || 'Non classé'}</span>
+        <span className="block truncate text-[10px] text-slate-400">
+          {food.category || 'Non classé'}
+        </span>
       </span>
       <span role="cell" className="font-bold text-slate-700 dark:text-slate-200">
         {food.calories}
       </span>
-      <FoodQuantityCell food={food} name={name} quantity={quantity} ticked={ticked} onQuantity={onQuantity} />
+      <FoodQuantityCell
+        food={food}
+        name={name}
+        quantity={quantity}
+        ticked={ticked}
+        onQuantity={onQuantity}
+      />
       <span role="cell" className="font-bold text-slate-700 dark:text-slate-200">
         {food.price} Ar
       </span>
@@ -343,7 +425,8 @@ interface FoodDetailProps {
 
 function FoodDetail({ food, ticked, onClose, onToggle }: FoodDetailProps) {
   const amount = `${food.referenceQuantity ?? ''}${food.unit ?? ''}`;
-  const range = food.minPrice && food.maxPrice ? `${food.minPrice} - ${food.maxPrice} Ar` : 'Non spécifiée';
+  const range =
+    food.minPrice && food.maxPrice ? `${food.minPrice} - ${food.maxPrice} Ar` : 'Non spécifiée';
   const ig = (value: number | undefined) => (typeof value === 'number' ? String(value) : '-');
   return (
     <Portal>
@@ -358,7 +441,9 @@ function FoodDetail({ food, ticked, onClose, onToggle }: FoodDetailProps) {
           </button>
         </div>
         <div>
-          <h3 className="mb-2 text-xs font-black uppercase text-slate-500">Valeurs Nutritionnelles (pour {amount})</h3>
+          <h3 className="mb-2 text-xs font-black uppercase text-slate-500">
+            Valeurs Nutritionnelles (pour {amount})
+          </h3>
           <NutrientTiles food={food} />
         </div>
         <dl className="grid grid-cols-2 gap-2 text-xs">
@@ -377,7 +462,11 @@ function FoodDetail({ food, ticked, onClose, onToggle }: FoodDetailProps) {
             Min: {ig(food.igMin)} Max: {ig(food.igMax)}
           </dd>
         </dl>
-        <button type="button" onClick={onToggle} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
+        <button
+          type="button"
+          onClick={onToggle}
+          className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white"
+        >
           {ticked ? 'Retirer de la sélection' : 'Ajouter à la sélection'}
         </button>
       </ModalFrame>

@@ -9,8 +9,24 @@ import { inputClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import type { FoodItem } from '../types';
 import { FoodQuantityCell, FoodTickCell } from './FoodRowCells';
-import { foodCategoryOptions, isTicked, setFoodQuantity, toggleFood, ALL_FOODS, type FoodSelection } from './foodLibrary';
-import { movedFoods, settingsFoodGroups, shownFoodNumber, withFoodNumber, withFoodText, UNCLASSED, type EditedNumberField, type EditedTextField } from './foodLibrarySettings';
+import {
+  foodCategoryOptions,
+  isTicked,
+  setFoodQuantity,
+  toggleFood,
+  ALL_FOODS,
+  type FoodSelection,
+} from './foodLibrary';
+import {
+  movedFoods,
+  settingsFoodGroups,
+  shownFoodNumber,
+  withFoodNumber,
+  withFoodText,
+  UNCLASSED,
+  type EditedNumberField,
+  type EditedTextField,
+} from './foodLibrarySettings';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface FoodLibrarySettingsPanelProps {
@@ -55,13 +71,23 @@ export function FoodLibrarySettingsPanel({ onAddManual, onEdit }: FoodLibrarySet
 
       <Card noPadding className="overflow-hidden">
         <div className="flex flex-wrap items-center gap-2 p-4">
-          <h2 className="flex-1 text-sm font-black text-slate-900 dark:text-white">Ma Bibliothèque</h2>
+          <h2 className="flex-1 text-sm font-black text-slate-900 dark:text-white">
+            Ma Bibliothèque
+          </h2>
           {selectedCount > 0 ? (
-            <span className="rounded-full bg-rose-600 px-2 py-0.5 text-[10px] font-bold text-white" data-testid="selection-badge">
+            <span
+              className="rounded-full bg-rose-600 px-2 py-0.5 text-[10px] font-bold text-white"
+              data-testid="selection-badge"
+            >
               {selectedCount} sél.
             </span>
           ) : null}
-          <select aria-label="Catégorie d'aliments" value={category} onChange={(e) => setCategory(e.target.value)} className={`${inputClass} w-auto`}>
+          <select
+            aria-label="Catégorie d'aliments"
+            value={category}
+            onChange={(e) => setCategory(e.target.value)}
+            className={`${inputClass} w-auto`}
+          >
             {options.map((name) => (
               <option key={name} value={name}>
                 {name}
@@ -70,7 +96,9 @@ export function FoodLibrarySettingsPanel({ onAddManual, onEdit }: FoodLibrarySet
           </select>
         </div>
         <div className="max-h-[32rem] overflow-y-auto text-xs" data-testid="food-groups">
-          {groups.length === 0 ? <p className="p-6 text-center text-sm text-slate-500">Aucun aliment trouvé</p> : null}
+          {groups.length === 0 ? (
+            <p className="p-6 text-center text-sm text-slate-500">Aucun aliment trouvé</p>
+          ) : null}
           {groups.map((group) => (
             <section key={group.name} role="group" aria-label={group.name}>
               <h3 className="sticky top-0 z-10 border-y border-slate-100 bg-slate-50 px-3 py-1.5 text-[10px] font-black uppercase tracking-wide text-rose-600 dark:border-slate-800 dark:bg-slate-800">
@@ -100,8 +128,14 @@ export function FoodLibrarySettingsPanel({ onAddManual, onEdit }: FoodLibrarySet
           className={`${FOOT_BAR_POSITION} z-40 mx-auto max-w-lg space-y-2 rounded-2xl bg-slate-900 p-3 text-white shadow-2xl dark:bg-slate-800`}
         >
           <div className="flex items-center justify-between">
-            <h3 className="text-xs font-black uppercase tracking-wide">Actions Groupées ({selectedCount})</h3>
-            <button type="button" onClick={() => setSelection({})} className="text-xs font-bold text-rose-300">
+            <h3 className="text-xs font-black uppercase tracking-wide">
+              Actions Groupées ({selectedCount})
+            </h3>
+            <button
+              type="button"
+              onClick={() => setSelection({})}
+              className="text-xs font-bold text-rose-300"
+            >
               Annuler
             </button>
           </div>
@@ -119,7 +153,12 @@ export function FoodLibrarySettingsPanel({ onAddManual, onEdit }: FoodLibrarySet
                 </option>
               ))}
             </select>
-            <button type="button" disabled={target === ''} onClick={moveSelection} className="rounded-xl bg-rose-600 px-4 text-sm font-bold disabled:opacity-40">
+            <button
+              type="button"
+              disabled={target === ''}
+              onClick={moveSelection}
+              className="rounded-xl bg-rose-600 px-4 text-sm font-bold disabled:opacity-40"
+            >
               Déplacer
             </button>
           </div>
@@ -152,7 +191,15 @@ interface SettingsFoodRowProps {
   onEdit: (food: FoodItem) => void;
 }
 
-const SettingsFoodRow = memo(function SettingsFoodRow({ food, quantity, ticked, onToggle, onQuantity, onOpen, onEdit }: SettingsFoodRowProps) {
+const SettingsFoodRow = memo(function SettingsFoodRow({
+  food,
+  quantity,
+  ticked,
+  onToggle,
+  onQuantity,
+  onOpen,
+  onEdit,
+}: SettingsFoodRowProps) {
   const name = typeof food.name === 'string' ? food.name.toUpperCase() : '';
   return (
     <div
@@ -170,7 +217,13 @@ const SettingsFoodRow = memo(function SettingsFoodRow({ food, quantity, ticked, 
           {food.calories} kcal • {food.price} Ar
         </span>
       </span>
-      <FoodQuantityCell food={food} name={name} quantity={quantity} ticked={ticked} onQuantity={onQuantity} />
+      <FoodQuantityCell
+        food={food}
+        name={name}
+        quantity={quantity}
+        ticked={ticked}
+        onQuantity={onQuantity}
+      />
       <span role="cell">
         <button
           type="button"
@@ -197,26 +250,37 @@ interface InlineFoodEditorProps {
   onSave: () => void;
 }
 
-const smallInput = 'w-full rounded-lg border border-slate-200 bg-white px-2 py-1.5 text-sm text-slate-900 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
+const smallInput =
+  'w-full rounded-lg border border-slate-200 bg-white px-2 py-1.5 text-sm text-slate-900 dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
 function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: InlineFoodEditorProps) {
   const text = (field: EditedTextField) => ({
     value: food[field] ?? '',
-    onChange: (e: { target: { value: string } }) => onChange(withFoodText(food, field, e.target.value)),
+    onChange: (e: { target: { value: string } }) =>
+      onChange(withFoodText(food, field, e.target.value)),
   });
   const number = (field: EditedNumberField) => ({
     type: 'number',
     value: shownFoodNumber(food, field),
-    onChange: (e: { target: { value: string } }) => onChange(withFoodNumber(food, field, e.target.value)),
+    onChange: (e: { target: { value: string } }) =>
+      onChange(withFoodNumber(food, field, e.target.value)),
   });
   const label = 'text-[10px] font-black uppercase tracking-wide text-slate-500';
 
   return (
     <Portal>
-      <ModalFrame label="Éditer l'aliment" className="max-h-[90vh] max-w-md space-y-4 overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+      <ModalFrame
+        label="Éditer l'aliment"
+        className="max-h-[90vh] max-w-md space-y-4 overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+      >
         <div className="flex items-start gap-2">
           <div className="min-w-0 flex-1 space-y-2">
-            <input aria-label="Nom de l'aliment" placeholder="Nom de l'aliment" className={`${smallInput} text-base font-black`} {...text('name')} />
+            <input
+              aria-label="Nom de l'aliment"
+              placeholder="Nom de l'aliment"
+              className={`${smallInput} text-base font-black`}
+              {...text('name')}
+            />
             <select aria-label="Catégorie" className={smallInput} {...text('category')}>
               <option value="">{UNCLASSED}</option>
               {categories.map((name) => (
@@ -235,7 +299,11 @@ function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: Inlin
           <div className="flex items-center gap-2">
             <h3 className={label}>Valeurs Nutritionnelles</h3>
             <span className="text-xs text-slate-500">pour</span>
-            <input aria-label="Quantité de référence" className={`${smallInput} w-20`} {...number('referenceQuantity')} />
+            <input
+              aria-label="Quantité de référence"
+              className={`${smallInput} w-20`}
+              {...number('referenceQuantity')}
+            />
             <input aria-label="Unité" className={`${smallInput} w-16`} {...text('unit')} />
           </div>
           <div className="grid grid-cols-4 gap-2">
@@ -247,9 +315,16 @@ function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: Inlin
                 ['lipids', 'Lip', 'g'],
               ] as const
             ).map(([field, name, unit]) => (
-              <label key={field} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
+              <label
+                key={field}
+                className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800"
+              >
                 <span className="flex items-center gap-0.5">
-                  <input aria-label={name} className={`${smallInput} px-1 text-center`} {...number(field)} />
+                  <input
+                    aria-label={name}
+                    className={`${smallInput} px-1 text-center`}
+                    {...number(field)}
+                  />
                   {unit ? <span className="text-[10px] text-slate-500">{unit}</span> : null}
                 </span>
                 <span className={`${label} mt-1 block`}>{name}</span>
@@ -268,18 +343,38 @@ function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: Inlin
           </label>
           <label className="space-y-1">
             <span className={label}>Origine</span>
-            <input aria-label="Origine" placeholder="Non spécifiée" className={smallInput} {...text('originRegion')} />
+            <input
+              aria-label="Origine"
+              placeholder="Non spécifiée"
+              className={smallInput}
+              {...text('originRegion')}
+            />
           </label>
           <label className="space-y-1">
             <span className={label}>Saisonnalité</span>
-            <input aria-label="Saisonnalité" placeholder="Toute l'année" className={smallInput} {...text('seasonality')} />
+            <input
+              aria-label="Saisonnalité"
+              placeholder="Toute l'année"
+              className={smallInput}
+              {...text('seasonality')}
+            />
           </label>
           <div className="space-y-1">
             <span className={label}>Variation Prix</span>
             <span className="flex items-center gap-1">
-              <input aria-label="Prix minimum" placeholder="Min" className={smallInput} {...number('minPrice')} />
+              <input
+                aria-label="Prix minimum"
+                placeholder="Min"
+                className={smallInput}
+                {...number('minPrice')}
+              />
               <span className="text-slate-500">-</span>
-              <input aria-label="Prix maximum" placeholder="Max" className={smallInput} {...number('maxPrice')} />
+              <input
+                aria-label="Prix maximum"
+                placeholder="Max"
+                className={smallInput}
+                {...number('maxPrice')}
+              />
               <span className="text-slate-500">Ar</span>
             </span>
           </div>
@@ -288,17 +383,31 @@ function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: Inlin
             <span className="grid grid-cols-2 gap-2">
               <label className="space-y-0.5">
                 <span className="block text-[10px] text-slate-500">IG Min</span>
-                <input aria-label="IG Min" placeholder="Min" className={smallInput} {...number('igMin')} />
+                <input
+                  aria-label="IG Min"
+                  placeholder="Min"
+                  className={smallInput}
+                  {...number('igMin')}
+                />
               </label>
               <label className="space-y-0.5">
                 <span className="block text-[10px] text-slate-500">IG Max</span>
-                <input aria-label="IG Max" placeholder="Max" className={smallInput} {...number('igMax')} />
+                <input
+                  aria-label="IG Max"
+                  placeholder="Max"
+                  className={smallInput}
+                  {...number('igMax')}
+                />
               </label>
             </span>
           </div>
         </div>
 
-        <button type="button" onClick={onSave} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white">
+        <button
+          type="button"
+          onClick={onSave}
+          className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white"
+        >
           Enregistrer
         </button>
       </ModalFrame>

@@ -3,7 +3,17 @@
 import type { FoodItem } from '../types';
 import { foodQuantityStep } from './foodLibrary';
 
-export function FoodTickCell({ food, name, ticked, onToggle }: { food: FoodItem; name: string; ticked: boolean; onToggle: (food: FoodItem) => void }) {
+export function FoodTickCell({
+  food,
+  name,
+  ticked,
+  onToggle,
+}: {
+  food: FoodItem;
+  name: string;
+  ticked: boolean;
+  onToggle: (food: FoodItem) => void;
+}) {
   return (
     <span role="cell">
       <input
@@ -26,7 +36,13 @@ export interface FoodQuantityCellProps {
   onQuantity: (id: string, text: string) => void;
 }
 
-export function FoodQuantityCell({ food, name, quantity, ticked, onQuantity }: FoodQuantityCellProps) {
+export function FoodQuantityCell({
+  food,
+  name,
+  quantity,
+  ticked,
+  onQuantity,
+}: FoodQuantityCellProps) {
   return (
     <span role="cell" onClick={(e) => e.stopPropagation()}>
       {ticked ? (

@@ -51,16 +51,30 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const limit = windows.shown('recipes');
   const [openRecipe, setOpenRecipe] = useState<Dish | null>(null);
 
-  const categories = useMemo(() => recipeCategoryList(recipeCategories, dishes), [recipeCategories, dishes]);
+  const categories = useMemo(
+    () => recipeCategoryList(recipeCategories, dishes),
+    [recipeCategories, dishes],
+  );
   const meals = useMemo(() => mealCounts(dishes), [dishes]);
   const catCounts = useMemo(() => categoryCounts(dishes, categories), [dishes, categories]);
-  const groups = useMemo(() => visibleGroups(dishes, foods, filters, sort), [dishes, foods, filters, sort]);
+  const groups = useMemo(
+    () => visibleGroups(dishes, foods, filters, sort),
+    [dishes, foods, filters, sort],
+  );
   const shown = useMemo(() => groups.reduce((n, g) => n + g.rows.length, 0), [groups]);
-  const stats = useMemo(() => catalogueStats(dishes, foods, meals, catCounts), [dishes, foods, meals, catCounts]);
+  const stats = useMemo(
+    () => catalogueStats(dishes, foods, meals, catCounts),
+    [dishes, foods, meals, catCounts],
+  );
 
   const sortBy = (key: RecipeSortKey) => setSort((s) => nextSort(s, key));
   const chevron = (key: RecipeSortKey) =>
-    sort.key === key ? <i className={`fa-solid ${sort.direction === 'asc' ? 'fa-chevron-up' : 'fa-chevron-down'} ml-1`} aria-hidden="true" /> : null;
+    sort.key === key ? (
+      <i
+        className={`fa-solid ${sort.direction === 'asc' ? 'fa-chevron-up' : 'fa-chevron-down'} ml-1`}
+        aria-hidden="true"
+      />
+    ) : null;
 
   const rows = Math.min(shown, limit);
   const stage = usePaintStages(stagesForRows(rows, PAINTED_ROWS));
@@ -71,7 +85,11 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
     <div className="space-y-4">
       <div className="overflow-hidden rounded-3xl border border-rose-400/40 bg-white shadow-sm dark:border-rose-500/30 dark:bg-slate-900">
         <div className="relative h-28 bg-slate-800">
-          <LocalImage src={RECIPE_BANK_PICTURE} alt="Recettes" className="h-full w-full object-cover" />
+          <LocalImage
+            src={RECIPE_BANK_PICTURE}
+            alt="Recettes"
+            className="h-full w-full object-cover"
+          />
           <div className="absolute inset-0 flex items-end justify-between bg-gradient-to-t from-slate-950/80 to-transparent p-4">
             <div>
               <h2 className="text-lg font-black text-white">Banque de Recettes</h2>
@@ -88,7 +106,12 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
           </div>
         </div>
 
-        <RecipeFilterFields filters={recipeFilters} categories={categories} counts={{ meals, categories: catCounts }} className="grid grid-cols-2 gap-3 p-4" />
+        <RecipeFilterFields
+          filters={recipeFilters}
+          categories={categories}
+          counts={{ meals, categories: catCounts }}
+          className="grid grid-cols-2 gap-3 p-4"
+        />
 
         <div className="grid grid-cols-[1fr_auto_auto] gap-2 border-y border-slate-100 px-4 py-2 text-[10px] font-black uppercase tracking-wide text-slate-500 dark:border-slate-800">
           <button type="button" onClick={() => sortBy('name')} className="text-left uppercase">
@@ -105,7 +128,8 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
             <p className="p-6 text-center text-sm text-slate-500">Votre bibliothèque est vide</p>
           ) : (
             drawn.map((group) => {
-              const total = groups.find((g) => g.name === group.name)?.rows.length ?? group.rows.length;
+              const total =
+                groups.find((g) => g.name === group.name)?.rows.length ?? group.rows.length;
               return (
                 <section key={group.name} aria-label={group.name}>
                   <h3 className="sticky top-0 z-10 flex justify-between bg-slate-50/95 px-4 py-1.5 text-[11px] font-black text-slate-600 backdrop-blur dark:bg-slate-800/95 dark:text-slate-300">
@@ -115,26 +139,49 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
                     </span>
                   </h3>
                   {group.rows.map((row) => (
-                    <RecipeBankRow key={row.dish.id} row={row} foods={foods} devise={devise} onOpen={setOpenRecipe} onPlan={onPlan} />
+                    <RecipeBankRow
+                      key={row.dish.id}
+                      row={row}
+                      foods={foods}
+                      devise={devise}
+                      onOpen={setOpenRecipe}
+                      onPlan={onPlan}
+                    />
                   ))}
                 </section>
               );
             })
           )}
-          <ShowMoreButton remaining={shown - limit} onClick={() => windows.more('recipes')} wording="count" className="w-full p-3 text-xs font-bold text-rose-600" />
+          <ShowMoreButton
+            remaining={shown - limit}
+            onClick={() => windows.more('recipes')}
+            wording="count"
+            className="w-full p-3 text-xs font-bold text-rose-600"
+          />
         </div>
 
-        <div className="space-y-3 bg-slate-50 p-4 dark:bg-slate-800/50" data-testid="catalogue-stats">
+        <div
+          className="space-y-3 bg-slate-50 p-4 dark:bg-slate-800/50"
+          data-testid="catalogue-stats"
+        >
           <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="text-xs font-black uppercase text-slate-700 dark:text-slate-200">Statistiques & Quantités du Catalogue</h3>
+            <h3 className="text-xs font-black uppercase text-slate-700 dark:text-slate-200">
+              Statistiques & Quantités du Catalogue
+            </h3>
             <span className="rounded-full bg-rose-100 px-2 py-0.5 text-[10px] font-bold text-rose-700 dark:bg-rose-900/40 dark:text-rose-300">
               {shownBadge(shown, dishes.length)}
             </span>
           </div>
           <div className="grid grid-cols-4 gap-2">
             {stats.tiles.map((tile) => (
-              <div key={tile.label} data-tile={tile.label} className="rounded-xl bg-white p-2 text-center dark:bg-slate-900">
-                <div className="text-[10px] font-bold text-slate-700 dark:text-slate-200">{tile.label}</div>
+              <div
+                key={tile.label}
+                data-tile={tile.label}
+                className="rounded-xl bg-white p-2 text-center dark:bg-slate-900"
+              >
+                <div className="text-[10px] font-bold text-slate-700 dark:text-slate-200">
+                  {tile.label}
+                </div>
                 <div className="text-[9px] text-slate-400">{tile.subLabel}</div>
                 <div className="text-lg font-black text-rose-600" data-testid="tile-count">
                   {tile.count}
@@ -147,16 +194,28 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
               Total : <strong>{stats.total} recettes répertoriées</strong>
             </span>
             <span>
-              Prix moyen : <strong data-testid="average-price">{formatMoney(stats.averagePrice, devise)} / plat</strong>
+              Prix moyen :{' '}
+              <strong data-testid="average-price">
+                {formatMoney(stats.averagePrice, devise)} / plat
+              </strong>
             </span>
             <span>
-              Moy. ingrédients : <strong data-testid="average-ingredients">~{stats.averageIngredients} ingr.</strong>
+              Moy. ingrédients :{' '}
+              <strong data-testid="average-ingredients">~{stats.averageIngredients} ingr.</strong>
             </span>
           </div>
         </div>
       </div>
 
-      {openRecipe ? <RecipeSheet key={openRecipe.id} recipe={openRecipe} foods={foods} devise={devise} onClose={() => setOpenRecipe(null)} /> : null}
+      {openRecipe ? (
+        <RecipeSheet
+          key={openRecipe.id}
+          recipe={openRecipe}
+          foods={foods}
+          devise={devise}
+          onClose={() => setOpenRecipe(null)}
+        />
+      ) : null}
     </div>
   );
 }
@@ -169,7 +228,13 @@ interface RecipeBankRowProps {
   onPlan: (dishId: string) => void;
 }
 
-const RecipeBankRow = memo(function RecipeBankRow({ row, foods, devise, onOpen, onPlan }: RecipeBankRowProps) {
+const RecipeBankRow = memo(function RecipeBankRow({
+  row,
+  foods,
+  devise,
+  onOpen,
+  onPlan,
+}: RecipeBankRowProps) {
   const { dish, price } = row;
   const nutrition = useMemo(() => computeDishNutrition(dish, foods), [dish, foods]);
   const lines = Array.isArray(dish.ingredients) ? dish.ingredients.length : 0;
@@ -184,20 +249,34 @@ const RecipeBankRow = memo(function RecipeBankRow({ row, foods, devise, onOpen, 
       }}
       className="relative grid cursor-pointer grid-cols-[1fr_auto_auto] items-center gap-2 overflow-hidden border-b border-slate-100 px-4 py-3 dark:border-slate-800"
     >
-      <LocalImage src={dish.image} fallbackSrc={DEFAULT_RECIPE_PICTURE} alt="" className="absolute inset-0 h-full w-full object-cover opacity-20" />
+      <LocalImage
+        src={dish.image}
+        fallbackSrc={DEFAULT_RECIPE_PICTURE}
+        alt=""
+        className="absolute inset-0 h-full w-full object-cover opacity-20"
+      />
       <div className="absolute inset-0 bg-gradient-to-r from-slate-950/80 to-slate-900/40" />
       <div className="relative min-w-0">
-        <div className="truncate text-sm font-black text-white">{String(dish.name ?? '').toUpperCase()}</div>
+        <div className="truncate text-sm font-black text-white">
+          {String(dish.name ?? '').toUpperCase()}
+        </div>
         <div className="mt-1 flex flex-wrap items-center gap-1 text-[10px] font-bold">
-          {dish.mealType ? <span className="rounded bg-white/20 px-1.5 py-0.5 text-white">{dish.mealType}</span> : null}
+          {dish.mealType ? (
+            <span className="rounded bg-white/20 px-1.5 py-0.5 text-white">{dish.mealType}</span>
+          ) : null}
           <span className="rounded bg-white/10 px-1.5 py-0.5 text-slate-200">{lines} ingr.</span>
           {nutrition.calories > 0 ? (
-            <span className="rounded bg-orange-500/30 px-1.5 py-0.5 text-orange-100" data-testid="recipe-kcal">
+            <span
+              className="rounded bg-orange-500/30 px-1.5 py-0.5 text-orange-100"
+              data-testid="recipe-kcal"
+            >
               <i className="fa-solid fa-fire mr-1" aria-hidden="true" />
               {roundHalfUp(nutrition.calories)}
             </span>
           ) : null}
-          {nutrition.proteins > 25 ? <span className="rounded bg-emerald-500/30 px-1.5 py-0.5 text-emerald-100">High P</span> : null}
+          {nutrition.proteins > 25 ? (
+            <span className="rounded bg-emerald-500/30 px-1.5 py-0.5 text-emerald-100">High P</span>
+          ) : null}
         </div>
       </div>
       <div className="relative text-right text-sm font-black text-white" data-testid="recipe-price">

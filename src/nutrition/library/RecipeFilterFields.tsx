@@ -19,12 +19,19 @@ export interface RecipeFilters {
 }
 
 export function useRecipeFilters(): RecipeFilters {
-  const [state, setState] = useState<RecipeFilterState>({ meal: ALL, category: ALL, budgetText: '', personsText: '1' });
-  const set = <K extends keyof RecipeFilterState>(key: K, value: string) => setState((s) => ({ ...s, [key]: value }));
+  const [state, setState] = useState<RecipeFilterState>({
+    meal: ALL,
+    category: ALL,
+    budgetText: '',
+    personsText: '1',
+  });
+  const set = <K extends keyof RecipeFilterState>(key: K, value: string) =>
+    setState((s) => ({ ...s, [key]: value }));
   const filters = useMemo(() => {
     const { meal, category, budgetText, personsText } = state;
     const persons = Number(personsText) || 0;
-    const budget = budgetText.trim() === '' || !Number.isFinite(Number(budgetText)) ? null : Number(budgetText);
+    const budget =
+      budgetText.trim() === '' || !Number.isFinite(Number(budgetText)) ? null : Number(budgetText);
     return { meal, category, budget, persons };
   }, [state]);
   return { state, set, filters };
@@ -38,22 +45,45 @@ export interface RecipeFilterFieldsProps {
   className?: string;
 }
 
-export function RecipeFilterFields({ filters, categories, counts, className = 'grid grid-cols-2 gap-3' }: RecipeFilterFieldsProps) {
+export function RecipeFilterFields({
+  filters,
+  categories,
+  counts,
+  className = 'grid grid-cols-2 gap-3',
+}: RecipeFilterFieldsProps) {
   const { state, set } = filters;
   return (
     <div className={className}>
       <label className="block">
         <span className={labelClass}>Budget Max (Ar)</span>
-        <input type="number" min={0} value={state.budgetText} onChange={(e) => set('budgetText', e.target.value)} className={inputClass} />
+        <input
+          type="number"
+          min={0}
+          value={state.budgetText}
+          onChange={(e) => set('budgetText', e.target.value)}
+          className={inputClass}
+        />
       </label>
       <label className="block">
         <span className={labelClass}>Personnes</span>
-        <input type="number" min={0} value={state.personsText} onChange={(e) => set('personsText', e.target.value)} className={inputClass} />
+        <input
+          type="number"
+          min={0}
+          value={state.personsText}
+          onChange={(e) => set('personsText', e.target.value)}
+          className={inputClass}
+        />
       </label>
       <label className="block">
         <span className={labelClass}>Repas</span>
-        <select value={state.meal} onChange={(e) => set('meal', e.target.value)} className={inputClass}>
-          <option value={ALL}>{counts ? `Tous les repas (${counts.meals[ALL]})` : 'Tous les repas'}</option>
+        <select
+          value={state.meal}
+          onChange={(e) => set('meal', e.target.value)}
+          className={inputClass}
+        >
+          <option value={ALL}>
+            {counts ? `Tous les repas (${counts.meals[ALL]})` : 'Tous les repas'}
+          </option>
           {BANK_MEAL_TYPES.map((name) => (
             <option key={name} value={name}>
               {counts ? `${name} (${counts.meals[name] ?? 0})` : name}
@@ -63,8 +93,14 @@ export function RecipeFilterFields({ filters, categories, counts, className = 'g
       </label>
       <label className="block">
         <span className={labelClass}>Catégorie</span>
-        <select value={state.category} onChange={(e) => set('category', e.target.value)} className={inputClass}>
-          <option value={ALL}>{counts ? `Toutes (${counts.categories[ALL]})` : 'Toutes les catégories'}</option>
+        <select
+          value={state.category}
+          onChange={(e) => set('category', e.target.value)}
+          className={inputClass}
+        >
+          <option value={ALL}>
+            {counts ? `Toutes (${counts.categories[ALL]})` : 'Toutes les catégories'}
+          </option>
           {categories.map((name) => (
             <option key={name} value={name}>
               {counts ? `${name} (${counts.categories[name] ?? 0})` : name}

@@ -8,7 +8,20 @@ import { RecipeSheet } from './RecipeSheet';
 afterEach(cleanup);
 
 function food(id: string, name: string, extra: Partial<FoodItem> = {}): FoodItem {
-  return { id, name, unit: 'g', referenceQuantity: 100, calories: 100, proteins: 4, carbs: 10, lipids: 2, sugar: 1, price: 1000, category: 'Autre', ...extra };
+  return {
+    id,
+    name,
+    unit: 'g',
+    referenceQuantity: 100,
+    calories: 100,
+    proteins: 4,
+    carbs: 10,
+    lipids: 2,
+    sugar: 1,
+    price: 1000,
+    category: 'Autre',
+    ...extra,
+  };
 }
 
 const foods = [food('f-lait', 'Lait', { unit: 'ml', price: 400 }), food('f-beurre', 'Beurre')];
@@ -33,14 +46,18 @@ const soupe: Dish = {
 const text = (el: HTMLElement) => (el.textContent ?? '').replace(/\s/g, ' ');
 
 function open(recipe: Dish, variant: 'tab' | 'settings') {
-  render(<RecipeSheet recipe={recipe} foods={foods} devise="MGA" variant={variant} onClose={() => {}} />);
+  render(
+    <RecipeSheet recipe={recipe} foods={foods} devise="MGA" variant={variant} onClose={() => {}} />,
+  );
   return within(screen.getByRole('dialog'));
 }
 
 function cells(sheet: ReturnType<typeof open>) {
   return Object.fromEntries(
     ['Kcal', 'Prot', 'Glu', 'Lip', 'Suc'].map((label) => {
-      const cell = sheet.getByTestId('sheet-nutrition').querySelector(`[data-cell="${label}"]`) as HTMLElement;
+      const cell = sheet
+        .getByTestId('sheet-nutrition')
+        .querySelector(`[data-cell="${label}"]`) as HTMLElement;
       return [label, text(cell.firstElementChild as HTMLElement)];
     }),
   );

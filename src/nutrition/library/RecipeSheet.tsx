@@ -35,7 +35,8 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
   const cost = useMemo(() => computeDishCost(recipe, foods) * factor, [recipe, foods, factor]);
   const total = roundHalfUp(cost);
   const lines = listOf(recipe.ingredients);
-  const stored = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+  const stored = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   // The settings sheet shows what the recipe itself carries, as stored.
   const cells: readonly Cell[] = settings
     ? [
@@ -64,35 +65,65 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
         className="flex max-w-lg flex-col overflow-hidden sm:max-h-[90vh] sm:rounded-3xl"
       >
         <div className="relative h-48 shrink-0 bg-slate-800">
-          <LocalImage src={recipe.image} fallbackSrc={DEFAULT_RECIPE_PICTURE} alt={String(recipe.name ?? '')} className="h-full w-full object-cover" />
+          <LocalImage
+            src={recipe.image}
+            fallbackSrc={DEFAULT_RECIPE_PICTURE}
+            alt={String(recipe.name ?? '')}
+            className="h-full w-full object-cover"
+          />
           <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/30 to-transparent" />
           <div className="absolute inset-x-0 top-0 flex justify-between p-3">
-            <button type="button" aria-label="Retour" onClick={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white">
+            <button
+              type="button"
+              aria-label="Retour"
+              onClick={onClose}
+              className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white"
+            >
               <i className="fa-solid fa-arrow-left" aria-hidden="true" />
             </button>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white">
+            <button
+              type="button"
+              aria-label="Fermer"
+              onClick={onClose}
+              className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white"
+            >
               <CloseIcon />
             </button>
           </div>
           <div className="absolute inset-x-0 bottom-0 p-4">
             <div className="mb-2 flex items-center gap-2">
               <div className="flex items-center gap-2 rounded-full bg-white/20 px-2 py-1 text-xs font-black text-white">
-                <button type="button" aria-label="Moins de personnes" onClick={() => setPersons((n) => Math.max(1, n - 1))} className="h-6 w-6 rounded-full bg-white/20">
+                <button
+                  type="button"
+                  aria-label="Moins de personnes"
+                  onClick={() => setPersons((n) => Math.max(1, n - 1))}
+                  className="h-6 w-6 rounded-full bg-white/20"
+                >
                   −
                 </button>
                 <span data-testid="sheet-persons">{persons} PERS.</span>
-                <button type="button" aria-label="Plus de personnes" onClick={() => setPersons((n) => n + 1)} className="h-6 w-6 rounded-full bg-white/20">
+                <button
+                  type="button"
+                  aria-label="Plus de personnes"
+                  onClick={() => setPersons((n) => n + 1)}
+                  className="h-6 w-6 rounded-full bg-white/20"
+                >
                   +
                 </button>
               </div>
               {settings ? (
                 recipe.origin ? (
-                  <span className="rounded-full bg-white/20 px-2 py-1 text-[10px] font-bold uppercase tracking-widest text-rose-100" data-testid="sheet-origin">
+                  <span
+                    className="rounded-full bg-white/20 px-2 py-1 text-[10px] font-bold uppercase tracking-widest text-rose-100"
+                    data-testid="sheet-origin"
+                  >
                     {recipe.origin}
                   </span>
                 ) : null
               ) : (
-                <span className="text-[10px] font-bold uppercase tracking-widest text-rose-200">Recette Détail</span>
+                <span className="text-[10px] font-bold uppercase tracking-widest text-rose-200">
+                  Recette Détail
+                </span>
               )}
             </div>
             <h2 className="text-xl font-black text-white">{recipe.name}</h2>
@@ -103,7 +134,11 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
           {showGrid ? (
             <div className="grid grid-cols-5 gap-2" data-testid="sheet-nutrition">
               {cells.map(([label, value, unit]) => (
-                <div key={label} data-cell={label} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800">
+                <div
+                  key={label}
+                  data-cell={label}
+                  className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800"
+                >
                   <div className="text-sm font-black text-slate-900 dark:text-white">
                     {value === undefined ? null : (
                       <>
@@ -119,7 +154,9 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
           ) : null}
 
           <section>
-            <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500">Ingrédients de Qualité</h3>
+            <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500">
+              Ingrédients de Qualité
+            </h3>
             <ul className="space-y-1.5">
               {lines.map((line, index) => (
                 <RecipeIngredientRow
@@ -135,24 +172,41 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
             </ul>
           </section>
 
-          <section className="rounded-2xl bg-rose-50 p-4 dark:bg-rose-950/30" data-testid="sheet-total">
-            <h3 className="text-[10px] font-black uppercase tracking-wide text-rose-600">Total Estimé du Plat</h3>
+          <section
+            className="rounded-2xl bg-rose-50 p-4 dark:bg-rose-950/30"
+            data-testid="sheet-total"
+          >
+            <h3 className="text-[10px] font-black uppercase tracking-wide text-rose-600">
+              Total Estimé du Plat
+            </h3>
             {settings ? (
               <>
-                <div className="text-2xl font-black text-slate-900 dark:text-white">{formatInteger(total)}AR</div>
-                <div className="text-xs font-bold text-slate-500">{formatInteger(roundHalfUp(cost / persons))}Ar / PERSONNE</div>
+                <div className="text-2xl font-black text-slate-900 dark:text-white">
+                  {formatInteger(total)}AR
+                </div>
+                <div className="text-xs font-bold text-slate-500">
+                  {formatInteger(roundHalfUp(cost / persons))}Ar / PERSONNE
+                </div>
               </>
             ) : (
               <>
-                <div className="text-2xl font-black text-slate-900 dark:text-white">{formatMoney(total, devise)}</div>
-                <div className="text-xs font-bold text-slate-500">{formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE</div>
+                <div className="text-2xl font-black text-slate-900 dark:text-white">
+                  {formatMoney(total, devise)}
+                </div>
+                <div className="text-xs font-bold text-slate-500">
+                  {formatMoney(roundHalfUp(total / persons), devise)} / PERSONNE
+                </div>
               </>
             )}
           </section>
         </div>
 
         <div className="shrink-0 border-t border-slate-100 p-4 dark:border-slate-800">
-          <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-slate-700">
+          <button
+            type="button"
+            onClick={onClose}
+            className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-slate-700"
+          >
             Retour à la liste
           </button>
         </div>
@@ -170,9 +224,22 @@ interface RecipeIngredientRowProps {
   settings: boolean;
 }
 
-function RecipeIngredientRow({ ingredient, factor, foods, ticked, onToggle, settings }: RecipeIngredientRowProps) {
-  const quantity = settings ? (typeof ingredient.quantity === 'string' ? ingredient.quantity : '') : sheetQuantityText(ingredient, factor);
-  const price = settings ? roundHalfUp(sheetBasePrice(ingredient, foods) * factor) : sheetRowPrice(ingredient, foods, factor);
+function RecipeIngredientRow({
+  ingredient,
+  factor,
+  foods,
+  ticked,
+  onToggle,
+  settings,
+}: RecipeIngredientRowProps) {
+  const quantity = settings
+    ? typeof ingredient.quantity === 'string'
+      ? ingredient.quantity
+      : ''
+    : sheetQuantityText(ingredient, factor);
+  const price = settings
+    ? roundHalfUp(sheetBasePrice(ingredient, foods) * factor)
+    : sheetRowPrice(ingredient, foods, factor);
   return (
     <li>
       <button
@@ -182,18 +249,28 @@ function RecipeIngredientRow({ ingredient, factor, foods, ticked, onToggle, sett
         onClick={onToggle}
         className={`flex w-full items-center gap-3 rounded-xl border border-slate-100 p-2 text-left dark:border-slate-800 ${ticked ? 'opacity-50 grayscale' : ''}`}
       >
-        <span className={`flex h-5 w-5 shrink-0 items-center justify-center rounded border ${ticked ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-slate-300'}`}>
+        <span
+          className={`flex h-5 w-5 shrink-0 items-center justify-center rounded border ${ticked ? 'border-emerald-500 bg-emerald-500 text-white' : 'border-slate-300'}`}
+        >
           {ticked ? <i className="fa-solid fa-check text-[10px]" aria-hidden="true" /> : null}
         </span>
         <span aria-hidden="true">{foodEmojiForName(ingredient.name)}</span>
-        <span className={`flex-1 text-sm font-bold text-slate-800 dark:text-slate-100 ${ticked ? 'line-through' : ''}`}>
+        <span
+          className={`flex-1 text-sm font-bold text-slate-800 dark:text-slate-100 ${ticked ? 'line-through' : ''}`}
+        >
           {ingredient.name}
-          <span className="block text-xs font-normal text-slate-500" data-testid="ingredient-quantity">
+          <span
+            className="block text-xs font-normal text-slate-500"
+            data-testid="ingredient-quantity"
+          >
             {quantity}
           </span>
         </span>
         <span className="text-right">
-          <span className="block text-sm font-black text-slate-900 dark:text-white" data-testid="ingredient-price">
+          <span
+            className="block text-sm font-black text-slate-900 dark:text-white"
+            data-testid="ingredient-price"
+          >
             {formatInteger(price)}
           </span>
           <span className="block text-[9px] font-bold text-slate-400">AR</span>

@@ -6,14 +6,26 @@ const shopping = { Aliments: ['Fruits', 'Légumes'], Entretien: ['Savon', 'Fruit
 
 describe('the food form', () => {
   it('fills a new food from the first category, or "Autre" without a main category', () => {
-    expect(foodFormFrom(null, ['Légumes'], shopping)).toMatchObject({ category: 'Légumes', mainCategory: 'Aliments', unit: 'g', referenceQuantity: 100, name: '' });
+    expect(foodFormFrom(null, ['Légumes'], shopping)).toMatchObject({
+      category: 'Légumes',
+      mainCategory: 'Aliments',
+      unit: 'g',
+      referenceQuantity: 100,
+      name: '',
+    });
     expect(foodFormFrom(null, [], shopping)).toMatchObject({ category: 'Autre', mainCategory: '' });
     expect(foodFormFrom(null, ['Inconnue'], shopping).mainCategory).toBe('Aliments');
     expect(Object.keys(foodFormFrom(null, [], shopping))).toHaveLength(13);
   });
 
   it('reads 0 and empty values of a food as the defaults', () => {
-    expect(foodFormFrom({ id: 'x', name: 'X', unit: '', referenceQuantity: 0 } as FoodItem, [], shopping)).toMatchObject({ unit: 'g', referenceQuantity: 100 });
+    expect(
+      foodFormFrom(
+        { id: 'x', name: 'X', unit: '', referenceQuantity: 0 } as FoodItem,
+        [],
+        shopping,
+      ),
+    ).toMatchObject({ unit: 'g', referenceQuantity: 100 });
   });
 
   it('keeps every field the form does not show when editing', () => {
@@ -37,7 +49,14 @@ describe('the food form', () => {
       purchaseDate: '2025-01-02T10:00:00.000Z',
     };
     const form = { ...foodFormFrom(food, ['Fruits'], shopping), price: 600 };
-    expect(savedFood(form, food)).toEqual({ ...food, price: 600, sugar: 0, igMin: 0, igMax: 0, mainCategory: 'Aliments' });
+    expect(savedFood(form, food)).toEqual({
+      ...food,
+      price: 600,
+      sugar: 0,
+      igMin: 0,
+      igMax: 0,
+      mainCategory: 'Aliments',
+    });
     expect(savedFood(form, null)).not.toHaveProperty('id');
   });
 
@@ -54,7 +73,9 @@ describe('the food form', () => {
       { product: 'Savon', subCategory: 'Hygiène' },
       { product: 'Dentifrice', subCategory: 'Hygiène' },
     ]);
-    expect(standardProductHits(products, 'RIZ')).toEqual([{ product: 'Riz', subCategory: 'Céréales' }]);
+    expect(standardProductHits(products, 'RIZ')).toEqual([
+      { product: 'Riz', subCategory: 'Céréales' },
+    ]);
     expect(standardProductHits(products, 'zzz')).toEqual([]);
   });
 });

@@ -25,21 +25,38 @@ export interface FoodForm {
   creatorName?: string;
 }
 
-export const ORIGIN_FIELDS = ['purchasePlaceType', 'purchasePlaceName', 'purchaseDate', 'seasonality', 'originRegion', 'creatorName'] as const;
+export const ORIGIN_FIELDS = [
+  'purchasePlaceType',
+  'purchasePlaceName',
+  'purchaseDate',
+  'seasonality',
+  'originRegion',
+  'creatorName',
+] as const;
 
 type Table = Readonly<Record<string, readonly string[]>>;
 
 /** The first main category, in stored order, whose list holds the category; `fallback` when none does. */
-export function mainCategoryOf(category: string, shoppingCategories: Table | undefined, fallback: string): string {
+export function mainCategoryOf(
+  category: string,
+  shoppingCategories: Table | undefined,
+  fallback: string,
+): string {
   for (const [main, subs] of Object.entries(shoppingCategories ?? {})) {
     if (Array.isArray(subs) && subs.includes(category)) return main;
   }
   return fallback;
 }
 
-export function foodFormFrom(food: FoodItem | null | undefined, foodCategories: readonly string[] | undefined, shoppingCategories: Table | undefined): FoodForm {
+export function foodFormFrom(
+  food: FoodItem | null | undefined,
+  foodCategories: readonly string[] | undefined,
+  shoppingCategories: Table | undefined,
+): FoodForm {
   const category = food?.category || (foodCategories ?? [])[0] || 'Autre';
-  const mainCategory = food?.mainCategory || (category === 'Autre' ? '' : mainCategoryOf(category, shoppingCategories, 'Aliments'));
+  const mainCategory =
+    food?.mainCategory ||
+    (category === 'Autre' ? '' : mainCategoryOf(category, shoppingCategories, 'Aliments'));
   const form: FoodForm = {
     name: food?.name || '',
     unit: food?.unit || 'g',
@@ -55,7 +72,8 @@ export function foodFormFrom(food: FoodItem | null | undefined, foodCategories: 
     igMin: numberOr0(food?.igMin),
     igMax: numberOr0(food?.igMax),
   };
-  if (food) for (const field of ORIGIN_FIELDS) if (food[field] !== undefined) form[field] = food[field];
+  if (food)
+    for (const field of ORIGIN_FIELDS) if (food[field] !== undefined) form[field] = food[field];
   return form;
 }
 
@@ -66,7 +84,10 @@ export function typedNumber(text: string): number {
 }
 
 /** What `onSave` receives: the form alone when adding, the edited food with the form laid over it when editing. */
-export function savedFood(form: FoodForm, foodToEdit: FoodItem | null | undefined): FoodItem | Omit<FoodItem, 'id'> {
+export function savedFood(
+  form: FoodForm,
+  foodToEdit: FoodItem | null | undefined,
+): FoodItem | Omit<FoodItem, 'id'> {
   return foodToEdit ? { ...foodToEdit, ...form } : { ...form };
 }
 
@@ -76,14 +97,18 @@ export interface StandardProductHit {
 }
 
 /** Products whose name or sub-category holds the search, in stored order; null while the search is blank. */
-export function standardProductHits(standardProducts: Table | undefined, search: string): StandardProductHit[] | null {
+export function standardProductHits(
+  standardProducts: Table | undefined,
+  search: string,
+): StandardProductHit[] | null {
   if (search.trim() === '') return null;
   const needle = search.toLowerCase();
   const hits: StandardProductHit[] = [];
   for (const [subCategory, products] of Object.entries(standardProducts ?? {})) {
     if (!Array.isArray(products)) continue;
     const inSub = subCategory.toLowerCase().includes(needle);
-    for (const product of products) if (inSub || product.toLowerCase().includes(needle)) hits.push({ product, subCategory });
+    for (const product of products)
+      if (inSub || product.toLowerCase().includes(needle)) hits.push({ product, subCategory });
   }
   return hits;
 }

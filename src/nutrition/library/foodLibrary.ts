@@ -13,7 +13,10 @@ export function foodCategoryOptions(categories: readonly string[] | undefined): 
 }
 
 /** Counts per option; a food whose category differs only by capitals adds to the listed one. */
-export function foodCategoryCounts(foods: readonly FoodItem[], options: readonly string[]): Record<string, number> {
+export function foodCategoryCounts(
+  foods: readonly FoodItem[],
+  options: readonly string[],
+): Record<string, number> {
   const counts = new Map<string, number>(options.map((name) => [name, 0]));
   counts.set(ALL_FOODS, foods.length);
   for (const food of foods) {
@@ -29,7 +32,11 @@ export function foodCategoryCounts(foods: readonly FoodItem[], options: readonly
   return Object.fromEntries(counts);
 }
 
-export function filterFoods(foods: readonly FoodItem[], category: string, search: string): FoodItem[] {
+export function filterFoods(
+  foods: readonly FoodItem[],
+  category: string,
+  search: string,
+): FoodItem[] {
   const needle = search.trim() === '' ? '' : search.toLowerCase();
   return foods.filter((food) => {
     if (!food) return false;
@@ -75,14 +82,21 @@ export function toggleFood(selection: FoodSelection, food: FoodItem): FoodSelect
   return next;
 }
 
-export function setFoodQuantity(selection: FoodSelection, id: string, typed: string): FoodSelection {
+export function setFoodQuantity(
+  selection: FoodSelection,
+  id: string,
+  typed: string,
+): FoodSelection {
   const n = Number(typed);
   return { ...selection, [id]: typed.trim() === '' || !Number.isFinite(n) ? 0 : n };
 }
 
 /** Water by id or by a name containing "eau", as the intake journal recognises it. */
 export function isWaterFood(food: Pick<FoodItem, 'id' | 'name'>): boolean {
-  return food.id === 'f-eau' || (typeof food.name === 'string' && food.name.toLowerCase().includes('eau'));
+  return (
+    food.id === 'f-eau' ||
+    (typeof food.name === 'string' && food.name.toLowerCase().includes('eau'))
+  );
 }
 
 /** Step of a ticked food's quantity field. */

@@ -1,16 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import type { FoodItem } from '../types';
 import { foodCategoryOptions, setFoodQuantity, toggleFood } from './foodLibrary';
-import { movedFoods, settingsFoodGroups, shownFoodNumber, withFoodNumber } from './foodLibrarySettings';
+import {
+  movedFoods,
+  settingsFoodGroups,
+  shownFoodNumber,
+  withFoodNumber,
+} from './foodLibrarySettings';
 
 function food(id: string, category: string, extra: Partial<FoodItem> = {}): FoodItem {
-  return { id, name: id, unit: 'g', referenceQuantity: 100, calories: 100, proteins: 10, carbs: 20, lipids: 5, price: 1000, category, ...extra };
+  return {
+    id,
+    name: id,
+    unit: 'g',
+    referenceQuantity: 100,
+    calories: 100,
+    proteins: 10,
+    carbs: 20,
+    lipids: 5,
+    price: 1000,
+    category,
+    ...extra,
+  };
 }
 
-const names = (groups: ReturnType<typeof settingsFoodGroups>) => groups.map((g) => [g.name, g.foods.map((f) => f.id)]);
+const names = (groups: ReturnType<typeof settingsFoodGroups>) =>
+  groups.map((g) => [g.name, g.foods.map((f) => f.id)]);
 
 describe('the settings food library groups', () => {
-  const library = [food('a', 'Fruits'), food('b', 'Énergie'), food('c', ''), food('d', 'Fruits'), food('e', 'Autre'), food('f', 'fruits')];
+  const library = [
+    food('a', 'Fruits'),
+    food('b', 'Énergie'),
+    food('c', ''),
+    food('d', 'Fruits'),
+    food('e', 'Autre'),
+    food('f', 'fruits'),
+  ];
 
   it('puts groups in French order and keeps library order inside each', () => {
     // "Énergie" sits among the E names here, while the category choice puts it last;
@@ -39,7 +64,12 @@ describe('the settings food library groups', () => {
 });
 
 describe('the bulk move', () => {
-  const library = [food('a', 'Fruits', { mainCategory: 'Aliments' }), food('b', 'Épices'), food('c', ''), food('d', 'Fruits')];
+  const library = [
+    food('a', 'Fruits', { mainCategory: 'Aliments' }),
+    food('b', 'Épices'),
+    food('c', ''),
+    food('d', 'Fruits'),
+  ];
 
   it('moves every ticked food still in the library, zero entries included, keeping its other fields', () => {
     let selection = toggleFood(toggleFood(toggleFood({}, library[0]), library[1]), library[2]);
@@ -77,6 +107,8 @@ describe('the inline editor fields', () => {
   });
 
   it('shows 0 for a required number that was emptied', () => {
-    expect(shownFoodNumber(withFoodNumber(riz, 'referenceQuantity', ''), 'referenceQuantity')).toBe('0');
+    expect(shownFoodNumber(withFoodNumber(riz, 'referenceQuantity', ''), 'referenceQuantity')).toBe(
+      '0',
+    );
   });
 });

@@ -24,7 +24,9 @@ export function settingsFoodGroups(foods: readonly FoodItem[], category: string)
     if (list) list.push(food);
     else groups.set(name, [food]);
   }
-  return [...groups].map(([name, list]) => ({ name, foods: list })).sort((a, b) => collator.compare(a.name, b.name));
+  return [...groups]
+    .map(([name, list]) => ({ name, foods: list }))
+    .sort((a, b) => collator.compare(a.name, b.name));
 }
 
 /**
@@ -32,7 +34,11 @@ export function settingsFoodGroups(foods: readonly FoodItem[], category: string)
  * selected food still in the library (entries at 0 included) with that category.
  * Nothing moves while no category is chosen.
  */
-export function movedFoods(foods: readonly FoodItem[], selection: FoodSelection, target: string): FoodItem[] {
+export function movedFoods(
+  foods: readonly FoodItem[],
+  selection: FoodSelection,
+  target: string,
+): FoodItem[] {
   if (target === '') return [];
   const byId = new Map(foods.filter(Boolean).map((food) => [food.id, food]));
   const moved: FoodItem[] = [];
@@ -43,7 +49,17 @@ export function movedFoods(foods: readonly FoodItem[], selection: FoodSelection,
   return moved;
 }
 
-export type EditedNumberField = 'referenceQuantity' | 'calories' | 'proteins' | 'carbs' | 'lipids' | 'price' | 'minPrice' | 'maxPrice' | 'igMin' | 'igMax';
+export type EditedNumberField =
+  | 'referenceQuantity'
+  | 'calories'
+  | 'proteins'
+  | 'carbs'
+  | 'lipids'
+  | 'price'
+  | 'minPrice'
+  | 'maxPrice'
+  | 'igMin'
+  | 'igMax';
 export type EditedTextField = 'name' | 'category' | 'unit' | 'originRegion' | 'seasonality';
 
 /** The number a field holds once typed in; an emptied or unreadable field is 0. */
@@ -65,7 +81,8 @@ export function withFoodText(food: FoodItem, field: EditedTextField, value: stri
 /** What a number field shows: the price range and glycaemic index leave 0 (not given) empty. */
 export function shownFoodNumber(food: FoodItem, field: EditedNumberField): string {
   const value = food[field];
-  const optional = field === 'minPrice' || field === 'maxPrice' || field === 'igMin' || field === 'igMax';
+  const optional =
+    field === 'minPrice' || field === 'maxPrice' || field === 'igMin' || field === 'igMax';
   if (typeof value !== 'number' || !Number.isFinite(value)) return optional ? '' : '0';
   return optional && value === 0 ? '' : String(value);
 }

@@ -1,12 +1,24 @@
 // The recipe bank's derived lists: categories, counts, the visible groups with
 // their scaled prices, the catalogue statistics, and the recipe sheet's rows.
 import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
-import { computeDishCost, dishMatchesCategory, dishMatchesMealType, referenceFactor } from '../dishNutrition';
+import {
+  computeDishCost,
+  dishMatchesCategory,
+  dishMatchesMealType,
+  referenceFactor,
+} from '../dishNutrition';
 import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { listOf } from '../../core/lists';
 
-export const BANK_MEAL_TYPES = ['Petit-déjeuner', 'Collation Matin', 'Déjeuner', 'Collation Après-midi', 'Dîner', 'Collation Soir'] as const;
+export const BANK_MEAL_TYPES = [
+  'Petit-déjeuner',
+  'Collation Matin',
+  'Déjeuner',
+  'Collation Après-midi',
+  'Dîner',
+  'Collation Soir',
+] as const;
 export const ALL = 'Tous';
 
 const DEFAULT_PERSONS = 4;
@@ -25,7 +37,10 @@ function recipesOf(dishes: readonly Dish[] | undefined): readonly Dish[] {
 }
 
 /** The stored recipe categories plus those the recipes carry, without repeats, by code-unit order. */
-export function recipeCategoryList(recipeCategories: readonly string[] | undefined, dishes: readonly Dish[]): string[] {
+export function recipeCategoryList(
+  recipeCategories: readonly string[] | undefined,
+  dishes: readonly Dish[],
+): string[] {
   const names = new Set<string>(listOf(recipeCategories));
   for (const dish of recipesOf(dishes)) {
     if (dish.recipeCategory) names.add(dish.recipeCategory);
@@ -39,7 +54,8 @@ export type Counts = Record<string, number>;
 export function mealCounts(dishes: readonly Dish[]): Counts {
   const recipes = recipesOf(dishes);
   const counts: Counts = { [ALL]: recipes.length };
-  for (const meal of BANK_MEAL_TYPES) counts[meal] = recipes.filter((dish) => dishMatchesMealType(dish, meal)).length;
+  for (const meal of BANK_MEAL_TYPES)
+    counts[meal] = recipes.filter((dish) => dishMatchesMealType(dish, meal)).length;
   return counts;
 }
 
@@ -90,10 +106,16 @@ export interface BankGroup {
   rows: BankRow[];
 }
 
-export function visibleGroups(dishes: readonly Dish[], foods: readonly FoodItem[], filters: BankFilters, sort: RecipeSort): BankGroup[] {
+export function visibleGroups(
+  dishes: readonly Dish[],
+  foods: readonly FoodItem[],
+  filters: BankFilters,
+  sort: RecipeSort,
+): BankGroup[] {
   const rows: BankRow[] = [];
   for (const dish of recipesOf(dishes)) {
-    if (!dishMatchesMealType(dish, filters.meal) || !dishMatchesCategory(dish, filters.category)) continue;
+    if (!dishMatchesMealType(dish, filters.meal) || !dishMatchesCategory(dish, filters.category))
+      continue;
     const price = scaledRecipePrice(dish, foods, filters.persons);
     if (filters.budget !== null && price > filters.budget) continue;
     rows.push({ dish, price });
@@ -101,7 +123,10 @@ export function visibleGroups(dishes: readonly Dish[], foods: readonly FoodItem[
   if (sort.key) {
     const sign = sort.direction === 'asc' ? 1 : -1;
     const compare =
-      sort.key === 'name' ? (a: BankRow, b: BankRow) => byCodeUnits(String(a.dish.name ?? ''), String(b.dish.name ?? '')) : (a: BankRow, b: BankRow) => a.price - b.price;
+      sort.key === 'name'
+        ? (a: BankRow, b: BankRow) =>
+            byCodeUnits(String(a.dish.name ?? ''), String(b.dish.name ?? ''))
+        : (a: BankRow, b: BankRow) => a.price - b.price;
     // Array sort is stable: equal keys keep the catalogue order.
     rows.sort((a, b) => sign * compare(a, b));
   }
@@ -135,12 +160,20 @@ export interface CatalogueStats {
   averageIngredients: number;
 }
 
-export function catalogueStats(dishes: readonly Dish[], foods: readonly FoodItem[], meals: Counts, categories: Counts): CatalogueStats {
+export function catalogueStats(
+  dishes: readonly Dish[],
+  foods: readonly FoodItem[],
+  meals: Counts,
+  categories: Counts,
+): CatalogueStats {
   const recipes = recipesOf(dishes);
   const count = (counts: Counts, name: string) => counts[name] ?? 0;
   const total = recipes.length;
   const priceSum = recipes.reduce((sum, dish) => sum + computeDishCost(dish, foods), 0);
-  const lineSum = recipes.reduce((sum, dish) => sum + (Array.isArray(dish.ingredients) ? dish.ingredients.length : 0), 0);
+  const lineSum = recipes.reduce(
+    (sum, dish) => sum + (Array.isArray(dish.ingredients) ? dish.ingredients.length : 0),
+    0,
+  );
   return {
     tiles: [
       { label: 'Petit-déj', subLabel: 'Matin', count: count(meals, 'Petit-déjeuner') },
@@ -149,11 +182,18 @@ export function catalogueStats(dishes: readonly Dish[], foods: readonly FoodItem
       {
         label: 'Collations',
         subLabel: 'En-cas',
-        count: count(meals, 'Collation Matin') + count(meals, 'Collation Après-midi') + count(meals, 'Collation Soir'),
+        count:
+          count(meals, 'Collation Matin') +
+          count(meals, 'Collation Après-midi') +
+          count(meals, 'Collation Soir'),
       },
       { label: 'Achards', subLabel: 'Condiments', count: count(categories, 'Achards') },
       { label: 'Légumes marinés', subLabel: 'Bocaux', count: count(categories, 'Légumes marinés') },
-      { label: 'Desserts marinés', subLabel: 'Fruits marinés', count: count(categories, 'Dessert mariné') },
+      {
+        label: 'Desserts marinés',
+        subLabel: 'Fruits marinés',
+        count: count(categories, 'Dessert mariné'),
+      },
       { label: 'Desserts', subLabel: 'Douceurs', count: count(categories, 'Dessert') },
     ],
     total,
@@ -178,7 +218,10 @@ function isBreadLine(ingredient: DishIngredient): boolean {
 export function sheetQuantityText(ingredient: DishIngredient, factor: number): string {
   const quantity = typeof ingredient.quantity === 'string' ? ingredient.quantity : '';
   // Bread written in grams is counted in pieces on the sheet.
-  if (isBreadLine(ingredient) && (quantity === '100g' || quantity === '100 g' || numberOr0(ingredient.numericQuantity) >= 10)) {
+  if (
+    isBreadLine(ingredient) &&
+    (quantity === '100g' || quantity === '100 g' || numberOr0(ingredient.numericQuantity) >= 10)
+  ) {
     return `${roundHalfUp(factor)} unité`;
   }
   const match = LEADING_NUMBER.exec(quantity);
@@ -202,21 +245,30 @@ export function sheetBasePrice(ingredient: DishIngredient, foods: readonly FoodI
   const food = foods.find((f) => f?.id === ingredient.foodId);
   if (!food || numberOr0(food.price) === 0) return 0;
   const n = numberOr0(ingredient.numericQuantity);
-  const fromText = Number.parseFloat(typeof ingredient.quantity === 'string' ? ingredient.quantity : '');
+  const fromText = Number.parseFloat(
+    typeof ingredient.quantity === 'string' ? ingredient.quantity : '',
+  );
   const quantity = n || (Number.isFinite(fromText) ? fromText : 0) || 1;
   return numberOr0(food.price) * referenceFactor(quantity, food);
 }
 
 /** Ariary of one sheet line at `factor`, rounded to a whole number. */
-export function sheetRowPrice(ingredient: DishIngredient, foods: readonly FoodItem[], factor: number): number {
+export function sheetRowPrice(
+  ingredient: DishIngredient,
+  foods: readonly FoodItem[],
+  factor: number,
+): number {
   let price = sheetBasePrice(ingredient, foods);
   const numeric = numberOr0(ingredient.numericQuantity);
   if (ingredient.foodId && numeric !== 0) {
     const id = resolvePricingFoodId(ingredient.foodId);
     const name = nameKey(ingredient.name);
-    const food = foods.find((f) => f?.id === id) ?? (name ? foods.find((f) => nameKey(f?.name) === name) : undefined);
+    const food =
+      foods.find((f) => f?.id === id) ??
+      (name ? foods.find((f) => nameKey(f?.name) === name) : undefined);
     if (food) {
-      const isBread = ingredient.foodId === 'f-mofo' || name.includes('pain') || name.includes('mofo');
+      const isBread =
+        ingredient.foodId === 'f-mofo' || name.includes('pain') || name.includes('mofo');
       const quantity = isBread && numeric >= 10 ? 1 : numeric;
       price = numberOr0(food.price) * referenceFactor(quantity, food);
     }

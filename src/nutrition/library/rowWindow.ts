@@ -14,7 +14,13 @@ export interface RowWindow {
  * on each side. A scroll position past the end (the list just got shorter)
  * gives the last rows.
  */
-export function rowWindow(scrollTop: number, viewportPx: number, rowPx: number, count: number, overscan: number): RowWindow {
+export function rowWindow(
+  scrollTop: number,
+  viewportPx: number,
+  rowPx: number,
+  count: number,
+  overscan: number,
+): RowWindow {
   if (count <= 0) return { first: 0, end: 0 };
   const seen = Math.ceil(Math.max(0, viewportPx) / rowPx) + 1;
   const top = Math.min(Math.floor(Math.max(0, scrollTop) / rowPx), Math.max(0, count - seen));

@@ -10,7 +10,13 @@ import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
 import { roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, PlannedMeal } from '../types';
-import { buildMarketList, marketChore, marketLineToShoppingItem, type ChoreRecurrence, type MarketMode } from './marketList';
+import {
+  buildMarketList,
+  marketChore,
+  marketLineToShoppingItem,
+  type ChoreRecurrence,
+  type MarketMode,
+} from './marketList';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 
 export interface WeeklyMarketListModalProps {
@@ -28,23 +34,48 @@ const NO_LINES: ReturnType<typeof buildMarketList> = [];
 
 const tenth = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 1 });
 
-function Stepper({ label, value, onChange }: { label: string; value: number; onChange: (n: number) => void }) {
+function Stepper({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  onChange: (n: number) => void;
+}) {
   return (
     <div className="flex items-center gap-2 text-xs font-bold">
       {label}
-      <button type="button" aria-label={`Moins de ${label.toLowerCase()}`} onClick={() => onChange(Math.max(1, value - 1))} className="h-7 w-7 rounded-full bg-white/20">
+      <button
+        type="button"
+        aria-label={`Moins de ${label.toLowerCase()}`}
+        onClick={() => onChange(Math.max(1, value - 1))}
+        className="h-7 w-7 rounded-full bg-white/20"
+      >
         −
       </button>
       <span data-testid={`stepper-${label}`}>{value}</span>
-      <button type="button" aria-label={`Plus de ${label.toLowerCase()}`} onClick={() => onChange(value + 1)} className="h-7 w-7 rounded-full bg-white/20">
+      <button
+        type="button"
+        aria-label={`Plus de ${label.toLowerCase()}`}
+        onClick={() => onChange(value + 1)}
+        className="h-7 w-7 rounded-full bg-white/20"
+      >
         +
       </button>
     </div>
   );
 }
 
-export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWeekDates, dishIdeas }: WeeklyMarketListModalProps) {
-  const { foodDatabase, nutritionPlan, foodPrices, addCustomBazarItem, addAgendaItem } = useAppContext();
+export function WeeklyMarketListModal({
+  isOpen,
+  onClose,
+  plannedMeals,
+  currentWeekDates,
+  dishIdeas,
+}: WeeklyMarketListModalProps) {
+  const { foodDatabase, nutritionPlan, foodPrices, addCustomBazarItem, addAgendaItem } =
+    useAppContext();
   const [mode, setMode] = useState<MarketMode>('semaine');
   const [days, setDays] = useState(7);
   const [persons, setPersons] = useState(4);
@@ -80,7 +111,18 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
             foods: foodDatabase,
             foodPrices,
           }),
-    [isOpen, mode, days, persons, plannedMeals, currentWeekDates, dishIdeas, nutritionPlan, foodDatabase, foodPrices],
+    [
+      isOpen,
+      mode,
+      days,
+      persons,
+      plannedMeals,
+      currentWeekDates,
+      dishIdeas,
+      nutritionPlan,
+      foodDatabase,
+      foodPrices,
+    ],
   );
   const total = lines.reduce((s, l) => s + l.price, 0);
 
@@ -92,7 +134,10 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
       setSent(true);
       setMessage({ text: SENT, ms: 3500 });
     } catch (error) {
-      setMessage({ text: `Erreur lors du transfert : ${error instanceof Error ? error.message : String(error)}`, ms: 4000 });
+      setMessage({
+        text: `Erreur lors du transfert : ${error instanceof Error ? error.message : String(error)}`,
+        ms: 4000,
+      });
     }
   };
   const schedule = () => {
@@ -112,7 +157,12 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
 
   return (
     <Portal>
-      <ModalFrame onClose={onClose} label="Bazar de la semaine" modal={false} className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl">
+      <ModalFrame
+        onClose={onClose}
+        label="Bazar de la semaine"
+        modal={false}
+        className="flex max-h-[90vh] max-w-lg flex-col overflow-hidden rounded-t-3xl sm:rounded-3xl"
+      >
         <div className="space-y-3 bg-emerald-600 p-5 text-white">
           <div className="flex items-start justify-between">
             <div>
@@ -123,7 +173,11 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
               <i className="fa-solid fa-xmark" aria-hidden="true" />
             </button>
           </div>
-          <div role="group" aria-label="Mode" className="flex gap-1 rounded-full bg-white/20 p-1 text-xs font-bold">
+          <div
+            role="group"
+            aria-label="Mode"
+            className="flex gap-1 rounded-full bg-white/20 p-1 text-xs font-bold"
+          >
             {(
               [
                 ['semaine', 'Semaine'],
@@ -149,7 +203,10 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
           ) : null}
         </div>
         {message ? (
-          <div role="status" className="flex items-center justify-between bg-emerald-50 px-5 py-2 text-xs font-bold text-emerald-700 dark:bg-emerald-950/40">
+          <div
+            role="status"
+            className="flex items-center justify-between bg-emerald-50 px-5 py-2 text-xs font-bold text-emerald-700 dark:bg-emerald-950/40"
+          >
             <span>{message.text}</span>
             <button type="button" aria-label="Effacer le message" onClick={() => setMessage(null)}>
               <i className="fa-solid fa-xmark" aria-hidden="true" />
@@ -160,7 +217,11 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
           {agendaOpen ? (
             <div className="space-y-3">
               <h3 className="text-sm font-black">Programmer dans l&apos;agenda</h3>
-              <div role="group" aria-label="Récurrence" className="flex gap-1 rounded-full bg-slate-100 p-1 text-xs font-bold dark:bg-slate-800">
+              <div
+                role="group"
+                aria-label="Récurrence"
+                className="flex gap-1 rounded-full bg-slate-100 p-1 text-xs font-bold dark:bg-slate-800"
+              >
                 {(
                   [
                     ['none', 'Une Seule Fois'],
@@ -198,7 +259,12 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
               ) : (
                 <label className="block">
                   <span className="mb-2 block text-xs font-bold">Quelle date ?</span>
-                  <input type="date" className={inputClass} value={oneOffDate} onChange={(e) => setOneOffDate(e.target.value)} />
+                  <input
+                    type="date"
+                    className={inputClass}
+                    value={oneOffDate}
+                    onChange={(e) => setOneOffDate(e.target.value)}
+                  />
                 </label>
               )}
             </div>
@@ -235,10 +301,18 @@ export function WeeklyMarketListModal({ isOpen, onClose, plannedMeals, currentWe
         </div>
         {lines.length > 0 ? (
           <div className="grid grid-cols-2 gap-2 border-t border-slate-100 p-4 dark:border-slate-800">
-            <button type="button" onClick={agendaOpen ? () => setAgendaOpen(false) : send} className="rounded-xl bg-slate-100 py-3 text-xs font-bold dark:bg-slate-800">
+            <button
+              type="button"
+              onClick={agendaOpen ? () => setAgendaOpen(false) : send}
+              className="rounded-xl bg-slate-100 py-3 text-xs font-bold dark:bg-slate-800"
+            >
               {agendaOpen ? 'Retour' : sent ? 'Transféré !' : "Vers liste d'achat"}
             </button>
-            <button type="button" onClick={schedule} className="rounded-xl bg-emerald-600 py-3 text-xs font-bold text-white">
+            <button
+              type="button"
+              onClick={schedule}
+              className="rounded-xl bg-emerald-600 py-3 text-xs font-bold text-white"
+            >
               {agendaOpen ? "Valider l'Agenda" : 'Agenda'}
             </button>
           </div>

@@ -41,7 +41,9 @@ function key(text: unknown): string {
 
 function leadingNumberText(text: string): { value: number | null; rest: string } {
   const match = /^\s*(\d+(?:\.\d+)?)/.exec(text);
-  return match ? { value: Number(match[1]), rest: text.slice(match[0].length).trim() } : { value: null, rest: text };
+  return match
+    ? { value: Number(match[1]), rest: text.slice(match[0].length).trim() }
+    : { value: null, rest: text };
 }
 
 function ownPrice(prices: Record<string, number> | undefined, id: string): number {
@@ -64,7 +66,10 @@ export function buildMarketList(input: MarketListInput): MarketListLine[] {
   const sources: { dish: Dish | undefined; servings: number }[] =
     simulation && weekMeals.length === 0
       ? input.dishIdeas.map((dish) => ({ dish, servings: input.persons }))
-      : weekMeals.map((m) => ({ dish: dishById(input.dishIdeas, m.dishId), servings: simulation ? input.persons : numberOr0(m.servings) }));
+      : weekMeals.map((m) => ({
+          dish: dishById(input.dishIdeas, m.dishId),
+          servings: simulation ? input.persons : numberOr0(m.servings),
+        }));
 
   for (const { dish, servings } of sources) {
     if (!dish) continue;
@@ -79,7 +84,11 @@ export function buildMarketList(input: MarketListInput): MarketListLine[] {
       if (typeof ing.numericQuantity === 'number' && Number.isFinite(ing.numericQuantity)) {
         let amount = ing.numericQuantity;
         const lower = key(ing.name);
-        if ((ing.foodId === BREAD_FOOD_ID || lower.includes('pain') || lower.includes('mofo')) && amount >= 10) amount = 1;
+        if (
+          (ing.foodId === BREAD_FOOD_ID || lower.includes('pain') || lower.includes('mofo')) &&
+          amount >= 10
+        )
+          amount = 1;
         q = amount * s;
         unit = text === '' ? 'g' : lead.rest;
         rawAmount = ing.numericQuantity;
@@ -90,13 +99,15 @@ export function buildMarketList(input: MarketListInput): MarketListLine[] {
       }
       let price = 0;
       const food = ing.foodId
-        ? (input.foods.find((f) => f?.id === resolvePricingFoodId(ing.foodId as string)) ?? input.foods.find((f) => key(f?.name) === key(ing.name)))
+        ? (input.foods.find((f) => f?.id === resolvePricingFoodId(ing.foodId as string)) ??
+          input.foods.find((f) => key(f?.name) === key(ing.name)))
         : undefined;
       if (food) price = numberOr0(food.price) * referenceFactor(q, food);
       else if (numberOr0(ing.price) !== 0) price = s * numberOr0(ing.price);
       else {
         const raw = ing.foodId ? input.foods.find((f) => f?.id === ing.foodId) : undefined;
-        if (raw && numberOr0(raw.price) !== 0) price = s * numberOr0(raw.price) * referenceFactor(rawAmount, raw);
+        if (raw && numberOr0(raw.price) !== 0)
+          price = s * numberOr0(raw.price) * referenceFactor(rawAmount, raw);
       }
       add(ing.name, unit, q, price);
     }
@@ -136,11 +147,26 @@ export type ChoreRecurrence = 'weekly' | 'none';
  * is today when it is that weekday, else the next such local day, at the current
  * time of day, written as its UTC date.
  */
-export function marketChore(choice: ChoreRecurrence, weekday: number, oneOffDate: string, now: Date): Omit<AgendaItem, 'id'> {
-  const base = { title: 'Faire les courses (Bazar Semaine)', type: 'chore', status: 'todo', priority: 2, time: '09:00' } as const;
+export function marketChore(
+  choice: ChoreRecurrence,
+  weekday: number,
+  oneOffDate: string,
+  now: Date,
+): Omit<AgendaItem, 'id'> {
+  const base = {
+    title: 'Faire les courses (Bazar Semaine)',
+    type: 'chore',
+    status: 'todo',
+    priority: 2,
+    time: '09:00',
+  } as const;
   if (choice === 'none') return { ...base, baseDate: oneOffDate };
   const w = weekday % 7;
   const first = new Date(now.getTime());
   first.setDate(now.getDate() + ((w - now.getDay() + 7) % 7));
-  return { ...base, baseDate: first.toISOString().slice(0, 10), recurrence: { frequency: 'weekly', interval: 1, daysOfWeek: [w] } };
+  return {
+    ...base,
+    baseDate: first.toISOString().slice(0, 10),
+    recurrence: { frequency: 'weekly', interval: 1, daysOfWeek: [w] },
+  };
 }

@@ -28,7 +28,9 @@ describe('FoodSelect', () => {
     ['clicked', fireEvent.mouseDown],
     ['reached by the keyboard', fireEvent.focus],
   ])('shows the chosen food alone, and every food of the library once %s', (_how, open) => {
-    render(<FoodSelect label="Aliment Œuf" food={FOODS[1]} options={OPTIONS} onChange={() => {}} />);
+    render(
+      <FoodSelect label="Aliment Œuf" food={FOODS[1]} options={OPTIONS} onChange={() => {}} />,
+    );
     const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Aliment Œuf' });
     expect(select.value).toBe('oeuf');
     expect(names(select)).toEqual(['Choisir...', 'Œuf']);
@@ -39,7 +41,9 @@ describe('FoodSelect', () => {
 
   it('hands the food picked, and waits on "Choisir..." for a line without a known food', () => {
     const onChange = vi.fn();
-    render(<FoodSelect label="Aliment Pain" food={undefined} options={OPTIONS} onChange={onChange} />);
+    render(
+      <FoodSelect label="Aliment Pain" food={undefined} options={OPTIONS} onChange={onChange} />,
+    );
     const select = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Aliment Pain' });
     expect(select.value).toBe('');
     fireEvent.focus(select);

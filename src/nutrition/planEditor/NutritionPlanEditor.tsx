@@ -8,11 +8,25 @@ import { Card } from '../../core/kit/Card';
 import { formatInteger } from '../../core/money/format';
 import { roundHalfUp } from '../../core/numbers';
 import type { NutritionPlan, NutritionSlot } from '../types';
-import { computePlanTotals, dishById, PLAN_EDITOR_SLOTS, sectionEnergy, sectionItems } from '../dayPlan/dayPlan';
+import {
+  computePlanTotals,
+  dishById,
+  PLAN_EDITOR_SLOTS,
+  sectionEnergy,
+  sectionItems,
+} from '../dayPlan/dayPlan';
 import { MacroProgressBar } from '../dayPlan/MacroProgressBar';
 import { planEditorSections, templateDayName, weekStripKeys } from '../dayPlan/mealSections';
 import { WeekStrip } from '../dayPlan/WeekStrip';
-import { addPlanItem, removePlanItem, replacePlanItemFood, setPlanItemQuantityIn, steppedQuantity, toggledHiddenSections, typedWholeNumber } from './planEditor';
+import {
+  addPlanItem,
+  removePlanItem,
+  replacePlanItemFood,
+  setPlanItemQuantityIn,
+  steppedQuantity,
+  toggledHiddenSections,
+  typedWholeNumber,
+} from './planEditor';
 import { listOf } from '../../core/lists';
 import { FoodSelect } from './FoodSelect';
 
@@ -22,7 +36,16 @@ export interface NutritionPlanEditorProps {
 }
 
 export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
-  const { nutritionPlan, foodDatabase, plannedMeals, dishIdeas, user, updateNutritionPlan, updateUser, deletePlannedMeal } = useAppContext();
+  const {
+    nutritionPlan,
+    foodDatabase,
+    plannedMeals,
+    dishIdeas,
+    user,
+    updateNutritionPlan,
+    updateUser,
+    deletePlannedMeal,
+  } = useAppContext();
   const [today] = useState(() => utcDayKey(nowDate()));
   const [weekKeys] = useState(() => weekStripKeys(nowDate()));
   const [selected, setSelected] = useState(today);
@@ -31,9 +54,22 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
   const foods = foodDatabase;
   const dishes = dishIdeas;
   const weekday = templateDayName(selected);
-  const template = useMemo(() => (Object.hasOwn(plan, weekday) ? plan[weekday] : undefined), [plan, weekday]);
-  const dayMeals = useMemo(() => plannedMeals.filter((m) => m?.date === selected), [plannedMeals, selected]);
-  const totals = useMemo(() => computePlanTotals(template, foods, dayMeals, dishes, { slots: PLAN_EDITOR_SLOTS, waterApart: false }), [template, foods, dayMeals, dishes]);
+  const template = useMemo(
+    () => (Object.hasOwn(plan, weekday) ? plan[weekday] : undefined),
+    [plan, weekday],
+  );
+  const dayMeals = useMemo(
+    () => plannedMeals.filter((m) => m?.date === selected),
+    [plannedMeals, selected],
+  );
+  const totals = useMemo(
+    () =>
+      computePlanTotals(template, foods, dayMeals, dishes, {
+        slots: PLAN_EDITOR_SLOTS,
+        waterApart: false,
+      }),
+    [template, foods, dayMeals, dishes],
+  );
   const hidden = listOf(user?.hiddenMealSections);
 
   // The same options in every food line: built once per library.
@@ -47,7 +83,8 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
     [foods],
   );
 
-  const setQuantity = (slot: NutritionSlot, index: number, quantity: number) => updateNutritionPlan(setPlanItemQuantityIn(plan, weekday, slot, index, quantity));
+  const setQuantity = (slot: NutritionSlot, index: number, quantity: number) =>
+    updateNutritionPlan(setPlanItemQuantityIn(plan, weekday, slot, index, quantity));
 
   return (
     <div className="space-y-4">
@@ -66,10 +103,34 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
           </div>
         </div>
         <div className="mt-3 grid grid-cols-4 gap-2">
-          <MacroProgressBar label="Protéines" value={roundHalfUp(totals.proteins)} max={180} color="bg-indigo-500" unit="g" />
-          <MacroProgressBar label="Lipides" value={roundHalfUp(totals.lipids)} max={90} color="bg-amber-500" unit="g" />
-          <MacroProgressBar label="Glucides" value={roundHalfUp(totals.carbs)} max={300} color="bg-slate-500" unit="g" />
-          <MacroProgressBar label="Sucre" value={roundHalfUp(totals.sugar)} max={50} color="bg-pink-500" unit="g" />
+          <MacroProgressBar
+            label="Protéines"
+            value={roundHalfUp(totals.proteins)}
+            max={180}
+            color="bg-indigo-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Lipides"
+            value={roundHalfUp(totals.lipids)}
+            max={90}
+            color="bg-amber-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Glucides"
+            value={roundHalfUp(totals.carbs)}
+            max={300}
+            color="bg-slate-500"
+            unit="g"
+          />
+          <MacroProgressBar
+            label="Sucre"
+            value={roundHalfUp(totals.sugar)}
+            max={50}
+            color="bg-pink-500"
+            unit="g"
+          />
         </div>
         <div className="mt-2 flex justify-between text-xs">
           <span className="font-bold text-slate-500">Coût estimé</span>
@@ -84,19 +145,33 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
         const meals = dayMeals.filter((m) => m.mealType === section.mealType);
         const isHidden = hidden.includes(section.mealType);
         return (
-          <section key={section.mealType} aria-label={section.mealType} className={`rounded-2xl border border-slate-200 p-3 dark:border-slate-800 ${isHidden ? 'opacity-50' : ''}`}>
+          <section
+            key={section.mealType}
+            aria-label={section.mealType}
+            className={`rounded-2xl border border-slate-200 p-3 dark:border-slate-800 ${isHidden ? 'opacity-50' : ''}`}
+          >
             <div className="flex items-center gap-2">
               <i className={`fa-solid ${section.icon}`} aria-hidden="true" />
               <h3 className="flex-1 text-sm font-black">{section.label}</h3>
-              <span className="text-xs font-bold text-rose-600">{roundHalfUp(sectionEnergy(items, meals, foods, dishes))} kcal</span>
+              <span className="text-xs font-bold text-rose-600">
+                {roundHalfUp(sectionEnergy(items, meals, foods, dishes))} kcal
+              </span>
               <button
                 type="button"
                 title={isHidden ? 'Afficher cette section' : 'Cacher cette section'}
                 aria-label={isHidden ? 'Afficher cette section' : 'Cacher cette section'}
-                onClick={() => updateUser({ ...user, hiddenMealSections: toggledHiddenSections(hidden, section.mealType) })}
+                onClick={() =>
+                  updateUser({
+                    ...user,
+                    hiddenMealSections: toggledHiddenSections(hidden, section.mealType),
+                  })
+                }
                 className="text-slate-400"
               >
-                <i className={`fa-solid ${isHidden ? 'fa-eye-slash' : 'fa-eye'}`} aria-hidden="true" />
+                <i
+                  className={`fa-solid ${isHidden ? 'fa-eye-slash' : 'fa-eye'}`}
+                  aria-hidden="true"
+                />
               </button>
             </div>
             {isHidden ? (
@@ -107,7 +182,11 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
                   const food = foods.find((f) => f?.id === item.foodId);
                   const name = food?.name ?? item.description;
                   return (
-                    <div key={`${slot}-${index}`} className="flex items-center gap-1" data-testid="plan-item">
+                    <div
+                      key={`${slot}-${index}`}
+                      className="flex items-center gap-1"
+                      data-testid="plan-item"
+                    >
                       <FoodSelect
                         label={`Aliment ${name}`}
                         food={food}
@@ -148,24 +227,45 @@ export function NutritionPlanEditor(_props: NutritionPlanEditorProps) {
                       >
                         +
                       </button>
-                      <button type="button" aria-label={`Retirer ${name}`} onClick={() => updateNutritionPlan(removePlanItem(plan, weekday, slot, index))} className="text-red-400">
+                      <button
+                        type="button"
+                        aria-label={`Retirer ${name}`}
+                        onClick={() =>
+                          updateNutritionPlan(removePlanItem(plan, weekday, slot, index))
+                        }
+                        className="text-red-400"
+                      >
                         <i className="fa-solid fa-xmark" aria-hidden="true" />
                       </button>
                     </div>
                   );
                 })}
-                <button type="button" onClick={() => updateNutritionPlan(addPlanItem(plan, weekday, section.templateKeys[0]))} className="text-xs font-bold text-rose-600">
+                <button
+                  type="button"
+                  onClick={() =>
+                    updateNutritionPlan(addPlanItem(plan, weekday, section.templateKeys[0]))
+                  }
+                  className="text-xs font-bold text-rose-600"
+                >
                   <i className="fa-solid fa-plus" aria-hidden="true" /> Ajouter un aliment
                 </button>
                 {meals.map((meal) => {
                   const dish = dishById(dishes, meal.dishId);
                   if (!dish) return null;
                   return (
-                    <div key={meal.id} className="flex items-center gap-2 rounded-xl bg-indigo-50 px-2 py-1 text-xs dark:bg-indigo-950/30">
+                    <div
+                      key={meal.id}
+                      className="flex items-center gap-2 rounded-xl bg-indigo-50 px-2 py-1 text-xs dark:bg-indigo-950/30"
+                    >
                       <i className="fa-solid fa-calendar-check" aria-hidden="true" />
                       <span className="flex-1 font-bold">{dish.name}</span>
                       <span>{meal.servings} pers.</span>
-                      <button type="button" aria-label={`Retirer ${dish.name}`} onClick={() => deletePlannedMeal(meal.id)} className="text-red-400">
+                      <button
+                        type="button"
+                        aria-label={`Retirer ${dish.name}`}
+                        onClick={() => deletePlannedMeal(meal.id)}
+                        className="text-red-400"
+                      >
                         <i className="fa-solid fa-xmark" aria-hidden="true" />
                       </button>
                     </div>

@@ -18,7 +18,14 @@ export interface PlanMealModalProps {
   initialMealType?: string;
 }
 
-export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishId, initialMealType }: PlanMealModalProps) {
+export function PlanMealModal({
+  isOpen,
+  onClose,
+  onSave,
+  dishIdeas,
+  initialDishId,
+  initialMealType,
+}: PlanMealModalProps) {
   // The planned day is the UTC date of the moment the modal was first mounted.
   const [date, setDate] = useState(() => utcDayKey(new Date()));
   const [mealType, setMealType] = useState(() => initialMealType || 'Déjeuner');
@@ -27,15 +34,29 @@ export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishI
   const titleId = useId();
 
   // Presets are taken whenever the caller gives new ones (or the list changes while it names a dish).
-  const [presetFor, setPresetFor] = useState<{ isOpen: boolean; initialDishId?: string; initialMealType?: string; dishIdeas: readonly Dish[] }>({
+  const [presetFor, setPresetFor] = useState<{
+    isOpen: boolean;
+    initialDishId?: string;
+    initialMealType?: string;
+    dishIdeas: readonly Dish[];
+  }>({
     isOpen: false,
     dishIdeas,
   });
-  if (presetFor.isOpen !== isOpen || presetFor.initialDishId !== initialDishId || presetFor.initialMealType !== initialMealType || presetFor.dishIdeas !== dishIdeas) {
+  if (
+    presetFor.isOpen !== isOpen ||
+    presetFor.initialDishId !== initialDishId ||
+    presetFor.initialMealType !== initialMealType ||
+    presetFor.dishIdeas !== dishIdeas
+  ) {
     const opening = isOpen && !presetFor.isOpen;
     setPresetFor({ isOpen, initialDishId, initialMealType, dishIdeas });
-    if (initialMealType && (opening || initialMealType !== presetFor.initialMealType)) setMealType(initialMealType);
-    if (initialDishId && (opening || initialDishId !== presetFor.initialDishId || dishIdeas !== presetFor.dishIdeas)) {
+    if (initialMealType && (opening || initialMealType !== presetFor.initialMealType))
+      setMealType(initialMealType);
+    if (
+      initialDishId &&
+      (opening || initialDishId !== presetFor.initialDishId || dishIdeas !== presetFor.dishIdeas)
+    ) {
       setDishId(initialDishId);
       const dish = dishIdeas.find((d) => d.id === initialDishId);
       if (dish?.mealType) setMealType(dish.mealType);
@@ -52,11 +73,18 @@ export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishI
     onClose();
   };
 
-  const mealShown = (BANK_MEAL_TYPES as readonly string[]).includes(mealType) ? mealType : BANK_MEAL_TYPES[0];
+  const mealShown = (BANK_MEAL_TYPES as readonly string[]).includes(mealType)
+    ? mealType
+    : BANK_MEAL_TYPES[0];
 
   return (
     <Portal>
-      <ModalFrame onClose={onClose} labelledBy={titleId} placement="center" className="max-w-sm rounded-3xl">
+      <ModalFrame
+        onClose={onClose}
+        labelledBy={titleId}
+        placement="center"
+        className="max-w-sm rounded-3xl"
+      >
         <form onSubmit={submit} className="space-y-4 p-5">
           <div className="flex items-center justify-between">
             <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
@@ -68,11 +96,21 @@ export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishI
           </div>
           <label className="block">
             <span className={labelClass}>Date</span>
-            <input type="date" required value={date} onChange={(e) => setDate(e.target.value)} className={inputClass} />
+            <input
+              type="date"
+              required
+              value={date}
+              onChange={(e) => setDate(e.target.value)}
+              className={inputClass}
+            />
           </label>
           <label className="block">
             <span className={labelClass}>Type de repas</span>
-            <select value={mealShown} onChange={(e) => setMealType(e.target.value)} className={inputClass}>
+            <select
+              value={mealShown}
+              onChange={(e) => setMealType(e.target.value)}
+              className={inputClass}
+            >
               {BANK_MEAL_TYPES.map((meal) => (
                 <option key={meal} value={meal}>
                   {meal}
@@ -82,7 +120,12 @@ export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishI
           </label>
           <label className="block">
             <span className={labelClass}>Choisir un plat</span>
-            <select required value={dishId} onChange={(e) => setDishId(e.target.value)} className={inputClass}>
+            <select
+              required
+              value={dishId}
+              onChange={(e) => setDishId(e.target.value)}
+              className={inputClass}
+            >
               {dishIdeas.length === 0 ? <option value="">Aucun plat enregistré</option> : null}
               {dishIdeas.map((dish) => (
                 <option key={dish.id} value={dish.id}>
@@ -115,7 +158,11 @@ export function PlanMealModal({ isOpen, onClose, onSave, dishIdeas, initialDishI
               </button>
             </div>
           </div>
-          <button type="submit" disabled={!dishId} className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white disabled:opacity-40">
+          <button
+            type="submit"
+            disabled={!dishId}
+            className="w-full rounded-xl bg-rose-600 py-3 text-sm font-bold text-white disabled:opacity-40"
+          >
             Planifier
           </button>
         </form>

@@ -15,14 +15,26 @@ import { mealSections, type MealTimes } from '../dayPlan/mealSections';
 import { readFileAsDataUrl, storeAlarmSound } from '../dayPlan/waterAlarm';
 import { DishEditorModal } from '../dishEditor/DishEditorModal';
 import { computeDishNutrition } from '../dishNutrition';
-import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
+import {
+  CLOSED_FOOD_EDITOR,
+  LibraryFoodEditor,
+  type FoodEditorState,
+} from '../library/LibraryFoodEditor';
 import { FoodLibrarySettingsPanel } from '../library/FoodLibrarySettingsPanel';
 import { RecipeFilterFields, useRecipeFilters } from '../library/RecipeFilterFields';
 import { RecipeSheet } from '../library/RecipeSheet';
 import { NutritionPlanEditor } from '../planEditor/NutritionPlanEditor';
 import { roundHalfUp } from '../../core/numbers';
 import type { Dish } from '../types';
-import { NOT_AUDIO, editedRecipe, isAudioDataUrl, mealTimeFieldValue, newCategoryName, settingsBankGroups, withMealTime } from './nutritionSettings';
+import {
+  NOT_AUDIO,
+  editedRecipe,
+  isAudioDataUrl,
+  mealTimeFieldValue,
+  newCategoryName,
+  settingsBankGroups,
+  withMealTime,
+} from './nutritionSettings';
 
 type MainTab = 'daily' | 'library' | 'settings';
 type LibraryView = 'recipes' | 'foods' | 'categories';
@@ -43,7 +55,10 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
   const [mainTab, setMainTab] = useState<MainTab>('daily');
   const [libraryView, setLibraryView] = useState<LibraryView>('recipes');
   const [foodEditor, setFoodEditor] = useState<FoodEditorState>(CLOSED_FOOD_EDITOR);
-  const [dishEditor, setDishEditor] = useState<{ open: boolean; dish: Dish | null }>({ open: false, dish: null });
+  const [dishEditor, setDishEditor] = useState<{ open: boolean; dish: Dish | null }>({
+    open: false,
+    dish: null,
+  });
 
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4">
@@ -55,18 +70,34 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
         </div>
       </header>
 
-      <TabBar label="Onglets du plan nutritif" tabs={MAIN_TABS} value={mainTab} onChange={setMainTab} />
+      <TabBar
+        label="Onglets du plan nutritif"
+        tabs={MAIN_TABS}
+        value={mainTab}
+        onChange={setMainTab}
+      />
 
       {mainTab === 'daily' ? <NutritionPlanEditor /> : null}
 
       {mainTab === 'library' ? (
         <div className="space-y-4">
-          <TabBar label="Vue de la bibliothèque" tabs={LIBRARY_VIEWS} value={libraryView} onChange={setLibraryView} />
+          <TabBar
+            label="Vue de la bibliothèque"
+            tabs={LIBRARY_VIEWS}
+            value={libraryView}
+            onChange={setLibraryView}
+          />
           {libraryView === 'recipes' ? (
-            <SettingsRecipeBank onCreate={() => setDishEditor({ open: true, dish: null })} onEdit={(dish) => setDishEditor({ open: true, dish })} />
+            <SettingsRecipeBank
+              onCreate={() => setDishEditor({ open: true, dish: null })}
+              onEdit={(dish) => setDishEditor({ open: true, dish })}
+            />
           ) : null}
           {libraryView === 'foods' ? (
-            <FoodLibrarySettingsPanel onAddManual={() => setFoodEditor({ open: true, food: null })} onEdit={(food) => setFoodEditor({ open: true, food })} />
+            <FoodLibrarySettingsPanel
+              onAddManual={() => setFoodEditor({ open: true, food: null })}
+              onEdit={(food) => setFoodEditor({ open: true, food })}
+            />
           ) : null}
           {libraryView === 'categories' ? <CategoryCards /> : null}
         </div>
@@ -81,7 +112,9 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
         formVariant="settings"
         onClose={() => setDishEditor({ open: false, dish: null })}
         onSave={(dish) => {
-          const stored = dishEditor.dish ? dishIdeas.find((d) => d?.id === dishEditor.dish?.id) : undefined;
+          const stored = dishEditor.dish
+            ? dishIdeas.find((d) => d?.id === dishEditor.dish?.id)
+            : undefined;
           if (stored) updateDishIdea(editedRecipe(stored, dish));
           else addDishIdea(dish);
           setDishEditor({ open: false, dish: null });
@@ -91,9 +124,24 @@ export function NutritionSettingsPage({ onBack }: SettingsPageProps) {
   );
 }
 
-function TabBar<T extends string>({ label, tabs, value, onChange }: { label: string; tabs: readonly [T, string][]; value: T; onChange: (tab: T) => void }) {
+function TabBar<T extends string>({
+  label,
+  tabs,
+  value,
+  onChange,
+}: {
+  label: string;
+  tabs: readonly [T, string][];
+  value: T;
+  onChange: (tab: T) => void;
+}) {
   return (
-    <div role="tablist" aria-label={label} className="grid gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800" style={{ gridTemplateColumns: `repeat(${tabs.length}, 1fr)` }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      className="grid gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800"
+      style={{ gridTemplateColumns: `repeat(${tabs.length}, 1fr)` }}
+    >
       {tabs.map(([tab, text]) => (
         <button
           key={tab}
@@ -110,7 +158,13 @@ function TabBar<T extends string>({ label, tabs, value, onChange }: { label: str
   );
 }
 
-function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit: (dish: Dish) => void }) {
+function SettingsRecipeBank({
+  onCreate,
+  onEdit,
+}: {
+  onCreate: () => void;
+  onEdit: (dish: Dish) => void;
+}) {
   const { dishIdeas, foodDatabase, recipeCategories, deleteDishIdea } = useAppContext();
   const dishes = dishIdeas;
   const foods = foodDatabase;
@@ -118,7 +172,10 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
   const recipeFilters = useRecipeFilters();
   const { filters } = recipeFilters;
   const [openRecipe, setOpenRecipe] = useState<Dish | null>(null);
-  const groups = useMemo(() => settingsBankGroups(dishes, foods, filters), [dishes, foods, filters]);
+  const groups = useMemo(
+    () => settingsBankGroups(dishes, foods, filters),
+    [dishes, foods, filters],
+  );
 
   const remove = (dish: Dish) => {
     if (askConfirm('Voulez-vous vraiment supprimer cette recette ?')) deleteDishIdea(dish.id);
@@ -146,7 +203,9 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
         <span>Prix Total</span>
         <span>Action</span>
       </div>
-      {groups.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun plat trouvé</p> : null}
+      {groups.length === 0 ? (
+        <p className="py-4 text-center text-sm text-slate-400">Aucun plat trouvé</p>
+      ) : null}
       {groups.map((group) => (
         <div key={group.name} role="group" aria-label={group.name}>
           <h3 className="mb-1 text-xs font-black uppercase text-rose-600">{group.name}</h3>
@@ -160,12 +219,24 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
                   onClick={() => setOpenRecipe(dish)}
                   className="relative flex cursor-pointer items-center gap-2 overflow-hidden rounded-2xl bg-slate-50 p-2 dark:bg-slate-800"
                 >
-                  {dish.image ? <LocalImage src={dish.image} alt="" className="absolute inset-0 h-full w-full object-cover opacity-10" /> : null}
+                  {dish.image ? (
+                    <LocalImage
+                      src={dish.image}
+                      alt=""
+                      className="absolute inset-0 h-full w-full object-cover opacity-10"
+                    />
+                  ) : null}
                   <div className="relative min-w-0 flex-1">
                     <p className="truncate text-sm font-bold">{dish.name}</p>
                     <p className="flex gap-1 text-[10px] text-slate-500">
-                      {dish.origin ? <span className="rounded bg-white px-1 dark:bg-slate-900">{dish.origin}</span> : null}
-                      <span>{Array.isArray(dish.ingredients) ? dish.ingredients.length : 0} ingr.</span>
+                      {dish.origin ? (
+                        <span className="rounded bg-white px-1 dark:bg-slate-900">
+                          {dish.origin}
+                        </span>
+                      ) : null}
+                      <span>
+                        {Array.isArray(dish.ingredients) ? dish.ingredients.length : 0} ingr.
+                      </span>
                       {kcal > 0 ? (
                         <span>
                           <i className="fa-solid fa-fire" aria-hidden="true" /> {kcal}
@@ -204,22 +275,51 @@ function SettingsRecipeBank({ onCreate, onEdit }: { onCreate: () => void; onEdit
           </ul>
         </div>
       ))}
-      {openRecipe ? <RecipeSheet variant="settings" recipe={openRecipe} foods={foods} devise="MGA" onClose={() => setOpenRecipe(null)} /> : null}
+      {openRecipe ? (
+        <RecipeSheet
+          variant="settings"
+          recipe={openRecipe}
+          foods={foods}
+          devise="MGA"
+          onClose={() => setOpenRecipe(null)}
+        />
+      ) : null}
     </Card>
   );
 }
 
 function CategoryCards() {
-  const { recipeCategories, foodCategories, updateRecipeCategories, updateFoodCategories } = useAppContext();
+  const { recipeCategories, foodCategories, updateRecipeCategories, updateFoodCategories } =
+    useAppContext();
   return (
     <div className="space-y-4">
-      <CategoryCard title="Catégories de Recettes" subtitle="Gérez vos catégories personnalisées" list={recipeCategories} onChange={updateRecipeCategories} />
-      <CategoryCard title="Catégories d'Aliments" subtitle="Gérez vos catégories d'ingrédients" list={foodCategories} onChange={updateFoodCategories} />
+      <CategoryCard
+        title="Catégories de Recettes"
+        subtitle="Gérez vos catégories personnalisées"
+        list={recipeCategories}
+        onChange={updateRecipeCategories}
+      />
+      <CategoryCard
+        title="Catégories d'Aliments"
+        subtitle="Gérez vos catégories d'ingrédients"
+        list={foodCategories}
+        onChange={updateFoodCategories}
+      />
     </div>
   );
 }
 
-function CategoryCard({ title, subtitle, list, onChange }: { title: string; subtitle: string; list: string[]; onChange: (next: string[]) => void }) {
+function CategoryCard({
+  title,
+  subtitle,
+  list,
+  onChange,
+}: {
+  title: string;
+  subtitle: string;
+  list: string[];
+  onChange: (next: string[]) => void;
+}) {
   const names = list;
   const [typed, setTyped] = useState('');
   const candidate = newCategoryName(names, typed);
@@ -246,7 +346,12 @@ function CategoryCard({ title, subtitle, list, onChange }: { title: string; subt
             }
           }}
         />
-        <button type="button" disabled={candidate === null} onClick={add} className="rounded-xl bg-rose-600 px-3 text-xs font-bold text-white disabled:opacity-40">
+        <button
+          type="button"
+          disabled={candidate === null}
+          onClick={add}
+          className="rounded-xl bg-rose-600 px-3 text-xs font-bold text-white disabled:opacity-40"
+        >
           Ajouter
         </button>
       </div>
@@ -255,7 +360,10 @@ function CategoryCard({ title, subtitle, list, onChange }: { title: string; subt
       ) : (
         <ul className="grid grid-cols-2 gap-2 sm:grid-cols-3">
           {names.map((name, i) => (
-            <li key={`${name}-${i}`} className="group relative rounded-xl bg-slate-50 px-3 py-2 text-xs font-bold dark:bg-slate-800">
+            <li
+              key={`${name}-${i}`}
+              className="group relative rounded-xl bg-slate-50 px-3 py-2 text-xs font-bold dark:bg-slate-800"
+            >
               {name}
               <button
                 type="button"
@@ -323,10 +431,20 @@ function SoundAndMealTimes() {
             <p className="text-xs text-slate-500">Modifier ou réinitialiser le rappel audio</p>
           </div>
           <div className="flex gap-2">
-            <button type="button" onClick={() => picker.current?.click()} className="rounded-xl bg-rose-600 px-3 py-2 text-xs font-bold text-white">
+            <button
+              type="button"
+              onClick={() => picker.current?.click()}
+              className="rounded-xl bg-rose-600 px-3 py-2 text-xs font-bold text-white"
+            >
               Parcourir...
             </button>
-            <button type="button" title="Réinitialiser" aria-label="Réinitialiser" onClick={resetSound} className="rounded-xl bg-slate-200 px-3 py-2 text-xs dark:bg-slate-700">
+            <button
+              type="button"
+              title="Réinitialiser"
+              aria-label="Réinitialiser"
+              onClick={resetSound}
+              className="rounded-xl bg-slate-200 px-3 py-2 text-xs dark:bg-slate-700"
+            >
               <i className="fa-solid fa-rotate-left" aria-hidden="true" />
             </button>
             <input
@@ -349,7 +467,10 @@ function SoundAndMealTimes() {
         <p className="mb-3 text-xs text-slate-500">Personnalisez les heures d'affichage</p>
         <ul className="grid grid-cols-1 gap-2 sm:grid-cols-2">
           {mealSections.map((section) => (
-            <li key={section.mealType} className="flex items-center gap-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800">
+            <li
+              key={section.mealType}
+              className="flex items-center gap-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800"
+            >
               <i className={`fa-solid ${section.icon} w-5 text-rose-500`} aria-hidden="true" />
               <label htmlFor={`meal-time-${section.mealType}`} className="flex-1 text-xs font-bold">
                 {section.mealType}
@@ -364,7 +485,9 @@ function SoundAndMealTimes() {
             </li>
           ))}
         </ul>
-        <p className="mt-2 text-[10px] italic text-slate-400">* Choisissez l'heure pour ajuster vos rappels</p>
+        <p className="mt-2 text-[10px] italic text-slate-400">
+          * Choisissez l'heure pour ajuster vos rappels
+        </p>
       </Card>
     </div>
   );

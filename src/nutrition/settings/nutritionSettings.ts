@@ -17,7 +17,11 @@ export interface SettingsBankGroup {
   rows: { dish: Dish; price: number }[];
 }
 
-export function settingsBankGroups(dishes: readonly Dish[], foods: readonly FoodItem[], filters: SettingsBankFilters): SettingsBankGroup[] {
+export function settingsBankGroups(
+  dishes: readonly Dish[],
+  foods: readonly FoodItem[],
+  filters: SettingsBankFilters,
+): SettingsBankGroup[] {
   const groups = new Map<string, SettingsBankGroup['rows']>();
   for (const dish of dishes) {
     if (!dish) continue;
@@ -49,7 +53,10 @@ export function newCategoryName(list: readonly string[], typed: string): string 
 }
 
 /** The time field's value ("07:15") of a meal type. */
-export function mealTimeFieldValue(section: Pick<MealSection, 'mealType' | 'time'>, times: MealTimes): string {
+export function mealTimeFieldValue(
+  section: Pick<MealSection, 'mealType' | 'time'>,
+  times: MealTimes,
+): string {
   const text = Object.hasOwn(times, section.mealType) ? times[section.mealType] : section.time;
   const start = String(text ?? '')
     .split('-')[0]

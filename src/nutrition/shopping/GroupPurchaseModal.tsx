@@ -19,7 +19,13 @@ export interface GroupPurchaseModalProps {
   onSave: (accountId: string, locationType: string, location: string, note: string) => void;
 }
 
-export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave }: GroupPurchaseModalProps) {
+export function GroupPurchaseModal({
+  isOpen,
+  onClose,
+  items,
+  totalAmount,
+  onSave,
+}: GroupPurchaseModalProps) {
   const { accounts } = useAppContext();
   const accountList = accounts;
   const ids = useId();
@@ -46,10 +52,16 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
 
   return (
     <Portal>
-      <ModalFrame onClose={() => undefined} labelledBy={`${ids}-title`} className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+      <ModalFrame
+        onClose={() => undefined}
+        labelledBy={`${ids}-title`}
+        className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+      >
         <div className="mb-4 flex items-start justify-between">
           <div>
-            <p className="text-xs font-bold uppercase tracking-wide text-indigo-500">Achat Groupé</p>
+            <p className="text-xs font-bold uppercase tracking-wide text-indigo-500">
+              Achat Groupé
+            </p>
             <h2 id={`${ids}-title`} className="text-lg font-black text-slate-800 dark:text-white">
               Valider la Liste
             </h2>
@@ -59,7 +71,10 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
 
         <div className="mb-4 rounded-2xl bg-indigo-50 p-4 text-center dark:bg-indigo-500/10">
           <p className="text-xs font-bold uppercase text-slate-500">Total à Payer</p>
-          <p className="text-2xl font-black text-indigo-700 dark:text-indigo-300" data-testid="group-total">
+          <p
+            className="text-2xl font-black text-indigo-700 dark:text-indigo-300"
+            data-testid="group-total"
+          >
             {totalAmount.toLocaleString()} Ar
           </p>
           <p className="text-xs text-slate-500">{items.length} article(s)</p>
@@ -70,7 +85,13 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
             <label htmlFor={`${ids}-account`} className={labelClass}>
               Compte de Paiement
             </label>
-            <ShoppingAccountSelect id={`${ids}-account`} value={accountId} onChange={setAccountId} accounts={accountList} placeholder="Sélectionner un compte" />
+            <ShoppingAccountSelect
+              id={`${ids}-account`}
+              value={accountId}
+              onChange={setAccountId}
+              accounts={accountList}
+              placeholder="Sélectionner un compte"
+            />
           </div>
           <div>
             <span className={labelClass}>Type de Lieu</span>
@@ -94,11 +115,22 @@ export function GroupPurchaseModal({ isOpen, onClose, items, totalAmount, onSave
             <label htmlFor={`${ids}-note`} className={labelClass}>
               Note (Générale)
             </label>
-            <textarea id={`${ids}-note`} rows={2} className={inputClass} placeholder="Note commune pour tous les articles" value={note} onChange={(e) => setNote(e.target.value)} />
+            <textarea
+              id={`${ids}-note`}
+              rows={2}
+              className={inputClass}
+              placeholder="Note commune pour tous les articles"
+              value={note}
+              onChange={(e) => setNote(e.target.value)}
+            />
           </div>
         </div>
 
-        <button type="button" onClick={submit} className="mt-5 w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow">
+        <button
+          type="button"
+          onClick={submit}
+          className="mt-5 w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow"
+        >
           Valider le Paiement
         </button>
       </ModalFrame>

@@ -5,7 +5,13 @@ import { inputClass } from '../../core/kit/formStyles';
 import { PLACE_SUGGESTIONS, PLACE_TYPES, shoppingAccountLabel } from './purchase';
 import { listOf } from '../../core/lists';
 
-export function PlaceTypeButtons({ value, onChange }: { value: string; onChange: (type: string) => void }) {
+export function PlaceTypeButtons({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (type: string) => void;
+}) {
   return (
     <div role="group" aria-label="Type de Lieu" className="grid grid-cols-4 gap-1">
       {PLACE_TYPES.map((type) => (
@@ -15,7 +21,9 @@ export function PlaceTypeButtons({ value, onChange }: { value: string; onChange:
           aria-pressed={value === type}
           onClick={() => onChange(type)}
           className={`rounded-lg px-1 py-2 text-[11px] font-bold ${
-            value === type ? 'bg-indigo-600 text-white shadow' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
+            value === type
+              ? 'bg-indigo-600 text-white shadow'
+              : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
           }`}
         >
           {type}
@@ -34,7 +42,13 @@ export interface ShoppingAccountSelectProps {
   placeholder?: string;
 }
 
-export function ShoppingAccountSelect({ id, value, onChange, accounts, placeholder }: ShoppingAccountSelectProps) {
+export function ShoppingAccountSelect({
+  id,
+  value,
+  onChange,
+  accounts,
+  placeholder,
+}: ShoppingAccountSelectProps) {
   return (
     <select id={id} className={inputClass} value={value} onChange={(e) => onChange(e.target.value)}>
       {placeholder !== undefined ? (
@@ -81,12 +95,34 @@ export interface QuantityUnitInputsProps {
 }
 
 /** A stored unit missing from the list stays choosable, first, rather than being lost. */
-export function QuantityUnitInputs({ id, quantity, unit, units, onQuantityChange, onUnitChange }: QuantityUnitInputsProps) {
-  const choices = units.some((u) => u.value === unit) ? units : [{ value: unit, label: unit }, ...units];
+export function QuantityUnitInputs({
+  id,
+  quantity,
+  unit,
+  units,
+  onQuantityChange,
+  onUnitChange,
+}: QuantityUnitInputsProps) {
+  const choices = units.some((u) => u.value === unit)
+    ? units
+    : [{ value: unit, label: unit }, ...units];
   return (
     <div className="flex gap-2">
-      <input id={id} type="number" min="0" step="any" className={inputClass} value={quantity} onChange={(e) => onQuantityChange(e.target.value)} />
-      <select aria-label="Unité" className={`${inputClass} w-28`} value={unit} onChange={(e) => onUnitChange(e.target.value)}>
+      <input
+        id={id}
+        type="number"
+        min="0"
+        step="any"
+        className={inputClass}
+        value={quantity}
+        onChange={(e) => onQuantityChange(e.target.value)}
+      />
+      <select
+        aria-label="Unité"
+        className={`${inputClass} w-28`}
+        value={unit}
+        onChange={(e) => onUnitChange(e.target.value)}
+      >
         {choices.map((u) => (
           <option key={u.value} value={u.value}>
             {u.label}

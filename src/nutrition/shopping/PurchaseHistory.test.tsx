@@ -8,8 +8,32 @@ import type { MarketRecord } from './types';
 afterEach(cleanup);
 
 const foods: FoodItem[] = [
-  { id: 'f-riz', name: 'Riz', unit: 'g', referenceQuantity: 100, calories: 0, proteins: 0, carbs: 0, lipids: 0, price: 300, category: 'Féculents', mainCategory: 'Aliments' },
-  { id: 'f-savon', name: 'Savon', unit: 'unité', referenceQuantity: 1, calories: 0, proteins: 0, carbs: 0, lipids: 0, price: 800, category: 'Hygiène', mainCategory: 'Maison' },
+  {
+    id: 'f-riz',
+    name: 'Riz',
+    unit: 'g',
+    referenceQuantity: 100,
+    calories: 0,
+    proteins: 0,
+    carbs: 0,
+    lipids: 0,
+    price: 300,
+    category: 'Féculents',
+    mainCategory: 'Aliments',
+  },
+  {
+    id: 'f-savon',
+    name: 'Savon',
+    unit: 'unité',
+    referenceQuantity: 1,
+    calories: 0,
+    proteins: 0,
+    carbs: 0,
+    lipids: 0,
+    price: 800,
+    category: 'Hygiène',
+    mainCategory: 'Maison',
+  },
 ];
 
 // 20 rice records, newest first, and 3 soap records the type filter leaves out.
@@ -42,9 +66,19 @@ const records: MarketRecord[] = [
 
 describe('the purchase history page', () => {
   it('draws the first 15 matching records while the footer counts all of them', () => {
-    render(<PurchaseHistory records={records} foods={foods} tree={{ Aliments: ['Féculents'], Maison: ['Hygiène'] }} subCategories={['Féculents', 'Hygiène']} devise="MGA" />);
+    render(
+      <PurchaseHistory
+        records={records}
+        foods={foods}
+        tree={{ Aliments: ['Féculents'], Maison: ['Hygiène'] }}
+        subCategories={['Féculents', 'Hygiène']}
+        devise="MGA"
+      />,
+    );
     expect(screen.getAllByTestId('history-row')).toHaveLength(15);
-    expect(screen.getByText(/SÉLECTION/).textContent?.replace(/\s+/g, ' ')).toBe('SÉLECTION 23 relevés');
+    expect(screen.getByText(/SÉLECTION/).textContent?.replace(/\s+/g, ' ')).toBe(
+      'SÉLECTION 23 relevés',
+    );
 
     fireEvent.change(screen.getByLabelText('Filtrer par type'), { target: { value: 'Aliments' } });
     const shown = screen.getAllByTestId('history-row');

@@ -3,7 +3,17 @@ import { useId, useMemo, useState } from 'react';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatMoney } from '../../core/money/format';
 import type { FoodItem } from '../types';
-import { ALL, HISTORY_PAGE, foodIndex, historySubCategoryOptions, purchaseHistory, recordCategory, shortLocalDate, type HistorySort, type SortKey } from './purchaseHistory';
+import {
+  ALL,
+  HISTORY_PAGE,
+  foodIndex,
+  historySubCategoryOptions,
+  purchaseHistory,
+  recordCategory,
+  shortLocalDate,
+  type HistorySort,
+  type SortKey,
+} from './purchaseHistory';
 import type { MarketRecord } from './types';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
@@ -23,15 +33,27 @@ const COLUMNS: readonly SortableHeading<SortKey>[] = [
   { key: 'location', label: 'LIEU' },
 ];
 
-export function PurchaseHistory({ records, foods, tree, subCategories, devise }: PurchaseHistoryProps) {
+export function PurchaseHistory({
+  records,
+  foods,
+  tree,
+  subCategories,
+  devise,
+}: PurchaseHistoryProps) {
   const ids = useId();
   const [type, setType] = useState(ALL);
   const [subCategory, setSubCategory] = useState(ALL);
   const [sort, setSort] = useState<HistorySort>({ key: 'date', direction: 'desc' });
 
   const index = useMemo(() => foodIndex(foods), [foods]);
-  const subOptions = useMemo(() => historySubCategoryOptions(type, tree, subCategories), [type, tree, subCategories]);
-  const selected = useMemo(() => purchaseHistory(records, index, { type, subCategory }, sort), [records, index, type, subCategory, sort]);
+  const subOptions = useMemo(
+    () => historySubCategoryOptions(type, tree, subCategories),
+    [type, tree, subCategories],
+  );
+  const selected = useMemo(
+    () => purchaseHistory(records, index, { type, subCategory }, sort),
+    [records, index, type, subCategory, sort],
+  );
   const shown = selected.slice(0, HISTORY_PAGE);
 
   return (
@@ -65,7 +87,12 @@ export function PurchaseHistory({ records, foods, tree, subCategories, devise }:
           <label htmlFor={`${ids}-sub`} className={labelClass}>
             Filtrer par sous-catégorie
           </label>
-          <select id={`${ids}-sub`} className={inputClass} value={subCategory} onChange={(e) => setSubCategory(e.target.value)}>
+          <select
+            id={`${ids}-sub`}
+            className={inputClass}
+            value={subCategory}
+            onChange={(e) => setSubCategory(e.target.value)}
+          >
             <option value={ALL}>TOUTES LES SOUS-CATÉGORIES</option>
             {subOptions.map((sub) => (
               <option key={sub} value={sub}>
@@ -86,11 +113,18 @@ export function PurchaseHistory({ records, foods, tree, subCategories, devise }:
         />
         <tbody>
           {shown.map((record) => (
-            <PurchaseHistoryRow key={record.id} record={record} category={recordCategory(record, index)} devise={devise} />
+            <PurchaseHistoryRow
+              key={record.id}
+              record={record}
+              category={recordCategory(record, index)}
+              devise={devise}
+            />
           ))}
         </tbody>
       </table>
-      {shown.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun relevé trouvé</p> : null}
+      {shown.length === 0 ? (
+        <p className="py-4 text-center text-sm text-slate-400">Aucun relevé trouvé</p>
+      ) : null}
       <p className="mt-2 text-right text-[10px] font-bold text-slate-400">
         SÉLECTION <span data-testid="history-count">{selected.length} relevés</span>
       </p>
@@ -98,7 +132,15 @@ export function PurchaseHistory({ records, foods, tree, subCategories, devise }:
   );
 }
 
-function PurchaseHistoryRow({ record, category, devise }: { record: MarketRecord; category: string; devise: string }) {
+function PurchaseHistoryRow({
+  record,
+  category,
+  devise,
+}: {
+  record: MarketRecord;
+  category: string;
+  devise: string;
+}) {
   return (
     <tr className="border-t border-slate-100 dark:border-slate-800" data-testid="history-row">
       <td className="py-2">{shortLocalDate(record.date)}</td>

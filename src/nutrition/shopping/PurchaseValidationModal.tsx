@@ -9,8 +9,22 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import { PlaceSuggestions, PlaceTypeButtons, QuantityUnitInputs, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
-import { NO_ACCOUNT_MESSAGE, PURCHASE_UNITS, confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, type PurchaseForm } from './purchase';
+import {
+  PlaceSuggestions,
+  PlaceTypeButtons,
+  QuantityUnitInputs,
+  ShoppingAccountSelect,
+  ShoppingCategoryOptions,
+} from './PlaceFields';
+import {
+  NO_ACCOUNT_MESSAGE,
+  PURCHASE_UNITS,
+  confirmPurchase,
+  glycaemicBand,
+  glycaemicText,
+  purchaseFormFor,
+  type PurchaseForm,
+} from './purchase';
 import type { PurchaseSubject } from './shoppingList';
 import type { MarketRecord } from './types';
 import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
@@ -22,7 +36,11 @@ export interface PurchaseValidationModalProps {
   onSave: (record: Omit<MarketRecord, 'id'>, pay: boolean, accountId: string) => void;
 }
 
-const BAND_TONES = { green: 'text-emerald-600', orange: 'text-orange-500', red: 'text-red-600' } as const;
+const BAND_TONES = {
+  green: 'text-emerald-600',
+  orange: 'text-orange-500',
+  red: 'text-red-600',
+} as const;
 
 export function PurchaseValidationModalPortal(props: PurchaseValidationModalProps) {
   if (!props.isOpen || !props.foodItem) return null;
@@ -33,22 +51,35 @@ export function PurchaseValidationModalPortal(props: PurchaseValidationModalProp
   );
 }
 
-export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: PurchaseValidationModalProps) {
+export function PurchaseValidationModal({
+  isOpen,
+  onClose,
+  foodItem,
+  onSave,
+}: PurchaseValidationModalProps) {
   const { accounts, shoppingCategories } = useAppContext();
   const { updateFoodItem } = useStoreOps();
   const accountList = accounts;
-  const tree = shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
+  const tree =
+    shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
   const ids = useId();
 
-  const [form, setForm] = useState<PurchaseForm | null>(() => (foodItem ? purchaseFormFor(foodItem, accountList) : null));
+  const [form, setForm] = useState<PurchaseForm | null>(() =>
+    foodItem ? purchaseFormFor(foodItem, accountList) : null,
+  );
   const [filledFor, setFilledFor] = useState({ isOpen, foodItem, accounts });
-  if (filledFor.isOpen !== isOpen || filledFor.foodItem !== foodItem || filledFor.accounts !== accounts) {
+  if (
+    filledFor.isOpen !== isOpen ||
+    filledFor.foodItem !== foodItem ||
+    filledFor.accounts !== accounts
+  ) {
     setFilledFor({ isOpen, foodItem, accounts });
     if (isOpen && foodItem) setForm(purchaseFormFor(foodItem, accountList, form?.accountId ?? ''));
   }
 
   if (!isOpen || !foodItem || !form) return null;
-  const set = <K extends keyof PurchaseForm>(key: K, value: PurchaseForm[K]) => setForm((f) => (f ? { ...f, [key]: value } : f));
+  const set = <K extends keyof PurchaseForm>(key: K, value: PurchaseForm[K]) =>
+    setForm((f) => (f ? { ...f, [key]: value } : f));
   const ig = glycaemicText(foodItem.igMin, foodItem.igMax);
   const band = glycaemicBand(foodItem.igMin, foodItem.igMax);
 
@@ -64,7 +95,11 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
   };
 
   return (
-    <ModalFrame onClose={onClose} labelledBy={`${ids}-title`} className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={`${ids}-title`}
+      className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-start justify-between">
         <div>
           <h2 id={`${ids}-title`} className="text-lg font-black text-slate-800 dark:text-white">
@@ -116,7 +151,14 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
           <label htmlFor={`${ids}-price`} className={labelClass}>
             Prix Payé (Ar)
           </label>
-          <FormattedIntegerInput id={`${ids}-price`} name="price" autoFocus className={inputClass} value={form.price} onChange={(e) => set('price', e.target.value)} />
+          <FormattedIntegerInput
+            id={`${ids}-price`}
+            name="price"
+            autoFocus
+            className={inputClass}
+            value={form.price}
+            onChange={(e) => set('price', e.target.value)}
+          />
         </div>
         <div>
           <label htmlFor={`${ids}-quantity`} className={labelClass}>
@@ -135,13 +177,21 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
           <label htmlFor={`${ids}-category`} className={labelClass}>
             Catégorie
           </label>
-          <select id={`${ids}-category`} className={inputClass} value={form.category} onChange={(e) => set('category', e.target.value)}>
+          <select
+            id={`${ids}-category`}
+            className={inputClass}
+            value={form.category}
+            onChange={(e) => set('category', e.target.value)}
+          >
             <ShoppingCategoryOptions tree={tree} />
           </select>
         </div>
         <div>
           <span className={labelClass}>Type de Lieu</span>
-          <PlaceTypeButtons value={form.locationType} onChange={(type) => set('locationType', type)} />
+          <PlaceTypeButtons
+            value={form.locationType}
+            onChange={(type) => set('locationType', type)}
+          />
         </div>
         <div>
           <label htmlFor={`${ids}-place`} className={labelClass}>
@@ -161,7 +211,12 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
           <label htmlFor={`${ids}-account`} className={labelClass}>
             Compte de Paiement
           </label>
-          <ShoppingAccountSelect id={`${ids}-account`} value={form.accountId} onChange={(id) => set('accountId', id)} accounts={accountList} />
+          <ShoppingAccountSelect
+            id={`${ids}-account`}
+            value={form.accountId}
+            onChange={(id) => set('accountId', id)}
+            accounts={accountList}
+          />
         </div>
         <div>
           <label htmlFor={`${ids}-note`} className={labelClass}>
@@ -179,10 +234,18 @@ export function PurchaseValidationModal({ isOpen, onClose, foodItem, onSave }: P
       </div>
 
       <div className="mt-5 grid grid-cols-2 gap-2">
-        <button type="button" onClick={() => submit(false)} className="rounded-xl bg-slate-100 px-3 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          onClick={() => submit(false)}
+          className="rounded-xl bg-slate-100 px-3 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
           Enregistrer Info
         </button>
-        <button type="button" onClick={() => submit(true)} className="rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow">
+        <button
+          type="button"
+          onClick={() => submit(true)}
+          className="rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow"
+        >
           Payer & Enregistrer
         </button>
       </div>

@@ -1,6 +1,14 @@
 // A food's estimated price over the year, drawn from its current price.
 import { useId, useMemo } from 'react';
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Area,
+  AreaChart,
+  CartesianGrid,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import { CloseIcon } from '../../core/kit/icons';
 import { Portal } from '../../core/kit/Portal';
 import { formatInteger } from '../../core/money/format';
@@ -16,7 +24,12 @@ export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClos
   return (
     <Portal>
       {/* The cross is no modal close control: the back key leaves the tab as on the bare screen. */}
-      <ModalFrame onClose={onClose} labelledBy={`${ids}-title`} placement="center" className="max-w-md rounded-3xl p-5">
+      <ModalFrame
+        onClose={onClose}
+        labelledBy={`${ids}-title`}
+        placement="center"
+        className="max-w-md rounded-3xl p-5"
+      >
         <div className="mb-3 flex items-start justify-between">
           <div>
             <h2 id={`${ids}-title`} className="text-lg font-black text-slate-800 dark:text-white">
@@ -27,11 +40,18 @@ export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClos
               {food.unit}
             </p>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400 hover:text-slate-600">
+          <button
+            type="button"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="text-slate-400 hover:text-slate-600"
+          >
             <CloseIcon />
           </button>
         </div>
-        <h3 className="mb-2 text-xs font-bold uppercase text-slate-500">Tendance Saisonnière (Estimée)</h3>
+        <h3 className="mb-2 text-xs font-bold uppercase text-slate-500">
+          Tendance Saisonnière (Estimée)
+        </h3>
         <div style={{ height: 200 }}>
           <ResponsiveContainer width="100%" height={200}>
             <AreaChart data={curve}>
@@ -43,7 +63,11 @@ export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClos
               </defs>
               <CartesianGrid vertical={false} strokeDasharray="3 3" />
               <XAxis dataKey="name" interval={2} tick={{ fontSize: 10 }} />
-              <YAxis tickFormatter={(v: number) => `${v / 1000}k`} tick={{ fontSize: 10 }} width={36} />
+              <YAxis
+                tickFormatter={(v: number) => `${v / 1000}k`}
+                tick={{ fontSize: 10 }}
+                width={36}
+              />
               <Tooltip formatter={(v) => [formatInteger(Number(v)), 'Prix']} />
               <Area type="monotone" dataKey="prix" stroke="#6366f1" fill={`url(#${ids}-fill)`} />
             </AreaChart>
@@ -52,7 +76,9 @@ export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClos
         <div className="mt-3 grid grid-cols-2 gap-2 text-center">
           <div className="rounded-2xl bg-emerald-50 p-3 dark:bg-emerald-500/10">
             <p className="text-[10px] font-bold uppercase text-slate-500">Prix Bas</p>
-            <p className="font-black text-emerald-600">{formatInteger(roundHalfUp(price * 0.85))}</p>
+            <p className="font-black text-emerald-600">
+              {formatInteger(roundHalfUp(price * 0.85))}
+            </p>
           </div>
           <div className="rounded-2xl bg-red-50 p-3 dark:bg-red-500/10">
             <p className="text-[10px] font-bold uppercase text-slate-500">Prix Haut</p>

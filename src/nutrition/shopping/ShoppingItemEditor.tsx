@@ -7,8 +7,20 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import { PlaceTypeButtons, QuantityUnitInputs, ShoppingAccountSelect, ShoppingCategoryOptions } from './PlaceFields';
-import { ITEM_UNITS, itemFormFrom, itemFormProblem, itemPatch, type ItemForm, type NutrientField } from './itemEditorForm';
+import {
+  PlaceTypeButtons,
+  QuantityUnitInputs,
+  ShoppingAccountSelect,
+  ShoppingCategoryOptions,
+} from './PlaceFields';
+import {
+  ITEM_UNITS,
+  itemFormFrom,
+  itemFormProblem,
+  itemPatch,
+  type ItemForm,
+  type NutrientField,
+} from './itemEditorForm';
 import type { ShoppingItem } from './types';
 import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
@@ -29,10 +41,13 @@ const NUTRIENT_LABELS: readonly [NutrientField, string][] = [
 export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingItemEditorProps) {
   const { accounts, shoppingCategories } = useAppContext();
   const accountList = accounts;
-  const tree = shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
+  const tree =
+    shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {};
   const ids = useId();
 
-  const [form, setForm] = useState<ItemForm | null>(() => (item ? itemFormFrom(item, accountList) : null));
+  const [form, setForm] = useState<ItemForm | null>(() =>
+    item ? itemFormFrom(item, accountList) : null,
+  );
   const [filledFor, setFilledFor] = useState({ isOpen, item, accounts });
   if (filledFor.isOpen !== isOpen || filledFor.item !== item || filledFor.accounts !== accounts) {
     setFilledFor({ isOpen, item, accounts });
@@ -40,7 +55,8 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
   }
 
   if (!isOpen || !item || !form) return null;
-  const set = <K extends keyof ItemForm>(key: K, value: ItemForm[K]) => setForm((f) => (f ? { ...f, [key]: value } : f));
+  const set = <K extends keyof ItemForm>(key: K, value: ItemForm[K]) =>
+    setForm((f) => (f ? { ...f, [key]: value } : f));
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -55,7 +71,11 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
 
   return (
     <Portal>
-      <ModalFrame onClose={() => undefined} labelledBy={`${ids}-title`} className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+      <ModalFrame
+        onClose={() => undefined}
+        labelledBy={`${ids}-title`}
+        className="max-h-[92vh] max-w-md overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+      >
         <form onSubmit={submit} noValidate>
           <div className="mb-4 flex items-start justify-between">
             <div>
@@ -68,12 +88,21 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
           </div>
 
           <fieldset className="mb-4 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
-            <legend className="text-xs font-bold uppercase text-slate-500">Valeurs Nutritionnelles</legend>
+            <legend className="text-xs font-bold uppercase text-slate-500">
+              Valeurs Nutritionnelles
+            </legend>
             <div className="grid grid-cols-4 gap-2">
               {NUTRIENT_LABELS.map(([field, label]) => (
                 <label key={field} className="text-center text-[10px] font-bold text-slate-400">
                   {label}
-                  <input type="number" min="0" step="any" className={inputClass} value={form[field]} onChange={(e) => set(field, e.target.value)} />
+                  <input
+                    type="number"
+                    min="0"
+                    step="any"
+                    className={inputClass}
+                    value={form[field]}
+                    onChange={(e) => set(field, e.target.value)}
+                  />
                 </label>
               ))}
             </div>
@@ -84,7 +113,13 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
               <label htmlFor={`${ids}-name`} className={labelClass}>
                 Nom de l'article
               </label>
-              <input id={`${ids}-name`} required className={inputClass} value={form.name} onChange={(e) => set('name', e.target.value)} />
+              <input
+                id={`${ids}-name`}
+                required
+                className={inputClass}
+                value={form.name}
+                onChange={(e) => set('name', e.target.value)}
+              />
             </div>
             <div>
               <label htmlFor={`${ids}-price`} className={labelClass}>
@@ -115,25 +150,44 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
               <label htmlFor={`${ids}-category`} className={labelClass}>
                 Catégorie
               </label>
-              <select id={`${ids}-category`} className={inputClass} value={form.category} onChange={(e) => set('category', e.target.value)}>
+              <select
+                id={`${ids}-category`}
+                className={inputClass}
+                value={form.category}
+                onChange={(e) => set('category', e.target.value)}
+              >
                 <ShoppingCategoryOptions tree={tree} />
               </select>
             </div>
             <div>
               <span className={labelClass}>Type de Lieu</span>
-              <PlaceTypeButtons value={form.locationType} onChange={(type) => set('locationType', type)} />
+              <PlaceTypeButtons
+                value={form.locationType}
+                onChange={(type) => set('locationType', type)}
+              />
             </div>
             <div>
               <label htmlFor={`${ids}-place`} className={labelClass}>
                 Nom du lieu / Quartier
               </label>
-              <input id={`${ids}-place`} className={inputClass} placeholder="Rechercher ou saisir..." value={form.location} onChange={(e) => set('location', e.target.value)} />
+              <input
+                id={`${ids}-place`}
+                className={inputClass}
+                placeholder="Rechercher ou saisir..."
+                value={form.location}
+                onChange={(e) => set('location', e.target.value)}
+              />
             </div>
             <div>
               <label htmlFor={`${ids}-account`} className={labelClass}>
                 Compte de Paiement
               </label>
-              <ShoppingAccountSelect id={`${ids}-account`} value={form.paymentAccount} onChange={(id) => set('paymentAccount', id)} accounts={accountList} />
+              <ShoppingAccountSelect
+                id={`${ids}-account`}
+                value={form.paymentAccount}
+                onChange={(id) => set('paymentAccount', id)}
+                accounts={accountList}
+              />
             </div>
             <div>
               <label htmlFor={`${ids}-note`} className={labelClass}>
@@ -150,7 +204,10 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
             </div>
           </div>
 
-          <button type="submit" className="mt-5 w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow">
+          <button
+            type="submit"
+            className="mt-5 w-full rounded-xl bg-indigo-600 px-3 py-3 text-sm font-bold text-white shadow"
+          >
             Enregistrer les modifications
           </button>
         </form>

@@ -11,17 +11,33 @@ import { usePaintStages } from '../../core/kit/useAfterPaint';
 import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 import { formatMoney } from '../../core/money/format';
 import { foodEmojiForName } from '../foodEmoji';
-import { CLOSED_FOOD_EDITOR, LibraryFoodEditor, type FoodEditorState } from '../library/LibraryFoodEditor';
+import {
+  CLOSED_FOOD_EDITOR,
+  LibraryFoodEditor,
+  type FoodEditorState,
+} from '../library/LibraryFoodEditor';
 import type { FoodItem } from '../types';
 import { GroupPurchaseModal } from './GroupPurchaseModal';
 import { PurchaseHistory } from './PurchaseHistory';
 import { PurchaseValidationModalPortal } from './PurchaseValidationModal';
 import { SeasonalPriceOverlay } from './SeasonalPriceOverlay';
 import { ShoppingItemEditor } from './ShoppingItemEditor';
-import { PRICE_LIST_PAGE, priceGroups, priceGroupsWindow, shoppingSubCategories } from './priceList';
+import {
+  PRICE_LIST_PAGE,
+  priceGroups,
+  priceGroupsWindow,
+  shoppingSubCategories,
+} from './priceList';
 import { savePurchase, saveGroupPurchase } from './purchaseBooking';
 import { roundHalfUp } from '../../core/numbers';
-import { foodListItem, itemProposal, lineTotal, listTotals, quickAddItem, type PurchaseSubject } from './shoppingList';
+import {
+  foodListItem,
+  itemProposal,
+  lineTotal,
+  listTotals,
+  quickAddItem,
+  type PurchaseSubject,
+} from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
 
 const EMPTY_QUICK_ADD = { name: '', quantity: '', price: '' };
@@ -33,13 +49,17 @@ const EMPTY_QUICK_ADD = { name: '', quantity: '', price: '' };
 const LIST_ROWS: PaintedRows = { first: 12, step: 24 };
 
 export function ShoppingScreen() {
-  const { user, accounts, foodDatabase, marketRecords, customBazarItems, shoppingCategories } = useAppContext();
+  const { user, accounts, foodDatabase, marketRecords, customBazarItems, shoppingCategories } =
+    useAppContext();
   const ops = useStoreOps();
   const devise = user?.devise || 'MGA';
   const foods = foodDatabase;
   const items = customBazarItems;
   const records = marketRecords;
-  const tree = useMemo(() => (shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {}), [shoppingCategories]);
+  const tree = useMemo(
+    () => (shoppingCategories && typeof shoppingCategories === 'object' ? shoppingCategories : {}),
+    [shoppingCategories],
+  );
 
   const [search, setSearch] = useState('');
   const [seasonalFood, setSeasonalFood] = useState<FoodItem | null>(null);
@@ -53,15 +73,24 @@ export function ShoppingScreen() {
   const [groupOpen, setGroupOpen] = useState(false);
 
   const subCategories = useMemo(() => shoppingSubCategories(tree), [tree]);
-  const allGroups = useMemo(() => priceGroups(foods, search, subCategories), [foods, search, subCategories]);
+  const allGroups = useMemo(
+    () => priceGroups(foods, search, subCategories),
+    [foods, search, subCategories],
+  );
   const windows = useShownRows(PRICE_LIST_PAGE);
   // A new search starts again from the first products.
-  const { groups, remaining: productsLeft } = useMemo(() => priceGroupsWindow(allGroups, windows.shown(search)), [allGroups, windows, search]);
+  const { groups, remaining: productsLeft } = useMemo(
+    () => priceGroupsWindow(allGroups, windows.shown(search)),
+    [allGroups, windows, search],
+  );
   const totals = useMemo(() => listTotals(items), [items]);
   const unchecked = useMemo(() => items.filter((i) => !i.isChecked), [items]);
   const listStages = stagesForRows(items.length, LIST_ROWS);
   const stage = usePaintStages(listStages + 2);
-  const shownItems = useMemo(() => items.slice(0, rowsAtStage(items.length, LIST_ROWS, stage)), [items, stage]);
+  const shownItems = useMemo(
+    () => items.slice(0, rowsAtStage(items.length, LIST_ROWS, stage)),
+    [items, stage],
+  );
   const pricesShown = stage > listStages;
   const historyShown = stage > listStages + 1;
 
@@ -79,7 +108,10 @@ export function ShoppingScreen() {
     setValidationOpen(true);
   }, []);
   const openFoodEditor = useCallback((food: FoodItem) => setFoodEditor({ open: true, food }), []);
-  const addFoodToList = useCallback((food: FoodItem) => ops.addCustomBazarItem(foodListItem(food)), [ops]);
+  const addFoodToList = useCallback(
+    (food: FoodItem) => ops.addCustomBazarItem(foodListItem(food)),
+    [ops],
+  );
 
   const openItemValidation = (item: ShoppingItem) => {
     setValidatingItemId(item.id);
@@ -99,7 +131,10 @@ export function ShoppingScreen() {
       <section aria-labelledby="shopping-list-title">
         <div className="mb-3 flex items-center justify-between">
           <div>
-            <h2 id="shopping-list-title" className="text-lg font-black text-slate-800 dark:text-white">
+            <h2
+              id="shopping-list-title"
+              className="text-lg font-black text-slate-800 dark:text-white"
+            >
               Ma Liste de Courses
             </h2>
             <p className="text-xs text-slate-500">Planification Achat</p>
@@ -151,7 +186,10 @@ export function ShoppingScreen() {
               value={quickAdd.price}
               onChange={(e) => setQuickAdd((q) => ({ ...q, price: e.target.value }))}
             />
-            <button type="submit" className="col-span-3 rounded-xl bg-emerald-600 px-3 py-2 text-sm font-bold text-white">
+            <button
+              type="submit"
+              className="col-span-3 rounded-xl bg-emerald-600 px-3 py-2 text-sm font-bold text-white"
+            >
               Valider l'ajout
             </button>
           </form>
@@ -195,7 +233,11 @@ export function ShoppingScreen() {
                 <span>Total Général</span>
                 <strong data-testid="shopping-total">{formatMoney(totals.all, devise)}</strong>
               </p>
-              <button type="button" onClick={() => setGroupOpen(true)} className="mt-2 w-full rounded-xl bg-indigo-600 px-3 py-2 text-sm font-bold text-white">
+              <button
+                type="button"
+                onClick={() => setGroupOpen(true)}
+                className="mt-2 w-full rounded-xl bg-indigo-600 px-3 py-2 text-sm font-bold text-white"
+              >
                 Valider toute la liste
               </button>
             </div>
@@ -230,7 +272,9 @@ export function ShoppingScreen() {
               <i className="fa-solid fa-plus" aria-hidden="true" />
             </button>
           </div>
-          {allGroups.length === 0 ? <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p> : null}
+          {allGroups.length === 0 ? (
+            <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p>
+          ) : null}
           {groups.map((group) => (
             <ReferencePriceGroup
               key={group.name}
@@ -247,9 +291,19 @@ export function ShoppingScreen() {
         </section>
       ) : null}
 
-      {historyShown ? <PurchaseHistory records={records} foods={foods} tree={tree} subCategories={subCategories} devise={devise} /> : null}
+      {historyShown ? (
+        <PurchaseHistory
+          records={records}
+          foods={foods}
+          tree={tree}
+          subCategories={subCategories}
+          devise={devise}
+        />
+      ) : null}
 
-      {seasonalFood ? <SeasonalPriceOverlay food={seasonalFood} onClose={() => setSeasonalFood(null)} /> : null}
+      {seasonalFood ? (
+        <SeasonalPriceOverlay food={seasonalFood} onClose={() => setSeasonalFood(null)} />
+      ) : null}
       <PurchaseValidationModalPortal
         isOpen={validationOpen}
         foodItem={proposal}
@@ -266,13 +320,30 @@ export function ShoppingScreen() {
           totalAmount={totals.toPay}
           onClose={() => setGroupOpen(false)}
           onSave={(accountId, locationType, location, note) => {
-            saveGroupPurchase(ops, accounts ?? [], unchecked, { accountId, locationType, location, note }, nowIso());
+            saveGroupPurchase(
+              ops,
+              accounts ?? [],
+              unchecked,
+              { accountId, locationType, location, note },
+              nowIso(),
+            );
             setGroupOpen(false);
           }}
         />
       ) : null}
-      {editedItem ? <ShoppingItemEditor isOpen item={editedItem} onClose={() => setEditedItem(null)} onSave={(id, patch) => ops.updateCustomBazarItem(id, patch)} /> : null}
-      <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} duplicable />
+      {editedItem ? (
+        <ShoppingItemEditor
+          isOpen
+          item={editedItem}
+          onClose={() => setEditedItem(null)}
+          onSave={(id, patch) => ops.updateCustomBazarItem(id, patch)}
+        />
+      ) : null}
+      <LibraryFoodEditor
+        editor={foodEditor}
+        onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)}
+        duplicable
+      />
     </Card>
   );
 }
@@ -287,7 +358,15 @@ interface ShoppingListRowProps {
   onDelete: () => void;
 }
 
-function ShoppingListRow({ item, devise, onQuantity, onToggle, onValidate, onEdit, onDelete }: ShoppingListRowProps) {
+function ShoppingListRow({
+  item,
+  devise,
+  onQuantity,
+  onToggle,
+  onValidate,
+  onEdit,
+  onDelete,
+}: ShoppingListRowProps) {
   // While the field is being typed in it shows the text typed ("2." on the way to
   // "2.5"); the store holds the number it reads as.
   const [draft, setDraft] = useState<string | null>(null);
@@ -295,7 +374,11 @@ function ShoppingListRow({ item, devise, onQuantity, onToggle, onValidate, onEdi
   const shown = draft ?? (stored === 0 ? '' : String(stored));
   return (
     <tr className="border-t border-slate-100 dark:border-slate-800" data-testid="shopping-row">
-      <td className={`py-2 pr-2 font-semibold ${item.isChecked ? 'text-slate-400 line-through' : ''}`}>{item.name}</td>
+      <td
+        className={`py-2 pr-2 font-semibold ${item.isChecked ? 'text-slate-400 line-through' : ''}`}
+      >
+        {item.name}
+      </td>
       <td className="py-2 pr-2">
         <input
           aria-label={`Quantité de ${item.name}`}
@@ -317,7 +400,9 @@ function ShoppingListRow({ item, devise, onQuantity, onToggle, onValidate, onEdi
       <td className="py-2 pr-2 text-xs text-slate-500">{item.unit || 'u'}</td>
       <td className="py-2 text-right">
         <div className="font-bold">{formatMoney(lineTotal(item), devise)}</div>
-        <div className="text-[10px] text-slate-400">Prix Unitaire: {formatMoney(roundHalfUp(Number(item.pricePerUnit) || 0), devise)}</div>
+        <div className="text-[10px] text-slate-400">
+          Prix Unitaire: {formatMoney(roundHalfUp(Number(item.pricePerUnit) || 0), devise)}
+        </div>
       </td>
       <td className="py-2 pl-2">
         <div className="flex flex-wrap justify-end gap-1">
@@ -329,13 +414,29 @@ function ShoppingListRow({ item, devise, onQuantity, onToggle, onValidate, onEdi
           >
             {item.isChecked ? 'Inclus' : 'Inclure'}
           </button>
-          <button type="button" onClick={onValidate} className="rounded-lg bg-indigo-100 px-2 py-1 text-[10px] font-bold text-indigo-700">
+          <button
+            type="button"
+            onClick={onValidate}
+            className="rounded-lg bg-indigo-100 px-2 py-1 text-[10px] font-bold text-indigo-700"
+          >
             Valider
           </button>
-          <button type="button" title="Modifier les détails" aria-label="Modifier les détails" onClick={onEdit} className="px-1 text-slate-500">
+          <button
+            type="button"
+            title="Modifier les détails"
+            aria-label="Modifier les détails"
+            onClick={onEdit}
+            className="px-1 text-slate-500"
+          >
             <i className="fa-solid fa-pen" aria-hidden="true" />
           </button>
-          <button type="button" title="Supprimer" aria-label="Supprimer" onClick={onDelete} className="px-1 text-red-500">
+          <button
+            type="button"
+            title="Supprimer"
+            aria-label="Supprimer"
+            onClick={onDelete}
+            className="px-1 text-red-500"
+          >
             <i className="fa-solid fa-trash" aria-hidden="true" />
           </button>
         </div>
@@ -354,14 +455,30 @@ interface ReferencePriceGroupProps {
   onAddToList: (food: FoodItem) => void;
 }
 
-const ReferencePriceGroup = memo(function ReferencePriceGroup({ name, foods, devise, onBuy, onEdit, onStats, onAddToList }: ReferencePriceGroupProps) {
+const ReferencePriceGroup = memo(function ReferencePriceGroup({
+  name,
+  foods,
+  devise,
+  onBuy,
+  onEdit,
+  onStats,
+  onAddToList,
+}: ReferencePriceGroupProps) {
   return (
     <div className="mb-4" role="group" aria-label={name}>
       <h3 className="mb-2 text-xs font-bold uppercase tracking-wide text-slate-500">{name}</h3>
       <ul className="space-y-2">
         {foods.map((food) => (
-          <li key={food.id} className="flex items-center gap-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800" data-testid="price-row">
-            <button type="button" onClick={() => onBuy(food)} className="flex min-w-0 flex-1 items-center gap-2 text-left">
+          <li
+            key={food.id}
+            className="flex items-center gap-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800"
+            data-testid="price-row"
+          >
+            <button
+              type="button"
+              onClick={() => onBuy(food)}
+              className="flex min-w-0 flex-1 items-center gap-2 text-left"
+            >
               <span className="text-xl" aria-hidden="true">
                 {foodEmojiForName(food.name)}
               </span>
@@ -377,10 +494,22 @@ const ReferencePriceGroup = memo(function ReferencePriceGroup({ name, foods, dev
               </span>
             </button>
             <div className="flex gap-1">
-              <IconButton label="Mettre à jour le prix (Achat)" icon="fa-cart-plus" onClick={() => onBuy(food)} />
+              <IconButton
+                label="Mettre à jour le prix (Achat)"
+                icon="fa-cart-plus"
+                onClick={() => onBuy(food)}
+              />
               <IconButton label="Modifier le produit" icon="fa-pen" onClick={() => onEdit(food)} />
-              <IconButton label="Voir les statistiques" icon="fa-chart-line" onClick={() => onStats(food)} />
-              <IconButton label="Ajouter à ma liste" icon="fa-list-check" onClick={() => onAddToList(food)} />
+              <IconButton
+                label="Voir les statistiques"
+                icon="fa-chart-line"
+                onClick={() => onStats(food)}
+              />
+              <IconButton
+                label="Ajouter à ma liste"
+                icon="fa-list-check"
+                onClick={() => onAddToList(food)}
+              />
             </div>
           </li>
         ))}
@@ -389,9 +518,23 @@ const ReferencePriceGroup = memo(function ReferencePriceGroup({ name, foods, dev
   );
 });
 
-function IconButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+function IconButton({
+  label,
+  icon,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  onClick: () => void;
+}) {
   return (
-    <button type="button" title={label} aria-label={label} onClick={onClick} className="rounded-lg px-1.5 py-1 text-slate-500 hover:bg-white dark:hover:bg-slate-900">
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      onClick={onClick}
+      className="rounded-lg px-1.5 py-1 text-slate-500 hover:bg-white dark:hover:bg-slate-900"
+    >
       <i className={`fa-solid ${icon}`} aria-hidden="true" />
     </button>
   );

@@ -6,7 +6,15 @@ import { BackArrow } from '../../core/kit/BackArrow';
 import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
 import type { SettingsPageProps } from '../../settings/settingsPages';
-import { addMainCategory, addToList, appendName, copyTree, removeFromList, removeKey, type CategoryTree } from './shoppingSettings';
+import {
+  addMainCategory,
+  addToList,
+  appendName,
+  copyTree,
+  removeFromList,
+  removeKey,
+  type CategoryTree,
+} from './shoppingSettings';
 
 /** A shared text typed in one of several fields, and the field it belongs to. */
 interface OwnedText {
@@ -15,7 +23,14 @@ interface OwnedText {
 }
 
 export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
-  const { shoppingCategories, shoppingUnits, standardProducts, updateShoppingCategories, updateShoppingUnits, updateStandardProducts } = useAppContext();
+  const {
+    shoppingCategories,
+    shoppingUnits,
+    standardProducts,
+    updateShoppingCategories,
+    updateShoppingUnits,
+    updateStandardProducts,
+  } = useAppContext();
   const [categories, setCategories] = useState<CategoryTree>(() => copyTree(shoppingCategories));
   const [units, setUnits] = useState<readonly string[]>(() => [...shoppingUnits]);
   const [products, setProducts] = useState<CategoryTree>(() => copyTree(standardProducts));
@@ -87,7 +102,12 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
           {Object.entries(categories).map(([main, subs]) => {
             const owns = newSub.owner === main;
             return (
-              <div key={main} role="group" aria-label={main} className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
+              <div
+                key={main}
+                role="group"
+                aria-label={main}
+                className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800"
+              >
                 <div className="mb-2 flex items-center justify-between">
                   <h3 className="font-bold">{main}</h3>
                   <button
@@ -102,7 +122,10 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
                     <i className="fa-solid fa-trash" aria-hidden="true" />
                   </button>
                 </div>
-                <Chips names={subs} onRemove={(sub) => setCategories(removeFromList(categories, main, sub))} />
+                <Chips
+                  names={subs}
+                  onRemove={(sub) => setCategories(removeFromList(categories, main, sub))}
+                />
                 <div className="mt-2 flex gap-2">
                   <input
                     aria-label={`Nouvelle sous-catégorie de ${main}`}
@@ -131,7 +154,13 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
         <h2 className="mb-3 font-black">Unités de Mesure</h2>
         <Chips names={units} onRemove={(unit) => setUnits(units.filter((u) => u !== unit))} />
         <div className="mt-2 flex gap-2">
-          <input aria-label="Nouvelle unité" className={inputClass} placeholder="Ex: sachet, kapaoka, kg..." value={newUnit} onChange={(e) => setNewUnit(e.target.value)} />
+          <input
+            aria-label="Nouvelle unité"
+            className={inputClass}
+            placeholder="Ex: sachet, kapaoka, kg..."
+            value={newUnit}
+            onChange={(e) => setNewUnit(e.target.value)}
+          />
           <button
             type="button"
             aria-label="Ajouter l'unité"
@@ -146,7 +175,10 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
 
       <Card>
         <h2 className="font-black">Base de Données Produits Standards</h2>
-        <p className="mb-3 text-xs text-slate-500">Configurez les suggestions de produits qui apparaîtront lors de l'ajout d'un nouvel article.</p>
+        <p className="mb-3 text-xs text-slate-500">
+          Configurez les suggestions de produits qui apparaîtront lors de l'ajout d'un nouvel
+          article.
+        </p>
         {Object.entries(categories).map(([main, subs]) => (
           <div key={main} className="mb-4">
             <h3 className="mb-2 text-sm font-black uppercase text-slate-500">{main}</h3>
@@ -157,7 +189,10 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
                 <div key={sub} className="mb-2 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
                   <p className="mb-1 text-xs font-bold">{sub}</p>
                   {list.length > 0 ? (
-                    <Chips names={list} onRemove={(name) => setProducts(removeFromList(products, sub, name))} />
+                    <Chips
+                      names={list}
+                      onRemove={(name) => setProducts(removeFromList(products, sub, name))}
+                    />
                   ) : (
                     <p className="text-xs italic text-slate-400">Aucun produit suggéré</p>
                   )}
@@ -187,20 +222,38 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
         ))}
       </Card>
 
-      <button type="button" onClick={save} className="w-full rounded-2xl bg-indigo-600 px-4 py-3 font-bold text-white shadow">
+      <button
+        type="button"
+        onClick={save}
+        className="w-full rounded-2xl bg-indigo-600 px-4 py-3 font-bold text-white shadow"
+      >
         Enregistrer les modifications
       </button>
     </div>
   );
 }
 
-function Chips({ names, onRemove }: { names: readonly string[]; onRemove: (name: string) => void }) {
+function Chips({
+  names,
+  onRemove,
+}: {
+  names: readonly string[];
+  onRemove: (name: string) => void;
+}) {
   return (
     <ul className="flex flex-wrap gap-1">
       {names.map((name) => (
-        <li key={name} className="flex items-center gap-1 rounded-full bg-white px-2 py-0.5 text-xs shadow-sm dark:bg-slate-900">
+        <li
+          key={name}
+          className="flex items-center gap-1 rounded-full bg-white px-2 py-0.5 text-xs shadow-sm dark:bg-slate-900"
+        >
           {name}
-          <button type="button" aria-label={`Retirer ${name}`} onClick={() => onRemove(name)} className="text-slate-400 hover:text-red-500">
+          <button
+            type="button"
+            aria-label={`Retirer ${name}`}
+            onClick={() => onRemove(name)}
+            className="text-slate-400 hover:text-red-500"
+          >
             <i className="fa-solid fa-xmark" aria-hidden="true" />
           </button>
         </li>

@@ -43,7 +43,10 @@ export function itemFormFrom(item: ShoppingItem, accounts: readonly Account[]): 
   return {
     name: item.name ?? '',
     pricePerUnit: Number(item.pricePerUnit) || 0,
-    quantity: typeof item.quantity === 'number' && Number.isFinite(item.quantity) ? String(item.quantity) : '',
+    quantity:
+      typeof item.quantity === 'number' && Number.isFinite(item.quantity)
+        ? String(item.quantity)
+        : '',
     unit: item.unit || 'unité',
     calories: shownNumber(item.calories),
     proteins: shownNumber(item.proteins),
@@ -62,7 +65,8 @@ export function itemFormProblem(form: ItemForm): string | null {
   if (form.name.trim() === '') return "Le nom de l'article est obligatoire.";
   for (const field of NUTRIENT_FIELDS) {
     const value = typedNumber(form[field]);
-    if (form[field].trim() !== '' && value === undefined) return 'Les valeurs nutritionnelles doivent être des nombres.';
+    if (form[field].trim() !== '' && value === undefined)
+      return 'Les valeurs nutritionnelles doivent être des nombres.';
     if ((value ?? 0) < 0) return 'Les valeurs nutritionnelles ne peuvent pas être négatives.';
   }
   return null;

@@ -6,7 +6,9 @@ import { roundHalfUp } from '../../core/numbers';
 export const OTHER_GROUP = 'Autre';
 
 /** Every sub-category of the tree in order, a name listed twice kept at its first place. */
-export function shoppingSubCategories(tree: Record<string, readonly string[]> | undefined): string[] {
+export function shoppingSubCategories(
+  tree: Record<string, readonly string[]> | undefined,
+): string[] {
   const seen = new Set<string>();
   for (const subs of Object.values(tree ?? {})) {
     if (!Array.isArray(subs)) continue;
@@ -20,7 +22,11 @@ export interface PriceGroup {
   foods: FoodItem[];
 }
 
-export function priceGroups(foods: readonly FoodItem[], search: string, subCategories: readonly string[]): PriceGroup[] {
+export function priceGroups(
+  foods: readonly FoodItem[],
+  search: string,
+  subCategories: readonly string[],
+): PriceGroup[] {
   const needle = search.toLowerCase();
   const known = new Set(subCategories);
   const byGroup = new Map<string, FoodItem[]>();
@@ -33,7 +39,9 @@ export function priceGroups(foods: readonly FoodItem[], search: string, subCateg
     else byGroup.set(group, [food]);
   }
   const order = known.has(OTHER_GROUP) ? subCategories : [...subCategories, OTHER_GROUP];
-  return order.filter((name) => byGroup.has(name)).map((name) => ({ name, foods: byGroup.get(name) as FoodItem[] }));
+  return order
+    .filter((name) => byGroup.has(name))
+    .map((name) => ({ name, foods: byGroup.get(name) as FoodItem[] }));
 }
 
 /** Products drawn at first in the price list, and added per "Afficher plus". */
@@ -43,7 +51,10 @@ export const PRICE_LIST_PAGE = 30;
  * The first `shown` products of the groups, in group order: a group cut short
  * keeps its first products, the groups after it wait for "Afficher plus".
  */
-export function priceGroupsWindow(groups: readonly PriceGroup[], shown: number): { groups: PriceGroup[]; remaining: number } {
+export function priceGroupsWindow(
+  groups: readonly PriceGroup[],
+  shown: number,
+): { groups: PriceGroup[]; remaining: number } {
   const out: PriceGroup[] = [];
   let left = Math.max(0, shown);
   let remaining = 0;
@@ -51,12 +62,26 @@ export function priceGroupsWindow(groups: readonly PriceGroup[], shown: number):
     const taken = group.foods.slice(0, left);
     left -= taken.length;
     remaining += group.foods.length - taken.length;
-    if (taken.length > 0) out.push(taken.length === group.foods.length ? group : { ...group, foods: taken });
+    if (taken.length > 0)
+      out.push(taken.length === group.foods.length ? group : { ...group, foods: taken });
   }
   return { groups: out, remaining };
 }
 
-const MONTHS = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Août', 'Sep', 'Oct', 'Nov', 'Déc'] as const;
+const MONTHS = [
+  'Jan',
+  'Fév',
+  'Mar',
+  'Avr',
+  'Mai',
+  'Juin',
+  'Juil',
+  'Août',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Déc',
+] as const;
 
 export interface SeasonalPoint {
   name: string;
@@ -65,5 +90,8 @@ export interface SeasonalPoint {
 
 /** An estimate drawn from the price alone: ±15 % around it over the year. */
 export function seasonalPriceCurve(price: number): SeasonalPoint[] {
-  return MONTHS.map((name, month) => ({ name, prix: roundHalfUp(price + Math.sin((month + 1) * 0.5) * (price * 0.15)) }));
+  return MONTHS.map((name, month) => ({
+    name,
+    prix: roundHalfUp(price + Math.sin((month + 1) * 0.5) * (price * 0.15)),
+  }));
 }

@@ -9,7 +9,14 @@ import type { PurchaseSubject } from './shoppingList';
 
 export const PLACE_TYPES = ['Marché', 'Supermarché', 'Épicerie', 'Autre'] as const;
 
-export const PLACE_SUGGESTIONS = ['Marché Ambohitra', 'Jumbo Score', 'Shoprite', 'Supermaki', 'Leader Price', 'Épicerie Quartier'] as const;
+export const PLACE_SUGGESTIONS = [
+  'Marché Ambohitra',
+  'Jumbo Score',
+  'Shoprite',
+  'Supermaki',
+  'Leader Price',
+  'Épicerie Quartier',
+] as const;
 
 export const PURCHASE_UNITS: readonly { value: string; label: string }[] = [
   { value: 'g', label: 'g' },
@@ -50,12 +57,21 @@ export interface RecordedQuantity {
  * they are against a counted food. A unit of another kind (pieces of a food sold
  * by weight) cannot be converted: it is recorded as chosen and prices nothing.
  */
-export function recordedQuantity(quantity: number, unit: string, foodUnit: string | undefined): RecordedQuantity {
+export function recordedQuantity(
+  quantity: number,
+  unit: string,
+  foodUnit: string | undefined,
+): RecordedQuantity {
   const bought = measureOf(unit);
   const own = measureOf(foodUnit);
-  if (bought.dimension === 'count' && own.dimension === 'count') return { quantity, unit, comparable: true };
+  if (bought.dimension === 'count' && own.dimension === 'count')
+    return { quantity, unit, comparable: true };
   if (bought.dimension !== 'count' && own.dimension === bought.dimension) {
-    return { quantity: (quantity * bought.base) / own.base, unit: foodUnit as string, comparable: true };
+    return {
+      quantity: (quantity * bought.base) / own.base,
+      unit: foodUnit as string,
+      comparable: true,
+    };
   }
   return { quantity, unit, comparable: false };
 }
@@ -93,7 +109,11 @@ export interface PurchaseForm {
 }
 
 /** The form an opening starts from; `previousAccount` is kept when there is no account at all. */
-export function purchaseFormFor(item: PurchaseSubject, accounts: readonly Account[], previousAccount = ''): PurchaseForm {
+export function purchaseFormFor(
+  item: PurchaseSubject,
+  accounts: readonly Account[],
+  previousAccount = '',
+): PurchaseForm {
   let quantity: number;
   let unit: string;
   if (Number(item.referenceQuantity) && item.unit) {
@@ -133,21 +153,35 @@ function quantityOf(text: string): number {
 }
 
 /** The first main category listing `category`, or undefined. */
-function mainCategoryHolding(category: string, tree: Record<string, readonly string[]>): string | undefined {
+function mainCategoryHolding(
+  category: string,
+  tree: Record<string, readonly string[]>,
+): string | undefined {
   for (const [main, subs] of Object.entries(tree)) {
     if (Array.isArray(subs) && subs.includes(category)) return main;
   }
   return undefined;
 }
 
-export function confirmPurchase(item: PurchaseSubject, form: PurchaseForm, shoppingCategories: Record<string, readonly string[]>, now: string): PurchaseOutcome {
+export function confirmPurchase(
+  item: PurchaseSubject,
+  form: PurchaseForm,
+  shoppingCategories: Record<string, readonly string[]>,
+  now: string,
+): PurchaseOutcome {
   const recorded = recordedQuantity(quantityOf(form.quantity), form.unit, item.unit);
   const price =
-    recorded.comparable && recorded.quantity > 0 ? roundHalfUp(((form.price ?? 0) / recorded.quantity) * (Number(item.referenceQuantity) || 0)) : Number(item.price) || 0;
-  const mainCategory = form.category !== item.category ? (mainCategoryHolding(form.category, shoppingCategories) ?? item.mainCategory) : item.mainCategory;
+    recorded.comparable && recorded.quantity > 0
+      ? roundHalfUp(((form.price ?? 0) / recorded.quantity) * (Number(item.referenceQuantity) || 0))
+      : Number(item.price) || 0;
+  const mainCategory =
+    form.category !== item.category
+      ? (mainCategoryHolding(form.category, shoppingCategories) ?? item.mainCategory)
+      : item.mainCategory;
   const location = form.location || 'Marché Local';
   // The prefill fields belong to the proposal, never to a stored food.
-  const { _prefillLocation, _prefillLocationType, _prefillPaymentAccount, _prefillNote, ...food } = item;
+  const { _prefillLocation, _prefillLocationType, _prefillPaymentAccount, _prefillNote, ...food } =
+    item;
   void _prefillLocation;
   void _prefillLocationType;
   void _prefillPaymentAccount;

@@ -17,7 +17,14 @@ export interface BookingOps {
 export const SHOPPING_EXPENSE_CATEGORY = '🛒 Bazar: Courses';
 
 /** The expense of a purchase, its means of payment that of the account paid from. */
-function purchaseExpense(accounts: readonly Account[], accountId: string, name: string, amount: number, notes: string, date: string): NewTransaction {
+function purchaseExpense(
+  accounts: readonly Account[],
+  accountId: string,
+  name: string,
+  amount: number,
+  notes: string,
+  date: string,
+): NewTransaction {
   const account = accounts.find((a) => a?.id === accountId);
   return {
     compteId: accountId,
@@ -36,10 +43,26 @@ function purchaseExpense(accounts: readonly Account[], accountId: string, name: 
 }
 
 /** Books one validation; `listItem` is the list article being validated, if any. */
-export function savePurchase(ops: BookingOps, accounts: readonly Account[], record: Omit<MarketRecord, 'id'>, pay: boolean, accountId: string, listItem?: ShoppingItem): void {
+export function savePurchase(
+  ops: BookingOps,
+  accounts: readonly Account[],
+  record: Omit<MarketRecord, 'id'>,
+  pay: boolean,
+  accountId: string,
+  listItem?: ShoppingItem,
+): void {
   ops.addMarketRecord(record);
   if (pay && accountId) {
-    ops.addTransaction(purchaseExpense(accounts, accountId, record.foodName, record.price, record.note || `Achat à ${record.location}`, record.date));
+    ops.addTransaction(
+      purchaseExpense(
+        accounts,
+        accountId,
+        record.foodName,
+        record.price,
+        record.note || `Achat à ${record.location}`,
+        record.date,
+      ),
+    );
   }
   if (listItem) {
     if (!listItem.isChecked) ops.toggleCustomBazarItem(listItem.id);
@@ -63,7 +86,13 @@ export interface GroupPurchase {
  * item without a quantity has nothing bought: it gets no record and no expense
  * and stays on the list unchecked, waiting for its quantity.
  */
-export function saveGroupPurchase(ops: BookingOps, accounts: readonly Account[], items: readonly ShoppingItem[], purchase: GroupPurchase, now: string): void {
+export function saveGroupPurchase(
+  ops: BookingOps,
+  accounts: readonly Account[],
+  items: readonly ShoppingItem[],
+  purchase: GroupPurchase,
+  now: string,
+): void {
   const place = purchase.location || 'Marché';
   for (const item of items) {
     if (item.isChecked || !((Number(item.quantity) || 0) > 0)) continue;
@@ -79,7 +108,16 @@ export function saveGroupPurchase(ops: BookingOps, accounts: readonly Account[],
       date: now,
       note: purchase.note || '',
     });
-    ops.addTransaction(purchaseExpense(accounts, purchase.accountId, item.name, amount, purchase.note || `Achat à ${place} (Achat groupé)`, now));
+    ops.addTransaction(
+      purchaseExpense(
+        accounts,
+        purchase.accountId,
+        item.name,
+        amount,
+        purchase.note || `Achat à ${place} (Achat groupé)`,
+        now,
+      ),
+    );
     ops.toggleCustomBazarItem(item.id);
     ops.updateCustomBazarItem(item.id, {
       locationType: purchase.locationType,

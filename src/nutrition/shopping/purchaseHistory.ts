@@ -20,7 +20,11 @@ export interface HistoryFilters {
 }
 
 /** Sub-categories offered by the second filter for the chosen type. */
-export function historySubCategoryOptions(type: string, tree: Record<string, readonly string[]>, allSubCategories: readonly string[]): readonly string[] {
+export function historySubCategoryOptions(
+  type: string,
+  tree: Record<string, readonly string[]>,
+  allSubCategories: readonly string[],
+): readonly string[] {
   if (type === ALL) return allSubCategories;
   const subs = Object.hasOwn(tree, type) ? tree[type] : undefined;
   return listOf(subs);
@@ -45,12 +49,18 @@ function compareRecords(a: MarketRecord, b: MarketRecord, key: SortKey): number 
 }
 
 /** The selected records in order; equal values keep the stored order (newest first). */
-export function purchaseHistory(records: readonly MarketRecord[], foods: Map<string, FoodItem>, filters: HistoryFilters, sort: HistorySort): MarketRecord[] {
+export function purchaseHistory(
+  records: readonly MarketRecord[],
+  foods: Map<string, FoodItem>,
+  filters: HistoryFilters,
+  sort: HistorySort,
+): MarketRecord[] {
   const selected = records.filter((record) => {
     if (!record) return false;
     const food = foods.get(record.foodId);
     if (filters.type !== ALL && food?.mainCategory !== filters.type) return false;
-    if (filters.subCategory !== ALL && (food?.category || OTHER_GROUP) !== filters.subCategory) return false;
+    if (filters.subCategory !== ALL && (food?.category || OTHER_GROUP) !== filters.subCategory)
+      return false;
     return true;
   });
   const sign = sort.direction === 'asc' ? 1 : -1;

@@ -4,20 +4,57 @@ import { moneyOps } from '../../core/store/moneyOps';
 import type { AppData } from '../../core/types';
 import { account, frozen, makeData } from '../../test/fixtures';
 import type { FoodItem } from '../types';
-import { priceGroups, priceGroupsWindow, seasonalPriceCurve, shoppingSubCategories } from './priceList';
-import { confirmPurchase, glycaemicBand, glycaemicText, purchaseFormFor, shoppingAccountLabel } from './purchase';
+import {
+  priceGroups,
+  priceGroupsWindow,
+  seasonalPriceCurve,
+  shoppingSubCategories,
+} from './priceList';
+import {
+  confirmPurchase,
+  glycaemicBand,
+  glycaemicText,
+  purchaseFormFor,
+  shoppingAccountLabel,
+} from './purchase';
 import { saveGroupPurchase, savePurchase, type BookingOps } from './purchaseBooking';
-import { ALL, foodIndex, historySubCategoryOptions, purchaseHistory, shortLocalDate } from './purchaseHistory';
+import {
+  ALL,
+  foodIndex,
+  historySubCategoryOptions,
+  purchaseHistory,
+  shortLocalDate,
+} from './purchaseHistory';
 import { foodListItem, itemProposal, listTotals, quickAddItem } from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
 import { nextSort } from '../../core/sorting';
 
 function food(extra: Partial<FoodItem> = {}): FoodItem {
-  return { id: 'f1', name: 'Riz', unit: 'kg', referenceQuantity: 1, calories: 0, proteins: 0, carbs: 0, lipids: 0, price: 2000, category: 'Base (Féculents)', ...extra };
+  return {
+    id: 'f1',
+    name: 'Riz',
+    unit: 'kg',
+    referenceQuantity: 1,
+    calories: 0,
+    proteins: 0,
+    carbs: 0,
+    lipids: 0,
+    price: 2000,
+    category: 'Base (Féculents)',
+    ...extra,
+  };
 }
 
 function item(extra: Partial<ShoppingItem> = {}): ShoppingItem {
-  return { id: 'i1', name: 'Tomates', quantity: 1, unit: 'unité', pricePerUnit: 0, isChecked: false, ...extra };
+  return {
+    id: 'i1',
+    name: 'Tomates',
+    quantity: 1,
+    unit: 'unité',
+    pricePerUnit: 0,
+    isChecked: false,
+    ...extra,
+  };
 }
 
 /** Booking operations over a real state, as the store applies them. */
@@ -48,7 +85,12 @@ describe('adding to the shopping list', () => {
     const start = quickAdd(makeData(), 'riz ', '2', '2000');
     const folded = quickAdd(start, 'Riz', '', '2500').customBazarItems;
     expect(folded).toHaveLength(1);
-    expect(folded[0]).toMatchObject({ name: 'riz ', quantity: 3, pricePerUnit: 2500, unit: 'unité' });
+    expect(folded[0]).toMatchObject({
+      name: 'riz ',
+      quantity: 3,
+      pricePerUnit: 2500,
+      unit: 'unité',
+    });
 
     const checked = healthOps.toggleCustomBazarItem(start, start.customBazarItems[0].id);
     const appended = quickAdd(checked, 'Riz', '', '2500').customBazarItems;
@@ -65,8 +107,16 @@ describe('adding to the shopping list', () => {
   });
 
   it('adds a food so that its line total is the food price', () => {
-    expect(foodListItem(food({ unit: 'g', referenceQuantity: 100, price: 300 }))).toEqual({ name: 'Riz', unit: 'g', quantity: 100, pricePerUnit: 3 });
-    expect(foodListItem(food({ referenceQuantity: 0, price: 700 }))).toMatchObject({ quantity: 1, pricePerUnit: 700 });
+    expect(foodListItem(food({ unit: 'g', referenceQuantity: 100, price: 300 }))).toEqual({
+      name: 'Riz',
+      unit: 'g',
+      quantity: 100,
+      pricePerUnit: 3,
+    });
+    expect(foodListItem(food({ referenceQuantity: 0, price: 700 }))).toMatchObject({
+      quantity: 1,
+      pricePerUnit: 700,
+    });
   });
 
   it('totals the unchecked lines apart from all of them', () => {
@@ -80,36 +130,96 @@ describe('adding to the shopping list', () => {
 });
 
 describe('confirmPurchase', () => {
-  const buy = (subject: FoodItem, price: number, quantity: string, unit: string) => confirmPurchase(subject, { ...purchaseFormFor(subject, []), price, quantity, unit }, TREE, NOW);
+  const buy = (subject: FoodItem, price: number, quantity: string, unit: string) =>
+    confirmPurchase(subject, { ...purchaseFormFor(subject, []), price, quantity, unit }, TREE, NOW);
 
   it.each([
     ['kapaoka into kg', food(), 5000, '2', 'kapaoka', 0.5714, 'kg', 8750],
-    ['kg into a gram food', food({ unit: 'g', referenceQuantity: 100, price: 330 }), 3000, '1', 'kg', 1000, 'g', 300],
+    [
+      'kg into a gram food',
+      food({ unit: 'g', referenceQuantity: 100, price: 330 }),
+      3000,
+      '1',
+      'kg',
+      1000,
+      'g',
+      300,
+    ],
     ['a sack into kg', food(), 150000, '1', 'sac', 50, 'kg', 3000],
     ['litres as they are', food({ unit: 'L' }), 4000, '2', 'L', 2, 'L', 2000],
     ['millilitres into litres', food({ unit: 'L' }), 1000, '500', 'ml', 0.5, 'L', 2000],
-    ['pieces against a counted food', food({ unit: 'unité', referenceQuantity: 1 }), 1500, '3', 'pièce', 3, 'pièce', 500],
-    ['pieces of a gram food: price unchanged', food({ unit: 'g', referenceQuantity: 100, price: 330 }), 1500, '3', 'pièce', 3, 'pièce', 330],
-    ['grams of a litre food: price unchanged', food({ unit: 'L', price: 4000 }), 1000, '500', 'g', 500, 'g', 4000],
+    [
+      'pieces against a counted food',
+      food({ unit: 'unité', referenceQuantity: 1 }),
+      1500,
+      '3',
+      'pièce',
+      3,
+      'pièce',
+      500,
+    ],
+    [
+      'pieces of a gram food: price unchanged',
+      food({ unit: 'g', referenceQuantity: 100, price: 330 }),
+      1500,
+      '3',
+      'pièce',
+      3,
+      'pièce',
+      330,
+    ],
+    [
+      'grams of a litre food: price unchanged',
+      food({ unit: 'L', price: 4000 }),
+      1000,
+      '500',
+      'g',
+      500,
+      'g',
+      4000,
+    ],
     ['quantity 0: price unchanged', food(), 5000, '0', 'kg', 0, 'kg', 2000],
   ])('%s', (_, subject, paid, quantity, unit, recordedQuantity, recordedUnit, newPrice) => {
     const { food: updated, record } = buy(subject, paid, quantity, unit);
     expect(record.quantity).toBeCloseTo(recordedQuantity, 4);
-    expect(record).toMatchObject({ unit: recordedUnit, price: paid, foodId: subject.id, location: 'Marché Local', locationType: 'Marché', date: NOW });
+    expect(record).toMatchObject({
+      unit: recordedUnit,
+      price: paid,
+      foodId: subject.id,
+      location: 'Marché Local',
+      locationType: 'Marché',
+      date: NOW,
+    });
     expect(updated.price).toBe(newPrice);
-    expect(updated).toMatchObject({ purchasePlaceName: 'Marché Local', purchasePlaceType: 'Marché', purchaseDate: NOW });
+    expect(updated).toMatchObject({
+      purchasePlaceName: 'Marché Local',
+      purchasePlaceType: 'Marché',
+      purchaseDate: NOW,
+    });
   });
 
   it('takes the main category from the first main category listing the chosen one', () => {
     const subject = food({ mainCategory: 'Aliments' });
     const form = purchaseFormFor(subject, []);
-    expect(confirmPurchase(subject, { ...form, category: 'Légumes' }, TREE, NOW).food).toMatchObject({ category: 'Légumes', mainCategory: 'Aliments' });
-    expect(confirmPurchase(subject, { ...form, category: 'Hygiène' }, TREE, NOW).food.mainCategory).toBe('Maison');
-    expect(confirmPurchase(subject, { ...form, category: '' }, TREE, NOW).food).toMatchObject({ category: '', mainCategory: 'Aliments' });
+    expect(
+      confirmPurchase(subject, { ...form, category: 'Légumes' }, TREE, NOW).food,
+    ).toMatchObject({ category: 'Légumes', mainCategory: 'Aliments' });
+    expect(
+      confirmPurchase(subject, { ...form, category: 'Hygiène' }, TREE, NOW).food.mainCategory,
+    ).toBe('Maison');
+    expect(confirmPurchase(subject, { ...form, category: '' }, TREE, NOW).food).toMatchObject({
+      category: '',
+      mainCategory: 'Aliments',
+    });
   });
 
   it('never stores the prefill fields of a list proposal on a food', () => {
-    const { food: updated } = confirmPurchase(itemProposal(item({ location: 'Analakely' })), purchaseFormFor(itemProposal(item()), []), TREE, NOW);
+    const { food: updated } = confirmPurchase(
+      itemProposal(item({ location: 'Analakely' })),
+      purchaseFormFor(itemProposal(item()), []),
+      TREE,
+      NOW,
+    );
     expect(Object.keys(updated).filter((k) => k.startsWith('_'))).toEqual([]);
   });
 });
@@ -122,13 +232,23 @@ describe('the purchase form', () => {
     ['Riz rouge', 'kg', '1'],
     ['Tomate', 'g', '100'],
   ])('%s without reference opens on %s', (name, unit, quantity) => {
-    expect(purchaseFormFor(food({ name, unit: '', referenceQuantity: 0 }), accounts)).toMatchObject({ unit, quantity });
+    expect(purchaseFormFor(food({ name, unit: '', referenceQuantity: 0 }), accounts)).toMatchObject(
+      { unit, quantity },
+    );
   });
 
   it('opens a list proposal with quantity 1 at its unit price, on its account or the first', () => {
     const proposal = itemProposal(item({ quantity: 0, pricePerUnit: 800, paymentAccount: 'a2' }));
-    expect(purchaseFormFor(proposal, accounts)).toMatchObject({ quantity: '1', unit: 'unité', price: 800, accountId: 'a2', category: 'Autre' });
-    expect(purchaseFormFor({ ...proposal, _prefillPaymentAccount: 'gone' }, accounts).accountId).toBe('a1');
+    expect(purchaseFormFor(proposal, accounts)).toMatchObject({
+      quantity: '1',
+      unit: 'unité',
+      price: 800,
+      accountId: 'a2',
+      category: 'Autre',
+    });
+    expect(
+      purchaseFormFor({ ...proposal, _prefillPaymentAccount: 'gone' }, accounts).accountId,
+    ).toBe('a1');
   });
 
   it.each([
@@ -147,8 +267,12 @@ describe('the purchase form', () => {
   });
 
   it('labels accounts by kind with their balance in Ariary', () => {
-    expect(shoppingAccountLabel({ nom: 'Caisse', type: 'Espèces', solde: 5 })).toBe('💵 Caisse • 5 Ar');
-    expect(shoppingAccountLabel({ nom: 'MVola', type: 'Mobile Money', solde: 0 })).toBe('📱 MVola • 0 Ar');
+    expect(shoppingAccountLabel({ nom: 'Caisse', type: 'Espèces', solde: 5 })).toBe(
+      '💵 Caisse • 5 Ar',
+    );
+    expect(shoppingAccountLabel({ nom: 'MVola', type: 'Mobile Money', solde: 0 })).toBe(
+      '📱 MVola • 0 Ar',
+    );
     expect(shoppingAccountLabel({ nom: 'BNI', type: 'Courant', solde: 0 })).toBe('💳 BNI • 0 Ar');
   });
 });
@@ -167,20 +291,55 @@ describe('booking purchases', () => {
   };
 
   it('pays a single purchase from the account and checks the list item', () => {
-    const store = storeOver(makeData({ accounts: [account('a1', 10000)], customBazarItems: [item({ quantity: 0, pricePerUnit: 800 })] }));
-    savePurchase(store, store.data().accounts, { ...record, quantity: 2, price: 1600 }, true, 'a1', store.data().customBazarItems[0]);
+    const store = storeOver(
+      makeData({
+        accounts: [account('a1', 10000)],
+        customBazarItems: [item({ quantity: 0, pricePerUnit: 800 })],
+      }),
+    );
+    savePurchase(
+      store,
+      store.data().accounts,
+      { ...record, quantity: 2, price: 1600 },
+      true,
+      'a1',
+      store.data().customBazarItems[0],
+    );
     const data = store.data();
     expect(data.marketRecords).toHaveLength(1);
-    expect(data.transactions[0]).toMatchObject({ montant: 1600, label: 'Achat: Tomates', notes: 'Achat à Marché Local', categorie: '🛒 Bazar: Courses', moyen: 'Banque' });
+    expect(data.transactions[0]).toMatchObject({
+      montant: 1600,
+      label: 'Achat: Tomates',
+      notes: 'Achat à Marché Local',
+      categorie: '🛒 Bazar: Courses',
+      moyen: 'Banque',
+    });
     expect(data.accounts[0].solde).toBe(8400);
-    expect(data.customBazarItems[0]).toMatchObject({ isChecked: true, quantity: 2, pricePerUnit: 800 });
+    expect(data.customBazarItems[0]).toMatchObject({
+      isChecked: true,
+      quantity: 2,
+      pricePerUnit: 800,
+    });
   });
 
   it('records without an expense when not paid, and leaves a checked item checked', () => {
-    const store = storeOver(makeData({ accounts: [account('a1', 10000)], customBazarItems: [item({ isChecked: true })] }));
-    savePurchase(store, store.data().accounts, { ...record, quantity: 0 }, false, 'a1', store.data().customBazarItems[0]);
+    const store = storeOver(
+      makeData({ accounts: [account('a1', 10000)], customBazarItems: [item({ isChecked: true })] }),
+    );
+    savePurchase(
+      store,
+      store.data().accounts,
+      { ...record, quantity: 0 },
+      false,
+      'a1',
+      store.data().customBazarItems[0],
+    );
     expect(store.data().transactions).toEqual([]);
-    expect(store.data().customBazarItems[0]).toMatchObject({ isChecked: true, quantity: 0, pricePerUnit: 0 });
+    expect(store.data().customBazarItems[0]).toMatchObject({
+      isChecked: true,
+      quantity: 0,
+      pricePerUnit: 0,
+    });
   });
 
   it('books each unchecked item with a quantity, and leaves the others untouched', () => {
@@ -190,7 +349,9 @@ describe('booking purchases', () => {
       item({ id: 'i3', name: 'Sel', quantity: 0, pricePerUnit: 300 }),
       item({ id: 'i4', name: 'Huile', quantity: 1, pricePerUnit: 9000, isChecked: true }),
     ];
-    const store = storeOver(makeData({ accounts: [account('a1', 3450000)], customBazarItems: items }));
+    const store = storeOver(
+      makeData({ accounts: [account('a1', 3450000)], customBazarItems: items }),
+    );
     saveGroupPurchase(
       store,
       store.data().accounts,
@@ -214,7 +375,12 @@ describe('booking purchases', () => {
       ['i3', false],
       ['i4', true],
     ]);
-    expect(data.customBazarItems[0]).toMatchObject({ paymentAccount: 'a1', locationType: 'Marché', location: '', note: '' });
+    expect(data.customBazarItems[0]).toMatchObject({
+      paymentAccount: 'a1',
+      locationType: 'Marché',
+      location: '',
+      note: '',
+    });
     expect(data.customBazarItems[2]).toEqual(items[2]);
   });
 
@@ -224,22 +390,46 @@ describe('booking purchases', () => {
     ['Courant', 'Banque'],
     ['Épargne', 'Banque'],
     ['Banque Virtuel', 'Banque'],
-  ] as const)('a purchase paid from a "%s" account is paid by "%s", alone or in a group', (type, moyen) => {
-    const items = [item({ quantity: 1, pricePerUnit: 500 })];
-    const store = storeOver(makeData({ accounts: [account('other', 0, { type: 'Espèces' }), account('a1', 10000, { type })], customBazarItems: items }));
-    savePurchase(store, store.data().accounts, record, true, 'a1');
-    saveGroupPurchase(store, store.data().accounts, items, { accountId: 'a1', locationType: 'Marché', location: '', note: '' }, NOW);
-    expect(store.data().transactions.map((t) => [t.compteId, t.moyen])).toEqual([
-      ['a1', moyen],
-      ['a1', moyen],
-    ]);
-  });
+  ] as const)(
+    'a purchase paid from a "%s" account is paid by "%s", alone or in a group',
+    (type, moyen) => {
+      const items = [item({ quantity: 1, pricePerUnit: 500 })];
+      const store = storeOver(
+        makeData({
+          accounts: [account('other', 0, { type: 'Espèces' }), account('a1', 10000, { type })],
+          customBazarItems: items,
+        }),
+      );
+      savePurchase(store, store.data().accounts, record, true, 'a1');
+      saveGroupPurchase(
+        store,
+        store.data().accounts,
+        items,
+        { accountId: 'a1', locationType: 'Marché', location: '', note: '' },
+        NOW,
+      );
+      expect(store.data().transactions.map((t) => [t.compteId, t.moyen])).toEqual([
+        ['a1', moyen],
+        ['a1', moyen],
+      ]);
+    },
+  );
 
   it('uses the place and note given for the whole group', () => {
     const items = [item({ quantity: 1, pricePerUnit: 500 })];
     const store = storeOver(makeData({ accounts: [account('a1', 0)], customBazarItems: items }));
-    saveGroupPurchase(store, store.data().accounts, items, { accountId: 'a1', locationType: 'Épicerie', location: 'Analakely', note: 'promo' }, NOW);
-    expect(store.data().marketRecords[0]).toMatchObject({ location: 'Analakely', locationType: 'Épicerie', note: 'promo' });
+    saveGroupPurchase(
+      store,
+      store.data().accounts,
+      items,
+      { accountId: 'a1', locationType: 'Épicerie', location: 'Analakely', note: 'promo' },
+      NOW,
+    );
+    expect(store.data().marketRecords[0]).toMatchObject({
+      location: 'Analakely',
+      locationType: 'Épicerie',
+      note: 'promo',
+    });
     expect(store.data().transactions[0].notes).toBe('promo');
   });
 });
@@ -264,7 +454,9 @@ describe('price list', () => {
   });
 
   it('estimates the seasonal curve from the price alone', () => {
-    expect(seasonalPriceCurve(1000).map((p) => p.prix)).toEqual([1072, 1126, 1150, 1136, 1090, 1021, 947, 886, 853, 856, 894, 958]);
+    expect(seasonalPriceCurve(1000).map((p) => p.prix)).toEqual([
+      1072, 1126, 1150, 1136, 1090, 1021, 947, 886, 853, 856, 894, 958,
+    ]);
     expect(seasonalPriceCurve(1000)[7].name).toBe('Août');
   });
 });
@@ -274,7 +466,14 @@ describe('purchase history', () => {
     food({ id: 'f1', name: 'Riz', mainCategory: 'Aliments', category: 'Base (Féculents)' }),
     food({ id: 'f2', name: 'Savon', mainCategory: 'Maison', category: 'Hygiène' }),
   ]);
-  const rec = (id: string, foodId: string, foodName: string, price: number, date: string, location = 'Marché'): MarketRecord => ({
+  const rec = (
+    id: string,
+    foodId: string,
+    foodName: string,
+    price: number,
+    date: string,
+    location = 'Marché',
+  ): MarketRecord => ({
     id,
     foodId,
     foodName,
@@ -305,11 +504,22 @@ describe('purchase history', () => {
 
   it('sorts by column with ties in stored order, toggling on a second click', () => {
     const all = { type: ALL, subCategory: ALL };
-    expect(ids(purchaseHistory(records, foods, all, { key: 'price', direction: 'asc' }))).toEqual(['r3', 'r2', 'r1']);
-    expect(ids(purchaseHistory(records, foods, all, { key: 'foodName', direction: 'asc' }))).toEqual(['r1', 'r3', 'r2']);
-    expect(ids(purchaseHistory(records, foods, all, { key: 'location', direction: 'desc' }))).toEqual(['r3', 'r1', 'r2']);
+    expect(ids(purchaseHistory(records, foods, all, { key: 'price', direction: 'asc' }))).toEqual([
+      'r3',
+      'r2',
+      'r1',
+    ]);
+    expect(
+      ids(purchaseHistory(records, foods, all, { key: 'foodName', direction: 'asc' })),
+    ).toEqual(['r1', 'r3', 'r2']);
+    expect(
+      ids(purchaseHistory(records, foods, all, { key: 'location', direction: 'desc' })),
+    ).toEqual(['r3', 'r1', 'r2']);
     expect(nextSort(desc, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(nextSort({ key: 'date', direction: 'asc' }, 'date')).toEqual({ key: 'date', direction: 'desc' });
+    expect(nextSort({ key: 'date', direction: 'asc' }, 'date')).toEqual({
+      key: 'date',
+      direction: 'desc',
+    });
     expect(nextSort(desc, 'price')).toEqual({ key: 'price', direction: 'asc' });
   });
 
@@ -327,7 +537,8 @@ describe('priceGroupsWindow', () => {
     { name: 'Fruits', foods: [food('Banane'), food('Mangue'), food('Litchi')] },
     { name: 'PPN', foods: [food('Sel'), food('Sucre')] },
   ];
-  const names = (window: ReturnType<typeof priceGroupsWindow>) => window.groups.map((g) => `${g.name}: ${g.foods.map((f) => f.name).join(', ')}`);
+  const names = (window: ReturnType<typeof priceGroupsWindow>) =>
+    window.groups.map((g) => `${g.name}: ${g.foods.map((f) => f.name).join(', ')}`);
 
   it.each([
     ['the first window, inside the first group', 2, ['Fruits: Banane, Mangue'], 3],

@@ -33,7 +33,9 @@ export function quickAddItem(fields: QuickAddFields): NewShoppingItem | null {
 }
 
 /** A food of the price list as a list item whose line total is the food's price. */
-export function foodListItem(food: Pick<FoodItem, 'name' | 'unit' | 'referenceQuantity' | 'price'>): NewShoppingItem {
+export function foodListItem(
+  food: Pick<FoodItem, 'name' | 'unit' | 'referenceQuantity' | 'price'>,
+): NewShoppingItem {
   const reference = Number(food.referenceQuantity) || 0;
   const price = Number(food.price) || 0;
   return {

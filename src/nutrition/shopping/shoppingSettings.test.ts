@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { addMainCategory, addToList, appendName, copyTree, removeFromList } from './shoppingSettings';
+import {
+  addMainCategory,
+  addToList,
+  appendName,
+  copyTree,
+  removeFromList,
+} from './shoppingSettings';
 
 describe('shopping settings edits', () => {
   const tree = { Aliments: ['Jus'], Intendance: [] as string[] };

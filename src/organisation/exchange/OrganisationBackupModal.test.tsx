@@ -18,7 +18,16 @@ beforeEach(() => {
   setDialogAdapter(dialogs);
   setData = vi.fn();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const value = { projects: [], tasks: [], goals: [], agendaItems: [], ideas: [], problems: [], setData, resetOrganisationData: vi.fn() } as unknown as AppContextValue;
+  const value = {
+    projects: [],
+    tasks: [],
+    goals: [],
+    agendaItems: [],
+    ideas: [],
+    problems: [],
+    setData,
+    resetOrganisationData: vi.fn(),
+  } as unknown as AppContextValue;
   render(
     <AppContext.Provider value={value}>
       <OrganisationBackupModal isOpen onClose={vi.fn()} />
@@ -27,7 +36,8 @@ beforeEach(() => {
 });
 afterEach(() => setDialogAdapter());
 
-const choose = (testId: string, file: File) => act(async () => fireEvent.change(screen.getByTestId(testId), { target: { files: [file] } }));
+const choose = (testId: string, file: File) =>
+  act(async () => fireEvent.change(screen.getByTestId(testId), { target: { files: [file] } }));
 const status = () => screen.getByRole('status').textContent;
 
 describe('JSON import size bound', () => {
@@ -50,7 +60,9 @@ describe('JSON import size bound', () => {
     await choose('organisation-json-file', file);
     expect(read).not.toHaveBeenCalled();
     expect(setData).not.toHaveBeenCalled();
-    expect(dialogs.alerts).toEqual(["Erreur lors de l'importation JSON : Fichier trop volumineux (10 Mo au plus)."]);
+    expect(dialogs.alerts).toEqual([
+      "Erreur lors de l'importation JSON : Fichier trop volumineux (10 Mo au plus).",
+    ]);
     expect(status()).toBe("Erreur lors de l'import JSON.");
   });
 });
@@ -59,7 +71,11 @@ describe('Excel import errors', () => {
   const workbook = () => new File(['PK'], 'organisation.xlsx');
 
   it.each([
-    ['with a message', new Error('zip tronqué'), "Erreur lors de l'importation Excel : zip tronqué"],
+    [
+      'with a message',
+      new Error('zip tronqué'),
+      "Erreur lors de l'importation Excel : zip tronqué",
+    ],
     ['without one', new Error(''), "Erreur lors de l'importation Excel : Format invalide"],
   ])('a thrown error %s is caught and told', async (_, error, alert) => {
     importWorkbook.mockRejectedValueOnce(error);
@@ -68,6 +84,9 @@ describe('Excel import errors', () => {
     expect(status()).toBe("Erreur lors de l'import Excel.");
     expect(console.error).toHaveBeenCalledWith('Erreur import Excel', error);
     // The buttons are usable again.
-    expect((screen.getByRole('button', { name: /Importer Classeur Excel/ }) as HTMLButtonElement).disabled).toBe(false);
+    expect(
+      (screen.getByRole('button', { name: /Importer Classeur Excel/ }) as HTMLButtonElement)
+        .disabled,
+    ).toBe(false);
   });
 });

@@ -26,12 +26,23 @@ export interface OrganisationBackupModalProps {
 type Status = { text: string; type: 'info' | 'success' | 'error' } | null;
 
 const STATUS_LOOK = {
-  success: { box: 'bg-emerald-500/10 text-emerald-600 dark:text-emerald-400', icon: 'fa-circle-check' },
+  success: {
+    box: 'bg-emerald-500/10 text-emerald-600 dark:text-emerald-400',
+    icon: 'fa-circle-check',
+  },
   error: { box: 'bg-red-500/10 text-red-600 dark:text-red-400', icon: 'fa-circle-exclamation' },
-  info: { box: 'bg-indigo-500/10 text-indigo-600 dark:text-indigo-300', icon: 'fa-spinner fa-spin' },
+  info: {
+    box: 'bg-indigo-500/10 text-indigo-600 dark:text-indigo-300',
+    icon: 'fa-spinner fa-spin',
+  },
 } as const;
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : typeof error === 'string' && error ? error : fallback);
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message
+    ? error.message
+    : typeof error === 'string' && error
+      ? error
+      : fallback;
 
 class NoFileError extends Error {}
 
@@ -41,7 +52,8 @@ class NoFileError extends Error {}
  */
 export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupModalProps) {
   const context = useAppContext();
-  const { projects, tasks, goals, agendaItems, ideas, problems, setData, resetOrganisationData } = context;
+  const { projects, tasks, goals, agendaItems, ideas, problems, setData, resetOrganisationData } =
+    context;
   const [status, setStatus] = useState<Status>(null);
   const [busy, setBusy] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -58,7 +70,9 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
       const { importWorkbook } = await import('../../settings/workbooks/workbookImporter');
       const result = await importWorkbook(file, context, setData);
       if (result.success) {
-        showAlert(`${result.message}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`);
+        showAlert(
+          `${result.message}\n\n✓ Règle appliquée : Les données portant le même nom/titre ont été écrasées et mises à jour.`,
+        );
         setStatus({ text: result.message, type: 'success' });
       } else {
         showAlert(result.message);
@@ -76,9 +90,14 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
   const exportExcel = async () => {
     if (!begin('Génération du classeur Excel en cours...')) return;
     try {
-      const { writeOrganisationWorkbook } = await import('../../settings/workbooks/organisationWorkbook');
+      const { writeOrganisationWorkbook } =
+        await import('../../settings/workbooks/organisationWorkbook');
       const written = await writeOrganisationWorkbook(context);
-      setStatus(written ? { text: 'Classeur Excel exporté avec succès !', type: 'success' } : { text: "Erreur lors de l'export Excel.", type: 'error' });
+      setStatus(
+        written
+          ? { text: 'Classeur Excel exporté avec succès !', type: 'success' }
+          : { text: "Erreur lors de l'export Excel.", type: 'error' },
+      );
     } catch (error) {
       console.error("Erreur lors de l'export Excel", error);
       showAlert(`Erreur lors de l'export Excel : ${messageOf(error, String(error))}`);
@@ -106,15 +125,24 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
     try {
       const moment = nowDate();
       const fileName = organisationPackFileName(moment);
-      const content = organisationPackText({ projects, tasks, goals, agendaItems, ideas, problems }, moment);
+      const content = organisationPackText(
+        { projects, tasks, goals, agendaItems, ideas, problems },
+        moment,
+      );
       const native = isNativePlatform();
       const written = await saveFile(fileName, content, 'application/json', {
-        saved: (name) => `Sauvegarde réussie ! Le fichier est enregistré dans votre dossier 'Documents' :\n${name}`,
+        saved: (name) =>
+          `Sauvegarde réussie ! Le fichier est enregistré dans votre dossier 'Documents' :\n${name}`,
         failed: (message) => `Erreur lors de l'export JSON : ${message}`,
       });
       // The phone has already said why the file could not be written.
       if (!written) return setStatus({ text: "Erreur lors de l'export JSON.", type: 'error' });
-      setStatus({ text: native ? `Fichier sauvegardé dans 'Documents': ${fileName}` : 'Fichier JSON téléchargé avec succès !', type: 'success' });
+      setStatus({
+        text: native
+          ? `Fichier sauvegardé dans 'Documents': ${fileName}`
+          : 'Fichier JSON téléchargé avec succès !',
+        type: 'success',
+      });
     } catch (error) {
       console.error('Erreur export JSON Organisation', error);
       showAlert(`Erreur lors de l'export JSON : ${messageOf(error, String(error))}`);
@@ -130,7 +158,8 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
     if (!file) return;
     if (!begin('Lecture et importation du fichier JSON...')) return;
     try {
-      if (file.size > MAX_ORGANISATION_FILE_BYTES) throw new Error('Fichier trop volumineux (10 Mo au plus).');
+      if (file.size > MAX_ORGANISATION_FILE_BYTES)
+        throw new Error('Fichier trop volumineux (10 Mo au plus).');
       let content: string;
       try {
         content = await file.text();
@@ -140,7 +169,9 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
       const check = readOrganisationFile(content);
       if (!check.ok) throw new Error(check.reason);
       if (check.total === 0) {
-        showAlert("Aucune donnée d'Organisation (projets, objectifs, idées, agenda, tâches, problèmes) trouvée dans ce fichier JSON.");
+        showAlert(
+          "Aucune donnée d'Organisation (projets, objectifs, idées, agenda, tâches, problèmes) trouvée dans ce fichier JSON.",
+        );
         setStatus({ text: "Aucune donnée d'organisation trouvée.", type: 'error' });
         return;
       }
@@ -167,7 +198,9 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
     resetOrganisationData();
     setConfirmOpen(false);
     onClose();
-    showAlert('Organisation réinitialisée avec succès ! Vos objectifs, projets, idées, agenda et problèmes ont été remis à zéro.');
+    showAlert(
+      'Organisation réinitialisée avec succès ! Vos objectifs, projets, idées, agenda et problèmes ont été remis à zéro.',
+    );
   };
 
   const counters: [number, string][] = [
@@ -177,40 +210,68 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
     [agendaItems?.length ?? 0, 'Agenda'],
     [problems?.length ?? 0, 'Problèmes'],
   ];
-  const action = 'flex w-full items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 text-left disabled:opacity-50 dark:border-slate-700 dark:bg-slate-800';
+  const action =
+    'flex w-full items-center gap-3 rounded-2xl border border-slate-200 bg-white p-3 text-left disabled:opacity-50 dark:border-slate-700 dark:bg-slate-800';
 
   return (
     <>
       {isOpen ? (
         <Portal>
-          <ModalFrame onClose={onClose} label="Import / Export Organisation" placement="center" className="max-h-[90vh] max-w-lg space-y-4 overflow-y-auto rounded-3xl p-5">
+          <ModalFrame
+            onClose={onClose}
+            label="Import / Export Organisation"
+            placement="center"
+            className="max-h-[90vh] max-w-lg space-y-4 overflow-y-auto rounded-3xl p-5"
+          >
             <div className="flex items-start justify-between gap-3">
               <div className="flex items-center gap-3">
-                <i aria-hidden="true" className="fa-solid fa-folder-open text-2xl text-indigo-500" />
+                <i
+                  aria-hidden="true"
+                  className="fa-solid fa-folder-open text-2xl text-indigo-500"
+                />
                 <div>
-                  <h2 className="text-base font-black text-slate-900 dark:text-white">Import / Export Organisation</h2>
-                  <p className="text-xs text-slate-500">Objectifs, Projets, Idées, Agenda &amp; Problèmes</p>
+                  <h2 className="text-base font-black text-slate-900 dark:text-white">
+                    Import / Export Organisation
+                  </h2>
+                  <p className="text-xs text-slate-500">
+                    Objectifs, Projets, Idées, Agenda &amp; Problèmes
+                  </p>
                 </div>
               </div>
-              <button type="button" title="Fermer" aria-label="Fermer" onClick={onClose} className="text-slate-500">
+              <button
+                type="button"
+                title="Fermer"
+                aria-label="Fermer"
+                onClick={onClose}
+                className="text-slate-500"
+              >
                 <CloseIcon />
               </button>
             </div>
             {status ? (
-              <p role="status" className={`flex items-center gap-2 rounded-xl p-3 text-sm font-bold ${STATUS_LOOK[status.type].box}`}>
+              <p
+                role="status"
+                className={`flex items-center gap-2 rounded-xl p-3 text-sm font-bold ${STATUS_LOOK[status.type].box}`}
+              >
                 <i aria-hidden="true" className={`fa-solid ${STATUS_LOOK[status.type].icon}`} />
                 {status.text}
               </p>
             ) : null}
             <p className="rounded-xl bg-amber-500/10 p-3 text-xs text-slate-700 dark:text-slate-200">
-              <strong>Règle d'écrasement :</strong> Lors de l'import, tout élément existant avec le <strong>même nom ou titre</strong> est automatiquement mis à jour et écrasé,
-              tandis que les nouveaux éléments sont ajoutés.
+              <strong>Règle d'écrasement :</strong> Lors de l'import, tout élément existant avec le{' '}
+              <strong>même nom ou titre</strong> est automatiquement mis à jour et écrasé, tandis
+              que les nouveaux éléments sont ajoutés.
             </p>
             <section className="space-y-2">
-              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">Données actuelles enregistrées</h3>
+              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">
+                Données actuelles enregistrées
+              </h3>
               <dl className="grid grid-cols-5 gap-1 text-center" data-testid="organisation-counts">
                 {counters.map(([n, label]) => (
-                  <div key={label} className="flex flex-col rounded-xl bg-slate-100 p-2 dark:bg-slate-800">
+                  <div
+                    key={label}
+                    className="flex flex-col rounded-xl bg-slate-100 p-2 dark:bg-slate-800"
+                  >
                     <dd className="text-base font-black text-slate-900 dark:text-white">{n}</dd>
                     <dt className="order-last text-[9px] font-bold text-slate-500">{label}</dt>
                   </div>
@@ -218,55 +279,122 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
               </dl>
             </section>
             <section className="space-y-2">
-              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">1. Importer des Données (Écraser si même nom)</h3>
-              <button type="button" disabled={busy} onClick={() => jsonRef.current?.click()} className={action}>
+              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">
+                1. Importer des Données (Écraser si même nom)
+              </h3>
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => jsonRef.current?.click()}
+                className={action}
+              >
                 <i aria-hidden="true" className="fa-solid fa-file-import text-indigo-500" />
                 <span className="flex-1">
                   <span className="block text-sm font-bold text-slate-900 dark:text-white">
-                    Importer Pack JSON (.json) <span className="ml-1 rounded-full bg-amber-500/20 px-2 text-[10px] text-amber-600">Écrase doublons</span>
+                    Importer Pack JSON (.json){' '}
+                    <span className="ml-1 rounded-full bg-amber-500/20 px-2 text-[10px] text-amber-600">
+                      Écrase doublons
+                    </span>
                   </span>
-                  <span className="block text-[11px] text-slate-500">Restaure ou fusionne Objectifs, Projets, Idées, Agenda &amp; Problèmes</span>
+                  <span className="block text-[11px] text-slate-500">
+                    Restaure ou fusionne Objectifs, Projets, Idées, Agenda &amp; Problèmes
+                  </span>
                 </span>
               </button>
-              <button type="button" disabled={busy} onClick={() => excelRef.current?.click()} className={action}>
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => excelRef.current?.click()}
+                className={action}
+              >
                 <i aria-hidden="true" className="fa-solid fa-file-excel text-emerald-500" />
                 <span className="flex-1">
                   <span className="block text-sm font-bold text-slate-900 dark:text-white">
-                    Importer Classeur Excel (.xlsx) <span className="ml-1 rounded-full bg-amber-500/20 px-2 text-[10px] text-amber-600">Écrase doublons</span>
+                    Importer Classeur Excel (.xlsx){' '}
+                    <span className="ml-1 rounded-full bg-amber-500/20 px-2 text-[10px] text-amber-600">
+                      Écrase doublons
+                    </span>
                   </span>
-                  <span className="block text-[11px] text-slate-500">Importe depuis les feuilles Projets, Objectifs, Agenda, Idées, Problèmes</span>
+                  <span className="block text-[11px] text-slate-500">
+                    Importe depuis les feuilles Projets, Objectifs, Agenda, Idées, Problèmes
+                  </span>
                 </span>
               </button>
-              <input ref={excelRef} type="file" accept=".xlsx,.xls" className="hidden" data-testid="organisation-excel-file" onChange={(e) => void importExcel(e)} />
-              <input ref={jsonRef} type="file" accept=".json,application/json" className="hidden" data-testid="organisation-json-file" onChange={(e) => void importJson(e)} />
+              <input
+                ref={excelRef}
+                type="file"
+                accept=".xlsx,.xls"
+                className="hidden"
+                data-testid="organisation-excel-file"
+                onChange={(e) => void importExcel(e)}
+              />
+              <input
+                ref={jsonRef}
+                type="file"
+                accept=".json,application/json"
+                className="hidden"
+                data-testid="organisation-json-file"
+                onChange={(e) => void importJson(e)}
+              />
             </section>
             <section className="space-y-2">
-              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">2. Exporter vos Données (Sauvegarder)</h3>
-              <button type="button" disabled={busy} onClick={() => void exportJson()} className={action}>
+              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">
+                2. Exporter vos Données (Sauvegarder)
+              </h3>
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => void exportJson()}
+                className={action}
+              >
                 <i aria-hidden="true" className="fa-solid fa-file-export text-indigo-500" />
                 <span className="flex-1">
-                  <span className="block text-sm font-bold text-slate-900 dark:text-white">Pack JSON Organisation (.json)</span>
-                  <span className="block text-[11px] text-slate-500">Sauvegarde intégrale réimportable à tout moment sur PC ou Mobile</span>
+                  <span className="block text-sm font-bold text-slate-900 dark:text-white">
+                    Pack JSON Organisation (.json)
+                  </span>
+                  <span className="block text-[11px] text-slate-500">
+                    Sauvegarde intégrale réimportable à tout moment sur PC ou Mobile
+                  </span>
                 </span>
               </button>
-              <button type="button" disabled={busy} onClick={() => void exportExcel()} className={action}>
+              <button
+                type="button"
+                disabled={busy}
+                onClick={() => void exportExcel()}
+                className={action}
+              >
                 <i aria-hidden="true" className="fa-solid fa-file-excel text-emerald-500" />
                 <span className="flex-1">
-                  <span className="block text-sm font-bold text-slate-900 dark:text-white">Classeur Excel Organisation (.xlsx)</span>
-                  <span className="block text-[11px] text-slate-500">6 onglets : Projets, Tâches, Objectifs, Agenda, Idées, Problèmes</span>
+                  <span className="block text-sm font-bold text-slate-900 dark:text-white">
+                    Classeur Excel Organisation (.xlsx)
+                  </span>
+                  <span className="block text-[11px] text-slate-500">
+                    6 onglets : Projets, Tâches, Objectifs, Agenda, Idées, Problèmes
+                  </span>
                 </span>
               </button>
             </section>
             <section className="space-y-2">
-              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">3. Réinitialiser l'Organisation</h3>
+              <h3 className="text-xs font-black uppercase tracking-wide text-slate-500">
+                3. Réinitialiser l'Organisation
+              </h3>
               <p className="text-xs text-slate-600 dark:text-slate-300">
-                Remettre à zéro uniquement le pôle Organisation (Objectifs, Projets, Idées, Agenda, Problèmes) sans impacter vos finances, santé, nutrition ni profil.
+                Remettre à zéro uniquement le pôle Organisation (Objectifs, Projets, Idées, Agenda,
+                Problèmes) sans impacter vos finances, santé, nutrition ni profil.
               </p>
-              <button type="button" onClick={() => setConfirmOpen(true)} className="w-full rounded-xl bg-red-600 py-3 text-sm font-bold text-white">
+              <button
+                type="button"
+                onClick={() => setConfirmOpen(true)}
+                className="w-full rounded-xl bg-red-600 py-3 text-sm font-bold text-white"
+              >
                 Réinitialiser l'Organisation
               </button>
             </section>
-            <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+            <button
+              type="button"
+              onClick={onClose}
+              className="w-full rounded-xl bg-slate-100 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+            >
               Fermer
             </button>
           </ModalFrame>
@@ -281,7 +409,9 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
         confirmColor="red"
         message={
           <div className="space-y-2">
-            <p className="font-bold text-red-600">Attention : Cette action efface définitivement tous vos éléments d'Organisation :</p>
+            <p className="font-bold text-red-600">
+              Attention : Cette action efface définitivement tous vos éléments d'Organisation :
+            </p>
             <ul className="list-disc pl-5">
               <li>
                 Tous vos <strong>Objectifs</strong>
@@ -299,7 +429,10 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
                 Tous vos <strong>Problèmes</strong>
               </li>
             </ul>
-            <p className="text-emerald-600">✓ Vos Finances, Comptes, Dépenses, Santé, Sport, Nutrition et Réglages seront STRICTEMENT CONSERVÉS.</p>
+            <p className="text-emerald-600">
+              ✓ Vos Finances, Comptes, Dépenses, Santé, Sport, Nutrition et Réglages seront
+              STRICTEMENT CONSERVÉS.
+            </p>
           </div>
         }
       />

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createSeedAppData } from '../../core/seed/seedData';
 import type { AppData } from '../../core/types';
-import { importSuccessMessage, mergeOrganisationLists, organisationPackFileName, organisationPackText, readOrganisationFile, type OrganisationLists } from './organisationPack';
+import {
+  importSuccessMessage,
+  mergeOrganisationLists,
+  organisationPackFileName,
+  organisationPackText,
+  readOrganisationFile,
+  type OrganisationLists,
+} from './organisationPack';
 import { frozen } from '../../test/fixtures';
 
 const moment = new Date('2025-03-15T10:00:00+03:00');
@@ -15,9 +22,26 @@ function lists(text: string): OrganisationLists {
 describe('the organisation pack', () => {
   it('is written with its keys in order and its stamp from one moment', () => {
     const pack = JSON.parse(organisationPackText({ goals: [{ id: 'g', titre: 'G' }] }, moment));
-    expect(Object.keys(pack)).toEqual(['type', 'category', 'version', 'appName', 'description', 'date', 'data']);
-    expect(Object.keys(pack.data)).toEqual(['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems']);
-    expect(pack.description).toBe('Sauvegarde Organisation (Objectifs, Projets, Idées, Agenda, Problèmes, Tâches) - 15/03/2025');
+    expect(Object.keys(pack)).toEqual([
+      'type',
+      'category',
+      'version',
+      'appName',
+      'description',
+      'date',
+      'data',
+    ]);
+    expect(Object.keys(pack.data)).toEqual([
+      'projects',
+      'tasks',
+      'goals',
+      'agendaItems',
+      'ideas',
+      'problems',
+    ]);
+    expect(pack.description).toBe(
+      'Sauvegarde Organisation (Objectifs, Projets, Idées, Agenda, Problèmes, Tâches) - 15/03/2025',
+    );
     expect(pack.date).toBe('2025-03-15T07:00:00.000Z');
     expect(organisationPackFileName(moment)).toBe('tesma_organisation_150320251000.json');
   });
@@ -27,18 +51,39 @@ describe('the organisation pack', () => {
     const file = lists(organisationPackText(data, moment));
     const back = mergeOrganisationLists(data, file);
     expect(back.data.agendaItems.map((i) => i.id)).toEqual(data.agendaItems.map((i) => i.id));
-    expect(back.data.agendaItems.every((i) => typeof i.reference === 'string' && i.reference.startsWith('AGD_'))).toBe(true);
+    expect(
+      back.data.agendaItems.every(
+        (i) => typeof i.reference === 'string' && i.reference.startsWith('AGD_'),
+      ),
+    ).toBe(true);
     // The first import only writes the references down; the second finds everything as it is.
     const again = mergeOrganisationLists(back.data, file);
     expect(again.data).toEqual(back.data);
-    expect(importSuccessMessage(file, again.counts).split('\n').slice(2, 4)).toEqual(['0 événements agenda', '0 ajouté, 0 mis à jour, 35 inchangés']);
+    expect(importSuccessMessage(file, again.counts).split('\n').slice(2, 4)).toEqual([
+      '0 événements agenda',
+      '0 ajouté, 0 mis à jour, 35 inchangés',
+    ]);
   });
 
   it('gives back the namesakes of an organisation after its reset, each with its own fields', () => {
     const seed = createSeedAppData();
     const tasks = [
-      { id: 't-cuisine', projetId: 'p-cuisine', titre: 'Demander le devis', weight: 50, budgetEstime: 450000, echeance: '2025-04-30' },
-      { id: 't-permis', projetId: 'p-permis', titre: 'Demander le devis', weight: 20, budgetEstime: 0, echeance: '2025-05-15' },
+      {
+        id: 't-cuisine',
+        projetId: 'p-cuisine',
+        titre: 'Demander le devis',
+        weight: 50,
+        budgetEstime: 450000,
+        echeance: '2025-04-30',
+      },
+      {
+        id: 't-permis',
+        projetId: 'p-permis',
+        titre: 'Demander le devis',
+        weight: 20,
+        budgetEstime: 0,
+        echeance: '2025-05-15',
+      },
     ];
     const projects = [
       { id: 'p-cuisine', titre: 'Cuisine' },
@@ -46,16 +91,35 @@ describe('the organisation pack', () => {
     ];
     const data = frozen({ ...seed, projects, tasks } as unknown as AppData);
     const file = lists(organisationPackText(data, moment));
-    const emptied = frozen({ ...data, projects: [], tasks: [], agendaItems: [], goals: [] } as unknown as AppData);
+    const emptied = frozen({
+      ...data,
+      projects: [],
+      tasks: [],
+      agendaItems: [],
+      goals: [],
+    } as unknown as AppData);
     const back = mergeOrganisationLists(emptied, file);
     const withoutReference = ({ reference: _r, ...rest }: { reference?: unknown }) => rest;
     expect(back.data.tasks.map(withoutReference)).toEqual(tasks);
     expect(back.data.agendaItems.map(withoutReference)).toEqual(data.agendaItems);
-    expect(importSuccessMessage(file, back.counts).split('\n').slice(2, 4)).toEqual(['2 projets • 2 tâches • 35 événements agenda', '39 ajoutés, 0 mis à jour']);
+    expect(importSuccessMessage(file, back.counts).split('\n').slice(2, 4)).toEqual([
+      '2 projets • 2 tâches • 35 événements agenda',
+      '39 ajoutés, 0 mis à jour',
+    ]);
   });
 
   it.each([
-    ['a pack', { type: 'EXTENSION', data: { goals: [{ titre: 'A' }, { titre: 'B' }], tasks: [1, 2, 3, 4, 5].map((n) => ({ titre: `t${n}` })) } }, '2 objectifs • 5 tâches'],
+    [
+      'a pack',
+      {
+        type: 'EXTENSION',
+        data: {
+          goals: [{ titre: 'A' }, { titre: 'B' }],
+          tasks: [1, 2, 3, 4, 5].map((n) => ({ titre: `t${n}` })),
+        },
+      },
+      '2 objectifs • 5 tâches',
+    ],
     ['bare lists', { problems: [{ titre: 'P' }] }, '1 problèmes'],
     ['an agenda list', { agenda: [{ title: 'A', baseDate: '2025-03-15' }] }, '1 événements agenda'],
   ])('reads %s and counts what it adds', (_, file, counts) => {
@@ -66,7 +130,11 @@ describe('the organisation pack', () => {
 
   it.each([
     ['an empty text', '', 'Fichier vide ou illisible.'],
-    ['lists where nothing can be read', JSON.stringify({ goals: ['a', null], projects: [{ titre: 'P', budget: 'beaucoup' }] }), 'Aucun élément lisible'],
+    [
+      'lists where nothing can be read',
+      JSON.stringify({ goals: ['a', null], projects: [{ titre: 'P', budget: 'beaucoup' }] }),
+      'Aucun élément lisible',
+    ],
     ['a member that is no list', JSON.stringify({ data: { tasks: { a: 1 } } }), 'tasks'],
     ['a root that is a list', '[]', 'Fichier invalide'],
   ])('refuses %s', (_, content, reason) => {
@@ -87,8 +155,14 @@ describe('the organisation pack', () => {
     ]}`;
     const [a, b] = lists(file).agendaItems;
     expect(Object.keys(a).sort()).toEqual(['baseDate', 'id', 'title']);
-    expect(b).toMatchObject({ recurrence: { frequency: 'weekly', daysOfWeek: [6] }, imageUri: 'local://img-1' });
-    const merged = mergeOrganisationLists(frozen({ agendaItems: [] } as unknown as AppData), lists(file));
+    expect(b).toMatchObject({
+      recurrence: { frequency: 'weekly', daysOfWeek: [6] },
+      imageUri: 'local://img-1',
+    });
+    const merged = mergeOrganisationLists(
+      frozen({ agendaItems: [] } as unknown as AppData),
+      lists(file),
+    );
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(merged.data.agendaItems).toHaveLength(2);
   });

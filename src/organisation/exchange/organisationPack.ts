@@ -6,14 +6,26 @@ import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
 import { withCollectionReferences } from '../../core/exchange/collectionRules';
-import { countsText, NO_COUNTS, addCounts, type MergeCounts } from '../../core/exchange/mergeByReference';
+import {
+  countsText,
+  NO_COUNTS,
+  addCounts,
+  type MergeCounts,
+} from '../../core/exchange/mergeByReference';
 import type { PlainRecord } from '../../core/exchange/packValidation';
 import { isPlainObject } from '../../core/safeRecords';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { listOf } from '../../core/lists';
 
-export const ORGANISATION_LISTS = ['projects', 'tasks', 'goals', 'agendaItems', 'ideas', 'problems'] as const;
+export const ORGANISATION_LISTS = [
+  'projects',
+  'tasks',
+  'goals',
+  'agendaItems',
+  'ideas',
+  'problems',
+] as const;
 export type OrganisationList = (typeof ORGANISATION_LISTS)[number];
 export type OrganisationLists = Record<OrganisationList, PlainRecord[]>;
 
@@ -31,7 +43,10 @@ export function organisationPackFileName(moment: Date): string {
  * spaces. Each record carries a reference that no other record of its list shares,
  * so namesakes (a chore of each day, a task of each project) come back apart.
  */
-export function organisationPackText(data: Partial<Record<OrganisationList, unknown>>, moment: Date): string {
+export function organisationPackText(
+  data: Partial<Record<OrganisationList, unknown>>,
+  moment: Date,
+): string {
   const day = `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}/${moment.getFullYear()}`;
   const pack = {
     type: 'EXTENSION',
@@ -40,15 +55,25 @@ export function organisationPackText(data: Partial<Record<OrganisationList, unkn
     appName: 'TesMa',
     description: `Sauvegarde Organisation (Objectifs, Projets, Idées, Agenda, Problèmes, Tâches) - ${day}`,
     date: moment.toISOString(),
-    data: Object.fromEntries(ORGANISATION_LISTS.map((key) => [key, withCollectionReferences(key, listOf(data[key]))])),
+    data: Object.fromEntries(
+      ORGANISATION_LISTS.map((key) => [key, withCollectionReferences(key, listOf(data[key]))]),
+    ),
   };
   return JSON.stringify(pack, null, 2);
 }
 
 function wellFormedRecurrence(value: unknown): boolean {
   if (!isPlainObject(value) || typeof value.frequency !== 'string') return false;
-  if (value.interval !== undefined && !(typeof value.interval === 'number' && Number.isFinite(value.interval) && value.interval >= 0)) return false;
-  if (value.daysOfWeek !== undefined && !(Array.isArray(value.daysOfWeek) && value.daysOfWeek.every((d) => Number.isInteger(d)))) return false;
+  if (
+    value.interval !== undefined &&
+    !(typeof value.interval === 'number' && Number.isFinite(value.interval) && value.interval >= 0)
+  )
+    return false;
+  if (
+    value.daysOfWeek !== undefined &&
+    !(Array.isArray(value.daysOfWeek) && value.daysOfWeek.every((d) => Number.isInteger(d)))
+  )
+    return false;
   if (value.endDate !== undefined && typeof value.endDate !== 'string') return false;
   return true;
 }
@@ -62,7 +87,9 @@ function safeAgendaItem(record: PlainRecord): PlainRecord {
 }
 
 /** `report` counts what the reading left out, for the outcome message. */
-export type OrganisationFileCheck = { ok: true; lists: OrganisationLists; total: number; report: ReadReport } | { ok: false; reason: string };
+export type OrganisationFileCheck =
+  | { ok: true; lists: OrganisationLists; total: number; report: ReadReport }
+  | { ok: false; reason: string };
 
 /** Parses and checks a file's text whole; throws on text that is not JSON. */
 export function readOrganisationFile(content: string): OrganisationFileCheck {
@@ -79,7 +106,8 @@ export function readOrganisationFile(content: string): OrganisationFileCheck {
       lists[key] = [];
       continue;
     }
-    if (!Array.isArray(raw)) return { ok: false, reason: `La liste « ${key} » n'est pas une liste d'éléments.` };
+    if (!Array.isArray(raw))
+      return { ok: false, reason: `La liste « ${key} » n'est pas une liste d'éléments.` };
     const clean = readEntries(key, raw, report) as PlainRecord[];
     lists[key] = key === 'agendaItems' ? clean.map(safeAgendaItem) : clean;
     total += clean.length;
@@ -100,8 +128,13 @@ export interface OrganisationMerge {
  * problem that is found again under another id.
  */
 export function mergeOrganisationLists(data: AppData, lists: OrganisationLists): OrganisationMerge {
-  const counts = Object.fromEntries(ORGANISATION_LISTS.map((key) => [key, NO_COUNTS])) as Record<OrganisationList, MergeCounts>;
-  const present = Object.fromEntries(ORGANISATION_LISTS.filter((key) => lists[key].length > 0).map((key) => [key, lists[key]]));
+  const counts = Object.fromEntries(ORGANISATION_LISTS.map((key) => [key, NO_COUNTS])) as Record<
+    OrganisationList,
+    MergeCounts
+  >;
+  const present = Object.fromEntries(
+    ORGANISATION_LISTS.filter((key) => lists[key].length > 0).map((key) => [key, lists[key]]),
+  );
   const outcome = extensionOutcome(data, { category: 'Organisation', data: present });
   if (!outcome) return { data, counts };
   for (const key of ORGANISATION_LISTS) counts[key] = outcome.byCollection[key] ?? NO_COUNTS;
@@ -118,9 +151,14 @@ const COUNT_ORDER: readonly [OrganisationList, string][] = [
 ];
 
 /** Each list of the file counts the records it really added or updated; the sum of both, apart, follows. */
-export function importSuccessMessage(lists: OrganisationLists, counts: Record<OrganisationList, MergeCounts>): string {
+export function importSuccessMessage(
+  lists: OrganisationLists,
+  counts: Record<OrganisationList, MergeCounts>,
+): string {
   const shown = COUNT_ORDER.filter(([key]) => lists[key].length > 0);
-  const line = shown.map(([key, word]) => `${counts[key].added + counts[key].updated} ${word}`).join(' • ');
+  const line = shown
+    .map(([key, word]) => `${counts[key].added + counts[key].updated} ${word}`)
+    .join(' • ');
   const total = shown.map(([key]) => counts[key]).reduce(addCounts, NO_COUNTS);
   return `Importation JSON réussie !\n\n${line}\n${countsText(total)}\n\n✓ Les éléments portant le même nom/titre ont été automatiquement écrasés et mis à jour.`;
 }

@@ -1,4 +1,10 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { nowMs } from '../../core/ids';
 import type { Project, ProjectTask } from '../types';
 import { tasksOfProject } from '../projectFigures';
@@ -21,7 +27,13 @@ import {
   type GanttTimeline,
   type Span,
 } from './ganttTimeline';
-import { gestureStep, idleGesture, type GanttView, type GestureRecord, type PointerStep } from './ganttGestures';
+import {
+  gestureStep,
+  idleGesture,
+  type GanttView,
+  type GestureRecord,
+  type PointerStep,
+} from './ganttGestures';
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
@@ -37,12 +49,30 @@ const NOTICE_MS = 1500;
  * background of a single element (years of days would be thousands of them).
  */
 const DAY_LINES = 'linear-gradient(to left, var(--gantt-day-line) 1px, transparent 1px)';
-const DAY_LINE_COLOURS = '[--gantt-day-line:oklch(96.8%_0.007_247.896)] dark:[--gantt-day-line:oklch(27.9%_0.041_260.031)]';
-const STRIPES = (size: number) => `repeating-linear-gradient(-45deg, rgba(255,255,255,0.3) 0 ${size}px, transparent ${size}px ${size * 2}px)`;
+const DAY_LINE_COLOURS =
+  '[--gantt-day-line:oklch(96.8%_0.007_247.896)] dark:[--gantt-day-line:oklch(27.9%_0.041_260.031)]';
+const STRIPES = (size: number) =>
+  `repeating-linear-gradient(-45deg, rgba(255,255,255,0.3) 0 ${size}px, transparent ${size}px ${size * 2}px)`;
 
 type Row =
-  | { type: 'project'; id: string; data: Project; index: number; themeIndex: number; span: Span; progress: number }
-  | { type: 'task'; id: string; data: ProjectTask; project: Project; themeIndex: number; span: Span; progress: number };
+  | {
+      type: 'project';
+      id: string;
+      data: Project;
+      index: number;
+      themeIndex: number;
+      span: Span;
+      progress: number;
+    }
+  | {
+      type: 'task';
+      id: string;
+      data: ProjectTask;
+      project: Project;
+      themeIndex: number;
+      span: Span;
+      progress: number;
+    };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayMonth = (ms: number) => {
@@ -51,16 +81,37 @@ const dayMonth = (ms: number) => {
 };
 const fullDate = (ms: number) => new Date(ms).toLocaleDateString('fr-FR');
 
-function buildRows(projects: readonly Project[], tasks: readonly ProjectTask[], expanded: ReadonlySet<string>, now: number): { rows: Row[]; spans: Span[] } {
+function buildRows(
+  projects: readonly Project[],
+  tasks: readonly ProjectTask[],
+  expanded: ReadonlySet<string>,
+  now: number,
+): { rows: Row[]; spans: Span[] } {
   const sorted = sortProjectsBySpan(projects, now);
   const rows: Row[] = [];
   sorted.forEach(({ project, span }, place) => {
     const own = tasksOfProject(project.id, tasks);
     const themeIndex = place % GANTT_THEMES.length;
-    rows.push({ type: 'project', id: `p-${project.id}`, data: project, index: place + 1, themeIndex, span, progress: ganttProjectProgress(project, own) });
+    rows.push({
+      type: 'project',
+      id: `p-${project.id}`,
+      data: project,
+      index: place + 1,
+      themeIndex,
+      span,
+      progress: ganttProjectProgress(project, own),
+    });
     if (!expanded.has(project.id)) return;
     for (const task of own) {
-      rows.push({ type: 'task', id: `t-${task.id}`, data: task, project, themeIndex, span: taskSpan(task, span), progress: ganttTaskProgress(task) });
+      rows.push({
+        type: 'task',
+        id: `t-${task.id}`,
+        data: task,
+        project,
+        themeIndex,
+        span: taskSpan(task, span),
+        progress: ganttTaskProgress(task),
+      });
     }
   });
   return { rows, spans: sorted.map((s) => s.span) };
@@ -93,7 +144,11 @@ export function GanttSideRow({
     >
       <span className="w-6 shrink-0 text-center">
         {row.type === 'project' ? (
-          <span className={`inline-block rounded bg-gradient-to-r px-1 text-[9px] font-black text-white ${theme.fill}`}>{pad(row.index)}</span>
+          <span
+            className={`inline-block rounded bg-gradient-to-r px-1 text-[9px] font-black text-white ${theme.fill}`}
+          >
+            {pad(row.index)}
+          </span>
         ) : (
           <span className="text-slate-400">└</span>
         )}
@@ -106,7 +161,10 @@ export function GanttSideRow({
           onClick={() => onToggle(row.data.id)}
           className="flex min-w-0 flex-1 items-center gap-1 text-left font-black text-slate-800 dark:text-slate-100"
         >
-          <i aria-hidden="true" className={`fa-solid ${expanded ? 'fa-chevron-down' : 'fa-chevron-right'} text-[8px] text-slate-400`} />
+          <i
+            aria-hidden="true"
+            className={`fa-solid ${expanded ? 'fa-chevron-down' : 'fa-chevron-right'} text-[8px] text-slate-400`}
+          />
           <span className="truncate">{title}</span>
         </button>
       ) : (
@@ -117,7 +175,10 @@ export function GanttSideRow({
       )}
       {showDates ? (
         <>
-          <span className="w-10 shrink-0 text-slate-500" title={`Début: ${fullDate(row.span.start)}`}>
+          <span
+            className="w-10 shrink-0 text-slate-500"
+            title={`Début: ${fullDate(row.span.start)}`}
+          >
             {dayMonth(row.span.start)}
           </span>
           <span className="w-10 shrink-0 text-slate-500" title={`Fin: ${fullDate(row.span.end)}`}>
@@ -125,7 +186,9 @@ export function GanttSideRow({
           </span>
         </>
       ) : null}
-      <span className="w-8 shrink-0 text-right font-bold text-slate-500">{spanDays(row.span)}j</span>
+      <span className="w-8 shrink-0 text-right font-bold text-slate-500">
+        {spanDays(row.span)}j
+      </span>
     </div>
   );
 }
@@ -171,7 +234,11 @@ export function GanttBarRow({
           {row.progress > 0 ? (
             <div
               className={`absolute inset-y-0 left-0 bg-gradient-to-r ${theme.fill} ${fill >= 99 ? 'rounded-xl' : 'rounded-l-xl'}`}
-              style={{ width: `${fill}%`, backgroundImage: STRIPES(8), borderRight: '2px solid rgba(255,255,255,0.8)' }}
+              style={{
+                width: `${fill}%`,
+                backgroundImage: STRIPES(8),
+                borderRight: '2px solid rgba(255,255,255,0.8)',
+              }}
             />
           ) : null}
           <span className="relative flex min-w-0 flex-1 items-center gap-1.5 px-2 text-[10px] font-black text-slate-900 dark:text-white">
@@ -201,13 +268,20 @@ export function GanttBarRow({
         className={`absolute top-3 flex h-6 items-center overflow-hidden rounded-lg border ${style.border} ${style.track} ${ring}`}
         style={{ left: `${left}%`, width: `${width}%`, boxShadow: `0 0 8px ${style.glow}` }}
       >
-        {row.progress > 0 ? <div className={`absolute inset-y-0 left-0 bg-gradient-to-r ${style.fill}`} style={{ width: `${fill}%`, backgroundImage: STRIPES(6) }} /> : null}
+        {row.progress > 0 ? (
+          <div
+            className={`absolute inset-y-0 left-0 bg-gradient-to-r ${style.fill}`}
+            style={{ width: `${fill}%`, backgroundImage: STRIPES(6) }}
+          />
+        ) : null}
         <span className="relative flex min-w-0 flex-1 items-center gap-1 px-1.5 text-[9px] font-bold text-slate-900 dark:text-white">
           <i aria-hidden="true" className={`fa-solid ${style.icon} text-[8px]`} />
           <span className="truncate">{title}</span>
         </span>
         <span className="relative flex shrink-0 items-center gap-1 pr-1.5 text-[8px] font-bold">
-          {row.progress > 0 && row.progress < 100 ? <span className="rounded bg-slate-900/60 px-1 text-white">{rounded}%</span> : null}
+          {row.progress > 0 && row.progress < 100 ? (
+            <span className="rounded bg-slate-900/60 px-1 text-white">{rounded}%</span>
+          ) : null}
           <span className="text-slate-700 dark:text-slate-200">{days}</span>
         </span>
       </div>
@@ -215,9 +289,17 @@ export function GanttBarRow({
   );
 }
 
-export function GanttChart({ projects, tasks }: { projects: readonly Project[]; tasks: readonly ProjectTask[] }) {
+export function GanttChart({
+  projects,
+  tasks,
+}: {
+  projects: readonly Project[];
+  tasks: readonly ProjectTask[];
+}) {
   const [view, setView] = useState<GanttView>({ zoom: 1, panX: 0 });
-  const [showDates, setShowDates] = useState(() => typeof window !== 'undefined' && window.innerWidth >= 768);
+  const [showDates, setShowDates] = useState(
+    () => typeof window !== 'undefined' && window.innerWidth >= 768,
+  );
   const [landscape, setLandscape] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const [hovered, setHovered] = useState<string | null>(null);
@@ -228,10 +310,15 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
 
   // The clock is read when the chart is shown; the figures then follow the lists only.
   const [now] = useState(() => nowMs());
-  const { rows, spans } = useMemo(() => buildRows(projects, tasks, expanded, now), [projects, tasks, expanded, now]);
+  const { rows, spans } = useMemo(
+    () => buildRows(projects, tasks, expanded, now),
+    [projects, tasks, expanded, now],
+  );
   const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
   // Only the day columns the area shows are drawn; its width is known once it is laid out.
-  const [areaWide, setAreaWide] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 1024));
+  const [areaWide, setAreaWide] = useState(() =>
+    typeof window !== 'undefined' ? window.innerWidth : 1024,
+  );
   // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
   const [areaHigh, setAreaHigh] = useState(640);
   const [sideScroll, setSideScroll] = useState(0);
@@ -280,7 +367,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
   };
   const onUp = (e: ReactPointerEvent<HTMLDivElement>) => {
     try {
-      if (e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.releasePointerCapture(e.pointerId);
+      if (e.currentTarget.hasPointerCapture(e.pointerId))
+        e.currentTarget.releasePointerCapture(e.pointerId);
     } catch {
       // Nothing held: nothing to release.
     }
@@ -289,16 +377,30 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
-  const shownDays = timeline ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 20) : [];
-  const shownMonths = timeline ? visibleMonths(timeline.months, timelineWidth, view.panX, areaWide, 20) : [];
+  const shownDays = timeline
+    ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 20)
+    : [];
+  const shownMonths = timeline
+    ? visibleMonths(timeline.months, timelineWidth, view.panX, areaWide, 20)
+    : [];
   const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT);
   const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT);
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
-  const datesTitle = showDates ? 'Masquer les colonnes Début & Fin' : 'Afficher les colonnes Début & Fin';
+  const datesTitle = showDates
+    ? 'Masquer les colonnes Début & Fin'
+    : 'Afficher les colonnes Début & Fin';
   const landscapeStyle = landscape
-    ? ({ position: 'fixed', top: '50%', left: '50%', width: '100vh', height: '100vw', transform: 'translate(-50%, -50%) rotate(90deg)', zIndex: LAYER.turnedChart } as const)
+    ? ({
+        position: 'fixed',
+        top: '50%',
+        left: '50%',
+        width: '100vh',
+        height: '100vw',
+        transform: 'translate(-50%, -50%) rotate(90deg)',
+        zIndex: LAYER.turnedChart,
+      } as const)
     : { height: 640 };
 
   return (
@@ -309,7 +411,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
     >
       <div className="flex items-center justify-between border-b border-slate-200 px-3 py-2 dark:border-slate-800">
         <span className="flex items-center gap-2 text-xs font-black text-slate-800 dark:text-white">
-          <span aria-hidden="true" className="h-2 w-2 animate-pulse rounded-full bg-green-500" /> Planning & Gantt
+          <span aria-hidden="true" className="h-2 w-2 animate-pulse rounded-full bg-green-500" />{' '}
+          Planning & Gantt
         </span>
         <span className="flex gap-2">
           <button
@@ -318,7 +421,8 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
             onClick={() => setShowDates((v) => !v)}
             className="flex items-center gap-1 rounded-lg bg-slate-100 px-2 py-1 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
           >
-            <i aria-hidden="true" className="fa-solid fa-calendar" /> {showDates ? 'Masquer dates' : 'Dates'}
+            <i aria-hidden="true" className="fa-solid fa-calendar" />{' '}
+            {showDates ? 'Masquer dates' : 'Dates'}
           </button>
           <button
             type="button"
@@ -331,11 +435,22 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
         </span>
       </div>
       <div className="relative flex min-h-0 flex-1">
-        <div className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`} onScroll={(e) => setSideScroll(e.currentTarget.scrollTop)}>
-          <div className="sticky top-0 z-10 border-b border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900" style={{ height: HEADER_HEIGHT }}>
+        <div
+          className={`shrink-0 overflow-y-auto border-r border-slate-200 dark:border-slate-800 ${sideWidth}`}
+          onScroll={(e) => setSideScroll(e.currentTarget.scrollTop)}
+        >
+          <div
+            className="sticky top-0 z-10 border-b border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900"
+            style={{ height: HEADER_HEIGHT }}
+          >
             <div className="flex items-center justify-between px-2 pt-1.5 text-[10px] font-black text-slate-700 dark:text-slate-200">
               Structure
-              <button type="button" title={datesTitle} onClick={() => setShowDates((v) => !v)} className="text-[9px] font-bold text-indigo-600">
+              <button
+                type="button"
+                title={datesTitle}
+                onClick={() => setShowDates((v) => !v)}
+                className="text-[9px] font-bold text-indigo-600"
+              >
                 {showDates ? 'Masquer' : '+ Dates'}
               </button>
             </div>
@@ -351,7 +466,9 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
               <span className="w-8 text-right">Durée</span>
             </div>
           </div>
-          {sideRows.first > 0 ? <div aria-hidden="true" style={{ height: sideRows.first * ROW_HEIGHT }} /> : null}
+          {sideRows.first > 0 ? (
+            <div aria-hidden="true" style={{ height: sideRows.first * ROW_HEIGHT }} />
+          ) : null}
           {rows.slice(sideRows.first, sideRows.end).map((row) => (
             <GanttSideRow
               key={row.id}
@@ -363,9 +480,16 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
               expanded={row.type === 'project' && expanded.has(row.data.id)}
             />
           ))}
-          {sideRows.end < rows.length ? <div aria-hidden="true" style={{ height: (rows.length - sideRows.end) * ROW_HEIGHT }} /> : null}
+          {sideRows.end < rows.length ? (
+            <div aria-hidden="true" style={{ height: (rows.length - sideRows.end) * ROW_HEIGHT }} />
+          ) : null}
           {Array.from({ length: sideFill }, (_, i) => (
-            <div key={`empty-${i}`} aria-hidden="true" className="border-b border-slate-50 dark:border-slate-800/50" style={{ height: ROW_HEIGHT }} />
+            <div
+              key={`empty-${i}`}
+              aria-hidden="true"
+              className="border-b border-slate-50 dark:border-slate-800/50"
+              style={{ height: ROW_HEIGHT }}
+            />
           ))}
         </div>
         <div
@@ -379,8 +503,14 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
           onPointerCancel={onUp}
         >
           {timeline ? (
-            <div className="absolute left-0 top-0" style={{ width: timelineWidth, transform: `translateX(${view.panX}px)` }}>
-              <div className="relative border-b border-slate-200 dark:border-slate-800" style={{ height: HEADER_HEIGHT }}>
+            <div
+              className="absolute left-0 top-0"
+              style={{ width: timelineWidth, transform: `translateX(${view.panX}px)` }}
+            >
+              <div
+                className="relative border-b border-slate-200 dark:border-slate-800"
+                style={{ height: HEADER_HEIGHT }}
+              >
                 <div className="relative h-7">
                   {shownMonths.map((m) => (
                     <span
@@ -426,23 +556,39 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
                     }}
                   />
                 ) : null}
-                {Array.from({ length: Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS)) }, (_, i) => (
-                  <span
-                    key={`line-${i}`}
-                    aria-hidden="true"
-                    className={`absolute inset-x-0 border-b ${i < rows.length ? 'border-slate-200 dark:border-slate-700' : 'border-slate-100 dark:border-slate-800/50'}`}
-                    style={{ top: (i + 1) * ROW_HEIGHT - 1 }}
-                  />
-                ))}
+                {Array.from(
+                  { length: Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS)) },
+                  (_, i) => (
+                    <span
+                      key={`line-${i}`}
+                      aria-hidden="true"
+                      className={`absolute inset-x-0 border-b ${i < rows.length ? 'border-slate-200 dark:border-slate-700' : 'border-slate-100 dark:border-slate-800/50'}`}
+                      style={{ top: (i + 1) * ROW_HEIGHT - 1 }}
+                    />
+                  ),
+                )}
                 {timeline.todayPosition > 0 && timeline.todayPosition < 100 ? (
-                  <div aria-hidden="true" className="absolute inset-y-0 z-10 w-px bg-red-500" style={{ left: `${timeline.todayPosition}%` }}>
+                  <div
+                    aria-hidden="true"
+                    className="absolute inset-y-0 z-10 w-px bg-red-500"
+                    style={{ left: `${timeline.todayPosition}%` }}
+                  >
                     <span className="absolute -left-1 -top-1 h-2 w-2 animate-pulse rounded-full bg-red-500" />
-                    <span className="absolute left-1 top-1 rounded bg-red-500 px-1 text-[8px] font-black text-white">AUJ</span>
+                    <span className="absolute left-1 top-1 rounded bg-red-500 px-1 text-[8px] font-black text-white">
+                      AUJ
+                    </span>
                   </div>
                 ) : null}
                 <div className="relative">
                   {rows.slice(barRows.first, barRows.end).map((row) => (
-                    <GanttBarRow key={row.id} row={row} timeline={timeline} hovered={hovered === row.id} onHover={setHovered} onToggle={toggle} />
+                    <GanttBarRow
+                      key={row.id}
+                      row={row}
+                      timeline={timeline}
+                      hovered={hovered === row.id}
+                      onHover={setHovered}
+                      onToggle={toggle}
+                    />
                   ))}
                 </div>
               </div>
@@ -462,10 +608,20 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
         <span className="rounded-full bg-slate-100 px-2 py-1 font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
           {projects.length} projets · {totalTasks} tâches
         </span>
-        <button type="button" title="Zoom arrière (-)" onClick={() => zoomBy(ZOOM_OUT)} className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          title="Zoom arrière (-)"
+          onClick={() => zoomBy(ZOOM_OUT)}
+          className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
+        >
           <i aria-hidden="true" className="fa-solid fa-magnifying-glass-minus" />
         </button>
-        <button type="button" title="Zoom avant (+)" onClick={() => zoomBy(ZOOM_IN)} className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          title="Zoom avant (+)"
+          onClick={() => zoomBy(ZOOM_IN)}
+          className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
+        >
           <i aria-hidden="true" className="fa-solid fa-magnifying-glass-plus" />
         </button>
         <button
@@ -473,7 +629,11 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
           title="Centrer la vue sur aujourd'hui"
           onClick={() => {
             const width = areaWidth();
-            if (timeline && width) apply({ ...viewRef.current, panX: panToToday(width, timeline.todayPosition, viewRef.current.zoom) });
+            if (timeline && width)
+              apply({
+                ...viewRef.current,
+                panX: panToToday(width, timeline.todayPosition, viewRef.current.zoom),
+              });
           }}
           className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
         >
@@ -490,13 +650,19 @@ export function GanttChart({ projects, tasks }: { projects: readonly Project[]; 
         <span className="flex flex-wrap items-center gap-2 text-slate-500">
           <span className="hidden font-black md:inline">LÉGENDE :</span>
           <span className="flex items-center gap-1">
-            <span className="h-2 w-4 rounded bg-slate-400" style={{ backgroundImage: STRIPES(3) }} /> % fait
+            <span
+              className="h-2 w-4 rounded bg-slate-400"
+              style={{ backgroundImage: STRIPES(3) }}
+            />{' '}
+            % fait
           </span>
           <span className="flex items-center gap-1">
-            <span className="h-2 w-4 rounded bg-gradient-to-r from-emerald-500 to-teal-400" /> Terminé
+            <span className="h-2 w-4 rounded bg-gradient-to-r from-emerald-500 to-teal-400" />{' '}
+            Terminé
           </span>
           <span className="flex items-center gap-1">
-            <span className="h-2 w-4 rounded bg-gradient-to-r from-blue-500 to-indigo-500" /> En cours
+            <span className="h-2 w-4 rounded bg-gradient-to-r from-blue-500 to-indigo-500" /> En
+            cours
           </span>
           <span className="flex items-center gap-1">
             <span className="h-2 w-4 rounded bg-gradient-to-r from-rose-500 to-red-600" /> Urgent

@@ -10,10 +10,26 @@ export function ProjectPlanningView() {
   const taskList = tasks;
   const counters = useMemo(
     () => [
-      { label: 'Total Projets', value: String(projectList.length), tone: 'text-slate-900 dark:text-white' },
-      { label: 'En cours', value: String(projectList.filter((p) => p.statut === 'En cours').length), tone: 'text-blue-600' },
-      { label: 'Terminés', value: String(projectList.filter((p) => p.statut === 'Terminé').length), tone: 'text-emerald-600' },
-      { label: 'Tâches Finies', value: `${taskList.filter(isTaskDone).length}/${taskList.length}`, tone: 'text-amber-600' },
+      {
+        label: 'Total Projets',
+        value: String(projectList.length),
+        tone: 'text-slate-900 dark:text-white',
+      },
+      {
+        label: 'En cours',
+        value: String(projectList.filter((p) => p.statut === 'En cours').length),
+        tone: 'text-blue-600',
+      },
+      {
+        label: 'Terminés',
+        value: String(projectList.filter((p) => p.statut === 'Terminé').length),
+        tone: 'text-emerald-600',
+      },
+      {
+        label: 'Tâches Finies',
+        value: `${taskList.filter(isTaskDone).length}/${taskList.length}`,
+        tone: 'text-amber-600',
+      },
     ],
     [projectList, taskList],
   );
@@ -21,7 +37,12 @@ export function ProjectPlanningView() {
     <div className="space-y-4">
       <div className="grid grid-cols-2 gap-2 md:grid-cols-4">
         {counters.map((c) => (
-          <div key={c.label} role="group" aria-label={c.label} className="rounded-2xl border border-slate-200 bg-white/80 p-3 dark:border-slate-800 dark:bg-slate-900/60">
+          <div
+            key={c.label}
+            role="group"
+            aria-label={c.label}
+            className="rounded-2xl border border-slate-200 bg-white/80 p-3 dark:border-slate-800 dark:bg-slate-900/60"
+          >
             <p className="text-[10px] font-bold uppercase text-slate-500">{c.label}</p>
             <p className={`text-xl font-black ${c.tone}`}>{c.value}</p>
           </div>

@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { gestureStep, idleGesture, type GanttView, type GestureRecord, type PointerStep } from './ganttGestures';
+import {
+  gestureStep,
+  idleGesture,
+  type GanttView,
+  type GestureRecord,
+  type PointerStep,
+} from './ganttGestures';
 
 const WIDTH = 400;
 
-function run(steps: PointerStep[], view: GanttView = { zoom: 1, panX: 0 }): { gesture: GestureRecord; view: GanttView } {
+function run(
+  steps: PointerStep[],
+  view: GanttView = { zoom: 1, panX: 0 },
+): { gesture: GestureRecord; view: GanttView } {
   let state = { gesture: idleGesture, view };
   for (const step of steps) state = gestureStep(state.gesture, state.view, step, WIDTH);
   return state;
@@ -70,7 +79,12 @@ describe('chart gestures', () => {
     ]);
     const third = gestureStep(two.gesture, two.view, { kind: 'down', id: 3, x: 400, y: 0 }, WIDTH);
     expect(third).toEqual(two);
-    const moved = gestureStep(third.gesture, third.view, { kind: 'move', id: 3, x: 10, y: 0 }, WIDTH);
+    const moved = gestureStep(
+      third.gesture,
+      third.view,
+      { kind: 'move', id: 3, x: 10, y: 0 },
+      WIDTH,
+    );
     expect(moved).toEqual(two);
   });
 

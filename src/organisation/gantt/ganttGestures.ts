@@ -16,16 +16,31 @@ export interface GestureRecord {
   pointers: Readonly<Record<number, { x: number; y: number }>>;
 }
 
-export type PointerStep = { kind: 'down'; id: number; x: number; y: number } | { kind: 'move'; id: number; x: number; y: number } | { kind: 'up'; id: number };
+export type PointerStep =
+  | { kind: 'down'; id: number; x: number; y: number }
+  | { kind: 'move'; id: number; x: number; y: number }
+  | { kind: 'up'; id: number };
 
-export const idleGesture: GestureRecord = { isPanning: false, isPinching: false, lastPanX: 0, initialPinchDist: 0, initialZoom: 1, pointers: {} };
+export const idleGesture: GestureRecord = {
+  isPanning: false,
+  isPinching: false,
+  lastPanX: 0,
+  initialPinchDist: 0,
+  initialZoom: 1,
+  pointers: {},
+};
 
 function distance(pointers: GestureRecord['pointers']): number {
   const [a, b] = Object.values(pointers);
   return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
-export function gestureStep(gesture: GestureRecord, view: GanttView, step: PointerStep, areaWidth: number): { gesture: GestureRecord; view: GanttView } {
+export function gestureStep(
+  gesture: GestureRecord,
+  view: GanttView,
+  step: PointerStep,
+  areaWidth: number,
+): { gesture: GestureRecord; view: GanttView } {
   const ids = Object.keys(gesture.pointers).map(Number);
   const known = ids.includes(step.id);
   if (step.kind === 'down') {
@@ -33,7 +48,17 @@ export function gestureStep(gesture: GestureRecord, view: GanttView, step: Point
     if (known || ids.length >= 2) return { gesture, view };
     const pointers = { ...gesture.pointers, [step.id]: { x: step.x, y: step.y } };
     if (ids.length === 1) {
-      return { gesture: { ...gesture, pointers, isPinching: true, isPanning: false, initialPinchDist: distance(pointers), initialZoom: view.zoom }, view };
+      return {
+        gesture: {
+          ...gesture,
+          pointers,
+          isPinching: true,
+          isPanning: false,
+          initialPinchDist: distance(pointers),
+          initialZoom: view.zoom,
+        },
+        view,
+      };
     }
     return { gesture: { ...gesture, pointers, isPanning: true, lastPanX: step.x }, view };
   }
@@ -43,7 +68,13 @@ export function gestureStep(gesture: GestureRecord, view: GanttView, step: Point
     const pointers = { ...gesture.pointers, [step.id]: { x: step.x, y: step.y } };
     if (gesture.isPinching && Object.keys(pointers).length === 2) {
       if (gesture.initialPinchDist === 0) return { gesture: { ...gesture, pointers }, view };
-      return { gesture: { ...gesture, pointers }, view: { ...view, zoom: clampZoom((gesture.initialZoom * distance(pointers)) / gesture.initialPinchDist) } };
+      return {
+        gesture: { ...gesture, pointers },
+        view: {
+          ...view,
+          zoom: clampZoom((gesture.initialZoom * distance(pointers)) / gesture.initialPinchDist),
+        },
+      };
     }
     if (gesture.isPanning) {
       const panX = clampPan(view.panX + step.x - gesture.lastPanX, areaWidth, view.zoom);

@@ -107,9 +107,18 @@ const KIND_STYLES = {
   },
 } as const;
 
-export function ganttTaskStyle(task: { statut?: string; progression?: number; priorite?: string }, theme: GanttTheme): TaskStyle {
+export function ganttTaskStyle(
+  task: { statut?: string; progression?: number; priorite?: string },
+  theme: GanttTheme,
+): TaskStyle {
   if (task.statut === 'Terminé' || task.progression === 100) return KIND_STYLES.done;
   if (task.priorite === 'Haute') return KIND_STYLES.urgent;
   if (task.statut === 'En cours') return KIND_STYLES.running;
-  return { fill: theme.fill, border: theme.border, track: theme.track, glow: theme.glow, icon: 'fa-clock' };
+  return {
+    fill: theme.fill,
+    border: theme.border,
+    track: theme.track,
+    glow: theme.glow,
+    icon: 'fa-clock',
+  };
 }

@@ -19,17 +19,46 @@ import {
 
 const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
 const day = (text: string) => new Date(text).getTime();
-const project = (extra: Partial<Project> = {}): Project => ({ id: 'p', titre: 'P', statut: 'À faire', deadline: '2025-06-30', ...extra });
-const task = (extra: Partial<ProjectTask> = {}): ProjectTask => ({ id: 't', projetId: 'p', titre: 't', ...extra });
+const project = (extra: Partial<Project> = {}): Project => ({
+  id: 'p',
+  titre: 'P',
+  statut: 'À faire',
+  deadline: '2025-06-30',
+  ...extra,
+});
+const task = (extra: Partial<ProjectTask> = {}): ProjectTask => ({
+  id: 't',
+  projetId: 'p',
+  titre: 't',
+  ...extra,
+});
 const local = (ms: number) => new Date(ms).toLocaleDateString('fr-FR');
 
 describe('projectSpan', () => {
   it.each([
     ['10 days allocated', project({ daysAllocated: 10 }), '20/06/2025', '30/06/2025', 10],
     ['days unset', project(), '23/06/2025', '30/06/2025', 7],
-    ['start after deadline is swapped', project({ dateDebut: '2025-07-10' }), '30/06/2025', '10/07/2025', 10],
-    ['unreadable deadline starts now', project({ deadline: 'bientôt' }), '15/03/2025', '22/03/2025', 7],
-    ['unreadable deadline with a start', project({ deadline: 'x', dateDebut: '2025-05-01' }), '01/05/2025', '08/05/2025', 7],
+    [
+      'start after deadline is swapped',
+      project({ dateDebut: '2025-07-10' }),
+      '30/06/2025',
+      '10/07/2025',
+      10,
+    ],
+    [
+      'unreadable deadline starts now',
+      project({ deadline: 'bientôt' }),
+      '15/03/2025',
+      '22/03/2025',
+      7,
+    ],
+    [
+      'unreadable deadline with a start',
+      project({ deadline: 'x', dateDebut: '2025-05-01' }),
+      '01/05/2025',
+      '08/05/2025',
+      7,
+    ],
     ['no deadline at all', project({ deadline: undefined }), '15/03/2025', '22/03/2025', 7],
   ])('%s', (_label, p, start, end, days) => {
     const span = projectSpan(p, NOW);
@@ -40,11 +69,26 @@ describe('projectSpan', () => {
 describe('taskSpan', () => {
   const parent = projectSpan(project({ daysAllocated: 10 }), NOW);
   it.each([
-    ['8 units are 8 days', task({ echeance: '2025-06-30', timeEstimate: 8 }), '22/06/2025', '30/06/2025'],
+    [
+      '8 units are 8 days',
+      task({ echeance: '2025-06-30', timeEstimate: 8 }),
+      '22/06/2025',
+      '30/06/2025',
+    ],
     ['no estimate: 2 days', task({ echeance: '2025-06-30' }), '28/06/2025', '30/06/2025'],
     ['no due day: the project end', task({ timeEstimate: 3 }), '27/06/2025', '30/06/2025'],
-    ['unreadable due day: the project span', task({ echeance: 'demain' }), '20/06/2025', '30/06/2025'],
-    ['negative estimate is swapped', task({ echeance: '2025-06-30', timeEstimate: -4 }), '30/06/2025', '04/07/2025'],
+    [
+      'unreadable due day: the project span',
+      task({ echeance: 'demain' }),
+      '20/06/2025',
+      '30/06/2025',
+    ],
+    [
+      'negative estimate is swapped',
+      task({ echeance: '2025-06-30', timeEstimate: -4 }),
+      '30/06/2025',
+      '04/07/2025',
+    ],
   ])('%s', (_label, t, start, end) => {
     const span = taskSpan(t, parent);
     expect([local(span.start), local(span.end)]).toEqual([start, end]);
@@ -64,19 +108,28 @@ describe('buildGanttTimeline', () => {
     // Months close where the next begins; the last one runs to the end of its last day.
     const [june, july] = timeline.months;
     expect(june.startPos + june.width).toBeCloseTo(july.startPos, 6);
-    expect(july.startPos + july.width).toBeCloseTo(timeline.getPosition(new Date(2025, 6, 31).getTime() - 1), 9);
+    expect(july.startPos + july.width).toBeCloseTo(
+      timeline.getPosition(new Date(2025, 6, 31).getTime() - 1),
+      9,
+    );
     expect(timeline.todayPosition).toBeLessThan(0);
   });
 
   it('gives no timeline without projects and a narrowest bar of 0.6 %', () => {
     expect(buildGanttTimeline([], NOW)).toBeNull();
-    const timeline = buildGanttTimeline([{ start: day('2025-01-01'), end: day('2025-01-02') }], NOW)!;
+    const timeline = buildGanttTimeline(
+      [{ start: day('2025-01-01'), end: day('2025-01-02') }],
+      NOW,
+    )!;
     expect(timeline.getWidth(0, 1)).toBe(0.6);
     expect(timeline.days.find((d) => d.isToday)).toBeUndefined();
   });
 
   it('stops day cells after 1000 days while the range stays whole', () => {
-    const timeline = buildGanttTimeline([{ start: day('2020-01-01'), end: day('2025-01-01') }], NOW)!;
+    const timeline = buildGanttTimeline(
+      [{ start: day('2020-01-01'), end: day('2025-01-01') }],
+      NOW,
+    )!;
     expect(timeline.totalDays).toBeGreaterThan(1800);
     expect(timeline.days.length).toBeLessThanOrEqual(1000);
     expect(timeline.days.length).toBeGreaterThan(990);
@@ -141,7 +194,11 @@ describe('visibleDays', () => {
 
 describe('visibleMonths', () => {
   // Four months of 25 % on a 1 000 px timeline, seen through a 300 px area.
-  const months = ['janvier', 'février', 'mars', 'avril'].map((name, i) => ({ name, startPos: i * 25, width: 25 }));
+  const months = ['janvier', 'février', 'mars', 'avril'].map((name, i) => ({
+    name,
+    startPos: i * 25,
+    width: 25,
+  }));
   it.each([
     ['at the start', 0, 0, ['janvier', 'février']],
     ['across the middle', -400, 0, ['février', 'mars']],

@@ -38,7 +38,11 @@ function ordered(start: number, end: number): Span {
 
 export function projectSpan(project: Project, now: number): Span {
   let end = momentOf(project.deadline);
-  let start = project.dateDebut ? momentOf(project.dateDebut) : valid(end) ? shiftDays(end, -lengthOr(project.daysAllocated, 7)) : NaN;
+  let start = project.dateDebut
+    ? momentOf(project.dateDebut)
+    : valid(end)
+      ? shiftDays(end, -lengthOr(project.daysAllocated, 7))
+      : NaN;
   if (!valid(start)) start = now;
   if (!valid(end)) end = start + 7 * DAY_MS;
   return ordered(start, end);
@@ -53,8 +57,13 @@ export function taskSpan(task: ProjectTask, project: Span): Span {
 }
 
 /** Projects by start, ties in stored order (the sort is stable). */
-export function sortProjectsBySpan(projects: readonly Project[], now: number): { project: Project; span: Span }[] {
-  return projects.map((project) => ({ project, span: projectSpan(project, now) })).sort((a, b) => a.span.start - b.span.start);
+export function sortProjectsBySpan(
+  projects: readonly Project[],
+  now: number,
+): { project: Project; span: Span }[] {
+  return projects
+    .map((project) => ({ project, span: projectSpan(project, now) }))
+    .sort((a, b) => a.span.start - b.span.start);
 }
 
 export interface GanttDay {
@@ -84,10 +93,27 @@ export interface GanttTimeline {
 }
 
 const DAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];
-const MONTH_NAMES = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+const MONTH_NAMES = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
 
 function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTimeline | null {
@@ -118,12 +144,25 @@ export function buildGanttTimeline(spans: readonly Span[], now: number): GanttTi
     }
     const next = new Date(cursor.getFullYear(), cursor.getMonth(), cursor.getDate() + 1);
     if (next.getMonth() !== cursor.getMonth() || next.getTime() > maxDate) {
-      months.push({ name: `${MONTH_NAMES[cursor.getMonth()]} ${cursor.getFullYear()}`, startPos: monthStart, width: getPosition(next.getTime() - 1) - monthStart });
+      months.push({
+        name: `${MONTH_NAMES[cursor.getMonth()]} ${cursor.getFullYear()}`,
+        startPos: monthStart,
+        width: getPosition(next.getTime() - 1) - monthStart,
+      });
       monthStart = getPosition(next.getTime());
     }
     cursor = next;
   }
-  return { minDate, maxDate, totalDays, getPosition, getWidth, months, days, todayPosition: getPosition(now) };
+  return {
+    minDate,
+    maxDate,
+    totalDays,
+    getPosition,
+    getWidth,
+    months,
+    days,
+    todayPosition: getPosition(now),
+  };
 }
 
 /** The chart's own project figure: neither rounded nor capped. */
@@ -131,11 +170,14 @@ export function ganttProjectProgress(project: Project, ownTasks: readonly Projec
   if (ownTasks.length === 0) return project.statut === 'Terminé' ? 100 : 0;
   const total = ownTasks.reduce((s, t) => s + readNumberOr0(t.weight), 0);
   if (total === 0) return (100 * ownTasks.filter(isTaskDone).length) / ownTasks.length;
-  return ownTasks.reduce((s, t) => s + readNumberOr0(t.progression) * readNumberOr0(t.weight), 0) / total;
+  return (
+    ownTasks.reduce((s, t) => s + readNumberOr0(t.progression) * readNumberOr0(t.weight), 0) / total
+  );
 }
 
 export function ganttTaskProgress(task: ProjectTask): number {
-  if (typeof task.progression === 'number' && Number.isFinite(task.progression)) return task.progression;
+  if (typeof task.progression === 'number' && Number.isFinite(task.progression))
+    return task.progression;
   if (task.statut === 'Terminé') return 100;
   return task.statut === 'En cours' ? 50 : 0;
 }
@@ -165,7 +207,14 @@ export function panToToday(areaWidth: number, todayPosition: number, zoom: numbe
  * and the area shows a few hundred at most. `panX` is the timeline's shift (0
  * or less), `areaWidth` the width of the visible area, in pixels.
  */
-export function visibleDays(days: readonly GanttDay[], totalDays: number, timelineWidth: number, panX: number, areaWidth: number, margin = 200): GanttDay[] {
+export function visibleDays(
+  days: readonly GanttDay[],
+  totalDays: number,
+  timelineWidth: number,
+  panX: number,
+  areaWidth: number,
+  margin = 200,
+): GanttDay[] {
   const dayWidth = timelineWidth / Math.max(1, totalDays);
   const from = -panX - margin;
   const to = -panX + areaWidth + margin;
@@ -176,7 +225,13 @@ export function visibleDays(days: readonly GanttDay[], totalDays: number, timeli
 }
 
 /** The months whose label meets the visible part of the timeline, with the same margin as the days. */
-export function visibleMonths(months: readonly GanttMonth[], timelineWidth: number, panX: number, areaWidth: number, margin = 200): GanttMonth[] {
+export function visibleMonths(
+  months: readonly GanttMonth[],
+  timelineWidth: number,
+  panX: number,
+  areaWidth: number,
+  margin = 200,
+): GanttMonth[] {
   const from = -panX - margin;
   const to = -panX + areaWidth + margin;
   return months.filter((month) => {
@@ -224,7 +279,13 @@ export interface RowWindow {
  * The rows of a list of fixed-height rows that a view `viewHeight` pixels
  * high shows when scrolled by `scrollTop`, with `margin` rows more on each side.
  */
-export function rowWindow(count: number, scrollTop: number, viewHeight: number, rowHeight: number, margin = 5): RowWindow {
+export function rowWindow(
+  count: number,
+  scrollTop: number,
+  viewHeight: number,
+  rowHeight: number,
+  margin = 5,
+): RowWindow {
   const top = Math.floor(Math.max(0, scrollTop) / rowHeight);
   const first = Math.max(0, Math.min(count, top - margin));
   const end = Math.max(first, Math.min(count, top + Math.ceil(viewHeight / rowHeight) + margin));

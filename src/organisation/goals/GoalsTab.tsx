@@ -16,12 +16,29 @@ import { VictoriesJournal } from '../victories/VictoriesJournal';
 import { GoalCard } from './GoalCard';
 import { HabitRingTracker } from './HabitRingTracker';
 import { WeeklyChallengesGrid } from './WeeklyChallengesGrid';
-import { CONGRATULATIONS, GOAL_PERIOD_ORDER, criticalSet, dayScore, eveningReview, isOrganisationGoal, organisationOrder, periodGroup } from './goalsDay';
+import {
+  CONGRATULATIONS,
+  GOAL_PERIOD_ORDER,
+  criticalSet,
+  dayScore,
+  eveningReview,
+  isOrganisationGoal,
+  organisationOrder,
+  periodGroup,
+} from './goalsDay';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
 import { usePaintStages } from '../../core/kit/useAfterPaint';
 
-const TIMELINE_TONES: Record<string, string> = { Micro: 'bg-emerald-500', Moyen: 'bg-orange-500', Majeur: 'bg-purple-500' };
-const TIMELINE_ICONS: Record<string, string> = { Transport: 'fa-car', Pro: 'fa-briefcase', Maison: 'fa-house' };
+const TIMELINE_TONES: Record<string, string> = {
+  Micro: 'bg-emerald-500',
+  Moyen: 'bg-orange-500',
+  Majeur: 'bg-purple-500',
+};
+const TIMELINE_ICONS: Record<string, string> = {
+  Transport: 'fa-car',
+  Pro: 'fa-briefcase',
+  Maison: 'fa-house',
+};
 
 /** Cards drawn at first, and added per "Afficher plus", in each period and in the history. */
 const GOALS_PAGE = 5;
@@ -73,14 +90,17 @@ export function GoalsTab() {
   const onUpdate = (id: string, patch: Partial<Goal>) => {
     updateGoal(id, patch);
     if (patch.statut === 'Terminé') {
-      showMessage(CONGRATULATIONS[Math.floor(random() * CONGRATULATIONS.length)] ?? CONGRATULATIONS[0]);
+      showMessage(
+        CONGRATULATIONS[Math.floor(random() * CONGRATULATIONS.length)] ?? CONGRATULATIONS[0],
+      );
     }
   };
   const onDelete = (id: string) => {
     deleteGoal(id);
     setSelected((ids) => ids.filter((x) => x !== id));
   };
-  const onToggleSelect = (id: string) => setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  const onToggleSelect = (id: string) =>
+    setSelected((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
   const onSave = (form: GoalFormValues) => {
     if (editor?.goal) updateGoal(editor.goal.id, { ...form, goalType: 'Organisation' });
     else addGoal({ ...form, goalType: 'Organisation' });
@@ -105,12 +125,17 @@ export function GoalsTab() {
     <div className="space-y-4">
       <div className="flex items-center justify-between gap-3">
         <div className="flex items-center gap-3">
-          <span aria-hidden="true" className="flex h-10 w-10 items-center justify-center rounded-xl bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15">
+          <span
+            aria-hidden="true"
+            className="flex h-10 w-10 items-center justify-center rounded-xl bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15"
+          >
             <i className="fa-solid fa-bullseye" />
           </span>
           <div>
             <h2 className="text-lg font-black text-slate-900 dark:text-white">Objectifs</h2>
-            <p className="text-xs text-slate-500 dark:text-slate-400">Fixez et suivez vos ambitions</p>
+            <p className="text-xs text-slate-500 dark:text-slate-400">
+              Fixez et suivez vos ambitions
+            </p>
           </div>
         </div>
         <button
@@ -133,28 +158,44 @@ export function GoalsTab() {
       </button>
 
       {critical.count > 0 ? (
-        <div role="status" className="flex items-center gap-3 rounded-2xl border border-rose-300 bg-rose-50 p-3 dark:border-rose-500/40 dark:bg-rose-500/10">
-          <i aria-hidden="true" className="fa-solid fa-triangle-exclamation animate-pulse text-rose-600" />
+        <div
+          role="status"
+          className="flex items-center gap-3 rounded-2xl border border-rose-300 bg-rose-50 p-3 dark:border-rose-500/40 dark:bg-rose-500/10"
+        >
+          <i
+            aria-hidden="true"
+            className="fa-solid fa-triangle-exclamation animate-pulse text-rose-600"
+          />
           <div>
-            <p className="text-sm font-black text-rose-700 dark:text-rose-300">Besoin Urgent (N1/N2)</p>
+            <p className="text-sm font-black text-rose-700 dark:text-rose-300">
+              Besoin Urgent (N1/N2)
+            </p>
             {/* Units differ from goal to goal: the count is the one figure that adds up. */}
             <p className="text-xs text-rose-600 dark:text-rose-400">
-              {critical.count} objectif{critical.count > 1 ? 's' : ''} prioritaire{critical.count > 1 ? 's' : ''} en cours
+              {critical.count} objectif{critical.count > 1 ? 's' : ''} prioritaire
+              {critical.count > 1 ? 's' : ''} en cours
             </p>
           </div>
         </div>
       ) : null}
 
       {message ? (
-        <p role="status" className="rounded-2xl bg-emerald-50 p-3 text-center text-sm font-bold text-emerald-700 dark:bg-emerald-500/10 dark:text-emerald-300">
+        <p
+          role="status"
+          className="rounded-2xl bg-emerald-50 p-3 text-center text-sm font-bold text-emerald-700 dark:bg-emerald-500/10 dark:text-emerald-300"
+        >
           {message}
         </p>
       ) : null}
 
       {now.getHours() >= 20 ? (
         <Card variant="violet">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Bilan de Performance</h3>
-          <p className="mt-1 text-xs text-slate-600 dark:text-slate-300">{eveningReview(score.score)}</p>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Bilan de Performance
+          </h3>
+          <p className="mt-1 text-xs text-slate-600 dark:text-slate-300">
+            {eveningReview(score.score)}
+          </p>
         </Card>
       ) : null}
 
@@ -170,10 +211,15 @@ export function GoalsTab() {
               </span>
             ) : null}
           </h3>
-          <span className="text-sm font-black text-indigo-600 dark:text-indigo-400">{score.score}/20 pts</span>
+          <span className="text-sm font-black text-indigo-600 dark:text-indigo-400">
+            {score.score}/20 pts
+          </span>
         </div>
         <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-          <div className="h-full rounded-full bg-indigo-500" style={{ width: `${score.barWidth}%` }} />
+          <div
+            className="h-full rounded-full bg-indigo-500"
+            style={{ width: `${score.barWidth}%` }}
+          />
         </div>
       </Card>
 
@@ -192,20 +238,30 @@ export function GoalsTab() {
               className="flex w-full items-center justify-between text-xs font-black uppercase tracking-wide text-slate-600 dark:text-slate-300"
             >
               Objectifs {period}
-              <i aria-hidden="true" className={`fa-solid ${isCollapsed ? 'fa-chevron-down' : 'fa-chevron-up'}`} />
+              <i
+                aria-hidden="true"
+                className={`fa-solid ${isCollapsed ? 'fa-chevron-down' : 'fa-chevron-up'}`}
+              />
             </button>
             {isCollapsed ? null : period === 'Journalier' ? (
               <div className="relative space-y-2 pl-16">
-                <div aria-hidden="true" className="absolute top-0 bottom-0 left-7 w-px bg-slate-200 dark:bg-slate-700" />
+                <div
+                  aria-hidden="true"
+                  className="absolute top-0 bottom-0 left-7 w-px bg-slate-200 dark:bg-slate-700"
+                />
                 {group.map((goal, i) => (
                   <div key={goal.id} className="relative">
                     <div className="absolute top-2 -left-16 flex w-14 flex-col items-center gap-1">
-                      <span className="text-[10px] font-bold text-slate-500">{goal.time || '--:--'}</span>
+                      <span className="text-[10px] font-bold text-slate-500">
+                        {goal.time || '--:--'}
+                      </span>
                       <span
                         aria-hidden="true"
                         className={`flex h-6 w-6 items-center justify-center rounded-full text-[10px] text-white ${TIMELINE_TONES[goal.taskType ?? ''] ?? 'bg-blue-500'}`}
                       >
-                        <i className={`fa-solid ${TIMELINE_ICONS[goal.category ?? ''] ?? 'fa-leaf'}`} />
+                        <i
+                          className={`fa-solid ${TIMELINE_ICONS[goal.category ?? ''] ?? 'fa-leaf'}`}
+                        />
                       </span>
                     </div>
                     {card(goal, i)}
@@ -215,7 +271,9 @@ export function GoalsTab() {
             ) : (
               group.map((goal, i) => card(goal, i))
             )}
-            {isCollapsed ? null : <ShowMoreButton remaining={remaining} onClick={() => windows.more(period)} />}
+            {isCollapsed ? null : (
+              <ShowMoreButton remaining={remaining} onClick={() => windows.more(period)} />
+            )}
           </section>
         );
       })}
@@ -232,7 +290,9 @@ export function GoalsTab() {
 
       {stage >= STAGES.journal && completed.length > 0 ? (
         <section aria-label="Historique & Statistiques" className="space-y-2">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique & Statistiques</h3>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Historique & Statistiques
+          </h3>
           <div className="grid grid-cols-2 gap-2">
             <Card>
               <p className="text-[10px] font-bold uppercase text-slate-500">Objectifs complétés</p>
@@ -247,9 +307,18 @@ export function GoalsTab() {
               </p>
             </Card>
           </div>
-          <div className="space-y-2 opacity-70">{windowOf(completed, windows.shown('completed')).rows.map((goal, i) => card(goal, i))}</div>
-          <ShowMoreButton remaining={windowOf(completed, windows.shown('completed')).remaining} onClick={() => windows.more('completed')} />
-          <button type="button" onClick={scrollToJournal} className="w-full rounded-xl py-2 text-xs font-bold text-indigo-600 dark:text-indigo-400">
+          <div className="space-y-2 opacity-70">
+            {windowOf(completed, windows.shown('completed')).rows.map((goal, i) => card(goal, i))}
+          </div>
+          <ShowMoreButton
+            remaining={windowOf(completed, windows.shown('completed')).remaining}
+            onClick={() => windows.more('completed')}
+          />
+          <button
+            type="button"
+            onClick={scrollToJournal}
+            className="w-full rounded-xl py-2 text-xs font-bold text-indigo-600 dark:text-indigo-400"
+          >
             Consulter le Journal complet des Victoires ci-dessous ↓
           </button>
         </section>
@@ -261,7 +330,15 @@ export function GoalsTab() {
         </section>
       ) : null}
 
-      {editor ? <GoalEditorFormPortal isOpen onClose={() => setEditor(null)} onSave={onSave} goalToEdit={editor.goal} isOrganisation /> : null}
+      {editor ? (
+        <GoalEditorFormPortal
+          isOpen
+          onClose={() => setEditor(null)}
+          onSave={onSave}
+          goalToEdit={editor.goal}
+          isOrganisation
+        />
+      ) : null}
     </div>
   );
 }

@@ -55,7 +55,13 @@ export function HabitRingTracker() {
     const result = toggleRingDay(ticks, habits, month, habitId, day);
     setTicks(result.ticks);
     showMessage(result.message);
-    announce({ type: 'habit', id: habitId, date: result.date, checked: result.checked, name: result.name });
+    announce({
+      type: 'habit',
+      id: habitId,
+      date: result.date,
+      checked: result.checked,
+      name: result.name,
+    });
   };
 
   const saveAndClose = () => {
@@ -64,7 +70,8 @@ export function HabitRingTracker() {
     announce({ type: 'habit-config-change' });
   };
 
-  const patchHabit = (id: string, patch: Partial<TrackedHabit>) => setHabits((list) => list.map((h) => (h.id === id ? { ...h, ...patch } : h)));
+  const patchHabit = (id: string, patch: Partial<TrackedHabit>) =>
+    setHabits((list) => list.map((h) => (h.id === id ? { ...h, ...patch } : h)));
 
   const drawing = useMemo(() => {
     const shapes = habits.map((habit, position) => {
@@ -81,9 +88,22 @@ export function HabitRingTracker() {
             data-sector={`${habit.id}-${d}`}
             aria-label={`${habit.name} jour ${d}`}
             role="button"
-            d={annularSectorPath(RING_CENTER, RING_CENTER, band.inner, band.outer, span.start, span.end)}
-            fill={ticked ? ringDayFillColor(habit.color, d - 1, days, dark) : ringEmptyFillColor(habit.color, dark)}
-            stroke={ticked ? (dark ? '#0a0e1a' : '#ffffff') : ringEmptyStrokeColor(habit.color, dark)}
+            d={annularSectorPath(
+              RING_CENTER,
+              RING_CENTER,
+              band.inner,
+              band.outer,
+              span.start,
+              span.end,
+            )}
+            fill={
+              ticked
+                ? ringDayFillColor(habit.color, d - 1, days, dark)
+                : ringEmptyFillColor(habit.color, dark)
+            }
+            stroke={
+              ticked ? (dark ? '#0a0e1a' : '#ffffff') : ringEmptyStrokeColor(habit.color, dark)
+            }
             strokeWidth={ticked ? 1.5 : 1}
             className="cursor-pointer"
             onClick={() => toggle(habit.id, d)}
@@ -92,9 +112,25 @@ export function HabitRingTracker() {
       }
       return (
         <g key={habit.id}>
-          <line x1={50} x2={400} y1={labelY} y2={labelY} strokeWidth={1} strokeDasharray="4 4" stroke={dark ? '#1e293b' : '#cbd5e1'} />
+          <line
+            x1={50}
+            x2={400}
+            y1={labelY}
+            y2={labelY}
+            strokeWidth={1}
+            strokeDasharray="4 4"
+            stroke={dark ? '#1e293b' : '#cbd5e1'}
+          />
           <rect x={15} y={labelY - 12} width={24} height={24} rx={6} fill={swatch} />
-          <text x={50} y={labelY + 2} fontSize={22} fontStyle="italic" fontWeight={800} dominantBaseline="middle" fill={dark ? '#f8fafc' : '#0f172a'}>
+          <text
+            x={50}
+            y={labelY + 2}
+            fontSize={22}
+            fontStyle="italic"
+            fontWeight={800}
+            dominantBaseline="middle"
+            fill={dark ? '#f8fafc' : '#0f172a'}
+          >
             {habit.name}
           </text>
           {sectors}
@@ -127,7 +163,13 @@ export function HabitRingTracker() {
   }, [habits, ticks, month, days, dark, count]);
 
   return (
-    <CollapsibleSection title="HABIT TRACKER" isOpen={!collapsed} onToggle={() => setCollapsed((c) => !c)} titleClassName="tracking-wide" data-habit-ring>
+    <CollapsibleSection
+      title="HABIT TRACKER"
+      isOpen={!collapsed}
+      onToggle={() => setCollapsed((c) => !c)}
+      titleClassName="tracking-wide"
+      data-habit-ring
+    >
       <div className="space-y-3">
         {message ? <TrophyNotice message={message} onClose={clearMessage} /> : null}
         <div className="flex items-center gap-2">
@@ -148,11 +190,26 @@ export function HabitRingTracker() {
           </button>
         </div>
         <div className="relative aspect-square w-full overflow-hidden rounded-2xl bg-slate-50 dark:bg-slate-950">
-          <TransformWrapper initialScale={1} minScale={1} maxScale={3} centerOnInit wheel={{ step: 0.1 }} doubleClick={{ disabled: true }}>
+          <TransformWrapper
+            initialScale={1}
+            minScale={1}
+            maxScale={3}
+            centerOnInit
+            wheel={{ step: 0.1 }}
+            doubleClick={{ disabled: true }}
+          >
             {({ resetTransform }) => (
               <>
-                <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
-                  <svg viewBox="0 0 800 800" className="h-full w-full" role="img" aria-label="Anneau des habitudes">
+                <TransformComponent
+                  wrapperStyle={{ width: '100%', height: '100%' }}
+                  contentStyle={{ width: '100%', height: '100%' }}
+                >
+                  <svg
+                    viewBox="0 0 800 800"
+                    className="h-full w-full"
+                    role="img"
+                    aria-label="Anneau des habitudes"
+                  >
                     {drawing.shapes}
                     {drawing.numbers}
                   </svg>
@@ -169,16 +226,28 @@ export function HabitRingTracker() {
             )}
           </TransformWrapper>
           {panelOpen ? (
-            <div role="dialog" aria-label="Paramètres" className="absolute inset-0 z-20 space-y-2 overflow-y-auto bg-white/95 p-3 dark:bg-slate-900/95">
+            <div
+              role="dialog"
+              aria-label="Paramètres"
+              className="absolute inset-0 z-20 space-y-2 overflow-y-auto bg-white/95 p-3 dark:bg-slate-900/95"
+            >
               <div className="flex items-center justify-between">
                 <h4 className="text-sm font-black text-slate-900 dark:text-white">Paramètres</h4>
-                <button type="button" aria-label="Fermer" onClick={saveAndClose} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+                <button
+                  type="button"
+                  aria-label="Fermer"
+                  onClick={saveAndClose}
+                  className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+                >
                   <i aria-hidden="true" className="fa-solid fa-xmark" />
                 </button>
               </div>
               {habits.map((habit) => (
                 <div key={habit.id} className="flex items-center gap-2">
-                  <label className="relative h-8 w-8 shrink-0 overflow-hidden rounded-lg" style={{ backgroundColor: safeHabitColour(habit.color) }}>
+                  <label
+                    className="relative h-8 w-8 shrink-0 overflow-hidden rounded-lg"
+                    style={{ backgroundColor: safeHabitColour(habit.color) }}
+                  >
                     <input
                       type="color"
                       aria-label={`Couleur de ${habit.name}`}
@@ -194,35 +263,57 @@ export function HabitRingTracker() {
                     onChange={(e) => patchHabit(habit.id, { name: e.target.value })}
                     className="flex-1 rounded-lg border border-slate-200 px-2 py-1 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
                   />
-                  <button type="button" title="Supprimer" onClick={() => setHabits((list) => list.filter((h) => h.id !== habit.id))} className="text-rose-600">
+                  <button
+                    type="button"
+                    title="Supprimer"
+                    onClick={() => setHabits((list) => list.filter((h) => h.id !== habit.id))}
+                    className="text-rose-600"
+                  >
                     <i aria-hidden="true" className="fa-solid fa-trash" />
                   </button>
                 </div>
               ))}
               {habits.length < MAX_RING_HABITS ? (
-                <button type="button" onClick={() => setHabits((list) => [...list, newRingHabit(list.length, nowMs())])} className="text-xs font-bold text-indigo-600">
+                <button
+                  type="button"
+                  onClick={() => setHabits((list) => [...list, newRingHabit(list.length, nowMs())])}
+                  className="text-xs font-bold text-indigo-600"
+                >
                   <i aria-hidden="true" className="fa-solid fa-plus" /> Ajouter
                 </button>
               ) : null}
-              <button type="button" onClick={saveAndClose} className="w-full rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white">
+              <button
+                type="button"
+                onClick={saveAndClose}
+                className="w-full rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white"
+              >
                 <i aria-hidden="true" className="fa-solid fa-check" /> Sauvegarder
               </button>
             </div>
           ) : null}
         </div>
         <div>
-          <h4 className="mb-2 text-xs font-black uppercase text-slate-500">Analyse • {monthHeading(month)}</h4>
+          <h4 className="mb-2 text-xs font-black uppercase text-slate-500">
+            Analyse • {monthHeading(month)}
+          </h4>
           <ul className="space-y-1.5">
             {habits.map((habit) => {
               const share = monthShare(ticks, habit.id, month);
               const colour = safeHabitColour(habit.color);
               return (
-                <li key={habit.id} data-habit-share={habit.id} className="flex items-center gap-2 text-xs">
+                <li
+                  key={habit.id}
+                  data-habit-share={habit.id}
+                  className="flex items-center gap-2 text-xs"
+                >
                   <span className="w-28 truncate font-bold" style={{ color: colour }}>
                     {habit.name}
                   </span>
                   <span className="h-2 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                    <span className="block h-full rounded-full" style={{ width: `${share}%`, backgroundColor: colour }} />
+                    <span
+                      className="block h-full rounded-full"
+                      style={{ width: `${share}%`, backgroundColor: colour }}
+                    />
                   </span>
                   <span className="w-10 text-right font-black">{share}%</span>
                 </li>

@@ -32,15 +32,27 @@ interface NoteState {
  */
 function loadTicks(): { ticks: Record<string, unknown>; writable: boolean } {
   const stored = routineTicksKey.inspect();
-  if (stored.state === 'unreadable') console.error('Erreur lecture routineTrackerRecords', stored.text.slice(0, 200));
-  return { ticks: stored.state === 'read' ? stored.value : {}, writable: stored.state !== 'unreadable' };
+  if (stored.state === 'unreadable')
+    console.error('Erreur lecture routineTrackerRecords', stored.text.slice(0, 200));
+  return {
+    ticks: stored.state === 'read' ? stored.value : {},
+    writable: stored.state !== 'unreadable',
+  };
 }
 
 /** Until the history is read, the history list shows none. */
 const NO_HISTORY: RoutineHistoryDay[] = [];
 
 export function WeeklyChallengesGrid() {
-  const { morningRoutine, checkedMorningHabits, activeFamilyMember, toggleMorningHabit, addRoutineHabit, updateRoutineHabit, deleteRoutineHabit } = useAppContext();
+  const {
+    morningRoutine,
+    checkedMorningHabits,
+    activeFamilyMember,
+    toggleMorningHabit,
+    addRoutineHabit,
+    updateRoutineHabit,
+    deleteRoutineHabit,
+  } = useAppContext();
   const steps = morningRoutine;
   const checked = checkedMorningHabits;
   const [week] = useState(() => weekColumns(nowDate()));
@@ -53,14 +65,21 @@ export function WeeklyChallengesGrid() {
   const { message, show: showMessage, clear: clearMessage } = useTransientMessage(3500);
   const [historyOpen, setHistoryOpen] = useState(false);
   const history = useRoutineHistory(steps) ?? NO_HISTORY;
-  const [note, setNote] = useState<NoteState>(() => ({ isOpen: false, habit: null, date: week.find((c) => c.isToday)?.dayKey ?? '', note: '', mood: '' }));
+  const [note, setNote] = useState<NoteState>(() => ({
+    isOpen: false,
+    habit: null,
+    date: week.find((c) => c.isToday)?.dayKey ?? '',
+    note: '',
+    mood: '',
+  }));
 
   const tap = (stepId: string, columnIndex: number) => {
     const column = week[columnIndex];
     const next = !cellValue(ticks, stepId, column, checked);
     const nextTicks = { ...ticks, [`${stepId}_${column.dayKey}`]: next };
     setTicks(nextTicks);
-    if (loaded.writable && !routineTicksKey.write(nextTicks)) console.error('Erreur sauvegarde routineTrackerRecords');
+    if (loaded.writable && !routineTicksKey.write(nextTicks))
+      console.error('Erreur sauvegarde routineTrackerRecords');
     if (column.isToday && next !== checked.includes(stepId)) toggleMorningHabit(stepId);
     const step = steps.find((s) => s.id === stepId);
     const name = step?.label ?? 'Défi / Routine';
@@ -68,7 +87,11 @@ export function WeeklyChallengesGrid() {
       showMessage(`🏆 « ${name} » validé et transmis au Journal des Victoires !`);
       setNote({ isOpen: true, habit: step ?? null, date: column.dayKey, note: '', mood: '' });
     } else showMessage(`« ${name} » décoché et retiré du Journal des Victoires.`);
-    window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail: { type: 'routine', id: stepId, date: column.dayKey, checked: next, name } }));
+    window.dispatchEvent(
+      new CustomEvent(ACCOMPLISHMENTS_EVENT, {
+        detail: { type: 'routine', id: stepId, date: column.dayKey, checked: next, name },
+      }),
+    );
   };
 
   const remove = (id: string) => {
@@ -91,14 +114,26 @@ export function WeeklyChallengesGrid() {
           className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white"
         >
           Grille des Défis & Routines
-          <i aria-hidden="true" className={`fa-solid ${collapsed ? 'fa-chevron-down' : 'fa-chevron-up'}`} />
+          <i
+            aria-hidden="true"
+            className={`fa-solid ${collapsed ? 'fa-chevron-down' : 'fa-chevron-up'}`}
+          />
         </button>
         {collapsed ? null : (
           <div className="flex items-center gap-1">
-            <button type="button" onClick={() => setAdding(true)} className="rounded-lg bg-indigo-600 px-2 py-1 text-xs font-bold text-white">
+            <button
+              type="button"
+              onClick={() => setAdding(true)}
+              className="rounded-lg bg-indigo-600 px-2 py-1 text-xs font-bold text-white"
+            >
               <i aria-hidden="true" className="fa-solid fa-plus" /> Ajouter
             </button>
-            <button type="button" title="Gérer les habitudes" onClick={() => setManaging(true)} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+            <button
+              type="button"
+              title="Gérer les habitudes"
+              onClick={() => setManaging(true)}
+              className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-gear" />
             </button>
           </div>
@@ -139,17 +174,30 @@ export function WeeklyChallengesGrid() {
                     const values = week.map((c) => cellValue(ticks, step.id, c, checked));
                     const done = values.filter(Boolean).length;
                     return (
-                      <tr key={step.id} data-step-row={step.id} className="border-t border-slate-100 dark:border-slate-800">
+                      <tr
+                        key={step.id}
+                        data-step-row={step.id}
+                        className="border-t border-slate-100 dark:border-slate-800"
+                      >
                         <td className="max-w-32 py-1 pr-1" title={step.label}>
                           <span className="flex items-center gap-1.5">
-                            <span aria-hidden="true" className="h-2 w-2 shrink-0 rounded-full" style={{ backgroundColor: colour }} />
-                            <span className="truncate font-bold text-slate-700 dark:text-slate-200">{step.label}</span>
+                            <span
+                              aria-hidden="true"
+                              className="h-2 w-2 shrink-0 rounded-full"
+                              style={{ backgroundColor: colour }}
+                            />
+                            <span className="truncate font-bold text-slate-700 dark:text-slate-200">
+                              {step.label}
+                            </span>
                           </span>
                         </td>
                         {week.map((c, i) => {
                           const label = `${step.label} - ${c.shortName} ${c.dayOfMonth}`;
                           return (
-                            <td key={c.position} className={`px-0.5 py-1 text-center ${c.isToday ? 'bg-indigo-50 dark:bg-indigo-500/10' : ''}`}>
+                            <td
+                              key={c.position}
+                              className={`px-0.5 py-1 text-center ${c.isToday ? 'bg-indigo-50 dark:bg-indigo-500/10' : ''}`}
+                            >
                               <button
                                 type="button"
                                 title={label}
@@ -157,12 +205,23 @@ export function WeeklyChallengesGrid() {
                                 aria-pressed={values[i]}
                                 onClick={() => tap(step.id, i)}
                                 className="mx-auto flex h-6 w-6 items-center justify-center rounded-md border"
-                                style={values[i] ? { backgroundColor: colour, borderColor: colour, color: '#ffffff' } : undefined}
+                                style={
+                                  values[i]
+                                    ? {
+                                        backgroundColor: colour,
+                                        borderColor: colour,
+                                        color: '#ffffff',
+                                      }
+                                    : undefined
+                                }
                               >
                                 {values[i] ? (
                                   <i aria-hidden="true" className="fa-solid fa-check text-[10px]" />
                                 ) : (
-                                  <span aria-hidden="true" className="h-1 w-1 rounded-full bg-slate-300" />
+                                  <span
+                                    aria-hidden="true"
+                                    className="h-1 w-1 rounded-full bg-slate-300"
+                                  />
                                 )}
                               </button>
                             </td>
@@ -171,7 +230,13 @@ export function WeeklyChallengesGrid() {
                         <td className="px-1 py-1 text-center">
                           <span className="block font-black">{done}/7</span>
                           <span className="block h-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                            <span className="block h-full" style={{ width: `${Math.round((done / 7) * 100)}%`, backgroundColor: colour }} />
+                            <span
+                              className="block h-full"
+                              style={{
+                                width: `${Math.round((done / 7) * 100)}%`,
+                                backgroundColor: colour,
+                              }}
+                            />
                           </span>
                         </td>
                       </tr>
@@ -181,8 +246,12 @@ export function WeeklyChallengesGrid() {
               </tbody>
             </table>
           </div>
-          <p className="text-[11px] text-slate-500">💡 Cliquez sur une cellule pour cocher ou décocher</p>
-          <p className="text-[11px] text-slate-500">Synchronisé en temps réel avec le Journal des Victoires</p>
+          <p className="text-[11px] text-slate-500">
+            💡 Cliquez sur une cellule pour cocher ou décocher
+          </p>
+          <p className="text-[11px] text-slate-500">
+            Synchronisé en temps réel avec le Journal des Victoires
+          </p>
           <button
             type="button"
             aria-expanded={historyOpen}
@@ -195,17 +264,30 @@ export function WeeklyChallengesGrid() {
             <RoutineHistoryTable
               history={history}
               routineHabits={steps}
-              onOpenNoteModal={(date, habit, text, mood) => setNote({ isOpen: true, habit, date, note: text ?? '', mood: mood ?? '' })}
+              onOpenNoteModal={(date, habit, text, mood) =>
+                setNote({ isOpen: true, habit, date, note: text ?? '', mood: mood ?? '' })
+              }
               onRefreshHistory={refreshRoutineHistory}
             />
           ) : null}
         </div>
       )}
       {managing ? (
-        <div role="dialog" aria-label="Gérer les Défis & Routines" className="absolute inset-0 z-20 space-y-2 overflow-y-auto rounded-2xl bg-white p-4 dark:bg-slate-900">
+        <div
+          role="dialog"
+          aria-label="Gérer les Défis & Routines"
+          className="absolute inset-0 z-20 space-y-2 overflow-y-auto rounded-2xl bg-white p-4 dark:bg-slate-900"
+        >
           <div className="flex items-center justify-between">
-            <h4 className="text-sm font-black text-slate-900 dark:text-white">Gérer les Défis & Routines</h4>
-            <button type="button" aria-label="Fermer la gestion" onClick={() => setManaging(false)} className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800">
+            <h4 className="text-sm font-black text-slate-900 dark:text-white">
+              Gérer les Défis & Routines
+            </h4>
+            <button
+              type="button"
+              aria-label="Fermer la gestion"
+              onClick={() => setManaging(false)}
+              className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+            >
               <i aria-hidden="true" className="fa-solid fa-xmark" />
             </button>
           </div>
@@ -219,17 +301,33 @@ export function WeeklyChallengesGrid() {
                 onChange={(e) => updateRoutineHabit(step.id, { label: e.target.value })}
                 className="flex-1 rounded-lg border border-slate-200 px-2 py-1 text-sm dark:border-slate-700 dark:bg-slate-800 dark:text-white"
               />
-              <button type="button" title="Supprimer" onClick={() => remove(step.id)} className="text-rose-600">
+              <button
+                type="button"
+                title="Supprimer"
+                onClick={() => remove(step.id)}
+                className="text-rose-600"
+              >
                 <i aria-hidden="true" className="fa-solid fa-trash" />
               </button>
             </div>
           ))}
-          <button type="button" onClick={() => setManaging(false)} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800">
+          <button
+            type="button"
+            onClick={() => setManaging(false)}
+            className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800"
+          >
             Fermer
           </button>
         </div>
       ) : null}
-      {adding ? <RoutineStepModalPortal isOpen activeFamilyMember={activeFamilyMember} onClose={() => setAdding(false)} onSave={addStep} /> : null}
+      {adding ? (
+        <RoutineStepModalPortal
+          isOpen
+          activeFamilyMember={activeFamilyMember}
+          onClose={() => setAdding(false)}
+          onSave={addStep}
+        />
+      ) : null}
       <RoutineNoteModalPortal
         isOpen={note.isOpen}
         onClose={() => setNote((n) => ({ ...n, isOpen: false }))}
@@ -237,7 +335,9 @@ export function WeeklyChallengesGrid() {
         dateStr={note.date}
         initialNote={note.note}
         initialMood={note.mood}
-        onSave={(stepId, text, mood, summary) => saveRoutineNote(note.date, stepId, text, mood, summary)}
+        onSave={(stepId, text, mood, summary) =>
+          saveRoutineNote(note.date, stepId, text, mood, summary)
+        }
       />
     </Card>
   );

@@ -28,21 +28,23 @@ export function isOrganisationGoal(goal: Goal): boolean {
  * Open goals first, then by priority, then by due date; the stored order breaks
  * ties. Kept per list of goals: the tab asks again at each visit.
  */
-export const organisationOrder: (goals: readonly Goal[]) => readonly Goal[] = perList((goals: readonly Goal[]) =>
-  goals
-    .filter(isOrganisationGoal)
-    .map((goal, index) => ({ goal, index, due: deadlineTime(goal) }))
-    .sort((a, b) => {
-      if (a.goal.statut !== b.goal.statut) {
-        if (a.goal.statut === 'En cours') return -1;
-        if (b.goal.statut === 'En cours') return 1;
-      }
-      const rank = (RANK[a.goal.priorityLevel ?? ''] ?? 3) - (RANK[b.goal.priorityLevel ?? ''] ?? 3);
-      if (rank !== 0) return rank;
-      if (a.due !== b.due) return a.due < b.due ? -1 : 1;
-      return a.index - b.index;
-    })
-    .map((row) => row.goal),
+export const organisationOrder: (goals: readonly Goal[]) => readonly Goal[] = perList(
+  (goals: readonly Goal[]) =>
+    goals
+      .filter(isOrganisationGoal)
+      .map((goal, index) => ({ goal, index, due: deadlineTime(goal) }))
+      .sort((a, b) => {
+        if (a.goal.statut !== b.goal.statut) {
+          if (a.goal.statut === 'En cours') return -1;
+          if (b.goal.statut === 'En cours') return 1;
+        }
+        const rank =
+          (RANK[a.goal.priorityLevel ?? ''] ?? 3) - (RANK[b.goal.priorityLevel ?? ''] ?? 3);
+        if (rank !== 0) return rank;
+        if (a.due !== b.due) return a.due < b.due ? -1 : 1;
+        return a.index - b.index;
+      })
+      .map((row) => row.goal),
 );
 
 export function goalProgress(goal: Goal): number {
@@ -55,11 +57,18 @@ export function goalCountsCompleted(goal: Goal): boolean {
 
 /** The patch of a card's done toggle: a goal that counts as completed is reopened. */
 export function doneTogglePatch(goal: Goal, nowIso: string): Partial<Goal> {
-  return goalCountsCompleted(goal) ? { statut: 'En cours' } : { statut: 'Terminé', completedAt: nowIso };
+  return goalCountsCompleted(goal)
+    ? { statut: 'En cours' }
+    : { statut: 'Terminé', completedAt: nowIso };
 }
 
 function completedOn(goals: readonly Goal[], dayKey: string): Goal[] {
-  return goals.filter((g) => g.statut === 'Terminé' && typeof g.completedAt === 'string' && g.completedAt.startsWith(dayKey));
+  return goals.filter(
+    (g) =>
+      g.statut === 'Terminé' &&
+      typeof g.completedAt === 'string' &&
+      g.completedAt.startsWith(dayKey),
+  );
 }
 
 export interface DayScore {
@@ -85,19 +94,34 @@ export function dayScore(organisationGoals: readonly Goal[], now: Date): DayScor
   if (todayCompletions.length > 0) streak++;
   const multiplier = streak >= 3 ? 1.2 : 1;
   const score = Math.round(points * multiplier);
-  return { todayCompletions, points, streak, multiplier, score, barWidth: Math.min(100, (score / 20) * 100) };
+  return {
+    todayCompletions,
+    points,
+    streak,
+    multiplier,
+    score,
+    barWidth: Math.min(100, (score / 20) * 100),
+  };
 }
 
 export function eveningReview(score: number): string {
-  if (score > 15) return "Journée exceptionnelle, tu as maintenu une haute densité de travail ! Qu'est-ce qui a si bien fonctionné aujourd'hui ?";
-  if (score < 5) return "Une journée plus calme. Demain est une nouvelle occasion de reprendre le Momentum, ne lâche rien. Qu'est-ce qui t'a empêché d'avancer aujourd'hui ?";
+  if (score > 15)
+    return "Journée exceptionnelle, tu as maintenu une haute densité de travail ! Qu'est-ce qui a si bien fonctionné aujourd'hui ?";
+  if (score < 5)
+    return "Une journée plus calme. Demain est une nouvelle occasion de reprendre le Momentum, ne lâche rien. Qu'est-ce qui t'a empêché d'avancer aujourd'hui ?";
   return 'Bonne journée, tu as fait des progrès constants. Comment peux-tu optimiser ton temps demain pour faire encore mieux ?';
 }
 
-export const CONGRATULATIONS = ['Progrès enregistré !', 'Une chose de moins dans ton esprit.', 'Bien joué, tu avances.'] as const;
+export const CONGRATULATIONS = [
+  'Progrès enregistré !',
+  'Une chose de moins dans ton esprit.',
+  'Bien joué, tu avances.',
+] as const;
 
 export function periodGroup(ordered: readonly Goal[], period: string): Goal[] {
-  const open = ordered.filter((g) => g.statut !== 'Terminé' && (g.period || 'Journalier') === period);
+  const open = ordered.filter(
+    (g) => g.statut !== 'Terminé' && (g.period || 'Journalier') === period,
+  );
   if (period !== 'Journalier') return open;
   return open
     .map((goal, index) => ({ goal, index, time: goal.time || '99:99' }))
@@ -111,11 +135,29 @@ export interface CriticalSet {
 }
 
 export function criticalSet(ordered: readonly Goal[]): CriticalSet {
-  const set = ordered.filter((g) => g.statut === 'En cours' && (g.priorityLevel === 'P1' || g.priorityLevel === 'P2'));
-  return { count: set.length, remaining: set.reduce((sum, g) => sum + (Number(g.valeurCible) - Number(g.valeurActuelle)), 0) };
+  const set = ordered.filter(
+    (g) => g.statut === 'En cours' && (g.priorityLevel === 'P1' || g.priorityLevel === 'P2'),
+  );
+  return {
+    count: set.length,
+    remaining: set.reduce((sum, g) => sum + (Number(g.valeurCible) - Number(g.valeurActuelle)), 0),
+  };
 }
 
-const LONG_MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+const LONG_MONTHS = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+];
 
 /** "mars 2025" of a due date; a bare day stands for midnight UTC, shown on its local day. */
 export function deadlineMonth(deadline: string | undefined): string {

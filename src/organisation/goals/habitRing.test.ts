@@ -28,27 +28,42 @@ describe('ring geometry', () => {
   it("spreads the days over three quarters clockwise from 12 o'clock", () => {
     expect(daySpan(1, 30)).toEqual({ start: -90, end: -81, middle: -85.5 });
     expect(daySpan(31, 31).end).toBe(180);
-    expect([daysInMonth('2024-02'), daysInMonth('2025-02'), daysInMonth('2025-03'), daysInMonth('')]).toEqual([29, 28, 31, 31]);
+    expect([
+      daysInMonth('2024-02'),
+      daysInMonth('2025-02'),
+      daysInMonth('2025-03'),
+      daysInMonth(''),
+    ]).toEqual([29, 28, 31, 31]);
   });
 
   it('writes a sector path from the four corner points, unrounded', () => {
     // The quarter from 12 to 3 o'clock between the radii 120 and 340 around (400, 400).
-    expect(annularSectorPath(400, 400, 120, 340, -90, 0)).toBe('M 400 280 A 120 120 0 0 1 520 400 L 740 400 A 340 340 0 0 0 400 60 Z');
+    expect(annularSectorPath(400, 400, 120, 340, -90, 0)).toBe(
+      'M 400 280 A 120 120 0 0 1 520 400 L 740 400 A 340 340 0 0 0 400 60 Z',
+    );
     // The first day of 30 ends at −81°: cos 81° = 0.1564345, sin 81° = 0.9876883.
     expect(annularSectorPath(400, 400, 120, 340, -90, -81)).toMatch(
       /^M 400 280 A 120 120 0 0 1 418\.7721358\d* 281\.4773991\d* L 453\.1877181\d* 64\.1859641\d* A 340 340 0 0 0 400 60 Z$/,
     );
     // Past half a turn both arcs take the large-arc flag.
-    expect(annularSectorPath(400, 400, 120, 340, -90, 180)).toMatch(/^M 400 280 A 120 120 0 1 1 280 400 L 60 400(\.0{10,}\d+)? A 340 340 0 1 0 400 60 Z$/);
+    expect(annularSectorPath(400, 400, 120, 340, -90, 180)).toMatch(
+      /^M 400 280 A 120 120 0 1 1 280 400 L 60 400(\.0{10,}\d+)? A 340 340 0 1 0 400 60 Z$/,
+    );
   });
 });
 
 describe('ring colours', () => {
   it('derives the HSLA texts of a habit colour', () => {
     expect(hexToHsl('#14b8a6')).toEqual({ h: 173.41463414634146, s: 80.3921568627451, l: 40 });
-    expect(ringEmptyFillColor('#14b8a6')).toBe('hsla(173.41463414634146, 32.15686274509804%, 25%, 0.2)');
-    expect(ringDayFillColor('#14b8a6', 0, 30)).toBe('hsla(173.41463414634146, 80.3921568627451%, 30%, 0.4)');
-    expect(ringDayFillColor('#14b8a6', 29, 30)).toBe('hsla(173.41463414634146, 80.3921568627451%, 55%, 1)');
+    expect(ringEmptyFillColor('#14b8a6')).toBe(
+      'hsla(173.41463414634146, 32.15686274509804%, 25%, 0.2)',
+    );
+    expect(ringDayFillColor('#14b8a6', 0, 30)).toBe(
+      'hsla(173.41463414634146, 80.3921568627451%, 30%, 0.4)',
+    );
+    expect(ringDayFillColor('#14b8a6', 29, 30)).toBe(
+      'hsla(173.41463414634146, 80.3921568627451%, 55%, 1)',
+    );
     expect(ringEmptyStrokeColor('#14b8a6', false)).toBe('hsla(173.41463414634146, 20%, 82%, 0.8)');
   });
 
@@ -66,7 +81,12 @@ describe('ring colours', () => {
 
 describe('ring store', () => {
   it('writes the defaults when none are stored, but not over an unreadable list', () => {
-    expect(loadRingStore().habits.map((h) => h.name)).toEqual(['Lecture 20min', 'Marcher 10k', "Boire de l'eau", 'Pas de Fast-food']);
+    expect(loadRingStore().habits.map((h) => h.name)).toEqual([
+      'Lecture 20min',
+      'Marcher 10k',
+      "Boire de l'eau",
+      'Pas de Fast-food',
+    ]);
     expect(JSON.parse(localStorage.getItem('habitTrackerConfigs')!)).toHaveLength(4);
     localStorage.setItem('habitTrackerConfigs', '{"id":1}');
     localStorage.setItem('habitTrackerRecords', '[1]');
@@ -79,10 +99,14 @@ describe('ring store', () => {
   it('ticks then unticks a day, keeping the key with false', () => {
     const { habits, ticks } = loadRingStore();
     const on = toggleRingDay(ticks, habits, '2025-03', '1', 7);
-    expect(on.message).toBe('🏆 « Lecture 20min » (jour 7) validée et transmise au Journal des Victoires !');
+    expect(on.message).toBe(
+      '🏆 « Lecture 20min » (jour 7) validée et transmise au Journal des Victoires !',
+    );
     expect(monthShare(on.ticks, '1', '2025-03')).toBe(3);
     const off = toggleRingDay(on.ticks, habits, '2025-03', '1', 7);
     expect(off.message).toBe('« Lecture 20min » (jour 7) retirée du Journal des Victoires.');
-    expect(JSON.parse(localStorage.getItem('habitTrackerRecords')!)).toEqual({ '1_2025-03-07': false });
+    expect(JSON.parse(localStorage.getItem('habitTrackerRecords')!)).toEqual({
+      '1_2025-03-07': false,
+    });
   });
 });

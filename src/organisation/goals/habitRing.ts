@@ -1,7 +1,12 @@
 // The ring habit tracker's rules: its habits and their store, the geometry of
 // the month drawn as concentric bands of day sectors, the colours of a sector,
 // and the share of ticked days. No React here: the card only draws these.
-import { habitTrackerConfigsKey, habitTrackerRecordsKey, keepUnreadableAside, type StoredTrackedHabit } from '../../core/persistence/keys';
+import {
+  habitTrackerConfigsKey,
+  habitTrackerRecordsKey,
+  keepUnreadableAside,
+  type StoredTrackedHabit,
+} from '../../core/persistence/keys';
 
 export interface TrackedHabit {
   id: string;
@@ -16,7 +21,18 @@ export const defaultTrackedHabits: readonly TrackedHabit[] = [
   { id: '4', name: 'Pas de Fast-food', color: '#f59e0b' },
 ];
 
-export const habitRingPalette: readonly string[] = ['#14b8a6', '#8b5cf6', '#3b82f6', '#f59e0b', '#f43f5e', '#ec4899', '#10b981', '#fb923c', '#84cc16', '#0ea5e9'];
+export const habitRingPalette: readonly string[] = [
+  '#14b8a6',
+  '#8b5cf6',
+  '#3b82f6',
+  '#f59e0b',
+  '#f43f5e',
+  '#ec4899',
+  '#10b981',
+  '#fb923c',
+  '#84cc16',
+  '#0ea5e9',
+];
 
 export const MAX_RING_HABITS = 15;
 
@@ -49,7 +65,8 @@ export function loadRingStore(): RingStoreState {
     habits = stored.value.map(asTrackedHabit);
   }
   const ticks = habitTrackerRecordsKey.inspect();
-  if (ticks.state === 'unreadable') console.error('Erreur lecture habitTrackerRecords', ticks.text.slice(0, 200));
+  if (ticks.state === 'unreadable')
+    console.error('Erreur lecture habitTrackerRecords', ticks.text.slice(0, 200));
   return { habits, ticks: ticks.state === 'read' ? ticks.value : {} };
 }
 
@@ -72,21 +89,34 @@ export interface RingToggle {
 }
 
 /** Flips one day of one habit and writes the ticks whole. */
-export function toggleRingDay(ticks: RingTicks, habits: readonly TrackedHabit[], month: string, habitId: string, day: number): RingToggle {
+export function toggleRingDay(
+  ticks: RingTicks,
+  habits: readonly TrackedHabit[],
+  month: string,
+  habitId: string,
+  day: number,
+): RingToggle {
   const date = ringDayKey(month, day);
   const key = `${habitId}_${date}`;
   const checked = ticks[key] !== true;
   const next = { ...ticks, [key]: checked };
   keepUnreadableAside(habitTrackerRecordsKey);
   if (!habitTrackerRecordsKey.write(next)) console.error('Erreur sauvegarde habitTrackerRecords');
-  if (habitTrackerConfigsKey.inspect().state === 'absent') habitTrackerConfigsKey.write([...habits]);
+  if (habitTrackerConfigsKey.inspect().state === 'absent')
+    habitTrackerConfigsKey.write([...habits]);
   const name = habits.find((h) => String(h.id) === String(habitId))?.name ?? 'Habitude';
-  const message = checked ? `🏆 « ${name} » (jour ${day}) validée et transmise au Journal des Victoires !` : `« ${name} » (jour ${day}) retirée du Journal des Victoires.`;
+  const message = checked
+    ? `🏆 « ${name} » (jour ${day}) validée et transmise au Journal des Victoires !`
+    : `« ${name} » (jour ${day}) retirée du Journal des Victoires.`;
   return { ticks: next, date, checked, name, message };
 }
 
 export function newRingHabit(count: number, nowMs: number): TrackedHabit {
-  return { id: `habit-${nowMs}`, name: 'Nouveau', color: habitRingPalette[count % habitRingPalette.length] };
+  return {
+    id: `habit-${nowMs}`,
+    name: 'Nouveau',
+    color: habitRingPalette[count % habitRingPalette.length],
+  };
 }
 
 // ── Calendar ──────────────────────────────────────────────────────────────────
@@ -100,7 +130,20 @@ export function daysInMonth(month: string): number {
   return new Date(Number(match[1]), Number(match[2]), 0).getDate();
 }
 
-export const FRENCH_MONTH_NAMES = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'] as const;
+export const FRENCH_MONTH_NAMES = [
+  'janvier',
+  'février',
+  'mars',
+  'avril',
+  'mai',
+  'juin',
+  'juillet',
+  'août',
+  'septembre',
+  'octobre',
+  'novembre',
+  'décembre',
+] as const;
 
 export function monthHeading(month: string): string {
   const match = MONTH_TEXT.exec(month);
@@ -130,18 +173,36 @@ export const RING_START_DEG = -90;
 export const RING_SWEEP_DEG = 270;
 export const DAY_NUMBER_RADIUS = RING_OUTER + 22;
 
-export function polarToCartesian(cx: number, cy: number, radius: number, deg: number): { x: number; y: number } {
+export function polarToCartesian(
+  cx: number,
+  cy: number,
+  radius: number,
+  deg: number,
+): { x: number; y: number } {
   const rad = (deg * Math.PI) / 180;
   return { x: cx + radius * Math.cos(rad), y: cy + radius * Math.sin(rad) };
 }
 
-export function annularSectorPath(cx: number, cy: number, r1: number, r2: number, startDeg: number, endDeg: number): string {
+export function annularSectorPath(
+  cx: number,
+  cy: number,
+  r1: number,
+  r2: number,
+  startDeg: number,
+  endDeg: number,
+): string {
   const p1 = polarToCartesian(cx, cy, r1, startDeg);
   const p2 = polarToCartesian(cx, cy, r1, endDeg);
   const p3 = polarToCartesian(cx, cy, r2, endDeg);
   const p4 = polarToCartesian(cx, cy, r2, startDeg);
   const large = endDeg - startDeg <= 180 ? '0' : '1';
-  return [`M ${p1.x} ${p1.y}`, `A ${r1} ${r1} 0 ${large} 1 ${p2.x} ${p2.y}`, `L ${p3.x} ${p3.y}`, `A ${r2} ${r2} 0 ${large} 0 ${p4.x} ${p4.y}`, 'Z'].join(' ');
+  return [
+    `M ${p1.x} ${p1.y}`,
+    `A ${r1} ${r1} 0 ${large} 1 ${p2.x} ${p2.y}`,
+    `L ${p3.x} ${p3.y}`,
+    `A ${r2} ${r2} 0 ${large} 0 ${p4.x} ${p4.y}`,
+    'Z',
+  ].join(' ');
 }
 
 export interface RingBand {
@@ -157,7 +218,11 @@ export function ringBand(position: number, count: number): RingBand {
 
 export function daySpan(day: number, days: number): { start: number; end: number; middle: number } {
   const step = RING_SWEEP_DEG / days;
-  return { start: RING_START_DEG + (day - 1) * step, end: RING_START_DEG + day * step, middle: RING_START_DEG + (day - 0.5) * step };
+  return {
+    start: RING_START_DEG + (day - 1) * step,
+    end: RING_START_DEG + day * step,
+    middle: RING_START_DEG + (day - 0.5) * step,
+  };
 }
 
 // ── Colours ───────────────────────────────────────────────────────────────────
@@ -209,7 +274,9 @@ export function hexToHsl(colour: string): Hsl {
 
 /** The habit colour as drawn for a swatch: a valid #rgb/#rrggbb, else black. */
 export function safeHabitColour(colour: string): string {
-  return typeof colour === 'string' && /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(colour) ? colour : '#000000';
+  return typeof colour === 'string' && /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(colour)
+    ? colour
+    : '#000000';
 }
 
 export function ringDayFillColor(colour: string, index: number, days: number, dark = true): string {

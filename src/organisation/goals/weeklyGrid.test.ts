@@ -4,7 +4,15 @@ import { cellValue, rowColour, weekColumns } from './weeklyGrid';
 describe('the grid week', () => {
   it('runs Monday to Sunday around today', () => {
     const week = weekColumns(new Date('2025-03-15T10:00:00+03:00'));
-    expect(week.map((c) => `${c.letter}${c.dayOfMonth}`)).toEqual(['L10', 'M11', 'M12', 'J13', 'V14', 'S15', 'D16']);
+    expect(week.map((c) => `${c.letter}${c.dayOfMonth}`)).toEqual([
+      'L10',
+      'M11',
+      'M12',
+      'J13',
+      'V14',
+      'S15',
+      'D16',
+    ]);
     expect(week.find((c) => c.isToday)?.dayKey).toBe('2025-03-15');
     expect(weekColumns(new Date('2025-03-16T10:00:00+03:00'))[0].dayKey).toBe('2025-03-10');
   });
@@ -12,7 +20,15 @@ describe('the grid week', () => {
   it('keys each day by the UTC date of the clock time at 01:00 local, the day before', () => {
     const week = weekColumns(new Date('2025-03-12T01:00:00+03:00'));
     expect(week.map((c) => c.dayOfMonth)).toEqual([10, 11, 12, 13, 14, 15, 16]);
-    expect(week.map((c) => c.dayKey)).toEqual(['2025-03-09', '2025-03-10', '2025-03-11', '2025-03-12', '2025-03-13', '2025-03-14', '2025-03-15']);
+    expect(week.map((c) => c.dayKey)).toEqual([
+      '2025-03-09',
+      '2025-03-10',
+      '2025-03-11',
+      '2025-03-12',
+      '2025-03-13',
+      '2025-03-14',
+      '2025-03-15',
+    ]);
   });
 
   it("lets a stored value win over the routine ticks in today's column only", () => {

@@ -30,7 +30,12 @@ export function weekColumns(now: Date): WeekColumn[] {
 }
 
 /** A stored value wins; today's column falls back on the routine ticks of the app. */
-export function cellValue(ticks: Record<string, unknown>, stepId: string, column: WeekColumn, checkedToday: readonly string[]): boolean {
+export function cellValue(
+  ticks: Record<string, unknown>,
+  stepId: string,
+  column: WeekColumn,
+  checkedToday: readonly string[],
+): boolean {
   const key = `${stepId}_${column.dayKey}`;
   if (Object.prototype.hasOwnProperty.call(ticks, key)) return ticks[key] === true;
   return column.isToday && checkedToday.includes(stepId);
@@ -46,6 +51,7 @@ const ROW_COLOURS: readonly [readonly string[], string][] = [
 
 /** Only these fixed colours are drawn: the step's own text never reaches a style. */
 export function rowColour(color: string | undefined): string {
-  if (typeof color === 'string') for (const [words, hex] of ROW_COLOURS) if (words.some((w) => color.includes(w))) return hex;
+  if (typeof color === 'string')
+    for (const [words, hex] of ROW_COLOURS) if (words.some((w) => color.includes(w))) return hex;
   return '#3b82f6';
 }

@@ -4,11 +4,18 @@ import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { usePaintStages } from '../../core/kit/useAfterPaint';
 import { handOverProblemDomain } from '../../core/navigation/pendingProblemFilter';
-import { domainColor, formatHours, organisationStatsFigures, statsPriorityLabels } from './organisationStats';
+import {
+  domainColor,
+  formatHours,
+  organisationStatsFigures,
+  statsPriorityLabels,
+} from './organisationStats';
 import { listOf } from '../../core/lists';
 import type { AgendaItem } from '../../agenda/types';
 
-const LifeRadarChart = lazy(() => import('./StatsCharts').then((m) => ({ default: m.LifeRadarChart })));
+const LifeRadarChart = lazy(() =>
+  import('./StatsCharts').then((m) => ({ default: m.LifeRadarChart })),
+);
 const DomainDonut = lazy(() => import('./StatsCharts').then((m) => ({ default: m.DomainDonut })));
 
 export interface StatsCardHeaderProps {
@@ -34,16 +41,30 @@ export function StatsCardHeader({ icon, num, title, subtitle }: StatsCardHeaderP
   );
 }
 
-export function StatsAdviceBox({ icon, text, iconColor = 'text-indigo-500' }: { icon: string; text: string; iconColor?: string }) {
+export function StatsAdviceBox({
+  icon,
+  text,
+  iconColor = 'text-indigo-500',
+}: {
+  icon: string;
+  text: string;
+  iconColor?: string;
+}) {
   return (
-    <p data-stats-advice className="mt-4 flex items-start gap-2 rounded-2xl bg-indigo-50 p-3 text-xs text-slate-700 dark:bg-indigo-500/10 dark:text-slate-200">
+    <p
+      data-stats-advice
+      className="mt-4 flex items-start gap-2 rounded-2xl bg-indigo-50 p-3 text-xs text-slate-700 dark:bg-indigo-500/10 dark:text-slate-200"
+    >
       <i aria-hidden="true" className={`fa-solid ${icon} mt-0.5 ${iconColor}`} />
       <span>{text}</span>
     </p>
   );
 }
 
-const PRIORITY_STYLES: Record<(typeof statsPriorityLabels)[number], { text: string; bar: string; icon: string }> = {
+const PRIORITY_STYLES: Record<
+  (typeof statsPriorityLabels)[number],
+  { text: string; bar: string; icon: string }
+> = {
   'À faire maintenant': { text: 'text-red-500', bar: 'bg-red-500', icon: 'fa-circle-exclamation' },
   "Aujourd'hui": { text: 'text-orange-500', bar: 'bg-orange-500', icon: 'fa-clock' },
   'Cette semaine': { text: 'text-yellow-500', bar: 'bg-yellow-500', icon: 'fa-calendar-minus' },
@@ -51,7 +72,12 @@ const PRIORITY_STYLES: Record<(typeof statsPriorityLabels)[number], { text: stri
   'En attente': { text: 'text-slate-500', bar: 'bg-slate-500', icon: 'fa-pause' },
 };
 
-const HEAT_LIGHT = ['bg-slate-100 dark:bg-slate-800', 'bg-lime-200 dark:bg-lime-300/40', 'bg-green-500 dark:bg-green-700', 'bg-green-700 dark:bg-green-500'];
+const HEAT_LIGHT = [
+  'bg-slate-100 dark:bg-slate-800',
+  'bg-lime-200 dark:bg-lime-300/40',
+  'bg-green-500 dark:bg-green-700',
+  'bg-green-700 dark:bg-green-500',
+];
 const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
 const NO_ITEMS: readonly AgendaItem[] = [];
@@ -60,7 +86,17 @@ function ChartSpace({ height }: { height: number }) {
   return <div style={{ height }} aria-hidden="true" />;
 }
 
-function StatRow({ dot, value, label, note }: { dot: string; value: number; label: string; note: string }) {
+function StatRow({
+  dot,
+  value,
+  label,
+  note,
+}: {
+  dot: string;
+  value: number;
+  label: string;
+  note: string;
+}) {
   return (
     <div data-stats-row={label} className="flex items-center gap-2 text-xs">
       <span aria-hidden="true" className={`h-2.5 w-2.5 rounded-full ${dot}`} />
@@ -79,7 +115,11 @@ export function OrganisationStatsView() {
   const { problems, agendaItems, theme, setActiveOrganisationTab } = useAppContext();
   const dark = theme === 'dark';
   // "Now" is read at each render: the figures are kept for as long as the lists and the day stay.
-  const { resolution, heatmap, load, radar, priorities, domains } = organisationStatsFigures(listOf(problems), agendaItems ?? NO_ITEMS, nowDate());
+  const { resolution, heatmap, load, radar, priorities, domains } = organisationStatsFigures(
+    listOf(problems),
+    agendaItems ?? NO_ITEMS,
+    nowDate(),
+  );
   // The two charts are drawn once the figures are on screen, in the room kept for
   // them, one after each paint: the chart kit lays each out in one task.
   const chartStage = usePaintStages(2);
@@ -93,11 +133,23 @@ export function OrganisationStatsView() {
   return (
     <div className="space-y-4">
       <StatsCard>
-        <StatsCardHeader icon="fa-circle-check" num={1} title="Résolution" subtitle="Avancement global" />
+        <StatsCardHeader
+          icon="fa-circle-check"
+          num={1}
+          title="Résolution"
+          subtitle="Avancement global"
+        />
         <div className="flex items-center gap-4">
           <div className="relative h-28 w-28 shrink-0">
             <svg viewBox="0 0 100 100" className="h-28 w-28 -rotate-90" aria-hidden="true">
-              <circle cx="50" cy="50" r="40" fill="none" strokeWidth="10" className="stroke-slate-200 dark:stroke-slate-700" />
+              <circle
+                cx="50"
+                cy="50"
+                r="40"
+                fill="none"
+                strokeWidth="10"
+                className="stroke-slate-200 dark:stroke-slate-700"
+              />
               <circle
                 cx="50"
                 cy="50"
@@ -110,7 +162,10 @@ export function OrganisationStatsView() {
               />
             </svg>
             <span className="absolute inset-0 flex flex-col items-center justify-center text-center leading-tight">
-              <span data-resolution-rate className="text-xl font-black text-slate-900 dark:text-white">
+              <span
+                data-resolution-rate
+                className="text-xl font-black text-slate-900 dark:text-white"
+              >
                 {resolution.rate}%
               </span>
               <span className="text-[9px] text-slate-500">de problèmes</span>
@@ -118,8 +173,18 @@ export function OrganisationStatsView() {
             </span>
           </div>
           <div className="min-w-0 flex-1 space-y-2">
-            <StatRow dot="bg-green-500" value={resolution.resolved} label="Résolus" note={resolution.deltaText} />
-            <StatRow dot="bg-orange-500" value={resolution.pending} label="En attente" note="↓ 1 ce mois" />
+            <StatRow
+              dot="bg-green-500"
+              value={resolution.resolved}
+              label="Résolus"
+              note={resolution.deltaText}
+            />
+            <StatRow
+              dot="bg-orange-500"
+              value={resolution.pending}
+              label="En attente"
+              note="↓ 1 ce mois"
+            />
             <StatRow dot="bg-red-500" value={resolution.total} label="Total" note="↑ 2 ce mois" />
           </div>
         </div>
@@ -127,7 +192,12 @@ export function OrganisationStatsView() {
       </StatsCard>
 
       <StatsCard>
-        <StatsCardHeader icon="fa-calendar-week" num={2} title="Heatmap" subtitle="Ta régularité quotidienne" />
+        <StatsCardHeader
+          icon="fa-calendar-week"
+          num={2}
+          title="Heatmap"
+          subtitle="Ta régularité quotidienne"
+        />
         <div className="grid grid-cols-[3rem_repeat(7,1fr)] gap-1 text-center text-[10px] text-slate-400">
           <span />
           {WEEKDAY_LETTERS.map((letter, i) => (
@@ -137,7 +207,12 @@ export function OrganisationStatsView() {
             <div key={week} className="contents">
               <span className="text-left">Sem. {week + 1}</span>
               {heatmap.days.slice(week * 7, week * 7 + 7).map((day) => (
-                <span key={day.date} title={day.date} data-heat-level={day.level} className={`aspect-square rounded-md ${HEAT_LIGHT[day.level]}`} />
+                <span
+                  key={day.date}
+                  title={day.date}
+                  data-heat-level={day.level}
+                  className={`aspect-square rounded-md ${HEAT_LIGHT[day.level]}`}
+                />
               ))}
             </div>
           ))}
@@ -161,13 +236,25 @@ export function OrganisationStatsView() {
       </StatsCard>
 
       <StatsCard>
-        <StatsCardHeader icon="fa-clock" num={3} title="Charge de temps" subtitle="Répartition de ta capacité (24h)" />
-        <p className="mb-2 text-right text-xs font-black text-slate-700 dark:text-slate-200">24 h</p>
+        <StatsCardHeader
+          icon="fa-clock"
+          num={3}
+          title="Charge de temps"
+          subtitle="Répartition de ta capacité (24h)"
+        />
+        <p className="mb-2 text-right text-xs font-black text-slate-700 dark:text-slate-200">
+          24 h
+        </p>
         <div className="flex h-4 overflow-hidden rounded-full">
           <span className="bg-red-500" style={{ width: `${load.busyShare}%` }} />
           <span className="bg-amber-400" style={{ width: `${load.flexibleShare}%` }} />
           <span className="bg-green-500" style={{ width: `${load.freeShare}%` }} />
-          {load.restShare > 0 ? <span className="bg-slate-200 dark:bg-slate-700" style={{ width: `${load.restShare}%` }} /> : null}
+          {load.restShare > 0 ? (
+            <span
+              className="bg-slate-200 dark:bg-slate-700"
+              style={{ width: `${load.restShare}%` }}
+            />
+          ) : null}
         </div>
         <div className="mt-3 grid grid-cols-3 gap-2 text-center">
           {(
@@ -179,7 +266,9 @@ export function OrganisationStatsView() {
           ).map(([name, hours, share, tone]) => (
             <div key={name} data-load-column={name}>
               <p className={`text-xs font-bold ${tone}`}>{name}</p>
-              <p className="text-base font-black text-slate-900 dark:text-white">{formatHours(hours)}</p>
+              <p className="text-base font-black text-slate-900 dark:text-white">
+                {formatHours(hours)}
+              </p>
               <p className="text-[10px] text-slate-500">{share}%</p>
             </div>
           ))}
@@ -188,7 +277,12 @@ export function OrganisationStatsView() {
       </StatsCard>
 
       <StatsCard>
-        <StatsCardHeader icon="fa-dice-d20" num={4} title="Radar de vie" subtitle="Équilibre dans les domaines clés" />
+        <StatsCardHeader
+          icon="fa-dice-d20"
+          num={4}
+          title="Radar de vie"
+          subtitle="Équilibre dans les domaines clés"
+        />
         {chartStage >= 1 ? (
           <Suspense fallback={<ChartSpace height={260} />}>
             <LifeRadarChart points={radar.points} dark={dark} />
@@ -200,16 +294,28 @@ export function OrganisationStatsView() {
       </StatsCard>
 
       <StatsCard>
-        <StatsCardHeader icon="fa-list-ul" num={5} title="Priorités" subtitle="Répartition de tes priorités" />
+        <StatsCardHeader
+          icon="fa-list-ul"
+          num={5}
+          title="Priorités"
+          subtitle="Répartition de tes priorités"
+        />
         <div className="space-y-2">
           {priorities.rows.map((row) => {
             const style = PRIORITY_STYLES[row.name];
             return (
-              <div key={row.name} data-priority-row={row.name} className={`flex items-center gap-2 text-xs ${style.text}`}>
+              <div
+                key={row.name}
+                data-priority-row={row.name}
+                className={`flex items-center gap-2 text-xs ${style.text}`}
+              >
                 <i aria-hidden="true" className={`fa-solid ${style.icon} w-4`} />
                 <span className="w-32 shrink-0 font-bold">{row.name}</span>
                 <span className="h-2 flex-1 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-                  <span className={`block h-full rounded-full ${style.bar}`} style={{ width: `${row.width}%` }} />
+                  <span
+                    className={`block h-full rounded-full ${style.bar}`}
+                    style={{ width: `${row.width}%` }}
+                  />
                 </span>
                 <span className="w-6 text-right font-black">{row.value}</span>
               </div>
@@ -220,7 +326,12 @@ export function OrganisationStatsView() {
       </StatsCard>
 
       <StatsCard>
-        <StatsCardHeader icon="fa-chart-pie" num={6} title="Répartition par domaine" subtitle="Où se concentrent tes problèmes" />
+        <StatsCardHeader
+          icon="fa-chart-pie"
+          num={6}
+          title="Répartition par domaine"
+          subtitle="Où se concentrent tes problèmes"
+        />
         {domains.rows.length === 0 ? (
           <p className="py-6 text-center text-sm text-slate-400">Aucune donnée</p>
         ) : (
@@ -234,7 +345,9 @@ export function OrganisationStatsView() {
                 <ChartSpace height={160} />
               )}
               <span className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center leading-tight">
-                <span className="text-lg font-black text-slate-900 dark:text-white">{domains.total}</span>
+                <span className="text-lg font-black text-slate-900 dark:text-white">
+                  {domains.total}
+                </span>
                 <span className="text-[9px] text-slate-500">problèmes</span>
                 <span className="text-[9px] text-slate-500">au total</span>
               </span>
@@ -242,10 +355,22 @@ export function OrganisationStatsView() {
             <ul className="min-w-0 flex-1 space-y-1">
               {domains.rows.map((row) => (
                 <li key={row.name}>
-                  <button type="button" onClick={() => openDomain(row.name)} className="flex w-full items-center gap-2 text-left text-xs">
-                    <span aria-hidden="true" className="h-3 w-3 shrink-0 rounded" style={{ backgroundColor: domainColor(row.name) }} />
-                    <span className="min-w-0 flex-1 truncate text-slate-700 dark:text-slate-200">{row.name}</span>
-                    <span className="font-bold text-slate-900 dark:text-white">{row.percentage}%</span>
+                  <button
+                    type="button"
+                    onClick={() => openDomain(row.name)}
+                    className="flex w-full items-center gap-2 text-left text-xs"
+                  >
+                    <span
+                      aria-hidden="true"
+                      className="h-3 w-3 shrink-0 rounded"
+                      style={{ backgroundColor: domainColor(row.name) }}
+                    />
+                    <span className="min-w-0 flex-1 truncate text-slate-700 dark:text-slate-200">
+                      {row.name}
+                    </span>
+                    <span className="font-bold text-slate-900 dark:text-white">
+                      {row.percentage}%
+                    </span>
                   </button>
                 </li>
               ))}

@@ -1,9 +1,26 @@
 // The two charts of the organisation statistics, with the chart kit: loaded only
 // when the statistics are shown.
-import { Cell, Pie, PieChart, PolarAngleAxis, PolarGrid, PolarRadiusAxis, Radar, RadarChart, ResponsiveContainer } from 'recharts';
-import { domainColor, lifeRadarSubjects, type DomainRow, type RadarPoint } from './organisationStats';
+import {
+  Cell,
+  Pie,
+  PieChart,
+  PolarAngleAxis,
+  PolarGrid,
+  PolarRadiusAxis,
+  Radar,
+  RadarChart,
+  ResponsiveContainer,
+} from 'recharts';
+import {
+  domainColor,
+  lifeRadarSubjects,
+  type DomainRow,
+  type RadarPoint,
+} from './organisationStats';
 
-const LABEL_COLORS: Record<string, string> = Object.fromEntries(lifeRadarSubjects.map((s) => [s.subject, s.color]));
+const LABEL_COLORS: Record<string, string> = Object.fromEntries(
+  lifeRadarSubjects.map((s) => [s.subject, s.color]),
+);
 
 export interface LifeRadarTickProps {
   x?: number | string;
@@ -21,10 +38,24 @@ export function LifeRadarTick({ x = 0, y = 0, payload, points, dark }: LifeRadar
   const py = Number(y);
   return (
     <g data-radar-tick={subject}>
-      <text x={px} y={py - 4} textAnchor="middle" fontSize={11} fontWeight={700} fill={dark ? '#f1f5f9' : '#334155'}>
+      <text
+        x={px}
+        y={py - 4}
+        textAnchor="middle"
+        fontSize={11}
+        fontWeight={700}
+        fill={dark ? '#f1f5f9' : '#334155'}
+      >
         {subject}
       </text>
-      <text x={px} y={py + 10} textAnchor="middle" fontSize={10} fontWeight={700} fill={LABEL_COLORS[subject] ?? '#94a3b8'}>
+      <text
+        x={px}
+        y={py + 10}
+        textAnchor="middle"
+        fontSize={10}
+        fontWeight={700}
+        fill={LABEL_COLORS[subject] ?? '#94a3b8'}
+      >
         {`${score}%`}
       </text>
     </g>
@@ -36,15 +67,34 @@ export function LifeRadarChart({ points, dark }: { points: RadarPoint[]; dark: b
     <ResponsiveContainer width="100%" height={260}>
       <RadarChart data={points} outerRadius="65%">
         <PolarGrid stroke={dark ? '#334155' : '#e2e8f0'} />
-        <PolarAngleAxis dataKey="subject" tick={(props: Omit<LifeRadarTickProps, 'points' | 'dark'>) => <LifeRadarTick {...props} points={points} dark={dark} />} />
+        <PolarAngleAxis
+          dataKey="subject"
+          tick={(props: Omit<LifeRadarTickProps, 'points' | 'dark'>) => (
+            <LifeRadarTick {...props} points={points} dark={dark} />
+          )}
+        />
         <PolarRadiusAxis domain={[0, 100]} tick={false} axisLine={false} />
-        <Radar name="Life" dataKey="A" stroke="#8b5cf6" strokeWidth={2} fill="#8b5cf6" fillOpacity={0.25} isAnimationActive={false} />
+        <Radar
+          name="Life"
+          dataKey="A"
+          stroke="#8b5cf6"
+          strokeWidth={2}
+          fill="#8b5cf6"
+          fillOpacity={0.25}
+          isAnimationActive={false}
+        />
       </RadarChart>
     </ResponsiveContainer>
   );
 }
 
-export function DomainDonut({ rows, onPick }: { rows: DomainRow[]; onPick: (domain: string) => void }) {
+export function DomainDonut({
+  rows,
+  onPick,
+}: {
+  rows: DomainRow[];
+  onPick: (domain: string) => void;
+}) {
   return (
     <ResponsiveContainer width="100%" height={160}>
       <PieChart>

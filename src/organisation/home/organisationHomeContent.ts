@@ -8,9 +8,27 @@ export const HOME_TIMELINE = [
 ] as const;
 
 export const HOME_NEXT_ACTIONS = [
-  { title: 'Sport 30 min', tags: 'Santé • Énergie', duration: '30 min', icon: 'fa-person-running', tone: 'bg-green-100 text-green-600 dark:bg-green-500/15' },
-  { title: 'Lire 10 pages', tags: 'Connaissance • Mental', duration: '15 min', icon: 'fa-book-open', tone: 'bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15' },
-  { title: 'Appeler maman', tags: 'Famille • Relations', duration: '10 min', icon: 'fa-phone', tone: 'bg-blue-100 text-blue-600 dark:bg-blue-500/15' },
+  {
+    title: 'Sport 30 min',
+    tags: 'Santé • Énergie',
+    duration: '30 min',
+    icon: 'fa-person-running',
+    tone: 'bg-green-100 text-green-600 dark:bg-green-500/15',
+  },
+  {
+    title: 'Lire 10 pages',
+    tags: 'Connaissance • Mental',
+    duration: '15 min',
+    icon: 'fa-book-open',
+    tone: 'bg-indigo-100 text-indigo-600 dark:bg-indigo-500/15',
+  },
+  {
+    title: 'Appeler maman',
+    tags: 'Famille • Relations',
+    duration: '10 min',
+    icon: 'fa-phone',
+    tone: 'bg-blue-100 text-blue-600 dark:bg-blue-500/15',
+  },
 ] as const;
 
 export const HOME_PILLARS = [

@@ -9,7 +9,11 @@ export interface Mission {
   priority: string;
 }
 
-export const FALLBACK_MISSION: Mission = { title: 'Payer la facture JIRAMA', time: '10 min', priority: 'Priorité élevée' };
+export const FALLBACK_MISSION: Mission = {
+  title: 'Payer la facture JIRAMA',
+  time: '10 min',
+  priority: 'Priorité élevée',
+};
 
 /**
  * Only the first two labels of the five-level scale rank higher; the form's
@@ -25,12 +29,19 @@ const isOpen = (p: Problem) => p.status !== 'Résolu';
 
 export function mainMission(problems: readonly Problem[]): Mission {
   // A stable sort keeps the stored order (newest first) among equal ranks.
-  const first = problems.filter(isOpen).sort((a, b) => missionRank(b.priority) - missionRank(a.priority))[0];
+  const first = problems
+    .filter(isOpen)
+    .sort((a, b) => missionRank(b.priority) - missionRank(a.priority))[0];
   if (!first) return FALLBACK_MISSION;
   return {
     title: typeof first.title === 'string' ? first.title : '',
     time: first.estimatedTime || '15 min',
-    priority: first.priority === 'À faire maintenant' ? 'Priorité élevée' : typeof first.priority === 'string' ? first.priority : '',
+    priority:
+      first.priority === 'À faire maintenant'
+        ? 'Priorité élevée'
+        : typeof first.priority === 'string'
+          ? first.priority
+          : '',
   };
 }
 
@@ -45,6 +56,8 @@ export function homeCounters(problems: readonly Problem[], now: Date): HomeCount
   return {
     open: open.length,
     resolvedThisMonth: countResolvedBetween(problems, startOfMonth(now), null),
-    highPriorities: open.filter((p) => p.priority === 'À faire maintenant' || p.priority === "Aujourd'hui").length,
+    highPriorities: open.filter(
+      (p) => p.priority === 'À faire maintenant' || p.priority === "Aujourd'hui",
+    ).length,
   };
 }

@@ -14,9 +14,22 @@ import {
 } from './organisationStats';
 
 const now = new Date('2025-03-15T10:00:00+03:00');
-const p = (extra: Partial<Problem> = {}): Problem => ({ id: 'x', title: 'x', priority: 'Moyenne', status: 'À faire', createdAt: '2025-01-01T08:00:00+03:00', ...extra });
+const p = (extra: Partial<Problem> = {}): Problem => ({
+  id: 'x',
+  title: 'x',
+  priority: 'Moyenne',
+  status: 'À faire',
+  createdAt: '2025-01-01T08:00:00+03:00',
+  ...extra,
+});
 const items = (type: string, n: number, baseDate = '2025-03-15'): AgendaItem[] =>
-  Array.from({ length: n }, (_, i) => ({ id: `${type}${i}`, title: 't', type, status: 'todo', baseDate }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `${type}${i}`,
+    title: 't',
+    type,
+    status: 'todo',
+    baseDate,
+  }));
 
 describe('card 1, resolution', () => {
   it('with no problem: 0 %, an up arrow with 0 and the starting advice', () => {
@@ -31,9 +44,24 @@ describe('card 1, resolution', () => {
   });
 
   it.each([
-    ['one last month and one this month: delta 0, "Excellent"', ['2025-02-20T10:00:00+03:00', '2025-03-02T10:00:00+03:00'], '↑ 0 ce mois', /^Excellent/],
-    ['two last month and none this month', ['2025-02-01T00:00:00+03:00', '2025-02-28T23:59:00+03:00'], '↓ 2 ce mois', /^Un peu moins/],
-    ['the month starts at local midnight', ['2025-03-01T00:00:00+03:00'], '↑ 1 ce mois', /^Excellent/],
+    [
+      'one last month and one this month: delta 0, "Excellent"',
+      ['2025-02-20T10:00:00+03:00', '2025-03-02T10:00:00+03:00'],
+      '↑ 0 ce mois',
+      /^Excellent/,
+    ],
+    [
+      'two last month and none this month',
+      ['2025-02-01T00:00:00+03:00', '2025-02-28T23:59:00+03:00'],
+      '↓ 2 ce mois',
+      /^Un peu moins/,
+    ],
+    [
+      'the month starts at local midnight',
+      ['2025-03-01T00:00:00+03:00'],
+      '↑ 1 ce mois',
+      /^Excellent/,
+    ],
   ])('%s', (_, moments, delta, advice) => {
     const figures = resolutionFigures(
       moments.map((resolvedAt) => p({ status: 'Résolu', resolvedAt })),
@@ -44,7 +72,14 @@ describe('card 1, resolution', () => {
   });
 
   it('a reopened problem is pending and counts in no month', () => {
-    const figures = resolutionFigures([p({ status: 'En cours', resolvedAt: '2025-03-10T10:00:00Z' }), p({ status: 'Résolu', resolvedAt: '2025-03-11T10:00:00Z' }), p()], now);
+    const figures = resolutionFigures(
+      [
+        p({ status: 'En cours', resolvedAt: '2025-03-10T10:00:00Z' }),
+        p({ status: 'Résolu', resolvedAt: '2025-03-11T10:00:00Z' }),
+        p(),
+      ],
+      now,
+    );
     expect(figures).toMatchObject({ total: 3, resolved: 1, pending: 2, rate: 33, thisMonth: 1 });
   });
 });
@@ -60,8 +95,16 @@ describe('card 2, heatmap', () => {
 
   it('counts a problem once on a day of both creation and resolution, on each day otherwise, reopened or not', () => {
     const list = [
-      p({ createdAt: '2025-03-14T08:00:00+03:00', resolvedAt: '2025-03-14T18:00:00+03:00', status: 'Résolu' }),
-      p({ createdAt: '2025-03-13T08:00:00+03:00', resolvedAt: '2025-03-14T09:00:00+03:00', status: 'En cours' }),
+      p({
+        createdAt: '2025-03-14T08:00:00+03:00',
+        resolvedAt: '2025-03-14T18:00:00+03:00',
+        status: 'Résolu',
+      }),
+      p({
+        createdAt: '2025-03-13T08:00:00+03:00',
+        resolvedAt: '2025-03-14T09:00:00+03:00',
+        status: 'En cours',
+      }),
       p({ createdAt: '2025-03-14T23:30:00+03:00' }),
       p({ createdAt: '2025-03-14T21:30:00Z' }), // the 14th in UTC, already the 15th in Antananarivo
       p({ createdAt: 'n’importe quoi' }),
@@ -74,8 +117,12 @@ describe('card 2, heatmap', () => {
   });
 
   it('ten active days earn the praise', () => {
-    const list = Array.from({ length: 10 }, (_, i) => p({ createdAt: `2025-03-${String(i + 1).padStart(2, '0')}T12:00:00+03:00` }));
-    expect(heatmapFigures(list, now).advice).toBe('Très bonne régularité ce mois-ci ! Tu es sur la bonne voie.');
+    const list = Array.from({ length: 10 }, (_, i) =>
+      p({ createdAt: `2025-03-${String(i + 1).padStart(2, '0')}T12:00:00+03:00` }),
+    );
+    expect(heatmapFigures(list, now).advice).toBe(
+      'Très bonne régularité ce mois-ci ! Tu es sur la bonne voie.',
+    );
   });
 });
 
@@ -84,9 +131,21 @@ describe('card 3, time load', () => {
     ['no item today: the typical day', [], [7.5, 3, 13.5], [31, 13, 56], /^Bon équilibre/],
     ['twelve "work" items', items('work', 12), [18, 0, 6], [75, 0, 25], /^Bon équilibre/],
     ['fourteen "work" items', items('work', 14), [21, 0, 3], [88, 0, 13], /^Attention/],
-    ['sixteen "work" and one "note"', [...items('work', 16), ...items('note', 1)], [24, 1, 0], [100, 4, 0], /^Attention/],
+    [
+      'sixteen "work" and one "note"',
+      [...items('work', 16), ...items('note', 1)],
+      [24, 1, 0],
+      [100, 4, 0],
+      /^Attention/,
+    ],
     ['35 chores', items('chore', 35), [0, 35, 0], [0, 146, 0], /^Attention/],
-    ['items of other days only', items('work', 3, '2025-03-14'), [7.5, 3, 13.5], [31, 13, 56], /^Bon équilibre/],
+    [
+      'items of other days only',
+      items('work', 3, '2025-03-14'),
+      [7.5, 3, 13.5],
+      [31, 13, 56],
+      /^Bon équilibre/,
+    ],
   ])('%s', (_, list, hours, shares, advice) => {
     const f = timeLoadFigures(list, now);
     expect([f.busy, f.flexible, f.free]).toEqual(hours);
@@ -95,7 +154,12 @@ describe('card 3, time load', () => {
   });
 
   it('counts the chores that occur today by their recurrence, not those begun today', () => {
-    const chore = (id: string, baseDate: string, recurrence?: AgendaItem['recurrence'], extra: Partial<AgendaItem> = {}): AgendaItem => ({
+    const chore = (
+      id: string,
+      baseDate: string,
+      recurrence?: AgendaItem['recurrence'],
+      extra: Partial<AgendaItem> = {},
+    ): AgendaItem => ({
       id,
       title: id,
       type: 'chore',
@@ -106,16 +170,35 @@ describe('card 3, time load', () => {
     });
     // Saturday 15 March 2025.
     const list = [
-      chore('saturdays since 1 March', '2025-03-01', { frequency: 'weekly', interval: 1, daysOfWeek: [6] }),
-      chore('mondays from today', '2025-03-15', { frequency: 'weekly', interval: 1, daysOfWeek: [1] }),
-      chore('sundays from today', '2025-03-15', { frequency: 'weekly', interval: 1, daysOfWeek: [0] }),
+      chore('saturdays since 1 March', '2025-03-01', {
+        frequency: 'weekly',
+        interval: 1,
+        daysOfWeek: [6],
+      }),
+      chore('mondays from today', '2025-03-15', {
+        frequency: 'weekly',
+        interval: 1,
+        daysOfWeek: [1],
+      }),
+      chore('sundays from today', '2025-03-15', {
+        frequency: 'weekly',
+        interval: 1,
+        daysOfWeek: [0],
+      }),
       chore('daily since the 10th', '2025-03-10', { frequency: 'daily', interval: 1 }),
       chore('every other day since the 10th', '2025-03-10', { frequency: 'daily', interval: 2 }),
-      chore('daily, ended on the 14th', '2025-03-01', { frequency: 'daily', interval: 1, endDate: '2025-03-14' }),
+      chore('daily, ended on the 14th', '2025-03-01', {
+        frequency: 'daily',
+        interval: 1,
+        endDate: '2025-03-14',
+      }),
       chore('monthly on the 15th', '2025-01-15', { frequency: 'monthly', interval: 1 }),
       chore('once today, done', '2025-03-15', undefined, { status: 'done' }),
       chore('once tomorrow', '2025-03-16'),
-      { ...chore('work every day', '2025-03-01', { frequency: 'daily', interval: 1 }), type: 'work' },
+      {
+        ...chore('work every day', '2025-03-01', { frequency: 'daily', interval: 1 }),
+        type: 'work',
+      },
     ];
     const f = timeLoadFigures(list, now);
     expect([f.busy, f.flexible, f.free]).toEqual([1.5, 4, 18.5]);
@@ -124,7 +207,11 @@ describe('card 3, time load', () => {
   it('leaves a grey rest only below 100 %', () => {
     expect(timeLoadFigures(items('finance', 1), now).restShare).toBe(0);
     expect(timeLoadFigures([...items('work', 16), ...items('note', 1)], now).restShare).toBe(0);
-    expect(timeLoadFigures(items('health', 2), now)).toMatchObject({ busyShare: 13, freeShare: 88, restShare: 0 });
+    expect(timeLoadFigures(items('health', 2), now)).toMatchObject({
+      busyShare: 13,
+      freeShare: 88,
+      restShare: 0,
+    });
   });
 
   it.each([
@@ -141,7 +228,9 @@ describe('card 4, life radar', () => {
   it('with no problem: the default scores and the harmony advice', () => {
     const { points, advice } = lifeRadarFigures([]);
     expect(points.map((pt) => pt.A)).toEqual([85, 75, 70, 65, 80, 90]);
-    expect(advice).toBe('Belle harmonie générale ! Continue à entretenir chaque domaine de ta vie.');
+    expect(advice).toBe(
+      'Belle harmonie générale ! Continue à entretenir chaque domaine de ta vie.',
+    );
   });
 
   it('one open "Santé" problem: Santé raised to 20, Famille the strong point', () => {
@@ -189,24 +278,37 @@ describe('card 5, priorities', () => {
 
 describe('card 6, spread by domain', () => {
   it('with no open domain: no rows and the even advice', () => {
-    expect(domainFigures([p(), p({ domain: 'Santé', status: 'Résolu' }), p({ domain: '' })])).toEqual({ rows: [], total: 0, advice: 'Tes problèmes sont bien répartis.' });
+    expect(
+      domainFigures([p(), p({ domain: 'Santé', status: 'Résolu' }), p({ domain: '' })]),
+    ).toEqual({ rows: [], total: 0, advice: 'Tes problèmes sont bien répartis.' });
   });
 
   it('one open "Santé" problem gives one slice of 100 % in its colour', () => {
     const { rows, advice } = domainFigures([p({ domain: 'Santé' })]);
     expect(rows).toEqual([{ name: 'Santé', value: 1, percentage: 100 }]);
     expect(domainColor(rows[0].name)).toBe('#10b981');
-    expect(advice).toBe('Le domaine "Santé" demande ton attention. Tu fais du bon travail sur les autres.');
+    expect(advice).toBe(
+      'Le domaine "Santé" demande ton attention. Tu fais du bon travail sur les autres.',
+    );
   });
 
   it('sorts by count, ties in order of first appearance; typed domains get the neutral colour, "Moi" its pink', () => {
-    const { rows } = domainFigures([p({ domain: ' Voisins ' }), p({ domain: 'Moi' }), p({ domain: 'Finance' }), p({ domain: 'Finance' })]);
+    const { rows } = domainFigures([
+      p({ domain: ' Voisins ' }),
+      p({ domain: 'Moi' }),
+      p({ domain: 'Finance' }),
+      p({ domain: 'Finance' }),
+    ]);
     expect(rows.map((r) => [r.name, r.percentage])).toEqual([
       ['Finance', 50],
       [' Voisins ', 25],
       ['Moi', 25],
     ]);
-    expect([domainColor(' Voisins '), domainColor('Moi'), domainColor('constructor')]).toEqual(['#64748b', '#ec4899', '#64748b']);
+    expect([domainColor(' Voisins '), domainColor('Moi'), domainColor('constructor')]).toEqual([
+      '#64748b',
+      '#ec4899',
+      '#64748b',
+    ]);
   });
 });
 
@@ -216,7 +318,9 @@ describe('the statistics kept between visits', () => {
 
   it('gives the same figures for the same lists on the same local day, later in the day', () => {
     const first = organisationStatsFigures(problems, agenda, now);
-    expect(organisationStatsFigures(problems, agenda, new Date('2025-03-15T23:30:00+03:00'))).toBe(first);
+    expect(organisationStatsFigures(problems, agenda, new Date('2025-03-15T23:30:00+03:00'))).toBe(
+      first,
+    );
     expect(first.resolution).toMatchObject({ total: 2, resolved: 1 });
     expect(first.load.busy).toBe(3);
   });
@@ -224,12 +328,25 @@ describe('the statistics kept between visits', () => {
   it.each([
     [
       'a new list of problems',
-      () => organisationStatsFigures([...problems, p({ status: 'Résolu', resolvedAt: '2025-03-15T08:00:00+03:00' })], agenda, now),
+      () =>
+        organisationStatsFigures(
+          [...problems, p({ status: 'Résolu', resolvedAt: '2025-03-15T08:00:00+03:00' })],
+          agenda,
+          now,
+        ),
       { resolved: 2, busy: 3 },
     ],
-    ['a new agenda', () => organisationStatsFigures(problems, items('work', 1), now), { resolved: 1, busy: 1.5 }],
+    [
+      'a new agenda',
+      () => organisationStatsFigures(problems, items('work', 1), now),
+      { resolved: 1, busy: 1.5 },
+    ],
     // Past local midnight the agenda of the 16th holds nothing: the typical day shows.
-    ['the next local day', () => organisationStatsFigures(problems, agenda, new Date('2025-03-16T00:10:00+03:00')), { resolved: 1, busy: 7.5 }],
+    [
+      'the next local day',
+      () => organisationStatsFigures(problems, agenda, new Date('2025-03-16T00:10:00+03:00')),
+      { resolved: 1, busy: 7.5 },
+    ],
   ])('computes them again for %s', (_label, read, expected) => {
     const before = organisationStatsFigures(problems, agenda, now);
     const after = read();

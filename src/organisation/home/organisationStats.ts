@@ -36,7 +36,13 @@ export const lifeRadarSubjects = [
   { subject: 'Famille', defaultScore: 90, color: '#f59e0b' },
 ] as const;
 
-export const statsPriorityLabels = ['À faire maintenant', "Aujourd'hui", 'Cette semaine', 'Plus tard', 'En attente'] as const;
+export const statsPriorityLabels = [
+  'À faire maintenant',
+  "Aujourd'hui",
+  'Cette semaine',
+  'Plus tard',
+  'En attente',
+] as const;
 
 const isResolved = (p: Problem) => p.status === 'Résolu';
 
@@ -45,7 +51,8 @@ const isResolved = (p: Problem) => p.status === 'Résolu';
  * reads alike, and several times faster. Days past the 28th take the slow road:
  * that reader would roll "02-30" into March where the other refuses it.
  */
-const ZONED_ISO = /^\d{4}-\d{2}-(0\d|1\d|2[0-8])T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+const ZONED_ISO =
+  /^\d{4}-\d{2}-(0\d|1\d|2[0-8])T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 /** A stored ISO text as a moment, or null when it does not parse. */
 function moment(text: unknown): Date | null {
@@ -70,7 +77,11 @@ export interface ResolutionFigures {
 }
 
 /** Resolved problems (status "Résolu") whose resolution falls in [from, to). */
-export function countResolvedBetween(problems: readonly Problem[], from: Date, to: Date | null): number {
+export function countResolvedBetween(
+  problems: readonly Problem[],
+  from: Date,
+  to: Date | null,
+): number {
   return problems.filter((p) => {
     if (!isResolved(p)) return false;
     const at = moment(p.resolvedAt);
@@ -136,7 +147,10 @@ export function heatmapFigures(problems: readonly Problem[], now: Date): Heatmap
   return {
     days,
     activeDays,
-    advice: activeDays < 10 ? "Essaie d'être plus régulier dans la gestion de tes tâches." : 'Très bonne régularité ce mois-ci ! Tu es sur la bonne voie.',
+    advice:
+      activeDays < 10
+        ? "Essaie d'être plus régulier dans la gestion de tes tâches."
+        : 'Très bonne régularité ce mois-ci ! Tu es sur la bonne voie.',
   };
 }
 
@@ -182,7 +196,10 @@ export function timeLoadFigures(items: readonly AgendaItem[], now: Date): TimeLo
     flexibleShare,
     freeShare,
     restShare: Math.max(0, 100 - busyShare - flexibleShare - freeShare),
-    advice: free < 4 ? "Attention, ton emploi du temps est très chargé aujourd'hui." : 'Bon équilibre ! Tu as suffisamment de temps libre pour tes priorités.',
+    advice:
+      free < 4
+        ? "Attention, ton emploi du temps est très chargé aujourd'hui."
+        : 'Bon équilibre ! Tu as suffisamment de temps libre pour tes priorités.',
   };
 }
 
@@ -207,9 +224,15 @@ export interface RadarFigures {
 /** A subject gathers the problems whose domain contains its name, letter case counting. */
 export function lifeRadarFigures(problems: readonly Problem[]): RadarFigures {
   const points: RadarPoint[] = lifeRadarSubjects.map(({ subject, defaultScore }) => {
-    const matches = problems.filter((p) => typeof p.domain === 'string' && p.domain.includes(subject));
+    const matches = problems.filter(
+      (p) => typeof p.domain === 'string' && p.domain.includes(subject),
+    );
     if (matches.length === 0) return { subject, A: defaultScore, fullMark: 100 };
-    return { subject, A: Math.max(20, percent(matches.filter(isResolved).length, matches.length)), fullMark: 100 };
+    return {
+      subject,
+      A: Math.max(20, percent(matches.filter(isResolved).length, matches.length)),
+      fullMark: 100,
+    };
   });
   let strongest = points[0];
   let weakest = points[0];
@@ -244,14 +267,23 @@ export interface PriorityFigures {
  */
 export function priorityFigures(problems: readonly Problem[]): PriorityFigures {
   const open = problems.filter((p) => !isResolved(p));
-  const values = statsPriorityLabels.map((name) => ({ name, value: open.filter((p) => p.priority === name).length }));
+  const values = statsPriorityLabels.map((name) => ({
+    name,
+    value: open.filter((p) => p.priority === name).length,
+  }));
   const scale = Math.max(1, ...values.map((r) => r.value));
-  const rows = values.map((r) => ({ ...r, width: r.value > 0 ? Math.max(4, (r.value / scale) * 100) : 0 }));
+  const rows = values.map((r) => ({
+    ...r,
+    width: r.value > 0 ? Math.max(4, (r.value / scale) * 100) : 0,
+  }));
   let top = rows[0];
   for (const r of rows) if (r.value > top.value) top = r;
   return {
     rows,
-    advice: top.value > 0 ? `Tu as beaucoup d'éléments en "${top.name}". Commence par là !` : "Concentre-toi sur tes priorités du moment pour un maximum d'impact.",
+    advice:
+      top.value > 0
+        ? `Tu as beaucoup d'éléments en "${top.name}". Commence par là !`
+        : "Concentre-toi sur tes priorités du moment pour un maximum d'impact.",
   };
 }
 
@@ -275,11 +307,16 @@ export function domainFigures(problems: readonly Problem[]): DomainFigures {
     counts.set(p.domain, (counts.get(p.domain) ?? 0) + 1);
   }
   const total = [...counts.values()].reduce((a, b) => a + b, 0);
-  const rows = [...counts].map(([name, value]) => ({ name, value, percentage: percent(value, total) })).sort((a, b) => b.value - a.value);
+  const rows = [...counts]
+    .map(([name, value]) => ({ name, value, percentage: percent(value, total) }))
+    .sort((a, b) => b.value - a.value);
   return {
     rows,
     total,
-    advice: rows.length > 0 ? `Le domaine "${rows[0].name}" demande ton attention. Tu fais du bon travail sur les autres.` : 'Tes problèmes sont bien répartis.',
+    advice:
+      rows.length > 0
+        ? `Le domaine "${rows[0].name}" demande ton attention. Tu fais du bon travail sur les autres.`
+        : 'Tes problèmes sont bien répartis.',
   };
 }
 
@@ -296,7 +333,10 @@ const keptProblemFigures = lastResult<Omit<OrganisationStatsFigures, 'load'>>();
 const keptLoad = lastResult<TimeLoadFigures>();
 const keptStats = lastResult<OrganisationStatsFigures>();
 
-function problemFigures(problems: readonly Problem[], now: Date): Omit<OrganisationStatsFigures, 'load'> {
+function problemFigures(
+  problems: readonly Problem[],
+  now: Date,
+): Omit<OrganisationStatsFigures, 'load'> {
   return keptProblemFigures([problems, localDayKey(now)], () => ({
     resolution: resolutionFigures(problems, now),
     heatmap: heatmapFigures(problems, now),
@@ -316,13 +356,21 @@ function loadFigures(items: readonly AgendaItem[], now: Date): TimeLoadFigures {
  * problems and the agenda's load are kept apart, so a change to one list leaves
  * the other's kept.
  */
-export function organisationStatsFigures(problems: readonly Problem[], items: readonly AgendaItem[], now: Date): OrganisationStatsFigures {
+export function organisationStatsFigures(
+  problems: readonly Problem[],
+  items: readonly AgendaItem[],
+  now: Date,
+): OrganisationStatsFigures {
   const ofProblems = problemFigures(problems, now);
   const load = loadFigures(items, now);
   return keptStats([ofProblems, load], () => ({ ...ofProblems, load }));
 }
 
 /** The two halves of the figures, to be read ahead one task each: the statistics' tap then finds them kept. */
-export function statsReadAhead(problems: readonly Problem[], items: readonly AgendaItem[], now: Date): (() => void)[] {
+export function statsReadAhead(
+  problems: readonly Problem[],
+  items: readonly AgendaItem[],
+  now: Date,
+): (() => void)[] {
   return [() => void problemFigures(problems, now), () => void loadFigures(items, now)];
 }

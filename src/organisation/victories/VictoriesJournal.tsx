@@ -13,9 +13,24 @@ import { useShownRows } from '../../core/kit/useShownRows';
 import { useAfterPaint, usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
 import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
 import { AccomplishmentRow } from './AccomplishmentRow';
-import { AccomplishmentModal, PersonalVictoryForm, VictoryDayModal, type PersonalVictoryValues } from './VictoryModals';
+import {
+  AccomplishmentModal,
+  PersonalVictoryForm,
+  VictoryDayModal,
+  type PersonalVictoryValues,
+} from './VictoryModals';
 import { VictoryStatsPanel } from './VictoryStatsPanel';
-import { CARDS_PAGE, filterVictoryDays, levelMedal, TABLE_PAGE, victoryCardsWindow, victoryLevelStyle, victoryTableWindow, type TableRow, type TypeFilter } from './victoryDisplay';
+import {
+  CARDS_PAGE,
+  filterVictoryDays,
+  levelMedal,
+  TABLE_PAGE,
+  victoryCardsWindow,
+  victoryLevelStyle,
+  victoryTableWindow,
+  type TableRow,
+  type TypeFilter,
+} from './victoryDisplay';
 import {
   addPersonalVictory,
   buildVictoryDays,
@@ -61,19 +76,55 @@ const PERIOD_OPTIONS: readonly [VictoryPeriod, string][] = [
  * source per task, so the screen paints and answers meanwhile (null until done).
  */
 function useVictoryJournal(sources: VictorySources, refresh: number): VictoryJournal | null {
-  const { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs } = sources;
+  const {
+    goals,
+    tasks,
+    projects,
+    morningRoutine,
+    checkedMorningHabits,
+    problems,
+    workoutSessionLogs,
+  } = sources;
   const inputs = useMemo(
-    () => ({ goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh }),
-    [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs, refresh],
+    () => ({
+      goals,
+      tasks,
+      projects,
+      morningRoutine,
+      checkedMorningHabits,
+      problems,
+      workoutSessionLogs,
+      refresh,
+    }),
+    [
+      goals,
+      tasks,
+      projects,
+      morningRoutine,
+      checkedMorningHabits,
+      problems,
+      workoutSessionLogs,
+      refresh,
+    ],
   );
   const quick = useMemo(
     () =>
       victoryJournalKept()
-        ? buildVictoryDays(inputs.goals, inputs.tasks, inputs.projects, inputs.morningRoutine, inputs.checkedMorningHabits, inputs.problems, inputs.workoutSessionLogs)
+        ? buildVictoryDays(
+            inputs.goals,
+            inputs.tasks,
+            inputs.projects,
+            inputs.morningRoutine,
+            inputs.checkedMorningHabits,
+            inputs.problems,
+            inputs.workoutSessionLogs,
+          )
         : null,
     [inputs],
   );
-  const [sliced, setSliced] = useState<{ inputs: typeof inputs; journal: VictoryJournal } | null>(null);
+  const [sliced, setSliced] = useState<{ inputs: typeof inputs; journal: VictoryJournal } | null>(
+    null,
+  );
   useEffect(() => {
     if (quick) return;
     const build = victoryJournalBuild(inputs);
@@ -89,7 +140,15 @@ function useVictoryJournal(sources: VictorySources, refresh: number): VictoryJou
   return quick ?? (sliced?.inputs === inputs ? sliced.journal : null);
 }
 
-function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: number; onOpen: (day: VictoryDay) => void }) {
+function VictoryDayCard({
+  day,
+  counted,
+  onOpen,
+}: {
+  day: VictoryDay;
+  counted: number;
+  onOpen: (day: VictoryDay) => void;
+}) {
   const tone = victoryLevelStyle(day.victoryLevel);
   return (
     <button
@@ -104,17 +163,27 @@ function VictoryDayCard({ day, counted, onOpen }: { day: VictoryDay; counted: nu
           {levelMedal(day.victoryLevel)}
         </span>
         <span className="text-sm font-black text-slate-900 dark:text-white">{day.displayDate}</span>
-        <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${tone.badge}`}>{day.victoryTitle}</span>
+        <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${tone.badge}`}>
+          {day.victoryTitle}
+        </span>
         {day.streakDays > 0 ? (
-          <span className="rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-600 dark:bg-orange-500/15">🔥 {day.streakDays}j</span>
+          <span className="rounded-full bg-orange-100 px-2 py-0.5 text-[10px] font-bold text-orange-600 dark:bg-orange-500/15">
+            🔥 {day.streakDays}j
+          </span>
         ) : null}
         <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
           +{day.earnedPoints} pts
         </span>
-        <i aria-hidden="true" className="fa-solid fa-chevron-right ml-auto text-xs text-slate-300" />
+        <i
+          aria-hidden="true"
+          className="fa-solid fa-chevron-right ml-auto text-xs text-slate-300"
+        />
       </div>
       <div className="mt-2 h-1.5 overflow-hidden rounded-full bg-slate-100 dark:bg-slate-800">
-        <div className={`h-full rounded-full ${tone.bar}`} style={{ width: `${Math.max(5, day.progressionScore)}%` }} />
+        <div
+          className={`h-full rounded-full ${tone.bar}`}
+          style={{ width: `${Math.max(5, day.progressionScore)}%` }}
+        />
       </div>
       <p className="mt-1 text-[11px] text-slate-500">
         {day.progressionScore}% • {counted} action{counted > 1 ? 's' : ''} ({day.synthesisText})
@@ -128,11 +197,25 @@ const NO_DAYS: VictoryDay[] = [];
 /** The table's rows come a batch per paint: the first ones fill the screen at once. */
 const TABLE_ROWS: PaintedRows = { first: 10, step: 15 };
 
-function AccomplishmentRows({ rows, onSelect }: { rows: readonly TableRow[]; onSelect: (item: Accomplishment) => void }) {
+function AccomplishmentRows({
+  rows,
+  onSelect,
+}: {
+  rows: readonly TableRow[];
+  onSelect: (item: Accomplishment) => void;
+}) {
   const stage = usePaintStages(stagesForRows(rows.length, TABLE_ROWS));
   return rows
     .slice(0, rowsAtStage(rows.length, TABLE_ROWS, stage))
-    .map((row, i) => <AccomplishmentRow key={`${row.item.id}-${i}`} item={row.item} index={i} date={row.date} onSelect={onSelect} />);
+    .map((row, i) => (
+      <AccomplishmentRow
+        key={`${row.item.id}-${i}`}
+        item={row.item}
+        index={i}
+        date={row.date}
+        onSelect={onSelect}
+      />
+    ));
 }
 
 /** The statistics sit below the list: they are drawn once the list is on screen. */
@@ -143,7 +226,15 @@ function StatsAfterPaint(props: Parameters<typeof VictoryStatsPanel>[0]) {
 export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProps) {
   const app = useAppContext();
   // A change made elsewhere (a session saved, a goal reached) reaches the journal once its own tap has painted.
-  const [goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs] = usePaintedValues([
+  const [
+    goals,
+    tasks,
+    projects,
+    morningRoutine,
+    checkedMorningHabits,
+    problems,
+    workoutSessionLogs,
+  ] = usePaintedValues([
     app.goals,
     app.tasks,
     app.projects,
@@ -163,7 +254,13 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const shownRows = useShownRows(TABLE_PAGE);
   const shownCards = useShownRows(CARDS_PAGE);
   const [formError, setFormError] = useState<string | null>(null);
-  const [form, setForm] = useState<PersonalVictoryValues>(() => ({ title: '', details: '', category: 'personal', date: utcDayKey(nowDate()), impact: 'P1' }));
+  const [form, setForm] = useState<PersonalVictoryValues>(() => ({
+    title: '',
+    details: '',
+    category: 'personal',
+    date: utcDayKey(nowDate()),
+    impact: 'P1',
+  }));
 
   useEffect(() => {
     const rebuild = () => setRefresh((n) => n + 1);
@@ -176,17 +273,34 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   }, []);
 
   // The counter stands for the side stores, read again on each build.
-  const journal = useVictoryJournal({ goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs }, refresh);
+  const journal = useVictoryJournal(
+    { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs },
+    refresh,
+  );
   const days = journal?.days ?? NO_DAYS;
   const currentStreak = journal?.currentStreak ?? 0;
-  const summary = useMemo(() => summarizeVictoryPeriod(days, period, currentStreak), [days, period, currentStreak]);
+  const summary = useMemo(
+    () => summarizeVictoryPeriod(days, period, currentStreak),
+    [days, period, currentStreak],
+  );
   const counts = useMemo(() => countAccomplishmentsByType(days), [days]);
   const today = utcDayKey(nowDate());
-  const filtered = useMemo(() => filterVictoryDays(days, { period, type, search }, today), [days, period, type, search, today]);
+  const filtered = useMemo(
+    () => filterVictoryDays(days, { period, type, search }, today),
+    [days, period, type, search, today],
+  );
   const rowLimit = shownRows.shown('rows');
   const cardLimit = shownCards.shown('cards');
-  const table = useMemo(() => (view === 'table' ? victoryTableWindow(filtered, { period, type, search }, rowLimit) : null), [view, filtered, period, type, search, rowLimit]);
-  const cards = useMemo(() => (view === 'cards' ? victoryCardsWindow(filtered, { period, type, search }, cardLimit) : null), [view, filtered, period, type, search, cardLimit]);
+  const table = useMemo(
+    () =>
+      view === 'table' ? victoryTableWindow(filtered, { period, type, search }, rowLimit) : null,
+    [view, filtered, period, type, search, rowLimit],
+  );
+  const cards = useMemo(
+    () =>
+      view === 'cards' ? victoryCardsWindow(filtered, { period, type, search }, cardLimit) : null,
+    [view, filtered, period, type, search, cardLimit],
+  );
   // A new choice of filters starts again from the first window.
   const refilter =
     <T,>(set: (value: T) => void) =>
@@ -203,7 +317,14 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
       return;
     }
     const details = form.details.trim();
-    addPersonalVictory({ title, type: form.category, date: form.date, ...(details ? { details } : {}), priority: form.impact, isImportant: form.impact === 'P1' });
+    addPersonalVictory({
+      title,
+      type: form.category,
+      date: form.date,
+      ...(details ? { details } : {}),
+      priority: form.impact,
+      isImportant: form.impact === 'P1',
+    });
     setForm((f) => ({ ...f, title: '', details: '' }));
     setFormError(null);
     setFormOpen(false);
@@ -224,7 +345,13 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const header = (
     <div className="flex items-start gap-3">
       {onBack ? (
-        <button type="button" title="Retour" aria-label="Retour" onClick={onBack} className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800">
+        <button
+          type="button"
+          title="Retour"
+          aria-label="Retour"
+          onClick={onBack}
+          className="flex h-9 w-9 items-center justify-center rounded-full bg-slate-100 dark:bg-slate-800"
+        >
           <i aria-hidden="true" className="fa-solid fa-arrow-left" />
         </button>
       ) : null}
@@ -232,7 +359,9 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
         <h2 className="text-lg font-black text-slate-900 dark:text-white">
           <span aria-hidden="true">🏆</span> Journal de mes Victoires
         </h2>
-        <p className="text-xs text-slate-500 dark:text-slate-400">Tâches terminées, objectifs atteints, sport, habitudes et défis du quotidien.</p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          Tâches terminées, objectifs atteints, sport, habitudes et défis du quotidien.
+        </p>
       </div>
     </div>
   );
@@ -252,9 +381,14 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
 
       <Card data-victory-summary>
         <div className="flex items-center justify-between gap-2">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Synthèse : {summary.periodLabel}</h3>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Synthèse : {summary.periodLabel}
+          </h3>
           {summary.currentStreak > 0 ? (
-            <span data-streak-badge className="rounded-full bg-orange-100 px-2 py-0.5 text-[11px] font-black text-orange-600 dark:bg-orange-500/15">
+            <span
+              data-streak-badge
+              className="rounded-full bg-orange-100 px-2 py-0.5 text-[11px] font-black text-orange-600 dark:bg-orange-500/15"
+            >
               🔥 {summary.currentStreak} j de série
             </span>
           ) : null}
@@ -270,7 +404,11 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
               [summary.goalsCompleted, 'Objectifs'],
             ] as const
           ).map(([value, label]) => (
-            <div key={label} data-summary-tile={label} className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800/50">
+            <div
+              key={label}
+              data-summary-tile={label}
+              className="rounded-xl bg-slate-50 p-2 text-center dark:bg-slate-800/50"
+            >
               <p className="text-lg font-black text-slate-900 dark:text-white">{value}</p>
               <p className="text-[10px] font-bold uppercase text-slate-500">{label}</p>
             </div>
@@ -283,7 +421,11 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           <label className="flex min-w-40 flex-1 items-center gap-1 rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
             <span aria-hidden="true">{chosenType[1]}</span>
             <span className="sr-only">Filtrer par type</span>
-            <select value={type} onChange={(e) => refilter(setType)(e.target.value as TypeFilter)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
+            <select
+              value={type}
+              onChange={(e) => refilter(setType)(e.target.value as TypeFilter)}
+              className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white"
+            >
               {TYPE_OPTIONS.map(([value, icon, label]) => (
                 <option key={value} value={value}>
                   {icon} {label} ({counts[value]})
@@ -293,7 +435,11 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           </label>
           <label className="flex min-w-40 flex-1 items-center rounded-xl bg-slate-50 px-2 dark:bg-slate-800">
             <span className="sr-only">Période temporelle</span>
-            <select value={period} onChange={(e) => refilter(setPeriod)(e.target.value as VictoryPeriod)} className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white">
+            <select
+              value={period}
+              onChange={(e) => refilter(setPeriod)(e.target.value as VictoryPeriod)}
+              className="flex-1 bg-transparent py-2 text-xs font-bold dark:text-white"
+            >
               {PERIOD_OPTIONS.map(([value, label]) => (
                 <option key={value} value={value}>
                   {label}
@@ -311,7 +457,12 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
               className="flex-1 bg-transparent py-2 text-xs dark:text-white"
             />
             {search ? (
-              <button type="button" aria-label="Effacer la recherche" onClick={() => refilter(setSearch)('')} className="text-slate-400">
+              <button
+                type="button"
+                aria-label="Effacer la recherche"
+                onClick={() => refilter(setSearch)('')}
+                className="text-slate-400"
+              >
                 <i aria-hidden="true" className="fa-solid fa-xmark" />
               </button>
             ) : null}
@@ -344,13 +495,23 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           {cards.total === 0 ? (
             <div className="rounded-2xl border-2 border-dashed border-slate-200 p-6 text-center dark:border-slate-700">
               <p className="text-3xl">🏆</p>
-              <p className="text-sm font-bold text-slate-600 dark:text-slate-300">Aucun accomplissement pour cette sélection</p>
-              <p className="text-xs text-slate-400">Cochez une habitude, terminez une tâche ou enregistrez une séance de sport pour voir vos victoires s'afficher ici.</p>
+              <p className="text-sm font-bold text-slate-600 dark:text-slate-300">
+                Aucun accomplissement pour cette sélection
+              </p>
+              <p className="text-xs text-slate-400">
+                Cochez une habitude, terminez une tâche ou enregistrez une séance de sport pour voir
+                vos victoires s'afficher ici.
+              </p>
             </div>
           ) : (
-            cards.cards.map(({ day, counted }) => <VictoryDayCard key={day.date} day={day} counted={counted} onOpen={setSelectedDay} />)
+            cards.cards.map(({ day, counted }) => (
+              <VictoryDayCard key={day.date} day={day} counted={counted} onOpen={setSelectedDay} />
+            ))
           )}
-          <ShowMoreButton remaining={cards.total - cards.cards.length} onClick={() => shownCards.more('cards')} />
+          <ShowMoreButton
+            remaining={cards.total - cards.cards.length}
+            onClick={() => shownCards.more('cards')}
+          />
         </div>
       ) : table ? (
         <Card noPadding className="overflow-hidden">
@@ -379,20 +540,29 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
                   <td colSpan={2} className="px-3 py-2">
                     Total : {table.total} accomplissement{table.total > 1 ? 's' : ''}
                   </td>
-                  <td className="px-3 py-2 text-right text-emerald-600">+{table.points} points cumulés</td>
+                  <td className="px-3 py-2 text-right text-emerald-600">
+                    +{table.points} points cumulés
+                  </td>
                 </tr>
               </tfoot>
             ) : null}
           </table>
           <div className="p-2">
-            <ShowMoreButton remaining={table.total - table.rows.length} onClick={() => shownRows.more('rows')} />
+            <ShowMoreButton
+              remaining={table.total - table.rows.length}
+              onClick={() => shownRows.more('rows')}
+            />
           </div>
         </Card>
       ) : null}
 
       <StatsAfterPaint days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
 
-      <button type="button" onClick={scrollUp} className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+      <button
+        type="button"
+        onClick={scrollUp}
+        className="w-full rounded-xl bg-slate-100 py-2 text-xs font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+      >
         <i aria-hidden="true" className="fa-solid fa-arrow-up" /> Remonter en haut
       </button>
 
@@ -409,9 +579,21 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
           }}
         />
       ) : null}
-      {selectedItem ? <AccomplishmentModal item={selectedItem} onClose={() => setSelectedItem(null)} onDelete={remove} /> : null}
+      {selectedItem ? (
+        <AccomplishmentModal
+          item={selectedItem}
+          onClose={() => setSelectedItem(null)}
+          onDelete={remove}
+        />
+      ) : null}
       {formOpen ? (
-        <PersonalVictoryForm values={form} onChange={(patch) => setForm((f) => ({ ...f, ...patch }))} onClose={() => setFormOpen(false)} onSubmit={submit} error={formError} />
+        <PersonalVictoryForm
+          values={form}
+          onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
+          onClose={() => setFormOpen(false)}
+          onSubmit={submit}
+          error={formError}
+        />
       ) : null}
     </div>
   );

@@ -4,17 +4,38 @@ import { useId, type FormEvent, type ReactNode } from 'react';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { AccomplishmentRow } from './AccomplishmentRow';
-import { accomplishmentTypeStyle, cleanAccomplishmentTitle, victoryLevelStyle } from './victoryDisplay';
+import {
+  accomplishmentTypeStyle,
+  cleanAccomplishmentTitle,
+  victoryLevelStyle,
+} from './victoryDisplay';
 import type { Accomplishment, VictoryDay } from './victoryScoring';
 import { LAYER } from '../../core/kit/layers';
 import { softInputDenseClass, softLabelClass } from '../../core/kit/formStyles';
 
-const CLOSE = 'flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800';
+const CLOSE =
+  'flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800';
 
-function Overlay({ children, onClose, labelledBy, zIndex }: { children: ReactNode; onClose: () => void; labelledBy: string; zIndex: number }) {
+function Overlay({
+  children,
+  onClose,
+  labelledBy,
+  zIndex,
+}: {
+  children: ReactNode;
+  onClose: () => void;
+  labelledBy: string;
+  zIndex: number;
+}) {
   return (
     <Portal>
-      <ModalFrame onClose={onClose} labelledBy={labelledBy} zIndex={zIndex} placement="center" className="max-h-[90vh] max-w-lg overflow-y-auto rounded-3xl p-5">
+      <ModalFrame
+        onClose={onClose}
+        labelledBy={labelledBy}
+        zIndex={zIndex}
+        placement="center"
+        className="max-h-[90vh] max-w-lg overflow-y-auto rounded-3xl p-5"
+      >
         {children}
       </ModalFrame>
     </Portal>
@@ -45,7 +66,11 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
           </h2>
           <div className="mt-1 flex flex-wrap items-center gap-1.5 text-[11px] font-bold">
             <span className={`rounded-full px-2 py-0.5 ${tone.badge}`}>{day.victoryTitle}</span>
-            {day.streakDays > 0 ? <span className="rounded-full bg-orange-100 px-2 py-0.5 text-orange-600 dark:bg-orange-500/15">🔥 {day.streakDays}j</span> : null}
+            {day.streakDays > 0 ? (
+              <span className="rounded-full bg-orange-100 px-2 py-0.5 text-orange-600 dark:bg-orange-500/15">
+                🔥 {day.streakDays}j
+              </span>
+            ) : null}
           </div>
           <p className="mt-1 text-[11px] text-slate-500">Date : {day.date}</p>
         </div>
@@ -55,9 +80,14 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
       </div>
       <div className="mt-4 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50">
         <p className="text-xs font-black uppercase text-slate-500">Progression & Victoire</p>
-        <p className="text-2xl font-black text-slate-900 dark:text-white">+{day.earnedPoints} PTS</p>
+        <p className="text-2xl font-black text-slate-900 dark:text-white">
+          +{day.earnedPoints} PTS
+        </p>
         <div className="mt-2 h-2 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
-          <div className={`h-full rounded-full ${tone.bar}`} style={{ width: `${Math.max(5, day.progressionScore)}%` }} />
+          <div
+            className={`h-full rounded-full ${tone.bar}`}
+            style={{ width: `${Math.max(5, day.progressionScore)}%` }}
+          />
         </div>
         <p className="mt-1 flex justify-between text-[11px] text-slate-500">
           <span>Score global : {day.progressionScore}%</span>
@@ -70,7 +100,8 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
       </div>
       <div className="mt-4">
         <p className="flex items-center justify-between text-xs font-black text-slate-700 dark:text-slate-200">
-          DÉTAIL DES TÂCHES & VICTOIRES ({n})<span className="text-[10px] font-normal text-slate-400">Cliquer pour les détails</span>
+          DÉTAIL DES TÂCHES & VICTOIRES ({n})
+          <span className="text-[10px] font-normal text-slate-400">Cliquer pour les détails</span>
         </p>
         <table className="mt-2 w-full text-xs">
           <thead>
@@ -88,16 +119,33 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
                 </td>
               </tr>
             ) : (
-              day.items.map((item, i) => <AccomplishmentRow key={item.id} compact item={item} index={i} date={item.date || day.date} onSelect={onSelect} />)
+              day.items.map((item, i) => (
+                <AccomplishmentRow
+                  key={item.id}
+                  compact
+                  item={item}
+                  index={i}
+                  date={item.date || day.date}
+                  onSelect={onSelect}
+                />
+              ))
             )}
           </tbody>
         </table>
       </div>
       <div className="mt-4 flex gap-2">
-        <button type="button" onClick={() => onAddVictory(day)} className="flex-1 rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white">
+        <button
+          type="button"
+          onClick={() => onAddVictory(day)}
+          className="flex-1 rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white"
+        >
           Ajouter une victoire
         </button>
-        <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800">
+        <button
+          type="button"
+          onClick={onClose}
+          className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800"
+        >
           Fermer
         </button>
       </div>
@@ -118,11 +166,16 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
   return (
     <Overlay onClose={onClose} labelledBy={titleId} zIndex={LAYER.sheetChild}>
       <div className="flex items-start gap-3">
-        <span aria-hidden="true" className={`flex h-10 w-10 items-center justify-center rounded-xl text-lg ${style.tone}`}>
+        <span
+          aria-hidden="true"
+          className={`flex h-10 w-10 items-center justify-center rounded-xl text-lg ${style.tone}`}
+        >
           {style.icon}
         </span>
         <div className="min-w-0 flex-1">
-          <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${style.tone}`}>{style.label}</span>
+          <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${style.tone}`}>
+            {style.label}
+          </span>
           <p className="mt-1 text-[11px] text-slate-500">Date : {item.date}</p>
         </div>
         <button type="button" aria-label="Fermer" onClick={onClose} className={CLOSE}>
@@ -132,11 +185,15 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
       <h2 id={titleId} className="mt-3 text-lg font-black text-slate-900 dark:text-white">
         {cleanAccomplishmentTitle(item.title)}
       </h2>
-      {item.projectName ? <p className="text-xs text-slate-500">Projet associé : {item.projectName}</p> : null}
+      {item.projectName ? (
+        <p className="text-xs text-slate-500">Projet associé : {item.projectName}</p>
+      ) : null}
       {item.details ? (
         <div className="mt-3">
           <p className="text-[11px] font-bold text-slate-500">Description & Contexte :</p>
-          <p className="text-sm whitespace-pre-line text-slate-700 dark:text-slate-200">{item.details}</p>
+          <p className="text-sm whitespace-pre-line text-slate-700 dark:text-slate-200">
+            {item.details}
+          </p>
         </div>
       ) : null}
       <div className="mt-3 grid grid-cols-2 gap-2">
@@ -149,10 +206,16 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
           <p className="text-sm font-black text-emerald-600">+{item.points} points</p>
         </div>
       </div>
-      {item.priority ? <p className="mt-2 text-xs text-slate-500">Priorité : {item.priority}</p> : null}
+      {item.priority ? (
+        <p className="mt-2 text-xs text-slate-500">Priorité : {item.priority}</p>
+      ) : null}
       <div className="mt-4 flex items-center gap-2">
         {personal ? (
-          <button type="button" onClick={() => onDelete(item.id)} className="flex-1 rounded-xl bg-rose-600 py-2 text-xs font-bold text-white">
+          <button
+            type="button"
+            onClick={() => onDelete(item.id)}
+            className="flex-1 rounded-xl bg-rose-600 py-2 text-xs font-bold text-white"
+          >
             Supprimer
           </button>
         ) : (
@@ -160,7 +223,11 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
             <i aria-hidden="true" className="fa-solid fa-circle-check" /> Accomplissement certifié
           </p>
         )}
-        <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800">
+        <button
+          type="button"
+          onClick={onClose}
+          className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800"
+        >
           Fermer
         </button>
       </div>
@@ -193,12 +260,30 @@ const CATEGORIES: readonly [PersonalVictoryValues['category'], string][] = [
 ];
 
 const IMPACTS: readonly [PersonalVictoryValues['impact'], string, string][] = [
-  ['P1', 'N1 - Vital / Majeur', 'bg-rose-100 text-rose-700 ring-rose-400 dark:bg-rose-500/15 dark:text-rose-300'],
-  ['P2', 'N2 - Important', 'bg-orange-100 text-orange-700 ring-orange-400 dark:bg-orange-500/15 dark:text-orange-300'],
-  ['P3', 'N3 - Notable', 'bg-sky-100 text-sky-700 ring-sky-400 dark:bg-sky-500/15 dark:text-sky-300'],
+  [
+    'P1',
+    'N1 - Vital / Majeur',
+    'bg-rose-100 text-rose-700 ring-rose-400 dark:bg-rose-500/15 dark:text-rose-300',
+  ],
+  [
+    'P2',
+    'N2 - Important',
+    'bg-orange-100 text-orange-700 ring-orange-400 dark:bg-orange-500/15 dark:text-orange-300',
+  ],
+  [
+    'P3',
+    'N3 - Notable',
+    'bg-sky-100 text-sky-700 ring-sky-400 dark:bg-sky-500/15 dark:text-sky-300',
+  ],
 ];
 
-export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error }: PersonalVictoryFormProps) {
+export function PersonalVictoryForm({
+  values,
+  onChange,
+  onClose,
+  onSubmit,
+  error,
+}: PersonalVictoryFormProps) {
   const titleId = useId();
   const ids = { title: useId(), category: useId(), date: useId(), details: useId() };
   const submit = (e: FormEvent) => {
@@ -216,7 +301,10 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
             <i aria-hidden="true" className="fa-solid fa-xmark" />
           </button>
         </div>
-        <p className="text-xs text-slate-500">Enregistrez une réussite importante (diplôme, contrat, épreuve surmontée, record personnel...).</p>
+        <p className="text-xs text-slate-500">
+          Enregistrez une réussite importante (diplôme, contrat, épreuve surmontée, record
+          personnel...).
+        </p>
         <div>
           <label htmlFor={ids.title} className={softLabelClass}>
             Qu'avez-vous accompli ?
@@ -244,7 +332,9 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
             <select
               id={ids.category}
               value={values.category}
-              onChange={(e) => onChange({ category: e.target.value as PersonalVictoryValues['category'] })}
+              onChange={(e) =>
+                onChange({ category: e.target.value as PersonalVictoryValues['category'] })
+              }
               className={softInputDenseClass}
             >
               {CATEGORIES.map(([value, label]) => (
@@ -258,7 +348,13 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
             <label htmlFor={ids.date} className={softLabelClass}>
               Date
             </label>
-            <input id={ids.date} type="date" value={values.date} onChange={(e) => onChange({ date: e.target.value })} className={softInputDenseClass} />
+            <input
+              id={ids.date}
+              type="date"
+              value={values.date}
+              onChange={(e) => onChange({ date: e.target.value })}
+              className={softInputDenseClass}
+            />
           </div>
         </div>
         <fieldset>
@@ -291,10 +387,17 @@ export function PersonalVictoryForm({ values, onChange, onClose, onSubmit, error
           />
         </div>
         <div className="flex gap-2">
-          <button type="button" onClick={onClose} className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800">
+          <button
+            type="button"
+            onClick={onClose}
+            className="flex-1 rounded-xl bg-slate-100 py-2 text-xs font-bold dark:bg-slate-800"
+          >
             Annuler
           </button>
-          <button type="submit" className="flex-1 rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white">
+          <button
+            type="submit"
+            className="flex-1 rounded-xl bg-indigo-600 py-2 text-xs font-bold text-white"
+          >
             Enregistrer
           </button>
         </div>

@@ -46,7 +46,14 @@ export interface VictoryPointsChartProps {
   onSelect: (item: Accomplishment) => void;
 }
 
-export function VictoryPointsChart({ points, metric, hovered, onHover, days, onSelect }: VictoryPointsChartProps) {
+export function VictoryPointsChart({
+  points,
+  metric,
+  hovered,
+  onHover,
+  days,
+  onSelect,
+}: VictoryPointsChartProps) {
   const geometry = useMemo(() => chartGeometry(points, metric), [points, metric]);
   const colour = METRIC_COLOURS[metric];
   const shown = hovered !== null && hovered < points.length ? points[hovered] : null;
@@ -58,7 +65,10 @@ export function VictoryPointsChart({ points, metric, hovered, onHover, days, onS
   return (
     <div>
       {shown ? (
-        <p data-chart-hover className="mb-1 flex flex-wrap gap-2 text-[11px] font-bold text-slate-600 dark:text-slate-300">
+        <p
+          data-chart-hover
+          className="mb-1 flex flex-wrap gap-2 text-[11px] font-bold text-slate-600 dark:text-slate-300"
+        >
           <span>{shown.displayDate}</span>
           <span>{shown.victoryTitle}</span>
           <span>+{shown.points} pts</span>
@@ -68,7 +78,12 @@ export function VictoryPointsChart({ points, metric, hovered, onHover, days, onS
           {shown.streak > 0 ? <span>🔥 {shown.streak}j</span> : null}
         </p>
       ) : null}
-      <svg viewBox={`0 0 ${CHART_WIDTH} ${CHART_HEIGHT}`} className="w-full" role="img" aria-label="Graphique des points">
+      <svg
+        viewBox={`0 0 ${CHART_WIDTH} ${CHART_HEIGHT}`}
+        className="w-full"
+        role="img"
+        aria-label="Graphique des points"
+      >
         <defs>
           <linearGradient id={`chartGrad_${metric}`} x1="0" y1="0" x2="0" y2="1">
             <stop offset="0%" stopColor={colour} stopOpacity={0.35} />
@@ -77,16 +92,51 @@ export function VictoryPointsChart({ points, metric, hovered, onHover, days, onS
         </defs>
         {geometry.guides.map((g) => (
           <g key={g.y}>
-            <line x1={PLOT_LEFT} x2={PLOT_RIGHT} y1={g.y} y2={g.y} stroke="#cbd5e1" strokeOpacity={0.6} strokeWidth={1} strokeDasharray="3 3" />
-            <text x={30} y={g.y + 3} textAnchor="end" fontSize={9} fontFamily="monospace" fill="#94a3b8">
+            <line
+              x1={PLOT_LEFT}
+              x2={PLOT_RIGHT}
+              y1={g.y}
+              y2={g.y}
+              stroke="#cbd5e1"
+              strokeOpacity={0.6}
+              strokeWidth={1}
+              strokeDasharray="3 3"
+            />
+            <text
+              x={30}
+              y={g.y + 3}
+              textAnchor="end"
+              fontSize={9}
+              fontFamily="monospace"
+              fill="#94a3b8"
+            >
               {g.label}
             </text>
           </g>
         ))}
-        {geometry.areaPath ? <path d={geometry.areaPath} fill={`url(#chartGrad_${metric})`} /> : null}
-        {geometry.linePath ? <path d={geometry.linePath} fill="none" stroke={colour} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" /> : null}
+        {geometry.areaPath ? (
+          <path d={geometry.areaPath} fill={`url(#chartGrad_${metric})`} />
+        ) : null}
+        {geometry.linePath ? (
+          <path
+            d={geometry.linePath}
+            fill="none"
+            stroke={colour}
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ) : null}
         {shown ? (
-          <line x1={geometry.positions[hovered!].x} x2={geometry.positions[hovered!].x} y1={PLOT_TOP} y2={BASE_Y} stroke="#818cf8" strokeWidth={1.5} strokeDasharray="2 2" />
+          <line
+            x1={geometry.positions[hovered!].x}
+            x2={geometry.positions[hovered!].x}
+            y1={PLOT_TOP}
+            y2={BASE_Y}
+            stroke="#818cf8"
+            strokeWidth={1.5}
+            strokeDasharray="2 2"
+          />
         ) : null}
         {geometry.positions.map((p, i) => (
           <circle
@@ -150,10 +200,16 @@ export function VictoryStatsPanel({ days, currentStreak, onSelect }: VictoryStat
     <Card data-victory-stats>
       <div className="flex flex-wrap items-center gap-2">
         <i aria-hidden="true" className="fa-solid fa-chart-line text-indigo-500" />
-        <h3 className="text-sm font-black text-slate-900 dark:text-white">Statistiques & Graphique Évolutif</h3>
-        <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-600 dark:bg-indigo-500/15">{points.length} jours analysés</span>
+        <h3 className="text-sm font-black text-slate-900 dark:text-white">
+          Statistiques & Graphique Évolutif
+        </h3>
+        <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-600 dark:bg-indigo-500/15">
+          {points.length} jours analysés
+        </span>
       </div>
-      <p className="text-xs text-slate-500">Progression des points gagnés et des actions complétées au fil du temps.</p>
+      <p className="text-xs text-slate-500">
+        Progression des points gagnés et des actions complétées au fil du temps.
+      </p>
       <div className="mt-3 flex gap-1">
         {METRICS.map(([value, label, fill]) => (
           <button
@@ -188,9 +244,18 @@ export function VictoryStatsPanel({ days, currentStreak, onSelect }: VictoryStat
       </div>
       <div className="mt-3">
         {points.length === 0 ? (
-          <p className="py-6 text-center text-xs text-slate-400">Aucune donnée disponible pour cette plage.</p>
+          <p className="py-6 text-center text-xs text-slate-400">
+            Aucune donnée disponible pour cette plage.
+          </p>
         ) : (
-          <VictoryPointsChart points={points} metric={metric} hovered={hovered} onHover={setHovered} days={days} onSelect={onSelect} />
+          <VictoryPointsChart
+            points={points}
+            metric={metric}
+            hovered={hovered}
+            onHover={setHovered}
+            days={days}
+            onSelect={onSelect}
+          />
         )}
       </div>
       <div className="mt-4">

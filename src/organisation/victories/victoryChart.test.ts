@@ -3,9 +3,17 @@ import { buildChartPoints, chartFigures, chartGeometry } from './victoryChart';
 import type { VictoryDay } from './victoryScoring';
 
 const day = (date: string, earnedPoints = 0, streakDays = 0, items = 0): VictoryDay =>
-  ({ date, displayDate: date, earnedPoints, streakDays, victoryTitle: 't', items: Array.from({ length: items }, () => ({})) }) as VictoryDay;
+  ({
+    date,
+    displayDate: date,
+    earnedPoints,
+    streakDays,
+    victoryTitle: 't',
+    items: Array.from({ length: items }, () => ({})),
+  }) as VictoryDay;
 
-const dates = (n: number) => Array.from({ length: n }, (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}`);
+const dates = (n: number) =>
+  Array.from({ length: n }, (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}`);
 
 describe('the chart', () => {
   it('puts a lone empty day in the middle on the base line, with guides 0, 10, 20 (5 for actions)', () => {
@@ -14,7 +22,12 @@ describe('the chart', () => {
     expect(g.positions).toEqual([{ x: 308, y: 160 }]);
     expect(g.guides.map((x) => x.label)).toEqual([0, 10, 20]);
     expect(chartGeometry(points, 'actions').top).toBe(5);
-    expect(chartFigures(points)).toEqual({ totalPoints: 0, totalActions: 0, recordStreak: 0, average: 0 });
+    expect(chartFigures(points)).toEqual({
+      totalPoints: 0,
+      totalActions: 0,
+      recordStreak: 0,
+      average: 0,
+    });
   });
 
   it('labels every ceil(n / 8)th point and the last one beyond ten points', () => {
@@ -38,8 +51,16 @@ describe('the chart', () => {
   });
 
   it('averages over active days with halves upwards, and spreads points over the plot', () => {
-    const points = buildChartPoints([day('2025-03-13', 8, 1, 1), day('2025-03-14', 0), day('2025-03-15', 9, 2, 1)], 7);
-    expect(chartFigures(points)).toEqual({ totalPoints: 17, totalActions: 2, recordStreak: 2, average: 9 });
+    const points = buildChartPoints(
+      [day('2025-03-13', 8, 1, 1), day('2025-03-14', 0), day('2025-03-15', 9, 2, 1)],
+      7,
+    );
+    expect(chartFigures(points)).toEqual({
+      totalPoints: 17,
+      totalActions: 2,
+      recordStreak: 2,
+      average: 9,
+    });
     const g = chartGeometry(points, 'cumulative');
     expect(g.positions.map((p) => p.x)).toEqual([36, 308, 580]);
     expect(g.positions[2].y).toBe(20);

@@ -16,7 +16,20 @@ export interface VictoryChartPoint {
   streak: number;
 }
 
-const SHORT_MONTHS = ['janv', 'févr', 'mars', 'avr', 'mai', 'juin', 'juil', 'août', 'sept', 'oct', 'nov', 'déc'] as const;
+const SHORT_MONTHS = [
+  'janv',
+  'févr',
+  'mars',
+  'avr',
+  'mai',
+  'juin',
+  'juil',
+  'août',
+  'sept',
+  'oct',
+  'nov',
+  'déc',
+] as const;
 
 /** "15 mars", from local midnight of the key. */
 export function chartAxisLabel(key: string): string {
@@ -26,7 +39,10 @@ export function chartAxisLabel(key: string): string {
   return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]}`;
 }
 
-export function buildChartPoints(days: readonly VictoryDay[], range: ChartRange): VictoryChartPoint[] {
+export function buildChartPoints(
+  days: readonly VictoryDay[],
+  range: ChartRange,
+): VictoryChartPoint[] {
   const sorted = [...days].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   const kept = range !== 0 && sorted.length > range ? sorted.slice(sorted.length - range) : sorted;
   let running = 0;
@@ -63,7 +79,12 @@ export function chartFigures(points: readonly VictoryChartPoint[]): ChartFigures
     recordStreak = Math.max(recordStreak, p.streak);
     if (p.actionsCount > 0 || p.points > 0) active++;
   }
-  return { totalPoints, totalActions, recordStreak, average: active > 0 ? Math.round(totalPoints / active) : 0 };
+  return {
+    totalPoints,
+    totalActions,
+    recordStreak,
+    average: active > 0 ? Math.round(totalPoints / active) : 0,
+  };
 }
 
 export const CHART_WIDTH = 600;
@@ -79,10 +100,18 @@ export const PLOT_LEFT = LEFT;
 export const PLOT_RIGHT = LEFT + PLOT_WIDTH;
 export const PLOT_TOP = TOP;
 
-export const METRIC_COLOURS: Record<ChartMetric, string> = { points: '#6366f1', cumulative: '#f59e0b', actions: '#10b981' };
+export const METRIC_COLOURS: Record<ChartMetric, string> = {
+  points: '#6366f1',
+  cumulative: '#f59e0b',
+  actions: '#10b981',
+};
 
 export function metricValue(point: VictoryChartPoint, metric: ChartMetric): number {
-  return metric === 'cumulative' ? point.cumulativePoints : metric === 'actions' ? point.actionsCount : point.points;
+  return metric === 'cumulative'
+    ? point.cumulativePoints
+    : metric === 'actions'
+      ? point.actionsCount
+      : point.points;
 }
 
 export interface ChartGeometry {
@@ -95,7 +124,10 @@ export interface ChartGeometry {
   areaPath: string;
 }
 
-export function chartGeometry(points: readonly VictoryChartPoint[], metric: ChartMetric): ChartGeometry {
+export function chartGeometry(
+  points: readonly VictoryChartPoint[],
+  metric: ChartMetric,
+): ChartGeometry {
   const values = points.map((p) => metricValue(p, metric));
   const highest = values.length > 0 ? Math.max(...values) : 0;
   const top = highest > 0 ? highest : metric === 'actions' ? 5 : 20;
@@ -104,11 +136,15 @@ export function chartGeometry(points: readonly VictoryChartPoint[], metric: Char
     x: n === 1 ? LEFT + PLOT_WIDTH / 2 : LEFT + (i / (n - 1)) * PLOT_WIDTH,
     y: TOP + PLOT_HEIGHT - (value / top) * PLOT_HEIGHT,
   }));
-  const guides = [0, 0.5, 1].map((fraction) => ({ y: TOP + PLOT_HEIGHT * (1 - fraction), label: Math.round(top * fraction) }));
+  const guides = [0, 0.5, 1].map((fraction) => ({
+    y: TOP + PLOT_HEIGHT * (1 - fraction),
+    label: Math.round(top * fraction),
+  }));
   const step = Math.ceil(n / 8);
   const labelled: number[] = [];
   for (let i = 0; i < n; i++) if (n <= 10 || i % step === 0 || i === n - 1) labelled.push(i);
   const linePath = positions.map((p, i) => `${i === 0 ? 'M' : 'L'} ${p.x} ${p.y}`).join(' ');
-  const areaPath = n > 0 ? `${linePath} L ${positions[n - 1].x} ${BASE_Y} L ${positions[0].x} ${BASE_Y} Z` : '';
+  const areaPath =
+    n > 0 ? `${linePath} L ${positions[n - 1].x} ${BASE_Y} L ${positions[0].x} ${BASE_Y} Z` : '';
   return { top, positions, guides, labelled, linePath, areaPath };
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cleanAccomplishmentTitle, formatShortDate, victoryCardsWindow, victoryTableWindow, type JournalFilters } from './victoryDisplay';
+import {
+  cleanAccomplishmentTitle,
+  formatShortDate,
+  victoryCardsWindow,
+  victoryTableWindow,
+  type JournalFilters,
+} from './victoryDisplay';
 import type { Accomplishment, VictoryDay } from './victoryScoring';
 
 describe('cleanAccomplishmentTitle', () => {
@@ -28,8 +34,15 @@ describe('formatShortDate', () => {
 });
 
 describe('the windows of the journal', () => {
-  const item = (id: string, type: string, points: number): Accomplishment => ({ id, type, title: `Fait ${id}`, date: '', points });
-  const day = (date: string, items: Accomplishment[]): VictoryDay => ({ date, displayDate: date, victoryTitle: 'Belle victoire', items }) as unknown as VictoryDay;
+  const item = (id: string, type: string, points: number): Accomplishment => ({
+    id,
+    type,
+    title: `Fait ${id}`,
+    date: '',
+    points,
+  });
+  const day = (date: string, items: Accomplishment[]): VictoryDay =>
+    ({ date, displayDate: date, victoryTitle: 'Belle victoire', items }) as unknown as VictoryDay;
   // Five rows over three days, newest first; the middle day holds sport only.
   const days = [
     day('2025-03-15', [item('a', 'task', 4), item('b', 'habit', 3)]),
@@ -42,26 +55,39 @@ describe('the windows of the journal', () => {
     ['the first window', 2, ['a', 'b']],
     ['a middle window', 4, ['a', 'b', 'c', 'd']],
     ['the last window, shorter than asked', 10, ['a', 'b', 'c', 'd', 'e']],
-  ])('table, %s: its rows in order, while the footer counts and sums every row', (_label, limit, ids) => {
-    const window = victoryTableWindow(days, all, limit);
-    expect(window.rows.map((r) => r.item.id)).toEqual(ids);
-    expect(window).toMatchObject({ total: 5, points: 36 });
-  });
+  ])(
+    'table, %s: its rows in order, while the footer counts and sums every row',
+    (_label, limit, ids) => {
+      const window = victoryTableWindow(days, all, limit);
+      expect(window.rows.map((r) => r.item.id)).toEqual(ids);
+      expect(window).toMatchObject({ total: 5, points: 36 });
+    },
+  );
 
   it('table rows take the day as their date when the item has none, and follow the type and the search', () => {
     expect(victoryTableWindow(days, all, 1).rows[0].date).toBe('2025-03-15');
-    expect(victoryTableWindow(days, { ...all, type: 'task' }, 1)).toMatchObject({ rows: [{ item: { id: 'a' } }], total: 2, points: 10 });
-    expect(victoryTableWindow(days, { ...all, search: 'fait e' }, 5)).toMatchObject({ total: 1, points: 15 });
+    expect(victoryTableWindow(days, { ...all, type: 'task' }, 1)).toMatchObject({
+      rows: [{ item: { id: 'a' } }],
+      total: 2,
+      points: 10,
+    });
+    expect(victoryTableWindow(days, { ...all, search: 'fait e' }, 5)).toMatchObject({
+      total: 1,
+      points: 15,
+    });
   });
 
   it.each([
     ['the first window', 1, ['2025-03-15']],
     ['the last window', 5, ['2025-03-15', '2025-03-13']],
-  ])('cards under a type, %s: a day with nothing of that type is left out of the window and of the total', (_label, limit, dates) => {
-    const window = victoryCardsWindow(days, { ...all, type: 'task' }, limit);
-    expect(window.cards.map((c) => [c.day.date, c.counted])).toEqual(dates.map((d) => [d, 1]));
-    expect(window.total).toBe(2);
-  });
+  ])(
+    'cards under a type, %s: a day with nothing of that type is left out of the window and of the total',
+    (_label, limit, dates) => {
+      const window = victoryCardsWindow(days, { ...all, type: 'task' }, limit);
+      expect(window.cards.map((c) => [c.day.date, c.counted])).toEqual(dates.map((d) => [d, 1]));
+      expect(window.total).toBe(2);
+    },
+  );
 
   it('an empty journal gives empty windows', () => {
     expect(victoryTableWindow([], all, 25)).toEqual({ rows: [], total: 0, points: 0 });

@@ -3,8 +3,17 @@
 import { nowDate } from '../../core/ids';
 import { dayInPeriod, type Accomplishment, type VictoryDay } from './victoryScoring';
 
-const LEADING_LABELS: readonly RegExp[] = [/^Défi\s*\/\s*Routine\s*:\s*/i, /^Routine\s*:\s*/i, /^Habitude\s*:\s*/i, /^Sport\s*:\s*/i];
-const QUOTED: readonly RegExp[] = [/^Tâche\s*[«"']\s*(.*?)\s*[»"']\s*terminée$/i, /^Projet\s*[«"']\s*(.*?)\s*[»"']\s*terminé$/i, /^Objectif\s*[«"']\s*(.*?)\s*[»"']\s*atteint$/i];
+const LEADING_LABELS: readonly RegExp[] = [
+  /^Défi\s*\/\s*Routine\s*:\s*/i,
+  /^Routine\s*:\s*/i,
+  /^Habitude\s*:\s*/i,
+  /^Sport\s*:\s*/i,
+];
+const QUOTED: readonly RegExp[] = [
+  /^Tâche\s*[«"']\s*(.*?)\s*[»"']\s*terminée$/i,
+  /^Projet\s*[«"']\s*(.*?)\s*[»"']\s*terminé$/i,
+  /^Objectif\s*[«"']\s*(.*?)\s*[»"']\s*atteint$/i,
+];
 
 /** Drops the source's own heading from a title, which the row's icon already tells. */
 export function cleanAccomplishmentTitle(title: string | undefined | null): string {
@@ -34,11 +43,23 @@ export interface Tone {
 }
 
 const LEVEL_TONES: Record<string, Tone> = {
-  perfect: { bar: 'bg-amber-500', badge: 'bg-amber-100 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300' },
-  great: { bar: 'bg-indigo-500', badge: 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' },
-  good: { bar: 'bg-teal-500', badge: 'bg-teal-100 text-teal-700 dark:bg-teal-500/15 dark:text-teal-300' },
+  perfect: {
+    bar: 'bg-amber-500',
+    badge: 'bg-amber-100 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300',
+  },
+  great: {
+    bar: 'bg-indigo-500',
+    badge: 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300',
+  },
+  good: {
+    bar: 'bg-teal-500',
+    badge: 'bg-teal-100 text-teal-700 dark:bg-teal-500/15 dark:text-teal-300',
+  },
 };
-const SLATE: Tone = { bar: 'bg-slate-400', badge: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300' };
+const SLATE: Tone = {
+  bar: 'bg-slate-400',
+  badge: 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300',
+};
 
 export function victoryLevelStyle(level: string): Tone {
   return LEVEL_TONES[level] ?? SLATE;
@@ -55,23 +76,54 @@ export interface TypeStyle {
 }
 
 const TYPE_STYLES: Record<string, TypeStyle> = {
-  goal: { icon: '🎯', label: 'Objectif', tone: 'bg-blue-100 text-blue-700 dark:bg-blue-500/15 dark:text-blue-300' },
-  project: { icon: '🏁', label: 'Projet', tone: 'bg-purple-100 text-purple-700 dark:bg-purple-500/15 dark:text-purple-300' },
-  task: { icon: '💼', label: 'Tâche', tone: 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300' },
-  sport: { icon: '💪', label: 'Sport', tone: 'bg-rose-100 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300' },
-  habit: { icon: '✓', label: 'Habitude', tone: 'bg-teal-100 text-teal-700 dark:bg-teal-500/15 dark:text-teal-300' },
-  routine: { icon: '⚡', label: 'Routine / Défi', tone: 'bg-amber-100 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300' },
+  goal: {
+    icon: '🎯',
+    label: 'Objectif',
+    tone: 'bg-blue-100 text-blue-700 dark:bg-blue-500/15 dark:text-blue-300',
+  },
+  project: {
+    icon: '🏁',
+    label: 'Projet',
+    tone: 'bg-purple-100 text-purple-700 dark:bg-purple-500/15 dark:text-purple-300',
+  },
+  task: {
+    icon: '💼',
+    label: 'Tâche',
+    tone: 'bg-emerald-100 text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300',
+  },
+  sport: {
+    icon: '💪',
+    label: 'Sport',
+    tone: 'bg-rose-100 text-rose-700 dark:bg-rose-500/15 dark:text-rose-300',
+  },
+  habit: {
+    icon: '✓',
+    label: 'Habitude',
+    tone: 'bg-teal-100 text-teal-700 dark:bg-teal-500/15 dark:text-teal-300',
+  },
+  routine: {
+    icon: '⚡',
+    label: 'Routine / Défi',
+    tone: 'bg-amber-100 text-amber-700 dark:bg-amber-500/15 dark:text-amber-300',
+  },
 };
 TYPE_STYLES.challenge = TYPE_STYLES.routine;
-const PERSONAL_STYLE: TypeStyle = { icon: '⭐', label: 'Personnel', tone: 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300' };
+const PERSONAL_STYLE: TypeStyle = {
+  icon: '⭐',
+  label: 'Personnel',
+  tone: 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300',
+};
 
 export function accomplishmentTypeStyle(type: string): TypeStyle {
-  return Object.prototype.hasOwnProperty.call(TYPE_STYLES, type) ? TYPE_STYLES[type] : PERSONAL_STYLE;
+  return Object.prototype.hasOwnProperty.call(TYPE_STYLES, type)
+    ? TYPE_STYLES[type]
+    : PERSONAL_STYLE;
 }
 
 // ── The journal's filters ─────────────────────────────────────────────────────
 
-export type TypeFilter = 'all' | 'goal' | 'project' | 'task' | 'sport' | 'habit' | 'routine' | 'personal';
+export type TypeFilter =
+  'all' | 'goal' | 'project' | 'task' | 'sport' | 'habit' | 'routine' | 'personal';
 
 export interface JournalFilters {
   period: string;
@@ -85,20 +137,30 @@ function typeMatches(item: Accomplishment, type: TypeFilter): boolean {
   return item.type === type;
 }
 
-const holds = (text: string | undefined, needle: string) => typeof text === 'string' && text.toLowerCase().includes(needle);
+const holds = (text: string | undefined, needle: string) =>
+  typeof text === 'string' && text.toLowerCase().includes(needle);
 
 function searching(search: string): string | null {
   return search.trim() === '' ? null : search.toLowerCase();
 }
 
-export function filterVictoryDays(days: readonly VictoryDay[], filters: JournalFilters, today: string, now: Date = nowDate()): VictoryDay[] {
+export function filterVictoryDays(
+  days: readonly VictoryDay[],
+  filters: JournalFilters,
+  today: string,
+  now: Date = nowDate(),
+): VictoryDay[] {
   const needle = searching(filters.search);
   return days.filter((day) => {
     if (day.items.length === 0 && day.date !== today) return false;
     if (!dayInPeriod(day.date, filters.period, now)) return false;
-    if (filters.type !== 'all' && !day.items.some((item) => typeMatches(item, filters.type))) return false;
+    if (filters.type !== 'all' && !day.items.some((item) => typeMatches(item, filters.type)))
+      return false;
     if (needle !== null) {
-      const found = holds(day.displayDate, needle) || holds(day.victoryTitle, needle) || day.items.some((item) => holds(item.title, needle) || holds(item.details, needle));
+      const found =
+        holds(day.displayDate, needle) ||
+        holds(day.victoryTitle, needle) ||
+        day.items.some((item) => holds(item.title, needle) || holds(item.details, needle));
       if (!found) return false;
     }
     return true;
@@ -116,7 +178,15 @@ export function victoryTableRows(days: readonly VictoryDay[], filters: JournalFi
   for (const day of days)
     for (const item of day.items) {
       if (!typeMatches(item, filters.type)) continue;
-      if (needle !== null && !(holds(item.title, needle) || holds(item.details, needle) || holds(day.displayDate, needle))) continue;
+      if (
+        needle !== null &&
+        !(
+          holds(item.title, needle) ||
+          holds(item.details, needle) ||
+          holds(day.displayDate, needle)
+        )
+      )
+        continue;
       rows.push({ item, date: item.date || day.date });
     }
   return rows;
@@ -125,7 +195,11 @@ export function victoryTableRows(days: readonly VictoryDay[], filters: JournalFi
 /** The items a day's card counts: the label of the day does not match here. */
 export function cardItems(day: VictoryDay, filters: JournalFilters): Accomplishment[] {
   const needle = searching(filters.search);
-  return day.items.filter((item) => typeMatches(item, filters.type) && (needle === null || holds(item.title, needle) || holds(item.details, needle)));
+  return day.items.filter(
+    (item) =>
+      typeMatches(item, filters.type) &&
+      (needle === null || holds(item.title, needle) || holds(item.details, needle)),
+  );
 }
 
 // ── Windows of the journal ────────────────────────────────────────────────────
@@ -147,7 +221,11 @@ export interface TableWindow {
 }
 
 /** The first `limit` table rows of the filtered days, with the count and points of all of them. */
-export function victoryTableWindow(days: readonly VictoryDay[], filters: JournalFilters, limit: number): TableWindow {
+export function victoryTableWindow(
+  days: readonly VictoryDay[],
+  filters: JournalFilters,
+  limit: number,
+): TableWindow {
   const needle = searching(filters.search);
   const rows: TableRow[] = [];
   let total = 0;
@@ -155,7 +233,15 @@ export function victoryTableWindow(days: readonly VictoryDay[], filters: Journal
   for (const day of days)
     for (const item of day.items) {
       if (!typeMatches(item, filters.type)) continue;
-      if (needle !== null && !(holds(item.title, needle) || holds(item.details, needle) || holds(day.displayDate, needle))) continue;
+      if (
+        needle !== null &&
+        !(
+          holds(item.title, needle) ||
+          holds(item.details, needle) ||
+          holds(day.displayDate, needle)
+        )
+      )
+        continue;
       total++;
       points += Number(item.points) || 0;
       if (rows.length < limit) rows.push({ item, date: item.date || day.date });
@@ -177,12 +263,21 @@ export interface CardsWindow {
 
 function countedItems(day: VictoryDay, filters: JournalFilters, needle: string | null): number {
   let n = 0;
-  for (const item of day.items) if (typeMatches(item, filters.type) && (needle === null || holds(item.title, needle) || holds(item.details, needle))) n++;
+  for (const item of day.items)
+    if (
+      typeMatches(item, filters.type) &&
+      (needle === null || holds(item.title, needle) || holds(item.details, needle))
+    )
+      n++;
   return n;
 }
 
 /** The first `limit` day cards of the filtered days; a card with nothing counted is left out while a type is chosen. */
-export function victoryCardsWindow(days: readonly VictoryDay[], filters: JournalFilters, limit: number): CardsWindow {
+export function victoryCardsWindow(
+  days: readonly VictoryDay[],
+  filters: JournalFilters,
+  limit: number,
+): CardsWindow {
   const needle = searching(filters.search);
   const cards: DayCard[] = [];
   let total = 0;

@@ -23,9 +23,25 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ticks = (...keys: string[]) => localStorage.setItem('habitTrackerRecords', JSON.stringify(Object.fromEntries(keys.map((k) => [k, true]))));
-const sport = (date = `${TODAY}T07:00:00.000Z`): WorkoutSessionLog => ({ id: 's1', date, type: 'cardio', durationMinutes: 45, distanceKm: 3.5 });
-const goal = (patch: Partial<Goal>): Goal => ({ id: 'g1', titre: 'But', valeurCible: 1, valeurActuelle: 0, ...patch });
+const ticks = (...keys: string[]) =>
+  localStorage.setItem(
+    'habitTrackerRecords',
+    JSON.stringify(Object.fromEntries(keys.map((k) => [k, true]))),
+  );
+const sport = (date = `${TODAY}T07:00:00.000Z`): WorkoutSessionLog => ({
+  id: 's1',
+  date,
+  type: 'cardio',
+  durationMinutes: 45,
+  distanceKm: 3.5,
+});
+const goal = (patch: Partial<Goal>): Goal => ({
+  id: 'g1',
+  titre: 'But',
+  valeurCible: 1,
+  valeurActuelle: 0,
+  ...patch,
+});
 const todayOf = (days: VictoryDay[]) => days.find((d) => d.date === TODAY)!;
 
 describe('buildVictoryDays', () => {
@@ -51,48 +67,117 @@ describe('buildVictoryDays', () => {
       '2 of 4 habits, a half rounded up',
       () => ticks(`1_${TODAY}`, `2_${TODAY}`),
       {},
-      { progressionScore: 38, victoryTitle: 'Bonne progression', earnedPoints: 6, synthesisText: '2/4 habitudes' },
+      {
+        progressionScore: 38,
+        victoryTitle: 'Bonne progression',
+        earnedPoints: 6,
+        synthesisText: '2/4 habitudes',
+      },
     ],
     [
       '4 of 4 habits',
       () => ticks(`1_${TODAY}`, `2_${TODAY}`, `3_${TODAY}`, `4_${TODAY}`),
       {},
-      { progressionScore: 75, victoryLevel: 'perfect', synthesisText: 'Toutes les habitudes (4/4)' },
+      {
+        progressionScore: 75,
+        victoryLevel: 'perfect',
+        synthesisText: 'Toutes les habitudes (4/4)',
+      },
     ],
     [
       '2 habits and a sport session',
       () => ticks(`1_${TODAY}`, `2_${TODAY}`),
       { logs: [sport()] },
-      { progressionScore: 46, victoryLevel: 'good', earnedPoints: 14, synthesisText: '2/4 habitudes · 1 séance de sport' },
+      {
+        progressionScore: 46,
+        victoryLevel: 'good',
+        earnedPoints: 14,
+        synthesisText: '2/4 habitudes · 1 séance de sport',
+      },
     ],
     [
       'a finished project',
       () => {},
-      { projects: [{ id: 'p', titre: 'Maison', statut: 'Terminé', completedAt: `${TODAY}T08:00:00Z` } as Project] },
+      {
+        projects: [
+          {
+            id: 'p',
+            titre: 'Maison',
+            statut: 'Terminé',
+            completedAt: `${TODAY}T08:00:00Z`,
+          } as Project,
+        ],
+      },
       { earnedPoints: 20, progressionScore: 80, victoryLevel: 'great' },
     ],
     [
       'a solved problem of medium priority',
       () => {},
-      { problems: [{ id: 'pb', title: 'Fuite', status: 'Résolu', priority: 'Moyenne', resolvedAt: `${TODAY}T08:00:00Z` } as Problem] },
-      { earnedPoints: 4, progressionScore: 16, victoryTitle: 'Bonne progression', synthesisText: '1 défi' },
+      {
+        problems: [
+          {
+            id: 'pb',
+            title: 'Fuite',
+            status: 'Résolu',
+            priority: 'Moyenne',
+            resolvedAt: `${TODAY}T08:00:00Z`,
+          } as Problem,
+        ],
+      },
+      {
+        earnedPoints: 4,
+        progressionScore: 16,
+        victoryTitle: 'Bonne progression',
+        synthesisText: '1 défi',
+      },
     ],
     [
       'a P1 goal',
       () => {},
-      { goals: [goal({ statut: 'Terminé', priorityLevel: 'P1', completedAt: `${TODAY}T08:00:00Z` })] },
+      {
+        goals: [
+          goal({ statut: 'Terminé', priorityLevel: 'P1', completedAt: `${TODAY}T08:00:00Z` }),
+        ],
+      },
       { earnedPoints: 15, progressionScore: 60, goalsDone: 1, victoryLevel: 'good' },
     ],
-  ])('%s', (_label, arrange, lists: { goals?: Goal[]; projects?: Project[]; problems?: Problem[]; logs?: WorkoutSessionLog[] }, expected) => {
-    arrange();
-    const { days } = buildVictoryDays(lists.goals, [], lists.projects, [], [], lists.problems, lists.logs);
-    expect(todayOf(days)).toMatchObject(expected);
-  });
+  ])(
+    '%s',
+    (
+      _label,
+      arrange,
+      lists: {
+        goals?: Goal[];
+        projects?: Project[];
+        problems?: Problem[];
+        logs?: WorkoutSessionLog[];
+      },
+      expected,
+    ) => {
+      arrange();
+      const { days } = buildVictoryDays(
+        lists.goals,
+        [],
+        lists.projects,
+        [],
+        [],
+        lists.problems,
+        lists.logs,
+      );
+      expect(todayOf(days)).toMatchObject(expected);
+    },
+  );
 
   it('never counts a goal of target 0 left open, and files a reached one on its completion day', () => {
     const { days } = buildVictoryDays([
       goal({ id: 'zero', valeurCible: 0, valeurActuelle: 0, statut: 'En cours' }),
-      goal({ id: 'over', valeurCible: 10, valeurActuelle: 12, statut: 'En cours', deadline: '2025-03-10' }),
+      goal({
+        id: 'over',
+        valeurCible: 10,
+        valeurActuelle: 12,
+        statut: 'En cours',
+        deadline: '2025-03-10',
+      }),
     ]);
     expect(days.map((d) => [d.date, d.items.map((i) => i.id)])).toEqual([
       [TODAY, []],
@@ -102,7 +187,9 @@ describe('buildVictoryDays', () => {
 
   it('counts the routine ticked today unless the tick store holds an entry for today', () => {
     const steps = [{ id: 'rm-1', label: 'Réveil' }];
-    expect(todayOf(buildVictoryDays([], [], [], steps, ['rm-1']).days).items.map((i) => i.category)).toEqual(['Routine du jour']);
+    expect(
+      todayOf(buildVictoryDays([], [], [], steps, ['rm-1']).days).items.map((i) => i.category),
+    ).toEqual(['Routine du jour']);
     localStorage.setItem('routineTrackerRecords', JSON.stringify({ [`rm-1_${TODAY}`]: false }));
     expect(todayOf(buildVictoryDays([], [], [], steps, ['rm-1']).days).items).toEqual([]);
   });
@@ -144,7 +231,13 @@ describe('buildVictoryDays', () => {
 });
 
 describe('summarizeVictoryPeriod', () => {
-  const day = (date: string): VictoryDay => ({ ...buildVictoryDays().days[0], date, victoryLevel: 'good', items: [], tasksDone: 1 });
+  const day = (date: string): VictoryDay => ({
+    ...buildVictoryDays().days[0],
+    date,
+    victoryLevel: 'good',
+    items: [],
+    tasksDone: 1,
+  });
   it.each([
     ['Semaine', ['2025-03-08'], 1],
     ['Semaine', ['2025-03-07'], 0],
@@ -154,7 +247,12 @@ describe('summarizeVictoryPeriod', () => {
     ['Tout', ['2020-01-01', '2030-01-01'], 2],
   ])('%s over %j keeps %i day(s)', (period, dates, kept) => {
     const summary = summarizeVictoryPeriod(dates.map(day), period, 3);
-    expect(summary).toMatchObject({ periodLabel: period, victoriesCount: kept, tasksCompleted: kept, currentStreak: 3 });
+    expect(summary).toMatchObject({
+      periodLabel: period,
+      victoriesCount: kept,
+      tasksCompleted: kept,
+      currentStreak: 3,
+    });
   });
 });
 
@@ -171,12 +269,40 @@ describe('formatVictoryDayLabel', () => {
 
 describe('personal victories', () => {
   it('stores a new victory first with its points, and removes it by id', () => {
-    localStorage.setItem('tesma_custom_victories_log', JSON.stringify([{ id: 'perso-old', title: 'Ancien', date: '2025-03-01', points: 5 }]));
-    const added = addPersonalVictory({ title: 'Diplôme', type: 'personal', date: TODAY, priority: 'P1', isImportant: true });
-    expect(added).toMatchObject({ points: 10, id: expect.stringMatching(/^perso-\d+-[0-9a-z]{0,5}$/) });
-    expect(Object.keys(added)).toEqual(['title', 'type', 'date', 'priority', 'isImportant', 'id', 'points']);
+    localStorage.setItem(
+      'tesma_custom_victories_log',
+      JSON.stringify([{ id: 'perso-old', title: 'Ancien', date: '2025-03-01', points: 5 }]),
+    );
+    const added = addPersonalVictory({
+      title: 'Diplôme',
+      type: 'personal',
+      date: TODAY,
+      priority: 'P1',
+      isImportant: true,
+    });
+    expect(added).toMatchObject({
+      points: 10,
+      id: expect.stringMatching(/^perso-\d+-[0-9a-z]{0,5}$/),
+    });
+    expect(Object.keys(added)).toEqual([
+      'title',
+      'type',
+      'date',
+      'priority',
+      'isImportant',
+      'id',
+      'points',
+    ]);
     expect(readPersonalVictories().map((v) => v.id)).toEqual([added.id, 'perso-old']);
-    expect(addPersonalVictory({ title: 'Petit', type: 'task', date: TODAY, priority: 'P3', isImportant: false }).points).toBe(5);
+    expect(
+      addPersonalVictory({
+        title: 'Petit',
+        type: 'task',
+        date: TODAY,
+        priority: 'P3',
+        isImportant: false,
+      }).points,
+    ).toBe(5);
     deletePersonalVictory(added.id);
     expect(readPersonalVictories().map((v) => v.id)).not.toContain(added.id);
   });
@@ -184,20 +310,38 @@ describe('personal victories', () => {
   it('keeps an unreadable stored list aside before the first new victory replaces it', () => {
     localStorage.setItem('tesma_custom_victories_log', '{"pas":"une liste"}');
     expect(readPersonalVictories()).toEqual([]);
-    addPersonalVictory({ title: 'Diplôme', type: 'personal', date: TODAY, priority: 'P1', isImportant: true });
-    expect(localStorage.getItem('tesma_custom_victories_log_illisible')).toBe('{"pas":"une liste"}');
+    addPersonalVictory({
+      title: 'Diplôme',
+      type: 'personal',
+      date: TODAY,
+      priority: 'P1',
+      isImportant: true,
+    });
+    expect(localStorage.getItem('tesma_custom_victories_log_illisible')).toBe(
+      '{"pas":"une liste"}',
+    );
     expect(readPersonalVictories()).toHaveLength(1);
   });
 
   it('counts a personal goal under the goals of its day', () => {
-    addPersonalVictory({ title: 'Contrat', type: 'goal', date: '2025-03-08', priority: 'P1', isImportant: true });
+    addPersonalVictory({
+      title: 'Contrat',
+      type: 'goal',
+      date: '2025-03-08',
+      priority: 'P1',
+      isImportant: true,
+    });
     const day = buildVictoryDays().days.find((d) => d.date === '2025-03-08')!;
     expect(day).toMatchObject({ earnedPoints: 10, goalsDone: 1, victoryLevel: 'good' });
   });
 });
 
 describe('the journal kept between builds', () => {
-  const log = (id: string, date: string): WorkoutSessionLog => ({ id, date: `${date}T07:00:00.000Z`, programName: `Séance ${id}` });
+  const log = (id: string, date: string): WorkoutSessionLog => ({
+    id,
+    date: `${date}T07:00:00.000Z`,
+    programName: `Séance ${id}`,
+  });
   const logs = [log('a', '2025-03-12'), log('b', '2025-03-10')];
 
   it('gives back the same journal while nothing changed, and reads a changed side store at the next build', () => {
@@ -265,7 +409,10 @@ describe('the journal kept between builds', () => {
       for (; !step.done; step = build.next()) taken++;
       return { taken, days: step.value.days };
     };
-    const years = Array.from({ length: 1200 }, (_, n) => ({ ...sport(new Date(Date.UTC(2025, 2, 14) - n * 86_400_000).toISOString()), id: `s${n}` }));
+    const years = Array.from({ length: 1200 }, (_, n) => ({
+      ...sport(new Date(Date.UTC(2025, 2, 14) - n * 86_400_000).toISOString()),
+      id: `s${n}`,
+    }));
     const short = stepsOf([sport()]);
     const long = stepsOf(years);
     expect(long.taken).toBeGreaterThan(short.taken + 1);

@@ -24,7 +24,8 @@ import { defaultTrackedHabits, type TrackedHabit } from '../goals/habitRing';
 import { FRENCH_MONTH_NAMES } from '../goals/habitRing';
 import { EMPTY_LIST, readListOf } from '../../core/lists';
 
-export type AccomplishmentType = 'habit' | 'routine' | 'sport' | 'task' | 'project' | 'goal' | 'challenge' | 'personal';
+export type AccomplishmentType =
+  'habit' | 'routine' | 'sport' | 'task' | 'project' | 'goal' | 'challenge' | 'personal';
 
 export interface Accomplishment {
   id: string;
@@ -109,7 +110,11 @@ interface TrackerStores {
  * counts as absent on its own.
  */
 function readTrackerStores(): TrackerStores {
-  const found: [Inspected<unknown>, Inspected<Record<string, unknown>>, Inspected<Record<string, unknown>>] = [
+  const found: [
+    Inspected<unknown>,
+    Inspected<Record<string, unknown>>,
+    Inspected<Record<string, unknown>>,
+  ] = [
     inspectKept(habitTrackerConfigsKey),
     inspectKept(habitTrackerRecordsKey),
     inspectKept(routineTicksKey),
@@ -170,7 +175,10 @@ export function addPersonalVictory(victory: NewPersonalVictory): PersonalVictory
     points: victory.points ?? (victory.isImportant ? 10 : 5),
   };
   keepUnreadableAside(personalVictoriesKey);
-  personalVictoriesKey.write([record as unknown as Record<string, unknown>, ...(readPersonalVictories() as unknown as Record<string, unknown>[])]);
+  personalVictoriesKey.write([
+    record as unknown as Record<string, unknown>,
+    ...(readPersonalVictories() as unknown as Record<string, unknown>[]),
+  ]);
   return record;
 }
 
@@ -178,7 +186,9 @@ export function deletePersonalVictory(id: string): void {
   const found = personalVictoriesKey.inspect();
   // Nothing readable to remove from: the stored text stays as it is.
   if (found.state === 'unreadable') return;
-  personalVictoriesKey.write(readPersonalVictories().filter((v) => v.id !== id) as unknown as Record<string, unknown>[]);
+  personalVictoriesKey.write(
+    readPersonalVictories().filter((v) => v.id !== id) as unknown as Record<string, unknown>[],
+  );
 }
 
 // ── Gathering ─────────────────────────────────────────────────────────────────
@@ -215,7 +225,14 @@ function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIn
   const grouped = new Map<string, readonly Accomplishment[]>();
   for (const [day, list] of byDay) {
     const before = previous.get(day);
-    grouped.set(day, before && before.length === list.length && before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i])) ? before : list);
+    grouped.set(
+      day,
+      before &&
+        before.length === list.length &&
+        before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i]))
+        ? before
+        : list,
+    );
   }
   return grouped;
 }
@@ -266,7 +283,11 @@ function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
   );
 }
 
-function routineTickItems(stores: TrackerStores, steps: readonly RoutineHabit[], previous?: DayIndex): DayIndex {
+function routineTickItems(
+  stores: TrackerStores,
+  steps: readonly RoutineHabit[],
+  previous?: DayIndex,
+): DayIndex {
   const byId = firstById(steps, (s) => s.id);
   return groupByDay(
     tickEntries(stores.routineTicks).map((t) => {
@@ -285,7 +306,13 @@ function routineTickItems(stores: TrackerStores, steps: readonly RoutineHabit[],
   );
 }
 
-function checkedItems(stores: TrackerStores, steps: readonly RoutineHabit[], checked: readonly string[], today: string, previous?: DayIndex): DayIndex {
+function checkedItems(
+  stores: TrackerStores,
+  steps: readonly RoutineHabit[],
+  checked: readonly string[],
+  today: string,
+  previous?: DayIndex,
+): DayIndex {
   const byId = firstById(steps, (s) => s.id);
   const out: Accomplishment[] = [];
   for (const id of checked) {
@@ -316,7 +343,8 @@ function sportItems(logs: readonly WorkoutSessionLog[], previous?: DayIndex): Da
       item = {
         id: `sport-${log.id}`,
         type: 'sport',
-        title: log.programName || (log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation'),
+        title:
+          log.programName || (log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation'),
         category: 'Sport & Entraînements',
         details: sportDetails(log),
         date: datePart(log.date),
@@ -330,11 +358,20 @@ function sportItems(logs: readonly WorkoutSessionLog[], previous?: DayIndex): Da
   return groupByDay(out, previous);
 }
 
-function taskItems(tasks: readonly ProjectTask[], projects: readonly Project[], today: string, previous?: DayIndex): DayIndex {
+function taskItems(
+  tasks: readonly ProjectTask[],
+  projects: readonly Project[],
+  today: string,
+  previous?: DayIndex,
+): DayIndex {
   const projectById = new Map(projects.map((p) => [p.id, p]));
   const out: Accomplishment[] = [];
   for (const task of tasks) {
-    if (!(task.statut === 'Terminé' || (typeof task.progression === 'number' && task.progression >= 100))) continue;
+    if (!(
+      task.statut === 'Terminé' ||
+      (typeof task.progression === 'number' && task.progression >= 100)
+    ))
+      continue;
     const project = projectById.get(task.projetId);
     const high = task.priorite === 'Haute';
     out.push({
@@ -342,7 +379,9 @@ function taskItems(tasks: readonly ProjectTask[], projects: readonly Project[], 
       type: 'task',
       title: task.titre ?? '',
       category: 'Projet',
-      ...(project ? { details: `Étape du projet « ${project.titre} »`, projectName: project.titre } : {}),
+      ...(project
+        ? { details: `Étape du projet « ${project.titre} »`, projectName: project.titre }
+        : {}),
       date: orToday(today, task.completedAt, task.echeance),
       points: high ? 6 : 4,
       isImportant: high,
@@ -361,7 +400,9 @@ function projectItems(projects: readonly Project[], today: string, previous?: Da
       type: 'project',
       title: project.titre,
       category: 'Projet',
-      details: project.description ? project.description.slice(0, 70) : 'Toutes les étapes du projet validées',
+      details: project.description
+        ? project.description.slice(0, 70)
+        : 'Toutes les étapes du projet validées',
       date: orToday(today, project.completedAt, project.deadline),
       points: 20,
       isImportant: true,
@@ -381,7 +422,11 @@ function goalItems(goals: readonly Goal[], today: string, previous?: DayIndex): 
       type: 'goal',
       title: goal.titre,
       category: goal.category || 'Objectif',
-      ...(level ? { details: `Priorité ${level} (${goal.valeurActuelle}/${goal.valeurCible} ${goal.unite || 'pts'})` } : {}),
+      ...(level
+        ? {
+            details: `Priorité ${level} (${goal.valeurActuelle}/${goal.valeurCible} ${goal.unite || 'pts'})`,
+          }
+        : {}),
       date: orToday(today, goal.completedAt, goal.deadline),
       points: level === 'P1' ? 15 : level === 'P2' ? 10 : 6,
       isImportant: level === 'P1' || level === 'P2',
@@ -425,10 +470,22 @@ interface LevelInfo {
   icon: string;
 }
 
-function levelOf(score: number, n: number, c: number, a: number, h: number, l: number, f: number, count: number): LevelInfo {
-  if (score >= 95 || (n >= c && count >= 3)) return { level: 'perfect', title: 'Victoire parfaite', icon: '👑' };
-  if (score >= 75 || n >= 10 || (h >= 1 && a >= 3) || l >= 1 || (f >= 1 && n >= 3)) return { level: 'great', title: 'Grande victoire', icon: '🏆' };
-  if (score >= 50 || n >= 5 || a >= 2 || h >= 1 || f >= 1) return { level: 'good', title: 'Belle victoire', icon: '🥈' };
+function levelOf(
+  score: number,
+  n: number,
+  c: number,
+  a: number,
+  h: number,
+  l: number,
+  f: number,
+  count: number,
+): LevelInfo {
+  if (score >= 95 || (n >= c && count >= 3))
+    return { level: 'perfect', title: 'Victoire parfaite', icon: '👑' };
+  if (score >= 75 || n >= 10 || (h >= 1 && a >= 3) || l >= 1 || (f >= 1 && n >= 3))
+    return { level: 'great', title: 'Grande victoire', icon: '🏆' };
+  if (score >= 50 || n >= 5 || a >= 2 || h >= 1 || f >= 1)
+    return { level: 'good', title: 'Belle victoire', icon: '🥈' };
   if (count > 0) return { level: 'notable', title: 'Bonne progression', icon: '🥉' };
   return { level: 'notable', title: 'Avancée du jour', icon: '⭐' };
 }
@@ -444,7 +501,8 @@ function dayLabel(key: string, today: string, yesterday: string): string {
     // A key that is not three whole numbers is shown as it was written.
     if (!Number.isNaN(y) && !Number.isNaN(m) && !Number.isNaN(d)) {
       const date = new Date(y, m - 1, d);
-      if (!Number.isNaN(date.getTime())) return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+      if (!Number.isNaN(date.getTime()))
+        return `${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
     }
   }
   return key;
@@ -455,7 +513,12 @@ export function formatVictoryDayLabel(key: string): string {
   return dayLabel(key, todayKey(), yesterdayKey());
 }
 
-function buildDay(date: string, items: Accomplishment[], habitsTotal: number, displayDate: string): VictoryDay {
+function buildDay(
+  date: string,
+  items: Accomplishment[],
+  habitsTotal: number,
+  displayDate: string,
+): VictoryDay {
   const c = habitsTotal;
   const n = countOf(items, 'habit');
   const a = countOf(items, 'task');
@@ -468,7 +531,11 @@ function buildDay(date: string, items: Accomplishment[], habitsTotal: number, di
   let earned = 0;
   for (const item of items) earned += Number(item.points) || 2;
   let score = 0;
-  if (n > 0) score = Math.min(100, Math.round((n / c) * 75 + Math.min(25, 6 * a + 15 * h + 20 * l + 8 * f + 5 * b)));
+  if (n > 0)
+    score = Math.min(
+      100,
+      Math.round((n / c) * 75 + Math.min(25, 6 * a + 15 * h + 20 * l + 8 * f + 5 * b)),
+    );
   else if (earned > 0) score = Math.min(100, Math.round((earned / 25) * 100));
   const level = levelOf(score, n, c, a, h, l, f, items.length);
   const pieces: string[] = [];
@@ -487,7 +554,8 @@ function buildDay(date: string, items: Accomplishment[], habitsTotal: number, di
     victoryTitle: level.title,
     victoryIcon: level.icon,
     progressionScore: score,
-    synthesisText: pieces.length > 0 ? pieces.join(' · ') : 'Aucun accomplissement enregistré pour le moment',
+    synthesisText:
+      pieces.length > 0 ? pieces.join(' · ') : 'Aucun accomplissement enregistré pour le moment',
     habitsDone: n,
     habitsTotal: c,
     tasksDone: a,
@@ -557,7 +625,12 @@ function touchedDays(sources: readonly DayIndex[], before: readonly DayIndex[]):
 /** Days built again per step of a first build: years of days, built at once, make a long task. */
 const DAYS_PER_STEP = 400;
 
-function* assemble(sources: readonly DayIndex[], habitsTotal: number, today: string, yesterday: string): Generator<void, VictoryJournal, void> {
+function* assemble(
+  sources: readonly DayIndex[],
+  habitsTotal: number,
+  today: string,
+  yesterday: string,
+): Generator<void, VictoryJournal, void> {
   // Labels name today and yesterday, and scores count the ring's habits: a new day or a new ring builds every day again.
   const validity = `${today}|${yesterday}|${habitsTotal}`;
   const previous = assembled?.validity === validity ? assembled : null;
@@ -624,7 +697,9 @@ function* assemble(sources: readonly DayIndex[], habitsTotal: number, today: str
  * same as at the last build is not gathered again, and only the days whose
  * accomplishments changed are built again.
  */
-export function* victoryJournalBuild(sources: VictorySources = {}): Generator<void, VictoryJournal, void> {
+export function* victoryJournalBuild(
+  sources: VictorySources = {},
+): Generator<void, VictoryJournal, void> {
   const today = todayKey();
   const yesterday = yesterdayKey();
   const steps = readListOf(sources.morningRoutine);
@@ -634,25 +709,46 @@ export function* victoryJournalBuild(sources: VictorySources = {}): Generator<vo
   const tasks = readListOf(sources.tasks);
   const goals = readListOf(sources.goals);
   const problems = readListOf(sources.problems);
-  const texts = [readText(habitTrackerConfigsKey.name), readText(habitTrackerRecordsKey.name), readText(routineTicksKey.name)];
+  const texts = [
+    readText(habitTrackerConfigsKey.name),
+    readText(habitTrackerRecordsKey.name),
+    readText(routineTicksKey.name),
+  ];
   const stores = storesOf(texts, readTrackerStores);
   yield;
   const habits = habitsOf([stores], (previous) => habitItems(stores, previous));
   yield;
-  const routine = routineTicksOf([stores, steps], (previous) => routineTickItems(stores, steps, previous));
+  const routine = routineTicksOf([stores, steps], (previous) =>
+    routineTickItems(stores, steps, previous),
+  );
   yield;
-  const day = checkedOf([stores, steps, checked, today], (previous) => checkedItems(stores, steps, checked, today, previous));
+  const day = checkedOf([stores, steps, checked, today], (previous) =>
+    checkedItems(stores, steps, checked, today, previous),
+  );
   yield;
   const sport = sportOf([logs], (previous) => sportItems(logs, previous));
   yield;
-  const done = tasksOf([tasks, projects, today], (previous) => taskItems(tasks, projects, today, previous));
-  const finished = projectsOf([projects, today], (previous) => projectItems(projects, today, previous));
+  const done = tasksOf([tasks, projects, today], (previous) =>
+    taskItems(tasks, projects, today, previous),
+  );
+  const finished = projectsOf([projects, today], (previous) =>
+    projectItems(projects, today, previous),
+  );
   const reached = goalsOf([goals, today], (previous) => goalItems(goals, today, previous));
-  const solved = problemsOf([problems, today], (previous) => problemItems(problems, today, previous));
+  const solved = problemsOf([problems, today], (previous) =>
+    problemItems(problems, today, previous),
+  );
   const personalText = readText(personalVictoriesKey.name);
-  const personal = personalOf([personalText], (previous) => groupByDay(readPersonalVictories() as Accomplishment[], previous));
+  const personal = personalOf([personalText], (previous) =>
+    groupByDay(readPersonalVictories() as Accomplishment[], previous),
+  );
   yield;
-  return yield* assemble([habits, routine, day, sport, done, finished, reached, solved, personal], Math.max(1, stores.habits.length), today, yesterday);
+  return yield* assemble(
+    [habits, routine, day, sport, done, finished, reached, solved, personal],
+    Math.max(1, stores.habits.length),
+    today,
+    yesterday,
+  );
 }
 
 /** True when a journal was built before: the next build only gathers what changed, quickly. */
@@ -670,7 +766,15 @@ export function buildVictoryDays(
   problems: readonly Problem[] = EMPTY_LIST,
   workoutSessionLogs: readonly WorkoutSessionLog[] = EMPTY_LIST,
 ): VictoryJournal {
-  const build = victoryJournalBuild({ goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs });
+  const build = victoryJournalBuild({
+    goals,
+    tasks,
+    projects,
+    morningRoutine,
+    checkedMorningHabits,
+    problems,
+    workoutSessionLogs,
+  });
   for (;;) {
     const step = build.next();
     if (step.done) return step.value;
@@ -703,7 +807,11 @@ export function dayInPeriod(key: string, period: string, now: Date = nowDate()):
   }
 }
 
-export function summarizeVictoryPeriod(days: readonly VictoryDay[], period: string, currentStreak: number): VictoryPeriodSummary {
+export function summarizeVictoryPeriod(
+  days: readonly VictoryDay[],
+  period: string,
+  currentStreak: number,
+): VictoryPeriodSummary {
   const now = nowDate();
   const kept = days.filter((day) => dayInPeriod(day.date, period, now));
   const sum = (pick: (d: VictoryDay) => number) => kept.reduce((total, d) => total + pick(d), 0);
@@ -736,7 +844,16 @@ const countsOf = new WeakMap<readonly VictoryDay[], AccomplishmentCounts>();
 export function countAccomplishmentsByType(days: readonly VictoryDay[]): AccomplishmentCounts {
   const known = countsOf.get(days);
   if (known) return { ...known };
-  const counts: AccomplishmentCounts = { all: 0, goal: 0, project: 0, task: 0, sport: 0, habit: 0, routine: 0, personal: 0 };
+  const counts: AccomplishmentCounts = {
+    all: 0,
+    goal: 0,
+    project: 0,
+    task: 0,
+    sport: 0,
+    habit: 0,
+    routine: 0,
+    personal: 0,
+  };
   for (const day of days)
     for (const item of day.items) {
       counts.all++;

@@ -5,10 +5,20 @@ import { createMemoryDialogs, type MemoryDialogs } from '../../core/platform/dia
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { exchangeHandlers } from './exchangeHandlers';
 
-const importImageFile = vi.fn(async (_file: File) => ({ success: false, message: 'Erreur extraction ZIP : cassé' }));
-const importWorkbook = vi.fn(async (_file: File) => ({ success: false, message: 'Classeur illisible' }));
-vi.mock('../images/imageImport', () => ({ importImageFile: (file: File) => importImageFile(file) }));
-vi.mock('../workbooks/workbookImporter', () => ({ importWorkbook: (file: File) => importWorkbook(file) }));
+const importImageFile = vi.fn(async (_file: File) => ({
+  success: false,
+  message: 'Erreur extraction ZIP : cassé',
+}));
+const importWorkbook = vi.fn(async (_file: File) => ({
+  success: false,
+  message: 'Classeur illisible',
+}));
+vi.mock('../images/imageImport', () => ({
+  importImageFile: (file: File) => importImageFile(file),
+}));
+vi.mock('../workbooks/workbookImporter', () => ({
+  importWorkbook: (file: File) => importWorkbook(file),
+}));
 
 /** A file input after the user picked `files`; the browser keeps its value until the app empties it. */
 function picked(...files: File[]) {
@@ -32,28 +42,38 @@ describe('the hub pickers', () => {
   });
 
   it.each([
-    ['onImport', 'sauvegarde.json', "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu."],
+    [
+      'onImport',
+      'sauvegarde.json',
+      "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.",
+    ],
     ['onImportImages', 'photos.zip', 'Erreur extraction ZIP : cassé'],
     ['onImportExcel', 'sport.xlsx', 'Classeur illisible'],
-  ] as const)('%s is emptied after each attempt, so the same file picked again is read again', async (handler, name, message) => {
-    const handlers = exchangeHandlers(context, vi.fn());
-    const file = new File(['{ pas du json'], name);
-    for (let attempt = 1; attempt <= 2; attempt++) {
-      const { input, event } = picked(file);
-      handlers[handler](event);
-      expect(input.value).toBe('');
-      await vi.waitFor(() => expect(dialogs.alerts).toHaveLength(attempt));
-    }
-    expect(dialogs.alerts).toEqual([message, message]);
-  });
+  ] as const)(
+    '%s is emptied after each attempt, so the same file picked again is read again',
+    async (handler, name, message) => {
+      const handlers = exchangeHandlers(context, vi.fn());
+      const file = new File(['{ pas du json'], name);
+      for (let attempt = 1; attempt <= 2; attempt++) {
+        const { input, event } = picked(file);
+        handlers[handler](event);
+        expect(input.value).toBe('');
+        await vi.waitFor(() => expect(dialogs.alerts).toHaveLength(attempt));
+      }
+      expect(dialogs.alerts).toEqual([message, message]);
+    },
+  );
 
-  it.each(['onImport', 'onImportImages', 'onImportExcel'] as const)('%s does nothing when the picker comes back empty', async (handler) => {
-    const { input, event } = picked();
-    exchangeHandlers(context, vi.fn())[handler](event);
-    expect(input.value).toBe('');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(dialogs.alerts).toEqual([]);
-    expect(importImageFile).not.toHaveBeenCalled();
-    expect(importWorkbook).not.toHaveBeenCalled();
-  });
+  it.each(['onImport', 'onImportImages', 'onImportExcel'] as const)(
+    '%s does nothing when the picker comes back empty',
+    async (handler) => {
+      const { input, event } = picked();
+      exchangeHandlers(context, vi.fn())[handler](event);
+      expect(input.value).toBe('');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(dialogs.alerts).toEqual([]);
+      expect(importImageFile).not.toHaveBeenCalled();
+      expect(importWorkbook).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -40,7 +40,12 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
   return {
     onImport(event) {
       const file = takeFile(event);
-      void importJsonFile(file, { installExtension: context.installExtension, setData: context.setData, close: closeHub, data: context });
+      void importJsonFile(file, {
+        installExtension: context.installExtension,
+        setData: context.setData,
+        close: closeHub,
+        data: context,
+      });
     },
     onExportModule(moduleKey) {
       exportJsonModule(moduleKey, context).catch((error: unknown) => {
@@ -51,12 +56,16 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
     onExportImagesZip(category) {
       imageModule()
         .then((m) => m.exportImageArchive(category, context))
-        .catch((error: unknown) => showAlert(`Erreur lors de l'exportation du ZIP d'images: ${reasonOf(error)}`));
+        .catch((error: unknown) =>
+          showAlert(`Erreur lors de l'exportation du ZIP d'images: ${reasonOf(error)}`),
+        );
     },
     onExportImagesStructuredJson(category) {
       imageModule()
         .then((m) => m.exportStructuredImagePack(category, context))
-        .catch((error: unknown) => showAlert(`Erreur lors de l'exportation du pack JSON d'images: ${reasonOf(error)}`));
+        .catch((error: unknown) =>
+          showAlert(`Erreur lors de l'exportation du pack JSON d'images: ${reasonOf(error)}`),
+        );
     },
     onExportExcelFoods() {
       void libraryBooks().then((m) => m.exportFoodsWorkbook(context));
@@ -74,17 +83,23 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
       void libraryBooks().then((m) => m.exportWisdomWorkbook(context));
     },
     onExportExcelOrganisation() {
-      void import('../workbooks/organisationWorkbook').then((m) => m.exportOrganisationWorkbook(context));
+      void import('../workbooks/organisationWorkbook').then((m) =>
+        m.exportOrganisationWorkbook(context),
+      );
     },
     onImportExcel(event) {
       const file = takeFile(event);
       if (!file) return;
-      void import('../workbooks/workbookImporter').then((m) => m.importWorkbook(file, context, context.setData)).then((result) => showAlert(result.message));
+      void import('../workbooks/workbookImporter')
+        .then((m) => m.importWorkbook(file, context, context.setData))
+        .then((result) => showAlert(result.message));
     },
     onImportImages(event) {
       const file = takeFile(event);
       if (!file) return;
-      void import('../images/imageImport').then((m) => m.importImageFile(file, context, context.setData)).then((result) => showAlert(result.message));
+      void import('../images/imageImport')
+        .then((m) => m.importImageFile(file, context, context.setData))
+        .then((result) => showAlert(result.message));
     },
   };
 }

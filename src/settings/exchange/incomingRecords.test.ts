@@ -6,7 +6,10 @@ import { createEmptyAppData } from '../../core/emptyData';
 import { loadInitialAppData } from '../../core/startup/loadInitialAppData';
 import { emptyReport, withLeftOut } from '../../core/startup/storedEntries';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
-import { mergeOrganisationLists, readOrganisationFile } from '../../organisation/exchange/organisationPack';
+import {
+  mergeOrganisationLists,
+  readOrganisationFile,
+} from '../../organisation/exchange/organisationPack';
 import { applyBatches, readRows } from '../workbooks/workbookImporter';
 import { RECORD_KINDS } from '../workbooks/workbookKinds';
 import type { ReadRow } from '../../core/exchange/sheetRows';
@@ -22,17 +25,24 @@ type Outcome = Record<string, unknown>;
 function outcome(records: unknown, field: string): Outcome {
   const out: Outcome = {};
   for (const r of (records ?? []) as Rec[]) {
-    if (typeof r.id === 'string' && r.id.startsWith('in-')) out[r.id] = Object.prototype.hasOwnProperty.call(r, field) ? r[field] : ABSENT;
+    if (typeof r.id === 'string' && r.id.startsWith('in-'))
+      out[r.id] = Object.prototype.hasOwnProperty.call(r, field) ? r[field] : ABSENT;
   }
   return out;
 }
 
 /** JSON text as a file may hold it: JSON.stringify writes null for Infinity, a file may say 1e400. */
 function fileText(value: unknown): string {
-  return JSON.stringify(value, (_k, v: unknown) => (v === Infinity ? '__1e400__' : v)).replaceAll('"__1e400__"', '1e400');
+  return JSON.stringify(value, (_k, v: unknown) => (v === Infinity ? '__1e400__' : v)).replaceAll(
+    '"__1e400__"',
+    '1e400',
+  );
 }
 
-const carriesAsJson = (entries: unknown[]) => !JSON.stringify(entries, (_k, v: unknown) => (typeof v === 'number' && Number.isNaN(v) ? '__nan__' : v)).includes('__nan__');
+const carriesAsJson = (entries: unknown[]) =>
+  !JSON.stringify(entries, (_k, v: unknown) =>
+    typeof v === 'number' && Number.isNaN(v) ? '__nan__' : v,
+  ).includes('__nan__');
 
 const doors = {
   start(list: List, entries: unknown[]): unknown {
@@ -51,17 +61,24 @@ const doors = {
     return typeof state === 'string' ? state : state.data[list];
   },
   pack(list: List, entries: unknown[]): unknown {
-    return wholeStateOps.installExtension(createEmptyAppData(), { category: 'Sport', data: { [list]: entries } })[list];
+    return wholeStateOps.installExtension(createEmptyAppData(), {
+      category: 'Sport',
+      data: { [list]: entries },
+    })[list];
   },
   dataFile(list: List, entries: unknown[]): unknown {
     if (!carriesAsJson(entries)) return undefined;
     const decision = readImportText(fileText({ [list]: entries }));
-    return decision.kind === 'pack' ? wholeStateOps.installExtension(createEmptyAppData(), decision.pack)[list] : decision.kind;
+    return decision.kind === 'pack'
+      ? wholeStateOps.installExtension(createEmptyAppData(), decision.pack)[list]
+      : decision.kind;
   },
   organisationFile(list: List, entries: unknown[]): unknown {
     if (list !== 'projects' || !carriesAsJson(entries)) return undefined;
     const check = readOrganisationFile(fileText({ data: { [list]: entries } }));
-    return check.ok ? mergeOrganisationLists(createEmptyAppData(), check.lists).data[list] : check.reason;
+    return check.ok
+      ? mergeOrganisationLists(createEmptyAppData(), check.lists).data[list]
+      : check.reason;
   },
 };
 
@@ -73,9 +90,19 @@ function workbookDoor(list: List, rows: ReadRow[]): unknown {
 }
 
 const GOOD_PROJECT = { id: 'in-1', titre: 'Puits du village', budget: 5000 };
-const GOOD_PROJECT_ROW: ReadRow = { ID: 'in-1', Titre: 'Puits du village', Budget: 5000, Échéance: '2025-04-01' };
+const GOOD_PROJECT_ROW: ReadRow = {
+  ID: 'in-1',
+  Titre: 'Puits du village',
+  Budget: 5000,
+  Échéance: '2025-04-01',
+};
 const project = (budget: unknown) => ({ id: 'in-2', titre: 'Toiture', budget });
-const projectRow = (budget: ReadRow[string] | number): ReadRow => ({ ID: 'in-2', Titre: 'Toiture', Budget: budget as ReadRow[string], Échéance: '2025-04-01' });
+const projectRow = (budget: ReadRow[string] | number): ReadRow => ({
+  ID: 'in-2',
+  Titre: 'Toiture',
+  Budget: budget as ReadRow[string],
+  Échéance: '2025-04-01',
+});
 
 const PICTURE = 'https://images.exemple.mg/romazava.jpg';
 const GOOD_DISH = { id: 'in-1', name: 'Plat du test', image: PICTURE };
@@ -92,8 +119,20 @@ interface Case {
 }
 
 const cases: Case[] = [
-  { name: 'a null entry', list: 'projects', field: 'budget', entries: [GOOD_PROJECT, null], expected: { 'in-1': 5000 } },
-  { name: 'a number in a record list', list: 'projects', field: 'budget', entries: [GOOD_PROJECT, 7], expected: { 'in-1': 5000 } },
+  {
+    name: 'a null entry',
+    list: 'projects',
+    field: 'budget',
+    entries: [GOOD_PROJECT, null],
+    expected: { 'in-1': 5000 },
+  },
+  {
+    name: 'a number in a record list',
+    list: 'projects',
+    field: 'budget',
+    entries: [GOOD_PROJECT, 7],
+    expected: { 'in-1': 5000 },
+  },
   {
     name: 'a budget of "12 000"',
     list: 'projects',
@@ -118,12 +157,22 @@ const cases: Case[] = [
     rows: [GOOD_PROJECT_ROW, projectRow(Infinity)],
     expected: { 'in-1': 5000 },
   },
-  { name: 'a budget of NaN', list: 'projects', field: 'budget', entries: [GOOD_PROJECT, project(NaN)], rows: [GOOD_PROJECT_ROW, projectRow(NaN)], expected: { 'in-1': 5000 } },
+  {
+    name: 'a budget of NaN',
+    list: 'projects',
+    field: 'budget',
+    entries: [GOOD_PROJECT, project(NaN)],
+    rows: [GOOD_PROJECT_ROW, projectRow(NaN)],
+    expected: { 'in-1': 5000 },
+  },
   {
     name: 'a "__proto__" key',
     list: 'projects',
     field: '__proto__',
-    entries: [GOOD_PROJECT, JSON.parse('{"id":"in-2","titre":"Toiture","__proto__":{"polluted":true}}')],
+    entries: [
+      GOOD_PROJECT,
+      JSON.parse('{"id":"in-2","titre":"Toiture","__proto__":{"polluted":true}}'),
+    ],
     expected: { 'in-1': ABSENT, 'in-2': ABSENT },
   },
   ...[
@@ -155,25 +204,39 @@ afterEach(() => {
 });
 
 describe('one reading for every door', () => {
-  it.each(cases)('$name gives the same records from every door', ({ list, field, entries, rows, expected }) => {
-    for (const [door, enter] of Object.entries(doors)) {
-      const records = enter(list, entries);
-      if (records === undefined) continue; // this door's file cannot carry the input
-      expect({ door, kept: outcome(records, field) }).toEqual({ door, kept: expected });
-    }
-    if (rows) expect({ door: 'workbook', kept: outcome(workbookDoor(list, rows), field) }).toEqual({ door: 'workbook', kept: expected });
-    expect(({} as Rec).polluted).toBeUndefined();
-  });
+  it.each(cases)(
+    '$name gives the same records from every door',
+    ({ list, field, entries, rows, expected }) => {
+      for (const [door, enter] of Object.entries(doors)) {
+        const records = enter(list, entries);
+        if (records === undefined) continue; // this door's file cannot carry the input
+        expect({ door, kept: outcome(records, field) }).toEqual({ door, kept: expected });
+      }
+      if (rows)
+        expect({ door: 'workbook', kept: outcome(workbookDoor(list, rows), field) }).toEqual({
+          door: 'workbook',
+          kept: expected,
+        });
+      expect(({} as Rec).polluted).toBeUndefined();
+    },
+  );
 
   it('an entry left out at start is kept aside with the stored state, and told once', () => {
     const { data, notice } = loadInitialAppData({
-      data: { projects: [GOOD_PROJECT, project(Infinity)], dishIdeas: [{ id: 'in-3', name: 'Soupe du test', image: 'javascript:x' }] },
+      data: {
+        projects: [GOOD_PROJECT, project(Infinity)],
+        dishIdeas: [{ id: 'in-3', name: 'Soupe du test', image: 'javascript:x' }],
+      },
       count: 1,
     });
     expect(outcome(data.projects, 'budget')).toEqual({ 'in-1': 5000 });
     expect(outcome(data.dishIdeas, 'image')).toEqual({ 'in-3': ABSENT });
-    expect(notice).toBe("Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.");
-    expect(JSON.parse(localStorage.getItem('tesmaData_backup') ?? 'null')).toMatchObject({ dishIdeas: [{ image: 'javascript:x' }] });
+    expect(notice).toBe(
+      "Une partie de vos données enregistrées n'a pas pu être lue ; une copie a été conservée.",
+    );
+    expect(JSON.parse(localStorage.getItem('tesmaData_backup') ?? 'null')).toMatchObject({
+      dishIdeas: [{ image: 'javascript:x' }],
+    });
   });
 });
 
@@ -191,7 +254,9 @@ describe('what each door tells', () => {
     [
       'a pack',
       () => {
-        const d = readImportText(fileText({ type: 'EXTENSION', category: 'Organisation', data: { projects: twoLeftOut } }));
+        const d = readImportText(
+          fileText({ type: 'EXTENSION', category: 'Organisation', data: { projects: twoLeftOut } }),
+        );
         return d.kind === 'pack' ? withLeftOut(packDoneMessage(d.lead), d.report) : d.kind;
       },
     ],
@@ -208,8 +273,14 @@ describe('what each door tells', () => {
 
   it('a file where nothing can be read is refused by every door', () => {
     const nothing = [null, project('1e400'), 'texte'];
-    expect(readImportText(fileText({ appName: 'TesMa', data: { projects: nothing } })).kind).toBe('refused');
-    expect(readImportText(fileText({ type: 'EXTENSION', category: 'Organisation', data: { projects: nothing } })).kind).toBe('refused');
+    expect(readImportText(fileText({ appName: 'TesMa', data: { projects: nothing } })).kind).toBe(
+      'refused',
+    );
+    expect(
+      readImportText(
+        fileText({ type: 'EXTENSION', category: 'Organisation', data: { projects: nothing } }),
+      ).kind,
+    ).toBe('refused');
     expect(readImportText(fileText({ projects: nothing })).kind).toBe('refused');
     expect(readOrganisationFile(fileText({ projects: nothing })).ok).toBe(false);
     const data = createEmptyAppData();

@@ -9,7 +9,11 @@ import { isLocalImageRef } from '../../core/images/imageRef';
 import { saveFile } from '../../core/platform/saveFile';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { findImageOwner, type ImageOwnerData } from '../images/imageOwner';
-import { FINANCE_GROUP_KEYS, FINANCE_UNION_KEYS, type MergedCollection } from '../../core/exchange/packValidation';
+import {
+  FINANCE_GROUP_KEYS,
+  FINANCE_UNION_KEYS,
+  type MergedCollection,
+} from '../../core/exchange/packValidation';
 import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { withCollectionReferences } from '../../core/exchange/collectionRules';
 import { listOf } from '../../core/lists';
@@ -19,9 +23,27 @@ type Rec = Record<string, unknown>;
 /** What an export reads: the state's fields, the navigation values and the rates (operations are skipped). */
 export type ExportSource = Readonly<Record<string, unknown>>;
 
-export type ModuleKey = 'Full' | 'Nutrition_Foods' | 'Nutrition_Recipes' | 'Sport' | 'Medical' | 'Sagesse' | 'Finance' | 'Organisation';
+export type ModuleKey =
+  | 'Full'
+  | 'Nutrition_Foods'
+  | 'Nutrition_Recipes'
+  | 'Sport'
+  | 'Medical'
+  | 'Sagesse'
+  | 'Finance'
+  | 'Organisation';
 
-export const FULL_BACKUP_MODULES = ['Organisation', 'Projets', 'Objectifs', 'Agenda', 'Finances', 'Santé', 'Sport', 'Nutrition', 'Sagesse'] as const;
+export const FULL_BACKUP_MODULES = [
+  'Organisation',
+  'Projets',
+  'Objectifs',
+  'Agenda',
+  'Finances',
+  'Santé',
+  'Sport',
+  'Nutrition',
+  'Sagesse',
+] as const;
 
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -63,7 +85,17 @@ const NAVIGATION_VALUES = [
 // The finance pack carries exactly the lists its import merges back.
 const FINANCE_KEYS = [...FINANCE_GROUP_KEYS, 'fixedExpenses', ...FINANCE_UNION_KEYS] as const;
 
-const ORGANISATION_KEYS = ['projects', 'goals', 'tasks', 'agendaItems', 'ideas', 'problems', 'morningRoutine', 'checkedMorningHabits', 'habitTrackerItems'] as const;
+const ORGANISATION_KEYS = [
+  'projects',
+  'goals',
+  'tasks',
+  'agendaItems',
+  'ideas',
+  'problems',
+  'morningRoutine',
+  'checkedMorningHabits',
+  'habitTrackerItems',
+] as const;
 
 /** The collection as a list, each record with a reference no other record of it in the file shares. */
 export function withReferences(source: ExportSource, key: MergedCollection): Rec[] {
@@ -88,7 +120,13 @@ export function buildFullBackup(source: ExportSource, moment: Date): Rec {
   data.currencyRates = source.currencyRates;
   data.checkedMorningHabits = listOf(source.checkedMorningHabits);
   for (const key of REFERENCED_COLLECTIONS) data[key] = withReferences(source, key);
-  return { appName: 'TesMa', version: '1.0', exportedAt: moment.toISOString(), modules: [...FULL_BACKUP_MODULES], data };
+  return {
+    appName: 'TesMa',
+    version: '1.0',
+    exportedAt: moment.toISOString(),
+    modules: [...FULL_BACKUP_MODULES],
+    data,
+  };
 }
 
 function pictureFileName(ref: string, source: ExportSource): string {
@@ -100,18 +138,30 @@ function sportData(source: ExportSource): Rec {
   const exercises = withReferences(source, 'exercises').map((exercise) => {
     const pictures = listOf(exercise.localImages);
     if (pictures.length === 0) return exercise;
-    return { ...exercise, imageFilenames: pictures.map((ref) => pictureFileName(text(ref), source)) };
+    return {
+      ...exercise,
+      imageFilenames: pictures.map((ref) => pictureFileName(text(ref), source)),
+    };
   });
   const workoutPrograms = withReferences(source, 'workoutPrograms').map((program) => {
     const c = classifyWorkoutProgram(program, library);
-    return { ...program, niveau: c.niveau, targetGender: c.targetGender, equipment: c.equipmentCode, materielPrecision: c.equipmentLabel, categoryLabel: c.categoryLabel };
+    return {
+      ...program,
+      niveau: c.niveau,
+      targetGender: c.targetGender,
+      equipment: c.equipmentCode,
+      materielPrecision: c.equipmentLabel,
+      categoryLabel: c.categoryLabel,
+    };
   });
   return { exercises, workoutPrograms };
 }
 
 function medicalData(source: ExportSource): Rec {
   const medicalRecords = withReferences(source, 'medicalRecords').map((record) =>
-    text(record.resultatImage) === '' ? record : { ...record, imageFilename: pictureFileName(text(record.resultatImage), source) },
+    text(record.resultatImage) === ''
+      ? record
+      : { ...record, imageFilename: pictureFileName(text(record.resultatImage), source) },
   );
   return { medicalRecords, cycleRecords: withReferences(source, 'cycleRecords') };
 }
@@ -143,7 +193,10 @@ const PACKS: Readonly<Record<Exclude<ModuleKey, 'Full'>, PackRule>> = {
     category: 'Nutrition',
     prefix: 'tesma_ali',
     lead: 'Bibliothèque Aliments - ',
-    data: (s) => ({ foodDatabase: withReferences(s, 'foodDatabase'), customBazarItems: withReferences(s, 'customBazarItems') }),
+    data: (s) => ({
+      foodDatabase: withReferences(s, 'foodDatabase'),
+      customBazarItems: withReferences(s, 'customBazarItems'),
+    }),
   },
   Nutrition_Recipes: {
     category: 'Nutrition',
@@ -151,23 +204,51 @@ const PACKS: Readonly<Record<Exclude<ModuleKey, 'Full'>, PackRule>> = {
     lead: 'Bibliothèque Recettes - ',
     data: (s) => ({ dishIdeas: withReferences(s, 'dishIdeas'), nutritionPlan: s.nutritionPlan }),
   },
-  Sport: { category: 'Sport', prefix: 'tesma_sport', lead: 'Bibliothèque Sport & Programmes - Compatible kuLem STUDIO - ', data: sportData },
-  Medical: { category: 'Medical', prefix: 'tesma_med', lead: 'Dossiers Médicaux & Cycles - ', data: medicalData },
-  Sagesse: { category: 'Sagesse', prefix: 'tesma_sag', data: (s) => ({ bibleVerses: withReferences(s, 'bibleVerses') }) },
+  Sport: {
+    category: 'Sport',
+    prefix: 'tesma_sport',
+    lead: 'Bibliothèque Sport & Programmes - Compatible kuLem STUDIO - ',
+    data: sportData,
+  },
+  Medical: {
+    category: 'Medical',
+    prefix: 'tesma_med',
+    lead: 'Dossiers Médicaux & Cycles - ',
+    data: medicalData,
+  },
+  Sagesse: {
+    category: 'Sagesse',
+    prefix: 'tesma_sag',
+    data: (s) => ({ bibleVerses: withReferences(s, 'bibleVerses') }),
+  },
   Finance: { category: 'Finance', prefix: 'tesma_fin', data: (s) => asStored(s, FINANCE_KEYS) },
-  Organisation: { category: 'Organisation', prefix: 'tesma_org', lead: 'Pack Organisation, Projets & Objectifs - ', data: organisationData },
+  Organisation: {
+    category: 'Organisation',
+    prefix: 'tesma_org',
+    lead: 'Pack Organisation, Projets & Objectifs - ',
+    data: organisationData,
+  },
 };
 
 export function exportFileName(moduleKey: ModuleKey, stamp: string): string {
-  return moduleKey === 'Full' ? `tesma_sauvegarde_complete_${stamp}.json` : `${PACKS[moduleKey].prefix}_${stamp}.json`;
+  return moduleKey === 'Full'
+    ? `tesma_sauvegarde_complete_${stamp}.json`
+    : `${PACKS[moduleKey].prefix}_${stamp}.json`;
 }
 
 export function buildModuleDocument(moduleKey: ModuleKey, source: ExportSource, moment: Date): Rec {
   if (moduleKey === 'Full') return buildFullBackup(source, moment);
   const rule = PACKS[moduleKey];
   const date = descriptionDate(moment);
-  const description = rule.lead !== undefined ? `${rule.lead}${date}` : `Export manuel ${moduleKey} du ${date}`;
-  return { type: 'EXTENSION', category: rule.category, version: '1.0', description, data: rule.data(source) };
+  const description =
+    rule.lead !== undefined ? `${rule.lead}${date}` : `Export manuel ${moduleKey} du ${date}`;
+  return {
+    type: 'EXTENSION',
+    category: rule.category,
+    version: '1.0',
+    description,
+    data: rule.data(source),
+  };
 }
 
 /** Every stored-picture reference of a document, depth first in key order, each once. */
@@ -189,7 +270,10 @@ export function collectLocalImageRefs(document: unknown): string[] {
 export type ReadDataUrl = (ref: string) => Promise<string | null>;
 
 /** The data URL of each reference, read one at a time; missing or unreadable pictures are left out. */
-export async function loadPictures(refs: readonly string[], read: ReadDataUrl = getImageDataUrl): Promise<Map<string, string>> {
+export async function loadPictures(
+  refs: readonly string[],
+  read: ReadDataUrl = getImageDataUrl,
+): Promise<Map<string, string>> {
   const pictures = new Map<string, string>();
   for (const ref of refs) {
     try {
@@ -203,7 +287,10 @@ export async function loadPictures(refs: readonly string[], read: ReadDataUrl = 
 }
 
 /** Replaces, in the given copy and at any depth, each stored-picture reference by its data URL. */
-export async function inlineLocalImages(document: Rec | unknown[], read: ReadDataUrl = getImageDataUrl): Promise<void> {
+export async function inlineLocalImages(
+  document: Rec | unknown[],
+  read: ReadDataUrl = getImageDataUrl,
+): Promise<void> {
   const pictures = await loadPictures(collectLocalImageRefs(document), read);
   const walk = (value: unknown): void => {
     if (value === null || typeof value !== 'object') return;
@@ -220,17 +307,31 @@ export async function inlineLocalImages(document: Rec | unknown[], read: ReadDat
 }
 
 /** The document as two-space JSON with each stored picture in place of its reference. */
-export function serialiseWithPictures(document: unknown, pictures: ReadonlyMap<string, string>): string {
+export function serialiseWithPictures(
+  document: unknown,
+  pictures: ReadonlyMap<string, string>,
+): string {
   if (pictures.size === 0) return JSON.stringify(document, null, 2);
-  return JSON.stringify(document, (_key, value: unknown) => (typeof value === 'string' ? (pictures.get(value) ?? value) : value), 2);
+  return JSON.stringify(
+    document,
+    (_key, value: unknown) => (typeof value === 'string' ? (pictures.get(value) ?? value) : value),
+    2,
+  );
 }
 
 /** The export's file name and text: one reading of the clock names the file and dates the content. */
-export async function writeModuleDocument(moduleKey: ModuleKey, source: object, read: ReadDataUrl = getImageDataUrl): Promise<{ fileName: string; text: string }> {
+export async function writeModuleDocument(
+  moduleKey: ModuleKey,
+  source: object,
+  read: ReadDataUrl = getImageDataUrl,
+): Promise<{ fileName: string; text: string }> {
   const moment = nowDate();
   const document = buildModuleDocument(moduleKey, source as ExportSource, moment);
   const pictures = await loadPictures(collectLocalImageRefs(document), read);
-  return { fileName: exportFileName(moduleKey, makeExportStamp(moment)), text: serialiseWithPictures(document, pictures) };
+  return {
+    fileName: exportFileName(moduleKey, makeExportStamp(moment)),
+    text: serialiseWithPictures(document, pictures),
+  };
 }
 
 export function saveExportFile(fileName: string, text: string, mimeType: string): Promise<boolean> {

@@ -4,7 +4,13 @@ import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { writeModuleDocument } from './jsonExport';
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
-import { IMPORT_ERROR_MESSAGE, RESTORE_DONE_MESSAGE, RESTORE_QUESTION, importJsonFile, readImportText } from './jsonImport';
+import {
+  IMPORT_ERROR_MESSAGE,
+  RESTORE_DONE_MESSAGE,
+  RESTORE_QUESTION,
+  importJsonFile,
+  readImportText,
+} from './jsonImport';
 import { createEmptyAppData } from '../../core/emptyData';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
 import type { AppData } from '../../core/types';
@@ -17,17 +23,53 @@ describe('readImportText', () => {
     ['empty text', '  ', 'empty'],
     ['not JSON', '{ pas du json', 'refused'],
     ['a list', '[1]', 'refused'],
-    ['a pack', text({ type: 'EXTENSION', category: 'Sagesse', data: { bibleVerses: [{ reference: 'Jean 1:1' }] } }), 'pack'],
-    ['a pack with null in a list', text({ type: 'EXTENSION', category: 'Sport', data: { exercises: [null] } }), 'refused'],
-    ['a pack whose data is a list', text({ type: 'EXTENSION', category: 'Sport', data: [] }), 'refused'],
+    [
+      'a pack',
+      text({
+        type: 'EXTENSION',
+        category: 'Sagesse',
+        data: { bibleVerses: [{ reference: 'Jean 1:1' }] },
+      }),
+      'pack',
+    ],
+    [
+      'a pack with null in a list',
+      text({ type: 'EXTENSION', category: 'Sport', data: { exercises: [null] } }),
+      'refused',
+    ],
+    [
+      'a pack whose data is a list',
+      text({ type: 'EXTENSION', category: 'Sport', data: [] }),
+      'refused',
+    ],
     ['bare collections', text({ goals: [{ titre: 'Lire' }] }), 'pack'],
     ['bare collections that are not lists', text({ goals: { titre: 'Lire' } }), 'refused'],
     ['a backup', text({ appName: 'TesMa', data: { accounts: [{ id: 'a' }] } }), 'backup'],
-    ['a backup with a map that is a list', text({ appName: 'TesMa', data: { nutritionPlan: [] } }), 'refused'],
-    ['a backup with a list that is a map', text({ appName: 'TesMa', data: { transactions: { t: {} } } }), 'refused'],
-    ['a backup with nothing but a text in a record list', text({ appName: 'TesMa', data: { transactions: ['x'] } }), 'refused'],
-    ['an image pack', text({ appName: 'TesMa', type: 'TESMA_STRUCTURED_IMAGES', images: [] }), 'refused'],
-    ['an archive manifest', text({ appName: 'TesMa', type: 'TESMA_IMAGES_ARCHIVE', files: [] }), 'refused'],
+    [
+      'a backup with a map that is a list',
+      text({ appName: 'TesMa', data: { nutritionPlan: [] } }),
+      'refused',
+    ],
+    [
+      'a backup with a list that is a map',
+      text({ appName: 'TesMa', data: { transactions: { t: {} } } }),
+      'refused',
+    ],
+    [
+      'a backup with nothing but a text in a record list',
+      text({ appName: 'TesMa', data: { transactions: ['x'] } }),
+      'refused',
+    ],
+    [
+      'an image pack',
+      text({ appName: 'TesMa', type: 'TESMA_STRUCTURED_IMAGES', images: [] }),
+      'refused',
+    ],
+    [
+      'an archive manifest',
+      text({ appName: 'TesMa', type: 'TESMA_IMAGES_ARCHIVE', files: [] }),
+      'refused',
+    ],
     ['unrelated JSON', text({ hello: 'world' }), 'refused'],
   ])('%s is %s', (_name, input, kind) => {
     expect(readImportText(input).kind).toBe(kind);
@@ -39,7 +81,9 @@ describe('readImportText', () => {
   });
 
   it('restores a backup over the empty form and drops prototype keys at every depth', () => {
-    const decision = readImportText('{"appName":"TesMa","data":{"accounts":[{"id":"a","__proto__":{"x":1},"nested":{"constructor":1,"k":2}}]}}');
+    const decision = readImportText(
+      '{"appName":"TesMa","data":{"accounts":[{"id":"a","__proto__":{"x":1},"nested":{"constructor":1,"k":2}}]}}',
+    );
     if (decision.kind !== 'backup') throw new Error(decision.kind);
     expect(decision.data.ideas).toEqual([]);
     expect(decision.data.accounts).toEqual([{ id: 'a', nested: { k: 2 } }]);
@@ -72,7 +116,10 @@ describe('restoring a full backup', () => {
         },
       }),
     );
-    expect(data.accounts).toEqual([{ id: 'acc-1', nom: 'BNI', type: 'Courant', solde: 12000 }, expect.objectContaining({ id: 'acc-m1', personne: 'Lova', solde: 0 })]);
+    expect(data.accounts).toEqual([
+      { id: 'acc-1', nom: 'BNI', type: 'Courant', solde: 12000 },
+      expect.objectContaining({ id: 'acc-m1', personne: 'Lova', solde: 0 }),
+    ]);
     expect(data.user.nom).toBe('TesMa');
     expect(data.recipeCategories).toContain('Gaufre');
     expect(data.workoutSessionLogs.map((l) => l.id)).toEqual(['mock-gps-1', 'mock-gps-2']);
@@ -80,7 +127,8 @@ describe('restoring a full backup', () => {
   });
 
   it('leaves out a movement of 1e400, restores the others and tells it', () => {
-    const file = '{"appName":"TesMa","data":{"transactions":[{"id":"t1","montant":1e400},{"id":"t2","montant":600},null]}}';
+    const file =
+      '{"appName":"TesMa","data":{"transactions":[{"id":"t1","montant":1e400},{"id":"t2","montant":600},null]}}';
     const { data, message } = restored(file);
     expect(data.transactions).toEqual([{ id: 't2', montant: 600 }]);
     expect(message).toBe(
@@ -90,13 +138,42 @@ describe('restoring a full backup', () => {
 
   it('gives back a populated household field for field', async () => {
     const picture = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
-    const household = buildHousehold(new Date('2025-03-10T09:30:00+03:00'), { transactions: 300, sessionLogs: 40, agendaItems: 80, intakeEntries: 120 });
+    const household = buildHousehold(new Date('2025-03-10T09:30:00+03:00'), {
+      transactions: 300,
+      sessionLogs: 40,
+      agendaItems: 80,
+      intakeEntries: 120,
+    });
     const started = normaliseState({
       ...household,
-      debts: [{ id: 'd1', type: 'Dette', nom: 'Rabe', montantInitial: 500000, montantRestant: 200000, statut: 'En cours' }],
+      debts: [
+        {
+          id: 'd1',
+          type: 'Dette',
+          nom: 'Rabe',
+          montantInitial: 500000,
+          montantRestant: 200000,
+          statut: 'En cours',
+        },
+      ],
       projects: [{ id: 'p1', titre: 'Toiture', budget: 1200000, statut: 'En cours' }],
-      ideas: [{ id: 'i1', titre: 'Jardin', date: '2025-03-01', mindMapData: { root: { id: 'r', text: 'Jardin', imageUrl: picture, children: [] } } }],
-      medicalRecords: [{ id: 'med1', type: 'Analyse', titre: 'Sang', date: '2025-03-01', resultatImage: 'local://scan' }],
+      ideas: [
+        {
+          id: 'i1',
+          titre: 'Jardin',
+          date: '2025-03-01',
+          mindMapData: { root: { id: 'r', text: 'Jardin', imageUrl: picture, children: [] } },
+        },
+      ],
+      medicalRecords: [
+        {
+          id: 'med1',
+          type: 'Analyse',
+          titre: 'Sang',
+          date: '2025-03-01',
+          resultatImage: 'local://scan',
+        },
+      ],
     }).data;
     const pictures = async (ref: string) => (ref === 'local://scan' ? picture : null);
     const first = JSON.parse((await writeModuleDocument('Full', started, pictures)).text);
@@ -131,7 +208,9 @@ describe('importJsonFile', () => {
   });
 
   it('refuses a bad pack with the error alert and keeps the hub open', async () => {
-    const { dialogs, handlers } = await run(text({ type: 'EXTENSION', category: 'Sport', data: { exercises: [null] } }));
+    const { dialogs, handlers } = await run(
+      text({ type: 'EXTENSION', category: 'Sport', data: { exercises: [null] } }),
+    );
     expect(dialogs.alerts).toEqual([IMPORT_ERROR_MESSAGE]);
     expect(handlers.installExtension).not.toHaveBeenCalled();
     expect(handlers.close).not.toHaveBeenCalled();
@@ -152,7 +231,14 @@ describe('importJsonFile', () => {
     const other = 'data:image/png;base64,iVBORw0KGgo=';
     const data = {
       ...createEmptyAppData(),
-      exercises: [{ id: 'e1', nom: 'Pompes', reference: 'EXO_POMPES', localImages: ['local://img_1_aaaaaaa'] }],
+      exercises: [
+        {
+          id: 'e1',
+          nom: 'Pompes',
+          reference: 'EXO_POMPES',
+          localImages: ['local://img_1_aaaaaaa'],
+        },
+      ],
       foodDatabase: [{ id: 'f1', name: 'Riz', price: 300, reference: 'ALI_RIZ' }],
     } as unknown as AppData;
     const pack = {
@@ -170,8 +256,16 @@ describe('importJsonFile', () => {
     setDialogAdapter(dialogs);
     const installed: ExtensionPack[] = [];
     const read = vi.fn(async (ref: string) => (ref === 'local://img_1_aaaaaaa' ? picture : null));
-    await importJsonFile(new File([text(pack)], 'sport.json'), { installExtension: (p) => void installed.push(p), setData: vi.fn(), close: vi.fn(), data, pictures: { read } });
-    expect(dialogs.alerts).toEqual(['Extension Sport importée avec succès ! 1 ajouté, 1 mis à jour, 1 inchangé. Les éléments avec même nom ou même référence ont été écrasés.']);
+    await importJsonFile(new File([text(pack)], 'sport.json'), {
+      installExtension: (p) => void installed.push(p),
+      setData: vi.fn(),
+      close: vi.fn(),
+      data,
+      pictures: { read },
+    });
+    expect(dialogs.alerts).toEqual([
+      'Extension Sport importée avec succès ! 1 ajouté, 1 mis à jour, 1 inchangé. Les éléments avec même nom ou même référence ont été écrasés.',
+    ]);
     const next = wholeStateOps.installExtension(data, installed[0]);
     expect(next.exercises.map((e) => e.localImages)).toEqual([['local://img_1_aaaaaaa'], [other]]);
     expect(next.exercises[0]).toBe(data.exercises[0]);

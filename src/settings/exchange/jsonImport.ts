@@ -10,12 +10,24 @@ import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
 import { extensionOutcome } from '../../core/store/wholeStateOps';
 import { getImageBlob, getImageDataUrl } from '../../core/images/imageStore';
-import { NOTHING_READABLE, validateExtensionPack, type ExtensionPack, type PlainRecord } from '../../core/exchange/packValidation';
+import {
+  NOTHING_READABLE,
+  validateExtensionPack,
+  type ExtensionPack,
+  type PlainRecord,
+} from '../../core/exchange/packValidation';
 import { countsText, type MergeCounts } from '../../core/exchange/mergeByReference';
-import { heldAddresses, inlinePictures, withHeldAddresses, type HeldPictureOptions } from '../../core/exchange/pictureUnion';
+import {
+  heldAddresses,
+  inlinePictures,
+  withHeldAddresses,
+  type HeldPictureOptions,
+} from '../../core/exchange/pictureUnion';
 
-export const IMPORT_ERROR_MESSAGE = "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
-export const RESTORE_QUESTION = 'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';
+export const IMPORT_ERROR_MESSAGE =
+  "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
+export const RESTORE_QUESTION =
+  'Cette sauvegarde complète remplacera toutes vos données actuelles. Continuer ?';
 export const RESTORE_DONE_MESSAGE =
   'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies.';
 export const OVERWRITE_NOTE = 'Les éléments avec même nom ou même référence ont été écrasés.';
@@ -57,7 +69,9 @@ function refused(reason: string): ImportDecision {
 
 function checkedPack(pack: PlainRecord, lead: string): ImportDecision {
   const check = validateExtensionPack(pack);
-  return check.ok ? { kind: 'pack', pack: pack as ExtensionPack, lead, report: check.report } : refused(check.errors.join(' '));
+  return check.ok
+    ? { kind: 'pack', pack: pack as ExtensionPack, lead, report: check.report }
+    : refused(check.errors.join(' '));
 }
 
 export interface RestoredState {
@@ -77,7 +91,13 @@ export function restoredState(content: PlainRecord): RestoredState | string {
   const { data, report } = normaliseState(content, defaults);
   if (report.fields.length > 0) return `"${report.fields[0]}" n'a pas la forme attendue.`;
   const lists = stateListFields(defaults);
-  const holdsOther = Object.keys(content).some((key) => !UNSAFE_KEYS.has(key) && !lists.includes(key) && content[key] !== null && content[key] !== undefined);
+  const holdsOther = Object.keys(content).some(
+    (key) =>
+      !UNSAFE_KEYS.has(key) &&
+      !lists.includes(key) &&
+      content[key] !== null &&
+      content[key] !== undefined,
+  );
   if (report.leftOut > 0 && report.kept === 0 && !holdsOther) return NOTHING_READABLE;
   return { data, report };
 }
@@ -99,13 +119,24 @@ export function readImportText(text: string): ImportDecision {
   }
 
   if (BARE_COLLECTION_KEYS.some((key) => key in document)) {
-    const wrapped: PlainRecord = { type: 'EXTENSION', category: typeof category === 'string' && category !== '' ? category : 'Données', version: '1.0', data: document };
+    const wrapped: PlainRecord = {
+      type: 'EXTENSION',
+      category: typeof category === 'string' && category !== '' ? category : 'Données',
+      version: '1.0',
+      data: document,
+    };
     return checkedPack(wrapped, BARE_DONE_LEAD);
   }
 
   if (document.appName === 'TesMa' && isPlainObject(document.data)) {
     const state = restoredState(document.data);
-    return typeof state === 'string' ? refused(state) : { kind: 'backup', data: state.data, message: withLeftOut(RESTORE_DONE_MESSAGE, state.report) };
+    return typeof state === 'string'
+      ? refused(state)
+      : {
+          kind: 'backup',
+          data: state.data,
+          message: withLeftOut(RESTORE_DONE_MESSAGE, state.report),
+        };
   }
   return refused('Fichier non reconnu.');
 }
@@ -121,10 +152,17 @@ export interface JsonImportHandlers {
   pictures?: HeldPictureOptions;
 }
 
-const STORED_PICTURES: HeldPictureOptions = { read: getImageDataUrl, sizeOf: async (ref) => (await getImageBlob(ref))?.size ?? null };
+const STORED_PICTURES: HeldPictureOptions = {
+  read: getImageDataUrl,
+  sizeOf: async (ref) => (await getImageBlob(ref))?.size ?? null,
+};
 
 /** The pack with each inline picture that the phone holds already put back as the phone's own address of it. */
-export async function withPhonePictures(data: AppData, pack: ExtensionPack, pictures: HeldPictureOptions = STORED_PICTURES): Promise<ExtensionPack> {
+export async function withPhonePictures(
+  data: AppData,
+  pack: ExtensionPack,
+  pictures: HeldPictureOptions = STORED_PICTURES,
+): Promise<ExtensionPack> {
   if (!isPlainObject(pack.data)) return pack;
   const wanted = inlinePictures(pack.data);
   if (wanted.length === 0) return pack;
@@ -133,10 +171,14 @@ export async function withPhonePictures(data: AppData, pack: ExtensionPack, pict
 }
 
 /** Reads the picked file and applies it; every outcome is told by an alert. */
-export async function importJsonFile(file: File | null | undefined, handlers: JsonImportHandlers): Promise<void> {
+export async function importJsonFile(
+  file: File | null | undefined,
+  handlers: JsonImportHandlers,
+): Promise<void> {
   if (!file) return;
   try {
-    if (file.size > MAX_JSON_IMPORT_BYTES) throw new Error(`Fichier trop volumineux (${file.size} octets)`);
+    if (file.size > MAX_JSON_IMPORT_BYTES)
+      throw new Error(`Fichier trop volumineux (${file.size} octets)`);
     const decision = readImportText(await file.text());
     switch (decision.kind) {
       case 'empty':
@@ -144,7 +186,9 @@ export async function importJsonFile(file: File | null | undefined, handlers: Js
       case 'refused':
         throw new Error(decision.reason);
       case 'pack': {
-        const pack = handlers.data ? await withPhonePictures(handlers.data, decision.pack, handlers.pictures) : decision.pack;
+        const pack = handlers.data
+          ? await withPhonePictures(handlers.data, decision.pack, handlers.pictures)
+          : decision.pack;
         const counts = handlers.data ? extensionOutcome(handlers.data, pack)?.counts : undefined;
         handlers.installExtension(pack);
         showAlert(withLeftOut(packDoneMessage(decision.lead, counts), decision.report));

@@ -7,16 +7,25 @@ import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
 import { setDialogAdapter } from '../../core/platform/dialogs';
 import { createMemorySaveFile } from '../../core/platform/saveFile/memory';
 import { setSaveFileAdapter } from '../../core/platform/saveFile';
-import { exportImageArchive, exportStructuredImagePack, imageToBlob, MAX_ARCHIVE_PICTURE_BYTES, type FetchPicture } from './imageArchive';
+import {
+  exportImageArchive,
+  exportStructuredImagePack,
+  imageToBlob,
+  MAX_ARCHIVE_PICTURE_BYTES,
+  type FetchPicture,
+} from './imageArchive';
 import { importImageFile } from './imageImport';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const PNG_URL = 'data:image/png;base64,iVBORw0KGgo=';
 const WEB = 'https://images.example.org/pompes.png';
 
-const answer = (body: BodyInit | null, headers: Record<string, string>, status = 200) => new Response(body, { status, headers });
+const answer = (body: BodyInit | null, headers: Record<string, string>, status = 200) =>
+  new Response(body, { status, headers });
 
-function stubFetch(response: () => Response): FetchPicture & { mock: { calls: [string, RequestInit][] } } {
+function stubFetch(
+  response: () => Response,
+): FetchPicture & { mock: { calls: [string, RequestInit][] } } {
   return vi.fn(async () => response()) as never;
 }
 
@@ -29,19 +38,33 @@ describe('imageToBlob', () => {
   it('reads a stored picture and a data URL as they are', async () => {
     const ref = await saveImage(new Blob([PNG], { type: 'image/png' }));
     expect(await imageToBlob(ref)).toEqual({ bytes: PNG, mimeType: 'image/png', extension: 'png' });
-    expect(await imageToBlob(PNG_URL)).toEqual({ bytes: PNG.subarray(0, 8), mimeType: 'image/png', extension: 'png' });
+    expect(await imageToBlob(PNG_URL)).toEqual({
+      bytes: PNG.subarray(0, 8),
+      mimeType: 'image/png',
+      extension: 'png',
+    });
   });
 
   it('fetches a web picture over https only, without credentials or referrer', async () => {
     const fetchPicture = stubFetch(() => answer(PNG, { 'content-type': 'image/webp' }));
-    expect(await imageToBlob(WEB, fetchPicture)).toEqual({ bytes: PNG, mimeType: 'image/webp', extension: 'webp' });
+    expect(await imageToBlob(WEB, fetchPicture)).toEqual({
+      bytes: PNG,
+      mimeType: 'image/webp',
+      extension: 'webp',
+    });
     const [[url, init]] = fetchPicture.mock.calls;
     expect(url).toBe(WEB);
     expect(init).toMatchObject({ credentials: 'omit', referrerPolicy: 'no-referrer' });
     expect(init.signal).toBeInstanceOf(AbortSignal);
   });
 
-  it.each(['http://images.example.org/a.png', 'file:///etc/passwd', 'javascript:alert(1)', '/relatif.png', 'ftp://x/a.png'])('never fetches %s', async (ref) => {
+  it.each([
+    'http://images.example.org/a.png',
+    'file:///etc/passwd',
+    'javascript:alert(1)',
+    '/relatif.png',
+    'ftp://x/a.png',
+  ])('never fetches %s', async (ref) => {
     const fetchPicture = stubFetch(() => answer(PNG, { 'content-type': 'image/png' }));
     expect(await imageToBlob(ref, fetchPicture)).toBeNull();
     expect(fetchPicture).not.toHaveBeenCalled();
@@ -51,12 +74,29 @@ describe('imageToBlob', () => {
     ['an error status', () => answer(PNG, { 'content-type': 'image/png' }, 404)],
     ['a page instead of a picture', () => answer('<html></html>', { 'content-type': 'text/html' })],
     ['no type at all', () => answer(PNG, {})],
-    ['a length above the cap', () => answer(PNG, { 'content-type': 'image/png', 'content-length': String(MAX_ARCHIVE_PICTURE_BYTES + 1) })],
-    ['a body above the cap with no length', () => answer(new Blob([new Uint8Array(MAX_ARCHIVE_PICTURE_BYTES + 1)]).stream(), { 'content-type': 'image/png' })],
+    [
+      'a length above the cap',
+      () =>
+        answer(PNG, {
+          'content-type': 'image/png',
+          'content-length': String(MAX_ARCHIVE_PICTURE_BYTES + 1),
+        }),
+    ],
+    [
+      'a body above the cap with no length',
+      () =>
+        answer(new Blob([new Uint8Array(MAX_ARCHIVE_PICTURE_BYTES + 1)]).stream(), {
+          'content-type': 'image/png',
+        }),
+    ],
   ])('skips a web picture with %s and logs it', async (_label, response) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await imageToBlob(WEB, stubFetch(response))).toBeNull();
-    expect(warn).toHaveBeenCalledWith("Impossible de télécharger l'image distante:", WEB, expect.any(Error));
+    expect(warn).toHaveBeenCalledWith(
+      "Impossible de télécharger l'image distante:",
+      WEB,
+      expect.any(Error),
+    );
   });
 
   it('stops reading a body that goes past the cap', async () => {
@@ -81,7 +121,11 @@ describe('imageToBlob', () => {
     vi.useFakeTimers();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const hanging: FetchPicture = (_url, init) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError'))));
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () =>
+          reject(new DOMException('Aborted', 'AbortError')),
+        ),
+      );
     const result = imageToBlob(WEB, hanging);
     await vi.advanceTimersByTimeAsync(9_999);
     expect(warn).not.toHaveBeenCalled();
@@ -109,9 +153,18 @@ describe('picture archives sent out and read back', () => {
 
   const withPicture = async () => {
     const ref = await saveImage(new Blob([PNG], { type: 'image/png' }));
-    return { exercises: [{ id: 'e1', nom: 'Pompes', localImages: [ref] }], medicalRecords: [], dishIdeas: [] } as unknown as AppData;
+    return {
+      exercises: [{ id: 'e1', nom: 'Pompes', localImages: [ref] }],
+      medicalRecords: [],
+      dishIdeas: [],
+    } as unknown as AppData;
   };
-  const withoutLinks = () => ({ exercises: [{ id: 'e1', nom: 'Pompes' }], medicalRecords: [], dishIdeas: [] }) as unknown as AppData;
+  const withoutLinks = () =>
+    ({
+      exercises: [{ id: 'e1', nom: 'Pompes' }],
+      medicalRecords: [],
+      dishIdeas: [],
+    }) as unknown as AppData;
 
   function reimport(file: File) {
     let data = withoutLinks();
@@ -125,7 +178,9 @@ describe('picture archives sent out and read back', () => {
     expect(file.fileName).toBe('tesma_images_sport_150320251000.zip');
     const entries = unzipSync(file.content as Uint8Array);
     const manifest = JSON.parse(strFromU8(entries['manifest.json']));
-    expect(manifest.files.map((f: { filePath: string }) => f.filePath)).toEqual(['sport/sport_e1_pompes_1.png']);
+    expect(manifest.files.map((f: { filePath: string }) => f.filePath)).toEqual([
+      'sport/sport_e1_pompes_1.png',
+    ]);
     expect(entries['sport/sport_e1_pompes_1.png']).toEqual(PNG);
 
     const { result, data } = await reimport(new File([file.content as BlobPart], file.fileName));
@@ -141,7 +196,13 @@ describe('picture archives sent out and read back', () => {
     expect(pack).toMatchObject({
       type: 'TESMA_STRUCTURED_IMAGES',
       totalImages: 1,
-      images: [{ entityType: 'exercise', entityId: 'e1', dataBase64: expect.stringMatching(/^data:image\/png;base64,/) }],
+      images: [
+        {
+          entityType: 'exercise',
+          entityId: 'e1',
+          dataBase64: expect.stringMatching(/^data:image\/png;base64,/),
+        },
+      ],
     });
 
     const { result, data } = await reimport(new File([file.content as string], file.fileName));
@@ -153,6 +214,9 @@ describe('picture archives sent out and read back', () => {
     await exportImageArchive('Sport', withoutLinks());
     await exportStructuredImagePack('Medical', withoutLinks());
     expect(saved.files).toEqual([]);
-    expect(dialogs.alerts).toEqual(['Aucune image trouvée pour la catégorie Sport.', 'Aucune image à exporter pour Medical.']);
+    expect(dialogs.alerts).toEqual([
+      'Aucune image trouvée pour la catégorie Sport.',
+      'Aucune image à exporter pour Medical.',
+    ]);
   });
 });

@@ -22,7 +22,11 @@ function text(value: unknown): string {
 }
 
 /** The picture references of a category, each once, at its first occurrence. */
-export function collectPictures(category: ArchiveCategory, data: ImageOwnerData, forPack = false): string[] {
+export function collectPictures(
+  category: ArchiveCategory,
+  data: ImageOwnerData,
+  forPack = false,
+): string[] {
   const found = new Set<string>();
   const add = (value: unknown) => {
     const ref = text(value);
@@ -35,7 +39,8 @@ export function collectPictures(category: ArchiveCategory, data: ImageOwnerData,
       if (!forPack) add(ex.image);
     }
   }
-  if (category === 'Medical' || all) for (const med of listOf(data.medicalRecords) as Rec[]) add(med.resultatImage);
+  if (category === 'Medical' || all)
+    for (const med of listOf(data.medicalRecords) as Rec[]) add(med.resultatImage);
   if (category === 'Nutrition' || all) {
     for (const dish of listOf(data.dishIdeas) as Rec[]) add(dish.image);
     if (!forPack) for (const food of listOf(data.foodDatabase) as Rec[]) add(food.image);
@@ -87,7 +92,11 @@ async function downloadPicture(url: string, fetchPicture: FetchPicture): Promise
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REMOTE_TIMEOUT_MS);
   try {
-    const response = await fetchPicture(url, { signal: controller.signal, credentials: 'omit', referrerPolicy: 'no-referrer' });
+    const response = await fetchPicture(url, {
+      signal: controller.signal,
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const type = (response.headers.get('content-type') ?? '').toLowerCase();
     if (!type.startsWith('image/')) throw new Error(`Type ${type || 'inconnu'}`);
@@ -110,7 +119,10 @@ function isHttpsAddress(ref: string): boolean {
   }
 }
 
-export async function imageToBlob(ref: string, fetchPicture: FetchPicture = (u, i) => fetch(u, i)): Promise<PictureBytes | null> {
+export async function imageToBlob(
+  ref: string,
+  fetchPicture: FetchPicture = (u, i) => fetch(u, i),
+): Promise<PictureBytes | null> {
   if (!ref) return null;
   try {
     let blob: Blob | null = null;
@@ -140,7 +152,13 @@ export interface ManifestEntry {
   sizeBytes: number;
 }
 
-function describe(owner: ImageOwnerInfo, ref: string): Pick<ManifestEntry, 'originalUri' | 'reference' | 'category' | 'entityType' | 'entityId' | 'entityName'> {
+function describe(
+  owner: ImageOwnerInfo,
+  ref: string,
+): Pick<
+  ManifestEntry,
+  'originalUri' | 'reference' | 'category' | 'entityType' | 'entityId' | 'entityName'
+> {
   return {
     originalUri: ref,
     ...(owner.reference !== undefined ? { reference: owner.reference } : {}),
@@ -152,7 +170,12 @@ function describe(owner: ImageOwnerInfo, ref: string): Pick<ManifestEntry, 'orig
 }
 
 /** The path of a picture in the archive, with "_1", "_2"… when its name is taken. */
-export function freePath(taken: Set<string>, folder: string, base: string, extension: string): string {
+export function freePath(
+  taken: Set<string>,
+  folder: string,
+  base: string,
+  extension: string,
+): string {
   let path = `${folder}/${base}.${extension}`;
   for (let n = 1; taken.has(path); n++) path = `${folder}/${base}_${n}.${extension}`;
   taken.add(path);
@@ -166,7 +189,11 @@ export interface BuiltArchive {
 }
 
 /** The archive's files and manifest; null when the category has no picture. */
-export async function buildImageArchive(category: ArchiveCategory, data: ImageOwnerData, fetchPicture?: FetchPicture): Promise<BuiltArchive | null> {
+export async function buildImageArchive(
+  category: ArchiveCategory,
+  data: ImageOwnerData,
+  fetchPicture?: FetchPicture,
+): Promise<BuiltArchive | null> {
   const moment = nowDate();
   const stamp = makeExportStamp(moment);
   const refs = collectPictures(category, data);
@@ -182,7 +209,15 @@ export async function buildImageArchive(category: ArchiveCategory, data: ImageOw
     const fileName = filePath.slice(filePath.lastIndexOf('/') + 1);
     files.push([filePath, picture.bytes]);
     const { originalUri, reference, ...rest } = describe(owner, ref);
-    entries.push({ filePath, fileName, originalUri, ...(reference !== undefined ? { reference } : {}), ...rest, mimeType: picture.mimeType, sizeBytes: picture.bytes.length });
+    entries.push({
+      filePath,
+      fileName,
+      originalUri,
+      ...(reference !== undefined ? { reference } : {}),
+      ...rest,
+      mimeType: picture.mimeType,
+      sizeBytes: picture.bytes.length,
+    });
   }
   const manifest: Rec = {
     appName: 'TesMa',
@@ -196,7 +231,10 @@ export async function buildImageArchive(category: ArchiveCategory, data: ImageOw
   return { fileName: `tesma_images_${category.toLowerCase()}_${stamp}.zip`, files, manifest };
 }
 
-export async function exportImageArchive(category: ArchiveCategory = 'All', data: ImageOwnerData): Promise<void> {
+export async function exportImageArchive(
+  category: ArchiveCategory = 'All',
+  data: ImageOwnerData,
+): Promise<void> {
   const archive = await buildImageArchive(category, data);
   if (!archive) {
     showAlert(`Aucune image trouvée pour la catégorie ${category}.`);
@@ -210,7 +248,10 @@ export async function exportImageArchive(category: ArchiveCategory = 'All', data
 }
 
 /** The structured pack's name and document; null when the category has no picture. */
-export async function buildStructuredImagePack(category: ArchiveCategory, data: ImageOwnerData): Promise<{ fileName: string; pack: Rec } | null> {
+export async function buildStructuredImagePack(
+  category: ArchiveCategory,
+  data: ImageOwnerData,
+): Promise<{ fileName: string; pack: Rec } | null> {
   const moment = nowDate();
   const stamp = makeExportStamp(moment);
   const refs = collectPictures(category, data, true);
@@ -222,13 +263,29 @@ export async function buildStructuredImagePack(category: ArchiveCategory, data: 
     else if (isLocalImageRef(ref)) dataUrl = await getImageDataUrl(ref).catch(() => null);
     if (!dataUrl) continue;
     const owner = findImageOwner(ref, data);
-    images.push({ filename: `${owner.coherentBaseName}.jpg`, coherentName: owner.coherentBaseName, ...describe(owner, ref), dataBase64: dataUrl });
+    images.push({
+      filename: `${owner.coherentBaseName}.jpg`,
+      coherentName: owner.coherentBaseName,
+      ...describe(owner, ref),
+      dataBase64: dataUrl,
+    });
   }
-  const pack: Rec = { appName: 'TesMa', type: 'TESMA_STRUCTURED_IMAGES', version: '1.0', exportDate: moment.toISOString(), category, totalImages: images.length, images };
+  const pack: Rec = {
+    appName: 'TesMa',
+    type: 'TESMA_STRUCTURED_IMAGES',
+    version: '1.0',
+    exportDate: moment.toISOString(),
+    category,
+    totalImages: images.length,
+    images,
+  };
   return { fileName: `tesma_images_pack_${category.toLowerCase()}_${stamp}.json`, pack };
 }
 
-export async function exportStructuredImagePack(category: ArchiveCategory = 'All', data: ImageOwnerData): Promise<void> {
+export async function exportStructuredImagePack(
+  category: ArchiveCategory = 'All',
+  data: ImageOwnerData,
+): Promise<void> {
   const built = await buildStructuredImagePack(category, data);
   if (!built) {
     showAlert(`Aucune image à exporter pour ${category}.`);

@@ -17,14 +17,21 @@ function captureSetData(start: AppData) {
   return { setData, read: () => data };
 }
 
-const base = () => ({ exercises: [{ id: 'e1', nom: 'Pompes' }], medicalRecords: [], dishIdeas: [] }) as unknown as AppData;
+const base = () =>
+  ({
+    exercises: [{ id: 'e1', nom: 'Pompes' }],
+    medicalRecords: [],
+    dishIdeas: [],
+  }) as unknown as AppData;
 const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 describe('importImageFile', () => {
   it('stores and counts only real pictures of an archive and links them by the manifest', async () => {
     quiet();
     const zip = zipSync({
-      'manifest.json': strToU8(JSON.stringify({ files: [{ fileName: 'a.jpg', entityType: 'exercise', entityId: 'e1' }] })),
+      'manifest.json': strToU8(
+        JSON.stringify({ files: [{ fileName: 'a.jpg', entityType: 'exercise', entityId: 'e1' }] }),
+      ),
       'sport/a.jpg': JPEG,
       'sport/fake.jpg': strToU8('<script>alert(1)</script>'),
       '__MACOSX/sport/._a.jpg': JPEG,
@@ -33,7 +40,10 @@ describe('importImageFile', () => {
     });
     const store = captureSetData(base());
     const result = await importImageFile(new File([zip], 'PHOTOS.ZIP'), null, store.setData);
-    expect(result).toEqual({ success: true, message: '1 images importées avec succès et synchronisées !' });
+    expect(result).toEqual({
+      success: true,
+      message: '1 images importées avec succès et synchronisées !',
+    });
     const [ref] = store.read().exercises[0].localImages ?? [];
     expect((await getImageBlob(ref))?.type).toBe('image/jpeg');
   });
@@ -41,7 +51,11 @@ describe('importImageFile', () => {
   it('answers a broken archive with the ZIP error and changes no record', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = captureSetData(base());
-    const result = await importImageFile(new File([new Uint8Array([0x50, 0x4b, 3, 4, 9, 9])], 'a.zip'), null, store.setData);
+    const result = await importImageFile(
+      new File([new Uint8Array([0x50, 0x4b, 3, 4, 9, 9])], 'a.zip'),
+      null,
+      store.setData,
+    );
     expect(result.success).toBe(false);
     expect(result.message.startsWith('Erreur extraction ZIP : ')).toBe(true);
     expect(store.setData).not.toHaveBeenCalled();
@@ -51,56 +65,112 @@ describe('importImageFile', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pack = {
       type: 'TESMA_STRUCTURED_IMAGES',
-      images: [{ dataBase64: PNG_URL, entityType: 'exercise', entityId: 'e1' }, { dataBase64: 'data:image/svg+xml;base64,PHN2Zz4=' }],
+      images: [
+        { dataBase64: PNG_URL, entityType: 'exercise', entityId: 'e1' },
+        { dataBase64: 'data:image/svg+xml;base64,PHN2Zz4=' },
+      ],
     };
     const store = captureSetData(base());
-    const result = await importImageFile(new File([JSON.stringify(pack)], 'p.json'), null, store.setData);
+    const result = await importImageFile(
+      new File([JSON.stringify(pack)], 'p.json'),
+      null,
+      store.setData,
+    );
     expect(result.success).toBe(false);
     expect(store.setData).not.toHaveBeenCalled();
   });
 
   it('links a structured pack and skips entries without picture', async () => {
-    const pack = { type: 'TESMA_STRUCTURED_IMAGES', images: [{ dataBase64: PNG_URL, entityType: 'exercise', entityName: 'pompes' }, { entityType: 'exercise' }] };
+    const pack = {
+      type: 'TESMA_STRUCTURED_IMAGES',
+      images: [
+        { dataBase64: PNG_URL, entityType: 'exercise', entityName: 'pompes' },
+        { entityType: 'exercise' },
+      ],
+    };
     const store = captureSetData(base());
-    const result = await importImageFile(new File([JSON.stringify(pack)], 'p.json'), null, store.setData);
+    const result = await importImageFile(
+      new File([JSON.stringify(pack)], 'p.json'),
+      null,
+      store.setData,
+    );
     expect(result.message).toBe('1 images structurées restaurées et reliées avec succès !');
     expect(store.read().exercises[0].localImages).toHaveLength(1);
   });
 
   it.each([
-    ['an archive', () => new File([zipSync({ 'manifest.json': linkTo('a.jpg'), 'sport/a.jpg': JPEG })], 'photos.zip')],
+    [
+      'an archive',
+      () =>
+        new File(
+          [zipSync({ 'manifest.json': linkTo('a.jpg'), 'sport/a.jpg': JPEG })],
+          'photos.zip',
+        ),
+    ],
     [
       'a structured pack',
-      () => new File([JSON.stringify({ type: 'TESMA_STRUCTURED_IMAGES', images: [{ dataBase64: PNG_URL, entityType: 'exercise', entityId: 'e1' }] })], 'p.json'),
+      () =>
+        new File(
+          [
+            JSON.stringify({
+              type: 'TESMA_STRUCTURED_IMAGES',
+              images: [{ dataBase64: PNG_URL, entityType: 'exercise', entityId: 'e1' }],
+            }),
+          ],
+          'p.json',
+        ),
     ],
-  ])('%s imported again on the same phone adds no second copy of its picture', async (_name, file) => {
-    const store = captureSetData(base());
-    await importImageFile(file(), store.read(), store.setData);
-    const first = store.read().exercises[0].localImages;
-    expect(first).toHaveLength(1);
-    await importImageFile(file(), store.read(), store.setData);
-    expect(store.read().exercises[0].localImages).toEqual(first);
-    // The same bytes held inline by the record are that picture too.
-    const inline = captureSetData({
-      ...base(),
-      exercises: [{ id: 'e1', nom: 'Pompes', localImages: [PNG_URL, `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG))}`] }],
-    } as unknown as AppData);
-    await importImageFile(file(), inline.read(), inline.setData);
-    expect(inline.read().exercises[0].localImages).toHaveLength(2);
-  });
+  ])(
+    '%s imported again on the same phone adds no second copy of its picture',
+    async (_name, file) => {
+      const store = captureSetData(base());
+      await importImageFile(file(), store.read(), store.setData);
+      const first = store.read().exercises[0].localImages;
+      expect(first).toHaveLength(1);
+      await importImageFile(file(), store.read(), store.setData);
+      expect(store.read().exercises[0].localImages).toEqual(first);
+      // The same bytes held inline by the record are that picture too.
+      const inline = captureSetData({
+        ...base(),
+        exercises: [
+          {
+            id: 'e1',
+            nom: 'Pompes',
+            localImages: [PNG_URL, `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG))}`],
+          },
+        ],
+      } as unknown as AppData);
+      await importImageFile(file(), inline.read(), inline.setData);
+      expect(inline.read().exercises[0].localImages).toHaveLength(2);
+    },
+  );
 
   it('keeps legacy pictures under well-formed keys only', async () => {
     quiet();
-    const legacy = { type: 'IMAGES_BACKUP', images: { img_1700000000000_abc1234: PNG_URL, '../../etc': PNG_URL, img_1_x: PNG_URL } };
+    const legacy = {
+      type: 'IMAGES_BACKUP',
+      images: { img_1700000000000_abc1234: PNG_URL, '../../etc': PNG_URL, img_1_x: PNG_URL },
+    };
     const store = captureSetData(base());
-    const result = await importImageFile(new File([JSON.stringify(legacy)], 'old.json'), null, store.setData);
-    expect(result).toEqual({ success: true, message: '1 images importées avec succès dans la base locale !' });
+    const result = await importImageFile(
+      new File([JSON.stringify(legacy)], 'old.json'),
+      null,
+      store.setData,
+    );
+    expect(result).toEqual({
+      success: true,
+      message: '1 images importées avec succès dans la base locale !',
+    });
     expect(await getImageBlob('img_1700000000000_abc1234')).not.toBeNull();
     expect(store.setData).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['other.json', JSON.stringify({ type: 'AUTRE' }), "Format de fichier JSON d'images non reconnu."],
+    [
+      'other.json',
+      JSON.stringify({ type: 'AUTRE' }),
+      "Format de fichier JSON d'images non reconnu.",
+    ],
     ['photo.png', 'x', 'Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.'],
   ])('answers %s with its message', async (name, content, message) => {
     const result = await importImageFile(new File([content], name), null, vi.fn());
@@ -140,20 +210,36 @@ function entry(name: string, bytes: Uint8Array, claimed?: number): Uint8Array {
  */
 const archive = (...records: Uint8Array[]) => concat([...records, zipSync({})]);
 
-const linkTo = (fileName: string) => strToU8(JSON.stringify({ files: [{ fileName, entityType: 'exercise', entityId: 'e1' }] }));
+const linkTo = (fileName: string) =>
+  strToU8(JSON.stringify({ files: [{ fileName, entityType: 'exercise', entityId: 'e1' }] }));
 
 describe('archive limits, counted while inflating', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [MAX_ARCHIVE_ENTRIES, { success: true, message: '1 images importées avec succès et synchronisées !' }],
-    [MAX_ARCHIVE_ENTRIES + 1, { success: false, message: 'Erreur extraction ZIP : Archive trop grande (plus de 2000 fichiers)' }],
+    [
+      MAX_ARCHIVE_ENTRIES,
+      { success: true, message: '1 images importées avec succès et synchronisées !' },
+    ],
+    [
+      MAX_ARCHIVE_ENTRIES + 1,
+      {
+        success: false,
+        message: 'Erreur extraction ZIP : Archive trop grande (plus de 2000 fichiers)',
+      },
+    ],
   ])('an archive of %i files (folders not counted) answers %o', async (files, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const content: Record<string, Uint8Array> = { 'sport/': new Uint8Array(), 'dossier/': new Uint8Array(), 'sport/a.jpg': JPEG };
+    const content: Record<string, Uint8Array> = {
+      'sport/': new Uint8Array(),
+      'dossier/': new Uint8Array(),
+      'sport/a.jpg': JPEG,
+    };
     for (let i = 1; i < files; i++) content[`notes/${i}.txt`] = strToU8('x');
     const store = captureSetData(base());
-    expect(await importImageFile(new File([zipSync(content)], 'a.zip'), null, store.setData)).toEqual(answer);
+    expect(
+      await importImageFile(new File([zipSync(content)], 'a.zip'), null, store.setData),
+    ).toEqual(answer);
     expect(store.setData).toHaveBeenCalledTimes(answer.success ? 1 : 0);
   });
 
@@ -168,15 +254,30 @@ describe('archive limits, counted while inflating', () => {
     );
     const store = captureSetData(base());
     const result = await importImageFile(new File([zip], 'a.zip'), null, store.setData);
-    expect(result).toEqual({ success: true, message: '1 images importées avec succès et synchronisées !' });
+    expect(result).toEqual({
+      success: true,
+      message: '1 images importées avec succès et synchronisées !',
+    });
     const [ref] = store.read().exercises[0].localImages ?? [];
     expect((await getImageBlob(ref))?.size).toBe(MAX_ARCHIVE_PICTURE_BYTES);
-    expect(warn.mock.calls.filter(([text]) => text === 'Image trop volumineuse ignorée').map(([, path]) => path)).toEqual(['sport/grand.jpg', 'sport/menteur.jpg']);
+    expect(
+      warn.mock.calls
+        .filter(([text]) => text === 'Image trop volumineuse ignorée')
+        .map(([, path]) => path),
+    ).toEqual(['sport/grand.jpg', 'sport/menteur.jpg']);
   });
 
   it.each([
-    ['reaches 300 MB exactly', [], { success: true, message: '1 images importées avec succès et synchronisées !' }],
-    ['passes 300 MB by one small picture', [entry('sport/b.jpg', JPEG)], { success: false, message: 'Erreur extraction ZIP : Archive trop volumineuse' }],
+    [
+      'reaches 300 MB exactly',
+      [],
+      { success: true, message: '1 images importées avec succès et synchronisées !' },
+    ],
+    [
+      'passes 300 MB by one small picture',
+      [entry('sport/b.jpg', JPEG)],
+      { success: false, message: 'Erreur extraction ZIP : Archive trop volumineuse' },
+    ],
   ])(
     'an archive that %s',
     async (_label, extra: Uint8Array[], answer) => {
@@ -184,7 +285,11 @@ describe('archive limits, counted while inflating', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       // Nineteen 15 MB entries named as pictures (inflated and counted, then found not to be one) and one real picture of 15 MB.
       const filler = entry('sport/vide.jpg', new Uint8Array(MAX_ARCHIVE_PICTURE_BYTES));
-      const zip = archive(...Array<Uint8Array>(19).fill(filler), entry('sport/juste.jpg', jpegOfSize(MAX_ARCHIVE_PICTURE_BYTES)), ...extra);
+      const zip = archive(
+        ...Array<Uint8Array>(19).fill(filler),
+        entry('sport/juste.jpg', jpegOfSize(MAX_ARCHIVE_PICTURE_BYTES)),
+        ...extra,
+      );
       const store = captureSetData(base());
       expect(await importImageFile(new File([zip], 'a.zip'), null, store.setData)).toEqual(answer);
       expect(store.setData).toHaveBeenCalledTimes(answer.success ? 1 : 0);

@@ -2,9 +2,20 @@
 // (JSON) into the image store, and links the pictures back to their records.
 // Everything is read and checked before the first picture is stored, so a bad
 // file stores nothing and changes no record.
-import type { AsyncFlateStreamHandler, FlateError, UnzipDecoder, UnzipDecoderConstructor } from 'fflate';
+import type {
+  AsyncFlateStreamHandler,
+  FlateError,
+  UnzipDecoder,
+  UnzipDecoderConstructor,
+} from 'fflate';
 import type { AppData } from '../../core/types';
-import { decodePictureDataUrl, getImageBlob, getImageDataUrl, importImages, saveImage } from '../../core/images/imageStore';
+import {
+  decodePictureDataUrl,
+  getImageBlob,
+  getImageDataUrl,
+  importImages,
+  saveImage,
+} from '../../core/images/imageStore';
 import { heldAddressesOfBytes } from '../../core/exchange/pictureUnion';
 import { isPlainObject } from '../../core/safeRecords';
 import { UNSAFE_KEYS } from '../../core/safeRecords';
@@ -43,7 +54,13 @@ interface ReadArchive {
 function hasEndRecord(bytes: Uint8Array): boolean {
   const earliest = Math.max(0, bytes.length - 22 - 0xffff);
   for (let i = bytes.length - 22; i >= earliest; i--) {
-    if (bytes[i] === 0x50 && bytes[i + 1] === 0x4b && bytes[i + 2] === 0x05 && bytes[i + 3] === 0x06) return true;
+    if (
+      bytes[i] === 0x50 &&
+      bytes[i + 1] === 0x4b &&
+      bytes[i + 2] === 0x05 &&
+      bytes[i + 3] === 0x06
+    )
+      return true;
   }
   return false;
 }
@@ -141,14 +158,18 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
         at += c.length;
       }
       if (isManifest) manifestText = new TextDecoder().decode(whole);
-      else if (format && bytesMatchFormat(whole, format)) pictures.push({ path, bytes: whole, format });
+      else if (format && bytesMatchFormat(whole, format))
+        pictures.push({ path, bytes: whole, format });
       else console.warn("Fichier ignoré : ce n'est pas une image", path);
     };
     file.start();
   });
   unzip.register(stoppableInflate(fflate));
   for (let at = 0; at < bytes.length && !failure; at += ARCHIVE_SLICE_BYTES) {
-    unzip.push(bytes.subarray(at, at + ARCHIVE_SLICE_BYTES), at + ARCHIVE_SLICE_BYTES >= bytes.length);
+    unzip.push(
+      bytes.subarray(at, at + ARCHIVE_SLICE_BYTES),
+      at + ARCHIVE_SLICE_BYTES >= bytes.length,
+    );
   }
   if (failure) throw failure;
   if (unfinished > 0) throw new Error('Archive ZIP incomplète');
@@ -159,7 +180,9 @@ function manifestFiles(text: string | null): PictureDescription[] | null {
   if (text === null) return null;
   try {
     const manifest: unknown = JSON.parse(text);
-    return isPlainObject(manifest) && Array.isArray(manifest.files) ? (manifest.files.filter(isPlainObject) as PictureDescription[]) : null;
+    return isPlainObject(manifest) && Array.isArray(manifest.files)
+      ? (manifest.files.filter(isPlainObject) as PictureDescription[])
+      : null;
   } catch (error) {
     console.warn('Manifest corrompu ou illisible', error);
     return null;
@@ -172,7 +195,10 @@ function linkedRecords(data: unknown): unknown[] {
   return [record.exercises, record.medicalRecords, record.dishIdeas];
 }
 
-const STORED_PICTURES = { read: getImageDataUrl, sizeOf: async (ref: string) => (await getImageBlob(ref))?.size ?? null };
+const STORED_PICTURES = {
+  read: getImageDataUrl,
+  sizeOf: async (ref: string) => (await getImageBlob(ref))?.size ?? null,
+};
 
 async function importArchive(file: File, data: unknown, setData: SetData): Promise<ImportResult> {
   try {
@@ -185,13 +211,24 @@ async function importArchive(file: File, data: unknown, setData: SetData): Promi
     );
     const links: PictureLink[] = [];
     for (const [i, picture] of pictures.entries()) {
-      const ref = held[i] ?? (await saveImage(new Blob([picture.bytes as BlobPart], { type: FORMAT_TYPES[picture.format] })));
+      const ref =
+        held[i] ??
+        (await saveImage(
+          new Blob([picture.bytes as BlobPart], { type: FORMAT_TYPES[picture.format] }),
+        ));
       const baseName = picture.path.slice(picture.path.lastIndexOf('/') + 1);
-      const described = files?.find((entry) => (entry as Record<string, unknown>).filePath === picture.path || (entry as Record<string, unknown>).fileName === baseName);
+      const described = files?.find(
+        (entry) =>
+          (entry as Record<string, unknown>).filePath === picture.path ||
+          (entry as Record<string, unknown>).fileName === baseName,
+      );
       if (described) links.push({ description: described, ref });
     }
     setData((latest) => relinkPictures(latest, links));
-    return { success: true, message: `${pictures.length} images importées avec succès et synchronisées !` };
+    return {
+      success: true,
+      message: `${pictures.length} images importées avec succès et synchronisées !`,
+    };
   } catch (error) {
     console.error('Erreur lecture ZIP', error);
     return { success: false, message: `Erreur extraction ZIP : ${messageOf(error)}` };
@@ -202,28 +239,50 @@ async function importJson(file: File, data: unknown, setData: SetData): Promise<
   try {
     if (file.size > MAX_IMAGE_JSON_BYTES) throw new Error('Fichier trop volumineux');
     const document: unknown = JSON.parse(await file.text());
-    if (isPlainObject(document) && document.type === 'TESMA_STRUCTURED_IMAGES' && Array.isArray(document.images)) {
+    if (
+      isPlainObject(document) &&
+      document.type === 'TESMA_STRUCTURED_IMAGES' &&
+      Array.isArray(document.images)
+    ) {
       // Every picture is decoded first: one bad entry refuses the pack before anything is stored.
       const decoded: { blob: Blob; description: PictureDescription }[] = [];
       for (const entry of document.images) {
-        if (!isPlainObject(entry) || typeof entry.dataBase64 !== 'string' || entry.dataBase64 === '') continue;
+        if (
+          !isPlainObject(entry) ||
+          typeof entry.dataBase64 !== 'string' ||
+          entry.dataBase64 === ''
+        )
+          continue;
         decoded.push({ blob: decodePictureDataUrl(entry.dataBase64), description: entry });
       }
-      const bytes = await Promise.all(decoded.map(async ({ blob }) => new Uint8Array(await blob.arrayBuffer())));
+      const bytes = await Promise.all(
+        decoded.map(async ({ blob }) => new Uint8Array(await blob.arrayBuffer())),
+      );
       const held = await heldAddressesOfBytes(linkedRecords(data), bytes, STORED_PICTURES);
       const links: PictureLink[] = [];
-      for (const [i, { blob, description }] of decoded.entries()) links.push({ description, ref: held[i] ?? (await saveImage(blob)) });
+      for (const [i, { blob, description }] of decoded.entries())
+        links.push({ description, ref: held[i] ?? (await saveImage(blob)) });
       setData((latest) => relinkPictures(latest, links));
-      return { success: true, message: `${decoded.length} images structurées restaurées et reliées avec succès !` };
+      return {
+        success: true,
+        message: `${decoded.length} images structurées restaurées et reliées avec succès !`,
+      };
     }
-    if (isPlainObject(document) && document.type === 'IMAGES_BACKUP' && isPlainObject(document.images)) {
+    if (
+      isPlainObject(document) &&
+      document.type === 'IMAGES_BACKUP' &&
+      isPlainObject(document.images)
+    ) {
       const images: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(document.images)) {
         if (!UNSAFE_KEYS.has(key) && LEGACY_IMAGE_KEY.test(key)) images[key] = value;
         else console.warn("Clé d'image ignorée", key);
       }
       const count = await importImages(images);
-      return { success: true, message: `${count} images importées avec succès dans la base locale !` };
+      return {
+        success: true,
+        message: `${count} images importées avec succès dans la base locale !`,
+      };
     }
     return { success: false, message: "Format de fichier JSON d'images non reconnu." };
   } catch (error) {
@@ -233,9 +292,16 @@ async function importJson(file: File, data: unknown, setData: SetData): Promise<
 }
 
 /** Never fails: every failure comes back as an answer with `success` false. */
-export async function importImageFile(file: File, data: unknown, setData: SetData): Promise<ImportResult> {
+export async function importImageFile(
+  file: File,
+  data: unknown,
+  setData: SetData,
+): Promise<ImportResult> {
   const name = file.name.toLowerCase();
   if (name.endsWith('.zip')) return importArchive(file, data, setData);
   if (name.endsWith('.json')) return importJson(file, data, setData);
-  return { success: false, message: 'Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.' };
+  return {
+    success: false,
+    message: 'Type de fichier non supporté. Veuillez sélectionner un .zip ou un .json.',
+  };
 }

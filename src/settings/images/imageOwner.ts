@@ -45,21 +45,36 @@ function firstText(record: Rec, fields: readonly string[]): string {
   return '';
 }
 
-export const MEDICAL_TITLE_FIELDS = ['titre', 'motif', 'nomMaladie', 'intervention', 'type'] as const;
+export const MEDICAL_TITLE_FIELDS = [
+  'titre',
+  'motif',
+  'nomMaladie',
+  'intervention',
+  'type',
+] as const;
 
 export function medicalTitle(record: Rec): string {
   return firstText(record, MEDICAL_TITLE_FIELDS);
 }
 
 function codeOf(record: Rec, prefix: string, label: string): string {
-  return text(record.reference) !== '' ? text(record.reference) : makeReferenceCode(prefix, label, record.id);
+  return text(record.reference) !== ''
+    ? text(record.reference)
+    : makeReferenceCode(prefix, label, record.id);
 }
 
 const dayOf = (record: Rec) => text(record.date).slice(0, 10) || 'date';
 
 export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInfo {
   if (!ref) {
-    return { category: 'Autre', subFolder: 'autres', entityType: 'inconnu', entityId: 'none', entityName: 'image', coherentBaseName: 'image_inconnu' };
+    return {
+      category: 'Autre',
+      subFolder: 'autres',
+      entityType: 'inconnu',
+      entityId: 'none',
+      entityName: 'image',
+      coherentBaseName: 'image_inconnu',
+    };
   }
 
   for (const ex of listOf(data.exercises) as Rec[]) {
@@ -95,7 +110,15 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
     };
   }
 
-  const named = (records: Rec[], category: ImageCategory, subFolder: string, entityType: string, prefix: string, namePrefix: string, nameLength: number) => {
+  const named = (
+    records: Rec[],
+    category: ImageCategory,
+    subFolder: string,
+    entityType: string,
+    prefix: string,
+    namePrefix: string,
+    nameLength: number,
+  ) => {
     const owner = records.find((r) => text(r.image) === ref);
     if (!owner) return null;
     const name = text(owner.name);
@@ -109,11 +132,35 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
       coherentBaseName: `${namePrefix}_${slugify(owner.id, 15)}_${slugify(name, nameLength)}`,
     };
   };
-  const dish = named(listOf(data.dishIdeas) as Rec[], 'Nutrition', 'recettes', 'recipe', 'REC', 'recette', 30);
+  const dish = named(
+    listOf(data.dishIdeas) as Rec[],
+    'Nutrition',
+    'recettes',
+    'recipe',
+    'REC',
+    'recette',
+    30,
+  );
   if (dish) return dish;
-  const food = named(listOf(data.foodDatabase) as Rec[], 'Nutrition', 'aliments', 'food', 'ALI', 'aliment', 25);
+  const food = named(
+    listOf(data.foodDatabase) as Rec[],
+    'Nutrition',
+    'aliments',
+    'food',
+    'ALI',
+    'aliment',
+    25,
+  );
   if (food) return food;
-  const bazar = named(listOf(data.customBazarItems) as Rec[], 'Nutrition', 'aliments', 'bazar', 'BAZ', 'bazar', 25);
+  const bazar = named(
+    listOf(data.customBazarItems) as Rec[],
+    'Nutrition',
+    'aliments',
+    'bazar',
+    'BAZ',
+    'bazar',
+    25,
+  );
   if (bazar) return bazar;
 
   const user = (data.user ?? null) as Rec | null;
@@ -155,5 +202,12 @@ export function findImageOwner(ref: string, data: ImageOwnerData): ImageOwnerInf
 
   const bare = ref.startsWith(LOCAL_IMAGE_PREFIX) ? ref.slice(LOCAL_IMAGE_PREFIX.length) : ref;
   const slug = slugify(bare, 25);
-  return { category: 'Autre', subFolder: 'autres', entityType: 'other', entityId: ref, entityName: slug, coherentBaseName: slug ? `image_${slug}` : 'image' };
+  return {
+    category: 'Autre',
+    subFolder: 'autres',
+    entityType: 'other',
+    entityId: ref,
+    entityName: slug,
+    coherentBaseName: slug ? `image_${slug}` : 'image',
+  };
 }

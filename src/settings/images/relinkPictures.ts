@@ -44,8 +44,18 @@ const KINDS: Readonly<Record<string, Kind>> = {
       return pictures.includes(ref) ? record : { ...record, localImages: [...pictures, ref] };
     },
   },
-  medicalRecord: { collection: 'medicalRecords', name: medicalTitle, everyMatch: false, link: (record, ref) => ({ ...record, resultatImage: ref }) },
-  recipe: { collection: 'dishIdeas', name: (r) => text(r.name), everyMatch: false, link: (record, ref) => ({ ...record, image: ref }) },
+  medicalRecord: {
+    collection: 'medicalRecords',
+    name: medicalTitle,
+    everyMatch: false,
+    link: (record, ref) => ({ ...record, resultatImage: ref }),
+  },
+  recipe: {
+    collection: 'dishIdeas',
+    name: (r) => text(r.name),
+    everyMatch: false,
+    link: (record, ref) => ({ ...record, image: ref }),
+  },
 };
 
 /** The indexes of the records a picture belongs to. */
@@ -57,7 +67,8 @@ function targets(records: readonly Rec[], description: PictureDescription, kind:
   }
   const refKey = compareKey(description.reference);
   const nameKey = compareKey(description.entityName);
-  const byRef = (r: Rec) => refKey !== '' && text(r.reference) !== '' && compareKey(r.reference) === refKey;
+  const byRef = (r: Rec) =>
+    refKey !== '' && text(r.reference) !== '' && compareKey(r.reference) === refKey;
   const byName = (r: Rec) => nameKey !== '' && compareKey(kind.name(r)) === nameKey;
   if (kind.everyMatch) {
     return records.flatMap((r, i) => (byRef(r) || byName(r) ? [i] : []));

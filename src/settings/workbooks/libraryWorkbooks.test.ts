@@ -24,7 +24,11 @@ describe('the recipes workbook', () => {
   it('gives every line the ingredient columns of the longest dish', async () => {
     const ingredient = (k: number) => ({ name: `I${k}`, quantity: `${k}00 g` });
     const dishes = [
-      { id: 'd-2', name: 'Deux', ingredients: [ingredient(1), { name: 'Sel', quantity: 'une pincée', price: 50 }] },
+      {
+        id: 'd-2',
+        name: 'Deux',
+        ingredients: [ingredient(1), { name: 'Sel', quantity: 'une pincée', price: 50 }],
+      },
       { id: 'd-5', name: 'Cinq', ingredients: [1, 2, 3, 4, 5].map(ingredient) },
       { id: 'd-0', name: 'Aucun' },
     ];
@@ -35,7 +39,14 @@ describe('the recipes workbook', () => {
     expect(ingredientColumns.slice(-4)).toEqual(['ing5', 'ing5 qté', 'ing5 Unité', 'ing5 Prix']);
 
     const [two, five, none] = rowsOf(book, 'Recettes');
-    expect(two).toMatchObject({ ing1: 'I1', 'ing1 qté': '100', 'ing1 Unité': 'g', ing2: 'Sel', 'ing2 qté': 'une pincée', 'ing2 Prix': 50 });
+    expect(two).toMatchObject({
+      ing1: 'I1',
+      'ing1 qté': '100',
+      'ing1 Unité': 'g',
+      ing2: 'Sel',
+      'ing2 qté': 'une pincée',
+      'ing2 Prix': 50,
+    });
     expect(two).toMatchObject({ ing3: '', 'ing3 qté': '', 'ing5 Unité': '' });
     expect(five).toMatchObject({ ing5: 'I5', 'ing5 qté': '500', 'ing5 Unité': 'g' });
     const noneIngredients = Object.entries(none).filter(([c]) => c.startsWith('ing'));
@@ -44,7 +55,9 @@ describe('the recipes workbook', () => {
   });
 
   it('writes the fixed columns alone when no dish has ingredients', async () => {
-    const book = await readBack(await buildRecipesWorkbook({ dishIdeas: [{ id: 'd-0', name: 'Aucun' }] }));
+    const book = await readBack(
+      await buildRecipesWorkbook({ dishIdeas: [{ id: 'd-0', name: 'Aucun' }] }),
+    );
     const [header] = XLSX.utils.sheet_to_json<string[]>(book.Sheets.Recettes, { header: 1 });
     expect(header).toHaveLength(12);
     expect(header.at(-1)).toBe('Image');

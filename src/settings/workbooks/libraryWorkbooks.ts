@@ -6,8 +6,22 @@ import { nowDate } from '../../core/ids';
 import { utcDayKey } from '../../core/dates';
 import { makeReferenceCode, slugify } from '../../core/exchange/referenceCode';
 import { defaultWisdomVerse } from '../../core/seed/defaultWisdomVerse';
-import { isNonZero, joined, numberOr, records, referencedRows, text, type Rec } from '../../core/exchange/cellValues';
-import { buildStyledSheet, newWorkbook, startExport, workbookFileName, type SheetRow } from '../../core/exchange/workbookWriter';
+import {
+  isNonZero,
+  joined,
+  numberOr,
+  records,
+  referencedRows,
+  text,
+  type Rec,
+} from '../../core/exchange/cellValues';
+import {
+  buildStyledSheet,
+  newWorkbook,
+  startExport,
+  workbookFileName,
+  type SheetRow,
+} from '../../core/exchange/workbookWriter';
 
 export interface LibrarySource {
   medicalRecords?: readonly object[];
@@ -23,7 +37,9 @@ function textOr(value: unknown, fallback = ''): string {
 }
 
 export function medicalTitle(r: Rec): string {
-  return text(r.titre) || text(r.motif) || text(r.nomMaladie) || text(r.intervention) || text(r.type);
+  return (
+    text(r.titre) || text(r.motif) || text(r.nomMaladie) || text(r.intervention) || text(r.type)
+  );
 }
 
 /** The measured values as the medical sheet writes them, by type. */
@@ -67,11 +83,14 @@ export function medicalRow(r: Rec): SheetRow {
     'Titre / Motif': title,
     'Médecin / Praticien': text(r.docteur),
     'Centre Médical / Lieu': text(r.centreMedical),
-    'Diagnostic / Résultats': text(r.diagnostic) || text(r.resultat) || text(r.evaluation) || text(r.description),
+    'Diagnostic / Résultats':
+      text(r.diagnostic) || text(r.resultat) || text(r.evaluation) || text(r.description),
     'Valeurs Mesurées': measuredValues(r),
     Médicaments: text(r.medicaments),
     Notes: text(r.notes),
-    'Image / Document': text(r.resultatImage) ? `medical_${date.slice(0, 10)}_${slugify(r.type, 15)}_${slugify(title, 25)}.jpg` : '',
+    'Image / Document': text(r.resultatImage)
+      ? `medical_${date.slice(0, 10)}_${slugify(r.type, 15)}_${slugify(title, 25)}.jpg`
+      : '',
     Personne: textOr(r.personne, 'Moi'),
   };
 }
@@ -129,7 +148,8 @@ export function bazarRow(r: Rec): SheetRow {
 
 /** "200 g" gives 200 and "g"; a quantity without a leading number stays whole as the number part. */
 export function splitQuantity(quantity: unknown): { amount: string; unit: string } {
-  if (quantity === undefined || quantity === null || quantity === '') return { amount: '', unit: '' };
+  if (quantity === undefined || quantity === null || quantity === '')
+    return { amount: '', unit: '' };
   const match = /^([\d.,]+)\s*(.*)$/s.exec(text(quantity).trim());
   if (match) return { amount: match[1], unit: match[2] };
   return { amount: text(quantity), unit: '' };
@@ -181,15 +201,31 @@ const WISDOM_WIDTHS = [22, 22, 65, 20, 25];
 
 export async function buildMedicalWorkbook(source: LibrarySource): Promise<Workbook> {
   const workbook = await newWorkbook();
-  buildStyledSheet(workbook, 'Dossiers Médicaux', referencedRows('medicalRecords', records(source.medicalRecords), medicalRow));
-  buildStyledSheet(workbook, 'Cycles Féminins', referencedRows('cycleRecords', records(source.cycleRecords), cycleRow));
+  buildStyledSheet(
+    workbook,
+    'Dossiers Médicaux',
+    referencedRows('medicalRecords', records(source.medicalRecords), medicalRow),
+  );
+  buildStyledSheet(
+    workbook,
+    'Cycles Féminins',
+    referencedRows('cycleRecords', records(source.cycleRecords), cycleRow),
+  );
   return workbook;
 }
 
 export async function buildFoodsWorkbook(source: LibrarySource): Promise<Workbook> {
   const workbook = await newWorkbook();
-  buildStyledSheet(workbook, 'Aliments', referencedRows('foodDatabase', records(source.foodDatabase), foodRow));
-  buildStyledSheet(workbook, 'Courses Bazar', referencedRows('customBazarItems', records(source.customBazarItems), bazarRow));
+  buildStyledSheet(
+    workbook,
+    'Aliments',
+    referencedRows('foodDatabase', records(source.foodDatabase), foodRow),
+  );
+  buildStyledSheet(
+    workbook,
+    'Courses Bazar',
+    referencedRows('customBazarItems', records(source.customBazarItems), bazarRow),
+  );
   return workbook;
 }
 
@@ -206,11 +242,23 @@ export async function buildRecipesWorkbook(source: LibrarySource): Promise<Workb
 }
 
 /** `moment` dates the built-in verse written when none is kept. */
-export async function buildWisdomWorkbook(source: LibrarySource, moment: Date = nowDate()): Promise<Workbook> {
+export async function buildWisdomWorkbook(
+  source: LibrarySource,
+  moment: Date = nowDate(),
+): Promise<Workbook> {
   const workbook = await newWorkbook();
   const verses = records(source.bibleVerses);
   const rows =
-    verses.length > 0 ? referencedRows('bibleVerses', verses, verseRow) : [verseRow({ ...defaultWisdomVerse, id: 'verse_defaut', date: utcDayKey(moment), personne: '' })];
+    verses.length > 0
+      ? referencedRows('bibleVerses', verses, verseRow)
+      : [
+          verseRow({
+            ...defaultWisdomVerse,
+            id: 'verse_defaut',
+            date: utcDayKey(moment),
+            personne: '',
+          }),
+        ];
   const sheet = buildStyledSheet(workbook, 'Sagesse', rows);
   WISDOM_WIDTHS.forEach((width, i) => {
     sheet.getColumn(i + 1).width = width;
@@ -236,5 +284,8 @@ export function exportRecipesWorkbook(source: LibrarySource): void {
 export function exportWisdomWorkbook(source: LibrarySource): void {
   const moment = nowDate();
   const fileName = workbookFileName('sagesse', moment);
-  startExport('sagesse', async () => ({ workbook: await buildWisdomWorkbook(source, moment), fileName }));
+  startExport('sagesse', async () => ({
+    workbook: await buildWisdomWorkbook(source, moment),
+    fileName,
+  }));
 }

@@ -3,8 +3,22 @@
 import type { Workbook } from 'exceljs';
 import { nowDate } from '../../core/ids';
 import { makeReferenceCode } from '../../core/exchange/referenceCode';
-import { joined, numberOr, records, referencedRows, text, type Rec } from '../../core/exchange/cellValues';
-import { buildStyledSheet, newWorkbook, saveWorkbook, startExport, workbookFileName, type SheetRow } from '../../core/exchange/workbookWriter';
+import {
+  joined,
+  numberOr,
+  records,
+  referencedRows,
+  text,
+  type Rec,
+} from '../../core/exchange/cellValues';
+import {
+  buildStyledSheet,
+  newWorkbook,
+  saveWorkbook,
+  startExport,
+  workbookFileName,
+  type SheetRow,
+} from '../../core/exchange/workbookWriter';
 
 export interface OrganisationSource {
   projects?: readonly object[];
@@ -48,7 +62,8 @@ export function taskRow(r: Rec, projects: readonly Rec[]): SheetRow {
     Statut: text(r.statut) || 'À faire',
     Priorité: text(r.priorite) || 'Moyenne',
     Échéance: text(r.echeance),
-    'Progression (%)': typeof r.progression === 'number' && Number.isFinite(r.progression) ? r.progression : 0,
+    'Progression (%)':
+      typeof r.progression === 'number' && Number.isFinite(r.progression) ? r.progression : 0,
     'Budget Estimé': numberOr(r.budgetEstime, 0),
     'Budget Dépensé': numberOr(r.spentBudget, 0),
     Assignés: joined(r.assignees),
@@ -81,7 +96,10 @@ export function agendaRow(r: Rec): SheetRow {
     Type: text(r.type) || 'event',
     Statut: text(r.status) || 'todo',
     // A priority stored as a number (1 high, 2 normal, 3 low) is written as a number, so it comes back as one.
-    Priorité: typeof r.priority === 'number' && Number.isFinite(r.priority) ? r.priority : text(r.priority) || 'normal',
+    Priorité:
+      typeof r.priority === 'number' && Number.isFinite(r.priority)
+        ? r.priority
+        : text(r.priority) || 'normal',
     Catégorie: text(r.category) || text(r.categorie),
     'Notes / Contenu': text(r.content),
   };
@@ -157,13 +175,17 @@ export async function buildOrganisationWorkbook(source: OrganisationSource): Pro
     ['Idées', referencedRows('ideas', records(source.ideas), ideaRow)],
     ['Problèmes', referencedRows('problems', records(source.problems), problemRow)],
   ];
-  for (const [name, rows] of sheets) buildStyledSheet(workbook, name, orPlaceholder(rows, ORGANISATION_PLACEHOLDERS[name]));
+  for (const [name, rows] of sheets)
+    buildStyledSheet(workbook, name, orPlaceholder(rows, ORGANISATION_PLACEHOLDERS[name]));
   return workbook;
 }
 
 export function exportOrganisationWorkbook(source: OrganisationSource): void {
   const fileName = workbookFileName('organisation', nowDate());
-  startExport('organisation', async () => ({ workbook: await buildOrganisationWorkbook(source), fileName }));
+  startExport('organisation', async () => ({
+    workbook: await buildOrganisationWorkbook(source),
+    fileName,
+  }));
 }
 
 /** Builds and saves the workbook; true once the file is written, so success is told only then. */

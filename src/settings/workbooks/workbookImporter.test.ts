@@ -4,7 +4,12 @@ import * as XLSX from '@e965/xlsx';
 import type { AppData } from '../../core/types';
 import { defaultChores } from '../../core/emptyData';
 import { buildSportWorkbook } from '../../training/sportWorkbook';
-import { buildFoodsWorkbook, buildMedicalWorkbook, buildRecipesWorkbook, buildWisdomWorkbook } from './libraryWorkbooks';
+import {
+  buildFoodsWorkbook,
+  buildMedicalWorkbook,
+  buildRecipesWorkbook,
+  buildWisdomWorkbook,
+} from './libraryWorkbooks';
 import { buildOrganisationWorkbook } from './organisationWorkbook';
 import { NOTHING_RECOGNISED, importWorkbook } from './workbookImporter';
 import { verseDate } from './workbookKinds';
@@ -26,12 +31,40 @@ function fixture(): AppData {
       },
     ],
     workoutPrograms: [
-      { id: 'prog-1', nom: 'Full Body', restBetweenExercises: 90, exercices: [{ exerciseId: 'ex-1', series: 3, repetitions: '10', restBetweenSets: 60, ordre: 1 }] },
+      {
+        id: 'prog-1',
+        nom: 'Full Body',
+        restBetweenExercises: 90,
+        exercices: [
+          { exerciseId: 'ex-1', series: 3, repetitions: '10', restBetweenSets: 60, ordre: 1 },
+        ],
+      },
     ],
     medicalRecords: [
-      { id: 'med-1', type: 'Poids', date: '2025-03-01T08:00', poids: 72.5, tauxGraisse: 18, utilisateurId: 'u1' },
-      { id: 'med-2', type: 'Tension', date: '2025-03-02T08:00', tensionSys: 130, tensionDia: 85, pouls: 70, utilisateurId: 'u1' },
-      { id: 'med-3', type: 'Glycémie', date: '2025-03-03T08:00', glycemie: 95, utilisateurId: 'u1' },
+      {
+        id: 'med-1',
+        type: 'Poids',
+        date: '2025-03-01T08:00',
+        poids: 72.5,
+        tauxGraisse: 18,
+        utilisateurId: 'u1',
+      },
+      {
+        id: 'med-2',
+        type: 'Tension',
+        date: '2025-03-02T08:00',
+        tensionSys: 130,
+        tensionDia: 85,
+        pouls: 70,
+        utilisateurId: 'u1',
+      },
+      {
+        id: 'med-3',
+        type: 'Glycémie',
+        date: '2025-03-03T08:00',
+        glycemie: 95,
+        utilisateurId: 'u1',
+      },
       {
         id: 'med-4',
         type: 'Consultation',
@@ -42,11 +75,40 @@ function fixture(): AppData {
         resultatImage: 'local://scan',
         utilisateurId: 'u1',
       },
-      { id: 'med-5', type: 'Mensuration', date: '2025-03-05T08:00', ventre: 80, utilisateurId: 'u1' },
+      {
+        id: 'med-5',
+        type: 'Mensuration',
+        date: '2025-03-05T08:00',
+        ventre: 80,
+        utilisateurId: 'u1',
+      },
     ],
     cycleRecords: [],
-    foodDatabase: [{ id: 'f-1', name: 'Riz', unit: 'g', referenceQuantity: 100, calories: 130, proteins: 2.7, carbs: 28, lipids: 0.3, price: 300, category: 'Céréales' }],
-    customBazarItems: [{ id: 'b-1', name: 'Savon', unit: 'pièce', pricePerUnit: 1500, quantity: 2, category: 'Hygiène', isChecked: false }],
+    foodDatabase: [
+      {
+        id: 'f-1',
+        name: 'Riz',
+        unit: 'g',
+        referenceQuantity: 100,
+        calories: 130,
+        proteins: 2.7,
+        carbs: 28,
+        lipids: 0.3,
+        price: 300,
+        category: 'Céréales',
+      },
+    ],
+    customBazarItems: [
+      {
+        id: 'b-1',
+        name: 'Savon',
+        unit: 'pièce',
+        pricePerUnit: 1500,
+        quantity: 2,
+        category: 'Hygiène',
+        isChecked: false,
+      },
+    ],
     dishIdeas: [
       {
         id: 'd-1',
@@ -61,12 +123,67 @@ function fixture(): AppData {
         image: 'local://dish',
       },
     ],
-    bibleVerses: [{ id: 'v-1', reference: 'Psaume 23:1', text: "L'Éternel est mon berger", date: '2025-03-15' }],
-    projects: [{ id: 'pr-1', titre: 'Maison', type: 'Personnel', statut: 'En cours', budget: 500000, deadline: '2025-12-31', assignees: ['Marie'], description: 'Toit' }],
-    tasks: [{ id: 't-1', projetId: 'pr-1', titre: 'Devis', statut: 'À faire', priorite: 'Haute', progression: 20, budgetEstime: 1000, spentBudget: 0, weight: 1, assignees: [] }],
-    goals: [{ id: 'g-1', titre: 'Épargne', type: 'Épargne', statut: 'En cours', valeurActuelle: 10, valeurCible: 100, unite: 'k', deadline: '2025-12-31' }],
-    agendaItems: [{ id: 'a-1', title: 'Réunion', type: 'task', status: 'todo', priority: 'normal', baseDate: '2025-03-20', time: '09:00' }],
-    ideas: [{ id: 'i-1', titre: 'Potager', type: 'Idée libre', date: '2025-03-01', description: 'Tomates' }],
+    bibleVerses: [
+      { id: 'v-1', reference: 'Psaume 23:1', text: "L'Éternel est mon berger", date: '2025-03-15' },
+    ],
+    projects: [
+      {
+        id: 'pr-1',
+        titre: 'Maison',
+        type: 'Personnel',
+        statut: 'En cours',
+        budget: 500000,
+        deadline: '2025-12-31',
+        assignees: ['Marie'],
+        description: 'Toit',
+      },
+    ],
+    tasks: [
+      {
+        id: 't-1',
+        projetId: 'pr-1',
+        titre: 'Devis',
+        statut: 'À faire',
+        priorite: 'Haute',
+        progression: 20,
+        budgetEstime: 1000,
+        spentBudget: 0,
+        weight: 1,
+        assignees: [],
+      },
+    ],
+    goals: [
+      {
+        id: 'g-1',
+        titre: 'Épargne',
+        type: 'Épargne',
+        statut: 'En cours',
+        valeurActuelle: 10,
+        valeurCible: 100,
+        unite: 'k',
+        deadline: '2025-12-31',
+      },
+    ],
+    agendaItems: [
+      {
+        id: 'a-1',
+        title: 'Réunion',
+        type: 'task',
+        status: 'todo',
+        priority: 'normal',
+        baseDate: '2025-03-20',
+        time: '09:00',
+      },
+    ],
+    ideas: [
+      {
+        id: 'i-1',
+        titre: 'Potager',
+        type: 'Idée libre',
+        date: '2025-03-01',
+        description: 'Tomates',
+      },
+    ],
     problems: [
       {
         id: 'pb-1',
@@ -96,7 +213,10 @@ async function allWorkbooks(data: AppData): Promise<File[]> {
 }
 
 /** Runs an import on `data` as the store would, and gives the stored result. */
-async function importInto(file: File, data: AppData): Promise<{ result: Awaited<ReturnType<typeof importWorkbook>>; data: AppData }> {
+async function importInto(
+  file: File,
+  data: AppData,
+): Promise<{ result: Awaited<ReturnType<typeof importWorkbook>>; data: AppData }> {
   let next = data;
   const result = await importWorkbook(file, data, (value) => {
     next = typeof value === 'function' ? value(next) : value;
@@ -127,7 +247,12 @@ const COLLECTIONS = [
 ] as const;
 
 function withoutReferences(data: AppData) {
-  return Object.fromEntries(COLLECTIONS.map((c) => [c, (data[c] as unknown as Record<string, unknown>[]).map(({ reference: _r, ...rest }) => rest)]));
+  return Object.fromEntries(
+    COLLECTIONS.map((c) => [
+      c,
+      (data[c] as unknown as Record<string, unknown>[]).map(({ reference: _r, ...rest }) => rest),
+    ]),
+  );
 }
 
 beforeEach(() => {
@@ -142,7 +267,11 @@ describe('re-importing the app’s own workbooks', () => {
     let data = original;
     for (const file of await allWorkbooks(original)) data = (await importInto(file, data)).data;
     expect(withoutReferences(data)).toEqual(withoutReferences(original));
-    expect(data.medicalRecords.every((r) => typeof r.reference === 'string' && r.reference.startsWith('MED_'))).toBe(true);
+    expect(
+      data.medicalRecords.every(
+        (r) => typeof r.reference === 'string' && r.reference.startsWith('MED_'),
+      ),
+    ).toBe(true);
     expect(data.bibleVerses).toEqual(original.bibleVerses);
 
     let again = data;
@@ -156,11 +285,23 @@ describe('re-importing the app’s own workbooks', () => {
     let data = empty;
     for (const file of await allWorkbooks(original)) data = (await importInto(file, data)).data;
     const medical = Object.fromEntries(data.medicalRecords.map((r) => [r.id, r]));
-    expect(medical['med-1']).toMatchObject({ type: 'Poids', poids: 72.5, tauxGraisse: 18, date: '2025-03-01T08:00', personne: 'Moi', utilisateurId: 'u1' });
+    expect(medical['med-1']).toMatchObject({
+      type: 'Poids',
+      poids: 72.5,
+      tauxGraisse: 18,
+      date: '2025-03-01T08:00',
+      personne: 'Moi',
+      utilisateurId: 'u1',
+    });
     expect(medical['med-1'].masseMusculaire).toBeUndefined();
     expect(medical['med-2']).toMatchObject({ tensionSys: 130, tensionDia: 85, pouls: 70 });
     expect(medical['med-3']).toMatchObject({ glycemie: 95 });
-    expect(medical['med-4']).toMatchObject({ type: 'Consultation', motif: 'Fièvre', docteur: 'Dr Rabe', diagnostic: 'Grippe' });
+    expect(medical['med-4']).toMatchObject({
+      type: 'Consultation',
+      motif: 'Fièvre',
+      docteur: 'Dr Rabe',
+      diagnostic: 'Grippe',
+    });
     expect(medical['med-5']).toMatchObject({ type: 'Autre', titre: 'Mensuration', ventre: 80 });
     expect(data.exercises[0]).toMatchObject({
       id: 'ex-1',
@@ -170,9 +311,26 @@ describe('re-importing the app’s own workbooks', () => {
       description: 'Dos droit',
     });
     expect(data.workoutPrograms).toHaveLength(1);
-    expect(data.workoutPrograms[0]).toMatchObject({ id: 'prog-1', nom: 'Full Body', restBetweenExercises: 90, exercices: [] });
-    expect(data.foodDatabase[0]).toMatchObject({ name: 'Riz', calories: 130, proteins: 2.7, price: 300, category: 'Céréales' });
-    expect(data.customBazarItems[0]).toMatchObject({ name: 'Savon', unit: 'pièce', pricePerUnit: 1500, quantity: 2, isChecked: false });
+    expect(data.workoutPrograms[0]).toMatchObject({
+      id: 'prog-1',
+      nom: 'Full Body',
+      restBetweenExercises: 90,
+      exercices: [],
+    });
+    expect(data.foodDatabase[0]).toMatchObject({
+      name: 'Riz',
+      calories: 130,
+      proteins: 2.7,
+      price: 300,
+      category: 'Céréales',
+    });
+    expect(data.customBazarItems[0]).toMatchObject({
+      name: 'Savon',
+      unit: 'pièce',
+      pricePerUnit: 1500,
+      quantity: 2,
+      isChecked: false,
+    });
     expect(data.dishIdeas[0]).toMatchObject({
       name: 'Romazava',
       nbPersonnes: 4,
@@ -181,12 +339,42 @@ describe('re-importing the app’s own workbooks', () => {
         { name: 'Brèdes', quantity: '2 bottes' },
       ],
     });
-    expect(data.bibleVerses).toEqual([{ id: 'v-1', reference: 'Psaume 23:1', text: "L'Éternel est mon berger", date: '2025-03-15' }]);
-    expect(data.projects[0]).toMatchObject({ titre: 'Maison', budget: 500000, deadline: '2025-12-31', assignees: ['Marie'], description: 'Toit' });
-    expect(data.tasks[0]).toMatchObject({ titre: 'Devis', projetId: 'pr-1', priorite: 'Haute', progression: 20, budgetEstime: 1000 });
-    expect(data.goals[0]).toMatchObject({ titre: 'Épargne', type: 'Épargne', category: 'Épargne', valeurActuelle: 10, valeurCible: 100, unite: 'k' });
-    expect(data.agendaItems[0]).toMatchObject({ title: 'Réunion', type: 'task', baseDate: '2025-03-20', time: '09:00' });
-    expect(data.ideas![0]).toMatchObject({ titre: 'Potager', isFavorite: false, description: 'Tomates' });
+    expect(data.bibleVerses).toEqual([
+      { id: 'v-1', reference: 'Psaume 23:1', text: "L'Éternel est mon berger", date: '2025-03-15' },
+    ]);
+    expect(data.projects[0]).toMatchObject({
+      titre: 'Maison',
+      budget: 500000,
+      deadline: '2025-12-31',
+      assignees: ['Marie'],
+      description: 'Toit',
+    });
+    expect(data.tasks[0]).toMatchObject({
+      titre: 'Devis',
+      projetId: 'pr-1',
+      priorite: 'Haute',
+      progression: 20,
+      budgetEstime: 1000,
+    });
+    expect(data.goals[0]).toMatchObject({
+      titre: 'Épargne',
+      type: 'Épargne',
+      category: 'Épargne',
+      valeurActuelle: 10,
+      valeurCible: 100,
+      unite: 'k',
+    });
+    expect(data.agendaItems[0]).toMatchObject({
+      title: 'Réunion',
+      type: 'task',
+      baseDate: '2025-03-20',
+      time: '09:00',
+    });
+    expect(data.ideas![0]).toMatchObject({
+      titre: 'Potager',
+      isFavorite: false,
+      description: 'Tomates',
+    });
     expect(data.problems![0]).toMatchObject({
       title: 'Fuite',
       domain: 'Maison',
@@ -203,22 +391,49 @@ describe('re-importing the app’s own workbooks', () => {
     sheet.getCell('D6').value = 'Mensuration';
     sheet.getCell('I2').value = 'Poids: 90kg';
     const { data } = await importInto(await workbookFile(book), original);
-    expect(data.medicalRecords[0]).toMatchObject({ docteur: 'Dr Nouveau', poids: 72.5, type: 'Poids' });
+    expect(data.medicalRecords[0]).toMatchObject({
+      docteur: 'Dr Nouveau',
+      poids: 72.5,
+      type: 'Poids',
+    });
     expect(data.medicalRecords[4]).toMatchObject({ type: 'Mensuration', ventre: 80 });
   });
 });
 
 describe('workbooks of namesakes', () => {
   it('keeps a household food beside the seed food whose code it shares, on a phone holding only the seed', async () => {
-    const seedFood = { id: 'pois_bambara_id', name: 'Voanjobory (Pois bambara)', unit: 'g', referenceQuantity: 100, calories: 330, price: 3000, category: 'Légumineuses' };
-    const homeFood = { id: 'food_maison', name: 'Voanjobory (pois bambara) 🥜', unit: 'g', referenceQuantity: 100, calories: 367, price: 2500, category: 'Légumineuses' };
-    const file = await workbookFile(await buildFoodsWorkbook({ foodDatabase: [seedFood, homeFood] }));
-    const { result, data } = await importInto(file, { ...fixture(), foodDatabase: [seedFood] } as unknown as AppData);
+    const seedFood = {
+      id: 'pois_bambara_id',
+      name: 'Voanjobory (Pois bambara)',
+      unit: 'g',
+      referenceQuantity: 100,
+      calories: 330,
+      price: 3000,
+      category: 'Légumineuses',
+    };
+    const homeFood = {
+      id: 'food_maison',
+      name: 'Voanjobory (pois bambara) 🥜',
+      unit: 'g',
+      referenceQuantity: 100,
+      calories: 367,
+      price: 2500,
+      category: 'Légumineuses',
+    };
+    const file = await workbookFile(
+      await buildFoodsWorkbook({ foodDatabase: [seedFood, homeFood] }),
+    );
+    const { result, data } = await importInto(file, {
+      ...fixture(),
+      foodDatabase: [seedFood],
+    } as unknown as AppData);
     expect(data.foodDatabase.map((f) => [f.id, f.name, f.calories, f.price])).toEqual([
       [seedFood.id, seedFood.name, 330, 3000],
       [homeFood.id, homeFood.name, 367, 2500],
     ]);
-    expect(result.message).toBe('Importation Excel réussie : 2 aliments ajoutés ou mis à jour (1 ajouté, 1 mis à jour).');
+    expect(result.message).toBe(
+      'Importation Excel réussie : 2 aliments ajoutés ou mis à jour (1 ajouté, 1 mis à jour).',
+    );
   });
 
   const projects = [
@@ -226,23 +441,60 @@ describe('workbooks of namesakes', () => {
     { id: 'p-permis', titre: 'Permis moto', budget: 450000 },
   ];
   const tasks = [
-    { id: 't-cuisine', projetId: 'p-cuisine', titre: 'Demander le devis', statut: 'À faire', priorite: 'Haute', echeance: '2025-04-30', budgetEstime: 450000, assignees: ['Rivo'] },
-    { id: 't-permis', projetId: 'p-permis', titre: 'Demander le devis', statut: 'En cours', priorite: 'Basse', echeance: '2025-05-15', budgetEstime: 120000, assignees: ['Hery'] },
+    {
+      id: 't-cuisine',
+      projetId: 'p-cuisine',
+      titre: 'Demander le devis',
+      statut: 'À faire',
+      priorite: 'Haute',
+      echeance: '2025-04-30',
+      budgetEstime: 450000,
+      assignees: ['Rivo'],
+    },
+    {
+      id: 't-permis',
+      projetId: 'p-permis',
+      titre: 'Demander le devis',
+      statut: 'En cours',
+      priorite: 'Basse',
+      echeance: '2025-05-15',
+      budgetEstime: 120000,
+      assignees: ['Hery'],
+    },
   ];
   const chores = defaultChores('2025-03-10');
 
   it('gives back every task and every chore after the reset, priorities as numbers, and counts what it stored', async () => {
     const original = { ...fixture(), projects, tasks, agendaItems: chores } as unknown as AppData;
     const file = await workbookFile(await buildOrganisationWorkbook(original));
-    const reset = { ...original, projects: [], tasks: [], agendaItems: [], goals: [], ideas: [], problems: [] } as unknown as AppData;
+    const reset = {
+      ...original,
+      projects: [],
+      tasks: [],
+      agendaItems: [],
+      goals: [],
+      ideas: [],
+      problems: [],
+    } as unknown as AppData;
     const { result, data } = await importInto(file, reset);
     expect(result.message).toBe(
       `Importation Excel réussie : 2 projets, 2 tâches, 1 objectifs, 35 événements agenda, 1 idées, 1 problèmes ajoutés ou mis à jour (42 ajoutés, 0 mis à jour).`,
     );
-    expect(data.tasks.map((t) => [t.id, t.projetId, t.priorite, t.echeance, t.budgetEstime, t.assignees])).toEqual(
+    expect(
+      data.tasks.map((t) => [
+        t.id,
+        t.projetId,
+        t.priorite,
+        t.echeance,
+        t.budgetEstime,
+        t.assignees,
+      ]),
+    ).toEqual(
       tasks.map((t) => [t.id, t.projetId, t.priorite, t.echeance, t.budgetEstime, t.assignees]),
     );
-    expect(data.agendaItems.map((i) => [i.id, i.title, i.time, i.priority])).toEqual(chores.map((c) => [c.id, c.title, c.time, c.priority]));
+    expect(data.agendaItems.map((i) => [i.id, i.title, i.time, i.priority])).toEqual(
+      chores.map((c) => [c.id, c.title, c.time, c.priority]),
+    );
     expect(data.agendaItems.every((i) => typeof i.priority === 'number')).toBe(true);
 
     const again = await importInto(file, data);
@@ -275,14 +527,26 @@ describe('the importer', () => {
       'Exercices',
       { Nom: 'Gainage', 'Muscles Principaux': 'Abdos, Dos' },
       'exercises',
-      { nom: 'Gainage', musclesPrincipaux: ['Abdos', 'Dos'], type: 'Force', niveau: 'Intermédiaire', classificationMateriel: 'sans' },
+      {
+        nom: 'Gainage',
+        musclesPrincipaux: ['Abdos', 'Dos'],
+        type: 'Force',
+        niveau: 'Intermédiaire',
+        classificationMateriel: 'sans',
+      },
       '1 exercices',
     ],
     [
       'Feuil1',
       { 'NOM DU PROGRAMME': 'Cardio Femme', 'Repos (sec)': 45, 'Sexe Cible': 'Femme' },
       'workoutPrograms',
-      { nom: 'Cardio Femme', restBetweenExercises: 45, targetGender: 'Femme', equipment: 'peu', exercices: [] },
+      {
+        nom: 'Cardio Femme',
+        restBetweenExercises: 45,
+        targetGender: 'Femme',
+        equipment: 'peu',
+        exercices: [],
+      },
       '1 programmes',
     ],
     [
@@ -292,12 +556,25 @@ describe('the importer', () => {
       { type: 'Glycémie', glycemie: 110, docteur: 'Dr A', personne: 'Moi' },
       '1 dossiers médicaux',
     ],
-    ['Aliments', { Nom: 'Manioc', 'Calories / 100g': 160 }, 'foodDatabase', { name: 'Manioc', calories: 160, unit: 'g', referenceQuantity: 100, category: 'Autre' }, '1 aliments'],
+    [
+      'Aliments',
+      { Nom: 'Manioc', 'Calories / 100g': 160 },
+      'foodDatabase',
+      { name: 'Manioc', calories: 160, unit: 'g', referenceQuantity: 100, category: 'Autre' },
+      '1 aliments',
+    ],
     [
       'Bazar',
       { Nom: 'Sel', 'Prix / Unité': 500, Unité: 'kg' },
       'customBazarItems',
-      { name: 'Sel', pricePerUnit: 500, unit: 'kg', quantity: 1, category: 'Bazar', isChecked: false },
+      {
+        name: 'Sel',
+        pricePerUnit: 500,
+        unit: 'kg',
+        quantity: 1,
+        category: 'Bazar',
+        isChecked: false,
+      },
       '1 articles bazar',
     ],
     [
@@ -321,21 +598,61 @@ describe('the importer', () => {
       { text: 'Ora et labora', personne: 'Benoît', reference: 'SAG_ORA_ET_LABORA' },
       '1 versets/sagesse programmés',
     ],
-    ['Projet', { Titre: 'Voyage', Budget: 100 }, 'projects', { titre: 'Voyage', budget: 100, deadline: '2025-03-15', utilisateurId: 'u1' }, '1 projets'],
-    ['Taches', { Titre: 'Billets', 'ID Projet': 'pr-9' }, 'tasks', { titre: 'Billets', projetId: 'pr-9', weight: 1, statut: 'À faire' }, '1 tâches'],
-    ['Objectif', { Titre: 'Lire', 'Valeur Cible': 12 }, 'goals', { titre: 'Lire', valeurCible: 12, type: 'Général', valeurActuelle: 0 }, '1 objectifs'],
-    ['Agenda', { Titre: 'Marché', Date: '2025-03-16' }, 'agendaItems', { title: 'Marché', baseDate: '2025-03-16', type: 'event', status: 'todo' }, '1 événements agenda'],
-    ['Idees', { Titre: 'Blog', Favori: 'Oui' }, 'ideas', { titre: 'Blog', isFavorite: true, type: 'Idée libre', date: '2025-03-15' }, '1 idées'],
+    [
+      'Projet',
+      { Titre: 'Voyage', Budget: 100 },
+      'projects',
+      { titre: 'Voyage', budget: 100, deadline: '2025-03-15', utilisateurId: 'u1' },
+      '1 projets',
+    ],
+    [
+      'Taches',
+      { Titre: 'Billets', 'ID Projet': 'pr-9' },
+      'tasks',
+      { titre: 'Billets', projetId: 'pr-9', weight: 1, statut: 'À faire' },
+      '1 tâches',
+    ],
+    [
+      'Objectif',
+      { Titre: 'Lire', 'Valeur Cible': 12 },
+      'goals',
+      { titre: 'Lire', valeurCible: 12, type: 'Général', valeurActuelle: 0 },
+      '1 objectifs',
+    ],
+    [
+      'Agenda',
+      { Titre: 'Marché', Date: '2025-03-16' },
+      'agendaItems',
+      { title: 'Marché', baseDate: '2025-03-16', type: 'event', status: 'todo' },
+      '1 événements agenda',
+    ],
+    [
+      'Idees',
+      { Titre: 'Blog', Favori: 'Oui' },
+      'ideas',
+      { titre: 'Blog', isFavorite: true, type: 'Idée libre', date: '2025-03-15' },
+      '1 idées',
+    ],
     [
       'Problemes',
       { Titre: 'Panne', Solutions: 'Réparer' },
       'problems',
-      { title: 'Panne', analysis: { probableCause: '', solution: 'Réparer', description: '' }, needsFunding: false },
+      {
+        title: 'Panne',
+        analysis: { probableCause: '', solution: 'Réparer', description: '' },
+        needsFunding: false,
+      },
       '1 problèmes',
     ],
   ] as const)('recognises the sheet "%s"', async (name, row, collection, expected, summary) => {
-    const { result, data } = await importInto(await sheetFile({ [name]: [row as unknown as SheetRow] }), fixture());
-    expect(result).toEqual({ success: true, message: `Importation Excel réussie : ${summary} ajoutés ou mis à jour (1 ajouté, 0 mis à jour).` });
+    const { result, data } = await importInto(
+      await sheetFile({ [name]: [row as unknown as SheetRow] }),
+      fixture(),
+    );
+    expect(result).toEqual({
+      success: true,
+      message: `Importation Excel réussie : ${summary} ajoutés ou mis à jour (1 ajouté, 0 mis à jour).`,
+    });
     const list = data[collection] as unknown as Record<string, unknown>[];
     expect(list[list.length - 1]).toMatchObject(expected);
   });
@@ -349,15 +666,28 @@ describe('the importer', () => {
     ['Tension', 'SYS: 135 / DIA: 90 mmHg', { tensionSys: 135, tensionDia: 90, pouls: 72 }],
     ['Glycémie', '', { glycemie: 100 }],
     ['Glycémie', '1,2 g/L', { glycemie: 1.2 }],
-  ] as const)('reads a new "%s" row with the measured values %j, defaults only for what is missing', async (type, values, expected) => {
-    const row: SheetRow = { 'Médecin / Praticien': 'Dr B', Date: '2025-04-01T08:00', Type: type };
-    if (values !== '') row['Valeurs Mesurées'] = values;
-    const { data } = await importInto(await sheetFile({ Santé: [row] }), fixture());
-    const added = data.medicalRecords.at(-1)!;
-    expect(added).toMatchObject({ type, ...expected });
-    const measured = ['poids', 'tauxGraisse', 'masseMusculaire', 'tensionSys', 'tensionDia', 'pouls', 'glycemie'] as const;
-    expect(measured.filter((k) => added[k] !== undefined).sort()).toEqual(Object.keys(expected).sort());
-  });
+  ] as const)(
+    'reads a new "%s" row with the measured values %j, defaults only for what is missing',
+    async (type, values, expected) => {
+      const row: SheetRow = { 'Médecin / Praticien': 'Dr B', Date: '2025-04-01T08:00', Type: type };
+      if (values !== '') row['Valeurs Mesurées'] = values;
+      const { data } = await importInto(await sheetFile({ Santé: [row] }), fixture());
+      const added = data.medicalRecords.at(-1)!;
+      expect(added).toMatchObject({ type, ...expected });
+      const measured = [
+        'poids',
+        'tauxGraisse',
+        'masseMusculaire',
+        'tensionSys',
+        'tensionDia',
+        'pouls',
+        'glycemie',
+      ] as const;
+      expect(measured.filter((k) => added[k] !== undefined).sort()).toEqual(
+        Object.keys(expected).sort(),
+      );
+    },
+  );
 
   it.each([
     [25569, '1970-01-01'],
@@ -370,10 +700,21 @@ describe('the importer', () => {
   });
 
   it('sums up every kind it fed, in order', async () => {
-    const exercises = Array.from({ length: 12 }, (_, i) => ({ Nom: `Exo ${i}`, 'MUSCLES PRINCIPAUX': 'Jambes' }));
-    const recipes = Array.from({ length: 4 }, (_, i) => ({ Nom: `Plat ${i}`, 'Type de Repas': 'Dîner' }));
-    const { result } = await importInto(await sheetFile({ Exercices: exercises, Recettes: recipes }), fixture());
-    expect(result.message).toBe('Importation Excel réussie : 12 exercices, 4 recettes ajoutés ou mis à jour (16 ajoutés, 0 mis à jour).');
+    const exercises = Array.from({ length: 12 }, (_, i) => ({
+      Nom: `Exo ${i}`,
+      'MUSCLES PRINCIPAUX': 'Jambes',
+    }));
+    const recipes = Array.from({ length: 4 }, (_, i) => ({
+      Nom: `Plat ${i}`,
+      'Type de Repas': 'Dîner',
+    }));
+    const { result } = await importInto(
+      await sheetFile({ Exercices: exercises, Recettes: recipes }),
+      fixture(),
+    );
+    expect(result.message).toBe(
+      'Importation Excel réussie : 12 exercices, 4 recettes ajoutés ou mis à jour (16 ajoutés, 0 mis à jour).',
+    );
   });
 
   it('leaves out a row whose amount cannot be read, drops a picture that may not be stored, and tells both', async () => {
@@ -393,14 +734,28 @@ describe('the importer', () => {
     expect(result.message).toBe(
       "Importation Excel réussie : 1 projets, 2 recettes ajoutés ou mis à jour (3 ajoutés, 0 mis à jour) ; 1 élément illisible a été ignoré ; 1 adresse d'image refusée a été retirée.",
     );
-    expect(data.projects?.filter((p) => ['Puits', 'Toit'].includes(p.titre)).map((p) => [p.titre, p.budget])).toEqual([['Puits', 12000]]);
+    expect(
+      data.projects
+        ?.filter((p) => ['Puits', 'Toit'].includes(p.titre))
+        .map((p) => [p.titre, p.budget]),
+    ).toEqual([['Puits', 12000]]);
     // The file name this app's workbooks write for a picture is no picture here, and no refused address either.
-    for (const name of ['Soupe du test', 'Plat du test']) expect(data.dishIdeas.find((d) => d.name === name)).not.toHaveProperty('image');
+    for (const name of ['Soupe du test', 'Plat du test'])
+      expect(data.dishIdeas.find((d) => d.name === name)).not.toHaveProperty('image');
   });
 
   it('a cell that would replace a stored picture with an unsafe address leaves the stored one', async () => {
     const { data } = await importInto(
-      await sheetFile({ Recettes: [{ ID: 'd-1', Nom: 'Romazava', 'Type de Repas': 'Dîner', Image: 'data:image/svg+xml;base64,PHN2Zz4=' }] }),
+      await sheetFile({
+        Recettes: [
+          {
+            ID: 'd-1',
+            Nom: 'Romazava',
+            'Type de Repas': 'Dîner',
+            Image: 'data:image/svg+xml;base64,PHN2Zz4=',
+          },
+        ],
+      }),
       fixture(),
     );
     expect(data.dishIdeas.find((d) => d.id === 'd-1')?.image).toBe('local://dish');
@@ -409,13 +764,25 @@ describe('the importer', () => {
   it('answers without storing for an empty organisation, an unreadable file and a file too large', async () => {
     const setData = vi.fn();
     const emptyOrganisation = await workbookFile(await buildOrganisationWorkbook({}));
-    expect(await importWorkbook(emptyOrganisation, fixture(), setData)).toEqual({ success: false, message: NOTHING_RECOGNISED });
-    const broken = new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3, 4, 5, 6, 7, 8])], 'x.xlsx');
+    expect(await importWorkbook(emptyOrganisation, fixture(), setData)).toEqual({
+      success: false,
+      message: NOTHING_RECOGNISED,
+    });
+    const broken = new File(
+      [new Uint8Array([0x50, 0x4b, 0x03, 0x04, 1, 2, 3, 4, 5, 6, 7, 8])],
+      'x.xlsx',
+    );
     const unreadable = await importWorkbook(broken, fixture(), setData);
     expect(unreadable.success).toBe(false);
     expect(unreadable.message).toMatch(/^Erreur lecture Excel : /);
-    const huge = { size: 21 * 1024 * 1024, arrayBuffer: () => Promise.reject(new Error('unread')) } as unknown as Blob;
-    expect(await importWorkbook(huge, fixture(), setData)).toEqual({ success: false, message: 'Erreur lecture Excel : fichier trop volumineux' });
+    const huge = {
+      size: 21 * 1024 * 1024,
+      arrayBuffer: () => Promise.reject(new Error('unread')),
+    } as unknown as Blob;
+    expect(await importWorkbook(huge, fixture(), setData)).toEqual({
+      success: false,
+      message: 'Erreur lecture Excel : fichier trop volumineux',
+    });
     expect(setData).not.toHaveBeenCalled();
   });
 
@@ -449,7 +816,11 @@ describe('the importer', () => {
       const bytes = XLSX.write(book, { type: 'array', bookType, bookSST: false });
       const { result, data } = await importInto(new File([bytes], `pc.${bookType}`), fixture());
       expect(result.success).toBe(true);
-      expect(data.exercises.at(-1)).toMatchObject({ id: 'ex-9', nom: 'Tractions', musclesPrincipaux: ['Dos'] });
+      expect(data.exercises.at(-1)).toMatchObject({
+        id: 'ex-9',
+        nom: 'Tractions',
+        musclesPrincipaux: ['Dos'],
+      });
     }
     // exceljs writes shared strings; check inline strings read back the same way.
     const inline = new ExcelJS.Workbook();

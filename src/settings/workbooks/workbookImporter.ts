@@ -4,14 +4,30 @@
 // nothing is stored at all.
 import type { AppData } from '../../core/types';
 import { isForbiddenKey, type PlainRecord } from '../../core/exchange/packValidation';
-import { addCounts, countOutcomes, countsText, NO_COUNTS, type KeepRule, type MergeCounts } from '../../core/exchange/mergeByReference';
+import {
+  addCounts,
+  countOutcomes,
+  countsText,
+  NO_COUNTS,
+  type KeepRule,
+  type MergeCounts,
+} from '../../core/exchange/mergeByReference';
 import { COLLECTION_RULES, mergeCollection } from '../../core/exchange/collectionRules';
 import { idMapOf, remapLinks, type LinkMaps } from '../../core/exchange/linkRemap';
 import { makeReferenceCode } from '../../core/exchange/referenceCode';
 import { readWorkbookSheets, type ReadCell, type ReadRow } from '../../core/exchange/sheetRows';
 import { readStoredMoney } from '../../core/money/amountText';
-import { isStorablePictureAddress, PICTURE_FIELDS as DRAWN_PICTURE_FIELDS } from '../../core/images/pictureAddress';
-import { emptyReport, MONEY_FIELDS, readRecord, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
+import {
+  isStorablePictureAddress,
+  PICTURE_FIELDS as DRAWN_PICTURE_FIELDS,
+} from '../../core/images/pictureAddress';
+import {
+  emptyReport,
+  MONEY_FIELDS,
+  readRecord,
+  withLeftOut,
+  type ReadReport,
+} from '../../core/startup/storedEntries';
 import { cellText, isFilled } from '../../core/exchange/cellValues';
 import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
 import type { SheetRow } from '../../core/exchange/workbookWriter';
@@ -33,7 +49,14 @@ export const NOTHING_RECOGNISED =
 /** Marks an incoming record with its row, so the merge can tell what the row brings to a stored record. */
 const ROW_TOKEN = '__workbookRow';
 
-const REFERENCE_COLUMNS = ['RÉFÉRENCE', 'Reference', 'Ref', 'REF', 'Référence biblique', 'Référence'];
+const REFERENCE_COLUMNS = [
+  'RÉFÉRENCE',
+  'Reference',
+  'Ref',
+  'REF',
+  'Référence biblique',
+  'Référence',
+];
 
 interface Batch {
   kind: RecordKind;
@@ -48,12 +71,16 @@ function setField(record: PlainRecord, field: string, value: unknown): void {
     return;
   }
   const head = field.slice(0, dot);
-  const inner = record[head] && typeof record[head] === 'object' ? { ...(record[head] as PlainRecord) } : {};
+  const inner =
+    record[head] && typeof record[head] === 'object' ? { ...(record[head] as PlainRecord) } : {};
   inner[field.slice(dot + 1)] = value;
   record[head] = inner;
 }
 
-function columnsOfRule(cols: readonly string[] | ((row: ReadRow) => readonly string[]), row: ReadRow): readonly string[] {
+function columnsOfRule(
+  cols: readonly string[] | ((row: ReadRow) => readonly string[]),
+  row: ReadRow,
+): readonly string[] {
   return typeof cols === 'function' ? cols(row) : cols;
 }
 
@@ -88,16 +115,26 @@ function normalised(value: ReadCell | string | number): string {
 
 /** True when the cell holds what the exporter writes under its column for the stored record. */
 function asExported(cell: ReadCell, exported: SheetRow, column: string): boolean {
-  return Object.prototype.hasOwnProperty.call(exported, column) && normalised(cell) === normalised(exported[column]);
+  return (
+    Object.prototype.hasOwnProperty.call(exported, column) &&
+    normalised(cell) === normalised(exported[column])
+  );
 }
 
 const PICTURE_FIELDS = ['image', 'resultatImage'];
 
 /** The record a row makes of a stored one it matches: only the fields whose cells the row changes. */
-export function mergeRowIntoStored(kind: RecordKind, stored: PlainRecord, row: ReadRow, fallbackCode: unknown, ctx: ImportContext): PlainRecord {
+export function mergeRowIntoStored(
+  kind: RecordKind,
+  stored: PlainRecord,
+  row: ReadRow,
+  fallbackCode: unknown,
+  ctx: ImportContext,
+): PlainRecord {
   const exported = kind.exporterRow(stored, ctx);
   const changedRow: ReadRow = Object.create(null) as ReadRow;
-  for (const [column, cell] of Object.entries(row)) if (!asExported(cell, exported, column)) changedRow[column] = cell;
+  for (const [column, cell] of Object.entries(row))
+    if (!asExported(cell, exported, column)) changedRow[column] = cell;
 
   let brought: PlainRecord = {};
   for (const rule of kind.fields) {
@@ -112,7 +149,8 @@ export function mergeRowIntoStored(kind: RecordKind, stored: PlainRecord, row: R
   const result: PlainRecord = { ...stored };
   for (const [key, value] of Object.entries(brought)) {
     if (isForbiddenKey(key)) continue;
-    if (key === 'analysis' && stored.analysis && typeof stored.analysis === 'object') result.analysis = { ...(stored.analysis as PlainRecord), ...(value as PlainRecord) };
+    if (key === 'analysis' && stored.analysis && typeof stored.analysis === 'object')
+      result.analysis = { ...(stored.analysis as PlainRecord), ...(value as PlainRecord) };
     else result[key] = value;
   }
   for (const key of kind.protectedFields ?? []) {
@@ -120,11 +158,21 @@ export function mergeRowIntoStored(kind: RecordKind, stored: PlainRecord, row: R
     else delete result[key];
   }
   for (const key of PICTURE_FIELDS) {
-    if (key in brought && isFilled(stored[key] as ReadCell) && !isStorablePictureAddress(brought[key])) result[key] = stored[key];
+    if (
+      key in brought &&
+      isFilled(stored[key] as ReadCell) &&
+      !isStorablePictureAddress(brought[key])
+    )
+      result[key] = stored[key];
   }
   const referenceCell = REFERENCE_COLUMNS.map((c) => row[c]).find(isFilled);
   result.id = stored.id;
-  result.reference = referenceCell !== undefined ? cellText(referenceCell).trim() : isFilled(stored.reference as ReadCell) ? stored.reference : fallbackCode;
+  result.reference =
+    referenceCell !== undefined
+      ? cellText(referenceCell).trim()
+      : isFilled(stored.reference as ReadCell)
+        ? stored.reference
+        : fallbackCode;
   const keep = COLLECTION_RULES[kind.collection].keep;
   return keep ? keep(stored, result) : result;
 }
@@ -200,11 +248,18 @@ function withoutFileNames(record: PlainRecord): PlainRecord {
 }
 
 /** The rows of one kind read into records as any other door reads them; `report` counts what was left out. */
-export function readRows(kind: RecordKind, rows: readonly ReadRow[], ctx: ImportContext, report: ReadReport): Batch {
+export function readRows(
+  kind: RecordKind,
+  rows: readonly ReadRow[],
+  ctx: ImportContext,
+  report: ReadReport,
+): Batch {
   const reading = readingKind(kind);
   const batch: Batch = { kind: reading, rows: [], records: [] };
   for (const row of rows) {
-    const record = moneyReadable(kind, row) ? readRecord(kind.collection, withoutFileNames(mapNewRecord(reading, row, ctx)), report) : null;
+    const record = moneyReadable(kind, row)
+      ? readRecord(kind.collection, withoutFileNames(mapNewRecord(reading, row, ctx)), report)
+      : null;
     if (record === null) {
       report.leftOut++;
       continue;
@@ -223,7 +278,11 @@ function withoutToken(record: PlainRecord): PlainRecord {
 }
 
 // Records that others point to merge first, so the links of the same workbook can follow their stored ids.
-const LINK_TARGETS: Partial<Record<string, keyof LinkMaps>> = { projects: 'projects', goals: 'goals', problems: 'problems' };
+const LINK_TARGETS: Partial<Record<string, keyof LinkMaps>> = {
+  projects: 'projects',
+  goals: 'goals',
+  problems: 'problems',
+};
 
 const LINK_FIELDS = ['projetId', 'linkedProjectId', 'linkedGoalId', 'linkedProblemId'];
 
@@ -240,7 +299,11 @@ function followLinks(stored: PlainRecord, merged: PlainRecord, maps: LinkMaps): 
 }
 
 /** Merges every batch into `data`, and tells what each batch added and updated; pure, so it may run inside a state updater. */
-export function mergeBatches(data: AppData, batches: readonly Batch[], userId: string): { data: AppData; counts: MergeCounts[] } {
+export function mergeBatches(
+  data: AppData,
+  batches: readonly Batch[],
+  userId: string,
+): { data: AppData; counts: MergeCounts[] } {
   const collections: Partial<Record<string, unknown[]>> = {};
   const counts: MergeCounts[] = batches.map(() => NO_COUNTS);
   const maps: LinkMaps = {};
@@ -248,28 +311,38 @@ export function mergeBatches(data: AppData, batches: readonly Batch[], userId: s
   const ordered = [...batches.filter(isTarget), ...batches.filter((b) => !isTarget(b))];
   for (const batch of ordered) {
     const { kind } = batch;
-    const current = (collections[kind.collection] ?? listOf(data[kind.collection])) as PlainRecord[];
+    const current = (collections[kind.collection] ??
+      listOf(data[kind.collection])) as PlainRecord[];
     const ctx: ImportContext = { userId, data };
     const keep: KeepRule = (stored, merged) => {
       const index = Number(merged[ROW_TOKEN]);
       const row = batch.rows[index];
       if (row === undefined) return merged;
       const own = withoutToken(stored);
-      const linked = followLinks(own, mergeRowIntoStored(kind, own, row, merged.reference, ctx), maps);
+      const linked = followLinks(
+        own,
+        mergeRowIntoStored(kind, own, row, merged.reference, ctx),
+        maps,
+      );
       // What the row brings onto a stored record is read as its new record was (and counted there).
       return readRecord(kind.collection, withoutFileNames(linked), emptyReport()) ?? own;
     };
     const incoming = remapLinks(batch.records, maps).map((record, i) => {
       const tagged: PlainRecord = { ...record, [ROW_TOKEN]: i };
       // The stored reference stays unless the row gives one: the match uses the code, the merge decides.
-      if (!REFERENCE_COLUMNS.some((c) => isFilled(batch.rows[i][c])) && kind.collection !== 'bibleVerses') delete tagged.reference;
+      if (
+        !REFERENCE_COLUMNS.some((c) => isFilled(batch.rows[i][c])) &&
+        kind.collection !== 'bibleVerses'
+      )
+        delete tagged.reference;
       return tagged;
     });
     const merged = mergeCollection<PlainRecord>(kind.collection, current, incoming, keep);
     collections[kind.collection] = merged.list.map(withoutToken);
     counts[batches.indexOf(batch)] = countOutcomes(merged.outcomes);
     const target = LINK_TARGETS[kind.collection];
-    if (target !== undefined) maps[target] = new Map([...(maps[target] ?? []), ...idMapOf(merged.outcomes)]);
+    if (target !== undefined)
+      maps[target] = new Map([...(maps[target] ?? []), ...idMapOf(merged.outcomes)]);
   }
   return { data: { ...data, ...collections } as AppData, counts };
 }
@@ -280,13 +353,16 @@ export function applyBatches(data: AppData, batches: readonly Batch[], userId: s
 
 /** Each part counts the records a sheet really added or updated; the sum of both, apart, closes the sentence. */
 function importedMessage(batches: readonly Batch[], counts: readonly MergeCounts[]): string {
-  const parts = batches.map((batch, i) => `${counts[i].added + counts[i].updated} ${batch.kind.summary}`);
+  const parts = batches.map(
+    (batch, i) => `${counts[i].added + counts[i].updated} ${batch.kind.summary}`,
+  );
   const total = counts.reduce(addCounts, NO_COUNTS);
   return `Importation Excel réussie : ${parts.join(', ')} ajoutés ou mis à jour (${countsText(total)}).`;
 }
 
 function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
+  const message =
+    error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : 'Fichier corrompu';
 }
 
@@ -300,13 +376,19 @@ async function readBytes(file: Blob): Promise<Uint8Array | null> {
 }
 
 /** Reads, checks and maps the whole workbook, then stores every merged collection in one update. Never throws. */
-export async function importWorkbook(file: Blob, data: Pick<AppData, 'user'>, setData: SetData): Promise<ImportResult> {
-  if (file.size > MAX_WORKBOOK_BYTES) return { success: false, message: 'Erreur lecture Excel : fichier trop volumineux' };
+export async function importWorkbook(
+  file: Blob,
+  data: Pick<AppData, 'user'>,
+  setData: SetData,
+): Promise<ImportResult> {
+  if (file.size > MAX_WORKBOOK_BYTES)
+    return { success: false, message: 'Erreur lecture Excel : fichier trop volumineux' };
   const bytes = await readBytes(file);
   if (!bytes) return { success: false, message: 'Erreur lecture du fichier' };
   try {
     const sheets = await readWorkbookSheets(bytes);
-    const userId = typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'default_user';
+    const userId =
+      typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'default_user';
     const ctx: ImportContext = { userId, data: data as AppData };
     const batches: Batch[] = [];
     const report = emptyReport();

@@ -9,9 +9,22 @@ import { exerciseRow, programRow } from '../../training/sportWorkbook';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import type { AppData } from '../../core/types';
 import type { MergedCollection, PlainRecord } from '../../core/exchange/packValidation';
-import { cellNumber, cellNumberOrText, cellText, cellTime, isFilled } from '../../core/exchange/cellValues';
+import {
+  cellNumber,
+  cellNumberOrText,
+  cellText,
+  cellTime,
+  isFilled,
+} from '../../core/exchange/cellValues';
 import { bazarRow, foodRow, medicalRow, recipeRow, verseRow } from './libraryWorkbooks';
-import { agendaRow, goalRow, ideaRow, problemRow, projectRow, taskRow } from './organisationWorkbook';
+import {
+  agendaRow,
+  goalRow,
+  ideaRow,
+  problemRow,
+  projectRow,
+  taskRow,
+} from './organisationWorkbook';
 import type { ReadCell, ReadRow } from '../../core/exchange/sheetRows';
 import type { SheetRow } from '../../core/exchange/workbookWriter';
 import { listOf } from '../../core/lists';
@@ -100,7 +113,12 @@ const listCell =
     return cell === undefined ? undefined : splitList(cellText(cell), /,/);
   };
 
-function rule(field: string, cols: readonly string[], read: (row: ReadRow) => unknown, fallback?: FieldRule['fallback']): FieldRule {
+function rule(
+  field: string,
+  cols: readonly string[],
+  read: (row: ReadRow) => unknown,
+  fallback?: FieldRule['fallback'],
+): FieldRule {
   return { field, cols, read, fallback };
 }
 
@@ -152,7 +170,19 @@ function str(value: unknown): string {
 
 // -- Medical values ---------------------------------------------------------
 
-const MEASURED = ['poids', 'tauxGraisse', 'masseMusculaire', 'tensionSys', 'tensionDia', 'pouls', 'glycemie', 'poitrine', 'ventre', 'brasDroit', 'cuisseDroite'];
+const MEASURED = [
+  'poids',
+  'tauxGraisse',
+  'masseMusculaire',
+  'tensionSys',
+  'tensionDia',
+  'pouls',
+  'glycemie',
+  'poitrine',
+  'ventre',
+  'brasDroit',
+  'cuisseDroite',
+];
 
 function measure(textValue: string, label: string): number | undefined {
   const match = new RegExp(`${label}\\s*:\\s*(-?\\d+(?:[.,]\\d+)?)`, 'i').exec(textValue);
@@ -175,9 +205,17 @@ function defined(values: Record<string, number | undefined>): PlainRecord {
 export function readMeasuredValues(typeRead: string, values: string): PlainRecord {
   switch (typeRead) {
     case 'Poids':
-      return defined({ poids: measure(values, 'Poids') ?? 70, tauxGraisse: measure(values, 'Graisse'), masseMusculaire: measure(values, 'Muscle') });
+      return defined({
+        poids: measure(values, 'Poids') ?? 70,
+        tauxGraisse: measure(values, 'Graisse'),
+        masseMusculaire: measure(values, 'Muscle'),
+      });
     case 'Tension':
-      return { tensionSys: measure(values, 'SYS') ?? 120, tensionDia: measure(values, 'DIA') ?? 80, pouls: measure(values, 'Pouls') ?? 72 };
+      return {
+        tensionSys: measure(values, 'SYS') ?? 120,
+        tensionDia: measure(values, 'DIA') ?? 80,
+        pouls: measure(values, 'Pouls') ?? 72,
+      };
     case 'Glycémie': {
       const match = /(-?\d+(?:[.,]\d+)?)/.exec(values);
       const n = match ? Number(match[1].replace(',', '.')) : NaN;
@@ -196,10 +234,16 @@ export function readMeasuredValues(typeRead: string, values: string): PlainRecor
 }
 
 /** The fields that the type read gives a medical record, from its title and cells. */
-function medicalTypeFields(typeRead: string, title: string, row: ReadRow, forNew: boolean): PlainRecord {
+function medicalTypeFields(
+  typeRead: string,
+  title: string,
+  row: ReadRow,
+  forNew: boolean,
+): PlainRecord {
   const diagnostic = textOf('Diagnostic / Résultats')(row);
   const medicaments = textOf('Médicaments')(row);
-  const orEmpty = (v: string | undefined): string | undefined => (v !== undefined ? v : forNew ? '' : undefined);
+  const orEmpty = (v: string | undefined): string | undefined =>
+    v !== undefined ? v : forNew ? '' : undefined;
   const pick = (values: Record<string, string | undefined>): PlainRecord => {
     const out: PlainRecord = {};
     for (const [k, v] of Object.entries(values)) if (v !== undefined) out[k] = v;
@@ -270,7 +314,12 @@ function ingredientColumns(row: ReadRow): string[] {
 function programExporterRow(stored: PlainRecord, ctx: ImportContext): SheetRow {
   const library = listOf(ctx.data.exercises);
   const program = stored as unknown as WorkoutProgram;
-  return programRow(program, classifyWorkoutProgram(program, library), new Map(library.map((e) => [e.id, e])), ctx.data.user?.progressionStrategy);
+  return programRow(
+    program,
+    classifyWorkoutProgram(program, library),
+    new Map(library.map((e) => [e.id, e])),
+    ctx.data.user?.progressionStrategy,
+  );
 }
 
 const LEVELS = ['Débutant', 'Intermédiaire', 'Avancé'];
@@ -281,17 +330,33 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     summary: 'exercices',
     idPrefix: 'ex_',
     names: ['Exercices'],
-    matchesColumns: (has) => has('NOM (MATÉRIEL COMPLET)') || has('MUSCLES PRINCIPAUX') || has('Muscles Principaux') || (has('ID TECHNIQUE') && !has('NOM DU PROGRAMME')),
+    matchesColumns: (has) =>
+      has('NOM (MATÉRIEL COMPLET)') ||
+      has('MUSCLES PRINCIPAUX') ||
+      has('Muscles Principaux') ||
+      (has('ID TECHNIQUE') && !has('NOM DU PROGRAMME')),
     takes: all,
     fields: [
       text('id', ['ID TECHNIQUE', 'ID']),
       text('reference', REF),
       text('nom', ['NOM (MATÉRIEL COMPLET)', 'Nom'], 'Exercice sans nom'),
-      rule('nomPeuDeMateriel', ['VARIANTE PEU DE MATÉRIEL', 'Variante peu de matériel'], textOf('VARIANTE PEU DE MATÉRIEL', 'Variante peu de matériel'), (r) => r.nom),
-      rule('nomSansMateriel', ['VARIANTE SANS MATÉRIEL', 'Variante sans matériel'], textOf('VARIANTE SANS MATÉRIEL', 'Variante sans matériel'), (r) => r.nom),
+      rule(
+        'nomPeuDeMateriel',
+        ['VARIANTE PEU DE MATÉRIEL', 'Variante peu de matériel'],
+        textOf('VARIANTE PEU DE MATÉRIEL', 'Variante peu de matériel'),
+        (r) => r.nom,
+      ),
+      rule(
+        'nomSansMateriel',
+        ['VARIANTE SANS MATÉRIEL', 'Variante sans matériel'],
+        textOf('VARIANTE SANS MATÉRIEL', 'Variante sans matériel'),
+        (r) => r.nom,
+      ),
       text('type', ['TYPE', 'Type'], 'Force'),
       derived('niveau', ['NIVEAU', 'Niveau'], (t) => (LEVELS.includes(t) ? t : 'Intermédiaire')),
-      derived('targetGender', ['SEXE CIBLE', 'Sexe Cible'], (t) => (t === 'Homme' || t === 'Femme' ? t : 'Tous')),
+      derived('targetGender', ['SEXE CIBLE', 'Sexe Cible'], (t) =>
+        t === 'Homme' || t === 'Femme' ? t : 'Tous',
+      ),
       derived('classificationMateriel', ['MATÉRIEL (TEXTE)', 'Matériel'], (t) => {
         const lower = t.toLowerCase();
         return lower.includes('salle') ? 'salle' : lower.includes('peu') ? 'peu' : 'sans';
@@ -318,7 +383,8 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     idPrefix: 'prog_',
     names: ['Programmes', 'Programmes (Tous)', 'Tous les Programmes'],
     namePrefix: 'Prog',
-    matchesColumns: (has) => has('Repos (sec)') || has('REPOS INTER-EXOS (SEC)') || has('NOM DU PROGRAMME'),
+    matchesColumns: (has) =>
+      has('Repos (sec)') || has('REPOS INTER-EXOS (SEC)') || has('NOM DU PROGRAMME'),
     takes: (row) => firstFilled(row, ['NOM DU PROGRAMME', 'Nom']) !== undefined,
     fields: [
       text('id', ['ID TECHNIQUE', 'ID']),
@@ -330,11 +396,20 @@ export const RECORD_KINDS: readonly RecordKind[] = [
         if (lower.includes('avanc') || lower.includes('expert')) return 'Avancé';
         return 'Intermédiaire';
       }),
-      derived('equipment', ['CODE MATÉRIEL', 'Code Matériel', 'MATÉRIEL REQUIS', 'Matériel Requis', 'Équipement'], (t) => {
-        const lower = t.toLowerCase();
-        if (lower.includes('sans') || lower.includes('poids de corps') || lower.includes('poids du corps')) return 'sans';
-        return lower.includes('salle') ? 'salle' : 'peu';
-      }),
+      derived(
+        'equipment',
+        ['CODE MATÉRIEL', 'Code Matériel', 'MATÉRIEL REQUIS', 'Matériel Requis', 'Équipement'],
+        (t) => {
+          const lower = t.toLowerCase();
+          if (
+            lower.includes('sans') ||
+            lower.includes('poids de corps') ||
+            lower.includes('poids du corps')
+          )
+            return 'sans';
+          return lower.includes('salle') ? 'salle' : 'peu';
+        },
+      ),
       derived('targetGender', ['SEXE CIBLE', 'Sexe Cible', 'Genre', 'Public'], (t) => {
         const lower = t.toLowerCase();
         return lower.includes('femme') ? 'Femme' : lower.includes('homme') ? 'Homme' : 'Tous';
@@ -372,7 +447,11 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     complete: (record, row) => {
       const typeRead = textOf('Type')(row) ?? 'Autre';
       const title = textOf('Titre / Motif')(row) ?? typeRead;
-      return { ...record, ...medicalTypeFields(typeRead, title, row, true), ...readMeasuredValues(typeRead, textOf('Valeurs Mesurées')(row) ?? '') };
+      return {
+        ...record,
+        ...medicalTypeFields(typeRead, title, row, true),
+        ...readMeasuredValues(typeRead, textOf('Valeurs Mesurées')(row) ?? ''),
+      };
     },
     completeMatched: (stored, brought, row) => {
       const title = textOf('Titre / Motif')(row);
@@ -382,7 +461,8 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       // The stored type stays; what the row brings goes where that type keeps it.
       const fields = medicalTypeFields(str(stored.type), title ?? '', row, false);
       delete fields.type;
-      if (title === undefined) for (const k of ['titre', 'motif', 'intervention', 'nomMaladie']) delete fields[k];
+      if (title === undefined)
+        for (const k of ['titre', 'motif', 'intervention', 'nomMaladie']) delete fields[k];
       return { ...brought, ...fields };
     },
     protectedFields: ['type', ...MEASURED],
@@ -470,10 +550,15 @@ export const RECORD_KINDS: readonly RecordKind[] = [
     summary: 'versets/sagesse programmés',
     idPrefix: 'verse_',
     names: ['Sagesse', 'Versets', 'Citations', 'Paroles'],
-    matchesColumns: (has) => has('Texte du verset') || has('Date de programmation') || has('Référence biblique') || has('Verset'),
+    matchesColumns: (has) =>
+      has('Texte du verset') ||
+      has('Date de programmation') ||
+      has('Référence biblique') ||
+      has('Verset'),
     takes: (row) =>
       firstFilled(row, ['Texte du verset', 'Texte', 'Verset', 'Citation']) !== undefined ||
-      firstFilled(row, ['RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence']) !== undefined,
+      firstFilled(row, ['RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence']) !==
+        undefined,
     fields: [
       text('id', ['ID']),
       rule(
@@ -482,10 +567,20 @@ export const RECORD_KINDS: readonly RecordKind[] = [
         (row) => textOf('Texte du verset', 'Texte', 'Verset', 'Citation')(row)?.trim(),
         () => '',
       ),
-      rule('reference', ['RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence'], (row) => {
-        const t = textOf('RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence')(row)?.trim();
-        return t === '' ? undefined : t;
-      }),
+      rule(
+        'reference',
+        ['RÉFÉRENCE', 'Reference', 'Ref', 'Référence biblique', 'Référence'],
+        (row) => {
+          const t = textOf(
+            'RÉFÉRENCE',
+            'Reference',
+            'Ref',
+            'Référence biblique',
+            'Référence',
+          )(row)?.trim();
+          return t === '' ? undefined : t;
+        },
+      ),
       rule('date', ['Date de programmation', 'Date', 'Programmation', 'date'], (row) => {
         const cell = firstFilled(row, ['Date de programmation', 'Date', 'Programmation', 'date']);
         return cell === undefined ? undefined : verseDate(cell);
@@ -516,7 +611,9 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       text('type', ['Type'], 'Personnel'),
       text('statut', ['Statut'], 'En cours'),
       text('dateDebut', ['Date Début']),
-      rule('deadline', ['Échéance', 'Date Fin'], textOf('Échéance', 'Date Fin'), () => utcDayKey(new Date(nowMs()))),
+      rule('deadline', ['Échéance', 'Date Fin'], textOf('Échéance', 'Date Fin'), () =>
+        utcDayKey(new Date(nowMs())),
+      ),
       list('assignees', ['Assignés']),
     ],
     exporterRow: (stored) => projectRow(stored),
@@ -542,7 +639,8 @@ export const RECORD_KINDS: readonly RecordKind[] = [
       list('assignees', ['Assignés']),
     ],
     fixed: () => ({ weight: 1 }),
-    exporterRow: (stored, ctx) => taskRow(stored, listOf(ctx.data.projects) as unknown as PlainRecord[]),
+    exporterRow: (stored, ctx) =>
+      taskRow(stored, listOf(ctx.data.projects) as unknown as PlainRecord[]),
   },
   {
     collection: 'goals',
@@ -660,5 +758,10 @@ export const RECORD_KINDS: readonly RecordKind[] = [
 export function kindsOfSheet(name: string, columns: readonly string[]): RecordKind[] {
   const present = new Set(columns);
   const has = (c: string) => present.has(c);
-  return RECORD_KINDS.filter((k) => k.names.includes(name) || (k.namePrefix !== undefined && name.startsWith(k.namePrefix)) || k.matchesColumns(has));
+  return RECORD_KINDS.filter(
+    (k) =>
+      k.names.includes(name) ||
+      (k.namePrefix !== undefined && name.startsWith(k.namePrefix)) ||
+      k.matchesColumns(has),
+  );
 }

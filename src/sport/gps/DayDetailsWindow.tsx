@@ -3,7 +3,15 @@ import { fullDate, groupedFr } from './statsFormat';
 import { stepsToKm } from './stepStats';
 import { StatsWindow, StatTile } from './StatsWindow';
 
-export function DayDetailsWindow({ date, steps, onClose }: { date: Date; steps: number; onClose: () => void }) {
+export function DayDetailsWindow({
+  date,
+  steps,
+  onClose,
+}: {
+  date: Date;
+  steps: number;
+  onClose: () => void;
+}) {
   return (
     <StatsWindow label="Détails de la journée" onClose={onClose} closeOnBackdrop>
       <i aria-hidden="true" className="fa-solid fa-shoe-prints text-indigo-500" />
@@ -14,7 +22,8 @@ export function DayDetailsWindow({ date, steps, onClose }: { date: Date; steps: 
         <StatTile label="Pas équivalents" value={groupedFr(steps)} />
       </div>
       <p className="mt-3 text-xs text-slate-500">
-        Ces données proviennent de votre activité globale sur la journée (podomètre) et ne possèdent pas de détails de tracé GPS ou de vitesse.
+        Ces données proviennent de votre activité globale sur la journée (podomètre) et ne possèdent
+        pas de détails de tracé GPS ou de vitesse.
       </p>
     </StatsWindow>
   );

@@ -4,9 +4,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setGeolocationAdapter } from '../../core/platform/geolocation';
-import { createMemoryGeolocation, type MemoryGeolocation } from '../../core/platform/geolocation/memory';
+import {
+  createMemoryGeolocation,
+  type MemoryGeolocation,
+} from '../../core/platform/geolocation/memory';
 import { setPreferencesAdapter } from '../../core/platform/preferences';
-import { createMemoryPreferences, type MemoryPreferences } from '../../core/platform/preferences/memory';
+import {
+  createMemoryPreferences,
+  type MemoryPreferences,
+} from '../../core/platform/preferences/memory';
 import { setKeepAwakeAdapter } from '../../core/platform/keepAwake';
 import { createMemoryKeepAwake } from '../../core/platform/keepAwake/memory';
 import { setDialogAdapter } from '../../core/platform/dialogs';
@@ -46,7 +52,14 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 describe('GpsRouteTracker', () => {
   it('discards a draft of the wrong shape and starts idle', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await show(JSON.stringify({ segments: [[{ lat: 'x', lng: 1, t: 1 }]], distance: 1, duration: 10, status: 'tracking' }));
+    await show(
+      JSON.stringify({
+        segments: [[{ lat: 'x', lng: 1, t: 1 }]],
+        distance: 1,
+        duration: 10,
+        status: 'tracking',
+      }),
+    );
     expect(warn).toHaveBeenCalledWith('Could not load draft', expect.anything());
     expect(screen.getByRole('button', { name: 'Démarrer' })).toBeTruthy();
     expect(screen.getByTestId('gps-distance').textContent).toBe('0.00km');
@@ -54,7 +67,14 @@ describe('GpsRouteTracker', () => {
   });
 
   it('takes up a paused draft as it was stored', async () => {
-    await show(JSON.stringify({ segments: [[{ lat: 1, lng: 1, t: 1, heading: null }]], distance: 1.234, duration: 75, status: 'paused' }));
+    await show(
+      JSON.stringify({
+        segments: [[{ lat: 1, lng: 1, t: 1, heading: null }]],
+        distance: 1.234,
+        duration: 75,
+        status: 'paused',
+      }),
+    );
     expect(screen.getByRole('button', { name: 'Reprendre' })).toBeTruthy();
     expect(screen.getByTestId('gps-distance').textContent).toBe('1.23km');
     expect(screen.getByTestId('gps-duration').textContent).toBe('01:15');
@@ -75,9 +95,18 @@ describe('GpsRouteTracker', () => {
 
   it('shows the refusal, stops and keeps the route when access is denied', async () => {
     geo.access = 'denied';
-    await show(JSON.stringify({ segments: [[{ lat: 1, lng: 1, t: 1 }]], distance: 0.5, duration: 30, status: 'tracking' }));
+    await show(
+      JSON.stringify({
+        segments: [[{ lat: 1, lng: 1, t: 1 }]],
+        distance: 0.5,
+        duration: 30,
+        status: 'tracking',
+      }),
+    );
     await settle();
-    expect(screen.getByRole('alert').textContent).toContain("Accès au GPS refusé. Veuillez l'activer.");
+    expect(screen.getByRole('alert').textContent).toContain(
+      "Accès au GPS refusé. Veuillez l'activer.",
+    );
     expect(screen.getByRole('button', { name: 'Démarrer' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Terminer' })).toBeNull();
     expect(screen.getByTestId('gps-distance').textContent).toBe('0.50km');

@@ -6,7 +6,14 @@ import { nowMs } from '../../core/ids';
 import { showAlert } from '../../core/platform/dialogs';
 import { geolocationAdapter, type GeoWatchEvent } from '../../core/platform/geolocation';
 import { allowScreenSleep, keepScreenAwake } from '../../core/platform/keepAwake';
-import { buildTrip, parseDraft, placeNameFromReverse, pointFromPosition, serialiseDraft, type GpsTrip } from './route';
+import {
+  buildTrip,
+  parseDraft,
+  placeNameFromReverse,
+  pointFromPosition,
+  serialiseDraft,
+  type GpsTrip,
+} from './route';
 import { formatElapsedTime, isTripTooShort } from './routeMath';
 import {
   afterSave,
@@ -90,7 +97,14 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
     geolocationAdapter()
       .initialPosition()
       .then((p) => {
-        if (alive && p && typeof p.latitude === 'number' && typeof p.longitude === 'number' && !Number.isNaN(p.latitude) && !Number.isNaN(p.longitude)) {
+        if (
+          alive &&
+          p &&
+          typeof p.latitude === 'number' &&
+          typeof p.longitude === 'number' &&
+          !Number.isNaN(p.latitude) &&
+          !Number.isNaN(p.longitude)
+        ) {
           setInitial({ lat: p.latitude, lng: p.longitude });
         }
       })
@@ -137,7 +151,8 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
         }
         const id = await adapter.watch(WATCH_OPTIONS, onEvent);
         // A watch that started after tracking stopped is not wanted any more.
-        if (stopped) void adapter.clearWatch(id).catch((e: unknown) => console.warn('GPS Error:', e));
+        if (stopped)
+          void adapter.clearWatch(id).catch((e: unknown) => console.warn('GPS Error:', e));
         else handle = id;
       } catch (e) {
         console.error('GPS Error:', e);
@@ -151,7 +166,8 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
     return () => {
       stopped = true;
       window.clearInterval(timer);
-      if (handle !== null) void adapter.clearWatch(handle).catch((e: unknown) => console.warn('GPS Error:', e));
+      if (handle !== null)
+        void adapter.clearWatch(handle).catch((e: unknown) => console.warn('GPS Error:', e));
       allowScreenSleep();
     };
   }, [tracking]);
@@ -239,7 +255,14 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
       }
     >
       <div className={`relative ${fullscreen ? 'flex-1' : 'h-[350px]'}`}>
-        <Suspense fallback={<div className="h-full w-full bg-slate-100 dark:bg-slate-800" aria-label="Chargement de la carte" />}>
+        <Suspense
+          fallback={
+            <div
+              className="h-full w-full bg-slate-100 dark:bg-slate-800"
+              aria-label="Chargement de la carte"
+            />
+          }
+        >
           <RouteMap
             segments={track.segments}
             showEndMarker={track.status === 'paused'}
@@ -252,7 +275,10 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
           />
         </Suspense>
         {banner ? (
-          <div role="alert" className="absolute inset-x-2 top-2 z-[1000] flex items-center gap-2 rounded-xl bg-amber-500/95 px-3 py-2 text-xs font-bold text-white shadow">
+          <div
+            role="alert"
+            className="absolute inset-x-2 top-2 z-[1000] flex items-center gap-2 rounded-xl bg-amber-500/95 px-3 py-2 text-xs font-bold text-white shadow"
+          >
             <i aria-hidden="true" className="fa-solid fa-triangle-exclamation" />
             <span>{banner}</span>
           </div>
@@ -282,30 +308,53 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
             onClick={() => setFullscreen((f) => !f)}
             className="flex h-10 w-10 items-center justify-center rounded-full bg-white text-slate-700 shadow"
           >
-            <i aria-hidden="true" className={`fa-solid ${fullscreen ? 'fa-compress' : 'fa-expand'}`} />
+            <i
+              aria-hidden="true"
+              className={`fa-solid ${fullscreen ? 'fa-compress' : 'fa-expand'}`}
+            />
           </button>
         </div>
       </div>
       <div className="grid grid-cols-2 gap-3 p-4">
         <div className="rounded-2xl bg-slate-50 p-3 text-center dark:bg-slate-800">
           <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">Durée</p>
-          <p data-testid="gps-duration" className="text-2xl font-black tabular-nums text-slate-900 dark:text-white">
+          <p
+            data-testid="gps-duration"
+            className="text-2xl font-black tabular-nums text-slate-900 dark:text-white"
+          >
             {formatElapsedTime(track.duration)}
           </p>
         </div>
         <div className="rounded-2xl bg-slate-50 p-3 text-center dark:bg-slate-800">
-          <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">Distance</p>
-          <p data-testid="gps-distance" className="text-2xl font-black tabular-nums text-slate-900 dark:text-white">
+          <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">
+            Distance
+          </p>
+          <p
+            data-testid="gps-distance"
+            className="text-2xl font-black tabular-nums text-slate-900 dark:text-white"
+          >
             {track.distance.toFixed(2)}km
           </p>
         </div>
       </div>
       <div className="flex gap-3 px-4 pb-4">
-        <button type="button" onClick={onMain} className="flex-1 rounded-2xl bg-blue-600 py-3 text-sm font-black text-white shadow hover:bg-blue-700">
-          {track.status === 'idle' ? 'Démarrer' : track.status === 'tracking' ? 'Pause' : 'Reprendre'}
+        <button
+          type="button"
+          onClick={onMain}
+          className="flex-1 rounded-2xl bg-blue-600 py-3 text-sm font-black text-white shadow hover:bg-blue-700"
+        >
+          {track.status === 'idle'
+            ? 'Démarrer'
+            : track.status === 'tracking'
+              ? 'Pause'
+              : 'Reprendre'}
         </button>
         {track.status !== 'idle' ? (
-          <button type="button" onClick={onEnd} className="flex-1 rounded-2xl bg-rose-600 py-3 text-sm font-black text-white shadow hover:bg-rose-700">
+          <button
+            type="button"
+            onClick={onEnd}
+            className="flex-1 rounded-2xl bg-rose-600 py-3 text-sm font-black text-white shadow hover:bg-rose-700"
+          >
             Terminer
           </button>
         ) : null}
@@ -350,9 +399,23 @@ interface PlaceDialogProps {
 }
 
 // Drawn by the tracker itself and left unmarked, so the back key does not close it.
-function PlaceDialog({ title, text, placeholder, value, onChange, onCancel, confirmLabel, onConfirm }: PlaceDialogProps) {
+function PlaceDialog({
+  title,
+  text,
+  placeholder,
+  value,
+  onChange,
+  onCancel,
+  confirmLabel,
+  onConfirm,
+}: PlaceDialogProps) {
   return (
-    <ModalFrame label={title} zIndex={LAYER.raisedDialog} placement="center" className="max-w-sm rounded-3xl p-5">
+    <ModalFrame
+      label={title}
+      zIndex={LAYER.raisedDialog}
+      placement="center"
+      className="max-w-sm rounded-3xl p-5"
+    >
       <h3 className="text-lg font-black text-slate-900 dark:text-white">{title}</h3>
       <p className="mt-1 text-sm text-slate-500 dark:text-slate-400">{text}</p>
       <input
@@ -363,10 +426,18 @@ function PlaceDialog({ title, text, placeholder, value, onChange, onCancel, conf
         className="mt-4 w-full rounded-xl border border-slate-200 bg-white px-3 py-2 text-sm text-slate-900 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
       />
       <div className="mt-4 flex gap-3">
-        <button type="button" onClick={onCancel} className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          onClick={onCancel}
+          className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
           Annuler
         </button>
-        <button type="button" onClick={onConfirm} className="flex-1 rounded-xl bg-blue-600 py-2 text-sm font-bold text-white">
+        <button
+          type="button"
+          onClick={onConfirm}
+          className="flex-1 rounded-xl bg-blue-600 py-2 text-sm font-bold text-white"
+        >
           {confirmLabel}
         </button>
       </div>

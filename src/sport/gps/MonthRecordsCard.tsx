@@ -16,27 +16,42 @@ interface MonthRecordsCardProps {
 
 export function MonthRecordsCard({ totals, trips, year, onClearRoutes }: MonthRecordsCardProps) {
   const [openMonth, setOpenMonth] = useState<MonthStepStats | null>(null);
-  const { months, maxStepsMonthIdx } = useMemo(() => monthStepStats(totals, trips, year), [totals, trips, year]);
+  const { months, maxStepsMonthIdx } = useMemo(
+    () => monthStepStats(totals, trips, year),
+    [totals, trips, year],
+  );
   const reset = () => {
-    if (onClearRoutes && askConfirm('Êtes-vous sûr de vouloir réinitialiser tous vos records ?')) void onClearRoutes();
+    if (onClearRoutes && askConfirm('Êtes-vous sûr de vouloir réinitialiser tous vos records ?'))
+      void onClearRoutes();
   };
   return (
     <Card>
       <section aria-label={`Records Mensuels (${year})`}>
         <div className="flex items-start justify-between gap-2">
           <div>
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">Records Mensuels ({year})</h3>
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">
+              Records Mensuels ({year})
+            </h3>
             <p className="text-xs text-slate-500">Suivi de votre distance chaque mois 👣</p>
           </div>
           {onClearRoutes ? (
-            <button type="button" onClick={reset} className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50">
+            <button
+              type="button"
+              onClick={reset}
+              className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50"
+            >
               <i aria-hidden="true" className="fa-solid fa-trash" /> Réinitialiser
             </button>
           ) : null}
         </div>
         <div className="mt-3 grid grid-cols-2 gap-2 sm:grid-cols-3">
           {months.map((m) => (
-            <MonthStepCard key={m.idx} stats={m} isBest={m.idx === maxStepsMonthIdx && m.totalSteps > 0} onOpen={() => setOpenMonth(m)} />
+            <MonthStepCard
+              key={m.idx}
+              stats={m}
+              isBest={m.idx === maxStepsMonthIdx && m.totalSteps > 0}
+              onOpen={() => setOpenMonth(m)}
+            />
           ))}
         </div>
         <div className="mt-3 flex flex-wrap gap-3 text-[10px] text-slate-500">
@@ -58,7 +73,9 @@ export function MonthRecordsCard({ totals, trips, year, onClearRoutes }: MonthRe
           </span>
         </div>
       </section>
-      {openMonth ? <MonthSummaryWindow stats={openMonth} year={year} onClose={() => setOpenMonth(null)} /> : null}
+      {openMonth ? (
+        <MonthSummaryWindow stats={openMonth} year={year} onClose={() => setOpenMonth(null)} />
+      ) : null}
     </Card>
   );
 }

@@ -18,7 +18,15 @@ const BADGE: Record<string, string> = {
   moyen: 'bg-amber-100 text-amber-700',
 };
 
-export function MonthStepCard({ stats, isBest, onOpen }: { stats: MonthStepStats; isBest: boolean; onOpen: () => void }) {
+export function MonthStepCard({
+  stats,
+  isBest,
+  onOpen,
+}: {
+  stats: MonthStepStats;
+  isBest: boolean;
+  onOpen: () => void;
+}) {
   const colour = stats.status === 'aucun' ? 'text-slate-400' : percentColour(stats.percentage);
   const arc = Math.min(stats.percentage, 100);
   return (
@@ -39,7 +47,9 @@ export function MonthStepCard({ stats, isBest, onOpen }: { stats: MonthStepStats
           ) : null}
         </span>
         {stats.activeDaysCount > 0 ? (
-          <span className={`rounded-full px-2 py-0.5 text-[10px] font-black ${BADGE[stats.status] ?? 'bg-slate-200 text-slate-600'}`}>
+          <span
+            className={`rounded-full px-2 py-0.5 text-[10px] font-black ${BADGE[stats.status] ?? 'bg-slate-200 text-slate-600'}`}
+          >
             <i aria-hidden="true" className="fa-solid fa-fire" /> {stats.activeDaysCount}
           </span>
         ) : (
@@ -48,7 +58,16 @@ export function MonthStepCard({ stats, isBest, onOpen }: { stats: MonthStepStats
       </div>
       <div className="my-2 flex justify-center">
         <svg viewBox="0 0 50 50" className={`h-12 w-12 ${colour}`} aria-hidden="true">
-          <circle cx={25} cy={25} r={20} fill="none" stroke="currentColor" strokeOpacity={0.2} strokeWidth={4} strokeDasharray="3 3" />
+          <circle
+            cx={25}
+            cy={25}
+            r={20}
+            fill="none"
+            stroke="currentColor"
+            strokeOpacity={0.2}
+            strokeWidth={4}
+            strokeDasharray="3 3"
+          />
           {stats.totalSteps > 0 ? (
             <circle
               cx={25}
@@ -68,14 +87,24 @@ export function MonthStepCard({ stats, isBest, onOpen }: { stats: MonthStepStats
           </text>
         </svg>
       </div>
-      <p className="text-sm font-black text-slate-900 dark:text-white">{stats.totalSteps > 0 ? `${stepsToKm(stats.totalSteps, 1)} km` : '0 km'}</p>
-      <p className="text-[10px] text-slate-500">{stats.totalSteps > 0 ? `Moy. ${groupedFr(stats.avgSteps)}/j` : 'Aucune activité'}</p>
+      <p className="text-sm font-black text-slate-900 dark:text-white">
+        {stats.totalSteps > 0 ? `${stepsToKm(stats.totalSteps, 1)} km` : '0 km'}
+      </p>
+      <p className="text-[10px] text-slate-500">
+        {stats.totalSteps > 0 ? `Moy. ${groupedFr(stats.avgSteps)}/j` : 'Aucune activité'}
+      </p>
       <div className="mt-1 grid grid-cols-2 gap-1 text-[9px] text-slate-400">
         <span>
-          MAX JOUR <b className="block text-slate-700 dark:text-slate-200">{stats.bestStepDay > 0 ? `${stepsToKm(stats.bestStepDay, 1)} km` : '-'}</b>
+          MAX JOUR{' '}
+          <b className="block text-slate-700 dark:text-slate-200">
+            {stats.bestStepDay > 0 ? `${stepsToKm(stats.bestStepDay, 1)} km` : '-'}
+          </b>
         </span>
         <span>
-          MAX DIST. <b className="block text-slate-700 dark:text-slate-200">{stats.bestDistance > 0 ? `${stats.bestDistance.toFixed(1)} km` : '-'}</b>
+          MAX DIST.{' '}
+          <b className="block text-slate-700 dark:text-slate-200">
+            {stats.bestDistance > 0 ? `${stats.bestDistance.toFixed(1)} km` : '-'}
+          </b>
         </span>
       </div>
     </button>

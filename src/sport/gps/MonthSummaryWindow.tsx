@@ -8,7 +8,15 @@ function km2(log: WorkoutSessionLog): string {
   return (typeof log.distanceKm === 'number' ? log.distanceKm : 0).toFixed(2);
 }
 
-export function MonthSummaryWindow({ stats, year, onClose }: { stats: MonthStepStats; year: number; onClose: () => void }) {
+export function MonthSummaryWindow({
+  stats,
+  year,
+  onClose,
+}: {
+  stats: MonthStepStats;
+  year: number;
+  onClose: () => void;
+}) {
   return (
     <StatsWindow label={`${stats.month} ${year}`} onClose={onClose} closeOnBackdrop>
       <h3 className="text-lg font-black">
@@ -22,7 +30,10 @@ export function MonthSummaryWindow({ stats, year, onClose }: { stats: MonthStepS
       <div className="mt-3">
         <StatRow label="Jours Actifs" value={`${stats.activeDaysCount} j`} />
         <StatRow label="Max en un jour" value={`${stepsToKm(stats.bestStepDay, 1)} km`} />
-        <StatRow label="Max Trajet GPS" value={stats.bestDistance > 0 ? `${stats.bestDistance.toFixed(2)} km` : '-'} />
+        <StatRow
+          label="Max Trajet GPS"
+          value={stats.bestDistance > 0 ? `${stats.bestDistance.toFixed(2)} km` : '-'}
+        />
       </div>
       <h4 className="mt-4 text-sm font-black">Historique des Trajets ({stats.monthLogs.length})</h4>
       {stats.monthLogs.length === 0 ? (

@@ -14,14 +14,21 @@ describe('QuickActivityCard', () => {
     const alerts: string[] = [];
     setDialogAdapter({ alert: (m) => alerts.push(m), confirm: () => true });
     const addWorkoutSessionLog = vi.fn();
-    const value = { addWorkoutSessionLog, user: { nom: 'Hery', poidsActuel: 80 }, teamMembers: [{ name: 'Rivo' }], activeFamilyMember: 'Rivo' } as unknown as AppContextValue;
+    const value = {
+      addWorkoutSessionLog,
+      user: { nom: 'Hery', poidsActuel: 80 },
+      teamMembers: [{ name: 'Rivo' }],
+      activeFamilyMember: 'Rivo',
+    } as unknown as AppContextValue;
     const { container } = render(
       <AppContext.Provider value={value}>
         <QuickActivityCard />
       </AppContext.Provider>,
     );
     expect((screen.getByLabelText('Dépense (kcal)') as HTMLInputElement).value).toBe('144');
-    expect((screen.getByLabelText('Personne concernée (Optionnel)') as HTMLSelectElement).value).toBe('Rivo');
+    expect(
+      (screen.getByLabelText('Personne concernée (Optionnel)') as HTMLSelectElement).value,
+    ).toBe('Rivo');
     fireEvent.change(screen.getByLabelText('Dépense (kcal)'), { target: { value: '' } });
     fireEvent.submit(container.querySelector('form')!);
     expect(alerts).toEqual(['Veuillez entrer des calories valides.']);

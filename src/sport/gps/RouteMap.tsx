@@ -28,7 +28,10 @@ export const routeEndMarkerIcon = L.divIcon({
 });
 
 export function currentPositionMarkerIcon(heading: number | null): L.DivIcon {
-  const turn = typeof heading === 'number' && Number.isFinite(heading) ? `transform:rotate(${heading}deg);` : '';
+  const turn =
+    typeof heading === 'number' && Number.isFinite(heading)
+      ? `transform:rotate(${heading}deg);`
+      : '';
   return L.divIcon({
     className: '',
     iconSize: [40, 40],
@@ -43,7 +46,15 @@ export function currentPositionMarkerIcon(heading: number | null): L.DivIcon {
 }
 
 /** Keeps the map on the current position while following is on; a drag by the user turns it off. */
-export function MapAutoFollow({ position, autoFollow, onDrag }: { position: LatLng | null; autoFollow: boolean; onDrag: () => void }) {
+export function MapAutoFollow({
+  position,
+  autoFollow,
+  onDrag,
+}: {
+  position: LatLng | null;
+  autoFollow: boolean;
+  onDrag: () => void;
+}) {
   const map = useMap();
   useEffect(() => {
     if (!position || !autoFollow) return;
@@ -97,8 +108,23 @@ export interface RouteMapProps {
   onTilesOffline: (offline: boolean) => void;
 }
 
-export default function RouteMap({ segments, showEndMarker, position, heading, autoFollow, onDrag, isFullscreen, onTilesOffline }: RouteMapProps) {
-  const lines = useMemo(() => segments.filter((s) => s.length >= 2).map((s) => s.map((p) => [p.lat, p.lng] as [number, number])), [segments]);
+export default function RouteMap({
+  segments,
+  showEndMarker,
+  position,
+  heading,
+  autoFollow,
+  onDrag,
+  isFullscreen,
+  onTilesOffline,
+}: RouteMapProps) {
+  const lines = useMemo(
+    () =>
+      segments
+        .filter((s) => s.length >= 2)
+        .map((s) => s.map((p) => [p.lat, p.lng] as [number, number])),
+    [segments],
+  );
   const first = segments.find((s) => s.length > 0)?.[0] ?? null;
   let last: GpsRoutePoint | null = null;
   let pointCount = 0;
@@ -107,21 +133,60 @@ export default function RouteMap({ segments, showEndMarker, position, heading, a
     if (s.length > 0) last = s[s.length - 1];
   }
   const positionIcon = useMemo(() => currentPositionMarkerIcon(heading), [heading]);
-  const tileEvents = useMemo(() => ({ tileerror: () => onTilesOffline(true), tileload: () => onTilesOffline(false) }), [onTilesOffline]);
+  const tileEvents = useMemo(
+    () => ({ tileerror: () => onTilesOffline(true), tileload: () => onTilesOffline(false) }),
+    [onTilesOffline],
+  );
   // The map is created once; later moves go through MapAutoFollow.
-  const [centre] = useState<[number, number]>(() => (position ? [position.lat, position.lng] : DEFAULT_CENTRE));
+  const [centre] = useState<[number, number]>(() =>
+    position ? [position.lat, position.lng] : DEFAULT_CENTRE,
+  );
 
   return (
-    <MapContainer center={centre} zoom={START_ZOOM} maxZoom={20} zoomControl={false} attributionControl={false} className="h-full w-full">
-      <TileLayer url={config.mapTileUrl} maxZoom={19} attribution="&copy; contributeurs d'OpenStreetMap" eventHandlers={tileEvents} />
+    <MapContainer
+      center={centre}
+      zoom={START_ZOOM}
+      maxZoom={20}
+      zoomControl={false}
+      attributionControl={false}
+      className="h-full w-full"
+    >
+      <TileLayer
+        url={config.mapTileUrl}
+        maxZoom={19}
+        attribution="&copy; contributeurs d'OpenStreetMap"
+        eventHandlers={tileEvents}
+      />
       {lines.map((line, i) => (
-        <Polyline key={`halo-${i}`} positions={line} pathOptions={{ color: LINE_COLOUR, weight: 11, opacity: 0.25, lineCap: 'round', lineJoin: 'round' }} />
+        <Polyline
+          key={`halo-${i}`}
+          positions={line}
+          pathOptions={{
+            color: LINE_COLOUR,
+            weight: 11,
+            opacity: 0.25,
+            lineCap: 'round',
+            lineJoin: 'round',
+          }}
+        />
       ))}
       {lines.map((line, i) => (
-        <Polyline key={`line-${i}`} positions={line} pathOptions={{ color: LINE_COLOUR, weight: 5, opacity: 1, lineCap: 'round', lineJoin: 'round' }} />
+        <Polyline
+          key={`line-${i}`}
+          positions={line}
+          pathOptions={{
+            color: LINE_COLOUR,
+            weight: 5,
+            opacity: 1,
+            lineCap: 'round',
+            lineJoin: 'round',
+          }}
+        />
       ))}
       {first ? <Marker position={[first.lat, first.lng]} icon={routeStartMarkerIcon} /> : null}
-      {showEndMarker && last && pointCount >= 2 ? <Marker position={[last.lat, last.lng]} icon={routeEndMarkerIcon} /> : null}
+      {showEndMarker && last && pointCount >= 2 ? (
+        <Marker position={[last.lat, last.lng]} icon={routeEndMarkerIcon} />
+      ) : null}
       {position ? <Marker position={[position.lat, position.lng]} icon={positionIcon} /> : null}
       <MapAutoFollow position={position} autoFollow={autoFollow} onDrag={onDrag} />
       <MapSizeRefresher isFullscreen={isFullscreen} />

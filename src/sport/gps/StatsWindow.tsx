@@ -7,7 +7,17 @@ import { CloseIcon } from '../../core/kit/icons';
 
 const stayOpen = () => {};
 
-export function StatsWindow({ label, onClose, closeOnBackdrop, children }: { label: string; onClose: () => void; closeOnBackdrop: boolean; children: ReactNode }) {
+export function StatsWindow({
+  label,
+  onClose,
+  closeOnBackdrop,
+  children,
+}: {
+  label: string;
+  onClose: () => void;
+  closeOnBackdrop: boolean;
+  children: ReactNode;
+}) {
   return (
     <Portal>
       <ModalFrame
@@ -17,7 +27,12 @@ export function StatsWindow({ label, onClose, closeOnBackdrop, children }: { lab
         className="max-h-[90vh] max-w-sm overflow-y-auto rounded-3xl p-5 text-slate-900 dark:text-white"
       >
         <div className="flex justify-end">
-          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800">
+          <button
+            type="button"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+          >
             <CloseIcon />
           </button>
         </div>
@@ -29,7 +44,11 @@ export function StatsWindow({ label, onClose, closeOnBackdrop, children }: { lab
 
 export function StatTile({ label, value, unit }: { label: string; value: string; unit?: string }) {
   return (
-    <div role="group" aria-label={label} className="rounded-2xl bg-slate-50 p-3 text-center dark:bg-slate-800">
+    <div
+      role="group"
+      aria-label={label}
+      className="rounded-2xl bg-slate-50 p-3 text-center dark:bg-slate-800"
+    >
       <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">{label}</p>
       <p className="text-xl font-black">
         {value} {unit ? <span className="text-xs text-slate-400">{unit}</span> : null}
@@ -40,7 +59,11 @@ export function StatTile({ label, value, unit }: { label: string; value: string;
 
 export function StatRow({ label, value }: { label: string; value: string }) {
   return (
-    <div role="group" aria-label={label} className="flex justify-between border-b border-slate-100 py-2 text-sm dark:border-slate-800">
+    <div
+      role="group"
+      aria-label={label}
+      className="flex justify-between border-b border-slate-100 py-2 text-sm dark:border-slate-800"
+    >
       <span className="text-slate-500">{label}</span>
       <span className="font-black">{value}</span>
     </div>

@@ -2,7 +2,14 @@
 import { useMemo, useState } from 'react';
 import { Card } from '../../core/kit/Card';
 import { groupedFr } from './statsFormat';
-import { avgKmText, monthShortNames, monthStepTotals, stepsOnDay, stepsToKm, type YearStepTotals } from './stepStats';
+import {
+  avgKmText,
+  monthShortNames,
+  monthStepTotals,
+  stepsOnDay,
+  stepsToKm,
+  type YearStepTotals,
+} from './stepStats';
 import { DayDetailsWindow } from './DayDetailsWindow';
 import { StepWheel } from './StepWheel';
 import { StepYearGrid } from './StepYearGrid';
@@ -17,7 +24,13 @@ interface StepActivityCardProps {
   now: Date;
 }
 
-export function StepActivityCard({ totals, yearTotals, year, onYearChange, now }: StepActivityCardProps) {
+export function StepActivityCard({
+  totals,
+  yearTotals,
+  year,
+  onYearChange,
+  now,
+}: StepActivityCardProps) {
   const [view, setView] = useState<StatsView>('roue');
   const [month, setMonth] = useState(now.getMonth());
   const [openDay, setOpenDay] = useState<{ date: Date; steps: number } | null>(null);
@@ -34,8 +47,12 @@ export function StepActivityCard({ totals, yearTotals, year, onYearChange, now }
           <div>
             <h3 className="text-sm font-black text-slate-900 dark:text-white">Activité Annuelle</h3>
             <p className="text-3xl font-black text-indigo-600 dark:text-indigo-400">
-              <span data-testid="activity-figure">{isGrid ? yearTotals.activeDays : stepsToKm(monthTotals.totalStepsInMonth, 1)}</span>{' '}
-              <span className="text-xs font-bold text-slate-500">{isGrid ? 'jours actifs' : `km en ${monthShortNames[month]}`}</span>
+              <span data-testid="activity-figure">
+                {isGrid ? yearTotals.activeDays : stepsToKm(monthTotals.totalStepsInMonth, 1)}
+              </span>{' '}
+              <span className="text-xs font-bold text-slate-500">
+                {isGrid ? 'jours actifs' : `km en ${monthShortNames[month]}`}
+              </span>
             </p>
           </div>
           <div className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800">
@@ -58,7 +75,9 @@ export function StepActivityCard({ totals, yearTotals, year, onYearChange, now }
           </div>
         </div>
         <div className="flex flex-wrap items-center gap-2 text-xs font-bold">
-          <span className="rounded-full bg-indigo-50 px-3 py-1 text-indigo-700 dark:bg-indigo-950 dark:text-indigo-300">Moyenne {`~${avgKmText(average)} km/j`}</span>
+          <span className="rounded-full bg-indigo-50 px-3 py-1 text-indigo-700 dark:bg-indigo-950 dark:text-indigo-300">
+            Moyenne {`~${avgKmText(average)} km/j`}
+          </span>
           <span className="rounded-full bg-amber-50 px-3 py-1 text-amber-700 dark:bg-amber-950 dark:text-amber-300">
             Record <i aria-hidden="true" className="fa-solid fa-trophy" /> {groupedFr(record)}
           </span>
@@ -86,10 +105,22 @@ export function StepActivityCard({ totals, yearTotals, year, onYearChange, now }
         {isGrid ? (
           <StepYearGrid totals={totals} year={year} onOpenDay={setOpenDay} />
         ) : (
-          <StepWheel totals={totals} year={year} month={month} todaySteps={stepsOnDay(totals, now)} onChooseMonth={setMonth} />
+          <StepWheel
+            totals={totals}
+            year={year}
+            month={month}
+            todaySteps={stepsOnDay(totals, now)}
+            onChooseMonth={setMonth}
+          />
         )}
       </section>
-      {openDay ? <DayDetailsWindow date={openDay.date} steps={openDay.steps} onClose={() => setOpenDay(null)} /> : null}
+      {openDay ? (
+        <DayDetailsWindow
+          date={openDay.date}
+          steps={openDay.steps}
+          onClose={() => setOpenDay(null)}
+        />
+      ) : null}
     </Card>
   );
 }

@@ -7,7 +7,13 @@ import { PaintedLater } from '../../core/kit/PaintedLater';
 import type { WorkoutSessionLog } from '../../training/types';
 import { GpsRouteTracker } from './GpsRouteTracker';
 import type { GpsTrip } from './route';
-import { dayStepTotals, distanceRecord, durationRecord, gpsTripLogs, yearStepTotals } from './stepStats';
+import {
+  dayStepTotals,
+  distanceRecord,
+  durationRecord,
+  gpsTripLogs,
+  yearStepTotals,
+} from './stepStats';
 import { MonthRecordsCard } from './MonthRecordsCard';
 import { StepActivityCard } from './StepActivityCard';
 import { TripHistoryCard } from './TripHistoryCard';
@@ -20,13 +26,21 @@ export interface StepRouteStatsViewProps {
   onClearRoutes?: () => void | Promise<void>;
 }
 
-export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRoutes }: StepRouteStatsViewProps) {
+export function StepRouteStatsView({
+  logs,
+  onSaveRoute,
+  onDeleteRoute,
+  onClearRoutes,
+}: StepRouteStatsViewProps) {
   const { today, history } = usePedometer();
   const [now] = useState(nowDate);
   const [year, setYear] = useState(now.getFullYear());
 
   const trips = useMemo(() => gpsTripLogs(logs), [logs]);
-  const totals = useMemo(() => dayStepTotals(history, today, trips, now), [history, today, trips, now]);
+  const totals = useMemo(
+    () => dayStepTotals(history, today, trips, now),
+    [history, today, trips, now],
+  );
   const yearTotals = useMemo(() => yearStepTotals(totals, year), [totals, year]);
   const bestDistance = useMemo(() => distanceRecord(trips), [trips]);
   const bestDuration = useMemo(() => durationRecord(trips), [trips]);
@@ -34,14 +48,28 @@ export function StepRouteStatsView({ logs, onSaveRoute, onDeleteRoute, onClearRo
   return (
     <div className="space-y-4">
       <GpsRouteTracker onFinish={onSaveRoute} />
-      <StepActivityCard totals={totals} yearTotals={yearTotals} year={year} onYearChange={setYear} now={now} />
+      <StepActivityCard
+        totals={totals}
+        yearTotals={yearTotals}
+        year={year}
+        onYearChange={setYear}
+        now={now}
+      />
       {/* The tracker and the year's activity paint with the tab; the records, then the trips, follow in frames of their own. */}
       <PaintedLater>
-        <TripRecordsCard bestDistance={bestDistance} bestDuration={bestDuration} yearTotals={yearTotals} />
+        <TripRecordsCard
+          bestDistance={bestDistance}
+          bestDuration={bestDuration}
+          yearTotals={yearTotals}
+        />
         <MonthRecordsCard totals={totals} trips={trips} year={year} onClearRoutes={onClearRoutes} />
       </PaintedLater>
       <PaintedLater after={2}>
-        <TripHistoryCard trips={trips} onDeleteRoute={onDeleteRoute} onClearRoutes={onClearRoutes} />
+        <TripHistoryCard
+          trips={trips}
+          onDeleteRoute={onDeleteRoute}
+          onClearRoutes={onClearRoutes}
+        />
       </PaintedLater>
     </div>
   );

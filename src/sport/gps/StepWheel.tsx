@@ -1,6 +1,15 @@
 // A month as a wheel of days coloured by steps; the centre shows today, or the day under the pointer.
 import { useMemo, useState } from 'react';
-import { monthShortNames, ringSectorPath, stepsOnDay, stepsToKm, stepWheelColor, stepWheelLegend, wheelLabels, wheelSectors } from './stepStats';
+import {
+  monthShortNames,
+  ringSectorPath,
+  stepsOnDay,
+  stepsToKm,
+  stepWheelColor,
+  stepWheelLegend,
+  wheelLabels,
+  wheelSectors,
+} from './stepStats';
 
 interface StepWheelProps {
   totals: Readonly<Record<string, number>>;
@@ -36,8 +45,21 @@ export function StepWheel({ totals, year, month, todaySteps, onChooseMonth }: St
         ))}
       </div>
       <div className="relative mx-auto w-full max-w-[320px]">
-        <svg viewBox="0 0 320 320" className="w-full" role="img" aria-label={`Roue de ${monthShortNames[month]} ${year}`}>
-          <circle cx={160} cy={160} r={135} fill="none" stroke="#0f172a" strokeWidth={36} opacity={0.9} />
+        <svg
+          viewBox="0 0 320 320"
+          className="w-full"
+          role="img"
+          aria-label={`Roue de ${monthShortNames[month]} ${year}`}
+        >
+          <circle
+            cx={160}
+            cy={160}
+            r={135}
+            fill="none"
+            stroke="#0f172a"
+            strokeWidth={36}
+            opacity={0.9}
+          />
           {sectors.map((s) => (
             <path
               key={s.day}
@@ -49,23 +71,39 @@ export function StepWheel({ totals, year, month, todaySteps, onChooseMonth }: St
             />
           ))}
           {labels.map((l) => (
-            <text key={l.day} data-testid="wheel-label" x={l.x} y={l.y} textAnchor="middle" dominantBaseline="middle" fontSize={9} fill="#94a3b8">
+            <text
+              key={l.day}
+              data-testid="wheel-label"
+              x={l.x}
+              y={l.y}
+              textAnchor="middle"
+              dominantBaseline="middle"
+              fontSize={9}
+              fill="#94a3b8"
+            >
               {l.day}
             </text>
           ))}
         </svg>
-        <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center text-center" data-testid="wheel-centre">
+        <div
+          className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center text-center"
+          data-testid="wheel-centre"
+        >
           {hoverDay !== null ? (
             <>
               <span className="text-xs font-bold text-slate-400">Jour {hoverDay}</span>
-              <span className="text-2xl font-black text-slate-900 dark:text-white">{stepsToKm(hoverSteps, 2)}</span>
+              <span className="text-2xl font-black text-slate-900 dark:text-white">
+                {stepsToKm(hoverSteps, 2)}
+              </span>
               <span className="text-xs font-bold text-slate-400">km</span>
             </>
           ) : (
             <>
               <i aria-hidden="true" className="fa-solid fa-shoe-prints text-indigo-500" />
               <span className="text-xs font-bold text-slate-400">Aujourd'hui</span>
-              <span className="text-2xl font-black text-slate-900 dark:text-white">{stepsToKm(todaySteps, 2)}</span>
+              <span className="text-2xl font-black text-slate-900 dark:text-white">
+                {stepsToKm(todaySteps, 2)}
+              </span>
               <span className="text-xs font-bold text-slate-400">km</span>
             </>
           )}

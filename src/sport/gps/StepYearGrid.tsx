@@ -1,7 +1,15 @@
 // The year as columns of weeks, one square per day shaded by its steps; a day opens its details.
 import { useMemo } from 'react';
 import { dayMonth } from './statsFormat';
-import { gridMonthLabels, monthShortNames, stepGridCellClass, stepsOnDay, stepsToKm, weekdayLetters, weekGrid } from './stepStats';
+import {
+  gridMonthLabels,
+  monthShortNames,
+  stepGridCellClass,
+  stepsOnDay,
+  stepsToKm,
+  weekdayLetters,
+  weekGrid,
+} from './stepStats';
 
 interface StepYearGridProps {
   totals: Readonly<Record<string, number>>;

@@ -23,15 +23,22 @@ export function TripHistoryCard({ trips, onDeleteRoute, onClearRoutes }: TripHis
   const tripWindows = useShownRows(TRIPS_PAGE);
   const shownTrips = windowOf(trips, tripWindows.shown('trips'));
   const clearAll = () => {
-    if (onClearRoutes && askConfirm('Tout effacer ? Cette action est irréversible.')) void onClearRoutes();
+    if (onClearRoutes && askConfirm('Tout effacer ? Cette action est irréversible.'))
+      void onClearRoutes();
   };
   return (
     <Card>
       <section aria-label="Historique des Trajets GPS">
         <div className="flex items-center justify-between gap-2">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique des Trajets GPS</h3>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Historique des Trajets GPS
+          </h3>
           {trips.length > 0 && onClearRoutes ? (
-            <button type="button" onClick={clearAll} className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50">
+            <button
+              type="button"
+              onClick={clearAll}
+              className="rounded-lg px-2 py-1 text-xs font-bold text-rose-600 hover:bg-rose-50"
+            >
               Tout effacer
             </button>
           ) : null}
@@ -48,7 +55,10 @@ export function TripHistoryCard({ trips, onDeleteRoute, onClearRoutes }: TripHis
           </ul>
         )}
         <div className="mt-2">
-          <ShowMoreButton remaining={shownTrips.remaining} onClick={() => tripWindows.more('trips')} />
+          <ShowMoreButton
+            remaining={shownTrips.remaining}
+            onClick={() => tripWindows.more('trips')}
+          />
         </div>
       </section>
       {openTrip ? (
@@ -74,15 +84,24 @@ export function TripHistoryRow({ log, onOpen }: { log: WorkoutSessionLog; onOpen
   const set = log.exercises?.[0]?.sets?.[0];
   return (
     <li>
-      <button type="button" data-testid="trip-row" onClick={onOpen} className="flex w-full items-center gap-3 rounded-2xl bg-slate-50 p-3 text-left dark:bg-slate-800">
+      <button
+        type="button"
+        data-testid="trip-row"
+        onClick={onOpen}
+        className="flex w-full items-center gap-3 rounded-2xl bg-slate-50 p-3 text-left dark:bg-slate-800"
+      >
         <i aria-hidden="true" className="fa-solid fa-route text-indigo-500" />
         <span className="flex-1">
-          <span className="block text-sm font-black text-slate-900 dark:text-white">{log.programName || 'Trajet GPS'}</span>
+          <span className="block text-sm font-black text-slate-900 dark:text-white">
+            {log.programName || 'Trajet GPS'}
+          </span>
           <span className="block text-xs text-slate-500">{set?.weight || '0 km'}</span>
           <span className="block text-[10px] text-slate-400">{tripRowDate(log.date)}</span>
         </span>
         <span className="text-right">
-          <span className="block text-sm font-black text-slate-900 dark:text-white">{set?.reps || '00:00'}</span>
+          <span className="block text-sm font-black text-slate-900 dark:text-white">
+            {set?.reps || '00:00'}
+          </span>
           <span className="block text-[9px] font-black text-slate-400">DURÉE</span>
         </span>
         <i aria-hidden="true" className="fa-solid fa-chevron-right text-slate-300" />

@@ -14,8 +14,12 @@ export function TripRecordsCard({ bestDistance, bestDuration, yearTotals }: Trip
   return (
     <Card>
       <section aria-label="Records de Séance (GPS)">
-        <h3 className="text-sm font-black text-slate-900 dark:text-white">Records de Séance (GPS)</h3>
-        <p className="text-xs text-slate-500">Vos meilleures performances sur un seul trajet GPS 🏆</p>
+        <h3 className="text-sm font-black text-slate-900 dark:text-white">
+          Records de Séance (GPS)
+        </h3>
+        <p className="text-xs text-slate-500">
+          Vos meilleures performances sur un seul trajet GPS 🏆
+        </p>
         <div className="mt-3 grid gap-3 sm:grid-cols-3">
           <RecordTile title="Record de Distance" empty={!bestDistance}>
             {bestDistance ? (
@@ -25,7 +29,8 @@ export function TripRecordsCard({ bestDistance, bestDuration, yearTotals }: Trip
                   <i aria-hidden="true" className="fa-solid fa-clock" /> {bestDistance.durationStr}
                 </p>
                 <p className="text-xs">
-                  <i aria-hidden="true" className="fa-solid fa-shoe-prints" /> {bestDistance.distanceKm.toFixed(2)} km
+                  <i aria-hidden="true" className="fa-solid fa-shoe-prints" />{' '}
+                  {bestDistance.distanceKm.toFixed(2)} km
                 </p>
                 <p className="mt-1 text-[10px] text-slate-400">{recordDate(bestDistance.date)}</p>
               </>
@@ -34,7 +39,8 @@ export function TripRecordsCard({ bestDistance, bestDuration, yearTotals }: Trip
           <RecordTile title="Record de Pas" empty={!(yearTotals.maxStepsRecord > 0)}>
             <p className="text-xl font-black">{stepsToKm(yearTotals.maxStepsRecord, 1)} km</p>
             <p className="text-xs">
-              <i aria-hidden="true" className="fa-solid fa-route" /> {stepsToKmCut(yearTotals.maxStepsRecord)} km
+              <i aria-hidden="true" className="fa-solid fa-route" />{' '}
+              {stepsToKmCut(yearTotals.maxStepsRecord)} km
             </p>
             <p className="text-[10px] text-slate-400">(Total journalier)</p>
             <p className="mt-1 text-[10px] text-slate-400">{recordDate(yearTotals.bestStepDate)}</p>
@@ -44,10 +50,12 @@ export function TripRecordsCard({ bestDistance, bestDuration, yearTotals }: Trip
               <>
                 <p className="text-xl font-black">{bestDuration.durationStr}</p>
                 <p className="text-xs">
-                  <i aria-hidden="true" className="fa-solid fa-route" /> {bestDuration.distanceKm.toFixed(2)} km
+                  <i aria-hidden="true" className="fa-solid fa-route" />{' '}
+                  {bestDuration.distanceKm.toFixed(2)} km
                 </p>
                 <p className="text-xs">
-                  <i aria-hidden="true" className="fa-solid fa-shoe-prints" /> {bestDuration.distanceKm.toFixed(2)} km
+                  <i aria-hidden="true" className="fa-solid fa-shoe-prints" />{' '}
+                  {bestDuration.distanceKm.toFixed(2)} km
                 </p>
                 <p className="mt-1 text-[10px] text-slate-400">{recordDate(bestDuration.date)}</p>
               </>
@@ -59,9 +67,21 @@ export function TripRecordsCard({ bestDistance, bestDuration, yearTotals }: Trip
   );
 }
 
-function RecordTile({ title, empty, children }: { title: string; empty: boolean; children: ReactNode }) {
+function RecordTile({
+  title,
+  empty,
+  children,
+}: {
+  title: string;
+  empty: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div role="group" aria-label={title} className="rounded-2xl bg-slate-50 p-3 text-slate-900 dark:bg-slate-800 dark:text-white">
+    <div
+      role="group"
+      aria-label={title}
+      className="rounded-2xl bg-slate-50 p-3 text-slate-900 dark:bg-slate-800 dark:text-white"
+    >
       <p className="text-[10px] font-black uppercase tracking-widest text-slate-400">{title}</p>
       {empty ? <p className="text-xl font-black">Aucun</p> : children}
     </div>

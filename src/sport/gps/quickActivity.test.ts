@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { INTIMATE_ACTIVITY, proposedEnergy, quickActivityLog, quickActivityMessage, WALK_ACTIVITY } from './quickActivity';
+import {
+  INTIMATE_ACTIVITY,
+  proposedEnergy,
+  quickActivityLog,
+  quickActivityMessage,
+  WALK_ACTIVITY,
+} from './quickActivity';
 
 describe('quick activity', () => {
   it.each([
@@ -16,7 +22,12 @@ describe('quick activity', () => {
 
   it('logs the walk with its distance, the intimate activity without, and refuses an energy that is not a number', () => {
     const at = '2025-03-15T07:00:00.000Z';
-    expect(quickActivityLog({ activity: WALK_ACTIVITY, distance: '2.5', duration: '', energy: '150', person: 'Rivo' }, at)).toEqual({
+    expect(
+      quickActivityLog(
+        { activity: WALK_ACTIVITY, distance: '2.5', duration: '', energy: '150', person: 'Rivo' },
+        at,
+      ),
+    ).toEqual({
       date: at,
       programName: 'Marche | Course',
       type: 'cardio',
@@ -25,10 +36,18 @@ describe('quick activity', () => {
       exercises: [],
       personne: 'Rivo',
     });
-    const intimate = quickActivityLog({ activity: INTIMATE_ACTIVITY, distance: '2', duration: '45', energy: '158', person: '' }, at);
+    const intimate = quickActivityLog(
+      { activity: INTIMATE_ACTIVITY, distance: '2', duration: '45', energy: '158', person: '' },
+      at,
+    );
     expect(intimate).toMatchObject({ type: 'intime', durationMinutes: 45, personne: '' });
     expect(intimate).not.toHaveProperty('distanceKm');
-    expect(quickActivityLog({ activity: WALK_ACTIVITY, distance: '2', duration: '30', energy: 'abc', person: '' }, at)).toBeNull();
+    expect(
+      quickActivityLog(
+        { activity: WALK_ACTIVITY, distance: '2', duration: '30', energy: 'abc', person: '' },
+        at,
+      ),
+    ).toBeNull();
     expect(quickActivityMessage(157.5)).toBe('Activité enregistrée : 157.5 kcal brûlées !');
   });
 });

@@ -15,8 +15,14 @@ export function readNumber(text: string): number | null {
 }
 
 /** The energy proposed for the activity, as the field's text ("" when it cannot be worked out). */
-export function proposedEnergy(activity: QuickActivityId, distance: string, duration: string, bodyWeightKg: number | null | undefined): string {
-  const weight = typeof bodyWeightKg === 'number' && bodyWeightKg > 0 ? bodyWeightKg : DEFAULT_BODY_WEIGHT_KG;
+export function proposedEnergy(
+  activity: QuickActivityId,
+  distance: string,
+  duration: string,
+  bodyWeightKg: number | null | undefined,
+): string {
+  const weight =
+    typeof bodyWeightKg === 'number' && bodyWeightKg > 0 ? bodyWeightKg : DEFAULT_BODY_WEIGHT_KG;
   if (activity === WALK_ACTIVITY) {
     const km = readNumber(distance);
     return km === null ? '' : String(Math.round(km * weight * 0.9));
@@ -34,7 +40,10 @@ export interface QuickActivityForm {
 }
 
 /** The log of the form, or null when the energy is not a number. */
-export function quickActivityLog(form: QuickActivityForm, nowIso: string): Omit<WorkoutSessionLog, 'id'> | null {
+export function quickActivityLog(
+  form: QuickActivityForm,
+  nowIso: string,
+): Omit<WorkoutSessionLog, 'id'> | null {
   const kcal = readNumber(form.energy);
   if (kcal === null) return null;
   const log: Omit<WorkoutSessionLog, 'id'> = {

@@ -1,15 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { haversineKm } from './routeMath';
-import { addPointToRoute, buildTrip, parseDraft, placeNameFromReverse, pointFromPosition, routeDistanceKm, serialiseDraft, type GpsRoutePoint } from './route';
+import {
+  addPointToRoute,
+  buildTrip,
+  parseDraft,
+  placeNameFromReverse,
+  pointFromPosition,
+  routeDistanceKm,
+  serialiseDraft,
+  type GpsRoutePoint,
+} from './route';
 import { pauseTrip, resumeTrip, startTrip, takePoint } from './trackerState';
 
-const P = (lat: number, lng: number, heading: number | null = null, t = 0): GpsRoutePoint => ({ lat, lng, t, heading });
+const P = (lat: number, lng: number, heading: number | null = null, t = 0): GpsRoutePoint => ({
+  lat,
+  lng,
+  t,
+  heading,
+});
 
 describe('pointFromPosition', () => {
   it.each([
     ['25 m is taken', { latitude: -18.91, longitude: 47.525, accuracy: 25 }, true],
     ['25.5 m is ignored', { latitude: -18.91, longitude: 47.525, accuracy: 25.5 }, false],
-    ['a latitude that is not a number is ignored', { latitude: NaN, longitude: 47.525, accuracy: 5 }, false],
+    [
+      'a latitude that is not a number is ignored',
+      { latitude: NaN, longitude: 47.525, accuracy: 5 },
+      false,
+    ],
     ['no accuracy is ignored', { latitude: -18.91, longitude: 47.525, accuracy: null }, false],
     ['no position', null, false],
   ])('%s', (_name, position, taken) => {
@@ -32,7 +50,10 @@ describe('adding points', () => {
   });
 
   it('keeps a missing heading on the first point of a segment', () => {
-    expect(addPointToRoute({ segments: [[]] as GpsRoutePoint[][], distance: 0 }, P(1, 1)).segments[0][0].heading).toBeNull();
+    expect(
+      addPointToRoute({ segments: [[]] as GpsRoutePoint[][], distance: 0 }, P(1, 1)).segments[0][0]
+        .heading,
+    ).toBeNull();
   });
 
   it('gives the sample walk 0.294824 km', () => {
@@ -62,7 +83,12 @@ describe('adding points', () => {
 });
 
 describe('parseDraft', () => {
-  const good = { segments: [[{ lat: 1, lng: 2, t: 3, heading: null }]], distance: 0.4, duration: 120, status: 'tracking' };
+  const good = {
+    segments: [[{ lat: 1, lng: 2, t: 3, heading: null }]],
+    distance: 0.4,
+    duration: 120,
+    status: 'tracking',
+  };
 
   it('reads back what was written, and gives missing fields their starting values', () => {
     expect(parseDraft(serialiseDraft(good as never))).toEqual(good);
@@ -73,7 +99,10 @@ describe('parseDraft', () => {
     ['not JSON', '{'],
     ['a list', '[]'],
     ['segments not lists', JSON.stringify({ ...good, segments: [{ lat: 1 }] })],
-    ['a point with a text coordinate', JSON.stringify({ ...good, segments: [[{ lat: '1', lng: 2, t: 3 }]] })],
+    [
+      'a point with a text coordinate',
+      JSON.stringify({ ...good, segments: [[{ lat: '1', lng: 2, t: 3 }]] }),
+    ],
     ['a point without time', JSON.stringify({ ...good, segments: [[{ lat: 1, lng: 2 }]] })],
     ['a distance that is not finite', JSON.stringify({ ...good, distance: 'x' })],
     ['a null duration', JSON.stringify({ ...good, duration: null })],

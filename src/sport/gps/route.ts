@@ -49,12 +49,24 @@ export const MAX_ACCURACY_M = 25;
 export const MIN_STEP_KM = 0.002;
 
 /** The point a position gives, or null when it is too vague or not a place. */
-export function pointFromPosition(position: RawPosition | null | undefined, t: number): GpsRoutePoint | null {
+export function pointFromPosition(
+  position: RawPosition | null | undefined,
+  t: number,
+): GpsRoutePoint | null {
   if (!position) return null;
   const { latitude, longitude, accuracy } = position;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || Number.isNaN(latitude) || Number.isNaN(longitude)) return null;
+  if (
+    typeof latitude !== 'number' ||
+    typeof longitude !== 'number' ||
+    Number.isNaN(latitude) ||
+    Number.isNaN(longitude)
+  )
+    return null;
   if (typeof accuracy !== 'number' || !(accuracy <= MAX_ACCURACY_M)) return null;
-  const heading = typeof position.heading === 'number' && Number.isFinite(position.heading) ? position.heading : null;
+  const heading =
+    typeof position.heading === 'number' && Number.isFinite(position.heading)
+      ? position.heading
+      : null;
   return { lat: latitude, lng: longitude, t, heading };
 }
 
@@ -94,7 +106,8 @@ export function flattenRoute(segments: readonly (readonly GpsRoutePoint[])[]): G
 export function routeDistanceKm(segments: readonly (readonly GpsRoutePoint[])[]): number {
   let total = 0;
   for (const segment of segments) {
-    for (let i = 1; i < segment.length; i++) total += haversineKm(segment[i - 1].lat, segment[i - 1].lng, segment[i].lat, segment[i].lng);
+    for (let i = 1; i < segment.length; i++)
+      total += haversineKm(segment[i - 1].lat, segment[i - 1].lng, segment[i].lat, segment[i].lng);
   }
   return total;
 }
@@ -105,7 +118,12 @@ export function isEmptyDraft(draft: Pick<GpsTrackDraft, 'segments' | 'duration'>
 }
 
 export function serialiseDraft(draft: GpsTrackDraft): string {
-  return JSON.stringify({ segments: draft.segments, distance: draft.distance, duration: draft.duration, status: draft.status });
+  return JSON.stringify({
+    segments: draft.segments,
+    distance: draft.distance,
+    duration: draft.duration,
+    status: draft.status,
+  });
 }
 
 const STATUSES: readonly string[] = ['idle', 'tracking', 'paused'];
@@ -113,9 +131,20 @@ const STATUSES: readonly string[] = ['idle', 'tracking', 'paused'];
 function readPoint(value: unknown): GpsRoutePoint | null {
   if (!isPlainObject(value)) return null;
   const { lat, lng, t, heading } = value;
-  if (typeof lat !== 'number' || !Number.isFinite(lat) || typeof lng !== 'number' || !Number.isFinite(lng)) return null;
+  if (
+    typeof lat !== 'number' ||
+    !Number.isFinite(lat) ||
+    typeof lng !== 'number' ||
+    !Number.isFinite(lng)
+  )
+    return null;
   if (typeof t !== 'number' || !Number.isFinite(t)) return null;
-  if (heading !== undefined && heading !== null && (typeof heading !== 'number' || !Number.isFinite(heading))) return null;
+  if (
+    heading !== undefined &&
+    heading !== null &&
+    (typeof heading !== 'number' || !Number.isFinite(heading))
+  )
+    return null;
   return { lat, lng, t, heading: typeof heading === 'number' ? heading : null };
 }
 

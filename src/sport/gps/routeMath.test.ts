@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { estimateTripCalories, formatElapsedTime, haversineKm, isTripTooShort, metForSpeed } from './routeMath';
+import {
+  estimateTripCalories,
+  formatElapsedTime,
+  haversineKm,
+  isTripTooShort,
+  metForSpeed,
+} from './routeMath';
 
 describe('haversineKm', () => {
   it('is 0 from a point to itself and about 111.19 km for a degree of latitude', () => {

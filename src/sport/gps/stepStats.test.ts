@@ -23,7 +23,11 @@ import {
 } from './stepStats';
 
 let n = 0;
-const trip = (date: string, distanceKm?: number, extra: Partial<WorkoutSessionLog> = {}): WorkoutSessionLog => ({
+const trip = (
+  date: string,
+  distanceKm?: number,
+  extra: Partial<WorkoutSessionLog> = {},
+): WorkoutSessionLog => ({
   id: `t${n++}`,
   date,
   programName: 'Trajet GPS',
@@ -34,7 +38,12 @@ const NOW = new Date(2025, 2, 15, 10);
 
 describe('dayStepTotals', () => {
   it('adds a 3.5 km trip to 5 000 counted steps: 9 667, shown as 7.25 km', () => {
-    const totals = dayStepTotals({ '2025-03-10': 5000 }, 0, [trip('2025-03-10T08:00:00+03:00', 3.5)], NOW);
+    const totals = dayStepTotals(
+      { '2025-03-10': 5000 },
+      0,
+      [trip('2025-03-10T08:00:00+03:00', 3.5)],
+      NOW,
+    );
     expect(totals['2025-03-10']).toBe(9667);
     expect(stepsToKm(totals['2025-03-10'], 2)).toBe('7.25');
   });
@@ -51,7 +60,12 @@ describe('dayStepTotals', () => {
     const totals = dayStepTotals(
       {},
       0,
-      [trip('2025-03-11T21:30:00Z', 1), trip('2025-03-12T05:00:00+03:00', 1), trip('2025-03-12T06:00:00+03:00'), trip('2025-03-12T07:00:00+03:00', 0)],
+      [
+        trip('2025-03-11T21:30:00Z', 1),
+        trip('2025-03-12T05:00:00+03:00', 1),
+        trip('2025-03-12T06:00:00+03:00'),
+        trip('2025-03-12T07:00:00+03:00', 0),
+      ],
       NOW,
     );
     expect(totals).toEqual({ '2025-03-12': 2666 });
@@ -75,23 +89,51 @@ describe('month statistics', () => {
   it('with nothing, every month is empty and no month is the best', () => {
     const { months, maxStepsMonthIdx } = monthStepStats({}, [], 2025);
     expect(maxStepsMonthIdx).toBe(-1);
-    expect(months.every((m) => m.status === 'aucun' && m.totalSteps === 0 && m.bestDistance === 0)).toBe(true);
+    expect(
+      months.every((m) => m.status === 'aucun' && m.totalSteps === 0 && m.bestDistance === 0),
+    ).toBe(true);
   });
 
   it("averages over calendar days, gives the crown to the earlier of equal months and keeps only that year's trips", () => {
-    const history = { '2025-06-01': 10000, '2025-06-02': 10000, '2025-06-03': 10000, '2025-09-01': 30000, 'bad-key': 5, '2025-07': 9 };
-    const trips = gpsTripLogs([trip('2024-06-10T10:00:00+03:00', 9), trip('2025-06-10T10:00:00+03:00', 2), trip('2025-06-12T10:00:00+03:00', 1)]);
+    const history = {
+      '2025-06-01': 10000,
+      '2025-06-02': 10000,
+      '2025-06-03': 10000,
+      '2025-09-01': 30000,
+      'bad-key': 5,
+      '2025-07': 9,
+    };
+    const trips = gpsTripLogs([
+      trip('2024-06-10T10:00:00+03:00', 9),
+      trip('2025-06-10T10:00:00+03:00', 2),
+      trip('2025-06-12T10:00:00+03:00', 1),
+    ]);
     const { months, maxStepsMonthIdx } = monthStepStats(history, trips, 2025);
-    expect(months[5]).toMatchObject({ totalSteps: 30000, activeDaysCount: 3, avgSteps: 1000, bestStepDay: 10000, bestDistance: 2 });
+    expect(months[5]).toMatchObject({
+      totalSteps: 30000,
+      activeDaysCount: 3,
+      avgSteps: 1000,
+      bestStepDay: 10000,
+      bestDistance: 2,
+    });
     expect(months[5].monthLogs.map((l) => l.distanceKm)).toEqual([1, 2]);
     expect(maxStepsMonthIdx).toBe(5);
-    expect(monthStepTotals(history, 2025, 5)).toEqual({ totalStepsInMonth: 30000, avgStepsInMonth: 10000, maxStepsInMonth: 10000 });
+    expect(monthStepTotals(history, 2025, 5)).toEqual({
+      totalStepsInMonth: 30000,
+      avgStepsInMonth: 10000,
+      maxStepsInMonth: 10000,
+    });
     expect(stepsToKm(monthStepTotals(history, 2025, 5).avgStepsInMonth, 1)).toBe('7.5');
     expect(stepsToKm(months[5].avgSteps, 2)).toBe('0.75');
   });
 
   it('January trips of 3 and 1.5 km give 4.5 km and 194 steps a day', () => {
-    const totals = dayStepTotals({}, 0, [trip('2025-01-10T10:00:00+03:00', 3), trip('2025-01-20T10:00:00+03:00', 1.5)], NOW);
+    const totals = dayStepTotals(
+      {},
+      0,
+      [trip('2025-01-10T10:00:00+03:00', 3), trip('2025-01-20T10:00:00+03:00', 1.5)],
+      NOW,
+    );
     const jan = monthStepStats(totals, [], 2025).months[0];
     expect(stepsToKm(jan.totalSteps, 1)).toBe('4.5');
     expect(jan.avgSteps).toBe(194);
@@ -99,7 +141,12 @@ describe('month statistics', () => {
   });
 
   it('year totals count the year part of any key and keep the first best day', () => {
-    expect(yearStepTotals({ '2025-01-01': 8000, '2025-02-01': 8000, '2025-x': 2000, '2024-05-05': 99999 }, 2025)).toEqual({
+    expect(
+      yearStepTotals(
+        { '2025-01-01': 8000, '2025-02-01': 8000, '2025-x': 2000, '2024-05-05': 99999 },
+        2025,
+      ),
+    ).toEqual({
       activeDays: 3,
       maxStepsRecord: 8000,
       bestStepDate: '2025-01-01',
@@ -154,7 +201,9 @@ describe('grid and wheel', () => {
   });
 
   it("draws a ring sector clockwise from 12 o'clock, with the large-arc flag past 180°", () => {
-    expect(ringSectorPath(160, 160, 100, 135, 0, 90)).toBe('M 160 25 A 135 135 0 0 1 295 160 L 260 160 A 100 100 0 0 0 160 60 Z');
+    expect(ringSectorPath(160, 160, 100, 135, 0, 90)).toBe(
+      'M 160 25 A 135 135 0 0 1 295 160 L 260 160 A 100 100 0 0 0 160 60 Z',
+    );
     expect(ringSectorPath(0, 0, 1, 2, 0, 181)).toContain('A 2 2 0 1 1');
   });
 
@@ -186,14 +235,28 @@ describe('trip records', () => {
     [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '0:59' }] }] }, 59],
     [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '4a:00' }] }] }, 0],
     [{ exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45' }] }] }, 0],
-    [{ durationSeconds: 600, exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }] }, 600],
+    [
+      {
+        durationSeconds: 600,
+        exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }],
+      },
+      600,
+    ],
     [{}, 0],
-  ] as [Pick<WorkoutSessionLog, 'durationSeconds' | 'exercises'>, number][])('%j lasts %i s', (log, seconds) => expect(tripDurationSeconds(log)).toBe(seconds));
+  ] as [Pick<WorkoutSessionLog, 'durationSeconds' | 'exercises'>, number][])(
+    '%j lasts %i s',
+    (log, seconds) => expect(tripDurationSeconds(log)).toBe(seconds),
+  );
 
   it('keeps the newer of equal distances, never crowns 0 km, and shows the stored duration text', () => {
     const trips = gpsTripLogs([
-      trip('2025-03-01T10:00:00Z', 5, { exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '60:00' }] }] }),
-      trip('2025-03-05T10:00:00Z', 5, { durationSeconds: 600, exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }] }),
+      trip('2025-03-01T10:00:00Z', 5, {
+        exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '60:00' }] }],
+      }),
+      trip('2025-03-05T10:00:00Z', 5, {
+        durationSeconds: 600,
+        exercises: [{ exerciseName: 'x', sets: [{ weight: '', reps: '45:00' }] }],
+      }),
     ]);
     expect(distanceRecord(trips)?.date).toBe('2025-03-05T10:00:00Z');
     expect(durationRecord(trips)).toMatchObject({ durationStr: '60:00', durationSeconds: 3600 });

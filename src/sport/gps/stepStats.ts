@@ -8,7 +8,20 @@ import { STEPS_PER_KM, stepsForKm } from './tripBooking';
 export { STEPS_PER_KM };
 export const MONTHLY_STEP_GOAL = 300_000;
 
-export const monthShortNames = ['Jan', 'Fév', 'Mar', 'Avr', 'Mai', 'Juin', 'Juil', 'Aoû', 'Sep', 'Oct', 'Nov', 'Déc'] as const;
+export const monthShortNames = [
+  'Jan',
+  'Fév',
+  'Mar',
+  'Avr',
+  'Mai',
+  'Juin',
+  'Juil',
+  'Aoû',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Déc',
+] as const;
 export const weekdayLetters = ['L', 'M', 'M', 'J', 'V', 'S', 'D'] as const;
 
 export type MonthStatus = 'excellent' | 'bon' | 'moyen' | 'aucun';
@@ -44,7 +57,12 @@ export function gpsTripLogs(logs: readonly WorkoutSessionLog[] | undefined): Wor
  * Steps per local day key: the counter's history, today's live count when it is
  * higher, and each trip's distance in steps added on its own local day.
  */
-export function dayStepTotals(history: Readonly<Record<string, number>>, today: number, trips: readonly WorkoutSessionLog[], now: Date): Record<string, number> {
+export function dayStepTotals(
+  history: Readonly<Record<string, number>>,
+  today: number,
+  trips: readonly WorkoutSessionLog[],
+  now: Date,
+): Record<string, number> {
   const totals: Record<string, number> = { ...history };
   if (today > 0) {
     const key = localDayKey(now);
@@ -85,7 +103,11 @@ function splitEntries(totals: Readonly<Record<string, number>>): DayEntry[] {
   for (const key of Object.keys(totals)) {
     const parts = key.split('-');
     if (parts.length < 3 || parts[0] === '' || parts[1] === '' || parts[2] === '') continue;
-    entries.push({ year: parseInt(parts[0], 10), month: parseInt(parts[1], 10), steps: totals[key] });
+    entries.push({
+      year: parseInt(parts[0], 10),
+      month: parseInt(parts[1], 10),
+      steps: totals[key],
+    });
   }
   return entries;
 }
@@ -146,7 +168,10 @@ export interface YearStepTotals {
   avgSteps: number;
 }
 
-export function yearStepTotals(totals: Readonly<Record<string, number>>, year: number): YearStepTotals {
+export function yearStepTotals(
+  totals: Readonly<Record<string, number>>,
+  year: number,
+): YearStepTotals {
   let activeDays = 0;
   let sum = 0;
   let maxStepsRecord = 0;
@@ -161,7 +186,12 @@ export function yearStepTotals(totals: Readonly<Record<string, number>>, year: n
       bestStepDate = key;
     }
   }
-  return { activeDays, maxStepsRecord, bestStepDate, avgSteps: activeDays > 0 ? Math.round(sum / activeDays) : 0 };
+  return {
+    activeDays,
+    maxStepsRecord,
+    bestStepDate,
+    avgSteps: activeDays > 0 ? Math.round(sum / activeDays) : 0,
+  };
 }
 
 export interface MonthStepTotals {
@@ -170,7 +200,11 @@ export interface MonthStepTotals {
   maxStepsInMonth: number;
 }
 
-export function monthStepTotals(totals: Readonly<Record<string, number>>, year: number, monthIdx: number): MonthStepTotals {
+export function monthStepTotals(
+  totals: Readonly<Record<string, number>>,
+  year: number,
+  monthIdx: number,
+): MonthStepTotals {
   let total = 0;
   let active = 0;
   let max = 0;
@@ -181,14 +215,24 @@ export function monthStepTotals(totals: Readonly<Record<string, number>>, year: 
     active += 1;
     if (steps > max) max = steps;
   }
-  return { totalStepsInMonth: total, avgStepsInMonth: active > 0 ? Math.round(total / active) : 0, maxStepsInMonth: max };
+  return {
+    totalStepsInMonth: total,
+    avgStepsInMonth: active > 0 ? Math.round(total / active) : 0,
+    maxStepsInMonth: max,
+  };
 }
 
 /** Columns of seven days, Monday first; null where a week has no day of the year. */
 export function weekGrid(year: number): (Date | null)[][] {
-  const columns: (Date | null)[][] = Array.from({ length: 54 }, () => Array<Date | null>(7).fill(null));
+  const columns: (Date | null)[][] = Array.from({ length: 54 }, () =>
+    Array<Date | null>(7).fill(null),
+  );
   let column = 0;
-  for (let d = new Date(year, 0, 1); d.getFullYear() === year; d = new Date(year, d.getMonth(), d.getDate() + 1)) {
+  for (
+    let d = new Date(year, 0, 1);
+    d.getFullYear() === year;
+    d = new Date(year, d.getMonth(), d.getDate() + 1)
+  ) {
     const row = (d.getDay() + 6) % 7;
     columns[column][row] = d;
     if (row === 6) column += 1;
@@ -198,7 +242,9 @@ export function weekGrid(year: number): (Date | null)[][] {
 }
 
 /** The column each month's label stands above. */
-export function gridMonthLabels(columns: readonly (readonly (Date | null)[])[]): { column: number; month: number }[] {
+export function gridMonthLabels(
+  columns: readonly (readonly (Date | null)[])[],
+): { column: number; month: number }[] {
   const labels: { column: number; month: number }[] = [];
   let last = -1;
   columns.forEach((cells, column) => {
@@ -217,7 +263,14 @@ function polar(cx: number, cy: number, r: number, angle: number): [number, numbe
 }
 
 /** SVG outline of a ring sector; angles in degrees clockwise from 12 o'clock. */
-export function ringSectorPath(cx: number, cy: number, innerRadius: number, outerRadius: number, startAngle: number, endAngle: number): string {
+export function ringSectorPath(
+  cx: number,
+  cy: number,
+  innerRadius: number,
+  outerRadius: number,
+  startAngle: number,
+  endAngle: number,
+): string {
   const large = endAngle - startAngle > 180 ? 1 : 0;
   const [ox1, oy1] = polar(cx, cy, outerRadius, startAngle);
   const [ox2, oy2] = polar(cx, cy, outerRadius, endAngle);
@@ -239,7 +292,12 @@ export function wheelSectors(year: number, monthIdx: number): WheelSector[] {
   const span = 360 / days;
   return Array.from({ length: days }, (_, i) => {
     const day = i + 1;
-    return { day, startAngle: i * span + 0.8, endAngle: day * span - 0.8, labelled: day === 1 || day % 5 === 0 || day === days };
+    return {
+      day,
+      startAngle: i * span + 0.8,
+      endAngle: day * span - 0.8,
+      labelled: day === 1 || day % 5 === 0 || day === days,
+    };
   });
 }
 
@@ -250,7 +308,12 @@ export interface WheelLabel {
 }
 
 /** Where the labelled days' numbers are written: on a circle of `radius`, at the middle of each sector. */
-export function wheelLabels(sectors: readonly WheelSector[], cx: number, cy: number, radius: number): WheelLabel[] {
+export function wheelLabels(
+  sectors: readonly WheelSector[],
+  cx: number,
+  cy: number,
+  radius: number,
+): WheelLabel[] {
   return sectors
     .filter((s) => s.labelled)
     .map((s) => {
@@ -265,7 +328,8 @@ export function stepsOnDay(totals: Readonly<Record<string, number>>, date: Date)
 }
 
 export function stepGridCellClass(steps: number): string {
-  if (!(steps > 0)) return 'bg-slate-100 border border-slate-200 dark:bg-slate-800 dark:border-slate-700';
+  if (!(steps > 0))
+    return 'bg-slate-100 border border-slate-200 dark:bg-slate-800 dark:border-slate-700';
   if (steps < 3000) return 'bg-indigo-500/20';
   if (steps < 6000) return 'bg-indigo-500/40';
   if (steps < 8000) return 'bg-indigo-500/60';
@@ -309,7 +373,9 @@ export function stepsToKmCut(steps: number): string {
 }
 
 /** The duration of a trip log in seconds, from its own field or its duration text. */
-export function tripDurationSeconds(log: Pick<WorkoutSessionLog, 'durationSeconds' | 'exercises'>): number {
+export function tripDurationSeconds(
+  log: Pick<WorkoutSessionLog, 'durationSeconds' | 'exercises'>,
+): number {
   if (typeof log.durationSeconds === 'number') return log.durationSeconds;
   const reps = log.exercises?.[0]?.sets?.[0]?.reps;
   if (typeof reps !== 'string' || reps === '') return 0;
@@ -333,7 +399,10 @@ function durationStr(log: WorkoutSessionLog): string {
   return typeof reps === 'string' && reps !== '' ? reps : '00:00';
 }
 
-function recordBy(trips: readonly WorkoutSessionLog[], measure: (log: WorkoutSessionLog) => number): TripRecord | null {
+function recordBy(
+  trips: readonly WorkoutSessionLog[],
+  measure: (log: WorkoutSessionLog) => number,
+): TripRecord | null {
   if (trips.length === 0) return null;
   let best = trips[0];
   let bestValue = measure(best);

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { afterSave, currentHeading, currentPosition, draftOf, endTrip, pauseTrip, restoreDraft, startTrip, takePoint, tick } from './trackerState';
+import {
+  afterSave,
+  currentHeading,
+  currentPosition,
+  draftOf,
+  endTrip,
+  pauseTrip,
+  restoreDraft,
+  startTrip,
+  takePoint,
+  tick,
+} from './trackerState';
 
 describe('tracker clock', () => {
   it('follows the timestamps, so a late tick catches up and a pause stops the count', () => {
@@ -13,7 +24,15 @@ describe('tracker clock', () => {
   });
 
   it('resumes a stored tracking draft from its duration without counting the time away', () => {
-    const track = restoreDraft({ segments: [[{ lat: 1, lng: 1, t: 0, heading: 10 }]], distance: 0.3, duration: 120, status: 'tracking' }, 50_000);
+    const track = restoreDraft(
+      {
+        segments: [[{ lat: 1, lng: 1, t: 0, heading: 10 }]],
+        distance: 0.3,
+        duration: 120,
+        status: 'tracking',
+      },
+      50_000,
+    );
     expect(track.status).toBe('tracking');
     expect(tick(track, 55_000).duration).toBe(125);
   });
@@ -21,11 +40,18 @@ describe('tracker clock', () => {
 
 describe('draft and save', () => {
   it('stores nothing for an empty tracker or a trip that has ended', () => {
-    expect(draftOf(restoreDraft({ segments: [], distance: 0, duration: 0, status: 'idle' }, 0))).toBeNull();
+    expect(
+      draftOf(restoreDraft({ segments: [], distance: 0, duration: 0, status: 'idle' }, 0)),
+    ).toBeNull();
     const ended = endTrip(tick(startTrip(0), 90_000));
     expect(ended.status).toBe('idle');
     expect(draftOf(ended)).toBeNull();
-    expect(draftOf(startTrip(0))).toEqual({ segments: [[]], distance: 0, duration: 0, status: 'tracking' });
+    expect(draftOf(startTrip(0))).toEqual({
+      segments: [[]],
+      distance: 0,
+      duration: 0,
+      status: 'tracking',
+    });
   });
 
   it('resets after a save only when no new trip was started meanwhile', () => {

@@ -1,6 +1,11 @@
 // The tracker's route state and its moves: what each button and each accepted
 // point does to it. The screen holds one of these and replaces it whole.
-import { addPointToRoute, type GpsRoutePoint, type GpsTrackDraft, type TrackerStatus } from './route';
+import {
+  addPointToRoute,
+  type GpsRoutePoint,
+  type GpsTrackDraft,
+  type TrackerStatus,
+} from './route';
 
 export interface TrackState {
   status: TrackerStatus;
@@ -14,7 +19,15 @@ export interface TrackState {
   runBase: number;
 }
 
-export const IDLE_TRACK: TrackState = { status: 'idle', segments: [], distance: 0, duration: 0, ended: false, runStartedAt: null, runBase: 0 };
+export const IDLE_TRACK: TrackState = {
+  status: 'idle',
+  segments: [],
+  distance: 0,
+  duration: 0,
+  ended: false,
+  runStartedAt: null,
+  runBase: 0,
+};
 
 function enterTracking(track: TrackState, now: number): TrackState {
   return { ...track, status: 'tracking', runStartedAt: now, runBase: track.duration };
@@ -77,7 +90,12 @@ export function restoreDraft(draft: GpsTrackDraft, now: number): TrackState {
 /** What the draft holds, or null when nothing of this trip is to be stored. */
 export function draftOf(track: TrackState): GpsTrackDraft | null {
   if (track.ended || (track.segments.length === 0 && track.duration === 0)) return null;
-  return { segments: track.segments, distance: track.distance, duration: track.duration, status: track.status };
+  return {
+    segments: track.segments,
+    distance: track.distance,
+    duration: track.duration,
+    status: track.status,
+  };
 }
 
 export interface LatLng {
@@ -86,7 +104,10 @@ export interface LatLng {
 }
 
 /** The last point of the last segment; the initial position while that segment is still empty. */
-export function currentPosition(segments: readonly (readonly GpsRoutePoint[])[], initial: LatLng | null): LatLng | null {
+export function currentPosition(
+  segments: readonly (readonly GpsRoutePoint[])[],
+  initial: LatLng | null,
+): LatLng | null {
   const last = segments.length > 0 ? segments[segments.length - 1] : null;
   if (last && last.length > 0) return last[last.length - 1];
   return initial;

@@ -20,9 +20,18 @@ const trip = (over: Partial<GpsTrip> = {}): GpsTrip => ({
 describe('booking a trip', () => {
   it('logs 0.6 km in 930 s as 16 min, 800 steps and one set 15:30 / 0.60 km, with its energy', () => {
     const log = tripLog(trip(), 'TOUS');
-    expect(log).toMatchObject({ programName: 'Trajet GPS (Analakely)', type: 'cardio', durationMinutes: 16, durationSeconds: 930, steps: 800, caloriesBurned: 40 });
+    expect(log).toMatchObject({
+      programName: 'Trajet GPS (Analakely)',
+      type: 'cardio',
+      durationMinutes: 16,
+      durationSeconds: 930,
+      steps: 800,
+      caloriesBurned: 40,
+    });
     expect(log).not.toHaveProperty('personne');
-    expect(log.exercises).toEqual([{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] }]);
+    expect(log.exercises).toEqual([
+      { exerciseName: 'Marche / Course (GPS)', sets: [{ reps: '15:30', weight: '0.60 km' }] },
+    ]);
     expect(tripBurnEntry(trip())).toEqual({
       date: trip().date,
       foodName: '🏃 Trajet (0.60 km)',

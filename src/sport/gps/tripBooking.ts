@@ -15,7 +15,9 @@ export function tripDurationText(totalSeconds: number): string {
   const hours = Math.floor(totalSeconds / 3600);
   const minutes = Math.floor((totalSeconds % 3600) / 60);
   const seconds = String(totalSeconds % 60).padStart(2, '0');
-  return hours >= 1 ? `${hours}:${String(minutes).padStart(2, '0')}:${seconds}` : `${minutes}:${seconds}`;
+  return hours >= 1
+    ? `${hours}:${String(minutes).padStart(2, '0')}:${seconds}`
+    : `${minutes}:${seconds}`;
 }
 
 /** The log of a trip; `selection` is the sport tab's member choice. */
@@ -24,7 +26,9 @@ export function tripLog(trip: GpsTrip, selection: string): Omit<WorkoutSessionLo
   const durationSec = trip.durationSec;
   const log: Omit<WorkoutSessionLog, 'id'> = {
     date: trip.date,
-    programName: trip.locationName ? `${GPS_PROGRAM_NAME} (${trip.locationName})` : GPS_PROGRAM_NAME,
+    programName: trip.locationName
+      ? `${GPS_PROGRAM_NAME} (${trip.locationName})`
+      : GPS_PROGRAM_NAME,
     type: 'cardio',
     caloriesBurned: trip.caloriesBurned ?? 0,
     distanceKm,
@@ -36,7 +40,12 @@ export function tripLog(trip: GpsTrip, selection: string): Omit<WorkoutSessionLo
     startTime: trip.startTime,
     endTime: trip.endTime,
     speedKmH: trip.speedKmH,
-    exercises: [{ exerciseName: 'Marche / Course (GPS)', sets: [{ reps: tripDurationText(durationSec), weight: `${distanceKm.toFixed(2)} km` }] }],
+    exercises: [
+      {
+        exerciseName: 'Marche / Course (GPS)',
+        sets: [{ reps: tripDurationText(durationSec), weight: `${distanceKm.toFixed(2)} km` }],
+      },
+    ],
   };
   if (selection !== 'TOUS') log.personne = selection;
   return log;

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPreferencesAdapter, type PreferencesAdapter } from '../../core/platform/preferences';
 import { createMemoryPreferences } from '../../core/platform/preferences/memory';
 import type { GpsTrip } from './route';
-import { appendSavedTrip, clearStoredTrips, dropSavedTripsAt, readDraft, removeDraft, writeDraft } from './tripStore';
+import {
+  appendSavedTrip,
+  clearStoredTrips,
+  dropSavedTripsAt,
+  readDraft,
+  removeDraft,
+  writeDraft,
+} from './tripStore';
 
 const trip = (date: string) => ({ date, distanceKm: 1 }) as GpsTrip;
 
@@ -11,7 +18,10 @@ function slowPreferences(initial: Record<string, string> = {}) {
   const memory = createMemoryPreferences(initial);
   const delays = [7, 1, 5, 0, 3, 2];
   let n = 0;
-  const later = <T>(run: () => Promise<T>) => new Promise<T>((resolve, reject) => setTimeout(() => run().then(resolve, reject), delays[n++ % delays.length]));
+  const later = <T>(run: () => Promise<T>) =>
+    new Promise<T>((resolve, reject) =>
+      setTimeout(() => run().then(resolve, reject), delays[n++ % delays.length]),
+    );
   const adapter: PreferencesAdapter = {
     get: (key) => later(() => memory.get(key)),
     set: (key, value) => later(() => memory.set(key, value)),
@@ -27,8 +37,17 @@ describe('saved trips', () => {
     const { memory, adapter } = slowPreferences({ saved_trips: JSON.stringify([trip('old')]) });
     setPreferencesAdapter(adapter);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    await Promise.all([appendSavedTrip(trip('a')), dropSavedTripsAt('old'), appendSavedTrip(trip('b')), appendSavedTrip(trip('c'))]);
-    expect(JSON.parse(memory.values.get('saved_trips')!).map((t: GpsTrip) => t.date)).toEqual(['a', 'b', 'c']);
+    await Promise.all([
+      appendSavedTrip(trip('a')),
+      dropSavedTripsAt('old'),
+      appendSavedTrip(trip('b')),
+      appendSavedTrip(trip('c')),
+    ]);
+    expect(JSON.parse(memory.values.get('saved_trips')!).map((t: GpsTrip) => t.date)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
   });
 
   it('leaves an unreadable list as it is rather than replacing it with one trip', async () => {

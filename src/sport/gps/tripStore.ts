@@ -32,7 +32,11 @@ export function appendSavedTrip(trip: GpsTrip): Promise<void> {
       const trips = text === null ? [] : parseTrips(text);
       await setPreference(SAVED_TRIPS_PREFERENCE, JSON.stringify([...trips, trip]));
       const check = await getPreference(SAVED_TRIPS_PREFERENCE);
-      console.log('Verified trip saved:', check === null ? 0 : parseTrips(check).length, 'total trips');
+      console.log(
+        'Verified trip saved:',
+        check === null ? 0 : parseTrips(check).length,
+        'total trips',
+      );
     } catch (error) {
       console.warn('Failed to persist completed trip', error);
     }
@@ -45,7 +49,15 @@ export function dropSavedTripsAt(date: string | undefined): Promise<void> {
     try {
       const text = await getPreference(SAVED_TRIPS_PREFERENCE);
       if (text === null) return;
-      const trips = parseTrips(text).filter((trip) => !(typeof trip === 'object' && trip !== null && date !== undefined && (trip as { date?: unknown }).date === date));
+      const trips = parseTrips(text).filter(
+        (trip) =>
+          !(
+            typeof trip === 'object' &&
+            trip !== null &&
+            date !== undefined &&
+            (trip as { date?: unknown }).date === date
+          ),
+      );
       await setPreference(SAVED_TRIPS_PREFERENCE, JSON.stringify(trips));
     } catch (error) {
       console.warn('Failed to delete stored trip', error);

@@ -14,7 +14,14 @@ export interface TripHandlers {
 }
 
 export function useTripHandlers(): TripHandlers {
-  const { addWorkoutSessionLog, addConsumedFoodHistoryItem, deleteWorkoutSessionLog, clearGpsTrips, activeFamilyMember, workoutSessionLogs } = useAppContext();
+  const {
+    addWorkoutSessionLog,
+    addConsumedFoodHistoryItem,
+    deleteWorkoutSessionLog,
+    clearGpsTrips,
+    activeFamilyMember,
+    workoutSessionLogs,
+  } = useAppContext();
   const selection = activeFamilyMember || 'TOUS';
 
   const onSaveRoute = useCallback(

@@ -19,12 +19,20 @@ function texts(value: unknown): string[] {
   return listOf(value).filter((item): item is string => typeof item === 'string');
 }
 
-export function ExerciseDetailRow({ label, value }: { label: string; value: string | readonly string[] | undefined }) {
+export function ExerciseDetailRow({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | readonly string[] | undefined;
+}) {
   const shown = Array.isArray(value) ? value.join(', ') : typeof value === 'string' ? value : '';
   if (shown === '') return null;
   return (
     <div>
-      <p className="text-[11px] font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">{label}</p>
+      <p className="text-[11px] font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400">
+        {label}
+      </p>
       <p className="whitespace-pre-line text-sm text-slate-800 dark:text-slate-200">{shown}</p>
     </div>
   );
@@ -47,11 +55,19 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
   const description = typeof exercise.description === 'string' ? exercise.description : '';
 
   return (
-    <ModalFrame onClose={onClose} label={exercise.nom} className="max-h-[92vh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      label={exercise.nom}
+      className="max-h-[92vh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-start justify-between gap-3">
         <div>
           <h2 className="text-lg font-black text-slate-900 dark:text-white">{exercise.nom}</h2>
-          {muscles.length > 0 ? <p className="text-xs font-bold text-indigo-600 dark:text-indigo-400">{muscles.join(' • ')}</p> : null}
+          {muscles.length > 0 ? (
+            <p className="text-xs font-bold text-indigo-600 dark:text-indigo-400">
+              {muscles.join(' • ')}
+            </p>
+          ) : null}
         </div>
         <button
           type="button"
@@ -66,7 +82,10 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
 
       <div className="space-y-4">
         {media.frame ? (
-          <div className="relative w-full overflow-hidden rounded-2xl bg-black" style={media.pin ? { height: 400 } : { paddingTop: '56.25%' }}>
+          <div
+            className="relative w-full overflow-hidden rounded-2xl bg-black"
+            style={media.pin ? { height: 400 } : { paddingTop: '56.25%' }}
+          >
             <iframe
               src={media.frame}
               title={exercise.nom}
@@ -77,9 +96,20 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
             />
           </div>
         ) : null}
-        {media.picture ? <LocalImage src={media.picture} alt={`Démo ${exercise.nom}`} className="w-full rounded-2xl object-contain" /> : null}
+        {media.picture ? (
+          <LocalImage
+            src={media.picture}
+            alt={`Démo ${exercise.nom}`}
+            className="w-full rounded-2xl object-contain"
+          />
+        ) : null}
         {media.video ? (
-          <video src={media.video} controls playsInline className="max-h-[400px] w-full rounded-2xl bg-black">
+          <video
+            src={media.video}
+            controls
+            playsInline
+            className="max-h-[400px] w-full rounded-2xl bg-black"
+          >
             Votre navigateur ne supporte pas la lecture de cette vidéo.
           </video>
         ) : null}
@@ -96,13 +126,29 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
 
         {pictures.length > 0 ? (
           <div>
-            <h3 className="mb-2 text-xs font-black uppercase text-slate-500 dark:text-slate-400">Images de l'exercice (Local)</h3>
+            <h3 className="mb-2 text-xs font-black uppercase text-slate-500 dark:text-slate-400">
+              Images de l'exercice (Local)
+            </h3>
             <div className="flex gap-2 overflow-x-auto pb-1">
               {pictures.map((picture, index) => {
-                const image = <LocalImage src={picture} alt="exo" className="h-32 w-auto shrink-0 rounded-xl object-cover" />;
-                const href = isLocalImageRef(picture) ? null : outsideLinkHref(picture.startsWith('https:') ? picture : null);
+                const image = (
+                  <LocalImage
+                    src={picture}
+                    alt="exo"
+                    className="h-32 w-auto shrink-0 rounded-xl object-cover"
+                  />
+                );
+                const href = isLocalImageRef(picture)
+                  ? null
+                  : outsideLinkHref(picture.startsWith('https:') ? picture : null);
                 return href ? (
-                  <a key={index} href={href} target="_blank" rel="noopener noreferrer" className="shrink-0">
+                  <a
+                    key={index}
+                    href={href}
+                    target="_blank"
+                    rel="noopener noreferrer"
+                    className="shrink-0"
+                  >
                     {image}
                   </a>
                 ) : (
@@ -124,15 +170,24 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
         </div>
 
         <div>
-          <h3 className="mb-1 text-sm font-black text-slate-900 dark:text-white">Guide d'exécution</h3>
-          <p className="whitespace-pre-line text-sm text-slate-700 dark:text-slate-300">{description || 'Aucune instruction disponible pour le moment.'}</p>
+          <h3 className="mb-1 text-sm font-black text-slate-900 dark:text-white">
+            Guide d'exécution
+          </h3>
+          <p className="whitespace-pre-line text-sm text-slate-700 dark:text-slate-300">
+            {description || 'Aucune instruction disponible pour le moment.'}
+          </p>
         </div>
 
         <div className="space-y-3">
-          <ExerciseDetailRow label="Muscles Secondaires" value={texts(exercise.musclesSecondaires)} />
+          <ExerciseDetailRow
+            label="Muscles Secondaires"
+            value={texts(exercise.musclesSecondaires)}
+          />
           <ExerciseDetailRow label="Matériel Requis" value={texts(exercise.materielRequis)} />
           <ExerciseDetailRow label="Mouvement Principal" value={exercise.mouvementPrincipal} />
-          {media.video ? <ExerciseDetailRow label="Source Vidéo" value="Fichier Local / MP4" /> : null}
+          {media.video ? (
+            <ExerciseDetailRow label="Source Vidéo" value="Fichier Local / MP4" />
+          ) : null}
         </div>
       </div>
     </ModalFrame>

@@ -54,7 +54,8 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
 
   if (!isOpen) return null;
 
-  const set = <K extends keyof ExerciseForm>(key: K, value: ExerciseForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set = <K extends keyof ExerciseForm>(key: K, value: ExerciseForm[K]) =>
+    setForm((f) => ({ ...f, [key]: value }));
   const textField = (key: keyof ExerciseForm) => ({
     value: form[key] as string,
     onChange: (e: { target: { value: string } }) => {
@@ -101,9 +102,16 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
     ) : null;
 
   return (
-    <ModalFrame onClose={onClose} labelledBy="exercise-editor-title" className="max-h-[92vh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl">
+    <ModalFrame
+      onClose={onClose}
+      labelledBy="exercise-editor-title"
+      className="max-h-[92vh] max-w-lg overflow-y-auto rounded-t-3xl p-5 sm:rounded-3xl"
+    >
       <div className="mb-4 flex items-center justify-between">
-        <h2 id="exercise-editor-title" className="text-lg font-black text-slate-900 dark:text-white">
+        <h2
+          id="exercise-editor-title"
+          className="text-lg font-black text-slate-900 dark:text-white"
+        >
           {exerciseToEdit ? 'Modifier' : 'Ajouter'} un exercice
         </h2>
         <button
@@ -131,17 +139,27 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
         </label>
         <label className="block">
           <span className={labelClass}>Nom de l'exercice (Peu de matériel)</span>
-          <input placeholder="Ex: Développé haltères" className={inputClass} {...textField('nomPeuDeMateriel')} />
+          <input
+            placeholder="Ex: Développé haltères"
+            className={inputClass}
+            {...textField('nomPeuDeMateriel')}
+          />
         </label>
         <label className="block">
           <span className={labelClass}>Nom de l'exercice (Sans matériel)</span>
-          <input placeholder="Ex: Pompes (Push-ups)" className={inputClass} {...textField('nomSansMateriel')} />
+          <input
+            placeholder="Ex: Pompes (Push-ups)"
+            className={inputClass}
+            {...textField('nomSansMateriel')}
+          />
         </label>
         <div className="grid grid-cols-2 gap-2">
           <label className="block">
             <span className={labelClass}>Niveau de difficulté</span>
             <select className={inputClass} {...textField('niveau')}>
-              {!EXERCISE_LEVELS.includes(form.niveau as never) ? <option value={form.niveau}>{form.niveau}</option> : null}
+              {!EXERCISE_LEVELS.includes(form.niveau as never) ? (
+                <option value={form.niveau}>{form.niveau}</option>
+              ) : null}
               {EXERCISE_LEVELS.map((level) => (
                 <option key={level} value={level}>
                   {level}
@@ -152,7 +170,9 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
           <label className="block">
             <span className={labelClass}>Type d'exercice</span>
             <select className={inputClass} {...textField('type')}>
-              {!EXERCISE_TYPES.includes(form.type as never) ? <option value={form.type}>{form.type}</option> : null}
+              {!EXERCISE_TYPES.includes(form.type as never) ? (
+                <option value={form.type}>{form.type}</option>
+              ) : null}
               {EXERCISE_TYPES.map((type) => (
                 <option key={type} value={type}>
                   {type}
@@ -164,7 +184,9 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
         <label className="block">
           <span className={labelClass}>Classification Matériel</span>
           <select className={inputClass} {...textField('classificationMateriel')}>
-            {!EQUIPMENT_CLASSES.some((c) => c.value === form.classificationMateriel) ? <option value={form.classificationMateriel}>{form.classificationMateriel}</option> : null}
+            {!EQUIPMENT_CLASSES.some((c) => c.value === form.classificationMateriel) ? (
+              <option value={form.classificationMateriel}>{form.classificationMateriel}</option>
+            ) : null}
             {EQUIPMENT_CLASSES.map((c) => (
               <option key={c.value} value={c.value}>
                 {c.label}
@@ -245,7 +267,11 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
           <div className="flex flex-wrap gap-2">
             {form.localImages.map((picture, index) => (
               <div key={`${index}-${picture.slice(-16)}`} className="relative h-16 w-16">
-                <LocalImage src={picture} alt={`Exo${index}`} className="h-16 w-16 rounded-xl object-cover" />
+                <LocalImage
+                  src={picture}
+                  alt={`Exo${index}`}
+                  className="h-16 w-16 rounded-xl object-cover"
+                />
                 <button
                   type="button"
                   aria-label={`Retirer l'image ${index + 1}`}
@@ -277,7 +303,8 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
             </label>
           </div>
           <p className="mt-1 text-[11px] text-slate-500 dark:text-slate-400">
-            Ajoutez des images explicatives. Elles seront automatiquement optimisées pour un stockage hors-ligne.
+            Ajoutez des images explicatives. Elles seront automatiquement optimisées pour un
+            stockage hors-ligne.
           </p>
         </div>
         <label className="block">
@@ -286,7 +313,11 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
         </label>
         <label className="block">
           <span className={labelClass}>Matériel Requis (optionnel)</span>
-          <input placeholder="Barre, Haltères, ..." className={inputClass} {...textField('materielRequis')} />
+          <input
+            placeholder="Barre, Haltères, ..."
+            className={inputClass}
+            {...textField('materielRequis')}
+          />
         </label>
         <label className="block">
           <span className={labelClass}>Créateur (Pseudo pour Partage)</span>

@@ -6,7 +6,13 @@ import { Card } from '../../core/kit/Card';
 import { inputClass } from '../../core/kit/formStyles';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import { ExerciseEditorPortal } from './ExerciseEditor';
-import { MUSCLE_CHIPS, filterLibrary, plannedDays, programEquipmentChip, type LibraryFilters } from './libraryFilter';
+import {
+  MUSCLE_CHIPS,
+  filterLibrary,
+  plannedDays,
+  programEquipmentChip,
+  type LibraryFilters,
+} from './libraryFilter';
 import { listOf } from '../../core/lists';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
@@ -40,7 +46,9 @@ function ProgramCard({
     <Card data-program-card={program.id}>
       <div className="mb-2 flex flex-wrap gap-1">
         {program.niveau ? (
-          <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-300">{program.niveau}</span>
+          <span className="rounded-full bg-indigo-100 px-2 py-0.5 text-[10px] font-bold text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-300">
+            {program.niveau}
+          </span>
         ) : null}
         <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
           {programEquipmentChip(program.equipment)}
@@ -52,7 +60,10 @@ function ProgramCard({
         <div className="mt-2 flex flex-wrap items-center gap-1 text-[11px] font-bold text-slate-500 dark:text-slate-400">
           <span>Prévu le :</span>
           {planDays.map((day) => (
-            <span key={day} className="rounded-full bg-emerald-100 px-2 py-0.5 text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300">
+            <span
+              key={day}
+              className="rounded-full bg-emerald-100 px-2 py-0.5 text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300"
+            >
               {day}
             </span>
           ))}
@@ -60,13 +71,20 @@ function ProgramCard({
       ) : null}
       <ul className="mt-2 space-y-1">
         {entries.slice(0, CARD_ENTRIES).map((entry, index) => (
-          <li key={index} className="flex justify-between gap-2 text-xs text-slate-700 dark:text-slate-300">
+          <li
+            key={index}
+            className="flex justify-between gap-2 text-xs text-slate-700 dark:text-slate-300"
+          >
             <span className="truncate">{library.get(entry.exerciseId)?.nom ?? 'Exercice'}</span>
             <span className="shrink-0 font-bold">{`${entry.series}x${entry.repetitions}`}</span>
           </li>
         ))}
       </ul>
-      <button type="button" onClick={onLaunch} className="mt-3 w-full rounded-xl bg-indigo-600 px-4 py-2 text-xs font-bold text-white shadow-sm hover:bg-indigo-700">
+      <button
+        type="button"
+        onClick={onLaunch}
+        className="mt-3 w-full rounded-xl bg-indigo-600 px-4 py-2 text-xs font-bold text-white shadow-sm hover:bg-indigo-700"
+      >
         {`Lancer ce ${selectedDay}`}
       </button>
     </Card>
@@ -98,7 +116,9 @@ export function ProgramsTab({ selectedDay, onPlanned }: ProgramsTabProps) {
       <div className="flex items-start justify-between gap-2">
         <div>
           <h2 className="text-base font-black text-slate-900 dark:text-white">{`Vos Programmes d'Entraînement (${programs.length})`}</h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Planifiés par jour de la semaine et adaptés à votre niveau.</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Planifiés par jour de la semaine et adaptés à votre niveau.
+          </p>
         </div>
         <div className="flex shrink-0 gap-2">
           <button
@@ -142,7 +162,13 @@ export interface ExerciseLibraryTabProps {
   onSelectExercise: (exercise: Exercise) => void;
 }
 
-export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEditorOpenChange, onSelectExercise }: ExerciseLibraryTabProps) {
+export function ExerciseLibraryTab({
+  filters,
+  onFiltersChange,
+  editorOpen,
+  onEditorOpenChange,
+  onSelectExercise,
+}: ExerciseLibraryTabProps) {
   const { exercises } = useAppContext();
   const { addExercise } = useStoreOps();
   const kept = useMemo(() => filterLibrary(exercises ?? [], filters), [exercises, filters]);
@@ -160,9 +186,15 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
       <div className="flex items-start justify-between gap-2">
         <div>
           <h2 className="text-base font-black text-slate-900 dark:text-white">{`Bibliothèque d'Exercices (${kept.length})`}</h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Consultez la forme d'exécution, vidéos et muscles sollicités.</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Consultez la forme d'exécution, vidéos et muscles sollicités.
+          </p>
         </div>
-        <button type="button" onClick={() => onEditorOpenChange(true)} className="shrink-0 rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white shadow-sm">
+        <button
+          type="button"
+          onClick={() => onEditorOpenChange(true)}
+          className="shrink-0 rounded-xl bg-indigo-600 px-3 py-2 text-xs font-bold text-white shadow-sm"
+        >
           <i className="fa-solid fa-plus mr-1" aria-hidden="true" />
           Ajouter un exercice
         </button>
@@ -183,7 +215,9 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
             aria-pressed={filters.muscle === chip}
             onClick={() => setFilters({ ...filters, muscle: chip })}
             className={`shrink-0 rounded-full px-3 py-1 text-xs font-bold ${
-              filters.muscle === chip ? 'bg-indigo-600 text-white' : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
+              filters.muscle === chip
+                ? 'bg-indigo-600 text-white'
+                : 'bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300'
             }`}
           >
             {chip}
@@ -202,11 +236,19 @@ export function ExerciseLibraryTab({ filters, onFiltersChange, editorOpen, onEdi
                 className="flex w-full items-center justify-between gap-3 rounded-2xl border border-slate-200 bg-white p-3 text-left dark:border-slate-800 dark:bg-slate-900"
               >
                 <span className="min-w-0">
-                  <span className="block truncate text-sm font-bold text-slate-900 dark:text-white">{exercise.nom}</span>
-                  <span className="block truncate text-xs text-slate-500 dark:text-slate-400">{muscles.join(' • ')}</span>
-                  {typeof calories === 'number' && calories !== 0 ? <span className="block text-[11px] font-bold text-orange-600">{`~${calories} kcal`}</span> : null}
+                  <span className="block truncate text-sm font-bold text-slate-900 dark:text-white">
+                    {exercise.nom}
+                  </span>
+                  <span className="block truncate text-xs text-slate-500 dark:text-slate-400">
+                    {muscles.join(' • ')}
+                  </span>
+                  {typeof calories === 'number' && calories !== 0 ? (
+                    <span className="block text-[11px] font-bold text-orange-600">{`~${calories} kcal`}</span>
+                  ) : null}
                 </span>
-                {exercise.videoUrl ? <i className="fa-solid fa-video shrink-0 text-red-500" aria-label="Vidéo" /> : null}
+                {exercise.videoUrl ? (
+                  <i className="fa-solid fa-video shrink-0 text-red-500" aria-label="Vidéo" />
+                ) : null}
               </button>
             </li>
           );

@@ -43,7 +43,8 @@ export function ExercisePicker({ exercises, value, onChange }: ExercisePickerPro
 
   useEffect(() => {
     const onPress = (event: PointerEvent) => {
-      if (root.current && event.target instanceof Node && !root.current.contains(event.target)) setOpen(false);
+      if (root.current && event.target instanceof Node && !root.current.contains(event.target))
+        setOpen(false);
     };
     document.addEventListener('pointerdown', onPress);
     return () => document.removeEventListener('pointerdown', onPress);
@@ -76,7 +77,9 @@ export function ExercisePicker({ exercises, value, onChange }: ExercisePickerPro
           role="listbox"
           className="absolute z-10 mt-1 max-h-56 w-full overflow-y-auto rounded-xl border border-slate-200 bg-white shadow-lg dark:border-slate-700 dark:bg-slate-900"
         >
-          {matches.length === 0 ? <li className="px-3 py-2 text-xs text-slate-500">Aucun exercice trouvé.</li> : null}
+          {matches.length === 0 ? (
+            <li className="px-3 py-2 text-xs text-slate-500">Aucun exercice trouvé.</li>
+          ) : null}
           {matches.map((exercise) => (
             <li key={exercise.id} role="option" aria-selected={exercise.id === value}>
               <button
@@ -113,18 +116,33 @@ function numberText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }: WorkoutProgramEditorProps) {
+export function WorkoutProgramEditor({
+  isOpen,
+  onClose,
+  onSave,
+  programToEdit,
+}: WorkoutProgramEditorProps) {
   const { exercises, defaultRestBetweenSets, defaultRestBetweenExercises } = useAppContext();
   const library = exercises ?? [];
-  const [form, setForm] = useState<ProgramForm>(() => programFormFrom(programToEdit, defaultRestBetweenExercises));
+  const [form, setForm] = useState<ProgramForm>(() =>
+    programFormFrom(programToEdit, defaultRestBetweenExercises),
+  );
   // The number fields keep what was typed on screen (22.5) while the form keeps its whole number (22).
   const [entryKeys, setEntryKeys] = useState<string[]>(() => form.exercices.map(nextEntryKey));
   const [formKey, setFormKey] = useState(0);
   const [nameMissing, setNameMissing] = useState(false);
 
   // Each opening, and a change of what it was opened on, starts afresh.
-  const [startedFrom, setStartedFrom] = useState({ isOpen, programToEdit, defaultRestBetweenExercises });
-  if (startedFrom.isOpen !== isOpen || startedFrom.programToEdit !== programToEdit || startedFrom.defaultRestBetweenExercises !== defaultRestBetweenExercises) {
+  const [startedFrom, setStartedFrom] = useState({
+    isOpen,
+    programToEdit,
+    defaultRestBetweenExercises,
+  });
+  if (
+    startedFrom.isOpen !== isOpen ||
+    startedFrom.programToEdit !== programToEdit ||
+    startedFrom.defaultRestBetweenExercises !== defaultRestBetweenExercises
+  ) {
     setStartedFrom({ isOpen, programToEdit, defaultRestBetweenExercises });
     const fresh = programFormFrom(programToEdit, defaultRestBetweenExercises);
     setForm(fresh);
@@ -145,7 +163,8 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
     setForm((f) => withEntryRemoved(f, index));
     setEntryKeys((keys) => keys.filter((_, i) => i !== index));
   };
-  const change = (index: number, field: EntryField, value: string | number | undefined) => setForm((f) => withEntryChanged(f, index, field, value));
+  const change = (index: number, field: EntryField, value: string | number | undefined) =>
+    setForm((f) => withEntryChanged(f, index, field, value));
 
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -158,12 +177,25 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
 
   return (
     <Portal>
-      <ModalFrame onClose={onClose} labelledBy="program-editor-title" placement="center" className="max-h-[92vh] max-w-2xl overflow-y-auto rounded-3xl p-5">
+      <ModalFrame
+        onClose={onClose}
+        labelledBy="program-editor-title"
+        placement="center"
+        className="max-h-[92vh] max-w-2xl overflow-y-auto rounded-3xl p-5"
+      >
         <div className="mb-4 flex items-center justify-between">
-          <h2 id="program-editor-title" className="text-lg font-black text-slate-900 dark:text-white">
+          <h2
+            id="program-editor-title"
+            className="text-lg font-black text-slate-900 dark:text-white"
+          >
             {programToEdit ? 'Modifier' : 'Créer'} un programme
           </h2>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          <button
+            type="button"
+            aria-label="Fermer"
+            onClick={onClose}
+            className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+          >
             <CloseIcon />
           </button>
         </div>
@@ -190,8 +222,14 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
           <div className="grid grid-cols-1 gap-2 sm:grid-cols-3">
             <label className="block">
               <span className={labelClass}>Niveau</span>
-              <select value={form.niveau ?? ''} onChange={(e) => setForm((f) => ({ ...f, niveau: e.target.value }))} className={inputClass}>
-                {form.niveau && !['Débutant', 'Intermédiaire', 'Avancé'].includes(form.niveau) ? <option value={form.niveau}>{form.niveau}</option> : null}
+              <select
+                value={form.niveau ?? ''}
+                onChange={(e) => setForm((f) => ({ ...f, niveau: e.target.value }))}
+                className={inputClass}
+              >
+                {form.niveau && !['Débutant', 'Intermédiaire', 'Avancé'].includes(form.niveau) ? (
+                  <option value={form.niveau}>{form.niveau}</option>
+                ) : null}
                 <option value="Débutant">🟢 Débutant</option>
                 <option value="Intermédiaire">🟡 Intermédiaire</option>
                 <option value="Avancé">🔴 Avancé</option>
@@ -199,7 +237,11 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
             </label>
             <label className="block">
               <span className={labelClass}>Public Cible</span>
-              <select value={form.targetGender ?? 'Tous'} onChange={(e) => setForm((f) => ({ ...f, targetGender: e.target.value }))} className={inputClass}>
+              <select
+                value={form.targetGender ?? 'Tous'}
+                onChange={(e) => setForm((f) => ({ ...f, targetGender: e.target.value }))}
+                className={inputClass}
+              >
                 <option value="Tous">👥 Mixte / Tous</option>
                 <option value="Femme">👩 Femme</option>
                 <option value="Homme">👨 Homme</option>
@@ -207,7 +249,11 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
             </label>
             <label className="block">
               <span className={labelClass}>Matériel Requis</span>
-              <select value={form.equipment ?? 'peu'} onChange={(e) => setForm((f) => ({ ...f, equipment: e.target.value }))} className={inputClass}>
+              <select
+                value={form.equipment ?? 'peu'}
+                onChange={(e) => setForm((f) => ({ ...f, equipment: e.target.value }))}
+                className={inputClass}
+              >
                 <option value="sans">🤸 Pas de matériel (poids de corps)</option>
                 <option value="peu">🏋️ Peu de matériel (haltères + banc)</option>
                 <option value="salle">🏢 En salle de sport</option>
@@ -220,7 +266,9 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
               <input
                 type="number"
                 defaultValue={numberText(form.restBetweenExercises)}
-                onChange={(e) => setForm((f) => ({ ...f, restBetweenExercises: leadingInteger(e.target.value) }))}
+                onChange={(e) =>
+                  setForm((f) => ({ ...f, restBetweenExercises: leadingInteger(e.target.value) }))
+                }
                 placeholder="Ex: 60, 90, 120"
                 className={inputClass}
               />
@@ -237,9 +285,17 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
           </div>
           <ol className="space-y-3">
             {form.exercices.map((entry, index) => (
-              <li key={entryKeys[index]} data-program-entry={index} className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700">
+              <li
+                key={entryKeys[index]}
+                data-program-entry={index}
+                className="space-y-2 rounded-2xl border border-slate-200 p-3 dark:border-slate-700"
+              >
                 <div className="flex items-center gap-2">
-                  <ExercisePicker exercises={library} value={entry.exerciseId} onChange={(id) => change(index, 'exerciseId', id)} />
+                  <ExercisePicker
+                    exercises={library}
+                    value={entry.exerciseId}
+                    onChange={(id) => change(index, 'exerciseId', id)}
+                  />
                   <button
                     type="button"
                     aria-label="Supprimer l'exercice"
@@ -277,7 +333,9 @@ export function WorkoutProgramEditor({ isOpen, onClose, onSave, programToEdit }:
                   <input
                     type="number"
                     defaultValue={numberText(entry.restBetweenSets)}
-                    onChange={(e) => change(index, 'restBetweenSets', leadingInteger(e.target.value))}
+                    onChange={(e) =>
+                      change(index, 'restBetweenSets', leadingInteger(e.target.value))
+                    }
                     placeholder="Repos (s)"
                     aria-label="Repos (s)"
                     className={inputClass}

@@ -37,7 +37,9 @@ describe('picture compression', () => {
 
   it('draws the picture over a surface of the given width and encodes a 0.6 JPEG', async () => {
     const { canvas, drawn } = stubPicture(4000, 3000);
-    await expect(compressImageToDataUrl(new Blob(['x'], { type: 'image/jpeg' }), 700)).resolves.toBe('data:image/jpeg;base64,AAAA');
+    await expect(
+      compressImageToDataUrl(new Blob(['x'], { type: 'image/jpeg' }), 700),
+    ).resolves.toBe('data:image/jpeg;base64,AAAA');
     expect([canvas.width, canvas.height]).toEqual([700, 525]);
     expect(drawn).toEqual([[0, 0, 700, 525]]);
     expect(canvas.toDataURL).toHaveBeenCalledWith('image/jpeg', 0.6);

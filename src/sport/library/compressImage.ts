@@ -7,14 +7,21 @@ export interface PictureSize {
 }
 
 /** Exactly `width` wide, proportions kept, the height's fraction dropped. */
-export function compressedSize(naturalWidth: number, naturalHeight: number, width: number): PictureSize {
+export function compressedSize(
+  naturalWidth: number,
+  naturalHeight: number,
+  width: number,
+): PictureSize {
   return { width, height: Math.floor((naturalHeight * width) / naturalWidth) };
 }
 
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('Lecture impossible')));
+    reader.onload = () =>
+      typeof reader.result === 'string'
+        ? resolve(reader.result)
+        : reject(new Error('Lecture impossible'));
     reader.onerror = () => reject(reader.error ?? new Error('Lecture impossible'));
     reader.readAsDataURL(file);
   });

@@ -29,11 +29,14 @@ export function toEmbedUrl(link: string): string | null {
     const v = url.searchParams.get('v');
     if (v !== null) return `${youtubeEmbed}/embed/${v}`;
     const shorts = url.pathname.indexOf('/shorts/');
-    if (shorts >= 0) return `${youtubeEmbed}/embed/${url.pathname.slice(shorts + '/shorts/'.length)}`;
+    if (shorts >= 0)
+      return `${youtubeEmbed}/embed/${url.pathname.slice(shorts + '/shorts/'.length)}`;
     const words = url.searchParams.get('search_query');
-    if (url.pathname.includes('/results') && words !== null) return `${youtubeEmbed}/embed?listType=search&list=${words}`;
+    if (url.pathname.includes('/results') && words !== null)
+      return `${youtubeEmbed}/embed?listType=search&list=${words}`;
   }
-  if (host.includes(services.youtubeShortDomain)) return `${youtubeEmbed}/embed/${url.pathname.replace(/^\//, '')}`;
+  if (host.includes(services.youtubeShortDomain))
+    return `${youtubeEmbed}/embed/${url.pathname.replace(/^\//, '')}`;
   if (host.includes(`${services.pinterestName}.`)) {
     const pin = /\/pin\/(\d+)/.exec(url.pathname);
     if (pin) return `https://${services.pinterestEmbedHost}/ext/embed.html?id=${pin[1]}`;
@@ -53,7 +56,12 @@ export function isImageLink(link: string): boolean {
 export function isVideoLink(link: string): boolean {
   if (!link) return false;
   const lower = link.toLowerCase();
-  return VIDEO_ENDINGS.some((end) => lower.endsWith(end)) || lower.startsWith('blob:') || lower.startsWith('file://') || lower.includes('/storage/');
+  return (
+    VIDEO_ENDINGS.some((end) => lower.endsWith(end)) ||
+    lower.startsWith('blob:') ||
+    lower.startsWith('file://') ||
+    lower.includes('/storage/')
+  );
 }
 
 export function isPinLink(link: string): boolean {
@@ -63,7 +71,11 @@ export function isPinLink(link: string): boolean {
 /** An address a frame may show: https on one of the build's embed hosts. */
 export function isFrameAddress(text: string): boolean {
   const url = readAddress(text);
-  return url !== null && url.protocol === 'https:' && config.embedHosts.includes(url.hostname.toLowerCase());
+  return (
+    url !== null &&
+    url.protocol === 'https:' &&
+    config.embedHosts.includes(url.hostname.toLowerCase())
+  );
 }
 
 /**
@@ -73,8 +85,18 @@ export function isFrameAddress(text: string): boolean {
 export function isPlayableVideoAddress(text: string): boolean {
   const url = readAddress(text);
   if (!url) return false;
-  if (url.protocol === 'https:' || url.protocol === 'blob:' || url.protocol === 'file:' || url.protocol === 'capacitor:') return true;
-  return url.protocol === 'http:' && url.hostname === 'localhost' && url.pathname.startsWith('/_capacitor_file_');
+  if (
+    url.protocol === 'https:' ||
+    url.protocol === 'blob:' ||
+    url.protocol === 'file:' ||
+    url.protocol === 'capacitor:'
+  )
+    return true;
+  return (
+    url.protocol === 'http:' &&
+    url.hostname === 'localhost' &&
+    url.pathname.startsWith('/_capacitor_file_')
+  );
 }
 
 /** The address to open outside the app: http(s) only, "https://" added to a text without a scheme. */
@@ -84,7 +106,9 @@ export function outsideLinkHref(link: string | undefined | null): string | null 
   if (!text || text.startsWith('/')) return null;
   const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : `https://${text}`;
   const url = readAddress(withScheme);
-  return url && (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' ? url.href : null;
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+    ? url.href
+    : null;
 }
 
 export interface DemoMedia {
@@ -130,7 +154,14 @@ export function demoMediaOf(exercise: Pick<Exercise, 'videoUrl' | 'embedCode'>):
     pin,
     picture,
     video,
-    outside: href ? { href, label: isPinLink(outsideText) ? 'Rechercher sur Pinterest' : 'Rechercher la vidéo en ligne' } : null,
+    outside: href
+      ? {
+          href,
+          label: isPinLink(outsideText)
+            ? 'Rechercher sur Pinterest'
+            : 'Rechercher la vidéo en ligne',
+        }
+      : null,
   };
 }
 
@@ -139,8 +170,10 @@ export type LinkKind = 'youtube' | 'pinterest' | 'video' | 'other';
 /** The kind of a library row's link, for its icon. */
 export function linkKindOf(link: string): LinkKind {
   const lower = link.toLowerCase();
-  if (lower.includes(services.youtubeDomain) || lower.includes(services.youtubeShortDomain)) return 'youtube';
+  if (lower.includes(services.youtubeDomain) || lower.includes(services.youtubeShortDomain))
+    return 'youtube';
   if (lower.includes(`${services.pinterestName}.`)) return 'pinterest';
-  if (lower.includes('/storage') || lower.includes('file://') || lower.endsWith('.mp4')) return 'video';
+  if (lower.includes('/storage') || lower.includes('file://') || lower.endsWith('.mp4'))
+    return 'video';
   return 'other';
 }

@@ -1,8 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Exercise } from '../../training/types';
-import { addPictures, commaList, exerciseFormFrom, exerciseFromForm, validateExerciseForm, type ExerciseForm } from './exerciseForm';
+import {
+  addPictures,
+  commaList,
+  exerciseFormFrom,
+  exerciseFromForm,
+  validateExerciseForm,
+  type ExerciseForm,
+} from './exerciseForm';
 
-const form = (patch: Partial<ExerciseForm> = {}): ExerciseForm => ({ ...exerciseFormFrom(), nom: 'Tirage', musclesPrincipaux: 'Dos', ...patch });
+const form = (patch: Partial<ExerciseForm> = {}): ExerciseForm => ({
+  ...exerciseFormFrom(),
+  nom: 'Tirage',
+  musclesPrincipaux: 'Dos',
+  ...patch,
+});
 
 describe('exercise editor checks', () => {
   it.each([
@@ -64,10 +76,20 @@ describe('the record the editor hands over', () => {
   });
 
   it('gives a new exercise no id, numbers its calories and leaves out an untouched creator', () => {
-    const record = exerciseFromForm(form({ expendedCalories: '0', musclesPrincipaux: 'Dos, Biceps' }), null, false);
+    const record = exerciseFromForm(
+      form({ expendedCalories: '0', musclesPrincipaux: 'Dos, Biceps' }),
+      null,
+      false,
+    );
     expect(record).not.toHaveProperty('id');
     expect(record).not.toHaveProperty('creatorName');
-    expect(record).toMatchObject({ expendedCalories: 0, musclesPrincipaux: ['Dos', 'Biceps'], classificationMateriel: 'salle', type: 'Force', niveau: 'Intermédiaire' });
+    expect(record).toMatchObject({
+      expendedCalories: 0,
+      musclesPrincipaux: ['Dos', 'Biceps'],
+      classificationMateriel: 'salle',
+      type: 'Force',
+      niveau: 'Intermédiaire',
+    });
   });
 });
 
@@ -82,11 +104,20 @@ describe('adding pictures', () => {
     });
     const list = await addPictures(
       ['local://img_1'],
-      [file('image/png', 'a.png'), file('text/plain', 'n.txt'), file('image/jpeg', 'broken.jpg'), file('image/webp', 'b.webp')],
+      [
+        file('image/png', 'a.png'),
+        file('text/plain', 'n.txt'),
+        file('image/jpeg', 'broken.jpg'),
+        file('image/webp', 'b.webp'),
+      ],
       compress,
       unreadable,
     );
-    expect(list).toEqual(['local://img_1', 'data:image/jpeg;base64,a.png', 'data:image/jpeg;base64,b.webp']);
+    expect(list).toEqual([
+      'local://img_1',
+      'data:image/jpeg;base64,a.png',
+      'data:image/jpeg;base64,b.webp',
+    ]);
     expect(unreadable).toHaveBeenCalledTimes(1);
   });
 });

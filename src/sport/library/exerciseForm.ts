@@ -4,7 +4,15 @@ import type { Exercise } from '../../training/types';
 import { listOf } from '../../core/lists';
 
 export const EXERCISE_LEVELS = ['Débutant', 'Intermédiaire', 'Avancé'] as const;
-export const EXERCISE_TYPES = ['Force', 'Cardio', 'Endurance', 'Mobilité', 'Flexibilité', 'Isolation', 'Gainage'] as const;
+export const EXERCISE_TYPES = [
+  'Force',
+  'Cardio',
+  'Endurance',
+  'Mobilité',
+  'Flexibilité',
+  'Isolation',
+  'Gainage',
+] as const;
 export const EQUIPMENT_CLASSES: readonly { value: string; label: string }[] = [
   { value: 'salle', label: 'En salle (Salle complète)' },
   { value: 'peu', label: 'Peu de matériel' },
@@ -55,7 +63,10 @@ export function exerciseFormFrom(exercise?: Exercise | null): ExerciseForm {
     musclesPrincipaux: joined(e?.musclesPrincipaux),
     musclesSecondaires: joined(e?.musclesSecondaires),
     materielRequis: joined(e?.materielRequis),
-    expendedCalories: typeof calories === 'number' && Number.isFinite(calories) && calories !== 0 ? String(calories) : '',
+    expendedCalories:
+      typeof calories === 'number' && Number.isFinite(calories) && calories !== 0
+        ? String(calories)
+        : '',
     description: text(e?.description),
     creatorName: text(e?.creatorName),
     localImages: listOf(e?.localImages).filter((item) => typeof item === 'string'),
@@ -89,9 +100,13 @@ function isAcceptedLink(link: string): boolean {
 /** The first field that stops the form, with what to tell the user; null when it may be sent. */
 export function validateExerciseForm(form: ExerciseForm): FormProblem | null {
   if (form.nom === '') return { field: 'nom', message: "Indiquez le nom de l'exercice." };
-  if (form.musclesPrincipaux === '') return { field: 'musclesPrincipaux', message: 'Indiquez au moins un muscle principal.' };
+  if (form.musclesPrincipaux === '')
+    return { field: 'musclesPrincipaux', message: 'Indiquez au moins un muscle principal.' };
   if (form.videoUrl !== '' && !isAcceptedLink(form.videoUrl)) {
-    return { field: 'videoUrl', message: 'Lien refusé : utilisez une adresse complète en http(s), blob: ou file:.' };
+    return {
+      field: 'videoUrl',
+      message: 'Lien refusé : utilisez une adresse complète en http(s), blob: ou file:.',
+    };
   }
   if (form.expendedCalories.trim() !== '' && !Number.isFinite(Number(form.expendedCalories))) {
     return { field: 'expendedCalories', message: 'Les calories doivent être un nombre.' };
@@ -111,8 +126,19 @@ export function commaList(typed: string): string[] {
  * not show (its id, imported fields); a new one has no id, and no creator when
  * that field was never touched.
  */
-export function exerciseFromForm(form: ExerciseForm, edited: Exercise | null | undefined, creatorTouched: boolean): Omit<Exercise, 'id'> & { id?: string } {
-  const { musclesPrincipaux, musclesSecondaires, materielRequis, expendedCalories, creatorName, ...rest } = form;
+export function exerciseFromForm(
+  form: ExerciseForm,
+  edited: Exercise | null | undefined,
+  creatorTouched: boolean,
+): Omit<Exercise, 'id'> & { id?: string } {
+  const {
+    musclesPrincipaux,
+    musclesSecondaires,
+    materielRequis,
+    expendedCalories,
+    creatorName,
+    ...rest
+  } = form;
   const record: Omit<Exercise, 'id'> & { id?: string } = {
     ...(edited ?? {}),
     ...rest,
@@ -132,7 +158,12 @@ export function exerciseFromForm(form: ExerciseForm, edited: Exercise | null | u
  * quietly; one that cannot be read is skipped and told, so one bad file never
  * loses the others.
  */
-export async function addPictures(current: readonly string[], files: readonly Blob[], compress: (file: Blob) => Promise<string>, onUnreadable: () => void): Promise<string[]> {
+export async function addPictures(
+  current: readonly string[],
+  files: readonly Blob[],
+  compress: (file: Blob) => Promise<string>,
+  onUnreadable: () => void,
+): Promise<string[]> {
   const added: string[] = [];
   for (const file of files) {
     if (!file.type.startsWith('image/')) continue;

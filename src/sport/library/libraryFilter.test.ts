@@ -41,7 +41,10 @@ describe('programme cards', () => {
   });
 
   it('lists the plan days of a programme in the plan key order', () => {
-    expect(plannedDays({ Jeudi: 'p', Lundi: 'p', Mardi: null, Mercredi: 'q' }, 'p')).toEqual(['Jeudi', 'Lundi']);
+    expect(plannedDays({ Jeudi: 'p', Lundi: 'p', Mardi: null, Mercredi: 'q' }, 'p')).toEqual([
+      'Jeudi',
+      'Lundi',
+    ]);
     expect(plannedDays(undefined, 'p')).toEqual([]);
   });
 });

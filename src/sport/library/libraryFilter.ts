@@ -2,7 +2,17 @@
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import { listOf } from '../../core/lists';
 
-export const MUSCLE_CHIPS = ['Tous', 'Pectoraux', 'Dos', 'Quadriceps', 'Ischio-jambiers', 'Fessiers', 'Épaules', 'Bras', 'Abdominaux'] as const;
+export const MUSCLE_CHIPS = [
+  'Tous',
+  'Pectoraux',
+  'Dos',
+  'Quadriceps',
+  'Ischio-jambiers',
+  'Fessiers',
+  'Épaules',
+  'Bras',
+  'Abdominaux',
+] as const;
 
 export interface LibraryFilters {
   search: string;
@@ -19,11 +29,17 @@ function muscles(exercise: Exercise): string[] {
  * The search matches a part of the name or of a main muscle, without case; a
  * chip matches a whole main muscle exactly, accents and case included.
  */
-export function filterLibrary(exercises: readonly Exercise[], { search, muscle }: LibraryFilters): Exercise[] {
+export function filterLibrary(
+  exercises: readonly Exercise[],
+  { search, muscle }: LibraryFilters,
+): Exercise[] {
   const needle = search.toLowerCase();
   return exercises.filter((exercise) => {
     const own = muscles(exercise);
-    const found = needle === '' || (typeof exercise.nom === 'string' && exercise.nom.toLowerCase().includes(needle)) || own.some((m) => m.toLowerCase().includes(needle));
+    const found =
+      needle === '' ||
+      (typeof exercise.nom === 'string' && exercise.nom.toLowerCase().includes(needle)) ||
+      own.some((m) => m.toLowerCase().includes(needle));
     return found && (muscle === 'Tous' || own.includes(muscle));
   });
 }
@@ -35,7 +51,10 @@ export function programEquipmentChip(equipment: WorkoutProgram['equipment']): st
 }
 
 /** The weekdays of the plan that hold the programme, in the plan's own key order. */
-export function plannedDays(plan: Readonly<Record<string, string | null | undefined>> | undefined, programId: string): string[] {
+export function plannedDays(
+  plan: Readonly<Record<string, string | null | undefined>> | undefined,
+  programId: string,
+): string[] {
   return Object.entries(plan ?? {})
     .filter(([, id]) => id === programId)
     .map(([day]) => day);

@@ -1,10 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import type { Exercise, ProgramExercise, WorkoutProgram } from '../../training/types';
 import { repetitionsForMode } from '../../training/exerciseNames';
-import { entriesByOrder, highlightParts, leadingInteger, pickerMatches, programFormFrom, withEntryAdded, withEntryChanged, withEntryRemoved } from './programForm';
+import {
+  entriesByOrder,
+  highlightParts,
+  leadingInteger,
+  pickerMatches,
+  programFormFrom,
+  withEntryAdded,
+  withEntryChanged,
+  withEntryRemoved,
+} from './programForm';
 
 const ex = (id: string, nom: string): Exercise => ({ id, nom });
-const library = [ex('a', 'Squats (Barre/Haltère)'), ex('b', 'Développé Couché (Barre)'), ex('c', 'Pompes'), ex('d', 'Rowing barre (buste penché)')];
+const library = [
+  ex('a', 'Squats (Barre/Haltère)'),
+  ex('b', 'Développé Couché (Barre)'),
+  ex('c', 'Pompes'),
+  ex('d', 'Rowing barre (buste penché)'),
+];
 
 describe('programme editor fields', () => {
   it.each([
@@ -29,25 +43,55 @@ describe('programme editor fields', () => {
       restBetweenExercises: 120,
       exercices: [],
     });
-    const own: WorkoutProgram = { id: 'p1', nom: 'Maison', niveau: 'Expert', exercices: [], personne: 'Rova', reference: 'PRG-1' };
-    expect(programFormFrom(own, 120)).toMatchObject({ id: 'p1', niveau: 'Expert', equipment: 'peu', targetGender: 'Tous', personne: 'Rova', reference: 'PRG-1' });
+    const own: WorkoutProgram = {
+      id: 'p1',
+      nom: 'Maison',
+      niveau: 'Expert',
+      exercices: [],
+      personne: 'Rova',
+      reference: 'PRG-1',
+    };
+    expect(programFormFrom(own, 120)).toMatchObject({
+      id: 'p1',
+      niveau: 'Expert',
+      equipment: 'peu',
+      targetGender: 'Tous',
+      personne: 'Rova',
+      reference: 'PRG-1',
+    });
   });
 
   it('adds entries for the first exercise and leaves ordre alone on removal', () => {
     let form = programFormFrom(null, 120);
     expect(withEntryAdded(form, [], 90)).toBe(form);
     for (let i = 0; i < 3; i++) form = withEntryAdded(form, library, 75);
-    expect(form.exercices[0]).toEqual({ exerciseId: 'a', series: 4, repetitions: '10-12', restBetweenSets: 75, ordre: 1 });
+    expect(form.exercices[0]).toEqual({
+      exerciseId: 'a',
+      series: 4,
+      repetitions: '10-12',
+      restBetweenSets: 75,
+      ordre: 1,
+    });
     form = withEntryAdded(withEntryRemoved(form, 0), library, 75);
     expect(form.exercices.map((e) => e.ordre)).toEqual([2, 3, 3]);
   });
 
   it('changes one field of an entry, keeps its progression memory, and drops a cleared number', () => {
-    const entry: ProgramExercise = { exerciseId: 'a', series: 4, repetitions: '8-12', restBetweenSets: 90, ordre: 1, lastWeight: 40, trainingMax: 80 };
+    const entry: ProgramExercise = {
+      exerciseId: 'a',
+      series: 4,
+      repetitions: '8-12',
+      restBetweenSets: 90,
+      ordre: 1,
+      lastWeight: 40,
+      trainingMax: 80,
+    };
     const form = { ...programFormFrom(null, 90), exercices: [entry] };
     const moved = withEntryChanged(form, 0, 'exerciseId', 'b');
     expect(moved.exercices[0]).toEqual({ ...entry, exerciseId: 'b' });
-    expect(withEntryChanged(form, 0, 'series', undefined).exercices[0]).not.toHaveProperty('series');
+    expect(withEntryChanged(form, 0, 'series', undefined).exercices[0]).not.toHaveProperty(
+      'series',
+    );
     expect(form.exercices[0]).toBe(entry);
   });
 });

@@ -13,7 +13,10 @@ export function leadingInteger(typed: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-export function programFormFrom(program: WorkoutProgram | null | undefined, defaultRestBetweenExercises: number | undefined): ProgramForm {
+export function programFormFrom(
+  program: WorkoutProgram | null | undefined,
+  defaultRestBetweenExercises: number | undefined,
+): ProgramForm {
   if (!program) {
     return {
       nom: '',
@@ -34,7 +37,11 @@ export function programFormFrom(program: WorkoutProgram | null | undefined, defa
 }
 
 /** Appends an entry for the library's first exercise; an empty library adds nothing. */
-export function withEntryAdded(form: ProgramForm, library: readonly Exercise[], defaultRestBetweenSets: number | undefined): ProgramForm {
+export function withEntryAdded(
+  form: ProgramForm,
+  library: readonly Exercise[],
+  defaultRestBetweenSets: number | undefined,
+): ProgramForm {
   const first = library[0];
   if (!first) return form;
   const entry: ProgramExercise = {
@@ -52,9 +59,15 @@ export function withEntryRemoved(form: ProgramForm, index: number): ProgramForm 
   return { ...form, exercices: form.exercices.filter((_, i) => i !== index) };
 }
 
-export type EntryField = 'exerciseId' | 'series' | 'repetitions' | 'targetWeight' | 'restBetweenSets';
+export type EntryField =
+  'exerciseId' | 'series' | 'repetitions' | 'targetWeight' | 'restBetweenSets';
 
-export function withEntryChanged(form: ProgramForm, index: number, field: EntryField, value: string | number | undefined): ProgramForm {
+export function withEntryChanged(
+  form: ProgramForm,
+  index: number,
+  field: EntryField,
+  value: string | number | undefined,
+): ProgramForm {
   return {
     ...form,
     exercices: form.exercices.map((entry, i) => {
@@ -70,7 +83,9 @@ export function withEntryChanged(form: ProgramForm, index: number, field: EntryF
 export function pickerMatches(library: readonly Exercise[], search: string): Exercise[] {
   if (search.trim() === '') return [...library];
   const needle = search.toLowerCase();
-  return library.filter((exercise) => typeof exercise.nom === 'string' && exercise.nom.toLowerCase().includes(needle));
+  return library.filter(
+    (exercise) => typeof exercise.nom === 'string' && exercise.nom.toLowerCase().includes(needle),
+  );
 }
 
 export interface TextPart {
@@ -85,7 +100,11 @@ export function highlightParts(name: string, search: string): TextPart[] {
   const needle = search.toLowerCase();
   const parts: TextPart[] = [];
   let from = 0;
-  for (let at = lowerName.indexOf(needle); at >= 0; at = lowerName.indexOf(needle, at + needle.length)) {
+  for (
+    let at = lowerName.indexOf(needle);
+    at >= 0;
+    at = lowerName.indexOf(needle, at + needle.length)
+  ) {
     if (at > from) parts.push({ text: name.slice(from, at), hit: false });
     parts.push({ text: name.slice(at, at + needle.length), hit: true });
     from = at + needle.length;

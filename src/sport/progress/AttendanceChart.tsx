@@ -1,10 +1,22 @@
 // Sessions by weekday, week of the month or month, with three totals.
 import { useMemo, useState } from 'react';
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Area,
+  AreaChart,
+  CartesianGrid,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import { Card } from '../../core/kit/Card';
 import { useChartStages } from '../../core/kit/useChartStages';
 import { nowDate } from '../../core/ids';
-import { attendancePoints, attendanceTotals, type AttendancePeriod } from '../../training/attendance';
+import {
+  attendancePoints,
+  attendanceTotals,
+  type AttendancePeriod,
+} from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
 
 const PERIODS: readonly AttendancePeriod[] = ['Semaine', 'Mois', 'Année'];
@@ -28,7 +40,9 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
       <section aria-label="Bilan Performance" className="space-y-3">
         <div className="flex items-start justify-between gap-2">
           <div>
-            <h4 className="text-base font-black text-slate-900 dark:text-white">Bilan Performance</h4>
+            <h4 className="text-base font-black text-slate-900 dark:text-white">
+              Bilan Performance
+            </h4>
             <p className="text-xs text-slate-500">Évolution de l&apos;assiduité</p>
           </div>
           <div className="flex gap-1 rounded-xl bg-slate-100 p-1 text-[11px] font-bold dark:bg-slate-800">
@@ -53,7 +67,16 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
                 <XAxis dataKey="label" tick={{ fontSize: 10 }} />
                 <YAxis hide allowDecimals={false} />
                 <Tooltip />
-                {stage.series > 0 ? <Area type="monotone" dataKey="séances" stroke="#6366f1" fill="#6366f1" fillOpacity={0.2} isAnimationActive={false} /> : null}
+                {stage.series > 0 ? (
+                  <Area
+                    type="monotone"
+                    dataKey="séances"
+                    stroke="#6366f1"
+                    fill="#6366f1"
+                    fillOpacity={0.2}
+                    isAnimationActive={false}
+                  />
+                ) : null}
               </AreaChart>
             </ResponsiveContainer>
           ) : null}

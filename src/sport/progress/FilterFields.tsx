@@ -75,12 +75,25 @@ export interface LogFiltersProps {
 /** The filter box of a sport table: type or muscle, member, period, and the reset once a filter is set. */
 export function LogFilters({ filters, typeLabel, choices, exercises, children }: LogFiltersProps) {
   const { teamMembers, user } = useAppContext();
-  const memberOptions = useMemo(() => memberFilterOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
+  const memberOptions = useMemo(
+    () => memberFilterOptions(user?.nom, teamMembers),
+    [user?.nom, teamMembers],
+  );
   const muscles = useMemo(() => muscleOptions(exercises), [exercises]);
   return (
     <div className="space-y-2 rounded-xl bg-slate-50 p-3 dark:bg-slate-800/50">
-      <TypeFilter label={typeLabel} value={filters.type} onChange={filters.setType} choices={choices} muscles={muscles} />
-      <MemberPeriodFilter layout="stacked" member={{ options: memberOptions, value: filters.member, onChange: filters.chooseMember }} {...filters.period} />
+      <TypeFilter
+        label={typeLabel}
+        value={filters.type}
+        onChange={filters.setType}
+        choices={choices}
+        muscles={muscles}
+      />
+      <MemberPeriodFilter
+        layout="stacked"
+        member={{ options: memberOptions, value: filters.member, onChange: filters.chooseMember }}
+        {...filters.period}
+      />
       {children || filters.isSet ? (
         <div className="flex flex-wrap gap-2">
           {children}
@@ -114,7 +127,11 @@ export function NoLogsRow({ columns, title, hint, onSwitchToWorkouts }: NoLogsRo
         <p className="font-black text-slate-700 dark:text-slate-200">{title}</p>
         <p className="mt-1 text-slate-500">{hint}</p>
         {onSwitchToWorkouts ? (
-          <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white">
+          <button
+            type="button"
+            onClick={onSwitchToWorkouts}
+            className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white"
+          >
             Aller aux séances
           </button>
         ) : null}

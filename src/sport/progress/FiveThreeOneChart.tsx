@@ -1,4 +1,13 @@
-import { CartesianGrid, Legend, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  CartesianGrid,
+  Legend,
+  Line,
+  LineChart,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import type { FiveThreeOneCycle } from '../../training/types';
 
 const SERIES = [
@@ -10,7 +19,9 @@ const SERIES = [
 
 /** Training maxima of every stored cycle, oldest first. */
 export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCycle[] }) {
-  const ordered = [...cycles].sort((a, b) => (new Date(a.startDate).getTime() || 0) - (new Date(b.startDate).getTime() || 0));
+  const ordered = [...cycles].sort(
+    (a, b) => (new Date(a.startDate).getTime() || 0) - (new Date(b.startDate).getTime() || 0),
+  );
   const points = ordered.map((c, i) => {
     const point: Record<string, string | number> = { label: `Cycle ${i + 1}` };
     for (const s of SERIES) point[s.key] = Number((c.currentMaxes?.[s.lift] ?? 0).toFixed(2));
@@ -26,7 +37,14 @@ export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCyc
           <Tooltip />
           <Legend wrapperStyle={{ fontSize: 10 }} />
           {SERIES.map((s) => (
-            <Line key={s.key} type="stepAfter" dataKey={s.key} stroke={s.color} dot isAnimationActive={false} />
+            <Line
+              key={s.key}
+              type="stepAfter"
+              dataKey={s.key}
+              stroke={s.color}
+              dot
+              isAnimationActive={false}
+            />
           ))}
         </LineChart>
       </ResponsiveContainer>

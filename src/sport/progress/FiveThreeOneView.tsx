@@ -47,16 +47,31 @@ interface WaitingAmrap extends OpenSession {
 }
 
 /** Under a member's name the form's person starts at that member, so the new cycle shows at once. */
-function initialPerson(filter: string, userName: string | undefined, members: readonly { name: string }[]): string {
+function initialPerson(
+  filter: string,
+  userName: string | undefined,
+  members: readonly { name: string }[],
+): string {
   const f = filter.trim().toUpperCase();
   if (!f || f === 'TOUS' || f === 'MOI' || f === (userName ?? '').trim().toUpperCase()) return '';
   return members.find((m) => (m.name ?? '').trim().toUpperCase() === f)?.name ?? '';
 }
 
 export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?: string }) {
-  const { wendlerCycles, teamMembers, user, addWendlerCycle, updateWendlerCycle, deleteWendlerCycle, addWorkoutSessionLog } = useAppContext();
+  const {
+    wendlerCycles,
+    teamMembers,
+    user,
+    addWendlerCycle,
+    updateWendlerCycle,
+    deleteWendlerCycle,
+    addWorkoutSessionLog,
+  } = useAppContext();
   const all = useMemo(() => wendlerCycles ?? [], [wendlerCycles]);
-  const members = useMemo(() => (teamMembers ?? []).filter((m) => (m?.name ?? '').trim() !== ''), [teamMembers]);
+  const members = useMemo(
+    () => (teamMembers ?? []).filter((m) => (m?.name ?? '').trim() !== ''),
+    [teamMembers],
+  );
   const [form, setForm] = useState<CycleForm>(() => ({
     ...DEFAULT_CYCLE_FORM,
     maxes: { ...DEFAULT_CYCLE_FORM.maxes },
@@ -71,7 +86,10 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
   const [amrap, setAmrap] = useState<WaitingAmrap | null>(null);
   const [amrapText, setAmrapText] = useState('');
 
-  const cycle = useMemo(() => currentCycle(cyclesForSelection(all, filterPersonne, user?.nom)), [all, filterPersonne, user?.nom]);
+  const cycle = useMemo(
+    () => currentCycle(cyclesForSelection(all, filterPersonne, user?.nom)),
+    [all, filterPersonne, user?.nom],
+  );
 
   if (!cycle) {
     return (
@@ -85,12 +103,18 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
           }}
         >
           <div>
-            <h4 className="text-base font-black text-slate-900 dark:text-white">Nouveau Cycle 5/3/1</h4>
+            <h4 className="text-base font-black text-slate-900 dark:text-white">
+              Nouveau Cycle 5/3/1
+            </h4>
             <p className="text-xs text-slate-500">Saisissez votre 1RM (Max 1 Rep)</p>
           </div>
           <label className="block">
             <span className={labelClass}>Membre de famille / Personne</span>
-            <select value={form.personne} onChange={(e) => setForm((f) => ({ ...f, personne: e.target.value }))} className={inputClass}>
+            <select
+              value={form.personne}
+              onChange={(e) => setForm((f) => ({ ...f, personne: e.target.value }))}
+              className={inputClass}
+            >
               <option value="">-- Non spécifié --</option>
               {members.map((m) => (
                 <option key={m.id} value={m.name}>
@@ -108,7 +132,10 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
                   value={form.maxes[lift] === 0 ? '' : form.maxes[lift]}
                   onChange={(e) => {
                     const n = Number.parseFloat(e.target.value);
-                    setForm((f) => ({ ...f, maxes: { ...f.maxes, [lift]: Number.isFinite(n) ? n : 0 } }));
+                    setForm((f) => ({
+                      ...f,
+                      maxes: { ...f.maxes, [lift]: Number.isFinite(n) ? n : 0 },
+                    }));
                   }}
                   className={inputClass}
                 />
@@ -117,7 +144,11 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
           </div>
           <label className="block">
             <span className={labelClass}>Arrondir les charges à (kg)</span>
-            <select value={form.roundInterval} onChange={(e) => setForm((f) => ({ ...f, roundInterval: Number(e.target.value) }))} className={inputClass}>
+            <select
+              value={form.roundInterval}
+              onChange={(e) => setForm((f) => ({ ...f, roundInterval: Number(e.target.value) }))}
+              className={inputClass}
+            >
               {[1, 1.25, 2.5, 5].map((step) => (
                 <option key={step} value={step}>
                   {step} kg
@@ -127,7 +158,11 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
           </label>
           <label className="block">
             <span className={labelClass}>Variante / Template</span>
-            <select value={form.mode} onChange={(e) => setForm((f) => ({ ...f, mode: e.target.value }))} className={inputClass}>
+            <select
+              value={form.mode}
+              onChange={(e) => setForm((f) => ({ ...f, mode: e.target.value }))}
+              className={inputClass}
+            >
               <option value="standard">Standard 5/3/1</option>
               <option value="BBB" disabled>
                 Boring But Big (Bientôt)
@@ -141,9 +176,13 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
             </select>
           </label>
           <p className="text-xs text-slate-500">
-            Votre <strong>Training Max (TM)</strong> sera de 90% de ces valeurs. C&apos;est sur ce TM que les cycles seront basés.
+            Votre <strong>Training Max (TM)</strong> sera de 90% de ces valeurs. C&apos;est sur ce
+            TM que les cycles seront basés.
           </p>
-          <button type="submit" className="w-full rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white">
+          <button
+            type="submit"
+            className="w-full rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white"
+          >
             Démarrer le programme
           </button>
         </form>
@@ -168,7 +207,15 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
     if (!waiting) return;
     const target = all.find((c) => c.id === waiting.cycleId);
     if (!target) return;
-    const result = amrapEntry(target, waiting.week, waiting.day, waiting.lift, waiting.setIndex, text, nowMs());
+    const result = amrapEntry(
+      target,
+      waiting.week,
+      waiting.day,
+      waiting.lift,
+      waiting.setIndex,
+      text,
+      nowMs(),
+    );
     updateWendlerCycle(target.id, { logs: result.logs });
     if (result.estimate > 0) {
       const message = `🏆 Nouveau record estimé (1RM) : ${result.estimate} kg au ${fiveThreeOneLiftNames[waiting.lift]} avec ${result.reps} reps à ${formatKg(result.load)}kg !`;
@@ -191,18 +238,30 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
       <div className="space-y-3">
         <Card>
           <p className="text-[10px] font-black uppercase text-indigo-600">Séance en cours</p>
-          <h4 className="text-base font-black text-slate-900 dark:text-white">5/3/1 - Semaine {session.week}</h4>
-          <p className="text-xs font-bold text-slate-600 dark:text-slate-300">{Math.round((done / 3) * 100)}% Complété</p>
+          <h4 className="text-base font-black text-slate-900 dark:text-white">
+            5/3/1 - Semaine {session.week}
+          </h4>
+          <p className="text-xs font-bold text-slate-600 dark:text-slate-300">
+            {Math.round((done / 3) * 100)}% Complété
+          </p>
           <div className="mt-1 h-2 rounded-full bg-slate-100 dark:bg-slate-800">
-            <div className="h-2 rounded-full bg-indigo-600" style={{ width: `${(done / 3) * 100}%` }} />
+            <div
+              className="h-2 rounded-full bg-indigo-600"
+              style={{ width: `${(done / 3) * 100}%` }}
+            />
           </div>
         </Card>
         <Card>
-          <p className="font-black text-slate-900 dark:text-white">{fiveThreeOneLiftNames[session.lift]}</p>
+          <p className="font-black text-slate-900 dark:text-white">
+            {fiveThreeOneLiftNames[session.lift]}
+          </p>
           <p className="text-xs text-slate-500">3 Séries Mouvement Principal</p>
           <ul className="mt-2 space-y-2">
             {[0, 1, 2].map((i) => {
-              const logged = Boolean(cycle.logs && Object.hasOwn(cycle.logs, setKey(session.week, session.day, session.lift, i)));
+              const logged = Boolean(
+                cycle.logs &&
+                Object.hasOwn(cycle.logs, setKey(session.week, session.day, session.lift, i)),
+              );
               return (
                 <li
                   key={i}
@@ -225,13 +284,23 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
             })}
           </ul>
         </Card>
-        <button type="button" onClick={finish} className="w-full rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white">
+        <button
+          type="button"
+          onClick={finish}
+          className="w-full rounded-xl bg-indigo-600 py-3 text-sm font-bold text-white"
+        >
           Terminer la séance
         </button>
         {amrap ? (
-          <ModalFrame label="Série AMRAP" placement="center" className="max-w-sm space-y-3 rounded-2xl p-4">
+          <ModalFrame
+            label="Série AMRAP"
+            placement="center"
+            className="max-w-sm space-y-3 rounded-2xl p-4"
+          >
             <h4 className="text-base font-black text-slate-900 dark:text-white">Série AMRAP</h4>
-            <p className="text-xs text-slate-500">Combien de répétitions avez-vous réussi au total pour ce set ?</p>
+            <p className="text-xs text-slate-500">
+              Combien de répétitions avez-vous réussi au total pour ce set ?
+            </p>
             <input
               type="number"
               autoFocus
@@ -245,10 +314,18 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
               className={inputClass}
             />
             <div className="flex gap-2">
-              <button type="button" onClick={() => setAmrap(null)} className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold dark:bg-slate-800">
+              <button
+                type="button"
+                onClick={() => setAmrap(null)}
+                className="flex-1 rounded-xl bg-slate-100 py-2 text-sm font-bold dark:bg-slate-800"
+              >
                 Retour
               </button>
-              <button type="button" onClick={() => confirmAmrap(amrapText)} className="flex-1 rounded-xl bg-indigo-600 py-2 text-sm font-bold text-white">
+              <button
+                type="button"
+                onClick={() => confirmAmrap(amrapText)}
+                className="flex-1 rounded-xl bg-indigo-600 py-2 text-sm font-bold text-white"
+              >
                 Valider
               </button>
             </div>
@@ -265,7 +342,11 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
         <button
           type="button"
           onClick={() => {
-            if (askConfirm('Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg'))
+            if (
+              askConfirm(
+                'Passer au cycle suivant avec augmentation automatique des TMs ?\n\nSquat & Deadlift : +5kg\nBench & OHP : +2.5kg',
+              )
+            )
               addWendlerCycle(followingCycle(cycle, nowIso()));
           }}
           className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white"
@@ -274,7 +355,9 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
         </button>
       </div>
       <Card>
-        <p className="mb-2 text-sm font-black text-slate-900 dark:text-white">Évolution des Training Max</p>
+        <p className="mb-2 text-sm font-black text-slate-900 dark:text-white">
+          Évolution des Training Max
+        </p>
         <FiveThreeOneChart cycles={all} />
       </Card>
       <div className="grid grid-cols-2 gap-2">
@@ -283,7 +366,9 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
         ))}
       </div>
       <Card>
-        <p className="mb-2 text-sm font-black text-slate-900 dark:text-white">Planification - Cycle Actuel</p>
+        <p className="mb-2 text-sm font-black text-slate-900 dark:text-white">
+          Planification - Cycle Actuel
+        </p>
         <div className="space-y-4">
           {WEEK_TITLES.map((title, w) => {
             const week = w + 1;
@@ -294,21 +379,37 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
                   {order.map((lift, day) => {
                     const complete = sessionDoneCount(cycle, week, day, lift) === 3;
                     return (
-                      <div key={lift} aria-label={`${title} ${fiveThreeOneLiftNames[lift]}`} className="rounded-xl border border-slate-100 p-2 text-xs dark:border-slate-800">
+                      <div
+                        key={lift}
+                        aria-label={`${title} ${fiveThreeOneLiftNames[lift]}`}
+                        className="rounded-xl border border-slate-100 p-2 text-xs dark:border-slate-800"
+                      >
                         <p className="font-black text-slate-900 dark:text-white">
-                          {fiveThreeOneLiftNames[lift]} {complete ? <span aria-label="Semaine faite">✓</span> : null}
+                          {fiveThreeOneLiftNames[lift]}{' '}
+                          {complete ? <span aria-label="Semaine faite">✓</span> : null}
                         </p>
                         {[0, 1, 2].map((i) => {
-                          const logged = Boolean(cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i)));
+                          const logged = Boolean(
+                            cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i)),
+                          );
                           return (
-                            <p key={i} className={`flex justify-between ${logged ? 'font-bold text-emerald-600' : 'text-slate-600 dark:text-slate-300'}`}>
-                              <span>{Math.round(fiveThreeOneWeekPercentages[weekKey(week)][i] * 100)}%</span>
+                            <p
+                              key={i}
+                              className={`flex justify-between ${logged ? 'font-bold text-emerald-600' : 'text-slate-600 dark:text-slate-300'}`}
+                            >
+                              <span>
+                                {Math.round(fiveThreeOneWeekPercentages[weekKey(week)][i] * 100)}%
+                              </span>
                               <span>{formatKg(setLoad(cycle, week, lift, i))}kg</span>
                               <span>x{shownReps(cycle, week, day, lift, i)}</span>
                             </p>
                           );
                         })}
-                        <button type="button" onClick={() => setSession({ week, day, lift })} className="mt-1 w-full rounded-lg bg-slate-100 py-1 font-bold dark:bg-slate-800">
+                        <button
+                          type="button"
+                          onClick={() => setSession({ week, day, lift })}
+                          className="mt-1 w-full rounded-lg bg-slate-100 py-1 font-bold dark:bg-slate-800"
+                        >
                           {complete ? 'Séance Terminée' : 'Démarrer'}
                         </button>
                       </div>
@@ -333,12 +434,29 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
   );
 }
 
-function TrainingMaxTile({ cycle, lift, best }: { cycle: FiveThreeOneCycle; lift: FiveThreeOneLift; best: number }) {
+function TrainingMaxTile({
+  cycle,
+  lift,
+  best,
+}: {
+  cycle: FiveThreeOneCycle;
+  lift: FiveThreeOneLift;
+  best: number;
+}) {
   return (
-    <div aria-label={`TM ${fiveThreeOneLiftNames[lift]}`} className="rounded-2xl border border-slate-200 bg-white p-3 text-xs dark:border-slate-800 dark:bg-slate-900">
+    <div
+      aria-label={`TM ${fiveThreeOneLiftNames[lift]}`}
+      className="rounded-2xl border border-slate-200 bg-white p-3 text-xs dark:border-slate-800 dark:bg-slate-900"
+    >
       <p className="font-bold text-slate-500">{fiveThreeOneLiftNames[lift]}</p>
-      <p className="text-lg font-black text-slate-900 dark:text-white">{formatKg(Number((cycle.currentMaxes?.[lift] ?? 0).toFixed(2)))}kg TM</p>
-      {best > 0 ? <span className="rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] font-bold text-amber-700">🏆 {best} kg (e1RM)</span> : null}
+      <p className="text-lg font-black text-slate-900 dark:text-white">
+        {formatKg(Number((cycle.currentMaxes?.[lift] ?? 0).toFixed(2)))}kg TM
+      </p>
+      {best > 0 ? (
+        <span className="rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] font-bold text-amber-700">
+          🏆 {best} kg (e1RM)
+        </span>
+      ) : null}
     </div>
   );
 }

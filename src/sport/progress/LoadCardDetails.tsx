@@ -37,7 +37,11 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
   const figures = [
     { label: 'Départ', value: `${card.startingWeight}`, tone: '' },
     { label: 'Actuel', value: `${card.currentWeight}`, tone: '' },
-    { label: 'Évolution', value: `${card.weightDiff > 0 ? '+' : ''}${card.weightDiff}`, tone: card.weightDiff >= 0 ? 'text-emerald-600' : 'text-red-600' },
+    {
+      label: 'Évolution',
+      value: `${card.weightDiff > 0 ? '+' : ''}${card.weightDiff}`,
+      tone: card.weightDiff >= 0 ? 'text-emerald-600' : 'text-red-600',
+    },
     { label: 'Cible', value: `${card.nextRecommendedWeight}`, tone: '' },
   ];
   return (
@@ -54,16 +58,28 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
             <p className={`text-[10px] font-black ${STATUS_COLORS[card.statusColor]}`}>
               {card.statusLabel} · {plural(card.totalSessions, 'séance')}
             </p>
-            <h3 className="text-base font-black text-slate-900 dark:text-white">{card.exerciseName}</h3>
+            <h3 className="text-base font-black text-slate-900 dark:text-white">
+              {card.exerciseName}
+            </h3>
             <p className="text-slate-500">
               Charge actuelle : {card.currentWeight} kg • Cible : {card.nextRecommendedWeight} kg
             </p>
           </div>
-          <button type="button" aria-label="Fermer" data-back-close="modal" onClick={onClose} className="text-slate-500">
+          <button
+            type="button"
+            aria-label="Fermer"
+            data-back-close="modal"
+            onClick={onClose}
+            className="text-slate-500"
+          >
             ✕
           </button>
         </div>
-        <div role="tablist" aria-label="Onglets du détail" className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800">
+        <div
+          role="tablist"
+          aria-label="Onglets du détail"
+          className="flex gap-1 rounded-xl bg-slate-100 p-1 dark:bg-slate-800"
+        >
           {TABS.map((t) => (
             <button
               key={t.id}
@@ -106,7 +122,12 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
               {[1, 2.5, 5].map((step) => {
                 const value = roundLoad(card.currentWeight + step);
                 return (
-                  <button key={step} type="button" onClick={() => setTargetText(String(value))} className="flex-1 rounded-lg bg-slate-100 py-2 font-bold dark:bg-slate-800">
+                  <button
+                    key={step}
+                    type="button"
+                    onClick={() => setTargetText(String(value))}
+                    className="flex-1 rounded-lg bg-slate-100 py-2 font-bold dark:bg-slate-800"
+                  >
                     +{step} kg ({value}kg)
                   </button>
                 );
@@ -115,11 +136,22 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
             <label className="block">
               <span className="text-slate-500">Ou entrer une charge précise :</span>
               <span className="flex items-center gap-2">
-                <input type="number" step={0.5} placeholder="ex: 15" value={targetText} onChange={(e) => setTargetText(e.target.value)} className={inputClass} />
+                <input
+                  type="number"
+                  step={0.5}
+                  placeholder="ex: 15"
+                  value={targetText}
+                  onChange={(e) => setTargetText(e.target.value)}
+                  className={inputClass}
+                />
                 <span>kg</span>
               </span>
             </label>
-            <button type="button" onClick={saveTarget} className="w-full rounded-xl bg-indigo-600 py-2 font-bold text-white">
+            <button
+              type="button"
+              onClick={saveTarget}
+              className="w-full rounded-xl bg-indigo-600 py-2 font-bold text-white"
+            >
               Enregistrer comme cible
             </button>
           </div>
@@ -129,7 +161,10 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
           <div className="space-y-1">
             <p className="font-black">Historique des séances ({card.history.length})</p>
             {[...card.history].reverse().map((h, i) => (
-              <div key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+              <div
+                key={i}
+                className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800"
+              >
                 <span>
                   <span className="font-bold">{h.programName}</span>
                   <span className="block text-[10px] text-slate-500">{frenchDate(h.date)}</span>
@@ -143,7 +178,11 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
         ) : null}
 
         <div className="flex gap-2">
-          <button type="button" onClick={onDemo} className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800">
+          <button
+            type="button"
+            onClick={onDemo}
+            className="flex-1 rounded-xl bg-slate-100 py-2 font-bold dark:bg-slate-800"
+          >
             Fiche & Démo
           </button>
           <button

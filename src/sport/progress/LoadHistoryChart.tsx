@@ -1,4 +1,13 @@
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis, type TooltipContentProps } from 'recharts';
+import {
+  Area,
+  AreaChart,
+  CartesianGrid,
+  ResponsiveContainer,
+  Tooltip,
+  XAxis,
+  YAxis,
+  type TooltipContentProps,
+} from 'recharts';
 import type { SessionBestEntry } from '../../training/records';
 
 const dayMonth = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short' });
@@ -34,7 +43,15 @@ export function LoadHistoryChart({ history }: { history: readonly SessionBestEnt
           <XAxis dataKey="label" tick={{ fontSize: 10 }} />
           <YAxis domain={domain} tick={{ fontSize: 10 }} />
           <Tooltip content={EntryTooltip} />
-          <Area type="monotone" dataKey="weight" stroke="#6366f1" fill="#6366f1" fillOpacity={0.15} dot isAnimationActive={false} />
+          <Area
+            type="monotone"
+            dataKey="weight"
+            stroke="#6366f1"
+            fill="#6366f1"
+            fillOpacity={0.15}
+            dot
+            isAnimationActive={false}
+          />
         </AreaChart>
       </ResponsiveContainer>
     </div>

@@ -39,7 +39,15 @@ const PAINTED_CARDS: PaintedRows = { first: 8, step: 14 };
 const PAINTED_NOTES: PaintedRows = { first: 0, step: 30 };
 
 export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkouts?: () => void }) {
-  const { workoutSessionLogs, exercises, workoutPrograms, user, activeFamilyMember, updateWorkoutProgram, deleteExerciseLoadHistory } = useAppContext();
+  const {
+    workoutSessionLogs,
+    exercises,
+    workoutPrograms,
+    user,
+    activeFamilyMember,
+    updateWorkoutProgram,
+    deleteExerciseLoadHistory,
+  } = useAppContext();
   const [member] = useFollowedMember(activeFamilyMember);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<StatusFilter>('TOUS');
@@ -53,16 +61,30 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
   const memberLogs = useMemo(
-    () => boardLogsOf([workoutSessionLogs, member, user?.nom], () => (workoutSessionLogs ?? []).filter((log) => belongsToMember(log.personne, member, user?.nom))),
+    () =>
+      boardLogsOf([workoutSessionLogs, member, user?.nom], () =>
+        (workoutSessionLogs ?? []).filter((log) =>
+          belongsToMember(log.personne, member, user?.nom),
+        ),
+      ),
     [workoutSessionLogs, member, user?.nom],
   );
   // The cards read the clock for "since": kept for the day while the logs are the same.
   const cards = useMemo(
-    () => cardsOf([memberLogs, library, programs, nowIso().slice(0, 10)], () => buildLoadProgressionCards(memberLogs, library, programs, nowIso())),
+    () =>
+      cardsOf([memberLogs, library, programs, nowIso().slice(0, 10)], () =>
+        buildLoadProgressionCards(memberLogs, library, programs, nowIso()),
+      ),
     [memberLogs, library, programs],
   );
   const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
-  const counts = useMemo(() => ({ avancer: cards.filter((c) => c.status === 'avancer').length, stagne: cards.filter((c) => c.status === 'stagne').length }), [cards]);
+  const counts = useMemo(
+    () => ({
+      avancer: cards.filter((c) => c.status === 'avancer').length,
+      stagne: cards.filter((c) => c.status === 'stagne').length,
+    }),
+    [cards],
+  );
   const notes = useMemo(() => notesOf([memberLogs], () => victoryNotes(memberLogs)), [memberLogs]);
   const cardStages = stagesForRows(shown.length, PAINTED_CARDS);
   const stage = usePaintStages(cardStages + stagesForRows(notes.length, PAINTED_NOTES));
@@ -71,7 +93,8 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
 
   useEffect(() => {
     const close = (event: MouseEvent | TouchEvent) => {
-      if (menuRef.current && event.target instanceof Node && menuRef.current.contains(event.target)) return;
+      if (menuRef.current && event.target instanceof Node && menuRef.current.contains(event.target))
+        return;
       setMenuOpen(false);
     };
     document.addEventListener('mousedown', close);
@@ -164,12 +187,17 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       ) : null}
 
       <div className="rounded-2xl bg-gradient-to-br from-indigo-600 to-violet-600 p-4 text-white">
-        <p className="text-[10px] font-bold uppercase tracking-wide opacity-80">Suivi Intelligent des Charges & Surcharge Progressive</p>
+        <p className="text-[10px] font-bold uppercase tracking-wide opacity-80">
+          Suivi Intelligent des Charges & Surcharge Progressive
+        </p>
         <h3 className="text-lg font-black">Évolution des Charges & Défi Hebdomadaire</h3>
         <p className="mt-1 text-xs opacity-90">
-          Charge de départ, charge actuelle et calcul automatique de la prochaine charge à augmenter pour continuer d&apos;avancer sans stagner !
+          Charge de départ, charge actuelle et calcul automatique de la prochaine charge à augmenter
+          pour continuer d&apos;avancer sans stagner !
         </p>
-        <span className="mt-2 inline-block rounded-lg bg-white/20 px-2 py-0.5 text-[11px] font-black">{cards.length} Exercices Suivis</span>
+        <span className="mt-2 inline-block rounded-lg bg-white/20 px-2 py-0.5 text-[11px] font-black">
+          {cards.length} Exercices Suivis
+        </span>
       </div>
 
       <div className="grid grid-cols-3 gap-2">
@@ -183,7 +211,9 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
             className={`rounded-2xl border p-3 text-left text-[11px] ${filter === t.id ? 'border-indigo-500 bg-indigo-50 dark:bg-indigo-900/30' : 'border-slate-200 bg-white dark:border-slate-800 dark:bg-slate-900'}`}
           >
             <span className="block font-black text-slate-900 dark:text-white">{t.title}</span>
-            <span className="mt-1 inline-block rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] font-bold dark:bg-slate-800">{t.badge}</span>
+            <span className="mt-1 inline-block rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] font-bold dark:bg-slate-800">
+              {t.badge}
+            </span>
             {t.lines.map((line) => (
               <span key={line} className="block text-slate-500">
                 {line}
@@ -195,9 +225,20 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
 
       <div className="flex gap-2">
         <div className="relative flex-1">
-          <input type="text" value={search} onChange={(e) => setSearch(e.target.value)} placeholder="Rechercher un exercice (ex: Squat, Développé...)" className={inputClass} />
+          <input
+            type="text"
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            placeholder="Rechercher un exercice (ex: Squat, Développé...)"
+            className={inputClass}
+          />
           {search ? (
-            <button type="button" aria-label="Effacer la recherche" onClick={() => setSearch('')} className="absolute right-3 top-1/2 -translate-y-1/2 text-slate-400">
+            <button
+              type="button"
+              aria-label="Effacer la recherche"
+              onClick={() => setSearch('')}
+              className="absolute right-3 top-1/2 -translate-y-1/2 text-slate-400"
+            >
               ✕
             </button>
           ) : null}
@@ -243,16 +284,26 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       </div>
 
       <div className="flex items-baseline justify-between">
-        <h4 className="text-sm font-black text-slate-900 dark:text-white">Exercices ({shown.length})</h4>
-        <span className="text-[10px] text-slate-500">Touchez la carte pour voir historique & options</span>
+        <h4 className="text-sm font-black text-slate-900 dark:text-white">
+          Exercices ({shown.length})
+        </h4>
+        <span className="text-[10px] text-slate-500">
+          Touchez la carte pour voir historique & options
+        </span>
       </div>
 
       {shown.length === 0 ? (
         <div className="rounded-2xl border border-dashed border-slate-300 p-6 text-center text-xs dark:border-slate-700">
           <p className="font-black text-slate-700 dark:text-slate-200">Aucun exercice trouvé</p>
-          <p className="mt-1 text-slate-500">Validez une séance pour faire apparaître les charges de vos exercices.</p>
+          <p className="mt-1 text-slate-500">
+            Validez une séance pour faire apparaître les charges de vos exercices.
+          </p>
           {onSwitchToWorkouts ? (
-            <button type="button" onClick={onSwitchToWorkouts} className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white">
+            <button
+              type="button"
+              onClick={onSwitchToWorkouts}
+              className="mt-3 rounded-xl bg-indigo-600 px-3 py-1.5 font-bold text-white"
+            >
               Aller aux séances
             </button>
           ) : null}
@@ -275,10 +326,17 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
                   <p className={`text-[10px] font-black ${STATUS_COLORS[card.statusColor]}`}>
                     {card.statusLabel} · {plural(card.totalSessions, 'séance')}
                   </p>
-                  <p className="truncate text-sm font-black text-slate-900 dark:text-white">{card.exerciseName}</p>
-                  <p className="text-slate-600 dark:text-slate-300">Actuel : {card.currentWeight} kg</p>
+                  <p className="truncate text-sm font-black text-slate-900 dark:text-white">
+                    {card.exerciseName}
+                  </p>
                   <p className="text-slate-600 dark:text-slate-300">
-                    Prochaine cible : {card.nextRecommendedWeight} kg <span className="text-emerald-600">(+{roundLoad(card.nextRecommendedWeight - card.currentWeight)} kg)</span>
+                    Actuel : {card.currentWeight} kg
+                  </p>
+                  <p className="text-slate-600 dark:text-slate-300">
+                    Prochaine cible : {card.nextRecommendedWeight} kg{' '}
+                    <span className="text-emerald-600">
+                      (+{roundLoad(card.nextRecommendedWeight - card.currentWeight)} kg)
+                    </span>
                   </p>
                   <p className="text-[10px] text-slate-400 sm:hidden">Détails</p>
                 </div>
@@ -300,9 +358,15 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       )}
 
       {notes.length > 0 ? (
-        <section id={VICTORY_ROLL_ID} className="space-y-2 rounded-2xl border border-amber-200 bg-amber-50 p-4 dark:border-amber-900 dark:bg-amber-900/20">
+        <section
+          id={VICTORY_ROLL_ID}
+          className="space-y-2 rounded-2xl border border-amber-200 bg-amber-50 p-4 dark:border-amber-900 dark:bg-amber-900/20"
+        >
           <h4 className="text-sm font-black text-slate-900 dark:text-white">
-            🏆 Notes de Victoires & Défis Relevés ({notes.length}) <span className="ml-1 rounded-md bg-amber-200 px-1.5 py-0.5 text-[10px] text-amber-800">Palmarès</span>
+            🏆 Notes de Victoires & Défis Relevés ({notes.length}){' '}
+            <span className="ml-1 rounded-md bg-amber-200 px-1.5 py-0.5 text-[10px] text-amber-800">
+              Palmarès
+            </span>
           </h4>
           {notes.slice(0, drawnNotes).map((n) => (
             <div key={n.id} className="rounded-xl bg-white p-3 text-xs dark:bg-slate-900">

@@ -32,11 +32,17 @@ const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
 // Kept from one showing of the table to the next while the logs and filters are the same.
 const recordsOf = lastResult<PersonalRecord[]>();
 
-const longDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' });
+const longDate = new Intl.DateTimeFormat('fr-FR', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
 
 function TrendCell({ trend }: { trend: Trend }) {
-  if (trend.type === 'up') return <span className="font-bold text-emerald-600">↗ +{trend.value}kg</span>;
-  if (trend.type === 'down') return <span className="font-bold text-red-600">↘ -{trend.value}kg</span>;
+  if (trend.type === 'up')
+    return <span className="font-bold text-emerald-600">↗ +{trend.value}kg</span>;
+  if (trend.type === 'down')
+    return <span className="font-bold text-red-600">↘ -{trend.value}kg</span>;
   return (
     <span className="font-bold text-emerald-600">
       <span aria-hidden="true">●</span> Stable
@@ -44,16 +50,29 @@ function TrendCell({ trend }: { trend: Trend }) {
   );
 }
 
-export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Omit<LogTableProps, 'onDeleteLog'>) {
+export function PersonalRecordsTable({
+  logs,
+  exercises,
+  onSwitchToWorkouts,
+}: Omit<LogTableProps, 'onDeleteLog'>) {
   const { user } = useAppContext();
   const filters = useLogFilters();
   const { type, member, from, to } = filters;
   const [view, setView] = useState<'top10' | 'all'>('top10');
-  const [sort, setSort] = useState<{ key: RecordSortKey; direction: SortDirection }>({ key: 'weight', direction: 'desc' });
+  const [sort, setSort] = useState<{ key: RecordSortKey; direction: SortDirection }>({
+    key: 'weight',
+    direction: 'desc',
+  });
   const [opened, setOpened] = useState<PersonalRecord | null>(null);
 
   const records = useMemo(
-    () => recordsOf([logs, exercises, member, from, to, user?.nom, type], () => filterRecordsByType(buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom), type)),
+    () =>
+      recordsOf([logs, exercises, member, from, to, user?.nom, type], () =>
+        filterRecordsByType(
+          buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom),
+          type,
+        ),
+      ),
     [logs, exercises, member, from, to, user?.nom, type],
   );
   const sorted = useMemo(() => sortRecords(records, sort.key, sort.direction), [records, sort]);
@@ -61,7 +80,10 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
   const now = nowDate();
 
   return (
-    <section className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900" aria-label="Records">
+    <section
+      className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900"
+      aria-label="Records"
+    >
       <div className="flex items-center justify-between gap-2">
         <h4 className="text-base font-black text-slate-900 dark:text-white">Records</h4>
         <div className="flex gap-1 rounded-xl bg-slate-100 p-1 text-[11px] font-bold dark:bg-slate-800">
@@ -84,7 +106,12 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
         </div>
       </div>
 
-      <LogFilters filters={filters} typeLabel="Filtrer par type / muscle" choices={RECORD_TYPES} exercises={exercises} />
+      <LogFilters
+        filters={filters}
+        typeLabel="Filtrer par type / muscle"
+        choices={RECORD_TYPES}
+        exercises={exercises}
+      />
 
       <div className="overflow-x-auto">
         <table className="w-full text-left text-xs">
@@ -103,15 +130,26 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
                   onClick={() => setOpened(r)}
                   className="cursor-pointer border-t border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
                 >
-                  <td className="px-2 py-2 font-bold text-slate-600 dark:text-slate-300">{formatShortDate(r.date)}</td>
+                  <td className="px-2 py-2 font-bold text-slate-600 dark:text-slate-300">
+                    {formatShortDate(r.date)}
+                  </td>
                   <td className="px-2 py-2">
                     {inCurrentMonth(r.date, now) ? (
-                      <span title="Record battu ce mois-ci !" aria-label="Record battu ce mois-ci !">
+                      <span
+                        title="Record battu ce mois-ci !"
+                        aria-label="Record battu ce mois-ci !"
+                      >
                         🔥{' '}
                       </span>
                     ) : null}
-                    <span className="font-bold text-slate-900 dark:text-white">{r.exerciseName}</span>
-                    {muscles.length > 0 ? <span className="block text-[10px] text-slate-500">{muscles.slice(0, 2).join(', ')}</span> : null}
+                    <span className="font-bold text-slate-900 dark:text-white">
+                      {r.exerciseName}
+                    </span>
+                    {muscles.length > 0 ? (
+                      <span className="block text-[10px] text-slate-500">
+                        {muscles.slice(0, 2).join(', ')}
+                      </span>
+                    ) : null}
                   </td>
                   <td className="px-2 py-2 font-black text-slate-900 dark:text-white">
                     {r.weight > 0 ? `${r.weight}kg` : 'Pdc'} x {r.reps} reps
@@ -145,7 +183,9 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
         </div>
         <div className="text-right">
           <p className="text-[10px] font-black text-slate-500">STATUT</p>
-          <p className="font-black text-slate-900 dark:text-white">{view === 'top10' ? 'Top 10 Actif' : 'Tous les records'}</p>
+          <p className="font-black text-slate-900 dark:text-white">
+            {view === 'top10' ? 'Top 10 Actif' : 'Tous les records'}
+          </p>
         </div>
       </div>
 
@@ -154,42 +194,82 @@ export function PersonalRecordsTable({ logs, exercises, onSwitchToWorkouts }: Om
   );
 }
 
-function RecordDetails({ record, now, onClose }: { record: PersonalRecord; now: Date; onClose: () => void }) {
+function RecordDetails({
+  record,
+  now,
+  onClose,
+}: {
+  record: PersonalRecord;
+  now: Date;
+  onClose: () => void;
+}) {
   const history = record.progressionHistory;
-  const trendText = record.trend.type === 'up' ? `+${record.trend.value}kg` : record.trend.type === 'down' ? `-${record.trend.value}kg` : 'Progression stable';
+  const trendText =
+    record.trend.type === 'up'
+      ? `+${record.trend.value}kg`
+      : record.trend.type === 'down'
+        ? `-${record.trend.value}kg`
+        : 'Progression stable';
   const date = new Date(record.date);
   return (
     <Portal>
-      <ModalFrame onClose={onClose} label="Détails du Record Personnel" placement="center" className="max-h-[90vh] max-w-lg space-y-3 overflow-y-auto rounded-2xl p-4 text-xs">
+      <ModalFrame
+        onClose={onClose}
+        label="Détails du Record Personnel"
+        placement="center"
+        className="max-h-[90vh] max-w-lg space-y-3 overflow-y-auto rounded-2xl p-4 text-xs"
+      >
         <div className="flex items-center justify-between">
-          <h3 className="text-base font-black text-slate-900 dark:text-white">Détails du Record Personnel</h3>
-          <button type="button" aria-label="Fermer les détails" onClick={onClose} className="text-slate-500">
+          <h3 className="text-base font-black text-slate-900 dark:text-white">
+            Détails du Record Personnel
+          </h3>
+          <button
+            type="button"
+            aria-label="Fermer les détails"
+            onClick={onClose}
+            className="text-slate-500"
+          >
             ✕
           </button>
         </div>
         <p className="text-lg font-black text-slate-900 dark:text-white">
           {record.exerciseName}
-          {inCurrentMonth(record.date, now) ? <span className="ml-2 rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] text-amber-700">Record du mois</span> : null}
+          {inCurrentMonth(record.date, now) ? (
+            <span className="ml-2 rounded-md bg-amber-100 px-1.5 py-0.5 text-[10px] text-amber-700">
+              Record du mois
+            </span>
+          ) : null}
         </p>
         <div className="flex flex-wrap gap-1">
           {(record.exercise.musclesPrincipaux ?? []).map((m) => (
-            <span key={m} className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800">
+            <span
+              key={m}
+              className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] dark:bg-slate-800"
+            >
               {m}
             </span>
           ))}
-          {record.personne ? <span className="rounded-md bg-indigo-100 px-1.5 py-0.5 text-[10px] text-indigo-700">{record.personne}</span> : null}
+          {record.personne ? (
+            <span className="rounded-md bg-indigo-100 px-1.5 py-0.5 text-[10px] text-indigo-700">
+              {record.personne}
+            </span>
+          ) : null}
         </div>
         <div className="grid grid-cols-2 gap-2">
           <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
             <p className="text-[10px] font-bold text-slate-500">Meilleure Charge</p>
-            <p className="text-lg font-black">{record.weight > 0 ? `${record.weight}kg` : 'Poids de corps'}</p>
+            <p className="text-lg font-black">
+              {record.weight > 0 ? `${record.weight}kg` : 'Poids de corps'}
+            </p>
             <p className="text-slate-500">
               sur {record.reps} répétition{record.reps > 1 ? 's' : ''}
             </p>
           </div>
           <div className="rounded-xl bg-slate-50 p-3 dark:bg-slate-800">
             <p className="text-[10px] font-bold text-slate-500">1RM Estimé (Brzycki)</p>
-            <p className="text-lg font-black">{record.estimated1RM > 0 ? `${record.estimated1RM}kg` : 'Non calculé'}</p>
+            <p className="text-lg font-black">
+              {record.estimated1RM > 0 ? `${record.estimated1RM}kg` : 'Non calculé'}
+            </p>
             <p className="text-slate-500">Charge max théorique</p>
           </div>
         </div>
@@ -200,18 +280,25 @@ function RecordDetails({ record, now, onClose }: { record: PersonalRecord; now: 
           </div>
           <div className="flex justify-between">
             <dt className="text-slate-500">Date d&apos;obtention</dt>
-            <dd className="font-bold">{Number.isNaN(date.getTime()) ? record.date : longDate.format(date)}</dd>
+            <dd className="font-bold">
+              {Number.isNaN(date.getTime()) ? record.date : longDate.format(date)}
+            </dd>
           </div>
           <div className="flex justify-between">
             <dt className="text-slate-500">Tendance récente</dt>
             <dd className="font-bold">{trendText}</dd>
           </div>
         </dl>
-        <p className="font-black text-slate-700 dark:text-slate-200">Historique des performances ({history.length})</p>
+        <p className="font-black text-slate-700 dark:text-slate-200">
+          Historique des performances ({history.length})
+        </p>
         {history.length >= 2 ? (
           <ul className="space-y-1">
             {history.map((h, i) => (
-              <li key={i} className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800">
+              <li
+                key={i}
+                className="flex justify-between rounded-lg bg-slate-50 p-2 dark:bg-slate-800"
+              >
                 <span>
                   <span className="font-bold">
                     {h.weight > 0 ? `${h.weight}kg` : 'Poids de corps'} × {h.reps} reps
@@ -225,7 +312,11 @@ function RecordDetails({ record, now, onClose }: { record: PersonalRecord; now: 
         ) : (
           <p className="text-slate-500">Une seule séance enregistrée pour cet exercice</p>
         )}
-        <button type="button" onClick={onClose} className="w-full rounded-xl bg-slate-100 py-2 font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200">
+        <button
+          type="button"
+          onClick={onClose}
+          className="w-full rounded-xl bg-slate-100 py-2 font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+        >
           Fermer
         </button>
       </ModalFrame>

@@ -7,7 +7,13 @@ import { progressionMethodInForce } from '../../training/progressionEngine';
 import { PROGRESSION_METHOD_CARDS } from './progressionMethods';
 
 export function ProgressionMethodChooser() {
-  const { user, progressionStrategy, updateProgressionStrategy, setActiveScreen, setActiveSettingsTab } = useAppContext();
+  const {
+    user,
+    progressionStrategy,
+    updateProgressionStrategy,
+    setActiveScreen,
+    setActiveSettingsTab,
+  } = useAppContext();
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const inForce = progressionMethodInForce(user?.progressionStrategy, progressionStrategy);
 
@@ -22,8 +28,12 @@ export function ProgressionMethodChooser() {
       <section aria-label="Choisir la méthode de progression" className="space-y-3">
         <div className="flex items-start justify-between gap-2">
           <div>
-            <h4 className="text-base font-black text-slate-900 dark:text-white">🎯 Choisir la méthode de progression</h4>
-            <p className="text-xs text-slate-500">Règle appliquée par le moteur pour ajuster automatiquement vos charges.</p>
+            <h4 className="text-base font-black text-slate-900 dark:text-white">
+              🎯 Choisir la méthode de progression
+            </h4>
+            <p className="text-xs text-slate-500">
+              Règle appliquée par le moteur pour ajuster automatiquement vos charges.
+            </p>
           </div>
           <button
             type="button"
@@ -59,8 +69,12 @@ export function ProgressionMethodChooser() {
                       {m.emoji}
                     </span>
                     <span className="flex-1">
-                      <span className="block font-black text-slate-900 dark:text-white">{m.title}</span>
-                      <span className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] font-bold dark:bg-slate-800">{m.badge}</span>
+                      <span className="block font-black text-slate-900 dark:text-white">
+                        {m.title}
+                      </span>
+                      <span className="rounded-md bg-slate-100 px-1.5 py-0.5 text-[10px] font-bold dark:bg-slate-800">
+                        {m.badge}
+                      </span>
                     </span>
                     <button
                       type="button"
@@ -75,9 +89,13 @@ export function ProgressionMethodChooser() {
                     >
                       i
                     </button>
-                    <span className={`font-black ${active ? 'text-indigo-600' : 'text-slate-500'}`}>{active ? '✓ Actif' : 'Choisir'}</span>
+                    <span className={`font-black ${active ? 'text-indigo-600' : 'text-slate-500'}`}>
+                      {active ? '✓ Actif' : 'Choisir'}
+                    </span>
                   </div>
-                  {open[m.id] ? <p className="mt-2 text-slate-600 dark:text-slate-300">{m.details}</p> : null}
+                  {open[m.id] ? (
+                    <p className="mt-2 text-slate-600 dark:text-slate-300">{m.details}</p>
+                  ) : null}
                 </div>
               </li>
             );

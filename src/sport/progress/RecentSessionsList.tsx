@@ -4,7 +4,11 @@ import { Card } from '../../core/kit/Card';
 import { exerciseChips, recentSessions } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
 
-const shortDate = new Intl.DateTimeFormat('fr-FR', { weekday: 'short', day: '2-digit', month: 'short' });
+const shortDate = new Intl.DateTimeFormat('fr-FR', {
+  weekday: 'short',
+  day: '2-digit',
+  month: 'short',
+});
 
 function dateText(text: string): string {
   const d = new Date(text);
@@ -22,22 +26,34 @@ export function RecentSessionsList({ logs }: MemberLogsProps) {
           {recent.map((log) => {
             const chips = exerciseChips(log);
             return (
-              <li key={log.id} className="flex gap-3 rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800">
+              <li
+                key={log.id}
+                className="flex gap-3 rounded-xl bg-slate-50 p-3 text-xs dark:bg-slate-800"
+              >
                 <span aria-hidden="true" className="text-lg">
                   {log.type === 'cardio' ? '🏃' : '🏋️'}
                 </span>
                 <div className="min-w-0 flex-1">
-                  <p className="font-black text-slate-900 dark:text-white">{log.programName || 'Séance libre'}</p>
+                  <p className="font-black text-slate-900 dark:text-white">
+                    {log.programName || 'Séance libre'}
+                  </p>
                   <p className="text-slate-500">
                     {dateText(log.date)} • {log.exercises?.length ?? 0} exercices
                   </p>
                   <div className="mt-1 flex flex-wrap gap-1">
                     {chips.names.map((name, i) => (
-                      <span key={i} className="rounded-md bg-white px-1.5 py-0.5 text-[10px] dark:bg-slate-900">
+                      <span
+                        key={i}
+                        className="rounded-md bg-white px-1.5 py-0.5 text-[10px] dark:bg-slate-900"
+                      >
                         {name}
                       </span>
                     ))}
-                    {chips.more > 0 ? <span className="rounded-md bg-white px-1.5 py-0.5 text-[10px] dark:bg-slate-900">+{chips.more}</span> : null}
+                    {chips.more > 0 ? (
+                      <span className="rounded-md bg-white px-1.5 py-0.5 text-[10px] dark:bg-slate-900">
+                        +{chips.more}
+                      </span>
+                    ) : null}
                   </div>
                 </div>
               </li>

@@ -7,7 +7,11 @@ export const STATUS_COLORS: Record<StatusColor, string> = {
   green: 'text-emerald-600 dark:text-emerald-400',
 };
 
-const longDate = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'short', year: 'numeric' });
+const longDate = new Intl.DateTimeFormat('fr-FR', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
 
 /** A stored date as "12 mars 2025"; a text that is no date is shown as it is. */
 export function frenchDate(text: string): string {

@@ -25,7 +25,8 @@ export const PROGRESSION_METHOD_CARDS: readonly ProgressionMethodCard[] = [
     emoji: '📈',
     title: 'Progression linéaire',
     badge: 'Débutant',
-    details: "Augmentation systématique (+1 à 2,5 kg) dès validation de la séance. Idéal pour les débutants qui progressent rapidement d'une séance à l'autre.",
+    details:
+      "Augmentation systématique (+1 à 2,5 kg) dès validation de la séance. Idéal pour les débutants qui progressent rapidement d'une séance à l'autre.",
     detailsLabel: 'Détails Progression linéaire',
   },
   {
@@ -33,7 +34,8 @@ export const PROGRESSION_METHOD_CARDS: readonly ProgressionMethodCard[] = [
     emoji: '🛡️',
     title: '5/3/1',
     badge: 'Force athlétique',
-    details: 'Cycles mensuels de 4 semaines basés sur le Training Max (90% du 1RM) avec séries de travail par vagues et série max AMRAP.',
+    details:
+      'Cycles mensuels de 4 semaines basés sur le Training Max (90% du 1RM) avec séries de travail par vagues et série max AMRAP.',
     detailsLabel: 'Détails 5/3/1',
   },
 ];

@@ -5,7 +5,9 @@ import { useState } from 'react';
  * it again whenever the header changes to a non-empty value; the view may set
  * its own value in between.
  */
-export function useFollowedMember(headerSelection: string | undefined): [string, (member: string) => void] {
+export function useFollowedMember(
+  headerSelection: string | undefined,
+): [string, (member: string) => void] {
   const [member, setMember] = useState(headerSelection || 'TOUS');
   const [seen, setSeen] = useState(headerSelection);
   if (seen !== headerSelection) {

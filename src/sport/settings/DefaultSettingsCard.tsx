@@ -8,11 +8,25 @@ import { showAlert } from '../../core/platform/dialogs';
 import { leadingInteger } from '../library/programForm';
 import { EquipmentSelect } from './EquipmentSelect';
 import { cardTitle, saveButton } from './planCardStyles';
-import { readFileAsDataUrl, resetTimerSound, storeTimerSound, timerSoundRefusal } from './timerSound';
+import {
+  readFileAsDataUrl,
+  resetTimerSound,
+  storeTimerSound,
+  timerSoundRefusal,
+} from './timerSound';
 
 export function DefaultSettingsCard() {
-  const { defaultRestBetweenSets, defaultRestBetweenExercises, equipmentMode, updateDefaultRestTimes, updateEquipmentMode } = useAppContext();
-  const [rests, setRests] = useState(() => ({ sets: defaultRestBetweenSets as number | undefined, exercises: defaultRestBetweenExercises as number | undefined }));
+  const {
+    defaultRestBetweenSets,
+    defaultRestBetweenExercises,
+    equipmentMode,
+    updateDefaultRestTimes,
+    updateEquipmentMode,
+  } = useAppContext();
+  const [rests, setRests] = useState(() => ({
+    sets: defaultRestBetweenSets as number | undefined,
+    exercises: defaultRestBetweenExercises as number | undefined,
+  }));
   const soundPicker = useRef<HTMLInputElement>(null);
 
   const pickSound = (file: File | undefined) => {
@@ -33,7 +47,11 @@ export function DefaultSettingsCard() {
       <div className="mt-3 space-y-3">
         <label className="block">
           <span className={labelClass}>Mode de matériel</span>
-          <EquipmentSelect label="Mode de matériel" value={equipmentMode} onChange={updateEquipmentMode} />
+          <EquipmentSelect
+            label="Mode de matériel"
+            value={equipmentMode}
+            onChange={updateEquipmentMode}
+          />
         </label>
         <div className="grid grid-cols-2 gap-2">
           <label className="block">
@@ -94,7 +112,12 @@ export function DefaultSettingsCard() {
       </div>
       <button
         type="button"
-        onClick={() => updateDefaultRestTimes({ defaultRestBetweenSets: rests.sets as number, defaultRestBetweenExercises: rests.exercises as number })}
+        onClick={() =>
+          updateDefaultRestTimes({
+            defaultRestBetweenSets: rests.sets as number,
+            defaultRestBetweenExercises: rests.exercises as number,
+          })
+        }
         className={saveButton}
       >
         Sauvegarder les temps

@@ -11,11 +11,21 @@ import { ExerciseLibraryRow } from './SettingsRows';
 const LEVELS = ['Débutant', 'Intermédiaire', 'Avancé'] as const;
 
 export function ExerciseLibraryCard() {
-  const { exercises, equipmentMode, updateEquipmentMode, addExercise, updateExercise, deleteExercise } = useAppContext();
+  const {
+    exercises,
+    equipmentMode,
+    updateEquipmentMode,
+    addExercise,
+    updateExercise,
+    deleteExercise,
+  } = useAppContext();
   const [libraryOpen, setLibraryOpen] = useState(false);
   const [exerciseEditor, setExerciseEditor] = useState<{ editing: Exercise | null } | null>(null);
   const library = useMemo(() => exercises ?? [], [exercises]);
-  const byLevel = useMemo(() => LEVELS.map((level) => ({ level, rows: library.filter((e) => e.niveau === level) })), [library]);
+  const byLevel = useMemo(
+    () => LEVELS.map((level) => ({ level, rows: library.filter((e) => e.niveau === level) })),
+    [library],
+  );
 
   return (
     <Card>
@@ -39,17 +49,26 @@ export function ExerciseLibraryCard() {
           >
             + Ajouter
           </button>
-          <i className={`fa-solid fa-chevron-down text-slate-400 transition-transform ${libraryOpen ? 'rotate-180' : ''}`} aria-hidden="true" />
+          <i
+            className={`fa-solid fa-chevron-down text-slate-400 transition-transform ${libraryOpen ? 'rotate-180' : ''}`}
+            aria-hidden="true"
+          />
         </div>
       </div>
       {libraryOpen ? (
         <div className="mt-3 space-y-3">
-          <EquipmentSelect label="Matériel de la bibliothèque" value={equipmentMode} onChange={updateEquipmentMode} />
+          <EquipmentSelect
+            label="Matériel de la bibliothèque"
+            value={equipmentMode}
+            onChange={updateEquipmentMode}
+          />
           <div className="max-h-[28rem] space-y-3 overflow-y-auto">
             {byLevel.map(({ level, rows }) =>
               rows.length === 0 ? null : (
                 <div key={level}>
-                  <h3 className="mb-1 text-xs font-black uppercase text-slate-500 dark:text-slate-400">{level}</h3>
+                  <h3 className="mb-1 text-xs font-black uppercase text-slate-500 dark:text-slate-400">
+                    {level}
+                  </h3>
                   <ul className="space-y-1">
                     {rows.map((exercise) => (
                       <ExerciseLibraryRow

@@ -13,7 +13,9 @@ function blankPrep(): Record<string, WeeklyPrepDay> {
 
 export function PrepContentCard() {
   const { weeklyPrepContent, updateWeeklyPrepContent } = useAppContext();
-  const [prep, setPrep] = useState<Record<string, WeeklyPrepDay>>(() => (weeklyPrepContent ? { ...weeklyPrepContent } : blankPrep()));
+  const [prep, setPrep] = useState<Record<string, WeeklyPrepDay>>(() =>
+    weeklyPrepContent ? { ...weeklyPrepContent } : blankPrep(),
+  );
 
   return (
     <Card>
@@ -28,7 +30,12 @@ export function PrepContentCard() {
                 <textarea
                   rows={2}
                   value={prep[day]?.warmup ?? ''}
-                  onChange={(e) => setPrep((p) => ({ ...p, [day]: { warmup: e.target.value, stretching: p[day]?.stretching ?? '' } }))}
+                  onChange={(e) =>
+                    setPrep((p) => ({
+                      ...p,
+                      [day]: { warmup: e.target.value, stretching: p[day]?.stretching ?? '' },
+                    }))
+                  }
                   placeholder="Ex: Rotations des bras (2x10)..."
                   className={inputClass}
                 />
@@ -38,7 +45,12 @@ export function PrepContentCard() {
                 <textarea
                   rows={2}
                   value={prep[day]?.stretching ?? ''}
-                  onChange={(e) => setPrep((p) => ({ ...p, [day]: { warmup: p[day]?.warmup ?? '', stretching: e.target.value } }))}
+                  onChange={(e) =>
+                    setPrep((p) => ({
+                      ...p,
+                      [day]: { warmup: p[day]?.warmup ?? '', stretching: e.target.value },
+                    }))
+                  }
                   placeholder="Ex: Étirement pectoral contre un mur..."
                   className={inputClass}
                 />

@@ -7,7 +7,10 @@ import { cardTitle, saveButton } from './planCardStyles';
 
 export function PrepLinksCard() {
   const { prepPinterestLink, prepYoutubeLink, updatePrepLinks } = useAppContext();
-  const [links, setLinks] = useState(() => ({ pinterest: prepPinterestLink ?? '', youtube: prepYoutubeLink ?? '' }));
+  const [links, setLinks] = useState(() => ({
+    pinterest: prepPinterestLink ?? '',
+    youtube: prepYoutubeLink ?? '',
+  }));
 
   return (
     <Card>
@@ -24,7 +27,12 @@ export function PrepLinksCard() {
         </label>
         <label className="block">
           <span className={labelClass}>Lien YouTube</span>
-          <input value={links.youtube} onChange={(e) => setLinks((l) => ({ ...l, youtube: e.target.value }))} placeholder="https://www.youtube.com/..." className={inputClass} />
+          <input
+            value={links.youtube}
+            onChange={(e) => setLinks((l) => ({ ...l, youtube: e.target.value }))}
+            placeholder="https://www.youtube.com/..."
+            className={inputClass}
+          />
         </label>
       </div>
       <button type="button" onClick={() => updatePrepLinks(links)} className={saveButton}>

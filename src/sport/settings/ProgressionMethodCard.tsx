@@ -24,15 +24,24 @@ export function ProgressionMethodCard() {
       <div className="flex items-center justify-between gap-2">
         <h2 className={cardTitle}>
           🎯 Méthode de Progression des Charges
-          <button type="button" title="Détails du réglage" aria-label="Info méthode" onClick={() => toggleInfo('method')} className="ml-2 text-slate-400">
+          <button
+            type="button"
+            title="Détails du réglage"
+            aria-label="Info méthode"
+            onClick={() => toggleInfo('method')}
+            className="ml-2 text-slate-400"
+          >
             <i className="fa-solid fa-circle-info" aria-hidden="true" />
           </button>
         </h2>
-        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300">Moteur actif</span>
+        <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300">
+          Moteur actif
+        </span>
       </div>
       {info.method ? (
         <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">
-          Choisissez comment vos charges et répétitions évoluent automatiquement d'une séance à l'autre selon votre niveau et vos objectifs.
+          Choisissez comment vos charges et répétitions évoluent automatiquement d'une séance à
+          l'autre selon votre niveau et vos objectifs.
         </p>
       ) : null}
       <div className="mt-3 space-y-2">
@@ -55,7 +64,9 @@ export function ProgressionMethodCard() {
                     <span className="mr-1">{tile.emoji}</span>
                     {tile.title}
                   </p>
-                  <p className="text-[11px] font-bold text-slate-500 dark:text-slate-400">{tile.badge}</p>
+                  <p className="text-[11px] font-bold text-slate-500 dark:text-slate-400">
+                    {tile.badge}
+                  </p>
                 </div>
                 <div className="flex items-center gap-2">
                   <button
@@ -73,7 +84,9 @@ export function ProgressionMethodCard() {
                   <span className="text-xs font-bold">{active ? '✓ Actif' : 'Choisir'}</span>
                 </div>
               </div>
-              {info[tile.id] ? <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">{tile.details}</p> : null}
+              {info[tile.id] ? (
+                <p className="mt-2 text-xs text-slate-600 dark:text-slate-300">{tile.details}</p>
+              ) : null}
             </div>
           );
         })}
@@ -89,7 +102,12 @@ export function ProgressionMethodCard() {
               <i className="fa-solid fa-shield-halved mr-1" aria-hidden="true" />
               Architecture à 4 valeurs strictement séparées
             </span>
-            <button type="button" title="Afficher les détails" aria-label="Info architecture" className="text-slate-400">
+            <button
+              type="button"
+              title="Afficher les détails"
+              aria-label="Info architecture"
+              className="text-slate-400"
+            >
               <i className="fa-solid fa-circle-info" aria-hidden="true" />
             </button>
           </p>

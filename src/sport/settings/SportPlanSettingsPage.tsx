@@ -18,7 +18,9 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
       <div>
         <BackArrow onBack={onBack} />
         <h1 className="text-2xl font-black text-slate-900 dark:text-white">Plan de Sport</h1>
-        <p className="text-sm text-slate-500 dark:text-slate-400">Gérez vos exercices, programmes et planning.</p>
+        <p className="text-sm text-slate-500 dark:text-slate-400">
+          Gérez vos exercices, programmes et planning.
+        </p>
       </div>
       <ProgressionMethodCard />
       <ExerciseLibraryCard />

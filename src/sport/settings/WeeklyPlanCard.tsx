@@ -11,9 +11,17 @@ import { cardTitle, saveButton } from './planCardStyles';
 const PLAN_STORE_DELAY_MS = 100;
 
 export function WeeklyPlanCard() {
-  const { workoutPrograms, weeklyWorkoutPlan, addWorkoutProgram, updateWeeklyWorkoutPlan, updateEquipmentMode } = useAppContext();
+  const {
+    workoutPrograms,
+    weeklyWorkoutPlan,
+    addWorkoutProgram,
+    updateWeeklyWorkoutPlan,
+    updateEquipmentMode,
+  } = useAppContext();
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
-  const [plan, setPlan] = useState<Record<string, string | null | undefined>>(() => ({ ...(weeklyWorkoutPlan ?? {}) }));
+  const [plan, setPlan] = useState<Record<string, string | null | undefined>>(() => ({
+    ...(weeklyWorkoutPlan ?? {}),
+  }));
   const [planLevel, setPlanLevel] = useState<PlanLevel>('debutant');
   const [planEquipment, setPlanEquipment] = useState<EquipmentMode>('peu');
 
@@ -32,7 +40,11 @@ export function WeeklyPlanCard() {
       <div className="mt-3 grid grid-cols-1 gap-2 rounded-2xl bg-indigo-50 p-3 sm:grid-cols-2 dark:bg-indigo-900/20">
         <label className="block">
           <span className={labelClass}>Votre Niveau</span>
-          <select value={planLevel} onChange={(e) => setPlanLevel(e.target.value as PlanLevel)} className={inputClass}>
+          <select
+            value={planLevel}
+            onChange={(e) => setPlanLevel(e.target.value as PlanLevel)}
+            className={inputClass}
+          >
             <option value="debutant">🟢 Débutant (Focus Full Body - 3 jours/sem)</option>
             <option value="intermediaire">🟡 Intermédiaire (Split Standard - 5 jours/sem)</option>
             <option value="avance">🔴 Avancé (Très intensif - 6 jours/sem)</option>
@@ -40,13 +52,21 @@ export function WeeklyPlanCard() {
         </label>
         <label className="block">
           <span className={labelClass}>Votre Matériel</span>
-          <select value={planEquipment} onChange={(e) => setPlanEquipment(e.target.value as EquipmentMode)} className={inputClass}>
+          <select
+            value={planEquipment}
+            onChange={(e) => setPlanEquipment(e.target.value as EquipmentMode)}
+            className={inputClass}
+          >
             <option value="salle">🏋️ En Salle (Complet)</option>
             <option value="peu">🏠 Peu de Matériel (Haltères, Banc)</option>
             <option value="sans">🤸 Sans Matériel (Poids de corps)</option>
           </select>
         </label>
-        <button type="button" onClick={runGenerator} className="rounded-xl bg-indigo-600 px-4 py-2 text-sm font-bold text-white shadow-sm sm:col-span-2">
+        <button
+          type="button"
+          onClick={runGenerator}
+          className="rounded-xl bg-indigo-600 px-4 py-2 text-sm font-bold text-white shadow-sm sm:col-span-2"
+        >
           Générer le Programme Adapté
         </button>
       </div>
@@ -54,7 +74,12 @@ export function WeeklyPlanCard() {
         {Object.keys(plan).map((day) => (
           <label key={day} className="flex items-center justify-between gap-2">
             <span className="w-24 text-sm font-bold text-slate-700 dark:text-slate-200">{day}</span>
-            <select aria-label={day} value={plan[day] ?? ''} onChange={(e) => setPlan((p) => ({ ...p, [day]: e.target.value || null }))} className={inputClass}>
+            <select
+              aria-label={day}
+              value={plan[day] ?? ''}
+              onChange={(e) => setPlan((p) => ({ ...p, [day]: e.target.value || null }))}
+              className={inputClass}
+            >
               <option value="">Repos</option>
               {programs.map((program) => (
                 <option key={program.id} value={program.id}>

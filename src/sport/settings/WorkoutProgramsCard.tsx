@@ -9,9 +9,17 @@ import { WorkoutProgramCard } from './SettingsRows';
 
 export function WorkoutProgramsCard() {
   const app = useAppContext();
-  const { exercises, workoutPrograms, addWorkoutProgram, updateWorkoutProgram, deleteWorkoutProgram } = app;
+  const {
+    exercises,
+    workoutPrograms,
+    addWorkoutProgram,
+    updateWorkoutProgram,
+    deleteWorkoutProgram,
+  } = app;
   const [programsOpen, setProgramsOpen] = useState(false);
-  const [programEditor, setProgramEditor] = useState<{ editing: WorkoutProgram | null } | null>(null);
+  const [programEditor, setProgramEditor] = useState<{ editing: WorkoutProgram | null } | null>(
+    null,
+  );
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
 
@@ -31,7 +39,9 @@ export function WorkoutProgramsCard() {
       >
         <div>
           <h2 className={cardTitle}>Mes programmes</h2>
-          <p className="text-xs text-slate-500 dark:text-slate-400">Classés par Niveau, Genre & Matériel requis</p>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Classés par Niveau, Genre & Matériel requis
+          </p>
         </div>
         <div className="flex items-center gap-2" onClick={(e) => e.stopPropagation()}>
           <button
@@ -42,16 +52,29 @@ export function WorkoutProgramsCard() {
           >
             Export Excel
           </button>
-          <button type="button" onClick={() => setProgramEditor({ editing: null })} className="rounded-xl bg-indigo-600 px-3 py-1 text-xs font-bold text-white">
+          <button
+            type="button"
+            onClick={() => setProgramEditor({ editing: null })}
+            className="rounded-xl bg-indigo-600 px-3 py-1 text-xs font-bold text-white"
+          >
             Créer
           </button>
         </div>
-        <i className={`fa-solid fa-chevron-down text-slate-400 transition-transform ${programsOpen ? 'rotate-180' : ''}`} aria-hidden="true" />
+        <i
+          className={`fa-solid fa-chevron-down text-slate-400 transition-transform ${programsOpen ? 'rotate-180' : ''}`}
+          aria-hidden="true"
+        />
       </div>
       {programsOpen ? (
         <ul className="mt-3 space-y-2">
           {programs.map((program) => (
-            <WorkoutProgramCard key={program.id} program={program} exercises={library} onEdit={(p) => setProgramEditor({ editing: p })} onDelete={deleteWorkoutProgram} />
+            <WorkoutProgramCard
+              key={program.id}
+              program={program}
+              exercises={library}
+              onEdit={(p) => setProgramEditor({ editing: p })}
+              onDelete={deleteWorkoutProgram}
+            />
           ))}
         </ul>
       ) : null}

@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SOUND_NOT_STORED, SOUND_REFUSED, SOUND_STORED, storeTimerSound, timerSoundRefusal } from './timerSound';
+import {
+  SOUND_NOT_STORED,
+  SOUND_REFUSED,
+  SOUND_STORED,
+  storeTimerSound,
+  timerSoundRefusal,
+} from './timerSound';
 
 describe('timer sound', () => {
   afterEach(() => {

@@ -11,7 +11,9 @@ export const SOUND_RESET = 'Son du minuteur réinitialisé par défaut !';
 
 /** Why a picked file is refused before it is read; null when it may be read. */
 export function timerSoundRefusal(file: { type: string; size: number }): string | null {
-  return file.type.startsWith('audio/') && file.size <= TIMER_SOUND_MAX_BYTES ? null : SOUND_REFUSED;
+  return file.type.startsWith('audio/') && file.size <= TIMER_SOUND_MAX_BYTES
+    ? null
+    : SOUND_REFUSED;
 }
 
 /** Stores a read sound; what to tell the user. */

@@ -51,9 +51,21 @@ const MODES: readonly [EquipmentMode, string][] = [
 
 const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text-sm shadow-sm';
 
-export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onSelectExercise }: ActiveWorkoutSessionProps) {
+export function ActiveWorkoutSession({
+  program,
+  selectedDay,
+  onSetCompleted,
+  onSelectExercise,
+}: ActiveWorkoutSessionProps) {
   const app = useAppContext();
-  const { user, teamMembers, activeFamilyMember, weeklyPrepContent, prepPinterestLink, prepYoutubeLink } = app;
+  const {
+    user,
+    teamMembers,
+    activeFamilyMember,
+    weeklyPrepContent,
+    prepPinterestLink,
+    prepYoutubeLink,
+  } = app;
   const {
     updateExercise,
     updateEquipmentMode,
@@ -80,11 +92,24 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
   // The inputs are rebuilt whenever what they are drawn from changes; sets the
   // user validated or typed keep their values until the session is saved.
   const basis = { program, exercises, logs, mode };
-  const [inputs, setInputs] = useState<Record<string, SessionSetInput>>(() => prefillSetInputs(basis));
+  const [inputs, setInputs] = useState<Record<string, SessionSetInput>>(() =>
+    prefillSetInputs(basis),
+  );
   const [builtFrom, setBuiltFrom] = useState(basis);
-  if (builtFrom.program !== program || builtFrom.exercises !== exercises || builtFrom.logs !== logs || builtFrom.mode !== mode) {
+  if (
+    builtFrom.program !== program ||
+    builtFrom.exercises !== exercises ||
+    builtFrom.logs !== logs ||
+    builtFrom.mode !== mode
+  ) {
     setBuiltFrom(basis);
-    setInputs(prefillSetInputs({ ...basis, previous: inputs, keep: (key) => marks[key] === true || typed[key] === true }));
+    setInputs(
+      prefillSetInputs({
+        ...basis,
+        previous: inputs,
+        keep: (key) => marks[key] === true || typed[key] === true,
+      }),
+    );
   }
 
   const latestExercises = useRef(exercises);
@@ -98,15 +123,24 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
   const badge = methodBadge(method);
   const youtube = openablePrepLink(prepYoutubeLink);
   const pinterest = openablePrepLink(prepPinterestLink);
-  const memberOptions = useMemo(() => personFieldOptions(user?.nom, teamMembers), [user?.nom, teamMembers]);
+  const memberOptions = useMemo(
+    () => personFieldOptions(user?.nom, teamMembers),
+    [user?.nom, teamMembers],
+  );
 
   const openSettings = () => {
     setActiveScreen('PARAMÈTRES');
     setActiveSettingsTab('SPORT');
   };
 
-  const onToggleCollapse = useCallback((i: number) => setCollapsed((c) => ({ ...c, [i]: !c[i] })), []);
-  const onToggleSetDone = useCallback((i: number, j: number) => setMarks((m) => ({ ...m, [setKey(i, j)]: !m[setKey(i, j)] })), []);
+  const onToggleCollapse = useCallback(
+    (i: number) => setCollapsed((c) => ({ ...c, [i]: !c[i] })),
+    [],
+  );
+  const onToggleSetDone = useCallback(
+    (i: number, j: number) => setMarks((m) => ({ ...m, [setKey(i, j)]: !m[setKey(i, j)] })),
+    [],
+  );
   const onInputChange = useCallback((i: number, j: number, field: SetField, value: string) => {
     const key = setKey(i, j);
     setInputs((all) => withSetInput(all, key, field, value));
@@ -137,7 +171,19 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
     const writes: (() => void)[] = [];
     const id = standardId();
     const logged = finishWorkoutSession(
-      { program, marks, inputs, member, sessionNote, victoryNote, exercises, logs, mode, method, now: nowIso() },
+      {
+        program,
+        marks,
+        inputs,
+        member,
+        sessionNote,
+        victoryNote,
+        exercises,
+        logs,
+        mode,
+        method,
+        now: nowIso(),
+      },
       {
         addWorkoutSessionLog: (log) => writes.push(() => addWorkoutSessionLog({ ...log, id })),
         updateWorkoutProgram: (next) => writes.push(() => updateWorkoutProgram(next)),
@@ -157,13 +203,32 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
     setVictoryNote('');
   };
 
-  const prepLink = (link: string | null, icon: string, addTitle: string, label: string, colour: string) =>
+  const prepLink = (
+    link: string | null,
+    icon: string,
+    addTitle: string,
+    label: string,
+    colour: string,
+  ) =>
     link ? (
-      <a href={link} target="_blank" rel="noopener noreferrer" aria-label={label} title={label} className={`${roundControl} ${colour}`}>
+      <a
+        href={link}
+        target="_blank"
+        rel="noopener noreferrer"
+        aria-label={label}
+        title={label}
+        className={`${roundControl} ${colour}`}
+      >
         {icon}
       </a>
     ) : (
-      <button type="button" aria-label={addTitle} title={addTitle} onClick={openSettings} className={`${roundControl} ${colour}`}>
+      <button
+        type="button"
+        aria-label={addTitle}
+        title={addTitle}
+        onClick={openSettings}
+        className={`${roundControl} ${colour}`}
+      >
         {icon}
       </button>
     );
@@ -172,9 +237,12 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
     <div className="space-y-4 pb-24">
       {complete ? (
         <Card variant="amber" className="text-center">
-          <p className="text-sm font-black text-amber-600 dark:text-amber-400">🏆 SÉANCE COMPLÈTE TERMINÉE ! (100%) 🎉</p>
+          <p className="text-sm font-black text-amber-600 dark:text-amber-400">
+            🏆 SÉANCE COMPLÈTE TERMINÉE ! (100%) 🎉
+          </p>
           <p className="mt-1 text-xs text-slate-600 dark:text-slate-300">
-            Toutes les répétitions et séries sont validées en cyan, et les exercices sont verts. Cliquez sur "Terminer et enregistrer" ci-dessous pour archiver vos données et vos
+            Toutes les répétitions et séries sont validées en cyan, et les exercices sont verts.
+            Cliquez sur "Terminer et enregistrer" ci-dessous pour archiver vos données et vos
             records dans l'historique !
           </p>
         </Card>
@@ -182,10 +250,16 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
 
       <div className="flex items-start justify-between gap-3">
         <div>
-          <p className="text-xs font-black uppercase tracking-wide text-indigo-600 dark:text-indigo-400">Séance en cours</p>
+          <p className="text-xs font-black uppercase tracking-wide text-indigo-600 dark:text-indigo-400">
+            Séance en cours
+          </p>
           <h3 className="text-base font-black text-slate-900 dark:text-white">
             {program.nom}
-            {complete ? <span className="ml-2 rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-black text-white">🏆 SÉANCE FINIE (AMBRE)</span> : null}
+            {complete ? (
+              <span className="ml-2 rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-black text-white">
+                🏆 SÉANCE FINIE (AMBRE)
+              </span>
+            ) : null}
           </h3>
         </div>
         <div className="w-28 shrink-0 text-right">
@@ -193,14 +267,19 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
             {Math.round(progress.percent)}% Complété
           </p>
           <div className="mt-1 h-2 overflow-hidden rounded-full bg-slate-200 dark:bg-slate-700">
-            <div className={`h-full ${complete ? 'bg-amber-500' : 'bg-cyan-500'}`} style={{ width: `${progress.percent}%` }} />
+            <div
+              className={`h-full ${complete ? 'bg-amber-500' : 'bg-cyan-500'}`}
+              style={{ width: `${progress.percent}%` }}
+            />
           </div>
         </div>
       </div>
 
       {(teamMembers ?? []).length > 0 ? (
         <label className="block">
-          <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">Membre de la famille (Optionnel)</span>
+          <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">
+            Membre de la famille (Optionnel)
+          </span>
           <select
             value={member}
             onChange={(e) => setMember(e.target.value)}
@@ -217,15 +296,23 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
 
       <div className="flex items-center justify-between gap-2 rounded-2xl bg-slate-100 px-3 py-2 dark:bg-slate-800">
         <p className="text-xs font-bold text-slate-600 dark:text-slate-300">
-          {badge.icon} Méthode de progression : <span className="font-black text-slate-900 dark:text-white">{badge.name}</span>
+          {badge.icon} Méthode de progression :{' '}
+          <span className="font-black text-slate-900 dark:text-white">{badge.name}</span>
         </p>
-        <button type="button" title="Modifier dans les paramètres" onClick={openSettings} className="rounded-lg bg-white px-2 py-1 text-[11px] font-bold dark:bg-slate-900">
+        <button
+          type="button"
+          title="Modifier dans les paramètres"
+          onClick={openSettings}
+          className="rounded-lg bg-white px-2 py-1 text-[11px] font-bold dark:bg-slate-900"
+        >
           Paramètres
         </button>
       </div>
 
       <label className="flex items-center gap-2">
-        <span className="text-xs font-bold text-slate-600 dark:text-slate-300">Mode de matériel :</span>
+        <span className="text-xs font-bold text-slate-600 dark:text-slate-300">
+          Mode de matériel :
+        </span>
         <select
           value={mode}
           onChange={(e) => updateEquipmentMode(e.target.value as EquipmentMode)}
@@ -243,12 +330,28 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
         <Card>
           <div className="flex items-start justify-between gap-2">
             <div>
-              <h4 className="text-sm font-black text-slate-900 dark:text-white">Préparation & Étirements</h4>
-              <p className="text-xs text-slate-500 dark:text-slate-400">À réaliser avant de commencer la séance</p>
+              <h4 className="text-sm font-black text-slate-900 dark:text-white">
+                Préparation & Étirements
+              </h4>
+              <p className="text-xs text-slate-500 dark:text-slate-400">
+                À réaliser avant de commencer la séance
+              </p>
             </div>
             <div className="flex gap-1.5">
-              {prepLink(youtube, '▶', 'Ajouter un lien YouTube', 'Vidéo de préparation', 'bg-red-100 text-red-600 dark:bg-red-900/40')}
-              {prepLink(pinterest, '📌', 'Ajouter un lien Pinterest', 'Tableau Pinterest de préparation', 'bg-rose-100 text-rose-600 dark:bg-rose-900/40')}
+              {prepLink(
+                youtube,
+                '▶',
+                'Ajouter un lien YouTube',
+                'Vidéo de préparation',
+                'bg-red-100 text-red-600 dark:bg-red-900/40',
+              )}
+              {prepLink(
+                pinterest,
+                '📌',
+                'Ajouter un lien Pinterest',
+                'Tableau Pinterest de préparation',
+                'bg-rose-100 text-rose-600 dark:bg-rose-900/40',
+              )}
               <button
                 type="button"
                 aria-label="Modifier la préparation"
@@ -262,7 +365,9 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
           </div>
           {preparation.warmup.length > 0 ? (
             <div className="mt-3">
-              <h5 className="text-xs font-black text-slate-700 dark:text-slate-200">Échauffement</h5>
+              <h5 className="text-xs font-black text-slate-700 dark:text-slate-200">
+                Échauffement
+              </h5>
               <ul className="ml-4 list-disc whitespace-pre-line text-xs text-slate-600 dark:text-slate-300">
                 {preparation.warmup.map((t) => (
                   <li key={t}>{t}</li>
@@ -286,7 +391,12 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
       {(program.exercices ?? []).map((entry, i) => {
         const exercise = exerciseById(exercises, entry.exerciseId);
         const name = entryName(exercise, mode);
-        const lookup = lookupExerciseLoad({ exerciseName: name, logs, programTargetWeight: entry.targetWeight, fallback: 10 });
+        const lookup = lookupExerciseLoad({
+          exerciseName: name,
+          logs,
+          programTargetWeight: entry.targetWeight,
+          fallback: 10,
+        });
         const last = newestExerciseLog(logs, [name, exercise?.nom ?? '']);
         return (
           <WorkoutExerciseCard
@@ -322,8 +432,13 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
       })}
 
       <Card>
-        <p className="text-sm font-black text-slate-900 dark:text-white">🏆 Note pour Victoire & Défi Relevé (Optionnel)</p>
-        <p className="text-xs text-slate-500 dark:text-slate-400">Notez vos victoires du jour : palier de charge franchi, défi surmonté, nouveau record, fierté !</p>
+        <p className="text-sm font-black text-slate-900 dark:text-white">
+          🏆 Note pour Victoire & Défi Relevé (Optionnel)
+        </p>
+        <p className="text-xs text-slate-500 dark:text-slate-400">
+          Notez vos victoires du jour : palier de charge franchi, défi surmonté, nouveau record,
+          fierté !
+        </p>
         <input
           aria-label="Note pour Victoire & Défi Relevé (Optionnel)"
           value={victoryNote}
@@ -333,7 +448,9 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
         />
       </Card>
       <label className="block">
-        <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">Note de séance (facultatif)</span>
+        <span className="mb-1 block text-xs font-bold text-slate-500 dark:text-slate-400">
+          Note de séance (facultatif)
+        </span>
         <textarea
           value={sessionNote}
           onChange={(e) => setSessionNote(e.target.value)}
@@ -342,25 +459,38 @@ export function ActiveWorkoutSession({ program, selectedDay, onSetCompleted, onS
           className="w-full rounded-xl border border-slate-200 px-3 py-2 text-sm dark:border-slate-700 dark:bg-slate-900 dark:text-white"
         />
       </label>
-      <button type="button" onClick={save} className="w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white shadow-sm hover:bg-indigo-700">
+      <button
+        type="button"
+        onClick={save}
+        className="w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white shadow-sm hover:bg-indigo-700"
+      >
         Terminer et enregistrer la séance
       </button>
 
       {progress.validated > 0 ? (
-        <div className={`${FOOT_BAR_POSITION} z-40 flex items-center justify-between gap-2 rounded-2xl bg-slate-900 px-4 py-3 text-white shadow-xl`}>
+        <div
+          className={`${FOOT_BAR_POSITION} z-40 flex items-center justify-between gap-2 rounded-2xl bg-slate-900 px-4 py-3 text-white shadow-xl`}
+        >
           <div>
             <p data-validated-count className="text-sm font-black">
-              {progress.validated} série{progress.validated > 1 ? 's' : ''} validée{progress.validated > 1 ? 's' : ''}
+              {progress.validated} série{progress.validated > 1 ? 's' : ''} validée
+              {progress.validated > 1 ? 's' : ''}
             </p>
             <p className="text-[11px] text-slate-300">Prêt à enregistrer dans l'historique</p>
           </div>
-          <button type="button" onClick={save} className="rounded-xl bg-cyan-500 px-4 py-2 text-sm font-black text-white">
+          <button
+            type="button"
+            onClick={save}
+            className="rounded-xl bg-cyan-500 px-4 py-2 text-sm font-black text-white"
+          >
             Enregistrer
           </button>
         </div>
       ) : null}
 
-      {gallery ? <SessionGallery gallery={gallery} onChange={setGallery} onClose={() => setGallery(null)} /> : null}
+      {gallery ? (
+        <SessionGallery gallery={gallery} onChange={setGallery} onClose={() => setGallery(null)} />
+      ) : null}
     </div>
   );
 }

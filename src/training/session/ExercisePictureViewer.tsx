@@ -7,7 +7,19 @@ import { resizeImage } from '../../core/images/resizeImage';
 import { saveImage } from '../../core/images/imageStore';
 import { showAlert } from '../../core/platform/dialogs';
 import type { Exercise } from '../types';
-import { CENTRED, clampPan, doubleTapZoom, isDoubleTap, panForZoom, pinchZoom, stepIndex, swipeDirection, zoomIn, zoomOut, type Pan } from './pictureGestures';
+import {
+  CENTRED,
+  clampPan,
+  doubleTapZoom,
+  isDoubleTap,
+  panForZoom,
+  pinchZoom,
+  stepIndex,
+  swipeDirection,
+  zoomIn,
+  zoomOut,
+  type Pan,
+} from './pictureGestures';
 
 export interface PictureViewState {
   index: number;
@@ -41,9 +53,19 @@ function distance(touches: TouchEvent['touches']): number {
   return Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 }
 
-const overlayButton = 'flex h-8 w-8 items-center justify-center rounded-full bg-black/50 text-sm font-black text-white hover:bg-black/70';
+const overlayButton =
+  'flex h-8 w-8 items-center justify-center rounded-full bg-black/50 text-sm font-black text-white hover:bg-black/70';
 
-export function ExercisePictureViewer({ exercise, displayNom, pictures, view, onViewChange, onOpenGallery, onUpdateExercise, latestExercise }: ExercisePictureViewerProps) {
+export function ExercisePictureViewer({
+  exercise,
+  displayNom,
+  pictures,
+  view,
+  onViewChange,
+  onOpenGallery,
+  onUpdateExercise,
+  latestExercise,
+}: ExercisePictureViewerProps) {
   const fileInput = useRef<HTMLInputElement>(null);
   const stage = useRef<HTMLDivElement>(null);
   const gesture = useRef<Gesture>({ dragOrigin: null, pinch: null, lastTap: null, tapStart: null });
@@ -122,7 +144,10 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
     if (e.touches.length === 1 && dragging && zoomed && g.dragOrigin) {
       const t = e.touches[0];
       const origin = g.dragOrigin;
-      onViewChange((v) => ({ ...v, pan: clampPan({ x: t.clientX - origin.x, y: t.clientY - origin.y }, v.zoom) }));
+      onViewChange((v) => ({
+        ...v,
+        pan: clampPan({ x: t.clientX - origin.x, y: t.clientY - origin.y }, v.zoom),
+      }));
     }
   };
   const onTouchEnd = (e: TouchEvent) => {
@@ -155,16 +180,31 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
     }
   };
 
-  const picker = <input ref={fileInput} type="file" accept="image/*" className="hidden" data-testid="exercise-photo-input" onChange={(e) => void addPhoto(e)} />;
+  const picker = (
+    <input
+      ref={fileInput}
+      type="file"
+      accept="image/*"
+      className="hidden"
+      data-testid="exercise-photo-input"
+      onChange={(e) => void addPhoto(e)}
+    />
+  );
 
   if (count === 0) {
     const muscles = exercise?.musclesPrincipaux ?? [];
     return (
       <div className="flex flex-col items-center justify-center gap-2 rounded-2xl bg-slate-100 p-6 text-center dark:bg-slate-800">
         <p className="text-sm font-black text-slate-700 dark:text-slate-200">{displayNom}</p>
-        <p className="text-xs text-slate-500">{muscles.length > 0 ? muscles.join(' • ') : 'Aucune image configurée'}</p>
+        <p className="text-xs text-slate-500">
+          {muscles.length > 0 ? muscles.join(' • ') : 'Aucune image configurée'}
+        </p>
         {onUpdateExercise ? (
-          <button type="button" onClick={() => fileInput.current?.click()} className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white">
+          <button
+            type="button"
+            onClick={() => fileInput.current?.click()}
+            className="rounded-xl bg-indigo-600 px-3 py-1.5 text-xs font-bold text-white"
+          >
             Ajouter une image
           </button>
         ) : null}
@@ -174,7 +214,10 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
   }
 
   const picture = pictures[index];
-  const imageStyle = { transform: `translate(${view.pan.x}px, ${view.pan.y}px) scale(${view.zoom})`, transition: dragging ? 'none' : 'transform 0.15s ease-out' };
+  const imageStyle = {
+    transform: `translate(${view.pan.x}px, ${view.pan.y}px) scale(${view.zoom})`,
+    transition: dragging ? 'none' : 'transform 0.15s ease-out',
+  };
   const imageClass = 'pointer-events-none h-full w-full select-none object-contain';
   return (
     <div className="space-y-2">
@@ -194,13 +237,22 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
         onMouseMove={(e) => {
           const origin = gesture.current.dragOrigin;
           if (!dragging || !zoomed || !origin) return;
-          onViewChange((v) => ({ ...v, pan: clampPan({ x: e.clientX - origin.x, y: e.clientY - origin.y }, v.zoom) }));
+          onViewChange((v) => ({
+            ...v,
+            pan: clampPan({ x: e.clientX - origin.x, y: e.clientY - origin.y }, v.zoom),
+          }));
         }}
         onMouseUp={() => setDragging(false)}
         onMouseLeave={() => setDragging(false)}
       >
         {/* Stored pictures and outside addresses alike pass the picture-address check there. */}
-        <LocalImage src={picture} alt={displayNom} className={imageClass} style={imageStyle} draggable={false} />
+        <LocalImage
+          src={picture}
+          alt={displayNom}
+          className={imageClass}
+          style={imageStyle}
+          draggable={false}
+        />
         <div className="absolute left-2 top-2 flex gap-1">
           {count >= 2 ? (
             <span className="rounded-full bg-black/50 px-2 py-0.5 text-[10px] font-bold text-white">
@@ -220,26 +272,60 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
         </div>
         {count >= 2 ? (
           <>
-            <button type="button" aria-label="Image précédente" onClick={() => step(-1)} className={`${overlayButton} absolute left-2 top-1/2 -translate-y-1/2`}>
+            <button
+              type="button"
+              aria-label="Image précédente"
+              onClick={() => step(-1)}
+              className={`${overlayButton} absolute left-2 top-1/2 -translate-y-1/2`}
+            >
               ‹
             </button>
-            <button type="button" aria-label="Image suivante" onClick={() => step(1)} className={`${overlayButton} absolute right-2 top-1/2 -translate-y-1/2`}>
+            <button
+              type="button"
+              aria-label="Image suivante"
+              onClick={() => step(1)}
+              className={`${overlayButton} absolute right-2 top-1/2 -translate-y-1/2`}
+            >
               ›
             </button>
           </>
         ) : null}
         <div className="absolute right-2 top-2 flex gap-1">
-          <button type="button" aria-label="Zoomer (+)" title="Zoomer (+)" onClick={zoomInOnce} className={overlayButton}>
+          <button
+            type="button"
+            aria-label="Zoomer (+)"
+            title="Zoomer (+)"
+            onClick={zoomInOnce}
+            className={overlayButton}
+          >
             +
           </button>
-          <button type="button" aria-label="Dézoomer (-)" title="Dézoomer (-)" onClick={zoomOutOnce} className={overlayButton}>
+          <button
+            type="button"
+            aria-label="Dézoomer (-)"
+            title="Dézoomer (-)"
+            onClick={zoomOutOnce}
+            className={overlayButton}
+          >
             −
           </button>
-          <button type="button" aria-label="Plein écran" title="Plein écran" onClick={() => onOpenGallery([...pictures], index)} className={overlayButton}>
+          <button
+            type="button"
+            aria-label="Plein écran"
+            title="Plein écran"
+            onClick={() => onOpenGallery([...pictures], index)}
+            className={overlayButton}
+          >
             ⛶
           </button>
           {onUpdateExercise ? (
-            <button type="button" aria-label="Ajouter une autre photo" title="Ajouter une autre photo" onClick={() => fileInput.current?.click()} className={overlayButton}>
+            <button
+              type="button"
+              aria-label="Ajouter une autre photo"
+              title="Ajouter une autre photo"
+              onClick={() => fileInput.current?.click()}
+              className={overlayButton}
+            >
               📷
             </button>
           ) : null}
@@ -250,7 +336,11 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
       </div>
       {count >= 2 ? (
         <div className="flex items-center justify-between gap-2">
-          <button type="button" onClick={() => step(-1)} className="text-xs font-bold text-slate-600 dark:text-slate-300">
+          <button
+            type="button"
+            onClick={() => step(-1)}
+            className="text-xs font-bold text-slate-600 dark:text-slate-300"
+          >
             Précédent
           </button>
           <div className="text-center">
@@ -270,7 +360,11 @@ export function ExercisePictureViewer({ exercise, displayNom, pictures, view, on
               ))}
             </div>
           </div>
-          <button type="button" onClick={() => step(1)} className="text-xs font-bold text-slate-600 dark:text-slate-300">
+          <button
+            type="button"
+            onClick={() => step(1)}
+            className="text-xs font-bold text-slate-600 dark:text-slate-300"
+          >
             Suivant
           </button>
         </div>

@@ -62,7 +62,9 @@ describe('RestTimerOverlay', () => {
 
   it('closed after 0, it never reports a finish', () => {
     const onFinish = vi.fn();
-    const { unmount } = render(<RestTimerOverlay duration={1} onFinish={onFinish} onClose={() => {}} />);
+    const { unmount } = render(
+      <RestTimerOverlay duration={1} onFinish={onFinish} onClose={() => {}} />,
+    );
     advance(1000);
     unmount();
     advance(5000);

@@ -82,11 +82,23 @@ export function RestTimerOverlay({ duration, onFinish, onClose }: RestTimerOverl
 
   return (
     <Portal>
-      <ModalFrame label="Temps de Repos" zIndex={LAYER.raisedDialog} placement="center" className="max-w-sm rounded-3xl p-6 text-center">
+      <ModalFrame
+        label="Temps de Repos"
+        zIndex={LAYER.raisedDialog}
+        placement="center"
+        className="max-w-sm rounded-3xl p-6 text-center"
+      >
         <h3 className="text-lg font-black text-slate-900 dark:text-white">Temps de Repos</h3>
         <div className="relative mx-auto my-4 h-44 w-44">
           <svg viewBox="0 0 160 160" className="h-full w-full -rotate-90">
-            <circle cx="80" cy="80" r={radius} fill="none" strokeWidth="10" className="stroke-slate-200 dark:stroke-slate-700" />
+            <circle
+              cx="80"
+              cy="80"
+              r={radius}
+              fill="none"
+              strokeWidth="10"
+              className="stroke-slate-200 dark:stroke-slate-700"
+            />
             <circle
               cx="80"
               cy="80"
@@ -101,21 +113,37 @@ export function RestTimerOverlay({ duration, onFinish, onClose }: RestTimerOverl
             />
           </svg>
           <div className="absolute inset-0 flex flex-col items-center justify-center">
-            <span data-rest-seconds className={`text-5xl font-black text-slate-900 dark:text-white ${left === 0 ? 'animate-bounce' : ''}`}>
+            <span
+              data-rest-seconds
+              className={`text-5xl font-black text-slate-900 dark:text-white ${left === 0 ? 'animate-bounce' : ''}`}
+            >
               {left}
             </span>
             <span className="text-xs font-bold text-slate-500">secondes</span>
           </div>
         </div>
         <div className="flex gap-2">
-          <button type="button" onClick={() => adjust(-10)} className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800">
+          <button
+            type="button"
+            onClick={() => adjust(-10)}
+            className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800"
+          >
             -10s
           </button>
-          <button type="button" onClick={() => adjust(10)} className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800">
+          <button
+            type="button"
+            onClick={() => adjust(10)}
+            className="flex-1 rounded-2xl bg-slate-100 py-2 text-sm font-black dark:bg-slate-800"
+          >
             +10s
           </button>
         </div>
-        <button type="button" data-back-close="modal" onClick={onClose} className="mt-3 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white hover:bg-indigo-700">
+        <button
+          type="button"
+          data-back-close="modal"
+          onClick={onClose}
+          className="mt-3 w-full rounded-2xl bg-indigo-600 py-3 text-sm font-black text-white hover:bg-indigo-700"
+        >
           ⏭ Passer
         </button>
       </ModalFrame>

@@ -11,7 +11,15 @@ export interface GalleryState {
   index: number;
 }
 
-export function SessionGallery({ gallery, onChange, onClose }: { gallery: GalleryState; onChange: (g: GalleryState) => void; onClose: () => void }) {
+export function SessionGallery({
+  gallery,
+  onChange,
+  onClose,
+}: {
+  gallery: GalleryState;
+  onChange: (g: GalleryState) => void;
+  onClose: () => void;
+}) {
   const count = gallery.images.length;
   const index = Math.min(Math.max(0, gallery.index), Math.max(0, count - 1));
   const go = (step: 1 | -1) => onChange({ ...gallery, index: stepIndex(index, count, step) });
@@ -25,8 +33,18 @@ export function SessionGallery({ gallery, onChange, onClose }: { gallery: Galler
         className="fixed inset-0 flex items-center justify-center bg-black/90 p-4"
         onClick={onClose}
       >
-        <LocalImage src={gallery.images[index]} alt="Exercise detail" className="max-h-full max-w-full object-contain" onClick={(e) => e.stopPropagation()} />
-        <button type="button" aria-label="Fermer" onClick={onClose} className="absolute right-4 top-4 rounded-full bg-white/20 p-2 text-white">
+        <LocalImage
+          src={gallery.images[index]}
+          alt="Exercise detail"
+          className="max-h-full max-w-full object-contain"
+          onClick={(e) => e.stopPropagation()}
+        />
+        <button
+          type="button"
+          aria-label="Fermer"
+          onClick={onClose}
+          className="absolute right-4 top-4 rounded-full bg-white/20 p-2 text-white"
+        >
           <CloseIcon />
         </button>
         {count > 1 ? (

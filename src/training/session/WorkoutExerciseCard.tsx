@@ -6,9 +6,33 @@ import { nowMs } from '../../core/ids';
 import { signalAdapter } from '../../core/platform/signal';
 import { saveExerciseLastWeight } from '../exerciseLastWeights';
 import type { Exercise, ExerciseRecordDetails, ProgramExercise, SetLog } from '../types';
-import { appliedLoad, cardPictures, currentLoad, doneCount, loadChip, panelValues, recordBeaten } from './cardRules';
-import { TIMER_CHOICES, chooseDuration, formatClock, newCardTimer, prepareRest, resetTimer, restOf, startPause, switchMode, tickTimer, type CardTimer } from './cardTimer';
-import { ExercisePictureViewer, INITIAL_PICTURE_VIEW, type PictureViewState } from './ExercisePictureViewer';
+import {
+  appliedLoad,
+  cardPictures,
+  currentLoad,
+  doneCount,
+  loadChip,
+  panelValues,
+  recordBeaten,
+} from './cardRules';
+import {
+  TIMER_CHOICES,
+  chooseDuration,
+  formatClock,
+  newCardTimer,
+  prepareRest,
+  resetTimer,
+  restOf,
+  startPause,
+  switchMode,
+  tickTimer,
+  type CardTimer,
+} from './cardTimer';
+import {
+  ExercisePictureViewer,
+  INITIAL_PICTURE_VIEW,
+  type PictureViewState,
+} from './ExercisePictureViewer';
 import { INITIAL_PANEL_STATE, LoadAdjustmentPanel, type PanelState } from './LoadAdjustmentPanel';
 import { WorkoutSetsBlock } from './WorkoutSetsBlock';
 import { primeRestSignal } from './restEndSignal';
@@ -46,9 +70,30 @@ export interface WorkoutExerciseCardProps {
 }
 
 export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
-  const { exo, exoIdx, exerciseDetail, displayNom, displayReps, pr, completedSets, setInputs, isCollapsed, progressionStrategy } = props;
-  const { onToggleCollapse, onToggleSetDone, onInputChange, onUpdateSeries, onOpenDemo, onOpenGallery, onTriggerRestTimer, onUpdateExercise, playTimerSound, onUpdateStrategy } =
-    props;
+  const {
+    exo,
+    exoIdx,
+    exerciseDetail,
+    displayNom,
+    displayReps,
+    pr,
+    completedSets,
+    setInputs,
+    isCollapsed,
+    progressionStrategy,
+  } = props;
+  const {
+    onToggleCollapse,
+    onToggleSetDone,
+    onInputChange,
+    onUpdateSeries,
+    onOpenDemo,
+    onOpenGallery,
+    onTriggerRestTimer,
+    onUpdateExercise,
+    playTimerSound,
+    onUpdateStrategy,
+  } = props;
   const series = seriesOf(exo);
   const rest = restOf(exo.restBetweenSets);
 
@@ -127,7 +172,9 @@ export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
       data-exercise-card={exoIdx}
       aria-label={`${exoIdx + 1}. ${displayNom}`}
       className={`rounded-3xl border-2 p-3 shadow-sm transition-colors ${
-        allDone ? 'border-emerald-400 bg-emerald-50/70 dark:border-emerald-600 dark:bg-emerald-950/30' : 'border-slate-200 bg-white/80 dark:border-slate-700 dark:bg-slate-900/60'
+        allDone
+          ? 'border-emerald-400 bg-emerald-50/70 dark:border-emerald-600 dark:bg-emerald-950/30'
+          : 'border-slate-200 bg-white/80 dark:border-slate-700 dark:bg-slate-900/60'
       }`}
     >
       <header className="cursor-pointer space-y-1" onClick={() => onToggleCollapse(exoIdx)}>
@@ -143,13 +190,21 @@ export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
               {suffix}
             </h4>
             <div className="mt-1 flex flex-wrap gap-1">
-              {allDone ? <span className="rounded-full bg-emerald-500 px-2 py-0.5 text-[10px] font-black text-white">EXERCICE FINI (VERT)</span> : null}
+              {allDone ? (
+                <span className="rounded-full bg-emerald-500 px-2 py-0.5 text-[10px] font-black text-white">
+                  EXERCICE FINI (VERT)
+                </span>
+              ) : null}
               {partlyDone ? (
                 <span className="rounded-full bg-cyan-500 px-2 py-0.5 text-[10px] font-black text-white">
                   {done}/{series} SÉRIES FAITES (CYAN)
                 </span>
               ) : null}
-              {beaten ? <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-black text-white">RECORD BATTU !</span> : null}
+              {beaten ? (
+                <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-black text-white">
+                  RECORD BATTU !
+                </span>
+              ) : null}
               {pr && !beaten ? (
                 <span className="rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-black text-amber-700 dark:bg-amber-900/40 dark:text-amber-300">
                   PR: {formatLoad(pr.weight)}kg x {pr.reps}
@@ -211,8 +266,12 @@ export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
               +
             </button>
           </span>
-          <span data-load-chip className="rounded-full bg-indigo-100 px-2 py-0.5 font-black text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-300">
-            {loadChip(current)} {next > 0 && next > current ? `→ ${formatLoad(next)}kg ↑` : '↔ Maintien'}
+          <span
+            data-load-chip
+            className="rounded-full bg-indigo-100 px-2 py-0.5 font-black text-indigo-700 dark:bg-indigo-900/40 dark:text-indigo-300"
+          >
+            {loadChip(current)}{' '}
+            {next > 0 && next > current ? `→ ${formatLoad(next)}kg ↑` : '↔ Maintien'}
           </span>
         </div>
       </header>
@@ -232,12 +291,22 @@ export function WorkoutExerciseCard(props: WorkoutExerciseCardProps) {
 
           <div className="relative">
             <div className="flex items-center gap-2 rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
-              <button type="button" title="Options de durée (30s, 60s, 90s, 2 min...)" onClick={() => setMenuOpen((o) => !o)} className="flex flex-1 items-center gap-2 text-left">
+              <button
+                type="button"
+                title="Options de durée (30s, 60s, 90s, 2 min...)"
+                onClick={() => setMenuOpen((o) => !o)}
+                className="flex flex-1 items-center gap-2 text-left"
+              >
                 <span>⏱</span>
-                <span data-card-timer className="font-mono text-lg font-black text-slate-900 dark:text-white">
+                <span
+                  data-card-timer
+                  className="font-mono text-lg font-black text-slate-900 dark:text-white"
+                >
                   {formatClock(timer.value)}
                 </span>
-                {timer.running ? <span className="text-[10px] font-bold text-cyan-600">Repos en cours</span> : null}
+                {timer.running ? (
+                  <span className="text-[10px] font-bold text-cyan-600">Repos en cours</span>
+                ) : null}
               </button>
               <button
                 type="button"

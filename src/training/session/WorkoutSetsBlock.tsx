@@ -4,7 +4,14 @@ import type { MouseEvent } from 'react';
 import { readLoad } from '../loads';
 import type { ExerciseRecordDetails, ProgramExercise } from '../types';
 import { setBeatsRecord } from './cardRules';
-import { seriesOf, setKey, type SessionSetInput, type SetField, type SetInputs, type SetMarks } from './sessionState';
+import {
+  seriesOf,
+  setKey,
+  type SessionSetInput,
+  type SetField,
+  type SetInputs,
+  type SetMarks,
+} from './sessionState';
 
 const RIR_COLORS: Record<string, string> = {
   '0': 'bg-red-100 text-red-700 dark:bg-red-900/40 dark:text-red-300',
@@ -45,7 +52,19 @@ export interface WorkoutSetsBlockProps {
 }
 
 export function WorkoutSetsBlock(props: WorkoutSetsBlockProps) {
-  const { exo, exoIdx, displayReps, pr, completedSets, setInputs, editingSet, onEditSet, onToggleSetDone, onInputChange, applyLoadToAllSets } = props;
+  const {
+    exo,
+    exoIdx,
+    displayReps,
+    pr,
+    completedSets,
+    setInputs,
+    editingSet,
+    onEditSet,
+    onToggleSetDone,
+    onInputChange,
+    applyLoadToAllSets,
+  } = props;
   const series = seriesOf(exo);
   const indexes = Array.from({ length: series }, (_, j) => j);
   const done = indexes.filter((j) => completedSets[setKey(exoIdx, j)]).length;
@@ -62,11 +81,15 @@ export function WorkoutSetsBlock(props: WorkoutSetsBlockProps) {
     <div className="space-y-2">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <div className="flex items-center gap-2">
-          <span className="text-[11px] font-black tracking-wide text-slate-500 dark:text-slate-400">SÉRIES DE TRAVAIL</span>
+          <span className="text-[11px] font-black tracking-wide text-slate-500 dark:text-slate-400">
+            SÉRIES DE TRAVAIL
+          </span>
           <span
             className={`rounded-full px-2 py-0.5 text-[10px] font-black ${allDone ? 'bg-emerald-100 text-emerald-700 dark:bg-emerald-900/40 dark:text-emerald-300' : 'bg-cyan-100 text-cyan-700 dark:bg-cyan-900/40 dark:text-cyan-300'}`}
           >
-            {allDone ? 'Exercice fini (Vert)' : `${done}/${series} Validée${done > 1 ? 's' : ''} (Cyan)`}
+            {allDone
+              ? 'Exercice fini (Vert)'
+              : `${done}/${series} Validée${done > 1 ? 's' : ''} (Cyan)`}
           </span>
         </div>
         <button
@@ -86,10 +109,21 @@ export function WorkoutSetsBlock(props: WorkoutSetsBlockProps) {
           const weightText = input?.weight || target;
           if (editingSet === j) {
             return (
-              <div key={key} data-set-cell={key} className="space-y-2 rounded-2xl border-2 border-indigo-400 bg-white p-2 dark:bg-slate-900">
+              <div
+                key={key}
+                data-set-cell={key}
+                className="space-y-2 rounded-2xl border-2 border-indigo-400 bg-white p-2 dark:bg-slate-900"
+              >
                 <div className="flex items-center justify-between">
-                  <span className="text-[11px] font-black text-slate-700 dark:text-slate-200">SET {j + 1}</span>
-                  <button type="button" aria-label="Fermer l'édition" onClick={() => onEditSet(null)} className="rounded-full bg-indigo-600 px-2 text-xs font-black text-white">
+                  <span className="text-[11px] font-black text-slate-700 dark:text-slate-200">
+                    SET {j + 1}
+                  </span>
+                  <button
+                    type="button"
+                    aria-label="Fermer l'édition"
+                    onClick={() => onEditSet(null)}
+                    className="rounded-full bg-indigo-600 px-2 text-xs font-black text-white"
+                  >
                     ✓
                   </button>
                 </div>
@@ -160,10 +194,14 @@ export function WorkoutSetsBlock(props: WorkoutSetsBlockProps) {
               data-validated={validated ? 'true' : 'false'}
               onClick={() => onToggleSetDone(exoIdx, j, exo.restBetweenSets)}
               className={`relative cursor-pointer rounded-2xl border-2 p-2 pb-7 transition-colors ${
-                validated ? 'border-cyan-400 bg-cyan-50 dark:border-cyan-500 dark:bg-cyan-950/40' : 'border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900'
+                validated
+                  ? 'border-cyan-400 bg-cyan-50 dark:border-cyan-500 dark:bg-cyan-950/40'
+                  : 'border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900'
               }`}
             >
-              <span className="block text-[11px] font-black text-slate-500 dark:text-slate-400">SET {j + 1}</span>
+              <span className="block text-[11px] font-black text-slate-500 dark:text-slate-400">
+                SET {j + 1}
+              </span>
               <button
                 type="button"
                 title="Cliquer pour modifier reps ou poids"
@@ -180,14 +218,22 @@ export function WorkoutSetsBlock(props: WorkoutSetsBlockProps) {
               >
                 RIR {rir}
               </button>
-              {beats ? <span className="mt-1 block text-[10px] font-black text-amber-600 dark:text-amber-400">RECORD !</span> : null}
+              {beats ? (
+                <span className="mt-1 block text-[10px] font-black text-amber-600 dark:text-amber-400">
+                  RECORD !
+                </span>
+              ) : null}
               <button
                 type="button"
                 aria-label="Cocher"
-                title={validated ? 'Série validée (cliquer pour décocher)' : 'Cocher et valider la série'}
+                title={
+                  validated ? 'Série validée (cliquer pour décocher)' : 'Cocher et valider la série'
+                }
                 onClick={stop(() => onToggleSetDone(exoIdx, j, exo.restBetweenSets))}
                 className={`absolute right-1.5 top-1.5 flex h-6 w-6 items-center justify-center rounded-full border-2 text-xs font-black ${
-                  validated ? 'border-cyan-500 bg-cyan-500 text-white' : 'border-slate-300 text-transparent dark:border-slate-600'
+                  validated
+                    ? 'border-cyan-500 bg-cyan-500 text-white'
+                    : 'border-slate-300 text-transparent dark:border-slate-600'
                 }`}
               >
                 ✓

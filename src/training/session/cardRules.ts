@@ -1,7 +1,11 @@
 // What an exercise card and its load panel show, worked out from the session's
 // maps and the programme entry. Pure, so the rules read without a screen.
 import { formatLoad, readLoad, readReps, roundLoad } from '../loads';
-import { computeProgressionAdvice, type ProgressionAdvice, type ProgressionSet } from '../progressionEngine';
+import {
+  computeProgressionAdvice,
+  type ProgressionAdvice,
+  type ProgressionSet,
+} from '../progressionEngine';
 import type { Exercise, ExerciseRecordDetails, ProgramExercise, SetLog } from '../types';
 import { seriesOf, setKey, type SetInputs, type SetMarks } from './sessionState';
 
@@ -32,9 +36,19 @@ export function currentLoad(entry: ProgramExercise, entryIndex: number, inputs: 
 }
 
 /** Whether one set, as typed or as planned, beats the exercise's record. */
-export function setBeatsRecord(entry: ProgramExercise, key: string, inputs: SetInputs, displayReps: string, pr: ExerciseRecordDetails | undefined): boolean {
+export function setBeatsRecord(
+  entry: ProgramExercise,
+  key: string,
+  inputs: SetInputs,
+  displayReps: string,
+  pr: ExerciseRecordDetails | undefined,
+): boolean {
   const input = inputs[key];
-  const weightText = input ? input.weight : entry.targetWeight !== undefined ? String(entry.targetWeight) : '0';
+  const weightText = input
+    ? input.weight
+    : entry.targetWeight !== undefined
+      ? String(entry.targetWeight)
+      : '0';
   const repsText = input ? input.reps : displayReps;
   const weight = readLoad(weightText) || readLoad(entry.targetWeight ?? 0);
   const reps = readReps(repsText) || readReps(displayReps);
@@ -42,7 +56,14 @@ export function setBeatsRecord(entry: ProgramExercise, key: string, inputs: SetI
   return weight > 0 || reps > 0;
 }
 
-export function recordBeaten(entry: ProgramExercise, entryIndex: number, marks: SetMarks, inputs: SetInputs, displayReps: string, pr: ExerciseRecordDetails | undefined): boolean {
+export function recordBeaten(
+  entry: ProgramExercise,
+  entryIndex: number,
+  marks: SetMarks,
+  inputs: SetInputs,
+  displayReps: string,
+  pr: ExerciseRecordDetails | undefined,
+): boolean {
   for (let j = 0; j < seriesOf(entry); j += 1) {
     const key = setKey(entryIndex, j);
     if (marks[key] && setBeatsRecord(entry, key, inputs, displayReps, pr)) return true;
@@ -94,13 +115,26 @@ export interface PanelValues {
 export function panelValues(p: PanelInput): PanelValues {
   const { entry, entryIndex, inputs } = p;
   const current = currentLoad(entry, entryIndex, inputs);
-  const lastPerformed = positive(p.lastPerformedWeight) ?? positive(p.lastRecordedWeight) ?? positive(entry.lastPerformedWeight) ?? positive(entry.lastWeight) ?? 0;
-  const reference = positive(p.referenceWeight) ?? positive(entry.referenceWeight) ?? positive(entry.targetWeight) ?? positive(lastPerformed) ?? 10;
+  const lastPerformed =
+    positive(p.lastPerformedWeight) ??
+    positive(p.lastRecordedWeight) ??
+    positive(entry.lastPerformedWeight) ??
+    positive(entry.lastWeight) ??
+    0;
+  const reference =
+    positive(p.referenceWeight) ??
+    positive(entry.referenceWeight) ??
+    positive(entry.targetWeight) ??
+    positive(lastPerformed) ??
+    10;
   const manual = positive(p.manualChosenWeight) ?? current;
   const sets: ProgressionSet[] = [];
   for (let j = 0; j < seriesOf(entry); j += 1) {
     const input = inputs[setKey(entryIndex, j)];
-    const set: ProgressionSet = { reps: input?.reps ? input.reps : p.displayReps, weight: input?.weight ? input.weight : String(current) };
+    const set: ProgressionSet = {
+      reps: input?.reps ? input.reps : p.displayReps,
+      weight: input?.weight ? input.weight : String(current),
+    };
     if (input?.rir !== undefined && input.rir !== '') set.rir = Number(input.rir);
     sets.push(set);
   }
@@ -116,7 +150,8 @@ export function panelValues(p: PanelInput): PanelValues {
     lastPerformedWeight: lastPerformed,
     manualChosenWeight: manual,
   });
-  const targetDiffers = advice.recommendedWeight > 0 && Math.abs(advice.recommendedWeight - current) > 0.05;
+  const targetDiffers =
+    advice.recommendedWeight > 0 && Math.abs(advice.recommendedWeight - current) > 0.05;
   const target = advice.recommendedWeight > 0 ? advice.recommendedWeight : current;
   return { current, lastPerformed, reference, advice, targetDiffers, target };
 }
@@ -128,7 +163,8 @@ export function panelStatus(v: PanelValues): string {
     if (advice.weightDelta > 0) return `PALIER VALIDÉ · +${formatLoad(advice.weightDelta)} kg`;
     return `CIBLE AJUSTÉE · ${formatLoad(advice.recommendedWeight)} kg`;
   }
-  if (advice.statusColor === 'amber' && advice.rirStatus === 'failure') return '↔ MAINTIEN · RIR 0 (consolider)';
+  if (advice.statusColor === 'amber' && advice.rirStatus === 'failure')
+    return '↔ MAINTIEN · RIR 0 (consolider)';
   if (advice.repsAchieved) return '↔ MAINTIEN · consolidation';
   return '↔ MAINTIEN · reps insuffisantes';
 }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { chooseDuration, formatClock, newCardTimer, prepareRest, startPause, switchMode, tickTimer } from './cardTimer';
+import {
+  chooseDuration,
+  formatClock,
+  newCardTimer,
+  prepareRest,
+  startPause,
+  switchMode,
+  tickTimer,
+} from './cardTimer';
 import { clampPan, pinchZoom, swipeDirection, zoomIn, zoomOut } from './pictureGestures';
 
 describe('card timer', () => {
@@ -50,5 +58,7 @@ describe('picture gestures', () => {
     [-50, 40, null],
     [50, 10, 'previous'],
     [40, 0, null],
-  ])('a move of %d, %d swipes to %s', (dx, dy, expected) => expect(swipeDirection(dx, dy)).toBe(expected));
+  ])('a move of %d, %d swipes to %s', (dx, dy, expected) =>
+    expect(swipeDirection(dx, dy)).toBe(expected),
+  );
 });

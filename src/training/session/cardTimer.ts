@@ -46,7 +46,11 @@ export function startPause(t: CardTimer, now: number): CardTimer {
 /** The timer at `now`; `finished` is true once, when the countdown reaches 0. */
 export function tickTimer(t: CardTimer, now: number): { timer: CardTimer; finished: boolean } {
   if (!t.running) return { timer: t, finished: false };
-  if (t.mode === 'stopwatch') return { timer: { ...t, value: Math.max(0, Math.floor((now - t.anchor) / 1000)) }, finished: false };
+  if (t.mode === 'stopwatch')
+    return {
+      timer: { ...t, value: Math.max(0, Math.floor((now - t.anchor) / 1000)) },
+      finished: false,
+    };
   const left = Math.ceil((t.anchor - now) / 1000);
   if (left <= 0) return { timer: { ...t, value: 0, running: false }, finished: true };
   return { timer: { ...t, value: left }, finished: false };

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { CENTRED, clampPan, doubleTapZoom, isDoubleTap, panForZoom, pinchZoom, stepIndex, swipeDirection, zoomIn, zoomOut } from './pictureGestures';
+import {
+  CENTRED,
+  clampPan,
+  doubleTapZoom,
+  isDoubleTap,
+  panForZoom,
+  pinchZoom,
+  stepIndex,
+  swipeDirection,
+  zoomIn,
+  zoomOut,
+} from './pictureGestures';
 
 describe('zoom', () => {
   it.each([

@@ -4,20 +4,42 @@
 // everything; `finishWorkoutSession` writes it, in the order the views rely on.
 import type { ConsumedFoodEntry } from '../../nutrition/types';
 import { repetitionsForMode } from '../exerciseNames';
-import { lookupExerciseLoad, saveExerciseLastWeight, type ExerciseLastWeightDetails } from '../exerciseLastWeights';
+import {
+  lookupExerciseLoad,
+  saveExerciseLastWeight,
+  type ExerciseLastWeightDetails,
+} from '../exerciseLastWeights';
 import { readLoad, readReps, roundLoad } from '../loads';
 import { computeProgressionAdvice } from '../progressionEngine';
-import type { Exercise, ExerciseLog, ProgramExercise, ProgressionStatus, SetLog, WorkoutProgram, WorkoutSessionLog } from '../types';
-import { exerciseById, findBestLoggedSet, entryName, seriesOf, setKey, type SetInputs, type SetMarks } from './sessionState';
+import type {
+  Exercise,
+  ExerciseLog,
+  ProgramExercise,
+  ProgressionStatus,
+  SetLog,
+  WorkoutProgram,
+  WorkoutSessionLog,
+} from '../types';
+import {
+  exerciseById,
+  findBestLoggedSet,
+  entryName,
+  seriesOf,
+  setKey,
+  type SetInputs,
+  type SetMarks,
+} from './sessionState';
 
-export const NOTHING_VALIDATED_MESSAGE = 'Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.';
+export const NOTHING_VALIDATED_MESSAGE =
+  'Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.';
 
 const METHOD_LINES: Readonly<Record<string, string>> = {
   double_progression_rir:
     '🎯 Double progression + RIR (Recommandé) : Les charges restent mémorisées au dernier poids enregistré et progressent dès que le palier de répétitions est validé.',
   wendler_531: '🛡\uFE0F 5/3/1 (Force) : Vague suivante calculée sur votre progression.',
 };
-const LINEAR_LINE = '⚡ Progression linéaire (Débutant) : Charges incrémentées pour votre prochaine séance !';
+const LINEAR_LINE =
+  '⚡ Progression linéaire (Débutant) : Charges incrémentées pour votre prochaine séance !';
 
 export interface SessionSaveInput {
   program: WorkoutProgram;
@@ -87,7 +109,10 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
     const name = exercise ? entryName(exercise, mode) : 'Inconnu';
     const previous = findBestLoggedSet(name, logs);
     const series = seriesOf(entry);
-    const defaultReps = repetitionsForMode(entry.repetitions ? String(entry.repetitions) : '10', mode);
+    const defaultReps = repetitionsForMode(
+      entry.repetitions ? String(entry.repetitions) : '10',
+      mode,
+    );
 
     const sets: SetLog[] = [];
     for (let j = 0; j < series; j += 1) {
@@ -96,7 +121,11 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
       const typed = inputs[key];
       sets.push({
         reps: typed?.reps ? typed.reps : defaultReps,
-        weight: typed?.weight ? typed.weight : entry.targetWeight !== undefined ? String(entry.targetWeight) : '0',
+        weight: typed?.weight
+          ? typed.weight
+          : entry.targetWeight !== undefined
+            ? String(entry.targetWeight)
+            : '0',
         rir: typed?.rir ? readReps(typed.rir) : 2,
       });
     }
@@ -105,14 +134,23 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
 
     let isPR = false;
     if (done) {
-      isPR = previous ? today.weight > previous.weight || (today.weight === previous.weight && today.reps > previous.reps) : today.weight > 0 || today.reps > 0;
+      isPR = previous
+        ? today.weight > previous.weight ||
+          (today.weight === previous.weight && today.reps > previous.reps)
+        : today.weight > 0 || today.reps > 0;
       if (isPR) newRecords += 1;
       const burnt = given(exercise?.expendedCalories);
       if (burnt !== undefined) kcal += (burnt / series) * sets.length;
     }
 
-    const last = lookupExerciseLoad({ exerciseName: name, logs, programTargetWeight: entry.targetWeight, fallback: 10 }).lastPerformedWeight;
-    const reference = given(entry.referenceWeight) ?? given(entry.targetWeight) ?? (last > 0 ? last : today.weight);
+    const last = lookupExerciseLoad({
+      exerciseName: name,
+      logs,
+      programTargetWeight: entry.targetWeight,
+      fallback: 10,
+    }).lastPerformedWeight;
+    const reference =
+      given(entry.referenceWeight) ?? given(entry.targetWeight) ?? (last > 0 ? last : today.weight);
     const starting = given(entry.startingWeight) ?? (reference !== 0 ? reference : today.weight);
     const advice = computeProgressionAdvice({
       exerciseName: name,
@@ -128,20 +166,36 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
       cycleWeek: entry.cycleWeek ?? 1,
     });
     const next = advice.recommendedWeight;
-    const status: ProgressionStatus = advice.isCeilingReached ? 'victoire' : advice.statusColor === 'amber' && advice.rirStatus === 'failure' ? 'stagne' : 'avancer';
-    const nextReference = advice.isCeilingReached ? next : today.weight > 0 ? today.weight : reference;
+    const status: ProgressionStatus = advice.isCeilingReached
+      ? 'victoire'
+      : advice.statusColor === 'amber' && advice.rirStatus === 'failure'
+        ? 'stagne'
+        : 'avancer';
+    const nextReference = advice.isCeilingReached
+      ? next
+      : today.weight > 0
+        ? today.weight
+        : reference;
     const week = entry.cycleWeek ?? 1;
     const nextWeek = method === 'wendler_531' ? (week >= 4 ? 1 : week + 1) : week;
     const ownMax = given(entry.trainingMax);
     const estimatedMax = today.weight > 0 ? roundLoad(1.1 * today.weight) : undefined;
-    const trainingMax = method === 'wendler_531' && advice.isCeilingReached ? roundLoad((ownMax ?? roundLoad(1.1 * today.weight)) + advice.weightDelta) : (ownMax ?? estimatedMax);
+    const trainingMax =
+      method === 'wendler_531' && advice.isCeilingReached
+        ? roundLoad((ownMax ?? roundLoad(1.1 * today.weight)) + advice.weightDelta)
+        : (ownMax ?? estimatedMax);
 
     if (done) {
       lastWeights.push({
         name,
         weight: today.weight,
         reps: sets[0].reps ? String(sets[0].reps) : '10',
-        details: { lastPerformedWeight: today.weight, referenceWeight: nextReference, nextRecommendedWeight: next, rir: advice.avgRir },
+        details: {
+          lastPerformedWeight: today.weight,
+          referenceWeight: nextReference,
+          nextRecommendedWeight: next,
+          rir: advice.avgRir,
+        },
       });
       const updated: ProgramExercise = {
         ...entry,
@@ -210,10 +264,18 @@ export function buildSessionSave(input: SessionSaveInput): SessionSave {
 
   const lines = ["✅ Séance enregistrée avec succès dans l'historique en bas !"];
   if (victoryNote !== '') lines.push(`🏆 Note de victoire archivée : "${victoryNote}"`);
-  if (newRecords > 0) lines.push(`🎉 ${newRecords} nouveau(x) record(s) battu(s) et archivé(s) dans vos Records !`);
+  if (newRecords > 0)
+    lines.push(`🎉 ${newRecords} nouveau(x) record(s) battu(s) et archivé(s) dans vos Records !`);
   lines.push(Object.hasOwn(METHOD_LINES, method) ? METHOD_LINES[method] : LINEAR_LINE);
 
-  return { ok: true, log, program: { ...program, exercices: entries }, burn, lastWeights, message: lines.join('\n') };
+  return {
+    ok: true,
+    log,
+    program: { ...program, exercices: entries },
+    burn,
+    lastWeights,
+    message: lines.join('\n'),
+  };
 }
 
 export interface SessionSaveOps {

@@ -1,12 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Exercise, SetLog, WorkoutProgram, WorkoutSessionLog } from '../types';
-import { findBestLoggedSet, openablePrepLink, prefillSetInputs, sessionProgress, suggestWarmupAndStretching, withSeriesChanged } from './sessionState';
+import {
+  findBestLoggedSet,
+  openablePrepLink,
+  prefillSetInputs,
+  sessionProgress,
+  suggestWarmupAndStretching,
+  withSeriesChanged,
+} from './sessionState';
 
-const squat: Exercise = { id: 'ex-1', nom: 'Squat', nomSansMateriel: 'Squat sauté', musclesPrincipaux: ['Quadriceps'] };
+const squat: Exercise = {
+  id: 'ex-1',
+  nom: 'Squat',
+  nomSansMateriel: 'Squat sauté',
+  musclesPrincipaux: ['Quadriceps'],
+};
 const program = (repetitions = '8-12', targetWeight = 20, series = 3): WorkoutProgram => ({
   id: 'p',
   nom: 'P',
-  exercices: [{ exerciseId: 'ex-1', series, repetitions, restBetweenSets: 90, ordre: 1, targetWeight }],
+  exercices: [
+    { exerciseId: 'ex-1', series, repetitions, restBetweenSets: 90, ordre: 1, targetWeight },
+  ],
 });
 const log = (date: string, exerciseName: string, sets: SetLog[]): WorkoutSessionLog => ({
   id: date,
@@ -18,8 +32,15 @@ beforeEach(() => localStorage.clear());
 
 describe('prefillSetInputs', () => {
   it('mode "sans" without history takes the body-weight range, the target and RIR 2', () => {
-    const inputs = prefillSetInputs({ program: program(), exercises: [squat], logs: [], mode: 'sans' });
-    expect(Object.values(inputs)).toEqual([1, 2, 3].map(() => ({ reps: '15-25', weight: '20', rir: '2' })));
+    const inputs = prefillSetInputs({
+      program: program(),
+      exercises: [squat],
+      logs: [],
+      mode: 'sans',
+    });
+    expect(Object.values(inputs)).toEqual(
+      [1, 2, 3].map(() => ({ reps: '15-25', weight: '20', rir: '2' })),
+    );
   });
 
   it('takes the sets of the newest log and the looked-up load for sets it lacks', () => {
@@ -30,7 +51,12 @@ describe('prefillSetInputs', () => {
         { reps: '10', weight: '22.5', rir: 2 },
       ]),
     ];
-    const inputs = prefillSetInputs({ program: program(), exercises: [squat], logs, mode: 'salle' });
+    const inputs = prefillSetInputs({
+      program: program(),
+      exercises: [squat],
+      logs,
+      mode: 'salle',
+    });
     expect(inputs).toEqual({
       '0-0': { reps: '12', weight: '22.5', rir: '1' },
       '0-1': { reps: '10', weight: '22.5', rir: '2' },
@@ -39,8 +65,18 @@ describe('prefillSetInputs', () => {
   });
 
   it('keeps the inputs it is told to keep and refills the others', () => {
-    const previous = { '0-0': { reps: '9', weight: '31', rir: '0' }, '0-1': { reps: '9', weight: '31', rir: '0' } };
-    const inputs = prefillSetInputs({ program: program(), exercises: [squat], logs: [], mode: 'salle', previous, keep: (k) => k === '0-0' });
+    const previous = {
+      '0-0': { reps: '9', weight: '31', rir: '0' },
+      '0-1': { reps: '9', weight: '31', rir: '0' },
+    };
+    const inputs = prefillSetInputs({
+      program: program(),
+      exercises: [squat],
+      logs: [],
+      mode: 'salle',
+      previous,
+      keep: (k) => k === '0-0',
+    });
     expect(inputs['0-0']).toBe(previous['0-0']);
     expect(inputs['0-1']).toEqual({ reps: '8-12', weight: '20', rir: '2' });
   });
@@ -60,8 +96,16 @@ describe('findBestLoggedSet', () => {
   });
 
   it('counts "Max" repetitions as 0 and ignores body-weight sets', () => {
-    expect(findBestLoggedSet('Squat', [log('2025-03-01T08:00:00Z', 'Squat', [{ reps: 'Max', weight: '30' }])])).toEqual({ weight: 30, reps: 0 });
-    expect(findBestLoggedSet('Squat', [log('2025-03-01T08:00:00Z', 'Squat', [{ reps: '20', weight: '0' }])])).toBeUndefined();
+    expect(
+      findBestLoggedSet('Squat', [
+        log('2025-03-01T08:00:00Z', 'Squat', [{ reps: 'Max', weight: '30' }]),
+      ]),
+    ).toEqual({ weight: 30, reps: 0 });
+    expect(
+      findBestLoggedSet('Squat', [
+        log('2025-03-01T08:00:00Z', 'Squat', [{ reps: '20', weight: '0' }]),
+      ]),
+    ).toBeUndefined();
   });
 });
 
@@ -69,7 +113,10 @@ describe('suggestWarmupAndStretching', () => {
   it.each([
     [
       ['Pectoraux', 'Dos'],
-      ['Rotations des bras (2x10), pompes sur les genoux (2x10)', 'Tirage élastique léger, rotations du buste'],
+      [
+        'Rotations des bras (2x10), pompes sur les genoux (2x10)',
+        'Tirage élastique léger, rotations du buste',
+      ],
     ],
     [['Fessiers'], ['Squats au poids du corps (2x15), fentes marchées']],
     [['Épaules (Deltoïdes)'], ['5-10 min de cardio léger, mobilisations articulaires']],
@@ -83,7 +130,11 @@ describe('suggestWarmupAndStretching', () => {
 describe('session progress and series', () => {
   it('counts only marks of sets that still exist', () => {
     const marks = { '0-0': true, '0-1': true, '0-2': true };
-    expect(sessionProgress(program('8-12', 20, 2), marks)).toEqual({ validated: 2, planned: 2, percent: 100 });
+    expect(sessionProgress(program('8-12', 20, 2), marks)).toEqual({
+      validated: 2,
+      planned: 2,
+      percent: 100,
+    });
     expect(sessionProgress(program('8-12', 20, 3), marks).validated).toBe(3);
     expect(sessionProgress({ id: 'e', nom: 'E', exercices: [] }, marks).percent).toBe(0);
   });

@@ -7,7 +7,13 @@ import { exerciseNameForMode, repetitionsForMode } from '../exerciseNames';
 import { lookupStartingLoad } from '../exerciseLastWeights';
 import { readLoad, readReps } from '../loads';
 import { entriesNamed, type LoggedExercise } from '../logIndex';
-import type { Exercise, ExerciseLog, ExerciseRecordDetails, WorkoutProgram, WorkoutSessionLog } from '../types';
+import type {
+  Exercise,
+  ExerciseLog,
+  ExerciseRecordDetails,
+  WorkoutProgram,
+  WorkoutSessionLog,
+} from '../types';
 import { PREPARATION_ROWS } from './preparationSuggestions';
 
 /** What a set will be logged with, three texts as typed. */
@@ -32,7 +38,10 @@ export function seriesOf(entry: { series?: unknown }): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
-export function exerciseById(exercises: readonly Exercise[] | undefined, id: string): Exercise | undefined {
+export function exerciseById(
+  exercises: readonly Exercise[] | undefined,
+  id: string,
+): Exercise | undefined {
   return (exercises ?? []).find((e) => e.id === id);
 }
 
@@ -42,19 +51,31 @@ export function entryName(exercise: Exercise | undefined, mode: string): string 
 }
 
 /** The exercise as done in the newest log holding one of the names exactly. */
-export function newestExerciseLog(logs: readonly WorkoutSessionLog[], names: readonly string[]): ExerciseLog | undefined {
+export function newestExerciseLog(
+  logs: readonly WorkoutSessionLog[],
+  names: readonly string[],
+): ExerciseLog | undefined {
   let best: LoggedExercise | undefined;
   for (const name of names) {
     if (name === '') continue;
     const newest = entriesNamed(logs, name)[0];
     // The newest log first; within one log, the entry met first.
-    if (newest && (!best || newest.position < best.position || (newest.position === best.position && newest.entryIndex < best.entryIndex))) best = newest;
+    if (
+      newest &&
+      (!best ||
+        newest.position < best.position ||
+        (newest.position === best.position && newest.entryIndex < best.entryIndex))
+    )
+      best = newest;
   }
   return best?.entry;
 }
 
 /** The heaviest load ever logged under the exact name, with the most repetitions done at it. */
-export function findBestLoggedSet(name: string, logs: readonly WorkoutSessionLog[]): ExerciseRecordDetails | undefined {
+export function findBestLoggedSet(
+  name: string,
+  logs: readonly WorkoutSessionLog[],
+): ExerciseRecordDetails | undefined {
   let weight = 0;
   let reps = 0;
   for (const { entry } of entriesNamed(logs ?? [], name)) {
@@ -90,13 +111,28 @@ export interface PrefillInput {
  * rebuild (a series added, a photo, a mode change) never turns prefilled values
  * into work the user did not do.
  */
-export function prefillSetInputs({ program, exercises, logs, mode, previous = {}, keep }: PrefillInput): Record<string, SessionSetInput> {
+export function prefillSetInputs({
+  program,
+  exercises,
+  logs,
+  mode,
+  previous = {},
+  keep,
+}: PrefillInput): Record<string, SessionSetInput> {
   const result: Record<string, SessionSetInput> = {};
   (program.exercices ?? []).forEach((entry, i) => {
     const name = entryName(exerciseById(exercises, entry.exerciseId), mode);
     const last = name ? newestExerciseLog(logs, [name]) : undefined;
-    const starting = lookupStartingLoad({ exerciseName: name, logs, programTargetWeight: entry.targetWeight, fallback: 10 });
-    const defaultReps = repetitionsForMode(entry.repetitions ? String(entry.repetitions) : '10', mode);
+    const starting = lookupStartingLoad({
+      exerciseName: name,
+      logs,
+      programTargetWeight: entry.targetWeight,
+      fallback: 10,
+    });
+    const defaultReps = repetitionsForMode(
+      entry.repetitions ? String(entry.repetitions) : '10',
+      mode,
+    );
     for (let j = 0; j < seriesOf(entry); j += 1) {
       const key = setKey(i, j);
       const held = previous[key];
@@ -107,7 +143,10 @@ export function prefillSetInputs({ program, exercises, logs, mode, previous = {}
       const set = last?.sets?.[j];
       if (set && set.weight !== undefined && set.weight !== null && String(set.weight) !== '') {
         result[key] = {
-          reps: set.reps !== undefined && set.reps !== null && String(set.reps) !== '' ? String(set.reps) : defaultReps,
+          reps:
+            set.reps !== undefined && set.reps !== null && String(set.reps) !== ''
+              ? String(set.reps)
+              : defaultReps,
           weight: String(set.weight),
           rir: typeof set.rir === 'number' && Number.isFinite(set.rir) ? String(set.rir) : '2',
         };
@@ -120,7 +159,12 @@ export function prefillSetInputs({ program, exercises, logs, mode, previous = {}
 }
 
 /** The input with one field changed, created when the set has none yet. */
-export function withSetInput(inputs: SetInputs, key: string, field: SetField, value: string): Record<string, SessionSetInput> {
+export function withSetInput(
+  inputs: SetInputs,
+  key: string,
+  field: SetField,
+  value: string,
+): Record<string, SessionSetInput> {
   const held = inputs[key] ?? { reps: '', weight: '', rir: '' };
   return { ...inputs, [key]: { ...held, [field]: value } };
 }
@@ -145,17 +189,27 @@ export function sessionProgress(program: WorkoutProgram, marks: SetMarks): Sessi
 }
 
 /** The programme with one entry's number of sets moved by `delta`, kept within 1 to 10; null when unchanged. */
-export function withSeriesChanged(program: WorkoutProgram, entryIndex: number, delta: number): WorkoutProgram | null {
+export function withSeriesChanged(
+  program: WorkoutProgram,
+  entryIndex: number,
+  delta: number,
+): WorkoutProgram | null {
   const entry = program.exercices?.[entryIndex];
   if (!entry) return null;
   const current = seriesOf(entry);
   const next = Math.min(10, Math.max(1, current + delta));
   if (next === current) return null;
-  return { ...program, exercices: program.exercices.map((e, i) => (i === entryIndex ? { ...e, series: next } : e)) };
+  return {
+    ...program,
+    exercices: program.exercices.map((e, i) => (i === entryIndex ? { ...e, series: next } : e)),
+  };
 }
 
 /** The member a session starts with: nobody for the whole family, the user for "MOI". */
-export function initialSessionMember(activeFamilyMember: string | undefined, userName: string | undefined): string {
+export function initialSessionMember(
+  activeFamilyMember: string | undefined,
+  userName: string | undefined,
+): string {
   if (!activeFamilyMember || activeFamilyMember === ALL_MEMBERS) return '';
   if (activeFamilyMember === SELF) return userName ?? '';
   return activeFamilyMember;
@@ -166,7 +220,9 @@ export interface PreparationSuggestion {
   stretching: string[];
 }
 
-export function suggestWarmupAndStretching(muscles: readonly string[] | undefined): PreparationSuggestion {
+export function suggestWarmupAndStretching(
+  muscles: readonly string[] | undefined,
+): PreparationSuggestion {
   const list = muscles ?? [];
   const rows = PREPARATION_ROWS.filter((row) => row.muscles.some((m) => list.includes(m)));
   const chosen = rows.length > 0 ? rows : [PREPARATION_ROWS[PREPARATION_ROWS.length - 1]];

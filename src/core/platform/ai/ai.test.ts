@@ -1,8 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AiKeyMissingError, AiRequestError, AiTimeoutError, generateAiText, hasAiKey, setAiAdapter, usableAiKey, type AiRequest } from './index';
+import {
+  AiKeyMissingError,
+  AiRequestError,
+  AiTimeoutError,
+  generateAiText,
+  hasAiKey,
+  setAiAdapter,
+  usableAiKey,
+  type AiRequest,
+} from './index';
 import { createMemoryAi } from './memory';
 
-const request: AiRequest = { model: 'm', contents: 'c', config: { responseMimeType: 'application/json' } };
+const request: AiRequest = {
+  model: 'm',
+  contents: 'c',
+  config: { responseMimeType: 'application/json' },
+};
 
 afterEach(() => {
   setAiAdapter();
@@ -10,13 +23,16 @@ afterEach(() => {
 });
 
 describe('the AI adapter', () => {
-  it.each([[''], ['   '], ['undefined'], [' undefined ']])('counts the key %j as missing and sends nothing', async (key) => {
-    const ai = createMemoryAi([{ text: '{}' }]);
-    setAiAdapter(ai, key);
-    expect(hasAiKey()).toBe(false);
-    await expect(generateAiText(request)).rejects.toBeInstanceOf(AiKeyMissingError);
-    expect(ai.requests).toEqual([]);
-  });
+  it.each([[''], ['   '], ['undefined'], [' undefined ']])(
+    'counts the key %j as missing and sends nothing',
+    async (key) => {
+      const ai = createMemoryAi([{ text: '{}' }]);
+      setAiAdapter(ai, key);
+      expect(hasAiKey()).toBe(false);
+      await expect(generateAiText(request)).rejects.toBeInstanceOf(AiKeyMissingError);
+      expect(ai.requests).toEqual([]);
+    },
+  );
 
   it('sends the request with the trimmed key and answers the text', async () => {
     const ai = createMemoryAi([{ text: '{"a":1}' }]);
@@ -39,13 +55,19 @@ describe('the AI adapter', () => {
 
   it('never passes the key or the request on inside a failure, but keeps the status', async () => {
     const asked: AiRequest = { model: 'm', contents: 'Mon "agenda"\n- Dentiste' };
-    const cause = Object.assign(new Error(`bad request key=secret-key-9 sent ${asked.contents} body ${JSON.stringify(asked)}`), { status: 400 });
+    const cause = Object.assign(
+      new Error(
+        `bad request key=secret-key-9 sent ${asked.contents} body ${JSON.stringify(asked)}`,
+      ),
+      { status: 400 },
+    );
     setAiAdapter(createMemoryAi([{ error: cause }]), 'secret-key-9');
     const failure = await generateAiText(asked).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(AiRequestError);
     expect(failure).toMatchObject({ name: 'AiRequestError', status: 400 });
     const message = (failure as Error).message;
     expect(message).toMatch(/^AI request failed: Error: bad request/);
-    for (const secret of ['secret-key-9', 'Dentiste', 'agenda']) expect(message).not.toContain(secret);
+    for (const secret of ['secret-key-9', 'Dentiste', 'agenda'])
+      expect(message).not.toContain(secret);
   });
 });

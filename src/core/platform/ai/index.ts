@@ -25,7 +25,11 @@ export interface AiRequest {
 
 export interface AiAdapter {
   /** Sends one request and answers the reply's text (undefined when the reply has none). */
-  generateText(apiKey: string, request: AiRequest, signal: AbortSignal): Promise<string | undefined>;
+  generateText(
+    apiKey: string,
+    request: AiRequest,
+    signal: AbortSignal,
+  ): Promise<string | undefined>;
 }
 
 /** Past this, a request counts as failed: the user gets the error message, never a wait without end. */
@@ -89,7 +93,10 @@ export function hasAiKey(): boolean {
 }
 
 /** The reply's text; rejects on a missing key, a failed request or no answer within the time limit. */
-export async function generateAiText(request: AiRequest, timeoutMs = AI_TIMEOUT_MS): Promise<string | undefined> {
+export async function generateAiText(
+  request: AiRequest,
+  timeoutMs = AI_TIMEOUT_MS,
+): Promise<string | undefined> {
   const key = currentKey();
   if (!key) throw new AiKeyMissingError();
   const controller = new AbortController();
@@ -105,7 +112,9 @@ export async function generateAiText(request: AiRequest, timeoutMs = AI_TIMEOUT_
     return await Promise.race([current().generateText(key, request, controller.signal), timeout]);
   } catch (error) {
     // A client error may echo the request, key included: only a plain description goes on.
-    throw error instanceof AiTimeoutError ? error : new AiRequestError(describeError(error, [key, request.contents]), statusOf(error));
+    throw error instanceof AiTimeoutError
+      ? error
+      : new AiRequestError(describeError(error, [key, request.contents]), statusOf(error));
   } finally {
     clearTimeout(timer);
   }
@@ -120,7 +129,8 @@ function describeError(error: unknown, secrets: readonly string[]): string {
   let text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   const forms = secrets.filter((s) => s !== '').flatMap((s) => [s, JSON.stringify(s).slice(1, -1)]);
   // Longest first, so a secret holding another is removed whole.
-  for (const form of [...new Set(forms)].sort((a, b) => b.length - a.length)) text = text.split(form).join('[masqué]');
+  for (const form of [...new Set(forms)].sort((a, b) => b.length - a.length))
+    text = text.split(form).join('[masqué]');
   return text.slice(0, 300);
 }
 

@@ -24,7 +24,9 @@ export function createMemoryAi(replies: MemoryAiReply[] = []): MemoryAi {
       ai.keys.push(apiKey);
       const reply = ai.replies.shift() ?? { text: undefined };
       if ('hang' in reply) {
-        return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted'))));
+        return new Promise((_, reject) =>
+          signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
       }
       if ('error' in reply) return Promise.reject(reply.error);
       return Promise.resolve(reply.text);

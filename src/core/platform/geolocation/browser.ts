@@ -5,7 +5,9 @@ import type { GeoPosition, GeolocationAdapter } from './index';
 const PERMISSION_DENIED = 1;
 
 function api(): Geolocation | null {
-  return typeof navigator !== 'undefined' && 'geolocation' in navigator ? navigator.geolocation : null;
+  return typeof navigator !== 'undefined' && 'geolocation' in navigator
+    ? navigator.geolocation
+    : null;
 }
 
 function fromBrowser(position: GeolocationPosition): GeoPosition {

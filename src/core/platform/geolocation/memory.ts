@@ -46,7 +46,9 @@ export function createMemoryGeolocation(): MemoryGeolocation {
       for (const onEvent of [...adapter.active.values()]) onEvent(event);
     },
     fail(error = {}) {
-      const event: GeoWatchEvent = { error: { denied: false, cause: new Error('signal'), ...error } };
+      const event: GeoWatchEvent = {
+        error: { denied: false, cause: new Error('signal'), ...error },
+      };
       for (const onEvent of [...adapter.active.values()]) onEvent(event);
     },
     async releaseHandles() {

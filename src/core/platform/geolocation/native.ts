@@ -13,7 +13,12 @@ interface NativeCoords {
 }
 
 function fromNative(coords: NativeCoords): GeoPosition {
-  return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy, heading: coords.heading ?? null };
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    heading: coords.heading ?? null,
+  };
 }
 
 export const nativeGeolocation: GeolocationAdapter = {

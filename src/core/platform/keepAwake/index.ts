@@ -15,7 +15,8 @@ export const KEEP_AWAKE_PLUGIN = 'KeepAwake';
 let adapter: KeepAwakeAdapter | null = null;
 
 function current(): KeepAwakeAdapter {
-  adapter ??= isNativePlatform() && isPluginAvailable(KEEP_AWAKE_PLUGIN) ? nativeKeepAwake : browserKeepAwake;
+  adapter ??=
+    isNativePlatform() && isPluginAvailable(KEEP_AWAKE_PLUGIN) ? nativeKeepAwake : browserKeepAwake;
   return adapter;
 }
 

@@ -15,12 +15,18 @@ function store(): UseStore {
  * each in the success of the one before, the copies of a large state are spread
  * over as many tasks. An entry holding `undefined` is deleted.
  */
-function writeInTurn(objects: IDBObjectStore, entries: [string, unknown][], atOnce: boolean): Promise<void> {
+function writeInTurn(
+  objects: IDBObjectStore,
+  entries: [string, unknown][],
+  atOnce: boolean,
+): Promise<void> {
   const transaction = objects.transaction;
   return new Promise<void>((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new DOMException('Transaction annulée', 'AbortError'));
-    const write = ([key, value]: [string, unknown]) => (value === undefined ? objects.delete(key) : objects.put(value, key));
+    transaction.onabort = () =>
+      reject(transaction.error ?? new DOMException('Transaction annulée', 'AbortError'));
+    const write = ([key, value]: [string, unknown]) =>
+      value === undefined ? objects.delete(key) : objects.put(value, key);
     const fail = (error: unknown) => {
       try {
         transaction.abort();
@@ -55,6 +61,10 @@ function writeInTurn(objects: IDBObjectStore, entries: [string, unknown][], atOn
 export const browserObjectStore: ObjectStoreAdapter = {
   get: (key) => get(key, store()),
   // Every request in one transaction; each value is handed to `each` in its own success event.
-  getMany: (keys, each = (value) => value) => store()('readonly', (objects) => Promise.all(keys.map((key) => promisifyRequest(objects.get(key)).then(each)))),
-  setMany: (entries, options?: WriteOptions) => store()('readwrite', (objects) => writeInTurn(objects, entries, options?.atOnce ?? false)),
+  getMany: (keys, each = (value) => value) =>
+    store()('readonly', (objects) =>
+      Promise.all(keys.map((key) => promisifyRequest(objects.get(key)).then(each))),
+    ),
+  setMany: (entries, options?: WriteOptions) =>
+    store()('readwrite', (objects) => writeInTurn(objects, entries, options?.atOnce ?? false)),
 };

@@ -40,7 +40,11 @@ export async function saveStateCopy(key: string, value: unknown): Promise<void> 
 }
 
 /** True when the store holds every entry afterwards. */
-export async function writeStateEntries(entries: [string, unknown][], label = entries[0]?.[0] ?? '', options?: WriteOptions): Promise<boolean> {
+export async function writeStateEntries(
+  entries: [string, unknown][],
+  label = entries[0]?.[0] ?? '',
+  options?: WriteOptions,
+): Promise<boolean> {
   try {
     await current().setMany(entries, options);
     return true;
@@ -51,7 +55,10 @@ export async function writeStateEntries(entries: [string, unknown][], label = en
 }
 
 /** The values of `keys`, in their order, each as `each` gives it back; undefined when the base does not answer. */
-export async function readStateEntries(keys: string[], each?: (value: unknown) => unknown): Promise<unknown[] | undefined> {
+export async function readStateEntries(
+  keys: string[],
+  each?: (value: unknown) => unknown,
+): Promise<unknown[] | undefined> {
   try {
     return await current().getMany(keys, each);
   } catch (error) {

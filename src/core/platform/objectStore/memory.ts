@@ -12,7 +12,8 @@ export function createMemoryObjectStore(): MemoryObjectStore {
     entries,
     refuse: false,
     get: async (key) => structuredClone(entries.get(key)),
-    getMany: async (keys, each = (value) => value) => keys.map((key) => each(structuredClone(entries.get(key)))),
+    getMany: async (keys, each = (value) => value) =>
+      keys.map((key) => each(structuredClone(entries.get(key)))),
     async setMany(list) {
       if (memory.refuse) throw new DOMException('quota', 'QuotaExceededError');
       const copies = list.map(([k, v]) => [k, structuredClone(v)] as const);

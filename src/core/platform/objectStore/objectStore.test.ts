@@ -7,7 +7,9 @@ describe('saveStateCopy', () => {
   it('keeps the latest copy in its own database, apart from the pictures', async () => {
     await saveStateCopy('tesmaData', { accounts: [{ id: 'a', solde: 1 }] });
     await saveStateCopy('tesmaData', { accounts: [{ id: 'a', solde: 2 }] });
-    expect(await get('tesmaData', createStore('tesma_state_db', 'state'))).toEqual({ accounts: [{ id: 'a', solde: 2 }] });
+    expect(await get('tesmaData', createStore('tesma_state_db', 'state'))).toEqual({
+      accounts: [{ id: 'a', solde: 2 }],
+    });
     const databases = (await indexedDB.databases()).map((d) => d.name);
     expect(databases).not.toContain('tesma_images_db');
   });

@@ -40,7 +40,8 @@ export const PEDOMETER_PLUGIN = 'Pedometer';
 let adapter: PedometerAdapter | null = null;
 
 export function pedometerAdapter(): PedometerAdapter {
-  adapter ??= isNativePlatform() && isPluginAvailable(PEDOMETER_PLUGIN) ? nativePedometer : browserPedometer;
+  adapter ??=
+    isNativePlatform() && isPluginAvailable(PEDOMETER_PLUGIN) ? nativePedometer : browserPedometer;
   return adapter;
 }
 

@@ -8,5 +8,6 @@ let plugin: PedometerPlugin | null = null;
 export const nativePedometer: PedometerAdapter = {
   isAvailable: () => true,
   plugin: () => (plugin ??= registerPlugin<PedometerPlugin>(PEDOMETER_PLUGIN)),
-  onAppStateChange: (handler) => import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', handler)),
+  onAppStateChange: (handler) =>
+    import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', handler)),
 };

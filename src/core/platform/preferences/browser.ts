@@ -7,7 +7,8 @@ import type { PreferencesAdapter } from './index';
 export const browserPreferences: PreferencesAdapter = {
   get: (key) => Promise.resolve(readText(preferenceStorageName(key))),
   set(key, value) {
-    if (!writeText(preferenceStorageName(key), value)) return Promise.reject(new Error(`Préférence "${key}" non enregistrée`));
+    if (!writeText(preferenceStorageName(key), value))
+      return Promise.reject(new Error(`Préférence "${key}" non enregistrée`));
     return Promise.resolve();
   },
   remove(key) {

@@ -16,7 +16,12 @@ export interface SaveNotices {
 
 export interface SaveFileAdapter {
   /** Resolves true once the file is written or handed to the browser, false when the phone refused it (the user was told). */
-  save(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<boolean>;
+  save(
+    fileName: string,
+    content: FileContent,
+    mimeType: string,
+    notices?: SaveNotices,
+  ): Promise<boolean>;
 }
 
 let adapter: SaveFileAdapter | null = null;
@@ -31,6 +36,11 @@ export function setSaveFileAdapter(next?: SaveFileAdapter): void {
   adapter = next ?? null;
 }
 
-export function saveFile(fileName: string, content: FileContent, mimeType: string, notices?: SaveNotices): Promise<boolean> {
+export function saveFile(
+  fileName: string,
+  content: FileContent,
+  mimeType: string,
+  notices?: SaveNotices,
+): Promise<boolean> {
   return current().save(fileName, content, mimeType, notices);
 }

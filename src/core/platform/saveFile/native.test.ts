@@ -3,7 +3,9 @@ import { createMemoryDialogs, type MemoryDialogs } from '../dialogs/memory';
 import { setDialogAdapter } from '../dialogs';
 import { nativeSaveFile } from './native';
 
-const writeFile = vi.fn(async (_options: Record<string, unknown>) => ({ uri: 'file:///Documents/x' }));
+const writeFile = vi.fn(async (_options: Record<string, unknown>) => ({
+  uri: 'file:///Documents/x',
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: { writeFile: (options: Record<string, unknown>) => writeFile(options) },
   Directory: { Documents: 'DOCUMENTS' },
@@ -23,9 +25,19 @@ describe('saving a file on the phone', () => {
   });
 
   it('writes text as UTF-8 into Documents and says where', async () => {
-    expect(await nativeSaveFile.save('tesma_sag_030220250905.json', '{"a":"é"}', 'application/json')).toBe(true);
-    expect(writeFile).toHaveBeenCalledWith({ path: 'tesma_sag_030220250905.json', directory: 'DOCUMENTS', recursive: true, data: '{"a":"é"}', encoding: 'utf8' });
-    expect(dialogs.alerts).toEqual(["Succès ! Le fichier est sauvegardé localement dans votre dossier 'Documents'.\nNom : tesma_sag_030220250905.json"]);
+    expect(
+      await nativeSaveFile.save('tesma_sag_030220250905.json', '{"a":"é"}', 'application/json'),
+    ).toBe(true);
+    expect(writeFile).toHaveBeenCalledWith({
+      path: 'tesma_sag_030220250905.json',
+      directory: 'DOCUMENTS',
+      recursive: true,
+      data: '{"a":"é"}',
+      encoding: 'utf8',
+    });
+    expect(dialogs.alerts).toEqual([
+      "Succès ! Le fichier est sauvegardé localement dans votre dossier 'Documents'.\nNom : tesma_sag_030220250905.json",
+    ]);
   });
 
   it('writes bytes as base64, whole even past the encoder slice', async () => {
@@ -37,8 +49,16 @@ describe('saving a file on the phone', () => {
   });
 
   it.each([
-    ['an error with a message', new Error('Stockage plein'), "L'exportation a échoué : Stockage plein"],
-    ['a plugin rejection object', { message: 'Permission refusée' }, "L'exportation a échoué : Permission refusée"],
+    [
+      'an error with a message',
+      new Error('Stockage plein'),
+      "L'exportation a échoué : Stockage plein",
+    ],
+    [
+      'a plugin rejection object',
+      { message: 'Permission refusée' },
+      "L'exportation a échoué : Permission refusée",
+    ],
     ['an error without message', new Error(''), "L'exportation a échoué : Erreur inconnue"],
     ['a bare value', 'non', "L'exportation a échoué : Erreur inconnue"],
   ])('tells the user when the write fails with %s', async (_label, failure, alert) => {
@@ -50,7 +70,10 @@ describe('saving a file on the phone', () => {
   });
 
   it('uses the wording a caller gives', async () => {
-    const notices = { saved: (name: string) => `Classeur ${name} enregistré`, failed: (reason: string) => `Échec : ${reason}` };
+    const notices = {
+      saved: (name: string) => `Classeur ${name} enregistré`,
+      failed: (reason: string) => `Échec : ${reason}`,
+    };
     await nativeSaveFile.save('a.xlsx', new Uint8Array([1]), 'application/octet-stream', notices);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     writeFile.mockRejectedValueOnce(new Error('plein'));

@@ -4,7 +4,10 @@ type AudioContextClass = new () => AudioContextLike;
 
 export const browserSignal: SignalAdapter = {
   createAudioContext() {
-    const w = window as Window & { AudioContext?: AudioContextClass; webkitAudioContext?: AudioContextClass };
+    const w = window as Window & {
+      AudioContext?: AudioContextClass;
+      webkitAudioContext?: AudioContextClass;
+    };
     const Context = w.AudioContext ?? w.webkitAudioContext;
     return Context ? new Context() : null;
   },

@@ -79,7 +79,9 @@ export function createFakeAudioContext(state = 'running'): FakeAudioContext {
     },
     createGain() {
       const log: [string, number, number][] = [];
-      return { gain: recorder(log), connect: (node: unknown) => node, __log: log } as ReturnType<AudioContextLike['createGain']>;
+      return { gain: recorder(log), connect: (node: unknown) => node, __log: log } as ReturnType<
+        AudioContextLike['createGain']
+      >;
     },
   };
   return ctx;
