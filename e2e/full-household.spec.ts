@@ -13,6 +13,11 @@ import { DEFAULT_NOW, openApp } from './support/app';
 
 const household = buildFullHousehold(new Date(DEFAULT_NOW), SMALL_HOUSEHOLD);
 
+/** Taps the tab named `name` in the tab list named `list`. */
+async function openTab(page: Page, list: string, name: string, exact = false): Promise<void> {
+  await page.getByRole('tablist', { name: list }).getByRole('tab', { name, exact }).click();
+}
+
 async function openHousehold(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -129,18 +134,9 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the weeks of weighings',
       async (page) => {
         await nav(page, 'Santé');
-        await page
-          .getByRole('tablist', { name: 'Onglets Santé' })
-          .getByRole('tab', { name: 'Sport' })
-          .click();
-        await page
-          .getByRole('tablist', { name: 'Onglets Sport' })
-          .getByRole('tab', { name: 'Progression' })
-          .click();
-        await page
-          .getByRole('tablist', { name: 'Sous-onglets Sport' })
-          .getByRole('tab', { name: 'Poids' })
-          .click();
+        await openTab(page, 'Onglets Santé', 'Sport');
+        await openTab(page, 'Onglets Sport', 'Progression');
+        await openTab(page, 'Sous-onglets Sport', 'Poids');
       },
       (page) => page.locator('tr[data-week]'),
       12,
@@ -162,18 +158,9 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the sport sessions',
       async (page) => {
         await nav(page, 'Santé');
-        await page
-          .getByRole('tablist', { name: 'Onglets Santé' })
-          .getByRole('tab', { name: 'Sport' })
-          .click();
-        await page
-          .getByRole('tablist', { name: 'Onglets Sport' })
-          .getByRole('tab', { name: 'Progression' })
-          .click();
-        await page
-          .getByRole('tablist', { name: 'Sous-onglets Sport' })
-          .getByRole('tab', { name: 'Records' })
-          .click();
+        await openTab(page, 'Onglets Santé', 'Sport');
+        await openTab(page, 'Onglets Sport', 'Progression');
+        await openTab(page, 'Sous-onglets Sport', 'Records');
       },
       (page) => page.getByRole('region', { name: 'Historique' }).locator('tbody tr'),
       50,
@@ -182,14 +169,8 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the exercise library',
       async (page) => {
         await nav(page, 'Santé');
-        await page
-          .getByRole('tablist', { name: 'Onglets Santé' })
-          .getByRole('tab', { name: 'Sport' })
-          .click();
-        await page
-          .getByRole('tablist', { name: 'Sous-onglets Sport' })
-          .getByRole('tab', { name: 'Exercices' })
-          .click();
+        await openTab(page, 'Onglets Santé', 'Sport');
+        await openTab(page, 'Sous-onglets Sport', 'Exercices');
       },
       (page) =>
         page.getByRole('group', { name: 'Muscles' }).locator('xpath=following-sibling::ul[1]/li'),
@@ -199,10 +180,7 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the food intake history',
       async (page) => {
         await nav(page, 'Santé');
-        await page
-          .getByRole('tablist', { name: 'Onglets Santé' })
-          .getByRole('tab', { name: 'Nutrition' })
-          .click();
+        await openTab(page, 'Onglets Santé', 'Nutrition');
         await page.getByRole('button', { name: 'Historique Consommation' }).click();
       },
       (page) =>
@@ -215,10 +193,7 @@ test.describe('lists that grow with the years show a window and reach the rest b
       'the days of the routine history',
       async (page) => {
         await nav(page, 'Santé');
-        await page
-          .getByRole('tablist', { name: 'Onglets Santé' })
-          .getByRole('tab', { name: 'Routine' })
-          .click();
+        await openTab(page, 'Onglets Santé', 'Routine');
       },
       (page) => page.getByRole('row', { name: /^\d\d\/\d\d\/\d\d/ }),
       60,
