@@ -21,10 +21,11 @@ import { useNavigationState } from './navigation/useNavigationState';
 import { useScrollReset } from './navigation/useScrollReset';
 import { useOverlays } from './useOverlays';
 import { useTheme } from './useTheme';
-import { useReminders } from './useReminders';
+import { useReminders, withDueReminders } from './useReminders';
 import { usePreloadPages } from './usePreloadPages';
 import { useLibraryPass } from './startup/useLibraryPass';
 import { LAYER } from './kit/layers';
+import { whenStartSettled } from './startSettled';
 
 // Drawn again only when the screen changes, not at every change of the state.
 const RootNavBar = memo(NavBar);
@@ -32,7 +33,10 @@ const RootNavBar = memo(NavBar);
 /** `start` is what the start-up prepared before the mount; without it the app loads on its own. */
 export function App({ start }: { start?: InitialLoad } = {}) {
   const [initial] = useState<InitialLoad>(() => start ?? loadInitialAppData());
-  const [appData, setAppData] = useState<AppData>(initial.data);
+  // The reminders due today are in the first state, so the first paint shows them
+  // and the start adds no second render; a state they changed is saved as changed.
+  const [appData, setAppData] = useState<AppData>(() => withDueReminders(initial.data));
+  const [startData] = useState(appData);
   // Stored data that could not be read, or was kept aside, is told once.
   const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
 
@@ -49,13 +53,17 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   // Side effects of operations run once each, after the commit that applied them.
   useEffect(() => effects.flush());
 
-  // The tour runs at the first start; the flag is stored at once.
-  useEffect(() => {
-    if (tutorialKey.inspect().state === 'absent') {
-      showOverlay('tour');
-      tutorialKey.write('true');
-    }
-  }, [showOverlay]);
+  // The tour runs at the first start, once the start has settled (its kit waits for that
+  // too), so opening it never adds a render to the first paint; the flag is stored then.
+  useEffect(
+    () =>
+      whenStartSettled(() => {
+        if (tutorialKey.inspect().state !== 'absent') return;
+        showOverlay('tour');
+        tutorialKey.write('true');
+      }),
+    [showOverlay],
+  );
 
   // Modal history entries, the shell's back key and the browser's back.
   const back = useBackNavigation({
@@ -74,7 +82,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const save = useSaveAfterChange(appData, {
     saveCount: initial.saveCount,
     saveBlocked: initial.saveBlocked,
-    changed: initial.changed,
+    changed: startData === initial.data ? initial.changed : true,
     stored: initial.stored,
     ready: librariesSettled,
     setAppData,

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { applyTheme, nextTheme, readStoredTheme } from './theme';
 
@@ -74,4 +75,37 @@ describe('theme', () => {
       '#000615',
     );
   });
+
+  // The page's first script and the app set the same things: the app's first
+  // application of the theme then changes nothing on the page, and the first
+  // screen's style is not computed twice.
+  it.each(['light', 'dark'] as const)(
+    'after the first script, applying the stored %s theme writes nothing',
+    (theme) => {
+      document.head.innerHTML =
+        '<meta name="theme-color" content="#F4F6FB"><meta name="color-scheme" content="light dark">';
+      document.documentElement.removeAttribute('class');
+      document.documentElement.removeAttribute('style');
+      document.documentElement.removeAttribute('data-theme');
+      document.body.className = theme === 'dark' ? 'dark' : '';
+      localStorage.setItem('theme', theme);
+      new Function(readFileSync('public/boot-theme.js', 'utf8'))();
+
+      const changes: MutationRecord[] = [];
+      const observer = new MutationObserver((records) => changes.push(...records));
+      observer.observe(document, { attributes: true, subtree: true });
+      const write = vi.spyOn(Storage.prototype, 'setItem');
+      applyTheme(theme);
+      changes.push(...observer.takeRecords());
+      observer.disconnect();
+
+      expect(changes.map((c) => `${(c.target as Element).tagName}.${c.attributeName}`)).toEqual([]);
+      expect(write).not.toHaveBeenCalled();
+      expect(document.documentElement.classList.contains('dark')).toBe(theme === 'dark');
+      expect(document.documentElement.style.colorScheme).toBe(
+        theme === 'dark' ? 'dark' : 'only light',
+      );
+      write.mockRestore();
+    },
+  );
 });

@@ -14,17 +14,25 @@ export function nextTheme(theme: string): Theme {
 
 export function applyTheme(theme: string, doc: Document = document): void {
   const dark = theme === 'dark';
+  const scheme = dark ? 'dark' : 'only light';
+  // What is already in place is left alone: at the start the page's first script has
+  // set all of it, so the first screen's style is not computed again after its paint.
   for (const el of [doc.documentElement, doc.body]) {
     if (!el) continue;
-    el.classList.toggle('dark', dark);
-    el.style.colorScheme = dark ? 'dark' : 'only light';
+    if (el.classList.contains('dark') !== dark) el.classList.toggle('dark', dark);
   }
-  doc.documentElement.setAttribute('data-theme', theme);
-  doc
-    .querySelector('meta[name="theme-color"]')
-    ?.setAttribute('content', dark ? '#000615' : '#F4F6FB');
-  doc
-    .querySelector('meta[name="color-scheme"]')
-    ?.setAttribute('content', dark ? 'dark' : 'only light');
-  themeKey.write(dark ? 'dark' : 'light');
+  const root = doc.documentElement;
+  // The page's root carries the colour scheme; the body inherits it.
+  if (root.style.colorScheme !== scheme) root.style.colorScheme = scheme;
+  setAttributeOnce(root, 'data-theme', theme);
+  const themeColor = doc.querySelector('meta[name="theme-color"]');
+  if (themeColor) setAttributeOnce(themeColor, 'content', dark ? '#000615' : '#F4F6FB');
+  const colorScheme = doc.querySelector('meta[name="color-scheme"]');
+  if (colorScheme) setAttributeOnce(colorScheme, 'content', scheme);
+  const stored = dark ? 'dark' : 'light';
+  if (themeKey.read() !== stored) themeKey.write(stored);
+}
+
+function setAttributeOnce(el: Element, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }

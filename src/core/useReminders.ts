@@ -6,6 +6,11 @@ import type { AppDataSetter } from './store/bindOps';
 import { buildFixedExpenseReminders } from './reminders';
 import { nowDate } from './ids';
 
+/** `data` with the reminders due now; `data` itself when none is new. */
+export function withDueReminders(data: AppData): AppData {
+  return buildFixedExpenseReminders(data, nowDate());
+}
+
 export function useReminders(appData: AppData, setAppData: AppDataSetter): void {
   const { fixedExpenses, vehicleExpenses, transactions } = appData;
   useEffect(() => {
