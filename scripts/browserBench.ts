@@ -14,7 +14,8 @@ const APP_OUT = 'www-bench';
 // BENCH_PORT moves both servers (the bare page takes the next port), so two benches can run side by side.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4420);
 const BARE_PORT = APP_PORT + 1;
-const COLD_RUNS = 7;
+// Cold starts vary by tens of milliseconds from one to the next: the median of fifteen holds still.
+const COLD_RUNS = 15;
 const TAP_ROUNDS = 3;
 const MOVEMENTS = 5;
 const NAV_SCREENS: [label: string, elementId: string][] = [
