@@ -85,6 +85,26 @@ const WALK_SCRIPT = `(() => {
       for (const e of list.getEntries()) walk.tasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  // An alert or a confirm holds the page until someone closes it: on the phone the reader, here
+  // the bench, through the driver. That time is the reader's, not the app's: it is kept apart.
+  walk.dialogs = [];
+  for (const name of ['alert', 'confirm']) {
+    const own = window[name].bind(window);
+    window[name] = (...args) => {
+      const from = performance.now();
+      try {
+        return own(...args);
+      } finally {
+        walk.dialogs.push([from, performance.now()]);
+      }
+    };
+  }
+  /** How long a dialog stood open between the two moments. */
+  walk.dialogWithin = (from, to) => {
+    let open = 0;
+    for (const [start, end] of walk.dialogs) open += Math.max(0, Math.min(end, to) - Math.max(start, from));
+    return open;
+  };
   const afterPaint = () => new Promise((done) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => done(performance.now());
@@ -96,6 +116,7 @@ const WALK_SCRIPT = `(() => {
     return false;
   };
   walk.arm = (css, text, gone) => {
+    walk.dialogMs = 0;
     walk.paint = new Promise((done) => {
       window.addEventListener('click', (event) => {
         const started = performance.now();
@@ -107,7 +128,10 @@ const WALK_SCRIPT = `(() => {
           if (finished) return;
           finished = true;
           observer.disconnect();
-          void afterPaint().then((at) => done(at - started));
+          void afterPaint().then((at) => {
+            walk.dialogMs = walk.dialogWithin(started, at);
+            done(at - started - walk.dialogMs);
+          });
         };
         const observer = new MutationObserver(() => { if (ready()) finish(); });
         observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -122,7 +146,7 @@ const WALK_SCRIPT = `(() => {
     let lastEnd = 0;
     for (const [start, duration] of walk.tasks) {
       if (start + duration < from) continue;
-      longest = Math.max(longest, duration);
+      longest = Math.max(longest, duration - walk.dialogWithin(start, start + duration));
       lastEnd = Math.max(lastEnd, start + duration);
     }
     return { longest, lastEnd, now: performance.now() };
@@ -131,7 +155,11 @@ const WALK_SCRIPT = `(() => {
 })();`;
 
 interface TapOutcome {
+  /** The tap to the paint, less the time an alert or a confirm stood open. */
   paintMs: number;
+  /** The time an alert or a confirm stood open between the tap and the paint. */
+  dialogMs: number;
+  /** The longest task after the tap, less the time a dialog stood open inside it. */
   longestMs: number;
   elements: number;
 }
@@ -212,12 +240,13 @@ async function measuredTap(
       ]),
     PAINT_LIMIT_MS,
   );
-  const started = await page.evaluate(
-    () => (window as unknown as { __walk: { started: number } }).__walk.started,
-  );
+  const { started, dialogMs } = await page.evaluate(() => {
+    const walk = (window as unknown as { __walk: { started: number; dialogMs: number } }).__walk;
+    return { started: walk.started, dialogMs: walk.dialogMs };
+  });
   const longestMs = await settle(page, started);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { paintMs, longestMs, elements };
+  return { paintMs, dialogMs, longestMs, elements };
 }
 
 // ── Storage of the household ─────────────────────────────────────────────────
@@ -599,7 +628,7 @@ export async function runHouseholdWalkBench(): Promise<void> {
     console.log(`Objectif atteint en ${met} lieux sur ${full.rows.size}.`);
     const after = (label: string, outcome: TapOutcome, start: TapOutcome | undefined) =>
       console.log(
-        `${label} : peint en ${ms(outcome.paintMs)}, tâche la plus longue ensuite ${ms(outcome.longestMs)}${start ? `  |  données de départ : ${ms(start.paintMs)}, ${ms(start.longestMs)}` : ''}  |  page React nue ${ms(bareMs)}`,
+        `${label} : peint en ${ms(outcome.paintMs)}${outcome.dialogMs > 0 ? ` (hors ${ms(outcome.dialogMs)} d’alerte ouverte)` : ''}, tâche la plus longue ensuite ${ms(outcome.longestMs)}${start ? `  |  données de départ : ${ms(start.paintMs)}, ${ms(start.longestMs)}` : ''}  |  page React nue ${ms(bareMs)}`,
       );
     after('Nouveau mouvement', full.movement, seed?.movement);
     after('Nouvelle séance enregistrée', full.workout, seed?.workout);
