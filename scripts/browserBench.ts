@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { launchPipeBrowser, type PipeBrowser } from './devtoolsPipe';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const APP_OUT = 'www-bench';
@@ -267,6 +268,82 @@ async function firstStartBytes(browser: Browser, site: Site): Promise<StartBytes
   return { own: sumBytes(own), withPreload: sumBytes(all) };
 }
 
+/** Chromium's switches for every measure, the automation's and the bare connection's. */
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The bare connection's browser: headless, as the automation launches it, and never put in the background. */
+export const launchUninspectedBrowser = (): Promise<PipeBrowser> =>
+  launchPipeBrowser(chromiumPath(), [
+    ...BROWSER_ARGS,
+    '--headless',
+    '--no-sandbox',
+    '--hide-scrollbars',
+    '--disable-background-timer-throttling',
+    '--disable-backgrounding-occluded-windows',
+    '--disable-renderer-backgrounding',
+  ]);
+
+/**
+ * Navigation start to the first screen drawn, processor slowed four times, in a
+ * new browser context of the bare connection: the same page size, language,
+ * time zone and marks as `openPage`, without the runtime's inspection.
+ */
+export async function coldStartUninspected(browser: PipeBrowser, site: Site): Promise<number> {
+  const { browserContextId } = await browser.send('Target.createBrowserContext', {
+    disposeOnDetach: true,
+  });
+  try {
+    const { targetId } = await browser.send('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = (await browser.send('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    })) as { sessionId: string };
+    await browser.send(
+      'Emulation.setDeviceMetricsOverride',
+      { width: 390, height: 844, deviceScaleFactor: 1, mobile: false },
+      sessionId,
+    );
+    await browser.send('Emulation.setLocaleOverride', { locale: 'fr-FR' }, sessionId);
+    await browser.send(
+      'Emulation.setTimezoneOverride',
+      { timezoneId: 'Indian/Antananarivo' },
+      sessionId,
+    );
+    await browser.send('Page.enable', {}, sessionId);
+    await browser.send(
+      'Page.addScriptToEvaluateOnNewDocument',
+      { source: marksScript(site.ready) },
+      sessionId,
+    );
+    await browser.send('Emulation.setCPUThrottlingRate', { rate: 4 }, sessionId);
+    const loaded = browser.next('Page.loadEventFired', sessionId);
+    await browser.send('Page.navigate', { url: site.url }, sessionId);
+    await loaded;
+    // Asked once the screen is surely up, so the question runs no script during the start.
+    await new Promise((done) => setTimeout(done, 1000));
+    const { result } = (await browser.send(
+      'Runtime.evaluate',
+      { expression: 'window.__marks.ready', awaitPromise: true, returnByValue: true },
+      sessionId,
+    )) as { result: { value?: unknown } };
+    if (typeof result.value !== 'number')
+      throw new Error(`pas de marque de démarrage pour ${site.url}`);
+    return result.value;
+  } finally {
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+  }
+}
+
 /** Navigation start to the first screen drawn, with the processor slowed four times. */
 async function coldStart(browser: Browser, site: Site): Promise<number> {
   const { context, page } = await openPage(browser, site, { cpuRate: 4 });
@@ -403,29 +480,31 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     servers.push(...(await serveAppAndBare(APP_OUT, APP_PORT, bareDir, BARE_PORT)));
     const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: DASHBOARD };
     const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 
     step('octets du premier démarrage');
     const appBytes = await firstStartBytes(browser, app);
     const bareBytes = await firstStartBytes(browser, bare);
 
-    step(`démarrages à froid (${COLD_RUNS} de chaque)`);
+    step(`démarrages à froid (${COLD_RUNS} de chaque, sans puis avec l’inspection de l’automate)`);
     const appCold: number[] = [];
     const bareCold: number[] = [];
-    await coldStart(browser, app); // warm-up of the browser itself
+    const uninspected = await launchUninspectedBrowser();
+    try {
+      await coldStartUninspected(uninspected, app); // warm-up of the browser itself
+      for (let i = 0; i < COLD_RUNS; i++) {
+        appCold.push(await coldStartUninspected(uninspected, app));
+        bareCold.push(await coldStartUninspected(uninspected, bare));
+      }
+    } finally {
+      await uninspected.close();
+    }
+    const appInspected: number[] = [];
+    const bareInspected: number[] = [];
+    await coldStart(browser, app);
     for (let i = 0; i < COLD_RUNS; i++) {
-      appCold.push(await coldStart(browser, app));
-      bareCold.push(await coldStart(browser, bare));
+      appInspected.push(await coldStart(browser, app));
+      bareInspected.push(await coldStart(browser, bare));
     }
 
     step('premiers touchers');
@@ -458,6 +537,10 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     const ratio = appColdMs / bareColdMs;
     console.log(
       `Démarrage à froid, processeur ralenti ×4 : ${ms(appColdMs)} jusqu’au tableau de bord  |  page React nue : ${ms(bareColdMs)}  |  rapport ${ratio.toFixed(2)}  |  objectif ≤ ${GOALS.coldRatio} : ${verdict(ratio <= GOALS.coldRatio)}`,
+    );
+    const inspectedRatio = median(appInspected) / median(bareInspected);
+    console.log(
+      `  sous l’automate (inspection du runtime active, qui fait relire chaque script) : ${ms(median(appInspected))}  |  page React nue : ${ms(median(bareInspected))}  |  rapport ${inspectedRatio.toFixed(2)}`,
     );
     for (const [label] of NAV_SCREENS) {
       const t = median(taps.get(label) ?? []);
