@@ -327,6 +327,8 @@ export async function coldStartUninspected(browser: PipeBrowser, site: Site): Pr
     );
     await browser.send('Emulation.setCPUThrottlingRate', { rate: 4 }, sessionId);
     const loaded = browser.next('Page.loadEventFired', sessionId);
+    // Awaited below; a navigation that fails first must not leave it unhandled.
+    loaded.catch(() => undefined);
     await browser.send('Page.navigate', { url: site.url }, sessionId);
     await loaded;
     // Asked once the screen is surely up, so the question runs no script during the start.

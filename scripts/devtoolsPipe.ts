@@ -96,15 +96,17 @@ export async function launchPipeBrowser(executable: string, args: string[]): Pro
     next(method, sessionId, timeoutMs = 30_000) {
       return new Promise((resolve, reject) => {
         const key = `${sessionId} ${method}`;
-        const timer = setTimeout(
-          () => reject(new Error(`${method} n'est pas arrivé en ${timeoutMs} ms`)),
-          timeoutMs,
-        );
         const queue = waiters.get(key) ?? [];
-        queue.push((params) => {
+        const waiter = (params: Record<string, unknown>) => {
           clearTimeout(timer);
           resolve(params);
-        });
+        };
+        // A waiter that gave up leaves the queue, so the next event goes to the next one.
+        const timer = setTimeout(() => {
+          queue.splice(queue.indexOf(waiter), 1);
+          reject(new Error(`${method} n'est pas arrivé en ${timeoutMs} ms`));
+        }, timeoutMs);
+        queue.push(waiter);
         waiters.set(key, queue);
       });
     },
