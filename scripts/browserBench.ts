@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
+import { BROWSER_ARGS } from './browserSwitches';
 import { launchPipeBrowser, type PipeBrowser } from './devtoolsPipe';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -268,16 +269,6 @@ async function firstStartBytes(browser: Browser, site: Site): Promise<StartBytes
   return { own: sumBytes(own), withPreload: sumBytes(all) };
 }
 
-/** Chromium's switches for every measure, the automation's and the bare connection's. */
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** The bare connection's browser: headless, as the automation launches it, and never put in the background. */
 export const launchUninspectedBrowser = (): Promise<PipeBrowser> =>
   launchPipeBrowser(chromiumPath(), [
@@ -482,7 +473,7 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     servers.push(...(await serveAppAndBare(APP_OUT, APP_PORT, bareDir, BARE_PORT)));
     const app: Site = { url: `http://127.0.0.1:${APP_PORT}/`, ready: DASHBOARD };
     const bare: Site = { url: `http://127.0.0.1:${BARE_PORT}/`, ready: BARE_READY };
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS] });
 
     step('octets du premier démarrage');
     const appBytes = await firstStartBytes(browser, app);

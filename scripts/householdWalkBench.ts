@@ -12,6 +12,7 @@ import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { build, type PreviewServer } from 'vite';
+import { BROWSER_ARGS } from './browserSwitches';
 import {
   armClick,
   BARE_READY,
@@ -579,15 +580,7 @@ export async function runHouseholdWalkBench(): Promise<void> {
       executablePath: chromiumPath(),
       // The sandbox needs a user other than root; only there is it switched off.
       chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--enable-precise-memory-info',
-      ],
+      args: [...BROWSER_ARGS, '--enable-precise-memory-info'],
     });
 
     step('toucher de la page React nue');
