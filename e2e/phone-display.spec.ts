@@ -173,13 +173,13 @@ test('the food table holds every food of the library in its scrolling list, with
   const seen = new Map<string, string>();
   await list.hover();
   for (let step = 0; step < 100; step++) {
-    for (const row of await list.getByRole('row').all()) {
-      const [index, name] = await Promise.all([
-        row.getAttribute('aria-rowindex'),
-        row.getAttribute('data-food'),
-      ]);
-      seen.set(index!, name!);
-    }
+    // Read in one go: the list may still be scrolling and drop the rows it had.
+    const rows = await list
+      .getByRole('row')
+      .evaluateAll((found) =>
+        found.map((row) => [row.getAttribute('aria-rowindex'), row.getAttribute('data-food')]),
+      );
+    for (const [index, name] of rows) seen.set(index!, name!);
     const atFoot = await list.evaluate(
       (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
     );
