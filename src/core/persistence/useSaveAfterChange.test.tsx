@@ -209,6 +209,39 @@ describe('another tab', () => {
     expect(stored()?.workingDays).toBe(8);
   });
 
+  it.each([
+    ['nothing is in progress', () => undefined],
+    ['a change is not yet written', (hook: ReturnType<typeof mount>) => change(hook, 2)],
+  ])('when %s, the echo of a save this tab started from changes nothing', async (_label, busy) => {
+    // The page before a reload saved { workingDays: 8 } as save 5; storage was
+    // then given another state, and this page started from it and from save 5.
+    saveStampKey.write({ count: 5, where: 'ls' });
+    localStorage.setItem('tesmaData', JSON.stringify({ workingDays: 1 }));
+    const hook = mount(5, false, {
+      changed: false,
+      start: { workingDays: 1 } as unknown as AppData,
+    });
+    await runSaves();
+    busy(hook);
+    const before = hook.result.current.data;
+    act(() => {
+      window.dispatchEvent(
+        new StorageEvent('storage', {
+          key: 'tesmaData',
+          newValue: JSON.stringify({ workingDays: 8 }),
+          storageArea: localStorage,
+        }),
+      );
+    });
+    expect(hook.result.current.data).toBe(before);
+    expect(hook.result.current.save.otherTabChanged).toBe(false);
+    change(hook, 3);
+    await runSaves();
+    expect(hook.result.current.data.workingDays).toBe(3);
+    expect(stored()?.workingDays).toBe(3);
+    expect(saveStampKey.read()?.count).toBe(6);
+  });
+
   it('a newer save this tab never heard of is not written over', async () => {
     const hook = mount();
     await runSaves();

@@ -14,7 +14,8 @@
 //
 // Two tabs share one storage. Each save carries a counter: a tab never writes
 // over a state saved after the one it loaded or last wrote. When another tab
-// saves, a tab with nothing of its own in progress takes the new state; one with
+// saves (the counter is past what this tab knows), a tab with nothing of its
+// own in progress takes the new state; one with
 // a form open or a change not yet written stops saving and asks for a reload,
 // since writing either state would lose the other.
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
@@ -204,6 +205,11 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
 
     const onStorage = (event: StorageEvent) => {
       if (event.key !== APP_DATA_KEY || stopped.current || event.newValue === null) return;
+      // Chromium can hand a new page the echo of the last save of the page it
+      // replaced (a reload just after a save). That save is one this tab started
+      // from, and its text may be older than what storage holds now: only a save
+      // counted after the one this tab knows comes from another tab.
+      if (storedSaveCount() <= known.current) return;
       if (pending.current || isFormOpen()) {
         stop();
         return;
