@@ -29,6 +29,16 @@ const incomeAmounts = (data: Stored) =>
     .filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2')
     .map((t) => t.montant);
 
+/** Waits until the storage that `tab` sees holds the income of `amount`. */
+async function reached(tab: Page, amount: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = await tab.evaluate(() => localStorage.getItem('tesmaData'));
+      return incomeAmounts(JSON.parse(text ?? '{"transactions":[]}') as Stored).includes(amount);
+    })
+    .toBe(true);
+}
+
 test('each tab records a movement in turn: all are stored and the balance matches them', async ({
   page,
 }) => {
@@ -38,9 +48,14 @@ test('each tab records a movement in turn: all are stored and the balance matche
   await goTo(page, 'Finance');
   await goTo(other, 'Finance');
 
+  // Each tab acts once the other's save has reached it, as a person switching
+  // tabs does: a form opened before that would rightly stop the tab's saving.
   await recordIncome(page, '1000');
+  await reached(other, 1000);
   await recordIncome(other, '2000');
+  await reached(page, 2000);
   await recordIncome(page, '3000');
+  await reached(other, 3000);
   await recordIncome(other, '4000');
 
   await expect

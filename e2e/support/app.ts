@@ -35,6 +35,13 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
 }
 
 export async function readStored<T = unknown>(page: Page, key: string): Promise<T | null> {
+  // The built-in libraries join the state just after the start; a state read
+  // before would lack them, which no user ever sees. Under a held clock they may
+  // never come before a tap: the state is then read as it stands.
+  await page
+    .locator('html[data-libraries-settled]')
+    .waitFor({ state: 'attached', timeout: 5000 })
+    .catch(() => undefined);
   return page.evaluate(async (k) => {
     // A change handed to the app just before (an import ending in an alert) is
     // rendered and its effects run in the next tasks; let a few tasks pass so it

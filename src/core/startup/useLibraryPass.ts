@@ -8,6 +8,12 @@ import { loadBuiltInLibraries, onLibraryPassRequest, type LibraryPass } from './
 /** Past this, the start's save waits no longer for the libraries. */
 const SETTLE_LIMIT_MS = 2000;
 
+/**
+ * Set on the document element once the start's pass has settled, for what drives
+ * the app from outside: a state read before it may still lack the libraries.
+ */
+export const LIBRARIES_SETTLED_ATTRIBUTE = 'data-libraries-settled';
+
 export function useLibraryPass(
   first: LibraryPass,
   complete: (libraries: BuiltInLibraries, pass: LibraryPass) => void,
@@ -27,10 +33,14 @@ export function useLibraryPass(
         },
       );
     const stop = onLibraryPassRequest((pass) => run(pass));
-    const limit = setTimeout(settled, SETTLE_LIMIT_MS);
+    const settle = () => {
+      document.documentElement.setAttribute(LIBRARIES_SETTLED_ATTRIBUTE, '');
+      settled();
+    };
+    const limit = setTimeout(settle, SETTLE_LIMIT_MS);
     run(first, () => {
       clearTimeout(limit);
-      if (live) settled();
+      if (live) settle();
     });
     return () => {
       live = false;
