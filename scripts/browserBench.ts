@@ -337,6 +337,14 @@ export async function coldStartUninspected(browser: PipeBrowser, site: Site): Pr
   }
 }
 
+/**
+ * The order of the app and the bare page in a round of cold starts. A start
+ * measured just after the app's runs slower than one after the bare page's, so
+ * the two take turns at going first.
+ */
+const pairOrder = (round: number): readonly ('app' | 'bare')[] =>
+  round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+
 /** Navigation start to the first screen drawn, with the processor slowed four times. */
 async function coldStart(browser: Browser, site: Site): Promise<number> {
   const { context, page } = await openPage(browser, site, { cpuRate: 4 });
@@ -486,8 +494,10 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     try {
       await coldStartUninspected(uninspected, app); // warm-up of the browser itself
       for (let i = 0; i < COLD_RUNS; i++) {
-        appCold.push(await coldStartUninspected(uninspected, app));
-        bareCold.push(await coldStartUninspected(uninspected, bare));
+        for (const site of pairOrder(i)) {
+          const at = await coldStartUninspected(uninspected, site === 'app' ? app : bare);
+          (site === 'app' ? appCold : bareCold).push(at);
+        }
       }
     } finally {
       await uninspected.close();
@@ -496,8 +506,10 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     const bareInspected: number[] = [];
     await coldStart(browser, app);
     for (let i = 0; i < COLD_RUNS; i++) {
-      appInspected.push(await coldStart(browser, app));
-      bareInspected.push(await coldStart(browser, bare));
+      for (const site of pairOrder(i)) {
+        const at = await coldStart(browser, site === 'app' ? app : bare);
+        (site === 'app' ? appInspected : bareInspected).push(at);
+      }
     }
 
     step('premiers touchers');
