@@ -101,21 +101,19 @@ export interface SaveStamp {
 const STAMP_WIDTH = 15;
 const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"\}$/;
 
+/** The stamp a stored text holds, or null (another tab's storage event hands over the text). */
+export function parseSaveStamp(text: string | null): SaveStamp | null {
+  const match = text === null ? null : STAMP_PATTERN.exec(text);
+  return match ? { count: Number(match[1]), where: match[2] as SaveStamp['where'] } : null;
+}
+
 export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>(
   'tesma_save_stamp',
   () => null,
   {
     decode(text) {
-      const match = STAMP_PATTERN.exec(text);
-      return match
-        ? {
-            ok: true,
-            value: {
-              count: Number(match[1]),
-              where: match[2] as SaveStamp['where'],
-            },
-          }
-        : { ok: false };
+      const value = parseSaveStamp(text);
+      return value ? { ok: true, value } : { ok: false };
     },
     encode(value) {
       if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;

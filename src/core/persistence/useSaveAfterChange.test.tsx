@@ -177,6 +177,26 @@ describe('another tab', () => {
     });
   }
 
+  /** The events another tab's save hands over: its stamp's, then its state's. */
+  function hearSave(count: number, text: string) {
+    act(() => {
+      window.dispatchEvent(
+        new StorageEvent('storage', {
+          key: saveStampKey.name,
+          newValue: `{"count":"${String(count).padStart(15, '0')}","where":"ls"}`,
+          storageArea: localStorage,
+        }),
+      );
+      window.dispatchEvent(
+        new StorageEvent('storage', {
+          key: 'tesmaData',
+          newValue: text,
+          storageArea: localStorage,
+        }),
+      );
+    });
+  }
+
   it('a tab with nothing in progress takes the new state and saves on top of it', async () => {
     const hook = mount();
     await runSaves();
@@ -224,15 +244,7 @@ describe('another tab', () => {
     await runSaves();
     busy(hook);
     const before = hook.result.current.data;
-    act(() => {
-      window.dispatchEvent(
-        new StorageEvent('storage', {
-          key: 'tesmaData',
-          newValue: JSON.stringify({ workingDays: 8 }),
-          storageArea: localStorage,
-        }),
-      );
-    });
+    hearSave(5, JSON.stringify({ workingDays: 8 }));
     expect(hook.result.current.data).toBe(before);
     expect(hook.result.current.save.otherTabChanged).toBe(false);
     change(hook, 3);
@@ -240,6 +252,27 @@ describe('another tab', () => {
     expect(hook.result.current.data.workingDays).toBe(3);
     expect(stored()?.workingDays).toBe(3);
     expect(saveStampKey.read()?.count).toBe(6);
+  });
+
+  it('two saves of another tab in a row are both taken, even when storage is past the first', async () => {
+    const hook = mount();
+    await runSaves();
+    // Both saves are in storage before this tab hears of the first.
+    const saves = [
+      [5, JSON.stringify({ workingDays: 8 })],
+      [6, JSON.stringify({ workingDays: 9 })],
+    ] as const;
+    for (const [count, text] of saves) {
+      saveStampKey.write({ count, where: 'ls' });
+      localStorage.setItem('tesmaData', text);
+    }
+    for (const [count, text] of saves) hearSave(count, text);
+    expect(hook.result.current.data.workingDays).toBe(9);
+    change(hook, 10);
+    await runSaves();
+    expect(stored()?.workingDays).toBe(10);
+    expect(saveStampKey.read()?.count).toBe(7);
+    expect(hook.result.current.save.otherTabChanged).toBe(false);
   });
 
   it('a newer save this tab never heard of is not written over', async () => {

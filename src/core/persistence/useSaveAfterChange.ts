@@ -23,7 +23,7 @@ import type { AppData } from '../types';
 import { onAppPause } from '../platform/shell';
 import { createEmptyAppData } from '../emptyData';
 import { readStoredState } from '../startup/loadInitialAppData';
-import { APP_DATA_KEY, saveStampKey } from './keys';
+import { APP_DATA_KEY, parseSaveStamp, saveStampKey } from './keys';
 import {
   runInSlices,
   StateSaver,
@@ -75,6 +75,8 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   const stopped = useRef(options.saveBlocked);
   /** A state taken from another tab: it is stored already. */
   const taken = useRef<AppData | null>(null);
+  /** The counter of the save whose stamp another tab's storage event just handed over. */
+  const announced = useRef<number | null>(null);
   /** The state the start gave, when it is the stored one. */
   const unchangedStart = useRef<AppData | null>(options.changed === false ? appData : null);
   const [saver] = useState(() => new StateSaver(options.stored));
@@ -204,12 +206,20 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     };
 
     const onStorage = (event: StorageEvent) => {
+      // A save writes its stamp, then its state: the stamp's event comes first and
+      // tells which save the state's event belongs to.
+      if (event.key === saveStampKey.name) {
+        announced.current = parseSaveStamp(event.newValue)?.count ?? null;
+        return;
+      }
       if (event.key !== APP_DATA_KEY || stopped.current || event.newValue === null) return;
+      const count = announced.current ?? storedSaveCount();
+      announced.current = null;
       // Chromium can hand a new page the echo of the last save of the page it
       // replaced (a reload just after a save). That save is one this tab started
       // from, and its text may be older than what storage holds now: only a save
       // counted after the one this tab knows comes from another tab.
-      if (storedSaveCount() <= known.current) return;
+      if (count <= known.current) return;
       if (pending.current || isFormOpen()) {
         stop();
         return;
@@ -226,7 +236,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
         return;
       }
       const next = readStoredState(parsed, createEmptyAppData());
-      known.current = saveStampKey.read()?.count ?? known.current;
+      known.current = count;
       taken.current = next;
       saver.forgetDevice();
       setAppData(next);
