@@ -162,22 +162,13 @@ describe('the save after a change', () => {
 });
 
 describe('another tab', () => {
-  function otherTabSaves(workingDays: number, count: number) {
-    const text = JSON.stringify({ workingDays });
+  /** Another tab's save as it lands in the shared storage: its stamp, then its state. */
+  function otherTabWrites(count: number, text: string) {
     saveStampKey.write({ count, where: 'ls' });
     localStorage.setItem('tesmaData', text);
-    act(() => {
-      window.dispatchEvent(
-        new StorageEvent('storage', {
-          key: 'tesmaData',
-          newValue: text,
-          storageArea: localStorage,
-        }),
-      );
-    });
   }
 
-  /** The events another tab's save hands over: its stamp's, then its state's. */
+  /** The events that such a save hands this tab, in the same order. */
   function hearSave(count: number, text: string) {
     act(() => {
       window.dispatchEvent(
@@ -195,6 +186,12 @@ describe('another tab', () => {
         }),
       );
     });
+  }
+
+  function otherTabSaves(workingDays: number, count: number) {
+    const text = JSON.stringify({ workingDays });
+    otherTabWrites(count, text);
+    hearSave(count, text);
   }
 
   it('a tab with nothing in progress takes the new state and saves on top of it', async () => {
@@ -262,10 +259,7 @@ describe('another tab', () => {
       [5, JSON.stringify({ workingDays: 8 })],
       [6, JSON.stringify({ workingDays: 9 })],
     ] as const;
-    for (const [count, text] of saves) {
-      saveStampKey.write({ count, where: 'ls' });
-      localStorage.setItem('tesmaData', text);
-    }
+    for (const [count, text] of saves) otherTabWrites(count, text);
     for (const [count, text] of saves) hearSave(count, text);
     expect(hook.result.current.data.workingDays).toBe(9);
     change(hook, 10);
