@@ -194,17 +194,33 @@ describe('another tab', () => {
     hearSave(count, text);
   }
 
-  it('a tab with nothing in progress takes the new state and saves on top of it', async () => {
-    const hook = mount();
-    await runSaves();
-    otherTabSaves(8, 5);
-    expect(hook.result.current.data.workingDays).toBe(8);
-    change(hook, 9);
-    await runSaves();
-    expect(stored()?.workingDays).toBe(9);
-    expect(saveStampKey.read()?.count).toBe(6);
-    expect(hook.result.current.save.otherTabChanged).toBe(false);
-  });
+  it.each([
+    ['one save', [[5, 8]]],
+    // Both in storage before this tab hears of the first.
+    [
+      'two saves in a row',
+      [
+        [5, 8],
+        [6, 9],
+      ],
+    ],
+  ] as [string, [number, number][]][])(
+    'a tab with nothing in progress takes %s of another tab and saves on top',
+    async (_label, saves) => {
+      const hook = mount();
+      await runSaves();
+      for (const [count, days] of saves)
+        otherTabWrites(count, JSON.stringify({ workingDays: days }));
+      for (const [count, days] of saves) hearSave(count, JSON.stringify({ workingDays: days }));
+      const [lastCount, lastDays] = saves[saves.length - 1];
+      expect(hook.result.current.data.workingDays).toBe(lastDays);
+      change(hook, lastDays + 1);
+      await runSaves();
+      expect(stored()?.workingDays).toBe(lastDays + 1);
+      expect(saveStampKey.read()?.count).toBe(lastCount + 1);
+      expect(hook.result.current.save.otherTabChanged).toBe(false);
+    },
+  );
 
   it.each([
     [
@@ -249,24 +265,6 @@ describe('another tab', () => {
     expect(hook.result.current.data.workingDays).toBe(3);
     expect(stored()?.workingDays).toBe(3);
     expect(saveStampKey.read()?.count).toBe(6);
-  });
-
-  it('two saves of another tab in a row are both taken, even when storage is past the first', async () => {
-    const hook = mount();
-    await runSaves();
-    // Both saves are in storage before this tab hears of the first.
-    const saves = [
-      [5, JSON.stringify({ workingDays: 8 })],
-      [6, JSON.stringify({ workingDays: 9 })],
-    ] as const;
-    for (const [count, text] of saves) otherTabWrites(count, text);
-    for (const [count, text] of saves) hearSave(count, text);
-    expect(hook.result.current.data.workingDays).toBe(9);
-    change(hook, 10);
-    await runSaves();
-    expect(stored()?.workingDays).toBe(10);
-    expect(saveStampKey.read()?.count).toBe(7);
-    expect(hook.result.current.save.otherTabChanged).toBe(false);
   });
 
   it('a newer save this tab never heard of is not written over', async () => {
