@@ -14,10 +14,10 @@
 //
 // Two tabs share one storage. Each save carries a counter: a tab never writes
 // over a state saved after the one it loaded or last wrote. When another tab
-// saves (the counter is past what this tab knows), a tab with nothing of its
-// own in progress takes the new state; one with
-// a form open or a change not yet written stops saving and asks for a reload,
-// since writing either state would lose the other.
+// saves (its counter is past what this tab knows), a tab with nothing of its own
+// in progress takes the new state; one with a form open or a change not yet
+// written stops saving and asks for a reload, since writing either state would
+// lose the other.
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { AppData } from '../types';
 import { onAppPause } from '../platform/shell';
