@@ -338,12 +338,23 @@ export async function coldStartUninspected(browser: PipeBrowser, site: Site): Pr
 }
 
 /**
- * The order of the app and the bare page in a round of cold starts. A start
- * measured just after the app's runs slower than one after the bare page's, so
- * the two take turns at going first.
+ * `COLD_RUNS` starts of the app and of the bare page, after one of the app to
+ * warm the browser up. A start measured just after the app's runs slower than
+ * one after the bare page's, so the two take turns at going first.
  */
-const pairOrder = (round: number): readonly ('app' | 'bare')[] =>
-  round % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
+async function pairedStarts(
+  start: (site: Site) => Promise<number>,
+  app: Site,
+  bare: Site,
+): Promise<{ app: number[]; bare: number[] }> {
+  const times = { app: [] as number[], bare: [] as number[] };
+  await start(app);
+  for (let i = 0; i < COLD_RUNS; i++) {
+    for (const side of i % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const))
+      times[side].push(await start(side === 'app' ? app : bare));
+  }
+  return times;
+}
 
 /** Navigation start to the first screen drawn, with the processor slowed four times. */
 async function coldStart(browser: Browser, site: Site): Promise<number> {
@@ -488,29 +499,15 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     const bareBytes = await firstStartBytes(browser, bare);
 
     step(`démarrages à froid (${COLD_RUNS} de chaque, sans puis avec l’inspection de l’automate)`);
-    const appCold: number[] = [];
-    const bareCold: number[] = [];
     const uninspected = await launchUninspectedBrowser();
+    let cold: { app: number[]; bare: number[] };
     try {
-      await coldStartUninspected(uninspected, app); // warm-up of the browser itself
-      for (let i = 0; i < COLD_RUNS; i++) {
-        for (const site of pairOrder(i)) {
-          const at = await coldStartUninspected(uninspected, site === 'app' ? app : bare);
-          (site === 'app' ? appCold : bareCold).push(at);
-        }
-      }
+      cold = await pairedStarts((site) => coldStartUninspected(uninspected, site), app, bare);
     } finally {
       await uninspected.close();
     }
-    const appInspected: number[] = [];
-    const bareInspected: number[] = [];
-    await coldStart(browser, app);
-    for (let i = 0; i < COLD_RUNS; i++) {
-      for (const site of pairOrder(i)) {
-        const at = await coldStart(browser, site === 'app' ? app : bare);
-        (site === 'app' ? appInspected : bareInspected).push(at);
-      }
-    }
+    const automated = browser;
+    const inspected = await pairedStarts((site) => coldStart(automated, site), app, bare);
 
     step('premiers touchers');
     const taps = await firstTaps(browser, app);
@@ -537,15 +534,15 @@ export async function runBrowserBench(households: (() => StoredHousehold)[]): Pr
     console.log(
       `Octets chargés avec le préchargement des écrans (jusqu’au repos du réseau) : ${ko(appBytes.withPreload.total)} (${appBytes.withPreload.files.length} fichiers)`,
     );
-    const appColdMs = median(appCold);
-    const bareColdMs = median(bareCold);
+    const appColdMs = median(cold.app);
+    const bareColdMs = median(cold.bare);
     const ratio = appColdMs / bareColdMs;
     console.log(
       `Démarrage à froid, processeur ralenti ×4 : ${ms(appColdMs)} jusqu’au tableau de bord  |  page React nue : ${ms(bareColdMs)}  |  rapport ${ratio.toFixed(2)}  |  objectif ≤ ${GOALS.coldRatio} : ${verdict(ratio <= GOALS.coldRatio)}`,
     );
-    const inspectedRatio = median(appInspected) / median(bareInspected);
+    const inspectedRatio = median(inspected.app) / median(inspected.bare);
     console.log(
-      `  sous l’automate (inspection du runtime active, qui fait relire chaque script) : ${ms(median(appInspected))}  |  page React nue : ${ms(median(bareInspected))}  |  rapport ${inspectedRatio.toFixed(2)}`,
+      `  sous l’automate (inspection du runtime active, qui fait relire chaque script) : ${ms(median(inspected.app))}  |  page React nue : ${ms(median(inspected.bare))}  |  rapport ${inspectedRatio.toFixed(2)}`,
     );
     for (const [label] of NAV_SCREENS) {
       const t = median(taps.get(label) ?? []);
