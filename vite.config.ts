@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
@@ -28,6 +28,8 @@ const CONTENT_SECURITY_POLICY = [
 
 /** The page's first script, run from the head before anything of the page is drawn. */
 const THEME_SCRIPT = 'boot-theme.js';
+/** Where the page names it; the script's text takes the tag's place. */
+const THEME_SCRIPT_TAG = `<script src="./${THEME_SCRIPT}"></script>`;
 
 /**
  * The policy is put in place by the page's first script, which runs before the
@@ -36,23 +38,49 @@ const THEME_SCRIPT = 'boot-theme.js';
  * parser when the page holds a policy tag, and the entry's request then waited
  * for the parser, well after the page had come.
  */
-function contentSecurityPolicy(): Plugin {
-  return {
-    name: 'tesma-content-security-policy',
-    apply: 'build',
-    writeBundle(options) {
-      const file = join(options.dir ?? '', THEME_SCRIPT);
-      if (!existsSync(file)) throw new Error(`${THEME_SCRIPT} absent du dossier construit`);
-      const script = `
+function policyScript(policy: string): string {
+  return `
 // The page's policy, added by the build.
 (function () {
   var policy = document.createElement('meta');
   policy.httpEquiv = 'Content-Security-Policy';
-  policy.content = ${JSON.stringify(CONTENT_SECURITY_POLICY)};
+  policy.content = ${JSON.stringify(policy)};
   document.head.appendChild(policy);
 })();
 `;
-      writeFileSync(file, readFileSync(file, 'utf8') + script);
+}
+
+/**
+ * Writes the first script into the page. As a file of its own, the parser
+ * stopped at it until it came, and the first file's run waited that long at
+ * every start. It runs before the policy is in place, which then allows no
+ * script written in the page: the page's own text is the only one that runs so.
+ * The copy the build takes from public/ is then read by nothing, and dropped.
+ */
+function themeScriptInPage(): Plugin {
+  let building = false;
+  let outDir = '';
+  let publicDir = '';
+  return {
+    name: 'tesma-theme-script-in-page',
+    configResolved(config) {
+      building = config.command === 'build';
+      outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    closeBundle() {
+      if (building) rmSync(join(outDir, THEME_SCRIPT), { force: true });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(THEME_SCRIPT_TAG)) throw new Error('Premier script absent de la page');
+        const theme = readFileSync(join(publicDir, THEME_SCRIPT), 'utf8');
+        const inline = building ? theme + policyScript(CONTENT_SECURITY_POLICY) : theme;
+        if (/<\/script/i.test(inline))
+          throw new Error('Premier script : fin de balise dans le texte');
+        return html.replace(THEME_SCRIPT_TAG, `<script>${inline}</script>`);
+      },
     },
   };
 }
@@ -134,7 +162,6 @@ function offlineWorker(): Plugin {
         './',
         './index.html',
         './manifest.json',
-        './boot-theme.js',
         './icons/icon-192.png',
         './icons/icon-512.png',
       ]);
@@ -192,7 +219,7 @@ export default defineConfig({
     firstSheet(),
     react(),
     tailwindcss(),
-    contentSecurityPolicy(),
+    themeScriptInPage(),
     preloadFirstFonts(),
     compileEntryEagerly(),
     offlineWorker(),
