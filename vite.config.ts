@@ -38,17 +38,15 @@ const THEME_SCRIPT_TAG = `<script src="./${THEME_SCRIPT}"></script>`;
  * parser when the page holds a policy tag, and the entry's request then waited
  * for the parser, well after the page had come.
  */
-function policyScript(policy: string): string {
-  return `
+const POLICY_SCRIPT = `
 // The page's policy, added by the build.
 (function () {
   var policy = document.createElement('meta');
   policy.httpEquiv = 'Content-Security-Policy';
-  policy.content = ${JSON.stringify(policy)};
+  policy.content = ${JSON.stringify(CONTENT_SECURITY_POLICY)};
   document.head.appendChild(policy);
 })();
 `;
-}
 
 /**
  * Writes the first script into the page. As a file of its own, the parser
@@ -76,10 +74,11 @@ function themeScriptInPage(): Plugin {
       handler(html) {
         if (!html.includes(THEME_SCRIPT_TAG)) throw new Error('Premier script absent de la page');
         const theme = readFileSync(join(publicDir, THEME_SCRIPT), 'utf8');
-        const inline = building ? theme + policyScript(CONTENT_SECURITY_POLICY) : theme;
+        const inline = building ? theme + POLICY_SCRIPT : theme;
         if (/<\/script/i.test(inline))
           throw new Error('Premier script : fin de balise dans le texte');
-        return html.replace(THEME_SCRIPT_TAG, `<script>${inline}</script>`);
+        // A function, so that no `$` of the text is read as a replacement pattern.
+        return html.replace(THEME_SCRIPT_TAG, () => `<script>${inline}</script>`);
       },
     },
   };
