@@ -12,7 +12,7 @@ const SETTLE_LIMIT_MS = 2000;
  * Set on the document element once the start's pass has settled, for what drives
  * the app from outside: a state read before it may still lack the libraries.
  */
-export const LIBRARIES_SETTLED_ATTRIBUTE = 'data-libraries-settled';
+const LIBRARIES_SETTLED_ATTRIBUTE = 'data-libraries-settled';
 
 export function useLibraryPass(
   first: LibraryPass,
