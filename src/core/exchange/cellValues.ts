@@ -1,7 +1,7 @@
 // How a stored value becomes a cell of an exported workbook, and how a cell read
 // back becomes a value again. Stored records and sheets edited by other programs
 // may hold anything, so every reading tolerates absent fields and foreign types.
-import { utcDayKey } from '../dates';
+import { localDateTimeInput, localDayKey, utcDayKey } from '../dates';
 import { readStoredMoney } from '../money/amountText';
 import { listOf } from '../lists';
 import { collectionReferences } from './collectionRules';
@@ -57,11 +57,51 @@ export function isFilled(cell: ReadCell | undefined): cell is ReadCell {
   return cell !== undefined && cell !== '' && cell !== 0 && cell !== false;
 }
 
-/** Text form of a cell; a date cell gives its UTC day. */
+/** Text form of a cell; a date cell gives the day it shows (see `cellDay`). */
 export function cellText(cell: ReadCell | undefined): string {
   if (cell === undefined) return '';
-  if (cell instanceof Date) return Number.isNaN(cell.getTime()) ? '' : utcDayKey(cell);
+  if (cell instanceof Date) return cellDay(cell);
   return String(cell);
+}
+
+/** Days from the sheets' day zero (30 December 1899) to 1 January 1970. */
+const SERIAL_EPOCH_DAYS = 25569;
+const DAY_MS = 86_400_000;
+
+/**
+ * The calendar day a cell shows, as YYYY-MM-DD, or with its time as
+ * YYYY-MM-DDTHH:MM when the cell holds one.
+ *
+ * A desktop spreadsheet stores the wall-clock day and time typed, with no zone;
+ * the workbook reader hands such a cell over as that moment in the phone's zone.
+ * Its UTC day would be the day before wherever the zone is ahead of UTC, so the
+ * local fields are read. A bare serial number is the same wall-clock count of
+ * days, read as calendar arithmetic (in UTC, where no zone shifts it). A
+ * day-first text ("29/02/2024") is turned round; any other text stays trimmed.
+ */
+export function cellDay(cell: ReadCell): string {
+  if (cell instanceof Date) {
+    if (Number.isNaN(cell.getTime())) return '';
+    const midnight =
+      cell.getHours() === 0 &&
+      cell.getMinutes() === 0 &&
+      cell.getSeconds() === 0 &&
+      cell.getMilliseconds() === 0;
+    return midnight ? localDayKey(cell) : localDateTimeInput(cell);
+  }
+  if (typeof cell === 'number') {
+    if (!Number.isFinite(cell)) return String(cell);
+    const moment = new Date(Math.round((cell - SERIAL_EPOCH_DAYS) * DAY_MS));
+    if (Number.isNaN(moment.getTime())) return String(cell);
+    const day = utcDayKey(moment);
+    return Number.isInteger(cell)
+      ? day
+      : `${day}T${pad2(moment.getUTCHours())}:${pad2(moment.getUTCMinutes())}`;
+  }
+  const t = String(cell).trim();
+  const match = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})$/.exec(t);
+  if (match) return `${match[3]}-${match[2].padStart(2, '0')}-${match[1].padStart(2, '0')}`;
+  return t;
 }
 
 /**

@@ -10,6 +10,7 @@ import type { Exercise, WorkoutProgram } from '../../training/types';
 import type { AppData } from '../../core/types';
 import type { MergedCollection, PlainRecord } from '../../core/exchange/packValidation';
 import {
+  cellDay,
   cellNumber,
   cellNumberOrText,
   cellText,
@@ -271,15 +272,7 @@ function medicalTypeFields(
 
 /** An Excel serial day, a date cell or a day-first text become a day key; any other text stays as trimmed. */
 export function verseDate(cell: ReadCell): string {
-  if (typeof cell === 'number') {
-    const moment = new Date((cell - 25569) * 86400 * 1000);
-    return Number.isNaN(moment.getTime()) ? String(cell) : utcDayKey(moment);
-  }
-  if (cell instanceof Date) return Number.isNaN(cell.getTime()) ? '' : utcDayKey(cell);
-  const t = String(cell).trim();
-  const match = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})$/.exec(t);
-  if (match) return `${match[3]}-${match[2].padStart(2, '0')}-${match[1].padStart(2, '0')}`;
-  return t;
+  return cellDay(cell);
 }
 
 // -- Recipes ----------------------------------------------------------------
