@@ -3,6 +3,7 @@
 // edited in place; every typed change is one history entry.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
+import { safeColor } from '../core/safeColor';
 import { useEditor } from './editorContext';
 import {
   dragOffset,
@@ -139,7 +140,7 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
         className={`rounded-2xl border-2 p-3 shadow-lg ${ringClass}`}
         style={{
           width: element.width ?? 220,
-          background: colour.bg,
+          backgroundColor: colour.bg,
           borderColor: colour.border,
           color: colour.text,
         }}
@@ -178,7 +179,7 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
                 aria-label={c.label}
                 onClick={() => update((el) => ({ ...el, color: c.bg }))}
                 className={`h-4 w-4 rounded-full border ${c.bg === colour.bg ? 'ring-2 ring-slate-700' : ''}`}
-                style={{ background: c.bg, borderColor: c.border }}
+                style={{ backgroundColor: c.bg, borderColor: c.border }}
               />
             ))}
             <button
@@ -236,7 +237,7 @@ export function FloatingElementView({ element }: { element: FloatingElement }) {
     body = (
       <div
         className={`flex items-center gap-2 rounded-full px-3 py-1.5 text-sm font-bold text-white shadow-lg ${ringClass}`}
-        style={{ background: element.color || '#10b981' }}
+        style={{ backgroundColor: safeColor(element.color, '#10b981') }}
       >
         <i aria-hidden="true" className="fa-solid fa-tag" />
         {editing ? (

@@ -13,6 +13,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
+import { colorWithAlpha, safeColor } from '../core/safeColor';
 import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
@@ -47,11 +48,12 @@ function bodyLook(
   isRoot: boolean,
   template: string | undefined,
 ): { className: string; style: CSSProperties; text: string } {
-  const c = node.color;
+  // A stored colour that is no colour draws as none: each look has its default.
+  const c = safeColor(node.color, '');
   if (node.isLabel) {
     return {
       className: 'max-w-[200px] rounded-lg px-3 py-1.5 text-sm font-bold',
-      style: { background: c || '#ffffff', borderColor: c || '#e2e8f0' },
+      style: { backgroundColor: c || '#ffffff', borderColor: c || '#e2e8f0' },
       text: c ? '#ffffff' : '#1e293b',
     };
   }
@@ -60,7 +62,7 @@ function bodyLook(
       case 'Carte mentale':
         return {
           className: 'h-32 w-32 rounded-full justify-center',
-          style: { background: '#1e1b4b', borderColor: '#312e81' },
+          style: { backgroundColor: '#1e1b4b', borderColor: '#312e81' },
           text: '#ffffff',
         };
       case 'Idée libre':
@@ -72,32 +74,32 @@ function bodyLook(
       case 'Business plan':
         return {
           className: 'rounded-2xl px-8 py-5',
-          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          style: { backgroundColor: c || '#a855f7', borderColor: c || '#64748b' },
           text: '#ffffff',
         };
       case 'Plan de projet':
         return {
           className: 'min-w-56 rounded-full px-8 py-3',
-          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          style: { backgroundColor: c || '#a855f7', borderColor: c || '#64748b' },
           text: '#ffffff',
         };
       case 'Réflexion perso':
         return {
           className: 'h-36 w-36 rounded-full justify-center shadow-[0_0_30px_rgba(236,72,153,0.5)]',
-          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          style: { backgroundColor: c || '#a855f7', borderColor: c || '#64748b' },
           text: '#ffffff',
         };
       case 'Décision':
         return {
           className: 'h-36 w-36 rotate-45 rounded-2xl justify-center',
-          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          style: { backgroundColor: c || '#a855f7', borderColor: c || '#64748b' },
           text: '#ffffff',
         };
       default:
         return {
           className:
             'h-32 w-32 rounded-full justify-center shadow-[0_0_30px_rgba(168,85,247,0.45)]',
-          style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+          style: { backgroundColor: c || '#a855f7', borderColor: c || '#64748b' },
           text: '#ffffff',
         };
     }
@@ -106,11 +108,14 @@ function bodyLook(
     const shape = template === 'Carte mentale' ? 'min-h-9 rounded-full' : 'rounded-xl';
     return {
       className: `${shape} min-w-[100px] max-w-[280px] px-4 py-2`,
-      style: { background: c || '#a855f7', borderColor: c || '#64748b' },
+      style: { backgroundColor: c || '#a855f7', borderColor: c || '#64748b' },
       text: '#ffffff',
     };
   }
-  const tinted = { background: `${c || '#64748b'}20`, borderColor: c || '#64748b' };
+  const tinted = {
+    backgroundColor: colorWithAlpha(c || '#64748b', 0x20 / 255),
+    borderColor: c || '#64748b',
+  };
   const shapes: Record<string, string> = {
     'Business plan': 'h-28 w-28 rounded-2xl justify-center',
     'Plan de projet': 'min-w-[100px] max-w-[280px] rounded-xl px-4 py-2',
@@ -298,12 +303,14 @@ export const MindMapNodeView = memo(function MindMapNodeView({
     step({ kind: 'cancel' });
   };
 
+  const colour = safeColor(node.color, '');
+  const ringColour = colour || '#a855f7';
   const ring: CSSProperties =
     selected && !dragging
-      ? { boxShadow: `0 0 0 4px ${node.color || '#a855f7'}80, 0 0 20px ${node.color || '#a855f7'}` }
+      ? { boxShadow: `0 0 0 4px ${colorWithAlpha(ringColour, 0x80 / 255)}, 0 0 20px ${ringColour}` }
       : {};
   const iconColor =
-    template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : node.color || '#e2e8f0';
+    template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : colour || '#e2e8f0';
   const icon = knownIcon(node.icon);
   const rootIcon =
     isRoot && !node.isLabel
@@ -393,7 +400,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
               aria-hidden="true"
               className="absolute top-1/2 h-2 w-2 -translate-y-1/2 rounded-full border border-white"
               style={{
-                background: node.color || '#64748b',
+                backgroundColor: colour || '#64748b',
                 ...(onLeft ? { right: -4 } : { left: -4 }),
               }}
             />
@@ -536,7 +543,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
             <i
               aria-hidden="true"
               className={`fa-solid ${businessIcon(node)} text-3xl`}
-              style={{ color: node.color || '#64748b' }}
+              style={{ color: colour || '#64748b' }}
             />
           ) : null}
           {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? (
@@ -544,8 +551,8 @@ export const MindMapNodeView = memo(function MindMapNodeView({
           ) : null}
           {!isRoot && !node.isLabel && template === 'Plan de projet' ? (
             <span aria-hidden="true" className="flex gap-0.5">
-              <span className="h-1 w-3 rounded" style={{ background: node.color || '#64748b' }} />
-              <span className="h-1 w-2 rounded" style={{ background: node.color || '#64748b' }} />
+              <span className="h-1 w-3 rounded" style={{ backgroundColor: colour || '#64748b' }} />
+              <span className="h-1 w-2 rounded" style={{ backgroundColor: colour || '#64748b' }} />
             </span>
           ) : null}
         </div>
@@ -569,7 +576,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
                 ? '-bottom-8 left-1/2 -translate-x-1/2'
                 : `top-1/2 -translate-y-1/2 ${onLeft ? '-left-[30px]' : '-right-[30px]'}`
             }`}
-            style={{ borderColor: node.color || '#64748b' }}
+            style={{ borderColor: colour || '#64748b' }}
           >
             <i aria-hidden="true" className={`fa-solid ${expanded ? 'fa-minus' : 'fa-plus'}`} />
           </button>

@@ -42,6 +42,26 @@ describe('renderConnectors', () => {
     expect(p).toMatchObject({ color: '#64748b', width: 1.2, dashed: false });
   });
 
+  it.each([
+    [
+      'a picture as the child colour, the parent colour',
+      'url(https://x.example/a.png)',
+      '#a855f7',
+      '#a855f7',
+    ],
+    [
+      'no colour on either, the fallback',
+      'url(https://x.example/a.png)',
+      'image-set(x)',
+      '#64748b',
+    ],
+  ])('takes %s', (_name, child, parent, expected) => {
+    const [p] = renderConnectors(
+      input(pair({ x: 2300, y: 2100, color: child }, { color: parent })),
+    );
+    expect(p.color).toBe(expected);
+  });
+
   it('keeps control points at least 60 px out for close nodes, and uses the measured width', () => {
     const [p] = renderConnectors(
       input(pair({ x: 1960, y: 2000 }, { x: 2000 }), { widths: new Map([['c', 0]]) }),

@@ -5,6 +5,7 @@ import { CANVAS_CENTRE } from './mindMapModel';
 import type { DragPreview } from './mindMapEditorState';
 import type { MindMapNode, MoveConfig } from './types';
 import { roundHalfUp } from '../core/numbers';
+import { safeColor } from '../core/safeColor';
 
 export interface ConnectorPath {
   key: string;
@@ -80,7 +81,7 @@ export function renderConnectors({
         const cy = (child.y ?? 0) + coy;
         const dx = cx - px;
         const dy = cy - py;
-        const color = child.color || node.color || FALLBACK_COLOR;
+        const color = safeColor(child.color, '') || safeColor(node.color, '') || FALLBACK_COLOR;
         let d: string;
         let arrow: [number, number][] | undefined;
         switch (template) {

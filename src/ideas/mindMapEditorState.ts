@@ -21,6 +21,7 @@ import {
   type WorkingMap,
 } from './mindMapModel';
 import type { FloatingElement, Idea, MindMapNode, MoveConfig } from './types';
+import { safeColor } from '../core/safeColor';
 
 export type MenuName = 'add' | 'color' | 'icon' | 'more' | 'header' | 'pad' | 'targetList';
 
@@ -201,7 +202,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       const child: MindMapNode = {
         id: action.newId,
         text: 'Nouvelle branche',
-        color: parent.color || action.randomColor,
+        color: safeColor(parent.color, '') || action.randomColor,
         children: [],
       };
       if (!isMindMapType(state.template)) {
