@@ -410,3 +410,32 @@ test('settings: the steps by period, a new step added first of the morning, the 
   expect(asked).toBe('Supprimer cette étape de votre routine ?');
   await expect(morning.getByRole('button', { name: /^Modifier/ })).toHaveCount(5);
 });
+
+test('every step ticked in turn reaches the history row, the KPI card and the stored day at once', async ({
+  page,
+}) => {
+  await openRoutine(page);
+  const names = [
+    'Réveil, lit fait, et Prière',
+    'Toilette & Habillage',
+    'Petit-déjeuner consistant',
+  ];
+  for (const name of names) {
+    await page.getByRole('checkbox', { name }).click();
+    const dialog = page.getByRole('dialog', { name });
+    await dialog.getByRole('button', { name: 'Passer' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await expect(page.getByText('3 sur 14 étapes validées')).toBeVisible();
+  const row = page.getByRole('row', { name: /15\/03\/25/ });
+  await expect(row).toContainText('3/14 (21%)');
+  const kpi = page.getByRole('region', { name: 'Réalisation Stratégique' });
+  // The week, the month and the year each count the day's three steps.
+  await expect(kpi.getByText('3 actions validées')).toHaveCount(3);
+  await expect
+    .poll(async () => {
+      const history = (await readStored<HistoryDay[]>(page, 'tesma_routine_history')) ?? [];
+      return history.map((day) => [day.date, day.completedHabitIds]);
+    })
+    .toEqual([['2025-03-15', ['rm-1', 'rm-2', 'rm-3']]]);
+});

@@ -7,6 +7,7 @@ import {
   routineHistoryReady,
   setRoutineDayNote,
   setRoutineHabitNote,
+  subscribeRoutineHistory,
   syncRoutineHistoryDay,
 } from './routineHistory';
 import { engagementsKeys } from '../core/persistence/keys';
@@ -223,6 +224,33 @@ describe('the writers', () => {
     });
     expect(syncRoutineHistoryDay('2025-01-02', ['b', 'a'], 14)[0].totalHabitsCount).toBe(14);
     expect(stored()?.[0]).toMatchObject({ completedHabitIds: ['b', 'a'], totalHabitsCount: 14 });
+  });
+
+  it('a sync after the tick store already holds the new ticks still writes them to the stored day', () => {
+    put(HISTORY, [day('2025-03-15', { completedHabitIds: ['a'] })]);
+    // Ticking writes its store before the day is synchronised, and the read merges it.
+    put(TICKS, { 'a_2025-03-15': true, 'b_2025-03-15': true, 'c_2025-03-15': true });
+    expect(readRoutineHistory()[0].completedHabitIds).toEqual(['a', 'b', 'c']);
+    syncRoutineHistoryDay('2025-03-15', ['a', 'b', 'c'], 14);
+    expect(stored()?.[0]).toMatchObject({ completedHabitIds: ['a', 'b', 'c'], updatedAt: NOW });
+    // Unticked since: the false tick takes it out of the stored day too.
+    put(TICKS, { 'a_2025-03-15': true, 'b_2025-03-15': false, 'c_2025-03-15': true });
+    syncRoutineHistoryDay('2025-03-15', ['a', 'c'], 14);
+    expect(stored()?.[0].completedHabitIds).toEqual(['a', 'c']);
+    expect(readRoutineHistory()[0].completedHabitIds).toEqual(['a', 'c']);
+  });
+
+  it('a sync with nothing to write still tells the screens when the stores changed since they read', () => {
+    put(HISTORY, [day('2025-03-15', { completedHabitIds: ['a'] })]);
+    expect(readRoutineHistory()).toHaveLength(1);
+    const heard = vi.fn();
+    const stop = subscribeRoutineHistory(heard);
+    syncRoutineHistoryDay('2025-03-15', ['a'], 14);
+    expect(heard).not.toHaveBeenCalled();
+    put(TICKS, { 'a_2025-03-15': true });
+    syncRoutineHistoryDay('2025-03-15', ['a'], 14);
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   it('reads the stores again once their texts change', () => {

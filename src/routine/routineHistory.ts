@@ -304,9 +304,12 @@ export function setRoutineHabitNote(
 
 /**
  * The steps ticked now become the day's completed steps; notes and mood stay.
- * Once the history is stored, a day that already holds them with the same
- * count is left as it is and nothing is written: rewriting years of history
- * each time the routine is shown would only move its time stamp.
+ * The ticks are compared with the day as stored, not with the merged read: that
+ * read already holds every tick of the store, so a tick written just before
+ * would look recorded and the stored day would keep its first step. Once the
+ * history is stored, a stored day that already holds them with the same count
+ * is left as it is and nothing is written: rewriting years of history each time
+ * the routine is shown would only move its time stamp.
  */
 export function syncRoutineHistoryDay(
   date: string,
@@ -314,15 +317,20 @@ export function syncRoutineHistoryDay(
   stepCount: number,
 ): RoutineHistoryDay[] {
   const ids = [...new Set(tickedIds)];
-  const list = readRoutineHistory();
-  const held = list.find((day) => day.date === date);
+  const wasRead = routineHistoryReady();
+  const held = readStores().stored.get(date);
   const count = stepCount > 0 ? stepCount : held?.totalHabitsCount;
   const same = held
     ? held.totalHabitsCount === count &&
       held.completedHabitIds.length === ids.length &&
       held.completedHabitIds.every((id, i) => id === ids[i])
     : ids.length === 0;
-  if (same && readText(routineHistoryKey.name) !== null) return list;
+  if (same && readText(routineHistoryKey.name) !== null) {
+    // The stores changed since the screens last read them (a tick written after
+    // they drew): nothing to write, but they must read again.
+    if (!wasRead) refreshRoutineHistory();
+    return readRoutineHistory();
+  }
   return changeDay(
     date,
     (day) => ({
