@@ -404,6 +404,40 @@ const cases: Case[] = [
     },
   },
   {
+    migration: 'dishes',
+    label:
+      'a true copy goes, namesakes with other ingredients or another picture stay, and the seed takes its own id first',
+    stored: {
+      dishIdeas: [
+        dish('own-1', 'Mofo gasy', { ingredients: [{ name: 'Farine de riz', quantity: '300g' }] }),
+        dish('s3', 'Mofo gasy'),
+        dish('copy', ' mofo GASY', { category: 'Perso' }),
+        dish('own-2', 'Mofo gasy', { image: 'local://dish-own-2' }),
+        dish('own-3', 'Mofo gasy', {
+          ingredients: [{ name: 'Farine de riz', quantity: '300g' }],
+          image: 'https://example.org/mofo.jpg',
+        }),
+        dish('own-4', 'Mofo gasy', {
+          ingredients: [{ name: 'Farine de riz', quantity: '300g' }],
+          image: 'https://example.org/mofo.jpg',
+          nbPersonnes: 3,
+        }),
+      ],
+    },
+    expected: {
+      dishIdeas: [
+        dish('own-1', 'Mofo gasy', { ingredients: [{ name: 'Farine de riz', quantity: '300g' }] }),
+        dish('s3', 'Mofo gasy', { category: 'Mofo' }),
+        dish('own-2', 'Mofo gasy', { image: 'local://dish-own-2' }),
+        dish('own-3', 'Mofo gasy', {
+          ingredients: [{ name: 'Farine de riz', quantity: '300g' }],
+          image: 'https://example.org/mofo.jpg',
+        }),
+        ...context().seedDishes.slice(0, 2),
+      ],
+    },
+  },
+  {
     migration: 'programs',
     label: 'missing seed programmes are appended',
     stored: { workoutPrograms: [program('prog-b', { nom: 'Le mien' })] },

@@ -21,6 +21,7 @@ import { listOf } from '../lists';
 import { memberAccount, memberProgram } from '../members';
 import type { BuiltInLibraries } from '../seed/libraries';
 import { buildGpsWalks, GPS_PROGRAM_NAME, type GpsWalkRow } from '../seed/gpsWalks';
+import { sameValue } from './sameState';
 
 export interface MigrationContext {
   /** A fresh empty form: default chores, shopping tables, recipe categories, currencies. */
@@ -422,23 +423,42 @@ function withoutUndefined<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
 }
 
+function pictureOf(dish: Dish): string {
+  return typeof dish.image === 'string' ? dish.image : '';
+}
+
+/**
+ * A second dish of a name is dropped only when it is a true copy of one kept:
+ * the same ingredients and the same picture. A household's own dish that only
+ * shares its name with another (typed in, imported or restored) is its own
+ * recipe and stays.
+ */
+function isCopyOf(dish: Dish, kept: Dish): boolean {
+  return (
+    pictureOf(dish) === pictureOf(kept) &&
+    sameValue(listOf(dish.ingredients), listOf(kept.ingredients))
+  );
+}
+
 function dishes(data: AppData, ctx: MigrationContext): AppData {
   if (!Array.isArray(data.dishIdeas))
     return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
-  const met = new Set<string>();
+  const byKey = new Map<string, Dish[]>();
   const kept: Dish[] = [];
   for (const dish of data.dishIdeas) {
     if (!isRecord(dish) || typeof dish.name !== 'string' || dish.name.trim() === '') continue;
     const key = dishKey(dish);
-    if (met.has(key)) continue;
-    met.add(key);
+    const namesakes = byKey.get(key);
+    if (namesakes?.some((other) => isCopyOf(dish, other))) continue;
+    if (namesakes) namesakes.push(dish);
+    else byKey.set(key, [dish]);
     kept.push(respelt(dish));
   }
   for (const seed of ctx.seedDishes) {
     const seedName = nameKey(seed.name);
-    const at = kept.findIndex(
-      (d) => d.id === seed.id || (seedName !== '' && nameKey(d.name) === seedName),
-    );
+    // By id first: a namesake of the household's own must not take the seed's place.
+    let at = kept.findIndex((d) => d.id === seed.id);
+    if (at < 0 && seedName !== '') at = kept.findIndex((d) => nameKey(d.name) === seedName);
     if (at < 0) kept.push({ ...seed });
     else kept[at] = withoutUndefined(overlaySeed(seed, kept[at]));
   }
