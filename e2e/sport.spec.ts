@@ -3,6 +3,7 @@
 // with the days already trained this week, and the day block.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const NOW = new Date('2025-03-15T10:00:00+03:00').getTime();
@@ -164,6 +165,34 @@ test('Monday holds programme A; a session of the last seven days marks it amber'
   await openSport(page);
   await expect(day(page, 'Lundi')).toHaveAttribute('title', 'Lundi');
   await expect(day(page, 'Lundi')).not.toContainText('✓');
+});
+
+test('a session saved just now marks its weekday at once, within the same minute', async ({
+  page,
+}) => {
+  const dialogs = recordDialogs(page);
+  // Half a minute past the hour: a strip that reads the time to the minute puts the log in the future.
+  await openApp(page, { now: '2025-03-15T10:00:30+03:00' });
+  await openSport(page);
+  const monday = day(page, 'Lundi');
+  await monday.click();
+  await expect(monday).not.toContainText('✓');
+  await page
+    .locator('[data-exercise-card="0"]')
+    .getByRole('button', { name: '✓ Tout valider (Exercice Vert)' })
+    .click();
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect.poll(() => dialogs.length).toBe(1);
+  await expect(monday).toHaveAttribute(
+    'title',
+    'Lundi : Séance déjà validée cette semaine (Ambre 🏆)',
+  );
+  await expect(monday).toContainText('✓');
+  const { workoutSessionLogs } = await readAppData<{
+    workoutSessionLogs: { date: string; programName?: string }[];
+  }>(page);
+  const saved = workoutSessionLogs.find((log) => log.programName === PROGRAM_A);
+  expect(saved?.date.slice(0, 16)).toBe('2025-03-15T07:00');
 });
 
 test('a plan day naming a deleted programme is a rest day', async ({ page }) => {

@@ -12,7 +12,7 @@ import type { Exercise } from '../training/types';
 import { PaintedLater } from '../core/kit/PaintedLater';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
-import { todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
+import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
 import {
   INITIAL_SUB_TABS,
   MAIN_TABS,
@@ -32,8 +32,6 @@ import { ProgressionMethodChooser } from './progress/ProgressionMethodChooser';
 import { RestTimerOverlay } from '../training/session/RestTimerOverlay';
 import { SessionHistoryTable } from './progress/SessionHistoryTable';
 import { StepTrackerTab } from './gps/StepTrackerTab';
-
-const MINUTE_MS = 60_000;
 
 function scrollToTop() {
   scrollMainTo();
@@ -63,10 +61,10 @@ export function SportTab() {
   const [libraryFilters, setLibraryFilters] = useState<LibraryFilters>(INITIAL_LIBRARY_FILTERS);
   const [exerciseEditorOpen, setExerciseEditorOpen] = useState(false);
 
-  // Read at each display, so the today mark moves at midnight.
+  // Read at each display, so the today mark moves at midnight and a session
+  // saved this very moment marks its day at once.
   const now = new Date(nowMs());
   const today = todayWeekdayKey(now);
-  const minute = Math.floor(now.getTime() / MINUTE_MS);
 
   const selection = activeFamilyMember || 'TOUS';
   const logs = useMemo(() => workoutSessionLogs ?? [], [workoutSessionLogs]);
@@ -74,10 +72,8 @@ export function SportTab() {
     () => selectMemberLogs(logs, selection, user?.nom),
     [logs, selection, user?.nom],
   );
-  const statuses = useMemo(
-    () => weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logs, new Date(minute * MINUTE_MS)),
-    [weeklyWorkoutPlan, workoutPrograms, logs, minute],
-  );
+  const logTimes = useMemo(() => logTimesByProgram(logs), [logs]);
+  const statuses = weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logTimes, now);
   const memberOptions = useMemo(
     () => memberFilterOptions(user?.nom, teamMembers),
     [user?.nom, teamMembers],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seedWorkoutPrograms } from '../core/seed/programs';
 import {
   isProgramDoneThisWeek,
+  logTimesByProgram,
   plannedProgram,
   todayWeekdayKey,
   weekdayStatuses,
@@ -39,16 +40,32 @@ describe('the weekday strip', () => {
     [7 * 24, true],
     [7 * 24 + 1, false],
     [0, true],
+    // Saved a second ago: the moment itself counts, not the minute it falls in.
+    [1 / 3600, true],
+    [-1 / 3600, false],
     [-1, false],
-  ])('a session logged %i hours ago validates the day: %s', (hours, validated) => {
+  ])('a session logged %d hours ago validates the day: %s', (hours, validated) => {
+    const times = logTimesByProgram([{ id: 'l', date: ago(hours), programName: A }]);
+    expect(isProgramDoneThisWeek(programs[0], times, NOW)).toBe(validated);
+  });
+
+  it('finds a log in the window among older, future and unreadable ones of the same programme', () => {
+    const logs = [-2, 200, 24 * 9, 5 * 24, 24 * 30].map((hours, i) => ({
+      id: `l${i}`,
+      date: ago(hours),
+      programName: A,
+    }));
+    const unreadable = { id: 'x', date: 'hier', programName: A };
+    expect(isProgramDoneThisWeek(programs[0], logTimesByProgram(logs), NOW)).toBe(true);
+    const outside = logs.filter((_, i) => i !== 3);
     expect(
-      isProgramDoneThisWeek(programs[0], [{ id: 'l', date: ago(hours), programName: A }], NOW),
-    ).toBe(validated);
+      isProgramDoneThisWeek(programs[0], logTimesByProgram([...outside, unreadable]), NOW),
+    ).toBe(false);
   });
 
   it("counts any member's log, but not one under another programme name", () => {
     const logs = [{ id: 'l', date: ago(24), programName: A, personne: 'Rakoto' }];
-    const statuses = weekdayStatuses(plan, programs, logs, NOW);
+    const statuses = weekdayStatuses(plan, programs, logTimesByProgram(logs), NOW);
     expect(statuses.map((s) => [s.day, s.letter, s.validated])).toEqual([
       ['Lundi', 'L', true],
       ['Mardi', 'M', false],
@@ -61,6 +78,6 @@ describe('the weekday strip', () => {
     const renamed = programs.map((p) =>
       p.id === 'prog-debutant-a' ? { ...p, nom: 'Séance A' } : p,
     );
-    expect(weekdayStatuses(plan, renamed, logs, NOW)[0].validated).toBe(false);
+    expect(weekdayStatuses(plan, renamed, logTimesByProgram(logs), NOW)[0].validated).toBe(false);
   });
 });

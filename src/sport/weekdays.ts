@@ -42,22 +42,49 @@ export function plannedProgram(
 
 const DAY_MS = 86_400_000;
 
+/** Each programme name's log times, ascending; logs without a readable date are left out. */
+export type ProgramLogTimes = ReadonlyMap<string, readonly number[]>;
+
+/**
+ * Built once per list of logs, so that the strip can ask about the exact
+ * moment of each display: a moment rounded to the minute would put a session
+ * saved during that minute in the future.
+ */
+export function logTimesByProgram(logs: readonly WorkoutSessionLog[] | undefined): ProgramLogTimes {
+  const times = new Map<string, number[]>();
+  for (const log of logs ?? []) {
+    const at = Date.parse(log.date);
+    if (Number.isNaN(at)) continue;
+    const list = times.get(log.programName);
+    if (list) list.push(at);
+    else times.set(log.programName, [at]);
+  }
+  for (const list of times.values()) list.sort((a, b) => a - b);
+  return times;
+}
+
 /**
  * A sliding window of seven days, not the calendar week: a log of the programme
  * between 0 and 7 days old, both bounds included, from any member.
  */
 export function isProgramDoneThisWeek(
   program: WorkoutProgram | undefined,
-  logs: readonly WorkoutSessionLog[] | undefined,
+  logTimes: ProgramLogTimes,
   now: Date,
 ): boolean {
   if (!program) return false;
+  const times = logTimes.get(program.nom);
+  if (!times) return false;
   const nowMs = now.getTime();
-  return (logs ?? []).some((log) => {
-    if (log.programName !== program.nom) return false;
-    const age = (nowMs - Date.parse(log.date)) / DAY_MS;
-    return age >= 0 && age <= 7;
-  });
+  // The first log not older than seven days; the day is done when it is not in the future.
+  let low = 0;
+  let high = times.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (times[mid] < nowMs - 7 * DAY_MS) low = mid + 1;
+    else high = mid;
+  }
+  return low < times.length && times[low] <= nowMs;
 }
 
 export interface WeekdayStatus {
@@ -70,7 +97,7 @@ export interface WeekdayStatus {
 export function weekdayStatuses(
   plan: Readonly<Record<string, string | null | undefined>> | undefined,
   programs: readonly WorkoutProgram[] | undefined,
-  logs: readonly WorkoutSessionLog[] | undefined,
+  logTimes: ProgramLogTimes,
   now: Date,
 ): WeekdayStatus[] {
   return WEEKDAY_NAMES.map((day) => {
@@ -79,7 +106,7 @@ export function weekdayStatuses(
       day,
       letter: WEEKDAY_LETTERS[day],
       program,
-      validated: isProgramDoneThisWeek(program, logs, now),
+      validated: isProgramDoneThisWeek(program, logTimes, now),
     };
   });
 }
