@@ -6,9 +6,12 @@ import {
   keepImage,
   keepMedicalImage,
   mergeByReference,
+  mergeRecords,
+  mergeRecordsWith,
+  type FinderFactory,
   type LabelRule,
 } from './mergeByReference';
-import { mergeCollection } from './collectionRules';
+import { COLLECTION_RULES, mergeCollection } from './collectionRules';
 import { defaultChores } from '../emptyData';
 import { setRandomSource } from '../ids';
 import { compareKey, makeReferenceCode } from './referenceCode';
@@ -399,5 +402,221 @@ describe('round trip of the default chores', () => {
       expect.stringMatching(/^AGD_PRIERE_DU_SOIR_[0-9A-Z]{4}$/),
       expect.stringMatching(/^AGD_PRIERE_DU_SOIR_[0-9A-Z]{4}$/),
     ]);
+  });
+});
+
+/** The plain scan the indexed finder replaced: every clause walks the whole working list. */
+const linearFinder: FinderFactory = (list, keysOf, options, free) => (probe) => {
+  const { record, codeKey, labelKey } = probe;
+  const date = String(record.date ?? '').trim();
+  const sameDate = (r: Rec) => !options.labelNeedsDate || keysOf(r).date === date;
+  const first = (test: (r: Rec) => boolean) => list.findIndex((r, i) => test(r) && free(i));
+  const byReference = first((r) => {
+    const keys = keysOf(r);
+    return (
+      keys.reference !== '' &&
+      keys.reference === codeKey &&
+      (!keys.madeFromLabel || keys.label === labelKey) &&
+      sameDate(r)
+    );
+  });
+  if (byReference >= 0) return byReference;
+  if (labelKey !== '') {
+    const byLabel = first((r) => {
+      const key = keysOf(r).label;
+      return key !== '' && key === labelKey && sameDate(r);
+    });
+    if (byLabel >= 0) return byLabel;
+  }
+  if ((options.labelIsDate || labelKey === '') && date !== '')
+    return first((r) => keysOf(r).date === date);
+  return -1;
+};
+
+/** A small deterministic generator, so a failing draw can be replayed. */
+function draws(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+describe('the indexed merge finds what the plain scan found', () => {
+  const names = [
+    'Riz',
+    'riz',
+    'Rîz ',
+    'Haricots verts extra-fins du jardin',
+    'Haricots verts extra-fins du marché',
+    '',
+  ];
+  const dates = ['2025-03-01', ' 2025-03-01', '2025-03-02', ''];
+  const randomRecords = (next: () => number, count: number, idPrefix: string): Rec[] =>
+    Array.from({ length: count }, (_, i) => {
+      const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+      const name = pick(names);
+      const record: Rec = { name, titre: name, type: 'Poids', date: pick(dates), n: i };
+      const idDraw = next();
+      if (idDraw < 0.4) record.id = `${idPrefix}${i}`;
+      else if (idDraw < 0.6) record.id = `s${Math.floor(next() * count)}`;
+      const refDraw = next();
+      if (refDraw < 0.3) record.reference = makeReferenceCode('ALI', name);
+      else if (refDraw < 0.45) record.reference = pick(['ALI_CHOISI', 'ali-choisi', 'MED_POIDS']);
+      return record;
+    });
+
+  it.each<{ name: string; stored: Rec[]; incoming: Rec[] }>([
+    {
+      name: 'namesakes: each stored one is taken once, in list order',
+      stored: [
+        { id: 'a', name: 'Sel' },
+        { id: 'b', name: 'sel' },
+      ],
+      incoming: [{ name: 'SEL' }, { name: 'Sel' }, { name: 'Sel' }],
+    },
+    {
+      name: 'a record the file holds under its own id is never taken by a namesake',
+      stored: [
+        { id: 'a', name: 'Sel' },
+        { id: 'b', name: 'Sel' },
+      ],
+      incoming: [
+        { id: 'x', name: 'Sel' },
+        { id: 'a', name: 'Sel gris' },
+      ],
+    },
+    {
+      name: 'a reference further down the list beats an earlier namesake',
+      stored: [
+        { id: 'a', name: 'Riz' },
+        { id: 'b', name: 'Autre', reference: 'ALI_CHOISI' },
+      ],
+      incoming: [{ name: 'Riz', reference: 'ali choisi' }, { name: 'Riz' }],
+    },
+    {
+      name: 'two incoming records of one id: the second comes onto the first',
+      stored: [],
+      incoming: [
+        { id: 'x', name: 'Mangue' },
+        { id: 'x', name: 'Mangue', price: 3 },
+      ],
+    },
+  ])('$name', ({ stored, incoming }) => {
+    const rule = COLLECTION_RULES.foodDatabase;
+    expect(mergeRecords<Rec>(stored, incoming, rule)).toEqual(
+      mergeRecordsWith<Rec>(stored, incoming, rule, linearFinder),
+    );
+  });
+
+  it.each(['foodDatabase', 'medicalRecords', 'cycleRecords', 'agendaItems'] as const)(
+    'on drawn lists of %s with shared names, dates, ids and references',
+    (collection) => {
+      const rule = COLLECTION_RULES[collection];
+      for (let seed = 1; seed <= 40; seed++) {
+        const next = draws(seed);
+        const stored = mergeRecords<Rec>([], randomRecords(next, 30, 's'), rule).list;
+        const incoming = randomRecords(next, 30, 'n');
+        expect(mergeRecords<Rec>(stored, incoming, rule)).toEqual(
+          mergeRecordsWith<Rec>(stored, incoming, rule, linearFinder),
+        );
+      }
+    },
+  );
+});
+
+describe('a code made from a label stands for a record only when the labels agree', () => {
+  // Phone B got its codes from an earlier import, made from the first 25 characters.
+  const phoneB: Rec[] = [
+    { id: 'b-evt', title: "Réunion parents d'élèves — mars", baseDate: '2025-03-14' },
+    { id: 'b-food', name: 'Haricots verts extra-fins du jardin', price: 900 },
+  ];
+  const coded = (collection: 'agendaItems' | 'foodDatabase', r: Rec): Rec => {
+    const rule = COLLECTION_RULES[collection];
+    return { ...r, reference: makeReferenceCode(rule.prefix, rule.label(r)) };
+  };
+  const storedEvent = coded('agendaItems', phoneB[0]);
+  const storedFood = coded('foodDatabase', phoneB[1]);
+
+  it.each<{
+    name: string;
+    collection: 'agendaItems' | 'foodDatabase';
+    stored: Rec;
+    incoming: Rec;
+    status: string;
+  }>([
+    {
+      name: 'an event of phone A whose title differs after the 25th character is new',
+      collection: 'agendaItems',
+      stored: storedEvent,
+      incoming: coded('agendaItems', {
+        id: 'a-evt',
+        title: "Réunion parents d'élèves — janvier",
+        baseDate: '2025-01-10',
+      }),
+      status: 'added',
+    },
+    {
+      name: 'a food of phone A whose name differs after the 25th character is new',
+      collection: 'foodDatabase',
+      stored: storedFood,
+      incoming: coded('foodDatabase', {
+        id: 'a-food',
+        name: 'Haricots verts extra-fins du marché',
+        price: 1200,
+      }),
+      status: 'added',
+    },
+    {
+      name: 'the same food under the same code, its name written otherwise, is that food',
+      collection: 'foodDatabase',
+      stored: storedFood,
+      incoming: {
+        id: 'a-food',
+        name: 'HARICOTS verts extra fins du jardin',
+        price: 1000,
+        reference: storedFood.reference,
+      },
+      status: 'updated',
+    },
+    {
+      name: 'a code the user typed keeps naming its record under another name',
+      collection: 'foodDatabase',
+      stored: { ...phoneB[1], reference: 'ALI_MES_HARICOTS' },
+      incoming: { id: 'a-food', name: 'Haricots du marché', reference: 'ALI_MES_HARICOTS' },
+      status: 'updated',
+    },
+    {
+      name: 'a renamed record keeps the code it was first exported with, and is found by it',
+      collection: 'foodDatabase',
+      stored: { ...phoneB[1], name: 'Haricots', reference: storedFood.reference },
+      incoming: {
+        ...phoneB[1],
+        id: 'a-food',
+        name: 'Haricots fins',
+        reference: storedFood.reference,
+      },
+      status: 'updated',
+    },
+  ])('$name', ({ collection, stored, incoming, status }) => {
+    const { list, outcomes } = mergeCollection<Rec>(collection, [stored], [incoming]);
+    expect(outcomes.map((o) => o.status)).toEqual([status]);
+    expect(list).toHaveLength(status === 'added' ? 2 : 1);
+    // The stored record is never lost, and no two records share a reference.
+    if (status === 'added') expect(list[0]).toBe(stored);
+    expect(new Set(list.map((r) => compareKey(r.reference))).size).toBe(list.length);
+  });
+
+  it('keeps both phones apart across a round trip: A to B and back', () => {
+    const phoneA: Rec[] = [
+      coded('foodDatabase', { id: 'a-food', name: 'Haricots verts extra-fins du marché' }),
+    ];
+    const onB = mergeCollection<Rec>('foodDatabase', [storedFood], phoneA).list;
+    const backOnA = mergeCollection<Rec>('foodDatabase', phoneA, onB).list;
+    expect(onB.map((r) => r.name)).toEqual([storedFood.name, phoneA[0].name]);
+    expect(backOnA.map((r) => r.id)).toEqual(['a-food', 'b-food']);
+    // Reading A's file again on B changes nothing: the new food keeps the code it was given.
+    const again = mergeCollection<Rec>('foodDatabase', onB, phoneA);
+    expect(again.outcomes.map((o) => o.status)).toEqual(['unchanged']);
   });
 });

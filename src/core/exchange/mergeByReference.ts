@@ -132,23 +132,38 @@ export function countsText({ added, updated, unchanged }: MergeCounts): string {
 }
 
 /** The compared forms of a stored record, computed once per record and call. */
-interface StoredKeys {
+export interface StoredKeys {
   reference: string;
   label: string;
   date: string;
+  /**
+   * The reference is the code this app makes from the record's own label. Such a
+   * code keeps only the label's first characters, so on another phone it may stand
+   * for another record: it names this one only together with an equal label.
+   */
+  madeFromLabel: boolean;
 }
 
-type KeysOf = (record: PlainRecord) => StoredKeys;
+export type KeysOf = (record: PlainRecord) => StoredKeys;
 
-function keyCache(labelOf: LabelRule): KeysOf {
+function keyCache(rule: MergeRule): KeysOf {
   const cache = new WeakMap<PlainRecord, StoredKeys>();
+  const codeLabelOf = rule.codeLabel ?? rule.label;
   return (record) => {
     let keys = cache.get(record);
     if (!keys) {
+      const reference = isSet(record.reference) ? compareKey(record.reference) : '';
+      const label = compareKey(rule.label(record));
       keys = {
-        reference: isSet(record.reference) ? compareKey(record.reference) : '',
-        label: compareKey(labelOf(record)),
+        reference,
+        label,
         date: trimmedDate(record),
+        madeFromLabel:
+          !rule.referenceIsContent &&
+          reference !== '' &&
+          label !== '' &&
+          reference ===
+            compareKey(makeReferenceCode(rule.prefix, text(codeLabelOf(record)), record.id)),
       };
       cache.set(record, keys);
     }
@@ -156,47 +171,84 @@ function keyCache(labelOf: LabelRule): KeysOf {
   };
 }
 
-interface Probe {
+/** An incoming record without an id match, in the forms it is compared in. */
+export interface Probe {
   record: PlainRecord;
   codeKey: string;
   labelKey: string;
 }
 
+/** Index of the stored record a probe is, or -1; `free` tells the records still open to a match. */
+export type Finder = (probe: Probe) => number;
+
 /**
- * The stored record an incoming one (without an id match) is, among those it may
- * be: clauses are tried in turn over the whole working list, the strongest first.
- * A date alone names a record only where the label cannot tell records apart
- * (kinds labelled by their date, or a record without label): otherwise every idea
- * or agenda item of a day would fold into the first one of that day.
+ * Builds the finder over the working list. Records appended during the merge are
+ * taken at once, so only the records stored at the start can ever be found.
  */
-function findMatch(
+export type FinderFactory = (
   list: readonly PlainRecord[],
-  probe: Probe,
   keysOf: KeysOf,
   options: MergeOptions,
   free: (index: number) => boolean,
-): number {
-  const { record, codeKey, labelKey } = probe;
-  const date = trimmedDate(record);
-  const sameDate = (r: PlainRecord) => !options.labelNeedsDate || keysOf(r).date === date;
-  const first = (test: (r: PlainRecord) => boolean) => list.findIndex((r, i) => test(r) && free(i));
+) => Finder;
 
-  const byReference = first((r) => {
-    const key = keysOf(r).reference;
-    return key !== '' && key === codeKey && sameDate(r);
+// Key parts are joined by control characters, which compareKey never yields from a label.
+const LABEL_PART = '\u0001';
+const DATE_PART = '\u0002';
+
+/**
+ * The stored record an incoming one is, among those it may be: the clauses are
+ * tried in turn, the strongest first, each taking the first free stored record
+ * in list order. A date alone names a record only where the label cannot tell
+ * records apart (kinds labelled by their date, or a record without label):
+ * otherwise every idea or agenda item of a day would fold into the first one of
+ * that day. Each clause is one look-up: the stored list is indexed once per merge
+ * by reference, label and date, and every bucket keeps a cursor past the records
+ * already taken (a taken record never comes free again within one merge), so a
+ * workbook of many thousand rows costs a look-up a row, not a scan.
+ */
+export const indexedFinder: FinderFactory = (list, keysOf, options, free) => {
+  const dated = (key: string, date: string) =>
+    options.labelNeedsDate ? `${key}${DATE_PART}${date}` : key;
+  const buckets = new Map<string, number[]>();
+  const cursors = new Map<string, number>();
+  const put = (key: string, index: number) => {
+    const bucket = buckets.get(key);
+    if (bucket) bucket.push(index);
+    else buckets.set(key, [index]);
+  };
+  list.forEach((record, index) => {
+    const { reference, label, date, madeFromLabel } = keysOf(record);
+    if (reference !== '')
+      put(dated(`r${reference}${madeFromLabel ? LABEL_PART + label : ''}`, date), index);
+    if (label !== '') put(dated(`l${label}`, date), index);
+    if (date !== '') put(`d${date}`, index);
   });
-  if (byReference >= 0) return byReference;
-  if (labelKey !== '') {
-    const byLabel = first((r) => {
-      const key = keysOf(r).label;
-      return key !== '' && key === labelKey && sameDate(r);
-    });
-    if (byLabel >= 0) return byLabel;
-  }
-  if ((options.labelIsDate || labelKey === '') && date !== '')
-    return first((r) => keysOf(r).date === date);
-  return -1;
-}
+  const firstFree = (key: string): number => {
+    const bucket = buckets.get(key);
+    if (!bucket) return -1;
+    let at = cursors.get(key) ?? 0;
+    while (at < bucket.length && !free(bucket[at])) at++;
+    cursors.set(key, at);
+    return at < bucket.length ? bucket[at] : -1;
+  };
+  return ({ record, codeKey, labelKey }) => {
+    const date = trimmedDate(record);
+    if (codeKey !== '') {
+      const typed = firstFree(dated(`r${codeKey}`, date));
+      const made =
+        labelKey !== '' ? firstFree(dated(`r${codeKey}${LABEL_PART}${labelKey}`, date)) : -1;
+      const byReference = typed < 0 ? made : made < 0 ? typed : Math.min(typed, made);
+      if (byReference >= 0) return byReference;
+    }
+    if (labelKey !== '') {
+      const byLabel = firstFree(dated(`l${labelKey}`, date));
+      if (byLabel >= 0) return byLabel;
+    }
+    if ((options.labelIsDate || labelKey === '') && date !== '') return firstFree(`d${date}`);
+    return -1;
+  };
+};
 
 /**
  * Merges `incoming` into a copy of `stored` and tells what became of each
@@ -205,7 +257,7 @@ function findMatch(
  *
  * - An incoming record with the id of a stored record is that record.
  * - Otherwise it is the first stored record matching its reference, then its
- *   label (then its date, as `findMatch` says) that is still free: one that no
+ *   label (then its date, as `indexedFinder` says) that is still free: one that no
  *   earlier record of this call took or brought, and whose id the file does not
  *   hold (the file's own record of that id is another one).
  *
@@ -217,13 +269,23 @@ export function mergeRecords<T extends object>(
   incoming: readonly unknown[],
   rule: MergeRule,
 ): MergeResult<T> {
+  return mergeRecordsWith(stored, incoming, rule, indexedFinder);
+}
+
+/** `mergeRecords` with the finder given: the differential tests hold the plain scan it replaces. */
+export function mergeRecordsWith<T extends object>(
+  stored: readonly T[],
+  incoming: readonly unknown[],
+  rule: MergeRule,
+  finderOf: FinderFactory,
+): MergeResult<T> {
   const result = [...listOf(stored)] as unknown as PlainRecord[];
   if (!Array.isArray(incoming) || !incoming.every(isPlainObject))
     return { list: result as unknown as T[], outcomes: [] };
 
   const { label: labelOf, prefix, keep } = rule;
   const codeLabelOf = rule.codeLabel ?? labelOf;
-  const keysOf = keyCache(labelOf);
+  const keysOf = keyCache(rule);
   const records = incoming as PlainRecord[];
   const fileIds = new Set(records.filter((r) => isSet(r.id)).map((r) => text(r.id)));
   const byId = new Map<string, number>();
@@ -233,14 +295,24 @@ export function mergeRecords<T extends object>(
   const taken = new Set<number>();
   const free = (i: number) =>
     !taken.has(i) && !(isSet(result[i].id) && fileIds.has(text(result[i].id)));
+  const find = finderOf(result, keysOf, rule, free);
   const references = new Set(result.map((r) => keysOf(r).reference).filter((k) => k !== ''));
-  /** A code that another record holds already is marked from the id, so references keep naming one record. */
-  const madeCode = (code: string, id: string): string => distinctCode(code, prefix, id, references);
+  /**
+   * A code that another record holds already is marked from the id, so references
+   * keep naming one record. The record's own stored reference is no other record's:
+   * the same file read again gives it the same mark, not a longer one every time.
+   */
+  const madeCode = (code: string, id: string, heldBy?: PlainRecord): string => {
+    const own = heldBy !== undefined ? keysOf(heldBy).reference : '';
+    return distinctCode(code, prefix, id, {
+      has: (key) => key !== own && references.has(key),
+    });
+  };
   const ownCode = (code: string, id: string, heldBy?: PlainRecord): string =>
     rule.referenceIsContent ||
     (heldBy !== undefined && keysOf(heldBy).reference === compareKey(code))
       ? code
-      : madeCode(code, id);
+      : madeCode(code, id, heldBy);
   const outcomes: MergeOutcome[] = [];
 
   for (const record of records) {
@@ -251,14 +323,7 @@ export function mergeRecords<T extends object>(
     const incomingId = text(record.id);
     const known = incomingId !== '' ? byId.get(incomingId) : undefined;
     const index =
-      known ??
-      findMatch(
-        result,
-        { record, codeKey: compareKey(code), labelKey: compareKey(text(labelOf(record))) },
-        keysOf,
-        rule,
-        free,
-      );
+      known ?? find({ record, codeKey: compareKey(code), labelKey: compareKey(labelOf(record)) });
     if (index >= 0) {
       const old = result[index];
       const merged = overlay(old, record);

@@ -118,7 +118,7 @@ export function distinctCode(
   code: string,
   prefix: string,
   id: string,
-  taken: ReadonlySet<string>,
+  taken: Pick<ReadonlySet<string>, 'has'>,
 ): string {
   if (!taken.has(compareKey(code))) return code;
   const digest = idDigest(id);
