@@ -2,7 +2,7 @@
 // A reader never throws: an absent, unreadable or unexpected value gives the
 // key's fallback. Resets and the data exchange go through `storedKeys`, so a key
 // that is not declared here is a key nothing can clean up or carry over.
-import { readText, removeKey, writeText } from './sideStore';
+import { listKeys, readText, removeKey, writeText } from './sideStore';
 import { isPlainObject } from '../safeRecords';
 
 /** What a key holds, for readers that must not mistake damage for absence. */
@@ -17,11 +17,18 @@ export interface StoredKey<T> {
   /** False when the storage refuses (quota, private mode). */
   write(value: T): boolean;
   remove(): void;
+  /**
+   * A value from outside (a backup file) as this key would store it, when the
+   * key's own guard takes it: it is encoded and read back as a stored text is.
+   */
+  check(value: unknown): { ok: true; value: T } | { ok: false };
 }
 
 interface Codec<T> {
   decode(text: string): { ok: true; value: T } | { ok: false };
   encode(value: T): string | null;
+  /** A stricter look at an outside value before it is encoded; for codecs whose encoding takes anything. */
+  accepts?(value: unknown): boolean;
 }
 
 function storedKey<T>(name: string, fallback: () => T, codec: Codec<T>): StoredKey<T> {
@@ -43,6 +50,11 @@ function storedKey<T>(name: string, fallback: () => T, codec: Codec<T>): StoredK
       return text === null ? false : writeText(name, text);
     },
     remove: () => removeKey(name),
+    check(value) {
+      if (codec.accepts && !codec.accepts(value)) return { ok: false };
+      const text = codec.encode(value as T);
+      return typeof text === 'string' ? codec.decode(text) : { ok: false };
+    },
   };
 }
 
@@ -96,15 +108,21 @@ export function isAppDataBackupKey(name: string): boolean {
 export interface SaveStamp {
   count: number;
   where: 'ls' | 'db';
+  /** The page that wrote it (eight base-36 characters); absent in stamps of older builds. */
+  tab?: string;
 }
 
 const STAMP_WIDTH = 15;
-const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"\}$/;
+const STAMP_PATTERN = /^\{"count":"(\d{15})","where":"(ls|db)"(?:,"tab":"([0-9a-z]{8})")?\}$/;
+const TAB_PATTERN = /^[0-9a-z]{8}$/;
 
 /** The stamp a stored text holds, or null (another tab's storage event hands over the text). */
 export function parseSaveStamp(text: string | null): SaveStamp | null {
   const match = text === null ? null : STAMP_PATTERN.exec(text);
-  return match ? { count: Number(match[1]), where: match[2] as SaveStamp['where'] } : null;
+  if (!match) return null;
+  const stamp: SaveStamp = { count: Number(match[1]), where: match[2] as SaveStamp['where'] };
+  if (match[3]) stamp.tab = match[3];
+  return stamp;
 }
 
 export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | null>(
@@ -117,7 +135,9 @@ export const saveStampKey: StoredKey<SaveStamp | null> = storedKey<SaveStamp | n
     },
     encode(value) {
       if (value === null || !Number.isSafeInteger(value.count) || value.count < 0) return null;
-      return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"}`;
+      if (value.tab !== undefined && !TAB_PATTERN.test(value.tab)) return null;
+      const tab = value.tab === undefined ? '' : `,"tab":"${value.tab}"`;
+      return `{"count":"${String(value.count).padStart(STAMP_WIDTH, '0')}","where":"${value.where}"${tab}}`;
     },
   },
 );
@@ -186,16 +206,20 @@ export const routineHistoryAsideKey = storedKey<string>(
 export interface StoredKeyFamily<T> {
   readonly prefix: string;
   at(suffix: string): StoredKey<T>;
+  /** True when the whole name is one of the family's: the prefix and a suffix of its form. */
+  holds(name: string): boolean;
 }
 
 function storedKeyFamily<T>(
   prefix: string,
   fallback: () => T,
   codec: Codec<T>,
+  suffixForm: RegExp,
 ): StoredKeyFamily<T> {
   return {
     prefix,
     at: (suffix) => storedKey(`${prefix}${suffix}`, fallback, codec),
+    holds: (name) => name.startsWith(prefix) && suffixForm.test(name.slice(prefix.length)),
   };
 }
 
@@ -207,6 +231,7 @@ export const engagementsKeys = storedKeyFamily<string[]>(
   'tesma_engagements_',
   () => [],
   jsonCodec(isTextList),
+  /^\d{4}-\d{2}-\d{2}$/,
 );
 
 // ── Goals: ring habits, their ticks, victories entered by hand ─────────────────
@@ -345,6 +370,7 @@ export const customMealTimesKey = storedKey<Record<string, string>>(
 export const waterAlarmEnabledKey = storedKey<boolean>('waterAlarmEnabled', () => false, {
   decode: (text) => ({ ok: true, value: text === 'true' }),
   encode: (value) => (value ? 'true' : 'false'),
+  accepts: (value) => typeof value === 'boolean',
 });
 
 /** The water alarm's own sound as an audio data URL; empty means the generated tone. */
@@ -408,3 +434,94 @@ export const storedKeys: readonly string[] = [
 
 /** The prefixes of every key family, for resets and the exchange. */
 export const storedKeyPrefixes: readonly string[] = [engagementsKeys.prefix];
+
+// ── What the full backup and the total reset do with each side store ─────────
+
+/** One side store (a key, or a family of keys) as the full backup and the total reset see it. */
+export interface SideStore {
+  /** The key's name, or the family's prefix. */
+  readonly name: string;
+  /** The names under which it is in local storage now (a family's, whatever their suffix). */
+  storedNames(): string[];
+  /** Its key under that name, or null when the name is not one of its keys. */
+  keyAt(name: string): StoredKey<unknown> | null;
+  /** Removes every name it is stored under. */
+  clear(): void;
+  /** What the restore's message calls it; null when the full backup leaves it on the device. */
+  readonly carriedAs: string | null;
+  /** False for the one store the total reset keeps. */
+  readonly clearedByReset: boolean;
+}
+
+function sideStore(
+  key: StoredKey<unknown>,
+  carriedAs: string | null,
+  clearedByReset = true,
+): SideStore {
+  return {
+    name: key.name,
+    storedNames: () => (readText(key.name) === null ? [] : [key.name]),
+    keyAt: (name) => (name === key.name ? key : null),
+    clear: () => key.remove(),
+    carriedAs,
+    clearedByReset,
+  };
+}
+
+function sideStoreFamily(family: StoredKeyFamily<unknown>, carriedAs: string): SideStore {
+  return {
+    name: family.prefix,
+    storedNames: () => listKeys().filter((name) => name.startsWith(family.prefix)),
+    keyAt: (name) => (family.holds(name) ? family.at(name.slice(family.prefix.length)) : null),
+    clear() {
+      for (const name of listKeys()) if (name.startsWith(family.prefix)) removeKey(name);
+    },
+    carriedAs,
+    clearedByReset: true,
+  };
+}
+
+/** A key held as plain text and read by no screen: a copy kept aside, a file of the page. */
+const keptText = (name: string) => storedKey<string>(name, () => '', textCodec(anyText));
+
+/**
+ * Every side store, once. The full backup carries what the user made or chose;
+ * the total reset clears all of them but the theme. The state itself, its save
+ * stamp and its kept copies are not side stores, nor are the GPS routes of the
+ * shell's preferences (the resets remove those on their own).
+ */
+export const SIDE_STORES: readonly SideStore[] = [
+  sideStore(routineTicksKey, 'défis & routines'),
+  sideStore(routineHistoryKey, 'notes et humeurs de routine'),
+  sideStoreFamily(engagementsKeys, 'engagements'),
+  sideStore(habitTrackerConfigsKey, "anneau d'habitudes"),
+  sideStore(habitTrackerRecordsKey, "anneau d'habitudes"),
+  sideStore(personalVictoriesKey, 'victoires'),
+  sideStore(exerciseLastWeightsKey, 'dernières charges'),
+  sideStore(dashboardViewsKey, 'vues du tableau de bord'),
+  sideStore(sportMainTabKey, 'onglet du sport'),
+  sideStore(sportsTimerSoundKey, 'son du minuteur'),
+  sideStore(customMealTimesKey, 'heures des repas'),
+  sideStore(waterAlarmEnabledKey, "alarme d'eau"),
+  sideStore(waterAlarmSoundKey, "alarme d'eau"),
+  // Left on the device. The theme is this device's display choice, and the
+  // running screen holds it: cleared, the colours would change only at the next
+  // start, so the reset keeps it too.
+  sideStore(themeKey, null, false),
+  // Whether this device offered the guided tour; a reset offers it again.
+  sideStore(tutorialKey, null),
+  // Copies of what the state holds (its currency table, its progression method),
+  // written again from it.
+  sideStore(currencyRatesKey, null),
+  sideStore(progressionStrategyMirrorKey, null),
+  // Written, read by nothing.
+  sideStore(defaultSportViewKey, null),
+  // Texts this device could not read, kept aside where they were found; the file
+  // carries the readable stores.
+  sideStore(routineHistoryAsideKey, null),
+  ...[habitTrackerConfigsKey, habitTrackerRecordsKey, personalVictoriesKey].map((key) =>
+    sideStore(keptText(`${key.name}_illisible`), null),
+  ),
+  // Copies of the page's style and fonts, no data.
+  ...OFFLINE_COPY_KEYS.map((name) => sideStore(keptText(name), null)),
+];

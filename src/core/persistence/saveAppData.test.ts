@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
 import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
 import { setObjectStoreAdapter } from '../platform/objectStore';
-import { runInSlices, saveAppData, StateSaver } from './saveAppData';
+import {
+  LOCAL_RETRY_MS,
+  runInSlices,
+  saveAppData,
+  StateSaver,
+  type StoredAtStart,
+} from './saveAppData';
 import { readDeviceState, runKey, UNREADABLE_DEVICE_COPY } from './deviceCopy';
 import { saveStampKey } from './keys';
 
@@ -58,7 +64,7 @@ describe('saveAppData', () => {
     expect(outcome).toMatchObject({ count: 7, local: true });
     expect(await outcome.device).toBe(true);
     expect(localText()).toEqual(data);
-    expect(saveStampKey.read()).toEqual({ count: 7, where: 'ls' });
+    expect(saveStampKey.read()).toMatchObject({ count: 7, where: 'ls' });
     expect(await readDeviceState()).toMatchObject({ data, count: 7 });
   });
 
@@ -70,7 +76,7 @@ describe('saveAppData', () => {
     expect(localText()).toEqual({ workingDays: 1 });
     expect(await outcome.device).toBe(true);
     expect(localStorage.getItem('tesmaData')).toBeNull();
-    expect(saveStampKey.read()).toEqual({ count: 2, where: 'db' });
+    expect(saveStampKey.read()).toMatchObject({ count: 2, where: 'db' });
     expect((await readDeviceState())?.data).toEqual({ workingDays: 2 });
   });
 
@@ -133,22 +139,6 @@ describe('the saves of one tab', () => {
     expect((await readDeviceState())?.data).toEqual({ ...changed, workingDays: 2 });
   });
 
-  it('once local storage refused a text, no text as long is tried again; a shorter one is', async () => {
-    const setItem = refuseLocal('tesmaData');
-    const saver = new StateSaver();
-    const big = state(1, { transactions: movements(400) });
-    expect(saver.save(big, 0).local).toBe(false);
-    const tries = () => setItem.mock.calls.filter(([k]) => k === 'tesmaData').length;
-    expect(tries()).toBe(1);
-    const bigger = { ...big, transactions: [...movements(400), { id: 'x' }] } as unknown as AppData;
-    const outcome = saver.save(bigger, 1);
-    expect(tries()).toBe(1);
-    expect(await outcome.device).toBe(true);
-    expect(saveStampKey.read()).toEqual({ count: 2, where: 'db' });
-    saver.save(state(3), 2);
-    expect(tries()).toBe(2);
-  });
-
   it('a start from the device base writes nothing it read back unchanged', async () => {
     const data = state(1, { transactions: movements(300), accounts: [{ id: 'a' }] });
     await saveAppData(data, 0).device;
@@ -161,6 +151,135 @@ describe('the saves of one tab', () => {
     expect(written(deviceWrites[0]).filter((k) => k.startsWith('tesmaData_run:'))).toEqual([
       runKey('workingDays', 0),
     ]);
+  });
+});
+
+describe('when local storage is offered the state', () => {
+  /** One save: the room local storage has (characters of its text), and what the device base does. */
+  interface Step {
+    /** Movements in the state: more makes a longer text. */
+    size: number;
+    room: number;
+    deviceRefuses?: boolean;
+    /** Milliseconds since the save before. */
+    after?: number;
+    /** Another page removed a key first. */
+    freed?: boolean;
+    /** Expected: local storage was offered the text, and where the save went. */
+    tried: boolean;
+    kept: 'local' | 'device' | 'nowhere';
+  }
+  const FULL = 100;
+  const ROOM = 1e9;
+
+  it.each<[string, Step[], StoredAtStart?]>([
+    [
+      'while the device base holds the state, a text as long as one refused waits a while, then is offered again',
+      [
+        { size: 40, room: FULL, tried: true, kept: 'device' },
+        { size: 41, room: ROOM, after: 1000, tried: false, kept: 'device' },
+        { size: 42, room: ROOM, after: LOCAL_RETRY_MS, tried: true, kept: 'local' },
+        { size: 43, room: ROOM, tried: true, kept: 'local' },
+      ],
+    ],
+    [
+      'a shorter text than the one refused is offered at once',
+      [
+        { size: 40, room: FULL, tried: true, kept: 'device' },
+        { size: 2, room: ROOM, tried: true, kept: 'local' },
+      ],
+    ],
+    [
+      'with the device base refusing too, every save offers local storage the state whatever its length',
+      [
+        { size: 40, room: ROOM, tried: true, kept: 'local' },
+        { size: 41, room: FULL, deviceRefuses: true, tried: true, kept: 'nowhere' },
+        { size: 42, room: ROOM, deviceRefuses: true, tried: true, kept: 'local' },
+      ],
+    ],
+    [
+      'the device base failing a save that local storage was not offered: the next one offers it',
+      [
+        { size: 40, room: FULL, tried: true, kept: 'device' },
+        { size: 41, room: ROOM, deviceRefuses: true, tried: false, kept: 'nowhere' },
+        { size: 41, room: ROOM, deviceRefuses: true, tried: true, kept: 'local' },
+      ],
+    ],
+    [
+      'another page freeing room: the next save offers local storage the state',
+      [
+        { size: 40, room: FULL, tried: true, kept: 'device' },
+        { size: 41, room: ROOM, freed: true, tried: true, kept: 'local' },
+      ],
+    ],
+    [
+      'a refusal of a session before does not hold back the first save',
+      [{ size: 40, room: ROOM, tried: true, kept: 'local' }],
+      { localRefusedAt: 10 },
+    ],
+  ])('%s', async (_label, steps, start) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
+    let room = ROOM;
+    const original = localStorage.setItem.bind(localStorage);
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === 'tesmaData' && v.length > room)
+        throw new DOMException('quota', 'QuotaExceededError');
+      original(k, v);
+    });
+    const offered = () => setItem.mock.calls.filter(([k]) => k === 'tesmaData').length;
+    const saver = new StateSaver(start);
+    let count = 0;
+    try {
+      for (const step of steps) {
+        vi.advanceTimersByTime(step.after ?? 0);
+        if (step.freed) saver.roomFreed();
+        room = step.room;
+        device.refuse = step.deviceRefuses ?? false;
+        const before = offered();
+        const data = state(count, { transactions: movements(step.size) });
+        const outcome = saver.save(data, count);
+        count = outcome.count;
+        const onDevice = await outcome.device;
+        const kept = outcome.local ? 'local' : onDevice ? 'device' : 'nowhere';
+        expect({ tried: offered() > before, kept }).toEqual({ tried: step.tried, kept: step.kept });
+        // The start reads first what the stamp points at: it must be this save.
+        if (kept === 'local') expect(localText()).toEqual(data);
+        if (kept === 'device') {
+          expect(saveStampKey.read()?.where).toBe('db');
+          expect((await readDeviceState())?.data).toEqual(data);
+        }
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the save stamp', () => {
+  it("names the page that wrote it, and a stamp of an older build's form still reads", () => {
+    const one = new StateSaver({}, 'aaaaaaaa');
+    const other = new StateSaver({}, 'bbbbbbbb');
+    one.save(state(1), 0);
+    expect(saveStampKey.read()).toEqual({ count: 1, where: 'ls', tab: 'aaaaaaaa' });
+    other.save(state(2), 0);
+    // The same counter from another page is another stamp: the two saves can be told apart.
+    expect(saveStampKey.read()).toEqual({ count: 1, where: 'ls', tab: 'bbbbbbbb' });
+    localStorage.setItem('tesma_save_stamp', '{"count":"000000000000004","where":"db"}');
+    expect(saveStampKey.read()).toEqual({ count: 4, where: 'db' });
+  });
+
+  it('a storage too full for the longer stamp keeps the form it had', () => {
+    localStorage.setItem('tesma_save_stamp', '{"count":"000000000000004","where":"ls"}');
+    const original = localStorage.setItem.bind(localStorage);
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === 'tesmaData' || v.length > 41) throw new DOMException('quota', 'QuotaExceededError');
+      original(k, v);
+    });
+    const outcome = new StateSaver({}, 'aaaaaaaa').save(state(5), 4);
+    expect(outcome).toMatchObject({ local: false, stamp: { count: 5, where: 'db' } });
+    expect(outcome.stamp?.tab).toBeUndefined();
+    expect(saveStampKey.read()).toEqual({ count: 5, where: 'db' });
   });
 });
 

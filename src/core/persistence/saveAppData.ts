@@ -10,9 +10,17 @@
 // in slices between which input is handled. `commit` then writes, at once: the
 // counter and local storage synchronously, and asks the device base for its
 // entries, which it copies one a task.
+//
+// Local storage may refuse a text (its quota is a few megabytes) and take a
+// later one once room is freed. The length it refused is only a hint, kept
+// while the device base holds the state and for a while after the refusal:
+// once the device base fails a save, or the while has passed, or the next start
+// comes, local storage is offered the whole text again. A change therefore
+// always has a store to go to when either has room.
 import type { AppData } from '../types';
 import { writeStateEntries } from '../platform/objectStore';
-import { APP_DATA_KEY, saveStampKey } from './keys';
+import { nowMs, random } from '../ids';
+import { APP_DATA_KEY, saveStampKey, type SaveStamp } from './keys';
 import { removeKey, writeText } from './sideStore';
 import { fieldText, wholeText, type FieldText } from './stateText';
 import {
@@ -31,6 +39,10 @@ export interface SaveOutcome {
   count: number;
   /** Local storage took the state. */
   local: boolean;
+  /** Local storage was offered the state (it may have refused it). */
+  localTried: boolean;
+  /** The stamp the save left in local storage; null when it could write none (the older one stays). */
+  stamp: SaveStamp | null;
   /** Settles true when the device base took the state and the next start will find it there. */
   device: Promise<boolean>;
 }
@@ -39,8 +51,28 @@ export interface SaveOutcome {
 export interface StoredAtStart {
   /** The state came from the device base: its fields as read, under this layout. */
   device?: { fields: Record<string, unknown>; layout: DeviceLayout };
-  /** Local storage refused the last save, whose text was about this long. */
+  /**
+   * Local storage refused the last save, whose text was about this long. A hint
+   * from a session before: the space may have been freed since, so the first
+   * save offers local storage the state whatever its length.
+   */
   localRefusedAt?: number;
+}
+
+/** Past this many milliseconds after a refusal, local storage is offered the whole state again. */
+export const LOCAL_RETRY_MS = 30_000;
+
+/** Eight base-36 characters naming a page among those sharing the storage. */
+export function newTabId(): string {
+  return Math.floor(random() * 36 ** 8)
+    .toString(36)
+    .padStart(8, '0')
+    .slice(-8);
+}
+
+/** Two stamps name the same save: same counter, written by the same page. */
+export function sameSave(a: SaveStamp | null, b: SaveStamp | null): boolean {
+  return (a?.count ?? 0) === (b?.count ?? 0) && a?.tab === b?.tab;
 }
 
 interface FieldRecord {
@@ -68,22 +100,29 @@ interface DeviceWrite {
 /**
  * Saves of one tab, in order. It remembers what the device base holds, field
  * by field (by identity: the state is only ever replaced), and the length of
- * text local storage last refused, so that it writes neither a field twice nor
- * a text local storage is known to refuse.
+ * text local storage last refused, so that it writes neither a field twice nor,
+ * while the device base holds the state, a text local storage has just refused.
  */
 export class StateSaver {
+  /** The page's name in the stamps it writes, so another tab can tell its saves from its own. */
+  readonly tab: string;
   /** What the device base holds after its last settled write. */
   private confirmed = new Map<string, FieldRecord>();
   private writes: DeviceWrite[] = [];
   /** Runs each field may have in the device base: those past a field's new end are cleared. */
   private runsSeen = new Map<string, number>();
   private localRefusedAt: number;
+  /** When local storage last refused; -Infinity when that was in a session before. */
+  private refusedWhen = -Infinity;
+  /** The device base took the last save that settled there. */
+  private deviceHolds = true;
   /** Last length written for a value, to tell local storage's chance without writing it. */
   private lengths = new WeakMap<object, number>();
   /** The counter of the last save local storage took. */
   private lastLocal = 0;
 
-  constructor(start: StoredAtStart = {}) {
+  constructor(start: StoredAtStart = {}, tab: string = newTabId()) {
+    this.tab = tab;
     this.localRefusedAt = start.localRefusedAt ?? Infinity;
     if (start.device) {
       for (const [name, list, runs, length] of start.device.layout.fields) {
@@ -98,6 +137,11 @@ export class StateSaver {
     const layout = await readDeviceLayout();
     for (const [name, , runs] of layout?.fields ?? [])
       this.runsSeen.set(name, Math.max(runs, this.runsSeen.get(name) ?? 0));
+  }
+
+  /** Local storage may have room again (a key was removed): the next save offers it the state. */
+  roomFreed(): void {
+    this.refusedWhen = -Infinity;
   }
 
   /** Another tab wrote the stores: nothing this tab knew of the device base holds any more. */
@@ -134,7 +178,13 @@ export class StateSaver {
       if (text && typeof value === 'object' && value !== null) this.lengths.set(value, text.length);
     }
 
-    // Local storage gets the whole text unless it refused one this long already.
+    // Local storage gets the whole text unless it refused one this long a moment
+    // ago and the device base holds the state: without the device base, local
+    // storage is the only place left, and it is offered every save.
+    const limit =
+      this.deviceHolds && nowMs() - this.refusedWhen < LOCAL_RETRY_MS
+        ? this.localRefusedAt
+        : Infinity;
     let estimate = 2;
     let unknown = false;
     names.forEach((name, i) => {
@@ -145,12 +195,12 @@ export class StateSaver {
       else estimate += name.length + 3 + length;
     });
     let whole: string | null = null;
-    if (unknown || estimate < this.localRefusedAt) {
+    if (unknown || estimate < limit) {
       for (let i = 0; i < names.length; i++) {
         if (texts[i] === undefined) texts[i] = yield* fieldText(names[i], state[names[i]]);
       }
       const all = texts.filter((t): t is FieldText => t !== null && t !== undefined);
-      if (all.reduce((sum, t) => sum + t.name.length + 3 + t.length, 2) < this.localRefusedAt) {
+      if (all.reduce((sum, t) => sum + t.name.length + 3 + t.length, 2) < limit) {
         whole = wholeText(all);
         yield;
       }
@@ -180,29 +230,53 @@ export class StateSaver {
   commit(prepared: PreparedSave, previous: number, atOnce = false): SaveOutcome {
     const count = previous + 1;
     const device = this.writeDevice(prepared, count, atOnce);
+    const localTried = prepared.whole !== null;
     let local = false;
-    if (prepared.whole !== null && saveStampKey.write({ count, where: 'ls' })) {
-      local = writeText(APP_DATA_KEY, prepared.whole);
-      if (!local) this.localRefusedAt = Math.min(this.localRefusedAt, prepared.whole.length);
+    let stamp: SaveStamp | null = null;
+    if (prepared.whole !== null) {
+      stamp = this.writeStamp(count, 'ls');
+      if (stamp) local = writeText(APP_DATA_KEY, prepared.whole);
+      if (local) {
+        this.localRefusedAt = Infinity;
+        this.refusedWhen = -Infinity;
+      } else {
+        // The latest refusal tells best how much room there is now.
+        this.localRefusedAt = prepared.whole.length;
+        this.refusedWhen = nowMs();
+      }
     }
     if (local) {
       this.lastLocal = count;
-      return { count, local, device };
+      return { count, local, localTried, stamp, device };
     }
     // The counter keeps its width: rewriting it fits even in a full storage, and
     // tells the next start to look in the device base first.
-    const marked = saveStampKey.write({ count, where: 'db' });
+    const marked = this.writeStamp(count, 'db');
     return {
       count,
       local,
+      localTried,
+      stamp: marked ?? stamp,
       device: device.then((kept) => {
         // Local storage's text is older than the device copy now: it goes, so that a
         // start after a device write lost in a crash takes the device copy before
         // it rather than that older text (and saves over it).
         if (kept && marked && this.lastLocal < count) removeKey(APP_DATA_KEY);
-        return kept && marked;
+        return kept && marked !== null;
       }),
     };
+  }
+
+  /**
+   * Writes this tab's stamp; the stamp written, or null when storage refused it.
+   * A storage full to the last character may refuse a stamp longer than the one
+   * of an older build it replaces: the stamp without the tab then keeps its place.
+   */
+  private writeStamp(count: number, where: SaveStamp['where']): SaveStamp | null {
+    const own: SaveStamp = { count, where, tab: this.tab };
+    if (saveStampKey.write(own)) return own;
+    const bare: SaveStamp = { count, where };
+    return saveStampKey.write(bare) ? bare : null;
   }
 
   private writeDevice(prepared: PreparedSave, count: number, atOnce: boolean): Promise<boolean> {
@@ -227,6 +301,7 @@ export class StateSaver {
     };
     write.done = writeStateEntries(entries, APP_DATA_KEY, { atOnce }).then((kept) => {
       this.writes = this.writes.filter((w) => w !== write);
+      this.deviceHolds = kept;
       if (kept) {
         // Writes settle in the order they were asked for: this one is the base's state now.
         this.confirmed = new Map(prepared.rows);

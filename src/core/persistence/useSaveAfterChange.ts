@@ -12,26 +12,83 @@
 // saving waits, at the start, until the built-in libraries are in (`ready`), so a
 // start that changed something saves once.
 //
-// Two tabs share one storage. Each save carries a counter: a tab never writes
-// over a state saved after the one it loaded or last wrote. When another tab
-// saves (its counter is past what this tab knows), a tab with nothing of its own
-// in progress takes the new state; one with a form open or a change not yet
-// written stops saving and asks for a reload, since writing either state would
-// lose the other.
+// Two tabs share one storage. Each save leaves a stamp: a counter and the page
+// that wrote it. A tab writes only while storage holds the stamp it started
+// from, wrote or took; any other stamp is another tab's save. When another tab
+// saves on top of what this one knows (its counter is past), a tab with nothing
+// of its own in progress takes the new state; one with a form open or a change
+// not yet written stops saving and asks for a reload, since writing either state
+// would lose the other. Two tabs that save in the same instant both count the
+// save after the same one: each hears the other's stamp, neither state holds
+// the other's change, and both stop and say so rather than let the last writer
+// win unseen.
+//
+// A save that only the device base took is not in local storage's text: the
+// writer tells the other tabs through a broadcast channel once the device base
+// holds it (the base's transaction is over then), and an idle tab reads it there.
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import type { AppData } from '../types';
 import { onAppPause } from '../platform/shell';
 import { createEmptyAppData } from '../emptyData';
 import { readStoredState } from '../startup/loadInitialAppData';
-import { APP_DATA_KEY, parseSaveStamp, saveStampKey } from './keys';
+import { APP_DATA_KEY, parseSaveStamp, saveStampKey, type SaveStamp } from './keys';
+import { readDeviceState } from './deviceCopy';
 import {
   runInSlices,
+  sameSave,
   StateSaver,
-  storedSaveCount,
   type PreparedSave,
   type StoredAtStart,
 } from './saveAppData';
 import { isPlainObject } from '../safeRecords';
+
+/** The channel on which a tab says that the device base holds its save. */
+export const SAVE_CHANNEL = 'tesma_saves';
+
+/** What a tab says on the channel: the stamp of its save, and whether the device base took it. */
+interface DeviceNews {
+  count: number;
+  tab?: string;
+  kept: boolean;
+}
+
+function isDeviceNews(value: unknown): value is DeviceNews {
+  return (
+    isPlainObject(value) &&
+    Number.isSafeInteger(value.count) &&
+    (value.tab === undefined || typeof value.tab === 'string') &&
+    typeof value.kept === 'boolean'
+  );
+}
+
+function openChannel(): BroadcastChannel | null {
+  try {
+    return typeof BroadcastChannel === 'function' ? new BroadcastChannel(SAVE_CHANNEL) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What a stamp heard from storage is to this tab: one of its own (the save it
+ * started from, wrote or took, or an older save of the page this one replaced),
+ * another tab's save on top of what it knows, or one made beside its own.
+ */
+export type StampVerdict = 'own' | 'later' | 'rival';
+
+export function judgeStamp(
+  stamp: SaveStamp | null,
+  known: { seen: SaveStamp | null; origin: SaveStamp | null; count: number; tab: string },
+): StampVerdict {
+  if (sameSave(stamp, known.seen)) return 'own';
+  if (stamp?.tab !== undefined && stamp.tab === known.tab) return 'own';
+  const count = stamp?.count ?? 0;
+  // Chromium can hand a new page the echo of the saves of the page it replaced
+  // (a reload just after a save), whose text may be older than what storage
+  // holds now: they carry that page's name and no counter past the start's.
+  if (stamp?.tab === known.origin?.tab && count <= (known.origin?.count ?? 0)) return 'own';
+  return count > known.count ? 'later' : 'rival';
+}
 
 /** "saved" when local storage holds the last save, "device" when only the device base does. */
 export type SaveStatus = 'saved' | 'device' | 'refused';
@@ -71,14 +128,39 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   });
   const latest = useRef(appData);
   const pending = useRef(false);
+  /** The counter the next save follows. */
   const known = useRef(options.saveCount);
   const stopped = useRef(options.saveBlocked);
+  /** The stamp storage held at the start, as far as it is the save the start read. */
+  const [origin] = useState<{ stamp: SaveStamp | null; deviceOnly: boolean }>(() => {
+    const stamp = saveStampKey.read();
+    // A save counted past the start's came from another tab in between: no stamp
+    // of this tab's matches it, so the first write stops.
+    const behind = (stamp?.count ?? 0) > options.saveCount;
+    return {
+      stamp: behind ? { count: options.saveCount, where: 'ls', tab: '-' } : stamp,
+      // Read from the device base, not from an older text beside it.
+      deviceOnly: stamp?.where === 'db' && options.stored?.device !== undefined,
+    };
+  });
+  /** The stamp this tab expects in storage: the one it started from, last wrote or took. */
+  const seen = useRef<SaveStamp | null>(origin.stamp);
   /** A state taken from another tab: it is stored already. */
   const taken = useRef<AppData | null>(null);
-  /** The counter of the save whose stamp another tab's storage event just handed over. */
-  const announced = useRef<number | null>(null);
-  /** The state the start gave, when it is the stored one. */
-  const unchangedStart = useRef<AppData | null>(options.changed === false ? appData : null);
+  /** Another tab's stamp that its storage event just handed over, and what it is to this tab. */
+  const heard = useRef<{ stamp: SaveStamp | null; verdict: StampVerdict } | null>(null);
+  /** Another tab's save that only the device base holds, waited for there. */
+  const onDevice = useRef<SaveStamp | null>(null);
+  /** The device saves other tabs announced, the latest of each. */
+  const deviceNews = useRef<DeviceNews | null>(null);
+  /**
+   * The state the start gave, when it is the stored one. A state that only the
+   * device base holds is saved all the same: local storage, which refused it
+   * before, may take it now.
+   */
+  const unchangedStart = useRef<AppData | null>(
+    options.changed === false && !origin.deviceOnly ? appData : null,
+  );
   const [saver] = useState(() => new StateSaver(options.stored));
   /** The save being written in slices; a flush takes over from it. */
   const job = useRef<{ cancelled: boolean } | null>(null);
@@ -128,10 +210,18 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       setState((s) => (s.otherTabChanged ? s : { ...s, otherTabChanged: true }));
     };
 
-    /** False, and saving stops, when another tab saved after what this one knows. */
+    const channel = openChannel();
+
+    const showStatus = (status: SaveStatus) =>
+      setState((s) => (s.status === status ? s : { ...s, status }));
+
+    /** Something of this tab's own lives only in it: a change not yet written, a form open. */
+    const busy = () => pending.current || job.current !== null || isFormOpen();
+
+    /** False, and saving stops, when storage holds a stamp this tab did not expect. */
     const mayWrite = () => {
       if (stopped.current) return false;
-      if (storedSaveCount() <= known.current) return true;
+      if (sameSave(saveStampKey.read(), seen.current)) return true;
       // A save by another tab that this one never heard of.
       stop();
       return false;
@@ -140,15 +230,57 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     const write = (prepared: PreparedSave, atOnce: boolean) => {
       const outcome = saver.commit(prepared, known.current, atOnce);
       known.current = outcome.count;
+      if (outcome.stamp) seen.current = outcome.stamp;
       if (outcome.local) {
-        setState((s) => (s.status === 'saved' ? s : { ...s, status: 'saved' }));
+        showStatus('saved');
         return;
       }
       void outcome.device.then((kept) => {
         // A later save may have settled first: only the last one speaks.
         if (known.current !== outcome.count) return;
-        const status: SaveStatus = kept ? 'device' : 'refused';
-        setState((s) => (s.status === status ? s : { ...s, status }));
+        if (outcome.stamp?.where === 'db') {
+          const news: DeviceNews = { count: outcome.stamp.count, tab: outcome.stamp.tab, kept };
+          try {
+            channel?.postMessage(news);
+          } catch {
+            /* a closed channel: the other tabs stop at their next save instead */
+          }
+        }
+        if (!kept && !stopped.current) {
+          // Nothing holds this change: the next save carries it, at once when
+          // local storage was not offered it (the device base held the state till now).
+          pending.current = true;
+          if (!outcome.localTried) schedule();
+        }
+        showStatus(kept ? 'device' : 'refused');
+      });
+    };
+
+    /** Takes another tab's state, saved under `stamp`, as this tab's own. */
+    const take = (stamp: SaveStamp | null, stored: Record<string, unknown>) => {
+      const next = readStoredState(stored, createEmptyAppData());
+      known.current = Math.max(known.current, stamp?.count ?? 0);
+      seen.current = stamp;
+      heard.current = null;
+      onDevice.current = null;
+      taken.current = next;
+      saver.forgetDevice();
+      showStatus(stamp?.where === 'db' ? 'device' : 'saved');
+      setAppData(next);
+    };
+
+    /** Another tab's save that only the device base holds: read there once it is in. */
+    const takeFromDevice = (stamp: SaveStamp) => {
+      const news = deviceNews.current;
+      if (!news || news.count !== stamp.count || news.tab !== stamp.tab || !news.kept) return;
+      onDevice.current = null;
+      void readDeviceState().then((copy) => {
+        if (stopped.current || !sameSave(saveStampKey.read(), stamp)) return;
+        if (busy() || copy?.count !== stamp.count || !isPlainObject(copy.data)) {
+          stop();
+          return;
+        }
+        take(stamp, copy.data);
       });
     };
 
@@ -205,22 +337,43 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       if (document.visibilityState === 'hidden') flush();
     };
 
+    const judge = (stamp: SaveStamp | null) =>
+      judgeStamp(stamp, {
+        seen: seen.current,
+        origin: origin.stamp,
+        count: known.current,
+        tab: saver.tab,
+      });
+
     const onStorage = (event: StorageEvent) => {
-      // A save writes its stamp, then its state: the stamp's event comes first and
-      // tells which save the state's event belongs to.
+      if (event.storageArea !== null && event.storageArea !== window.localStorage) return;
+      // Another page removed a key, or cleared them all: local storage may have room again.
+      if (event.newValue === null) saver.roomFreed();
+      if (stopped.current) return;
+      // A save writes its stamp, then its state (or, refused, its stamp again
+      // pointing at the device base): the stamp's event comes first and tells
+      // which save the state's event belongs to.
       if (event.key === saveStampKey.name) {
-        announced.current = parseSaveStamp(event.newValue)?.count ?? null;
+        const stamp = parseSaveStamp(event.newValue);
+        const verdict = judge(stamp);
+        heard.current = { stamp, verdict };
+        if (verdict === 'own') return;
+        if (verdict === 'rival' || busy()) {
+          stop();
+          return;
+        }
+        if (stamp?.where === 'db') {
+          onDevice.current = stamp;
+          takeFromDevice(stamp);
+        }
         return;
       }
-      if (event.key !== APP_DATA_KEY || stopped.current || event.newValue === null) return;
-      const count = announced.current ?? storedSaveCount();
-      announced.current = null;
-      // Chromium can hand a new page the echo of the last save of the page it
-      // replaced (a reload just after a save). That save is one this tab started
-      // from, and its text may be older than what storage holds now: only a save
-      // counted after the one this tab knows comes from another tab.
-      if (count <= known.current) return;
-      if (pending.current || isFormOpen()) {
+      if (event.key !== APP_DATA_KEY || event.newValue === null) return;
+      const stamp = heard.current?.stamp ?? saveStampKey.read();
+      const verdict = heard.current?.verdict ?? judge(stamp);
+      heard.current = null;
+      if (verdict === 'own') return;
+      if (verdict === 'rival' || busy()) {
         stop();
         return;
       }
@@ -235,25 +388,31 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
         stop();
         return;
       }
-      const next = readStoredState(parsed, createEmptyAppData());
-      known.current = count;
-      taken.current = next;
-      saver.forgetDevice();
-      setAppData(next);
+      take(stamp, parsed);
+    };
+
+    const onChannel = (event: MessageEvent<unknown>) => {
+      if (!isDeviceNews(event.data)) return;
+      deviceNews.current = event.data;
+      const waiting = onDevice.current;
+      if (waiting && !stopped.current) takeFromDevice(waiting);
     };
 
     document.addEventListener('visibilitychange', onHidden);
     window.addEventListener('pagehide', flush);
     window.addEventListener('storage', onStorage);
+    channel?.addEventListener('message', onChannel);
     const offPause = onAppPause(flush);
     return () => {
       document.removeEventListener('visibilitychange', onHidden);
       window.removeEventListener('pagehide', flush);
       window.removeEventListener('storage', onStorage);
+      channel?.removeEventListener('message', onChannel);
       offPause();
       flush();
+      channel?.close();
     };
-  }, [setAppData, saver, schedule]);
+  }, [setAppData, saver, schedule, origin]);
 
   useEffect(() => {
     latest.current = appData;

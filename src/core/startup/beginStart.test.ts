@@ -6,6 +6,7 @@ import { setObjectStoreAdapter } from '../platform/objectStore';
 import { saveAppData, StateSaver } from '../persistence/saveAppData';
 import { beginStart } from './beginStart';
 import {
+  firstStartState,
   loadInitialAppData,
   PARTLY_UNREADABLE_NOTICE,
   READ_FAILED_NOTICE,
@@ -89,7 +90,7 @@ describe('the copy of unreadable stored data', () => {
     device.refuse = keptIn === 'none';
     const start = await beginStart();
     expect(start.notice).toBe(notice);
-    expect(start.data).toEqual(createSeedAppData());
+    expect(start.data).toEqual(firstStartState());
     expect(storage.items.get('tesmaData_backup') ?? null).toBe(keptIn === 'local' ? huge : null);
     expect(device.entries.get('tesmaData_backup') ?? null).toBe(keptIn === 'device' ? huge : null);
   });
@@ -196,7 +197,8 @@ describe('where the newest state is', () => {
     expect(loaded.saveCount).toBe(refused.count);
     expect(loaded.changed).toBe(false);
 
-    // The saves that follow know what the device base holds and what local storage refused.
+    // The saves that follow know what the device base holds; local storage, whose
+    // space may have been freed since, is offered the state again.
     const writes: [string, unknown][][] = [];
     const setMany = device.setMany.bind(device);
     device.setMany = (entries, options) => {
@@ -209,7 +211,7 @@ describe('where the newest state is', () => {
       loaded.saveCount,
     );
     expect(await next.device).toBe(true);
-    expect(storage.tries).toBe(tries);
+    expect(storage.tries).toBe(tries + 1);
     expect(
       writes[0]
         .filter(([key, value]) => key.startsWith('tesmaData_run:') && value !== undefined)
