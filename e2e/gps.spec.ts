@@ -36,7 +36,8 @@ async function serveMap(
   return served;
 }
 
-async function openStepTracker(page: Page) {
+/** Goes to the Step Tracker through the bar and the tabs, from wherever the page is. */
+async function showStepTracker(page: Page) {
   await goTo(page, 'Santé');
   await page
     .getByRole('tablist', { name: 'Onglets Santé' })
@@ -50,6 +51,11 @@ async function openStepTracker(page: Page) {
     .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
     .getByRole('tab', { name: 'Step Tracker' })
     .click();
+  await expect(page.getByTestId('gps-tracker')).toBeVisible();
+}
+
+async function openStepTracker(page: Page) {
+  await showStepTracker(page);
   await expect(page.getByRole('button', { name: 'Démarrer' })).toBeVisible();
 }
 
@@ -218,6 +224,60 @@ test.describe('with the position shared', () => {
     await expect(distance(page)).toHaveText('0.10km');
     await expect(duration(page)).toHaveText('00:05');
     await moveTo(page, context, -18.9118, 47.525, '0.20km');
+  });
+
+  test('a walk left with the back key and taken up again keeps its departure place and start time', async ({
+    page,
+    context,
+  }) => {
+    await serveMap(page);
+    const dialogs = recordDialogs(page);
+    await openApp(page, { paused: true });
+    await openStepTracker(page);
+    await startWalk(page, context);
+    await awaitFirstPoint(page);
+    await moveTo(page, context, -18.9109, 47.525, '0.10km');
+    await page.clock.runFor(30_000);
+
+    await page.goBack();
+    await expect(page.getByTestId('gps-tracker')).toHaveCount(0);
+    await showStepTracker(page);
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect(distance(page)).toHaveText('0.10km');
+    await moveTo(page, context, -18.9118, 47.525, '0.20km');
+    await page.clock.runFor(66_000);
+    await expect(duration(page)).toHaveText('01:36');
+
+    await page.getByRole('button', { name: 'Terminer' }).click();
+    const end = page.getByRole('dialog', { name: "Lieu d'arrivée" });
+    await end.getByPlaceholder('Ex: Bureau, Maison, etc.').fill('Bureau');
+    await end.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect.poll(() => dialogs.at(-1)).toBe('Trajet enregistré avec succès !');
+
+    const trips = await readStored<
+      {
+        startLocation: string;
+        endLocation: string;
+        startTime: string;
+        endTime: string;
+        route: { t: number }[];
+      }[]
+    >(page, 'CapacitorStorage.saved_trips');
+    expect(trips).toHaveLength(1);
+    expect(trips![0]).toMatchObject({ startLocation: 'Maison', endLocation: 'Bureau' });
+    const started = Date.parse(trips![0].startTime);
+    const ended = Date.parse(trips![0].endTime);
+    // Started when "Commencer" was pressed, before the first point, 96 s of tracking before the save.
+    expect(started).toBeGreaterThanOrEqual(new Date('2025-03-15T10:00:00+03:00').getTime());
+    expect(started).toBeLessThanOrEqual(trips![0].route[0].t);
+    expect(ended - started).toBeGreaterThanOrEqual(96_000);
+    const { workoutSessionLogs } = await readAppData<{
+      workoutSessionLogs: Record<string, unknown>[];
+    }>(page);
+    expect(workoutSessionLogs[0]).toMatchObject({
+      startLocation: 'Maison',
+      startTime: trips![0].startTime,
+    });
   });
 
   test('a trip ended at once is too short to be kept', async ({ page, context }) => {

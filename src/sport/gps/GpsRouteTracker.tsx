@@ -1,5 +1,6 @@
 // Records a walk or a run live on a map. The route in progress is kept as a
-// draft in the shell's preferences so that it outlives the view and the app.
+// draft in the shell's preferences, with its start time and place, so that it
+// outlives the view and the app.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { config } from '../../config';
 import { nowMs } from '../../core/ids';
@@ -77,7 +78,6 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
   const [endPlace, setEndPlace] = useState('');
   const [startOpen, setStartOpen] = useState(false);
   const [endOpen, setEndOpen] = useState(false);
-  const [startTime, setStartTime] = useState<string | null>(null);
 
   // Each showing takes up the stored draft and looks once for where the phone is.
   useEffect(() => {
@@ -195,9 +195,7 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
     setStartOpen(false);
     setError(null);
     setFollow(true);
-    const now = nowMs();
-    setStartTime(new Date(now).toISOString());
-    setTrack(startTrip(now));
+    setTrack(startTrip(nowMs(), startPlace));
   };
 
   const onEnd = () => {
@@ -211,7 +209,6 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
 
   const onSave = async () => {
     const trip = track;
-    const start = startPlace;
     const end = endPlace;
     setEndOpen(false);
     setTrack(endTrip);
@@ -228,9 +225,9 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
       distance: trip.distance,
       duration: trip.duration,
       locationName,
-      startLocation: start,
+      startLocation: trip.startPlace,
       endLocation: end,
-      startTime,
+      startTime: trip.startTime,
       savedAt,
       endedAt: nowMs(),
     });

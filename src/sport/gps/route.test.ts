@@ -88,11 +88,22 @@ describe('parseDraft', () => {
     distance: 0.4,
     duration: 120,
     status: 'tracking',
+    startTime: '2025-03-15T07:00:00.000Z',
+    startLocation: 'Maison',
   };
 
   it('reads back what was written, and gives missing fields their starting values', () => {
     expect(parseDraft(serialiseDraft(good as never))).toEqual(good);
     expect(parseDraft('{}')).toEqual({ segments: [], distance: 0, duration: 0, status: 'idle' });
+  });
+
+  it.each([
+    ['a draft stored before the start was kept', {}],
+    ['a start time that is no date', { startTime: 'ce matin' }],
+    ['a start time and place of the wrong kind', { startTime: 7, startLocation: ['Maison'] }],
+  ])('keeps the route of %s, without the start', (_name, start) => {
+    const { startTime: _time, startLocation: _place, ...route } = good;
+    expect(parseDraft(JSON.stringify({ ...route, ...start }))).toEqual(route);
   });
 
   it.each([
@@ -121,25 +132,35 @@ describe('placeNameFromReverse', () => {
 });
 
 describe('buildTrip', () => {
-  it('flattens the segments and takes the save time as start time for a trip taken up from a draft', () => {
-    const trip = buildTrip({
-      segments: [[P(1, 1)], [P(2, 2), P(3, 3)]],
-      distance: 5,
-      duration: 3600,
-      locationName: '',
-      startLocation: '',
-      endLocation: 'Parc',
-      startTime: null,
-      savedAt: 1000,
-      endedAt: 1002,
-    });
+  const input = {
+    segments: [[P(1, 1, null, 500)], [P(2, 2), P(3, 3)]],
+    distance: 5,
+    duration: 3600,
+    locationName: '',
+    startLocation: 'Maison',
+    endLocation: 'Parc',
+    startTime: '1970-01-01T00:00:00.200Z',
+    savedAt: 1000,
+    endedAt: 1002,
+  };
+
+  it('flattens the segments and keeps the start it is given', () => {
+    const trip = buildTrip(input);
     expect(trip.route).toHaveLength(3);
     expect(trip).toMatchObject({
       caloriesBurned: 310,
       speedKmH: 5,
-      startTime: new Date(1000).toISOString(),
+      startLocation: 'Maison',
+      startTime: '1970-01-01T00:00:00.200Z',
       date: new Date(1000).toISOString(),
       endTime: new Date(1002).toISOString(),
     });
+  });
+
+  it('without a kept start time, starts at the first point taken, not at the save', () => {
+    expect(buildTrip({ ...input, startTime: null }).startTime).toBe(new Date(500).toISOString());
+    expect(buildTrip({ ...input, startTime: null, segments: [] }).startTime).toBe(
+      new Date(1000).toISOString(),
+    );
   });
 });

@@ -20,6 +20,13 @@ export interface GpsTrackDraft {
   /** Whole seconds of tracking. */
   duration: number;
   status: TrackerStatus;
+  /**
+   * ISO text of "Commencer" and the place typed then: a trip taken up after
+   * the view was left keeps its start. Drafts stored before these were kept
+   * have neither.
+   */
+  startTime?: string;
+  startLocation?: string;
 }
 
 export interface GpsTrip {
@@ -123,6 +130,8 @@ export function serialiseDraft(draft: GpsTrackDraft): string {
     distance: draft.distance,
     duration: draft.duration,
     status: draft.status,
+    startTime: draft.startTime,
+    startLocation: draft.startLocation,
   });
 }
 
@@ -152,6 +161,8 @@ function readPoint(value: unknown): GpsRoutePoint | null {
  * The stored draft, or null when it is not one: a draft whose points are not
  * places or whose figures are not numbers would break the map and the
  * distance, so it is refused whole. Missing fields take their starting values.
+ * A start time or place of the wrong kind is only left out: the route is worth
+ * more than they are.
  */
 export function parseDraft(text: string): GpsTrackDraft | null {
   let value: unknown;
@@ -177,7 +188,17 @@ export function parseDraft(text: string): GpsTrackDraft | null {
   if (typeof distance !== 'number' || !Number.isFinite(distance)) return null;
   if (typeof duration !== 'number' || !Number.isFinite(duration)) return null;
   if (typeof status !== 'string' || !STATUSES.includes(status)) return null;
-  return { segments: points, distance, duration, status: status as TrackerStatus };
+  const draft: GpsTrackDraft = {
+    segments: points,
+    distance,
+    duration,
+    status: status as TrackerStatus,
+  };
+  const { startTime, startLocation } = value;
+  if (typeof startTime === 'string' && !Number.isNaN(Date.parse(startTime)))
+    draft.startTime = startTime;
+  if (typeof startLocation === 'string') draft.startLocation = startLocation;
+  return draft;
 }
 
 /** The place a reverse-geocoding answer names, or "" when it names none. */
@@ -198,7 +219,7 @@ export interface TripInput {
   locationName: string;
   startLocation: string;
   endLocation: string;
-  /** ISO text of "Commencer"; absent for a trip taken up from a draft. */
+  /** ISO text of "Commencer"; null for a trip taken up from a draft that did not keep it. */
   startTime: string | null;
   /** ms of the save. */
   savedAt: number;
@@ -209,16 +230,21 @@ export interface TripInput {
 export function buildTrip(input: TripInput): GpsTrip {
   const hours = input.duration / 3600;
   const savedIso = new Date(input.savedAt).toISOString();
+  const route = flattenRoute(input.segments);
+  // Without a kept start, the first point taken is the nearest moment known:
+  // the moment of saving would give the trip no length in time at all.
+  const startTime =
+    input.startTime ?? (route.length > 0 ? new Date(route[0].t).toISOString() : savedIso);
   return {
     distanceKm: input.distance,
     durationSec: input.duration,
-    route: flattenRoute(input.segments),
+    route,
     date: savedIso,
     caloriesBurned: estimateTripCalories(input.distance, input.duration),
     locationName: input.locationName,
     startLocation: input.startLocation,
     endLocation: input.endLocation,
-    startTime: input.startTime ?? savedIso,
+    startTime,
     endTime: new Date(input.endedAt).toISOString(),
     speedKmH: input.distance / hours,
   };

@@ -12,6 +12,8 @@ import {
   tick,
 } from './trackerState';
 
+const P = { lat: 1, lng: 1, t: 2_000, heading: null };
+
 describe('tracker clock', () => {
   it('follows the timestamps, so a late tick catches up and a pause stops the count', () => {
     let track = startTrip(1_000);
@@ -51,7 +53,23 @@ describe('draft and save', () => {
       distance: 0,
       duration: 0,
       status: 'tracking',
+      startTime: '1970-01-01T00:00:00.000Z',
     });
+  });
+
+  it('keeps the start time and place of a trip through its draft', () => {
+    const left = tick(takePoint(startTrip(1_000, 'Maison'), P), 97_000);
+    const back = restoreDraft(draftOf(left)!, 200_000);
+    expect(back).toMatchObject({
+      status: 'tracking',
+      duration: 96,
+      startTime: '1970-01-01T00:00:01.000Z',
+      startPlace: 'Maison',
+    });
+    // A draft stored before the start was kept still loads, with no start.
+    const { startTime: _time, startLocation: _place, ...old } = draftOf(left)!;
+    expect(restoreDraft(old, 0)).toMatchObject({ startTime: null, startPlace: '', duration: 96 });
+    expect(afterSave(endTrip(back))).toMatchObject({ startTime: null, startPlace: '' });
   });
 
   it('resets after a save only when no new trip was started meanwhile', () => {

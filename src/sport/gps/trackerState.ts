@@ -17,6 +17,9 @@ export interface TrackState {
   /** ms when tracking last started, and the duration at that moment. */
   runStartedAt: number | null;
   runBase: number;
+  /** ISO text of "Commencer" (null when unknown) and the place of departure typed then. */
+  startTime: string | null;
+  startPlace: string;
 }
 
 export const IDLE_TRACK: TrackState = {
@@ -27,15 +30,20 @@ export const IDLE_TRACK: TrackState = {
   ended: false,
   runStartedAt: null,
   runBase: 0,
+  startTime: null,
+  startPlace: '',
 };
 
 function enterTracking(track: TrackState, now: number): TrackState {
   return { ...track, status: 'tracking', runStartedAt: now, runBase: track.duration };
 }
 
-/** "Commencer": a new trip of one empty segment. */
-export function startTrip(now: number): TrackState {
-  return enterTracking({ ...IDLE_TRACK, segments: [[]] }, now);
+/** "Commencer": a new trip of one empty segment, from the place typed in the start dialog. */
+export function startTrip(now: number, startPlace = ''): TrackState {
+  return enterTracking(
+    { ...IDLE_TRACK, segments: [[]], startTime: new Date(now).toISOString(), startPlace },
+    now,
+  );
 }
 
 export function pauseTrip(track: TrackState): TrackState {
@@ -83,6 +91,8 @@ export function restoreDraft(draft: GpsTrackDraft, now: number): TrackState {
     distance: draft.distance,
     duration: draft.duration,
     status: draft.status === 'tracking' ? 'idle' : draft.status,
+    startTime: draft.startTime ?? null,
+    startPlace: draft.startLocation ?? '',
   };
   return draft.status === 'tracking' ? enterTracking(track, now) : track;
 }
@@ -90,12 +100,15 @@ export function restoreDraft(draft: GpsTrackDraft, now: number): TrackState {
 /** What the draft holds, or null when nothing of this trip is to be stored. */
 export function draftOf(track: TrackState): GpsTrackDraft | null {
   if (track.ended || (track.segments.length === 0 && track.duration === 0)) return null;
-  return {
+  const draft: GpsTrackDraft = {
     segments: track.segments,
     distance: track.distance,
     duration: track.duration,
     status: track.status,
   };
+  if (track.startTime !== null) draft.startTime = track.startTime;
+  if (track.startPlace !== '') draft.startLocation = track.startPlace;
+  return draft;
 }
 
 export interface LatLng {
