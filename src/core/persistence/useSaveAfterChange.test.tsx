@@ -3,18 +3,21 @@ import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
-import { createMemoryObjectStore } from '../platform/objectStore/memory';
+import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/objectStore/memory';
 import { setObjectStoreAdapter } from '../platform/objectStore';
 import { createMemoryShell, type MemoryShell } from '../platform/shell/memory';
 import { setShellAdapter } from '../platform/shell';
 import { saveStampKey } from './keys';
+import type { StoredAtStart } from './saveAppData';
 import { useSaveAfterChange } from './useSaveAfterChange';
 
 let shell: MemoryShell;
+let device: MemoryObjectStore;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setObjectStoreAdapter(createMemoryObjectStore());
+  device = createMemoryObjectStore();
+  setObjectStoreAdapter(device);
   shell = createMemoryShell();
   setShellAdapter(shell);
 });
@@ -35,7 +38,7 @@ const stored = () =>
 function mount(
   saveCount = 0,
   saveBlocked = false,
-  extra: { changed?: boolean; ready?: boolean; start?: AppData } = {},
+  extra: { changed?: boolean; ready?: boolean; start?: AppData; stored?: StoredAtStart } = {},
 ) {
   return renderHook(
     ({ ready }: { ready?: boolean }) => {
@@ -44,6 +47,7 @@ function mount(
         saveCount,
         saveBlocked,
         changed: extra.changed,
+        stored: extra.stored,
         ready,
         setAppData: setData,
       });
@@ -153,6 +157,55 @@ describe('the save after a change', () => {
     });
   });
 
+  it('a change that neither store took is written once one has room, even with no change after it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let full = false;
+    const setItem = localStorage.setItem.bind(localStorage);
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (full && k === 'tesmaData') throw new DOMException('quota', 'QuotaExceededError');
+      setItem(k, v);
+    });
+    const hook = mount();
+    await runSaves();
+    full = true;
+    change(hook, 1);
+    await runSaves();
+    expect(hook.result.current.save.status).toBe('device');
+    // The device base fails the next save, which local storage, refused a moment
+    // ago, was not offered: it is offered the same change at once.
+    full = false;
+    device.refuse = true;
+    change(hook, 2);
+    await runSaves();
+    expect(stored()?.workingDays).toBe(2);
+    expect(hook.result.current.save.status).toBe('saved');
+
+    full = true;
+    change(hook, 3);
+    await runSaves();
+    expect(hook.result.current.save.status).toBe('refused');
+    full = false;
+    act(() => window.dispatchEvent(new Event('pagehide')));
+    expect(stored()?.workingDays).toBe(3);
+  });
+
+  it('a start from the device base alone offers local storage the state, though it changed nothing', async () => {
+    saveStampKey.write({ count: 4, where: 'db' });
+    const start = { workingDays: 6 } as unknown as AppData;
+    const hook = mount(4, false, {
+      changed: false,
+      start,
+      stored: {
+        device: { fields: { workingDays: 6 }, layout: { fields: [['workingDays', false, 1, 1]] } },
+        localRefusedAt: 15,
+      },
+    });
+    await runSaves();
+    expect(stored()?.workingDays).toBe(6);
+    expect(saveStampKey.read()).toMatchObject({ count: 5, where: 'ls' });
+    expect(hook.result.current.save.status).toBe('saved');
+  });
+
   it('writes nothing when the stored state could not be read', async () => {
     const hook = mount(0, true);
     change(hook, 4);
@@ -163,18 +216,19 @@ describe('the save after a change', () => {
 
 describe('another tab', () => {
   /** Another tab's save as it lands in the shared storage: its stamp, then its state. */
-  function otherTabWrites(count: number, text: string) {
-    saveStampKey.write({ count, where: 'ls' });
+  function otherTabWrites(count: number, text: string, tab?: string) {
+    saveStampKey.write({ count, where: 'ls', tab });
     localStorage.setItem('tesmaData', text);
   }
 
   /** The events that such a save hands this tab, in the same order. */
-  function hearSave(count: number, text: string) {
+  function hearSave(count: number, text: string, tab?: string) {
+    const stamp = tab === undefined ? '' : `,"tab":"${tab}"`;
     act(() => {
       window.dispatchEvent(
         new StorageEvent('storage', {
           key: saveStampKey.name,
-          newValue: `{"count":"${String(count).padStart(15, '0')}","where":"ls"}`,
+          newValue: `{"count":"${String(count).padStart(15, '0')}","where":"ls"${stamp}}`,
           storageArea: localStorage,
         }),
       );
@@ -266,6 +320,33 @@ describe('another tab', () => {
     expect(stored()?.workingDays).toBe(3);
     expect(saveStampKey.read()?.count).toBe(6);
   });
+
+  it.each([
+    ['counted after the same save as its own, in the same instant', 1, 1],
+    ['counted behind its own last save', 2, 1],
+  ])(
+    "another tab's save %s: neither holds the other's change, so the tab stops and says so",
+    async (_label, ownSaves, theirs) => {
+      const hook = mount();
+      await runSaves();
+      for (let n = 1; n < ownSaves; n++) {
+        change(hook, n);
+        await runSaves();
+      }
+      expect(saveStampKey.read()?.count).toBe(ownSaves);
+      const before = hook.result.current.data;
+      const text = JSON.stringify({ workingDays: 50 });
+      otherTabWrites(theirs, text, 'zzzzzzzz');
+      hearSave(theirs, text, 'zzzzzzzz');
+      expect(hook.result.current.save.otherTabChanged).toBe(true);
+      // Its own state is kept on screen, and nothing is written over the other's.
+      expect(hook.result.current.data).toBe(before);
+      change(hook, 9);
+      await runSaves();
+      act(() => window.dispatchEvent(new Event('pagehide')));
+      expect(stored()?.workingDays).toBe(50);
+    },
+  );
 
   it('a newer save this tab never heard of is not written over', async () => {
     const hook = mount();
