@@ -299,7 +299,7 @@ console.log(
 console.log('');
 
 // The victories journal rebuilds on every tick: it must stay within one frame.
-const { buildVictoryDays } = await import('../src/organisation/victories/victoryScoring');
+const { buildVictoryDays } = await import('../src/organisation/victories/victoryRunner');
 const journalMs = median(
   Array.from({ length: ROUNDS }, () =>
     time(() => {

@@ -4,7 +4,7 @@ import { buildFullHousehold, FULL_HOUSEHOLD, SMALL_HOUSEHOLD } from './fullHouse
 import { loadInitialAppData, readStoredState } from '../src/core/startup/loadInitialAppData';
 import { emptyReport } from '../src/core/startup/storedEntries';
 import { readRoutineHistory } from '../src/routine/routineHistory';
-import { buildVictoryDays } from '../src/organisation/victories/victoryScoring';
+import { buildVictoryDays } from '../src/organisation/victories/victoryRunner';
 
 const END = new Date('2025-03-15T10:00:00+03:00');
 

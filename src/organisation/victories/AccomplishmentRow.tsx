@@ -3,7 +3,7 @@ import {
   cleanAccomplishmentTitle,
   formatShortDate,
 } from './victoryDisplay';
-import type { Accomplishment } from './victoryScoring';
+import type { Accomplishment } from './victorySources';
 
 export interface AccomplishmentRowProps {
   item: Accomplishment;

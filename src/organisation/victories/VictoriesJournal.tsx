@@ -1,13 +1,12 @@
 // "Journal de mes Victoires": every accomplishment day by day, rebuilt whenever
-// a tick is announced or another tab changes the side stores. Years of use hold
+// the side stores it reads change, here, in a tick or in another tab. Years of use hold
 // tens of thousands of rows: the lists draw a window and "Afficher plus".
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useAppContext } from '../../core/context';
 import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { useAfterPaint, usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
@@ -32,19 +31,21 @@ import {
   type TypeFilter,
 } from './victoryDisplay';
 import {
-  addPersonalVictory,
   buildVictoryDays,
   countAccomplishmentsByType,
-  deletePersonalVictory,
-  summarizeVictoryPeriod,
   victoryJournalBuild,
   victoryJournalKept,
-  type Accomplishment,
-  type VictoryDay,
   type VictoryJournal,
-  type VictoryPeriod,
   type VictorySources,
-} from './victoryScoring';
+} from './victoryRunner';
+import { summarizeVictoryPeriod, type VictoryDay, type VictoryPeriod } from './victoryDays';
+import type { Accomplishment } from './victorySources';
+import {
+  addPersonalVictory,
+  deletePersonalVictory,
+  subscribeVictoryStores,
+  victoryStoresVersion,
+} from './victoryStore';
 
 export interface VictoriesJournalProps {
   onBack?: () => void;
@@ -75,7 +76,7 @@ const PERIOD_OPTIONS: readonly [VictoryPeriod, string][] = [
  * what changed and runs at once; the first build of a long history runs one
  * source per task, so the screen paints and answers meanwhile (null until done).
  */
-function useVictoryJournal(sources: VictorySources, refresh: number): VictoryJournal | null {
+function useVictoryJournal(sources: VictorySources, storesVersion: number): VictoryJournal | null {
   const {
     goals,
     tasks,
@@ -94,7 +95,7 @@ function useVictoryJournal(sources: VictorySources, refresh: number): VictoryJou
       checkedMorningHabits,
       problems,
       workoutSessionLogs,
-      refresh,
+      storesVersion,
     }),
     [
       goals,
@@ -104,7 +105,7 @@ function useVictoryJournal(sources: VictorySources, refresh: number): VictoryJou
       checkedMorningHabits,
       problems,
       workoutSessionLogs,
-      refresh,
+      storesVersion,
     ],
   );
   const quick = useMemo(
@@ -247,7 +248,6 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
   const [type, setType] = useState<TypeFilter>('all');
   const [view, setView] = useState<'cards' | 'table'>('table');
   const [search, setSearch] = useState('');
-  const [refresh, setRefresh] = useState(0);
   const [selectedDay, setSelectedDay] = useState<VictoryDay | null>(null);
   const [selectedItem, setSelectedItem] = useState<Accomplishment | null>(null);
   const [formOpen, setFormOpen] = useState(false);
@@ -262,20 +262,15 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     impact: 'P1',
   }));
 
-  useEffect(() => {
-    const rebuild = () => setRefresh((n) => n + 1);
-    window.addEventListener(ACCOMPLISHMENTS_EVENT, rebuild);
-    window.addEventListener('storage', rebuild);
-    return () => {
-      window.removeEventListener(ACCOMPLISHMENTS_EVENT, rebuild);
-      window.removeEventListener('storage', rebuild);
-    };
-  }, []);
-
-  // The counter stands for the side stores, read again on each build.
+  // The version stands for the side stores, read again on each build.
+  const storesVersion = useSyncExternalStore(
+    subscribeVictoryStores,
+    victoryStoresVersion,
+    victoryStoresVersion,
+  );
   const journal = useVictoryJournal(
     { goals, tasks, projects, morningRoutine, checkedMorningHabits, problems, workoutSessionLogs },
-    refresh,
+    storesVersion,
   );
   const days = journal?.days ?? NO_DAYS;
   const currentStreak = journal?.currentStreak ?? 0;
@@ -328,7 +323,6 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     setForm((f) => ({ ...f, title: '', details: '' }));
     setFormError(null);
     setFormOpen(false);
-    setRefresh((n) => n + 1);
   };
 
   const remove = (id: string) => {
@@ -336,7 +330,6 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
     if (selectedItem?.id === id) setSelectedItem(null);
     // The open day is taken from the rebuilt journal, so a removed victory leaves it too.
     setSelectedDay((d) => (d ? { ...d, items: d.items.filter((item) => item.id !== id) } : d));
-    setRefresh((n) => n + 1);
   };
 
   const scrollUp = () => (onScrollToTop ? onScrollToTop() : scrollMainTo());

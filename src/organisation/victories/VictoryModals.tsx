@@ -9,7 +9,8 @@ import {
   cleanAccomplishmentTitle,
   victoryLevelStyle,
 } from './victoryDisplay';
-import type { Accomplishment, VictoryDay } from './victoryScoring';
+import type { Accomplishment } from './victorySources';
+import type { VictoryDay } from './victoryDays';
 import { LAYER } from '../../core/kit/layers';
 import { softInputDenseClass, softLabelClass } from '../../core/kit/formStyles';
 

@@ -17,7 +17,9 @@ import {
   type ChartRange,
   type VictoryChartPoint,
 } from './victoryChart';
-import { countAccomplishmentsByType, type Accomplishment, type VictoryDay } from './victoryScoring';
+import { countAccomplishmentsByType } from './victoryRunner';
+import type { VictoryDay } from './victoryDays';
+import type { Accomplishment } from './victorySources';
 
 export interface VictoryStatsPanelProps {
   days: readonly VictoryDay[];

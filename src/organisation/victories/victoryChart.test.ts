@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildChartPoints, chartFigures, chartGeometry } from './victoryChart';
-import type { VictoryDay } from './victoryScoring';
+import type { VictoryDay } from './victoryDays';
 
 const day = (date: string, earnedPoints = 0, streakDays = 0, items = 0): VictoryDay =>
   ({

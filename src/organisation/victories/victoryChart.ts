@@ -1,6 +1,6 @@
 // The statistics of the victories journal: the chart's points over the newest
 // days, the four figures, and the drawing's geometry in a 600 × 190 box.
-import type { VictoryDay } from './victoryScoring';
+import type { VictoryDay } from './victoryDays';
 
 export type ChartMetric = 'points' | 'cumulative' | 'actions';
 export type ChartRange = 7 | 14 | 30 | 0;

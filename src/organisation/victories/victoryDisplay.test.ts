@@ -6,7 +6,8 @@ import {
   victoryTableWindow,
   type JournalFilters,
 } from './victoryDisplay';
-import type { Accomplishment, VictoryDay } from './victoryScoring';
+import type { Accomplishment } from './victorySources';
+import type { VictoryDay } from './victoryDays';
 
 describe('cleanAccomplishmentTitle', () => {
   it.each([

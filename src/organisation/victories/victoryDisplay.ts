@@ -1,7 +1,8 @@
 // How one accomplishment and one day are shown: shortened titles, short dates,
 // the colours of levels and types, and the journal's filters over its days.
 import { nowDate } from '../../core/ids';
-import { dayInPeriod, type Accomplishment, type VictoryDay } from './victoryScoring';
+import { dayInPeriod, type VictoryDay } from './victoryDays';
+import type { Accomplishment } from './victorySources';
 
 const LEADING_LABELS: readonly RegExp[] = [
   /^Défi\s*\/\s*Routine\s*:\s*/i,

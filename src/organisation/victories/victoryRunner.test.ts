@@ -2,17 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Goal } from '../../finance/types';
 import type { Problem } from '../../problems/types';
 import type { WorkoutSessionLog } from '../../training/types';
-import type { Project } from '../types';
-import {
-  addPersonalVictory,
-  buildVictoryDays,
-  deletePersonalVictory,
-  formatVictoryDayLabel,
-  readPersonalVictories,
-  summarizeVictoryPeriod,
-  victoryJournalBuild,
-  type VictoryDay,
-} from './victoryScoring';
+import type { Project, ProjectTask } from '../types';
+import type { RoutineHabit } from '../../routine/types';
+import { frozen } from '../../test/fixtures';
+import type { VictoryDay } from './victoryDays';
+import { buildVictoryDays, victoryJournalBuild, type VictorySources } from './victoryRunner';
+import { addPersonalVictory } from './victoryStore';
 
 const TODAY = '2025-03-15';
 
@@ -230,99 +225,7 @@ describe('buildVictoryDays', () => {
   });
 });
 
-describe('summarizeVictoryPeriod', () => {
-  const day = (date: string): VictoryDay => ({
-    ...buildVictoryDays().days[0],
-    date,
-    victoryLevel: 'good',
-    items: [],
-    tasksDone: 1,
-  });
-  it.each([
-    ['Semaine', ['2025-03-08'], 1],
-    ['Semaine', ['2025-03-07'], 0],
-    ['Semaine', ['2025-03-16'], 0],
-    ["Aujourd'hui", ['2025-03-16', TODAY], 1],
-    ['Mois', ['2025-02-28', '2025-03-01'], 1],
-    ['Tout', ['2020-01-01', '2030-01-01'], 2],
-  ])('%s over %j keeps %i day(s)', (period, dates, kept) => {
-    const summary = summarizeVictoryPeriod(dates.map(day), period, 3);
-    expect(summary).toMatchObject({
-      periodLabel: period,
-      victoriesCount: kept,
-      tasksCompleted: kept,
-      currentStreak: 3,
-    });
-  });
-});
-
-describe('formatVictoryDayLabel', () => {
-  it.each([
-    [TODAY, "Aujourd'hui"],
-    ['2025-03-14', 'Hier'],
-    ['2025-03-05', '5 mars 2025'],
-    ['2025-02-30', '2 mars 2025'],
-    ['ab-cd-ef', 'ab-cd-ef'],
-    ['pas une date', 'pas une date'],
-  ])('%s reads %s', (key, label) => expect(formatVictoryDayLabel(key)).toBe(label));
-});
-
-describe('personal victories', () => {
-  it('stores a new victory first with its points, and removes it by id', () => {
-    localStorage.setItem(
-      'tesma_custom_victories_log',
-      JSON.stringify([{ id: 'perso-old', title: 'Ancien', date: '2025-03-01', points: 5 }]),
-    );
-    const added = addPersonalVictory({
-      title: 'Diplôme',
-      type: 'personal',
-      date: TODAY,
-      priority: 'P1',
-      isImportant: true,
-    });
-    expect(added).toMatchObject({
-      points: 10,
-      id: expect.stringMatching(/^perso-\d+-[0-9a-z]{0,5}$/),
-    });
-    expect(Object.keys(added)).toEqual([
-      'title',
-      'type',
-      'date',
-      'priority',
-      'isImportant',
-      'id',
-      'points',
-    ]);
-    expect(readPersonalVictories().map((v) => v.id)).toEqual([added.id, 'perso-old']);
-    expect(
-      addPersonalVictory({
-        title: 'Petit',
-        type: 'task',
-        date: TODAY,
-        priority: 'P3',
-        isImportant: false,
-      }).points,
-    ).toBe(5);
-    deletePersonalVictory(added.id);
-    expect(readPersonalVictories().map((v) => v.id)).not.toContain(added.id);
-  });
-
-  it('keeps an unreadable stored list aside before the first new victory replaces it', () => {
-    localStorage.setItem('tesma_custom_victories_log', '{"pas":"une liste"}');
-    expect(readPersonalVictories()).toEqual([]);
-    addPersonalVictory({
-      title: 'Diplôme',
-      type: 'personal',
-      date: TODAY,
-      priority: 'P1',
-      isImportant: true,
-    });
-    expect(localStorage.getItem('tesma_custom_victories_log_illisible')).toBe(
-      '{"pas":"une liste"}',
-    );
-    expect(readPersonalVictories()).toHaveLength(1);
-  });
-
+describe('victories entered by hand', () => {
   it('counts a personal goal under the goals of its day', () => {
     addPersonalVictory({
       title: 'Contrat',
@@ -417,5 +320,129 @@ describe('the journal kept between builds', () => {
     const long = stepsOf(years);
     expect(long.taken).toBeGreaterThan(short.taken + 1);
     expect(long.days).toHaveLength(1201);
+  });
+});
+
+describe('a journal built step by step', () => {
+  const stored = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value));
+  const steps: RoutineHabit[] = [
+    { id: 'rm-1', label: 'Réveil' },
+    { id: 'rm-2', label: 'Eau', stackedTask: 'Un grand verre' },
+  ];
+  const session = (id: string, date: string): WorkoutSessionLog => ({
+    id,
+    date: `${date}T07:00:00.000Z`,
+    programName: `Séance ${id}`,
+    durationMinutes: 30,
+  });
+  const task = (patch: Partial<ProjectTask>): ProjectTask => ({
+    id: 't1',
+    projetId: 'p1',
+    titre: 'Plans',
+    statut: 'Terminé',
+    completedAt: '2025-03-13T09:00:00.000Z',
+    ...patch,
+  });
+  // Seven days in a row, each held by another source.
+  const base: Required<VictorySources> = frozen({
+    goals: [goal({ id: 'g1', valeurCible: 5, valeurActuelle: 5, deadline: '2025-03-11' })],
+    tasks: [task({})],
+    projects: [{ id: 'p1', titre: 'Maison', statut: 'En cours' } as Project],
+    morningRoutine: steps,
+    checkedMorningHabits: ['rm-2'],
+    problems: [
+      { id: 'pb', title: 'Fuite', status: 'Résolu', resolvedAt: '2025-03-14T08:00:00Z' } as Problem,
+    ],
+    workoutSessionLogs: [session('a', '2025-03-12'), session('b', '2025-03-10')],
+  });
+  const arrangeStores = () => {
+    // Today holds only the routine ticked today: the grid's tick of today empties it.
+    stored('habitTrackerRecords', { '1_2025-03-14': true });
+    stored('routineTrackerRecords', { 'rm-1_2025-03-13': true, 'rm-2_2025-03-12': false });
+    stored('tesma_custom_victories_log', [
+      { id: 'perso-1', title: 'Permis', type: 'personal', date: '2025-03-09', points: 5 },
+    ]);
+  };
+  type Change = (sources: Required<VictorySources>) => VictorySources;
+  const withStore =
+    (key: string, value: unknown): Change =>
+    (sources) => {
+      stored(key, value);
+      return sources;
+    };
+
+  it.each<[string, Change]>([
+    [
+      'ring ticks',
+      withStore('habitTrackerRecords', { '3_2025-03-13': true, [`2_${TODAY}`]: true }),
+    ],
+    [
+      "the ring's habits",
+      withStore('habitTrackerConfigs', [
+        { id: 'a', name: 'Lire', color: '#fff' },
+        { id: '2', name: 'Courir', color: '#000' },
+      ]),
+    ],
+    [
+      'grid ticks',
+      withStore('routineTrackerRecords', { [`rm-2_${TODAY}`]: false, 'rm-1_2025-03-12': true }),
+    ],
+    ['routine ticked today', (s) => ({ ...s, checkedMorningHabits: ['rm-1', 'rm-2'] })],
+    [
+      'routine steps',
+      (s) => ({ ...s, morningRoutine: [{ ...steps[0], label: 'Lever' }, steps[1]] }),
+    ],
+    [
+      'sessions',
+      (s) => ({ ...s, workoutSessionLogs: [session('c', '2025-03-11'), s.workoutSessionLogs[0]] }),
+    ],
+    ['tasks', (s) => ({ ...s, tasks: [task({ completedAt: '2025-03-12T09:00:00.000Z' })] })],
+    [
+      'projects',
+      (s) => ({
+        ...s,
+        projects: [{ ...s.projects[0], statut: 'Terminé', completedAt: `${TODAY}T08:00:00Z` }],
+      }),
+    ],
+    ['goals', (s) => ({ ...s, goals: [{ ...s.goals[0], valeurActuelle: 2 }] })],
+    [
+      'problems',
+      (s) => ({
+        ...s,
+        problems: [
+          ...s.problems,
+          { id: 'pb2', title: 'Panne', status: 'Résolu', priority: 'Haute' } as Problem,
+        ],
+      }),
+    ],
+    [
+      'victories entered by hand',
+      withStore('tesma_custom_victories_log', [
+        { id: 'perso-2', title: 'Diplôme', type: 'goal', date: '2025-03-14', points: 10 },
+      ]),
+    ],
+  ])('after a change of %s gives the journal a build from scratch gives', async (_, change) => {
+    const freshRunner = async () => {
+      vi.resetModules();
+      return import('./victoryRunner');
+    };
+    arrangeStores();
+    const listed = (s: Required<VictorySources>) =>
+      [
+        s.goals,
+        s.tasks,
+        s.projects,
+        s.morningRoutine,
+        s.checkedMorningHabits,
+        s.problems,
+        s.workoutSessionLogs,
+      ] as const;
+    const runner = await freshRunner();
+    const before = runner.buildVictoryDays(...listed(base));
+    const sources = listed({ ...base, ...change(base) });
+    const stepwise = runner.buildVictoryDays(...sources);
+    const scratch = (await freshRunner()).buildVictoryDays(...sources);
+    expect(stepwise).not.toBe(before);
+    expect(stepwise).toEqual(scratch);
   });
 });

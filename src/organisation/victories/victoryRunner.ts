@@ -1,0 +1,268 @@
+// The journal of victories, built again after each change without starting
+// over: every source's index is kept while the source is the same list or the
+// same stored text, and only the days a changed source touches are built
+// again. This module holds every memory of the journal; the rules it runs are
+// in victorySources.ts and victoryDays.ts.
+import { lastResult } from '../../core/memo';
+import { EMPTY_LIST, readListOf } from '../../core/lists';
+import type { Goal } from '../../finance/types';
+import type { Problem } from '../../problems/types';
+import type { RoutineHabit } from '../../routine/types';
+import type { WorkoutSessionLog } from '../../training/types';
+import type { Project, ProjectTask } from '../types';
+import {
+  buildDay,
+  currentStreakOf,
+  dayLabel,
+  streakDaysAt,
+  tallyAccomplishments,
+  todayKey,
+  yesterdayKey,
+  type AccomplishmentCounts,
+  type VictoryDay,
+} from './victoryDays';
+import {
+  checkedItems,
+  goalItems,
+  habitItems,
+  personalItems,
+  problemItems,
+  projectItems,
+  routineTickItems,
+  sportItem,
+  sportItems,
+  taskItems,
+  type Accomplishment,
+  type DayIndex,
+} from './victorySources';
+import {
+  personalVictoriesText,
+  readPersonalVictories,
+  readTrackerStores,
+  trackerStoreTexts,
+  type TrackerStores,
+} from './victoryStore';
+
+export interface VictoryJournal {
+  days: VictoryDay[];
+  currentStreak: number;
+}
+
+/** What the journal is built from: the app's lists; the side stores are read by the build itself. */
+export interface VictorySources {
+  goals?: readonly Goal[];
+  tasks?: readonly ProjectTask[];
+  projects?: readonly Project[];
+  morningRoutine?: readonly RoutineHabit[];
+  checkedMorningHabits?: readonly string[];
+  problems?: readonly Problem[];
+  workoutSessionLogs?: readonly WorkoutSessionLog[];
+}
+
+// One memory per source.
+const storesOf = lastResult<TrackerStores>();
+const habitsOf = lastResult<DayIndex>();
+const routineTicksOf = lastResult<DayIndex>();
+const checkedOf = lastResult<DayIndex>();
+const sportOf = lastResult<DayIndex>();
+const tasksOf = lastResult<DayIndex>();
+const projectsOf = lastResult<DayIndex>();
+const goalsOf = lastResult<DayIndex>();
+const problemsOf = lastResult<DayIndex>();
+const personalOf = lastResult<DayIndex>();
+
+/** A session's accomplishment is kept while the log is the same object. */
+const sportItemOf = new WeakMap<WorkoutSessionLog, Accomplishment>();
+function keptSportItem(log: WorkoutSessionLog): Accomplishment {
+  let item = sportItemOf.get(log);
+  if (!item) {
+    item = sportItem(log);
+    sportItemOf.set(log, item);
+  }
+  return item;
+}
+
+/** The days as last assembled, and the source indexes they came from. */
+interface Assembled {
+  validity: string;
+  sources: readonly DayIndex[];
+  /** Each day as last built, its streak as last given. */
+  days: Map<string, VictoryDay>;
+  /** Newest first. */
+  keys: string[];
+  journal: VictoryJournal;
+}
+let assembled: Assembled | null = null;
+
+const newestFirst = (x: string, y: string) => (x < y ? 1 : x > y ? -1 : 0);
+
+/** The days some source changed: those whose list is not the same as before, or is gone. */
+function touchedDays(sources: readonly DayIndex[], before: readonly DayIndex[]): Set<string> {
+  const touched = new Set<string>();
+  sources.forEach((source, i) => {
+    const old = before[i];
+    if (source === old) return;
+    for (const [key, part] of source) if (old.get(key) !== part) touched.add(key);
+    for (const key of old.keys()) if (!source.has(key)) touched.add(key);
+  });
+  return touched;
+}
+
+/** Days built again per step of a first build: years of days, built at once, make a long task. */
+const DAYS_PER_STEP = 400;
+
+function* assemble(
+  sources: readonly DayIndex[],
+  habitsTotal: number,
+  today: string,
+  yesterday: string,
+): Generator<void, VictoryJournal, void> {
+  // Labels name today and yesterday, and scores count the ring's habits: a new day or a new ring builds every day again.
+  const validity = `${today}|${yesterday}|${habitsTotal}`;
+  const previous = assembled?.validity === validity ? assembled : null;
+  let touched: Set<string>;
+  if (previous) {
+    touched = touchedDays(sources, previous.sources);
+    if (touched.size === 0) {
+      assembled = { ...previous, sources };
+      return previous.journal;
+    }
+  } else {
+    touched = new Set([today]);
+    for (const source of sources) for (const key of source.keys()) touched.add(key);
+  }
+  const days = new Map(previous?.days);
+  let keysChanged = previous === null;
+  let built = 0;
+  for (const key of touched) {
+    if (built > 0 && built % DAYS_PER_STEP === 0) yield;
+    built++;
+    const items: Accomplishment[] = [];
+    for (const source of sources) {
+      const part = source.get(key);
+      if (part) items.push(...part);
+    }
+    // Only today is shown without accomplishments.
+    if (items.length === 0 && key !== today) {
+      if (days.delete(key)) keysChanged = true;
+      continue;
+    }
+    if (!days.has(key)) keysChanged = true;
+    days.set(key, buildDay(key, items, habitsTotal, dayLabel(key, today, yesterday)));
+  }
+  const keys = keysChanged || !previous ? [...days.keys()].sort(newestFirst) : previous.keys;
+  // The streak follows which days hold accomplishments: the same days, the same streak.
+  const todayHeld = (days.get(today)?.items.length ?? 0) > 0;
+  let currentStreak = previous?.journal.currentStreak ?? 0;
+  if (keysChanged || todayHeld !== (previous?.days.get(today)?.items.length ?? 0) > 0)
+    currentStreak = currentStreakOf((key) => (days.get(key)?.items.length ?? 0) > 0);
+  const list = keys.map((key, position) => {
+    const day = days.get(key) as VictoryDay;
+    const streakDays = streakDaysAt(day, position, currentStreak);
+    if (day.streakDays === streakDays) return day;
+    // A day is shared with the journals built before: a new streak makes a new day.
+    const moved = { ...day, streakDays };
+    days.set(key, moved);
+    return moved;
+  });
+  const journal = { days: list, currentStreak };
+  assembled = { validity, sources, days, keys, journal };
+  return journal;
+}
+
+/**
+ * The build of the journal in steps: each `next()` gathers one source (a
+ * piece of work of its own, so a caller may hand the page back in between),
+ * and the last one gives the days. A source whose list or stored text is the
+ * same as at the last build is not gathered again, and only the days whose
+ * accomplishments changed are built again.
+ */
+export function* victoryJournalBuild(
+  sources: VictorySources = {},
+): Generator<void, VictoryJournal, void> {
+  const today = todayKey();
+  const yesterday = yesterdayKey();
+  const steps = readListOf(sources.morningRoutine);
+  const checked = readListOf(sources.checkedMorningHabits);
+  const projects = readListOf(sources.projects);
+  const logs = readListOf(sources.workoutSessionLogs);
+  const tasks = readListOf(sources.tasks);
+  const goals = readListOf(sources.goals);
+  const problems = readListOf(sources.problems);
+  const stores = storesOf(trackerStoreTexts(), readTrackerStores);
+  yield;
+  const habits = habitsOf([stores], (previous) => habitItems(stores, previous));
+  yield;
+  const routine = routineTicksOf([stores, steps], (previous) =>
+    routineTickItems(stores, steps, previous),
+  );
+  yield;
+  const day = checkedOf([stores, steps, checked, today], (previous) =>
+    checkedItems(stores, steps, checked, today, previous),
+  );
+  yield;
+  const sport = sportOf([logs], (previous) => sportItems(logs, previous, keptSportItem));
+  yield;
+  const done = tasksOf([tasks, projects, today], (previous) =>
+    taskItems(tasks, projects, today, previous),
+  );
+  const finished = projectsOf([projects, today], (previous) =>
+    projectItems(projects, today, previous),
+  );
+  const reached = goalsOf([goals, today], (previous) => goalItems(goals, today, previous));
+  const solved = problemsOf([problems, today], (previous) =>
+    problemItems(problems, today, previous),
+  );
+  const personal = personalOf([personalVictoriesText()], (previous) =>
+    personalItems(readPersonalVictories(), previous),
+  );
+  yield;
+  return yield* assemble(
+    [habits, routine, day, sport, done, finished, reached, solved, personal],
+    Math.max(1, stores.habits.length),
+    today,
+    yesterday,
+  );
+}
+
+/** True when a journal was built before: the next build only gathers what changed, quickly. */
+export function victoryJournalKept(): boolean {
+  return assembled !== null;
+}
+
+/** Every accomplishment, day by day, newest first, with the current streak; see `victoryJournalBuild`. */
+export function buildVictoryDays(
+  goals: readonly Goal[] = EMPTY_LIST,
+  tasks: readonly ProjectTask[] = EMPTY_LIST,
+  projects: readonly Project[] = EMPTY_LIST,
+  morningRoutine: readonly RoutineHabit[] = EMPTY_LIST,
+  checkedMorningHabits: readonly string[] = EMPTY_LIST,
+  problems: readonly Problem[] = EMPTY_LIST,
+  workoutSessionLogs: readonly WorkoutSessionLog[] = EMPTY_LIST,
+): VictoryJournal {
+  const build = victoryJournalBuild({
+    goals,
+    tasks,
+    projects,
+    morningRoutine,
+    checkedMorningHabits,
+    problems,
+    workoutSessionLogs,
+  });
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
+  }
+}
+
+// The journal and its statistics count the same days, in every place the journal is shown.
+const countsOf = new WeakMap<readonly VictoryDay[], AccomplishmentCounts>();
+
+export function countAccomplishmentsByType(days: readonly VictoryDay[]): AccomplishmentCounts {
+  let counts = countsOf.get(days);
+  if (!counts) {
+    counts = tallyAccomplishments(days);
+    countsOf.set(days, counts);
+  }
+  return { ...counts };
+}

@@ -1,0 +1,311 @@
+// Each source of accomplishments (ring ticks, grid ticks, the day's routine,
+// sessions, projects and their tasks, goals, problems, victories entered by
+// hand) turned into its accomplishments grouped by day. Pure over what is
+// handed in: the stores are read, and the indexes kept, by the journal's runner.
+import type { Goal } from '../../finance/types';
+import type { Problem } from '../../problems/types';
+import type { PersonalVictory, RoutineHabit } from '../../routine/types';
+import type { WorkoutSessionLog } from '../../training/types';
+import type { Project, ProjectTask } from '../types';
+import type { TrackerStores } from './victoryStore';
+
+export type AccomplishmentType =
+  'habit' | 'routine' | 'sport' | 'task' | 'project' | 'goal' | 'challenge' | 'personal';
+
+export interface Accomplishment {
+  id: string;
+  type: AccomplishmentType | (string & {});
+  title: string;
+  category?: string;
+  details?: string;
+  date: string;
+  points: number;
+  isImportant?: boolean;
+  priority?: string;
+  projectName?: string;
+}
+
+/** Accomplishments of one source by day key, in the source's order. */
+export type DayIndex = ReadonlyMap<string, readonly Accomplishment[]>;
+
+/** The date part of a stored text: everything before its first "T". */
+function datePart(text: string | undefined | null): string {
+  if (typeof text !== 'string') return '';
+  const cut = text.indexOf('T');
+  return cut < 0 ? text : text.slice(0, cut);
+}
+
+function orToday(today: string, ...texts: (string | undefined)[]): string {
+  for (const text of texts) if (text) return datePart(text);
+  return today;
+}
+
+function sameAccomplishment(a: Accomplishment, b: Accomplishment): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof Accomplishment)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Groups by day. A day whose accomplishments read the same as in `previous`
+ * keeps the previous list itself, so the days built from it are kept too.
+ */
+export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIndex {
+  const byDay = new Map<string, Accomplishment[]>();
+  for (const item of items) {
+    // A record without a usable date has no day to be shown on.
+    if (typeof item.date !== 'string' || item.date === '') continue;
+    const held = byDay.get(item.date);
+    if (held) held.push(item);
+    else byDay.set(item.date, [item]);
+  }
+  if (!previous) return byDay;
+  const grouped = new Map<string, readonly Accomplishment[]>();
+  for (const [day, list] of byDay) {
+    const before = previous.get(day);
+    grouped.set(
+      day,
+      before &&
+        before.length === list.length &&
+        before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i]))
+        ? before
+        : list,
+    );
+  }
+  return grouped;
+}
+
+function tickEntries(ticks: Record<string, unknown>): { key: string; id: string; day: string }[] {
+  const rows: { key: string; id: string; day: string }[] = [];
+  for (const [key, value] of Object.entries(ticks)) {
+    if (value !== true) continue;
+    const cut = key.indexOf('_');
+    if (cut < 0) continue;
+    rows.push({ key, id: key.slice(0, cut), day: key.slice(cut + 1) });
+  }
+  return rows;
+}
+
+/** The first record of each id, as a search from the start of the list finds it. */
+function firstById<T>(records: readonly T[], idOf: (record: T) => string): Map<string, T> {
+  const found = new Map<string, T>();
+  for (const record of records) {
+    const id = idOf(record);
+    if (!found.has(id)) found.set(id, record);
+  }
+  return found;
+}
+
+function sportDetails(log: WorkoutSessionLog): string {
+  const parts: string[] = [];
+  if (log.durationMinutes) parts.push(`${log.durationMinutes} min`);
+  if (log.caloriesBurned) parts.push(`${log.caloriesBurned} kcal`);
+  if (log.distanceKm) parts.push(`${Number(log.distanceKm).toFixed(1)} km`);
+  if (log.steps) parts.push(`${log.steps} pas`);
+  return parts.length > 0 ? parts.join(' · ') : 'Séance de sport complétée';
+}
+
+export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
+  const habits = firstById(stores.habits, (h) => String(h.id));
+  return groupByDay(
+    tickEntries(stores.habitTicks).map((t) => ({
+      id: `habit-${t.key}`,
+      type: 'habit',
+      title: habits.get(t.id)?.name ?? 'Habitude validée',
+      category: 'Habit Tracker',
+      details: 'Validée dans le Habit Tracker circulaire',
+      date: t.day,
+      points: 3,
+    })),
+    previous,
+  );
+}
+
+export function routineTickItems(
+  stores: TrackerStores,
+  steps: readonly RoutineHabit[],
+  previous?: DayIndex,
+): DayIndex {
+  const byId = firstById(steps, (s) => s.id);
+  return groupByDay(
+    tickEntries(stores.routineTicks).map((t) => {
+      const step = byId.get(t.id);
+      return {
+        id: `routine-${t.key}`,
+        type: 'routine',
+        title: step?.label ?? 'Défi / Routine validé',
+        category: 'Grille des Défis & Routines',
+        details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
+        date: t.day,
+        points: 3,
+      };
+    }),
+    previous,
+  );
+}
+
+/** The steps ticked in today's routine, unless the grid's store already holds today's tick. */
+export function checkedItems(
+  stores: TrackerStores,
+  steps: readonly RoutineHabit[],
+  checked: readonly string[],
+  today: string,
+  previous?: DayIndex,
+): DayIndex {
+  const byId = firstById(steps, (s) => s.id);
+  const out: Accomplishment[] = [];
+  for (const id of checked) {
+    if (Object.prototype.hasOwnProperty.call(stores.routineTicks, `${id}_${today}`)) continue;
+    const step = byId.get(id);
+    out.push({
+      id: `routine-${id}-${today}`,
+      type: 'routine',
+      title: step?.label || 'Routine quotidienne',
+      category: 'Routine du jour',
+      details: step?.stackedTask || 'Validé dans la routine du jour',
+      date: today,
+      points: 3,
+    });
+  }
+  return groupByDay(out, previous);
+}
+
+/** A session's accomplishment depends on the session alone. */
+export function sportItem(log: WorkoutSessionLog): Accomplishment {
+  return {
+    id: `sport-${log.id}`,
+    type: 'sport',
+    title: log.programName || (log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation'),
+    category: 'Sport & Entraînements',
+    details: sportDetails(log),
+    date: datePart(log.date),
+    points: 8,
+    isImportant: true,
+  };
+}
+
+/** `itemOf` may hand back the accomplishment of a session already seen. */
+export function sportItems(
+  logs: readonly WorkoutSessionLog[],
+  previous?: DayIndex,
+  itemOf: (log: WorkoutSessionLog) => Accomplishment = sportItem,
+): DayIndex {
+  const out: Accomplishment[] = [];
+  for (const log of logs) {
+    if (!log?.date) continue;
+    out.push(itemOf(log));
+  }
+  return groupByDay(out, previous);
+}
+
+export function taskItems(
+  tasks: readonly ProjectTask[],
+  projects: readonly Project[],
+  today: string,
+  previous?: DayIndex,
+): DayIndex {
+  const projectById = new Map(projects.map((p) => [p.id, p]));
+  const out: Accomplishment[] = [];
+  for (const task of tasks) {
+    if (!(
+      task.statut === 'Terminé' ||
+      (typeof task.progression === 'number' && task.progression >= 100)
+    ))
+      continue;
+    const project = projectById.get(task.projetId);
+    const high = task.priorite === 'Haute';
+    out.push({
+      id: `task-${task.id}`,
+      type: 'task',
+      title: task.titre ?? '',
+      category: 'Projet',
+      ...(project
+        ? { details: `Étape du projet « ${project.titre} »`, projectName: project.titre }
+        : {}),
+      date: orToday(today, task.completedAt, task.echeance),
+      points: high ? 6 : 4,
+      isImportant: high,
+      priority: task.priorite,
+    });
+  }
+  return groupByDay(out, previous);
+}
+
+export function projectItems(
+  projects: readonly Project[],
+  today: string,
+  previous?: DayIndex,
+): DayIndex {
+  const out: Accomplishment[] = [];
+  for (const project of projects) {
+    if (project.statut !== 'Terminé') continue;
+    out.push({
+      id: `proj-${project.id}`,
+      type: 'project',
+      title: project.titre,
+      category: 'Projet',
+      details: project.description
+        ? project.description.slice(0, 70)
+        : 'Toutes les étapes du projet validées',
+      date: orToday(today, project.completedAt, project.deadline),
+      points: 20,
+      isImportant: true,
+    });
+  }
+  return groupByDay(out, previous);
+}
+
+export function goalItems(goals: readonly Goal[], today: string, previous?: DayIndex): DayIndex {
+  const out: Accomplishment[] = [];
+  for (const goal of goals) {
+    const reached = goal.valeurCible > 0 && goal.valeurActuelle >= goal.valeurCible;
+    if (!(goal.statut === 'Terminé' || reached)) continue;
+    const level = goal.priorityLevel;
+    out.push({
+      id: `goal-${goal.id}`,
+      type: 'goal',
+      title: goal.titre,
+      category: goal.category || 'Objectif',
+      ...(level
+        ? {
+            details: `Priorité ${level} (${goal.valeurActuelle}/${goal.valeurCible} ${goal.unite || 'pts'})`,
+          }
+        : {}),
+      date: orToday(today, goal.completedAt, goal.deadline),
+      points: level === 'P1' ? 15 : level === 'P2' ? 10 : 6,
+      isImportant: level === 'P1' || level === 'P2',
+      priority: level,
+    });
+  }
+  return groupByDay(out, previous);
+}
+
+export function problemItems(
+  problems: readonly Problem[],
+  today: string,
+  previous?: DayIndex,
+): DayIndex {
+  const out: Accomplishment[] = [];
+  for (const problem of problems) {
+    if (problem.status !== 'Résolu') continue;
+    const high = problem.priority === 'Haute';
+    out.push({
+      id: `prob-${problem.id}`,
+      type: 'challenge',
+      title: problem.title ?? '',
+      category: problem.domain || 'Défi',
+      date: orToday(today, problem.resolvedAt),
+      points: high ? 8 : 4,
+      isImportant: high,
+    });
+  }
+  return groupByDay(out, previous);
+}
+
+/** The victories entered by hand are stored as accomplishments already. */
+export function personalItems(
+  victories: readonly PersonalVictory[],
+  previous?: DayIndex,
+): DayIndex {
+  return groupByDay(victories as readonly Accomplishment[], previous);
+}
