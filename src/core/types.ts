@@ -168,6 +168,11 @@ export interface AppData {
   /** Absent from the seed form; "double_progression_rir" when missing. */
   progressionStrategy?: ProgressionStrategy | string;
   // Fields the empty form does not carry.
+  /**
+   * Saved with a state begun from the seed until the built-in libraries have
+   * joined it, so a start left before they came completes it at the next one.
+   */
+  seedLibrariesPending?: boolean;
   prepPinterestLink?: string;
   prepYoutubeLink?: string;
   transportModes?: string[];

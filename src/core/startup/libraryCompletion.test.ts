@@ -80,6 +80,25 @@ describe('the seed pass', () => {
     expect(next.nutritionPlan.Mercredi).toEqual(emptyNutritionPlanDay());
   });
 
+  it('joins the libraries in the form the migrations give, so a refresh finds nothing to change', () => {
+    const lib = libraries();
+    lib.foods[1] = { ...lib.foods[1], category: 'Épices' };
+    const joined = completeLibraries(deepFreeze(makeData()), lib, SEED_PASS);
+    expect(joined.foodDatabase[1]).toMatchObject({ category: 'PPN', mainCategory: 'Aliments' });
+    expect(completeLibraries(deepFreeze(joined), lib, REFRESH_PASS)).toBe(joined);
+  });
+
+  it('a state still waiting for the seed takes it whole on a refresh, plan included, and loses the mark', () => {
+    const data = deepFreeze(makeData({ seedLibrariesPending: true }));
+    const next = completeLibraries(data, libraries(), REFRESH_PASS);
+    expect(next.nutritionPlan.Lundi).toEqual(libraries().nutritionPlan.Lundi);
+    expect(next.foodDatabase.map((f) => f.id)).toEqual(['f-riz', 'f-sel']);
+    expect(next).not.toHaveProperty('seedLibrariesPending');
+    // Without the mark, an empty plan is the user's: a refresh leaves it.
+    const plain = completeLibraries(deepFreeze(makeData()), libraries(), REFRESH_PASS);
+    expect(plain.nutritionPlan).toEqual(emptyNutritionPlan());
+  });
+
   it('leaves the fields it is not asked for, and gives back the same state when nothing is missing', () => {
     const data = deepFreeze(makeData({ exercises: [{ id: 'mine', nom: 'Pompes' }] }));
     const only = completeLibraries(data, libraries(), { kind: 'seed', fields: ['foodDatabase'] });

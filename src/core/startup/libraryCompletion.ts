@@ -2,9 +2,11 @@
 // asked for with the background loading of the pages, or at the first touch or
 // key if that comes first; once it is in, one store operation completes the state
 // from it. On a state begun from the seed it adds the seed's libraries; on a
-// stored state it runs the library migrations, as a start did before. Either
-// way it only completes: what the user added or changed meanwhile stays, and a
-// state with nothing to complete comes back as the same object (nothing to save).
+// stored state it runs the library migrations, as a start did before; the seed's
+// libraries go through the same migrations, so a first start already holds them
+// as every later start would. Either way it only completes: what the user added
+// or changed meanwhile stays, and a state with nothing to complete comes back as
+// the same object (nothing to save).
 import type { AppData } from '../types';
 import type { NutritionPlan, NutritionPlanDay } from '../../nutrition/types';
 import type { BuiltInLibraries } from '../seed/libraries';
@@ -151,19 +153,48 @@ function addSeedLibraries(
   return Object.keys(patch).length === 0 ? data : { ...data, ...patch };
 }
 
-/** The state completed from the built-in libraries; `data` itself when nothing was missing. */
+/** The library migrations that bring each field of the libraries to the form a later start gives. */
+const FIELD_MIGRATIONS: Readonly<Record<SeedLibraryField, readonly string[]>> = {
+  foodDatabase: ['foodLibrary'],
+  dishIdeas: ['dishes'],
+  exercises: ['exercises', 'exercisePictures'],
+  workoutPrograms: ['programs'],
+  nutritionPlan: [],
+};
+
+function migrationsFor(fields: readonly SeedLibraryField[]): typeof libraryMigrations {
+  const names = new Set(fields.flatMap((field) => FIELD_MIGRATIONS[field]));
+  return libraryMigrations.filter((m) => names.has(m.name));
+}
+
+/**
+ * The state completed from the built-in libraries; `data` itself when nothing
+ * was missing. The libraries join already in the form the library migrations
+ * give (the food categories remapped, the seed dishes merged), so the next
+ * start, or a restore of this state, finds nothing to change. A state still
+ * marked as waiting for the seed's libraries (its first start was left before
+ * they came) takes them whole, the weekly plan too, whatever the pass.
+ */
 export function completeLibraries(
   data: AppData,
   libraries: BuiltInLibraries,
   pass: LibraryPass,
 ): AppData {
-  if (pass.kind === 'seed') return addSeedLibraries(data, libraries, pass.fields);
-  const refreshed = runMigrations(
-    data,
+  const pending = data.seedLibrariesPending === true;
+  const asked = pass.kind === 'seed' ? pass.fields : [];
+  const fields = pending ? SEED_LIBRARY_FIELDS : asked;
+  let next = addSeedLibraries(data, libraries, fields);
+  next = runMigrations(
+    next,
     createMigrationContext(createEmptyAppData(), libraries),
-    libraryMigrations,
+    pass.kind === 'refresh' ? libraryMigrations : migrationsFor(fields),
   );
-  return keepUnchanged(data, refreshed);
+  if (pending || 'seedLibrariesPending' in next) {
+    const rest: AppData = { ...next };
+    delete rest.seedLibrariesPending;
+    next = rest;
+  }
+  return keepUnchanged(data, next);
 }
 
 type PassListener = (pass: LibraryPass) => void;

@@ -5,12 +5,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
 import type { FoodItem } from '../../nutrition/types';
-import { loadInitialAppData, readStoredState, type InitialLoad } from './loadInitialAppData';
-import { completeLibraries } from './libraryCompletion';
+import {
+  loadInitialAppData,
+  normaliseState,
+  readStoredState,
+  type InitialLoad,
+} from './loadInitialAppData';
+import { completeLibraries, REFRESH_PASS } from './libraryCompletion';
 import { createMigrationContext, migrations, runMigrations } from './migrations';
 import { builtInLibraries } from '../seed/libraries';
 import { createSeedAppData } from '../seed/seedData';
-import { createEmptyAppData, DEFAULT_RECIPE_CATEGORIES } from '../emptyData';
+import { createEmptyAppData, DEFAULT_RECIPE_CATEGORIES, emptyNutritionPlan } from '../emptyData';
 import { seedFoods } from '../seed/foods';
 import { seedDishes } from '../seed/dishes';
 import { seedExercises } from '../seed/exercises';
@@ -140,10 +145,16 @@ function editedHousehold(): Record<string, unknown> {
 }
 
 describe('the state once the libraries are in is the one a start gave before', () => {
-  it('on a first start', () => {
+  it('on a first start: the one the start after it gave, its food categories remapped', () => {
     const { load, data } = start();
     expect(load.data.foodDatabase).toEqual([]);
-    expect(saved(data)).toEqual(saved(seedAsBefore()));
+    expect(saved(data)).toEqual(
+      saved(startAsBefore(saved(seedAsBefore()) as Record<string, unknown>)),
+    );
+    expect(data.foodDatabase.find((f) => f.id === 'f-ail')).toMatchObject({
+      category: 'PPN',
+      mainCategory: 'Aliments',
+    });
   });
 
   it.each([
@@ -252,11 +263,71 @@ describe('library refresh at start', () => {
 
   it('a second start changes nothing more: it is told so, and the pass gives back the same state', () => {
     const once = start(start().data);
-    expect(once.load.changed).toBe(true); // the seed lacks fields the empty form completes
+    expect(once.load.changed).toBe(false);
+    expect(once.data).toBe(once.load.data);
     const twice = start(once.data);
     expect(twice.load.changed).toBe(false);
     expect(twice.data).toBe(twice.load.data);
-    expect(saved(twice.data)).toEqual(saved(once.data));
     expect(twice.data.agendaItems).toHaveLength(35);
+  });
+});
+
+/** The number of meals a day of the plan holds, over all its slots. */
+function meals(data: AppData, day: string): number {
+  return Object.values(data.nutritionPlan[day]).reduce(
+    (sum, slot) => sum + (Array.isArray(slot) ? slot.length : 0),
+    0,
+  );
+}
+
+describe("the first start's state is the form every later start gives", () => {
+  it('read back as a start reads it, or as a restored backup, it comes back key for key', () => {
+    const first = saved(start().data) as Record<string, unknown>;
+    expect(first).not.toHaveProperty('seedLibrariesPending');
+    const { data: read } = normaliseState(first);
+    const again = completeLibraries(read, builtInLibraries(), REFRESH_PASS);
+    expect(saved(again)).toStrictEqual(first);
+  });
+});
+
+describe('a first start left before the libraries came', () => {
+  it('is completed at the next start, the weekly plan too, as if it had not been left', () => {
+    const { load, data: uninterrupted } = start();
+    const left = load.data; // saved as it stood, without the libraries
+    const own = {
+      id: 'own-food',
+      name: 'Voanjobory',
+      unit: 'g',
+      referenceQuantity: 100,
+      calories: 340,
+      proteins: 20,
+      carbs: 60,
+      lipids: 2,
+      price: 900,
+      category: 'Protéines',
+    };
+    const stored = saved({ ...left, foodDatabase: [own] }) as Record<string, unknown>;
+    expect(stored.seedLibrariesPending).toBe(true);
+    const next = start(stored);
+    expect(meals(next.data, 'Samedi')).toBe(15);
+    expect(next.data.nutritionPlan).toEqual(seedNutritionPlan());
+    expect(next.data.foodDatabase.map((f) => f.id)).toEqual([
+      ...seedFoods().map((f) => f.id),
+      'own-food',
+    ]);
+    expect(next.data).not.toHaveProperty('seedLibrariesPending');
+    // Once they are in, the state is the one an uninterrupted first start gave.
+    expect(saved({ ...next.data, foodDatabase: next.data.foodDatabase.slice(0, -1) })).toEqual(
+      saved(uninterrupted),
+    );
+  });
+
+  it('a plan the user emptied once the libraries were in stays empty', () => {
+    const joined = start().data;
+    const emptied = saved({ ...joined, nutritionPlan: emptyNutritionPlan() }) as AppData;
+    const next = start(emptied);
+    expect(meals(next.data, 'Samedi')).toBe(0);
+    expect(next.load.changed).toBe(false);
+    expect(next.data).toBe(next.load.data);
   });
 });

@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
 import { config } from '../../config';
 import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
-import { createSeedAppData } from '../seed/seedData';
 import { clearCurrencyCache, defaultCurrencyRates, getCurrencyRates } from '../money/currency';
 import { setRandomSource } from '../ids';
-import { loadInitialAppData, UNREADABLE_DATA_NOT_KEPT_NOTICE } from './loadInitialAppData';
+import {
+  firstStartState,
+  loadInitialAppData,
+  UNREADABLE_DATA_NOT_KEPT_NOTICE,
+} from './loadInitialAppData';
 
 /** The state of a start alone. */
 const load = () => loadInitialAppData().data;
@@ -68,7 +71,7 @@ function save(data: AppData): void {
 describe('loadInitialAppData on a first start', () => {
   it('gives the seed content and stores the six default currencies', () => {
     const { data, notice } = loadInitialAppData();
-    expect(data).toEqual(createSeedAppData());
+    expect(data).toEqual(firstStartState());
     expect(JSON.parse(storage.getItem('tesma_currency_rates') ?? 'null')).toEqual(
       defaultCurrencyRates(),
     );
@@ -77,7 +80,7 @@ describe('loadInitialAppData on a first start', () => {
 
   it('treats an empty stored text as nothing stored', () => {
     storage.setItem('tesmaData', '');
-    expect(load()).toEqual(createSeedAppData());
+    expect(load()).toEqual(firstStartState());
     expect(storage.getItem('tesmaData_backup')).toBeNull();
   });
 });
@@ -92,7 +95,7 @@ describe('loadInitialAppData on unreadable stored data', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     storage.setItem('tesmaData', text);
     const { data, notice } = loadInitialAppData();
-    expect(data).toEqual(createSeedAppData());
+    expect(data).toEqual(firstStartState());
     expect(storage.getItem('tesmaData_backup')).toBe(text);
     expect(notice).toBe(NOTICE);
   });
@@ -128,7 +131,7 @@ describe('loadInitialAppData on unreadable stored data', () => {
     storage.refuse.add('tesmaData_backup');
     storage.setItem('tesmaData', '{');
     const { data, notice } = loadInitialAppData();
-    expect(data).toEqual(createSeedAppData());
+    expect(data).toEqual(firstStartState());
     expect(notice).toBe(UNREADABLE_DATA_NOT_KEPT_NOTICE);
   });
 });

@@ -148,9 +148,18 @@ export function normaliseState(
   };
 }
 
+/**
+ * The seed laid over the empty form, so the first start holds every field a
+ * later start completes, and marked as waiting for its libraries: a start left
+ * before they come saves it so, and the next start adds them whole.
+ */
+export function firstStartState(): AppData {
+  return { ...createEmptyAppData(), ...createSeedAppData(), seedLibrariesPending: true };
+}
+
 /** The seed, which nothing stored holds yet: it is saved once its libraries are in. */
 function fromSeed(notice: string | null, extra: Partial<InitialLoad> = {}): InitialLoad {
-  const seed = createSeedAppData();
+  const seed = firstStartState();
   const rates =
     Array.isArray(seed.currencyRates) && seed.currencyRates.length > 0
       ? seed.currencyRates
