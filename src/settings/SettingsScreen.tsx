@@ -11,7 +11,7 @@ import { CurrencyModalPortal } from '../finance/currency/CurrencyModalPortal';
 import { ExchangeHubModal } from './exchange/ExchangeHubModal';
 import { ProfileEditorModalPortal } from './ProfileEditorModal';
 import { exchangeHandlers } from './exchange/exchangeHandlers';
-import { RESET_ACTIONS, forgetRoutes, type ResetId } from './resetActions';
+import { RESET_ACTIONS, clearSideStores, forgetRoutes, type ResetId } from './resetActions';
 
 export function ProfileAvatar({ avatar, name }: { avatar?: string; name?: string }) {
   const src = useImageUrl(avatar);
@@ -98,6 +98,7 @@ export function SettingsScreen() {
     const action = RESET_ACTIONS[id];
     if (resetBusy) return;
     context[action.operation]();
+    if (action.clearsSideStores) clearSideStores();
     if (action.forgetsRoutes) {
       setResetBusy(true);
       await forgetRoutes();

@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferences } from '../core/platform/preferences/memory';
-import { forgetRoutes } from './resetActions';
+import {
+  APP_DATA_KEY,
+  preferenceStorageName,
+  saveStampKey,
+  storedKeyPrefixes,
+  storedKeys,
+  themeKey,
+} from '../core/persistence/keys';
+import { clearSideStores, forgetRoutes } from './resetActions';
 
 describe('forgetRoutes', () => {
   it('still removes the draft route when removing the saved routes fails', async () => {
@@ -12,5 +20,28 @@ describe('forgetRoutes', () => {
     expect([...prefs.values.keys()]).toEqual(['saved_trips', 'other']);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe('clearSideStores', () => {
+  it('leaves only the state, its save stamp, the theme and the routes, which the reset forgets on its own', () => {
+    for (const name of storedKeys) localStorage.setItem(name, 'x');
+    for (const prefix of storedKeyPrefixes) {
+      localStorage.setItem(`${prefix}2024-12-31`, '["eau"]');
+      localStorage.setItem(`${prefix}2025-03-15`, '["eau"]');
+    }
+    localStorage.setItem('tesmaData_backup_1741000000000', '{}');
+    clearSideStores();
+    const left = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).sort();
+    expect(left).toEqual(
+      [
+        APP_DATA_KEY,
+        'tesmaData_backup_1741000000000',
+        saveStampKey.name,
+        themeKey.name,
+        preferenceStorageName('saved_trips'),
+        preferenceStorageName('draft_trajet'),
+      ].sort(),
+    );
   });
 });

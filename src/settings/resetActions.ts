@@ -1,7 +1,13 @@
 // The five resets of the settings screen: their dialogs' texts, the store
-// operation each one runs, and whether it also forgets the GPS routes kept in
-// the shell's preferences.
-import { DRAFT_TRIP_PREFERENCE, SAVED_TRIPS_PREFERENCE } from '../core/persistence/keys';
+// operation each one runs, whether it also forgets the GPS routes kept in the
+// shell's preferences, and whether it clears the side stores kept beside the
+// state (only the total reset does; the others leave them).
+import {
+  DRAFT_TRIP_PREFERENCE,
+  SAVED_TRIPS_PREFERENCE,
+  SIDE_STORES,
+  type SideStore,
+} from '../core/persistence/keys';
 import { removePreference } from '../core/platform/preferences';
 
 export type ResetId = 'restore' | 'partial' | 'monitor' | 'organisation' | 'total';
@@ -18,6 +24,7 @@ export interface ResetAction {
   confirmColor: 'blue' | 'red';
   operation: ResetOperation;
   forgetsRoutes: boolean;
+  clearsSideStores: boolean;
   alert: string;
 }
 
@@ -31,6 +38,7 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
     confirmColor: 'blue',
     operation: 'restoreData',
     forgetsRoutes: false,
+    clearsSideStores: false,
     alert: 'Données initiales restaurées !',
   },
   partial: {
@@ -42,6 +50,7 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
     confirmColor: 'red',
     operation: 'partialResetData',
     forgetsRoutes: true,
+    clearsSideStores: false,
     alert: 'Activité effacée avec succès !',
   },
   monitor: {
@@ -53,6 +62,7 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
     confirmColor: 'red',
     operation: 'resetMonitorData',
     forgetsRoutes: false,
+    clearsSideStores: false,
     alert: 'Historique financier et soldes effacés !',
   },
   organisation: {
@@ -66,6 +76,7 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
     confirmColor: 'red',
     operation: 'resetOrganisationData',
     forgetsRoutes: false,
+    clearsSideStores: false,
     alert:
       'Organisation réinitialisée ! Vos idées, projets, objectifs, agenda et problèmes ont été effacés.',
   },
@@ -78,6 +89,7 @@ export const RESET_ACTIONS: Readonly<Record<ResetId, ResetAction>> = {
     confirmColor: 'red',
     operation: 'resetData',
     forgetsRoutes: true,
+    clearsSideStores: true,
     alert: 'Application remise à zéro !',
   },
 };
@@ -95,5 +107,17 @@ export async function forgetRoutes(
     } catch (error) {
       console.warn(`Préférence « ${key} » non supprimée`, error);
     }
+  }
+}
+
+/**
+ * Removes every side store the total reset clears: the routine's ticks,
+ * history and commitments, the habit ring, the victories, the last loads and
+ * the rest of the list, each key of a family whatever its day. The screens read
+ * them again when they are next shown.
+ */
+export function clearSideStores(stores: readonly SideStore[] = SIDE_STORES): void {
+  for (const store of stores) {
+    if (store.clearedByReset) store.clear();
   }
 }

@@ -61,7 +61,14 @@ describe('the exported documents', () => {
 
   it('writes the full backup in its key order, without operations, with references', () => {
     const doc = buildModuleDocument('Full', source(), new Date());
-    expect(Object.keys(doc)).toEqual(['appName', 'version', 'exportedAt', 'modules', 'data']);
+    expect(Object.keys(doc)).toEqual([
+      'appName',
+      'version',
+      'exportedAt',
+      'modules',
+      'data',
+      'sideStores',
+    ]);
     const data = doc.data as Record<string, never[]>;
     expect(data.addTransaction).toBeUndefined();
     expect(data.theme).toBe('dark');

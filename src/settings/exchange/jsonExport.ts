@@ -2,7 +2,8 @@
 // collections carry a reference, so a record sent back finds its twin; stored
 // pictures travel inside the file as data URLs. The live data is never changed:
 // records are copied where they gain a field, and pictures are put in while the
-// text is written.
+// text is written. The full backup also carries the side stores of local
+// storage; a stored picture named there travels inside the file the same way.
 import { nowDate } from '../../core/ids';
 import { getImageDataUrl } from '../../core/images/imageStore';
 import { isLocalImageRef } from '../../core/images/imageRef';
@@ -17,6 +18,7 @@ import {
 import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { withCollectionReferences } from '../../core/exchange/collectionRules';
 import { listOf } from '../../core/lists';
+import { collectSideStores, SIDE_STORES_FIELD } from './sideStoreBackup';
 
 type Rec = Record<string, unknown>;
 
@@ -111,7 +113,15 @@ function descriptionDate(moment: Date): string {
   return `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}/${moment.getFullYear()}`;
 }
 
-export function buildFullBackup(source: ExportSource, moment: Date): Rec {
+/**
+ * The full backup: the state's fields, then the side stores kept beside it in
+ * local storage (read from there unless given), which packs never carry.
+ */
+export function buildFullBackup(
+  source: ExportSource,
+  moment: Date,
+  sideStores: Rec = collectSideStores(),
+): Rec {
   const data: Rec = {};
   for (const [key, value] of Object.entries(source)) {
     if (typeof value !== 'function') data[key] = value;
@@ -126,6 +136,7 @@ export function buildFullBackup(source: ExportSource, moment: Date): Rec {
     exportedAt: moment.toISOString(),
     modules: [...FULL_BACKUP_MODULES],
     data,
+    [SIDE_STORES_FIELD]: sideStores,
   };
 }
 

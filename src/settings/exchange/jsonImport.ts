@@ -1,7 +1,8 @@
 // Reads a picked JSON file and decides what it is: a module pack, a file of bare
 // collections, or a full backup. Everything is checked before anything changes;
 // a file that is none of these (an image pack, an archive manifest, any other
-// JSON) is refused and the data stays as it is.
+// JSON) is refused and the data stays as it is. A full backup puts back the
+// side stores it carries once the user agrees, and tells what it could write.
 import type { AppData } from '../../core/types';
 import { createEmptyAppData } from '../../core/emptyData';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
@@ -23,6 +24,13 @@ import {
   withHeldAddresses,
   type HeldPictureOptions,
 } from '../../core/exchange/pictureUnion';
+import {
+  readSideStoreField,
+  sideStoresOutcome,
+  SIDE_STORES_FIELD,
+  writeSideStores,
+  type IncomingSideStores,
+} from './sideStoreBackup';
 
 export const IMPORT_ERROR_MESSAGE =
   "Erreur lors de l'importation. Le fichier est corrompu ou non reconnu.";
@@ -60,7 +68,14 @@ export const BARE_COLLECTION_KEYS = [
 export type ImportDecision =
   | { kind: 'empty' }
   | { kind: 'pack'; pack: ExtensionPack; lead: string; report: ReadReport }
-  | { kind: 'backup'; data: AppData; message: string }
+  | {
+      kind: 'backup';
+      data: AppData;
+      /** The outcome as far as the file tells it; the side stores' writes add to it. */
+      message: string;
+      /** The side stores to put back; null for a backup written before they travelled. */
+      sideStores: IncomingSideStores | null;
+    }
   | { kind: 'refused'; reason: string };
 
 function refused(reason: string): ImportDecision {
@@ -130,13 +145,15 @@ export function readImportText(text: string): ImportDecision {
 
   if (document.appName === 'TesMa' && isPlainObject(document.data)) {
     const state = restoredState(document.data);
-    return typeof state === 'string'
-      ? refused(state)
-      : {
-          kind: 'backup',
-          data: state.data,
-          message: withLeftOut(RESTORE_DONE_MESSAGE, state.report),
-        };
+    if (typeof state === 'string') return refused(state);
+    const sideStores = readSideStoreField(document[SIDE_STORES_FIELD]);
+    const leftOut = state.report.leftOut + (sideStores?.skipped ?? 0);
+    return {
+      kind: 'backup',
+      data: state.data,
+      message: withLeftOut(RESTORE_DONE_MESSAGE, { ...state.report, leftOut }),
+      sideStores,
+    };
   }
   return refused('Fichier non reconnu.');
 }
@@ -198,7 +215,11 @@ export async function importJsonFile(
       case 'backup':
         if (!askConfirm(RESTORE_QUESTION)) return;
         handlers.setData(decision.data);
-        showAlert(decision.message);
+        showAlert(
+          decision.sideStores
+            ? decision.message + sideStoresOutcome(writeSideStores(decision.sideStores))
+            : decision.message,
+        );
         handlers.close();
         return;
     }
