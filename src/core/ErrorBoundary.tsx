@@ -9,6 +9,9 @@ export interface ErrorReport {
 
 let globalErrorHandler: ((report: ErrorReport) => void) | null = null;
 
+/** How long the reset waits for the stored state to be copied aside before it reloads. */
+const RESET_LIMIT_MS = 5000;
+
 /** A thrown value that is not an error still shows what was thrown. */
 function toError(value: unknown): Error {
   if (value instanceof Error) return value;
@@ -133,11 +136,19 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
     globalErrorHandler = null;
   }
 
+  private resetting = false;
+
   // The copies of the household kept aside survive the reset: it may be all that is left of it.
+  // A device base that never answers must not hold the page here: the reload
+  // then comes without the clearing, which waits for the copy, so nothing is lost.
   private reset = () => {
-    void clearKeepingBackups()
-      .catch((error: unknown) => console.error('Reset failed', error))
-      .finally(() => window.location.reload());
+    if (this.resetting) return;
+    this.resetting = true;
+    const late = new Promise<void>((resolve) => setTimeout(resolve, RESET_LIMIT_MS));
+    void Promise.race([
+      clearKeepingBackups().catch((error: unknown) => console.error('Reset failed', error)),
+      late,
+    ]).finally(() => window.location.reload());
   };
 
   render() {

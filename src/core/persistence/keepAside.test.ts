@@ -82,4 +82,20 @@ describe('the diagnostic reset', () => {
     expect(keys()).toEqual([]);
     refuse.mockRestore();
   });
+
+  it("local storage's older text beside a later device copy: both are kept aside", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const original = localStorage.setItem.bind(localStorage);
+    const refuse = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === 'tesmaData') throw new DOMException('quota', 'QuotaExceededError');
+      original(k, v);
+    });
+    await saveAppData({ workingDays: 9 } as unknown as AppData, 1).device;
+    refuse.mockRestore();
+    // As when the device write had not settled yet: the older text is still there.
+    localStorage.setItem('tesmaData', '{"workingDays":8}');
+    await clearKeepingBackups();
+    const copies = keys().map((k) => localStorage.getItem(k));
+    expect(copies.sort()).toEqual(['{"workingDays":8}', '{"workingDays":9}']);
+  });
 });

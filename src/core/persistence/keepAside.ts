@@ -57,14 +57,16 @@ async function keepDeviceCopyAside(): Promise<boolean> {
 /**
  * Clears local storage for a fresh start, keeping every copy of the state set
  * aside: the current state joins them first (unless an equal copy is there),
- * taken from the device base when only it holds the state. A state that could
+ * taken from the device base too when the last save pointed there. A state that could
  * be copied nowhere stays where it is rather than be lost.
  */
 export async function clearKeepingBackups(): Promise<void> {
   const read = tryReadText(APP_DATA_KEY);
   let kept = read.ok;
   if (read.ok && read.text) kept = await keepCopyAside(read.text);
-  else if (read.ok && saveStampKey.read()?.where === 'db') kept = await keepDeviceCopyAside();
+  // A save whose device write had not settled leaves local storage's older text
+  // beside the device copy: both are kept, whichever is the newer.
+  if (kept && saveStampKey.read()?.where === 'db') kept = await keepDeviceCopyAside();
   for (const name of listKeys()) {
     if (isAppDataBackupKey(name)) continue;
     // Not kept: the state and the counter that tells the next start where it is stay.
