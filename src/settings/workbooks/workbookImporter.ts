@@ -13,7 +13,18 @@ import {
   type MergeCounts,
 } from '../../core/exchange/mergeByReference';
 import { COLLECTION_RULES, mergeCollection } from '../../core/exchange/collectionRules';
-import { idMapOf, remapLinks, type LinkMaps } from '../../core/exchange/linkRemap';
+import {
+  followLinks,
+  followRecordLinks,
+  idMapOf,
+  LINK_FIELDS,
+  linkOrder,
+  newTally,
+  targetIds,
+  type LinkTarget,
+  type TargetIds,
+} from '../../core/exchange/linkRemap';
+import { sameContent } from '../../core/exchange/mergeByReference';
 import { makeReferenceCode } from '../../core/exchange/referenceCode';
 import { readWorkbookSheets, type ReadCell, type ReadRow } from '../../core/exchange/sheetRows';
 import { readStoredMoney } from '../../core/money/amountText';
@@ -277,57 +288,77 @@ function withoutToken(record: PlainRecord): PlainRecord {
   return copy;
 }
 
-// Records that others point to merge first, so the links of the same workbook can follow their stored ids.
-const LINK_TARGETS: Partial<Record<string, keyof LinkMaps>> = {
-  projects: 'projects',
-  goals: 'goals',
-  problems: 'problems',
-};
-
-const LINK_FIELDS = ['projetId', 'linkedProjectId', 'linkedGoalId', 'linkedProblemId'];
-
 /**
  * A matched record's links that the row brought follow the stored ids; a link
  * the stored record already held is its own and stays as it is.
  */
-function followLinks(stored: PlainRecord, merged: PlainRecord, maps: LinkMaps): PlainRecord {
-  const [moved] = remapLinks([merged], maps);
+function followRowLinks(
+  collection: LinkTarget,
+  stored: PlainRecord,
+  merged: PlainRecord,
+  lookup: (target: LinkTarget) => TargetIds,
+): PlainRecord {
+  // The incoming record of this row was counted already: this pass only moves ids.
+  const moved = followRecordLinks(collection, merged, lookup, newTally());
   if (moved === merged) return merged;
   const out = { ...moved };
-  for (const field of LINK_FIELDS) if (merged[field] === stored[field]) out[field] = merged[field];
+  for (const { field, list } of LINK_FIELDS[collection] ?? []) {
+    const key = list ?? field;
+    if (sameContent(merged[key], stored[key])) out[key] = merged[key];
+  }
   return out;
 }
 
+export interface BatchMerge {
+  data: AppData;
+  /** What each batch added, updated and found unchanged, in the order of the batches. */
+  counts: MergeCounts[];
+  /** Links to a record that neither the file nor the phone holds: left as they are. */
+  unresolvedLinks: number;
+}
+
 /** Merges every batch into `data`, and tells what each batch added and updated; pure, so it may run inside a state updater. */
-export function mergeBatches(
-  data: AppData,
-  batches: readonly Batch[],
-  userId: string,
-): { data: AppData; counts: MergeCounts[] } {
+export function mergeBatches(data: AppData, batches: readonly Batch[], userId: string): BatchMerge {
   const collections: Partial<Record<string, unknown[]>> = {};
   const counts: MergeCounts[] = batches.map(() => NO_COUNTS);
-  const maps: LinkMaps = {};
-  const isTarget = (batch: Batch) => LINK_TARGETS[batch.kind.collection] !== undefined;
-  const ordered = [...batches.filter(isTarget), ...batches.filter((b) => !isTarget(b))];
+  const listNow = (key: string) =>
+    (collections[key] ??
+      listOf(data[key as keyof AppData] as unknown[] | undefined)) as PlainRecord[];
+  const moved = new Map<LinkTarget, Map<string, string>>();
+  const known = new Map<LinkTarget, TargetIds>();
+  const lookup = (target: LinkTarget): TargetIds => {
+    let ids = known.get(target);
+    if (!ids) {
+      ids = targetIds(target, listNow(target), moved.get(target));
+      known.set(target, ids);
+    }
+    return ids;
+  };
+  const tally = newTally();
+  // Records that others point to merge first, so the links of the same workbook can follow their stored ids.
+  const order = linkOrder([...new Set(batches.map((b) => b.kind.collection))]);
+  const ordered = [...batches].sort(
+    (a, b) => order.indexOf(a.kind.collection) - order.indexOf(b.kind.collection),
+  );
   for (const batch of ordered) {
     const { kind } = batch;
-    const current = (collections[kind.collection] ??
-      listOf(data[kind.collection])) as PlainRecord[];
+    const current = listNow(kind.collection);
     const ctx: ImportContext = { userId, data };
     const keep: KeepRule = (stored, merged) => {
       const index = Number(merged[ROW_TOKEN]);
       const row = batch.rows[index];
       if (row === undefined) return merged;
       const own = withoutToken(stored);
-      const linked = followLinks(
+      const linked = followRowLinks(
+        kind.collection,
         own,
         mergeRowIntoStored(kind, own, row, merged.reference, ctx),
-        maps,
+        lookup,
       );
       // What the row brings onto a stored record is read as its new record was (and counted there).
       return readRecord(kind.collection, withoutFileNames(linked), emptyReport()) ?? own;
     };
-    const incoming = remapLinks(batch.records, maps).map((record, i) => {
+    const incoming = followLinks(kind.collection, batch.records, lookup, tally).map((record, i) => {
       const tagged: PlainRecord = { ...record, [ROW_TOKEN]: i };
       // The stored reference stays unless the row gives one: the match uses the code, the merge decides.
       if (
@@ -340,11 +371,17 @@ export function mergeBatches(
     const merged = mergeCollection<PlainRecord>(kind.collection, current, incoming, keep);
     collections[kind.collection] = merged.list.map(withoutToken);
     counts[batches.indexOf(batch)] = countOutcomes(merged.outcomes);
-    const target = LINK_TARGETS[kind.collection];
-    if (target !== undefined)
-      maps[target] = new Map([...(maps[target] ?? []), ...idMapOf(merged.outcomes)]);
+    moved.set(
+      kind.collection,
+      new Map([...(moved.get(kind.collection) ?? []), ...idMapOf(merged.outcomes)]),
+    );
+    known.delete(kind.collection);
   }
-  return { data: { ...data, ...collections } as AppData, counts };
+  return {
+    data: { ...data, ...collections } as AppData,
+    counts,
+    unresolvedLinks: tally.unresolved,
+  };
 }
 
 export function applyBatches(data: AppData, batches: readonly Batch[], userId: string): AppData {
