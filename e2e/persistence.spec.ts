@@ -9,6 +9,57 @@ interface Stored {
   transactions: { montant: number; type: string; compteId: string }[];
 }
 
+const KEPT_ON_DEVICE =
+  "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.";
+const NOT_SAVED =
+  'Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.';
+
+/**
+ * Fills local storage until it refuses, down to single characters, so that no
+ * room is left for a change.
+ */
+async function fillLocalStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let n = 0;
+    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 1 << 4, 1]) {
+      const piece = 'x'.repeat(size);
+      for (;;) {
+        try {
+          localStorage.setItem(`remplissage_${n++}`, piece);
+        } catch {
+          break;
+        }
+      }
+    }
+  });
+}
+
+async function freeLocalStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith('remplissage_')) localStorage.removeItem(key);
+  });
+}
+
+/** From the page's first script on, the device base refuses writes once `window.__deviceFull` is set. */
+async function deviceBaseCanFill(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+      if ((window as { __deviceFull?: boolean }).__deviceFull && this.name === 'state')
+        throw new DOMException('Quota dépassé', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+}
+
+/** The stored state and stamp as they stand, without the flush the shared reader does first. */
+const storedNow = (page: Page) =>
+  page.evaluate(() => ({
+    text: localStorage.getItem('tesmaData'),
+    stamp: localStorage.getItem('tesma_save_stamp'),
+  }));
+
 const incomes = (data: Stored) =>
   data.transactions
     .filter((t) => t.type === 'Revenu' && t.compteId === 'acc-2')
@@ -56,33 +107,87 @@ test('local storage full: the banner tells where the change is, and it is there 
   await openApp(page);
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
-  // Fill local storage until it refuses, down to single characters, so that no
-  // room is left for the change.
-  await page.evaluate(() => {
-    let n = 0;
-    for (const size of [1 << 20, 1 << 16, 1 << 12, 1 << 8, 1 << 4, 1]) {
-      const piece = 'x'.repeat(size);
-      for (;;) {
-        try {
-          localStorage.setItem(`remplissage_${n++}`, piece);
-        } catch {
-          break;
-        }
-      }
-    }
-  });
+  await fillLocalStorage(page);
   await recordIncome(page, '250000');
-  await expect(
-    page.getByText(
-      "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
-    ),
-  ).toBeVisible();
+  await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
   await expect(page.getByText('5\u202f400\u202f000', { exact: true })).toBeVisible();
 
   await page.reload();
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f400\u202f000', { exact: true })).toBeVisible();
   await expect(page.getByText('App Runtime Diagnostic')).toHaveCount(0);
+});
+
+test.describe('local storage full, then room again', () => {
+  test('the device base refusing too: every change after the fill survives a reload once room is freed, and the banner says where they are', async ({
+    page,
+  }) => {
+    await deviceBaseCanFill(page);
+    await openApp(page);
+    await goTo(page, 'Finance');
+    await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await storedNow(page)).text).not.toBeNull();
+    await page.evaluate(() => {
+      (window as { __deviceFull?: boolean }).__deviceFull = true;
+    });
+    await fillLocalStorage(page);
+    await recordRiceExpense(page, 'Riz du lundi');
+    await expect(page.getByText(NOT_SAVED)).toBeVisible();
+
+    await freeLocalStorage(page);
+    await recordRiceExpense(page, 'Riz du mardi');
+    await expect(page.getByText(NOT_SAVED)).toHaveCount(0);
+    await expect(page.getByText(KEPT_ON_DEVICE)).toHaveCount(0);
+
+    await page.reload();
+    await goTo(page, 'Finance');
+    await expect(page.getByText('5\u202f148\u202f800', { exact: true })).toBeVisible();
+    const names = (
+      await readAppData<{ transactions: { label?: string }[] }>(page)
+    ).transactions.map((t) => t.label);
+    expect(names).toEqual(expect.arrayContaining(['Riz du lundi', 'Riz du mardi']));
+  });
+
+  test('local storage takes the state again a while after room is freed, and the banner goes', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await goTo(page, 'Finance');
+    await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
+    await fillLocalStorage(page);
+    await recordIncome(page, '1000');
+    await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
+
+    await freeLocalStorage(page);
+    // Past the while during which a text as long as the refused one is not offered again.
+    await page.clock.fastForward('00:31');
+    await recordIncome(page, '2000');
+    await expect(page.getByText(KEPT_ON_DEVICE)).toHaveCount(0);
+    const now = await storedNow(page);
+    expect(now.stamp).toContain('"where":"ls"');
+    expect(incomes(JSON.parse(now.text ?? '{}') as Stored).slice(0, 2)).toEqual([2000, 1000]);
+  });
+
+  test('the next start offers local storage the state again, and the banner goes', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await goTo(page, 'Finance');
+    await fillLocalStorage(page);
+    await recordIncome(page, '1000');
+    await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
+    await expect.poll(async () => (await storedNow(page)).text).toBeNull();
+
+    await freeLocalStorage(page);
+    await page.reload();
+    await goTo(page, 'Finance');
+    await expect(page.getByText('5\u202f151\u202f000', { exact: true })).toBeVisible();
+    // The start moves the state back to local storage without any change of the user's.
+    await expect.poll(async () => (await storedNow(page)).stamp).toContain('"where":"ls"');
+    const now = await storedNow(page);
+    expect(incomes(JSON.parse(now.text ?? '{}') as Stored)[0]).toBe(1000);
+    await expect(page.getByText(KEPT_ON_DEVICE)).toHaveCount(0);
+  });
 });
 
 test('a first read that fails: the user is told, nothing is written, and the next start has the data unchanged', async ({
@@ -185,6 +290,45 @@ test('the diagnostic reset leaves a copy equal to the state from before it', asy
       .map((k) => localStorage.getItem(k)),
   );
   expect(copies).toContain(before);
+});
+
+test('the diagnostic reset keeps aside a state that only the device base holds', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'tesmaData') throw new DOMException('Quota dépassé', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await openApp(page);
+  await goTo(page, 'Finance');
+  await recordIncome(page, '4444');
+  await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
+  await expect
+    .poll(async () => {
+      const copy = await readDeviceCopy<Stored>(page);
+      return copy && incomes(copy)[0];
+    })
+    .toBe(4444);
+  await page.evaluate(() => {
+    void Promise.reject('boom');
+  });
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click(),
+  ]);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  // A fresh start on the seed, and the state from before kept in a copy.
+  await goTo(page, 'Finance');
+  await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
+  const copies = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('tesmaData_backup'))
+      .map((k) => localStorage.getItem(k) ?? ''),
+  );
+  expect(copies.some((text) => incomes(JSON.parse(text) as Stored)[0] === 4444)).toBe(true);
 });
 
 test.describe('saving after the start', () => {
