@@ -101,9 +101,10 @@ test('the food library moves ticked foods to another category at once', async ({
   await expect(
     page.getByRole('button', { name: 'Ajouter un ingrédient manuellement' }),
   ).toBeVisible();
-  const spices = page.getByRole('group', { name: 'Épices' });
-  await spices.getByRole('checkbox', { name: 'Sélectionner AIL' }).check();
-  await spices.getByRole('checkbox', { name: 'Sélectionner POIVRE' }).check();
+  // The seed's spices are filed under "PPN", as the start-up remaps them.
+  const staples = page.getByRole('group', { name: 'PPN', exact: true });
+  await staples.getByRole('checkbox', { name: 'Sélectionner AIL' }).check();
+  await staples.getByRole('checkbox', { name: 'Sélectionner POIVRE' }).check();
 
   const bulk = page.getByRole('region', { name: 'Actions Groupées' });
   await expect(bulk.getByRole('heading')).toHaveText('Actions Groupées (2)');
@@ -116,14 +117,14 @@ test('the food library moves ticked foods to another category at once', async ({
   await expect(bulk).toHaveCount(0);
   const vegetables = page.getByRole('group', { name: 'Légumes', exact: true });
   await expect(vegetables.locator('[data-food="Ail"]')).toBeVisible();
-  await expect(spices.locator('[data-food="Ail"]')).toHaveCount(0);
+  await expect(staples.locator('[data-food="Ail"]')).toHaveCount(0);
   expect(await storedFood(page, 'f-ail')).toMatchObject({
     category: 'Légumes',
     mainCategory: 'Aliments',
     price: 500,
   });
   expect(await storedFood(page, 'f-poivre')).toMatchObject({ category: 'Légumes' });
-  expect(await storedFood(page, 'f-vanille')).toMatchObject({ category: 'Épices' });
+  expect(await storedFood(page, 'f-vanille')).toMatchObject({ category: 'PPN' });
 });
 
 test('the inline editor saves a new price and drops changes on close; the pen opens the full editor', async ({

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
 
 interface Stored {
   user: { nom: string };
@@ -243,5 +243,106 @@ test.describe('the weekly nutrition plan', () => {
     await expect(page.locator('#root')).not.toBeEmpty();
     // readAppData takes in a pending save: a plan written again at start would show here.
     expect((await readAppData<{ nutritionPlan: unknown }>(page)).nutritionPlan).toEqual(saved);
+  });
+});
+
+interface StoredLibraries {
+  foodDatabase: { id: string; category: string }[];
+  dishIdeas: { id: string; name: string; ingredients: unknown[]; image?: string }[];
+  nutritionPlan: Record<string, Record<string, unknown>>;
+}
+
+async function openRecipeBank(page: Page) {
+  await goTo(page, 'Santé');
+  await page.getByRole('tab', { name: 'Nutrition' }).click();
+  await page.getByRole('tab', { name: 'Bibliothèque' }).click();
+}
+
+/** The meals a day of the stored plan holds, over all its slots. */
+const mealsOf = (day: Record<string, unknown>) =>
+  Object.values(day).reduce<number>((n, slot) => n + (Array.isArray(slot) ? slot.length : 0), 0);
+
+test.describe('the first start, then the next', () => {
+  test('a first start reloaded gives back its state key for key', async ({ page }) => {
+    await openApp(page);
+    const first = await readAppData<StoredLibraries>(page);
+    expect(first.foodDatabase).toHaveLength(143);
+    expect(first.foodDatabase.find((f) => f.id === 'f-ail')?.category).toBe('PPN');
+    await page.reload();
+    await expect(page.locator('#root')).not.toBeEmpty();
+    expect(await readAppData(page)).toStrictEqual(first);
+  });
+
+  test("a household's own dish named like another survives a restart; only a true copy goes", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await openRecipeBank(page);
+    await page.getByRole('button', { name: 'Créer une recette' }).click();
+    const editor = page.getByRole('dialog', { name: 'Créer un plat' });
+    await editor.getByLabel('Ingrédient').selectOption({ label: 'Riz Blanc' });
+    await editor.getByPlaceholder('Quantité').fill('200');
+    await editor.getByRole('button', { name: '+ Ajouter cet ingrédient' }).click();
+    await editor.getByLabel('Nom du plat').fill('Ravitoto');
+    await editor.getByRole('button', { name: "Sauvegarder l'idée" }).click();
+    await expect(page.getByRole('tab', { name: /Recettes/ })).toHaveText('Recettes 55');
+
+    await restartWith<StoredLibraries>(page, (data) => {
+      const lasopy = data.dishIdeas.find((d) => d.name === 'Lasopy')!;
+      return {
+        ...data,
+        dishIdeas: [
+          ...data.dishIdeas,
+          // Imported: the name of a seed dish, its own ingredients and picture.
+          {
+            id: 'imp-mofo',
+            name: 'Mofo anana',
+            ingredients: [{ name: 'Farine', quantity: '250g' }],
+            image: 'data:image/png;base64,iVBORw0KGgo=',
+          },
+          // The seed's dish once more under another id: a true copy.
+          { ...lasopy, id: 'imp-lasopy' },
+        ],
+      };
+    });
+    await openRecipeBank(page);
+    await expect(page.getByRole('tab', { name: /Recettes/ })).toHaveText('Recettes 56');
+    await expect(page.locator('[data-recipe="Ravitoto"]')).toHaveCount(2);
+    await expect(page.locator('[data-recipe="Mofo anana"]')).toHaveCount(2);
+    await expect(page.locator('[data-recipe="Lasopy"]')).toHaveCount(1);
+    const kept = (await readAppData<StoredLibraries>(page)).dishIdeas;
+    expect(kept.filter((d) => d.name === 'Ravitoto')).toHaveLength(2);
+    expect(kept.some((d) => d.id === 'imp-lasopy')).toBe(false);
+  });
+
+  test('a first start left before the libraries came gets the seed meal plan at the next start', async ({
+    page,
+  }) => {
+    let first = true;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/libraries-*.js', async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await held;
+      await route.continue().catch(() => undefined); // the page that asked is gone
+    });
+    await openApp(page);
+    // The start's save waits for the libraries only so long: the seed is saved without them.
+    const left = await readAppData<StoredLibraries>(page);
+    expect(left.foodDatabase).toEqual([]);
+    expect(mealsOf(left.nutritionPlan.Samedi)).toBe(0);
+
+    await page.reload();
+    release();
+    await goTo(page, 'Santé');
+    await page.getByRole('tab', { name: 'Nutrition' }).click();
+    await expect(page.getByText('Planification des Repas')).toBeVisible();
+    await expect(page.locator('[data-day="2025-03-15"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('day-total')).toHaveText('1801 Kcal');
+    const next = await readAppData<StoredLibraries>(page);
+    expect(mealsOf(next.nutritionPlan.Samedi)).toBe(15);
+    expect(next.foodDatabase).toHaveLength(143);
+    expect(next).not.toHaveProperty('seedLibrariesPending');
   });
 });
