@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { cleanValue, validateExtensionPack } from './packValidation';
+import { MAX_MAP_LEVELS } from '../startup/storedEntries';
+import { cleanValue, MAP_TOO_DEEP, validateExtensionPack } from './packValidation';
+
+/** A mind map of `levels` levels, one node each. */
+function deepMap(levels: number) {
+  let node: Record<string, unknown> = { id: 'fond', text: 'fond', color: '#fff', children: [] };
+  for (let i = levels - 1; i > 0; i--)
+    node = { id: `n${i}`, text: `${i}`, color: '#fff', children: [node] };
+  return { root: node };
+}
 
 describe('validateExtensionPack', () => {
   it.each<[string, unknown]>([
@@ -43,6 +52,30 @@ describe('validateExtensionPack', () => {
     ['a partial plan', { data: { nutritionPlan: { Lundi: { hydration: '1L' } } } }],
   ])('accepts %s', (_name, pack) => {
     expect(validateExtensionPack(pack).ok).toBe(true);
+  });
+
+  it.each([MAX_MAP_LEVELS + 1, 2_000, 10_000])('refuses a mind map of %d levels', (levels) => {
+    const check = validateExtensionPack({
+      data: {
+        ideas: [{ id: 'i', titre: 'Profonde', mindMapData: deepMap(levels) }, { titre: 'B' }],
+      },
+    });
+    expect(check).toEqual({ ok: false, errors: [MAP_TOO_DEEP] });
+  });
+
+  it('takes a mind map of the most levels drawn, and reads text amounts and lists of its records', () => {
+    const check = validateExtensionPack({
+      data: {
+        ideas: [{ id: 'i', mindMapData: deepMap(MAX_MAP_LEVELS) }],
+        goals: [{ id: 'g', valeurCible: '500 000', valeurActuelle: '100000' }],
+        problems: [{ id: 'p', peopleInvolved: 'Rakoto' }],
+      },
+    });
+    if (!check.ok) throw new Error(check.errors.join());
+    expect(check.pack.collections.goals).toEqual([
+      { id: 'g', valeurCible: 500000, valeurActuelle: 100000 },
+    ]);
+    expect(check.pack.collections.problems).toEqual([{ id: 'p', peopleInvolved: ['Rakoto'] }]);
   });
 
   it('keeps the readable records of a collection and counts what it left out or dropped', () => {

@@ -1,11 +1,18 @@
 // Checks a module pack or a data file whole before anything is merged. Each
 // record goes through the same reading as the stored state at start: entries
-// that are no record, or whose amount reads as no finite number, are left out
-// and counted; prototype keys and refused picture addresses are dropped. A pack
-// of the wrong form, or one where nothing can be read, changes nothing at all.
+// that are no record, or whose amount or number reads as no finite number, are
+// left out and counted; prototype keys and refused picture addresses are
+// dropped. A pack of the wrong form, one holding a mind map deeper than the
+// editor draws, or one where nothing can be read, changes nothing at all.
 import { WEEKDAY_NAMES } from '../dates';
 import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
-import { emptyReport, readEntries, readNested, type ReadReport } from '../startup/storedEntries';
+import {
+  emptyReport,
+  MAX_MAP_LEVELS,
+  readEntries,
+  readNested,
+  type ReadReport,
+} from '../startup/storedEntries';
 
 export type PlainRecord = Record<string, unknown>;
 
@@ -90,6 +97,7 @@ export type PackCheck =
   { ok: true; pack: CleanPack; report: ReadReport } | { ok: false; errors: string[] };
 
 export const NOTHING_READABLE = 'Aucun élément lisible.';
+export const MAP_TOO_DEEP = `Une carte mentale dépasse ${MAX_MAP_LEVELS} niveaux : l'éditeur ne peut pas l'afficher.`;
 
 function isAbsent(value: unknown): boolean {
   return value === undefined || value === null;
@@ -180,6 +188,8 @@ export function validateExtensionPack(input: unknown): PackCheck {
     }
   }
 
+  // The reader flattens a map it finds too deep in stored data; a pack brings it whole or not at all.
+  if (report.deepMaps > 0) errors.push(MAP_TOO_DEEP);
   const holdsOther = pack.nutritionPlan !== undefined || Object.keys(pack.groups).length > 0;
   if (report.leftOut > 0 && report.kept === 0 && !holdsOther) errors.push(NOTHING_READABLE);
   return errors.length > 0 ? { ok: false, errors } : { ok: true, pack, report };

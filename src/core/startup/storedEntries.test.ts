@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { PICTURE_FIELDS } from '../images/pictureAddress';
 import { UNSAFE_KEYS } from '../safeRecords';
-import { cleanStoredEntries, emptyReport, MONEY_FIELDS, withLeftOut } from './storedEntries';
+import {
+  cleanStoredEntries,
+  emptyReport,
+  flattenedTree,
+  mapLevels,
+  MAX_MAP_LEVELS,
+  MAX_NESTING,
+  MONEY_FIELDS,
+  NUMBER_FIELDS,
+  readRecord,
+  RECORD_LIST_FIELDS,
+  TEXT_LIST_FIELDS,
+  withLeftOut,
+} from './storedEntries';
 
 const bad = [null, 7, 'texte', ['liste']];
 
@@ -48,7 +61,14 @@ describe('damaged entries of the stored lists', () => {
     const result = cleanStoredEntries({ accounts, user }, ['accounts'], report);
     expect(result.accounts).toBe(accounts);
     expect(result.user).toBe(user);
-    expect(report).toEqual({ fields: [], damaged: [], leftOut: 0, kept: 1, pictures: 0 });
+    expect(report).toEqual({
+      fields: [],
+      damaged: [],
+      leftOut: 0,
+      kept: 1,
+      pictures: 0,
+      deepMaps: 0,
+    });
   });
 });
 
@@ -138,6 +158,207 @@ describe('money stored as text or as no finite number', () => {
       pictures: 0,
       damaged: ['dishIdeas.price', 'dishIdeas'],
     });
+  });
+});
+
+describe('the other numbers of a record', () => {
+  it.each<[unknown, number]>([
+    ['100000', 100000],
+    ['500 000', 500000],
+    ['72,5', 72.5],
+    ['72.5', 72.5],
+    [' 18 ', 18],
+    [-3, -3],
+  ])('%j is read as %d', (stored, expected) => {
+    const report = emptyReport();
+    const [goal] = cleanStoredEntries(
+      { goals: [{ id: 'g', valeurCible: stored, valeurActuelle: 0 }] },
+      ['goals'],
+      report,
+    ).goals as Record<string, unknown>[];
+    expect(goal).toEqual({ id: 'g', valeurCible: expected, valeurActuelle: 0 });
+    expect(report.leftOut).toBe(0);
+  });
+
+  it.each<[unknown]>([['cent mille'], ['12 kg'], ['1e400'], [true], [{ v: 1 }], [[3]]])(
+    '%j leaves its record out and is counted',
+    (stored) => {
+      const report = emptyReport();
+      const result = cleanStoredEntries(
+        {
+          medicalRecords: [
+            { id: 'm', poids: stored },
+            { id: 'n', poids: 71 },
+          ],
+        },
+        ['medicalRecords'],
+        report,
+      );
+      expect(result.medicalRecords).toEqual([{ id: 'n', poids: 71 }]);
+      expect(report).toMatchObject({
+        leftOut: 1,
+        kept: 1,
+        damaged: ['medicalRecords.poids', 'medicalRecords'],
+      });
+    },
+  );
+
+  it('an emptied number goes and the record stays; null stays; a name below the record is not read', () => {
+    const report = emptyReport();
+    const result = cleanStoredEntries(
+      {
+        tasks: [{ id: 't', progression: '', weight: null, meta: { duration: 'longue' } }],
+      },
+      ['tasks'],
+      report,
+    );
+    expect(result.tasks).toEqual([{ id: 't', weight: null, meta: { duration: 'longue' } }]);
+    expect(report).toMatchObject({ leftOut: 0, damaged: [] });
+  });
+});
+
+describe('the list fields of a record', () => {
+  it.each<[string, unknown, unknown, number]>([
+    ['a text of a text list', 'Rakoto', ['Rakoto'], 0],
+    ['an empty text of a text list', ' ', [], 0],
+    ['a number where texts belong', 7, undefined, 1],
+    ['a map where texts belong', { a: 'Rakoto' }, undefined, 1],
+    ['a list', ['Rakoto', 'Rabe'], ['Rakoto', 'Rabe'], 0],
+  ])('%s', (_name, stored, expected, counted) => {
+    const report = emptyReport();
+    const [problem] = cleanStoredEntries(
+      { problems: [{ id: 'p', title: 'Toit', peopleInvolved: stored }] },
+      ['problems'],
+      report,
+    ).problems as Record<string, unknown>[];
+    expect(problem.peopleInvolved).toEqual(expected);
+    expect(problem.title).toBe('Toit');
+    expect(report).toMatchObject({ leftOut: counted, kept: 1 });
+  });
+
+  it('a text where records belong is dropped, not made a list of one text', () => {
+    const report = emptyReport();
+    const [dish] = cleanStoredEntries(
+      { dishIdeas: [{ id: 'd', name: 'Romazava', ingredients: 'brèdes', mealTypes: 'Dîner' }] },
+      ['dishIdeas'],
+      report,
+    ).dishIdeas as Record<string, unknown>[];
+    expect(dish).toEqual({ id: 'd', name: 'Romazava', mealTypes: ['Dîner'] });
+    expect(report).toMatchObject({ leftOut: 1, kept: 1, damaged: ['dishIdeas.ingredients'] });
+  });
+
+  it('a record left out for a number takes back the list fields it dropped', () => {
+    const report = emptyReport();
+    readRecord('problems', { id: 'p', peopleInvolved: 3, estimatedFunding: 'beaucoup' }, report);
+    expect(report).toMatchObject({ leftOut: 0, damaged: ['problems.estimatedFunding'] });
+  });
+});
+
+/** A chain of `levels` nodes, each the only child of the one above. */
+function chain(levels: number): Record<string, unknown> {
+  let node: Record<string, unknown> = { id: `n${levels - 1}`, text: 'fond', children: [] };
+  for (let i = levels - 2; i >= 0; i--)
+    node = { id: `n${i}`, text: `niveau ${i + 1}`, children: [node] };
+  return node;
+}
+
+function ids(node: Record<string, unknown>): string[] {
+  const out: string[] = [];
+  const pending = [node];
+  while (pending.length > 0) {
+    const n = pending.pop()!;
+    out.push(n.id as string);
+    pending.push(...[...(n.children as Record<string, unknown>[])].reverse());
+  }
+  return out;
+}
+
+describe('mind maps deeper than the editor draws', () => {
+  it('counts levels without recursion, even far past the stack', () => {
+    expect(mapLevels(chain(1))).toBe(1);
+    expect(mapLevels({ id: 'r', children: [{ id: 'a', children: [] }, chain(3)] })).toBe(4);
+    expect(mapLevels(chain(50_000))).toBe(50_000);
+    expect(mapLevels(chain(50_000), 200)).toBe(201);
+  });
+
+  it('flattening keeps every node, in depth-first order, within the levels', () => {
+    const root = {
+      id: 'r',
+      children: [
+        {
+          id: 'a',
+          children: [
+            { id: 'b', children: [{ id: 'c', children: [] }] },
+            { id: 'd', children: [] },
+          ],
+        },
+        { id: 'e', children: [] },
+      ],
+    };
+    const flat = flattenedTree(root, 3);
+    expect(mapLevels(flat)).toBe(3);
+    expect(ids(flat)).toEqual(ids(root));
+    expect(flat).toEqual({
+      id: 'r',
+      children: [
+        {
+          id: 'a',
+          children: [
+            { id: 'b', children: [] },
+            { id: 'c', children: [] },
+            { id: 'd', children: [] },
+          ],
+        },
+        { id: 'e', children: [] },
+      ],
+    });
+    expect(mapLevels(root)).toBe(4);
+  });
+
+  it.each([MAX_MAP_LEVELS + 1, 2_000, 10_000])(
+    'a stored map of %d levels opens cut to the levels drawn, every node kept, and is noted',
+    (levels) => {
+      const report = emptyReport();
+      const idea = {
+        id: 'i',
+        titre: 'Profonde',
+        mindMapData: { root: chain(levels), floatingElements: [] },
+      };
+      const [read] = cleanStoredEntries({ ideas: [idea] }, ['ideas'], report).ideas as {
+        mindMapData: { root: Record<string, unknown> };
+      }[];
+      expect(mapLevels(read.mindMapData.root)).toBe(MAX_MAP_LEVELS);
+      expect(ids(read.mindMapData.root)).toHaveLength(levels);
+      expect(report).toMatchObject({ deepMaps: 1, kept: 1, damaged: ['ideas.mindMapData'] });
+    },
+  );
+
+  it('a map of the most levels drawn stays the same object', () => {
+    const ideas = [{ id: 'i', mindMapData: { root: chain(MAX_MAP_LEVELS) } }];
+    const report = emptyReport();
+    expect(cleanStoredEntries({ ideas }, ['ideas'], report).ideas).toBe(ideas);
+    expect(report.deepMaps).toBe(0);
+  });
+
+  it('a value nested past the stack is cut where no record reaches, the record stays', () => {
+    let deep: unknown = 'fond';
+    for (let i = 0; i < 100_000; i++) deep = { d: deep };
+    const report = emptyReport();
+    const [task] = cleanStoredEntries(
+      { tasks: [{ id: 't', titre: 'Garder', meta: deep }] },
+      ['tasks'],
+      report,
+    ).tasks as Record<string, unknown>[];
+    expect(task.titre).toBe('Garder');
+    let levels = 0;
+    for (
+      let v = task.meta as { d?: unknown } | undefined;
+      v && typeof v === 'object';
+      v = v.d as { d?: unknown }
+    )
+      levels++;
+    expect(levels).toBeLessThanOrEqual(MAX_NESTING);
+    expect(report.damaged).toEqual(['tasks']);
   });
 });
 
@@ -273,6 +494,25 @@ describe('the keys the reader looks for', () => {
       ]);
     },
   );
+
+  it.each(NUMBER_FIELDS.map((key) => [key]))(
+    'number field %s, stored as text, is read as a number',
+    (key) => {
+      const result = cleanStoredEntries({ tasks: [{ id: 'a' }, { id: 'b', [key]: '12,5' }] }, [
+        'tasks',
+      ]);
+      expect(result.tasks).toEqual([{ id: 'a' }, { id: 'b', [key]: 12.5 }]);
+    },
+  );
+
+  it.each<[string, string[] | undefined]>([
+    ...TEXT_LIST_FIELDS.map((key): [string, string[]] => [key, ['Rakoto']]),
+    ...RECORD_LIST_FIELDS.map((key): [string, undefined] => [key, undefined]),
+  ])('list field %s holding a text is read as %j', (key, expected) => {
+    const [record] = cleanStoredEntries({ tasks: [{ id: 'b', [key]: 'Rakoto' }] }, ['tasks'])
+      .tasks as Record<string, unknown>[];
+    expect(record[key]).toEqual(expected);
+  });
 
   it.each([...PICTURE_FIELDS].map((key) => [key]))(
     'picture field %s loses a refused address, at the top and deeper',
