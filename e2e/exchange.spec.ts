@@ -81,7 +81,14 @@ test('a full backup comes back whole after a total reset', async ({ page }) => {
   expect(first.suggestedFilename()).toBe('tesma_sauvegarde_complete_150320251000.json');
   const text = await downloadedText(first);
   const backup = JSON.parse(text);
-  expect(Object.keys(backup)).toEqual(['appName', 'version', 'exportedAt', 'modules', 'data']);
+  expect(Object.keys(backup)).toEqual([
+    'appName',
+    'version',
+    'exportedAt',
+    'modules',
+    'data',
+    'sideStores',
+  ]);
   expect(backup.data.exercises.length).toBeGreaterThan(0);
   for (const key of ['exercises', 'foodDatabase', 'dishIdeas', 'workoutPrograms']) {
     expect(

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { strToU8, zipSync } from 'fflate';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
+import { dayOnScreen, openGoals, openRoutine } from './support/dayScreens';
 import { openHub } from './support/exchangeHub';
 
 type Rec = { id: string; [field: string]: unknown };
@@ -255,4 +256,80 @@ test('the full backup of a populated phone comes back whole after a total reset'
     ...JSON.parse(backup),
     exportedAt: '',
   });
+});
+
+const SHOWN = { note: '🔥 📝 « Réveil 5h »', victory: 'Premier 10 km' };
+
+test('the full backup takes the habit ring, the commitments, a routine note and a victory to a new phone; a backup without them still restores', async ({
+  browser,
+  page,
+}) => {
+  await openApp(page);
+  await openGoals(page);
+  await page.locator('[data-habit-ring] [data-sector="1-7"]').click();
+  const journal = page.locator('#journal-victoires');
+  await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
+  await journal.locator('[data-victory-day="2025-03-15"]').click();
+  await page.getByRole('button', { name: 'Ajouter une victoire' }).click();
+  const form = page.getByRole('dialog', { name: '⭐ Ajouter un accomplissement personnel' });
+  await form.getByLabel("Qu'avez-vous accompli ?").fill('Premier 10 km');
+  await form.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(form).toHaveCount(0);
+  await journal.getByRole('button', { name: 'Vue Tableau' }).click();
+
+  await openRoutine(page);
+  await page.getByRole('checkbox', { name: 'Réveil, lit fait, et Prière' }).click();
+  const noteDialog = page.getByRole('dialog', { name: 'Réveil, lit fait, et Prière' });
+  await noteDialog.getByLabel('Note pour « Réveil, lit fait, et Prière » :').fill('Réveil 5h');
+  await noteDialog.getByRole('button', { name: /Super motivé/ }).click();
+  await noteDialog.getByRole('button', { name: 'Enregistrer la note' }).click();
+  await page.getByRole('tab', { name: /Engagements/ }).click();
+  await page.getByRole('checkbox', { name: /Hydratation vitale/ }).click();
+  const made = await dayOnScreen(page, SHOWN);
+  expect(made).toEqual({
+    ring: expect.stringContaining('3%'),
+    commitments: expect.stringContaining('1/6'),
+    note: true,
+    victory: true,
+  });
+
+  await goTo(page, 'Paramètres');
+  const backup = await exportFromHub(page, /SAUVEGARDE COMPLÈTE TESMA/);
+
+  const phone = await newPhone(browser, page);
+  const alerts = recordDialogs(phone);
+  await openApp(phone);
+  expect(await dayOnScreen(phone, SHOWN)).toEqual({
+    ring: expect.stringContaining('0%'),
+    commitments: expect.stringContaining('0/6'),
+    note: false,
+    victory: false,
+  });
+  await goTo(phone, 'Paramètres');
+  await importInHub(phone, 'Choisir un fichier JSON', json('sauvegarde.json', backup));
+  await expect
+    .poll(() => alerts.at(-1))
+    .toBe(
+      "Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies.\nÉgalement rétablis : défis & routines, notes et humeurs de routine, engagements, anneau d'habitudes, victoires (6 entrées).",
+    );
+  expect(await dayOnScreen(phone, SHOWN)).toEqual(made);
+
+  // Written by an earlier build, the file has no side stores: the state still comes back.
+  const older = await newPhone(browser, page);
+  const olderAlerts = recordDialogs(older);
+  await openApp(older);
+  await goTo(older, 'Paramètres');
+  const { sideStores: _left, ...withoutSideStores } = JSON.parse(backup);
+  await importInHub(
+    older,
+    'Choisir un fichier JSON',
+    json('ancienne.json', JSON.stringify(withoutSideStores)),
+  );
+  await expect
+    .poll(() => olderAlerts.at(-1))
+    .toBe(
+      'Sauvegarde complète restaurée avec succès !\nToutes vos données (Organisation, Projets, Objectifs, Finances, Santé, Sport, Versets) sont rétablies.',
+    );
+  const restored = await readAppData<Stored>(older);
+  expect(restored.checkedMorningHabits).toEqual(['rm-1']);
 });

@@ -1,14 +1,23 @@
 // The Paramètres menu: its groups and entries, the theme entry, and the five
 // resets with their dialogs, alerts and the GPS route preferences.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, readStored } from './support/app';
+import { dayOnScreen } from './support/dayScreens';
 import { recordDialogs } from './support/dialogs';
 
 const TRIPS = 'CapacitorStorage.saved_trips';
 const DRAFT = 'CapacitorStorage.draft_trajet';
+const COMMITMENTS = 'tesma_engagements_2025-03-15';
 
-async function openSettings(page: Page) {
-  await openApp(page, { storage: { [TRIPS]: '[{"id":"t1"}]', [DRAFT]: '{"points":[]}' } });
+async function openSettings(page: Page, storage: Record<string, unknown> = {}) {
+  await openApp(page, {
+    storage: {
+      [TRIPS]: '[{"id":"t1"}]',
+      [DRAFT]: '{"points":[]}',
+      [COMMITMENTS]: ['eng-eau'],
+      ...storage,
+    },
+  });
   await goTo(page, 'Paramètres');
   await expect(page.getByRole('heading', { name: 'Réglages' })).toBeVisible();
 }
@@ -134,8 +143,78 @@ for (const reset of RESETS) {
     expect(await prefs(page)).toEqual(
       reset.forgets ? [null, null] : ['[{"id":"t1"}]', '{"points":[]}'],
     );
+    // Only the total reset clears what is kept beside the state.
+    expect(await readStored(page, COMMITMENTS)).toEqual(
+      reset.entry === 'Réinitialisation Totale' ? null : ['eng-eau'],
+    );
   });
 }
+
+const SHOWN = { note: '📝 « Bonne journée »', victory: 'Premier 10 km' };
+
+test('after the total reset no routine day, commitment, habit tick or victory is shown or stored', async ({
+  page,
+}) => {
+  await openSettings(page, {
+    habitTrackerRecords: { '1_2025-03-07': true },
+    routineTrackerRecords: { 'rm-1_2025-03-14': true },
+    tesma_routine_history: [
+      {
+        id: '2025-03-14',
+        date: '2025-03-14',
+        completedHabitIds: ['rm-1'],
+        totalHabitsCount: 14,
+        generalNote: 'Bonne journée',
+        habitNotes: {},
+        updatedAt: '2025-03-14T18:00:00.000Z',
+      },
+    ],
+    tesma_custom_victories_log: [
+      {
+        title: 'Premier 10 km',
+        type: 'personal',
+        date: '2025-03-14',
+        priority: 'P1',
+        isImportant: true,
+        id: 'perso-1',
+        points: 10,
+      },
+    ],
+    tesma_exercise_last_weights: { pompes: { weight: 0, reps: 20 } },
+  });
+  expect(await dayOnScreen(page, SHOWN)).toEqual({
+    ring: expect.stringContaining('3%'),
+    commitments: expect.stringContaining('1/6'),
+    note: true,
+    victory: true,
+  });
+
+  const messages = recordDialogs(page);
+  await goTo(page, 'Paramètres');
+  await page.getByRole('button', { name: 'Réinitialisation Totale' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Oui, TOUT effacer' }).click();
+  await expect.poll(() => messages).toEqual(['Application remise à zéro !']);
+
+  expect(await dayOnScreen(page, SHOWN)).toEqual({
+    ring: expect.stringContaining('0%'),
+    commitments: expect.stringContaining('0/6'),
+    note: false,
+    victory: false,
+  });
+  await expect(page.getByRole('row', { name: /14\/03\/25/ })).toHaveCount(0);
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => /routine|engagements|Tracker|victories|weights/.test(k))
+        .map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')]),
+    ),
+  );
+  // The ring's habits come back as the defaults it writes when it finds none.
+  expect(stored).toEqual({
+    tesma_routine_history: [],
+    habitTrackerConfigs: expect.any(Array),
+  });
+});
 
 test('the monetary reset sets balances to zero and clears the movements', async ({ page }) => {
   await openSettings(page);
