@@ -26,11 +26,76 @@ const SUBSYSTEMS = [
  * design. `from` is a folder (every file in it) or one file; `to` lists modules
  * or folders under src/. Anything shared by several subsystems belongs in core
  * instead: add an entry only where a subsystem mounts or runs another's own work.
+ * A reach marked `loaded` is taken by import() only: a host table that loads
+ * each page on demand names its pages here, and may not import them outright.
  */
 const ALLOWED_REACHES = [
   // The Dashboard is the first screen: the root draws it without waiting for a
   // chunk. Every other screen loads through the import() of the same table.
   { from: 'src/core/screenRegistry.tsx', to: ['dashboard/DashboardScreen'] },
+  // The root's table of screens and overlays, each loaded on its first opening.
+  {
+    from: 'src/core/screenRegistry.tsx',
+    loaded: true,
+    to: [
+      'finance/FinanceScreen',
+      'health/HealthScreen',
+      'organisation/OrganisationScreen',
+      'settings/SettingsHost',
+      'finance/currency/CurrencyModalPortal',
+      'finance/TransactionModalPortal',
+      'dashboard/tour/GuidedTour',
+      'dashboard/search/GlobalSearchModal',
+      'dashboard/notifications/NotificationsPanel',
+      'dashboard/quickTools/QuickToolsModal',
+    ],
+  },
+  // Santé's tabs: the routine, sport and nutrition subsystems' own screens.
+  {
+    from: 'src/health/healthTabs.ts',
+    loaded: true,
+    to: ['routine/RoutineTab', 'sport/SportTab', 'nutrition/NutritionTab'],
+  },
+  // Organisation's tabs: the agenda, the methods and problems, shopping and ideas.
+  {
+    from: 'src/organisation/organisationTabs.ts',
+    loaded: true,
+    to: [
+      'agenda/AgendaScreen',
+      'problems/MethodsPage',
+      'problems/ProblemsTab',
+      'nutrition/shopping/ShoppingScreen',
+      'ideas/IdeasTab',
+    ],
+  },
+  // Paramètres' pages: each subsystem's own settings page.
+  {
+    from: 'src/settings/settingsPages.ts',
+    loaded: true,
+    to: [
+      'finance/AccountsSettingsPage',
+      'finance/FixedItemsSettingsPage',
+      'finance/LoansSettingsPage',
+      'finance/CategorySettingsPage',
+      'routine/RoutineSettingsPage',
+      'nutrition/settings/NutritionSettingsPage',
+      'sport/settings/SportPlanSettingsPage',
+      'nutrition/shopping/ShoppingSettingsPage',
+    ],
+  },
+  // The Dashboard's quick views open Santé's medical record form.
+  {
+    from: 'src/dashboard/QuickViewsSection.tsx',
+    loaded: true,
+    to: ['health/MedicalRecordFormPortal'],
+  },
+  // The Organisation's backup window reads and writes the organisation workbook
+  // with the exchange hub's importer and writer, loaded only when asked for.
+  {
+    from: 'src/organisation/exchange/OrganisationBackupModal.tsx',
+    loaded: true,
+    to: ['settings/workbooks/workbookImporter', 'settings/workbooks/organisationWorkbook'],
+  },
   // The sport tab runs training's sessions, rest timer, loads, records and plans.
   { from: 'src/sport', to: ['training'] },
   // The sport tab's extras show the Santé weekly weight tracker and body
@@ -66,6 +131,8 @@ const ALLOWED_REACHES = [
   },
   { from: 'src/settings/workbooks/workbookImporter.test.ts', to: ['training/sportWorkbook'] },
   { from: 'src/settings/exchange/jsonExport.ts', to: ['training/programClassifier'] },
+  // The exchange hub's sport export button starts training's guarded export.
+  { from: 'src/settings/exchange/exchangeHandlers.ts', to: ['training/sportWorkbookExport'] },
   // This test sends the same records through every door for outside data, the
   // organisation file's among them.
   {
@@ -80,24 +147,51 @@ const MAX_DEPTH = 6;
 
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The rule for a file `depth` folders below src/<folder>/, which may take `allowed` besides core and itself. */
-function layeringRule(folder, depth, allowed) {
+/** What a file `depth` folders below src/<folder>/ may not name: another subsystem, unless spared. */
+function fencePattern(folder, depth, spared) {
   const up = `(?:\\.\\./){${depth + 1}}`;
   const others = SUBSYSTEMS.filter((s) => s !== folder).join('|');
-  const spared = allowed.length > 0 ? `(?!(?:${allowed.map(escaped).join('|')})(?:/|$))` : '';
+  const kept = spared.length > 0 ? `(?!(?:${spared.map(escaped).join('|')})(?:/|$))` : '';
+  return `^${up}${kept}(?:${others})(?:/|$)`;
+}
+
+/**
+ * The rules for a file `depth` folders below src/<folder>/, which may take
+ * `allowed` besides core and itself, and load `loaded` with import().
+ */
+function layeringRule(folder, depth, allowed, loaded) {
   const who = folder === 'core' ? 'src/core' : `The ${folder} subsystem`;
+  const fence = `${who} takes code at run time only from src/core, src/config.ts and its own folder`;
+  const way =
+    'Take types with "import type", move what several subsystems share into src/core, or add a reasoned entry to ALLOWED_REACHES in eslint.config.js.';
+  // A selector's regular expression ends at its first slash: the slashes of a path are written as \x2F.
+  const loadedPattern = fencePattern(folder, depth, [...allowed, ...loaded]).replaceAll(
+    '/',
+    '\\x2F',
+  );
   return {
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
         patterns: [
           {
-            regex: `^${up}${spared}(?:${others})(?:/|$)`,
+            regex: fencePattern(folder, depth, allowed),
             caseSensitive: true,
             allowTypeImports: true,
-            message: `${who} takes code at run time only from src/core, src/config.ts and its own folder. Take types with "import type", load a host's page with import(), move what several subsystems share into src/core, or add a reasoned entry to ALLOWED_REACHES in eslint.config.js.`,
+            message: `${fence}. ${way}`,
           },
         ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/${loadedPattern}/]`,
+        message: `${fence}, by import() as by import. ${way}`,
+      },
+      {
+        selector: 'ImportExpression:not([source.type="Literal"])',
+        message: 'import() takes a path written out, so that the map of src/ can read it.',
       },
     ],
   };
@@ -105,22 +199,34 @@ function layeringRule(folder, depth, allowed) {
 
 function layeringConfigs() {
   const configs = [];
+  const reachesOf = (from, lazy) =>
+    ALLOWED_REACHES.filter((r) => r.from === from && Boolean(r.loaded) === lazy).flatMap(
+      (r) => r.to,
+    );
   for (const folder of ['core', ...SUBSYSTEMS]) {
     const root = `src/${folder}`;
-    const whole = ALLOWED_REACHES.filter((r) => r.from === root).flatMap((r) => r.to);
+    const whole = reachesOf(root, false);
+    const wholeLoaded = reachesOf(root, true);
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
       configs.push({
         files: [`${root}/${'*/'.repeat(depth)}*.{ts,tsx}`],
-        rules: layeringRule(folder, depth, whole),
+        rules: layeringRule(folder, depth, whole, wholeLoaded),
       });
     }
     const files = new Set(
       ALLOWED_REACHES.filter((r) => r.from.startsWith(`${root}/`)).map((r) => r.from),
     );
     for (const file of files) {
-      const own = ALLOWED_REACHES.filter((r) => r.from === file).flatMap((r) => r.to);
       const depth = file.split('/').length - 3;
-      configs.push({ files: [file], rules: layeringRule(folder, depth, [...whole, ...own]) });
+      configs.push({
+        files: [file],
+        rules: layeringRule(
+          folder,
+          depth,
+          [...whole, ...reachesOf(file, false)],
+          [...wholeLoaded, ...reachesOf(file, true)],
+        ),
+      });
     }
   }
   return configs;

@@ -32,6 +32,7 @@ import { ProgressionMethodChooser } from './progress/ProgressionMethodChooser';
 import { RestTimerOverlay } from '../training/session/RestTimerOverlay';
 import { SessionHistoryTable } from './progress/SessionHistoryTable';
 import { StepTrackerTab } from './gps/StepTrackerTab';
+import { exportSportWorkbook } from '../training/sportWorkbookExport';
 
 function scrollToTop() {
   scrollMainTo();
@@ -88,9 +89,7 @@ export function SportTab() {
     setMainTab('entrainement');
     setSubTabs((tabs) => ({ ...tabs, entrainement: 'seances' }));
   }, []);
-  const exportWorkbook = () => {
-    void import('../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
-  };
+  const exportWorkbook = () => void exportSportWorkbook(app);
 
   const selectedProgram = statuses.find((s) => s.day === selectedDay)?.program;
   const library = exercises ?? [];

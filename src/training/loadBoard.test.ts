@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   applyTargetLoad,
   buildLoadProgressionCards,
+  loadProgressionCardsOf,
   loadStatus,
+  memberLogsOf,
   nextTargetLoad,
 } from './loadBoard';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
@@ -175,5 +177,29 @@ describe('applyTargetLoad', () => {
       NOW,
     ).filter((c) => c.exerciseName === 'Rowing');
     expect(applyTargetLoad(rowing, 32.5, programs, library)).toBeNull();
+  });
+});
+
+describe('the board kept between showings', () => {
+  it("keeps the member's logs and the cards for the day, and reads a changed input afresh", () => {
+    const logs = [
+      log(3, [['Squat', [[60, 5]]]]),
+      log(4, [['Squat', [[65, 5]]]], { personne: 'Rina' }),
+    ];
+    const mine = memberLogsOf(logs, 'MOI', 'TesMa');
+    expect(mine).toEqual([logs[0]]);
+    expect(memberLogsOf(logs, 'Rina', 'TesMa')).toEqual([logs[1]]);
+    expect(memberLogsOf(logs, 'MOI', 'TesMa')).toEqual([logs[0]]);
+    const programs = [program('p', [entry('dc', { startingWeight: 40 })])];
+    const cards = loadProgressionCardsOf(mine, library, programs, NOW);
+    expect(loadProgressionCardsOf(mine, library, programs, '2025-03-15T20:00:00.000Z')).toBe(cards);
+    // The programme's seed is dated by the day the board is shown.
+    const nextDay = loadProgressionCardsOf(mine, library, programs, '2025-03-16T07:00:00.000Z');
+    expect(nextDay.find((c) => c.exerciseName === 'Développé Couché')?.lastDate).toBe(
+      '2025-03-16T07:00:00.000Z',
+    );
+    expect(loadProgressionCardsOf(mine, library, [], NOW).map((c) => c.exerciseName)).toEqual([
+      'Squat',
+    ]);
   });
 });

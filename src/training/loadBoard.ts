@@ -3,6 +3,8 @@
 // is the board's own and does not follow the progression engine.
 import { bestSetOf, isWalkOrGpsName, oldestFirst, type SessionBestEntry } from './records';
 import { formatLoad, roundLoad } from './loads';
+import { belongsToMember } from '../core/members';
+import { lastResult, perList } from '../core/memo';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
 export type LoadStatus = 'depart' | 'victoire' | 'avancer' | 'stagne';
@@ -243,3 +245,38 @@ export function victoryNotes(memberLogs: readonly WorkoutSessionLog[]): VictoryN
   const times = new Map(notes.map((n) => [n, timeOf(n.date)]));
   return notes.sort((a, b) => (times.get(b) ?? 0) - (times.get(a) ?? 0));
 }
+
+// The board is shown again over the same logs (the tab left and opened again, a
+// second copy on screen): what it draws is kept while its inputs are the same.
+const memberLogsMemo = perList((_logs: readonly WorkoutSessionLog[]) =>
+  lastResult<WorkoutSessionLog[]>(),
+);
+const cardsMemo = perList((_memberLogs: readonly WorkoutSessionLog[]) =>
+  lastResult<LoadProgressionCard[]>(),
+);
+
+/** The logs of the followed member; the same list while the logs and the member are the same. */
+export function memberLogsOf(
+  logs: readonly WorkoutSessionLog[],
+  member: string,
+  userName: string | undefined,
+): WorkoutSessionLog[] {
+  return memberLogsMemo(logs)([member, userName], () =>
+    logs.filter((log) => belongsToMember(log.personne, member, userName)),
+  );
+}
+
+/** The cards read the clock for the programme seeds: kept for the day while the inputs are the same. */
+export function loadProgressionCardsOf(
+  memberLogs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  programs: readonly WorkoutProgram[],
+  now: string,
+): LoadProgressionCard[] {
+  return cardsMemo(memberLogs)([exercises, programs, now.slice(0, 10)], () =>
+    buildLoadProgressionCards(memberLogs, exercises, programs, now),
+  );
+}
+
+/** `victoryNotes` of the member's logs, kept for as long as that list lives. */
+export const victoryNotesOf = perList(victoryNotes);

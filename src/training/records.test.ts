@@ -3,9 +3,10 @@ import {
   buildPersonalRecords,
   estimateOneRepMax,
   filterRecordsByType,
+  personalRecordsOf,
   sortRecords,
 } from './records';
-import type { SetLog, WorkoutSessionLog } from './types';
+import type { Exercise, SetLog, WorkoutSessionLog } from './types';
 
 const ALL = { member: 'TOUS', from: '', to: '' };
 let n = 0;
@@ -132,5 +133,33 @@ describe('buildPersonalRecords', () => {
     );
     expect(top[0].exerciseName).toBe('Exo A');
     expect(top.map((r) => r.exerciseName)).not.toContain('Exo L');
+  });
+});
+
+describe('records kept between showings', () => {
+  const library: Exercise[] = [];
+  it('gives the same records while nothing changed, and reads every changed input afresh', () => {
+    const logs = [
+      log(3, 'Squat', [[60, 5]]),
+      { ...log(5, 'Pompes', [[0, 20]]), personne: 'Rina' },
+      log(8, 'Squat', [[70, 5]]),
+    ];
+    const names = (list: { exerciseName: string; weight: number }[]) =>
+      list.map((r) => `${r.exerciseName} ${r.weight}`);
+    const first = personalRecordsOf(logs, library, ALL, 'TesMa', 'TOUS');
+    expect(names(first)).toEqual(['Squat 70', 'Pompes 0']);
+    expect(personalRecordsOf(logs, library, { ...ALL }, 'TesMa', 'TOUS')).toBe(first);
+    expect(names(personalRecordsOf(logs, library, ALL, 'TesMa', 'AVEC CHARGE'))).toEqual([
+      'Squat 70',
+    ]);
+    expect(
+      names(personalRecordsOf(logs, library, { ...ALL, to: '2025-03-05' }, 'TesMa', 'TOUS')),
+    ).toEqual(['Squat 60', 'Pompes 0']);
+    expect(
+      names(personalRecordsOf(logs, library, { ...ALL, member: 'Rina' }, 'TesMa', 'TOUS')),
+    ).toEqual(['Pompes 0']);
+    expect(names(personalRecordsOf(logs.slice(0, 1), library, ALL, 'TesMa', 'TOUS'))).toEqual([
+      'Squat 60',
+    ]);
   });
 });

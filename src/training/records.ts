@@ -1,6 +1,7 @@
 // Personal records: the best set of every logged exercise name over a period and a
 // member, with its one-repetition estimate and the trend of the last two sessions.
 import { belongsToMember } from '../core/members';
+import { lastResult, perList } from '../core/memo';
 import { readLoad, readReps, roundLoad } from './loads';
 import { libraryExerciseForName, logUtcDay, type SortDirection } from './sessionHistory';
 import type { Exercise, SetLog, WorkoutSessionLog } from './types';
@@ -178,6 +179,26 @@ export function filterRecordsByType(
   if (type === 'POIDS DE CORPS') return records.filter((r) => r.weight === 0);
   return records.filter((r) =>
     (r.exercise.musclesPrincipaux ?? []).some((m) => m.toUpperCase() === type),
+  );
+}
+
+// The table is shown again over the same logs: its records are kept while the
+// logs and the filters are the same.
+const recordsMemo = perList((_logs: readonly WorkoutSessionLog[]) =>
+  lastResult<PersonalRecord[]>(),
+);
+
+/** `buildPersonalRecords` kept by `filterRecordsByType`; the same list while nothing changed. */
+export function personalRecordsOf(
+  logs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: RecordFilters,
+  userName: string | undefined,
+  type: string,
+): PersonalRecord[] {
+  const { member, from, to } = filters;
+  return recordsMemo(logs)([exercises, member, from, to, userName, type], () =>
+    filterRecordsByType(buildPersonalRecords(logs, exercises, filters, userName), type),
   );
 }
 

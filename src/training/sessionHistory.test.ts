@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   filterHistory,
+  historyRows,
   historyTotals,
   sessionCountLabel,
   sortHistory,
@@ -8,7 +9,7 @@ import {
   workoutSortValue,
   workoutValueText,
 } from './sessionHistory';
-import type { WorkoutSessionLog } from './types';
+import type { Exercise, WorkoutSessionLog } from './types';
 
 function log(id: string, fields: Partial<WorkoutSessionLog> = {}): WorkoutSessionLog {
   return { id, date: '2025-03-10T08:00:00.000Z', ...fields };
@@ -131,5 +132,35 @@ describe('filters and totals', () => {
       sets: 2,
       kcal: 101,
     });
+  });
+});
+
+describe('rows kept between showings', () => {
+  const logs = [
+    log('a', { type: 'cardio', date: '2025-03-09T08:00:00.000Z' }),
+    log('b', { personne: 'Rina', exercises: [{ exerciseName: 'Squat', sets: sets(2) }] }),
+    log('c', { date: '2025-03-12T08:00:00.000Z' }),
+  ];
+  const ids = (rows: WorkoutSessionLog[]) => rows.map((r) => r.id);
+
+  const library: Exercise[] = [];
+  it('gives the same rows while nothing changed, and reads every changed input afresh', () => {
+    const first = historyRows(logs, library, ALL, 'TesMa', 'date', 'desc');
+    expect(historyRows(logs, library, { ...ALL }, 'TesMa', 'date', 'desc')).toBe(first);
+    // Two tables over the same logs, one after the other, each get their own rows.
+    expect(
+      ids(historyRows(logs, library, { ...ALL, member: 'Rina' }, 'TesMa', 'date', 'desc')),
+    ).toEqual(['b']);
+    expect(
+      ids(historyRows(logs, library, { ...ALL, type: 'CARDIO' }, 'TesMa', 'date', 'desc')),
+    ).toEqual(['a']);
+    expect(
+      ids(historyRows(logs, library, { ...ALL, from: '2025-03-10' }, 'TesMa', 'date', 'asc')),
+    ).toEqual(['b', 'c']);
+    expect(ids(historyRows(logs, library, ALL, 'TesMa', 'date', 'desc'))).toEqual(['c', 'b', 'a']);
+    expect(ids(historyRows(logs.slice(1), library, ALL, 'TesMa', 'date', 'desc'))).toEqual([
+      'c',
+      'b',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Rules of the session history: what kind an activity is, how it sorts, how it is
 // filtered by days, member and muscle, and the totals shown under the table.
 import { belongsToMember } from '../core/members';
+import { lastResult, perList } from '../core/memo';
 import type { Exercise, WorkoutSessionLog } from './types';
 import type { SortDirection } from '../core/sorting';
 
@@ -170,6 +171,31 @@ export function historyTotals(logs: readonly WorkoutSessionLog[]): HistoryTotals
   }
   return { count: logs.length, sets, kcal: Math.round(kcal) };
 }
+
+// The table is shown again over the same logs (a tab left and opened again, a
+// second copy on screen): its rows and totals are kept while the logs, the
+// filters and the order are the same.
+const rowsMemo = perList((_logs: readonly WorkoutSessionLog[]) =>
+  lastResult<WorkoutSessionLog[]>(),
+);
+
+/** The logs kept by the filters, in the order asked for; the same list while nothing changed. */
+export function historyRows(
+  logs: readonly WorkoutSessionLog[],
+  exercises: readonly Exercise[],
+  filters: HistoryFilters,
+  userName: string | undefined,
+  key: HistorySortKey,
+  direction: SortDirection,
+): WorkoutSessionLog[] {
+  const { type, member, from, to } = filters;
+  return rowsMemo(logs)([exercises, type, member, from, to, userName, key, direction], () =>
+    sortHistory(filterHistory(logs, exercises, filters, userName), key, direction),
+  );
+}
+
+/** `historyTotals` of rows, kept for as long as the list of rows lives. */
+export const historyTotalsOf = perList(historyTotals);
 
 export function sessionCountLabel(n: number): string {
   return `${n} séance${n > 1 ? 's' : ''}`;

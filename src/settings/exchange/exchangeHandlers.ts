@@ -5,6 +5,7 @@ import type { AppContextValue } from '../../core/context';
 import { showAlert } from '../../core/platform/dialogs';
 import { exportJsonModule, type ModuleKey } from './jsonExport';
 import { importJsonFile } from './jsonImport';
+import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 import type { ArchiveCategory } from '../images/imageArchive';
 
 export interface ExchangeHandlers {
@@ -74,7 +75,7 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
       void libraryBooks().then((m) => m.exportRecipesWorkbook(context));
     },
     onExportExcelSport() {
-      void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(context));
+      void exportSportWorkbook(context);
     },
     onExportExcelMedical() {
       void libraryBooks().then((m) => m.exportMedicalWorkbook(context));

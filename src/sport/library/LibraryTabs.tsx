@@ -17,6 +17,7 @@ import { listOf } from '../../core/lists';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { windowOf } from '../../core/windowedList';
+import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 
 const LIBRARY_PAGE = 24;
 const CARD_ENTRIES = 6;
@@ -103,9 +104,7 @@ export function ProgramsTab({ selectedDay, onPlanned }: ProgramsTabProps) {
     updateWeeklyWorkoutPlan({ ...(weeklyWorkoutPlan ?? {}), [selectedDay]: programId });
     onPlanned();
   };
-  const exportWorkbook = () => {
-    void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
-  };
+  const exportWorkbook = () => void exportSportWorkbook(app);
   const manage = () => {
     setActiveScreen('PARAMÈTRES');
     setActiveSettingsTab('SPORT');

@@ -4,33 +4,28 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { inputClass } from '../../core/kit/formStyles';
 import { nowIso } from '../../core/ids';
-import { belongsToMember } from '../../core/members';
 import { askConfirm, showAlert } from '../../core/platform/dialogs';
 import { roundLoad } from '../../training/loads';
 import {
   applyTargetLoad,
-  buildLoadProgressionCards,
   filterCards,
+  loadProgressionCardsOf,
+  memberLogsOf,
   STATUS_FILTER_OPTIONS,
-  victoryNotes,
+  victoryNotesOf,
   type LoadProgressionCard,
   type StatusFilter,
 } from '../../training/loadBoard';
-import type { Exercise, WorkoutSessionLog } from '../../training/types';
+import type { Exercise } from '../../training/types';
 import { ExerciseDemoPortal } from '../library/ExerciseDemo';
 import { LoadCardDetails } from './LoadCardDetails';
 import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
 import { useFollowedMember } from './useFollowedMember';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { lastResult } from '../../core/memo';
+import { EMPTY_LIST } from '../../core/lists';
 import { usePaintStages } from '../../core/kit/useAfterPaint';
 import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
-
-// Kept from one showing of the board to the next while the logs are the same.
-const boardLogsOf = lastResult<WorkoutSessionLog[]>();
-const cardsOf = lastResult<ReturnType<typeof buildLoadProgressionCards>>();
-const notesOf = lastResult<ReturnType<typeof victoryNotes>>();
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
@@ -61,20 +56,11 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
   const memberLogs = useMemo(
-    () =>
-      boardLogsOf([workoutSessionLogs, member, user?.nom], () =>
-        (workoutSessionLogs ?? []).filter((log) =>
-          belongsToMember(log.personne, member, user?.nom),
-        ),
-      ),
+    () => memberLogsOf(workoutSessionLogs ?? EMPTY_LIST, member, user?.nom),
     [workoutSessionLogs, member, user?.nom],
   );
-  // The cards read the clock for "since": kept for the day while the logs are the same.
   const cards = useMemo(
-    () =>
-      cardsOf([memberLogs, library, programs, nowIso().slice(0, 10)], () =>
-        buildLoadProgressionCards(memberLogs, library, programs, nowIso()),
-      ),
+    () => loadProgressionCardsOf(memberLogs, library, programs, nowIso()),
     [memberLogs, library, programs],
   );
   const shown = useMemo(() => filterCards(cards, search, filter), [cards, search, filter]);
@@ -85,7 +71,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     }),
     [cards],
   );
-  const notes = useMemo(() => notesOf([memberLogs], () => victoryNotes(memberLogs)), [memberLogs]);
+  const notes = useMemo(() => victoryNotesOf(memberLogs), [memberLogs]);
   const cardStages = stagesForRows(shown.length, PAINTED_CARDS);
   const stage = usePaintStages(cardStages + stagesForRows(notes.length, PAINTED_NOTES));
   const drawnCards = rowsAtStage(shown.length, PAINTED_CARDS, stage);

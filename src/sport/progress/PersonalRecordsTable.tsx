@@ -4,9 +4,8 @@ import { useAppContext } from '../../core/context';
 import { Portal } from '../../core/kit/Portal';
 import { nowDate } from '../../core/ids';
 import {
-  buildPersonalRecords,
-  filterRecordsByType,
   inCurrentMonth,
+  personalRecordsOf,
   RECORD_FIRST_DIRECTION,
   sortRecords,
   type PersonalRecord,
@@ -19,7 +18,6 @@ import { LogFilters, NoLogsRow, RECORD_TYPES, useLogFilters } from './FilterFiel
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { nextSort } from '../../core/sorting';
 import { SortableHeadings } from '../../core/kit/SortableHeadings';
-import { lastResult } from '../../core/memo';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -28,9 +26,6 @@ const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'trend', label: 'TENDANCE' },
   { key: 'programName', label: 'SÉANCE' },
 ];
-
-// Kept from one showing of the table to the next while the logs and filters are the same.
-const recordsOf = lastResult<PersonalRecord[]>();
 
 const longDate = new Intl.DateTimeFormat('fr-FR', {
   day: 'numeric',
@@ -66,13 +61,7 @@ export function PersonalRecordsTable({
   const [opened, setOpened] = useState<PersonalRecord | null>(null);
 
   const records = useMemo(
-    () =>
-      recordsOf([logs, exercises, member, from, to, user?.nom, type], () =>
-        filterRecordsByType(
-          buildPersonalRecords(logs, exercises, { member, from, to }, user?.nom),
-          type,
-        ),
-      ),
+    () => personalRecordsOf(logs, exercises, { member, from, to }, user?.nom, type),
     [logs, exercises, member, from, to, user?.nom, type],
   );
   const sorted = useMemo(() => sortRecords(records, sort.key, sort.direction), [records, sort]);

@@ -5,14 +5,13 @@ import { Portal } from '../../core/kit/Portal';
 import { askConfirm } from '../../core/platform/dialogs';
 import { readLoad } from '../../training/loads';
 import {
-  filterHistory,
   formatShortDate,
-  historyTotals,
+  historyRows,
+  historyTotalsOf,
   HISTORY_FIRST_DIRECTION,
   musclesForExerciseName,
   sessionCountLabel,
   setCount,
-  sortHistory,
   workoutKind,
   workoutValueText,
   type HistorySortKey,
@@ -27,11 +26,7 @@ import { SortableHeadings } from '../../core/kit/SortableHeadings';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { windowOf } from '../../core/windowedList';
-import { lastResult } from '../../core/memo';
-
-// Kept from one showing of the table to the next while the logs and filters are the same.
-const historyOf = lastResult<ReturnType<typeof sortHistory>>();
-const totalsOf = lastResult<ReturnType<typeof historyTotals>>();
+import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },
@@ -75,21 +70,11 @@ export function SessionHistoryTable({
 
   const sorted = useMemo(
     () =>
-      historyOf(
-        [logs, exercises, type, member, from, to, user?.nom, sort.key, sort.direction],
-        () =>
-          sortHistory(
-            filterHistory(logs, exercises, { type, member, from, to }, user?.nom),
-            sort.key,
-            sort.direction,
-          ),
-      ),
+      historyRows(logs, exercises, { type, member, from, to }, user?.nom, sort.key, sort.direction),
     [logs, exercises, type, member, from, to, user?.nom, sort],
   );
-  const totals = useMemo(() => totalsOf([sorted], () => historyTotals(sorted)), [sorted]);
-  const exportWorkbook = () => {
-    void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
-  };
+  const totals = useMemo(() => historyTotalsOf(sorted), [sorted]);
+  const exportWorkbook = () => void exportSportWorkbook(app);
 
   const { rows: visible, remaining } = windowOf(sorted, windows.shown('sessions'));
 

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import type { WorkoutProgram } from '../../training/types';
+import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 import { WorkoutProgramEditor } from '../library/WorkoutProgramEditor';
 import { cardTitle } from './planCardStyles';
 import { WorkoutProgramCard } from './SettingsRows';
@@ -23,9 +24,7 @@ export function WorkoutProgramsCard() {
   const library = useMemo(() => exercises ?? [], [exercises]);
   const programs = useMemo(() => workoutPrograms ?? [], [workoutPrograms]);
 
-  const exportWorkbook = () => {
-    void import('../../training/sportWorkbook').then((m) => m.exportSportWorkbook(app));
-  };
+  const exportWorkbook = () => void exportSportWorkbook(app);
 
   return (
     <Card>
