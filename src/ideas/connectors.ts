@@ -65,71 +65,89 @@ export function renderConnectors({
     return `M ${n(px)} ${n(py)} C ${n(px)} ${n(py + dy / 2)}, ${n(cx)} ${n(cy - dy / 2)}, ${n(cx)} ${n(cy)}`;
   };
 
-  const walk = (node: MindMapNode, ox: number, oy: number) => {
-    if (node.isExpanded === false) return;
-    for (const child of node.children ?? []) {
-      let cox = moveSubtree ? ox : 0;
-      let coy = moveSubtree ? oy : 0;
-      if (dragPreview && dragPreview.id === child.id) {
-        cox = dragPreview.dx;
-        coy = dragPreview.dy;
-      }
-      if (!child.isLabel) {
-        const px = (node.x ?? 0) + ox;
-        const py = (node.y ?? 0) + oy;
-        const cx = (child.x ?? 0) + cox;
-        const cy = (child.y ?? 0) + coy;
-        const dx = cx - px;
-        const dy = cy - py;
-        const color = safeColor(child.color, '') || safeColor(node.color, '') || FALLBACK_COLOR;
-        let d: string;
-        let arrow: [number, number][] | undefined;
-        switch (template) {
-          case 'Carte mentale':
-            d = mindMapCurve(child, px, py, cx, cy).d;
-            break;
-          case 'Idée libre': {
-            const wc = widths.get(child.id) ?? 120;
-            const wp = widths.get(node.id) ?? 200;
-            const left = cx < px;
-            const sx = left ? px - (wp / 2 - 12) : px + (wp / 2 - 12);
-            const fx = left ? cx + (wc / 2 - 12) : cx - (wc / 2 - 12);
-            const m = (sx + fx) / 2;
-            d = `M ${n(sx)} ${n(py)} L ${n(m)} ${n(py)} L ${n(m)} ${n(cy)} L ${n(fx)} ${n(cy)}`;
-            arrow = arrowhead(fx, cy, fx > sx ? 0 : Math.PI);
-            break;
-          }
-          case 'Plan de projet':
-            d = verticalCurve(px, py, cx, cy);
-            break;
-          case 'Décision':
-            d = verticalCurve(px, py, cx, cy);
-            arrow = arrowhead(cx, cy, Math.atan2(dy, dx));
-            break;
-          case 'Réflexion perso':
-            d = `M ${n(px)} ${n(py)} C ${n(px + dx / 2)} ${n(py + dy / 3)}, ${n(cx - dx / 2)} ${n(cy - dy / 3)}, ${n(cx)} ${n(cy)}`;
-            break;
-          default:
-            d =
-              Math.abs(dx) > Math.abs(dy)
-                ? mindMapCurve(child, px, py, cx, cy).d
-                : verticalCurve(px, py, cx, cy);
-        }
-        const thin = template === 'Réflexion perso' || template === 'Idée libre';
-        const dashed = thin || template === 'Décision';
-        out.push({
-          key: `${node.id}-${child.id}`,
-          d,
-          color,
-          width: thin ? 1.5 : 1.2,
-          dashed,
-          arrow,
-        });
-      }
-      walk(child, cox, coy);
-    }
+  // Each line is drawn before the lines below its child, as a walk down each branch
+  // in turn would draw them; the frames are kept in a list, since a map may hold
+  // more levels than the call stack.
+  interface Frame {
+    node: MindMapNode;
+    ox: number;
+    oy: number;
+    next: number;
+  }
+  const frames: Frame[] = [];
+  const enter = (node: MindMapNode, ox: number, oy: number) => {
+    if (node.isExpanded !== false) frames.push({ node, ox, oy, next: 0 });
   };
   const start = dragPreview && dragPreview.id === root.id ? dragPreview : { dx: 0, dy: 0 };
-  walk(root, start.dx, start.dy);
+  enter(root, start.dx, start.dy);
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1];
+    const { node, ox, oy } = frame;
+    const siblings = node.children ?? [];
+    if (frame.next >= siblings.length) {
+      frames.pop();
+      continue;
+    }
+    const child = siblings[frame.next++];
+    let cox = moveSubtree ? ox : 0;
+    let coy = moveSubtree ? oy : 0;
+    if (dragPreview && dragPreview.id === child.id) {
+      cox = dragPreview.dx;
+      coy = dragPreview.dy;
+    }
+    if (!child.isLabel) {
+      const px = (node.x ?? 0) + ox;
+      const py = (node.y ?? 0) + oy;
+      const cx = (child.x ?? 0) + cox;
+      const cy = (child.y ?? 0) + coy;
+      const dx = cx - px;
+      const dy = cy - py;
+      const color = safeColor(child.color, '') || safeColor(node.color, '') || FALLBACK_COLOR;
+      let d: string;
+      let arrow: [number, number][] | undefined;
+      switch (template) {
+        case 'Carte mentale':
+          d = mindMapCurve(child, px, py, cx, cy).d;
+          break;
+        case 'Idée libre': {
+          const wc = widths.get(child.id) ?? 120;
+          const wp = widths.get(node.id) ?? 200;
+          const left = cx < px;
+          const sx = left ? px - (wp / 2 - 12) : px + (wp / 2 - 12);
+          const fx = left ? cx + (wc / 2 - 12) : cx - (wc / 2 - 12);
+          const m = (sx + fx) / 2;
+          d = `M ${n(sx)} ${n(py)} L ${n(m)} ${n(py)} L ${n(m)} ${n(cy)} L ${n(fx)} ${n(cy)}`;
+          arrow = arrowhead(fx, cy, fx > sx ? 0 : Math.PI);
+          break;
+        }
+        case 'Plan de projet':
+          d = verticalCurve(px, py, cx, cy);
+          break;
+        case 'Décision':
+          d = verticalCurve(px, py, cx, cy);
+          arrow = arrowhead(cx, cy, Math.atan2(dy, dx));
+          break;
+        case 'Réflexion perso':
+          d = `M ${n(px)} ${n(py)} C ${n(px + dx / 2)} ${n(py + dy / 3)}, ${n(cx - dx / 2)} ${n(cy - dy / 3)}, ${n(cx)} ${n(cy)}`;
+          break;
+        default:
+          d =
+            Math.abs(dx) > Math.abs(dy)
+              ? mindMapCurve(child, px, py, cx, cy).d
+              : verticalCurve(px, py, cx, cy);
+      }
+      const thin = template === 'Réflexion perso' || template === 'Idée libre';
+      const dashed = thin || template === 'Décision';
+      out.push({
+        key: `${node.id}-${child.id}`,
+        d,
+        color,
+        width: thin ? 1.5 : 1.2,
+        dashed,
+        arrow,
+      });
+    }
+    enter(child, cox, coy);
+  }
   return out;
 }

@@ -2,7 +2,7 @@
 // rules: what each validated value does to a node, how the move pad names its
 // target, and how a chosen picture is sized and named.
 import { fitWithin, type PictureSize } from '../core/images/resizeImage';
-import { cutText } from './mindMapModel';
+import { cutText, eachNode } from './mindMapModel';
 import type { FloatingElement, MindMapNode } from './types';
 
 export type EditorDialogType =
@@ -141,16 +141,14 @@ export function listMoveTargets(
   elements: readonly FloatingElement[],
 ): MoveTarget[] {
   const out: MoveTarget[] = [];
-  const walk = (n: MindMapNode) => {
+  eachNode(root, (n) =>
     out.push({
       kind: 'node',
       id: n.id,
       name: n.text ? cutText(n.text, 14) : 'Nœud',
       icon: 'fa-circle-dot',
-    });
-    for (const child of n.children ?? []) walk(child);
-  };
-  walk(root);
+    }),
+  );
   for (const el of elements) {
     const rule = ELEMENT_NAMES[el.type] ?? ELEMENT_NAMES.comment;
     const content = el.content ?? '';

@@ -4,6 +4,7 @@
 import type { Goal } from '../finance/types';
 import type { NewProject, NewProjectTask } from '../core/store/organisationOps';
 import type { MindMapNode } from './types';
+import { eachNode } from './mindMapModel';
 
 export type ConversionKind = 'project' | 'goal' | 'plan';
 
@@ -25,17 +26,14 @@ export function wholeDays(deadline: string | undefined): number | undefined {
 
 function tasksOf(node: MindMapNode): NewProjectTask[] {
   const out: NewProjectTask[] = [];
-  const walk = (n: MindMapNode) => {
-    for (const child of n.children ?? []) {
-      const task: NewProjectTask = { titre: child.text, statut: 'À faire', weight: 1 };
-      if (child.budget !== undefined) task.budgetEstime = child.budget;
-      const days = wholeDays(child.deadline);
-      if (days !== undefined) task.timeEstimate = days;
-      out.push(task);
-      walk(child);
-    }
-  };
-  walk(node);
+  eachNode(node, (child) => {
+    if (child === node) return;
+    const task: NewProjectTask = { titre: child.text, statut: 'À faire', weight: 1 };
+    if (child.budget !== undefined) task.budgetEstime = child.budget;
+    const days = wholeDays(child.deadline);
+    if (days !== undefined) task.timeEstimate = days;
+    out.push(task);
+  });
   return out;
 }
 

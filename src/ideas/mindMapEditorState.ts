@@ -18,6 +18,7 @@ import {
   mapOfIdea,
   moveNode,
   updateNodeById,
+  copyTree,
   type WorkingMap,
 } from './mindMapModel';
 import type { FloatingElement, Idea, MindMapNode, MoveConfig } from './types';
@@ -413,13 +414,13 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
 export function scaleBranches(root: MindMapNode, factor: number): MindMapNode {
   const rx = root.x ?? CANVAS_CENTRE;
   const ry = root.y ?? CANVAS_CENTRE;
-  const scale = (n: MindMapNode): MindMapNode => {
-    const copy: MindMapNode = { ...n, children: (n.children ?? []).map(scale) };
+  const scaled = copyTree(root, (n) => {
+    const copy: MindMapNode = { ...n };
     if (n.x !== undefined) copy.x = Math.round(rx + (n.x - rx) * factor);
     if (n.y !== undefined) copy.y = Math.round(ry + (n.y - ry) * factor);
-    return copy;
-  };
-  return { ...scale(root), x: rx, y: ry };
+    return { node: copy, walk: true };
+  }) as MindMapNode;
+  return { ...scaled, x: rx, y: ry };
 }
 
 /** What a key pressed on the editor does; null leaves the key alone. */

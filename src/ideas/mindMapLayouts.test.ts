@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { renderConnectors } from './connectors';
+import { scaleBranches } from './mindMapEditorState';
 import { layoutBalanced, layoutByTemplate } from './mindMapLayouts';
+import {
+  descendantIds,
+  findNodeById,
+  moveNode,
+  updateNodeById,
+  visibleNodes,
+} from './mindMapModel';
 import type { MindMapNode } from './types';
 import { frozen } from '../test/fixtures';
 
@@ -163,5 +172,81 @@ describe('layoutByTemplate', () => {
     const laid = layoutByTemplate(root, 2000, 2000, 0, 0, 'Carte mentale', { narrow: false });
     expect(laid.children[0].children[0].x).toBe(2380);
     expect(laid.children[1].children[0].x).toBe(1620);
+  });
+});
+
+describe('a map deeper than the call stack', () => {
+  const LEVELS = 20_000;
+  /** One branch of `LEVELS` nodes under the root, each the only child of the one above, frozen as built. */
+  const deep = () => {
+    const fixed = (id: string, extra: Partial<MindMapNode> = {}) =>
+      Object.freeze(
+        node(id, { ...extra, children: Object.freeze(extra.children ?? []) as MindMapNode[] }),
+      );
+    let below = fixed(`n${LEVELS - 1}`);
+    for (let i = LEVELS - 2; i > 0; i--) below = fixed(`n${i}`, { children: [below] });
+    return fixed('r', { x: 2000, y: 2000, children: [below] });
+  };
+  const bottom = (root: MindMapNode) => {
+    let n = root;
+    while (n.children.length > 0) n = n.children[0];
+    return n;
+  };
+
+  it.each<[string, (root: MindMapNode) => unknown, (result: unknown) => void]>([
+    [
+      'the balanced layout',
+      (root) => layoutBalanced(root, { narrow: false }),
+      (laid) => expect(pos(bottom(laid as MindMapNode))).toEqual([2000 + 280 * (LEVELS - 1), 2000]),
+    ],
+    ...[
+      'Carte mentale',
+      'Idée libre',
+      'Business plan',
+      'Plan de projet',
+      'Réflexion perso',
+      'Décision',
+    ].map((template): [string, (root: MindMapNode) => unknown, (result: unknown) => void] => [
+      `the "${template}" layout`,
+      (root) => layoutByTemplate(root, 2000, 2000, 0, 0, template, { narrow: false }),
+      (laid) => expect(Number.isFinite(bottom(laid as MindMapNode).x)).toBe(true),
+    ]),
+    [
+      'the connectors',
+      (root) =>
+        renderConnectors({
+          root: layoutBalanced(root, { narrow: false }),
+          moveConfig: undefined,
+          template: 'Carte mentale',
+          dragPreview: null,
+          widths: new Map(),
+        }),
+      (paths) =>
+        expect((paths as { key: string }[]).at(-1)?.key).toBe(`n${LEVELS - 2}-n${LEVELS - 1}`),
+    ],
+    ['the drawn nodes', visibleNodes, (nodes) => expect(nodes).toHaveLength(LEVELS)],
+    ['the descendants', descendantIds, (ids) => expect(ids).toHaveLength(LEVELS - 1)],
+    [
+      'finding the last node',
+      (root) => findNodeById(root, `n${LEVELS - 1}`),
+      (n) => expect(n).not.toBeNull(),
+    ],
+    [
+      'changing the last node',
+      (root) => updateNodeById(root, `n${LEVELS - 1}`, (n) => ({ ...n, text: 'fond' })),
+      (root) => expect(bottom(root as MindMapNode).text).toBe('fond'),
+    ],
+    [
+      'moving the whole tree',
+      (root) => moveNode(root, 'r', 10, 0, true),
+      (root) => expect(bottom(root as MindMapNode).x).toBe(10),
+    ],
+    [
+      'spreading the branches',
+      (root) => scaleBranches(layoutBalanced(root, { narrow: false }), 2),
+      (root) => expect(bottom(root as MindMapNode).x).toBe(2000 + 560 * (LEVELS - 1)),
+    ],
+  ])('%s walks it without overflowing', (_name, run, check) => {
+    check(run(deep()));
   });
 });

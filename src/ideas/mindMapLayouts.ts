@@ -82,6 +82,9 @@ function proposeChild(
   }
 }
 
+// Both layouts walk the tree with a list of pending nodes, not by recursion: a
+// map may hold many more levels than the call stack.
+
 export function layoutByTemplate(
   node: MindMapNode,
   x: number,
@@ -92,22 +95,41 @@ export function layoutByTemplate(
   options: LayoutOptions = {},
 ): MindMapNode {
   const s = spacing(options.narrow ?? isNarrowScreen);
-  const walk = (n: MindMapNode, x0: number, y0: number, a: number, d: number): MindMapNode => {
+  interface Pending {
+    n: MindMapNode;
+    x0: number;
+    y0: number;
+    a: number;
+    d: number;
+    /** The parent copy's children, and this node's place among them. */
+    into: MindMapNode[] | null;
+    at: number;
+  }
+  let top: MindMapNode = node;
+  const pending: Pending[] = [{ n: node, x0: x, y0: y, a: angle, d: depth, into: null, at: 0 }];
+  while (pending.length > 0) {
+    const { n, x0, y0, a, d, into, at } = pending.pop() as Pending;
     const px = n.x ?? x0;
     const py = n.y ?? y0;
     const children = n.children ?? [];
     const count = children.length;
-    return {
-      ...n,
-      x: px,
-      y: py,
-      children: children.map((child, i) => {
-        const p = proposeChild(template, s, px, py, a, d, i, count);
-        return walk(child, p.x, p.y, p.angle, d + 1);
-      }),
-    };
-  };
-  return walk(node, x, y, angle, depth);
+    const placed: MindMapNode = { ...n, x: px, y: py, children: new Array<MindMapNode>(count) };
+    if (into) into[at] = placed;
+    else top = placed;
+    for (let i = 0; i < count; i++) {
+      const p = proposeChild(template, s, px, py, a, d, i, count);
+      pending.push({
+        n: children[i],
+        x0: p.x,
+        y0: p.y,
+        a: p.angle,
+        d: d + 1,
+        into: placed.children,
+        at: i,
+      });
+    }
+  }
+  return top;
 }
 
 const NODE_HEIGHT = 56;
@@ -118,38 +140,69 @@ export function layoutBalanced(root: MindMapNode, options: LayoutOptions = {}): 
   const rx = root.x ?? CANVAS_CENTRE;
   const ry = root.y ?? CANVAS_CENTRE;
   const heights = new Map<MindMapNode, number>();
-  const measure = (n: MindMapNode): number => {
-    const children = n.children ?? [];
-    let h = NODE_HEIGHT;
-    if (n.isExpanded !== false && children.length > 0) {
-      h = children.reduce((sum, c) => sum + measure(c), 0) + GAP * (children.length - 1);
+  const opened = (n: MindMapNode) => n.isExpanded !== false && (n.children ?? []).length > 0;
+
+  /** The height of each shown subtree under `from`, children before their parent. */
+  const measure = (from: MindMapNode) => {
+    const order: MindMapNode[] = [];
+    const pending = [from];
+    while (pending.length > 0) {
+      const n = pending.pop() as MindMapNode;
+      order.push(n);
+      if (opened(n)) for (const child of n.children) pending.push(child);
     }
-    heights.set(n, h);
-    return h;
+    for (let i = order.length - 1; i >= 0; i--) {
+      const n = order[i];
+      const children = n.children ?? [];
+      heights.set(
+        n,
+        opened(n)
+          ? children.reduce((sum, c) => sum + (heights.get(c) ?? NODE_HEIGHT), 0) +
+              GAP * (children.length - 1)
+          : NODE_HEIGHT,
+      );
+    }
   };
 
+  interface Pending {
+    n: MindMapNode;
+    x: number;
+    y: number;
+    d: number;
+    into: MindMapNode[];
+    at: number;
+  }
+  const pending: Pending[] = [];
+  /** Queues the list stacked around `centreY` in the column `x`, each into its place of `into`. */
   const stack = (
     list: readonly MindMapNode[],
     x: number,
     centreY: number,
     d: number,
-  ): MindMapNode[] => {
+    into: MindMapNode[],
+  ) => {
     const total =
       list.reduce((sum, c) => sum + (heights.get(c) ?? NODE_HEIGHT), 0) + GAP * (list.length - 1);
     let top = centreY - total / 2;
-    return list.map((child) => {
+    list.forEach((child, at) => {
       const h = heights.get(child) ?? NODE_HEIGHT;
-      const placed = place(child, x, top + h / 2, d);
+      pending.push({ n: child, x, y: top + h / 2, d, into, at });
       top += h + GAP;
-      return placed;
     });
   };
-
-  const place = (n: MindMapNode, x: number, y: number, d: number): MindMapNode => {
-    const children = n.children ?? [];
-    // A collapsed node's hidden subtree keeps its stored positions.
-    if (n.isExpanded === false || children.length === 0) return { ...n, x, y, children };
-    return { ...n, x, y, children: stack(children, x + d * step, y, d) };
+  const placeAll = () => {
+    while (pending.length > 0) {
+      const { n, x, y, d, into, at } = pending.pop() as Pending;
+      const children = n.children ?? [];
+      // A collapsed node's hidden subtree keeps its stored positions.
+      if (!opened(n)) {
+        into[at] = { ...n, x, y, children };
+        continue;
+      }
+      const placed = new Array<MindMapNode>(children.length);
+      into[at] = { ...n, x, y, children: placed };
+      stack(children, x + d * step, y, d, placed);
+    }
   };
 
   const firstLevel = root.children ?? [];
@@ -168,8 +221,11 @@ export function layoutBalanced(root: MindMapNode, options: LayoutOptions = {}): 
   }
   const left = firstLevel.filter((_, i) => sides[i] === -1);
   const right = firstLevel.filter((_, i) => sides[i] === 1);
-  const placedLeft = stack(left, rx - step, ry, -1);
-  const placedRight = stack(right, rx + step, ry, 1);
+  const placedLeft = new Array<MindMapNode>(left.length);
+  const placedRight = new Array<MindMapNode>(right.length);
+  stack(left, rx - step, ry, -1, placedLeft);
+  stack(right, rx + step, ry, 1, placedRight);
+  placeAll();
   const byOriginal = new Map<MindMapNode, MindMapNode>();
   left.forEach((c, i) => byOriginal.set(c, placedLeft[i]));
   right.forEach((c, i) => byOriginal.set(c, placedRight[i]));

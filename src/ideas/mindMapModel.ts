@@ -79,14 +79,50 @@ export function mapOfIdea(
   };
 }
 
+// The walks below keep a list of pending nodes rather than recursing: a map may
+// hold more levels than the call stack.
+
 /** Depth first; the node or null. */
 export function findNodeById(tree: MindMapNode, id: string): MindMapNode | null {
-  if (tree.id === id) return tree;
-  for (const child of tree.children ?? []) {
-    const found = findNodeById(child, id);
-    if (found) return found;
+  const pending = [tree];
+  while (pending.length > 0) {
+    const node = pending.pop() as MindMapNode;
+    if (node.id === id) return node;
+    const children = node.children ?? [];
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
   }
   return null;
+}
+
+/**
+ * Copies `tree` with each node given by `copy`, which receives the node and
+ * the list to fill with its children's copies (null to leave the node as
+ * `copy` made it). Parents come before children, in order.
+ */
+export function copyTree(
+  tree: MindMapNode,
+  copy: (node: MindMapNode) => { node: MindMapNode | null; walk: boolean },
+): MindMapNode | null {
+  const first = copy(tree);
+  if (!first.node || !first.walk) return first.node;
+  const top: MindMapNode = { ...first.node, children: [] };
+  // First in, first out: each parent's children are copied in their order.
+  const queue: [MindMapNode, MindMapNode][] = [[tree, top]];
+  for (let head = 0; head < queue.length; head++) {
+    const [source, target] = queue[head];
+    for (const child of source.children ?? []) {
+      const made = copy(child);
+      if (!made.node) continue;
+      if (!made.walk) {
+        target.children.push(made.node);
+        continue;
+      }
+      const own: MindMapNode = { ...made.node, children: [] };
+      target.children.push(own);
+      queue.push([child, own]);
+    }
+  }
+  return top;
 }
 
 /** Copies the tree with the node replaced by the result; null removes it and its subtree. */
@@ -95,35 +131,36 @@ export function updateNodeById(
   id: string,
   change: (node: MindMapNode) => MindMapNode | null,
 ): MindMapNode | null {
-  if (tree.id === id) return change(tree);
-  const children: MindMapNode[] = [];
-  for (const child of tree.children ?? []) {
-    const next = updateNodeById(child, id, change);
-    if (next) children.push(next);
+  return copyTree(tree, (node) =>
+    node.id === id ? { node: change(node), walk: false } : { node, walk: true },
+  );
+}
+
+/** Visits the node and every node under it, hidden ones included, parents first, depth first. */
+export function eachNode(root: MindMapNode, visit: (node: MindMapNode) => void): void {
+  const pending = [root];
+  while (pending.length > 0) {
+    const node = pending.pop() as MindMapNode;
+    visit(node);
+    const children = node.children ?? [];
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
   }
-  return { ...tree, children };
 }
 
 /** Every node under the given one (itself excluded), hidden ones included. */
 export function descendantIds(node: MindMapNode): string[] {
   const ids: string[] = [];
-  const walk = (n: MindMapNode) => {
-    for (const child of n.children ?? []) {
-      ids.push(child.id);
-      walk(child);
-    }
-  };
-  walk(node);
+  eachNode(node, (n) => {
+    if (n !== node) ids.push(n.id);
+  });
   return ids;
 }
 
 export function shiftTree(node: MindMapNode, dx: number, dy: number): MindMapNode {
-  return {
-    ...node,
-    x: (node.x ?? 0) + dx,
-    y: (node.y ?? 0) + dy,
-    children: (node.children ?? []).map((c) => shiftTree(c, dx, dy)),
-  };
+  return copyTree(node, (n) => ({
+    node: { ...n, x: (n.x ?? 0) + dx, y: (n.y ?? 0) + dy },
+    walk: true,
+  })) as MindMapNode;
 }
 
 /** Moves a node, with its subtree unless `moveSubtree` is false. */
@@ -167,12 +204,14 @@ export function cutText(text: string, length: number): string {
 /** The nodes drawn on the canvas: depth first, children of collapsed nodes left out. */
 export function visibleNodes(root: MindMapNode): MindMapNode[] {
   const out: MindMapNode[] = [];
-  const walk = (n: MindMapNode) => {
+  const pending = [root];
+  while (pending.length > 0) {
+    const n = pending.pop() as MindMapNode;
     out.push(n);
-    if (n.isExpanded === false) return;
-    for (const child of n.children ?? []) walk(child);
-  };
-  walk(root);
+    if (n.isExpanded === false) continue;
+    const children = n.children ?? [];
+    for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]);
+  }
   return out;
 }
 

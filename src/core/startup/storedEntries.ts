@@ -156,7 +156,7 @@ export const MAX_MAP_LEVELS = 200;
  * The deepest nesting a stored value may have. A mind map at its most levels
  * nests about twice as deep; anything deeper is no record of this app.
  */
-export const MAX_NESTING = 1000;
+export const MAX_NESTING = 500;
 
 export interface ReadReport {
   /** Fields of a whole state that had not the form of their default (a list that is no list, a map that is no map). */
