@@ -52,6 +52,13 @@ const input =
 
 const shownNumber = (n: number) => (n === 0 ? '' : String(n));
 
+/**
+ * A calculator line on two rows: number, operation, name and buttons, then
+ * quantity, price and result. A single row of seven columns does not fit a
+ * phone's sheet, and a line that scrolls sideways hides its price field.
+ */
+const LINE_GRID = 'grid grid-cols-[1.5rem_4rem_minmax(0,1fr)_auto] items-center gap-x-2 gap-y-1';
+
 function Box({
   label,
   children,
@@ -76,106 +83,96 @@ function Calculator({ devise }: { devise: string }) {
     setRows((list) => list.map((r) => (r.id === id ? { ...r, ...patch } : r)));
   return (
     <div>
-      <div className="overflow-x-auto">
-        <table className="w-full min-w-[560px] text-xs">
-          <thead>
-            <tr className="text-left text-[10px] uppercase text-slate-500">
-              <th className="p-1">N°</th>
-              <th className="p-1">Opé.</th>
-              <th className="p-1">Nom</th>
-              <th className="p-1">Nb/Qté</th>
-              <th className="p-1">Valeur/Prix</th>
-              <th className="p-1">Résultat</th>
-              <th className="p-1" />
-            </tr>
-          </thead>
-          <tbody>
-            {rows.map((row, index) => (
-              <tr
-                key={row.id}
-                className={row.isIncluded ? '' : 'opacity-40'}
-                data-testid="calculator-row"
-              >
-                <td className="p-1 font-bold">{index + 1}</td>
-                <td className="p-1">
-                  {index === 0 ? (
-                    '—'
-                  ) : (
-                    <select
-                      aria-label={`Opération de la ligne ${index + 1}`}
-                      value={row.formule || 'addition'}
-                      onChange={(e) =>
-                        change(row.id, { formule: e.target.value as CalculatorOperator })
-                      }
-                      className={input}
-                    >
-                      {OPERATORS.map((o) => (
-                        <option key={o.value} value={o.value}>
-                          {o.label}
-                        </option>
-                      ))}
-                    </select>
-                  )}
-                </td>
-                <td className="p-1">
-                  <input
-                    aria-label={`Nom de la ligne ${index + 1}`}
-                    placeholder="Ex: Akondro"
-                    value={row.nom}
-                    onChange={(e) => change(row.id, { nom: e.target.value })}
-                    className={input}
-                  />
-                </td>
-                <td className="p-1">
-                  <input
-                    aria-label={`Quantité de la ligne ${index + 1}`}
-                    type="number"
-                    placeholder="1"
-                    value={shownNumber(row.nombre)}
-                    onChange={(e) => change(row.id, { nombre: readAmount(e.target.value) })}
-                    className={input}
-                  />
-                </td>
-                <td className="p-1">
-                  <input
-                    aria-label={`Valeur de la ligne ${index + 1}`}
-                    type="number"
-                    placeholder="Prix"
-                    value={shownNumber(row.valeur)}
-                    onChange={(e) => change(row.id, { valeur: readAmount(e.target.value) })}
-                    className={input}
-                  />
-                </td>
-                <td className="whitespace-nowrap p-1 font-bold tabular-nums">
-                  {money(lineValue(row))}
-                </td>
-                <td className="flex gap-1 p-1">
-                  <button
-                    type="button"
-                    title={row.isIncluded ? 'Exclure cette ligne' : 'Inclure cette ligne'}
-                    aria-label={row.isIncluded ? 'Exclure cette ligne' : 'Inclure cette ligne'}
-                    onClick={() => change(row.id, { isIncluded: !row.isIncluded })}
-                    className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800"
-                  >
-                    <i
-                      className={row.isIncluded ? 'fa-solid fa-eye' : 'fa-solid fa-eye-slash'}
-                      aria-hidden="true"
-                    />
-                  </button>
-                  <button
-                    type="button"
-                    aria-label="Supprimer la ligne"
-                    onClick={() => setRows((list) => removeRow(list, row.id))}
-                    className="rounded-lg bg-rose-50 px-2 py-1 text-rose-600 dark:bg-rose-500/10"
-                  >
-                    <i className="fa-solid fa-trash" aria-hidden="true" />
-                  </button>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
+      <div className={`${LINE_GRID} px-1 pb-1 text-[10px] font-bold uppercase text-slate-500`}>
+        <span>N°</span>
+        <span>Opé.</span>
+        <span className="col-span-2">Nom</span>
+        <span />
+        <span>Nb/Qté</span>
+        <span className="col-span-2 flex justify-between gap-2">
+          <span>Valeur/Prix</span>
+          <span>Résultat</span>
+        </span>
       </div>
+      <ul className="space-y-2 text-xs">
+        {rows.map((row, index) => (
+          <li
+            key={row.id}
+            className={`${LINE_GRID} rounded-xl bg-slate-50 p-1 dark:bg-slate-800/60 ${row.isIncluded ? '' : 'opacity-40'}`}
+            data-testid="calculator-row"
+          >
+            <span className="font-bold">{index + 1}</span>
+            {index === 0 ? (
+              <span>—</span>
+            ) : (
+              <select
+                aria-label={`Opération de la ligne ${index + 1}`}
+                value={row.formule || 'addition'}
+                onChange={(e) => change(row.id, { formule: e.target.value as CalculatorOperator })}
+                className={input}
+              >
+                {OPERATORS.map((o) => (
+                  <option key={o.value} value={o.value}>
+                    {o.label}
+                  </option>
+                ))}
+              </select>
+            )}
+            <input
+              aria-label={`Nom de la ligne ${index + 1}`}
+              placeholder="Ex: Akondro"
+              value={row.nom}
+              onChange={(e) => change(row.id, { nom: e.target.value })}
+              className={`${input} min-w-0`}
+            />
+            <span className="flex gap-1">
+              <button
+                type="button"
+                title={row.isIncluded ? 'Exclure cette ligne' : 'Inclure cette ligne'}
+                aria-label={row.isIncluded ? 'Exclure cette ligne' : 'Inclure cette ligne'}
+                onClick={() => change(row.id, { isIncluded: !row.isIncluded })}
+                className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800"
+              >
+                <i
+                  className={row.isIncluded ? 'fa-solid fa-eye' : 'fa-solid fa-eye-slash'}
+                  aria-hidden="true"
+                />
+              </button>
+              <button
+                type="button"
+                aria-label="Supprimer la ligne"
+                onClick={() => setRows((list) => removeRow(list, row.id))}
+                className="rounded-lg bg-rose-50 px-2 py-1 text-rose-600 dark:bg-rose-500/10"
+              >
+                <i className="fa-solid fa-trash" aria-hidden="true" />
+              </button>
+            </span>
+            <span />
+            <input
+              aria-label={`Quantité de la ligne ${index + 1}`}
+              type="number"
+              placeholder="1"
+              value={shownNumber(row.nombre)}
+              onChange={(e) => change(row.id, { nombre: readAmount(e.target.value) })}
+              className={`${input} min-w-0`}
+            />
+            {/* The result goes under the price when both do not fit on the line. */}
+            <span className="col-span-2 flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
+              <input
+                aria-label={`Valeur de la ligne ${index + 1}`}
+                type="number"
+                placeholder="Prix"
+                value={shownNumber(row.valeur)}
+                onChange={(e) => change(row.id, { valeur: readAmount(e.target.value) })}
+                className={`${input} min-w-20 flex-1`}
+              />
+              <span className="ml-auto whitespace-nowrap font-bold tabular-nums">
+                {money(lineValue(row))}
+              </span>
+            </span>
+          </li>
+        ))}
+      </ul>
       <button
         type="button"
         onClick={() => setRows((list) => [...list, newCalculatorRow(list.length + 1)])}

@@ -47,19 +47,20 @@ export function MovementRow({ event, onToggle }: { event: HistoryEntry; onToggle
       onClick={onToggle}
       className="cursor-pointer border-b border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
     >
-      <td className="whitespace-nowrap px-2 py-2 text-[11px] tabular-nums text-slate-500 dark:text-slate-400">
+      <td className="whitespace-nowrap px-1.5 py-2 text-[11px] tabular-nums text-slate-500 dark:text-slate-400">
         {historyRowDate(event.date)}
       </td>
-      <td className="max-w-[9rem] truncate px-2 py-2 text-xs font-semibold text-slate-800 dark:text-slate-100">
+      {/* The label wraps, even inside a long word, so that the amount beside it always fits. */}
+      <td className="px-1.5 py-2 text-xs font-semibold wrap-anywhere text-slate-800 dark:text-slate-100">
         {event.label}
       </td>
-      <td className="px-2 py-2">
+      <td className="px-1.5 py-2">
         <span className={`rounded-full px-2 py-0.5 text-[10px] font-bold ${chip}`}>
           {event.type}
         </span>
       </td>
       <td
-        className={`whitespace-nowrap px-2 py-2 text-right text-xs font-black tabular-nums ${positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}`}
+        className={`whitespace-nowrap px-1.5 py-2 text-right text-xs font-black tabular-nums ${positive ? 'text-emerald-600 dark:text-emerald-400' : 'text-red-600 dark:text-red-400'}`}
       >
         {positive ? '+' : '-'}
         {formatInteger(event.montant)}
@@ -162,8 +163,8 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
             sort={sort}
             onSort={(key) => setSort((s) => nextSort(s, key))}
             className="sticky top-0 bg-slate-50 dark:bg-slate-900"
-            cellClassName="px-2 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400"
-            buttonClassName="flex items-center"
+            cellClassName="px-1.5 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400"
+            buttonClassName="flex flex-wrap items-center text-left"
           />
           <tbody>
             {visible.length === 0 ? (

@@ -469,31 +469,38 @@ const ReferencePriceGroup = memo(function ReferencePriceGroup({
       <h3 className="mb-2 text-xs font-bold uppercase tracking-wide text-slate-500">{name}</h3>
       <ul className="space-y-2">
         {foods.map((food) => (
+          // On a narrow phone the buttons go under the name rather than squeeze it:
+          // two names that start alike must still be told apart.
           <li
             key={food.id}
-            className="flex items-center gap-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800"
+            className="flex flex-wrap items-center gap-2 rounded-2xl bg-slate-50 p-2 dark:bg-slate-800"
             data-testid="price-row"
           >
             <button
               type="button"
               onClick={() => onBuy(food)}
-              className="flex min-w-0 flex-1 items-center gap-2 text-left"
+              className="flex min-w-48 flex-1 items-center gap-2 text-left"
             >
               <span className="text-xl" aria-hidden="true">
                 {foodEmojiForName(food.name)}
               </span>
               <span className="min-w-0">
-                <span className="block truncate text-sm font-bold">{food.name}</span>
+                <span data-testid="price-name" className="block text-sm font-bold wrap-anywhere">
+                  {food.name}
+                </span>
                 <span className="block text-[10px] text-slate-400">
                   Ref: {food.referenceQuantity} {food.unit}
                 </span>
               </span>
-              <span className="ml-auto text-right text-xs font-bold text-indigo-600">
+              <span
+                data-testid="price-of-reference"
+                className="ml-auto shrink-0 text-right text-xs font-bold text-indigo-600"
+              >
                 {formatMoney(Number(food.price) || 0, devise)} / {food.referenceQuantity}
                 {food.unit}
               </span>
             </button>
-            <div className="flex gap-1">
+            <div className="ml-auto flex gap-1">
               <IconButton
                 label="Mettre à jour le prix (Achat)"
                 icon="fa-cart-plus"

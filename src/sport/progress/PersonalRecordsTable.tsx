@@ -70,7 +70,7 @@ export function PersonalRecordsTable({
 
   return (
     <section
-      className="space-y-3 rounded-2xl border border-slate-200 bg-white p-4 dark:border-slate-800 dark:bg-slate-900"
+      className="space-y-3 rounded-2xl border border-slate-200 bg-white p-3 sm:p-4 dark:border-slate-800 dark:bg-slate-900"
       aria-label="Records"
     >
       <div className="flex items-center justify-between gap-2">
@@ -109,6 +109,8 @@ export function PersonalRecordsTable({
             sort={sort}
             onSort={(key) => setSort((s) => nextSort(s, key, RECORD_FIRST_DIRECTION[key]))}
             className="text-[10px] font-black text-slate-500"
+            cellClassName="px-1 py-2"
+            buttonClassName="flex flex-wrap items-center text-left"
           />
           <tbody>
             {shown.map((r) => {
@@ -119,10 +121,10 @@ export function PersonalRecordsTable({
                   onClick={() => setOpened(r)}
                   className="cursor-pointer border-t border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
                 >
-                  <td className="px-2 py-2 font-bold text-slate-600 dark:text-slate-300">
+                  <td className="whitespace-nowrap px-1 py-2 text-[11px] font-bold text-slate-600 dark:text-slate-300">
                     {formatShortDate(r.date)}
                   </td>
-                  <td className="px-2 py-2">
+                  <td className="px-1 py-2 wrap-anywhere">
                     {inCurrentMonth(r.date, now) ? (
                       <span
                         title="Record battu ce mois-ci !"
@@ -140,13 +142,16 @@ export function PersonalRecordsTable({
                       </span>
                     ) : null}
                   </td>
-                  <td className="px-2 py-2 font-black text-slate-900 dark:text-white">
+                  <td className="px-1 py-2 font-black text-slate-900 dark:text-white">
                     {r.weight > 0 ? `${r.weight}kg` : 'Pdc'} x {r.reps} reps
                   </td>
-                  <td className="px-2 py-2">
+                  <td className="px-1 py-2">
                     <TrendCell trend={r.trend} />
                   </td>
-                  <td className="px-2 py-2 text-slate-600 dark:text-slate-300">{r.programName}</td>
+                  {/* Long names wrap, inside a word only if they must, so the column stays on the phone's screen. */}
+                  <td className="min-w-19 px-1 py-2 wrap-anywhere text-slate-600 dark:text-slate-300">
+                    {r.programName}
+                  </td>
                 </tr>
               );
             })}
