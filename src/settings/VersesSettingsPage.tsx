@@ -68,7 +68,17 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   };
 
   const exportWorkbook = () => {
-    void import('./workbooks/libraryWorkbooks').then((m) => m.exportWisdomWorkbook(context));
+    import('./workbooks/libraryWorkbooks')
+      .then((m) => m.exportWisdomWorkbook(context))
+      .catch((error: unknown) =>
+        show(
+          {
+            kind: 'error',
+            text: `Erreur lors de l'export Excel : ${error instanceof Error ? error.message : String(error)}`,
+          },
+          5000,
+        ),
+      );
   };
 
   const onPick = async (event: ChangeEvent<HTMLInputElement>) => {

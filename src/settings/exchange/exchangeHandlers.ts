@@ -84,23 +84,29 @@ export function exchangeHandlers(context: AppContextValue, closeHub: () => void)
       void libraryBooks().then((m) => m.exportWisdomWorkbook(context));
     },
     onExportExcelOrganisation() {
-      void import('../workbooks/organisationWorkbook').then((m) =>
-        m.exportOrganisationWorkbook(context),
-      );
+      import('../workbooks/organisationWorkbook')
+        .then((m) => m.exportOrganisationWorkbook(context))
+        .catch((error: unknown) => showAlert(`Erreur lors de l'export Excel : ${reasonOf(error)}`));
     },
     onImportExcel(event) {
       const file = takeFile(event);
       if (!file) return;
-      void import('../workbooks/workbookImporter')
+      import('../workbooks/workbookImporter')
         .then((m) => m.importWorkbook(file, context, context.setData))
-        .then((result) => showAlert(result.message));
+        .then((result) => showAlert(result.message))
+        .catch((error: unknown) =>
+          showAlert(`Erreur lors de l'importation Excel : ${reasonOf(error)}`),
+        );
     },
     onImportImages(event) {
       const file = takeFile(event);
       if (!file) return;
-      void import('../images/imageImport')
+      import('../images/imageImport')
         .then((m) => m.importImageFile(file, context, context.setData))
-        .then((result) => showAlert(result.message));
+        .then((result) => showAlert(result.message))
+        .catch((error: unknown) =>
+          showAlert(`Erreur lors de l'importation des images : ${reasonOf(error)}`),
+        );
     },
   };
 }

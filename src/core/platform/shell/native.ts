@@ -8,12 +8,14 @@ type ShellApp = (typeof import('@capacitor/app'))['App'];
 function onShellAppEvent(listen: (app: ShellApp) => Promise<PluginListenerHandle>): () => void {
   let removed = false;
   let remove: (() => void) | null = null;
-  void import('@capacitor/app').then(({ App }) =>
-    listen(App).then((h) => {
-      if (removed) void h.remove();
-      else remove = () => void h.remove();
-    }),
-  );
+  import('@capacitor/app')
+    .then(({ App }) =>
+      listen(App).then((h) => {
+        if (removed) void h.remove();
+        else remove = () => void h.remove();
+      }),
+    )
+    .catch((error: unknown) => console.error("Service de l'application indisponible", error));
   return () => {
     removed = true;
     remove?.();
@@ -24,5 +26,9 @@ export const nativeShell: ShellAdapter = {
   onHardwareBack: (handler) => onShellAppEvent((app) => app.addListener('backButton', handler)),
   onAppResume: (handler) => onShellAppEvent((app) => app.addListener('resume', handler)),
   onAppPause: (handler) => onShellAppEvent((app) => app.addListener('pause', handler)),
-  exitApp: () => void import('@capacitor/app').then(({ App }) => App.exitApp()),
+  exitApp: () => {
+    import('@capacitor/app')
+      .then(({ App }) => App.exitApp())
+      .catch((error: unknown) => console.error("Fermeture de l'application impossible", error));
+  },
 };
