@@ -189,7 +189,7 @@ export function completeLibraries(
     createMigrationContext(createEmptyAppData(), libraries),
     pass.kind === 'refresh' ? libraryMigrations : migrationsFor(fields),
   );
-  if (pending || 'seedLibrariesPending' in next) {
+  if ('seedLibrariesPending' in next) {
     const rest: AppData = { ...next };
     delete rest.seedLibrariesPending;
     next = rest;
