@@ -43,7 +43,7 @@ import {
 import { isPlainObject } from '../safeRecords';
 
 /** The channel on which a tab says that the device base holds its save. */
-export const SAVE_CHANNEL = 'tesma_saves';
+const SAVE_CHANNEL = 'tesma_saves';
 
 /** What a tab says on the channel: the stamp of its save, and whether the device base took it. */
 interface DeviceNews {
@@ -74,9 +74,9 @@ function openChannel(): BroadcastChannel | null {
  * started from, wrote or took, or an older save of the page this one replaced),
  * another tab's save on top of what it knows, or one made beside its own.
  */
-export type StampVerdict = 'own' | 'later' | 'rival';
+type StampVerdict = 'own' | 'later' | 'rival';
 
-export function judgeStamp(
+function judgeStamp(
   stamp: SaveStamp | null,
   known: { seen: SaveStamp | null; origin: SaveStamp | null; count: number; tab: string },
 ): StampVerdict {
@@ -90,7 +90,10 @@ export function judgeStamp(
   return count > known.count ? 'later' : 'rival';
 }
 
-/** "saved" when local storage holds the last save, "device" when only the device base does. */
+/**
+ * Where the last save is: "saved" in local storage, "device" in the device base
+ * only, "refused" nowhere (it is written again by the next save, or on leaving).
+ */
 export type SaveStatus = 'saved' | 'device' | 'refused';
 
 export interface SaveState {
@@ -151,7 +154,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   const heard = useRef<{ stamp: SaveStamp | null; verdict: StampVerdict } | null>(null);
   /** Another tab's save that only the device base holds, waited for there. */
   const onDevice = useRef<SaveStamp | null>(null);
-  /** The device saves other tabs announced, the latest of each. */
+  /** The latest save another tab announced on the channel. */
   const deviceNews = useRef<DeviceNews | null>(null);
   /**
    * The state the start gave, when it is the stored one. A state that only the
