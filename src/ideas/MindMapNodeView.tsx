@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { useImageUrl } from '../core/images/useImageUrl';
 import { colorWithAlpha, safeColor } from '../core/safeColor';
+import { listOf } from '../core/lists';
 import { signalAdapter } from '../core/platform/signal';
 import { useEditor } from './editorContext';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
@@ -479,9 +480,9 @@ export const MindMapNodeView = memo(function MindMapNodeView({
                   <span className="truncate">{node.notes}</span>
                 </button>
               ) : null}
-              {node.labels && node.labels.length > 0 ? (
+              {listOf(node.labels).length > 0 ? (
                 <div className="flex flex-wrap justify-center gap-1">
-                  {node.labels.map((label, i) => (
+                  {listOf(node.labels).map((label, i) => (
                     <span
                       key={`${i}-${label}`}
                       className="flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-800"
@@ -497,7 +498,7 @@ export const MindMapNodeView = memo(function MindMapNodeView({
                             e.stopPropagation();
                             updateNode(node.id, (n) => ({
                               ...n,
-                              labels: (n.labels ?? []).filter((_, j) => j !== i),
+                              labels: listOf(n.labels).filter((_, j) => j !== i),
                             }));
                           }}
                         >

@@ -10,7 +10,7 @@ import {
   updateNodeById,
   visibleNodes,
 } from './mindMapModel';
-import type { MindMapNode, MoveConfig } from './types';
+import type { Idea, MindMapNode, MoveConfig } from './types';
 
 describe('mind-map model', () => {
   it('opens a large map from the root outwards, level by level, in drawing order', () => {
@@ -66,6 +66,32 @@ describe('mind-map model', () => {
       floatingElements: [],
       moveConfig: { moveSubtree: true, step: 15 },
     });
+  });
+
+  it('makes a map from a file drawable: texts are texts, lists are lists, nothing readable lost', () => {
+    const stored = {
+      root: {
+        id: 7,
+        text: { fr: 'Racine' },
+        color: 'url(https://x.example/a.png)',
+        labels: 'une',
+        comment: { a: 1 },
+        x: 'loin',
+        children: ['texte', null, { id: 'c', text: 12, labels: ['a', 3], children: 'rien' }],
+      },
+      floatingElements: [{ id: 5, type: 'note', content: 9, x: '3', y: 4 }, 'texte'],
+      moveConfig: 'vite',
+    } as unknown as Idea['mindMapData'];
+    const map = mapOfIdea({ titre: 'X', mindMapData: stored }, () => 'new');
+    expect(map.root).toEqual({
+      id: '7',
+      text: '',
+      color: 'url(https://x.example/a.png)',
+      labels: ['une'],
+      children: [{ id: 'c', text: '12', color: '', labels: ['a', '3'], children: [] }],
+    });
+    expect(map.floatingElements).toEqual([{ id: '5', type: 'note', x: 3, y: 4 }]);
+    expect(map.moveConfig).toEqual({ moveSubtree: true, step: 15 });
   });
 
   it('copies the path to a changed node and removes a subtree on null', () => {

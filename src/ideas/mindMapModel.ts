@@ -2,6 +2,7 @@
 // operation uses. Trees are never changed in place: the editor's history keeps
 // earlier values, which must stay as they were.
 import { random } from '../core/ids';
+import { listOf } from '../core/lists';
 import type { FloatingElement, Idea, MindMapData, MindMapNode, MoveConfig } from './types';
 
 export const branchColors = [
@@ -60,22 +61,80 @@ export function isMindMapType(type: string | undefined): boolean {
   return type === undefined || type === '' || type === 'Carte mentale';
 }
 
-/** The stored map with its defaults, or a lone root named after the idea. */
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOr = (value: unknown, fallback: string | undefined): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+const TEXT_FIELDS = ['icon', 'comment', 'notes', 'deadline', 'rentabilite', 'imageUrl'] as const;
+
+/**
+ * A node as the views draw it. A map may come from a file: a text, an id or a
+ * list of labels of another kind would stop the canvas, so each is made a text
+ * or a list of texts, and an optional field of another kind is left out.
+ */
+function drawableNode(node: MindMapNode, newId: () => string): MindMapNode {
+  const raw = node as unknown as Record<string, unknown>;
+  const own: MindMapNode = {
+    ...node,
+    id: textOr(raw.id, undefined) ?? newId(),
+    text: textOr(raw.text, '') as string,
+    color: typeof raw.color === 'string' ? raw.color : '',
+  };
+  for (const field of TEXT_FIELDS) {
+    if (raw[field] !== undefined && typeof raw[field] !== 'string') delete own[field];
+  }
+  if (raw.labels !== undefined) {
+    if (Array.isArray(raw.labels))
+      own.labels = raw.labels.map((label) => textOr(label, '') as string);
+    else if (typeof raw.labels === 'string') own.labels = [raw.labels];
+    else delete own.labels;
+  }
+  if (raw.budget !== undefined && (typeof raw.budget !== 'number' || !Number.isFinite(raw.budget)))
+    delete own.budget;
+  for (const axis of ['x', 'y'] as const)
+    if (raw[axis] !== undefined && (typeof raw[axis] !== 'number' || !Number.isFinite(raw[axis])))
+      delete own[axis];
+  return own;
+}
+
+/** The stored map with its defaults, or a lone root named after the idea; every node and element drawable. */
 export function mapOfIdea(
   idea: Pick<Idea, 'titre' | 'mindMapData'>,
   newId: () => string,
 ): WorkingMap {
-  const stored = idea.mindMapData;
-  const root: MindMapNode = stored?.root ?? {
-    id: newId(),
-    text: idea.titre || 'Mon idée',
-    color: DEFAULT_ROOT_COLOR,
-    children: [],
-  };
+  const stored: unknown = idea.mindMapData;
+  const map = isRecord(stored) ? stored : {};
+  const root: MindMapNode = isRecord(map.root)
+    ? (copyTree(map.root as unknown as MindMapNode, (node) =>
+        isRecord(node)
+          ? { node: drawableNode(node, newId), walk: true }
+          : { node: null, walk: false },
+      ) as MindMapNode)
+    : {
+        id: newId(),
+        text: idea.titre || 'Mon idée',
+        color: DEFAULT_ROOT_COLOR,
+        children: [],
+      };
+  const floatingElements = listOf(map.floatingElements)
+    .filter(isRecord)
+    .map((el) => {
+      const own = {
+        ...el,
+        id: textOr(el.id, undefined) ?? newId(),
+        x: Number(el.x) || 0,
+        y: Number(el.y) || 0,
+      } as unknown as FloatingElement;
+      if (el.content !== undefined && typeof el.content !== 'string') delete own.content;
+      if (el.createdAt !== undefined && typeof el.createdAt !== 'string') delete own.createdAt;
+      return own;
+    });
   return {
     root,
-    floatingElements: stored?.floatingElements ?? [],
-    moveConfig: stored?.moveConfig ?? DEFAULT_MOVE_CONFIG,
+    floatingElements,
+    moveConfig: isRecord(map.moveConfig)
+      ? (map.moveConfig as unknown as MoveConfig)
+      : DEFAULT_MOVE_CONFIG,
   };
 }
 
@@ -110,7 +169,7 @@ export function copyTree(
   const queue: [MindMapNode, MindMapNode][] = [[tree, top]];
   for (let head = 0; head < queue.length; head++) {
     const [source, target] = queue[head];
-    for (const child of source.children ?? []) {
+    for (const child of listOf(source.children)) {
       const made = copy(child);
       if (!made.node) continue;
       if (!made.walk) {

@@ -138,4 +138,15 @@ describe('funding and people', () => {
       peopleInvolved: ['Amis', 'Client'],
     });
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'Rakoto', ['Moi']],
+    ['a map', { a: 'Rakoto' }, ['Moi']],
+    ['a list holding a number', ['Rakoto', 3], ['Rakoto', '3']],
+  ])('people stored as %s are shown without breaking the sheet', (_name, stored, shown) => {
+    const problem = { ...base, peopleInvolved: stored } as unknown as Problem;
+    expect(shownPeople(problem)).toEqual(shown);
+    expect(() => shownPeople(problem).join(', ')).not.toThrow();
+    expect(togglePerson(problem, 'Moi').peopleInvolved).toContain('Moi');
+  });
 });

@@ -1,5 +1,6 @@
 // Rules of the detail sheet: the texts it offers from a stored analysis, the
 // changes its controls send, and how it reads funding and people.
+import { listOf } from '../core/lists';
 import type { Problem, ProblemAnalysis } from './types';
 
 export interface AnalysisTexts {
@@ -52,15 +53,14 @@ export function fundingAmountChange(text: string): Partial<Problem> {
   return { estimatedFunding: text.trim() === '' || !Number.isFinite(value) ? undefined : value };
 }
 
-/** Nobody stored shows "Moi" ticked. */
+/** Nobody stored shows "Moi" ticked; the names are texts, whatever a file put among them. */
 export function shownPeople(problem: Problem): string[] {
-  return problem.peopleInvolved && problem.peopleInvolved.length > 0
-    ? problem.peopleInvolved
-    : ['Moi'];
+  const stored = listOf(problem.peopleInvolved).map(String);
+  return stored.length > 0 ? stored : ['Moi'];
 }
 
 export function togglePerson(problem: Problem, person: string): Partial<Problem> {
-  const stored = problem.peopleInvolved ?? [];
+  const stored = listOf(problem.peopleInvolved);
   const next = stored.includes(person) ? stored.filter((p) => p !== person) : [...stored, person];
   return { peopleInvolved: next.length > 0 ? next : undefined };
 }
