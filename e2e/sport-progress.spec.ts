@@ -401,3 +401,20 @@ test('the records and the history filter alike: a picked member becomes the head
   await expect(history.locator('tbody tr')).toHaveCount(1);
   await expect(reset(history)).toBeVisible();
 });
+
+test("the history's export says so when the workbook's module does not load, and the table stays", async ({
+  page,
+}) => {
+  await page.route('**/assets/sportWorkbook-*.js', (route) => route.abort());
+  const dialogs = acceptDialogs(page);
+  await openApp(page);
+  await openSport(page, 'Progression', 'Records');
+  const history = page.getByRole('region', { name: 'Historique' });
+  await history.getByRole('button', { name: 'Export Excel', exact: true }).click();
+  await expect
+    .poll(() => dialogs)
+    .toEqual([
+      "Erreur lors de l'export Excel : le module d'export n'a pas pu être chargé. Vérifiez votre connexion puis réessayez.",
+    ]);
+  await expect(history.locator('tbody tr')).toHaveCount(2);
+});

@@ -111,3 +111,26 @@ test('a victory entered by hand is stored first, counts today and is removed at 
   ).toHaveCount(0);
   expect(await readStored(page, 'tesma_custom_victories_log')).toEqual([]);
 });
+
+test('a tick recorded in another tab shows in the journal, in cards and in the table', async ({
+  page,
+}) => {
+  const journal = await openJournal(page);
+  await journal.getByRole('button', { name: 'Vue Journal / Cartes' }).click();
+  const today = journal.locator('[data-victory-day="2025-03-15"]');
+  await expect(today).toContainText('Avancée du jour');
+
+  // Another tab of the same app: only its write to the shared storage reaches this one.
+  const other = await page.context().newPage();
+  await other.goto('/manifest.json');
+  await other.evaluate(() =>
+    localStorage.setItem('habitTrackerRecords', JSON.stringify({ '1_2025-03-15': true })),
+  );
+  await expect(today).toContainText('Bonne progression');
+  await expect(today).toContainText('+3 pts');
+  await expect(journal.locator('[data-streak-badge]')).toHaveText('🔥 2 j de série');
+  await journal.getByRole('button', { name: 'Vue Tableau' }).click();
+  await expect(journal.locator('[data-victory-table] tfoot')).toContainText(
+    'Total : 3 accomplissements',
+  );
+});
