@@ -13,8 +13,12 @@ import { listOf } from '../../core/lists';
 /** Gives the label of a record of the kind being merged. */
 export type LabelRule = (record: PlainRecord) => unknown;
 
-/** (stored record, merged record) -> the record to store. */
-export type KeepRule = (stored: PlainRecord, merged: PlainRecord) => PlainRecord;
+/** (stored record, merged record, the incoming record itself) -> the record to store. */
+export type KeepRule = (
+  stored: PlainRecord,
+  merged: PlainRecord,
+  incoming?: PlainRecord,
+) => PlainRecord;
 
 export interface MergeOptions {
   /**
@@ -141,10 +145,14 @@ export interface StoredKeys {
    * code keeps only the label's first characters, so on another phone it may stand
    * for another record: it names this one only together with an equal label.
    */
-  madeFromLabel: boolean;
+  readonly madeFromLabel: boolean;
 }
 
 export type KeysOf = (record: PlainRecord) => StoredKeys;
+
+function referenceKey(record: PlainRecord): string {
+  return isSet(record.reference) ? compareKey(record.reference) : '';
+}
 
 function keyCache(rule: MergeRule): KeysOf {
   const cache = new WeakMap<PlainRecord, StoredKeys>();
@@ -152,18 +160,23 @@ function keyCache(rule: MergeRule): KeysOf {
   return (record) => {
     let keys = cache.get(record);
     if (!keys) {
-      const reference = isSet(record.reference) ? compareKey(record.reference) : '';
+      const reference = referenceKey(record);
       const label = compareKey(rule.label(record));
+      let made: boolean | undefined;
       keys = {
         reference,
         label,
         date: trimmedDate(record),
-        madeFromLabel:
-          !rule.referenceIsContent &&
-          reference !== '' &&
-          label !== '' &&
-          reference ===
-            compareKey(makeReferenceCode(rule.prefix, text(codeLabelOf(record)), record.id)),
+        // Asked only of the records stored at the start: making the code costs a slug.
+        get madeFromLabel() {
+          made ??=
+            !rule.referenceIsContent &&
+            reference !== '' &&
+            label !== '' &&
+            reference ===
+              compareKey(makeReferenceCode(rule.prefix, text(codeLabelOf(record)), record.id));
+          return made;
+        },
       };
       cache.set(record, keys);
     }
@@ -192,9 +205,45 @@ export type FinderFactory = (
   free: (index: number) => boolean,
 ) => Finder;
 
-// Key parts are joined by control characters, which compareKey never yields from a label.
-const LABEL_PART = '\u0001';
-const DATE_PART = '\u0002';
+/** The stored records sharing one key, in list order, with a cursor past those already taken. */
+interface Bucket {
+  at: number;
+  indices: number[];
+}
+
+/**
+ * Buckets reached through a fixed number of keys (reference, then label, then
+ * date, as a clause needs), one map per level: a probe's keys are looked up as
+ * they are, never joined into new strings.
+ */
+class KeyIndex {
+  private readonly root = new Map<string, unknown>();
+
+  put(keys: readonly string[], index: number): void {
+    let level = this.root;
+    for (let k = 0; k < keys.length - 1; k++) {
+      let next = level.get(keys[k]) as Map<string, unknown> | undefined;
+      if (!next) level.set(keys[k], (next = new Map()));
+      level = next;
+    }
+    const last = keys[keys.length - 1];
+    const bucket = level.get(last) as Bucket | undefined;
+    if (bucket) bucket.indices.push(index);
+    else level.set(last, { at: 0, indices: [index] });
+  }
+
+  /** The first free index of the bucket, or -1; the cursor moves past the taken ones for good. */
+  first(keys: readonly string[], free: (index: number) => boolean): number {
+    let node: unknown = this.root;
+    for (const key of keys) {
+      node = (node as Map<string, unknown>).get(key);
+      if (node === undefined) return -1;
+    }
+    const bucket = node as Bucket;
+    while (bucket.at < bucket.indices.length && !free(bucket.indices[bucket.at])) bucket.at++;
+    return bucket.at < bucket.indices.length ? bucket.indices[bucket.at] : -1;
+  }
+}
 
 /**
  * The stored record an incoming one is, among those it may be: the clauses are
@@ -208,44 +257,38 @@ const DATE_PART = '\u0002';
  * workbook of many thousand rows costs a look-up a row, not a scan.
  */
 export const indexedFinder: FinderFactory = (list, keysOf, options, free) => {
-  const dated = (key: string, date: string) =>
-    options.labelNeedsDate ? `${key}${DATE_PART}${date}` : key;
-  const buckets = new Map<string, number[]>();
-  const cursors = new Map<string, number>();
-  const put = (key: string, index: number) => {
-    const bucket = buckets.get(key);
-    if (bucket) bucket.push(index);
-    else buckets.set(key, [index]);
-  };
+  const withDate = options.labelNeedsDate === true;
+  const typed = new KeyIndex();
+  const made = new KeyIndex();
+  const labels = new KeyIndex();
+  const dates = new KeyIndex();
   list.forEach((record, index) => {
-    const { reference, label, date, madeFromLabel } = keysOf(record);
-    if (reference !== '')
-      put(dated(`r${reference}${madeFromLabel ? LABEL_PART + label : ''}`, date), index);
-    if (label !== '') put(dated(`l${label}`, date), index);
-    if (date !== '') put(`d${date}`, index);
+    const keys = keysOf(record);
+    const { reference, label, date } = keys;
+    if (reference !== '') {
+      if (keys.madeFromLabel)
+        made.put(withDate ? [reference, label, date] : [reference, label], index);
+      else typed.put(withDate ? [reference, date] : [reference], index);
+    }
+    if (label !== '') labels.put(withDate ? [label, date] : [label], index);
+    if (date !== '') dates.put([date], index);
   });
-  const firstFree = (key: string): number => {
-    const bucket = buckets.get(key);
-    if (!bucket) return -1;
-    let at = cursors.get(key) ?? 0;
-    while (at < bucket.length && !free(bucket[at])) at++;
-    cursors.set(key, at);
-    return at < bucket.length ? bucket[at] : -1;
-  };
   return ({ record, codeKey, labelKey }) => {
     const date = trimmedDate(record);
     if (codeKey !== '') {
-      const typed = firstFree(dated(`r${codeKey}`, date));
-      const made =
-        labelKey !== '' ? firstFree(dated(`r${codeKey}${LABEL_PART}${labelKey}`, date)) : -1;
-      const byReference = typed < 0 ? made : made < 0 ? typed : Math.min(typed, made);
+      const byTyped = typed.first(withDate ? [codeKey, date] : [codeKey], free);
+      const byMade =
+        labelKey !== ''
+          ? made.first(withDate ? [codeKey, labelKey, date] : [codeKey, labelKey], free)
+          : -1;
+      const byReference = byTyped < 0 ? byMade : byMade < 0 ? byTyped : Math.min(byTyped, byMade);
       if (byReference >= 0) return byReference;
     }
     if (labelKey !== '') {
-      const byLabel = firstFree(dated(`l${labelKey}`, date));
+      const byLabel = labels.first(withDate ? [labelKey, date] : [labelKey], free);
       if (byLabel >= 0) return byLabel;
     }
-    if ((options.labelIsDate || labelKey === '') && date !== '') return firstFree(`d${date}`);
+    if ((options.labelIsDate || labelKey === '') && date !== '') return dates.first([date], free);
     return -1;
   };
 };
@@ -292,9 +335,10 @@ export function mergeRecordsWith<T extends object>(
   result.forEach((r, i) => {
     if (isSet(r.id) && !byId.has(text(r.id))) byId.set(text(r.id), i);
   });
-  const taken = new Set<number>();
+  /** Indexes of the working list already taken or brought by this call. */
+  const taken: boolean[] = [];
   const free = (i: number) =>
-    !taken.has(i) && !(isSet(result[i].id) && fileIds.has(text(result[i].id)));
+    taken[i] !== true && !(isSet(result[i].id) && fileIds.has(text(result[i].id)));
   const find = finderOf(result, keysOf, rule, free);
   const references = new Set(result.map((r) => keysOf(r).reference).filter((k) => k !== ''));
   /**
@@ -302,17 +346,15 @@ export function mergeRecordsWith<T extends object>(
    * keep naming one record. The record's own stored reference is no other record's:
    * the same file read again gives it the same mark, not a longer one every time.
    */
-  const madeCode = (code: string, id: string, heldBy?: PlainRecord): string => {
+  const madeCode = (code: string, key: string, id: string, heldBy?: PlainRecord): string => {
     const own = heldBy !== undefined ? keysOf(heldBy).reference : '';
-    return distinctCode(code, prefix, id, {
-      has: (key) => key !== own && references.has(key),
-    });
+    const held = own === '' ? references : { has: (k: string) => k !== own && references.has(k) };
+    return distinctCode(code, prefix, id, held, key);
   };
-  const ownCode = (code: string, id: string, heldBy?: PlainRecord): string =>
-    rule.referenceIsContent ||
-    (heldBy !== undefined && keysOf(heldBy).reference === compareKey(code))
+  const ownCode = (code: string, key: string, id: string, heldBy?: PlainRecord): string =>
+    rule.referenceIsContent || (heldBy !== undefined && keysOf(heldBy).reference === key)
       ? code
-      : madeCode(code, id, heldBy);
+      : madeCode(code, key, id, heldBy);
   const outcomes: MergeOutcome[] = [];
 
   for (const record of records) {
@@ -322,23 +364,23 @@ export function mergeRecordsWith<T extends object>(
       : makeReferenceCode(prefix, text(codeLabelOf(record)), record.id);
     const incomingId = text(record.id);
     const known = incomingId !== '' ? byId.get(incomingId) : undefined;
-    const index =
-      known ?? find({ record, codeKey: compareKey(code), labelKey: compareKey(labelOf(record)) });
+    const codeKey = compareKey(code);
+    const index = known ?? find({ record, codeKey, labelKey: compareKey(labelOf(record)) });
     if (index >= 0) {
       const old = result[index];
       const merged = overlay(old, record);
       merged.id = isSet(old.id) ? old.id : record.id;
       merged.reference = ownReference
-        ? ownCode(code, text(merged.id), old)
+        ? ownCode(code, codeKey, text(merged.id), old)
         : isSet(old.reference)
           ? old.reference
-          : madeCode(code, text(merged.id));
-      const final = keep ? keep(old, merged) : merged;
+          : madeCode(code, codeKey, text(merged.id));
+      const final = keep ? keep(old, merged, record) : merged;
       const unchanged = sameContent(old, final);
       result[index] = unchanged ? old : final;
       if (!isSet(old.id) && isSet(final.id)) byId.set(text(final.id), index);
-      taken.add(index);
-      references.add(keysOf(result[index]).reference);
+      taken[index] = true;
+      references.add(referenceKey(result[index]));
       outcomes.push({
         status: unchanged ? 'unchanged' : 'updated',
         incomingId,
@@ -349,12 +391,12 @@ export function mergeRecordsWith<T extends object>(
       added.id =
         incomingId !== '' ? record.id : `${prefix.toLowerCase()}_${nowMs()}_${randomPart()}`;
       added.reference = ownReference
-        ? ownCode(code, text(added.id))
-        : madeCode(code, text(added.id));
+        ? ownCode(code, codeKey, text(added.id))
+        : madeCode(code, codeKey, text(added.id));
       if (!byId.has(text(added.id))) byId.set(text(added.id), result.length);
-      taken.add(result.length);
+      taken[result.length] = true;
       result.push(added);
-      references.add(keysOf(added).reference);
+      references.add(added.reference === code ? codeKey : referenceKey(added));
       outcomes.push({ status: 'added', incomingId, storedId: text(added.id) });
     }
   }

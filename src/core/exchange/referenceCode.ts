@@ -13,8 +13,11 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
+// Most labels and codes are plain ASCII, which the decomposition leaves as it is: skip it for them.
+const NOT_ASCII = /[\u0080-\uffff]/;
+
 function withoutAccents(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  return NOT_ASCII.test(text) ? text.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : text;
 }
 
 /** Lower-case slug of a value; "" for an empty value. The cut comes last, so it may end with a hyphen. */
@@ -113,14 +116,15 @@ export function uniqueReferenceCodes<T extends ReferencedRecord>(
   });
 }
 
-/** `code`, or when `taken` holds it, the code marked from the id: four characters, then seven, then a counter. */
+/** `code` (of the compared form `codeKey`), or when `taken` holds it, the code marked from the id: four characters, then seven, then a counter. */
 export function distinctCode(
   code: string,
   prefix: string,
   id: string,
   taken: Pick<ReadonlySet<string>, 'has'>,
+  codeKey: string = compareKey(code),
 ): string {
-  if (!taken.has(compareKey(code))) return code;
+  if (!taken.has(codeKey)) return code;
   const digest = idDigest(id);
   for (const mark of [digest.slice(0, 4), digest]) {
     const marked = markedCode(code, prefix, mark);

@@ -57,9 +57,6 @@ export const MAX_WORKBOOK_BYTES = 20 * 1024 * 1024;
 export const NOTHING_RECOGNISED =
   "Aucune donnée reconnue dans le fichier Excel (feuilles 'Projets', 'Objectifs', 'Agenda', 'Idées', 'Problèmes', 'Exercices', 'Recettes', 'Aliments', 'Sagesse' attendues).";
 
-/** Marks an incoming record with its row, so the merge can tell what the row brings to a stored record. */
-const ROW_TOKEN = '__workbookRow';
-
 const REFERENCE_COLUMNS = [
   'RÉFÉRENCE',
   'Reference',
@@ -281,13 +278,6 @@ export function readRows(
   return batch;
 }
 
-function withoutToken(record: PlainRecord): PlainRecord {
-  if (!(ROW_TOKEN in record)) return record;
-  const copy = { ...record };
-  delete copy[ROW_TOKEN];
-  return copy;
-}
-
 /**
  * A matched record's links that the row brought follow the stored ids; a link
  * the stored record already held is its own and stays as it is.
@@ -344,11 +334,10 @@ export function mergeBatches(data: AppData, batches: readonly Batch[], userId: s
     const { kind } = batch;
     const current = listNow(kind.collection);
     const ctx: ImportContext = { userId, data };
-    const keep: KeepRule = (stored, merged) => {
-      const index = Number(merged[ROW_TOKEN]);
-      const row = batch.rows[index];
+    const rowOf = new Map<PlainRecord, ReadRow>();
+    const keep: KeepRule = (own, merged, record) => {
+      const row = record && rowOf.get(record);
       if (row === undefined) return merged;
-      const own = withoutToken(stored);
       const linked = followRowLinks(
         kind.collection,
         own,
@@ -359,17 +348,22 @@ export function mergeBatches(data: AppData, batches: readonly Batch[], userId: s
       return readRecord(kind.collection, withoutFileNames(linked), emptyReport()) ?? own;
     };
     const incoming = followLinks(kind.collection, batch.records, lookup, tally).map((record, i) => {
-      const tagged: PlainRecord = { ...record, [ROW_TOKEN]: i };
+      const row = batch.rows[i];
+      let out = record;
       // The stored reference stays unless the row gives one: the match uses the code, the merge decides.
       if (
-        !REFERENCE_COLUMNS.some((c) => isFilled(batch.rows[i][c])) &&
-        kind.collection !== 'bibleVerses'
-      )
-        delete tagged.reference;
-      return tagged;
+        'reference' in record &&
+        kind.collection !== 'bibleVerses' &&
+        !REFERENCE_COLUMNS.some((c) => isFilled(row[c]))
+      ) {
+        out = { ...record };
+        delete out.reference;
+      }
+      rowOf.set(out, row);
+      return out;
     });
     const merged = mergeCollection<PlainRecord>(kind.collection, current, incoming, keep);
-    collections[kind.collection] = merged.list.map(withoutToken);
+    collections[kind.collection] = merged.list;
     counts[batches.indexOf(batch)] = countOutcomes(merged.outcomes);
     moved.set(
       kind.collection,
