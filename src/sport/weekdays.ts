@@ -42,7 +42,7 @@ export function plannedProgram(
 
 const DAY_MS = 86_400_000;
 
-/** Each programme name's log times, ascending; logs without a readable date are left out. */
+/** Each programme name's log times, ascending; logs without a name or a readable date are left out. */
 export type ProgramLogTimes = ReadonlyMap<string, readonly number[]>;
 
 /**
@@ -53,11 +53,12 @@ export type ProgramLogTimes = ReadonlyMap<string, readonly number[]>;
 export function logTimesByProgram(logs: readonly WorkoutSessionLog[] | undefined): ProgramLogTimes {
   const times = new Map<string, number[]>();
   for (const log of logs ?? []) {
+    const name = log.programName;
     const at = Date.parse(log.date);
-    if (Number.isNaN(at)) continue;
-    const list = times.get(log.programName);
+    if (typeof name !== 'string' || Number.isNaN(at)) continue;
+    const list = times.get(name);
     if (list) list.push(at);
-    else times.set(log.programName, [at]);
+    else times.set(name, [at]);
   }
   for (const list of times.values()) list.sort((a, b) => a - b);
   return times;
