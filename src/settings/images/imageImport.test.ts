@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { strToU8, zipSync } from 'fflate';
 import type { AppData } from '../../core/types';
 import { getImageBlob } from '../../core/images/imageStore';
-import { importImageFile, MAX_ARCHIVE_ENTRIES } from './imageImport';
+import {
+  importImageFile,
+  MAX_ARCHIVE_ENTRIES,
+  MAX_MANIFEST_BYTES,
+  NOTHING_IN_ARCHIVE,
+} from './imageImport';
 import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
@@ -265,6 +270,56 @@ describe('archive limits, counted while inflating', () => {
         .filter(([text]) => text === 'Image trop volumineuse ignorée')
         .map(([, path]) => path),
     ).toEqual(['sport/grand.jpg', 'sport/menteur.jpg']);
+  });
+
+  it.each<[string, () => Uint8Array, { success: boolean; message: string }, boolean]>([
+    [
+      'a manifest past its bound and nothing else',
+      () => archive(entry('manifest.json', new Uint8Array(MAX_MANIFEST_BYTES + 1).fill(0x20))),
+      { success: false, message: NOTHING_IN_ARCHIVE },
+      true,
+    ],
+    [
+      'a manifest that is no JSON and a picture that is none',
+      () =>
+        archive(
+          entry('manifest.json', strToU8('{ pas du json')),
+          entry('sport/a.jpg', strToU8('<script>')),
+        ),
+      { success: false, message: NOTHING_IN_ARCHIVE },
+      false,
+    ],
+    [
+      'no entry at all',
+      () => zipSync({ 'dossier/': new Uint8Array() }),
+      { success: false, message: NOTHING_IN_ARCHIVE },
+      false,
+    ],
+    [
+      'a readable manifest alone',
+      () => zipSync({ 'manifest.json': linkTo('a.jpg') }),
+      { success: true, message: '0 images importées avec succès et synchronisées !' },
+      false,
+    ],
+    [
+      'a picture beside a manifest past its bound',
+      () =>
+        archive(
+          entry('manifest.json', new Uint8Array(MAX_MANIFEST_BYTES + 1).fill(0x20)),
+          entry('sport/a.jpg', JPEG),
+        ),
+      { success: true, message: '1 images importées avec succès et synchronisées !' },
+      true,
+    ],
+  ])('an archive holding %s answers as it should', async (_name, zip, answer, cutShort) => {
+    const warn = quiet();
+    const store = captureSetData(base());
+    expect(await importImageFile(new File([zip()], 'a.zip'), null, store.setData)).toEqual(answer);
+    expect(store.setData).toHaveBeenCalledTimes(answer.success ? 1 : 0);
+    // The manifest's own bound stops the read, well below a picture's.
+    expect(warn.mock.calls.some(([text]) => text === 'Manifeste trop volumineux ignoré')).toBe(
+      cutShort,
+    );
   });
 
   it.each([

@@ -30,6 +30,10 @@ export interface ImportResult {
 
 export const MAX_ARCHIVE_ENTRIES = 2000;
 export const MAX_ARCHIVE_TOTAL_BYTES = 300 * 1024 * 1024;
+/** A manifest describes at most `MAX_ARCHIVE_ENTRIES` pictures in a few hundred bytes each; a larger one is not read. */
+export const MAX_MANIFEST_BYTES = 4 * 1024 * 1024;
+export const NOTHING_IN_ARCHIVE =
+  "Erreur extraction ZIP : l'archive ne contient aucune image lisible ni de manifeste valide.";
 const MAX_IMAGE_JSON_BYTES = 50 * 1024 * 1024;
 const LEGACY_IMAGE_KEY = /^img_\d+_[0-9a-z]{7}$/;
 
@@ -140,10 +144,13 @@ async function readArchive(bytes: Uint8Array): Promise<ReadArchive> {
         file.terminate();
         return;
       }
-      if (size > MAX_ARCHIVE_PICTURE_BYTES) {
+      if (size > (isManifest ? MAX_MANIFEST_BYTES : MAX_ARCHIVE_PICTURE_BYTES)) {
         done = true;
         unfinished--;
-        console.warn('Image trop volumineuse ignorée', path);
+        console.warn(
+          isManifest ? 'Manifeste trop volumineux ignoré' : 'Image trop volumineuse ignorée',
+          path,
+        );
         file.terminate();
         return;
       }
@@ -204,6 +211,9 @@ async function importArchive(file: File, data: unknown, setData: SetData): Promi
   try {
     const { pictures, manifestText } = await readArchive(new Uint8Array(await file.arrayBuffer()));
     const files = manifestFiles(manifestText);
+    // Nothing to store and nothing to link: telling it a success would hide a wrong or damaged file.
+    if (pictures.length === 0 && files === null)
+      return { success: false, message: NOTHING_IN_ARCHIVE };
     const held = await heldAddressesOfBytes(
       linkedRecords(data),
       pictures.map((p) => p.bytes),
