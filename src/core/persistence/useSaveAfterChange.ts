@@ -234,6 +234,11 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       const outcome = saver.commit(prepared, known.current, atOnce);
       known.current = outcome.count;
       if (outcome.stamp) seen.current = outcome.stamp;
+      // Read back: a storage shared without delay may hold another tab's save already.
+      if (outcome.stamp && !sameSave(saveStampKey.read(), outcome.stamp)) {
+        stop();
+        return;
+      }
       if (outcome.local) {
         showStatus('saved');
         return;
