@@ -117,3 +117,30 @@ describe('ErrorBoundary', () => {
     expect(screen.queryByText('Component Stack:')).toBeNull();
   });
 });
+
+describe('the diagnostic reset', () => {
+  it('waits for the copy aside, once however often it is tapped, and reloads without clearing when the device base never answers', async () => {
+    vi.useFakeTimers();
+    const keep = await import('./persistence/keepAside');
+    const clear = vi.spyOn(keep, 'clearKeepingBackups').mockReturnValue(new Promise(() => {}));
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({
+      ...window.location,
+      reload,
+    } as Location);
+    render(<ErrorBoundary>x</ErrorBoundary>);
+    act(() => {
+      target.dispatchEvent(rejection('boom'));
+    });
+    const button = screen.getByRole('button', { name: 'Reset App Local Storage & Reload' });
+    act(() => button.click());
+    act(() => button.click());
+    expect(clear).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(4000));
+    expect(reload).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(reload).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+});
