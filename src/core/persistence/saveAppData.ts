@@ -361,11 +361,6 @@ export async function runInSlices<T>(
   }
 }
 
-/** The counter of the last save in local storage; 0 before any. */
-export function storedSaveCount(): number {
-  return saveStampKey.read()?.count ?? 0;
-}
-
 /** The whole save at once, for callers outside the app's own save. */
 export function saveAppData(data: AppData, previous: number): SaveOutcome {
   return new StateSaver().save(data, previous);
