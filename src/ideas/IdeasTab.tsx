@@ -165,7 +165,7 @@ export function IdeasTab() {
                 <li
                   key={idea.id}
                   data-testid="idea-row"
-                  className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm dark:bg-slate-900"
+                  className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm wrap-anywhere dark:bg-slate-900"
                   onClick={() => setOpenIdea(idea)}
                 >
                   <span

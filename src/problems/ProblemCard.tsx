@@ -42,7 +42,7 @@ export function ProblemCard({ problem, onClick }: ProblemCardProps) {
           onClick();
         }
       }}
-      className={`cursor-pointer rounded-2xl border p-3 shadow-sm transition ${
+      className={`cursor-pointer rounded-2xl border p-3 shadow-sm wrap-anywhere transition ${
         resolved
           ? 'border-slate-200 bg-slate-100 opacity-70 dark:border-slate-800 dark:bg-slate-800/60'
           : blocked

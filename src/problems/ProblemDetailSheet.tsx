@@ -466,7 +466,7 @@ export function ProblemDetailSheet({ problemId, onClose }: ProblemDetailSheetPro
     <ModalFrame
       onClose={onClose}
       label={typeof problem.title === 'string' ? problem.title : 'Problème'}
-      className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl sm:rounded-3xl"
+      className="flex max-h-[92vh] max-w-lg flex-col rounded-t-3xl wrap-anywhere sm:rounded-3xl"
     >
       <DetailBody key={problem.id} problem={problem} onClose={onClose} />
     </ModalFrame>

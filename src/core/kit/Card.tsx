@@ -46,7 +46,7 @@ export function Card({
       data-card-variant={
         variant === 'auto' ? `auto:${SCREEN_BORDERS[screen] ? screen : 'DASHBOARD'}` : variant
       }
-      className={`rounded-3xl bg-white/80 shadow-sm backdrop-blur-md dark:bg-slate-900/60 ${border} ${noPadding ? '' : 'p-4'} ${className}`}
+      className={`rounded-3xl bg-white/80 shadow-sm wrap-anywhere backdrop-blur-md dark:bg-slate-900/60 ${border} ${noPadding ? '' : 'p-4'} ${className}`}
       {...rest}
     >
       {children}

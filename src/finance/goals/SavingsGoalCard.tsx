@@ -67,7 +67,7 @@ export function SavingsGoalCard({
     <article
       aria-label={goal.titre}
       data-done={isDone}
-      className={`rounded-2xl border border-l-4 border-slate-200 bg-white p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900 ${
+      className={`rounded-2xl border border-l-4 border-slate-200 bg-white p-4 shadow-sm wrap-anywhere dark:border-slate-800 dark:bg-slate-900 ${
         isDone ? 'border-l-emerald-500 opacity-60 grayscale' : edgeOf(goal.priorityLevel)
       }`}
     >
