@@ -3,7 +3,7 @@
 import { expect, test, type Download, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
-import { goTo, openApp, readAppData, readStored } from './support/app';
+import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { openHub } from './support/exchangeHub';
 import { recordRiceExpense } from './support/income';
@@ -399,4 +399,78 @@ test('a pack with a "javascript:" dish picture and an SVG exercise picture comes
   expect(exercise).not.toHaveProperty('image');
   expect(dish).toMatchObject({ name: 'Plat du pack' });
   expect(dish).not.toHaveProperty('image');
+});
+
+test('a Finance pack read again after edits puts the file back and tells each record it updated', async ({
+  page,
+}) => {
+  await openApp(page, {
+    storage: {
+      tesmaData: {
+        accounts: [{ id: 'acc-bni', nom: 'BNI', type: 'Courant', solde: 500000 }],
+        transactions: [
+          {
+            id: 'tx-riz',
+            compteId: 'acc-bni',
+            type: 'Dépense',
+            montant: 12000,
+            categorie: 'Alimentation',
+            date: '2025-03-10T12:00',
+          },
+        ],
+        debts: [
+          {
+            id: 'debt-rivo',
+            type: 'Dette',
+            nom: 'Rivo',
+            creancier: 'Rivo',
+            montantInitial: 100000,
+            montantRestant: 80000,
+            statut: 'En cours',
+          },
+        ],
+      },
+    },
+  });
+  await goTo(page, 'Paramètres');
+  const messages = recordDialogs(page);
+  const hub = await openHub(page);
+  const file = await download(page, () =>
+    hub.getByRole('button', { name: /^Finance JSON/ }).click(),
+  );
+  const text = await downloadedText(file);
+
+  type Finance = {
+    accounts: { id: string; nom: string; solde: number }[];
+    transactions: { id: string; montant: number }[];
+    debts: { id: string; montantRestant: number }[];
+  };
+  await restartWith<Finance>(page, (stored) => ({
+    ...stored,
+    accounts: stored.accounts.map((a) =>
+      a.id === 'acc-bni' ? { ...a, nom: 'BNI perso', solde: 1 } : a,
+    ),
+    transactions: stored.transactions.map((t) => (t.id === 'tx-riz' ? { ...t, montant: 99 } : t)),
+    debts: stored.debts.map((d) => (d.id === 'debt-rivo' ? { ...d, montantRestant: 0 } : d)),
+  }));
+  await goTo(page, 'Paramètres');
+  const lead = 'Extension Finance importée avec succès !';
+  const note = 'Les éléments avec même nom ou même référence ont été écrasés.';
+  for (const expected of [
+    `${lead} 0 ajouté, 3 mis à jour. ${note}`,
+    `${lead} 0 ajouté, 0 mis à jour, 3 inchangés. ${note}`,
+  ]) {
+    const before = messages.length;
+    await (await openHub(page)).getByRole('button', { name: 'Importer', exact: true }).click();
+    await pick(page, 'Choisir un fichier JSON', json('tesma_fin.json', text));
+    await expect.poll(() => messages.length).toBe(before + 1);
+    expect(messages.at(-1)).toBe(expected);
+  }
+  const stored = await readAppData<Finance>(page);
+  expect(stored.accounts.find((a) => a.id === 'acc-bni')).toMatchObject({
+    nom: 'BNI',
+    solde: 500000,
+  });
+  expect(stored.transactions.find((t) => t.id === 'tx-riz')?.montant).toBe(12000);
+  expect(stored.debts.find((d) => d.id === 'debt-rivo')?.montantRestant).toBe(80000);
 });
