@@ -137,6 +137,23 @@ describe('the organisation pack', () => {
     ],
     ['a member that is no list', JSON.stringify({ data: { tasks: { a: 1 } } }), 'tasks'],
     ['a root that is a list', '[]', 'Fichier invalide'],
+    [
+      'a mind map deeper than the editor draws',
+      JSON.stringify({
+        ideas: [
+          {
+            titre: 'Profonde',
+            mindMapData: {
+              root: Array.from({ length: 300 }).reduce<object>(
+                (below, _, i) => ({ id: `n${i}`, text: '', color: '', children: [below] }),
+                { id: 'fond', text: '', color: '', children: [] },
+              ),
+            },
+          },
+        ],
+      }),
+      'carte mentale',
+    ],
   ])('refuses %s', (_, content, reason) => {
     const check = readOrganisationFile(content);
     expect(check.ok).toBe(false);

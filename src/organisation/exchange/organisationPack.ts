@@ -12,7 +12,7 @@ import {
   addCounts,
   type MergeCounts,
 } from '../../core/exchange/mergeByReference';
-import type { PlainRecord } from '../../core/exchange/packValidation';
+import { MAP_TOO_DEEP, type PlainRecord } from '../../core/exchange/packValidation';
 import { isPlainObject } from '../../core/safeRecords';
 import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
 import { makeExportStamp } from '../../core/exchange/referenceCode';
@@ -112,6 +112,7 @@ export function readOrganisationFile(content: string): OrganisationFileCheck {
     lists[key] = key === 'agendaItems' ? clean.map(safeAgendaItem) : clean;
     total += clean.length;
   }
+  if (report.deepMaps > 0) return { ok: false, reason: MAP_TOO_DEEP };
   if (total === 0 && report.leftOut > 0) return { ok: false, reason: 'Aucun élément lisible.' };
   return { ok: true, lists, total, report };
 }
