@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import * as XLSX from '@e965/xlsx';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, readDeviceCopy } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { openHub } from './support/exchangeHub';
 
@@ -129,4 +129,66 @@ test('an "Exercices" sheet made on a computer adds its exercises by column names
     'Biceps',
   ]);
   expect(exercises.some((e) => e.nom === 'Planche latérale')).toBe(true);
+});
+
+test('a workbook of 20 000 foods is merged while the page still answers a tap', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const rows = Array.from({ length: 20_000 }, (_, i) => ({
+    Nom: `Aliment n°${i + 1} du marché`,
+    Catégorie: 'Légumes',
+    Unité: 'g',
+    'Quantité Référence': 100,
+    'Prix / 100g': 500 + (i % 400),
+    'Calories / 100g': 40 + (i % 300),
+    'Protéines / 100g': i % 20,
+    'Glucides / 100g': i % 50,
+    'Lipides / 100g': i % 10,
+  }));
+  const book = XLSX.utils.book_new();
+  XLSX.utils.book_append_sheet(book, XLSX.utils.json_to_sheet(rows), 'Aliments');
+  const buffer = XLSX.write(book, { type: 'buffer', bookType: 'xlsx' }) as Buffer;
+
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  const alerts = recordDialogs(page);
+  await importInHub(page, buffer, 'aliments.xlsx');
+  // From the file handed over (the test's own transfer of it into the page aside),
+  // the longest stretch the page's thread is held.
+  await page.evaluate(() => {
+    const held = window as unknown as { __longest: number };
+    held.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        held.__longest = Math.max(held.__longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+
+  // A tap while the file is being read is answered at once.
+  const hub = page.getByRole('dialog', { name: "Hub d'Échange & Export PC" });
+  const tapped = Date.now();
+  await hub.getByRole('button', { name: 'Exporter', exact: true }).click();
+  await expect(hub.getByRole('button', { name: 'Exporter', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const answeredIn = Date.now() - tapped;
+  expect(alerts).toEqual([]);
+
+  await expect
+    .poll(() => alerts.at(-1), { timeout: 60_000 })
+    .toBe(
+      'Importation Excel réussie : 20000 aliments ajoutés ou mis à jour (20000 ajoutés, 0 mis à jour).',
+    );
+  const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  expect(answeredIn).toBeLessThan(1000);
+  expect(longest).toBeLessThan(1000);
+  // A state this large goes past local storage's quota: the device base holds it.
+  await expect
+    .poll(async () => {
+      const copy = await readDeviceCopy<{ foodDatabase: { name: string }[] }>(page);
+      return copy?.foodDatabase.filter((f) => f.name.startsWith('Aliment n°')).length;
+    })
+    .toBe(20_000);
 });

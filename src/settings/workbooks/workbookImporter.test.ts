@@ -761,6 +761,23 @@ describe('the importer', () => {
     expect(data.dishIdeas.find((d) => d.id === 'd-1')?.image).toBe('local://dish');
   });
 
+  it('merges onto the latest state when a list changed while the file was read', async () => {
+    const read = fixture();
+    const file = await sheetFile({
+      Aliments: [{ Nom: 'Manioc', 'Prix / 100g': 300, 'Calories / 100g': 160 }],
+    });
+    const meanwhile = { ...read.foodDatabase[0], id: 'f-entre-temps', name: 'Ajouté entre-temps' };
+    let latest: AppData = { ...read, foodDatabase: [...read.foodDatabase, meanwhile] };
+    await importWorkbook(file, read, (value) => {
+      latest = typeof value === 'function' ? value(latest) : value;
+    });
+    expect(latest.foodDatabase.map((f) => f.name)).toEqual([
+      ...read.foodDatabase.map((f) => f.name),
+      'Ajouté entre-temps',
+      'Manioc',
+    ]);
+  });
+
   it('answers without storing for an empty organisation, an unreadable file and a file too large', async () => {
     const setData = vi.fn();
     const emptyOrganisation = await workbookFile(await buildOrganisationWorkbook({}));

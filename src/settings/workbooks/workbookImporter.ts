@@ -18,6 +18,7 @@ import {
   followRecordLinks,
   idMapOf,
   LINK_FIELDS,
+  LINK_TARGETS,
   linkOrder,
   newTally,
   targetIds,
@@ -26,7 +27,8 @@ import {
 } from '../../core/exchange/linkRemap';
 import { sameContent } from '../../core/exchange/mergeByReference';
 import { makeReferenceCode } from '../../core/exchange/referenceCode';
-import { readWorkbookSheets, type ReadCell, type ReadRow } from '../../core/exchange/sheetRows';
+import type { ReadCell, ReadRow } from '../../core/exchange/sheetRows';
+import { readSheetsOffPage } from './sheetsOffPage';
 import { readStoredMoney } from '../../core/money/amountText';
 import {
   isStorablePictureAddress,
@@ -406,7 +408,76 @@ async function readBytes(file: Blob): Promise<Uint8Array | null> {
   }
 }
 
-/** Reads, checks and maps the whole workbook, then stores every merged collection in one update. Never throws. */
+/** Rows read between two turns of the page, so a tap is answered within a frame or two. */
+const ROWS_PER_SLICE = 2000;
+
+/** Lets the page handle what waits (a tap, a paint) before the next slice; a message, not a timer, which a held clock would stop. */
+function toThePage(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(null);
+  });
+}
+
+/** `readRows` a slice at a time, giving the page its turn between slices. */
+async function readRowsInSlices(
+  kind: RecordKind,
+  rows: readonly ReadRow[],
+  ctx: ImportContext,
+  report: ReadReport,
+): Promise<Batch> {
+  const whole: Batch = { kind, rows: [], records: [] };
+  for (let start = 0; start < rows.length; start += ROWS_PER_SLICE) {
+    if (start > 0) await toThePage();
+    const part = readRows(kind, rows.slice(start, start + ROWS_PER_SLICE), ctx, report);
+    whole.kind = part.kind;
+    for (const row of part.rows) whole.rows.push(row);
+    for (const record of part.records) whole.records.push(record);
+  }
+  return whole;
+}
+
+/** The lists a merge of these batches reads besides the user: its own collections, the link targets and the exporters' lists. */
+function listsRead(batches: readonly Batch[]): string[] {
+  return [
+    ...new Set([
+      ...batches.map((b) => b.kind.collection),
+      ...LINK_TARGETS,
+      'exercises',
+      'projects',
+    ]),
+  ];
+}
+
+/**
+ * The merge computed on the data as the file was read, when the latest state
+ * still holds the same lists (nothing changed them meanwhile); else a merge on
+ * the latest state. A large workbook is then merged once, not twice.
+ */
+function storedMerge(
+  latest: AppData,
+  read: AppData,
+  merged: BatchMerge,
+  batches: readonly Batch[],
+  userId: string,
+): AppData {
+  const lists = listsRead(batches);
+  const same =
+    latest.user === read.user &&
+    lists.every((key) => latest[key as keyof AppData] === read[key as keyof AppData]);
+  if (!same) return applyBatches(latest, batches, userId);
+  const out: Record<string, unknown> = { ...latest };
+  for (const batch of batches)
+    out[batch.kind.collection] = merged.data[batch.kind.collection as keyof AppData];
+  return out as unknown as AppData;
+}
+
+/**
+ * Reads, checks and maps the whole workbook, then stores every merged collection
+ * in one update. The sheets are opened off the page and the rows read in slices,
+ * so the page keeps answering during a large import. Never throws.
+ */
 export async function importWorkbook(
   file: Blob,
   data: Pick<AppData, 'user'>,
@@ -417,7 +488,7 @@ export async function importWorkbook(
   const bytes = await readBytes(file);
   if (!bytes) return { success: false, message: 'Erreur lecture du fichier' };
   try {
-    const sheets = await readWorkbookSheets(bytes);
+    const sheets = await readSheetsOffPage(bytes);
     const userId =
       typeof data.user?.id === 'string' && data.user.id !== '' ? data.user.id : 'default_user';
     const ctx: ImportContext = { userId, data: data as AppData };
@@ -428,16 +499,20 @@ export async function importWorkbook(
       for (const kind of kindsOfSheet(sheet.name, sheet.columns)) {
         const rows = sheet.rows.filter(kind.takes);
         if (rows.length === 0) continue;
-        const batch = readRows(kind, rows, ctx, report);
+        const batch = await readRowsInSlices(kind, rows, ctx, report);
         if (batch.rows.length === 0) continue;
         batches.push(batch);
       }
     }
     if (batches.length === 0) return { success: false, message: NOTHING_RECOGNISED };
-    // The counts are the merge's own, over the data as the file was read; the store merges again onto its latest state.
-    const { counts } = mergeBatches(data as AppData, batches, userId);
-    setData((latest) => applyBatches(latest, batches, userId));
-    return { success: true, message: withLeftOut(importedMessage(batches, counts), report) };
+    await toThePage();
+    // The counts are the merge's own, over the data as the file was read.
+    const merged = mergeBatches(data as AppData, batches, userId);
+    setData((latest) => storedMerge(latest, data as AppData, merged, batches, userId));
+    return {
+      success: true,
+      message: withLeftOut(importedMessage(batches, merged.counts), report),
+    };
   } catch (error) {
     console.error('Erreur import Excel', error);
     return { success: false, message: `Erreur lecture Excel : ${messageOf(error)}` };
