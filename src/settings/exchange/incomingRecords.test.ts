@@ -3,6 +3,7 @@
 // of bare collections, the organisation file and a workbook row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEmptyAppData } from '../../core/emptyData';
+import type { AppData } from '../../core/types';
 import { loadInitialAppData } from '../../core/startup/loadInitialAppData';
 import { emptyReport, withLeftOut } from '../../core/startup/storedEntries';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
@@ -285,5 +286,54 @@ describe('what each door tells', () => {
     expect(readOrganisationFile(fileText({ projects: nothing })).ok).toBe(false);
     const data = createEmptyAppData();
     expect(wholeStateOps.installExtension(data, { data: { projects: nothing } })).toBe(data);
+  });
+});
+
+describe('links follow their records through every door', () => {
+  // The phone holds the project under its own id; the file holds it under another.
+  const phone = (): AppData =>
+    ({ ...createEmptyAppData(), projects: [{ id: 'phone-p', titre: 'Maison' }] }) as AppData;
+  const lists = {
+    projects: [{ id: 'file-p', titre: 'Maison' }],
+    tasks: [{ id: 'in-t', titre: 'Peindre', projetId: 'file-p', statut: 'À faire' }],
+  };
+  const doorsOf: Record<string, () => AppData> = {
+    pack: () => wholeStateOps.installExtension(phone(), { category: 'Organisation', data: lists }),
+    dataFile: () => {
+      const decision = readImportText(fileText(lists));
+      return decision.kind === 'pack'
+        ? wholeStateOps.installExtension(phone(), decision.pack)
+        : phone();
+    },
+    organisationFile: () => {
+      const check = readOrganisationFile(fileText({ data: lists }));
+      return check.ok ? mergeOrganisationLists(phone(), check.lists).data : phone();
+    },
+    workbook: () => {
+      const data = phone();
+      const ctx = { userId: 'u', data };
+      const batch = (list: 'projects' | 'tasks', rows: ReadRow[]) =>
+        readRows(
+          RECORD_KINDS.find((k) => k.collection === list)!,
+          rows,
+          ctx,
+          emptyReport(),
+        );
+      // The tasks sheet first: the merge still takes the projects first.
+      return applyBatches(
+        data,
+        [
+          batch('tasks', [{ ID: 'in-t', Titre: 'Peindre', 'ID Projet': 'file-p' }]),
+          batch('projects', [{ ID: 'file-p', Titre: 'Maison' }]),
+        ],
+        'u',
+      );
+    },
+  };
+
+  it.each(Object.keys(doorsOf))('%s: the task points at the phone project', (door) => {
+    const data = doorsOf[door]();
+    expect(data.projects.map((p) => p.id)).toEqual(['phone-p']);
+    expect(data.tasks.find((t) => t.id === 'in-t')?.projetId).toBe('phone-p');
   });
 });
