@@ -272,7 +272,7 @@ describe('archive limits, counted while inflating', () => {
     ).toEqual(['sport/grand.jpg', 'sport/menteur.jpg']);
   });
 
-  it.each<[string, () => Uint8Array, { success: boolean; message: string }, boolean]>([
+  it.each<[string, () => Uint8Array<ArrayBuffer>, { success: boolean; message: string }, boolean]>([
     [
       'a manifest past its bound and nothing else',
       () => archive(entry('manifest.json', new Uint8Array(MAX_MANIFEST_BYTES + 1).fill(0x20))),
