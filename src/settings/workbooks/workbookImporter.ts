@@ -296,7 +296,9 @@ function followRowLinks(
   const out = { ...moved };
   for (const { field, list } of LINK_FIELDS[collection] ?? []) {
     const key = list ?? field;
-    if (sameContent(merged[key], stored[key])) out[key] = merged[key];
+    if (!sameContent(merged[key], stored[key])) continue;
+    if (key in merged) out[key] = merged[key];
+    else delete out[key];
   }
   return out;
 }
