@@ -49,10 +49,23 @@ export function projectRow(r: Rec): SheetRow {
   };
 }
 
+const projectIndexes = new WeakMap<readonly Rec[], Map<unknown, Rec>>();
+
+/** The first project of each id; built once per list, as a sheet asks it once per task. */
+function projectById(projects: readonly Rec[]): Map<unknown, Rec> {
+  let index = projectIndexes.get(projects);
+  if (!index) {
+    index = new Map();
+    for (const p of projects) if (!index.has(p.id)) index.set(p.id, p);
+    projectIndexes.set(projects, index);
+  }
+  return index;
+}
+
 /** `projects` names the task's project. */
 export function taskRow(r: Rec, projects: readonly Rec[]): SheetRow {
   const title = text(r.titre) || text(r.title);
-  const project = text(r.projetId) ? projects.find((p) => p.id === r.projetId) : undefined;
+  const project = text(r.projetId) ? projectById(projects).get(r.projetId) : undefined;
   return {
     RÉFÉRENCE: code(r, 'TASK', title),
     ID: text(r.id),
