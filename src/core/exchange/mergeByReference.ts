@@ -302,7 +302,9 @@ export const indexedFinder: FinderFactory = (list, keysOf, options, free) => {
  * - Otherwise it is the first stored record matching its reference, then its
  *   label (then its date, as `indexedFinder` says) that is still free: one that no
  *   earlier record of this call took or brought, and whose id the file does not
- *   hold (the file's own record of that id is another one).
+ *   hold (the file's own record of that id is another one). A stored reference
+ *   that is the code made from the record's own label matches only a record of
+ *   the same label: two labels alike in their first characters give one code.
  *
  * A list holding anything but plain records is refused whole: the result is then
  * a copy of the stored list, with no outcome.
