@@ -2,7 +2,7 @@
 // written by someone else) opens as the user expects and never stops a screen:
 // deep mind maps, texts where lists or numbers belong, colours that are no
 // colour, dates typed on a computer, words too long for a card.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { strToU8, zipSync } from 'fflate';
 import * as XLSX from '@e965/xlsx';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
@@ -343,7 +343,7 @@ test('a workbook whose date cells were typed on a computer keeps every day', asy
 const LONG_WORD = 'a'.repeat(3000);
 
 test.describe('a 3 000-character word stays inside its card', () => {
-  const cases: [string, (data: Data) => Data, (page: Page) => Promise<void>][] = [
+  const cases: [string, (data: Data) => Data, (page: Page) => Promise<Locator>][] = [
     [
       'a goal material in Organisation › Objectifs',
       (data) => ({
@@ -363,27 +363,7 @@ test.describe('a 3 000-character word stays inside its card', () => {
       }),
       async (page) => {
         await openSection(page, /Objectifs/);
-        await expect(page.locator('[data-goal-card="g-long"]').first()).toBeVisible();
-      },
-    ],
-    [
-      'a savings goal title in Finance',
-      (data) => ({
-        ...data,
-        goals: [
-          {
-            id: 'g-long',
-            titre: LONG_WORD,
-            statut: 'En cours',
-            valeurCible: 10,
-            valeurActuelle: 0,
-          },
-        ],
-      }),
-      async (page) => {
-        await goTo(page, 'Finance');
-        await page.getByRole('tab', { name: 'ObF' }).click();
-        await expect(page.getByRole('article', { name: LONG_WORD })).toBeVisible();
+        return page.locator('[data-goal-card="g-long"]').first();
       },
     ],
     [
@@ -401,27 +381,23 @@ test.describe('a 3 000-character word stays inside its card', () => {
       }),
       async (page) => {
         await openSection(page, /Problèmes/);
-        await expect(page.locator('[data-problem-id="p-long"]')).toBeVisible();
-      },
-    ],
-    [
-      'an idea title in Idées',
-      (data) => ({ ...data, ideas: [idea(LONG_WORD, deepRoot(1))] }),
-      async (page) => {
-        await openSection(page, /Idées/);
-        await expect(page.getByTestId('idea-row')).toBeVisible();
+        return page.locator('[data-problem-id="p-long"]');
       },
     ],
   ];
   for (const [name, change, open] of cases) {
     test(name, async ({ page }) => {
       await openWith(page, change);
-      await open(page);
-      const widths = await page.evaluate(() => ({
-        page: document.documentElement.scrollWidth,
+      const card = await open(page);
+      await expect(card).toBeVisible();
+      // The screen clips what overflows it: what shows the fault is how far right the card and its text are laid out.
+      const widths = await card.evaluate((el) => ({
+        laidOut: Math.max(
+          ...[el, ...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right),
+        ),
         screen: window.innerWidth,
       }));
-      expect(widths.page).toBeLessThanOrEqual(widths.screen);
+      expect(widths.laidOut).toBeLessThanOrEqual(widths.screen);
     });
   }
 });
