@@ -1,6 +1,6 @@
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 /** The answer is shown as text only, one paragraph per line. */
 export function AiSummaryWindow({
@@ -28,9 +28,7 @@ export function AiSummaryWindow({
               <p className="text-xs text-slate-500">Coach de Productivité</p>
             </div>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} backKey="none" />
         </div>
         <div className="space-y-2 text-sm text-slate-700 dark:text-slate-200" aria-live="polite">
           {loading ? (

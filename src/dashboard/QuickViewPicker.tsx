@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import {
   dashboardQuickViews,
   MAX_QUICK_VIEWS,
@@ -8,6 +7,7 @@ import {
   type QuickViewColor,
 } from './quickViews';
 import { ModalFrame } from '../core/kit/ModalFrame';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface QuickViewPickerProps {
   isOpen: boolean;
@@ -61,15 +61,10 @@ function OpenPicker({ onClose, selectedViews, onSave }: QuickViewPickerProps) {
               Choisissez jusqu'à 6 vues rapides
             </p>
           </div>
-          <button
-            type="button"
-            data-back-close="modal"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="rounded-full bg-slate-100 p-2 text-slate-500 dark:bg-slate-800"
-          >
-            <CloseIcon />
-          </button>
+          />
         </div>
         <div className="grid grid-cols-2 gap-2">
           {dashboardQuickViews.map((entry) => {

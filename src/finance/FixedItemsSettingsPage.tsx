@@ -2,7 +2,6 @@ import { useState, type Dispatch, type ReactNode, type SetStateAction } from 're
 import { useAppContext } from '../core/context';
 import { PageTitle } from '../core/kit/PageTitle';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
 import { formatMoney } from '../core/money/format';
 import type { FixedItem, FixedItemListName } from './types';
@@ -27,6 +26,7 @@ import { ErrorBox } from '../core/kit/ErrorBox';
 import { AmountInput } from '../core/kit/AmountField';
 import { readTypedAmount } from '../core/money/amountText';
 import { CollapsibleSection } from '../core/kit/CollapsibleSection';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 type SetForms = Dispatch<SetStateAction<FixedItemForms>>;
 type EditingInfo = { item: FixedItem; type: FixedItemListName } | null;
@@ -330,14 +330,11 @@ export function FixedItemEditModal({ item, type, onClose, onSave }: FixedItemEdi
           <p className="text-xs text-slate-500 dark:text-slate-400">Paramètres du mouvement</p>
         </div>
         {/* Deliberately not marked for the back key. */}
-        <button
-          type="button"
-          aria-label="Fermer"
-          onClick={onClose}
+        <DialogCloseButton
+          onClose={onClose}
           className="text-slate-400 hover:text-slate-600"
-        >
-          <CloseIcon />
-        </button>
+          backKey="none"
+        />
       </div>
       <div className="space-y-3">
         <div>

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import { askConfirm } from '../core/platform/dialogs';
 import { nowIso } from '../core/ids';
 import type { Project, ProjectStatus } from './types';
@@ -22,6 +21,7 @@ import { SubtaskTable, type RowActions } from './SubtaskTable';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
 import { useTransientMessage } from '../core/kit/useTransientMessage';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;
@@ -170,9 +170,7 @@ function ProjectDetail({
               </p>
             ) : null}
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} backKey="none" />
         </div>
 
         <div className="flex items-center justify-between gap-2 rounded-2xl bg-indigo-50 p-3 text-xs text-indigo-900 dark:bg-indigo-500/10 dark:text-indigo-200">

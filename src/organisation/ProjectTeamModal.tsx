@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { useAppContext } from '../core/context';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { Portal } from '../core/kit/Portal';
-import { CloseIcon } from '../core/kit/icons';
 import type { Project } from './types';
 import { toggleId } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
 import { listOf } from '../core/lists';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export function ProjectTeamModal({
   project,
@@ -39,9 +39,7 @@ export function ProjectTeamModal({
           <h2 className="text-sm font-black text-slate-900 dark:text-white">
             Gérer l'équipe du projet
           </h2>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-500">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} backKey="none" />
         </div>
         <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">
           Membres assignés à "{project.titre}"

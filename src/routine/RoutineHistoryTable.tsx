@@ -29,6 +29,7 @@ import { useShownRows } from '../core/kit/useShownRows';
 import { windowOf } from '../core/windowedList';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { usePaintStages } from '../core/kit/useAfterPaint';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];
@@ -330,14 +331,13 @@ function HistoryDayDialog({ row, steps, onClose, onDelete, onEditNote }: History
               {shortDate(day.date)} ({day.date})
             </h2>
           </div>
-          <button
-            type="button"
-            onClick={onClose}
-            aria-label="Fermer"
+          <DialogCloseButton
+            onClose={onClose}
             className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+            backKey="none"
           >
             ✕
-          </button>
+          </DialogCloseButton>
         </div>
         <div className="mt-3 flex items-center justify-between rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60">
           <p className="text-xs text-slate-600 dark:text-slate-300">

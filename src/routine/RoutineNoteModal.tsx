@@ -4,6 +4,7 @@ import { MORNING_ICON, NIGHT_ICON, routineMoods } from './routineData';
 import type { RoutineHabit } from './types';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { LAYER } from '../core/kit/layers';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface RoutineNoteModalProps {
   isOpen: boolean;
@@ -122,14 +123,13 @@ export function RoutineNoteModal({
             {habit ? habit.label : 'Note de la journée'}
           </h2>
         </div>
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label="Fermer"
+        <DialogCloseButton
+          onClose={onClose}
           className="rounded-xl p-2 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
+          backKey="none"
         >
           ✕
-        </button>
+        </DialogCloseButton>
       </div>
 
       <p className="mt-3 flex items-center gap-2 text-xs font-bold text-slate-500 dark:text-slate-400">

@@ -1,10 +1,10 @@
 import { useId, useState, type FormEvent } from 'react';
-import { CloseIcon } from '../core/kit/icons';
 import { Portal } from '../core/kit/Portal';
 import { routineStepEmojis } from './routineData';
 import type { RoutineHabit } from './types';
 import { ModalFrame } from '../core/kit/ModalFrame';
 import { softInputClass, softLabelClass } from '../core/kit/formStyles';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 /** The form of a step: a new one has no id yet. */
 export type RoutineStepForm = Omit<RoutineHabit, 'id'> & { id?: string };
@@ -79,15 +79,10 @@ export function RoutineStepModal({
             </h2>
             <p className="text-xs text-slate-500 dark:text-slate-400">Configuration temporelle</p>
           </div>
-          <button
-            type="button"
-            onClick={onClose}
-            aria-label="Fermer"
-            data-back-close="modal"
+          <DialogCloseButton
+            onClose={onClose}
             className="rounded-xl p-1.5 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
-          >
-            <CloseIcon />
-          </button>
+          />
         </div>
 
         <div className="flex-1 space-y-4 overflow-y-auto px-5 pb-4">

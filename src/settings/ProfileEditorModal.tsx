@@ -7,6 +7,7 @@ import { Portal } from '../core/kit/Portal';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import type { UserProfile } from '../core/types';
 import { ModalFrame } from '../core/kit/ModalFrame';
+import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface ProfileEditorModalProps {
   isOpen: boolean;
@@ -139,15 +140,12 @@ function ProfileEditorForm({ onClose, onSave, user }: Omit<ProfileEditorModalPro
     >
       <div className="flex items-center justify-between">
         <h2 className="text-lg font-black text-slate-900 dark:text-white">Modifier le profil</h2>
-        <button
-          type="button"
-          aria-label="Fermer"
-          data-back-close="modal"
-          onClick={onClose}
+        <DialogCloseButton
+          onClose={onClose}
           className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
         >
           <i className="fa-solid fa-xmark" aria-hidden="true" />
-        </button>
+        </DialogCloseButton>
       </div>
       <div className="my-4 flex justify-center">
         <div

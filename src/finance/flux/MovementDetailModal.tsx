@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
 import { capitalizeWords, historyDetail, historyLongDate, type HistoryEntry } from './history';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface MovementDetailModalProps {
   isOpen: boolean;
@@ -41,14 +41,11 @@ export function MovementDetailModal({ isOpen, onClose, event }: MovementDetailMo
             Détails du mouvement
           </h2>
           {/* Not a back-key target: the key leaves the history to the screen below. */}
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="rounded-full p-1 text-slate-500 hover:bg-slate-100 dark:text-slate-400 dark:hover:bg-slate-800"
-          >
-            <CloseIcon />
-          </button>
+            backKey="none"
+          />
         </div>
         <dl>
           <Field label="Mouvement">{event.label}</Field>

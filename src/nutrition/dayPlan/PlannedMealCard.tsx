@@ -9,6 +9,7 @@ import { roundHalfUp } from '../../core/numbers';
 import type { Dish, FoodItem, PlannedMeal } from '../types';
 import { groupedThousands, ingredientRow, mealCardPrice, steppedDish } from './mealCard';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface PlannedMealCardProps {
   meal: PlannedMeal;
@@ -176,14 +177,13 @@ export function PlannedMealCard({
                   >
                     <i className="fa-solid fa-arrow-left" aria-hidden="true" />
                   </button>
-                  <button
-                    type="button"
-                    aria-label="Fermer"
-                    onClick={() => setOpen(false)}
+                  <DialogCloseButton
+                    onClose={() => setOpen(false)}
                     className="absolute top-3 right-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
+                    backKey="none"
                   >
                     <i className="fa-solid fa-xmark" aria-hidden="true" />
-                  </button>
+                  </DialogCloseButton>
                 </div>
                 <div className="space-y-4 p-5">
                   <div className="flex items-center justify-center gap-4">

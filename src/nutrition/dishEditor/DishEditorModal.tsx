@@ -27,6 +27,7 @@ import {
   type DishForm,
   type TotalField,
 } from './dishForm';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface DishEditorModalProps {
   isOpen: boolean;
@@ -152,14 +153,11 @@ export function DishEditorModal({
               {dishToEdit ? 'Éditer le plat' : 'Créer un plat'}
             </h2>
           </div>
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="text-slate-400 hover:text-slate-600"
-          >
-            <CloseIcon />
-          </button>
+            backKey="none"
+          />
         </div>
 
         <div className="flex-1 space-y-4 overflow-y-auto p-4">

@@ -15,6 +15,7 @@ import {
 import { listOf } from '../../core/lists';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 const CHIP: Record<WeightImpact['type'], string> = {
   gain: 'bg-red-100 text-red-600 dark:bg-red-950/40',
@@ -211,9 +212,9 @@ function IntakeDayDetail({ day, onClose }: { day: string; onClose: () => void })
       >
         <div className="flex items-center justify-between">
           <h3 className="text-lg font-black">Détails du {title}</h3>
-          <button type="button" aria-label="Fermer" data-back-close="detail" onClick={onClose}>
+          <DialogCloseButton onClose={onClose} className="" backKey="detail">
             <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+          </DialogCloseButton>
         </div>
         <section>
           <h4 className="text-xs font-black text-sky-600">

@@ -5,7 +5,6 @@ import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
 import { LocalImage } from '../../core/images/LocalImage';
-import { CloseIcon } from '../../core/kit/icons';
 import { inputClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import { lookupFoodWithAi } from '../ai/foodLookup';
@@ -31,6 +30,7 @@ import { nextSort } from '../../core/sorting';
 import { FOOD_LIBRARY_PICTURE } from './pictures';
 import { rowWindow } from './rowWindow';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface FoodLibraryPanelProps {
   onAddManual: () => void;
@@ -436,9 +436,7 @@ function FoodDetail({ food, ticked, onClose, onToggle }: FoodDetailProps) {
             <h2 className="text-lg font-black text-slate-900 dark:text-white">{food.name}</h2>
             <p className="text-xs text-slate-500">{food.category || 'Non classé'}</p>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} className="text-slate-400" backKey="none" />
         </div>
         <div>
           <h3 className="mb-2 text-xs font-black uppercase text-slate-500">

@@ -4,7 +4,6 @@ import { memo, useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
-import { CloseIcon } from '../../core/kit/icons';
 import { inputClass } from '../../core/kit/formStyles';
 import { Portal } from '../../core/kit/Portal';
 import type { FoodItem } from '../types';
@@ -28,6 +27,7 @@ import {
   type EditedTextField,
 } from './foodLibrarySettings';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface FoodLibrarySettingsPanelProps {
   onAddManual: () => void;
@@ -290,9 +290,7 @@ function InlineFoodEditor({ food, categories, onChange, onClose, onSave }: Inlin
               ))}
             </select>
           </div>
-          <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} className="text-slate-400" backKey="none" />
         </div>
 
         <div className="space-y-2">

@@ -3,7 +3,6 @@
 // nutrition, unscaled; its lines as written at their base price; amounts in Ariary.
 import { useMemo, useState } from 'react';
 import { LocalImage } from '../../core/images/LocalImage';
-import { CloseIcon } from '../../core/kit/icons';
 import { Portal } from '../../core/kit/Portal';
 import { formatInteger, formatMoney } from '../../core/money/format';
 import { computeDishCost, computeDishNutrition } from '../dishNutrition';
@@ -15,6 +14,7 @@ import { recipePersons, sheetBasePrice, sheetQuantityText, sheetRowPrice } from 
 import { listOf } from '../../core/lists';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface RecipeSheetProps {
   recipe: Dish;
@@ -81,14 +81,11 @@ export function RecipeSheet({ recipe, foods, devise, onClose, variant = 'tab' }:
             >
               <i className="fa-solid fa-arrow-left" aria-hidden="true" />
             </button>
-            <button
-              type="button"
-              aria-label="Fermer"
-              onClick={onClose}
+            <DialogCloseButton
+              onClose={onClose}
               className="flex h-9 w-9 items-center justify-center rounded-full bg-white/20 text-white"
-            >
-              <CloseIcon />
-            </button>
+              backKey="none"
+            />
           </div>
           <div className="absolute inset-x-0 bottom-0 p-4">
             <div className="mb-2 flex items-center gap-2">

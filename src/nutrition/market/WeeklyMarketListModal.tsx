@@ -18,6 +18,7 @@ import {
   type MarketMode,
 } from './marketList';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface WeeklyMarketListModalProps {
   isOpen: boolean;
@@ -169,9 +170,9 @@ export function WeeklyMarketListModal({
               <div className="text-[11px] font-bold uppercase opacity-80">Préparation</div>
               <h2 className="text-xl font-black">Bazar de la semaine</h2>
             </div>
-            <button type="button" aria-label="Fermer" onClick={onClose}>
+            <DialogCloseButton onClose={onClose} className="" backKey="none">
               <i className="fa-solid fa-xmark" aria-hidden="true" />
-            </button>
+            </DialogCloseButton>
           </div>
           <div
             role="group"

@@ -2,12 +2,12 @@
 // the nutrition tab, so a date, dish or persons chosen earlier are still there.
 import { useId, useState, type FormEvent } from 'react';
 import { utcDayKey } from '../../core/dates';
-import { CloseIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { BANK_MEAL_TYPES } from '../library/recipeBank';
 import type { Dish, PlannedMeal } from '../types';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface PlanMealModalProps {
   isOpen: boolean;
@@ -90,9 +90,7 @@ export function PlanMealModal({
             <h2 id={titleId} className="text-lg font-black text-slate-900 dark:text-white">
               Planifier un repas
             </h2>
-            <button type="button" aria-label="Fermer" onClick={onClose} className="text-slate-400">
-              <CloseIcon />
-            </button>
+            <DialogCloseButton onClose={onClose} className="text-slate-400" backKey="none" />
           </div>
           <label className="block">
             <span className={labelClass}>Date</span>

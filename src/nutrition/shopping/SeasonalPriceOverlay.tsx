@@ -9,13 +9,13 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { CloseIcon } from '../../core/kit/icons';
 import { Portal } from '../../core/kit/Portal';
 import { formatInteger } from '../../core/money/format';
 import type { FoodItem } from '../types';
 import { seasonalPriceCurve } from './priceList';
 import { roundHalfUp } from '../../core/numbers';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClose: () => void }) {
   const ids = useId();
@@ -40,14 +40,11 @@ export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClos
               {food.unit}
             </p>
           </div>
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="text-slate-400 hover:text-slate-600"
-          >
-            <CloseIcon />
-          </button>
+            backKey="none"
+          />
         </div>
         <h3 className="mb-2 text-xs font-bold uppercase text-slate-500">
           Tendance Saisonnière (Estimée)

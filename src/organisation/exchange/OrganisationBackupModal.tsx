@@ -4,7 +4,6 @@ import { nowDate } from '../../core/ids';
 import { ConfirmDialogPortal } from '../../core/kit/ConfirmDialog';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
 import { showAlert } from '../../core/platform/dialogs';
 import { saveFile } from '../../core/platform/saveFile';
 import { isNativePlatform } from '../../core/platform/shell';
@@ -17,6 +16,7 @@ import {
   organisationPackText,
   readOrganisationFile,
 } from './organisationPack';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface OrganisationBackupModalProps {
   isOpen: boolean;
@@ -238,15 +238,7 @@ export function OrganisationBackupModal({ isOpen, onClose }: OrganisationBackupM
                   </p>
                 </div>
               </div>
-              <button
-                type="button"
-                title="Fermer"
-                aria-label="Fermer"
-                onClick={onClose}
-                className="text-slate-500"
-              >
-                <CloseIcon />
-              </button>
+              <DialogCloseButton onClose={onClose} backKey="none" title="Fermer" />
             </div>
             {status ? (
               <p

@@ -13,6 +13,7 @@ import type { Accomplishment } from './victorySources';
 import type { VictoryDay } from './victoryDays';
 import { LAYER } from '../../core/kit/layers';
 import { softInputDenseClass, softLabelClass } from '../../core/kit/formStyles';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 const CLOSE =
   'flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800';
@@ -75,9 +76,9 @@ export function VictoryDayModal({ day, onClose, onSelect, onAddVictory }: Victor
           </div>
           <p className="mt-1 text-[11px] text-slate-500">Date : {day.date}</p>
         </div>
-        <button type="button" aria-label="Fermer" onClick={onClose} className={CLOSE}>
+        <DialogCloseButton onClose={onClose} className={CLOSE} backKey="none">
           <i aria-hidden="true" className="fa-solid fa-xmark" />
-        </button>
+        </DialogCloseButton>
       </div>
       <div className="mt-4 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/50">
         <p className="text-xs font-black uppercase text-slate-500">Progression & Victoire</p>
@@ -179,9 +180,9 @@ export function AccomplishmentModal({ item, onClose, onDelete }: AccomplishmentM
           </span>
           <p className="mt-1 text-[11px] text-slate-500">Date : {item.date}</p>
         </div>
-        <button type="button" aria-label="Fermer" onClick={onClose} className={CLOSE}>
+        <DialogCloseButton onClose={onClose} className={CLOSE} backKey="none">
           <i aria-hidden="true" className="fa-solid fa-xmark" />
-        </button>
+        </DialogCloseButton>
       </div>
       <h2 id={titleId} className="mt-3 text-lg font-black text-slate-900 dark:text-white">
         {cleanAccomplishmentTitle(item.title)}
@@ -298,9 +299,9 @@ export function PersonalVictoryForm({
           <h2 id={titleId} className="text-base font-black text-slate-900 dark:text-white">
             ⭐ Ajouter un accomplissement personnel
           </h2>
-          <button type="button" aria-label="Fermer" onClick={onClose} className={CLOSE}>
+          <DialogCloseButton onClose={onClose} className={CLOSE} backKey="none">
             <i aria-hidden="true" className="fa-solid fa-xmark" />
-          </button>
+          </DialogCloseButton>
         </div>
         <p className="text-xs text-slate-500">
           Enregistrez une réussite importante (diplôme, contrat, épreuve surmontée, record

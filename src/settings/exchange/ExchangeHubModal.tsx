@@ -6,6 +6,7 @@ import { Portal } from '../../core/kit/Portal';
 import type { ExchangeHandlers } from './exchangeHandlers';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface ExchangeHubModalProps extends ExchangeHandlers {
   isOpen: boolean;
@@ -168,14 +169,13 @@ export function ExchangeHubModal({
               Compatible kuLem STUDIO PC & TesMa Mobile
             </p>
           </div>
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+            backKey="none"
           >
             <i className="fa-solid fa-xmark" aria-hidden="true" />
-          </button>
+          </DialogCloseButton>
         </div>
 
         <div className="mt-3 flex gap-1 rounded-2xl bg-slate-100 p-1 dark:bg-slate-800">

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 const stayOpen = () => {};
 
@@ -27,14 +27,11 @@ export function StatsWindow({
         className="max-h-[90vh] max-w-sm overflow-y-auto rounded-3xl p-5 text-slate-900 dark:text-white"
       >
         <div className="flex justify-end">
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="rounded-full p-1 text-slate-400 hover:bg-slate-100 dark:hover:bg-slate-800"
-          >
-            <CloseIcon />
-          </button>
+            backKey="none"
+          />
         </div>
         {children}
       </ModalFrame>

@@ -3,12 +3,12 @@
 import { useMemo } from 'react';
 import { Portal } from '../../core/kit/Portal';
 import { ModalFrame } from '../../core/kit/ModalFrame';
-import { CloseIcon } from '../../core/kit/icons';
 import { LocalImage } from '../../core/images/LocalImage';
 import { isLocalImageRef } from '../../core/images/imageRef';
 import type { Exercise } from '../../training/types';
 import { demoMediaOf, outsideLinkHref } from './demoLinks';
 import { listOf } from '../../core/lists';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface ExerciseDemoProps {
   exercise: Exercise;
@@ -69,15 +69,10 @@ export function ExerciseDemo({ exercise, onClose }: ExerciseDemoProps) {
             </p>
           ) : null}
         </div>
-        <button
-          type="button"
-          data-back-close="modal"
-          aria-label="Fermer"
-          onClick={onClose}
+        <DialogCloseButton
+          onClose={onClose}
           className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-        >
-          <CloseIcon />
-        </button>
+        />
       </div>
 
       <div className="space-y-4">

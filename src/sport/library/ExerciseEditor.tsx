@@ -4,7 +4,6 @@ import { useRef, useState, type FormEvent } from 'react';
 import { CancelSubmitButtons } from '../../core/kit/CancelSubmitButtons';
 import { Portal } from '../../core/kit/Portal';
 import { ModalFrame } from '../../core/kit/ModalFrame';
-import { CloseIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { LocalImage } from '../../core/images/LocalImage';
 import { showAlert } from '../../core/platform/dialogs';
@@ -23,6 +22,7 @@ import {
   type ExerciseFormField,
   type FormProblem,
 } from './exerciseForm';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export type NewOrEditedExercise = Omit<Exercise, 'id'> & { id?: string };
 
@@ -114,15 +114,10 @@ export function ExerciseEditor({ isOpen, onClose, onSave, exerciseToEdit }: Exer
         >
           {exerciseToEdit ? 'Modifier' : 'Ajouter'} un exercice
         </h2>
-        <button
-          type="button"
-          data-back-close="modal"
-          aria-label="Fermer"
-          onClick={onClose}
+        <DialogCloseButton
+          onClose={onClose}
           className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-        >
-          <CloseIcon />
-        </button>
+        />
       </div>
       <form noValidate onSubmit={submit} className="space-y-3">
         <label className="block">

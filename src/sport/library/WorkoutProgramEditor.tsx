@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
 import { CancelSubmitButtons } from '../../core/kit/CancelSubmitButtons';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon, SearchIcon } from '../../core/kit/icons';
+import { SearchIcon } from '../../core/kit/icons';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import {
@@ -21,6 +21,7 @@ import {
   type ProgramForm,
 } from './programForm';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface WorkoutProgramEditorProps {
   isOpen: boolean;
@@ -190,14 +191,11 @@ export function WorkoutProgramEditor({
           >
             {programToEdit ? 'Modifier' : 'Créer'} un programme
           </h2>
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
+          <DialogCloseButton
+            onClose={onClose}
             className="rounded-full bg-slate-100 p-2 text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-          >
-            <CloseIcon />
-          </button>
+            backKey="none"
+          />
         </div>
         <form key={formKey} noValidate onSubmit={submit} className="space-y-3">
           <label className="block">

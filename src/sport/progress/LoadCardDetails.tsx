@@ -9,6 +9,7 @@ import { readLoad, roundLoad } from '../../training/loads';
 import type { LoadProgressionCard } from '../../training/loadBoard';
 import { LoadHistoryChart } from './LoadHistoryChart';
 import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 type DetailsTab = 'progression' | 'charge' | 'historique';
 
@@ -65,15 +66,7 @@ export function LoadCardDetails({ card, onSave, onDemo, onDelete, onClose }: Loa
               Charge actuelle : {card.currentWeight} kg • Cible : {card.nextRecommendedWeight} kg
             </p>
           </div>
-          <button
-            type="button"
-            aria-label="Fermer"
-            data-back-close="modal"
-            onClick={onClose}
-            className="text-slate-500"
-          >
-            ✕
-          </button>
+          <DialogCloseButton onClose={onClose}>✕</DialogCloseButton>
         </div>
         <div
           role="tablist"

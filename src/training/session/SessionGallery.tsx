@@ -1,10 +1,10 @@
 // The session's full-screen picture viewer. It carries no back-key mark: it
 // goes away with the session screen, as the other session windows do.
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
 import { LocalImage } from '../../core/images/LocalImage';
 import { stepIndex } from './pictureGestures';
 import { LAYER } from '../../core/kit/layers';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export interface GalleryState {
   images: string[];
@@ -39,14 +39,11 @@ export function SessionGallery({
           className="max-h-full max-w-full object-contain"
           onClick={(e) => e.stopPropagation()}
         />
-        <button
-          type="button"
-          aria-label="Fermer"
-          onClick={onClose}
+        <DialogCloseButton
+          onClose={onClose}
           className="absolute right-4 top-4 rounded-full bg-white/20 p-2 text-white"
-        >
-          <CloseIcon />
-        </button>
+          backKey="none"
+        />
         {count > 1 ? (
           <>
             <button
