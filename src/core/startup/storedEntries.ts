@@ -185,103 +185,73 @@ const MONEY = 1;
 const PICTURE = 2;
 const UNSAFE = 3;
 const MAP = 4;
-type KeyKind = typeof MONEY | typeof PICTURE | typeof UNSAFE | typeof MAP | 0;
+const NUMBER = 5;
+const TEXT_LIST = 6;
+const RECORD_LIST = 7;
+type FieldKind = typeof NUMBER | typeof TEXT_LIST | typeof RECORD_LIST;
+type KeyKind = typeof MONEY | typeof PICTURE | typeof UNSAFE | typeof MAP | FieldKind | 0;
 
 /**
  * What a key asks of the reader: 0 for most keys. A switch on the length
  * first, then on the few names of that length: on a state of 700 000 keys this
  * is several times faster than a look-up in a table or a switch over every
- * name. It names the keys of `MONEY_FIELDS`, `PICTURE_FIELDS` and
- * `UNSAFE_KEYS`, and the mind map of an idea, no more and no fewer.
+ * name, and one switch answers for every table. It names the keys of
+ * `MONEY_FIELDS`, `PICTURE_FIELDS`, `UNSAFE_KEYS`, `NUMBER_FIELDS`,
+ * `TEXT_LIST_FIELDS`, `RECORD_LIST_FIELDS` and the mind map of an idea, no
+ * more and no fewer.
  */
 export function keyKind(key: string): KeyKind {
-  switch (key.length) {
-    case 5:
-      return key === 'solde' || key === 'price' ? MONEY : key === 'image' ? PICTURE : 0;
-    case 6:
-      return key === 'amount' || key === 'budget' ? MONEY : key === 'avatar' ? PICTURE : 0;
-    case 7:
-      return key === 'montant' ? MONEY : 0;
-    case 8:
-      return key === 'imageUrl' || key === 'imageUri' ? PICTURE : 0;
-    case 9:
-      return key === '__proto__' || key === 'prototype' ? UNSAFE : 0;
-    case 11:
-      return key === 'dailyAmount' || key === 'spentBudget'
-        ? MONEY
-        : key === 'localImages' || key === 'pieceJointe'
-          ? PICTURE
-          : key === 'constructor'
-            ? UNSAFE
-            : key === 'mindMapData'
-              ? MAP
-              : 0;
-    case 12:
-      return key === 'fraisDossier' || key === 'budgetEstime' || key === 'pricePerUnit' ? MONEY : 0;
-    case 13:
-      return key === 'resultatImage' ? PICTURE : 0;
-    case 14:
-      return key === 'montantInitial' || key === 'montantRestant' ? MONEY : 0;
-    case 16:
-      return key === 'premiereEcheance' ? MONEY : 0;
-    case 17:
-      return key === 'echeanceMensuelle' ? MONEY : 0;
-    default:
-      return 0;
-  }
-}
-
-const NUMBER = 1;
-const TEXT_LIST = 2;
-const RECORD_LIST = 3;
-type FieldKind = typeof NUMBER | typeof TEXT_LIST | typeof RECORD_LIST;
-
-/**
- * What a record's own key holds when it is one of `NUMBER_FIELDS`,
- * `TEXT_LIST_FIELDS` or `RECORD_LIST_FIELDS`, else 0: a switch on the length
- * then on the names, as `keyKind`, since it is asked of every field of every
- * record. It names those keys, no more and no fewer.
- */
-export function fieldKind(key: string): FieldKind | 0 {
   switch (key.length) {
     case 4:
       return key === 'kcal' ? NUMBER : 0;
     case 5:
-      return key === 'poids' ||
-        key === 'pouls' ||
-        key === 'carbs' ||
-        key === 'sugar' ||
-        key === 'igMin' ||
-        key === 'igMax'
-        ? NUMBER
-        : 0;
-    case 6:
-      return key === 'ventre' || key === 'lipids' || key === 'weight' || key === 'points'
-        ? NUMBER
-        : 0;
-    case 7:
-      return key === 'epaules' ? NUMBER : 0;
-    case 8:
-      return key === 'glycemie' ||
-        key === 'poitrine' ||
-        key === 'calories' ||
-        key === 'proteins' ||
-        key === 'minPrice' ||
-        key === 'maxPrice' ||
-        key === 'quantity' ||
-        key === 'servings' ||
-        key === 'duration' ||
-        key === 'speedKmH'
-        ? NUMBER
-        : 0;
-    case 9:
-      return key === 'dureeMois' || key === 'brasDroit'
-        ? NUMBER
-        : key === 'assignees' || key === 'symptomes' || key === 'mealTypes'
-          ? TEXT_LIST
-          : key === 'exercices' || key === 'exercises'
-            ? RECORD_LIST
+      return key === 'solde' || key === 'price'
+        ? MONEY
+        : key === 'image'
+          ? PICTURE
+          : key === 'poids' ||
+              key === 'pouls' ||
+              key === 'carbs' ||
+              key === 'sugar' ||
+              key === 'igMin' ||
+              key === 'igMax'
+            ? NUMBER
             : 0;
+    case 6:
+      return key === 'amount' || key === 'budget'
+        ? MONEY
+        : key === 'avatar'
+          ? PICTURE
+          : key === 'ventre' || key === 'lipids' || key === 'weight' || key === 'points'
+            ? NUMBER
+            : 0;
+    case 7:
+      return key === 'montant' ? MONEY : key === 'epaules' ? NUMBER : 0;
+    case 8:
+      return key === 'imageUrl' || key === 'imageUri'
+        ? PICTURE
+        : key === 'glycemie' ||
+            key === 'poitrine' ||
+            key === 'calories' ||
+            key === 'proteins' ||
+            key === 'minPrice' ||
+            key === 'maxPrice' ||
+            key === 'quantity' ||
+            key === 'servings' ||
+            key === 'duration' ||
+            key === 'speedKmH'
+          ? NUMBER
+          : 0;
+    case 9:
+      return key === '__proto__' || key === 'prototype'
+        ? UNSAFE
+        : key === 'dureeMois' || key === 'brasDroit'
+          ? NUMBER
+          : key === 'assignees' || key === 'symptomes' || key === 'mealTypes'
+            ? TEXT_LIST
+            : key === 'exercices' || key === 'exercises'
+              ? RECORD_LIST
+              : 0;
     case 10:
       return key === 'dayOfMonth' ||
         key === 'tensionSys' ||
@@ -291,36 +261,52 @@ export function fieldKind(key: string): FieldKind | 0 {
         ? NUMBER
         : 0;
     case 11:
-      return key === 'tauxInteret' ||
-        key === 'valeurCible' ||
-        key === 'tauxGraisse' ||
-        key === 'temperature' ||
-        key === 'molletDroit' ||
-        key === 'nbPersonnes' ||
-        key === 'progression'
-        ? NUMBER
-        : key === 'ingredients'
-          ? RECORD_LIST
-          : 0;
+      return key === 'dailyAmount' || key === 'spentBudget'
+        ? MONEY
+        : key === 'localImages' || key === 'pieceJointe'
+          ? PICTURE
+          : key === 'constructor'
+            ? UNSAFE
+            : key === 'mindMapData'
+              ? MAP
+              : key === 'tauxInteret' ||
+                  key === 'valeurCible' ||
+                  key === 'tauxGraisse' ||
+                  key === 'temperature' ||
+                  key === 'molletDroit' ||
+                  key === 'nbPersonnes' ||
+                  key === 'progression'
+                ? NUMBER
+                : key === 'ingredients'
+                  ? RECORD_LIST
+                  : 0;
     case 12:
-      return key === 'cuisseDroite' ||
-        key === 'cuisseGauche' ||
-        key === 'molletGauche' ||
-        key === 'timeEstimate' ||
-        key === 'bodyWeightKg'
-        ? NUMBER
-        : 0;
-    case 13:
-      return key === 'daysAllocated' || key === 'roundInterval' ? NUMBER : 0;
-    case 14:
-      return key === 'valeurActuelle' ||
-        key === 'avantBrasDroit' ||
-        key === 'caloriesBurned' ||
-        key === 'completedWeeks'
-        ? NUMBER
-        : key === 'peopleInvolved' || key === 'materielRequis'
-          ? TEXT_LIST
+      return key === 'fraisDossier' || key === 'budgetEstime' || key === 'pricePerUnit'
+        ? MONEY
+        : key === 'cuisseDroite' ||
+            key === 'cuisseGauche' ||
+            key === 'molletGauche' ||
+            key === 'timeEstimate' ||
+            key === 'bodyWeightKg'
+          ? NUMBER
           : 0;
+    case 13:
+      return key === 'resultatImage'
+        ? PICTURE
+        : key === 'daysAllocated' || key === 'roundInterval'
+          ? NUMBER
+          : 0;
+    case 14:
+      return key === 'montantInitial' || key === 'montantRestant'
+        ? MONEY
+        : key === 'valeurActuelle' ||
+            key === 'avantBrasDroit' ||
+            key === 'caloriesBurned' ||
+            key === 'completedWeeks'
+          ? NUMBER
+          : key === 'peopleInvolved' || key === 'materielRequis'
+            ? TEXT_LIST
+            : 0;
     case 15:
       return key === 'masseMusculaire' ||
         key === 'avantBrasGauche' ||
@@ -330,11 +316,19 @@ export function fieldKind(key: string): FieldKind | 0 {
         ? NUMBER
         : 0;
     case 16:
-      return key === 'estimatedFunding' || key === 'totalHabitsCount' || key === 'expendedCalories'
-        ? NUMBER
-        : 0;
+      return key === 'premiereEcheance'
+        ? MONEY
+        : key === 'estimatedFunding' || key === 'totalHabitsCount' || key === 'expendedCalories'
+          ? NUMBER
+          : 0;
     case 17:
-      return key === 'referenceQuantity' ? NUMBER : key === 'musclesPrincipaux' ? TEXT_LIST : 0;
+      return key === 'echeanceMensuelle'
+        ? MONEY
+        : key === 'referenceQuantity'
+          ? NUMBER
+          : key === 'musclesPrincipaux'
+            ? TEXT_LIST
+            : 0;
     case 18:
       return key === 'musclesSecondaires' ? TEXT_LIST : 0;
     case 20:
@@ -452,23 +446,25 @@ function isCleanObject(value: Record<string, unknown>, isRecord: boolean, depth:
   for (const key in value) {
     const inner = value[key];
     const kind = keyKind(key);
-    if (kind === 0 || (!isRecord && (kind === MONEY || kind === MAP))) {
-      if (isRecord && kind === 0) {
-        const field = fieldKind(key);
-        if (field !== 0 && !isKeptField(field, inner)) return false;
-      }
-      if (typeof inner === 'object' && inner !== null && !isCleanNested(inner, depth + 1))
-        return false;
-    } else if (kind === MONEY) {
-      if (!isKeptAmount(inner)) return false;
-    } else if (kind === MAP) {
-      if (isDeepMap(inner)) return false;
-      if (typeof inner === 'object' && inner !== null && !isCleanNested(inner, depth + 1))
-        return false;
-    } else if (kind === PICTURE) {
+    if (kind === PICTURE) {
       const kept = keptPictures(inner);
       if (kept.dropped > 0 || kept.value !== inner) return false;
-    } else if (inner !== undefined) return false;
+      continue;
+    }
+    if (kind === UNSAFE) {
+      if (inner !== undefined) return false;
+      continue;
+    }
+    // Amounts, numbers, lists and maps are read on a record's own fields; deeper down the name means nothing.
+    if (isRecord && kind !== 0) {
+      if (kind === MONEY) {
+        if (!isKeptAmount(inner)) return false;
+        continue;
+      }
+      if (kind === MAP ? isDeepMap(inner) : !isKeptField(kind, inner)) return false;
+    }
+    if (typeof inner === 'object' && inner !== null && !isCleanNested(inner, depth + 1))
+      return false;
   }
   return true;
 }
@@ -522,11 +518,10 @@ function readObject(
     const inner = value[key];
     const found = keyKind(key);
     // Amounts, numbers, lists and maps are read on a record's own fields; deeper down the name means nothing.
-    const kind = !isRecord && (found === MONEY || found === MAP) ? 0 : found;
+    const kind = !isRecord && found !== PICTURE && found !== UNSAFE ? 0 : found;
     let read: unknown = inner;
-    if (kind === 0) {
-      const field = isRecord ? fieldKind(key) : 0;
-      if (field === NUMBER) {
+    if (kind === 0 || kind === NUMBER || kind === TEXT_LIST || kind === RECORD_LIST) {
+      if (kind === NUMBER) {
         if (!isKeptAmount(inner)) {
           // An emptied field holds no number: it goes, the record stays.
           if (typeof inner === 'string' && inner.trim() === '') read = undefined;
@@ -536,8 +531,8 @@ function readObject(
             read = number;
           }
         }
-      } else if (field !== 0 && !isKeptField(field, inner)) {
-        if (field === TEXT_LIST && typeof inner === 'string')
+      } else if (kind !== 0 && !isKeptField(kind, inner)) {
+        if (kind === TEXT_LIST && typeof inner === 'string')
           read = inner.trim() === '' ? [] : [inner];
         else {
           read = undefined;
