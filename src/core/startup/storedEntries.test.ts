@@ -582,6 +582,10 @@ describe('withLeftOut', () => {
       { leftOut: 2, pictures: 2 },
       "Données importées avec succès ; 2 éléments illisibles ont été ignorés ; 2 adresses d'image refusées ont été retirées.",
     ],
+    [
+      { leftOut: 0, pictures: 0, deepMaps: 1 },
+      'Données importées avec succès ; 1 carte mentale de plus de 200 niveaux a été aplatie sous le dernier.',
+    ],
   ])('%j', (counts, expected) => {
     expect(withLeftOut('Données importées avec succès.', counts)).toBe(expected);
   });

@@ -703,22 +703,32 @@ export function stateListFields(defaults: object): string[] {
   return names;
 }
 
+/** What the outcome messages are told of a reading. */
+export type LeftOutCounts = Pick<ReadReport, 'leftOut' | 'pictures'> &
+  Partial<Pick<ReadReport, 'deepMaps'>>;
+
 /** What an import's outcome adds about what it could not take, in the user's words; empty when it took everything. */
-export function leftOutParts(report: Pick<ReadReport, 'leftOut' | 'pictures'>): string[] {
+export function leftOutParts(report: LeftOutCounts): string[] {
   const parts: string[] = [];
   if (report.leftOut === 1) parts.push('1 élément illisible a été ignoré');
   else if (report.leftOut > 1) parts.push(`${report.leftOut} éléments illisibles ont été ignorés`);
   if (report.pictures === 1) parts.push("1 adresse d'image refusée a été retirée");
   else if (report.pictures > 1)
     parts.push(`${report.pictures} adresses d'image refusées ont été retirées`);
+  const maps = report.deepMaps ?? 0;
+  if (maps === 1)
+    parts.push(
+      `1 carte mentale de plus de ${MAX_MAP_LEVELS} niveaux a été aplatie sous le dernier`,
+    );
+  else if (maps > 1)
+    parts.push(
+      `${maps} cartes mentales de plus de ${MAX_MAP_LEVELS} niveaux ont été aplaties sous le dernier`,
+    );
   return parts;
 }
 
 /** The outcome message of an import, told with what was left out: "… importés ; 3 éléments illisibles ont été ignorés." */
-export function withLeftOut(
-  message: string,
-  report: Pick<ReadReport, 'leftOut' | 'pictures'>,
-): string {
+export function withLeftOut(message: string, report: LeftOutCounts): string {
   const parts = leftOutParts(report);
   if (parts.length === 0) return message;
   const told = parts.join(' ; ');
