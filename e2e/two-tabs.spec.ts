@@ -163,14 +163,14 @@ test('two tabs each finish a goal in the same millisecond, twenty times: no chan
     await other.evaluate((button) => {
       const go = new BroadcastChannel('e2e-same-instant');
       go.onmessage = () => {
-        button?.click();
+        (button as HTMLElement | null)?.click();
         go.close();
       };
     }, b);
     await page.evaluate((button) => {
       const go = new BroadcastChannel('e2e-same-instant');
       go.postMessage('go');
-      button?.click();
+      (button as HTMLElement | null)?.click();
       go.close();
     }, a);
     // Each tab stores its change or says that it stopped; one that does neither
