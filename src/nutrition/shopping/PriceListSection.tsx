@@ -1,0 +1,90 @@
+// The price list of the food library, grouped by sub-category, searched and shown a page at a time.
+import { useMemo } from 'react';
+import { inputClass } from '../../core/kit/formStyles';
+import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
+import type { ShownRows } from '../../core/kit/useShownRows';
+import type { FoodItem } from '../types';
+import { ReferencePriceGroup } from './ReferencePriceGroup';
+import { priceGroups, priceGroupsWindow } from './priceList';
+
+export interface PriceListSectionProps {
+  foods: readonly FoodItem[];
+  subCategories: readonly string[];
+  devise: string;
+  /** The search and the pages shown are the screen's, so they outlive the section's paint stages. */
+  search: string;
+  onSearch: (search: string) => void;
+  windows: ShownRows;
+  onBuy: (food: FoodItem) => void;
+  onEdit: (food: FoodItem) => void;
+  onStats: (food: FoodItem) => void;
+  onAddToList: (food: FoodItem) => void;
+  onNewFood: () => void;
+}
+
+export function PriceListSection({
+  foods,
+  subCategories,
+  devise,
+  search,
+  onSearch,
+  windows,
+  onBuy,
+  onEdit,
+  onStats,
+  onAddToList,
+  onNewFood,
+}: PriceListSectionProps) {
+  const allGroups = useMemo(
+    () => priceGroups(foods, search, subCategories),
+    [foods, search, subCategories],
+  );
+  // A new search starts again from the first products.
+  const { groups, remaining: productsLeft } = useMemo(
+    () => priceGroupsWindow(allGroups, windows.shown(search)),
+    [allGroups, windows, search],
+  );
+  return (
+    <section aria-labelledby="price-list-title">
+      <h2 id="price-list-title" className="text-lg font-black text-slate-800 dark:text-white">
+        Bazar & Prix
+      </h2>
+      <p className="mb-3 text-xs text-slate-500">Cours du marché & Saisonnalité</p>
+      <div className="mb-3 flex gap-2">
+        <input
+          type="search"
+          aria-label="Rechercher un produit"
+          placeholder="Rechercher un produit..."
+          className={inputClass}
+          value={search}
+          onChange={(e) => onSearch(e.target.value)}
+        />
+        <button
+          type="button"
+          title="Ajouter un nouveau produit à la base"
+          aria-label="Ajouter un nouveau produit à la base"
+          onClick={onNewFood}
+          className="rounded-xl bg-emerald-600 px-3 text-white"
+        >
+          <i className="fa-solid fa-plus" aria-hidden="true" />
+        </button>
+      </div>
+      {allGroups.length === 0 ? (
+        <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p>
+      ) : null}
+      {groups.map((group) => (
+        <ReferencePriceGroup
+          key={group.name}
+          name={group.name}
+          foods={group.foods}
+          devise={devise}
+          onBuy={onBuy}
+          onEdit={onEdit}
+          onStats={onStats}
+          onAddToList={onAddToList}
+        />
+      ))}
+      <ShowMoreButton remaining={productsLeft} onClick={() => windows.more(search)} />
+    </section>
+  );
+}
