@@ -4,18 +4,10 @@
 import { useId, useState } from 'react';
 import { useAppContext, useStoreOps } from '../../core/context';
 import { nowIso } from '../../core/ids';
-import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import {
-  PlaceSuggestions,
-  PlaceTypeButtons,
-  QuantityUnitInputs,
-  ShoppingAccountSelect,
-  ShoppingCategoryOptions,
-} from './PlaceFields';
+import { PurchaseFields } from './PurchaseFields';
 import {
   NO_ACCOUNT_MESSAGE,
   PURCHASE_UNITS,
@@ -147,90 +139,22 @@ export function PurchaseValidationModal({
       </section>
 
       <div className="space-y-3">
-        <div>
-          <label htmlFor={`${ids}-price`} className={labelClass}>
-            Prix Payé (Ar)
-          </label>
-          <FormattedIntegerInput
-            id={`${ids}-price`}
-            name="price"
-            autoFocus
-            className={inputClass}
-            value={form.price}
-            onChange={(e) => set('price', e.target.value)}
-          />
-        </div>
-        <div>
-          <label htmlFor={`${ids}-quantity`} className={labelClass}>
-            Quantité
-          </label>
-          <QuantityUnitInputs
-            id={`${ids}-quantity`}
-            quantity={form.quantity}
-            unit={form.unit}
-            units={PURCHASE_UNITS}
-            onQuantityChange={(v) => set('quantity', v)}
-            onUnitChange={(v) => set('unit', v)}
-          />
-        </div>
-        <div>
-          <label htmlFor={`${ids}-category`} className={labelClass}>
-            Catégorie
-          </label>
-          <select
-            id={`${ids}-category`}
-            className={inputClass}
-            value={form.category}
-            onChange={(e) => set('category', e.target.value)}
-          >
-            <ShoppingCategoryOptions tree={tree} />
-          </select>
-        </div>
-        <div>
-          <span className={labelClass}>Type de Lieu</span>
-          <PlaceTypeButtons
-            value={form.locationType}
-            onChange={(type) => set('locationType', type)}
-          />
-        </div>
-        <div>
-          <label htmlFor={`${ids}-place`} className={labelClass}>
-            Nom du Lieu / Quartier
-          </label>
-          <input
-            id={`${ids}-place`}
-            className={inputClass}
-            list={`${ids}-places`}
-            placeholder="Rechercher ou saisir..."
-            value={form.location}
-            onChange={(e) => set('location', e.target.value)}
-          />
-          <PlaceSuggestions id={`${ids}-places`} />
-        </div>
-        <div>
-          <label htmlFor={`${ids}-account`} className={labelClass}>
-            Compte de Paiement
-          </label>
-          <ShoppingAccountSelect
-            id={`${ids}-account`}
-            value={form.accountId}
-            onChange={(id) => set('accountId', id)}
-            accounts={accountList}
-          />
-        </div>
-        <div>
-          <label htmlFor={`${ids}-note`} className={labelClass}>
-            Note (Optionnel)
-          </label>
-          <textarea
-            id={`${ids}-note`}
-            rows={2}
-            className={inputClass}
-            placeholder="Qualité, stand spécifique, promos..."
-            value={form.note}
-            onChange={(e) => set('note', e.target.value)}
-          />
-        </div>
+        <PurchaseFields
+          ids={ids}
+          values={{ ...form, account: form.accountId }}
+          onChange={(key, value) => set(key === 'account' ? 'accountId' : key, value)}
+          labels={{
+            price: 'Prix Payé (Ar)',
+            quantity: 'Quantité',
+            place: 'Nom du Lieu / Quartier',
+          }}
+          priceName="price"
+          autoFocusPrice
+          units={PURCHASE_UNITS}
+          tree={tree}
+          accounts={accountList}
+          placeSuggestions
+        />
       </div>
 
       <div className="mt-5 grid grid-cols-2 gap-2">

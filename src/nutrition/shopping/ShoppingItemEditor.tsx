@@ -2,17 +2,11 @@
 // before "Enregistrer les modifications".
 import { useId, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/context';
-import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
 import { showAlert } from '../../core/platform/dialogs';
-import {
-  PlaceTypeButtons,
-  QuantityUnitInputs,
-  ShoppingAccountSelect,
-  ShoppingCategoryOptions,
-} from './PlaceFields';
+import { PurchaseFields } from './PurchaseFields';
 import {
   ITEM_UNITS,
   itemFormFrom,
@@ -121,87 +115,25 @@ export function ShoppingItemEditor({ isOpen, onClose, item, onSave }: ShoppingIt
                 onChange={(e) => set('name', e.target.value)}
               />
             </div>
-            <div>
-              <label htmlFor={`${ids}-price`} className={labelClass}>
-                Prix Unitaire (Ar)
-              </label>
-              <FormattedIntegerInput
-                id={`${ids}-price`}
-                name="pricePerUnit"
-                className={inputClass}
-                value={form.pricePerUnit}
-                onChange={(e) => set('pricePerUnit', e.target.value)}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-quantity`} className={labelClass}>
-                Quantité & Unité
-              </label>
-              <QuantityUnitInputs
-                id={`${ids}-quantity`}
-                quantity={form.quantity}
-                unit={form.unit}
-                units={ITEM_UNITS}
-                onQuantityChange={(v) => set('quantity', v)}
-                onUnitChange={(v) => set('unit', v)}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-category`} className={labelClass}>
-                Catégorie
-              </label>
-              <select
-                id={`${ids}-category`}
-                className={inputClass}
-                value={form.category}
-                onChange={(e) => set('category', e.target.value)}
-              >
-                <ShoppingCategoryOptions tree={tree} />
-              </select>
-            </div>
-            <div>
-              <span className={labelClass}>Type de Lieu</span>
-              <PlaceTypeButtons
-                value={form.locationType}
-                onChange={(type) => set('locationType', type)}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-place`} className={labelClass}>
-                Nom du lieu / Quartier
-              </label>
-              <input
-                id={`${ids}-place`}
-                className={inputClass}
-                placeholder="Rechercher ou saisir..."
-                value={form.location}
-                onChange={(e) => set('location', e.target.value)}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-account`} className={labelClass}>
-                Compte de Paiement
-              </label>
-              <ShoppingAccountSelect
-                id={`${ids}-account`}
-                value={form.paymentAccount}
-                onChange={(id) => set('paymentAccount', id)}
-                accounts={accountList}
-              />
-            </div>
-            <div>
-              <label htmlFor={`${ids}-note`} className={labelClass}>
-                Note (Optionnel)
-              </label>
-              <textarea
-                id={`${ids}-note`}
-                rows={2}
-                className={inputClass}
-                placeholder="Qualité, stand spécifique, promos..."
-                value={form.note}
-                onChange={(e) => set('note', e.target.value)}
-              />
-            </div>
+            <PurchaseFields
+              ids={ids}
+              values={{ ...form, price: form.pricePerUnit, account: form.paymentAccount }}
+              onChange={(key, value) =>
+                set(
+                  key === 'price' ? 'pricePerUnit' : key === 'account' ? 'paymentAccount' : key,
+                  value,
+                )
+              }
+              labels={{
+                price: 'Prix Unitaire (Ar)',
+                quantity: 'Quantité & Unité',
+                place: 'Nom du lieu / Quartier',
+              }}
+              priceName="pricePerUnit"
+              units={ITEM_UNITS}
+              tree={tree}
+              accounts={accountList}
+            />
           </div>
 
           <button
