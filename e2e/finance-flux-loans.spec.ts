@@ -1,18 +1,14 @@
 // Loans and their schedules, the balance chart, a settlement in euros, and the
 // loans and categories settings pages.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData, restartWith } from './support/app';
+import { openSettingsPage } from './support/settings';
 
 interface StoredData {
   accounts: { id: string; solde: number }[];
   transactions: Record<string, unknown>[];
   debts: Record<string, unknown>[];
   expenseCategories: Record<string, string[]>;
-}
-
-async function openSettingsPage(page: Page, entry: 'Emprunts' | 'Catégories') {
-  await goTo(page, 'Paramètres');
-  await page.locator('#screen-settings').getByRole('button', { name: entry, exact: true }).click();
 }
 
 test('the seed loan’s schedule marks the current instalment and strikes the past ones', async ({

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
+import { openSettingsPage } from './support/settings';
 
 interface StoredAccount {
   id: string;
@@ -51,14 +52,6 @@ function household(extra: Record<string, unknown> = {}) {
       ...extra,
     },
   };
-}
-
-async function openSettingsPage(
-  page: Page,
-  entry: 'Gérer les comptes' | 'Revenus & Dépenses Fixes',
-) {
-  await goTo(page, 'Paramètres');
-  await page.locator('#screen-settings').getByRole('button', { name: entry }).click();
 }
 
 test.describe('accounts settings page', () => {

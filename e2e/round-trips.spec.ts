@@ -7,7 +7,7 @@ import { strToU8, zipSync } from 'fflate';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { dayOnScreen, openGoals, openRoutine } from './support/dayScreens';
-import { openHub } from './support/exchangeHub';
+import { importInHub, openHub } from './support/exchangeHub';
 
 type Rec = { id: string; [field: string]: unknown };
 interface Stored {
@@ -84,20 +84,6 @@ async function exportFromHub(
   const text = readFileSync((await file.path())!, 'utf8');
   await hub.getByRole('button', { name: 'Fermer' }).click();
   return text;
-}
-
-async function importInHub(
-  page: Page,
-  picker: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  const hub = await openHub(page);
-  await hub.getByRole('button', { name: 'Importer', exact: true }).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    hub.getByRole('button', { name: picker }).click(),
-  ]);
-  await chooser.setFiles(file);
 }
 
 const json = (name: string, text: string) => ({

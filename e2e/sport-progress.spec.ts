@@ -3,6 +3,7 @@
 // attendance of a rest day and the method chooser.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { recordDialogs } from './support/dialogs';
 
 async function openSport(page: Page, top?: string, sub?: string | RegExp) {
   await goTo(page, 'Santé');
@@ -29,16 +30,6 @@ async function calculatorOnTop(page: Page): Promise<boolean> {
     const r = button.getBoundingClientRect();
     return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
   });
-}
-
-/** Accepts every dialog and keeps its message. */
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (d) => {
-    messages.push(d.message());
-    void d.accept();
-  });
-  return messages;
 }
 
 async function withMember(page: Page) {
@@ -103,7 +94,7 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
 test('the session history under the records: sorting and deletion of the seed walks', async ({
   page,
 }) => {
-  const dialogs = acceptDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await openSport(page, 'Progression', 'Records');
   await expect(page.getByRole('region', { name: 'Records' })).toContainText('Aucun record trouvé');
@@ -158,7 +149,7 @@ test('the session history under the records: sorting and deletion of the seed wa
 test('load board: seeded cards, "Appliquer" writes the programme, the victory tile and the details', async ({
   page,
 }) => {
-  acceptDialogs(page);
+  recordDialogs(page);
   await openApp(page);
   await openSport(page, 'Progression', 'Évol. & Défis');
 
@@ -322,7 +313,7 @@ test('methods: the default is active, "Progression linéaire" is stored three wa
 test('load board: "Supprimer" in the details asks, then takes the exercise out of every log', async ({
   page,
 }) => {
-  const dialogs = acceptDialogs(page);
+  const dialogs = recordDialogs(page);
   const curl = { exerciseName: 'Curl marteau', sets: [{ reps: '10', weight: '8' }] };
   const workoutSessionLogs = [
     {
@@ -406,7 +397,7 @@ test("the history's export says so when the workbook's module does not load, and
   page,
 }) => {
   await page.route('**/assets/sportWorkbook-*.js', (route) => route.abort());
-  const dialogs = acceptDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await openSport(page, 'Progression', 'Records');
   const history = page.getByRole('region', { name: 'Historique' });

@@ -2,16 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { AppData } from '../types';
 import type { BuiltInLibraries } from '../seed/libraries';
 import { emptyNutritionPlan, emptyNutritionPlanDay } from '../emptyData';
-import { makeData } from '../../test/fixtures';
+import { frozen, makeData } from '../../test/fixtures';
 import { completeLibraries, REFRESH_PASS, SEED_PASS } from './libraryCompletion';
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.freeze(value);
-    for (const inner of Object.values(value)) deepFreeze(inner);
-  }
-  return value;
-}
 
 const rice = { foodId: 'f-riz', quantity: 100, description: 'Riz' };
 
@@ -58,7 +50,7 @@ describe('the seed pass', () => {
       ...plan,
       Mardi: { ...plan.Mardi, breakfast: [{ foodId: 'own', quantity: 1, description: 'Pain' }] },
     };
-    const data = deepFreeze(
+    const data = frozen(
       makeData({
         foodDatabase: [{ ...libraries().foods[0], id: 'own-food', name: 'Voanjo' }],
         exercises: [],
@@ -83,24 +75,24 @@ describe('the seed pass', () => {
   it('joins the libraries in the form the migrations give, so a refresh finds nothing to change', () => {
     const lib = libraries();
     lib.foods[1] = { ...lib.foods[1], category: 'Épices' };
-    const joined = completeLibraries(deepFreeze(makeData()), lib, SEED_PASS);
+    const joined = completeLibraries(frozen(makeData()), lib, SEED_PASS);
     expect(joined.foodDatabase[1]).toMatchObject({ category: 'PPN', mainCategory: 'Aliments' });
-    expect(completeLibraries(deepFreeze(joined), lib, REFRESH_PASS)).toBe(joined);
+    expect(completeLibraries(frozen(joined), lib, REFRESH_PASS)).toBe(joined);
   });
 
   it('a state still waiting for the seed takes it whole on a refresh, plan included, and loses the mark', () => {
-    const data = deepFreeze(makeData({ seedLibrariesPending: true }));
+    const data = frozen(makeData({ seedLibrariesPending: true }));
     const next = completeLibraries(data, libraries(), REFRESH_PASS);
     expect(next.nutritionPlan.Lundi).toEqual(libraries().nutritionPlan.Lundi);
     expect(next.foodDatabase.map((f) => f.id)).toEqual(['f-riz', 'f-sel']);
     expect(next).not.toHaveProperty('seedLibrariesPending');
     // Without the mark, an empty plan is the user's: a refresh leaves it.
-    const plain = completeLibraries(deepFreeze(makeData()), libraries(), REFRESH_PASS);
+    const plain = completeLibraries(frozen(makeData()), libraries(), REFRESH_PASS);
     expect(plain.nutritionPlan).toEqual(emptyNutritionPlan());
   });
 
   it('leaves the fields it is not asked for, and gives back the same state when nothing is missing', () => {
-    const data = deepFreeze(makeData({ exercises: [{ id: 'mine', nom: 'Pompes' }] }));
+    const data = frozen(makeData({ exercises: [{ id: 'mine', nom: 'Pompes' }] }));
     const only = completeLibraries(data, libraries(), { kind: 'seed', fields: ['foodDatabase'] });
     expect(only.foodDatabase.map((f) => f.id)).toEqual(['f-riz', 'f-sel']);
     expect(only.exercises).toBe(data.exercises);
@@ -112,7 +104,7 @@ describe('the seed pass', () => {
 describe('the refresh pass', () => {
   it('brings back a deleted seed record and keeps the rest as it is', () => {
     const lib = libraries();
-    const data = deepFreeze(
+    const data = frozen(
       makeData({
         foodDatabase: [{ ...lib.foods[0], sugar: 0, mainCategory: 'Aliments' }],
         exercises: lib.exercises,
@@ -126,8 +118,8 @@ describe('the refresh pass', () => {
   });
 
   it('gives back the same state when nothing is to complete, so nothing is saved', () => {
-    const once: AppData = completeLibraries(deepFreeze(makeData()), libraries(), REFRESH_PASS);
+    const once: AppData = completeLibraries(frozen(makeData()), libraries(), REFRESH_PASS);
     expect(once.dishIdeas.map((d) => d.id)).toEqual(['d-romazava']);
-    expect(completeLibraries(deepFreeze(once), libraries(), REFRESH_PASS)).toBe(once);
+    expect(completeLibraries(frozen(once), libraries(), REFRESH_PASS)).toBe(once);
   });
 });
