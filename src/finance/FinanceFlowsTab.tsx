@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useAppContext, useStoreOps } from '../core/context';
 import { showAlert } from '../core/platform/dialogs';
 import type { Debt, Receivable } from './types';
@@ -22,6 +23,9 @@ import { MovementHistory } from './flux/MovementHistory';
 import { SettlementModalPortal } from './flux/SettlementModal';
 
 const NONE: never[] = [];
+
+/** Heights of the parts below the first screenful on a phone, before they are first drawn. */
+const ESTIMATES = { revenues: 60, debts: 45, receivables: 45, loans: 500, history: 45 };
 
 /**
  * The settle step of debts and receivables: the confirmed amount becomes one
@@ -114,18 +118,27 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
       />
       {painted ? (
         <>
-          <FixedRevenuesSection
-            transactions={transactions}
-            fixedRevenues={fixedRevenues}
-            accounts={accounts}
-            addTransaction={addTransaction}
-          />
-          <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
-          <ReceivablesSection
-            receivables={lists.receivables}
-            onReceive={(receivable) => settle.open('receivable', receivable)}
-          />
-          <LoansSection loans={lists.loans} user={user} />
+          {/* Below the chart and the fixed charges: drawn as the user scrolls to them. */}
+          <OffscreenSection estimate={ESTIMATES.revenues}>
+            <FixedRevenuesSection
+              transactions={transactions}
+              fixedRevenues={fixedRevenues}
+              accounts={accounts}
+              addTransaction={addTransaction}
+            />
+          </OffscreenSection>
+          <OffscreenSection estimate={ESTIMATES.debts}>
+            <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
+          </OffscreenSection>
+          <OffscreenSection estimate={ESTIMATES.receivables}>
+            <ReceivablesSection
+              receivables={lists.receivables}
+              onReceive={(receivable) => settle.open('receivable', receivable)}
+            />
+          </OffscreenSection>
+          <OffscreenSection estimate={ESTIMATES.loans}>
+            <LoansSection loans={lists.loans} user={user} />
+          </OffscreenSection>
         </>
       ) : null}
       {settlement.isOpen && settlement.item ? (
@@ -139,7 +152,9 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
           currency={user?.devise || 'MGA'}
         />
       ) : null}
-      <MovementHistory />
+      <OffscreenSection estimate={ESTIMATES.history}>
+        <MovementHistory />
+      </OffscreenSection>
     </div>
   );
 }

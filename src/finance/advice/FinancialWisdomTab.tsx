@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { formatMoney } from '../../core/money/format';
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import {
   ADVICE_SECTIONS,
   CLOSING_MAXIM,
@@ -15,6 +16,10 @@ import {
 } from './adviceContent';
 
 // Whole class names, so the style kit keeps them.
+/** Phone heights of the parts below the first screenful, before they are first drawn. */
+const adviceSectionHeight = (cards: number) => 64 + cards * 58;
+const STRATEGIC_VISION_HEIGHT = 1150;
+
 const TONES: Record<AdviceColor, { badge: string; quote: string }> = {
   amber: {
     badge: 'bg-amber-500',
@@ -288,7 +293,13 @@ export function FinancialWisdomTab() {
       </div>
 
       {ADVICE_SECTIONS.map((section) => (
-        <section key={section.kicker} aria-label={section.heading} className="space-y-3">
+        <OffscreenSection
+          as="section"
+          key={section.kicker}
+          estimate={adviceSectionHeight(section.cards.length)}
+          aria-label={section.heading}
+          className="space-y-3"
+        >
           <div className="flex items-end justify-between">
             <div>
               <div aria-hidden="true" className="mb-1 h-1 w-10 rounded-full bg-indigo-500" />
@@ -309,10 +320,12 @@ export function FinancialWisdomTab() {
               <AdviceCard key={card.title} num={i + 1} {...card} />
             ))}
           </div>
-        </section>
+        </OffscreenSection>
       ))}
 
-      <StrategicVisionSection />
+      <OffscreenSection estimate={STRATEGIC_VISION_HEIGHT}>
+        <StrategicVisionSection />
+      </OffscreenSection>
 
       <div className="px-4 text-center">
         <i
