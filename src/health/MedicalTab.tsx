@@ -1,4 +1,5 @@
 import { PaintedLater } from '../core/kit/PaintedLater';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useState } from 'react';
 import { useNavigation } from '../core/context';
 import { ALL_MEMBERS } from '../core/members';
@@ -34,17 +35,21 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
       <WeightIntakeChartCard />
       {/* The entry, the diabetes overview and the chart paint with the tab; the guide and calculators, then the history, follow in frames of their own. */}
       <PaintedLater>
-        <DiseaseGuideCard />
-        <MedicalStageCalculators />
+        <OffscreenSection estimate={440} className="space-y-4">
+          <DiseaseGuideCard />
+          <MedicalStageCalculators />
+        </OffscreenSection>
       </PaintedLater>
       <PaintedLater after={2}>
-        <MedicalHistoryCard
-          medicalRecords={medicalRecords}
-          member={member}
-          userName={user?.nom}
-          onAdd={openForm}
-          onSelect={setSelected}
-        />
+        <OffscreenSection estimate={380}>
+          <MedicalHistoryCard
+            medicalRecords={medicalRecords}
+            member={member}
+            userName={user?.nom}
+            onAdd={openForm}
+            onSelect={setSelected}
+          />
+        </OffscreenSection>
       </PaintedLater>
       {isFormOpen ? (
         <MedicalRecordFormPortal

@@ -1,5 +1,7 @@
 import { Card } from '../core/kit/Card';
 import { PaintedLater } from '../core/kit/PaintedLater';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { scrollMainTo } from '../core/kit/mainScroll';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
 import { ActiveWorkoutSession } from '../training/session/ActiveWorkoutSession';
 import { AttendanceChart } from './progress/AttendanceChart';
@@ -12,6 +14,9 @@ import { VictoriesJournal } from '../organisation/victories/VictoriesJournal';
 
 export const HISTORY_ANCHOR = 'historique-seances-bas';
 export const VICTORIES_ANCHOR = 'journal-victoires-sport';
+
+/** Phone heights of the parts below the day's session or cards, before they are first drawn. */
+const ESTIMATES = { history: 4300, recent: 530, measurements: 860, victories: 2240 };
 
 export interface SportDayBlockProps {
   day: string;
@@ -28,8 +33,10 @@ export interface SportDayBlockProps {
 }
 
 function scrollToAnchor(id: string) {
-  // On a rest day there is no history section: the button does nothing.
-  document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  // On a rest day there is no history section: the button does nothing. The
+  // exercise cards above it take their real height as the glide draws them:
+  // the scroll follows the section while the page grows.
+  scrollMainTo(id, { follow: true });
 }
 
 export function SportDayBlock(props: SportDayBlockProps) {
@@ -92,7 +99,13 @@ export function SportDayBlock(props: SportDayBlockProps) {
             onSetCompleted={onRest}
             onSelectExercise={onSelectExercise}
           />
-          <section id={HISTORY_ANCHOR} aria-labelledby="sport-history-title" className="space-y-3">
+          <OffscreenSection
+            as="section"
+            estimate={ESTIMATES.history}
+            id={HISTORY_ANCHOR}
+            aria-labelledby="sport-history-title"
+            className="space-y-3"
+          >
             <div className="flex items-start justify-between gap-2">
               <div>
                 <h4
@@ -137,7 +150,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
                 onSwitchToWorkouts={onScrollToTop}
               />
             </PaintedLater>
-          </section>
+          </OffscreenSection>
         </>
       ) : (
         <>
@@ -151,19 +164,23 @@ export function SportDayBlock(props: SportDayBlockProps) {
           <QuickActivityCard />
           <PaintedLater>
             <AttendanceChart logs={memberLogs} />
-            <RecentSessionsList logs={memberLogs} />
+            <OffscreenSection estimate={ESTIMATES.recent}>
+              <RecentSessionsList logs={memberLogs} />
+            </OffscreenSection>
           </PaintedLater>
           <PaintedLater after={2}>
-            <BodyMeasurementsSummary />
+            <OffscreenSection estimate={ESTIMATES.measurements}>
+              <BodyMeasurementsSummary />
+            </OffscreenSection>
           </PaintedLater>
         </>
       )}
 
-      <section id={VICTORIES_ANCHOR}>
+      <OffscreenSection as="section" estimate={ESTIMATES.victories} id={VICTORIES_ANCHOR}>
         <PaintedLater after={3}>
           <VictoriesJournal onScrollToTop={onScrollToTop} />
         </PaintedLater>
-      </section>
+      </OffscreenSection>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { sportMainTabKey } from '../core/persistence/keys';
 import { nowMs } from '../core/ids';
 import type { Exercise } from '../training/types';
 import { PaintedLater } from '../core/kit/PaintedLater';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -166,12 +167,14 @@ export function SportTab() {
               onSwitchToWorkouts={showWorkouts}
             />
             <PaintedLater>
-              <SessionHistoryTable
-                logs={logs}
-                exercises={library}
-                onDeleteLog={deleteWorkoutSessionLog}
-                onSwitchToWorkouts={showWorkouts}
-              />
+              <OffscreenSection estimate={2950}>
+                <SessionHistoryTable
+                  logs={logs}
+                  exercises={library}
+                  onDeleteLog={deleteWorkoutSessionLog}
+                  onSwitchToWorkouts={showWorkouts}
+                />
+              </OffscreenSection>
             </PaintedLater>
           </div>
         );
@@ -182,7 +185,9 @@ export function SportTab() {
           <div className="space-y-4">
             <WeeklyWeightTracker />
             <PaintedLater>
-              <BodyMeasurementsSummary />
+              <OffscreenSection estimate={860}>
+                <BodyMeasurementsSummary />
+              </OffscreenSection>
             </PaintedLater>
           </div>
         );

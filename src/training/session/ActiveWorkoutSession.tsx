@@ -1,5 +1,6 @@
 // The programme session in progress: the day's preparation, one card per
 // exercise, the notes and the save. Nothing of it is stored until it is saved.
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
@@ -50,6 +51,14 @@ const MODES: readonly [EquipmentMode, string][] = [
 ];
 
 const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text-sm shadow-sm';
+
+/**
+ * A phone height of an exercise's card before it is first drawn: the cards below
+ * the first screenful are drawn as the user scrolls to them.
+ */
+function exerciseCardHeight(sets: number, collapsed: boolean): number {
+  return collapsed ? 90 : 300 + Math.max(0, Number(sets) || 0) * 160;
+}
 
 export function ActiveWorkoutSession({
   program,
@@ -399,35 +408,41 @@ export function ActiveWorkoutSession({
         });
         const last = newestExerciseLog(logs, [name, exercise?.nom ?? '']);
         return (
-          <WorkoutExerciseCard
+          <OffscreenSection
             key={i}
-            exo={entry}
-            exoIdx={i}
-            exerciseDetail={exercise}
-            displayNom={name}
-            displayReps={repetitionsForMode(entry.repetitions, mode)}
-            pr={findBestLoggedSet(name, logs)}
-            completedSets={marks}
-            setInputs={inputs}
-            isCollapsed={collapsed[i] === true}
-            lastRecordedSets={last?.sets}
-            lastRecordedWeight={lookup.lastPerformedWeight}
-            lastPerformedWeight={lookup.lastPerformedWeight}
-            referenceWeight={entry.referenceWeight || entry.targetWeight || lookup.referenceWeight}
-            manualChosenWeight={readLoad(inputs[setKey(i, 0)]?.weight ?? '')}
-            progressionStrategy={method}
-            onToggleCollapse={onToggleCollapse}
-            onToggleSetDone={onToggleSetDone}
-            onInputChange={onInputChange}
-            onUpdateSeries={onUpdateSeries}
-            onOpenDemo={onSelectExercise}
-            onOpenGallery={onOpenGallery}
-            onTriggerRestTimer={onSetCompleted}
-            onUpdateExercise={updateExercise}
-            playTimerSound={playRestEndBeep}
-            onUpdateStrategy={updateProgressionStrategy}
-            latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
-          />
+            estimate={exerciseCardHeight(entry.series, collapsed[i] === true)}
+          >
+            <WorkoutExerciseCard
+              exo={entry}
+              exoIdx={i}
+              exerciseDetail={exercise}
+              displayNom={name}
+              displayReps={repetitionsForMode(entry.repetitions, mode)}
+              pr={findBestLoggedSet(name, logs)}
+              completedSets={marks}
+              setInputs={inputs}
+              isCollapsed={collapsed[i] === true}
+              lastRecordedSets={last?.sets}
+              lastRecordedWeight={lookup.lastPerformedWeight}
+              lastPerformedWeight={lookup.lastPerformedWeight}
+              referenceWeight={
+                entry.referenceWeight || entry.targetWeight || lookup.referenceWeight
+              }
+              manualChosenWeight={readLoad(inputs[setKey(i, 0)]?.weight ?? '')}
+              progressionStrategy={method}
+              onToggleCollapse={onToggleCollapse}
+              onToggleSetDone={onToggleSetDone}
+              onInputChange={onInputChange}
+              onUpdateSeries={onUpdateSeries}
+              onOpenDemo={onSelectExercise}
+              onOpenGallery={onOpenGallery}
+              onTriggerRestTimer={onSetCompleted}
+              onUpdateExercise={updateExercise}
+              playTimerSound={playRestEndBeep}
+              onUpdateStrategy={updateProgressionStrategy}
+              latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
+            />
+          </OffscreenSection>
         );
       })}
 
