@@ -4,6 +4,7 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatInteger } from '../../core/money/format';
 import { memberFilterOptions } from '../../core/members';
 import {
+  MOVEMENT_FIRST_DIRECTION,
   buildHistoryEntries,
   filterHistory,
   HISTORY_TYPE_FILTERS,
@@ -161,7 +162,7 @@ function HistoryBody({ filters, sort, setSort, windows }: HistoryChoices) {
           <SortableHeadings
             headings={COLUMNS}
             sort={sort}
-            onSort={(key) => setSort((s) => nextSort(s, key))}
+            onSort={(key) => setSort((s) => nextSort(s, key, MOVEMENT_FIRST_DIRECTION[key]))}
             className="sticky top-0 bg-slate-50 dark:bg-slate-900"
             cellClassName="px-1.5 py-2 text-[10px] font-black text-slate-500 dark:text-slate-400"
             buttonClassName="flex flex-wrap items-center text-left"

@@ -5,8 +5,11 @@ import {
   historyDetail,
   historyTotals,
   sortHistory,
+  MOVEMENT_FIRST_DIRECTION,
   START_SORT,
   type HistoryFilters,
+  type HistorySort,
+  type SortKey,
 } from './history';
 import { nextSort } from '../../core/sorting';
 import type { Debt, Receivable, Transaction } from '../types';
@@ -186,14 +189,19 @@ describe('history filters', () => {
 });
 
 describe('history sort and totals', () => {
-  it('turns a column ascending first, then descending', () => {
-    expect(nextSort(START_SORT, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(nextSort({ key: 'date', direction: 'asc' }, 'date')).toEqual({
+  it('a header tap turns the current key round, or takes another ascending', () => {
+    const tap = (sort: HistorySort, key: SortKey) =>
+      nextSort(sort, key, MOVEMENT_FIRST_DIRECTION[key]);
+    expect(tap(START_SORT, 'date')).toEqual({ key: 'date', direction: 'asc' });
+    expect(tap({ key: 'date', direction: 'asc' }, 'date')).toEqual({
       key: 'date',
       direction: 'desc',
     });
-    expect(nextSort({ key: 'date', direction: 'asc' }, 'label')).toEqual({
-      key: 'label',
+    expect(tap(START_SORT, 'label')).toEqual({ key: 'label', direction: 'asc' });
+    expect(tap(START_SORT, 'type')).toEqual({ key: 'type', direction: 'asc' });
+    expect(tap(START_SORT, 'valeur')).toEqual({ key: 'valeur', direction: 'asc' });
+    expect(tap({ key: 'valeur', direction: 'desc' }, 'date')).toEqual({
+      key: 'date',
       direction: 'asc',
     });
   });

@@ -3,6 +3,7 @@
 import type { Debt, Receivable, Transaction } from '../types';
 import { parseStoredDate } from '../../core/dates';
 import { belongsToMember } from '../../core/members';
+import type { SortDirection } from '../../core/sorting';
 
 export interface HistoryEntry {
   id: string;
@@ -32,6 +33,13 @@ export interface HistorySort {
   direction: 'asc' | 'desc';
 }
 export const START_SORT: HistorySort = { key: 'date', direction: 'desc' };
+/** The direction a column starts in: every one from the smallest, the date too, so a first tap on the opening sort shows the oldest. */
+export const MOVEMENT_FIRST_DIRECTION: Record<SortKey, SortDirection> = {
+  date: 'asc',
+  label: 'asc',
+  type: 'asc',
+  valeur: 'asc',
+};
 
 /** A stored text field as text: an older or hand-edited record may hold a number there. */
 function textOf(value: unknown): string {

@@ -6,6 +6,7 @@ import { Card } from '../../core/kit/Card';
 import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { numberOr0, roundHalfUp } from '../../core/numbers';
 import {
+  INTAKE_FIRST_DIRECTION,
   historyRows,
   INITIAL_SORT,
   periodTotals,
@@ -84,7 +85,7 @@ export function ConsumptionHistory() {
                 <SortableHeadings
                   headings={COLUMNS}
                   sort={sort}
-                  onSort={(key) => setSort((s) => nextSort(s, key))}
+                  onSort={(key) => setSort((s) => nextSort(s, key, INTAKE_FIRST_DIRECTION[key]))}
                   className="text-slate-500"
                   cellClassName="px-1 py-1"
                   buttonClassName="flex items-center font-bold"

@@ -1,6 +1,7 @@
 // The intake journal's table: date range, name search, sort and the period totals.
 import { numberOr0 } from '../../core/numbers';
 import type { ConsumedFoodEntry } from '../types';
+import type { SortDirection } from '../../core/sorting';
 
 export type HistoryColumn = 'date' | 'foodName' | 'kcal' | 'proteins' | 'lipids' | 'carbs';
 export interface HistorySort {
@@ -14,6 +15,15 @@ export interface HistoryFilter {
 }
 
 export const INITIAL_SORT: HistorySort = { key: 'date', direction: 'desc' };
+/** The direction a column starts in: every one from the smallest or from A, the date too. */
+export const INTAKE_FIRST_DIRECTION: Record<HistoryColumn, SortDirection> = {
+  date: 'asc',
+  foodName: 'asc',
+  kcal: 'asc',
+  proteins: 'asc',
+  lipids: 'asc',
+  carbs: 'asc',
+};
 
 function instant(date: unknown): number {
   if (typeof date !== 'string') return Number.NaN;

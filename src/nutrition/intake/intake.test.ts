@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { UserProfile } from '../../core/types';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../types';
-import { historyRows, INITIAL_SORT, periodTotals, type HistoryColumn } from './consumptionHistory';
+import {
+  historyRows,
+  INITIAL_SORT,
+  INTAKE_FIRST_DIRECTION,
+  periodTotals,
+  type HistoryColumn,
+  type HistorySort,
+} from './consumptionHistory';
 import { computeIntakeAnalysis, dayBalance, intakeDayData } from './intakeAnalysis';
 import { quickBooking, type QuickForm } from './quickConsumption';
 import { nextSort } from '../../core/sorting';
@@ -190,13 +197,20 @@ describe('consumption history', () => {
   });
 
   it('turns an ascending column descending, and any other click ascending', () => {
-    expect(nextSort(INITIAL_SORT, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(nextSort<HistoryColumn>({ key: 'kcal', direction: 'asc' }, 'kcal')).toEqual({
+    const tap = (sort: HistorySort, key: HistoryColumn) =>
+      nextSort(sort, key, INTAKE_FIRST_DIRECTION[key]);
+    expect(tap(INITIAL_SORT, 'date')).toEqual({ key: 'date', direction: 'asc' });
+    expect(tap({ key: 'kcal', direction: 'asc' }, 'kcal')).toEqual({
       key: 'kcal',
       direction: 'desc',
     });
-    expect(nextSort<HistoryColumn>({ key: 'kcal', direction: 'desc' }, 'carbs')).toEqual({
+    expect(tap({ key: 'kcal', direction: 'desc' }, 'carbs')).toEqual({
       key: 'carbs',
+      direction: 'asc',
+    });
+    expect(tap(INITIAL_SORT, 'foodName')).toEqual({ key: 'foodName', direction: 'asc' });
+    expect(tap({ key: 'kcal', direction: 'desc' }, 'date')).toEqual({
+      key: 'date',
       direction: 'asc',
     });
   });

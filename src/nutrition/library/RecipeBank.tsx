@@ -9,6 +9,7 @@ import { roundHalfUp } from '../../core/numbers';
 import type { Dish, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE, RECIPE_BANK_PICTURE } from './pictures';
 import {
+  RECIPE_FIRST_DIRECTION,
   catalogueStats,
   categoryCounts,
   mealCounts,
@@ -67,7 +68,8 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
     [dishes, foods, meals, catCounts],
   );
 
-  const sortBy = (key: RecipeSortKey) => setSort((s) => nextSort(s, key));
+  const sortBy = (key: RecipeSortKey) =>
+    setSort((s) => nextSort(s, key, RECIPE_FIRST_DIRECTION[key]));
   const chevron = (key: RecipeSortKey) =>
     sort.key === key ? (
       <i

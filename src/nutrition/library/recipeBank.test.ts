@@ -10,7 +10,10 @@ import {
   sheetRowPrice,
   shownBadge,
   visibleGroups,
+  RECIPE_FIRST_DIRECTION,
   type BankFilters,
+  type RecipeSort,
+  type RecipeSortKey,
 } from './recipeBank';
 import { nextSort } from '../../core/sorting';
 
@@ -133,15 +136,14 @@ describe('the recipe bank lists', () => {
   });
 
   it('alternates the direction on one column and starts ascending on another', () => {
-    let sort = nextSort(
-      { key: null as 'name' | 'price' | null, direction: 'asc' as const },
-      'price',
-    );
+    const tap = (sort: RecipeSort, key: RecipeSortKey) =>
+      nextSort(sort, key, RECIPE_FIRST_DIRECTION[key]);
+    let sort = tap({ key: null, direction: 'desc' }, 'price');
     expect(sort).toEqual({ key: 'price', direction: 'asc' });
-    sort = nextSort(sort, 'price');
+    sort = tap(sort, 'price');
     expect(sort).toEqual({ key: 'price', direction: 'desc' });
-    expect(nextSort(sort, 'price')).toEqual({ key: 'price', direction: 'asc' });
-    expect(nextSort(sort, 'name')).toEqual({ key: 'name', direction: 'asc' });
+    expect(tap(sort, 'price')).toEqual({ key: 'price', direction: 'asc' });
+    expect(tap(sort, 'name')).toEqual({ key: 'name', direction: 'asc' });
   });
 
   it('describes an empty catalogue in the singular with zeros', () => {

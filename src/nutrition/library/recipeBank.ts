@@ -10,6 +10,7 @@ import {
 import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { listOf } from '../../core/lists';
+import type { SortDirection } from '../../core/sorting';
 
 export const BANK_MEAL_TYPES = [
   'Petit-déjeuner',
@@ -87,6 +88,12 @@ export interface RecipeSort {
   key: RecipeSortKey | null;
   direction: 'asc' | 'desc';
 }
+
+/** The direction a column starts in: names from A, the cheapest first. */
+export const RECIPE_FIRST_DIRECTION: Record<RecipeSortKey, SortDirection> = {
+  name: 'asc',
+  price: 'asc',
+};
 
 export interface BankFilters {
   meal: string;

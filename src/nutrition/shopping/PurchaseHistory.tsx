@@ -4,6 +4,7 @@ import { inputClass, labelClass } from '../../core/kit/formStyles';
 import { formatMoney } from '../../core/money/format';
 import type { FoodItem } from '../types';
 import {
+  PURCHASE_FIRST_DIRECTION,
   ALL,
   HISTORY_PAGE,
   foodIndex,
@@ -106,7 +107,7 @@ export function PurchaseHistory({
         <SortableHeadings
           headings={COLUMNS}
           sort={sort}
-          onSort={(key) => setSort((s) => nextSort(s, key))}
+          onSort={(key) => setSort((s) => nextSort(s, key, PURCHASE_FIRST_DIRECTION[key]))}
           className="text-left text-[10px] font-bold text-slate-400"
           cellClassName="py-1"
           buttonClassName="flex items-center"

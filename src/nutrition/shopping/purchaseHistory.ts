@@ -4,6 +4,7 @@ import type { FoodItem } from '../types';
 import { OTHER_GROUP } from './priceList';
 import type { MarketRecord } from './types';
 import { listOf } from '../../core/lists';
+import type { SortDirection } from '../../core/sorting';
 
 export const ALL = 'TOUS';
 export const HISTORY_PAGE = 15;
@@ -13,6 +14,14 @@ export interface HistorySort {
   key: SortKey;
   direction: 'asc' | 'desc';
 }
+
+/** The direction a column starts in: every one from the smallest or from A. */
+export const PURCHASE_FIRST_DIRECTION: Record<SortKey, SortDirection> = {
+  date: 'asc',
+  foodName: 'asc',
+  price: 'asc',
+  location: 'asc',
+};
 
 export interface HistoryFilters {
   type: string;

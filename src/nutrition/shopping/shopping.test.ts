@@ -23,7 +23,10 @@ import {
   foodIndex,
   historySubCategoryOptions,
   purchaseHistory,
+  PURCHASE_FIRST_DIRECTION,
   shortLocalDate,
+  type HistorySort,
+  type SortKey,
 } from './purchaseHistory';
 import { foodListItem, itemProposal, listTotals, quickAddItem } from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
@@ -515,12 +518,20 @@ describe('purchase history', () => {
     expect(
       ids(purchaseHistory(records, foods, all, { key: 'location', direction: 'desc' })),
     ).toEqual(['r3', 'r1', 'r2']);
-    expect(nextSort(desc, 'date')).toEqual({ key: 'date', direction: 'asc' });
-    expect(nextSort({ key: 'date', direction: 'asc' }, 'date')).toEqual({
+    const tap = (sort: HistorySort, key: SortKey) =>
+      nextSort(sort, key, PURCHASE_FIRST_DIRECTION[key]);
+    expect(tap(desc, 'date')).toEqual({ key: 'date', direction: 'asc' });
+    expect(tap({ key: 'date', direction: 'asc' }, 'date')).toEqual({
       key: 'date',
       direction: 'desc',
     });
-    expect(nextSort(desc, 'price')).toEqual({ key: 'price', direction: 'asc' });
+    expect(tap(desc, 'price')).toEqual({ key: 'price', direction: 'asc' });
+    expect(tap(desc, 'foodName')).toEqual({ key: 'foodName', direction: 'asc' });
+    expect(tap(desc, 'location')).toEqual({ key: 'location', direction: 'asc' });
+    expect(tap({ key: 'price', direction: 'desc' }, 'date')).toEqual({
+      key: 'date',
+      direction: 'asc',
+    });
   });
 
   it('offers the sub-categories of the chosen type and dates rows on the local calendar', () => {
