@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { goTo, openApp, readAppData, readDeviceCopy, readStored } from './support/app';
+import { goTo, openApp, readAppData, readDeviceCopy, readStored, restartWith } from './support/app';
 
 test.describe('saving the state', () => {
   test('the first load writes "tesmaData" at once and a reload restores it', async ({ page }) => {
@@ -96,10 +96,16 @@ test.describe('diagnostic screen', () => {
 });
 
 test.describe('first start', () => {
-  test('the tour flag is written at once and is absent no more after a restart', async ({
+  test('the tour flag is written at once, so a restart in the middle of the tour does not show it again', async ({
     page,
   }) => {
     await openApp(page, { tourSeen: false });
+    await expect(page.getByText(/^Bienvenue sur TesMa !/)).toBeVisible();
     await expect.poll(() => readStored(page, 'hasSeenTutorial')).toBe(true);
+
+    await restartWith(page, (data) => data);
+    await expect(page.getByRole('heading', { name: 'Parole du Jour' })).toBeVisible();
+    await expect(page.getByText(/^Bienvenue sur TesMa !/)).toHaveCount(0);
+    expect(await readStored(page, 'hasSeenTutorial')).toBe(true);
   });
 });

@@ -221,13 +221,26 @@ test('Export Excel downloads the sport workbook', async ({ page }) => {
 
 test('the member picker sets the member of the whole app', async ({ page }) => {
   await openApp(page);
+  await restartWith(page, (d) => ({
+    ...d,
+    teamMembers: [{ id: 'tm-rina', name: 'Rina', color: '#f00', initials: 'R' }],
+  }));
   await openSport(page);
   const picker = page.getByLabel('Membre de la famille');
   const options = await picker.locator('option').allTextContents();
   expect(options[0]).toBe('TOUS (Famille entière)');
   expect(options[1]).toMatch(/ \(Moi\)$/);
-  await picker.selectOption({ index: 1 });
-  await expect(picker).not.toHaveValue('TOUS');
+  expect(options[2]).toBe('RINA');
+  await picker.selectOption({ label: 'RINA' });
+  await expect(picker).toHaveValue('Rina');
+
+  // Another screen shows the same member, in the header and in its own picker.
+  await page
+    .getByRole('tablist', { name: 'Onglets Santé' })
+    .getByRole('tab', { name: 'Médical' })
+    .click();
+  await expect(page.getByLabel('Membre affiché')).toHaveValue('Rina');
+  await expect(page.getByLabel('Membre de la famille')).toHaveValue('Rina');
 });
 
 test('deleting a logged session removes it and keeps the energy it booked', async ({ page }) => {
