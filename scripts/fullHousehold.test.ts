@@ -5,6 +5,7 @@ import { loadInitialAppData, readStoredState } from '../src/core/startup/loadIni
 import { emptyReport } from '../src/core/startup/storedEntries';
 import { readRoutineHistory } from '../src/routine/routineHistory';
 import { buildVictoryDays } from '../src/organisation/victories/victoryRunner';
+import { currentCycle } from '../src/training/wendler';
 
 const END = new Date('2025-03-15T10:00:00+03:00');
 
@@ -38,6 +39,13 @@ describe('the full household', () => {
       ),
     ).toHaveLength(12);
     expect(JSON.parse(full.sideStores['CapacitorStorage.saved_trips'])).toHaveLength(120);
+    expect(d.bibleVerses).toHaveLength(400);
+    // Newest first, each following the one before: the current cycle is the first, in its second week.
+    expect(d.wendlerCycles).toHaveLength(65);
+    expect(currentCycle(d.wendlerCycles)?.id).toBe(d.wendlerCycles[0].id);
+    expect(Object.keys(d.wendlerCycles[0].logs)).toHaveLength(12);
+    expect(Object.keys(d.wendlerCycles[1].logs)).toHaveLength(48);
+    expect(d.wendlerCycles[0].currentMaxes.squat).toBe(d.wendlerCycles[1].currentMaxes.squat + 5);
   });
 
   it('is read by the start with nothing damaged, no notice and nothing set aside', () => {

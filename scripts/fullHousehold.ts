@@ -12,7 +12,14 @@ import type { AgendaItem, AgendaRecurrence } from '../src/agenda/types';
 import type { ConsumedFoodEntry, PlannedMeal } from '../src/nutrition/types';
 import type { MarketRecord, ShoppingItem } from '../src/nutrition/shopping/types';
 import type { CycleRecord, MedicalRecord } from '../src/health/types';
-import type { ExerciseLog, WorkoutSessionLog } from '../src/training/types';
+import type {
+  ExerciseLog,
+  FiveThreeOneCycle,
+  FiveThreeOneSetLog,
+  WorkoutSessionLog,
+} from '../src/training/types';
+import type { BibleVerse } from '../src/settings/types';
+import { followingCycle, isAmrapSet, setKey, setLoad } from '../src/training/wendler';
 import type { Project, ProjectTask } from '../src/organisation/types';
 import type { Problem } from '../src/problems/types';
 import type { Idea, MindMapNode } from '../src/ideas/types';
@@ -60,6 +67,10 @@ export interface FullHouseholdSize {
   savingsGoals: number;
   personalVictories: number;
   purchases: number;
+  /** 5/3/1 cycles of four weeks, one after the other, every set logged but in the current one. */
+  wendlerCycles: number;
+  /** Verses of the rotation; about two thirds pinned to a day. */
+  bibleVerses: number;
 }
 
 export const FULL_HOUSEHOLD: FullHouseholdSize = {
@@ -81,6 +92,8 @@ export const FULL_HOUSEHOLD: FullHouseholdSize = {
   savingsGoals: 24,
   personalVictories: 400,
   purchases: 400,
+  wendlerCycles: 65,
+  bibleVerses: 400,
 };
 
 /** The same shape with a few hundred records per collection, for the browser tests. */
@@ -103,6 +116,8 @@ export const SMALL_HOUSEHOLD: FullHouseholdSize = {
   savingsGoals: 6,
   personalVictories: 40,
   purchases: 60,
+  wendlerCycles: 13,
+  bibleVerses: 40,
 };
 
 export interface FullHousehold {
@@ -945,6 +960,64 @@ export function buildFullHousehold(
   }
   newestFirst(personalVictories);
 
+  // ── 5/3/1 and verses (drawn last, so the collections above keep their draw) ──
+  // Each cycle follows the one before it, as "Cycle Suivant" makes it; the store
+  // keeps the newest first.
+  const wendlerCycles: FiveThreeOneCycle[] = [];
+  const cycleDays = 28;
+  let maxes = { squat: 90, bench: 72, deadlift: 108, ohp: 45 };
+  for (let i = 0; i < size.wendlerCycles; i++) {
+    const startAt = new Date(end - (size.wendlerCycles - i) * cycleDays * DAY + DAY);
+    const previous = wendlerCycles[0];
+    const cycle: FiveThreeOneCycle = previous
+      ? { ...followingCycle(previous, startAt.toISOString()), id: `w531-${i}` }
+      : {
+          id: `w531-${i}`,
+          startDate: startAt.toISOString(),
+          startMaxes: { ...maxes },
+          currentMaxes: { ...maxes },
+          mode: 'standard',
+          roundInterval: 2.5,
+          completedWeeks: 0,
+          logs: {},
+        };
+    maxes = cycle.currentMaxes;
+    const current = i === size.wendlerCycles - 1;
+    const logs: Record<string, FiveThreeOneSetLog> = {};
+    const order = Object.keys(cycle.currentMaxes) as (keyof typeof maxes)[];
+    for (let week = 1; week <= 4; week++)
+      order.forEach((lift, day) => {
+        // The current cycle is in its second week.
+        if (current && week > 1) return;
+        for (let setIndex = 0; setIndex < 3; setIndex++) {
+          const amrap = isAmrapSet(week, setIndex);
+          logs[setKey(week, day, lift, setIndex)] = {
+            id: String(startAt.getTime() + ((week - 1) * 7 + day) * DAY + setIndex),
+            week,
+            day,
+            lift,
+            percentage: 0,
+            reps: amrap ? String(int(1, 10)) : '0',
+            isAmrap: amrap,
+            weightDone: setLoad(cycle, week, lift, setIndex),
+          };
+        }
+      });
+    wendlerCycles.unshift({ ...cycle, completedWeeks: current ? 1 : 4, logs });
+  }
+
+  const BOOKS = ['Jean', 'Psaumes', 'Proverbes', 'Matthieu', 'Romains', 'Ésaïe', 'Philippiens'];
+  const bibleVerses: BibleVerse[] = [];
+  for (let i = 0; i < size.bibleVerses; i++) {
+    const pinned = rand() < 0.66 ? localDay(when()) : '';
+    bibleVerses.push({
+      id: `verse-${i}`,
+      reference: `${pick(BOOKS)} ${int(1, 30)}:${int(1, 40)}`,
+      text: `${pick(['Confie-toi en l’Éternel de tout ton cœur', 'Je puis tout par celui qui me fortifie', 'L’Éternel est mon berger', 'Ne crains rien, car je suis avec toi'])} (${i + 1}).`,
+      ...(pinned ? { date: pinned } : {}),
+    });
+  }
+
   const data: AppData = {
     ...base,
     user: {
@@ -990,6 +1063,8 @@ export function buildFullHousehold(
     problems,
     ideas,
     sleepRecords,
+    wendlerCycles,
+    bibleVerses,
     checkedMorningHabits: steps.slice(0, 2).map((s) => s.id),
   };
 

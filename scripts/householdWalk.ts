@@ -26,6 +26,8 @@ export interface Stop {
   /** Where in the tapped element, when its middle holds another control. */
   at?: { x: number; y: number };
   shown: Shown | ((page: Page) => Promise<Shown>);
+  /** What the seed data lacks for this stop (the bench walks the seed too, and passes it by). */
+  seedLacks?: string;
 }
 
 const WEEKDAYS = ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'] as const;
@@ -169,7 +171,7 @@ export const WALK: readonly Stop[] = [
   tab('Santé › Nutrition › Conseils', 'Onglets Nutrition', 'Conseils'),
   tab('Santé › Nutrition › Plat', 'Onglets Nutrition', 'Plat'),
   tab('Santé › Médical', 'Onglets Santé', 'Médical'),
-  tab('Santé › Cycle', 'Onglets Santé', 'Cycle'),
+  { ...tab('Santé › Cycle', 'Onglets Santé', 'Cycle'), seedLacks: 'une utilisatrice' },
   tab('Santé › Aperçu', 'Onglets Santé', "Vue d'ensemble"),
   bar('Organisation', 'screen-organisation'),
   {
@@ -187,6 +189,7 @@ export const WALK: readonly Stop[] = [
     // The card's number, at its left: its middle holds the team's avatars.
     at: { x: 8, y: 12 },
     shown: { css: '[role=dialog][aria-labelledby="project-detail-title"]' },
+    seedLacks: 'des projets',
   },
   { ...organisationTile('Agenda', 'Planning quotidien'), before: closeDialog },
   // The agenda opens on its plan: the plan is tapped last.
@@ -215,6 +218,7 @@ export const WALK: readonly Stop[] = [
     },
     tap: (page) => page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).first(),
     shown: { css: '[data-testid="mindmap-node-body"]' },
+    seedLacks: 'une carte de 100 nœuds',
   },
   {
     place: 'Organisation › Accueil, retour depuis Idées',
@@ -232,6 +236,7 @@ export const WALK: readonly Stop[] = [
         .getByRole('button', { name: 'Retour', exact: true })
         .first(),
     shown: { css: 'nav[aria-label="Sections Organisation"]' },
+    seedLacks: 'une carte de 100 nœuds',
   },
   bar('Finance', 'screen-finance'),
   tab('Finance › ObF', 'Onglets Finances', 'ObF'),

@@ -3,11 +3,15 @@
 // times: each bottom-bar screen, tab, sub-tab and settings page is tapped in
 // turn, then the workout session, the mind-map editor of a 100-node map and a
 // project's detail are opened. For each place it prints the median time from the
-// tap to the paint and the longest task from the tap until the page is quiet,
-// beside a tap on a bare React page slowed alike; then the longest task after a
-// new movement and after a new workout save, and the heap once the walk is done.
+// tap to the paint of what the place shows first, and to the last frame that
+// changes the first screenful (what the user waits for), and the longest task
+// from the tap until the page is quiet, beside a tap on a bare React page slowed
+// alike; then the same after a new movement and after a new workout save, the
+// start on the Dashboard, and the heap. The seed data is walked in the same run
+// and printed beside the household.
 // Run: npm run bench (all of it), or alone:
 //   TZ=Indian/Antananarivo node --import tsx scripts/householdWalkBench.ts --rounds=1
+// (WALK_OUT_DIR and WALK_PORT choose the build folder and the ports, port and port + 1.)
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
@@ -33,6 +37,7 @@ import {
   type FullHousehold,
 } from './fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
+import { printLongTasks, startTrace } from './taskTrace';
 import { APP_DATA_KEY, saveStampKey } from '../src/core/persistence/keys';
 import { DEVICE_STAMP_KEY } from '../src/core/persistence/saveAppData';
 import {
@@ -43,13 +48,15 @@ import {
 } from '../src/core/startup/loadInitialAppData';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const APP_OUT = 'www-walk';
+const APP_OUT = process.env.WALK_OUT_DIR ?? 'www-walk';
 const APP_PORT = Number(process.env.WALK_PORT ?? 4560);
 const BARE_PORT = APP_PORT + 1;
 const CPU_RATE = 4;
 const GOAL_MS = 100;
-/** Quiet long enough after a paint (processor slowed) to say nothing more follows. */
-const QUIET_MS = 1000;
+/** No long task and no change in view for this long (processor slowed): nothing more follows. */
+const QUIET_MS = 500;
+/** A page still changing in view after this is reported as never settling. */
+const SETTLE_LIMIT_MS = 20_000;
 /** A tap that paints nothing within this is counted as such and the walk goes on. */
 const PAINT_LIMIT_MS = 90_000;
 
@@ -67,20 +74,33 @@ const ROUNDS = option('rounds', 3);
 const PROFILE =
   process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
 const PROFILED = PROFILE === '' ? [] : PROFILE.split('|');
-/** "--seed" walks the seed data too, in the same run: what is left once the household's size is out of the way. */
-const WITH_SEED = process.argv.includes('--seed');
+/** "--trace=Semaine" prints, for the taps whose place holds one of the texts, what each long task spent its time on. */
+const TRACED = (process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length) ?? '')
+  .split('|')
+  .filter((text) => text !== '');
+/**
+ * The seed data is walked too, in the same run, unless "--no-seed": what is left once the
+ * household's size is out of the way. ("--seed" is still taken, and changes nothing.)
+ */
+const WITH_SEED = !process.argv.includes('--no-seed');
+/** "--only=Wendler|Semaine" measures only the places holding one of the texts; the others are passed through untimed. */
+const ONLY = (process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length) ?? '')
+  .split('|')
+  .filter((text) => text !== '');
 /** "--small" walks the small household of the browser tests, to check the walk itself quickly. */
 const SMALL = process.argv.includes('--small');
 
 // ── In the page ──────────────────────────────────────────────────────────────
 
 /**
- * Long tasks as the browser reports them, and the time from a click to the
- * paint after a given element shows. Plain text: the runner's transform would
- * add helpers the page does not have.
+ * Long tasks as the browser reports them; the time from a click to the paint
+ * after a given element shows; and the last frame in which a change touched
+ * the first screenful (the viewport), which is when the user can read what the
+ * place exists for. Plain text: the runner's transform would add helpers the
+ * page does not have.
  */
 const WALK_SCRIPT = `(() => {
-  const walk = { tasks: [] };
+  const walk = { tasks: [], lastInView: 0 };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) walk.tasks.push([e.startTime, e.duration]);
@@ -111,6 +131,41 @@ const WALK_SCRIPT = `(() => {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(null);
   }));
+  // Changes in view. The observer only collects the elements a change touched; their boxes are
+  // read once per frame, just after its paint, when the layout is already done: reading them at
+  // each change would force layouts the app does not pay for and slow what is measured.
+  const touched = new Set();
+  let frameAsked = false;
+  const elementOf = (node) => (node instanceof Element ? node : node ? node.parentElement : null);
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return (r.width > 0 || r.height > 0) && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const checkFrame = () => {
+    frameAsked = false;
+    const batch = [...touched];
+    touched.clear();
+    void afterPaint().then((at) => {
+      for (const el of batch) if (el.isConnected && inView(el)) return void (walk.lastInView = at);
+    });
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'childList') {
+        for (const n of r.addedNodes) { const el = elementOf(n); if (el) touched.add(el); }
+        // A removed element leaves its place to the next sibling, or shortens its parent.
+        if (r.removedNodes.length > 0) touched.add(elementOf(r.nextSibling) || elementOf(r.previousSibling) || elementOf(r.target));
+      } else {
+        const el = elementOf(r.target);
+        if (el) touched.add(el);
+      }
+    }
+    touched.delete(null);
+    if (!frameAsked && touched.size > 0) {
+      frameAsked = true;
+      requestAnimationFrame(checkFrame);
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   // Presence only: asking for boxes here would force a layout at every change and slow what is measured.
   walk.shown = (css, text) => {
     for (const el of document.querySelectorAll(css)) if (!text || (el.textContent || '').includes(text)) return true;
@@ -130,6 +185,7 @@ const WALK_SCRIPT = `(() => {
           finished = true;
           observer.disconnect();
           void afterPaint().then((at) => {
+            walk.paintAt = at;
             walk.dialogMs = walk.dialogWithin(started, at);
             done(at - started - walk.dialogMs);
           });
@@ -141,7 +197,7 @@ const WALK_SCRIPT = `(() => {
       }, { capture: true, once: true });
     });
   };
-  /** The longest task that ended after the moment, and when the last one ended. */
+  /** The longest task that ended after the moment, when the last one ended, and the last frame that changed the view. */
   walk.tasksSince = (from) => {
     let longest = 0;
     let lastEnd = 0;
@@ -150,14 +206,16 @@ const WALK_SCRIPT = `(() => {
       longest = Math.max(longest, duration - walk.dialogWithin(start, start + duration));
       lastEnd = Math.max(lastEnd, start + duration);
     }
-    return { longest, lastEnd, now: performance.now() };
+    return { longest, lastEnd, lastInView: walk.lastInView, now: performance.now() };
   };
   window.__walk = walk;
 })();`;
 
 interface TapOutcome {
-  /** The tap to the paint, less the time an alert or a confirm stood open. */
+  /** The tap to the paint of what the stop names, less the time an alert or a confirm stood open. */
   paintMs: number;
+  /** The tap to the last frame that changed the first screenful, less the time a dialog stood open. */
+  settledMs: number;
   /** The time an alert or a confirm stood open between the tap and the paint. */
   dialogMs: number;
   /** The longest task after the tap, less the time a dialog stood open inside it. */
@@ -196,24 +254,43 @@ async function isShown(page: Page, shown: Shown): Promise<boolean> {
   );
 }
 
-/** Waits until no long task has ended for `QUIET_MS`, and gives the longest since the tap. */
-async function settle(page: Page, from: number): Promise<number> {
-  const deadline = Date.now() + PAINT_LIMIT_MS;
+interface Quiet {
+  /** The longest task that ended after the moment. */
+  longest: number;
+  /** The last frame that changed the view, on the page's clock; 0 when none did since the moment. */
+  lastInView: number;
+  /** When the page went quiet, on the page's clock. */
+  quietAt: number;
+  /** The page never went quiet within the limit (something in view keeps changing). */
+  restless: boolean;
+}
+
+/** Waits until no long task has ended and nothing in view has changed for `QUIET_MS`. */
+async function settle(page: Page, from: number): Promise<Quiet> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
   for (;;) {
     const state = await page.evaluate(
       (t) =>
         (
           window as unknown as {
             __walk: {
-              tasksSince: (f: number) => { longest: number; lastEnd: number; now: number };
+              tasksSince: (f: number) => {
+                longest: number;
+                lastEnd: number;
+                lastInView: number;
+                now: number;
+              };
             };
           }
         ).__walk.tasksSince(t),
       from,
     );
-    if (state.now - Math.max(state.lastEnd, from) >= QUIET_MS || Date.now() > deadline)
-      return state.longest;
-    await page.waitForTimeout(250);
+    const lastInView = state.lastInView >= from ? state.lastInView : 0;
+    const quietAt = Math.max(state.lastEnd, lastInView, from);
+    const restless = Date.now() > deadline;
+    if (state.now - quietAt >= QUIET_MS || restless)
+      return { longest: state.longest, lastInView, quietAt, restless };
+    await page.waitForTimeout(100);
   }
 }
 
@@ -245,9 +322,27 @@ async function measuredTap(
     const walk = (window as unknown as { __walk: { started: number; dialogMs: number } }).__walk;
     return { started: walk.started, dialogMs: walk.dialogMs };
   });
-  const longestMs = await settle(page, started);
+  const quiet = await settle(page, started);
+  const settledMs = quiet.restless
+    ? Number.POSITIVE_INFINITY
+    : Math.max(
+        paintMs,
+        quiet.lastInView === 0
+          ? 0
+          : quiet.lastInView -
+              started -
+              (await page.evaluate(
+                ([from, to]) =>
+                  (
+                    window as unknown as {
+                      __walk: { dialogWithin: (f: number, t: number) => number };
+                    }
+                  ).__walk.dialogWithin(from, to),
+                [started, quiet.lastInView] as const,
+              )),
+      );
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { paintMs, dialogMs, longestMs, elements };
+  return { paintMs, settledMs, dialogMs, longestMs: quiet.longest, elements };
 }
 
 // ── Storage of the household ─────────────────────────────────────────────────
@@ -386,12 +481,13 @@ const ms = (v: number): string =>
     ? v >= 10_000
       ? `${(v / 1000).toFixed(1)} s`
       : `${v.toFixed(0)} ms`
-    : `> ${PAINT_LIMIT_MS / 1000} s`;
+    : 'jamais';
 const verdict = (ok: boolean): string => (ok ? 'atteint' : 'NON atteint');
 
 interface Row {
   place: string;
   paints: number[];
+  settled: number[];
   longest: number[];
   elements: number;
   /** Why the stop could not be measured, when it could not. */
@@ -449,48 +545,85 @@ async function maybeProfiled(
   place: string,
   tap: () => Promise<TapOutcome>,
 ): Promise<TapOutcome> {
-  if (!PROFILED.some((text) => place.includes(text))) return tap();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
-  await cdp.send('Profiler.start');
+  const profiled = PROFILED.some((text) => place.includes(text));
+  const traced = TRACED.some((text) => place.includes(text));
+  if (!profiled && !traced) return tap();
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
+  const stopTrace = traced ? await startTrace(cdp) : null;
   const outcome = await tap();
-  const { profile } = (await cdp.send('Profiler.stop')) as {
-    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
-  };
-  step(`${place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}`);
-  printProfile(profile);
+  const events = stopTrace ? await stopTrace() : [];
+  step(
+    `${place} : peint ${ms(outcome.paintMs)}, posé ${ms(outcome.settledMs)}, tâche la plus longue ${ms(outcome.longestMs)}`,
+  );
+  if (profiled) {
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    printProfile(profile);
+  }
+  if (traced) printLongTasks(events);
   return outcome;
 }
 
-async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Promise<void> {
+/** Whether a place is measured in this run: all of them, or those holding a text of "--only". */
+const measured = (place: string): boolean =>
+  ONLY.length === 0 || ONLY.some((text) => place.includes(text));
+
+/** A stop that is only passed through: its tap, and what it shows, without timing. */
+async function passThrough(page: Page, stop: (typeof WALK)[number]): Promise<void> {
+  await stop.before?.(page);
+  const shown = typeof stop.shown === 'function' ? await stop.shown(page) : stop.shown;
+  await (await stop.tap(page)).click(stop.at ? { position: stop.at } : {});
+  if (shown.css !== null && !shown.gone)
+    await page.waitForFunction(
+      ({ css, text }) =>
+        (
+          window as unknown as { __walk: { shown: (c: string, t?: string) => boolean } }
+        ).__walk.shown(css, text),
+      { css: shown.css, text: shown.text },
+    );
+  else await page.waitForTimeout(300);
+}
+
+async function walkOnce(
+  page: Page,
+  rows: Map<string, Row>,
+  cdp: CDPSession,
+  seed: boolean,
+): Promise<void> {
   for (const stop of WALK) {
+    if (seed && stop.seedLacks) continue;
+    const row = rows.get(stop.place) ?? {
+      place: stop.place,
+      paints: [],
+      settled: [],
+      longest: [],
+      elements: 0,
+    };
     try {
+      if (!measured(stop.place)) {
+        await passThrough(page, stop);
+        continue;
+      }
       await stop.before?.(page);
       const shown = typeof stop.shown === 'function' ? await stop.shown(page) : stop.shown;
       const outcome = await maybeProfiled(cdp, stop.place, async () =>
         measuredTap(page, stop.place, await stop.tap(page), shown, stop.at),
       );
-      const row = rows.get(stop.place) ?? {
-        place: stop.place,
-        paints: [],
-        longest: [],
-        elements: 0,
-      };
       row.paints.push(outcome.paintMs);
+      row.settled.push(outcome.settledMs);
       row.longest.push(outcome.longestMs);
       row.elements = outcome.elements;
       rows.set(stop.place, row);
       step(
-        `${stop.place} : ${ms(outcome.paintMs)}, tâche la plus longue ${ms(outcome.longestMs)}, ${outcome.elements} éléments`,
+        `${stop.place} : peint ${ms(outcome.paintMs)}, posé ${ms(outcome.settledMs)}, tâche la plus longue ${ms(outcome.longestMs)}, ${outcome.elements} éléments`,
       );
     } catch (error) {
       // The walk goes on: a stop that could not be reached is reported as such.
-      const row = rows.get(stop.place) ?? {
-        place: stop.place,
-        paints: [],
-        longest: [],
-        elements: 0,
-      };
       row.failure = (error instanceof Error ? error.message : String(error)).split('\n')[0];
       rows.set(stop.place, row);
       step(`${stop.place} : ÉCHEC, ${row.failure}`);
@@ -499,10 +632,21 @@ async function walkOnce(page: Page, rows: Map<string, Row>, cdp: CDPSession): Pr
   }
 }
 
+interface Start {
+  /** Navigation to the painted Dashboard, ms. */
+  paintMs: number;
+  /** Navigation to the page gone quiet: no long task, nothing changing in view. */
+  quietMs: number;
+  longestMs: number;
+  /** JS heap in use once quiet, after a forced collection, bytes. */
+  heap: number;
+}
+
 interface WalkResult {
+  start: Start;
   rows: Map<string, Row>;
-  movement: TapOutcome;
-  workout: TapOutcome;
+  movement: TapOutcome | null;
+  workout: TapOutcome | null;
   /** JS heap in use after the walk and a forced collection, bytes. */
   heap: number;
 }
@@ -527,27 +671,101 @@ async function walkHousehold(
     }
     step('démarrage');
     await page.goto(app.url);
-    await readyAt(page);
+    const paintMs = await readyAt(page);
     const body = (await page.locator('body').innerText()).toString();
     const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
     if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
-    await settle(page, await page.evaluate(() => performance.now()));
+    // From the navigation: the page's clock starts there.
+    const quiet = await settle(page, 0);
+    const cdp = await context.newCDPSession(page);
+    const start: Start = {
+      paintMs,
+      quietMs: quiet.restless ? Number.POSITIVE_INFINITY : Math.max(paintMs, quiet.quietAt),
+      longestMs: quiet.longest,
+      heap: await heapAfterGc(cdp),
+    };
+    step(
+      `Dashboard peint ${ms(start.paintMs)}, calme ${ms(start.quietMs)}, tâche la plus longue ${ms(start.longestMs)}`,
+    );
 
     const rows = new Map<string, Row>();
-    const cdp = await context.newCDPSession(page);
     for (let round = 1; round <= ROUNDS; round++) {
       step(`tour ${round} sur ${ROUNDS}`);
-      await walkOnce(page, rows, cdp);
+      await walkOnce(page, rows, cdp, household === null);
     }
     const heap = await heapAfterGc(cdp);
-    step('nouveau mouvement');
-    const movement = await newMovement(page, cdp);
-    step('nouvelle séance enregistrée');
-    const workout = await newWorkout(page, cdp);
-    return { rows, movement, workout, heap };
+    let movement: TapOutcome | null = null;
+    let workout: TapOutcome | null = null;
+    if (measured('nouveau mouvement')) {
+      step('nouveau mouvement');
+      movement = await newMovement(page, cdp);
+    }
+    if (measured('nouvelle séance')) {
+      step('nouvelle séance enregistrée');
+      workout = await newWorkout(page, cdp);
+    }
+    return { start, rows, movement, workout, heap };
   } finally {
     await context.close();
   }
+}
+
+const mb = (bytes: number): string => `${(bytes / 1e6).toFixed(1)} Mo`;
+
+function printResults(bareMs: number, full: WalkResult, seed: WalkResult | null): void {
+  console.log('');
+  console.log(`Toucher de la page React nue (ralentie ×${CPU_RATE}) : ${ms(bareMs)}`);
+  console.log(
+    '« peint » : le toucher à la peinture de ce que le lieu montre d’abord ; « posé » : le toucher à la dernière image ' +
+      `qui change le premier écran (la fenêtre) ; « tâche max » : la plus longue jusqu’au calme (${QUIET_MS} ms sans tâche longue ni changement en vue).`,
+  );
+  const seedHead = seed ? ` ${'départ : posé'.padStart(14)} ${'tâche max'.padStart(10)}` : '';
+  console.log(
+    `${'Lieu'.padEnd(64)} ${'peint'.padStart(8)} ${'posé'.padStart(8)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}${seedHead}  objectif ≤ ${GOAL_MS} ms (posé, tâche)`,
+  );
+  let met = 0;
+  let counted = 0;
+  for (const row of full.rows.values()) {
+    if (row.paints.length === 0) {
+      if (row.failure) console.log(`${row.place.padEnd(64)} non mesuré : ${row.failure}`);
+      continue;
+    }
+    counted++;
+    const settled = median(row.settled);
+    const longest = Math.max(...row.longest);
+    const ok = settled <= GOAL_MS && longest <= GOAL_MS;
+    if (ok) met++;
+    const start = seed?.rows.get(row.place);
+    const seedText = seed
+      ? start && start.settled.length > 0
+        ? ` ${ms(median(start.settled)).padStart(14)} ${ms(Math.max(...start.longest)).padStart(10)}`
+        : ` ${'—'.padStart(14)} ${'—'.padStart(10)}`
+      : '';
+    console.log(
+      `${row.place.padEnd(64)} ${ms(median(row.paints)).padStart(8)} ${ms(settled).padStart(8)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}${seedText}  ${verdict(ok)}`,
+    );
+  }
+  console.log(`Objectif atteint en ${met} lieux sur ${counted}.`);
+  const after = (
+    label: string,
+    outcome: TapOutcome | null,
+    start: TapOutcome | null | undefined,
+  ) => {
+    if (!outcome) return;
+    console.log(
+      `${label} : peint en ${ms(outcome.paintMs)}${outcome.dialogMs > 0 ? ` (hors ${ms(outcome.dialogMs)} d’alerte ouverte)` : ''}, posé en ${ms(outcome.settledMs)}, tâche la plus longue ensuite ${ms(outcome.longestMs)}${start ? `  |  données de départ : ${ms(start.paintMs)}, ${ms(start.settledMs)}, ${ms(start.longestMs)}` : ''}  |  page React nue ${ms(bareMs)}`,
+    );
+  };
+  after('Nouveau mouvement', full.movement, seed?.movement);
+  after('Nouvelle séance enregistrée', full.workout, seed?.workout);
+  const startText = (s: Start) =>
+    `peint ${ms(s.paintMs)}, calme ${ms(s.quietMs)}, tâche la plus longue ${ms(s.longestMs)}, tas ${mb(s.heap)}`;
+  console.log(
+    `Démarrage sur le Dashboard : ${startText(full.start)}${seed ? `  |  données de départ : ${startText(seed.start)}` : ''}`,
+  );
+  console.log(
+    `Tas JS après le parcours et un ramasse-miettes forcé : ${mb(full.heap)}${seed ? `  |  données de départ : ${mb(seed.heap)}` : ''}`,
+  );
 }
 
 export async function runHouseholdWalkBench(): Promise<void> {
@@ -559,7 +777,8 @@ export async function runHouseholdWalkBench(): Promise<void> {
   console.log(
     `Foyer : ${d.transactions.length} mouvements, ${d.debts.length} dettes et emprunts, ${d.goals.length} objectifs, ${d.workoutSessionLogs.length} séances, ` +
       `${d.consumedFoodHistory.length} consommations, ${d.medicalRecords.length} fiches médicales, ${d.agendaItems.length} éléments d’agenda, ${d.projects.length} projets ` +
-      `(${d.tasks.length} étapes), ${d.ideas?.length ?? 0} idées, ${d.problems?.length ?? 0} problèmes, ${d.marketRecords.length} achats ; ` +
+      `(${d.tasks.length} étapes), ${d.ideas?.length ?? 0} idées, ${d.problems?.length ?? 0} problèmes, ${d.marketRecords.length} achats, ` +
+      `${d.wendlerCycles.length} cycles 5/3/1, ${d.bibleVerses.length} versets ; ` +
       `état de ${(JSON.stringify(d).length / 1e6).toFixed(1)} M caractères`,
   );
   // A profile reads best with the functions' own names.
@@ -591,43 +810,7 @@ export async function runHouseholdWalkBench(): Promise<void> {
     const seed = WITH_SEED
       ? (step('données de départ, sans foyer'), await walkHousehold(browser, app, null))
       : null;
-
-    console.log('');
-    console.log(`Toucher de la page React nue (ralentie ×${CPU_RATE}) : ${ms(bareMs)}`);
-    const seedColumns = seed ? ` ${'départ : peint'.padStart(15)} ${'tâche max'.padStart(10)}` : '';
-    console.log(
-      `${'Lieu'.padEnd(64)} ${'toucher → peint'.padStart(16)} ${'tâche max'.padStart(10)} ${'éléments'.padStart(9)}${seedColumns}  objectif ≤ ${GOAL_MS} ms`,
-    );
-    let met = 0;
-    for (const row of full.rows.values()) {
-      if (row.paints.length === 0) {
-        console.log(`${row.place.padEnd(64)} non mesuré : ${row.failure ?? ''}`);
-        continue;
-      }
-      const paint = median(row.paints);
-      const longest = Math.max(...row.longest);
-      const ok = paint <= GOAL_MS && longest <= GOAL_MS;
-      if (ok) met++;
-      const start = seed?.rows.get(row.place);
-      const seedText = seed
-        ? start && start.paints.length > 0
-          ? ` ${ms(median(start.paints)).padStart(15)} ${ms(Math.max(...start.longest)).padStart(10)}`
-          : ` ${'—'.padStart(15)} ${'—'.padStart(10)}`
-        : '';
-      console.log(
-        `${row.place.padEnd(64)} ${ms(paint).padStart(16)} ${ms(longest).padStart(10)} ${String(row.elements).padStart(9)}${seedText}  ${verdict(ok)}`,
-      );
-    }
-    console.log(`Objectif atteint en ${met} lieux sur ${full.rows.size}.`);
-    const after = (label: string, outcome: TapOutcome, start: TapOutcome | undefined) =>
-      console.log(
-        `${label} : peint en ${ms(outcome.paintMs)}${outcome.dialogMs > 0 ? ` (hors ${ms(outcome.dialogMs)} d’alerte ouverte)` : ''}, tâche la plus longue ensuite ${ms(outcome.longestMs)}${start ? `  |  données de départ : ${ms(start.paintMs)}, ${ms(start.longestMs)}` : ''}  |  page React nue ${ms(bareMs)}`,
-      );
-    after('Nouveau mouvement', full.movement, seed?.movement);
-    after('Nouvelle séance enregistrée', full.workout, seed?.workout);
-    console.log(
-      `Tas JS après le parcours et un ramasse-miettes forcé : ${(full.heap / 1e6).toFixed(1)} Mo${seed ? `  |  données de départ : ${(seed.heap / 1e6).toFixed(1)} Mo` : ''}`,
-    );
+    printResults(bareMs, full, seed);
   } finally {
     await browser?.close();
     for (const server of servers) await server.close();
