@@ -74,3 +74,29 @@ test('at 01:00 local time "Aujourd\'hui" marks the verse of the UTC day, the day
     page.getByRole('listitem', { name: 'Romains 8:28' }).getByText("Aujourd'hui"),
   ).toHaveCount(0);
 });
+
+test('a rotation of years of verses is drawn whole: the last verse is reached by scrolling, and editing it fills the form', async ({
+  page,
+}) => {
+  // Dated one a day from 2020 on, so the order by date is the order of the numbers.
+  const verses = Array.from({ length: 300 }, (_, i) => ({
+    id: `v${i}`,
+    reference: `Psaume ${i + 1}:1`,
+    text: `Verset numéro ${i + 1}`,
+    date: new Date(Date.UTC(2020, 0, 1 + i)).toISOString().slice(0, 10),
+  }));
+  await openApp(page, { storage: { tesmaData: { bibleVerses: verses } } });
+  await openVerses(page);
+  const rows = page.getByRole('listitem').filter({ hasText: 'Verset numéro' });
+  await expect(rows.first()).toContainText('Psaume 1:1');
+  await expect(rows).toHaveCount(300);
+  const last = page.getByRole('listitem', { name: 'Psaume 300:1', exact: true });
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText('"Verset numéro 300"');
+  await expect(rows.nth(298)).toContainText('Psaume 299:1');
+  await last.getByRole('button', { name: 'Modifier' }).click();
+  await expect(page.getByLabel('Référence')).toHaveValue('Psaume 300:1');
+  await expect(page.getByLabel('Texte du verset')).toHaveValue('Verset numéro 300');
+  await expect(page.getByLabel('Référence')).toBeInViewport();
+});

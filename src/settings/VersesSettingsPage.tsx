@@ -1,6 +1,6 @@
 // "Programmer les Versets": the verses the Dashboard draws its verse of the day
 // from, pinned to a day or left to the rotation, and their wisdom workbook.
-import { useRef, useState, type ChangeEvent } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { BackArrow } from '../core/kit/BackArrow';
 import { Card } from '../core/kit/Card';
@@ -11,6 +11,9 @@ import { nowDate } from '../core/ids';
 import type { SettingsPageProps } from './settingsPages';
 import type { BibleVerse } from './types';
 import { useTransientMessage } from '../core/kit/useTransientMessage';
+import { usePaintStages } from '../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows } from '../core/windowedList';
+import { VERSE_ROWS, versesByDate } from './versesList';
 
 interface Message {
   kind: 'success' | 'error';
@@ -19,11 +22,6 @@ interface Message {
 
 const EMPTY_FORM = { reference: '', text: '', date: '' };
 const FORM_ID = 'verse-form';
-
-/** Sorted by date text, undated first; equal dates keep their stored order. */
-export function versesByDate(verses: readonly BibleVerse[]): BibleVerse[] {
-  return [...verses].sort((a, b) => (a.date ?? '').localeCompare(b.date ?? ''));
-}
 
 export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   const context = useAppContext();
@@ -56,11 +54,17 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
     setForm(EMPTY_FORM);
   };
 
-  const edit = (verse: BibleVerse) => {
+  // Stable, so a batch of rows drawn later leaves the rows already drawn alone.
+  const edit = useCallback((verse: BibleVerse) => {
     setEditingId(verse.id);
     setForm({ reference: verse.reference ?? '', text: verse.text ?? '', date: verse.date ?? '' });
     scrollMainTo(FORM_ID);
-  };
+  }, []);
+  const sorted = useMemo(() => versesByDate(verses), [verses]);
+  // The rows the first screen holds paint with the page; the others follow a batch per paint,
+  // each in a task of its own, until all are drawn (and found by the browser's search).
+  const stage = usePaintStages(stagesForRows(sorted.length, VERSE_ROWS));
+  const drawn = sorted.slice(0, rowsAtStage(sorted.length, VERSE_ROWS, stage));
 
   const cancel = () => {
     setEditingId(null);
@@ -219,56 +223,69 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
           <p className="py-4 text-center text-xs text-slate-400">Aucun verset programmé.</p>
         ) : (
           <ul className="space-y-2">
-            {versesByDate(verses).map((verse) => {
-              const isToday = verse.date === today;
-              return (
-                <li
-                  key={verse.id}
-                  aria-label={verse.reference}
-                  className={`rounded-xl border p-3 ${isToday ? 'border-indigo-500' : 'border-slate-200 dark:border-slate-700'}`}
-                >
-                  <div className="flex items-center gap-2">
-                    <span className="text-xs font-black text-indigo-600 uppercase dark:text-indigo-400">
-                      {verse.reference}
-                    </span>
-                    {isToday ? (
-                      <span className="rounded-full bg-indigo-600 px-2 py-0.5 text-[9px] font-bold text-white">
-                        Aujourd'hui
-                      </span>
-                    ) : null}
-                    {verse.date ? (
-                      <span className="ml-auto text-[10px] text-slate-500">{verse.date}</span>
-                    ) : null}
-                  </div>
-                  <p className="mt-1 text-sm text-slate-700 italic dark:text-slate-200">
-                    "{verse.text}"
-                  </p>
-                  <div className="mt-2 flex justify-end gap-2">
-                    <button
-                      type="button"
-                      aria-label="Modifier"
-                      title="Modifier"
-                      onClick={() => edit(verse)}
-                      className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800"
-                    >
-                      <i className="fa-solid fa-pen" aria-hidden="true" />
-                    </button>
-                    <button
-                      type="button"
-                      aria-label="Supprimer"
-                      title="Supprimer"
-                      onClick={() => deleteBibleVerse(verse.id)}
-                      className="h-8 w-8 rounded-full bg-red-50 text-red-600 dark:bg-red-500/10"
-                    >
-                      <i className="fa-solid fa-trash" aria-hidden="true" />
-                    </button>
-                  </div>
-                </li>
-              );
-            })}
+            {drawn.map((verse) => (
+              <VerseRow
+                key={verse.id}
+                verse={verse}
+                isToday={verse.date === today}
+                onEdit={edit}
+                onDelete={deleteBibleVerse}
+              />
+            ))}
           </ul>
         )}
       </Card>
     </section>
   );
 }
+
+interface VerseRowProps {
+  verse: BibleVerse;
+  isToday: boolean;
+  onEdit: (verse: BibleVerse) => void;
+  onDelete: (id: string) => void;
+}
+
+const VerseRow = memo(function VerseRow({ verse, isToday, onEdit, onDelete }: VerseRowProps) {
+  return (
+    <li
+      aria-label={verse.reference}
+      className={`rounded-xl border p-3 ${isToday ? 'border-indigo-500' : 'border-slate-200 dark:border-slate-700'}`}
+    >
+      <div className="flex items-center gap-2">
+        <span className="text-xs font-black text-indigo-600 uppercase dark:text-indigo-400">
+          {verse.reference}
+        </span>
+        {isToday ? (
+          <span className="rounded-full bg-indigo-600 px-2 py-0.5 text-[9px] font-bold text-white">
+            Aujourd'hui
+          </span>
+        ) : null}
+        {verse.date ? (
+          <span className="ml-auto text-[10px] text-slate-500">{verse.date}</span>
+        ) : null}
+      </div>
+      <p className="mt-1 text-sm text-slate-700 italic dark:text-slate-200">"{verse.text}"</p>
+      <div className="mt-2 flex justify-end gap-2">
+        <button
+          type="button"
+          aria-label="Modifier"
+          title="Modifier"
+          onClick={() => onEdit(verse)}
+          className="h-8 w-8 rounded-full bg-slate-100 text-slate-600 dark:bg-slate-800"
+        >
+          <i className="fa-solid fa-pen" aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          aria-label="Supprimer"
+          title="Supprimer"
+          onClick={() => onDelete(verse.id)}
+          className="h-8 w-8 rounded-full bg-red-50 text-red-600 dark:bg-red-500/10"
+        >
+          <i className="fa-solid fa-trash" aria-hidden="true" />
+        </button>
+      </div>
+    </li>
+  );
+});
