@@ -13,6 +13,7 @@ import {
   setLoad,
   shownReps,
   toggleSet,
+  trainingMaxPoints,
 } from './wendler';
 import type { FiveThreeOneCycle } from './types';
 
@@ -161,5 +162,29 @@ describe('the cycle shown', () => {
 
   it('on equal start dates the one first in the list wins', () => {
     expect(currentCycle([cycle({ id: 'new' }), cycle({ id: 'old' })])?.id).toBe('new');
+  });
+});
+
+describe('the chart of training maxima', () => {
+  it('orders the cycles by start, oldest first, whatever their stored order, with two decimals kept', () => {
+    const points = trainingMaxPoints([
+      cycle({ id: 'b', startDate: '2025-02-01T00:00:00Z' }),
+      cycle({
+        id: 'a',
+        startDate: '2025-01-01T00:00:00Z',
+        currentMaxes: { squat: 81.004, bench: 64.8, deadlift: 97.2, ohp: 40.5 },
+      }),
+      // An unreadable start counts as the oldest.
+      cycle({
+        id: 'c',
+        startDate: 'hier',
+        currentMaxes: { squat: 1, bench: 2, deadlift: 3, ohp: 4 },
+      }),
+    ]);
+    expect(points).toEqual([
+      { label: 'Cycle 1', Squat: 1, Deadlift: 3, Bench: 2, OHP: 4 },
+      { label: 'Cycle 2', Squat: 81, Deadlift: 97.2, Bench: 64.8, OHP: 40.5 },
+      { label: 'Cycle 3', Squat: 90, Deadlift: 108, Bench: 72, OHP: 45 },
+    ]);
   });
 });

@@ -345,3 +345,26 @@ export function sessionDoneCount(
     if (cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i))) n += 1;
   return n;
 }
+
+/** The chart's series of training maxima, in the order they are drawn. */
+export const TRAINING_MAX_SERIES: readonly { key: string; lift: FiveThreeOneLift }[] = [
+  { key: 'Squat', lift: 'squat' },
+  { key: 'Deadlift', lift: 'deadlift' },
+  { key: 'Bench', lift: 'bench' },
+  { key: 'OHP', lift: 'ohp' },
+];
+
+export type TrainingMaxPoint = { label: string } & Record<string, string | number>;
+
+/** Training maxima of every cycle, oldest start first, labelled "Cycle 1", "Cycle 2"… */
+export function trainingMaxPoints(cycles: readonly FiveThreeOneCycle[]): TrainingMaxPoint[] {
+  const startOf = (c: FiveThreeOneCycle) => new Date(c.startDate).getTime() || 0;
+  return [...cycles]
+    .sort((a, b) => startOf(a) - startOf(b))
+    .map((c, i) => {
+      const point: TrainingMaxPoint = { label: `Cycle ${i + 1}` };
+      for (const s of TRAINING_MAX_SERIES)
+        point[s.key] = Number((c.currentMaxes?.[s.lift] ?? 0).toFixed(2));
+      return point;
+    });
+}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   CartesianGrid,
   Legend,
@@ -8,46 +9,56 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
+import { useChartStages } from '../../core/kit/useChartStages';
+import { TRAINING_MAX_SERIES, trainingMaxPoints } from '../../training/wendler';
 import type { FiveThreeOneCycle } from '../../training/types';
 
-const SERIES = [
-  { key: 'Squat', lift: 'squat', color: '#6366f1' },
-  { key: 'Deadlift', lift: 'deadlift', color: '#ef4444' },
-  { key: 'Bench', lift: 'bench', color: '#10b981' },
-  { key: 'OHP', lift: 'ohp', color: '#f59e0b' },
-] as const;
+const COLOURS: Readonly<Record<string, string>> = {
+  Squat: '#6366f1',
+  Deadlift: '#ef4444',
+  Bench: '#10b981',
+  OHP: '#f59e0b',
+};
 
-/** Training maxima of every stored cycle, oldest first. */
+// The grid draws no vertical line, yet by default it places them, measuring
+// every label of the cycles' axis a second time.
+const NO_VERTICAL_LINES = () => [];
+
+/**
+ * Training maxima of every stored cycle, oldest first. Years of cycles make a
+ * chart the kit lays out in one long task: its frame comes after the paint of
+ * the tables, then its lines one per frame.
+ */
 export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCycle[] }) {
-  const ordered = [...cycles].sort(
-    (a, b) => (new Date(a.startDate).getTime() || 0) - (new Date(b.startDate).getTime() || 0),
-  );
-  const points = ordered.map((c, i) => {
-    const point: Record<string, string | number> = { label: `Cycle ${i + 1}` };
-    for (const s of SERIES) point[s.key] = Number((c.currentMaxes?.[s.lift] ?? 0).toFixed(2));
-    return point;
-  });
+  const points = useMemo(() => trainingMaxPoints(cycles), [cycles]);
+  const stage = useChartStages(TRAINING_MAX_SERIES.length, 1);
   return (
     <div style={{ height: 200 }}>
-      <ResponsiveContainer width="100%" height="100%">
-        <LineChart data={points} margin={{ top: 8, right: 8, left: -20, bottom: 0 }}>
-          <CartesianGrid strokeDasharray="3 3" vertical={false} />
-          <XAxis dataKey="label" tick={{ fontSize: 10 }} />
-          <YAxis tick={{ fontSize: 10 }} />
-          <Tooltip />
-          <Legend wrapperStyle={{ fontSize: 10 }} />
-          {SERIES.map((s) => (
-            <Line
-              key={s.key}
-              type="stepAfter"
-              dataKey={s.key}
-              stroke={s.color}
-              dot
-              isAnimationActive={false}
+      {stage.frame ? (
+        <ResponsiveContainer width="100%" height="100%">
+          <LineChart data={points} margin={{ top: 8, right: 8, left: -20, bottom: 0 }}>
+            <CartesianGrid
+              strokeDasharray="3 3"
+              vertical={false}
+              verticalCoordinatesGenerator={NO_VERTICAL_LINES}
             />
-          ))}
-        </LineChart>
-      </ResponsiveContainer>
+            <XAxis dataKey="label" tick={{ fontSize: 10 }} />
+            <YAxis tick={{ fontSize: 10 }} />
+            <Tooltip />
+            <Legend wrapperStyle={{ fontSize: 10 }} />
+            {TRAINING_MAX_SERIES.slice(0, stage.series).map((s) => (
+              <Line
+                key={s.key}
+                type="stepAfter"
+                dataKey={s.key}
+                stroke={COLOURS[s.key]}
+                dot
+                isAnimationActive={false}
+              />
+            ))}
+          </LineChart>
+        </ResponsiveContainer>
+      ) : null}
     </div>
   );
 }
