@@ -319,3 +319,38 @@ test('the full backup takes the habit ring, the commitments, a routine note and 
   const restored = await readAppData<Stored>(older);
   expect(restored.checkedMorningHabits).toEqual(['rm-1']);
 });
+
+test('the full backup of a first-start phone, restored on a new phone, gives back its state key for key', async ({
+  browser,
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  const backup = await exportFromHub(page, /SAUVEGARDE COMPLÈTE TESMA/);
+  const first = await readAppData<Stored>(page);
+
+  const phone = await newPhone(browser, page);
+  const alerts = recordDialogs(phone);
+  await openApp(phone);
+  await goTo(phone, 'Paramètres');
+  await importInHub(phone, 'Choisir un fichier JSON', json('sauvegarde.json', backup));
+  await expect.poll(() => alerts.at(-1)).toMatch(/^Sauvegarde complète restaurée avec succès !/);
+  const restored = await readAppData<Stored>(phone);
+  const withoutReference = ({ reference: _r, ...rest }: Rec) => rest;
+  // Every field the first start stored comes back as it went. The file gives each
+  // record of the merged collections the reference it was written with, and the
+  // restore may add the screen the phone shows and its display choices.
+  const withoutAddedReference = (value: unknown, was: unknown) =>
+    Array.isArray(value) && Array.isArray(was)
+      ? value.map((record: Rec, i) =>
+          record && typeof record === 'object' && !('reference' in ((was[i] as Rec) ?? {}))
+            ? withoutReference(record)
+            : record,
+        )
+      : value;
+  for (const key of Object.keys(first))
+    expect(withoutAddedReference(restored[key], first[key]), key).toEqual(first[key]);
+  const added = Object.keys(restored).filter((key) => !(key in first));
+  for (const key of added) expect(key).toMatch(/^(active[A-Z]\w*|isBalanceVisible|theme)$/);
+  await phone.context().close();
+});
