@@ -1,5 +1,6 @@
 // The part of the Dashboard below the fold on a phone. Its module loads once the
 // start has settled, so the first paint neither waits for it nor lays it out.
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useMemo } from 'react';
 import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
@@ -147,6 +148,15 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
  * On a return to the Dashboard the module is already there: its upper part
  * paints first, and this part follows once that frame is on screen.
  */
+/** Phone heights of the cards below the first screenful, before they are first drawn. */
+const LOWER_HEIGHTS = {
+  health: 150,
+  weight: 370,
+  steps: 76,
+  movements: 260,
+  assistance: 90,
+} as const;
+
 export function DashboardLower() {
   return useAfterPaint() ? <LowerCards /> : null;
 }
@@ -228,16 +238,16 @@ function LowerCards() {
         </Card>
       </div>
 
-      <section data-category="health">
+      <OffscreenSection as="section" estimate={LOWER_HEIGHTS.health} data-category="health">
         <h2 className={headingClass}>Santé &amp; Bien-Être</h2>
         <HealthGrid bmi={bmi} onScreen={toHealth} />
-      </section>
+      </OffscreenSection>
 
-      <section data-category="health">
+      <OffscreenSection as="section" estimate={LOWER_HEIGHTS.weight} data-category="health">
         <WeightIntakeChartCard />
-      </section>
+      </OffscreenSection>
 
-      <section data-category="health">
+      <OffscreenSection as="section" estimate={LOWER_HEIGHTS.steps} data-category="health">
         {/* The whole card answers a tap; "Trajet GPS" is its one control, so no control sits inside another. */}
         <Card className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
           <div>
@@ -264,9 +274,9 @@ function LowerCards() {
             Trajet GPS
           </button>
         </Card>
-      </section>
+      </OffscreenSection>
 
-      <section data-category="finance">
+      <OffscreenSection as="section" estimate={LOWER_HEIGHTS.movements} data-category="finance">
         <div className="mb-3 flex items-center justify-between">
           <h2 className="text-sm font-black text-slate-900 dark:text-white">Derniers Mouvements</h2>
           <button type="button" onClick={toMovements} className="text-xs font-bold text-indigo-600">
@@ -297,12 +307,12 @@ function LowerCards() {
             </ul>
           )}
         </Card>
-      </section>
+      </OffscreenSection>
 
-      <section data-category="highlight">
+      <OffscreenSection as="section" estimate={LOWER_HEIGHTS.assistance} data-category="highlight">
         <h2 className={headingClass}>Assistance</h2>
         <FeedbackMessageForm />
-      </section>
+      </OffscreenSection>
     </>
   );
 }

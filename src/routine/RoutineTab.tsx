@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useAppContext, useStoreOps } from '../core/context';
 import { utcDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
@@ -40,6 +41,10 @@ const SUB_TABS: { id: SubTab; label: string; icon: string; active: string }[] = 
 const NO_HISTORY: RoutineHistoryDay[] = [];
 
 /** The routine of the Santé screen: the day's steps, the commitments and sleep. */
+/** Phone heights of the parts below the first screenful, before they are first drawn. */
+const stepsCardHeight = (steps: number) => 80 + Math.max(1, steps) * 48;
+const HISTORY_HEIGHT = 1500;
+
 export function RoutineTab({
   healthCalculations,
 }: Partial<Pick<HealthTabProps, 'healthCalculations'>>) {
@@ -222,22 +227,27 @@ export function RoutineTab({
             'night',
             'Aucune étape du soir enregistrée.',
           )}
-          {renderCard(
-            '\u2600\uFE0F Routine du Matin',
-            'Bien commencer la journée',
-            morning,
-            'morning',
-            'Aucune étape du matin enregistrée.',
-          )}
-          <RoutineHistoryTable
-            history={history ?? NO_HISTORY}
-            loading={history === null}
-            routineHabits={steps}
-            onOpenNoteModal={(date, habit, note, mood) =>
-              setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })
-            }
-            onRefreshHistory={refreshRoutineHistory}
-          />
+          {/* Below the evening steps: drawn as the user scrolls to them. */}
+          <OffscreenSection estimate={stepsCardHeight(morning.length)}>
+            {renderCard(
+              '\u2600\uFE0F Routine du Matin',
+              'Bien commencer la journée',
+              morning,
+              'morning',
+              'Aucune étape du matin enregistrée.',
+            )}
+          </OffscreenSection>
+          <OffscreenSection estimate={HISTORY_HEIGHT}>
+            <RoutineHistoryTable
+              history={history ?? NO_HISTORY}
+              loading={history === null}
+              routineHabits={steps}
+              onOpenNoteModal={(date, habit, note, mood) =>
+                setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })
+              }
+              onRefreshHistory={refreshRoutineHistory}
+            />
+          </OffscreenSection>
         </>
       ) : null}
 
