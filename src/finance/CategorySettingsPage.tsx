@@ -1,4 +1,5 @@
 import { useState, type FormEvent } from 'react';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useAppContext, useStoreOps } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { PageTitle } from '../core/kit/PageTitle';
@@ -30,6 +31,14 @@ function Chip({ name, onDelete }: { name: string; onDelete: () => void }) {
     </li>
   );
 }
+
+/**
+ * Phone heights of a group of categories and of the revenue sources before they
+ * are first drawn: the groups below the first screenful are drawn as the user
+ * scrolls to them. Two or three chips fit on a line.
+ */
+const groupHeight = (names: number) => 100 + Math.max(2, Math.ceil(names / 3)) * 28;
+const REVENUES_HEIGHT = 800;
 
 export function CategoryGroupEditor({
   title,
@@ -67,8 +76,10 @@ export function CategoryGroupEditor({
       <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">{title}</h2>
       <div className="space-y-3">
         {labels.map((group) => (
-          <section
+          <OffscreenSection
+            as="section"
             key={group}
+            estimate={groupHeight((categories[group] ?? []).length)}
             aria-label={group}
             data-group={group}
             className="rounded-2xl border border-slate-100 p-3 dark:border-slate-800"
@@ -106,7 +117,7 @@ export function CategoryGroupEditor({
                 +
               </button>
             </div>
-          </section>
+          </OffscreenSection>
         ))}
       </div>
       <div className="mt-4 border-t border-slate-100 pt-3 dark:border-slate-800">
@@ -200,22 +211,24 @@ export function CategorySettingsPage({ onBack }: { onBack: () => void }) {
         onAddSub={(group, name) => updateCategory('expense', 'add', name, group)}
         onDeleteSub={(group, name) => updateCategory('expense', 'delete', name, group)}
       />
-      <Card>
-        <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
-          Sources de Revenus
-        </h2>
-        <div className="space-y-3">
-          {Object.keys(kinds).map((kind) => (
-            <RevenueKind
-              key={kind}
-              kind={kind}
-              names={kinds[kind] ?? []}
-              onAdd={(name) => updateCategory('revenue', 'add', name, kind)}
-              onDelete={(name) => updateCategory('revenue', 'delete', name, kind)}
-            />
-          ))}
-        </div>
-      </Card>
+      <OffscreenSection estimate={REVENUES_HEIGHT}>
+        <Card>
+          <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+            Sources de Revenus
+          </h2>
+          <div className="space-y-3">
+            {Object.keys(kinds).map((kind) => (
+              <RevenueKind
+                key={kind}
+                kind={kind}
+                names={kinds[kind] ?? []}
+                onAdd={(name) => updateCategory('revenue', 'add', name, kind)}
+                onDelete={(name) => updateCategory('revenue', 'delete', name, kind)}
+              />
+            ))}
+          </div>
+        </Card>
+      </OffscreenSection>
     </div>
   );
 }

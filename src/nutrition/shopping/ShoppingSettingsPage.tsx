@@ -1,5 +1,6 @@
 // "Configuration Courses": the shopping categories, units and standard products,
 // edited as copies and stored together on "Enregistrer les modifications".
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { BackArrow } from '../../core/kit/BackArrow';
@@ -21,6 +22,15 @@ interface OwnedText {
   owner: string | null;
   text: string;
 }
+
+/**
+ * Phone heights of a category's block and of a sub-category's products before
+ * they are first drawn: the long lists below the first screenful are drawn as
+ * the user scrolls to them. About four chips fit on a line.
+ */
+const chipLines = (chips: number) => Math.ceil(Math.max(1, chips) / 4);
+const categoryHeight = (subs: number) => 100 + chipLines(subs) * 26;
+const productsHeight = (products: number) => 76 + chipLines(products) * 26;
 
 export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
   const {
@@ -102,8 +112,9 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
           {Object.entries(categories).map(([main, subs]) => {
             const owns = newSub.owner === main;
             return (
-              <div
+              <OffscreenSection
                 key={main}
+                estimate={categoryHeight(subs.length)}
                 role="group"
                 aria-label={main}
                 className="rounded-2xl bg-slate-50 p-3 dark:bg-slate-800"
@@ -144,7 +155,7 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
                     Ajouter
                   </button>
                 </div>
-              </div>
+              </OffscreenSection>
             );
           })}
         </div>
@@ -186,7 +197,11 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
               const list = Object.hasOwn(products, sub) ? products[sub] : [];
               const owns = newProduct.owner === sub;
               return (
-                <div key={sub} className="mb-2 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800">
+                <OffscreenSection
+                  key={sub}
+                  estimate={productsHeight(list.length)}
+                  className="mb-2 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800"
+                >
                   <p className="mb-1 text-xs font-bold">{sub}</p>
                   {list.length > 0 ? (
                     <Chips
@@ -215,7 +230,7 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
                       <i className="fa-solid fa-plus" aria-hidden="true" />
                     </button>
                   </div>
-                </div>
+                </OffscreenSection>
               );
             })}
           </div>
