@@ -8,7 +8,6 @@ import {
   fixedItemFormError,
   hasDayChip,
   itemFromAddForm,
-  monthlyFixedTotals,
   professionalMonthlyCost,
   stepWorkingDays,
 } from './fixedItems';
@@ -186,29 +185,10 @@ describe('working days', () => {
 describe('monthly cost', () => {
   const pro = [fixedItem('p1', 'Taxi', 0, 2000), fixedItem('p2', 'Repas', 0, 3000)];
 
-  it('counts professional expenses per working day; 0 days count as 1 only where asked', () => {
+  it('counts professional expenses per working day, none for 0 days, an item without amount as 0', () => {
     expect(professionalMonthlyCost(pro, 22)).toBe(110000);
     expect(professionalMonthlyCost(pro, 0)).toBe(0);
-    expect(professionalMonthlyCost(pro, 0, true)).toBe(5000);
-  });
-
-  it('adds all seven lists, revenues apart, and reads an item without amount as 0', () => {
-    const totals = monthlyFixedTotals({
-      fixedRevenues: [fixedItem('r', 'Salaire', 1, 900000)],
-      fixedExpenses: [
-        fixedItem('f', 'Loyer', 5, 300000),
-        { id: 'x', label: 'Importé' } as FixedItem,
-      ],
-      recurringExpenses: [fixedItem('rc', 'Abonnement', 1, 10000)],
-      vehicleExpenses: [fixedItem('v', 'Essence', 1, 50000)],
-      otherExpenses: [fixedItem('o', 'Dons', 1, 5000)],
-      bankLoans: [fixedItem('b', 'Prêt', 1, 100000)],
-      professionalExpenses: pro,
-      workingDays: 20,
-    });
-    expect(totals).toEqual({
-      revenues: 900000,
-      charges: 300000 + 10000 + 50000 + 5000 + 100000 + 100000,
-    });
+    const imported = { id: 'x', label: 'Importé' } as FixedItem;
+    expect(professionalMonthlyCost([...pro, imported], 22)).toBe(110000);
   });
 });

@@ -1,6 +1,5 @@
 // Fixed and recurring items: the sections of their settings page, the add and
 // edit forms, the working-days band and the monthly cost of the items.
-import type { AppData } from '../core/types';
 import { readTypedAmount } from '../core/money/amountText';
 import type { FixedItem, FixedItemListName } from './types';
 import { readNumberOr0 } from '../core/numbers';
@@ -127,34 +126,12 @@ function sumOf(items: readonly FixedItem[] | undefined): number {
 }
 
 /**
- * A month of professional expenses. The analysis multiplies by the working days as
- * stored (0 gives 0); the projection counts 0 working days as 1, so that an unset
- * month still shows the daily cost once.
+ * A month of professional expenses, as the analysis counts them: the working days
+ * as stored, so 0 gives 0. (The dashboard's projection counts 0 days as 1 itself.)
  */
 export function professionalMonthlyCost(
   items: readonly FixedItem[] | undefined,
   workingDays: number,
-  zeroCountsAsOne = false,
 ): number {
-  const days = Number(workingDays) || 0;
-  return sumOf(items) * (zeroCountsAsOne && days === 0 ? 1 : days);
-}
-
-export interface MonthlyFixedTotals {
-  revenues: number;
-  charges: number;
-}
-
-type FixedLists = Pick<AppData, FixedItemListName | 'workingDays'>;
-
-/** The month's fixed revenues and charges over all seven lists, as the projection counts them. */
-export function monthlyFixedTotals(data: Partial<FixedLists>): MonthlyFixedTotals {
-  const charges =
-    sumOf(data.fixedExpenses) +
-    sumOf(data.recurringExpenses) +
-    sumOf(data.vehicleExpenses) +
-    sumOf(data.otherExpenses) +
-    sumOf(data.bankLoans) +
-    professionalMonthlyCost(data.professionalExpenses, data.workingDays ?? 0, true);
-  return { revenues: sumOf(data.fixedRevenues), charges };
+  return sumOf(items) * (Number(workingDays) || 0);
 }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   lookupExerciseLoad,
   lookupStartingLoad,
-  readExerciseLastWeights,
   saveExerciseLastWeight,
 } from './exerciseLastWeights';
 import type { WorkoutSessionLog } from './types';
 
 const KEY = 'tesma_exercise_last_weights';
+
+/** The map as stored, read without the module's own reader. */
+const stored = (): Record<string, unknown> => JSON.parse(localStorage.getItem(KEY) ?? '{}');
 
 function log(date: string, exerciseName: string, weights: string[]): WorkoutSessionLog {
   return {
@@ -33,7 +35,7 @@ describe('writing', () => {
       rir: 2,
     });
     saveExerciseLastWeight('squat', 22.46);
-    expect(readExerciseLastWeights()).toEqual({
+    expect(stored()).toEqual({
       squat: {
         weight: 22.5,
         reps: '10',
@@ -51,7 +53,7 @@ describe('writing', () => {
       nextRecommendedWeight: 21.04,
       rir: 2.3,
     });
-    expect(readExerciseLastWeights().rowing).toEqual({
+    expect(stored().rowing).toEqual({
       weight: 20,
       reps: '8',
       date: '2025-03-15T07:00:00.000Z',
@@ -85,15 +87,14 @@ describe('writing', () => {
 
   it.each(['xx{', 'null', '[]', '3', '"texte"'])(
     'a stored %s reads as an empty map, and the next write starts a new one',
-    (stored) => {
-      localStorage.setItem(KEY, stored);
-      expect(readExerciseLastWeights()).toEqual({});
+    (text) => {
+      localStorage.setItem(KEY, text);
       expect(lookupExerciseLoad({ exerciseName: 'Squat' })).toEqual({
         lastPerformedWeight: 0,
         referenceWeight: 10,
       });
       saveExerciseLastWeight('Squat', 30);
-      expect(Object.keys(readExerciseLastWeights())).toEqual(['squat']);
+      expect(Object.keys(stored())).toEqual(['squat']);
     },
   );
 });

@@ -47,10 +47,6 @@ function nameKey(name: unknown): string {
   return typeof name === 'string' ? name.trim().toLowerCase() : '';
 }
 
-export function readExerciseLastWeights(): Record<string, ExerciseLastWeight> {
-  return exerciseLastWeightsKey.read() as Record<string, ExerciseLastWeight>;
-}
-
 function entryFor(map: Record<string, unknown>, key: string): Partial<ExerciseLastWeight> | null {
   if (!Object.hasOwn(map, key)) return null;
   const entry = map[key];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entriesKeyed, entriesNamed, logsNewestFirst, logsOldestFirst } from './logIndex';
+import { entriesKeyed, entriesNamed, logsNewestFirst } from './logIndex';
 import type { WorkoutSessionLog } from './types';
 
 const log = (id: string, date: string, ...names: string[]): WorkoutSessionLog => ({
@@ -19,9 +19,8 @@ describe('the logs by time', () => {
     log('d', '2025-03-10T08:00:00Z'),
   ];
 
-  it('orders newest first and oldest first, logs of one moment keeping their order, unreadable dates the oldest', () => {
+  it('orders newest first, logs of one moment keeping their order, unreadable dates the oldest', () => {
     expect(logsNewestFirst(logs).map((l) => l.id)).toEqual(['c', 'a', 'd', 'b']);
-    expect(logsOldestFirst(logs).map((l) => l.id)).toEqual(['b', 'a', 'd', 'c']);
   });
 
   it('is built once per list and leaves the list as it was', () => {

@@ -11,24 +11,13 @@ export function logTime(log: WorkoutSessionLog | null | undefined): number {
   return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
 }
 
-function sortedBy(logs: readonly WorkoutSessionLog[], newestFirst: boolean): WorkoutSessionLog[] {
+/** The logs newest first; logs of the same moment keep their order. */
+export const logsNewestFirst = perList((logs: readonly WorkoutSessionLog[]) => {
   const times = logs.map(logTime);
   // The order of a sort by `logTime` that keeps logs of the same moment as they were.
-  const order = logs
-    .map((_, i) => i)
-    .sort((a, b) => (newestFirst ? times[b] - times[a] : times[a] - times[b]) || 0);
+  const order = logs.map((_, i) => i).sort((a, b) => times[b] - times[a] || 0);
   return order.map((i) => logs[i]);
-}
-
-/** The logs newest first; logs of the same moment keep their order. */
-export const logsNewestFirst = perList((logs: readonly WorkoutSessionLog[]) =>
-  sortedBy(logs, true),
-);
-
-/** The logs oldest first; logs of the same moment keep their order. */
-export const logsOldestFirst = perList((logs: readonly WorkoutSessionLog[]) =>
-  sortedBy(logs, false),
-);
+});
 
 export interface LoggedExercise {
   log: WorkoutSessionLog;

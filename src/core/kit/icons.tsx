@@ -126,17 +126,3 @@ export function VirtualBankIcon({ className = ACCOUNT_ICON_CLASS }: { className?
 export function TotalBalanceIcon({ className = ACCOUNT_ICON_CLASS }: { className?: string }) {
   return <CashIcon className={className} />;
 }
-
-/** The icon of an account by its kind. */
-export function AccountKindIcon({ type, className }: { type?: string; className?: string }) {
-  switch (type) {
-    case 'Mobile Money':
-      return <MobileMoneyIcon className={className} />;
-    case 'Espèces':
-      return <CashIcon className={className} />;
-    case 'Banque Virtuel':
-      return <VirtualBankIcon className={className} />;
-    default:
-      return <BankIcon className={className} />;
-  }
-}

@@ -48,19 +48,6 @@ export function listKeys(): string[] {
   }
 }
 
-/** Parses the JSON under `key`; the fallback when absent, unreadable or rejected by `accept`. */
-export function readJson<T>(key: string, fallback: T, accept?: (value: unknown) => value is T): T {
-  const text = readText(key);
-  if (text === null) return fallback;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (accept && !accept(value)) return fallback;
-    return value as T;
-  } catch {
-    return fallback;
-  }
-}
-
 /** Writes a text; false when storage is missing or refuses it (quota). */
 export function writeText(key: string, value: string): boolean {
   const s = storage();
@@ -72,17 +59,6 @@ export function writeText(key: string, value: string): boolean {
     console.warn(`Écriture refusée pour "${key}"`, error);
     return false;
   }
-}
-
-export function writeJson(key: string, value: unknown): boolean {
-  let text: string;
-  try {
-    text = JSON.stringify(value);
-  } catch (error) {
-    console.warn(`Valeur non sérialisable pour "${key}"`, error);
-    return false;
-  }
-  return writeText(key, text);
 }
 
 export function removeKey(key: string): void {

@@ -173,26 +173,6 @@ export interface TableRow {
   date: string;
 }
 
-export function victoryTableRows(days: readonly VictoryDay[], filters: JournalFilters): TableRow[] {
-  const needle = searching(filters.search);
-  const rows: TableRow[] = [];
-  for (const day of days)
-    for (const item of day.items) {
-      if (!typeMatches(item, filters.type)) continue;
-      if (
-        needle !== null &&
-        !(
-          holds(item.title, needle) ||
-          holds(item.details, needle) ||
-          holds(day.displayDate, needle)
-        )
-      )
-        continue;
-      rows.push({ item, date: item.date || day.date });
-    }
-  return rows;
-}
-
 /** The items a day's card counts: the label of the day does not match here. */
 export function cardItems(day: VictoryDay, filters: JournalFilters): Accomplishment[] {
   const needle = searching(filters.search);

@@ -119,11 +119,6 @@ export function routeDistanceKm(segments: readonly (readonly GpsRoutePoint[])[])
   return total;
 }
 
-/** Nothing to keep: a tracker never started, or a trip that has just ended. */
-export function isEmptyDraft(draft: Pick<GpsTrackDraft, 'segments' | 'duration'>): boolean {
-  return draft.segments.length === 0 && draft.duration === 0;
-}
-
 export function serialiseDraft(draft: GpsTrackDraft): string {
   return JSON.stringify({
     segments: draft.segments,

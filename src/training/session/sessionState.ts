@@ -5,7 +5,7 @@ import type { WeeklyPrepDay } from '../../core/types';
 import { ALL_MEMBERS, SELF } from '../../core/members';
 import { exerciseNameForMode, repetitionsForMode } from '../exerciseNames';
 import { lookupStartingLoad } from '../exerciseLastWeights';
-import { readLoad, readReps } from '../loads';
+import { readReps } from '../loads';
 import { entriesNamed, type LoggedExercise } from '../logIndex';
 import type {
   Exercise,
@@ -262,11 +262,6 @@ export function methodBadge(method: string): { icon: string; name: string } {
   if (method === 'linear') return { icon: '📈', name: 'Progression linéaire' };
   if (method === 'wendler_531') return { icon: '🛡\uFE0F', name: '5/3/1' };
   return { icon: '🎯', name: 'Double progression + RIR' };
-}
-
-/** A load typed in a set, read as the rules read loads everywhere. */
-export function inputLoad(input: SessionSetInput | undefined): number {
-  return input ? readLoad(input.weight) : 0;
 }
 
 /**
