@@ -11,5 +11,11 @@ export const softInputDenseClass =
 /** The label over a grey field: as `labelClass`, without its letter spacing. */
 export const softLabelClass =
   'mb-1 block text-[11px] font-bold uppercase text-slate-500 dark:text-slate-400';
+/** A smaller label, more widely spaced, over the fields of a short message form. */
+export const smallLabelClass =
+  'mb-1 block text-[10px] font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400';
+/** The low field of a dense line (a calculator line), where several fields share a phone's width. */
+export const compactInputClass =
+  'w-full rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 export const buttonClass =
   'w-full rounded-xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20 transition hover:bg-indigo-700 disabled:opacity-50';

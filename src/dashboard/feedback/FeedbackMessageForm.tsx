@@ -3,12 +3,9 @@ import { config } from '../../config';
 import { useAppContext } from '../../core/context';
 import { openExternalLink } from '../../core/platform/externalLink';
 import { buildFeedbackText, feedbackLink, isContactNumber } from './feedbackMessage';
-import { inputClass } from '../../core/kit/formStyles';
+import { inputClass, smallLabelClass } from '../../core/kit/formStyles';
 
 const RESET_MS = 2000;
-
-const labelClass =
-  'mb-1 block text-[10px] font-bold uppercase tracking-wider text-slate-500 dark:text-slate-400';
 
 /** A text message to the app's creator, prepared here and sent from the phone's messaging app. */
 export function FeedbackMessageForm() {
@@ -94,7 +91,7 @@ export function FeedbackMessageForm() {
       ) : null}
       <div className="grid grid-cols-3 gap-2">
         <div>
-          <label htmlFor={`${id}-tel`} className={labelClass}>
+          <label htmlFor={`${id}-tel`} className={smallLabelClass}>
             Téléphone
           </label>
           <input
@@ -107,7 +104,7 @@ export function FeedbackMessageForm() {
           />
         </div>
         <div>
-          <label htmlFor={`${id}-age`} className={labelClass}>
+          <label htmlFor={`${id}-age`} className={smallLabelClass}>
             Âge
           </label>
           <input
@@ -121,7 +118,7 @@ export function FeedbackMessageForm() {
           />
         </div>
         <div>
-          <label htmlFor={`${id}-lieu`} className={labelClass}>
+          <label htmlFor={`${id}-lieu`} className={smallLabelClass}>
             Lieu / Ville
           </label>
           <input
@@ -134,7 +131,7 @@ export function FeedbackMessageForm() {
           />
         </div>
       </div>
-      <label htmlFor={`${id}-msg`} className={`${labelClass} mt-3`}>
+      <label htmlFor={`${id}-msg`} className={`${smallLabelClass} mt-3`}>
         Message
       </label>
       <textarea

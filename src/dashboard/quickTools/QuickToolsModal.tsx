@@ -20,6 +20,7 @@ import {
   type ProjectionUnit,
 } from './projection';
 import { ModalFrame } from '../../core/kit/ModalFrame';
+import { compactInputClass } from '../../core/kit/formStyles';
 import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface QuickToolsModalProps {
@@ -46,9 +47,6 @@ const OPERATORS: { value: CalculatorOperator; label: string }[] = [
   { value: 'multiplication', label: '×' },
   { value: 'division', label: '÷' },
 ];
-
-const input =
-  'w-full rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs dark:border-slate-700 dark:bg-slate-800 dark:text-white';
 
 const shownNumber = (n: number) => (n === 0 ? '' : String(n));
 
@@ -109,7 +107,7 @@ function Calculator({ devise }: { devise: string }) {
                 aria-label={`Opération de la ligne ${index + 1}`}
                 value={row.formule || 'addition'}
                 onChange={(e) => change(row.id, { formule: e.target.value as CalculatorOperator })}
-                className={input}
+                className={compactInputClass}
               >
                 {OPERATORS.map((o) => (
                   <option key={o.value} value={o.value}>
@@ -123,7 +121,7 @@ function Calculator({ devise }: { devise: string }) {
               placeholder="Ex: Akondro"
               value={row.nom}
               onChange={(e) => change(row.id, { nom: e.target.value })}
-              className={`${input} min-w-0`}
+              className={`${compactInputClass} min-w-0`}
             />
             <span className="flex gap-1">
               <button
@@ -154,7 +152,7 @@ function Calculator({ devise }: { devise: string }) {
               placeholder="1"
               value={shownNumber(row.nombre)}
               onChange={(e) => change(row.id, { nombre: readAmount(e.target.value) })}
-              className={`${input} min-w-0`}
+              className={`${compactInputClass} min-w-0`}
             />
             {/* The result goes under the price when both do not fit on the line. */}
             <span className="col-span-2 flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
@@ -164,7 +162,7 @@ function Calculator({ devise }: { devise: string }) {
                 placeholder="Prix"
                 value={shownNumber(row.valeur)}
                 onChange={(e) => change(row.id, { valeur: readAmount(e.target.value) })}
-                className={`${input} min-w-20 flex-1`}
+                className={`${compactInputClass} min-w-20 flex-1`}
               />
               <span className="ml-auto whitespace-nowrap font-bold tabular-nums">
                 {money(lineValue(row))}
@@ -227,7 +225,7 @@ function EntryList({
             placeholder={placeholder}
             value={entry.name}
             onChange={(e) => change(entry.id, { name: e.target.value })}
-            className={input}
+            className={compactInputClass}
           />
           <input
             aria-label={`Montant (${title})`}
@@ -235,7 +233,7 @@ function EntryList({
             placeholder="Montant"
             value={shownNumber(entry.amount)}
             onChange={(e) => change(entry.id, { amount: readAmount(e.target.value) })}
-            className={input}
+            className={compactInputClass}
           />
           <button
             type="button"
@@ -335,7 +333,7 @@ function Projection({ devise }: { devise: string }) {
             value={durationText}
             onChange={(e) => setDurationText(e.target.value)}
             onBlur={() => setDurationText(String(duration))}
-            className={input}
+            className={compactInputClass}
           />
         </label>
         <label className="text-[10px] font-bold text-slate-500">
@@ -343,7 +341,7 @@ function Projection({ devise }: { devise: string }) {
           <select
             value={unit}
             onChange={(e) => setUnit(e.target.value as ProjectionUnit)}
-            className={input}
+            className={compactInputClass}
           >
             <option value="mois">Mois</option>
             <option value="jours">Jours</option>
