@@ -4,6 +4,7 @@
 // the finance lists are joined by id. Every record of the file is counted as
 // added, updated or unchanged, whatever list it belongs to.
 import type { AppData } from '../types';
+import type { FieldsMergedBy } from '../stateFields';
 import { mapOf } from '../store/shapes';
 import { listOf } from '../lists';
 import {
@@ -15,7 +16,13 @@ import {
   type MergeOutcome,
 } from './mergeByReference';
 import { COLLECTION_RULES, mergeCollection } from './collectionRules';
-import type { CleanPack, FinanceUnionKey, MergedCollection, PlainRecord } from './packValidation';
+import type {
+  CleanPack,
+  FinanceGroupKey,
+  FinanceUnionKey,
+  MergedCollection,
+  PlainRecord,
+} from './packValidation';
 import {
   followLinks,
   followPlanLinks,
@@ -28,7 +35,7 @@ import {
 } from './linkRemap';
 
 /** Every list a pack's records are merged or joined into. */
-export type PackList = MergedCollection | FinanceUnionKey | 'fixedExpenses';
+export type PackList = MergedCollection | FinanceUnionKey | FieldsMergedBy<'missing'>;
 
 export interface ExtensionOutcome {
   data: AppData;
@@ -166,10 +173,7 @@ export function mergePack(data: AppData, pack: CleanPack): ExtensionOutcome {
     };
   if (pack.isFinance) {
     for (const [key, groups] of Object.entries(pack.groups)) {
-      next[key] = mergeGroups(
-        mapOf(data[key as 'expenseCategories' | 'revenueCategories']),
-        groups,
-      );
+      next[key] = mergeGroups(mapOf(data[key as FinanceGroupKey]), groups);
     }
   }
   return {

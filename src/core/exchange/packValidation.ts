@@ -5,6 +5,7 @@
 // dropped. A pack of the wrong form, one holding a mind map deeper than the
 // editor draws, or one where nothing can be read, changes nothing at all.
 import { WEEKDAY_NAMES } from '../dates';
+import { fieldsMergedBy } from '../stateFields';
 import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
 import {
   emptyReport,
@@ -42,44 +43,17 @@ export function cleanRecordList(
   return Array.isArray(value) ? (readEntries(list, value, report) as PlainRecord[]) : null;
 }
 
-/** The collections merged record by record, whatever the pack's category. */
-export const MERGED_COLLECTIONS = [
-  'foodDatabase',
-  'dishIdeas',
-  'exercises',
-  'workoutPrograms',
-  'customBazarItems',
-  'medicalRecords',
-  'cycleRecords',
-  'bibleVerses',
-  'workoutSessionLogs',
-  'projects',
-  'goals',
-  'tasks',
-  'agendaItems',
-  'ideas',
-  'problems',
-  'morningRoutine',
-  'habitTrackerItems',
-] as const;
+/** The collections merged record by record, whatever the pack's category, in the order they merge. */
+export const MERGED_COLLECTIONS = fieldsMergedBy('reference');
 
 export type MergedCollection = (typeof MERGED_COLLECTIONS)[number];
 
-export const FINANCE_GROUP_KEYS = ['expenseCategories', 'revenueCategories'] as const;
+export const FINANCE_GROUP_KEYS = fieldsMergedBy('groups');
+
+export type FinanceGroupKey = (typeof FINANCE_GROUP_KEYS)[number];
 
 /** Finance lists joined by id; `fixedExpenses` only adds what is missing. */
-export const FINANCE_UNION_KEYS = [
-  'accounts',
-  'transactions',
-  'budgets',
-  'debts',
-  'receivables',
-  'fixedRevenues',
-  'recurringExpenses',
-  'professionalExpenses',
-  'vehicleExpenses',
-  'otherExpenses',
-] as const;
+export const FINANCE_UNION_KEYS = fieldsMergedBy('id');
 
 export type FinanceUnionKey = (typeof FINANCE_UNION_KEYS)[number];
 
@@ -87,7 +61,7 @@ export interface CleanPack {
   isFinance: boolean;
   collections: Partial<Record<MergedCollection, PlainRecord[]>>;
   nutritionPlan?: Record<string, PlainRecord>;
-  groups: Partial<Record<(typeof FINANCE_GROUP_KEYS)[number], Record<string, string[]>>>;
+  groups: Partial<Record<FinanceGroupKey, Record<string, string[]>>>;
   fixedExpenses?: PlainRecord[];
   unions: Partial<Record<FinanceUnionKey, PlainRecord[]>>;
 }

@@ -580,7 +580,7 @@ function currencies(data: AppData, ctx: MigrationContext): AppData {
  * All of them, in the order a start ran them while the libraries were part of
  * it; each sees the result of the one before.
  */
-export const migrations: readonly Migration[] = [
+export const migrations = [
   { name: 'memberAccountsAndPrograms', run: memberAccountsAndPrograms },
   { name: 'agendaItems', run: agendaItems },
   { name: 'foodLibrary', run: foodLibrary },
@@ -595,9 +595,12 @@ export const migrations: readonly Migration[] = [
   { name: 'demoRoutes', run: demoRoutes },
   { name: 'profileDisplay', run: profileDisplay },
   { name: 'currencies', run: currencies },
-];
+] as const satisfies readonly Migration[];
 
-const LIBRARY_MIGRATIONS: ReadonlySet<string> = new Set([
+type MigrationName = (typeof migrations)[number]['name'];
+
+/** Named against the table, so a name that is none of its migrations fails to compile. */
+const LIBRARY_MIGRATIONS: ReadonlySet<MigrationName> = new Set<MigrationName>([
   'foodLibrary',
   'exercises',
   'dishes',

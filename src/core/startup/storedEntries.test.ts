@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { PICTURE_FIELDS } from '../images/pictureAddress';
 import { UNSAFE_KEYS } from '../safeRecords';
@@ -5,9 +6,12 @@ import {
   cleanStoredEntries,
   emptyReport,
   flattenedTree,
+  KEY_KINDS,
+  keyKind,
   mapLevels,
   MAX_MAP_LEVELS,
   MAX_NESTING,
+  MIND_MAP_FIELDS,
   MONEY_FIELDS,
   NUMBER_FIELDS,
   readRecord,
@@ -560,6 +564,37 @@ describe('the keys the reader looks for', () => {
       },
     ];
     expect(cleanStoredEntries({ debts: records }, ['debts']).debts).toBe(records);
+  });
+});
+
+describe('keyKind and the tables of keys', () => {
+  const TABLES: [string, Iterable<string>, number][] = [
+    ['MONEY_FIELDS', MONEY_FIELDS, KEY_KINDS.money],
+    ['PICTURE_FIELDS', PICTURE_FIELDS, KEY_KINDS.picture],
+    ['UNSAFE_KEYS', UNSAFE_KEYS, KEY_KINDS.unsafe],
+    ['MIND_MAP_FIELDS', MIND_MAP_FIELDS, KEY_KINDS.mindMap],
+    ['NUMBER_FIELDS', NUMBER_FIELDS, KEY_KINDS.number],
+    ['TEXT_LIST_FIELDS', TEXT_LIST_FIELDS, KEY_KINDS.textList],
+    ['RECORD_LIST_FIELDS', RECORD_LIST_FIELDS, KEY_KINDS.recordList],
+  ];
+  const tabled = TABLES.flatMap(([table, keys, kind]) =>
+    [...keys].map((key): [string, string, number] => [table, key, kind]),
+  );
+
+  // A key in two tables of different kinds fails here too.
+  it.each(tabled)('%s: %s gets the kind of its table', (_table, key, kind) => {
+    expect(keyKind(key)).toBe(kind);
+  });
+
+  // The switch answers only for the names it compares the key with: each of them must be a table's.
+  it('treats no key specially that no table names', () => {
+    const source = readFileSync(new URL('./storedEntries.ts', import.meta.url), 'utf8');
+    const start = source.indexOf('export function keyKind(');
+    const body = source.slice(start, source.indexOf('\n}\n', start));
+    const compared = [...body.matchAll(/key === '([^']+)'/g)].map((m) => m[1]);
+    expect(body.match(/'[^']*'/g)).toHaveLength(compared.length);
+    expect(new Set(compared).size).toBe(compared.length);
+    expect([...compared].sort()).toEqual(tabled.map(([, key]) => key).sort());
   });
 });
 

@@ -18,37 +18,19 @@
 import { readStoredMoney } from '../money/amountText';
 import { isPlainObject } from '../safeRecords';
 import { keptPictures } from '../images/pictureAddress';
+import { fieldsOfKind } from '../stateFields';
 
 /** Lists of plain texts (ids, names, categories): their texts stay. */
-export const TEXT_LISTS: ReadonlySet<string> = new Set([
-  'debtCategories',
-  'receivableCategories',
-  'bankNames',
-  'mobileMoneyNames',
-  'virtualBankNames',
-  'consumedFoodIds',
-  'checkedMorningHabits',
-  'shoppingUnits',
-  'recipeCategories',
-  'foodCategories',
-  'transportModes',
-]);
+export const TEXT_LISTS: ReadonlySet<string> = new Set(fieldsOfKind(['texts']));
 
 /** Lists the empty form may leave out; they are lists all the same. */
-export const OPTIONAL_LISTS: readonly string[] = [
-  'problems',
-  'ideas',
-  'habitTrackerItems',
-  'transportModes',
-];
+export const OPTIONAL_LISTS: readonly string[] = fieldsOfKind(
+  ['records', 'texts', 'free'],
+  'optional',
+);
 
 /** Lists whose entries have no fixed form yet: left as stored, but for prototype keys and pictures. */
-export const FREE_LISTS: ReadonlySet<string> = new Set([
-  'meals',
-  'assets',
-  'routines',
-  'smoothieIngredients',
-]);
+export const FREE_LISTS: ReadonlySet<string> = new Set(fieldsOfKind(['free']));
 
 /** The Ariary amounts of records, read as numbers. */
 export const MONEY_FIELDS: readonly string[] = [
@@ -149,6 +131,9 @@ export const TEXT_LIST_FIELDS: readonly string[] = [
 /** A record's own lists of records: anything but a list is dropped. */
 export const RECORD_LIST_FIELDS: readonly string[] = ['ingredients', 'exercices', 'exercises'];
 
+/** The mind map of an idea: cut to the levels the editor draws. */
+export const MIND_MAP_FIELDS: readonly string[] = ['mindMapData'];
+
 /** The most levels of a mind map, the root being the first: the editor draws and the device base stores that many. */
 export const MAX_MAP_LEVELS = 200;
 
@@ -191,14 +176,25 @@ const RECORD_LIST = 7;
 type FieldKind = typeof NUMBER | typeof TEXT_LIST | typeof RECORD_LIST;
 type KeyKind = typeof MONEY | typeof PICTURE | typeof UNSAFE | typeof MAP | FieldKind | 0;
 
+/** What `keyKind` answers for the keys of each table. */
+export const KEY_KINDS = {
+  money: MONEY,
+  picture: PICTURE,
+  unsafe: UNSAFE,
+  mindMap: MAP,
+  number: NUMBER,
+  textList: TEXT_LIST,
+  recordList: RECORD_LIST,
+} as const;
+
 /**
  * What a key asks of the reader: 0 for most keys. A switch on the length
  * first, then on the few names of that length: on a state of 700 000 keys this
  * is several times faster than a look-up in a table or a switch over every
  * name, and one switch answers for every table. It names the keys of
  * `MONEY_FIELDS`, `PICTURE_FIELDS`, `UNSAFE_KEYS`, `NUMBER_FIELDS`,
- * `TEXT_LIST_FIELDS`, `RECORD_LIST_FIELDS` and the mind map of an idea, no
- * more and no fewer.
+ * `TEXT_LIST_FIELDS`, `RECORD_LIST_FIELDS` and `MIND_MAP_FIELDS`, no more
+ * and no fewer (its test holds it to them both ways).
  */
 export function keyKind(key: string): KeyKind {
   switch (key.length) {
@@ -626,17 +622,17 @@ export function readRecord(
   return read === LEFT_OUT ? null : read;
 }
 
-/**
- * The entries of the list `list` as read: entries of the wrong kind left out,
- * the others in their order. The same list when nothing changed.
- */
 /** The first `count` entries, in a list of their own. */
-function firstOf(entries: readonly unknown[], count: number): unknown[] {
+function leadingEntries(entries: readonly unknown[], count: number): unknown[] {
   const copy: unknown[] = [];
   for (let i = 0; i < count; i++) copy.push(entries[i]);
   return copy;
 }
 
+/**
+ * The entries of the list `list` as read: entries of the wrong kind left out,
+ * the others in their order. The same list when nothing changed.
+ */
 export function readEntries(
   list: string,
   entries: readonly unknown[],
@@ -656,7 +652,7 @@ export function readEntries(
         ? readNested(entry, list, report)
         : readRecord(list, entry, report);
     if (read === null && !isFree) {
-      kept ??= firstOf(entries, i);
+      kept ??= leadingEntries(entries, i);
       report.leftOut++;
       note(report, list);
       continue;
@@ -664,7 +660,7 @@ export function readEntries(
     if (!isText) report.kept++;
     if (kept !== null) kept.push(read);
     else if (read !== entry) {
-      kept = firstOf(entries, i);
+      kept = leadingEntries(entries, i);
       kept.push(read);
     }
   }

@@ -13,8 +13,11 @@ import { findImageOwner, type ImageOwnerData } from '../images/imageOwner';
 import {
   FINANCE_GROUP_KEYS,
   FINANCE_UNION_KEYS,
+  MERGED_COLLECTIONS,
   type MergedCollection,
 } from '../../core/exchange/packValidation';
+import { fieldsMergedBy } from '../../core/stateFields';
+import type { AppData } from '../../core/types';
 import { makeExportStamp } from '../../core/exchange/referenceCode';
 import { withCollectionReferences } from '../../core/exchange/collectionRules';
 import { listOf } from '../../core/lists';
@@ -52,25 +55,14 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : String(value);
 }
 
-/** The collections whose records are written with a reference (the code's prefix and label are the merge table's). */
-export const REFERENCED_COLLECTIONS = [
-  'projects',
-  'goals',
-  'tasks',
-  'agendaItems',
-  'ideas',
-  'problems',
-  'morningRoutine',
-  'habitTrackerItems',
-  'foodDatabase',
-  'customBazarItems',
-  'dishIdeas',
-  'exercises',
-  'workoutPrograms',
-  'medicalRecords',
-  'cycleRecords',
-  'bibleVerses',
-] as const satisfies readonly MergedCollection[];
+/**
+ * The collections whose records are written with a reference (the code's prefix
+ * and label are the merge table's): every merged collection but the session
+ * logs, which a backup carries as they are stored.
+ */
+export const REFERENCED_COLLECTIONS: readonly MergedCollection[] = MERGED_COLLECTIONS.filter(
+  (key) => key !== 'workoutSessionLogs',
+);
 
 const NAVIGATION_VALUES = [
   'isBalanceVisible',
@@ -85,7 +77,7 @@ const NAVIGATION_VALUES = [
 ] as const;
 
 // The finance pack carries exactly the lists its import merges back.
-const FINANCE_KEYS = [...FINANCE_GROUP_KEYS, 'fixedExpenses', ...FINANCE_UNION_KEYS] as const;
+const FINANCE_KEYS = [...FINANCE_GROUP_KEYS, ...fieldsMergedBy('missing'), ...FINANCE_UNION_KEYS];
 
 const ORGANISATION_KEYS = [
   'projects',
@@ -97,7 +89,7 @@ const ORGANISATION_KEYS = [
   'morningRoutine',
   'checkedMorningHabits',
   'habitTrackerItems',
-] as const;
+] as const satisfies readonly (keyof AppData)[];
 
 /** The collection as a list, each record with a reference no other record of it in the file shares. */
 export function withReferences(source: ExportSource, key: MergedCollection): Rec[] {

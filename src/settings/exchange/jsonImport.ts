@@ -15,6 +15,7 @@ import {
   NOTHING_READABLE,
   validateExtensionPack,
   type ExtensionPack,
+  type MergedCollection,
   type PlainRecord,
 } from '../../core/exchange/packValidation';
 import { countsText, type MergeCounts } from '../../core/exchange/mergeByReference';
@@ -63,7 +64,7 @@ export const BARE_COLLECTION_KEYS = [
   'agendaItems',
   'ideas',
   'problems',
-] as const;
+] as const satisfies readonly MergedCollection[];
 
 export type ImportDecision =
   | { kind: 'empty' }
