@@ -1,5 +1,6 @@
 // The "Plat" page: one day of the week with its meal sections, the day's totals
 // and forecast, the water alarm, quick booking, the intake journal and the market list.
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { utcDayKey } from '../../core/dates';
@@ -52,6 +53,11 @@ export interface NutritionDayPlanProps {
   healthCalculations?: HealthCalculations;
   onOpenPlanningModal: (mealType: string) => void;
 }
+
+/** Phone heights of the parts below the first meals, before they are first drawn. */
+const MEAL_SECTION_HEIGHT = 260;
+const CHART_HEIGHT = 860;
+const JOURNAL_HEIGHT = 900;
 
 export function NutritionDayPlan({
   healthCalculations = {},
@@ -377,7 +383,16 @@ export function NutritionDayPlan({
       <div className="space-y-4">
         {/* The day's head and first meals paint with the tab; the other meals, then the chart and then the journal below them, follow in frames of their own. */}
         {mealSections.slice(0, FIRST_SECTIONS).map(renderMealSection)}
-        <PaintedLater>{mealSections.slice(FIRST_SECTIONS).map(renderMealSection)}</PaintedLater>
+        <PaintedLater>
+          {mealSections
+            .slice(FIRST_SECTIONS)
+            .filter((section) => !hidden.includes(section.mealType))
+            .map((section) => (
+              <OffscreenSection key={section.mealType} estimate={MEAL_SECTION_HEIGHT}>
+                {renderMealSection(section)}
+              </OffscreenSection>
+            ))}
+        </PaintedLater>
       </div>
 
       <Card aria-label="Prédiction Mensuelle">
@@ -392,10 +407,14 @@ export function NutritionDayPlan({
       </Card>
 
       <PaintedLater after={2}>
-        <WeightIntakeChartCard />
+        <OffscreenSection estimate={CHART_HEIGHT}>
+          <WeightIntakeChartCard />
+        </OffscreenSection>
       </PaintedLater>
       <PaintedLater after={3}>
-        <ConsumptionHistory />
+        <OffscreenSection estimate={JOURNAL_HEIGHT}>
+          <ConsumptionHistory />
+        </OffscreenSection>
       </PaintedLater>
       <WeeklyMarketListModal
         isOpen={marketOpen}
