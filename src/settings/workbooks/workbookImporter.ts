@@ -30,10 +30,7 @@ import { makeReferenceCode } from '../../core/exchange/referenceCode';
 import type { ReadCell, ReadRow } from '../../core/exchange/sheetRows';
 import { readSheetsOffPage } from './sheetsOffPage';
 import { readStoredMoney } from '../../core/money/amountText';
-import {
-  isStorablePictureAddress,
-  PICTURE_FIELDS as DRAWN_PICTURE_FIELDS,
-} from '../../core/images/pictureAddress';
+import { isStorablePictureAddress, PICTURE_FIELDS } from '../../core/images/pictureAddress';
 import {
   emptyReport,
   MONEY_FIELDS,
@@ -131,7 +128,8 @@ function asExported(cell: ReadCell, exported: SheetRow, column: string): boolean
   );
 }
 
-const PICTURE_FIELDS = ['image', 'resultatImage'];
+/** The picture fields a row may change on a stored record: a refused address in the row keeps the stored picture. */
+const ROW_PICTURE_FIELDS = ['image', 'resultatImage'];
 
 /** The record a row makes of a stored one it matches: only the fields whose cells the row changes. */
 export function mergeRowIntoStored(
@@ -167,7 +165,7 @@ export function mergeRowIntoStored(
     if (key in stored) result[key] = stored[key];
     else delete result[key];
   }
-  for (const key of PICTURE_FIELDS) {
+  for (const key of ROW_PICTURE_FIELDS) {
     if (
       key in brought &&
       isFilled(stored[key] as ReadCell) &&
@@ -242,7 +240,7 @@ function isFileName(value: unknown): boolean {
 /** The picture cells that name a file are no picture: they go quietly, as an empty cell would. */
 function withoutFileNames(record: PlainRecord): PlainRecord {
   let copy: PlainRecord | null = null;
-  for (const field of DRAWN_PICTURE_FIELDS) {
+  for (const field of PICTURE_FIELDS) {
     const value = record[field];
     if (Array.isArray(value) && value.some(isFileName)) {
       const kept = value.filter((v) => !isFileName(v));
