@@ -315,3 +315,38 @@ test('a monthly item started on 31 January shows on 30 April, and a yearly one o
   await expect(await eventsOf(page, '2028-02-28')).not.toContainText('Anniversaire Hery');
   await expect(await eventsOf(page, '2028-02-29')).toContainText('Payer le loyer');
 });
+
+test('a week day holding forty items draws its whole time line: the last item is reached by scrolling and opens', async ({
+  page,
+}) => {
+  const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
+  data.agendaItems = Array.from({ length: 40 }, (_, i) => ({
+    id: `busy-${i}`,
+    title: `Course numéro ${i + 1}`,
+    type: 'other',
+    status: 'todo',
+    priority: 2,
+    baseDate: '2025-03-15',
+    time: `${String(6 + Math.floor(i / 3)).padStart(2, '0')}:${String((i % 3) * 20).padStart(2, '0')}`,
+  }));
+  await reloadWithState(page, JSON.stringify(data));
+  await openAgenda(page);
+  await showView(page, 'Semaine');
+  // The seed's own Saturday chores share the day.
+  const line = page.locator('ol > li').filter({ hasText: 'Course numéro' });
+  await expect(line.first()).toContainText('Course numéro 1');
+  await expect(line).toHaveCount(40);
+  const last = line.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText('19:00');
+  await expect(last).toContainText('Course numéro 40');
+  await expect(last).toContainText('19:00 – 20:00');
+  await last.getByRole('button').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Course numéro 40');
+  // Another day of the strip draws its own line from the start.
+  await dialog.getByRole('button', { name: 'Fermer', exact: true }).click();
+  await page.getByRole('button', { name: 'VEN 14', exact: true }).click();
+  await expect(page.getByText('Aucune activité planifiée ce jour.')).toBeVisible();
+});

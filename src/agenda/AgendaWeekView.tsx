@@ -1,17 +1,18 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { localDayKey } from '../core/dates';
-import {
-  byTime,
-  CATEGORY_COLOURS,
-  categoriesInOrder,
-  onDay,
-  timelineCategory,
-  timelineIcon,
-  weekSpan,
-  weekStripCategory,
-} from './categories';
+import { usePaintStages } from '../core/kit/useAfterPaint';
+import { rowsAtStage, stagesForRows } from '../core/windowedList';
+import { CATEGORY_COLOURS, weekSpan } from './categories';
 import { weekDays } from './agendaDates';
+import type { AgendaOccurrence } from './types';
 import type { AgendaViewProps } from './viewProps';
+import {
+  occurrencesByDay,
+  TIMELINE_ROWS,
+  weekStripDots,
+  weekTimeline,
+  type TimelineRow,
+} from './weekView';
 
 const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];
 
@@ -24,9 +25,11 @@ export function AgendaWeekView({
 }: AgendaViewProps) {
   const selectedKey = localDayKey(selectedDate);
   const days = useMemo(() => weekDays(selectedDate), [selectedDate]);
+  const tasksByDay = useMemo(() => occurrencesByDay(tasks), [tasks]);
+  const notesByDay = useMemo(() => occurrencesByDay(notes), [notes]);
   const line = useMemo(
-    () => byTime([...byTime(onDay(tasks, selectedKey)), ...onDay(notes, selectedKey)]),
-    [tasks, notes, selectedKey],
+    () => weekTimeline(tasksByDay, notesByDay, selectedKey),
+    [tasksByDay, notesByDay, selectedKey],
   );
 
   return (
@@ -34,8 +37,7 @@ export function AgendaWeekView({
       <div className="grid grid-cols-7 gap-1">
         {days.map((day, i) => {
           const key = localDayKey(day);
-          const dots = categoriesInOrder(onDay(tasks, key), weekStripCategory);
-          if (onDay(notes, key).length > 0) dots.push('Note');
+          const dots = weekStripDots(tasksByDay, notesByDay, key);
           const selected = key === selectedKey;
           return (
             <button
@@ -67,44 +69,66 @@ export function AgendaWeekView({
           Aucune activité planifiée ce jour.
         </p>
       ) : (
-        <ol className="space-y-2">
-          {line.map((item) => {
-            const category = timelineCategory(item);
-            const colour = CATEGORY_COLOURS[category];
-            return (
-              <li key={item.instanceId} className="flex items-stretch gap-2">
-                <span className="w-12 shrink-0 pt-3 text-right text-[11px] font-bold text-slate-500">
-                  {item.time ?? ''}
-                </span>
-                <span
-                  aria-hidden="true"
-                  className={`mt-4 h-2 w-2 shrink-0 rounded-full ${colour.dot}`}
-                />
-                <button
-                  type="button"
-                  onClick={() => onOpenItem(item)}
-                  className={`flex flex-1 items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${colour.border}`}
-                >
-                  <i
-                    aria-hidden="true"
-                    className={`fa-solid ${timelineIcon(category, item)} ${colour.text}`}
-                  />
-                  <span className="min-w-0 flex-1">
-                    <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
-                      {item.title}
-                    </span>
-                    {item.time ? (
-                      <span className="block text-[11px] text-slate-500">
-                        {weekSpan(item.time)}
-                      </span>
-                    ) : null}
-                  </span>
-                </button>
-              </li>
-            );
-          })}
-        </ol>
+        // A day of its own starts its drawing again from the rows in view.
+        <WeekTimeline key={selectedKey} rows={line} onOpenItem={onOpenItem} />
       )}
     </div>
   );
 }
+
+/**
+ * The selected day's time line: the rows the first screen holds paint with the
+ * tap, the others follow a batch per paint, so a day of years of repeating
+ * items never makes one long task.
+ */
+function WeekTimeline({
+  rows,
+  onOpenItem,
+}: {
+  rows: readonly TimelineRow[];
+  onOpenItem: (item: AgendaOccurrence) => void;
+}) {
+  const stage = usePaintStages(stagesForRows(rows.length, TIMELINE_ROWS));
+  const drawn = rows.slice(0, rowsAtStage(rows.length, TIMELINE_ROWS, stage));
+  return (
+    <ol className="space-y-2">
+      {drawn.map((row) => (
+        <TimelineEntry key={row.item.instanceId} row={row} onOpenItem={onOpenItem} />
+      ))}
+    </ol>
+  );
+}
+
+const TimelineEntry = memo(function TimelineEntry({
+  row,
+  onOpenItem,
+}: {
+  row: TimelineRow;
+  onOpenItem: (item: AgendaOccurrence) => void;
+}) {
+  const { item, icon } = row;
+  const colour = CATEGORY_COLOURS[row.category];
+  return (
+    <li className="flex items-stretch gap-2">
+      <span className="w-12 shrink-0 pt-3 text-right text-[11px] font-bold text-slate-500">
+        {item.time ?? ''}
+      </span>
+      <span aria-hidden="true" className={`mt-4 h-2 w-2 shrink-0 rounded-full ${colour.dot}`} />
+      <button
+        type="button"
+        onClick={() => onOpenItem(item)}
+        className={`flex flex-1 items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${colour.border}`}
+      >
+        <i aria-hidden="true" className={`fa-solid ${icon} ${colour.text}`} />
+        <span className="min-w-0 flex-1">
+          <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
+            {item.title}
+          </span>
+          {item.time ? (
+            <span className="block text-[11px] text-slate-500">{weekSpan(item.time)}</span>
+          ) : null}
+        </span>
+      </button>
+    </li>
+  );
+});
