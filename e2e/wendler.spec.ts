@@ -139,3 +139,41 @@ test('under the header\'s "MOI" or a member, a started cycle shows at once and l
     personne: 'Rina',
   });
 });
+
+test('years of cycles: the chart draws every lift up to the latest cycle, and the plan is reached down to its deload week', async ({
+  page,
+}) => {
+  await openApp(page);
+  const data = await readAppData(page);
+  data.wendlerCycles = Array.from({ length: 40 }, (_, i) => {
+    const squat = 90 + 5 * (39 - i);
+    return {
+      id: `c${i}`,
+      startDate: new Date(Date.UTC(2022, 0, 1 + 28 * (39 - i))).toISOString(),
+      startMaxes: { squat, bench: 72, deadlift: 108, ohp: 45 },
+      currentMaxes: { squat, bench: 72, deadlift: 108, ohp: 45 },
+      mode: 'standard',
+      roundInterval: 2.5,
+      completedWeeks: 0,
+      logs: {},
+    };
+  });
+  await reloadWithState(page, JSON.stringify(data));
+  await open531(page);
+  await expect(tm(page, 'Squat')).toContainText('285kg TM');
+  const chart = page.locator('.recharts-wrapper');
+  await expect(chart.locator('.recharts-line')).toHaveCount(4);
+  // The chart kit sorts its legend by name.
+  await expect(chart.locator('.recharts-legend-item')).toHaveText([
+    'Bench',
+    'Deadlift',
+    'OHP',
+    'Squat',
+  ]);
+  await expect(chart.getByText('Cycle 40')).toBeVisible();
+  const deload = page.getByLabel('Semaine 4 (Deload) Overhead Press');
+  await deload.scrollIntoViewIfNeeded();
+  await expect(deload).toBeInViewport();
+  await expect(deload).toContainText('x5');
+  await expect(deload.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+});
