@@ -26,7 +26,7 @@ async function settledScroll(page: Page): Promise<number> {
 }
 
 /** How far the element's top is from the top of the scrolling area, in pixels. */
-const offsetFromTop = (page: Page, element: Locator) =>
+const offsetFromTop = (element: Locator) =>
   element.evaluate((el) => {
     const area = document.getElementById('app-scroller');
     return el.getBoundingClientRect().top - (area?.getBoundingClientRect().top ?? 0);
@@ -71,7 +71,7 @@ test('the history jump passes undrawn exercise cards and lands on the history, a
   await page.getByRole('button', { name: 'Historique & Records en bas ↓' }).click();
   await settledScroll(page);
   // The cards drawn on the way took their real height; the history still starts at the top.
-  expect(Math.abs(await offsetFromTop(page, history))).toBeLessThan(2);
+  expect(Math.abs(await offsetFromTop(history))).toBeLessThan(2);
   await expect(title).toBeInViewport();
   expect(await undrawn(title)).toBe(false);
 
@@ -116,7 +116,7 @@ test('a dialog opened from a part below the first screenful covers the whole scr
   await expect(dialog).toBeVisible();
   // Its backdrop spans the viewport, not the box of the part it was opened from.
   const backdrop = await dialog.evaluate((el) => {
-    let node: HTMLElement | null = el;
+    let node: Element | null = el;
     while (node && getComputedStyle(node).position !== 'fixed') node = node.parentElement;
     const box = node?.getBoundingClientRect();
     return box ? { top: box.top, height: box.height, width: box.width } : null;

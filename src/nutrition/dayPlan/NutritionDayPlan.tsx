@@ -55,9 +55,9 @@ export interface NutritionDayPlanProps {
 }
 
 /** Phone heights of the parts below the first meals, before they are first drawn. */
-const MEAL_SECTION_HEIGHT = 260;
-const CHART_HEIGHT = 860;
-const JOURNAL_HEIGHT = 900;
+const MEAL_SECTION_HEIGHT = 90;
+const CHART_HEIGHT = 370;
+const JOURNAL_HEIGHT = 470;
 
 export function NutritionDayPlan({
   healthCalculations = {},

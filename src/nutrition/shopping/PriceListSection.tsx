@@ -1,4 +1,5 @@
 // The price list of the food library, grouped by sub-category, searched and shown a page at a time.
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { useMemo } from 'react';
 import { inputClass } from '../../core/kit/formStyles';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
@@ -6,6 +7,9 @@ import type { ShownRows } from '../../core/kit/useShownRows';
 import type { FoodItem } from '../types';
 import { ReferencePriceGroup } from './ReferencePriceGroup';
 import { priceGroups, priceGroupsWindow } from './priceList';
+
+/** A phone height of a group of prices before it is first drawn: the groups below the view are drawn as the user scrolls to them. */
+const groupHeight = (foods: number) => 44 + foods * 62;
 
 export interface PriceListSectionProps {
   foods: readonly FoodItem[];
@@ -73,16 +77,17 @@ export function PriceListSection({
         <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p>
       ) : null}
       {groups.map((group) => (
-        <ReferencePriceGroup
-          key={group.name}
-          name={group.name}
-          foods={group.foods}
-          devise={devise}
-          onBuy={onBuy}
-          onEdit={onEdit}
-          onStats={onStats}
-          onAddToList={onAddToList}
-        />
+        <OffscreenSection key={group.name} estimate={groupHeight(group.foods.length)}>
+          <ReferencePriceGroup
+            name={group.name}
+            foods={group.foods}
+            devise={devise}
+            onBuy={onBuy}
+            onEdit={onEdit}
+            onStats={onStats}
+            onAddToList={onAddToList}
+          />
+        </OffscreenSection>
       ))}
       <ShowMoreButton remaining={productsLeft} onClick={() => windows.more(search)} />
     </section>

@@ -1,5 +1,6 @@
 // The "courses" tab of the Organisation screen: the shopping list, the price
 // list of the food library with its seasonal curves, and the purchase history.
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { useCallback, useMemo, useState } from 'react';
 import { useAppContext, useStoreOps } from '../../core/context';
 import { nowIso } from '../../core/ids';
@@ -30,6 +31,8 @@ import type { MarketRecord, ShoppingItem } from './types';
  * each paint, then the price list, then the history, each in a paint of its own.
  */
 const LIST_ROWS: PaintedRows = { first: 12, step: 24 };
+/** A phone height of the purchase history, below the price list, before it is first drawn. */
+const HISTORY_HEIGHT = 800;
 
 export function ShoppingScreen() {
   const { user, accounts, foodDatabase, marketRecords, customBazarItems, shoppingCategories } =
@@ -119,13 +122,15 @@ export function ShoppingScreen() {
       ) : null}
 
       {historyShown ? (
-        <PurchaseHistory
-          records={records}
-          foods={foods}
-          tree={tree}
-          subCategories={subCategories}
-          devise={devise}
-        />
+        <OffscreenSection estimate={HISTORY_HEIGHT}>
+          <PurchaseHistory
+            records={records}
+            foods={foods}
+            tree={tree}
+            subCategories={subCategories}
+            devise={devise}
+          />
+        </OffscreenSection>
       ) : null}
 
       {seasonalFood ? (
