@@ -135,7 +135,8 @@ export const STATE_FIELDS = {
 } as const satisfies StateFieldTable;
 
 type Fields = typeof STATE_FIELDS;
-export type StateField = keyof Fields;
+/** Only names `AppData` holds: one it no longer holds leaves every list keyed by these, and fails to compile there. */
+export type StateField = keyof Fields & keyof AppData;
 
 /** The fields a file merges by `rule`. */
 export type FieldsMergedBy<R extends MergeRule> = {
