@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   CartesianGrid,
   Legend,
@@ -10,7 +10,7 @@ import {
   YAxis,
 } from 'recharts';
 import { getStringSize } from 'recharts/es6/util/DOMUtils';
-import { runWhenIdle } from '../../core/kit/idleSteps';
+import { afterPaint } from '../../core/kit/useAfterPaint';
 import { useChartStages } from '../../core/kit/useChartStages';
 import {
   TRAINING_MAX_SERIES,
@@ -30,35 +30,56 @@ const COLOURS: Readonly<Record<string, string>> = {
 // every label of the cycles' axis a second time.
 const NO_VERTICAL_LINES = () => [];
 
-/** Labels measured per idle moment ahead of the chart. */
+/** Labels measured per paint ahead of the chart. */
 const LABELS_PER_STEP = 12;
-// The axis measures its labels once before it reads its font and once after.
-const LABEL_STYLES = [
-  { fontSize: '', letterSpacing: '' },
-  { fontSize: '10px', letterSpacing: 'normal' },
-];
+const TICK_FONT_SIZE = 10;
 
 /**
  * Training maxima of every stored cycle, oldest first. Years of cycles make a
  * chart the kit lays out in long tasks: its labels are measured first, a few
- * per idle moment, then its frame comes, then its lines one per frame.
+ * after each paint, then its frame comes, then its lines one per frame.
  */
 export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCycle[] }) {
   const points = useMemo(() => trainingMaxPoints(cycles), [cycles]);
   // The points whose labels are measured: a new cycle shows once its label is.
   const [measured, setMeasured] = useState<TrainingMaxPoint[] | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const steps: (() => void)[] = [];
+    // The axis measures its labels once before it reads its font and once after, with the
+    // letter spacing the page gives it.
+    const styles = [
+      { fontSize: '', letterSpacing: '' },
+      { fontSize: `${TICK_FONT_SIZE}px`, letterSpacing: '' },
+    ];
+    const steps: (() => void)[] = [
+      () => {
+        if (box.current) styles[1].letterSpacing = getComputedStyle(box.current).letterSpacing;
+      },
+    ];
     for (let i = 0; i < points.length; i += LABELS_PER_STEP) {
       const labels = points.slice(i, i + LABELS_PER_STEP).map((p) => p.label);
       steps.push(() => {
-        for (const label of labels) for (const style of LABEL_STYLES) getStringSize(label, style);
+        for (const label of labels) for (const style of styles) getStringSize(label, style);
       });
     }
     steps.push(() => setMeasured(points));
-    return runWhenIdle(steps);
+    // One step after each paint: the chart follows the tables without a pause.
+    let at = 0;
+    let cancel = () => {};
+    const next = () => {
+      cancel = afterPaint(() => {
+        steps[at++]();
+        if (at < steps.length) next();
+      });
+    };
+    next();
+    return () => cancel();
   }, [points]);
-  return <div style={{ height: 200 }}>{measured ? <StagedChart points={measured} /> : null}</div>;
+  return (
+    <div ref={box} style={{ height: 200 }}>
+      {measured ? <StagedChart points={measured} /> : null}
+    </div>
+  );
 }
 
 function StagedChart({ points }: { points: TrainingMaxPoint[] }) {
@@ -72,8 +93,8 @@ function StagedChart({ points }: { points: TrainingMaxPoint[] }) {
           vertical={false}
           verticalCoordinatesGenerator={NO_VERTICAL_LINES}
         />
-        <XAxis dataKey="label" tick={{ fontSize: 10 }} />
-        <YAxis tick={{ fontSize: 10 }} />
+        <XAxis dataKey="label" tick={{ fontSize: TICK_FONT_SIZE }} />
+        <YAxis tick={{ fontSize: TICK_FONT_SIZE }} />
         <Tooltip />
         <Legend wrapperStyle={{ fontSize: 10 }} />
         {TRAINING_MAX_SERIES.slice(0, stage.series).map((s) => (
