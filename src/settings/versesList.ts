@@ -9,4 +9,4 @@ export function versesByDate(verses: readonly BibleVerse[]): BibleVerse[] {
 }
 
 /** A screenful and more with the page, then a batch per paint. */
-export const VERSE_ROWS: PaintedRows = { first: 12, step: 30 };
+export const VERSE_ROWS: PaintedRows = { first: 12, step: 24 };
