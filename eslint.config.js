@@ -33,6 +33,26 @@ const ALLOWED_REACHES = [
   // The Dashboard is the first screen: the root draws it without waiting for a
   // chunk. Every other screen loads through the import() of the same table.
   { from: 'src/core/screenRegistry.tsx', to: ['dashboard/DashboardScreen'] },
+  // The store's composition root joins every subsystem's table of operations
+  // into the one table the root binds; each table stays in its own folder with
+  // the rules it calls.
+  {
+    from: 'src/core/store/index.ts',
+    to: [
+      'finance/financeOps',
+      'health/healthOps',
+      'nutrition/nutritionOps',
+      'nutrition/shopping/shoppingOps',
+      'training/trainingOps',
+      'sport/sportOps',
+      'routine/routineOps',
+      'organisation/organisationOps',
+      'agenda/agendaOps',
+      'problems/problemsOps',
+      'ideas/ideasOps',
+      'settings/settingsOps',
+    ],
+  },
   // The root's table of screens and overlays, each loaded on its first opening.
   {
     from: 'src/core/screenRegistry.tsx',

@@ -40,7 +40,7 @@ const { loadInitialAppData } = await import('../src/core/startup/loadInitialAppD
 const { layOverDefaults } = await import('../src/core/startup/loadInitialAppData');
 const { createMigrationContext, runMigrations } = await import('../src/core/startup/migrations');
 const { createEmptyAppData } = await import('../src/core/emptyData');
-const { moneyOps } = await import('../src/core/store/moneyOps');
+const { financeOps } = await import('../src/finance/financeOps');
 
 const FRAME_MS = 1000 / 60;
 const ROUNDS = 25;
@@ -135,7 +135,7 @@ const movement = {
 };
 const operation = compare(
   () => {
-    const next = moneyOps.addTransaction(loadedState, movement);
+    const next = financeOps.addTransaction(loadedState, movement);
     localStorage.setItem('tesmaData', JSON.stringify(next));
   },
   () => {
@@ -202,7 +202,7 @@ for (const [label, refusedAt] of [
   const runs = [];
   let state = loadedState;
   for (let i = 0; i < 9; i++) {
-    state = moneyOps.addTransaction(state, { ...movement, label: `Riz ${i}` });
+    state = financeOps.addTransaction(state, { ...movement, label: `Riz ${i}` });
     runs.push(await slicedSave(saver, state, i + 1));
   }
   const longest = median(runs.map((r) => r.longest));

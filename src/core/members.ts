@@ -127,3 +127,28 @@ export function memberProgram(memberId: string, name: string): WorkoutProgram {
     exercices: [],
   };
 }
+
+/** Six entries; the second and third are the same colour. */
+export const TEAM_MEMBER_COLORS = [
+  'bg-blue-500',
+  'bg-indigo-500',
+  'bg-indigo-500',
+  'bg-purple-500',
+  'bg-pink-500',
+  'bg-orange-500',
+] as const;
+
+/** A new member's colour: the next of the six, by the number of members already there. */
+export function memberColor(memberCount: number): (typeof TEAM_MEMBER_COLORS)[number] {
+  return TEAM_MEMBER_COLORS[memberCount % TEAM_MEMBER_COLORS.length];
+}
+
+/** The first letters of the first two words, upper-cased. */
+export function memberInitials(name: string): string {
+  return String(name ?? '')
+    .split(' ')
+    .map((piece) => piece.charAt(0))
+    .join('')
+    .toUpperCase()
+    .slice(0, 2);
+}

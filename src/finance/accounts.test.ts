@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { account, makeData } from '../test/fixtures';
-import { moneyOps } from '../core/store/moneyOps';
+import { financeOps } from './financeOps';
 import {
   accountFormError,
   accountSaveAction,
@@ -110,7 +110,7 @@ describe('account editor', () => {
       patch: { nom: 'Portefeuille', type: 'Mobile Money' },
     });
     if (action.kind !== 'update') throw new Error('edit expected');
-    const after = moneyOps.updateAccount(start, action.id, action.patch);
+    const after = financeOps.updateAccount(start, action.id, action.patch);
     expect(after.accounts[0]).toMatchObject({
       nom: 'Portefeuille',
       type: 'Mobile Money',
@@ -127,7 +127,7 @@ describe('account editor', () => {
       solde: parseBalanceField(''),
     });
     if (action.kind !== 'add') throw new Error('creation expected');
-    const after = moneyOps.addAccount(start, action.account);
+    const after = financeOps.addAccount(start, action.account);
     expect(after.accounts.map((a) => [a.nom, a.solde])).toEqual([
       ['Caisse', 0],
       ['Compte old', 1],

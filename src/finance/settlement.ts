@@ -1,7 +1,7 @@
 // Settling a debt or a receivable: the movement that pays or collects it and the
 // remaining amount that follows.
 import type { Account, Debt, Receivable } from './types';
-import type { NewTransaction } from '../core/store/moneyOps';
+import type { NewTransaction } from './financeOps';
 import { convertFromAriary, convertToAriary } from '../core/money/currency';
 import { formatInteger } from '../core/money/format';
 import {

@@ -2,12 +2,7 @@
 // from a loan being edited, the effect of a numeric field's change, and the record
 // each form hands to the store on submit. All pure: the modal only draws them.
 import type { Account, Debt } from './types';
-import type {
-  NewDebt,
-  NewReceivable,
-  NewTransaction,
-  TransferRequest,
-} from '../core/store/moneyOps';
+import type { NewDebt, NewReceivable, NewTransaction, TransferRequest } from './financeOps';
 import { localDateTimeInput, localDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
 import { addMonthsClamped } from '../core/monthSteps';

@@ -5,7 +5,7 @@ import { lazyPage, type HostRow } from '../core/kit/lazyPage';
 import type { UserProfile } from '../core/types';
 import type { CycleRecord, MedicalRecord } from './types';
 import type { HealthCalculations, LatestRecords } from './healthCalculations';
-import type { NewRecord } from '../core/store/healthOps';
+import type { NewRecord } from '../core/store/shapes';
 
 export interface HealthTabProps {
   user: UserProfile;

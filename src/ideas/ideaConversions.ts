@@ -2,7 +2,7 @@
 // organiser: a project with a task per descendant, an Organisation goal, or a
 // jump to the agenda's week. The idea itself is never changed.
 import type { Goal } from '../finance/types';
-import type { NewProject, NewProjectTask } from '../core/store/organisationOps';
+import type { NewProject, NewProjectTask } from '../organisation/organisationOps';
 import type { MindMapNode } from './types';
 import { eachNode } from './mindMapModel';
 

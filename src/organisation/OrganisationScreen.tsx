@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { useAppContext } from '../core/context';
-import type { NewProjectTask } from '../core/store/organisationOps';
+import type { NewProjectTask } from './organisationOps';
 import { OrganisationHeader } from './OrganisationHeader';
 import { OrganisationBackupModal } from './exchange/OrganisationBackupModal';
 import {

@@ -6,7 +6,7 @@ import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
 import { inputClass, labelClass } from '../core/kit/formStyles';
 import { utcDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
-import type { NewProjectTask } from '../core/store/organisationOps';
+import type { NewProjectTask } from './organisationOps';
 import type { TeamMember } from '../core/types';
 import type { Project, ProjectTask } from './types';
 import { PROJECT_CATEGORIES, toggleId } from './projectFigures';

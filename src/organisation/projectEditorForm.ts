@@ -1,6 +1,6 @@
 // The project editor's form: how it is filled and what it hands back.
 import type { TeamMember } from '../core/types';
-import type { NewProjectTask } from '../core/store/organisationOps';
+import type { NewProjectTask } from './organisationOps';
 import type { Project } from './types';
 import { utcDayOf } from './projectDates';
 import { listOf } from '../core/lists';

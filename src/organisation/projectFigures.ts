@@ -2,7 +2,7 @@
 // controls hand to the store. Kept free of React so every rule is found here.
 import type { Project, ProjectNote, ProjectTask } from './types';
 import type { TeamMember } from '../core/types';
-import { TEAM_MEMBER_COLORS } from '../core/store/organisationOps';
+import { TEAM_MEMBER_COLORS } from '../core/members';
 import { listOf } from '../core/lists';
 import { readNumberOr0 } from '../core/numbers';
 import { perList } from '../core/memo';

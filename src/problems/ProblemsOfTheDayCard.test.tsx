@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppContext, type AppContextValue } from '../core/context';
-import { organisationOps } from '../core/store/organisationOps';
+import { problemsOps } from './problemsOps';
 import { makeData } from '../test/fixtures';
 import { ProblemsOfTheDayCard } from './ProblemsOfTheDayCard';
 import type { Problem } from './types';
@@ -25,7 +25,7 @@ function Host({ initial }: { initial: Problem[] }) {
   const value = {
     problems: data.problems,
     updateProblem: (id: string, change: Partial<Problem>) =>
-      setData((d) => organisationOps.updateProblem(d, id, change)),
+      setData((d) => problemsOps.updateProblem(d, id, change)),
   } as unknown as AppContextValue;
   return (
     <AppContext.Provider value={value}>

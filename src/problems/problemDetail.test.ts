@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { organisationOps } from '../core/store/organisationOps';
+import { problemsOps } from './problemsOps';
 import { frozen, makeData } from '../test/fixtures';
 import type { AppData } from '../core/types';
 import {
@@ -31,7 +31,7 @@ function apply(
 ): AppData {
   vi.setSystemTime(new Date(at));
   const stored = data.problems!.find((p) => p.id === 'p')!;
-  return frozen(organisationOps.updateProblem(data, 'p', change(stored, new Date(at))));
+  return frozen(problemsOps.updateProblem(data, 'p', change(stored, new Date(at))));
 }
 
 const stored = (data: AppData) => data.problems![0];

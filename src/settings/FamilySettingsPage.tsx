@@ -6,7 +6,7 @@ import { useAppContext } from '../core/context';
 import { BackArrow } from '../core/kit/BackArrow';
 import { Card } from '../core/kit/Card';
 import { inputClass } from '../core/kit/formStyles';
-import { TEAM_MEMBER_COLORS } from '../core/store/organisationOps';
+import { TEAM_MEMBER_COLORS } from '../core/members';
 import type { SettingsPageProps } from './settingsPages';
 
 /**

@@ -9,7 +9,7 @@ import {
   setCurrencyRates,
 } from './currency';
 import { normaliseState } from '../startup/loadInitialAppData';
-import { moneyOps } from '../store/moneyOps';
+import { storeOps } from '../store';
 import { makeData } from '../../test/fixtures';
 
 describe('syncCurrencyCache', () => {
@@ -61,7 +61,7 @@ describe('syncCurrencyCache', () => {
   });
 
   it('a list made by a currency operation is taken as it is', () => {
-    const next = moneyOps.deleteCustomCurrency(makeData(), 'USD');
+    const next = storeOps.deleteCustomCurrency(makeData(), 'USD');
     syncCurrencyCache(next.currencyRates);
     expect(
       JSON.parse(localStorage.getItem(CURRENCY_RATES_KEY) ?? '[]').map(

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppData } from '../types';
 import { bindOps, EffectQueue, withEffect } from './bindOps';
-import { moneyOps } from './moneyOps';
+import { storeOps } from '.';
 import { account, frozen, makeData } from '../../test/fixtures';
 
 const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
@@ -20,7 +20,7 @@ function useStore<T extends Parameters<typeof bindOps>[1]>(table: T, initial: Ap
 describe('bound operations', () => {
   it('several operations in one handler all apply, in call order', () => {
     const initial = frozen(makeData({ accounts: [account('a', 20000), account('b', 0)] }));
-    const { result } = renderHook(() => useStore(moneyOps, initial), { wrapper: strict });
+    const { result } = renderHook(() => useStore(storeOps, initial), { wrapper: strict });
     act(() => {
       result.current.ops.addTransaction({
         compteId: 'a',

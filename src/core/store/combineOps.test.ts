@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppData } from '../types';
 import { combineOps } from './combineOps';
-import { storeOps } from '.';
-import { moneyOps } from './moneyOps';
-import { healthOps } from './healthOps';
-import { organisationOps } from './organisationOps';
-import { routineOps } from './routineOps';
-import { wholeStateOps } from './wholeStateOps';
+import { OPERATION_TABLES, storeOps } from '.';
 
 const same = (d: AppData) => d;
 
@@ -24,10 +19,9 @@ describe('combineOps', () => {
     ).toThrow(/addTransaction/);
   });
 
-  it('the store holds every domain operation once', () => {
-    const tables = [moneyOps, healthOps, organisationOps, routineOps, wholeStateOps];
+  it('the store holds every subsystem operation once', () => {
     expect(Object.keys(storeOps)).toHaveLength(
-      tables.reduce((n, t) => n + Object.keys(t).length, 0),
+      OPERATION_TABLES.reduce((n, t) => n + Object.keys(t).length, 0),
     );
   });
 });

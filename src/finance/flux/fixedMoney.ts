@@ -2,7 +2,7 @@
 // movements only through the text "Fixe: " + label, so every test of "paid" or
 // "confirmed" below is a text test on the movements of one month.
 import type { Account, FixedItem, Transaction } from '../types';
-import type { NewTransaction } from '../../core/store/moneyOps';
+import type { NewTransaction } from '../financeOps';
 import { utcDayKey } from '../../core/dates';
 import { movementTime } from '../../core/movementTimes';
 import { clampDayOfMonth } from '../../core/monthSteps';

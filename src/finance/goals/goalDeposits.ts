@@ -1,7 +1,7 @@
 // Money put into a savings goal: the expense a deposit records, the goal's new
 // state, and the history of deposits with its filters, order and totals.
 import type { Account, Goal, Transaction } from '../types';
-import type { NewTransaction } from '../../core/store/moneyOps';
+import type { NewTransaction } from '../financeOps';
 import { moyenForAccountType } from '../../core/accountKinds';
 import { belongsToMember, ALL_MEMBERS } from '../../core/members';
 import { parseStoredDate } from '../../core/dates';

@@ -3,7 +3,7 @@ import { ModalFrame } from '../../core/kit/ModalFrame';
 import { buttonClass, inputClass, labelClass } from '../../core/kit/formStyles';
 import { utcDayKey } from '../../core/dates';
 import { nowDate } from '../../core/ids';
-import type { NewRecord } from '../../core/store/healthOps';
+import type { NewRecord } from '../../core/store/shapes';
 import type { CycleRecord } from '../types';
 import {
   buildCycleRecord,

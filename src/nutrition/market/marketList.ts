@@ -3,7 +3,7 @@
 // weekly shopping chore.
 import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
 import type { AgendaItem } from '../../agenda/types';
-import type { NewShoppingItem } from '../../core/store/healthOps';
+import type { NewShoppingItem } from '../shopping/shoppingOps';
 import { referenceFactor } from '../dishNutrition';
 import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
 import type { Dish, FoodItem, NutritionPlan, PlannedMeal } from '../types';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { healthOps } from '../../core/store/healthOps';
-import { moneyOps } from '../../core/store/moneyOps';
+import { shoppingOps } from './shoppingOps';
+import { storeOps } from '../../core/store';
 import type { AppData } from '../../core/types';
 import { account, frozen, makeData } from '../../test/fixtures';
 import type { FoodItem } from '../types';
@@ -68,10 +68,10 @@ function storeOver(initial: AppData): BookingOps & { data: () => AppData } {
   };
   return {
     data: () => data,
-    addMarketRecord: (r) => apply(healthOps.addMarketRecord(data, r)),
-    addTransaction: (t) => apply(moneyOps.addTransaction(data, t)),
-    toggleCustomBazarItem: (id) => apply(healthOps.toggleCustomBazarItem(data, id)),
-    updateCustomBazarItem: (id, patch) => apply(healthOps.updateCustomBazarItem(data, id, patch)),
+    addMarketRecord: (r) => apply(shoppingOps.addMarketRecord(data, r)),
+    addTransaction: (t) => apply(storeOps.addTransaction(data, t)),
+    toggleCustomBazarItem: (id) => apply(shoppingOps.toggleCustomBazarItem(data, id)),
+    updateCustomBazarItem: (id, patch) => apply(shoppingOps.updateCustomBazarItem(data, id, patch)),
   };
 }
 
@@ -81,7 +81,7 @@ const NOW = '2025-03-15T07:00:00.000Z';
 describe('adding to the shopping list', () => {
   const quickAdd = (data: AppData, name: string, quantity: string, price: string) => {
     const added = quickAddItem({ name, quantity, price });
-    return added ? healthOps.addCustomBazarItem(data, added) : data;
+    return added ? shoppingOps.addCustomBazarItem(data, added) : data;
   };
 
   it('folds a quick add into an unchecked namesake, and only into an unchecked one', () => {
@@ -95,7 +95,7 @@ describe('adding to the shopping list', () => {
       unit: 'unité',
     });
 
-    const checked = healthOps.toggleCustomBazarItem(start, start.customBazarItems[0].id);
+    const checked = shoppingOps.toggleCustomBazarItem(start, start.customBazarItems[0].id);
     const appended = quickAdd(checked, 'Riz', '', '2500').customBazarItems;
     expect(appended.map((i) => [i.name, i.quantity, i.pricePerUnit])).toEqual([
       ['riz ', 2, 2000],

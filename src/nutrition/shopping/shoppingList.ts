@@ -1,7 +1,7 @@
 // The shopping list's own rules: what a quick add or a food of the price list
 // hands to the store, the line totals, and the purchase proposal a list item
 // becomes when it is validated on its own.
-import type { NewShoppingItem } from '../../core/store/healthOps';
+import type { NewShoppingItem } from './shoppingOps';
 import { roundHalfUp } from '../../core/numbers';
 import type { FoodItem } from '../types';
 import type { ShoppingItem } from './types';

@@ -2,7 +2,7 @@
 // step statistics derive from them: months, year, the week grid, the wheel.
 import { localDayKey, parseStoredDate } from '../../core/dates';
 import type { WorkoutSessionLog } from '../../training/types';
-import { isGpsTripLog } from '../../core/workoutLogs';
+import { isGpsTripLog } from '../../training/workoutLogs';
 import { STEPS_PER_KM, stepsForKm } from './tripBooking';
 
 export { STEPS_PER_KM };

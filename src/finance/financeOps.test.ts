@@ -1,9 +1,10 @@
 import { describe, expect, it, beforeEach, vi } from 'vitest';
-import { moneyOps } from './moneyOps';
-import { applyOp } from './bindOps';
-import { account, frozen, makeData } from '../../test/fixtures';
-import { CURRENCY_RATES_KEY, getCurrencyRates, clearCurrencyCache } from '../money/currency';
-import { syncCurrencyCache } from '../money/currencySync';
+import { financeOps } from './financeOps';
+import { applyOp } from '../core/store/bindOps';
+import { account, frozen, makeData } from '../test/fixtures';
+import { CURRENCY_RATES_KEY, getCurrencyRates, clearCurrencyCache } from '../core/money/currency';
+import { syncCurrencyCache } from '../core/money/currencySync';
+import type { Goal } from './types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 
@@ -23,7 +24,7 @@ describe('addTransaction', () => {
     ['Autre', 15000],
   ])('a %s of 5000 on 20000 leaves %i', (type, expected) => {
     const data = frozen(makeData({ accounts: [account('a', 20000)] }));
-    const next = moneyOps.addTransaction(data, {
+    const next = financeOps.addTransaction(data, {
       compteId: 'a',
       type,
       montant: 5000,
@@ -38,7 +39,7 @@ describe('addTransaction', () => {
 
   it('records a movement on a missing account without touching balances', () => {
     const data = frozen(makeData({ accounts: [account('a', 100)] }));
-    const next = moneyOps.addTransaction(data, {
+    const next = financeOps.addTransaction(data, {
       compteId: 'zz',
       type: 'Dépense',
       montant: 50,
@@ -82,7 +83,7 @@ describe('addTransfer', () => {
         accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })],
       }),
     );
-    const next = moneyOps.addTransfer(data, request);
+    const next = financeOps.addTransfer(data, request);
     expect(balances(next)).toEqual(expected);
     expect(next.transactions).toHaveLength(movements);
     if (movements === 0) expect(next).toBe(data);
@@ -94,7 +95,7 @@ describe('addTransfer', () => {
         accounts: [account('A', 10000, { nom: 'Banque' }), account('B', 0, { nom: 'Poche' })],
       }),
     );
-    const [out, incoming] = moneyOps.addTransfer(data, {
+    const [out, incoming] = financeOps.addTransfer(data, {
       fromAccountId: 'A',
       toAccountId: 'B',
       amount: 1000,
@@ -125,7 +126,7 @@ describe('addTransfer', () => {
 
   it('keeps a given date and notes', () => {
     const data = frozen(makeData({ accounts: [account('A', 10), account('B', 0)] }));
-    const [out] = moneyOps.addTransfer(data, {
+    const [out] = financeOps.addTransfer(data, {
       fromAccountId: 'A',
       toAccountId: 'B',
       amount: 5,
@@ -152,7 +153,7 @@ describe('debts and receivables', () => {
   ])(
     'addDebt with addBalance=$addBalance to "$destinationAccountId"',
     ({ addBalance, destinationAccountId, solde, movements }) => {
-      const next = moneyOps.addDebt(base(), {
+      const next = financeOps.addDebt(base(), {
         type: 'Dette',
         nom: 'Rakoto',
         creancier: 'Rakoto',
@@ -186,7 +187,7 @@ describe('debts and receivables', () => {
   );
 
   it('a debt without creditor labels its movement with the name; the given remainder is ignored', () => {
-    const next = moneyOps.addDebt(base(), {
+    const next = financeOps.addDebt(base(), {
       type: 'Dette',
       nom: 'Tante',
       montantInitial: 50,
@@ -203,7 +204,7 @@ describe('debts and receivables', () => {
     { deductBalance: true, solde: 70000, movements: 1 },
     { deductBalance: false, solde: 100000, movements: 0 },
   ])('addReceivable with deductBalance=$deductBalance', ({ deductBalance, solde, movements }) => {
-    const next = moneyOps.addReceivable(base(), {
+    const next = financeOps.addReceivable(base(), {
       type: 'Créance',
       nom: 'Be',
       montantInitial: 30000,
@@ -228,10 +229,10 @@ describe('debts and receivables', () => {
 describe('categories', () => {
   it('adds an expense category twice and one delete removes both', () => {
     let d = frozen(makeData({ expenseCategories: { '🟠 PRIORITÉ HAUTE': [] } }));
-    d = frozen(moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE'));
-    d = frozen(moneyOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE'));
+    d = frozen(financeOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE'));
+    d = frozen(financeOps.updateCategory(d, 'expense', 'add', 'Taxi', '🟠 PRIORITÉ HAUTE'));
     expect(d.expenseCategories['🟠 PRIORITÉ HAUTE']).toEqual(['Taxi', 'Taxi']);
-    d = moneyOps.updateCategory(d, 'expense', 'delete', 'Taxi', '🟠 PRIORITÉ HAUTE');
+    d = financeOps.updateCategory(d, 'expense', 'delete', 'Taxi', '🟠 PRIORITÉ HAUTE');
     expect(d.expenseCategories['🟠 PRIORITÉ HAUTE']).toEqual([]);
   });
 
@@ -285,7 +286,7 @@ describe('categories', () => {
       { Actif: [], Passif: [], Exceptionnel: [] },
     ],
   ] as const)('%s', (_name, kind, action, parent, read, expected) => {
-    const d = moneyOps.updateCategory(
+    const d = financeOps.updateCategory(
       frozen(makeData({ debtCategories: ['BOA'] })),
       kind,
       action,
@@ -301,7 +302,7 @@ describe('a currency operation\'s list reaches the cache and "tesma_currency_rat
   it.each([
     [
       'updateCurrencyRate',
-      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'updateCurrencyRate', d, 'eur', 5000),
+      (d: ReturnType<typeof makeData>) => applyOp(financeOps, 'updateCurrencyRate', d, 'eur', 5000),
       (codes: string[]) => expect(codes).toHaveLength(6),
       'EUR',
       5000,
@@ -309,7 +310,7 @@ describe('a currency operation\'s list reaches the cache and "tesma_currency_rat
     [
       'addCustomCurrency replacing EUR',
       (d: ReturnType<typeof makeData>) =>
-        applyOp(moneyOps, 'addCustomCurrency', d, {
+        applyOp(financeOps, 'addCustomCurrency', d, {
           code: 'eur',
           name: 'Euro perso',
           symbol: 'E',
@@ -322,14 +323,14 @@ describe('a currency operation\'s list reaches the cache and "tesma_currency_rat
     ],
     [
       'deleteCustomCurrency',
-      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'deleteCustomCurrency', d, 'USD'),
+      (d: ReturnType<typeof makeData>) => applyOp(financeOps, 'deleteCustomCurrency', d, 'USD'),
       (codes: string[]) => expect(codes).not.toContain('USD'),
       'EUR',
       4960,
     ],
     [
       'resetCurrencyRates',
-      (d: ReturnType<typeof makeData>) => applyOp(moneyOps, 'resetCurrencyRates', d),
+      (d: ReturnType<typeof makeData>) => applyOp(financeOps, 'resetCurrencyRates', d),
       (codes: string[]) => expect(codes).toEqual(['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED']),
       'EUR',
       4960,
@@ -348,7 +349,7 @@ describe('a currency operation\'s list reaches the cache and "tesma_currency_rat
   });
 
   it('a custom currency is flagged and appended', () => {
-    const next = applyOp(moneyOps, 'addCustomCurrency', frozen(makeData()), {
+    const next = applyOp(financeOps, 'addCustomCurrency', frozen(makeData()), {
       code: 'CAD',
       name: 'Dollar canadien',
       symbol: 'C$',
@@ -365,11 +366,11 @@ describe('fixed items and accounts', () => {
       makeData({ fixedExpenses: [{ id: 'x', label: 'Loyer', amount: 1, dayOfMonth: 5 }] }),
     );
     d = frozen(
-      moneyOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 }),
+      financeOps.addFixedItem(d, 'fixedExpenses', { label: 'Eau', amount: 2, dayOfMonth: 10 }),
     );
     expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Loyer', 'Eau']);
     d = frozen(
-      moneyOps.updateFixedItem(d, 'fixedExpenses', {
+      financeOps.updateFixedItem(d, 'fixedExpenses', {
         id: 'x',
         label: 'Loyer maison',
         amount: 3,
@@ -382,14 +383,14 @@ describe('fixed items and accounts', () => {
       amount: 3,
       dayOfMonth: 6,
     });
-    d = moneyOps.deleteFixedItem(d, 'fixedExpenses', 'x');
+    d = financeOps.deleteFixedItem(d, 'fixedExpenses', 'x');
     expect(d.fixedExpenses.map((i) => i.label)).toEqual(['Eau']);
   });
 
   it('deleting an account keeps its movements', () => {
     let d = frozen(makeData({ accounts: [account('a', 10)] }));
     d = frozen(
-      moneyOps.addTransaction(d, {
+      financeOps.addTransaction(d, {
         compteId: 'a',
         type: 'Dépense',
         montant: 1,
@@ -397,17 +398,93 @@ describe('fixed items and accounts', () => {
         date: '',
       }),
     );
-    d = moneyOps.deleteAccount(d, 'a');
+    d = financeOps.deleteAccount(d, 'a');
     expect(d.accounts).toEqual([]);
     expect(d.transactions).toHaveLength(1);
   });
 
   it('a new account goes first with its owner', () => {
-    const d = moneyOps.addAccount(frozen(makeData({ accounts: [account('old', 0)] })), {
+    const d = financeOps.addAccount(frozen(makeData({ accounts: [account('old', 0)] })), {
       nom: 'Mvola',
       type: 'Mobile Money',
       solde: 5,
     });
     expect(d.accounts[0]).toMatchObject({ nom: 'Mvola', utilisateurId: 'user-0' });
+  });
+});
+
+describe('goals keep the time of their first completion', () => {
+  const NOW_ISO = NOW.toISOString();
+  const LAST_WEEK = '2025-03-08T10:00:00.000Z';
+  const goal = (extra: Partial<Goal> = {}): Goal => ({
+    id: 'g',
+    titre: 'Lire',
+    valeurCible: 10,
+    valeurActuelle: 0,
+    statut: 'En cours',
+    ...extra,
+  });
+
+  it.each<{
+    name: string;
+    before: Partial<Goal>;
+    patch: Partial<Goal>;
+    completedAt: string | undefined;
+  }>([
+    {
+      name: 'done without a time: now',
+      before: {},
+      patch: { statut: 'Terminé' },
+      completedAt: NOW_ISO,
+    },
+    {
+      name: 'done again: the first time stays',
+      before: { statut: 'Terminé', completedAt: LAST_WEEK },
+      patch: { statut: 'Terminé' },
+      completedAt: LAST_WEEK,
+    },
+    {
+      name: 'done with a given time',
+      before: {},
+      patch: { statut: 'Terminé', completedAt: LAST_WEEK },
+      completedAt: LAST_WEEK,
+    },
+    {
+      name: 'done with an empty given time: now',
+      before: {},
+      patch: { statut: 'Terminé', completedAt: '' },
+      completedAt: NOW_ISO,
+    },
+    {
+      name: 'reopened: the time stays',
+      before: { statut: 'Terminé', completedAt: LAST_WEEK },
+      patch: { statut: 'En cours' },
+      completedAt: LAST_WEEK,
+    },
+    {
+      name: 'reopened and cleared',
+      before: { statut: 'Terminé', completedAt: LAST_WEEK },
+      patch: { statut: 'En cours', completedAt: '' },
+      completedAt: '',
+    },
+    {
+      name: 'another field: nothing set',
+      before: {},
+      patch: { valeurActuelle: 3 },
+      completedAt: undefined,
+    },
+  ])('updateGoal, $name', ({ before, patch, completedAt }) => {
+    const next = financeOps.updateGoal(frozen(makeData({ goals: [goal(before)] })), 'g', patch);
+    expect(next.goals[0].completedAt).toBe(completedAt);
+  });
+
+  it('addGoal forces "En cours", the owner and a value of 0 when missing', () => {
+    const data = frozen(makeData({ user: { ...makeData().user, id: 'u-1' } }));
+    const { goals } = financeOps.addGoal(data, {
+      titre: 'Épargne',
+      valeurCible: 100,
+      statut: 'Terminé',
+    } as Goal);
+    expect(goals[0]).toMatchObject({ statut: 'En cours', valeurActuelle: 0, utilisateurId: 'u-1' });
   });
 });

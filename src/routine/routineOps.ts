@@ -1,17 +1,22 @@
-// Routine, verse, habit-tracker and profile operations. Ticking a routine step
-// also records the day's tick in the routine side store and tells the victories
+// Routine, sleep and habit-tracker operations. Ticking a routine step also
+// records the day's tick in the routine side store and tells the victories
 // journal, once per call, after the state has changed.
-import type { RoutineHabit } from '../../routine/types';
-import type { BibleVerse } from '../../settings/types';
-import type { AppData, HabitTrackerItem, UserProfile } from '../types';
-import { nowDate, nowMs, standardId } from '../ids';
-import { utcDayKey } from '../dates';
-import { routineTicksKey } from '../persistence/keys';
-import { withEffect } from './bindOps';
-import { append, deleteById, mapOf, mergeById, replaceById } from './shapes';
-import { listOf } from '../lists';
-import type { NewRecord } from './healthOps';
-import { ACCOMPLISHMENTS_EVENT } from '../events';
+import type { RoutineHabit, SleepRecord } from './types';
+import type { AppData, HabitTrackerItem } from '../core/types';
+import { nowDate, nowMs, standardId } from '../core/ids';
+import { utcDayKey } from '../core/dates';
+import { routineTicksKey } from '../core/persistence/keys';
+import { withEffect } from '../core/store/bindOps';
+import {
+  append,
+  deleteById,
+  mapOf,
+  mergeById,
+  prepend,
+  type NewRecord,
+} from '../core/store/shapes';
+import { listOf } from '../core/lists';
+import { ACCOMPLISHMENTS_EVENT } from '../core/events';
 
 /** Step id, "_", UTC day key -> ticked or not; shared with the routine history. */
 export const ROUTINE_TICKS_KEY = routineTicksKey.name;
@@ -90,19 +95,6 @@ export const routineOps = {
   }),
   toggleMorningHabit: withEffect(toggleCheckedHabit, recordTick),
 
-  addBibleVerse: (data: AppData, verse: NewRecord<BibleVerse>): AppData => ({
-    ...data,
-    bibleVerses: append(data.bibleVerses, { ...verse, id: standardId() }),
-  }),
-  updateBibleVerse: (data: AppData, verse: BibleVerse): AppData => ({
-    ...data,
-    bibleVerses: replaceById(data.bibleVerses, verse),
-  }),
-  deleteBibleVerse: (data: AppData, id: string): AppData => ({
-    ...data,
-    bibleVerses: deleteById(data.bibleVerses, id),
-  }),
-
   addHabitTrackerItem: (data: AppData, item: NewRecord<HabitTrackerItem>): AppData => ({
     ...data,
     habitTrackerItems: append(data.habitTrackerItems, {
@@ -124,8 +116,12 @@ export const routineOps = {
     habitTrackerItems: deleteById(data.habitTrackerItems, id),
   }),
   updateHabitTrackerRecords,
-  updateUser: (data: AppData, patch: Partial<UserProfile>): AppData => ({
+  addSleepRecord: (data: AppData, record: NewRecord<SleepRecord>): AppData => ({
     ...data,
-    user: { ...data.user, ...patch },
+    sleepRecords: prepend(data.sleepRecords, {
+      ...record,
+      id: standardId(),
+      utilisateurId: data.user?.id,
+    }),
   }),
 };

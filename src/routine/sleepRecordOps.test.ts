@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { healthOps } from './healthOps';
-import { frozen, makeData } from '../../test/fixtures';
-import type { SleepRecord } from '../../routine/types';
-import type { AppData } from '../types';
+import { routineOps } from './routineOps';
+import { frozen, makeData } from '../test/fixtures';
+import type { SleepRecord } from './types';
+import type { AppData } from '../core/types';
 
 const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;
 
@@ -26,7 +26,7 @@ describe('addSleepRecord', () => {
       makeData({ user: { ...makeData().user, id: 'u-7' }, sleepRecords: [older] }),
     );
     const before = structuredClone(data.sleepRecords);
-    const { sleepRecords } = healthOps.addSleepRecord(data, { ...night, id: 'given' });
+    const { sleepRecords } = routineOps.addSleepRecord(data, { ...night, id: 'given' });
     expect(sleepRecords).toHaveLength(2);
     expect(sleepRecords[0]).toMatchObject({ ...night, utilisateurId: 'u-7' });
     expect(sleepRecords[0].id).toMatch(STANDARD_ID);
@@ -40,13 +40,13 @@ describe('addSleepRecord', () => {
     ['not a list', { n: older }],
   ])('starts a list when the stored one is %s', (_case, stored) => {
     const data = frozen({ ...makeData(), sleepRecords: stored } as unknown as AppData);
-    const { sleepRecords } = healthOps.addSleepRecord(data, night);
+    const { sleepRecords } = routineOps.addSleepRecord(data, night);
     expect(sleepRecords).toEqual([expect.objectContaining(night)]);
   });
 
   it('gives two nights added in the same instant different ids', () => {
-    const once = frozen(healthOps.addSleepRecord(frozen(makeData({ sleepRecords: [] })), night));
-    const twice = healthOps.addSleepRecord(once, night);
+    const once = frozen(routineOps.addSleepRecord(frozen(makeData({ sleepRecords: [] })), night));
+    const twice = routineOps.addSleepRecord(once, night);
     expect(new Set(twice.sleepRecords.map((r) => r.id)).size).toBe(2);
   });
 });

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTINE_TICKS_KEY, routineOps, type RoutineTickDetail } from './routineOps';
-import { ACCOMPLISHMENTS_EVENT } from '../events';
-import { applyOp, bindOps, EffectQueue } from './bindOps';
-import { frozen, makeData } from '../../test/fixtures';
-import type { AppData } from '../types';
+import { ACCOMPLISHMENTS_EVENT } from '../core/events';
+import { applyOp, bindOps, EffectQueue } from '../core/store/bindOps';
+import { frozen, makeData } from '../test/fixtures';
+import type { AppData } from '../core/types';
 
 const MARCH_5 = new Date('2025-03-05T22:30:00.000Z'); // already 6 March in local time, still 5 March in UTC
 
@@ -83,21 +83,13 @@ describe('toggleMorningHabit', () => {
   });
 });
 
-describe('routine, verses, tracker and profile', () => {
+describe('routine steps and the habit tracker', () => {
   it('deleting a step leaves its id ticked', () => {
     const data = frozen(
       makeData({ morningRoutine: [{ id: 'rm-1', label: 'Eau' }], checkedMorningHabits: ['rm-1'] }),
     );
     const next = routineOps.deleteRoutineHabit(data, 'rm-1');
     expect([next.morningRoutine, next.checkedMorningHabits]).toEqual([[], ['rm-1']]);
-  });
-
-  it('updateUser lays the patch over the profile', () => {
-    const data = frozen(makeData());
-    expect(routineOps.updateUser(data, { devise: 'EUR' }).user).toEqual({
-      ...data.user,
-      devise: 'EUR',
-    });
   });
 
   it('addHabitTrackerItem stores an empty records map and a habit id', () => {
@@ -115,14 +107,5 @@ describe('routine, verses, tracker and profile', () => {
     const once = frozen(routineOps.updateHabitTrackerRecords(data, 'h', 'b', 2));
     const next = routineOps.updateHabitTrackerRecords(once, 'k', 'c', true);
     expect(next.habitTrackerItems?.map((i) => i.records)).toEqual([{ a: 1, b: 2 }, { c: true }]);
-  });
-
-  it('updateBibleVerse replaces the verse whole', () => {
-    const data = frozen(
-      makeData({ bibleVerses: [{ id: 'v', reference: 'Ps 23', text: 'x', personne: 'David' }] }),
-    );
-    expect(
-      routineOps.updateBibleVerse(data, { id: 'v', reference: 'Ps 23', text: 'y' }).bibleVerses,
-    ).toEqual([{ id: 'v', reference: 'Ps 23', text: 'y' }]);
   });
 });

@@ -1,20 +1,30 @@
-// Money operations: a movement moves its account's balance, a transfer writes
-// two movements, a new debt or receivable may bring money in or out with the
-// movement that explains it. The currency table's cache follows the state's list
+// Finance's operations. Money: a movement moves its account's balance, a transfer
+// writes two movements, a new debt or receivable may bring money in or out with
+// the movement that explains it. Goals keep the time of their first completion. The currency table's cache follows the state's list
 // through the root's sync (src/core/money/currencySync.ts), never from here.
 import type {
   Account,
   Debt,
   FixedItem,
   FixedItemListName,
+  Goal,
   Receivable,
   Transaction,
-} from '../../finance/types';
-import type { AppData } from '../types';
-import { nowIso, prefixedId, standardId } from '../ids';
-import { defaultCurrencyRates, type CurrencyRate } from '../money/currency';
-import { append, deleteById, mapOf, mergeById, prepend, replaceById } from './shapes';
-import { listOf } from '../lists';
+} from './types';
+import type { AppData } from '../core/types';
+import { nowIso, prefixedId, standardId } from '../core/ids';
+import { defaultCurrencyRates, type CurrencyRate } from '../core/money/currency';
+import {
+  append,
+  deleteById,
+  mapOf,
+  mergeById,
+  mergeWithCompletion,
+  prepend,
+  replaceById,
+  type NewRecord,
+} from '../core/store/shapes';
+import { listOf } from '../core/lists';
 
 export type NewTransaction = Omit<Transaction, 'id'> & { id?: string };
 
@@ -259,7 +269,20 @@ function isFixedListName(name: string): name is FixedItemListName {
   ].includes(name);
 }
 
-export const moneyOps = {
+const DONE = 'Terminé';
+
+function addGoal(data: AppData, goal: NewRecord<Goal>): AppData {
+  const record: Goal = {
+    ...goal,
+    id: standardId(),
+    utilisateurId: data.user?.id,
+    statut: 'En cours',
+    valeurActuelle: goal.valeurActuelle || 0,
+  };
+  return { ...data, goals: prepend(data.goals, record) };
+}
+
+export const financeOps = {
   addTransaction,
   addTransfer,
   addDebt,
@@ -322,4 +345,21 @@ export const moneyOps = {
     isFixedListName(listName) ? { ...data, [listName]: replaceById(data[listName], item) } : data,
   deleteFixedItem: (data: AppData, listName: FixedItemListName, id: string): AppData =>
     isFixedListName(listName) ? { ...data, [listName]: deleteById(data[listName], id) } : data,
+
+  addGoal,
+  updateGoal: (data: AppData, id: string, patch: Partial<Goal>): AppData => ({
+    ...data,
+    goals: mergeWithCompletion(
+      data.goals,
+      id,
+      patch,
+      patch.statut === DONE,
+      'completedAt',
+      nowIso(),
+    ),
+  }),
+  deleteGoal: (data: AppData, id: string): AppData => ({
+    ...data,
+    goals: deleteById(data.goals, id),
+  }),
 };

@@ -1,8 +1,8 @@
-// Removals from the activity logs of the state. The sport and training screens
-// ask for them through store operations, so the rules live beside the store.
-import type { WorkoutSessionLog } from '../training/types';
-import { listOf } from './lists';
-import { GPS_PROGRAM_NAME } from './seed/gpsWalks';
+// Removals from the activity logs of the state, run by training's operations for
+// the sport and training screens.
+import type { WorkoutSessionLog } from './types';
+import { listOf } from '../core/lists';
+import { GPS_PROGRAM_NAME } from '../core/seed/gpsWalks';
 
 /** A trip's log names the trips' programme, followed by its place or not. */
 export function isGpsTripLog(log: Pick<WorkoutSessionLog, 'programName'>): boolean {
