@@ -5,7 +5,7 @@ import { useNavigation } from '../core/context';
 import { ALL_MEMBERS } from '../core/members';
 import type { HealthTabProps } from './healthTabs';
 import { MedicalRecordFormPortal } from './MedicalRecordFormPortal';
-import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../dashboard/weightChart/WeightIntakeChartCard';
 import { DiabetesOverviewCard } from './medical/DiabetesOverviewCard';
 import { DiseaseGuideCard } from './medical/DiseaseGuideCard';
 import { MedicalHistoryCard } from './medical/MedicalHistoryCard';
@@ -35,10 +35,8 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
       <WeightIntakeChartCard />
       {/* The entry, the diabetes overview and the chart paint with the tab; the guide and calculators, then the history, follow in frames of their own. */}
       <PaintedLater>
-        <OffscreenSection estimate={440} className="space-y-4">
-          <DiseaseGuideCard />
-          <MedicalStageCalculators />
-        </OffscreenSection>
+        <DiseaseGuideCard />
+        <MedicalStageCalculators />
       </PaintedLater>
       <PaintedLater after={2}>
         <OffscreenSection estimate={380}>

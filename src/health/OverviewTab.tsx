@@ -1,9 +1,8 @@
 import { useNavigation } from '../core/context';
 import { Card } from '../core/kit/Card';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { GoalOverviewCard } from './GoalOverviewCard';
 import type { HealthTabProps } from './healthTabs';
-import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../dashboard/weightChart/WeightIntakeChartCard';
 
 const SHORTCUTS = [
   {
@@ -29,10 +28,6 @@ const SHORTCUTS = [
   },
 ] as const;
 
-/** Phone heights of the chart and the shortcuts below the goals card, before they are first drawn. */
-const CHART_HEIGHT = 420;
-const SHORTCUTS_HEIGHT = 330;
-
 export function OverviewTab({ user, latestRecords, healthCalculations }: HealthTabProps) {
   const { setActiveHealthTab } = useNavigation();
   return (
@@ -42,14 +37,11 @@ export function OverviewTab({ user, latestRecords, healthCalculations }: HealthT
         latestRecords={latestRecords}
         healthCalculations={healthCalculations}
       />
-      {/* Below the goals card: drawn as the user scrolls to them. */}
-      <OffscreenSection estimate={CHART_HEIGHT} className="space-y-4">
-        <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
-          Évolution & Trajectoire de Poids
-        </h2>
-        <WeightIntakeChartCard />
-      </OffscreenSection>
-      <OffscreenSection estimate={SHORTCUTS_HEIGHT} className="grid gap-3 md:grid-cols-3">
+      <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
+        Évolution & Trajectoire de Poids
+      </h2>
+      <WeightIntakeChartCard />
+      <div className="grid gap-3 md:grid-cols-3">
         {SHORTCUTS.map((s) => (
           <button
             key={s.opens}
@@ -69,7 +61,7 @@ export function OverviewTab({ user, latestRecords, healthCalculations }: HealthT
             </Card>
           </button>
         ))}
-      </OffscreenSection>
+      </div>
     </div>
   );
 }

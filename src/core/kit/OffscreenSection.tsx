@@ -19,6 +19,11 @@ export interface OffscreenSectionProps extends HTMLAttributes<HTMLElement> {
  * `styles/appRules.css`). Its paint is held to its box, widened for shadows:
  * only wrap a part whose popovers stay inside it. A dialog drawn in place inside
  * it lifts the hold while it is open.
+ *
+ * The browser draws ahead about one and a half screens below the view, and a
+ * new section costs a pass to learn where it lies: wrap the parts that start
+ * further down or that grow with the data, not those that always fall within
+ * that reach.
  */
 export function OffscreenSection({
   estimate,

@@ -1,4 +1,3 @@
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
@@ -56,9 +55,6 @@ const INITIAL_OPEN: Record<SectionId, boolean> = {
 };
 
 const EMPTY: readonly never[] = [];
-
-/** A closed section below the first screenful, before it is first drawn: its header only. */
-const CLOSED_SECTION_HEIGHT = 16;
 
 /**
  * The items left in the budget. The map is kept with the lists it was made for:
@@ -243,102 +239,88 @@ export function AnalysisTab() {
           onToggleAdvice={toggleAdvice}
         />
       </AnalysisSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Budget Mensuel"
-          isOpen={open.budget}
-          onToggle={() => toggle('budget')}
-        >
-          <MonthlyBudgetSection
-            lists={lists}
-            workingDays={days}
-            included={included}
-            onToggleItem={toggleItem}
-            totals={totals}
-            segments={segments}
-            isAdviceShown={isAdviceShown}
-            onToggleAdvice={toggleAdvice}
-          />
-        </AnalysisSection>
-      </OffscreenSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Sécurité Financière"
-          isOpen={open.runway}
-          onToggle={() => toggle('runway')}
-        >
-          <RunwaySection
-            runway={runway}
-            exp={totals.exp}
-            worth={worth}
-            currency={currency}
-            isBalanceVisible={isBalanceVisible}
-          />
-        </AnalysisSection>
-      </OffscreenSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Indicateurs Clés"
-          isOpen={open.indicators}
-          onToggle={() => toggle('indicators')}
-          extra={navigator}
-        >
-          <KeyIndicatorsSection current={shares.current} />
-        </AnalysisSection>
-      </OffscreenSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Performance vs Mois Précédent"
-          isOpen={open.comparison}
-          onToggle={() => toggle('comparison')}
-        >
-          <MonthComparisonSection
-            current={shares.current}
-            prev={shares.prev}
-            monthName={shares.monthName}
-          />
-        </AnalysisSection>
-      </OffscreenSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Radar de Discipline"
-          isOpen={open.discipline}
-          onToggle={() => toggle('discipline')}
-        >
-          <DisciplineSection current={shares.current} currency={currency} />
-        </AnalysisSection>
-      </OffscreenSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Analyse Détaillée Item"
-          isOpen={open.expenses}
-          onToggle={() => toggle('expenses')}
-        >
-          <ExpenseListSection
-            listed={listed}
-            total={listedTotal}
-            filter={filter}
-            onFilter={setFilter}
-            monthName={shares.monthName}
-            currency={currency}
-          />
-        </AnalysisSection>
-      </OffscreenSection>
-      <OffscreenSection estimate={CLOSED_SECTION_HEIGHT}>
-        <AnalysisSection
-          title="Simulateur Stratégique"
-          isOpen={open.simulator}
-          onToggle={() => toggle('simulator')}
-        >
-          <SimulatorSection
-            fields={simulator}
-            onChange={(change) => setSimulator((s) => ({ ...s, ...change }))}
-            result={result}
-            projects={projectList}
-            currency={currency}
-          />
-        </AnalysisSection>
-      </OffscreenSection>
+      <AnalysisSection
+        title="Budget Mensuel"
+        isOpen={open.budget}
+        onToggle={() => toggle('budget')}
+      >
+        <MonthlyBudgetSection
+          lists={lists}
+          workingDays={days}
+          included={included}
+          onToggleItem={toggleItem}
+          totals={totals}
+          segments={segments}
+          isAdviceShown={isAdviceShown}
+          onToggleAdvice={toggleAdvice}
+        />
+      </AnalysisSection>
+      <AnalysisSection
+        title="Sécurité Financière"
+        isOpen={open.runway}
+        onToggle={() => toggle('runway')}
+      >
+        <RunwaySection
+          runway={runway}
+          exp={totals.exp}
+          worth={worth}
+          currency={currency}
+          isBalanceVisible={isBalanceVisible}
+        />
+      </AnalysisSection>
+      <AnalysisSection
+        title="Indicateurs Clés"
+        isOpen={open.indicators}
+        onToggle={() => toggle('indicators')}
+        extra={navigator}
+      >
+        <KeyIndicatorsSection current={shares.current} />
+      </AnalysisSection>
+      <AnalysisSection
+        title="Performance vs Mois Précédent"
+        isOpen={open.comparison}
+        onToggle={() => toggle('comparison')}
+      >
+        <MonthComparisonSection
+          current={shares.current}
+          prev={shares.prev}
+          monthName={shares.monthName}
+        />
+      </AnalysisSection>
+      <AnalysisSection
+        title="Radar de Discipline"
+        isOpen={open.discipline}
+        onToggle={() => toggle('discipline')}
+      >
+        <DisciplineSection current={shares.current} currency={currency} />
+      </AnalysisSection>
+      <AnalysisSection
+        title="Analyse Détaillée Item"
+        isOpen={open.expenses}
+        onToggle={() => toggle('expenses')}
+      >
+        <ExpenseListSection
+          listed={listed}
+          total={listedTotal}
+          filter={filter}
+          onFilter={setFilter}
+          monthName={shares.monthName}
+          currency={currency}
+        />
+      </AnalysisSection>
+      <AnalysisSection
+        title="Simulateur Stratégique"
+        isOpen={open.simulator}
+        onToggle={() => toggle('simulator')}
+      >
+        <SimulatorSection
+          fields={simulator}
+          onChange={(change) => setSimulator((s) => ({ ...s, ...change }))}
+          result={result}
+          projects={projectList}
+          currency={currency}
+        />
+      </AnalysisSection>
       {situation.isOpen ? (
         <SituationOverlay
           isAnalysing={situation.isAnalysing}
