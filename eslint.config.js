@@ -76,6 +76,27 @@ const ALLOWED_REACHES = [
     loaded: true,
     to: ['routine/RoutineTab', 'sport/SportTab', 'nutrition/NutritionTab'],
   },
+  // Finance's screen opens on the Dashboard's balance carousel.
+  { from: 'src/finance/FinanceScreen.tsx', to: ['dashboard/balances/BalanceCarousel'] },
+  // The Dashboard's weight and intake chart, mounted unchanged by Santé's overview,
+  // medical tab and body measurements summary, and by the nutrition day plan.
+  {
+    from: 'src/health/OverviewTab.tsx',
+    to: ['dashboard/weightChart/WeightIntakeChartCard'],
+  },
+  { from: 'src/health/MedicalTab.tsx', to: ['dashboard/weightChart/WeightIntakeChartCard'] },
+  {
+    from: 'src/health/weight/BodyMeasurementsSummary.tsx',
+    to: ['dashboard/weightChart/WeightIntakeChartCard'],
+  },
+  {
+    from: 'src/nutrition/dayPlan/NutritionDayPlan.tsx',
+    to: ['dashboard/weightChart/WeightIntakeChartCard'],
+  },
+  // Finance's goal editor also edits the Organisation's goals, whose cards show
+  // its priority badge.
+  { from: 'src/organisation/goals/GoalsTab.tsx', to: ['finance/goals/GoalEditorForm'] },
+  { from: 'src/organisation/goals/GoalCard.tsx', to: ['finance/goals/GoalPriorityBadge'] },
   // Organisation's tabs: the agenda, the methods and problems, shopping and ideas.
   {
     from: 'src/organisation/organisationTabs.ts',
@@ -103,11 +124,12 @@ const ALLOWED_REACHES = [
       'nutrition/shopping/ShoppingSettingsPage',
     ],
   },
-  // The Dashboard's quick views open Santé's medical record form.
+  // The Dashboard's quick views open Santé's medical record form and Finance's
+  // goal editor.
   {
     from: 'src/dashboard/QuickViewsSection.tsx',
     loaded: true,
-    to: ['health/MedicalRecordFormPortal'],
+    to: ['health/MedicalRecordFormPortal', 'finance/goals/GoalEditorForm'],
   },
   // The Organisation's backup window reads and writes the organisation workbook
   // with the exchange hub's importer and writer, loaded only when asked for.

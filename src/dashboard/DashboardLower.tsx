@@ -20,7 +20,7 @@ import {
 } from './dashboardFigures';
 import { FeedbackMessageForm } from './feedback/FeedbackMessageForm';
 import { usePedometer } from '../core/steps/usePedometer';
-import { WeightIntakeChartCard } from '../core/weightChart/WeightIntakeChartCard';
+import { WeightIntakeChartCard } from './weightChart/WeightIntakeChartCard';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 

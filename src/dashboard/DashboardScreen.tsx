@@ -3,7 +3,7 @@ import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
 import { lazyPage } from '../core/kit/lazyPage';
 import { whenStartSettled } from '../core/startSettled';
-import { BalanceCarousel } from '../core/balances/BalanceCarousel';
+import { BalanceCarousel } from './balances/BalanceCarousel';
 import { FlowTrendChart } from './FlowTrendChart';
 import { QuickViewsSection } from './QuickViewsSection';
 import { pickVerseOfTheDay } from './verseOfTheDay';

@@ -2,7 +2,7 @@ import { Suspense, useState } from 'react';
 import { useAppContext } from '../core/context';
 import { lazyPage } from '../core/kit/lazyPage';
 import type { MedicalRecord } from '../health/types';
-import type { GoalFormValues } from '../core/goals/GoalEditorForm';
+import type { GoalFormValues } from '../finance/goals/GoalEditorForm';
 import {
   quickViewTile,
   readChosenViews,
@@ -13,14 +13,14 @@ import { weightRecordFromForm } from './weightRecord';
 
 // The forms load after the first paint, so the Dashboard's own bundle stays small.
 const GoalEditor = lazyPage(() =>
-  import('../core/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal),
+  import('../finance/goals/GoalEditorForm').then((m) => m.GoalEditorFormPortal),
 );
 const MedicalForm = lazyPage(() =>
   import('../health/MedicalRecordFormPortal').then((m) => m.MedicalRecordFormPortal),
 );
 const Picker = lazyPage(() => import('./QuickViewPicker').then((m) => m.QuickViewPicker));
 const Breakdown = lazyPage(() =>
-  import('../core/balances/BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal),
+  import('./balances/BalanceBreakdownModal').then((m) => m.BalanceBreakdownModal),
 );
 
 type Modal = 'balance' | 'goal' | 'weight' | null;

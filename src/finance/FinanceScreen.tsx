@@ -4,7 +4,7 @@ import { runWhenIdle } from '../core/kit/idleSteps';
 import { analysedExpenses } from './analysis/analysedExpenses';
 import { PageTitle } from '../core/kit/PageTitle';
 import { TabPill } from '../core/kit/TabPill';
-import { BalanceCarousel } from '../core/balances/BalanceCarousel';
+import { BalanceCarousel } from '../dashboard/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
 
 /**

@@ -4,8 +4,8 @@ import { formatMoney } from '../../core/money/format';
 import { nowIso } from '../../core/ids';
 import { parseStoredDate } from '../../core/dates';
 import { GoalCategoryEmoji } from '../../core/kit/GoalCategoryEmoji';
-import { GoalPriorityBadge } from '../../core/goals/GoalPriorityBadge';
-import { GOAL_TASK_TYPES } from '../../core/goals/goalEditor';
+import { GoalPriorityBadge } from './GoalPriorityBadge';
+import { GOAL_TASK_TYPES } from './goalEditor';
 import { deadlineMonthText, doneTogglePatch, goalCardFigures, placeText } from './savingsGoals';
 
 export interface SavingsGoalCardProps {

@@ -8,7 +8,7 @@ import { askConfirm } from '../../core/platform/dialogs';
 import { Card } from '../../core/kit/Card';
 import { usePaintStages } from '../../core/kit/useAfterPaint';
 import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
-import { GoalEditorFormPortal, type GoalFormValues } from '../../core/goals/GoalEditorForm';
+import { GoalEditorFormPortal, type GoalFormValues } from './GoalEditorForm';
 import { SavingsGoalCard } from './SavingsGoalCard';
 import { GoalDepositDialog } from './GoalDepositDialog';
 import { GoalDepositHistory } from './GoalDepositHistory';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
-import { WeightIntakeChartCard } from '../../core/weightChart/WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
 import { measurementCards, measurementSummary, type MeasurementTone } from './bodyMeasurements';
 
 const DIFF_TONES: Record<MeasurementTone, string> = {

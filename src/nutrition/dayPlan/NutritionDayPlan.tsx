@@ -10,7 +10,7 @@ import { Picture } from '../../core/kit/Picture';
 import { PaintedLater } from '../../core/kit/PaintedLater';
 import { formatMoney } from '../../core/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
-import { WeightIntakeChartCard } from '../../core/weightChart/WeightIntakeChartCard';
+import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
 import { dishMatchesMealType } from '../dishNutrition';
 import { RECIPE_BANK_PICTURE } from '../library/pictures';
 import { roundHalfUp } from '../../core/numbers';

@@ -3,7 +3,7 @@ import { Card } from '../../core/kit/Card';
 import { GoalCategoryEmoji } from '../../core/kit/GoalCategoryEmoji';
 import { formatInteger, formatMoney } from '../../core/money/format';
 import { nowIso } from '../../core/ids';
-import { GoalPriorityBadge } from '../../core/goals/GoalPriorityBadge';
+import { GoalPriorityBadge } from '../../finance/goals/GoalPriorityBadge';
 import type { Goal } from '../../finance/types';
 import type { UserProfile } from '../../core/types';
 import {

@@ -6,7 +6,7 @@ import { useAppContext } from '../../core/context';
 import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
-import { GoalEditorFormPortal, type GoalFormValues } from '../../core/goals/GoalEditorForm';
+import { GoalEditorFormPortal, type GoalFormValues } from '../../finance/goals/GoalEditorForm';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
 import { windowOf } from '../../core/windowedList';

@@ -9,7 +9,7 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { useChartStages } from '../kit/useChartStages';
+import { useChartStages } from '../../core/kit/useChartStages';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
 

@@ -1,23 +1,23 @@
 // The balance carousel, mounted by the Dashboard and the Finance screen, with the
 // breakdown window it opens.
 import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppContext } from '../context';
-import { formatMoneyParts } from '../money/format';
+import { AppContext } from '../../core/context';
+import { formatMoneyParts } from '../../core/money/format';
 import {
   BankIcon,
   CashIcon,
   MobileMoneyIcon,
   TotalBalanceIcon,
   VirtualBankIcon,
-} from '../kit/icons';
+} from '../../core/kit/icons';
 import {
   buildBalanceCards,
   DEBTS_CARD_NAME,
   type BalanceCard,
   type BalanceCardIcon,
 } from './balanceCards';
-import { lazyPage } from '../kit/lazyPage';
-import { useAfterPaint } from '../kit/useAfterPaint';
+import { lazyPage } from '../../core/kit/lazyPage';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.

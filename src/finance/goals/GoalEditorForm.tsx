@@ -1,13 +1,13 @@
 // The one editor of savings goals (Finance, Dashboard) and organisation tasks
 // (Organisation). It only gathers the values; its caller stores them and closes it.
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
-import { useAppContext } from '../context';
-import { nowDate } from '../ids';
-import { ModalFrame } from '../kit/ModalFrame';
-import { Portal } from '../kit/Portal';
-import { ErrorBox } from '../kit/ErrorBox';
-import { inputClass, labelClass } from '../kit/formStyles';
-import type { Goal } from '../../finance/types';
+import { useAppContext } from '../../core/context';
+import { nowDate } from '../../core/ids';
+import { ModalFrame } from '../../core/kit/ModalFrame';
+import { Portal } from '../../core/kit/Portal';
+import { ErrorBox } from '../../core/kit/ErrorBox';
+import { inputClass, labelClass } from '../../core/kit/formStyles';
+import type { Goal } from '../types';
 import {
   GOAL_PERIODS,
   GOAL_PRIORITIES,
@@ -21,7 +21,7 @@ import {
 
 export type { GoalFormValues } from './goalEditor';
 import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton, CLOSE_LOOKS } from '../kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
 
 export interface GoalEditorFormProps {
   isOpen: boolean;

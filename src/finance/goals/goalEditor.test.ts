@@ -8,7 +8,7 @@ import {
   priorityInfo,
   type GoalFormState,
 } from './goalEditor';
-import type { Goal } from '../../finance/types';
+import type { Goal } from '../types';
 
 // 01:30 on the 16th in Antananarivo, still the 15th in UTC: the editor's today is the UTC date.
 const NOW = new Date('2025-03-15T22:30:00.000Z');

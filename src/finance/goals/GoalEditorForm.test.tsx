@@ -2,10 +2,10 @@
 // The organisation mode has no screen of its own yet: its form is driven here.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { AppContext, type AppContextValue } from '../context';
+import { AppContext, type AppContextValue } from '../../core/context';
 import { GoalEditorForm } from './GoalEditorForm';
 import type { GoalFormValues } from './goalEditor';
-import type { Goal } from '../../finance/types';
+import type { Goal } from '../types';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,13 +1,13 @@
 // The days of the weight and intake chart: weight carried from one weighing to
 // the next, the target trajectory of the weekly goal, and what was eaten and drunk.
-import { localDayKey, parseStoredDate } from '../dates';
-import { nowDate } from '../ids';
-import { addMonthsClamped } from '../monthSteps';
+import { localDayKey, parseStoredDate } from '../../core/dates';
+import { nowDate } from '../../core/ids';
+import { addMonthsClamped } from '../../core/monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
-import { listOf, readListOf } from '../lists';
-import { numberOr0, roundHalfUp } from '../numbers';
-import { lastResult, perList } from '../memo';
+import { listOf, readListOf } from '../../core/lists';
+import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { lastResult, perList } from '../../core/memo';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 

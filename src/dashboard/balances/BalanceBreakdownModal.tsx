@@ -1,12 +1,12 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { AppContext } from '../context';
-import { Portal } from '../kit/Portal';
-import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../kit/icons';
-import { formatMoneyParts } from '../money/format';
+import { AppContext } from '../../core/context';
+import { Portal } from '../../core/kit/Portal';
+import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../../core/kit/icons';
+import { formatMoneyParts } from '../../core/money/format';
 import { balanceBreakdown } from './balanceCards';
-import { ModalFrame } from '../kit/ModalFrame';
+import { ModalFrame } from '../../core/kit/ModalFrame';
 import { DebtHandIcon } from './DebtHandIcon';
-import { DialogCloseButton } from '../kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 export { DebtHandIcon };
 

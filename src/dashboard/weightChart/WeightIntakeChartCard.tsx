@@ -10,11 +10,11 @@ import {
   type FormEvent,
   type RefObject,
 } from 'react';
-import { useAppContext } from '../context';
-import { Card } from '../kit/Card';
-import { nowIso } from '../ids';
-import { useStartSettled } from '../startSettled';
-import { useAfterPaint } from '../kit/useAfterPaint';
+import { useAppContext } from '../../core/context';
+import { Card } from '../../core/kit/Card';
+import { nowIso } from '../../core/ids';
+import { useStartSettled } from '../../core/startSettled';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
 import {
   parseWeighIn,
