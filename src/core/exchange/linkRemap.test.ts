@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { extensionOutcome, wholeStateOps } from '../store/wholeStateOps';
+import { extensionOutcome } from './packInstall';
 import { createEmptyAppData } from '../emptyData';
 import type { AppData } from '../types';
 import { LINK_FIELDS, linkOrder, type LinkField, type LinkTarget } from './linkRemap';
@@ -26,7 +26,7 @@ describe('links of an import follow the records they point to', () => {
         ],
       },
     };
-    const next = wholeStateOps.installExtension(Object.freeze(data), pack);
+    const next = extensionOutcome(Object.freeze(data), pack)!.data;
     expect(next.projects.map((p) => p.id)).toEqual(['stored-p']);
     expect(next.tasks.find((t) => t.id === 't1')?.projetId).toBe('stored-p');
     const ideas = next.ideas as unknown as Record<string, unknown>[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEmptyAppData } from '../emptyData';
 import type { AppData } from '../types';
-import { extensionOutcome } from '../store/wholeStateOps';
+import { extensionOutcome } from './packInstall';
 import { countsText } from './mergeByReference';
 
 const financePack = {

@@ -7,6 +7,8 @@ import type { Exercise } from '../../training/types';
 import { makeReferenceCode } from '../exchange/referenceCode';
 import { applyOp } from './bindOps';
 import { onLibraryPassRequest, type LibraryPass } from '../startup/libraryCompletion';
+import { preparePack } from '../exchange/packInstall';
+import type { ExtensionPack } from '../exchange/packValidation';
 
 vi.mock('../seed/seedData', async () => {
   const empty = await import('../emptyData');
@@ -205,9 +207,16 @@ describe('resets', () => {
 });
 
 describe('installExtension', () => {
+  /** The pack installed as the importer does it: worked out against the state read, applied by the operation. */
+  function installPack(data: AppData, pack: ExtensionPack): AppData {
+    const prepared = preparePack(pack, data);
+    if (!prepared) throw new Error('pack refusé');
+    return ops.installExtension(data, prepared.install);
+  }
+
   it('a "Sport" pack merges its exercises and programmes and leaves the accounts alone', () => {
     const data = fullData();
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Sport',
       data: {
         exercises: [{ nom: 'pompes', localImages: ['local://b'] }, { nom: 'Gainage' }],
@@ -237,7 +246,7 @@ describe('installExtension', () => {
         transactions: [movement({ id: 't1' })],
       }),
     );
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Finance',
       data: {
         expenseCategories: { Maison: ['Eau', 'Électricité', 'Loyer'], Auto: ['Carburant'] },
@@ -276,7 +285,7 @@ describe('installExtension', () => {
 
   it('finance lists in a pack of another category are not merged', () => {
     const data = fullData();
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Données',
       data: { transactions: [movement({ id: 'zz' })], expenseCategories: { X: ['y'] } },
     });
@@ -290,7 +299,7 @@ describe('installExtension', () => {
         foodDatabase: [{ id: 'f1', name: 'Pâtes', price: 100 } as AppData['foodDatabase'][number]],
       }),
     );
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Nutrition',
       data: { foodDatabase: [{ id: 'other', name: 'PATES', price: 150 }] },
     });
@@ -302,7 +311,7 @@ describe('installExtension', () => {
   it('a pack plan with only Monday replaces Monday and keeps the six other days', () => {
     const data = frozen(makeData());
     const monday = { ...emptyNutritionPlanDay(), hydration: '3L' };
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Nutrition',
       data: { nutritionPlan: { Lundi: monday } },
     });
@@ -320,7 +329,7 @@ describe('installExtension', () => {
     const weighings = ['2025-03-02T07:00', '2025-03-03T07:00', '2025-03-04T07:00'].map(
       (date, i) => ({ id: `w${i}`, type: 'Poids', date, poids: 69 - i }),
     );
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Santé',
       data: { medicalRecords: weighings },
     });
@@ -333,7 +342,7 @@ describe('installExtension', () => {
       ...c,
       reference: makeReferenceCode('AGD', c.title, c.id),
     }));
-    const next = ops.installExtension(data, {
+    const next = installPack(data, {
       category: 'Organisation',
       data: { agendaItems: exported },
     });
@@ -367,16 +376,15 @@ describe('installExtension', () => {
       },
     ],
     ['no data at all', { category: 'Sport' }],
-  ])('%s leaves the state unchanged', (_name, pack) => {
-    const data = fullData();
-    expect(ops.installExtension(data, pack as never)).toBe(data);
+  ])('%s is refused before anything is merged', (_name, pack) => {
+    expect(preparePack(pack as never, fullData())).toBeNull();
   });
 
   it('never copies prototype keys from a file', () => {
     const pack = JSON.parse(
       '{"category":"Finance","data":{"ideas":[{"id":"n","titre":"Nouvelle","__proto__":{"polluted":1}}],"expenseCategories":{"__proto__":["x"]}}}',
     ) as never;
-    const next = ops.installExtension(frozen(makeData({ ideas: [] })), pack);
+    const next = installPack(frozen(makeData({ ideas: [] })), pack);
     expect(Object.keys(next.ideas?.[0] ?? {}).sort()).toEqual(['id', 'reference', 'titre']);
     expect(Object.keys(next.expenseCategories)).toEqual([]);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

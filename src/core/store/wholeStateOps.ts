@@ -1,11 +1,8 @@
 // Whole-state operations: replace, the five resets and the module-pack install.
-// A pack is checked whole and merged into one new state, or refused unchanged.
 import type { AppData } from '../types';
 import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { listOf } from '../lists';
-import { validateExtensionPack, type ExtensionPack } from '../exchange/packValidation';
-import { mergePack, type ExtensionOutcome } from '../exchange/packMerge';
 import {
   completeLibraries,
   REFRESH_PASS,
@@ -14,18 +11,17 @@ import {
 } from '../startup/libraryCompletion';
 import { withEffect } from './bindOps';
 
-export type { ExtensionPack } from '../exchange/packValidation';
-export type { ExtensionOutcome } from '../exchange/packMerge';
+/**
+ * A pack's install as the importer worked it out (`preparePack` in the exchange
+ * folder): given the latest state, the state with the pack merged into it.
+ */
+export type PackInstall = (latest: AppData) => AppData;
 
-/** What installing the pack gives: the new state and what was added and updated; null for a pack that does not pass the check. */
-export function extensionOutcome(data: AppData, pack: ExtensionPack): ExtensionOutcome | null {
-  const check = validateExtensionPack(pack);
-  return check.ok ? mergePack(data, check.pack) : null;
-}
-
-/** A pack that does not pass the check leaves the state as it is (the same object). */
-function installExtension(data: AppData, pack: ExtensionPack): AppData {
-  return extensionOutcome(data, pack)?.data ?? data;
+// The merge itself loads with the importers, not with the first start: the
+// operation applies it to the latest state, inside the updater, so a change
+// made while the file was read is merged too, never overwritten.
+function installExtension(data: AppData, install: PackInstall): AppData {
+  return install(data);
 }
 
 function resetData(data: AppData): AppData {

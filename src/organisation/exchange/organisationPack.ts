@@ -4,7 +4,7 @@
 // the whole file, and the stored data stay as they are.
 import type { AppData } from '../../core/types';
 import { isLocalImageRef } from '../../core/images/imageRef';
-import { extensionOutcome } from '../../core/store/wholeStateOps';
+import { extensionOutcome } from '../../core/exchange/packInstall';
 import { withCollectionReferences } from '../../core/exchange/collectionRules';
 import {
   countsText,

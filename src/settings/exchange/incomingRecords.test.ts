@@ -7,6 +7,8 @@ import type { AppData } from '../../core/types';
 import { loadInitialAppData } from '../../core/startup/loadInitialAppData';
 import { emptyReport, withLeftOut } from '../../core/startup/storedEntries';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
+import { preparePack } from '../../core/exchange/packInstall';
+import type { ExtensionPack } from '../../core/exchange/packValidation';
 import {
   mergeOrganisationLists,
   readOrganisationFile,
@@ -17,6 +19,13 @@ import type { ReadRow } from '../../core/exchange/sheetRows';
 import { packDoneMessage, readImportText, restoredState } from './jsonImport';
 
 type Rec = Record<string, unknown>;
+
+/** A pack installed as the hub does it; a refused one changes nothing. */
+function installPack(data: AppData, pack: ExtensionPack): AppData {
+  const prepared = preparePack(pack, data);
+  return prepared ? wholeStateOps.installExtension(data, prepared.install) : data;
+}
+
 type List = 'projects' | 'dishIdeas';
 const ABSENT = '(absent)';
 
@@ -62,7 +71,7 @@ const doors = {
     return typeof state === 'string' ? state : state.data[list];
   },
   pack(list: List, entries: unknown[]): unknown {
-    return wholeStateOps.installExtension(createEmptyAppData(), {
+    return installPack(createEmptyAppData(), {
       category: 'Sport',
       data: { [list]: entries },
     })[list];
@@ -71,7 +80,7 @@ const doors = {
     if (!carriesAsJson(entries)) return undefined;
     const decision = readImportText(fileText({ [list]: entries }));
     return decision.kind === 'pack'
-      ? wholeStateOps.installExtension(createEmptyAppData(), decision.pack)[list]
+      ? installPack(createEmptyAppData(), decision.pack)[list]
       : decision.kind;
   },
   organisationFile(list: List, entries: unknown[]): unknown {
@@ -285,7 +294,7 @@ describe('what each door tells', () => {
     expect(readImportText(fileText({ projects: nothing })).kind).toBe('refused');
     expect(readOrganisationFile(fileText({ projects: nothing })).ok).toBe(false);
     const data = createEmptyAppData();
-    expect(wholeStateOps.installExtension(data, { data: { projects: nothing } })).toBe(data);
+    expect(preparePack({ data: { projects: nothing } }, data)).toBeNull();
   });
 });
 
@@ -298,12 +307,10 @@ describe('links follow their records through every door', () => {
     tasks: [{ id: 'in-t', titre: 'Peindre', projetId: 'file-p', statut: 'À faire' }],
   };
   const doorsOf: Record<string, () => AppData> = {
-    pack: () => wholeStateOps.installExtension(phone(), { category: 'Organisation', data: lists }),
+    pack: () => installPack(phone(), { category: 'Organisation', data: lists }),
     dataFile: () => {
       const decision = readImportText(fileText(lists));
-      return decision.kind === 'pack'
-        ? wholeStateOps.installExtension(phone(), decision.pack)
-        : phone();
+      return decision.kind === 'pack' ? installPack(phone(), decision.pack) : phone();
     },
     organisationFile: () => {
       const check = readOrganisationFile(fileText({ data: lists }));

@@ -14,7 +14,7 @@ import {
 import { createEmptyAppData } from '../../core/emptyData';
 import { wholeStateOps } from '../../core/store/wholeStateOps';
 import type { AppData } from '../../core/types';
-import type { ExtensionPack } from '../../core/exchange/packValidation';
+import type { PackInstall } from '../../core/store/wholeStateOps';
 
 const text = (value: unknown) => JSON.stringify(value);
 
@@ -254,7 +254,7 @@ describe('importJsonFile', () => {
     };
     const dialogs = createMemoryDialogs();
     setDialogAdapter(dialogs);
-    const installed: ExtensionPack[] = [];
+    const installed: PackInstall[] = [];
     const read = vi.fn(async (ref: string) => (ref === 'local://img_1_aaaaaaa' ? picture : null));
     await importJsonFile(new File([text(pack)], 'sport.json'), {
       installExtension: (p) => void installed.push(p),

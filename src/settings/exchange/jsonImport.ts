@@ -9,7 +9,8 @@ import { askConfirm, showAlert } from '../../core/platform/dialogs';
 import { isPlainObject, UNSAFE_KEYS } from '../../core/safeRecords';
 import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
-import { extensionOutcome } from '../../core/store/wholeStateOps';
+import type { PackInstall } from '../../core/store/wholeStateOps';
+import { preparePack } from '../../core/exchange/packInstall';
 import { getImageBlob, getImageDataUrl } from '../../core/images/imageStore';
 import {
   NOTHING_READABLE,
@@ -160,7 +161,7 @@ export function readImportText(text: string): ImportDecision {
 }
 
 export interface JsonImportHandlers {
-  installExtension: (pack: ExtensionPack) => void;
+  installExtension: (install: PackInstall) => void;
   setData: (data: AppData) => void;
   /** Closes the exchange hub after a successful import. */
   close: () => void;
@@ -207,9 +208,12 @@ export async function importJsonFile(
         const pack = handlers.data
           ? await withPhonePictures(handlers.data, decision.pack, handlers.pictures)
           : decision.pack;
-        const counts = handlers.data ? extensionOutcome(handlers.data, pack)?.counts : undefined;
-        handlers.installExtension(pack);
-        showAlert(withLeftOut(packDoneMessage(decision.lead, counts), decision.report));
+        const prepared = preparePack(pack, handlers.data);
+        if (!prepared) throw new Error('Pack refusé après la reprise des images');
+        handlers.installExtension(prepared.install);
+        showAlert(
+          withLeftOut(packDoneMessage(decision.lead, prepared.outcome?.counts), decision.report),
+        );
         handlers.close();
         return;
       }
