@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { BROWSER_ARGS } from './scripts/browserSwitches';
+import { BROWSER_ARGS } from './scripts/bench/browserSwitches';
 
 // Debian's Chromium, never a downloaded browser.
 function chromiumPath(): string {

@@ -4,10 +4,10 @@ import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
-import { appFonts } from './scripts/fonts/fontsPlugin.js';
-import { firstSheet } from './scripts/firstSheet/firstSheetPlugin.js';
-import { STYLE_FONTS } from './scripts/fonts/iconFont.js';
-import { TEXT_FONT_FILE } from './scripts/fonts/textFont.js';
+import { appFonts } from './scripts/build/fonts/fontsPlugin.js';
+import { firstSheet } from './scripts/build/firstSheet/firstSheetPlugin.js';
+import { STYLE_FONTS } from './scripts/build/fonts/iconFont.js';
+import { TEXT_FONT_FILE } from './scripts/build/fonts/textFont.js';
 
 // The page only runs scripts shipped with the app itself. The policy is added to
 // the built page only: the dev server injects an inline preamble of its own.

@@ -3,8 +3,8 @@
 // and every screen, tab, sub-tab and settings page of the walk opens without an
 // error. No timing is checked here; the walk bench times the same road.
 import { expect, test, type Page } from '@playwright/test';
-import { buildFullHousehold, SMALL_HOUSEHOLD } from '../scripts/fullHousehold';
-import { WALK, type Shown } from '../scripts/householdWalk';
+import { buildFullHousehold, SMALL_HOUSEHOLD } from '../scripts/fixtures/fullHousehold';
+import { WALK, type Shown } from '../scripts/bench/householdWalk';
 import {
   PARTLY_UNREADABLE_NOTICE,
   UNREADABLE_DATA_NOTICE,

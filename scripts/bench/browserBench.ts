@@ -11,7 +11,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { BROWSER_ARGS } from './browserSwitches';
 import { launchPipeBrowser, type PipeBrowser } from './devtoolsPipe';
 
-const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(import.meta.dirname, '../..');
 const APP_OUT = 'www-bench';
 // BENCH_PORT moves both servers (the bare page takes the next port), so two benches can run side by side.
 const APP_PORT = Number(process.env.BENCH_PORT ?? 4420);

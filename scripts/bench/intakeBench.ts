@@ -2,16 +2,16 @@
 // analysis against that month's weighings, and the journal's filter and sort with
 // its period totals. Each must fit in one frame (16 ms) so the card and the table
 // follow a change of month, range, search or column at once.
-// Run: TZ=Indian/Antananarivo node --import tsx scripts/intakeBench.ts
+// Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/intakeBench.ts
 import { performance } from 'node:perf_hooks';
-import type { MedicalRecord } from '../src/health/types';
+import type { MedicalRecord } from '../../src/health/types';
 import {
   historyRows,
   periodTotals,
   INITIAL_SORT,
-} from '../src/nutrition/intake/consumptionHistory';
-import { computeIntakeAnalysis } from '../src/nutrition/intake/intakeAnalysis';
-import { buildHousehold } from './householdFixture';
+} from '../../src/nutrition/intake/consumptionHistory';
+import { computeIntakeAnalysis } from '../../src/nutrition/intake/intakeAnalysis';
+import { buildHousehold } from '../fixtures/householdFixture';
 
 const FRAME_MS = 16;
 const RUNS = 30;

@@ -2,16 +2,16 @@
 // the importer reads them, a tenth of them already stored (found again by
 // reference or by name), beside a plain `Map` built of the same records in the
 // same run. The merge must stay within a small factor of that bare look-up table.
-// Run: TZ=Indian/Antananarivo node --import tsx scripts/mergeBench.ts
+// Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/mergeBench.ts
 import { performance } from 'node:perf_hooks';
-import { createEmptyAppData } from '../src/core/emptyData';
-import type { AppData } from '../src/core/types';
-import { emptyReport } from '../src/core/startup/storedEntries';
-import { compareKey } from '../src/core/exchange/referenceCode';
-import type { ReadRow } from '../src/core/exchange/sheetRows';
-import { mergeBatches, readRows } from '../src/settings/workbooks/workbookImporter';
-import { kindsOfSheet, type ImportContext } from '../src/settings/workbooks/workbookKinds';
-import { foodRow } from '../src/settings/workbooks/libraryWorkbooks';
+import { createEmptyAppData } from '../../src/core/emptyData';
+import type { AppData } from '../../src/core/types';
+import { emptyReport } from '../../src/core/startup/storedEntries';
+import { compareKey } from '../../src/core/exchange/referenceCode';
+import type { ReadRow } from '../../src/core/exchange/sheetRows';
+import { mergeBatches, readRows } from '../../src/settings/workbooks/workbookImporter';
+import { kindsOfSheet, type ImportContext } from '../../src/settings/workbooks/workbookKinds';
+import { foodRow } from '../../src/settings/workbooks/libraryWorkbooks';
 
 const ROWS = 100_000;
 const STORED = ROWS / 10;

@@ -39,7 +39,9 @@ const KINDS: readonly [string, readonly string[]][] = [
 /** Starts a trace of the page; the returned stop gives its events. */
 export async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
-  const collect = (payload: { value: TraceEvent[] }) => events.push(...payload.value);
+  const collect = (payload: { value: object[] }) => {
+    events.push(...(payload.value as TraceEvent[]));
+  };
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
     categories: [

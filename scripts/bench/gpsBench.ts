@@ -1,18 +1,18 @@
 // The GPS walk's per-change work and the step statistics, against one frame:
 // a 10 000-point route summed, flattened, costed and its draft serialised, and
 // the statistics over 2 000 trips and a year of step history.
-// Run: TZ=Indian/Antananarivo node --import tsx scripts/gpsBench.ts
+// Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/gpsBench.ts
 import { performance } from 'node:perf_hooks';
-import { localDayKey } from '../src/core/dates';
-import type { WorkoutSessionLog } from '../src/training/types';
+import { localDayKey } from '../../src/core/dates';
+import type { WorkoutSessionLog } from '../../src/training/types';
 import {
   buildTrip,
   flattenRoute,
   routeDistanceKm,
   serialiseDraft,
   type GpsRoutePoint,
-} from '../src/sport/gps/route';
-import { estimateTripCalories } from '../src/sport/gps/routeMath';
+} from '../../src/sport/gps/route';
+import { estimateTripCalories } from '../../src/sport/gps/routeMath';
 import {
   dayStepTotals,
   distanceRecord,
@@ -22,7 +22,7 @@ import {
   monthStepTotals,
   weekGrid,
   yearStepTotals,
-} from '../src/sport/gps/stepStats';
+} from '../../src/sport/gps/stepStats';
 
 const FRAME_MS = 1000 / 60;
 const RUNS = 50;

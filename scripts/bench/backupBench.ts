@@ -1,11 +1,11 @@
 // The full backup of the five-year household: written (references added, pictures
 // put in as text) and read back (parse, whole-file checks, laid over the empty
 // form), each beside the bare JSON call it cannot beat.
-// Run: TZ=Indian/Antananarivo node --import tsx scripts/backupBench.ts
+// Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/backupBench.ts
 import { performance } from 'node:perf_hooks';
-import { writeModuleDocument } from '../src/settings/exchange/jsonExport';
-import { readImportText } from '../src/settings/exchange/jsonImport';
-import { buildHousehold } from './householdFixture';
+import { writeModuleDocument } from '../../src/settings/exchange/jsonExport';
+import { readImportText } from '../../src/settings/exchange/jsonImport';
+import { buildHousehold } from '../fixtures/householdFixture';
 
 const RUNS = 7;
 const GOAL_RATIO = 3;

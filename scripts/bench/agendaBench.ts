@@ -1,10 +1,10 @@
 // The agenda's expansion on the five-year household: the weekly chores begun
 // five years back and 200 more recurring items, expanded over a whole year and
-// over the screen's three months. Run: TZ=Indian/Antananarivo node --import tsx scripts/agendaBench.ts
+// over the screen's three months. Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/agendaBench.ts
 import { performance } from 'node:perf_hooks';
-import { expandAgendaOccurrences, agendaExpansionRange } from '../src/agenda/occurrences';
-import type { AgendaItem } from '../src/agenda/types';
-import { buildHousehold } from './householdFixture';
+import { expandAgendaOccurrences, agendaExpansionRange } from '../../src/agenda/occurrences';
+import type { AgendaItem } from '../../src/agenda/types';
+import { buildHousehold } from '../fixtures/householdFixture';
 
 const FRAME_MS = 1000 / 60;
 const RUNS = 50;

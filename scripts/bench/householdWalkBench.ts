@@ -10,7 +10,7 @@
 // start on the Dashboard, and the heap. The seed data is walked in the same run
 // and printed beside the household.
 // Run: npm run bench (all of it), or alone:
-//   TZ=Indian/Antananarivo node --import tsx scripts/householdWalkBench.ts --rounds=1
+//   TZ=Indian/Antananarivo node --import tsx scripts/bench/householdWalkBench.ts --rounds=1
 // (WALK_OUT_DIR and WALK_PORT choose the build folder and the ports, port and port + 1.)
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -35,19 +35,19 @@ import {
   FULL_HOUSEHOLD,
   SMALL_HOUSEHOLD,
   type FullHousehold,
-} from './fullHousehold';
+} from '../fixtures/fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
 import { printLongTasks, startTrace } from './taskTrace';
-import { APP_DATA_KEY, saveStampKey } from '../src/core/persistence/keys';
-import { DEVICE_STAMP_KEY } from '../src/core/persistence/saveAppData';
+import { APP_DATA_KEY, saveStampKey } from '../../src/core/persistence/keys';
+import { DEVICE_STAMP_KEY } from '../../src/core/persistence/saveAppData';
 import {
   PARTLY_UNREADABLE_NOTICE,
   PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
   UNREADABLE_DATA_NOTICE,
   UNREADABLE_DATA_NOT_KEPT_NOTICE,
-} from '../src/core/startup/loadInitialAppData';
+} from '../../src/core/startup/loadInitialAppData';
 
-const ROOT = resolve(import.meta.dirname, '..');
+const ROOT = resolve(import.meta.dirname, '../..');
 const APP_OUT = process.env.WALK_OUT_DIR ?? 'www-walk';
 const APP_PORT = Number(process.env.WALK_PORT ?? 4560);
 const BARE_PORT = APP_PORT + 1;

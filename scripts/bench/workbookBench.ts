@@ -1,11 +1,11 @@
 // The sport workbook of the generated five-year household, written and read
 // back, beside its JSON sport pack (JSON.stringify + JSON.parse) measured in the
-// same run. Run: TZ=Indian/Antananarivo node --import tsx scripts/workbookBench.ts
+// same run. Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/workbookBench.ts
 import { performance } from 'node:perf_hooks';
-import { buildHousehold } from './householdFixture';
-import { buildSportWorkbook } from '../src/training/sportWorkbook';
-import { workbookBytes } from '../src/core/exchange/workbookWriter';
-import { readWorkbookSheets } from '../src/core/exchange/sheetRows';
+import { buildHousehold } from '../fixtures/householdFixture';
+import { buildSportWorkbook } from '../../src/training/sportWorkbook';
+import { workbookBytes } from '../../src/core/exchange/workbookWriter';
+import { readWorkbookSheets } from '../../src/core/exchange/sheetRows';
 
 async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
   const start = performance.now();

@@ -22,7 +22,7 @@ import {
   textFontSource,
 } from './textFont';
 
-const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../../src');
 const files = (...texts: string[]): SourceFile[] =>
   texts.map((text, i) => ({ path: `f${i}.tsx`, text }));
 

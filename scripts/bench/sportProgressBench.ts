@@ -1,10 +1,10 @@
 // Records table and load board over the five-year household's session logs: both
 // must be computed within one frame (16 ms) so the progression tab opens at once.
-// Run: TZ=Indian/Antananarivo node --import tsx scripts/sportProgressBench.ts
-import { buildHousehold } from './householdFixture';
-import { buildPersonalRecords, sortRecords } from '../src/training/records';
-import { buildLoadProgressionCards, victoryNotes } from '../src/training/loadBoard';
-import { filterHistory, historyTotals, sortHistory } from '../src/training/sessionHistory';
+// Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/sportProgressBench.ts
+import { buildHousehold } from '../fixtures/householdFixture';
+import { buildPersonalRecords, sortRecords } from '../../src/training/records';
+import { buildLoadProgressionCards, victoryNotes } from '../../src/training/loadBoard';
+import { filterHistory, historyTotals, sortHistory } from '../../src/training/sessionHistory';
 
 const FRAME_MS = 16;
 const RUNS = 30;
