@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildHousehold } from '../../../scripts/householdFixture';
+import { buildHousehold } from '../../../scripts/fixtures/householdFixture';
 import { normaliseState } from '../../core/startup/loadInitialAppData';
 import { writeModuleDocument } from './jsonExport';
 import { setDialogAdapter } from '../../core/platform/dialogs';
