@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
+import { OffscreenSection } from '../../core/kit/OffscreenSection';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { GoalEditorFormPortal, type GoalFormValues } from '../../finance/goals/GoalEditorForm';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
@@ -53,6 +54,15 @@ const STAGES = { periods: 1, ring: 2, grid: 3, journal: 4 } as const;
 function scrollToTop() {
   scrollMainTo();
 }
+
+/**
+ * Phone heights of the parts below the first screenful, before they are first
+ * drawn: a list of goals by its shown cards, the ring, the grid and the journal.
+ */
+const periodHeight = (cards: number, more: boolean) => 24 + cards * 92 + (more ? 52 : 0);
+const RING_HEIGHT = 560;
+const GRID_HEIGHT = 620;
+const JOURNAL_HEIGHT = 2240;
 
 export function GoalsTab() {
   const { goals, user, addGoal, updateGoal, deleteGoal } = useAppContext();
@@ -229,8 +239,8 @@ export function GoalsTab() {
         if (stage < STAGES.periods && period !== firstPeriod) return null;
         const { rows: group, remaining } = windowOf(inPeriod, windows.shown(period));
         const isCollapsed = collapsed[period] === true;
-        return (
-          <section key={period} aria-label={`Objectifs ${period}`} className="space-y-2">
+        const body = (
+          <>
             <button
               type="button"
               aria-expanded={!isCollapsed}
@@ -274,7 +284,23 @@ export function GoalsTab() {
             {isCollapsed ? null : (
               <ShowMoreButton remaining={remaining} onClick={() => windows.more(period)} />
             )}
+          </>
+        );
+        // The first list starts in view: only the lists after it can lie beyond what the browser draws ahead.
+        return period === firstPeriod ? (
+          <section key={period} aria-label={`Objectifs ${period}`} className="space-y-2">
+            {body}
           </section>
+        ) : (
+          <OffscreenSection
+            as="section"
+            key={period}
+            estimate={periodHeight(isCollapsed ? 0 : group.length, remaining > 0)}
+            aria-label={`Objectifs ${period}`}
+            className="space-y-2"
+          >
+            {body}
+          </OffscreenSection>
         );
       })}
 
@@ -285,11 +311,26 @@ export function GoalsTab() {
         </div>
       ) : null}
 
-      {stage >= STAGES.ring ? <HabitRingTracker /> : null}
-      {stage >= STAGES.grid ? <WeeklyChallengesGrid /> : null}
+      {stage >= STAGES.ring ? (
+        <OffscreenSection estimate={RING_HEIGHT}>
+          <HabitRingTracker />
+        </OffscreenSection>
+      ) : null}
+      {stage >= STAGES.grid ? (
+        <OffscreenSection estimate={GRID_HEIGHT}>
+          <WeeklyChallengesGrid />
+        </OffscreenSection>
+      ) : null}
 
       {stage >= STAGES.journal && completed.length > 0 ? (
-        <section aria-label="Historique & Statistiques" className="space-y-2">
+        <OffscreenSection
+          as="section"
+          estimate={
+            periodHeight(windowOf(completed, windows.shown('completed')).rows.length, true) + 140
+          }
+          aria-label="Historique & Statistiques"
+          className="space-y-2"
+        >
           <h3 className="text-sm font-black text-slate-900 dark:text-white">
             Historique & Statistiques
           </h3>
@@ -321,13 +362,13 @@ export function GoalsTab() {
           >
             Consulter le Journal complet des Victoires ci-dessous ↓
           </button>
-        </section>
+        </OffscreenSection>
       ) : null}
 
       {stage >= STAGES.journal ? (
-        <section aria-label="Journal des Victoires">
+        <OffscreenSection as="section" estimate={JOURNAL_HEIGHT} aria-label="Journal des Victoires">
           <VictoriesJournal onScrollToTop={scrollToTop} />
-        </section>
+        </OffscreenSection>
       ) : null}
 
       {editor ? (
