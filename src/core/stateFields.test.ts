@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEmptyAppData } from './emptyData';
 import { isPlainObject } from './safeRecords';
-import { STATE_FIELDS, type FieldKind } from './stateFields';
+import { STATE_FIELDS, stateField, type FieldKind } from './stateFields';
 
 const SHAPES: Record<FieldKind, (value: unknown) => boolean> = {
   records: (v) => Array.isArray(v) && v.every(isPlainObject),
@@ -16,8 +16,7 @@ describe('the table of state fields', () => {
   it.each(Object.entries(createEmptyAppData()))(
     'the empty form holds %s as the table says',
     (name, value) => {
-      const field = STATE_FIELDS[name as keyof typeof STATE_FIELDS] as
-        { kind: FieldKind } | undefined;
+      const field = stateField(name);
       expect(field).toBeDefined();
       expect(SHAPES[field!.kind](value)).toBe(true);
     },
@@ -25,9 +24,20 @@ describe('the table of state fields', () => {
 
   it('leaves out of the empty form only fields the table calls optional', () => {
     const form = createEmptyAppData() as unknown as Record<string, unknown>;
-    const missing = Object.entries(STATE_FIELDS)
-      .filter(([name]) => form[name] === undefined)
-      .filter(([, field]) => !('optional' in field));
+    const missing = Object.keys(STATE_FIELDS)
+      .filter((name) => form[name] === undefined)
+      .filter((name) => !stateField(name)?.optional);
     expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['ideas', { kind: 'records', merge: 'reference', optional: true }],
+    ['fixedExpenses', { kind: 'records', merge: 'missing', optional: false }],
+    ['bankLoans', { kind: 'records', merge: 'none', optional: false }],
+    ['nutritionPlan', { kind: 'map', merge: 'days', optional: false }],
+    ['weeklyPrepContent', { kind: 'map', merge: 'none', optional: true }],
+    ['toString', undefined],
+  ])('reads the code of %s', (name, entry) => {
+    expect(stateField(name)).toEqual(entry);
   });
 });

@@ -42,13 +42,46 @@ type RulesOf<K extends FieldKind> = K extends 'records'
     ? 'groups' | 'days' | 'none'
     : 'none';
 
-type FieldEntry<K extends keyof AppData> = {
-  readonly kind: KindOf<AppData[K]>;
-  readonly merge: RulesOf<KindOf<AppData[K]>>;
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- `{}` is what an optional key may be missing from
-} & ({} extends Pick<AppData, K> ? { readonly optional: true } : { readonly optional?: never });
+// Each field is told by a short code, as this table ships with the first start:
+// its kind's letter, its rule's letter (none for `none`), then `?` when the
+// state may leave it out. `'rR?'` is an optional list of records merged by
+// reference; `'m'` a plain object no file merges.
+const KIND_CODES = { records: 'r', texts: 't', free: 'f', map: 'm', value: 'v' } as const;
+const RULE_CODES = {
+  reference: 'R',
+  id: 'I',
+  missing: 'M',
+  groups: 'G',
+  days: 'D',
+  none: '',
+} as const;
 
-export type StateFieldTable = { readonly [K in keyof AppData]-?: FieldEntry<K> };
+type KindCodes = typeof KIND_CODES;
+type RuleCodes = typeof RULE_CODES;
+
+type FieldCode<K extends keyof AppData> =
+  `${KindCodes[KindOf<AppData[K]>]}${RuleCodes[RulesOf<KindOf<AppData[K]>>]}${
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- `{}` is what an optional key may be missing from
+    {} extends Pick<AppData, K> ? '?' : ''
+  }`;
+
+export type StateFieldTable = { readonly [K in keyof AppData]-?: FieldCode<K> };
+
+type Decoded<T extends Record<string, string>, C extends string> = {
+  [N in keyof T]: T[N] extends C ? N : never;
+}[keyof T];
+
+/** The kind a code tells. */
+type KindOfCode<C extends string> = C extends `${infer Letter}${string}`
+  ? Decoded<KindCodes, Letter>
+  : never;
+
+/** The rule a code tells. */
+type RuleOfCode<C extends string> = C extends `${string}${infer Letter}${string}`
+  ? Letter extends '?'
+    ? 'none'
+    : Decoded<RuleCodes, Letter>
+  : 'none';
 
 /**
  * The table's order counts where a list taken from it is walked in order: the
@@ -58,80 +91,80 @@ export type StateFieldTable = { readonly [K in keyof AppData]-?: FieldEntry<K> }
  * then the rest, in the order of `AppData`.
  */
 export const STATE_FIELDS = {
-  foodDatabase: { kind: 'records', merge: 'reference' },
-  dishIdeas: { kind: 'records', merge: 'reference' },
-  exercises: { kind: 'records', merge: 'reference' },
-  workoutPrograms: { kind: 'records', merge: 'reference' },
-  customBazarItems: { kind: 'records', merge: 'reference' },
-  medicalRecords: { kind: 'records', merge: 'reference' },
-  cycleRecords: { kind: 'records', merge: 'reference' },
-  bibleVerses: { kind: 'records', merge: 'reference' },
-  workoutSessionLogs: { kind: 'records', merge: 'reference' },
-  projects: { kind: 'records', merge: 'reference' },
-  goals: { kind: 'records', merge: 'reference' },
-  tasks: { kind: 'records', merge: 'reference' },
-  agendaItems: { kind: 'records', merge: 'reference' },
-  ideas: { kind: 'records', merge: 'reference', optional: true },
-  problems: { kind: 'records', merge: 'reference', optional: true },
-  morningRoutine: { kind: 'records', merge: 'reference' },
-  habitTrackerItems: { kind: 'records', merge: 'reference', optional: true },
+  foodDatabase: 'rR',
+  dishIdeas: 'rR',
+  exercises: 'rR',
+  workoutPrograms: 'rR',
+  customBazarItems: 'rR',
+  medicalRecords: 'rR',
+  cycleRecords: 'rR',
+  bibleVerses: 'rR',
+  workoutSessionLogs: 'rR',
+  projects: 'rR',
+  goals: 'rR',
+  tasks: 'rR',
+  agendaItems: 'rR',
+  ideas: 'rR?',
+  problems: 'rR?',
+  morningRoutine: 'rR',
+  habitTrackerItems: 'rR?',
 
-  expenseCategories: { kind: 'map', merge: 'groups' },
-  revenueCategories: { kind: 'map', merge: 'groups' },
-  fixedExpenses: { kind: 'records', merge: 'missing' },
-  accounts: { kind: 'records', merge: 'id' },
-  transactions: { kind: 'records', merge: 'id' },
-  budgets: { kind: 'records', merge: 'id' },
-  debts: { kind: 'records', merge: 'id' },
-  receivables: { kind: 'records', merge: 'id' },
-  fixedRevenues: { kind: 'records', merge: 'id' },
-  recurringExpenses: { kind: 'records', merge: 'id' },
-  professionalExpenses: { kind: 'records', merge: 'id' },
-  vehicleExpenses: { kind: 'records', merge: 'id' },
-  otherExpenses: { kind: 'records', merge: 'id' },
-  bankLoans: { kind: 'records', merge: 'none' },
+  expenseCategories: 'mG',
+  revenueCategories: 'mG',
+  fixedExpenses: 'rM',
+  accounts: 'rI',
+  transactions: 'rI',
+  budgets: 'rI',
+  debts: 'rI',
+  receivables: 'rI',
+  fixedRevenues: 'rI',
+  recurringExpenses: 'rI',
+  professionalExpenses: 'rI',
+  vehicleExpenses: 'rI',
+  otherExpenses: 'rI',
+  bankLoans: 'r',
 
-  user: { kind: 'map', merge: 'none' },
-  teamMembers: { kind: 'records', merge: 'none' },
-  meals: { kind: 'free', merge: 'none' },
-  assets: { kind: 'free', merge: 'none' },
-  routines: { kind: 'free', merge: 'none' },
-  wendlerCycles: { kind: 'records', merge: 'none' },
-  sleepRecords: { kind: 'records', merge: 'none' },
-  nutritionPlan: { kind: 'map', merge: 'days' },
-  weeklyWorkoutPlan: { kind: 'map', merge: 'none' },
-  defaultRestBetweenSets: { kind: 'value', merge: 'none' },
-  defaultRestBetweenExercises: { kind: 'value', merge: 'none' },
-  debtCategories: { kind: 'texts', merge: 'none' },
-  receivableCategories: { kind: 'texts', merge: 'none' },
-  bankNames: { kind: 'texts', merge: 'none' },
-  mobileMoneyNames: { kind: 'texts', merge: 'none' },
-  virtualBankNames: { kind: 'texts', merge: 'none' },
-  workingDays: { kind: 'value', merge: 'none' },
-  consumedFoodIds: { kind: 'texts', merge: 'none' },
-  consumedFoodHistory: { kind: 'records', merge: 'none' },
-  nutritionMode: { kind: 'value', merge: 'none' },
-  equipmentMode: { kind: 'value', merge: 'none' },
-  notifications: { kind: 'records', merge: 'none' },
-  smoothiePrepNight: { kind: 'value', merge: 'none' },
-  smoothieIngredients: { kind: 'free', merge: 'none' },
-  foodPrices: { kind: 'map', merge: 'none' },
-  bazarChecklists: { kind: 'map', merge: 'none' },
-  checkedMorningHabits: { kind: 'texts', merge: 'none' },
-  plannedMeals: { kind: 'records', merge: 'none' },
-  marketRecords: { kind: 'records', merge: 'none' },
-  weeklyPrepContent: { kind: 'map', merge: 'none', optional: true },
-  shoppingCategories: { kind: 'map', merge: 'none' },
-  shoppingUnits: { kind: 'texts', merge: 'none' },
-  standardProducts: { kind: 'map', merge: 'none' },
-  recipeCategories: { kind: 'texts', merge: 'none' },
-  foodCategories: { kind: 'texts', merge: 'none' },
-  currencyRates: { kind: 'records', merge: 'none' },
-  progressionStrategy: { kind: 'value', merge: 'none', optional: true },
-  seedLibrariesPending: { kind: 'value', merge: 'none', optional: true },
-  prepPinterestLink: { kind: 'value', merge: 'none', optional: true },
-  prepYoutubeLink: { kind: 'value', merge: 'none', optional: true },
-  transportModes: { kind: 'texts', merge: 'none', optional: true },
+  user: 'm',
+  teamMembers: 'r',
+  meals: 'f',
+  assets: 'f',
+  routines: 'f',
+  wendlerCycles: 'r',
+  sleepRecords: 'r',
+  nutritionPlan: 'mD',
+  weeklyWorkoutPlan: 'm',
+  defaultRestBetweenSets: 'v',
+  defaultRestBetweenExercises: 'v',
+  debtCategories: 't',
+  receivableCategories: 't',
+  bankNames: 't',
+  mobileMoneyNames: 't',
+  virtualBankNames: 't',
+  workingDays: 'v',
+  consumedFoodIds: 't',
+  consumedFoodHistory: 'r',
+  nutritionMode: 'v',
+  equipmentMode: 'v',
+  notifications: 'r',
+  smoothiePrepNight: 'v',
+  smoothieIngredients: 'f',
+  foodPrices: 'm',
+  bazarChecklists: 'm',
+  checkedMorningHabits: 't',
+  plannedMeals: 'r',
+  marketRecords: 'r',
+  weeklyPrepContent: 'm?',
+  shoppingCategories: 'm',
+  shoppingUnits: 't',
+  standardProducts: 'm',
+  recipeCategories: 't',
+  foodCategories: 't',
+  currencyRates: 'r',
+  progressionStrategy: 'v?',
+  seedLibrariesPending: 'v?',
+  prepPinterestLink: 'v?',
+  prepYoutubeLink: 'v?',
+  transportModes: 't?',
 } as const satisfies StateFieldTable;
 
 type Fields = typeof STATE_FIELDS;
@@ -140,19 +173,41 @@ export type StateField = keyof Fields & keyof AppData;
 
 /** The fields a file merges by `rule`. */
 export type FieldsMergedBy<R extends MergeRule> = {
-  [K in StateField]: Fields[K]['merge'] extends R ? K : never;
+  [K in StateField]: RuleOfCode<Fields[K]> extends R ? K : never;
 }[StateField];
 
 /** The fields of the kind `kind`. */
 export type FieldsOfKind<Kd extends FieldKind> = {
-  [K in StateField]: Fields[K]['kind'] extends Kd ? K : never;
+  [K in StateField]: KindOfCode<Fields[K]> extends Kd ? K : never;
 }[StateField];
+
+export interface StateFieldEntry {
+  kind: FieldKind;
+  merge: MergeRule;
+  optional: boolean;
+}
+
+const KINDS = Object.fromEntries(
+  Object.entries(KIND_CODES).map(([kind, code]) => [code, kind]),
+) as Record<string, FieldKind>;
+const RULES = Object.fromEntries(
+  Object.entries(RULE_CODES).map(([rule, code]) => [code, rule]),
+) as Record<string, MergeRule>;
+
+/** What the table tells of a field; undefined for a name it does not hold. */
+export function stateField(name: string): StateFieldEntry | undefined {
+  if (!Object.prototype.hasOwnProperty.call(STATE_FIELDS, name)) return undefined;
+  const code: string = STATE_FIELDS[name as StateField];
+  const optional = code.endsWith('?');
+  const rule = optional ? code.slice(1, -1) : code.slice(1);
+  return { kind: KINDS[code[0]], merge: RULES[rule], optional };
+}
 
 const FIELD_NAMES = Object.keys(STATE_FIELDS) as StateField[];
 
 /** The fields a file merges by `rule`, in the table's order. */
 export function fieldsMergedBy<R extends MergeRule>(rule: R): readonly FieldsMergedBy<R>[] {
-  return FIELD_NAMES.filter((name) => STATE_FIELDS[name].merge === rule) as FieldsMergedBy<R>[];
+  return FIELD_NAMES.filter((name) => stateField(name)!.merge === rule) as FieldsMergedBy<R>[];
 }
 
 /** The fields of one of the kinds `kinds`, in the table's order; only the optional ones with `optional`. */
@@ -161,10 +216,9 @@ export function fieldsOfKind<Kd extends FieldKind>(
   which: 'all' | 'optional' = 'all',
 ): readonly FieldsOfKind<Kd>[] {
   return FIELD_NAMES.filter((name) => {
-    const field: { kind: FieldKind; optional?: true } = STATE_FIELDS[name];
+    const field = stateField(name)!;
     return (
-      (kinds as readonly FieldKind[]).includes(field.kind) &&
-      (which === 'all' || field.optional === true)
+      (kinds as readonly FieldKind[]).includes(field.kind) && (which === 'all' || field.optional)
     );
   }) as FieldsOfKind<Kd>[];
 }
