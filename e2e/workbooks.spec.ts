@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import * as XLSX from '@e965/xlsx';
 import { goTo, openApp, readAppData, readDeviceCopy } from './support/app';
 import { recordDialogs } from './support/dialogs';
-import { openHub } from './support/exchangeHub';
+import { importInHub, openHub } from './support/exchangeHub';
 
 const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
@@ -20,14 +20,9 @@ async function exportFrom(page: Page, button: string): Promise<Buffer> {
   return bytes;
 }
 
-async function importInHub(page: Page, buffer: Buffer, name = 'classeur.xlsx') {
-  const hub = await openHub(page);
-  await hub.getByRole('button', { name: 'Importer', exact: true }).click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    hub.getByRole('button', { name: 'Importer un Fichier Excel' }).click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: XLSX_MIME, buffer });
+/** The workbook chosen in the hub's Excel import. */
+function importWorkbook(page: Page, buffer: Buffer, name = 'classeur.xlsx') {
+  return importInHub(page, 'Importer un Fichier Excel', { name, mimeType: XLSX_MIME, buffer });
 }
 
 async function reset(page: Page, entry: string, confirm: string) {
@@ -59,7 +54,7 @@ test('"Excel Médical" writes the weighings, and re-importing it after the parti
   await expect
     .poll(async () => (await readAppData<{ medicalRecords: unknown[] }>(page)).medicalRecords)
     .toEqual([]);
-  await importInHub(page, bytes);
+  await importWorkbook(page, bytes);
   await expect
     .poll(() => alerts.at(-1))
     .toBe(
@@ -94,7 +89,7 @@ test('after the organisation reset its workbook holds nothing to import', async 
     'Idées',
     'Problèmes',
   ]);
-  await importInHub(page, bytes);
+  await importWorkbook(page, bytes);
   await expect.poll(() => alerts.at(-1)).toMatch(/^Aucune donnée reconnue dans le fichier Excel/);
   expect(await readAppData(page)).toEqual(before);
 });
@@ -112,7 +107,7 @@ test('an "Exercices" sheet made on a computer adds its exercises by column names
   ]);
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, sheet, 'Exercices');
-  await importInHub(
+  await importWorkbook(
     page,
     Buffer.from(XLSX.write(book, { type: 'buffer', bookType: 'xlsx', bookSST: false })),
   );
@@ -153,7 +148,7 @@ test('a workbook of 20 000 foods is merged while the page still answers a tap', 
   await openApp(page);
   await goTo(page, 'Paramètres');
   const alerts = recordDialogs(page);
-  await importInHub(page, buffer, 'aliments.xlsx');
+  await importWorkbook(page, buffer, 'aliments.xlsx');
   // From the file handed over (the test's own transfer of it into the page aside),
   // the longest stretch the page's thread is held.
   await page.evaluate(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The goals tab that will host the card is not built yet: the card is drawn here on its own.
+// The card is drawn on its own, outside the goals tab that mounts it.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
