@@ -3,7 +3,8 @@
 // map's tiles and the place name served by test routes, the records and the trip
 // history of the seed.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { openSport } from './support/sport';
 import { recordDialogs } from './support/dialogs';
 
 // A 1 × 1 transparent PNG for every tile.
@@ -38,19 +39,7 @@ async function serveMap(
 
 /** Goes to the Step Tracker through the bar and the tabs, from wherever the page is. */
 async function showStepTracker(page: Page) {
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Plus ⋯' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Step Tracker' })
-    .click();
+  await openSport(page, { tab: 'Plus ⋯', subTab: 'Step Tracker' });
   await expect(page.getByTestId('gps-tracker')).toBeVisible();
 }
 

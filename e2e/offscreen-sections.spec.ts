@@ -3,6 +3,7 @@
 // and lands where the page says.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goTo, openApp } from './support/app';
+import { openSport } from './support/sport';
 
 const scroller = (page: Page) => page.locator('#app-scroller');
 
@@ -44,15 +45,7 @@ async function wheelTo(page: Page, element: Locator) {
 
 async function openMonday(page: Page) {
   await openApp(page);
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('group', { name: 'Jours de la semaine' })
-    .getByRole('button', { name: 'Lundi', exact: true })
-    .click();
+  await openSport(page, { day: 'Lundi' });
   await expect(
     page.getByRole('button', { name: 'Terminer et enregistrer la séance' }),
   ).toBeAttached();

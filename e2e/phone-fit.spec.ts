@@ -4,6 +4,7 @@
 // at 360 and 412 px.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState, restartWith } from './support/app';
+import { openSport } from './support/sport';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 
@@ -131,18 +132,5 @@ for (const width of [360, 412]) {
 }
 
 async function openRecords(page: Page) {
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Progression' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab')
-    .filter({ hasText: 'Records' })
-    .click();
+  await openSport(page, { tab: 'Progression', subTab: 'Records' });
 }

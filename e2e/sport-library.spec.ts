@@ -2,7 +2,8 @@
 // 15 March 2025: filters, the demonstration sheet and its safe player, the
 // editor for a new exercise, and putting a programme on the selected day.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, reloadWithState } from './support/app';
+import { openApp, readAppData, reloadWithState } from './support/app';
+import { openSport } from './support/sport';
 
 interface Stored {
   exercises: {
@@ -16,15 +17,7 @@ interface Stored {
 }
 
 async function openSubTab(page: Page, name: string) {
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab', { name })
-    .click();
+  await openSport(page, { subTab: name });
 }
 
 const heading = (page: Page, text: RegExp) => page.getByRole('heading', { name: text });

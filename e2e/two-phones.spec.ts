@@ -5,6 +5,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { goTo, openApp, readAppData } from './support/app';
+import { openSport } from './support/sport';
 import { recordDialogs } from './support/dialogs';
 import { openHub } from './support/exchangeHub';
 
@@ -128,15 +129,7 @@ function brokenLinks(data: Stored): string[] {
 }
 
 async function programCard(page: Page, name: string) {
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Programmes' })
-    .click();
+  await openSport(page, { subTab: 'Programmes' });
   return page.locator('[data-program-card]').filter({ hasText: name });
 }
 

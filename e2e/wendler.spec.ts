@@ -1,22 +1,10 @@
 // The 5/3/1 cycle over the seed, on Saturday 15 March 2025 at 10:00 in Antananarivo.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, reloadWithState } from './support/app';
+import { openApp, readAppData, reloadWithState } from './support/app';
+import { openSport } from './support/sport';
 
 async function open531(page: Page) {
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Plus ⋯' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab')
-    .filter({ hasText: '5/3/1' })
-    .click();
+  await openSport(page, { tab: 'Plus ⋯', subTab: '5/3/1' });
 }
 
 function acceptDialogs(page: Page): string[] {

@@ -2,7 +2,8 @@
 // Antananarivo, with Monday's programme chosen: the cards, the set cells, the
 // load panel, the save that logs it, the rest timers and a photo.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { openSport } from './support/sport';
 import { recordDialogs } from './support/dialogs';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
@@ -19,15 +20,7 @@ type Data = {
 };
 
 async function openMonday(page: Page) {
-  await goTo(page, 'Santé');
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('group', { name: 'Jours de la semaine' })
-    .getByRole('button', { name: 'Lundi', exact: true })
-    .click();
+  await openSport(page, { day: 'Lundi' });
   await expect(page.getByText('Séance en cours')).toBeVisible();
 }
 
