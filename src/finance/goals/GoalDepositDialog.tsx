@@ -2,7 +2,7 @@ import { useId } from 'react';
 import type { Account, Goal } from '../types';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
+import { CLOSE_LOOKS, DialogCloseButton } from '../../core/kit/DialogCloseButton';
 import { AmountInput } from '../../core/kit/AmountField';
 import { ErrorBox } from '../../core/kit/ErrorBox';
 import { labelClass } from '../../core/kit/formStyles';
@@ -65,14 +65,7 @@ export function GoalDepositDialog({
             </h2>
             <p className="truncate text-xs text-slate-500 dark:text-slate-400">{goal.titre}</p>
           </div>
-          <button
-            type="button"
-            aria-label="Fermer"
-            onClick={onClose}
-            className="text-slate-400 hover:text-slate-600 dark:hover:text-slate-200"
-          >
-            <CloseIcon />
-          </button>
+          <DialogCloseButton onClose={onClose} className={CLOSE_LOOKS.muted} backKey="none" />
         </div>
         <div className="space-y-4">
           <div>
