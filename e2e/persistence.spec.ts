@@ -53,6 +53,37 @@ async function deviceBaseCanFill(page: Page): Promise<void> {
   });
 }
 
+/** From the page's first script on, local storage refuses the state as if it were full. */
+async function localStorageRefusesState(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'tesmaData') throw new DOMException('Quota dépassé', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+/** Breaks the page so the diagnostic screen shows, then takes its reset and waits for the new start. */
+async function resetThroughDiagnostic(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void Promise.reject('boom');
+  });
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click(),
+  ]);
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+/** The texts of the copies the reset kept aside. */
+const keptCopies = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('tesmaData_backup'))
+      .map((k) => localStorage.getItem(k) ?? ''),
+  );
+
 /** The stored state and stamp as they stand, without the flush the shared reader does first. */
 const storedNow = (page: Page) =>
   page.evaluate(() => ({
@@ -276,32 +307,15 @@ test('the diagnostic reset leaves a copy equal to the state from before it', asy
       return first !== null && first === before;
     })
     .toBe(true);
-  await page.evaluate(() => {
-    void Promise.reject('boom');
-  });
-  await Promise.all([
-    page.waitForEvent('load'),
-    page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click(),
-  ]);
-  await expect(page.locator('#root')).not.toBeEmpty();
-  const copies = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('tesmaData_backup'))
-      .map((k) => localStorage.getItem(k)),
-  );
+  await resetThroughDiagnostic(page);
+  const copies = await keptCopies(page);
   expect(copies).toContain(before);
 });
 
 test('the diagnostic reset keeps aside a state that only the device base holds', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (key === 'tesmaData') throw new DOMException('Quota dépassé', 'QuotaExceededError');
-      return setItem.call(this, key, value);
-    };
-  });
+  await localStorageRefusesState(page);
   await openApp(page);
   await goTo(page, 'Finance');
   await recordIncome(page, '4444');
@@ -312,22 +326,11 @@ test('the diagnostic reset keeps aside a state that only the device base holds',
       return copy && incomes(copy)[0];
     })
     .toBe(4444);
-  await page.evaluate(() => {
-    void Promise.reject('boom');
-  });
-  await Promise.all([
-    page.waitForEvent('load'),
-    page.getByRole('button', { name: 'Reset App Local Storage & Reload' }).click(),
-  ]);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await resetThroughDiagnostic(page);
   // A fresh start on the seed, and the state from before kept in a copy.
   await goTo(page, 'Finance');
   await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
-  const copies = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((k) => k.startsWith('tesmaData_backup'))
-      .map((k) => localStorage.getItem(k) ?? ''),
-  );
+  const copies = await keptCopies(page);
   expect(copies.some((text) => incomes(JSON.parse(text) as Stored)[0] === 4444)).toBe(true);
 });
 
@@ -394,20 +397,10 @@ test.describe('saving after the start', () => {
     page,
     context,
   }) => {
-    await page.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (key === 'tesmaData') throw new DOMException('Quota dépassé', 'QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await localStorageRefusesState(page);
     await openApp(page);
     await goTo(page, 'Finance');
-    await expect(
-      page.getByText(
-        "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.",
-      ),
-    ).toBeVisible();
+    await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
     // The movement dialog's module is in before the clock stops.
     await page.getByRole('button', { name: 'Nouveau Mouvement' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
