@@ -1,21 +1,13 @@
 // The goals tab of the Organisation screen: goals of the day with their score
 // and streak, the habit ring and the weekly challenges grid.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, readStored, restartWith } from './support/app';
+import { openApp, readAppData, readStored, restartWith } from './support/app';
+import { openGoals } from './support/dayScreens';
 
 type StoredData = Record<string, unknown> & {
   goals: Record<string, unknown>[];
   checkedMorningHabits: string[];
 };
-
-async function openGoals(page: Page) {
-  await goTo(page, 'Organisation');
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Objectifs/ })
-    .click();
-  await expect(page.getByText('Fixez et suivez vos ambitions')).toBeVisible();
-}
 
 const dayScore = (page: Page) => page.locator('[data-day-score]');
 
