@@ -1,7 +1,8 @@
 // The weight view of the sport tab on the fixed Saturday: weekly weighings with a
 // new weighing, and the body measurements summary.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData, reloadWithState } from './support/app';
+import { openApp, readAppData, reloadWithState } from './support/app';
+import { openSport } from './support/sport';
 
 type Data = Record<string, unknown> & {
   user: Record<string, unknown>;
@@ -12,17 +13,8 @@ async function openWeightWith(page: Page, medicalRecords: Record<string, unknown
   await openApp(page);
   const data = await readAppData<Data>(page);
   await reloadWithState(page, JSON.stringify({ ...data, medicalRecords }));
-  await goTo(page, 'Santé');
-  await page.getByRole('tab', { name: 'Sport' }).click();
   // The weight view is the sport tab's "Progression", "Poids".
-  await page
-    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Progression' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab', { name: 'Poids' })
-    .click();
+  await openSport(page, { tab: 'Progression', subTab: 'Poids' });
   await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toBeVisible();
 }
 

@@ -1,19 +1,9 @@
 // The built-in libraries come in a chunk of their own after the first paint. A
 // screen that draws them before they are in shows its empty state, never a
 // wrong figure, and the libraries appear once their chunk is in.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
-
-const sportTab = async (page: Page, name: string) => {
-  await page
-    .getByRole('tablist', { name: 'Onglets Santé' })
-    .getByRole('tab', { name: 'Sport' })
-    .click();
-  await page
-    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
-    .getByRole('tab', { name })
-    .click();
-};
+import { openSport } from './support/sport';
 
 test('the library screens drawn before the libraries are in show their empty state, then the libraries', async ({
   page,
@@ -30,7 +20,7 @@ test('the library screens drawn before the libraries are in show their empty sta
   await page.getByRole('tab', { name: 'Bibliothèque' }).click();
   await expect(page.getByRole('tab', { name: /Recettes/ })).toHaveText('Recettes 0');
   await expect(page.getByRole('tab', { name: /Ingrédients/ })).toHaveText('Ingrédients 0');
-  await sportTab(page, 'Exercices');
+  await openSport(page, { subTab: 'Exercices' });
   await expect(page.getByRole('heading', { name: /^Bibliothèque d'Exercices/ })).toHaveText(
     "Bibliothèque d'Exercices (0)",
   );
