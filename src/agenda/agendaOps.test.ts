@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { agendaOps } from './agendaOps';
 import { frozen, makeData } from '../test/fixtures';
 import { setRandomSource } from '../core/ids';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 describe('agenda items', () => {
   it('addAgendaItem keeps a given id, else makes one ending in a decimal fraction', () => {

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { householdOps as ops } from './householdOps';
 import { frozen, makeData } from '../test/fixtures';
 import { setRandomSource } from './ids';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 describe('updateUser', () => {
   it('updateUser lays the patch over the profile', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it, beforeEach, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { financeOps } from './financeOps';
 import { applyOp } from '../core/store/bindOps';
 import { account, frozen, makeData } from '../test/fixtures';
@@ -8,11 +9,7 @@ import type { Goal } from './types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 const balances = (d: ReturnType<typeof makeData>) =>
   Object.fromEntries(d.accounts.map((a) => [a.id, a.solde]));

@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { ideasOps } from './ideasOps';
 import { frozen, makeData } from '../test/fixtures';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 const NOW_ISO = NOW.toISOString();
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 describe('ideas', () => {
   it('addIdea replaces a given id with the time in milliseconds', () => {

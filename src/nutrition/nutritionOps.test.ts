@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { nutritionOps } from './nutritionOps';
-import { frozen, makeData } from '../test/fixtures';
+import { frozen, makeData, STANDARD_ID } from '../test/fixtures';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
-const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 describe('intake', () => {
   it('addConsumedFoodHistoryItem keeps an id given with the record and adds it once when applied again', () => {

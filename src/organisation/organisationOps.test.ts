@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { organisationOps as ops } from './organisationOps';
 import { frozen, makeData } from '../test/fixtures';
 import type { Project, ProjectTask } from './types';
@@ -8,11 +9,7 @@ const NOW = new Date('2025-03-15T07:00:00.000Z');
 const NOW_ISO = NOW.toISOString();
 const LAST_WEEK = '2025-03-08T10:00:00.000Z';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 const project = (extra: Partial<Project> = {}): Project => ({
   id: 'P',

@@ -1,16 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { routineOps } from './routineOps';
-import { frozen, makeData } from '../test/fixtures';
+import { frozen, makeData, STANDARD_ID } from '../test/fixtures';
 import type { SleepRecord } from './types';
 import type { AppData } from '../core/types';
 
-const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2025-03-15T07:00:00.000Z'));
-  return () => vi.useRealTimers();
-});
+fixClockAt(new Date('2025-03-15T07:00:00.000Z'));
 
 const older: SleepRecord = {
   id: 'n-1',

@@ -53,3 +53,6 @@ export function fixedItem(
 ): FixedItem {
   return { id, label, amount, dayOfMonth };
 }
+
+/** What standardId() gives: the time in milliseconds, then two random parts. */
+export const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;

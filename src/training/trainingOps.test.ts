@@ -1,17 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fixClockAt } from '../test/clock';
 import { trainingOps } from './trainingOps';
-import { frozen, makeData } from '../test/fixtures';
+import { frozen, makeData, STANDARD_ID } from '../test/fixtures';
 import type { AppData } from '../core/types';
 import type { WorkoutSessionLog } from './types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
-const STANDARD_ID = /^\d+-[a-z0-9]{1,7}-[a-z0-9]{1,7}$/;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 describe('ids of the add operations', () => {
   it('keeps a programme id, replaces an exercise id, and gives a cycle a short id', () => {

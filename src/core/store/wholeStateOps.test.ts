@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fixClockAt } from '../../test/clock';
 import { wholeStateOps as ops } from './wholeStateOps';
 import { account, frozen, makeData, movement } from '../../test/fixtures';
 import { createEmptyAppData, defaultChores, emptyNutritionPlanDay } from '../emptyData';
@@ -17,11 +18,7 @@ vi.mock('../seed/seedData', async () => {
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(NOW);
-  return () => vi.useRealTimers();
-});
+fixClockAt(NOW);
 
 /** A state with one record in every list the resets look at. */
 function fullData(): AppData {
