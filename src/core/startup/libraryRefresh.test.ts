@@ -69,6 +69,20 @@ function startAsBefore(stored: Record<string, unknown>): AppData {
 }
 
 /** As saved: the text is what the next start reads. */
+/** A food of the household's own, which no library holds. */
+const OWN_FOOD = {
+  id: 'own-food',
+  name: 'Voanjobory',
+  unit: 'g',
+  referenceQuantity: 100,
+  calories: 340,
+  proteins: 20,
+  carbs: 60,
+  lipids: 2,
+  price: 900,
+  category: 'Protéines',
+};
+
 const saved = (data: unknown): unknown => JSON.parse(JSON.stringify(data));
 
 /** A household of some years, whose libraries the user worked on. */
@@ -104,18 +118,7 @@ function editedHousehold(): Record<string, unknown> {
           if (f.id === oldCategory.id) return { ...f, category: 'Fruits', mainCategory: undefined };
           return f;
         }),
-      {
-        id: 'own-food',
-        name: 'Voanjobory',
-        unit: 'g',
-        referenceQuantity: 100,
-        calories: 340,
-        proteins: 20,
-        carbs: 60,
-        lipids: 2,
-        price: 900,
-        category: 'Protéines',
-      },
+      OWN_FOOD,
       { ...foods[5], name: 'Doublon' },
     ],
     dishIdeas: [
@@ -294,19 +297,7 @@ describe('a first start left before the libraries came', () => {
   it('is completed at the next start, the weekly plan too, as if it had not been left', () => {
     const { load, data: uninterrupted } = start();
     const left = load.data; // saved as it stood, without the libraries
-    const own = {
-      id: 'own-food',
-      name: 'Voanjobory',
-      unit: 'g',
-      referenceQuantity: 100,
-      calories: 340,
-      proteins: 20,
-      carbs: 60,
-      lipids: 2,
-      price: 900,
-      category: 'Protéines',
-    };
-    const stored = saved({ ...left, foodDatabase: [own] }) as Record<string, unknown>;
+    const stored = saved({ ...left, foodDatabase: [OWN_FOOD] }) as Record<string, unknown>;
     expect(stored.seedLibrariesPending).toBe(true);
     const next = start(stored);
     expect(meals(next.data, 'Samedi')).toBe(15);
