@@ -1,19 +1,11 @@
 // The 5/3/1 cycle over the seed, on Saturday 15 March 2025 at 10:00 in Antananarivo.
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, readAppData, reloadWithState } from './support/app';
+import { recordDialogs } from './support/dialogs';
 import { openSport } from './support/sport';
 
 async function open531(page: Page) {
   await openSport(page, { tab: 'Plus ⋯', subTab: '5/3/1' });
-}
-
-function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (d) => {
-    messages.push(d.message());
-    void d.accept();
-  });
-  return messages;
 }
 
 const tm = (page: Page, lift: string) => page.getByLabel(`TM ${lift}`);
@@ -21,7 +13,7 @@ const tm = (page: Page, lift: string) => page.getByLabel(`TM ${lift}`);
 test('a cycle from the defaults: plan, AMRAP record, session log and the following cycle', async ({
   page,
 }) => {
-  const dialogs = acceptDialogs(page);
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await open531(page);
   await expect(page.getByText('Saisissez votre 1RM (Max 1 Rep)')).toBeVisible();
@@ -95,7 +87,7 @@ test('a cycle from the defaults: plan, AMRAP record, session log and the followi
 test('under the header\'s "MOI" or a member, a started cycle shows at once and logs under its owner', async ({
   page,
 }) => {
-  acceptDialogs(page);
+  recordDialogs(page);
   await openApp(page);
   const data = await readAppData(page);
   data.teamMembers = [{ id: 'tm-rina', name: 'Rina', color: '#f00', initials: 'R' }];
