@@ -18,6 +18,16 @@ async function openSport(page: Page) {
   await expect(topTabs(page).first()).toBeVisible();
 }
 
+/** Validates the first exercise card whole and saves the session, which its alert confirms. */
+async function saveFirstCardDone(page: Page, dialogs: string[]) {
+  await page
+    .locator('[data-exercise-card="0"]')
+    .getByRole('button', { name: '✓ Tout valider (Exercice Vert)' })
+    .click();
+  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+  await expect.poll(() => dialogs.length).toBe(1);
+}
+
 const topTabs = (page: Page) =>
   page.getByRole('tablist', { name: 'Onglets Sport', exact: true }).getByRole('tab');
 const subTabs = (page: Page) =>
@@ -177,12 +187,7 @@ test('a session saved just now marks its weekday at once, within the same minute
   const monday = day(page, 'Lundi');
   await monday.click();
   await expect(monday).not.toContainText('✓');
-  await page
-    .locator('[data-exercise-card="0"]')
-    .getByRole('button', { name: '✓ Tout valider (Exercice Vert)' })
-    .click();
-  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
-  await expect.poll(() => dialogs.length).toBe(1);
+  await saveFirstCardDone(page, dialogs);
   await expect(monday).toHaveAttribute(
     'title',
     'Lundi : Séance déjà validée cette semaine (Ambre 🏆)',
@@ -244,11 +249,7 @@ test('the member picker sets the member of the whole app', async ({ page }) => {
 });
 
 test('deleting a logged session removes it and keeps the energy it booked', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
+  const dialogs = recordDialogs(page);
   await openApp(page);
   await restartWith(page, (d) => ({
     ...d,
@@ -258,12 +259,7 @@ test('deleting a logged session removes it and keeps the energy it booked', asyn
   }));
   await openSport(page);
   await day(page, 'Lundi').click();
-  await page
-    .locator('[data-exercise-card="0"]')
-    .getByRole('button', { name: '✓ Tout valider (Exercice Vert)' })
-    .click();
-  await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
-  await expect.poll(() => dialogs.length).toBe(1);
+  await saveFirstCardDone(page, dialogs);
 
   type Stored = {
     workoutSessionLogs: { id: string; programName?: string }[];
