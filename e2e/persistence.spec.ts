@@ -41,6 +41,16 @@ async function freeLocalStorage(page: Page): Promise<void> {
   });
 }
 
+/** On the seed's Finance screen, an income recorded once local storage is full: the banner says where it went. */
+async function incomeWithLocalStorageFull(page: Page, amount: string): Promise<void> {
+  await openApp(page);
+  await goTo(page, 'Finance');
+  await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
+  await fillLocalStorage(page);
+  await recordIncome(page, amount);
+  await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
+}
+
 /** From the page's first script on, the device base refuses writes once `window.__deviceFull` is set. */
 async function deviceBaseCanFill(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -135,12 +145,7 @@ test('three changes in a row, then the page closed at once: all three are there 
 test('local storage full: the banner tells where the change is, and it is there after a restart', async ({
   page,
 }) => {
-  await openApp(page);
-  await goTo(page, 'Finance');
-  await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
-  await fillLocalStorage(page);
-  await recordIncome(page, '250000');
-  await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
+  await incomeWithLocalStorageFull(page, '250000');
   await expect(page.getByText('5\u202f400\u202f000', { exact: true })).toBeVisible();
 
   await page.reload();
@@ -182,12 +187,7 @@ test.describe('local storage full, then room again', () => {
   test('local storage takes the state again a while after room is freed, and the banner goes', async ({
     page,
   }) => {
-    await openApp(page);
-    await goTo(page, 'Finance');
-    await expect(page.getByText('5\u202f150\u202f000', { exact: true })).toBeVisible();
-    await fillLocalStorage(page);
-    await recordIncome(page, '1000');
-    await expect(page.getByText(KEPT_ON_DEVICE)).toBeVisible();
+    await incomeWithLocalStorageFull(page, '1000');
 
     await freeLocalStorage(page);
     // Past the while during which a text as long as the refused one is not offered again.
