@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixClockAt } from '../../test/clock';
 import type { Goal } from '../../finance/types';
 import type { Problem } from '../../problems/types';
 import type { WorkoutSessionLog } from '../../training/types';
@@ -11,12 +12,8 @@ import { addPersonalVictory } from './victoryStore';
 
 const TODAY = '2025-03-15';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
-  localStorage.clear();
-});
-afterEach(() => vi.useRealTimers());
+fixClockAt(new Date('2025-03-15T10:00:00+03:00'));
+beforeEach(() => localStorage.clear());
 
 const ticks = (...keys: string[]) =>
   localStorage.setItem(

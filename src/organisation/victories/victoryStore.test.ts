@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixClockAt } from '../../test/clock';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import {
   addPersonalVictory,
@@ -11,12 +12,8 @@ import {
 
 const TODAY = '2025-03-15';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
-  localStorage.clear();
-});
-afterEach(() => vi.useRealTimers());
+fixClockAt(new Date('2025-03-15T10:00:00+03:00'));
+beforeEach(() => localStorage.clear());
 
 describe('personal victories', () => {
   it('stores a new victory first with its points, and removes it by id', () => {
