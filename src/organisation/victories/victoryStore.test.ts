@@ -11,6 +11,14 @@ import {
 } from './victoryStore';
 
 const TODAY = '2025-03-15';
+/** The personal victory the tests add, an important one of today. */
+const DIPLOMA = {
+  title: 'Diplôme',
+  type: 'personal',
+  date: TODAY,
+  priority: 'P1',
+  isImportant: true,
+} as const;
 
 fixClockAt(new Date('2025-03-15T10:00:00+03:00'));
 beforeEach(() => localStorage.clear());
@@ -21,13 +29,7 @@ describe('personal victories', () => {
       'tesma_custom_victories_log',
       JSON.stringify([{ id: 'perso-old', title: 'Ancien', date: '2025-03-01', points: 5 }]),
     );
-    const added = addPersonalVictory({
-      title: 'Diplôme',
-      type: 'personal',
-      date: TODAY,
-      priority: 'P1',
-      isImportant: true,
-    });
+    const added = addPersonalVictory(DIPLOMA);
     expect(added).toMatchObject({
       points: 10,
       id: expect.stringMatching(/^perso-\d+-[0-9a-z]{0,5}$/),
@@ -58,13 +60,7 @@ describe('personal victories', () => {
   it('keeps an unreadable stored list aside before the first new victory replaces it', () => {
     localStorage.setItem('tesma_custom_victories_log', '{"pas":"une liste"}');
     expect(readPersonalVictories()).toEqual([]);
-    addPersonalVictory({
-      title: 'Diplôme',
-      type: 'personal',
-      date: TODAY,
-      priority: 'P1',
-      isImportant: true,
-    });
+    addPersonalVictory(DIPLOMA);
     expect(localStorage.getItem('tesma_custom_victories_log_illisible')).toBe(
       '{"pas":"une liste"}',
     );
@@ -77,13 +73,7 @@ describe('following the stores', () => {
     const heard = vi.fn();
     const leave = subscribeVictoryStores(heard);
     const start = victoryStoresVersion();
-    addPersonalVictory({
-      title: 'Diplôme',
-      type: 'personal',
-      date: TODAY,
-      priority: 'P1',
-      isImportant: true,
-    });
+    addPersonalVictory(DIPLOMA);
     window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT));
     window.dispatchEvent(new StorageEvent('storage', { key: 'habitTrackerRecords' }));
     expect(heard).toHaveBeenCalledTimes(3);
