@@ -42,6 +42,7 @@ import { cellText, isFilled } from '../../core/exchange/cellValues';
 import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
 import type { SheetRow } from '../../core/exchange/workbookWriter';
 import { listOf } from '../../core/lists';
+import { yieldToMain } from '../../core/persistence/saveAppData';
 
 export interface ImportResult {
   success: boolean;
@@ -411,15 +412,6 @@ async function readBytes(file: Blob): Promise<Uint8Array | null> {
 /** Rows read between two turns of the page, so a tap is answered within a frame or two. */
 const ROWS_PER_SLICE = 2000;
 
-/** Lets the page handle what waits (a tap, a paint) before the next slice; a message, not a timer, which a held clock would stop. */
-function toThePage(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(null);
-  });
-}
-
 /** `readRows` a slice at a time, giving the page its turn between slices. */
 async function readRowsInSlices(
   kind: RecordKind,
@@ -429,7 +421,7 @@ async function readRowsInSlices(
 ): Promise<Batch> {
   const whole: Batch = { kind, rows: [], records: [] };
   for (let start = 0; start < rows.length; start += ROWS_PER_SLICE) {
-    if (start > 0) await toThePage();
+    if (start > 0) await yieldToMain();
     const part = readRows(kind, rows.slice(start, start + ROWS_PER_SLICE), ctx, report);
     whole.kind = part.kind;
     for (const row of part.rows) whole.rows.push(row);
@@ -505,7 +497,7 @@ export async function importWorkbook(
       }
     }
     if (batches.length === 0) return { success: false, message: NOTHING_RECOGNISED };
-    await toThePage();
+    await yieldToMain();
     // The counts are the merge's own, over the data as the file was read.
     const merged = mergeBatches(data as AppData, batches, userId);
     setData((latest) => storedMerge(latest, data as AppData, merged, batches, userId));
