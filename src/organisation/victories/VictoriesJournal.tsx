@@ -31,10 +31,10 @@ import {
   type TypeFilter,
 } from './victoryDisplay';
 import {
-  buildVictoryDays,
   countAccomplishmentsByType,
   victoryJournalBuild,
   victoryJournalKept,
+  victoryJournalOf,
   type VictoryJournal,
   type VictorySources,
 } from './victoryRunner';
@@ -108,21 +108,7 @@ function useVictoryJournal(sources: VictorySources, storesVersion: number): Vict
       storesVersion,
     ],
   );
-  const quick = useMemo(
-    () =>
-      victoryJournalKept()
-        ? buildVictoryDays(
-            inputs.goals,
-            inputs.tasks,
-            inputs.projects,
-            inputs.morningRoutine,
-            inputs.checkedMorningHabits,
-            inputs.problems,
-            inputs.workoutSessionLogs,
-          )
-        : null,
-    [inputs],
-  );
+  const quick = useMemo(() => (victoryJournalKept() ? victoryJournalOf(inputs) : null), [inputs]);
   const [sliced, setSliced] = useState<{ inputs: typeof inputs; journal: VictoryJournal } | null>(
     null,
   );

@@ -230,6 +230,15 @@ export function victoryJournalKept(): boolean {
   return assembled !== null;
 }
 
+/** The journal of the sources built at once, every step in a row; see `victoryJournalBuild`. */
+export function victoryJournalOf(sources: VictorySources = {}): VictoryJournal {
+  const build = victoryJournalBuild(sources);
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
+  }
+}
+
 /** Every accomplishment, day by day, newest first, with the current streak; see `victoryJournalBuild`. */
 export function buildVictoryDays(
   goals: readonly Goal[] = EMPTY_LIST,
@@ -240,7 +249,7 @@ export function buildVictoryDays(
   problems: readonly Problem[] = EMPTY_LIST,
   workoutSessionLogs: readonly WorkoutSessionLog[] = EMPTY_LIST,
 ): VictoryJournal {
-  const build = victoryJournalBuild({
+  return victoryJournalOf({
     goals,
     tasks,
     projects,
@@ -249,10 +258,6 @@ export function buildVictoryDays(
     problems,
     workoutSessionLogs,
   });
-  for (;;) {
-    const step = build.next();
-    if (step.done) return step.value;
-  }
 }
 
 // The journal and its statistics count the same days, in every place the journal is shown.
