@@ -154,9 +154,10 @@ export function findNodeById(tree: MindMapNode, id: string): MindMapNode | null 
 }
 
 /**
- * Copies `tree` with each node given by `copy`, which receives the node and
- * the list to fill with its children's copies (null to leave the node as
- * `copy` made it). Parents come before children, in order.
+ * Copies `tree` with each node as `copy` gives it: a null `node` leaves it out
+ * with its subtree, `walk` false keeps the given node whole, children
+ * included, and `walk` true copies its children the same way. Parents come
+ * before children, in order.
  */
 export function copyTree(
   tree: MindMapNode,
