@@ -295,7 +295,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     /** A state that cannot be written as text (a value JSON refuses): said, and nothing written. */
     const unwritable = (error: unknown) => {
       console.error("Les données n'ont pas pu être sérialisées", error);
-      setState((s) => (s.status === 'refused' ? s : { ...s, status: 'refused' }));
+      showStatus('refused');
     };
 
     /** The pending save, whole and at once: the page may be going away. */
