@@ -40,11 +40,11 @@ const SUB_TABS: { id: SubTab; label: string; icon: string; active: string }[] = 
 
 const NO_HISTORY: RoutineHistoryDay[] = [];
 
-/** The routine of the Santé screen: the day's steps, the commitments and sleep. */
 /** Phone heights of the parts below the first screenful, before they are first drawn. */
 const stepsCardHeight = (steps: number) => 80 + Math.max(1, steps) * 48;
 const HISTORY_HEIGHT = 1500;
 
+/** The routine of the Santé screen: the day's steps, the commitments and sleep. */
 export function RoutineTab({
   healthCalculations,
 }: Partial<Pick<HealthTabProps, 'healthCalculations'>>) {
