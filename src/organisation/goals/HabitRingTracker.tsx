@@ -31,6 +31,7 @@ import {
 } from './habitRing';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
 import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
+import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
 
 function announce(detail: Record<string, unknown>) {
   window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail }));
@@ -233,14 +234,12 @@ export function HabitRingTracker() {
             >
               <div className="flex items-center justify-between">
                 <h4 className="text-sm font-black text-slate-900 dark:text-white">Paramètres</h4>
-                <button
-                  type="button"
-                  aria-label="Fermer"
-                  onClick={saveAndClose}
+                <DialogCloseButton
+                  onClose={saveAndClose}
                   className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
                 >
                   <i aria-hidden="true" className="fa-solid fa-xmark" />
-                </button>
+                </DialogCloseButton>
               </div>
               {habits.map((habit) => (
                 <div key={habit.id} className="flex items-center gap-2">
