@@ -10,7 +10,7 @@ import {
   problemTimeEstimates,
 } from './problemOptions';
 import type { ProblemDifficulty, ProblemPriority, ProblemTimeEstimate } from './types';
-import { softInputClass } from '../core/kit/formStyles';
+import { labelClass, softInputClass } from '../core/kit/formStyles';
 import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface NewProblemFormProps {
@@ -43,8 +43,6 @@ const TIME_LABELS: Record<ProblemTimeEstimate, string> = {
 
 const idle =
   'border-slate-200 bg-white text-slate-600 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-300';
-const label =
-  'mb-1.5 block text-xs font-bold uppercase tracking-wide text-slate-500 dark:text-slate-400';
 
 function initialPerson(active: string, members: readonly { name: string }[]): string {
   return active !== 'TOUS' && active !== 'MOI' && members.some((m) => m.name === active)
@@ -84,7 +82,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
         </div>
         <div className="min-h-0 flex-1 space-y-5 overflow-y-auto p-4">
           <div>
-            <label htmlFor="problem-person" className={label}>
+            <label htmlFor="problem-person" className={labelClass}>
               Membre de famille / Personne (Optionnel)
             </label>
             <select
@@ -102,7 +100,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             </select>
           </div>
           <div>
-            <label htmlFor="problem-title" className={label}>
+            <label htmlFor="problem-title" className={labelClass}>
               Titre <span className="text-red-500">*</span>
             </label>
             <input
@@ -116,7 +114,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             />
           </div>
           <fieldset>
-            <legend className={label}>Domaine</legend>
+            <legend className={labelClass}>Domaine</legend>
             <div className="grid grid-cols-5 gap-2">
               {problemDomainButtons.map((b) => {
                 const chosen = draft.domain === b.id;
@@ -148,7 +146,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             ) : null}
           </fieldset>
           <fieldset>
-            <legend className={label}>Priorité</legend>
+            <legend className={labelClass}>Priorité</legend>
             <div className="grid grid-cols-3 gap-2">
               {problemPriorities.map((p) => {
                 const chosen = draft.priority === p;
@@ -175,7 +173,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             </div>
           </fieldset>
           <fieldset>
-            <legend className={label}>Difficulté</legend>
+            <legend className={labelClass}>Difficulté</legend>
             <div className="grid grid-cols-3 gap-2">
               {problemDifficulties.map((d) => (
                 <button
@@ -191,7 +189,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             </div>
           </fieldset>
           <fieldset>
-            <legend className={label}>Temps estimé</legend>
+            <legend className={labelClass}>Temps estimé</legend>
             <div className="flex flex-wrap gap-2">
               {problemTimeEstimates.map((t) => (
                 <button
@@ -208,7 +206,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
           </fieldset>
           <div className="grid grid-cols-2 gap-3">
             <fieldset>
-              <legend className={label}>Financement nécessaire</legend>
+              <legend className={labelClass}>Financement nécessaire</legend>
               <div className="flex gap-2">
                 {(['Non', 'Oui'] as const).map((answer) => {
                   const chosen = draft.needsFunding === (answer === 'Oui');
@@ -234,7 +232,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             </fieldset>
             {draft.needsFunding ? (
               <div>
-                <label htmlFor="problem-amount" className={label}>
+                <label htmlFor="problem-amount" className={labelClass}>
                   Montant estimé
                 </label>
                 <div className="relative">
@@ -256,7 +254,7 @@ export function NewProblemForm({ onClose }: NewProblemFormProps) {
             ) : null}
           </div>
           <div>
-            <label htmlFor="problem-due" className={label}>
+            <label htmlFor="problem-due" className={labelClass}>
               Date limite
             </label>
             <input
