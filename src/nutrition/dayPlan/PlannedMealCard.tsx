@@ -139,6 +139,8 @@ export function PlannedMealCard({
           </button>
         ) : null}
       </motion.div>
+      {/* The detail comes and goes on a spring, backdrop and panel together; the kit's
+          ModalFrame draws at once and leaves at once, so this frame is the card's own. */}
       <Portal>
         <AnimatePresence>
           {open ? (
