@@ -195,6 +195,23 @@ test('the habit ring writes its defaults, ticks a day and takes it back', async 
   expect(await readStored(page, 'habitTrackerRecords')).toEqual({ '1_2025-03-07': false });
 });
 
+test("the phone's back key closes the habit ring settings and keeps the names typed", async ({
+  page,
+}) => {
+  await openApp(page);
+  await openGoals(page);
+  const ring = page.locator('[data-habit-ring]');
+  await ring.getByTitle('Paramètres').click();
+  const panel = ring.getByRole('dialog', { name: 'Paramètres' });
+  await panel.getByPlaceholder('Nom...').first().fill('Lecture 30min');
+
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+  await expect(ring.getByText('HABIT TRACKER')).toBeVisible();
+  const habits = (await readStored<{ name: string }[]>(page, 'habitTrackerConfigs')) ?? [];
+  expect(habits[0]?.name).toBe('Lecture 30min');
+});
+
 test('the challenges grid ticks today with the routine and another day alone', async ({ page }) => {
   await openApp(page);
   await openGoals(page);
