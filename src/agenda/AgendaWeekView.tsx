@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { localDayKey } from '../core/dates';
-import { usePaintStages } from '../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows } from '../core/windowedList';
+import { usePaintedRows } from '../core/kit/usePaintedRows';
 import { CATEGORY_COLOURS, weekSpan } from './categories';
 import { weekDays } from './agendaDates';
 import type { AgendaOccurrence } from './types';
@@ -88,8 +87,7 @@ function WeekTimeline({
   rows: readonly TimelineRow[];
   onOpenItem: (item: AgendaOccurrence) => void;
 }) {
-  const stage = usePaintStages(stagesForRows(rows.length, TIMELINE_ROWS));
-  const drawn = rows.slice(0, rowsAtStage(rows.length, TIMELINE_ROWS, stage));
+  const drawn = usePaintedRows(rows, TIMELINE_ROWS);
   return (
     <ol className="space-y-2">
       {drawn.map((row) => (

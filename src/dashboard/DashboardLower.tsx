@@ -4,7 +4,7 @@ import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useMemo } from 'react';
 import { useAppContext } from '../core/context';
 import { Card } from '../core/kit/Card';
-import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import { formatMoney } from '../core/money/format';
 import { defaultSportViewKey } from '../core/persistence/keys';
 import type { Transaction } from '../finance/types';
@@ -158,7 +158,11 @@ const LOWER_HEIGHTS = {
 } as const;
 
 export function DashboardLower() {
-  return useAfterPaint() ? <LowerCards /> : null;
+  return (
+    <PaintedLater>
+      <LowerCards />
+    </PaintedLater>
+  );
 }
 
 function LowerCards() {

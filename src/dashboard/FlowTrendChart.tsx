@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
 
 type Period = 'week' | 'month' | 'year';
 
@@ -119,8 +119,6 @@ function FlowCurves({ data }: { data: (typeof CURVES)[Period] }) {
 
 export function FlowTrendChart() {
   const [period, setPeriod] = useState<Period>('month');
-  // The curves sit at the foot of the first screen: they are drawn just after it, in a box of their size.
-  const painted = useAfterPaint();
   const data = CURVES[period];
   return (
     <div>
@@ -156,7 +154,10 @@ export function FlowTrendChart() {
             className="h-40 w-full overflow-visible"
             aria-hidden="true"
           >
-            {painted ? <FlowCurves data={data} /> : null}
+            {/* The curves sit at the foot of the first screen: they are drawn just after it, in a box of their size. */}
+            <PaintedLater>
+              <FlowCurves data={data} />
+            </PaintedLater>
           </svg>
           <div className="mt-1 flex justify-between text-[10px] font-semibold text-slate-400">
             {data.labels.map((label) => (

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useAppContext, useStoreOps } from '../core/context';
 import { showAlert } from '../core/platform/dialogs';
@@ -91,9 +91,6 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
     [debts, receivables, activeFamilyMember],
   );
   const { settlement } = settle;
-  // The fixed revenues read every movement of the month, the debts and loans
-  // follow them: drawn once the tab's top has painted.
-  const painted = useAfterPaint();
 
   return (
     <div className="space-y-4">
@@ -116,31 +113,31 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
         addTransaction={addTransaction}
         user={user}
       />
-      {painted ? (
-        <>
-          {/* Below the chart and the fixed charges: drawn as the user scrolls to them. */}
-          <OffscreenSection estimate={ESTIMATES.revenues}>
-            <FixedRevenuesSection
-              transactions={transactions}
-              fixedRevenues={fixedRevenues}
-              accounts={accounts}
-              addTransaction={addTransaction}
-            />
-          </OffscreenSection>
-          <OffscreenSection estimate={ESTIMATES.debts}>
-            <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
-          </OffscreenSection>
-          <OffscreenSection estimate={ESTIMATES.receivables}>
-            <ReceivablesSection
-              receivables={lists.receivables}
-              onReceive={(receivable) => settle.open('receivable', receivable)}
-            />
-          </OffscreenSection>
-          <OffscreenSection estimate={ESTIMATES.loans}>
-            <LoansSection loans={lists.loans} user={user} />
-          </OffscreenSection>
-        </>
-      ) : null}
+      {/* The fixed revenues read every movement of the month, the debts and loans
+          follow them: drawn once the tab's top has painted. */}
+      <PaintedLater>
+        {/* Below the chart and the fixed charges: drawn as the user scrolls to them. */}
+        <OffscreenSection estimate={ESTIMATES.revenues}>
+          <FixedRevenuesSection
+            transactions={transactions}
+            fixedRevenues={fixedRevenues}
+            accounts={accounts}
+            addTransaction={addTransaction}
+          />
+        </OffscreenSection>
+        <OffscreenSection estimate={ESTIMATES.debts}>
+          <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
+        </OffscreenSection>
+        <OffscreenSection estimate={ESTIMATES.receivables}>
+          <ReceivablesSection
+            receivables={lists.receivables}
+            onReceive={(receivable) => settle.open('receivable', receivable)}
+          />
+        </OffscreenSection>
+        <OffscreenSection estimate={ESTIMATES.loans}>
+          <LoansSection loans={lists.loans} user={user} />
+        </OffscreenSection>
+      </PaintedLater>
       {settlement.isOpen && settlement.item ? (
         <SettlementModalPortal
           isOpen

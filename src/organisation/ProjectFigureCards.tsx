@@ -1,7 +1,7 @@
 // The three figure cards of a project: progress, dates and budget.
 import { Cell, Pie, PieChart } from 'recharts';
 import { formatMoney } from '../core/money/format';
-import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import type { Project } from './types';
 import { readNumberOr0 } from '../core/numbers';
 import type { DetailFigures } from './projectFigures';
@@ -23,8 +23,6 @@ export function ProjectFigureCards({
     { name: 'Restant', value: left, color: '#3b82f6' },
   ];
   const budgetPercent = Math.round(figures.budgetProgress);
-  // The chart kit lays its donut out on a render of its own, after the detail is on screen.
-  const donutShown = useAfterPaint();
   return (
     <div className="grid gap-3 md:grid-cols-3">
       <section
@@ -85,7 +83,8 @@ export function ProjectFigureCards({
         </div>
         <div className="mt-1 flex items-center gap-3">
           <div className="relative h-14 w-14 shrink-0">
-            {donutShown ? (
+            {/* The chart kit lays its donut out on a render of its own, after the detail is on screen. */}
+            <PaintedLater>
               <PieChart width={56} height={56}>
                 <Pie
                   data={slices}
@@ -102,7 +101,7 @@ export function ProjectFigureCards({
                   ))}
                 </Pie>
               </PieChart>
-            ) : null}
+            </PaintedLater>
             <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">
               {budgetPercent}%
             </span>

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/context';
-import { usePaintStages } from '../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows } from '../core/windowedList';
+import { usePaintedRows } from '../core/kit/usePaintedRows';
 import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
@@ -93,10 +92,10 @@ function Paged({
 }) {
   const windows = useShownRows(PROBLEMS_PAGE);
   const { rows, remaining } = windowOf(items, windows.shown('problems'));
-  const stage = usePaintStages(stagesForRows(rows.length, PAINTED_CARDS));
+  const drawn = usePaintedRows(rows, PAINTED_CARDS);
   return (
     <>
-      {rows.slice(0, rowsAtStage(rows.length, PAINTED_CARDS, stage)).map(render)}
+      {drawn.map(render)}
       <ShowMoreButton
         remaining={remaining}
         onClick={() => windows.more('problems')}

@@ -11,8 +11,7 @@ import { nowDate } from '../core/ids';
 import type { SettingsPageProps } from './settingsPages';
 import type { BibleVerse } from './types';
 import { useTransientMessage } from '../core/kit/useTransientMessage';
-import { usePaintStages } from '../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows } from '../core/windowedList';
+import { usePaintedRows } from '../core/kit/usePaintedRows';
 import { VERSE_ROWS, versesByDate } from './versesList';
 
 interface Message {
@@ -63,8 +62,7 @@ export function VersesSettingsPage({ onBack }: SettingsPageProps) {
   const sorted = useMemo(() => versesByDate(verses), [verses]);
   // The rows the first screen holds paint with the page; the others follow a batch per paint,
   // each in a task of its own, until all are drawn (and found by the browser's search).
-  const stage = usePaintStages(stagesForRows(sorted.length, VERSE_ROWS));
-  const drawn = sorted.slice(0, rowsAtStage(sorted.length, VERSE_ROWS, stage));
+  const drawn = usePaintedRows(sorted, VERSE_ROWS);
 
   const cancel = () => {
     setEditingId(null);

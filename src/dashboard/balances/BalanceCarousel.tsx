@@ -17,7 +17,7 @@ import {
   type BalanceCardIcon,
 } from './balanceCards';
 import { lazyPage } from '../../core/kit/lazyPage';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
@@ -177,8 +177,6 @@ export function BalanceCarousel() {
   // Bumped by every dot tap, so that a tap on the current dot also restarts the wait.
   const [taps, setTaps] = useState(0);
   const [isBreakdownOpen, setIsBreakdownOpen] = useState(false);
-  // The hidden slides join once the screen has painted: the first paint draws the one in view.
-  const othersShown = useAfterPaint();
 
   const count = cards.length;
   // A card may vanish while shown (its kind fell to 0): go back to the first.
@@ -238,31 +236,32 @@ export function BalanceCarousel() {
         </div>
         {cards.map((card, index) => {
           const isCurrent = index === current;
-          if (!isCurrent && !othersShown) return null;
+          // The hidden slides join once the screen has painted: the first paint draws the one in view.
           return (
-            <div
-              key={card.name}
-              role="group"
-              aria-roledescription="diapositive"
-              aria-label={card.name}
-              aria-hidden={!isCurrent}
-              inert={!isCurrent}
-              className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
-              style={{
-                transform: `translateX(${(index - current) * 100}%)`,
-                color: card.textColor,
-              }}
-            >
-              {card.name === DEBTS_CARD_NAME ? (
-                <DebtsCard card={card} shown={shown} />
-              ) : (
-                <OrdinaryCard
-                  card={card}
-                  shown={shown}
-                  onDetails={() => setIsBreakdownOpen(true)}
-                />
-              )}
-            </div>
+            <PaintedLater key={card.name} after={isCurrent ? 0 : 1}>
+              <div
+                role="group"
+                aria-roledescription="diapositive"
+                aria-label={card.name}
+                aria-hidden={!isCurrent}
+                inert={!isCurrent}
+                className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
+                style={{
+                  transform: `translateX(${(index - current) * 100}%)`,
+                  color: card.textColor,
+                }}
+              >
+                {card.name === DEBTS_CARD_NAME ? (
+                  <DebtsCard card={card} shown={shown} />
+                ) : (
+                  <OrdinaryCard
+                    card={card}
+                    shown={shown}
+                    onDetails={() => setIsBreakdownOpen(true)}
+                  />
+                )}
+              </div>
+            </PaintedLater>
           );
         })}
       </div>

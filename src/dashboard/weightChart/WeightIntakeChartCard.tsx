@@ -14,14 +14,15 @@ import { useAppContext } from '../../core/context';
 import { Card } from '../../core/kit/Card';
 import { nowIso } from '../../core/ids';
 import { useStartSettled } from '../../core/startSettled';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
-import { CURVE_FILTERS, CURVES, shownCurves, type CurveFilter } from './curves';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { CURVE_FILTERS, CURVES, shownCurves, type CurveDef, type CurveFilter } from './curves';
 import {
   parseWeighIn,
   weightIntakeSeriesOf,
   weighingsOf,
   weightTrendAdvice,
   type ChartPeriod,
+  type Weighing,
 } from './weightIntake';
 
 const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
@@ -33,7 +34,6 @@ const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
  */
 function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
   const settled = useStartSettled();
-  const painted = useAfterPaint();
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = box.current;
@@ -47,7 +47,36 @@ function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
     observer.observe(element);
     return () => observer.disconnect();
   }, [box, near, settled]);
-  return painted && (near || settled);
+  return near || settled;
+}
+
+interface WeightIntakeChartProps {
+  weighings: readonly Weighing[];
+  period: ChartPeriod;
+  rate: number | null | undefined;
+  poidsInitial: number | null | undefined;
+  consumedFoodHistory: Parameters<typeof weightIntakeSeriesOf>[4];
+  curves: CurveDef[];
+}
+
+/** The chart itself: its series is only the chart's, built when the chart is drawn. */
+function WeightIntakeChart({
+  weighings,
+  period,
+  rate,
+  poidsInitial,
+  consumedFoodHistory,
+  curves,
+}: WeightIntakeChartProps) {
+  const days = useMemo(
+    () => weightIntakeSeriesOf(weighings, period, rate, poidsInitial, consumedFoodHistory),
+    [weighings, period, rate, poidsInitial, consumedFoodHistory],
+  );
+  return (
+    <Suspense fallback={null}>
+      <WeightIntakeAreaChart days={days} curves={curves} />
+    </Suspense>
+  );
 }
 
 const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;
@@ -65,14 +94,6 @@ export function WeightIntakeChartCard() {
 
   const weighings = useMemo(() => weighingsOf(medicalRecords), [medicalRecords]);
   const rate = user?.weightGoalRate;
-  // The series is only the chart's: built once the chart is drawn.
-  const days = useMemo(
-    () =>
-      chartWanted
-        ? weightIntakeSeriesOf(weighings, period, rate, user?.poidsInitial, consumedFoodHistory)
-        : [],
-    [chartWanted, weighings, period, rate, user?.poidsInitial, consumedFoodHistory],
-  );
   const advice = useMemo(() => weightTrendAdvice(weighings, rate), [weighings, rate]);
   const curves = shownCurves(filter, rate);
   const filterColor = CURVE_FILTERS.find((f) => f.value === filter)?.color;
@@ -154,11 +175,19 @@ export function WeightIntakeChartCard() {
         </p>
       ) : null}
       <div ref={chartBox} className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
-        {chartWanted ? (
-          <Suspense fallback={null}>
-            <WeightIntakeAreaChart days={days} curves={curves} />
-          </Suspense>
-        ) : null}
+        {/* Drawn once the card has painted, and only when wanted. */}
+        <PaintedLater>
+          {chartWanted ? (
+            <WeightIntakeChart
+              weighings={weighings}
+              period={period}
+              rate={rate}
+              poidsInitial={user?.poidsInitial}
+              consumedFoodHistory={consumedFoodHistory}
+              curves={curves}
+            />
+          ) : null}
+        </PaintedLater>
       </div>
       <div className="mt-2 flex flex-wrap items-center justify-between gap-2">
         {filter === 'Tous' ? (

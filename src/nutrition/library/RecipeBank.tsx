@@ -26,8 +26,8 @@ import { RecipeSheet } from './RecipeSheet';
 import { nextSort } from '../../core/sorting';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
+import { usePaintedCount } from '../../core/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/windowedList';
 
 export interface RecipeBankProps {
   onCreate: () => void;
@@ -78,9 +78,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
       />
     ) : null;
 
-  const rows = Math.min(shown, limit);
-  const stage = usePaintStages(stagesForRows(rows, PAINTED_ROWS));
-  const staged = rowsAtStage(rows, PAINTED_ROWS, stage);
+  const staged = usePaintedCount(Math.min(shown, limit), PAINTED_ROWS);
   const drawn = useMemo(() => firstRowsOf(groups, staged), [groups, staged]);
 
   return (

@@ -37,7 +37,7 @@ import {
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
@@ -322,8 +322,6 @@ export function GanttChart({
   // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
   const [areaHigh, setAreaHigh] = useState(640);
   const [sideScroll, setSideScroll] = useState(0);
-  // The row of day letters and numbers, a few hundred cells, is drawn once the bars are on screen.
-  const daysShown = useAfterPaint();
   // Told by the browser once the area is laid out: asking for its size here would lay the page out before its paint.
   useEffect(() => {
     const element = area.current;
@@ -523,16 +521,19 @@ export function GanttChart({
                   ))}
                 </div>
                 <div className="relative h-9">
-                  {(daysShown ? shownDays : []).map((d) => (
-                    <span
-                      key={d.date.getTime()}
-                      className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
-                      style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
-                    >
-                      {d.dayName}
-                      <span className="font-bold">{d.dayNumber}</span>
-                    </span>
-                  ))}
+                  {/* The row of day letters and numbers, a few hundred cells, is drawn once the bars are on screen. */}
+                  <PaintedLater>
+                    {shownDays.map((d) => (
+                      <span
+                        key={d.date.getTime()}
+                        className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
+                        style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                      >
+                        {d.dayName}
+                        <span className="font-bold">{d.dayNumber}</span>
+                      </span>
+                    ))}
+                  </PaintedLater>
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>

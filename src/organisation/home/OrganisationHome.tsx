@@ -3,7 +3,7 @@ import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { runWhenIdle } from '../../core/kit/idleSteps';
 import { listOf } from '../../core/lists';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
@@ -98,8 +98,6 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
   );
   const mission = useMemo(() => mainMission(all), [all]);
   const counters = useMemo(() => homeCounters(all, nowDate()), [all]);
-  // The journal sits below the fold and holds the longest part of the page.
-  const journalShown = useAfterPaint();
 
   const counterCells = [
     {
@@ -330,7 +328,10 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
 
       <hr className="border-slate-200 dark:border-slate-800" />
       <section id="journal-victoires-section">
-        {journalShown ? <VictoriesJournal onScrollToTop={() => scrollMainTo()} /> : null}
+        {/* The journal sits below the fold and holds the longest part of the page. */}
+        <PaintedLater>
+          <VictoriesJournal onScrollToTop={() => scrollMainTo()} />
+        </PaintedLater>
       </section>
     </div>
   );

@@ -2,7 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { handOverProblemDomain } from '../../core/navigation/pendingProblemFilter';
 import {
   domainColor,
@@ -120,9 +120,6 @@ export function OrganisationStatsView() {
     agendaItems ?? NO_ITEMS,
     nowDate(),
   );
-  // The two charts are drawn once the figures are on screen, in the room kept for
-  // them, one after each paint: the chart kit lays each out in one task.
-  const chartStage = usePaintStages(2);
   const ringLength = 2 * Math.PI * 40;
 
   const openDomain = (domain: string) => {
@@ -283,13 +280,13 @@ export function OrganisationStatsView() {
           title="Radar de vie"
           subtitle="Équilibre dans les domaines clés"
         />
-        {chartStage >= 1 ? (
+        {/* The two charts are drawn once the figures are on screen, in the room kept for
+            them, one after each paint: the chart kit lays each out in one task. */}
+        <PaintedLater fallback={<ChartSpace height={260} />}>
           <Suspense fallback={<ChartSpace height={260} />}>
             <LifeRadarChart points={radar.points} dark={dark} />
           </Suspense>
-        ) : (
-          <ChartSpace height={260} />
-        )}
+        </PaintedLater>
         <StatsAdviceBox icon="fa-heart" text={radar.advice} />
       </StatsCard>
 
@@ -337,13 +334,11 @@ export function OrganisationStatsView() {
         ) : (
           <div className="flex items-center gap-3">
             <div className="relative w-40 shrink-0">
-              {chartStage >= 2 ? (
+              <PaintedLater after={2} fallback={<ChartSpace height={160} />}>
                 <Suspense fallback={<ChartSpace height={160} />}>
                   <DomainDonut rows={domains.rows} onPick={openDomain} />
                 </Suspense>
-              ) : (
-                <ChartSpace height={160} />
-              )}
+              </PaintedLater>
               <span className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center leading-tight">
                 <span className="text-lg font-black text-slate-900 dark:text-white">
                   {domains.total}

@@ -9,8 +9,10 @@ import { Card } from '../../core/kit/Card';
 import { scrollMainTo } from '../../core/kit/mainScroll';
 import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
 import { useShownRows } from '../../core/kit/useShownRows';
-import { useAfterPaint, usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { usePaintedValues } from '../../core/kit/useAfterPaint';
+import { usePaintedRows } from '../../core/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/windowedList';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import {
   AccomplishmentModal,
@@ -191,23 +193,15 @@ function AccomplishmentRows({
   rows: readonly TableRow[];
   onSelect: (item: Accomplishment) => void;
 }) {
-  const stage = usePaintStages(stagesForRows(rows.length, TABLE_ROWS));
-  return rows
-    .slice(0, rowsAtStage(rows.length, TABLE_ROWS, stage))
-    .map((row, i) => (
-      <AccomplishmentRow
-        key={`${row.item.id}-${i}`}
-        item={row.item}
-        index={i}
-        date={row.date}
-        onSelect={onSelect}
-      />
-    ));
-}
-
-/** The statistics sit below the list: they are drawn once the list is on screen. */
-function StatsAfterPaint(props: Parameters<typeof VictoryStatsPanel>[0]) {
-  return useAfterPaint() ? <VictoryStatsPanel {...props} /> : null;
+  return usePaintedRows(rows, TABLE_ROWS).map((row, i) => (
+    <AccomplishmentRow
+      key={`${row.item.id}-${i}`}
+      item={row.item}
+      index={i}
+      date={row.date}
+      onSelect={onSelect}
+    />
+  ));
 }
 
 export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProps) {
@@ -535,7 +529,10 @@ export function VictoriesJournal({ onBack, onScrollToTop }: VictoriesJournalProp
         </Card>
       ) : null}
 
-      <StatsAfterPaint days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
+      {/* The statistics sit below the list: they are drawn once the list is on screen. */}
+      <PaintedLater>
+        <VictoryStatsPanel days={days} currentStreak={currentStreak} onSelect={setSelectedItem} />
+      </PaintedLater>
 
       <button
         type="button"
