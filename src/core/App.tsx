@@ -1,10 +1,20 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import type { AppData } from './types';
 import type { AppContextValue, InterfaceOps } from './context';
 import { AppProviders } from './AppProviders';
 import { bindOps, EffectQueue } from './store/bindOps';
 import { storeOps } from './store';
 import { loadInitialAppData, type InitialLoad } from './startup/loadInitialAppData';
+import { layRest } from './startup/twoStepStart';
+import { overlaysShown } from './screenRegistry';
 import { useSaveAfterChange } from './persistence/useSaveAfterChange';
 import { StorageBanner } from './persistence/StorageBanner';
 import { tutorialKey } from './persistence/keys';
@@ -30,6 +40,42 @@ import { whenStartSettled } from './startSettled';
 // Drawn again only when the screen changes, not at every change of the state.
 const RootNavBar = memo(NavBar);
 
+/**
+ * Reads the rest of a start in two steps once the first screen has painted, and
+ * lays it into the state wherever the user changed nothing meanwhile.
+ */
+function useWholeStart(
+  initial: InitialLoad,
+  setAppData: Dispatch<SetStateAction<AppData>>,
+  setWhole: (load: InitialLoad) => void,
+  setNotice: (notice: string) => void,
+): void {
+  useEffect(() => {
+    const { rest } = initial;
+    if (!rest) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the timeout it sets runs after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(
+        () =>
+          void rest().then((load) => {
+            if (!live) return;
+            setAppData((current) => layRest(current, initial.data, load.data));
+            setWhole(load);
+            if (load.notice) setNotice(load.notice);
+          }),
+        0,
+      );
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [initial, setAppData, setWhole, setNotice]);
+}
+
 /** `start` is what the start-up prepared before the mount; without it the app loads on its own. */
 export function App({ start }: { start?: InitialLoad } = {}) {
   const [initial] = useState<InitialLoad>(() => start ?? loadInitialAppData());
@@ -39,6 +85,9 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const [startData] = useState(appData);
   // Stored data that could not be read, or was kept aside, is told once.
   const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
+  // The whole start: at once, or once a start in two steps has read the rest.
+  const [whole, setWhole] = useState<InitialLoad | null>(initial.rest ? null : initial);
+  useWholeStart(initial, setAppData, setWhole, setStartupNotice);
 
   const navigation = useNavigationState();
   useScrollReset(navigation);
@@ -77,14 +126,17 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   // The built-in libraries join the state once their chunk is in; the start's save waits for them.
   const [librariesSettled, setLibrariesSettled] = useState(false);
   const settleLibraries = useCallback(() => setLibrariesSettled(true), []);
-  useLibraryPass(initial.libraryPass, ops.completeLibraries, settleLibraries);
+  useLibraryPass(whole ? whole.libraryPass : null, ops.completeLibraries, settleLibraries);
 
   const save = useSaveAfterChange(appData, {
     saveCount: initial.saveCount,
     saveBlocked: initial.saveBlocked,
     changed: startData === initial.data ? initial.changed : true,
-    stored: initial.stored,
+    stored: whole?.stored ?? initial.stored,
     ready: librariesSettled,
+    // A rest that could not be read blocks the saves as a start at once would.
+    whole: whole !== null && !whole.saveBlocked,
+    storedState: whole && whole !== initial && !whole.changed ? whole.data : null,
     setAppData,
   });
 
@@ -122,12 +174,17 @@ export function App({ start }: { start?: InitialLoad } = {}) {
     [appData, ops, interfaceOps, navigation, isBalanceVisible, theme, currencyRates],
   );
 
+  const shownOverlays = useMemo(
+    () => overlaysShown(overlays.open, whole !== null),
+    [overlays.open, whole],
+  );
+
   const openTransactionModal = useCallback(() => showOverlay('transaction'), [showOverlay]);
 
   const dark = theme === 'dark';
 
   return (
-    <AppProviders ops={ops} navigation={navigation} value={value}>
+    <AppProviders ops={ops} navigation={navigation} value={value} whole={whole !== null}>
       <div
         className={`flex h-dvh w-full flex-col-reverse md:flex-row ${dark ? 'bg-[#000615]' : 'bg-[#F4F6FB]'}`}
       >
@@ -160,7 +217,7 @@ export function App({ start }: { start?: InitialLoad } = {}) {
         </div>
       </div>
 
-      <OverlayHost open={overlays.open} onClose={closeOverlay} />
+      <OverlayHost open={shownOverlays} onClose={closeOverlay} />
 
       <Portal>
         <button

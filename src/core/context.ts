@@ -40,6 +40,13 @@ export const AppContext = createContext<AppContextValue | null>(null);
 export const StoreOpsContext = createContext<BoundStoreOps | null>(null);
 export const NavigationContext = createContext<NavigationState | null>(null);
 export const ActiveScreenContext = createContext<ScreenId | null>(null);
+/** False while a start in two steps has read only the first screen's fields. */
+export const StateWholeContext = createContext(true);
+
+/** Whether the whole state is in; true outside `App`. */
+export function useStateWhole(): boolean {
+  return useContext(StateWholeContext);
+}
 
 /** The store value; throws outside `App`, where no screen is ever drawn. */
 export function useAppContext(): AppContextValue {

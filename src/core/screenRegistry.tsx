@@ -17,6 +17,13 @@ export interface ScreenRow extends HostRow<ScreenPageProps> {
   elementId: string;
   /** Colour family of the screen, read by its styles. */
   category?: string;
+  /**
+   * Drawn from the fields the start reads first. Every other screen waits for
+   * the whole state: a list of the fields each one reads would go stale with the
+   * first change of a screen, and a screen drawn from a field not read yet
+   * would show wrong figures.
+   */
+  drawnBeforeWhole?: true;
 }
 
 export const ROOT_SCREENS: readonly ScreenRow[] = [
@@ -24,6 +31,7 @@ export const ROOT_SCREENS: readonly ScreenRow[] = [
     id: 'DASHBOARD',
     label: 'Dashboard',
     elementId: 'screen-dashboard',
+    drawnBeforeWhole: true,
     page: readyPage(DashboardScreen),
   },
   {
@@ -71,6 +79,8 @@ export interface OverlayRow extends HostRow<OverlayProps> {
   id: OverlayId;
   /** Stays mounted, closed, once opened, so what was typed or chosen is still there at the next opening. */
   keepMounted?: boolean;
+  /** Opens before the whole state is in: it reads only the fields the start reads first. */
+  drawnBeforeWhole?: true;
 }
 
 export type { TransactionModalPortalProps };
@@ -86,6 +96,7 @@ export interface CurrencyModalPortalProps extends OverlayProps {
 export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   {
     id: 'currency',
+    drawnBeforeWhole: true,
     keepMounted: true,
     label: 'Choix de la devise',
     page: lazyPage(() =>
@@ -105,6 +116,7 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   },
   {
     id: 'transaction',
+    drawnBeforeWhole: true,
     label: 'Nouveau Mouvement',
     page: lazyPage(() =>
       import('../finance/TransactionModalPortal').then(({ TransactionModalPortal }) => {
@@ -125,6 +137,7 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   },
   {
     id: 'tour',
+    drawnBeforeWhole: true,
     label: 'Visite guidée',
     page: lazyPage(
       () =>
@@ -147,6 +160,7 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   },
   {
     id: 'notifications',
+    drawnBeforeWhole: true,
     keepMounted: true,
     label: 'Notifications',
     page: lazyPage(() =>
@@ -157,6 +171,7 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   },
   {
     id: 'calculator',
+    drawnBeforeWhole: true,
     keepMounted: true,
     label: 'Outils Rapides',
     page: lazyPage(() =>
@@ -169,3 +184,16 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
     ),
   },
 ];
+
+/**
+ * The open overlays that may be drawn: all once the whole state is in; before,
+ * those drawn from the first fields, the others opening once the rest is in.
+ */
+export function overlaysShown(
+  open: ReadonlySet<OverlayId>,
+  whole: boolean,
+): ReadonlySet<OverlayId> {
+  if (whole) return open;
+  const early = ROOT_OVERLAYS.filter((row) => row.drawnBeforeWhole && open.has(row.id));
+  return early.length === open.size ? open : new Set(early.map((row) => row.id));
+}

@@ -11,9 +11,13 @@ export const START_SETTLED_MARK = 'tesma-preload-start';
 let settled = false;
 const waiting = new Set<() => void>();
 let armed = false;
+let idle = false;
+/** Holds that keep the start from settling (a start whose state is not all read yet). */
+let holds = 0;
 
 function settle(): void {
-  if (settled) return;
+  idle = true;
+  if (settled || holds > 0) return;
   settled = true;
   performance.mark?.(START_SETTLED_MARK);
   for (const task of [...waiting]) task();
@@ -26,6 +30,19 @@ function arm(): void {
   const onLoad = () => void whenIdle(settle);
   if (document.readyState === 'complete') onLoad();
   else window.addEventListener('load', onLoad, { once: true });
+}
+
+/** Keeps the start from settling until the returned release is called (once counts). */
+export function holdStartSettled(): () => void {
+  if (settled) return () => undefined;
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    if (idle) settle();
+  };
 }
 
 /** Runs `task` once the start has settled (at once if it has); returns its cancel. */

@@ -222,3 +222,41 @@ export function fieldsOfKind<Kd extends FieldKind>(
     );
   }) as FieldsOfKind<Kd>[];
 }
+
+/**
+ * What the first screen and the shell draw (the header, the bar, the profile,
+ * the Dashboard's cards and the new movement's form) and what the reminders
+ * and the operations reachable from there read and write: the start reads these
+ * first and paints, then the rest.
+ */
+export const FIRST_SCREEN_FIELDS = [
+  'user',
+  'teamMembers',
+  'accounts',
+  'transactions',
+  'debts',
+  'receivables',
+  'bibleVerses',
+  'goals',
+  'projects',
+  'medicalRecords',
+  'notifications',
+  'currencyRates',
+  'expenseCategories',
+  'revenueCategories',
+  'debtCategories',
+  'receivableCategories',
+  'bankNames',
+  'mobileMoneyNames',
+  'virtualBankNames',
+  'transportModes',
+  'fixedExpenses',
+  'fixedRevenues',
+  'vehicleExpenses',
+  'recurringExpenses',
+  'professionalExpenses',
+  'otherExpenses',
+  'bankLoans',
+  'budgets',
+  'workingDays',
+] as const satisfies readonly StateField[];

@@ -1,5 +1,5 @@
 import { memo, Suspense } from 'react';
-import { useActiveScreen } from '../context';
+import { useActiveScreen, useStateWhole } from '../context';
 import { ROOT_SCREENS, type ScreenPageProps } from '../screenRegistry';
 
 /**
@@ -8,14 +8,22 @@ import { ROOT_SCREENS, type ScreenPageProps } from '../screenRegistry';
  */
 export const ScreenHost = memo(function ScreenHost(props: ScreenPageProps) {
   const active = useActiveScreen();
+  const whole = useStateWhole();
   const row = ROOT_SCREENS.find((screen) => screen.id === active);
   if (!row) return null;
   const Page = row.page.Component;
   return (
     <div key={row.id} id={row.elementId} data-category={row.category}>
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
+      {whole || row.drawnBeforeWhole ? (
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>
+      ) : (
+        // The screen's figures would come from fields the start has not read yet.
+        <p role="status" className="px-4 py-10 text-center text-sm font-semibold text-slate-500">
+          Chargement…
+        </p>
+      )}
     </div>
   );
 });

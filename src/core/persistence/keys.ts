@@ -95,6 +95,41 @@ export const APP_DATA_KEY = 'tesmaData';
 /** Copies of stored state kept aside: this name, or this name, "_" and a time stamp. */
 export const APP_DATA_BACKUP_KEY = 'tesmaData_backup';
 
+/**
+ * Where each field stands in the text under `APP_DATA_KEY`, written after it by
+ * each save. It holds the save's counter and the text's length: one that does
+ * not match the stamp and the text is stale, and the text is read whole.
+ */
+export interface StateTextIndex {
+  count: number;
+  length: number;
+  fields: [name: string, start: number, end: number][];
+}
+
+function isStateTextIndex(value: unknown): value is StateTextIndex {
+  return (
+    isPlainObject(value) &&
+    Number.isSafeInteger(value.count) &&
+    Number.isSafeInteger(value.length) &&
+    Array.isArray(value.fields) &&
+    value.fields.every(
+      (row) =>
+        Array.isArray(row) &&
+        row.length === 3 &&
+        typeof row[0] === 'string' &&
+        Number.isSafeInteger(row[1]) &&
+        Number.isSafeInteger(row[2]) &&
+        (row[1] as number) < (row[2] as number),
+    )
+  );
+}
+
+export const stateIndexKey: StoredKey<StateTextIndex | null> = storedKey<StateTextIndex | null>(
+  'tesmaData_index',
+  () => null,
+  jsonCodec((value): value is StateTextIndex | null => value === null || isStateTextIndex(value)),
+);
+
 export function isAppDataBackupKey(name: string): boolean {
   return name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`);
 }
@@ -406,6 +441,7 @@ export function preferenceStorageName(key: string): string {
 export const storedKeys: readonly string[] = [
   APP_DATA_KEY,
   saveStampKey.name,
+  stateIndexKey.name,
   themeKey.name,
   tutorialKey.name,
   currencyRatesKey.name,

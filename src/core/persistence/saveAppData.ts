@@ -20,9 +20,9 @@
 import type { AppData } from '../types';
 import { writeStateEntries } from '../platform/objectStore';
 import { nowMs, random } from '../ids';
-import { APP_DATA_KEY, saveStampKey, type SaveStamp } from './keys';
+import { APP_DATA_KEY, saveStampKey, stateIndexKey, type SaveStamp } from './keys';
 import { removeKey, writeText } from './sideStore';
-import { fieldText, wholeText, type FieldText } from './stateText';
+import { fieldText, indexedWholeText, type FieldSpan, type FieldText } from './stateText';
 import {
   DEVICE_LAYOUT_KEY,
   DEVICE_STAMP_KEY,
@@ -89,6 +89,8 @@ export interface PreparedSave {
   texts: FieldText[];
   /** The whole text, when local storage is to get it. */
   whole: string | null;
+  /** Where each field stands in `whole`. */
+  spans?: FieldSpan[];
 }
 
 /** A device write asked for and not yet settled. */
@@ -123,12 +125,21 @@ export class StateSaver {
 
   constructor(start: StoredAtStart = {}, tab: string = newTabId()) {
     this.tab = tab;
+    this.localRefusedAt = Infinity;
+    this.adopt(start);
+  }
+
+  /**
+   * Takes what the start learnt of the stores; a start in two steps tells it
+   * again once the whole state is in, before the first save.
+   */
+  adopt(start: StoredAtStart): void {
     this.localRefusedAt = start.localRefusedAt ?? Infinity;
-    if (start.device) {
-      for (const [name, list, runs, length] of start.device.layout.fields) {
-        this.confirmed.set(name, { value: start.device.fields[name], list, runs, length });
-        this.runsSeen.set(name, runs);
-      }
+    if (!start.device) return;
+    this.confirmed.clear();
+    for (const [name, list, runs, length] of start.device.layout.fields) {
+      this.confirmed.set(name, { value: start.device.fields[name], list, runs, length });
+      this.runsSeen.set(name, Math.max(runs, this.runsSeen.get(name) ?? 0));
     }
   }
 
@@ -195,13 +206,14 @@ export class StateSaver {
       else estimate += name.length + 3 + length;
     });
     let whole: string | null = null;
+    let spans: FieldSpan[] | undefined;
     if (unknown || estimate < limit) {
       for (let i = 0; i < names.length; i++) {
         if (texts[i] === undefined) texts[i] = yield* fieldText(names[i], state[names[i]]);
       }
       const all = texts.filter((t): t is FieldText => t !== null && t !== undefined);
       if (all.reduce((sum, t) => sum + t.name.length + 3 + t.length, 2) < limit) {
-        whole = wholeText(all);
+        ({ text: whole, spans } = indexedWholeText(all));
         yield;
       }
     }
@@ -219,7 +231,7 @@ export class StateSaver {
         written.push(text);
       }
     });
-    return { rows, texts: written, whole };
+    return { rows, texts: written, whole, spans };
   }
 
   /**
@@ -236,6 +248,10 @@ export class StateSaver {
     if (prepared.whole !== null) {
       stamp = this.writeStamp(count, 'ls');
       if (stamp) local = writeText(APP_DATA_KEY, prepared.whole);
+      // The index is written after the text it describes: a start that finds it
+      // stale (a write lost between the two) reads the text whole.
+      if (local && stamp && prepared.spans)
+        this.writeIndex(count, prepared.whole.length, prepared.spans);
       if (local) {
         this.localRefusedAt = Infinity;
         this.refusedWhen = -Infinity;
@@ -265,6 +281,10 @@ export class StateSaver {
         return kept && marked !== null;
       }),
     };
+  }
+
+  private writeIndex(count: number, length: number, fields: FieldSpan[]): void {
+    if (!stateIndexKey.write({ count, length, fields })) stateIndexKey.remove();
   }
 
   /**

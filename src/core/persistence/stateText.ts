@@ -74,28 +74,49 @@ export function finish<T>(steps: Generator<void, T>): T {
   }
 }
 
+/** Where one field's value stands in the whole text: its name, first character and the one past its last. */
+export type FieldSpan = [name: string, start: number, end: number];
+
 /** The JSON text of the whole state, from its fields in order. */
 export function wholeText(fields: readonly FieldText[]): string {
+  return indexedWholeText(fields).text;
+}
+
+/**
+ * The whole text and where each field's value stands in it, so that a start
+ * can parse the fields it needs first without parsing all of the text.
+ */
+export function indexedWholeText(fields: readonly FieldText[]): {
+  text: string;
+  spans: FieldSpan[];
+} {
   const pieces: string[] = ['{'];
+  const spans: FieldSpan[] = [];
+  let at = 1;
+  const put = (piece: string) => {
+    pieces.push(piece);
+    at += piece.length;
+  };
   fields.forEach((field, index) => {
-    if (index > 0) pieces.push(',');
-    pieces.push(JSON.stringify(field.name), ':');
-    if (!field.list) {
-      pieces.push(field.runs[0]);
-      return;
+    if (index > 0) put(',');
+    put(`${JSON.stringify(field.name)}:`);
+    const start = at;
+    if (!field.list) put(field.runs[0]);
+    else {
+      put('[');
+      let first = true;
+      for (const run of field.runs) {
+        if (run.length <= 2) continue; // "[]"
+        if (!first) put(',');
+        put(run.slice(1, -1));
+        first = false;
+      }
+      put(']');
     }
-    pieces.push('[');
-    let first = true;
-    for (const run of field.runs) {
-      if (run.length <= 2) continue; // "[]"
-      if (!first) pieces.push(',');
-      pieces.push(run.slice(1, -1));
-      first = false;
-    }
-    pieces.push(']');
+    spans.push([field.name, start, at]);
   });
-  pieces.push('}');
-  return pieces.join('');
+  put('}');
+  return { text: pieces.join(''), spans };
 }
 
 /** A field as the device base keeps it: its runs of text. */

@@ -111,8 +111,16 @@ export interface SaveOptions {
   changed?: boolean;
   /** False while the start still completes the state: saves wait (a hidden page still writes). */
   ready?: boolean;
-  /** What the start learnt of the stores. */
+  /** What the start learnt of the stores; a start in two steps hands it in again once whole. */
   stored?: StoredAtStart;
+  /**
+   * False while a start in two steps has not read the whole state: nothing at
+   * all is written, not even when the page is hidden, since a save would write
+   * the defaults over the fields still unread.
+   */
+  whole?: boolean;
+  /** The whole start's state, handed in once it is in, when it is the stored one: not saved for itself. */
+  storedState?: AppData | null;
   setAppData: Dispatch<SetStateAction<AppData>>;
 }
 
@@ -183,9 +191,11 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     });
     t.latest = setTimeout(() => sliceRef.current(), LATEST_SAVE_MS);
   });
-  const ready = options.ready ?? true;
+  const whole = options.whole ?? true;
+  const ready = (options.ready ?? true) && whole;
   const readyRef = useRef(ready);
-  const { setAppData } = options;
+  const wholeRef = useRef(whole);
+  const { setAppData, stored, storedState } = options;
 
   useEffect(() => {
     void saver.learnDevice();
@@ -300,7 +310,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
 
     /** The pending save, whole and at once: the page may be going away. */
     const flush = () => {
-      if (!pending.current) return;
+      if (!pending.current || !wholeRef.current) return;
       cancel();
       cancelJob();
       if (!mayWrite()) return;
@@ -318,7 +328,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     /** The pending save in slices; a change meanwhile is saved by the next one. */
     const slice = () => {
       cancel();
-      if (!pending.current || job.current || stopped.current) return;
+      if (!pending.current || job.current || stopped.current || !wholeRef.current) return;
       const data = latest.current;
       const token = { cancelled: false };
       job.current = token;
@@ -422,13 +432,25 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
     };
   }, [setAppData, saver, schedule, origin]);
 
+  // Before the state's own effect: the whole start's state is laid in in the same render.
+  const [startStored] = useState(stored);
+  useEffect(() => {
+    wholeRef.current = whole;
+    if (stored && stored !== startStored) saver.adopt(stored);
+    if (storedState && !origin.deviceOnly) unchangedStart.current = storedState;
+  }, [whole, stored, startStored, storedState, saver, origin]);
+
   useEffect(() => {
     latest.current = appData;
     if (taken.current === appData) {
       taken.current = null;
       return;
     }
-    if (unchangedStart.current === appData || stopped.current) return;
+    if (unchangedStart.current === appData) {
+      pending.current = false;
+      return;
+    }
+    if (stopped.current) return;
     unchangedStart.current = null;
     pending.current = true;
     if (readyRef.current) schedule();

@@ -192,7 +192,8 @@ describe('where the newest state is', () => {
 
     const start = beginStart();
     expect(start).toBeInstanceOf(Promise);
-    const loaded = await start;
+    const first = await start;
+    const loaded = first.rest ? await first.rest() : first;
     expect(loaded.data.workingDays).toBe(12);
     expect(loaded.saveCount).toBe(refused.count);
     expect(loaded.changed).toBe(false);

@@ -4,18 +4,110 @@
 // copied there before anything writes over it, does the start wait for it.
 import { keepCopyOnDevice } from '../persistence/keepAside';
 import { saveStampKey } from '../persistence/keys';
-import { readDeviceState } from '../persistence/deviceCopy';
-import { loadInitialAppData, type DeviceCopy, type InitialLoad } from './loadInitialAppData';
+import {
+  layoutLength,
+  readDeviceFields,
+  readDeviceHead,
+  readDeviceRest,
+  readDeviceState,
+  type DeviceHead,
+} from '../persistence/deviceCopy';
+import { yieldToMain } from '../persistence/saveAppData';
+import { holdStartSettled } from '../startSettled';
+import {
+  fromValue,
+  loadInitialAppData,
+  prefersDeviceCopy,
+  type DeviceCopy,
+  type InitialLoad,
+} from './loadInitialAppData';
+import { firstStep, localStartInTwoSteps, readFirst } from './twoStepStart';
 
 /** A device base that does not answer must not keep the app from starting. */
 const DEVICE_READ_LIMIT_MS = 4000;
 
-async function readDeviceCopy(): Promise<DeviceCopy | undefined> {
-  const read = readDeviceState();
+/** Characters of runs the rest of a start reads from the device base in one slice. */
+const REST_SLICE_CHARS = 150_000;
+
+function withinLimit<T>(read: Promise<T>): Promise<T | undefined> {
   const late = new Promise<undefined>((resolve) =>
     setTimeout(() => resolve(undefined), DEVICE_READ_LIMIT_MS),
   );
   return Promise.race([read, late]);
+}
+
+function readDeviceCopy(): Promise<DeviceCopy | undefined> {
+  return withinLimit(readDeviceState());
+}
+
+/** The start at once from the device copy, read afresh. */
+async function deviceStartAtOnce(): Promise<InitialLoad> {
+  return finishStart(loadInitialAppData(await readDeviceCopy()));
+}
+
+/**
+ * The first step from the device copy under `head`: its first fields' runs
+ * read, the others left to `rest`. Null when the copy is not kept field by
+ * field, is older than local storage's text, or its first fields do not read
+ * back unchanged.
+ */
+async function deviceFirstStep(head: DeviceHead): Promise<InitialLoad | null> {
+  const { layout, count } = head;
+  if (head.whole !== undefined || !layout || !prefersDeviceCopy(count)) return null;
+  const firstRows = layout.fields.filter(([name]) => readFirst(name));
+  const restRows = layout.fields.filter(([name]) => !readFirst(name));
+  const first = await withinLimit(readDeviceFields(firstRows));
+  if (typeof first !== 'object' || first === null) return null;
+  const stamp = saveStampKey.read();
+  const saveCount = Math.max(count, stamp?.count ?? 0);
+  // Local storage refused the state of that save: a text this long.
+  const localRefusedAt = stamp?.where === 'db' ? layoutLength(layout) : undefined;
+  const rest = async (): Promise<InitialLoad> => {
+    const others = await readDeviceFields(restRows, {
+      sliceChars: REST_SLICE_CHARS,
+      pause: yieldToMain,
+      count,
+    });
+    // Runs missing, unreadable or rewritten by another save meanwhile: the copy is read
+    // again whole, and what it holds then is told as a start at once tells it.
+    if (typeof others !== 'object' || others === null) return deviceStartAtOnce();
+    const fields: Record<string, unknown> = {};
+    for (const [name] of layout.fields) fields[name] = readFirst(name) ? first[name] : others[name];
+    return finishStart(
+      fromValue(fields, () => JSON.stringify(fields), saveCount, {
+        device: { fields, layout },
+        localRefusedAt,
+      }),
+    );
+  };
+  return firstStep(first, saveCount, { device: { fields: first, layout }, localRefusedAt }, rest);
+}
+
+async function deviceStart(): Promise<InitialLoad> {
+  const head = await withinLimit(readDeviceHead());
+  if (!head) return finishStart(loadInitialAppData());
+  const twoSteps = await deviceFirstStep(head);
+  if (twoSteps) return twoSteps;
+  return finishStart(loadInitialAppData(await withinLimit(readDeviceRest(head))));
+}
+
+/**
+ * Until the rest of a start in two steps is in, the start is not settled: what
+ * waits for that (the part of the Dashboard below the fold, the other screens'
+ * modules, the tour) draws fields the first step did not read.
+ */
+function heldUntilWhole(load: InitialLoad): InitialLoad {
+  const { rest } = load;
+  if (!rest) return load;
+  const release = holdStartSettled();
+  return {
+    ...load,
+    rest: () => {
+      const whole = rest();
+      void whole.finally(release);
+      return whole;
+    },
+  };
 }
 
 /** Writes the copy that local storage refused into the device base, and tells which happened. */
@@ -41,8 +133,9 @@ export function requestPersistentStorage(): void {
 
 export function beginStart(): InitialLoad | Promise<InitialLoad> {
   requestPersistentStorage();
-  if (saveStampKey.read()?.where === 'db')
-    return readDeviceCopy().then((copy) => finishStart(loadInitialAppData(copy)));
+  if (saveStampKey.read()?.where === 'db') return deviceStart().then(heldUntilWhole);
+  const twoSteps = localStartInTwoSteps();
+  if (twoSteps) return heldUntilWhole(twoSteps);
   const load = loadInitialAppData();
   return load.pendingCopy ? finishStart(load) : load;
 }

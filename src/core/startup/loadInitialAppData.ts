@@ -71,6 +71,12 @@ export interface InitialLoad {
    * kept (`keptNotice`) or not.
    */
   pendingCopy?: { text: string; keptNotice: string };
+  /**
+   * Present when only the first screen's fields are in `data`: reads the rest
+   * and settles with the whole start, as a start read at once gives it. Asked
+   * once, whoever asks.
+   */
+  rest?: () => Promise<InitialLoad>;
 }
 
 /**
@@ -186,7 +192,8 @@ function keptAside(
   return { notice: notKeptNotice, pendingCopy: { text, keptNotice } };
 }
 
-function fromValue(
+/** The start of a stored value: read, migrated, told what changed; a value that is no state gives the seed. */
+export function fromValue(
   stored: unknown,
   text: () => string,
   saveCount: number,
@@ -230,22 +237,22 @@ function fromValue(
  * Builds the starting state from local storage, or from `deviceCopy` when that
  * copy is at least as recent as local storage's last save. Never throws.
  */
-export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
+/** Whether a device copy saved under `count` is to be read rather than local storage. */
+export function prefersDeviceCopy(count: number): boolean {
   const stamp = saveStampKey.read();
-  const localCount = stamp?.count ?? 0;
+  if (count >= (stamp?.count ?? 0)) return true;
   // With the last save in the device base alone, local storage's text goes once the
   // device base holds a later one: no text there means the device copy is the newest
   // that is kept, even when its counter falls behind (its last write was lost).
-  const deviceOnly = () => {
-    if (stamp?.where !== 'db') return false;
-    const local = tryReadText(APP_DATA_KEY);
-    return local.ok && !local.text;
-  };
-  if (
-    deviceCopy &&
-    isPlainObject(deviceCopy.data) &&
-    (deviceCopy.count >= localCount || deviceOnly())
-  ) {
+  if (stamp?.where !== 'db') return false;
+  const local = tryReadText(APP_DATA_KEY);
+  return local.ok && !local.text;
+}
+
+export function loadInitialAppData(deviceCopy?: DeviceCopy): InitialLoad {
+  const stamp = saveStampKey.read();
+  const localCount = stamp?.count ?? 0;
+  if (deviceCopy && isPlainObject(deviceCopy.data) && prefersDeviceCopy(deviceCopy.count)) {
     const copy = deviceCopy.data;
     const { layout } = deviceCopy;
     const known: StoredAtStart = {

@@ -14,12 +14,14 @@ const SETTLE_LIMIT_MS = 2000;
  */
 const LIBRARIES_SETTLED_ATTRIBUTE = 'data-libraries-settled';
 
+/** `first` is null while the start has not read the whole state: the pass waits for it. */
 export function useLibraryPass(
-  first: LibraryPass,
+  first: LibraryPass | null,
   complete: (libraries: BuiltInLibraries, pass: LibraryPass) => void,
   settled: () => void,
 ): void {
   useEffect(() => {
+    if (first === null) return undefined;
     let live = true;
     const run = (pass: LibraryPass, done?: () => void) =>
       void loadBuiltInLibraries().then(
