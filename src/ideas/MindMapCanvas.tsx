@@ -13,8 +13,8 @@ import { MindMapMovePad } from './MindMapMovePad';
 import { MindMapNodeView } from './MindMapNodeView';
 import { MindMapToolbar } from './MindMapToolbar';
 import { CANVAS_SIZE, nodesNearRoot, visibleNodes } from './mindMapModel';
-import { usePaintStages } from '../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows, type PaintedRows } from '../core/windowedList';
+import { usePaintedCount } from '../core/kit/usePaintedRows';
+import type { PaintedRows } from '../core/windowedList';
 import type { ConversionKind } from './ideaConversions';
 
 export interface MindMapCanvasProps {
@@ -50,13 +50,11 @@ export function MindMapCanvas({
   const pressAt = useRef<{ x: number; y: number } | null>(null);
 
   const visible = visibleNodes(map.root);
-  // The stages are those of the map as opened: a node added later is drawn at once.
-  const [openingStages] = useState(() => stagesForRows(visible.length, OPENING_NODES));
-  const stage = usePaintStages(openingStages);
-  const opened = stage >= openingStages;
-  const nodes = opened
-    ? visible
-    : nodesNearRoot(visible, map.root, rowsAtStage(visible.length, OPENING_NODES, stage));
+  // The batches are those of the map as opened: a node added later is drawn at once.
+  const [openingNodes] = useState(visible.length);
+  const drawnAtOpening = usePaintedCount(openingNodes, OPENING_NODES);
+  const opened = drawnAtOpening >= openingNodes;
+  const nodes = opened ? visible : nodesNearRoot(visible, map.root, drawnAtOpening);
   const dragged = state.dragPreview?.id;
   const paths =
     widths && opened

@@ -26,9 +26,10 @@ import { MemberPeriodFilter } from '../core/kit/MemberPeriodFilter';
 import { useHistoryFilters } from '../core/kit/useHistoryFilters';
 import { ShowMoreButton } from '../core/kit/ShowMoreButton';
 import { useShownRows } from '../core/kit/useShownRows';
-import { windowOf } from '../core/windowedList';
+import { windowOf, type PaintedRows } from '../core/windowedList';
 import { inputClass, labelClass } from '../core/kit/formStyles';
-import { usePaintStages } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
+import { usePaintedRows } from '../core/kit/usePaintedRows';
 import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 export interface RoutineHistoryTableProps {
@@ -43,7 +44,7 @@ export interface RoutineHistoryTableProps {
 /** Rows drawn at a time: a history of years stays quick to draw. */
 const PAGE_SIZE = 60;
 /** Rows added per frame: the table sits below the day's steps, and comes once they have painted. */
-const ROWS_PER_PAINT = 15;
+const PAINTED_ROWS: PaintedRows = { first: 15, step: 15 };
 
 const HEADINGS: readonly SortableHeading<SortColumn>[] = [
   { key: 'date', label: 'DATE' },
@@ -88,9 +89,6 @@ export function RoutineHistoryTable({
   const summary = useMemo(() => summarise(kept), [kept]);
   const stepById = useMemo(() => new Map(routineHabits.map((s) => [s.id, s])), [routineHabits]);
   const { rows: shownRows, remaining } = windowOf(kept, windows.shown('days'));
-  // The day's steps paint first; the table's rows follow, a batch per frame.
-  const painted = usePaintStages(1 + Math.ceil(shownRows.length / ROWS_PER_PAINT));
-  const drawnRows = shownRows.slice(0, painted * ROWS_PER_PAINT);
 
   const remove = (date: string) => {
     if (!askConfirm(`Supprimer l'historique de la routine du ${date} ?`)) return;
@@ -99,205 +97,222 @@ export function RoutineHistoryTable({
     onRefreshHistory();
   };
 
-  if (painted === 0) return <div className="space-y-3" />;
   return (
     <div className="space-y-3">
-      <RoutineKpiCard history={history} routineHabits={routineHabits} />
-      <section className="rounded-3xl border border-slate-200 bg-white/80 p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900/60">
-        <button
-          type="button"
-          aria-expanded={open}
-          onClick={() => setOpen((o) => !o)}
-          className="flex w-full items-center justify-between"
-        >
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique</h3>
-          <i
-            className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-slate-400`}
-            aria-hidden="true"
-          />
-        </button>
-        {open ? (
-          <div className="mt-3 space-y-3">
-            <div className="grid grid-cols-2 gap-2">
-              <label className="block">
-                <span className={labelClass}>Filtrer par type</span>
-                <select
-                  value={type}
-                  onChange={(e) => filters.setType(e.target.value as TypeFilter)}
-                  className={inputClass}
-                >
-                  <option value="TOUS">TOUS</option>
-                  <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
-                  <option value="PARTIEL">PARTIEL</option>
-                  <option value="NOTE">AVEC NOTE</option>
-                </select>
-              </label>
-              <MemberPeriodFilter
-                member={{ options, value: member, onChange: filters.chooseMember }}
-                {...filters.period}
-              />
-            </div>
-            {filters.isSet ? (
-              <button
-                type="button"
-                onClick={filters.reset}
-                className="text-xs font-bold text-indigo-600 dark:text-indigo-400"
-              >
-                Réinitialiser les filtres
-              </button>
-            ) : null}
-
-            <div className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 dark:border-slate-700">
-              <table className="w-full text-xs">
-                <SortableHeadings
-                  headings={HEADINGS}
-                  sort={sort}
-                  onSort={(key) => setSort((s) => nextSort(s, key, ROUTINE_FIRST_DIRECTION[key]))}
-                  className="text-[10px] text-slate-500"
-                  cellClassName="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800"
-                  buttonClassName="font-black uppercase"
+      {/* The day's steps paint first; the table's rows follow, a batch per frame. */}
+      <PaintedLater>
+        <RoutineKpiCard history={history} routineHabits={routineHabits} />
+        <section className="rounded-3xl border border-slate-200 bg-white/80 p-4 shadow-sm dark:border-slate-800 dark:bg-slate-900/60">
+          <button
+            type="button"
+            aria-expanded={open}
+            onClick={() => setOpen((o) => !o)}
+            className="flex w-full items-center justify-between"
+          >
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">Historique</h3>
+            <i
+              className={`fa-solid ${open ? 'fa-chevron-up' : 'fa-chevron-down'} text-slate-400`}
+              aria-hidden="true"
+            />
+          </button>
+          {open ? (
+            <div className="mt-3 space-y-3">
+              <div className="grid grid-cols-2 gap-2">
+                <label className="block">
+                  <span className={labelClass}>Filtrer par type</span>
+                  <select
+                    value={type}
+                    onChange={(e) => filters.setType(e.target.value as TypeFilter)}
+                    className={inputClass}
+                  >
+                    <option value="TOUS">TOUS</option>
+                    <option value="COMPLET">100% VALIDÉ (COMPLET)</option>
+                    <option value="PARTIEL">PARTIEL</option>
+                    <option value="NOTE">AVEC NOTE</option>
+                  </select>
+                </label>
+                <MemberPeriodFilter
+                  member={{ options, value: member, onChange: filters.chooseMember }}
+                  {...filters.period}
                 />
-                <tbody>
-                  {loading ? (
-                    <tr>
-                      <td colSpan={3} className="p-4 text-center text-slate-400">
-                        Chargement de l'historique…
-                      </td>
-                    </tr>
-                  ) : kept.length === 0 ? (
-                    <tr>
-                      <td colSpan={3} className="p-4 text-center text-slate-400">
-                        Aucun historique trouvé
-                      </td>
-                    </tr>
-                  ) : (
-                    drawnRows.map((row) => {
-                      const chips = row.day.completedHabitIds
-                        .map((id) => stepById.get(id))
-                        .filter((s): s is RoutineHabit => !!s);
-                      return (
-                        <tr
-                          key={row.day.date}
-                          onClick={() => setDetail(row)}
-                          className="group cursor-pointer border-t border-slate-100 align-top hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
-                        >
-                          <td className="px-2 py-2">
-                            <p className="font-black text-slate-800 dark:text-slate-100">
-                              {shortDate(row.day.date)}
-                            </p>
-                            <p className="text-[10px] text-slate-400">{row.day.date}</p>
-                          </td>
-                          <td className="px-2 py-2">
-                            <div className="flex flex-wrap items-center gap-1">
-                              <span className="font-bold text-slate-700 dark:text-slate-200">
-                                {row.isPerfect ? 'ROUTINE COMPLÈTE' : 'ROUTINE DU JOUR'}
-                              </span>
-                              {row.isPerfect ? (
-                                <span className="rounded-full bg-emerald-100 px-1.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
-                                  <i className="fa-solid fa-check mr-0.5" aria-hidden="true" />
-                                  100% VALIDÉ
-                                </span>
-                              ) : (
-                                <span
-                                  className={`rounded-full px-1.5 text-[10px] font-black ${
-                                    row.completedCount > 0
-                                      ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300'
-                                      : 'bg-slate-100 text-slate-500 dark:bg-slate-800'
-                                  }`}
-                                >
-                                  {row.completedCount}/{row.totalCount} ({row.percent}%)
-                                </span>
-                              )}
-                            </div>
-                            <div className="mt-1 flex flex-wrap gap-1">
-                              {chips.length === 0 ? (
-                                <span className="text-[10px] text-slate-400">
-                                  Aucune étape cochée
-                                </span>
-                              ) : (
-                                chips.map((step) => (
-                                  <span
-                                    key={step.id}
-                                    className="max-w-[120px] truncate rounded-md bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300"
-                                  >
-                                    {step.icon || MORNING_ICON} {step.label}
-                                  </span>
-                                ))
-                              )}
-                            </div>
-                          </td>
-                          <td className="px-2 py-2">
-                            {row.shownNote ? (
-                              <p className="line-clamp-2 whitespace-pre-wrap text-slate-600 italic dark:text-slate-300">
-                                {row.day.mood ? `${row.day.mood} ` : ''}📝 « {row.shownNote} »
-                              </p>
-                            ) : (
-                              <div className="flex items-center gap-2 text-slate-400">
-                                —
-                                <button
-                                  type="button"
-                                  onClick={(e) => {
-                                    e.stopPropagation();
-                                    onOpenNoteModal(row.day.date, null, '', '');
-                                  }}
-                                  className="font-bold text-indigo-600 opacity-0 group-hover:opacity-100 focus:opacity-100 dark:text-indigo-400"
-                                >
-                                  + Ajouter note
-                                </button>
-                              </div>
-                            )}
-                          </td>
-                        </tr>
-                      );
-                    })
-                  )}
-                </tbody>
-              </table>
-              <ShowMoreButton
-                remaining={remaining}
-                onClick={() => windows.more('days')}
-                className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800"
-              >
-                Afficher {Math.min(PAGE_SIZE, remaining)} jours de plus
-              </ShowMoreButton>
-            </div>
-
-            <div className="flex flex-wrap items-center justify-between gap-2 rounded-2xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
-              <span className="font-bold text-slate-600 dark:text-slate-300">
-                SÉLECTION {summary.count}{' '}
-                {summary.count > 1 ? 'jours enregistrés' : 'jour enregistré'}
-              </span>
-              <span className="font-bold text-emerald-600">+{summary.perfect} complets (100%)</span>
-              {summary.withNote > 0 ? (
-                <span className="font-bold text-amber-600">{summary.withNote} avec note</span>
+              </div>
+              {filters.isSet ? (
+                <button
+                  type="button"
+                  onClick={filters.reset}
+                  className="text-xs font-bold text-indigo-600 dark:text-indigo-400"
+                >
+                  Réinitialiser les filtres
+                </button>
               ) : null}
-              <span className="font-black text-indigo-600">
-                TAUX MOYEN {summary.averagePercent}%
-              </span>
-            </div>
-          </div>
-        ) : null}
-      </section>
 
-      {detail ? (
-        <HistoryDayDialog
-          row={detail}
-          steps={routineHabits}
-          onClose={() => setDetail(null)}
-          onDelete={() => remove(detail.day.date)}
-          onEditNote={() => {
-            setDetail(null);
-            onOpenNoteModal(
-              detail.day.date,
-              null,
-              detail.day.generalNote ?? '',
-              detail.day.mood ?? '',
-            );
-          }}
-        />
-      ) : null}
+              <div className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 dark:border-slate-700">
+                <table className="w-full text-xs">
+                  <SortableHeadings
+                    headings={HEADINGS}
+                    sort={sort}
+                    onSort={(key) => setSort((s) => nextSort(s, key, ROUTINE_FIRST_DIRECTION[key]))}
+                    className="text-[10px] text-slate-500"
+                    cellClassName="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800"
+                    buttonClassName="font-black uppercase"
+                  />
+                  <tbody>
+                    {loading ? (
+                      <tr>
+                        <td colSpan={3} className="p-4 text-center text-slate-400">
+                          Chargement de l'historique…
+                        </td>
+                      </tr>
+                    ) : kept.length === 0 ? (
+                      <tr>
+                        <td colSpan={3} className="p-4 text-center text-slate-400">
+                          Aucun historique trouvé
+                        </td>
+                      </tr>
+                    ) : (
+                      <HistoryRowList
+                        rows={shownRows}
+                        stepById={stepById}
+                        onOpen={setDetail}
+                        onAddNote={(date) => onOpenNoteModal(date, null, '', '')}
+                      />
+                    )}
+                  </tbody>
+                </table>
+                <ShowMoreButton
+                  remaining={remaining}
+                  onClick={() => windows.more('days')}
+                  className="w-full border-t border-slate-100 py-2 text-xs font-bold text-indigo-600 dark:border-slate-800"
+                >
+                  Afficher {Math.min(PAGE_SIZE, remaining)} jours de plus
+                </ShowMoreButton>
+              </div>
+
+              <div className="flex flex-wrap items-center justify-between gap-2 rounded-2xl bg-slate-50 p-3 text-xs dark:bg-slate-800/60">
+                <span className="font-bold text-slate-600 dark:text-slate-300">
+                  SÉLECTION {summary.count}{' '}
+                  {summary.count > 1 ? 'jours enregistrés' : 'jour enregistré'}
+                </span>
+                <span className="font-bold text-emerald-600">
+                  +{summary.perfect} complets (100%)
+                </span>
+                {summary.withNote > 0 ? (
+                  <span className="font-bold text-amber-600">{summary.withNote} avec note</span>
+                ) : null}
+                <span className="font-black text-indigo-600">
+                  TAUX MOYEN {summary.averagePercent}%
+                </span>
+              </div>
+            </div>
+          ) : null}
+        </section>
+
+        {detail ? (
+          <HistoryDayDialog
+            row={detail}
+            steps={routineHabits}
+            onClose={() => setDetail(null)}
+            onDelete={() => remove(detail.day.date)}
+            onEditNote={() => {
+              setDetail(null);
+              onOpenNoteModal(
+                detail.day.date,
+                null,
+                detail.day.generalNote ?? '',
+                detail.day.mood ?? '',
+              );
+            }}
+          />
+        ) : null}
+      </PaintedLater>
     </div>
   );
+}
+
+interface HistoryRowListProps {
+  rows: readonly HistoryRow[];
+  stepById: ReadonlyMap<string, RoutineHabit>;
+  onOpen: (row: HistoryRow) => void;
+  onAddNote: (date: string) => void;
+}
+
+/** The table's rows, a batch per paint from the first screenful. */
+function HistoryRowList({ rows, stepById, onOpen, onAddNote }: HistoryRowListProps) {
+  return usePaintedRows(rows, PAINTED_ROWS).map((row) => {
+    const chips = row.day.completedHabitIds
+      .map((id) => stepById.get(id))
+      .filter((s): s is RoutineHabit => !!s);
+    return (
+      <tr
+        key={row.day.date}
+        onClick={() => onOpen(row)}
+        className="group cursor-pointer border-t border-slate-100 align-top hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
+      >
+        <td className="px-2 py-2">
+          <p className="font-black text-slate-800 dark:text-slate-100">{shortDate(row.day.date)}</p>
+          <p className="text-[10px] text-slate-400">{row.day.date}</p>
+        </td>
+        <td className="px-2 py-2">
+          <div className="flex flex-wrap items-center gap-1">
+            <span className="font-bold text-slate-700 dark:text-slate-200">
+              {row.isPerfect ? 'ROUTINE COMPLÈTE' : 'ROUTINE DU JOUR'}
+            </span>
+            {row.isPerfect ? (
+              <span className="rounded-full bg-emerald-100 px-1.5 text-[10px] font-black text-emerald-700 dark:bg-emerald-500/15 dark:text-emerald-300">
+                <i className="fa-solid fa-check mr-0.5" aria-hidden="true" />
+                100% VALIDÉ
+              </span>
+            ) : (
+              <span
+                className={`rounded-full px-1.5 text-[10px] font-black ${
+                  row.completedCount > 0
+                    ? 'bg-indigo-100 text-indigo-700 dark:bg-indigo-500/15 dark:text-indigo-300'
+                    : 'bg-slate-100 text-slate-500 dark:bg-slate-800'
+                }`}
+              >
+                {row.completedCount}/{row.totalCount} ({row.percent}%)
+              </span>
+            )}
+          </div>
+          <div className="mt-1 flex flex-wrap gap-1">
+            {chips.length === 0 ? (
+              <span className="text-[10px] text-slate-400">Aucune étape cochée</span>
+            ) : (
+              chips.map((step) => (
+                <span
+                  key={step.id}
+                  className="max-w-[120px] truncate rounded-md bg-slate-100 px-1 text-[10px] text-slate-600 dark:bg-slate-800 dark:text-slate-300"
+                >
+                  {step.icon || MORNING_ICON} {step.label}
+                </span>
+              ))
+            )}
+          </div>
+        </td>
+        <td className="px-2 py-2">
+          {row.shownNote ? (
+            <p className="line-clamp-2 whitespace-pre-wrap text-slate-600 italic dark:text-slate-300">
+              {row.day.mood ? `${row.day.mood} ` : ''}📝 « {row.shownNote} »
+            </p>
+          ) : (
+            <div className="flex items-center gap-2 text-slate-400">
+              —
+              <button
+                type="button"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onAddNote(row.day.date);
+                }}
+                className="font-bold text-indigo-600 opacity-0 group-hover:opacity-100 focus:opacity-100 dark:text-indigo-400"
+              >
+                + Ajouter note
+              </button>
+            </div>
+          )}
+        </td>
+      </tr>
+    );
+  });
 }
 
 interface HistoryDayDialogProps {

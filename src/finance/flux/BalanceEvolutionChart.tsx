@@ -12,7 +12,10 @@ import {
 } from 'recharts';
 import { useAppContext } from '../../core/context';
 import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
-import { usePaintStages, usePaintedValues } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { usePaintedValues } from '../../core/kit/useAfterPaint';
+import { useChartStages } from '../../core/kit/useChartStages';
+import type { Debt, Transaction } from '../types';
 import { formatMoney } from '../../core/money/format';
 import { nowDate } from '../../core/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
@@ -29,11 +32,6 @@ export function BalanceEvolutionChart() {
   const { accounts, transactions, debts, user } = useAppContext();
   const [period, setPeriod] = useState<BalancePeriod>('Mois');
   const [isOpen, setIsOpen] = useState(true);
-  // The paint after the tab's draws the sections below; after the next one the
-  // points are computed; then the chart's frame is drawn, then its series two at
-  // a time: the chart kit lays the whole chart out again for each, and all at
-  // once would make one long task.
-  const stage = usePaintStages(5);
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
   // A new movement redraws the chart after the tap has painted: rebuilding five
@@ -43,21 +41,6 @@ export function BalanceEvolutionChart() {
     transactions,
     debts,
   ] as const);
-  // The accounts enter through their total only: a renamed account redraws nothing.
-  const computed = stage >= 2;
-  const points = useMemo(
-    () =>
-      computed
-        ? buildBalancePoints(
-            period,
-            [{ id: 'total', nom: '', type: '', solde: shownTotal }],
-            shownTransactions,
-            shownDebts,
-            nowDate(),
-          )
-        : null,
-    [computed, period, shownTotal, shownTransactions, shownDebts],
-  );
 
   // The period buttons stand beside the title's toggle, not inside it: no control holds another.
   const periods = (
@@ -88,15 +71,57 @@ export function BalanceEvolutionChart() {
       extra={periods}
     >
       <div className="h-[220px] w-full">
-        {stage >= 3 && points ? (
-          <BalancePlot points={points} devise={devise} series={(stage - 3) * 2} />
-        ) : null}
+        {/* The paint after the tab's draws the sections below; after the next one
+            the points are computed; then the chart's frame is drawn, then its
+            series two at a time: the chart kit lays the whole chart out again
+            for each, and all at once would make one long task. */}
+        <PaintedLater after={2}>
+          <BalanceChart
+            period={period}
+            total={shownTotal}
+            transactions={shownTransactions}
+            debts={shownDebts}
+            devise={devise}
+          />
+        </PaintedLater>
       </div>
     </CollapsibleSection>
   );
 }
 
 type Points = ReturnType<typeof buildBalancePoints>;
+
+/** The four series of the chart: the balance, the debt, the revenue and the spending. */
+const SERIES = 4;
+
+function BalanceChart({
+  period,
+  total,
+  transactions,
+  debts,
+  devise,
+}: {
+  period: BalancePeriod;
+  total: number;
+  transactions: readonly Transaction[] | undefined;
+  debts: readonly Debt[] | undefined;
+  devise: string;
+}) {
+  // The accounts enter through their total only: a renamed account redraws nothing.
+  const points = useMemo(
+    () =>
+      buildBalancePoints(
+        period,
+        [{ id: 'total', nom: '', type: '', solde: total }],
+        transactions,
+        debts,
+        nowDate(),
+      ),
+    [period, total, transactions, debts],
+  );
+  const chart = useChartStages(SERIES, 2);
+  return chart.frame ? <BalancePlot points={points} devise={devise} series={chart.series} /> : null;
+}
 
 // Drawn again only when its points or currency change, not at every change of the store.
 // Drawn at once: the kit's draw-in animation would lay the whole chart out again at every frame.

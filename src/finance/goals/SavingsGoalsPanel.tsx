@@ -6,8 +6,9 @@ import { formatMoney } from '../../core/money/format';
 import { readTypedAmount } from '../../core/money/amountText';
 import { askConfirm } from '../../core/platform/dialogs';
 import { Card } from '../../core/kit/Card';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { usePaintedRows } from '../../core/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/windowedList';
 import { GoalEditorFormPortal, type GoalFormValues } from './GoalEditorForm';
 import { SavingsGoalCard } from './SavingsGoalCard';
 import { GoalDepositDialog } from './GoalDepositDialog';
@@ -59,9 +60,7 @@ export function SavingsGoalsPanel() {
   const totals = savingsTotals(savings, selected);
   const urgent = urgentNeed(savings);
   const depositGoal = deposit ? savings.find((g) => g.id === deposit.goalId) : undefined;
-  const boardStages = stagesForRows(ordered.length, BOARD_CARDS);
-  const stage = usePaintStages(boardStages + 1);
-  const shownCards = ordered.slice(0, rowsAtStage(ordered.length, BOARD_CARDS, stage));
+  const shownCards = usePaintedRows(ordered, BOARD_CARDS);
 
   const toggleSelect = (id: string) =>
     setSelected((s) => {
@@ -209,7 +208,7 @@ export function SavingsGoalsPanel() {
         )}
       </section>
 
-      {stage > boardStages ? (
+      <PaintedLater when={shownCards.length === ordered.length}>
         <GoalDepositHistory
           transactions={transactions ?? []}
           goals={goals ?? []}
@@ -219,7 +218,7 @@ export function SavingsGoalsPanel() {
           initialMember={initialMember}
           onMemberChange={setActiveFamilyMember}
         />
-      ) : null}
+      </PaintedLater>
 
       {deposit && depositGoal ? (
         <GoalDepositDialog

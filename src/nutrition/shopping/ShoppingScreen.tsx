@@ -6,8 +6,9 @@ import { useAppContext, useStoreOps } from '../../core/context';
 import { nowIso } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
 import { useShownRows } from '../../core/kit/useShownRows';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { usePaintedRows } from '../../core/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/windowedList';
 import {
   CLOSED_FOOD_EDITOR,
   LibraryFoodEditor,
@@ -60,14 +61,8 @@ export function ShoppingScreen() {
   const windows = useShownRows(PRICE_LIST_PAGE);
   const totals = useMemo(() => listTotals(items), [items]);
   const unchecked = useMemo(() => items.filter((i) => !i.isChecked), [items]);
-  const listStages = stagesForRows(items.length, LIST_ROWS);
-  const stage = usePaintStages(listStages + 2);
-  const shownItems = useMemo(
-    () => items.slice(0, rowsAtStage(items.length, LIST_ROWS, stage)),
-    [items, stage],
-  );
-  const pricesShown = stage > listStages;
-  const historyShown = stage > listStages + 1;
+  const shownItems = usePaintedRows(items, LIST_ROWS);
+  const listDrawn = shownItems.length === items.length;
 
   const openFoodValidation = useCallback((food: FoodItem) => {
     setValidatingItemId(null);
@@ -105,7 +100,7 @@ export function ShoppingScreen() {
         onValidateAll={() => setGroupOpen(true)}
       />
 
-      {pricesShown ? (
+      <PaintedLater when={listDrawn}>
         <PriceListSection
           foods={foods}
           subCategories={subCategories}
@@ -119,9 +114,9 @@ export function ShoppingScreen() {
           onAddToList={addFoodToList}
           onNewFood={() => setFoodEditor({ open: true, food: null })}
         />
-      ) : null}
+      </PaintedLater>
 
-      {historyShown ? (
+      <PaintedLater when={listDrawn} after={2}>
         <OffscreenSection estimate={HISTORY_HEIGHT}>
           <PurchaseHistory
             records={records}
@@ -131,7 +126,7 @@ export function ShoppingScreen() {
             devise={devise}
           />
         </OffscreenSection>
-      ) : null}
+      </PaintedLater>
 
       {seasonalFood ? (
         <SeasonalPriceOverlay food={seasonalFood} onClose={() => setSeasonalFood(null)} />

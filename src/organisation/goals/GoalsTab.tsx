@@ -1,7 +1,7 @@
 // The "objectifs" tab: the organisation goals grouped by period with the day's
 // score, then the problems of the day, the habit ring, the challenges grid and
 // the victories journal in one scrolling column.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/context';
 import { nowDate, random } from '../../core/ids';
 import { Card } from '../../core/kit/Card';
@@ -28,7 +28,7 @@ import {
   periodGroup,
 } from './goalsDay';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 
 const TIMELINE_TONES: Record<string, string> = {
   Micro: 'bg-emerald-500',
@@ -64,6 +64,12 @@ const RING_HEIGHT = 560;
 const GRID_HEIGHT = 620;
 const JOURNAL_HEIGHT = 2240;
 
+/** Tells once that the part it sits in is on the page. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
 export function GoalsTab() {
   const { goals, user, addGoal, updateGoal, deleteGoal } = useAppContext();
   const all = goals;
@@ -74,17 +80,17 @@ export function GoalsTab() {
   const [selected, setSelected] = useState<string[]>(() => all.map((g) => g.id));
   const selectedIds = useMemo(() => new Set(selected), [selected]);
   const windows = useShownRows(GOALS_PAGE);
-  const stage = usePaintStages(STAGES.journal);
   // A tap on the trophy before the journal is drawn goes there once it is; it then draws its rows and statistics over the next paints.
   const journalAsked = useRef(false);
-  const journalDrawn = stage >= STAGES.journal;
-  useEffect(() => {
-    if (!journalAsked.current || !journalDrawn) return;
+  const journalDrawn = useRef(false);
+  const onJournalDrawn = useCallback(() => {
+    journalDrawn.current = true;
+    if (!journalAsked.current) return;
     journalAsked.current = false;
     scrollMainTo('journal-victoires', { follow: true });
-  }, [journalDrawn]);
+  }, []);
   const scrollToJournal = () => {
-    if (journalDrawn) scrollMainTo('journal-victoires', { follow: true });
+    if (journalDrawn.current) scrollMainTo('journal-victoires', { follow: true });
     else journalAsked.current = true;
   };
 
@@ -236,7 +242,6 @@ export function GoalsTab() {
       {GOAL_PERIOD_ORDER.map((period) => {
         const inPeriod = periodGroup(ordered, period);
         if (inPeriod.length === 0) return null;
-        if (stage < STAGES.periods && period !== firstPeriod) return null;
         const { rows: group, remaining } = windowOf(inPeriod, windows.shown(period));
         const isCollapsed = collapsed[period] === true;
         const body = (
@@ -292,15 +297,16 @@ export function GoalsTab() {
             {body}
           </section>
         ) : (
-          <OffscreenSection
-            as="section"
-            key={period}
-            estimate={periodHeight(isCollapsed ? 0 : group.length, remaining > 0)}
-            aria-label={`Objectifs ${period}`}
-            className="space-y-2"
-          >
-            {body}
-          </OffscreenSection>
+          <PaintedLater key={period} after={STAGES.periods}>
+            <OffscreenSection
+              as="section"
+              estimate={periodHeight(isCollapsed ? 0 : group.length, remaining > 0)}
+              aria-label={`Objectifs ${period}`}
+              className="space-y-2"
+            >
+              {body}
+            </OffscreenSection>
+          </PaintedLater>
         );
       })}
 
@@ -311,65 +317,67 @@ export function GoalsTab() {
         </div>
       ) : null}
 
-      {stage >= STAGES.ring ? (
+      <PaintedLater after={STAGES.ring}>
         <OffscreenSection estimate={RING_HEIGHT}>
           <HabitRingTracker />
         </OffscreenSection>
-      ) : null}
-      {stage >= STAGES.grid ? (
+      </PaintedLater>
+      <PaintedLater after={STAGES.grid}>
         <OffscreenSection estimate={GRID_HEIGHT}>
           <WeeklyChallengesGrid />
         </OffscreenSection>
-      ) : null}
+      </PaintedLater>
 
-      {stage >= STAGES.journal && completed.length > 0 ? (
-        <OffscreenSection
-          as="section"
-          estimate={
-            periodHeight(windowOf(completed, windows.shown('completed')).rows.length, true) + 140
-          }
-          aria-label="Historique & Statistiques"
-          className="space-y-2"
-        >
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">
-            Historique & Statistiques
-          </h3>
-          <div className="grid grid-cols-2 gap-2">
-            <Card>
-              <p className="text-[10px] font-bold uppercase text-slate-500">Objectifs complétés</p>
-              <p data-completed-count className="text-xl font-black text-emerald-600">
-                {completed.length}
-              </p>
-            </Card>
-            <Card>
-              <p className="text-[10px] font-bold uppercase text-slate-500">Taux de succès</p>
-              <p data-success-rate className="text-xl font-black text-indigo-600">
-                {Math.round((completed.length / Math.max(1, ordered.length)) * 100)}%
-              </p>
-            </Card>
-          </div>
-          <div className="space-y-2 opacity-70">
-            {windowOf(completed, windows.shown('completed')).rows.map((goal, i) => card(goal, i))}
-          </div>
-          <ShowMoreButton
-            remaining={windowOf(completed, windows.shown('completed')).remaining}
-            onClick={() => windows.more('completed')}
-          />
-          <button
-            type="button"
-            onClick={scrollToJournal}
-            className="w-full rounded-xl py-2 text-xs font-bold text-indigo-600 dark:text-indigo-400"
+      <PaintedLater after={STAGES.journal}>
+        {completed.length > 0 ? (
+          <OffscreenSection
+            as="section"
+            estimate={
+              periodHeight(windowOf(completed, windows.shown('completed')).rows.length, true) + 140
+            }
+            aria-label="Historique & Statistiques"
+            className="space-y-2"
           >
-            Consulter le Journal complet des Victoires ci-dessous ↓
-          </button>
-        </OffscreenSection>
-      ) : null}
-
-      {stage >= STAGES.journal ? (
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">
+              Historique & Statistiques
+            </h3>
+            <div className="grid grid-cols-2 gap-2">
+              <Card>
+                <p className="text-[10px] font-bold uppercase text-slate-500">
+                  Objectifs complétés
+                </p>
+                <p data-completed-count className="text-xl font-black text-emerald-600">
+                  {completed.length}
+                </p>
+              </Card>
+              <Card>
+                <p className="text-[10px] font-bold uppercase text-slate-500">Taux de succès</p>
+                <p data-success-rate className="text-xl font-black text-indigo-600">
+                  {Math.round((completed.length / Math.max(1, ordered.length)) * 100)}%
+                </p>
+              </Card>
+            </div>
+            <div className="space-y-2 opacity-70">
+              {windowOf(completed, windows.shown('completed')).rows.map((goal, i) => card(goal, i))}
+            </div>
+            <ShowMoreButton
+              remaining={windowOf(completed, windows.shown('completed')).remaining}
+              onClick={() => windows.more('completed')}
+            />
+            <button
+              type="button"
+              onClick={scrollToJournal}
+              className="w-full rounded-xl py-2 text-xs font-bold text-indigo-600 dark:text-indigo-400"
+            >
+              Consulter le Journal complet des Victoires ci-dessous ↓
+            </button>
+          </OffscreenSection>
+        ) : null}
         <OffscreenSection as="section" estimate={JOURNAL_HEIGHT} aria-label="Journal des Victoires">
           <VictoriesJournal onScrollToTop={scrollToTop} />
         </OffscreenSection>
-      ) : null}
+        <Drawn onDrawn={onJournalDrawn} />
+      </PaintedLater>
 
       {editor ? (
         <GoalEditorFormPortal

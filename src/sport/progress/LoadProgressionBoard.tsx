@@ -15,6 +15,7 @@ import {
   victoryNotesOf,
   type LoadProgressionCard,
   type StatusFilter,
+  type VictoryNote,
 } from '../../training/loadBoard';
 import type { Exercise } from '../../training/types';
 import { ExerciseDemoPortal } from '../library/ExerciseDemo';
@@ -24,8 +25,9 @@ import { useFollowedMember } from './useFollowedMember';
 import { LAYER } from '../../core/kit/layers';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
 import { EMPTY_LIST } from '../../core/lists';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
-import { rowsAtStage, stagesForRows, type PaintedRows } from '../../core/windowedList';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { usePaintedRows } from '../../core/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/windowedList';
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;
@@ -72,10 +74,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     [cards],
   );
   const notes = useMemo(() => victoryNotesOf(memberLogs), [memberLogs]);
-  const cardStages = stagesForRows(shown.length, PAINTED_CARDS);
-  const stage = usePaintStages(cardStages + stagesForRows(notes.length, PAINTED_NOTES));
-  const drawnCards = rowsAtStage(shown.length, PAINTED_CARDS, stage);
-  const drawnNotes = rowsAtStage(notes.length, PAINTED_NOTES, stage - cardStages);
+  const drawnCards = usePaintedRows(shown, PAINTED_CARDS);
 
   useEffect(() => {
     const close = (event: MouseEvent | TouchEvent) => {
@@ -296,7 +295,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
         </div>
       ) : (
         <ul className="space-y-2">
-          {shown.slice(0, drawnCards).map((card) => (
+          {drawnCards.map((card) => (
             <li key={card.exerciseName}>
               <div
                 role="button"
@@ -354,14 +353,9 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
               Palmarès
             </span>
           </h4>
-          {notes.slice(0, drawnNotes).map((n) => (
-            <div key={n.id} className="rounded-xl bg-white p-3 text-xs dark:bg-slate-900">
-              <p className="font-black">{n.programName}</p>
-              <p className="text-[10px] text-slate-500">{frenchDate(n.date)}</p>
-              <p className="mt-1 whitespace-pre-line">&quot;{n.victoryNote}&quot;</p>
-              {n.personne ? <p className="text-[10px] text-slate-500">Par {n.personne}</p> : null}
-            </div>
-          ))}
+          <PaintedLater when={drawnCards.length === shown.length} after={0}>
+            <VictoryNoteList notes={notes} />
+          </PaintedLater>
         </section>
       ) : null}
 
@@ -378,4 +372,16 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       {demo ? <ExerciseDemoPortal exercise={demo} onClose={() => setDemo(null)} /> : null}
     </div>
   );
+}
+
+/** The notes of the years, a batch per paint once the cards are all drawn. */
+function VictoryNoteList({ notes }: { notes: readonly VictoryNote[] }) {
+  return usePaintedRows(notes, PAINTED_NOTES).map((n) => (
+    <div key={n.id} className="rounded-xl bg-white p-3 text-xs dark:bg-slate-900">
+      <p className="font-black">{n.programName}</p>
+      <p className="text-[10px] text-slate-500">{frenchDate(n.date)}</p>
+      <p className="mt-1 whitespace-pre-line">&quot;{n.victoryNote}&quot;</p>
+      {n.personne ? <p className="text-[10px] text-slate-500">Par {n.personne}</p> : null}
+    </div>
+  ));
 }
