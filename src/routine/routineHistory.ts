@@ -11,7 +11,7 @@ import {
   routineTicksKey,
 } from '../core/persistence/keys';
 import { readText } from '../core/persistence/sideStore';
-import { inspectKept } from '../core/persistence/keptReads';
+import { inspectKept, storedStamp, type StoredStamp } from '../core/persistence/keptReads';
 import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { listOf } from '../core/lists';
@@ -63,7 +63,8 @@ function toDay(value: unknown): RoutineHistoryDay | null {
 
 function readStoredDays(): Map<string, RoutineHistoryDay> {
   const into = new Map<string, RoutineHistoryDay>();
-  const stored = inspectKept(routineHistoryKey);
+  // Read afresh, not kept: the days below are the only copy of the history held.
+  const stored = routineHistoryKey.inspect();
   if (stored.state === 'absent') return into;
   if (stored.state === 'unreadable') {
     console.error('Erreur lecture tesma_routine_history', stored.text.slice(0, 200));
@@ -121,8 +122,8 @@ function* tickedPerDay(): Generator<void, Map<string, string[]>, void> {
 }
 
 interface StoresRead {
-  historyText: string | null;
-  ticksText: string | null;
+  historyStamp: StoredStamp;
+  ticksStamp: StoredStamp;
   stored: Map<string, RoutineHistoryDay>;
   ticked: Map<string, string[]>;
 }
@@ -130,22 +131,24 @@ interface StoresRead {
 /** Both stores as last read, kept while their texts are the same. */
 let lastRead: StoresRead | null = null;
 
-const storedTexts = () => ({
-  historyText: readText(routineHistoryKey.name),
-  ticksText: readText(routineTicksKey.name),
+const storedStamps = () => ({
+  historyStamp: storedStamp(routineHistoryKey),
+  ticksStamp: storedStamp(routineTicksKey),
 });
 
 /** True when both stores were read since they last changed: a read of the history is then immediate. */
 export function routineHistoryReady(): boolean {
-  const { historyText, ticksText } = storedTexts();
+  const { historyStamp, ticksStamp } = storedStamps();
   return (
-    lastRead !== null && lastRead.historyText === historyText && lastRead.ticksText === ticksText
+    lastRead !== null &&
+    lastRead.historyStamp === historyStamp &&
+    lastRead.ticksStamp === ticksStamp
   );
 }
 
 /** Reads both stores in steps: the history, then the ticks by slices. */
 export function* prepareRoutineHistory(): Generator<void, void, void> {
-  const texts = storedTexts();
+  const stamps = storedStamps();
   const stored = readStoredDays();
   yield;
   const ticks = tickedPerDay();
@@ -154,7 +157,7 @@ export function* prepareRoutineHistory(): Generator<void, void, void> {
     yield;
     step = ticks.next();
   }
-  lastRead = { ...texts, stored, ticked: step.value };
+  lastRead = { ...stamps, stored, ticked: step.value };
 }
 
 function readStores(): {
@@ -223,13 +226,13 @@ export function saveRoutineHistory(list: readonly RoutineHistoryDay[]): void {
       );
   }
   const ticksBefore =
-    lastRead && lastRead.ticksText === readText(routineTicksKey.name) ? lastRead : null;
+    lastRead && lastRead.ticksStamp === storedStamp(routineTicksKey) ? lastRead : null;
   if (!routineHistoryKey.write([...list])) console.error('Erreur sauvegarde tesma_routine_history');
   // The list written is the history now stored: the next read need not parse it again.
   else if (ticksBefore)
     lastRead = {
       ...ticksBefore,
-      historyText: readText(routineHistoryKey.name),
+      historyStamp: storedStamp(routineHistoryKey),
       stored: new Map(list.map((day) => [day.date, day])),
     };
   refreshRoutineHistory();

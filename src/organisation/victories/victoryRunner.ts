@@ -36,10 +36,10 @@ import {
   type DayIndex,
 } from './victorySources';
 import {
-  personalVictoriesText,
+  personalVictoriesStamp,
   readPersonalVictories,
   readTrackerStores,
-  trackerStoreTexts,
+  trackerStoreStamps,
   type TrackerStores,
 } from './victoryStore';
 
@@ -189,7 +189,7 @@ export function* victoryJournalBuild(
   const tasks = readListOf(sources.tasks);
   const goals = readListOf(sources.goals);
   const problems = readListOf(sources.problems);
-  const stores = storesOf(trackerStoreTexts(), readTrackerStores);
+  const stores = storesOf(trackerStoreStamps(), readTrackerStores);
   yield;
   const habits = habitsOf([stores], (previous) => habitItems(stores, previous));
   yield;
@@ -213,7 +213,7 @@ export function* victoryJournalBuild(
   const solved = problemsOf([problems, today], (previous) =>
     problemItems(problems, today, previous),
   );
-  const personal = personalOf([personalVictoriesText()], (previous) =>
+  const personal = personalOf([personalVictoriesStamp()], (previous) =>
     personalItems(readPersonalVictories(), previous),
   );
   yield;

@@ -3,8 +3,7 @@
 // writes. Screens follow them through one subscription: a write here, a tick
 // announced by the ring, the grid or the day's routine, or another tab's change
 // moves the version, and whoever reads the journal builds it again.
-import { readText } from '../../core/persistence/sideStore';
-import { inspectKept } from '../../core/persistence/keptReads';
+import { inspectKept, storedStamp, type StoredStamp } from '../../core/persistence/keptReads';
 import { nowMs, random } from '../../core/ids';
 import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
 import {
@@ -25,12 +24,12 @@ export interface TrackerStores {
   routineTicks: Record<string, unknown>;
 }
 
-/** The stored texts of the tracker stores: the same texts, the same stores. */
-export function trackerStoreTexts(): (string | null)[] {
+/** The stamps of the tracker stores' texts: the same stamps, the same stores. */
+export function trackerStoreStamps(): StoredStamp[] {
   return [
-    readText(habitTrackerConfigsKey.name),
-    readText(habitTrackerRecordsKey.name),
-    readText(routineTicksKey.name),
+    storedStamp(habitTrackerConfigsKey),
+    storedStamp(habitTrackerRecordsKey),
+    storedStamp(routineTicksKey),
   ];
 }
 
@@ -69,9 +68,9 @@ export function readTrackerStores(): TrackerStores {
   };
 }
 
-/** The stored text of the victories entered by hand: the same text, the same list. */
-export function personalVictoriesText(): string | null {
-  return readText(personalVictoriesKey.name);
+/** The stamp of the victories entered by hand: the same stamp, the same list. */
+export function personalVictoriesStamp(): StoredStamp {
+  return storedStamp(personalVictoriesKey);
 }
 
 export function readPersonalVictories(): PersonalVictory[] {
