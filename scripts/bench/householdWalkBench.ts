@@ -38,8 +38,10 @@ import {
 } from '../fixtures/fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
 import { printLongTasks, startTrace } from './taskTrace';
-import { APP_DATA_KEY, saveStampKey } from '../../src/core/persistence/keys';
+import { saveStampKey } from '../../src/core/persistence/keys';
 import { DEVICE_STAMP_KEY } from '../../src/core/persistence/saveAppData';
+import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/persistence/deviceCopy';
+import { fieldText, finish } from '../../src/core/persistence/stateText';
 import {
   PARTLY_UNREADABLE_NOTICE,
   PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
@@ -356,8 +358,17 @@ async function storeHousehold(page: Page, site: Site, household: FullHousehold):
   await page.goto(`${site.url}manifest.json`);
   // The counter's stored form, as the save writes it: fifteen digits.
   const stamp = `{"count":"${'1'.padStart(15, '0')}","where":"db"}`;
+  // As a save writes it: field by field, each list in runs, under the layout naming them.
+  const texts = Object.entries(household.data).flatMap(([name, value]) => {
+    const field = finish(fieldText(name, value));
+    return field ? [field] : [];
+  });
+  const runs = texts.flatMap((field) =>
+    field.runs.map((run, i): [string, string] => [runKey(field.name, i), run]),
+  );
+  const layout = { fields: texts.map((f) => [f.name, f.list, f.runs.length, f.length]) };
   const refused = await page.evaluate(
-    async ({ text, side, stampKey, stampText, dataKey, deviceStampKey }) => {
+    async ({ runs, layout, layoutKey, side, stampKey, stampText, deviceStampKey }) => {
       try {
         for (const [key, value] of Object.entries(side)) localStorage.setItem(key, value);
         localStorage.setItem(stampKey, stampText);
@@ -372,7 +383,8 @@ async function storeHousehold(page: Page, site: Site, household: FullHousehold):
       });
       const written = await new Promise<string | null>((done) => {
         const tx = db.transaction('state', 'readwrite');
-        tx.objectStore('state').put(JSON.parse(text), dataKey);
+        for (const [key, run] of runs) tx.objectStore('state').put(run, key);
+        tx.objectStore('state').put(layout, layoutKey);
         tx.objectStore('state').put(1, deviceStampKey);
         tx.oncomplete = () => done(null);
         tx.onerror = () => done(`base de l'appareil : ${String(tx.error)}`);
@@ -381,11 +393,12 @@ async function storeHousehold(page: Page, site: Site, household: FullHousehold):
       return written;
     },
     {
-      text: JSON.stringify(household.data),
+      runs,
+      layout,
+      layoutKey: DEVICE_LAYOUT_KEY,
       side: household.sideStores,
       stampKey: saveStampKey.name,
       stampText: stamp,
-      dataKey: APP_DATA_KEY,
       deviceStampKey: DEVICE_STAMP_KEY,
     },
   );
