@@ -45,26 +45,6 @@ function pointName(period: BalancePeriod, d: Date): string {
   return d.toLocaleDateString('fr-FR', { month: 'narrow' }).toUpperCase();
 }
 
-interface Dated {
-  at: number;
-  type: string;
-  montant: number;
-}
-
-// A movement is read once: after a new one, the chart parses only that one.
-// Stored movements are replaced, never changed in place, so the object is the key.
-const dated = new WeakMap<object, Dated | null>();
-function datedOf(t: Transaction | null | undefined): Dated | null {
-  if (!t || typeof t !== 'object') return null;
-  let m = dated.get(t);
-  if (m === undefined) {
-    const at = movementTime(t);
-    m = Number.isNaN(at) ? null : { at, type: t.type, montant: Number(t.montant) || 0 };
-    dated.set(t, m);
-  }
-  return m;
-}
-
 export function buildBalancePoints(
   period: BalancePeriod,
   accounts: readonly Account[] | undefined,
@@ -73,11 +53,6 @@ export function buildBalancePoints(
   now: Date,
 ): BalancePoint[] {
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
-  const moves: Dated[] = [];
-  for (const t of transactions ?? []) {
-    const m = datedOf(t);
-    if (m) moves.push(m);
-  }
   const openDebts = (debts ?? [])
     .filter((d) => d?.statut === 'En cours')
     .map((d) => ({
@@ -95,18 +70,24 @@ export function buildBalancePoints(
   const revenus = new Array<number>(n).fill(0);
   const depenses = new Array<number>(n).fill(0);
   const firstStart = n > 0 ? times[0] - firstInterval(period) : 0;
-  for (const m of moves) {
+  // A movement's moment is read once for every screen (movementTime keeps it by the record):
+  // nothing more of it is kept here.
+  for (const t of transactions ?? []) {
+    if (!t || typeof t !== 'object') continue;
+    const at = movementTime(t);
+    if (Number.isNaN(at)) continue;
+    const montant = Number(t.montant) || 0;
     let lo = 0;
     let hi = n;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (times[mid] < m.at) lo = mid + 1;
+      if (times[mid] < at) lo = mid + 1;
       else hi = mid;
     }
-    if (lo > 0) undoFrom[lo] += m.type === 'Revenu' ? -m.montant : m.montant;
-    if (lo < n && (lo > 0 || m.at > firstStart)) {
-      if (m.type === 'Revenu') revenus[lo] += m.montant;
-      else if (m.type === 'Dépense') depenses[lo] += m.montant;
+    if (lo > 0) undoFrom[lo] += t.type === 'Revenu' ? -montant : montant;
+    if (lo < n && (lo > 0 || at > firstStart)) {
+      if (t.type === 'Revenu') revenus[lo] += montant;
+      else if (t.type === 'Dépense') depenses[lo] += montant;
     }
   }
   let undo = undoFrom.reduce((sum, v) => sum + v, 0);
