@@ -1,0 +1,156 @@
+// Long screens draw their parts over a few paints after the tap: the parts come
+// in the order of the page, each in a commit of its own, so that no single task
+// draws the whole screen; and a tap that aims at a part not drawn yet still
+// reaches it once it comes.
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, restartWith } from './support/app';
+import { openGoals } from './support/dayScreens';
+
+type Stored = Record<string, unknown>;
+
+/**
+ * Watches the page from now on: for each marker (a CSS selector), the number of
+ * the DOM change batch in which it first appeared. React commits a render in one
+ * batch, so two parts with the same number came in the same task.
+ */
+async function watchArrivals(page: Page, markers: Record<string, string>) {
+  await page.evaluate((wanted) => {
+    const seen: Record<string, number> = {};
+    let batch = 0;
+    const look = () => {
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (!(name in seen) && document.querySelector(selector)) seen[name] = batch;
+      }
+    };
+    new MutationObserver(() => {
+      batch += 1;
+      look();
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { __arrivals: Record<string, number> }).__arrivals = seen;
+  }, markers);
+  return () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __arrivals: Record<string, number> }).__arrivals,
+    }));
+}
+
+/** The markers in the order they came; those of one batch joined by "+". */
+function order(arrivals: Record<string, number>): string[] {
+  const batches = new Map<number, string[]>();
+  for (const [name, batch] of Object.entries(arrivals)) {
+    batches.set(batch, [...(batches.get(batch) ?? []), name]);
+  }
+  return [...batches.entries()].sort(([a], [b]) => a - b).map(([, names]) => names.join('+'));
+}
+
+const goal = (id: string, titre: string, period: string) => ({
+  id,
+  titre,
+  goalType: 'Organisation',
+  statut: 'En cours',
+  valeurCible: 1,
+  valeurActuelle: 0,
+  taskType: 'Moyen',
+  priorityLevel: 'P2',
+  period,
+  deadline: '2025-03-20',
+});
+
+const GOALS = [
+  goal('g1', 'Ranger le bureau', 'Journalier'),
+  goal('g2', 'Appeler le notaire', 'Semaine'),
+  goal('g3', 'Planifier les vacances', 'Mois'),
+];
+
+async function openWithGoals(page: Page) {
+  await openApp(page);
+  await restartWith<Stored>(page, (data) => ({ ...data, goals: GOALS }));
+  // Open another tab first, so that the goals tab is a fresh tap.
+  await openGoals(page);
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Agenda/ })
+    .click();
+  await expect(page.getByText('Fixez et suivez vos ambitions')).toHaveCount(0);
+}
+
+test('the goals tab draws its first period, the other periods, the ring, the grid, then the journal', async ({
+  page,
+}) => {
+  await openWithGoals(page);
+  const arrivals = await watchArrivals(page, {
+    jour: 'section[aria-label="Objectifs Journalier"]',
+    autres: 'section[aria-label="Objectifs Mois"]',
+    anneau: '[data-habit-ring]',
+    grille: '[data-challenges-grid]',
+    journal: 'section[aria-label="Journal des Victoires"]',
+  });
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Objectifs/ })
+    .click();
+  await expect(page.locator('#journal-victoires')).toBeAttached();
+  expect(order(await arrivals())).toEqual(['jour', 'autres', 'anneau', 'grille', 'journal']);
+  await expect(page.getByRole('region', { name: 'Objectifs Semaine' })).toContainText(
+    'Appeler le notaire',
+  );
+});
+
+test('the trophy tapped with the tab goes down to the journal once it is drawn', async ({
+  page,
+}) => {
+  await openWithGoals(page);
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Objectifs/ })
+    .click();
+  // At once, before the parts below have come.
+  await page.getByTitle('Accéder au Journal des Victoires').click({ noWaitAfter: true });
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const journal = document.getElementById('journal-victoires');
+        const main = document.querySelector('main');
+        if (!journal || !main) return null;
+        return Math.round(journal.getBoundingClientRect().top - main.getBoundingClientRect().top);
+      }),
+    )
+    .toBeLessThanOrEqual(1);
+});
+
+const item = (n: number) => ({
+  id: `item-${n}`,
+  name: `Produit ${String(n).padStart(2, '0')}`,
+  quantity: 1,
+  unit: 'kg',
+  pricePerUnit: 1000,
+  isChecked: false,
+});
+
+test('the shopping list draws its first rows, the others, then the price list, then the history', async ({
+  page,
+}) => {
+  await openApp(page);
+  await restartWith<Stored>(page, (data) => ({
+    ...data,
+    customBazarItems: Array.from({ length: 30 }, (_, i) => item(i + 1)),
+  }));
+  const arrivals = await watchArrivals(page, {
+    premieres: '[data-testid="shopping-row"]:nth-of-type(12)',
+    suivantes: '[data-testid="shopping-row"]:nth-of-type(30)',
+    prix: '#price-list-title',
+    historique: 'table[aria-label="Historique des achats"]',
+  });
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Organisation', exact: true })
+    .click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Historique' })).toBeAttached();
+  expect(order(await arrivals())).toEqual(['premieres', 'suivantes', 'prix', 'historique']);
+  await expect(page.getByTestId('shopping-row')).toHaveCount(30);
+  await expect(page.getByTestId('shopping-row').last()).toContainText('Produit 30');
+});
