@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import {
   CartesianGrid,
   Legend,
@@ -9,15 +9,15 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { getStringSize } from 'recharts/es6/util/DOMUtils';
-import { afterPaint } from '../../core/kit/useAfterPaint';
-import { useChartStages } from '../../core/kit/useChartStages';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { keptLabels } from '../../core/chartLabels';
 import {
   TRAINING_MAX_SERIES,
   trainingMaxPoints,
   type TrainingMaxPoint,
 } from '../../training/wendler';
 import type { FiveThreeOneCycle } from '../../training/types';
+import { plainAxisTick } from '../../core/PlainAxisTick';
 
 const COLOURS: Readonly<Record<string, string>> = {
   Squat: '#6366f1',
@@ -30,61 +30,31 @@ const COLOURS: Readonly<Record<string, string>> = {
 // every label of the cycles' axis a second time.
 const NO_VERTICAL_LINES = () => [];
 
-/** Labels measured per paint ahead of the chart. */
-const LABELS_PER_STEP = 12;
 const TICK_FONT_SIZE = 10;
 
+// Labels on one line, drawn without measuring them.
+const TICK = plainAxisTick({ fontSize: TICK_FONT_SIZE });
+
 /**
- * Training maxima of every stored cycle, oldest first. Years of cycles make a
- * chart the kit lays out in long tasks: its labels are measured first, a few
- * after each paint, then its frame comes, then its lines one per frame.
+ * Training maxima of every stored cycle, oldest first, once the tables have
+ * painted: the frame with two lines, then the other two a frame later. Years
+ * of cycles make the four lines one long task in the chart kit; two passes
+ * keep each task shorter and the view changes only twice. The axis shows every
+ * few labels up to the latest cycle's, chosen by count: the kit would otherwise
+ * measure each cycle's label to find which fit.
  */
 export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCycle[] }) {
   const points = useMemo(() => trainingMaxPoints(cycles), [cycles]);
-  // The points whose labels are measured: a new cycle shows once its label is.
-  const [measured, setMeasured] = useState<TrainingMaxPoint[] | null>(null);
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // The axis measures its labels once before it reads its font and once after, with the
-    // letter spacing the page gives it.
-    const styles = [
-      { fontSize: '', letterSpacing: '' },
-      { fontSize: `${TICK_FONT_SIZE}px`, letterSpacing: '' },
-    ];
-    const steps: (() => void)[] = [
-      () => {
-        if (box.current) styles[1].letterSpacing = getComputedStyle(box.current).letterSpacing;
-      },
-    ];
-    for (let i = 0; i < points.length; i += LABELS_PER_STEP) {
-      const labels = points.slice(i, i + LABELS_PER_STEP).map((p) => p.label);
-      steps.push(() => {
-        for (const label of labels) for (const style of styles) getStringSize(label, style);
-      });
-    }
-    steps.push(() => setMeasured(points));
-    // One step after each paint: the chart follows the tables without a pause.
-    let at = 0;
-    let cancel = () => {};
-    const next = () => {
-      cancel = afterPaint(() => {
-        steps[at++]();
-        if (at < steps.length) next();
-      });
-    };
-    next();
-    return () => cancel();
-  }, [points]);
+  const stage = usePaintStages(2);
   return (
-    <div ref={box} style={{ height: 200 }}>
-      {measured ? <StagedChart points={measured} /> : null}
+    <div style={{ height: 200 }}>
+      {stage > 0 ? <TrainingMaxChart points={points} lines={stage * 2} /> : null}
     </div>
   );
 }
 
-function StagedChart({ points }: { points: TrainingMaxPoint[] }) {
-  const stage = useChartStages(TRAINING_MAX_SERIES.length, 1);
-  if (!stage.frame) return null;
+function TrainingMaxChart({ points, lines }: { points: TrainingMaxPoint[]; lines: number }) {
+  const ticks = useMemo(() => keptLabels(points.map((p) => p.label)), [points]);
   return (
     <ResponsiveContainer width="100%" height="100%">
       <LineChart data={points} margin={{ top: 8, right: 8, left: -20, bottom: 0 }}>
@@ -93,11 +63,11 @@ function StagedChart({ points }: { points: TrainingMaxPoint[] }) {
           vertical={false}
           verticalCoordinatesGenerator={NO_VERTICAL_LINES}
         />
-        <XAxis dataKey="label" tick={{ fontSize: TICK_FONT_SIZE }} />
-        <YAxis tick={{ fontSize: TICK_FONT_SIZE }} />
+        <XAxis dataKey="label" tick={TICK} interval={0} ticks={ticks} />
+        <YAxis tick={TICK} interval={0} />
         <Tooltip />
         <Legend wrapperStyle={{ fontSize: 10 }} />
-        {TRAINING_MAX_SERIES.slice(0, stage.series).map((s) => (
+        {TRAINING_MAX_SERIES.slice(0, lines).map((s) => (
           <Line
             key={s.key}
             type="stepAfter"
