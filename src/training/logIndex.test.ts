@@ -57,4 +57,37 @@ describe('the entries by exercise', () => {
       entriesNamed([{ id: 'x', date: '2025-03-01', exercises: [{ sets: [] } as never] }], ''),
     ).toEqual([]);
   });
+
+  it.each([
+    [
+      'Squat',
+      [
+        ['mix', 2, 0],
+        ['mid', 0, 2],
+        ['old', 0, 3],
+      ],
+    ],
+    [
+      ' squat ',
+      [
+        ['mix', 0, 0],
+        ['new', 1, 1],
+      ],
+    ],
+    ['squat', []],
+  ])('reads "%s" in a log whose first entry under the key is written otherwise', (name, rows) => {
+    const mixed = [log('mix', '2025-03-20T08:00:00Z', ' squat ', 'Pompes', 'Squat'), ...logs];
+    const found = entriesNamed(mixed, name);
+    expect(found.map((e) => [e.log.id, e.entryIndex, e.position])).toEqual(rows);
+    for (const e of found) expect(e.entry).toBe(e.log.exercises[e.entryIndex]);
+    expect(entriesNamed(mixed, name)).toBe(found);
+  });
+
+  it('answers for a new list of logs without changing what the old one gave', () => {
+    const before = entriesNamed(logs, 'Squat');
+    const after = entriesNamed([...logs, log('last', '2025-03-30T08:00:00Z', 'Squat')], 'Squat');
+    expect(after.map((e) => e.log.id)).toEqual(['last', 'mid', 'old']);
+    expect(entriesNamed(logs, 'Squat')).toBe(before);
+    expect(before.map((e) => e.log.id)).toEqual(['mid', 'old']);
+  });
 });

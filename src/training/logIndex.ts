@@ -31,16 +31,19 @@ export interface LoggedExercise {
 
 type EntryIndex = ReadonlyMap<string, readonly LoggedExercise[]>;
 
-function entriesBy(
-  logs: readonly WorkoutSessionLog[],
-  keyOf: (name: unknown) => string,
-): EntryIndex {
+/** The trimmed lower-case form under which loads are looked up. */
+export function exerciseKey(name: unknown): string {
+  return typeof name === 'string' ? name.trim().toLowerCase() : '';
+}
+
+/** For each key, the logs that did it, newest first, with their first entry under it. */
+const byKey = perList((logs: readonly WorkoutSessionLog[]): EntryIndex => {
   const index = new Map<string, LoggedExercise[]>();
   logsNewestFirst(logs).forEach((log, position) => {
     const seen = new Set<string>();
     (log?.exercises ?? []).forEach((entry, entryIndex) => {
       if (!entry) return;
-      const key = keyOf(entry.exerciseName);
+      const key = exerciseKey(entry.exerciseName);
       if (seen.has(key)) return;
       seen.add(key);
       const held = index.get(key);
@@ -50,28 +53,53 @@ function entriesBy(
     });
   });
   return index;
-}
-
-// An entry without a name text matches no name asked for, not even an empty one.
-const UNNAMED = '\u0000';
-const exact = (name: unknown): string => (typeof name === 'string' ? name : UNNAMED);
-
-/** The trimmed lower-case form under which loads are looked up. */
-export function exerciseKey(name: unknown): string {
-  return typeof name === 'string' ? name.trim().toLowerCase() : '';
-}
-
-const byExactName = perList((logs: readonly WorkoutSessionLog[]) => entriesBy(logs, exact));
-const byKey = perList((logs: readonly WorkoutSessionLog[]) => entriesBy(logs, exerciseKey));
+});
 
 const NONE: readonly LoggedExercise[] = [];
+
+/**
+ * The exact names asked for, per list of logs. Each is read from the keyed
+ * list, since a log that did a name did its key: most names are written one
+ * way only, and their list is then the keyed one itself, so years of entries
+ * are indexed once and not once per way of looking them up.
+ */
+const byExactName = perList(
+  (_logs: readonly WorkoutSessionLog[]) => new Map<string, readonly LoggedExercise[]>(),
+);
+
+function exactEntries(keyed: readonly LoggedExercise[], name: string): readonly LoggedExercise[] {
+  let out: LoggedExercise[] | null = null;
+  keyed.forEach((found, i) => {
+    const entryIndex =
+      found.entry.exerciseName === name
+        ? found.entryIndex
+        : (found.log.exercises ?? []).findIndex((entry) => entry?.exerciseName === name);
+    if (entryIndex === found.entryIndex) {
+      out?.push(found);
+      return;
+    }
+    // The first entry differs from the keyed one: from here the list is one of its own.
+    out ??= keyed.slice(0, i);
+    if (entryIndex >= 0)
+      out.push({ ...found, entry: (found.log.exercises ?? [])[entryIndex], entryIndex });
+  });
+  return out ?? keyed;
+}
 
 /** Each log that did the exercise under exactly this name, newest first, with its first entry of that name. */
 export function entriesNamed(
   logs: readonly WorkoutSessionLog[],
   name: string,
 ): readonly LoggedExercise[] {
-  return byExactName(logs).get(name) ?? NONE;
+  const asked = byExactName(logs);
+  let found = asked.get(name);
+  if (found === undefined) {
+    const keyed = byKey(logs).get(exerciseKey(name));
+    found = keyed ? exactEntries(keyed, name) : NONE;
+    if (found.length === 0) found = NONE;
+    asked.set(name, found);
+  }
+  return found;
 }
 
 /** The same, for names that read alike once trimmed and lower-cased. */
