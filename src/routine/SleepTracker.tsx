@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { nowDate, nowIso } from '../core/ids';
 import { Card } from '../core/kit/Card';
-import { useChartStages } from '../core/kit/useChartStages';
+import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { plainAxisTick } from '../core/PlainAxisTick';
 import {
   formatSleepClock,
   formatSleepDuration,
@@ -20,6 +21,9 @@ export interface SleepTrackerProps {
 }
 
 const AXIS = { stroke: 'rgb(156 163 175)', fontSize: 12 };
+// The week's seven days and a few hours always fit: every label shown, none measured.
+const DAY_TICK = plainAxisTick({ fontSize: AXIS.fontSize });
+const HOUR_TICK = plainAxisTick({ fontSize: AXIS.fontSize, unit: 'h' });
 
 /** Bedtime and waking presses make the nights; a night in progress lives only here. */
 export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps) {
@@ -35,8 +39,8 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
   const lastMs = lastNightMs(sleepRecords);
   const slots = useMemo(() => weekSleepSlots(sleepRecords, nowDate()), [sleepRecords]);
   const recent = sleepRecords.slice(0, 7);
-  // The chart is laid out after the tab has painted: its axes first, then its bars.
-  const chart = useChartStages(1, 1);
+  // The chart is laid out once the tab has painted, axes and bars in the same frame.
+  const chartShown = useAfterPaint();
 
   const goToBed = () => {
     setStart(nowIso());
@@ -106,22 +110,32 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
           Récapitulatif de la semaine
         </h4>
         <div style={{ height: 200 }}>
-          {chart.frame ? (
+          {chartShown ? (
             <ResponsiveContainer width="100%" height={200}>
               <BarChart data={slots} margin={{ top: 5, right: 5, bottom: 5, left: -20 }}>
                 <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
-                <XAxis dataKey="name" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
-                <YAxis unit="h" stroke={AXIS.stroke} fontSize={AXIS.fontSize} />
+                <XAxis
+                  dataKey="name"
+                  stroke={AXIS.stroke}
+                  fontSize={AXIS.fontSize}
+                  interval={0}
+                  tick={DAY_TICK}
+                />
+                <YAxis
+                  unit="h"
+                  stroke={AXIS.stroke}
+                  fontSize={AXIS.fontSize}
+                  interval={0}
+                  tick={HOUR_TICK}
+                />
                 <Tooltip formatter={(value) => [`${String(value)} heures`, 'Durée']} />
-                {chart.series > 0 ? (
-                  <Bar
-                    dataKey="Durée"
-                    fill="#818cf8"
-                    barSize={20}
-                    radius={[4, 4, 0, 0]}
-                    isAnimationActive={false}
-                  />
-                ) : null}
+                <Bar
+                  dataKey="Durée"
+                  fill="#818cf8"
+                  barSize={20}
+                  radius={[4, 4, 0, 0]}
+                  isAnimationActive={false}
+                />
               </BarChart>
             </ResponsiveContainer>
           ) : null}

@@ -7,32 +7,34 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { useChartStages } from '../../core/kit/useChartStages';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
+import { plainAxisTick } from '../../core/PlainAxisTick';
+
+// Labels on one line, drawn without measuring them.
+const TICK = plainAxisTick({ fontSize: 10 });
 
 export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
-  // Laid out after the tab has painted: the axes first, then the curve.
-  const stage = useChartStages(1, 1);
+  // Laid out once the tab has painted, axes and curve in the same frame.
+  const shown = useAfterPaint();
   return (
     <div style={{ height: 150 }} data-testid="cycle-temperature-chart" data-points={points.length}>
-      {stage.frame ? (
+      {shown ? (
         <ResponsiveContainer width="100%" height="100%">
           <LineChart data={points} margin={{ top: 8, right: 8, bottom: 0, left: -24 }}>
             <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} />
-            <XAxis dataKey="label" tick={{ fontSize: 10 }} />
-            <YAxis domain={temperatureDomain(points)} tick={{ fontSize: 10 }} />
+            <XAxis dataKey="label" tick={TICK} />
+            <YAxis domain={temperatureDomain(points)} tick={TICK} interval={0} />
             <Tooltip formatter={(value) => [`${String(value)}°C`, 'Temp.']} />
-            {stage.series > 0 ? (
-              <Line
-                type="monotone"
-                dataKey="temperature"
-                name="Temp."
-                stroke="#ef4444"
-                strokeWidth={2}
-                dot={{ r: 3 }}
-                isAnimationActive={false}
-              />
-            ) : null}
+            <Line
+              type="monotone"
+              dataKey="temperature"
+              name="Temp."
+              stroke="#ef4444"
+              strokeWidth={2}
+              dot={{ r: 3 }}
+              isAnimationActive={false}
+            />
           </LineChart>
         </ResponsiveContainer>
       ) : null}

@@ -8,8 +8,9 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { useChartStages } from '../../core/kit/useChartStages';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
+import { plainAxisTick } from '../../core/PlainAxisTick';
 
 function WeekTooltip({ active, payload }: TooltipContentProps) {
   if (!active || !payload?.length) return null;
@@ -28,14 +29,18 @@ function WeekTooltip({ active, payload }: TooltipContentProps) {
   );
 }
 
+// Labels on one line, drawn without measuring them.
+const TICK = plainAxisTick({ fontSize: 10 });
+
 export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] }) {
   const weights = entries.map((e) => e.weight);
   const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
-  // Laid out after the tab has painted: the axes first, then the curve.
-  const stage = useChartStages(1, 1);
+  // Laid out once the tab has painted, axes and curve together: a curve drawn a frame after its
+  // axes would be a second change in view for the one task it spares.
+  const shown = useAfterPaint();
   return (
     <div style={{ height: 200 }}>
-      {stage.frame ? (
+      {shown ? (
         <ResponsiveContainer width="100%" height="100%">
           <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
             <defs>
@@ -53,22 +58,20 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
             {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
             <XAxis
               dataKey="shortLabel"
-              tick={{ fontSize: 10 }}
-              interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 'preserveEnd'}
+              tick={TICK}
+              interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 0}
             />
-            <YAxis domain={domain} tick={{ fontSize: 10 }} />
+            <YAxis domain={domain} tick={TICK} interval={0} />
             <Tooltip content={(props) => <WeekTooltip {...props} />} />
-            {stage.series > 0 ? (
-              <Area
-                type="monotone"
-                dataKey="weight"
-                stroke="#6366f1"
-                strokeWidth={2}
-                fill="url(#weekly-weight-fill)"
-                dot={{ r: 3 }}
-                isAnimationActive={false}
-              />
-            ) : null}
+            <Area
+              type="monotone"
+              dataKey="weight"
+              stroke="#6366f1"
+              strokeWidth={2}
+              fill="url(#weekly-weight-fill)"
+              dot={{ r: 3 }}
+              isAnimationActive={false}
+            />
           </AreaChart>
         </ResponsiveContainer>
       ) : null}

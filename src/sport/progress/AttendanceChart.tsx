@@ -10,7 +10,7 @@ import {
   YAxis,
 } from 'recharts';
 import { Card } from '../../core/kit/Card';
-import { useChartStages } from '../../core/kit/useChartStages';
+import { useAfterPaint } from '../../core/kit/useAfterPaint';
 import { nowDate } from '../../core/ids';
 import {
   attendancePoints,
@@ -18,8 +18,12 @@ import {
   type AttendancePeriod,
 } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
+import { plainAxisTick } from '../../core/PlainAxisTick';
 
 const PERIODS: readonly AttendancePeriod[] = ['Semaine', 'Mois', 'Année'];
+
+// Labels on one line, drawn without measuring them.
+const TICK = plainAxisTick({ fontSize: 10 });
 
 export function AttendanceChart({ logs }: MemberLogsProps) {
   const [period, setPeriod] = useState<AttendancePeriod>('Semaine');
@@ -33,8 +37,8 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
     ['Ce Mois', totals.thisMonth],
     ['Score Sport', totals.score],
   ] as const;
-  // The figures come with the card; the chart's axes in a frame of their own, then its curve.
-  const stage = useChartStages(1, 1);
+  // The figures come with the card; the chart, axes and curve together, once it has painted.
+  const chartShown = useAfterPaint();
   return (
     <Card>
       <section aria-label="Bilan Performance" className="space-y-3">
@@ -60,23 +64,21 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
           </div>
         </div>
         <div style={{ height: 180 }}>
-          {stage.frame ? (
+          {chartShown ? (
             <ResponsiveContainer width="100%" height="100%">
               <AreaChart data={points} margin={{ top: 8, right: 8, left: 8, bottom: 0 }}>
                 <CartesianGrid strokeDasharray="3 3" vertical={false} />
-                <XAxis dataKey="label" tick={{ fontSize: 10 }} />
+                <XAxis dataKey="label" tick={TICK} />
                 <YAxis hide allowDecimals={false} />
                 <Tooltip />
-                {stage.series > 0 ? (
-                  <Area
-                    type="monotone"
-                    dataKey="séances"
-                    stroke="#6366f1"
-                    fill="#6366f1"
-                    fillOpacity={0.2}
-                    isAnimationActive={false}
-                  />
-                ) : null}
+                <Area
+                  type="monotone"
+                  dataKey="séances"
+                  stroke="#6366f1"
+                  fill="#6366f1"
+                  fillOpacity={0.2}
+                  isAnimationActive={false}
+                />
               </AreaChart>
             </ResponsiveContainer>
           ) : null}
