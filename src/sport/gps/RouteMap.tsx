@@ -149,6 +149,9 @@ export default function RouteMap({
       maxZoom={20}
       zoomControl={false}
       attributionControl={false}
+      // Each tile shows whole as it arrives: a fade would change the view at every frame
+      // for a fifth of a second after the last one.
+      fadeAnimation={false}
       className="h-full w-full"
     >
       <TileLayer
