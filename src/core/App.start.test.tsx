@@ -67,3 +67,30 @@ describe('the first state of the root', () => {
     },
   );
 });
+
+describe('a start whose rest cannot be read', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('hasSeenTutorial', 'true');
+    seen.length = 0;
+  });
+
+  it('tells it, opens the screens and saves nothing over the stored state', async () => {
+    const stored = '{"kept":"as it was"}';
+    localStorage.setItem('tesmaData', stored);
+    const load: InitialLoad = {
+      ...start(makeData()),
+      rest: () => Promise.reject(new Error('base partie')),
+    };
+    await act(async () => {
+      render(<App start={load} />);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(
+      await screen.findByText(
+        "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.",
+      ),
+    ).toBeTruthy();
+    expect(localStorage.getItem('tesmaData')).toBe(stored);
+  });
+});

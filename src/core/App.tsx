@@ -12,7 +12,11 @@ import type { AppContextValue, InterfaceOps } from './context';
 import { AppProviders } from './AppProviders';
 import { bindOps, EffectQueue } from './store/bindOps';
 import { storeOps } from './store';
-import { loadInitialAppData, type InitialLoad } from './startup/loadInitialAppData';
+import {
+  loadInitialAppData,
+  READ_FAILED_NOTICE,
+  type InitialLoad,
+} from './startup/loadInitialAppData';
 import { layRest } from './startup/twoStepStart';
 import { overlaysShown } from './screenRegistry';
 import { useSaveAfterChange } from './persistence/useSaveAfterChange';
@@ -59,12 +63,21 @@ function useWholeStart(
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(
         () =>
-          void rest().then((load) => {
-            if (!live) return;
-            setAppData((current) => layRest(current, initial.data, load.data));
-            setWhole(load);
-            if (load.notice) setNotice(load.notice);
-          }),
+          void rest().then(
+            (load) => {
+              if (!live) return;
+              setAppData((current) => layRest(current, initial.data, load.data));
+              setWhole(load);
+              if (load.notice) setNotice(load.notice);
+            },
+            // What the rest holds is unknown: the screens open on what was read, and
+            // nothing is saved over the stored state before the next start.
+            () => {
+              if (!live) return;
+              setWhole({ ...initial, rest: undefined, saveBlocked: true });
+              setNotice(READ_FAILED_NOTICE);
+            },
+          ),
         0,
       );
     });

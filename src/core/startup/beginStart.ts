@@ -104,7 +104,7 @@ function heldUntilWhole(load: InitialLoad): InitialLoad {
     ...load,
     rest: () => {
       const whole = rest();
-      void whole.finally(release);
+      whole.then(release, release);
       return whole;
     },
   };
