@@ -14,8 +14,10 @@ import { BROWSER_ARGS } from './browserSwitches';
 import { chromiumPath, openPage, type Site } from './browserBench';
 import { buildFullHousehold, FULL_HOUSEHOLD, type FullHousehold } from '../fixtures/fullHousehold';
 import { WALK } from './householdWalk';
-import { APP_DATA_KEY, saveStampKey } from '../../src/core/persistence/keys';
+import { saveStampKey } from '../../src/core/persistence/keys';
 import { DEVICE_STAMP_KEY } from '../../src/core/persistence/saveAppData';
+import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/persistence/deviceCopy';
+import { fieldText, finish } from '../../src/core/persistence/stateText';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = process.env.HEAP_OUT_DIR ?? 'www-heap';
@@ -28,8 +30,17 @@ const DEPTH = Number(process.argv.find((a) => a.startsWith('--depth='))?.slice(8
 async function storeHousehold(page: Page, site: Site, household: FullHousehold): Promise<void> {
   await page.goto(`${site.url}manifest.json`);
   const stamp = `{"count":"${'1'.padStart(15, '0')}","where":"db"}`;
+  // As a save writes it: field by field, each list in runs, under the layout naming them.
+  const texts = Object.entries(household.data).flatMap(([name, value]) => {
+    const field = finish(fieldText(name, value));
+    return field ? [field] : [];
+  });
+  const runs = texts.flatMap((field) =>
+    field.runs.map((run, i): [string, string] => [runKey(field.name, i), run]),
+  );
+  const layout = { fields: texts.map((f) => [f.name, f.list, f.runs.length, f.length]) };
   await page.evaluate(
-    async ({ text, side, stampKey, stampText, dataKey, deviceStampKey }) => {
+    async ({ runs, layout, layoutKey, side, stampKey, stampText, deviceStampKey }) => {
       for (const [key, value] of Object.entries(side)) localStorage.setItem(key, value);
       localStorage.setItem(stampKey, stampText);
       const db = await new Promise<IDBDatabase>((done, fail) => {
@@ -40,18 +51,20 @@ async function storeHousehold(page: Page, site: Site, household: FullHousehold):
       });
       await new Promise<void>((done) => {
         const tx = db.transaction('state', 'readwrite');
-        tx.objectStore('state').put(JSON.parse(text), dataKey);
+        for (const [key, run] of runs) tx.objectStore('state').put(run, key);
+        tx.objectStore('state').put(layout, layoutKey);
         tx.objectStore('state').put(1, deviceStampKey);
         tx.oncomplete = () => done();
       });
       db.close();
     },
     {
-      text: JSON.stringify(household.data),
+      runs,
+      layout,
+      layoutKey: DEVICE_LAYOUT_KEY,
       side: household.sideStores,
       stampKey: saveStampKey.name,
       stampText: stamp,
-      dataKey: APP_DATA_KEY,
       deviceStampKey: DEVICE_STAMP_KEY,
     },
   );
@@ -269,7 +282,11 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
   const byEnd = new Map<string, number>();
   for (let v = 1; v < n; v++) {
     if (parent[v] === -1) continue;
-    const key = road(v).split(' . ').slice(-3).join(' . ').replace(/\[\d+\]|\b\d+\b|@\d+/g, '#');
+    const key = road(v)
+      .split(' . ')
+      .slice(-3)
+      .join(' . ')
+      .replace(/\[\d+\]|\b\d+\b|@\d+/g, '#');
     byEnd.set(key, (byEnd.get(key) ?? 0) + s.nodes[v * nf + sizeAt]);
   }
   if (quiet) return byEnd;
@@ -298,7 +315,9 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
     });
   }
   for (const [v, size] of tables.sort((a, b) => b[1] - a[1]).slice(0, 25))
-    console.log(`  ${mb(size).padStart(10)}  ${nodeLabel(v)}  ←  ${road(v).split(' . ').slice(-7).join(' . ')}`);
+    console.log(
+      `  ${mb(size).padStart(10)}  ${nodeLabel(v)}  ←  ${road(v).split(' . ').slice(-7).join(' . ')}`,
+    );
   console.log('Maps, Sets et chaînes longues :');
   const holders = post
     .filter((v) => {
@@ -323,6 +342,16 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
     )
     .sort((a, b) => retained[b] - retained[a])
     .slice(0, 30);
+  const opened = process.argv.find((a) => a.startsWith('--scope='))?.slice(8);
+  const subtree = (v: number, depth: number) => {
+    const kids = children[v]
+      .filter((c) => retained[c] >= 30_000)
+      .sort((a, b) => retained[b] - retained[a]);
+    for (const c of kids.slice(0, 8)) {
+      console.log(`${'    '.repeat(depth + 2)}${mb(retained[c])}  ${via(c)} → ${nodeLabel(c)}`);
+      if (depth < 4) subtree(c, depth + 1);
+    }
+  };
   for (const v of scopes) {
     const vars: string[] = [];
     succ(v, (w, e) => {
@@ -332,6 +361,7 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
     console.log(
       `  ${mb(retained[v]).padStart(10)}  ${vars.join(', ')}  ←  ${road(v).split(' . ').slice(-4).join(' . ')}`,
     );
+    if (opened && vars.some((text) => text.startsWith(`${opened} `))) subtree(v, 0);
   }
 
   // Where the texts live, by the end of their road with the places in lists folded together,
