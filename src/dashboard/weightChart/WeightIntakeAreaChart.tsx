@@ -9,7 +9,8 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { useChartStages } from '../../core/kit/useChartStages';
+import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { plainAxisTick } from '../../core/PlainAxisTick';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
 
@@ -56,15 +57,20 @@ function DayTooltip({
   );
 }
 
+// Dates and weights on one line: drawn without measuring their words.
+const TICK = plainAxisTick({ fontSize: 10 });
+
 export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartProps) {
-  // Eight curves laid out at once make one long task: the axes come first, then the curves two by two.
-  const stage = useChartStages(curves.length);
+  // Eight curves laid out at once make one long task. The card mounts the chart once it has
+  // painted: the axes come at once with the first half of the curves, the rest a frame later,
+  // so the view changes twice and no pass lays out all eight.
+  const stage = usePaintStages(1);
+  const drawn = Math.ceil((curves.length * (stage + 1)) / 2);
   const [low, high] = range(days, (d) => [d.poids, d.target]);
   const energyMax = Math.max(0, ...days.flatMap((d) => [d.Kcal, d.Eau]));
   const nutrientMax = Math.max(0, ...days.flatMap((d) => [d.P, d.L, d.G, d.Sucre]));
   // The card clips what passes its edge: no negative margin, and the hidden axes
   // take no width, or the chart kit would still set the weight scale beyond them.
-  if (!stage.frame) return null;
   return (
     <ResponsiveContainer width="100%" height={192}>
       <AreaChart data={days} margin={{ top: 8, right: 4, bottom: 0, left: 0 }}>
@@ -75,12 +81,12 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
           </linearGradient>
         </defs>
         <CartesianGrid strokeDasharray="3 3" vertical={false} stroke="#e2e8f0" />
-        <XAxis dataKey="dateStr" tick={{ fontSize: 10 }} tickLine={false} axisLine={false} />
+        <XAxis dataKey="dateStr" tick={TICK} tickLine={false} axisLine={false} />
         <YAxis
           yAxisId="weight"
           width={40}
           domain={[low - 1, high + 1]}
-          tick={{ fontSize: 10 }}
+          tick={TICK}
           tickLine={false}
           axisLine={false}
         />
@@ -90,7 +96,7 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
           cursor={{ strokeDasharray: '4 4' }}
           content={(props) => <DayTooltip {...props} curves={curves} />}
         />
-        {curves.slice(0, stage.series).map((c) => (
+        {curves.slice(0, drawn).map((c) => (
           <Area
             key={c.key}
             yAxisId={c.axis}
