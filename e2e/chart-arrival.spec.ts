@@ -1,0 +1,130 @@
+// The Santé charts come in their final form: a chart's axes and its series
+// arrive in the same DOM change, not one frame after the other, and the axis
+// labels read as the reader expects, the latest one kept.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp, readAppData, reloadWithState } from './support/app';
+import { openSport } from './support/sport';
+
+type Data = Record<string, unknown> & { user: Record<string, unknown> };
+
+/**
+ * From now on, the number of the DOM change batch in which each marker (a CSS
+ * selector) first appeared: a React commit lands in one batch.
+ */
+async function watchArrivals(page: Page, markers: Record<string, string>) {
+  await page.evaluate((wanted) => {
+    const seen: Record<string, number> = {};
+    let batch = 0;
+    new MutationObserver(() => {
+      batch += 1;
+      for (const [name, selector] of Object.entries(wanted)) {
+        if (!(name in seen) && document.querySelector(selector)) seen[name] = batch;
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { __arrivals: Record<string, number> }).__arrivals = seen;
+  }, markers);
+  return () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __arrivals: Record<string, number> }).__arrivals,
+    }));
+}
+
+const xLabels = (page: Page) =>
+  page.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+
+test('the week of sleep comes with its bars and its seven days at once', async ({ page }) => {
+  await openApp(page, {
+    storage: {
+      tesmaData: {
+        user: { id: 'user-0', nom: 'Rova' },
+        sleepRecords: [
+          { id: 'n-1', startTime: '2025-03-13T19:30:00.000Z', endTime: '2025-03-14T02:30:00.000Z' },
+          { id: 'n-0', startTime: '2025-03-11T20:00:00.000Z', endTime: '2025-03-12T04:00:00.000Z' },
+        ],
+      },
+    },
+  });
+  await goTo(page, 'Santé');
+  await page.getByRole('tab', { name: 'Routine', exact: true }).click();
+  await expect(page.getByText('Objectif → Comportement → Routine → Résultat')).toBeVisible();
+  const arrivals = await watchArrivals(page, {
+    axes: '.recharts-surface',
+    bars: '.recharts-bar-rectangle path',
+  });
+  await page.getByRole('tab', { name: 'Sommeil' }).click();
+  await expect(page.locator('.recharts-bar-rectangle path')).toHaveCount(2);
+  const seen = await arrivals();
+  expect(seen.bars).toBe(seen.axes);
+  // Saturday 15 March: the week ends today.
+  await expect(xLabels(page)).toHaveText(['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.']);
+  await expect(
+    page.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').last(),
+  ).toHaveText('8h');
+});
+
+test('the temperature curve comes with its axes', async ({ page }) => {
+  await openApp(page);
+  const data = await readAppData<Data>(page);
+  const cycleRecords = [36.5, 36.6, 36.9].map((temperature, i) => ({
+    id: `c${i}`,
+    date: `2025-03-0${i + 1}`,
+    rules: i === 0 ? 'start' : 'none',
+    symptomes: [],
+    temperature,
+  }));
+  await reloadWithState(
+    page,
+    JSON.stringify({ ...data, user: { ...data.user, sexe: 'Femme' }, cycleRecords }),
+  );
+  await goTo(page, 'Santé');
+  const arrivals = await watchArrivals(page, {
+    axes: '.recharts-surface',
+    curve: '.recharts-line-curve',
+  });
+  await page.getByRole('tab', { name: 'Cycle' }).click();
+  await expect(
+    page.getByTestId('cycle-temperature-chart').locator('.recharts-line-curve'),
+  ).toBeVisible();
+  const seen = await arrivals();
+  expect(seen.curve).toBe(seen.axes);
+  await expect(xLabels(page)).toHaveText(['1 mars', '2 mars', '3 mars']);
+});
+
+test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on the latest cycle', async ({
+  page,
+}) => {
+  await openApp(page);
+  const data = await readAppData(page);
+  data.wendlerCycles = Array.from({ length: 30 }, (_, i) => ({
+    id: `c${i}`,
+    startDate: new Date(Date.UTC(2022, 0, 1 + 28 * (29 - i))).toISOString(),
+    startMaxes: { squat: 100 + i, bench: 72, deadlift: 108, ohp: 45 },
+    currentMaxes: { squat: 100 + i, bench: 72, deadlift: 108, ohp: 45 },
+    mode: 'standard',
+    roundInterval: 2.5,
+    completedWeeks: 0,
+    logs: {},
+  }));
+  await reloadWithState(page, JSON.stringify(data));
+  await openSport(page, { tab: 'Plus ⋯', subTab: 'Méthodes' });
+  const arrivals = await watchArrivals(page, { axes: '.recharts-surface', line: '.recharts-line' });
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab')
+    .filter({ hasText: '5/3/1' })
+    .click();
+  await expect(page.locator('.recharts-wrapper .recharts-line')).toHaveCount(4);
+  const seen = await arrivals();
+  expect(seen.line).toBe(seen.axes);
+  // Thirty cycles: one label in four, counted back from the latest.
+  await expect(xLabels(page)).toHaveText([
+    'Cycle 2',
+    'Cycle 6',
+    'Cycle 10',
+    'Cycle 14',
+    'Cycle 18',
+    'Cycle 22',
+    'Cycle 26',
+    'Cycle 30',
+  ]);
+});
