@@ -25,6 +25,9 @@ const PORT = Number(process.env.HEAP_PORT ?? 4620);
 const WALKED = process.argv.includes('--walk');
 const WITH_SEED = !process.argv.includes('--no-seed');
 const MIN_MB = Number(process.argv.find((a) => a.startsWith('--min='))?.slice(6) ?? 0.5);
+/** "--cpu=4" slows the processor as the walk bench does; "--wait=" is the time after the first paint before the start is measured. */
+const CPU_RATE = Number(process.argv.find((a) => a.startsWith('--cpu='))?.slice(6) ?? 1);
+const START_WAIT_MS = Number(process.argv.find((a) => a.startsWith('--wait='))?.slice(7) ?? 3000);
 const DEPTH = Number(process.argv.find((a) => a.startsWith('--depth='))?.slice(8) ?? 14);
 
 async function storeHousehold(page: Page, site: Site, household: FullHousehold): Promise<void> {
@@ -429,16 +432,15 @@ async function measure(site: Site, household: FullHousehold | null, label: strin
     args: [...BROWSER_ARGS],
   });
   try {
-    const { page, context } = await openPage(
-      browser,
-      site,
-      household ? {} : { storage: { hasSeenTutorial: 'true' } },
-    );
+    const { page, context } = await openPage(browser, site, {
+      ...(CPU_RATE > 1 ? { cpuRate: CPU_RATE } : {}),
+      ...(household ? {} : { storage: { hasSeenTutorial: 'true' } }),
+    });
     page.on('dialog', (dialog) => void dialog.accept());
     if (household) await storeHousehold(page, site, household);
     await page.goto(site.url);
     await page.locator(site.ready).first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(START_WAIT_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
