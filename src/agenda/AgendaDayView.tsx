@@ -1,9 +1,14 @@
 import { useMemo } from 'react';
 import { localDayKey } from '../core/dates';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { AgendaItemCard } from './AgendaItemCard';
 import { byTime, onDay } from './categories';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
+
+// A day of a household with many routines holds dozens of cards: those below the
+// first screenful are styled and laid out only as they near the view.
+const CARD_HEIGHT = 62;
 
 function Section({
   title,
@@ -21,13 +26,13 @@ function Section({
       </h3>
       <ul className="space-y-2">
         {items.map((item) => (
-          <li key={item.instanceId}>
+          <OffscreenSection as="li" key={item.instanceId} estimate={CARD_HEIGHT}>
             <AgendaItemCard
               item={item}
               onClick={() => props.onOpenItem(item)}
               onToggleStatus={() => props.onToggleStatus(item)}
             />
-          </li>
+          </OffscreenSection>
         ))}
       </ul>
     </section>

@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 import { localDayKey } from '../core/dates';
 import { Card } from '../core/kit/Card';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { useNavigation } from '../core/context';
 import { AgendaViewSwitcher } from './AgendaViewSwitcher';
 import {
+  byDayKey,
   byTime,
   CATEGORY_COLOURS,
   categoriesInOrder,
   monthCategory,
   monthSpan,
   MONTH_CATEGORY_ORDER,
-  onDay,
   type AgendaCategory,
 } from './categories';
 import { monthGrid, shortMonthYear } from './agendaDates';
@@ -24,6 +25,9 @@ const ROW_ICONS: Record<string, string> = {
   Autre: 'fa-check',
 };
 const LEGEND: AgendaCategory[] = ['RDV', 'Routine', 'Deadline', 'Note', 'Autre'];
+/** A row of the day's list; a busy day runs well below the grid. */
+const ROW_HEIGHT = 62;
+const NO_ITEMS: never[] = [];
 
 export function AgendaMonthView({
   selectedDate,
@@ -36,8 +40,14 @@ export function AgendaMonthView({
   const { activeAgendaView, setActiveAgendaView } = useNavigation();
   const selectedKey = localDayKey(selectedDate);
   const cells = useMemo(() => monthGrid(selectedDate), [selectedDate]);
-  const dayTasks = useMemo(() => byTime(onDay(tasks, selectedKey)), [tasks, selectedKey]);
-  const dayNotes = useMemo(() => onDay(notes, selectedKey), [notes, selectedKey]);
+  // Each cell reads its day from one pass over the range rather than filtering it again.
+  const tasksByDay = useMemo(() => byDayKey(tasks), [tasks]);
+  const notesByDay = useMemo(() => byDayKey(notes), [notes]);
+  const dayTasks = useMemo(
+    () => byTime(tasksByDay.get(selectedKey) ?? NO_ITEMS),
+    [tasksByDay, selectedKey],
+  );
+  const dayNotes = notesByDay.get(selectedKey) ?? NO_ITEMS;
   const count = (c: AgendaCategory) => dayTasks.filter((t) => monthCategory(t) === c).length;
   const dayLabel = selectedDate.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long' });
 
@@ -70,8 +80,8 @@ export function AgendaMonthView({
               );
             }
             const key = cell.key;
-            const present = categoriesInOrder(onDay(tasks, key), monthCategory);
-            if (onDay(notes, key).length > 0) present.push('Note');
+            const present = categoriesInOrder(tasksByDay.get(key) ?? NO_ITEMS, monthCategory);
+            if (notesByDay.has(key)) present.push('Note');
             const background = MONTH_CATEGORY_ORDER.find((c) => present.includes(c));
             const selected = key === selectedKey;
             return (
@@ -133,7 +143,7 @@ export function AgendaMonthView({
           {dayTasks.map((item) => {
             const c = monthCategory(item);
             return (
-              <li key={item.instanceId}>
+              <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
                 <button
                   type="button"
                   onClick={() => onOpenItem(item)}
@@ -157,11 +167,11 @@ export function AgendaMonthView({
                     {c}
                   </span>
                 </button>
-              </li>
+              </OffscreenSection>
             );
           })}
           {dayNotes.map((item) => (
-            <li key={item.instanceId}>
+            <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
               <button
                 type="button"
                 onClick={() => onOpenItem(item)}
@@ -180,7 +190,7 @@ export function AgendaMonthView({
                   Note
                 </span>
               </button>
-            </li>
+            </OffscreenSection>
           ))}
         </ul>
         <button

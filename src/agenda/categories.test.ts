@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  byDayKey,
   byTime,
   monthCategory,
   monthSpan,
@@ -92,6 +93,19 @@ describe('calendar layout', () => {
     ['2025-06-08', '2 - 8 juin 2025'],
   ])('the week of %s reads %s', (date, label) => {
     expect(weekLabel(new Date(`${date}T10:00:00`))).toBe(label);
+  });
+
+  it('groups occurrences by their day, each day in the order given', () => {
+    const on = (title: string, instanceDate: string) => ({
+      ...task(title),
+      instanceDate,
+      instanceId: `${title}-${instanceDate}`,
+    });
+    const days = byDayKey([on('b', '2025-03-15'), on('a', '2025-03-16'), on('c', '2025-03-15')]);
+    expect([...days].map(([day, items]) => [day, items.map((i) => i.title)])).toEqual([
+      ['2025-03-15', ['b', 'c']],
+      ['2025-03-16', ['a']],
+    ]);
   });
 });
 

@@ -90,6 +90,17 @@ export function onDay<T extends AgendaOccurrence>(items: readonly T[], dayKey: s
   return items.filter((o) => o.instanceDate === dayKey);
 }
 
+/** The occurrences grouped by day key, each day's in the order given. */
+export function byDayKey<T extends AgendaOccurrence>(items: readonly T[]): Map<string, T[]> {
+  const days = new Map<string, T[]>();
+  for (const o of items) {
+    const day = days.get(o.instanceDate);
+    if (day) day.push(o);
+    else days.set(o.instanceDate, [o]);
+  }
+  return days;
+}
+
 /** Week time line: "HH:MM – (HH+1):MM", the hour not wrapped past 23. */
 export function weekSpan(time: string): string {
   const [h, m] = time.split(':');
