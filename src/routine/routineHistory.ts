@@ -95,13 +95,20 @@ function* tickedPerDay(): Generator<void, Map<string, string[]>, void> {
   }
   // Years of ticks fall on a few thousand days: each day is checked once.
   const calendar = new Map<string, boolean>();
+  // A few step ids ticked on thousands of days: each id is held once, not once per tick.
+  const stepIds = new Map<string, string>();
   let handled = 0;
   for (const [name, value] of Object.entries(stored.value)) {
     if (++handled % TICKS_PER_STEP === 0) yield;
     if (!value) continue;
     const cut = name.lastIndexOf('_');
     if (cut < 0) continue;
-    const stepId = name.slice(0, cut);
+    const cutId = name.slice(0, cut);
+    let stepId = stepIds.get(cutId);
+    if (stepId === undefined) {
+      stepId = cutId;
+      stepIds.set(cutId, cutId);
+    }
     const day = name.slice(cut + 1);
     if (!DAY_KEY.test(day)) continue;
     let real = calendar.get(day);

@@ -77,11 +77,19 @@ export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex)
 
 function tickEntries(ticks: Record<string, unknown>): { key: string; id: string; day: string }[] {
   const rows: { key: string; id: string; day: string }[] = [];
+  // Each accomplishment keeps its day: a day ticked for several steps is held once.
+  const days = new Map<string, string>();
   for (const [key, value] of Object.entries(ticks)) {
     if (value !== true) continue;
     const cut = key.indexOf('_');
     if (cut < 0) continue;
-    rows.push({ key, id: key.slice(0, cut), day: key.slice(cut + 1) });
+    const cutDay = key.slice(cut + 1);
+    let day = days.get(cutDay);
+    if (day === undefined) {
+      day = cutDay;
+      days.set(cutDay, cutDay);
+    }
+    rows.push({ key, id: key.slice(0, cut), day });
   }
   return rows;
 }
