@@ -392,23 +392,28 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
     }
   }
   // Short texts repeated from record to record (a category, a type): what one copy each would save.
-  const shortSame = new Map<string, { size: number; count: number; example: number }>();
+  const shortSame = new Map<
+    string,
+    { size: number; least: number; count: number; example: number }
+  >();
   for (let v = 0; v < n; v++) {
-    if (nTypes[s.nodes[v * nf + typeAt]] !== 'string' || s.nodes[v * nf + sizeAt] >= 1000) continue;
+    const size = s.nodes[v * nf + sizeAt];
+    if (nTypes[s.nodes[v * nf + typeAt]] !== 'string' || size >= 1000) continue;
     const content = s.strings[s.nodes[v * nf + nameAt]];
-    const same = shortSame.get(content) ?? { size: s.nodes[v * nf + sizeAt], count: 0, example: v };
+    const same = shortSame.get(content) ?? { size: 0, least: size, count: 0, example: v };
+    same.size += size;
+    same.least = Math.min(same.least, size);
     same.count++;
     shortSame.set(content, same);
   }
+  const extra = (v: { size: number; least: number }) => v.size - v.least;
   const shortRepeated = [...shortSame.values()].filter((v) => v.count > 1);
   console.log(
-    `Textes courts tenus plusieurs fois : ${mb(shortRepeated.reduce((sum, v) => sum + v.size * (v.count - 1), 0))} en trop`,
+    `Textes courts tenus plusieurs fois : ${mb(shortRepeated.reduce((sum, v) => sum + extra(v), 0))} en trop`,
   );
-  for (const v of shortRepeated
-    .sort((a, b) => b.size * (b.count - 1) - a.size * (a.count - 1))
-    .slice(0, 12))
+  for (const v of shortRepeated.sort((a, b) => extra(b) - extra(a)).slice(0, 12))
     console.log(
-      `  ${mb(v.size * (v.count - 1)).padStart(10)}  ×${v.count}  ${nodeLabel(v.example)}  ←  ${road(v.example).split(' . ').slice(-4).join(' . ')}`,
+      `  ${mb(extra(v)).padStart(10)}  ×${v.count}  ${nodeLabel(v.example)}  ←  ${road(v.example).split(' . ').slice(-4).join(' . ')}`,
     );
   console.log('Textes par chemin (fin du chemin) :');
   for (const [key, v] of [...byRoad].sort((a, b) => b[1].size - a[1].size).slice(0, 30))
