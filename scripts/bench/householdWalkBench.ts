@@ -582,6 +582,36 @@ async function maybeProfiled(
   return outcome;
 }
 
+/**
+ * The profile and the trace of something that is no tap (the start): started here, printed by the
+ * returned stop. Nothing is recorded when the place holds none of the texts asked for.
+ */
+async function startProfile(
+  cdp: CDPSession,
+  place: string,
+  span: string,
+): Promise<() => Promise<void>> {
+  const profiled = PROFILED.some((text) => place.includes(text));
+  const traced = TRACED.some((text) => place.includes(text));
+  if (profiled) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+    await cdp.send('Profiler.start');
+  }
+  const stopTrace = traced ? await startTrace(cdp) : null;
+  return async () => {
+    const events = stopTrace ? await stopTrace() : [];
+    if (profiled || traced) step(`${place}, ${span}`);
+    if (profiled) {
+      const { profile } = (await cdp.send('Profiler.stop')) as {
+        profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      };
+      printProfile(profile);
+    }
+    if (traced) printLongTasks(events);
+  };
+}
+
 /** Whether a place is measured in this run: all of them, or those holding a text of "--only". */
 const measured = (place: string): boolean =>
   ONLY.length === 0 || ONLY.some((text) => place.includes(text));
@@ -683,14 +713,21 @@ async function walkHousehold(
       await storeHousehold(page, app, household);
     }
     step('démarrage');
+    const cdp = await context.newCDPSession(page);
+    // "--profile=Démarrage" / "--trace=Démarrage" take the start from the navigation to the quiet,
+    // "Démarrage (foyer)" or "Démarrage (départ)" only one of the two.
+    const startPlace = `Démarrage (${household ? 'foyer' : 'départ'})`;
+    let stopProfile = await startProfile(cdp, startPlace, 'jusqu’à la peinture');
     await page.goto(app.url);
     const paintMs = await readyAt(page);
+    await stopProfile();
+    stopProfile = await startProfile(cdp, startPlace, 'de la peinture au calme');
     const body = (await page.locator('body').innerText()).toString();
     const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
     if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
     // From the navigation: the page's clock starts there.
     const quiet = await settle(page, 0);
-    const cdp = await context.newCDPSession(page);
+    await stopProfile();
     const start: Start = {
       paintMs,
       quietMs: quiet.restless ? Number.POSITIVE_INFINITY : Math.max(paintMs, quiet.quietAt),

@@ -8,19 +8,28 @@ import { clampDayOfMonth } from './monthSteps';
 
 export const MAX_NOTIFICATIONS = 20;
 
-function isPaidThisMonth(
-  item: FixedItem,
-  transactions: Transaction[],
+/**
+ * The categories of the month's expenses, lower-cased: read once for all the
+ * items, since a household of some years holds thousands of movements.
+ */
+function monthExpenseCategories(
+  transactions: readonly Transaction[],
   month: number,
   year: number,
-): boolean {
-  const label = String(item.label ?? '').toLowerCase();
-  return transactions.some((t) => {
-    if (t.type !== 'Dépense' || !t.categorie) return false;
-    if (!String(t.categorie).toLowerCase().includes(label)) return false;
+): string[] {
+  const categories: string[] = [];
+  for (const t of transactions) {
+    if (t.type !== 'Dépense' || !t.categorie) continue;
     const date = parseStoredDate(t.date);
-    return date !== null && date.getMonth() === month && date.getFullYear() === year;
-  });
+    if (date !== null && date.getMonth() === month && date.getFullYear() === year)
+      categories.push(String(t.categorie).toLowerCase());
+  }
+  return categories;
+}
+
+function isPaidThisMonth(item: FixedItem, paidCategories: readonly string[]): boolean {
+  const label = String(item.label ?? '').toLowerCase();
+  return paidCategories.some((category) => category.includes(label));
 }
 
 function duePhrase(gap: number): string {
@@ -40,7 +49,7 @@ export function dueReminders(data: AppData, now: Date): Notification[] {
   const day = now.getDate();
   const month = now.getMonth();
   const year = now.getFullYear();
-  const transactions = listOf(data.transactions);
+  let paid: string[] | null = null;
   const made: Notification[] = [];
   for (const item of [...listOf(data.fixedExpenses), ...listOf(data.vehicleExpenses)]) {
     const dueDay = Number(item.dayOfMonth);
@@ -48,7 +57,8 @@ export function dueReminders(data: AppData, now: Date): Notification[] {
     // A charge of the 31st falls due on the last day of a shorter month.
     const gap = clampDayOfMonth(year, month, dueDay) - day;
     if (gap > 5) continue;
-    if (isPaidThisMonth(item, transactions, month, year)) continue;
+    paid ??= monthExpenseCategories(listOf(data.transactions), month, year);
+    if (isPaidThisMonth(item, paid)) continue;
     made.push({
       id: `notif-fixed-${item.id}-${month}-${year}`,
       message: `Rappel : Le paiement de "${item.label}" est dû ${duePhrase(gap)} (le ${item.dayOfMonth}).`,

@@ -16,7 +16,12 @@ import { isPlainObject, UNSAFE_KEYS } from '../safeRecords';
 import type { DeviceLayout } from '../persistence/deviceCopy';
 import { layoutLength } from '../persistence/deviceCopy';
 import type { StoredAtStart } from '../persistence/saveAppData';
-import { createMigrationContext, runMigrations } from './migrations';
+import {
+  createMigrationContext,
+  runMigrations,
+  startMigrations,
+  type Migration,
+} from './migrations';
 import {
   cleanStoredEntries,
   emptyReport,
@@ -144,14 +149,13 @@ export interface NormalisedState {
 export function normaliseState(
   stored: Record<string, unknown>,
   defaults: AppData = createEmptyAppData(),
+  migrationList: readonly Migration[] = startMigrations,
 ): NormalisedState {
   const report = emptyReport();
   const readable = readStoredState(stored, defaults, report);
+  const migrated = runMigrations(readable, createMigrationContext(defaults), migrationList);
   // A field the migrations rebuilt equal keeps its stored value, so a start that changed nothing is seen as such.
-  return {
-    data: keepUnchanged(readable, runMigrations(readable, createMigrationContext(defaults))),
-    report,
-  };
+  return { data: keepUnchanged(readable, migrated), report };
 }
 
 /**

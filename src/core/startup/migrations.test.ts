@@ -14,6 +14,7 @@ import {
 } from '../emptyData';
 import { defaultCurrencyRates } from '../money/currency';
 import { setRandomSource } from '../ids';
+import { createSeedAppData } from '../seed/seedData';
 import {
   libraryMigrations,
   migrations,
@@ -677,6 +678,36 @@ describe('each migration on an old shape', () => {
     expect(result.exercises).toEqual(ctx.seedExercises);
     expect(result.dishIdeas).toEqual(ctx.seedDishes);
     expect(result.workoutPrograms).toEqual(ctx.seedPrograms);
+  });
+});
+
+// A start that has read only some fields skips the migrations that touch none of them:
+// a migration that read or wrote a field it does not name would then be skipped wrongly.
+describe('the fields a start migration names are all it touches', () => {
+  const other: AppData = { ...createEmptyAppData(), ...createSeedAppData() };
+  it.each(cases.filter(({ migration }) => named(migration).fields))(
+    '$migration: $label',
+    ({ migration, stored }) => {
+      const { fields = [], run } = named(migration);
+      const input = { ...base(), ...stored } as AppData;
+      // The same state, but for the fields it does not name, which come from another one.
+      const swapped = { ...input } as Record<string, unknown>;
+      for (const [key, value] of Object.entries(other))
+        if (!fields.includes(key)) swapped[key] = value;
+      const once = run(input, context()) as unknown as Record<string, unknown>;
+      const again = run(swapped as unknown as AppData, context()) as unknown as Record<
+        string,
+        unknown
+      >;
+      for (const key of Object.keys({ ...input, ...once }))
+        if (!fields.includes(key))
+          expect(once[key], key).toBe((input as unknown as Record<string, unknown>)[key]);
+      for (const key of fields) expect(again[key], key).toEqual(once[key]);
+    },
+  );
+
+  it('names the fields of every start migration but none of the others', () => {
+    expect(startMigrations.filter((m) => !m.fields)).toEqual([]);
   });
 });
 

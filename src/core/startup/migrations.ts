@@ -37,6 +37,11 @@ export interface MigrationContext {
 export interface Migration {
   name: string;
   run: (data: AppData, ctx: MigrationContext) => AppData;
+  /**
+   * The state fields it reads or writes, when they are known: a start that has
+   * read only some fields skips the migrations that touch none of them.
+   */
+  fields?: readonly string[];
 }
 
 /**
@@ -581,20 +586,28 @@ function currencies(data: AppData, ctx: MigrationContext): AppData {
  * it; each sees the result of the one before.
  */
 export const migrations = [
-  { name: 'memberAccountsAndPrograms', run: memberAccountsAndPrograms },
-  { name: 'agendaItems', run: agendaItems },
+  {
+    name: 'memberAccountsAndPrograms',
+    run: memberAccountsAndPrograms,
+    fields: ['teamMembers', 'accounts', 'workoutPrograms', 'user'],
+  },
+  { name: 'agendaItems', run: agendaItems, fields: ['agendaItems'] },
   { name: 'foodLibrary', run: foodLibrary },
-  { name: 'shoppingTables', run: shoppingTables },
-  { name: 'nutritionPlanDays', run: nutritionPlanDays },
-  { name: 'recipeCategories', run: recipeCategories },
+  {
+    name: 'shoppingTables',
+    run: shoppingTables,
+    fields: ['shoppingCategories', 'standardProducts'],
+  },
+  { name: 'nutritionPlanDays', run: nutritionPlanDays, fields: ['nutritionPlan'] },
+  { name: 'recipeCategories', run: recipeCategories, fields: ['recipeCategories'] },
   { name: 'exercises', run: exercises },
   { name: 'dishes', run: dishes },
   { name: 'programs', run: programs },
   { name: 'exercisePictures', run: exercisePictures },
-  { name: 'logIds', run: logIds },
-  { name: 'demoRoutes', run: demoRoutes },
-  { name: 'profileDisplay', run: profileDisplay },
-  { name: 'currencies', run: currencies },
+  { name: 'logIds', run: logIds, fields: ['workoutSessionLogs'] },
+  { name: 'demoRoutes', run: demoRoutes, fields: ['workoutSessionLogs'] },
+  { name: 'profileDisplay', run: profileDisplay, fields: ['user'] },
+  { name: 'currencies', run: currencies, fields: ['currencyRates'] },
 ] as const satisfies readonly Migration[];
 
 type MigrationName = (typeof migrations)[number]['name'];
@@ -617,6 +630,15 @@ const LIBRARY_MIGRATIONS: ReadonlySet<MigrationName> = new Set<MigrationName>([
 export const startMigrations: readonly Migration[] = migrations.filter(
   (m) => !LIBRARY_MIGRATIONS.has(m.name),
 );
+
+/**
+ * The start's migrations that touch one of the fields `read` holds. Before the
+ * other fields are read, they hold the empty form, which the whole start's
+ * migrations replace: migrating that form is work thrown away.
+ */
+export function startMigrationsOver(read: (field: string) => boolean): readonly Migration[] {
+  return startMigrations.filter((m) => !m.fields || m.fields.some(read));
+}
 
 /** Run once the built-in libraries are in, in the same order among themselves. */
 export const libraryMigrations: readonly Migration[] = migrations.filter((m) =>

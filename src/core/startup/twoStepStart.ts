@@ -27,6 +27,8 @@ import {
   type InitialLoad,
 } from './loadInitialAppData';
 import { REFRESH_PASS } from './libraryCompletion';
+import { startMigrationsOver } from './migrations';
+import { createEmptyAppData } from '../emptyData';
 
 const FIRST: ReadonlySet<string> = new Set(FIRST_SCREEN_FIELDS);
 
@@ -51,7 +53,9 @@ export function firstStep(
 ): InitialLoad | null {
   let data: AppData;
   try {
-    data = normaliseState(stored).data;
+    // The fields not read yet hold the empty form until the rest replaces them.
+    const only = startMigrationsOver((field) => Object.hasOwn(stored, field));
+    data = normaliseState(stored, createEmptyAppData(), only).data;
   } catch {
     return null;
   }
