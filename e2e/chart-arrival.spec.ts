@@ -4,30 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { openSport } from './support/sport';
+import { watchArrivals } from './support/arrivals';
 
 type Data = Record<string, unknown> & { user: Record<string, unknown> };
-
-/**
- * From now on, the number of the DOM change batch in which each marker (a CSS
- * selector) first appeared: a React commit lands in one batch.
- */
-async function watchArrivals(page: Page, markers: Record<string, string>) {
-  await page.evaluate((wanted) => {
-    const seen: Record<string, number> = {};
-    let batch = 0;
-    new MutationObserver(() => {
-      batch += 1;
-      for (const [name, selector] of Object.entries(wanted)) {
-        if (!(name in seen) && document.querySelector(selector)) seen[name] = batch;
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-    (window as unknown as { __arrivals: Record<string, number> }).__arrivals = seen;
-  }, markers);
-  return () =>
-    page.evaluate(() => ({
-      ...(window as unknown as { __arrivals: Record<string, number> }).__arrivals,
-    }));
-}
 
 const xLabels = (page: Page) =>
   page.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
@@ -78,8 +57,8 @@ test('the temperature curve comes with its axes', async ({ page }) => {
   );
   await goTo(page, 'Santé');
   const arrivals = await watchArrivals(page, {
-    axes: '.recharts-surface',
-    curve: '.recharts-line-curve',
+    axes: '[data-testid="cycle-temperature-chart"] .recharts-surface',
+    curve: '[data-testid="cycle-temperature-chart"] .recharts-line-curve',
   });
   await page.getByRole('tab', { name: 'Cycle' }).click();
   await expect(
@@ -87,7 +66,11 @@ test('the temperature curve comes with its axes', async ({ page }) => {
   ).toBeVisible();
   const seen = await arrivals();
   expect(seen.curve).toBe(seen.axes);
-  await expect(xLabels(page)).toHaveText(['1 mars', '2 mars', '3 mars']);
+  await expect(
+    page
+      .getByTestId('cycle-temperature-chart')
+      .locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
+  ).toHaveText(['1 mars', '2 mars', '3 mars']);
 });
 
 test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on the latest cycle', async ({

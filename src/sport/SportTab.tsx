@@ -1,7 +1,7 @@
 // The sport tab of the Santé screen: three top tabs of three sub-tabs each, the
 // weekday strip and the day's programme. It owns screen state only; every record
 // lives in the store.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/context';
 import { TabPill } from '../core/kit/TabPill';
 import { scrollMainTo } from '../core/kit/mainScroll';
@@ -33,6 +33,7 @@ import { ProgressionMethodChooser } from './progress/ProgressionMethodChooser';
 import { RestTimerOverlay } from '../training/session/RestTimerOverlay';
 import { SessionHistoryTable } from './progress/SessionHistoryTable';
 import { StepTrackerTab } from './gps/StepTrackerTab';
+import { preloadRouteMap } from './gps/GpsRouteTracker';
 import { exportSportWorkbook } from '../training/sportWorkbookExport';
 
 function scrollToTop() {
@@ -55,6 +56,11 @@ export function SportTab() {
 
   const [mainTab, setMainTab] = useState<SportMainTab>(() => sportMainTabKey.read());
   const [subTabs, setSubTabs] = useState<SubTabs>(INITIAL_SUB_TABS);
+  // The map's library is fetched once the tabs leading to the Step Tracker show; a failed
+  // fetch is told by the tracker itself when it asks again.
+  useEffect(() => {
+    if (mainTab === 'plus') preloadRouteMap().catch(() => undefined);
+  }, [mainTab]);
   const [selectedDay, setSelectedDay] = useState<WeekdayKey>(
     () => todayWeekdayKey(new Date(nowMs())) ?? 'Lundi',
   );

@@ -1,7 +1,15 @@
 // Records a walk or a run live on a map. The route in progress is kept as a
 // draft in the shell's preferences, with its start time and place, so that it
 // outlives the view and the app.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 import { config } from '../../config';
 import { nowMs } from '../../core/ids';
 import { showAlert } from '../../core/platform/dialogs';
@@ -35,9 +43,33 @@ import {
 } from './trackerState';
 import { appendSavedTrip, readDraft, removeDraft, writeDraft } from './tripStore';
 import { LAYER } from '../../core/kit/layers';
+import type { RouteMapProps } from './RouteMap';
 import { ModalFrame } from '../../core/kit/ModalFrame';
 
-const RouteMap = lazy(() => import('./RouteMap'));
+let routeMapModule: Promise<{ default: ComponentType<RouteMapProps> }> | null = null;
+/** The map's component once its module has come. */
+let loadedRouteMap: ComponentType<RouteMapProps> | null = null;
+
+/**
+ * Fetches the map and its library ahead of the Step Tracker, once the tabs
+ * that lead to it are shown: the tracker then draws its map with itself, with
+ * no empty box a few frames first. A failed fetch is tried again at the next call.
+ */
+export function preloadRouteMap(): Promise<{ default: ComponentType<RouteMapProps> }> {
+  routeMapModule ??= import('./RouteMap').then(
+    (module) => {
+      loadedRouteMap = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      routeMapModule = null;
+      throw error;
+    },
+  );
+  return routeMapModule;
+}
+
+const LazyRouteMap = lazy(preloadRouteMap);
 
 export const GPS_DENIED = "Accès au GPS refusé. Veuillez l'activer.";
 export const GPS_WEAK = 'Signal GPS faible. En attente...';
@@ -72,6 +104,8 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
   const [error, setError] = useState<string | null>(null);
   const [mapOffline, setMapOffline] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
+  // Chosen once: a map whose module came ahead draws at once, and stays the same component.
+  const [RouteMap] = useState(() => loadedRouteMap ?? LazyRouteMap);
   const [follow, setFollow] = useState(true);
   const [initial, setInitial] = useState<LatLng | null>(null);
   const [startPlace, setStartPlace] = useState('');
