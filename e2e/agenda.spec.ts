@@ -350,3 +350,49 @@ test('a week day holding forty items draws its whole time line: the last item is
   await page.getByRole('button', { name: 'VEN 14', exact: true }).click();
   await expect(page.getByText('Aucune activité planifiée ce jour.')).toBeVisible();
 });
+
+test('a day holding forty more items lists them all in the day and month views: the last is reached by scrolling and opens', async ({
+  page,
+}) => {
+  const data = await readAppData<{ agendaItems: StoredItem[] }>(page);
+  data.agendaItems = Array.from({ length: 40 }, (_, i) => ({
+    id: `busy-${i}`,
+    title: `Course numéro ${i + 1}`,
+    type: 'other',
+    status: i < 5 ? 'done' : 'todo',
+    priority: 2,
+    baseDate: '2025-03-15',
+    time: `${String(6 + Math.floor(i / 3)).padStart(2, '0')}:${String((i % 3) * 20).padStart(2, '0')}`,
+  }));
+  await reloadWithState(page, JSON.stringify(data));
+  await openAgenda(page);
+
+  // The seed's nine Saturday chores share the day.
+  await showView(page, 'Jour');
+  await expect(dayCards(page)).toHaveCount(49);
+  const done = page.locator('section').filter({ hasText: 'Victoires du jour' });
+  await expect(done.locator('[data-agenda-card]')).toHaveCount(5);
+  const lastToDo = dayCards(page).filter({ hasText: 'Course numéro 40' });
+  await lastToDo.scrollIntoViewIfNeeded();
+  await expect(lastToDo).toBeInViewport();
+  await expect(lastToDo).toContainText('19:00');
+  await lastToDo.getByRole('button', { name: 'Marquer fait', exact: true }).click();
+  await expect(done.locator('[data-agenda-card]')).toHaveCount(6);
+  await expect(done).toContainText('Course numéro 40');
+
+  await page.locator('main').evaluate((main) => main.scrollTo(0, 0));
+  await showView(page, 'Mois');
+  const rows = page
+    .locator('section')
+    .filter({ has: page.getByRole('heading', { name: 'Événements du 15 mars' }) })
+    .locator('li');
+  await expect(rows).toHaveCount(49);
+  await expect(page.getByText('49 tâches planifiées')).toBeVisible();
+  const last = rows.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  // The latest of the day, the seed's bedtime chore, closes the list.
+  await expect(last).toContainText('Coucher22:30 - 23:00');
+  await last.getByRole('button').click();
+  await expect(page.getByRole('dialog')).toContainText('Coucher');
+});

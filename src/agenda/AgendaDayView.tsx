@@ -3,12 +3,15 @@ import { localDayKey } from '../core/dates';
 import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { AgendaItemCard } from './AgendaItemCard';
 import { byTime, onDay } from './categories';
+import { useRowsInReach } from './rowsInReach';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
 
 // A day of a household with many routines holds dozens of cards: those below the
 // first screenful are styled and laid out only as they near the view.
 const CARD_HEIGHT = 62;
+/** More than the first screenful holds below the screen's own controls. */
+const CARDS_AT_ONCE = 12;
 
 function Section({
   title,
@@ -45,6 +48,7 @@ export function AgendaDayView(props: AgendaViewProps) {
   const day = useMemo(() => byTime(onDay(tasks, dayKey)), [tasks, dayKey]);
   const todo = day.filter((t) => t.status === 'todo');
   const done = day.filter((t) => t.status === 'done');
+  const drawn = useRowsInReach(todo.length + done.length, CARDS_AT_ONCE);
   if (day.length === 0)
     return (
       <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">
@@ -53,8 +57,16 @@ export function AgendaDayView(props: AgendaViewProps) {
     );
   return (
     <div className="space-y-4">
-      {todo.length > 0 ? <Section title="À faire" items={todo} props={props} /> : null}
-      {done.length > 0 ? <Section title="Victoires du jour" items={done} props={props} /> : null}
+      {todo.length > 0 ? (
+        <Section title="À faire" items={todo.slice(0, drawn)} props={props} />
+      ) : null}
+      {done.length > 0 && drawn > todo.length ? (
+        <Section
+          title="Victoires du jour"
+          items={done.slice(0, drawn - todo.length)}
+          props={props}
+        />
+      ) : null}
     </div>
   );
 }

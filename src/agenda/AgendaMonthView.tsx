@@ -14,7 +14,8 @@ import {
   MONTH_CATEGORY_ORDER,
   type AgendaCategory,
 } from './categories';
-import { monthGrid, shortMonthYear } from './agendaDates';
+import { dayMonth, monthGrid, shortMonthYear } from './agendaDates';
+import { useRowsInReach } from './rowsInReach';
 import type { AgendaViewProps } from './viewProps';
 
 const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];
@@ -27,6 +28,8 @@ const ROW_ICONS: Record<string, string> = {
 const LEGEND: AgendaCategory[] = ['RDV', 'Routine', 'Deadline', 'Note', 'Autre'];
 /** A row of the day's list; a busy day runs well below the grid. */
 const ROW_HEIGHT = 62;
+/** The list starts below the grid: a few rows cover what the first screenful shows of it. */
+const ROWS_AT_ONCE = 6;
 const NO_ITEMS: never[] = [];
 
 export function AgendaMonthView({
@@ -48,8 +51,9 @@ export function AgendaMonthView({
     [tasksByDay, selectedKey],
   );
   const dayNotes = notesByDay.get(selectedKey) ?? NO_ITEMS;
+  const drawn = useRowsInReach(dayTasks.length + dayNotes.length, ROWS_AT_ONCE);
   const count = (c: AgendaCategory) => dayTasks.filter((t) => monthCategory(t) === c).length;
-  const dayLabel = selectedDate.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long' });
+  const dayLabel = dayMonth(selectedDate);
 
   return (
     <div className="space-y-4">
@@ -140,7 +144,7 @@ export function AgendaMonthView({
           </p>
         ) : null}
         <ul className="space-y-2">
-          {dayTasks.map((item) => {
+          {dayTasks.slice(0, drawn).map((item) => {
             const c = monthCategory(item);
             return (
               <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
@@ -170,7 +174,7 @@ export function AgendaMonthView({
               </OffscreenSection>
             );
           })}
-          {dayNotes.map((item) => (
+          {dayNotes.slice(0, Math.max(0, drawn - dayTasks.length)).map((item) => (
             <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
               <button
                 type="button"

@@ -10,19 +10,38 @@ export function capitaliseWords(text: string): string {
   );
 }
 
+// Formatters made once, when the module loads: each `toLocaleDateString` with
+// options builds one anew, which a slow phone pays on every tap of a view.
+const WEEKDAY_DAY_MONTH = new Intl.DateTimeFormat('fr-FR', {
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+});
+const MONTH_YEAR = new Intl.DateTimeFormat('fr-FR', { month: 'long', year: 'numeric' });
+const SHORT_MONTH_YEAR = new Intl.DateTimeFormat('fr-FR', { month: 'short', year: 'numeric' });
+const DAY_MONTH = new Intl.DateTimeFormat('fr-FR', { day: 'numeric', month: 'long' });
+const DAY_MONTH_YEAR = new Intl.DateTimeFormat('fr-FR', {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
 export function titleDate(date: Date): string {
-  return capitaliseWords(
-    date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long' }),
-  );
+  return capitaliseWords(WEEKDAY_DAY_MONTH.format(date));
 }
 
 export function monthYear(date: Date): string {
-  const text = date.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const text = MONTH_YEAR.format(date);
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 export function shortMonthYear(date: Date): string {
-  return capitaliseWords(date.toLocaleDateString('fr-FR', { month: 'short', year: 'numeric' }));
+  return capitaliseWords(SHORT_MONTH_YEAR.format(date));
+}
+
+/** "15 mars". */
+export function dayMonth(date: Date): string {
+  return DAY_MONTH.format(date);
 }
 
 /** The Monday of the date's week, same time of day. */
@@ -43,7 +62,7 @@ export function addDays(date: Date, n: number): Date {
 export function weekLabel(date: Date): string {
   const monday = mondayOf(date);
   const sunday = addDays(monday, 6);
-  return `${monday.getDate()} - ${sunday.toLocaleDateString('fr-FR', { day: 'numeric', month: 'long', year: 'numeric' })}`;
+  return `${monday.getDate()} - ${DAY_MONTH_YEAR.format(sunday)}`;
 }
 
 export function weekDays(date: Date): Date[] {

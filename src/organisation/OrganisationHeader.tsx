@@ -1,3 +1,4 @@
+import { memo } from 'react';
 export interface OrganisationHeaderProps {
   activeTab: string;
   onTabChange: (tab: string) => void;
@@ -88,7 +89,9 @@ const TILES: readonly Tile[] = [
   },
 ];
 
-export function OrganisationHeader({
+// Drawn again only when the tab changes: a tap inside a tab (a view of the agenda,
+// a project) reaches the screen through the app's state and would redraw the tiles.
+export const OrganisationHeader = memo(function OrganisationHeader({
   activeTab,
   onTabChange,
   onOpenBackup,
@@ -159,4 +162,4 @@ export function OrganisationHeader({
       </nav>
     </header>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { useAppContext } from '../core/context';
 import type { NewProjectTask } from './organisationOps';
 import { OrganisationHeader } from './OrganisationHeader';
@@ -51,6 +51,15 @@ export function OrganisationScreen() {
     [projectToEdit, tasks],
   );
 
+  const changeTab = useCallback(
+    (tab: string) => {
+      setActiveOrganisationTab(tab);
+      setShowStats(false);
+    },
+    [setActiveOrganisationTab],
+  );
+  const openBackup = useCallback(() => setBackupOpen(true), []);
+
   const closeEditor = () => {
     setEditorOpen(false);
     setProjectToEdit(null);
@@ -94,11 +103,8 @@ export function OrganisationScreen() {
     <div className="space-y-4 p-4 pb-24">
       <OrganisationHeader
         activeTab={activeOrganisationTab}
-        onTabChange={(tab) => {
-          setActiveOrganisationTab(tab);
-          setShowStats(false);
-        }}
-        onOpenBackup={() => setBackupOpen(true)}
+        onTabChange={changeTab}
+        onOpenBackup={openBackup}
       />
       <Suspense fallback={null}>
         {statsShown ? (
