@@ -79,7 +79,7 @@ describe('the entries by exercise', () => {
     const mixed = [log('mix', '2025-03-20T08:00:00Z', ' squat ', 'Pompes', 'Squat'), ...logs];
     const found = entriesNamed(mixed, name);
     expect(found.map((e) => [e.log.id, e.entryIndex, e.position])).toEqual(rows);
-    for (const e of found) expect(e.entry).toBe(e.log.exercises[e.entryIndex]);
+    for (const e of found) expect(e.entry).toBe(e.log.exercises?.[e.entryIndex]);
     expect(entriesNamed(mixed, name)).toBe(found);
   });
 
