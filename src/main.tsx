@@ -7,7 +7,7 @@ import { App } from './core/App';
 import { ErrorBoundary, installGlobalErrorListeners } from './core/ErrorBoundary';
 import { beginStart } from './core/startup/beginStart';
 import type { InitialLoad } from './core/startup/loadInitialAppData';
-import { startLoadingLibraries } from './core/startup/libraryCompletion';
+import { startLoadingLibraries } from './core/startup/libraryPass';
 import { whenStartSettled } from './core/startSettled';
 
 installGlobalErrorListeners();

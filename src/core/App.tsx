@@ -1,5 +1,7 @@
 import {
+  lazy,
   memo,
+  Suspense,
   useCallback,
   useEffect,
   useMemo,
@@ -20,7 +22,6 @@ import {
 import { layRest } from './startup/twoStepStart';
 import { overlaysShown } from './screenRegistry';
 import { useSaveAfterChange } from './persistence/useSaveAfterChange';
-import { StorageBanner } from './persistence/StorageBanner';
 import { tutorialKey } from './persistence/keys';
 import { syncCurrencyCache } from './money/currencySync';
 import { Portal } from './kit/Portal';
@@ -43,6 +44,11 @@ import { whenStartSettled } from './startSettled';
 
 // Drawn again only when the screen changes, not at every change of the state.
 const RootNavBar = memo(NavBar);
+
+// Shown only when a save is in trouble: it loads then, not with the first screen.
+const StorageBanner = lazy(() =>
+  import('./persistence/StorageBanner').then((m) => ({ default: m.StorageBanner })),
+);
 
 /**
  * Reads the rest of a start in two steps once the first screen has painted, and
@@ -207,7 +213,11 @@ export function App({ start }: { start?: InitialLoad } = {}) {
         />
         <div className="flex min-h-0 min-w-0 flex-1 flex-col">
           <AppHeader />
-          <StorageBanner save={save} />
+          {save.otherTabChanged || save.status !== 'saved' ? (
+            <Suspense fallback={null}>
+              <StorageBanner save={save} />
+            </Suspense>
+          ) : null}
           {startupNotice ? (
             <div
               role="alert"

@@ -1,6 +1,6 @@
 // What the user must know about the saves: local storage full (and whether the
 // device base still holds the changes), or another tab's save that stopped this one.
-import { KEPT_ON_DEVICE_MESSAGE, OTHER_TAB_MESSAGE, STORAGE_FULL_MESSAGE } from './saveAppData';
+import { KEPT_ON_DEVICE_MESSAGE, OTHER_TAB_MESSAGE, STORAGE_FULL_MESSAGE } from './saveMessages';
 import type { SaveState } from './useSaveAfterChange';
 
 const BANNER =

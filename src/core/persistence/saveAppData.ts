@@ -385,10 +385,3 @@ export async function runInSlices<T>(
 export function saveAppData(data: AppData, previous: number): SaveOutcome {
   return new StateSaver().save(data, previous);
 }
-
-export const STORAGE_FULL_MESSAGE =
-  'Espace de stockage plein : vos dernières modifications ne sont pas enregistrées.';
-export const KEPT_ON_DEVICE_MESSAGE =
-  "Stockage local plein : vos modifications sont gardées dans la base de l'appareil. Exportez une sauvegarde.";
-export const OTHER_TAB_MESSAGE =
-  'Vos données ont été modifiées dans un autre onglet : rechargez la page pour continuer.';

@@ -1,10 +1,10 @@
-// The built-in libraries join the state after the first paint. Their chunk is
-// asked for with the background loading of the pages, or at the first touch or
-// key if that comes first; once it is in, one store operation completes the state
-// from it. On a state begun from the seed it adds the seed's libraries; on a
-// stored state it runs the library migrations, as a start did before; the seed's
-// libraries go through the same migrations, so a first start already holds them
-// as every later start would. Either way it only completes: what the user added
+// The built-in libraries join the state after the first paint. Their chunk
+// (this module comes in it, see libraryPass) is asked for with the background
+// loading of the pages, or at the first touch or key if that comes first; once
+// it is in, one store operation completes the state from it. On a state begun
+// from the seed it adds the seed's libraries; on a stored state it runs the
+// library migrations, as a start did before; the seed's libraries go through the
+// same migrations, so a first start already holds them as every later start would. Either way it only completes: what the user added
 // or changed meanwhile stays, and a state with nothing to complete comes back as
 // the same object (nothing to save).
 import type { AppData } from '../types';
@@ -12,71 +12,20 @@ import type { NutritionPlan, NutritionPlanDay } from '../../nutrition/types';
 import type { BuiltInLibraries } from '../seed/libraries';
 import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
 import { isPlainObject } from '../safeRecords';
-import { createMigrationContext, libraryMigrations, runMigrations } from './migrations';
+import { createMigrationContext, runMigrations } from './migrations';
+import { libraryMigrations } from './libraryMigrations';
 import { keepUnchanged, sameValue } from './sameState';
+import { SEED_LIBRARY_FIELDS, type LibraryPass, type SeedLibraryField } from './libraryPass';
 
-export type SeedLibraryField =
-  'foodDatabase' | 'dishIdeas' | 'exercises' | 'workoutPrograms' | 'nutritionPlan';
-
-export const SEED_LIBRARY_FIELDS: readonly SeedLibraryField[] = [
-  'foodDatabase',
-  'dishIdeas',
-  'exercises',
-  'workoutPrograms',
-  'nutritionPlan',
-];
-
-/**
- * "seed": a state begun from the seed, whose `fields` still wait for the seed's
- * libraries. "refresh": a stored state, brought up to this build's libraries.
- */
-export type LibraryPass =
-  { kind: 'seed'; fields: readonly SeedLibraryField[] } | { kind: 'refresh' };
-
-export const SEED_PASS: LibraryPass = { kind: 'seed', fields: SEED_LIBRARY_FIELDS };
-export const REFRESH_PASS: LibraryPass = { kind: 'refresh' };
-
-type Chunk = typeof import('../seed/libraries');
-let chunk: Promise<Chunk> | null = null;
-let waiting: {
-  promise: Promise<Chunk>;
-  resolve: (m: Chunk) => void;
-  reject: (error: unknown) => void;
-} | null = null;
-
-function waiter(): NonNullable<typeof waiting> {
-  if (!waiting) {
-    let resolve: (m: Chunk) => void = () => undefined;
-    let reject: (error: unknown) => void = () => undefined;
-    const promise = new Promise<Chunk>((yes, no) => {
-      resolve = yes;
-      reject = no;
-    });
-    waiting = { promise, resolve, reject };
-  }
-  return waiting;
-}
-
-/** Asks for the libraries' chunk; once, and again after a failed load. */
-export function startLoadingLibraries(): void {
-  if (chunk) return;
-  const loading = import('../seed/libraries');
-  chunk = loading;
-  loading.then(
-    (m) => waiter().resolve(m),
-    (error: unknown) => {
-      chunk = null;
-      const failed = waiter();
-      waiting = null;
-      failed.reject(error);
-    },
-  );
-}
-
-/** The libraries, once their chunk is in (it is asked for by `startLoadingLibraries`). */
-export function loadBuiltInLibraries(): Promise<BuiltInLibraries> {
-  return (chunk ?? waiter().promise).then((m) => m.builtInLibraries());
-}
+export {
+  REFRESH_PASS,
+  SEED_LIBRARY_FIELDS,
+  SEED_PASS,
+  onLibraryPassRequest,
+  requestLibraryPass,
+  type LibraryPass,
+  type SeedLibraryField,
+} from './libraryPass';
 
 type Identified = { id: string };
 
@@ -195,21 +144,4 @@ export function completeLibraries(
     next = rest;
   }
   return keepUnchanged(data, next);
-}
-
-type PassListener = (pass: LibraryPass) => void;
-const listeners = new Set<PassListener>();
-
-/**
- * Asks for a library pass on the current state: a whole-state replacement (a
- * restored backup, the demonstration data) calls it from its effect.
- */
-export function requestLibraryPass(pass: LibraryPass): void {
-  for (const listener of [...listeners]) listener(pass);
-}
-
-/** The root listens while it is mounted; returns the way to stop. */
-export function onLibraryPassRequest(listener: PassListener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
 }

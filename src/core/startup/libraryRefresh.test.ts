@@ -12,7 +12,8 @@ import {
   type InitialLoad,
 } from './loadInitialAppData';
 import { completeLibraries, REFRESH_PASS } from './libraryCompletion';
-import { createMigrationContext, migrations, runMigrations } from './migrations';
+import { createMigrationContext, runMigrations } from './migrations';
+import { migrations } from './libraryMigrations';
 import { builtInLibraries } from '../seed/libraries';
 import { createSeedAppData } from '../seed/seedData';
 import { createEmptyAppData, DEFAULT_RECIPE_CATEGORIES, emptyNutritionPlan } from '../emptyData';

@@ -30,7 +30,7 @@ import {
   type ReadReport,
 } from './storedEntries';
 import { keepUnchanged, sameFields } from './sameState';
-import { REFRESH_PASS, SEED_PASS, type LibraryPass } from './libraryCompletion';
+import { REFRESH_PASS, SEED_PASS, type LibraryPass } from './libraryPass';
 
 export { APP_DATA_BACKUP_KEY } from '../persistence/keys';
 

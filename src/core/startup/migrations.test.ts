@@ -15,9 +15,8 @@ import {
 import { defaultCurrencyRates } from '../money/currency';
 import { setRandomSource } from '../ids';
 import { createSeedAppData } from '../seed/seedData';
+import { libraryMigrations, migrations } from './libraryMigrations';
 import {
-  libraryMigrations,
-  migrations,
   runMigrations,
   startMigrations,
   type Migration,

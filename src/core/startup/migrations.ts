@@ -21,7 +21,6 @@ import { listOf } from '../lists';
 import { memberAccount, memberProgram } from '../members';
 import type { BuiltInLibraries } from '../seed/libraries';
 import { buildGpsWalks, GPS_PROGRAM_NAME, type GpsWalkRow } from '../seed/gpsWalks';
-import { sameValue } from './sameState';
 
 export interface MigrationContext {
   /** A fresh empty form: default chores, shopping tables, recipe categories, currencies. */
@@ -65,27 +64,12 @@ export function createMigrationContext(
 
 type Loose = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Loose {
+export function isRecord(value: unknown): value is Loose {
   return isPlainObject(value);
 }
 
-function idOf(value: unknown): string | undefined {
+export function idOf(value: unknown): string | undefined {
   return isRecord(value) && typeof value.id === 'string' ? value.id : undefined;
-}
-
-function idSet(list: readonly unknown[]): Set<string> {
-  const ids = new Set<string>();
-  for (const item of list) {
-    const id = idOf(item);
-    if (id !== undefined) ids.add(id);
-  }
-  return ids;
-}
-
-function appendMissingById<T extends { id: string }>(list: readonly T[], seed: readonly T[]): T[] {
-  const present = idSet(list);
-  const missing = seed.filter((s) => !present.has(s.id));
-  return missing.length === 0 ? [...list] : [...list, ...missing.map((s) => ({ ...s }))];
 }
 
 // memberAccountsAndPrograms ─────────────────────────────────────────────────────
@@ -131,130 +115,6 @@ function agendaItems(data: AppData, ctx: MigrationContext): AppData {
     if (!met.has(chore.id) && !met.has(bare)) items.push({ ...chore });
   }
   return { ...data, agendaItems: items };
-}
-
-// foodLibrary ───────────────────────────────────────────────────────────────────
-
-type CategoryRow = readonly [category: string, mainCategory: string];
-
-/** Old food categories and where they live in the shopping tree now. */
-export const FOOD_CATEGORY_REMAP: Readonly<Record<string, CategoryRow>> = {
-  'Céréales et Féculents': ['Base (Féculents)', 'Aliments'],
-  'Produits laitiers et Œufs': ['Protéines', 'Aliments'],
-  'Viandes et Produits animaux': ['Protéines', 'Aliments'],
-  'Légumineuses et Protéines végétales': ['Protéines', 'Aliments'],
-  Fruits: ['Fruits', 'Aliments'],
-  Légumes: ['Accompagnement', 'Aliments'],
-  'Produits secs': ['PPN', 'Aliments'],
-  Épices: ['PPN', 'Aliments'],
-  'Produits sucrés': ['PPN', 'Aliments'],
-  'Huiles et Matières grasses': ['PPN', 'Aliments'],
-  'Produits de la mer': ['Protéines', 'Aliments'],
-  'Produits transformés et conserves': ['PPN', 'Aliments'],
-  Boissons: ['Boissons', 'Aliments'],
-  'Hygiène et maison': ['Hygiène', 'Intendance'],
-  'Riz et Féculents': ['Base (Féculents)', 'Aliments'],
-  'Légumes et Fruits': ['Fruits', 'Aliments'],
-  'Énergie domestique': ['Énergie', 'Intendance'],
-};
-
-const SEED_FOOD_NUMBERS = [
-  'price',
-  'referenceQuantity',
-  'calories',
-  'proteins',
-  'carbs',
-  'lipids',
-] as const;
-
-function lacksNumber(value: unknown): boolean {
-  return typeof value !== 'number' || !Number.isFinite(value);
-}
-
-/**
- * Fills in from the seed only what a stored seed food lacks: prices and
- * nutrients the user corrected are theirs to keep.
- */
-function completeFromSeed(food: FoodItem, seed: FoodItem): FoodItem {
-  const patch: Partial<FoodItem> = {};
-  for (const field of SEED_FOOD_NUMBERS) {
-    if (lacksNumber(food[field]) && !lacksNumber(seed[field])) patch[field] = seed[field];
-  }
-  if (
-    (typeof food.unit !== 'string' || food.unit === '') &&
-    typeof seed.unit === 'string' &&
-    seed.unit !== ''
-  )
-    patch.unit = seed.unit;
-  if (lacksNumber(food.sugar)) patch.sugar = lacksNumber(seed.sugar) ? 0 : seed.sugar;
-  return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
-}
-
-/**
- * Prices the library once shipped for the wrong quantity (a bottle's price per
- * 100 ml, a kilogram's per 100 g). A stored seed food that still holds one was
- * never priced by the user, so it takes the library's current value; any other
- * value is the user's and stays.
- */
-const MISTAKEN_SEED_PRICES: Readonly<
-  Record<string, Partial<Record<'price' | 'minPrice' | 'maxPrice', number>>>
-> = {
-  'f-eau': { price: 2000 },
-  'f-oignon': { price: 2000, minPrice: 2000, maxPrice: 6000 },
-};
-
-function mendMistakenPrices(food: FoodItem, seed: FoodItem): FoodItem {
-  if (!Object.hasOwn(MISTAKEN_SEED_PRICES, food.id)) return food;
-  const mistaken = MISTAKEN_SEED_PRICES[food.id];
-  const patch: Partial<FoodItem> = {};
-  for (const field of ['price', 'minPrice', 'maxPrice'] as const) {
-    if (
-      mistaken[field] !== undefined &&
-      food[field] === mistaken[field] &&
-      typeof seed[field] === 'number'
-    )
-      patch[field] = seed[field];
-  }
-  return Object.keys(patch).length === 0 ? food : { ...food, ...patch };
-}
-
-function remapCategory(food: FoodItem, tree: Record<string, string[]>): FoodItem {
-  if (typeof food.category !== 'string') return food;
-  if (Object.prototype.hasOwnProperty.call(FOOD_CATEGORY_REMAP, food.category)) {
-    const [category, mainCategory] = FOOD_CATEGORY_REMAP[food.category];
-    return food.category === category && food.mainCategory === mainCategory
-      ? food
-      : { ...food, category, mainCategory };
-  }
-  if (food.category === '' || food.mainCategory) return food;
-  const main = Object.keys(tree).find((key) => listOf(tree[key]).includes(food.category));
-  return main === undefined ? food : { ...food, mainCategory: main };
-}
-
-function foodLibrary(data: AppData, ctx: MigrationContext): AppData {
-  if (!Array.isArray(data.foodDatabase)) return data;
-  const seedById = new Map<string, FoodItem>();
-  for (const seed of ctx.seedFoods) if (!seedById.has(seed.id)) seedById.set(seed.id, seed);
-
-  const withSeed = appendMissingById(data.foodDatabase, ctx.seedFoods);
-  const completed = withSeed.map((food) => {
-    const seed = isRecord(food) ? seedById.get(food.id) : undefined;
-    return seed ? mendMistakenPrices(completeFromSeed(food, seed), seed) : food;
-  });
-  const seen = new Set<string>();
-  const unique = completed.filter((food) => {
-    const id = idOf(food);
-    if (id === undefined) return true;
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-  const full = appendMissingById(unique, ctx.seedFoods);
-  const tree = mapOf(ctx.defaults.shoppingCategories);
-  return {
-    ...data,
-    foodDatabase: full.map((food) => (isRecord(food) ? remapCategory(food, tree) : food)),
-  };
 }
 
 // shoppingTables ────────────────────────────────────────────────────────────────
@@ -373,128 +233,6 @@ function recipeCategories(data: AppData, ctx: MigrationContext): AppData {
   return { ...data, recipeCategories: [...names].sort(frenchOrder.compare) };
 }
 
-// exercises, programs ───────────────────────────────────────────────────────────
-
-function exercises(data: AppData, ctx: MigrationContext): AppData {
-  const next = Array.isArray(data.exercises)
-    ? appendMissingById(data.exercises, ctx.seedExercises)
-    : ctx.seedExercises.map((e) => ({ ...e }));
-  return { ...data, exercises: next };
-}
-
-function programs(data: AppData, ctx: MigrationContext): AppData {
-  const next = Array.isArray(data.workoutPrograms)
-    ? appendMissingById(data.workoutPrograms, ctx.seedPrograms)
-    : ctx.seedPrograms.map((p) => ({ ...p }));
-  return { ...data, workoutPrograms: next };
-}
-
-// dishes ────────────────────────────────────────────────────────────────────────
-
-const WAFFLE_NAMES = new Set(['gauffre', 'gauffre dité']);
-const WAFFLE_IDS = new Set(['coll-gauffre', 'add_g1', 'g1']);
-
-function nameKey(name: unknown): string {
-  return typeof name === 'string' ? name.trim().toLowerCase() : '';
-}
-
-function dishKey(dish: Dish): string {
-  const key = nameKey(dish.name);
-  return WAFFLE_NAMES.has(key) || WAFFLE_IDS.has(dish.id) ? 'gaufre' : key;
-}
-
-function respelt(dish: Dish): Dish {
-  const fixed: Dish = {
-    ...dish,
-    name: dish.name.replace(/Gauffre/g, 'Gaufre'),
-  };
-  if (fixed.category === 'Gauffre') fixed.category = 'Gaufre';
-  if (fixed.recipeCategory === 'Gauffre') fixed.recipeCategory = 'Gaufre';
-  return fixed;
-}
-
-function overlaySeed(seed: Dish, stored: Dish): Dish {
-  return {
-    ...seed,
-    ...stored,
-    category: seed.category,
-    recipeCategory: seed.recipeCategory !== undefined ? seed.recipeCategory : stored.recipeCategory,
-    mealType: seed.mealType !== undefined ? seed.mealType : stored.mealType,
-    mealTypes: seed.mealTypes !== undefined ? seed.mealTypes : stored.mealTypes,
-  };
-}
-
-function withoutUndefined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
-}
-
-function pictureOf(dish: Dish): string {
-  return typeof dish.image === 'string' ? dish.image : '';
-}
-
-/**
- * A second dish of a name is dropped only when it is a true copy of one kept:
- * the same ingredients and the same picture. A household's own dish that only
- * shares its name with another (typed in, imported or restored) is its own
- * recipe and stays.
- */
-function isCopyOf(dish: Dish, kept: Dish): boolean {
-  return (
-    pictureOf(dish) === pictureOf(kept) &&
-    sameValue(listOf(dish.ingredients), listOf(kept.ingredients))
-  );
-}
-
-function dishes(data: AppData, ctx: MigrationContext): AppData {
-  if (!Array.isArray(data.dishIdeas))
-    return { ...data, dishIdeas: ctx.seedDishes.map((d) => ({ ...d })) };
-  const byKey = new Map<string, Dish[]>();
-  const kept: Dish[] = [];
-  for (const dish of data.dishIdeas) {
-    if (!isRecord(dish) || typeof dish.name !== 'string' || dish.name.trim() === '') continue;
-    const key = dishKey(dish);
-    const namesakes = byKey.get(key);
-    if (namesakes?.some((other) => isCopyOf(dish, other))) continue;
-    if (namesakes) namesakes.push(dish);
-    else byKey.set(key, [dish]);
-    kept.push(respelt(dish));
-  }
-  for (const seed of ctx.seedDishes) {
-    const seedName = nameKey(seed.name);
-    // By id first: a namesake of the household's own must not take the seed's place.
-    let at = kept.findIndex((d) => d.id === seed.id);
-    if (at < 0 && seedName !== '') at = kept.findIndex((d) => nameKey(d.name) === seedName);
-    if (at < 0) kept.push({ ...seed });
-    else kept[at] = withoutUndefined(overlaySeed(seed, kept[at]));
-  }
-  return { ...data, dishIdeas: kept };
-}
-
-// exercisePictures ──────────────────────────────────────────────────────────────
-
-function exercisePictures(data: AppData, ctx: MigrationContext): AppData {
-  if (!Array.isArray(data.exercises)) return data;
-  const pictures = new Map<string, string[]>();
-  for (const seed of ctx.seedExercises) {
-    if (Array.isArray(seed.localImages) && seed.localImages.length > 0 && !pictures.has(seed.id))
-      pictures.set(seed.id, seed.localImages);
-  }
-  if (pictures.size === 0) return data;
-  let changed = false;
-  const next = data.exercises.map((exercise) => {
-    if (
-      !isRecord(exercise) ||
-      (Array.isArray(exercise.localImages) && exercise.localImages.length > 0)
-    )
-      return exercise;
-    const own = pictures.get(exercise.id);
-    if (!own) return exercise;
-    changed = true;
-    return { ...exercise, localImages: [...own] };
-  });
-  return changed ? { ...data, exercises: next } : data;
-}
-
 // logIds ────────────────────────────────────────────────────────────────────────
 
 function logIds(data: AppData): AppData {
@@ -582,17 +320,19 @@ function currencies(data: AppData, ctx: MigrationContext): AppData {
 // ───────────────────────────────────────────────────────────────────────────────
 
 /**
- * All of them, in the order a start ran them while the libraries were part of
- * it; each sees the result of the one before.
+ * Run by the start, before the first paint, in the order of the whole table
+ * (see libraryMigrations). The library migrations read and write only the
+ * library lists; of these, only the first (the members' programmes) touches
+ * one, and it ran before them already. So running these first and the library
+ * ones later gives the state the whole list gives.
  */
-export const migrations = [
+export const startMigrations: readonly Migration[] = [
   {
     name: 'memberAccountsAndPrograms',
     run: memberAccountsAndPrograms,
     fields: ['teamMembers', 'accounts', 'workoutPrograms', 'user'],
   },
   { name: 'agendaItems', run: agendaItems, fields: ['agendaItems'] },
-  { name: 'foodLibrary', run: foodLibrary },
   {
     name: 'shoppingTables',
     run: shoppingTables,
@@ -600,36 +340,11 @@ export const migrations = [
   },
   { name: 'nutritionPlanDays', run: nutritionPlanDays, fields: ['nutritionPlan'] },
   { name: 'recipeCategories', run: recipeCategories, fields: ['recipeCategories'] },
-  { name: 'exercises', run: exercises },
-  { name: 'dishes', run: dishes },
-  { name: 'programs', run: programs },
-  { name: 'exercisePictures', run: exercisePictures },
   { name: 'logIds', run: logIds, fields: ['workoutSessionLogs'] },
   { name: 'demoRoutes', run: demoRoutes, fields: ['workoutSessionLogs'] },
   { name: 'profileDisplay', run: profileDisplay, fields: ['user'] },
   { name: 'currencies', run: currencies, fields: ['currencyRates'] },
-] as const satisfies readonly Migration[];
-
-type MigrationName = (typeof migrations)[number]['name'];
-
-/** Named against the table, so a name that is none of its migrations fails to compile. */
-const LIBRARY_MIGRATIONS: ReadonlySet<MigrationName> = new Set<MigrationName>([
-  'foodLibrary',
-  'exercises',
-  'dishes',
-  'programs',
-  'exercisePictures',
-]);
-
-/**
- * Run by the start, before the first paint. The library migrations read and
- * write only the library lists; of these, only the first (the members'
- * programmes) touches one, and it ran before them already. So running these
- * first and the library ones later gives the state the whole list gives.
- */
-export const startMigrations: readonly Migration[] = migrations.filter(
-  (m) => !LIBRARY_MIGRATIONS.has(m.name),
-);
+];
 
 /**
  * The start's migrations that touch one of the fields `read` holds. Before the
@@ -639,11 +354,6 @@ export const startMigrations: readonly Migration[] = migrations.filter(
 export function startMigrationsOver(read: (field: string) => boolean): readonly Migration[] {
   return startMigrations.filter((m) => !m.fields || m.fields.some(read));
 }
-
-/** Run once the built-in libraries are in, in the same order among themselves. */
-export const libraryMigrations: readonly Migration[] = migrations.filter((m) =>
-  LIBRARY_MIGRATIONS.has(m.name),
-);
 
 export interface MigrationFailure {
   name: string;

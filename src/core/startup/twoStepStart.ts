@@ -26,7 +26,7 @@ import {
   normaliseState,
   type InitialLoad,
 } from './loadInitialAppData';
-import { REFRESH_PASS } from './libraryCompletion';
+import { REFRESH_PASS } from './libraryPass';
 import { startMigrationsOver } from './migrations';
 import { createEmptyAppData } from '../emptyData';
 

@@ -2,8 +2,12 @@
 // a whole-state replacement asks for afterwards. `settled` is told once the
 // start's pass is done, failed, or has taken longer than a bound.
 import { useEffect } from 'react';
-import type { BuiltInLibraries } from '../seed/libraries';
-import { loadBuiltInLibraries, onLibraryPassRequest, type LibraryPass } from './libraryCompletion';
+import {
+  loadBuiltInLibraries,
+  onLibraryPassRequest,
+  type LibraryPass,
+  type LoadedLibraries,
+} from './libraryPass';
 
 /** Past this, the start's save waits no longer for the libraries. */
 const SETTLE_LIMIT_MS = 2000;
@@ -17,7 +21,7 @@ const LIBRARIES_SETTLED_ATTRIBUTE = 'data-libraries-settled';
 /** `first` is null while the start has not read the whole state: the pass waits for it. */
 export function useLibraryPass(
   first: LibraryPass | null,
-  complete: (libraries: BuiltInLibraries, pass: LibraryPass) => void,
+  complete: (libraries: LoadedLibraries, pass: LibraryPass) => void,
   settled: () => void,
 ): void {
   useEffect(() => {

@@ -4,11 +4,11 @@ import { createEmptyAppData } from '../emptyData';
 import { createSeedAppData } from '../seed/seedData';
 import { listOf } from '../lists';
 import {
-  completeLibraries,
+  completeFromLoaded,
   REFRESH_PASS,
   requestLibraryPass,
   type SeedLibraryField,
-} from '../startup/libraryCompletion';
+} from '../startup/libraryPass';
 import { withEffect } from './bindOps';
 
 /**
@@ -132,7 +132,7 @@ function afterSetData(
 
 export const wholeStateOps = {
   setData: withEffect(setData, afterSetData),
-  completeLibraries,
+  completeLibraries: completeFromLoaded,
   resetData,
   restoreData: withEffect(restoreData, afterRestore),
   partialResetData,

@@ -9,7 +9,8 @@ import {
   FINANCE_UNION_KEYS,
   MERGED_COLLECTIONS,
 } from '../../core/exchange/packValidation';
-import { libraryMigrations, startMigrations } from '../../core/startup/migrations';
+import { startMigrations } from '../../core/startup/migrations';
+import { libraryMigrations } from '../../core/startup/libraryMigrations';
 import { buildModuleDocument, REFERENCED_COLLECTIONS } from './jsonExport';
 import { BARE_COLLECTION_KEYS } from './jsonImport';
 
