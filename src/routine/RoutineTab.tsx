@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import { useAppContext, useStoreOps } from '../core/context';
 import { utcDayKey } from '../core/dates';
 import { nowDate } from '../core/ids';
@@ -227,26 +228,31 @@ export function RoutineTab({
             'night',
             'Aucune étape du soir enregistrée.',
           )}
-          {/* Below the evening steps: drawn as the user scrolls to them. */}
+          {/* Below the evening steps: laid out as the user scrolls to them, and rendered a paint
+              after the tab, so the tap's task holds only what the first screenful shows. */}
           <OffscreenSection estimate={stepsCardHeight(morning.length)}>
-            {renderCard(
-              '\u2600\uFE0F Routine du Matin',
-              'Bien commencer la journée',
-              morning,
-              'morning',
-              'Aucune étape du matin enregistrée.',
-            )}
+            <PaintedLater>
+              {renderCard(
+                '\u2600\uFE0F Routine du Matin',
+                'Bien commencer la journée',
+                morning,
+                'morning',
+                'Aucune étape du matin enregistrée.',
+              )}
+            </PaintedLater>
           </OffscreenSection>
           <OffscreenSection estimate={HISTORY_HEIGHT}>
-            <RoutineHistoryTable
-              history={history ?? NO_HISTORY}
-              loading={history === null}
-              routineHabits={steps}
-              onOpenNoteModal={(date, habit, note, mood) =>
-                setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })
-              }
-              onRefreshHistory={refreshRoutineHistory}
-            />
+            <PaintedLater>
+              <RoutineHistoryTable
+                history={history ?? NO_HISTORY}
+                loading={history === null}
+                routineHabits={steps}
+                onOpenNoteModal={(date, habit, note, mood) =>
+                  setNoteRequest({ date, habit, note: note ?? '', mood: mood ?? '' })
+                }
+                onRefreshHistory={refreshRoutineHistory}
+              />
+            </PaintedLater>
           </OffscreenSection>
         </>
       ) : null}

@@ -1,0 +1,25 @@
+// The routine tab paints its first screenful with the tap: the day's progress
+// and the evening steps; the morning steps and the history, further down, come
+// a paint later and are there when the user scrolls to them.
+import { expect, test } from '@playwright/test';
+import { goTo, openApp } from './support/app';
+import { watchArrivals } from './support/arrivals';
+
+test('the evening steps come with the tab, the morning steps and the history just after', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Santé');
+  const arrivals = await watchArrivals(page, {
+    today: { css: 'h3', text: 'Suivi du Jour' },
+    evening: { css: 'h3', text: 'Routine du Soir' },
+    morning: { css: 'h3', text: 'Routine du Matin' },
+  });
+  await page.getByRole('tab', { name: 'Routine', exact: true }).click();
+  const morning = page.getByRole('heading', { name: '☀️ Routine du Matin' });
+  await morning.scrollIntoViewIfNeeded();
+  await expect(morning).toBeInViewport();
+  const seen = await arrivals();
+  expect(seen.evening).toBe(seen.today);
+  expect(seen.morning).toBeGreaterThan(seen.evening);
+});
