@@ -3,7 +3,7 @@ import { localDayKey } from '../core/dates';
 import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { AgendaItemCard } from './AgendaItemCard';
 import { byTime, onDay } from './categories';
-import { useRowsInReach } from './rowsInReach';
+import { useRowsInReach } from '../core/useRowsInReach';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
 
@@ -48,7 +48,7 @@ export function AgendaDayView(props: AgendaViewProps) {
   const day = useMemo(() => byTime(onDay(tasks, dayKey)), [tasks, dayKey]);
   const todo = day.filter((t) => t.status === 'todo');
   const done = day.filter((t) => t.status === 'done');
-  const drawn = useRowsInReach(todo.length + done.length, CARDS_AT_ONCE);
+  const drawn = useRowsInReach(todo.length + done.length, CARDS_AT_ONCE, dayKey);
   if (day.length === 0)
     return (
       <p className="py-8 text-center text-sm text-slate-500 dark:text-slate-400">

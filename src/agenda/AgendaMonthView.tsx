@@ -15,7 +15,7 @@ import {
   type AgendaCategory,
 } from './categories';
 import { dayMonth, monthGrid, shortMonthYear } from './agendaDates';
-import { useRowsInReach } from './rowsInReach';
+import { useRowsInReach } from '../core/useRowsInReach';
 import type { AgendaViewProps } from './viewProps';
 
 const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];
@@ -51,7 +51,7 @@ export function AgendaMonthView({
     [tasksByDay, selectedKey],
   );
   const dayNotes = notesByDay.get(selectedKey) ?? NO_ITEMS;
-  const drawn = useRowsInReach(dayTasks.length + dayNotes.length, ROWS_AT_ONCE);
+  const drawn = useRowsInReach(dayTasks.length + dayNotes.length, ROWS_AT_ONCE, selectedKey);
   const count = (c: AgendaCategory) => dayTasks.filter((t) => monthCategory(t) === c).length;
   const dayLabel = dayMonth(selectedDate);
 

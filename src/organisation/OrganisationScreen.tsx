@@ -59,6 +59,16 @@ export function OrganisationScreen() {
     [setActiveOrganisationTab],
   );
   const openBackup = useCallback(() => setBackupOpen(true), []);
+  // Stable, so the list of projects is not drawn again under a detail or a popover.
+  const openTeam = useCallback((project: Project) => {
+    setMemberProject(project);
+    setSelectedProject(null);
+  }, []);
+  const openDeadline = useCallback(
+    (project: Project, event: MouseEvent<HTMLElement>) =>
+      setDeadline({ anchor: event.currentTarget, project }),
+    [],
+  );
 
   const closeEditor = () => {
     setEditorOpen(false);
@@ -90,12 +100,8 @@ export function OrganisationScreen() {
         setEditorOpen(true);
       },
       onProjectClick: setSelectedProject,
-      onTeamClick: (project) => {
-        setMemberProject(project);
-        setSelectedProject(null);
-      },
-      onDeadlineClick: (project, event: MouseEvent<HTMLElement>) =>
-        setDeadline({ anchor: event.currentTarget, project }),
+      onTeamClick: openTeam,
+      onDeadlineClick: openDeadline,
     },
   };
 

@@ -1,4 +1,4 @@
-import { useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { memo, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useAppContext } from '../core/context';
 import { ShowMoreButton } from '../core/kit/ShowMoreButton';
 import { useShownRows } from '../core/kit/useShownRows';
@@ -10,6 +10,7 @@ import { shortDate } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
 import { ProjectStatusDropdown } from './ProjectStatusDropdown';
 import { ProjectSubtaskRow } from './ProjectSubtaskRow';
+import { useRowsInReach } from '../core/useRowsInReach';
 
 const CARD_COLORS = [
   { text: 'text-indigo-500', bar: 'bg-indigo-500' },
@@ -22,6 +23,8 @@ const CARD_COLORS = [
 
 /** Project cards drawn at first, and added per "Afficher plus". */
 const PROJECTS_PAGE = 20;
+/** Cards drawn with the tap; the first screenful holds fewer below the controls. */
+const CARDS_AT_ONCE = 6;
 
 const STRIPES =
   'repeating-linear-gradient(45deg, rgba(255,255,255,0.18) 0 6px, transparent 6px 12px)';
@@ -33,7 +36,8 @@ export interface ProjectsListProps {
   onDeadlineClick: (project: Project, event: MouseEvent<HTMLElement>) => void;
 }
 
-export function ProjectsList({
+// Not drawn again when the screen opens a project's detail or a popover over it.
+export const ProjectsList = memo(function ProjectsList({
   filter,
   onProjectClick,
   onTeamClick,
@@ -46,6 +50,7 @@ export function ProjectsList({
     [projects, filter],
   );
   const { rows: shown, remaining } = windowOf(listed, windows.shown(filter));
+  const drawn = useRowsInReach(shown.length, CARDS_AT_ONCE, filter);
   const progress = useMemo(
     () => new Map(listed.map((p) => [p.id, projectProgress(p, tasksOfProject(p.id, tasks))])),
     [listed, tasks],
@@ -69,7 +74,7 @@ export function ProjectsList({
       <h3 className="text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
         {filter}
       </h3>
-      {shown.map((project, index) => (
+      {shown.slice(0, drawn).map((project, index) => (
         <ProjectCard
           key={project.id}
           project={project}
@@ -83,7 +88,7 @@ export function ProjectsList({
       <ShowMoreButton remaining={remaining} onClick={() => windows.more(filter)} />
     </section>
   );
-}
+});
 
 export interface ProjectCardProps {
   project: Project;
