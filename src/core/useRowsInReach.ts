@@ -5,9 +5,17 @@ import { useDeferredValue } from 'react';
  * frame, every row in a background pass React runs just after it, in slices
  * that leave the page free. A busy day holds dozens of cards, most of them
  * below the first screenful, and drawing them all at once held the tap.
+ *
+ * `list` names what is listed (a day, a filter): another list starts again
+ * from its first rows. Within one list, rows already drawn stay drawn, so a
+ * row keeps what it holds (an open menu, an unfolded part) when the list grows
+ * or shrinks.
  */
-export function useRowsInReach(count: number, first: number): number {
+export function useRowsInReach(count: number, first: number, list = ''): number {
   const atOnce = Math.min(count, first);
-  const all = useDeferredValue(count, atOnce);
-  return Math.max(atOnce, Math.min(count, all));
+  const settled = useDeferredValue(`${list}\n${count}`, '');
+  const cut = settled.lastIndexOf('\n');
+  const settledCount =
+    cut >= 0 && settled.slice(0, cut) === list ? Number(settled.slice(cut + 1)) : 0;
+  return Math.max(atOnce, Math.min(count, settledCount));
 }
