@@ -18,11 +18,17 @@ function monthExpenseCategories(
   year: number,
 ): string[] {
   const categories: string[] = [];
+  // Movements share their days: each date text is read once.
+  const inMonth = new Map<unknown, boolean>();
   for (const t of transactions) {
     if (t.type !== 'Dépense' || !t.categorie) continue;
-    const date = parseStoredDate(t.date);
-    if (date !== null && date.getMonth() === month && date.getFullYear() === year)
-      categories.push(String(t.categorie).toLowerCase());
+    let within = inMonth.get(t.date);
+    if (within === undefined) {
+      const date = parseStoredDate(t.date);
+      within = date !== null && date.getMonth() === month && date.getFullYear() === year;
+      inMonth.set(t.date, within);
+    }
+    if (within) categories.push(String(t.categorie).toLowerCase());
   }
   return categories;
 }
