@@ -115,6 +115,16 @@ describe('a start in two steps', () => {
     expect(writes).toEqual(['tesmaData_run:workingDays:0']);
   });
 
+  // The first step leaves the migrations of the fields it did not read to the rest.
+  it('brings a field of the rest up to date as a start at once does', async () => {
+    await store({ ...household, recipeCategories: ['Zèbre', ' gauffre '], agendaItems: [] });
+    const atOnce = loadInitialAppData();
+    const { whole, data } = await inTwoSteps(localStartInTwoSteps()!);
+    expect(data).toEqual(atOnce.data);
+    expect(data.recipeCategories).toContain('Gaufre');
+    expect(whole.changed).toBe(true);
+  });
+
   it('keeps a change made before the rest is in, and takes the rest for the other fields', async () => {
     await store(household);
     const first = localStartInTwoSteps()!;
