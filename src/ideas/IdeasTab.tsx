@@ -7,6 +7,7 @@ import { nowIso, nowMs } from '../core/ids';
 import { Portal } from '../core/kit/Portal';
 import { ShowMoreButton } from '../core/kit/ShowMoreButton';
 import { useShownRows } from '../core/kit/useShownRows';
+import { useRowsInReach } from '../core/useRowsInReach';
 import { windowOf } from '../core/windowedList';
 import { convertNodeToElement, type ConversionKind } from './ideaConversions';
 import { filterIdeas, IDEA_FILTERS, type IdeaFilter } from './ideaList';
@@ -23,6 +24,8 @@ const LazyEditor = lazy(() => loadEditor().then((editor) => ({ default: editor }
 
 /** Ideas drawn at first, and added per "Afficher plus". */
 const IDEAS_PAGE = 20;
+/** The list starts below the template cards: the first screenful shows a row of it at most. */
+const IDEAS_AT_ONCE = 3;
 
 export function IdeasTab() {
   const {
@@ -48,6 +51,7 @@ export function IdeasTab() {
 
   const listed = useMemo(() => filterIdeas(ideas, filter), [ideas, filter]);
   const { rows: list, remaining } = windowOf(listed, windows.shown(filter));
+  const drawn = useRowsInReach(list.length, IDEAS_AT_ONCE, filter);
 
   const MindMapEditor = loadedEditor ?? LazyEditor;
 
@@ -158,7 +162,7 @@ export function IdeasTab() {
           </div>
         ) : (
           <ul className="space-y-2">
-            {list.map((idea) => {
+            {list.slice(0, drawn).map((idea) => {
               const look = ideaTypeIcon(idea.type);
               const date = new Date(idea.date);
               return (

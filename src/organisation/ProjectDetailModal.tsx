@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useAppContext } from '../core/context';
 import { Portal } from '../core/kit/Portal';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { askConfirm } from '../core/platform/dialogs';
 import { nowIso } from '../core/ids';
 import type { Project, ProjectStatus } from './types';
@@ -25,6 +26,8 @@ import { DialogCloseButton } from '../core/kit/DialogCloseButton';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;
+/** The journal with a note or two, the status buttons and the actions, on a phone. */
+const LOWER_PART_HEIGHT = 520;
 
 const STATUS_BUTTON: Record<string, string> = {
   'À faire': 'bg-blue-600 text-white',
@@ -230,50 +233,53 @@ function ProjectDetail({
           onAddSubtask={onAddSubtask}
         />
 
-        <ProjectNotesJournal
-          project={project}
-          onAddNote={(text, date) => addProjectNote(project.id, text, date)}
-        />
+        {/* The journal, the status and the actions come below the sub-tasks: laid out as they near the view. */}
+        <OffscreenSection estimate={LOWER_PART_HEIGHT} className="space-y-4">
+          <ProjectNotesJournal
+            project={project}
+            onAddNote={(text, date) => addProjectNote(project.id, text, date)}
+          />
 
-        <section aria-label="Statut du projet" className="space-y-2">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>
-          <p className="text-[10px] text-slate-500">
-            Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.
-          </p>
-          <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-            {PROJECT_STATUSES.map((s) => (
-              <button
-                key={s}
-                type="button"
-                aria-pressed={project.statut === s}
-                onClick={() => setStatus(s)}
-                className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
-              >
-                {s === 'Terminé' ? (
-                  <i aria-hidden="true" className="fa-solid fa-trophy mr-1" />
-                ) : null}
-                {s}
-              </button>
-            ))}
+          <section aria-label="Statut du projet" className="space-y-2">
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>
+            <p className="text-[10px] text-slate-500">
+              Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.
+            </p>
+            <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+              {PROJECT_STATUSES.map((s) => (
+                <button
+                  key={s}
+                  type="button"
+                  aria-pressed={project.statut === s}
+                  onClick={() => setStatus(s)}
+                  className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
+                >
+                  {s === 'Terminé' ? (
+                    <i aria-hidden="true" className="fa-solid fa-trophy mr-1" />
+                  ) : null}
+                  {s}
+                </button>
+              ))}
+            </div>
+          </section>
+
+          <div className="flex flex-wrap gap-2">
+            <button
+              type="button"
+              onClick={() => onEditRequest(project)}
+              className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+            >
+              <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
+            </button>
+            <button
+              type="button"
+              onClick={removeProject}
+              className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white"
+            >
+              <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
+            </button>
           </div>
-        </section>
-
-        <div className="flex flex-wrap gap-2">
-          <button
-            type="button"
-            onClick={() => onEditRequest(project)}
-            className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-          >
-            <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
-          </button>
-          <button
-            type="button"
-            onClick={removeProject}
-            className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white"
-          >
-            <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
-          </button>
-        </div>
+        </OffscreenSection>
       </ModalFrame>
     </Portal>
   );
