@@ -9,10 +9,13 @@ export const IDEA_FILTERS: readonly IdeaFilter[] = ['Toutes', 'Récentes', 'Favo
 export function filterIdeas(ideas: readonly Idea[] | null | undefined, filter: IdeaFilter): Idea[] {
   const list = listOf(ideas);
   if (filter === 'Favoris') return list.filter((i) => i.isFavorite === true);
-  const time = (i: Idea) => {
-    const t = new Date(i.date).getTime();
-    return Number.isNaN(t) ? -Infinity : t;
-  };
+  // Each date is read once: parsed inside the comparison, a few hundred ideas
+  // cost thousands of parses at every opening of the tab.
+  const dated = list.map((idea) => {
+    const t = new Date(idea.date).getTime();
+    return { idea, time: Number.isNaN(t) ? -Infinity : t };
+  });
   // Array.prototype.sort is stable: ideas of equal date keep their store order.
-  return [...list].sort((a, b) => time(b) - time(a));
+  dated.sort((a, b) => (b.time > a.time ? 1 : b.time < a.time ? -1 : 0));
+  return dated.map((d) => d.idea);
 }

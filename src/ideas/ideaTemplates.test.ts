@@ -95,4 +95,9 @@ describe('filterIdeas', () => {
     expect(filterIdeas(ideas, 'Favoris').map((i) => i.id)).toEqual(['b', 'c']);
     expect(filterIdeas(undefined, 'Toutes')).toEqual([]);
   });
+
+  it('puts ideas whose date cannot be read last, in store order', () => {
+    const mixed = [idea('x', 'pas une date'), ...ideas, idea('y', '')];
+    expect(filterIdeas(mixed, 'Toutes').map((i) => i.id)).toEqual(['a', 'b', 'c', 'x', 'y']);
+  });
 });
