@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildFixedExpenseReminders } from './reminders';
 import { fixedItem, makeData, movement } from '../test/fixtures';
+import type { Transaction } from '../finance/types';
 
 // Local dates of March 2025 in Indian/Antananarivo.
 const on = (day: number) => new Date(2025, 2, day, 10, 0, 0);
@@ -128,6 +129,17 @@ describe('buildFixedExpenseReminders', () => {
   ])('payment check: %s', (_name, paid, label, count) => {
     const data = makeData({ fixedExpenses: [fixedItem('x', label, 16)], transactions: [paid] });
     expect(buildFixedExpenseReminders(data, on(15)).notifications).toHaveLength(count);
+  });
+
+  it('checks each item against every movement: one of another month does not settle it, one may pay two', () => {
+    const items = [fixedItem('a', 'Eau', 16), fixedItem('b', 'Loyer', 16)];
+    const lastMonth = movement({ type: 'Dépense', categorie: 'Loyer', date: '2025-02-02' });
+    const both = movement({ type: 'Dépense', categorie: 'Eau et loyer', date: '2025-03-02' });
+    const remind = (transactions: Transaction[]) =>
+      buildFixedExpenseReminders(makeData({ fixedExpenses: items, transactions }), on(15))
+        .notifications;
+    expect(remind([lastMonth])).toHaveLength(2);
+    expect(remind([lastMonth, both])).toHaveLength(0);
   });
 
   it('goes through fixed then vehicle expenses, skipping items without a day', () => {

@@ -9,33 +9,36 @@ import { clampDayOfMonth } from './monthSteps';
 export const MAX_NOTIFICATIONS = 20;
 
 /**
- * The categories of the month's expenses, lower-cased: read once for all the
- * items, since a household of some years holds thousands of movements.
+ * Of `labels` (lower-cased), those an expense of the month names in its
+ * category. One pass over the movements for all of them, and a date read only
+ * for a movement whose category names one: a household of some years holds
+ * thousands of movements, few of them for a fixed charge.
  */
-function monthExpenseCategories(
+function paidThisMonth(
+  labels: readonly string[],
   transactions: readonly Transaction[],
   month: number,
   year: number,
-): string[] {
-  const categories: string[] = [];
-  // Movements share their days: each date text is read once.
-  const inMonth = new Map<unknown, boolean>();
+): Set<string> {
+  const open = new Set(labels);
+  const paid = new Set<string>();
   for (const t of transactions) {
+    if (open.size === 0) break;
     if (t.type !== 'Dépense' || !t.categorie) continue;
-    let within = inMonth.get(t.date);
-    if (within === undefined) {
-      const date = parseStoredDate(t.date);
-      within = date !== null && date.getMonth() === month && date.getFullYear() === year;
-      inMonth.set(t.date, within);
+    const category = String(t.categorie).toLowerCase();
+    let within: boolean | undefined;
+    for (const label of open) {
+      if (!category.includes(label)) continue;
+      if (within === undefined) {
+        const date = parseStoredDate(t.date);
+        within = date !== null && date.getMonth() === month && date.getFullYear() === year;
+      }
+      if (!within) break;
+      paid.add(label);
+      open.delete(label);
     }
-    if (within) categories.push(String(t.categorie).toLowerCase());
   }
-  return categories;
-}
-
-function isPaidThisMonth(item: FixedItem, paidCategories: readonly string[]): boolean {
-  const label = String(item.label ?? '').toLowerCase();
-  return paidCategories.some((category) => category.includes(label));
+  return paid;
 }
 
 function duePhrase(gap: number): string {
@@ -55,25 +58,31 @@ export function dueReminders(data: AppData, now: Date): Notification[] {
   const day = now.getDate();
   const month = now.getMonth();
   const year = now.getFullYear();
-  let paid: string[] | null = null;
-  const made: Notification[] = [];
+  const due: { item: FixedItem; gap: number; label: string }[] = [];
   for (const item of [...listOf(data.fixedExpenses), ...listOf(data.vehicleExpenses)]) {
     const dueDay = Number(item.dayOfMonth);
     if (!dueDay) continue;
     // A charge of the 31st falls due on the last day of a shorter month.
     const gap = clampDayOfMonth(year, month, dueDay) - day;
     if (gap > 5) continue;
-    paid ??= monthExpenseCategories(listOf(data.transactions), month, year);
-    if (isPaidThisMonth(item, paid)) continue;
-    made.push({
+    due.push({ item, gap, label: String(item.label ?? '').toLowerCase() });
+  }
+  if (due.length === 0) return [];
+  const paid = paidThisMonth(
+    due.map((d) => d.label),
+    listOf(data.transactions),
+    month,
+    year,
+  );
+  return due
+    .filter((d) => !paid.has(d.label))
+    .map(({ item, gap }) => ({
       id: `notif-fixed-${item.id}-${month}-${year}`,
       message: `Rappel : Le paiement de "${item.label}" est dû ${duePhrase(gap)} (le ${item.dayOfMonth}).`,
       date: now.toISOString(),
       icon: gap < 0 ? 'fa-solid fa-triangle-exclamation' : 'fa-solid fa-clock-rotate-left',
       color: colourFor(gap),
-    });
-  }
-  return made;
+    }));
 }
 
 /** The state with new reminders first (at most 20 kept), or the same state when none is new. */
