@@ -1,7 +1,7 @@
 // The ideas tab: template cards, the new-idea form with its creation
 // animation, "Test Rapide", favourites, deletion and planning an idea.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredNode {
   id: string;
@@ -127,4 +127,32 @@ test('"Planifier" on a node opens the agenda on its week view and creates nothin
     before.goals,
     before.agendaItems.length,
   ]);
+});
+
+test('a long list of ideas shows its first twenty rows, the last reachable, then the rest on "Afficher plus"', async ({
+  page,
+}) => {
+  await restartWith<{ ideas: (StoredIdea & { date: string })[] }>(page, (d) => ({
+    ...d,
+    ideas: Array.from({ length: 25 }, (_, i) => ({
+      id: `i${i + 1}`,
+      titre: `Piste ${i + 1}`,
+      type: 'Idée libre',
+      // Newest first: Piste 1 is the latest.
+      date: new Date(Date.UTC(2025, 2, 14, 12) - i * 3_600_000).toISOString(),
+    })),
+  }));
+  await openIdeas(page);
+  const rows = page.getByTestId('idea-row');
+  await expect(rows).toHaveCount(20);
+  const last = rows.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last).toContainText('Piste 20');
+  await page.getByRole('button', { name: 'Afficher plus (5 restants)' }).click();
+  await expect(rows).toHaveCount(25);
+  await rows.last().getByRole('button', { name: 'Favori' }).click();
+  await expect
+    .poll(async () => (await ideasOf(page)).find((i) => i.id === 'i25')?.isFavorite)
+    .toBe(true);
 });

@@ -421,3 +421,40 @@ test('a card sets its deadline in the popover and its members in the team modal'
   await team.getByRole('button', { name: 'Enregistrer' }).click();
   await expect.poll(async () => (await stored(page)).projects[0].assignees).toEqual(['m1', 'm2']);
 });
+
+test('a long list of projects shows its first twenty cards, every one reachable, then the rest on "Afficher plus"', async ({
+  page,
+}) => {
+  await restartWith<StoredData>(page, (d) => ({
+    ...d,
+    projects: Array.from({ length: 25 }, (_, i) => ({
+      id: `p${i + 1}`,
+      titre: `Chantier ${i + 1}`,
+      statut: 'À faire',
+      deadline: '2025-06-30',
+    })),
+    tasks: [],
+  }));
+  await openProjects(page);
+  const cards = page.locator('section[aria-label="À faire"] article');
+  await expect(cards).toHaveCount(20);
+  const twentieth = cards.nth(19);
+  await twentieth.scrollIntoViewIfNeeded();
+  await expect(twentieth).toBeInViewport();
+  await expect(twentieth).toContainText('20Chantier 20');
+  await page.getByRole('button', { name: 'Afficher plus (5 restants)' }).click();
+  await expect(cards).toHaveCount(25);
+  await expect(cards.last()).toContainText('Chantier 25');
+
+  // Another status and back: the list keeps its length and its cards open as before.
+  const filters = page.getByRole('group', { name: 'Filtrer par statut' });
+  await filters.getByRole('button', { name: 'En cours', exact: true }).click();
+  await expect(page.getByText('Aucun projet ne correspond au statut "En cours".')).toBeVisible();
+  await filters.getByRole('button', { name: 'À faire', exact: true }).click();
+  await expect(cards).toHaveCount(25);
+  await cards
+    .last()
+    .getByRole('button', { name: /^25 Chantier 25/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Chantier 25' })).toBeVisible();
+});
