@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { nowDate, nowIso } from '../core/ids';
 import { Card } from '../core/kit/Card';
-import { useAfterPaint } from '../core/kit/useAfterPaint';
+import { PaintedLater } from '../core/kit/PaintedLater';
 import { plainAxisTick } from '../core/PlainAxisTick';
 import {
   formatSleepClock,
@@ -40,7 +40,6 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
   const slots = useMemo(() => weekSleepSlots(sleepRecords, nowDate()), [sleepRecords]);
   const recent = sleepRecords.slice(0, 7);
   // The chart is laid out once the tab has painted, axes and bars in the same frame.
-  const chartShown = useAfterPaint();
 
   const goToBed = () => {
     setStart(nowIso());
@@ -110,7 +109,7 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
           Récapitulatif de la semaine
         </h4>
         <div style={{ height: 200 }}>
-          {chartShown ? (
+          <PaintedLater>
             <ResponsiveContainer width="100%" height={200}>
               <BarChart data={slots} margin={{ top: 5, right: 5, bottom: 5, left: -20 }}>
                 <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
@@ -138,7 +137,7 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
                 />
               </BarChart>
             </ResponsiveContainer>
-          ) : null}
+          </PaintedLater>
         </div>
       </Card>
 

@@ -9,7 +9,7 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { usePaintedCount } from '../../core/kit/usePaintedRows';
 import { plainAxisTick } from '../../core/PlainAxisTick';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
@@ -64,8 +64,10 @@ export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeArea
   // Eight curves laid out at once make one long task. The card mounts the chart once it has
   // painted: the axes come at once with the first half of the curves, the rest a frame later,
   // so the view changes twice and no pass lays out all eight.
-  const stage = usePaintStages(1);
-  const drawn = Math.ceil((curves.length * (stage + 1)) / 2);
+  const drawn = usePaintedCount(curves.length, {
+    first: Math.ceil(curves.length / 2),
+    step: curves.length,
+  });
   const [low, high] = range(days, (d) => [d.poids, d.target]);
   const energyMax = Math.max(0, ...days.flatMap((d) => [d.Kcal, d.Eau]));
   const nutrientMax = Math.max(0, ...days.flatMap((d) => [d.P, d.L, d.G, d.Sucre]));

@@ -7,7 +7,7 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
 import { plainAxisTick } from '../../core/PlainAxisTick';
 
@@ -16,10 +16,9 @@ const TICK = plainAxisTick({ fontSize: 10 });
 
 export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
   // Laid out once the tab has painted, axes and curve in the same frame.
-  const shown = useAfterPaint();
   return (
     <div style={{ height: 150 }} data-testid="cycle-temperature-chart" data-points={points.length}>
-      {shown ? (
+      <PaintedLater>
         <ResponsiveContainer width="100%" height="100%">
           <LineChart data={points} margin={{ top: 8, right: 8, bottom: 0, left: -24 }}>
             <CartesianGrid strokeDasharray="3 3" strokeOpacity={0.2} />
@@ -37,7 +36,7 @@ export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
             />
           </LineChart>
         </ResponsiveContainer>
-      ) : null}
+      </PaintedLater>
     </div>
   );
 }

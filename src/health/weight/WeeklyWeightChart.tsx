@@ -8,7 +8,7 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
 import { plainAxisTick } from '../../core/PlainAxisTick';
 
@@ -37,10 +37,9 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
   const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
   // Laid out once the tab has painted, axes and curve together: a curve drawn a frame after its
   // axes would be a second change in view for the one task it spares.
-  const shown = useAfterPaint();
   return (
     <div style={{ height: 200 }}>
-      {shown ? (
+      <PaintedLater>
         <ResponsiveContainer width="100%" height="100%">
           <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
             <defs>
@@ -74,7 +73,7 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
             />
           </AreaChart>
         </ResponsiveContainer>
-      ) : null}
+      </PaintedLater>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import {
   YAxis,
 } from 'recharts';
 import { Card } from '../../core/kit/Card';
-import { useAfterPaint } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
 import { nowDate } from '../../core/ids';
 import {
   attendancePoints,
@@ -38,7 +38,6 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
     ['Score Sport', totals.score],
   ] as const;
   // The figures come with the card; the chart, axes and curve together, once it has painted.
-  const chartShown = useAfterPaint();
   return (
     <Card>
       <section aria-label="Bilan Performance" className="space-y-3">
@@ -64,7 +63,7 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
           </div>
         </div>
         <div style={{ height: 180 }}>
-          {chartShown ? (
+          <PaintedLater>
             <ResponsiveContainer width="100%" height="100%">
               <AreaChart data={points} margin={{ top: 8, right: 8, left: 8, bottom: 0 }}>
                 <CartesianGrid strokeDasharray="3 3" vertical={false} />
@@ -81,7 +80,7 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
                 />
               </AreaChart>
             </ResponsiveContainer>
-          ) : null}
+          </PaintedLater>
         </div>
         <dl className="grid grid-cols-3 gap-2 text-center">
           {figures.map(([label, value]) => (

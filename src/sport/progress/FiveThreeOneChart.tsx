@@ -9,7 +9,9 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { usePaintStages } from '../../core/kit/useAfterPaint';
+import { PaintedLater } from '../../core/kit/PaintedLater';
+import { usePaintedCount } from '../../core/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/windowedList';
 import { keptLabels } from '../../core/chartLabels';
 import {
   TRAINING_MAX_SERIES,
@@ -45,15 +47,20 @@ const TICK = plainAxisTick({ fontSize: TICK_FONT_SIZE });
  */
 export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCycle[] }) {
   const points = useMemo(() => trainingMaxPoints(cycles), [cycles]);
-  const stage = usePaintStages(2);
   return (
     <div style={{ height: 200 }}>
-      {stage > 0 ? <TrainingMaxChart points={points} lines={stage * 2} /> : null}
+      <PaintedLater>
+        <TrainingMaxChart points={points} />
+      </PaintedLater>
     </div>
   );
 }
 
-function TrainingMaxChart({ points, lines }: { points: TrainingMaxPoint[]; lines: number }) {
+/** Lines of the chart drawn with its frame; the others come a frame later. */
+const LINES_IN_PASS: PaintedRows = { first: 2, step: 2 };
+
+function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
+  const lines = usePaintedCount(4, LINES_IN_PASS);
   const ticks = useMemo(() => keptLabels(points.map((p) => p.label)), [points]);
   return (
     <ResponsiveContainer width="100%" height="100%">
