@@ -14,7 +14,6 @@ import {
   annularSectorPath,
   daySpan,
   daysInMonth,
-  loadRingStore,
   localMonthText,
   monthHeading,
   monthShare,
@@ -25,10 +24,9 @@ import {
   ringEmptyFillColor,
   ringEmptyStrokeColor,
   safeHabitColour,
-  saveRingHabits,
-  toggleRingDay,
   type TrackedHabit,
 } from './habitRing';
+import { loadRingStore, saveRingHabits, toggleRingDay } from './habitRingStore';
 import { useTransientMessage } from '../../core/kit/useTransientMessage';
 import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
 import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
