@@ -30,6 +30,8 @@ const LEGEND: AgendaCategory[] = ['RDV', 'Routine', 'Deadline', 'Note', 'Autre']
 const ROW_HEIGHT = 62;
 /** The list starts below the grid: a few rows cover what the first screenful shows of it. */
 const ROWS_AT_ONCE = 6;
+/** The day's summary card, below the list. */
+const SUMMARY_HEIGHT = 170;
 const NO_ITEMS: never[] = [];
 
 export function AgendaMonthView({
@@ -207,30 +209,34 @@ export function AgendaMonthView({
         </button>
       </section>
 
-      <Card className="space-y-3">
-        <h3 className="text-sm font-black text-slate-900 dark:text-white">Résumé de la journée</h3>
-        <div className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
-          {(
-            [
-              ['RDV', count('RDV')],
-              ['Routine', count('Routine')],
-              ['Deadline', count('Deadline')],
-              ['Notes', dayNotes.length],
-            ] as const
-          ).map(([label, n]) => (
-            <div key={label} className="rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
-              <p className="text-lg font-black text-slate-900 dark:text-white">{n}</p>
-              <p className="text-[10px] font-bold text-slate-500">{label}</p>
-            </div>
-          ))}
-        </div>
-        <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
-          <span>{dayTasks.length} tâches planifiées</span>
-          <span className="flex items-center gap-1 text-violet-600">
-            Voir tout <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
-          </span>
-        </div>
-      </Card>
+      <OffscreenSection estimate={SUMMARY_HEIGHT}>
+        <Card className="space-y-3">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Résumé de la journée
+          </h3>
+          <div className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
+            {(
+              [
+                ['RDV', count('RDV')],
+                ['Routine', count('Routine')],
+                ['Deadline', count('Deadline')],
+                ['Notes', dayNotes.length],
+              ] as const
+            ).map(([label, n]) => (
+              <div key={label} className="rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
+                <p className="text-lg font-black text-slate-900 dark:text-white">{n}</p>
+                <p className="text-[10px] font-bold text-slate-500">{label}</p>
+              </div>
+            ))}
+          </div>
+          <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
+            <span>{dayTasks.length} tâches planifiées</span>
+            <span className="flex items-center gap-1 text-violet-600">
+              Voir tout <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
+            </span>
+          </div>
+        </Card>
+      </OffscreenSection>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { localDayKey } from '../core/dates';
 import { random } from '../core/ids';
 import { Card } from '../core/kit/Card';
+import { OffscreenSection } from '../core/kit/OffscreenSection';
 import { yearActivity } from './yearActivity';
 import type { AgendaViewProps } from './viewProps';
 
@@ -19,6 +20,8 @@ const MONTHS = [
   'Nov',
   'Déc',
 ];
+/** The year's figures and insights below the grid, on a phone. */
+const LOWER_PART_HEIGHT = 330;
 const ROW_LABELS = ['L', '', 'M', '', 'V', '', ''];
 const LEVELS = ['bg-slate-800', 'bg-violet-900', 'bg-violet-700', 'bg-violet-500', 'bg-violet-300'];
 const INSIGHTS = [
@@ -120,34 +123,36 @@ export function AgendaYearView({ selectedDate, tasks, onOpenDay }: AgendaViewPro
         </div>
       </Card>
 
-      <div className="grid grid-cols-3 gap-2 text-center" data-testid="year-tiles">
-        {(
-          [
-            [String(activity.activeDays), 'jours actifs', 'sur 365'],
-            [String(activity.sessions), 'sessions', 'cette année'],
-            ['4,2', 'tâches', 'par jour'],
-          ] as const
-        ).map(([figure, label, sub]) => (
-          <Card key={label} className="space-y-0.5">
-            <p className="text-xl font-black text-slate-900 dark:text-white">{figure}</p>
-            <p className="text-[11px] font-bold text-slate-600 dark:text-slate-300">{label}</p>
-            <p className="text-[10px] text-slate-500">{sub}</p>
-          </Card>
-        ))}
-      </div>
-
-      <Card className="space-y-2">
-        <h3 className="text-sm font-black text-slate-900 dark:text-white">Insights TesMa IA</h3>
-        <div className="grid gap-2 sm:grid-cols-3">
-          {INSIGHTS.map(([title, figure, line]) => (
-            <div key={title} className="rounded-2xl bg-slate-100 p-3 dark:bg-slate-800">
-              <p className="text-[10px] font-bold uppercase text-slate-500">{title}</p>
-              <p className="text-sm font-black text-slate-900 dark:text-white">{figure}</p>
-              <p className="text-[11px] text-slate-500">{line}</p>
-            </div>
+      <OffscreenSection estimate={LOWER_PART_HEIGHT} className="space-y-4">
+        <div className="grid grid-cols-3 gap-2 text-center" data-testid="year-tiles">
+          {(
+            [
+              [String(activity.activeDays), 'jours actifs', 'sur 365'],
+              [String(activity.sessions), 'sessions', 'cette année'],
+              ['4,2', 'tâches', 'par jour'],
+            ] as const
+          ).map(([figure, label, sub]) => (
+            <Card key={label} className="space-y-0.5">
+              <p className="text-xl font-black text-slate-900 dark:text-white">{figure}</p>
+              <p className="text-[11px] font-bold text-slate-600 dark:text-slate-300">{label}</p>
+              <p className="text-[10px] text-slate-500">{sub}</p>
+            </Card>
           ))}
         </div>
-      </Card>
+
+        <Card className="space-y-2">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">Insights TesMa IA</h3>
+          <div className="grid gap-2 sm:grid-cols-3">
+            {INSIGHTS.map(([title, figure, line]) => (
+              <div key={title} className="rounded-2xl bg-slate-100 p-3 dark:bg-slate-800">
+                <p className="text-[10px] font-bold uppercase text-slate-500">{title}</p>
+                <p className="text-sm font-black text-slate-900 dark:text-white">{figure}</p>
+                <p className="text-[11px] text-slate-500">{line}</p>
+              </div>
+            ))}
+          </div>
+        </Card>
+      </OffscreenSection>
     </div>
   );
 }
