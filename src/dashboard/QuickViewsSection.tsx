@@ -3,12 +3,8 @@ import { useAppContext } from '../core/context';
 import { lazyPage } from '../core/kit/lazyPage';
 import type { MedicalRecord } from '../health/types';
 import type { GoalFormValues } from '../finance/goals/GoalEditorForm';
-import {
-  quickViewTile,
-  readChosenViews,
-  saveChosenViews,
-  type QuickViewAction,
-} from './quickViews';
+import { quickViewTile, type QuickViewAction } from './quickViews';
+import { readChosenViews, saveChosenViews } from './quickViewsStore';
 import { weightRecordFromForm } from './weightRecord';
 
 // The forms load after the first paint, so the Dashboard's own bundle stays small.

@@ -3,10 +3,9 @@ import {
   DEFAULT_QUICK_VIEWS,
   dashboardQuickViews,
   quickViewTile,
-  readChosenViews,
-  saveChosenViews,
   toggleQuickView,
 } from './quickViews';
+import { readChosenViews, saveChosenViews } from './quickViewsStore';
 
 describe('the quick views', () => {
   beforeEach(() => localStorage.clear());

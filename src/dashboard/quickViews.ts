@@ -1,6 +1,5 @@
 // The quick views of the Dashboard: the catalogue the picker lists, the tiles
-// drawn for the chosen ids, and the stored choice.
-import { dashboardViewsKey } from '../core/persistence/keys';
+// drawn for the chosen ids (`quickViewsStore.ts` keeps the choice).
 
 export type QuickViewColor =
   'blue' | 'orange' | 'rose' | 'emerald' | 'purple' | 'amber' | 'teal' | 'indigo' | 'cyan';
@@ -180,16 +179,6 @@ const tiles: readonly QuickViewTileDef[] = [
 /** The tile of a view id; none for an id without a tile ("entrainement", unknown ids). */
 export function quickViewTile(id: string): QuickViewTileDef | undefined {
   return tiles.find((t) => t.id === id);
-}
-
-/** The stored choice; the defaults while none, or an empty one, is stored. */
-export function readChosenViews(): string[] {
-  const stored = dashboardViewsKey.read();
-  return stored.length > 0 ? stored : [...DEFAULT_QUICK_VIEWS];
-}
-
-export function saveChosenViews(ids: readonly string[]): boolean {
-  return dashboardViewsKey.write([...ids]);
 }
 
 /** A press in the picker: a selected entry leaves, another joins at the end while there is room. */
