@@ -32,12 +32,12 @@ const SUBSYSTEMS = [
 const ALLOWED_REACHES = [
   // The Dashboard is the first screen: the root draws it without waiting for a
   // chunk. Every other screen loads through the import() of the same table.
-  { from: 'src/core/screenRegistry.tsx', to: ['dashboard/DashboardScreen'] },
+  { from: 'src/core/shell/screenRegistry.tsx', to: ['dashboard/DashboardScreen'] },
   // The store's composition root joins every subsystem's table of operations
   // into the one table the root binds; each table stays in its own folder with
   // the rules it calls.
   {
-    from: 'src/core/store/index.ts',
+    from: 'src/core/shell/store/index.ts',
     to: [
       'finance/financeOps',
       'health/healthOps',
@@ -55,7 +55,7 @@ const ALLOWED_REACHES = [
   },
   // The root's table of screens and overlays, each loaded on its first opening.
   {
-    from: 'src/core/screenRegistry.tsx',
+    from: 'src/core/shell/screenRegistry.tsx',
     loaded: true,
     to: [
       'finance/FinanceScreen',

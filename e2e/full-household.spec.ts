@@ -8,7 +8,7 @@ import { WALK, type Shown } from '../scripts/bench/householdWalk';
 import {
   PARTLY_UNREADABLE_NOTICE,
   UNREADABLE_DATA_NOTICE,
-} from '../src/core/startup/loadInitialAppData';
+} from '../src/core/shell/startup/loadInitialAppData';
 import { DEFAULT_NOW, openApp } from './support/app';
 
 const household = buildFullHousehold(new Date(DEFAULT_NOW), SMALL_HOUSEHOLD);

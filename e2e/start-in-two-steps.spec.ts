@@ -5,8 +5,8 @@
 // screen shows its figures and what is saved holds the rest.
 import { expect, test, type Page } from '@playwright/test';
 import { buildFullHousehold, SMALL_HOUSEHOLD } from '../scripts/fixtures/fullHousehold';
-import { normaliseState } from '../src/core/startup/loadInitialAppData';
-import { fieldText, finish, indexedWholeText } from '../src/core/persistence/stateText';
+import { normaliseState } from '../src/core/shell/startup/loadInitialAppData';
+import { fieldText, finish, indexedWholeText } from '../src/core/shell/persistence/stateText';
 import { DEFAULT_NOW, goTo, openApp, readAppData } from './support/app';
 
 const built = buildFullHousehold(new Date(DEFAULT_NOW), SMALL_HOUSEHOLD);

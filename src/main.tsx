@@ -3,12 +3,12 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 // Inter and the icon font, cut at build to the weights and icons the sources use.
 import 'virtual:app-fonts.css';
-import { App } from './core/App';
-import { ErrorBoundary, installGlobalErrorListeners } from './core/ErrorBoundary';
-import { beginStart } from './core/startup/beginStart';
-import type { InitialLoad } from './core/startup/loadInitialAppData';
-import { startLoadingLibraries } from './core/startup/libraryPass';
-import { whenStartSettled } from './core/startSettled';
+import { App } from './core/shell/App';
+import { ErrorBoundary, installGlobalErrorListeners } from './core/shell/ErrorBoundary';
+import { beginStart } from './core/shell/startup/beginStart';
+import type { InitialLoad } from './core/shell/startup/loadInitialAppData';
+import { startLoadingLibraries } from './core/shell/startup/libraryPass';
+import { whenStartSettled } from './core/shell/startSettled';
 
 installGlobalErrorListeners();
 

@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-type ImageStore = typeof import('../../src/core/images/imageStore');
-type Resize = typeof import('../../src/core/images/resizeImage');
+type ImageStore = typeof import('../../src/core/lib/images/imageStore');
+type Resize = typeof import('../../src/core/lib/images/resizeImage');
 const MODULES = {
-  store: '/src/core/images/imageStore.ts',
-  resize: '/src/core/images/resizeImage.ts',
+  store: '/src/core/lib/images/imageStore.ts',
+  resize: '/src/core/lib/images/resizeImage.ts',
 };
 
 // The image store in a real browser: canvas resizing, IndexedDB, object URLs.

@@ -3,7 +3,7 @@
 // figure stands beside a bare baseline measured in the same run, so the ratios
 // hold from one machine to another. The browser figures (first start, first
 // taps, a new movement at five years) follow, beside a bare React page.
-import type { AppData } from '../../src/core/types';
+import type { AppData } from '../../src/core/shell/types';
 export {}; // a module, for the top-level awaits below
 
 /** Local storage in memory: Node has none, and the app's modules read it at start. */
@@ -36,10 +36,11 @@ Object.defineProperty(globalThis, 'localStorage', {
 
 // The app's modules come after the shim.
 const { buildHousehold } = await import('../fixtures/householdFixture');
-const { loadInitialAppData } = await import('../../src/core/startup/loadInitialAppData');
-const { layOverDefaults } = await import('../../src/core/startup/loadInitialAppData');
-const { createMigrationContext, runMigrations } = await import('../../src/core/startup/migrations');
-const { createEmptyAppData } = await import('../../src/core/emptyData');
+const { loadInitialAppData } = await import('../../src/core/shell/startup/loadInitialAppData');
+const { layOverDefaults } = await import('../../src/core/shell/startup/loadInitialAppData');
+const { createMigrationContext, runMigrations } =
+  await import('../../src/core/shell/startup/migrations');
+const { createEmptyAppData } = await import('../../src/core/shell/emptyData');
 const { financeOps } = await import('../../src/finance/financeOps');
 
 const FRAME_MS = 1000 / 60;
@@ -159,12 +160,13 @@ console.log(
 // base is kept in memory; local storage is taken as refusing a text of more than
 // the browsers' 5 M characters, as it does for this household.
 const { completeLibraries, REFRESH_PASS } =
-  await import('../../src/core/startup/libraryCompletion');
-const { builtInLibraries } = await import('../../src/core/seed/libraries');
+  await import('../../src/core/shell/startup/libraryCompletion');
+const { builtInLibraries } = await import('../../src/core/shell/seed/libraries');
 const { StateSaver, runInSlices, SLICE_MS } =
-  await import('../../src/core/persistence/saveAppData');
-const { setObjectStoreAdapter } = await import('../../src/core/platform/objectStore');
-const { createMemoryObjectStore } = await import('../../src/core/platform/objectStore/memory');
+  await import('../../src/core/shell/persistence/saveAppData');
+const { setObjectStoreAdapter } = await import('../../src/core/shell/platform/objectStore');
+const { createMemoryObjectStore } =
+  await import('../../src/core/shell/platform/objectStore/memory');
 const passMs = median(
   Array.from({ length: ROUNDS }, () =>
     time(() => void completeLibraries(loadedState, builtInLibraries(), REFRESH_PASS)),
@@ -216,7 +218,7 @@ for (const [label, refusedAt] of [
 // A household past local storage's room starts from the device base: its runs
 // of text read back (from memory here, where a browser copies them out of
 // IndexedDB) and parsed one by one, then the load.
-const { readDeviceState } = await import('../../src/core/persistence/deviceCopy');
+const { readDeviceState } = await import('../../src/core/shell/persistence/deviceCopy');
 type InitialLoad = ReturnType<typeof loadInitialAppData>;
 
 /** The start from the device base, each round beside a bare parse of the same state's text. */

@@ -3,7 +3,7 @@
 // the statistics over 2 000 trips and a year of step history.
 // Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/gpsBench.ts
 import { performance } from 'node:perf_hooks';
-import { localDayKey } from '../../src/core/dates';
+import { localDayKey } from '../../src/core/lib/dates';
 import type { WorkoutSessionLog } from '../../src/training/types';
 import {
   buildTrip,

@@ -14,10 +14,10 @@ import { BROWSER_ARGS } from './browserSwitches';
 import { chromiumPath, openPage, type Site } from './browserBench';
 import { buildFullHousehold, FULL_HOUSEHOLD, type FullHousehold } from '../fixtures/fullHousehold';
 import { WALK } from './householdWalk';
-import { saveStampKey } from '../../src/core/persistence/keys';
-import { DEVICE_STAMP_KEY } from '../../src/core/persistence/saveAppData';
-import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/persistence/deviceCopy';
-import { fieldText, finish } from '../../src/core/persistence/stateText';
+import { saveStampKey } from '../../src/core/shell/persistence/keys';
+import { DEVICE_STAMP_KEY } from '../../src/core/shell/persistence/saveAppData';
+import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/shell/persistence/deviceCopy';
+import { fieldText, finish } from '../../src/core/shell/persistence/stateText';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = process.env.HEAP_OUT_DIR ?? 'www-heap';

@@ -38,16 +38,16 @@ import {
 } from '../fixtures/fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
 import { printLongTasks, startTrace } from './taskTrace';
-import { saveStampKey } from '../../src/core/persistence/keys';
-import { DEVICE_STAMP_KEY } from '../../src/core/persistence/saveAppData';
-import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/persistence/deviceCopy';
-import { fieldText, finish } from '../../src/core/persistence/stateText';
+import { saveStampKey } from '../../src/core/shell/persistence/keys';
+import { DEVICE_STAMP_KEY } from '../../src/core/shell/persistence/saveAppData';
+import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/shell/persistence/deviceCopy';
+import { fieldText, finish } from '../../src/core/shell/persistence/stateText';
 import {
   PARTLY_UNREADABLE_NOTICE,
   PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
   UNREADABLE_DATA_NOTICE,
   UNREADABLE_DATA_NOT_KEPT_NOTICE,
-} from '../../src/core/startup/loadInitialAppData';
+} from '../../src/core/shell/startup/loadInitialAppData';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const APP_OUT = process.env.WALK_OUT_DIR ?? 'www-walk';

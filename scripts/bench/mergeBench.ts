@@ -4,11 +4,11 @@
 // same run. The merge must stay within a small factor of that bare look-up table.
 // Run: TZ=Indian/Antananarivo node --import tsx scripts/bench/mergeBench.ts
 import { performance } from 'node:perf_hooks';
-import { createEmptyAppData } from '../../src/core/emptyData';
-import type { AppData } from '../../src/core/types';
-import { emptyReport } from '../../src/core/startup/storedEntries';
-import { compareKey } from '../../src/core/exchange/referenceCode';
-import type { ReadRow } from '../../src/core/exchange/sheetRows';
+import { createEmptyAppData } from '../../src/core/shell/emptyData';
+import type { AppData } from '../../src/core/shell/types';
+import { emptyReport } from '../../src/core/shell/startup/storedEntries';
+import { compareKey } from '../../src/core/lib/exchange/referenceCode';
+import type { ReadRow } from '../../src/core/lib/exchange/sheetRows';
 import { mergeBatches, readRows } from '../../src/settings/workbooks/workbookImporter';
 import { kindsOfSheet, type ImportContext } from '../../src/settings/workbooks/workbookKinds';
 import { foodRow } from '../../src/settings/workbooks/libraryWorkbooks';

@@ -4,8 +4,8 @@
 import { performance } from 'node:perf_hooks';
 import { buildHousehold } from '../fixtures/householdFixture';
 import { buildSportWorkbook } from '../../src/training/sportWorkbook';
-import { workbookBytes } from '../../src/core/exchange/workbookWriter';
-import { readWorkbookSheets } from '../../src/core/exchange/sheetRows';
+import { workbookBytes } from '../../src/core/lib/exchange/workbookWriter';
+import { readWorkbookSheets } from '../../src/core/lib/exchange/sheetRows';
 
 async function timed<T>(run: () => Promise<T> | T): Promise<{ ms: number; value: T }> {
   const start = performance.now();

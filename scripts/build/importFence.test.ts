@@ -42,26 +42,26 @@ describe('the fence between subsystems', () => {
     ],
     [
       'a host page imported outright',
-      'src/core/screenRegistry.tsx',
-      "import { HealthScreen } from '../health/HealthScreen';\nexport const z = HealthScreen;",
+      'src/core/shell/screenRegistry.tsx',
+      "import { HealthScreen } from '../../health/HealthScreen';\nexport const z = HealthScreen;",
       1,
     ],
     [
       'a page the host does not list',
-      'src/core/screenRegistry.tsx',
-      "export const z = () => import('../health/MedicalTab');",
+      'src/core/shell/screenRegistry.tsx',
+      "export const z = () => import('../../health/MedicalTab');",
       1,
     ],
     [
       'a host page loaded by its table',
-      'src/core/screenRegistry.tsx',
-      "export const z = () => import('../health/HealthScreen');",
+      'src/core/shell/screenRegistry.tsx',
+      "export const z = () => import('../../health/HealthScreen');",
       0,
     ],
     [
       'sport → core and its own folder',
       'src/sport/progress/p.ts',
-      "export const a = () => import('../../core/dates');\nexport const b = () => import('./FilterFields');",
+      "export const a = () => import('../../core/lib/dates');\nexport const b = () => import('./FilterFields');",
       0,
     ],
     [

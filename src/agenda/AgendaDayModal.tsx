@@ -1,10 +1,10 @@
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
 import { AgendaItemCard } from './AgendaItemCard';
 import { AgendaNoteList } from './AgendaNoteList';
 import { capitaliseWords, storedDayAsDate } from './agendaDates';
 import type { AgendaOccurrence } from './types';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface AgendaDayModalProps {
   dateStr: string;

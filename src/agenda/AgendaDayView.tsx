@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { localDayKey } from '../core/dates';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { localDayKey } from '../core/lib/dates';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { AgendaItemCard } from './AgendaItemCard';
 import { byTime, onDay } from './categories';
-import { useRowsInReach } from '../core/useRowsInReach';
+import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
 import type { AgendaViewProps } from './viewProps';
 import type { AgendaOccurrence } from './types';
 

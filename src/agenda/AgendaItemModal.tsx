@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useStoreOps } from '../core/context';
-import { isLocalImageRef } from '../core/images/imageRef';
-import { useImageUrl } from '../core/images/useImageUrl';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import { Field } from '../core/kit/Field';
+import { useStoreOps } from '../core/shell/context';
+import { isLocalImageRef } from '../core/lib/images/imageRef';
+import { useImageUrl } from '../core/lib/images/useImageUrl';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { Field } from '../core/lib/kit/Field';
 import { AgendaModalHeader } from './AgendaModalHeader';
 import {
   EDIT_PRIORITIES,

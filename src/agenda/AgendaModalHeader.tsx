@@ -1,5 +1,5 @@
 // The coloured type line and the close button atop the agenda's item windows.
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export function AgendaModalHeader({
   label,

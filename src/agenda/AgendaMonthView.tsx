@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { localDayKey } from '../core/dates';
-import { Card } from '../core/kit/Card';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
-import { useNavigation } from '../core/context';
+import { localDayKey } from '../core/lib/dates';
+import { Card } from '../core/lib/kit/Card';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { useNavigation } from '../core/shell/context';
 import { AgendaViewSwitcher } from './AgendaViewSwitcher';
 import {
   byDayKey,
@@ -15,7 +15,7 @@ import {
   type AgendaCategory,
 } from './categories';
 import { dayMonth, monthGrid, shortMonthYear } from './agendaDates';
-import { useRowsInReach } from '../core/useRowsInReach';
+import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
 import type { AgendaViewProps } from './viewProps';
 
 const DAY_LABELS = ['LUN', 'MAR', 'MER', 'JEU', 'VEN', 'SAM', 'DIM'];

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../core/context';
+import { useAppContext } from '../core/shell/context';
 import { planFigures } from './planFigures';
 
 interface Step {

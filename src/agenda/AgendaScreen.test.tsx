@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, type AppContextValue } from '../core/context';
+import { AppContext, type AppContextValue } from '../core/shell/context';
 import { AgendaScreen } from './AgendaScreen';
 import { requestDaySummary } from './daySummary';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type FormEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { localDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
+import { useAppContext } from '../core/shell/context';
+import { localDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
 import { AgendaDayModalPortal } from './AgendaDayModal';
 import { AgendaDayView } from './AgendaDayView';
 import { AgendaItemModalPortal } from './AgendaItemModal';

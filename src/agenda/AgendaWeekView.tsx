@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import { localDayKey } from '../core/dates';
-import { usePaintedRows } from '../core/kit/usePaintedRows';
+import { localDayKey } from '../core/lib/dates';
+import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
 import { CATEGORY_COLOURS, weekSpan } from './categories';
 import { weekDays } from './agendaDates';
 import type { AgendaOccurrence } from './types';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { localDayKey } from '../core/dates';
-import { random } from '../core/ids';
-import { Card } from '../core/kit/Card';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { localDayKey } from '../core/lib/dates';
+import { random } from '../core/lib/ids';
+import { Card } from '../core/lib/kit/Card';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { yearActivity } from './yearActivity';
 import type { AgendaViewProps } from './viewProps';
 

@@ -1,6 +1,6 @@
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 /** The answer is shown as text only, one paragraph per line. */
 export function AiSummaryWindow({

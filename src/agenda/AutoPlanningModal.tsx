@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { useStoreOps } from '../core/context';
-import { nowDate, nowMs } from '../core/ids';
-import { Portal } from '../core/kit/Portal';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import { showAlert } from '../core/platform/dialogs';
+import { useStoreOps } from '../core/shell/context';
+import { nowDate, nowMs } from '../core/lib/ids';
+import { Portal } from '../core/lib/kit/Portal';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { showAlert } from '../core/shell/platform/dialogs';
 import {
   defaultPlanningSettings,
   generatePlanning,
@@ -18,8 +18,8 @@ import {
   type PlanningSlot,
   type PlanningTask,
 } from './planning';
-import { LAYER } from '../core/kit/layers';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { LAYER } from '../core/lib/kit/layers';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface AutoPlanningModalProps {
   onClose: () => void;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useAppContext } from '../core/context';
-import { localDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { Field } from '../core/kit/Field';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
-import { inputClass } from '../core/kit/formStyles';
+import { useAppContext } from '../core/shell/context';
+import { localDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { Field } from '../core/lib/kit/Field';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
+import { inputClass } from '../core/lib/kit/formStyles';
 import { AgendaModalHeader } from './AgendaModalHeader';
 import {
   NEW_TASK_PRIORITIES,

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { localDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { saveImage } from '../core/images/imageStore';
-import { resizeImage } from '../core/images/resizeImage';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
-import { showAlert } from '../core/platform/dialogs';
+import { useAppContext } from '../core/shell/context';
+import { localDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { saveImage } from '../core/lib/images/imageStore';
+import { resizeImage } from '../core/lib/images/resizeImage';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
+import { showAlert } from '../core/shell/platform/dialogs';
 import { acceptableNotePicture, noteItem } from './agendaForms';
 
 export interface NoteEditorModalProps {

@@ -1,6 +1,6 @@
 // The type and priority choices side by side, as the new-task and the edit forms ask them.
-import { Field } from '../core/kit/Field';
-import { inputClass } from '../core/kit/formStyles';
+import { Field } from '../core/lib/kit/Field';
+import { inputClass } from '../core/lib/kit/formStyles';
 
 export interface TypePriorityFieldsProps {
   type: string;

@@ -1,5 +1,5 @@
 // The French date texts of the agenda, and the weeks and months its views lay out.
-import { localDayKey } from '../core/dates';
+import { localDayKey } from '../core/lib/dates';
 import { readDayInstant } from './occurrences';
 
 /** Every word with a capital first letter ("samedi 15 mars" -> "Samedi 15 Mars"). */

@@ -1,6 +1,6 @@
 // Options and builders of the agenda's forms.
-import { localDayKey } from '../core/dates';
-import { ALL_MEMBERS, SELF } from '../core/members';
+import { localDayKey } from '../core/lib/dates';
+import { ALL_MEMBERS, SELF } from '../core/lib/members';
 import type { AgendaItem } from './types';
 
 export const NEW_TASK_TYPES = [

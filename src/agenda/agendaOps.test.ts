@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixClockAt } from '../test/clock';
 import { agendaOps } from './agendaOps';
 import { frozen, makeData } from '../test/fixtures';
-import { setRandomSource } from '../core/ids';
+import { setRandomSource } from '../core/lib/ids';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 

@@ -1,9 +1,9 @@
 // Agenda operations: an item keeps the id it brings (a recurrence's copies name
 // their source by it) and belongs to the user.
 import type { AgendaItem } from './types';
-import type { AppData } from '../core/types';
-import { agendaId } from '../core/ids';
-import { deleteById, mergeById, prepend, type NewRecord } from '../core/store/shapes';
+import type { AppData } from '../core/shell/types';
+import { agendaId } from '../core/lib/ids';
+import { deleteById, mergeById, prepend, type NewRecord } from '../core/shell/store/shapes';
 
 export const agendaOps = {
   addAgendaItem: (data: AppData, item: NewRecord<AgendaItem>): AppData => ({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setAiAdapter } from '../core/platform/ai';
-import { createMemoryAi, type MemoryAiReply } from '../core/platform/ai/memory';
+import { setAiAdapter } from '../core/shell/platform/ai';
+import { createMemoryAi, type MemoryAiReply } from '../core/shell/platform/ai/memory';
 import { buildDaySummaryPrompt, DAY_SUMMARY_FAILURE, requestDaySummary } from './daySummary';
 import type { AgendaOccurrence } from './types';
 

@@ -1,7 +1,7 @@
 // The day summary asked of the generative-AI service: the prompt from the
 // selected day's tasks, and the answer made safe to show as plain text.
 import { config } from '../config';
-import { generateAiText, type AiRequest } from '../core/platform/ai';
+import { generateAiText, type AiRequest } from '../core/shell/platform/ai';
 import type { AgendaOccurrence } from './types';
 
 export const DAY_SUMMARY_FAILURE = "Erreur lors de l'analyse IA. (Vérifiez la clé API)";

@@ -4,8 +4,8 @@
 // calendar): stepping a day, a week or a month is then whole-number arithmetic,
 // never a number of milliseconds, and a year of a household's chores expands
 // without a Date object per step.
-import { localDayKey } from '../core/dates';
-import { monthStepDay, type CalendarDay } from '../core/monthSteps';
+import { localDayKey } from '../core/lib/dates';
+import { monthStepDay, type CalendarDay } from '../core/lib/monthSteps';
 import type { AgendaItem, AgendaOccurrence } from './types';
 
 export { localDayKey };

@@ -2,7 +2,7 @@
 import type { Goal } from '../finance/types';
 import type { Project } from '../organisation/types';
 import type { AgendaItem } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 export interface PlanFigures {
   goalCount: number;

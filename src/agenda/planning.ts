@@ -1,6 +1,6 @@
 // The planning wizard's rules: its tasks and priorities, the day's timed plan
 // and the agenda items that saving the plan adds.
-import { utcDayKey } from '../core/dates';
+import { utcDayKey } from '../core/lib/dates';
 import type { AgendaItem } from './types';
 
 export type PlanningPriority = 'none' | 'high' | 'medium' | 'low';

@@ -1,7 +1,7 @@
 // What the week view draws, computed once per set of occurrences: each day's
 // dots in the strip, and the selected day's time line with its rows' category
 // and icon, so no row works them out again at each draw.
-import type { PaintedRows } from '../core/windowedList';
+import type { PaintedRows } from '../core/lib/windowedList';
 import {
   byTime,
   categoriesInOrder,

@@ -1,12 +1,12 @@
 // The part of the Dashboard below the fold on a phone. Its module loads once the
 // start has settled, so the first paint neither waits for it nor lays it out.
-import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { useMemo } from 'react';
-import { useAppContext } from '../core/context';
-import { Card } from '../core/kit/Card';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { formatMoney } from '../core/money/format';
-import { defaultSportViewKey } from '../core/persistence/keys';
+import { useAppContext } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { formatMoney } from '../core/lib/money/format';
+import { defaultSportViewKey } from '../core/shell/persistence/keys';
 import type { Transaction } from '../finance/types';
 import { projectProgress, tasksOfProject } from '../organisation/projectFigures';
 import {
@@ -19,7 +19,7 @@ import {
   shortFrenchDate,
 } from './dashboardFigures';
 import { FeedbackMessageForm } from './feedback/FeedbackMessageForm';
-import { usePedometer } from '../core/steps/usePedometer';
+import { usePedometer } from '../core/lib/steps/usePedometer';
 import { WeightIntakeChartCard } from './weightChart/WeightIntakeChartCard';
 
 const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useAppContext } from '../core/context';
-import { Card } from '../core/kit/Card';
-import { lazyPage } from '../core/kit/lazyPage';
-import { whenStartSettled } from '../core/startSettled';
+import { useAppContext } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
+import { lazyPage } from '../core/lib/kit/lazyPage';
+import { whenStartSettled } from '../core/shell/startSettled';
 import { BalanceCarousel } from './balances/BalanceCarousel';
 import { FlowTrendChart } from './FlowTrendChart';
 import { QuickViewsSection } from './QuickViewsSection';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { PaintedLater } from '../core/kit/PaintedLater';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 
 type Period = 'week' | 'month' | 'year';
 

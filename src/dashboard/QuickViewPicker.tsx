@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Portal } from '../core/kit/Portal';
+import { Portal } from '../core/lib/kit/Portal';
 import {
   dashboardQuickViews,
   MAX_QUICK_VIEWS,
   toggleQuickView,
   type QuickViewColor,
 } from './quickViews';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface QuickViewPickerProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react';
-import { useAppContext } from '../core/context';
-import { lazyPage } from '../core/kit/lazyPage';
+import { useAppContext } from '../core/shell/context';
+import { lazyPage } from '../core/lib/kit/lazyPage';
 import type { MedicalRecord } from '../health/types';
 import type { GoalFormValues } from '../finance/goals/GoalEditorForm';
 import { quickViewTile, type QuickViewAction } from './quickViews';

@@ -1,10 +1,10 @@
 // The live figures of the Dashboard, from the store's lists.
-import { parseStoredDate } from '../core/dates';
-import { movementTime } from '../core/movementTimes';
+import { parseStoredDate } from '../core/lib/dates';
+import { movementTime } from '../core/lib/movementTimes';
 import type { Debt, Transaction } from '../finance/types';
 import type { MedicalRecord } from '../health/types';
 import type { Project } from '../organisation/types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 /** What is still owed on open debts and bank loans; receivables are not counted. */
 export function remainingDebts(debts: readonly Debt[] | null | undefined): number {

@@ -1,5 +1,5 @@
 // The Dashboard's chosen quick views, kept in their own key.
-import { dashboardViewsKey } from '../core/persistence/keys';
+import { dashboardViewsKey } from '../core/shell/persistence/keys';
 import { DEFAULT_QUICK_VIEWS } from './quickViews';
 
 /** The stored choice; the defaults while none, or an empty one, is stored. */

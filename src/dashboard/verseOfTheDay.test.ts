@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultWisdomVerse } from '../core/seed/defaultWisdomVerse';
+import { defaultWisdomVerse } from '../core/shell/seed/defaultWisdomVerse';
 import type { BibleVerse } from '../settings/types';
 import { dayOfYear, pickVerseOfTheDay } from './verseOfTheDay';
 

@@ -1,8 +1,8 @@
-import { localDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { defaultWisdomVerse } from '../core/seed/defaultWisdomVerse';
+import { localDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { defaultWisdomVerse } from '../core/shell/seed/defaultWisdomVerse';
 import type { BibleVerse } from '../settings/types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 const DAY_MS = 86_400_000;
 

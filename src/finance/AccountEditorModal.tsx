@@ -1,7 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { Portal } from '../core/kit/Portal';
-import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
+import { useAppContext } from '../core/shell/context';
+import { Portal } from '../core/lib/kit/Portal';
+import { buttonClass, inputClass, labelClass } from '../core/lib/kit/formStyles';
 import type { Account } from './types';
 import {
   accountFormError,
@@ -12,9 +12,9 @@ import {
   parseBalanceField,
   type AccountFormValues,
 } from './accounts';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { ErrorBox } from '../core/kit/ErrorBox';
-import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { ErrorBox } from '../core/lib/kit/ErrorBox';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/lib/kit/DialogCloseButton';
 
 export interface AccountEditorModalProps {
   isOpen: boolean;

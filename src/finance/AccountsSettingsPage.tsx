@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { useAppContext } from '../core/context';
-import { Card } from '../core/kit/Card';
-import { PageTitle } from '../core/kit/PageTitle';
-import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../core/kit/icons';
-import { formatMoney } from '../core/money/format';
-import { askConfirm } from '../core/platform/dialogs';
+import { useAppContext } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
+import { PageTitle } from '../core/lib/kit/PageTitle';
+import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../core/lib/kit/icons';
+import { formatMoney } from '../core/lib/money/format';
+import { askConfirm } from '../core/shell/platform/dialogs';
 import type { Account } from './types';
 import {
   accountSaveAction,
@@ -12,9 +12,9 @@ import {
   groupAccounts,
   type AccountFormValues,
 } from './accounts';
-import type { AccountKind } from '../core/accountKinds';
+import type { AccountKind } from '../core/lib/accountKinds';
 import { AccountEditorModalPortal } from './AccountEditorModal';
-import { BackArrow } from '../core/kit/BackArrow';
+import { BackArrow } from '../core/lib/kit/BackArrow';
 
 interface RowProps {
   account: Account;

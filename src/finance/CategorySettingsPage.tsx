@@ -1,11 +1,11 @@
 import { useState, type FormEvent } from 'react';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
-import { useAppContext, useStoreOps } from '../core/context';
-import { Card } from '../core/kit/Card';
-import { PageTitle } from '../core/kit/PageTitle';
-import { inputClass } from '../core/kit/formStyles';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { useAppContext, useStoreOps } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
+import { PageTitle } from '../core/lib/kit/PageTitle';
+import { inputClass } from '../core/lib/kit/formStyles';
 import { checkNewGroup, sortedGroupLabels } from './flux/categoryGroups';
-import { BackArrow } from '../core/kit/BackArrow';
+import { BackArrow } from '../core/lib/kit/BackArrow';
 
 export interface CategoryGroupEditorProps {
   title: string;

@@ -7,7 +7,7 @@ import {
   shareTone,
   type ShareTone,
 } from './expenseGroups';
-import { nowDate } from '../core/ids';
+import { nowDate } from '../core/lib/ids';
 
 export interface ExpenseCategorySelectorProps {
   value: string;

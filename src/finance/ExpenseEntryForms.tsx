@@ -1,10 +1,10 @@
 // The expense entry of the new-movement modal: the advanced form and the two quick forms.
 import { useId } from 'react';
-import { useAppContext } from '../core/context';
-import { AccountField } from '../core/kit/AccountSelect';
-import { AmountField } from '../core/kit/AmountField';
-import { Field } from '../core/kit/Field';
-import { inputClass, labelClass } from '../core/kit/formStyles';
+import { useAppContext } from '../core/shell/context';
+import { AccountField } from '../core/lib/kit/AccountSelect';
+import { AmountField } from '../core/lib/kit/AmountField';
+import { Field } from '../core/lib/kit/Field';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
 import { ExpenseCategorySelector } from './ExpenseCategorySelector';
 import { currencyCode, submitClass, submitting, type DraftFormProps } from './movementFields';
 import type { ExpenseEntryMode } from './transactionDrafts';

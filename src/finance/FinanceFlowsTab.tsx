@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
-import { useAppContext, useStoreOps } from '../core/context';
-import { showAlert } from '../core/platform/dialogs';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { useAppContext, useStoreOps } from '../core/shell/context';
+import { showAlert } from '../core/shell/platform/dialogs';
 import type { Debt, Receivable } from './types';
 import type { FinanceTabProps } from './financeTabs';
 import {

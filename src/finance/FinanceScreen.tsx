@@ -1,9 +1,9 @@
 import { Suspense, useEffect } from 'react';
-import { useAppContext, useNavigation } from '../core/context';
-import { runWhenIdle } from '../core/kit/idleSteps';
+import { useAppContext, useNavigation } from '../core/shell/context';
+import { runWhenIdle } from '../core/lib/kit/idleSteps';
 import { analysedExpenses } from './analysis/analysedExpenses';
-import { PageTitle } from '../core/kit/PageTitle';
-import { TabPill } from '../core/kit/TabPill';
+import { PageTitle } from '../core/lib/kit/PageTitle';
+import { TabPill } from '../core/lib/kit/TabPill';
 import { BalanceCarousel } from '../dashboard/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
 

@@ -1,9 +1,9 @@
 import { useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { useAppContext } from '../core/context';
-import { PageTitle } from '../core/kit/PageTitle';
-import { Portal } from '../core/kit/Portal';
-import { buttonClass, inputClass, labelClass } from '../core/kit/formStyles';
-import { formatMoney } from '../core/money/format';
+import { useAppContext } from '../core/shell/context';
+import { PageTitle } from '../core/lib/kit/PageTitle';
+import { Portal } from '../core/lib/kit/Portal';
+import { buttonClass, inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { formatMoney } from '../core/lib/money/format';
 import type { FixedItem, FixedItemListName } from './types';
 import {
   applyEditForm,
@@ -20,13 +20,13 @@ import {
   type FixedItemForms,
   type ShownFixedList,
 } from './fixedItems';
-import { BackArrow } from '../core/kit/BackArrow';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { ErrorBox } from '../core/kit/ErrorBox';
-import { AmountInput } from '../core/kit/AmountField';
-import { readTypedAmount } from '../core/money/amountText';
-import { CollapsibleSection } from '../core/kit/CollapsibleSection';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { BackArrow } from '../core/lib/kit/BackArrow';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { ErrorBox } from '../core/lib/kit/ErrorBox';
+import { AmountInput } from '../core/lib/kit/AmountField';
+import { readTypedAmount } from '../core/lib/money/amountText';
+import { CollapsibleSection } from '../core/lib/kit/CollapsibleSection';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 type SetForms = Dispatch<SetStateAction<FixedItemForms>>;
 type EditingInfo = { item: FixedItem; type: FixedItemListName } | null;

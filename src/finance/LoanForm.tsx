@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { useAppContext } from '../core/context';
-import { AmountField } from '../core/kit/AmountField';
-import { Field } from '../core/kit/Field';
-import { inputClass } from '../core/kit/formStyles';
-import { plainAmountText } from '../core/money/amountText';
-import { formatMoney } from '../core/money/format';
+import { useAppContext } from '../core/shell/context';
+import { AmountField } from '../core/lib/kit/AmountField';
+import { Field } from '../core/lib/kit/Field';
+import { inputClass } from '../core/lib/kit/formStyles';
+import { plainAmountText } from '../core/lib/money/amountText';
+import { formatMoney } from '../core/lib/money/format';
 import { submitClass, submitting, type DraftFormProps } from './movementFields';
 import { loanTotalCost } from './loan';
 import type { DraftNumberField } from './transactionDrafts';
-import { roundHalfUp } from '../core/numbers';
+import { roundHalfUp } from '../core/lib/numbers';
 
 export interface LoanFormProps extends DraftFormProps {
   isEditing: boolean;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { useAppContext, useStoreOps } from '../core/context';
-import { Card } from '../core/kit/Card';
-import { PageTitle } from '../core/kit/PageTitle';
-import { ConfirmDialogPortal } from '../core/kit/ConfirmDialog';
-import { formatMoney } from '../core/money/format';
+import { useAppContext, useStoreOps } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
+import { PageTitle } from '../core/lib/kit/PageTitle';
+import { ConfirmDialogPortal } from '../core/lib/kit/ConfirmDialog';
+import { formatMoney } from '../core/lib/money/format';
 import type { Debt } from './types';
 import { TransactionModalPortal } from './TransactionModalPortal';
-import { BackArrow } from '../core/kit/BackArrow';
+import { BackArrow } from '../core/lib/kit/BackArrow';
 
 export interface LoanRowProps {
   debt: Debt;

@@ -1,8 +1,8 @@
-import { useAppContext } from '../core/context';
-import { AccountField } from '../core/kit/AccountSelect';
-import { AmountField } from '../core/kit/AmountField';
-import { Field } from '../core/kit/Field';
-import { inputClass, labelClass } from '../core/kit/formStyles';
+import { useAppContext } from '../core/shell/context';
+import { AccountField } from '../core/lib/kit/AccountSelect';
+import { AmountField } from '../core/lib/kit/AmountField';
+import { Field } from '../core/lib/kit/Field';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
 import {
   currencyCode,
   SegmentedControl,

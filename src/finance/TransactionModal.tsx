@@ -1,8 +1,8 @@
 // The one dialog in which money is recorded: six kinds of movement sharing one
 // working record, so what is typed in one form survives a change of kind.
 import { useCallback, useId, useState } from 'react';
-import type { AppContextValue } from '../core/context';
-import { useAppContext } from '../core/context';
+import type { AppContextValue } from '../core/shell/context';
+import { useAppContext } from '../core/shell/context';
 import { config } from '../config';
 import type { Debt } from './types';
 import {
@@ -30,7 +30,7 @@ import {
   type MovementKind,
 } from './transactionDrafts';
 import { PersonField } from './movementFields';
-import { ErrorBox } from '../core/kit/ErrorBox';
+import { ErrorBox } from '../core/lib/kit/ErrorBox';
 import {
   ExpenseForm,
   ExpenseModeSelect,
@@ -41,9 +41,9 @@ import { RevenueForm } from './RevenueForm';
 import { TransferForm } from './TransferForm';
 import { DebtReceivableForm } from './DebtReceivableForm';
 import { LoanForm } from './LoanForm';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { LAYER } from '../core/kit/layers';
-import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { LAYER } from '../core/lib/kit/layers';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/lib/kit/DialogCloseButton';
 
 export interface TransactionModalProps {
   isOpen: boolean;

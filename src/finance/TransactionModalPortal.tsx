@@ -1,4 +1,4 @@
-import { Portal } from '../core/kit/Portal';
+import { Portal } from '../core/lib/kit/Portal';
 import { TransactionModal, type TransactionModalProps } from './TransactionModal';
 
 export type TransactionModalPortalProps = TransactionModalProps;

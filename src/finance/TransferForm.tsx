@@ -1,6 +1,6 @@
-import { useAppContext } from '../core/context';
-import { AccountField } from '../core/kit/AccountSelect';
-import { AmountField } from '../core/kit/AmountField';
+import { useAppContext } from '../core/shell/context';
+import { AccountField } from '../core/lib/kit/AccountSelect';
+import { AmountField } from '../core/lib/kit/AmountField';
 import { currencyCode, submitClass, submitting, type DraftFormProps } from './movementFields';
 
 export function TransferForm({

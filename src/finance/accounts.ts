@@ -1,9 +1,9 @@
 // The groups of the accounts page and the rules of the account editor; the kinds
-// they sort by are in src/core/accountKinds.ts.
-import type { AppData } from '../core/types';
-import { readTypedAmount } from '../core/money/amountText';
+// they sort by are in src/core/lib/accountKinds.ts.
+import type { AppData } from '../core/shell/types';
+import { readTypedAmount } from '../core/lib/money/amountText';
 import type { Account, AccountType } from './types';
-import { accountKindOf, type AccountKind } from '../core/accountKinds';
+import { accountKindOf, type AccountKind } from '../core/lib/accountKinds';
 
 /** The kinds offered by the editor, in the order of its list. */
 export const ACCOUNT_TYPES: readonly AccountType[] = [

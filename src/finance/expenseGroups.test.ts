@@ -7,7 +7,7 @@ import {
   shareTone,
 } from './expenseGroups';
 import type { FixedItem, Transaction } from './types';
-import { seedExpenseCategories } from '../core/seed/categories';
+import { seedExpenseCategories } from '../core/shell/seed/categories';
 
 describe('classifyExpense', () => {
   it.each([

@@ -8,8 +8,8 @@ import type {
   Transaction,
   UrgencyLevel,
 } from './types';
-import { movementTime } from '../core/movementTimes';
-import { listOf } from '../core/lists';
+import { movementTime } from '../core/lib/movementTimes';
+import { listOf } from '../core/lib/lists';
 
 export interface ExpensePriorityGroup {
   priorityLevel: ExpensePriorityLevel;

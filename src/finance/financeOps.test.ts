@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { fixClockAt } from '../test/clock';
 import { financeOps } from './financeOps';
-import { applyOp } from '../core/store/bindOps';
+import { applyOp } from '../core/shell/store/bindOps';
 import { account, frozen, makeData } from '../test/fixtures';
-import { CURRENCY_RATES_KEY, getCurrencyRates, clearCurrencyCache } from '../core/money/currency';
-import { syncCurrencyCache } from '../core/money/currencySync';
+import {
+  CURRENCY_RATES_KEY,
+  getCurrencyRates,
+  clearCurrencyCache,
+} from '../core/lib/money/currency';
+import { syncCurrencyCache } from '../core/lib/money/currencySync';
 import type { Goal } from './types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');

@@ -1,7 +1,7 @@
 // Finance's operations. Money: a movement moves its account's balance, a transfer
 // writes two movements, a new debt or receivable may bring money in or out with
 // the movement that explains it. Goals keep the time of their first completion. The currency table's cache follows the state's list
-// through the root's sync (src/core/money/currencySync.ts), never from here.
+// through the root's sync (src/core/lib/money/currencySync.ts), never from here.
 import type {
   Account,
   Debt,
@@ -11,9 +11,9 @@ import type {
   Receivable,
   Transaction,
 } from './types';
-import type { AppData } from '../core/types';
-import { nowIso, prefixedId, standardId } from '../core/ids';
-import { defaultCurrencyRates, type CurrencyRate } from '../core/money/currency';
+import type { AppData } from '../core/shell/types';
+import { nowIso, prefixedId, standardId } from '../core/lib/ids';
+import { defaultCurrencyRates, type CurrencyRate } from '../core/lib/money/currency';
 import {
   append,
   deleteById,
@@ -23,8 +23,8 @@ import {
   prepend,
   replaceById,
   type NewRecord,
-} from '../core/store/shapes';
-import { listOf } from '../core/lists';
+} from '../core/shell/store/shapes';
+import { listOf } from '../core/lib/lists';
 
 export type NewTransaction = Omit<Transaction, 'id'> & { id?: string };
 

@@ -1,5 +1,5 @@
 // The tabs of the Finance screen, drawn by `FinanceScreen` in this order.
-import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+import { lazyPage, type HostRow } from '../core/lib/kit/lazyPage';
 
 export interface FinanceTabProps {
   onOpenTransactionModal: () => void;

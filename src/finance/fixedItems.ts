@@ -1,8 +1,8 @@
 // Fixed and recurring items: the sections of their settings page, the add and
 // edit forms, the working-days band and the monthly cost of the items.
-import { readTypedAmount } from '../core/money/amountText';
+import { readTypedAmount } from '../core/lib/money/amountText';
 import type { FixedItem, FixedItemListName } from './types';
-import { readNumberOr0 } from '../core/numbers';
+import { readNumberOr0 } from '../core/lib/numbers';
 
 export interface FixedSection {
   title: string;

@@ -5,7 +5,7 @@ import {
   loanTotalCost,
   regularInstalment,
 } from './loan';
-import { roundHalfUp } from '../core/numbers';
+import { roundHalfUp } from '../core/lib/numbers';
 
 const r = 9.5 / 100 / 12;
 

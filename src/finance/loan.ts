@@ -1,7 +1,7 @@
 // The annuity of a bank loan, both ways, and the instalment the loan form keeps
 // in step while the user moves the capital, the rate, the duration or the first
 // instalment.
-import { roundHalfUp } from '../core/numbers';
+import { roundHalfUp } from '../core/lib/numbers';
 
 function monthlyRate(annualPercent: number): number {
   return annualPercent / 100 / 12;

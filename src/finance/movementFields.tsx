@@ -1,19 +1,19 @@
 // Controls shared by the forms of the new-movement modal only; controls other
 // pages use too live in the kit.
 import type { FormEvent } from 'react';
-import type { TeamMember } from '../core/types';
+import type { TeamMember } from '../core/shell/types';
 import type { DraftNumberField, DraftTextField, MovementDraft } from './transactionDrafts';
-import { Field } from '../core/kit/Field';
-import { inputClass } from '../core/kit/formStyles';
+import { Field } from '../core/lib/kit/Field';
+import { inputClass } from '../core/lib/kit/formStyles';
 
 // These moved to the kit; the names stay here for forms written against them.
 export {
   AccountSelect,
   accountOptionText,
   type AccountOptionStyle,
-} from '../core/kit/AccountSelect';
-export { ErrorBox } from '../core/kit/ErrorBox';
-export { Field } from '../core/kit/Field';
+} from '../core/lib/kit/AccountSelect';
+export { ErrorBox } from '../core/lib/kit/ErrorBox';
+export { Field } from '../core/lib/kit/Field';
 
 export interface DraftFormProps {
   draft: MovementDraft;

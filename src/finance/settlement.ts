@@ -2,15 +2,15 @@
 // remaining amount that follows.
 import type { Account, Debt, Receivable } from './types';
 import type { NewTransaction } from './financeOps';
-import { convertFromAriary, convertToAriary } from '../core/money/currency';
-import { formatInteger } from '../core/money/format';
+import { convertFromAriary, convertToAriary } from '../core/lib/money/currency';
+import { formatInteger } from '../core/lib/money/format';
 import {
   AMOUNT_DECIMALS_REFUSED,
   AMOUNT_TOO_LARGE,
   readTypedAmount,
-} from '../core/money/amountText';
-import { nowIso } from '../core/ids';
-import { moyenForAccountType } from '../core/accountKinds';
+} from '../core/lib/money/amountText';
+import { nowIso } from '../core/lib/ids';
+import { moyenForAccountType } from '../core/lib/accountKinds';
 
 export type SettlementType = 'debt' | 'receivable';
 

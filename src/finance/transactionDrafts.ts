@@ -3,20 +3,20 @@
 // each form hands to the store on submit. All pure: the modal only draws them.
 import type { Account, Debt } from './types';
 import type { NewDebt, NewReceivable, NewTransaction, TransferRequest } from './financeOps';
-import { localDateTimeInput, localDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { addMonthsClamped } from '../core/monthSteps';
-import { convertToAriary } from '../core/money/currency';
+import { localDateTimeInput, localDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { addMonthsClamped } from '../core/lib/monthSteps';
+import { convertToAriary } from '../core/lib/money/currency';
 import {
   AMOUNT_TOO_LARGE,
   MAX_AMOUNT_ARIARY,
   readTypedAmount,
   readTypedNumber,
-} from '../core/money/amountText';
+} from '../core/lib/money/amountText';
 import { classifyExpense } from './expenseGroups';
 import { regularInstalment, loanCapitalFromPayment } from './loan';
-import { roundHalfUp } from '../core/numbers';
-import { listOf } from '../core/lists';
+import { roundHalfUp } from '../core/lib/numbers';
+import { listOf } from '../core/lib/lists';
 
 export type MovementKind = 'Dépense' | 'Revenu' | 'Transfert' | 'Dette' | 'Créance' | 'Emprunt';
 export const MOVEMENT_KINDS: readonly MovementKind[] = [

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../core/context';
-import { utcDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { formatInteger } from '../core/money/format';
-import type { UserProfile } from '../core/types';
-import { roundHalfUp } from '../core/numbers';
+import { useAppContext } from '../core/shell/context';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { formatInteger } from '../core/lib/money/format';
+import type { UserProfile } from '../core/shell/types';
+import { roundHalfUp } from '../core/lib/numbers';
 import {
   computeDayIntake,
   dayTargetsOf,
@@ -22,7 +22,7 @@ import {
   weightGoalPatch,
   type WeightGoalType,
 } from './weightGoal';
-import { CollapsibleSection } from '../core/kit/CollapsibleSection';
+import { CollapsibleSection } from '../core/lib/kit/CollapsibleSection';
 
 export interface GoalOverviewCardProps {
   user: UserProfile;

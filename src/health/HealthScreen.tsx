@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo } from 'react';
-import { useAppContext } from '../core/context';
-import { PageTitle } from '../core/kit/PageTitle';
+import { useAppContext } from '../core/shell/context';
+import { PageTitle } from '../core/lib/kit/PageTitle';
 import { HealthTabButton } from './HealthTabButton';
 import { computeHealthCalculations, latestRecordsOf } from './healthCalculations';
 import { activeHealthRow, healthTabsFor, HEALTH_TABS, type HealthTabProps } from './healthTabs';

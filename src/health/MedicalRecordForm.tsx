@@ -1,14 +1,14 @@
 import { useId, useState, type ChangeEvent, type FormEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { localDateTimeInput } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { LocalImage } from '../core/images/LocalImage';
-import { saveImage } from '../core/images/imageStore';
-import { resizeImage } from '../core/images/resizeImage';
-import { CloseIcon } from '../core/kit/icons';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { ALL_MEMBERS, SELF } from '../core/members';
+import { useAppContext } from '../core/shell/context';
+import { localDateTimeInput } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { LocalImage } from '../core/lib/images/LocalImage';
+import { saveImage } from '../core/lib/images/imageStore';
+import { resizeImage } from '../core/lib/images/resizeImage';
+import { CloseIcon } from '../core/lib/kit/icons';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { ALL_MEMBERS, SELF } from '../core/lib/members';
 import {
   buildMedicalRecord,
   medicalFieldsByType,
@@ -20,7 +20,7 @@ import {
   type PickListDef,
 } from './medicalRecordTypes';
 import type { MedicalRecord, MedicalRecordType } from './types';
-import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/lib/kit/DialogCloseButton';
 
 export interface MedicalRecordFormProps {
   isOpen: boolean;

@@ -1,4 +1,4 @@
-import { Portal } from '../core/kit/Portal';
+import { Portal } from '../core/lib/kit/Portal';
 import { MedicalRecordForm, type MedicalRecordFormProps } from './MedicalRecordForm';
 
 export function MedicalRecordFormPortal(props: MedicalRecordFormProps) {

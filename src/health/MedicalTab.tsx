@@ -1,8 +1,8 @@
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { useState } from 'react';
-import { useNavigation } from '../core/context';
-import { ALL_MEMBERS } from '../core/members';
+import { useNavigation } from '../core/shell/context';
+import { ALL_MEMBERS } from '../core/lib/members';
 import type { HealthTabProps } from './healthTabs';
 import { MedicalRecordFormPortal } from './MedicalRecordFormPortal';
 import { WeightIntakeChartCard } from '../dashboard/weightChart/WeightIntakeChartCard';

@@ -1,5 +1,5 @@
-import { useNavigation } from '../core/context';
-import { Card } from '../core/kit/Card';
+import { useNavigation } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
 import { GoalOverviewCard } from './GoalOverviewCard';
 import type { HealthTabProps } from './healthTabs';
 import { WeightIntakeChartCard } from '../dashboard/weightChart/WeightIntakeChartCard';

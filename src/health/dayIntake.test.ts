@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { utcDayKey } from '../core/dates';
-import { builtInLibraries } from '../core/seed/libraries';
+import { utcDayKey } from '../core/lib/dates';
+import { builtInLibraries } from '../core/shell/seed/libraries';
 import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan } from '../nutrition/types';
 import {
   computeDayIntake,

@@ -1,13 +1,13 @@
 // Today's energy and macronutrients against the targets: what was eaten when
 // anything was, else what the weekly template and the planned dishes hold, else
 // a fixed share of the targets, so the card never shows an empty day.
-import { WEEKDAY_NAMES } from '../core/dates';
+import { WEEKDAY_NAMES } from '../core/lib/dates';
 import {
   computeDishNutrition,
   dishPortionFactor,
   referenceFactor,
 } from '../nutrition/dishNutrition';
-import { numberOr0, roundHalfUp } from '../core/numbers';
+import { numberOr0, roundHalfUp } from '../core/lib/numbers';
 import type {
   ConsumedFoodEntry,
   Dish,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserProfile } from '../core/types';
+import type { UserProfile } from '../core/shell/types';
 import {
   computeHealthCalculations,
   latestRecordsOf,

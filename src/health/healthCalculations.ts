@@ -1,7 +1,7 @@
 // The day's targets the Santé tabs share, derived once from the profile and the
 // latest weighing of anyone in the household.
-import { parseStoredDate } from '../core/dates';
-import type { UserProfile } from '../core/types';
+import { parseStoredDate } from '../core/lib/dates';
+import type { UserProfile } from '../core/shell/types';
 import { computeNutritionTargets, type NutritionTargets } from '../nutrition/nutritionTargets';
 import type { MedicalRecord } from './types';
 

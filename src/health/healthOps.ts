@@ -1,8 +1,8 @@
 // Santé's operations: medical and cycle records, each the user's own.
 import type { CycleRecord, MedicalRecord } from './types';
-import type { AppData } from '../core/types';
-import { standardId } from '../core/ids';
-import { prepend, type NewRecord } from '../core/store/shapes';
+import type { AppData } from '../core/shell/types';
+import { standardId } from '../core/lib/ids';
+import { prepend, type NewRecord } from '../core/shell/store/shapes';
 
 export const healthOps = {
   addMedicalRecord: (data: AppData, record: NewRecord<MedicalRecord>): AppData => ({

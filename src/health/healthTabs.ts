@@ -1,11 +1,11 @@
 // The tabs of the Santé screen, drawn by `HealthScreen` in this order. The
 // routine, sport and nutrition tabs are other subsystems' screens, each loaded
 // with import() from its own folder.
-import { lazyPage, type HostRow } from '../core/kit/lazyPage';
-import type { UserProfile } from '../core/types';
+import { lazyPage, type HostRow } from '../core/lib/kit/lazyPage';
+import type { UserProfile } from '../core/shell/types';
 import type { CycleRecord, MedicalRecord } from './types';
 import type { HealthCalculations, LatestRecords } from './healthCalculations';
-import type { NewRecord } from '../core/store/shapes';
+import type { NewRecord } from '../core/shell/store/shapes';
 
 export interface HealthTabProps {
   user: UserProfile;

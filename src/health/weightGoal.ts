@@ -1,7 +1,7 @@
 // The weight goal of the profile: the four fields written together, and the
 // texts the overview card shows for them.
-import type { UserProfile } from '../core/types';
-import { decimalComma } from '../core/numbers';
+import type { UserProfile } from '../core/shell/types';
+import { decimalComma } from '../core/lib/numbers';
 
 export type WeightGoalType = 'gain' | 'lose' | 'maintain';
 

@@ -1,9 +1,9 @@
 // The one-field dialog of the editor, above everything else of it.
 import { useEditor } from './editorContext';
 import { DIALOG_LOOKS } from './editorDialogs';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { LAYER } from '../core/kit/layers';
-import { inputClass } from '../core/kit/formStyles';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { LAYER } from '../core/lib/kit/layers';
+import { inputClass } from '../core/lib/kit/formStyles';
 
 export function EditorDialogView() {
   const { state, dispatch } = useEditor();

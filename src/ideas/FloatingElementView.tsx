@@ -2,8 +2,8 @@
 // picture. It is selected on press, dragged past 14 px onto the step grid, and
 // edited in place; every typed change is one history entry.
 import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { useImageUrl } from '../core/images/useImageUrl';
-import { safeColor } from '../core/safeColor';
+import { useImageUrl } from '../core/lib/images/useImageUrl';
+import { safeColor } from '../core/lib/safeColor';
 import { useEditor } from './editorContext';
 import {
   dragOffset,

@@ -2,13 +2,13 @@
 // ideas with favourites and deletion, the full-screen editor of one idea and
 // the conversion of a node into a project, a goal or a week plan.
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { useAppContext } from '../core/context';
-import { nowIso, nowMs } from '../core/ids';
-import { Portal } from '../core/kit/Portal';
-import { ShowMoreButton } from '../core/kit/ShowMoreButton';
-import { useShownRows } from '../core/kit/useShownRows';
-import { useRowsInReach } from '../core/useRowsInReach';
-import { windowOf } from '../core/windowedList';
+import { useAppContext } from '../core/shell/context';
+import { nowIso, nowMs } from '../core/lib/ids';
+import { Portal } from '../core/lib/kit/Portal';
+import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../core/lib/kit/useShownRows';
+import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
+import { windowOf } from '../core/lib/windowedList';
 import { convertNodeToElement, type ConversionKind } from './ideaConversions';
 import { filterIdeas, IDEA_FILTERS, type IdeaFilter } from './ideaList';
 import { ideaTypeIcon, quickTestIdea, TEMPLATE_CARDS } from './ideaTemplates';

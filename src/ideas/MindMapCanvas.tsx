@@ -13,8 +13,8 @@ import { MindMapMovePad } from './MindMapMovePad';
 import { MindMapNodeView } from './MindMapNodeView';
 import { MindMapToolbar } from './MindMapToolbar';
 import { CANVAS_SIZE, nodesNearRoot, visibleNodes } from './mindMapModel';
-import { usePaintedCount } from '../core/kit/usePaintedRows';
-import type { PaintedRows } from '../core/windowedList';
+import { usePaintedCount } from '../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../core/lib/windowedList';
 import type { ConversionKind } from './ideaConversions';
 
 export interface MindMapCanvasProps {

@@ -14,7 +14,7 @@ import {
   type ChangeEvent,
 } from 'react';
 import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { nowDate, nowIso, random } from '../core/ids';
+import { nowDate, nowIso, random } from '../core/lib/ids';
 import { FLOATING_PICTURE_WIDTH, pictureName } from './editorDialogs';
 import { EditorContext, type EditorContextValue } from './editorContext';
 import { EditorDialogView } from './EditorDialogView';
@@ -29,8 +29,8 @@ import {
 import { branchColors, CANVAS_CENTRE, findNodeById, newShortId } from './mindMapModel';
 import type { ConversionKind } from './ideaConversions';
 import type { FloatingElement, Idea, MindMapNode } from './types';
-import { LAYER } from '../core/kit/layers';
-import { afterPaint } from '../core/kit/useAfterPaint';
+import { LAYER } from '../core/lib/kit/layers';
+import { afterPaint } from '../core/lib/kit/useAfterPaint';
 
 export interface MindMapEditorProps {
   idea: Idea;

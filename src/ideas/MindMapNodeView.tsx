@@ -12,10 +12,10 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { useImageUrl } from '../core/images/useImageUrl';
-import { colorWithAlpha, safeColor } from '../core/safeColor';
-import { listOf } from '../core/lists';
-import { signalAdapter } from '../core/platform/signal';
+import { useImageUrl } from '../core/lib/images/useImageUrl';
+import { colorWithAlpha, safeColor } from '../core/lib/safeColor';
+import { listOf } from '../core/lib/lists';
+import { signalAdapter } from '../core/shell/platform/signal';
 import { useEditor } from './editorContext';
 import { CANVAS_CENTRE, descendantIds, gridStep, knownIcon } from './mindMapModel';
 import { MoveHandle } from './MoveHandle';

@@ -1,12 +1,12 @@
 // The form that starts an idea from a template: a title, a main colour, then a
 // short creation animation after which the idea reaches the store.
 import { useEffect, useRef, useState } from 'react';
-import { nowIso } from '../core/ids';
-import { Portal } from '../core/kit/Portal';
+import { nowIso } from '../core/lib/ids';
+import { Portal } from '../core/lib/kit/Portal';
 import { buildNewIdea, ideaMainColors } from './ideaTemplates';
 import { newShortId } from './mindMapModel';
 import type { Idea } from './types';
-import { LAYER } from '../core/kit/layers';
+import { LAYER } from '../core/lib/kit/layers';
 
 export interface NewIdeaModalProps {
   isOpen: boolean;

@@ -4,8 +4,8 @@
 import { CANVAS_CENTRE } from './mindMapModel';
 import type { DragPreview } from './mindMapEditorState';
 import type { MindMapNode, MoveConfig } from './types';
-import { roundHalfUp } from '../core/numbers';
-import { safeColor } from '../core/safeColor';
+import { roundHalfUp } from '../core/lib/numbers';
+import { safeColor } from '../core/lib/safeColor';
 
 export interface ConnectorPath {
   key: string;

@@ -1,7 +1,7 @@
 // The one-field dialog of the mind-map editor, the move targets and the picture
 // rules: what each validated value does to a node, how the move pad names its
 // target, and how a chosen picture is sized and named.
-import { fitWithin, type PictureSize } from '../core/images/resizeImage';
+import { fitWithin, type PictureSize } from '../core/lib/images/resizeImage';
 import { cutText, eachNode } from './mindMapModel';
 import type { FloatingElement, MindMapNode } from './types';
 

@@ -1,6 +1,6 @@
 // Which ideas the list shows under each filter, and in which order.
 import type { Idea } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 export type IdeaFilter = 'Toutes' | 'Récentes' | 'Favoris';
 export const IDEA_FILTERS: readonly IdeaFilter[] = ['Toutes', 'Récentes', 'Favoris'];

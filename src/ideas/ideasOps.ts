@@ -1,9 +1,9 @@
 // Idea operations. An idea's id is the time of its creation, as the mind maps
 // and older backups name it.
 import type { Idea } from './types';
-import type { AppData } from '../core/types';
-import { nowMs } from '../core/ids';
-import { deleteById, mergeById, prepend, type NewRecord } from '../core/store/shapes';
+import type { AppData } from '../core/shell/types';
+import { nowMs } from '../core/lib/ids';
+import { deleteById, mergeById, prepend, type NewRecord } from '../core/shell/store/shapes';
 
 export const ideasOps = {
   addIdea: (data: AppData, idea: NewRecord<Idea>): AppData => ({

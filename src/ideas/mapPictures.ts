@@ -1,6 +1,6 @@
 // A picture chosen for a mind map is re-encoded as a JPEG data URL held inside
 // the map itself (the image store is not used for maps).
-import { PICTURE_DATA_URL } from '../core/images/imageRef';
+import { PICTURE_DATA_URL } from '../core/lib/images/imageRef';
 import { MAP_PICTURE_MAX_BYTES, MAP_PICTURE_QUALITY, mapPictureSize } from './editorDialogs';
 
 export interface MapPicture {

@@ -22,7 +22,7 @@ import {
   type WorkingMap,
 } from './mindMapModel';
 import type { FloatingElement, Idea, MindMapNode, MoveConfig } from './types';
-import { safeColor } from '../core/safeColor';
+import { safeColor } from '../core/lib/safeColor';
 
 export type MenuName = 'add' | 'color' | 'icon' | 'more' | 'header' | 'pad' | 'targetList';
 

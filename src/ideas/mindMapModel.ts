@@ -1,8 +1,8 @@
 // The shared tables of the mind maps and the tree helpers every view and
 // operation uses. Trees are never changed in place: the editor's history keeps
 // earlier values, which must stay as they were.
-import { random } from '../core/ids';
-import { listOf } from '../core/lists';
+import { random } from '../core/lib/ids';
+import { listOf } from '../core/lib/lists';
 import type { FloatingElement, Idea, MindMapData, MindMapNode, MoveConfig } from './types';
 
 export const branchColors = [

@@ -1,9 +1,9 @@
 // Totals and cost of a dish from its ingredients and the food library, the
 // portion factor, and the two recipe filters of the recipe bank.
-import { resolveLegacyFoodId } from '../core/seed/legacyFoods';
-import { numberOr0 } from '../core/numbers';
+import { resolveLegacyFoodId } from '../core/shell/seed/legacyFoods';
+import { numberOr0 } from '../core/lib/numbers';
 import type { Dish, DishIngredient, FoodItem } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 /** Nutrients of a whole dish (all its persons), unrounded. */
 export interface DishNutrition {

@@ -2,8 +2,8 @@
 // planned meals, the smoothie and the categories. An entry that brings its id is
 // added once.
 import type { ConsumedFoodEntry, Dish, FoodItem, NutritionPlan, PlannedMeal } from './types';
-import type { AppData } from '../core/types';
-import { standardId } from '../core/ids';
+import type { AppData } from '../core/shell/types';
+import { standardId } from '../core/lib/ids';
 import {
   append,
   deleteById,
@@ -11,8 +11,8 @@ import {
   prepend,
   replaceById,
   type NewRecord,
-} from '../core/store/shapes';
-import { listOf } from '../core/lists';
+} from '../core/shell/store/shapes';
+import { listOf } from '../core/lib/lists';
 
 function toggleFoodConsumed(data: AppData, foodId: string): AppData {
   const ids = listOf(data.consumedFoodIds);

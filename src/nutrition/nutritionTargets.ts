@@ -1,7 +1,7 @@
 // The day's targets from a body profile and a weight goal: maintenance energy
 // (Mifflin-St Jeor times the activity factor), the goal-adjusted calorie target,
 // the three macronutrients, water and the body mass index.
-import { decimalComma, roundHalfUp, roundTenth } from '../core/numbers';
+import { decimalComma, roundHalfUp, roundTenth } from '../core/lib/numbers';
 
 export interface NutritionTargetsInput {
   poids?: number;

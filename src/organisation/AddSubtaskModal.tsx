@@ -1,17 +1,17 @@
 import { useState, type FormEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { CancelSubmitButtons } from '../core/kit/CancelSubmitButtons';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import { utcDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
+import { useAppContext } from '../core/shell/context';
+import { CancelSubmitButtons } from '../core/lib/kit/CancelSubmitButtons';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
 import type { ProjectTask } from './types';
 import { toggleId } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
-import { LAYER } from '../core/kit/layers';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { LAYER } from '../core/lib/kit/layers';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export type NewSubtask = Omit<ProjectTask, 'id' | 'projetId'>;
 

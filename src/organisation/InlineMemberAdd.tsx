@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useStoreOps } from '../core/context';
+import { useStoreOps } from '../core/shell/context';
 
 /**
  * The dashed "add a member" button that turns into a name field. A name made

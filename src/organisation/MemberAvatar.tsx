@@ -1,5 +1,5 @@
-import type { TeamMember } from '../core/types';
-import { useImageUrl } from '../core/images/useImageUrl';
+import type { TeamMember } from '../core/shell/types';
+import { useImageUrl } from '../core/lib/images/useImageUrl';
 import { memberColorClass } from './projectFigures';
 
 /**

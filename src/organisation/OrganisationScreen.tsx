@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, type MouseEvent } from 'react';
-import { useAppContext } from '../core/context';
+import { useAppContext } from '../core/shell/context';
 import type { NewProjectTask } from './organisationOps';
 import { OrganisationHeader } from './OrganisationHeader';
 import { OrganisationBackupModal } from './exchange/OrganisationBackupModal';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStoreOps } from '../core/context';
-import { Portal } from '../core/kit/Portal';
+import { useStoreOps } from '../core/shell/context';
+import { Portal } from '../core/lib/kit/Portal';
 import type { Project } from './types';
 import { utcDayOf } from './projectDates';
-import { LAYER } from '../core/kit/layers';
+import { LAYER } from '../core/lib/kit/layers';
 
 export function ProjectDeadlinePopover({
   project,

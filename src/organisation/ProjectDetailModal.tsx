@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../core/context';
-import { Portal } from '../core/kit/Portal';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
-import { askConfirm } from '../core/platform/dialogs';
-import { nowIso } from '../core/ids';
+import { useAppContext } from '../core/shell/context';
+import { Portal } from '../core/lib/kit/Portal';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { askConfirm } from '../core/shell/platform/dialogs';
+import { nowIso } from '../core/lib/ids';
 import type { Project, ProjectStatus } from './types';
 import {
   PROJECT_STATUSES,
@@ -19,10 +19,10 @@ import { MemberAvatar } from './MemberAvatar';
 import { ProjectFigureCards } from './ProjectFigureCards';
 import { ProjectNotesJournal } from './ProjectNotesJournal';
 import { SubtaskTable, type RowActions } from './SubtaskTable';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { LAYER } from '../core/kit/layers';
-import { useTransientMessage } from '../core/kit/useTransientMessage';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { LAYER } from '../core/lib/kit/layers';
+import { useTransientMessage } from '../core/lib/kit/useTransientMessage';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 const SUBTASK_MESSAGE_MS = 3500;
 const PROJECT_MESSAGE_MS = 4000;

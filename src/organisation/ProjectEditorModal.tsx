@@ -1,13 +1,13 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { useAppContext } from '../core/context';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
-import { FormattedIntegerInput } from '../core/kit/FormattedIntegerInput';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import { utcDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
+import { useAppContext } from '../core/shell/context';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
+import { FormattedIntegerInput } from '../core/lib/kit/FormattedIntegerInput';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
 import type { NewProjectTask } from './organisationOps';
-import type { TeamMember } from '../core/types';
+import type { TeamMember } from '../core/shell/types';
 import type { Project, ProjectTask } from './types';
 import { PROJECT_CATEGORIES, toggleId } from './projectFigures';
 import { deadlineAfterDays } from './projectDates';
@@ -18,7 +18,7 @@ import {
   subtaskSummary,
   type ProjectForm,
 } from './projectEditorForm';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface ProjectEditorModalProps {
   isOpen: boolean;

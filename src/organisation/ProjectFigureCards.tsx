@@ -1,9 +1,9 @@
 // The three figure cards of a project: progress, dates and budget.
 import { Cell, Pie, PieChart } from 'recharts';
-import { formatMoney } from '../core/money/format';
-import { PaintedLater } from '../core/kit/PaintedLater';
+import { formatMoney } from '../core/lib/money/format';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import type { Project } from './types';
-import { readNumberOr0 } from '../core/numbers';
+import { readNumberOr0 } from '../core/lib/numbers';
 import type { DetailFigures } from './projectFigures';
 import { paddedDayMonth } from './projectDates';
 

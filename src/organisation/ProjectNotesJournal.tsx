@@ -1,7 +1,7 @@
 // The project's log: a note written for a day, and the notes newest first.
 import { useState } from 'react';
-import { utcDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
 import type { Project } from './types';
 import { notesNewestFirst } from './projectFigures';
 import { longDate } from './projectDates';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStoreOps } from '../core/context';
+import { useStoreOps } from '../core/shell/context';
 import type { Project } from './types';
 import { PROJECT_STATUSES } from './projectFigures';
 

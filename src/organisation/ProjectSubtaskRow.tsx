@@ -1,9 +1,9 @@
-import { useAppContext } from '../core/context';
+import { useAppContext } from '../core/shell/context';
 import type { ProjectTask } from './types';
 import { listTickPatch, membersOf } from './projectFigures';
 import { dayAndMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
-import { readNumberOr0 } from '../core/numbers';
+import { readNumberOr0 } from '../core/lib/numbers';
 
 export function ProjectSubtaskRow({ task }: { task: ProjectTask }) {
   const { teamMembers, updateTask } = useAppContext();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { useAppContext } from '../core/context';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { Portal } from '../core/kit/Portal';
+import { useAppContext } from '../core/shell/context';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { Portal } from '../core/lib/kit/Portal';
 import type { Project } from './types';
 import { toggleId } from './projectFigures';
 import { MemberAvatar } from './MemberAvatar';
 import { InlineMemberAdd } from './InlineMemberAdd';
-import { listOf } from '../core/lists';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { listOf } from '../core/lib/lists';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export function ProjectTeamModal({
   project,

@@ -1,16 +1,16 @@
 import { memo, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { ShowMoreButton } from '../core/kit/ShowMoreButton';
-import { useShownRows } from '../core/kit/useShownRows';
-import { windowOf } from '../core/windowedList';
+import { useAppContext } from '../core/shell/context';
+import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../core/lib/kit/useShownRows';
+import { windowOf } from '../core/lib/windowedList';
 import type { Project, ProjectStatus } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 import { membersOf, projectProgress, tasksByDeadline, tasksOfProject } from './projectFigures';
 import { shortDate } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
 import { ProjectStatusDropdown } from './ProjectStatusDropdown';
 import { ProjectSubtaskRow } from './ProjectSubtaskRow';
-import { useRowsInReach } from '../core/useRowsInReach';
+import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
 
 const CARD_COLORS = [
   { text: 'text-indigo-500', bar: 'bg-indigo-500' },

@@ -1,7 +1,7 @@
 // The sub-tasks of a project as a table, one row each: done box, status, progress, weight, due day, priority, time and team.
-import type { TeamMember } from '../core/types';
+import type { TeamMember } from '../core/shell/types';
 import type { ProjectTask } from './types';
-import { readNumberOr0 } from '../core/numbers';
+import { readNumberOr0 } from '../core/lib/numbers';
 import { isTaskDone, membersOf, type DetailFigures } from './projectFigures';
 import { paddedDayMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';

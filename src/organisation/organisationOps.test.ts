@@ -3,7 +3,7 @@ import { fixClockAt } from '../test/clock';
 import { organisationOps as ops } from './organisationOps';
 import { frozen, makeData } from '../test/fixtures';
 import type { Project, ProjectTask } from './types';
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 const NOW_ISO = NOW.toISOString();

@@ -1,8 +1,8 @@
 // Project and task operations. A record keeps the time of its first completion;
 // a project and its tasks finish together.
 import type { Project, ProjectTask } from './types';
-import type { AppData } from '../core/types';
-import { nowIso, nowMs, randomPart, standardId } from '../core/ids';
+import type { AppData } from '../core/shell/types';
+import { nowIso, nowMs, randomPart, standardId } from '../core/lib/ids';
 import {
   append,
   deleteById,
@@ -10,8 +10,8 @@ import {
   mergeWithCompletion,
   prepend,
   type NewRecord,
-} from '../core/store/shapes';
-import { listOf } from '../core/lists';
+} from '../core/shell/store/shapes';
+import { listOf } from '../core/lib/lists';
 
 const DONE = 'Terminé';
 

@@ -1,7 +1,7 @@
 // The tabs of the Organisation screen, in the order of its tab bar. The agenda,
 // methods, shopping, ideas and problems tabs are other subsystems' screens, each
 // loaded with import() from its own folder.
-import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+import { lazyPage, type HostRow } from '../core/lib/kit/lazyPage';
 import type { ProjectsAreaProps } from './ProjectsArea';
 
 export interface OrganisationTabProps {

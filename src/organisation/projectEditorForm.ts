@@ -1,10 +1,10 @@
 // The project editor's form: how it is filled and what it hands back.
-import type { TeamMember } from '../core/types';
+import type { TeamMember } from '../core/shell/types';
 import type { NewProjectTask } from './organisationOps';
 import type { Project } from './types';
 import { utcDayOf } from './projectDates';
-import { listOf } from '../core/lists';
-import { readNumberOr0 } from '../core/numbers';
+import { listOf } from '../core/lib/lists';
+import { readNumberOr0 } from '../core/lib/numbers';
 
 export interface ProjectForm {
   titre: string;

@@ -1,11 +1,11 @@
 // The figures of a project and of its sub-tasks, and the patches the detail's
 // controls hand to the store. Kept free of React so every rule is found here.
 import type { Project, ProjectNote, ProjectTask } from './types';
-import type { TeamMember } from '../core/types';
-import { TEAM_MEMBER_COLORS } from '../core/members';
-import { listOf } from '../core/lists';
-import { readNumberOr0 } from '../core/numbers';
-import { perList } from '../core/memo';
+import type { TeamMember } from '../core/shell/types';
+import { TEAM_MEMBER_COLORS } from '../core/lib/members';
+import { listOf } from '../core/lib/lists';
+import { readNumberOr0 } from '../core/lib/numbers';
+import { perList } from '../core/lib/memo';
 
 export const DONE = 'Terminé';
 export const PROJECT_STATUSES = ['À faire', 'En cours', 'En pause', 'Terminé'] as const;

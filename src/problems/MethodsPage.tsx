@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Card } from '../core/kit/Card';
+import { Card } from '../core/lib/kit/Card';
 import {
   mindsetPoles,
   poleItemColor,

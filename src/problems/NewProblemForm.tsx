@@ -1,7 +1,7 @@
 import { useState, type FormEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { nowDate } from '../core/ids';
-import { ModalFrame } from '../core/kit/ModalFrame';
+import { useAppContext } from '../core/shell/context';
+import { nowDate } from '../core/lib/ids';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
 import { buildNewProblem, canCreateProblem, EMPTY_DRAFT, type NewProblemDraft } from './newProblem';
 import {
   problemDifficulties,
@@ -10,8 +10,8 @@ import {
   problemTimeEstimates,
 } from './problemOptions';
 import type { ProblemDifficulty, ProblemPriority, ProblemTimeEstimate } from './types';
-import { labelClass, softInputClass } from '../core/kit/formStyles';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { labelClass, softInputClass } from '../core/lib/kit/formStyles';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface NewProblemFormProps {
   onClose: () => void;

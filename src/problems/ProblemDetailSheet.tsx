@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppContext } from '../core/context';
-import { nowDate } from '../core/ids';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { askConfirm } from '../core/platform/dialogs';
+import { useAppContext } from '../core/shell/context';
+import { nowDate } from '../core/lib/ids';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { askConfirm } from '../core/shell/platform/dialogs';
 import { momentText } from './problemDates';
 import {
   analysisChange,
@@ -24,9 +24,9 @@ import {
   problemTimeEstimates,
 } from './problemOptions';
 import type { Problem } from './types';
-import { listOf } from '../core/lists';
-import { softInputDenseClass } from '../core/kit/formStyles';
-import { DialogCloseButton, CLOSE_LOOKS } from '../core/kit/DialogCloseButton';
+import { listOf } from '../core/lib/lists';
+import { softInputDenseClass } from '../core/lib/kit/formStyles';
+import { DialogCloseButton, CLOSE_LOOKS } from '../core/lib/kit/DialogCloseButton';
 
 export interface ProblemDetailSheetProps {
   problemId: string;

@@ -1,4 +1,4 @@
-import { ModalFrame } from '../core/kit/ModalFrame';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
 import { activeFilterCount } from './problemList';
 import {
   problemDifficulties,
@@ -6,8 +6,8 @@ import {
   problemPriorities,
   problemTimeEstimates,
 } from './problemOptions';
-import { softInputClass } from '../core/kit/formStyles';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { softInputClass } from '../core/lib/kit/formStyles';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 type Setter = (value: string | null) => void;
 

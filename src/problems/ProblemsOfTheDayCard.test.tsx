@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppContext, type AppContextValue } from '../core/context';
+import { AppContext, type AppContextValue } from '../core/shell/context';
 import { problemsOps } from './problemsOps';
 import { makeData } from '../test/fixtures';
 import { ProblemsOfTheDayCard } from './ProblemsOfTheDayCard';

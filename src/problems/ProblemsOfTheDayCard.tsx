@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../core/context';
-import { nowDate, nowIso } from '../core/ids';
-import { Card } from '../core/kit/Card';
+import { useAppContext } from '../core/shell/context';
+import { nowDate, nowIso } from '../core/lib/ids';
+import { Card } from '../core/lib/kit/Card';
 import { problemsOfTheDay } from './problemsOfTheDay';
 
 /** The goals tab's summary of problems; draws nothing while there are none. */

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useAppContext } from '../core/context';
-import { usePaintedRows } from '../core/kit/usePaintedRows';
+import { useAppContext } from '../core/shell/context';
+import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
 import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
@@ -8,7 +8,7 @@ import { ProblemFiltersSheet } from './ProblemFiltersSheet';
 import {
   clearPendingProblemDomain,
   peekPendingProblemDomain,
-} from '../core/navigation/pendingProblemFilter';
+} from '../core/shell/navigation/pendingProblemFilter';
 import {
   activeFilterCount,
   estimatedTime,
@@ -18,9 +18,9 @@ import {
 } from './problemList';
 import { problemStatuses } from './problemOptions';
 import type { Problem } from './types';
-import { ShowMoreButton } from '../core/kit/ShowMoreButton';
-import { useShownRows } from '../core/kit/useShownRows';
-import { windowOf } from '../core/windowedList';
+import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../core/lib/kit/useShownRows';
+import { windowOf } from '../core/lib/windowedList';
 
 type Sheet =
   { kind: 'none' } | { kind: 'new' } | { kind: 'filters' } | { kind: 'detail'; id: string };

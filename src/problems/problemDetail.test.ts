@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { problemsOps } from './problemsOps';
 import { frozen, makeData } from '../test/fixtures';
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 import {
   analysisChange,
   analysisTexts,

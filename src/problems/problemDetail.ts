@@ -1,6 +1,6 @@
 // Rules of the detail sheet: the texts it offers from a stored analysis, the
 // changes its controls send, and how it reads funding and people.
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 import type { Problem, ProblemAnalysis } from './types';
 
 export interface AnalysisTexts {

@@ -1,8 +1,8 @@
 // Problem operations. A problem keeps the time it was first resolved.
 import type { Problem } from './types';
-import type { AppData } from '../core/types';
-import { nowIso } from '../core/ids';
-import { deleteById, mergeWithCompletion, prepend } from '../core/store/shapes';
+import type { AppData } from '../core/shell/types';
+import { nowIso } from '../core/lib/ids';
+import { deleteById, mergeWithCompletion, prepend } from '../core/shell/store/shapes';
 
 export const problemsOps = {
   // The caller gives the id; a problem has no owner.

@@ -1,4 +1,4 @@
-import { Card } from '../core/kit/Card';
+import { Card } from '../core/lib/kit/Card';
 import type { DailyCommitment } from './routineData';
 
 export interface EngagementsPanelProps {

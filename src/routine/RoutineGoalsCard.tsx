@@ -1,6 +1,6 @@
-import { Card } from '../core/kit/Card';
+import { Card } from '../core/lib/kit/Card';
 import { goalLine } from './routineData';
-import { useTransientMessage } from '../core/kit/useTransientMessage';
+import { useTransientMessage } from '../core/lib/kit/useTransientMessage';
 
 const SYNC_MESSAGE =
   'Routine parfaitement alignée sur vos objectifs : Sommeil 7h30, Nutrition et Marche sportive !';

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../core/context';
-import { ALL_MEMBERS, memberFilterOptions } from '../core/members';
-import { askConfirm } from '../core/platform/dialogs';
-import { Portal } from '../core/kit/Portal';
+import { useAppContext } from '../core/shell/context';
+import { ALL_MEMBERS, memberFilterOptions } from '../core/lib/members';
+import { askConfirm } from '../core/shell/platform/dialogs';
+import { Portal } from '../core/lib/kit/Portal';
 import { RoutineKpiCard } from './RoutineKpiCard';
 import { MORNING_ICON, NIGHT_ICON } from './routineData';
 import { deleteRoutineHistoryDay } from './routineHistory';
@@ -18,19 +18,19 @@ import {
   type TypeFilter,
 } from './routineHistoryRows';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { LAYER } from '../core/kit/layers';
-import { nextSort, type SortState } from '../core/sorting';
-import { SortableHeadings, type SortableHeading } from '../core/kit/SortableHeadings';
-import { MemberPeriodFilter } from '../core/kit/MemberPeriodFilter';
-import { useHistoryFilters } from '../core/kit/useHistoryFilters';
-import { ShowMoreButton } from '../core/kit/ShowMoreButton';
-import { useShownRows } from '../core/kit/useShownRows';
-import { windowOf, type PaintedRows } from '../core/windowedList';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { usePaintedRows } from '../core/kit/usePaintedRows';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { LAYER } from '../core/lib/kit/layers';
+import { nextSort, type SortState } from '../core/lib/sorting';
+import { SortableHeadings, type SortableHeading } from '../core/lib/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../core/lib/kit/MemberPeriodFilter';
+import { useHistoryFilters } from '../core/lib/kit/useHistoryFilters';
+import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../core/lib/kit/useShownRows';
+import { windowOf, type PaintedRows } from '../core/lib/windowedList';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface RoutineHistoryTableProps {
   history: readonly RoutineHistoryDay[];

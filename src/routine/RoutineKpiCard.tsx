@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { nowDate } from '../core/ids';
+import { nowDate } from '../core/lib/ids';
 import { kpiView, routineKpisOf, topHabits, type KpiLevel, type KpiTier } from './routineKpis';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 

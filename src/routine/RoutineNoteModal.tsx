@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Portal } from '../core/kit/Portal';
+import { Portal } from '../core/lib/kit/Portal';
 import { MORNING_ICON, NIGHT_ICON, routineMoods } from './routineData';
 import type { RoutineHabit } from './types';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { LAYER } from '../core/kit/layers';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { LAYER } from '../core/lib/kit/layers';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface RoutineNoteModalProps {
   isOpen: boolean;

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { useAppContext, useStoreOps } from '../core/context';
-import { BackArrow } from '../core/kit/BackArrow';
-import { Card } from '../core/kit/Card';
-import { askConfirm } from '../core/platform/dialogs';
+import { useAppContext, useStoreOps } from '../core/shell/context';
+import { BackArrow } from '../core/lib/kit/BackArrow';
+import { Card } from '../core/lib/kit/Card';
+import { askConfirm } from '../core/shell/platform/dialogs';
 import type { SettingsPageProps } from '../settings/settingsPages';
 import { RoutineHabitSettingsRow } from './RoutineHabitSettingsRow';
 import { RoutineStepModalPortal, type RoutineStepForm } from './RoutineStepModal';

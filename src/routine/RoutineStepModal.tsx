@@ -1,10 +1,10 @@
 import { useId, useState, type FormEvent } from 'react';
-import { Portal } from '../core/kit/Portal';
+import { Portal } from '../core/lib/kit/Portal';
 import { routineStepEmojis } from './routineData';
 import type { RoutineHabit } from './types';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { softInputClass, softLabelClass } from '../core/kit/formStyles';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { softInputClass, softLabelClass } from '../core/lib/kit/formStyles';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 /** The form of a step: a new one has no id yet. */
 export type RoutineStepForm = Omit<RoutineHabit, 'id'> & { id?: string };

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { useAppContext, useStoreOps } from '../core/context';
-import { utcDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
-import { Card } from '../core/kit/Card';
-import { engagementsKeys } from '../core/persistence/keys';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { useAppContext, useStoreOps } from '../core/shell/context';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
+import { Card } from '../core/lib/kit/Card';
+import { engagementsKeys } from '../core/shell/persistence/keys';
 import type { HealthTabProps } from '../health/healthTabs';
 import { EngagementsPanel } from './EngagementsPanel';
 import { RoutineGoalsCard } from './RoutineGoalsCard';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import { nowDate, nowIso } from '../core/ids';
-import { Card } from '../core/kit/Card';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { plainAxisTick } from '../core/PlainAxisTick';
+import { nowDate, nowIso } from '../core/lib/ids';
+import { Card } from '../core/lib/kit/Card';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { plainAxisTick } from '../core/lib/kit/PlainAxisTick';
 import {
   formatSleepClock,
   formatSleepDuration,

@@ -10,7 +10,7 @@ import {
   subscribeRoutineHistory,
   syncRoutineHistoryDay,
 } from './routineHistory';
-import { engagementsKeys } from '../core/persistence/keys';
+import { engagementsKeys } from '../core/shell/persistence/keys';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 const HISTORY = 'tesma_routine_history';

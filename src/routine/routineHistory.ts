@@ -4,17 +4,17 @@
 // one day, writes the whole list back and returns it as the caller's new copy.
 // Nothing here throws or tells the user: failures are logged and the screen
 // goes on with what could be read.
-import { nowIso } from '../core/ids';
+import { nowIso } from '../core/lib/ids';
 import {
   routineHistoryAsideKey,
   routineHistoryKey,
   routineTicksKey,
-} from '../core/persistence/keys';
-import { readText } from '../core/persistence/sideStore';
-import { inspectKept, storedStamp, type StoredStamp } from '../core/persistence/keptReads';
-import { isPlainObject, UNSAFE_KEYS } from '../core/safeRecords';
+} from '../core/shell/persistence/keys';
+import { readText } from '../core/shell/persistence/sideStore';
+import { inspectKept, storedStamp, type StoredStamp } from '../core/shell/persistence/keptReads';
+import { isPlainObject, UNSAFE_KEYS } from '../core/lib/safeRecords';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,10 +1,10 @@
 // The rows of the routine history table: figures derived per day, the filters,
 // the sort and the summary of the selection.
-import { belongsToMember, SELF } from '../core/members';
+import { belongsToMember, SELF } from '../core/lib/members';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
-import { listOf } from '../core/lists';
-import { lastResult } from '../core/memo';
-import type { SortDirection } from '../core/sorting';
+import { listOf } from '../core/lib/lists';
+import { lastResult } from '../core/lib/memo';
+import type { SortDirection } from '../core/lib/sorting';
 
 export type TypeBadge = 'COMPLET' | 'AVEC NOTE' | 'PARTIEL';
 

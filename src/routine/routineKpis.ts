@@ -1,8 +1,8 @@
 // How steadily the routine is done over the current week, month and year, the
 // streak of active days and the most regular steps. The week and the month walk
 // local calendar days; the streak walks UTC days, like the routine's own day.
-import { localDayKey, utcDayKey } from '../core/dates';
-import { lastResult } from '../core/memo';
+import { localDayKey, utcDayKey } from '../core/lib/dates';
+import { lastResult } from '../core/lib/memo';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 
 export type KpiTier = 'week' | 'month' | 'year';

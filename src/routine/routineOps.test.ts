@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ROUTINE_TICKS_KEY, routineOps, type RoutineTickDetail } from './routineOps';
-import { ACCOMPLISHMENTS_EVENT } from '../core/events';
-import { applyOp, bindOps, EffectQueue } from '../core/store/bindOps';
+import { ACCOMPLISHMENTS_EVENT } from '../core/lib/events';
+import { applyOp, bindOps, EffectQueue } from '../core/shell/store/bindOps';
 import { frozen, makeData } from '../test/fixtures';
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 
 const MARCH_5 = new Date('2025-03-05T22:30:00.000Z'); // already 6 March in local time, still 5 March in UTC
 

@@ -2,11 +2,11 @@
 // records the day's tick in the routine side store and tells the victories
 // journal, once per call, after the state has changed.
 import type { RoutineHabit, SleepRecord } from './types';
-import type { AppData, HabitTrackerItem } from '../core/types';
-import { nowDate, nowMs, standardId } from '../core/ids';
-import { utcDayKey } from '../core/dates';
-import { routineTicksKey } from '../core/persistence/keys';
-import { withEffect } from '../core/store/bindOps';
+import type { AppData, HabitTrackerItem } from '../core/shell/types';
+import { nowDate, nowMs, standardId } from '../core/lib/ids';
+import { utcDayKey } from '../core/lib/dates';
+import { routineTicksKey } from '../core/shell/persistence/keys';
+import { withEffect } from '../core/shell/store/bindOps';
 import {
   append,
   deleteById,
@@ -14,9 +14,9 @@ import {
   mergeById,
   prepend,
   type NewRecord,
-} from '../core/store/shapes';
-import { listOf } from '../core/lists';
-import { ACCOMPLISHMENTS_EVENT } from '../core/events';
+} from '../core/shell/store/shapes';
+import { listOf } from '../core/lib/lists';
+import { ACCOMPLISHMENTS_EVENT } from '../core/lib/events';
 
 /** Step id, "_", UTC day key -> ticked or not; shared with the routine history. */
 export const ROUTINE_TICKS_KEY = routineTicksKey.name;

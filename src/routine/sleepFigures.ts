@@ -2,10 +2,10 @@
 // night and the seven slots of the week chart. A night whose times cannot be
 // read (one brought back by a restored backup) has no length: it is listed with
 // a dash and left out of the chart and the advice.
-import { localDayKey, utcDayKey } from '../core/dates';
-import { lastResult } from '../core/memo';
+import { localDayKey, utcDayKey } from '../core/lib/dates';
+import { lastResult } from '../core/lib/memo';
 import type { SleepRecord } from './types';
-import { roundTenth } from '../core/numbers';
+import { roundTenth } from '../core/lib/numbers';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;

@@ -3,7 +3,7 @@ import { fixClockAt } from '../test/clock';
 import { routineOps } from './routineOps';
 import { frozen, makeData, STANDARD_ID } from '../test/fixtures';
 import type { SleepRecord } from './types';
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 
 fixClockAt(new Date('2025-03-15T07:00:00.000Z'));
 

@@ -2,11 +2,11 @@
 // Each new member also gets a cash account and an empty programme (the store's
 // `addTeamMember`); removing a member leaves those and its records in place.
 import { useState } from 'react';
-import { useAppContext } from '../core/context';
-import { BackArrow } from '../core/kit/BackArrow';
-import { Card } from '../core/kit/Card';
-import { inputClass } from '../core/kit/formStyles';
-import { TEAM_MEMBER_COLORS } from '../core/members';
+import { useAppContext } from '../core/shell/context';
+import { BackArrow } from '../core/lib/kit/BackArrow';
+import { Card } from '../core/lib/kit/Card';
+import { inputClass } from '../core/lib/kit/formStyles';
+import { TEAM_MEMBER_COLORS } from '../core/lib/members';
 import type { SettingsPageProps } from './settingsPages';
 
 /**

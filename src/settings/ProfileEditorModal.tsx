@@ -2,12 +2,12 @@
 // editor works on a copy of the profile, taken at each opening and again when
 // the stored profile changes meanwhile; fields it does not show pass through.
 import { useState, type FormEvent } from 'react';
-import { CancelSubmitButtons } from '../core/kit/CancelSubmitButtons';
-import { Portal } from '../core/kit/Portal';
-import { inputClass, labelClass } from '../core/kit/formStyles';
-import type { UserProfile } from '../core/types';
-import { ModalFrame } from '../core/kit/ModalFrame';
-import { DialogCloseButton } from '../core/kit/DialogCloseButton';
+import { CancelSubmitButtons } from '../core/lib/kit/CancelSubmitButtons';
+import { Portal } from '../core/lib/kit/Portal';
+import { inputClass, labelClass } from '../core/lib/kit/formStyles';
+import type { UserProfile } from '../core/shell/types';
+import { ModalFrame } from '../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../core/lib/kit/DialogCloseButton';
 
 export interface ProfileEditorModalProps {
   isOpen: boolean;

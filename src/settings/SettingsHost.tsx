@@ -1,6 +1,6 @@
 // Paramètres: the open settings page by `activeSettingsTab`, else the menu.
 import { Suspense } from 'react';
-import { useNavigation } from '../core/context';
+import { useNavigation } from '../core/shell/context';
 import { SettingsScreen } from './SettingsScreen';
 import { SETTINGS_PAGES as PAGES } from './settingsPages';
 

@@ -1,12 +1,12 @@
 // The menu of Paramètres: the profile card, the settings pages by group, the
 // exchange hub, the theme switch and the five resets.
 import { useState, type ReactNode } from 'react';
-import { useAppContext } from '../core/context';
-import { Card } from '../core/kit/Card';
-import { PageTitle } from '../core/kit/PageTitle';
-import { ConfirmDialogPortal } from '../core/kit/ConfirmDialog';
-import { useImageUrl } from '../core/images/useImageUrl';
-import { showAlert } from '../core/platform/dialogs';
+import { useAppContext } from '../core/shell/context';
+import { Card } from '../core/lib/kit/Card';
+import { PageTitle } from '../core/lib/kit/PageTitle';
+import { ConfirmDialogPortal } from '../core/lib/kit/ConfirmDialog';
+import { useImageUrl } from '../core/lib/images/useImageUrl';
+import { showAlert } from '../core/shell/platform/dialogs';
 import { CurrencyModalPortal } from '../finance/currency/CurrencyModalPortal';
 import { ExchangeHubModal } from './exchange/ExchangeHubModal';
 import { ProfileEditorModalPortal } from './ProfileEditorModal';

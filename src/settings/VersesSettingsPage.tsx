@@ -1,17 +1,17 @@
 // "Programmer les Versets": the verses the Dashboard draws its verse of the day
 // from, pinned to a day or left to the rotation, and their wisdom workbook.
 import { memo, useCallback, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { useAppContext } from '../core/context';
-import { BackArrow } from '../core/kit/BackArrow';
-import { Card } from '../core/kit/Card';
-import { inputClass } from '../core/kit/formStyles';
-import { scrollMainTo } from '../core/kit/mainScroll';
-import { utcDayKey } from '../core/dates';
-import { nowDate } from '../core/ids';
+import { useAppContext } from '../core/shell/context';
+import { BackArrow } from '../core/lib/kit/BackArrow';
+import { Card } from '../core/lib/kit/Card';
+import { inputClass } from '../core/lib/kit/formStyles';
+import { scrollMainTo } from '../core/lib/kit/mainScroll';
+import { utcDayKey } from '../core/lib/dates';
+import { nowDate } from '../core/lib/ids';
 import type { SettingsPageProps } from './settingsPages';
 import type { BibleVerse } from './types';
-import { useTransientMessage } from '../core/kit/useTransientMessage';
-import { usePaintedRows } from '../core/kit/usePaintedRows';
+import { useTransientMessage } from '../core/lib/kit/useTransientMessage';
+import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
 import { VERSE_ROWS, versesByDate } from './versesList';
 
 interface Message {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferences } from '../core/platform/preferences/memory';
+import { createMemoryPreferences } from '../core/shell/platform/preferences/memory';
 import {
   APP_DATA_KEY,
   preferenceStorageName,
@@ -8,7 +8,7 @@ import {
   storedKeyPrefixes,
   storedKeys,
   themeKey,
-} from '../core/persistence/keys';
+} from '../core/shell/persistence/keys';
 import { clearSideStores, forgetRoutes } from './resetActions';
 
 describe('forgetRoutes', () => {

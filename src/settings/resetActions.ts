@@ -7,8 +7,8 @@ import {
   SAVED_TRIPS_PREFERENCE,
   SIDE_STORES,
   type SideStore,
-} from '../core/persistence/keys';
-import { removePreference } from '../core/platform/preferences';
+} from '../core/shell/persistence/keys';
+import { removePreference } from '../core/shell/platform/preferences';
 
 export type ResetId = 'restore' | 'partial' | 'monitor' | 'organisation' | 'total';
 

@@ -1,8 +1,8 @@
 // Operations of Paramètres' own records: the verses of the day.
 import type { BibleVerse } from './types';
-import type { AppData } from '../core/types';
-import { standardId } from '../core/ids';
-import { append, deleteById, replaceById, type NewRecord } from '../core/store/shapes';
+import type { AppData } from '../core/shell/types';
+import { standardId } from '../core/lib/ids';
+import { append, deleteById, replaceById, type NewRecord } from '../core/shell/store/shapes';
 
 export const settingsOps = {
   addBibleVerse: (data: AppData, verse: NewRecord<BibleVerse>): AppData => ({

@@ -1,5 +1,5 @@
 // The pages the settings screen opens, by the value of `activeSettingsTab`.
-import { lazyPage, type HostRow } from '../core/kit/lazyPage';
+import { lazyPage, type HostRow } from '../core/lib/kit/lazyPage';
 
 export interface SettingsPageProps {
   onBack: () => void;

@@ -1,6 +1,6 @@
 // The rotation's list on the verses page: its order, and how it is drawn over
 // a few paints so that years of verses never make one long task.
-import type { PaintedRows } from '../core/windowedList';
+import type { PaintedRows } from '../core/lib/windowedList';
 import type { BibleVerse } from './types';
 
 /** Sorted by date text, undated first; equal dates keep their stored order. */

@@ -1,7 +1,7 @@
-import { Card } from '../core/kit/Card';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
-import { scrollMainTo } from '../core/kit/mainScroll';
+import { Card } from '../core/lib/kit/Card';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { scrollMainTo } from '../core/lib/kit/mainScroll';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from '../training/types';
 import { ActiveWorkoutSession } from '../training/session/ActiveWorkoutSession';
 import { AttendanceChart } from './progress/AttendanceChart';

@@ -2,15 +2,15 @@
 // weekday strip and the day's programme. It owns screen state only; every record
 // lives in the store.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppContext } from '../core/context';
-import { TabPill } from '../core/kit/TabPill';
-import { scrollMainTo } from '../core/kit/mainScroll';
-import { memberFilterOptions, normalizeMemberSelection } from '../core/members';
-import { sportMainTabKey } from '../core/persistence/keys';
-import { nowMs } from '../core/ids';
+import { useAppContext } from '../core/shell/context';
+import { TabPill } from '../core/lib/kit/TabPill';
+import { scrollMainTo } from '../core/lib/kit/mainScroll';
+import { memberFilterOptions, normalizeMemberSelection } from '../core/lib/members';
+import { sportMainTabKey } from '../core/shell/persistence/keys';
+import { nowMs } from '../core/lib/ids';
 import type { Exercise } from '../training/types';
-import { PaintedLater } from '../core/kit/PaintedLater';
-import { OffscreenSection } from '../core/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';

@@ -1,7 +1,7 @@
 // Which activity logs the sport tab counts for the member picked in the header.
-import { ALL_MEMBERS, belongsToMember, SELF } from '../core/members';
+import { ALL_MEMBERS, belongsToMember, SELF } from '../core/lib/members';
 import type { WorkoutSessionLog } from '../training/types';
-import { lastResult } from '../core/memo';
+import { lastResult } from '../core/lib/memo';
 
 function key(text: string | null | undefined): string {
   return (text ?? '').trim().toUpperCase();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sportOps } from './sportOps';
 import { frozen, makeData } from '../test/fixtures';
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 
 describe('clearGpsTrips', () => {
   it('removes the trips, with a place or not, and leaves the other activities', () => {

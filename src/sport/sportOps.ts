@@ -1,6 +1,6 @@
 // The sport tab's operations: the weekly preparation page and its links, and
 // the removal of the GPS trips from training's logs.
-import type { AppData, WeeklyPrepDay } from '../core/types';
+import type { AppData, WeeklyPrepDay } from '../core/shell/types';
 import { withoutGpsTripLogs } from '../training/workoutLogs';
 
 /** The two links of the preparation page, as the settings form gives them. */

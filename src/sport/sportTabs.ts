@@ -1,5 +1,5 @@
 // The three top tabs of the sport tab, each with its three sub-tabs.
-import type { SportMainTab } from '../core/persistence/keys';
+import type { SportMainTab } from '../core/shell/persistence/keys';
 
 export type { SportMainTab };
 export type TrainingSubTab = 'seances' | 'programmes' | 'exercices';

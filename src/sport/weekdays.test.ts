@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedWorkoutPrograms } from '../core/seed/programs';
+import { seedWorkoutPrograms } from '../core/shell/seed/programs';
 import {
   isProgramDoneThisWeek,
   logTimesByProgram,

@@ -1,6 +1,6 @@
 // The weekday strip of the sport tab: which programme a day holds and whether it
 // was already done in the last seven days.
-import { WEEKDAY_NAMES } from '../core/dates';
+import { WEEKDAY_NAMES } from '../core/lib/dates';
 import type { WorkoutProgram, WorkoutSessionLog } from '../training/types';
 
 export type WeekdayKey = (typeof WEEKDAY_NAMES)[number];

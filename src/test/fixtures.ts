@@ -1,7 +1,7 @@
 // Small states for unit tests, built from the empty form.
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 import type { Account, FixedItem, Transaction } from '../finance/types';
-import { createEmptyAppData } from '../core/emptyData';
+import { createEmptyAppData } from '../core/shell/emptyData';
 
 /**
  * Freezes a fixture and everything it holds, so an operation that changes its

@@ -2,8 +2,8 @@
 // `// @vitest-environment happy-dom`. A memory localStorage stands in for the
 // browser's in Node so storage code runs unchanged.
 import { afterEach } from 'vitest';
-import { setRandomSource } from '../core/ids';
-import { clearCurrencyCache } from '../core/money/currency';
+import { setRandomSource } from '../core/lib/ids';
+import { clearCurrencyCache } from '../core/lib/money/currency';
 
 class MemoryStorage implements Storage {
   private items = new Map<string, string>();

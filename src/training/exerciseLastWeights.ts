@@ -1,9 +1,9 @@
 // The last load of each exercise name, kept beside the session logs. The logs come
 // first: the store only answers for names whose logs were deleted, and for loads
 // applied in an exercise card before any session was saved.
-import { exerciseLastWeightsKey } from '../core/persistence/keys';
-import { isPlainObject } from '../core/safeRecords';
-import { nowIso } from '../core/ids';
+import { exerciseLastWeightsKey } from '../core/shell/persistence/keys';
+import { isPlainObject } from '../core/lib/safeRecords';
+import { nowIso } from '../core/lib/ids';
 import { readLoad, roundLoad } from './loads';
 import { entriesKeyed } from './logIndex';
 import type { WorkoutSessionLog } from './types';

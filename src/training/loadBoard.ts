@@ -3,8 +3,8 @@
 // is the board's own and does not follow the progression engine.
 import { bestSetOf, isWalkOrGpsName, oldestFirst, type SessionBestEntry } from './records';
 import { formatLoad, roundLoad } from './loads';
-import { belongsToMember } from '../core/members';
-import { lastResult, perList } from '../core/memo';
+import { belongsToMember } from '../core/lib/members';
+import { lastResult, perList } from '../core/lib/memo';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
 export type LoadStatus = 'depart' | 'victoire' | 'avancer' | 'stagne';

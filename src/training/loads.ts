@@ -1,7 +1,7 @@
 // Loads are kilograms with one decimal, and logged or typed set values are texts
 // (older and imported logs may hold numbers). These readers are the one place
 // that turns them into numbers, so every screen reads "22,5" or "PDC" the same.
-import { roundTenth } from '../core/numbers';
+import { roundTenth } from '../core/lib/numbers';
 
 /** To 0.1 kg, halves upward: 105 × 0.85, 89.24999… in binary, still gives 89.3. */
 export function roundLoad(value: number): number {

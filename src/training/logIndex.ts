@@ -2,7 +2,7 @@
 // time, and for each exercise name the entries that did it. Screens and the
 // session ask them for one exercise at a time; without them each question
 // sorted and searched every log again (thousands of them after a few years).
-import { perList } from '../core/memo';
+import { perList } from '../core/lib/memo';
 import type { ExerciseLog, WorkoutSessionLog } from './types';
 
 /** A log's moment; a date that cannot be read comes before every other. */

@@ -2,7 +2,7 @@
 // even when it states none: its own fields first, then keywords of its name and
 // description, then the exercises it holds.
 import type { EquipmentMode, TargetGender, TrainingLevel } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 export interface ProgramClassification {
   niveau: TrainingLevel;

@@ -1,7 +1,7 @@
 // Personal records: the best set of every logged exercise name over a period and a
 // member, with its one-repetition estimate and the trend of the last two sessions.
-import { belongsToMember } from '../core/members';
-import { lastResult, perList } from '../core/memo';
+import { belongsToMember } from '../core/lib/members';
+import { lastResult, perList } from '../core/lib/memo';
 import { readLoad, readReps, roundLoad } from './loads';
 import { libraryExerciseForName, logUtcDay, type SortDirection } from './sessionHistory';
 import type { Exercise, SetLog, WorkoutSessionLog } from './types';

@@ -1,8 +1,8 @@
 // The built-in programmes state no equipment or target: the classifier must
 // still give each one its level, and fall back on the same class for all.
 import { describe, expect, it } from 'vitest';
-import { seedExercises } from '../core/seed/exercises';
-import { seedWorkoutPrograms } from '../core/seed/programs';
+import { seedExercises } from '../core/shell/seed/exercises';
+import { seedWorkoutPrograms } from '../core/shell/seed/programs';
 import { classifyWorkoutProgram } from './programClassifier';
 
 describe('classification of the built-in programmes', () => {

@@ -1,13 +1,13 @@
 // Rules of the session history: what kind an activity is, how it sorts, how it is
 // filtered by days, member and muscle, and the totals shown under the table.
-import { belongsToMember } from '../core/members';
-import { lastResult, perList } from '../core/memo';
+import { belongsToMember } from '../core/lib/members';
+import { lastResult, perList } from '../core/lib/memo';
 import type { Exercise, WorkoutSessionLog } from './types';
-import type { SortDirection } from '../core/sorting';
+import type { SortDirection } from '../core/lib/sorting';
 
 export type WorkoutKind = 'CARDIO' | 'MUSCULATION';
 export type HistorySortKey = 'date' | 'programName' | 'type' | 'valeur';
-export type { SortDirection } from '../core/sorting';
+export type { SortDirection } from '../core/lib/sorting';
 
 export interface HistoryFilters {
   /** "TOUS", "MUSCULATION", "CARDIO" or a muscle in capitals. */

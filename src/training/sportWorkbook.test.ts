@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildSportWorkbook, planSportWorkbook } from './sportWorkbook';
-import { readBack, rowsOf } from '../core/exchange/workbookTestKit';
+import { readBack, rowsOf } from '../core/lib/exchange/workbookTestKit';
 import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
 
 const pompes: Exercise = {

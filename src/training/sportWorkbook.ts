@@ -4,17 +4,17 @@
 // editing on a computer; the workbook importer reads back its exercise and
 // programme sheets. This module is itself loaded on demand.
 import type { Workbook } from 'exceljs';
-import { nowDate } from '../core/ids';
-import { makeReferenceCode, slugify } from '../core/exchange/referenceCode';
-import { isNonZero, joined, numberOr, referencedRows, text } from '../core/exchange/cellValues';
-import { collectionReferences } from '../core/exchange/collectionRules';
+import { nowDate } from '../core/lib/ids';
+import { makeReferenceCode, slugify } from '../core/lib/exchange/referenceCode';
+import { isNonZero, joined, numberOr, referencedRows, text } from '../core/lib/exchange/cellValues';
+import { collectionReferences } from '../core/lib/exchange/collectionRules';
 import {
   buildAutoWidthSheet,
   newWorkbook,
   startExport,
   workbookFileName,
   type SheetRow,
-} from '../core/exchange/workbookWriter';
+} from '../core/lib/exchange/workbookWriter';
 import {
   classifyWorkoutProgram,
   EQUIPMENT_LABELS,
@@ -27,7 +27,7 @@ import type {
   WorkoutProgram,
   WorkoutSessionLog,
 } from './types';
-import { listOf } from '../core/lists';
+import { listOf } from '../core/lib/lists';
 
 export interface SportWorkbookSource {
   exercises?: readonly Exercise[];

@@ -1,7 +1,7 @@
 // The sport workbook's export as the screens start it. The workbook and its
 // writer load on demand; a chunk that does not arrive (offline after an
 // update, a server that lost it) is told to the user instead of doing nothing.
-import { showAlert } from '../core/platform/dialogs';
+import { showAlert } from '../core/shell/platform/dialogs';
 import type { SportWorkbookSource } from './sportWorkbook';
 
 export const SPORT_EXPORT_FAILED =

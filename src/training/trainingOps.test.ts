@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fixClockAt } from '../test/clock';
 import { trainingOps } from './trainingOps';
 import { frozen, makeData, STANDARD_ID } from '../test/fixtures';
-import type { AppData } from '../core/types';
+import type { AppData } from '../core/shell/types';
 import type { WorkoutSessionLog } from './types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');

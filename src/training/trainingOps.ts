@@ -8,8 +8,8 @@ import type {
   WorkoutProgram,
   WorkoutSessionLog,
 } from './types';
-import type { AppData } from '../core/types';
-import { shortId, standardId } from '../core/ids';
+import type { AppData } from '../core/shell/types';
+import { shortId, standardId } from '../core/lib/ids';
 import {
   deleteById,
   holds,
@@ -17,7 +17,7 @@ import {
   prepend,
   replaceById,
   type NewRecord,
-} from '../core/store/shapes';
+} from '../core/shell/store/shapes';
 import { withoutExerciseHistory } from './workoutLogs';
 
 export const trainingOps = {

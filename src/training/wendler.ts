@@ -1,7 +1,7 @@
 // The 5/3/1 method: training maxima at 90 % of the typed one-rep maxima, a
 // four-week wave of three sets per lift, AMRAP estimates and the next cycle's
 // fixed increases. Pure: the view hands the results to the store.
-import { ALL_MEMBERS, belongsToMember } from '../core/members';
+import { ALL_MEMBERS, belongsToMember } from '../core/lib/members';
 import { readReps } from './loads';
 import type {
   FiveThreeOneCycle,

@@ -1,8 +1,8 @@
 // Removals from the activity logs of the state, run by training's operations for
 // the sport and training screens.
 import type { WorkoutSessionLog } from './types';
-import { listOf } from '../core/lists';
-import { GPS_PROGRAM_NAME } from '../core/seed/gpsWalks';
+import { listOf } from '../core/lib/lists';
+import { GPS_PROGRAM_NAME } from '../core/shell/seed/gpsWalks';
 
 /** A trip's log names the trips' programme, followed by its place or not. */
 export function isGpsTripLog(log: Pick<WorkoutSessionLog, 'programName'>): boolean {

@@ -1,12 +1,12 @@
 import { useContext, useMemo, type ReactNode } from 'react';
-import { AppContext } from '../../core/context';
-import { Portal } from '../../core/kit/Portal';
-import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../../core/kit/icons';
-import { formatMoneyParts } from '../../core/money/format';
+import { AppContext } from '../../core/shell/context';
+import { Portal } from '../../core/lib/kit/Portal';
+import { BankIcon, CashIcon, MobileMoneyIcon, VirtualBankIcon } from '../../core/lib/kit/icons';
+import { formatMoneyParts } from '../../core/lib/money/format';
 import { balanceBreakdown } from './balanceCards';
-import { ModalFrame } from '../../core/kit/ModalFrame';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
 import { DebtHandIcon } from './DebtHandIcon';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export { DebtHandIcon };
 

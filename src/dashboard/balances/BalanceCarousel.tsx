@@ -1,23 +1,23 @@
 // The balance carousel, mounted by the Dashboard and the Finance screen, with the
 // breakdown window it opens.
 import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppContext } from '../../core/context';
-import { formatMoneyParts } from '../../core/money/format';
+import { AppContext } from '../../core/shell/context';
+import { formatMoneyParts } from '../../core/lib/money/format';
 import {
   BankIcon,
   CashIcon,
   MobileMoneyIcon,
   TotalBalanceIcon,
   VirtualBankIcon,
-} from '../../core/kit/icons';
+} from '../../core/lib/kit/icons';
 import {
   buildBalanceCards,
   DEBTS_CARD_NAME,
   type BalanceCard,
   type BalanceCardIcon,
 } from './balanceCards';
-import { lazyPage } from '../../core/kit/lazyPage';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { lazyPage } from '../../core/lib/kit/lazyPage';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.

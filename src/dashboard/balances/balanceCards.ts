@@ -1,9 +1,9 @@
 // The balance cards of the carousel and the sums of the breakdown, built from the
 // accounts and debts alone. Every amount is in Ariary.
 import type { Account, Debt, Receivable } from '../../finance/types';
-import type { Theme } from '../../core/navigation/screens';
-import { accountKindOf, type AccountKind } from '../../core/accountKinds';
-import { readNumberOr0 } from '../../core/numbers';
+import type { Theme } from '../../core/shell/navigation/screens';
+import { accountKindOf, type AccountKind } from '../../core/lib/accountKinds';
+import { readNumberOr0 } from '../../core/lib/numbers';
 
 export type BalanceCardIcon = 'total' | 'bank' | 'mobileMoney' | 'cash' | 'virtualBank' | 'debts';
 

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { config } from '../../config';
-import { useAppContext } from '../../core/context';
-import { openExternalLink } from '../../core/platform/externalLink';
+import { useAppContext } from '../../core/shell/context';
+import { openExternalLink } from '../../core/shell/platform/externalLink';
 import { buildFeedbackText, feedbackLink, isContactNumber } from './feedbackMessage';
-import { inputClass, smallLabelClass } from '../../core/kit/formStyles';
+import { inputClass, smallLabelClass } from '../../core/lib/kit/formStyles';
 
 const RESET_MS = 2000;
 

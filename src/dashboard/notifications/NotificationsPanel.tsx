@@ -1,7 +1,7 @@
-import { useAppContext } from '../../core/context';
-import { Portal } from '../../core/kit/Portal';
-import type { Notification } from '../../core/types';
-import { LAYER } from '../../core/kit/layers';
+import { useAppContext } from '../../core/shell/context';
+import { Portal } from '../../core/lib/kit/Portal';
+import type { Notification } from '../../core/shell/types';
+import { LAYER } from '../../core/lib/kit/layers';
 
 export interface NotificationsPanelProps {
   isOpen: boolean;

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { useAppContext } from '../../core/context';
-import { shortId } from '../../core/ids';
-import { Portal } from '../../core/kit/Portal';
-import { formatMoney } from '../../core/money/format';
+import { useAppContext } from '../../core/shell/context';
+import { shortId } from '../../core/lib/ids';
+import { Portal } from '../../core/lib/kit/Portal';
+import { formatMoney } from '../../core/lib/money/format';
 import { sessionSlot, useSessionState } from '../sessionMemory';
 import {
   calculatorTotal,
@@ -19,9 +19,9 @@ import {
   type ProjectionEntry,
   type ProjectionUnit,
 } from './projection';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { compactInputClass } from '../../core/kit/formStyles';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { compactInputClass } from '../../core/lib/kit/formStyles';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface QuickToolsModalProps {
   isOpen: boolean;

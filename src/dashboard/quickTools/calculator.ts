@@ -1,5 +1,5 @@
 // The free calculator: lines folded left to right into one total, no precedence.
-import { shortId } from '../../core/ids';
+import { shortId } from '../../core/lib/ids';
 
 export type CalculatorOperator = 'addition' | 'soustraction' | 'multiplication' | 'division';
 

@@ -2,7 +2,7 @@
 // planned deductions against the budgets of the projects under way.
 import type { FixedItem } from '../../finance/types';
 import type { Project } from '../../organisation/types';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export type ProjectionUnit = 'mois' | 'jours';
 

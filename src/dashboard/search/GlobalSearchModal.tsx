@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../../core/context';
-import { Portal } from '../../core/kit/Portal';
+import { useAppContext } from '../../core/shell/context';
+import { Portal } from '../../core/lib/kit/Portal';
 import { sessionSlot, useSessionState } from '../sessionMemory';
 import { searchAll } from './globalSearch';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface GlobalSearchModalProps {
   isOpen: boolean;

@@ -1,8 +1,8 @@
 // The app-wide search over movements, projects and goals.
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import type { Goal, Transaction } from '../../finance/types';
 import type { Project } from '../../organisation/types';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export type SearchCategory = 'Transaction' | 'Projet' | 'Objectif';
 

@@ -1,8 +1,8 @@
 // The first-start tour. The tour kit is loaded only when the tour runs.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { EventData, Props as JoyrideProps, Step } from 'react-joyride';
-import { whenStartSettled } from '../../core/startSettled';
-import { LAYER } from '../../core/kit/layers';
+import { whenStartSettled } from '../../core/shell/startSettled';
+import { LAYER } from '../../core/lib/kit/layers';
 
 export interface GuidedTourProps {
   run: boolean;

@@ -9,8 +9,8 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { usePaintedCount } from '../../core/kit/usePaintedRows';
-import { plainAxisTick } from '../../core/PlainAxisTick';
+import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
+import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
 

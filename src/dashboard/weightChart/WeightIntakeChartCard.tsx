@@ -10,11 +10,11 @@ import {
   type FormEvent,
   type RefObject,
 } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { nowIso } from '../../core/ids';
-import { useStartSettled } from '../../core/startSettled';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { nowIso } from '../../core/lib/ids';
+import { useStartSettled } from '../../core/shell/startSettled';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveDef, type CurveFilter } from './curves';
 import {
   parseWeighIn,

@@ -1,13 +1,13 @@
 // The days of the weight and intake chart: weight carried from one weighing to
 // the next, the target trajectory of the weekly goal, and what was eaten and drunk.
-import { localDayKey, parseStoredDate } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { addMonthsClamped } from '../../core/monthSteps';
+import { localDayKey, parseStoredDate } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import { addMonthsClamped } from '../../core/lib/monthSteps';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../../nutrition/types';
-import { listOf, readListOf } from '../../core/lists';
-import { numberOr0, roundHalfUp } from '../../core/numbers';
-import { lastResult, perList } from '../../core/memo';
+import { listOf, readListOf } from '../../core/lib/lists';
+import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
+import { lastResult, perList } from '../../core/lib/memo';
 
 export type ChartPeriod = 'Semaine' | 'Mois';
 

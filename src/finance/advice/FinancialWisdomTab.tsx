@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { formatMoney } from '../../core/money/format';
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
+import { useAppContext } from '../../core/shell/context';
+import { formatMoney } from '../../core/lib/money/format';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import {
   ADVICE_SECTIONS,
   CLOSING_MAXIM,

@@ -1,7 +1,7 @@
 import {
   CollapsibleSection,
   type CollapsibleSectionProps,
-} from '../../core/kit/CollapsibleSection';
+} from '../../core/lib/kit/CollapsibleSection';
 
 export type AnalysisSectionProps = Omit<CollapsibleSectionProps, 'frame' | 'titleClassName'>;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate } from '../../core/lib/ids';
 import { AnalysisSection } from './AnalysisSection';
 import { analysedExpenses, expensesOfSelectedMonth, sumWhere } from './analysedExpenses';
 import { DisciplineSection } from './DisciplineSection';

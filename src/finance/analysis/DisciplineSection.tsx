@@ -1,5 +1,5 @@
 import { Cell, Pie, PieChart, ResponsiveContainer, Tooltip } from 'recharts';
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import { disciplineSentence, priorityRows } from './discipline';
 import type { MonthShares } from './monthShares';
 

@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import type { AnalysedExpense } from './analysedExpenses';
 import { EXPENSE_FILTERS, expenseCaption, type ExpenseFilter } from './discipline';
 import { monthOnly } from './monthShares';

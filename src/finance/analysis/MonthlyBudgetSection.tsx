@@ -1,4 +1,4 @@
-import { formatInteger } from '../../core/money/format';
+import { formatInteger } from '../../core/lib/money/format';
 import type { FixedItem } from '../types';
 import { AdviceBox } from './AdviceBox';
 import { AdviceButton } from './AnalysisSection';

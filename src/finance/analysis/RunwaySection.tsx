@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import type { Runway } from './fixedBudget';
 
 export interface RunwaySectionProps {

@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import type { Project } from '../../organisation/types';
 import {
   CONTRIBUTION_STEP,

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useMemo } from 'react';
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import { readSituation, type SituationAnalysis, type Status } from './situation';
 
 const MarkdownAnalysisText = lazy(() => import('./MarkdownAnalysisText'));

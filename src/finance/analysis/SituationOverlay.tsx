@@ -1,8 +1,8 @@
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { CloseIcon } from '../../core/kit/icons';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { CloseIcon } from '../../core/lib/kit/icons';
 import { SituationAnalysisView } from './SituationAnalysisView';
-import { LAYER } from '../../core/kit/layers';
+import { LAYER } from '../../core/lib/kit/layers';
 
 export interface SituationOverlayProps {
   isAnalysing: boolean;

@@ -1,4 +1,4 @@
-import { formatInteger } from '../../core/money/format';
+import { formatInteger } from '../../core/lib/money/format';
 import { AdviceBox } from './AdviceBox';
 import { AdviceButton } from './AnalysisSection';
 import { PACE_ADVICE } from './analysisTexts';

@@ -1,9 +1,9 @@
 // The movements the analysis tab reads, and how it reads their dates and
 // classes. Every figure of the tab is built from the list made here.
 import type { Transaction } from '../types';
-import { readNumberOr0 } from '../../core/numbers';
-import { lastResult } from '../../core/memo';
-import { movementTime } from '../../core/movementTimes';
+import { readNumberOr0 } from '../../core/lib/numbers';
+import { lastResult } from '../../core/lib/memo';
+import { movementTime } from '../../core/lib/movementTimes';
 
 /**
  * An expense with its date read once. The date is read as `new Date(text)` reads

@@ -3,7 +3,7 @@
 import { professionalMonthlyCost } from '../fixedItems';
 import type { Account, FixedItem } from '../types';
 import { oneDecimal } from './analysedExpenses';
-import { readNumberOr0 } from '../../core/numbers';
+import { readNumberOr0 } from '../../core/lib/numbers';
 
 /** The five lists of the budget; recurring expenses and bank loans take no part in it. */
 export interface BudgetLists {

@@ -9,7 +9,7 @@ import {
   wholePercent,
   type AnalysedExpense,
 } from './analysedExpenses';
-import { addMonthsClamped } from '../../core/monthSteps';
+import { addMonthsClamped } from '../../core/lib/monthSteps';
 
 export interface MonthShares {
   total: number;

@@ -1,7 +1,7 @@
 // The local assessment behind "Analyser ma situation": cash flow of the fixed
 // budget, the 50/30/20 rule on the month's spending, projects and a summary.
-import { formatMoney } from '../../core/money/format';
-import { isPlainObject } from '../../core/safeRecords';
+import { formatMoney } from '../../core/lib/money/format';
+import { isPlainObject } from '../../core/lib/safeRecords';
 import { isNeed, isWant, sumWhere, wholePercent, type AnalysedExpense } from './analysedExpenses';
 import type { FixedBudgetTotals } from './fixedBudget';
 

@@ -1,6 +1,6 @@
 // "Rythme de Dépense": the chosen period's spending against the 50/30/20 rule,
 // and the smallest, average and largest spending per day or week of the month.
-import { utcDayKey } from '../../core/dates';
+import { utcDayKey } from '../../core/lib/dates';
 import type { FixedItem } from '../types';
 import { salaryBase } from '../expenseGroups';
 import {

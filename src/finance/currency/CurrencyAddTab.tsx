@@ -1,9 +1,9 @@
 // The currency picker's last tab: a currency of the user's own, with its rate in Ariary.
 import type { Dispatch, FormEvent, SetStateAction } from 'react';
-import { useStoreOps } from '../../core/context';
-import type { CurrencyRate } from '../../core/money/currency';
-import { ErrorBox } from '../../core/kit/ErrorBox';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { useStoreOps } from '../../core/shell/context';
+import type { CurrencyRate } from '../../core/lib/money/currency';
+import { ErrorBox } from '../../core/lib/kit/ErrorBox';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import { readNewCurrency, type NewCurrencyFields } from './currencyForm';
 
 export const EMPTY_CURRENCY_FIELDS: NewCurrencyFields = {

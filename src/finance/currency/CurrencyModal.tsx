@@ -2,17 +2,17 @@
 // user's own currencies. Amounts stay stored in Ariary; only the rates and the
 // user's display code change here.
 import { useId, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { defaultCurrencyRates, type CurrencyRate } from '../../core/money/currency';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { CloseIcon } from '../../core/kit/icons';
-import type { CurrencyModalPortalProps } from '../../core/screenRegistry';
+import { useAppContext } from '../../core/shell/context';
+import { defaultCurrencyRates, type CurrencyRate } from '../../core/lib/money/currency';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { CloseIcon } from '../../core/lib/kit/icons';
+import type { CurrencyModalPortalProps } from '../../core/shell/screenRegistry';
 import type { NewCurrencyFields } from './currencyForm';
 import { CurrencyAddTab, EMPTY_CURRENCY_FIELDS } from './CurrencyAddTab';
 import { CurrencyRatesTab } from './CurrencyRatesTab';
 import { CurrencySelectTab } from './CurrencySelectTab';
-import { LAYER } from '../../core/kit/layers';
-import { useTransientMessage } from '../../core/kit/useTransientMessage';
+import { LAYER } from '../../core/lib/kit/layers';
+import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
 
 type Tab = 'select' | 'rates' | 'add';
 

@@ -1,5 +1,5 @@
-import type { CurrencyModalPortalProps } from '../../core/screenRegistry';
-import { Portal } from '../../core/kit/Portal';
+import type { CurrencyModalPortalProps } from '../../core/shell/screenRegistry';
+import { Portal } from '../../core/lib/kit/Portal';
 import { CurrencyModal } from './CurrencyModal';
 
 export function CurrencyModalPortal(props: CurrencyModalPortalProps) {

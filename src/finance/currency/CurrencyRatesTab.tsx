@@ -1,11 +1,11 @@
 // The currency picker's rates tab: the value of each currency in Ariary, as typed,
 // checked whole on save.
 import { useState, type FormEvent } from 'react';
-import { useStoreOps } from '../../core/context';
-import { defaultCurrencyRates, type CurrencyRate } from '../../core/money/currency';
-import { askConfirm } from '../../core/platform/dialogs';
-import { ErrorBox } from '../../core/kit/ErrorBox';
-import { inputClass } from '../../core/kit/formStyles';
+import { useStoreOps } from '../../core/shell/context';
+import { defaultCurrencyRates, type CurrencyRate } from '../../core/lib/money/currency';
+import { askConfirm } from '../../core/shell/platform/dialogs';
+import { ErrorBox } from '../../core/lib/kit/ErrorBox';
+import { inputClass } from '../../core/lib/kit/formStyles';
 import {
   DEFAULT_CODES,
   DEFAULT_FMG_PER_ARIARY,

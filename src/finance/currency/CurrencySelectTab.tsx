@@ -1,8 +1,8 @@
 // The currency picker's first tab: every currency with its rate, the chosen one marked.
-import type { CurrencyRate } from '../../core/money/currency';
-import { formatMoney } from '../../core/money/format';
-import { askConfirm } from '../../core/platform/dialogs';
-import { useStoreOps } from '../../core/context';
+import type { CurrencyRate } from '../../core/lib/money/currency';
+import { formatMoney } from '../../core/lib/money/format';
+import { askConfirm } from '../../core/shell/platform/dialogs';
+import { useStoreOps } from '../../core/shell/context';
 import { rateBadgeText } from './currencyForm';
 
 export interface CurrencySelectTabProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultCurrencyRates, type CurrencyRate } from '../../core/money/currency';
+import { defaultCurrencyRates, type CurrencyRate } from '../../core/lib/money/currency';
 import {
   fmgFieldFrom,
   rateBadgeText,

@@ -1,8 +1,8 @@
 // Rules of the currency picker: the rate badge of a row, the FMG field that is
 // typed as its inverse, the rates a save writes and the checks of a new currency.
-import type { CurrencyRate } from '../../core/money/currency';
-import { formatInteger } from '../../core/money/format';
-import { readTypedNumber } from '../../core/money/amountText';
+import type { CurrencyRate } from '../../core/lib/money/currency';
+import { formatInteger } from '../../core/lib/money/format';
+import { readTypedNumber } from '../../core/lib/money/amountText';
 
 export const DEFAULT_CODES = ['MGA', 'FMG', 'EUR', 'USD', 'CNY', 'AED'] as const;
 export const DEFAULT_FMG_PER_ARIARY = 5;

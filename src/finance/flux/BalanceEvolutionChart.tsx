@@ -10,14 +10,14 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { useAppContext } from '../../core/context';
-import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { usePaintedValues } from '../../core/kit/useAfterPaint';
-import { useChartStages } from '../../core/kit/useChartStages';
+import { useAppContext } from '../../core/shell/context';
+import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
+import { useChartStages } from '../../core/lib/kit/useChartStages';
 import type { Debt, Transaction } from '../types';
-import { formatMoney } from '../../core/money/format';
-import { nowDate } from '../../core/ids';
+import { formatMoney } from '../../core/lib/money/format';
+import { nowDate } from '../../core/lib/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
 
 const YELLOW = '#eab308';

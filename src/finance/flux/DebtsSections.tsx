@@ -1,7 +1,7 @@
 import { useContext, useState } from 'react';
-import { AppContext } from '../../core/context';
-import { formatMoney } from '../../core/money/format';
-import { nowDate } from '../../core/ids';
+import { AppContext } from '../../core/shell/context';
+import { formatMoney } from '../../core/lib/money/format';
+import { nowDate } from '../../core/lib/ids';
 import type { Debt, Receivable } from '../types';
 import { dueBadge, recordTotals, shortLocalDate, type DueBadge } from './debtLists';
 import { FluxSection } from './FluxSection';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { AppContextValue } from '../../core/context';
-import type { UserProfile } from '../../core/types';
-import { formatMoney } from '../../core/money/format';
-import { nowDate } from '../../core/ids';
-import { showAlert } from '../../core/platform/dialogs';
+import type { AppContextValue } from '../../core/shell/context';
+import type { UserProfile } from '../../core/shell/types';
+import { formatMoney } from '../../core/lib/money/format';
+import { nowDate } from '../../core/lib/ids';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import type { Account, FixedItem, Transaction } from '../types';
 import { ACCOUNT_NOT_FOUND } from '../settlement';
 import {

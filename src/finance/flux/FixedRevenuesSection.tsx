@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import type { AppContextValue } from '../../core/context';
-import { useAppContext } from '../../core/context';
-import { formatMoney } from '../../core/money/format';
-import { nowDate } from '../../core/ids';
-import { showAlert } from '../../core/platform/dialogs';
+import type { AppContextValue } from '../../core/shell/context';
+import { useAppContext } from '../../core/shell/context';
+import { formatMoney } from '../../core/lib/money/format';
+import { nowDate } from '../../core/lib/ids';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import type { Account, FixedItem, Transaction } from '../types';
 import {
   currentUtcMonth,
@@ -18,7 +18,7 @@ import {
 } from './fixedMoney';
 import { shortLocalDate } from './debtLists';
 import { FluxSection } from './FluxSection';
-import { usePaintedValues } from '../../core/kit/useAfterPaint';
+import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
 
 export interface FixedRevenuesSectionProps {
   transactions: Transaction[];

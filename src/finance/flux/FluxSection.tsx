@@ -1,9 +1,9 @@
 import {
   CollapsibleSection,
   type CollapsibleSectionProps,
-} from '../../core/kit/CollapsibleSection';
+} from '../../core/lib/kit/CollapsibleSection';
 
-export { Chevron } from '../../core/kit/CollapsibleSection';
+export { Chevron } from '../../core/lib/kit/CollapsibleSection';
 
 export type FluxSectionProps = Omit<CollapsibleSectionProps, 'frame' | 'titleClassName'>;
 

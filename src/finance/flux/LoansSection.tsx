@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import type { UserProfile } from '../../core/types';
-import { formatInteger, formatMoney } from '../../core/money/format';
-import { nowDate } from '../../core/ids';
+import type { UserProfile } from '../../core/shell/types';
+import { formatInteger, formatMoney } from '../../core/lib/money/format';
+import { nowDate } from '../../core/lib/ids';
 import type { Debt } from '../types';
 import { buildAmortisationSchedule, loanFigures } from './amortisation';
 import { Chevron, FluxSection } from './FluxSection';

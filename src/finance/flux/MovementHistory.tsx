@@ -1,8 +1,8 @@
 import { useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import { useAppContext, useNavigation } from '../../core/context';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { formatInteger } from '../../core/money/format';
-import { memberFilterOptions } from '../../core/members';
+import { useAppContext, useNavigation } from '../../core/shell/context';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { formatInteger } from '../../core/lib/money/format';
+import { memberFilterOptions } from '../../core/lib/members';
 import {
   MOVEMENT_FIRST_DIRECTION,
   buildHistoryEntries,
@@ -19,14 +19,14 @@ import {
 } from './history';
 import { FluxSection } from './FluxSection';
 import { MovementDetailModal } from './MovementDetailModal';
-import { usePaintedValues } from '../../core/kit/useAfterPaint';
-import { nextSort } from '../../core/sorting';
-import { SortableHeadings } from '../../core/kit/SortableHeadings';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
-import { useHistoryFilters, type HistoryFilters } from '../../core/kit/useHistoryFilters';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows, type ShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
+import { nextSort } from '../../core/lib/sorting';
+import { SortableHeadings } from '../../core/lib/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/lib/kit/MemberPeriodFilter';
+import { useHistoryFilters, type HistoryFilters } from '../../core/lib/kit/useHistoryFilters';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows, type ShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 
 /** Rows drawn at a time: five years of movements would be twenty thousand rows. */
 export const HISTORY_PAGE = 50;

@@ -1,16 +1,16 @@
 import { useId, useState, type FormEvent } from 'react';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { currencyDecimals, formatInteger } from '../../core/money/format';
-import { convertFromAriary } from '../../core/money/currency';
-import { localDayKey } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { showAlert } from '../../core/platform/dialogs';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { currencyDecimals, formatInteger } from '../../core/lib/money/format';
+import { convertFromAriary } from '../../core/lib/money/currency';
+import { localDayKey } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import type { Account } from '../types';
 import { checkSettlement, remainingInCurrency } from '../settlement';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface SettlementModalProps {
   isOpen: boolean;

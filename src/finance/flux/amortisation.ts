@@ -1,7 +1,7 @@
 // The month-by-month schedule of a bank loan, rebuilt from its stored terms and
 // today's date, and the figures of its card.
 import type { Debt } from '../types';
-import { addMonthsClamped } from '../../core/monthSteps';
+import { addMonthsClamped } from '../../core/lib/monthSteps';
 
 export interface ScheduleRow {
   /** DD/MM/YYYY. */

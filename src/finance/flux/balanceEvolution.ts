@@ -1,9 +1,9 @@
 // Past balances are stored nowhere: each point of the chart rebuilds the total of
 // today's balances backwards, undoing the movements recorded after its moment.
 import type { Account, Debt, Transaction } from '../types';
-import { parseStoredDate } from '../../core/dates';
-import { movementTime } from '../../core/movementTimes';
-import { addMonthsClamped } from '../../core/monthSteps';
+import { parseStoredDate } from '../../core/lib/dates';
+import { movementTime } from '../../core/lib/movementTimes';
+import { addMonthsClamped } from '../../core/lib/monthSteps';
 
 export type BalancePeriod = 'Sem' | 'Mois' | 'Ans';
 export const BALANCE_PERIODS: readonly BalancePeriod[] = ['Sem', 'Mois', 'Ans'];

@@ -1,8 +1,8 @@
 // What the debts, receivables and loans sections receive and show: their member
 // test is exact (unlike the history's), their due badges count whole local days.
 import type { Debt, Receivable } from '../types';
-import { parseStoredDate } from '../../core/dates';
-import { ALL_MEMBERS } from '../../core/members';
+import { parseStoredDate } from '../../core/lib/dates';
+import { ALL_MEMBERS } from '../../core/lib/members';
 
 const DAY_MS = 86_400_000;
 

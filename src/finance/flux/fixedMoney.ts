@@ -3,10 +3,10 @@
 // "confirmed" below is a text test on the movements of one month.
 import type { Account, FixedItem, Transaction } from '../types';
 import type { NewTransaction } from '../financeOps';
-import { utcDayKey } from '../../core/dates';
-import { movementTime } from '../../core/movementTimes';
-import { clampDayOfMonth } from '../../core/monthSteps';
-import { moyenForAccountType } from '../../core/accountKinds';
+import { utcDayKey } from '../../core/lib/dates';
+import { movementTime } from '../../core/lib/movementTimes';
+import { clampDayOfMonth } from '../../core/lib/monthSteps';
+import { moyenForAccountType } from '../../core/lib/accountKinds';
 
 export const FIXED_MARK = 'Fixe: ';
 export const PAID_CHARGE_MARK = '🏠 Fixe: ';

@@ -11,7 +11,7 @@ import {
   type HistorySort,
   type SortKey,
 } from './history';
-import { nextSort } from '../../core/sorting';
+import { nextSort } from '../../core/lib/sorting';
 import type { Debt, Receivable, Transaction } from '../types';
 
 const tx = (id: string, patch: Partial<Transaction>): Transaction => ({

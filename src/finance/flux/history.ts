@@ -1,9 +1,9 @@
 // The movement history: movements, debts and receivables as one list of lines,
 // filtered by kind, member and dates, sorted by a column, with the totals shown.
 import type { Debt, Receivable, Transaction } from '../types';
-import { parseStoredDate } from '../../core/dates';
-import { belongsToMember } from '../../core/members';
-import type { SortDirection } from '../../core/sorting';
+import { parseStoredDate } from '../../core/lib/dates';
+import { belongsToMember } from '../../core/lib/members';
+import type { SortDirection } from '../../core/lib/sorting';
 
 export interface HistoryEntry {
   id: string;

@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import type { Account, Goal } from '../types';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { CLOSE_LOOKS, DialogCloseButton } from '../../core/kit/DialogCloseButton';
-import { AmountInput } from '../../core/kit/AmountField';
-import { ErrorBox } from '../../core/kit/ErrorBox';
-import { labelClass } from '../../core/kit/formStyles';
-import { AccountSelect } from '../../core/kit/AccountSelect';
-import { LAYER } from '../../core/kit/layers';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { CLOSE_LOOKS, DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
+import { AmountInput } from '../../core/lib/kit/AmountField';
+import { ErrorBox } from '../../core/lib/kit/ErrorBox';
+import { labelClass } from '../../core/lib/kit/formStyles';
+import { AccountSelect } from '../../core/lib/kit/AccountSelect';
+import { LAYER } from '../../core/lib/kit/layers';
 
 export interface GoalDepositDialogProps {
   goal: Goal;

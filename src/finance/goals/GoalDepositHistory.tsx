@@ -1,9 +1,9 @@
 import { useId, useMemo, useState } from 'react';
 import type { Goal, Transaction } from '../types';
-import type { TeamMember } from '../../core/types';
-import { formatMoney } from '../../core/money/format';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { memberFilterOptions } from '../../core/members';
+import type { TeamMember } from '../../core/shell/types';
+import { formatMoney } from '../../core/lib/money/format';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { memberFilterOptions } from '../../core/lib/members';
 import {
   DEPOSIT_FIRST_DIRECTION,
   depositDayText,
@@ -13,13 +13,13 @@ import {
   type DepositSort,
   type DepositSortKey,
 } from './goalDeposits';
-import { nextSort } from '../../core/sorting';
-import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
-import { useHistoryFilters } from '../../core/kit/useHistoryFilters';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { nextSort } from '../../core/lib/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/lib/kit/SortableHeadings';
+import { MemberPeriodFilter } from '../../core/lib/kit/MemberPeriodFilter';
+import { useHistoryFilters } from '../../core/lib/kit/useHistoryFilters';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 
 export function GoalDepositRow({
   transaction,

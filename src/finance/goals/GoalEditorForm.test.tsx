@@ -2,7 +2,7 @@
 // The organisation mode has no screen of its own yet: its form is driven here.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { AppContext, type AppContextValue } from '../../core/context';
+import { AppContext, type AppContextValue } from '../../core/shell/context';
 import { GoalEditorForm } from './GoalEditorForm';
 import type { GoalFormValues } from './goalEditor';
 import type { Goal } from '../types';

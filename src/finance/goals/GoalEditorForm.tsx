@@ -1,12 +1,12 @@
 // The one editor of savings goals (Finance, Dashboard) and organisation tasks
 // (Organisation). It only gathers the values; its caller stores them and closes it.
 import { useId, useState, type FormEvent, type ReactNode } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { ErrorBox } from '../../core/kit/ErrorBox';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate } from '../../core/lib/ids';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { ErrorBox } from '../../core/lib/kit/ErrorBox';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import type { Goal } from '../types';
 import {
   GOAL_PERIODS,
@@ -20,8 +20,8 @@ import {
 } from './goalEditor';
 
 export type { GoalFormValues } from './goalEditor';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface GoalEditorFormProps {
   isOpen: boolean;

@@ -1,9 +1,9 @@
 import type { Goal } from '../types';
-import type { UserProfile } from '../../core/types';
-import { formatMoney } from '../../core/money/format';
-import { nowIso } from '../../core/ids';
-import { parseStoredDate } from '../../core/dates';
-import { GoalCategoryEmoji } from '../../core/kit/GoalCategoryEmoji';
+import type { UserProfile } from '../../core/shell/types';
+import { formatMoney } from '../../core/lib/money/format';
+import { nowIso } from '../../core/lib/ids';
+import { parseStoredDate } from '../../core/lib/dates';
+import { GoalCategoryEmoji } from '../../core/lib/kit/GoalCategoryEmoji';
 import { GoalPriorityBadge } from './GoalPriorityBadge';
 import { GOAL_TASK_TYPES } from './goalEditor';
 import { deadlineMonthText, doneTogglePatch, goalCardFigures, placeText } from './savingsGoals';

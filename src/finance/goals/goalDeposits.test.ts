@@ -14,7 +14,7 @@ import {
 } from './goalDeposits';
 import { movement } from '../../test/fixtures';
 import type { Goal, Transaction } from '../types';
-import { nextSort } from '../../core/sorting';
+import { nextSort } from '../../core/lib/sorting';
 
 const goal = (extra: Partial<Goal> = {}): Goal => ({
   id: 'g',

@@ -2,11 +2,11 @@
 // state, and the history of deposits with its filters, order and totals.
 import type { Account, Goal, Transaction } from '../types';
 import type { NewTransaction } from '../financeOps';
-import { moyenForAccountType } from '../../core/accountKinds';
-import { belongsToMember, ALL_MEMBERS } from '../../core/members';
-import { parseStoredDate } from '../../core/dates';
-import { movementTime } from '../../core/movementTimes';
-import type { SortDirection } from '../../core/sorting';
+import { moyenForAccountType } from '../../core/lib/accountKinds';
+import { belongsToMember, ALL_MEMBERS } from '../../core/lib/members';
+import { parseStoredDate } from '../../core/lib/dates';
+import { movementTime } from '../../core/lib/movementTimes';
+import type { SortDirection } from '../../core/lib/sorting';
 
 export const DEPOSIT_MARK = '🎯 Objectif: ';
 

@@ -1,14 +1,14 @@
 // The values of the goal and task editor: how the form is filled for a new or an
 // edited goal, which constraints block a save, and what the editor hands back.
 import type { Goal, GoalPriority, GoalTaskType } from '../types';
-import { utcDayKey } from '../../core/dates';
-import { ALL_MEMBERS, SELF } from '../../core/members';
+import { utcDayKey } from '../../core/lib/dates';
+import { ALL_MEMBERS, SELF } from '../../core/lib/members';
 import {
   AMOUNT_DECIMALS_REFUSED,
   AMOUNT_TOO_LARGE,
   readTypedAmount,
   readTypedNumber,
-} from '../../core/money/amountText';
+} from '../../core/lib/money/amountText';
 
 /** What the editor hands to its caller; never the id, owner, kind, status or completion time. */
 export interface GoalFormValues {

@@ -1,7 +1,7 @@
 // Savings goals of the Finance screen: which goals they are, their order, the
 // totals and the urgent need above the list, and the figures of one card.
 import type { Goal } from '../types';
-import { parseStoredDate } from '../../core/dates';
+import { parseStoredDate } from '../../core/lib/dates';
 
 export const ORGANISATION_GOAL = 'Organisation';
 const OPEN = 'En cours';

@@ -1,9 +1,9 @@
 import { useId, useState, type FormEvent } from 'react';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { buttonClass, inputClass, labelClass } from '../../core/kit/formStyles';
-import { utcDayKey } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import type { NewRecord } from '../../core/store/shapes';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { buttonClass, inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { utcDayKey } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import type { NewRecord } from '../../core/shell/store/shapes';
 import type { CycleRecord } from '../types';
 import {
   buildCycleRecord,
@@ -12,7 +12,7 @@ import {
   type PeriodChoice,
 } from './cycleEntry';
 import { cycleSymptoms } from './cycleFigures';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface CycleEntryModalProps {
   isOpen: boolean;

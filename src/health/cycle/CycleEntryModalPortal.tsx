@@ -1,4 +1,4 @@
-import { Portal } from '../../core/kit/Portal';
+import { Portal } from '../../core/lib/kit/Portal';
 import { CycleEntryModal, type CycleEntryModalProps } from './CycleEntryModal';
 
 export function CycleEntryModalPortal(props: CycleEntryModalProps) {

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Card } from '../../core/kit/Card';
+import { Card } from '../../core/lib/kit/Card';
 import type { HealthTabProps } from '../healthTabs';
 import { CycleEntryModalPortal } from './CycleEntryModalPortal';
 import { cycleFigures, temperatureCurve } from './cycleFigures';

@@ -7,9 +7,9 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
-import { plainAxisTick } from '../../core/PlainAxisTick';
+import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 
 // Labels on one line, drawn without measuring them.
 const TICK = plainAxisTick({ fontSize: 10 });

@@ -1,5 +1,5 @@
 // The record a cycle note's form hands to the store.
-import type { NewRecord } from '../../core/store/shapes';
+import type { NewRecord } from '../../core/shell/store/shapes';
 import type { CycleRecord, CycleRules } from '../types';
 
 export type PeriodChoice = 'none' | CycleRules;

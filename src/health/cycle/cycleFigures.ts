@@ -1,7 +1,7 @@
 // The menstrual cycle figures drawn from the period starts, and the temperature
 // curve of the notes added last, drawn in the order of their dates.
-import { perList } from '../../core/memo';
-import { roundHalfUp } from '../../core/numbers';
+import { perList } from '../../core/lib/memo';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { CycleRecord } from '../types';
 
 export const cycleSymptoms = [

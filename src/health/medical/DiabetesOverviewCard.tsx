@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { memberFilterOptions, normalizeMemberSelection } from '../../core/members';
-import { nowDate } from '../../core/ids';
-import type { UserProfile } from '../../core/types';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { memberFilterOptions, normalizeMemberSelection } from '../../core/lib/members';
+import { nowDate } from '../../core/lib/ids';
+import type { UserProfile } from '../../core/shell/types';
 import type { MedicalRecord } from '../types';
 import {
   fullDate,

@@ -1,4 +1,4 @@
-import { Card } from '../../core/kit/Card';
+import { Card } from '../../core/lib/kit/Card';
 import { diseaseGuide } from './diseaseGuide';
 import { GuideAccordionItem } from './GuideAccordionItem';
 

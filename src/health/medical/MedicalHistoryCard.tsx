@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import type { MedicalRecord } from '../types';
 import {
   ALL_CATEGORIES,
@@ -11,7 +11,7 @@ import {
   type MedicalHistoryFilter,
 } from './medicalHistory';
 import { MedicalHistoryRow } from './MedicalHistoryRow';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
+import { MemberPeriodFilter } from '../../core/lib/kit/MemberPeriodFilter';
 
 export interface MedicalHistoryCardProps {
   medicalRecords: MedicalRecord[];

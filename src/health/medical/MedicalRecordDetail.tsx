@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useId } from 'react';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LocalImage } from '../../core/images/LocalImage';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LocalImage } from '../../core/lib/images/LocalImage';
 import type { MedicalRecord } from '../types';
 import { DetailRow, DetailSection } from './DetailRows';
 import { detailDate, measuredValue, medicalRecordTitle, MISSING_VALUE } from './medicalHistory';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface MedicalRecordDetailProps {
   record: MedicalRecord;

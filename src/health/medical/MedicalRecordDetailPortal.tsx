@@ -1,4 +1,4 @@
-import { Portal } from '../../core/kit/Portal';
+import { Portal } from '../../core/lib/kit/Portal';
 import { MedicalRecordDetail, type MedicalRecordDetailProps } from './MedicalRecordDetail';
 
 export function MedicalRecordDetailPortal(props: MedicalRecordDetailProps) {

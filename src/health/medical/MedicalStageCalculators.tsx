@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { Card } from '../../core/kit/Card';
-import { inputClass } from '../../core/kit/formStyles';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass } from '../../core/lib/kit/formStyles';
 import {
   GLYCAEMIA_UNITS,
   glycaemiaStage,

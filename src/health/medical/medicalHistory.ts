@@ -1,9 +1,9 @@
 // How a medical record is listed and found: its title and one-line summary,
 // the history's filter and pages, the last blood sugar and today's planned sugar.
-import { belongsToMember } from '../../core/members';
-import { parseStoredDate, utcDayKey } from '../../core/dates';
+import { belongsToMember } from '../../core/lib/members';
+import { parseStoredDate, utcDayKey } from '../../core/lib/dates';
 import { computeDishNutrition } from '../../nutrition/dishNutrition';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish, FoodItem, PlannedMeal } from '../../nutrition/types';
 import type { MedicalRecord } from '../types';
 

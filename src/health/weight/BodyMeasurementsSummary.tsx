@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
 import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
 import { measurementCards, measurementSummary, type MeasurementTone } from './bodyMeasurements';
 

@@ -8,9 +8,9 @@ import {
   YAxis,
   type TooltipContentProps,
 } from 'recharts';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
-import { plainAxisTick } from '../../core/PlainAxisTick';
+import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 
 function WeekTooltip({ active, payload }: TooltipContentProps) {
   if (!active || !payload?.length) return null;

@@ -1,12 +1,12 @@
 import { useMemo, useRef, useState, type FormEvent } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { ALL_MEMBERS, belongsToMember, SELF } from '../../core/members';
-import { nowIso } from '../../core/ids';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { ALL_MEMBERS, belongsToMember, SELF } from '../../core/lib/members';
+import { nowIso } from '../../core/lib/ids';
 import {
   parseWeightInput,
   signed,
@@ -15,7 +15,7 @@ import {
   weeklyWeightSummary,
   type WeeklyWeightEntry,
 } from './weeklyWeight';
-import { readListOf } from '../../core/lists';
+import { readListOf } from '../../core/lib/lists';
 import { WeeklyWeightChart } from './WeeklyWeightChart';
 
 type Tone = 'neutral' | 'accent' | 'green' | 'amber' | 'red';

@@ -1,7 +1,7 @@
 // The body measurements summary: for each site, the first "Mensuration" record
 // against the latest one, whoever they belong to.
-import { parseStoredDate } from '../../core/dates';
-import { perList } from '../../core/memo';
+import { parseStoredDate } from '../../core/lib/dates';
+import { perList } from '../../core/lib/memo';
 import type { MedicalRecord } from '../types';
 
 export type MeasurementField =

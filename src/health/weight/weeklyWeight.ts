@@ -1,9 +1,9 @@
 // Weekly weight figures: every weighing of the selected person (medical "Poids"
 // records and session logs with a body weight) grouped by ISO 8601 week.
-import { belongsToMember } from '../../core/members';
-import { parseStoredDate } from '../../core/dates';
-import { lastResult } from '../../core/memo';
-import { roundTenth } from '../../core/numbers';
+import { belongsToMember } from '../../core/lib/members';
+import { parseStoredDate } from '../../core/lib/dates';
+import { lastResult } from '../../core/lib/memo';
+import { roundTenth } from '../../core/lib/numbers';
 import type { WorkoutSessionLog } from '../../training/types';
 import type { MedicalRecord } from '../types';
 

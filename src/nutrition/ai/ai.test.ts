@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAiAdapter } from '../../core/platform/ai';
-import { createMemoryAi, type MemoryAiReply } from '../../core/platform/ai/memory';
-import { setDialogAdapter } from '../../core/platform/dialogs';
-import { createMemoryDialogs, type MemoryDialogs } from '../../core/platform/dialogs/memory';
+import { setAiAdapter } from '../../core/shell/platform/ai';
+import { createMemoryAi, type MemoryAiReply } from '../../core/shell/platform/ai/memory';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
+import { createMemoryDialogs, type MemoryDialogs } from '../../core/shell/platform/dialogs/memory';
 import { DISH_PROMPT, DISH_SCHEMA, generateDishWithAi } from './dishGenerator';
 import {
   FOOD_LOOKUP_SCHEMA,

@@ -1,7 +1,12 @@
 // The AI dish generator of the dish editor: one dish idea for the whole dish, asked as JSON.
 import { config } from '../../config';
-import { showAlert } from '../../core/platform/dialogs';
-import { generateAiText, hasAiKey, type AiRequest, type AiSchema } from '../../core/platform/ai';
+import { showAlert } from '../../core/shell/platform/dialogs';
+import {
+  generateAiText,
+  hasAiKey,
+  type AiRequest,
+  type AiSchema,
+} from '../../core/shell/platform/ai';
 import { checkDishIdeaReply, parseReply, type AiDishIdea } from './replyChecks';
 
 export const DISH_AI_MISSING_KEY = "Clé API manquante pour l'IA.";

@@ -1,7 +1,12 @@
 // The AI nutrition lookup of the food library: one product's values, asked as JSON.
 import { config } from '../../config';
-import { showAlert } from '../../core/platform/dialogs';
-import { generateAiText, hasAiKey, type AiRequest, type AiSchema } from '../../core/platform/ai';
+import { showAlert } from '../../core/shell/platform/dialogs';
+import {
+  generateAiText,
+  hasAiKey,
+  type AiRequest,
+  type AiSchema,
+} from '../../core/shell/platform/ai';
 import { checkFoodLookupReply, parseReply, type FoodLookupAnswer } from './replyChecks';
 
 export const FOOD_LOOKUP_MISSING_KEY = "Clé API manquante. Veuillez configurer l'environnement.";

@@ -1,6 +1,6 @@
 // What the AI service answers is checked before anything of it reaches a form or
 // the store: only the asked fields, each of the asked form; the rest is dropped.
-import { isPlainObject } from '../../core/safeRecords';
+import { isPlainObject } from '../../core/lib/safeRecords';
 
 const UNITS = ['g', 'ml', 'unité'] as const;
 export type FoodUnit = (typeof UNITS)[number];

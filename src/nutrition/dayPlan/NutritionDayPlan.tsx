@@ -1,19 +1,19 @@
 // The "Plat" page: one day of the week with its meal sections, the day's totals
 // and forecast, the water alarm, quick booking, the intake journal and the market list.
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { utcDayKey } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { Picture } from '../../core/kit/Picture';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { formatMoney } from '../../core/money/format';
+import { useAppContext } from '../../core/shell/context';
+import { utcDayKey } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { Picture } from '../../core/lib/kit/Picture';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { formatMoney } from '../../core/lib/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
 import { WeightIntakeChartCard } from '../../dashboard/weightChart/WeightIntakeChartCard';
 import { dishMatchesMealType } from '../dishNutrition';
 import { RECIPE_BANK_PICTURE } from '../library/pictures';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish, NutritionPlanDay, NutritionSlot } from '../types';
 import { ConsumptionHistory } from '../intake/ConsumptionHistory';
 import { QuickConsumptionCard } from '../intake/QuickConsumptionCard';
@@ -44,7 +44,7 @@ import {
 import { PlannedMealCard } from './PlannedMealCard';
 import { useWaterAlarm } from './useWaterAlarm';
 import { WeekStrip } from './WeekStrip';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 /** Meal sections drawn with the tab: those of the morning, at the top of the day. */
 const FIRST_SECTIONS = 3;

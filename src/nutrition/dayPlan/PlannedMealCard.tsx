@@ -2,14 +2,14 @@
 // mark is the card's own and is not stored.
 import { useState } from 'react';
 import { AnimatePresence, motion, type PanInfo } from 'motion/react';
-import { LocalImage } from '../../core/images/LocalImage';
-import { Portal } from '../../core/kit/Portal';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { Portal } from '../../core/lib/kit/Portal';
 import { computeDishNutrition, type DishNutrition } from '../dishNutrition';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish, FoodItem, PlannedMeal } from '../types';
 import { groupedThousands, ingredientRow, mealCardPrice, steppedDish } from './mealCard';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface PlannedMealCardProps {
   meal: PlannedMeal;

@@ -3,7 +3,7 @@
 // the bar colours and forecast shown from the totals. Every food factor goes
 // through `referenceFactor`, so a food stored with a zero reference quantity
 // never puts Infinity or NaN into a total or a booked entry.
-import { formatInteger } from '../../core/money/format';
+import { formatInteger } from '../../core/lib/money/format';
 import type {
   ConsumedFoodEntry,
   Dish,
@@ -20,9 +20,9 @@ import {
   dishPortionFactor,
   referenceFactor,
 } from '../dishNutrition';
-import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import type { MealSection } from './mealSections';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export const WATER_FOOD_ID = 'f-eau';
 const KCAL_PER_KG = 7700;

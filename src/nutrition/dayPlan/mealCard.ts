@@ -1,5 +1,5 @@
 // Figures of a planned meal card: its price, an ingredient row and the amount stepper.
-import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import { referenceFactor } from '../dishNutrition';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { ingredientAmount, ingredientFood, leadingNumber } from './dayPlan';

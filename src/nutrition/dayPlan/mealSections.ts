@@ -1,6 +1,6 @@
 // The meal sections of a day: the one key of a meal everywhere (meal times,
 // hidden sections, planned dishes, the category of what is booked from it).
-import { WEEKDAY_NAMES } from '../../core/dates';
+import { WEEKDAY_NAMES } from '../../core/lib/dates';
 import type { NutritionSlot } from '../types';
 
 export interface MealSection {

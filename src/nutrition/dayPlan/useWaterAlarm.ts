@@ -1,13 +1,13 @@
 // The water alarm's stored switch and sound, and its one-second ticker while
 // the day plan is open and the switch is on.
 import { useEffect, useRef, useState } from 'react';
-import { nowDate } from '../../core/ids';
+import { nowDate } from '../../core/lib/ids';
 import {
   customMealTimesKey,
   waterAlarmEnabledKey,
   waterAlarmSoundKey,
-} from '../../core/persistence/keys';
-import { showAlert } from '../../core/platform/dialogs';
+} from '../../core/shell/persistence/keys';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import type { MealTimes } from './mealSections';
 import {
   alarmTimes,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createMemorySignal } from '../../core/platform/signal/memory';
-import { waterAlarmSoundKey } from '../../core/persistence/keys';
+import { createMemorySignal } from '../../core/shell/platform/signal/memory';
+import { waterAlarmSoundKey } from '../../core/shell/persistence/keys';
 import {
   alarmTimes,
   createAlarmRinger,

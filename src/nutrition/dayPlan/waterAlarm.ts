@@ -4,8 +4,8 @@ import {
   signalAdapter,
   type AudioContextLike,
   type SignalAdapter,
-} from '../../core/platform/signal';
-import { waterAlarmSoundKey } from '../../core/persistence/keys';
+} from '../../core/shell/platform/signal';
+import { waterAlarmSoundKey } from '../../core/shell/persistence/keys';
 import { mealSections, sectionTime, type MealTimes } from './mealSections';
 
 export interface AlarmTime {

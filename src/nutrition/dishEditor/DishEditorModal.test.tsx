@@ -2,10 +2,10 @@
 // The generator's reply and the editor's openings, with a stand-in AI client.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppContext, type AppContextValue } from '../../core/context';
-import { setAiAdapter, type AiAdapter } from '../../core/platform/ai';
-import { setDialogAdapter } from '../../core/platform/dialogs';
-import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
+import { AppContext, type AppContextValue } from '../../core/shell/context';
+import { setAiAdapter, type AiAdapter } from '../../core/shell/platform/ai';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
+import { createMemoryDialogs } from '../../core/shell/platform/dialogs/memory';
 import { DishEditorModal } from './DishEditorModal';
 
 const value = {

@@ -1,15 +1,15 @@
 // The dish editor: creates or edits a recipe, with the ingredient adder priced
 // from the food library and the AI dish generator.
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { LocalImage } from '../../core/images/LocalImage';
-import { resizeImage } from '../../core/images/resizeImage';
-import { saveImage } from '../../core/images/imageStore';
-import { CloseIcon } from '../../core/kit/icons';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { formatInteger, formatMoney } from '../../core/money/format';
+import { useAppContext } from '../../core/shell/context';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { resizeImage } from '../../core/lib/images/resizeImage';
+import { saveImage } from '../../core/lib/images/imageStore';
+import { CloseIcon } from '../../core/lib/kit/icons';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { formatInteger, formatMoney } from '../../core/lib/money/format';
 import { generateDishWithAi } from '../ai/dishGenerator';
 import { shortFoodName } from '../library/foodLibrary';
 import { BANK_MEAL_TYPES } from '../library/recipeBank';
@@ -27,7 +27,7 @@ import {
   type DishForm,
   type TotalField,
 } from './dishForm';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface DishEditorModalProps {
   isOpen: boolean;

@@ -1,10 +1,10 @@
 // The dish editor's form: loading a dish, the ingredient adder priced from the
 // library, removing a line, filling from an AI idea, and the record saved.
 import { referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/lib/numbers';
 import type { AiDishIdea } from '../ai/replyChecks';
 import type { Dish, DishIngredient, FoodItem } from '../types';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export const TOTAL_FIELDS = ['calories', 'proteins', 'carbs', 'lipids', 'sugar'] as const;
 export type TotalField = (typeof TOTAL_FIELDS)[number];

@@ -1,10 +1,10 @@
 // The intake journal: the analysis card, then a table filtered by dates and
 // name, sorted by column, shown a page at a time, with the period's totals.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import {
   INTAKE_FIRST_DIRECTION,
   historyRows,
@@ -15,12 +15,12 @@ import {
 } from './consumptionHistory';
 import { IntakeAnalysisCard } from './IntakeAnalysisCard';
 import { isWater } from './intakeAnalysis';
-import { nextSort } from '../../core/sorting';
-import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { nextSort } from '../../core/lib/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/lib/kit/SortableHeadings';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { MemberPeriodFilter } from '../../core/lib/kit/MemberPeriodFilter';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 
 const PAGE = 50;
 

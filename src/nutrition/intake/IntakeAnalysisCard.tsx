@@ -1,21 +1,21 @@
 // A month of intake against the weighings: lowest and highest day, the stable
 // intake and its advice; a worked example while the month holds no intake.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowIso } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { Portal } from '../../core/kit/Portal';
-import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { useAppContext } from '../../core/shell/context';
+import { nowIso } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { Portal } from '../../core/lib/kit/Portal';
+import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import {
   computeIntakeAnalysis,
   dayBalance,
   intakeDayData,
   type WeightImpact,
 } from './intakeAnalysis';
-import { listOf } from '../../core/lists';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { listOf } from '../../core/lib/lists';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 const CHIP: Record<WeightImpact['type'], string> = {
   gain: 'bg-red-100 text-red-600 dark:bg-red-950/40',

@@ -1,9 +1,9 @@
 // Books something eaten by hand, with its totals; each booking also adds a food scaled to 100 g.
 import { useState } from 'react';
-import { useStoreOps } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { showAlert } from '../../core/platform/dialogs';
+import { useStoreOps } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import {
   QUICK_MEALS,
   QUICK_REFUSED,

@@ -1,7 +1,7 @@
 // The intake journal's table: date range, name search, sort and the period totals.
-import { numberOr0 } from '../../core/numbers';
+import { numberOr0 } from '../../core/lib/numbers';
 import type { ConsumedFoodEntry } from '../types';
-import type { SortDirection } from '../../core/sorting';
+import type { SortDirection } from '../../core/lib/sorting';
 
 export type HistoryColumn = 'date' | 'foodName' | 'kcal' | 'proteins' | 'lipids' | 'carbs';
 export interface HistorySort {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserProfile } from '../../core/types';
+import type { UserProfile } from '../../core/shell/types';
 import type { MedicalRecord } from '../../health/types';
 import type { ConsumedFoodEntry } from '../types';
 import {
@@ -12,7 +12,7 @@ import {
 } from './consumptionHistory';
 import { computeIntakeAnalysis, dayBalance, intakeDayData } from './intakeAnalysis';
 import { quickBooking, type QuickForm } from './quickConsumption';
-import { nextSort } from '../../core/sorting';
+import { nextSort } from '../../core/lib/sorting';
 
 let n = 0;
 const entry = (

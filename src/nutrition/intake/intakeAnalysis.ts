@@ -1,11 +1,11 @@
 // A month of the intake journal set against the weighings of the same month:
 // the lowest and highest day and what the weight did after each, the intake
 // that kept the weight stable, and the detail of one day's balance.
-import { localDayKey, parseStoredDate } from '../../core/dates';
-import type { UserProfile } from '../../core/types';
+import { localDayKey, parseStoredDate } from '../../core/lib/dates';
+import type { UserProfile } from '../../core/shell/types';
 import type { MedicalRecord } from '../../health/types';
 import type { WorkoutSessionLog } from '../../training/types';
-import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/lib/numbers';
 import type { ConsumedFoodEntry } from '../types';
 
 export interface WeightImpact {

@@ -2,7 +2,7 @@
 // The editing road opens from pages built later (settings, shopping): the editor is driven here.
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { AppContext, type AppContextValue } from '../../core/context';
+import { AppContext, type AppContextValue } from '../../core/shell/context';
 import type { FoodItem } from '../types';
 import { FoodItemEditor } from './FoodItemEditor';
 

@@ -1,11 +1,11 @@
 // The food editor: adds a product to the library or changes one. It hands the
 // record to its caller, which stores it and closes the editor.
 import { useId, useMemo, useState, type FormEvent } from 'react';
-import { useAppContext } from '../../core/context';
-import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
+import { useAppContext } from '../../core/shell/context';
+import { FormattedIntegerInput } from '../../core/lib/kit/FormattedIntegerInput';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
 import type { FoodItem } from '../types';
 import {
   foodFormFrom,
@@ -15,8 +15,8 @@ import {
   typedNumber,
   type FoodForm,
 } from './foodForm';
-import { listOf } from '../../core/lists';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { listOf } from '../../core/lib/lists';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface FoodItemEditorProps {
   isOpen: boolean;

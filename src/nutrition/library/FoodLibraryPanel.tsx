@@ -1,12 +1,12 @@
 // The food library of the nutrition tab: the AI lookup, the filtered and sortable
 // table with ticks and quantities, the combo calculator and a food's detail.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
-import { LocalImage } from '../../core/images/LocalImage';
-import { inputClass } from '../../core/kit/formStyles';
-import { Portal } from '../../core/kit/Portal';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { FOOT_BAR_POSITION } from '../../core/lib/kit/floatingButton';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { Portal } from '../../core/lib/kit/Portal';
 import { lookupFoodWithAi } from '../ai/foodLookup';
 import type { FoodLookupAnswer } from '../ai/replyChecks';
 import type { FoodItem } from '../types';
@@ -26,11 +26,11 @@ import {
   type FoodSort,
   type FoodSortKey,
 } from './foodLibrary';
-import { nextSort } from '../../core/sorting';
+import { nextSort } from '../../core/lib/sorting';
 import { FOOD_LIBRARY_PICTURE } from './pictures';
 import { rowWindow } from './rowWindow';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface FoodLibraryPanelProps {
   onAddManual: () => void;

@@ -1,11 +1,11 @@
 // The food library of the nutrition settings: foods grouped by category, ticks
 // with a bulk move to another category, and an inline editor of one food.
 import { memo, useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
-import { inputClass } from '../../core/kit/formStyles';
-import { Portal } from '../../core/kit/Portal';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { FOOT_BAR_POSITION } from '../../core/lib/kit/floatingButton';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { Portal } from '../../core/lib/kit/Portal';
 import type { FoodItem } from '../types';
 import { FoodQuantityCell, FoodTickCell } from './FoodRowCells';
 import {
@@ -26,8 +26,8 @@ import {
   type EditedNumberField,
   type EditedTextField,
 } from './foodLibrarySettings';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface FoodLibrarySettingsPanelProps {
   onAddManual: () => void;

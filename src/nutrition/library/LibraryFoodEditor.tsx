@@ -1,6 +1,6 @@
 // The food editor bound to the food library: a food given is replaced under its
 // own id, none adds a new one. Every screen that opens the editor saves this way.
-import { useStoreOps } from '../../core/context';
+import { useStoreOps } from '../../core/shell/context';
 import type { FoodItem } from '../types';
 import { FoodItemEditorPortal } from './FoodItemEditor';
 

@@ -1,11 +1,11 @@
 // The recipe bank: filters, sortable groups of recipes, the catalogue statistics,
 // and the recipe sheet of the row tapped.
 import { memo, useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { LocalImage } from '../../core/images/LocalImage';
-import { formatMoney } from '../../core/money/format';
+import { useAppContext } from '../../core/shell/context';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { formatMoney } from '../../core/lib/money/format';
 import { computeDishNutrition } from '../dishNutrition';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE, RECIPE_BANK_PICTURE } from './pictures';
 import {
@@ -23,11 +23,11 @@ import {
 } from './recipeBank';
 import { RecipeFilterFields, useRecipeFilters } from './RecipeFilterFields';
 import { RecipeSheet } from './RecipeSheet';
-import { nextSort } from '../../core/sorting';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { usePaintedCount } from '../../core/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/windowedList';
+import { nextSort } from '../../core/lib/sorting';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 
 export interface RecipeBankProps {
   onCreate: () => void;

@@ -1,7 +1,7 @@
 // The budget, persons, meal and category filters of a recipe bank, in the screen
 // and in the settings: the same fields, the same reading of what was typed.
 import { useMemo, useState } from 'react';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import { ALL, BANK_MEAL_TYPES, type BankFilters } from './recipeBank';
 
 export interface RecipeFilterState {

@@ -2,19 +2,19 @@
 // The settings page opens it as `variant="settings"`: the recipe's stored
 // nutrition, unscaled; its lines as written at their base price; amounts in Ariary.
 import { useMemo, useState } from 'react';
-import { LocalImage } from '../../core/images/LocalImage';
-import { Portal } from '../../core/kit/Portal';
-import { formatInteger, formatMoney } from '../../core/money/format';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { Portal } from '../../core/lib/kit/Portal';
+import { formatInteger, formatMoney } from '../../core/lib/money/format';
 import { computeDishCost, computeDishNutrition } from '../dishNutrition';
 import { foodEmojiForName } from '../foodEmoji';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { DEFAULT_RECIPE_PICTURE } from './pictures';
 import { recipePersons, sheetBasePrice, sheetQuantityText, sheetRowPrice } from './recipeBank';
-import { listOf } from '../../core/lists';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { listOf } from '../../core/lib/lists';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface RecipeSheetProps {
   recipe: Dish;

@@ -1,7 +1,7 @@
 // The food editor's form: how it is filled from a food or the defaults, the main
 // category a category belongs to, the standard product search, and the record saved.
 import type { FoodItem } from '../types';
-import { numberOr0 } from '../../core/numbers';
+import { numberOr0 } from '../../core/lib/numbers';
 
 export interface FoodForm {
   name: string;

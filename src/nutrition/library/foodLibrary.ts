@@ -2,7 +2,7 @@
 // category filter, column sorting, the tick selection and the combo totals.
 import { sortedCategoryNames } from '../ai/foodLookup';
 import { referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp } from '../../core/numbers';
+import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import type { FoodItem } from '../types';
 
 export const ALL_FOODS = 'Tous';

@@ -15,7 +15,7 @@ import {
   type RecipeSort,
   type RecipeSortKey,
 } from './recipeBank';
-import { nextSort } from '../../core/sorting';
+import { nextSort } from '../../core/lib/sorting';
 
 function food(id: string, price: number, extra: Partial<FoodItem> = {}): FoodItem {
   return {

@@ -1,16 +1,16 @@
 // The recipe bank's derived lists: categories, counts, the visible groups with
 // their scaled prices, the catalogue statistics, and the recipe sheet's rows.
-import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
+import { resolvePricingFoodId } from '../../core/shell/seed/legacyFoods';
 import {
   computeDishCost,
   dishMatchesCategory,
   dishMatchesMealType,
   referenceFactor,
 } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/lib/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
-import { listOf } from '../../core/lists';
-import type { SortDirection } from '../../core/sorting';
+import { listOf } from '../../core/lib/lists';
+import type { SortDirection } from '../../core/lib/sorting';
 
 export const BANK_MEAL_TYPES = [
   'Petit-déjeuner',

@@ -1,14 +1,14 @@
 // "Bazar de la semaine": the week's dishes and template priced as one list,
 // sent to the shopping list or booked as a weekly shopping chore.
 import { useEffect, useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { utcDayKey } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { inputClass } from '../../core/kit/formStyles';
-import { formatInteger } from '../../core/money/format';
-import { Portal } from '../../core/kit/Portal';
-import { showAlert } from '../../core/platform/dialogs';
-import { roundHalfUp, roundTenth } from '../../core/numbers';
+import { useAppContext } from '../../core/shell/context';
+import { utcDayKey } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { formatInteger } from '../../core/lib/money/format';
+import { Portal } from '../../core/lib/kit/Portal';
+import { showAlert } from '../../core/shell/platform/dialogs';
+import { roundHalfUp, roundTenth } from '../../core/lib/numbers';
 import type { Dish, PlannedMeal } from '../types';
 import {
   buildMarketList,
@@ -17,8 +17,8 @@ import {
   type ChoreRecurrence,
   type MarketMode,
 } from './marketList';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface WeeklyMarketListModalProps {
   isOpen: boolean;

@@ -1,14 +1,14 @@
 // The weekly market list: the week's planned dishes and the weekly template
 // added up by name and priced, then sent to the shopping list or turned into a
 // weekly shopping chore.
-import { resolvePricingFoodId } from '../../core/seed/legacyFoods';
+import { resolvePricingFoodId } from '../../core/shell/seed/legacyFoods';
 import type { AgendaItem } from '../../agenda/types';
 import type { NewShoppingItem } from '../shopping/shoppingOps';
 import { referenceFactor } from '../dishNutrition';
-import { numberOr0, roundHalfUp, roundTenth } from '../../core/numbers';
+import { numberOr0, roundHalfUp, roundTenth } from '../../core/lib/numbers';
 import type { Dish, FoodItem, NutritionPlan, PlannedMeal } from '../types';
 import { dishById, slotItems, DAY_PLAN_SLOTS } from '../dayPlan/dayPlan';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export type MarketMode = 'semaine' | 'jours';
 

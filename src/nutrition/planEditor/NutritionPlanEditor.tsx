@@ -1,12 +1,12 @@
 // Edits the weekly template for the weekday of a chosen day: foods, amounts,
 // items, hidden sections, and the dishes planned that day.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { utcDayKey } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { formatInteger } from '../../core/money/format';
-import { roundHalfUp } from '../../core/numbers';
+import { useAppContext } from '../../core/shell/context';
+import { utcDayKey } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { formatInteger } from '../../core/lib/money/format';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { NutritionPlan, NutritionSlot } from '../types';
 import {
   computePlanTotals,
@@ -27,7 +27,7 @@ import {
   toggledHiddenSections,
   typedWholeNumber,
 } from './planEditor';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 import { FoodSelect } from './FoodSelect';
 
 export interface NutritionPlanEditorProps {

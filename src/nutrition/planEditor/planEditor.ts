@@ -7,8 +7,8 @@ import type {
   NutritionPlanItem,
   NutritionSlot,
 } from '../types';
-import { numberOr0 } from '../../core/numbers';
-import { listOf } from '../../core/lists';
+import { numberOr0 } from '../../core/lib/numbers';
+import { listOf } from '../../core/lib/lists';
 
 const STEP = 10;
 

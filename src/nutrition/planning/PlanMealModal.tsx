@@ -1,13 +1,13 @@
 // Puts a recipe on a day and a meal for a number of persons. It stays mounted with
 // the nutrition tab, so a date, dish or persons chosen earlier are still there.
 import { useId, useState, type FormEvent } from 'react';
-import { utcDayKey } from '../../core/dates';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
+import { utcDayKey } from '../../core/lib/dates';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
 import { BANK_MEAL_TYPES } from '../library/recipeBank';
 import type { Dish, PlannedMeal } from '../types';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface PlanMealModalProps {
   isOpen: boolean;

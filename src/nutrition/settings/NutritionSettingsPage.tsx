@@ -2,14 +2,14 @@
 // with edit and delete, the food library and the category lists, and the
 // hydration sound and meal times.
 import { useMemo, useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { LocalImage } from '../../core/images/LocalImage';
-import { BackArrow } from '../../core/kit/BackArrow';
-import { Card } from '../../core/kit/Card';
-import { inputClass } from '../../core/kit/formStyles';
-import { formatInteger } from '../../core/money/format';
-import { customMealTimesKey, waterAlarmSoundKey } from '../../core/persistence/keys';
-import { askConfirm, showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { BackArrow } from '../../core/lib/kit/BackArrow';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { formatInteger } from '../../core/lib/money/format';
+import { customMealTimesKey, waterAlarmSoundKey } from '../../core/shell/persistence/keys';
+import { askConfirm, showAlert } from '../../core/shell/platform/dialogs';
 import type { SettingsPageProps } from '../../settings/settingsPages';
 import { mealSections, type MealTimes } from '../dayPlan/mealSections';
 import { readFileAsDataUrl, storeAlarmSound } from '../dayPlan/waterAlarm';
@@ -24,7 +24,7 @@ import { FoodLibrarySettingsPanel } from '../library/FoodLibrarySettingsPanel';
 import { RecipeFilterFields, useRecipeFilters } from '../library/RecipeFilterFields';
 import { RecipeSheet } from '../library/RecipeSheet';
 import { NutritionPlanEditor } from '../planEditor/NutritionPlanEditor';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { Dish } from '../types';
 import {
   NOT_AUDIO,

@@ -1,15 +1,15 @@
 // Validates every unchecked article of the list at once, with one account, one
 // place and one note; the shopping screen books each article.
 import { useId, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { PlaceSuggestions, PlaceTypeButtons, ShoppingAccountSelect } from './PlaceFields';
 import { NO_ACCOUNT_MESSAGE } from './purchase';
 import type { ShoppingItem } from './types';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface GroupPurchaseModalProps {
   isOpen: boolean;

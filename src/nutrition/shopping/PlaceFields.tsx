@@ -1,9 +1,9 @@
 // The fields every shopping form repeats: the place type buttons, the quantity and
 // unit pair, the category and place suggestions, and the account choice.
 import type { Account } from '../../finance/types';
-import { inputClass } from '../../core/kit/formStyles';
+import { inputClass } from '../../core/lib/kit/formStyles';
 import { PLACE_SUGGESTIONS, PLACE_TYPES, shoppingAccountLabel } from './purchase';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export function PlaceTypeButtons({
   value,

@@ -1,9 +1,9 @@
 // The price list of the food library, grouped by sub-category, searched and shown a page at a time.
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useMemo } from 'react';
-import { inputClass } from '../../core/kit/formStyles';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import type { ShownRows } from '../../core/kit/useShownRows';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import type { ShownRows } from '../../core/lib/kit/useShownRows';
 import type { FoodItem } from '../types';
 import { ReferencePriceGroup } from './ReferencePriceGroup';
 import { priceGroups, priceGroupsWindow } from './priceList';

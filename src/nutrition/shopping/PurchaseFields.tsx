@@ -1,8 +1,8 @@
 // The block a purchase and a list article share, from the price paid to the note:
 // both forms keep their own labels where the texts differ.
 import type { Account } from '../../finance/types';
-import { FormattedIntegerInput } from '../../core/kit/FormattedIntegerInput';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { FormattedIntegerInput } from '../../core/lib/kit/FormattedIntegerInput';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import {
   PlaceSuggestions,
   PlaceTypeButtons,

@@ -1,7 +1,7 @@
 // The price records, filtered by the food's category and sorted by a column.
 import { useId, useMemo, useState } from 'react';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { formatMoney } from '../../core/money/format';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { formatMoney } from '../../core/lib/money/format';
 import type { FoodItem } from '../types';
 import {
   PURCHASE_FIRST_DIRECTION,
@@ -16,8 +16,8 @@ import {
   type SortKey,
 } from './purchaseHistory';
 import type { MarketRecord } from './types';
-import { nextSort } from '../../core/sorting';
-import { SortableHeadings, type SortableHeading } from '../../core/kit/SortableHeadings';
+import { nextSort } from '../../core/lib/sorting';
+import { SortableHeadings, type SortableHeading } from '../../core/lib/kit/SortableHeadings';
 
 export interface PurchaseHistoryProps {
   records: readonly MarketRecord[];

@@ -2,11 +2,11 @@
 // the food up to date itself and hands the price record to the shopping screen,
 // which books the expense when the purchase is paid.
 import { useId, useState } from 'react';
-import { useAppContext, useStoreOps } from '../../core/context';
-import { nowIso } from '../../core/ids';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext, useStoreOps } from '../../core/shell/context';
+import { nowIso } from '../../core/lib/ids';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { PurchaseFields } from './PurchaseFields';
 import {
   NO_ACCOUNT_MESSAGE,
@@ -19,7 +19,7 @@ import {
 } from './purchase';
 import type { PurchaseSubject } from './shoppingList';
 import type { MarketRecord } from './types';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface PurchaseValidationModalProps {
   isOpen: boolean;

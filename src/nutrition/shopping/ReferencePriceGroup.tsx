@@ -1,6 +1,6 @@
 // One group of the price list: the products of a sub-category with their price of reference.
 import { memo } from 'react';
-import { formatMoney } from '../../core/money/format';
+import { formatMoney } from '../../core/lib/money/format';
 import { foodEmojiForName } from '../foodEmoji';
 import type { FoodItem } from '../types';
 

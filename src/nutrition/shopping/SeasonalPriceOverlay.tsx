@@ -9,13 +9,13 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { Portal } from '../../core/kit/Portal';
-import { formatInteger } from '../../core/money/format';
+import { Portal } from '../../core/lib/kit/Portal';
+import { formatInteger } from '../../core/lib/money/format';
 import type { FoodItem } from '../types';
 import { seasonalPriceCurve } from './priceList';
-import { roundHalfUp } from '../../core/numbers';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { roundHalfUp } from '../../core/lib/numbers';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export function SeasonalPriceOverlay({ food, onClose }: { food: FoodItem; onClose: () => void }) {
   const ids = useId();

@@ -1,11 +1,11 @@
 // Edits every detail of one article of the shopping list; nothing is written
 // before "Enregistrer les modifications".
 import { useId, useState, type FormEvent } from 'react';
-import { useAppContext } from '../../core/context';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { PurchaseFields } from './PurchaseFields';
 import {
   ITEM_UNITS,
@@ -16,7 +16,7 @@ import {
   type NutrientField,
 } from './itemEditorForm';
 import type { ShoppingItem } from './types';
-import { DialogCloseButton, CLOSE_LOOKS } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton, CLOSE_LOOKS } from '../../core/lib/kit/DialogCloseButton';
 
 export interface ShoppingItemEditorProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatMoney } from '../../core/money/format';
-import { roundHalfUp } from '../../core/numbers';
+import { formatMoney } from '../../core/lib/money/format';
+import { roundHalfUp } from '../../core/lib/numbers';
 import { lineTotal } from './shoppingList';
 import type { ShoppingItem } from './types';
 

@@ -1,8 +1,8 @@
 // The shopping list: the quick add, the rows drawn so far and the totals to pay.
 import { useState } from 'react';
-import { useStoreOps } from '../../core/context';
-import { inputClass } from '../../core/kit/formStyles';
-import { formatMoney } from '../../core/money/format';
+import { useStoreOps } from '../../core/shell/context';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { formatMoney } from '../../core/lib/money/format';
 import { ShoppingListRow } from './ShoppingListRow';
 import { quickAddItem, type ListTotals } from './shoppingList';
 import type { ShoppingItem } from './types';

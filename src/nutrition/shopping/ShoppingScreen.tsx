@@ -1,14 +1,14 @@
 // The "courses" tab of the Organisation screen: the shopping list, the price
 // list of the food library with its seasonal curves, and the purchase history.
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useCallback, useMemo, useState } from 'react';
-import { useAppContext, useStoreOps } from '../../core/context';
-import { nowIso } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { usePaintedRows } from '../../core/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/windowedList';
+import { useAppContext, useStoreOps } from '../../core/shell/context';
+import { nowIso } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { usePaintedRows } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 import {
   CLOSED_FOOD_EDITOR,
   LibraryFoodEditor,

@@ -1,11 +1,11 @@
 // "Configuration Courses": the shopping categories, units and standard products,
 // edited as copies and stored together on "Enregistrer les modifications".
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { BackArrow } from '../../core/kit/BackArrow';
-import { Card } from '../../core/kit/Card';
-import { inputClass } from '../../core/kit/formStyles';
+import { useAppContext } from '../../core/shell/context';
+import { BackArrow } from '../../core/lib/kit/BackArrow';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass } from '../../core/lib/kit/formStyles';
 import type { SettingsPageProps } from '../../settings/settingsPages';
 import {
   addMainCategory,

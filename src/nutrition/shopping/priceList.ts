@@ -1,7 +1,7 @@
 // The price list: the food library grouped by shopping sub-category, and the
 // seasonal curve estimated from a food's current price.
 import type { FoodItem } from '../types';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 
 export const OTHER_GROUP = 'Autre';
 

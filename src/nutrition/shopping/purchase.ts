@@ -4,7 +4,7 @@
 import type { Account } from '../../finance/types';
 import type { FoodItem } from '../types';
 import type { MarketRecord } from './types';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { PurchaseSubject } from './shoppingList';
 
 export const PLACE_TYPES = ['Marché', 'Supermarché', 'Épicerie', 'Autre'] as const;

@@ -1,9 +1,9 @@
 // What a validated purchase books: the price record, the expense when it is paid,
 // and the list item it came from, checked and brought up to date.
 import type { NewTransaction } from '../../finance/financeOps';
-import { moyenForAccountType } from '../../core/accountKinds';
+import { moyenForAccountType } from '../../core/lib/accountKinds';
 import type { Account } from '../../finance/types';
-import type { NewRecord } from '../../core/store/shapes';
+import type { NewRecord } from '../../core/shell/store/shapes';
 import type { MarketRecord, ShoppingItem } from './types';
 import { lineTotal } from './shoppingList';
 

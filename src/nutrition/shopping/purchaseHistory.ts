@@ -3,8 +3,8 @@
 import type { FoodItem } from '../types';
 import { OTHER_GROUP } from './priceList';
 import type { MarketRecord } from './types';
-import { listOf } from '../../core/lists';
-import type { SortDirection } from '../../core/sorting';
+import { listOf } from '../../core/lib/lists';
+import type { SortDirection } from '../../core/lib/sorting';
 
 export const ALL = 'TOUS';
 export const HISTORY_PAGE = 15;

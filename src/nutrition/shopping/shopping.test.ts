@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shoppingOps } from './shoppingOps';
-import { storeOps } from '../../core/store';
-import type { AppData } from '../../core/types';
+import { storeOps } from '../../core/shell/store';
+import type { AppData } from '../../core/shell/types';
 import { account, frozen, makeData } from '../../test/fixtures';
 import type { FoodItem } from '../types';
 import {
@@ -30,7 +30,7 @@ import {
 } from './purchaseHistory';
 import { foodListItem, itemProposal, listTotals, quickAddItem } from './shoppingList';
 import type { MarketRecord, ShoppingItem } from './types';
-import { nextSort } from '../../core/sorting';
+import { nextSort } from '../../core/lib/sorting';
 
 function food(extra: Partial<FoodItem> = {}): FoodItem {
   return {

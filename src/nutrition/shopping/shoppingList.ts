@@ -2,7 +2,7 @@
 // hands to the store, the line totals, and the purchase proposal a list item
 // becomes when it is validated on its own.
 import type { NewShoppingItem } from './shoppingOps';
-import { roundHalfUp } from '../../core/numbers';
+import { roundHalfUp } from '../../core/lib/numbers';
 import type { FoodItem } from '../types';
 import type { ShoppingItem } from './types';
 

@@ -3,7 +3,7 @@ import { fixClockAt } from '../../test/clock';
 import { shoppingOps } from './shoppingOps';
 import { frozen, makeData, STANDARD_ID } from '../../test/fixtures';
 import type { ShoppingItem } from './types';
-import type { AppData } from '../../core/types';
+import type { AppData } from '../../core/shell/types';
 
 const NOW = new Date('2025-03-15T07:00:00.000Z');
 

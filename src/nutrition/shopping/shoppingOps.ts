@@ -2,8 +2,8 @@
 // list's categories, units and standard products. A new item folds into an
 // unchecked namesake.
 import type { MarketRecord, ShoppingItem } from './types';
-import type { AppData } from '../../core/types';
-import { standardId } from '../../core/ids';
+import type { AppData } from '../../core/shell/types';
+import { standardId } from '../../core/lib/ids';
 import {
   append,
   deleteById,
@@ -11,9 +11,9 @@ import {
   mergeById,
   prepend,
   type NewRecord,
-} from '../../core/store/shapes';
-import { listOf } from '../../core/lists';
-import { roundTenth } from '../../core/numbers';
+} from '../../core/shell/store/shapes';
+import { listOf } from '../../core/lib/lists';
+import { roundTenth } from '../../core/lib/numbers';
 
 export type NewShoppingItem = Omit<
   ShoppingItem,

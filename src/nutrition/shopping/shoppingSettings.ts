@@ -1,7 +1,7 @@
 // Edits of the working copies on the shopping settings page. Names are compared
 // exactly; a blank name or an exact duplicate leaves the list as it was (the
 // same object, so the page can tell nothing was added).
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 export type CategoryTree = Record<string, string[]>;
 
 export function copyTree(tree: unknown): CategoryTree {

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContext, type AppContextValue } from '../../core/context';
-import { setDialogAdapter } from '../../core/platform/dialogs';
-import { createMemoryDialogs, type MemoryDialogs } from '../../core/platform/dialogs/memory';
+import { AppContext, type AppContextValue } from '../../core/shell/context';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
+import { createMemoryDialogs, type MemoryDialogs } from '../../core/shell/platform/dialogs/memory';
 import { OrganisationBackupModal } from './OrganisationBackupModal';
 import { MAX_ORGANISATION_FILE_BYTES } from './organisationPack';
 

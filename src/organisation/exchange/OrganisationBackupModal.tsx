@@ -1,13 +1,13 @@
 import { useRef, useState, type ChangeEvent } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
-import { ConfirmDialogPortal } from '../../core/kit/ConfirmDialog';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { showAlert } from '../../core/platform/dialogs';
-import { saveFile } from '../../core/platform/saveFile';
-import { isNativePlatform } from '../../core/platform/shell';
-import { withLeftOut } from '../../core/startup/storedEntries';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate } from '../../core/lib/ids';
+import { ConfirmDialogPortal } from '../../core/lib/kit/ConfirmDialog';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { showAlert } from '../../core/shell/platform/dialogs';
+import { saveFile } from '../../core/shell/platform/saveFile';
+import { isNativePlatform } from '../../core/shell/platform/shell';
+import { withLeftOut } from '../../core/shell/startup/storedEntries';
 import {
   importSuccessMessage,
   MAX_ORGANISATION_FILE_BYTES,
@@ -16,7 +16,7 @@ import {
   organisationPackText,
   readOrganisationFile,
 } from './organisationPack';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface OrganisationBackupModalProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSeedAppData } from '../../core/seed/seedData';
-import type { AppData } from '../../core/types';
+import { createSeedAppData } from '../../core/shell/seed/seedData';
+import type { AppData } from '../../core/shell/types';
 import {
   importSuccessMessage,
   mergeOrganisationLists,

@@ -2,21 +2,21 @@
 // and read back from a pack, a full backup or a bare dump of those lists. A file
 // is checked whole before anything is merged: one list of the wrong form refuses
 // the whole file, and the stored data stay as they are.
-import type { AppData } from '../../core/types';
-import { isLocalImageRef } from '../../core/images/imageRef';
-import { extensionOutcome } from '../../core/exchange/packInstall';
-import { withCollectionReferences } from '../../core/exchange/collectionRules';
+import type { AppData } from '../../core/shell/types';
+import { isLocalImageRef } from '../../core/lib/images/imageRef';
+import { extensionOutcome } from '../../core/lib/exchange/packInstall';
+import { withCollectionReferences } from '../../core/lib/exchange/collectionRules';
 import {
   countsText,
   NO_COUNTS,
   addCounts,
   type MergeCounts,
-} from '../../core/exchange/mergeByReference';
-import { MAP_TOO_DEEP, type PlainRecord } from '../../core/exchange/packValidation';
-import { isPlainObject } from '../../core/safeRecords';
-import { emptyReport, readEntries, type ReadReport } from '../../core/startup/storedEntries';
-import { makeExportStamp } from '../../core/exchange/referenceCode';
-import { listOf } from '../../core/lists';
+} from '../../core/lib/exchange/mergeByReference';
+import { MAP_TOO_DEEP, type PlainRecord } from '../../core/lib/exchange/packValidation';
+import { isPlainObject } from '../../core/lib/safeRecords';
+import { emptyReport, readEntries, type ReadReport } from '../../core/shell/startup/storedEntries';
+import { makeExportStamp } from '../../core/lib/exchange/referenceCode';
+import { listOf } from '../../core/lib/lists';
 
 export const ORGANISATION_LISTS = [
   'projects',

@@ -5,7 +5,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { nowMs } from '../../core/ids';
+import { nowMs } from '../../core/lib/ids';
 import type { Project, ProjectTask } from '../types';
 import { tasksOfProject } from '../projectFigures';
 import {
@@ -35,9 +35,9 @@ import {
   type PointerStep,
 } from './ganttGestures';
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
-import { LAYER } from '../../core/kit/layers';
-import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { LAYER } from '../../core/lib/kit/layers';
+import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useAppContext } from '../../core/context';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { useAppContext } from '../../core/shell/context';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { isTaskDone } from '../projectFigures';
 import { GanttChart } from './GanttChart';
 

@@ -3,7 +3,7 @@
 import type { Project, ProjectTask } from '../types';
 import { isTaskDone } from '../projectFigures';
 import { readMoment } from '../projectDates';
-import { readNumberOr0 } from '../../core/numbers';
+import { readNumberOr0 } from '../../core/lib/numbers';
 
 export const DAY_MS = 86_400_000;
 export const TIMELINE_WIDTH = 1600;

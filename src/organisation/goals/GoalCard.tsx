@@ -1,11 +1,11 @@
 import { useState, type MouseEvent } from 'react';
-import { Card } from '../../core/kit/Card';
-import { GoalCategoryEmoji } from '../../core/kit/GoalCategoryEmoji';
-import { formatInteger, formatMoney } from '../../core/money/format';
-import { nowIso } from '../../core/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { GoalCategoryEmoji } from '../../core/lib/kit/GoalCategoryEmoji';
+import { formatInteger, formatMoney } from '../../core/lib/money/format';
+import { nowIso } from '../../core/lib/ids';
 import { GoalPriorityBadge } from '../../finance/goals/GoalPriorityBadge';
 import type { Goal } from '../../finance/types';
-import type { UserProfile } from '../../core/types';
+import type { UserProfile } from '../../core/shell/types';
 import {
   deadlineMonth,
   doneTogglePatch,

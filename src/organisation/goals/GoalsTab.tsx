@@ -2,15 +2,15 @@
 // score, then the problems of the day, the habit ring, the challenges grid and
 // the victories journal in one scrolling column.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate, random } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
-import { scrollMainTo } from '../../core/kit/mainScroll';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate, random } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
+import { scrollMainTo } from '../../core/lib/kit/mainScroll';
 import { GoalEditorFormPortal, type GoalFormValues } from '../../finance/goals/GoalEditorForm';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 import type { Goal } from '../../finance/types';
 import { ProblemsOfTheDayCard } from '../../problems/ProblemsOfTheDayCard';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
@@ -27,8 +27,8 @@ import {
   organisationOrder,
   periodGroup,
 } from './goalsDay';
-import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 const TIMELINE_TONES: Record<string, string> = {
   Micro: 'bg-emerald-500',

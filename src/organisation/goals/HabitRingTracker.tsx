@@ -3,9 +3,9 @@
 // the stored text itself.
 import { useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useAppContext } from '../../core/context';
-import { nowDate, nowMs } from '../../core/ids';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate, nowMs } from '../../core/lib/ids';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/lib/events';
 import { TrophyNotice } from './TrophyNotice';
 import {
   DAY_NUMBER_RADIUS,
@@ -27,9 +27,9 @@ import {
   type TrackedHabit,
 } from './habitRing';
 import { loadRingStore, saveRingHabits, toggleRingDay } from './habitRingStore';
-import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { CollapsibleSection } from '../../core/kit/CollapsibleSection';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
+import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 function announce(detail: Record<string, unknown>) {
   window.dispatchEvent(new CustomEvent(ACCOMPLISHMENTS_EVENT, { detail }));

@@ -1,12 +1,12 @@
 // The routine steps against the seven days of this week: any day can be ticked,
 // and today's column stays in step with the routine ticks of the app.
 import { useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { routineTicksKey } from '../../core/persistence/keys';
-import { askConfirm } from '../../core/platform/dialogs';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { routineTicksKey } from '../../core/shell/persistence/keys';
+import { askConfirm } from '../../core/shell/platform/dialogs';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/lib/events';
 import { RoutineHistoryTable } from '../../routine/RoutineHistoryTable';
 import { RoutineNoteModalPortal } from '../../routine/RoutineNoteModal';
 import { RoutineStepModalPortal, type RoutineStepForm } from '../../routine/RoutineStepModal';
@@ -16,7 +16,7 @@ import type { RoutineHabit, RoutineHistoryDay } from '../../routine/types';
 import { useRoutineHistory } from '../../routine/useRoutineHistory';
 import { cellValue, rowColour, weekColumns } from './weeklyGrid';
 import { TrophyNotice } from './TrophyNotice';
-import { useTransientMessage } from '../../core/kit/useTransientMessage';
+import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
 
 interface NoteState {
   isOpen: boolean;

@@ -1,8 +1,8 @@
 // The organisation goals as the goals tab reads them: their order, progress,
 // the day's points from goals completed today (UTC day), the streak of days
 // with completions, the multiplier and the evening review.
-import { utcDayKey } from '../../core/dates';
-import { perList } from '../../core/memo';
+import { utcDayKey } from '../../core/lib/dates';
+import { perList } from '../../core/lib/memo';
 import type { Goal } from '../../finance/types';
 
 export const GOAL_PERIOD_ORDER = ['Journalier', 'Semaine', 'Mois', 'Année'] as const;

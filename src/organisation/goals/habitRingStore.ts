@@ -5,7 +5,7 @@ import {
   habitTrackerRecordsKey,
   keepUnreadableAside,
   type StoredTrackedHabit,
-} from '../../core/persistence/keys';
+} from '../../core/shell/persistence/keys';
 import { defaultTrackedHabits, ringDayKey, type RingTicks, type TrackedHabit } from './habitRing';
 
 function asTrackedHabit(row: StoredTrackedHabit): TrackedHabit {

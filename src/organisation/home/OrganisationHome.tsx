@@ -1,11 +1,11 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { scrollMainTo } from '../../core/kit/mainScroll';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { runWhenIdle } from '../../core/kit/idleSteps';
-import { listOf } from '../../core/lists';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { scrollMainTo } from '../../core/lib/kit/mainScroll';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { runWhenIdle } from '../../core/lib/kit/idleSteps';
+import { listOf } from '../../core/lib/lists';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
 import type { OrganisationTabProps } from '../organisationTabs';
 import { homeCounters, mainMission } from './organisationHomeFigures';

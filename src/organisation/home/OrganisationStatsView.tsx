@@ -1,16 +1,16 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useAppContext } from '../../core/context';
-import { nowDate } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { handOverProblemDomain } from '../../core/navigation/pendingProblemFilter';
+import { useAppContext } from '../../core/shell/context';
+import { nowDate } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { handOverProblemDomain } from '../../core/shell/navigation/pendingProblemFilter';
 import {
   domainColor,
   formatHours,
   organisationStatsFigures,
   statsPriorityLabels,
 } from './organisationStats';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 import type { AgendaItem } from '../../agenda/types';
 
 const LifeRadarChart = lazy(() =>

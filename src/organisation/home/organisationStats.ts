@@ -2,8 +2,8 @@
 // agenda. Every day, month and "today" here is the device's local calendar.
 import { isValid, parseISO, startOfMonth, subDays, subMonths } from 'date-fns';
 import { expandAgendaOccurrences } from '../../agenda/occurrences';
-import { localDayKey } from '../../core/dates';
-import { lastResult } from '../../core/memo';
+import { localDayKey } from '../../core/lib/dates';
+import { lastResult } from '../../core/lib/memo';
 import type { AgendaItem } from '../../agenda/types';
 import type { Problem } from '../../problems/types';
 

@@ -2,17 +2,17 @@
 // the side stores it reads change, here, in a tick or in another tab. Years of use hold
 // tens of thousands of rows: the lists draw a window and "Afficher plus".
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useAppContext } from '../../core/context';
-import { utcDayKey } from '../../core/dates';
-import { nowDate } from '../../core/ids';
-import { Card } from '../../core/kit/Card';
-import { scrollMainTo } from '../../core/kit/mainScroll';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { usePaintedValues } from '../../core/kit/useAfterPaint';
-import { usePaintedRows } from '../../core/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/windowedList';
+import { useAppContext } from '../../core/shell/context';
+import { utcDayKey } from '../../core/lib/dates';
+import { nowDate } from '../../core/lib/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { scrollMainTo } from '../../core/lib/kit/mainScroll';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
+import { usePaintedRows } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import {
   AccomplishmentModal,

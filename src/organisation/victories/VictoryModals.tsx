@@ -1,8 +1,8 @@
 // The journal's overlays: one day, one accomplishment, and the form of a
 // victory entered by hand. The journal holds their values.
 import { useId, type FormEvent, type ReactNode } from 'react';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
 import { AccomplishmentRow } from './AccomplishmentRow';
 import {
   accomplishmentTypeStyle,
@@ -11,9 +11,9 @@ import {
 } from './victoryDisplay';
 import type { Accomplishment } from './victorySources';
 import type { VictoryDay } from './victoryDays';
-import { LAYER } from '../../core/kit/layers';
-import { softInputDenseClass, softLabelClass } from '../../core/kit/formStyles';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { LAYER } from '../../core/lib/kit/layers';
+import { softInputDenseClass, softLabelClass } from '../../core/lib/kit/formStyles';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 const CLOSE =
   'flex h-8 w-8 items-center justify-center rounded-full bg-slate-100 text-slate-500 dark:bg-slate-800';

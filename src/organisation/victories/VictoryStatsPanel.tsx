@@ -1,7 +1,7 @@
 // The journal's statistics: figures over the newest days, the points chart and
 // the breakdown of every accomplishment by kind. The journal's filters do not apply.
 import { useMemo, useState } from 'react';
-import { Card } from '../../core/kit/Card';
+import { Card } from '../../core/lib/kit/Card';
 import {
   BASE_Y,
   CHART_HEIGHT,

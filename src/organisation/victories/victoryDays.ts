@@ -1,8 +1,8 @@
 // A day of accomplishments turned into its points, score, level, label and
 // synthesis; the streak of days with accomplishments; the counts of a period.
 // Pure: the clock is read through the app's ids module.
-import { utcDayKey } from '../../core/dates';
-import { nowDate, nowMs } from '../../core/ids';
+import { utcDayKey } from '../../core/lib/dates';
+import { nowDate, nowMs } from '../../core/lib/ids';
 import { FRENCH_MONTH_NAMES } from '../goals/habitRing';
 import type { Accomplishment } from './victorySources';
 

@@ -1,6 +1,6 @@
 // How one accomplishment and one day are shown: shortened titles, short dates,
 // the colours of levels and types, and the journal's filters over its days.
-import { nowDate } from '../../core/ids';
+import { nowDate } from '../../core/lib/ids';
 import { dayInPeriod, type VictoryDay } from './victoryDays';
 import type { Accomplishment } from './victorySources';
 

@@ -3,8 +3,8 @@
 // same stored text, and only the days a changed source touches are built
 // again. This module holds every memory of the journal; the rules it runs are
 // in victorySources.ts and victoryDays.ts.
-import { lastResult } from '../../core/memo';
-import { EMPTY_LIST, readListOf } from '../../core/lists';
+import { lastResult } from '../../core/lib/memo';
+import { EMPTY_LIST, readListOf } from '../../core/lib/lists';
 import type { Goal } from '../../finance/types';
 import type { Problem } from '../../problems/types';
 import type { RoutineHabit } from '../../routine/types';

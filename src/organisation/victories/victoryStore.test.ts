@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixClockAt } from '../../test/clock';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/lib/events';
 import {
   addPersonalVictory,
   deletePersonalVictory,

@@ -3,9 +3,9 @@
 // writes. Screens follow them through one subscription: a write here, a tick
 // announced by the ring, the grid or the day's routine, or another tab's change
 // moves the version, and whoever reads the journal builds it again.
-import { inspectKept, storedStamp, type StoredStamp } from '../../core/persistence/keptReads';
-import { nowMs, random } from '../../core/ids';
-import { ACCOMPLISHMENTS_EVENT } from '../../core/events';
+import { inspectKept, storedStamp, type StoredStamp } from '../../core/shell/persistence/keptReads';
+import { nowMs, random } from '../../core/lib/ids';
+import { ACCOMPLISHMENTS_EVENT } from '../../core/lib/events';
 import {
   habitTrackerConfigsKey,
   habitTrackerRecordsKey,
@@ -14,7 +14,7 @@ import {
   personalVictoriesKey,
   routineTicksKey,
   type Inspected,
-} from '../../core/persistence/keys';
+} from '../../core/shell/persistence/keys';
 import type { PersonalVictory } from '../../routine/types';
 import { defaultTrackedHabits, type TrackedHabit } from '../goals/habitRing';
 

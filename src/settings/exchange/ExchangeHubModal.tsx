@@ -2,11 +2,11 @@
 // hub only lays out buttons; the settings screen hands it the actions. It stays
 // mounted while closed so it reopens on the tab last chosen.
 import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { Portal } from '../../core/kit/Portal';
+import { Portal } from '../../core/lib/kit/Portal';
 import type { ExchangeHandlers } from './exchangeHandlers';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface ExchangeHubModalProps extends ExchangeHandlers {
   isOpen: boolean;

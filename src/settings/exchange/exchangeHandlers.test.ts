@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChangeEvent } from 'react';
-import type { AppContextValue } from '../../core/context';
-import { createMemoryDialogs, type MemoryDialogs } from '../../core/platform/dialogs/memory';
-import { setDialogAdapter } from '../../core/platform/dialogs';
+import type { AppContextValue } from '../../core/shell/context';
+import { createMemoryDialogs, type MemoryDialogs } from '../../core/shell/platform/dialogs/memory';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
 import { exchangeHandlers } from './exchangeHandlers';
 
 const importImageFile = vi.fn(async (_file: File) => ({

@@ -1,8 +1,8 @@
 // The hub's actions, bound to the app's state. Each picker is emptied after an
 // attempt, so picking the same file again runs the import again.
 import type { ChangeEvent } from 'react';
-import type { AppContextValue } from '../../core/context';
-import { showAlert } from '../../core/platform/dialogs';
+import type { AppContextValue } from '../../core/shell/context';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { exportJsonModule, type ModuleKey } from './jsonExport';
 import { importJsonFile } from './jsonImport';
 import { exportSportWorkbook } from '../../training/sportWorkbookExport';

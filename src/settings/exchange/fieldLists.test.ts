@@ -3,14 +3,14 @@
 // order of those that are walked in order is part of what a file holds or a
 // merge does, so both are pinned here word for word.
 import { describe, expect, it } from 'vitest';
-import { FREE_LISTS, OPTIONAL_LISTS, TEXT_LISTS } from '../../core/startup/storedEntries';
+import { FREE_LISTS, OPTIONAL_LISTS, TEXT_LISTS } from '../../core/shell/startup/storedEntries';
 import {
   FINANCE_GROUP_KEYS,
   FINANCE_UNION_KEYS,
   MERGED_COLLECTIONS,
-} from '../../core/exchange/packValidation';
-import { startMigrations } from '../../core/startup/migrations';
-import { libraryMigrations } from '../../core/startup/libraryMigrations';
+} from '../../core/lib/exchange/packValidation';
+import { startMigrations } from '../../core/shell/startup/migrations';
+import { libraryMigrations } from '../../core/shell/startup/libraryMigrations';
 import { buildModuleDocument, REFERENCED_COLLECTIONS } from './jsonExport';
 import { BARE_COLLECTION_KEYS } from './jsonImport';
 

@@ -2,20 +2,20 @@
 // way: the state stored at start ("tesmaData" or the device copy), a restored backup, a module pack, a data file
 // of bare collections, the organisation file and a workbook row.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEmptyAppData } from '../../core/emptyData';
-import type { AppData } from '../../core/types';
-import { loadInitialAppData } from '../../core/startup/loadInitialAppData';
-import { emptyReport, withLeftOut } from '../../core/startup/storedEntries';
-import { wholeStateOps } from '../../core/store/wholeStateOps';
-import { preparePack } from '../../core/exchange/packInstall';
-import type { ExtensionPack } from '../../core/exchange/packValidation';
+import { createEmptyAppData } from '../../core/shell/emptyData';
+import type { AppData } from '../../core/shell/types';
+import { loadInitialAppData } from '../../core/shell/startup/loadInitialAppData';
+import { emptyReport, withLeftOut } from '../../core/shell/startup/storedEntries';
+import { wholeStateOps } from '../../core/shell/store/wholeStateOps';
+import { preparePack } from '../../core/lib/exchange/packInstall';
+import type { ExtensionPack } from '../../core/lib/exchange/packValidation';
 import {
   mergeOrganisationLists,
   readOrganisationFile,
 } from '../../organisation/exchange/organisationPack';
 import { applyBatches, readRows } from '../workbooks/workbookImporter';
 import { RECORD_KINDS } from '../workbooks/workbookKinds';
-import type { ReadRow } from '../../core/exchange/sheetRows';
+import type { ReadRow } from '../../core/lib/exchange/sheetRows';
 import { packDoneMessage, readImportText, restoredState } from './jsonImport';
 
 type Rec = Record<string, unknown>;

@@ -6,7 +6,7 @@ import {
   writeModuleDocument,
   type ModuleKey,
 } from './jsonExport';
-import { makeExportStamp } from '../../core/exchange/referenceCode';
+import { makeExportStamp } from '../../core/lib/exchange/referenceCode';
 import { frozen } from '../../test/fixtures';
 
 const source = () =>

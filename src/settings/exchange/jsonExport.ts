@@ -4,10 +4,10 @@
 // records are copied where they gain a field, and pictures are put in while the
 // text is written. The full backup also carries the side stores of local
 // storage; a stored picture named there travels inside the file the same way.
-import { nowDate } from '../../core/ids';
-import { getImageDataUrl } from '../../core/images/imageStore';
-import { isLocalImageRef } from '../../core/images/imageRef';
-import { saveFile } from '../../core/platform/saveFile';
+import { nowDate } from '../../core/lib/ids';
+import { getImageDataUrl } from '../../core/lib/images/imageStore';
+import { isLocalImageRef } from '../../core/lib/images/imageRef';
+import { saveFile } from '../../core/shell/platform/saveFile';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { findImageOwner, type ImageOwnerData } from '../images/imageOwner';
 import {
@@ -15,12 +15,12 @@ import {
   FINANCE_UNION_KEYS,
   MERGED_COLLECTIONS,
   type MergedCollection,
-} from '../../core/exchange/packValidation';
-import { fieldsMergedBy } from '../../core/stateFields';
-import type { AppData } from '../../core/types';
-import { makeExportStamp } from '../../core/exchange/referenceCode';
-import { withCollectionReferences } from '../../core/exchange/collectionRules';
-import { listOf } from '../../core/lists';
+} from '../../core/lib/exchange/packValidation';
+import { fieldsMergedBy } from '../../core/shell/stateFields';
+import type { AppData } from '../../core/shell/types';
+import { makeExportStamp } from '../../core/lib/exchange/referenceCode';
+import { withCollectionReferences } from '../../core/lib/exchange/collectionRules';
+import { listOf } from '../../core/lib/lists';
 import { collectSideStores, SIDE_STORES_FIELD } from './sideStoreBackup';
 
 type Rec = Record<string, unknown>;

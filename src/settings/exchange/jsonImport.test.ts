@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildHousehold } from '../../../scripts/fixtures/householdFixture';
-import { normaliseState } from '../../core/startup/loadInitialAppData';
+import { normaliseState } from '../../core/shell/startup/loadInitialAppData';
 import { writeModuleDocument } from './jsonExport';
-import { setDialogAdapter } from '../../core/platform/dialogs';
-import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
+import { createMemoryDialogs } from '../../core/shell/platform/dialogs/memory';
 import {
   IMPORT_ERROR_MESSAGE,
   RESTORE_DONE_MESSAGE,
@@ -11,10 +11,10 @@ import {
   importJsonFile,
   readImportText,
 } from './jsonImport';
-import { createEmptyAppData } from '../../core/emptyData';
-import { wholeStateOps } from '../../core/store/wholeStateOps';
-import type { AppData } from '../../core/types';
-import type { PackInstall } from '../../core/store/wholeStateOps';
+import { createEmptyAppData } from '../../core/shell/emptyData';
+import { wholeStateOps } from '../../core/shell/store/wholeStateOps';
+import type { AppData } from '../../core/shell/types';
+import type { PackInstall } from '../../core/shell/store/wholeStateOps';
 
 const text = (value: unknown) => JSON.stringify(value);
 

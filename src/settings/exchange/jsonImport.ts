@@ -3,29 +3,33 @@
 // a file that is none of these (an image pack, an archive manifest, any other
 // JSON) is refused and the data stays as it is. A full backup puts back the
 // side stores it carries once the user agrees, and tells what it could write.
-import type { AppData } from '../../core/types';
-import { createEmptyAppData } from '../../core/emptyData';
-import { askConfirm, showAlert } from '../../core/platform/dialogs';
-import { isPlainObject, UNSAFE_KEYS } from '../../core/safeRecords';
-import { normaliseState } from '../../core/startup/loadInitialAppData';
-import { stateListFields, withLeftOut, type ReadReport } from '../../core/startup/storedEntries';
-import type { PackInstall } from '../../core/store/wholeStateOps';
-import { preparePack } from '../../core/exchange/packInstall';
-import { getImageBlob, getImageDataUrl } from '../../core/images/imageStore';
+import type { AppData } from '../../core/shell/types';
+import { createEmptyAppData } from '../../core/shell/emptyData';
+import { askConfirm, showAlert } from '../../core/shell/platform/dialogs';
+import { isPlainObject, UNSAFE_KEYS } from '../../core/lib/safeRecords';
+import { normaliseState } from '../../core/shell/startup/loadInitialAppData';
+import {
+  stateListFields,
+  withLeftOut,
+  type ReadReport,
+} from '../../core/shell/startup/storedEntries';
+import type { PackInstall } from '../../core/shell/store/wholeStateOps';
+import { preparePack } from '../../core/lib/exchange/packInstall';
+import { getImageBlob, getImageDataUrl } from '../../core/lib/images/imageStore';
 import {
   NOTHING_READABLE,
   validateExtensionPack,
   type ExtensionPack,
   type MergedCollection,
   type PlainRecord,
-} from '../../core/exchange/packValidation';
-import { countsText, type MergeCounts } from '../../core/exchange/mergeByReference';
+} from '../../core/lib/exchange/packValidation';
+import { countsText, type MergeCounts } from '../../core/lib/exchange/mergeByReference';
 import {
   heldAddresses,
   inlinePictures,
   withHeldAddresses,
   type HeldPictureOptions,
-} from '../../core/exchange/pictureUnion';
+} from '../../core/lib/exchange/pictureUnion';
 import {
   readSideStoreField,
   sideStoresOutcome,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDialogAdapter } from '../../core/platform/dialogs';
-import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
+import { createMemoryDialogs } from '../../core/shell/platform/dialogs/memory';
 import { writeModuleDocument } from './jsonExport';
 import { importJsonFile, readImportText, RESTORE_DONE_MESSAGE } from './jsonImport';
 import { writeSideStores } from './sideStoreBackup';

@@ -3,8 +3,8 @@
 // loads and the small choices kept beside the state. They travel in a field of
 // their own; a backup written before it existed lacks the field and leaves the
 // phone's side stores as they are.
-import { SIDE_STORES, type SideStore, type StoredKey } from '../../core/persistence/keys';
-import { isPlainObject, UNSAFE_KEYS } from '../../core/safeRecords';
+import { SIDE_STORES, type SideStore, type StoredKey } from '../../core/shell/persistence/keys';
+import { isPlainObject, UNSAFE_KEYS } from '../../core/lib/safeRecords';
 
 /** The backup's field: the key's name -> its value as its reader gives it. */
 export const SIDE_STORES_FIELD = 'sideStores';

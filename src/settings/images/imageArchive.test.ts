@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { strFromU8, unzipSync } from 'fflate';
-import type { AppData } from '../../core/types';
-import { saveImage } from '../../core/images/imageStore';
-import { createMemoryDialogs } from '../../core/platform/dialogs/memory';
-import { setDialogAdapter } from '../../core/platform/dialogs';
-import { createMemorySaveFile } from '../../core/platform/saveFile/memory';
-import { setSaveFileAdapter } from '../../core/platform/saveFile';
+import type { AppData } from '../../core/shell/types';
+import { saveImage } from '../../core/lib/images/imageStore';
+import { createMemoryDialogs } from '../../core/shell/platform/dialogs/memory';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
+import { createMemorySaveFile } from '../../core/shell/platform/saveFile/memory';
+import { setSaveFileAdapter } from '../../core/shell/platform/saveFile';
 import {
   exportImageArchive,
   exportStructuredImagePack,

@@ -1,13 +1,17 @@
 // Writes the pictures of one area, or of all, as a ZIP archive with a manifest,
 // or as one JSON pack of data URLs; each picture is named after its owner.
-import { nowDate } from '../../core/ids';
-import { getImageBlob, getImageDataUrl, decodePictureDataUrl } from '../../core/images/imageStore';
-import { PICTURE_DATA_URL, isLocalImageRef } from '../../core/images/imageRef';
-import { showAlert } from '../../core/platform/dialogs';
-import { saveFile } from '../../core/platform/saveFile';
-import { makeExportStamp } from '../../core/exchange/referenceCode';
+import { nowDate } from '../../core/lib/ids';
+import {
+  getImageBlob,
+  getImageDataUrl,
+  decodePictureDataUrl,
+} from '../../core/lib/images/imageStore';
+import { PICTURE_DATA_URL, isLocalImageRef } from '../../core/lib/images/imageRef';
+import { showAlert } from '../../core/shell/platform/dialogs';
+import { saveFile } from '../../core/shell/platform/saveFile';
+import { makeExportStamp } from '../../core/lib/exchange/referenceCode';
 import { findImageOwner, type ImageOwnerData, type ImageOwnerInfo } from './imageOwner';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export type ArchiveCategory = 'Sport' | 'Medical' | 'Nutrition' | 'All';
 

@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { strToU8, zipSync } from 'fflate';
-import type { AppData } from '../../core/types';
-import { getImageBlob } from '../../core/images/imageStore';
+import type { AppData } from '../../core/shell/types';
+import { getImageBlob } from '../../core/lib/images/imageStore';
 import {
   importImageFile,
   MAX_ARCHIVE_ENTRIES,

@@ -8,17 +8,17 @@ import type {
   UnzipDecoder,
   UnzipDecoderConstructor,
 } from 'fflate';
-import type { AppData } from '../../core/types';
+import type { AppData } from '../../core/shell/types';
 import {
   decodePictureDataUrl,
   getImageBlob,
   getImageDataUrl,
   importImages,
   saveImage,
-} from '../../core/images/imageStore';
-import { heldAddressesOfBytes } from '../../core/exchange/pictureUnion';
-import { isPlainObject } from '../../core/safeRecords';
-import { UNSAFE_KEYS } from '../../core/safeRecords';
+} from '../../core/lib/images/imageStore';
+import { heldAddressesOfBytes } from '../../core/lib/exchange/pictureUnion';
+import { isPlainObject } from '../../core/lib/safeRecords';
+import { UNSAFE_KEYS } from '../../core/lib/safeRecords';
 import { MAX_ARCHIVE_PICTURE_BYTES } from './imageArchive';
 import { bytesMatchFormat, formatOfName, FORMAT_TYPES, type PictureFormat } from './pictureBytes';
 import { relinkPictures, type PictureDescription, type PictureLink } from './relinkPictures';

@@ -1,9 +1,9 @@
 // Finds the record that owns a picture and names the picture after it, so an
 // archive written here reads like a folder a person sorted by hand and can be
 // tied back to its records when it comes back.
-import { makeReferenceCode, slugify } from '../../core/exchange/referenceCode';
-import { LOCAL_IMAGE_PREFIX } from '../../core/images/imageRef';
-import { listOf } from '../../core/lists';
+import { makeReferenceCode, slugify } from '../../core/lib/exchange/referenceCode';
+import { LOCAL_IMAGE_PREFIX } from '../../core/lib/images/imageRef';
+import { listOf } from '../../core/lib/lists';
 
 export type ImageCategory = 'Sport' | 'Medical' | 'Nutrition' | 'Profil' | 'Finance' | 'Autre';
 

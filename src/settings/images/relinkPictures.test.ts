@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppData } from '../../core/types';
+import type { AppData } from '../../core/shell/types';
 import { relinkPictures } from './relinkPictures';
 
 const state = () =>

@@ -3,10 +3,10 @@
 // reference or name matches, while a medical record or a recipe takes it only
 // at the first match (by reference, then by name), because many medical records
 // share a type-like name such as "Poids".
-import type { AppData } from '../../core/types';
-import { compareKey } from '../../core/exchange/referenceCode';
+import type { AppData } from '../../core/shell/types';
+import { compareKey } from '../../core/lib/exchange/referenceCode';
 import { medicalTitle } from './imageOwner';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export interface PictureDescription {
   entityType?: unknown;

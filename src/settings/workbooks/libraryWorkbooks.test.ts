@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import ExcelJS from 'exceljs';
 import * as XLSX from '@e965/xlsx';
 import { buildRecipesWorkbook, buildWisdomWorkbook, splitQuantity } from './libraryWorkbooks';
-import { workbookBytes } from '../../core/exchange/workbookWriter';
-import { readBack, rowsOf } from '../../core/exchange/workbookTestKit';
+import { workbookBytes } from '../../core/lib/exchange/workbookWriter';
+import { readBack, rowsOf } from '../../core/lib/exchange/workbookTestKit';
 
 describe('splitQuantity', () => {
   it.each([

@@ -2,10 +2,10 @@
 // shopping items, the recipe bank with its ingredients, and the verses. Each row
 // builder is also what the importer compares a re-imported line against.
 import type { Workbook } from 'exceljs';
-import { nowDate } from '../../core/ids';
-import { utcDayKey } from '../../core/dates';
-import { makeReferenceCode, slugify } from '../../core/exchange/referenceCode';
-import { defaultWisdomVerse } from '../../core/seed/defaultWisdomVerse';
+import { nowDate } from '../../core/lib/ids';
+import { utcDayKey } from '../../core/lib/dates';
+import { makeReferenceCode, slugify } from '../../core/lib/exchange/referenceCode';
+import { defaultWisdomVerse } from '../../core/shell/seed/defaultWisdomVerse';
 import {
   isNonZero,
   joined,
@@ -14,14 +14,14 @@ import {
   referencedRows,
   text,
   type Rec,
-} from '../../core/exchange/cellValues';
+} from '../../core/lib/exchange/cellValues';
 import {
   buildStyledSheet,
   newWorkbook,
   startExport,
   workbookFileName,
   type SheetRow,
-} from '../../core/exchange/workbookWriter';
+} from '../../core/lib/exchange/workbookWriter';
 
 export interface LibrarySource {
   medicalRecords?: readonly object[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildOrganisationWorkbook } from './organisationWorkbook';
-import { readBack, rowsOf } from '../../core/exchange/workbookTestKit';
+import { readBack, rowsOf } from '../../core/lib/exchange/workbookTestKit';
 
 describe('the organisation workbook', () => {
   it('writes one placeholder line under "Titre" in each sheet whose collection is empty', async () => {

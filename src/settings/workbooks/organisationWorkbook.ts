@@ -1,8 +1,8 @@
 // The organisation workbook: projects, tasks, goals, agenda items, ideas and
 // problems, one sheet each; an empty collection gives one placeholder line.
 import type { Workbook } from 'exceljs';
-import { nowDate } from '../../core/ids';
-import { makeReferenceCode } from '../../core/exchange/referenceCode';
+import { nowDate } from '../../core/lib/ids';
+import { makeReferenceCode } from '../../core/lib/exchange/referenceCode';
 import {
   joined,
   numberOr,
@@ -10,7 +10,7 @@ import {
   referencedRows,
   text,
   type Rec,
-} from '../../core/exchange/cellValues';
+} from '../../core/lib/exchange/cellValues';
 import {
   buildStyledSheet,
   newWorkbook,
@@ -18,7 +18,7 @@ import {
   startExport,
   workbookFileName,
   type SheetRow,
-} from '../../core/exchange/workbookWriter';
+} from '../../core/lib/exchange/workbookWriter';
 
 export interface OrganisationSource {
   projects?: readonly object[];

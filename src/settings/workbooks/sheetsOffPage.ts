@@ -1,7 +1,11 @@
 // Opens a workbook in a worker when the platform has one, so the page keeps
 // answering while a large file is read; where no worker can start (tests, an old
 // web view), the sheets are read on the page as before.
-import { readWorkbookSheets, type ReadRow, type ReadSheet } from '../../core/exchange/sheetRows';
+import {
+  readWorkbookSheets,
+  type ReadRow,
+  type ReadSheet,
+} from '../../core/lib/exchange/sheetRows';
 
 type Answer = { ok: true; sheets: ReadSheet[] } | { ok: false; message: string };
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ExcelJS from 'exceljs';
 import * as XLSX from '@e965/xlsx';
-import type { AppData } from '../../core/types';
-import { defaultChores } from '../../core/emptyData';
+import type { AppData } from '../../core/shell/types';
+import { defaultChores } from '../../core/shell/emptyData';
 import { buildSportWorkbook } from '../../training/sportWorkbook';
 import {
   buildFoodsWorkbook,
@@ -13,8 +13,8 @@ import {
 import { buildOrganisationWorkbook } from './organisationWorkbook';
 import { NOTHING_RECOGNISED, importWorkbook } from './workbookImporter';
 import { verseDate } from './workbookKinds';
-import { addRowsSheet, newWorkbook, type SheetRow } from '../../core/exchange/workbookWriter';
-import { workbookFile } from '../../core/exchange/workbookTestKit';
+import { addRowsSheet, newWorkbook, type SheetRow } from '../../core/lib/exchange/workbookWriter';
+import { workbookFile } from '../../core/lib/exchange/workbookTestKit';
 
 function fixture(): AppData {
   return {

@@ -2,8 +2,8 @@
 // by hand: each sheet is recognised as one or more record kinds, its rows become
 // records, and every collection fed is merged and stored in one update, or
 // nothing is stored at all.
-import type { AppData } from '../../core/types';
-import { isForbiddenKey, type PlainRecord } from '../../core/exchange/packValidation';
+import type { AppData } from '../../core/shell/types';
+import { isForbiddenKey, type PlainRecord } from '../../core/lib/exchange/packValidation';
 import {
   addCounts,
   countOutcomes,
@@ -11,8 +11,8 @@ import {
   NO_COUNTS,
   type KeepRule,
   type MergeCounts,
-} from '../../core/exchange/mergeByReference';
-import { COLLECTION_RULES, mergeCollection } from '../../core/exchange/collectionRules';
+} from '../../core/lib/exchange/mergeByReference';
+import { COLLECTION_RULES, mergeCollection } from '../../core/lib/exchange/collectionRules';
 import {
   followLinks,
   followRecordLinks,
@@ -24,25 +24,25 @@ import {
   targetIds,
   type LinkTarget,
   type TargetIds,
-} from '../../core/exchange/linkRemap';
-import { sameContent } from '../../core/exchange/mergeByReference';
-import { makeReferenceCode } from '../../core/exchange/referenceCode';
-import type { ReadCell, ReadRow } from '../../core/exchange/sheetRows';
+} from '../../core/lib/exchange/linkRemap';
+import { sameContent } from '../../core/lib/exchange/mergeByReference';
+import { makeReferenceCode } from '../../core/lib/exchange/referenceCode';
+import type { ReadCell, ReadRow } from '../../core/lib/exchange/sheetRows';
 import { readSheetsOffPage } from './sheetsOffPage';
-import { readStoredMoney } from '../../core/money/amountText';
-import { isStorablePictureAddress, PICTURE_FIELDS } from '../../core/images/pictureAddress';
+import { readStoredMoney } from '../../core/lib/money/amountText';
+import { isStorablePictureAddress, PICTURE_FIELDS } from '../../core/lib/images/pictureAddress';
 import {
   emptyReport,
   MONEY_FIELDS,
   readRecord,
   withLeftOut,
   type ReadReport,
-} from '../../core/startup/storedEntries';
-import { cellText, isFilled } from '../../core/exchange/cellValues';
+} from '../../core/shell/startup/storedEntries';
+import { cellText, isFilled } from '../../core/lib/exchange/cellValues';
 import { kindsOfSheet, newId, type ImportContext, type RecordKind } from './workbookKinds';
-import type { SheetRow } from '../../core/exchange/workbookWriter';
-import { listOf } from '../../core/lists';
-import { yieldToMain } from '../../core/persistence/saveAppData';
+import type { SheetRow } from '../../core/lib/exchange/workbookWriter';
+import { listOf } from '../../core/lib/lists';
+import { yieldToMain } from '../../core/shell/persistence/saveAppData';
 
 export interface ImportResult {
   success: boolean;

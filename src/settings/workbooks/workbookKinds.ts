@@ -2,13 +2,13 @@
 // recognised, which rows it gives, how a row becomes a record, and what this
 // app's own exporter writes for a stored record (a re-imported cell equal to
 // that is no edit, and leaves the stored record alone).
-import { nowIso, nowMs, randomPart } from '../../core/ids';
-import { utcDayKey } from '../../core/dates';
+import { nowIso, nowMs, randomPart } from '../../core/lib/ids';
+import { utcDayKey } from '../../core/lib/dates';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
 import { exerciseRow, programRow } from '../../training/sportWorkbook';
 import type { Exercise, WorkoutProgram } from '../../training/types';
-import type { AppData } from '../../core/types';
-import type { MergedCollection, PlainRecord } from '../../core/exchange/packValidation';
+import type { AppData } from '../../core/shell/types';
+import type { MergedCollection, PlainRecord } from '../../core/lib/exchange/packValidation';
 import {
   cellDay,
   cellNumber,
@@ -16,7 +16,7 @@ import {
   cellText,
   cellTime,
   isFilled,
-} from '../../core/exchange/cellValues';
+} from '../../core/lib/exchange/cellValues';
 import { bazarRow, foodRow, medicalRow, recipeRow, verseRow } from './libraryWorkbooks';
 import {
   agendaRow,
@@ -26,9 +26,9 @@ import {
   projectRow,
   taskRow,
 } from './organisationWorkbook';
-import type { ReadCell, ReadRow } from '../../core/exchange/sheetRows';
-import type { SheetRow } from '../../core/exchange/workbookWriter';
-import { listOf } from '../../core/lists';
+import type { ReadCell, ReadRow } from '../../core/lib/exchange/sheetRows';
+import type { SheetRow } from '../../core/lib/exchange/workbookWriter';
+import { listOf } from '../../core/lib/lists';
 
 /** One field of a record: the columns it reads, and its value when the row brings one. */
 interface FieldRule {

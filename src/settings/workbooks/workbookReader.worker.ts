@@ -1,6 +1,6 @@
 // Reads a workbook's sheets away from the page: opening a sheet of many thousand
 // rows takes the reader seconds, during which the page could not answer a tap.
-import { readWorkbookSheets } from '../../core/exchange/sheetRows';
+import { readWorkbookSheets } from '../../core/lib/exchange/sheetRows';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<Uint8Array>) => void) | null;

@@ -3,19 +3,19 @@
 // stored draft, and what it does with watches that answer late.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setGeolocationAdapter } from '../../core/platform/geolocation';
+import { setGeolocationAdapter } from '../../core/shell/platform/geolocation';
 import {
   createMemoryGeolocation,
   type MemoryGeolocation,
-} from '../../core/platform/geolocation/memory';
-import { setPreferencesAdapter } from '../../core/platform/preferences';
+} from '../../core/shell/platform/geolocation/memory';
+import { setPreferencesAdapter } from '../../core/shell/platform/preferences';
 import {
   createMemoryPreferences,
   type MemoryPreferences,
-} from '../../core/platform/preferences/memory';
-import { setKeepAwakeAdapter } from '../../core/platform/keepAwake';
-import { createMemoryKeepAwake } from '../../core/platform/keepAwake/memory';
-import { setDialogAdapter } from '../../core/platform/dialogs';
+} from '../../core/shell/platform/preferences/memory';
+import { setKeepAwakeAdapter } from '../../core/shell/platform/keepAwake';
+import { createMemoryKeepAwake } from '../../core/shell/platform/keepAwake/memory';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
 import { GpsRouteTracker } from './GpsRouteTracker';
 
 vi.mock('./RouteMap', () => ({ default: () => null }));

@@ -11,10 +11,10 @@ import {
   type ComponentType,
 } from 'react';
 import { config } from '../../config';
-import { nowMs } from '../../core/ids';
-import { showAlert } from '../../core/platform/dialogs';
-import { geolocationAdapter, type GeoWatchEvent } from '../../core/platform/geolocation';
-import { allowScreenSleep, keepScreenAwake } from '../../core/platform/keepAwake';
+import { nowMs } from '../../core/lib/ids';
+import { showAlert } from '../../core/shell/platform/dialogs';
+import { geolocationAdapter, type GeoWatchEvent } from '../../core/shell/platform/geolocation';
+import { allowScreenSleep, keepScreenAwake } from '../../core/shell/platform/keepAwake';
 import {
   buildTrip,
   parseDraft,
@@ -42,9 +42,9 @@ import {
   type TrackState,
 } from './trackerState';
 import { appendSavedTrip, readDraft, removeDraft, writeDraft } from './tripStore';
-import { LAYER } from '../../core/kit/layers';
+import { LAYER } from '../../core/lib/kit/layers';
 import type { RouteMapProps } from './RouteMap';
-import { ModalFrame } from '../../core/kit/ModalFrame';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
 
 let routeMapModule: Promise<{ default: ComponentType<RouteMapProps> }> | null = null;
 /** The map's component once its module has come. */

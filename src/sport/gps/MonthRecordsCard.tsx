@@ -1,7 +1,7 @@
 // The twelve months of the shown year against the monthly step goal; a month opens its summary.
 import { useMemo, useState } from 'react';
-import { Card } from '../../core/kit/Card';
-import { askConfirm } from '../../core/platform/dialogs';
+import { Card } from '../../core/lib/kit/Card';
+import { askConfirm } from '../../core/shell/platform/dialogs';
 import type { WorkoutSessionLog } from '../../training/types';
 import { monthStepStats, type MonthStepStats } from './stepStats';
 import { MonthStepCard } from './MonthStepCard';

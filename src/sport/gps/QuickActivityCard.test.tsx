@@ -3,8 +3,8 @@
 // the card still refuses one that reaches the submit.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppContext, type AppContextValue } from '../../core/context';
-import { setDialogAdapter } from '../../core/platform/dialogs';
+import { AppContext, type AppContextValue } from '../../core/shell/context';
+import { setDialogAdapter } from '../../core/shell/platform/dialogs';
 import { QuickActivityCard } from './QuickActivityCard';
 
 afterEach(() => setDialogAdapter());

@@ -1,11 +1,11 @@
 // A walk, a run or an intimate moment logged outside any programme, with an
 // energy figure proposed until the user types their own.
 import { useMemo, useState, type FormEvent } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { nowIso } from '../../core/ids';
-import { ALL_MEMBERS, personFieldOptions, SELF } from '../../core/members';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { nowIso } from '../../core/lib/ids';
+import { ALL_MEMBERS, personFieldOptions, SELF } from '../../core/lib/members';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import {
   INTIMATE_ACTIVITY,
   proposedEnergy,

@@ -1,9 +1,9 @@
 // The window the step statistics open (a month, a day, a trip) and the tiles
 // and rows they are written in.
 import type { ReactNode } from 'react';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { Portal } from '../../core/kit/Portal';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { Portal } from '../../core/lib/kit/Portal';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 const stayOpen = () => {};
 

@@ -1,6 +1,6 @@
 // "Activité Annuelle": the month's wheel or the year's grid, with the average and the best day of what is shown.
 import { useMemo, useState } from 'react';
-import { Card } from '../../core/kit/Card';
+import { Card } from '../../core/lib/kit/Card';
 import { groupedFr } from './statsFormat';
 import {
   avgKmText,

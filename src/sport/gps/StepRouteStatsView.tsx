@@ -1,9 +1,9 @@
 // The "Step Tracker" sub-tab: the live route tracker, then the distance covered
 // day by day from the step counter and the GPS trips, the records and the trips.
 import { useMemo, useState } from 'react';
-import { nowDate } from '../../core/ids';
-import { usePedometer } from '../../core/steps/usePedometer';
-import { PaintedLater } from '../../core/kit/PaintedLater';
+import { nowDate } from '../../core/lib/ids';
+import { usePedometer } from '../../core/lib/steps/usePedometer';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import type { WorkoutSessionLog } from '../../training/types';
 import { GpsRouteTracker } from './GpsRouteTracker';
 import type { GpsTrip } from './route';

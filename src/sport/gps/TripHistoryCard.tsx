@@ -1,13 +1,13 @@
 // The GPS trips, newest first; a trip opens its details, where it can be deleted.
 import { useState } from 'react';
-import { Card } from '../../core/kit/Card';
-import { askConfirm } from '../../core/platform/dialogs';
+import { Card } from '../../core/lib/kit/Card';
+import { askConfirm } from '../../core/shell/platform/dialogs';
 import type { WorkoutSessionLog } from '../../training/types';
 import { tripRowDate } from './statsFormat';
 import { TripDetailsWindow } from './TripDetailsWindow';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 
 /** Trips drawn at first in the history, and added per "Afficher plus". */
 const TRIPS_PAGE = 20;

@@ -1,6 +1,6 @@
 // The best single trip by distance and by duration, and the best day of steps of the shown year.
 import type { ReactNode } from 'react';
-import { Card } from '../../core/kit/Card';
+import { Card } from '../../core/lib/kit/Card';
 import { recordDate } from './statsFormat';
 import { stepsToKm, stepsToKmCut, type TripRecord, type YearStepTotals } from './stepStats';
 

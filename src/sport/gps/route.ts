@@ -1,6 +1,6 @@
 // The route being recorded: accepted positions, segments split by pauses, the
 // distance along them, and the draft that keeps all of it between two visits.
-import { isPlainObject } from '../../core/safeRecords';
+import { isPlainObject } from '../../core/lib/safeRecords';
 import { estimateTripCalories, haversineKm } from './routeMath';
 
 export interface GpsRoutePoint {

@@ -1,5 +1,5 @@
 // How the step statistics and the trip history write dates and numbers, in French.
-import { parseStoredDate } from '../../core/dates';
+import { parseStoredDate } from '../../core/lib/dates';
 
 // Each writer is made once: making one costs more than writing hundreds of dates with it.
 const GROUPED = new Intl.NumberFormat('fr-FR');

@@ -1,6 +1,6 @@
 // Steps per day from the step counter and the GPS trips, and everything the
 // step statistics derive from them: months, year, the week grid, the wheel.
-import { localDayKey, parseStoredDate } from '../../core/dates';
+import { localDayKey, parseStoredDate } from '../../core/lib/dates';
 import type { WorkoutSessionLog } from '../../training/types';
 import { isGpsTripLog } from '../../training/workoutLogs';
 import { STEPS_PER_KM, stepsForKm } from './tripBooking';

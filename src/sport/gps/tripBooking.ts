@@ -1,7 +1,7 @@
 // A finished route booked as an activity log and as energy burnt.
 import type { ConsumedFoodEntry } from '../../nutrition/types';
 import type { WorkoutSessionLog } from '../../training/types';
-import { GPS_PROGRAM_NAME } from '../../core/seed/gpsWalks';
+import { GPS_PROGRAM_NAME } from '../../core/shell/seed/gpsWalks';
 import type { GpsTrip } from './route';
 
 export const STEPS_PER_KM = 1333.3;

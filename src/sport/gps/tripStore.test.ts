@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPreferencesAdapter, type PreferencesAdapter } from '../../core/platform/preferences';
-import { createMemoryPreferences } from '../../core/platform/preferences/memory';
+import {
+  setPreferencesAdapter,
+  type PreferencesAdapter,
+} from '../../core/shell/platform/preferences';
+import { createMemoryPreferences } from '../../core/shell/platform/preferences/memory';
 import type { GpsTrip } from './route';
 import {
   appendSavedTrip,

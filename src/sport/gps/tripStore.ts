@@ -2,8 +2,12 @@
 // Reading, changing and writing "saved_trips" takes several awaited calls; every
 // such change goes through one queue so that a save and a deletion that overlap
 // never write over each other's result.
-import { getPreference, removePreference, setPreference } from '../../core/platform/preferences';
-import { DRAFT_TRIP_PREFERENCE, SAVED_TRIPS_PREFERENCE } from '../../core/persistence/keys';
+import {
+  getPreference,
+  removePreference,
+  setPreference,
+} from '../../core/shell/platform/preferences';
+import { DRAFT_TRIP_PREFERENCE, SAVED_TRIPS_PREFERENCE } from '../../core/shell/persistence/keys';
 import type { GpsTrip } from './route';
 
 let savedTripsQueue: Promise<unknown> = Promise.resolve();

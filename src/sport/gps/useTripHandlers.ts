@@ -1,8 +1,8 @@
 // The sport tab's handlers of GPS trips: booking a finished route, deleting one
 // trip and clearing them all, the state and the stored routes kept in step.
 import { useCallback } from 'react';
-import { useAppContext } from '../../core/context';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import type { GpsTrip } from './route';
 import { tripBurnEntry, tripLog } from './tripBooking';
 import { clearStoredTrips, dropSavedTripsAt } from './tripStore';

@@ -1,14 +1,14 @@
 // The sheet of one library exercise: its demonstration, pictures, level, guide
 // and details. It only reads the exercise; the caller closes it.
 import { useMemo } from 'react';
-import { Portal } from '../../core/kit/Portal';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LocalImage } from '../../core/images/LocalImage';
-import { isLocalImageRef } from '../../core/images/imageRef';
+import { Portal } from '../../core/lib/kit/Portal';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { isLocalImageRef } from '../../core/lib/images/imageRef';
 import type { Exercise } from '../../training/types';
 import { demoMediaOf, outsideLinkHref } from './demoLinks';
-import { listOf } from '../../core/lists';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { listOf } from '../../core/lib/lists';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface ExerciseDemoProps {
   exercise: Exercise;

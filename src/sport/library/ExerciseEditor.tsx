@@ -1,12 +1,12 @@
 // The form that creates or edits a library exercise. It hands the finished
 // record to its caller and stores nothing itself.
 import { useRef, useState, type FormEvent } from 'react';
-import { CancelSubmitButtons } from '../../core/kit/CancelSubmitButtons';
-import { Portal } from '../../core/kit/Portal';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { LocalImage } from '../../core/images/LocalImage';
-import { showAlert } from '../../core/platform/dialogs';
+import { CancelSubmitButtons } from '../../core/lib/kit/CancelSubmitButtons';
+import { Portal } from '../../core/lib/kit/Portal';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { config } from '../../config';
 import type { Exercise } from '../../training/types';
 import { compressImageToDataUrl } from './compressImage';
@@ -22,7 +22,7 @@ import {
   type ExerciseFormField,
   type FormProblem,
 } from './exerciseForm';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export type NewOrEditedExercise = Omit<Exercise, 'id'> & { id?: string };
 

@@ -1,9 +1,9 @@
 // The sport tab's "Programmes" and "Exercices" sub-tabs: every programme with a
 // way to put it on the selected day, and the browsable exercise library.
 import { useMemo } from 'react';
-import { useAppContext, useNavigation, useStoreOps } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass } from '../../core/kit/formStyles';
+import { useAppContext, useNavigation, useStoreOps } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass } from '../../core/lib/kit/formStyles';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import { ExerciseEditorPortal } from './ExerciseEditor';
 import {
@@ -13,10 +13,10 @@ import {
   programEquipmentChip,
   type LibraryFilters,
 } from './libraryFilter';
-import { listOf } from '../../core/lists';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { listOf } from '../../core/lib/lists';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 
 const LIBRARY_PAGE = 24;

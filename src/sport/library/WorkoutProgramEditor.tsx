@@ -3,11 +3,11 @@
 // Its close controls carry no back-key mark: the back key leaves the settings
 // page with it.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useAppContext } from '../../core/context';
-import { CancelSubmitButtons } from '../../core/kit/CancelSubmitButtons';
-import { Portal } from '../../core/kit/Portal';
-import { SearchIcon } from '../../core/kit/icons';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { useAppContext } from '../../core/shell/context';
+import { CancelSubmitButtons } from '../../core/lib/kit/CancelSubmitButtons';
+import { Portal } from '../../core/lib/kit/Portal';
+import { SearchIcon } from '../../core/lib/kit/icons';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import type { Exercise, WorkoutProgram } from '../../training/types';
 import {
   highlightParts,
@@ -20,8 +20,8 @@ import {
   type EntryField,
   type ProgramForm,
 } from './programForm';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface WorkoutProgramEditorProps {
   isOpen: boolean;

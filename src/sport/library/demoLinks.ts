@@ -5,7 +5,7 @@
 // opened, and pictures and videos keep to the addresses the app can show
 // without running anything.
 import { config } from '../../config';
-import { isSafePictureAddress } from '../../core/images/imageRef';
+import { isSafePictureAddress } from '../../core/lib/images/imageRef';
 import type { Exercise } from '../../training/types';
 
 const services = config.videoServices;

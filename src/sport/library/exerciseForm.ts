@@ -1,7 +1,7 @@
 // The exercise editor's form: its start values, its checks and the record it
 // hands over. The form holds texts; the record holds lists and a number.
 import type { Exercise } from '../../training/types';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export const EXERCISE_LEVELS = ['Débutant', 'Intermédiaire', 'Avancé'] as const;
 export const EXERCISE_TYPES = [

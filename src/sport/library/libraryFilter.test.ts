@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { seedExercises } from '../../core/seed/exercises';
+import { seedExercises } from '../../core/shell/seed/exercises';
 import type { Exercise } from '../../training/types';
 import { filterLibrary, plannedDays, programEquipmentChip } from './libraryFilter';
 

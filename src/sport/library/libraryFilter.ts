@@ -1,6 +1,6 @@
 // The sport tab's library filter and the texts its programme cards show.
 import type { Exercise, WorkoutProgram } from '../../training/types';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export const MUSCLE_CHIPS = [
   'Tous',

@@ -1,7 +1,7 @@
 // The programme editor's form and the searchable exercise picker: pure steps
 // over a `WorkoutProgram` in the making.
 import type { Exercise, ProgramExercise, WorkoutProgram } from '../../training/types';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export type ProgramForm = Omit<WorkoutProgram, 'id'> & { id?: string };
 

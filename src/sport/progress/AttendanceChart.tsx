@@ -9,16 +9,16 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { Card } from '../../core/kit/Card';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { nowDate } from '../../core/ids';
+import { Card } from '../../core/lib/kit/Card';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { nowDate } from '../../core/lib/ids';
 import {
   attendancePoints,
   attendanceTotals,
   type AttendancePeriod,
 } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
-import { plainAxisTick } from '../../core/PlainAxisTick';
+import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 
 const PERIODS: readonly AttendancePeriod[] = ['Semaine', 'Mois', 'Année'];
 

@@ -1,10 +1,10 @@
 // The filters and the page size shared by the history and the records tables.
 import { useMemo, type ReactNode } from 'react';
-import { useAppContext } from '../../core/context';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { MemberPeriodFilter } from '../../core/kit/MemberPeriodFilter';
-import { useHistoryFilters, type HistoryFilters } from '../../core/kit/useHistoryFilters';
-import { memberFilterOptions } from '../../core/members';
+import { useAppContext } from '../../core/shell/context';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { MemberPeriodFilter } from '../../core/lib/kit/MemberPeriodFilter';
+import { useHistoryFilters, type HistoryFilters } from '../../core/lib/kit/useHistoryFilters';
+import { memberFilterOptions } from '../../core/lib/members';
 import { muscleOptions } from '../../training/sessionHistory';
 import type { Exercise } from '../../training/types';
 import { useFollowedMember } from './useFollowedMember';

@@ -9,17 +9,17 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { usePaintedCount } from '../../core/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/windowedList';
-import { keptLabels } from '../../core/chartLabels';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
+import { keptLabels } from '../../core/lib/chartLabels';
 import {
   TRAINING_MAX_SERIES,
   trainingMaxPoints,
   type TrainingMaxPoint,
 } from '../../training/wendler';
 import type { FiveThreeOneCycle } from '../../training/types';
-import { plainAxisTick } from '../../core/PlainAxisTick';
+import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 
 const COLOURS: Readonly<Record<string, string>> = {
   Squat: '#6366f1',

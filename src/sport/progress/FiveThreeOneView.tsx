@@ -1,11 +1,11 @@
 // The 5/3/1 cycle: the new-cycle form, the four-week plan, the session of one
 // lift with its AMRAP entry, and the following cycle.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { nowIso, nowMs } from '../../core/ids';
-import { askConfirm, showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { nowIso, nowMs } from '../../core/lib/ids';
+import { askConfirm, showAlert } from '../../core/shell/platform/dialogs';
 import {
   amrapEntry,
   bestEstimatedOneRepMax,
@@ -30,7 +30,7 @@ import {
 } from '../../training/wendler';
 import type { FiveThreeOneCycle, FiveThreeOneLift } from '../../training/types';
 import { FiveThreeOneChart } from './FiveThreeOneChart';
-import { ModalFrame } from '../../core/kit/ModalFrame';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
 
 const FORM_LIFTS: readonly FiveThreeOneLift[] = ['squat', 'bench', 'deadlift', 'ohp'];
 const AMRAP_DELAY_MS = 300;

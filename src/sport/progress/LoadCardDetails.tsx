@@ -1,15 +1,15 @@
 // The details window of a load card: its progression chart and figures, the
 // next target to set, the sessions it was lifted in, the demo and the deletion.
 import { useState } from 'react';
-import { inputClass } from '../../core/kit/formStyles';
-import { Portal } from '../../core/kit/Portal';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LAYER } from '../../core/kit/layers';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { Portal } from '../../core/lib/kit/Portal';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LAYER } from '../../core/lib/kit/layers';
 import { readLoad, roundLoad } from '../../training/loads';
 import type { LoadProgressionCard } from '../../training/loadBoard';
 import { LoadHistoryChart } from './LoadHistoryChart';
 import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 type DetailsTab = 'progression' | 'charge' | 'historique';
 

@@ -1,10 +1,10 @@
 // Loads from session to session: first, current and best load per exercise, a
 // status, the next target, and "Appliquer" to write it into the programme.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { inputClass } from '../../core/kit/formStyles';
-import { nowIso } from '../../core/ids';
-import { askConfirm, showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { inputClass } from '../../core/lib/kit/formStyles';
+import { nowIso } from '../../core/lib/ids';
+import { askConfirm, showAlert } from '../../core/shell/platform/dialogs';
 import { roundLoad } from '../../training/loads';
 import {
   applyTargetLoad,
@@ -22,12 +22,12 @@ import { ExerciseDemoPortal } from '../library/ExerciseDemo';
 import { LoadCardDetails } from './LoadCardDetails';
 import { frenchDate, plural, STATUS_COLORS } from './loadCardText';
 import { useFollowedMember } from './useFollowedMember';
-import { LAYER } from '../../core/kit/layers';
-import { useTransientMessage } from '../../core/kit/useTransientMessage';
-import { EMPTY_LIST } from '../../core/lists';
-import { PaintedLater } from '../../core/kit/PaintedLater';
-import { usePaintedRows } from '../../core/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/windowedList';
+import { LAYER } from '../../core/lib/kit/layers';
+import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
+import { EMPTY_LIST } from '../../core/lib/lists';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { usePaintedRows } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 
 export const VICTORY_ROLL_ID = 'journal-victoires-sport';
 const TOAST_MS = 3500;

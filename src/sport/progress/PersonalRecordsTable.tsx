@@ -1,8 +1,8 @@
 // The best set of every logged exercise, with its estimate, trend and history.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Portal } from '../../core/kit/Portal';
-import { nowDate } from '../../core/ids';
+import { useAppContext } from '../../core/shell/context';
+import { Portal } from '../../core/lib/kit/Portal';
+import { nowDate } from '../../core/lib/ids';
 import {
   inCurrentMonth,
   personalRecordsOf,
@@ -15,9 +15,9 @@ import {
 import { formatShortDate, type SortDirection } from '../../training/sessionHistory';
 import type { LogTableProps } from './logViewProps';
 import { LogFilters, NoLogsRow, RECORD_TYPES, useLogFilters } from './FilterFields';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { nextSort } from '../../core/sorting';
-import { SortableHeadings } from '../../core/kit/SortableHeadings';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { nextSort } from '../../core/lib/sorting';
+import { SortableHeadings } from '../../core/lib/kit/SortableHeadings';
 
 const HEADINGS: readonly { key: RecordSortKey; label: string }[] = [
   { key: 'date', label: 'DATE' },

@@ -1,8 +1,8 @@
 // The load progression method the engine applies, chosen on one card.
 import { useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { progressionStrategyMirrorKey } from '../../core/persistence/keys';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { progressionStrategyMirrorKey } from '../../core/shell/persistence/keys';
 import { progressionMethodInForce } from '../../training/progressionEngine';
 import { PROGRESSION_METHOD_CARDS } from './progressionMethods';
 

@@ -1,6 +1,6 @@
 // The five latest sessions of the member logs.
 import { useMemo } from 'react';
-import { Card } from '../../core/kit/Card';
+import { Card } from '../../core/lib/kit/Card';
 import { exerciseChips, recentSessions } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
 

@@ -1,8 +1,8 @@
 // Every sport activity done, filtered and sorted, with its details and deletion.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Portal } from '../../core/kit/Portal';
-import { askConfirm } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { Portal } from '../../core/lib/kit/Portal';
+import { askConfirm } from '../../core/shell/platform/dialogs';
 import { readLoad } from '../../training/loads';
 import {
   formatShortDate,
@@ -20,12 +20,12 @@ import {
 import type { Exercise, ExerciseLog, WorkoutSessionLog } from '../../training/types';
 import type { LogTableProps } from './logViewProps';
 import { LogFilters, NoLogsRow, PAGE_SIZE, SESSION_TYPES, useLogFilters } from './FilterFields';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { nextSort } from '../../core/sorting';
-import { SortableHeadings } from '../../core/kit/SortableHeadings';
-import { ShowMoreButton } from '../../core/kit/ShowMoreButton';
-import { useShownRows } from '../../core/kit/useShownRows';
-import { windowOf } from '../../core/windowedList';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { nextSort } from '../../core/lib/sorting';
+import { SortableHeadings } from '../../core/lib/kit/SortableHeadings';
+import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { useShownRows } from '../../core/lib/kit/useShownRows';
+import { windowOf } from '../../core/lib/windowedList';
 import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 
 const HEADINGS: readonly { key: HistorySortKey; label: string }[] = [

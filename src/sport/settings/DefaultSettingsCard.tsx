@@ -1,10 +1,10 @@
 // "Paramètres par défaut": the equipment mode (saved at once), the two rest
 // times (saved by their button) and the timer sound.
 import { useRef, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { leadingInteger } from '../library/programForm';
 import { EquipmentSelect } from './EquipmentSelect';
 import { cardTitle, saveButton } from './planCardStyles';

@@ -1,4 +1,4 @@
-import { inputClass } from '../../core/kit/formStyles';
+import { inputClass } from '../../core/lib/kit/formStyles';
 import type { EquipmentMode } from '../../training/types';
 import { EQUIPMENT_OPTIONS } from './SettingsRows';
 

@@ -1,7 +1,7 @@
 // The exercise library, folded by default, grouped by level; "+ Ajouter" and a row's pencil open the exercise editor.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
 import type { Exercise } from '../../training/types';
 import { ExerciseEditorPortal } from '../library/ExerciseEditor';
 import { EquipmentSelect } from './EquipmentSelect';

@@ -1,9 +1,9 @@
 // The warm-up and stretching text of each weekday, edited on a copy and stored by its own button.
 import { useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
-import type { WeeklyPrepDay } from '../../core/types';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
+import type { WeeklyPrepDay } from '../../core/shell/types';
 import { WEEKDAYS } from '../../training/weeklyPlan';
 import { cardTitle, saveButton } from './planCardStyles';
 

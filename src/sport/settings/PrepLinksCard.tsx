@@ -1,8 +1,8 @@
 // The Pinterest and YouTube links of the preparation, edited on a copy and stored by their own button.
 import { useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import { cardTitle, saveButton } from './planCardStyles';
 
 export function PrepLinksCard() {

@@ -1,9 +1,9 @@
 // The load progression method: one tile per method, each with its details, and
 // the note on the four values an exercise keeps apart. A choice saves at once.
 import { useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { progressionStrategyMirrorKey } from '../../core/persistence/keys';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { progressionStrategyMirrorKey } from '../../core/shell/persistence/keys';
 import { ARCHITECTURE_ITEMS, METHOD_TILES } from './methodTiles';
 import { cardTitle } from './planCardStyles';
 

@@ -1,12 +1,12 @@
 // A library exercise and a programme as the sport settings page lists them.
 import { useMemo, useState } from 'react';
-import { LocalImage } from '../../core/images/LocalImage';
+import { LocalImage } from '../../core/lib/images/LocalImage';
 import { exerciseNameForMode, repetitionsForMode } from '../../training/exerciseNames';
 import { classifyWorkoutProgram } from '../../training/programClassifier';
 import type { EquipmentMode, Exercise, WorkoutProgram } from '../../training/types';
 import { linkKindOf, outsideLinkHref } from '../library/demoLinks';
 import { entriesByOrder } from '../library/programForm';
-import { listOf } from '../../core/lists';
+import { listOf } from '../../core/lib/lists';
 
 export const EQUIPMENT_OPTIONS: readonly { value: EquipmentMode; label: string }[] = [
   { value: 'salle', label: 'Salle complète' },

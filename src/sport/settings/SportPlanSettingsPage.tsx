@@ -2,7 +2,7 @@
 // equipment mode, the sound, both editors and the generator save at once; the
 // plan, the preparation texts, the rests and the links are edited on copies
 // taken at mount and saved only by their own button.
-import { BackArrow } from '../../core/kit/BackArrow';
+import { BackArrow } from '../../core/lib/kit/BackArrow';
 import type { SettingsPageProps } from '../../settings/settingsPages';
 import { DefaultSettingsCard } from './DefaultSettingsCard';
 import { ExerciseLibraryCard } from './ExerciseLibraryCard';

@@ -1,9 +1,9 @@
 // The weekly plan: the generator (level and equipment) fills the days and stores
 // them; a day edited by hand is stored only by "Sauvegarder Planning".
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { inputClass, labelClass } from '../../core/kit/formStyles';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import type { EquipmentMode } from '../../training/types';
 import { generateWeeklyPlan, type PlanLevel } from '../../training/weeklyPlan';
 import { cardTitle, saveButton } from './planCardStyles';

@@ -1,7 +1,7 @@
 // The programmes, folded by default, with the sport workbook export; "Créer" and a programme's pencil open the programme editor.
 import { useMemo, useState } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
 import type { WorkoutProgram } from '../../training/types';
 import { exportSportWorkbook } from '../../training/sportWorkbookExport';
 import { WorkoutProgramEditor } from '../library/WorkoutProgramEditor';

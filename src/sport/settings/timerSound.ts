@@ -1,6 +1,6 @@
 // The rest-timer sound the user picks. It lives in local storage, whose quota
 // the whole saved state shares, so only a small audio file is taken.
-import { sportsTimerSoundKey } from '../../core/persistence/keys';
+import { sportsTimerSoundKey } from '../../core/shell/persistence/keys';
 
 export const TIMER_SOUND_MAX_BYTES = 1024 * 1024;
 

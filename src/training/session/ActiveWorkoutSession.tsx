@@ -1,14 +1,14 @@
 // The programme session in progress: the day's preparation, one card per
 // exercise, the notes and the save. Nothing of it is stored until it is saved.
-import { OffscreenSection } from '../../core/kit/OffscreenSection';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
-import { useAppContext } from '../../core/context';
-import { Card } from '../../core/kit/Card';
-import { FOOT_BAR_POSITION } from '../../core/kit/floatingButton';
-import { personFieldOptions } from '../../core/members';
-import { nowIso, standardId } from '../../core/ids';
-import { applyAfterTap } from '../../core/store/afterTapChanges';
-import { showAlert } from '../../core/platform/dialogs';
+import { useAppContext } from '../../core/shell/context';
+import { Card } from '../../core/lib/kit/Card';
+import { FOOT_BAR_POSITION } from '../../core/lib/kit/floatingButton';
+import { personFieldOptions } from '../../core/lib/members';
+import { nowIso, standardId } from '../../core/lib/ids';
+import { applyAfterTap } from '../../core/shell/store/afterTapChanges';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import { repetitionsForMode } from '../exerciseNames';
 import { lookupExerciseLoad } from '../exerciseLastWeights';
 import { readLoad } from '../loads';

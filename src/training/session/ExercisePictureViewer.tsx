@@ -2,10 +2,10 @@
 // can be swiped, pinched, double-tapped, dragged and wheeled, and the way to add
 // a photo to the library exercise.
 import { useEffect, useRef, useState, type ChangeEvent, type TouchEvent } from 'react';
-import { LocalImage } from '../../core/images/LocalImage';
-import { resizeImage } from '../../core/images/resizeImage';
-import { saveImage } from '../../core/images/imageStore';
-import { showAlert } from '../../core/platform/dialogs';
+import { LocalImage } from '../../core/lib/images/LocalImage';
+import { resizeImage } from '../../core/lib/images/resizeImage';
+import { saveImage } from '../../core/lib/images/imageStore';
+import { showAlert } from '../../core/shell/platform/dialogs';
 import type { Exercise } from '../types';
 import {
   CENTRED,

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setKeepAwakeAdapter } from '../../core/platform/keepAwake';
-import { createMemoryKeepAwake, type MemoryKeepAwake } from '../../core/platform/keepAwake/memory';
-import { setSignalAdapter } from '../../core/platform/signal';
-import { createMemorySignal, type MemorySignal } from '../../core/platform/signal/memory';
+import { setKeepAwakeAdapter } from '../../core/shell/platform/keepAwake';
+import {
+  createMemoryKeepAwake,
+  type MemoryKeepAwake,
+} from '../../core/shell/platform/keepAwake/memory';
+import { setSignalAdapter } from '../../core/shell/platform/signal';
+import { createMemorySignal, type MemorySignal } from '../../core/shell/platform/signal/memory';
 import { RestTimerOverlay } from './RestTimerOverlay';
 import { playRestEndBeep, resetRestSignal } from './restEndSignal';
 

@@ -2,14 +2,14 @@
 // so a late tick or a rest spent with the app in the background shows the
 // right time; the screen is kept awake while it counts.
 import { useEffect, useRef, useState } from 'react';
-import { Portal } from '../../core/kit/Portal';
-import { nowMs } from '../../core/ids';
-import { sportsTimerSoundKey } from '../../core/persistence/keys';
-import { allowScreenSleep, keepScreenAwake } from '../../core/platform/keepAwake';
-import { signalAdapter } from '../../core/platform/signal';
+import { Portal } from '../../core/lib/kit/Portal';
+import { nowMs } from '../../core/lib/ids';
+import { sportsTimerSoundKey } from '../../core/shell/persistence/keys';
+import { allowScreenSleep, keepScreenAwake } from '../../core/shell/platform/keepAwake';
+import { signalAdapter } from '../../core/shell/platform/signal';
 import { isPlayableRestSound, playRestEndBeep } from './restEndSignal';
-import { ModalFrame } from '../../core/kit/ModalFrame';
-import { LAYER } from '../../core/kit/layers';
+import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { LAYER } from '../../core/lib/kit/layers';
 
 export interface RestTimerOverlayProps {
   duration: number;

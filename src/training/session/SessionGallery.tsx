@@ -1,10 +1,10 @@
 // The session's full-screen picture viewer. It carries no back-key mark: it
 // goes away with the session screen, as the other session windows do.
-import { Portal } from '../../core/kit/Portal';
-import { LocalImage } from '../../core/images/LocalImage';
+import { Portal } from '../../core/lib/kit/Portal';
+import { LocalImage } from '../../core/lib/images/LocalImage';
 import { stepIndex } from './pictureGestures';
-import { LAYER } from '../../core/kit/layers';
-import { DialogCloseButton } from '../../core/kit/DialogCloseButton';
+import { LAYER } from '../../core/lib/kit/layers';
+import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
 
 export interface GalleryState {
   images: string[];

@@ -2,8 +2,8 @@
 // folds; the card keeps only view state (pictures, its timer, the open options,
 // the set being edited) and hands every change back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { nowMs } from '../../core/ids';
-import { signalAdapter } from '../../core/platform/signal';
+import { nowMs } from '../../core/lib/ids';
+import { signalAdapter } from '../../core/shell/platform/signal';
 import { saveExerciseLastWeight } from '../exerciseLastWeights';
 import type { Exercise, ExerciseRecordDetails, ProgramExercise, SetLog } from '../types';
 import {

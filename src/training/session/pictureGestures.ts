@@ -1,5 +1,5 @@
 // Zoom, pan and swipe rules of the card's picture stage, apart from the events.
-import { roundTenth } from '../../core/numbers';
+import { roundTenth } from '../../core/lib/numbers';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;

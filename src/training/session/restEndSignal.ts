@@ -1,7 +1,7 @@
 // The built-in end-of-rest signal: a vibration and three high tones. Browsers
 // allow sound only from an audio context unlocked by a tap, and a web view keeps
 // only a few contexts alive, so one context is made on the first tap and reused.
-import { signalAdapter, type AudioContextLike } from '../../core/platform/signal';
+import { signalAdapter, type AudioContextLike } from '../../core/shell/platform/signal';
 
 let context: AudioContextLike | null = null;
 

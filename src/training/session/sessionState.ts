@@ -1,8 +1,8 @@
 // The workout session in progress, without React: the set inputs and their
 // prefill, the record of an exercise, the day's preparation and the progress.
 // Nothing here is stored until the session is saved.
-import type { WeeklyPrepDay } from '../../core/types';
-import { ALL_MEMBERS, SELF } from '../../core/members';
+import type { WeeklyPrepDay } from '../../core/shell/types';
+import { ALL_MEMBERS, SELF } from '../../core/lib/members';
 import { exerciseNameForMode, repetitionsForMode } from '../exerciseNames';
 import { lookupStartingLoad } from '../exerciseLastWeights';
 import { readReps } from '../loads';

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+// The root's first state: the reminders due on the day are in it, so the first
+// paint shows them and the start draws the root no second time for them; a
+// start they changed is saved as a changed one.
+import 'fake-indexeddb/auto';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppData } from './types';
+import type { InitialLoad } from './startup/loadInitialAppData';
+import { REFRESH_PASS } from './startup/libraryCompletion';
+import { fixedItem, makeData } from '../../test/fixtures';
+
+const seen = vi.hoisted(() => [] as { data: AppData; changed: boolean | undefined }[]);
+
+vi.mock('./persistence/useSaveAfterChange', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./persistence/useSaveAfterChange')>();
+  return {
+    ...original,
+    useSaveAfterChange: (
+      data: AppData,
+      options: Parameters<typeof original.useSaveAfterChange>[1],
+    ) => {
+      seen.push({ data, changed: options.changed });
+      return original.useSaveAfterChange(data, options);
+    },
+  };
+});
+
+const { App } = await import('./App');
+
+const start = (data: AppData): InitialLoad => ({
+  data,
+  notice: null,
+  saveCount: 0,
+  saveBlocked: false,
+  changed: false,
+  libraryPass: REFRESH_PASS,
+});
+
+describe('the first state of the root', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('hasSeenTutorial', 'true');
+    seen.length = 0;
+    // 20 March 2025, in the morning in Antananarivo.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 20, 10, 0, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { due: 20, reminders: ['notif-fixed-loyer-2-2025'], changed: true, bell: 'Notifications 1' },
+    { due: 28, reminders: [], changed: false, bell: 'Notifications' },
+  ])(
+    'an item due on the $due holds $reminders.length reminder(s) from the first draw',
+    async ({ due, reminders, changed, bell }) => {
+      const data = makeData({ fixedExpenses: [fixedItem('loyer', 'Loyer', due)] });
+      await act(async () => {
+        render(<App start={start(data)} />);
+      });
+      const first = seen[0];
+      expect(first.data.notifications.map((n) => n.id)).toEqual(reminders);
+      expect(first.changed).toBe(changed);
+      // Only a start that added reminders gives a new state; an unchanged one is the stored one.
+      expect(first.data === data).toBe(!changed);
+      expect(screen.getByRole('button', { name: bell })).toBeTruthy();
+    },
+  );
+});
+
+describe('a start whose rest cannot be read', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('hasSeenTutorial', 'true');
+    seen.length = 0;
+  });
+
+  it('tells it, opens the screens and saves nothing over the stored state', async () => {
+    const stored = '{"kept":"as it was"}';
+    localStorage.setItem('tesmaData', stored);
+    const load: InitialLoad = {
+      ...start(makeData()),
+      rest: () => Promise.reject(new Error('base partie')),
+    };
+    await act(async () => {
+      render(<App start={load} />);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(
+      await screen.findByText(
+        "Vos données enregistrées n'ont pas pu être lues : rien ne sera enregistré avant le prochain démarrage.",
+      ),
+    ).toBeTruthy();
+    expect(localStorage.getItem('tesmaData')).toBe(stored);
+  });
+});
