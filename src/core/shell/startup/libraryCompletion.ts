@@ -12,7 +12,7 @@ import type { NutritionPlan, NutritionPlanDay } from '../../../nutrition/types';
 import type { BuiltInLibraries } from '../seed/libraries';
 import { createEmptyAppData, emptyNutritionPlanDay } from '../emptyData';
 import { isPlainObject } from '../../lib/safeRecords';
-import { createMigrationContext, runMigrations } from './migrations';
+import { createMigrationContext, PLAN_SLOTS, runMigrations } from './migrations';
 import { libraryMigrations } from './libraryMigrations';
 import { keepUnchanged, sameValue } from './sameState';
 import { SEED_LIBRARY_FIELDS, type LibraryPass, type SeedLibraryField } from './libraryPass';
@@ -39,19 +39,6 @@ function seedFirst<T extends Identified>(current: unknown, seed: readonly T[]): 
   if (missing.length === 0 && Array.isArray(current)) return null;
   return [...missing, ...list];
 }
-
-const PLAN_SLOTS = [
-  'wakeup',
-  'breakfast',
-  'smoothie',
-  'hydrationMorning',
-  'morningSnack',
-  'lunch',
-  'hydrationAfternoon',
-  'snack',
-  'dinner',
-  'beforeSleep',
-] as const;
 
 /**
  * A day still in its empty form takes the seed's day; a day the user began

@@ -161,7 +161,7 @@ function shoppingTables(data: AppData, ctx: MigrationContext): AppData {
 // nutritionPlanDays ─────────────────────────────────────────────────────────────
 
 /** The ten meal slots every day of the plan holds, in the screens' order. */
-const PLAN_SLOTS = [
+export const PLAN_SLOTS = [
   'wakeup',
   'breakfast',
   'smoothie',
