@@ -14,10 +14,7 @@ import { BROWSER_ARGS } from './browserSwitches';
 import { chromiumPath, openPage, type Site } from './browserBench';
 import { buildFullHousehold, FULL_HOUSEHOLD, type FullHousehold } from '../fixtures/fullHousehold';
 import { WALK } from './householdWalk';
-import { saveStampKey } from '../../src/core/shell/persistence/keys';
-import { DEVICE_STAMP_KEY } from '../../src/core/shell/persistence/saveAppData';
-import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/shell/persistence/deviceCopy';
-import { fieldText, finish } from '../../src/core/shell/persistence/stateText';
+import { storeHousehold } from './storeHousehold';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = process.env.HEAP_OUT_DIR ?? 'www-heap';
@@ -29,49 +26,6 @@ const MIN_MB = Number(process.argv.find((a) => a.startsWith('--min='))?.slice(6)
 const CPU_RATE = Number(process.argv.find((a) => a.startsWith('--cpu='))?.slice(6) ?? 1);
 const START_WAIT_MS = Number(process.argv.find((a) => a.startsWith('--wait='))?.slice(7) ?? 3000);
 const DEPTH = Number(process.argv.find((a) => a.startsWith('--depth='))?.slice(8) ?? 14);
-
-async function storeHousehold(page: Page, site: Site, household: FullHousehold): Promise<void> {
-  await page.goto(`${site.url}manifest.json`);
-  const stamp = `{"count":"${'1'.padStart(15, '0')}","where":"db"}`;
-  // As a save writes it: field by field, each list in runs, under the layout naming them.
-  const texts = Object.entries(household.data).flatMap(([name, value]) => {
-    const field = finish(fieldText(name, value));
-    return field ? [field] : [];
-  });
-  const runs = texts.flatMap((field) =>
-    field.runs.map((run, i): [string, string] => [runKey(field.name, i), run]),
-  );
-  const layout = { fields: texts.map((f) => [f.name, f.list, f.runs.length, f.length]) };
-  await page.evaluate(
-    async ({ runs, layout, layoutKey, side, stampKey, stampText, deviceStampKey }) => {
-      for (const [key, value] of Object.entries(side)) localStorage.setItem(key, value);
-      localStorage.setItem(stampKey, stampText);
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const request = indexedDB.open('tesma_state_db');
-        request.onupgradeneeded = () => request.result.createObjectStore('state');
-        request.onsuccess = () => done(request.result);
-        request.onerror = () => fail(request.error);
-      });
-      await new Promise<void>((done) => {
-        const tx = db.transaction('state', 'readwrite');
-        for (const [key, run] of runs) tx.objectStore('state').put(run, key);
-        tx.objectStore('state').put(layout, layoutKey);
-        tx.objectStore('state').put(1, deviceStampKey);
-        tx.oncomplete = () => done();
-      });
-      db.close();
-    },
-    {
-      runs,
-      layout,
-      layoutKey: DEVICE_LAYOUT_KEY,
-      side: household.sideStores,
-      stampKey: saveStampKey.name,
-      stampText: stamp,
-      deviceStampKey: DEVICE_STAMP_KEY,
-    },
-  );
-}
 
 async function walk(page: Page, seed: boolean): Promise<void> {
   for (const stop of WALK) {

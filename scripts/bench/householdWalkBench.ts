@@ -38,10 +38,7 @@ import {
 } from '../fixtures/fullHousehold';
 import { notToday, PROGRAMME_DAYS, WALK, type Shown } from './householdWalk';
 import { printLongTasks, startTrace } from './taskTrace';
-import { saveStampKey } from '../../src/core/shell/persistence/keys';
-import { DEVICE_STAMP_KEY } from '../../src/core/shell/persistence/saveAppData';
-import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/shell/persistence/deviceCopy';
-import { fieldText, finish } from '../../src/core/shell/persistence/stateText';
+import { storeHousehold } from './storeHousehold';
 import {
   PARTLY_UNREADABLE_NOTICE,
   PARTLY_UNREADABLE_NOT_KEPT_NOTICE,
@@ -345,64 +342,6 @@ async function measuredTap(
       );
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   return { paintMs, settledMs, dialogMs, longestMs: quiet.longest, elements };
-}
-
-// ── Storage of the household ─────────────────────────────────────────────────
-
-/**
- * Puts the household where the app keeps a state too large for local storage:
- * the state in the device base (IndexedDB) with its save counter, and the mark
- * telling the start to read it from there; the side stores in local storage.
- */
-async function storeHousehold(page: Page, site: Site, household: FullHousehold): Promise<void> {
-  await page.goto(`${site.url}manifest.json`);
-  // The counter's stored form, as the save writes it: fifteen digits.
-  const stamp = `{"count":"${'1'.padStart(15, '0')}","where":"db"}`;
-  // As a save writes it: field by field, each list in runs, under the layout naming them.
-  const texts = Object.entries(household.data).flatMap(([name, value]) => {
-    const field = finish(fieldText(name, value));
-    return field ? [field] : [];
-  });
-  const runs = texts.flatMap((field) =>
-    field.runs.map((run, i): [string, string] => [runKey(field.name, i), run]),
-  );
-  const layout = { fields: texts.map((f) => [f.name, f.list, f.runs.length, f.length]) };
-  const refused = await page.evaluate(
-    async ({ runs, layout, layoutKey, side, stampKey, stampText, deviceStampKey }) => {
-      try {
-        for (const [key, value] of Object.entries(side)) localStorage.setItem(key, value);
-        localStorage.setItem(stampKey, stampText);
-      } catch (error) {
-        return `stockage local : ${String(error)}`;
-      }
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const request = indexedDB.open('tesma_state_db');
-        request.onupgradeneeded = () => request.result.createObjectStore('state');
-        request.onsuccess = () => done(request.result);
-        request.onerror = () => fail(request.error);
-      });
-      const written = await new Promise<string | null>((done) => {
-        const tx = db.transaction('state', 'readwrite');
-        for (const [key, run] of runs) tx.objectStore('state').put(run, key);
-        tx.objectStore('state').put(layout, layoutKey);
-        tx.objectStore('state').put(1, deviceStampKey);
-        tx.oncomplete = () => done(null);
-        tx.onerror = () => done(`base de l'appareil : ${String(tx.error)}`);
-      });
-      db.close();
-      return written;
-    },
-    {
-      runs,
-      layout,
-      layoutKey: DEVICE_LAYOUT_KEY,
-      side: household.sideStores,
-      stampKey: saveStampKey.name,
-      stampText: stamp,
-      deviceStampKey: DEVICE_STAMP_KEY,
-    },
-  );
-  if (refused) throw new Error(`foyer non enregistré : ${refused}`);
 }
 
 const DAMAGE_NOTICES = [
