@@ -9,13 +9,8 @@ import {
 } from '../../core/shell/persistence/keys';
 import { showAlert } from '../../core/shell/platform/dialogs';
 import type { MealTimes } from './mealSections';
-import {
-  alarmTimes,
-  createAlarmRinger,
-  createAlarmTicker,
-  readFileAsDataUrl,
-  storeAlarmSound,
-} from './waterAlarm';
+import { alarmTimes, createAlarmRinger, createAlarmTicker } from './waterAlarm';
+import { readFileAsDataUrl, storeAlarmSound } from './waterAlarmSound';
 
 export interface WaterAlarm {
   enabled: boolean;

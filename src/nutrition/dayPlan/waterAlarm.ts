@@ -1,11 +1,11 @@
 // The water alarm: the meal times it rings at, the once-a-minute ring decision
-// and the ring itself (the user's sound or a short generated tone).
+// and the ring itself (the user's sound or a short generated tone); the sound is
+// kept by `waterAlarmSound.ts`.
 import {
   signalAdapter,
   type AudioContextLike,
   type SignalAdapter,
 } from '../../core/shell/platform/signal';
-import { waterAlarmSoundKey } from '../../core/shell/persistence/keys';
 import { mealSections, sectionTime, type MealTimes } from './mealSections';
 
 export interface AlarmTime {
@@ -104,28 +104,4 @@ export function createAlarmRinger(
       console.error('Tonalité du rappel impossible', error);
     }
   };
-}
-
-/** Largest sound data URL kept: local storage is small and shared with the whole app's state. */
-export const MAX_SOUND_CHARS = 1024 * 1024;
-export const SOUND_TOO_LARGE = 'Son trop volumineux (1 Mo maximum).';
-
-/**
- * Stores a picked sound for the alarm (the day plan's card and the settings page
- * both come here). A sound that is too large, or that the storage refuses, is
- * not kept and the previous one stays; the answer then carries the message.
- */
-export function storeAlarmSound(dataUrl: string): { ok: true } | { ok: false; message: string } {
-  if (dataUrl.length > MAX_SOUND_CHARS) return { ok: false, message: SOUND_TOO_LARGE };
-  return waterAlarmSoundKey.write(dataUrl) ? { ok: true } : { ok: false, message: SOUND_TOO_LARGE };
-}
-
-/** Reads a picked file as a data URL. */
-export function readFileAsDataUrl(file: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
-    reader.onerror = () => reject(reader.error ?? new Error('Lecture impossible'));
-    reader.readAsDataURL(file);
-  });
 }

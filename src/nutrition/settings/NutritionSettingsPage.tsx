@@ -12,7 +12,7 @@ import { customMealTimesKey, waterAlarmSoundKey } from '../../core/shell/persist
 import { askConfirm, showAlert } from '../../core/shell/platform/dialogs';
 import type { SettingsPageProps } from '../../settings/settingsPages';
 import { mealSections, type MealTimes } from '../dayPlan/mealSections';
-import { readFileAsDataUrl, storeAlarmSound } from '../dayPlan/waterAlarm';
+import { readFileAsDataUrl, storeAlarmSound } from '../dayPlan/waterAlarmSound';
 import { DishEditorModal } from '../dishEditor/DishEditorModal';
 import { computeDishNutrition } from '../dishNutrition';
 import {
