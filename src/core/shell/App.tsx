@@ -39,6 +39,7 @@ import { useTheme } from './useTheme';
 import { useReminders, withDueReminders } from './useReminders';
 import { usePreloadPages } from './usePreloadPages';
 import { useLibraryPass } from './startup/useLibraryPass';
+import { useSharedTexts } from './startup/useSharedTexts';
 import { LAYER } from '../lib/kit/layers';
 import { whenStartSettled } from './startSettled';
 
@@ -159,6 +160,8 @@ export function App({ start }: { start?: InitialLoad } = {}) {
     setAppData,
   });
 
+  // Records parsed from storage each hold their own copy of every name: one is enough.
+  useSharedTexts(whole !== null, appData);
   useReminders(appData, setAppData);
   usePreloadPages();
 

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import type { AppData } from '../types';
+import { shareTexts, shareTextSteps, SHARED_TEXT_MAX } from './shareTexts';
+
+/** A record whose writes are recorded: sharing a text is the one write the pass makes. */
+function watched<T extends object>(record: T, writes: string[]): T {
+  return new Proxy(record, {
+    set(target, key, value, receiver) {
+      writes.push(String(key));
+      return Reflect.set(target, key, value, receiver);
+    },
+  });
+}
+
+/** A fresh copy of each text, as parsing makes them. */
+const fresh = (text: string) => JSON.parse(JSON.stringify(text)) as string;
+
+function household(size: number) {
+  return {
+    transactions: Array.from({ length: size }, (_, i) => ({
+      id: `t${i}`,
+      category: fresh('Alimentation'),
+      account: fresh('Mobile Money'),
+      note: fresh('x'.repeat(SHARED_TEXT_MAX + 1)),
+      amount: i,
+      tags: [fresh('marché'), fresh('marché')],
+    })),
+    settings: { theme: fresh('dark') },
+    workingDays: 5,
+  } as unknown as AppData;
+}
+
+const runAll = (steps: Generator<void, number>) => {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+};
+
+describe('sharing short texts', () => {
+  it('leaves the state equal and every record, list and field where it was', () => {
+    const data = household(50);
+    const before = structuredClone(data);
+    const records = data.transactions.slice();
+    const tags = data.transactions.map((t) => (t as unknown as { tags: string[] }).tags);
+    const keys = data.transactions.map((t) => Object.keys(t));
+
+    // 50 × (category, account) + 100 tags, less the first of each text.
+    expect(runAll(shareTextSteps(Object.values(data)))).toBe(50 * 2 + 100 - 3);
+    expect(data).toEqual(before);
+    expect(data.transactions).toEqual(before.transactions);
+    data.transactions.forEach((t, i) => {
+      expect(t).toBe(records[i]);
+      expect((t as unknown as { tags: string[] }).tags).toBe(tags[i]);
+      expect(Object.keys(t)).toEqual(keys[i]);
+    });
+  });
+
+  it('writes only repeated short texts: never the first copy, a long text, a number or a key', () => {
+    const writes: string[] = [];
+    const first = watched({ id: 'a', label: fresh('Riz'), n: 1 }, writes);
+    const second = watched({ id: 'b', label: fresh('Riz'), n: 1, long: 'y'.repeat(80) }, writes);
+    const third = watched({ id: 'c', label: fresh('Pain'), ['Riz']: 'other' }, writes);
+    runAll(shareTextSteps([[first, second, third]]));
+    expect(writes).toEqual(['label']);
+    expect(first.label).toBe('Riz');
+    expect(second.label).toBe('Riz');
+    expect(third).toEqual({ id: 'c', label: 'Pain', Riz: 'other' });
+  });
+
+  it('passes over frozen records, objects that are not plain, and cycles', () => {
+    const frozen = Object.freeze({ label: fresh('Riz') });
+    const date = Object.assign(new Date(0), { label: fresh('Riz') });
+    const loop: Record<string, unknown> = { label: fresh('Riz') };
+    loop.self = loop;
+    const state = [{ label: fresh('Riz') }, frozen, date, loop];
+    expect(runAll(shareTextSteps([state]))).toBe(1);
+    expect(Object.isFrozen(frozen)).toBe(true);
+  });
+
+  it('a field that will not take a value leaves the rest of the state readable', () => {
+    const stubborn = { label: 'Riz' };
+    Object.defineProperty(stubborn, 'kind', { value: fresh('Riz'), enumerable: true });
+    const state = [{ label: fresh('Riz') }, stubborn];
+    expect(() => runAll(shareTextSteps([state]))).not.toThrow();
+    expect(state).toEqual([{ label: 'Riz' }, { label: 'Riz', kind: 'Riz' }]);
+  });
+
+  it('gives the page back between slices, stops when told and a later pass finishes', async () => {
+    const data = household(2000);
+    const before = structuredClone(data);
+    let pauses = 0;
+    const stopped = await shareTexts(
+      data,
+      () => pauses >= 2,
+      () => {
+        pauses++;
+        return Promise.resolve();
+      },
+      0,
+    );
+    expect(stopped).toBeNull();
+    expect(pauses).toBe(2);
+    expect(data).toEqual(before);
+
+    let more = 0;
+    const shared = await shareTexts(
+      data,
+      () => false,
+      () => {
+        more++;
+        return new Promise((resolve) => setTimeout(resolve, 0));
+      },
+      0,
+    );
+    expect(shared).toBeGreaterThan(0);
+    expect(more).toBeGreaterThan(0);
+    expect(data).toEqual(before);
+  });
+});

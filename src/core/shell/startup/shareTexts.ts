@@ -1,0 +1,95 @@
+// Parsing a stored state makes one string per field of every record: a
+// household of some years holds the same category, account or exercise name
+// thousands of times over. Once the start has read the whole state, this pass
+// walks its plain records and lists and points every short text at one copy per
+// distinct text. The values are equal, so nothing shown or saved changes, and no
+// record is replaced: the state keeps its identity, no save and no redraw follow.
+import type { AppData } from '../types';
+import { runInSlices, yieldToMain } from '../persistence/saveAppData';
+
+/** Texts up to this long are shared: names, labels, kinds; longer ones are rarely repeated. */
+export const SHARED_TEXT_MAX = 40;
+
+/** Values looked at between two checks of the clock. */
+const STEP_VALUES = 256;
+
+/** Past this many milliseconds, a slice of the pass gives the page back. */
+export const SHARE_SLICE_MS = 6;
+
+function isPlain(value: object): boolean {
+  if (Array.isArray(value)) return true;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/**
+ * The pass in steps: each yields after a few hundred values. Strings are only
+ * ever values of plain records and arrays; keys, and anything in a frozen or
+ * non-plain object, are left as they are.
+ */
+export function* shareTextSteps(roots: readonly unknown[]): Generator<void, number> {
+  const copies = new Map<string, string>();
+  const seen = new WeakSet<object>();
+  const stack: object[] = [];
+  const visit = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    if (isPlain(value) && !Object.isFrozen(value)) stack.push(value);
+  };
+  roots.forEach(visit);
+  let shared = 0;
+  let count = 0;
+  const share = (holder: Record<string | number, unknown>, key: string | number): void => {
+    const value = holder[key];
+    if (typeof value !== 'string') {
+      visit(value);
+      return;
+    }
+    if (value.length > SHARED_TEXT_MAX) return;
+    const copy = copies.get(value);
+    if (copy === undefined) copies.set(value, value);
+    else {
+      holder[key] = copy;
+      shared++;
+    }
+  };
+  while (stack.length > 0) {
+    const holder = stack.pop() as Record<string | number, unknown>;
+    try {
+      if (Array.isArray(holder)) {
+        for (let i = 0; i < holder.length; i++) {
+          share(holder, i);
+          if (++count % STEP_VALUES === 0) yield;
+        }
+      } else {
+        for (const key of Object.keys(holder)) {
+          share(holder, key);
+          if (++count % STEP_VALUES === 0) yield;
+        }
+      }
+    } catch {
+      // A field that will not take a value (read-only, a setter that throws): the
+      // record keeps its own texts.
+    }
+  }
+  return shared;
+}
+
+/**
+ * Runs the pass over the state's fields in slices; settles with the number of
+ * texts pointed at a shared copy, or null when `cancelled` stopped it.
+ */
+export function shareTexts(
+  data: AppData,
+  cancelled: () => boolean,
+  pause: () => Promise<void> = idlePause,
+  sliceMs = SHARE_SLICE_MS,
+): Promise<number | null> {
+  return runInSlices(shareTextSteps(Object.values(data)), cancelled, sliceMs, pause);
+}
+
+/** Waits for an idle moment, so that the pass never lengthens a frame the user waits on. */
+function idlePause(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return yieldToMain();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }));
+}
