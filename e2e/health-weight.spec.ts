@@ -32,6 +32,10 @@ test('two weighings in one week, then a new weighing for the household', async (
   await expect(tile(page, 'Poids Départ')).toHaveText(/79 kg/);
   await expect(tile(page, 'Poids Actuel')).toHaveText(/79 kg/);
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/0 kg\s*🎯 Poids stable/);
+  // Few weeks: each one marked by a dot.
+  await expect(page.getByTestId('weekly-weight-chart').locator('.recharts-area-dot')).toHaveCount(
+    1,
+  );
 
   await page.getByRole('button', { name: 'Nouvelle Pesée' }).click();
   const field = page.getByLabel('Enregistrer le poids de la semaine (Utilisateur)');
@@ -93,4 +97,26 @@ test('without any weighing or measurement: the profile’s weight, no chart and 
   await expect(
     page.getByRole('region', { name: 'Bilan Corporel' }).getByText('Aucune mensuration'),
   ).toBeVisible();
+});
+
+test('two years of weekly weighings: a plain curve, the figures from the first and the last week', async ({
+  page,
+}) => {
+  // A weighing each Monday from 2023-03-13 to 2025-03-10, newest first; 90 kg down to 80.
+  const weeks = 105;
+  await openWeightWith(
+    page,
+    Array.from({ length: weeks }, (_, i) => ({
+      id: `w${i}`,
+      type: 'Poids',
+      date: `${new Date(Date.UTC(2025, 2, 10 - 7 * i)).toISOString().slice(0, 10)}T08:00`,
+      poids: 80 + (10 * i) / (weeks - 1),
+    })),
+  );
+  const chart = page.getByTestId('weekly-weight-chart');
+  await expect(chart.locator('.recharts-area-curve')).toBeVisible();
+  await expect(chart.locator('.recharts-area-dot')).toHaveCount(0);
+  await expect(tile(page, 'Poids Départ')).toHaveText(/90 kg/);
+  await expect(tile(page, 'Poids Actuel')).toHaveText(/80 kg/);
+  await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/-10 kg/);
 });

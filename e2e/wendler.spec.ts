@@ -151,6 +151,8 @@ test('years of cycles: the chart draws every lift up to the latest cycle, and th
     'Squat',
   ]);
   await expect(chart.getByText('Cycle 40')).toBeVisible();
+  // Forty cycles: step lines without a dot per cycle.
+  await expect(chart.locator('.recharts-line-dots circle')).toHaveCount(0);
   const deload = page.getByLabel('Semaine 4 (Deload) Overhead Press');
   await deload.scrollIntoViewIfNeeded();
   await expect(deload).toBeInViewport();

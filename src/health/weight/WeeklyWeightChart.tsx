@@ -32,13 +32,20 @@ function WeekTooltip({ active, payload }: TooltipContentProps) {
 // Labels on one line, drawn without measuring them.
 const TICK = plainAxisTick({ fontSize: 10 });
 
+/**
+ * Up to this many weeks each one is marked by a dot. Years of weeks would draw
+ * hundreds of touching dots, a blur over the curve the kit lays out one by one;
+ * the tooltip still shows each week under the finger.
+ */
+export const DOTTED_WEEKS = 26;
+
 export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] }) {
   const weights = entries.map((e) => e.weight);
   const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
   // Laid out once the tab has painted, axes and curve together: a curve drawn a frame after its
   // axes would be a second change in view for the one task it spares.
   return (
-    <div style={{ height: 200 }}>
+    <div style={{ height: 200 }} data-testid="weekly-weight-chart">
       <PaintedLater>
         <ResponsiveContainer width="100%" height="100%">
           <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
@@ -68,7 +75,7 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
               stroke="#6366f1"
               strokeWidth={2}
               fill="url(#weekly-weight-fill)"
-              dot={{ r: 3 }}
+              dot={entries.length <= DOTTED_WEEKS ? { r: 3 } : false}
               isAnimationActive={false}
             />
           </AreaChart>

@@ -34,6 +34,13 @@ const NO_VERTICAL_LINES = () => [];
 
 const TICK_FONT_SIZE = 10;
 
+/**
+ * Up to this many cycles each maximum is marked by a dot. Over years of cycles
+ * the dots would touch and blur into the step line, and each is an element the
+ * kit lays out: 65 cycles are 260 of them, most of the chart's task.
+ */
+export const DOTTED_CYCLES = 16;
+
 // Labels on one line, drawn without measuring them.
 const TICK = plainAxisTick({ fontSize: TICK_FONT_SIZE });
 
@@ -80,7 +87,7 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
             type="stepAfter"
             dataKey={s.key}
             stroke={COLOURS[s.key]}
-            dot
+            dot={points.length <= DOTTED_CYCLES}
             isAnimationActive={false}
           />
         ))}
