@@ -122,3 +122,33 @@ test('temperatures noted for 15/3, 15/2 and 1/3, in that order, are drawn in dat
   expect(points[0][1]).toBeGreaterThan(points[1][1]);
   expect(points[1][1]).toBeGreaterThan(points[2][1]);
 });
+
+test('a month of readings: every fourth day labelled, up to the latest reading', async ({
+  page,
+}) => {
+  // 30 readings, 14 February to 15 March, newest first as stored.
+  const records = Array.from({ length: 30 }, (_, i) => {
+    const day = new Date(Date.UTC(2025, 2, 15 - i));
+    return {
+      id: `t${i}`,
+      date: day.toISOString().slice(0, 10),
+      rules: 'none',
+      symptomes: [],
+      temperature: 36.5,
+    };
+  });
+  await openCycleWith(page, records);
+  const chart = page.getByTestId('cycle-temperature-chart');
+  await expect(chart).toHaveAttribute('data-points', '30');
+  const labels = chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+  await expect(labels).toHaveText([
+    '15 févr.',
+    '19 févr.',
+    '23 févr.',
+    '27 févr.',
+    '3 mars',
+    '7 mars',
+    '11 mars',
+    '15 mars',
+  ]);
+});
