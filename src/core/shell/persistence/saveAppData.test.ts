@@ -4,12 +4,19 @@ import { createMemoryObjectStore, type MemoryObjectStore } from '../platform/obj
 import { setObjectStoreAdapter } from '../platform/objectStore';
 import {
   LOCAL_RETRY_MS,
+  LOCAL_STORAGE_CEILING,
   runInSlices,
   saveAppData,
   StateSaver,
   type StoredAtStart,
 } from './saveAppData';
-import { readDeviceState, runKey, UNREADABLE_DEVICE_COPY } from './deviceCopy';
+import {
+  layoutLength,
+  readDeviceState,
+  runKey,
+  UNREADABLE_DEVICE_COPY,
+  type DeviceLayout,
+} from './deviceCopy';
 import { saveStampKey } from './keys';
 
 let device: MemoryObjectStore;
@@ -253,6 +260,75 @@ describe('when local storage is offered the state', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a start from the device base, its text refused a session before', () => {
+  // The layout tells the length of each field as stored: a state read back with
+  // a layout claiming a long field stands for a state that long, without building it.
+  const startWith = (notesLength: number) => {
+    const notes = [{ id: 'n1', text: 'court' }];
+    const layout: DeviceLayout = {
+      fields: [
+        ['workingDays', false, 1, 1],
+        ['notes', true, 1, notesLength],
+      ],
+    };
+    const fields = { workingDays: 1, notes };
+    const start: StoredAtStart = {
+      device: { fields, layout },
+      localRefusedAt: layoutLength(layout),
+    };
+    return { start, data: fields as unknown as AppData, notes };
+  };
+
+  it.each([
+    [
+      'past any local storage: the first saves wait the while, then one offers it',
+      2 * LOCAL_STORAGE_CEILING,
+      false,
+    ],
+    [
+      'within what a local storage may take once room is freed: the first save offers it',
+      1000,
+      true,
+    ],
+  ])('%s', async (_label, notesLength, firstOffered) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-15T10:00:00+03:00'));
+    const setItem = vi.spyOn(localStorage, 'setItem');
+    const offered = () => setItem.mock.calls.filter(([k]) => k === 'tesmaData').length;
+    try {
+      const { start, data } = startWith(notesLength);
+      const saver = new StateSaver(start);
+      const first = saver.save(data, 3);
+      expect({ tried: first.localTried, offered: offered() }).toEqual({
+        tried: firstOffered,
+        offered: firstOffered ? 1 : 0,
+      });
+      expect(await first.device).toBe(true);
+      if (!firstOffered) expect(saveStampKey.read()?.where).toBe('db');
+
+      vi.advanceTimersByTime(LOCAL_RETRY_MS);
+      const later = saver.save({ ...data, workingDays: 2 } as AppData, first.count);
+      expect(later.localTried).toBe(true);
+      expect(later.local).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the device base failing the first save: the next one offers local storage the state at once', async () => {
+    const { start, data, notes } = startWith(2 * LOCAL_STORAGE_CEILING);
+    const saver = new StateSaver(start);
+    device.refuse = true;
+    const first = saver.save({ ...data, workingDays: 2 } as AppData, 3);
+    expect(first.localTried).toBe(false);
+    expect(await first.device).toBe(false);
+    device.refuse = false;
+    const next = saver.save({ ...data, workingDays: 3 } as AppData, first.count);
+    expect(next.local).toBe(true);
+    expect(localText()).toEqual({ workingDays: 3, notes });
   });
 });
 

@@ -15,8 +15,9 @@
 // later one once room is freed. The length it refused is only a hint, kept
 // while the device base holds the state and for a while after the refusal:
 // once the device base fails a save, or the while has passed, or the next start
-// comes, local storage is offered the whole text again. A change therefore
-// always has a store to go to when either has room.
+// comes, local storage is offered the whole text again (a start from the device
+// base waits out the while too when the text is past any local storage's size).
+// A change therefore always has a store to go to when either has room.
 import type { AppData } from '../types';
 import { writeStateEntries } from '../platform/objectStore';
 import { nowMs, random } from '../../lib/ids';
@@ -54,13 +55,22 @@ export interface StoredAtStart {
   /**
    * Local storage refused the last save, whose text was about this long. A hint
    * from a session before: the space may have been freed since, so the first
-   * save offers local storage the state whatever its length.
+   * save offers local storage the state, unless the state is in the device base
+   * and the text is longer than any local storage takes.
    */
   localRefusedAt?: number;
 }
 
 /** Past this many milliseconds after a refusal, local storage is offered the whole state again. */
 export const LOCAL_RETRY_MS = 30_000;
+
+/**
+ * Characters past what any browser's local storage keeps for a site (5 to
+ * 10 MiB). A refusal of a session before this long will come again whatever
+ * was freed since: the start does not offer it, which spares the page building
+ * a whole text as long as the state.
+ */
+export const LOCAL_STORAGE_CEILING = 16 * 1024 * 1024;
 
 /** Eight base-36 characters naming a page among those sharing the storage. */
 export function newTabId(): string {
@@ -136,6 +146,10 @@ export class StateSaver {
   adopt(start: StoredAtStart): void {
     this.localRefusedAt = start.localRefusedAt ?? Infinity;
     if (!start.device) return;
+    // The state is in the device base: a text no local storage can take waits
+    // as after a refusal of this session; a failing device write still ends the wait.
+    if (this.localRefusedAt > LOCAL_STORAGE_CEILING && this.localRefusedAt !== Infinity)
+      this.refusedWhen = nowMs();
     this.confirmed.clear();
     for (const [name, list, runs, length] of start.device.layout.fields) {
       this.confirmed.set(name, { value: start.device.fields[name], list, runs, length });
