@@ -14,14 +14,16 @@ import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
-import { useChartStages } from '../../core/lib/kit/useChartStages';
+import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 import type { Debt, Transaction } from '../types';
 import { formatMoney } from '../../core/lib/money/format';
 import { nowDate } from '../../core/lib/ids';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
 
 const YELLOW = '#eab308';
-const thousands = (value: number) => `${Math.round(value / 1000)}k`;
+const thousands = (value: unknown) => `${Math.round(Number(value) / 1000)}k`;
+// A day's number, a weekday or a month's letter, and a few thousands: one line each, none measured.
+const TICK = plainAxisTick({ fontSize: 10 });
 const capitalised = (name: unknown) => {
   const text = String(name ?? '');
   return text.charAt(0).toUpperCase() + text.slice(1);
@@ -71,11 +73,10 @@ export function BalanceEvolutionChart() {
       extra={periods}
     >
       <div className="h-[220px] w-full">
-        {/* The paint after the tab's draws the sections below; after the next one
-            the points are computed; then the chart's frame is drawn, then its
-            series two at a time: the chart kit lays the whole chart out again
-            for each, and all at once would make one long task. */}
-        <PaintedLater after={2}>
+        {/* Drawn whole once the tab has painted, axes and every series in one
+            commit: drawn series by series, each new one moved the axes' scale
+            and the chart changed in view several frames after the tab. */}
+        <PaintedLater>
           <BalanceChart
             period={period}
             total={shownTotal}
@@ -90,9 +91,6 @@ export function BalanceEvolutionChart() {
 }
 
 type Points = ReturnType<typeof buildBalancePoints>;
-
-/** The four series of the chart: the balance, the debt, the revenue and the spending. */
-const SERIES = 4;
 
 function BalanceChart({
   period,
@@ -119,8 +117,7 @@ function BalanceChart({
       ),
     [period, total, transactions, debts],
   );
-  const chart = useChartStages(SERIES, 2);
-  return chart.frame ? <BalancePlot points={points} devise={devise} series={chart.series} /> : null;
+  return <BalancePlot points={points} devise={devise} />;
 }
 
 // Drawn again only when its points or currency change, not at every change of the store.
@@ -128,11 +125,9 @@ function BalanceChart({
 const BalancePlot = memo(function BalancePlot({
   points,
   devise,
-  series,
 }: {
   points: Points;
   devise: string;
-  series: number;
 }) {
   return (
     <ResponsiveContainer width="100%" height={220}>
@@ -144,13 +139,13 @@ const BalancePlot = memo(function BalancePlot({
           </linearGradient>
         </defs>
         <CartesianGrid strokeDasharray="3 3" vertical={false} />
-        <XAxis dataKey="name" axisLine={false} tickLine={false} tick={{ fontSize: 10 }} />
+        <XAxis dataKey="name" axisLine={false} tickLine={false} tick={TICK} />
         <YAxis
           yAxisId="left"
           axisLine={false}
           tickLine={false}
           tickFormatter={thousands}
-          tick={{ fontSize: 10 }}
+          tick={TICK}
         />
         <YAxis
           yAxisId="right"
@@ -158,61 +153,53 @@ const BalancePlot = memo(function BalancePlot({
           axisLine={false}
           tickLine={false}
           tickFormatter={thousands}
-          tick={{ fontSize: 10 }}
+          tick={TICK}
         />
         <Tooltip
           formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]}
         />
         <Legend itemSorter={null} />
-        {series >= 1 ? (
-          <Area
-            yAxisId="left"
-            type="monotone"
-            dataKey="solde"
-            name="Reste"
-            stroke={YELLOW}
-            strokeWidth={3}
-            fill="url(#balance-fill)"
-            isAnimationActive={false}
-          />
-        ) : null}
-        {series >= 2 ? (
-          <Line
-            yAxisId="left"
-            type="monotone"
-            dataKey="dette"
-            name="Dette"
-            stroke="#a855f7"
-            strokeWidth={2}
-            strokeDasharray="5 5"
-            dot={false}
-            isAnimationActive={false}
-          />
-        ) : null}
-        {series >= 3 ? (
-          <Line
-            yAxisId="right"
-            type="monotone"
-            dataKey="revenu"
-            name="Revenu"
-            stroke="#22c55e"
-            strokeWidth={2}
-            dot={{ r: 2 }}
-            isAnimationActive={false}
-          />
-        ) : null}
-        {series >= 4 ? (
-          <Line
-            yAxisId="right"
-            type="monotone"
-            dataKey="depense"
-            name="Dépense"
-            stroke="#ef4444"
-            strokeWidth={2}
-            dot={{ r: 2 }}
-            isAnimationActive={false}
-          />
-        ) : null}
+        <Area
+          yAxisId="left"
+          type="monotone"
+          dataKey="solde"
+          name="Reste"
+          stroke={YELLOW}
+          strokeWidth={3}
+          fill="url(#balance-fill)"
+          isAnimationActive={false}
+        />
+        <Line
+          yAxisId="left"
+          type="monotone"
+          dataKey="dette"
+          name="Dette"
+          stroke="#a855f7"
+          strokeWidth={2}
+          strokeDasharray="5 5"
+          dot={false}
+          isAnimationActive={false}
+        />
+        <Line
+          yAxisId="right"
+          type="monotone"
+          dataKey="revenu"
+          name="Revenu"
+          stroke="#22c55e"
+          strokeWidth={2}
+          dot={{ r: 2 }}
+          isAnimationActive={false}
+        />
+        <Line
+          yAxisId="right"
+          type="monotone"
+          dataKey="depense"
+          name="Dépense"
+          stroke="#ef4444"
+          strokeWidth={2}
+          dot={{ r: 2 }}
+          isAnimationActive={false}
+        />
       </ComposedChart>
     </ResponsiveContainer>
   );

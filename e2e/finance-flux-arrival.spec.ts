@@ -1,0 +1,79 @@
+// The Flux tab comes in its final form: the balance band with every slide, the
+// fixed revenues' heading with the tab, and the balance chart whole, its axes,
+// its four series and its legend in one change that nothing redraws afterwards.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp } from './support/app';
+import { watchArrivals } from './support/arrivals';
+
+const SLIDE = '[aria-roledescription="diapositive"]';
+
+/** From now on, how many DOM change batches touched the chart's region once its surface was there. */
+async function watchChartChanges(page: Page) {
+  await page.evaluate(() => {
+    const state = { after: 0 };
+    new MutationObserver((records) => {
+      const chart = document.querySelector('section .recharts-surface');
+      if (!chart) return;
+      const region = chart.closest('section');
+      if (state.after === 0) {
+        state.after = 1;
+        return;
+      }
+      if (records.some((r) => region?.contains(r.target))) state.after += 1;
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    (window as unknown as { __chart: typeof state }).__chart = state;
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __chart: { after: number } }).__chart.after - 1);
+}
+
+test('the Flux tab draws its band, its revenues and its whole chart without staging them', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Finance');
+  await page.getByRole('tab', { name: 'ObF', exact: true }).click();
+  await expect(page.getByText('Nouveau Mouvement')).toHaveCount(0);
+
+  const arrivals = await watchArrivals(page, {
+    tab: { css: 'button', text: 'Nouveau Mouvement' },
+    revenues: { css: '[role="tabpanel"]', text: 'Mes Revenus' },
+    axes: '.recharts-surface',
+    balance: '.recharts-area-curve',
+    // The legend names the series drawn: the last one named, all four are there.
+    legend: { css: '.recharts-legend-wrapper', text: 'Dépense' },
+  });
+  const chartChanges = await watchChartChanges(page);
+  await page.getByRole('tab', { name: 'Flux', exact: true }).click();
+
+  const chart = page.getByRole('region', { name: 'Évolution' });
+  await expect(chart.locator('.recharts-legend-item-text')).toHaveText([
+    'Reste',
+    'Dette',
+    'Revenu',
+    'Dépense',
+  ]);
+  await expect(chart.locator('.recharts-line')).toHaveCount(3);
+  const seen = await arrivals();
+  expect(seen.revenues).toBe(seen.tab);
+  expect(seen.balance).toBe(seen.axes);
+  expect(seen.legend).toBe(seen.axes);
+  // Drawn whole, the chart's scales are set at once: a later change would move its axes.
+  await page.waitForTimeout(1000);
+  expect(await chartChanges()).toBe(0);
+});
+
+test('every slide of the balance band comes with the Finance screen', async ({ page }) => {
+  await openApp(page);
+  // The Dashboard shows the band too: come from a screen without it.
+  await goTo(page, 'Santé');
+  const arrivals = await watchArrivals(page, {
+    band: '[aria-roledescription="carrousel"]',
+    lastSlide: `${SLIDE} ~ ${SLIDE} ~ ${SLIDE} ~ ${SLIDE} ~ ${SLIDE}`,
+  });
+  await goTo(page, 'Finance');
+  const band = page.getByRole('region', { name: 'Soldes' });
+  await expect(band.locator(SLIDE)).toHaveCount(5);
+  const seen = await arrivals();
+  expect(seen.lastSlide).toBe(seen.band);
+});
