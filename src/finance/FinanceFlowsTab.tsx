@@ -25,7 +25,7 @@ import { SettlementModalPortal } from './flux/SettlementModal';
 const NONE: never[] = [];
 
 /** Heights of the parts below the first screenful on a phone, before they are first drawn. */
-const ESTIMATES = { revenues: 60, debts: 45, receivables: 45, loans: 500, history: 45 };
+const ESTIMATES = { debts: 45, receivables: 45, loans: 500, history: 45 };
 
 /**
  * The settle step of debts and receivables: the confirmed amount becomes one
@@ -113,18 +113,17 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
         addTransaction={addTransaction}
         user={user}
       />
-      {/* The fixed revenues read every movement of the month, the debts and loans
-          follow them: drawn once the tab's top has painted. */}
+      {/* The fixed revenues' heading shows at the foot of the first screenful: drawn
+          with the tab, as a part that came a paint later changed the view after it. */}
+      <FixedRevenuesSection
+        transactions={transactions}
+        fixedRevenues={fixedRevenues}
+        accounts={accounts}
+        addTransaction={addTransaction}
+      />
+      {/* The debts and loans are further down: drawn once the tab's top has painted,
+          and as the user scrolls to them. */}
       <PaintedLater>
-        {/* Below the chart and the fixed charges: drawn as the user scrolls to them. */}
-        <OffscreenSection estimate={ESTIMATES.revenues}>
-          <FixedRevenuesSection
-            transactions={transactions}
-            fixedRevenues={fixedRevenues}
-            accounts={accounts}
-            addTransaction={addTransaction}
-          />
-        </OffscreenSection>
         <OffscreenSection estimate={ESTIMATES.debts}>
           <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
         </OffscreenSection>

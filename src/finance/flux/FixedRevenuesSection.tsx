@@ -27,6 +27,8 @@ export interface FixedRevenuesSectionProps {
   addTransaction: AppContextValue['addTransaction'];
 }
 
+const NO_REVENUES: Transaction[] = [];
+
 /** "Mes Revenus": the revenues of a chosen month and the fixed revenues still to confirm in it. */
 export function FixedRevenuesSection({
   transactions,
@@ -47,9 +49,10 @@ export function FixedRevenuesSection({
     () => revenueMonthChoices(shownTransactions, currentUtcMonth(nowDate())),
     [shownTransactions],
   );
+  // Read only while the section is open: its heading, drawn with the tab, needs the months alone.
   const revenues = useMemo(
-    () => monthRevenues(shownTransactions, month),
-    [shownTransactions, month],
+    () => (isOpen ? monthRevenues(shownTransactions, month) : NO_REVENUES),
+    [isOpen, shownTransactions, month],
   );
   const pending = useMemo(
     () => pendingFixedRevenues(fixedRevenues, revenues, month),
