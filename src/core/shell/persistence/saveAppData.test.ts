@@ -277,7 +277,8 @@ describe('a start from the device base, its text refused a session before', () =
     const fields = { workingDays: 1, notes };
     const start: StoredAtStart = {
       device: { fields, layout },
-      localRefusedAt: layoutLength(layout),
+      // The refused text was a little longer: the start shortened the state since.
+      localRefusedAt: layoutLength(layout) + 1000,
     };
     return { start, data: fields as unknown as AppData, notes };
   };

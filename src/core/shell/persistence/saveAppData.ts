@@ -65,12 +65,12 @@ export interface StoredAtStart {
 export const LOCAL_RETRY_MS = 30_000;
 
 /**
- * Characters past what any browser's local storage keeps for a site (5 to
- * 10 MiB). A refusal of a session before this long will come again whatever
+ * Characters past what any browser's local storage keeps for a site: 5 to
+ * 10 MiB, even where it counts one byte a character. A refusal of a session before this long will come again whatever
  * was freed since: the start does not offer it, which spares the page building
  * a whole text as long as the state.
  */
-export const LOCAL_STORAGE_CEILING = 16 * 1024 * 1024;
+export const LOCAL_STORAGE_CEILING = 11 * 1024 * 1024;
 
 /** Eight base-36 characters naming a page among those sharing the storage. */
 export function newTabId(): string {
@@ -147,9 +147,13 @@ export class StateSaver {
     this.localRefusedAt = start.localRefusedAt ?? Infinity;
     if (!start.device) return;
     // The state is in the device base: a text no local storage can take waits
-    // as after a refusal of this session; a failing device write still ends the wait.
-    if (this.localRefusedAt > LOCAL_STORAGE_CEILING && this.localRefusedAt !== Infinity)
+    // as after a refusal of this session; a failing device write still ends the
+    // wait. The start may have shortened the state a little since that refusal,
+    // so the bound is the ceiling, not the length refused.
+    if (this.localRefusedAt > LOCAL_STORAGE_CEILING && this.localRefusedAt !== Infinity) {
+      this.localRefusedAt = LOCAL_STORAGE_CEILING;
       this.refusedWhen = nowMs();
+    }
     this.confirmed.clear();
     for (const [name, list, runs, length] of start.device.layout.fields) {
       this.confirmed.set(name, { value: start.device.fields[name], list, runs, length });
