@@ -62,7 +62,7 @@ test('the statistics over the seed: of its 35 weekly chores, the nine of Saturda
     "Concentre-toi sur tes priorités du moment pour un maximum d'impact.",
     'Tes problèmes sont bien répartis.',
   ]);
-  // The radar is drawn by the chart kit, loaded with the statistics.
+  // The radar names each subject with its score.
   await expect(page.locator('[data-radar-tick="Famille"]')).toContainText('90%');
 
   await page.getByRole('button', { name: 'Retour' }).click();
@@ -136,4 +136,43 @@ test('one open "Santé" problem: the radar and the donut name it, and a tap hand
     .getByRole('button', { name: /Problèmes/ })
     .click();
   await expect(cards).toHaveCount(2);
+});
+
+test('the radar and the ring come with the figures; a tap on a domain of the ring opens its problems', async ({
+  page,
+}) => {
+  await openApp(page);
+  const data = await readAppData(page);
+  const problem = (id: string, title: string, domain: string) => ({
+    id,
+    title,
+    domain,
+    priority: 'Haute',
+    needsFunding: false,
+    status: 'À faire',
+    createdAt: '2025-03-14T08:00:00.000Z',
+  });
+  const problems = [
+    problem('1', 'Mal de dos', 'Santé'),
+    problem('2', 'Genou', 'Santé'),
+    problem('3', 'Facture en retard', 'Finance'),
+  ];
+  await reloadWithState(page, JSON.stringify({ ...data, problems }));
+  await goTo(page, 'Organisation');
+  await showStats(page);
+  // No waiting: both charts are on screen with the heading.
+  expect(await page.locator('[data-radar-tick]').count()).toBe(6);
+  await expect(page.locator('[data-domain-sector]')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: /Santé\s*67%/ })).toBeVisible();
+
+  // Santé holds two thirds of the ring from the right round the top; Finance the last third,
+  // lower right. The point is on the ring, half way between its edges.
+  const ring = page.locator('[data-domain-donut]');
+  await ring.click({ position: { x: 110, y: 133 } });
+  await expect(
+    page.getByText('Identifie, priorise et résous ce qui compte vraiment.'),
+  ).toBeVisible();
+  const cards = page.locator('[data-problem-id]');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Facture en retard');
 });

@@ -1,8 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { nowDate } from '../../core/lib/ids';
 import { Card } from '../../core/lib/kit/Card';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { handOverProblemDomain } from '../../core/shell/navigation/pendingProblemFilter';
 import {
   domainColor,
@@ -13,10 +12,7 @@ import {
 import { listOf } from '../../core/lib/lists';
 import type { AgendaItem } from '../../agenda/types';
 
-const LifeRadarChart = lazy(() =>
-  import('./StatsCharts').then((m) => ({ default: m.LifeRadarChart })),
-);
-const DomainDonut = lazy(() => import('./StatsCharts').then((m) => ({ default: m.DomainDonut })));
+import { DomainDonut, LifeRadarChart } from './StatsCharts';
 
 export interface StatsCardHeaderProps {
   icon: string;
@@ -81,10 +77,6 @@ const HEAT_LIGHT = [
 const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
 const NO_ITEMS: readonly AgendaItem[] = [];
-
-function ChartSpace({ height }: { height: number }) {
-  return <div style={{ height }} aria-hidden="true" />;
-}
 
 function StatRow({
   dot,
@@ -280,13 +272,7 @@ export function OrganisationStatsView() {
           title="Radar de vie"
           subtitle="Équilibre dans les domaines clés"
         />
-        {/* The two charts are drawn once the figures are on screen, in the room kept for
-            them, one after each paint: the chart kit lays each out in one task. */}
-        <PaintedLater fallback={<ChartSpace height={260} />}>
-          <Suspense fallback={<ChartSpace height={260} />}>
-            <LifeRadarChart points={radar.points} dark={dark} />
-          </Suspense>
-        </PaintedLater>
+        <LifeRadarChart points={radar.points} dark={dark} />
         <StatsAdviceBox icon="fa-heart" text={radar.advice} />
       </StatsCard>
 
@@ -334,11 +320,7 @@ export function OrganisationStatsView() {
         ) : (
           <div className="flex items-center gap-3">
             <div className="relative w-40 shrink-0">
-              <PaintedLater after={2} fallback={<ChartSpace height={160} />}>
-                <Suspense fallback={<ChartSpace height={160} />}>
-                  <DomainDonut rows={domains.rows} onPick={openDomain} />
-                </Suspense>
-              </PaintedLater>
+              <DomainDonut rows={domains.rows} onPick={openDomain} />
               <span className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center leading-tight">
                 <span className="text-lg font-black text-slate-900 dark:text-white">
                   {domains.total}

@@ -1,22 +1,13 @@
-// The two charts of the organisation statistics, with the chart kit: loaded only
-// when the statistics are shown.
-import {
-  Cell,
-  Pie,
-  PieChart,
-  PolarAngleAxis,
-  PolarGrid,
-  PolarRadiusAxis,
-  Radar,
-  RadarChart,
-  ResponsiveContainer,
-} from 'recharts';
+// The two charts of the organisation statistics, drawn as plain SVG with the
+// view: a radar of six subjects and a ring of a few domains need no chart kit,
+// so they come in the same paint as the figures around them.
 import {
   domainColor,
   lifeRadarSubjects,
   type DomainRow,
   type RadarPoint,
 } from './organisationStats';
+import { donutSectors, polarPoint, radarAngles, radarPolygon } from './statsChartShapes';
 
 const LABEL_COLORS: Record<string, string> = Object.fromEntries(
   lifeRadarSubjects.map((s) => [s.subject, s.color]),
@@ -62,31 +53,68 @@ export function LifeRadarTick({ x = 0, y = 0, payload, points, dark }: LifeRadar
   );
 }
 
+const RADAR = { width: 320, height: 260, radius: 0.65 * 130, labelGap: 8 } as const;
+const RADAR_CENTRE = [RADAR.width / 2, RADAR.height / 2] as const;
+/** The grid's rings, as shares of the outer one. */
+const RADAR_RINGS = [0.25, 0.5, 0.75, 1];
+
 export function LifeRadarChart({ points, dark }: { points: RadarPoint[]; dark: boolean }) {
+  const [cx, cy] = RADAR_CENTRE;
+  const angles = radarAngles(points.length);
+  const grid = dark ? '#334155' : '#e2e8f0';
+  const ones = points.map(() => 100);
   return (
-    <ResponsiveContainer width="100%" height={260}>
-      <RadarChart data={points} outerRadius="65%">
-        <PolarGrid stroke={dark ? '#334155' : '#e2e8f0'} />
-        <PolarAngleAxis
-          dataKey="subject"
-          tick={(props: Omit<LifeRadarTickProps, 'points' | 'dark'>) => (
-            <LifeRadarTick {...props} points={points} dark={dark} />
-          )}
+    <svg
+      data-life-radar
+      viewBox={`0 0 ${RADAR.width} ${RADAR.height}`}
+      width="100%"
+      height={RADAR.height}
+      role="img"
+      aria-label="Radar de vie"
+    >
+      {RADAR_RINGS.map((share) => (
+        <polygon
+          key={share}
+          points={radarPolygon(ones, cx, cy, RADAR.radius * share)}
+          fill="none"
+          stroke={grid}
         />
-        <PolarRadiusAxis domain={[0, 100]} tick={false} axisLine={false} />
-        <Radar
-          name="Life"
-          dataKey="A"
-          stroke="#8b5cf6"
-          strokeWidth={2}
-          fill="#8b5cf6"
-          fillOpacity={0.25}
-          isAnimationActive={false}
-        />
-      </RadarChart>
-    </ResponsiveContainer>
+      ))}
+      {angles.map((angle) => {
+        const [x, y] = polarPoint(cx, cy, RADAR.radius, angle);
+        return <line key={angle} x1={cx} y1={cy} x2={x} y2={y} stroke={grid} />;
+      })}
+      <polygon
+        data-radar-scores
+        points={radarPolygon(
+          points.map((p) => p.A),
+          cx,
+          cy,
+          RADAR.radius,
+        )}
+        stroke="#8b5cf6"
+        strokeWidth={2}
+        fill="#8b5cf6"
+        fillOpacity={0.25}
+      />
+      {points.map((p, i) => {
+        const [x, y] = polarPoint(cx, cy, RADAR.radius + RADAR.labelGap, angles[i]);
+        return (
+          <LifeRadarTick
+            key={p.subject}
+            x={x}
+            y={y}
+            payload={{ value: p.subject }}
+            points={points}
+            dark={dark}
+          />
+        );
+      })}
+    </svg>
   );
 }
+
+const DONUT = { size: 160, inner: 48, outer: 75 } as const;
 
 export function DomainDonut({
   rows,
@@ -95,25 +123,36 @@ export function DomainDonut({
   rows: DomainRow[];
   onPick: (domain: string) => void;
 }) {
+  const centre = DONUT.size / 2;
+  const sectors = donutSectors(
+    rows.map((r) => r.value),
+    centre,
+    centre,
+    DONUT.inner,
+    DONUT.outer,
+  );
+  // The legend's buttons beside the ring are the way to a domain for the keyboard and the
+  // screen reader; the ring answers the finger.
   return (
-    <ResponsiveContainer width="100%" height={160}>
-      <PieChart>
-        <Pie
-          data={rows}
-          dataKey="value"
-          nameKey="name"
-          innerRadius={48}
-          outerRadius={75}
-          paddingAngle={0}
-          stroke="none"
-          isAnimationActive={false}
-          onClick={(_, index) => onPick(rows[index].name)}
-        >
-          {rows.map((row) => (
-            <Cell key={row.name} fill={domainColor(row.name)} className="cursor-pointer" />
-          ))}
-        </Pie>
-      </PieChart>
-    </ResponsiveContainer>
+    <svg
+      data-domain-donut
+      viewBox={`0 0 ${DONUT.size} ${DONUT.size}`}
+      width="100%"
+      height={DONUT.size}
+      aria-hidden="true"
+    >
+      {rows.map((row, i) =>
+        sectors[i] === null ? null : (
+          <path
+            key={row.name}
+            data-domain-sector={row.name}
+            d={sectors[i]}
+            fill={domainColor(row.name)}
+            className="cursor-pointer"
+            onClick={() => onPick(row.name)}
+          />
+        ),
+      )}
+    </svg>
   );
 }
