@@ -143,8 +143,8 @@ test('years of cycles: the chart draws every lift up to the latest cycle, and th
   await expect(tm(page, 'Squat')).toContainText('285kg TM');
   const chart = page.locator('.recharts-wrapper');
   await expect(chart.locator('.recharts-line')).toHaveCount(4);
-  // The chart kit sorts its legend by name.
-  await expect(chart.locator('.recharts-legend-item')).toHaveText([
+  // The legend lists the lifts by name.
+  await expect(page.getByRole('list', { name: 'Légende' }).getByRole('listitem')).toHaveText([
     'Bench',
     'Deadlift',
     'OHP',

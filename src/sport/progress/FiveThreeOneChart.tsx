@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import {
   CartesianGrid,
-  Legend,
   Line,
   LineChart,
   ResponsiveContainer,
@@ -56,10 +55,39 @@ export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCyc
   const points = useMemo(() => trainingMaxPoints(cycles), [cycles]);
   return (
     <div style={{ height: 200 }}>
-      <PaintedLater>
-        <TrainingMaxChart points={points} />
-      </PaintedLater>
+      <div style={{ height: CHART_HEIGHT }}>
+        <PaintedLater>
+          <TrainingMaxChart points={points} />
+        </PaintedLater>
+      </div>
+      <LiftLegend />
     </div>
+  );
+}
+
+const CHART_HEIGHT = 176;
+
+/** The lifts by name, as the chart kit's legend listed them. */
+const LEGEND_ORDER = [...TRAINING_MAX_SERIES].sort((a, b) => a.key.localeCompare(b.key));
+
+/**
+ * The legend as plain markup under the chart, drawn with the screen: the kit's
+ * own legend measures its box once drawn and lays the whole chart out again.
+ */
+function LiftLegend() {
+  return (
+    <ul aria-label="Légende" className="flex justify-center gap-3 text-[10px]">
+      {LEGEND_ORDER.map((s) => (
+        <li key={s.key} className="flex items-center gap-1" style={{ color: COLOURS[s.key] }}>
+          <span
+            aria-hidden="true"
+            className="inline-block h-0.5 w-3"
+            style={{ backgroundColor: COLOURS[s.key] }}
+          />
+          {s.key}
+        </li>
+      ))}
+    </ul>
   );
 }
 
@@ -80,7 +108,6 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
         <XAxis dataKey="label" tick={TICK} interval={0} ticks={ticks} />
         <YAxis tick={TICK} interval={0} />
         <Tooltip />
-        <Legend wrapperStyle={{ fontSize: 10 }} />
         {TRAINING_MAX_SERIES.slice(0, lines).map((s) => (
           <Line
             key={s.key}
