@@ -116,6 +116,9 @@ test('two years of weekly weighings: a plain curve, the figures from the first a
   const chart = page.getByTestId('weekly-weight-chart');
   await expect(chart.locator('.recharts-area-curve')).toBeVisible();
   await expect(chart.locator('.recharts-area-dot')).toHaveCount(0);
+  // Years of weeks: no line per week across the chart.
+  await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(0);
+  await expect(chart.locator('.recharts-cartesian-grid-horizontal line').first()).toBeAttached();
   await expect(tile(page, 'Poids Départ')).toHaveText(/90 kg/);
   await expect(tile(page, 'Poids Actuel')).toHaveText(/80 kg/);
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/-10 kg/);

@@ -39,9 +39,13 @@ const TICK = plainAxisTick({ fontSize: 10 });
  */
 export const DOTTED_WEEKS = 26;
 
+// Without vertical lines the grid would still place them, measuring every week's label.
+const NO_VERTICAL_LINES = () => [];
+
 export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] }) {
   const weights = entries.map((e) => e.weight);
   const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
+  const weekLines = entries.length <= 12;
   // Laid out once the tab has painted, axes and curve together: a curve drawn a frame after its
   // axes would be a second change in view for the one task it spares.
   return (
@@ -59,7 +63,8 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
             <CartesianGrid
               strokeDasharray="3 3"
               strokeOpacity={0.2}
-              vertical={entries.length <= 12}
+              vertical={weekLines}
+              verticalCoordinatesGenerator={weekLines ? undefined : NO_VERTICAL_LINES}
             />
             {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
             <XAxis
