@@ -409,3 +409,45 @@ test("the history's export says so when the workbook's module does not load, and
     ]);
   await expect(history.locator('tbody tr')).toHaveCount(2);
 });
+
+test('forty exercises on the load board: the search box stays untouched while the cards come, then filters them', async ({
+  page,
+}) => {
+  await openApp(page);
+  const data = await readAppData<{ workoutSessionLogs: unknown[] }>(page);
+  const logs = Array.from({ length: 40 }, (_, i) => ({
+    id: `l${i}`,
+    date: '2025-03-11T06:00:00.000Z',
+    programName: 'Force',
+    exercises: [{ exerciseName: `Exo ${i + 1}`, sets: [{ reps: '5', weight: '40' }] }],
+  }));
+  await reloadWithState(page, JSON.stringify({ ...data, workoutSessionLogs: logs }));
+  await openSport(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { searchWrites: number };
+    w.searchWrites = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        if ((r.target as HTMLInputElement).placeholder?.startsWith('Rechercher un exercice'))
+          w.searchWrites += 1;
+    }).observe(document, { attributes: true, subtree: true });
+  });
+  await page
+    .getByRole('tablist', { name: 'Onglets Sport', exact: true })
+    .getByRole('tab', { name: 'Progression' })
+    .click();
+  await expect(page.getByRole('heading', { name: /^Exercices \(\d+\)$/ })).toBeVisible();
+  const cards = page.getByRole('button', { name: /^Exo \d+$/ });
+  await expect(cards.filter({ hasText: 'Exo 40' })).toHaveCount(1);
+  expect(await cards.count()).toBeGreaterThanOrEqual(40);
+  expect(
+    await page.evaluate(() => (window as unknown as { searchWrites: number }).searchWrites),
+  ).toBe(0);
+
+  await page.getByPlaceholder('Rechercher un exercice (ex: Squat, Développé...)').fill('Exo 4');
+  await expect(page.getByRole('heading', { name: 'Exercices (2)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Effacer la recherche' }).click();
+  await expect(
+    page.getByPlaceholder('Rechercher un exercice (ex: Squat, Développé...)'),
+  ).toHaveValue('');
+});

@@ -1,6 +1,6 @@
 // Loads from session to session: first, current and best load per exercise, a
 // status, the next target, and "Appliquer" to write it into the programme.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import { nowIso } from '../../core/lib/ids';
@@ -209,25 +209,7 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
       </div>
 
       <div className="flex gap-2">
-        <div className="relative flex-1">
-          <input
-            type="text"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            placeholder="Rechercher un exercice (ex: Squat, Développé...)"
-            className={inputClass}
-          />
-          {search ? (
-            <button
-              type="button"
-              aria-label="Effacer la recherche"
-              onClick={() => setSearch('')}
-              className="absolute right-3 top-1/2 -translate-y-1/2 text-slate-400"
-            >
-              ✕
-            </button>
-          ) : null}
-        </div>
+        <SearchField search={search} onSearch={setSearch} />
         <div ref={menuRef} className="relative">
           <button
             type="button"
@@ -373,6 +355,41 @@ export function LoadProgressionBoard({ onSwitchToWorkouts }: { onSwitchToWorkout
     </div>
   );
 }
+
+/**
+ * The search box, drawn again only when its text changes: the cards come a
+ * batch per paint, and each new drawing of a text field writes its attributes
+ * anew, a change at the top of the screen long after it has settled.
+ */
+const SearchField = memo(function SearchField({
+  search,
+  onSearch,
+}: {
+  search: string;
+  onSearch: (text: string) => void;
+}) {
+  return (
+    <div className="relative flex-1">
+      <input
+        type="text"
+        value={search}
+        onChange={(e) => onSearch(e.target.value)}
+        placeholder="Rechercher un exercice (ex: Squat, Développé...)"
+        className={inputClass}
+      />
+      {search ? (
+        <button
+          type="button"
+          aria-label="Effacer la recherche"
+          onClick={() => onSearch('')}
+          className="absolute right-3 top-1/2 -translate-y-1/2 text-slate-400"
+        >
+          ✕
+        </button>
+      ) : null}
+    </div>
+  );
+});
 
 /** The notes of the years, a batch per paint once the cards are all drawn. */
 function VictoryNoteList({ notes }: { notes: readonly VictoryNote[] }) {
