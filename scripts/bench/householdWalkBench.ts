@@ -154,7 +154,10 @@ const WALK_SCRIPT = `(() => {
         for (const n of r.addedNodes) { const el = elementOf(n); if (el) touched.add(el); }
         // A removed element leaves its place to the next sibling, or shortens its parent.
         if (r.removedNodes.length > 0) touched.add(elementOf(r.nextSibling) || elementOf(r.previousSibling) || elementOf(r.target));
-      } else {
+      } else if (
+        !(r.type === 'attributes' && r.target === document.documentElement && (r.attributeName || '').startsWith('data-'))
+      ) {
+        // A data mark on the root (pages preloaded, libraries settled) draws nothing.
         const el = elementOf(r.target);
         if (el) touched.add(el);
       }
