@@ -1,11 +1,9 @@
-// The Flux tab comes in its final form: the balance band with every slide, the
-// fixed revenues' heading with the tab, and the balance chart whole, its axes,
-// its four series and its legend in one change that nothing redraws afterwards.
+// The Flux tab comes in its final form: the fixed revenues' heading with the tab,
+// and the balance chart whole, its axes, its four series and its legend in one
+// change that nothing redraws afterwards.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp } from './support/app';
 import { watchArrivals } from './support/arrivals';
-
-const SLIDE = '[aria-roledescription="diapositive"]';
 
 /** From now on, how many DOM change batches touched the chart's region once its surface was there. */
 async function watchChartChanges(page: Page) {
@@ -27,7 +25,7 @@ async function watchChartChanges(page: Page) {
     page.evaluate(() => (window as unknown as { __chart: { after: number } }).__chart.after - 1);
 }
 
-test('the Flux tab draws its band, its revenues and its whole chart without staging them', async ({
+test('the Flux tab draws its revenues and its whole chart without staging them', async ({
   page,
 }) => {
   await openApp(page);
@@ -61,19 +59,4 @@ test('the Flux tab draws its band, its revenues and its whole chart without stag
   // Drawn whole, the chart's scales are set at once: a later change would move its axes.
   await page.waitForTimeout(1000);
   expect(await chartChanges()).toBe(0);
-});
-
-test('every slide of the balance band comes with the Finance screen', async ({ page }) => {
-  await openApp(page);
-  // The Dashboard shows the band too: come from a screen without it.
-  await goTo(page, 'Santé');
-  const arrivals = await watchArrivals(page, {
-    band: '[aria-roledescription="carrousel"]',
-    lastSlide: `${SLIDE} ~ ${SLIDE} ~ ${SLIDE} ~ ${SLIDE} ~ ${SLIDE}`,
-  });
-  await goTo(page, 'Finance');
-  const band = page.getByRole('region', { name: 'Soldes' });
-  await expect(band.locator(SLIDE)).toHaveCount(5);
-  const seen = await arrivals();
-  expect(seen.lastSlide).toBe(seen.band);
 });

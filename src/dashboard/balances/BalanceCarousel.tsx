@@ -17,6 +17,7 @@ import {
   type BalanceCardIcon,
 } from './balanceCards';
 import { lazyPage } from '../../core/lib/kit/lazyPage';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
@@ -235,32 +236,32 @@ export function BalanceCarousel() {
         </div>
         {cards.map((card, index) => {
           const isCurrent = index === current;
-          // Every slide is drawn with the screen: a few cards cost little, and
-          // slides that joined a paint later changed the band after it had settled.
+          // The hidden slides join once the screen has painted: the first paint draws the one in view.
           return (
-            <div
-              key={card.name}
-              role="group"
-              aria-roledescription="diapositive"
-              aria-label={card.name}
-              aria-hidden={!isCurrent}
-              inert={!isCurrent}
-              className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
-              style={{
-                transform: `translateX(${(index - current) * 100}%)`,
-                color: card.textColor,
-              }}
-            >
-              {card.name === DEBTS_CARD_NAME ? (
-                <DebtsCard card={card} shown={shown} />
-              ) : (
-                <OrdinaryCard
-                  card={card}
-                  shown={shown}
-                  onDetails={() => setIsBreakdownOpen(true)}
-                />
-              )}
-            </div>
+            <PaintedLater key={card.name} after={isCurrent ? 0 : 1}>
+              <div
+                role="group"
+                aria-roledescription="diapositive"
+                aria-label={card.name}
+                aria-hidden={!isCurrent}
+                inert={!isCurrent}
+                className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
+                style={{
+                  transform: `translateX(${(index - current) * 100}%)`,
+                  color: card.textColor,
+                }}
+              >
+                {card.name === DEBTS_CARD_NAME ? (
+                  <DebtsCard card={card} shown={shown} />
+                ) : (
+                  <OrdinaryCard
+                    card={card}
+                    shown={shown}
+                    onDetails={() => setIsBreakdownOpen(true)}
+                  />
+                )}
+              </div>
+            </PaintedLater>
           );
         })}
       </div>
