@@ -114,6 +114,15 @@ function addTransfer(data: AppData, request: TransferRequest): AppData {
   return { ...data, accounts: moved, transactions: [out, incoming, ...listOf(data.transactions)] };
 }
 
+/** A debt or receivable's opening movement, recorded first, its amount moved on its account. */
+function withOpeningMovement(data: AppData, movement: Transaction, delta: number): AppData {
+  return {
+    ...data,
+    transactions: prepend(data.transactions, movement),
+    accounts: moveBalance(listOf(data.accounts), movement.compteId, delta),
+  };
+}
+
 function addDebt(data: AppData, debt: NewDebt): AppData {
   const record: Debt = {
     ...debt,
@@ -138,15 +147,7 @@ function addDebt(data: AppData, debt: NewDebt): AppData {
       financialType: 'Actif',
       urgencyLevel: 'Normal',
     };
-    next = {
-      ...next,
-      transactions: prepend(next.transactions, movement),
-      accounts: moveBalance(
-        listOf(next.accounts),
-        debt.destinationAccountId,
-        Number(debt.montantInitial) || 0,
-      ),
-    };
+    next = withOpeningMovement(next, movement, Number(debt.montantInitial) || 0);
   }
   return next;
 }
@@ -175,15 +176,7 @@ function addReceivable(data: AppData, receivable: NewReceivable): AppData {
       financialType: 'Passif',
       urgencyLevel: 'Normal',
     };
-    next = {
-      ...next,
-      transactions: prepend(next.transactions, movement),
-      accounts: moveBalance(
-        listOf(next.accounts),
-        receivable.sourceAccountId,
-        -(Number(receivable.montantInitial) || 0),
-      ),
-    };
+    next = withOpeningMovement(next, movement, -(Number(receivable.montantInitial) || 0));
   }
   return next;
 }
