@@ -33,6 +33,11 @@ export async function dayOnScreen(page: Page, shown: { note: string; victory: st
   const ring = await page.locator('[data-habit-ring] [data-habit-share="1"]').innerText();
   const victory = (await page.locator('#journal-victoires').getByText(shown.victory).count()) > 0;
   await openRoutine(page);
+  // The history comes a paint after the tab and reads its store then: its rows are in
+  // once its table is there and its loading line gone.
+  const history = page.locator('table', { hasText: 'NOM DE ROUTINE' });
+  await expect(history).toHaveCount(1);
+  await expect(history.getByText("Chargement de l'historique…")).toHaveCount(0);
   const commitments = await page.getByRole('tab', { name: /Engagements/ }).innerText();
   const note = (await page.getByText(shown.note, { exact: true }).count()) > 0;
   return { ring, commitments, note, victory };
