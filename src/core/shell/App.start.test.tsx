@@ -68,6 +68,48 @@ describe('the first state of the root', () => {
   );
 });
 
+describe('the reminders of a start in two steps', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('hasSeenTutorial', 'true');
+    seen.length = 0;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 20, 10, 0, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // The first step holds the charges but not the movements: a charge paid this
+  // month would be told unpaid if the reminders were built from it.
+  it.each([
+    { paid: true, reminders: [] as string[] },
+    { paid: false, reminders: ['notif-fixed-loyer-2-2025'] },
+  ])('are built from the whole list of movements (paid: $paid)', async ({ paid, reminders }) => {
+    const fixedExpenses = [fixedItem('loyer', 'Loyer', 20)];
+    const payment = {
+      id: 'pay',
+      type: 'Dépense',
+      categorie: 'Loyer',
+      montant: 10000,
+      date: '2025-03-02',
+    } as unknown as AppData['transactions'][number];
+    const whole = makeData({ fixedExpenses, transactions: paid ? [payment] : [] });
+    const load: InitialLoad = {
+      ...start(makeData({ fixedExpenses })),
+      rest: () => Promise.resolve(start(whole)),
+    };
+    await act(async () => {
+      render(<App start={load} />);
+    });
+    expect(seen[0].data.notifications).toEqual([]);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    const last = seen[seen.length - 1].data;
+    expect(last.transactions).toHaveLength(paid ? 1 : 0);
+    expect(last.notifications.map((n) => n.id)).toEqual(reminders);
+  });
+});
+
 describe('a start whose rest cannot be read', () => {
   beforeEach(() => {
     localStorage.clear();

@@ -99,9 +99,12 @@ function useWholeStart(
 /** `start` is what the start-up prepared before the mount; without it the app loads on its own. */
 export function App({ start }: { start?: InitialLoad } = {}) {
   const [initial] = useState<InitialLoad>(() => start ?? loadInitialAppData());
-  // The reminders due today are in the first state, so the first paint shows them
-  // and the start adds no second render; a state they changed is saved as changed.
-  const [appData, setAppData] = useState<AppData>(() => withDueReminders(initial.data));
+  // The reminders due today are in the first state of a start at once, so the first
+  // paint shows them and the start adds no second render; a state they changed is
+  // saved as changed. A start in two steps builds them once the movements are in.
+  const [appData, setAppData] = useState<AppData>(() =>
+    initial.rest ? initial.data : withDueReminders(initial.data),
+  );
   const [startData] = useState(appData);
   // Stored data that could not be read, or was kept aside, is told once.
   const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
@@ -162,7 +165,10 @@ export function App({ start }: { start?: InitialLoad } = {}) {
 
   // Records parsed from storage each hold their own copy of every name: one is enough.
   useSharedTexts(whole !== null, appData);
-  useReminders(appData, setAppData);
+  // Every field is in: a start at once, or the rest read (a rest that failed leaves
+  // the fields it held on their empty form).
+  const allRead = whole === initial || (whole !== null && whole.data !== initial.data);
+  useReminders(appData, setAppData, allRead);
   usePreloadPages();
 
   // The formatters read a module-level table: keep it in step with the state.

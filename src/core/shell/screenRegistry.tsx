@@ -116,7 +116,6 @@ export const ROOT_OVERLAYS: readonly OverlayRow[] = [
   },
   {
     id: 'transaction',
-    drawnBeforeWhole: true,
     label: 'Nouveau Mouvement',
     page: lazyPage(() =>
       import('../../finance/TransactionModalPortal').then(({ TransactionModalPortal }) => {

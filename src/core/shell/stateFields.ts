@@ -225,15 +225,15 @@ export function fieldsOfKind<Kd extends FieldKind>(
 
 /**
  * What the first screen and the shell draw (the header, the bar, the profile,
- * the Dashboard's cards and the new movement's form) and what the reminders
- * and the operations reachable from there read and write: the start reads these
- * first and paints, then the rest.
+ * the Dashboard's cards) and what the overlays drawn before the rest read and
+ * write: the start reads these first and paints, then the rest. The movements,
+ * the largest list of a household, are not among them: the reminders are built
+ * and the new movement's form opens once they are in.
  */
 export const FIRST_SCREEN_FIELDS = [
   'user',
   'teamMembers',
   'accounts',
-  'transactions',
   'debts',
   'receivables',
   'bibleVerses',

@@ -11,18 +11,26 @@ export function withDueReminders(data: AppData): AppData {
   return buildFixedExpenseReminders(data, nowDate());
 }
 
-export function useReminders(appData: AppData, setAppData: AppDataSetter): void {
+/**
+ * Keeps the reminders in step with the lists they read. `allRead` says every
+ * field is in: a charge is told unpaid only from the whole list of movements, so
+ * before the rest of a start in two steps is read (or when it could not be) none
+ * is built.
+ */
+export function useReminders(appData: AppData, setAppData: AppDataSetter, allRead: boolean): void {
   const { fixedExpenses, vehicleExpenses, transactions } = appData;
-  // The first state already holds the reminders due for its lists (`withDueReminders`):
-  // the effect runs again only once one of them is replaced.
-  const built = useRef([fixedExpenses, vehicleExpenses, transactions]);
+  // The first state of a start at once already holds the reminders due for its
+  // lists (`withDueReminders`): the effect runs again only once one is replaced.
+  const built = useRef<readonly unknown[] | null>(
+    allRead ? [fixedExpenses, vehicleExpenses, transactions] : null,
+  );
   useEffect(() => {
-    const [fixed, vehicle, movements] = built.current;
-    if (fixed === fixedExpenses && vehicle === vehicleExpenses && movements === transactions)
-      return;
-    built.current = [fixedExpenses, vehicleExpenses, transactions];
+    if (!allRead) return;
+    const lists = [fixedExpenses, vehicleExpenses, transactions];
+    if (built.current?.every((list, i) => list === lists[i])) return;
+    built.current = lists;
     // The clock is read once: strict mode may run the updater twice.
     const now = nowDate();
     setAppData((d) => buildFixedExpenseReminders(d, now));
-  }, [fixedExpenses, vehicleExpenses, transactions, setAppData]);
+  }, [allRead, fixedExpenses, vehicleExpenses, transactions, setAppData]);
 }

@@ -87,7 +87,10 @@ describe('a start in two steps', () => {
     const atOnce = loadInitialAppData();
     const first = localStartInTwoSteps()!;
     // The first step holds the first screen's fields and leaves the others to the rest.
-    expect(first.data.transactions).toEqual(atOnce.data.transactions);
+    expect(first.data.accounts).toEqual(atOnce.data.accounts);
+    expect(first.data.goals).toEqual(atOnce.data.goals);
+    // The movements, the largest list, wait for the rest.
+    expect(first.data.transactions).toEqual([]);
     expect(first.data.sleepRecords).toEqual([]);
     const { whole, data } = await inTwoSteps(first);
     expect(data).toEqual(atOnce.data);
@@ -129,16 +132,23 @@ describe('a start in two steps', () => {
     await store(household);
     const first = localStartInTwoSteps()!;
     const whole = await first.rest!();
-    const added = {
-      id: 'new',
-      label: 'Riz',
-      montant: 1500,
-    } as unknown as AppData['transactions'][number];
-    const current = { ...first.data, transactions: [added, ...first.data.transactions] };
+    const added = { id: 'new', title: 'Courir' } as unknown as AppData['goals'][number];
+    const current = { ...first.data, goals: [added, ...first.data.goals] };
     const laid = layRest(current, first.data, whole.data);
-    expect(laid.transactions[0]).toBe(added);
-    expect(laid.transactions).toHaveLength(household.transactions.length + 1);
+    expect(laid.goals[0]).toBe(added);
+    expect(laid.goals).toHaveLength(household.goals.length + 1);
+    expect(laid.transactions).toEqual(household.transactions);
     expect(laid.sleepRecords).toEqual(household.sleepRecords);
+  });
+
+  it('never lays over the stored list a field the first step did not read', async () => {
+    await store(household);
+    const first = localStartInTwoSteps()!;
+    const whole = await first.rest!();
+    const built = { id: 'new' } as unknown as AppData['transactions'][number];
+    const laid = layRest({ ...first.data, transactions: [built] }, first.data, whole.data);
+    expect(laid.transactions).toBe(whole.data.transactions);
+    expect(laid.transactions).toHaveLength(household.transactions.length);
   });
 
   it('tells a field damaged among the rest as a start at once does, and keeps the text aside', async () => {

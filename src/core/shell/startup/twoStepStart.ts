@@ -77,16 +77,19 @@ export function firstStep(
 }
 
 /**
- * The state once the rest is in: `whole`, but for the fields the user changed
- * since the first step gave `first` (the state is only ever replaced, so a
- * changed field is a new value). `whole` itself when nothing changed.
+ * The state once the rest is in: `whole`, but for the fields of the first step
+ * the user changed since it gave `first` (the state is only ever replaced, so a
+ * changed field is a new value). `whole` itself when nothing changed. A field the
+ * first step did not read held the empty form: nothing drawn before the rest
+ * writes one, and were it written, the stored list is kept rather than replaced
+ * by one built on nothing.
  */
 export function layRest(current: AppData, first: AppData, whole: AppData): AppData {
   const now = current as unknown as Record<string, unknown>;
   const before = first as unknown as Record<string, unknown>;
   let laid: Record<string, unknown> | null = null;
   for (const key of Object.keys(now)) {
-    if (now[key] === before[key]) continue;
+    if (now[key] === before[key] || !FIRST.has(key)) continue;
     laid ??= { ...(whole as unknown as Record<string, unknown>) };
     laid[key] = now[key];
   }
