@@ -10,7 +10,7 @@ async function watchChartChanges(page: Page) {
   await page.evaluate(() => {
     const state = { after: 0 };
     new MutationObserver((records) => {
-      const chart = document.querySelector('section .recharts-surface');
+      const chart = document.querySelector('section [data-balance-plot]');
       if (!chart) return;
       const region = chart.closest('section');
       if (state.after === 0) {
@@ -36,22 +36,22 @@ test('the Flux tab draws its revenues and its whole chart without staging them',
   const arrivals = await watchArrivals(page, {
     tab: { css: 'button', text: 'Nouveau Mouvement' },
     revenues: { css: '[role="tabpanel"]', text: 'Mes Revenus' },
-    axes: '.recharts-surface',
-    balance: '.recharts-area-curve',
+    axes: '[data-axis="left"] span',
+    balance: 'path[data-series="Reste"]',
     // The legend names the series drawn: the last one named, all four are there.
-    legend: { css: '.recharts-legend-wrapper', text: 'Dépense' },
+    legend: { css: 'ul[aria-label="Légende"]', text: 'Dépense' },
   });
   const chartChanges = await watchChartChanges(page);
   await page.getByRole('tab', { name: 'Flux', exact: true }).click();
 
   const chart = page.getByRole('region', { name: 'Évolution' });
-  await expect(chart.locator('.recharts-legend-item-text')).toHaveText([
+  await expect(chart.getByRole('list', { name: 'Légende' }).getByRole('listitem')).toHaveText([
     'Reste',
     'Dette',
     'Revenu',
     'Dépense',
   ]);
-  await expect(chart.locator('.recharts-line')).toHaveCount(3);
+  await expect(chart.locator('path[data-series][fill="none"]')).toHaveCount(4);
   const seen = await arrivals();
   expect(seen.revenues).toBe(seen.tab);
   expect(seen.balance).toBe(seen.axes);

@@ -135,9 +135,12 @@ test('the balance chart switches between week, month and year', async ({ page })
   await openApp(page);
   await goTo(page, 'Finance');
   const chart = page.getByRole('region', { name: 'Évolution' });
-  const ticks = () => chart.locator('.recharts-cartesian-axis-tick-value').allTextContents();
+  const ticks = async () => [
+    ...(await chart.locator('[data-axis="x"] span').allTextContents()),
+    ...(await chart.locator('[data-axis="left"] span, [data-axis="right"] span').allTextContents()),
+  ];
   await expect(chart.getByRole('button', { name: 'Mois' })).toHaveAttribute('aria-pressed', 'true');
-  // The horizontal axis is drawn first, then the two thousand-Ariary axes.
+  // The days along the foot, then the thousand-Ariary scale of the balance.
   await expect
     .poll(async () => (await ticks()).slice(0, 10))
     .toEqual(['16', '19', '22', '25', '28', '3', '6', '9', '12', '15']);
@@ -146,7 +149,7 @@ test('the balance chart switches between week, month and year', async ({ page })
   await expect
     .poll(async () => (await ticks()).slice(0, 7))
     .toEqual(['DIM.', 'LUN.', 'MAR.', 'MER.', 'JEU.', 'VEN.', 'SAM.']);
-  await expect(chart.locator('.recharts-legend-item-text')).toHaveText([
+  await expect(chart.getByRole('list', { name: 'Légende' }).getByRole('listitem')).toHaveText([
     'Reste',
     'Dette',
     'Revenu',
@@ -154,9 +157,14 @@ test('the balance chart switches between week, month and year', async ({ page })
   ]);
   await chart.getByRole('button', { name: 'Ans' }).click();
   await expect.poll(async () => (await ticks()).slice(0, 12).join('')).toBe('AMJJASONDJFM');
+  // Pointing at a day tells its four figures in Ariary.
+  await chart.locator('[data-balance-plot]').hover({ position: { x: 5, y: 50 } });
+  await expect(chart.getByRole('status')).toContainText(
+    /^A.*Reste : [\d\s]+ Ar.*Dépense : [\d\s]+ Ar$/,
+  );
   // The period buttons leave the chart open; the header closes it.
   await chart.getByRole('heading', { name: 'Évolution' }).click();
-  await expect(chart.locator('.recharts-wrapper')).toHaveCount(0);
+  await expect(chart.locator('[data-balance-plot]')).toHaveCount(0);
 });
 
 test('on 31 March the year chart has one point a month, February’s on the 28th', async ({
@@ -168,9 +176,7 @@ test('on 31 March the year chart has one point a month, February’s on the 28th
   await chart.getByRole('button', { name: 'Ans' }).click();
   await expect
     .poll(async () =>
-      (await chart.locator('.recharts-cartesian-axis-tick-value').allTextContents())
-        .slice(0, 12)
-        .join(''),
+      (await chart.locator('[data-axis="x"] span').allTextContents()).slice(0, 12).join(''),
     )
     .toBe('AMJJASONDJFM');
 });

@@ -1,33 +1,17 @@
-import { memo, useMemo, useState } from 'react';
-import {
-  Area,
-  CartesianGrid,
-  ComposedChart,
-  Legend,
-  Line,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import { memo, useMemo, useState, type PointerEvent } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
-import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 import type { Debt, Transaction } from '../types';
 import { formatMoney } from '../../core/lib/money/format';
 import { nowDate } from '../../core/lib/ids';
+import { lastResult } from '../../core/lib/memo';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
+import { balanceShapes, monotonePath, nearestPoint, type PlotAxis } from './balancePlot';
 
 const YELLOW = '#eab308';
 const thousands = (value: unknown) => `${Math.round(Number(value) / 1000)}k`;
-// A day's number, a weekday or a month's letter, and a few thousands: one line each, none measured.
-const TICK = plainAxisTick({ fontSize: 10 });
-const capitalised = (name: unknown) => {
-  const text = String(name ?? '');
-  return text.charAt(0).toUpperCase() + text.slice(1);
-};
 
 /** "Évolution": the total balance rebuilt over the last week, month or year, with its flows and open debts. */
 export function BalanceEvolutionChart() {
@@ -91,6 +75,7 @@ export function BalanceEvolutionChart() {
 }
 
 type Points = ReturnType<typeof buildBalancePoints>;
+const lastPoints = lastResult<Points>();
 
 function BalanceChart({
   period,
@@ -106,22 +91,23 @@ function BalanceChart({
   devise: string;
 }) {
   // The accounts enter through their total only: a renamed account redraws nothing.
-  const points = useMemo(
+  // Kept across visits of the tab: coming back within the minute reads five years again for nothing.
+  const now = nowDate();
+  const points = lastPoints(
+    [period, total, transactions, debts, Math.floor(now.getTime() / 60_000)],
     () =>
       buildBalancePoints(
         period,
         [{ id: 'total', nom: '', type: '', solde: total }],
         transactions,
         debts,
-        nowDate(),
+        now,
       ),
-    [period, total, transactions, debts],
   );
   return <BalancePlot points={points} devise={devise} />;
 }
 
 // Drawn again only when its points or currency change, not at every change of the store.
-// Drawn at once: the kit's draw-in animation would lay the whole chart out again at every frame.
 const BalancePlot = memo(function BalancePlot({
   points,
   devise,
@@ -129,78 +115,159 @@ const BalancePlot = memo(function BalancePlot({
   points: Points;
   devise: string;
 }) {
+  const shapes = useMemo(() => balanceShapes(points), [points]);
+  const [pointed, setPointed] = useState(-1);
+  const point = points[pointed];
+  const { xs, left, right, lines } = shapes;
+  const soldeLine = monotonePath(lines.solde);
+  const foot = left.y(0);
+  const pick = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    setPointed(nearestPoint(points.length, (e.clientX - box.left) / (box.width || 1)));
+  };
   return (
-    <ResponsiveContainer width="100%" height={220}>
-      <ComposedChart data={points} margin={{ top: 5, right: 0, left: -10, bottom: 0 }}>
-        <defs>
-          <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
-            <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
-          </linearGradient>
-        </defs>
-        <CartesianGrid strokeDasharray="3 3" vertical={false} />
-        <XAxis dataKey="name" axisLine={false} tickLine={false} tick={TICK} />
-        <YAxis
-          yAxisId="left"
-          axisLine={false}
-          tickLine={false}
-          tickFormatter={thousands}
-          tick={TICK}
-        />
-        <YAxis
-          yAxisId="right"
-          orientation="right"
-          axisLine={false}
-          tickLine={false}
-          tickFormatter={thousands}
-          tick={TICK}
-        />
-        <Tooltip
-          formatter={(value, name) => [formatMoney(Number(value), devise), capitalised(name)]}
-        />
-        <Legend itemSorter={null} />
-        <Area
-          yAxisId="left"
-          type="monotone"
-          dataKey="solde"
-          name="Reste"
-          stroke={YELLOW}
-          strokeWidth={3}
-          fill="url(#balance-fill)"
-          isAnimationActive={false}
-        />
-        <Line
-          yAxisId="left"
-          type="monotone"
-          dataKey="dette"
-          name="Dette"
-          stroke="#a855f7"
-          strokeWidth={2}
-          strokeDasharray="5 5"
-          dot={false}
-          isAnimationActive={false}
-        />
-        <Line
-          yAxisId="right"
-          type="monotone"
-          dataKey="revenu"
-          name="Revenu"
-          stroke="#22c55e"
-          strokeWidth={2}
-          dot={{ r: 2 }}
-          isAnimationActive={false}
-        />
-        <Line
-          yAxisId="right"
-          type="monotone"
-          dataKey="depense"
-          name="Dépense"
-          stroke="#ef4444"
-          strokeWidth={2}
-          dot={{ r: 2 }}
-          isAnimationActive={false}
-        />
-      </ComposedChart>
-    </ResponsiveContainer>
+    <div className="flex h-[220px] flex-col pt-[5px]">
+      <div className="flex min-h-0 flex-1">
+        <ValueAxis side="left" axis={left} />
+        <div
+          data-balance-plot
+          className="relative min-w-0 flex-1"
+          onPointerMove={pick}
+          onPointerDown={pick}
+          onPointerLeave={() => setPointed(-1)}
+        >
+          <svg
+            viewBox="0 0 100 100"
+            preserveAspectRatio="none"
+            className="absolute inset-0 h-full w-full overflow-visible"
+            aria-hidden="true"
+          >
+            <defs>
+              <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
+                <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
+              </linearGradient>
+            </defs>
+            {left.ticks.map((t) => (
+              <line
+                key={t}
+                x1="0"
+                x2="100"
+                y1={left.y(t)}
+                y2={left.y(t)}
+                stroke="#ccc"
+                strokeDasharray="3 3"
+                vectorEffect="non-scaling-stroke"
+              />
+            ))}
+            {xs.length > 0 ? (
+              <path
+                data-series="Reste"
+                d={`${soldeLine}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}
+                fill="url(#balance-fill)"
+              />
+            ) : null}
+            {SERIES.map((s) => (
+              <path
+                key={s.key}
+                data-series={s.name}
+                d={s.key === 'solde' ? soldeLine : monotonePath(lines[s.key])}
+                fill="none"
+                stroke={s.color}
+                strokeWidth={s.width}
+                strokeDasharray={s.dash}
+                vectorEffect="non-scaling-stroke"
+              />
+            ))}
+            {point ? (
+              <line
+                x1={xs[pointed]}
+                x2={xs[pointed]}
+                y1="0"
+                y2="100"
+                stroke="#ccc"
+                vectorEffect="non-scaling-stroke"
+              />
+            ) : null}
+          </svg>
+          {/* Dots as boxes over the stretched drawing, so they stay round. */}
+          {SERIES.filter((s) => s.dots).map((s) =>
+            lines[s.key].map(([x, y], i) => (
+              <span
+                key={`${s.key}-${i}`}
+                className="pointer-events-none absolute h-[6px] w-[6px] -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
+                style={{ left: `${x}%`, top: `${y}%`, borderColor: s.color }}
+              />
+            )),
+          )}
+          {point ? (
+            <div
+              role="status"
+              className="pointer-events-none absolute top-0 z-10 whitespace-nowrap rounded-lg border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900"
+              style={
+                xs[pointed] > 50 ? { right: `${100 - xs[pointed]}%` } : { left: `${xs[pointed]}%` }
+              }
+            >
+              <p className="mb-1 font-black text-slate-900 dark:text-white">{point.name}</p>
+              {SERIES.map((s) => (
+                <p key={s.key} style={{ color: s.color }}>
+                  {s.name} : {formatMoney(point[s.key], devise)}
+                </p>
+              ))}
+            </div>
+          ) : null}
+        </div>
+        <ValueAxis side="right" axis={right} />
+      </div>
+      <div data-axis="x" className="relative mx-[44px] h-5 text-[10px] text-slate-500">
+        {points.map((p, i) => (
+          <span key={i} className="absolute top-1 -translate-x-1/2" style={{ left: `${xs[i]}%` }}>
+            {p.name}
+          </span>
+        ))}
+      </div>
+      <ul
+        aria-label="Légende"
+        className="flex flex-wrap justify-center gap-x-2.5 text-[11px] text-slate-600 dark:text-slate-300"
+      >
+        {SERIES.map((s) => (
+          <li key={s.key} className="flex items-center gap-1" style={{ color: s.color }}>
+            <span
+              className="inline-block h-0 w-3.5 border-t-2"
+              style={{ borderColor: s.color, borderStyle: s.dash ? 'dashed' : 'solid' }}
+            />
+            {s.name}
+          </li>
+        ))}
+      </ul>
+    </div>
   );
 });
+
+/** The series in the legend's order: the balance and debts on the left scale, the flows on the right. */
+const SERIES = [
+  { key: 'solde', name: 'Reste', color: YELLOW, width: 3, dash: undefined, dots: false },
+  { key: 'dette', name: 'Dette', color: '#a855f7', width: 2, dash: '5 5', dots: false },
+  { key: 'revenu', name: 'Revenu', color: '#22c55e', width: 2, dash: undefined, dots: true },
+  { key: 'depense', name: 'Dépense', color: '#ef4444', width: 2, dash: undefined, dots: true },
+] as const;
+
+/** One value scale's labels, in thousands, each at the height of its grid line. */
+function ValueAxis({ side, axis }: { side: 'left' | 'right'; axis: PlotAxis }) {
+  return (
+    <div
+      data-axis={side}
+      className={`relative w-[44px] shrink-0 whitespace-nowrap text-[10px] text-slate-500 ${side === 'left' ? 'text-right' : 'text-left'}`}
+    >
+      {axis.ticks.map((t) => (
+        <span
+          key={t}
+          className={`absolute -translate-y-1/2 ${side === 'left' ? 'right-1' : 'left-1'}`}
+          style={{ top: `${axis.y(t)}%` }}
+        >
+          {thousands(t)}
+        </span>
+      ))}
+    </div>
+  );
+}
