@@ -306,3 +306,44 @@ test('the bank draws 60 recipes, the rest by "Afficher plus"', async ({ page }) 
   await expect(rows).toHaveCount(64);
   await expect(page.getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);
 });
+
+test('a recipe far down the list shows its name and price once scrolled to, and opens its sheet', async ({
+  page,
+}) => {
+  const data = await readAppData<{ dishIdeas: StoredDish[] }>(page);
+  const last: StoredDish = {
+    id: 'extra-last',
+    name: 'Soupe du soir',
+    nbPersonnes: 1,
+    mealType: 'Dîner',
+    ingredients: [{ name: 'Riz', quantity: '100g', price: 1200 }],
+  };
+  const filler = Array.from({ length: 40 }, (_, i): StoredDish => ({
+    id: `filler-${i}`,
+    name: `Plat ${i + 1}`,
+    mealType: 'Dîner',
+    ingredients: [],
+  }));
+  await reloadWithState(
+    page,
+    JSON.stringify({ ...data, dishIdeas: [...filler, last, ...data.dishIdeas] }),
+  );
+  await openLibrary(page);
+  const list = page.getByTestId('recipe-list');
+  await expect(list.locator('[data-recipe]')).toHaveCount(60);
+  // Only the first rows fit in the list's box: the page scroll height holds the others.
+  const heights = await list.evaluate((box) => ({
+    view: box.clientHeight,
+    whole: box.scrollHeight,
+  }));
+  expect(heights.whole).toBeGreaterThan(heights.view * 3);
+  await list.evaluate((box) => {
+    const row = box.querySelector('[data-recipe="Soupe du soir"]') as HTMLElement;
+    box.scrollTop = row.offsetTop;
+  });
+  const row = page.locator('[data-recipe="Soupe du soir"]');
+  await expect(row).toContainText('SOUPE DU SOIR');
+  await expect(row.getByTestId('recipe-price')).toHaveText(/1\s200/);
+  await row.click();
+  await expect(page.getByRole('dialog', { name: 'Soupe du soir' })).toBeVisible();
+});

@@ -195,6 +195,30 @@ describe('computeDishCost', () => {
   });
 });
 
+describe('the library a line is priced from', () => {
+  const line = (foodId: string, name = ''): DishIngredient => ({ name, foodId, quantity: '100g' });
+
+  it('takes the first food holding an id or a name, past the holes of a damaged library', () => {
+    const library = [
+      null as unknown as FoodItem,
+      food('f-x', 'Manioc', { price: 100 }),
+      food('f-x', 'Manioc', { price: 900 }),
+      food('f-y', 'manioc', { price: 700 }),
+    ];
+    expect(computeDishCost(dish([line('f-x')]), library)).toBe(100);
+    expect(computeDishCost(dish([line('f-inconnu', ' MANIOC')]), library)).toBe(100);
+  });
+
+  it('reads a replaced library anew, never the one priced before', () => {
+    const before = [food('f-x', 'Manioc', { price: 100 })];
+    const recipe = dish([line('f-x')]);
+    expect(computeDishCost(recipe, before)).toBe(100);
+    const after = [food('f-x', 'Manioc', { price: 250 })];
+    expect(computeDishCost(recipe, after)).toBe(250);
+    expect(computeDishCost(dish([line('f-z', 'Zébu')]), after)).toBe(0);
+  });
+});
+
 describe('dishPortionFactor', () => {
   it.each([
     [2, 4, 0.5],

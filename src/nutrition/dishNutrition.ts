@@ -4,6 +4,7 @@ import { resolveLegacyFoodId } from '../core/shell/seed/legacyFoods';
 import { numberOr0 } from '../core/lib/numbers';
 import type { Dish, DishIngredient, FoodItem } from './types';
 import { listOf } from '../core/lib/lists';
+import { perList } from '../core/lib/memo';
 
 /** Nutrients of a whole dish (all its persons), unrounded. */
 export interface DishNutrition {
@@ -57,6 +58,29 @@ function nameKey(name: unknown): string {
   return typeof name === 'string' ? name.trim().toLowerCase() : '';
 }
 
+interface FoodIndex {
+  byId: Map<unknown, FoodItem>;
+  byName: Map<string, FoodItem>;
+}
+
+/**
+ * The library by id and by name, built once per library list: a recipe bank
+ * prices every recipe line by line, and a search through the whole library for
+ * each line made the tab's first draw grow with recipes times foods. The first
+ * food holding an id or a name wins, as a search from the start would find it.
+ */
+const foodIndexOf = perList((foods: readonly FoodItem[]): FoodIndex => {
+  const byId = new Map<unknown, FoodItem>();
+  const byName = new Map<string, FoodItem>();
+  for (const food of foods) {
+    if (!food) continue;
+    if (!byId.has(food.id)) byId.set(food.id, food);
+    const name = nameKey(food.name);
+    if (name && !byName.has(name)) byName.set(name, food);
+  }
+  return { byId, byName };
+});
+
 interface ResolvedIngredient {
   food: FoodItem;
   /** Ingredient amount ÷ reference quantity of the food. */
@@ -71,9 +95,8 @@ export function resolveIngredient(
   if (!ingredient?.foodId) return null;
   const id = resolveLegacyFoodId(ingredient.foodId);
   const name = nameKey(ingredient.name);
-  const food =
-    foods.find((f) => f?.id === id) ??
-    (name ? foods.find((f) => nameKey(f?.name) === name) : undefined);
+  const index = foodIndexOf(foods);
+  const food = index.byId.get(id) ?? (name ? index.byName.get(name) : undefined);
   if (!food) return null;
   let quantity = ingredientQuantity(ingredient);
   const isBread = id === BREAD_FOOD_ID || name.includes('pain') || name.includes('mofo');

@@ -28,6 +28,7 @@ import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
 import { useShownRows } from '../../core/lib/kit/useShownRows';
 import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
 import type { PaintedRows } from '../../core/lib/windowedList';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 
 export interface RecipeBankProps {
   onCreate: () => void;
@@ -38,6 +39,8 @@ export interface RecipeBankProps {
 const PAGE_SIZE = 60;
 /** Rows drawn with the tab (the list shows about eight); the rest of the page follows a few per paint. */
 const PAINTED_ROWS: PaintedRows = { first: 12, step: 16 };
+/** Height of a recipe row on a phone, before it is first drawn. */
+const ROW_ESTIMATE = 66;
 
 export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
   const { dishIdeas, foodDatabase, recipeCategories, user } = useAppContext();
@@ -239,7 +242,11 @@ const RecipeBankRow = memo(function RecipeBankRow({
   const nutrition = useMemo(() => computeDishNutrition(dish, foods), [dish, foods]);
   const lines = Array.isArray(dish.ingredients) ? dish.ingredients.length : 0;
   return (
-    <div
+    // The list shows about eight rows of its page: the others cost no style,
+    // layout or paint until they are scrolled near, and their pictures are not
+    // fetched before then either.
+    <OffscreenSection
+      estimate={ROW_ESTIMATE}
       role="button"
       tabIndex={0}
       data-recipe={dish.name}
@@ -253,6 +260,8 @@ const RecipeBankRow = memo(function RecipeBankRow({
         src={dish.image}
         fallbackSrc={DEFAULT_RECIPE_PICTURE}
         alt=""
+        loading="lazy"
+        decoding="async"
         className="absolute inset-0 h-full w-full object-cover opacity-20"
       />
       <div className="absolute inset-0 bg-gradient-to-r from-slate-950/80 to-slate-900/40" />
@@ -292,6 +301,6 @@ const RecipeBankRow = memo(function RecipeBankRow({
       >
         Go!
       </button>
-    </div>
+    </OffscreenSection>
   );
 });

@@ -4,6 +4,7 @@ import { sortedCategoryNames } from '../ai/foodLookup';
 import { referenceFactor } from '../dishNutrition';
 import { numberOr0, roundHalfUp } from '../../core/lib/numbers';
 import type { FoodItem } from '../types';
+import { namedCounts } from './namedCounts';
 
 export const ALL_FOODS = 'Tous';
 
@@ -17,19 +18,12 @@ export function foodCategoryCounts(
   foods: readonly FoodItem[],
   options: readonly string[],
 ): Record<string, number> {
-  const counts = new Map<string, number>(options.map((name) => [name, 0]));
-  counts.set(ALL_FOODS, foods.length);
-  for (const food of foods) {
-    const name = food?.category || 'Autre';
-    let key: string | undefined = counts.has(name) ? name : undefined;
-    if (key === undefined) {
-      const lower = name.toLowerCase();
-      key = [...counts.keys()].find((k) => k.toLowerCase() === lower);
-    }
-    if (key === undefined) counts.set(name, 1);
-    else counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return Object.fromEntries(counts);
+  const counts = namedCounts([
+    ...options.map((name) => [name, 0] as const),
+    [ALL_FOODS, foods.length],
+  ]);
+  for (const food of foods) counts.add(food?.category || 'Autre');
+  return counts.result();
 }
 
 export function filterFoods(

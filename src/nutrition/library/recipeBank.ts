@@ -10,6 +10,7 @@ import {
 import { numberOr0, roundHalfUp, roundTenth } from '../../core/lib/numbers';
 import type { Dish, DishIngredient, FoodItem } from '../types';
 import { listOf } from '../../core/lib/lists';
+import { namedCounts } from './namedCounts';
 import type { SortDirection } from '../../core/lib/sorting';
 
 export const BANK_MEAL_TYPES = [
@@ -63,19 +64,12 @@ export function mealCounts(dishes: readonly Dish[]): Counts {
 /** Counts by category; a name written with other capitals adds to the listed one. */
 export function categoryCounts(dishes: readonly Dish[], categories: readonly string[]): Counts {
   const recipes = recipesOf(dishes);
-  const counts = new Map<string, number>([[ALL, recipes.length]]);
-  for (const name of categories) counts.set(name, 0);
-  for (const dish of recipes) {
-    const name = dish.recipeCategory || dish.category || 'Autres';
-    let key: string | undefined = counts.has(name) ? name : undefined;
-    if (key === undefined) {
-      const lower = name.toLowerCase();
-      key = [...counts.keys()].find((k) => k.toLowerCase() === lower);
-    }
-    if (key === undefined) counts.set(name, 1);
-    else counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return Object.fromEntries(counts);
+  const counts = namedCounts([
+    [ALL, recipes.length],
+    ...categories.map((name) => [name, 0] as const),
+  ]);
+  for (const dish of recipes) counts.add(dish.recipeCategory || dish.category || 'Autres');
+  return counts.result();
 }
 
 /** Ariary for `persons` persons of a recipe. */
