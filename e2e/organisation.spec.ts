@@ -364,6 +364,22 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByRole('group', { name: 'Total Projets' })).toContainText('1');
   await expect(page.getByRole('group', { name: 'Tâches Finies' })).toContainText('0/0');
 
+  // Each day reads its letter over its number, centred on its column: the bar starts in
+  // the column of its first day.
+  const chart = page.getByRole('region', { name: 'Planning & Gantt' });
+  for (let i = 0; i < 4; i++) await chart.getByTitle('Zoom arrière (-)').click();
+  const centre = async (text: string) => {
+    const box = (await chart.getByText(text, { exact: true }).boundingBox())!;
+    expect(box.height).toBeGreaterThan(15);
+    return box.x + box.width / 2;
+  };
+  const first = await centre('V 20');
+  const day = (await centre('S 21')) - first;
+  expect(day).toBeGreaterThan(10);
+  const bar = (await page.locator('[data-gantt-bar="p-g1"]').boundingBox())!;
+  expect(Math.abs(first - day / 2 - bar.x)).toBeLessThan(day / 2);
+  await chart.getByTitle('Réinitialiser zoom').click();
+
   await page.getByRole('button', { name: 'Dates', exact: true }).click();
   const side = page.locator('[data-gantt-row="p-g1"]');
   for (const text of ['01', '20/06', '30/06', '10j']) await expect(side).toContainText(text);

@@ -43,6 +43,10 @@ const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
 const MIN_SIDE_ROWS = 8;
 const MIN_GRID_ROWS = 15;
+const SIDE_MARGIN_ROWS = 2;
+/** The side list's width on a phone, with and without its date columns. */
+const SIDE_WITH_DATES = 260;
+const SIDE_WITHOUT_DATES = 160;
 const NOTICE_MS = 1500;
 /**
  * The day lines of the grid: one line at the right of every day, drawn as the
@@ -316,8 +320,12 @@ export function GanttChart({
   );
   const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
   // Only the day columns the area shows are drawn; its width is known once it is laid out.
+  // Until then it is the window less the side list: guessed a whole window wide, the first
+  // paint drew half as many days again as the area shows.
   const [areaWide, setAreaWide] = useState(() =>
-    typeof window !== 'undefined' ? window.innerWidth : 1024,
+    typeof window !== 'undefined'
+      ? Math.max(0, window.innerWidth - (showDates ? SIDE_WITH_DATES : SIDE_WITHOUT_DATES))
+      : 1024,
   );
   // Rows are drawn where they can be seen too: the side list by its scroll, the bars (which do not scroll) from the top.
   const [areaHigh, setAreaHigh] = useState(640);
@@ -381,8 +389,11 @@ export function GanttChart({
   const shownMonths = timeline
     ? visibleMonths(timeline.months, timelineWidth, view.panX, areaWide, 20)
     : [];
-  const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT);
-  const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT);
+  // A few rows beyond the side list's view keep a scroll from showing blanks; the bars do not
+  // scroll, so none is drawn beyond the area.
+  const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT, SIDE_MARGIN_ROWS);
+  const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT, 0);
+  const bands = weekendBands(shownDays, timeline?.totalDays ?? 1);
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
@@ -523,21 +534,43 @@ export function GanttChart({
                 <div className="relative h-9">
                   {/* The row of day letters and numbers, a few hundred cells, is drawn once the bars are on screen. */}
                   <PaintedLater>
+                    {/*
+                     * One element a day, its letter above its number in bold, centred on its
+                     * column; the weekends and today shaded by a band each beneath. Cells of
+                     * two elements each, shaded one by one, doubled the cost of hundreds of days.
+                     */}
+                    {bands.map((band) => (
+                      <span
+                        key={band.position}
+                        aria-hidden="true"
+                        className="absolute inset-y-0 bg-slate-100 dark:bg-slate-800/60"
+                        style={{ left: `${band.position}%`, width: `${band.width}%` }}
+                      />
+                    ))}
+                    {shownDays
+                      .filter((d) => d.isToday)
+                      .map((d) => (
+                        <span
+                          key="today"
+                          aria-hidden="true"
+                          className="absolute inset-y-0 bg-red-100 dark:bg-red-500/20"
+                          style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                        />
+                      ))}
                     {shownDays.map((d) => (
                       <span
                         key={d.date.getTime()}
-                        className={`absolute flex h-full flex-col items-center justify-center text-[8px] leading-tight ${d.isWeekend ? 'bg-slate-100 dark:bg-slate-800/60' : ''} ${d.isToday ? 'bg-red-100 text-red-600 dark:bg-red-500/20' : 'text-slate-500'}`}
-                        style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                        className={`absolute top-0 h-full -translate-x-1/2 whitespace-pre pt-2 text-center text-[8px] font-bold leading-tight first-line:font-normal ${d.isToday ? 'text-red-600' : 'text-slate-500'}`}
+                        style={{ left: `${d.position + 50 / timeline.totalDays}%` }}
                       >
-                        {d.dayName}
-                        <span className="font-bold">{d.dayNumber}</span>
+                        {`${d.dayName}\n${d.dayNumber}`}
                       </span>
                     ))}
                   </PaintedLater>
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>
-                {weekendBands(shownDays, timeline.totalDays).map((band) => (
+                {bands.map((band) => (
                   <span
                     key={band.position}
                     aria-hidden="true"
