@@ -69,6 +69,8 @@ function option(name: string, fallback: number): number {
 
 /** Rounds of the whole walk; the median of each place is over them. */
 const ROUNDS = option('rounds', 3);
+/** Starts measured for each household; each figure of the start is their median. */
+const STARTS = option('starts', 3);
 /** "--profile=Sport|Idées" records and prints the processor's profile of the taps whose place holds one of the texts. */
 const PROFILE =
   process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
@@ -625,6 +627,8 @@ interface Start {
   longestMs: number;
   /** JS heap in use once quiet, after a forced collection, bytes. */
   heap: number;
+  /** Each start's paint, when the figures above are medians. */
+  paints?: number[];
 }
 
 interface WalkResult {
@@ -634,6 +638,60 @@ interface WalkResult {
   workout: TapOutcome | null;
   /** JS heap in use after the walk and a forced collection, bytes. */
   heap: number;
+}
+
+/** One start on the Dashboard, from the navigation; profiled or traced when asked and `first`. */
+async function measureStart(
+  page: Page,
+  app: Site,
+  cdp: CDPSession,
+  household: boolean,
+  first: boolean,
+): Promise<Start> {
+  // "--profile=Démarrage" / "--trace=Démarrage" take the first start from the navigation to the
+  // quiet, "Démarrage (foyer)" or "Démarrage (départ)" only one of the two.
+  const startPlace = first ? `Démarrage (${household ? 'foyer' : 'départ'})` : '';
+  let stopProfile = await startProfile(cdp, startPlace, 'jusqu’à la peinture');
+  await page.goto(app.url);
+  const paintMs = await readyAt(page);
+  await stopProfile();
+  stopProfile = await startProfile(cdp, startPlace, 'de la peinture au calme');
+  const body = (await page.locator('body').innerText()).toString();
+  const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
+  if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
+  // From the navigation: the page's clock starts there.
+  const quiet = await settle(page, 0);
+  await stopProfile();
+  const start: Start = {
+    paintMs,
+    quietMs: quiet.restless ? Number.POSITIVE_INFINITY : Math.max(paintMs, quiet.quietAt),
+    longestMs: quiet.longest,
+    heap: await heapAfterGc(cdp),
+  };
+  step(
+    `Dashboard peint ${ms(start.paintMs)}, calme ${ms(start.quietMs)}, tâche la plus longue ${ms(start.longestMs)}`,
+  );
+  return start;
+}
+
+/** Clears what the app stored, from a page of its origin where the app does not run. */
+async function forgetStoredState(page: Page, site: Site): Promise<void> {
+  await page.goto(`${site.url}manifest.json`);
+  await page.evaluate(async () => {
+    localStorage.clear();
+    localStorage.setItem('hasSeenTutorial', 'true');
+    const bases = await indexedDB.databases();
+    await Promise.all(
+      bases.map(
+        ({ name }) =>
+          new Promise<void>((done) => {
+            if (!name) return done();
+            const asked = indexedDB.deleteDatabase(name);
+            asked.onsuccess = asked.onerror = asked.onblocked = () => done();
+          }),
+      ),
+    );
+  });
 }
 
 /** The whole walk in a page of its own, on the household stored first, or on the seed data when there is none. */
@@ -654,31 +712,23 @@ async function walkHousehold(
       step('le foyer dans la base de l’appareil');
       await storeHousehold(page, app, household);
     }
-    step('démarrage');
     const cdp = await context.newCDPSession(page);
-    // "--profile=Démarrage" / "--trace=Démarrage" take the start from the navigation to the quiet,
-    // "Démarrage (foyer)" or "Démarrage (départ)" only one of the two.
-    const startPlace = `Démarrage (${household ? 'foyer' : 'départ'})`;
-    let stopProfile = await startProfile(cdp, startPlace, 'jusqu’à la peinture');
-    await page.goto(app.url);
-    const paintMs = await readyAt(page);
-    await stopProfile();
-    stopProfile = await startProfile(cdp, startPlace, 'de la peinture au calme');
-    const body = (await page.locator('body').innerText()).toString();
-    const notice = DAMAGE_NOTICES.find((n) => body.includes(n));
-    if (notice) throw new Error(`l'app signale des données abîmées : ${notice}`);
-    // From the navigation: the page's clock starts there.
-    const quiet = await settle(page, 0);
-    await stopProfile();
+    const starts: Start[] = [];
+    for (let run = 1; run <= STARTS; run++) {
+      step(`démarrage ${run} sur ${STARTS}`);
+      // The seed's start is a first start each time: what the previous one stored is
+      // cleared on a page of the same origin that does not run the app (which would
+      // save again on leaving). The household starts on what the last start saved.
+      if (run > 1 && !household) await forgetStoredState(page, app);
+      starts.push(await measureStart(page, app, cdp, household !== null, run === 1));
+    }
     const start: Start = {
-      paintMs,
-      quietMs: quiet.restless ? Number.POSITIVE_INFINITY : Math.max(paintMs, quiet.quietAt),
-      longestMs: quiet.longest,
-      heap: await heapAfterGc(cdp),
+      paintMs: median(starts.map((s) => s.paintMs)),
+      quietMs: median(starts.map((s) => s.quietMs)),
+      longestMs: median(starts.map((s) => s.longestMs)),
+      heap: starts[starts.length - 1].heap,
+      paints: starts.map((s) => s.paintMs),
     };
-    step(
-      `Dashboard peint ${ms(start.paintMs)}, calme ${ms(start.quietMs)}, tâche la plus longue ${ms(start.longestMs)}`,
-    );
 
     const rows = new Map<string, Row>();
     for (let round = 1; round <= ROUNDS; round++) {
@@ -751,7 +801,7 @@ function printResults(bareMs: number, full: WalkResult, seed: WalkResult | null)
   after('Nouveau mouvement', full.movement, seed?.movement);
   after('Nouvelle séance enregistrée', full.workout, seed?.workout);
   const startText = (s: Start) =>
-    `peint ${ms(s.paintMs)}, calme ${ms(s.quietMs)}, tâche la plus longue ${ms(s.longestMs)}, tas ${mb(s.heap)}`;
+    `peint ${ms(s.paintMs)}${s.paints && s.paints.length > 1 ? ` (médiane de ${s.paints.map(ms).join(', ')})` : ''}, calme ${ms(s.quietMs)}, tâche la plus longue ${ms(s.longestMs)}, tas ${mb(s.heap)}`;
   console.log(
     `Démarrage sur le Dashboard : ${startText(full.start)}${seed ? `  |  données de départ : ${startText(seed.start)}` : ''}`,
   );
