@@ -90,17 +90,20 @@ test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on th
   }));
   await reloadWithState(page, JSON.stringify(data));
   await openSport(page, { tab: 'Plus ⋯', subTab: 'Méthodes' });
-  const arrivals = await watchArrivals(page, { axes: '.recharts-surface', line: '.recharts-line' });
+  const arrivals = await watchArrivals(page, {
+    axes: '[data-testid="training-max-chart"]',
+    line: '[data-testid="training-max-line"]',
+  });
   await page
     .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
     .getByRole('tab')
     .filter({ hasText: '5/3/1' })
     .click();
-  await expect(page.locator('.recharts-wrapper .recharts-line')).toHaveCount(4);
+  await expect(page.getByTestId('training-max-line')).toHaveCount(4);
   const seen = await arrivals();
   expect(seen.line).toBe(seen.axes);
   // Thirty cycles: one label in four, counted back from the latest.
-  await expect(xLabels(page)).toHaveText([
+  await expect(page.getByTestId('training-max-label')).toHaveText([
     'Cycle 2',
     'Cycle 6',
     'Cycle 10',

@@ -141,8 +141,8 @@ test('years of cycles: the chart draws every lift up to the latest cycle, and th
   await reloadWithState(page, JSON.stringify(data));
   await open531(page);
   await expect(tm(page, 'Squat')).toContainText('285kg TM');
-  const chart = page.locator('.recharts-wrapper');
-  await expect(chart.locator('.recharts-line')).toHaveCount(4);
+  const chart = page.getByTestId('training-max-chart');
+  await expect(chart.getByTestId('training-max-line')).toHaveCount(4);
   // The legend lists the lifts by name.
   await expect(page.getByRole('list', { name: 'Légende' }).getByRole('listitem')).toHaveText([
     'Bench',
@@ -152,7 +152,15 @@ test('years of cycles: the chart draws every lift up to the latest cycle, and th
   ]);
   await expect(chart.getByText('Cycle 40')).toBeVisible();
   // Forty cycles: step lines without a dot per cycle.
-  await expect(chart.locator('.recharts-line-dots circle')).toHaveCount(0);
+  await expect(chart.getByTestId('training-max-dot')).toHaveCount(0);
+  // The pointer at the right edge reads the latest cycle's maxima.
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('chart not laid out');
+  await page.mouse.move(box.x + box.width - 9, box.y + box.height / 2);
+  await expect(chart.getByRole('status')).toContainText('Cycle 40');
+  await expect(chart.getByRole('status')).toContainText('Squat : 285');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+  await expect(chart.getByRole('status')).toHaveCount(0);
   const deload = page.getByLabel('Semaine 4 (Deload) Overhead Press');
   await deload.scrollIntoViewIfNeeded();
   await expect(deload).toBeInViewport();

@@ -1,16 +1,4 @@
-import { useMemo } from 'react';
-import {
-  CartesianGrid,
-  Line,
-  LineChart,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
-import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/lib/windowedList';
+import { useMemo, useState, type PointerEvent } from 'react';
 import { keptLabels } from '../../core/lib/chartLabels';
 import {
   TRAINING_MAX_SERIES,
@@ -18,7 +6,7 @@ import {
   type TrainingMaxPoint,
 } from '../../training/wendler';
 import type { FiveThreeOneCycle } from '../../training/types';
-import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
+import { nearestIndex, stepPath, valueAxis, xAt, yAt } from './stepChart';
 
 const COLOURS: Readonly<Record<string, string>> = {
   Squat: '#6366f1',
@@ -27,53 +15,34 @@ const COLOURS: Readonly<Record<string, string>> = {
   OHP: '#f59e0b',
 };
 
-// The grid draws no vertical line, yet by default it places them, measuring
-// every label of the cycles' axis a second time.
-const NO_VERTICAL_LINES = () => [];
-
-const TICK_FONT_SIZE = 10;
-
 /**
  * Up to this many cycles each maximum is marked by a dot. Over years of cycles
- * the dots would touch and blur into the step line, and each is an element the
- * kit lays out: 65 cycles are 260 of them, most of the chart's task.
+ * the dots would touch and blur into the step line.
  */
 export const DOTTED_CYCLES = 16;
 
-// Labels on one line, drawn without measuring them.
-const TICK = plainAxisTick({ fontSize: TICK_FONT_SIZE });
+const CHART_HEIGHT = 176;
 
 /**
- * Training maxima of every stored cycle, oldest first, once the tables have
- * painted: the frame with two lines, then the other two a frame later. Years
- * of cycles make the four lines one long task in the chart kit; two passes
- * keep each task shorter and the view changes only twice. The axis shows every
- * few labels up to the latest cycle's, chosen by count: the kit would otherwise
- * measure each cycle's label to find which fit.
+ * Training maxima of every stored cycle, oldest first, as four step lines.
+ * The chart is plain markup drawn with the screen: lines and grid in one SVG
+ * stretched over the plot, labels placed by percentage, so years of cycles
+ * cost a few paths and nothing is measured. The axis shows every few labels up
+ * to the latest cycle's, chosen by count.
  */
 export function FiveThreeOneChart({ cycles }: { cycles: readonly FiveThreeOneCycle[] }) {
   const points = useMemo(() => trainingMaxPoints(cycles), [cycles]);
   return (
     <div style={{ height: 200 }}>
-      <div style={{ height: CHART_HEIGHT }}>
-        <PaintedLater>
-          <TrainingMaxChart points={points} />
-        </PaintedLater>
-      </div>
+      <TrainingMaxChart points={points} />
       <LiftLegend />
     </div>
   );
 }
 
-const CHART_HEIGHT = 176;
-
-/** The lifts by name, as the chart kit's legend listed them. */
+/** The lifts by name, in the order the legend has always listed them. */
 const LEGEND_ORDER = [...TRAINING_MAX_SERIES].sort((a, b) => a.key.localeCompare(b.key));
 
-/**
- * The legend as plain markup under the chart, drawn with the screen: the kit's
- * own legend measures its box once drawn and lays the whole chart out again.
- */
 function LiftLegend() {
   return (
     <ul aria-label="Légende" className="flex justify-center gap-3 text-[10px]">
@@ -91,34 +60,146 @@ function LiftLegend() {
   );
 }
 
-/** Lines of the chart drawn with its frame; the others come a frame later. */
-const LINES_IN_PASS: PaintedRows = { first: 2, step: 2 };
+const valueOf = (point: TrainingMaxPoint, key: string): number => {
+  const v = point[key];
+  return typeof v === 'number' ? v : 0;
+};
 
 function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
-  const lines = usePaintedCount(4, LINES_IN_PASS);
-  const ticks = useMemo(() => keptLabels(points.map((p) => p.label)), [points]);
+  const [active, setActive] = useState<number | null>(null);
+  const axis = useMemo(
+    () => valueAxis(points.flatMap((p) => TRAINING_MAX_SERIES.map((s) => valueOf(p, s.key)))),
+    [points],
+  );
+  const lines = useMemo(
+    () =>
+      TRAINING_MAX_SERIES.map((s) => ({
+        key: s.key,
+        d: stepPath(
+          points.map((p) => valueOf(p, s.key)),
+          axis.top,
+        ),
+      })),
+    [points, axis.top],
+  );
+  const shownLabels = useMemo(() => {
+    const kept = new Set(keptLabels(points.map((p) => p.label)));
+    return points.flatMap((p, i) => (kept.has(p.label) ? [{ label: p.label, index: i }] : []));
+  }, [points]);
+  const dotted = points.length <= DOTTED_CYCLES;
+  const count = points.length;
+  const shown = active !== null && active < count ? points[active] : null;
+  const activeX = xAt(active ?? 0, count);
+  // The reading stands on the side of the pointer with more room.
+  const onRight = activeX > 50;
+
+  const follow = (e: PointerEvent<HTMLDivElement>) => {
+    if (count === 0) return;
+    const box = e.currentTarget.getBoundingClientRect();
+    setActive(nearestIndex(box.width > 0 ? (e.clientX - box.left) / box.width : 0, count));
+  };
+
   return (
-    <ResponsiveContainer width="100%" height="100%">
-      <LineChart data={points} margin={{ top: 8, right: 8, left: -20, bottom: 0 }}>
-        <CartesianGrid
-          strokeDasharray="3 3"
-          vertical={false}
-          verticalCoordinatesGenerator={NO_VERTICAL_LINES}
-        />
-        <XAxis dataKey="label" tick={TICK} interval={0} ticks={ticks} />
-        <YAxis tick={TICK} interval={0} />
-        <Tooltip />
-        {TRAINING_MAX_SERIES.slice(0, lines).map((s) => (
-          <Line
-            key={s.key}
-            type="stepAfter"
-            dataKey={s.key}
-            stroke={COLOURS[s.key]}
-            dot={points.length <= DOTTED_CYCLES}
-            isAnimationActive={false}
-          />
+    <div data-testid="training-max-chart" className="relative" style={{ height: CHART_HEIGHT }}>
+      <div className="absolute bottom-[18px] left-0 top-2 w-7 text-right text-[10px] text-slate-500">
+        {axis.ticks.map((t) => (
+          <span
+            key={t}
+            className="absolute right-1 -translate-y-1/2 leading-none"
+            style={{ top: `${yAt(t, axis.top)}%` }}
+          >
+            {t}
+          </span>
         ))}
-      </LineChart>
-    </ResponsiveContainer>
+      </div>
+      <div
+        className="absolute bottom-[18px] left-8 right-2 top-2"
+        onPointerMove={follow}
+        onPointerLeave={() => setActive(null)}
+      >
+        <svg
+          viewBox="0 0 100 100"
+          preserveAspectRatio="none"
+          className="absolute inset-0 h-full w-full overflow-visible"
+          aria-hidden="true"
+        >
+          {axis.ticks.map((t) => (
+            <line
+              key={t}
+              x1={0}
+              x2={100}
+              y1={yAt(t, axis.top)}
+              y2={yAt(t, axis.top)}
+              stroke="#ccc"
+              strokeDasharray="3 3"
+              vectorEffect="non-scaling-stroke"
+            />
+          ))}
+          {lines.map((line) => (
+            <path
+              key={line.key}
+              data-testid="training-max-line"
+              d={line.d}
+              fill="none"
+              stroke={COLOURS[line.key]}
+              strokeWidth={1.5}
+              vectorEffect="non-scaling-stroke"
+            />
+          ))}
+          {shown ? (
+            <line
+              x1={activeX}
+              x2={activeX}
+              y1={0}
+              y2={100}
+              stroke="#94a3b8"
+              vectorEffect="non-scaling-stroke"
+            />
+          ) : null}
+        </svg>
+        {dotted
+          ? points.flatMap((p, i) =>
+              TRAINING_MAX_SERIES.map((s) => (
+                <span
+                  key={`${s.key}-${p.label}`}
+                  data-testid="training-max-dot"
+                  className="absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
+                  style={{
+                    left: `${xAt(i, count)}%`,
+                    top: `${yAt(valueOf(p, s.key), axis.top)}%`,
+                    borderColor: COLOURS[s.key],
+                  }}
+                />
+              )),
+            )
+          : null}
+        <div className="absolute inset-x-0 top-full h-[18px] text-[10px] text-slate-500">
+          {shownLabels.map(({ label, index }) => (
+            <span
+              key={label}
+              data-testid="training-max-label"
+              className="absolute top-1 -translate-x-1/2 whitespace-nowrap leading-none"
+              style={{ left: `${xAt(index, count)}%` }}
+            >
+              {label}
+            </span>
+          ))}
+        </div>
+        {shown ? (
+          <div
+            role="status"
+            className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${onRight ? 'mr-2' : 'ml-2'}`}
+            style={onRight ? { right: `${100 - activeX}%` } : { left: `${activeX}%` }}
+          >
+            <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
+            {TRAINING_MAX_SERIES.map((s) => (
+              <p key={s.key} style={{ color: COLOURS[s.key] }}>
+                {s.key} : {valueOf(shown, s.key)}
+              </p>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
   );
 }
