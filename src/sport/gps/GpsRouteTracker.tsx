@@ -45,6 +45,7 @@ import { appendSavedTrip, readDraft, removeDraft, writeDraft } from './tripStore
 import { LAYER } from '../../core/lib/kit/layers';
 import type { RouteMapProps } from './RouteMap';
 import { ModalFrame } from '../../core/lib/kit/ModalFrame';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 let routeMapModule: Promise<{ default: ComponentType<RouteMapProps> }> | null = null;
 /** The map's component once its module has come. */
@@ -70,6 +71,13 @@ export function preloadRouteMap(): Promise<{ default: ComponentType<RouteMapProp
 }
 
 const LazyRouteMap = lazy(preloadRouteMap);
+
+const mapPlaceholder = (
+  <div
+    className="h-full w-full bg-slate-100 dark:bg-slate-800"
+    aria-label="Chargement de la carte"
+  />
+);
 
 export const GPS_DENIED = "Accès au GPS refusé. Veuillez l'activer.";
 export const GPS_WEAK = 'Signal GPS faible. En attente...';
@@ -285,26 +293,22 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
           : 'overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm dark:border-slate-800 dark:bg-slate-900'
       }
     >
-      <div className={`relative ${fullscreen ? 'flex-1' : 'h-[350px]'}`}>
-        <Suspense
-          fallback={
-            <div
-              className="h-full w-full bg-slate-100 dark:bg-slate-800"
-              aria-label="Chargement de la carte"
+      <div className={`relative [contain:strict] ${fullscreen ? 'flex-1' : 'h-[350px]'}`}>
+        {/* Leaflet builds its map in a task of its own, a paint after the tracker's frame and figures. */}
+        <PaintedLater fallback={mapPlaceholder}>
+          <Suspense fallback={mapPlaceholder}>
+            <RouteMap
+              segments={track.segments}
+              showEndMarker={track.status === 'paused'}
+              position={position}
+              heading={heading}
+              autoFollow={follow}
+              onDrag={stopFollowing}
+              isFullscreen={fullscreen}
+              onTilesOffline={setMapOffline}
             />
-          }
-        >
-          <RouteMap
-            segments={track.segments}
-            showEndMarker={track.status === 'paused'}
-            position={position}
-            heading={heading}
-            autoFollow={follow}
-            onDrag={stopFollowing}
-            isFullscreen={fullscreen}
-            onTilesOffline={setMapOffline}
-          />
-        </Suspense>
+          </Suspense>
+        </PaintedLater>
         {banner ? (
           <div
             role="alert"

@@ -55,8 +55,9 @@ export function StepRouteStatsView({
         onYearChange={setYear}
         now={now}
       />
-      {/* The tracker and the year's activity paint with the tab; the records, then the trips, follow in frames of their own. */}
-      <PaintedLater>
+      {/* The tracker and the year's activity paint with the tab; the tracker's map comes a paint
+          later, then the records, then the trips, each in a frame of its own. */}
+      <PaintedLater after={2}>
         <TripRecordsCard
           bestDistance={bestDistance}
           bestDuration={bestDuration}
@@ -64,7 +65,7 @@ export function StepRouteStatsView({
         />
         <MonthRecordsCard totals={totals} trips={trips} year={year} onClearRoutes={onClearRoutes} />
       </PaintedLater>
-      <PaintedLater after={2}>
+      <PaintedLater after={3}>
         <TripHistoryCard
           trips={trips}
           onDeleteRoute={onDeleteRoute}
