@@ -64,3 +64,25 @@ test('the Dashboard needs nothing more than the first step', async ({ page }) =>
   await expect(page.getByTestId('verse-text')).toBeVisible();
   await expect(page.getByText('Chargement…')).toHaveCount(0);
 });
+
+test('a weighing asked for before the rest opens once it is in and keeps every stored one', async ({
+  page,
+}) => {
+  await openHeld(page, storedHousehold());
+  await page
+    .getByRole('region', { name: 'Vues Rapides' })
+    .getByRole('button', { name: /^POIDS/ })
+    .click();
+  // The list it adds to is not read yet: the form waits for it.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.clock.runFor(1000);
+  const form = page.getByRole('dialog');
+  await form.getByLabel('Poids (kg)').fill('72.5');
+  await form.getByRole('button', { name: 'Enregistrer' }).click();
+  await page.clock.runFor(1000);
+  const saved = await readAppData<typeof household>(page);
+  expect(saved.medicalRecords[0]).toMatchObject({ type: 'Poids', poids: 72.5 });
+  expect(saved.medicalRecords).toHaveLength(household.medicalRecords.length + 1);
+  expect(saved.transactions).toEqual(household.transactions);
+});

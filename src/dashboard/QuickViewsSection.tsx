@@ -1,5 +1,5 @@
 import { Suspense, useState } from 'react';
-import { useAppContext } from '../core/shell/context';
+import { useAppContext, useStateWhole } from '../core/shell/context';
 import { lazyPage } from '../core/lib/kit/lazyPage';
 import type { MedicalRecord } from '../health/types';
 import type { GoalFormValues } from '../finance/goals/GoalEditorForm';
@@ -33,6 +33,9 @@ export function QuickViewsSection() {
   const [views, setViews] = useState<string[]>(readChosenViews);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [modal, setModal] = useState<Modal>(null);
+  // The goal and weight forms add to lists the start reads after its first paint:
+  // one tapped before opens once they are in.
+  const whole = useStateWhole();
 
   const run = (action: QuickViewAction) => {
     if (action.kind === 'modal') return setModal(action.modal);
@@ -110,7 +113,7 @@ export function QuickViewsSection() {
           <Breakdown.Component isOpen onClose={() => setModal(null)} />
         </Suspense>
       ) : null}
-      {modal === 'goal' ? (
+      {modal === 'goal' && whole ? (
         <Suspense fallback={null}>
           <GoalEditor.Component
             isOpen
@@ -122,7 +125,7 @@ export function QuickViewsSection() {
           />
         </Suspense>
       ) : null}
-      {modal === 'weight' ? (
+      {modal === 'weight' && whole ? (
         <Suspense fallback={null}>
           <MedicalForm.Component
             isOpen

@@ -226,9 +226,9 @@ export function fieldsOfKind<Kd extends FieldKind>(
 /**
  * What the first screen and the shell draw (the header, the bar, the profile,
  * the Dashboard's cards) and what the overlays drawn before the rest read and
- * write: the start reads these first and paints, then the rest. The movements,
- * the largest list of a household, are not among them: the reminders are built
- * and the new movement's form opens once they are in.
+ * write: the start reads these first and paints, then the rest. The long lists
+ * of a household are not among them: the reminders are built, and the forms that
+ * add a movement, a goal or a weighing open, once they are in.
  */
 export const FIRST_SCREEN_FIELDS = [
   'user',
@@ -237,9 +237,6 @@ export const FIRST_SCREEN_FIELDS = [
   'debts',
   'receivables',
   'bibleVerses',
-  'goals',
-  'projects',
-  'medicalRecords',
   'notifications',
   'currencyRates',
   'expenseCategories',

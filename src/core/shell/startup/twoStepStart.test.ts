@@ -88,9 +88,10 @@ describe('a start in two steps', () => {
     const first = localStartInTwoSteps()!;
     // The first step holds the first screen's fields and leaves the others to the rest.
     expect(first.data.accounts).toEqual(atOnce.data.accounts);
-    expect(first.data.goals).toEqual(atOnce.data.goals);
-    // The movements, the largest list, wait for the rest.
+    expect(first.data.debts).toEqual(atOnce.data.debts);
+    // The long lists wait for the rest.
     expect(first.data.transactions).toEqual([]);
+    expect(first.data.goals).toEqual([]);
     expect(first.data.sleepRecords).toEqual([]);
     const { whole, data } = await inTwoSteps(first);
     expect(data).toEqual(atOnce.data);
@@ -132,11 +133,11 @@ describe('a start in two steps', () => {
     await store(household);
     const first = localStartInTwoSteps()!;
     const whole = await first.rest!();
-    const added = { id: 'new', title: 'Courir' } as unknown as AppData['goals'][number];
-    const current = { ...first.data, goals: [added, ...first.data.goals] };
+    const added = { id: 'new', name: 'Prêt' } as unknown as AppData['debts'][number];
+    const current = { ...first.data, debts: [added, ...first.data.debts] };
     const laid = layRest(current, first.data, whole.data);
-    expect(laid.goals[0]).toBe(added);
-    expect(laid.goals).toHaveLength(household.goals.length + 1);
+    expect(laid.debts[0]).toBe(added);
+    expect(laid.debts).toHaveLength(household.debts.length + 1);
     expect(laid.transactions).toEqual(household.transactions);
     expect(laid.sleepRecords).toEqual(household.sleepRecords);
   });
