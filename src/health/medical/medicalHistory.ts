@@ -141,8 +141,10 @@ export function filterMedicalHistory(
   const to = toStart
     ? new Date(toStart.getFullYear(), toStart.getMonth(), toStart.getDate(), 23, 59, 59, 999)
     : null;
+  const bounded = from !== null || to !== null;
   return records.filter((record) => {
-    const when = parseStoredDate(record.date);
+    // Without bounds no date is read: the whole file is filtered at each open of the tab.
+    const when = bounded ? parseStoredDate(record.date) : null;
     if (when && from && when.getTime() < from.getTime()) return false;
     if (when && to && when.getTime() > to.getTime()) return false;
     if (filter.category !== ALL_CATEGORIES && record.type !== filter.category) return false;
@@ -198,20 +200,29 @@ export function todaysPlannedSugar(
   return roundHalfUp(sum);
 }
 
+// One formatter each: a date's own toLocaleDateString builds a new one at every
+// call, and the history formats a date per row at each page.
+const SHORT_DATE = new Intl.DateTimeFormat('fr-FR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: '2-digit',
+});
+const FULL_DATE = new Intl.DateTimeFormat('fr-FR', {
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
+
 /** dd/mm/yy, the history's date column; "--" for a date that cannot be read. */
 export function historyDate(date: string): string {
   const d = parseStoredDate(date);
-  return d
-    ? d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: '2-digit' })
-    : MISSING_VALUE;
+  return d ? SHORT_DATE.format(d) : MISSING_VALUE;
 }
 
 /** dd/mm/yyyy; "--" for a date that cannot be read. */
 export function fullDate(date: string): string {
   const d = parseStoredDate(date);
-  return d
-    ? d.toLocaleDateString('fr-FR', { day: '2-digit', month: '2-digit', year: 'numeric' })
-    : MISSING_VALUE;
+  return d ? FULL_DATE.format(d) : MISSING_VALUE;
 }
 
 /** The detail's long date with the time, "15 mars 2025 à 10:00". */
