@@ -1,7 +1,7 @@
 // The Courses tab over the seed: quick adds, a purchase validated from the price
 // list, a group purchase, the item editor and the seasonal curve.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface Stored {
   customBazarItems: {
@@ -211,4 +211,46 @@ test('the item editor opens on "unité", and the seasonal curve shows its bounds
   // 330 Ar: ±15 %, halves upwards.
   await expect(overlay.getByText('Prix Bas').locator('..')).toContainText('281');
   await expect(overlay.getByText('Prix Haut').locator('..')).toContainText('380');
+});
+
+test('each row of a long list acts on its own item, before and after the later rows come', async ({
+  page,
+}) => {
+  await openApp(page);
+  await restartWith<Stored>(page, (d) => ({
+    ...d,
+    customBazarItems: Array.from({ length: 40 }, (_, i) => ({
+      id: `it${i + 1}`,
+      name: `Article ${i + 1}`,
+      quantity: 1,
+      unit: 'kg',
+      pricePerUnit: 100,
+      isChecked: false,
+    })),
+  }));
+  await openCourses(page);
+  const row = (n: number) =>
+    page
+      .getByTestId('shopping-row')
+      .filter({ has: page.getByLabel(`Quantité de Article ${n}`, { exact: true }) });
+  const item = async (n: number) =>
+    (await readAppData<Stored>(page)).customBazarItems.find((i) => i.name === `Article ${n}`);
+
+  await row(2).getByRole('spinbutton').fill('3');
+  await expect(page.getByTestId('shopping-row')).toHaveCount(40);
+  await row(40).getByRole('spinbutton').fill('5');
+  await row(39).getByRole('button', { name: 'Inclure' }).click();
+  await expect(row(39).getByRole('button', { name: 'Inclus' })).toBeVisible();
+  await expect.poll(() => item(40)).toMatchObject({ quantity: 5, isChecked: false });
+  await expect.poll(() => item(39)).toMatchObject({ quantity: 1, isChecked: true });
+  await expect.poll(() => item(2)).toMatchObject({ quantity: 3, isChecked: false });
+  // A row drawn first and not drawn again since still edits its item as it now stands.
+  await row(2).getByRole('spinbutton').fill('4');
+  await expect(page.getByTestId('shopping-total')).toContainText(/4\s700/);
+
+  await row(38).getByRole('button', { name: 'Supprimer' }).click();
+  await expect(row(38)).toHaveCount(0);
+  await expect.poll(async () => (await readAppData<Stored>(page)).customBazarItems.length).toBe(39);
+  await row(37).getByRole('button', { name: 'Valider', exact: true }).click();
+  await expect(page.getByRole('dialog')).toContainText('Article 37');
 });

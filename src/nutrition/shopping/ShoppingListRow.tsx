@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { formatMoney } from '../../core/lib/money/format';
 import { roundHalfUp } from '../../core/lib/numbers';
 import { lineTotal } from './shoppingList';
@@ -7,14 +7,19 @@ import type { ShoppingItem } from './types';
 interface ShoppingListRowProps {
   item: ShoppingItem;
   devise: string;
-  onQuantity: (quantity: number) => void;
-  onToggle: () => void;
-  onValidate: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onQuantity: (id: string, quantity: number) => void;
+  onToggle: (id: string) => void;
+  onValidate: (item: ShoppingItem) => void;
+  onEdit: (item: ShoppingItem) => void;
+  onDelete: (id: string) => void;
 }
 
-export function ShoppingListRow({
+/**
+ * One line of the list. The handlers are the list's, shared by every row and
+ * told which item: a row is drawn again only when its own item changes, not
+ * each time the list grows by a batch of rows or another line is edited.
+ */
+export const ShoppingListRow = memo(function ShoppingListRow({
   item,
   devise,
   onQuantity,
@@ -49,7 +54,10 @@ export function ShoppingListRow({
           onChange={(e) => {
             setDraft(e.target.value);
             const value = Number(e.target.value);
-            onQuantity(e.target.value.trim() === '' || !Number.isFinite(value) ? 0 : value);
+            onQuantity(
+              item.id,
+              e.target.value.trim() === '' || !Number.isFinite(value) ? 0 : value,
+            );
           }}
         />
       </td>
@@ -65,14 +73,14 @@ export function ShoppingListRow({
           <button
             type="button"
             aria-pressed={item.isChecked}
-            onClick={onToggle}
+            onClick={() => onToggle(item.id)}
             className={`rounded-lg px-2 py-1 text-[10px] font-bold ${item.isChecked ? 'bg-emerald-100 text-emerald-700' : 'bg-slate-100 text-slate-600 dark:bg-slate-800'}`}
           >
             {item.isChecked ? 'Inclus' : 'Inclure'}
           </button>
           <button
             type="button"
-            onClick={onValidate}
+            onClick={() => onValidate(item)}
             className="rounded-lg bg-indigo-100 px-2 py-1 text-[10px] font-bold text-indigo-700"
           >
             Valider
@@ -81,7 +89,7 @@ export function ShoppingListRow({
             type="button"
             title="Modifier les détails"
             aria-label="Modifier les détails"
-            onClick={onEdit}
+            onClick={() => onEdit(item)}
             className="px-1 text-slate-500"
           >
             <i className="fa-solid fa-pen" aria-hidden="true" />
@@ -90,7 +98,7 @@ export function ShoppingListRow({
             type="button"
             title="Supprimer"
             aria-label="Supprimer"
-            onClick={onDelete}
+            onClick={() => onDelete(item.id)}
             className="px-1 text-red-500"
           >
             <i className="fa-solid fa-trash" aria-hidden="true" />
@@ -99,4 +107,4 @@ export function ShoppingListRow({
       </td>
     </tr>
   );
-}
+});

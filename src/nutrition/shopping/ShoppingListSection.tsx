@@ -1,5 +1,5 @@
 // The shopping list: the quick add, the rows drawn so far and the totals to pay.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStoreOps } from '../../core/shell/context';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import { formatMoney } from '../../core/lib/money/format';
@@ -16,6 +16,7 @@ export interface ShoppingListSectionProps {
   shownItems: readonly ShoppingItem[];
   totals: ListTotals;
   devise: string;
+  /** Kept the same from one render to the next, so the rows drawn are not drawn again. */
   onValidateItem: (item: ShoppingItem) => void;
   onEditItem: (item: ShoppingItem) => void;
   onValidateAll: () => void;
@@ -33,6 +34,10 @@ export function ShoppingListSection({
   const ops = useStoreOps();
   const [quickAddOpen, setQuickAddOpen] = useState(false);
   const [quickAdd, setQuickAdd] = useState(EMPTY_QUICK_ADD);
+  const setQuantity = useCallback(
+    (id: string, quantity: number) => ops.updateCustomBazarItem(id, { quantity }),
+    [ops],
+  );
 
   const submitQuickAdd = () => {
     const item = quickAddItem(quickAdd);
@@ -130,11 +135,11 @@ export function ShoppingListSection({
                   key={item.id}
                   item={item}
                   devise={devise}
-                  onQuantity={(quantity) => ops.updateCustomBazarItem(item.id, { quantity })}
-                  onToggle={() => ops.toggleCustomBazarItem(item.id)}
-                  onValidate={() => onValidateItem(item)}
-                  onEdit={() => onEditItem(item)}
-                  onDelete={() => ops.deleteCustomBazarItem(item.id)}
+                  onQuantity={setQuantity}
+                  onToggle={ops.toggleCustomBazarItem}
+                  onValidate={onValidateItem}
+                  onEdit={onEditItem}
+                  onDelete={ops.deleteCustomBazarItem}
                 />
               ))}
             </tbody>

@@ -75,11 +75,11 @@ export function ShoppingScreen() {
     [ops],
   );
 
-  const openItemValidation = (item: ShoppingItem) => {
+  const openItemValidation = useCallback((item: ShoppingItem) => {
     setValidatingItemId(item.id);
     setProposal(itemProposal(item));
     setValidationOpen(true);
-  };
+  }, []);
 
   const onPurchaseSaved = (record: Omit<MarketRecord, 'id'>, pay: boolean, accountId: string) => {
     // The list is read as it stands now: the item may have been deleted meanwhile.
