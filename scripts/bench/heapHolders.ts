@@ -3,10 +3,12 @@
 // collection, a heap snapshot through the devtools protocol, then the retained
 // sizes by the tree of dominators, printed from the top down to the holders of
 // more than "--min=" megabytes, and the self sizes summed by kind. The seed data
-// is measured in the same run unless "--no-seed".
+// is measured in the same run unless "--no-seed"; "--save=<folder>" keeps the
+// snapshots, to be opened in the devtools or read again by a script.
 // Run (on a build made first, unminified so the holders keep their names):
 //   OUT_DIR=www-heap npx vite build --minify=false
 //   HEAP_OUT_DIR=www-heap HEAP_PORT=4620 TZ=Indian/Antananarivo node --import tsx scripts/bench/heapHolders.ts --walk
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { preview } from 'vite';
@@ -26,6 +28,8 @@ const MIN_MB = Number(process.argv.find((a) => a.startsWith('--min='))?.slice(6)
 const CPU_RATE = Number(process.argv.find((a) => a.startsWith('--cpu='))?.slice(6) ?? 1);
 const START_WAIT_MS = Number(process.argv.find((a) => a.startsWith('--wait='))?.slice(7) ?? 3000);
 const DEPTH = Number(process.argv.find((a) => a.startsWith('--depth='))?.slice(8) ?? 14);
+/** "--save=<folder>" also writes each snapshot there, to be opened in the devtools or read again. */
+const SAVE_DIR = process.argv.find((a) => a.startsWith('--save='))?.slice(7);
 
 async function walk(page: Page, seed: boolean): Promise<void> {
   for (const stop of WALK) {
@@ -63,7 +67,7 @@ interface Snapshot {
   strings: string[];
 }
 
-async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
+async function takeSnapshot(cdp: CDPSession, name: string): Promise<Snapshot> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => void chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -72,7 +76,12 @@ async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return JSON.parse(chunks.join('')) as Snapshot;
+  const text = chunks.join('');
+  if (SAVE_DIR) {
+    await mkdir(SAVE_DIR, { recursive: true });
+    await writeFile(join(SAVE_DIR, `${name}.heapsnapshot`), text);
+  }
+  return JSON.parse(text) as Snapshot;
 }
 
 /** Retained sizes over the dominator tree (iterative algorithm of Cooper, Harvey and Kennedy). */
@@ -404,7 +413,7 @@ async function measure(site: Site, household: FullHousehold | null, label: strin
     await cdp.send('HeapProfiler.enable');
     await cdp.send('HeapProfiler.collectGarbage');
     const started = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const before = WALKED ? analyse(await takeSnapshot(cdp), label, true) : null;
+    const before = WALKED ? analyse(await takeSnapshot(cdp, `${label}-start`), label, true) : null;
     console.log(`${label} : tas après le démarrage ${(started.usedSize / 1e6).toFixed(1)} Mo`);
     if (WALKED) {
       await walk(page, household === null);
@@ -412,7 +421,7 @@ async function measure(site: Site, household: FullHousehold | null, label: strin
       const walked = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
       console.log(`${label} : tas après le parcours ${(walked.usedSize / 1e6).toFixed(1)} Mo`);
     }
-    const after = analyse(await takeSnapshot(cdp), label);
+    const after = analyse(await takeSnapshot(cdp, `${label}-${WALKED ? 'walk' : 'start'}`), label);
     if (before) {
       console.log('Ce que le parcours ajoute, par fin de chemin :');
       const grown = [...after].map(([key, size]) => [key, size - (before.get(key) ?? 0)] as const);

@@ -10,7 +10,7 @@ const day = (date: string, earnedPoints = 0, streakDays = 0, items = 0): Victory
     streakDays,
     victoryTitle: 't',
     items: Array.from({ length: items }, () => ({})),
-  }) as VictoryDay;
+  }) as unknown as VictoryDay;
 
 const dates = (n: number) =>
   Array.from({ length: n }, (_, i) => `2025-01-${String(i + 1).padStart(2, '0')}`);

@@ -24,7 +24,7 @@ export interface VictoryDay {
   sportsDone: number;
   streakDays: number;
   earnedPoints: number;
-  items: Accomplishment[];
+  items: readonly Accomplishment[];
 }
 
 export type VictoryPeriod = 'Tout' | "Aujourd'hui" | 'Semaine' | 'Mois' | 'Année';
@@ -108,10 +108,22 @@ export function formatVictoryDayLabel(key: string): string {
   return dayLabel(key, todayKey(), yesterdayKey());
 }
 
+// Years of days read the same few syntheses ("4/6 habitudes · 2 routines"): the
+// journal keeps every day, so each text is held once and shared.
+const syntheses = new Map<string, string>();
+const SYNTHESES_HELD = 2000;
+
+function sharedSynthesis(text: string): string {
+  const known = syntheses.get(text);
+  if (known !== undefined) return known;
+  if (syntheses.size < SYNTHESES_HELD) syntheses.set(text, text);
+  return text;
+}
+
 /** A day out of its accomplishments, against the ring's number of habits; its streak is given later. */
 export function buildDay(
   date: string,
-  items: Accomplishment[],
+  items: readonly Accomplishment[],
   habitsTotal: number,
   displayDate: string,
 ): VictoryDay {
@@ -151,7 +163,9 @@ export function buildDay(
     victoryIcon: level.icon,
     progressionScore: score,
     synthesisText:
-      pieces.length > 0 ? pieces.join(' · ') : 'Aucun accomplissement enregistré pour le moment',
+      pieces.length > 0
+        ? sharedSynthesis(pieces.join(' · '))
+        : 'Aucun accomplissement enregistré pour le moment',
     habitsDone: n,
     habitsTotal: c,
     tasksDone: a,

@@ -177,6 +177,41 @@ describe('buildVictoryDays', () => {
     ]);
   });
 
+  it('reads each tick of the ring and of the grid as a whole accomplishment of its day', () => {
+    ticks(`2_${TODAY}`);
+    localStorage.setItem('routineTrackerRecords', JSON.stringify({ [`rm-1_${TODAY}`]: true }));
+    const steps = [{ id: 'rm-1', label: 'Réveil', stackedTask: 'Boire un verre d’eau' }];
+    const read = todayOf(buildVictoryDays([], [], [], steps).days).items.map((i) => ({
+      id: i.id,
+      type: i.type,
+      title: i.title,
+      category: i.category,
+      details: i.details,
+      date: i.date,
+      points: i.points,
+    }));
+    expect(read).toEqual([
+      {
+        id: `habit-2_${TODAY}`,
+        type: 'habit',
+        title: 'Marcher 10k',
+        category: 'Habit Tracker',
+        details: 'Validée dans le Habit Tracker circulaire',
+        date: TODAY,
+        points: 3,
+      },
+      {
+        id: `routine-rm-1_${TODAY}`,
+        type: 'routine',
+        title: 'Réveil',
+        category: 'Grille des Défis & Routines',
+        details: 'Boire un verre d’eau',
+        date: TODAY,
+        points: 3,
+      },
+    ]);
+  });
+
   it('counts the routine ticked today unless the tick store holds an entry for today', () => {
     const steps = [{ id: 'rm-1', label: 'Réveil' }];
     expect(

@@ -137,10 +137,15 @@ function* assemble(
   for (const key of touched) {
     if (built > 0 && built % DAYS_PER_STEP === 0) yield;
     built++;
-    const items: Accomplishment[] = [];
+    // A day held by one source shares that source's list; the lists of several are joined
+    // into one of their exact length, since years of days are kept.
+    let items: readonly Accomplishment[] = [];
+    let parts = 0;
     for (const source of sources) {
       const part = source.get(key);
-      if (part) items.push(...part);
+      if (!part) continue;
+      items = parts === 0 ? part : items.concat(part);
+      parts++;
     }
     // Only today is shown without accomplishments.
     if (items.length === 0 && key !== today) {

@@ -49,6 +49,8 @@ function sameAccomplishment(a: Accomplishment, b: Accomplishment): boolean {
 /**
  * Groups by day. A day whose accomplishments read the same as in `previous`
  * keeps the previous list itself, so the days built from it are kept too.
+ * The lists are held for as long as the journal: each is copied to its exact
+ * length, as a list grown item by item keeps room for more.
  */
 export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex): DayIndex {
   const byDay = new Map<string, Accomplishment[]>();
@@ -59,17 +61,18 @@ export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex)
     if (held) held.push(item);
     else byDay.set(item.date, [item]);
   }
-  if (!previous) return byDay;
   const grouped = new Map<string, readonly Accomplishment[]>();
   for (const [day, list] of byDay) {
-    const before = previous.get(day);
+    const before = previous?.get(day);
     grouped.set(
       day,
       before &&
         before.length === list.length &&
         before.every((item, i) => item === list[i] || sameAccomplishment(item, list[i]))
         ? before
-        : list,
+        : list.length === 1
+          ? list
+          : list.slice(),
     );
   }
   return grouped;
@@ -113,18 +116,67 @@ function sportDetails(log: WorkoutSessionLog): string {
   return parts.length > 0 ? parts.join(' · ') : 'Séance de sport complétée';
 }
 
+// The journal holds every tick of years of ring and grid: what all ticks of a
+// store share is read from the prototype, and the id is made from the stored
+// key when it is asked for, so that a tick holds only its own fields.
+
+class RingTick implements Accomplishment {
+  readonly key: string;
+  readonly title: string;
+  readonly date: string;
+  constructor(key: string, title: string, date: string) {
+    this.key = key;
+    this.title = title;
+    this.date = date;
+  }
+  get id(): string {
+    return `habit-${this.key}`;
+  }
+  get type(): AccomplishmentType {
+    return 'habit';
+  }
+  get category(): string {
+    return 'Habit Tracker';
+  }
+  get details(): string {
+    return 'Validée dans le Habit Tracker circulaire';
+  }
+  get points(): number {
+    return 3;
+  }
+}
+
+class GridTick implements Accomplishment {
+  readonly key: string;
+  readonly title: string;
+  readonly details: string;
+  readonly date: string;
+  constructor(key: string, title: string, details: string, date: string) {
+    this.key = key;
+    this.title = title;
+    this.details = details;
+    this.date = date;
+  }
+  get id(): string {
+    return `routine-${this.key}`;
+  }
+  get type(): AccomplishmentType {
+    return 'routine';
+  }
+  get category(): string {
+    return 'Grille des Défis & Routines';
+  }
+  get points(): number {
+    return 3;
+  }
+}
+
 export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
   const habits = firstById(stores.habits, (h) => String(h.id));
   return groupByDay(
-    tickEntries(stores.habitTicks).map((t) => ({
-      id: `habit-${t.key}`,
-      type: 'habit',
-      title: habits.get(t.id)?.name ?? 'Habitude validée',
-      category: 'Habit Tracker',
-      details: 'Validée dans le Habit Tracker circulaire',
-      date: t.day,
-      points: 3,
-    })),
+    tickEntries(stores.habitTicks).map(
+      (t) => new RingTick(t.key, habits.get(t.id)?.name ?? 'Habitude validée', t.day),
+    ),
     previous,
   );
 }
@@ -138,15 +190,12 @@ export function routineTickItems(
   return groupByDay(
     tickEntries(stores.routineTicks).map((t) => {
       const step = byId.get(t.id);
-      return {
-        id: `routine-${t.key}`,
-        type: 'routine',
-        title: step?.label ?? 'Défi / Routine validé',
-        category: 'Grille des Défis & Routines',
-        details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
-        date: t.day,
-        points: 3,
-      };
+      return new GridTick(
+        t.key,
+        step?.label ?? 'Défi / Routine validé',
+        step?.stackedTask || 'Validé dans la grille hebdomadaire',
+        t.day,
+      );
     }),
     previous,
   );
