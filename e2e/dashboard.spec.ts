@@ -193,7 +193,7 @@ test('on 31 March the weight chart’s month starts on 28 February', async ({ pa
     'true',
   );
   // 28 February to 31 March: 32 days, one dot each.
-  await expect(chart.locator('.recharts-area-dot')).toHaveCount(32);
+  await expect(chart.locator('[data-weight-dot]')).toHaveCount(32);
 });
 
 test('the weight chart: the curve filter, the period buttons and the advice when weighings go down', async ({
@@ -216,11 +216,16 @@ test('the weight chart: the curve filter, the period buttons and the advice when
   const chart = card.getByTestId('weight-intake-chart');
   await chart.scrollIntoViewIfNeeded();
   // One weight dot per day drawn: a month back from 15 March, or the last eight days.
-  const dots = chart.locator('.recharts-area-dot');
+  const dots = chart.locator('[data-weight-dot]');
   const week = card.getByRole('button', { name: 'Semaine', exact: true });
   const month = card.getByRole('button', { name: 'Mois', exact: true });
   await expect(month).toHaveAttribute('aria-pressed', 'true');
   await expect(dots).toHaveCount(29);
+  // Pointing at a day tells its date, its target and the weight carried from the last weighing.
+  await chart.locator('[data-weight-dot]').last().hover({ force: true });
+  await expect(chart.getByRole('status')).toHaveText(
+    /^15 marsTrajectoire Cible : [\d.]+ kgPoids : 71 kg$/,
+  );
   await week.click();
   await expect(week).toHaveAttribute('aria-pressed', 'true');
   await expect(month).toHaveAttribute('aria-pressed', 'false');
@@ -241,13 +246,13 @@ test('the weight chart: the curve filter, the period buttons and the advice when
     'Sucre',
   ]);
   // Every curve, the goal trajectory included.
-  await expect(chart.locator('.recharts-area')).toHaveCount(8);
+  await expect(chart.locator('path[data-curve]')).toHaveCount(8);
   await filter.selectOption({ label: 'Protéines' });
   await expect(legend).toHaveCount(0);
-  await expect(chart.locator('.recharts-area')).toHaveCount(1);
+  await expect(chart.locator('path[data-curve]')).toHaveCount(1);
   await expect(dots).toHaveCount(0);
   await expect(week).toBeVisible();
   await filter.selectOption({ label: 'Toutes les courbes' });
   await expect(legend).toBeVisible();
-  await expect(chart.locator('.recharts-area')).toHaveCount(8);
+  await expect(chart.locator('path[data-curve]')).toHaveCount(8);
 });

@@ -20,9 +20,7 @@ async function weightCard(page: Page): Promise<Locator> {
     has: page.getByRole('heading', { name: 'Évolution Pondérale vs Apports' }),
   });
   await card.getByTestId('weight-intake-chart').scrollIntoViewIfNeeded();
-  await expect(
-    card.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').first(),
-  ).toBeVisible();
+  await expect(card.locator('[data-axis="weight"] span').first()).toBeVisible();
   return card;
 }
 
@@ -40,7 +38,7 @@ test.describe('the weight scale lies inside its card', () => {
       await open(page);
       const card = await weightCard(page);
       const box = (await card.boundingBox())!;
-      const ticks = card.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value');
+      const ticks = card.locator('[data-axis="weight"] span');
       // The seed's 72 kg against its trajectory: a scale of several readings.
       expect(await ticks.count()).toBeGreaterThanOrEqual(3);
       for (const tick of await ticks.all()) {

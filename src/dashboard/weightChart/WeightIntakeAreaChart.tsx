@@ -1,42 +1,23 @@
-// The chart itself, with the chart kit: loaded only when a card is drawn.
-import {
-  Area,
-  AreaChart,
-  CartesianGrid,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-  type TooltipContentProps,
-} from 'recharts';
-import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
-import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
+// The chart itself, as plain SVG: eight curves of a month of days laid out by
+// the chart kit took a long task each time a card was drawn (the Dashboard on
+// each return), while a few paths cost the browser next to nothing.
+import { useMemo, useState, type PointerEvent } from 'react';
+import { monotonePath, nearestPoint } from '../chartShapes';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
+import { weightIntakeShapes } from './weightIntakeShapes';
 
 export interface WeightIntakeAreaChartProps {
   days: WeightIntakeDay[];
   curves: CurveDef[];
 }
 
-function range(days: WeightIntakeDay[], pick: (d: WeightIntakeDay) => number[]): [number, number] {
-  const values = days.flatMap(pick);
-  return [Math.min(...values), Math.max(...values)];
-}
-
-function DayTooltip({
-  active,
-  payload,
-  label,
-  curves,
-}: TooltipContentProps & { curves: CurveDef[] }) {
-  if (!active || !payload?.length) return null;
-  const day = payload[0].payload as WeightIntakeDay;
+function DayTooltip({ day, curves }: { day: WeightIntakeDay; curves: CurveDef[] }) {
   return (
-    <div className="rounded-xl border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900">
-      <p className="mb-1 font-black text-slate-900 dark:text-white">{String(label)}</p>
+    <>
+      <p className="mb-1 font-black text-slate-900 dark:text-white">{day.dateStr}</p>
       {curves.map((c) => {
-        const value = day[c.key === 'poids' ? 'poids' : c.key];
+        const value = day[c.key];
         if (value === 0 && c.key !== 'poids' && c.key !== 'target') return null;
         return (
           <div key={c.key}>
@@ -53,67 +34,132 @@ function DayTooltip({
           </div>
         );
       })}
-    </div>
+    </>
   );
 }
 
-// Dates and weights on one line: drawn without measuring their words.
-const TICK = plainAxisTick({ fontSize: 10 });
-
-export default function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartProps) {
-  // Eight curves laid out at once make one long task. The card mounts the chart once it has
-  // painted: the axes come at once with the first half of the curves, the rest a frame later,
-  // so the view changes twice and no pass lays out all eight.
-  const drawn = usePaintedCount(curves.length, {
-    first: Math.ceil(curves.length / 2),
-    step: curves.length,
-  });
-  const [low, high] = range(days, (d) => [d.poids, d.target]);
-  const energyMax = Math.max(0, ...days.flatMap((d) => [d.Kcal, d.Eau]));
-  const nutrientMax = Math.max(0, ...days.flatMap((d) => [d.P, d.L, d.G, d.Sucre]));
-  // The card clips what passes its edge: no negative margin, and the hidden axes
-  // take no width, or the chart kit would still set the weight scale beyond them.
+export function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartProps) {
+  const shapes = useMemo(() => weightIntakeShapes(days, curves), [days, curves]);
+  const [pointed, setPointed] = useState(-1);
+  const day = days[pointed];
+  const { xs, weightAxis, lines, labels } = shapes;
+  const pick = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    setPointed(nearestPoint(days.length, (e.clientX - box.left) / (box.width || 1)));
+  };
+  const weight = lines.find((l) => l.curve.key === 'poids');
+  const foot = weightAxis.y(weightAxis.ticks[0]);
   return (
-    <ResponsiveContainer width="100%" height={192}>
-      <AreaChart data={days} margin={{ top: 8, right: 4, bottom: 0, left: 0 }}>
-        <defs>
-          <linearGradient id="weight-fill" x1="0" y1="0" x2="0" y2="1">
-            <stop offset="0%" stopColor="#3b82f6" stopOpacity={0.35} />
-            <stop offset="100%" stopColor="#3b82f6" stopOpacity={0} />
-          </linearGradient>
-        </defs>
-        <CartesianGrid strokeDasharray="3 3" vertical={false} stroke="#e2e8f0" />
-        <XAxis dataKey="dateStr" tick={TICK} tickLine={false} axisLine={false} />
-        <YAxis
-          yAxisId="weight"
-          width={40}
-          domain={[low - 1, high + 1]}
-          tick={TICK}
-          tickLine={false}
-          axisLine={false}
-        />
-        <YAxis yAxisId="energy" orientation="right" hide width={0} domain={[0, energyMax || 1]} />
-        <YAxis yAxisId="nutrients" hide width={0} domain={[0, (nutrientMax || 1) * 2]} />
-        <Tooltip
-          cursor={{ strokeDasharray: '4 4' }}
-          content={(props) => <DayTooltip {...props} curves={curves} />}
-        />
-        {curves.slice(0, drawn).map((c) => (
-          <Area
-            key={c.key}
-            yAxisId={c.axis}
-            type="monotone"
-            dataKey={c.key}
-            name={c.name}
-            stroke={c.color}
-            strokeWidth={c.key === 'poids' ? 3 : 1.5}
-            strokeDasharray={c.dash}
-            fill={c.key === 'poids' ? 'url(#weight-fill)' : 'none'}
-            dot={c.key === 'poids' ? { r: 3 } : false}
-            isAnimationActive={false}
-          />
+    <div className="flex h-48 flex-col pt-2">
+      <div className="flex min-h-0 flex-1">
+        <div
+          data-axis="weight"
+          className="relative w-10 shrink-0 whitespace-nowrap text-right text-[10px] text-slate-500"
+        >
+          {weightAxis.ticks.map((t) => (
+            <span
+              key={t}
+              className="absolute right-1 -translate-y-1/2"
+              style={{ top: `${weightAxis.y(t)}%` }}
+            >
+              {t}
+            </span>
+          ))}
+        </div>
+        <div
+          className="relative mr-4 min-w-0 flex-1"
+          onPointerMove={pick}
+          onPointerDown={pick}
+          onPointerLeave={() => setPointed(-1)}
+        >
+          <svg
+            viewBox="0 0 100 100"
+            preserveAspectRatio="none"
+            className="absolute inset-0 h-full w-full overflow-visible"
+            aria-hidden="true"
+          >
+            <defs>
+              <linearGradient id="weight-fill" x1="0" y1="0" x2="0" y2="1">
+                <stop offset="0%" stopColor="#3b82f6" stopOpacity={0.35} />
+                <stop offset="100%" stopColor="#3b82f6" stopOpacity={0} />
+              </linearGradient>
+            </defs>
+            {weightAxis.ticks.map((t) => (
+              <line
+                key={t}
+                x1="0"
+                x2="100"
+                y1={weightAxis.y(t)}
+                y2={weightAxis.y(t)}
+                stroke="#e2e8f0"
+                strokeDasharray="3 3"
+                vectorEffect="non-scaling-stroke"
+              />
+            ))}
+            {weight && xs.length > 0 ? (
+              <path
+                d={`${monotonePath(weight.points)}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}
+                fill="url(#weight-fill)"
+              />
+            ) : null}
+            {lines.map(({ curve, points }) => (
+              <path
+                key={curve.key}
+                data-curve={curve.key}
+                d={monotonePath(points)}
+                fill="none"
+                stroke={curve.color}
+                strokeWidth={curve.key === 'poids' ? 3 : 1.5}
+                strokeDasharray={curve.dash}
+                vectorEffect="non-scaling-stroke"
+              />
+            ))}
+            {day ? (
+              <line
+                x1={xs[pointed]}
+                x2={xs[pointed]}
+                y1="0"
+                y2="100"
+                stroke="#94a3b8"
+                strokeDasharray="4 4"
+                vectorEffect="non-scaling-stroke"
+              />
+            ) : null}
+          </svg>
+          {/* The right margin holds half the last date, centred under its day. */}
+          {/* The weight's dots as boxes over the stretched drawing, so they stay round. */}
+          {weight?.points.map(([x, y], i) => (
+            <span
+              key={i}
+              data-weight-dot
+              className="pointer-events-none absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border-2 border-blue-500 bg-white"
+              style={{ left: `${x}%`, top: `${y}%` }}
+            />
+          ))}
+          {day ? (
+            <div
+              role="status"
+              className="pointer-events-none absolute top-0 z-10 whitespace-nowrap rounded-xl border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900"
+              style={
+                xs[pointed] > 50 ? { right: `${100 - xs[pointed]}%` } : { left: `${xs[pointed]}%` }
+              }
+            >
+              <DayTooltip day={day} curves={curves} />
+            </div>
+          ) : null}
+        </div>
+      </div>
+      <div data-axis="days" className="relative ml-10 mr-4 h-5 text-[10px] text-slate-500">
+        {labels.map((i) => (
+          <span
+            key={i}
+            className="absolute top-1 -translate-x-1/2 whitespace-nowrap"
+            style={{ left: `${xs[i]}%` }}
+          >
+            {days[i].dateStr}
+          </span>
         ))}
-      </AreaChart>
-    </ResponsiveContainer>
+      </div>
+    </div>
   );
 }

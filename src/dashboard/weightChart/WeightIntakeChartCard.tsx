@@ -1,20 +1,11 @@
 // The weight and intake chart card, mounted by the Dashboard, the Santé overview,
 // the medical tab, the measurements summary and the nutrition day plan.
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type FormEvent,
-  type RefObject,
-} from 'react';
+import { useMemo, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
 import { nowIso } from '../../core/lib/ids';
-import { useStartSettled } from '../../core/shell/startSettled';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { WeightIntakeAreaChart } from './WeightIntakeAreaChart';
 import { CURVE_FILTERS, CURVES, shownCurves, type CurveDef, type CurveFilter } from './curves';
 import {
   parseWeighIn,
@@ -24,31 +15,6 @@ import {
   type ChartPeriod,
   type Weighing,
 } from './weightIntake';
-
-const WeightIntakeAreaChart = lazy(() => import('./WeightIntakeAreaChart'));
-
-/**
- * True once the box is near the screen, or once the start has settled. The chart
- * kit is the heaviest file the Dashboard would fetch, and its card sits below
- * the fold: the first start does not wait for it.
- */
-function useChartWanted(box: RefObject<HTMLElement | null>): boolean {
-  const settled = useStartSettled();
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = box.current;
-    if (near || settled || !element) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setNear(true);
-      },
-      { rootMargin: '200px' },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [box, near, settled]);
-  return near || settled;
-}
 
 interface WeightIntakeChartProps {
   weighings: readonly Weighing[];
@@ -72,11 +38,7 @@ function WeightIntakeChart({
     () => weightIntakeSeriesOf(weighings, period, rate, poidsInitial, consumedFoodHistory),
     [weighings, period, rate, poidsInitial, consumedFoodHistory],
   );
-  return (
-    <Suspense fallback={null}>
-      <WeightIntakeAreaChart days={days} curves={curves} />
-    </Suspense>
-  );
+  return <WeightIntakeAreaChart days={days} curves={curves} />;
 }
 
 const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;
@@ -89,8 +51,6 @@ export function WeightIntakeChartCard() {
   const [refused, setRefused] = useState(false);
   const [period, setPeriod] = useState<ChartPeriod>('Mois');
   const [filter, setFilter] = useState<CurveFilter>('Tous');
-  const chartBox = useRef<HTMLDivElement>(null);
-  const chartWanted = useChartWanted(chartBox);
 
   const weighings = useMemo(() => weighingsOf(medicalRecords), [medicalRecords]);
   const rate = user?.weightGoalRate;
@@ -174,19 +134,17 @@ export function WeightIntakeChartCard() {
           {advice}
         </p>
       ) : null}
-      <div ref={chartBox} className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
-        {/* Drawn once the card has painted, and only when wanted. */}
+      <div className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
+        {/* Drawn once the card has painted: the series reads every meal eaten. */}
         <PaintedLater>
-          {chartWanted ? (
-            <WeightIntakeChart
-              weighings={weighings}
-              period={period}
-              rate={rate}
-              poidsInitial={user?.poidsInitial}
-              consumedFoodHistory={consumedFoodHistory}
-              curves={curves}
-            />
-          ) : null}
+          <WeightIntakeChart
+            weighings={weighings}
+            period={period}
+            rate={rate}
+            poidsInitial={user?.poidsInitial}
+            consumedFoodHistory={consumedFoodHistory}
+            curves={curves}
+          />
         </PaintedLater>
       </div>
       <div className="mt-2 flex flex-wrap items-center justify-between gap-2">

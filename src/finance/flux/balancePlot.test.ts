@@ -1,55 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { balanceShapes, monotonePath, nearestPoint, niceTicks } from './balancePlot';
+import { balanceShapes } from './balancePlot';
 import type { BalancePoint } from './balanceEvolution';
-
-describe('niceTicks', () => {
-  it.each([
-    [0, 1_000_000, [0, 250_000, 500_000, 750_000, 1_000_000]],
-    [0, 1_234_567, [0, 500_000, 1_000_000, 1_500_000]],
-    [0, 80, [0, 20, 40, 60, 80]],
-    [0, 90_000, [0, 25_000, 50_000, 75_000, 100_000]],
-    [-30_000, 70_000, [-50_000, -25_000, 0, 25_000, 50_000, 75_000]],
-    [0, 0, [0, 1, 2, 3, 4]],
-    [Number.NaN, Number.POSITIVE_INFINITY, [0, 1, 2, 3, 4]],
-  ])('from %d to %d', (low, high, ticks) => {
-    expect(niceTicks(low, high)).toEqual(ticks);
-  });
-
-  it('always reaches the highest value and starts at or below zero', () => {
-    for (const high of [1, 7, 99, 101, 3_333, 48_001, 9_999_999]) {
-      const ticks = niceTicks(0, high);
-      expect(ticks[0]).toBe(0);
-      expect(ticks[ticks.length - 1]).toBeGreaterThanOrEqual(high);
-      expect(ticks.length).toBeLessThanOrEqual(6);
-    }
-  });
-});
-
-describe('monotonePath', () => {
-  /** The y of every point the path names, its control points included. */
-  const ys = (d: string) => [...d.matchAll(/-?[\d.]+,(-?[\d.]+)/g)].map((m) => Number(m[1]));
-
-  it('stays between its neighbours: a flat run is drawn flat, a step overshoots nowhere', () => {
-    const d = monotonePath([
-      [0, 50],
-      [25, 50],
-      [50, 50],
-      [75, 10],
-      [100, 10],
-    ]);
-    expect(Math.min(...ys(d))).toBe(10);
-    expect(Math.max(...ys(d))).toBe(50);
-    expect(d.startsWith('M0,50C')).toBe(true);
-    expect(d.endsWith(' 100,10')).toBe(true);
-  });
-
-  it.each([
-    [[], ''],
-    [[[10, 20]], 'M10,20'],
-  ] as const)('draws %j as %j', (points, d) => {
-    expect(monotonePath(points)).toBe(d);
-  });
-});
 
 describe('balanceShapes', () => {
   const point = (solde: number, dette: number, revenu: number, depense: number): BalancePoint => ({
@@ -62,29 +13,16 @@ describe('balanceShapes', () => {
 
   it('puts the balance and debts on one scale and the flows on the other', () => {
     const shapes = balanceShapes([point(1_000_000, 0, 0, 0), point(500_000, 250_000, 80, 40)]);
-    expect(shapes.xs).toEqual([25, 75]);
+    expect(shapes.xs).toEqual([0, 100]);
     expect(shapes.left.ticks.at(-1)).toBe(1_000_000);
     expect(shapes.right.ticks.at(-1)).toBe(80);
     // Heights run from 0 at the top to 100 at the foot.
     expect(shapes.lines.solde).toEqual([
-      [25, 0],
-      [75, 50],
+      [0, 0],
+      [100, 50],
     ]);
-    expect(shapes.lines.dette[1]).toEqual([75, 75]);
-    expect(shapes.lines.revenu[1]).toEqual([75, 0]);
-    expect(shapes.lines.depense[1]).toEqual([75, 50]);
-  });
-});
-
-describe('nearestPoint', () => {
-  it.each([
-    [10, 0, 0],
-    [10, 0.55, 5],
-    [10, 1, 9],
-    [10, -0.2, 0],
-    [10, 1.4, 9],
-    [0, 0.5, -1],
-  ])('of %d points at %d is %d', (count, share, index) => {
-    expect(nearestPoint(count, share)).toBe(index);
+    expect(shapes.lines.dette[1]).toEqual([100, 75]);
+    expect(shapes.lines.revenu[1]).toEqual([100, 0]);
+    expect(shapes.lines.depense[1]).toEqual([100, 50]);
   });
 });
