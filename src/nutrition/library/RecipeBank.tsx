@@ -1,6 +1,6 @@
 // The recipe bank: filters, sortable groups of recipes, the catalogue statistics,
 // and the recipe sheet of the row tapped.
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { LocalImage } from '../../core/lib/images/LocalImage';
 import { formatMoney } from '../../core/lib/money/format';
@@ -17,6 +17,7 @@ import {
   recipeCategoryList,
   shownBadge,
   visibleGroups,
+  type BankGroup,
   type BankRow,
   type RecipeSort,
   type RecipeSortKey,
@@ -26,8 +27,7 @@ import { RecipeSheet } from './RecipeSheet';
 import { nextSort } from '../../core/lib/sorting';
 import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
 import { useShownRows } from '../../core/lib/kit/useShownRows';
-import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
-import type { PaintedRows } from '../../core/lib/windowedList';
+import { useRowsInReach } from '../../core/lib/kit/useRowsInReach';
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 
 export interface RecipeBankProps {
@@ -37,8 +37,8 @@ export interface RecipeBankProps {
 
 /** Rows drawn at first, and added per tap on "Afficher plus": a long bank stays quick to draw. */
 const PAGE_SIZE = 60;
-/** Rows drawn with the tab (the list shows about eight); the rest of the page follows a few per paint. */
-const PAINTED_ROWS: PaintedRows = { first: 12, step: 16 };
+/** Rows drawn with the tab (the list shows about eight); the rest of the page follows in one background pass. */
+const FIRST_ROWS = 8;
 /** Height of a recipe row on a phone, before it is first drawn. */
 const ROW_ESTIMATE = 66;
 
@@ -81,8 +81,10 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
       />
     ) : null;
 
-  const staged = usePaintedCount(Math.min(shown, limit), PAINTED_ROWS);
-  const drawn = useMemo(() => firstRowsOf(groups, staged), [groups, staged]);
+  const { more: moreOf } = windows;
+  const more = useCallback(() => moreOf('recipes'), [moreOf]);
+  // Another filter or order is another list: it starts again from its first rows.
+  const listKey = `${filters.meal}|${filters.category}|${filters.budget}|${filters.persons}|${sort.key}|${sort.direction}`;
 
   return (
     <div className="space-y-4">
@@ -126,42 +128,17 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
           <span className="w-12 text-center">Action</span>
         </div>
 
-        <div className="max-h-[32rem] overflow-y-auto" data-testid="recipe-list">
-          {drawn.length === 0 ? (
-            <p className="p-6 text-center text-sm text-slate-500">Votre bibliothèque est vide</p>
-          ) : (
-            drawn.map((group) => {
-              const total =
-                groups.find((g) => g.name === group.name)?.rows.length ?? group.rows.length;
-              return (
-                <section key={group.name} aria-label={group.name}>
-                  <h3 className="sticky top-0 z-10 flex justify-between bg-slate-50/95 px-4 py-1.5 text-[11px] font-black text-slate-600 backdrop-blur dark:bg-slate-800/95 dark:text-slate-300">
-                    <span>{group.name}</span>
-                    <span>
-                      {total} recette{total > 1 ? 's' : ''}
-                    </span>
-                  </h3>
-                  {group.rows.map((row) => (
-                    <RecipeBankRow
-                      key={row.dish.id}
-                      row={row}
-                      foods={foods}
-                      devise={devise}
-                      onOpen={setOpenRecipe}
-                      onPlan={onPlan}
-                    />
-                  ))}
-                </section>
-              );
-            })
-          )}
-          <ShowMoreButton
-            remaining={shown - limit}
-            onClick={() => windows.more('recipes')}
-            wording="count"
-            className="w-full p-3 text-xs font-bold text-rose-600"
-          />
-        </div>
+        <RecipeList
+          groups={groups}
+          shown={shown}
+          limit={limit}
+          listKey={listKey}
+          foods={foods}
+          devise={devise}
+          onOpen={setOpenRecipe}
+          onPlan={onPlan}
+          onMore={more}
+        />
 
         <div
           className="space-y-3 bg-slate-50 p-4 dark:bg-slate-800/50"
@@ -222,6 +199,77 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
     </div>
   );
 }
+
+interface RecipeListProps {
+  groups: readonly BankGroup[];
+  /** Rows the filters let through. */
+  shown: number;
+  /** Rows of the pages asked for. */
+  limit: number;
+  listKey: string;
+  foods: readonly FoodItem[];
+  devise: string;
+  onOpen: (dish: Dish) => void;
+  onPlan: (dishId: string) => void;
+  onMore: () => void;
+}
+
+/**
+ * The list in its scrolling box. It draws its own rows in two passes, so the
+ * pass that brings the rest of the page draws the list alone, never the filters
+ * and figures above it.
+ */
+const RecipeList = memo(function RecipeList({
+  groups,
+  shown,
+  limit,
+  listKey,
+  foods,
+  devise,
+  onOpen,
+  onPlan,
+  onMore,
+}: RecipeListProps) {
+  const reached = useRowsInReach(Math.min(shown, limit), FIRST_ROWS, listKey);
+  const drawn = useMemo(() => firstRowsOf(groups, reached), [groups, reached]);
+  return (
+    <div className="max-h-[32rem] overflow-y-auto" data-testid="recipe-list">
+      {drawn.length === 0 ? (
+        <p className="p-6 text-center text-sm text-slate-500">Votre bibliothèque est vide</p>
+      ) : (
+        drawn.map((group) => {
+          const total = groups.find((g) => g.name === group.name)?.rows.length ?? group.rows.length;
+          return (
+            <section key={group.name} aria-label={group.name}>
+              <h3 className="sticky top-0 z-10 flex justify-between bg-slate-50/95 px-4 py-1.5 text-[11px] font-black text-slate-600 backdrop-blur dark:bg-slate-800/95 dark:text-slate-300">
+                <span>{group.name}</span>
+                <span>
+                  {total} recette{total > 1 ? 's' : ''}
+                </span>
+              </h3>
+              {group.rows.map((row) => (
+                <RecipeBankRow
+                  key={row.dish.id}
+                  row={row}
+                  foods={foods}
+                  devise={devise}
+                  onOpen={onOpen}
+                  onPlan={onPlan}
+                />
+              ))}
+            </section>
+          );
+        })
+      )}
+      <ShowMoreButton
+        remaining={shown - limit}
+        onClick={onMore}
+        wording="count"
+        className="w-full p-3 text-xs font-bold text-rose-600"
+      />
+    </div>
+  );
+});
 
 interface RecipeBankRowProps {
   row: BankRow;
