@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import type { Site } from './browserBench';
 import type { FullHousehold } from '../fixtures/fullHousehold';
-import { saveStampKey } from '../../src/core/shell/persistence/keys';
+import { firstFieldsKey, saveStampKey } from '../../src/core/shell/persistence/keys';
+import { FIRST_SCREEN_FIELDS } from '../../src/core/shell/stateFields';
 import { DEVICE_STAMP_KEY } from '../../src/core/shell/persistence/saveAppData';
 import { DEVICE_LAYOUT_KEY, runKey } from '../../src/core/shell/persistence/deviceCopy';
 import { fieldText, finish } from '../../src/core/shell/persistence/stateText';
@@ -11,7 +12,8 @@ import { fieldText, finish } from '../../src/core/shell/persistence/stateText';
 /**
  * Puts the household where the app keeps a state too large for local storage:
  * the state in the device base (IndexedDB) with its save counter, and the mark
- * telling the start to read it from there; the side stores in local storage.
+ * telling the start to read it from there, with the first fields beside it; the
+ * side stores in local storage.
  */
 export async function storeHousehold(
   page: Page,
@@ -30,11 +32,27 @@ export async function storeHousehold(
     field.runs.map((run, i): [string, string] => [runKey(field.name, i), run]),
   );
   const layout = { fields: texts.map((f) => [f.name, f.list, f.runs.length, f.length]) };
+  const stored = household.data as unknown as Record<string, unknown>;
+  const first = Object.fromEntries(
+    FIRST_SCREEN_FIELDS.filter((name) => name in stored).map((name) => [name, stored[name]]),
+  );
+  const firstText = JSON.stringify({ count: 1, fields: first });
   const refused = await page.evaluate(
-    async ({ runs, layout, layoutKey, side, stampKey, stampText, deviceStampKey }) => {
+    async ({
+      runs,
+      layout,
+      layoutKey,
+      side,
+      stampKey,
+      stampText,
+      firstKey,
+      firstText,
+      deviceStampKey,
+    }) => {
       try {
         for (const [key, value] of Object.entries(side)) localStorage.setItem(key, value);
         localStorage.setItem(stampKey, stampText);
+        localStorage.setItem(firstKey, firstText);
       } catch (error) {
         return `stockage local : ${String(error)}`;
       }
@@ -62,6 +80,8 @@ export async function storeHousehold(
       side: household.sideStores,
       stampKey: saveStampKey.name,
       stampText: stamp,
+      firstKey: firstFieldsKey.name,
+      firstText,
       deviceStampKey: DEVICE_STAMP_KEY,
     },
   );

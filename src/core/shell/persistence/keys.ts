@@ -130,6 +130,27 @@ export const stateIndexKey: StoredKey<StateTextIndex | null> = storedKey<StateTe
   jsonCodec((value): value is StateTextIndex | null => value === null || isStateTextIndex(value)),
 );
 
+/**
+ * While the state is kept in the device base alone (too long for local storage),
+ * the fields the start reads first, under the counter of the save that wrote
+ * them: the start paints from these without waiting for the device base, which it
+ * reads for the rest. A copy under another counter than the stamp's is stale.
+ */
+export interface FirstFieldsCopy {
+  count: number;
+  fields: Record<string, unknown>;
+}
+
+export const firstFieldsKey: StoredKey<FirstFieldsCopy | null> = storedKey<FirstFieldsCopy | null>(
+  'tesmaData_first',
+  () => null,
+  jsonCodec(
+    (value): value is FirstFieldsCopy | null =>
+      value === null ||
+      (isPlainObject(value) && Number.isSafeInteger(value.count) && isPlainObject(value.fields)),
+  ),
+);
+
 export function isAppDataBackupKey(name: string): boolean {
   return name === APP_DATA_BACKUP_KEY || name.startsWith(`${APP_DATA_BACKUP_KEY}_`);
 }
@@ -442,6 +463,7 @@ export const storedKeys: readonly string[] = [
   APP_DATA_KEY,
   saveStampKey.name,
   stateIndexKey.name,
+  firstFieldsKey.name,
   themeKey.name,
   tutorialKey.name,
   currencyRatesKey.name,

@@ -21,7 +21,8 @@
 import type { AppData } from '../types';
 import { writeStateEntries } from '../platform/objectStore';
 import { nowMs, random } from '../../lib/ids';
-import { APP_DATA_KEY, saveStampKey, stateIndexKey, type SaveStamp } from './keys';
+import { APP_DATA_KEY, firstFieldsKey, saveStampKey, stateIndexKey, type SaveStamp } from './keys';
+import { FIRST_SCREEN_FIELDS } from '../stateFields';
 import { removeKey, writeText } from './sideStore';
 import { fieldText, indexedWholeText, type FieldSpan, type FieldText } from './stateText';
 import {
@@ -71,6 +72,8 @@ export const LOCAL_RETRY_MS = 30_000;
  * a whole text as long as the state.
  */
 export const LOCAL_STORAGE_CEILING = 11 * 1024 * 1024;
+
+const FIRST_FIELDS: ReadonlySet<string> = new Set(FIRST_SCREEN_FIELDS);
 
 /** Eight base-36 characters naming a page among those sharing the storage. */
 export function newTabId(): string {
@@ -281,6 +284,7 @@ export class StateSaver {
     }
     if (local) {
       this.lastLocal = count;
+      firstFieldsKey.remove();
       return { count, local, localTried, stamp, device };
     }
     // The counter keeps its width: rewriting it fits even in a full storage, and
@@ -296,9 +300,20 @@ export class StateSaver {
         // start after a device write lost in a crash takes the device copy before
         // it rather than that older text (and saves over it).
         if (kept && marked && this.lastLocal < count) removeKey(APP_DATA_KEY);
+        // Once the base holds this save, and while it is still the last one: a start
+        // never paints first fields the base does not hold.
+        if (kept && marked && saveStampKey.read()?.count === count)
+          this.writeFirstFields(prepared, count);
         return kept && marked !== null;
       }),
     };
+  }
+
+  /** The first fields beside the stamp, so that the next start paints before the device base answers. */
+  private writeFirstFields(prepared: PreparedSave, count: number): void {
+    const fields: Record<string, unknown> = {};
+    for (const [name, { value }] of prepared.rows) if (FIRST_FIELDS.has(name)) fields[name] = value;
+    if (!firstFieldsKey.write({ count, fields })) firstFieldsKey.remove();
   }
 
   private writeIndex(count: number, length: number, fields: FieldSpan[]): void {

@@ -190,8 +190,9 @@ describe('where the newest state is', () => {
     expect(refused.local).toBe(false);
     expect(await refused.device).toBe(true);
 
+    // The first fields kept beside the stamp paint without waiting for the base.
     const start = beginStart();
-    expect(start).toBeInstanceOf(Promise);
+    expect(start).not.toBeInstanceOf(Promise);
     const first = await start;
     const loaded = first.rest ? await first.rest() : first;
     expect(loaded.data.workingDays).toBe(12);

@@ -3,7 +3,8 @@
 // base alone (local storage was full), or when an unreadable state must be
 // copied there before anything writes over it, does the start wait for it.
 import { keepCopyOnDevice } from '../persistence/keepAside';
-import { saveStampKey } from '../persistence/keys';
+import { firstFieldsKey, saveStampKey } from '../persistence/keys';
+import { FIRST_SCREEN_FIELDS, stateField } from '../stateFields';
 import {
   layoutLength,
   readDeviceFields,
@@ -11,6 +12,7 @@ import {
   readDeviceRest,
   readDeviceState,
   type DeviceHead,
+  type DeviceLayout,
 } from '../persistence/deviceCopy';
 import { yieldToMain } from '../persistence/saveAppData';
 import { holdStartSettled } from '../startSettled';
@@ -22,6 +24,9 @@ import {
   type InitialLoad,
 } from './loadInitialAppData';
 import { firstStep, localStartInTwoSteps, readFirst } from './twoStepStart';
+
+/** The fields read first that every state holds. */
+const REQUIRED_FIRST = FIRST_SCREEN_FIELDS.filter((name) => !stateField(name)?.optional);
 
 /** A device base that does not answer must not keep the app from starting. */
 const DEVICE_READ_LIMIT_MS = 4000;
@@ -55,32 +60,71 @@ async function deviceFirstStep(head: DeviceHead): Promise<InitialLoad | null> {
   const { layout, count } = head;
   if (head.whole !== undefined || !layout || !prefersDeviceCopy(count)) return null;
   const firstRows = layout.fields.filter(([name]) => readFirst(name));
-  const restRows = layout.fields.filter(([name]) => !readFirst(name));
   const first = await withinLimit(readDeviceFields(firstRows));
   if (typeof first !== 'object' || first === null) return null;
+  const saveCount = Math.max(count, saveStampKey.read()?.count ?? 0);
+  const known = { device: { fields: first, layout }, localRefusedAt: refusedAt(layout) };
+  return firstStep(first, saveCount, known, () =>
+    deviceRest({ ...head, layout }, first, saveCount),
+  );
+}
+
+/** Local storage refused the state of the last save when it went to the device base alone: a text this long. */
+function refusedAt(layout: DeviceLayout): number | undefined {
+  return saveStampKey.read()?.where === 'db' ? layoutLength(layout) : undefined;
+}
+
+/** The whole start once the fields of the device copy under `head` that `first` lacks are read. */
+async function deviceRest(
+  head: DeviceHead & { layout: DeviceLayout },
+  first: Record<string, unknown>,
+  saveCount: number,
+): Promise<InitialLoad> {
+  const { layout } = head;
+  const others = await readDeviceFields(
+    layout.fields.filter(([name]) => !readFirst(name)),
+    { sliceChars: REST_SLICE_CHARS, pause: yieldToMain, count: head.count },
+  );
+  // Runs missing, unreadable or rewritten by another save meanwhile: the copy is read
+  // again whole, and what it holds then is told as a start at once tells it.
+  if (typeof others !== 'object' || others === null) return deviceStartAtOnce();
+  const fields: Record<string, unknown> = {};
+  for (const [name] of layout.fields) fields[name] = readFirst(name) ? first[name] : others[name];
+  return finishStart(
+    fromValue(fields, () => JSON.stringify(fields), saveCount, {
+      device: { fields, layout },
+      localRefusedAt: refusedAt(layout),
+    }),
+  );
+}
+
+/**
+ * The first step from the first fields the last save kept in local storage
+ * beside its stamp, when the state itself is in the device base alone: nothing
+ * waits for the base before the paint. Null when there is no such copy, or it
+ * is not the last save's; the rest then checks the base holds that same save,
+ * its first fields being the copy's, or reads the base at once.
+ */
+function deviceStartFromLocalFirst(): InitialLoad | null {
   const stamp = saveStampKey.read();
-  const saveCount = Math.max(count, stamp?.count ?? 0);
-  // Local storage refused the state of that save: a text this long.
-  const localRefusedAt = stamp?.where === 'db' ? layoutLength(layout) : undefined;
+  const copy = firstFieldsKey.read();
+  if (stamp?.where !== 'db' || !copy || copy.count !== stamp.count) return null;
+  const first = copy.fields;
+  // A copy that lacks a field would paint its empty form.
+  if (REQUIRED_FIRST.some((name) => !Object.hasOwn(first, name))) return null;
   const rest = async (): Promise<InitialLoad> => {
-    const others = await readDeviceFields(restRows, {
-      sliceChars: REST_SLICE_CHARS,
-      pause: yieldToMain,
-      count,
-    });
-    // Runs missing, unreadable or rewritten by another save meanwhile: the copy is read
-    // again whole, and what it holds then is told as a start at once tells it.
-    if (typeof others !== 'object' || others === null) return deviceStartAtOnce();
-    const fields: Record<string, unknown> = {};
-    for (const [name] of layout.fields) fields[name] = readFirst(name) ? first[name] : others[name];
-    return finishStart(
-      fromValue(fields, () => JSON.stringify(fields), saveCount, {
-        device: { fields, layout },
-        localRefusedAt,
-      }),
-    );
+    const head = await withinLimit(readDeviceHead());
+    const layout = head?.layout;
+    if (!head || !layout || head.whole !== undefined || head.count !== copy.count)
+      return deviceStartAtOnce();
+    const firstNames = layout.fields.filter(([name]) => readFirst(name)).map(([name]) => name);
+    const same =
+      firstNames.length === Object.keys(first).length &&
+      firstNames.every((name) => Object.hasOwn(first, name));
+    if (!same) return deviceStartAtOnce();
+    return deviceRest({ ...head, layout }, first, copy.count);
   };
-  return firstStep(first, saveCount, { device: { fields: first, layout }, localRefusedAt }, rest);
+  return firstStep(first, copy.count, {}, rest);
 }
 
 async function deviceStart(): Promise<InitialLoad> {
@@ -133,7 +177,10 @@ export function requestPersistentStorage(): void {
 
 export function beginStart(): InitialLoad | Promise<InitialLoad> {
   requestPersistentStorage();
-  if (saveStampKey.read()?.where === 'db') return deviceStart().then(heldUntilWhole);
+  if (saveStampKey.read()?.where === 'db') {
+    const early = deviceStartFromLocalFirst();
+    return early ? heldUntilWhole(early) : deviceStart().then(heldUntilWhole);
+  }
   const twoSteps = localStartInTwoSteps();
   if (twoSteps) return heldUntilWhole(twoSteps);
   const load = loadInitialAppData();

@@ -119,6 +119,63 @@ describe('a start in two steps', () => {
     expect(writes).toEqual(['tesmaData_run:workingDays:0']);
   });
 
+  it('from the first fields kept beside the stamp paints before the device base answers', async () => {
+    await store(household, true);
+    const atOnce = loadInitialAppData(await readDeviceState());
+    const kept = JSON.parse(storage.items.get('tesmaData_first')!) as { count: number };
+    expect(kept.count).toBe(1);
+    const first = beginStart();
+    expect(first).not.toBeInstanceOf(Promise);
+    const { whole, data } = await inTwoSteps(first as InitialLoad);
+    expect(data).toEqual(atOnce.data);
+    expect(whole.changed).toBe(false);
+    // A save that local storage takes again leaves no stale copy beside it.
+    await new StateSaver(whole.stored).save({ ...data, workingDays: 3 }, whole.saveCount).device;
+    expect(storage.items.has('tesmaData_first')).toBe(false);
+  });
+
+  it.each([
+    [
+      'a copy of another save waits for the device base',
+      () => {
+        const kept = JSON.parse(storage.items.get('tesmaData_first')!) as { count: number };
+        storage.items.set('tesmaData_first', JSON.stringify({ ...kept, count: kept.count - 1 }));
+      },
+      true,
+    ],
+    [
+      'a copy that lacks a first field waits for the device base',
+      () => {
+        const kept = JSON.parse(storage.items.get('tesmaData_first')!) as {
+          fields: Record<string, unknown>;
+        };
+        delete kept.fields.workingDays;
+        storage.items.set('tesmaData_first', JSON.stringify(kept));
+      },
+      true,
+    ],
+    [
+      'a copy with a field the base does not hold first: the base is read at once',
+      () => {
+        const kept = JSON.parse(storage.items.get('tesmaData_first')!) as {
+          fields: Record<string, unknown>;
+        };
+        kept.fields.transportModes = ['Vélo'];
+        storage.items.set('tesmaData_first', JSON.stringify(kept));
+      },
+      false,
+    ],
+  ])('%s', async (_case, spoil, waits) => {
+    await store(household, true);
+    const atOnce = loadInitialAppData(await readDeviceState());
+    spoil();
+    const start = beginStart();
+    expect(start instanceof Promise).toBe(waits);
+    const first = await start;
+    const whole = first.rest ? await first.rest() : first;
+    expect(layRest(first.data, first.data, whole.data)).toEqual(atOnce.data);
+  });
+
   // The first step leaves the migrations of the fields it did not read to the rest.
   it('brings a field of the rest up to date as a start at once does', async () => {
     await store({ ...household, recipeCategories: ['Zèbre', ' gauffre '], agendaItems: [] });
