@@ -12,13 +12,47 @@ import { movementTime } from '../../core/lib/movementTimes';
  * are kept because months, weeks and days of the tab are local ones.
  */
 export interface AnalysedExpense {
-  tx: Transaction;
-  amount: number;
+  readonly tx: Transaction;
+  readonly amount: number;
   /** Milliseconds since the epoch; NaN when the date does not parse. */
-  time: number;
+  readonly time: number;
   /** Local calendar year and month (0-11); -1 when the date does not parse. */
-  year: number;
-  month: number;
+  readonly year: number;
+  readonly month: number;
+}
+
+/**
+ * The list is kept for as long as the movements (years of expenses): each
+ * expense holds its movement, its moment and its month counted from year 0,
+ * and reads the rest from them.
+ */
+const NO_MONTH = -1_000_000_000;
+
+class ReadExpense implements AnalysedExpense {
+  readonly tx: Transaction;
+  readonly time: number;
+  /** year × 12 + month, a small integer as every month of the platform's dates is; NO_MONTH when the date does not parse. */
+  private readonly monthIndex: number;
+  constructor(tx: Transaction, time: number) {
+    this.tx = tx;
+    this.time = time;
+    if (Number.isNaN(time)) this.monthIndex = NO_MONTH;
+    else {
+      const at = new Date(time);
+      this.monthIndex = at.getFullYear() * 12 + at.getMonth();
+    }
+  }
+  get amount(): number {
+    return amountOf(this.tx);
+  }
+  get year(): number {
+    return this.monthIndex === NO_MONTH ? -1 : Math.floor(this.monthIndex / 12);
+  }
+  get month(): number {
+    if (this.monthIndex === NO_MONTH) return -1;
+    const month = this.monthIndex % 12;
+    return month < 0 ? month + 12 : month;
+  }
 }
 
 /** The header's selection that keeps every movement. */
@@ -50,15 +84,7 @@ export function analysedExpenses(
     for (const t of transactions ?? []) {
       if (!t || t.type !== 'Dépense') continue;
       if (!all && t.personne !== member) continue;
-      const time = expenseTime(t);
-      const at = Number.isNaN(time) ? null : new Date(time);
-      out.push({
-        tx: t,
-        amount: amountOf(t),
-        time,
-        year: at ? at.getFullYear() : -1,
-        month: at ? at.getMonth() : -1,
-      });
+      out.push(new ReadExpense(t, expenseTime(t)));
     }
     return out;
   });

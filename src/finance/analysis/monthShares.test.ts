@@ -121,13 +121,14 @@ describe('analysedExpenses', () => {
     expect(analysedExpenses(list, member).map((e) => e.amount)).toEqual(amounts);
   });
 
-  it('reads a bare day as midnight UTC, a zoned or local date-time as written, and keeps no date it cannot read', () => {
+  it('reads a bare day as midnight UTC, a zoned or local date-time as written, keeps no date it cannot read, and counts the months of years before year 0 too', () => {
     const read = analysedExpenses(
       [
         expense(1, '2025-04-01'),
         expense(2, '2025-04-01T00:30:00+03:00'),
         expense(3, '2025-04-01T08:00'),
         expense(4, 'bientôt'),
+        expense(5, '-000010-06-15T12:00:00Z'),
       ],
       'TOUS',
     );
@@ -136,6 +137,7 @@ describe('analysedExpenses', () => {
       [Date.UTC(2025, 2, 31, 21, 30), 2025, 3],
       [new Date(2025, 3, 1, 8).getTime(), 2025, 3],
       [Number.NaN, -1, -1],
+      [Date.UTC(-10, 5, 15, 12), -10, 5],
     ]);
   });
 });
