@@ -1,15 +1,12 @@
 // The Santé charts come in their final form: a chart's axes and its series
 // arrive in the same DOM change, not one frame after the other, and the axis
 // labels read as the reader expects, the latest one kept.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
 import { openSport } from './support/sport';
 import { watchArrivals } from './support/arrivals';
 
 type Data = Record<string, unknown> & { user: Record<string, unknown> };
-
-const xLabels = (page: Page) =>
-  page.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
 
 test('the week of sleep comes with its bars and its seven days at once', async ({ page }) => {
   await openApp(page, {
@@ -27,18 +24,33 @@ test('the week of sleep comes with its bars and its seven days at once', async (
   await page.getByRole('tab', { name: 'Routine', exact: true }).click();
   await expect(page.getByText('Objectif → Comportement → Routine → Résultat')).toBeVisible();
   const arrivals = await watchArrivals(page, {
-    axes: '.recharts-surface',
-    bars: '.recharts-bar-rectangle path',
+    axes: '[data-sleep-chart] [data-axis="hours"] span',
+    bars: '[data-sleep-bar]',
   });
   await page.getByRole('tab', { name: 'Sommeil' }).click();
-  await expect(page.locator('.recharts-bar-rectangle path')).toHaveCount(2);
+  const chart = page.locator('[data-sleep-chart]');
+  await expect(chart.locator('[data-sleep-bar]')).toHaveCount(2);
   const seen = await arrivals();
   expect(seen.bars).toBe(seen.axes);
   // Saturday 15 March: the week ends today.
-  await expect(xLabels(page)).toHaveText(['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.']);
-  await expect(
-    page.locator('.recharts-yAxis-tick-labels .recharts-cartesian-axis-tick-value').last(),
-  ).toHaveText('8h');
+  await expect(chart.locator('[data-axis="days"] span')).toHaveText([
+    'dim.',
+    'lun.',
+    'mar.',
+    'mer.',
+    'jeu.',
+    'ven.',
+    'sam.',
+  ]);
+  await expect(chart.locator('[data-axis="hours"] span').last()).toHaveText('8h');
+  // The eight-hour night of Tuesday 11 fills the axis; the seven-hour one of Thursday 13, 7/8 of it.
+  const height = async (day: string) =>
+    (await chart.locator(`[data-sleep-bar="${day}"]`).boundingBox())?.height ?? 0;
+  const [tuesday, thursday] = [await height('2025-03-11'), await height('2025-03-13')];
+  expect(thursday / tuesday).toBeCloseTo(7 / 8, 2);
+  // A finger on a column reads its night.
+  await chart.locator('[data-sleep-bar="2025-03-13"]').hover();
+  await expect(chart.getByRole('status')).toHaveText(/jeu\.\s*Durée : 7 heures/);
 });
 
 test('the temperature curve comes with its axes', async ({ page }) => {

@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Bar, BarChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
 import { nowDate, nowIso } from '../core/lib/ids';
 import { Card } from '../core/lib/kit/Card';
-import { PaintedLater } from '../core/lib/kit/PaintedLater';
-import { plainAxisTick } from '../core/lib/kit/PlainAxisTick';
 import {
   formatSleepClock,
   formatSleepDuration,
@@ -14,16 +11,12 @@ import {
   weekSleepSlots,
 } from './sleepFigures';
 import type { SleepRecord } from './types';
+import { SleepWeekChart } from './SleepWeekChart';
 
 export interface SleepTrackerProps {
   sleepRecords: readonly SleepRecord[];
   addSleepRecord: (record: Omit<SleepRecord, 'id' | 'utilisateurId'>) => void;
 }
-
-const AXIS = { stroke: 'rgb(156 163 175)', fontSize: 12 };
-// The week's seven days and a few hours always fit: every label shown, none measured.
-const DAY_TICK = plainAxisTick({ fontSize: AXIS.fontSize });
-const HOUR_TICK = plainAxisTick({ fontSize: AXIS.fontSize, unit: 'h' });
 
 /** Bedtime and waking presses make the nights; a night in progress lives only here. */
 export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps) {
@@ -39,7 +32,6 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
   const lastMs = lastNightMs(sleepRecords);
   const slots = useMemo(() => weekSleepSlots(sleepRecords, nowDate()), [sleepRecords]);
   const recent = sleepRecords.slice(0, 7);
-  // The chart is laid out once the tab has painted, axes and bars in the same frame.
 
   const goToBed = () => {
     setStart(nowIso());
@@ -108,37 +100,7 @@ export function SleepTracker({ sleepRecords, addSleepRecord }: SleepTrackerProps
         <h4 className="mb-2 text-sm font-black text-slate-900 dark:text-white">
           Récapitulatif de la semaine
         </h4>
-        <div style={{ height: 200 }}>
-          <PaintedLater>
-            <ResponsiveContainer width="100%" height={200}>
-              <BarChart data={slots} margin={{ top: 5, right: 5, bottom: 5, left: -20 }}>
-                <CartesianGrid strokeDasharray="3 3" opacity={0.2} />
-                <XAxis
-                  dataKey="name"
-                  stroke={AXIS.stroke}
-                  fontSize={AXIS.fontSize}
-                  interval={0}
-                  tick={DAY_TICK}
-                />
-                <YAxis
-                  unit="h"
-                  stroke={AXIS.stroke}
-                  fontSize={AXIS.fontSize}
-                  interval={0}
-                  tick={HOUR_TICK}
-                />
-                <Tooltip formatter={(value) => [`${String(value)} heures`, 'Durée']} />
-                <Bar
-                  dataKey="Durée"
-                  fill="#818cf8"
-                  barSize={20}
-                  radius={[4, 4, 0, 0]}
-                  isAnimationActive={false}
-                />
-              </BarChart>
-            </ResponsiveContainer>
-          </PaintedLater>
-        </div>
+        <SleepWeekChart slots={slots} />
       </Card>
 
       <Card>

@@ -5,7 +5,9 @@ import {
   lastNightMs,
   nightDayLabel,
   sleepAdvice,
+  sleepHourScale,
   weekSleepSlots,
+  type SleepSlot,
 } from './sleepFigures';
 import type { SleepRecord } from './types';
 
@@ -82,5 +84,26 @@ describe('the week chart', () => {
   it('between 00:00 and 03:00 local each label stands one day after its key', () => {
     const slots = weekSleepSlots([], new Date('2025-03-14T22:30:00.000Z')); // Saturday 01:30 local
     expect(slots.at(-1)).toMatchObject({ key: '2025-03-14', name: 'sam.' });
+  });
+});
+
+describe("the week chart's hour axis", () => {
+  const week = (...hours: number[]): SleepSlot[] =>
+    hours.map((h, i) => ({ key: `2025-03-0${i + 1}`, name: `j${i}`, Durée: h }));
+
+  it.each([
+    ['a week without nights', [0, 0], [0, 1, 2, 3, 4]],
+    ['eight hours at most', [7, 8, 6.5], [0, 2, 4, 6, 8]],
+    ['a night just over seven hours', [7.1], [0, 2, 4, 6, 8]],
+    ['short nights', [3, 2.5], [0, 1, 2, 3]],
+    ['a night of 30 hours from a damaged record', [30, 7], [0, 10, 20, 30]],
+    ['a length that is no number', [Number.NaN, 5], [0, 2, 4, 6]],
+  ])('%s: %j gives the hours %j', (_case, hours, ticks) => {
+    expect(sleepHourScale(week(...hours)).ticks).toEqual(ticks);
+  });
+
+  it('gives each bar its share of the axis top, never below the foot nor above the top', () => {
+    const { share } = sleepHourScale(week(6, 8));
+    expect([share(8), share(6), share(0), share(-2), share(12)]).toEqual([100, 75, 0, 0, 100]);
   });
 });

@@ -98,3 +98,23 @@ export function nightDayLabel(record: SleepRecord): string {
   if (t === null) return '—';
   return DAY_LABEL.format(new Date(t));
 }
+
+export interface SleepHourScale {
+  /** The hour labels of the axis, from 0 up to at or above the longest night. */
+  ticks: number[];
+  /** Share of the plot's height, 0 to 100, that a bar of `hours` takes. */
+  share: (hours: number) => number;
+}
+
+const HOUR_STEPS = [1, 2, 2.5, 5, 10];
+
+/** The chart's hour axis: round hours from 0, over the week's longest night. */
+export function sleepHourScale(slots: readonly SleepSlot[]): SleepHourScale {
+  const longest = Math.max(0, ...slots.map((s) => (Number.isFinite(s.Durée) ? s.Durée : 0)));
+  // About four steps of a round number of hours; a week without nights reads 0h to 4h.
+  const step = HOUR_STEPS.find((h) => h * 4 >= longest) ?? Math.ceil(longest / 4);
+  const count = longest === 0 ? 4 : Math.ceil(longest / step);
+  const ticks = Array.from({ length: count + 1 }, (_, i) => i * step);
+  const top = ticks[ticks.length - 1];
+  return { ticks, share: (hours) => Math.min(100, Math.max(0, (hours / top) * 100)) };
+}
