@@ -1,6 +1,7 @@
 // The Dashboard over the seed on 15 March 2025 at 10:00 in Antananarivo.
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 const WEIGHT_ADVICE =
   "Conseil : Votre poids baisse, envisagez d'augmenter vos glucides de 20g aujourd'hui";
@@ -46,7 +47,7 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   await expect(page.getByRole('button', { name: /Un retour à faire \?/ })).toBeVisible();
 });
 
-test('the slides out of view and the flow curves are drawn once the first screen is up', async ({
+test('the slides out of view come once the first screen is up; the flow curves follow the period', async ({
   page,
 }) => {
   await openApp(page);
@@ -63,6 +64,32 @@ test('the slides out of view and the flow curves are drawn once the first screen
   await flows.getByRole('button', { name: 'Semaine', exact: true }).click();
   await expect(flows.getByText('Lun.', { exact: true })).toBeVisible();
   await expect(flows.locator('[data-series] circle')).toHaveCount(15);
+});
+
+test('back on the Dashboard, the flow curves come with the screen and the cards below follow', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Finance');
+  await expect(page.getByRole('button', { name: 'Nouveau Mouvement' })).toBeVisible();
+  const arrivals = await watchArrivals(page, {
+    heading: { css: 'h3', text: 'Évolution Dépenses / Revenus' },
+    curves: '[data-series="Revenus"]',
+    movements: 'ul[aria-label="Derniers Mouvements"]',
+    assistance: { css: 'h2', text: 'Assistance' },
+  });
+  await goTo(page, 'Dashboard');
+  // The cards below the first screenful are all there once the screen is quiet.
+  await expect(
+    page.getByRole('list', { name: 'Derniers Mouvements' }).getByRole('listitem'),
+  ).toHaveCount(4);
+  await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
+  await expect(page.getByTestId('weight-intake-chart').locator('path[data-curve]')).toHaveCount(8);
+  const seen = await arrivals();
+  expect(seen.curves).toBe(seen.heading);
+  // The cards below come in later commits, the form for a message last.
+  expect(seen.movements).toBeGreaterThan(seen.heading);
+  expect(seen.assistance).toBeGreaterThan(seen.movements);
 });
 
 test('a verse pinned to today wins; three dateless ones rotate to the third, signed SAGESSE without reference', async ({

@@ -13,8 +13,8 @@ import {
   bmiText,
   featuredProject,
   formatStepCount,
-  lastMovements,
   movementTitle,
+  newestMovements,
   remainingDebts,
   shortFrenchDate,
 } from './dashboardFigures';
@@ -157,6 +157,13 @@ const LOWER_HEIGHTS = {
   assistance: 90,
 } as const;
 
+/**
+ * Paints after the first cards at which the further ones come. The browser styles
+ * and lays out what lies within a screen and a half below the view: drawn in one
+ * commit, the cards made one long task after each return to the Dashboard.
+ */
+const STAGES = { weight: 1, stepsAndMovements: 2, assistance: 3 } as const;
+
 export function DashboardLower() {
   return (
     <PaintedLater>
@@ -189,7 +196,7 @@ function LowerCards() {
     [project, tasks],
   );
   const bmi = useMemo(() => bmiText(medicalRecords, user?.taille), [medicalRecords, user?.taille]);
-  const recent = useMemo(() => lastMovements(transactions), [transactions]);
+  const recent = newestMovements(transactions);
 
   const toHealth = (tab: string) => {
     setActiveScreen('SANTÉ');
@@ -248,74 +255,88 @@ function LowerCards() {
       </OffscreenSection>
 
       <OffscreenSection as="section" estimate={LOWER_HEIGHTS.weight} data-category="health">
-        <WeightIntakeChartCard />
+        <PaintedLater after={STAGES.weight}>
+          <WeightIntakeChartCard />
+        </PaintedLater>
       </OffscreenSection>
 
       <OffscreenSection as="section" estimate={LOWER_HEIGHTS.steps} data-category="health">
-        {/* The whole card answers a tap; "Trajet GPS" is its one control, so no control sits inside another. */}
-        <Card className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
-          <div>
-            <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
-              Aujourd'hui
-            </p>
-            <p
-              className="text-2xl font-black text-slate-900 dark:text-white"
-              data-testid="steps-today"
+        <PaintedLater after={STAGES.stepsAndMovements}>
+          {/* The whole card answers a tap; "Trajet GPS" is its one control, so no control sits inside another. */}
+          <Card className="flex cursor-pointer items-center justify-between" onClick={toSteps}>
+            <div>
+              <p className="text-[10px] font-bold uppercase tracking-wider text-slate-400">
+                Aujourd'hui
+              </p>
+              <p
+                className="text-2xl font-black text-slate-900 dark:text-white"
+                data-testid="steps-today"
+              >
+                {formatStepCount(steps.today)}{' '}
+                <span className="text-sm font-semibold text-slate-500">pas</span>
+              </p>
+            </div>
+            <button
+              type="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                toSteps();
+              }}
+              className="flex items-center gap-2 rounded-full bg-emerald-500 px-4 py-2 text-xs font-black text-white"
             >
-              {formatStepCount(steps.today)}{' '}
-              <span className="text-sm font-semibold text-slate-500">pas</span>
-            </p>
-          </div>
-          <button
-            type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              toSteps();
-            }}
-            className="flex items-center gap-2 rounded-full bg-emerald-500 px-4 py-2 text-xs font-black text-white"
-          >
-            <i className="fa-solid fa-person-running" aria-hidden="true" />
-            Trajet GPS
-          </button>
-        </Card>
+              <i className="fa-solid fa-person-running" aria-hidden="true" />
+              Trajet GPS
+            </button>
+          </Card>
+        </PaintedLater>
       </OffscreenSection>
 
       <OffscreenSection as="section" estimate={LOWER_HEIGHTS.movements} data-category="finance">
-        <div className="mb-3 flex items-center justify-between">
-          <h2 className="text-sm font-black text-slate-900 dark:text-white">Derniers Mouvements</h2>
-          <button type="button" onClick={toMovements} className="text-xs font-bold text-indigo-600">
-            Voir tout
-          </button>
-        </div>
-        <Card className="py-1">
-          {recent.length === 0 ? (
-            <p className="flex items-center gap-2 py-4 text-xs text-slate-500">
-              <i className="fa-solid fa-receipt" aria-hidden="true" />
-              Aucun mouvement récent
-            </p>
-          ) : (
-            <ul
-              className="divide-y divide-slate-100 dark:divide-slate-800"
-              aria-label="Derniers Mouvements"
+        <PaintedLater after={STAGES.stepsAndMovements}>
+          <div className="mb-3 flex items-center justify-between">
+            <h2 className="text-sm font-black text-slate-900 dark:text-white">
+              Derniers Mouvements
+            </h2>
+            <button
+              type="button"
+              onClick={toMovements}
+              className="text-xs font-bold text-indigo-600"
             >
-              {recent.map((m) => (
-                <li key={m.id}>
-                  <RecentMovementRow
-                    movement={m}
-                    devise={devise}
-                    visible={isBalanceVisible}
-                    onOpen={toMovements}
-                  />
-                </li>
-              ))}
-            </ul>
-          )}
-        </Card>
+              Voir tout
+            </button>
+          </div>
+          <Card className="py-1">
+            {recent.length === 0 ? (
+              <p className="flex items-center gap-2 py-4 text-xs text-slate-500">
+                <i className="fa-solid fa-receipt" aria-hidden="true" />
+                Aucun mouvement récent
+              </p>
+            ) : (
+              <ul
+                className="divide-y divide-slate-100 dark:divide-slate-800"
+                aria-label="Derniers Mouvements"
+              >
+                {recent.map((m) => (
+                  <li key={m.id}>
+                    <RecentMovementRow
+                      movement={m}
+                      devise={devise}
+                      visible={isBalanceVisible}
+                      onOpen={toMovements}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </Card>
+        </PaintedLater>
       </OffscreenSection>
 
       <OffscreenSection as="section" estimate={LOWER_HEIGHTS.assistance} data-category="highlight">
-        <h2 className={headingClass}>Assistance</h2>
-        <FeedbackMessageForm />
+        <PaintedLater after={STAGES.assistance}>
+          <h2 className={headingClass}>Assistance</h2>
+          <FeedbackMessageForm />
+        </PaintedLater>
       </OffscreenSection>
     </>
   );

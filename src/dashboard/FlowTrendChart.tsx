@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { PaintedLater } from '../core/lib/kit/PaintedLater';
 
 type Period = 'week' | 'month' | 'year';
 
@@ -154,10 +153,9 @@ export function FlowTrendChart() {
             className="h-40 w-full overflow-visible"
             aria-hidden="true"
           >
-            {/* The curves sit at the foot of the first screen: they are drawn just after it, in a box of their size. */}
-            <PaintedLater>
-              <FlowCurves data={data} />
-            </PaintedLater>
+            {/* Drawn with the screen: a few paths cost less than the later frame
+                that changed the first screenful after a return to the Dashboard. */}
+            <FlowCurves data={data} />
           </svg>
           <div className="mt-1 flex justify-between text-[10px] font-semibold text-slate-400">
             {data.labels.map((label) => (

@@ -7,6 +7,7 @@ import {
   featuredProject,
   formatStepCount,
   lastMovements,
+  newestMovements,
   movementTitle,
   remainingDebts,
   shortFrenchDate,
@@ -75,6 +76,16 @@ describe('the Dashboard figures', () => {
     ).toEqual(['n1', 'old', 'bad', 'worse']);
     expect(lastMovements(list, 0)).toEqual([]);
     expect(lastMovements(undefined)).toEqual([]);
+  });
+
+  it('keeps the newest four per list of movements, and reads a new list anew', () => {
+    const t = (id: string, date: string) => ({ id, date }) as Transaction;
+    const list = [t('a', '2025-01-01T10:00:00Z'), t('b', '2025-02-01T10:00:00Z')];
+    const first = newestMovements(list);
+    expect(newestMovements(list)).toBe(first);
+    const added = [...list, t('c', '2025-03-01T10:00:00Z')];
+    expect(newestMovements(added).map((m) => m.id)).toEqual(['c', 'b', 'a']);
+    expect(newestMovements(null)).toEqual([]);
   });
 
   it.each([

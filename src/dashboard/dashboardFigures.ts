@@ -5,6 +5,7 @@ import type { Debt, Transaction } from '../finance/types';
 import type { MedicalRecord } from '../health/types';
 import type { Project } from '../organisation/types';
 import { listOf } from '../core/lib/lists';
+import { perList } from '../core/lib/memo';
 
 /** What is still owed on open debts and bank loans; receivables are not counted. */
 export function remainingDebts(debts: readonly Debt[] | null | undefined): number {
@@ -61,6 +62,19 @@ export function lastMovements(
     if (kept.length > count) kept.pop();
   }
   return kept.map((entry) => entry.movement);
+}
+
+const newestFourOf = perList((list: readonly Transaction[]) => lastMovements(list));
+const NO_MOVEMENTS: readonly Transaction[] = [];
+
+/**
+ * The Dashboard's four newest movements, kept per list of movements: each return
+ * to the Dashboard would read five years of them again for the same four.
+ */
+export function newestMovements(
+  transactions: readonly Transaction[] | null | undefined,
+): Transaction[] {
+  return newestFourOf(Array.isArray(transactions) ? transactions : NO_MOVEMENTS);
 }
 
 /** "Transport: Déplacement" is told as "DÉPLACEMENT". */
