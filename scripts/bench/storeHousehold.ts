@@ -36,7 +36,7 @@ export async function storeHousehold(
   const first = Object.fromEntries(
     FIRST_SCREEN_FIELDS.filter((name) => name in stored).map((name) => [name, stored[name]]),
   );
-  const firstText = JSON.stringify({ count: 1, fields: first });
+  const firstText = JSON.stringify({ count: 1, layout, fields: first });
   const refused = await page.evaluate(
     async ({
       runs,

@@ -4,6 +4,7 @@
 // that is not declared here is a key nothing can clean up or carry over.
 import { listKeys, readText, removeKey, writeText } from './sideStore';
 import { isPlainObject } from '../../lib/safeRecords';
+import type { DeviceLayout } from './deviceCopy';
 
 /** What a key holds, for readers that must not mistake damage for absence. */
 export type Inspected<T> =
@@ -138,6 +139,8 @@ export const stateIndexKey: StoredKey<StateTextIndex | null> = storedKey<StateTe
  */
 export interface FirstFieldsCopy {
   count: number;
+  /** The layout of the device copy of that save; its form is checked where it is read. */
+  layout: DeviceLayout;
   fields: Record<string, unknown>;
 }
 
@@ -147,7 +150,10 @@ export const firstFieldsKey: StoredKey<FirstFieldsCopy | null> = storedKey<First
   jsonCodec(
     (value): value is FirstFieldsCopy | null =>
       value === null ||
-      (isPlainObject(value) && Number.isSafeInteger(value.count) && isPlainObject(value.fields)),
+      (isPlainObject(value) &&
+        Number.isSafeInteger(value.count) &&
+        isPlainObject(value.layout) &&
+        isPlainObject(value.fields)),
   ),
 );
 

@@ -75,6 +75,13 @@ export const LOCAL_STORAGE_CEILING = 11 * 1024 * 1024;
 
 const FIRST_FIELDS: ReadonlySet<string> = new Set(FIRST_SCREEN_FIELDS);
 
+/** The layout of the device copy a prepared save writes. */
+function layoutOf(prepared: PreparedSave): DeviceLayout {
+  return {
+    fields: prepared.rows.map(([name, r]): LayoutRow => [name, r.list, r.runs, r.length]),
+  };
+}
+
 /** Eight base-36 characters naming a page among those sharing the storage. */
 export function newTabId(): string {
   return Math.floor(random() * 36 ** 8)
@@ -313,7 +320,8 @@ export class StateSaver {
   private writeFirstFields(prepared: PreparedSave, count: number): void {
     const fields: Record<string, unknown> = {};
     for (const [name, { value }] of prepared.rows) if (FIRST_FIELDS.has(name)) fields[name] = value;
-    if (!firstFieldsKey.write({ count, fields })) firstFieldsKey.remove();
+    if (!firstFieldsKey.write({ count, layout: layoutOf(prepared), fields }))
+      firstFieldsKey.remove();
   }
 
   private writeIndex(count: number, length: number, fields: FieldSpan[]): void {
@@ -342,9 +350,7 @@ export class StateSaver {
       for (let i = runs.get(name) ?? 0; i < seen; i++) entries.push([runKey(name, i), undefined]);
     for (const [name, n] of runs)
       this.runsSeen.set(name, Math.max(n, this.runsSeen.get(name) ?? 0));
-    const layout: DeviceLayout = {
-      fields: prepared.rows.map(([name, r]): LayoutRow => [name, r.list, r.runs, r.length]),
-    };
+    const layout = layoutOf(prepared);
     // The whole copy of older builds goes: a later start must not prefer it to the layout.
     entries.push([APP_DATA_KEY, undefined], [DEVICE_LAYOUT_KEY, layout], [DEVICE_STAMP_KEY, count]);
 

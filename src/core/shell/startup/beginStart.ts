@@ -4,13 +4,13 @@
 // copied there before anything writes over it, does the start wait for it.
 import { keepCopyOnDevice } from '../persistence/keepAside';
 import { firstFieldsKey, saveStampKey } from '../persistence/keys';
-import { FIRST_SCREEN_FIELDS, stateField } from '../stateFields';
 import {
   layoutLength,
   readDeviceFields,
   readDeviceHead,
   readDeviceRest,
   readDeviceState,
+  isDeviceLayout,
   type DeviceHead,
   type DeviceLayout,
 } from '../persistence/deviceCopy';
@@ -24,9 +24,6 @@ import {
   type InitialLoad,
 } from './loadInitialAppData';
 import { firstStep, localStartInTwoSteps, readFirst } from './twoStepStart';
-
-/** The fields read first that every state holds. */
-const REQUIRED_FIRST = FIRST_SCREEN_FIELDS.filter((name) => !stateField(name)?.optional);
 
 /** A device base that does not answer must not keep the app from starting. */
 const DEVICE_READ_LIMIT_MS = 4000;
@@ -109,22 +106,29 @@ function deviceStartFromLocalFirst(): InitialLoad | null {
   const stamp = saveStampKey.read();
   const copy = firstFieldsKey.read();
   if (stamp?.where !== 'db' || !copy || copy.count !== stamp.count) return null;
-  const first = copy.fields;
+  const { fields: first, layout } = copy;
+  if (!isDeviceLayout(layout)) return null;
+  const firstNames = layout.fields.filter(([name]) => readFirst(name)).map(([name]) => name);
   // A copy that lacks a field would paint its empty form.
-  if (REQUIRED_FIRST.some((name) => !Object.hasOwn(first, name))) return null;
+  const same =
+    firstNames.length === Object.keys(first).length &&
+    firstNames.every((name) => Object.hasOwn(first, name));
+  if (!same) return null;
   const rest = async (): Promise<InitialLoad> => {
     const head = await withinLimit(readDeviceHead());
-    const layout = head?.layout;
-    if (!head || !layout || head.whole !== undefined || head.count !== copy.count)
+    // The base holds another save than the copy's (a later one from another tab, or
+    // its own write lost): it is read at once.
+    if (
+      !head?.layout ||
+      head.whole !== undefined ||
+      head.count !== copy.count ||
+      JSON.stringify(head.layout) !== JSON.stringify(layout)
+    )
       return deviceStartAtOnce();
-    const firstNames = layout.fields.filter(([name]) => readFirst(name)).map(([name]) => name);
-    const same =
-      firstNames.length === Object.keys(first).length &&
-      firstNames.every((name) => Object.hasOwn(first, name));
-    if (!same) return deviceStartAtOnce();
     return deviceRest({ ...head, layout }, first, copy.count);
   };
-  return firstStep(first, copy.count, {}, rest);
+  const known = { device: { fields: first, layout }, localRefusedAt: refusedAt(layout) };
+  return firstStep(first, copy.count, known, rest);
 }
 
 async function deviceStart(): Promise<InitialLoad> {

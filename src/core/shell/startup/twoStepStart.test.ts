@@ -155,12 +155,12 @@ describe('a start in two steps', () => {
       true,
     ],
     [
-      'a copy with a field the base does not hold first: the base is read at once',
+      'a copy whose layout is not the base’s: the base is read at once',
       () => {
         const kept = JSON.parse(storage.items.get('tesmaData_first')!) as {
-          fields: Record<string, unknown>;
+          layout: { fields: [string, boolean, number, number][] };
         };
-        kept.fields.transportModes = ['Vélo'];
+        kept.layout.fields[0][3] += 1;
         storage.items.set('tesmaData_first', JSON.stringify(kept));
       },
       false,
