@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored } from './support/app';
 import { recordDialogs } from './support/dialogs';
+import { watchArrivals } from './support/arrivals';
 
 interface Program {
   id: string;
@@ -52,6 +53,29 @@ test('a method tile writes the method at the top level, in the profile and in it
   await page.getByRole('button', { name: 'Détails 5/3/1', exact: true }).click();
   await expect(page.getByText(/Cycles périodisés de 4 semaines/)).toBeVisible();
   await expect(linear).toContainText('Actif');
+});
+
+test('the page opens on its methods; the plan, then the preparations and settings, follow and stay reachable', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  const arrivals = await watchArrivals(page, {
+    title: { css: 'h1', text: 'Plan de Sport' },
+    methods: '[data-method="linear"]',
+    plan: { css: 'h2', text: 'Planning Hebdomadaire' },
+    preparations: { css: 'h2', text: 'Préparation & Étirements par Jour' },
+  });
+  await page.getByRole('button', { name: 'Plan de Sport' }).click();
+  const save = page.getByRole('button', { name: 'Sauvegarder les préparations' });
+  await save.scrollIntoViewIfNeeded();
+  await expect(save).toBeInViewport();
+  const seen = await arrivals();
+  expect(seen.methods).toBe(seen.title);
+  expect(seen.plan).toBeGreaterThan(seen.title);
+  expect(seen.preparations).toBeGreaterThan(seen.plan);
+  // Every day of the plan offers the stored programmes.
+  await expect(page.getByLabel('Lundi', { exact: true })).toBeVisible();
 });
 
 test('the generator stores an advanced no-equipment week once', async ({ page }) => {

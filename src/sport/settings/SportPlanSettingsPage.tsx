@@ -3,6 +3,8 @@
 // plan, the preparation texts, the rests and the links are edited on copies
 // taken at mount and saved only by their own button.
 import { BackArrow } from '../../core/lib/kit/BackArrow';
+import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import type { SettingsPageProps } from '../../settings/settingsPages';
 import { DefaultSettingsCard } from './DefaultSettingsCard';
 import { ExerciseLibraryCard } from './ExerciseLibraryCard';
@@ -25,10 +27,23 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
       <ProgressionMethodCard />
       <ExerciseLibraryCard />
       <WorkoutProgramsCard />
-      <WeeklyPlanCard />
-      <PrepContentCard />
-      <DefaultSettingsCard />
-      <PrepLinksCard />
+      {/* The page's first screenful comes with the tap. The plan's seven selects of every
+          programme, then the fourteen preparation texts and the settings below them, follow a
+          paint later each, and cost no layout until they near the view. */}
+      <PaintedLater>
+        <OffscreenSection estimate={640}>
+          <WeeklyPlanCard />
+        </OffscreenSection>
+      </PaintedLater>
+      <PaintedLater after={2}>
+        <OffscreenSection estimate={1500}>
+          <PrepContentCard />
+        </OffscreenSection>
+        <OffscreenSection estimate={700} className="space-y-4">
+          <DefaultSettingsCard />
+          <PrepLinksCard />
+        </OffscreenSection>
+      </PaintedLater>
     </div>
   );
 }
