@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, readAppData, readStored, reloadWithState } from './support/app';
 import { openSport } from './support/sport';
 import { recordDialogs } from './support/dialogs';
+import { watchArrivals } from './support/arrivals';
 
 const PROGRAM_A = 'Débutant Séance A (Pectoraux, Dos, Cuisses)';
 const SQUAT = 'goblet squat (cuisses et fessiers)';
@@ -85,6 +86,31 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
       'Veuillez valider au moins une série (cliquez sur une série pour la valider en cyan) pour enregistrer votre séance.',
     );
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
+});
+
+test('the first two cards and the save come with the day; the third card follows, above the save', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page);
+  const arrivals = await watchArrivals(page, {
+    first: '[data-exercise-card="0"]',
+    second: '[data-exercise-card="1"]',
+    third: '[data-exercise-card="2"]',
+    save: { css: 'button', text: 'Terminer et enregistrer la séance' },
+  });
+  await page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name: 'Lundi', exact: true })
+    .click();
+  await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
+  const seen = await arrivals();
+  expect([seen.second, seen.save]).toEqual([seen.first, seen.first]);
+  expect(seen.third).toBeGreaterThan(seen.first);
+  // The cards keep the programme's order, the save below the last of them.
+  const save = page.getByRole('button', { name: 'Terminer et enregistrer la séance' });
+  const [third, button] = await Promise.all([card(page, 2).boundingBox(), save.boundingBox()]);
+  expect(third && button && button.y > third.y).toBe(true);
 });
 
 test('validating card 1 and saving logs the session, the next loads and the last weight', async ({

@@ -127,32 +127,50 @@ export function buildPersonalRecords(
     return belongsToMember(log.personne, filters.member, userName);
   });
   const records = new Map<string, Omit<PersonalRecord, 'estimated1RM' | 'trend'>>();
+  // Years of logs repeat a handful of names: each is read once.
+  const liftNames = new Map<string, boolean>();
   for (const log of oldestFirst(kept)) {
     const programName = log.programName || 'Séance';
     for (const entry of log.exercises ?? []) {
       const sets = entry?.sets ?? [];
       if (sets.length === 0) continue;
       const name = (entry.exerciseName ?? '').trim() || 'Inconnu';
-      if (isWalkOrGpsName(name)) continue;
+      let lift = liftNames.get(name);
+      if (lift === undefined) {
+        lift = !isWalkOrGpsName(name);
+        liftNames.set(name, lift);
+      }
+      if (!lift) continue;
       let record = records.get(name);
-      const best = bestSetOf(sets);
+      // Each set is read once, for the entry's best and for the record, and the
+      // record is replaced once per entry that beats it.
+      const best = { weight: 0, reps: 0 };
+      let top: BestSet | null = record ?? null;
+      let beaten = false;
       for (const set of sets) {
         const weight = readLoad(set?.weight);
         const reps = readReps(set?.reps);
-        if (!record || beats(weight, reps, record)) {
-          const history: SessionBestEntry[] = record?.progressionHistory ?? [];
-          record = {
-            exerciseName: name,
-            weight,
-            reps,
-            date: log.date,
-            programName,
-            personne: log.personne,
-            exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name),
-            progressionHistory: history,
-          };
-          records.set(name, record);
+        if (beats(weight, reps, best)) {
+          best.weight = weight;
+          best.reps = reps;
         }
+        if (!top || beats(weight, reps, top)) {
+          top = { weight, reps };
+          beaten = true;
+        }
+      }
+      if (beaten && top) {
+        record = {
+          exerciseName: name,
+          weight: top.weight,
+          reps: top.reps,
+          date: log.date,
+          programName,
+          personne: log.personne,
+          exercise: record?.exercise ?? findExerciseByLoggedName(exercises, name),
+          progressionHistory: record?.progressionHistory ?? [],
+        };
+        records.set(name, record);
       }
       record?.progressionHistory.push({
         date: log.date,

@@ -1,6 +1,8 @@
 // The programme session in progress: the day's preparation, one card per
 // exercise, the notes and the save. Nothing of it is stored until it is saved.
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
+import { usePaintedRows } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
@@ -49,6 +51,9 @@ const MODES: readonly [EquipmentMode, string][] = [
   ['peu', 'Peu de matériel'],
   ['sans', 'Sans matériel'],
 ];
+
+const NO_ENTRIES: WorkoutProgram['exercices'] = [];
+const CARDS_IN_PASS: PaintedRows = { first: 2, step: 2 };
 
 const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text-sm shadow-sm';
 
@@ -126,6 +131,9 @@ export function ActiveWorkoutSession({
     latestExercises.current = exercises;
   }, [exercises]);
 
+  // The first cards come with the tap, the others a pair after each paint: a long
+  // programme's cards are not all built in one task.
+  const shownEntries = usePaintedRows(program.exercices ?? NO_ENTRIES, CARDS_IN_PASS);
   const progress = sessionProgress(program, marks);
   const complete = progress.percent === 100;
   const preparation = dayPreparation(weeklyPrepContent, selectedDay, program, exercises);
@@ -397,7 +405,7 @@ export function ActiveWorkoutSession({
         </Card>
       ) : null}
 
-      {(program.exercices ?? []).map((entry, i) => {
+      {shownEntries.map((entry, i) => {
         const exercise = exerciseById(exercises, entry.exerciseId);
         const name = entryName(exercise, mode);
         const lookup = lookupExerciseLoad({

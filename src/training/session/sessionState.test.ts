@@ -107,6 +107,14 @@ describe('findBestLoggedSet', () => {
       ]),
     ).toBeUndefined();
   });
+
+  it('answers afresh for the list that replaces the logs after a save', () => {
+    const before = [log('2025-03-01T08:00:00Z', 'Squat', [{ reps: '10', weight: '20' }])];
+    expect(findBestLoggedSet('Squat', before)).toEqual({ weight: 20, reps: 10 });
+    const after = [log('2025-03-08T08:00:00Z', 'Squat', [{ reps: '5', weight: '25' }]), ...before];
+    expect(findBestLoggedSet('Squat', after)).toEqual({ weight: 25, reps: 5 });
+    expect(findBestLoggedSet('Squat', before)).toEqual({ weight: 20, reps: 10 });
+  });
 });
 
 describe('suggestWarmupAndStretching', () => {

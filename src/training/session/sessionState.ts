@@ -6,6 +6,7 @@ import { ALL_MEMBERS, SELF } from '../../core/lib/members';
 import { exerciseNameForMode, repetitionsForMode } from '../exerciseNames';
 import { lookupStartingLoad } from '../exerciseLastWeights';
 import { readReps } from '../loads';
+import { perList } from '../../core/lib/memo';
 import { entriesNamed, type LoggedExercise } from '../logIndex';
 import type {
   Exercise,
@@ -71,14 +72,23 @@ export function newestExerciseLog(
   return best?.entry;
 }
 
+// A session card asks for its record at every render (each key typed): the
+// answer is kept per list of logs and name, the logs being replaced, never changed.
+const bestSetsByName = perList(
+  (_logs: readonly WorkoutSessionLog[]) => new Map<string, ExerciseRecordDetails | undefined>(),
+);
+
 /** The heaviest load ever logged under the exact name, with the most repetitions done at it. */
 export function findBestLoggedSet(
   name: string,
   logs: readonly WorkoutSessionLog[],
 ): ExerciseRecordDetails | undefined {
+  const list = logs ?? [];
+  const kept = bestSetsByName(list);
+  if (kept.has(name)) return kept.get(name);
   let weight = 0;
   let reps = 0;
-  for (const { entry } of entriesNamed(logs ?? [], name)) {
+  for (const { entry } of entriesNamed(list, name)) {
     if (!Array.isArray(entry.sets)) continue;
     for (const set of entry.sets) {
       const load = Number.parseFloat(String(set?.weight ?? ''));
@@ -92,7 +102,9 @@ export function findBestLoggedSet(
       }
     }
   }
-  return weight > 0 ? { weight, reps } : undefined;
+  const best = weight > 0 ? Object.freeze({ weight, reps }) : undefined;
+  kept.set(name, best);
+  return best;
 }
 
 export interface PrefillInput {
