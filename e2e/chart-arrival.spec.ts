@@ -69,20 +69,31 @@ test('the temperature curve comes with its axes', async ({ page }) => {
   );
   await goTo(page, 'Santé');
   const arrivals = await watchArrivals(page, {
-    axes: '[data-testid="cycle-temperature-chart"] .recharts-surface',
-    curve: '[data-testid="cycle-temperature-chart"] .recharts-line-curve',
+    axes: '[data-testid="cycle-temperature-chart"] [data-axis="degrees"] span',
+    curve: '[data-testid="cycle-temperature-chart"] [data-curve="temperature"]',
   });
   await page.getByRole('tab', { name: 'Cycle' }).click();
   await expect(
-    page.getByTestId('cycle-temperature-chart').locator('.recharts-line-curve'),
+    page.getByTestId('cycle-temperature-chart').locator('[data-curve="temperature"]'),
   ).toBeVisible();
   const seen = await arrivals();
   expect(seen.curve).toBe(seen.axes);
-  await expect(
-    page
-      .getByTestId('cycle-temperature-chart')
-      .locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-  ).toHaveText(['1 mars', '2 mars', '3 mars']);
+  const chart = page.getByTestId('cycle-temperature-chart');
+  await expect(chart.locator('[data-axis="days"] span')).toHaveText(['1 mars', '2 mars', '3 mars']);
+  // Half a degree around the readings, in even steps from the foot to the top.
+  await expect(chart.locator('[data-axis="degrees"] span')).toHaveText([
+    '36',
+    '36.35',
+    '36.7',
+    '37.05',
+    '37.4',
+  ]);
+  // A finger on the right end reads the latest day.
+  const plot = chart.locator('svg');
+  const box = await plot.boundingBox();
+  if (!box) throw new Error('no plot');
+  await plot.hover({ position: { x: box.width - 2, y: box.height / 2 } });
+  await expect(chart.getByRole('status')).toHaveText(/3 mars\s*Temp\. : 36\.9°C/);
 });
 
 test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on the latest cycle', async ({

@@ -108,14 +108,19 @@ test('temperatures noted for 15/3, 15/2 and 1/3, in that order, are drawn in dat
   }
   const chart = page.getByTestId('cycle-temperature-chart');
   await expect(chart).toHaveAttribute('data-points', '3');
-  await expect(
-    chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value'),
-  ).toHaveText(['15 févr.', '1 mars', '15 mars']);
+  await expect(chart.locator('[data-axis="days"] span')).toHaveText([
+    '15 févr.',
+    '1 mars',
+    '15 mars',
+  ]);
   // Left to right the readings rise, 36.4, 36.6 then 36.8: each dot stands higher than the one before.
-  const dots = chart.locator('.recharts-line-dots circle');
+  const dots = chart.locator('[data-temperature-dot]');
   await expect(dots).toHaveCount(3);
-  const points = await dots.evaluateAll((circles) =>
-    circles.map((c) => [Number(c.getAttribute('cx')), Number(c.getAttribute('cy'))]),
+  const points = await dots.evaluateAll((spots) =>
+    spots.map((spot) => {
+      const box = spot.getBoundingClientRect();
+      return [box.x, box.y];
+    }),
   );
   expect(points[0][0]).toBeLessThan(points[1][0]);
   expect(points[1][0]).toBeLessThan(points[2][0]);
@@ -140,7 +145,7 @@ test('a month of readings: every fourth day labelled, up to the latest reading',
   await openCycleWith(page, records);
   const chart = page.getByTestId('cycle-temperature-chart');
   await expect(chart).toHaveAttribute('data-points', '30');
-  const labels = chart.locator('.recharts-xAxis-tick-labels .recharts-cartesian-axis-tick-value');
+  const labels = chart.locator('[data-axis="days"] span');
   await expect(labels).toHaveText([
     '15 févr.',
     '19 févr.',
