@@ -26,6 +26,10 @@ test('the home shows the fallback mission and the counters, and "Commencer" open
   await expect(page.locator('#journal-victoires-section')).toContainText(
     'Journal de mes Victoires',
   );
+  // The banner among the cards drawn after the first screen still leads down to the journal.
+  await page.getByRole('button', { name: /Journal de mes Victoires/ }).click();
+  await expect(page.locator('#journal-victoires-section')).toBeInViewport();
+  await expect(page.getByText('Mes Piliers de vie')).not.toBeInViewport();
 
   await mission.getByRole('button', { name: 'Commencer' }).click();
   await expect(page.getByRole('heading', { name: 'Problèmes' })).toBeVisible();

@@ -212,6 +212,17 @@ test('the list and each board column show 40 cards, the rest by "Afficher plus"'
   await openProblems(page);
   const cards = list(page).locator('[data-problem-id]');
   await expect(cards).toHaveCount(40);
+  // A card of the first batch, left alone as the later ones came, opens its own problem.
+  await cards.first().click();
+  await page
+    .getByRole('dialog', { name: 'Tâche 1' })
+    .getByRole('button', { name: 'Fermer' })
+    .click();
+  await cards.nth(39).click();
+  await page
+    .getByRole('dialog', { name: 'Tâche 40' })
+    .getByRole('button', { name: 'Fermer' })
+    .click();
   await list(page).getByRole('button', { name: 'Afficher plus (2 restants)', exact: true }).click();
   await expect(cards).toHaveCount(42);
   await expect(list(page).getByRole('button', { name: /^Afficher plus/ })).toHaveCount(0);

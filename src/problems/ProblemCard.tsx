@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { domainChipStyle, problemPriorityDots } from './problemOptions';
 import { dayMonthYear } from './problemDates';
 import type { Problem, ProblemPriority } from './types';
 
 export interface ProblemCardProps {
   problem: Problem;
-  onClick: () => void;
+  onOpen: (problem: Problem) => void;
   /** Set by the board; the card looks the same. */
   compact?: boolean;
 }
@@ -24,7 +25,9 @@ const HARD_CHIP = 'bg-red-100 text-red-700 dark:bg-red-500/15 dark:text-red-300'
 
 const chip = 'rounded-full px-2 py-0.5 text-[10px] font-bold';
 
-export function ProblemCard({ problem, onClick }: ProblemCardProps) {
+/** A card is drawn again only when its own problem changes, not at each batch of its page. */
+export const ProblemCard = memo(function ProblemCard({ problem, onOpen }: ProblemCardProps) {
+  const onClick = () => onOpen(problem);
   const resolved = problem.status === 'Résolu';
   const blocked = problem.status === 'Bloqué';
   const dot = problemPriorityDots[problem.priority as ProblemPriority] ?? 'bg-slate-300';
@@ -121,4 +124,4 @@ export function ProblemCard({ problem, onClick }: ProblemCardProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
 import { NewProblemForm } from './NewProblemForm';
@@ -138,7 +138,8 @@ export function ProblemsTab() {
   const filterCount = activeFilterCount(filters);
   const nothingSet = filterCount === 0 && !quickWinsOnly;
   const close = () => setSheet({ kind: 'none' });
-  const open = (p: Problem) => setSheet({ kind: 'detail', id: p.id });
+  // Stable, so the cards drawn are not drawn again as the next batch of a page comes.
+  const open = useCallback((p: Problem) => setSheet({ kind: 'detail', id: p.id }), []);
 
   const clearAll = () => {
     setFilterDomain(null);
@@ -269,7 +270,7 @@ export function ProblemsTab() {
         <div className="space-y-2" data-problems-list>
           <Paged
             items={visible}
-            render={(p) => <ProblemCard key={p.id} problem={p} onClick={() => open(p)} />}
+            render={(p) => <ProblemCard key={p.id} problem={p} onOpen={open} />}
           />
         </div>
       ) : (
@@ -291,9 +292,7 @@ export function ProblemsTab() {
                 </h3>
                 <Paged
                   items={column}
-                  render={(p) => (
-                    <ProblemCard key={p.id} problem={p} compact onClick={() => open(p)} />
-                  )}
+                  render={(p) => <ProblemCard key={p.id} problem={p} compact onOpen={open} />}
                 />
               </div>
             );

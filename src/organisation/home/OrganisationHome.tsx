@@ -13,6 +13,8 @@ import { statsReadAhead } from './organisationStats';
 import { HOME_NEXT_ACTIONS, HOME_PILLARS, HOME_TIMELINE } from './organisationHomeContent';
 
 const EMPTY: never[] = [];
+/** A phone height of the cards from the pillars to the statistics' button, before they come. */
+const LOWER_CARDS_HEIGHT = 560;
 
 function Ring({
   value,
@@ -235,97 +237,106 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
         </ul>
       </Card>
 
-      <Card>
-        <SectionHead
-          title="Mes Piliers de vie"
-          action="Voir tout"
-          onAction={() => setActiveOrganisationTab('objectifs')}
-        />
-        <div className="flex gap-3 overflow-x-auto pb-1 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
-          {HOME_PILLARS.map((p) => (
-            <div
-              key={p.name}
-              className="flex w-24 shrink-0 flex-col items-center gap-1 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60"
-            >
-              <i aria-hidden="true" className={`fa-solid ${p.icon}`} />
-              <span className="text-xs font-bold text-slate-700 dark:text-slate-200">{p.name}</span>
-              <Ring value={p.score} size={48} stroke={5}>
-                <span className="text-[10px] font-black text-slate-900 dark:text-white">
-                  {p.score}%
-                </span>
-              </Ring>
-              <span
-                className={`text-[10px] font-bold ${p.trend >= 0 ? 'text-green-500' : 'text-red-500'}`}
-              >
-                <i
-                  aria-hidden="true"
-                  className={`fa-solid ${p.trend >= 0 ? 'fa-caret-up' : 'fa-caret-down'} mr-0.5`}
-                />
-                {Math.abs(p.trend)}%
-              </span>
+      {/*
+       * The cards below the first screen come a paint after it: drawn with the tap, they
+       * added a third to the work of a frame that shows none of them. Their room is held meanwhile.
+       */}
+      <PaintedLater fallback={<div aria-hidden="true" style={{ height: LOWER_CARDS_HEIGHT }} />}>
+        <div className="space-y-4">
+          <Card>
+            <SectionHead
+              title="Mes Piliers de vie"
+              action="Voir tout"
+              onAction={() => setActiveOrganisationTab('objectifs')}
+            />
+            <div className="flex gap-3 overflow-x-auto pb-1 [scrollbar-width:none] [&::-webkit-scrollbar]:hidden">
+              {HOME_PILLARS.map((p) => (
+                <div
+                  key={p.name}
+                  className="flex w-24 shrink-0 flex-col items-center gap-1 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800/60"
+                >
+                  <i aria-hidden="true" className={`fa-solid ${p.icon}`} />
+                  <span className="text-xs font-bold text-slate-700 dark:text-slate-200">
+                    {p.name}
+                  </span>
+                  <Ring value={p.score} size={48} stroke={5}>
+                    <span className="text-[10px] font-black text-slate-900 dark:text-white">
+                      {p.score}%
+                    </span>
+                  </Ring>
+                  <span
+                    className={`text-[10px] font-bold ${p.trend >= 0 ? 'text-green-500' : 'text-red-500'}`}
+                  >
+                    <i
+                      aria-hidden="true"
+                      className={`fa-solid ${p.trend >= 0 ? 'fa-caret-up' : 'fa-caret-down'} mr-0.5`}
+                    />
+                    {Math.abs(p.trend)}%
+                  </span>
+                </div>
+              ))}
             </div>
-          ))}
-        </div>
-      </Card>
+          </Card>
 
-      <Card data-home-counters>
-        <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Organisation</h3>
-        <div className="grid grid-cols-5 gap-1 text-center">
-          {counterCells.map((cell) => (
-            <div
-              key={cell.label[0]}
-              data-home-counter={cell.label[0]}
-              className="flex flex-col items-center gap-1"
-            >
-              <i aria-hidden="true" className={`fa-solid ${cell.icon}`} />
-              <span className="text-base font-black text-slate-900 dark:text-white">
-                {cell.value}
-              </span>
-              <span className="text-[9px] leading-tight text-slate-500">
-                {cell.label[0]}
-                <br />
-                {cell.label[1]}
-              </span>
+          <Card data-home-counters>
+            <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Organisation</h3>
+            <div className="grid grid-cols-5 gap-1 text-center">
+              {counterCells.map((cell) => (
+                <div
+                  key={cell.label[0]}
+                  data-home-counter={cell.label[0]}
+                  className="flex flex-col items-center gap-1"
+                >
+                  <i aria-hidden="true" className={`fa-solid ${cell.icon}`} />
+                  <span className="text-base font-black text-slate-900 dark:text-white">
+                    {cell.value}
+                  </span>
+                  <span className="text-[9px] leading-tight text-slate-500">
+                    {cell.label[0]}
+                    <br />
+                    {cell.label[1]}
+                  </span>
+                </div>
+              ))}
             </div>
-          ))}
+          </Card>
+
+          <button
+            type="button"
+            onClick={() => scrollMainTo('journal-victoires-section', { follow: true })}
+            className="block w-full rounded-3xl bg-gradient-to-br from-amber-50 to-orange-50 p-4 text-left dark:from-amber-500/10 dark:to-orange-500/10"
+          >
+            <span className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
+              🏆 Journal de mes Victoires{' '}
+              <i aria-hidden="true" className="fa-solid fa-arrow-down text-xs" />
+            </span>
+            <span className="mt-1 block text-xs text-slate-600 dark:text-slate-300">
+              Consultez l'historique complet de vos victoires, séries de jours et objectifs conquis.
+            </span>
+            <span className="mt-2 flex gap-2 text-[10px] font-bold">
+              <span className="rounded-full bg-white px-2 py-1 dark:bg-slate-800">
+                👑 Victoires Parfaites
+              </span>
+              <span className="rounded-full bg-white px-2 py-1 dark:bg-slate-800">
+                🔥 Séries en cours
+              </span>
+            </span>
+          </button>
+
+          <section>
+            <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
+              Mes Espaces
+            </h3>
+            <button
+              type="button"
+              onClick={onShowStats}
+              className="flex w-full items-center justify-center gap-2 rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20"
+            >
+              <i aria-hidden="true" className="fa-solid fa-chart-column" /> Voir les statistiques
+            </button>
+          </section>
         </div>
-      </Card>
-
-      <button
-        type="button"
-        onClick={() => scrollMainTo('journal-victoires-section', { follow: true })}
-        className="block w-full rounded-3xl bg-gradient-to-br from-amber-50 to-orange-50 p-4 text-left dark:from-amber-500/10 dark:to-orange-500/10"
-      >
-        <span className="flex items-center gap-2 text-sm font-black text-slate-900 dark:text-white">
-          🏆 Journal de mes Victoires{' '}
-          <i aria-hidden="true" className="fa-solid fa-arrow-down text-xs" />
-        </span>
-        <span className="mt-1 block text-xs text-slate-600 dark:text-slate-300">
-          Consultez l'historique complet de vos victoires, séries de jours et objectifs conquis.
-        </span>
-        <span className="mt-2 flex gap-2 text-[10px] font-bold">
-          <span className="rounded-full bg-white px-2 py-1 dark:bg-slate-800">
-            👑 Victoires Parfaites
-          </span>
-          <span className="rounded-full bg-white px-2 py-1 dark:bg-slate-800">
-            🔥 Séries en cours
-          </span>
-        </span>
-      </button>
-
-      <section>
-        <h3 className="mb-2 text-xs font-black uppercase tracking-wide text-slate-500 dark:text-slate-400">
-          Mes Espaces
-        </h3>
-        <button
-          type="button"
-          onClick={onShowStats}
-          className="flex w-full items-center justify-center gap-2 rounded-2xl bg-indigo-600 px-4 py-3 text-sm font-bold text-white shadow-md shadow-indigo-500/20"
-        >
-          <i aria-hidden="true" className="fa-solid fa-chart-column" /> Voir les statistiques
-        </button>
-      </section>
-
+      </PaintedLater>
       <hr className="border-slate-200 dark:border-slate-800" />
       <section id="journal-victoires-section">
         {/* The journal sits below the fold and holds the longest part of the page. */}
