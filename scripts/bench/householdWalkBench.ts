@@ -70,7 +70,7 @@ function option(name: string, fallback: number): number {
 /** Rounds of the whole walk; the median of each place is over them. */
 const ROUNDS = option('rounds', 3);
 /** Starts measured for each household; each figure of the start is their median. */
-const STARTS = option('starts', 3);
+const STARTS = option('starts', 5);
 /** "--profile=Sport|Idées" records and prints the processor's profile of the taps whose place holds one of the texts. */
 const PROFILE =
   process.argv.find((a) => a.startsWith('--profile='))?.slice('--profile='.length) ?? '';
