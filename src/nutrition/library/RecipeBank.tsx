@@ -291,8 +291,7 @@ const RecipeBankRow = memo(function RecipeBankRow({
   const lines = Array.isArray(dish.ingredients) ? dish.ingredients.length : 0;
   return (
     // The list shows about eight rows of its page: the others cost no style,
-    // layout or paint until they are scrolled near, and their pictures are not
-    // fetched before then either.
+    // layout or paint until they are scrolled near.
     <OffscreenSection
       estimate={ROW_ESTIMATE}
       role="button"
@@ -308,8 +307,6 @@ const RecipeBankRow = memo(function RecipeBankRow({
         src={dish.image}
         fallbackSrc={DEFAULT_RECIPE_PICTURE}
         alt=""
-        loading="lazy"
-        decoding="async"
         className="absolute inset-0 h-full w-full object-cover opacity-20"
       />
       <div className="absolute inset-0 bg-gradient-to-r from-slate-950/80 to-slate-900/40" />
