@@ -2,7 +2,8 @@
 // the first screen draws, and parsing all of it before the first paint makes
 // the paint wait on fields nobody sees yet. So the start reads the fields of
 // `FIRST_SCREEN_FIELDS` first (from local storage's text through the index
-// saved beside it, or from their runs in the device base), paints, and reads
+// saved beside it; for a state in the device base alone, from the copy of them
+// its last save kept beside the stamp, or else from their runs), paints, and reads
 // the rest in slices between which the page handles input. Once all is in, the
 // whole stored state goes through the same reading as a start at once, and its
 // fields are laid in wherever the user changed nothing meanwhile.
