@@ -1,6 +1,6 @@
 // The Organisation screen: header and tiles, the projects list with its editor,
 // the project detail with its sub-task modal, and the planning chart.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 interface StoredTask {
@@ -38,6 +38,14 @@ async function openProjects(page: Page) {
 }
 
 const stored = async (page: Page) => readAppData<StoredData>(page);
+
+/** The share of the budget donut's turn a slice takes, from its dash on the ring. */
+async function sliceTurn(donut: Locator, name: string): Promise<number> {
+  return donut.locator(`[data-donut-slice="${name}"]`).evaluate((circle) => {
+    const dash = Number(circle.getAttribute('stroke-dasharray')?.split(' ')[0]);
+    return dash / (2 * Math.PI * Number(circle.getAttribute('r')));
+  });
+}
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);
@@ -278,6 +286,9 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   const budget = detail.getByRole('region', { name: 'Budget & Dépenses' });
   await expect(budget).toContainText('150%');
   await expect(budget).toContainText(/Reste disponible :\s*0\s*Ar/);
+  // Spent past the budget: the donut is one whole ring of spending.
+  await expect(budget.locator('[data-donut-slice]')).toHaveCount(1);
+  expect(await sliceTurn(budget, 'Dépensé')).toBeCloseTo(1, 3);
   const team = detail.getByRole('region', { name: 'Équipe assignée' });
   await expect(team).toContainText('SO');
   await expect(team.locator('img')).toHaveCount(0);
@@ -330,6 +341,10 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await expect(detail.getByRole('region', { name: 'Progression globale' })).toContainText('50%');
   // Money spent counts although no sub-task carries a weight.
   await expect(detail.getByRole('region', { name: 'Budget & Dépenses' })).toContainText('20%');
+  // A fifth spent, four fifths left, each less its gap of 4 degrees.
+  const donut = detail.getByRole('region', { name: 'Budget & Dépenses' });
+  expect(await sliceTurn(donut, 'Dépensé')).toBeCloseTo((0.2 * 352) / 360, 3);
+  expect(await sliceTurn(donut, 'Restant')).toBeCloseTo((0.8 * 352) / 360, 3);
   const notes = detail
     .getByRole('region', { name: 'Journal de bord & Notes' })
     .getByRole('listitem');
