@@ -2,6 +2,7 @@
 // one, the strategic tables, and the worked example in the display currency.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 async function openAdvice(page: Page) {
   await goTo(page, 'Finance');
@@ -49,6 +50,28 @@ test('the three sections hold 7, 4 and 5 cards, each opening by itself', async (
   await expect(first).toHaveAttribute('aria-expanded', 'false');
   await expect(second).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByText('FONCTION IA')).toHaveCount(1);
+});
+
+test('the first section comes with the tab, the ones further down in the paints after', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Finance');
+  const arrivals = await watchArrivals(page, {
+    coach: { css: 'h2', text: 'Intelligence tesMa' },
+    first: { css: 'section', text: 'Gardez un dixième' },
+    second: { css: 'section', text: 'La Mentalité des Riches' },
+    third: { css: 'section', text: 'Principes Intemporels' },
+  });
+  await page.getByRole('tab', { name: 'CONS' }).click();
+  await expect(page.getByRole('region').filter({ hasText: 'Principes Intemporels' })).toHaveCount(
+    1,
+  );
+  await expect(page.getByRole('region', { name: 'Sagesse Biblique' })).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.first).toBe(seen.coach);
+  expect(seen.second).toBeGreaterThan(seen.first);
+  expect(seen.third).toBeGreaterThan(seen.second);
 });
 
 test('the strategic tables and the example, converted to euros while its labels stay in Ariary', async ({

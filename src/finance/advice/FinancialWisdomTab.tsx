@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { formatMoney } from '../../core/lib/money/format';
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import {
   ADVICE_SECTIONS,
   CLOSING_MAXIM,
@@ -268,6 +269,32 @@ export function StrategicVisionSection() {
   );
 }
 
+/** A section's heading and its numbered cards. */
+function AdviceSectionBody({ section }: { section: (typeof ADVICE_SECTIONS)[number] }) {
+  return (
+    <>
+      <div className="flex items-end justify-between">
+        <div>
+          <div aria-hidden="true" className="mb-1 h-1 w-10 rounded-full bg-indigo-500" />
+          <p className="text-[10px] font-black uppercase tracking-widest text-indigo-500">
+            {section.kicker}
+          </p>
+          <h3 className="text-base font-black text-slate-900 dark:text-white">{section.heading}</h3>
+        </div>
+        <i
+          aria-hidden="true"
+          className={`fa-solid ${section.icon} text-2xl text-slate-300 dark:text-slate-600`}
+        />
+      </div>
+      <div className="space-y-2">
+        {section.cards.map((card, i) => (
+          <AdviceCard key={card.title} num={i + 1} {...card} />
+        ))}
+      </div>
+    </>
+  );
+}
+
 /** The "CONS" tab: fixed money advice, one figure shown in the display currency. */
 export function FinancialWisdomTab() {
   return (
@@ -292,39 +319,34 @@ export function FinancialWisdomTab() {
         <p className="mt-4 rounded-2xl bg-white/10 p-3 text-sm italic">{COACH_MAXIM}</p>
       </div>
 
-      {ADVICE_SECTIONS.map((section) => (
-        <OffscreenSection
-          as="section"
-          key={section.kicker}
-          estimate={adviceSectionHeight(section.cards.length)}
-          aria-label={section.heading}
-          className="space-y-3"
-        >
-          <div className="flex items-end justify-between">
-            <div>
-              <div aria-hidden="true" className="mb-1 h-1 w-10 rounded-full bg-indigo-500" />
-              <p className="text-[10px] font-black uppercase tracking-widest text-indigo-500">
-                {section.kicker}
-              </p>
-              <h3 className="text-base font-black text-slate-900 dark:text-white">
-                {section.heading}
-              </h3>
-            </div>
-            <i
-              aria-hidden="true"
-              className={`fa-solid ${section.icon} text-2xl text-slate-300 dark:text-slate-600`}
-            />
-          </div>
-          <div className="space-y-2">
-            {section.cards.map((card, i) => (
-              <AdviceCard key={card.title} num={i + 1} {...card} />
-            ))}
-          </div>
-        </OffscreenSection>
-      ))}
+      {ADVICE_SECTIONS.map((section, index) =>
+        index === 0 ? (
+          // The first section shows under the coach's card: drawn with the tab,
+          // it would otherwise come in a later layout pass, in view.
+          <section key={section.kicker} aria-label={section.heading} className="space-y-3">
+            <AdviceSectionBody section={section} />
+          </section>
+        ) : (
+          <OffscreenSection
+            as="section"
+            key={section.kicker}
+            estimate={adviceSectionHeight(section.cards.length)}
+            aria-label={section.heading}
+            className="space-y-3"
+          >
+            {/* One section per paint: the browser lays out what lies within a screen
+                and a half below the view, and all of them at once made a long task. */}
+            <PaintedLater after={index}>
+              <AdviceSectionBody section={section} />
+            </PaintedLater>
+          </OffscreenSection>
+        ),
+      )}
 
       <OffscreenSection estimate={STRATEGIC_VISION_HEIGHT}>
-        <StrategicVisionSection />
+        <PaintedLater after={ADVICE_SECTIONS.length}>
+          <StrategicVisionSection />
+        </PaintedLater>
       </OffscreenSection>
 
       <div className="px-4 text-center">
