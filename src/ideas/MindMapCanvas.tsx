@@ -19,7 +19,7 @@ import type { ConversionKind } from './ideaConversions';
 
 export interface MindMapCanvasProps {
   transformRef: RefObject<ReactZoomPanPinchRef | null>;
-  /** The nodes' drawn sizes; null until read. The connectors start at the nodes' edges: they wait for them, and for every node to be drawn. */
+  /** The nodes' drawn sizes; null until read. The connectors start at the nodes' edges: each waits for its node's. */
   widths: ReadonlyMap<string, { width: number; height: number }> | null;
   startNudgeRepeat: (dx: number, dy: number) => void;
   stopNudgeRepeat: () => void;
@@ -56,16 +56,19 @@ export function MindMapCanvas({
   const opened = drawnAtOpening >= openingNodes;
   const nodes = opened ? visible : nodesNearRoot(visible, map.root, drawnAtOpening);
   const dragged = state.dragPreview?.id;
-  const paths =
-    widths && opened
-      ? renderConnectors({
-          root: map.root,
-          moveConfig: map.moveConfig,
-          template: state.template,
-          dragPreview: state.dragPreview,
-          widths: new Map([...widths].map(([id, size]) => [id, size.width])),
-        })
-      : [];
+  // While the map opens, the lines come with the nodes drawn and measured so far: a line
+  // starts at its node's edge, and waiting for the last batch kept every line off the
+  // screen for as many paints as the map has batches.
+  const paths = widths
+    ? renderConnectors({
+        root: map.root,
+        moveConfig: map.moveConfig,
+        template: state.template,
+        dragPreview: state.dragPreview,
+        widths: new Map([...widths].map(([id, size]) => [id, size.width])),
+        only: opened ? undefined : new Set(nodes.filter((n) => widths.has(n.id)).map((n) => n.id)),
+      })
+    : [];
 
   return (
     <div className="relative min-h-0 flex-1 overflow-hidden">

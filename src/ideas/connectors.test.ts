@@ -36,6 +36,23 @@ describe('renderConnectors', () => {
     expect(renderConnectors(input(labelled)).map((p) => p.key)).toEqual(['l-g']);
   });
 
+  it('draws, of a map opening in batches, only the lines to the nodes drawn so far', () => {
+    const map = node('r', {
+      x: 2000,
+      y: 2000,
+      children: [
+        node('a', { x: 2300, y: 2000, children: [node('a1', { x: 2600, y: 2000 })] }),
+        node('b', { x: 1700, y: 2000, children: [node('b1', { x: 1400, y: 2000 })] }),
+      ],
+    });
+    const keys = (only?: string[]) =>
+      renderConnectors(input(map, { only: only && new Set(only) })).map((p) => p.key);
+    expect(keys(['r', 'a', 'b'])).toEqual(['r-a', 'r-b']);
+    // A node left out keeps the lines below it out too, even to a node listed.
+    expect(keys(['r', 'b', 'a1'])).toEqual(['r-b']);
+    expect(keys()).toEqual(['r-a', 'a-a1', 'r-b', 'b-b1']);
+  });
+
   it('reaches an unmeasured right-hand child 75 px left of its centre, in the fallback colour', () => {
     const [p] = renderConnectors(input(pair({ x: 2300, y: 2100 })));
     expect(p.d).toBe('M 2000 2000 C 2112.5 2000, 2112.5 2100, 2225 2100 L 2300 2100');

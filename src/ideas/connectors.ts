@@ -24,6 +24,12 @@ export interface ConnectorInput {
   dragPreview: DragPreview | null;
   /** Measured widths of the node views by id. */
   widths: ReadonlyMap<string, number>;
+  /**
+   * The nodes whose lines are drawn, when not all of them are: a child outside
+   * it gets no line, nor does anything below it. A large map opens in batches,
+   * and its lines come with the nodes drawn so far.
+   */
+  only?: ReadonlySet<string>;
 }
 
 const FALLBACK_COLOR = '#64748b';
@@ -43,6 +49,7 @@ export function renderConnectors({
   template,
   dragPreview,
   widths,
+  only,
 }: ConnectorInput): ConnectorPath[] {
   if (template === 'Business plan') return [];
   const moveSubtree = moveConfig?.moveSubtree !== false;
@@ -89,6 +96,7 @@ export function renderConnectors({
       continue;
     }
     const child = siblings[frame.next++];
+    if (only && !only.has(child.id)) continue;
     let cox = moveSubtree ? ox : 0;
     let coy = moveSubtree ? oy : 0;
     if (dragPreview && dragPreview.id === child.id) {
