@@ -11,8 +11,6 @@ import { nowMs } from '../core/lib/ids';
 import type { Exercise } from '../training/types';
 import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
-import { runWhenIdle } from '../core/lib/kit/idleSteps';
-import { LOG_INDEX_STEPS } from '../training/logIndex';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -83,15 +81,6 @@ export function SportTab() {
     [logs, selection, user?.nom],
   );
   const logTimes = useMemo(() => logTimesByProgram(logs), [logs]);
-  // A programme day's cards look up every exercise in the logs: the indexes are built
-  // while the workouts show, in idle moments, not in the tap on a day.
-  useEffect(
-    () =>
-      mainTab === 'entrainement'
-        ? runWhenIdle(LOG_INDEX_STEPS.map((step) => () => step(logs)))
-        : undefined,
-    [mainTab, logs],
-  );
   const statuses = weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logTimes, now);
   const memberOptions = useMemo(
     () => memberFilterOptions(user?.nom, teamMembers),

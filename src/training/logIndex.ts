@@ -109,12 +109,3 @@ export function entriesKeyed(
 ): readonly LoggedExercise[] {
   return byKey(logs).get(key) ?? NONE;
 }
-
-/**
- * The indexes of a list built ahead, in an idle moment before a tap asks for
- * them: the logs by time, then the entries by exercise.
- */
-export const LOG_INDEX_STEPS: readonly ((logs: readonly WorkoutSessionLog[]) => void)[] = [
-  (logs) => void logsNewestFirst(logs),
-  (logs) => void byKey(logs),
-];
