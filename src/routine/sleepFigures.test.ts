@@ -81,6 +81,17 @@ describe('the week chart', () => {
     expect(slots['2025-03-13']).toBe(0);
   });
 
+  it('counts the nights starting on the first and last UTC days of the week, none outside', () => {
+    const records = [
+      night('after', '2025-03-16T00:00:00.000Z', '2025-03-16T06:00:00.000Z'),
+      night('last', '2025-03-15T23:59:00.000Z', '2025-03-16T05:59:00.000Z'),
+      night('first', '2025-03-09T00:00:00.000Z', '2025-03-09T07:00:00.000Z'),
+      night('before', '2025-03-08T23:59:00.000Z', '2025-03-09T08:59:00.000Z'),
+    ];
+    const slots = weekSleepSlots(records, now);
+    expect(slots.map((s) => s.Durée)).toEqual([7, 0, 0, 0, 0, 0, 6]);
+  });
+
   it('between 00:00 and 03:00 local each label stands one day after its key', () => {
     const slots = weekSleepSlots([], new Date('2025-03-14T22:30:00.000Z')); // Saturday 01:30 local
     expect(slots.at(-1)).toMatchObject({ key: '2025-03-14', name: 'sam.' });

@@ -9,6 +9,7 @@ import { roundTenth } from '../core/lib/numbers';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const DAY_MS = 24 * HOUR_MS;
 
 // One formatter each: a date's own toLocale…String builds a new one at every call.
 const CLOCK = new Intl.DateTimeFormat('fr-FR', { hour: '2-digit', minute: '2-digit' });
@@ -82,11 +83,17 @@ function slotsOfWeek(records: readonly SleepRecord[], now: Date): SleepSlot[] {
     moment.setDate(moment.getDate() - n);
     slots.push({ key: utcDayKey(moment), name: SHORT_WEEKDAY.format(moment), Durée: 0 });
   }
+  // Years of nights: only those starting within the week's UTC days are given a day key.
+  const byKey = new Map(slots.map((s) => [s.key, s]));
+  const keys = [...byKey.keys()].sort();
+  const from = Date.parse(`${keys[0]}T00:00:00.000Z`);
+  const until = Date.parse(`${keys[keys.length - 1]}T00:00:00.000Z`) + DAY_MS;
   for (const record of records) {
+    const start = timeOf(record?.startTime);
+    if (start === null || start < from || start >= until) continue;
     const length = nightLengthMs(record);
     if (length === null) continue;
-    const key = utcDayKey(new Date(record.startTime));
-    const slot = slots.find((s) => s.key === key);
+    const slot = byKey.get(utcDayKey(new Date(start)));
     if (slot) slot.Durée = roundTenth(length / HOUR_MS);
   }
   return slots;
