@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { lastResult } from '../../core/lib/memo';
 import type { AppContextValue } from '../../core/shell/context';
 import { useAppContext } from '../../core/shell/context';
 import { formatMoney } from '../../core/lib/money/format';
@@ -28,6 +29,8 @@ export interface FixedRevenuesSectionProps {
 }
 
 const NO_REVENUES: Transaction[] = [];
+// Kept across visits of the tab: the months of five years of movements are read again only when they change.
+const lastChoices = lastResult<string[]>();
 
 /** "Mes Revenus": the revenues of a chosen month and the fixed revenues still to confirm in it. */
 export function FixedRevenuesSection({
@@ -45,9 +48,9 @@ export function FixedRevenuesSection({
 
   // Both scan every movement: a new one reaches them after the tap has painted.
   const [shownTransactions] = usePaintedValues([transactions] as const);
-  const choices = useMemo(
-    () => revenueMonthChoices(shownTransactions, currentUtcMonth(nowDate())),
-    [shownTransactions],
+  const current = currentUtcMonth(nowDate());
+  const choices = lastChoices([shownTransactions, current], () =>
+    revenueMonthChoices(shownTransactions, current),
   );
   // Read only while the section is open: its heading, drawn with the tab, needs the months alone.
   const revenues = useMemo(
