@@ -1,11 +1,11 @@
 // The load progression board: one card per exercise with its first, current and
 // best load, a status from the last two sessions, and the next target. This rule
 // is the board's own and does not follow the progression engine.
-import { bestSetOf, isWalkOrGpsName, oldestFirst, type SessionBestEntry } from './records';
+import { isWalkOrGpsName, oldestFirst, setsSummary, type SessionBestEntry } from './records';
 import { formatLoad, roundLoad } from './loads';
 import { belongsToMember } from '../core/lib/members';
 import { lastResult, perList } from '../core/lib/memo';
-import type { Exercise, WorkoutProgram, WorkoutSessionLog } from './types';
+import type { Exercise, SetLog, WorkoutProgram, WorkoutSessionLog } from './types';
 
 export type LoadStatus = 'depart' | 'victoire' | 'avancer' | 'stagne';
 export type StatusColor = 'indigo' | 'amber' | 'green';
@@ -104,6 +104,8 @@ function timeOf(text: string): number {
  * The member's logs (already selected) and the programmes' start loads give the
  * cards, most recent first. `now` dates the programme seeds.
  */
+const NO_SETS: readonly SetLog[] = [];
+
 export function buildLoadProgressionCards(
   memberLogs: readonly WorkoutSessionLog[],
   exercises: readonly Exercise[],
@@ -120,7 +122,7 @@ export function buildLoadProgressionCards(
         item = { lastDate: log.date, history: [] };
         registered.set(key, item);
       }
-      const best = bestSetOf(entry.sets ?? []);
+      const { best } = setsSummary(entry.sets ?? NO_SETS);
       if (best.weight > 0 || best.reps > 0) {
         item.history.push({
           date: log.date,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  setsSummary,
   buildPersonalRecords,
   estimateOneRepMax,
   filterRecordsByType,
@@ -40,6 +41,36 @@ describe('estimateOneRepMax', () => {
     [20, 0, 20],
     [0, 10, 0],
   ])('%f kg × %i gives %f', (w, r, e) => expect(estimateOneRepMax(w, r)).toBe(e));
+});
+
+describe('setsSummary', () => {
+  const set = (weight: string, reps: string): SetLog => ({ weight, reps });
+  it.each([
+    {
+      name: 'the heaviest set, then the most repetitions at it',
+      sets: [set('50', '8'), set('60', '3'), set('60', '5'), set('55', '10')],
+      best: { weight: 60, reps: 5 },
+      top: { weight: 60, reps: 5 },
+    },
+    {
+      name: 'body-weight sets by their repetitions',
+      sets: [set('', '12'), set('0', '15')],
+      best: { weight: 0, reps: 15 },
+      top: { weight: 0, reps: 15 },
+    },
+    {
+      name: 'loads below zero: the best stays at 0 × 0, the top is the first set',
+      sets: [set('-5', '3'), set('-10', '8')],
+      best: { weight: 0, reps: 0 },
+      top: { weight: -5, reps: 3 },
+    },
+    { name: 'no sets', sets: [], best: { weight: 0, reps: 0 }, top: null },
+  ])('$name', ({ sets, best, top }) => {
+    const frozen = Object.freeze(sets.map((s) => Object.freeze(s)));
+    expect(setsSummary(frozen)).toEqual({ best, top });
+    // Read again from the same list, the same answer.
+    expect(setsSummary(frozen)).toBe(setsSummary(frozen));
+  });
 });
 
 describe('buildPersonalRecords', () => {

@@ -61,9 +61,23 @@ export function beats(weight: number, reps: number, best: BestSet): boolean {
   return weight > best.weight || (weight === best.weight && reps > best.reps);
 }
 
-/** The best of a list of sets, starting from 0 kg × 0. */
-export function bestSetOf(sets: readonly SetLog[]): BestSet {
+/** What the records and the load board read from one entry's sets. */
+export interface SetsSummary {
+  /** The best set, counted from 0 kg × 0. */
+  best: BestSet;
+  /** The best set, counted from the first one; null without sets. */
+  top: BestSet | null;
+}
+
+// Logged sets are replaced, never changed: each list of them is read once, for
+// the records, the load board and the day's session alike.
+const summaries = new WeakMap<readonly SetLog[], SetsSummary>();
+
+export function setsSummary(sets: readonly SetLog[]): SetsSummary {
+  const kept = summaries.get(sets);
+  if (kept) return kept;
   const best = { weight: 0, reps: 0 };
+  let top: BestSet | null = null;
   for (const set of sets) {
     const weight = readLoad(set?.weight);
     const reps = readReps(set?.reps);
@@ -71,8 +85,16 @@ export function bestSetOf(sets: readonly SetLog[]): BestSet {
       best.weight = weight;
       best.reps = reps;
     }
+    if (!top || beats(weight, reps, top)) top = { weight, reps };
   }
-  return best;
+  const summary = { best, top };
+  summaries.set(sets, summary);
+  return summary;
+}
+
+/** The best of a list of sets, starting from 0 kg × 0. */
+export function bestSetOf(sets: readonly SetLog[]): BestSet {
+  return { ...setsSummary(sets).best };
 }
 
 export function placeholderExercise(name: string): Exercise {
@@ -142,23 +164,9 @@ export function buildPersonalRecords(
       }
       if (!lift) continue;
       let record = records.get(name);
-      // Each set is read once, for the entry's best and for the record, and the
-      // record is replaced once per entry that beats it.
-      const best = { weight: 0, reps: 0 };
-      let top: BestSet | null = record ?? null;
-      let beaten = false;
-      for (const set of sets) {
-        const weight = readLoad(set?.weight);
-        const reps = readReps(set?.reps);
-        if (beats(weight, reps, best)) {
-          best.weight = weight;
-          best.reps = reps;
-        }
-        if (!top || beats(weight, reps, top)) {
-          top = { weight, reps };
-          beaten = true;
-        }
-      }
+      // The record moves to the entry's best set when that set beats it.
+      const { best, top } = setsSummary(sets);
+      const beaten = top !== null && (!record || beats(top.weight, top.reps, record));
       if (beaten && top) {
         record = {
           exerciseName: name,
