@@ -2,19 +2,34 @@ import { Suspense, useEffect } from 'react';
 import { useAppContext, useNavigation } from '../core/shell/context';
 import { runWhenIdle } from '../core/lib/kit/idleSteps';
 import { analysedExpenses } from './analysis/analysedExpenses';
+import { expensesInMonth } from './analysis/monthExpenses';
+import { shiftMonth } from './analysis/monthShares';
+import { nowDate } from '../core/lib/ids';
 import { PageTitle } from '../core/lib/kit/PageTitle';
 import { TabPill } from '../core/lib/kit/TabPill';
 import { BalanceCarousel } from '../dashboard/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
 
 /**
- * The analysis tab reads every expense with its date. Read once the screen is
- * quiet, the list is kept for the same movements, so the tab's tap finds it ready.
+ * The analysis tab reads every expense with its date, and the expenses of the
+ * month shown and the one before. Read once the screen is quiet, they are kept
+ * for the same movements, so the tab's tap finds them ready.
  */
 function ExpensesReadAhead() {
   const { transactions, activeFamilyMember } = useAppContext();
   useEffect(
-    () => runWhenIdle([() => void analysedExpenses(transactions, activeFamilyMember)]),
+    () =>
+      runWhenIdle([
+        () => void analysedExpenses(transactions, activeFamilyMember),
+        // The tab opens on this month beside the one before.
+        () => {
+          const expenses = analysedExpenses(transactions, activeFamilyMember);
+          const now = nowDate();
+          expensesInMonth(expenses, now.getFullYear(), now.getMonth());
+          const before = shiftMonth(now, -1);
+          expensesInMonth(expenses, before.getFullYear(), before.getMonth());
+        },
+      ]),
     [transactions, activeFamilyMember],
   );
   return null;

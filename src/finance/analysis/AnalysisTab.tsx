@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { nowDate } from '../../core/lib/ids';
 import { AnalysisSection } from './AnalysisSection';
-import { analysedExpenses, expensesOfSelectedMonth, sumWhere } from './analysedExpenses';
+import { analysedExpenses, sumWhere } from './analysedExpenses';
+import { expensesOfShownMonth } from './monthExpenses';
 import { DisciplineSection } from './DisciplineSection';
 import { filterExpenses, type ExpenseFilter } from './discipline';
 import { ExpenseListSection } from './ExpenseListSection';
@@ -148,7 +149,7 @@ export function AnalysisTab() {
     [expenses, selectedDate],
   );
   const monthExpenses = useMemo(
-    () => expensesOfSelectedMonth(expenses, selectedDate),
+    () => expensesOfShownMonth(expenses, selectedDate),
     [expenses, selectedDate],
   );
 

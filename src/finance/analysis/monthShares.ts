@@ -1,7 +1,7 @@
 // Shares of the selected month's spending by class, the same for the month
 // before, and the month navigator that moves the selected date.
+import { expensesInMonth } from './monthExpenses';
 import {
-  expensesOfMonth,
   isActive,
   isPassive,
   isUrgent,
@@ -71,8 +71,8 @@ export function computeMonthShares(
   const prevYear = month === 0 ? year - 1 : year;
   const prevMonth = month === 0 ? 11 : month - 1;
   return {
-    current: sharesOf(expensesOfMonth(expenses, year, month)),
-    prev: sharesOf(expensesOfMonth(expenses, prevYear, prevMonth)),
+    current: sharesOf(expensesInMonth(expenses, year, month)),
+    prev: sharesOf(expensesInMonth(expenses, prevYear, prevMonth)),
     monthName: monthLabel(selected),
   };
 }

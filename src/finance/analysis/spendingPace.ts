@@ -1,10 +1,10 @@
 // "Rythme de Dépense": the chosen period's spending against the 50/30/20 rule,
 // and the smallest, average and largest spending per day or week of the month.
+import { expensesOfShownMonth } from './monthExpenses';
 import { utcDayKey } from '../../core/lib/dates';
 import type { FixedItem } from '../types';
 import { salaryBase } from '../expenseGroups';
 import {
-  expensesOfSelectedMonth,
   isActivePriority,
   isNeed,
   isWant,
@@ -39,8 +39,8 @@ export function expensesOfPeriod(
   expenses: readonly AnalysedExpense[],
   selected: Date,
   period: Period,
-): AnalysedExpense[] {
-  if (period === 'Mois') return expensesOfSelectedMonth(expenses, selected);
+): readonly AnalysedExpense[] {
+  if (period === 'Mois') return expensesOfShownMonth(expenses, selected);
   const from =
     period === 'Semaine'
       ? weekStart(selected)
@@ -143,7 +143,7 @@ export function computeSpendingPace(
   period: Period,
   now: Date,
 ): SpendingPace {
-  const month = expensesOfSelectedMonth(expenses, selected);
+  const month = expensesOfShownMonth(expenses, selected);
   if (month.length === 0) return { min: 0, avg: 0, max: 0, days: 1 };
   let start = Infinity;
   for (const e of month) if (e.time < start) start = e.time;
