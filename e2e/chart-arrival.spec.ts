@@ -116,6 +116,8 @@ test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on th
   const arrivals = await watchArrivals(page, {
     axes: '[data-testid="training-max-chart"]',
     line: '[data-testid="training-max-line"]',
+    maxima: '[aria-label="TM Squat"]',
+    plan: { css: 'p', text: 'Planification - Cycle Actuel' },
   });
   await page
     .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
@@ -123,8 +125,12 @@ test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on th
     .filter({ hasText: '5/3/1' })
     .click();
   await expect(page.getByTestId('training-max-line')).toHaveCount(4);
+  await expect(page.getByText('Planification - Cycle Actuel')).toBeAttached();
   const seen = await arrivals();
   expect(seen.line).toBe(seen.axes);
+  // The maxima come with the chart; the plan below them follows a paint later.
+  expect(seen.maxima).toBe(seen.axes);
+  expect(seen.plan).toBeGreaterThan(seen.axes);
   // Thirty cycles: one label in four, counted back from the latest.
   await expect(page.getByTestId('training-max-label')).toHaveText([
     'Cycle 2',
