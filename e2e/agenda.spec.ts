@@ -81,6 +81,12 @@ test('the day, week, month and year views show the Saturday chores', async ({ pa
   const tiles = page.getByTestId('year-tiles');
   await expect(tiles).toContainText('47jours actifs');
   await expect(tiles).toContainText('52sessions');
+  // Every week of the year is drawn, those past the phone's width a paint later: the last
+  // day, scrolled to, opens as any other.
+  const squares = page.getByRole('button', { name: /^2025-\d\d-\d\d/ });
+  await expect(squares).toHaveCount(365);
+  await page.getByRole('button', { name: /^2025-12-31/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Mercredi 31 Décembre 2025' })).toBeVisible();
 });
 
 test('the quick add builds the title with its prefixes and saves a task', async ({ page }) => {

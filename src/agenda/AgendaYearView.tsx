@@ -3,6 +3,7 @@ import { localDayKey } from '../core/lib/dates';
 import { random } from '../core/lib/ids';
 import { Card } from '../core/lib/kit/Card';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { yearActivity } from './yearActivity';
 import type { AgendaViewProps } from './viewProps';
 
@@ -23,6 +24,8 @@ const MONTHS = [
 /** The year's figures and insights below the grid, on a phone. */
 const LOWER_PART_HEIGHT = 330;
 const ROW_LABELS = ['L', '', 'M', '', 'V', '', ''];
+/** The weeks a phone shows of the grid before it is scrolled sideways (a week is 12 px wide). */
+const WEEKS_AT_ONCE = 28;
 const LEVELS = ['bg-slate-800', 'bg-violet-900', 'bg-violet-700', 'bg-violet-500', 'bg-violet-300'];
 const INSIGHTS = [
   ['Meilleur mois', 'Juin', '28 jours actifs'],
@@ -51,6 +54,27 @@ export function AgendaYearView({ selectedDate, tasks, onOpenDay }: AgendaViewPro
         ? Math.floor(random() * 5)
         : 0
       : (activity.counts.get(key) ?? 0);
+
+  const week = (column: readonly (string | null)[], c: number) => (
+    <div key={c} className="flex flex-col gap-[2px]">
+      {column.map((key, r) => {
+        if (!key) return <span key={r} className="h-2.5 w-2.5" />;
+        const n = level(key);
+        const hint = n > 0 ? `${key}: ${n} tâches` : key;
+        const isToday = key === today;
+        return (
+          <button
+            key={r}
+            type="button"
+            title={hint}
+            aria-label={hint}
+            onClick={() => onOpenDay(key)}
+            className={`h-2.5 w-2.5 rounded-[2px] ${LEVELS[Math.min(n, 4)]} ${isToday ? 'scale-125 ring-1 ring-white shadow-[0_0_6px_rgba(167,139,250,0.9)]' : ''}`}
+          />
+        );
+      })}
+    </div>
+  );
 
   return (
     <div className="space-y-4">
@@ -91,26 +115,11 @@ export function AgendaYearView({ selectedDate, tasks, onOpenDay }: AgendaViewPro
                   </span>
                 ))}
               </div>
-              {squares.map((column, c) => (
-                <div key={c} className="flex flex-col gap-[2px]">
-                  {column.map((key, r) => {
-                    if (!key) return <span key={r} className="h-2.5 w-2.5" />;
-                    const n = level(key);
-                    const hint = n > 0 ? `${key}: ${n} tâches` : key;
-                    const isToday = key === today;
-                    return (
-                      <button
-                        key={r}
-                        type="button"
-                        title={hint}
-                        aria-label={hint}
-                        onClick={() => onOpenDay(key)}
-                        className={`h-2.5 w-2.5 rounded-[2px] ${LEVELS[Math.min(n, 4)]} ${isToday ? 'scale-125 ring-1 ring-white shadow-[0_0_6px_rgba(167,139,250,0.9)]' : ''}`}
-                      />
-                    );
-                  })}
-                </div>
-              ))}
+              {squares.slice(0, WEEKS_AT_ONCE).map((column, c) => week(column, c))}
+              {/* The weeks past the phone's width, scrolled to, come a paint after the others. */}
+              <PaintedLater>
+                {squares.slice(WEEKS_AT_ONCE).map((column, c) => week(column, WEEKS_AT_ONCE + c))}
+              </PaintedLater>
             </div>
           </div>
         </div>
