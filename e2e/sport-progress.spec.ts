@@ -272,11 +272,31 @@ test('Saturday, a rest day: attendance and the last sessions, also under "MOI"',
     const recent = page.getByRole('region', { name: 'Dernières Séances' });
     await expect(recent.getByRole('listitem').filter({ hasText: 'Trajet GPS' })).toHaveCount(2);
   }
+  // The week's curve over its seven days; the pointer on the last one reads it.
+  const curve = page.getByTestId('attendance-chart');
+  await expect(curve.getByTestId('attendance-label')).toHaveText([
+    'Lun',
+    'Mar',
+    'Mer',
+    'Jeu',
+    'Ven',
+    'Sam',
+    'Dim',
+  ]);
+  await expect(curve.getByTestId('attendance-curve')).toHaveAttribute('d', /^M0 [\d.]+C/);
+  await curve.scrollIntoViewIfNeeded();
+  const box = await curve.boundingBox();
+  if (!box) throw new Error('chart not laid out');
+  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
+  await expect(curve.getByRole('status')).toHaveText(/Dim\s*séances : 0/);
+  await page.mouse.move(box.x + box.width / 2, box.y - 100);
+  await expect(curve.getByRole('status')).toHaveCount(0);
   const month = page
     .getByRole('region', { name: 'Bilan Performance' })
     .getByRole('button', { name: 'Mois', exact: true });
   await month.click();
   await expect(month).toHaveAttribute('aria-pressed', 'true');
+  await expect(curve.getByTestId('attendance-label')).toHaveText(['S1', 'S2', 'S3', 'S4']);
   await page.getByLabel('Membre affiché').selectOption('Rina');
   await expect(page.getByRole('region', { name: 'Dernières Séances' })).toHaveCount(0);
 });

@@ -1,29 +1,20 @@
 // Sessions by weekday, week of the month or month, with three totals.
 import { useMemo, useState } from 'react';
-import {
-  Area,
-  AreaChart,
-  CartesianGrid,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-} from 'recharts';
+import type { PointerEvent } from 'react';
 import { Card } from '../../core/lib/kit/Card';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { nowDate } from '../../core/lib/ids';
 import {
   attendancePoints,
   attendanceTotals,
   type AttendancePeriod,
+  type AttendancePoint,
 } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
-import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
+import { nearestIndex, smoothPath, valueAxis, xAt, yAt } from './stepChart';
 
 const PERIODS: readonly AttendancePeriod[] = ['Semaine', 'Mois', 'Année'];
 
-// Labels on one line, drawn without measuring them.
-const TICK = plainAxisTick({ fontSize: 10 });
+const COLOUR = '#6366f1';
 
 export function AttendanceChart({ logs }: MemberLogsProps) {
   const [period, setPeriod] = useState<AttendancePeriod>('Semaine');
@@ -37,7 +28,6 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
     ['Ce Mois', totals.thisMonth],
     ['Score Sport', totals.score],
   ] as const;
-  // The figures come with the card; the chart, axes and curve together, once it has painted.
   return (
     <Card>
       <section aria-label="Bilan Performance" className="space-y-3">
@@ -62,26 +52,7 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
             ))}
           </div>
         </div>
-        <div style={{ height: 180 }}>
-          <PaintedLater>
-            <ResponsiveContainer width="100%" height="100%">
-              <AreaChart data={points} margin={{ top: 8, right: 8, left: 8, bottom: 0 }}>
-                <CartesianGrid strokeDasharray="3 3" vertical={false} />
-                <XAxis dataKey="label" tick={TICK} />
-                <YAxis hide allowDecimals={false} />
-                <Tooltip />
-                <Area
-                  type="monotone"
-                  dataKey="séances"
-                  stroke="#6366f1"
-                  fill="#6366f1"
-                  fillOpacity={0.2}
-                  isAnimationActive={false}
-                />
-              </AreaChart>
-            </ResponsiveContainer>
-          </PaintedLater>
-        </div>
+        <AttendanceArea points={points} />
         <dl className="grid grid-cols-3 gap-2 text-center">
           {figures.map(([label, value]) => (
             <div key={label} className="rounded-xl bg-slate-50 p-2 dark:bg-slate-800">
@@ -92,5 +63,104 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
         </dl>
       </section>
     </Card>
+  );
+}
+
+/**
+ * The sessions of each part of the period as a smooth area, plain markup drawn
+ * with the card: one SVG stretched over the plot and labels placed by
+ * percentage, so nothing is measured.
+ */
+function AttendanceArea({ points }: { points: readonly AttendancePoint[] }) {
+  const [active, setActive] = useState<number | null>(null);
+  const values = useMemo(() => points.map((p) => p.séances), [points]);
+  const axis = useMemo(() => valueAxis(values), [values]);
+  const line = useMemo(() => smoothPath(values, axis.top), [values, axis.top]);
+  const count = points.length;
+  const shown = active !== null && active < count ? points[active] : null;
+  const activeX = xAt(active ?? 0, count);
+  const follow = (e: PointerEvent<HTMLDivElement>) => {
+    if (count === 0) return;
+    const box = e.currentTarget.getBoundingClientRect();
+    setActive(nearestIndex(box.width > 0 ? (e.clientX - box.left) / box.width : 0, count));
+  };
+  return (
+    <div data-testid="attendance-chart" className="relative" style={{ height: 180 }}>
+      <div
+        className="absolute bottom-[22px] left-2 right-2 top-2"
+        onPointerMove={follow}
+        onPointerLeave={() => setActive(null)}
+      >
+        <svg
+          viewBox="0 0 100 100"
+          preserveAspectRatio="none"
+          className="absolute inset-0 h-full w-full overflow-visible"
+          aria-hidden="true"
+        >
+          {axis.ticks.map((t) => (
+            <line
+              key={t}
+              x1={0}
+              x2={100}
+              y1={yAt(t, axis.top)}
+              y2={yAt(t, axis.top)}
+              stroke="#ccc"
+              strokeDasharray="3 3"
+              vectorEffect="non-scaling-stroke"
+            />
+          ))}
+          {line ? (
+            <>
+              <path
+                d={count > 1 ? `${line}L100 100L0 100Z` : ''}
+                fill={COLOUR}
+                fillOpacity={0.2}
+                stroke="none"
+              />
+              <path
+                data-testid="attendance-curve"
+                d={line}
+                fill="none"
+                stroke={COLOUR}
+                strokeWidth={1.5}
+                vectorEffect="non-scaling-stroke"
+              />
+            </>
+          ) : null}
+          {shown ? (
+            <line
+              x1={activeX}
+              x2={activeX}
+              y1={0}
+              y2={100}
+              stroke="#94a3b8"
+              vectorEffect="non-scaling-stroke"
+            />
+          ) : null}
+        </svg>
+        <div className="absolute inset-x-0 top-full h-[22px] text-[10px] text-slate-500">
+          {points.map((p, i) => (
+            <span
+              key={p.label}
+              data-testid="attendance-label"
+              className="absolute top-1.5 -translate-x-1/2 whitespace-nowrap leading-none"
+              style={{ left: `${xAt(i, count)}%` }}
+            >
+              {p.label}
+            </span>
+          ))}
+        </div>
+        {shown ? (
+          <div
+            role="status"
+            className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${activeX > 50 ? 'mr-2' : 'ml-2'}`}
+            style={activeX > 50 ? { right: `${100 - activeX}%` } : { left: `${activeX}%` }}
+          >
+            <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
+            <p style={{ color: COLOUR }}>séances : {shown.séances}</p>
+          </div>
+        ) : null}
+      </div>
+    </div>
   );
 }

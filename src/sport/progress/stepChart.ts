@@ -66,3 +66,49 @@ export function nearestIndex(fraction: number, count: number): number {
   const f = Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
   return Math.round(f * (count - 1));
 }
+
+const r3 = (n: number) => Number(n.toFixed(3));
+
+/**
+ * A smooth line through every value that never overshoots them (a monotone
+ * cubic): between two equal values it stays level, and it turns only at a
+ * point. One value is drawn as a short level line across the middle.
+ */
+export function smoothPath(values: readonly number[], top: number): string {
+  const n = values.length;
+  if (n === 0) return '';
+  const ys = values.map((v) => yAt(v, top));
+  if (n === 1) return `M45 ${r3(ys[0])}H55`;
+  const xs = values.map((_, i) => xAt(i, n));
+  const slopes = xs.slice(1).map((x, i) => (ys[i + 1] - ys[i]) / (x - xs[i]));
+  const tangents = xs.map((_, i) => {
+    if (i === 0) return slopes[0];
+    if (i === n - 1) return slopes[n - 2];
+    const [a, b] = [slopes[i - 1], slopes[i]];
+    return a * b <= 0 ? 0 : (a + b) / 2;
+  });
+  // Tangents held short enough that no piece bulges past its two ends.
+  slopes.forEach((m, i) => {
+    if (m === 0) {
+      tangents[i] = 0;
+      tangents[i + 1] = 0;
+      return;
+    }
+    const a = tangents[i] / m;
+    const b = tangents[i + 1] / m;
+    const length = Math.hypot(a, b);
+    if (length > 3) {
+      tangents[i] = (3 / length) * a * m;
+      tangents[i + 1] = (3 / length) * b * m;
+    }
+  });
+  let d = `M0 ${r3(ys[0])}`;
+  for (let i = 0; i < n - 1; i++) {
+    const h = (xs[i + 1] - xs[i]) / 3;
+    d +=
+      `C${r3(xs[i] + h)} ${r3(ys[i] + tangents[i] * h)} ` +
+      `${r3(xs[i + 1] - h)} ${r3(ys[i + 1] - tangents[i + 1] * h)} ` +
+      `${r3(xs[i + 1])} ${r3(ys[i + 1])}`;
+  }
+  return d;
+}
