@@ -66,7 +66,7 @@ test('the slides out of view come once the first screen is up; the flow curves f
   await expect(flows.locator('[data-series] circle')).toHaveCount(15);
 });
 
-test('back on the Dashboard, the flow curves come with the screen and the cards below follow', async ({
+test('back on the Dashboard, the flow curves come with the screen, the hidden slides and the cards below follow', async ({
   page,
 }) => {
   await openApp(page);
@@ -77,6 +77,9 @@ test('back on the Dashboard, the flow curves come with the screen and the cards 
     curves: '[data-series="Revenus"]',
     movements: 'ul[aria-label="Derniers Mouvements"]',
     assistance: { css: 'h2', text: 'Assistance' },
+    // The balance band's first hidden slide and its last one, the open debts.
+    hiddenSlide: '[aria-roledescription="diapositive"][aria-hidden="true"]',
+    debtsSlide: '[aria-roledescription="diapositive"][aria-label="DETTES EN COURS"]',
   });
   await goTo(page, 'Dashboard');
   // The cards below the first screenful are all there once the screen is quiet.
@@ -85,8 +88,12 @@ test('back on the Dashboard, the flow curves come with the screen and the cards 
   ).toHaveCount(4);
   await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
   await expect(page.getByTestId('weight-intake-chart').locator('path[data-curve]')).toHaveCount(8);
+  await expect(page.locator('[aria-roledescription="diapositive"]')).toHaveCount(5);
   const seen = await arrivals();
   expect(seen.curves).toBe(seen.heading);
+  // The hidden slides come together, a paint after the screen.
+  expect(seen.hiddenSlide).toBeGreaterThan(seen.heading);
+  expect(seen.debtsSlide).toBe(seen.hiddenSlide);
   // The cards below come in later commits, the form for a message last.
   expect(seen.movements).toBeGreaterThan(seen.heading);
   expect(seen.assistance).toBeGreaterThan(seen.movements);

@@ -17,7 +17,7 @@ import {
   type BalanceCardIcon,
 } from './balanceCards';
 import { lazyPage } from '../../core/lib/kit/lazyPage';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { useAfterPaint } from '../../core/lib/kit/useAfterPaint';
 import { DebtHandIcon } from './DebtHandIcon';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
@@ -177,6 +177,7 @@ export function BalanceCarousel() {
   // Bumped by every dot tap, so that a tap on the current dot also restarts the wait.
   const [taps, setTaps] = useState(0);
   const [isBreakdownOpen, setIsBreakdownOpen] = useState(false);
+  const painted = useAfterPaint();
 
   const count = cards.length;
   // A card may vanish while shown (its kind fell to 0): go back to the first.
@@ -236,32 +237,33 @@ export function BalanceCarousel() {
         </div>
         {cards.map((card, index) => {
           const isCurrent = index === current;
-          // The hidden slides join once the screen has painted: the first paint draws the one in view.
+          // The hidden slides join once the screen has painted, all in one commit: the first
+          // paint draws the one in view. One stage per slide changed the band four frames running.
+          if (!isCurrent && !painted) return null;
           return (
-            <PaintedLater key={card.name} after={isCurrent ? 0 : 1}>
-              <div
-                role="group"
-                aria-roledescription="diapositive"
-                aria-label={card.name}
-                aria-hidden={!isCurrent}
-                inert={!isCurrent}
-                className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
-                style={{
-                  transform: `translateX(${(index - current) * 100}%)`,
-                  color: card.textColor,
-                }}
-              >
-                {card.name === DEBTS_CARD_NAME ? (
-                  <DebtsCard card={card} shown={shown} />
-                ) : (
-                  <OrdinaryCard
-                    card={card}
-                    shown={shown}
-                    onDetails={() => setIsBreakdownOpen(true)}
-                  />
-                )}
-              </div>
-            </PaintedLater>
+            <div
+              key={card.name}
+              role="group"
+              aria-roledescription="diapositive"
+              aria-label={card.name}
+              aria-hidden={!isCurrent}
+              inert={!isCurrent}
+              className="absolute inset-0 p-5 transition-transform duration-700 ease-out"
+              style={{
+                transform: `translateX(${(index - current) * 100}%)`,
+                color: card.textColor,
+              }}
+            >
+              {card.name === DEBTS_CARD_NAME ? (
+                <DebtsCard card={card} shown={shown} />
+              ) : (
+                <OrdinaryCard
+                  card={card}
+                  shown={shown}
+                  onDetails={() => setIsBreakdownOpen(true)}
+                />
+              )}
+            </div>
           );
         })}
       </div>
