@@ -3,7 +3,14 @@ import { useAppContext } from '../core/shell/context';
 import { PageTitle } from '../core/lib/kit/PageTitle';
 import { HealthTabButton } from './HealthTabButton';
 import { computeHealthCalculations, latestRecordsOf } from './healthCalculations';
-import { activeHealthRow, healthTabsFor, HEALTH_TABS, type HealthTabProps } from './healthTabs';
+import {
+  activeHealthRow,
+  healthTabsFor,
+  HEALTH_TABS,
+  type HealthTabProps,
+  type HealthTabRow,
+} from './healthTabs';
+import { whenIdle } from '../core/lib/kit/lazyPage';
 
 export function HealthScreen() {
   const {
@@ -16,9 +23,26 @@ export function HealthScreen() {
     setActiveHealthTab,
   } = useAppContext();
 
-  // Every tab's module is fetched with the screen, so a first tap shows the tab at once.
+  // Every tab's module is fetched once the screen is drawn, so a first tap shows the tab at
+  // once: one module per idle moment, never all of them inside the tap that opens the screen.
   useEffect(() => {
-    for (const row of HEALTH_TABS) void row.page.preload();
+    let cancel: (() => void) | null = null;
+    let stopped = false;
+    const next = (left: readonly HealthTabRow[]) => {
+      const row = left.find((r) => !r.page.isReady());
+      if (!row || stopped) return;
+      cancel = whenIdle(() => {
+        void row.page
+          .preload()
+          .catch(() => undefined)
+          .then(() => next(left.filter((r) => r !== row)));
+      });
+    };
+    next(HEALTH_TABS);
+    return () => {
+      stopped = true;
+      cancel?.();
+    };
   }, []);
 
   const latestRecords = useMemo(() => latestRecordsOf(medicalRecords), [medicalRecords]);
