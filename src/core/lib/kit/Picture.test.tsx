@@ -1,13 +1,16 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Picture } from './Picture';
+import { forgetFailedPictures, Picture } from './Picture';
 
 const FIRST = 'https://images.example.org/a.jpg';
 const SECOND = 'https://images.example.org/b.jpg';
 
 describe('Picture', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    forgetFailedPictures();
+  });
 
   it('gives way to its fallback, then to nothing, as each address fails to load', () => {
     const { container } = render(
@@ -31,6 +34,18 @@ describe('Picture', () => {
     const img = container.querySelector('img');
     if (img) fireEvent.error(img);
     expect(container.innerHTML).toBe('');
+  });
+
+  it('a picture met again after its address failed gives way at once, until back online', () => {
+    render(<Picture src={FIRST} fallbackSrc={SECOND} alt="Riz" />);
+    fireEvent.error(screen.getByRole('img', { name: 'Riz' }));
+    cleanup();
+    render(<Picture src={FIRST} fallbackSrc={SECOND} alt="Riz" />);
+    expect(screen.getByRole('img', { name: 'Riz' }).getAttribute('src')).toBe(SECOND);
+    cleanup();
+    window.dispatchEvent(new Event('online'));
+    render(<Picture src={FIRST} alt="Riz" />);
+    expect(screen.getByRole('img', { name: 'Riz' }).getAttribute('src')).toBe(FIRST);
   });
 
   it('a new address after a failure is tried again', () => {

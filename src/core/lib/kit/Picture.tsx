@@ -12,13 +12,32 @@ export interface PictureProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 
   fallbackSrc?: string | null;
 }
 
+// Addresses that failed in this page: a picture met again (a list scrolled on, a
+// screen opened anew) gives way at once, rather than being laid out, failing a
+// moment later and moving what is around it. Back online, they are tried afresh.
+const failedHere = new Set<string>();
+let listening = false;
+
+function rememberFailed(address: string): void {
+  failedHere.add(address);
+  if (listening || typeof window === 'undefined') return;
+  window.addEventListener('online', forgetFailedPictures);
+  listening = true;
+}
+
+/** Forgets which addresses failed: the next pictures try them again. */
+export function forgetFailedPictures(): void {
+  failedHere.clear();
+}
+
 export function Picture({ src, fallbackSrc, alt = '', onError, ...rest }: PictureProps) {
   const [failed, setFailed] = useState<readonly string[]>([]);
   const address = [src, fallbackSrc].find(
-    (a): a is string => Boolean(a) && !failed.includes(a as string),
+    (a): a is string => Boolean(a) && !failed.includes(a as string) && !failedHere.has(a as string),
   );
   if (!address) return null;
   const giveWay = (event: SyntheticEvent<HTMLImageElement>) => {
+    rememberFailed(address);
     setFailed((list) => (list.includes(address) ? list : [...list, address]));
     onError?.(event);
   };
