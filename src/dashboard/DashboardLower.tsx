@@ -144,10 +144,6 @@ function HealthGrid({ bmi, onScreen }: { bmi: string; onScreen: (tab: string) =>
   );
 }
 
-/**
- * On a return to the Dashboard the module is already there: its upper part
- * paints first, and this part follows once that frame is on screen.
- */
 /** Phone heights of the cards below the first screenful, before they are first drawn. */
 const LOWER_HEIGHTS = {
   health: 150,
@@ -158,15 +154,18 @@ const LOWER_HEIGHTS = {
 } as const;
 
 /**
- * Paints after the first cards at which the further ones come. The browser styles
- * and lays out what lies within a screen and a half below the view: drawn in one
- * commit, the cards made one long task after each return to the Dashboard.
+ * When the cards come. On a return to the Dashboard the module is already there:
+ * the upper part paints first, the balance band's hidden slides a paint later,
+ * and the first cards here the paint after, so no frame lays out both. The
+ * further cards follow one group per paint after the first ones: the browser
+ * styles and lays out what lies within a screen and a half below the view, and
+ * drawn in one commit the cards made a long task after each return.
  */
-const STAGES = { weight: 1, stepsAndMovements: 2, assistance: 3 } as const;
+const STAGES = { first: 2, weight: 1, stepsAndMovements: 2, assistance: 3 } as const;
 
 export function DashboardLower() {
   return (
-    <PaintedLater>
+    <PaintedLater after={STAGES.first}>
       <LowerCards />
     </PaintedLater>
   );
