@@ -77,9 +77,11 @@ test('back on the Dashboard, the flow curves come with the screen, the hidden sl
     curves: '[data-series="Revenus"]',
     movements: 'ul[aria-label="Derniers Mouvements"]',
     assistance: { css: 'h2', text: 'Assistance' },
-    // The balance band's first hidden slide and its last one, the open debts.
-    hiddenSlide: '[aria-roledescription="diapositive"][aria-hidden="true"]',
-    debtsSlide: '[aria-roledescription="diapositive"][aria-label="DETTES EN COURS"]',
+    // The Dashboard's own balance band (Finance has one too): its first hidden slide and
+    // its last one, the open debts.
+    hiddenSlide: '#screen-dashboard [aria-roledescription="diapositive"][aria-hidden="true"]',
+    debtsSlide:
+      '#screen-dashboard [aria-roledescription="diapositive"][aria-label="DETTES EN COURS"]',
   });
   await goTo(page, 'Dashboard');
   // The cards below the first screenful are all there once the screen is quiet.
