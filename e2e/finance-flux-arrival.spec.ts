@@ -1,6 +1,6 @@
 // The Flux tab comes in its final form: the fixed revenues' heading with the tab,
 // and the balance chart whole, its axes, its four series and its legend in one
-// change that nothing redraws afterwards.
+// change that nothing redraws afterwards; back on the tab, the chart comes with it.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp } from './support/app';
 import { watchArrivals } from './support/arrivals';
@@ -54,6 +54,8 @@ test('the Flux tab draws its revenues and its whole chart without staging them',
   await expect(chart.locator('path[data-series][fill="none"]')).toHaveCount(4);
   const seen = await arrivals();
   expect(seen.revenues).toBe(seen.tab);
+  // Back on the tab, its chart's points are kept from the first visit: it comes with the tab.
+  expect(seen.axes).toBe(seen.tab);
   expect(seen.balance).toBe(seen.axes);
   expect(seen.legend).toBe(seen.axes);
   // Drawn whole, the chart's scales are set at once: a later change would move its axes.

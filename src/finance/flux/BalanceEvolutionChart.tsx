@@ -6,7 +6,6 @@ import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
 import type { Debt, Transaction } from '../types';
 import { formatMoney } from '../../core/lib/money/format';
 import { nowDate } from '../../core/lib/ids';
-import { lastResult } from '../../core/lib/memo';
 import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
 import { balanceShapes, monotonePath, nearestPoint, type PlotAxis } from './balancePlot';
 
@@ -57,10 +56,10 @@ export function BalanceEvolutionChart() {
       extra={periods}
     >
       <div className="h-[220px] w-full">
-        {/* Drawn whole once the tab has painted, axes and every series in one
-            commit: drawn series by series, each new one moved the axes' scale
-            and the chart changed in view several frames after the tab. */}
-        <PaintedLater>
+        {/* Drawn whole, axes and every series in one commit: with the tab when its
+            points are kept from a visit before, else once the tab has painted, as
+            reading five years of movements would hold the tab's first frame. */}
+        <PaintedLater after={pointsKept(period, shownTotal, shownTransactions, shownDebts) ? 0 : 1}>
           <BalanceChart
             period={period}
             total={shownTotal}
@@ -75,7 +74,52 @@ export function BalanceEvolutionChart() {
 }
 
 type Points = ReturnType<typeof buildBalancePoints>;
-const lastPoints = lastResult<Points>();
+
+/** The points last drawn and what they were built from; the minute stands for "now". */
+let kept: { inputs: readonly unknown[]; points: Points } | null = null;
+
+const inputsOf = (
+  period: BalancePeriod,
+  total: number,
+  transactions: readonly Transaction[] | undefined,
+  debts: readonly Debt[] | undefined,
+  now: Date,
+) => [period, total, transactions, debts, Math.floor(now.getTime() / 60_000)] as const;
+
+const isKept = (inputs: readonly unknown[]) =>
+  kept !== null && kept.inputs.every((input, i) => input === inputs[i]);
+
+/** The chart's points, built again only when an input or the minute changed. */
+function keptPoints(
+  period: BalancePeriod,
+  total: number,
+  transactions: readonly Transaction[] | undefined,
+  debts: readonly Debt[] | undefined,
+  now: Date,
+): Points {
+  const inputs = inputsOf(period, total, transactions, debts, now);
+  if (kept === null || !isKept(inputs)) {
+    const points = buildBalancePoints(
+      period,
+      [{ id: 'total', nom: '', type: '', solde: total }],
+      transactions,
+      debts,
+      now,
+    );
+    kept = { inputs, points };
+  }
+  return kept.points;
+}
+
+/** Whether the chart's points for these inputs are kept: the chart can then come with the tab. */
+function pointsKept(
+  period: BalancePeriod,
+  total: number,
+  transactions: readonly Transaction[] | undefined,
+  debts: readonly Debt[] | undefined,
+): boolean {
+  return isKept(inputsOf(period, total, transactions, debts, nowDate()));
+}
 
 function BalanceChart({
   period,
@@ -92,18 +136,7 @@ function BalanceChart({
 }) {
   // The accounts enter through their total only: a renamed account redraws nothing.
   // Kept across visits of the tab: coming back within the minute reads five years again for nothing.
-  const now = nowDate();
-  const points = lastPoints(
-    [period, total, transactions, debts, Math.floor(now.getTime() / 60_000)],
-    () =>
-      buildBalancePoints(
-        period,
-        [{ id: 'total', nom: '', type: '', solde: total }],
-        transactions,
-        debts,
-        now,
-      ),
-  );
+  const points = keptPoints(period, total, transactions, debts, nowDate());
   return <BalancePlot points={points} devise={devise} />;
 }
 
