@@ -79,7 +79,6 @@ const ALLOWED_REACHES = [
   // Finance's screen opens on the Dashboard's balance carousel.
   { from: 'src/finance/FinanceScreen.tsx', to: ['dashboard/balances/BalanceCarousel'] },
   // The balance chart is drawn with the same plain-SVG scales and curves as the Dashboard's charts.
-  { from: 'src/finance/flux/balancePlot.ts', to: ['dashboard/chartShapes'] },
   // The Dashboard's weight and intake chart, mounted unchanged by Santé's overview,
   // medical tab and body measurements summary, and by the nutrition day plan.
   {

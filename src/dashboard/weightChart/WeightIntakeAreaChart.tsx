@@ -2,7 +2,7 @@
 // the chart kit took a long task each time a card was drawn (the Dashboard on
 // each return), while a few paths cost the browser next to nothing.
 import { useMemo, useState, type PointerEvent } from 'react';
-import { monotonePath, nearestPoint } from '../chartShapes';
+import { monotonePath, nearestPoint } from '../../core/lib/chartShapes';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
 import { weightIntakeShapes } from './weightIntakeShapes';

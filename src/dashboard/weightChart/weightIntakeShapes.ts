@@ -1,7 +1,7 @@
 // Where the weight and intake chart draws its curves. The weight and its target
 // share the one scale shown; energy and nutrients each have a hidden scale of
 // their own, the nutrients' twice their highest so they keep to the lower half.
-import { niceTicks, spread } from '../chartShapes';
+import { niceTicks, spread } from '../../core/lib/chartShapes';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
 

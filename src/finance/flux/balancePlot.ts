@@ -1,9 +1,9 @@
 // The shapes of the balance chart, drawn as plain SVG: a few points per period
 // need no chart kit, whose layout of the whole chart took one long task per tab.
 import type { BalancePoint } from './balanceEvolution';
-import { niceTicks, spread } from '../../dashboard/chartShapes';
+import { niceTicks, spread } from '../../core/lib/chartShapes';
 
-export { monotonePath, nearestPoint } from '../../dashboard/chartShapes';
+export { monotonePath, nearestPoint } from '../../core/lib/chartShapes';
 
 export interface PlotAxis {
   ticks: number[];

@@ -4,14 +4,15 @@
 import { useMemo, useState, type PointerEvent } from 'react';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
 import { keptLabels } from '../../core/lib/chartLabels';
-import { curvePoints, dayPositions, degreeTicks, degreeY, smoothPath } from './temperatureShapes';
+import { monotonePath, spread } from '../../core/lib/chartShapes';
+import { curvePoints, degreeTicks, degreeY } from './temperatureShapes';
 
 const GRID = { stroke: 'currentColor', strokeOpacity: 0.2, strokeDasharray: '3 3' } as const;
 
 export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
   const shapes = useMemo(() => {
     const domain = temperatureDomain(points);
-    const xs = dayPositions(points.length);
+    const xs = spread(points.length);
     // Every few days' labels up to the latest, chosen by count.
     const kept = new Set(keptLabels(points.map((_, i) => i)));
     return {
@@ -89,7 +90,7 @@ export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
             ))}
             <path
               data-curve="temperature"
-              d={smoothPath(curve)}
+              d={monotonePath(curve)}
               fill="none"
               stroke="#ef4444"
               strokeWidth={2}

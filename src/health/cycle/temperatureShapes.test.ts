@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayPositions, degreeTicks, degreeY, smoothPath } from './temperatureShapes';
+import { degreeTicks, degreeY } from './temperatureShapes';
 
 describe('the degrees of the axis', () => {
   it.each([
@@ -17,32 +17,5 @@ describe('the degrees of the axis', () => {
     expect([degreeY([36, 37], 37), degreeY([36, 37], 36.5), degreeY([36, 37], 36)]).toEqual([
       0, 50, 100,
     ]);
-  });
-});
-
-describe('the curve', () => {
-  it('spreads the days edge to edge, and centres a lone one', () => {
-    expect(dayPositions(3)).toEqual([0, 50, 100]);
-    expect(dayPositions(1)).toEqual([50]);
-    expect(dayPositions(0)).toEqual([]);
-  });
-
-  it('joins two equal readings by a flat line and never swings past its points', () => {
-    const d = smoothPath([
-      [0, 40],
-      [50, 40],
-      [100, 10],
-    ]);
-    const numbers = d.match(/-?\d+(\.\d+)?/g)!.map(Number);
-    const ys = numbers.filter((_, i) => i % 2 === 1);
-    // The first segment's handles stay on y = 40: no bump between two equal days.
-    expect(ys.slice(0, 4)).toEqual([40, 40, 40, 40]);
-    expect(Math.min(...ys)).toBeGreaterThanOrEqual(10);
-    expect(Math.max(...ys)).toBeLessThanOrEqual(40);
-  });
-
-  it('draws a single reading as a point and none as nothing', () => {
-    expect(smoothPath([[50, 20]])).toBe('M50,20');
-    expect(smoothPath([])).toBe('');
   });
 });

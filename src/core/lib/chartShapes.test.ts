@@ -75,3 +75,30 @@ describe('spread', () => {
     expect(spread(count)).toEqual(xs);
   });
 });
+
+describe('a curve of readings', () => {
+  it('spreads the days edge to edge, and centres a lone one', () => {
+    expect(spread(3)).toEqual([0, 50, 100]);
+    expect(spread(1)).toEqual([50]);
+    expect(spread(0)).toEqual([]);
+  });
+
+  it('joins two equal readings by a flat line and never swings past its points', () => {
+    const d = monotonePath([
+      [0, 40],
+      [50, 40],
+      [100, 10],
+    ]);
+    const numbers = d.match(/-?\d+(\.\d+)?/g)!.map(Number);
+    const ys = numbers.filter((_, i) => i % 2 === 1);
+    // The first segment's handles stay on y = 40: no bump between two equal days.
+    expect(ys.slice(0, 4)).toEqual([40, 40, 40, 40]);
+    expect(Math.min(...ys)).toBeGreaterThanOrEqual(10);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(40);
+  });
+
+  it('draws a single reading as a point and none as nothing', () => {
+    expect(monotonePath([[50, 20]])).toBe('M50,20');
+    expect(monotonePath([])).toBe('');
+  });
+});
