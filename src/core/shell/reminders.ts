@@ -22,10 +22,16 @@ function paidThisMonth(
 ): Set<string> {
   const open = new Set(labels);
   const paid = new Set<string>();
+  // A household names few categories: each is lower-cased once, not once a movement.
+  const lowered = new Map<unknown, string>();
   for (const t of transactions) {
     if (open.size === 0) break;
     if (t.type !== 'Dépense' || !t.categorie) continue;
-    const category = String(t.categorie).toLowerCase();
+    let category = lowered.get(t.categorie);
+    if (category === undefined) {
+      category = String(t.categorie).toLowerCase();
+      lowered.set(t.categorie, category);
+    }
     let within: boolean | undefined;
     for (const label of open) {
       if (!category.includes(label)) continue;
