@@ -285,7 +285,7 @@ describe('a start from the device base, its text refused a session before', () =
 
   it.each([
     [
-      'past any local storage: the first saves wait the while, then one offers it',
+      'past any local storage: no save offers it, however long after, until the state is short again',
       2 * LOCAL_STORAGE_CEILING,
       false,
     ],
@@ -312,8 +312,15 @@ describe('a start from the device base, its text refused a session before', () =
 
       vi.advanceTimersByTime(LOCAL_RETRY_MS);
       const later = saver.save({ ...data, workingDays: 2 } as AppData, first.count);
-      expect(later.localTried).toBe(true);
-      expect(later.local).toBe(true);
+      expect(later.localTried).toBe(firstOffered);
+      expect(await later.device).toBe(true);
+      // The long list replaced by a short one: the state fits local storage again.
+      const shorter = saver.save(
+        { ...data, workingDays: 3, notes: [{ id: 'n2', text: 'court' }] } as AppData,
+        later.count,
+      );
+      expect(shorter.localTried).toBe(true);
+      expect(shorter.local).toBe(true);
     } finally {
       vi.useRealTimers();
     }

@@ -220,10 +220,15 @@ export class StateSaver {
     // Local storage gets the whole text unless it refused one this long a moment
     // ago and the device base holds the state: without the device base, local
     // storage is the only place left, and it is offered every save.
-    const limit =
-      this.deviceHolds && nowMs() - this.refusedWhen < LOCAL_RETRY_MS
-        ? this.localRefusedAt
-        : Infinity;
+    // A text past what any local storage keeps is never built while the device base
+    // holds the state: offered again after the while, it would cost a copy of the
+    // whole state and a refusal at every such save.
+    const limit = !this.deviceHolds
+      ? Infinity
+      : Math.min(
+          LOCAL_STORAGE_CEILING,
+          nowMs() - this.refusedWhen < LOCAL_RETRY_MS ? this.localRefusedAt : Infinity,
+        );
     let estimate = 2;
     let unknown = false;
     names.forEach((name, i) => {
