@@ -283,7 +283,7 @@ test('Saturday, a rest day: attendance and the last sessions, also under "MOI"',
     'Sam',
     'Dim',
   ]);
-  await expect(curve.getByTestId('attendance-curve')).toHaveAttribute('d', /^M0 [\d.]+C/);
+  await expect(curve.getByTestId('attendance-curve')).toHaveAttribute('d', /^M0,[\d.]+C/);
   await curve.scrollIntoViewIfNeeded();
   const box = await curve.boundingBox();
   if (!box) throw new Error('chart not laid out');

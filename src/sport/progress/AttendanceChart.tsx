@@ -10,7 +10,8 @@ import {
   type AttendancePoint,
 } from '../../training/attendance';
 import type { MemberLogsProps } from './logViewProps';
-import { nearestIndex, smoothPath, valueAxis, xAt, yAt } from './stepChart';
+import { monotonePath } from '../../core/lib/chartShapes';
+import { nearestIndex, valueAxis, xAt, yAt } from './stepChart';
 
 const PERIODS: readonly AttendancePeriod[] = ['Semaine', 'Mois', 'Année'];
 
@@ -67,7 +68,8 @@ export function AttendanceChart({ logs }: MemberLogsProps) {
 }
 
 /**
- * The sessions of each part of the period as a smooth area, plain markup drawn
+ * The sessions of each part of the period as a smooth area that never overshoots
+ * its counts, plain markup drawn
  * with the card: one SVG stretched over the plot and labels placed by
  * percentage, so nothing is measured.
  */
@@ -75,7 +77,10 @@ function AttendanceArea({ points }: { points: readonly AttendancePoint[] }) {
   const [active, setActive] = useState<number | null>(null);
   const values = useMemo(() => points.map((p) => p.séances), [points]);
   const axis = useMemo(() => valueAxis(values), [values]);
-  const line = useMemo(() => smoothPath(values, axis.top), [values, axis.top]);
+  const line = useMemo(
+    () => monotonePath(values.map((v, i) => [xAt(i, values.length), yAt(v, axis.top)] as const)),
+    [values, axis.top],
+  );
   const count = points.length;
   const shown = active !== null && active < count ? points[active] : null;
   const activeX = xAt(active ?? 0, count);

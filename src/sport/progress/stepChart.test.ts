@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nearestIndex, smoothPath, stepPath, valueAxis, xAt, yAt } from './stepChart';
+import { nearestIndex, stepPath, valueAxis, xAt, yAt } from './stepChart';
 
 describe('valueAxis', () => {
   it.each([
@@ -46,38 +46,5 @@ describe('placing and reading back', () => {
     { fraction: 0.7, count: 1, index: 0 },
   ])('finds point $index at $fraction of $count', ({ fraction, count, index }) => {
     expect(nearestIndex(fraction, count)).toBe(index);
-  });
-});
-
-describe('smoothPath', () => {
-  const numbers = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
-
-  it('goes through every value, from the left edge to the right one', () => {
-    const d = smoothPath([0, 4, 2], 4);
-    expect(d.startsWith('M0 100C')).toBe(true);
-    expect(d).toContain(' 50 0C');
-    expect(d.endsWith(' 100 50')).toBe(true);
-  });
-
-  it.each([
-    { values: [0, 5, 0, 0, 5] },
-    { values: [1, 1, 9, 9, 1] },
-    { values: [0, 10, 10, 10, 0] },
-  ])('never bulges past the values over $values', ({ values }) => {
-    const top = Math.max(...values);
-    const ys = numbers(smoothPath(values, top)).filter((_, i) => i % 2 === 1);
-    const [low, high] = [yAt(top, top), yAt(Math.min(...values), top)];
-    for (const y of ys) expect(y >= low - 1e-3 && y <= high + 1e-3).toBe(true);
-  });
-
-  it('keeps a level stretch level', () => {
-    // Between two equal values both control points stay on their line.
-    const d = smoothPath([3, 3, 0], 3);
-    expect(d.split('C')[1]).toBe('16.667 0 33.333 0 50 0');
-  });
-
-  it('draws one value as a level line and nothing for none', () => {
-    expect(smoothPath([2], 4)).toBe('M45 50H55');
-    expect(smoothPath([], 4)).toBe('');
   });
 });
