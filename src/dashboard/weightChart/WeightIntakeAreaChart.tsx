@@ -1,7 +1,8 @@
 // The chart itself, as plain SVG: eight curves of a month of days laid out by
 // the chart kit took a long task each time a card was drawn (the Dashboard on
 // each return), while a few paths cost the browser next to nothing.
-import { useMemo, useState, type PointerEvent } from 'react';
+import { useMemo, useState } from 'react';
+import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { monotonePath, nearestPoint } from '../../core/lib/chartShapes';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
@@ -43,10 +44,8 @@ export function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartPro
   const [pointed, setPointed] = useState(-1);
   const day = days[pointed];
   const { xs, weightAxis, lines, labels } = shapes;
-  const pick = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    setPointed(nearestPoint(days.length, (e.clientX - box.left) / (box.width || 1)));
-  };
+  const pick = (share: number | null) =>
+    setPointed(share === null ? -1 : nearestPoint(days.length, share));
   const weight = lines.find((l) => l.curve.key === 'poids');
   const foot = weightAxis.y(weightAxis.ticks[0]);
   return (
@@ -66,88 +65,77 @@ export function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartPro
             </span>
           ))}
         </div>
-        <div
-          className="relative mr-4 min-w-0 flex-1"
-          onPointerMove={pick}
-          onPointerDown={pick}
-          onPointerLeave={() => setPointed(-1)}
+        {/* The right margin holds half the last date, centred under its day. */}
+        <PlotArea
+          className="mr-4"
+          onPoint={pick}
+          over={
+            <>
+              {/* The weight's dots as boxes over the stretched drawing, so they stay round. */}
+              {weight?.points.map(([x, y], i) => (
+                <span
+                  key={i}
+                  data-weight-dot
+                  className="pointer-events-none absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border-2 border-blue-500 bg-white"
+                  style={{ left: `${x}%`, top: `${y}%` }}
+                />
+              ))}
+              {day ? (
+                <PointerTip x={xs[pointed]} className="rounded-xl">
+                  <DayTooltip day={day} curves={curves} />
+                </PointerTip>
+              ) : null}
+            </>
+          }
         >
-          <svg
-            viewBox="0 0 100 100"
-            preserveAspectRatio="none"
-            className="absolute inset-0 h-full w-full overflow-visible"
-            aria-hidden="true"
-          >
-            <defs>
-              <linearGradient id="weight-fill" x1="0" y1="0" x2="0" y2="1">
-                <stop offset="0%" stopColor="#3b82f6" stopOpacity={0.35} />
-                <stop offset="100%" stopColor="#3b82f6" stopOpacity={0} />
-              </linearGradient>
-            </defs>
-            {weightAxis.ticks.map((t) => (
-              <line
-                key={t}
-                x1="0"
-                x2="100"
-                y1={weightAxis.y(t)}
-                y2={weightAxis.y(t)}
-                stroke="#e2e8f0"
-                strokeDasharray="3 3"
-                vectorEffect="non-scaling-stroke"
-              />
-            ))}
-            {weight && xs.length > 0 ? (
-              <path
-                d={`${monotonePath(weight.points)}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}
-                fill="url(#weight-fill)"
-              />
-            ) : null}
-            {lines.map(({ curve, points }) => (
-              <path
-                key={curve.key}
-                data-curve={curve.key}
-                d={monotonePath(points)}
-                fill="none"
-                stroke={curve.color}
-                strokeWidth={curve.key === 'poids' ? 3 : 1.5}
-                strokeDasharray={curve.dash}
-                vectorEffect="non-scaling-stroke"
-              />
-            ))}
-            {day ? (
-              <line
-                x1={xs[pointed]}
-                x2={xs[pointed]}
-                y1="0"
-                y2="100"
-                stroke="#94a3b8"
-                strokeDasharray="4 4"
-                vectorEffect="non-scaling-stroke"
-              />
-            ) : null}
-          </svg>
-          {/* The right margin holds half the last date, centred under its day. */}
-          {/* The weight's dots as boxes over the stretched drawing, so they stay round. */}
-          {weight?.points.map(([x, y], i) => (
-            <span
-              key={i}
-              data-weight-dot
-              className="pointer-events-none absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border-2 border-blue-500 bg-white"
-              style={{ left: `${x}%`, top: `${y}%` }}
+          <defs>
+            <linearGradient id="weight-fill" x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor="#3b82f6" stopOpacity={0.35} />
+              <stop offset="100%" stopColor="#3b82f6" stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          {weightAxis.ticks.map((t) => (
+            <line
+              key={t}
+              x1="0"
+              x2="100"
+              y1={weightAxis.y(t)}
+              y2={weightAxis.y(t)}
+              stroke="#e2e8f0"
+              strokeDasharray="3 3"
+              vectorEffect="non-scaling-stroke"
+            />
+          ))}
+          {weight && xs.length > 0 ? (
+            <path
+              d={`${monotonePath(weight.points)}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}
+              fill="url(#weight-fill)"
+            />
+          ) : null}
+          {lines.map(({ curve, points }) => (
+            <path
+              key={curve.key}
+              data-curve={curve.key}
+              d={monotonePath(points)}
+              fill="none"
+              stroke={curve.color}
+              strokeWidth={curve.key === 'poids' ? 3 : 1.5}
+              strokeDasharray={curve.dash}
+              vectorEffect="non-scaling-stroke"
             />
           ))}
           {day ? (
-            <div
-              role="status"
-              className="pointer-events-none absolute top-0 z-10 whitespace-nowrap rounded-xl border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900"
-              style={
-                xs[pointed] > 50 ? { right: `${100 - xs[pointed]}%` } : { left: `${xs[pointed]}%` }
-              }
-            >
-              <DayTooltip day={day} curves={curves} />
-            </div>
+            <line
+              x1={xs[pointed]}
+              x2={xs[pointed]}
+              y1="0"
+              y2="100"
+              stroke="#94a3b8"
+              strokeDasharray="4 4"
+              vectorEffect="non-scaling-stroke"
+            />
           ) : null}
-        </div>
+        </PlotArea>
       </div>
       <div data-axis="days" className="relative ml-10 mr-4 h-5 text-[10px] text-slate-500">
         {labels.map((i) => (

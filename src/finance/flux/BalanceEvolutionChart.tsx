@@ -1,4 +1,5 @@
-import { memo, useMemo, useState, type PointerEvent } from 'react';
+import { memo, useMemo, useState } from 'react';
+import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
@@ -154,102 +155,88 @@ const BalancePlot = memo(function BalancePlot({
   const { xs, left, right, lines } = shapes;
   const soldeLine = monotonePath(lines.solde);
   const foot = left.y(0);
-  const pick = (e: PointerEvent<HTMLDivElement>) => {
-    const box = e.currentTarget.getBoundingClientRect();
-    setPointed(nearestPoint(points.length, (e.clientX - box.left) / (box.width || 1)));
-  };
+  const pick = (share: number | null) =>
+    setPointed(share === null ? -1 : nearestPoint(points.length, share));
   return (
     <div className="flex h-[220px] flex-col pt-[5px]">
       <div className="flex min-h-0 flex-1">
         <ValueAxis side="left" axis={left} />
-        <div
+        <PlotArea
           data-balance-plot
-          className="relative min-w-0 flex-1"
-          onPointerMove={pick}
-          onPointerDown={pick}
-          onPointerLeave={() => setPointed(-1)}
+          onPoint={pick}
+          over={
+            <>
+              {/* Dots as boxes over the stretched drawing, so they stay round. */}
+              {SERIES.filter((s) => s.dots).map((s) =>
+                lines[s.key].map(([x, y], i) => (
+                  <span
+                    key={`${s.key}-${i}`}
+                    className="pointer-events-none absolute h-[6px] w-[6px] -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
+                    style={{ left: `${x}%`, top: `${y}%`, borderColor: s.color }}
+                  />
+                )),
+              )}
+              {point ? (
+                <PointerTip x={xs[pointed]} className="rounded-lg">
+                  <p className="mb-1 font-black text-slate-900 dark:text-white">{point.name}</p>
+                  {SERIES.map((s) => (
+                    <p key={s.key} style={{ color: s.color }}>
+                      {s.name} : {formatMoney(point[s.key], devise)}
+                    </p>
+                  ))}
+                </PointerTip>
+              ) : null}
+            </>
+          }
         >
-          <svg
-            viewBox="0 0 100 100"
-            preserveAspectRatio="none"
-            className="absolute inset-0 h-full w-full overflow-visible"
-            aria-hidden="true"
-          >
-            <defs>
-              <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
-                <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
-                <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
-              </linearGradient>
-            </defs>
-            {left.ticks.map((t) => (
-              <line
-                key={t}
-                x1="0"
-                x2="100"
-                y1={left.y(t)}
-                y2={left.y(t)}
-                stroke="#ccc"
-                strokeDasharray="3 3"
-                vectorEffect="non-scaling-stroke"
-              />
-            ))}
-            {xs.length > 0 ? (
-              <path
-                data-series="Reste"
-                d={`${soldeLine}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}
-                fill="url(#balance-fill)"
-              />
-            ) : null}
-            {SERIES.map((s) => (
-              <path
-                key={s.key}
-                data-series={s.name}
-                d={s.key === 'solde' ? soldeLine : monotonePath(lines[s.key])}
-                fill="none"
-                stroke={s.color}
-                strokeWidth={s.width}
-                strokeDasharray={s.dash}
-                vectorEffect="non-scaling-stroke"
-              />
-            ))}
-            {point ? (
-              <line
-                x1={xs[pointed]}
-                x2={xs[pointed]}
-                y1="0"
-                y2="100"
-                stroke="#ccc"
-                vectorEffect="non-scaling-stroke"
-              />
-            ) : null}
-          </svg>
-          {/* Dots as boxes over the stretched drawing, so they stay round. */}
-          {SERIES.filter((s) => s.dots).map((s) =>
-            lines[s.key].map(([x, y], i) => (
-              <span
-                key={`${s.key}-${i}`}
-                className="pointer-events-none absolute h-[6px] w-[6px] -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
-                style={{ left: `${x}%`, top: `${y}%`, borderColor: s.color }}
-              />
-            )),
-          )}
-          {point ? (
-            <div
-              role="status"
-              className="pointer-events-none absolute top-0 z-10 whitespace-nowrap rounded-lg border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900"
-              style={
-                xs[pointed] > 50 ? { right: `${100 - xs[pointed]}%` } : { left: `${xs[pointed]}%` }
-              }
-            >
-              <p className="mb-1 font-black text-slate-900 dark:text-white">{point.name}</p>
-              {SERIES.map((s) => (
-                <p key={s.key} style={{ color: s.color }}>
-                  {s.name} : {formatMoney(point[s.key], devise)}
-                </p>
-              ))}
-            </div>
+          <defs>
+            <linearGradient id="balance-fill" x1="0" y1="0" x2="0" y2="1">
+              <stop offset="0%" stopColor={YELLOW} stopOpacity={0.3} />
+              <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          {left.ticks.map((t) => (
+            <line
+              key={t}
+              x1="0"
+              x2="100"
+              y1={left.y(t)}
+              y2={left.y(t)}
+              stroke="#ccc"
+              strokeDasharray="3 3"
+              vectorEffect="non-scaling-stroke"
+            />
+          ))}
+          {xs.length > 0 ? (
+            <path
+              data-series="Reste"
+              d={`${soldeLine}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}
+              fill="url(#balance-fill)"
+            />
           ) : null}
-        </div>
+          {SERIES.map((s) => (
+            <path
+              key={s.key}
+              data-series={s.name}
+              d={s.key === 'solde' ? soldeLine : monotonePath(lines[s.key])}
+              fill="none"
+              stroke={s.color}
+              strokeWidth={s.width}
+              strokeDasharray={s.dash}
+              vectorEffect="non-scaling-stroke"
+            />
+          ))}
+          {point ? (
+            <line
+              x1={xs[pointed]}
+              x2={xs[pointed]}
+              y1="0"
+              y2="100"
+              stroke="#ccc"
+              vectorEffect="non-scaling-stroke"
+            />
+          ) : null}
+        </PlotArea>
         <ValueAxis side="right" axis={right} />
       </div>
       <div data-axis="x" className="relative mx-[44px] h-5 text-[10px] text-slate-500">

@@ -1,7 +1,8 @@
 // The temperature curve as plain SVG with the tab: the chart kit laid out thirty
 // days of one line in a long task at each visit, a path and a few labels cost
 // the browser next to nothing.
-import { useMemo, useState, type PointerEvent } from 'react';
+import { useMemo, useState } from 'react';
+import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
 import { keptLabels } from '../../core/lib/chartLabels';
 import { monotonePath, spread } from '../../core/lib/chartShapes';
@@ -26,13 +27,12 @@ export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
   const { domain, xs, labelled, ticks, curve } = shapes;
   const [pointed, setPointed] = useState(-1);
   const shown = points[pointed];
-  const pick = (e: PointerEvent<HTMLDivElement>) => {
+  const pick = (share: number | null) => {
+    if (share === null) return setPointed(-1);
     if (xs.length === 0) return;
-    const box = e.currentTarget.getBoundingClientRect();
-    const share = ((e.clientX - box.left) / (box.width || 1)) * 100;
     let nearest = 0;
     for (let i = 1; i < xs.length; i++)
-      if (Math.abs(xs[i] - share) < Math.abs(xs[nearest] - share)) nearest = i;
+      if (Math.abs(xs[i] - share * 100) < Math.abs(xs[nearest] - share * 100)) nearest = i;
     setPointed(nearest);
   };
   return (
@@ -54,71 +54,63 @@ export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
             </span>
           ))}
         </div>
-        <div
-          className="relative mr-2 min-w-0 flex-1"
-          onPointerMove={pick}
-          onPointerDown={pick}
-          onPointerLeave={() => setPointed(-1)}
+        <PlotArea
+          className="mr-2"
+          onPoint={pick}
+          over={
+            <>
+              {/* The dots as boxes over the stretched drawing, so they stay round. */}
+              {curve.map(([x, y], i) => (
+                <span
+                  key={i}
+                  data-temperature-dot={points[i].temperature}
+                  className="pointer-events-none absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border-2 border-red-500 bg-white"
+                  style={{ left: `${x}%`, top: `${y}%` }}
+                />
+              ))}
+              {shown ? (
+                <PointerTip
+                  x={xs[pointed]}
+                  className="rounded-xl text-slate-600 dark:text-slate-300"
+                >
+                  <p className="mb-1 font-black text-slate-900 dark:text-white">{shown.label}</p>
+                  <p className="text-red-500">Temp. : {`${shown.temperature}°C`}</p>
+                </PointerTip>
+              ) : null}
+            </>
+          }
         >
-          <svg
-            viewBox="0 0 100 100"
-            preserveAspectRatio="none"
-            className="absolute inset-0 h-full w-full overflow-visible"
-            aria-hidden="true"
-          >
-            {ticks.map((t) => (
-              <line
-                key={`h${t}`}
-                x1="0"
-                x2="100"
-                y1={degreeY(domain, t)}
-                y2={degreeY(domain, t)}
-                vectorEffect="non-scaling-stroke"
-                {...GRID}
-              />
-            ))}
-            {labelled.map((i) => (
-              <line
-                key={`v${i}`}
-                x1={xs[i]}
-                x2={xs[i]}
-                y1="0"
-                y2="100"
-                vectorEffect="non-scaling-stroke"
-                {...GRID}
-              />
-            ))}
-            <path
-              data-curve="temperature"
-              d={monotonePath(curve)}
-              fill="none"
-              stroke="#ef4444"
-              strokeWidth={2}
+          {ticks.map((t) => (
+            <line
+              key={`h${t}`}
+              x1="0"
+              x2="100"
+              y1={degreeY(domain, t)}
+              y2={degreeY(domain, t)}
               vectorEffect="non-scaling-stroke"
-            />
-          </svg>
-          {/* The dots as boxes over the stretched drawing, so they stay round. */}
-          {curve.map(([x, y], i) => (
-            <span
-              key={i}
-              data-temperature-dot={points[i].temperature}
-              className="pointer-events-none absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border-2 border-red-500 bg-white"
-              style={{ left: `${x}%`, top: `${y}%` }}
+              {...GRID}
             />
           ))}
-          {shown ? (
-            <div
-              role="status"
-              className="pointer-events-none absolute top-0 z-10 whitespace-nowrap rounded-xl border border-slate-200 bg-white p-2 text-[11px] text-slate-600 shadow-lg dark:border-slate-700 dark:bg-slate-900 dark:text-slate-300"
-              style={
-                xs[pointed] > 50 ? { right: `${100 - xs[pointed]}%` } : { left: `${xs[pointed]}%` }
-              }
-            >
-              <p className="mb-1 font-black text-slate-900 dark:text-white">{shown.label}</p>
-              <p className="text-red-500">Temp. : {`${shown.temperature}°C`}</p>
-            </div>
-          ) : null}
-        </div>
+          {labelled.map((i) => (
+            <line
+              key={`v${i}`}
+              x1={xs[i]}
+              x2={xs[i]}
+              y1="0"
+              y2="100"
+              vectorEffect="non-scaling-stroke"
+              {...GRID}
+            />
+          ))}
+          <path
+            data-curve="temperature"
+            d={monotonePath(curve)}
+            fill="none"
+            stroke="#ef4444"
+            strokeWidth={2}
+            vectorEffect="non-scaling-stroke"
+          />
+        </PlotArea>
       </div>
       <div data-axis="days" className="relative ml-9 mr-2 h-5">
         {labelled.map((i) => (

@@ -1,0 +1,67 @@
+// The plot of a chart drawn as plain SVG: a 100 × 100 drawing stretched over
+// the box, what stays round or readable laid over it as boxes (dots, the reading
+// under the pointer), and the pointer's place across it. A path and a few boxes
+// cost the browser next to nothing where a chart library laid out the whole
+// chart in one long task.
+import type { CSSProperties, HTMLAttributes, PointerEvent, ReactNode } from 'react';
+
+export interface PlotAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
+  /** Where the pointer is across the plot, from 0 (left) to 1; null once it leaves. */
+  onPoint: (share: number | null) => void;
+  /** The drawing, in the stretched 100 × 100 box. */
+  children: ReactNode;
+  /** What sits over the drawing in the plot's own measure. */
+  over?: ReactNode;
+}
+
+export function PlotArea({ onPoint, children, over, className = '', ...rest }: PlotAreaProps) {
+  const point = (e: PointerEvent<HTMLDivElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    onPoint((e.clientX - box.left) / (box.width || 1));
+  };
+  return (
+    <div
+      {...rest}
+      className={`relative min-w-0 flex-1 ${className}`}
+      onPointerMove={point}
+      onPointerDown={point}
+      onPointerLeave={() => onPoint(null)}
+    >
+      <svg
+        viewBox="0 0 100 100"
+        preserveAspectRatio="none"
+        className="absolute inset-0 h-full w-full overflow-visible"
+        aria-hidden="true"
+      >
+        {children}
+      </svg>
+      {over}
+    </div>
+  );
+}
+
+/** Where a reading shown at `x` (0 to 100 across the plot) stands: past the middle, it opens to the left. */
+export function tipPlace(x: number): CSSProperties {
+  return x > 50 ? { right: `${100 - x}%` } : { left: `${x}%` };
+}
+
+/** The reading under the pointer, over the plot at `x` (0 to 100). */
+export function PointerTip({
+  x,
+  className = '',
+  children,
+}: {
+  x: number;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="status"
+      className={`pointer-events-none absolute top-0 z-10 whitespace-nowrap border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900 ${className}`}
+      style={tipPlace(x)}
+    >
+      {children}
+    </div>
+  );
+}
