@@ -157,6 +157,18 @@ describe('the save after a change', () => {
     });
   });
 
+  it('a start from the device base alone tells it from the first render, before any save', () => {
+    localStorage.setItem('tesma_save_stamp', '{"count":"000000000000004","where":"db"}');
+    const layout = {
+      fields: [['workingDays', false, 1, 1]] as [string, boolean, number, number][],
+    };
+    const hook = mount(4, false, {
+      changed: false,
+      stored: { device: { fields: { workingDays: 0 }, layout } },
+    });
+    expect(hook.result.current.save.status).toBe('device');
+  });
+
   it('a change that neither store took is written once one has room, even with no change after it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let full = false;

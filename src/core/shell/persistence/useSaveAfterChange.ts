@@ -133,10 +133,6 @@ export function isFormOpen(doc: Document = document): boolean {
 const LATEST_SAVE_MS = 250;
 
 export function useSaveAfterChange(appData: AppData, options: SaveOptions): SaveState {
-  const [state, setState] = useState<SaveState>({
-    status: 'saved',
-    otherTabChanged: false,
-  });
   const latest = useRef(appData);
   const pending = useRef(false);
   /** The counter the next save follows. */
@@ -154,6 +150,13 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
       deviceOnly: stamp?.where === 'db' && options.stored?.device !== undefined,
     };
   });
+  // A state the device base alone holds is told from the first paint, not when the
+  // first save of the session lands (the banner would then move the screen under
+  // the user's hand a moment after the start).
+  const [state, setState] = useState<SaveState>(() => ({
+    status: origin.deviceOnly ? 'device' : 'saved',
+    otherTabChanged: false,
+  }));
   /** The stamp this tab expects in storage: the one it started from, last wrote or took. */
   const seen = useRef<SaveStamp | null>(origin.stamp);
   /** A state taken from another tab: it is stored already. */
