@@ -1,6 +1,6 @@
 // Sessions by weekday, week of the month or month, with three totals.
 import { useMemo, useState } from 'react';
-import type { PointerEvent } from 'react';
+import { PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
 import { Card } from '../../core/lib/kit/Card';
 import { nowDate } from '../../core/lib/ids';
 import {
@@ -84,88 +84,81 @@ function AttendanceArea({ points }: { points: readonly AttendancePoint[] }) {
   const count = points.length;
   const shown = active !== null && active < count ? points[active] : null;
   const activeX = xAt(active ?? 0, count);
-  const follow = (e: PointerEvent<HTMLDivElement>) => {
-    if (count === 0) return;
-    const box = e.currentTarget.getBoundingClientRect();
-    setActive(nearestIndex(box.width > 0 ? (e.clientX - box.left) / box.width : 0, count));
-  };
+  const follow = (share: number | null) =>
+    setActive(share === null || count === 0 ? null : nearestIndex(share, count));
   return (
     <div data-testid="attendance-chart" className="relative" style={{ height: 180 }}>
-      <div
-        className="absolute bottom-[22px] left-2 right-2 top-2"
-        onPointerMove={follow}
-        onPointerLeave={() => setActive(null)}
+      <PlotArea
+        place="absolute bottom-[22px] left-2 right-2 top-2"
+        onPoint={follow}
+        over={
+          <>
+            <div className="absolute inset-x-0 top-full h-[22px] text-[10px] text-slate-500">
+              {points.map((p, i) => (
+                <span
+                  key={p.label}
+                  data-testid="attendance-label"
+                  className="absolute top-1.5 -translate-x-1/2 whitespace-nowrap leading-none"
+                  style={{ left: `${xAt(i, count)}%` }}
+                >
+                  {p.label}
+                </span>
+              ))}
+            </div>
+            {shown ? (
+              <div
+                role="status"
+                className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${activeX > 50 ? 'mr-2' : 'ml-2'}`}
+                style={tipPlace(activeX)}
+              >
+                <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
+                <p style={{ color: COLOUR }}>séances : {shown.séances}</p>
+              </div>
+            ) : null}
+          </>
+        }
       >
-        <svg
-          viewBox="0 0 100 100"
-          preserveAspectRatio="none"
-          className="absolute inset-0 h-full w-full overflow-visible"
-          aria-hidden="true"
-        >
-          {axis.ticks.map((t) => (
-            <line
-              key={t}
-              x1={0}
-              x2={100}
-              y1={yAt(t, axis.top)}
-              y2={yAt(t, axis.top)}
-              stroke="#ccc"
-              strokeDasharray="3 3"
+        {axis.ticks.map((t) => (
+          <line
+            key={t}
+            x1={0}
+            x2={100}
+            y1={yAt(t, axis.top)}
+            y2={yAt(t, axis.top)}
+            stroke="#ccc"
+            strokeDasharray="3 3"
+            vectorEffect="non-scaling-stroke"
+          />
+        ))}
+        {line ? (
+          <>
+            <path
+              d={count > 1 ? `${line}L100 100L0 100Z` : ''}
+              fill={COLOUR}
+              fillOpacity={0.2}
+              stroke="none"
+            />
+            <path
+              data-testid="attendance-curve"
+              d={line}
+              fill="none"
+              stroke={COLOUR}
+              strokeWidth={1.5}
               vectorEffect="non-scaling-stroke"
             />
-          ))}
-          {line ? (
-            <>
-              <path
-                d={count > 1 ? `${line}L100 100L0 100Z` : ''}
-                fill={COLOUR}
-                fillOpacity={0.2}
-                stroke="none"
-              />
-              <path
-                data-testid="attendance-curve"
-                d={line}
-                fill="none"
-                stroke={COLOUR}
-                strokeWidth={1.5}
-                vectorEffect="non-scaling-stroke"
-              />
-            </>
-          ) : null}
-          {shown ? (
-            <line
-              x1={activeX}
-              x2={activeX}
-              y1={0}
-              y2={100}
-              stroke="#94a3b8"
-              vectorEffect="non-scaling-stroke"
-            />
-          ) : null}
-        </svg>
-        <div className="absolute inset-x-0 top-full h-[22px] text-[10px] text-slate-500">
-          {points.map((p, i) => (
-            <span
-              key={p.label}
-              data-testid="attendance-label"
-              className="absolute top-1.5 -translate-x-1/2 whitespace-nowrap leading-none"
-              style={{ left: `${xAt(i, count)}%` }}
-            >
-              {p.label}
-            </span>
-          ))}
-        </div>
-        {shown ? (
-          <div
-            role="status"
-            className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${activeX > 50 ? 'mr-2' : 'ml-2'}`}
-            style={activeX > 50 ? { right: `${100 - activeX}%` } : { left: `${activeX}%` }}
-          >
-            <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
-            <p style={{ color: COLOUR }}>séances : {shown.séances}</p>
-          </div>
+          </>
         ) : null}
-      </div>
+        {shown ? (
+          <line
+            x1={activeX}
+            x2={activeX}
+            y1={0}
+            y2={100}
+            stroke="#94a3b8"
+            vectorEffect="non-scaling-stroke"
+          />
+        ) : null}
+      </PlotArea>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useMemo, useState, type PointerEvent } from 'react';
+import { useMemo, useState } from 'react';
+import { PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
 import { keptLabels } from '../../core/lib/chartLabels';
 import {
   TRAINING_MAX_SERIES,
@@ -93,11 +94,8 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
   // The reading stands on the side of the pointer with more room.
   const onRight = activeX > 50;
 
-  const follow = (e: PointerEvent<HTMLDivElement>) => {
-    if (count === 0) return;
-    const box = e.currentTarget.getBoundingClientRect();
-    setActive(nearestIndex(box.width > 0 ? (e.clientX - box.left) / box.width : 0, count));
-  };
+  const follow = (share: number | null) =>
+    setActive(share === null || count === 0 ? null : nearestIndex(share, count));
 
   return (
     <div data-testid="training-max-chart" className="relative" style={{ height: CHART_HEIGHT }}>
@@ -112,94 +110,90 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
           </span>
         ))}
       </div>
-      <div
-        className="absolute bottom-[18px] left-8 right-2 top-2"
-        onPointerMove={follow}
-        onPointerLeave={() => setActive(null)}
-      >
-        <svg
-          viewBox="0 0 100 100"
-          preserveAspectRatio="none"
-          className="absolute inset-0 h-full w-full overflow-visible"
-          aria-hidden="true"
-        >
-          {axis.ticks.map((t) => (
-            <line
-              key={t}
-              x1={0}
-              x2={100}
-              y1={yAt(t, axis.top)}
-              y2={yAt(t, axis.top)}
-              stroke="#ccc"
-              strokeDasharray="3 3"
-              vectorEffect="non-scaling-stroke"
-            />
-          ))}
-          {lines.map((line) => (
-            <path
-              key={line.key}
-              data-testid="training-max-line"
-              d={line.d}
-              fill="none"
-              stroke={COLOURS[line.key]}
-              strokeWidth={1.5}
-              vectorEffect="non-scaling-stroke"
-            />
-          ))}
-          {shown ? (
-            <line
-              x1={activeX}
-              x2={activeX}
-              y1={0}
-              y2={100}
-              stroke="#94a3b8"
-              vectorEffect="non-scaling-stroke"
-            />
-          ) : null}
-        </svg>
-        {dotted
-          ? points.flatMap((p, i) =>
-              TRAINING_MAX_SERIES.map((s) => (
+      <PlotArea
+        place="absolute bottom-[18px] left-8 right-2 top-2"
+        onPoint={follow}
+        over={
+          <>
+            {dotted
+              ? points.flatMap((p, i) =>
+                  TRAINING_MAX_SERIES.map((s) => (
+                    <span
+                      key={`${s.key}-${p.label}`}
+                      data-testid="training-max-dot"
+                      className="absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
+                      style={{
+                        left: `${xAt(i, count)}%`,
+                        top: `${yAt(valueOf(p, s.key), axis.top)}%`,
+                        borderColor: COLOURS[s.key],
+                      }}
+                    />
+                  )),
+                )
+              : null}
+            <div className="absolute inset-x-0 top-full h-[18px] text-[10px] text-slate-500">
+              {shownLabels.map(({ label, index }) => (
                 <span
-                  key={`${s.key}-${p.label}`}
-                  data-testid="training-max-dot"
-                  className="absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
-                  style={{
-                    left: `${xAt(i, count)}%`,
-                    top: `${yAt(valueOf(p, s.key), axis.top)}%`,
-                    borderColor: COLOURS[s.key],
-                  }}
-                />
-              )),
-            )
-          : null}
-        <div className="absolute inset-x-0 top-full h-[18px] text-[10px] text-slate-500">
-          {shownLabels.map(({ label, index }) => (
-            <span
-              key={label}
-              data-testid="training-max-label"
-              className="absolute top-1 -translate-x-1/2 whitespace-nowrap leading-none"
-              style={{ left: `${xAt(index, count)}%` }}
-            >
-              {label}
-            </span>
-          ))}
-        </div>
+                  key={label}
+                  data-testid="training-max-label"
+                  className="absolute top-1 -translate-x-1/2 whitespace-nowrap leading-none"
+                  style={{ left: `${xAt(index, count)}%` }}
+                >
+                  {label}
+                </span>
+              ))}
+            </div>
+            {shown ? (
+              <div
+                role="status"
+                className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${onRight ? 'mr-2' : 'ml-2'}`}
+                style={tipPlace(activeX)}
+              >
+                <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
+                {TRAINING_MAX_SERIES.map((s) => (
+                  <p key={s.key} style={{ color: COLOURS[s.key] }}>
+                    {s.key} : {valueOf(shown, s.key)}
+                  </p>
+                ))}
+              </div>
+            ) : null}
+          </>
+        }
+      >
+        {axis.ticks.map((t) => (
+          <line
+            key={t}
+            x1={0}
+            x2={100}
+            y1={yAt(t, axis.top)}
+            y2={yAt(t, axis.top)}
+            stroke="#ccc"
+            strokeDasharray="3 3"
+            vectorEffect="non-scaling-stroke"
+          />
+        ))}
+        {lines.map((line) => (
+          <path
+            key={line.key}
+            data-testid="training-max-line"
+            d={line.d}
+            fill="none"
+            stroke={COLOURS[line.key]}
+            strokeWidth={1.5}
+            vectorEffect="non-scaling-stroke"
+          />
+        ))}
         {shown ? (
-          <div
-            role="status"
-            className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${onRight ? 'mr-2' : 'ml-2'}`}
-            style={onRight ? { right: `${100 - activeX}%` } : { left: `${activeX}%` }}
-          >
-            <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
-            {TRAINING_MAX_SERIES.map((s) => (
-              <p key={s.key} style={{ color: COLOURS[s.key] }}>
-                {s.key} : {valueOf(shown, s.key)}
-              </p>
-            ))}
-          </div>
+          <line
+            x1={activeX}
+            x2={activeX}
+            y1={0}
+            y2={100}
+            stroke="#94a3b8"
+            vectorEffect="non-scaling-stroke"
+          />
         ) : null}
-      </div>
+      </PlotArea>
     </div>
   );
 }

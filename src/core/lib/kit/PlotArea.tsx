@@ -12,9 +12,18 @@ export interface PlotAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'chi
   children: ReactNode;
   /** What sits over the drawing in the plot's own measure. */
   over?: ReactNode;
+  /** Where the plot stands in its chart: by default it takes the row's room left by the axes. */
+  place?: string;
 }
 
-export function PlotArea({ onPoint, children, over, className = '', ...rest }: PlotAreaProps) {
+export function PlotArea({
+  onPoint,
+  children,
+  over,
+  place = 'relative flex-1',
+  className = '',
+  ...rest
+}: PlotAreaProps) {
   const point = (e: PointerEvent<HTMLDivElement>) => {
     const box = e.currentTarget.getBoundingClientRect();
     onPoint((e.clientX - box.left) / (box.width || 1));
@@ -22,7 +31,7 @@ export function PlotArea({ onPoint, children, over, className = '', ...rest }: P
   return (
     <div
       {...rest}
-      className={`relative min-w-0 flex-1 ${className}`}
+      className={`${place} min-w-0 ${className}`}
       onPointerMove={point}
       onPointerDown={point}
       onPointerLeave={() => onPoint(null)}
