@@ -33,9 +33,7 @@ test('two weighings in one week, then a new weighing for the household', async (
   await expect(tile(page, 'Poids Actuel')).toHaveText(/79 kg/);
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/0 kg\s*🎯 Poids stable/);
   // Few weeks: each one marked by a dot.
-  await expect(page.getByTestId('weekly-weight-chart').locator('.recharts-area-dot')).toHaveCount(
-    1,
-  );
+  await expect(page.getByTestId('weekly-weight-chart').locator('[data-weekly-dot]')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Nouvelle Pesée' }).click();
   const field = page.getByLabel('Enregistrer le poids de la semaine (Utilisateur)');
@@ -114,11 +112,16 @@ test('two years of weekly weighings: a plain curve, the figures from the first a
     })),
   );
   const chart = page.getByTestId('weekly-weight-chart');
-  await expect(chart.locator('.recharts-area-curve')).toBeVisible();
-  await expect(chart.locator('.recharts-area-dot')).toHaveCount(0);
+  await expect(chart.locator('[data-curve="weekly-weight"]')).toBeVisible();
+  await expect(chart.locator('[data-weekly-dot]')).toHaveCount(0);
   // Years of weeks: no line per week across the chart.
-  await expect(chart.locator('.recharts-cartesian-grid-vertical line')).toHaveCount(0);
-  await expect(chart.locator('.recharts-cartesian-grid-horizontal line').first()).toBeAttached();
+  await expect(chart.locator('[data-grid="week"]')).toHaveCount(0);
+  await expect(chart.locator('[data-grid="weight"]').first()).toBeAttached();
+  // The reading under the finger: the latest week, at the right edge.
+  const plot = chart.locator('svg').first();
+  const box = (await plot.boundingBox())!;
+  await plot.hover({ position: { x: box.width - 1, y: box.height / 2 } });
+  await expect(chart.getByRole('status')).toContainText('Poids moyen: 80 kg');
   await expect(tile(page, 'Poids Départ')).toHaveText(/90 kg/);
   await expect(tile(page, 'Poids Actuel')).toHaveText(/80 kg/);
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/-10 kg/);

@@ -1,22 +1,42 @@
-import {
-  Area,
-  AreaChart,
-  CartesianGrid,
-  ResponsiveContainer,
-  Tooltip,
-  XAxis,
-  YAxis,
-  type TooltipContentProps,
-} from 'recharts';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+// The weekly weight curve as plain SVG with the tab: over years of weeks, the
+// chart kit laid the whole chart out in one long task at each visit; a path, a
+// few labels and the dots of a few weeks cost the browser next to nothing.
+import { useMemo, useState } from 'react';
+import { monotonePath, nearestPoint, niceTicks, spread } from '../../core/lib/chartShapes';
+import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
-import { plainAxisTick } from '../../core/lib/kit/PlainAxisTick';
 
-function WeekTooltip({ active, payload }: TooltipContentProps) {
-  if (!active || !payload?.length) return null;
-  const week = payload[0].payload as WeeklyWeightEntry;
+/**
+ * Up to this many weeks each one is marked by a dot. Years of weeks would draw
+ * hundreds of touching dots, a blur over the curve; the reading under the
+ * finger still shows each week.
+ */
+export const DOTTED_WEEKS = 26;
+
+/** Up to this many weeks, a line is drawn down each one. */
+const WEEK_LINES = 12;
+
+const COLOUR = '#6366f1';
+const GRID = { stroke: 'currentColor', strokeOpacity: 0.2, strokeDasharray: '3 3' } as const;
+
+function weeklyShapes(entries: readonly WeeklyWeightEntry[]) {
+  const weights = entries.map((e) => e.weight).filter(Number.isFinite);
+  const low = weights.length > 0 ? Math.min(...weights) : 0;
+  const high = weights.length > 0 ? Math.max(...weights) : 0;
+  const ticks = niceTicks(low - 1, high + 1);
+  const [foot, top] = [ticks[0], ticks[ticks.length - 1]];
+  const y = (value: number) => 100 - ((value - foot) / (top - foot || 1)) * 100;
+  const xs = spread(entries.length);
+  // Years of weeks: every few labels only, about eight across the chart.
+  const every = entries.length > WEEK_LINES ? Math.ceil(entries.length / 8) : 1;
+  const labelled = xs.map((_, i) => i).filter((i) => i % every === 0);
+  const points = entries.map((e, i): [number, number] => [xs[i], y(e.weight)]);
+  return { ticks, y, xs, labelled, points, line: monotonePath(points) };
+}
+
+function WeekReading({ week }: { week: WeeklyWeightEntry }) {
   return (
-    <div className="rounded-xl border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900">
+    <>
       <p className="font-black text-slate-900 dark:text-white">{week.label}</p>
       <p className="text-slate-600 dark:text-slate-300">Poids moyen: {week.weight} kg</p>
       <p className={week.deltaPrevWeek > 0 ? 'text-red-500' : 'text-emerald-500'}>
@@ -25,67 +45,111 @@ function WeekTooltip({ active, payload }: TooltipContentProps) {
       <p className="text-slate-600 dark:text-slate-300">
         Cumul retiré: {signed(week.totalRemovedFromStart)} kg
       </p>
-    </div>
+    </>
   );
 }
 
-// Labels on one line, drawn without measuring them.
-const TICK = plainAxisTick({ fontSize: 10 });
-
-/**
- * Up to this many weeks each one is marked by a dot. Years of weeks would draw
- * hundreds of touching dots, a blur over the curve the kit lays out one by one;
- * the tooltip still shows each week under the finger.
- */
-export const DOTTED_WEEKS = 26;
-
-// Without vertical lines the grid would still place them, measuring every week's label.
-const NO_VERTICAL_LINES = () => [];
-
 export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] }) {
-  const weights = entries.map((e) => e.weight);
-  const domain: [number, number] = [Math.min(...weights) - 1, Math.max(...weights) + 1];
-  const weekLines = entries.length <= 12;
-  // Laid out once the tab has painted, axes and curve together: a curve drawn a frame after its
-  // axes would be a second change in view for the one task it spares.
+  const { ticks, y, xs, labelled, points, line } = useMemo(() => weeklyShapes(entries), [entries]);
+  const [pointed, setPointed] = useState(-1);
+  const week = entries[pointed];
+  const pick = (share: number | null) =>
+    setPointed(share === null ? -1 : nearestPoint(entries.length, share));
+  const last = xs[xs.length - 1] ?? 0;
   return (
-    <div style={{ height: 200 }} data-testid="weekly-weight-chart">
-      <PaintedLater>
-        <ResponsiveContainer width="100%" height="100%">
-          <AreaChart data={entries} margin={{ top: 8, right: 8, bottom: 0, left: -16 }}>
-            <defs>
-              <linearGradient id="weekly-weight-fill" x1="0" y1="0" x2="0" y2="1">
-                <stop offset="5%" stopColor="#6366f1" stopOpacity={0.35} />
-                <stop offset="95%" stopColor="#6366f1" stopOpacity={0} />
-              </linearGradient>
-            </defs>
-            {/* A line per week over years of weeks would only blur the chart, and each costs a measure. */}
-            <CartesianGrid
-              strokeDasharray="3 3"
-              strokeOpacity={0.2}
-              vertical={weekLines}
-              verticalCoordinatesGenerator={weekLines ? undefined : NO_VERTICAL_LINES}
+    <div
+      style={{ height: 200 }}
+      data-testid="weekly-weight-chart"
+      className="flex flex-col pt-2 text-[10px] text-slate-500"
+    >
+      <div className="flex min-h-0 flex-1">
+        <div data-axis="weight" className="relative w-8 shrink-0 whitespace-nowrap text-right">
+          {ticks.map((t) => (
+            <span key={t} className="absolute right-1 -translate-y-1/2" style={{ top: `${y(t)}%` }}>
+              {t}
+            </span>
+          ))}
+        </div>
+        <PlotArea
+          className="mr-3"
+          onPoint={pick}
+          over={
+            <>
+              {entries.length <= DOTTED_WEEKS
+                ? points.map(([x, py], i) => (
+                    <span
+                      key={entries[i].key}
+                      data-weekly-dot
+                      className="pointer-events-none absolute h-1.5 w-1.5 -translate-x-1/2 -translate-y-1/2 rounded-full border-2 border-indigo-500 bg-white"
+                      style={{ left: `${x}%`, top: `${py}%` }}
+                    />
+                  ))
+                : null}
+              {week ? (
+                <PointerTip x={xs[pointed]} className="rounded-xl">
+                  <WeekReading week={week} />
+                </PointerTip>
+              ) : null}
+            </>
+          }
+        >
+          <defs>
+            <linearGradient id="weekly-weight-fill" x1="0" y1="0" x2="0" y2="1">
+              <stop offset="5%" stopColor={COLOUR} stopOpacity={0.35} />
+              <stop offset="95%" stopColor={COLOUR} stopOpacity={0} />
+            </linearGradient>
+          </defs>
+          {ticks.map((t) => (
+            <line
+              key={`h${t}`}
+              data-grid="weight"
+              x1="0"
+              x2="100"
+              y1={y(t)}
+              y2={y(t)}
+              vectorEffect="non-scaling-stroke"
+              {...GRID}
             />
-            {/* Years of weeks: every few labels only, chosen by count rather than by measuring each label. */}
-            <XAxis
-              dataKey="shortLabel"
-              tick={TICK}
-              interval={entries.length > 12 ? Math.ceil(entries.length / 8) - 1 : 0}
-            />
-            <YAxis domain={domain} tick={TICK} interval={0} />
-            <Tooltip content={(props) => <WeekTooltip {...props} />} />
-            <Area
-              type="monotone"
-              dataKey="weight"
-              stroke="#6366f1"
-              strokeWidth={2}
-              fill="url(#weekly-weight-fill)"
-              dot={entries.length <= DOTTED_WEEKS ? { r: 3 } : false}
-              isAnimationActive={false}
-            />
-          </AreaChart>
-        </ResponsiveContainer>
-      </PaintedLater>
+          ))}
+          {/* A line per week over years of weeks would only blur the chart. */}
+          {entries.length <= WEEK_LINES
+            ? xs.map((x, i) => (
+                <line
+                  key={`v${entries[i].key}`}
+                  data-grid="week"
+                  x1={x}
+                  x2={x}
+                  y1="0"
+                  y2="100"
+                  vectorEffect="non-scaling-stroke"
+                  {...GRID}
+                />
+              ))
+            : null}
+          {points.length > 1 ? (
+            <path d={`${line}L${last},100L${xs[0]},100Z`} fill="url(#weekly-weight-fill)" />
+          ) : null}
+          <path
+            data-curve="weekly-weight"
+            d={line}
+            fill="none"
+            stroke={COLOUR}
+            strokeWidth={2}
+            vectorEffect="non-scaling-stroke"
+          />
+        </PlotArea>
+      </div>
+      <div data-axis="weeks" className="relative ml-8 mr-3 h-5">
+        {labelled.map((i) => (
+          <span
+            key={entries[i].key}
+            className="absolute top-1 -translate-x-1/2 whitespace-nowrap"
+            style={{ left: `${xs[i]}%` }}
+          >
+            {entries[i].shortLabel}
+          </span>
+        ))}
+      </div>
     </div>
   );
 }
