@@ -37,16 +37,20 @@ const start = (data: AppData): InitialLoad => ({
   libraryPass: REFRESH_PASS,
 });
 
-describe('the first state of the root', () => {
+/** A fresh storage with the tour seen, on 20 March 2025 in the morning in Antananarivo. */
+function onTheMorningOf20March() {
   beforeEach(() => {
     localStorage.clear();
     localStorage.setItem('hasSeenTutorial', 'true');
     seen.length = 0;
-    // 20 March 2025, in the morning in Antananarivo.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 20, 10, 0, 0));
   });
   afterEach(() => vi.useRealTimers());
+}
+
+describe('the first state of the root', () => {
+  onTheMorningOf20March();
 
   it.each([
     { due: 20, reminders: ['notif-fixed-loyer-2-2025'], changed: true, bell: 'Notifications 1' },
@@ -69,14 +73,7 @@ describe('the first state of the root', () => {
 });
 
 describe('the reminders of a start in two steps', () => {
-  beforeEach(() => {
-    localStorage.clear();
-    localStorage.setItem('hasSeenTutorial', 'true');
-    seen.length = 0;
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 2, 20, 10, 0, 0));
-  });
-  afterEach(() => vi.useRealTimers());
+  onTheMorningOf20March();
 
   // The first step holds the charges but not the movements: a charge paid this
   // month would be told unpaid if the reminders were built from it.

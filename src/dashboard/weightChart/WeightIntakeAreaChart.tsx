@@ -2,7 +2,7 @@
 // the chart kit took a long task each time a card was drawn (the Dashboard on
 // each return), while a few paths cost the browser next to nothing.
 import { useMemo, useState } from 'react';
-import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { monotonePath, nearestPoint } from '../../core/lib/chartShapes';
 import type { CurveDef } from './curves';
 import type { WeightIntakeDay } from './weightIntake';
@@ -94,18 +94,11 @@ export function WeightIntakeAreaChart({ days, curves }: WeightIntakeAreaChartPro
               <stop offset="100%" stopColor="#3b82f6" stopOpacity={0} />
             </linearGradient>
           </defs>
-          {weightAxis.ticks.map((t) => (
-            <line
-              key={t}
-              x1="0"
-              x2="100"
-              y1={weightAxis.y(t)}
-              y2={weightAxis.y(t)}
-              stroke="#e2e8f0"
-              strokeDasharray="3 3"
-              vectorEffect="non-scaling-stroke"
-            />
-          ))}
+          <LinesAcross
+            at={weightAxis.ticks.map((t) => weightAxis.y(t))}
+            stroke="#e2e8f0"
+            strokeDasharray="3 3"
+          />
           {weight && xs.length > 0 ? (
             <path
               d={`${monotonePath(weight.points)}L${xs[xs.length - 1]},${foot}L${xs[0]},${foot}Z`}

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
@@ -195,18 +195,7 @@ const BalancePlot = memo(function BalancePlot({
               <stop offset="100%" stopColor={YELLOW} stopOpacity={0} />
             </linearGradient>
           </defs>
-          {left.ticks.map((t) => (
-            <line
-              key={t}
-              x1="0"
-              x2="100"
-              y1={left.y(t)}
-              y2={left.y(t)}
-              stroke="#ccc"
-              strokeDasharray="3 3"
-              vectorEffect="non-scaling-stroke"
-            />
-          ))}
+          <LinesAcross at={left.ticks.map((t) => left.y(t))} stroke="#ccc" strokeDasharray="3 3" />
           {xs.length > 0 ? (
             <path
               data-series="Reste"

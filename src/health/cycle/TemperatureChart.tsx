@@ -2,7 +2,7 @@
 // days of one line in a long task at each visit, a path and a few labels cost
 // the browser next to nothing.
 import { useMemo, useState } from 'react';
-import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { temperatureDomain, type TemperaturePoint } from './cycleFigures';
 import { keptLabels } from '../../core/lib/chartLabels';
 import { monotonePath, spread } from '../../core/lib/chartShapes';
@@ -80,17 +80,7 @@ export function TemperatureChart({ points }: { points: TemperaturePoint[] }) {
             </>
           }
         >
-          {ticks.map((t) => (
-            <line
-              key={`h${t}`}
-              x1="0"
-              x2="100"
-              y1={degreeY(domain, t)}
-              y2={degreeY(domain, t)}
-              vectorEffect="non-scaling-stroke"
-              {...GRID}
-            />
-          ))}
+          <LinesAcross at={ticks.map((t) => degreeY(domain, t))} {...GRID} />
           {labelled.map((i) => (
             <line
               key={`v${i}`}

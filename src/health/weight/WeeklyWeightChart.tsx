@@ -3,7 +3,7 @@
 // few labels and the dots of a few weeks cost the browser next to nothing.
 import { useMemo, useState } from 'react';
 import { monotonePath, nearestPoint, niceTicks, spread } from '../../core/lib/chartShapes';
-import { PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { signed, type WeeklyWeightEntry } from './weeklyWeight';
 
 /**
@@ -99,18 +99,7 @@ export function WeeklyWeightChart({ entries }: { entries: WeeklyWeightEntry[] })
               <stop offset="95%" stopColor={COLOUR} stopOpacity={0} />
             </linearGradient>
           </defs>
-          {ticks.map((t) => (
-            <line
-              key={`h${t}`}
-              data-grid="weight"
-              x1="0"
-              x2="100"
-              y1={y(t)}
-              y2={y(t)}
-              vectorEffect="non-scaling-stroke"
-              {...GRID}
-            />
-          ))}
+          <LinesAcross at={ticks.map(y)} data-grid="weight" {...GRID} />
           {/* A line per week over years of weeks would only blur the chart. */}
           {entries.length <= WEEK_LINES
             ? xs.map((x, i) => (

@@ -1,6 +1,6 @@
 // Sessions by weekday, week of the month or month, with three totals.
 import { useMemo, useState } from 'react';
-import { PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
 import { Card } from '../../core/lib/kit/Card';
 import { nowDate } from '../../core/lib/ids';
 import {
@@ -118,18 +118,11 @@ function AttendanceArea({ points }: { points: readonly AttendancePoint[] }) {
           </>
         }
       >
-        {axis.ticks.map((t) => (
-          <line
-            key={t}
-            x1={0}
-            x2={100}
-            y1={yAt(t, axis.top)}
-            y2={yAt(t, axis.top)}
-            stroke="#ccc"
-            strokeDasharray="3 3"
-            vectorEffect="non-scaling-stroke"
-          />
-        ))}
+        <LinesAcross
+          at={axis.ticks.map((t) => yAt(t, axis.top))}
+          stroke="#ccc"
+          strokeDasharray="3 3"
+        />
         {line ? (
           <>
             <path

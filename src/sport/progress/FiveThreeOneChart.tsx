@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
 import { keptLabels } from '../../core/lib/chartLabels';
 import {
   TRAINING_MAX_SERIES,
@@ -160,18 +160,11 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
           </>
         }
       >
-        {axis.ticks.map((t) => (
-          <line
-            key={t}
-            x1={0}
-            x2={100}
-            y1={yAt(t, axis.top)}
-            y2={yAt(t, axis.top)}
-            stroke="#ccc"
-            strokeDasharray="3 3"
-            vectorEffect="non-scaling-stroke"
-          />
-        ))}
+        <LinesAcross
+          at={axis.ticks.map((t) => yAt(t, axis.top))}
+          stroke="#ccc"
+          strokeDasharray="3 3"
+        />
         {lines.map((line) => (
           <path
             key={line.key}

@@ -3,7 +3,7 @@
 // under the pointer), and the pointer's place across it. A path and a few boxes
 // cost the browser next to nothing where a chart library laid out the whole
 // chart in one long task.
-import type { CSSProperties, HTMLAttributes, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, PointerEvent, ReactNode, SVGProps } from 'react';
 
 export interface PlotAreaProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   /** Where the pointer is across the plot, from 0 (left) to 1; null once it leaves. */
@@ -73,4 +73,11 @@ export function PointerTip({
       {children}
     </div>
   );
+}
+
+/** Lines across the whole plot at the heights `at` (0 at the top, 100 at the foot): a chart's grid. */
+export function LinesAcross({ at, ...line }: { at: readonly number[] } & SVGProps<SVGLineElement>) {
+  return at.map((y, i) => (
+    <line key={i} x1="0" x2="100" y1={y} y2={y} vectorEffect="non-scaling-stroke" {...line} />
+  ));
 }
