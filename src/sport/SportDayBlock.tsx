@@ -72,7 +72,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
         </button>
       </div>
 
-      {/* The day's session or cards paint first; the history, the records, then the journal, follow in frames of their own: the session is not drawn again meanwhile. */}
+      {/* The day's session or cards paint first; the history, then the records, follow in frames of their own: the session is not drawn again meanwhile. */}
       {program ? (
         <>
           {coachTips ? (
@@ -175,12 +175,21 @@ export function SportDayBlock(props: SportDayBlockProps) {
           </PaintedLater>
         </>
       )}
-
-      <OffscreenSection as="section" estimate={ESTIMATES.victories} id={VICTORIES_ANCHOR}>
-        <PaintedLater after={3}>
-          <VictoriesJournal onScrollToTop={onScrollToTop} />
-        </PaintedLater>
-      </OffscreenSection>
     </div>
+  );
+}
+
+/**
+ * The journal of victories under the day's block. It reads no day: drawn beside the
+ * block, not in it, it stays as it is when another day is tapped instead of being
+ * taken down and built again from every log and tick.
+ */
+export function SportJournal({ onScrollToTop }: { onScrollToTop: () => void }) {
+  return (
+    <OffscreenSection as="section" estimate={ESTIMATES.victories} id={VICTORIES_ANCHOR}>
+      <PaintedLater after={3}>
+        <VictoriesJournal onScrollToTop={onScrollToTop} />
+      </PaintedLater>
+    </OffscreenSection>
   );
 }

@@ -11,6 +11,8 @@ import { nowMs } from '../core/lib/ids';
 import type { Exercise } from '../training/types';
 import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { runWhenIdle } from '../core/lib/kit/idleSteps';
+import { logIndexSteps } from '../training/logIndex';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -22,7 +24,7 @@ import {
   type SubTabs,
 } from './sportTabs';
 import { WeekdayStrip } from './WeekdayStrip';
-import { SportDayBlock } from './SportDayBlock';
+import { SportDayBlock, SportJournal } from './SportDayBlock';
 import { BodyMeasurementsSummary, WeeklyWeightTracker } from '../health/weight';
 import { ExerciseDemoPortal } from './library/ExerciseDemo';
 import { ExerciseLibraryTab, ProgramsTab } from './library/LibraryTabs';
@@ -81,6 +83,10 @@ export function SportTab() {
     [logs, selection, user?.nom],
   );
   const logTimes = useMemo(() => logTimesByProgram(logs), [logs]);
+  // A programme day's cards, the load board and the records look exercises up in the
+  // logs: the indexes are built while the tab shows, a slice of logs per idle moment,
+  // so neither the tap on a day nor one long task of their own pays for years of logs.
+  useEffect(() => runWhenIdle(logIndexSteps(logs)), [logs]);
   const statuses = weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logTimes, now);
   const memberOptions = useMemo(
     () => memberFilterOptions(user?.nom, teamMembers),
@@ -159,6 +165,7 @@ export function SportTab() {
             onSelectExercise={setShownExercise}
             onScrollToTop={scrollToTop}
           />
+          <SportJournal onScrollToTop={scrollToTop} />
         </div>
       );
     }

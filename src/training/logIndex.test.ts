@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entriesKeyed, entriesNamed, logsNewestFirst } from './logIndex';
+import { entriesKeyed, entriesNamed, logIndexSteps, logsNewestFirst } from './logIndex';
 import type { WorkoutSessionLog } from './types';
 
 const log = (id: string, date: string, ...names: string[]): WorkoutSessionLog => ({
@@ -89,5 +89,74 @@ describe('the entries by exercise', () => {
     expect(after.map((e) => e.log.id)).toEqual(['last', 'mid', 'old']);
     expect(entriesNamed(logs, 'Squat')).toBe(before);
     expect(before.map((e) => e.log.id)).toEqual(['mid', 'old']);
+  });
+});
+
+describe('the index of a list that grows by a saved session', () => {
+  const history = [
+    log('mid', '2025-03-05T08:00:00Z', 'Squat', 'Pompes'),
+    log('old', '2025-03-01T08:00:00Z', 'Squat'),
+    log('new', '2025-03-09T08:00:00Z', ' squat '),
+  ];
+  const rows = (logs: readonly WorkoutSessionLog[], key: string) =>
+    entriesKeyed(logs, key).map((e) => [e.log.id, e.entryIndex]);
+  // Ranks are only compared: the newest-first order they give is what counts.
+  const byRank = (logs: readonly WorkoutSessionLog[], key: string) =>
+    [...entriesKeyed(logs, key)].sort((a, b) => a.position - b.position).map((e) => e.log.id);
+
+  it.each([
+    ['a newer session', log('saved', '2025-03-20T08:00:00Z', 'Pompes', 'SQUAT')],
+    ['a session of the same moment as the newest', log('saved', '2025-03-09T08:00:00Z', 'Squat')],
+    ['an older session', log('saved', '2025-02-01T08:00:00Z', 'Squat', 'Gainage')],
+    ['a session without a readable date', log('saved', 'hier', 'Pompes')],
+  ])('after %s, answers as an index built afresh', (_, saved) => {
+    entriesKeyed(history, 'squat');
+    const grown = [saved, ...history];
+    const fresh = [...grown];
+    for (const key of ['squat', 'pompes', 'gainage', 'inconnu']) {
+      expect(rows(grown, key)).toEqual(rows(fresh, key));
+      expect(byRank(grown, key)).toEqual(byRank(fresh, key));
+    }
+    expect(logsNewestFirst(grown).map((l) => l.id)).toEqual(
+      logsNewestFirst(fresh).map((l) => l.id),
+    );
+    expect(entriesNamed(grown, 'Squat').map((e) => e.log.id)).toEqual(
+      entriesNamed(fresh, 'Squat').map((e) => e.log.id),
+    );
+    // The list before keeps its own answers.
+    expect(rows(history, 'squat')).toEqual([
+      ['new', 0],
+      ['mid', 0],
+      ['old', 0],
+    ]);
+  });
+
+  it('keeps the newest log first across names after several saves in a row', () => {
+    let logs: WorkoutSessionLog[] = [...history];
+    entriesKeyed(logs, 'squat');
+    logs = [log('s1', '2025-03-10T08:00:00Z', 'Pompes'), ...logs];
+    entriesKeyed(logs, 'squat');
+    logs = [log('s2', '2025-03-11T08:00:00Z', 'Squat'), ...logs];
+    const [pompes] = entriesKeyed(logs, 'pompes');
+    const [squat] = entriesKeyed(logs, 'squat');
+    expect([pompes.log.id, squat.log.id]).toEqual(['s1', 's2']);
+    expect(squat.position).toBeLessThan(pompes.position);
+  });
+});
+
+describe('the index built ahead in idle steps', () => {
+  it('gives what a direct build gives, whether the steps run whole or a tap comes between', () => {
+    const logs = Array.from({ length: 620 }, (_, i) =>
+      log(`l${i}`, new Date(Date.UTC(2024, 0, 1 + ((i * 7) % 600))).toISOString(), 'Squat'),
+    );
+    const steps = logIndexSteps(logs);
+    steps.slice(0, 2).forEach((step) => step());
+    const early = entriesKeyed(logs, 'squat');
+    steps.slice(2).forEach((step) => step());
+    expect(entriesKeyed(logs, 'squat')).toBe(early);
+    expect(early.map((e) => e.log.id)).toEqual(
+      entriesKeyed([...logs], 'squat').map((e) => e.log.id),
+    );
+    expect(new Set(early.map((e) => e.log.id)).size).toBe(620);
   });
 });

@@ -11,49 +11,148 @@ export function logTime(log: WorkoutSessionLog | null | undefined): number {
   return Number.isNaN(t) ? Number.NEGATIVE_INFINITY : t;
 }
 
-/** The logs newest first; logs of the same moment keep their order. */
-export const logsNewestFirst = perList((logs: readonly WorkoutSessionLog[]) => {
-  const times = logs.map(logTime);
-  // The order of a sort by `logTime` that keeps logs of the same moment as they were.
-  const order = logs.map((_, i) => i).sort((a, b) => times[b] - times[a] || 0);
-  return order.map((i) => logs[i]);
-});
-
 export interface LoggedExercise {
   log: WorkoutSessionLog;
   /** The first entry of the log under the name. */
   entry: ExerciseLog;
-  /** Place of the log among the logs newest first. */
+  /**
+   * Rank of the log among the logs newest first: smaller is newer. Only compared:
+   * a log added in front of an indexed list takes the rank before the first.
+   */
   position: number;
   /** Place of the entry in its log. */
   entryIndex: number;
 }
-
-type EntryIndex = ReadonlyMap<string, readonly LoggedExercise[]>;
 
 /** The trimmed lower-case form under which loads are looked up. */
 export function exerciseKey(name: unknown): string {
   return typeof name === 'string' ? name.trim().toLowerCase() : '';
 }
 
-/** For each key, the logs that did it, newest first, with their first entry under it. */
-const byKey = perList((logs: readonly WorkoutSessionLog[]): EntryIndex => {
-  const index = new Map<string, LoggedExercise[]>();
-  logsNewestFirst(logs).forEach((log, position) => {
-    const seen = new Set<string>();
-    (log?.exercises ?? []).forEach((entry, entryIndex) => {
-      if (!entry) return;
-      const key = exerciseKey(entry.exerciseName);
-      if (seen.has(key)) return;
-      seen.add(key);
-      const held = index.get(key);
-      const found = { log, entry, position, entryIndex };
-      if (held) held.push(found);
-      else index.set(key, [found]);
-    });
+/**
+ * The entries by key of one list, built a slice of logs at a time: the build
+ * can be carried on in idle moments and finished by whoever asks first.
+ */
+interface KeyedBuild {
+  /** The logs newest first. */
+  order: readonly WorkoutSessionLog[];
+  index: Map<string, LoggedExercise[]>;
+  /** Logs of `order` already in the index. */
+  done: number;
+  /** Rank of `order[0]`. */
+  first: number;
+}
+
+const builds = new WeakMap<readonly WorkoutSessionLog[], KeyedBuild>();
+// The list last indexed whole, for the list that only adds a log in front of it.
+let lastIndexed: WeakRef<readonly WorkoutSessionLog[]> | null = null;
+
+function sortedNewestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionLog[] {
+  const times = logs.map(logTime);
+  // The order of a sort by `logTime` that keeps logs of the same moment as they were.
+  const order = logs.map((_, i) => i).sort((a, b) => times[b] - times[a] || 0);
+  return order.map((i) => logs[i]);
+}
+
+/** Adds the log's first entry under each of its keys, in front of the entries already held or behind them. */
+function addLog(
+  index: Map<string, LoggedExercise[]>,
+  log: WorkoutSessionLog,
+  position: number,
+  inFront: boolean,
+): void {
+  const seen = new Set<string>();
+  (log?.exercises ?? []).forEach((entry, entryIndex) => {
+    if (!entry) return;
+    const key = exerciseKey(entry.exerciseName);
+    if (seen.has(key)) return;
+    seen.add(key);
+    const found = { log, entry, position, entryIndex };
+    const held = index.get(key);
+    if (inFront) index.set(key, held ? [found, ...held] : [found]);
+    else if (held) held.push(found);
+    else index.set(key, [found]);
   });
-  return index;
-});
+}
+
+/**
+ * After a session is saved the list is the one before with the new log in front:
+ * its index is the previous one with that log added, not years of logs read again.
+ * The previous index's lists stay as they were; only those the new log touches are copied.
+ */
+function derivedBuild(logs: readonly WorkoutSessionLog[]): KeyedBuild | null {
+  const previous = lastIndexed?.deref();
+  if (!previous || previous.length + 1 !== logs.length) return null;
+  const before = builds.get(previous);
+  if (!before || before.done < before.order.length) return null;
+  const added = logs[0];
+  if (before.order.length > 0 && logTime(added) < logTime(before.order[0])) return null;
+  for (let i = 0; i < previous.length; i++) if (logs[i + 1] !== previous[i]) return null;
+  const index = new Map(before.index);
+  addLog(index, added, before.first - 1, true);
+  return {
+    order: [added, ...before.order],
+    index,
+    done: logs.length,
+    first: before.first - 1,
+  };
+}
+
+function buildOf(logs: readonly WorkoutSessionLog[]): KeyedBuild {
+  let build = builds.get(logs);
+  if (!build) {
+    build = derivedBuild(logs) ?? {
+      order: sortedNewestFirst(logs),
+      index: new Map(),
+      done: 0,
+      first: 0,
+    };
+    builds.set(logs, build);
+  }
+  return build;
+}
+
+/** Indexes the next `count` logs of the build. */
+function advance(build: KeyedBuild, count: number): void {
+  const end = Math.min(build.order.length, build.done + count);
+  for (let i = build.done; i < end; i++)
+    addLog(build.index, build.order[i], build.first + i, false);
+  build.done = end;
+}
+
+/** The logs newest first; logs of the same moment keep their order. */
+export function logsNewestFirst(logs: readonly WorkoutSessionLog[]): readonly WorkoutSessionLog[] {
+  return buildOf(logs).order;
+}
+
+type EntryIndex = ReadonlyMap<string, readonly LoggedExercise[]>;
+
+/** For each key, the logs that did it, newest first, with their first entry under it. */
+function byKey(logs: readonly WorkoutSessionLog[]): EntryIndex {
+  const build = buildOf(logs);
+  if (build.done < build.order.length) advance(build, build.order.length);
+  lastIndexed = new WeakRef(logs);
+  return build.index;
+}
+
+/** Logs indexed per idle step: a few milliseconds on a slow phone. */
+const LOGS_PER_STEP = 250;
+
+/**
+ * The indexes of a list built ahead, a slice per idle moment, before a tap asks
+ * for them: the logs by time first, then the entries a slice of logs at a time.
+ * A tap that comes first finishes the build itself.
+ */
+export function logIndexSteps(logs: readonly WorkoutSessionLog[]): (() => void)[] {
+  const steps = [() => void buildOf(logs)];
+  for (let done = 0; done < logs.length; done += LOGS_PER_STEP)
+    steps.push(() => {
+      const build = buildOf(logs);
+      advance(build, LOGS_PER_STEP);
+      if (build.done === build.order.length) lastIndexed = new WeakRef(logs);
+    });
+  return steps;
+}
 
 const NONE: readonly LoggedExercise[] = [];
 
