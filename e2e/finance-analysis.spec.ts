@@ -236,7 +236,12 @@ test.describe('over a small household', () => {
     expect(await plain(discipline.getByTestId('discipline-total'))).toBe('100 000 Ar');
     await expect(discipline.locator('[data-priority="CRITIQUE"]')).toContainText('60%');
     await expect(discipline.locator('[data-priority="BASSE"]')).toContainText('40%');
-    await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(2);
+    await expect(discipline.locator('[data-ring-slice]')).toHaveCount(2);
+    // The pointer over the top of the ring reads the slice drawn there.
+    await discipline.locator('svg:has([data-ring-slice])').hover({ position: { x: 90, y: 12 } });
+    await expect(discipline.getByRole('status')).toHaveText('CRITIQUE : 60%');
+    await discipline.locator('svg:has([data-ring-slice])').hover({ position: { x: 90, y: 168 } });
+    await expect(discipline.getByRole('status')).toHaveText('BASSE : 40%');
     await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
       'Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.',
     );
@@ -263,7 +268,7 @@ test.describe('over a small household', () => {
 
     // An empty month: no slice, a total of 0 and the other verdict.
     await section(page, 'Indicateurs Clés').getByRole('button', { name: 'Mois précédent' }).click();
-    await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(0);
+    await expect(discipline.locator('[data-ring-slice]')).toHaveCount(0);
     expect(await plain(discipline.getByTestId('discipline-total'))).toBe('0 Ar');
     await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
       'Discipline correcte : vos dépenses essentielles sont dépassées par aux plaisirs.',
@@ -405,7 +410,7 @@ test.describe('over the demonstration household', () => {
     await expect(discipline.getByRole('group', { name: 'CONSTAT DISCIPLINE' })).toContainText(
       'Discipline correcte : vos dépenses essentielles restent supérieures aux plaisirs.',
     );
-    await expect(discipline.locator('.recharts-pie-sector')).toHaveCount(5);
+    await expect(discipline.locator('[data-ring-slice]')).toHaveCount(5);
     const list = await openSection(page, 'Analyse Détaillée Item');
     // Three fixed charges and ten everyday expenses this month.
     await expect(list.getByTestId('expense-count')).toHaveText('(13 ITEMS)');

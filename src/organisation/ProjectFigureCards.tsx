@@ -1,6 +1,6 @@
 // The three figure cards of a project: progress, dates and budget.
 import { formatMoney } from '../core/lib/money/format';
-import { donutArcs } from './budgetDonut';
+import { donutArcs } from '../core/lib/donutArcs';
 import type { Project } from './types';
 import { readNumberOr0 } from '../core/lib/numbers';
 import type { DetailFigures } from './projectFigures';

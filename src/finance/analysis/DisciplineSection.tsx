@@ -1,6 +1,7 @@
-import { Cell, Pie, PieChart, ResponsiveContainer, Tooltip } from 'recharts';
+import { useState } from 'react';
 import { formatMoney } from '../../core/lib/money/format';
-import { disciplineSentence, priorityRows } from './discipline';
+import { donutArcs } from '../../core/lib/donutArcs';
+import { disciplineSentence, priorityRows, type PriorityRow } from './discipline';
 import type { MonthShares } from './monthShares';
 
 export function DisciplineSection({
@@ -16,25 +17,7 @@ export function DisciplineSection({
   return (
     <div className="space-y-4">
       <div className="relative h-56 w-full">
-        <ResponsiveContainer width="100%" height="100%">
-          <PieChart>
-            <Pie
-              data={slices}
-              dataKey="value"
-              nameKey="label"
-              innerRadius={70}
-              outerRadius={90}
-              paddingAngle={5}
-              stroke="none"
-              isAnimationActive={false}
-            >
-              {slices.map((row) => (
-                <Cell key={row.label} fill={row.color} />
-              ))}
-            </Pie>
-            <Tooltip formatter={(value) => `${String(value)}%`} />
-          </PieChart>
-        </ResponsiveContainer>
+        <DisciplineRing slices={slices} />
         <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center">
           <span className="text-[10px] font-black text-slate-400">TOTAL</span>
           <span
@@ -89,5 +72,69 @@ export function DisciplineSection({
         <p className="mt-1 text-xs">{disciplineSentence(current)}</p>
       </div>
     </div>
+  );
+}
+
+const RING_SIZE = 180;
+/** Halfway between the ring's inner (70) and outer (90) radius, drawn 20 wide. */
+const RING_RADIUS = 80;
+const RING_WIDTH = 20;
+/** Degrees left between two slices. */
+const RING_GAP = 5;
+
+/**
+ * The month's shares as a plain drawing: a chart kit laid this ring out in a
+ * task of its own at each visit, and its selectors kept the last chart alive
+ * once the tab was left. Each slice is a dash of one circle, mirrored so that
+ * the slices run anticlockwise from three o'clock; the pointer over a slice
+ * shows its share.
+ */
+function DisciplineRing({ slices }: { slices: readonly PriorityRow[] }) {
+  const [pointed, setPointed] = useState<string | null>(null);
+  const arcs = donutArcs(
+    slices.map((s) => s.value),
+    RING_GAP,
+  );
+  const round = 2 * Math.PI * RING_RADIUS;
+  const centre = RING_SIZE / 2;
+  const shown = slices.find((s) => s.label === pointed);
+  return (
+    <>
+      <svg
+        width={RING_SIZE}
+        height={RING_SIZE}
+        viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+        className="absolute left-1/2 top-1/2 -translate-x-1/2 -translate-y-1/2"
+        aria-hidden="true"
+        onPointerLeave={() => setPointed(null)}
+      >
+        <g transform={`translate(${centre} ${centre}) scale(1 -1)`}>
+          {arcs.map((arc, i) =>
+            arc.sweep > 0 ? (
+              <circle
+                key={slices[i].label}
+                data-ring-slice={slices[i].label}
+                r={RING_RADIUS}
+                fill="none"
+                stroke={slices[i].color}
+                strokeWidth={RING_WIDTH}
+                strokeDasharray={`${(arc.sweep / 360) * round} ${round}`}
+                strokeDashoffset={-(arc.start / 360) * round}
+                onPointerEnter={() => setPointed(slices[i].label)}
+                onPointerDown={() => setPointed(slices[i].label)}
+              />
+            ) : null,
+          )}
+        </g>
+      </svg>
+      {shown && (
+        <div
+          role="status"
+          className="pointer-events-none absolute right-0 top-0 z-10 whitespace-nowrap border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900"
+        >
+          <span style={{ color: shown.color }}>{shown.label}</span> : {shown.value}%
+        </div>
+      )}
+    </>
   );
 }
