@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { donutArcs } from './budgetDonut';
+import { donutArcs } from './donutArcs';
 
 describe('donutArcs', () => {
   it.each([

@@ -1,4 +1,4 @@
-// The budget's donut as arcs: each slice a share of the turn, with a gap
+// A donut as arcs: each slice a share of the turn, with a gap
 // between slices, laid out from three o'clock and turning anticlockwise.
 
 export interface DonutArc {
