@@ -21,26 +21,34 @@ export interface AnalysedExpense {
   readonly month: number;
 }
 
-/**
- * The list is kept for as long as the movements (years of expenses): each
- * expense holds its movement, its moment and its month counted from year 0,
- * and reads the rest from them.
- */
+/** The month of an expense whose date does not parse: below every month of the platform's dates. */
 const NO_MONTH = -1_000_000_000;
+
+/**
+ * Every expense the tab analyses, kept for as long as the movements: years of
+ * expenses, so each is held as its movement and its local month (year × 12 +
+ * month, a small whole number) alone. The expenses of a month or a period are
+ * made from it when they are asked for, with their moment read then.
+ */
+export interface ExpenseBook {
+  readonly records: readonly Transaction[];
+  /** The local month of each record, NO_MONTH when its date does not parse. */
+  readonly months: Int32Array;
+}
+
+export const NO_EXPENSES: ExpenseBook = Object.freeze({
+  records: Object.freeze([]) as readonly Transaction[],
+  months: new Int32Array(0),
+});
 
 class ReadExpense implements AnalysedExpense {
   readonly tx: Transaction;
   readonly time: number;
-  /** year × 12 + month, a small integer as every month of the platform's dates is; NO_MONTH when the date does not parse. */
   private readonly monthIndex: number;
-  constructor(tx: Transaction, time: number) {
+  constructor(tx: Transaction, time: number, monthIndex: number) {
     this.tx = tx;
     this.time = time;
-    if (Number.isNaN(time)) this.monthIndex = NO_MONTH;
-    else {
-      const at = new Date(time);
-      this.monthIndex = at.getFullYear() * 12 + at.getMonth();
-    }
+    this.monthIndex = monthIndex;
   }
   get amount(): number {
     return amountOf(this.tx);
@@ -53,6 +61,36 @@ class ReadExpense implements AnalysedExpense {
     const month = this.monthIndex % 12;
     return month < 0 ? month + 12 : month;
   }
+}
+
+function monthIndexOf(time: number): number {
+  if (Number.isNaN(time)) return NO_MONTH;
+  const at = new Date(time);
+  return at.getFullYear() * 12 + at.getMonth();
+}
+
+/** The expense at `i` in the book, its moment read now. */
+function expenseAt(book: ExpenseBook, i: number): AnalysedExpense {
+  const tx = book.records[i];
+  return new ReadExpense(tx, expenseTime(tx), book.months[i]);
+}
+
+/** The book's expenses whose local month index lies from `first` to `last`, in stored order. */
+export function expensesOfMonths(
+  book: ExpenseBook,
+  first: number,
+  last: number,
+): AnalysedExpense[] {
+  const out: AnalysedExpense[] = [];
+  const { months } = book;
+  for (let i = 0; i < months.length; i++)
+    if (months[i] >= first && months[i] <= last) out.push(expenseAt(book, i));
+  return out;
+}
+
+/** Every expense of the book, in stored order. */
+export function everyExpense(book: ExpenseBook): AnalysedExpense[] {
+  return book.records.map((_, i) => expenseAt(book, i));
 }
 
 /** The header's selection that keeps every movement. */
@@ -77,21 +115,24 @@ function amountOf(t: Transaction): number {
 export function analysedExpenses(
   transactions: readonly Transaction[] | undefined,
   member: string | undefined,
-): AnalysedExpense[] {
+): ExpenseBook {
   return keptExpenses([transactions, member], () => {
     const all = !member || member === ALL_MEMBERS;
-    const out: AnalysedExpense[] = [];
+    const records: Transaction[] = [];
+    const months: number[] = [];
     for (const t of transactions ?? []) {
       if (!t || t.type !== 'Dépense') continue;
       if (!all && t.personne !== member) continue;
-      out.push(new ReadExpense(t, expenseTime(t)));
+      records.push(t);
+      months.push(monthIndexOf(expenseTime(t)));
     }
-    return out;
+    // Grown item by item, a list keeps room for more: the one kept is copied to its length.
+    return { records: records.slice(), months: Int32Array.from(months) };
   });
 }
 
-/** The tab asks again at each visit: the list is kept while the movements and the member stay. */
-const keptExpenses = lastResult<AnalysedExpense[]>();
+/** The tab asks again at each visit: the book is kept while the movements and the member stay. */
+const keptExpenses = lastResult<ExpenseBook>();
 
 const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -108,20 +149,19 @@ function expenseTime(t: Transaction): number {
 }
 
 /** The expenses whose local month and year are those given (month 0-11). */
-export function expensesOfMonth(
-  expenses: readonly AnalysedExpense[],
-  year: number,
-  month: number,
-): AnalysedExpense[] {
-  return expenses.filter((e) => e.year === year && e.month === month);
+export function expensesOfMonth(book: ExpenseBook, year: number, month: number): AnalysedExpense[] {
+  const index = year * 12 + month;
+  return expensesOfMonths(book, index, index);
 }
 
 /** The analysed expenses of the selected date's local month. */
-export function expensesOfSelectedMonth(
-  expenses: readonly AnalysedExpense[],
-  selected: Date,
-): AnalysedExpense[] {
-  return expensesOfMonth(expenses, selected.getFullYear(), selected.getMonth());
+export function expensesOfSelectedMonth(book: ExpenseBook, selected: Date): AnalysedExpense[] {
+  return expensesOfMonth(book, selected.getFullYear(), selected.getMonth());
+}
+
+/** The local month index of an instant, as the book counts months. */
+export function monthIndexAt(at: Date): number {
+  return monthIndexOf(at.getTime());
 }
 
 // Spending classes. Active and passive overlap: a passive expense of priority

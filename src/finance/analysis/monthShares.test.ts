@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analysedExpenses } from './analysedExpenses';
+import { analysedExpenses, everyExpense } from './analysedExpenses';
 import {
   computeMonthShares,
   evolution,
@@ -118,19 +118,21 @@ describe('analysedExpenses', () => {
     ['TOUS', [1, 2, 4, 8]],
     ['', [1, 2, 4, 8]],
   ])('under %j keeps the movements whose personne is exactly it', (member, amounts) => {
-    expect(analysedExpenses(list, member).map((e) => e.amount)).toEqual(amounts);
+    expect(everyExpense(analysedExpenses(list, member)).map((e) => e.amount)).toEqual(amounts);
   });
 
   it('reads a bare day as midnight UTC, a zoned or local date-time as written, keeps no date it cannot read, and counts the months of years before year 0 too', () => {
-    const read = analysedExpenses(
-      [
-        expense(1, '2025-04-01'),
-        expense(2, '2025-04-01T00:30:00+03:00'),
-        expense(3, '2025-04-01T08:00'),
-        expense(4, 'bientôt'),
-        expense(5, '-000010-06-15T12:00:00Z'),
-      ],
-      'TOUS',
+    const read = everyExpense(
+      analysedExpenses(
+        [
+          expense(1, '2025-04-01'),
+          expense(2, '2025-04-01T00:30:00+03:00'),
+          expense(3, '2025-04-01T08:00'),
+          expense(4, 'bientôt'),
+          expense(5, '-000010-06-15T12:00:00Z'),
+        ],
+        'TOUS',
+      ),
     );
     expect(read.map((e) => [e.time, e.year, e.month])).toEqual([
       [Date.UTC(2025, 3, 1), 2025, 3],

@@ -8,6 +8,7 @@ import {
   sumWhere,
   wholePercent,
   type AnalysedExpense,
+  type ExpenseBook,
 } from './analysedExpenses';
 import { addMonthsClamped } from '../../core/lib/monthSteps';
 
@@ -62,10 +63,7 @@ export function monthOnly(monthName: string): string {
   return monthName.split(' ')[0] ?? monthName;
 }
 
-export function computeMonthShares(
-  expenses: readonly AnalysedExpense[],
-  selected: Date,
-): SelectedMonthShares {
+export function computeMonthShares(expenses: ExpenseBook, selected: Date): SelectedMonthShares {
   const year = selected.getFullYear();
   const month = selected.getMonth();
   const prevYear = month === 0 ? year - 1 : year;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { analyseSituation, readSituation } from './situation';
-import { all, critical, expense, low } from './testFixtures';
+import { critical, expense, low, read } from './testFixtures';
 
-const month = all([
+const month = read([
   expense(900_000, '2025-03-03T10:00', critical),
   expense(300_000, '2025-03-04T10:00', low),
   expense(500_000, '2025-03-05T10:00', { priorityLevel: 'Active' }),

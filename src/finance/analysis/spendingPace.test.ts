@@ -6,6 +6,7 @@ import {
   computeSpendingPace,
   weekKey,
 } from './spendingPace';
+import { NO_EXPENSES } from './analysedExpenses';
 import { all, critical, expense, low } from './testFixtures';
 
 const revenue = (amount: number): FixedItem[] => [{ id: 'r', label: 'SALAIRE', amount }];
@@ -42,11 +43,27 @@ describe('computePeriodBreakdown', () => {
   it('without fixed revenue shares the spending itself, and gives 0 when there is none', () => {
     const b = computePeriodBreakdown(all(list), new Date(2025, 2, 2, 9), 'Mois', []);
     expect(b.needs + b.wants + b.freedom).toBeCloseTo(100, 9);
-    expect(computePeriodBreakdown([], selected, 'Jour', [])).toEqual({
+    expect(computePeriodBreakdown(NO_EXPENSES, selected, 'Jour', [])).toEqual({
       needs: 0,
       wants: 0,
       freedom: 0,
     });
+  });
+
+  it('counts a week across two months, and the day on local time, from both months', () => {
+    // Wednesday 2 April: its week runs from Monday 31 March to Sunday 6 April.
+    const april = new Date(2025, 3, 2, 9);
+    const across = [
+      expense(100_000, '2025-03-31T00:00', critical),
+      expense(200_000, '2025-04-06T23:59', critical),
+      expense(400_000, '2025-03-30T23:59', critical), // the Sunday before
+      expense(800_000, '2025-04-07T00:00', critical), // the Monday after
+      // Midnight UTC of 2 April is 03:00 there: the day holds it.
+      expense(1_000, '2025-04-02', critical),
+    ];
+    const week = computePeriodBreakdown(all(across), april, 'Semaine', revenue(4_330_000));
+    expect(week.needs).toBeCloseTo(30.1, 9);
+    expect(computePeriodBreakdown(all(across), april, 'Jour', revenue(3_000_000)).needs).toBe(1);
   });
 
   it('leaves nothing unspent when the spending passes the income', () => {
@@ -78,7 +95,12 @@ describe('computeSpendingPace', () => {
   const now = new Date(2025, 2, 10, 12, 0);
 
   it('gives 0 over one day for a month without expenses', () => {
-    expect(computeSpendingPace([], now, 'Jour', now)).toEqual({ min: 0, avg: 0, max: 0, days: 1 });
+    expect(computeSpendingPace(NO_EXPENSES, now, 'Jour', now)).toEqual({
+      min: 0,
+      avg: 0,
+      max: 0,
+      days: 1,
+    });
   });
 
   it('counts the days of the current month up to now', () => {

@@ -5,11 +5,14 @@ import { utcDayKey } from '../../core/lib/dates';
 import type { FixedItem } from '../types';
 import { salaryBase } from '../expenseGroups';
 import {
+  expensesOfMonths,
   isActivePriority,
   isNeed,
   isWant,
+  monthIndexAt,
   sumWhere,
   type AnalysedExpense,
+  type ExpenseBook,
 } from './analysedExpenses';
 
 export type Period = 'Jour' | 'Semaine' | 'Mois';
@@ -36,7 +39,7 @@ function weekStart(date: Date): Date {
 
 /** The analysed expenses of the period around the selected date, in local time. */
 export function expensesOfPeriod(
-  expenses: readonly AnalysedExpense[],
+  expenses: ExpenseBook,
   selected: Date,
   period: Period,
 ): readonly AnalysedExpense[] {
@@ -49,7 +52,10 @@ export function expensesOfPeriod(
   to.setDate(to.getDate() + (period === 'Semaine' ? 7 : 1));
   const a = from.getTime();
   const b = to.getTime();
-  return expenses.filter((e) => e.time >= a && e.time < b);
+  // A day or a week lies within the months of its first and last moments.
+  return expensesOfMonths(expenses, monthIndexAt(from), monthIndexAt(new Date(b - 1))).filter(
+    (e) => e.time >= a && e.time < b,
+  );
 }
 
 /** Monthly fixed income brought to the period: every fixed revenue, whatever the budget includes. */
@@ -64,7 +70,7 @@ export function periodIncome(
 }
 
 export function computePeriodBreakdown(
-  expenses: readonly AnalysedExpense[],
+  expenses: ExpenseBook,
   selected: Date,
   period: Period,
   fixedRevenues: readonly FixedItem[] | undefined,
@@ -138,7 +144,7 @@ function sumBy(
 }
 
 export function computeSpendingPace(
-  expenses: readonly AnalysedExpense[],
+  expenses: ExpenseBook,
   selected: Date,
   period: Period,
   now: Date,

@@ -1,6 +1,11 @@
 // Small movements for the analysis tests.
 import type { Transaction } from '../types';
-import { analysedExpenses, type AnalysedExpense } from './analysedExpenses';
+import {
+  analysedExpenses,
+  everyExpense,
+  type AnalysedExpense,
+  type ExpenseBook,
+} from './analysedExpenses';
 
 let seq = 0;
 
@@ -32,6 +37,11 @@ export const low = {
   urgencyLevel: 'Normal',
 } as const;
 
-export function all(list: Transaction[]): AnalysedExpense[] {
+export function all(list: Transaction[]): ExpenseBook {
   return analysedExpenses(list, 'TOUS');
+}
+
+/** The expenses of the movements as the tab reads them, every one of them. */
+export function read(list: Transaction[]): AnalysedExpense[] {
+  return everyExpense(all(list));
 }
