@@ -13,6 +13,7 @@ import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { runWhenIdle } from '../core/lib/kit/idleSteps';
 import { logIndexSteps } from '../training/logIndex';
+import { recordReadSteps } from '../training/records';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -84,9 +85,10 @@ export function SportTab() {
   );
   const logTimes = useMemo(() => logTimesByProgram(logs), [logs]);
   // A programme day's cards, the load board and the records look exercises up in the
-  // logs: the indexes are built while the tab shows, a slice of logs per idle moment,
-  // so neither the tap on a day nor one long task of their own pays for years of logs.
-  useEffect(() => runWhenIdle(logIndexSteps(logs)), [logs]);
+  // logs and read their best sets: the indexes and the sets are read while the tab
+  // shows, a slice of logs per idle moment, so neither the tap on a day or a tab nor
+  // one long task of their own pays for years of logs.
+  useEffect(() => runWhenIdle([...logIndexSteps(logs), ...recordReadSteps(logs)]), [logs]);
   const statuses = weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logTimes, now);
   const memberOptions = useMemo(
     () => memberFilterOptions(user?.nom, teamMembers),

@@ -122,7 +122,7 @@ export function buildLoadProgressionCards(
         item = { lastDate: log.date, history: [] };
         registered.set(key, item);
       }
-      const { best } = setsSummary(entry.sets ?? NO_SETS);
+      const { best } = setsSummary(Array.isArray(entry.sets) ? entry.sets : NO_SETS);
       if (best.weight > 0 || best.reps > 0) {
         item.history.push({
           date: log.date,

@@ -4,6 +4,8 @@ import {
   buildPersonalRecords,
   estimateOneRepMax,
   filterRecordsByType,
+  oldestFirst,
+  recordReadSteps,
   personalRecordsOf,
   sortRecords,
 } from './records';
@@ -192,5 +194,29 @@ describe('records kept between showings', () => {
     expect(names(personalRecordsOf(logs.slice(0, 1), library, ALL, 'TesMa', 'TOUS'))).toEqual([
       'Squat 60',
     ]);
+  });
+});
+
+describe('the logs in time order', () => {
+  const history = [log(5, 'Squat', [[60, 8]]), log(1, 'Squat', [[50, 8]]), log(9, 'Pompes', [])];
+  const ids = (logs: readonly WorkoutSessionLog[]) => logs.map((l) => l.id);
+
+  it.each([
+    ['a newer session', 20],
+    ['a session of the same moment as the newest', 9],
+    ['an older session', 3],
+  ])('after %s is saved in front, is the order a fresh sort gives', (_, day) => {
+    oldestFirst(history);
+    const grown = [log(day, 'Squat', [[70, 5]]), ...history];
+    expect(ids(oldestFirst(grown))).toEqual(ids(oldestFirst([...grown])));
+    expect(ids(oldestFirst(history))).toEqual([history[1].id, history[0].id, history[2].id]);
+  });
+
+  it('reads ahead without changing what the records give, even over entries without a list of sets', () => {
+    const odd = { ...log(4, 'Squat', []), exercises: [{ exerciseName: 'Squat', sets: 'x' }] };
+    const logs = [...history, odd as unknown as WorkoutSessionLog];
+    const direct = buildPersonalRecords([...logs], [], ALL, '');
+    recordReadSteps(logs).forEach((step) => step());
+    expect(buildPersonalRecords(logs, [], ALL, '')).toEqual(direct);
   });
 });

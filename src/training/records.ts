@@ -128,11 +128,60 @@ function timeOf(text: string): number {
   return Number.isNaN(t) ? 0 : t;
 }
 
-/** The logs in time order, oldest first; equal times keep their stored order. */
-export function oldestFirst(logs: readonly WorkoutSessionLog[]): WorkoutSessionLog[] {
-  const times = new Map<WorkoutSessionLog, number>();
-  for (const log of logs) times.set(log, timeOf(log.date));
-  return [...logs].sort((a, b) => (times.get(a) ?? 0) - (times.get(b) ?? 0));
+// The list last put in time order, for the list that only adds a newer log in front of it.
+let lastOrdered: WeakRef<readonly WorkoutSessionLog[]> | null = null;
+
+function orderedAfterSave(
+  logs: readonly WorkoutSessionLog[],
+  kept: WeakMap<readonly WorkoutSessionLog[], readonly WorkoutSessionLog[]>,
+): readonly WorkoutSessionLog[] | null {
+  const previous = lastOrdered?.deref();
+  const before = previous ? kept.get(previous) : undefined;
+  if (!previous || !before || previous.length + 1 !== logs.length) return null;
+  // Strictly newer: a log of the same moment as the newest comes before it, as stored.
+  if (before.length > 0 && !(timeOf(logs[0].date) > timeOf(before[before.length - 1].date)))
+    return null;
+  for (let i = 0; i < previous.length; i++) if (logs[i + 1] !== previous[i]) return null;
+  return [...before, logs[0]];
+}
+
+const ordered = new WeakMap<readonly WorkoutSessionLog[], readonly WorkoutSessionLog[]>();
+
+/**
+ * The logs in time order, oldest first; equal times keep their stored order. Kept
+ * per list: the records and the load board read it at each change of their filters.
+ */
+export function oldestFirst(logs: readonly WorkoutSessionLog[]): readonly WorkoutSessionLog[] {
+  let order = ordered.get(logs);
+  if (!order) {
+    order = orderedAfterSave(logs, ordered) ?? undefined;
+    if (!order) {
+      const times = new Map<WorkoutSessionLog, number>();
+      for (const log of logs) times.set(log, timeOf(log.date));
+      order = [...logs].sort((a, b) => (times.get(a) ?? 0) - (times.get(b) ?? 0));
+    }
+    ordered.set(logs, order);
+    lastOrdered = new WeakRef(logs);
+  }
+  return order;
+}
+
+/** Logs read per idle step: a few milliseconds on a slow phone. */
+const LOGS_PER_STEP = 250;
+
+/**
+ * What the records and the load board read from years of logs, read ahead a
+ * slice per idle moment: the logs in time order, then the best sets of each entry.
+ */
+export function recordReadSteps(logs: readonly WorkoutSessionLog[]): (() => void)[] {
+  const steps = [() => void oldestFirst(logs)];
+  for (let from = 0; from < logs.length; from += LOGS_PER_STEP)
+    steps.push(() => {
+      for (const log of logs.slice(from, from + LOGS_PER_STEP))
+        for (const entry of log?.exercises ?? [])
+          if (Array.isArray(entry?.sets)) setsSummary(entry.sets);
+    });
+  return steps;
 }
 
 /** Records in the order their exercises first appear, oldest first; walks and GPS routes have none. */
@@ -142,7 +191,7 @@ export function buildPersonalRecords(
   filters: RecordFilters,
   userName: string | undefined,
 ): PersonalRecord[] {
-  const kept = logs.filter((log) => {
+  const kept = oldestFirst(logs).filter((log) => {
     const day = logUtcDay(log);
     if (filters.from && day < filters.from) return false;
     if (filters.to && day > filters.to) return false;
@@ -151,10 +200,10 @@ export function buildPersonalRecords(
   const records = new Map<string, Omit<PersonalRecord, 'estimated1RM' | 'trend'>>();
   // Years of logs repeat a handful of names: each is read once.
   const liftNames = new Map<string, boolean>();
-  for (const log of oldestFirst(kept)) {
+  for (const log of kept) {
     const programName = log.programName || 'Séance';
     for (const entry of log.exercises ?? []) {
-      const sets = entry?.sets ?? [];
+      const sets = Array.isArray(entry?.sets) ? entry.sets : [];
       if (sets.length === 0) continue;
       const name = (entry.exerciseName ?? '').trim() || 'Inconnu';
       let lift = liftNames.get(name);
