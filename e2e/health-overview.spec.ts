@@ -156,3 +156,26 @@ test('the goal buttons and the rate write the profile and move the calorie targe
   await expect(c.getByTestId('health-goal-title')).toHaveText('Gagner +1,5 kg / Semaine');
   expect(await user()).toMatchObject({ goalType: 'gain', goalValue: 1.5, weightGoalRate: 1.5 });
 });
+
+test('the first tap on Santé draws the overview in the same frame as the screen', async ({
+  page,
+}) => {
+  // Watches from before the tap: at the first frame where the screen holds anything,
+  // the overview must be in it, not an empty tab that fills in later.
+  const drawnTogether = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const check = () => {
+          const screen = document.getElementById('screen-health');
+          if (!screen || screen.children.length === 0) return void requestAnimationFrame(check);
+          resolve((screen.textContent ?? '').includes('Évolution & Trajectoire de Poids'));
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await goTo(page, 'Santé');
+  expect(await drawnTogether).toBe(true);
+  await expect(
+    page.getByRole('heading', { name: 'Évolution & Trajectoire de Poids' }),
+  ).toBeVisible();
+});

@@ -347,3 +347,56 @@ test('a recipe far down the list shows its name and price once scrolled to, and 
   await row.click();
   await expect(page.getByRole('dialog', { name: 'Soupe du soir' })).toBeVisible();
 });
+
+test.describe('recipe pictures enter the rows only once they have loaded', () => {
+  const PNG = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+    'base64',
+  );
+
+  test('offline, no picture is ever put in a row or the banner, so nothing moves once drawn', async ({
+    page,
+  }) => {
+    await page.route('https://images.unsplash.com/**', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.evaluate(() => {
+      const added: string[] = [];
+      (window as unknown as { addedPictures: string[] }).addedPictures = added;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (
+              n instanceof Element &&
+              n.closest('#screen-health') &&
+              (n.matches('img') || n.querySelector('img'))
+            )
+              added.push(n.outerHTML.slice(0, 80));
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openLibrary(page);
+    await expect(ronono(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Banque de Recettes' })).toBeVisible();
+    // Long enough for every address to have failed.
+    await page.waitForTimeout(500);
+    const added = await page.evaluate(
+      () => (window as unknown as { addedPictures: string[] }).addedPictures,
+    );
+    expect(added).toEqual([]);
+    await expect(page.locator('[data-testid="recipe-list"] img')).toHaveCount(0);
+  });
+
+  test('online, each row shows the default recipe picture and the banner its own', async ({
+    page,
+  }) => {
+    await page.route('https://images.unsplash.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PNG }),
+    );
+    await openLibrary(page);
+    await expect(ronono(page).locator('img')).toHaveAttribute('src', /photo-1546069901/);
+    await expect(page.getByRole('img', { name: 'Recettes' })).toHaveAttribute(
+      'src',
+      /photo-1490645935967/,
+    );
+  });
+});

@@ -133,8 +133,10 @@ test('notes and moods are shown as text, line breaks kept, never as markup', asy
   // The day note of the day card, the step note of its row, the note of the history row.
   await expect(shown).toHaveCount(3);
   for (const element of await shown.all()) {
+    // The history's rows are laid out only near the view: read each as the user scrolls to it.
+    await element.scrollIntoViewIfNeeded();
     await expect(element).toHaveCSS('white-space', 'pre-wrap');
-    expect(await element.innerText()).toContain('Première ligne\n<b>gras</b>');
+    await expect.poll(() => element.innerText()).toContain('Première ligne\n<b>gras</b>');
     const box = await element.boundingBox();
     const lineHeight = await element.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight));
     expect(box!.height).toBeGreaterThanOrEqual(2 * lineHeight - 1);
@@ -241,7 +243,9 @@ test('the history filters by type and period, sorts by a heading and resets', as
       day('2025-03-14', ['rm-1'], 14),
     ],
   });
-  const dates = page.getByRole('row', { name: /\/03\/25/ }).locator('td:first-child p:first-child');
+  const dates = page
+    .getByRole('row', { name: /\/03\/25/ })
+    .locator('[role=cell]:first-child p:first-child');
   await expect(dates).toHaveText(['14/03/25', '12/03/25', '10/03/25']);
   const date = page.getByRole('columnheader', { name: /^DATE/ });
   await expect(date).toHaveAttribute('aria-sort', 'descending');
@@ -438,4 +442,44 @@ test('every step ticked in turn reaches the history row, the KPI card and the st
       return history.map((day) => [day.date, day.completedHabitIds]);
     })
     .toEqual([['2025-03-15', ['rm-1', 'rm-2', 'rm-3']]]);
+});
+
+test('a long history: rows below its box wait to be laid out, and a scroll of the box shows them', async ({
+  page,
+}) => {
+  const days = Array.from({ length: 60 }, (_, i) => {
+    const date = new Date(Date.UTC(2025, 2, 14 - i)).toISOString().slice(0, 10);
+    return {
+      id: date,
+      date,
+      completedHabitIds: ['rm-1'],
+      totalHabitsCount: 14,
+      generalNote: i === 59 ? 'Le plus ancien' : '',
+      habitNotes: {},
+      updatedAt: '',
+    };
+  });
+  await openRoutine(page, { tesma_routine_history: days });
+  const table = page.getByRole('table', { name: 'Historique de la routine' });
+  const rows = table.getByRole('row', { name: /\/\d\d\/25/ });
+  await expect(rows).toHaveCount(60);
+  const oldest = rows.last();
+  await expect(oldest).toContainText('14/01/25');
+  // Beyond the box's view, the row's cells are skipped by the browser's layout and paint.
+  await table.scrollIntoViewIfNeeded();
+  const laidOut = () =>
+    oldest
+      .getByRole('cell')
+      .first()
+      .evaluate((cell) => cell.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await laidOut()).toBe(false);
+  // The box's height counts every row, so its scroll reaches the oldest day.
+  expect(await table.evaluate((box) => box.scrollHeight)).toBeGreaterThan(60 * 50);
+  await table.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await expect(oldest.getByText('📝 « Le plus ancien »')).toBeInViewport();
+  expect(await laidOut()).toBe(true);
+  await oldest.click();
+  await expect(
+    page.getByRole('dialog', { name: 'Détails de Routine' }).getByText('14/01/25 (2025-01-14)'),
+  ).toBeVisible();
 });

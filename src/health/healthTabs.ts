@@ -1,7 +1,10 @@
 // The tabs of the Santé screen, drawn by `HealthScreen` in this order. The
 // routine, sport and nutrition tabs are other subsystems' screens, each loaded
-// with import() from its own folder.
-import { lazyPage, type HostRow } from '../core/lib/kit/lazyPage';
+// with import() from its own folder. The overview is the screen's home: it comes
+// in the screen's own module, so the screen's first tap never waits on a tab's
+// module (React would hold the empty tab for about 300 ms before showing it).
+import { lazyPage, readyPage, type HostRow } from '../core/lib/kit/lazyPage';
+import { OverviewTab } from './OverviewTab';
 import type { UserProfile } from '../core/shell/types';
 import type { CycleRecord, MedicalRecord } from './types';
 import type { HealthCalculations, LatestRecords } from './healthCalculations';
@@ -35,7 +38,7 @@ export const HEALTH_TABS: readonly HealthTabRow[] = [
     shortLabel: 'Aperçu',
     icon: 'fa-gauge-high',
     value: 'overview',
-    page: lazyPage(() => import('./OverviewTab').then((m) => m.OverviewTab)),
+    page: readyPage(OverviewTab),
   },
   {
     id: 'health-tab-routine',

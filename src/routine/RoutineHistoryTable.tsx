@@ -20,8 +20,9 @@ import {
 import type { RoutineHabit, RoutineHistoryDay } from './types';
 import { ModalFrame } from '../core/lib/kit/ModalFrame';
 import { LAYER } from '../core/lib/kit/layers';
-import { nextSort, type SortState } from '../core/lib/sorting';
-import { SortableHeadings, type SortableHeading } from '../core/lib/kit/SortableHeadings';
+import { ariaSort, nextSort, type SortState } from '../core/lib/sorting';
+import { SortMark } from '../core/lib/kit/SortMark';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { MemberPeriodFilter } from '../core/lib/kit/MemberPeriodFilter';
 import { useHistoryFilters } from '../core/lib/kit/useHistoryFilters';
 import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
@@ -46,7 +47,12 @@ const PAGE_SIZE = 60;
 /** Rows added per frame: the table sits below the day's steps, and comes once they have painted. */
 const PAINTED_ROWS: PaintedRows = { first: 15, step: 15 };
 
-const HEADINGS: readonly SortableHeading<SortColumn>[] = [
+/** The three columns: the date, the day's steps, its note. */
+const COLUMNS = 'grid grid-cols-[4.5rem_minmax(0,1.3fr)_minmax(0,1fr)]';
+/** A row's phone height before it is first laid out: a date over two lines, a line of chips. */
+const ROW_HEIGHT = 64;
+
+const HEADINGS: readonly { key: SortColumn; label: string }[] = [
   { key: 'date', label: 'DATE' },
   { key: 'percent', label: 'NOM DE ROUTINE' },
   { key: 'note', label: 'NOTE' },
@@ -146,39 +152,54 @@ export function RoutineHistoryTable({
                 </button>
               ) : null}
 
-              <div className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 dark:border-slate-700">
-                <table className="w-full text-xs">
-                  <SortableHeadings
-                    headings={HEADINGS}
-                    sort={sort}
-                    onSort={(key) => setSort((s) => nextSort(s, key, ROUTINE_FIRST_DIRECTION[key]))}
-                    className="text-[10px] text-slate-500"
-                    cellClassName="sticky top-0 bg-slate-50 px-2 py-2 text-left dark:bg-slate-800"
-                    buttonClassName="font-black uppercase"
-                  />
-                  <tbody>
-                    {loading ? (
-                      <tr>
-                        <td colSpan={3} className="p-4 text-center text-slate-400">
-                          Chargement de l'historique…
-                        </td>
-                      </tr>
-                    ) : kept.length === 0 ? (
-                      <tr>
-                        <td colSpan={3} className="p-4 text-center text-slate-400">
-                          Aucun historique trouvé
-                        </td>
-                      </tr>
-                    ) : (
-                      <HistoryRowList
-                        rows={shownRows}
-                        stepById={stepById}
-                        onOpen={setDetail}
-                        onAddNote={(date) => onOpenNoteModal(date, null, '', '')}
-                      />
-                    )}
-                  </tbody>
-                </table>
+              {/* Rows of a grid rather than a table: each row is laid out and painted only
+                  near the view of the scroll box, where a table laid all its rows out again
+                  at each batch of rows drawn. */}
+              <div
+                role="table"
+                aria-label="Historique de la routine"
+                aria-rowcount={kept.length + 1}
+                className="max-h-[500px] overflow-auto rounded-2xl border border-slate-200 text-xs dark:border-slate-700"
+              >
+                <div
+                  role="row"
+                  aria-rowindex={1}
+                  className={`${COLUMNS} sticky top-0 z-10 bg-slate-50 text-[10px] text-slate-500 dark:bg-slate-800`}
+                >
+                  {HEADINGS.map((h) => (
+                    <div
+                      key={h.key}
+                      role="columnheader"
+                      aria-sort={ariaSort(sort, h.key)}
+                      className="px-2 py-2 text-left"
+                    >
+                      <button
+                        type="button"
+                        onClick={() =>
+                          setSort((s) => nextSort(s, h.key, ROUTINE_FIRST_DIRECTION[h.key]))
+                        }
+                        className="font-black uppercase"
+                      >
+                        {h.label}
+                        <SortMark direction={sort.key === h.key ? sort.direction : null} />
+                      </button>
+                    </div>
+                  ))}
+                </div>
+                <div role="rowgroup">
+                  {loading ? (
+                    <p className="p-4 text-center text-slate-400">Chargement de l'historique…</p>
+                  ) : kept.length === 0 ? (
+                    <p className="p-4 text-center text-slate-400">Aucun historique trouvé</p>
+                  ) : (
+                    <HistoryRowList
+                      rows={shownRows}
+                      stepById={stepById}
+                      onOpen={setDetail}
+                      onAddNote={(date) => onOpenNoteModal(date, null, '', '')}
+                    />
+                  )}
+                </div>
                 <ShowMoreButton
                   remaining={remaining}
                   onClick={() => windows.more('days')}
@@ -238,21 +259,24 @@ interface HistoryRowListProps {
 
 /** The table's rows, a batch per paint from the first screenful. */
 function HistoryRowList({ rows, stepById, onOpen, onAddNote }: HistoryRowListProps) {
-  return usePaintedRows(rows, PAINTED_ROWS).map((row) => {
+  return usePaintedRows(rows, PAINTED_ROWS).map((row, i) => {
     const chips = row.day.completedHabitIds
       .map((id) => stepById.get(id))
       .filter((s): s is RoutineHabit => !!s);
     return (
-      <tr
+      <OffscreenSection
         key={row.day.date}
+        estimate={ROW_HEIGHT}
+        role="row"
+        aria-rowindex={i + 2}
         onClick={() => onOpen(row)}
-        className="group cursor-pointer border-t border-slate-100 align-top hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50"
+        className={`${COLUMNS} group cursor-pointer border-t border-slate-100 hover:bg-slate-50 dark:border-slate-800 dark:hover:bg-slate-800/50`}
       >
-        <td className="px-2 py-2">
+        <div role="cell" className="min-w-0 px-2 py-2">
           <p className="font-black text-slate-800 dark:text-slate-100">{shortDate(row.day.date)}</p>
           <p className="text-[10px] text-slate-400">{row.day.date}</p>
-        </td>
-        <td className="px-2 py-2">
+        </div>
+        <div role="cell" className="min-w-0 px-2 py-2">
           <div className="flex flex-wrap items-center gap-1">
             <span className="font-bold text-slate-700 dark:text-slate-200">
               {row.isPerfect ? 'ROUTINE COMPLÈTE' : 'ROUTINE DU JOUR'}
@@ -288,8 +312,8 @@ function HistoryRowList({ rows, stepById, onOpen, onAddNote }: HistoryRowListPro
               ))
             )}
           </div>
-        </td>
-        <td className="px-2 py-2">
+        </div>
+        <div role="cell" className="min-w-0 px-2 py-2">
           {row.shownNote ? (
             <p className="line-clamp-2 whitespace-pre-wrap text-slate-600 italic dark:text-slate-300">
               {row.day.mood ? `${row.day.mood} ` : ''}📝 « {row.shownNote} »
@@ -309,8 +333,8 @@ function HistoryRowList({ rows, stepById, onOpen, onAddNote }: HistoryRowListPro
               </button>
             </div>
           )}
-        </td>
-      </tr>
+        </div>
+      </OffscreenSection>
     );
   });
 }

@@ -79,7 +79,7 @@ function readStoredDays(): Map<string, RoutineHistoryDay> {
 }
 
 /** Ticks handled per step of a read: years of ticks are tens of thousands of names. */
-const TICKS_PER_STEP = 5000;
+const TICKS_PER_STEP = 2000;
 
 /**
  * Step ids ticked per day key, each once, in order of first appearance. The

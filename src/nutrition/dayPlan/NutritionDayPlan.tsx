@@ -6,7 +6,7 @@ import { useAppContext } from '../../core/shell/context';
 import { utcDayKey } from '../../core/lib/dates';
 import { nowDate } from '../../core/lib/ids';
 import { Card } from '../../core/lib/kit/Card';
-import { Picture } from '../../core/lib/kit/Picture';
+import { FetchedPicture } from '../library/FetchedPicture';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { formatMoney } from '../../core/lib/money/format';
 import type { HealthCalculations } from '../../health/healthCalculations';
@@ -304,7 +304,7 @@ export function NutritionDayPlan({
         }}
         className="relative block h-24 w-full overflow-hidden rounded-3xl bg-slate-800 text-left"
       >
-        <Picture
+        <FetchedPicture
           src={RECIPE_BANK_PICTURE}
           className="absolute inset-0 h-full w-full object-cover opacity-50"
         />

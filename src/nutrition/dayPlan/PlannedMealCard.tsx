@@ -10,6 +10,7 @@ import type { Dish, FoodItem, PlannedMeal } from '../types';
 import { groupedThousands, ingredientRow, mealCardPrice, steppedDish } from './mealCard';
 import { LAYER } from '../../core/lib/kit/layers';
 import { DialogCloseButton } from '../../core/lib/kit/DialogCloseButton';
+import { useAfterPaint } from '../../core/lib/kit/useAfterPaint';
 
 export interface PlannedMealCardProps {
   meal: PlannedMeal;
@@ -40,6 +41,9 @@ export function PlannedMealCard({
   const [consumed, setConsumed] = useState(false);
   const [persons, setPersons] = useState(meal.servings);
   const [servingsSeen, setServingsSeen] = useState(meal.servings);
+  // The place animation and the swipe measure the page; armed once the card has
+  // painted, they cost the tap that opens the day nothing.
+  const armed = useAfterPaint();
   if (servingsSeen !== meal.servings) {
     setServingsSeen(meal.servings);
     setPersons(meal.servings);
@@ -74,9 +78,9 @@ export function PlannedMealCard({
     price > 0 ? `${groupedThousands(price)} AR` : `${roundHalfUp(n.calories * p)} kcal`;
 
   return (
-    <motion.div layout>
+    <motion.div layout={armed}>
       <motion.div
-        drag={canSwitch && !consumed ? 'x' : false}
+        drag={armed && canSwitch && !consumed ? 'x' : false}
         dragConstraints={{ left: 0, right: 0 }}
         dragElastic={0.1}
         onDragEnd={onDragEnd}

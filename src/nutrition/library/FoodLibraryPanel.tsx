@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
 import { FOOT_BAR_POSITION } from '../../core/lib/kit/floatingButton';
-import { LocalImage } from '../../core/lib/images/LocalImage';
+import { FetchedPicture } from './FetchedPicture';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import { Portal } from '../../core/lib/kit/Portal';
 import { lookupFoodWithAi } from '../ai/foodLookup';
@@ -124,7 +124,7 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
     <div className="space-y-4 pb-40">
       <Card noPadding className="overflow-hidden">
         <div className="relative h-24 bg-slate-800">
-          <LocalImage
+          <FetchedPicture
             src={FOOD_LIBRARY_PICTURE}
             alt="Nutrition Intelligente"
             className="h-full w-full object-cover"

@@ -2,7 +2,7 @@
 // and the recipe sheet of the row tapped.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
-import { LocalImage } from '../../core/lib/images/LocalImage';
+import { FetchedPicture } from './FetchedPicture';
 import { formatMoney } from '../../core/lib/money/format';
 import { computeDishNutrition } from '../dishNutrition';
 import { roundHalfUp } from '../../core/lib/numbers';
@@ -90,7 +90,7 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
     <div className="space-y-4">
       <div className="overflow-hidden rounded-3xl border border-rose-400/40 bg-white shadow-sm dark:border-rose-500/30 dark:bg-slate-900">
         <div className="relative h-28 bg-slate-800">
-          <LocalImage
+          <FetchedPicture
             src={RECIPE_BANK_PICTURE}
             alt="Recettes"
             className="h-full w-full object-cover"
@@ -303,7 +303,7 @@ const RecipeBankRow = memo(function RecipeBankRow({
       }}
       className="relative grid cursor-pointer grid-cols-[1fr_auto_auto] items-center gap-2 overflow-hidden border-b border-slate-100 px-4 py-3 dark:border-slate-800"
     >
-      <LocalImage
+      <FetchedPicture
         src={dish.image}
         fallbackSrc={DEFAULT_RECIPE_PICTURE}
         alt=""
