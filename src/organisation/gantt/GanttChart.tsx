@@ -23,7 +23,7 @@ import {
   taskSpan,
   visibleDays,
   visibleMonths,
-  weekendBands,
+  weekendStripe,
   type GanttTimeline,
   type Span,
 } from './ganttTimeline';
@@ -55,6 +55,13 @@ const NOTICE_MS = 1500;
 const DAY_LINES = 'linear-gradient(to left, var(--gantt-day-line) 1px, transparent 1px)';
 const DAY_LINE_COLOURS =
   '[--gantt-day-line:oklch(96.8%_0.007_247.896)] dark:[--gantt-day-line:oklch(27.9%_0.041_260.031)]';
+/** The weekends' shade, repeated every seven days (see `weekendStripe`). */
+const WEEKEND_SHADE =
+  'linear-gradient(to right, var(--gantt-weekend) 0 28.5714%, transparent 28.5714% 100%)';
+const HEADER_WEEKEND_COLOURS =
+  '[--gantt-weekend:oklch(96.8%_0.007_247.896)] dark:[--gantt-weekend:oklch(27.9%_0.041_260.031_/_0.6)]';
+const GRID_WEEKEND_COLOURS =
+  '[--gantt-weekend:oklch(98.4%_0.003_247.858)] dark:[--gantt-weekend:oklch(27.9%_0.041_260.031_/_0.3)]';
 const STRIPES = (size: number) =>
   `repeating-linear-gradient(-45deg, rgba(255,255,255,0.3) 0 ${size}px, transparent ${size}px ${size * 2}px)`;
 
@@ -393,7 +400,17 @@ export function GanttChart({
   // scroll, so none is drawn beyond the area.
   const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT, SIDE_MARGIN_ROWS);
   const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT, 0);
-  const bands = weekendBands(shownDays, timeline?.totalDays ?? 1);
+  const weekends = timeline ? weekendStripe(timeline.days, timeline.totalDays) : null;
+  const weekendStyle = weekends
+    ? {
+        left: `${weekends.position}%`,
+        width: `${weekends.width}%`,
+        backgroundImage: WEEKEND_SHADE,
+        backgroundRepeat: 'repeat-x',
+        backgroundSize: `${(weekends.period / 100) * timelineWidth}px 100%`,
+        backgroundPosition: `${(weekends.offset / 100) * timelineWidth}px 0`,
+      }
+    : undefined;
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
@@ -536,17 +553,18 @@ export function GanttChart({
                   <PaintedLater>
                     {/*
                      * One element a day, its letter above its number in bold, centred on its
-                     * column; the weekends and today shaded by a band each beneath. Cells of
-                     * two elements each, shaded one by one, doubled the cost of hundreds of days.
+                     * column by a fixed width rather than a transform; the weekends shaded by one
+                     * repeating pattern beneath, today by a band. Cells of two elements each,
+                     * shaded one by one, doubled the cost of hundreds of days.
                      */}
-                    {bands.map((band) => (
+                    {weekendStyle ? (
                       <span
-                        key={band.position}
                         aria-hidden="true"
-                        className="absolute inset-y-0 bg-slate-100 dark:bg-slate-800/60"
-                        style={{ left: `${band.position}%`, width: `${band.width}%` }}
+                        data-gantt-weekends=""
+                        className={`absolute inset-y-0 ${HEADER_WEEKEND_COLOURS}`}
+                        style={weekendStyle}
                       />
-                    ))}
+                    ) : null}
                     {shownDays
                       .filter((d) => d.isToday)
                       .map((d) => (
@@ -560,7 +578,7 @@ export function GanttChart({
                     {shownDays.map((d) => (
                       <span
                         key={d.date.getTime()}
-                        className={`absolute top-0 h-full -translate-x-1/2 whitespace-pre pt-2 text-center text-[8px] font-bold leading-tight first-line:font-normal ${d.isToday ? 'text-red-600' : 'text-slate-500'}`}
+                        className={`absolute top-0 -ml-2 h-full w-4 whitespace-pre pt-2 text-center text-[8px] font-bold leading-tight first-line:font-normal ${d.isToday ? 'text-red-600' : 'text-slate-500'}`}
                         style={{ left: `${d.position + 50 / timeline.totalDays}%` }}
                       >
                         {`${d.dayName}\n${d.dayNumber}`}
@@ -570,14 +588,13 @@ export function GanttChart({
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>
-                {bands.map((band) => (
+                {weekendStyle ? (
                   <span
-                    key={band.position}
                     aria-hidden="true"
-                    className="absolute inset-y-0 bg-slate-50 dark:bg-slate-800/30"
-                    style={{ left: `${band.position}%`, width: `${band.width}%` }}
+                    className={`absolute inset-y-0 ${GRID_WEEKEND_COLOURS}`}
+                    style={weekendStyle}
                   />
-                ))}
+                ) : null}
                 {timeline.days.length > 0 ? (
                   <span
                     aria-hidden="true"

@@ -12,7 +12,7 @@ import {
   rowWindow,
   visibleDays,
   visibleMonths,
-  weekendBands,
+  weekendStripe,
   ZOOM_IN,
   ZOOM_OUT,
 } from './ganttTimeline';
@@ -208,29 +208,50 @@ describe('visibleMonths', () => {
   });
 });
 
-describe('weekendBands', () => {
-  // Ten days of 10 % each, from a Friday: Sat-Sun, then the next Sat-Sun, one band each.
-  const days = Array.from({ length: 10 }, (_, i) => ({
-    date: new Date(2025, 0, 3 + i),
-    position: i * 10,
-    dayNumber: String(3 + i),
-    dayName: 'x',
-    isWeekend: [1, 2, 8, 9].includes(i),
-    isToday: false,
-  }));
-  it('joins the days of each weekend into one band', () => {
-    expect(weekendBands(days, 10)).toEqual([
-      { position: 10, width: 20 },
-      { position: 80, width: 20 },
-    ]);
-  });
+describe('weekendStripe', () => {
+  // Days of 5 % each; the pattern shades the first two sevenths of each period from its offset.
+  const daysFrom = (dayOfMonth: number, count = 20) =>
+    Array.from({ length: count }, (_, i) => {
+      const date = new Date(2025, 0, dayOfMonth + i);
+      return {
+        date,
+        position: 10 + i * 5,
+        dayNumber: String(date.getDate()),
+        dayName: 'x',
+        isWeekend: date.getDay() === 0 || date.getDay() === 6,
+        isToday: false,
+      };
+    });
+  const shaded = (stripe: NonNullable<ReturnType<typeof weekendStripe>>, position: number) => {
+    const into =
+      (((position - stripe.position - stripe.offset) % stripe.period) + stripe.period) %
+      stripe.period;
+    return into < (2 / 7) * stripe.period - 1e-9;
+  };
 
   it.each([
-    ['a window starting on a Sunday', days.slice(2, 5), [{ position: 20, width: 10 }]],
-    ['a window without weekend', days.slice(3, 8), []],
-    ['no days', [], []],
-  ])('%s', (_label, shown, bands) => {
-    expect(weekendBands(shown, 10)).toEqual(bands);
+    ['a Friday', 3],
+    ['a Saturday', 4],
+    ['a Sunday', 5],
+    ['a Monday', 6],
+  ])('shades exactly the weekends of days starting on %s', (_label, first) => {
+    const days = daysFrom(first);
+    const stripe = weekendStripe(days, 20)!;
+    expect(days.filter((d) => shaded(stripe, d.position)).map((d) => d.dayNumber)).toEqual(
+      days.filter((d) => d.isWeekend).map((d) => d.dayNumber),
+    );
+  });
+
+  it('covers the days drawn, from the first to the end of the last', () => {
+    expect(weekendStripe(daysFrom(3, 4), 20)).toMatchObject({
+      position: 10,
+      width: 20,
+      period: 35,
+    });
+  });
+
+  it('draws nothing without days', () => {
+    expect(weekendStripe([], 20)).toBeNull();
   });
 });
 

@@ -240,32 +240,35 @@ export function visibleMonths(
   });
 }
 
-export interface DayBand {
-  /** Left edge and width, in % of the timeline. */
+/** The weekends of the whole row of days as one repeating pattern, in % of the timeline. */
+export interface WeekendStripe {
+  /** Left edge and width of the days drawn. */
   position: number;
   width: number;
+  /** Where a Saturday starts, from the left edge (0 or less: the pattern repeats from there). */
+  offset: number;
+  /** Seven days: the pattern's length, its first two days shaded. */
+  period: number;
 }
 
 /**
- * The weekends among the days drawn, each run of weekend days as one band:
- * the grid shades a weekend with one element instead of one per day.
+ * The weekends as one pattern over the days drawn: a weekend comes back every
+ * seven days, so a single shaded element repeats it, where a band each took
+ * hundreds of elements over years of days.
  */
-export function weekendBands(days: readonly GanttDay[], totalDays: number): DayBand[] {
+export function weekendStripe(days: readonly GanttDay[], totalDays: number): WeekendStripe | null {
+  if (days.length === 0) return null;
   const dayWidth = 100 / Math.max(1, totalDays);
-  const bands: DayBand[] = [];
-  let open: DayBand | null = null;
-  for (const day of days) {
-    if (!day.isWeekend) {
-      open = null;
-      continue;
-    }
-    if (open) open.width = day.position + dayWidth - open.position;
-    else {
-      open = { position: day.position, width: dayWidth };
-      bands.push(open);
-    }
-  }
-  return bands;
+  const first = days[0];
+  const last = days[days.length - 1];
+  // Days from the first day to its week's Saturday, counted backwards (0 on a Saturday).
+  const sinceSaturday = (first.date.getDay() + 1) % 7;
+  return {
+    position: first.position,
+    width: last.position + dayWidth - first.position,
+    offset: -sinceSaturday * dayWidth,
+    period: 7 * dayWidth,
+  };
 }
 
 export interface RowWindow {
