@@ -27,6 +27,8 @@ import {
 import { WeekdayStrip } from './WeekdayStrip';
 import { SportDayBlock, SportJournal } from './SportDayBlock';
 import { BodyMeasurementsSummary, WeeklyWeightTracker } from '../health/weight';
+import { weeklyWeightsFor } from '../health/weight/weeklyWeight';
+import { readListOf } from '../core/lib/lists';
 import { ExerciseDemoPortal } from './library/ExerciseDemo';
 import { ExerciseLibraryTab, ProgramsTab } from './library/LibraryTabs';
 import { FiveThreeOneView } from './progress/FiveThreeOneView';
@@ -89,6 +91,24 @@ export function SportTab() {
   // shows, a slice of logs per idle moment, so neither the tap on a day or a tab nor
   // one long task of their own pays for years of logs.
   useEffect(() => runWhenIdle([...logIndexSteps(logs), ...recordReadSteps(logs)]), [logs]);
+  // The weekly weights are read from every weighing and log: while the progression
+  // tabs show, once idle, so the tap on "Poids" finds them ready.
+  const { medicalRecords } = app;
+  useEffect(
+    () =>
+      mainTab === 'progression'
+        ? runWhenIdle([
+            () =>
+              void weeklyWeightsFor(
+                readListOf(medicalRecords),
+                readListOf(workoutSessionLogs),
+                selection,
+                user?.nom,
+              ),
+          ])
+        : undefined,
+    [mainTab, medicalRecords, workoutSessionLogs, selection, user?.nom],
+  );
   const statuses = weekdayStatuses(weeklyWorkoutPlan, workoutPrograms, logTimes, now);
   const memberOptions = useMemo(
     () => memberFilterOptions(user?.nom, teamMembers),

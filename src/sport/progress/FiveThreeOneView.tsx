@@ -36,8 +36,8 @@ import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 const FORM_LIFTS: readonly FiveThreeOneLift[] = ['squat', 'bench', 'deadlift', 'ohp'];
 const AMRAP_DELAY_MS = 300;
-/** Phone height of the four weeks' plan before it is first drawn. */
-const PLAN_ESTIMATE = 2100;
+/** Phone height of the plan's last three weeks before they are first drawn. */
+const LATER_WEEKS_ESTIMATE = 1560;
 
 interface OpenSession {
   week: number;
@@ -339,6 +339,57 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
     );
   }
 
+  /** One week of the plan: its four sessions and their sets. */
+  const planWeek = (title: string, w: number) => {
+    const week = w + 1;
+    return (
+      <section key={title} aria-label={title} className="space-y-2">
+        <h5 className="text-xs font-black text-indigo-600">{title}</h5>
+        <div className="grid gap-2 sm:grid-cols-2">
+          {order.map((lift, day) => {
+            const complete = sessionDoneCount(cycle, week, day, lift) === 3;
+            return (
+              <div
+                key={lift}
+                aria-label={`${title} ${fiveThreeOneLiftNames[lift]}`}
+                className="rounded-xl border border-slate-100 p-2 text-xs dark:border-slate-800"
+              >
+                <p className="font-black text-slate-900 dark:text-white">
+                  {fiveThreeOneLiftNames[lift]}{' '}
+                  {complete ? <span aria-label="Semaine faite">✓</span> : null}
+                </p>
+                {[0, 1, 2].map((i) => {
+                  const logged = Boolean(
+                    cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i)),
+                  );
+                  return (
+                    <p
+                      key={i}
+                      className={`flex justify-between ${logged ? 'font-bold text-emerald-600' : 'text-slate-600 dark:text-slate-300'}`}
+                    >
+                      <span>
+                        {Math.round(fiveThreeOneWeekPercentages[weekKey(week)][i] * 100)}%
+                      </span>
+                      <span>{formatKg(setLoad(cycle, week, lift, i))}kg</span>
+                      <span>x{shownReps(cycle, week, day, lift, i)}</span>
+                    </p>
+                  );
+                })}
+                <button
+                  type="button"
+                  onClick={() => setSession({ week, day, lift })}
+                  className="mt-1 w-full rounded-lg bg-slate-100 py-1 font-bold dark:bg-slate-800"
+                >
+                  {complete ? 'Séance Terminée' : 'Démarrer'}
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      </section>
+    );
+  };
+
   return (
     <div className="space-y-4">
       <div className="flex items-center justify-between">
@@ -369,70 +420,21 @@ export function FiveThreeOneView({ filterPersonne = 'TOUS' }: { filterPersonne?:
           <TrainingMaxTile key={lift} cycle={cycle} lift={lift} best={best[lift]} />
         ))}
       </div>
-      {/* The sixteen sessions of the plan follow the maxima a paint later, at the foot of the first screenful. */}
-      <PaintedLater>
-        <OffscreenSection estimate={PLAN_ESTIMATE}>
-          <Card>
-            <p className="mb-2 text-sm font-black text-slate-900 dark:text-white">
-              Planification - Cycle Actuel
-            </p>
-            <div className="space-y-4">
-              {WEEK_TITLES.map((title, w) => {
-                const week = w + 1;
-                return (
-                  <section key={title} aria-label={title} className="space-y-2">
-                    <h5 className="text-xs font-black text-indigo-600">{title}</h5>
-                    <div className="grid gap-2 sm:grid-cols-2">
-                      {order.map((lift, day) => {
-                        const complete = sessionDoneCount(cycle, week, day, lift) === 3;
-                        return (
-                          <div
-                            key={lift}
-                            aria-label={`${title} ${fiveThreeOneLiftNames[lift]}`}
-                            className="rounded-xl border border-slate-100 p-2 text-xs dark:border-slate-800"
-                          >
-                            <p className="font-black text-slate-900 dark:text-white">
-                              {fiveThreeOneLiftNames[lift]}{' '}
-                              {complete ? <span aria-label="Semaine faite">✓</span> : null}
-                            </p>
-                            {[0, 1, 2].map((i) => {
-                              const logged = Boolean(
-                                cycle.logs && Object.hasOwn(cycle.logs, setKey(week, day, lift, i)),
-                              );
-                              return (
-                                <p
-                                  key={i}
-                                  className={`flex justify-between ${logged ? 'font-bold text-emerald-600' : 'text-slate-600 dark:text-slate-300'}`}
-                                >
-                                  <span>
-                                    {Math.round(
-                                      fiveThreeOneWeekPercentages[weekKey(week)][i] * 100,
-                                    )}
-                                    %
-                                  </span>
-                                  <span>{formatKg(setLoad(cycle, week, lift, i))}kg</span>
-                                  <span>x{shownReps(cycle, week, day, lift, i)}</span>
-                                </p>
-                              );
-                            })}
-                            <button
-                              type="button"
-                              onClick={() => setSession({ week, day, lift })}
-                              className="mt-1 w-full rounded-lg bg-slate-100 py-1 font-bold dark:bg-slate-800"
-                            >
-                              {complete ? 'Séance Terminée' : 'Démarrer'}
-                            </button>
-                          </div>
-                        );
-                      })}
-                    </div>
-                  </section>
-                );
-              })}
-            </div>
-          </Card>
-        </OffscreenSection>
-      </PaintedLater>
+      {/* The plan's first week comes with the maxima, at the foot of the first screenful; the
+          three weeks below it follow a paint later, laid out only near the view. */}
+      <Card>
+        <p className="mb-2 text-sm font-black text-slate-900 dark:text-white">
+          Planification - Cycle Actuel
+        </p>
+        <div className="space-y-4">
+          {planWeek(WEEK_TITLES[0], 0)}
+          <PaintedLater>
+            <OffscreenSection estimate={LATER_WEEKS_ESTIMATE} className="space-y-4">
+              {WEEK_TITLES.slice(1).map((title, w) => planWeek(title, w + 1))}
+            </OffscreenSection>
+          </PaintedLater>
+        </div>
+      </Card>
       <button
         type="button"
         onClick={() => {
