@@ -7,6 +7,7 @@ import type { Project, ProjectTask } from '../types';
 import type { RoutineHabit } from '../../routine/types';
 import { frozen } from '../../test/fixtures';
 import type { VictoryDay } from './victoryDays';
+import type { Accomplishment } from './victorySources';
 import { buildVictoryDays, victoryJournalBuild, type VictorySources } from './victoryRunner';
 import { addPersonalVictory } from './victoryStore';
 
@@ -35,6 +36,14 @@ const goal = (patch: Partial<Goal>): Goal => ({
   ...patch,
 });
 const todayOf = (days: VictoryDay[]) => days.find((d) => d.date === TODAY)!;
+const pick = (i: Accomplishment) => ({
+  id: i.id,
+  type: i.type,
+  category: i.category,
+  date: i.date,
+  points: i.points,
+  isImportant: i.isImportant,
+});
 
 describe('buildVictoryDays', () => {
   it('gives only an empty today when nothing is recorded', () => {
@@ -287,6 +296,54 @@ describe('the journal kept between builds', () => {
     const next = buildVictoryDays([], [], [], [], [], [], logs);
     expect(next).not.toBe(first);
     expect(todayOf(next.days).items.map((i) => i.title)).toEqual(['Marcher 10k']);
+  });
+
+  it.each([
+    [{ type: 'cardio', durationMinutes: 45, distanceKm: 3.5 }, 'Session Cardio', '45 min · 3.5 km'],
+    [
+      { type: 'muscu', programName: 'Séance A', caloriesBurned: 300, steps: 4000 },
+      'Séance A',
+      '300 kcal · 4000 pas',
+    ],
+    [{ type: 'muscu' }, 'Séance de Musculation', 'Séance de sport complétée'],
+  ] as const)('reads a session as its accomplishment of the day: %j', (fields, title, details) => {
+    const logs = [{ id: 's9', date: `${TODAY}T07:00:00.000Z`, ...fields } as WorkoutSessionLog];
+    const [item] = todayOf(buildVictoryDays([], [], [], [], [], [], logs).days).items;
+    expect({ ...pick(item), title: item.title, details: item.details }).toEqual({
+      id: 'sport-s9',
+      type: 'sport',
+      category: 'Sport & Entraînements',
+      date: TODAY,
+      points: 8,
+      isImportant: true,
+      title,
+      details,
+    });
+  });
+
+  it('builds again only the days a new tick changed, and every day of a step renamed', () => {
+    const grid = (...keys: string[]) =>
+      localStorage.setItem(
+        'routineTrackerRecords',
+        JSON.stringify(Object.fromEntries(keys.map((k) => [k, true]))),
+      );
+    const steps = [{ id: 'rm-1', label: 'Réveil', stackedTask: 'Eau' }];
+    ticks('1_2025-03-11');
+    grid('rm-1_2025-03-12');
+    const dayOf = (j: { days: VictoryDay[] }, date: string) => j.days.find((d) => d.date === date);
+    const first = buildVictoryDays([], [], [], steps);
+    ticks('1_2025-03-11', `2_${TODAY}`);
+    grid('rm-1_2025-03-12', `rm-1_${TODAY}`);
+    const next = buildVictoryDays([], [], [], steps);
+    expect(dayOf(next, '2025-03-11')).toBe(dayOf(first, '2025-03-11'));
+    expect(dayOf(next, '2025-03-12')).toBe(dayOf(first, '2025-03-12'));
+    expect(todayOf(next.days).items.map((i) => i.id)).toEqual([
+      `habit-2_${TODAY}`,
+      `routine-rm-1_${TODAY}`,
+    ]);
+    const renamed = buildVictoryDays([], [], [], [{ ...steps[0], label: 'Lever' }]);
+    expect(dayOf(renamed, '2025-03-12')?.items.map((i) => i.title)).toEqual(['Lever']);
+    expect(dayOf(renamed, '2025-03-11')).toBe(dayOf(next, '2025-03-11'));
   });
 
   it('builds again only the days a new session changed, and drops a day left without accomplishments', () => {

@@ -40,10 +40,31 @@ function orToday(today: string, ...texts: (string | undefined)[]): string {
   return today;
 }
 
+/** The same own fields holding the same values: texts and numbers alike, objects by their own fields. */
+function sameFields(a: object, b: object, deep: boolean): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every((key) => {
+      const [u, v] = [x[key], y[key]];
+      if (u === v) return true;
+      // A tick's shared part is made again at each read of its store.
+      return (
+        deep &&
+        typeof u === 'object' &&
+        u !== null &&
+        typeof v === 'object' &&
+        v !== null &&
+        sameFields(u, v, false)
+      );
+    })
+  );
+}
+
 function sameAccomplishment(a: Accomplishment, b: Accomplishment): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(a) as (keyof Accomplishment)[];
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+  return a === b || sameFields(a, b, true);
 }
 
 /**
@@ -78,10 +99,25 @@ export function groupByDay(items: Iterable<Accomplishment>, previous?: DayIndex)
   return grouped;
 }
 
-function tickEntries(ticks: Record<string, unknown>): { key: string; id: string; day: string }[] {
-  const rows: { key: string; id: string; day: string }[] = [];
-  // Each accomplishment keeps its day: a day ticked for several steps is held once.
+/** What every tick of one habit or step shares: its id, title and details. */
+interface TickOf {
+  readonly id: string;
+  readonly title: string;
+  readonly details: string;
+}
+
+/**
+ * The ticks of a store, each with what its habit or step shares and its day.
+ * A stored key is the id, "_", then the day; several ticks of a day share one
+ * day text, as the ticks of one id share one `TickOf`.
+ */
+function tickEntries<T>(
+  ticks: Record<string, unknown>,
+  shared: (id: string) => T,
+): { of: T; day: string }[] {
+  const rows: { of: T; day: string }[] = [];
   const days = new Map<string, string>();
+  const ofId = new Map<string, T>();
   for (const [key, value] of Object.entries(ticks)) {
     if (value !== true) continue;
     const cut = key.indexOf('_');
@@ -92,7 +128,13 @@ function tickEntries(ticks: Record<string, unknown>): { key: string; id: string;
       day = cutDay;
       days.set(cutDay, cutDay);
     }
-    rows.push({ key, id: key.slice(0, cut), day });
+    const id = key.slice(0, cut);
+    let of = ofId.get(id);
+    if (of === undefined) {
+      of = shared(id);
+      ofId.set(id, of);
+    }
+    rows.push({ of, day });
   }
   return rows;
 }
@@ -117,23 +159,25 @@ function sportDetails(log: WorkoutSessionLog): string {
 }
 
 // The journal holds every tick of years of ring and grid: what all ticks of a
-// store share is read from the prototype, and the id is made from the stored
-// key when it is asked for, so that a tick holds only its own fields.
+// store share is read from the prototype, what the ticks of one habit or step
+// share from one `TickOf`, and the id is made when it is asked for, so that a
+// tick holds two fields of its own.
 
 class RingTick implements Accomplishment {
-  readonly key: string;
-  readonly title: string;
+  readonly of: TickOf;
   readonly date: string;
-  constructor(key: string, title: string, date: string) {
-    this.key = key;
-    this.title = title;
+  constructor(of: TickOf, date: string) {
+    this.of = of;
     this.date = date;
   }
   get id(): string {
-    return `habit-${this.key}`;
+    return `habit-${this.of.id}_${this.date}`;
   }
   get type(): AccomplishmentType {
     return 'habit';
+  }
+  get title(): string {
+    return this.of.title;
   }
   get category(): string {
     return 'Habit Tracker';
@@ -147,24 +191,26 @@ class RingTick implements Accomplishment {
 }
 
 class GridTick implements Accomplishment {
-  readonly key: string;
-  readonly title: string;
-  readonly details: string;
+  readonly of: TickOf;
   readonly date: string;
-  constructor(key: string, title: string, details: string, date: string) {
-    this.key = key;
-    this.title = title;
-    this.details = details;
+  constructor(of: TickOf, date: string) {
+    this.of = of;
     this.date = date;
   }
   get id(): string {
-    return `routine-${this.key}`;
+    return `routine-${this.of.id}_${this.date}`;
   }
   get type(): AccomplishmentType {
     return 'routine';
   }
+  get title(): string {
+    return this.of.title;
+  }
   get category(): string {
     return 'Grille des Défis & Routines';
+  }
+  get details(): string {
+    return this.of.details;
   }
   get points(): number {
     return 3;
@@ -173,10 +219,13 @@ class GridTick implements Accomplishment {
 
 export function habitItems(stores: TrackerStores, previous?: DayIndex): DayIndex {
   const habits = firstById(stores.habits, (h) => String(h.id));
+  const shared = (id: string): TickOf => ({
+    id,
+    title: habits.get(id)?.name ?? 'Habitude validée',
+    details: '',
+  });
   return groupByDay(
-    tickEntries(stores.habitTicks).map(
-      (t) => new RingTick(t.key, habits.get(t.id)?.name ?? 'Habitude validée', t.day),
-    ),
+    tickEntries(stores.habitTicks, shared).map((t) => new RingTick(t.of, t.day)),
     previous,
   );
 }
@@ -187,16 +236,16 @@ export function routineTickItems(
   previous?: DayIndex,
 ): DayIndex {
   const byId = firstById(steps, (s) => s.id);
+  const shared = (id: string): TickOf => {
+    const step = byId.get(id);
+    return {
+      id,
+      title: step?.label ?? 'Défi / Routine validé',
+      details: step?.stackedTask || 'Validé dans la grille hebdomadaire',
+    };
+  };
   return groupByDay(
-    tickEntries(stores.routineTicks).map((t) => {
-      const step = byId.get(t.id);
-      return new GridTick(
-        t.key,
-        step?.label ?? 'Défi / Routine validé',
-        step?.stackedTask || 'Validé dans la grille hebdomadaire',
-        t.day,
-      );
-    }),
+    tickEntries(stores.routineTicks, shared).map((t) => new GridTick(t.of, t.day)),
     previous,
   );
 }
@@ -227,18 +276,46 @@ export function checkedItems(
   return groupByDay(out, previous);
 }
 
-/** A session's accomplishment depends on the session alone. */
+/**
+ * A session's accomplishment depends on the session alone: it reads its fields
+ * from the log when asked, and holds only the log and its day, as years of
+ * sessions are kept in the journal.
+ */
+class SessionDone implements Accomplishment {
+  readonly log: WorkoutSessionLog;
+  readonly date: string;
+  constructor(log: WorkoutSessionLog) {
+    this.log = log;
+    this.date = datePart(log.date);
+  }
+  get id(): string {
+    return `sport-${this.log.id}`;
+  }
+  get type(): AccomplishmentType {
+    return 'sport';
+  }
+  get title(): string {
+    return (
+      this.log.programName ||
+      (this.log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation')
+    );
+  }
+  get category(): string {
+    return 'Sport & Entraînements';
+  }
+  get details(): string {
+    return sportDetails(this.log);
+  }
+  get points(): number {
+    return 8;
+  }
+  get isImportant(): boolean {
+    return true;
+  }
+}
+
 export function sportItem(log: WorkoutSessionLog): Accomplishment {
-  return {
-    id: `sport-${log.id}`,
-    type: 'sport',
-    title: log.programName || (log.type === 'cardio' ? 'Session Cardio' : 'Séance de Musculation'),
-    category: 'Sport & Entraînements',
-    details: sportDetails(log),
-    date: datePart(log.date),
-    points: 8,
-    isImportant: true,
-  };
+  return new SessionDone(log);
 }
 
 /** `itemOf` may hand back the accomplishment of a session already seen. */
