@@ -393,6 +393,19 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   expect(day).toBeGreaterThan(10);
   const bar = (await page.locator('[data-gantt-bar="p-g1"]').boundingBox())!;
   expect(Math.abs(first - day / 2 - bar.x)).toBeLessThan(day / 2);
+  // The weekends' shade repeats every seven columns and starts on the Saturday's column.
+  const shade = await chart.locator('[data-gantt-weekends]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      x: el.getBoundingClientRect().x,
+      period: parseFloat(style.backgroundSize),
+      offset: parseFloat(style.backgroundPositionX),
+    };
+  });
+  expect(Math.abs(shade.period - 7 * day)).toBeLessThan(1);
+  const saturday = first + day / 2;
+  const into = (((saturday - shade.x - shade.offset) % shade.period) + shade.period) % shade.period;
+  expect(Math.min(into, shade.period - into)).toBeLessThan(1.5);
   await chart.getByTitle('Réinitialiser zoom').click();
 
   await page.getByRole('button', { name: 'Dates', exact: true }).click();
