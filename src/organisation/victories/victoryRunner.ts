@@ -59,8 +59,10 @@ export interface VictorySources {
   workoutSessionLogs?: readonly WorkoutSessionLog[];
 }
 
-// One memory per source.
-const storesOf = lastResult<TrackerStores>();
+// One memory per source. The tracker stores are read only when one of their
+// texts changed, and not held: what is built from years of ticks is kept, not
+// the ticks as parsed.
+const habitCountOf = lastResult<number>();
 const habitsOf = lastResult<DayIndex>();
 const routineTicksOf = lastResult<DayIndex>();
 const checkedOf = lastResult<DayIndex>();
@@ -194,16 +196,19 @@ export function* victoryJournalBuild(
   const tasks = readListOf(sources.tasks);
   const goals = readListOf(sources.goals);
   const problems = readListOf(sources.problems);
-  const stores = storesOf(trackerStoreStamps(), readTrackerStores);
+  const stamps = trackerStoreStamps();
+  let read: TrackerStores | null = null;
+  const stores = () => (read ??= readTrackerStores());
+  const habitsTotal = habitCountOf(stamps, () => Math.max(1, stores().habits.length));
   yield;
-  const habits = habitsOf([stores], (previous) => habitItems(stores, previous));
+  const habits = habitsOf(stamps, (previous) => habitItems(stores(), previous));
   yield;
-  const routine = routineTicksOf([stores, steps], (previous) =>
-    routineTickItems(stores, steps, previous),
+  const routine = routineTicksOf([...stamps, steps], (previous) =>
+    routineTickItems(stores(), steps, previous),
   );
   yield;
-  const day = checkedOf([stores, steps, checked, today], (previous) =>
-    checkedItems(stores, steps, checked, today, previous),
+  const day = checkedOf([...stamps, steps, checked, today], (previous) =>
+    checkedItems(stores(), steps, checked, today, previous),
   );
   yield;
   const sport = sportOf([logs], (previous) => sportItems(logs, previous, keptSportItem));
@@ -224,7 +229,7 @@ export function* victoryJournalBuild(
   yield;
   return yield* assemble(
     [habits, routine, day, sport, done, finished, reached, solved, personal],
-    Math.max(1, stores.habits.length),
+    habitsTotal,
     today,
     yesterday,
   );

@@ -5,7 +5,10 @@
 // This module is the one place that holds a store's text once it is read: a
 // reader that needs to know whether a store changed keeps the store's stamp,
 // not a copy of its text, so years of history sit in memory once and not once
-// per reader.
+// per reader. The value read is held only for as long as some reader holds it:
+// readers keep what they build from it (days, indexes) beside the stamp, and
+// years of ticks parsed into an object of tens of thousands of keys would
+// otherwise stay beside what was built from them for the whole session.
 import type { Inspected, StoredKey } from './keys';
 import { readText } from './sideStore';
 
@@ -15,8 +18,8 @@ export type StoredStamp = Readonly<{ key: string }>;
 interface Held {
   text: string | null;
   stamp: StoredStamp;
-  /** The value read from the text, when a reader asked for it. */
-  found?: Inspected<unknown>;
+  /** The value read from the text, when a reader asked for it and some reader still holds it. */
+  found?: WeakRef<Inspected<unknown>>;
 }
 
 const kept = new Map<string, Held>();
@@ -39,6 +42,9 @@ export function storedStamp(key: StoredKey<unknown> | string): StoredStamp {
 /** `key.inspect()`, parsed again only when the stored text changed since the last read. */
 export function inspectKept<T>(key: StoredKey<T>): Inspected<T> {
   const at = held(key.name);
-  at.found ??= key.inspect();
-  return at.found as Inspected<T>;
+  const known = at.found?.deref();
+  if (known) return known as Inspected<T>;
+  const found = key.inspect();
+  at.found = new WeakRef(found);
+  return found;
 }
