@@ -125,6 +125,13 @@ const ALLOWED_REACHES = [
       'nutrition/shopping/ShoppingSettingsPage',
     ],
   },
+  // The Dashboard reads the balance chart's figures ahead of Finance's first tap,
+  // from a chunk loaded once the start has settled.
+  {
+    from: 'src/dashboard/DashboardScreen.tsx',
+    loaded: true,
+    to: ['finance/flux/BalanceMovementsReadAhead'],
+  },
   // The Dashboard's quick views open Santé's medical record form and Finance's
   // goal editor.
   {

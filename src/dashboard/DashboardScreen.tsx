@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { Card } from '../core/lib/kit/Card';
 import { lazyPage } from '../core/lib/kit/lazyPage';
@@ -12,6 +12,10 @@ const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 
 // Drawn after the first paint, with the whole app's sheet.
 const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower));
+// The Finance screen's balance chart, read ahead from the first screen in idle moments.
+const ChartReadAhead = lazyPage(() =>
+  import('../finance/flux/BalanceMovementsReadAhead').then((m) => m.BalanceMovementsReadAhead),
+);
 
 /** True once the part below the fold is loaded: after the start has settled, never before the first paint. */
 function useLowerReady(): boolean {
@@ -93,6 +97,11 @@ export function DashboardScreen() {
       </section>
 
       {lowerReady ? <Lower.Component /> : null}
+      {lowerReady ? (
+        <Suspense fallback={null}>
+          <ChartReadAhead.Component />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -7,11 +7,14 @@ import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
 import type { Debt, Transaction } from '../types';
 import { formatMoney } from '../../core/lib/money/format';
 import { nowDate } from '../../core/lib/ids';
-import { BALANCE_PERIODS, buildBalancePoints, type BalancePeriod } from './balanceEvolution';
+import { BALANCE_PERIODS, balancePointsOf, type BalancePeriod } from './balanceEvolution';
+import { balanceMovements, balanceMovementsAtHand } from './balanceMovements';
+import { lastResult } from '../../core/lib/memo';
 import { balanceShapes, monotonePath, nearestPoint, type PlotAxis } from './balancePlot';
 
 const YELLOW = '#eab308';
 const thousands = (value: unknown) => `${Math.round(Number(value) / 1000)}k`;
+const NO_MOVEMENTS: readonly Transaction[] = [];
 
 /** "Évolution": the total balance rebuilt over the last week, month or year, with its flows and open debts. */
 export function BalanceEvolutionChart() {
@@ -20,13 +23,13 @@ export function BalanceEvolutionChart() {
   const [isOpen, setIsOpen] = useState(true);
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
-  // A new movement redraws the chart after the tap has painted: rebuilding five
-  // years of balances and the chart's layout would double the tap's frame.
-  const [shownTotal, shownTransactions, shownDebts] = usePaintedValues([
-    total,
-    transactions,
-    debts,
-  ] as const);
+  // A new movement grows the figures kept for the list it joined, and the chart
+  // follows with the tap. A list that is not grown from the kept one (a movement
+  // changed or removed) is read whole: that waits for the tap's paint.
+  const list = transactions ?? NO_MOVEMENTS;
+  const atHand = balanceMovementsAtHand(list, nowDate());
+  const painted = usePaintedValues([total, list, debts] as const);
+  const [shownTotal, shownList, shownDebts] = atHand ? ([total, list, debts] as const) : painted;
 
   // The period buttons stand beside the title's toggle, not inside it: no control holds another.
   const periods = (
@@ -57,14 +60,15 @@ export function BalanceEvolutionChart() {
       extra={periods}
     >
       <div className="h-[220px] w-full">
-        {/* Drawn whole, axes and every series in one commit: with the tab when its
-            points are kept from a visit before, else once the tab has painted, as
-            reading five years of movements would hold the tab's first frame. */}
-        <PaintedLater after={pointsKept(period, shownTotal, shownTransactions, shownDebts) ? 0 : 1}>
+        {/* Drawn whole, axes and every series in one commit: with the tab when the
+            movements' figures are at hand (read ahead, or kept from a visit before),
+            else once the tab has painted, as reading years of movements would hold
+            the tab's first frame. */}
+        <PaintedLater after={balanceMovementsAtHand(shownList, nowDate()) ? 0 : 1}>
           <BalanceChart
             period={period}
             total={shownTotal}
-            transactions={shownTransactions}
+            transactions={shownList}
             debts={shownDebts}
             devise={devise}
           />
@@ -74,53 +78,10 @@ export function BalanceEvolutionChart() {
   );
 }
 
-type Points = ReturnType<typeof buildBalancePoints>;
+type Points = ReturnType<typeof balancePointsOf>;
 
 /** The points last drawn and what they were built from; the minute stands for "now". */
-let kept: { inputs: readonly unknown[]; points: Points } | null = null;
-
-const inputsOf = (
-  period: BalancePeriod,
-  total: number,
-  transactions: readonly Transaction[] | undefined,
-  debts: readonly Debt[] | undefined,
-  now: Date,
-) => [period, total, transactions, debts, Math.floor(now.getTime() / 60_000)] as const;
-
-const isKept = (inputs: readonly unknown[]) =>
-  kept !== null && kept.inputs.every((input, i) => input === inputs[i]);
-
-/** The chart's points, built again only when an input or the minute changed. */
-function keptPoints(
-  period: BalancePeriod,
-  total: number,
-  transactions: readonly Transaction[] | undefined,
-  debts: readonly Debt[] | undefined,
-  now: Date,
-): Points {
-  const inputs = inputsOf(period, total, transactions, debts, now);
-  if (kept === null || !isKept(inputs)) {
-    const points = buildBalancePoints(
-      period,
-      [{ id: 'total', nom: '', type: '', solde: total }],
-      transactions,
-      debts,
-      now,
-    );
-    kept = { inputs, points };
-  }
-  return kept.points;
-}
-
-/** Whether the chart's points for these inputs are kept: the chart can then come with the tab. */
-function pointsKept(
-  period: BalancePeriod,
-  total: number,
-  transactions: readonly Transaction[] | undefined,
-  debts: readonly Debt[] | undefined,
-): boolean {
-  return isKept(inputsOf(period, total, transactions, debts, nowDate()));
-}
+const lastPoints = lastResult<Points>();
 
 function BalanceChart({
   period,
@@ -131,13 +92,18 @@ function BalanceChart({
 }: {
   period: BalancePeriod;
   total: number;
-  transactions: readonly Transaction[] | undefined;
+  transactions: readonly Transaction[];
   debts: readonly Debt[] | undefined;
   devise: string;
 }) {
   // The accounts enter through their total only: a renamed account redraws nothing.
-  // Kept across visits of the tab: coming back within the minute reads five years again for nothing.
-  const points = keptPoints(period, total, transactions, debts, nowDate());
+  // Kept across visits of the tab, so that the plot below is not drawn again for nothing.
+  const now = nowDate();
+  const movements = balanceMovements(transactions, now);
+  const points = lastPoints(
+    [period, total, movements, debts, Math.floor(now.getTime() / 60_000)],
+    () => balancePointsOf(period, total, movements, debts, now),
+  );
   return <BalancePlot points={points} devise={devise} />;
 }
 

@@ -121,4 +121,27 @@ describe('buildBalancePoints', () => {
       new Date(2025, 1, 28, 10),
     ]);
   });
+  // Movements before the chart's first interval are passed by on their date's text:
+  // only texts that open on their day may be passed, and only well before it.
+  // The week's first point is Sunday 9 March at 10:00, its interval opens on the 8th.
+  it.each([
+    ['another written form of a recent date', '03/14/2025 09:00', 5],
+    ['a date whose far offset brings it into the first interval', '2025-03-07T23:59:00-23:59', 0],
+    ['a bare day just inside the first interval', '2025-03-09', 0],
+  ])('counts %s', (_, date, at) => {
+    const points = buildBalancePoints('Sem', accounts, [tx({ date, montant: 7_000 })], [], NOW);
+    expect(points[at].depense).toBe(7_000);
+  });
+
+  it('leaves out what lies before the first interval, in any written form', () => {
+    const old = ['2025-03-08T09:00', '2024-01-01', '2019-06-30T12:00:00Z', '01/02/2020'];
+    const points = buildBalancePoints(
+      'Sem',
+      accounts,
+      old.map((date) => tx({ date, montant: 7_000 })),
+      [],
+      NOW,
+    );
+    expect(points.every((p) => p.solde === 500_000 && p.depense === 0)).toBe(true);
+  });
 });

@@ -2,8 +2,13 @@
 // today's balances backwards, undoing the movements recorded after its moment.
 import type { Account, Debt, Transaction } from '../types';
 import { parseStoredDate } from '../../core/lib/dates';
-import { movementTime } from '../../core/lib/movementTimes';
 import { addMonthsClamped } from '../../core/lib/monthSteps';
+import {
+  KIND_EXPENSE,
+  KIND_REVENUE,
+  readBalanceMovements,
+  type BalanceMovements,
+} from './balanceMovements';
 
 export type BalancePeriod = 'Sem' | 'Mois' | 'Ans';
 export const BALANCE_PERIODS: readonly BalancePeriod[] = ['Sem', 'Mois', 'Ans'];
@@ -45,6 +50,11 @@ function pointName(period: BalancePeriod, d: Date): string {
   return d.toLocaleDateString('fr-FR', { month: 'narrow' }).toUpperCase();
 }
 
+/** Where the period's first interval starts: nothing at or before it moves a point. */
+export function periodStart(period: BalancePeriod, now: Date): number {
+  return periodMoments(period, now)[0].getTime() - firstInterval(period);
+}
+
 export function buildBalancePoints(
   period: BalancePeriod,
   accounts: readonly Account[] | undefined,
@@ -53,6 +63,18 @@ export function buildBalancePoints(
   now: Date,
 ): BalancePoint[] {
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
+  const movements = readBalanceMovements(transactions, periodStart(period, now));
+  return balancePointsOf(period, total, movements, debts, now);
+}
+
+/** The points from the movements' figures; they must reach back to the period's start. */
+export function balancePointsOf(
+  period: BalancePeriod,
+  total: number,
+  movements: BalanceMovements,
+  debts: readonly Debt[] | undefined,
+  now: Date,
+): BalancePoint[] {
   const openDebts = (debts ?? [])
     .filter((d) => d?.statut === 'En cours')
     .map((d) => ({
@@ -70,24 +92,22 @@ export function buildBalancePoints(
   const revenus = new Array<number>(n).fill(0);
   const depenses = new Array<number>(n).fill(0);
   const firstStart = n > 0 ? times[0] - firstInterval(period) : 0;
-  // A movement's moment is read once for every screen (movementTime keeps it by the record):
-  // nothing more of it is kept here.
-  for (const t of transactions ?? []) {
-    if (!t || typeof t !== 'object') continue;
-    const at = movementTime(t);
-    if (Number.isNaN(at)) continue;
-    const montant = Number(t.montant) || 0;
+  const { times: at, amounts, kinds } = movements;
+  for (let m = 0; m < at.length; m++) {
+    // The figures may reach further back than this period: those before it move nothing.
+    if (!(at[m] > firstStart)) continue;
+    const montant = amounts[m];
     let lo = 0;
     let hi = n;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (times[mid] < at) lo = mid + 1;
+      if (times[mid] < at[m]) lo = mid + 1;
       else hi = mid;
     }
-    if (lo > 0) undoFrom[lo] += t.type === 'Revenu' ? -montant : montant;
-    if (lo < n && (lo > 0 || at > firstStart)) {
-      if (t.type === 'Revenu') revenus[lo] += montant;
-      else if (t.type === 'Dépense') depenses[lo] += montant;
+    if (lo > 0) undoFrom[lo] += kinds[m] === KIND_REVENUE ? -montant : montant;
+    if (lo < n) {
+      if (kinds[m] === KIND_REVENUE) revenus[lo] += montant;
+      else if (kinds[m] === KIND_EXPENSE) depenses[lo] += montant;
     }
   }
   let undo = undoFrom.reduce((sum, v) => sum + v, 0);
