@@ -47,15 +47,24 @@ test('opens on the Dashboard with its cards over the seed', async ({ page }) => 
   await expect(page.getByRole('button', { name: /Un retour à faire \?/ })).toBeVisible();
 });
 
-test('the slides out of view come once the first screen is up; the flow curves follow the period', async ({
+test('only the slide in view is drawn until the band moves to another; the flow curves follow the period', async ({
   page,
 }) => {
   await openApp(page);
   const carousel = page.getByRole('region', { name: 'Soldes' });
-  await expect(carousel.locator('[aria-roledescription="diapositive"]')).toHaveCount(5);
+  const slides = carousel.locator('[aria-roledescription="diapositive"]');
+  await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
+  await expect(slides).toHaveCount(1);
   await carousel.getByRole('button', { name: 'Aller au solde 2' }).click();
+  // The slide joins beside the band and is seen sliding in; the one it replaces stays drawn.
+  const second = carousel.getByRole('group');
+  await expect(second).toHaveCount(1);
+  await expect
+    .poll(() => second.evaluate((el) => el.getAnimations().some((a) => a instanceof CSSTransition)))
+    .toBe(true);
   await expect(carousel.getByRole('group', { name: 'Solde Total Centralisé' })).toHaveCount(0);
-  await expect(carousel.getByRole('group')).toHaveCount(1);
+  await expect(slides).toHaveCount(2);
+  await expect(second).toBeInViewport();
   const flows = page.locator('[data-card-variant]', {
     has: page.getByRole('heading', { name: 'Évolution Dépenses / Revenus' }),
   });
@@ -66,7 +75,7 @@ test('the slides out of view come once the first screen is up; the flow curves f
   await expect(flows.locator('[data-series] circle')).toHaveCount(15);
 });
 
-test('back on the Dashboard, the flow curves come with the screen, the hidden slides and the cards below follow', async ({
+test('back on the Dashboard, the flow curves come with the screen, the cards below follow', async ({
   page,
 }) => {
   await openApp(page);
@@ -77,11 +86,6 @@ test('back on the Dashboard, the flow curves come with the screen, the hidden sl
     curves: '[data-series="Revenus"]',
     movements: 'ul[aria-label="Derniers Mouvements"]',
     assistance: { css: 'h2', text: 'Assistance' },
-    // The Dashboard's own balance band (Finance has one too): its first hidden slide and
-    // its last one, the open debts.
-    hiddenSlide: '#screen-dashboard [aria-roledescription="diapositive"][aria-hidden="true"]',
-    debtsSlide:
-      '#screen-dashboard [aria-roledescription="diapositive"][aria-label="DETTES EN COURS"]',
   });
   await goTo(page, 'Dashboard');
   // The cards below the first screenful are all there once the screen is quiet.
@@ -90,12 +94,12 @@ test('back on the Dashboard, the flow curves come with the screen, the hidden sl
   ).toHaveCount(4);
   await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
   await expect(page.getByTestId('weight-intake-chart').locator('path[data-curve]')).toHaveCount(8);
-  await expect(page.locator('[aria-roledescription="diapositive"]')).toHaveCount(5);
+  // The balance band draws the slide in view alone: the others come when it moves.
+  await expect(page.locator('#screen-dashboard [aria-roledescription="diapositive"]')).toHaveCount(
+    1,
+  );
   const seen = await arrivals();
   expect(seen.curves).toBe(seen.heading);
-  // The hidden slides come together, a paint after the screen.
-  expect(seen.hiddenSlide).toBeGreaterThan(seen.heading);
-  expect(seen.debtsSlide).toBe(seen.hiddenSlide);
   // The cards below come in later commits, the form for a message last.
   expect(seen.movements).toBeGreaterThan(seen.heading);
   expect(seen.assistance).toBeGreaterThan(seen.movements);

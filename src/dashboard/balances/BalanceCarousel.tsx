@@ -1,6 +1,6 @@
 // The balance carousel, mounted by the Dashboard and the Finance screen, with the
 // breakdown window it opens.
-import { Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppContext } from '../../core/shell/context';
 import { formatMoneyParts } from '../../core/lib/money/format';
 import {
@@ -17,8 +17,8 @@ import {
   type BalanceCardIcon,
 } from './balanceCards';
 import { lazyPage } from '../../core/lib/kit/lazyPage';
-import { useAfterPaint } from '../../core/lib/kit/useAfterPaint';
 import { DebtHandIcon } from './DebtHandIcon';
+import { flushSync } from 'react-dom';
 
 // Loaded with the other pages once the start has settled; ready before its first tap.
 const Breakdown = lazyPage(() =>
@@ -177,17 +177,36 @@ export function BalanceCarousel() {
   // Bumped by every dot tap, so that a tap on the current dot also restarts the wait.
   const [taps, setTaps] = useState(0);
   const [isBreakdownOpen, setIsBreakdownOpen] = useState(false);
-  const painted = useAfterPaint();
+  // Only the slide in view is drawn with the screen: the others are out of sight
+  // and would change the band once more after the screen's paint. A slide joins
+  // when the band is to move to it, and once drawn stays.
+  const [drawnNames, setDrawnNames] = useState<readonly string[]>([]);
 
   const count = cards.length;
   // A card may vanish while shown (its kind fell to 0): go back to the first.
   if (position !== 0 && position >= count) setPosition(0);
   const current = position < count ? position : 0;
 
+  const band = useRef<HTMLDivElement>(null);
+  const goTo = (index: number) => {
+    const names = [cards[current]?.name, cards[index]?.name];
+    const more = names.filter((n): n is string => n !== undefined && !drawnNames.includes(n));
+    if (more.length > 0) {
+      flushSync(() => setDrawnNames((drawn) => [...drawn, ...more]));
+      // The slide that joined is given its style at its place beside the band before
+      // the band moves: its transition is then seen, from the side into view.
+      band.current?.getBoundingClientRect();
+    }
+    setPosition(index);
+  };
+
+  const advance = () => goTo((current + 1) % count);
   useEffect(() => {
     if (count < 2) return undefined;
-    const timer = window.setTimeout(() => setPosition((current + 1) % count), ADVANCE_MS);
+    const timer = window.setTimeout(advance, ADVANCE_MS);
     return () => window.clearTimeout(timer);
+    // The wait starts again at each move and each dot tap, not at each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current, count, taps]);
 
   if (!context) return null;
@@ -215,6 +234,7 @@ export function BalanceCarousel() {
   return (
     <section aria-roledescription="carrousel" aria-label="Soldes" className="mb-4">
       <div
+        ref={band}
         className="relative h-44 overflow-hidden rounded-3xl"
         style={{
           background: active.gradientLayer,
@@ -237,9 +257,7 @@ export function BalanceCarousel() {
         </div>
         {cards.map((card, index) => {
           const isCurrent = index === current;
-          // The hidden slides join once the screen has painted, all in one commit: the first
-          // paint draws the one in view. One stage per slide changed the band four frames running.
-          if (!isCurrent && !painted) return null;
+          if (!isCurrent && !drawnNames.includes(card.name)) return null;
           return (
             <div
               key={card.name}
@@ -287,7 +305,7 @@ export function BalanceCarousel() {
                 aria-label={`Aller au solde ${index + 1}`}
                 aria-current={isCurrent ? 'true' : undefined}
                 onClick={() => {
-                  setPosition(index);
+                  goTo(index);
                   setTaps((n) => n + 1);
                 }}
                 className={`h-2 rounded-full transition-all ${isCurrent ? 'w-6' : 'w-2'} ${colour}`}
