@@ -7,13 +7,15 @@ import { TabPill } from '../core/lib/kit/TabPill';
 import { scrollMainTo } from '../core/lib/kit/mainScroll';
 import { memberFilterOptions, normalizeMemberSelection } from '../core/lib/members';
 import { sportMainTabKey } from '../core/shell/persistence/keys';
-import { nowMs } from '../core/lib/ids';
 import type { Exercise } from '../training/types';
 import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { runWhenIdle } from '../core/lib/kit/idleSteps';
 import { logIndexSteps } from '../training/logIndex';
-import { recordReadSteps } from '../training/records';
+import { personalRecordsOf, recordReadSteps } from '../training/records';
+import { historyRows } from '../training/sessionHistory';
+import { loadProgressionCardsOf, memberLogsOf } from '../training/loadBoard';
+import { nowIso, nowMs } from '../core/lib/ids';
 import { INITIAL_LIBRARY_FILTERS, type LibraryFilters } from './library/libraryFilter';
 import { memberLogs as selectMemberLogs } from './memberLogs';
 import { logTimesByProgram, todayWeekdayKey, weekdayStatuses, type WeekdayKey } from './weekdays';
@@ -90,7 +92,26 @@ export function SportTab() {
   // logs and read their best sets: the indexes and the sets are read while the tab
   // shows, a slice of logs per idle moment, so neither the tap on a day or a tab nor
   // one long task of their own pays for years of logs.
-  useEffect(() => runWhenIdle([...logIndexSteps(logs), ...recordReadSteps(logs)]), [logs]);
+  // The load board, the records and the history as they first show (no period, every
+  // type, newest first) follow from those sets, one idle moment each.
+  useEffect(() => {
+    const library = exercises ?? [];
+    const unbounded = { member: selection, from: '', to: '' };
+    return runWhenIdle([
+      ...logIndexSteps(logs),
+      ...recordReadSteps(logs),
+      () =>
+        void loadProgressionCardsOf(
+          memberLogsOf(logs, selection, user?.nom),
+          library,
+          workoutPrograms ?? [],
+          nowIso(),
+        ),
+      () => void personalRecordsOf(logs, library, unbounded, user?.nom, 'TOUS'),
+      () =>
+        void historyRows(logs, library, { ...unbounded, type: 'TOUS' }, user?.nom, 'date', 'desc'),
+    ]);
+  }, [logs, selection, user?.nom, exercises, workoutPrograms]);
   // The weekly weights are read from every weighing and log: while the progression
   // tabs show, once idle, so the tap on "Poids" finds them ready.
   const { medicalRecords } = app;

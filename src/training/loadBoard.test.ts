@@ -131,7 +131,7 @@ describe('buildLoadProgressionCards', () => {
 
   it('reads an entry whose stored sets are not a list as one without sets', () => {
     const odd = log(3, [['Squat', []]]);
-    (odd.exercises[0] as { sets: unknown }).sets = '100x5';
+    (odd.exercises?.[0] as { sets: unknown }).sets = '100x5';
     const cards = buildLoadProgressionCards([odd, log(4, [['Squat', [[60, 8]]]])], [], [], NOW);
     expect(cards.map((c) => [c.exerciseName, c.history.length])).toEqual([['Squat', 1]]);
   });

@@ -113,10 +113,17 @@ export function buildLoadProgressionCards(
   now: string,
 ): LoadProgressionCard[] {
   const registered = new Map<string, { lastDate: string; history: SessionBestEntry[] }>();
+  // Years of logs repeat a handful of names: each is judged once.
+  const lifts = new Map<string | undefined, string | null>();
   for (const log of oldestFirst(memberLogs)) {
     for (const entry of log.exercises ?? []) {
-      const key = (entry?.exerciseName ?? '').trim();
-      if (key === '' || isWalkOrGpsName(key)) continue;
+      let key = lifts.get(entry?.exerciseName);
+      if (key === undefined) {
+        const name = (entry?.exerciseName ?? '').trim();
+        key = name === '' || isWalkOrGpsName(name) ? null : name;
+        lifts.set(entry?.exerciseName, key);
+      }
+      if (key === null) continue;
       let item = registered.get(key);
       if (!item) {
         item = { lastDate: log.date, history: [] };

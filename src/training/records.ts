@@ -191,10 +191,14 @@ export function buildPersonalRecords(
   filters: RecordFilters,
   userName: string | undefined,
 ): PersonalRecord[] {
+  // Without a period no day is read: years of dates are not cut up for nothing.
+  const bounded = Boolean(filters.from || filters.to);
   const kept = oldestFirst(logs).filter((log) => {
-    const day = logUtcDay(log);
-    if (filters.from && day < filters.from) return false;
-    if (filters.to && day > filters.to) return false;
+    if (bounded) {
+      const day = logUtcDay(log);
+      if (filters.from && day < filters.from) return false;
+      if (filters.to && day > filters.to) return false;
+    }
     return belongsToMember(log.personne, filters.member, userName);
   });
   const records = new Map<string, Omit<PersonalRecord, 'estimated1RM' | 'trend'>>();

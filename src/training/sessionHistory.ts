@@ -102,10 +102,13 @@ export function filterHistory(
   userName: string | undefined,
 ): WorkoutSessionLog[] {
   const type = filters.type.toUpperCase();
+  const bounded = filters.from !== '' || filters.to !== '';
   return logs.filter((log) => {
-    const day = logUtcDay(log);
-    if (filters.from && day < filters.from) return false;
-    if (filters.to && day > filters.to) return false;
+    if (bounded) {
+      const day = logUtcDay(log);
+      if (filters.from && day < filters.from) return false;
+      if (filters.to && day > filters.to) return false;
+    }
     if (!belongsToMember(log.personne, filters.member, userName)) return false;
     if (type === 'TOUS') return true;
     if (type === 'CARDIO' || type === 'MUSCULATION') return workoutKind(log) === type;
