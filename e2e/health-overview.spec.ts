@@ -161,14 +161,14 @@ test('the first tap on Santé draws the overview in the same frame as the screen
   page,
 }) => {
   // Watches from before the tap: at the first frame where the screen holds anything,
-  // the overview must be in it, not an empty tab that fills in later.
+  // the overview's goal card must be in it, not an empty tab that fills in later.
   const drawnTogether = page.evaluate(
     () =>
       new Promise<boolean>((resolve) => {
         const check = () => {
           const screen = document.getElementById('screen-health');
           if (!screen || screen.children.length === 0) return void requestAnimationFrame(check);
-          resolve((screen.textContent ?? '').includes('Évolution & Trajectoire de Poids'));
+          resolve((screen.textContent ?? '').includes('Analyse Bio-Performance & Objectifs'));
         };
         requestAnimationFrame(check);
       }),

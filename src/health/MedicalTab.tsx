@@ -33,12 +33,14 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
       </button>
       <DiabetesOverviewCard user={user} medicalRecords={medicalRecords} member={member} />
       <WeightIntakeChartCard />
-      {/* The entry, the diabetes overview and the chart paint with the tab; the guide and calculators, then the history, follow in frames of their own. */}
-      <PaintedLater>
+      {/* The entry, the diabetes overview and the chart's frame paint with the tab, and the
+          chart's curves a paint later; the guide and calculators below, then the history,
+          follow in frames of their own, so the curves in view come alone. */}
+      <PaintedLater after={2}>
         <DiseaseGuideCard />
         <MedicalStageCalculators />
       </PaintedLater>
-      <PaintedLater after={2}>
+      <PaintedLater after={3}>
         <OffscreenSection estimate={380}>
           <MedicalHistoryCard
             medicalRecords={medicalRecords}

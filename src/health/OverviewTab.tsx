@@ -1,5 +1,6 @@
 import { useNavigation } from '../core/shell/context';
 import { Card } from '../core/lib/kit/Card';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { GoalOverviewCard } from './GoalOverviewCard';
 import type { HealthTabProps } from './healthTabs';
 import { WeightIntakeChartCard } from '../dashboard/weightChart/WeightIntakeChartCard';
@@ -29,7 +30,6 @@ const SHORTCUTS = [
 ] as const;
 
 export function OverviewTab({ user, latestRecords, healthCalculations }: HealthTabProps) {
-  const { setActiveHealthTab } = useNavigation();
   return (
     <div className="space-y-4">
       <GoalOverviewCard
@@ -37,31 +37,47 @@ export function OverviewTab({ user, latestRecords, healthCalculations }: HealthT
         latestRecords={latestRecords}
         healthCalculations={healthCalculations}
       />
-      <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
-        Évolution & Trajectoire de Poids
-      </h2>
-      <WeightIntakeChartCard />
-      <div className="grid gap-3 md:grid-cols-3">
-        {SHORTCUTS.map((s) => (
-          <button
-            key={s.opens}
-            type="button"
-            onClick={() => setActiveHealthTab(s.opens)}
-            className="text-left"
-          >
-            <Card className="h-full transition hover:shadow-md">
-              <div className="flex items-center gap-2">
-                <i className={`fa-solid ${s.icon} text-rose-500`} aria-hidden="true" />
-                <span className="text-sm font-black text-slate-900 dark:text-white">{s.title}</span>
-              </div>
-              <p className="mt-1 text-[10px] font-bold uppercase tracking-wide text-rose-500">
-                {s.caption}
-              </p>
-              <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{s.text}</p>
-            </Card>
-          </button>
-        ))}
-      </div>
+      {/* The goal card comes with the screen's tap; the chart and the shortcuts below it follow
+          a paint later, so the screen and its home tab do not share one long task. */}
+      <PaintedLater fallback={<div style={{ height: LATER_HEIGHT }} aria-hidden="true" />}>
+        <div className="space-y-4">
+          <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
+            Évolution & Trajectoire de Poids
+          </h2>
+          <WeightIntakeChartCard />
+          <Shortcuts />
+        </div>
+      </PaintedLater>
+    </div>
+  );
+}
+
+/** Phone height of the chart and the shortcuts, kept for them until they come. */
+const LATER_HEIGHT = 820;
+
+function Shortcuts() {
+  const { setActiveHealthTab } = useNavigation();
+  return (
+    <div className="grid gap-3 md:grid-cols-3">
+      {SHORTCUTS.map((s) => (
+        <button
+          key={s.opens}
+          type="button"
+          onClick={() => setActiveHealthTab(s.opens)}
+          className="text-left"
+        >
+          <Card className="h-full transition hover:shadow-md">
+            <div className="flex items-center gap-2">
+              <i className={`fa-solid ${s.icon} text-rose-500`} aria-hidden="true" />
+              <span className="text-sm font-black text-slate-900 dark:text-white">{s.title}</span>
+            </div>
+            <p className="mt-1 text-[10px] font-bold uppercase tracking-wide text-rose-500">
+              {s.caption}
+            </p>
+            <p className="mt-1 text-xs text-slate-500 dark:text-slate-400">{s.text}</p>
+          </Card>
+        </button>
+      ))}
     </div>
   );
 }

@@ -46,7 +46,7 @@ import { useWaterAlarm } from './useWaterAlarm';
 import { WeekStrip } from './WeekStrip';
 import { listOf } from '../../core/lib/lists';
 
-/** Meal sections drawn with the tab: those of the morning, at the top of the day. */
+/** Meal sections drawn first, a paint after the tab: those of the morning, at the top of the day. */
 const FIRST_SECTIONS = 3;
 
 export interface NutritionDayPlanProps {
@@ -95,6 +95,7 @@ export function NutritionDayPlan({
     [template, foods, dayMeals, dishes],
   );
   const hidden = listOf(user?.hiddenMealSections);
+  const shownSections = mealSections.filter((section) => !hidden.includes(section.mealType));
 
   const target = healthCalculations.tdee || 2500;
   const macros = healthCalculations.macros;
@@ -380,18 +381,22 @@ export function NutritionDayPlan({
         </div>
       </Card>
 
+      {/* The day's head and totals paint with the tab; the meals below them, then the chart and
+          the journal, follow in frames of their own. The morning's meals come first. */}
       <div className="space-y-4">
-        {/* The day's head and first meals paint with the tab; the other meals, then the chart and then the journal below them, follow in frames of their own. */}
-        {mealSections.slice(0, FIRST_SECTIONS).map(renderMealSection)}
         <PaintedLater>
-          {mealSections
-            .slice(FIRST_SECTIONS)
-            .filter((section) => !hidden.includes(section.mealType))
-            .map((section) => (
-              <OffscreenSection key={section.mealType} estimate={MEAL_SECTION_HEIGHT}>
-                {renderMealSection(section)}
-              </OffscreenSection>
-            ))}
+          {shownSections.slice(0, FIRST_SECTIONS).map((section) => (
+            <OffscreenSection key={section.mealType} estimate={MEAL_SECTION_HEIGHT}>
+              {renderMealSection(section)}
+            </OffscreenSection>
+          ))}
+        </PaintedLater>
+        <PaintedLater after={2}>
+          {shownSections.slice(FIRST_SECTIONS).map((section) => (
+            <OffscreenSection key={section.mealType} estimate={MEAL_SECTION_HEIGHT}>
+              {renderMealSection(section)}
+            </OffscreenSection>
+          ))}
         </PaintedLater>
       </div>
 
@@ -406,12 +411,12 @@ export function NutritionDayPlan({
         <p className="text-[11px] text-slate-500">{forecast.basis}</p>
       </Card>
 
-      <PaintedLater after={2}>
+      <PaintedLater after={3}>
         <OffscreenSection estimate={CHART_HEIGHT}>
           <WeightIntakeChartCard />
         </OffscreenSection>
       </PaintedLater>
-      <PaintedLater after={3}>
+      <PaintedLater after={4}>
         <OffscreenSection estimate={JOURNAL_HEIGHT}>
           <ConsumptionHistory />
         </OffscreenSection>

@@ -117,7 +117,14 @@ export function FoodLibraryPanel({ onAddManual }: FoodLibraryPanelProps) {
     setView((v) => (v.topRow === topRow && v.height === height ? v : { topRow, height }));
   }, []);
   // A shorter list moves the scroll back without always telling: read it again after each change.
-  useLayoutEffect(measure, [measure, listed.length]);
+  // Not when the list first shows: it starts at the top, and the box is then laid out by the
+  // frame itself rather than by a read forced inside the tap.
+  const measuredLength = useRef(listed.length);
+  useLayoutEffect(() => {
+    if (measuredLength.current === listed.length) return;
+    measuredLength.current = listed.length;
+    measure();
+  }, [measure, listed.length]);
   const shown = rowWindow(view.topRow * ROW_PX, view.height, ROW_PX, listed.length, OVERSCAN_ROWS);
 
   return (
