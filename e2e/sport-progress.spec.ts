@@ -91,6 +91,40 @@ test('records: the walks and GPS routes are left out; a lift gives its record, t
   await expect(details).toHaveCount(0);
 });
 
+test('an entry whose stored sets are not a list: the records, the board and the history show the rest', async ({
+  page,
+}) => {
+  await openApp(page);
+  const data = await readAppData<{ workoutSessionLogs: Record<string, unknown>[] }>(page);
+  const logs = [
+    {
+      id: 'odd',
+      date: '2025-03-12T06:00:00.000Z',
+      programName: 'JAMBES',
+      exercises: [{ exerciseName: 'Squat', sets: '100x5' }],
+    },
+    {
+      id: 'sq',
+      date: '2025-03-11T06:00:00.000Z',
+      programName: 'JAMBES',
+      exercises: [{ exerciseName: 'Squat', sets: [{ weight: '60', reps: '5' }] }],
+    },
+    ...data.workoutSessionLogs,
+  ];
+  await reloadWithState(page, JSON.stringify({ ...data, workoutSessionLogs: logs }));
+  await openSport(page, 'Progression', 'Records');
+  const records = page.getByRole('region', { name: 'Records' });
+  await expect(records.getByRole('row').filter({ hasText: 'Squat' })).toContainText(
+    '60kg x 5 reps',
+  );
+  await page
+    .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+    .getByRole('tab')
+    .filter({ hasText: 'Évol. & Défis' })
+    .click();
+  await expect(page.getByText('Squat', { exact: true }).first()).toBeVisible();
+});
+
 test('the session history under the records: sorting and deletion of the seed walks', async ({
   page,
 }) => {

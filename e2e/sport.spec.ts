@@ -285,3 +285,24 @@ test('deleting a logged session removes it and keeps the energy it booked', asyn
   expect(after.workoutSessionLogs).toHaveLength(saved.workoutSessionLogs.length - 1);
   expect(after.consumedFoodHistory).toContainEqual(entry);
 });
+
+test('the victories journal keeps what was searched in it while other days are tapped', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page);
+  const journal = page.locator('#journal-victoires-sport');
+  const search = journal.getByRole('searchbox', { name: 'Rechercher' });
+  await search.fill('séance');
+  await day(page, 'Lundi').click();
+  await expect(page.getByText('Séance en cours')).toBeVisible();
+  await expect(search).toHaveValue('séance');
+  await day(page, 'Samedi').click();
+  await expect(page.getByRole('heading', { name: 'Repos 🧘' })).toBeVisible();
+  await expect(search).toHaveValue('séance');
+  // Still under the day's block, after the session of a programme day as after a rest day.
+  await day(page, 'Lundi').click();
+  const save = page.getByRole('button', { name: 'Terminer et enregistrer la séance' });
+  const [saveBox, journalBox] = await Promise.all([save.boundingBox(), journal.boundingBox()]);
+  expect(journalBox!.y).toBeGreaterThan(saveBox!.y);
+});

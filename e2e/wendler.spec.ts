@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, readAppData, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
 import { openSport } from './support/sport';
+import { watchArrivals } from './support/arrivals';
 
 async function open531(page: Page) {
   await openSport(page, { tab: 'Plus ⋯', subTab: '5/3/1' });
@@ -166,4 +167,27 @@ test('years of cycles: the chart draws every lift up to the latest cycle, and th
   await expect(deload).toBeInViewport();
   await expect(deload).toContainText('x5');
   await expect(deload.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+});
+
+test("the plan's first week comes with the training maxima, the weeks below it after", async ({
+  page,
+}) => {
+  await openApp(page);
+  await open531(page);
+  await page.getByRole('button', { name: 'Démarrer le programme' }).click();
+  await expect(tm(page, 'Squat')).toContainText('90kg TM');
+  await openSport(page, { subTab: 'Méthodes' });
+  await expect(tm(page, 'Squat')).toHaveCount(0);
+
+  const arrivals = await watchArrivals(page, {
+    maxima: '[aria-label="TM Squat"]',
+    firstWeek: '[aria-label="Semaine 1 (5/5/5) Squat"]',
+    deload: '[aria-label="Semaine 4 (Deload) Squat"]',
+  });
+  await openSport(page, { subTab: '5/3/1' });
+  await expect(page.getByLabel('Semaine 4 (Deload) Overhead Press')).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.firstWeek).toBe(seen.maxima);
+  expect(seen.deload).toBeGreaterThan(seen.firstWeek);
+  await expect(page.getByLabel('Semaine 2 (3/3/3) Bench Press')).toContainText('Démarrer');
 });
