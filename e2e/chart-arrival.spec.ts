@@ -118,6 +118,7 @@ test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on th
     line: '[data-testid="training-max-line"]',
     maxima: '[aria-label="TM Squat"]',
     plan: { css: 'p', text: 'Planification - Cycle Actuel' },
+    laterWeeks: '[aria-label="Semaine 4 (Deload) Squat"]',
   });
   await page
     .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
@@ -125,12 +126,13 @@ test('years of 5/3/1 cycles: the frame comes with lines, and the axis ends on th
     .filter({ hasText: '5/3/1' })
     .click();
   await expect(page.getByTestId('training-max-line')).toHaveCount(4);
-  await expect(page.getByText('Planification - Cycle Actuel')).toBeAttached();
+  await expect(page.getByLabel('Semaine 4 (Deload) Squat')).toBeAttached();
   const seen = await arrivals();
   expect(seen.line).toBe(seen.axes);
-  // The maxima come with the chart; the plan below them follows a paint later.
+  // The maxima and the plan's first week come with the chart; the weeks below follow a paint later.
   expect(seen.maxima).toBe(seen.axes);
-  expect(seen.plan).toBeGreaterThan(seen.axes);
+  expect(seen.plan).toBe(seen.axes);
+  expect(seen.laterWeeks).toBeGreaterThan(seen.axes);
   // Thirty cycles: one label in four, counted back from the latest.
   await expect(page.getByTestId('training-max-label')).toHaveText([
     'Cycle 2',
