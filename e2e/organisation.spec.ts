@@ -383,10 +383,40 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   // the column of its first day.
   const chart = page.getByRole('region', { name: 'Planning & Gantt' });
   for (let i = 0; i < 4; i++) await chart.getByTitle('Zoom arrière (-)').click();
+  const numbers = chart.locator('[data-gantt-days="numbers"]');
+  await expect(numbers).toContainText('20 21 22');
+  // Where a day's letter and number are drawn, from the glyphs of the two lines of the row.
   const centre = async (text: string) => {
-    const box = (await chart.getByText(text, { exact: true }).boundingBox())!;
-    expect(box.height).toBeGreaterThan(15);
-    return box.x + box.width / 2;
+    const [letter, number] = text.split(' ');
+    const found = await chart.evaluate((el, number) => {
+      const line = (part: string) =>
+        el.querySelector<SVGTextElement>(`[data-gantt-days="${part}"]`)!;
+      const box = (text: SVGTextElement, word: number) => {
+        const words = (text.textContent ?? '').split(' ');
+        const at = words.slice(0, word).reduce((n, w) => n + w.length + 1, 0);
+        const first = text.getExtentOfChar(at);
+        const last = text.getExtentOfChar(at + words[word].length - 1);
+        const svg = text.ownerSVGElement!.getBoundingClientRect();
+        return {
+          centre: svg.x + (first.x + last.x + last.width) / 2,
+          top: svg.y + first.y,
+          bottom: svg.y + first.y + first.height,
+        };
+      };
+      const index = (line('numbers').textContent ?? '').split(' ').indexOf(number);
+      const top = box(line('letters'), index);
+      const below = box(line('numbers'), index);
+      return {
+        letter: (line('letters').textContent ?? '').split(' ')[index],
+        letterCentre: top.centre,
+        centre: below.centre,
+        stacked: top.bottom <= below.top + 1,
+      };
+    }, number);
+    expect(found.letter).toBe(letter);
+    expect(found.stacked).toBe(true);
+    expect(Math.abs(found.letterCentre - found.centre)).toBeLessThan(1);
+    return found.centre;
   };
   const first = await centre('V 20');
   const day = (await centre('S 21')) - first;

@@ -16,6 +16,7 @@ import {
   clampZoom,
   ganttProjectProgress,
   ganttTaskProgress,
+  keptExtent,
   panToToday,
   sortProjectsBySpan,
   spanDays,
@@ -24,6 +25,9 @@ import {
   visibleDays,
   visibleMonths,
   weekendStripe,
+  dayRowGlyphs,
+  type GlyphLine,
+  type GanttDay,
   type GanttTimeline,
   type Span,
 } from './ganttTimeline';
@@ -48,6 +52,9 @@ const SIDE_MARGIN_ROWS = 2;
 const SIDE_WITH_DATES = 260;
 const SIDE_WITHOUT_DATES = 160;
 const NOTICE_MS = 1500;
+/** How much smaller than guessed the area may be and still be drawn for the guess (see `keptExtent`). */
+const WIDTH_SLACK = 64;
+const HEIGHT_SLACK = 3 * ROW_HEIGHT;
 /**
  * The day lines of the grid: one line at the right of every day, drawn as the
  * background of a single element (years of days would be thousands of them).
@@ -204,6 +211,79 @@ export function GanttSideRow({
   );
 }
 
+/** The day row's font: the page's, at the row's size. */
+const DAY_FONT_SIZE = 8;
+const DAY_FONT = `${DAY_FONT_SIZE}px Inter, sans-serif`;
+const LETTER_BASELINE = 16;
+const NUMBER_BASELINE = 26;
+const advances = new Map<string, number>();
+let measure: CanvasRenderingContext2D | null | undefined;
+
+/** A character's width in the day row's font, measured once the font is there. */
+function glyphAdvance(char: string, bold: boolean): number {
+  const key = `${bold ? 'b' : 'n'}${char}`;
+  const known = advances.get(key);
+  if (known !== undefined) return known;
+  if (measure === undefined) {
+    try {
+      measure = document.createElement('canvas').getContext('2d');
+    } catch {
+      measure = null;
+    }
+  }
+  const font = `${bold ? 700 : 400} ${DAY_FONT}`;
+  if (!measure) return DAY_FONT_SIZE * 0.6;
+  measure.font = font;
+  const width = measure.measureText(char).width;
+  // Measured in a stand-in font while the page's is still coming: not kept.
+  if (typeof document.fonts?.check !== 'function' || document.fonts.check(font))
+    advances.set(key, width);
+  return width;
+}
+
+const xs = (line: GlyphLine) => line.x.map((x) => Math.round(x * 100) / 100).join(' ');
+
+/** The row of day letters over day numbers, as two lines of text placed glyph by glyph. */
+export function GanttDayRow({
+  days,
+  totalDays,
+  timelineWidth,
+}: {
+  days: readonly GanttDay[];
+  totalDays: number;
+  timelineWidth: number;
+}) {
+  const rows = useMemo(
+    () => dayRowGlyphs(days, totalDays, timelineWidth, glyphAdvance),
+    [days, totalDays, timelineWidth],
+  );
+  const line = (glyphs: GlyphLine, y: number, bold: boolean, tone: string, part: string) =>
+    glyphs.text === '' ? null : (
+      <text
+        data-gantt-days={part}
+        x={xs(glyphs)}
+        y={y}
+        fontWeight={bold ? 700 : 400}
+        className={tone}
+      >
+        {glyphs.text}
+      </text>
+    );
+  return (
+    <svg
+      className="absolute left-0 top-0 overflow-visible"
+      width={timelineWidth}
+      height={HEADER_HEIGHT - 28}
+      fontSize={DAY_FONT_SIZE}
+    >
+      {line(rows.letters, LETTER_BASELINE, false, 'fill-slate-500', 'letters')}
+      {line(rows.numbers, NUMBER_BASELINE, true, 'fill-slate-500', 'numbers')}
+      {line(rows.todayLetter, LETTER_BASELINE, false, 'fill-red-600', 'today-letter')}
+      {line(rows.todayNumber, NUMBER_BASELINE, true, 'fill-red-600', 'today-number')}
+    </svg>
+  );
+}
+
 export function GanttBarRow({
   row,
   timeline,
@@ -342,8 +422,10 @@ export function GanttChart({
     const element = area.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(([entry]) => {
-      setAreaWide(entry.contentRect.width || window.innerWidth);
-      setAreaHigh(entry.contentRect.height || 640);
+      const wide = entry.contentRect.width || window.innerWidth;
+      const high = entry.contentRect.height || 640;
+      setAreaWide((drawn) => keptExtent(drawn, wide, WIDTH_SLACK));
+      setAreaHigh((drawn) => keptExtent(drawn, high, HEIGHT_SLACK));
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -390,9 +472,14 @@ export function GanttChart({
 
   const sideWidth = showDates ? 'w-[260px] sm:w-[280px]' : 'w-[160px] sm:w-[180px]';
   const timelineWidth = TIMELINE_WIDTH * view.zoom;
-  const shownDays = timeline
-    ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 20)
-    : [];
+  // Kept while the view stays, so a hover drawing the chart again lays out no day anew.
+  const shownDays = useMemo(
+    () =>
+      timeline
+        ? visibleDays(timeline.days, timeline.totalDays, timelineWidth, view.panX, areaWide, 20)
+        : [],
+    [timeline, timelineWidth, view.panX, areaWide],
+  );
   const shownMonths = timeline
     ? visibleMonths(timeline.months, timelineWidth, view.panX, areaWide, 20)
     : [];
@@ -552,10 +639,8 @@ export function GanttChart({
                   {/* The row of day letters and numbers, a few hundred cells, is drawn once the bars are on screen. */}
                   <PaintedLater>
                     {/*
-                     * One element a day, its letter above its number in bold, centred on its
-                     * column by a fixed width rather than a transform; the weekends shaded by one
-                     * repeating pattern beneath, today by a band. Cells of two elements each,
-                     * shaded one by one, doubled the cost of hundreds of days.
+                     * The weekends shaded by one repeating pattern beneath, today by a band,
+                     * then each day's letter above its number in bold.
                      */}
                     {weekendStyle ? (
                       <span
@@ -575,15 +660,11 @@ export function GanttChart({
                           style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
                         />
                       ))}
-                    {shownDays.map((d) => (
-                      <span
-                        key={d.date.getTime()}
-                        className={`absolute top-0 -ml-2 h-full w-4 whitespace-pre pt-2 text-center text-[8px] font-bold leading-tight first-line:font-normal ${d.isToday ? 'text-red-600' : 'text-slate-500'}`}
-                        style={{ left: `${d.position + 50 / timeline.totalDays}%` }}
-                      >
-                        {`${d.dayName}\n${d.dayNumber}`}
-                      </span>
-                    ))}
+                    <GanttDayRow
+                      days={shownDays}
+                      totalDays={timeline.totalDays}
+                      timelineWidth={timelineWidth}
+                    />
                   </PaintedLater>
                 </div>
               </div>

@@ -13,6 +13,8 @@ import {
   visibleDays,
   visibleMonths,
   weekendStripe,
+  keptExtent,
+  dayRowGlyphs,
   ZOOM_IN,
   ZOOM_OUT,
 } from './ganttTimeline';
@@ -268,5 +270,53 @@ describe('rowWindow', () => {
 
   it('no rows give an empty window', () => {
     expect(rowWindow(0, 0, 480, 48)).toEqual({ first: 0, end: 0 });
+  });
+});
+
+describe('keptExtent', () => {
+  it.each([
+    ['a little smaller than drawn: kept', 230, 196, 230],
+    ['the same: kept', 230, 230, 230],
+    ['larger: taken', 230, 300, 300],
+    ['much smaller: taken', 640, 300, 300],
+  ])('%s', (_label, drawn, told, kept) => {
+    expect(keptExtent(drawn, told, 64)).toBe(kept);
+  });
+});
+
+describe('dayRowGlyphs', () => {
+  // Four days of 25 % each on a 400 px timeline: columns centred at 50, 150, 250 and 350 px.
+  const dayAt = (i: number, number: string, isToday = false) => ({
+    date: new Date(2025, 5, 19 + i),
+    position: i * 25,
+    dayNumber: number,
+    dayName: 'JVSD'[i],
+    isWeekend: i >= 2,
+    isToday,
+  });
+  // Every character 4 px wide, 6 px in bold: a number's two figures straddle their column's middle.
+  const advance = (_char: string, bold: boolean) => (bold ? 6 : 4);
+
+  it('centres each letter and each number on its column, days parted by a space', () => {
+    const rows = dayRowGlyphs([dayAt(0, '9'), dayAt(1, '10')], 4, 400, advance);
+    expect(rows.letters).toEqual({ text: 'J V', x: [48, 150, 148] });
+    expect(rows.numbers).toEqual({ text: '9 10', x: [47, 150, 144, 150] });
+  });
+
+  it("takes today's day out of the lines, into its own", () => {
+    const rows = dayRowGlyphs(
+      [dayAt(0, '9'), dayAt(1, '10', true), dayAt(2, '11')],
+      4,
+      400,
+      advance,
+    );
+    expect(rows.letters.text).toBe('J S');
+    expect(rows.numbers.text).toBe('9 11');
+    expect(rows.todayLetter).toEqual({ text: 'V', x: [148] });
+    expect(rows.todayNumber).toEqual({ text: '10', x: [144, 150] });
+  });
+
+  it('follows the zoom: a wider timeline moves each column', () => {
+    expect(dayRowGlyphs([dayAt(1, '1')], 4, 800, advance).numbers.x).toEqual([297]);
   });
 });

@@ -294,3 +294,65 @@ export function rowWindow(
   const end = Math.max(first, Math.min(count, top + Math.ceil(viewHeight / rowHeight) + margin));
   return { first, end };
 }
+
+/**
+ * The size the chart keeps drawing for, once the area tells its own: a little
+ * more than is seen is clipped unseen, while drawing the chart again for it
+ * cost a frame of its own just after the first. A larger area, or one much
+ * smaller, is taken as told.
+ */
+export function keptExtent(drawn: number, told: number, slack: number): number {
+  return told <= drawn && drawn - told <= slack ? drawn : told;
+}
+
+/** One line of the day row: its text, and the left of each of its characters, in pixels. */
+export interface GlyphLine {
+  text: string;
+  x: number[];
+}
+
+export interface DayRowGlyphs {
+  letters: GlyphLine;
+  numbers: GlyphLine;
+  /** Today's letter and number, drawn apart in their own colour; empty when today is not drawn. */
+  todayLetter: GlyphLine;
+  todayNumber: GlyphLine;
+}
+
+/**
+ * The day row as two lines of text, letters above numbers, each character
+ * placed under the middle of its day's column: hundreds of days as a pair of
+ * text elements, where an element a day cost more to style and lay out than
+ * the rest of the chart. Days are parted by a space, so the lines read as a
+ * list of days. `advance` gives a character's width in the line's font, in
+ * pixels; each character is placed by its left edge.
+ */
+export function dayRowGlyphs(
+  days: readonly GanttDay[],
+  totalDays: number,
+  timelineWidth: number,
+  advance: (char: string, bold: boolean) => number,
+): DayRowGlyphs {
+  const line = (): GlyphLine => ({ text: '', x: [] });
+  const rows = { letters: line(), numbers: line(), todayLetter: line(), todayNumber: line() };
+  const half = 50 / Math.max(1, totalDays);
+  const place = (target: GlyphLine, word: string, centre: number, bold: boolean) => {
+    if (target.text !== '') {
+      target.text += ' ';
+      target.x.push(centre);
+    }
+    const widths = [...word].map((char) => advance(char, bold));
+    let left = centre - widths.reduce((sum, w) => sum + w, 0) / 2;
+    [...word].forEach((char, i) => {
+      target.text += char;
+      target.x.push(left);
+      left += widths[i];
+    });
+  };
+  for (const day of days) {
+    const centre = ((day.position + half) / 100) * timelineWidth;
+    place(day.isToday ? rows.todayLetter : rows.letters, day.dayName, centre, false);
+    place(day.isToday ? rows.todayNumber : rows.numbers, day.dayNumber, centre, true);
+  }
+  return rows;
+}
