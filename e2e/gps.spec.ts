@@ -6,6 +6,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openApp, readAppData, readStored, reloadWithState } from './support/app';
 import { openSport } from './support/sport';
 import { recordDialogs } from './support/dialogs';
+import { watchArrivals } from './support/arrivals';
 
 // A 1 × 1 transparent PNG for every tile.
 const TILE = Buffer.from(
@@ -118,6 +119,41 @@ test.describe('with the position shared', () => {
     expect(served.tiles.length).toBeGreaterThan(0);
     expect(served.tiles.every((url) => TILE_PATTERN.test(url))).toBe(true);
     expect(served.tiles.some((url) => url.includes('/16/'))).toBe(true);
+  });
+
+  test('tiles refused while the Plus tabs show: the tracker tells it with its first paint, and a tile that comes clears it', async ({
+    page,
+  }) => {
+    let refuse = true;
+    const asked: string[] = [];
+    await page.route('https://*.tile.openstreetmap.org/**', (route) => {
+      asked.push(route.request().url());
+      return refuse
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ contentType: 'image/png', body: TILE });
+    });
+    await openApp(page);
+    await openSport(page, { tab: 'Plus ⋯', subTab: 'Méthodes' });
+    // The tile the map opens on, asked for ahead.
+    await expect.poll(() => asked.length).toBe(1);
+    expect(asked[0]).toMatch(TILE_PATTERN);
+    expect(asked[0]).toContain('/16/');
+    await page.waitForTimeout(100);
+
+    const arrivals = await watchArrivals(page, {
+      tracker: '[data-testid="gps-tracker"]',
+      notice: { css: '[role="alert"]', text: 'Carte hors ligne' },
+    });
+    await showStepTracker(page);
+    const notice = page.getByText("Carte hors ligne : le trajet continue d'être enregistré.");
+    await expect(notice).toBeVisible();
+    const seen = await arrivals();
+    expect(seen.notice).toBe(seen.tracker);
+
+    // Back online: the next tiles come and the notice goes.
+    refuse = false;
+    await page.getByRole('button', { name: 'Plein écran' }).click();
+    await expect(notice).toHaveCount(0);
   });
 
   test('a walk is recorded, named from its first point and booked', async ({ page, context }) => {

@@ -46,6 +46,7 @@ import { LAYER } from '../../core/lib/kit/layers';
 import type { RouteMapProps } from './RouteMap';
 import { ModalFrame } from '../../core/lib/kit/ModalFrame';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
+import { noteTiles, tilesOffline } from './tileReach';
 
 let routeMapModule: Promise<{ default: ComponentType<RouteMapProps> }> | null = null;
 /** The map's component once its module has come. */
@@ -110,7 +111,11 @@ export interface GpsRouteTrackerProps {
 export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
   const [track, setTrack] = useState<TrackState>(IDLE_TRACK);
   const [error, setError] = useState<string | null>(null);
-  const [mapOffline, setMapOffline] = useState(false);
+  const [mapOffline, setMapOffline] = useState(tilesOffline);
+  const onTilesOffline = useCallback((failed: boolean) => {
+    noteTiles(failed);
+    setMapOffline(failed);
+  }, []);
   const [fullscreen, setFullscreen] = useState(false);
   // Chosen once: a map whose module came ahead draws at once, and stays the same component.
   const [RouteMap] = useState(() => loadedRouteMap ?? LazyRouteMap);
@@ -305,7 +310,7 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
               autoFollow={follow}
               onDrag={stopFollowing}
               isFullscreen={fullscreen}
-              onTilesOffline={setMapOffline}
+              onTilesOffline={onTilesOffline}
             />
           </Suspense>
         </PaintedLater>

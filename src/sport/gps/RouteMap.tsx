@@ -7,9 +7,8 @@ import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet
 import { config } from '../../config';
 import type { GpsRoutePoint } from './route';
 import type { LatLng } from './trackerState';
+import { START_CENTRE, START_ZOOM } from './tileReach';
 
-const DEFAULT_CENTRE: [number, number] = [48.8566, 2.3522];
-const START_ZOOM = 16;
 const LINE_COLOUR = '#3b82f6';
 
 // The icons' markup is fixed here; only a number (the heading) is ever put in it.
@@ -139,7 +138,7 @@ export default function RouteMap({
   );
   // The map is created once; later moves go through MapAutoFollow.
   const [centre] = useState<[number, number]>(() =>
-    position ? [position.lat, position.lng] : DEFAULT_CENTRE,
+    position ? [position.lat, position.lng] : [START_CENTRE[0], START_CENTRE[1]],
   );
 
   return (
