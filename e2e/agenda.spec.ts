@@ -49,6 +49,34 @@ test('opens on the Plan view with the figures of the seed', async ({ page }) => 
   await expect(page.getByTestId('period-label')).toHaveText('10 - 16 mars 2025');
 });
 
+test('opened on the plan, its items are read after the paint without rewriting the field in view', async ({
+  page,
+}) => {
+  const tiles = page.getByRole('navigation', { name: 'Sections Organisation' });
+  await tiles.getByRole('button', { name: /Projets/ }).click();
+  await expect(page.getByRole('heading', { name: "Plan d'Attaque" }).first()).toBeHidden();
+  // Every change React makes to the quick field once it is on the page.
+  await page.evaluate(() => {
+    const writes = { count: 0 };
+    new MutationObserver((records) => {
+      for (const r of records)
+        if (r.target instanceof HTMLInputElement && r.target.ariaLabel === 'Que planifier ?')
+          writes.count += 1;
+    }).observe(document.body, { attributes: true, subtree: true });
+    (window as unknown as { __writes: typeof writes }).__writes = writes;
+  });
+  await tiles.getByRole('button', { name: /Agenda/ }).click();
+  await expect(page.getByRole('heading', { name: "Plan d'Attaque" }).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { __writes: { count: number } }).__writes.count,
+    ),
+  ).toBe(0);
+  await showView(page, 'Jour');
+  await expect(dayCards(page)).toHaveCount(9);
+});
+
 test('the day, week, month and year views show the Saturday chores', async ({ page }) => {
   await showView(page, 'Jour');
   await expect(page.getByRole('heading', { name: 'Samedi 15 Mars' })).toBeVisible();

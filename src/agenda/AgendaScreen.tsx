@@ -1,7 +1,17 @@
-import { useMemo, useRef, useState, type FormEvent } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useAppContext } from '../core/shell/context';
 import { localDayKey } from '../core/lib/dates';
 import { nowDate } from '../core/lib/ids';
+import { afterPaint } from '../core/lib/kit/useAfterPaint';
 import { AgendaDayModalPortal } from './AgendaDayModal';
 import { AgendaDayView } from './AgendaDayView';
 import { AgendaItemModalPortal } from './AgendaItemModal';
@@ -29,6 +39,8 @@ const PREFIXES = [
   ['Routine', 'Routine: '],
 ] as const;
 
+const NO_OCCURRENCES: AgendaOccurrence[] = [];
+
 export function AgendaScreen() {
   const { agendaItems, goals, updateAgendaItem, activeAgendaView, setActiveAgendaView } =
     useAppContext();
@@ -49,23 +61,28 @@ export function AgendaScreen() {
   const isPlan = view === 'Plan';
   // The range moves only when the month does: days within a month share one expansion.
   const monthStart = new Date(selectedDate.getFullYear(), selectedDate.getMonth(), 1).getTime();
+  // The plan shows none of the month's occurrences: opened on it, the agenda
+  // paints first and reads the years of items just after, so a tap on a view
+  // finds them read.
+  const [planFirst, setPlanFirst] = useState(isPlan);
+  useEffect(
+    () => (planFirst ? afterPaint(() => startTransition(() => setPlanFirst(false))) : undefined),
+    [planFirst],
+  );
+  const expanded = !(planFirst && isPlan);
   const occurrences = useMemo(() => {
+    if (!expanded) return NO_OCCURRENCES;
     const { start, end } = agendaExpansionRange(new Date(monthStart));
     return expandAgendaOccurrences(agendaItems ?? [], start, end);
-  }, [agendaItems, monthStart]);
+  }, [agendaItems, monthStart, expanded]);
   const tasks = useMemo(() => occurrences.filter((o) => o.type !== 'note'), [occurrences]);
   const notes = useMemo(() => occurrences.filter((o) => o.type === 'note'), [occurrences]);
   const goal = useMemo(() => runningGoal(goals), [goals]);
 
   const toggle = (item: AgendaOccurrence) =>
     updateAgendaItem(item.id, { status: item.status === 'done' ? 'todo' : 'done' });
-  const openNewTask = () => setNewTaskOpen(true);
+  const openNewTask = useCallback(() => setNewTaskOpen(true), []);
 
-  const submitQuick = (e: FormEvent) => {
-    e.preventDefault();
-    if (quickText.trim() === '') return;
-    openNewTask();
-  };
   const prefix = (p: string) => {
     setQuickText((text) => (text.startsWith(p) ? text : p + text));
     quickRef.current?.focus();
@@ -179,24 +196,12 @@ export function AgendaScreen() {
         ) : null}
       </div>
 
-      <form onSubmit={submitQuick} className="flex gap-2">
-        <input
-          ref={quickRef}
-          aria-label="Que planifier ?"
-          placeholder="Que planifier ?"
-          value={quickText}
-          onChange={(e) => setQuickText(e.target.value)}
-          className="flex-1 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm text-slate-900 outline-none focus:border-violet-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
-        />
-        <button
-          type="submit"
-          aria-label="Planifier"
-          disabled={quickText.trim() === ''}
-          className="rounded-2xl bg-violet-600 px-4 text-white disabled:opacity-50"
-        >
-          <i aria-hidden="true" className="fa-solid fa-paper-plane" />
-        </button>
-      </form>
+      <QuickPlanForm
+        text={quickText}
+        onText={setQuickText}
+        inputRef={quickRef}
+        onSubmit={openNewTask}
+      />
       <div className="flex flex-wrap gap-2">
         {PREFIXES.map(([label, p]) => (
           <button
@@ -273,3 +278,47 @@ export function AgendaScreen() {
     </div>
   );
 }
+
+/**
+ * The quick planning field, drawn again only when its text changes: React writes
+ * to a field at each of its renders, and the agenda renders again once the
+ * month's items are read after its first paint.
+ */
+const QuickPlanForm = memo(function QuickPlanForm({
+  text,
+  onText,
+  inputRef,
+  onSubmit,
+}: {
+  text: string;
+  onText: (text: string) => void;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onSubmit: () => void;
+}) {
+  return (
+    <form
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (text.trim() !== '') onSubmit();
+      }}
+      className="flex gap-2"
+    >
+      <input
+        ref={inputRef}
+        aria-label="Que planifier ?"
+        placeholder="Que planifier ?"
+        value={text}
+        onChange={(e) => onText(e.target.value)}
+        className="flex-1 rounded-2xl border border-slate-200 bg-white px-4 py-3 text-sm text-slate-900 outline-none focus:border-violet-500 dark:border-slate-700 dark:bg-slate-800 dark:text-white"
+      />
+      <button
+        type="submit"
+        aria-label="Planifier"
+        disabled={text.trim() === ''}
+        className="rounded-2xl bg-violet-600 px-4 text-white disabled:opacity-50"
+      >
+        <i aria-hidden="true" className="fa-solid fa-paper-plane" />
+      </button>
+    </form>
+  );
+});
