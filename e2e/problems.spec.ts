@@ -1,6 +1,7 @@
 // The problems tab: the new-problem form, the detail sheet and the filters.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 interface StoredProblem {
   id: string;
@@ -236,4 +237,29 @@ test('the list and each board column show 40 cards, the rest by "Afficher plus"'
     .getByRole('button', { name: 'Afficher plus (1 restant)', exact: true })
     .click();
   await expect(column('À faire').locator('[data-problem-id]')).toHaveCount(41);
+});
+
+test('the first cards come with the tab, the rest of the page together just after', async ({
+  page,
+}) => {
+  const todo = Array.from({ length: 41 }, (_, i) => problem(`t${i}`, `Tâche ${i + 1}`));
+  await openWith(page, todo);
+  await goTo(page, 'Organisation');
+  const arrivals = await watchArrivals(page, {
+    tab: { css: 'h2', text: 'Problèmes' },
+    first: '[data-problem-id="t0"]',
+    middle: '[data-problem-id="t20"]',
+    last: '[data-problem-id="t39"]',
+  });
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Problèmes/ })
+    .click();
+  await expect(list(page).locator('[data-problem-id]')).toHaveCount(40);
+  const seen = await arrivals();
+  expect(seen.first).toBe(seen.tab);
+  expect(seen.last).toBeGreaterThan(seen.tab);
+  // One pass for the rest: a page drawn in batches was laid out again at each.
+  expect(seen.middle).toBe(seen.last);
+  await expect(page.getByText('Temps estimé total')).toBeAttached();
 });

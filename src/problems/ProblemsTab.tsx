@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppContext } from '../core/shell/context';
-import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
+import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
 import { NewProblemForm } from './NewProblemForm';
 import { ProblemCard } from './ProblemCard';
 import { ProblemDetailSheet } from './ProblemDetailSheet';
@@ -30,8 +30,12 @@ export const PROBLEMS_PAGE = 40;
 
 const EMPTY: Problem[] = [];
 
-/** A page of cards comes a batch per paint: the first ones fill the screen at once. */
-const PAINTED_CARDS = { first: 8, step: 16 };
+/**
+ * The cards that fill the first screenful come with the tap, the rest of the
+ * page in one pass just after: drawn in batches, every batch laid the whole tab
+ * out and painted it again.
+ */
+const CARDS_AT_ONCE = 6;
 
 function TimeRing({ share }: { share: number }) {
   const r = 26;
@@ -92,10 +96,10 @@ function Paged({
 }) {
   const windows = useShownRows(PROBLEMS_PAGE);
   const { rows, remaining } = windowOf(items, windows.shown('problems'));
-  const drawn = usePaintedRows(rows, PAINTED_CARDS);
+  const drawn = useRowsInReach(rows.length, CARDS_AT_ONCE);
   return (
     <>
-      {drawn.map(render)}
+      {rows.slice(0, drawn).map(render)}
       <ShowMoreButton
         remaining={remaining}
         onClick={() => windows.more('problems')}
@@ -138,7 +142,7 @@ export function ProblemsTab() {
   const filterCount = activeFilterCount(filters);
   const nothingSet = filterCount === 0 && !quickWinsOnly;
   const close = () => setSheet({ kind: 'none' });
-  // Stable, so the cards drawn are not drawn again as the next batch of a page comes.
+  // Stable, so the cards drawn with the tap are not drawn again with the rest of the page.
   const open = useCallback((p: Problem) => setSheet({ kind: 'detail', id: p.id }), []);
 
   const clearAll = () => {
