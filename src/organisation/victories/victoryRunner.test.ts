@@ -186,6 +186,76 @@ describe('buildVictoryDays', () => {
     ]);
   });
 
+  it('reads a finished step and a reached goal as their accomplishments, with their project and priority', () => {
+    const project = { id: 'p1', titre: 'Maison', statut: 'En cours' } as Project;
+    const tasks = [
+      { id: 't1', projetId: 'p1', titre: 'Toit', statut: 'Terminé', priorite: 'Haute' },
+      { id: 't2', projetId: 'ailleurs', titre: 'Mur', progression: 100, priorite: 'Basse' },
+    ] as ProjectTask[];
+    const goals = [
+      goal({ id: 'g1', valeurCible: 5, valeurActuelle: 5, priorityLevel: 'P1', unite: 'kg' }),
+      goal({ id: 'g2', statut: 'Terminé', category: 'Santé' }),
+    ];
+    const items = todayOf(buildVictoryDays(goals, tasks, [project]).days).items;
+    const read = items.map((i) => ({
+      ...pick(i),
+      title: i.title,
+      details: i.details,
+      projectName: i.projectName,
+      priority: i.priority,
+    }));
+    expect(read).toEqual([
+      {
+        id: 'task-t1',
+        type: 'task',
+        category: 'Projet',
+        date: TODAY,
+        points: 6,
+        isImportant: true,
+        title: 'Toit',
+        details: 'Étape du projet « Maison »',
+        projectName: 'Maison',
+        priority: 'Haute',
+      },
+      {
+        id: 'task-t2',
+        type: 'task',
+        category: 'Projet',
+        date: TODAY,
+        points: 4,
+        isImportant: false,
+        title: 'Mur',
+        details: undefined,
+        projectName: undefined,
+        priority: 'Basse',
+      },
+      {
+        id: 'goal-g1',
+        type: 'goal',
+        category: 'Objectif',
+        date: TODAY,
+        points: 15,
+        isImportant: true,
+        title: 'But',
+        details: 'Priorité P1 (5/5 kg)',
+        projectName: undefined,
+        priority: 'P1',
+      },
+      {
+        id: 'goal-g2',
+        type: 'goal',
+        category: 'Santé',
+        date: TODAY,
+        points: 6,
+        isImportant: false,
+        title: 'But',
+        details: undefined,
+        projectName: undefined,
+        priority: undefined,
+      },
+    ]);
+  });
+
   it('reads each tick of the ring and of the grid as a whole accomplishment of its day', () => {
     ticks(`2_${TODAY}`);
     localStorage.setItem('routineTrackerRecords', JSON.stringify({ [`rm-1_${TODAY}`]: true }));

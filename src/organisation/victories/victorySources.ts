@@ -332,6 +332,45 @@ export function sportItems(
   return groupByDay(out, previous);
 }
 
+/** A finished step of a project, read from the task and its project when asked. */
+class TaskDone implements Accomplishment {
+  readonly task: ProjectTask;
+  readonly project: Project | undefined;
+  readonly date: string;
+  constructor(task: ProjectTask, project: Project | undefined, date: string) {
+    this.task = task;
+    this.project = project;
+    this.date = date;
+  }
+  get id(): string {
+    return `task-${this.task.id}`;
+  }
+  get type(): AccomplishmentType {
+    return 'task';
+  }
+  get title(): string {
+    return this.task.titre ?? '';
+  }
+  get category(): string {
+    return 'Projet';
+  }
+  get details(): string | undefined {
+    return this.project ? `Étape du projet « ${this.project.titre} »` : undefined;
+  }
+  get projectName(): string | undefined {
+    return this.project?.titre;
+  }
+  get points(): number {
+    return this.task.priorite === 'Haute' ? 6 : 4;
+  }
+  get isImportant(): boolean {
+    return this.task.priorite === 'Haute';
+  }
+  get priority(): string | undefined {
+    return this.task.priorite;
+  }
+}
+
 export function taskItems(
   tasks: readonly ProjectTask[],
   projects: readonly Project[],
@@ -346,21 +385,13 @@ export function taskItems(
       (typeof task.progression === 'number' && task.progression >= 100)
     ))
       continue;
-    const project = projectById.get(task.projetId);
-    const high = task.priorite === 'Haute';
-    out.push({
-      id: `task-${task.id}`,
-      type: 'task',
-      title: task.titre ?? '',
-      category: 'Projet',
-      ...(project
-        ? { details: `Étape du projet « ${project.titre} »`, projectName: project.titre }
-        : {}),
-      date: orToday(today, task.completedAt, task.echeance),
-      points: high ? 6 : 4,
-      isImportant: high,
-      priority: task.priorite,
-    });
+    out.push(
+      new TaskDone(
+        task,
+        projectById.get(task.projetId),
+        orToday(today, task.completedAt, task.echeance),
+      ),
+    );
   }
   return groupByDay(out, previous);
 }
@@ -389,27 +420,51 @@ export function projectItems(
   return groupByDay(out, previous);
 }
 
+/** A goal reached, read from the goal when asked. */
+class GoalReached implements Accomplishment {
+  readonly goal: Goal;
+  readonly date: string;
+  constructor(goal: Goal, date: string) {
+    this.goal = goal;
+    this.date = date;
+  }
+  get id(): string {
+    return `goal-${this.goal.id}`;
+  }
+  get type(): AccomplishmentType {
+    return 'goal';
+  }
+  get title(): string {
+    return this.goal.titre;
+  }
+  get category(): string {
+    return this.goal.category || 'Objectif';
+  }
+  get details(): string | undefined {
+    const { priorityLevel: level, valeurActuelle, valeurCible, unite } = this.goal;
+    return level
+      ? `Priorité ${level} (${valeurActuelle}/${valeurCible} ${unite || 'pts'})`
+      : undefined;
+  }
+  get points(): number {
+    const level = this.goal.priorityLevel;
+    return level === 'P1' ? 15 : level === 'P2' ? 10 : 6;
+  }
+  get isImportant(): boolean {
+    const level = this.goal.priorityLevel;
+    return level === 'P1' || level === 'P2';
+  }
+  get priority(): string | undefined {
+    return this.goal.priorityLevel;
+  }
+}
+
 export function goalItems(goals: readonly Goal[], today: string, previous?: DayIndex): DayIndex {
   const out: Accomplishment[] = [];
   for (const goal of goals) {
     const reached = goal.valeurCible > 0 && goal.valeurActuelle >= goal.valeurCible;
     if (!(goal.statut === 'Terminé' || reached)) continue;
-    const level = goal.priorityLevel;
-    out.push({
-      id: `goal-${goal.id}`,
-      type: 'goal',
-      title: goal.titre,
-      category: goal.category || 'Objectif',
-      ...(level
-        ? {
-            details: `Priorité ${level} (${goal.valeurActuelle}/${goal.valeurCible} ${goal.unite || 'pts'})`,
-          }
-        : {}),
-      date: orToday(today, goal.completedAt, goal.deadline),
-      points: level === 'P1' ? 15 : level === 'P2' ? 10 : 6,
-      isImportant: level === 'P1' || level === 'P2',
-      priority: level,
-    });
+    out.push(new GoalReached(goal, orToday(today, goal.completedAt, goal.deadline)));
   }
   return groupByDay(out, previous);
 }
