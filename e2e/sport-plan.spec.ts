@@ -55,7 +55,7 @@ test('a method tile writes the method at the top level, in the profile and in it
   await expect(linear).toContainText('Actif');
 });
 
-test('the page opens on its methods; the plan, then the preparations and settings, follow and stay reachable', async ({
+test('the page opens on its methods and weekly plan; the preparations and settings follow and stay reachable', async ({
   page,
 }) => {
   await openApp(page);
@@ -72,7 +72,7 @@ test('the page opens on its methods; the plan, then the preparations and setting
   await expect(save).toBeInViewport();
   const seen = await arrivals();
   expect(seen.methods).toBe(seen.title);
-  expect(seen.plan).toBeGreaterThan(seen.title);
+  expect(seen.plan).toBe(seen.title);
   expect(seen.preparations).toBeGreaterThan(seen.plan);
   // Every day of the plan offers the stored programmes.
   await expect(page.getByLabel('Lundi', { exact: true })).toBeVisible();

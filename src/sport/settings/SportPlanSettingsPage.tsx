@@ -27,15 +27,11 @@ export function SportPlanSettingsPage({ onBack }: SettingsPageProps) {
       <ProgressionMethodCard />
       <ExerciseLibraryCard />
       <WorkoutProgramsCard />
-      {/* The page's first screenful comes with the tap. The plan's seven selects of every
-          programme, then the fourteen preparation texts and the settings below them, follow a
-          paint later each, and cost no layout until they near the view. */}
+      {/* The page's first screenful comes with the tap, the weekly plan at its foot included, so
+          nothing in view changes after. The fourteen preparation texts and the settings below
+          follow a paint later, and cost no layout until they near the view. */}
+      <WeeklyPlanCard />
       <PaintedLater>
-        <OffscreenSection estimate={640}>
-          <WeeklyPlanCard />
-        </OffscreenSection>
-      </PaintedLater>
-      <PaintedLater after={2}>
         <OffscreenSection estimate={1500}>
           <PrepContentCard />
         </OffscreenSection>
