@@ -130,7 +130,7 @@ const ALLOWED_REACHES = [
   {
     from: 'src/dashboard/DashboardScreen.tsx',
     loaded: true,
-    to: ['finance/flux/BalanceMovementsReadAhead'],
+    to: ['finance/flux/FluxReadAhead'],
   },
   // The Dashboard's quick views open Santé's medical record form and Finance's
   // goal editor.

@@ -63,26 +63,9 @@ test('the Flux tab draws its revenues and its whole chart without staging them',
   expect(await chartChanges()).toBe(0);
 });
 
-test('read ahead from the Dashboard, the chart comes with the first tap on Finance', async ({
+test('minutes later and after a new expense, the chart still comes with the tab', async ({
   page,
 }) => {
-  await openApp(page);
-  await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
-  // The movements are read in idle moments once the start has settled.
-  await page.waitForTimeout(2500);
-  const arrivals = await watchArrivals(page, {
-    tab: { css: 'button', text: 'Nouveau Mouvement' },
-    axes: '[data-axis="left"] span',
-    balance: 'path[data-series="Reste"]',
-  });
-  await goTo(page, 'Finance');
-  await expect(page.locator('path[data-series="Reste"]')).toHaveCount(2);
-  const seen = await arrivals();
-  expect(seen.axes).toBe(seen.tab);
-  expect(seen.balance).toBe(seen.tab);
-});
-
-test('a new expense shows in the chart in the change that records it', async ({ page }) => {
   await openApp(page);
   await goTo(page, 'Finance');
   const expenses = page.locator('path[data-series="Dépense"]');
@@ -94,33 +77,23 @@ test('a new expense shows in the chart in the change that records it', async ({ 
   await dialog.getByLabel('Nom de la dépense').fill('Riz du marché');
   await dialog.getByLabel('Compte de prélèvement').selectOption({ index: 1 });
   await dialog.getByLabel(/^Montant/).fill('150000');
-  // The batch of DOM changes in which the total balance and the expenses' curve change.
-  await page.evaluate(() => {
-    const seen: { total?: number; curve?: number } = {};
-    const total = () =>
-      document.querySelector('[aria-roledescription="diapositive"][aria-hidden="false"] p')
-        ?.textContent;
-    const curve = () => document.querySelector('path[data-series="Dépense"]')?.getAttribute('d');
-    const [total0, curve0] = [total(), curve()];
-    let batch = 0;
-    new MutationObserver(() => {
-      batch += 1;
-      if (seen.total === undefined && total() !== total0) seen.total = batch;
-      if (seen.curve === undefined && curve() !== curve0) seen.curve = batch;
-    }).observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      characterData: true,
-    });
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-  });
   await dialog.getByRole('button', { name: 'Enregistrer la dépense' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(expenses).not.toHaveAttribute('d', before ?? '');
-  const seen = await page.evaluate(
-    () => (window as unknown as { __seen: { total?: number; curve?: number } }).__seen,
-  );
-  expect(seen.total).toBeDefined();
-  expect(seen.curve).toBe(seen.total);
+
+  await page.getByRole('tab', { name: 'ObF', exact: true }).click();
+  await expect(page.getByText('Nouveau Mouvement')).toHaveCount(0);
+  await page.clock.setSystemTime(new Date('2025-03-15T10:05:00+03:00'));
+  const arrivals = await watchArrivals(page, {
+    tab: { css: 'button', text: 'Nouveau Mouvement' },
+    axes: '[data-axis="left"] span',
+    balance: 'path[data-series="Reste"]',
+  });
+  await page.getByRole('tab', { name: 'Flux', exact: true }).click();
+  await expect(expenses).toHaveCount(1);
+  const seen = await arrivals();
+  expect(seen.axes).toBe(seen.tab);
+  expect(seen.balance).toBe(seen.tab);
+  // The expense is still in the curve drawn again.
+  expect(await expenses.getAttribute('d')).not.toBe(before);
 });

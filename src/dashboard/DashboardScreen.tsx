@@ -14,7 +14,7 @@ const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower));
 // The Finance screen's balance chart, read ahead from the first screen in idle moments.
 const ChartReadAhead = lazyPage(() =>
-  import('../finance/flux/BalanceMovementsReadAhead').then((m) => m.BalanceMovementsReadAhead),
+  import('../finance/flux/FluxReadAhead').then((m) => m.FluxReadAhead),
 );
 
 /** True once the part below the fold is loaded: after the start has settled, never before the first paint. */

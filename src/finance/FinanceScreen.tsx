@@ -9,7 +9,7 @@ import { PageTitle } from '../core/lib/kit/PageTitle';
 import { TabPill } from '../core/lib/kit/TabPill';
 import { BalanceCarousel } from '../dashboard/balances/BalanceCarousel';
 import { FINANCE_TABS } from './financeTabs';
-import { BalanceMovementsReadAhead } from './flux/BalanceMovementsReadAhead';
+import { FluxReadAhead } from './flux/FluxReadAhead';
 
 /**
  * The analysis tab reads every expense with its date, and the expenses of the
@@ -62,7 +62,7 @@ export function FinanceScreen({ onOpenTransactionModal }: { onOpenTransactionMod
         ))}
       </div>
       {activeFinanceTab === 'analysis' ? null : <ExpensesReadAhead />}
-      <BalanceMovementsReadAhead />
+      <FluxReadAhead />
       {active && Page ? (
         <div id={active.controls} role="tabpanel" aria-labelledby={active.id}>
           <Suspense fallback={null}>

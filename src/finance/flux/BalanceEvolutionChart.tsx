@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
@@ -23,13 +23,14 @@ export function BalanceEvolutionChart() {
   const [isOpen, setIsOpen] = useState(true);
   const devise = user?.devise || 'MGA';
   const total = (accounts ?? []).reduce((sum, a) => sum + (Number(a?.solde) || 0), 0);
-  // A new movement grows the figures kept for the list it joined, and the chart
-  // follows with the tap. A list that is not grown from the kept one (a movement
-  // changed or removed) is read whole: that waits for the tap's paint.
-  const list = transactions ?? NO_MOVEMENTS;
-  const atHand = balanceMovementsAtHand(list, nowDate());
-  const painted = usePaintedValues([total, list, debts] as const);
-  const [shownTotal, shownList, shownDebts] = atHand ? ([total, list, debts] as const) : painted;
+  // A new movement redraws the chart once the tap has painted: the tap's frame
+  // holds the whole screen's change, and the chart's figures grow by the new
+  // movement alone then.
+  const [shownTotal, shownList, shownDebts] = usePaintedValues([
+    total,
+    transactions ?? NO_MOVEMENTS,
+    debts,
+  ] as const);
 
   // The period buttons stand beside the title's toggle, not inside it: no control holds another.
   const periods = (
@@ -60,11 +61,12 @@ export function BalanceEvolutionChart() {
       extra={periods}
     >
       <div className="h-[220px] w-full">
-        {/* Drawn whole, axes and every series in one commit: with the tab when the
-            movements' figures are at hand (read ahead, or kept from a visit before),
-            else once the tab has painted, as reading years of movements would hold
-            the tab's first frame. */}
-        <PaintedLater after={balanceMovementsAtHand(shownList, nowDate()) ? 0 : 1}>
+        {/* Drawn whole, axes and every series in one commit. The screen's first tap
+            draws the screen first, and the chart a paint later; a later visit of the
+            tab draws it with the tab, its movements' figures being at hand. Without
+            them (a list changed elsewhere) reading years of movements would hold the
+            tab's frame: the chart then comes a paint later too. */}
+        <PaintedLater after={chartDrawn && balanceMovementsAtHand(shownList, nowDate()) ? 0 : 1}>
           <BalanceChart
             period={period}
             total={shownTotal}
@@ -82,6 +84,11 @@ type Points = ReturnType<typeof balancePointsOf>;
 
 /** The points last drawn and what they were built from; the minute stands for "now". */
 const lastPoints = lastResult<Points>();
+/** Set once the chart has been drawn in this page. */
+let chartDrawn = false;
+const markChartDrawn = () => {
+  chartDrawn = true;
+};
 
 function BalanceChart({
   period,
@@ -100,6 +107,7 @@ function BalanceChart({
   // Kept across visits of the tab, so that the plot below is not drawn again for nothing.
   const now = nowDate();
   const movements = balanceMovements(transactions, now);
+  useEffect(markChartDrawn, []);
   const points = lastPoints(
     [period, total, movements, debts, Math.floor(now.getTime() / 60_000)],
     () => balancePointsOf(period, total, movements, debts, now),

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { lastResult } from '../../core/lib/memo';
 import type { AppContextValue } from '../../core/shell/context';
 import { useAppContext } from '../../core/shell/context';
 import { formatMoney } from '../../core/lib/money/format';
@@ -14,7 +13,7 @@ import {
   NO_ACCOUNT_LOG,
   pendingFixedRevenues,
   revenueAccount,
-  revenueMonthChoices,
+  keptRevenueMonthChoices,
   sumMontant,
 } from './fixedMoney';
 import { shortLocalDate } from './debtLists';
@@ -29,8 +28,6 @@ export interface FixedRevenuesSectionProps {
 }
 
 const NO_REVENUES: Transaction[] = [];
-// Kept across visits of the tab: the months of five years of movements are read again only when they change.
-const lastChoices = lastResult<string[]>();
 
 /** "Mes Revenus": the revenues of a chosen month and the fixed revenues still to confirm in it. */
 export function FixedRevenuesSection({
@@ -49,9 +46,7 @@ export function FixedRevenuesSection({
   // Both scan every movement: a new one reaches them after the tap has painted.
   const [shownTransactions] = usePaintedValues([transactions] as const);
   const current = currentUtcMonth(nowDate());
-  const choices = lastChoices([shownTransactions, current], () =>
-    revenueMonthChoices(shownTransactions, current),
-  );
+  const choices = keptRevenueMonthChoices(shownTransactions, current);
   // Read only while the section is open: its heading, drawn with the tab, needs the months alone.
   const revenues = useMemo(
     () => (isOpen ? monthRevenues(shownTransactions, month) : NO_REVENUES),

@@ -3,19 +3,19 @@ import { useAppContext } from '../../core/shell/context';
 import { runWhenIdle } from '../../core/lib/kit/idleSteps';
 import { whenStartSettled } from '../../core/shell/startSettled';
 import { nowDate } from '../../core/lib/ids';
-import { readBalanceMovementsAhead } from './balanceMovements';
+import { readFluxAhead } from './fluxReadAhead';
 
 /**
- * Reads the figures of the balance chart once the start has settled, a few
- * thousand movements per idle moment, so that the chart comes with the Flux
- * tab's first tap instead of a paint after it. Leaving the screen does not stop
- * the reading: the tap that leaves it may be the one on Finance.
+ * Reads what the Flux tab takes from every movement once the start has settled,
+ * a few thousand movements per idle moment, so that the tab's first tap draws
+ * its chart with it and reads nothing. Leaving the screen does not stop the
+ * reading: the tap that leaves it may be the one on Finance.
  */
-export function BalanceMovementsReadAhead() {
+export function FluxReadAhead() {
   const { transactions } = useAppContext();
   useEffect(() => {
     if (!Array.isArray(transactions)) return undefined;
-    return whenStartSettled(() => readBalanceMovementsAhead(transactions, nowDate(), runWhenIdle));
+    return whenStartSettled(() => readFluxAhead(transactions, nowDate(), runWhenIdle));
   }, [transactions]);
   return null;
 }

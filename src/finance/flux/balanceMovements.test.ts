@@ -6,7 +6,6 @@ import {
   balanceMovementSteps,
   forgetBalanceMovements,
   readBalanceMovements,
-  readBalanceMovementsAhead,
   type BalanceMovements,
 } from './balanceMovements';
 import { balancePointsOf, buildBalancePoints, periodStart } from './balanceEvolution';
@@ -106,23 +105,5 @@ describe('reading ahead', () => {
       entries(readBalanceMovements(list, balanceMovements(list, NOW).from)),
     );
     expect(balanceMovementSteps(list, NOW)).toEqual([]);
-  });
-
-  it('starts one reading per list, and a newer list stops the older reading', () => {
-    const runs: { steps: readonly (() => void)[]; stopped: boolean }[] = [];
-    const run = (steps: readonly (() => void)[]) => {
-      const entry = { steps, stopped: false };
-      runs.push(entry);
-      return () => void (entry.stopped = true);
-    };
-    const list = household();
-    readBalanceMovementsAhead(list, NOW, run);
-    readBalanceMovementsAhead(list, NOW, run);
-    expect(runs).toHaveLength(1);
-    const newer = [tx('2025-03-15T09:00'), ...list];
-    readBalanceMovementsAhead(newer, NOW, run);
-    expect(runs.map((r) => r.stopped)).toEqual([true, false]);
-    for (const step of runs[1].steps) step();
-    expect(balanceMovementsAtHand(newer, NOW)).toBe(true);
   });
 });

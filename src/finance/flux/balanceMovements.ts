@@ -161,36 +161,7 @@ export function balanceMovementSteps(list: readonly Transaction[], now: Date): (
   return steps;
 }
 
-/** The reading under way, and the list it reads. */
-let reading: { list: readonly Transaction[]; stop: () => void } | null = null;
-
-/**
- * Reads the list's figures ahead with `run` (one step per idle moment). The
- * reading goes on when the screen that asked for it is left, so that a tap
- * on Finance soon after finds it done; a newer list takes its place.
- */
-export function readBalanceMovementsAhead(
-  list: readonly Transaction[],
-  now: Date,
-  run: (steps: readonly (() => void)[]) => () => void,
-): void {
-  if (reading?.list === list) return;
-  reading?.stop();
-  const steps = balanceMovementSteps(list, now);
-  if (steps.length === 0) {
-    reading = null;
-    return;
-  }
-  const done = () => {
-    if (reading?.list === list) reading = null;
-  };
-  reading = { list, stop: () => undefined };
-  reading.stop = run([...steps, done]);
-}
-
 /** Forgets the kept list (tests). */
 export function forgetBalanceMovements(): void {
-  reading?.stop();
-  reading = null;
   kept = null;
 }

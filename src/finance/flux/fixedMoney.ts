@@ -7,6 +7,7 @@ import { utcDayKey } from '../../core/lib/dates';
 import { movementTime } from '../../core/lib/movementTimes';
 import { clampDayOfMonth } from '../../core/lib/monthSteps';
 import { moyenForAccountType } from '../../core/lib/accountKinds';
+import { lastResult } from '../../core/lib/memo';
 
 export const FIXED_MARK = 'Fixe: ';
 export const PAID_CHARGE_MARK = '🏠 Fixe: ';
@@ -222,6 +223,21 @@ export function revenueMonthChoices(
   }
   const sorted = [...months].sort().reverse();
   return months.has(currentMonth) ? sorted : [currentMonth, ...sorted];
+}
+
+const lastChoices = lastResult<string[]>();
+
+/**
+ * `revenueMonthChoices` of the last list and month, kept: the section and the
+ * reading ahead of the Flux tab share it, so the tab's first tap finds it done.
+ */
+export function keptRevenueMonthChoices(
+  transactions: readonly Transaction[] | undefined,
+  currentMonth: string,
+): string[] {
+  return lastChoices([transactions, currentMonth], () =>
+    revenueMonthChoices(transactions, currentMonth),
+  );
 }
 
 /** The account a confirmation goes to: the one kept, else the current first, else none. */
