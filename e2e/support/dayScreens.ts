@@ -35,7 +35,7 @@ export async function dayOnScreen(page: Page, shown: { note: string; victory: st
   await openRoutine(page);
   // The history comes a paint after the tab and reads its store then: its rows are in
   // once its table is there and its loading line gone.
-  const history = page.locator('table', { hasText: 'NOM DE ROUTINE' });
+  const history = page.getByRole('table', { name: 'Historique de la routine' });
   await expect(history).toHaveCount(1);
   await expect(history.getByText("Chargement de l'historique…")).toHaveCount(0);
   const commitments = await page.getByRole('tab', { name: /Engagements/ }).innerText();

@@ -46,8 +46,10 @@ import { useWaterAlarm } from './useWaterAlarm';
 import { WeekStrip } from './WeekStrip';
 import { listOf } from '../../core/lib/lists';
 
-/** Meal sections drawn first, a paint after the tab: those of the morning, at the top of the day. */
-const FIRST_SECTIONS = 3;
+/** Meal sections drawn with the tab: the first of the day, at the foot of the first screenful. */
+const FIRST_SECTIONS = 1;
+/** Meal sections drawn a paint after the tab, before the others: the rest of the morning. */
+const LATER_SECTIONS = 3;
 
 export interface NutritionDayPlanProps {
   healthCalculations?: HealthCalculations;
@@ -381,18 +383,20 @@ export function NutritionDayPlan({
         </div>
       </Card>
 
-      {/* The day's head and totals paint with the tab; the meals below them, then the chart and
-          the journal, follow in frames of their own. The morning's meals come first. */}
+      {/* The day's head, its totals and the first meal, which reaches the first screenful, paint
+          with the tab; the meals below it, then the chart and the journal, follow in frames of
+          their own. */}
       <div className="space-y-4">
+        {shownSections.slice(0, FIRST_SECTIONS).map(renderMealSection)}
         <PaintedLater>
-          {shownSections.slice(0, FIRST_SECTIONS).map((section) => (
+          {shownSections.slice(FIRST_SECTIONS, LATER_SECTIONS).map((section) => (
             <OffscreenSection key={section.mealType} estimate={MEAL_SECTION_HEIGHT}>
               {renderMealSection(section)}
             </OffscreenSection>
           ))}
         </PaintedLater>
         <PaintedLater after={2}>
-          {shownSections.slice(FIRST_SECTIONS).map((section) => (
+          {shownSections.slice(LATER_SECTIONS).map((section) => (
             <OffscreenSection key={section.mealType} estimate={MEAL_SECTION_HEIGHT}>
               {renderMealSection(section)}
             </OffscreenSection>

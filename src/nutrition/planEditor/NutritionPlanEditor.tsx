@@ -32,8 +32,8 @@ import { FoodSelect } from './FoodSelect';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 
-/** Sections drawn with the page: the morning's, at the top of the day. */
-const FIRST_SECTIONS = 2;
+/** Sections drawn with the page: those the first screenful reaches, at the top of the day. */
+const FIRST_SECTIONS = 3;
 /** A section's phone height before it is first laid out. */
 const SECTION_HEIGHT = 160;
 

@@ -1,0 +1,103 @@
+// The Santé tabs paint their first screenful with the tap and bring what lies
+// below it over the next paints, in the order of the page: no single task draws
+// a whole tab, and every part is there once the tab is quiet.
+import { expect, test, type Page } from '@playwright/test';
+import { goTo, openApp } from './support/app';
+import { watchArrivals } from './support/arrivals';
+import { openSettingsPage } from './support/settings';
+
+/** Santé on its overview, drawn to its last part (its weight curves), before another tab's tap. */
+async function openHealth(page: Page): Promise<void> {
+  await openApp(page);
+  await goTo(page, 'Santé');
+  await expect(
+    page.locator('#screen-health [data-testid="weight-intake-chart"] > *'),
+  ).toBeAttached();
+}
+
+const healthTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Onglets Santé' }).getByRole('tab', { name });
+
+test('the overview: the goal card with the screen, the weight chart and the shortcuts a paint later', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
+  const arrivals = await watchArrivals(page, {
+    goal: { css: '#screen-health button', text: 'Analyse Bio-Performance & Objectifs' },
+    chart: { css: '#screen-health h2', text: 'Évolution & Trajectoire de Poids' },
+    shortcuts: { css: '#screen-health button', text: 'Ma Routine' },
+  });
+  await goTo(page, 'Santé');
+  await expect(page.getByRole('button', { name: /Ma Routine/ })).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.chart).toBeGreaterThan(seen.goal);
+  expect(seen.shortcuts).toBe(seen.chart);
+});
+
+test('the day plan: its totals and first meal with the tab, then the morning, the other meals, the chart and the journal', async ({
+  page,
+}) => {
+  await openHealth(page);
+  const arrivals = await watchArrivals(page, {
+    totals: '[aria-label="Total Journalier"]',
+    wakeUp: 'section[aria-label="Réveil"]',
+    breakfast: 'section[aria-label="Petit-déjeuner"]',
+    lunch: 'section[aria-label="Déjeuner"]',
+    chart: '#screen-health [data-testid="weight-intake-chart"]',
+    journal: { css: 'button', text: 'Historique Consommation' },
+  });
+  await healthTab(page, 'Nutrition').click();
+  await expect(page.getByRole('button', { name: /Historique Consommation/ })).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.wakeUp).toBe(seen.totals);
+  expect(seen.breakfast).toBeGreaterThan(seen.wakeUp);
+  expect(seen.lunch).toBeGreaterThan(seen.breakfast);
+  expect(seen.chart).toBeGreaterThan(seen.lunch);
+  expect(seen.journal).toBeGreaterThan(seen.chart);
+  // Once quiet, every meal of the day is there, in the order of the day.
+  await expect(page.locator('section[aria-label]').first()).toHaveAttribute('aria-label', 'Réveil');
+  await expect(page.getByRole('region', { name: 'Dîner' })).toBeAttached();
+});
+
+test('the medical tab: the weight curves come alone, before the guide below them and the history', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Santé');
+  // The overview's own curves are drawn before the tap on the medical tab.
+  await expect(
+    page.locator('#screen-health [data-testid="weight-intake-chart"] > *'),
+  ).toBeAttached();
+  const arrivals = await watchArrivals(page, {
+    entry: { css: 'button', text: 'Ajouter une entrée médicale' },
+    curves: '#screen-health [data-testid="weight-intake-chart"] > *',
+    guide: { css: 'h3', text: 'Guide des Maladies' },
+    history: { css: 'h3', text: 'Historique Médical' },
+  });
+  await healthTab(page, 'Médical').click();
+  await expect(page.getByRole('heading', { name: 'Historique Médical' })).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.curves).toBeGreaterThan(seen.entry);
+  expect(seen.guide).toBeGreaterThan(seen.curves);
+  expect(seen.history).toBeGreaterThan(seen.guide);
+});
+
+test('the plan editor: the morning sections with the page, the sections below a paint later', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  const arrivals = await watchArrivals(page, {
+    breakfast: 'section[aria-label="Petit-déjeuner"]',
+    lunch: 'section[aria-label="Déjeuner"]',
+    dinner: 'section[aria-label="Dîner"]',
+  });
+  await openSettingsPage(page, 'Plan de Nutrition');
+  const dinner = page.getByRole('region', { name: 'Dîner' });
+  await dinner.scrollIntoViewIfNeeded();
+  await expect(dinner.getByRole('button', { name: 'Ajouter un aliment' })).toBeInViewport();
+  const seen = await arrivals();
+  expect(seen.lunch).toBe(seen.breakfast);
+  expect(seen.dinner).toBeGreaterThan(seen.lunch);
+});
