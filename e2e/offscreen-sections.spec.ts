@@ -86,6 +86,10 @@ test('the last list of standard products is reached by scrolling, drawn and edit
   await page.getByRole('button', { name: /Courses & Bazar/ }).click();
   await expect(page.getByRole('heading', { name: 'Configuration Courses' })).toBeVisible();
 
+  // The lists further down come just after the page's first paint.
+  await expect(
+    page.getByRole('textbox', { name: 'Produit standard de Réparation et Construction' }),
+  ).toBeAttached();
   const last = page.getByRole('textbox', { name: /^Produit standard de / }).last();
   const sub = ((await last.getAttribute('aria-label')) ?? '').replace('Produit standard de ', '');
   expect(await undrawn(last)).toBe(true);

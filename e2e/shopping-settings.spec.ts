@@ -2,12 +2,15 @@
 // and stored together.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 interface Stored {
   shoppingCategories: Record<string, string[]>;
   shoppingUnits: string[];
   standardProducts: Record<string, string[]>;
 }
+
+const subCategories = async (page: Page) => (await readAppData<Stored>(page)).shoppingCategories;
 
 async function openPage(page: Page) {
   await goTo(page, 'Paramètres');
@@ -76,4 +79,25 @@ test('a sub-category text belongs to the block it is typed in', async ({ page })
       .getByRole('group', { name: 'Aliments', exact: true })
       .getByRole('button', { name: 'Retirer Épices' }),
   ).toBeVisible();
+});
+
+test('the first lists of standard products come with the page, the ones further down just after', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Paramètres');
+  const arrivals = await watchArrivals(page, {
+    title: { css: 'h1', text: 'Configuration Courses' },
+    firstList: '[aria-label="Produit standard de Base (Féculents)"]',
+    lastList: '[aria-label="Produit standard de Hygiène"]',
+  });
+  await page.getByRole('button', { name: /Courses & Bazar/ }).click();
+  await expect(page.getByRole('textbox', { name: 'Produit standard de Hygiène' })).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.firstList).toBe(seen.title);
+  expect(seen.lastList).toBeGreaterThan(seen.title);
+  // Every list is there once the page has settled, the far ones too.
+  await expect(page.getByRole('textbox', { name: /^Produit standard de / })).toHaveCount(
+    Object.values(await subCategories(page)).flat().length,
+  );
 });

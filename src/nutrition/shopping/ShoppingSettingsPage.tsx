@@ -1,20 +1,23 @@
 // "Configuration Courses": the shopping categories, units and standard products,
 // edited as copies and stored together on "Enregistrer les modifications".
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { BackArrow } from '../../core/lib/kit/BackArrow';
 import { Card } from '../../core/lib/kit/Card';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import type { SettingsPageProps } from '../../settings/settingsPages';
 import {
   addMainCategory,
   addToList,
   appendName,
+  productListsWithPage,
   copyTree,
   removeFromList,
   removeKey,
   type CategoryTree,
+  type SettingsPageHeights,
 } from './shoppingSettings';
 
 /** A shared text typed in one of several fields, and the field it belongs to. */
@@ -31,6 +34,20 @@ interface OwnedText {
 const chipLines = (chips: number) => Math.ceil(Math.max(1, chips) / 4);
 const categoryHeight = (subs: number) => 100 + chipLines(subs) * 26;
 const productsHeight = (products: number) => 76 + chipLines(products) * 26;
+/**
+ * The lists of standard products starting within a phone's screen and a half
+ * come with the page (a wider screen fits more chips on a line, so as much shows
+ * there); those further down, most of the page's elements, follow its first
+ * paint, so the page comes with the tap.
+ */
+const HEIGHTS: SettingsPageHeights = {
+  categoriesTop: 220,
+  category: categoryHeight,
+  betweenParts: 260,
+  mainHeading: 28,
+  products: (count) => productsHeight(count) + 8,
+  withPage: 1300,
+};
 
 export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
   const {
@@ -79,6 +96,53 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
     updateStandardProducts(products);
     onBack();
   };
+
+  const productsOf = (sub: string) => (Object.hasOwn(products, sub) ? products[sub] : []);
+  const productBlock = (sub: string) => {
+    const list = productsOf(sub);
+    const owns = newProduct.owner === sub;
+    return (
+      <OffscreenSection
+        key={sub}
+        estimate={productsHeight(list.length)}
+        className="mb-2 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800"
+      >
+        <p className="mb-1 text-xs font-bold">{sub}</p>
+        {list.length > 0 ? (
+          <Chips
+            names={list}
+            onRemove={(name) => setProducts(removeFromList(products, sub, name))}
+          />
+        ) : (
+          <p className="text-xs italic text-slate-400">Aucun produit suggéré</p>
+        )}
+        <div className="mt-2 flex gap-2">
+          <input
+            aria-label={`Produit standard de ${sub}`}
+            className={inputClass}
+            placeholder="Ajouter un produit standard..."
+            value={owns ? newProduct.text : ''}
+            onFocus={() => setNewProduct((p) => ({ ...p, owner: sub }))}
+            onChange={(e) => setNewProduct({ owner: sub, text: e.target.value })}
+          />
+          <button
+            type="button"
+            aria-label={`Ajouter un produit à ${sub}`}
+            disabled={!owns || newProduct.text.trim() === ''}
+            onClick={() => addProduct(sub)}
+            className="rounded-xl bg-indigo-600 px-3 text-white disabled:opacity-40"
+          >
+            <i className="fa-solid fa-plus" aria-hidden="true" />
+          </button>
+        </div>
+      </OffscreenSection>
+    );
+  };
+
+  const withPage = useMemo(
+    () => productListsWithPage(categories, products, HEIGHTS),
+    [categories, products],
+  );
 
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4">
@@ -190,51 +254,17 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
           Configurez les suggestions de produits qui apparaîtront lors de l'ajout d'un nouvel
           article.
         </p>
-        {Object.entries(categories).map(([main, subs]) => (
-          <div key={main} className="mb-4">
-            <h3 className="mb-2 text-sm font-black uppercase text-slate-500">{main}</h3>
-            {subs.map((sub) => {
-              const list = Object.hasOwn(products, sub) ? products[sub] : [];
-              const owns = newProduct.owner === sub;
-              return (
-                <OffscreenSection
-                  key={sub}
-                  estimate={productsHeight(list.length)}
-                  className="mb-2 rounded-2xl bg-slate-50 p-3 dark:bg-slate-800"
-                >
-                  <p className="mb-1 text-xs font-bold">{sub}</p>
-                  {list.length > 0 ? (
-                    <Chips
-                      names={list}
-                      onRemove={(name) => setProducts(removeFromList(products, sub, name))}
-                    />
-                  ) : (
-                    <p className="text-xs italic text-slate-400">Aucun produit suggéré</p>
-                  )}
-                  <div className="mt-2 flex gap-2">
-                    <input
-                      aria-label={`Produit standard de ${sub}`}
-                      className={inputClass}
-                      placeholder="Ajouter un produit standard..."
-                      value={owns ? newProduct.text : ''}
-                      onFocus={() => setNewProduct((p) => ({ ...p, owner: sub }))}
-                      onChange={(e) => setNewProduct({ owner: sub, text: e.target.value })}
-                    />
-                    <button
-                      type="button"
-                      aria-label={`Ajouter un produit à ${sub}`}
-                      disabled={!owns || newProduct.text.trim() === ''}
-                      onClick={() => addProduct(sub)}
-                      className="rounded-xl bg-indigo-600 px-3 text-white disabled:opacity-40"
-                    >
-                      <i className="fa-solid fa-plus" aria-hidden="true" />
-                    </button>
-                  </div>
-                </OffscreenSection>
-              );
-            })}
-          </div>
-        ))}
+        {Object.entries(categories).map(([main, subs]) => {
+          const first = subs.filter((sub) => withPage.has(sub));
+          const later = subs.filter((sub) => !withPage.has(sub));
+          return (
+            <div key={main} className="mb-4">
+              <h3 className="mb-2 text-sm font-black uppercase text-slate-500">{main}</h3>
+              {first.map(productBlock)}
+              {later.length > 0 ? <PaintedLater>{later.map(productBlock)}</PaintedLater> : null}
+            </div>
+          );
+        })}
       </Card>
 
       <button

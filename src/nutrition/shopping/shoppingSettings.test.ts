@@ -5,6 +5,8 @@ import {
   appendName,
   copyTree,
   removeFromList,
+  productListsWithPage,
+  type SettingsPageHeights,
 } from './shoppingSettings';
 
 describe('shopping settings edits', () => {
@@ -25,5 +27,34 @@ describe('shopping settings edits', () => {
     expect(removeFromList(tree, 'Aliments', 'Jus').Aliments).toEqual([]);
     expect(copyTree({ A: ['x', 3], B: 'no' })).toEqual({ A: ['x'], B: [] });
     expect(copyTree(null)).toEqual({});
+  });
+});
+
+describe('product lists drawn with the settings page', () => {
+  // Round heights: the categories end at 100 + 2 × 100, the lists start 50 further on.
+  const heights: SettingsPageHeights = {
+    categoriesTop: 100,
+    category: () => 100,
+    betweenParts: 50,
+    mainHeading: 10,
+    products: (count) => 100 + count * 10,
+    withPage: 700,
+  };
+  const categories = { Aliments: ['Base', 'Fruits', 'Jus'], Maison: ['Hygiène', 'Énergie'] };
+
+  it.each([
+    // Base starts at 360, Fruits at 480 (Base holds two), Jus at 580, Maison's heading
+    // then Hygiène at 690, Énergie at 790.
+    [700, ['Base', 'Fruits', 'Jus', 'Hygiène']],
+    [580, ['Base', 'Fruits']],
+    // Nothing starts before the categories end.
+    [300, []],
+  ])('up to %i px: %j, in the order of the page', (withPage, expected) => {
+    const lists = productListsWithPage(
+      categories,
+      { Base: ['Riz', 'Maïs'], Jus: [] },
+      { ...heights, withPage },
+    );
+    expect([...lists]).toEqual(expected);
   });
 });

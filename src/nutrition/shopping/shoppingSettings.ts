@@ -43,3 +43,43 @@ export function removeFromList(tree: CategoryTree, key: string, name: string): C
   if (!Object.hasOwn(tree, key)) return tree;
   return { ...tree, [key]: tree[key].filter((x) => x !== name) };
 }
+
+/** Phone heights, in pixels, of the parts of the settings page before they are first drawn. */
+export interface SettingsPageHeights {
+  /** Where the first category block starts. */
+  categoriesTop: number;
+  category: (subCategories: number) => number;
+  /** From the end of the category blocks to the first list of standard products. */
+  betweenParts: number;
+  /** A main category's heading above its lists of standard products. */
+  mainHeading: number;
+  products: (products: number) => number;
+  /** How far down the blocks drawn with the page may start. */
+  withPage: number;
+}
+
+/**
+ * The sub-categories whose lists of standard products start within the page's
+ * first screens, the page listing the category blocks and then, under each main
+ * category, its sub-categories' lists: those come with the page, the others
+ * after its first paint.
+ */
+export function productListsWithPage(
+  categories: CategoryTree,
+  products: CategoryTree,
+  heights: SettingsPageHeights,
+): ReadonlySet<string> {
+  const near = new Set<string>();
+  let reach = heights.categoriesTop;
+  for (const subs of Object.values(categories)) reach += heights.category(subs.length);
+  reach += heights.betweenParts;
+  for (const subs of Object.values(categories)) {
+    reach += heights.mainHeading;
+    for (const sub of subs) {
+      if (reach >= heights.withPage) return near;
+      near.add(sub);
+      reach += heights.products(Object.hasOwn(products, sub) ? products[sub].length : 0);
+    }
+  }
+  return near;
+}
