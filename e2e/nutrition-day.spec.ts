@@ -1,6 +1,6 @@
 // The "Plat" day plan over the seed: sections, totals, booking a template card, the water alarm.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp, readAppData } from './support/app';
+import { goTo, openApp, readAppData, restartWith } from './support/app';
 
 async function openDayPlan(page: Page) {
   await goTo(page, 'Santé');
@@ -123,4 +123,32 @@ test('the water alarm rings once at each meal time it reaches, with the custom l
   await page.clock.fastForward('59:56');
   await page.clock.runFor(4_000);
   expect(await tones()).toEqual(['10:05', '13:30']);
+});
+
+test('a planned dish swiped to the left turns into the next recipe of its category', async ({
+  page,
+}) => {
+  await openApp(page);
+  await restartWith<{ plannedMeals: unknown[] }>(page, (d) => ({
+    ...d,
+    plannedMeals: [
+      { id: 'pm-1', date: '2025-03-15', mealType: 'Petit-déjeuner', dishId: 'dm1', servings: 1 },
+    ],
+  }));
+  await openDayPlan(page);
+  const breakfast = page.getByRole('region', { name: 'Petit-déjeuner', exact: true });
+  const card = breakfast.getByTestId('planned-meal-card').filter({ hasText: 'Café' });
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeInViewport();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++)
+    await page.mouse.move(box.x + box.width / 2 - step * 15, box.y + box.height / 2);
+  await page.mouse.up();
+  await expect(
+    breakfast.getByTestId('planned-meal-card').filter({ hasText: 'Dité' }),
+  ).toBeVisible();
+  const data = await readAppData<{ plannedMeals: { id: string; dishId: string }[] }>(page);
+  expect(data.plannedMeals.find((m) => m.id === 'pm-1')?.dishId).toBe('dm2');
 });
