@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { useAppContext, useStoreOps } from '../core/shell/context';
 import { Card } from '../core/lib/kit/Card';
 import { PageTitle } from '../core/lib/kit/PageTitle';
@@ -212,22 +213,26 @@ export function CategorySettingsPage({ onBack }: { onBack: () => void }) {
         onDeleteSub={(group, name) => updateCategory('expense', 'delete', name, group)}
       />
       <OffscreenSection estimate={REVENUES_HEIGHT}>
-        <Card>
-          <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
-            Sources de Revenus
-          </h2>
-          <div className="space-y-3">
-            {Object.keys(kinds).map((kind) => (
-              <RevenueKind
-                key={kind}
-                kind={kind}
-                names={kinds[kind] ?? []}
-                onAdd={(name) => updateCategory('revenue', 'add', name, kind)}
-                onDelete={(name) => updateCategory('revenue', 'delete', name, kind)}
-              />
-            ))}
-          </div>
-        </Card>
+        {/* Below the expense groups and their form, out of the first screenful: drawn
+            once the page has painted, its room kept meanwhile by the section's estimate. */}
+        <PaintedLater>
+          <Card>
+            <h2 className="mb-3 text-sm font-black text-slate-900 dark:text-white">
+              Sources de Revenus
+            </h2>
+            <div className="space-y-3">
+              {Object.keys(kinds).map((kind) => (
+                <RevenueKind
+                  key={kind}
+                  kind={kind}
+                  names={kinds[kind] ?? []}
+                  onAdd={(name) => updateCategory('revenue', 'add', name, kind)}
+                  onDelete={(name) => updateCategory('revenue', 'delete', name, kind)}
+                />
+              ))}
+            </div>
+          </Card>
+        </PaintedLater>
       </OffscreenSection>
     </div>
   );

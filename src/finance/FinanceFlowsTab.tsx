@@ -121,9 +121,11 @@ export function FinanceFlowsTab({ onOpenTransactionModal }: FinanceTabProps) {
         accounts={accounts}
         addTransaction={addTransaction}
       />
-      {/* The debts and loans are further down: drawn once the tab's top has painted,
-          and as the user scrolls to them. */}
-      <PaintedLater>
+      {/* The debts and loans are further down: drawn once the balance chart, which
+          follows the tab's first paint, has painted too, in a commit of their own
+          (their loans' schedules would hold the chart's), and as the user scrolls
+          to them. */}
+      <PaintedLater after={2}>
         <OffscreenSection estimate={ESTIMATES.debts}>
           <DebtsSection debts={lists.debts} onPay={(debt) => settle.open('debt', debt)} />
         </OffscreenSection>
