@@ -55,7 +55,7 @@ test('a method tile writes the method at the top level, in the profile and in it
   await expect(linear).toContainText('Actif');
 });
 
-test('the page opens on its methods and weekly plan; the preparations and settings follow and stay reachable', async ({
+test('the page opens on its methods and the head of its weekly plan; the other days, the preparations and settings follow and stay reachable', async ({
   page,
 }) => {
   await openApp(page);
@@ -64,6 +64,8 @@ test('the page opens on its methods and weekly plan; the preparations and settin
     title: { css: 'h1', text: 'Plan de Sport' },
     methods: '[data-method="linear"]',
     plan: { css: 'h2', text: 'Planning Hebdomadaire' },
+    firstDay: 'select[aria-label="Lundi"]',
+    lastDay: 'select[aria-label="Dimanche"]',
     preparations: { css: 'h2', text: 'Préparation & Étirements par Jour' },
   });
   await page.getByRole('button', { name: 'Plan de Sport' }).click();
@@ -72,7 +74,10 @@ test('the page opens on its methods and weekly plan; the preparations and settin
   await expect(save).toBeInViewport();
   const seen = await arrivals();
   expect(seen.methods).toBe(seen.title);
+  // The plan's head and first day fill the foot of the first screenful; the other days follow.
   expect(seen.plan).toBe(seen.title);
+  expect(seen.firstDay).toBe(seen.title);
+  expect(seen.lastDay).toBeGreaterThan(seen.title);
   expect(seen.preparations).toBeGreaterThan(seen.plan);
   // Every day of the plan offers the stored programmes.
   await expect(page.getByLabel('Lundi', { exact: true })).toBeVisible();
