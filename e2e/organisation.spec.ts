@@ -438,6 +438,14 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   expect(Math.min(into, shade.period - into)).toBeLessThan(1.5);
   await chart.getByTitle('Réinitialiser zoom').click();
 
+  // The grid's lines run under the project's row, then under the empty rows below it.
+  const sideBox = (await page.locator('[data-gantt-row="p-g1"]').boundingBox())!;
+  const rowLines = (await chart.locator('[data-gantt-row-lines="rows"]').boundingBox())!;
+  expect(Math.abs(rowLines.y - sideBox.y)).toBeLessThan(1);
+  expect(Math.abs(rowLines.height - sideBox.height)).toBeLessThan(1);
+  const emptyLines = (await chart.locator('[data-gantt-row-lines="empty"]').boundingBox())!;
+  expect(Math.abs(emptyLines.y - (sideBox.y + sideBox.height))).toBeLessThan(1);
+
   await page.getByRole('button', { name: 'Dates', exact: true }).click();
   const side = page.locator('[data-gantt-row="p-g1"]');
   for (const text of ['01', '20/06', '30/06', '10j']) await expect(side).toContainText(text);

@@ -62,6 +62,12 @@ const HEIGHT_SLACK = 3 * ROW_HEIGHT;
 const DAY_LINES = 'linear-gradient(to left, var(--gantt-day-line) 1px, transparent 1px)';
 const DAY_LINE_COLOURS =
   '[--gantt-day-line:oklch(96.8%_0.007_247.896)] dark:[--gantt-day-line:oklch(27.9%_0.041_260.031)]';
+/** The line at the foot of every row, as one repeating background rather than an element a row. */
+const ROW_LINES = `repeating-linear-gradient(to bottom, transparent 0 ${ROW_HEIGHT - 1}px, var(--gantt-row-line) ${ROW_HEIGHT - 1}px ${ROW_HEIGHT}px)`;
+const ROW_LINE_COLOURS =
+  '[--gantt-row-line:oklch(92.9%_0.013_255.508)] dark:[--gantt-row-line:oklch(37.2%_0.044_257.287)]';
+const EMPTY_ROW_LINE_COLOURS =
+  '[--gantt-row-line:oklch(96.8%_0.007_247.896)] dark:[--gantt-row-line:oklch(27.9%_0.041_260.031_/_0.5)]';
 /** The weekends' shade, repeated every seven days (see `weekendStripe`). */
 const WEEKEND_SHADE =
   'linear-gradient(to right, var(--gantt-weekend) 0 28.5714%, transparent 28.5714% 100%)';
@@ -499,6 +505,12 @@ export function GanttChart({
       }
     : undefined;
   const gridRows = Math.max(rows.length, MIN_GRID_ROWS);
+  // The line under each row drawn, those of the rows held apart from those of the empty grid.
+  const linedRows = Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS));
+  const lineRows = {
+    filled: Math.min(linedRows, rows.length),
+    empty: Math.max(0, linedRows - rows.length),
+  };
   const sideFill = Math.max(0, MIN_SIDE_ROWS - rows.length);
   const totalTasks = tasks.length;
   const datesTitle = showDates
@@ -636,7 +648,7 @@ export function GanttChart({
                   ))}
                 </div>
                 <div className="relative h-9">
-                  {/* The row of day letters and numbers, a few hundred cells, is drawn once the bars are on screen. */}
+                  {/* The row of days, hundreds of glyphs to lay out, is drawn once the bars are on screen. */}
                   <PaintedLater>
                     {/*
                      * The weekends shaded by one repeating pattern beneath, today by a band,
@@ -688,17 +700,26 @@ export function GanttChart({
                     }}
                   />
                 ) : null}
-                {Array.from(
-                  { length: Math.min(gridRows, Math.max(barRows.end, MIN_GRID_ROWS)) },
-                  (_, i) => (
-                    <span
-                      key={`line-${i}`}
-                      aria-hidden="true"
-                      className={`absolute inset-x-0 border-b ${i < rows.length ? 'border-slate-200 dark:border-slate-700' : 'border-slate-100 dark:border-slate-800/50'}`}
-                      style={{ top: (i + 1) * ROW_HEIGHT - 1 }}
-                    />
-                  ),
-                )}
+                {lineRows.filled > 0 ? (
+                  <span
+                    aria-hidden="true"
+                    data-gantt-row-lines="rows"
+                    className={`absolute inset-x-0 top-0 ${ROW_LINE_COLOURS}`}
+                    style={{ height: lineRows.filled * ROW_HEIGHT, backgroundImage: ROW_LINES }}
+                  />
+                ) : null}
+                {lineRows.empty > 0 ? (
+                  <span
+                    aria-hidden="true"
+                    data-gantt-row-lines="empty"
+                    className={`absolute inset-x-0 ${EMPTY_ROW_LINE_COLOURS}`}
+                    style={{
+                      top: lineRows.filled * ROW_HEIGHT,
+                      height: lineRows.empty * ROW_HEIGHT,
+                      backgroundImage: ROW_LINES,
+                    }}
+                  />
+                ) : null}
                 {timeline.todayPosition > 0 && timeline.todayPosition < 100 ? (
                   <div
                     aria-hidden="true"
