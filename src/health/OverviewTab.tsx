@@ -38,8 +38,10 @@ export function OverviewTab({ user, latestRecords, healthCalculations }: HealthT
         healthCalculations={healthCalculations}
       />
       {/* The goal card comes with the screen's tap; the chart and the shortcuts below it follow
-          a paint later, so the screen and its home tab do not share one long task. */}
-      <PaintedLater fallback={<div style={{ height: LATER_HEIGHT }} aria-hidden="true" />}>
+          a paint later, so the screen and its home tab do not share one long task. Nothing
+          holds their place meanwhile: they lie below the first screenful, and a placeholder
+          taken away would change the page beside the goal card. */}
+      <PaintedLater>
         <div className="space-y-4">
           <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
             Évolution & Trajectoire de Poids
@@ -51,9 +53,6 @@ export function OverviewTab({ user, latestRecords, healthCalculations }: HealthT
     </div>
   );
 }
-
-/** Phone height of the chart and the shortcuts, kept for them until they come. */
-const LATER_HEIGHT = 820;
 
 function Shortcuts() {
   const { setActiveHealthTab } = useNavigation();
