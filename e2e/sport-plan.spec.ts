@@ -55,7 +55,7 @@ test('a method tile writes the method at the top level, in the profile and in it
   await expect(linear).toContainText('Actif');
 });
 
-test('the page opens on its methods and the head of its weekly plan; the other days, the preparations and settings follow and stay reachable', async ({
+test('the page opens on its methods and weekly plan; the preparations and settings follow and stay reachable', async ({
   page,
 }) => {
   await openApp(page);
@@ -74,10 +74,10 @@ test('the page opens on its methods and the head of its weekly plan; the other d
   await expect(save).toBeInViewport();
   const seen = await arrivals();
   expect(seen.methods).toBe(seen.title);
-  // The plan's head and first day fill the foot of the first screenful; the other days follow.
+  // The weekly plan fills the foot of the first screenful: its days come with the page.
   expect(seen.plan).toBe(seen.title);
   expect(seen.firstDay).toBe(seen.title);
-  expect(seen.lastDay).toBeGreaterThan(seen.title);
+  expect(seen.lastDay).toBe(seen.title);
   expect(seen.preparations).toBeGreaterThan(seen.plan);
   // Every day of the plan offers the stored programmes.
   await expect(page.getByLabel('Lundi', { exact: true })).toBeVisible();

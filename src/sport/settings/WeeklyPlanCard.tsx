@@ -3,17 +3,12 @@
 import { useMemo, useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { inputClass, labelClass } from '../../core/lib/kit/formStyles';
 import type { EquipmentMode } from '../../training/types';
 import { generateWeeklyPlan, type PlanLevel } from '../../training/weeklyPlan';
 import { cardTitle, saveButton } from './planCardStyles';
 
 const PLAN_STORE_DELAY_MS = 100;
-/** Phone heights of a day's row with the gap above it, and of the save button with its margin, kept until they come. */
-const DAY_ROW_PX = 41;
-const ROW_GAP_PX = 8;
-const SAVE_PX = 45;
 
 export function WeeklyPlanCard() {
   const {
@@ -38,26 +33,6 @@ export function WeeklyPlanCard() {
     // Stored after the copies it names were added; kept even if the page is left meanwhile.
     window.setTimeout(() => updateWeeklyWorkoutPlan(generated), PLAN_STORE_DELAY_MS);
   };
-
-  const days = Object.keys(plan);
-  const dayRow = (day: string) => (
-    <label key={day} className="flex items-center justify-between gap-2">
-      <span className="w-24 text-sm font-bold text-slate-700 dark:text-slate-200">{day}</span>
-      <select
-        aria-label={day}
-        value={plan[day] ?? ''}
-        onChange={(e) => setPlan((p) => ({ ...p, [day]: e.target.value || null }))}
-        className={inputClass}
-      >
-        <option value="">Repos</option>
-        {programs.map((program) => (
-          <option key={program.id} value={program.id}>
-            {program.nom}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
 
   return (
     <Card>
@@ -95,30 +70,29 @@ export function WeeklyPlanCard() {
           Générer le Programme Adapté
         </button>
       </div>
-      {/* The days' selects hold every programme, seven times: the first day comes with the
-          card, at the foot of the first screenful; the others and the save follow a paint
-          later, in the room kept for them. */}
       <div className="mt-3 space-y-2">
-        {days.slice(0, 1).map(dayRow)}
-        <PaintedLater
-          fallback={
-            days.length > 1 ? (
-              // One block in the list's spacing: its own gap is taken out of the rows' height.
-              <div
-                aria-hidden="true"
-                style={{ height: (days.length - 1) * DAY_ROW_PX - ROW_GAP_PX }}
-              />
-            ) : null
-          }
-        >
-          {days.slice(1).map(dayRow)}
-        </PaintedLater>
+        {Object.keys(plan).map((day) => (
+          <label key={day} className="flex items-center justify-between gap-2">
+            <span className="w-24 text-sm font-bold text-slate-700 dark:text-slate-200">{day}</span>
+            <select
+              aria-label={day}
+              value={plan[day] ?? ''}
+              onChange={(e) => setPlan((p) => ({ ...p, [day]: e.target.value || null }))}
+              className={inputClass}
+            >
+              <option value="">Repos</option>
+              {programs.map((program) => (
+                <option key={program.id} value={program.id}>
+                  {program.nom}
+                </option>
+              ))}
+            </select>
+          </label>
+        ))}
       </div>
-      <PaintedLater fallback={<div aria-hidden="true" style={{ height: SAVE_PX }} />}>
-        <button type="button" onClick={() => updateWeeklyWorkoutPlan(plan)} className={saveButton}>
-          Sauvegarder Planning
-        </button>
-      </PaintedLater>
+      <button type="button" onClick={() => updateWeeklyWorkoutPlan(plan)} className={saveButton}>
+        Sauvegarder Planning
+      </button>
     </Card>
   );
 }
