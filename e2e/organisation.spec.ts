@@ -179,6 +179,16 @@ test('a project made in the editor is listed, ticked and finished from its card'
         .every((t) => t.statut === 'Terminé' && t.progression === 100),
     )
     .toBe(true);
+
+  // The planning, built ahead while the list showed, follows the changes made since.
+  await page.clock.runFor(2000);
+  await page.getByRole('button', { name: 'Planning', exact: true }).click();
+  const chart = page.getByRole('region', { name: 'Planning & Gantt' });
+  await expect(chart.getByRole('button', { name: 'Cuisine', exact: true })).toBeVisible();
+  await expect(chart.locator('[data-gantt-bar]').first()).toHaveAttribute(
+    'title',
+    /^Cuisine \(100%\)/,
+  );
 });
 
 test('the editor keeps an empty title from being saved', async ({ page }) => {

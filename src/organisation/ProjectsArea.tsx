@@ -3,7 +3,7 @@ import type { OrganisationTabProps } from './organisationTabs';
 import type { Project, ProjectStatus } from './types';
 import { PROJECT_STATUSES } from './projectFigures';
 import { ProjectsList } from './ProjectsList';
-import { ProjectPlanningView } from './gantt/ProjectPlanningView';
+import { PlanningReadAhead, ProjectPlanningView } from './gantt/ProjectPlanningView';
 import { VictoriesJournal } from './victories/VictoriesJournal';
 
 export type ProjectsView = 'list' | 'planning' | 'accomplishments';
@@ -98,6 +98,7 @@ export function ProjectsArea(props: ProjectsAreaProps) {
               </button>
             ))}
           </div>
+          <PlanningReadAhead />
           <ProjectsList
             filter={filter}
             onProjectClick={props.onProjectClick}

@@ -7,21 +7,15 @@ import {
 } from 'react';
 import { nowMs } from '../../core/lib/ids';
 import type { Project, ProjectTask } from '../types';
-import { tasksOfProject } from '../projectFigures';
 import {
   TIMELINE_WIDTH,
   ZOOM_IN,
   ZOOM_OUT,
-  buildGanttTimeline,
   clampZoom,
-  ganttProjectProgress,
-  ganttTaskProgress,
   keptExtent,
   panToToday,
-  sortProjectsBySpan,
   spanDays,
   rowWindow,
-  taskSpan,
   visibleDays,
   visibleMonths,
   weekendStripe,
@@ -29,7 +23,6 @@ import {
   type GlyphLine,
   type GanttDay,
   type GanttTimeline,
-  type Span,
 } from './ganttTimeline';
 import {
   gestureStep,
@@ -39,6 +32,7 @@ import {
   type PointerStep,
 } from './ganttGestures';
 import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
+import { buildRows, firstGanttLayout, type Row } from './ganttLayout';
 import { LAYER } from '../../core/lib/kit/layers';
 import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
@@ -78,68 +72,12 @@ const GRID_WEEKEND_COLOURS =
 const STRIPES = (size: number) =>
   `repeating-linear-gradient(-45deg, rgba(255,255,255,0.3) 0 ${size}px, transparent ${size}px ${size * 2}px)`;
 
-type Row =
-  | {
-      type: 'project';
-      id: string;
-      data: Project;
-      index: number;
-      themeIndex: number;
-      span: Span;
-      progress: number;
-    }
-  | {
-      type: 'task';
-      id: string;
-      data: ProjectTask;
-      project: Project;
-      themeIndex: number;
-      span: Span;
-      progress: number;
-    };
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayMonth = (ms: number) => {
   const d = new Date(ms);
   return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}`;
 };
 const fullDate = (ms: number) => new Date(ms).toLocaleDateString('fr-FR');
-
-function buildRows(
-  projects: readonly Project[],
-  tasks: readonly ProjectTask[],
-  expanded: ReadonlySet<string>,
-  now: number,
-): { rows: Row[]; spans: Span[] } {
-  const sorted = sortProjectsBySpan(projects, now);
-  const rows: Row[] = [];
-  sorted.forEach(({ project, span }, place) => {
-    const own = tasksOfProject(project.id, tasks);
-    const themeIndex = place % GANTT_THEMES.length;
-    rows.push({
-      type: 'project',
-      id: `p-${project.id}`,
-      data: project,
-      index: place + 1,
-      themeIndex,
-      span,
-      progress: ganttProjectProgress(project, own),
-    });
-    if (!expanded.has(project.id)) return;
-    for (const task of own) {
-      rows.push({
-        type: 'task',
-        id: `t-${task.id}`,
-        data: task,
-        project,
-        themeIndex,
-        span: taskSpan(task, span),
-        progress: ganttTaskProgress(task),
-      });
-    }
-  });
-  return { rows, spans: sorted.map((s) => s.span) };
-}
 
 export function GanttSideRow({
   row,
@@ -406,12 +344,14 @@ export function GanttChart({
   const area = useRef<HTMLDivElement>(null);
 
   // The clock is read when the chart is shown; the figures then follow the lists only.
-  const [now] = useState(() => nowMs());
-  const { rows, spans } = useMemo(
-    () => buildRows(projects, tasks, expanded, now),
-    [projects, tasks, expanded, now],
+  const [shownAt] = useState(() => nowMs());
+  const first = firstGanttLayout(projects, tasks, shownAt);
+  const { now, timeline } = first;
+  // The timeline follows the projects' spans only: unfolding a project changes the rows alone.
+  const rows = useMemo(
+    () => (expanded.size === 0 ? first.rows : buildRows(projects, tasks, expanded, now).rows),
+    [first, projects, tasks, expanded, now],
   );
-  const timeline = useMemo(() => buildGanttTimeline(spans, now), [spans, now]);
   // Only the day columns the area shows are drawn; its width is known once it is laid out.
   // Until then it is the window less the side list: guessed a whole window wide, the first
   // paint drew half as many days again as the area shows.
