@@ -25,7 +25,7 @@ test('the overview: the goal card with the screen, the weight chart and the shor
   await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
   const arrivals = await watchArrivals(page, {
     goal: { css: '#screen-health button', text: 'Analyse Bio-Performance & Objectifs' },
-    chart: { css: '#screen-health h2', text: 'Évolution & Trajectoire de Poids' },
+    chart: { css: '#screen-health h3', text: 'Évolution Pondérale vs Apports' },
     shortcuts: { css: '#screen-health button', text: 'Ma Routine' },
   });
   await goTo(page, 'Santé');

@@ -37,15 +37,15 @@ export function OverviewTab({ user, latestRecords, healthCalculations }: HealthT
         latestRecords={latestRecords}
         healthCalculations={healthCalculations}
       />
-      {/* The goal card comes with the screen's tap; the chart and the shortcuts below it follow
-          a paint later, so the screen and its home tab do not share one long task. Nothing
-          holds their place meanwhile: they lie below the first screenful, and a placeholder
-          taken away would change the page beside the goal card. */}
+      {/* The goal card and the chart's heading, which reaches the foot of the first screenful,
+          come with the screen's tap; the chart and the shortcuts below follow a paint later, so
+          the screen and its home tab do not share one long task. Nothing holds their place
+          meanwhile: a placeholder taken away would change the page in view. */}
+      <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
+        Évolution & Trajectoire de Poids
+      </h2>
       <PaintedLater>
         <div className="space-y-4">
-          <h2 className="text-sm font-black uppercase tracking-wide text-slate-700 dark:text-slate-200">
-            Évolution & Trajectoire de Poids
-          </h2>
           <WeightIntakeChartCard />
           <Shortcuts />
         </div>
