@@ -47,9 +47,14 @@ const GOALS_PAGE = 5;
 /**
  * The tab paints its head and the first period of goals; below them comes one
  * part after each paint: the other periods, the habit ring, the challenges
- * grid, then the history and the victories journal.
+ * grid, then the history and the victories journal. Without other periods to
+ * draw, the ring comes in their place, a paint sooner: with few goals it
+ * stands in the first screenful.
  */
-const STAGES = { periods: 1, ring: 2, grid: 3, journal: 4 } as const;
+const stagesFor = (otherPeriods: boolean) => {
+  const ring = otherPeriods ? 2 : 1;
+  return { periods: 1, ring, grid: ring + 1, journal: ring + 2 };
+};
 
 function scrollToTop() {
   scrollMainTo();
@@ -101,7 +106,11 @@ export function GoalsTab() {
   const critical = criticalSet(ordered);
   const completed = ordered.filter((g) => g.statut === 'Terminé');
   const hasOpen = ordered.some((g) => g.statut !== 'Terminé');
-  const firstPeriod = GOAL_PERIOD_ORDER.find((period) => periodGroup(ordered, period).length > 0);
+  const filledPeriods = GOAL_PERIOD_ORDER.filter(
+    (period) => periodGroup(ordered, period).length > 0,
+  );
+  const firstPeriod = filledPeriods[0];
+  const stages = stagesFor(filledPeriods.length > 1);
 
   const onUpdate = (id: string, patch: Partial<Goal>) => {
     updateGoal(id, patch);
@@ -297,7 +306,7 @@ export function GoalsTab() {
             {body}
           </section>
         ) : (
-          <PaintedLater key={period} after={STAGES.periods}>
+          <PaintedLater key={period} after={stages.periods}>
             <OffscreenSection
               as="section"
               estimate={periodHeight(isCollapsed ? 0 : group.length, remaining > 0)}
@@ -317,18 +326,18 @@ export function GoalsTab() {
         </div>
       ) : null}
 
-      <PaintedLater after={STAGES.ring}>
+      <PaintedLater after={stages.ring}>
         <OffscreenSection estimate={RING_HEIGHT}>
           <HabitRingTracker />
         </OffscreenSection>
       </PaintedLater>
-      <PaintedLater after={STAGES.grid}>
+      <PaintedLater after={stages.grid}>
         <OffscreenSection estimate={GRID_HEIGHT}>
           <WeeklyChallengesGrid />
         </OffscreenSection>
       </PaintedLater>
 
-      <PaintedLater after={STAGES.journal}>
+      <PaintedLater after={stages.journal}>
         {completed.length > 0 ? (
           <OffscreenSection
             as="section"
