@@ -7,6 +7,7 @@ import type { Transaction } from '../types';
 import { utcDayKey } from '../../core/lib/dates';
 import { movementTime } from '../../core/lib/movementTimes';
 import { addMonthsClamped } from '../../core/lib/monthSteps';
+import { recordsPutOnTop } from './listGrowth';
 
 const DAY_MS = 86_400_000;
 /**
@@ -108,11 +109,7 @@ let kept: { list: readonly Transaction[]; figures: BalanceMovements } | null = n
 /** How many records were put on top of the kept list to make `list`; -1 when it is no such list. */
 function addedOnTop(list: readonly Transaction[], now: Date): number {
   if (kept === null || !serves(kept.figures, now)) return -1;
-  const before = kept.list;
-  const added = list.length - before.length;
-  if (added < 0) return -1;
-  for (let i = 0; i < before.length; i++) if (list[added + i] !== before[i]) return -1;
-  return added;
+  return recordsPutOnTop(kept.list, list);
 }
 
 /** Whether the figures of the list come without reading the whole list: kept, or grown from the kept ones. */

@@ -7,6 +7,7 @@ import {
   paymentBadge,
   pendingFixedRevenues,
   revenueAccount,
+  keptRevenueMonthChoices,
   revenueMonthChoices,
 } from './fixedMoney';
 import type { Account, FixedItem, Transaction } from '../types';
@@ -159,6 +160,26 @@ describe('fixed revenues of a month', () => {
     ];
     expect(revenueMonthChoices(transactions, '2025-03')).toEqual(['2025-03', '2025-01', '2024-12']);
     expect(revenueMonthChoices(transactions, '2025-01')).toEqual(['2025-01', '2024-12']);
+  });
+
+  it('keeps the months of the last list: a revenue put on top adds its month, a removed one takes it away', () => {
+    const list = [
+      tx({ type: 'Revenu', date: '2025-01-03' }),
+      tx({ type: 'Revenu', date: '2024-12-30T10:00' }),
+    ];
+    expect(keptRevenueMonthChoices(list, '2025-01')).toEqual(['2025-01', '2024-12']);
+    const added = [tx({ type: 'Revenu', date: '2025-02-10' }), ...list];
+    expect(keptRevenueMonthChoices(added, '2025-03')).toEqual([
+      '2025-03',
+      '2025-02',
+      '2025-01',
+      '2024-12',
+    ]);
+    expect(keptRevenueMonthChoices(added.slice(0, 2), '2025-03')).toEqual([
+      '2025-03',
+      '2025-02',
+      '2025-01',
+    ]);
   });
 
   it('confirms at midnight UTC of the day, so the text starts with the chosen month', () => {

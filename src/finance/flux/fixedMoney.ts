@@ -7,6 +7,7 @@ import { utcDayKey } from '../../core/lib/dates';
 import { movementTime } from '../../core/lib/movementTimes';
 import { clampDayOfMonth } from '../../core/lib/monthSteps';
 import { moyenForAccountType } from '../../core/lib/accountKinds';
+import { recordsPutOnTop } from './listGrowth';
 import { lastResult } from '../../core/lib/memo';
 
 export const FIXED_MARK = 'Fixe: ';
@@ -205,15 +206,16 @@ export function pendingFixedRevenues(
     .sort((a, b) => a.expectedDate.getTime() - b.expectedDate.getTime());
 }
 
-/** Months that hold a revenue, newest first, with the current month on top when none is recorded in it. */
-export function revenueMonthChoices(
-  transactions: readonly Transaction[] | undefined,
-  currentMonth: string,
-): string[] {
-  const months = new Set<string>();
+/** Adds the months of `list[start, end)` that hold a revenue. */
+function readRevenueMonths(
+  list: readonly Transaction[],
+  start: number,
+  end: number,
+  months: Set<string>,
+): void {
   let last = '';
-  for (const t of transactions ?? []) {
-    const date = revenueDate(t);
+  for (let i = start; i < end; i++) {
+    const date = revenueDate(list[i]);
     // Neighbouring movements mostly share their month: the test runs once per run of them.
     if (date === null || (last !== '' && date.startsWith(last))) continue;
     if (/^\d{4}-\d{2}/.test(date)) {
@@ -221,23 +223,46 @@ export function revenueMonthChoices(
       months.add(last);
     }
   }
+}
+
+function choicesOf(months: ReadonlySet<string>, currentMonth: string): string[] {
   const sorted = [...months].sort().reverse();
   return months.has(currentMonth) ? sorted : [currentMonth, ...sorted];
 }
 
+/** Months that hold a revenue, newest first, with the current month on top when none is recorded in it. */
+export function revenueMonthChoices(
+  transactions: readonly Transaction[] | undefined,
+  currentMonth: string,
+): string[] {
+  const months = new Set<string>();
+  const list = transactions ?? [];
+  readRevenueMonths(list, 0, list.length, months);
+  return choicesOf(months, currentMonth);
+}
+
+/** The months read from the last list, and that list. */
+let keptMonths: { list: readonly Transaction[]; months: Set<string> } | null = null;
 const lastChoices = lastResult<string[]>();
 
 /**
- * `revenueMonthChoices` of the last list and month, kept: the section and the
- * reading ahead of the Flux tab share it, so the tab's first tap finds it done.
+ * `revenueMonthChoices`, with the months of the last list kept: after a new
+ * movement only the new one is read. The section and the reading ahead of the
+ * Flux tab share them, so the tab's first tap finds them read.
  */
 export function keptRevenueMonthChoices(
   transactions: readonly Transaction[] | undefined,
   currentMonth: string,
 ): string[] {
-  return lastChoices([transactions, currentMonth], () =>
-    revenueMonthChoices(transactions, currentMonth),
-  );
+  const list = transactions ?? [];
+  if (keptMonths?.list !== list) {
+    const added = keptMonths ? recordsPutOnTop(keptMonths.list, list) : -1;
+    const months = added >= 0 && keptMonths ? new Set(keptMonths.months) : new Set<string>();
+    readRevenueMonths(list, 0, added >= 0 ? added : list.length, months);
+    keptMonths = { list, months };
+  }
+  const { months } = keptMonths;
+  return lastChoices([months, currentMonth], () => choicesOf(months, currentMonth));
 }
 
 /** The account a confirmation goes to: the one kept, else the current first, else none. */
