@@ -1,7 +1,7 @@
 // "Configuration Courses": the shopping categories, units and standard products,
 // edited as copies and stored together on "Enregistrer les modifications".
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { BackArrow } from '../../core/lib/kit/BackArrow';
 import { Card } from '../../core/lib/kit/Card';
@@ -139,10 +139,9 @@ export function ShoppingSettingsPage({ onBack }: SettingsPageProps) {
     );
   };
 
-  const withPage = useMemo(
-    () => productListsWithPage(categories, products, HEIGHTS),
-    [categories, products],
-  );
+  // Told once, as the page opens: a list never moves between the two groups, which
+  // would draw it anew and lose what is typed in it.
+  const [withPage] = useState(() => productListsWithPage(categories, products, HEIGHTS));
 
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4">
