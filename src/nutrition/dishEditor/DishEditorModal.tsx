@@ -87,7 +87,8 @@ export function DishEditorModal({
     }
   }
 
-  const groups = useMemo(() => foodGroups(foods), [foods]);
+  // The editor stays mounted closed beside the day plan: the groups are made when it opens.
+  const groups = useMemo(() => (isOpen ? foodGroups(foods) : []), [isOpen, foods]);
   const chosenFood = foods.find((f) => f.id === chosenFoodId);
   const quantity = Number(amount);
   const canAdd =
