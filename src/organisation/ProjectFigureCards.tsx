@@ -1,6 +1,6 @@
 // The three figure cards of a project: progress, dates and budget.
 import { formatMoney } from '../core/lib/money/format';
-import { donutArcs } from '../core/lib/donutArcs';
+import { DonutRing } from '../core/lib/kit/DonutRing';
 import type { Project } from './types';
 import { readNumberOr0 } from '../core/lib/numbers';
 import type { DetailFigures } from './projectFigures';
@@ -82,7 +82,14 @@ export function ProjectFigureCards({
         </div>
         <div className="mt-1 flex items-center gap-3">
           <div className="relative h-14 w-14 shrink-0">
-            <BudgetDonut slices={slices} gap={left > 0 ? 4 : 0} />
+            <DonutRing
+              slices={slices}
+              gap={left > 0 ? 4 : 0}
+              size={DONUT_SIZE}
+              radius={DONUT_RADIUS}
+              width={DONUT_WIDTH}
+              mark="donut-slice"
+            />
             <span className="absolute inset-0 flex items-center justify-center text-[9px] font-black">
               {budgetPercent}%
             </span>
@@ -108,49 +115,3 @@ const DONUT_SIZE = 56;
 /** Halfway between the donut's inner (16) and outer (24) radius, drawn 8 wide. */
 const DONUT_RADIUS = 20;
 const DONUT_WIDTH = 8;
-
-/**
- * Spent and left as a plain drawing, with the detail's first paint: a chart kit
- * laid this little donut out on a render of its own, a frame after the detail.
- * Each slice is a dash of one circle; the circle is mirrored so its slices run
- * anticlockwise from three o'clock.
- */
-function BudgetDonut({
-  slices,
-  gap,
-}: {
-  slices: readonly { name: string; value: number; color: string }[];
-  gap: number;
-}) {
-  const arcs = donutArcs(
-    slices.map((s) => s.value),
-    gap,
-  );
-  const round = 2 * Math.PI * DONUT_RADIUS;
-  const centre = DONUT_SIZE / 2;
-  return (
-    <svg
-      width={DONUT_SIZE}
-      height={DONUT_SIZE}
-      viewBox={`0 0 ${DONUT_SIZE} ${DONUT_SIZE}`}
-      aria-hidden="true"
-    >
-      <g transform={`translate(${centre} ${centre}) scale(1 -1)`}>
-        {arcs.map((arc, i) =>
-          arc.sweep > 0 ? (
-            <circle
-              key={slices[i].name}
-              data-donut-slice={slices[i].name}
-              r={DONUT_RADIUS}
-              fill="none"
-              stroke={slices[i].color}
-              strokeWidth={DONUT_WIDTH}
-              strokeDasharray={`${(arc.sweep / 360) * round} ${round}`}
-              strokeDashoffset={-(arc.start / 360) * round}
-            />
-          ) : null,
-        )}
-      </g>
-    </svg>
-  );
-}

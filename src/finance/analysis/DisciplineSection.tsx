@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { formatMoney } from '../../core/lib/money/format';
-import { donutArcs } from '../../core/lib/donutArcs';
+import { DonutRing } from '../../core/lib/kit/DonutRing';
 import { disciplineSentence, priorityRows, type PriorityRow } from './discipline';
 import type { MonthShares } from './monthShares';
 
@@ -85,48 +85,23 @@ const RING_GAP = 5;
 /**
  * The month's shares as a plain drawing: a chart kit laid this ring out in a
  * task of its own at each visit, and its selectors kept the last chart alive
- * once the tab was left. Each slice is a dash of one circle, mirrored so that
- * the slices run anticlockwise from three o'clock; the pointer over a slice
- * shows its share.
+ * once the tab was left. The pointer over a slice shows its share.
  */
 function DisciplineRing({ slices }: { slices: readonly PriorityRow[] }) {
   const [pointed, setPointed] = useState<string | null>(null);
-  const arcs = donutArcs(
-    slices.map((s) => s.value),
-    RING_GAP,
-  );
-  const round = 2 * Math.PI * RING_RADIUS;
-  const centre = RING_SIZE / 2;
   const shown = slices.find((s) => s.label === pointed);
   return (
     <>
-      <svg
-        width={RING_SIZE}
-        height={RING_SIZE}
-        viewBox={`0 0 ${RING_SIZE} ${RING_SIZE}`}
+      <DonutRing
+        slices={slices.map((s) => ({ name: s.label, value: s.value, color: s.color }))}
+        size={RING_SIZE}
+        radius={RING_RADIUS}
+        width={RING_WIDTH}
+        gap={RING_GAP}
+        mark="ring-slice"
         className="absolute left-1/2 top-1/2 -translate-x-1/2 -translate-y-1/2"
-        aria-hidden="true"
-        onPointerLeave={() => setPointed(null)}
-      >
-        <g transform={`translate(${centre} ${centre}) scale(1 -1)`}>
-          {arcs.map((arc, i) =>
-            arc.sweep > 0 ? (
-              <circle
-                key={slices[i].label}
-                data-ring-slice={slices[i].label}
-                r={RING_RADIUS}
-                fill="none"
-                stroke={slices[i].color}
-                strokeWidth={RING_WIDTH}
-                strokeDasharray={`${(arc.sweep / 360) * round} ${round}`}
-                strokeDashoffset={-(arc.start / 360) * round}
-                onPointerEnter={() => setPointed(slices[i].label)}
-                onPointerDown={() => setPointed(slices[i].label)}
-              />
-            ) : null,
-          )}
-        </g>
-      </svg>
+        onPoint={setPointed}
+      />
       {shown && (
         <div
           role="status"
