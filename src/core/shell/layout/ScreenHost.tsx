@@ -1,13 +1,14 @@
 import { memo, Suspense } from 'react';
 import { useActiveScreen, useStateWhole } from '../context';
 import { ROOT_SCREENS, type ScreenPageProps } from '../screenRegistry';
+import { useShownScreen } from './useShownScreen';
 
 /**
  * The shown screen, from its row. It draws again only on a change of screen: a
  * screen that reads the whole state draws again by itself, the others do not.
  */
 export const ScreenHost = memo(function ScreenHost(props: ScreenPageProps) {
-  const active = useActiveScreen();
+  const active = useShownScreen(useActiveScreen(), ROOT_SCREENS);
   const whole = useStateWhole();
   const row = ROOT_SCREENS.find((screen) => screen.id === active);
   if (!row) return null;
