@@ -292,6 +292,24 @@ describe('the writers', () => {
     expect(routineHistoryReady()).toBe(false);
   });
 
+  it("reads years of stored days in steps, losing none at the slices' edges", () => {
+    const days: unknown[] = Array.from({ length: 2000 }, (_, d) =>
+      day(new Date(Date.UTC(2019, 0, 1 + d)).toISOString().slice(0, 10)),
+    );
+    // A junk element and a later copy of the first day, past the first slices.
+    days.splice(399, 0, 'pas un jour');
+    days.push(day('2019-01-01', { generalNote: 'plus tard' }));
+    put(HISTORY, days);
+    const read = prepareRoutineHistory();
+    let steps = 0;
+    while (!read.next().done) steps++;
+    expect(steps).toBeGreaterThan(3);
+    const history = readRoutineHistory();
+    expect(history).toHaveLength(2000);
+    expect(history[0]).toMatchObject({ date: '2019-01-01', generalNote: 'plus tard' });
+    expect(history[1999].date).toBe(new Date(Date.UTC(2019, 0, 2000)).toISOString().slice(0, 10));
+  });
+
   it('a deleted day that still has true ticks comes back from them, without notes', () => {
     put(HISTORY, [
       day('2025-01-02', { completedHabitIds: ['a'], generalNote: 'note', mood: '⚡' }),

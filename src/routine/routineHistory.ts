@@ -61,7 +61,14 @@ function toDay(value: unknown): RoutineHistoryDay | null {
   return day;
 }
 
-function readStoredDays(): Map<string, RoutineHistoryDay> {
+/** Stored days turned into records per step of a read: years of history are thousands of days. */
+const DAYS_PER_STEP = 400;
+
+/**
+ * The stored days by date. The parse of the stored text is one step; the
+ * records are then checked by slices, the read yielding between them.
+ */
+function* storedDays(): Generator<void, Map<string, RoutineHistoryDay>, void> {
   const into = new Map<string, RoutineHistoryDay>();
   // Read afresh, not kept: the days below are the only copy of the history held.
   const stored = routineHistoryKey.inspect();
@@ -70,7 +77,9 @@ function readStoredDays(): Map<string, RoutineHistoryDay> {
     console.error('Erreur lecture tesma_routine_history', stored.text.slice(0, 200));
     return into;
   }
+  let handled = 0;
   for (const element of stored.value) {
+    if (++handled % DAYS_PER_STEP === 0) yield;
     const day = toDay(element);
     // A Map keeps the first insertion's place when a later element replaces it.
     if (day) into.set(day.date, day);
@@ -156,7 +165,13 @@ export function routineHistoryReady(): boolean {
 /** Reads both stores in steps: the history, then the ticks by slices. */
 export function* prepareRoutineHistory(): Generator<void, void, void> {
   const stamps = storedStamps();
-  const stored = readStoredDays();
+  const days = storedDays();
+  let read = days.next();
+  while (!read.done) {
+    yield;
+    read = days.next();
+  }
+  const stored = read.value;
   yield;
   const ticks = tickedPerDay();
   let step = ticks.next();

@@ -58,9 +58,28 @@ function readInSteps(): Promise<void> {
   return reading;
 }
 
+/**
+ * The screens hear of a write in a task of their own: a write (the day's sync
+ * stores years of history) and the drawing of years of rows it brings would
+ * otherwise share one task. Several writes in a row bring one drawing.
+ */
+function subscribeLater(listener: () => void): () => void {
+  let due: number | null = null;
+  const stop = subscribeRoutineHistory(() => {
+    due ??= window.setTimeout(() => {
+      due = null;
+      listener();
+    }, 0);
+  });
+  return () => {
+    stop();
+    if (due !== null) window.clearTimeout(due);
+  };
+}
+
 export function useRoutineHistory(steps: readonly RoutineHabit[]): RoutineHistoryDay[] | null {
   const read = useCallback(() => snapshot(steps), [steps]);
-  const history = useSyncExternalStore(subscribeRoutineHistory, read, read);
+  const history = useSyncExternalStore(subscribeLater, read, read);
   // A read is due whenever the stores changed since the last one.
   useEffect(() => {
     if (!routineHistoryReady()) void readInSteps();
