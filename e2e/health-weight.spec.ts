@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, readAppData, reloadWithState } from './support/app';
 import { openSport } from './support/sport';
+import { watchArrivals } from './support/arrivals';
 
 type Data = Record<string, unknown> & {
   user: Record<string, unknown>;
@@ -125,4 +126,61 @@ test('two years of weekly weighings: a plain curve, the figures from the first a
   await expect(tile(page, 'Poids Départ')).toHaveText(/90 kg/);
   await expect(tile(page, 'Poids Actuel')).toHaveText(/80 kg/);
   await expect(tile(page, 'Total Retiré / Diff.')).toHaveText(/-10 kg/);
+});
+
+/** From "Records" to "Poids": the DOM change batch in which the tiles, the curve and the weekly table came. */
+async function tapWeightFromRecords(page: Page) {
+  const subTab = (name: string) =>
+    page
+      .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
+      .getByRole('tab')
+      .filter({ hasText: name });
+  await subTab('Records').click();
+  await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toHaveCount(0);
+  const arrivals = await watchArrivals(page, {
+    tiles: '[data-weight-tile="Poids Actuel"]',
+    curve: '[data-curve="weekly-weight"]',
+    table: 'table[aria-label="Historique Semaine par Semaine"]',
+  });
+  await subTab('Poids').click();
+  await expect(
+    page.locator('table[aria-label="Historique Semaine par Semaine"] tbody tr').first(),
+  ).toBeAttached();
+  return arrivals();
+}
+
+test('the curve comes with the tap on "Poids"; the weekly table below the first screenful a paint later, a page of weeks at a time', async ({
+  page,
+}) => {
+  // A weighing each Monday for a year and a half, newest first.
+  const weeks = 80;
+  await openWeightWith(
+    page,
+    Array.from({ length: weeks }, (_, i) => ({
+      id: `w${i}`,
+      type: 'Poids',
+      date: `${new Date(Date.UTC(2025, 2, 10 - 7 * i)).toISOString().slice(0, 10)}T08:00`,
+      poids: 70 + i / 10,
+    })),
+  );
+  const seen = await tapWeightFromRecords(page);
+  expect(seen.curve).toBe(seen.tiles);
+  expect(seen.table).toBeGreaterThan(seen.tiles);
+  const table = page.getByRole('table', { name: 'Historique Semaine par Semaine' });
+  await expect(table.locator('tbody tr')).toHaveCount(12);
+  // What comes later starts below the first screenful.
+  const top = (await table.boundingBox())!.y;
+  expect(top).toBeGreaterThan(page.viewportSize()!.height);
+  await expect(weekRow(page, '2025-W11')).toContainText('70 kg');
+  await page.getByRole('button', { name: /Afficher plus/ }).click();
+  await expect(table.locator('tbody tr')).toHaveCount(24);
+});
+
+test('without weighings the empty weekly table, then in view, comes with the tap on "Poids"', async ({
+  page,
+}) => {
+  await openWeightWith(page, []);
+  const seen = await tapWeightFromRecords(page);
+  expect(seen.table).toBe(seen.tiles);
+  await expect(page.getByText('Aucune pesée enregistrée')).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type FormEvent } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
 import { useShownRows } from '../../core/lib/kit/useShownRows';
 import { windowOf } from '../../core/lib/windowedList';
@@ -74,6 +75,97 @@ function WeekChange({ week, isFirst }: { week: WeeklyWeightEntry; isFirst: boole
   );
 }
 
+/** The weeks newest first, a page of them at a time. */
+function WeeklyHistory({ entries }: { entries: readonly WeeklyWeightEntry[] }) {
+  const allWeeks = useMemo(() => [...entries].reverse(), [entries]);
+  const windows = useShownRows(WEEKS_PAGE);
+  const { rows: newestFirst, remaining } = windowOf(allWeeks, windows.shown('weeks'));
+  return (
+    <Card>
+      <div className="mb-2 flex items-start justify-between">
+        <div>
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Historique Semaine par Semaine
+          </h3>
+          <p className="text-xs text-slate-500 dark:text-slate-400">
+            Kilos retirés calculés automatiquement
+          </p>
+        </div>
+        <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+          {weekCount(entries.length, true)}
+        </span>
+      </div>
+      <div className="overflow-x-auto">
+        <table className="w-full text-left" aria-label="Historique Semaine par Semaine">
+          <thead>
+            <tr className="text-[10px] font-black uppercase tracking-wide text-slate-400">
+              <th className="px-2 py-1">Semaine</th>
+              <th className="px-2 py-1">Poids Enregistré</th>
+              <th className="px-2 py-1">Retiré cette semaine</th>
+              <th className="px-2 py-1">Retiré depuis le début</th>
+            </tr>
+          </thead>
+          <tbody>
+            {newestFirst.length > 0 ? (
+              newestFirst.map((w, i) => {
+                const fromStart = w.totalRemovedFromStart;
+                const chip = fromStart < 0 ? 'green' : fromStart > 0 ? 'amber' : 'neutral';
+                return (
+                  <tr
+                    key={w.key}
+                    data-week={w.key}
+                    className="border-t border-slate-100 dark:border-slate-800"
+                  >
+                    <td className="px-2 py-2">
+                      <div className="flex items-center gap-2">
+                        <span className="flex h-8 w-8 items-center justify-center rounded-full bg-indigo-100 text-[10px] font-black text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-200">
+                          {w.shortLabel}
+                        </span>
+                        <div>
+                          <p className="text-xs font-bold text-slate-900 dark:text-white">
+                            {w.label}
+                          </p>
+                          <p className="text-[10px] text-slate-500">
+                            {w.entriesCount} {w.entriesCount > 1 ? 'pesées' : 'pesée'}
+                          </p>
+                        </div>
+                      </div>
+                    </td>
+                    <td className="px-2 py-2 text-xs font-black text-slate-900 dark:text-white">
+                      {w.weight} kg
+                    </td>
+                    <td className="px-2 py-2">
+                      <WeekChange week={w} isFirst={i === allWeeks.length - 1} />
+                    </td>
+                    <td className="px-2 py-2">
+                      <span
+                        data-tone={chip}
+                        className={`rounded-full px-2 py-0.5 text-xs font-bold ${TILE_TONES[chip]}`}
+                      >
+                        {signed(fromStart)} kg
+                      </span>
+                    </td>
+                  </tr>
+                );
+              })
+            ) : (
+              <tr>
+                <td colSpan={4} className="px-2 py-6 text-center">
+                  <p className="text-xs font-bold text-slate-500">Aucune pesée enregistrée</p>
+                  <p className="text-[10px] text-slate-400">
+                    Cliquez sur "Nouvelle Pesée" ci-dessus pour lancer le suivi hebdomadaire.
+                  </p>
+                </td>
+              </tr>
+            )}
+          </tbody>
+        </table>
+      </div>
+      <ShowMoreButton remaining={remaining} onClick={() => windows.more('weeks')} />
+    </Card>
+  );
+}
+
 /** Every weighing of the selected person, as weekly means, changes and a new weighing form. */
 export function WeeklyWeightTracker() {
   const {
@@ -120,9 +212,6 @@ export function WeeklyWeightTracker() {
 
   const total = summary.totalRemoved;
   const week = summary.lastWeekVariation;
-  const allWeeks = useMemo(() => [...entries].reverse(), [entries]);
-  const windows = useShownRows(WEEKS_PAGE);
-  const { rows: newestFirst, remaining } = windowOf(allWeeks, windows.shown('weeks'));
 
   return (
     <div className="space-y-4">
@@ -248,88 +337,11 @@ export function WeeklyWeightTracker() {
         </Card>
       ) : null}
 
-      <Card>
-        <div className="mb-2 flex items-start justify-between">
-          <div>
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">
-              Historique Semaine par Semaine
-            </h3>
-            <p className="text-xs text-slate-500 dark:text-slate-400">
-              Kilos retirés calculés automatiquement
-            </p>
-          </div>
-          <span className="rounded-full bg-slate-100 px-2 py-0.5 text-[10px] font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-            {weekCount(entries.length, true)}
-          </span>
-        </div>
-        <div className="overflow-x-auto">
-          <table className="w-full text-left" aria-label="Historique Semaine par Semaine">
-            <thead>
-              <tr className="text-[10px] font-black uppercase tracking-wide text-slate-400">
-                <th className="px-2 py-1">Semaine</th>
-                <th className="px-2 py-1">Poids Enregistré</th>
-                <th className="px-2 py-1">Retiré cette semaine</th>
-                <th className="px-2 py-1">Retiré depuis le début</th>
-              </tr>
-            </thead>
-            <tbody>
-              {newestFirst.length > 0 ? (
-                newestFirst.map((w, i) => {
-                  const fromStart = w.totalRemovedFromStart;
-                  const chip = fromStart < 0 ? 'green' : fromStart > 0 ? 'amber' : 'neutral';
-                  return (
-                    <tr
-                      key={w.key}
-                      data-week={w.key}
-                      className="border-t border-slate-100 dark:border-slate-800"
-                    >
-                      <td className="px-2 py-2">
-                        <div className="flex items-center gap-2">
-                          <span className="flex h-8 w-8 items-center justify-center rounded-full bg-indigo-100 text-[10px] font-black text-indigo-700 dark:bg-indigo-500/20 dark:text-indigo-200">
-                            {w.shortLabel}
-                          </span>
-                          <div>
-                            <p className="text-xs font-bold text-slate-900 dark:text-white">
-                              {w.label}
-                            </p>
-                            <p className="text-[10px] text-slate-500">
-                              {w.entriesCount} {w.entriesCount > 1 ? 'pesées' : 'pesée'}
-                            </p>
-                          </div>
-                        </div>
-                      </td>
-                      <td className="px-2 py-2 text-xs font-black text-slate-900 dark:text-white">
-                        {w.weight} kg
-                      </td>
-                      <td className="px-2 py-2">
-                        <WeekChange week={w} isFirst={i === allWeeks.length - 1} />
-                      </td>
-                      <td className="px-2 py-2">
-                        <span
-                          data-tone={chip}
-                          className={`rounded-full px-2 py-0.5 text-xs font-bold ${TILE_TONES[chip]}`}
-                        >
-                          {signed(fromStart)} kg
-                        </span>
-                      </td>
-                    </tr>
-                  );
-                })
-              ) : (
-                <tr>
-                  <td colSpan={4} className="px-2 py-6 text-center">
-                    <p className="text-xs font-bold text-slate-500">Aucune pesée enregistrée</p>
-                    <p className="text-[10px] text-slate-400">
-                      Cliquez sur "Nouvelle Pesée" ci-dessus pour lancer le suivi hebdomadaire.
-                    </p>
-                  </td>
-                </tr>
-              )}
-            </tbody>
-          </table>
-        </div>
-        <ShowMoreButton remaining={remaining} onClick={() => windows.more('weeks')} />
-      </Card>
+      {/* Under the weight curve the first screenful ends: the weekly table then follows a paint
+          after the tab. Without weighings there is no curve and its empty rows are in view. */}
+      <PaintedLater after={entries.length > 0 ? 1 : 0}>
+        <WeeklyHistory entries={entries} />
+      </PaintedLater>
     </div>
   );
 }
