@@ -254,3 +254,52 @@ test('each row of a long list acts on its own item, before and after the later r
   await row(37).getByRole('button', { name: 'Valider', exact: true }).click();
   await expect(page.getByRole('dialog')).toContainText('Article 37');
 });
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('every cell of the list keeps its text and fields inside its own column', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await restartWith<Stored>(page, (d) => ({
+      ...d,
+      customBazarItems: [
+        ['Vary gasy blanc de Marovoay', 12.5, 'kg', 3500, false],
+        ['Champignonsdeforêtséchés', 2, 'bouteille', 12000, true],
+        ['Sel', 0, 'sachet', 1250000, false],
+      ].map(([name, quantity, unit, pricePerUnit, isChecked], i) => ({
+        id: `it${i}`,
+        name,
+        quantity,
+        unit,
+        pricePerUnit,
+        isChecked,
+      })) as Stored['customBazarItems'],
+    }));
+    await openCourses(page);
+    const rows = page.getByTestId('shopping-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toContainText(/24\s000/);
+    const spills = await rows.evaluateAll((trs) =>
+      trs.flatMap((tr) =>
+        [...tr.querySelectorAll('td')].flatMap((td) => {
+          const cell = td.getBoundingClientRect();
+          const parts = [td, ...td.querySelectorAll('input, button, div')];
+          return parts
+            .filter((el) => {
+              const box = el.getBoundingClientRect();
+              return (
+                el.scrollWidth > el.clientWidth + 0.5 ||
+                box.left < cell.left - 0.5 ||
+                box.right > cell.right + 0.5 ||
+                box.right > document.documentElement.clientWidth
+              );
+            })
+            .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
+        }),
+      ),
+    );
+    expect(spills).toEqual([]);
+  });
+});

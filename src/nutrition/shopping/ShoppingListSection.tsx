@@ -117,7 +117,18 @@ export function ShoppingListSection({
 
       {items.length > 0 ? (
         <>
-          <table className="w-full text-sm">
+          {/* Column widths fixed by the table itself, not by its cells: the rows that
+              come a batch after each paint then leave the rows already drawn as they lie,
+              where measuring every cell again laid the whole list out once more per batch.
+              The shares are those the cells took on a 360 px phone. */}
+          <table className="w-full table-fixed text-sm">
+            <colgroup>
+              <col />
+              <col className="w-[4.25rem]" />
+              <col className="w-[8%]" />
+              <col className="w-[17%]" />
+              <col className="w-[4.75rem]" />
+            </colgroup>
             <thead>
               <tr className="text-left text-[10px] font-bold uppercase text-slate-400">
                 <th className="py-1">Aliments</th>
