@@ -88,7 +88,7 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
 });
 
-test('the first two cards and the save come with the day; the third card follows, above the save', async ({
+test('the first card and the save come with the day; the second card follows below the first screenful, the third above the save', async ({
   page,
 }) => {
   await openApp(page);
@@ -105,8 +105,12 @@ test('the first two cards and the save come with the day; the third card follows
     .click();
   await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
   const seen = await arrivals();
-  expect([seen.second, seen.save]).toEqual([seen.first, seen.first]);
+  expect(seen.save).toBe(seen.first);
+  expect(seen.second).toBeGreaterThan(seen.first);
   expect(seen.third).toBeGreaterThan(seen.first);
+  // The day's header, settings and preparation fill the first screenful: what follows is below it.
+  const second = (await card(page, 1).boundingBox())!;
+  expect(second.y).toBeGreaterThan(page.viewportSize()!.height);
   // The cards keep the programme's order, the save below the last of them.
   const save = page.getByRole('button', { name: 'Terminer et enregistrer la séance' });
   const [third, button] = await Promise.all([card(page, 2).boundingBox(), save.boundingBox()]);

@@ -53,7 +53,7 @@ const MODES: readonly [EquipmentMode, string][] = [
 ];
 
 const NO_ENTRIES: WorkoutProgram['exercices'] = [];
-const CARDS_IN_PASS: PaintedRows = { first: 2, step: 2 };
+const CARDS_IN_PASS: PaintedRows = { first: 1, step: 2 };
 
 const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text-sm shadow-sm';
 
@@ -131,8 +131,10 @@ export function ActiveWorkoutSession({
     latestExercises.current = exercises;
   }, [exercises]);
 
-  // The first cards come with the tap, the others a pair after each paint: a long
-  // programme's cards are not all built in one task.
+  // The first card comes with the tap, the others a pair after each paint: above the
+  // first card the day's header, settings and preparation fill the first screenful, so
+  // the second card starts below it, and a long programme's cards are not all
+  // built in one task.
   const shownEntries = usePaintedRows(program.exercices ?? NO_ENTRIES, CARDS_IN_PASS);
   const progress = sessionProgress(program, marks);
   const complete = progress.percent === 100;
