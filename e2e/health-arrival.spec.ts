@@ -60,7 +60,7 @@ test('the day plan: its totals and first meal with the tab, then the morning, th
   await expect(page.getByRole('region', { name: 'Dîner' })).toBeAttached();
 });
 
-test('the medical tab: the weight curves come alone, before the guide below them and the history', async ({
+test('the medical tab: the weight curves come with the tab, the guide below them and the history after', async ({
   page,
 }) => {
   await openApp(page);
@@ -71,14 +71,15 @@ test('the medical tab: the weight curves come alone, before the guide below them
   ).toBeAttached();
   const arrivals = await watchArrivals(page, {
     entry: { css: 'button', text: 'Ajouter une entrée médicale' },
-    curves: '#screen-health [data-testid="weight-intake-chart"] > *',
+    curves: '#screen-health [data-testid="weight-intake-chart"] path[data-curve]',
     guide: { css: 'h3', text: 'Guide des Maladies' },
     history: { css: 'h3', text: 'Historique Médical' },
   });
   await healthTab(page, 'Médical').click();
   await expect(page.getByRole('heading', { name: 'Historique Médical' })).toBeAttached();
   const seen = await arrivals();
-  expect(seen.curves).toBeGreaterThan(seen.entry);
+  // The chart lies in the first screenful: its curves drawn later would change the view.
+  expect(seen.curves).toBe(seen.entry);
   expect(seen.guide).toBeGreaterThan(seen.curves);
   expect(seen.history).toBeGreaterThan(seen.guide);
 });

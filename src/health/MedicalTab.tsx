@@ -32,10 +32,9 @@ export function MedicalTab({ user, medicalRecords, addMedicalRecord }: HealthTab
         Ajouter une entrée médicale
       </button>
       <DiabetesOverviewCard user={user} medicalRecords={medicalRecords} member={member} />
-      <WeightIntakeChartCard />
-      {/* The entry, the diabetes overview and the chart's frame paint with the tab, and the
-          chart's curves a paint later; the guide and calculators below, then the history,
-          follow in frames of their own, so the curves in view come alone. */}
+      <WeightIntakeChartCard curvesWithCard />
+      {/* The entry, the diabetes overview and the chart with its curves paint with the tab;
+          the guide and calculators below, then the history, follow in frames of their own. */}
       <PaintedLater after={2}>
         <DiseaseGuideCard />
         <MedicalStageCalculators />

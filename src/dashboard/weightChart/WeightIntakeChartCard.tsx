@@ -43,8 +43,18 @@ function WeightIntakeChart({
 
 const LEGEND = ['poids', 'Eau', 'Kcal', 'P', 'G', 'L', 'Sucre'] as const;
 
+interface WeightIntakeChartCardProps {
+  /**
+   * The curves come with the card rather than a paint after it: for a screen
+   * that shows the card in its first screenful once the journal's days are
+   * indexed (the Santé overview has drawn it), where a later drawing of the
+   * curves would change the screen in view after the tap.
+   */
+  curvesWithCard?: boolean;
+}
+
 /** The user's daily weight against the goal trajectory, with what was eaten and drunk. */
-export function WeightIntakeChartCard() {
+export function WeightIntakeChartCard({ curvesWithCard = false }: WeightIntakeChartCardProps) {
   const { medicalRecords, user, consumedFoodHistory, addMedicalRecord, updateUser } =
     useAppContext();
   const [weighIn, setWeighIn] = useState(() => (user?.poidsActuel ? String(user.poidsActuel) : ''));
@@ -136,7 +146,7 @@ export function WeightIntakeChartCard() {
       ) : null}
       <div className="mt-3 h-48 w-full" data-testid="weight-intake-chart">
         {/* Drawn once the card has painted: the series reads every meal eaten. */}
-        <PaintedLater>
+        <PaintedLater after={curvesWithCard ? 0 : 1}>
           <WeightIntakeChart
             weighings={weighings}
             period={period}
