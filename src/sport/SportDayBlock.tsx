@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Card } from '../core/lib/kit/Card';
 import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
@@ -182,9 +183,14 @@ export function SportDayBlock(props: SportDayBlockProps) {
 /**
  * The journal of victories under the day's block. It reads no day: drawn beside the
  * block, not in it, it stays as it is when another day is tapped instead of being
- * taken down and built again from every log and tick.
+ * taken down and built again from every log and tick; and as the tap changes nothing
+ * it is drawn from, its rows are not even compared again.
  */
-export function SportJournal({ onScrollToTop }: { onScrollToTop: () => void }) {
+export const SportJournal = memo(function SportJournal({
+  onScrollToTop,
+}: {
+  onScrollToTop: () => void;
+}) {
   return (
     <OffscreenSection as="section" estimate={ESTIMATES.victories} id={VICTORIES_ANCHOR}>
       <PaintedLater after={3}>
@@ -192,4 +198,4 @@ export function SportJournal({ onScrollToTop }: { onScrollToTop: () => void }) {
       </PaintedLater>
     </OffscreenSection>
   );
-}
+});
