@@ -180,3 +180,21 @@ test('the radar and the ring come with the figures; a tap on a domain of the rin
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText('Facture en retard');
 });
+
+test('on a phone, the domains card comes after the figures into the room kept for it', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await openApp(page);
+  await goTo(page, 'Organisation');
+  await showStats(page);
+  const card = page
+    .getByText('Répartition par domaine')
+    .locator('xpath=ancestor::div[@data-card-variant]');
+  await expect(card).toBeVisible();
+  // The box holding the card kept about its height while it was drawn later: the page below the
+  // radar and the priorities did not jump when it came.
+  const height = await card.evaluate((el) => el.parentElement!.getBoundingClientRect().height);
+  expect(Math.abs(height - 240)).toBeLessThan(100);
+  await expect(page.getByText('Où se concentrent tes problèmes')).toBeVisible();
+});

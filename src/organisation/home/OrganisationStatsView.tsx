@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { nowDate } from '../../core/lib/ids';
 import { Card } from '../../core/lib/kit/Card';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { handOverProblemDomain } from '../../core/shell/navigation/pendingProblemFilter';
 import {
   domainColor,
@@ -77,6 +78,8 @@ const HEAT_LIGHT = [
 const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 
 const NO_ITEMS: readonly AgendaItem[] = [];
+/** Room kept for the domains' card on a phone until it comes, so the page's height barely moves. */
+const DOMAINS_CARD_HEIGHT = 240;
 
 function StatRow({
   dot,
@@ -308,54 +311,63 @@ export function OrganisationStatsView() {
         <StatsAdviceBox icon="fa-bullseye" text={priorities.advice} />
       </StatsCard>
 
-      <StatsCard>
-        <StatsCardHeader
-          icon="fa-chart-pie"
-          num={6}
-          title="Répartition par domaine"
-          subtitle="Où se concentrent tes problèmes"
-        />
-        {domains.rows.length === 0 ? (
-          <p className="py-6 text-center text-sm text-slate-400">Aucune donnée</p>
-        ) : (
-          <div className="flex items-center gap-3">
-            <div className="relative w-40 shrink-0">
-              <DomainDonut rows={domains.rows} onPick={openDomain} />
-              <span className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center leading-tight">
-                <span className="text-lg font-black text-slate-900 dark:text-white">
-                  {domains.total}
-                </span>
-                <span className="text-[9px] text-slate-500">problèmes</span>
-                <span className="text-[9px] text-slate-500">au total</span>
-              </span>
-            </div>
-            <ul className="min-w-0 flex-1 space-y-1">
-              {domains.rows.map((row) => (
-                <li key={row.name}>
-                  <button
-                    type="button"
-                    onClick={() => openDomain(row.name)}
-                    className="flex w-full items-center gap-2 text-left text-xs"
-                  >
-                    <span
-                      aria-hidden="true"
-                      className="h-3 w-3 shrink-0 rounded"
-                      style={{ backgroundColor: domainColor(row.name) }}
-                    />
-                    <span className="min-w-0 flex-1 truncate text-slate-700 dark:text-slate-200">
-                      {row.name}
+      {/*
+       * The domains, the last card, lie below the first screenful wherever the page
+       * was scrolled: drawn a paint later, so the tap's task holds less. Its room is
+       * kept inside a box of its own, so the card's coming moves nothing in view.
+       */}
+      <div>
+        <PaintedLater fallback={<div aria-hidden="true" style={{ height: DOMAINS_CARD_HEIGHT }} />}>
+          <StatsCard>
+            <StatsCardHeader
+              icon="fa-chart-pie"
+              num={6}
+              title="Répartition par domaine"
+              subtitle="Où se concentrent tes problèmes"
+            />
+            {domains.rows.length === 0 ? (
+              <p className="py-6 text-center text-sm text-slate-400">Aucune donnée</p>
+            ) : (
+              <div className="flex items-center gap-3">
+                <div className="relative w-40 shrink-0">
+                  <DomainDonut rows={domains.rows} onPick={openDomain} />
+                  <span className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center leading-tight">
+                    <span className="text-lg font-black text-slate-900 dark:text-white">
+                      {domains.total}
                     </span>
-                    <span className="font-bold text-slate-900 dark:text-white">
-                      {row.percentage}%
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </div>
-        )}
-        <StatsAdviceBox icon="fa-chart-pie" text={domains.advice} />
-      </StatsCard>
+                    <span className="text-[9px] text-slate-500">problèmes</span>
+                    <span className="text-[9px] text-slate-500">au total</span>
+                  </span>
+                </div>
+                <ul className="min-w-0 flex-1 space-y-1">
+                  {domains.rows.map((row) => (
+                    <li key={row.name}>
+                      <button
+                        type="button"
+                        onClick={() => openDomain(row.name)}
+                        className="flex w-full items-center gap-2 text-left text-xs"
+                      >
+                        <span
+                          aria-hidden="true"
+                          className="h-3 w-3 shrink-0 rounded"
+                          style={{ backgroundColor: domainColor(row.name) }}
+                        />
+                        <span className="min-w-0 flex-1 truncate text-slate-700 dark:text-slate-200">
+                          {row.name}
+                        </span>
+                        <span className="font-bold text-slate-900 dark:text-white">
+                          {row.percentage}%
+                        </span>
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              </div>
+            )}
+            <StatsAdviceBox icon="fa-chart-pie" text={domains.advice} />
+          </StatsCard>
+        </PaintedLater>
+      </div>
     </div>
   );
 }
