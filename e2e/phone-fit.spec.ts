@@ -93,7 +93,8 @@ for (const width of [360, 412]) {
       const prices = page.getByRole('region', { name: 'Bazar & Prix' });
       const names = prices.getByTestId('price-name');
       await expect(names.first()).toBeVisible();
-      expect(await names.count()).toBeGreaterThanOrEqual(30);
+      // The products below the first screenful come a paint after it.
+      await expect.poll(() => names.count()).toBeGreaterThanOrEqual(30);
       expect(await cutTexts(names)).toEqual([]);
       await expect(names.filter({ hasText: /^Vary gasy/ })).toHaveText([
         'Vary gasy blanc',

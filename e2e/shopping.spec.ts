@@ -303,3 +303,24 @@ test.describe('on a 360 px phone', () => {
     expect(spills).toEqual([]);
   });
 });
+
+test('the price list brings its whole first page, its count of the rest and its search', async ({
+  page,
+}) => {
+  await openApp(page);
+  const foods = (await readAppData<Stored>(page)).foodDatabase.length;
+  await openCourses(page);
+  const prices = page.getByRole('region', { name: 'Bazar & Prix' });
+  const rows = prices.getByTestId('price-row');
+  // The first products come with the section, the rest of its page just after.
+  await expect(rows).toHaveCount(30);
+  const more = prices.getByRole('button', { name: /^Afficher plus/ });
+  await expect(more).toHaveText(`Afficher plus (${foods - 30} restants)`);
+  await more.click();
+  await expect(rows).toHaveCount(Math.min(60, foods));
+  await prices.getByRole('searchbox', { name: 'Rechercher un produit' }).fill('vary gasy');
+  await expect(prices.getByTestId('price-name')).toHaveText(['Vary gasy blanc', 'Vary gasy mena']);
+  // Back to every product, the pages opened before are all drawn again.
+  await prices.getByRole('searchbox', { name: 'Rechercher un produit' }).fill('');
+  await expect(rows).toHaveCount(Math.min(60, foods));
+});

@@ -3,13 +3,22 @@ import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useMemo } from 'react';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
 import type { ShownRows } from '../../core/lib/kit/useShownRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 import type { FoodItem } from '../types';
 import { ReferencePriceGroup } from './ReferencePriceGroup';
-import { priceGroups, priceGroupsWindow } from './priceList';
+import { PRICE_LIST_PAGE, priceGroups, priceGroupsWindow } from './priceList';
 
 /** A phone height of a group of prices before it is first drawn: the groups below the view are drawn as the user scrolls to them. */
 const groupHeight = (foods: number) => 44 + foods * 62;
+
+/**
+ * Over an empty shopping list the price list opens the tab's first screenful:
+ * the products that fill it come first, the rest of the page a paint later,
+ * where laying the whole page of products out at once held the page too long.
+ */
+const PRODUCT_ROWS: PaintedRows = { first: 8, step: PRICE_LIST_PAGE };
 
 export interface PriceListSectionProps {
   foods: readonly FoodItem[];
@@ -44,9 +53,19 @@ export function PriceListSection({
     [foods, search, subCategories],
   );
   // A new search starts again from the first products.
-  const { groups, remaining: productsLeft } = useMemo(
-    () => priceGroupsWindow(allGroups, windows.shown(search)),
-    [allGroups, windows, search],
+  const shown = windows.shown(search);
+  const { groups: shownGroups, remaining: productsLeft } = useMemo(
+    () => priceGroupsWindow(allGroups, shown),
+    [allGroups, shown],
+  );
+  const inWindow = useMemo(
+    () => shownGroups.reduce((sum, group) => sum + group.foods.length, 0),
+    [shownGroups],
+  );
+  const drawn = usePaintedCount(inWindow, PRODUCT_ROWS);
+  const groups = useMemo(
+    () => (drawn >= inWindow ? shownGroups : priceGroupsWindow(shownGroups, drawn).groups),
+    [shownGroups, drawn, inWindow],
   );
   return (
     <section aria-labelledby="price-list-title">
