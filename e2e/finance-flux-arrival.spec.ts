@@ -63,6 +63,31 @@ test('the Flux tab draws its revenues and its whole chart without staging them',
   expect(await chartChanges()).toBe(0);
 });
 
+test('once the start has settled, the first tap on Finance draws the chart with the screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Once the start has settled, the Dashboard draws its lower part and reads the
+  // chart's movements in idle moments.
+  await expect(page.getByRole('heading', { name: 'Assistance' })).toBeVisible();
+  await page.waitForTimeout(1000);
+  const arrivals = await watchArrivals(page, {
+    screen: { css: '#screen-finance h1', text: 'Finances' },
+    tab: { css: 'button', text: 'Nouveau Mouvement' },
+    axes: '[data-axis="left"] span',
+    balance: 'path[data-series="Reste"]',
+    legend: { css: 'ul[aria-label="Légende"]', text: 'Dépense' },
+  });
+  await goTo(page, 'Finance');
+  const chart = page.getByRole('region', { name: 'Évolution' });
+  await expect(chart.locator('path[data-series][fill="none"]')).toHaveCount(4);
+  const seen = await arrivals();
+  expect(seen.tab).toBe(seen.screen);
+  expect(seen.axes).toBe(seen.screen);
+  expect(seen.balance).toBe(seen.screen);
+  expect(seen.legend).toBe(seen.screen);
+});
+
 test('minutes later and after a new expense, the chart still comes with the tab', async ({
   page,
 }) => {

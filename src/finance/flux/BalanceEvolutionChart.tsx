@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
@@ -61,12 +61,13 @@ export function BalanceEvolutionChart() {
       extra={periods}
     >
       <div className="h-[220px] w-full">
-        {/* Drawn whole, axes and every series in one commit. The screen's first tap
-            draws the screen first, and the chart a paint later; a later visit of the
-            tab draws it with the tab, its movements' figures being at hand. Without
-            them (a list changed elsewhere) reading years of movements would hold the
-            tab's frame: the chart then comes a paint later too. */}
-        <PaintedLater after={chartDrawn && balanceMovementsAtHand(shownList, nowDate()) ? 0 : 1}>
+        {/* Drawn whole, axes and every series in one commit, with the tab whenever
+            its movements' figures are at hand: the Dashboard reads them ahead, so
+            even the screen's first tap finds them, and the chart stands in the first
+            screenful, where coming a paint later changed the view after the tap.
+            Without them (a list changed elsewhere) reading years of movements would
+            hold the tab's frame: the chart then comes a paint later. */}
+        <PaintedLater after={balanceMovementsAtHand(shownList, nowDate()) ? 0 : 1}>
           <BalanceChart
             period={period}
             total={shownTotal}
@@ -84,11 +85,6 @@ type Points = ReturnType<typeof balancePointsOf>;
 
 /** The points last drawn and what they were built from; the minute stands for "now". */
 const lastPoints = lastResult<Points>();
-/** Set once the chart has been drawn in this page. */
-let chartDrawn = false;
-const markChartDrawn = () => {
-  chartDrawn = true;
-};
 
 function BalanceChart({
   period,
@@ -107,7 +103,6 @@ function BalanceChart({
   // Kept across visits of the tab, so that the plot below is not drawn again for nothing.
   const now = nowDate();
   const movements = balanceMovements(transactions, now);
-  useEffect(markChartDrawn, []);
   const points = lastPoints(
     [period, total, movements, debts, Math.floor(now.getTime() / 60_000)],
     () => balancePointsOf(period, total, movements, debts, now),
