@@ -154,3 +154,26 @@ test('the shopping list draws its first rows, the others, then the price list, t
   await expect(page.getByTestId('shopping-row')).toHaveCount(30);
   await expect(page.getByTestId('shopping-row').last()).toContainText('Produit 30');
 });
+
+test('over an empty shopping list the price list comes with the tab, the history after', async ({
+  page,
+}) => {
+  await openApp(page);
+  const arrivals = await watchArrivals(page, {
+    liste: '#shopping-list-title',
+    prix: '[data-testid="price-row"]',
+    historique: 'table[aria-label="Historique des achats"]',
+  });
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Organisation', exact: true })
+    .click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Historique' })).toBeAttached();
+  expect(order(await arrivals())).toEqual(['liste+prix', 'historique']);
+  await expect(page.getByText('Votre liste est vide')).toBeVisible();
+  await expect(page.getByTestId('price-row')).toHaveCount(30);
+});

@@ -30,6 +30,8 @@ import type { MarketRecord, ShoppingItem } from './types';
 /**
  * The tab paints the first rows of the list; the other rows come a batch after
  * each paint, then the price list, then the history, each in a paint of its own.
+ * An empty list leaves the first screenful to the price list, which then comes
+ * with the tab.
  */
 const LIST_ROWS: PaintedRows = { first: 12, step: 24 };
 /** A phone height of the purchase history, below the price list, before it is first drawn. */
@@ -100,7 +102,8 @@ export function ShoppingScreen() {
         onValidateAll={() => setGroupOpen(true)}
       />
 
-      <PaintedLater when={listDrawn}>
+      {/* Over an empty list the price list opens the tab: its first products come with it. */}
+      <PaintedLater when={listDrawn} after={items.length === 0 ? 0 : 1}>
         <PriceListSection
           foods={foods}
           subCategories={subCategories}
