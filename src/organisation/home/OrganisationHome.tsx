@@ -8,6 +8,7 @@ import { runWhenIdle } from '../../core/lib/kit/idleSteps';
 import { listOf } from '../../core/lib/lists';
 import { VictoriesJournal } from '../victories/VictoriesJournal';
 import type { OrganisationTabProps } from '../organisationTabs';
+import type { Problem } from '../../problems/types';
 import { homeCounters, mainMission } from './organisationHomeFigures';
 import { statsReadAhead } from './organisationStats';
 import { HOME_NEXT_ACTIONS, HOME_PILLARS, HOME_TIMELINE } from './organisationHomeContent';
@@ -87,19 +88,12 @@ function SectionHead({
   );
 }
 
-export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'onShowStats'>) {
-  const { problems, agendaItems, setActiveOrganisationTab } = useAppContext();
-  const all = problems ?? EMPTY;
-  // The statistics' figures read years of problems and agenda: read ahead once the home is quiet.
-  useEffect(
-    () =>
-      agendaItems
-        ? runWhenIdle(statsReadAhead(listOf(problems), agendaItems, nowDate()))
-        : undefined,
-    [problems, agendaItems],
-  );
-  const mission = useMemo(() => mainMission(all), [all]);
-  const counters = useMemo(() => homeCounters(all, nowDate()), [all]);
+/**
+ * The home's counters, read over every problem: counted in the card itself, which
+ * comes a paint after the first screen, so the tap does not count them.
+ */
+function HomeCountersCard({ problems }: { problems: readonly Problem[] }) {
+  const counters = useMemo(() => homeCounters(problems, nowDate()), [problems]);
 
   const counterCells = [
     {
@@ -124,6 +118,44 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
       label: ['Régularité', 'cette semaine'],
     },
   ];
+  return (
+    <Card data-home-counters>
+      <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Organisation</h3>
+      <div className="grid grid-cols-5 gap-1 text-center">
+        {counterCells.map((cell) => (
+          <div
+            key={cell.label[0]}
+            data-home-counter={cell.label[0]}
+            className="flex flex-col items-center gap-1"
+          >
+            <i aria-hidden="true" className={`fa-solid ${cell.icon}`} />
+            <span className="text-base font-black text-slate-900 dark:text-white">
+              {cell.value}
+            </span>
+            <span className="text-[9px] leading-tight text-slate-500">
+              {cell.label[0]}
+              <br />
+              {cell.label[1]}
+            </span>
+          </div>
+        ))}
+      </div>
+    </Card>
+  );
+}
+
+export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'onShowStats'>) {
+  const { problems, agendaItems, setActiveOrganisationTab } = useAppContext();
+  const all = problems ?? EMPTY;
+  // The statistics' figures read years of problems and agenda: read ahead once the home is quiet.
+  useEffect(
+    () =>
+      agendaItems
+        ? runWhenIdle(statsReadAhead(listOf(problems), agendaItems, nowDate()))
+        : undefined,
+    [problems, agendaItems],
+  );
+  const mission = useMemo(() => mainMission(all), [all]);
 
   return (
     <div className="space-y-4">
@@ -278,28 +310,7 @@ export function OrganisationHome({ onShowStats }: Pick<OrganisationTabProps, 'on
             </div>
           </Card>
 
-          <Card data-home-counters>
-            <h3 className="mb-3 text-sm font-black text-slate-900 dark:text-white">Organisation</h3>
-            <div className="grid grid-cols-5 gap-1 text-center">
-              {counterCells.map((cell) => (
-                <div
-                  key={cell.label[0]}
-                  data-home-counter={cell.label[0]}
-                  className="flex flex-col items-center gap-1"
-                >
-                  <i aria-hidden="true" className={`fa-solid ${cell.icon}`} />
-                  <span className="text-base font-black text-slate-900 dark:text-white">
-                    {cell.value}
-                  </span>
-                  <span className="text-[9px] leading-tight text-slate-500">
-                    {cell.label[0]}
-                    <br />
-                    {cell.label[1]}
-                  </span>
-                </div>
-              ))}
-            </div>
-          </Card>
+          <HomeCountersCard problems={all} />
 
           <button
             type="button"
