@@ -390,10 +390,14 @@ export class StateSaver {
 /** Past this many milliseconds of work, a slice gives the main thread back. */
 export const SLICE_MS = 8;
 
-/** Lets the browser handle input and paint before the next slice. */
+/**
+ * Lets the browser handle input and paint before the next slice: the next
+ * slice is an ordinary task. A `scheduler.yield()` continuation would go ahead
+ * of the page's other tasks and, in Chromium, of its frames too: the slices of
+ * a long save ran back to back, and the frame of the tap that made the save
+ * waited for the whole of it (some 300 ms for five years of movements).
+ */
 export function yieldToMain(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
