@@ -19,6 +19,14 @@ async function openWeightWith(page: Page, medicalRecords: Record<string, unknown
   await expect(page.getByText('Poids par Semaine & Kilos Retirés')).toBeVisible();
 }
 
+/** A weighing each Monday back from 2025-03-10, newest first, the i-th weighing `kg(i)`. */
+const mondayWeighings = (weeks: number, kg: (i: number) => number) =>
+  Array.from({ length: weeks }, (_, i) => ({
+    id: `w${i}`,
+    type: 'Poids',
+    date: `${new Date(Date.UTC(2025, 2, 10 - 7 * i)).toISOString().slice(0, 10)}T08:00`,
+    poids: kg(i),
+  }));
 const tile = (page: Page, title: string) => page.locator(`[data-weight-tile="${title}"]`);
 const weekRow = (page: Page, key: string) => page.locator(`tr[data-week="${key}"]`);
 
@@ -105,12 +113,7 @@ test('two years of weekly weighings: a plain curve, the figures from the first a
   const weeks = 105;
   await openWeightWith(
     page,
-    Array.from({ length: weeks }, (_, i) => ({
-      id: `w${i}`,
-      type: 'Poids',
-      date: `${new Date(Date.UTC(2025, 2, 10 - 7 * i)).toISOString().slice(0, 10)}T08:00`,
-      poids: 80 + (10 * i) / (weeks - 1),
-    })),
+    mondayWeighings(weeks, (i) => 80 + (10 * i) / (weeks - 1)),
   );
   const chart = page.getByTestId('weekly-weight-chart');
   await expect(chart.locator('[data-curve="weekly-weight"]')).toBeVisible();
@@ -153,15 +156,9 @@ test('the curve comes with the tap on "Poids"; the weekly table below the first 
   page,
 }) => {
   // A weighing each Monday for a year and a half, newest first.
-  const weeks = 80;
   await openWeightWith(
     page,
-    Array.from({ length: weeks }, (_, i) => ({
-      id: `w${i}`,
-      type: 'Poids',
-      date: `${new Date(Date.UTC(2025, 2, 10 - 7 * i)).toISOString().slice(0, 10)}T08:00`,
-      poids: 70 + i / 10,
-    })),
+    mondayWeighings(80, (i) => 70 + i / 10),
   );
   const seen = await tapWeightFromRecords(page);
   expect(seen.curve).toBe(seen.tiles);

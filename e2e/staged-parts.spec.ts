@@ -5,34 +5,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, restartWith } from './support/app';
 import { openGoals } from './support/dayScreens';
+import { watchArrivals } from './support/arrivals';
 
 type Stored = Record<string, unknown>;
-
-/**
- * Watches the page from now on: for each marker (a CSS selector), the number of
- * the DOM change batch in which it first appeared. React commits a render in one
- * batch, so two parts with the same number came in the same task.
- */
-async function watchArrivals(page: Page, markers: Record<string, string>) {
-  await page.evaluate((wanted) => {
-    const seen: Record<string, number> = {};
-    let batch = 0;
-    const look = () => {
-      for (const [name, selector] of Object.entries(wanted)) {
-        if (!(name in seen) && document.querySelector(selector)) seen[name] = batch;
-      }
-    };
-    new MutationObserver(() => {
-      batch += 1;
-      look();
-    }).observe(document.body, { childList: true, subtree: true });
-    (window as unknown as { __arrivals: Record<string, number> }).__arrivals = seen;
-  }, markers);
-  return () =>
-    page.evaluate(() => ({
-      ...(window as unknown as { __arrivals: Record<string, number> }).__arrivals,
-    }));
-}
 
 /** The markers in the order they came; those of one batch joined by "+". */
 function order(arrivals: Record<string, number>): string[] {
@@ -127,6 +102,18 @@ const item = (n: number) => ({
   isChecked: false,
 });
 
+/** From the Dashboard to the shopping tab of Organisation. */
+async function openShoppingTab(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Navigation principale' })
+    .getByRole('button', { name: 'Organisation', exact: true })
+    .click();
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Courses Bazar/ })
+    .click();
+}
+
 test('the shopping list draws its first rows, the others, then the price list, then the history', async ({
   page,
 }) => {
@@ -141,14 +128,7 @@ test('the shopping list draws its first rows, the others, then the price list, t
     prix: '#price-list-title',
     historique: 'table[aria-label="Historique des achats"]',
   });
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Organisation', exact: true })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Courses Bazar/ })
-    .click();
+  await openShoppingTab(page);
   await expect(page.getByRole('heading', { name: 'Historique' })).toBeAttached();
   expect(order(await arrivals())).toEqual(['premieres', 'suivantes', 'prix', 'historique']);
   await expect(page.getByTestId('shopping-row')).toHaveCount(30);
@@ -164,14 +144,7 @@ test('over an empty shopping list the price list comes with the tab, the history
     prix: '[data-testid="price-row"]',
     historique: 'table[aria-label="Historique des achats"]',
   });
-  await page
-    .getByRole('navigation', { name: 'Navigation principale' })
-    .getByRole('button', { name: 'Organisation', exact: true })
-    .click();
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Courses Bazar/ })
-    .click();
+  await openShoppingTab(page);
   await expect(page.getByRole('heading', { name: 'Historique' })).toBeAttached();
   expect(order(await arrivals())).toEqual(['liste+prix', 'historique']);
   await expect(page.getByText('Votre liste est vide')).toBeVisible();
