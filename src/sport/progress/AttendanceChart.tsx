@@ -1,6 +1,6 @@
 // Sessions by weekday, week of the month or month, with three totals.
 import { useMemo, useState } from 'react';
-import { LinesAcross, PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { Card } from '../../core/lib/kit/Card';
 import { nowDate } from '../../core/lib/ids';
 import {
@@ -106,14 +106,10 @@ function AttendanceArea({ points }: { points: readonly AttendancePoint[] }) {
               ))}
             </div>
             {shown ? (
-              <div
-                role="status"
-                className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${activeX > 50 ? 'mr-2' : 'ml-2'}`}
-                style={tipPlace(activeX)}
-              >
+              <PointerTip x={activeX} compact>
                 <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
                 <p style={{ color: COLOUR }}>séances : {shown.séances}</p>
-              </div>
+              </PointerTip>
             ) : null}
           </>
         }

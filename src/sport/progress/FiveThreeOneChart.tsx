@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { LinesAcross, PlotArea, tipPlace } from '../../core/lib/kit/PlotArea';
+import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { keptLabels } from '../../core/lib/chartLabels';
 import {
   TRAINING_MAX_SERIES,
@@ -91,8 +91,6 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
   const count = points.length;
   const shown = active !== null && active < count ? points[active] : null;
   const activeX = xAt(active ?? 0, count);
-  // The reading stands on the side of the pointer with more room.
-  const onRight = activeX > 50;
 
   const follow = (share: number | null) =>
     setActive(share === null || count === 0 ? null : nearestIndex(share, count));
@@ -144,18 +142,14 @@ function TrainingMaxChart({ points }: { points: TrainingMaxPoint[] }) {
               ))}
             </div>
             {shown ? (
-              <div
-                role="status"
-                className={`pointer-events-none absolute top-0 z-10 rounded-lg border border-slate-200 bg-white px-2 py-1 text-[10px] shadow dark:border-slate-700 dark:bg-slate-900 ${onRight ? 'mr-2' : 'ml-2'}`}
-                style={tipPlace(activeX)}
-              >
+              <PointerTip x={activeX} compact>
                 <p className="font-bold text-slate-700 dark:text-slate-200">{shown.label}</p>
                 {TRAINING_MAX_SERIES.map((s) => (
                   <p key={s.key} style={{ color: COLOURS[s.key] }}>
                     {s.key} : {valueOf(shown, s.key)}
                   </p>
                 ))}
-              </div>
+              </PointerTip>
             ) : null}
           </>
         }

@@ -54,20 +54,25 @@ export function tipPlace(x: number): CSSProperties {
   return x > 50 ? { right: `${100 - x}%` } : { left: `${x}%` };
 }
 
-/** The reading under the pointer, over the plot at `x` (0 to 100). */
+/** The reading under the pointer, over the plot at `x` (0 to 100); `compact` is the small card of the training charts, kept off the pointer's line. */
 export function PointerTip({
   x,
   className = '',
+  compact = false,
   children,
 }: {
   x: number;
   className?: string;
+  compact?: boolean;
   children: ReactNode;
 }) {
+  const look = compact
+    ? `rounded-lg px-2 py-1 text-[10px] shadow ${x > 50 ? 'mr-2' : 'ml-2'}`
+    : 'whitespace-nowrap p-2 text-[11px] shadow-lg';
   return (
     <div
       role="status"
-      className={`pointer-events-none absolute top-0 z-10 whitespace-nowrap border border-slate-200 bg-white p-2 text-[11px] shadow-lg dark:border-slate-700 dark:bg-slate-900 ${className}`}
+      className={`pointer-events-none absolute top-0 z-10 border border-slate-200 bg-white dark:border-slate-700 dark:bg-slate-900 ${look} ${className}`}
       style={tipPlace(x)}
     >
       {children}
