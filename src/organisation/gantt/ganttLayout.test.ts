@@ -10,6 +10,13 @@ const projects: Project[] = [
 const tasks: ProjectTask[] = [{ id: 't', projetId: 'a', titre: 't', statut: 'Terminé' }];
 
 describe('firstGanttLayout', () => {
+  it('is built anew past midnight, even minutes later: today has moved', () => {
+    const evening = new Date('2025-03-15T23:58:00+03:00').getTime();
+    const first = firstGanttLayout(projects, tasks, evening);
+    expect(firstGanttLayout(projects, tasks, evening + 60_000)).toBe(first);
+    expect(firstGanttLayout(projects, tasks, evening + 3 * 60_000)).not.toBe(first);
+  });
+
   it('lays the projects out by start, folded, with their progress', () => {
     const layout = firstGanttLayout(projects, tasks, NOW);
     expect(layout.rows.map((r) => [r.id, r.progress])).toEqual([

@@ -81,7 +81,7 @@ export interface GanttLayout {
 /**
  * How old a kept layout may be and still be shown: its clock places today's
  * line and the projects without dates, and ten minutes move them by a few
- * thousandths of a pixel.
+ * thousandths of a pixel. Past midnight, today is another day: not kept.
  */
 export const LAYOUT_KEPT_MS = 10 * 60_000;
 
@@ -102,7 +102,8 @@ export function firstGanttLayout(
     kept &&
     kept.projects === projects &&
     kept.tasks === tasks &&
-    Math.abs(now - kept.layout.now) < LAYOUT_KEPT_MS
+    Math.abs(now - kept.layout.now) < LAYOUT_KEPT_MS &&
+    new Date(now).toDateString() === new Date(kept.layout.now).toDateString()
   )
     return kept.layout;
   const { rows, spans } = buildRows(projects, tasks, NONE_EXPANDED, now);
