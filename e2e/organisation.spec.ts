@@ -389,50 +389,66 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByRole('group', { name: 'Total Projets' })).toContainText('1');
   await expect(page.getByRole('group', { name: 'Tâches Finies' })).toContainText('0/0');
 
-  // Each day reads its letter over its number, centred on its column: the bar starts in
+  // Each day's letter and number are painted over its column, centred on it: the bar starts in
   // the column of its first day.
   const chart = page.getByRole('region', { name: 'Planning & Gantt' });
   for (let i = 0; i < 4; i++) await chart.getByTitle('Zoom arrière (-)').click();
-  const numbers = chart.locator('[data-gantt-days="numbers"]');
-  await expect(numbers).toContainText('20 21 22');
-  // Where a day's letter and number are drawn, from the glyphs of the two lines of the row.
-  const centre = async (text: string) => {
-    const [letter, number] = text.split(' ');
-    const found = await chart.evaluate((el, number) => {
-      const line = (part: string) =>
-        el.querySelector<SVGTextElement>(`[data-gantt-days="${part}"]`)!;
-      const box = (text: SVGTextElement, word: number) => {
-        const words = (text.textContent ?? '').split(' ');
-        const at = words.slice(0, word).reduce((n, w) => n + w.length + 1, 0);
-        const first = text.getExtentOfChar(at);
-        const last = text.getExtentOfChar(at + words[word].length - 1);
-        const svg = text.ownerSVGElement!.getBoundingClientRect();
-        return {
-          centre: svg.x + (first.x + last.x + last.width) / 2,
-          top: svg.y + first.y,
-          bottom: svg.y + first.y + first.height,
-        };
-      };
-      const index = (line('numbers').textContent ?? '').split(' ').indexOf(number);
-      const top = box(line('letters'), index);
-      const below = box(line('numbers'), index);
-      return {
-        letter: (line('letters').textContent ?? '').split(' ')[index],
-        letterCentre: top.centre,
-        centre: below.centre,
-        stacked: top.bottom <= below.top + 1,
-      };
-    }, number);
-    expect(found.letter).toBe(letter);
-    expect(found.stacked).toBe(true);
-    expect(Math.abs(found.letterCentre - found.centre)).toBeLessThan(1);
-    return found.centre;
-  };
-  const first = await centre('V 20');
-  const day = (await centre('S 21')) - first;
+  const columns = await chart.locator('[data-gantt-day-lines]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      origin: el.getBoundingClientRect().x + parseFloat(style.backgroundPositionX),
+      day: parseFloat(style.backgroundSize),
+    };
+  });
+  const day = columns.day;
   expect(day).toBeGreaterThan(10);
   const bar = (await page.locator('[data-gantt-bar="p-g1"]').boundingBox())!;
+  const column = Math.round((bar.x - columns.origin) / day);
+  const first = columns.origin + column * day + day / 2;
   expect(Math.abs(first - day / 2 - bar.x)).toBeLessThan(day / 2);
+  // The middle of the ink painted in a band of the row (letters above, numbers below), within a column.
+  const ink = (top: number, bottom: number, centre: number) =>
+    chart.locator('canvas[data-gantt-days]').evaluate(
+      (canvas: HTMLCanvasElement, [top, bottom, from, to]) => {
+        const box = canvas.getBoundingClientRect();
+        const ratio = canvas.width / box.width;
+        const x0 = Math.round((from - box.x) * ratio);
+        const x1 = Math.round((to - box.x) * ratio);
+        const y0 = Math.round(top * ratio);
+        const pixels = canvas
+          .getContext('2d')!
+          .getImageData(x0, y0, x1 - x0, Math.round((bottom - top) * ratio));
+        let sum = 0;
+        let weight = 0;
+        let lowest = Infinity;
+        let highest = -Infinity;
+        for (let i = 3; i < pixels.data.length; i += 4) {
+          const alpha = pixels.data[i];
+          if (alpha === 0) continue;
+          const pixel = (i - 3) / 4;
+          const row = Math.floor(pixel / pixels.width);
+          sum += (pixel % pixels.width) * alpha;
+          weight += alpha;
+          lowest = Math.min(lowest, row);
+          highest = Math.max(highest, row);
+        }
+        return weight === 0
+          ? null
+          : {
+              centre: box.x + (x0 + sum / weight + 0.5) / ratio,
+              top: (y0 + lowest) / ratio,
+              bottom: (y0 + highest + 1) / ratio,
+            };
+      },
+      [top, bottom, centre - day / 2 + 0.5, centre + day / 2 - 0.5] as const,
+    );
+  for (const centre of [first, first + day]) {
+    const letter = (await ink(0, 18, centre))!;
+    const number = (await ink(18, 36, centre))!;
+    expect(Math.abs(letter.centre - centre)).toBeLessThan(1);
+    expect(Math.abs(number.centre - centre)).toBeLessThan(1);
+    expect(letter.bottom).toBeLessThanOrEqual(number.top + 1);
+  }
   // The weekends' shade repeats every seven columns and starts on the Saturday's column.
   const shade = await chart.locator('[data-gantt-weekends]').evaluate((el) => {
     const style = getComputedStyle(el);

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,8 +20,9 @@ import {
   visibleDays,
   visibleMonths,
   weekendStripe,
-  dayRowGlyphs,
-  type GlyphLine,
+  dayRowDrawing,
+  type DayMark,
+  type DayRowDrawing,
   type GanttDay,
   type GanttTimeline,
 } from './ganttTimeline';
@@ -35,7 +37,6 @@ import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
 import { buildRows, firstGanttLayout, type Row } from './ganttLayout';
 import { LAYER } from '../../core/lib/kit/layers';
 import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
@@ -160,34 +161,43 @@ const DAY_FONT_SIZE = 8;
 const DAY_FONT = `${DAY_FONT_SIZE}px Inter, sans-serif`;
 const LETTER_BASELINE = 16;
 const NUMBER_BASELINE = 26;
-const advances = new Map<string, number>();
-let measure: CanvasRenderingContext2D | null | undefined;
+const DAY_ROW_HEIGHT = HEADER_HEIGHT - 28;
+/** The row's ink: slate for the days, red for today, in both themes. */
+const DAY_INK = '#62748e';
+const TODAY_INK = '#e7000b';
 
-/** A character's width in the day row's font, measured once the font is there. */
-function glyphAdvance(char: string, bold: boolean): number {
-  const key = `${bold ? 'b' : 'n'}${char}`;
-  const known = advances.get(key);
-  if (known !== undefined) return known;
-  if (measure === undefined) {
-    try {
-      measure = document.createElement('canvas').getContext('2d');
-    } catch {
-      measure = null;
+function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
+  let context: CanvasRenderingContext2D | null;
+  try {
+    context = canvas.getContext('2d');
+  } catch {
+    // A page without canvas (a test's) draws the chart without its day row.
+    context = null;
+  }
+  if (!context) return;
+  const ratio = window.devicePixelRatio || 1;
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.clearRect(0, 0, drawing.width, DAY_ROW_HEIGHT);
+  context.textAlign = 'center';
+  context.textBaseline = 'alphabetic';
+  for (const [weight, baseline, text] of [
+    [400, LETTER_BASELINE, (m: DayMark) => m.letter],
+    [700, NUMBER_BASELINE, (m: DayMark) => m.number],
+  ] as const) {
+    context.font = `${weight} ${DAY_FONT}`;
+    for (const mark of drawing.marks) {
+      context.fillStyle = mark.isToday ? TODAY_INK : DAY_INK;
+      context.fillText(text(mark), mark.centre, baseline);
     }
   }
-  const font = `${bold ? 700 : 400} ${DAY_FONT}`;
-  if (!measure) return DAY_FONT_SIZE * 0.6;
-  measure.font = font;
-  const width = measure.measureText(char).width;
-  // Measured in a stand-in font while the page's is still coming: not kept.
-  if (typeof document.fonts?.check !== 'function' || document.fonts.check(font))
-    advances.set(key, width);
-  return width;
 }
 
-const xs = (line: GlyphLine) => line.x.map((x) => Math.round(x * 100) / 100).join(' ');
-
-/** The row of day letters over day numbers, as two lines of text placed glyph by glyph. */
+/**
+ * The row of day letters over day numbers, painted on a canvas as wide as the
+ * days drawn: hundreds of glyphs laid out as text cost the browser a frame of
+ * their own, while painting them is a few calls, done before the chart's first
+ * paint so the row comes with it.
+ */
 export function GanttDayRow({
   days,
   totalDays,
@@ -197,34 +207,38 @@ export function GanttDayRow({
   totalDays: number;
   timelineWidth: number;
 }) {
-  const rows = useMemo(
-    () => dayRowGlyphs(days, totalDays, timelineWidth, glyphAdvance),
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const drawing = useMemo(
+    () => dayRowDrawing(days, totalDays, timelineWidth),
     [days, totalDays, timelineWidth],
   );
-  const line = (glyphs: GlyphLine, y: number, bold: boolean, tone: string, part: string) =>
-    glyphs.text === '' ? null : (
-      <text
-        data-gantt-days={part}
-        x={xs(glyphs)}
-        y={y}
-        fontWeight={bold ? 700 : 400}
-        className={tone}
-      >
-        {glyphs.text}
-      </text>
-    );
+  const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    drawDayRow(element, drawing);
+    // Painted in a stand-in font while the page's is still coming: painted again once it is there.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!fonts || typeof fonts.check !== 'function' || fonts.check(`700 ${DAY_FONT}`)) return;
+    let current = true;
+    void fonts.ready.then(() => {
+      if (current) drawDayRow(element, drawing);
+    });
+    return () => {
+      current = false;
+    };
+  }, [drawing]);
+  if (drawing.marks.length === 0) return null;
   return (
-    <svg
-      className="absolute left-0 top-0 overflow-visible"
-      width={timelineWidth}
-      height={HEADER_HEIGHT - 28}
-      fontSize={DAY_FONT_SIZE}
-    >
-      {line(rows.letters, LETTER_BASELINE, false, 'fill-slate-500', 'letters')}
-      {line(rows.numbers, NUMBER_BASELINE, true, 'fill-slate-500', 'numbers')}
-      {line(rows.todayLetter, LETTER_BASELINE, false, 'fill-red-600', 'today-letter')}
-      {line(rows.todayNumber, NUMBER_BASELINE, true, 'fill-red-600', 'today-number')}
-    </svg>
+    <canvas
+      ref={canvas}
+      aria-hidden="true"
+      data-gantt-days=""
+      className="absolute top-0"
+      width={Math.ceil(drawing.width * ratio)}
+      height={Math.ceil(DAY_ROW_HEIGHT * ratio)}
+      style={{ left: drawing.left, width: drawing.width, height: DAY_ROW_HEIGHT }}
+    />
   );
 }
 
@@ -588,36 +602,33 @@ export function GanttChart({
                   ))}
                 </div>
                 <div className="relative h-9">
-                  {/* The row of days, hundreds of glyphs to lay out, is drawn once the bars are on screen. */}
-                  <PaintedLater>
-                    {/*
-                     * The weekends shaded by one repeating pattern beneath, today by a band,
-                     * then each day's letter above its number in bold.
-                     */}
-                    {weekendStyle ? (
-                      <span
-                        aria-hidden="true"
-                        data-gantt-weekends=""
-                        className={`absolute inset-y-0 ${HEADER_WEEKEND_COLOURS}`}
-                        style={weekendStyle}
-                      />
-                    ) : null}
-                    {shownDays
-                      .filter((d) => d.isToday)
-                      .map((d) => (
-                        <span
-                          key="today"
-                          aria-hidden="true"
-                          className="absolute inset-y-0 bg-red-100 dark:bg-red-500/20"
-                          style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
-                        />
-                      ))}
-                    <GanttDayRow
-                      days={shownDays}
-                      totalDays={timeline.totalDays}
-                      timelineWidth={timelineWidth}
+                  {/*
+                   * The weekends shaded by one repeating pattern beneath, today by a band,
+                   * then each day's letter above its number in bold.
+                   */}
+                  {weekendStyle ? (
+                    <span
+                      aria-hidden="true"
+                      data-gantt-weekends=""
+                      className={`absolute inset-y-0 ${HEADER_WEEKEND_COLOURS}`}
+                      style={weekendStyle}
                     />
-                  </PaintedLater>
+                  ) : null}
+                  {shownDays
+                    .filter((d) => d.isToday)
+                    .map((d) => (
+                      <span
+                        key="today"
+                        aria-hidden="true"
+                        className="absolute inset-y-0 bg-red-100 dark:bg-red-500/20"
+                        style={{ left: `${d.position}%`, width: `${100 / timeline.totalDays}%` }}
+                      />
+                    ))}
+                  <GanttDayRow
+                    days={shownDays}
+                    totalDays={timeline.totalDays}
+                    timelineWidth={timelineWidth}
+                  />
                 </div>
               </div>
               <div className="relative" style={{ height: gridRows * ROW_HEIGHT }}>

@@ -14,7 +14,7 @@ import {
   visibleMonths,
   weekendStripe,
   keptExtent,
-  dayRowGlyphs,
+  dayRowDrawing,
   ZOOM_IN,
   ZOOM_OUT,
 } from './ganttTimeline';
@@ -284,8 +284,8 @@ describe('keptExtent', () => {
   });
 });
 
-describe('dayRowGlyphs', () => {
-  // Four days of 25 % each on a 400 px timeline: columns centred at 50, 150, 250 and 350 px.
+describe('dayRowDrawing', () => {
+  // Days of 25 % each on a 400 px timeline: columns of 100 px.
   const dayAt = (i: number, number: string, isToday = false) => ({
     date: new Date(2025, 5, 19 + i),
     position: i * 25,
@@ -294,29 +294,26 @@ describe('dayRowGlyphs', () => {
     isWeekend: i >= 2,
     isToday,
   });
-  // Every character 4 px wide, 6 px in bold: a number's two figures straddle their column's middle.
-  const advance = (_char: string, bold: boolean) => (bold ? 6 : 4);
 
-  it('centres each letter and each number on its column, days parted by a space', () => {
-    const rows = dayRowGlyphs([dayAt(0, '9'), dayAt(1, '10')], 4, 400, advance);
-    expect(rows.letters).toEqual({ text: 'J V', x: [48, 150, 148] });
-    expect(rows.numbers).toEqual({ text: '9 10', x: [47, 150, 144, 150] });
+  it.each([
+    // The row starts at the first day drawn: each centre is measured from there.
+    ['from the first day', 400, [dayAt(1, '20'), dayAt(2, '21', true)], 100, 200, [50, 150]],
+    ['wider with the zoom', 800, [dayAt(1, '20'), dayAt(2, '21', true)], 200, 400, [100, 300]],
+    ['a single day', 400, [dayAt(3, '22')], 300, 100, [50]],
+  ])('%s', (_label, timelineWidth, days, left, width, centres) => {
+    const drawing = dayRowDrawing(days, 4, timelineWidth);
+    expect({ left: drawing.left, width: drawing.width }).toEqual({ left, width });
+    expect(drawing.marks.map((m) => m.centre)).toEqual(centres);
   });
 
-  it("takes today's day out of the lines, into its own", () => {
-    const rows = dayRowGlyphs(
-      [dayAt(0, '9'), dayAt(1, '10', true), dayAt(2, '11')],
-      4,
-      400,
-      advance,
-    );
-    expect(rows.letters.text).toBe('J S');
-    expect(rows.numbers.text).toBe('9 11');
-    expect(rows.todayLetter).toEqual({ text: 'V', x: [148] });
-    expect(rows.todayNumber).toEqual({ text: '10', x: [144, 150] });
+  it("keeps each day's letter, number and today's mark", () => {
+    expect(dayRowDrawing([dayAt(0, '19'), dayAt(1, '20', true)], 4, 400).marks).toEqual([
+      { centre: 50, letter: 'J', number: '19', isToday: false },
+      { centre: 150, letter: 'V', number: '20', isToday: true },
+    ]);
   });
 
-  it('follows the zoom: a wider timeline moves each column', () => {
-    expect(dayRowGlyphs([dayAt(1, '1')], 4, 800, advance).numbers.x).toEqual([297]);
+  it('draws nothing without days', () => {
+    expect(dayRowDrawing([], 4, 400)).toEqual({ left: 0, width: 0, marks: [] });
   });
 });

@@ -305,54 +305,44 @@ export function keptExtent(drawn: number, told: number, slack: number): number {
   return told <= drawn && drawn - told <= slack ? drawn : told;
 }
 
-/** One line of the day row: its text, and the left of each of its characters, in pixels. */
-export interface GlyphLine {
-  text: string;
-  x: number[];
+/** Where the day row draws one day: its column's middle, from the row's left, in pixels. */
+export interface DayMark {
+  centre: number;
+  letter: string;
+  number: string;
+  isToday: boolean;
 }
 
-export interface DayRowGlyphs {
-  letters: GlyphLine;
-  numbers: GlyphLine;
-  /** Today's letter and number, drawn apart in their own colour; empty when today is not drawn. */
-  todayLetter: GlyphLine;
-  todayNumber: GlyphLine;
+/** The day row's drawing: its left and width on the timeline, in pixels, and its days. */
+export interface DayRowDrawing {
+  left: number;
+  width: number;
+  marks: DayMark[];
 }
 
 /**
- * The day row as two lines of text, letters above numbers, each character
- * placed under the middle of its day's column: hundreds of days as a pair of
- * text elements, where an element a day cost more to style and lay out than
- * the rest of the chart. Days are parted by a space, so the lines read as a
- * list of days. `advance` gives a character's width in the line's font, in
- * pixels; each character is placed by its left edge.
+ * The day row for the days drawn: letters above numbers, each centred under
+ * its column. The row spans the drawn days only, so at any zoom its surface
+ * stays about as wide as the area, where the whole timeline could be thousands
+ * of pixels.
  */
-export function dayRowGlyphs(
+export function dayRowDrawing(
   days: readonly GanttDay[],
   totalDays: number,
   timelineWidth: number,
-  advance: (char: string, bold: boolean) => number,
-): DayRowGlyphs {
-  const line = (): GlyphLine => ({ text: '', x: [] });
-  const rows = { letters: line(), numbers: line(), todayLetter: line(), todayNumber: line() };
-  const half = 50 / Math.max(1, totalDays);
-  const place = (target: GlyphLine, word: string, centre: number, bold: boolean) => {
-    if (target.text !== '') {
-      target.text += ' ';
-      target.x.push(centre);
-    }
-    const widths = [...word].map((char) => advance(char, bold));
-    let left = centre - widths.reduce((sum, w) => sum + w, 0) / 2;
-    [...word].forEach((char, i) => {
-      target.text += char;
-      target.x.push(left);
-      left += widths[i];
-    });
+): DayRowDrawing {
+  if (days.length === 0) return { left: 0, width: 0, marks: [] };
+  const dayWidth = timelineWidth / Math.max(1, totalDays);
+  const left = (days[0].position / 100) * timelineWidth;
+  const right = (days[days.length - 1].position / 100) * timelineWidth + dayWidth;
+  return {
+    left,
+    width: right - left,
+    marks: days.map((day) => ({
+      centre: (day.position / 100) * timelineWidth - left + dayWidth / 2,
+      letter: day.dayName,
+      number: day.dayNumber,
+      isToday: day.isToday,
+    })),
   };
-  for (const day of days) {
-    const centre = ((day.position + half) / 100) * timelineWidth;
-    place(day.isToday ? rows.todayLetter : rows.letters, day.dayName, centre, false);
-    place(day.isToday ? rows.todayNumber : rows.numbers, day.dayNumber, centre, true);
-  }
-  return rows;
 }
