@@ -18,6 +18,7 @@ import {
 } from './problemList';
 import { problemStatuses } from './problemOptions';
 import type { Problem } from './types';
+import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
 import { ShowMoreButton } from '../core/lib/kit/ShowMoreButton';
 import { useShownRows } from '../core/lib/kit/useShownRows';
 import { windowOf } from '../core/lib/windowedList';
@@ -33,9 +34,15 @@ const EMPTY: Problem[] = [];
 /**
  * The cards that fill the first screenful come with the tap, the rest of the
  * page in one pass just after: drawn in batches, every batch laid the whole tab
- * out and painted it again.
+ * out and painted it again. Below the counters a phone shows two cards.
  */
-const CARDS_AT_ONCE = 6;
+const CARDS_AT_ONCE = 3;
+/**
+ * A card's height on a phone before it is first drawn. The cards after those of
+ * the first screenful are styled, laid out and painted only as they near the
+ * view: drawn all at once, the pass after the tap held the page too long.
+ */
+const CARD_HEIGHT = 104;
 
 function TimeRing({ share }: { share: number }) {
   const r = 26;
@@ -99,7 +106,15 @@ function Paged({
   const drawn = useRowsInReach(rows.length, CARDS_AT_ONCE);
   return (
     <>
-      {rows.slice(0, drawn).map(render)}
+      {rows.slice(0, drawn).map((p, i) =>
+        i < CARDS_AT_ONCE ? (
+          render(p)
+        ) : (
+          <OffscreenSection key={p.id} estimate={CARD_HEIGHT}>
+            {render(p)}
+          </OffscreenSection>
+        ),
+      )}
       <ShowMoreButton
         remaining={remaining}
         onClick={() => windows.more('problems')}
