@@ -114,7 +114,7 @@ async function openShoppingTab(page: Page) {
     .click();
 }
 
-test('the shopping list draws its first rows, the others, then the price list, then the history', async ({
+test('the shopping list draws its first rows with the price list title, the other rows, then the products, then the history', async ({
   page,
 }) => {
   await openApp(page);
@@ -123,16 +123,23 @@ test('the shopping list draws its first rows, the others, then the price list, t
     customBazarItems: Array.from({ length: 30 }, (_, i) => item(i + 1)),
   }));
   const arrivals = await watchArrivals(page, {
-    premieres: '[data-testid="shopping-row"]:nth-of-type(12)',
+    premieres: '[data-testid="shopping-row"]:nth-of-type(6)',
+    titre: '#price-list-title',
     suivantes: '[data-testid="shopping-row"]:nth-of-type(30)',
-    prix: '#price-list-title',
+    produits: '[data-testid="price-row"]',
     historique: 'table[aria-label="Historique des achats"]',
   });
   await openShoppingTab(page);
   await expect(page.getByRole('heading', { name: 'Historique' })).toBeAttached();
-  expect(order(await arrivals())).toEqual(['premieres', 'suivantes', 'prix', 'historique']);
+  expect(order(await arrivals())).toEqual([
+    'premieres+titre',
+    'suivantes',
+    'produits',
+    'historique',
+  ]);
   await expect(page.getByTestId('shopping-row')).toHaveCount(30);
   await expect(page.getByTestId('shopping-row').last()).toContainText('Produit 30');
+  await expect(page.getByTestId('price-row')).toHaveCount(30);
 });
 
 test('over an empty shopping list the price list comes with the tab, the history after', async ({
@@ -144,9 +151,23 @@ test('over an empty shopping list the price list comes with the tab, the history
     prix: '[data-testid="price-row"]',
     historique: 'table[aria-label="Historique des achats"]',
   });
+  // The room kept for a group of products is that of its whole page: the first
+  // group, in view, is not marked again as its later products come.
+  await page.evaluate(() => {
+    const marks: string[] = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        if (r.target instanceof Element && r.target.querySelector('[role=group]'))
+          marks.push(r.target.getAttribute('style') ?? '');
+    }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    (window as unknown as { __marks: string[] }).__marks = marks;
+  });
   await openShoppingTab(page);
   await expect(page.getByRole('heading', { name: 'Historique' })).toBeAttached();
   expect(order(await arrivals())).toEqual(['liste+prix', 'historique']);
+  expect(await page.evaluate(() => (window as unknown as { __marks: string[] }).__marks)).toEqual(
+    [],
+  );
   await expect(page.getByText('Votre liste est vide')).toBeVisible();
   await expect(page.getByTestId('price-row')).toHaveCount(30);
 });

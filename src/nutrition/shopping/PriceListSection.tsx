@@ -3,6 +3,7 @@ import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { useMemo } from 'react';
 import { inputClass } from '../../core/lib/kit/formStyles';
 import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
 import type { ShownRows } from '../../core/lib/kit/useShownRows';
 import type { PaintedRows } from '../../core/lib/windowedList';
@@ -33,6 +34,13 @@ export interface PriceListSectionProps {
   onStats: (food: FoodItem) => void;
   onAddToList: (food: FoodItem) => void;
   onNewFood: () => void;
+  /**
+   * The products follow the shopping list's last rows by `productsAfter` paints;
+   * the title and the search come with the tab, where a short list leaves them
+   * in the first screenful.
+   */
+  productsWhen?: boolean;
+  productsAfter?: number;
 }
 
 export function PriceListSection({
@@ -47,26 +55,9 @@ export function PriceListSection({
   onStats,
   onAddToList,
   onNewFood,
+  productsWhen = true,
+  productsAfter = 0,
 }: PriceListSectionProps) {
-  const allGroups = useMemo(
-    () => priceGroups(foods, search, subCategories),
-    [foods, search, subCategories],
-  );
-  // A new search starts again from the first products.
-  const shown = windows.shown(search);
-  const { groups: shownGroups, remaining: productsLeft } = useMemo(
-    () => priceGroupsWindow(allGroups, shown),
-    [allGroups, shown],
-  );
-  const inWindow = useMemo(
-    () => shownGroups.reduce((sum, group) => sum + group.foods.length, 0),
-    [shownGroups],
-  );
-  const drawn = usePaintedCount(inWindow, PRODUCT_ROWS);
-  const groups = useMemo(
-    () => (drawn >= inWindow ? shownGroups : priceGroupsWindow(shownGroups, drawn).groups),
-    [shownGroups, drawn, inWindow],
-  );
   return (
     <section aria-labelledby="price-list-title">
       <h2 id="price-list-title" className="text-lg font-black text-slate-800 dark:text-white">
@@ -92,11 +83,74 @@ export function PriceListSection({
           <i className="fa-solid fa-plus" aria-hidden="true" />
         </button>
       </div>
+      <PaintedLater when={productsWhen} after={productsAfter}>
+        <PriceProducts
+          foods={foods}
+          subCategories={subCategories}
+          devise={devise}
+          search={search}
+          windows={windows}
+          onBuy={onBuy}
+          onEdit={onEdit}
+          onStats={onStats}
+          onAddToList={onAddToList}
+        />
+      </PaintedLater>
+    </section>
+  );
+}
+
+type PriceProductsProps = Omit<
+  PriceListSectionProps,
+  'onSearch' | 'onNewFood' | 'productsWhen' | 'productsAfter'
+>;
+
+function PriceProducts({
+  foods,
+  subCategories,
+  devise,
+  search,
+  windows,
+  onBuy,
+  onEdit,
+  onStats,
+  onAddToList,
+}: PriceProductsProps) {
+  const allGroups = useMemo(
+    () => priceGroups(foods, search, subCategories),
+    [foods, search, subCategories],
+  );
+  // A new search starts again from the first products.
+  const shown = windows.shown(search);
+  const { groups: shownGroups, remaining: productsLeft } = useMemo(
+    () => priceGroupsWindow(allGroups, shown),
+    [allGroups, shown],
+  );
+  const inWindow = useMemo(
+    () => shownGroups.reduce((sum, group) => sum + group.foods.length, 0),
+    [shownGroups],
+  );
+  const drawn = usePaintedCount(inWindow, PRODUCT_ROWS);
+  const groups = useMemo(
+    () => (drawn >= inWindow ? shownGroups : priceGroupsWindow(shownGroups, drawn).groups),
+    [shownGroups, drawn, inWindow],
+  );
+  // A group's room is told from all its products of the page, not those drawn so far:
+  // the mark would otherwise change on the first group, in view, as its later products come.
+  const sizes = useMemo(
+    () => new Map(shownGroups.map((group) => [group.name, group.foods.length])),
+    [shownGroups],
+  );
+  return (
+    <>
       {allGroups.length === 0 ? (
         <p className="py-4 text-center text-sm text-slate-400">Aucun produit trouvé</p>
       ) : null}
       {groups.map((group) => (
-        <OffscreenSection key={group.name} estimate={groupHeight(group.foods.length)}>
+        <OffscreenSection
+          key={group.name}
+          estimate={groupHeight(sizes.get(group.name) ?? group.foods.length)}
+        >
           <ReferencePriceGroup
             name={group.name}
             foods={group.foods}
@@ -109,6 +163,6 @@ export function PriceListSection({
         </OffscreenSection>
       ))}
       <ShowMoreButton remaining={productsLeft} onClick={() => windows.more(search)} />
-    </section>
+    </>
   );
 }

@@ -28,12 +28,14 @@ import { foodListItem, itemProposal, listTotals, type PurchaseSubject } from './
 import type { MarketRecord, ShoppingItem } from './types';
 
 /**
- * The tab paints the first rows of the list; the other rows come a batch after
- * each paint, then the price list, then the history, each in a paint of its own.
- * An empty list leaves the first screenful to the price list, which then comes
- * with the tab.
+ * The tab paints the first rows of the list and the price list's title and
+ * search; the other rows come a batch after each paint, then the products of
+ * the price list, then the history, each in a paint of its own. An empty list
+ * leaves the first screenful to the price list, whose products then come with
+ * the tab.
  */
-const LIST_ROWS: PaintedRows = { first: 12, step: 24 };
+/** A phone shows the first four or five rows below the tab's title. */
+const LIST_ROWS: PaintedRows = { first: 6, step: 24 };
 /** A phone height of the purchase history, below the price list, before it is first drawn. */
 const HISTORY_HEIGHT = 800;
 
@@ -77,6 +79,8 @@ export function ShoppingScreen() {
     [ops],
   );
 
+  const openNewFood = useCallback(() => setFoodEditor({ open: true, food: null }), []);
+
   const openItemValidation = useCallback((item: ShoppingItem) => {
     setValidatingItemId(item.id);
     setProposal(itemProposal(item));
@@ -103,21 +107,21 @@ export function ShoppingScreen() {
       />
 
       {/* Over an empty list the price list opens the tab: its first products come with it. */}
-      <PaintedLater when={listDrawn} after={items.length === 0 ? 0 : 1}>
-        <PriceListSection
-          foods={foods}
-          subCategories={subCategories}
-          devise={devise}
-          search={search}
-          onSearch={setSearch}
-          windows={windows}
-          onBuy={openFoodValidation}
-          onEdit={openFoodEditor}
-          onStats={setSeasonalFood}
-          onAddToList={addFoodToList}
-          onNewFood={() => setFoodEditor({ open: true, food: null })}
-        />
-      </PaintedLater>
+      <PriceListSection
+        foods={foods}
+        subCategories={subCategories}
+        devise={devise}
+        search={search}
+        onSearch={setSearch}
+        windows={windows}
+        onBuy={openFoodValidation}
+        onEdit={openFoodEditor}
+        onStats={setSeasonalFood}
+        onAddToList={addFoodToList}
+        onNewFood={openNewFood}
+        productsWhen={listDrawn}
+        productsAfter={items.length === 0 ? 0 : 1}
+      />
 
       <PaintedLater when={listDrawn} after={2}>
         <OffscreenSection estimate={HISTORY_HEIGHT}>
