@@ -68,6 +68,49 @@ describe('sharing short texts', () => {
     expect(third).toEqual({ id: 'c', label: 'Pain', Riz: 'other' });
   });
 
+  it('writes numbers back only in fields that hold a fraction, each equal to what it was', () => {
+    const writes: string[] = [];
+    const loads = [62.5, 60, -0, 0, 1.5, NaN, 2 ** 40, -7, 0.1 + 0.2];
+    const sessions = loads.map((load, i) =>
+      watched(JSON.parse(`{"name":"s${i}","load":${JSON.stringify(load)},"reps":${i}}`), writes),
+    );
+    // JSON has no -0 nor NaN: set them as app code would.
+    sessions[2].load = -0;
+    sessions[5].load = NaN;
+    const rows = [sessions, { series: [1.5, 2.5, 1.5] }];
+    const text = JSON.stringify(rows);
+    writes.length = 0;
+
+    runAll(shareTextSteps([rows]));
+    expect(JSON.stringify(rows)).toBe(text);
+    sessions.forEach((session, i) => expect(Object.is(session.load, loads[i])).toBe(true));
+    expect(writes.every((key) => key === 'load')).toBe(true);
+    // Each load goes through null and back, but -0 may be left when 0 took the copy first.
+    expect(writes.length).toBeGreaterThanOrEqual(2 * (loads.length - 1));
+    expect(rows[1]).toEqual({ series: [1.5, 2.5, 1.5] });
+  });
+
+  it('a field that will not take null keeps its number, and the others are still written', () => {
+    const locked = { load: 62.5 };
+    Object.defineProperty(locked, 'load', { writable: false });
+    let kept = 1.5;
+    const guarded = {
+      get rir() {
+        return kept;
+      },
+      set rir(value: number) {
+        if (typeof value !== 'number') throw new TypeError('not a number');
+        kept = value;
+      },
+    };
+    Object.defineProperty(guarded, 'rir', { enumerable: true });
+    const state = [locked, guarded, { load: 62.5, rir: 1.5 }];
+    expect(() => runAll(shareTextSteps([state]))).not.toThrow();
+    expect(locked.load).toBe(62.5);
+    expect(guarded.rir).toBe(1.5);
+    expect(state[2]).toEqual({ load: 62.5, rir: 1.5 });
+  });
+
   it('passes over frozen records, objects that are not plain, and cycles', () => {
     const frozen = Object.freeze({ label: fresh('Riz') });
     const date = Object.assign(new Date(0), { label: fresh('Riz') });

@@ -4,11 +4,22 @@
 // walks its plain records and lists and points every short text at one copy per
 // distinct text. The values are equal, so nothing shown or saved changes, and no
 // record is replaced: the state keeps its identity, no save and no redraw follow.
+//
+// Numbers get the same treatment. A field that holds a fraction in some record
+// (a load of 62.5 kg, a RIR of 1.5) is kept by the engine as a boxed double in
+// every record of that shape, whole values included: years of sessions hold
+// tens of thousands of boxes for a few dozen distinct loads. Once a field has
+// held something other than a number it keeps plain references, so the pass
+// writes null and then the value back, a whole value as a small integer and a
+// fraction as the one copy of that fraction.
 import type { AppData } from '../types';
 import { runInSlices, yieldToMain } from '../persistence/saveAppData';
 
 /** Texts up to this long are shared: names, labels, kinds; longer ones are rarely repeated. */
 export const SHARED_TEXT_MAX = 40;
+
+/** Whole numbers in this range are held unboxed once their field keeps references. */
+const SMALL_INT = 2 ** 30;
 
 /** Values looked at between two checks of the clock. */
 const STEP_VALUES = 256;
@@ -25,12 +36,16 @@ function isPlain(value: object): boolean {
 /**
  * The pass in steps: each yields after a few hundred values. Strings are only
  * ever values of plain records and arrays; keys, and anything in a frozen or
- * non-plain object, are left as they are.
+ * non-plain object, are left as they are. Numbers are written again only in
+ * plain records, in the fields that hold a fraction in some record.
  */
 export function* shareTextSteps(roots: readonly unknown[]): Generator<void, number> {
   const copies = new Map<string, string>();
   const seen = new WeakSet<object>();
   const stack: object[] = [];
+  /** Records holding a number, and the fields that hold a fraction somewhere. */
+  const withNumbers: Record<string, unknown>[] = [];
+  const fractional = new Set<string>();
   const visit = (value: unknown) => {
     if (typeof value !== 'object' || value === null || seen.has(value)) return;
     seen.add(value);
@@ -39,8 +54,14 @@ export function* shareTextSteps(roots: readonly unknown[]): Generator<void, numb
   roots.forEach(visit);
   let shared = 0;
   let count = 0;
+  let holdsNumber: boolean | undefined;
   const share = (holder: Record<string | number, unknown>, key: string | number): void => {
     const value = holder[key];
+    if (typeof value === 'number') {
+      holdsNumber = true;
+      if (!Number.isInteger(value) && typeof key === 'string') fractional.add(key);
+      return;
+    }
     if (typeof value !== 'string') {
       visit(value);
       return;
@@ -62,14 +83,48 @@ export function* shareTextSteps(roots: readonly unknown[]): Generator<void, numb
           if (++count % STEP_VALUES === 0) yield;
         }
       } else {
+        holdsNumber = false;
         for (const key of Object.keys(holder)) {
           share(holder, key);
           if (++count % STEP_VALUES === 0) yield;
         }
+        if (holdsNumber) withNumbers.push(holder);
       }
     } catch {
       // A field that will not take a value (read-only, a setter that throws): the
       // record keeps its own texts.
+    }
+  }
+  copies.clear();
+  if (fractional.size === 0) return shared;
+  const numbers = new Map<number, number>();
+  for (const holder of withNumbers) {
+    for (const key of Object.keys(holder)) {
+      if (!fractional.has(key)) continue;
+      const value = holder[key];
+      if (typeof value !== 'number') continue;
+      let copy = numbers.get(value);
+      if (copy === undefined) {
+        // -0 stays as it is: as a small integer it would read back as 0.
+        copy =
+          Number.isInteger(value) && Math.abs(value) < SMALL_INT && !Object.is(value, -0)
+            ? value | 0
+            : value;
+        numbers.set(value, copy);
+      }
+      if (Object.is(copy, -0) !== Object.is(value, -0)) continue;
+      try {
+        holder[key] = null;
+        holder[key] = copy;
+      } catch {
+        // A field that would not take the value back keeps the one it had.
+        try {
+          holder[key] = value;
+        } catch {
+          // It took neither: it still holds its value.
+        }
+      }
+      if (++count % STEP_VALUES === 0) yield;
     }
   }
   return shared;
