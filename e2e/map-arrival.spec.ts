@@ -1,11 +1,12 @@
-// The Step Tracker's map comes a paint after the tracker: its library was fetched
-// while the "Plus ⋯" tabs showed, so its box waits one frame only, never a load.
+// The Step Tracker's map is its first screenful: its library was fetched, and run once,
+// while the "Plus ⋯" tabs showed, so the map comes with the tracker in the tab's first
+// frame, never as an empty box filled a moment later. The figures below the tracker follow.
 import { expect, test } from '@playwright/test';
 import { openApp } from './support/app';
 import { watchArrivals } from './support/arrivals';
 import { openSport } from './support/sport';
 
-test('the Step Tracker draws its figures first, then its map in the box kept for it', async ({
+test('the Step Tracker draws its map with the tracker, and the year’s activity below it after', async ({
   page,
 }) => {
   await openApp(page);
@@ -15,18 +16,19 @@ test('the Step Tracker draws its figures first, then its map in the box kept for
     figures: { css: '[data-testid="gps-distance"]', text: '0.00km' },
     map: '.leaflet-container',
     waiting: '[aria-label="Chargement de la carte"]',
+    activity: { css: 'section[aria-label="Activité Annuelle"]', text: 'Activité Annuelle' },
   });
   await page
     .getByRole('tablist', { name: 'Sous-onglets Sport', exact: true })
     .getByRole('tab')
     .filter({ hasText: 'Step Tracker' })
     .click();
-  await expect(page.locator('.leaflet-container')).toBeVisible();
-  await expect(page.getByLabel('Chargement de la carte')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Activité Annuelle' })).toBeVisible();
   const seen = await arrivals();
   expect(seen.figures).toBe(seen.tracker);
-  expect(seen.waiting).toBe(seen.tracker);
-  expect(seen.map).toBeGreaterThan(seen.tracker);
+  expect(seen.map).toBe(seen.tracker);
+  expect(seen.waiting).toBeUndefined();
+  expect(seen.activity).toBeGreaterThan(seen.tracker);
   // The box is the map's own height from the first frame: nothing below it moves.
   await expect(page.getByTestId('gps-tracker').locator('.leaflet-container')).toHaveCSS(
     'height',

@@ -40,7 +40,7 @@ import { ProgressionMethodChooser } from './progress/ProgressionMethodChooser';
 import { RestTimerOverlay } from '../training/session/RestTimerOverlay';
 import { SessionHistoryTable } from './progress/SessionHistoryTable';
 import { StepTrackerTab } from './gps/StepTrackerTab';
-import { preloadRouteMap } from './gps/GpsRouteTracker';
+import { readyRouteMap } from './gps/GpsRouteTracker';
 import { probeTiles } from './gps/tileReach';
 import { config } from '../config';
 import { exportSportWorkbook } from '../training/sportWorkbookExport';
@@ -66,11 +66,12 @@ export function SportTab() {
   const [mainTab, setMainTab] = useState<SportMainTab>(() => sportMainTabKey.read());
   const [subTabs, setSubTabs] = useState<SubTabs>(INITIAL_SUB_TABS);
   // The map's library, and the tile it opens on, are fetched once the tabs leading to the
-  // Step Tracker show; a failed fetch is told by the tracker itself when it asks again.
+  // Step Tracker show, and the library run once in idle moments; a failed fetch is told by
+  // the tracker itself when it asks again.
   useEffect(() => {
     if (mainTab !== 'plus') return;
-    preloadRouteMap().catch(() => undefined);
     probeTiles(config.mapTileUrl);
+    return readyRouteMap();
   }, [mainTab]);
   const [selectedDay, setSelectedDay] = useState<WeekdayKey>(
     () => todayWeekdayKey(new Date(nowMs())) ?? 'Lundi',

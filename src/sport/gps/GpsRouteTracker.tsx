@@ -45,10 +45,13 @@ import { appendSavedTrip, readDraft, removeDraft, writeDraft } from './tripStore
 import { LAYER } from '../../core/lib/kit/layers';
 import type { RouteMapProps } from './RouteMap';
 import { ModalFrame } from '../../core/lib/kit/ModalFrame';
-import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { noteTiles, tilesOffline } from './tileReach';
+import { runWhenIdle } from '../../core/lib/kit/idleSteps';
 
-let routeMapModule: Promise<{ default: ComponentType<RouteMapProps> }> | null = null;
+type RouteMapModule = typeof import('./RouteMap');
+
+let routeMapModule: Promise<RouteMapModule> | null = null;
+let warmedUp = false;
 /** The map's component once its module has come. */
 let loadedRouteMap: ComponentType<RouteMapProps> | null = null;
 
@@ -57,7 +60,7 @@ let loadedRouteMap: ComponentType<RouteMapProps> | null = null;
  * that lead to it are shown: the tracker then draws its map with itself, with
  * no empty box a few frames first. A failed fetch is tried again at the next call.
  */
-export function preloadRouteMap(): Promise<{ default: ComponentType<RouteMapProps> }> {
+export function preloadRouteMap(): Promise<RouteMapModule> {
   routeMapModule ??= import('./RouteMap').then(
     (module) => {
       loadedRouteMap = module.default;
@@ -69,6 +72,33 @@ export function preloadRouteMap(): Promise<{ default: ComponentType<RouteMapProp
     },
   );
   return routeMapModule;
+}
+
+/**
+ * Fetches the map ahead (see `preloadRouteMap`), then runs its library once in idle
+ * moments, once per page; returns the cancel of what is still to run.
+ */
+export function readyRouteMap(): () => void {
+  let cancel: (() => void) | null = null;
+  let stopped = false;
+  preloadRouteMap().then(
+    (module) => {
+      if (stopped || warmedUp) return;
+      const steps = module.warmUpSteps();
+      cancel = runWhenIdle([
+        ...steps.slice(0, -1),
+        () => {
+          steps[steps.length - 1]();
+          warmedUp = true;
+        },
+      ]);
+    },
+    () => undefined,
+  );
+  return () => {
+    stopped = true;
+    cancel?.();
+  };
 }
 
 const LazyRouteMap = lazy(preloadRouteMap);
@@ -299,21 +329,20 @@ export function GpsRouteTracker({ onFinish }: GpsRouteTrackerProps) {
       }
     >
       <div className={`relative [contain:strict] ${fullscreen ? 'flex-1' : 'h-[350px]'}`}>
-        {/* Leaflet builds its map in a task of its own, a paint after the tracker's frame and figures. */}
-        <PaintedLater fallback={mapPlaceholder}>
-          <Suspense fallback={mapPlaceholder}>
-            <RouteMap
-              segments={track.segments}
-              showEndMarker={track.status === 'paused'}
-              position={position}
-              heading={heading}
-              autoFollow={follow}
-              onDrag={stopFollowing}
-              isFullscreen={fullscreen}
-              onTilesOffline={onTilesOffline}
-            />
-          </Suspense>
-        </PaintedLater>
+        {/* The map is the tracker's first screenful: it is built with the tab, not a paint later,
+            so nothing in view changes once the tab shows. */}
+        <Suspense fallback={mapPlaceholder}>
+          <RouteMap
+            segments={track.segments}
+            showEndMarker={track.status === 'paused'}
+            position={position}
+            heading={heading}
+            autoFollow={follow}
+            onDrag={stopFollowing}
+            isFullscreen={fullscreen}
+            onTilesOffline={onTilesOffline}
+          />
+        </Suspense>
         {banner ? (
           <div
             role="alert"

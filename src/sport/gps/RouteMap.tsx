@@ -1,6 +1,6 @@
 // The tracker's map, loaded with the Step Tracker only: Leaflet is heavy and no
 // other screen needs it.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
@@ -74,6 +74,9 @@ export function MapAutoFollow({
 /** Re-measures the map when it appears and when full screen changes its box. */
 export function MapSizeRefresher({ isFullscreen }: { isFullscreen: boolean }) {
   const map = useMap();
+  // A map just built measured its box as it was built: measuring it again in the same
+  // task would only lay the page out once more.
+  const justBuilt = useRef(true);
   useEffect(() => {
     const measure = () => {
       try {
@@ -82,7 +85,8 @@ export function MapSizeRefresher({ isFullscreen }: { isFullscreen: boolean }) {
         // Ignored: the map is going away.
       }
     };
-    measure();
+    if (justBuilt.current) justBuilt.current = false;
+    else measure();
     const t1 = window.setTimeout(() => {
       measure();
       window.dispatchEvent(new Event('resize'));
@@ -94,6 +98,34 @@ export function MapSizeRefresher({ isFullscreen }: { isFullscreen: boolean }) {
     };
   }, [map, isFullscreen]);
   return null;
+}
+
+/**
+ * The library's map and tile code run once on a box outside the page, a step per idle
+ * moment, while the tabs leading to the tracker show: the tracker's map is built with the
+ * tab, and its first build would otherwise also pay for compiling that code. The tiles it
+ * asks for are empty data, so nothing is fetched, and nothing of it is kept.
+ */
+export function warmUpSteps(): (() => void)[] {
+  let map: L.Map | null = null;
+  return [
+    () => {
+      map = L.map(document.createElement('div'), {
+        center: [START_CENTRE[0], START_CENTRE[1]],
+        zoom: START_ZOOM,
+        zoomControl: false,
+        attributionControl: false,
+        fadeAnimation: false,
+      });
+    },
+    () => {
+      if (map) L.tileLayer('data:,', { maxZoom: 19 }).addTo(map);
+    },
+    () => {
+      map?.remove();
+      map = null;
+    },
+  ];
 }
 
 export interface RouteMapProps {
@@ -151,6 +183,9 @@ export default function RouteMap({
       // Each tile shows whole as it arrives: a fade would change the view at every frame
       // for a fifth of a second after the last one.
       fadeAnimation={false}
+      // Told here, the library need not ask the browser for the box's computed style
+      // while the tab is being built, which would style the whole new page ahead of its paint.
+      style={{ position: 'relative' }}
       className="h-full w-full"
     >
       <TileLayer

@@ -32,6 +32,24 @@ export function StepRouteStatsView({
   onDeleteRoute,
   onClearRoutes,
 }: StepRouteStatsViewProps) {
+  // The tracker, map included, fills the first screenful and comes with the tab; the
+  // figures start below it and follow a paint later, the records and the trips a paint
+  // after each other: what they read over years of steps and trips is not paid by the tap.
+  return (
+    <div className="space-y-4">
+      <GpsRouteTracker onFinish={onSaveRoute} />
+      <PaintedLater>
+        <StepFigures logs={logs} onDeleteRoute={onDeleteRoute} onClearRoutes={onClearRoutes} />
+      </PaintedLater>
+    </div>
+  );
+}
+
+function StepFigures({
+  logs,
+  onDeleteRoute,
+  onClearRoutes,
+}: Omit<StepRouteStatsViewProps, 'onSaveRoute'>) {
   const { today, history } = usePedometer();
   const [now] = useState(nowDate);
   const [year, setYear] = useState(now.getFullYear());
@@ -46,8 +64,7 @@ export function StepRouteStatsView({
   const bestDuration = useMemo(() => durationRecord(trips), [trips]);
 
   return (
-    <div className="space-y-4">
-      <GpsRouteTracker onFinish={onSaveRoute} />
+    <>
       <StepActivityCard
         totals={totals}
         yearTotals={yearTotals}
@@ -55,9 +72,7 @@ export function StepRouteStatsView({
         onYearChange={setYear}
         now={now}
       />
-      {/* The tracker and the year's activity paint with the tab; the tracker's map comes a paint
-          later, then the records, then the trips, each in a frame of its own. */}
-      <PaintedLater after={2}>
+      <PaintedLater>
         <TripRecordsCard
           bestDistance={bestDistance}
           bestDuration={bestDuration}
@@ -65,13 +80,13 @@ export function StepRouteStatsView({
         />
         <MonthRecordsCard totals={totals} trips={trips} year={year} onClearRoutes={onClearRoutes} />
       </PaintedLater>
-      <PaintedLater after={3}>
+      <PaintedLater after={2}>
         <TripHistoryCard
           trips={trips}
           onDeleteRoute={onDeleteRoute}
           onClearRoutes={onClearRoutes}
         />
       </PaintedLater>
-    </div>
+    </>
   );
 }
