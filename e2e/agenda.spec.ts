@@ -430,3 +430,35 @@ test('a day holding forty more items lists them all in the day and month views: 
   await last.getByRole('button').click();
   await expect(page.getByRole('dialog')).toContainText('Coucher');
 });
+
+test('a month day shows a dot per category over the colour of its first, the day list after the grid', async ({
+  page,
+}) => {
+  await reopenOn(page, '2025-03-15T10:00:00+03:00', [
+    { ...repeated('rdv', 'RDV banque', '2025-03-20', 'none'), recurrence: undefined },
+    { ...repeated('rapport', 'Rapport annuel', '2025-03-20', 'none'), recurrence: undefined },
+    { ...repeated('pain', 'Acheter du pain', '2025-03-20', 'none'), recurrence: undefined },
+    {
+      ...repeated('note', 'Idée cadeau', '2025-03-20', 'none'),
+      type: 'note',
+      recurrence: undefined,
+    },
+  ]);
+  const day = page.getByTestId('month-grid').getByRole('button', { name: '2025-03-20' });
+  // The seed's daily chores add their routine.
+  await expect(day).toHaveAttribute('data-marks', 'RDV Deadline Autre Routine Note');
+  // The day's number alone: the dots are drawn by the day itself, four and a grey
+  // one for the fifth category.
+  await expect(day).toHaveText('20');
+  await expect(day.locator('*')).toHaveCount(0);
+  const look = await day.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { dots: style.backgroundImage.split('radial-gradient').length - 1, color: style.color };
+  });
+  expect(look).toEqual({ dots: 5, color: 'rgb(255, 255, 255)' });
+  await day.click();
+  const list = page.getByRole('heading', { name: 'Événements du 20 mars' }).locator('xpath=..');
+  await expect(list).toContainText('RDV banque');
+  await expect(list).toContainText('Acheter du pain');
+  await expect(list).toContainText('Idée cadeau');
+});

@@ -2,18 +2,17 @@ import { useMemo } from 'react';
 import { localDayKey } from '../core/lib/dates';
 import { Card } from '../core/lib/kit/Card';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { useNavigation } from '../core/shell/context';
 import { AgendaViewSwitcher } from './AgendaViewSwitcher';
 import {
-  byDayKey,
   byTime,
   CATEGORY_COLOURS,
-  categoriesInOrder,
   monthCategory,
   monthSpan,
-  MONTH_CATEGORY_ORDER,
   type AgendaCategory,
 } from './categories';
+import { dayMarks, dotLayers, occurrencesByDay, taskCategoriesByDay } from './monthMarks';
 import { dayMonth, monthGrid, shortMonthYear } from './agendaDates';
 import { useRowsInReach } from '../core/lib/kit/useRowsInReach';
 import type { AgendaViewProps } from './viewProps';
@@ -45,9 +44,11 @@ export function AgendaMonthView({
   const { activeAgendaView, setActiveAgendaView } = useNavigation();
   const selectedKey = localDayKey(selectedDate);
   const cells = useMemo(() => monthGrid(selectedDate), [selectedDate]);
-  // Each cell reads its day from one pass over the range rather than filtering it again.
-  const tasksByDay = useMemo(() => byDayKey(tasks), [tasks]);
-  const notesByDay = useMemo(() => byDayKey(notes), [notes]);
+  // Each cell reads its day from one pass over the range rather than filtering it
+  // again, kept with the list itself: a change of view brings the month back as it was.
+  const tasksByDay = occurrencesByDay(tasks);
+  const notesByDay = occurrencesByDay(notes);
+  const taskMarks = taskCategoriesByDay(tasks);
   const dayTasks = useMemo(
     () => byTime(tasksByDay.get(selectedKey) ?? NO_ITEMS),
     [tasksByDay, selectedKey],
@@ -86,15 +87,14 @@ export function AgendaMonthView({
               );
             }
             const key = cell.key;
-            const present = categoriesInOrder(tasksByDay.get(key) ?? NO_ITEMS, monthCategory);
-            if (notesByDay.has(key)) present.push('Note');
-            const background = MONTH_CATEGORY_ORDER.find((c) => present.includes(c));
+            const marks = dayMarks(taskMarks.get(key), notesByDay.has(key));
             const selected = key === selectedKey;
             return (
               <button
                 key={key}
                 type="button"
                 data-month-cell="day"
+                data-marks={marks.categories.join(' ') || undefined}
                 aria-pressed={selected}
                 aria-label={key}
                 onClick={() =>
@@ -108,20 +108,10 @@ export function AgendaMonthView({
                     ),
                   )
                 }
-                className={`flex h-11 flex-col items-center rounded-xl pt-1 text-xs font-bold ${background ? `${CATEGORY_COLOURS[background].deep} text-white` : 'text-slate-700 dark:text-slate-200'} ${selected ? 'ring-2 ring-violet-400' : ''}`}
+                style={dotLayers(marks.categories)}
+                className={`flex h-11 flex-col items-center rounded-xl pt-1 text-xs font-bold ${marks.background ? `${CATEGORY_COLOURS[marks.background].deep} text-white` : 'text-slate-700 dark:text-slate-200'} ${selected ? 'ring-2 ring-violet-400' : ''}`}
               >
                 {cell.day}
-                <span className="mt-1 flex gap-0.5">
-                  {present.slice(0, 4).map((c) => (
-                    <span
-                      key={c}
-                      className={`h-1.5 w-1.5 rounded-full ${CATEGORY_COLOURS[c].dot}`}
-                    />
-                  ))}
-                  {present.length >= 5 ? (
-                    <span className="h-1.5 w-1.5 rounded-full bg-slate-400" />
-                  ) : null}
-                </span>
               </button>
             );
           })}
@@ -136,107 +126,111 @@ export function AgendaMonthView({
         </div>
       </Card>
 
-      <section className="space-y-2">
-        <h3 className="text-sm font-black text-slate-900 dark:text-white">
-          Événements du {dayLabel}
-        </h3>
-        {dayTasks.length === 0 && dayNotes.length === 0 ? (
-          <p className="text-sm text-slate-500 dark:text-slate-400">
-            Aucun événement planifié ce jour.
-          </p>
-        ) : null}
-        <ul className="space-y-2">
-          {dayTasks.slice(0, drawn).map((item) => {
-            const c = monthCategory(item);
-            return (
+      {/* Below the grid, past the first screenful: the day's list and summary
+          follow the grid's paint, so the tap draws the month and no more. */}
+      <PaintedLater>
+        <section className="space-y-2">
+          <h3 className="text-sm font-black text-slate-900 dark:text-white">
+            Événements du {dayLabel}
+          </h3>
+          {dayTasks.length === 0 && dayNotes.length === 0 ? (
+            <p className="text-sm text-slate-500 dark:text-slate-400">
+              Aucun événement planifié ce jour.
+            </p>
+          ) : null}
+          <ul className="space-y-2">
+            {dayTasks.slice(0, drawn).map((item) => {
+              const c = monthCategory(item);
+              return (
+                <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
+                  <button
+                    type="button"
+                    onClick={() => onOpenItem(item)}
+                    className={`flex w-full items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${CATEGORY_COLOURS[c].border}`}
+                  >
+                    <i
+                      aria-hidden="true"
+                      className={`fa-solid ${ROW_ICONS[c]} ${CATEGORY_COLOURS[c].text}`}
+                    />
+                    <span className="min-w-0 flex-1">
+                      <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
+                        {item.title}
+                      </span>
+                      <span className="block text-[11px] text-slate-500">
+                        {item.time ? monthSpan(item.time) : 'Toute la journée'}
+                      </span>
+                    </span>
+                    <span
+                      className={`rounded-full px-2 py-0.5 text-[10px] font-bold text-white ${CATEGORY_COLOURS[c].dot}`}
+                    >
+                      {c}
+                    </span>
+                  </button>
+                </OffscreenSection>
+              );
+            })}
+            {dayNotes.slice(0, Math.max(0, drawn - dayTasks.length)).map((item) => (
               <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
                 <button
                   type="button"
                   onClick={() => onOpenItem(item)}
-                  className={`flex w-full items-center gap-3 rounded-2xl border-l-4 bg-white/80 p-3 text-left dark:bg-slate-900/60 ${CATEGORY_COLOURS[c].border}`}
+                  className="flex w-full items-center gap-3 rounded-2xl border-l-4 border-amber-500 bg-white/80 p-3 text-left dark:bg-slate-900/60"
                 >
-                  <i
-                    aria-hidden="true"
-                    className={`fa-solid ${ROW_ICONS[c]} ${CATEGORY_COLOURS[c].text}`}
-                  />
+                  <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
                       {item.title}
                     </span>
                     <span className="block text-[11px] text-slate-500">
-                      {item.time ? monthSpan(item.time) : 'Toute la journée'}
+                      {item.time ? monthSpan(item.time) : 'Info'}
                     </span>
                   </span>
-                  <span
-                    className={`rounded-full px-2 py-0.5 text-[10px] font-bold text-white ${CATEGORY_COLOURS[c].dot}`}
-                  >
-                    {c}
+                  <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">
+                    Note
                   </span>
                 </button>
               </OffscreenSection>
-            );
-          })}
-          {dayNotes.slice(0, Math.max(0, drawn - dayTasks.length)).map((item) => (
-            <OffscreenSection as="li" key={item.instanceId} estimate={ROW_HEIGHT}>
-              <button
-                type="button"
-                onClick={() => onOpenItem(item)}
-                className="flex w-full items-center gap-3 rounded-2xl border-l-4 border-amber-500 bg-white/80 p-3 text-left dark:bg-slate-900/60"
-              >
-                <i aria-hidden="true" className="fa-solid fa-note-sticky text-amber-500" />
-                <span className="min-w-0 flex-1">
-                  <span className="block truncate text-sm font-semibold text-slate-900 dark:text-white">
-                    {item.title}
-                  </span>
-                  <span className="block text-[11px] text-slate-500">
-                    {item.time ? monthSpan(item.time) : 'Info'}
-                  </span>
-                </span>
-                <span className="rounded-full bg-amber-500 px-2 py-0.5 text-[10px] font-bold text-white">
-                  Note
-                </span>
-              </button>
-            </OffscreenSection>
-          ))}
-        </ul>
-        <button
-          type="button"
-          onClick={onAddEvent}
-          className="w-full rounded-2xl border-2 border-dashed border-violet-400 py-3 text-sm font-bold text-violet-600 dark:text-violet-300"
-        >
-          <i aria-hidden="true" className="fa-solid fa-plus mr-2" />
-          Ajouter un événement
-        </button>
-      </section>
-
-      <OffscreenSection estimate={SUMMARY_HEIGHT}>
-        <Card className="space-y-3">
-          <h3 className="text-sm font-black text-slate-900 dark:text-white">
-            Résumé de la journée
-          </h3>
-          <div className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
-            {(
-              [
-                ['RDV', count('RDV')],
-                ['Routine', count('Routine')],
-                ['Deadline', count('Deadline')],
-                ['Notes', dayNotes.length],
-              ] as const
-            ).map(([label, n]) => (
-              <div key={label} className="rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
-                <p className="text-lg font-black text-slate-900 dark:text-white">{n}</p>
-                <p className="text-[10px] font-bold text-slate-500">{label}</p>
-              </div>
             ))}
-          </div>
-          <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
-            <span>{dayTasks.length} tâches planifiées</span>
-            <span className="flex items-center gap-1 text-violet-600">
-              Voir tout <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
-            </span>
-          </div>
-        </Card>
-      </OffscreenSection>
+          </ul>
+          <button
+            type="button"
+            onClick={onAddEvent}
+            className="w-full rounded-2xl border-2 border-dashed border-violet-400 py-3 text-sm font-bold text-violet-600 dark:text-violet-300"
+          >
+            <i aria-hidden="true" className="fa-solid fa-plus mr-2" />
+            Ajouter un événement
+          </button>
+        </section>
+
+        <OffscreenSection estimate={SUMMARY_HEIGHT}>
+          <Card className="space-y-3">
+            <h3 className="text-sm font-black text-slate-900 dark:text-white">
+              Résumé de la journée
+            </h3>
+            <div className="grid grid-cols-4 gap-2 text-center" data-testid="day-counters">
+              {(
+                [
+                  ['RDV', count('RDV')],
+                  ['Routine', count('Routine')],
+                  ['Deadline', count('Deadline')],
+                  ['Notes', dayNotes.length],
+                ] as const
+              ).map(([label, n]) => (
+                <div key={label} className="rounded-2xl bg-slate-100 p-2 dark:bg-slate-800">
+                  <p className="text-lg font-black text-slate-900 dark:text-white">{n}</p>
+                  <p className="text-[10px] font-bold text-slate-500">{label}</p>
+                </div>
+              ))}
+            </div>
+            <div className="flex items-center justify-between text-xs font-bold text-slate-600 dark:text-slate-300">
+              <span>{dayTasks.length} tâches planifiées</span>
+              <span className="flex items-center gap-1 text-violet-600">
+                Voir tout <i aria-hidden="true" className="fa-solid fa-chevron-right text-[10px]" />
+              </span>
+            </div>
+          </Card>
+        </OffscreenSection>
+      </PaintedLater>
     </div>
   );
 }
