@@ -1,7 +1,13 @@
 // The load progression board: one card per exercise with its first, current and
 // best load, a status from the last two sessions, and the next target. This rule
 // is the board's own and does not follow the progression engine.
-import { isWalkOrGpsName, oldestFirst, setsSummary, type SessionBestEntry } from './records';
+import {
+  isWalkOrGpsName,
+  oldestFirst,
+  sessionBestEntry,
+  setsSummary,
+  type SessionBestEntry,
+} from './records';
 import { formatLoad, roundLoad } from './loads';
 import { belongsToMember } from '../core/lib/members';
 import { lastResult, perList } from '../core/lib/memo';
@@ -129,14 +135,10 @@ export function buildLoadProgressionCards(
         item = { lastDate: log.date, history: [] };
         registered.set(key, item);
       }
-      const { best } = setsSummary(Array.isArray(entry.sets) ? entry.sets : NO_SETS);
+      const sets = Array.isArray(entry.sets) ? entry.sets : NO_SETS;
+      const { best } = setsSummary(sets);
       if (best.weight > 0 || best.reps > 0) {
-        item.history.push({
-          date: log.date,
-          weight: best.weight,
-          reps: best.reps,
-          programName: log.programName || 'Séance',
-        });
+        item.history.push(sessionBestEntry(log, sets));
         item.lastDate = log.date;
       }
     }

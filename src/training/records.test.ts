@@ -7,6 +7,7 @@ import {
   oldestFirst,
   recordReadSteps,
   personalRecordsOf,
+  sessionBestEntry,
   sortRecords,
 } from './records';
 import type { Exercise, SetLog, WorkoutSessionLog } from './types';
@@ -72,6 +73,31 @@ describe('setsSummary', () => {
     expect(setsSummary(frozen)).toEqual({ best, top });
     // Read again from the same list, the same answer.
     expect(setsSummary(frozen)).toBe(setsSummary(frozen));
+  });
+});
+
+describe('sessionBestEntry', () => {
+  it('follows its log when a log edited anew keeps the same sets', () => {
+    const before = log(3, 'Squat', [
+      [60, 5],
+      [62.5, 3],
+    ]);
+    const sets = before.exercises[0].sets;
+    expect(sessionBestEntry(before, sets)).toEqual({
+      date: before.date,
+      weight: 62.5,
+      reps: 3,
+      programName: 'S3',
+    });
+    const moved = { ...before, date: '2025-03-04T08:00:00.000Z', programName: '' };
+    expect(sessionBestEntry(moved, sets)).toEqual({
+      date: moved.date,
+      weight: 62.5,
+      reps: 3,
+      programName: 'Séance',
+    });
+    const [record] = buildPersonalRecords([moved], [], ALL, undefined);
+    expect(record.progressionHistory).toEqual([sessionBestEntry(moved, sets)]);
   });
 });
 

@@ -87,9 +87,30 @@ export function setsSummary(sets: readonly SetLog[]): SetsSummary {
     }
     if (!top || beats(weight, reps, top)) top = { weight, reps };
   }
-  const summary = { best, top };
+  // The two differ only when no set beats 0 kg × 0: years of entries keep one object for both.
+  const same = top !== null && top.weight === best.weight && top.reps === best.reps;
+  const summary = { best: same ? (top as BestSet) : best, top };
   summaries.set(sets, summary);
   return summary;
+}
+
+/**
+ * An entry's best set as the records' and the load board's histories list it:
+ * one object for both, kept with the entry's sets while its log's day and
+ * programme stay the same.
+ */
+export function sessionBestEntry(
+  log: WorkoutSessionLog,
+  sets: readonly SetLog[],
+): SessionBestEntry {
+  const summary = setsSummary(sets) as SetsSummary & { entry?: SessionBestEntry };
+  const programName = log.programName || 'Séance';
+  const kept = summary.entry;
+  if (kept && kept.date === log.date && kept.programName === programName) return kept;
+  const { best } = summary;
+  const entry = { date: log.date, weight: best.weight, reps: best.reps, programName };
+  summary.entry = entry;
+  return entry;
 }
 
 /** The best of a list of sets, starting from 0 kg × 0. */
@@ -218,7 +239,7 @@ export function buildPersonalRecords(
       if (!lift) continue;
       let record = records.get(name);
       // The record moves to the entry's best set when that set beats it.
-      const { best, top } = setsSummary(sets);
+      const { top } = setsSummary(sets);
       const beaten = top !== null && (!record || beats(top.weight, top.reps, record));
       if (beaten && top) {
         record = {
@@ -233,12 +254,7 @@ export function buildPersonalRecords(
         };
         records.set(name, record);
       }
-      record?.progressionHistory.push({
-        date: log.date,
-        weight: best.weight,
-        reps: best.reps,
-        programName,
-      });
+      record?.progressionHistory.push(sessionBestEntry(log, sets));
     }
   }
   return [...records.values()].map((r) => ({
