@@ -82,7 +82,7 @@ describe('sessionBestEntry', () => {
       [60, 5],
       [62.5, 3],
     ]);
-    const sets = before.exercises[0].sets;
+    const sets = (before.exercises ?? [])[0].sets;
     expect(sessionBestEntry(before, sets)).toEqual({
       date: before.date,
       weight: 62.5,

@@ -71,9 +71,16 @@ export interface SetsSummary {
 
 // Logged sets are replaced, never changed: each list of them is read once, for
 // the records, the load board and the day's session alike.
-const summaries = new WeakMap<readonly SetLog[], SetsSummary>();
+const summaries = new WeakMap<readonly SetLog[], KeptSummary>();
+
+/** The entry's best as the histories list it, when asked (see `sessionBestEntry`). */
+type KeptSummary = SetsSummary & { entry: SessionBestEntry | undefined };
 
 export function setsSummary(sets: readonly SetLog[]): SetsSummary {
+  return keptSummary(sets);
+}
+
+function keptSummary(sets: readonly SetLog[]): KeptSummary {
   const kept = summaries.get(sets);
   if (kept) return kept;
   const best = { weight: 0, reps: 0 };
@@ -89,7 +96,8 @@ export function setsSummary(sets: readonly SetLog[]): SetsSummary {
   }
   // The two differ only when no set beats 0 kg × 0: years of entries keep one object for both.
   const same = top !== null && top.weight === best.weight && top.reps === best.reps;
-  const summary = { best: same ? (top as BestSet) : best, top };
+  // The slot for the history's entry is there from the start: added later, it takes a store of its own.
+  const summary: KeptSummary = { best: same ? (top as BestSet) : best, top, entry: undefined };
   summaries.set(sets, summary);
   return summary;
 }
@@ -103,7 +111,7 @@ export function sessionBestEntry(
   log: WorkoutSessionLog,
   sets: readonly SetLog[],
 ): SessionBestEntry {
-  const summary = setsSummary(sets) as SetsSummary & { entry?: SessionBestEntry };
+  const summary = keptSummary(sets);
   const programName = log.programName || 'Séance';
   const kept = summary.entry;
   if (kept && kept.date === log.date && kept.programName === programName) return kept;
