@@ -49,11 +49,12 @@ async function openWithGoals(page: Page) {
   await expect(page.getByText('Fixez et suivez vos ambitions')).toHaveCount(0);
 }
 
-test('the goals tab draws its first period, the other periods, the ring, the grid, then the journal', async ({
+test('the goals tab draws its head and score, then its periods, the ring, the grid, then the journal', async ({
   page,
 }) => {
   await openWithGoals(page);
   const arrivals = await watchArrivals(page, {
+    score: '[data-day-score]',
     jour: 'section[aria-label="Objectifs Journalier"]',
     autres: 'section[aria-label="Objectifs Mois"]',
     anneau: '[data-habit-ring]',
@@ -65,7 +66,15 @@ test('the goals tab draws its first period, the other periods, the ring, the gri
     .getByRole('button', { name: /Objectifs/ })
     .click();
   await expect(page.locator('#journal-victoires')).toBeAttached();
-  expect(order(await arrivals())).toEqual(['jour', 'autres', 'anneau', 'grille', 'journal']);
+  // The periods start at the foot of a phone's first screen: they come after it.
+  expect(order(await arrivals())).toEqual([
+    'score',
+    'jour',
+    'autres',
+    'anneau',
+    'grille',
+    'journal',
+  ]);
   await expect(page.getByRole('region', { name: 'Objectifs Semaine' })).toContainText(
     'Appeler le notaire',
   );

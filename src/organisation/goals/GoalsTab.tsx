@@ -45,14 +45,16 @@ const TIMELINE_ICONS: Record<string, string> = {
 const GOALS_PAGE = 5;
 
 /**
- * The tab paints its head and the first period of goals; below them comes one
- * part after each paint: the other periods, the habit ring, the challenges
- * grid, then the history and the victories journal. Without other periods to
- * draw, the ring comes in their place, a paint sooner: with few goals it
- * stands in the first screenful.
+ * The tab paints its head, the problems of the day and the day's score with
+ * the tap; below them comes one part after each paint: the periods of goals
+ * (on a phone they start at the foot of the first screenful, or below it once
+ * the problems of the day list their suggestions), the habit ring, the
+ * challenges grid, then the history and the victories journal. Without goals
+ * to list, the ring comes in their place, a paint sooner: it then stands in
+ * the first screenful.
  */
-const stagesFor = (otherPeriods: boolean) => {
-  const ring = otherPeriods ? 2 : 1;
+const stagesFor = (periods: boolean) => {
+  const ring = periods ? 2 : 1;
   return { periods: 1, ring, grid: ring + 1, journal: ring + 2 };
 };
 
@@ -110,7 +112,7 @@ export function GoalsTab() {
     (period) => periodGroup(ordered, period).length > 0,
   );
   const firstPeriod = filledPeriods[0];
-  const stages = stagesFor(filledPeriods.length > 1);
+  const stages = stagesFor(filledPeriods.length > 0);
 
   const onUpdate = (id: string, patch: Partial<Goal>) => {
     updateGoal(id, patch);
@@ -300,11 +302,13 @@ export function GoalsTab() {
             )}
           </>
         );
-        // The first list starts in view: only the lists after it can lie beyond what the browser draws ahead.
+        // The first list starts near the view: only the lists after it can lie beyond what the browser draws ahead.
         return period === firstPeriod ? (
-          <section key={period} aria-label={`Objectifs ${period}`} className="space-y-2">
-            {body}
-          </section>
+          <PaintedLater key={period} after={stages.periods}>
+            <section aria-label={`Objectifs ${period}`} className="space-y-2">
+              {body}
+            </section>
+          </PaintedLater>
         ) : (
           <PaintedLater key={period} after={stages.periods}>
             <OffscreenSection
