@@ -73,3 +73,71 @@ test('the lines of a large map come with its first nodes, and every line is ther
   );
   expect(seen.line).toBeLessThan(seen.last);
 });
+
+test('a large map opens with what its screen shows: the nodes and lines in view come in the first frame and stay', async ({
+  page,
+}) => {
+  await openApp(page);
+  await restartWith<Stored>(page, (d) => ({
+    ...d,
+    ideas: [
+      {
+        id: '1741000000000',
+        titre: 'Grande carte',
+        type: 'Carte mentale',
+        date: '2025-03-01T08:00:00.000Z',
+        mindMapData: { root: BIG_MAP, floatingElements: [] },
+      },
+    ],
+  }));
+  await goTo(page, 'Organisation');
+  await page
+    .getByRole('navigation', { name: 'Sections Organisation' })
+    .getByRole('button', { name: /Idées/ })
+    .click();
+  // Just before each paint: the nodes and lines about to be drawn, from the first frame holding a node.
+  await page.evaluate(() => {
+    const w = window as unknown as { __first?: { nodes: string[]; lines: string[] } };
+    const look = () => {
+      const canvas = document.querySelector('[data-testid="mindmap-canvas"]');
+      const nodes = [...(canvas?.querySelectorAll<HTMLElement>('[data-body-of]') ?? [])];
+      if (nodes.length > 0 && !w.__first) {
+        w.__first = {
+          nodes: nodes.map((n) => n.dataset.bodyOf ?? ''),
+          lines: [...(canvas?.querySelectorAll('svg path') ?? [])].map(
+            (p) => p.getAttribute('d') ?? '',
+          ),
+        };
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('idea-row').filter({ hasText: 'Grande carte' }).click();
+  const canvas = page.getByTestId('mindmap-canvas');
+  await expect(canvas.locator('[data-body-of]')).toHaveCount(71);
+  await expect(canvas.locator('svg path')).toHaveCount(70);
+  const seen = await page.evaluate(() => {
+    const inView = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+    };
+    const canvas = document.querySelector('[data-testid="mindmap-canvas"]') as HTMLElement;
+    return {
+      first: (window as unknown as { __first: { nodes: string[]; lines: string[] } }).__first,
+      nodes: [...canvas.querySelectorAll<HTMLElement>('[data-body-of]')]
+        .filter(inView)
+        .map((n) => n.dataset.bodyOf ?? ''),
+      lines: [...canvas.querySelectorAll('svg path')]
+        .filter(inView)
+        .map((p) => p.getAttribute('d') ?? ''),
+    };
+  });
+  expect(seen.nodes.length).toBeGreaterThan(0);
+  expect(seen.lines.length).toBeGreaterThan(0);
+  expect(seen.first.nodes).toEqual(expect.arrayContaining(seen.nodes));
+  expect(seen.first.lines).toEqual(expect.arrayContaining(seen.lines));
+  // The rest of the map came after that frame.
+  expect(seen.first.nodes.length).toBeLessThan(71);
+});

@@ -1,18 +1,22 @@
 // The zoomable canvas with its layers (connectors, nodes, floating elements),
 // and above it the move pad and the bottom toolbar.
-import { useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import {
   TransformComponent,
   TransformWrapper,
   type ReactZoomPanPinchRef,
 } from 'react-zoom-pan-pinch';
+// The zoom frame's own rules come with this module, not into the page as the
+// editor opens: a rule added then restyles the whole page before the first frame.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { renderConnectors } from './connectors';
 import { useEditor } from './editorContext';
 import { FloatingElementView } from './FloatingElementView';
 import { MindMapMovePad } from './MindMapMovePad';
 import { MindMapNodeView } from './MindMapNodeView';
 import { MindMapToolbar } from './MindMapToolbar';
-import { CANVAS_SIZE, nodesNearRoot, visibleNodes } from './mindMapModel';
+import { CANVAS_SIZE, visibleNodes } from './mindMapModel';
+import { openingBox, openingOrder } from './openingView';
 import { usePaintedCount } from '../core/lib/kit/usePaintedRows';
 import type { PaintedRows } from '../core/lib/windowedList';
 import type { ConversionKind } from './ideaConversions';
@@ -31,8 +35,8 @@ export interface MindMapCanvasProps {
 
 const PAN_EXCLUDED = ['mindmap-node', 'mindmap-floating-element', 'mindmap-interactive'];
 
-/** A large map opens with its nodes nearest the root; the others follow a batch per paint. */
-const OPENING_NODES: PaintedRows = { first: 24, step: 26 };
+/** After the opening frame, the nodes off the view follow this many per paint. */
+const LATER_NODES = 26;
 
 export function MindMapCanvas({
   transformRef,
@@ -51,24 +55,35 @@ export function MindMapCanvas({
 
   const visible = visibleNodes(map.root);
   // The batches are those of the map as opened: a node added later is drawn at once.
-  const [openingNodes] = useState(visible.length);
-  const drawnAtOpening = usePaintedCount(openingNodes, OPENING_NODES);
-  const opened = drawnAtOpening >= openingNodes;
-  const nodes = opened ? visible : nodesNearRoot(visible, map.root, drawnAtOpening);
+  const [opening] = useState(() =>
+    openingOrder(visible, map.root, openingBox(window.innerWidth, window.innerHeight)),
+  );
+  const batches: PaintedRows = { first: opening.first, step: LATER_NODES };
+  const drawnAtOpening = usePaintedCount(opening.order.length, batches);
+  const opened = drawnAtOpening >= opening.order.length;
+  const drawnIds = useMemo(
+    () => (opened ? null : new Set(opening.order.slice(0, drawnAtOpening).map((n) => n.id))),
+    [opened, opening, drawnAtOpening],
+  );
+  // Kept in the map's order: overlapping nodes stack as they will once all are drawn.
+  const nodes = drawnIds ? visible.filter((n) => drawnIds.has(n.id)) : visible;
   const dragged = state.dragPreview?.id;
-  // While the map opens, the lines come with the nodes drawn and measured so far: a line
-  // starts at its node's edge, and waiting for the last batch kept every line off the
-  // screen for as many paints as the map has batches.
-  const paths = widths
-    ? renderConnectors({
-        root: map.root,
-        moveConfig: map.moveConfig,
-        template: state.template,
-        dragPreview: state.dragPreview,
-        widths: new Map([...widths].map(([id, size]) => [id, size.width])),
-        only: opened ? undefined : new Set(nodes.filter((n) => widths.has(n.id)).map((n) => n.id)),
-      })
-    : [];
+  // A line starts at its node's edge: while the map opens, only the lines between
+  // nodes drawn and measured are there.
+  const paths = useMemo(
+    () =>
+      widths
+        ? renderConnectors({
+            root: map.root,
+            moveConfig: map.moveConfig,
+            template: state.template,
+            dragPreview: state.dragPreview,
+            widths: new Map([...widths].map(([id, size]) => [id, size.width])),
+            only: drawnIds ? new Set([...drawnIds].filter((id) => widths.has(id))) : undefined,
+          })
+        : [],
+    [widths, map.root, map.moveConfig, state.template, state.dragPreview, drawnIds],
+  );
 
   return (
     <div className="relative min-h-0 flex-1 overflow-hidden">
@@ -89,7 +104,7 @@ export function MindMapCanvas({
           )
         }
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} disableStyleInjection>
           <div
             ref={canvasRef}
             data-testid="mindmap-canvas"

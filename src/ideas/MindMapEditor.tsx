@@ -3,7 +3,6 @@
 // every change, undo and redo, and wires the keyboard, the held move-pad
 // arrows and the picture chooser to the reducer.
 import {
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -30,7 +29,6 @@ import { branchColors, CANVAS_CENTRE, findNodeById, newShortId } from './mindMap
 import type { ConversionKind } from './ideaConversions';
 import type { FloatingElement, Idea, MindMapNode } from './types';
 import { LAYER } from '../core/lib/kit/layers';
-import { afterPaint } from '../core/lib/kit/useAfterPaint';
 
 export interface MindMapEditorProps {
   idea: Idea;
@@ -70,9 +68,8 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
     nodeId: null,
     floating: false,
   });
-  // Null until the sizes of the opened map are read, just after its first paint.
+  // Null until the first nodes have read their sizes, before the first paint.
   const [sizes, setSizes] = useState<ReadonlyMap<string, NodeSize> | null>(null);
-  const sizesRead = useRef(false);
   const repeat = useRef<{ delay?: number; every?: number }>({});
 
   // Timers and key presses act on the latest map, not the one they were set up with.
@@ -207,26 +204,10 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
     }
   };
 
-  // Reading a node's size lays the page out: on opening, the nodes are laid out
-  // for the paint first, and all of them read at once after it.
-  useEffect(
-    () =>
-      afterPaint(() => {
-        const read = new Map<string, NodeSize>();
-        for (const body of canvasRef.current?.querySelectorAll<HTMLElement>('[data-body-of]') ??
-          []) {
-          const id = body.dataset.bodyOf;
-          if (id) read.set(id, { width: body.offsetWidth, height: body.offsetHeight });
-        }
-        sizesRead.current = true;
-        // A node measured meanwhile keeps its newer size.
-        startTransition(() => setSizes((prev) => (prev ? new Map([...read, ...prev]) : read)));
-      }),
-    [],
-  );
-
+  // Each node reads its size as it is drawn and after each change. On opening the
+  // page is laid out for the zoom frame's start anyway, so the reads cost nothing
+  // more, and the lines of the opening frame are drawn with it.
   const measureNode = useCallback((id: string, body: HTMLElement) => {
-    if (!sizesRead.current) return;
     const width = body.offsetWidth;
     const height = body.offsetHeight;
     // Only a changed size draws again, so measuring cannot loop.

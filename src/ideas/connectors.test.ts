@@ -36,7 +36,7 @@ describe('renderConnectors', () => {
     expect(renderConnectors(input(labelled)).map((p) => p.key)).toEqual(['l-g']);
   });
 
-  it('draws, of a map opening in batches, only the lines to the nodes drawn so far', () => {
+  it('draws, of a map opening in batches, only the lines between nodes drawn so far', () => {
     const map = node('r', {
       x: 2000,
       y: 2000,
@@ -48,8 +48,10 @@ describe('renderConnectors', () => {
     const keys = (only?: string[]) =>
       renderConnectors(input(map, { only: only && new Set(only) })).map((p) => p.key);
     expect(keys(['r', 'a', 'b'])).toEqual(['r-a', 'r-b']);
-    // A node left out keeps the lines below it out too, even to a node listed.
+    // A line needs both its ends: none to or from a node left out.
     expect(keys(['r', 'b', 'a1'])).toEqual(['r-b']);
+    // The lines below a node left out still come, between nodes drawn.
+    expect(keys(['a', 'a1', 'b1'])).toEqual(['a-a1']);
     expect(keys()).toEqual(['r-a', 'a-a1', 'r-b', 'b-b1']);
   });
 

@@ -25,9 +25,9 @@ export interface ConnectorInput {
   /** Measured widths of the node views by id. */
   widths: ReadonlyMap<string, number>;
   /**
-   * The nodes whose lines are drawn, when not all of them are: a child outside
-   * it gets no line, nor does anything below it. A large map opens in batches,
-   * and its lines come with the nodes drawn so far.
+   * The nodes drawn so far, when not all of them are: a line is drawn only
+   * between two of them, since it starts and ends at their measured edges. A
+   * large map opens in batches, and its lines come with the nodes they join.
    */
   only?: ReadonlySet<string>;
 }
@@ -96,14 +96,13 @@ export function renderConnectors({
       continue;
     }
     const child = siblings[frame.next++];
-    if (only && !only.has(child.id)) continue;
     let cox = moveSubtree ? ox : 0;
     let coy = moveSubtree ? oy : 0;
     if (dragPreview && dragPreview.id === child.id) {
       cox = dragPreview.dx;
       coy = dragPreview.dy;
     }
-    if (!child.isLabel) {
+    if (!child.isLabel && (!only || (only.has(node.id) && only.has(child.id)))) {
       const px = (node.x ?? 0) + ox;
       const py = (node.y ?? 0) + oy;
       const cx = (child.x ?? 0) + cox;

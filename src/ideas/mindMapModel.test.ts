@@ -5,35 +5,12 @@ import {
   knownIcon,
   mapOfIdea,
   newShortId,
-  nodesNearRoot,
   padStep,
   updateNodeById,
-  visibleNodes,
 } from './mindMapModel';
 import type { Idea, MindMapNode, MoveConfig } from './types';
 
 describe('mind-map model', () => {
-  it('opens a large map from the root outwards, level by level, in drawing order', () => {
-    const node = (id: string, children: MindMapNode[] = [], isExpanded?: boolean): MindMapNode => ({
-      id,
-      text: id,
-      color: '#64748b',
-      children,
-      isExpanded,
-    });
-    const root = node('r', [
-      node('a', [node('a1'), node('a2')]),
-      node('b', [node('b1')], false),
-      node('c', [node('c1')]),
-    ]);
-    const drawn = visibleNodes(root);
-    const ids = (count: number) => nodesNearRoot(drawn, root, count).map((n) => n.id);
-    expect(ids(4)).toEqual(['r', 'a', 'b', 'c']);
-    // The next level in drawing order: a1 before c1, b1 (folded away) never.
-    expect(ids(5)).toEqual(['r', 'a', 'a1', 'b', 'c']);
-    expect(ids(100)).toEqual(drawn.map((n) => n.id));
-  });
-
   it('makes short ids from the injected random source', () => {
     expect(newShortId(() => 0.5)).toBe('i');
     expect(newShortId(() => 0.123456789)).toHaveLength(7);

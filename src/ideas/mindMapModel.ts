@@ -275,28 +275,4 @@ export function visibleNodes(root: MindMapNode): MindMapNode[] {
   return out;
 }
 
-/**
- * The first `count` of the drawn nodes nearest the root (level by level), kept
- * in drawing order: a large map is drawn from its centre outwards.
- */
-export function nodesNearRoot(
-  drawn: readonly MindMapNode[],
-  root: MindMapNode,
-  count: number,
-): MindMapNode[] {
-  if (count >= drawn.length) return [...drawn];
-  const near = new Set<string>();
-  let level: MindMapNode[] = [root];
-  while (level.length > 0 && near.size < count) {
-    const next: MindMapNode[] = [];
-    for (const node of level) {
-      if (near.size >= count) break;
-      near.add(node.id);
-      if (node.isExpanded !== false) next.push(...(node.children ?? []));
-    }
-    level = next;
-  }
-  return drawn.filter((node) => near.has(node.id));
-}
-
 export type { FloatingElement };

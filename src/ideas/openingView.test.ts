@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { visibleNodes } from './mindMapModel';
+import { openingBox, openingOrder } from './openingView';
+import type { MindMapNode } from './types';
+
+const node = (id: string, x: number, y: number, extra: Partial<MindMapNode> = {}): MindMapNode => ({
+  id,
+  text: id,
+  color: '',
+  x,
+  y,
+  children: [],
+  ...extra,
+});
+
+/** A phone's screen: the canvas centre (2000, 2000) shows, 195 px either side and 422 above and below. */
+const PHONE = openingBox(390, 844);
+
+const opening = (root: MindMapNode) => {
+  const { order, first } = openingOrder(visibleNodes(root), root, PHONE);
+  return {
+    first: order.slice(0, first).map((n) => n.id),
+    later: order.slice(first).map((n) => n.id),
+  };
+};
+
+describe('openingBox', () => {
+  it('is the screen around the canvas centre, and empty for a screen with no size', () => {
+    expect(PHONE).toEqual({ left: 1805, top: 1578, right: 2195, bottom: 2422 });
+    expect(openingBox(Number.NaN, -1)).toEqual({
+      left: 2000,
+      top: 2000,
+      right: 2000,
+      bottom: 2000,
+    });
+  });
+});
+
+describe('openingOrder', () => {
+  it('draws first the nodes that may show, and both ends of a line crossing the view', () => {
+    const root = node('r', 2000, 2000, {
+      children: [
+        // Off the view, above it: the line between them crosses the screen; the
+        // one to the far corner does not.
+        node('up', 1000, 1000, {
+          children: [
+            node('down', 2000, 3500),
+            // Its line passes above the screen, its centre is off it, its box reaches in.
+            node('edge', 2350, 1450),
+            node('far', 300, 300, { children: [node('farChild', 100, 100)] }),
+          ],
+        }),
+      ],
+    });
+    expect(opening(root)).toEqual({
+      first: ['r', 'up', 'down', 'edge'],
+      later: ['far', 'farChild'],
+    });
+  });
+
+  it('waits for no node to a label, and none folded away', () => {
+    const root = node('r', 2000, 4000, {
+      children: [
+        // No line goes to a label; the line below it crosses the screen.
+        node('label', 2000, 3900, { isLabel: true, children: [node('l1', 2000, 2000)] }),
+        node('folded', 4000, 4000, {
+          isExpanded: false,
+          children: [node('hidden', 2000, 2000)],
+        }),
+      ],
+    });
+    expect(opening(root)).toEqual({ first: ['label', 'l1'], later: ['r', 'folded'] });
+  });
+
+  it('keeps a node without a place at the canvas centre, on the screen', () => {
+    const root = node('r', 4000, 4000, {
+      children: [{ id: 'lost', text: '', color: '', children: [] }],
+    });
+    expect(opening(root).first).toContain('lost');
+  });
+});

@@ -1,0 +1,105 @@
+// What a map shows as it opens. The canvas opens centred at scale 1, so the
+// part of it on screen is known before anything is laid out: the nodes there,
+// and the nodes whose lines cross it, are drawn with the first frame; the
+// others follow a batch per paint, out of sight.
+import { CANVAS_CENTRE } from './mindMapModel';
+import type { MindMapNode } from './types';
+
+export interface CanvasBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * How far a node's drawing may reach from its centre: the widest body (280 px
+ * and its padding) with the fold control beside it, and a body of a few lines.
+ * A taller node reaching further in only shows a paint later.
+ */
+const NODE_REACH = { x: 200, y: 160 };
+/**
+ * How far a line may reach beyond the box of its two centres: it ends at the
+ * child's edge, its curve bends up to 60 px past its ends, and the arrowheads.
+ */
+const LINE_REACH = { x: 220, y: 20 };
+
+/**
+ * The part of the canvas a map opens on, for a screen of `width` × `height`:
+ * the canvas area is no larger than the screen, and its centre shows the
+ * canvas centre.
+ */
+export function openingBox(width: number, height: number): CanvasBox {
+  const w = Number.isFinite(width) && width > 0 ? width / 2 : 0;
+  const h = Number.isFinite(height) && height > 0 ? height / 2 : 0;
+  return {
+    left: CANVAS_CENTRE - w,
+    top: CANVAS_CENTRE - h,
+    right: CANVAS_CENTRE + w,
+    bottom: CANVAS_CENTRE + h,
+  };
+}
+
+function meets(box: CanvasBox, x0: number, y0: number, x1: number, y1: number): boolean {
+  return x0 <= box.right && x1 >= box.left && y0 <= box.bottom && y1 >= box.top;
+}
+
+/**
+ * The drawn nodes in the order a map opens them: first those that may show in
+ * `box` (a node, or both ends of a line crossing it, since a line waits for
+ * the sizes of its ends), then the others nearest the root first. `first` is
+ * how many of them the opening frame draws.
+ */
+export function openingOrder(
+  drawn: readonly MindMapNode[],
+  root: MindMapNode,
+  box: CanvasBox,
+): { order: MindMapNode[]; first: number } {
+  const shown = new Set(drawn.map((n) => n.id));
+  const seen = new Set<string>();
+  const near: MindMapNode[] = [];
+  const add = (node: MindMapNode) => {
+    if (seen.has(node.id)) return;
+    seen.add(node.id);
+    near.push(node);
+  };
+  const at = (node: MindMapNode) => ({ x: node.x ?? CANVAS_CENTRE, y: node.y ?? CANVAS_CENTRE });
+  // Level by level from the root, so the nodes off the view come nearest first.
+  const levels: MindMapNode[] = [];
+  let level: MindMapNode[] = shown.has(root.id) ? [root] : [];
+  while (level.length > 0) {
+    const next: MindMapNode[] = [];
+    for (const node of level) {
+      levels.push(node);
+      const p = at(node);
+      if (
+        meets(box, p.x - NODE_REACH.x, p.y - NODE_REACH.y, p.x + NODE_REACH.x, p.y + NODE_REACH.y)
+      )
+        add(node);
+      for (const child of node.children ?? []) {
+        if (!shown.has(child.id)) continue;
+        next.push(child);
+        const c = at(child);
+        if (
+          !child.isLabel &&
+          meets(
+            box,
+            Math.min(p.x, c.x) - LINE_REACH.x,
+            Math.min(p.y, c.y) - LINE_REACH.y,
+            Math.max(p.x, c.x) + LINE_REACH.x,
+            Math.max(p.y, c.y) + LINE_REACH.y,
+          )
+        ) {
+          add(node);
+          add(child);
+        }
+      }
+    }
+    level = next;
+  }
+  const first = near.length;
+  for (const node of levels) add(node);
+  // A drawn node the walk from the root did not reach still gets drawn.
+  for (const node of drawn) add(node);
+  return { order: near, first };
+}
