@@ -34,9 +34,10 @@ const EMPTY: Problem[] = [];
 /**
  * The cards that fill the first screenful come with the tap, the rest of the
  * page in one pass just after: drawn in batches, every batch laid the whole tab
- * out and painted it again. Below the counters a phone shows two cards.
+ * out and painted it again. Below the counters a phone shows the first card and
+ * the top of the next.
  */
-const CARDS_AT_ONCE = 3;
+const CARDS_AT_ONCE = 2;
 /**
  * A card's height on a phone before it is first drawn. The cards after those of
  * the first screenful are styled, laid out and painted only as they near the
