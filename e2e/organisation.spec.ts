@@ -2,6 +2,7 @@
 // the project detail with its sub-task modal, and the planning chart.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, restartWith } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 interface StoredTask {
   id: string;
@@ -369,6 +370,43 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
   await expect
     .poll(async () => (await stored(page)).projects.find((p) => p.id === 'pu')?.notes?.at(-1))
     .toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
+});
+
+test('the detail opens with its first sub-tasks, the others a paint later, each one ticked in place', async ({
+  page,
+}) => {
+  const steps = Array.from({ length: 8 }, (_, i) => `Étape ${i + 1}`);
+  await restartWith(page, (d) => ({
+    ...d,
+    projects: [{ id: 'pl', titre: 'Longue', statut: 'À faire', deadline: '2025-05-05' }],
+    tasks: steps.map((name) => task(name, 'pl')),
+  }));
+  await openProjects(page);
+  const arrivals = await watchArrivals(page, {
+    detail: '[role=dialog][aria-labelledby="project-detail-title"]',
+    first: { css: '[role=dialog] tbody tr', text: 'Étape 1' },
+    fourth: { css: '[role=dialog] tbody tr', text: 'Étape 4' },
+    fifth: { css: '[role=dialog] tbody tr', text: 'Étape 5' },
+    last: { css: '[role=dialog] tbody tr', text: 'Étape 8' },
+  });
+  await page.getByRole('article', { name: 'Longue' }).getByText('Longue').click();
+  const detail = page.getByRole('dialog', { name: 'Longue' });
+  await expect(detail.locator('tbody tr')).toHaveCount(8);
+  const batch = await arrivals();
+  expect(batch.first).toBe(batch.detail);
+  expect(batch.fourth).toBe(batch.detail);
+  expect(batch.fifth).toBeGreaterThan(batch.detail);
+  expect(batch.last).toBe(batch.fifth);
+
+  // A row drawn later answers like the first ones.
+  await detail
+    .getByRole('row', { name: /Étape 8/ })
+    .getByTitle('Marquer comme terminé et transmettre')
+    .click();
+  await expect
+    .poll(async () => (await stored(page)).tasks.find((t) => t.id === 'Étape 8')?.statut)
+    .toBe('Terminé');
+  await expect(detail.getByText('(1 / 8 terminées)')).toBeVisible();
 });
 
 test('the planning shows counters, the side row and bar of a project, and the zoom notice', async ({

@@ -1,4 +1,5 @@
 // The sub-tasks of a project as a table, one row each: done box, status, progress, weight, due day, priority, time and team.
+import { memo } from 'react';
 import type { TeamMember } from '../core/shell/types';
 import type { ProjectTask } from './types';
 import { readNumberOr0 } from '../core/lib/numbers';
@@ -6,6 +7,14 @@ import { isTaskDone, membersOf, type DetailFigures } from './projectFigures';
 import { paddedDayMonth } from './projectDates';
 import { MemberAvatar } from './MemberAvatar';
 import { SubtaskPriorityBadge, SubtaskStatusBadge } from './SubtaskBadges';
+import { usePaintedRows } from '../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../core/lib/windowedList';
+
+/**
+ * The detail opens with the rows its first screen on a phone reaches (the
+ * table starts below the figures), the others a paint later, below the fold.
+ */
+const OPENING_ROWS: PaintedRows = { first: 4, step: 40 };
 
 export interface RowActions {
   onToggle: (task: ProjectTask) => void;
@@ -14,15 +23,17 @@ export interface RowActions {
   onDelete: (task: ProjectTask) => void;
 }
 
-export function SubtaskTableRow({
+/** A row is drawn again only when its own task, the team or the actions change. */
+export const SubtaskTableRow = memo(function SubtaskTableRow({
   task,
-  members,
+  teamMembers,
   actions,
 }: {
   task: ProjectTask;
-  members: ReturnType<typeof membersOf>;
+  teamMembers: readonly TeamMember[];
   actions: RowActions;
 }) {
+  const members = membersOf(task.assignees, teamMembers);
   const done = isTaskDone(task);
   const progression = readNumberOr0(task.progression);
   const bar = done
@@ -128,7 +139,7 @@ export function SubtaskTableRow({
       </td>
     </tr>
   );
-}
+});
 
 interface SubtaskTableProps {
   tasks: readonly ProjectTask[];
@@ -148,6 +159,7 @@ export function SubtaskTable({
   onAddSubtask,
 }: SubtaskTableProps) {
   const allDone = figures.count > 0 && figures.done === figures.count;
+  const shown = usePaintedRows(tasks, OPENING_ROWS);
   return (
     <section aria-label="Sous-tâches du projet" className="space-y-2">
       <div className="flex flex-wrap items-center justify-between gap-2">
@@ -207,11 +219,11 @@ export function SubtaskTable({
             </tr>
           </thead>
           <tbody>
-            {tasks.map((task) => (
+            {shown.map((task) => (
               <SubtaskTableRow
                 key={task.id}
                 task={task}
-                members={membersOf(task.assignees, teamMembers)}
+                teamMembers={teamMembers}
                 actions={actions}
               />
             ))}
