@@ -4,11 +4,13 @@
 // sizes by the tree of dominators, printed from the top down to the holders of
 // more than "--min=" megabytes, and the self sizes summed by kind. The seed data
 // is measured in the same run unless "--no-seed"; "--save=<folder>" keeps the
-// snapshots, to be opened in the devtools or read again by a script.
+// snapshots, to be opened in the devtools or read again ("--from=<folder>", with
+// "--walk" for the snapshots after the walk). The state's records are also told
+// field by field, with their texts and boxed numbers by the key holding them.
 // Run (on a build made first, unminified so the holders keep their names):
 //   OUT_DIR=www-heap npx vite build --minify=false
 //   HEAP_OUT_DIR=www-heap HEAP_PORT=4620 TZ=Indian/Antananarivo node --import tsx scripts/bench/heapHolders.ts --walk
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { preview } from 'vite';
@@ -30,6 +32,17 @@ const START_WAIT_MS = Number(process.argv.find((a) => a.startsWith('--wait='))?.
 const DEPTH = Number(process.argv.find((a) => a.startsWith('--depth='))?.slice(8) ?? 14);
 /** "--save=<folder>" also writes each snapshot there, to be opened in the devtools or read again. */
 const SAVE_DIR = process.argv.find((a) => a.startsWith('--save='))?.slice(7);
+/** "--from=<folder>" reads the snapshots kept by "--save=" instead of opening the app. */
+const FROM_DIR = process.argv.find((a) => a.startsWith('--from='))?.slice(7);
+/** Fields the state object alone holds together: the object holding most of them is the state. */
+const STATE_MARKS = new Set([
+  'transactions',
+  'workoutSessionLogs',
+  'agendaItems',
+  'sleepRecords',
+  'bibleVerses',
+  'foodDatabase',
+]);
 
 async function walk(page: Page, seed: boolean): Promise<void> {
   for (const stop of WALK) {
@@ -298,6 +311,73 @@ function analyse(s: Snapshot, label: string, quiet = false): Map<string, number>
   for (const v of holders)
     console.log(`  ${mb(retained[v]).padStart(10)}  ${nodeLabel(v)}  ←  ${road(v)}`);
 
+  // The state's own records, field by field: reached from the state object through
+  // data only (not through closures, shapes or a weak map's entries), and inside
+  // each field the texts and boxed numbers by the key that holds them, with how
+  // many distinct nodes they are (a text shared by the idle pass counts once).
+  const property = eTypes.indexOf('property');
+  let state = -1;
+  let stateHits = 0;
+  for (let v = 0; v < n; v++) {
+    if (nTypes[s.nodes[v * nf + typeAt]] !== 'object') continue;
+    let hits = 0;
+    for (let e = firstEdge[v]; e < firstEdge[v + 1]; e += ef)
+      if (s.edges[e + eType] === property && STATE_MARKS.has(s.strings[s.edges[e + eName]])) hits++;
+    if (hits > stateHits) [state, stateHits] = [v, hits];
+  }
+  if (state !== -1 && stateHits >= 3) {
+    const fieldOf = new Int32Array(n).fill(-1);
+    const fields: string[] = [];
+    const bySize = new Map<string, number>();
+    const byKey = new Map<string, { size: number; count: number }>();
+    for (let e = firstEdge[state]; e < firstEdge[state + 1]; e += ef) {
+      if (s.edges[e + eType] !== property) continue;
+      const field = s.strings[s.edges[e + eName]];
+      const at = fields.push(field) - 1;
+      const top = s.edges[e + eTo] / nf;
+      if (fieldOf[top] !== -1) continue;
+      fieldOf[top] = at;
+      for (const queue = [top]; queue.length > 0;) {
+        const v = queue.pop() as number;
+        const type = nTypes[s.nodes[v * nf + typeAt]];
+        const size = s.nodes[v * nf + sizeAt];
+        bySize.set(field, (bySize.get(field) ?? 0) + size);
+        succ(v, (w, edge) => {
+          const t = eTypes[s.edges[edge + eType]];
+          const name = t === 'element' ? '#' : String(s.strings[s.edges[edge + eName]]);
+          const kind = nTypes[s.nodes[w * nf + typeAt]];
+          if (fieldOf[w] !== -1 || (t !== 'property' && t !== 'element' && name !== 'elements'))
+            return;
+          if (
+            name === '__proto__' ||
+            !/^(object|array|string|number|concatenated string)$/.test(kind)
+          )
+            return;
+          if (kind === 'object' && s.strings[s.nodes[w * nf + nameAt]].startsWith('system /'))
+            return;
+          fieldOf[w] = at;
+          queue.push(w);
+          if (kind === 'string' || kind === 'number') {
+            const key = `${field} . ${name} (${kind === 'number' ? 'nombre' : 'texte'})`;
+            const held = byKey.get(key) ?? { size: 0, count: 0 };
+            held.size += s.nodes[w * nf + sizeAt];
+            held.count++;
+            byKey.set(key, held);
+          }
+        });
+        void type;
+      }
+    }
+    const whole = [...bySize.values()].reduce((sum, v) => sum + v, 0);
+    console.log(`L'état : ${mb(whole)} par ses champs`);
+    for (const [field, size] of [...bySize].sort((a, b) => b[1] - a[1]).slice(0, 12))
+      console.log(`  ${mb(size).padStart(10)}  ${field}`);
+    console.log("Textes et nombres en boîte de l'état, par clé (nœuds distincts) :");
+    for (const [key, v] of [...byKey].sort((a, b) => b[1].size - a[1].size).slice(0, 20))
+      if (v.size > 0)
+        console.log(`  ${mb(v.size).padStart(10)}  ${String(v.count).padStart(8)}  ${key}`);
+  }
+
   // The scopes (a module's, a component's) that hold the most, by their variables.
   console.log('Portées par leurs variables :');
   const scopes = post
@@ -433,17 +513,29 @@ async function measure(site: Site, household: FullHousehold | null, label: strin
   }
 }
 
-const server = await preview({
-  root: ROOT,
-  configFile: join(ROOT, 'vite.config.ts'),
-  logLevel: 'warn',
-  build: { outDir: OUT },
-  preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-});
-try {
-  const site: Site = { url: `http://127.0.0.1:${PORT}/`, ready: '#screen-dashboard > *' };
-  await measure(site, buildFullHousehold(new Date(), FULL_HOUSEHOLD), 'foyer');
-  if (WITH_SEED) await measure(site, null, 'départ');
-} finally {
-  await server.close();
+/** Reads again the snapshots a run with "--save=" kept, the household's then the seed's. */
+async function readKept(folder: string): Promise<void> {
+  const stage = WALKED ? 'walk' : 'start';
+  for (const label of WITH_SEED ? ['foyer', 'départ'] : ['foyer']) {
+    const text = await readFile(join(folder, `${label}-${stage}.heapsnapshot`), 'utf8');
+    analyse(JSON.parse(text) as Snapshot, label);
+  }
+}
+
+if (FROM_DIR) await readKept(FROM_DIR);
+else {
+  const server = await preview({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
+  });
+  try {
+    const site: Site = { url: `http://127.0.0.1:${PORT}/`, ready: '#screen-dashboard > *' };
+    await measure(site, buildFullHousehold(new Date(), FULL_HOUSEHOLD), 'foyer');
+    if (WITH_SEED) await measure(site, null, 'départ');
+  } finally {
+    await server.close();
+  }
 }
