@@ -50,10 +50,108 @@ export function IdeasTab() {
   }, []);
 
   const listed = useMemo(() => filterIdeas(ideas, filter), [ideas, filter]);
-  const { rows: list, remaining } = windowOf(listed, windows.shown(filter));
+  const shown = windows.shown(filter);
+  const { rows: list, remaining } = useMemo(() => windowOf(listed, shown), [listed, shown]);
   const drawn = useRowsInReach(list.length, IDEAS_AT_ONCE, filter);
 
   const MindMapEditor = loadedEditor ?? LazyEditor;
+
+  // Opening an idea draws the editor over the list: the rows stay as drawn.
+  const rows = useMemo(
+    () => (
+      <ul className="space-y-2">
+        {list.slice(0, drawn).map((idea) => {
+          const look = ideaTypeIcon(idea.type);
+          const date = new Date(idea.date);
+          return (
+            <li
+              key={idea.id}
+              data-testid="idea-row"
+              className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm wrap-anywhere dark:bg-slate-900"
+              onClick={() => setOpenIdea(idea)}
+            >
+              <span
+                className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${look.tone}`}
+              >
+                <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
+              </span>
+              <div className="min-w-0 flex-1">
+                <p className="truncate text-sm font-bold text-slate-900 dark:text-white">
+                  {idea.titre}
+                </p>
+                <p className="truncate text-xs text-slate-500 dark:text-slate-400">
+                  {idea.type} • {Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString()}
+                </p>
+                {idea.linkedProjectId || idea.linkedGoalId ? (
+                  <div className="mt-1 flex gap-1">
+                    {idea.linkedProjectId ? (
+                      <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700">
+                        Projet lié
+                      </span>
+                    ) : null}
+                    {idea.linkedGoalId ? (
+                      <span className="rounded-full bg-blue-100 px-2 py-0.5 text-[10px] font-bold text-blue-700">
+                        Objectif lié
+                      </span>
+                    ) : null}
+                  </div>
+                ) : null}
+              </div>
+              <button
+                type="button"
+                aria-label="Favori"
+                aria-pressed={idea.isFavorite === true}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  updateIdea(idea.id, { isFavorite: !idea.isFavorite });
+                }}
+                className={idea.isFavorite ? 'text-amber-400' : 'text-slate-300'}
+              >
+                <i
+                  aria-hidden="true"
+                  className={`${idea.isFavorite ? 'fa-solid' : 'fa-regular'} fa-star`}
+                />
+              </button>
+              <button
+                type="button"
+                aria-label="Options de l'idée"
+                aria-expanded={menuFor === idea.id}
+                onPointerDown={(e) => e.stopPropagation()}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  setMenuFor((open) => (open === idea.id ? null : idea.id));
+                }}
+                className="px-2 text-slate-400"
+              >
+                <i aria-hidden="true" className="fa-solid fa-ellipsis-vertical" />
+              </button>
+              {menuFor === idea.id ? (
+                <div
+                  role="menu"
+                  onPointerDown={(e) => e.stopPropagation()}
+                  onClick={(e) => e.stopPropagation()}
+                  className="absolute right-3 top-12 z-20 rounded-2xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900"
+                >
+                  <button
+                    type="button"
+                    role="menuitem"
+                    onClick={() => {
+                      deleteIdea(idea.id);
+                      setMenuFor(null);
+                    }}
+                    className="flex items-center gap-2 rounded-xl px-3 py-2 text-sm font-bold text-red-600"
+                  >
+                    <i aria-hidden="true" className="fa-solid fa-trash" /> Supprimer
+                  </button>
+                </div>
+              ) : null}
+            </li>
+          );
+        })}
+      </ul>
+    ),
+    [list, drawn, menuFor, updateIdea, deleteIdea],
+  );
 
   const convert = (node: MindMapNode, kind: ConversionKind) => {
     const result = convertNodeToElement(node, kind, nowMs());
@@ -161,96 +259,7 @@ export function IdeasTab() {
             Aucune idée pour le moment.
           </div>
         ) : (
-          <ul className="space-y-2">
-            {list.slice(0, drawn).map((idea) => {
-              const look = ideaTypeIcon(idea.type);
-              const date = new Date(idea.date);
-              return (
-                <li
-                  key={idea.id}
-                  data-testid="idea-row"
-                  className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm wrap-anywhere dark:bg-slate-900"
-                  onClick={() => setOpenIdea(idea)}
-                >
-                  <span
-                    className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${look.tone}`}
-                  >
-                    <i aria-hidden="true" className={`fa-solid ${look.icon}`} />
-                  </span>
-                  <div className="min-w-0 flex-1">
-                    <p className="truncate text-sm font-bold text-slate-900 dark:text-white">
-                      {idea.titre}
-                    </p>
-                    <p className="truncate text-xs text-slate-500 dark:text-slate-400">
-                      {idea.type} • {Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString()}
-                    </p>
-                    {idea.linkedProjectId || idea.linkedGoalId ? (
-                      <div className="mt-1 flex gap-1">
-                        {idea.linkedProjectId ? (
-                          <span className="rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-700">
-                            Projet lié
-                          </span>
-                        ) : null}
-                        {idea.linkedGoalId ? (
-                          <span className="rounded-full bg-blue-100 px-2 py-0.5 text-[10px] font-bold text-blue-700">
-                            Objectif lié
-                          </span>
-                        ) : null}
-                      </div>
-                    ) : null}
-                  </div>
-                  <button
-                    type="button"
-                    aria-label="Favori"
-                    aria-pressed={idea.isFavorite === true}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      updateIdea(idea.id, { isFavorite: !idea.isFavorite });
-                    }}
-                    className={idea.isFavorite ? 'text-amber-400' : 'text-slate-300'}
-                  >
-                    <i
-                      aria-hidden="true"
-                      className={`${idea.isFavorite ? 'fa-solid' : 'fa-regular'} fa-star`}
-                    />
-                  </button>
-                  <button
-                    type="button"
-                    aria-label="Options de l'idée"
-                    aria-expanded={menuFor === idea.id}
-                    onPointerDown={(e) => e.stopPropagation()}
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      setMenuFor((open) => (open === idea.id ? null : idea.id));
-                    }}
-                    className="px-2 text-slate-400"
-                  >
-                    <i aria-hidden="true" className="fa-solid fa-ellipsis-vertical" />
-                  </button>
-                  {menuFor === idea.id ? (
-                    <div
-                      role="menu"
-                      onPointerDown={(e) => e.stopPropagation()}
-                      onClick={(e) => e.stopPropagation()}
-                      className="absolute right-3 top-12 z-20 rounded-2xl border border-slate-200 bg-white p-1 shadow-xl dark:border-slate-700 dark:bg-slate-900"
-                    >
-                      <button
-                        type="button"
-                        role="menuitem"
-                        onClick={() => {
-                          deleteIdea(idea.id);
-                          setMenuFor(null);
-                        }}
-                        className="flex items-center gap-2 rounded-xl px-3 py-2 text-sm font-bold text-red-600"
-                      >
-                        <i aria-hidden="true" className="fa-solid fa-trash" /> Supprimer
-                      </button>
-                    </div>
-                  ) : null}
-                </li>
-              );
-            })}
-          </ul>
+          rows
         )}
         <div className="mt-2">
           <ShowMoreButton remaining={remaining} onClick={() => windows.more(filter)} />

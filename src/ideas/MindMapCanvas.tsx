@@ -1,6 +1,15 @@
 // The zoomable canvas with its layers (connectors, nodes, floating elements),
 // and above it the move pad and the bottom toolbar.
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   TransformComponent,
   TransformWrapper,
@@ -38,6 +47,9 @@ const PAN_EXCLUDED = ['mindmap-node', 'mindmap-floating-element', 'mindmap-inter
 /** After the opening frame, the nodes off the view follow this many per paint. */
 const LATER_NODES = 26;
 
+/** The nodes' drawn sizes, for the layers inside the zoom frame. */
+const SizesContext = createContext<MindMapCanvasProps['widths']>(null);
+
 export function MindMapCanvas({
   transformRef,
   widths,
@@ -48,12 +60,76 @@ export function MindMapCanvas({
   openPicture,
   convert,
 }: MindMapCanvasProps) {
+  const { state } = useEditor();
+  // The frame opens at scale 1: its first report changes nothing.
+  const [scale, setScale] = useState(1);
+  const onScale = useCallback(
+    (s: number) => setScale((prev) => (Math.round(prev * 100) === Math.round(s * 100) ? prev : s)),
+    [],
+  );
+
+  return (
+    <div className="relative min-h-0 flex-1 overflow-hidden">
+      <SizesContext value={widths}>
+        <ZoomFrame transformRef={transformRef} onScale={onScale} />
+      </SizesContext>
+
+      {state.menus.pad ? (
+        <MindMapMovePad startNudgeRepeat={startNudgeRepeat} stopNudgeRepeat={stopNudgeRepeat} />
+      ) : null}
+      <MindMapToolbar
+        transformRef={transformRef}
+        scale={scale}
+        addFloating={addFloating}
+        addBranch={addBranch}
+        openPicture={openPicture}
+        convert={convert}
+      />
+    </div>
+  );
+}
+
+/** One element for every render, so the zoom frame around it never draws again for it. */
+const LAYERS = <CanvasLayers />;
+
+// Each render of the zoom library reads its settings again and lays the page
+// out: it is drawn once, with the same settings, and the layers inside follow
+// the map and the sizes through context.
+const ZoomFrame = memo(function ZoomFrame({
+  transformRef,
+  onScale,
+}: {
+  transformRef: RefObject<ReactZoomPanPinchRef | null>;
+  onScale: (scale: number) => void;
+}) {
+  return (
+    <TransformWrapper
+      ref={transformRef}
+      initialScale={1}
+      minScale={0.15}
+      maxScale={4}
+      centerOnInit
+      limitToBounds={false}
+      doubleClick={{ disabled: true }}
+      panning={{ excluded: PAN_EXCLUDED }}
+      pinch={{ excluded: PAN_EXCLUDED }}
+      wheel={{ excluded: PAN_EXCLUDED }}
+      onTransform={(_, s) => onScale(s.scale)}
+    >
+      <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} disableStyleInjection>
+        {LAYERS}
+      </TransformComponent>
+    </TransformWrapper>
+  );
+});
+
+function CanvasLayers() {
   const { state, dispatch, canvasRef } = useEditor();
+  const widths = use(SizesContext);
   const { map } = state;
-  const [scale, setScale] = useState<number | null>(null);
   const pressAt = useRef<{ x: number; y: number } | null>(null);
 
-  const visible = visibleNodes(map.root);
+  const visible = useMemo(() => visibleNodes(map.root), [map.root]);
   // The batches are those of the map as opened: a node added later is drawn at once.
   const [opening] = useState(() =>
     openingOrder(visible, map.root, openingBox(window.innerWidth, window.innerHeight)),
@@ -86,97 +162,70 @@ export function MindMapCanvas({
   );
 
   return (
-    <div className="relative min-h-0 flex-1 overflow-hidden">
-      <TransformWrapper
-        ref={transformRef}
-        initialScale={1}
-        minScale={0.15}
-        maxScale={4}
-        centerOnInit
-        limitToBounds={false}
-        doubleClick={{ disabled: true }}
-        panning={{ excluded: PAN_EXCLUDED }}
-        pinch={{ excluded: PAN_EXCLUDED }}
-        wheel={{ excluded: PAN_EXCLUDED }}
-        onTransform={(_, s) =>
-          setScale((prev) =>
-            prev !== null && Math.round(prev * 100) === Math.round(s.scale * 100) ? prev : s.scale,
-          )
+    <div
+      ref={canvasRef}
+      data-testid="mindmap-canvas"
+      className="relative"
+      style={{
+        width: CANVAS_SIZE,
+        height: CANVAS_SIZE,
+        backgroundImage: 'radial-gradient(circle, rgba(100,116,139,0.35) 1px, transparent 1px)',
+        backgroundSize: '24px 24px',
+      }}
+      onPointerDown={(e) => (pressAt.current = { x: e.clientX, y: e.clientY })}
+      onClick={(e) => {
+        const p = pressAt.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > 8) return;
+        if (e.target === e.currentTarget) {
+          e.stopPropagation();
+          dispatch({ type: 'clearFromCanvas' });
         }
+      }}
+    >
+      <svg
+        className="pointer-events-none absolute inset-0"
+        width={CANVAS_SIZE}
+        height={CANVAS_SIZE}
+        aria-hidden="true"
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} disableStyleInjection>
-          <div
-            ref={canvasRef}
-            data-testid="mindmap-canvas"
-            className="relative"
-            style={{
-              width: CANVAS_SIZE,
-              height: CANVAS_SIZE,
-              backgroundImage:
-                'radial-gradient(circle, rgba(100,116,139,0.35) 1px, transparent 1px)',
-              backgroundSize: '24px 24px',
-            }}
-            onPointerDown={(e) => (pressAt.current = { x: e.clientX, y: e.clientY })}
-            onClick={(e) => {
-              const p = pressAt.current;
-              if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > 8) return;
-              if (e.target === e.currentTarget) {
-                e.stopPropagation();
-                dispatch({ type: 'clearFromCanvas' });
-              }
-            }}
-          >
-            <svg
-              className="pointer-events-none absolute inset-0"
-              width={CANVAS_SIZE}
-              height={CANVAS_SIZE}
-              aria-hidden="true"
-            >
-              {paths.map((p) => (
-                <g key={p.key} opacity={0.6}>
-                  <path
-                    d={p.d}
-                    stroke={p.color}
-                    strokeWidth={p.width}
-                    fill="none"
-                    strokeDasharray={p.dashed ? '6 6' : undefined}
-                  />
-                  {p.arrow ? (
-                    <polygon
-                      points={p.arrow.map((pt) => pt.join(',')).join(' ')}
-                      fill={p.color}
-                      opacity={0.8 / 0.6}
-                    />
-                  ) : null}
-                </g>
-              ))}
-            </svg>
-            {nodes.map((node) => (
-              <MindMapNodeView
-                key={node.id}
-                node={node}
-                isRoot={node.id === map.root.id}
-                raised={node.id === dragged}
+        {paths.map((p) => {
+          const line = (
+            <path
+              key={p.key}
+              d={p.d}
+              stroke={p.color}
+              strokeWidth={p.width}
+              fill="none"
+              strokeDasharray={p.dashed ? '6 6' : undefined}
+              opacity={p.arrow ? undefined : 0.6}
+            />
+          );
+          // A line and its arrowhead fade as one, where they overlap too.
+          return p.arrow ? (
+            <g key={p.key} opacity={0.6}>
+              {line}
+              <polygon
+                points={p.arrow.map((pt) => pt.join(',')).join(' ')}
+                fill={p.color}
+                opacity={0.8 / 0.6}
               />
-            ))}
-            {map.floatingElements.map((el) => (
-              <FloatingElementView key={el.id} element={el} />
-            ))}
-          </div>
-        </TransformComponent>
-      </TransformWrapper>
-
-      {state.menus.pad ? (
-        <MindMapMovePad startNudgeRepeat={startNudgeRepeat} stopNudgeRepeat={stopNudgeRepeat} />
-      ) : null}
-      <MindMapToolbar
-        transformRef={transformRef}
-        scale={scale}
-        addFloating={addFloating}
-        addBranch={addBranch}
-        openPicture={openPicture}
-        convert={convert}
-      />
+            </g>
+          ) : (
+            line
+          );
+        })}
+      </svg>
+      {nodes.map((node) => (
+        <MindMapNodeView
+          key={node.id}
+          node={node}
+          isRoot={node.id === map.root.id}
+          raised={node.id === dragged}
+        />
+      ))}
+      {map.floatingElements.map((el) => (
+        <FloatingElementView key={el.id} element={el} />
+      ))}
     </div>
   );
 }

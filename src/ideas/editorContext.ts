@@ -9,9 +9,8 @@ export interface EditorContextValue {
   /** The zoom view's current scale (may be missing while it starts). */
   getScale: () => number | undefined;
   /**
-   * Records a node view's drawn size; draws again when it changed. Before the
-   * editor's first paint nothing is read: the sizes of the whole map are then
-   * read at once, after that paint.
+   * Records a node view's drawn size; draws again when it changed. The nodes of
+   * the opening frame are read from the layout the zoom frame makes as it starts.
    */
   measureNode: (id: string, body: HTMLElement) => void;
   /** The canvas square: the drag looks descendants' views up inside it. */
