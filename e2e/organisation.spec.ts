@@ -526,6 +526,44 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByText(/Zoom: \d+%/)).toHaveCount(0);
 });
 
+test('the planning draws its first rows with the chart, the others a paint later, all in place', async ({
+  page,
+}) => {
+  const ids = Array.from({ length: 10 }, (_, i) => `r${i + 1}`);
+  await restartWith(page, (d) => ({
+    ...d,
+    projects: ids.map((id, i) => ({
+      id,
+      titre: `Chantier ${i + 1}`,
+      statut: 'À faire',
+      deadline: `2025-06-${String(10 + i).padStart(2, '0')}`,
+      daysAllocated: 10,
+    })),
+    tasks: [],
+  }));
+  await openProjects(page);
+  const arrivals = await watchArrivals(page, {
+    chart: 'section[aria-label="Planning & Gantt"]',
+    third: '[data-gantt-bar="p-r3"]',
+    fourth: '[data-gantt-bar="p-r4"]',
+    fourthSide: '[data-gantt-row="p-r4"]',
+  });
+  await page.getByRole('button', { name: 'Planning', exact: true }).click();
+  const chart = page.getByRole('region', { name: 'Planning & Gantt' });
+  await expect(chart.locator('[data-gantt-row]')).toHaveCount(10);
+  const batch = await arrivals();
+  expect(batch.third).toBe(batch.chart);
+  expect(batch.fourth).toBeGreaterThan(batch.chart);
+  expect(batch.fourthSide).toBe(batch.fourth);
+  // Each row sits under the one before it, its bar beside it.
+  for (const [i, id] of ids.entries()) {
+    const side = (await chart.locator(`[data-gantt-row="p-${id}"]`).boundingBox())!;
+    const first = (await chart.locator('[data-gantt-row="p-r1"]').boundingBox())!;
+    expect(Math.round(side.y - first.y)).toBe(i * 48);
+  }
+  await expect(chart.getByRole('button', { name: 'Chantier 10', exact: true })).toBeAttached();
+});
+
 test('a card sets its deadline in the popover and its members in the team modal', async ({
   page,
 }) => {

@@ -37,6 +37,8 @@ import { GANTT_THEMES, ganttTaskStyle } from './ganttThemes';
 import { buildRows, firstGanttLayout, type Row } from './ganttLayout';
 import { LAYER } from '../../core/lib/kit/layers';
 import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
+import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
+import type { PaintedRows } from '../../core/lib/windowedList';
 
 const ROW_HEIGHT = 48;
 const HEADER_HEIGHT = 64;
@@ -47,6 +49,12 @@ const SIDE_MARGIN_ROWS = 2;
 const SIDE_WITH_DATES = 260;
 const SIDE_WITHOUT_DATES = 160;
 const NOTICE_MS = 1500;
+/**
+ * The rows drawn with the chart, the others a paint later: on a phone the
+ * chart starts below the counters, and the first screen shows its first
+ * three rows.
+ */
+const OPENING_ROWS: PaintedRows = { first: 3, step: 200 };
 /** How much smaller than guessed the area may be and still be drawn for the guess (see `keptExtent`). */
 const WIDTH_SLACK = 64;
 const HEIGHT_SLACK = 3 * ROW_HEIGHT;
@@ -447,6 +455,9 @@ export function GanttChart({
   // scroll, so none is drawn beyond the area.
   const sideRows = rowWindow(rows.length, sideScroll, areaHigh, ROW_HEIGHT, SIDE_MARGIN_ROWS);
   const barRows = rowWindow(rows.length, 0, areaHigh, ROW_HEIGHT, 0);
+  const opened = usePaintedCount(rows.length, OPENING_ROWS);
+  const sideEnd = Math.min(sideRows.end, Math.max(sideRows.first, opened));
+  const barEnd = Math.min(barRows.end, opened);
   const weekends = timeline ? weekendStripe(timeline.days, timeline.totalDays) : null;
   const weekendStyle = weekends
     ? {
@@ -548,7 +559,7 @@ export function GanttChart({
           {sideRows.first > 0 ? (
             <div aria-hidden="true" style={{ height: sideRows.first * ROW_HEIGHT }} />
           ) : null}
-          {rows.slice(sideRows.first, sideRows.end).map((row) => (
+          {rows.slice(sideRows.first, sideEnd).map((row) => (
             <GanttSideRow
               key={row.id}
               row={row}
@@ -559,8 +570,8 @@ export function GanttChart({
               expanded={row.type === 'project' && expanded.has(row.data.id)}
             />
           ))}
-          {sideRows.end < rows.length ? (
-            <div aria-hidden="true" style={{ height: (rows.length - sideRows.end) * ROW_HEIGHT }} />
+          {sideEnd < rows.length ? (
+            <div aria-hidden="true" style={{ height: (rows.length - sideEnd) * ROW_HEIGHT }} />
           ) : null}
           {Array.from({ length: sideFill }, (_, i) => (
             <div
@@ -684,7 +695,7 @@ export function GanttChart({
                   </div>
                 ) : null}
                 <div className="relative">
-                  {rows.slice(barRows.first, barRows.end).map((row) => (
+                  {rows.slice(barRows.first, barEnd).map((row) => (
                     <GanttBarRow
                       key={row.id}
                       row={row}
