@@ -2,6 +2,7 @@
 // four calendar views, the quick add, the item modal, the AI summary and the wizard.
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, reloadWithState } from './support/app';
+import { watchArrivals } from './support/arrivals';
 
 interface StoredItem {
   id: string;
@@ -461,4 +462,15 @@ test('a month day shows a dot per category over the colour of its first, the day
   await expect(list).toContainText('RDV banque');
   await expect(list).toContainText('Acheter du pain');
   await expect(list).toContainText('Idée cadeau');
+
+  // Back on the month, the grid comes with the tap and the day's list just after it.
+  await showView(page, 'Semaine');
+  const arrivals = await watchArrivals(page, {
+    grid: '[data-testid="month-grid"]',
+    list: { css: 'h3', text: 'Événements du 20 mars' },
+  });
+  await showView(page, 'Mois');
+  await expect(list).toContainText('Idée cadeau');
+  const seen = await arrivals();
+  expect(seen.list).toBeGreaterThan(seen.grid);
 });

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { localDayKey } from '../core/lib/dates';
 import { Card } from '../core/lib/kit/Card';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
-import { PaintedLater } from '../core/lib/kit/PaintedLater';
+import { useAfterPaint } from '../core/lib/kit/useAfterPaint';
 import { useNavigation } from '../core/shell/context';
 import { AgendaViewSwitcher } from './AgendaViewSwitcher';
 import {
@@ -31,6 +31,8 @@ const ROW_HEIGHT = 62;
 const ROWS_AT_ONCE = 6;
 /** The day's summary card, below the list. */
 const SUMMARY_HEIGHT = 170;
+/** The list's title and its "Ajouter un événement" button, with the gaps around them. */
+const LIST_FRAME_HEIGHT = 110;
 const NO_ITEMS: never[] = [];
 
 export function AgendaMonthView({
@@ -127,8 +129,15 @@ export function AgendaMonthView({
       </Card>
 
       {/* Below the grid, past the first screenful: the day's list and summary
-          follow the grid's paint, so the tap draws the month and no more. */}
-      <PaintedLater>
+          follow the grid's paint, so the tap draws the month and no more. Their
+          room is kept meanwhile, so a page scrolled down does not move. */}
+      <WithRoomKept
+        room={
+          LIST_FRAME_HEIGHT +
+          Math.min(ROWS_AT_ONCE, dayTasks.length + dayNotes.length) * ROW_HEIGHT +
+          SUMMARY_HEIGHT
+        }
+      >
         <section className="space-y-2">
           <h3 className="text-sm font-black text-slate-900 dark:text-white">
             Événements du {dayLabel}
@@ -230,7 +239,21 @@ export function AgendaMonthView({
             </div>
           </Card>
         </OffscreenSection>
-      </PaintedLater>
+      </WithRoomKept>
+    </div>
+  );
+}
+
+/**
+ * Draws `children` once the screen has painted, keeping meanwhile about the
+ * room they take: the part grows in place rather than being swapped for a
+ * stand-in, so the grid above it is left as it was drawn.
+ */
+function WithRoomKept({ room, children }: { room: number; children: ReactNode }) {
+  const painted = useAfterPaint();
+  return (
+    <div className="space-y-4" style={painted ? undefined : { minHeight: room }}>
+      {painted ? children : null}
     </div>
   );
 }
