@@ -18,8 +18,9 @@ const groupHeight = (foods: number) => 44 + foods * 62;
  * Over an empty shopping list the price list opens the tab's first screenful:
  * the products that fill it come first, the rest of the page a paint later,
  * where laying the whole page of products out at once held the page too long.
+ * Below the list's title and the price list's search a phone shows three.
  */
-const PRODUCT_ROWS: PaintedRows = { first: 8, step: PRICE_LIST_PAGE };
+const PRODUCT_ROWS: PaintedRows = { first: 4, step: PRICE_LIST_PAGE };
 
 export interface PriceListSectionProps {
   foods: readonly FoodItem[];
