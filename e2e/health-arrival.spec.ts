@@ -44,7 +44,8 @@ test('the day plan: its totals and first meal with the tab, then the morning, th
     wakeUp: 'section[aria-label="Réveil"]',
     breakfast: 'section[aria-label="Petit-déjeuner"]',
     lunch: 'section[aria-label="Déjeuner"]',
-    chart: '#screen-health [data-testid="weight-intake-chart"]',
+    // The day plan's own chart: the overview's stays a paint, hidden, after the tap.
+    chart: '#health-tab-nutrition-panel [data-testid="weight-intake-chart"]',
     journal: { css: 'button', text: 'Historique Consommation' },
   });
   await healthTab(page, 'Nutrition').click();
@@ -60,6 +61,46 @@ test('the day plan: its totals and first meal with the tab, then the morning, th
   await expect(page.getByRole('region', { name: 'Dîner' })).toBeAttached();
 });
 
+test('the tab left is hidden with the tap and taken down a paint later, the new tab alone in view', async ({
+  page,
+}) => {
+  await openHealth(page);
+  // The nutrition tab's module is in: its content comes with the tap.
+  await expect(page.locator('html')).toHaveAttribute('data-pages-preloaded', 'true');
+  await page.evaluate(() => {
+    const seen: { totals?: number; overviewShown?: boolean; overviewGone?: number } = {};
+    let batch = 0;
+    new MutationObserver(() => {
+      batch += 1;
+      const overview = document.getElementById('health-tab-overview-panel');
+      if (seen.totals === undefined && document.querySelector('[aria-label="Total Journalier"]')) {
+        seen.totals = batch;
+        seen.overviewShown = overview?.checkVisibility() ?? false;
+      }
+      if (seen.overviewGone === undefined && !overview) seen.overviewGone = batch;
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+    (window as unknown as { __left: typeof seen }).__left = seen;
+  });
+  await healthTab(page, 'Nutrition').click();
+  await expect(page.getByRole('tabpanel')).toHaveCount(1);
+  await expect(page.getByRole('tabpanel').getByText('Total Journalier')).toBeVisible();
+  await expect(page.locator('#health-tab-overview-panel')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __left: { totals: number; overviewShown: boolean; overviewGone: number };
+        }
+      ).__left,
+  );
+  expect(seen.overviewShown).toBe(false);
+  expect(seen.overviewGone).toBeGreaterThan(seen.totals);
+  // Back on the overview, it is drawn anew, whole.
+  await healthTab(page, "Vue d'ensemble").click();
+  await expect(page.getByText('Analyse Bio-Performance & Objectifs')).toBeVisible();
+  await expect(page.locator('#health-tab-nutrition-panel')).toHaveCount(0);
+});
+
 test('the medical tab: the weight curves come with the tab, the guide below them and the history after', async ({
   page,
 }) => {
@@ -71,7 +112,7 @@ test('the medical tab: the weight curves come with the tab, the guide below them
   ).toBeAttached();
   const arrivals = await watchArrivals(page, {
     entry: { css: 'button', text: 'Ajouter une entrée médicale' },
-    curves: '#screen-health [data-testid="weight-intake-chart"] path[data-curve]',
+    curves: '#health-tab-medical-panel [data-testid="weight-intake-chart"] path[data-curve]',
     guide: { css: 'h3', text: 'Guide des Maladies' },
     history: { css: 'h3', text: 'Historique Médical' },
   });

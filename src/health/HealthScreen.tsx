@@ -11,6 +11,7 @@ import {
   type HealthTabRow,
 } from './healthTabs';
 import { whenIdle } from '../core/lib/kit/lazyPage';
+import { TabPanels } from './TabPanels';
 
 export function HealthScreen() {
   const {
@@ -54,7 +55,6 @@ export function HealthScreen() {
 
   const rows = healthTabsFor(user?.sexe);
   const active = activeHealthRow(rows, activeHealthTab);
-  const Page = active?.page.Component;
   const props: HealthTabProps = {
     user,
     healthCalculations,
@@ -90,13 +90,19 @@ export function HealthScreen() {
           />
         ))}
       </div>
-      {active && Page ? (
-        <div id={`${active.id}-panel`} role="tabpanel" aria-labelledby={active.id}>
-          <Suspense fallback={null}>
-            <Page {...props} />
-          </Suspense>
-        </div>
-      ) : null}
+      <TabPanels
+        active={active?.id ?? null}
+        panels={Object.fromEntries(
+          rows.map((row) => [
+            row.id,
+            <div id={`${row.id}-panel`} role="tabpanel" aria-labelledby={row.id}>
+              <Suspense fallback={null}>
+                <row.page.Component {...props} />
+              </Suspense>
+            </div>,
+          ]),
+        )}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The nutrition workspace of the Santé screen: the day plan, the library (recipe
 // bank or food library) and the advice page, with the workspace's modals.
 import { useState } from 'react';
+import { TabPanels } from '../health/TabPanels';
 import { useAppContext } from '../core/shell/context';
 import type { HealthTabProps } from '../health/healthTabs';
 import { DishEditorModal } from './dishEditor/DishEditorModal';
@@ -63,53 +64,62 @@ export function NutritionTab({ healthCalculations }: HealthTabProps) {
         ))}
       </div>
 
-      {mainTab === 'daily' ? (
-        <NutritionDayPlan
-          healthCalculations={healthCalculations}
-          onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })}
-        />
-      ) : null}
-
-      {mainTab === 'library' ? (
-        <div className="space-y-4">
-          <div role="tablist" aria-label="Vue de la bibliothèque" className="flex gap-2">
-            {(
-              [
-                ['recipes', 'Recettes', dishes.length],
-                ['foods', 'Ingrédients', foods.length],
-              ] as const
-            ).map(([value, label, count]) => (
-              <button
-                key={value}
-                type="button"
-                role="tab"
-                aria-selected={libraryView === value}
-                onClick={() => setLibraryView(value)}
-                className={`flex-1 rounded-full px-4 py-2 text-xs font-bold ${
-                  libraryView === value
-                    ? 'bg-rose-600 text-white shadow-md'
-                    : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
-                }`}
-              >
-                {label} <span data-testid={`library-count-${value}`}>{count}</span>
-              </button>
-            ))}
-          </div>
-          {libraryView === 'recipes' ? (
-            <RecipeBank
-              onCreate={() => setDishEditorOpen(true)}
-              onPlan={(dishId) => setPlanning({ open: true, dishId })}
+      <TabPanels
+        active={mainTab}
+        panels={{
+          daily: (
+            <NutritionDayPlan
+              healthCalculations={healthCalculations}
+              onOpenPlanningModal={(mealType) => setPlanning({ open: true, mealType })}
             />
-          ) : (
-            <FoodLibraryPanel
-              onAddManual={() => setFoodEditor({ open: true, food: null })}
-              onEdit={(food) => setFoodEditor({ open: true, food })}
-            />
-          )}
-        </div>
-      ) : null}
-
-      {mainTab === 'conseil' ? <HealthAdviceTab /> : null}
+          ),
+          library: (
+            <div className="space-y-4">
+              <div role="tablist" aria-label="Vue de la bibliothèque" className="flex gap-2">
+                {(
+                  [
+                    ['recipes', 'Recettes', dishes.length],
+                    ['foods', 'Ingrédients', foods.length],
+                  ] as const
+                ).map(([value, label, count]) => (
+                  <button
+                    key={value}
+                    type="button"
+                    role="tab"
+                    aria-selected={libraryView === value}
+                    onClick={() => setLibraryView(value)}
+                    className={`flex-1 rounded-full px-4 py-2 text-xs font-bold ${
+                      libraryView === value
+                        ? 'bg-rose-600 text-white shadow-md'
+                        : 'bg-slate-100 text-slate-500 dark:bg-slate-800 dark:text-slate-400'
+                    }`}
+                  >
+                    {label} <span data-testid={`library-count-${value}`}>{count}</span>
+                  </button>
+                ))}
+              </div>
+              <TabPanels
+                active={libraryView}
+                panels={{
+                  recipes: (
+                    <RecipeBank
+                      onCreate={() => setDishEditorOpen(true)}
+                      onPlan={(dishId) => setPlanning({ open: true, dishId })}
+                    />
+                  ),
+                  foods: (
+                    <FoodLibraryPanel
+                      onAddManual={() => setFoodEditor({ open: true, food: null })}
+                      onEdit={(food) => setFoodEditor({ open: true, food })}
+                    />
+                  ),
+                }}
+              />
+            </div>
+          ),
+          conseil: <HealthAdviceTab />,
+        }}
+      />
 
       <LibraryFoodEditor editor={foodEditor} onClose={() => setFoodEditor(CLOSED_FOOD_EDITOR)} />
       <PlanMealModal
