@@ -13,6 +13,7 @@ import {
   subscribeRoutineHistory,
 } from './routineHistory';
 import type { RoutineHabit, RoutineHistoryDay } from './types';
+import { afterPaint } from '../core/lib/kit/useAfterPaint';
 
 const cache = new WeakMap<
   readonly RoutineHabit[],
@@ -53,7 +54,9 @@ function readInSteps(): Promise<void> {
         }, 0);
       }, 0);
     };
-    window.setTimeout(step, 0);
+    // Asked for by a screen being drawn: its first step would otherwise run between the
+    // tap's task and the frame, and hold the frame.
+    afterPaint(step);
   });
   return reading;
 }
