@@ -39,6 +39,9 @@ export function PlannedMealCard({
 }: PlannedMealCardProps) {
   const [open, setOpen] = useState(false);
   const [consumed, setConsumed] = useState(false);
+  // The detail's layer joins the page at the first opening, and stays for its leaving spring.
+  const [everOpened, setEverOpened] = useState(false);
+  if (open && !everOpened) setEverOpened(true);
   const [persons, setPersons] = useState(meal.servings);
   const [servingsSeen, setServingsSeen] = useState(meal.servings);
   // The place animation and the swipe measure the page; armed once the card has
@@ -145,205 +148,207 @@ export function PlannedMealCard({
       </motion.div>
       {/* The detail comes and goes on a spring, backdrop and panel together; the kit's
           ModalFrame draws at once and leaves at once, so this frame is the card's own. */}
-      <Portal>
-        <AnimatePresence>
-          {open ? (
-            <motion.div
-              key="detail"
-              style={{ zIndex: LAYER.raisedDialog }}
-              className="fixed inset-0 flex items-end justify-center bg-slate-950/60 sm:items-center"
-              initial={{ opacity: 0 }}
-              animate={{ opacity: 1 }}
-              exit={{ opacity: 0 }}
-              onClick={() => setOpen(false)}
-            >
+      {everOpened ? (
+        <Portal>
+          <AnimatePresence>
+            {open ? (
               <motion.div
-                role="dialog"
-                aria-label={dish.name}
-                onClick={(e) => e.stopPropagation()}
-                initial={{ opacity: 0, y: 20, scale: 0.95 }}
-                animate={{ opacity: 1, y: 0, scale: 1 }}
-                exit={{ opacity: 0, y: 20, scale: 0.95 }}
-                transition={{ type: 'spring', damping: 25, stiffness: 300 }}
-                className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white dark:bg-slate-900 sm:rounded-3xl"
+                key="detail"
+                style={{ zIndex: LAYER.raisedDialog }}
+                className="fixed inset-0 flex items-end justify-center bg-slate-950/60 sm:items-center"
+                initial={{ opacity: 0 }}
+                animate={{ opacity: 1 }}
+                exit={{ opacity: 0 }}
+                onClick={() => setOpen(false)}
               >
-                <div className="relative h-40 bg-slate-100 dark:bg-slate-800">
-                  {dish.image ? (
-                    <LocalImage src={dish.image} className="h-full w-full object-cover" />
-                  ) : (
-                    <div className="flex h-full items-center justify-center text-4xl text-slate-300">
-                      <i className="fa-solid fa-bowl-food" aria-hidden="true" />
-                    </div>
-                  )}
-                  <button
-                    type="button"
-                    aria-label="Retour"
-                    onClick={() => setOpen(false)}
-                    className="absolute top-3 left-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
-                  >
-                    <i className="fa-solid fa-arrow-left" aria-hidden="true" />
-                  </button>
-                  <DialogCloseButton
-                    onClose={() => setOpen(false)}
-                    className="absolute top-3 right-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
-                    backKey="none"
-                  >
-                    <i className="fa-solid fa-xmark" aria-hidden="true" />
-                  </DialogCloseButton>
-                </div>
-                <div className="space-y-4 p-5">
-                  <div className="flex items-center justify-center gap-4">
+                <motion.div
+                  role="dialog"
+                  aria-label={dish.name}
+                  onClick={(e) => e.stopPropagation()}
+                  initial={{ opacity: 0, y: 20, scale: 0.95 }}
+                  animate={{ opacity: 1, y: 0, scale: 1 }}
+                  exit={{ opacity: 0, y: 20, scale: 0.95 }}
+                  transition={{ type: 'spring', damping: 25, stiffness: 300 }}
+                  className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-t-3xl bg-white dark:bg-slate-900 sm:rounded-3xl"
+                >
+                  <div className="relative h-40 bg-slate-100 dark:bg-slate-800">
+                    {dish.image ? (
+                      <LocalImage src={dish.image} className="h-full w-full object-cover" />
+                    ) : (
+                      <div className="flex h-full items-center justify-center text-4xl text-slate-300">
+                        <i className="fa-solid fa-bowl-food" aria-hidden="true" />
+                      </div>
+                    )}
                     <button
                       type="button"
-                      aria-label="Moins de personnes"
-                      onClick={() => changePersons(Math.max(1, persons - 1))}
-                      className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+                      aria-label="Retour"
+                      onClick={() => setOpen(false)}
+                      className="absolute top-3 left-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
                     >
-                      −
+                      <i className="fa-solid fa-arrow-left" aria-hidden="true" />
                     </button>
-                    <span className="text-sm font-black">
-                      <i className="fa-solid fa-user-group" aria-hidden="true" /> {persons} PERS.
-                    </span>
-                    <button
-                      type="button"
-                      aria-label="Plus de personnes"
-                      onClick={() => changePersons(persons + 1)}
-                      className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
+                    <DialogCloseButton
+                      onClose={() => setOpen(false)}
+                      className="absolute top-3 right-3 h-9 w-9 rounded-full bg-white/90 text-slate-700"
+                      backKey="none"
                     >
-                      +
-                    </button>
+                      <i className="fa-solid fa-xmark" aria-hidden="true" />
+                    </DialogCloseButton>
                   </div>
-                  <div>
-                    <div className="text-[11px] font-bold text-rose-500 uppercase">
-                      {dish.category || 'Recette'}
-                    </div>
-                    <h3 className="text-lg font-black text-slate-900 dark:text-white">
-                      {dish.name}
-                    </h3>
-                  </div>
-                  {canSwitch ? (
-                    <div className="flex items-center justify-between rounded-xl bg-slate-100 px-3 py-2 text-xs font-bold sm:hidden dark:bg-slate-800">
+                  <div className="space-y-4 p-5">
+                    <div className="flex items-center justify-center gap-4">
                       <button
                         type="button"
-                        aria-label="Variante précédente"
-                        onClick={() => switchBy(-1)}
+                        aria-label="Moins de personnes"
+                        onClick={() => changePersons(Math.max(1, persons - 1))}
+                        className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
                       >
-                        <i className="fa-solid fa-chevron-left" aria-hidden="true" />
+                        −
                       </button>
-                      Variantes de ce plat
+                      <span className="text-sm font-black">
+                        <i className="fa-solid fa-user-group" aria-hidden="true" /> {persons} PERS.
+                      </span>
                       <button
                         type="button"
-                        aria-label="Variante suivante"
-                        onClick={() => switchBy(1)}
+                        aria-label="Plus de personnes"
+                        onClick={() => changePersons(persons + 1)}
+                        className="h-8 w-8 rounded-full bg-slate-100 dark:bg-slate-800"
                       >
-                        <i className="fa-solid fa-chevron-right" aria-hidden="true" />
+                        +
                       </button>
                     </div>
-                  ) : null}
-                  <div className="grid grid-cols-5 gap-1 text-center text-[10px] font-bold text-slate-500">
                     <div>
-                      PRIX
-                      <div className="text-sm text-slate-900 dark:text-white">
-                        {groupedThousands(price)}AR
+                      <div className="text-[11px] font-bold text-rose-500 uppercase">
+                        {dish.category || 'Recette'}
                       </div>
+                      <h3 className="text-lg font-black text-slate-900 dark:text-white">
+                        {dish.name}
+                      </h3>
                     </div>
-                    <div>
-                      KCAL
-                      <div className="text-sm text-slate-900 dark:text-white">
-                        {roundHalfUp(n.calories * p)}
-                      </div>
-                    </div>
-                    <div>
-                      PROT
-                      <div className="text-sm text-slate-900 dark:text-white">
-                        {roundHalfUp(n.proteins * p)}g
-                      </div>
-                    </div>
-                    <div>
-                      GLUC
-                      <div className="text-sm text-slate-900 dark:text-white">
-                        {roundHalfUp(n.carbs * p)}g
-                      </div>
-                    </div>
-                    <div>
-                      LIPI
-                      <div className="text-sm text-slate-900 dark:text-white">
-                        {roundHalfUp(n.lipids * p)}g
-                      </div>
-                    </div>
-                  </div>
-                  <div className="flex items-center justify-between">
-                    <h4 className="text-sm font-black">Ingrédients</h4>
-                    <button
-                      type="button"
-                      onClick={() => {
-                        onDelete();
-                        setOpen(false);
-                      }}
-                      className="text-xs font-bold text-red-500"
-                    >
-                      Retirer
-                    </button>
-                  </div>
-                  <ul className="space-y-2">
-                    {dish.ingredients.map((ing, index) => {
-                      const row = ingredientRow(ing, foodDatabase, p);
-                      return (
-                        <li
-                          key={index}
-                          className="flex items-center gap-2 text-xs"
-                          data-testid="ingredient-row"
+                    {canSwitch ? (
+                      <div className="flex items-center justify-between rounded-xl bg-slate-100 px-3 py-2 text-xs font-bold sm:hidden dark:bg-slate-800">
+                        <button
+                          type="button"
+                          aria-label="Variante précédente"
+                          onClick={() => switchBy(-1)}
                         >
-                          <div className="min-w-0 flex-1">
-                            <div className="font-bold">{ing.name}</div>
-                            {row.food ? (
-                              <div className="text-slate-500">
-                                <i className="fa-solid fa-scale-balanced" aria-hidden="true" />{' '}
-                                {row.shown} {row.unit} · {row.kcal} kcal
-                              </div>
+                          <i className="fa-solid fa-chevron-left" aria-hidden="true" />
+                        </button>
+                        Variantes de ce plat
+                        <button
+                          type="button"
+                          aria-label="Variante suivante"
+                          onClick={() => switchBy(1)}
+                        >
+                          <i className="fa-solid fa-chevron-right" aria-hidden="true" />
+                        </button>
+                      </div>
+                    ) : null}
+                    <div className="grid grid-cols-5 gap-1 text-center text-[10px] font-bold text-slate-500">
+                      <div>
+                        PRIX
+                        <div className="text-sm text-slate-900 dark:text-white">
+                          {groupedThousands(price)}AR
+                        </div>
+                      </div>
+                      <div>
+                        KCAL
+                        <div className="text-sm text-slate-900 dark:text-white">
+                          {roundHalfUp(n.calories * p)}
+                        </div>
+                      </div>
+                      <div>
+                        PROT
+                        <div className="text-sm text-slate-900 dark:text-white">
+                          {roundHalfUp(n.proteins * p)}g
+                        </div>
+                      </div>
+                      <div>
+                        GLUC
+                        <div className="text-sm text-slate-900 dark:text-white">
+                          {roundHalfUp(n.carbs * p)}g
+                        </div>
+                      </div>
+                      <div>
+                        LIPI
+                        <div className="text-sm text-slate-900 dark:text-white">
+                          {roundHalfUp(n.lipids * p)}g
+                        </div>
+                      </div>
+                    </div>
+                    <div className="flex items-center justify-between">
+                      <h4 className="text-sm font-black">Ingrédients</h4>
+                      <button
+                        type="button"
+                        onClick={() => {
+                          onDelete();
+                          setOpen(false);
+                        }}
+                        className="text-xs font-bold text-red-500"
+                      >
+                        Retirer
+                      </button>
+                    </div>
+                    <ul className="space-y-2">
+                      {dish.ingredients.map((ing, index) => {
+                        const row = ingredientRow(ing, foodDatabase, p);
+                        return (
+                          <li
+                            key={index}
+                            className="flex items-center gap-2 text-xs"
+                            data-testid="ingredient-row"
+                          >
+                            <div className="min-w-0 flex-1">
+                              <div className="font-bold">{ing.name}</div>
+                              {row.food ? (
+                                <div className="text-slate-500">
+                                  <i className="fa-solid fa-scale-balanced" aria-hidden="true" />{' '}
+                                  {row.shown} {row.unit} · {row.kcal} kcal
+                                </div>
+                              ) : null}
+                            </div>
+                            {row.price !== null ? (
+                              <span className="text-slate-500">{row.price} AR</span>
                             ) : null}
-                          </div>
-                          {row.price !== null ? (
-                            <span className="text-slate-500">{row.price} AR</span>
-                          ) : null}
-                          <button
-                            type="button"
-                            aria-label={`Moins de ${ing.name}`}
-                            onClick={() =>
-                              onUpdateDish(steppedDish(dish, index, -row.step / p, foodDatabase))
-                            }
-                            className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
-                          >
-                            −
-                          </button>
-                          <span className="w-10 text-center font-bold">{row.shown}</span>
-                          <button
-                            type="button"
-                            aria-label={`Plus de ${ing.name}`}
-                            onClick={() =>
-                              onUpdateDish(steppedDish(dish, index, row.step / p, foodDatabase))
-                            }
-                            className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
-                          >
-                            +
-                          </button>
-                        </li>
-                      );
-                    })}
-                  </ul>
-                  <button
-                    type="button"
-                    onClick={() => setOpen(false)}
-                    className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-white dark:text-slate-900"
-                  >
-                    Retour à la liste
-                  </button>
-                </div>
+                            <button
+                              type="button"
+                              aria-label={`Moins de ${ing.name}`}
+                              onClick={() =>
+                                onUpdateDish(steppedDish(dish, index, -row.step / p, foodDatabase))
+                              }
+                              className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                            >
+                              −
+                            </button>
+                            <span className="w-10 text-center font-bold">{row.shown}</span>
+                            <button
+                              type="button"
+                              aria-label={`Plus de ${ing.name}`}
+                              onClick={() =>
+                                onUpdateDish(steppedDish(dish, index, row.step / p, foodDatabase))
+                              }
+                              className="h-7 w-7 rounded-full bg-slate-100 dark:bg-slate-800"
+                            >
+                              +
+                            </button>
+                          </li>
+                        );
+                      })}
+                    </ul>
+                    <button
+                      type="button"
+                      onClick={() => setOpen(false)}
+                      className="w-full rounded-xl bg-slate-900 py-3 text-sm font-bold text-white dark:bg-white dark:text-slate-900"
+                    >
+                      Retour à la liste
+                    </button>
+                  </div>
+                </motion.div>
               </motion.div>
-            </motion.div>
-          ) : null}
-        </AnimatePresence>
-      </Portal>
+            ) : null}
+          </AnimatePresence>
+        </Portal>
+      ) : null}
     </motion.div>
   );
 }
