@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bestSetOf,
   setsSummary,
   buildPersonalRecords,
   estimateOneRepMax,
@@ -98,6 +99,9 @@ describe('sessionBestEntry', () => {
     });
     const [record] = buildPersonalRecords([moved], [], ALL, undefined);
     expect(record.progressionHistory).toEqual([sessionBestEntry(moved, sets)]);
+    // The summary of the sets still reads as a set, whatever stands for it.
+    expect(bestSetOf(sets)).toEqual({ weight: 62.5, reps: 3 });
+    expect(setsSummary(sets).top).toMatchObject({ weight: 62.5, reps: 3 });
   });
 });
 

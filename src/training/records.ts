@@ -118,12 +118,16 @@ export function sessionBestEntry(
   const { best } = summary;
   const entry = { date: log.date, weight: best.weight, reps: best.reps, programName };
   summary.entry = entry;
+  // The entry holds the same load and repetitions: it stands for the best set from now on.
+  if (summary.top === best) summary.top = entry;
+  summary.best = entry;
   return entry;
 }
 
 /** The best of a list of sets, starting from 0 kg × 0. */
 export function bestSetOf(sets: readonly SetLog[]): BestSet {
-  return { ...setsSummary(sets).best };
+  const { weight, reps } = setsSummary(sets).best;
+  return { weight, reps };
 }
 
 export function placeholderExercise(name: string): Exercise {
