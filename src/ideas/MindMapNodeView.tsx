@@ -331,6 +331,208 @@ export const MindMapNodeView = memo(function MindMapNodeView({
   const chips = !isRoot && (node.budget !== undefined || node.deadline || node.rentabilite);
   const upright = isRoot && template === 'Décision' ? '-rotate-45' : '';
 
+  // A root may turn its content upright in a turned frame, and a frame of fixed
+  // size must not squeeze its content: those keep a wrapper. Other nodes lay
+  // their content out in their frame directly, one element fewer each.
+  const wrapped = isRoot || template === 'Business plan';
+  const content = (
+    <>
+      {rootIcon ? (
+        <i
+          aria-hidden="true"
+          className={`fa-solid ${rootIcon} text-xl ${rootIcon === 'fa-heart' ? 'text-pink-300' : 'text-yellow-200'}`}
+        />
+      ) : null}
+      {picture ? (
+        <div className="group relative w-full">
+          <img
+            src={picture}
+            alt=""
+            className="max-h-[140px] w-full rounded-lg object-cover"
+            draggable={false}
+          />
+          <button
+            type="button"
+            title="Supprimer l'image"
+            aria-label="Supprimer l'image"
+            onPointerDown={(e) => e.stopPropagation()}
+            onClick={(e) => {
+              e.stopPropagation();
+              updateNode(node.id, (n) => {
+                const copy = { ...n };
+                delete copy.imageUrl;
+                return copy;
+              });
+            }}
+            className={`absolute right-1 top-1 h-6 w-6 rounded-full bg-black/60 text-xs text-white ${selected ? '' : 'hidden group-hover:block'}`}
+          >
+            <i aria-hidden="true" className="fa-solid fa-xmark" />
+          </button>
+        </div>
+      ) : null}
+      {!isRoot && template === 'Carte mentale' && !node.isLabel ? (
+        <span
+          aria-hidden="true"
+          className="absolute top-1/2 h-2 w-2 -translate-y-1/2 rounded-full border border-white"
+          style={{
+            backgroundColor: colour || '#64748b',
+            ...(onLeft ? { right: -4 } : { left: -4 }),
+          }}
+        />
+      ) : null}
+      {renaming ? (
+        <textarea
+          autoFocus
+          rows={1}
+          value={node.text}
+          aria-label="Texte du nœud"
+          onPointerDown={(e) => e.stopPropagation()}
+          onChange={(e) => dispatch({ type: 'rename', id: node.id, text: e.target.value })}
+          onBlur={() => dispatch({ type: 'editNode', id: null })}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              dispatch({ type: 'editNode', id: null });
+            }
+          }}
+          onInput={(e) => {
+            const el = e.currentTarget;
+            el.style.height = 'auto';
+            el.style.height = `${el.scrollHeight}px`;
+          }}
+          className="w-full resize-none overflow-hidden bg-transparent text-center outline-none"
+          style={{
+            color:
+              template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : textColor,
+          }}
+        />
+      ) : (
+        <span
+          className={`whitespace-pre-line break-words ${isRoot ? `font-bold ${template === 'Idée libre' ? 'text-left text-[20px] text-slate-900 dark:text-white' : 'text-[18px]'}` : node.isLabel ? 'text-sm font-bold' : 'text-sm font-semibold'}`}
+          style={{ color: textColor }}
+        >
+          {node.text}
+        </span>
+      )}
+      {!renaming ? (
+        <>
+          {node.comment ? (
+            <button
+              type="button"
+              title="Cliquer pour modifier le commentaire"
+              onClick={(e) => {
+                e.stopPropagation();
+                dispatch({
+                  type: 'openDialog',
+                  dialog: 'node_comment',
+                  nodeId: node.id,
+                  value: node.comment ?? '',
+                });
+              }}
+              className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-800"
+            >
+              <i aria-hidden="true" className="fa-solid fa-comment" />
+              <span className="truncate">{node.comment}</span>
+            </button>
+          ) : null}
+          {node.notes ? (
+            <button
+              type="button"
+              title="Cliquer pour modifier la note"
+              onClick={(e) => {
+                e.stopPropagation();
+                dispatch({
+                  type: 'openDialog',
+                  dialog: 'node_note',
+                  nodeId: node.id,
+                  value: node.notes ?? '',
+                });
+              }}
+              className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-sky-100 px-2 py-0.5 text-[10px] font-bold text-sky-800"
+            >
+              <i aria-hidden="true" className="fa-solid fa-file-lines" />
+              <span className="truncate">{node.notes}</span>
+            </button>
+          ) : null}
+          {listOf(node.labels).length > 0 ? (
+            <div className="flex flex-wrap justify-center gap-1">
+              {listOf(node.labels).map((label, i) => (
+                <span
+                  key={`${i}-${label}`}
+                  className="flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-800"
+                >
+                  <i aria-hidden="true" className="fa-solid fa-tag" />
+                  {label}
+                  {selected ? (
+                    <button
+                      type="button"
+                      title="Supprimer l'étiquette"
+                      aria-label="Supprimer l'étiquette"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        updateNode(node.id, (n) => ({
+                          ...n,
+                          labels: listOf(n.labels).filter((_, j) => j !== i),
+                        }));
+                      }}
+                    >
+                      <i aria-hidden="true" className="fa-solid fa-xmark" />
+                    </button>
+                  ) : null}
+                </span>
+              ))}
+            </div>
+          ) : null}
+          {chips ? (
+            <div
+              className="flex flex-col items-center gap-0.5 text-[11px] font-semibold"
+              style={{ color: textColor }}
+            >
+              {typeof node.budget === 'number' ? (
+                <span>
+                  <i aria-hidden="true" className="fa-solid fa-coins" /> {node.budget} €
+                </span>
+              ) : null}
+              {node.deadline ? (
+                <span>
+                  <i aria-hidden="true" className="fa-solid fa-clock" /> {node.deadline} jours
+                </span>
+              ) : null}
+              {node.rentabilite ? (
+                <span>
+                  <i aria-hidden="true" className="fa-solid fa-chart-line" /> {node.rentabilite}
+                </span>
+              ) : null}
+            </div>
+          ) : null}
+          {isRoot && template === 'Idée libre' ? (
+            <ul className="list-disc pl-5 text-left text-xs text-slate-500 dark:text-slate-400">
+              <li>Une pensée</li>
+              <li>Une intuition</li>
+              <li>À développer</li>
+            </ul>
+          ) : null}
+        </>
+      ) : null}
+      {!isRoot && !node.isLabel && template === 'Business plan' ? (
+        <i
+          aria-hidden="true"
+          className={`fa-solid ${businessIcon(node)} text-3xl`}
+          style={{ color: colour || '#64748b' }}
+        />
+      ) : null}
+      {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? (
+        <i aria-hidden="true" className={`fa-solid ${icon}`} style={{ color: iconColor }} />
+      ) : null}
+      {!isRoot && !node.isLabel && template === 'Plan de projet' ? (
+        <span aria-hidden="true" className="flex gap-0.5">
+          <span className="h-1 w-3 rounded" style={{ backgroundColor: colour || '#64748b' }} />
+          <span className="h-1 w-2 rounded" style={{ backgroundColor: colour || '#64748b' }} />
+        </span>
+      ) : null}
+    </>
+  );
+
   return (
     <div
       ref={outerRef}
@@ -359,204 +561,14 @@ export const MindMapNodeView = memo(function MindMapNodeView({
         ref={bodyRef}
         data-testid="mindmap-node-body"
         data-body-of={node.id}
-        className={`relative flex flex-col items-center border-2 text-center transition-shadow ${look.className}`}
+        className={`relative flex flex-col items-center border-2 text-center transition-shadow ${wrapped ? '' : 'gap-1 '}${look.className}`}
         style={{ ...look.style, ...ring }}
       >
-        <div className={`flex flex-col items-center gap-1 ${upright}`}>
-          {rootIcon ? (
-            <i
-              aria-hidden="true"
-              className={`fa-solid ${rootIcon} text-xl ${rootIcon === 'fa-heart' ? 'text-pink-300' : 'text-yellow-200'}`}
-            />
-          ) : null}
-          {picture ? (
-            <div className="group relative w-full">
-              <img
-                src={picture}
-                alt=""
-                className="max-h-[140px] w-full rounded-lg object-cover"
-                draggable={false}
-              />
-              <button
-                type="button"
-                title="Supprimer l'image"
-                aria-label="Supprimer l'image"
-                onPointerDown={(e) => e.stopPropagation()}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  updateNode(node.id, (n) => {
-                    const copy = { ...n };
-                    delete copy.imageUrl;
-                    return copy;
-                  });
-                }}
-                className={`absolute right-1 top-1 h-6 w-6 rounded-full bg-black/60 text-xs text-white ${selected ? '' : 'hidden group-hover:block'}`}
-              >
-                <i aria-hidden="true" className="fa-solid fa-xmark" />
-              </button>
-            </div>
-          ) : null}
-          {!isRoot && template === 'Carte mentale' && !node.isLabel ? (
-            <span
-              aria-hidden="true"
-              className="absolute top-1/2 h-2 w-2 -translate-y-1/2 rounded-full border border-white"
-              style={{
-                backgroundColor: colour || '#64748b',
-                ...(onLeft ? { right: -4 } : { left: -4 }),
-              }}
-            />
-          ) : null}
-          {renaming ? (
-            <textarea
-              autoFocus
-              rows={1}
-              value={node.text}
-              aria-label="Texte du nœud"
-              onPointerDown={(e) => e.stopPropagation()}
-              onChange={(e) => dispatch({ type: 'rename', id: node.id, text: e.target.value })}
-              onBlur={() => dispatch({ type: 'editNode', id: null })}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') {
-                  e.preventDefault();
-                  dispatch({ type: 'editNode', id: null });
-                }
-              }}
-              onInput={(e) => {
-                const el = e.currentTarget;
-                el.style.height = 'auto';
-                el.style.height = `${el.scrollHeight}px`;
-              }}
-              className="w-full resize-none overflow-hidden bg-transparent text-center outline-none"
-              style={{
-                color:
-                  template === 'Carte mentale' || template === 'Idée libre' ? '#ffffff' : textColor,
-              }}
-            />
-          ) : (
-            <span
-              className={`whitespace-pre-line break-words ${isRoot ? `font-bold ${template === 'Idée libre' ? 'text-left text-[20px] text-slate-900 dark:text-white' : 'text-[18px]'}` : node.isLabel ? 'text-sm font-bold' : 'text-sm font-semibold'}`}
-              style={{ color: textColor }}
-            >
-              {node.text}
-            </span>
-          )}
-          {!renaming ? (
-            <>
-              {node.comment ? (
-                <button
-                  type="button"
-                  title="Cliquer pour modifier le commentaire"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    dispatch({
-                      type: 'openDialog',
-                      dialog: 'node_comment',
-                      nodeId: node.id,
-                      value: node.comment ?? '',
-                    });
-                  }}
-                  className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-amber-100 px-2 py-0.5 text-[10px] font-bold text-amber-800"
-                >
-                  <i aria-hidden="true" className="fa-solid fa-comment" />
-                  <span className="truncate">{node.comment}</span>
-                </button>
-              ) : null}
-              {node.notes ? (
-                <button
-                  type="button"
-                  title="Cliquer pour modifier la note"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    dispatch({
-                      type: 'openDialog',
-                      dialog: 'node_note',
-                      nodeId: node.id,
-                      value: node.notes ?? '',
-                    });
-                  }}
-                  className="flex max-w-[130px] items-center gap-1 truncate rounded-full bg-sky-100 px-2 py-0.5 text-[10px] font-bold text-sky-800"
-                >
-                  <i aria-hidden="true" className="fa-solid fa-file-lines" />
-                  <span className="truncate">{node.notes}</span>
-                </button>
-              ) : null}
-              {listOf(node.labels).length > 0 ? (
-                <div className="flex flex-wrap justify-center gap-1">
-                  {listOf(node.labels).map((label, i) => (
-                    <span
-                      key={`${i}-${label}`}
-                      className="flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-[10px] font-bold text-emerald-800"
-                    >
-                      <i aria-hidden="true" className="fa-solid fa-tag" />
-                      {label}
-                      {selected ? (
-                        <button
-                          type="button"
-                          title="Supprimer l'étiquette"
-                          aria-label="Supprimer l'étiquette"
-                          onClick={(e) => {
-                            e.stopPropagation();
-                            updateNode(node.id, (n) => ({
-                              ...n,
-                              labels: listOf(n.labels).filter((_, j) => j !== i),
-                            }));
-                          }}
-                        >
-                          <i aria-hidden="true" className="fa-solid fa-xmark" />
-                        </button>
-                      ) : null}
-                    </span>
-                  ))}
-                </div>
-              ) : null}
-              {chips ? (
-                <div
-                  className="flex flex-col items-center gap-0.5 text-[11px] font-semibold"
-                  style={{ color: textColor }}
-                >
-                  {typeof node.budget === 'number' ? (
-                    <span>
-                      <i aria-hidden="true" className="fa-solid fa-coins" /> {node.budget} €
-                    </span>
-                  ) : null}
-                  {node.deadline ? (
-                    <span>
-                      <i aria-hidden="true" className="fa-solid fa-clock" /> {node.deadline} jours
-                    </span>
-                  ) : null}
-                  {node.rentabilite ? (
-                    <span>
-                      <i aria-hidden="true" className="fa-solid fa-chart-line" /> {node.rentabilite}
-                    </span>
-                  ) : null}
-                </div>
-              ) : null}
-              {isRoot && template === 'Idée libre' ? (
-                <ul className="list-disc pl-5 text-left text-xs text-slate-500 dark:text-slate-400">
-                  <li>Une pensée</li>
-                  <li>Une intuition</li>
-                  <li>À développer</li>
-                </ul>
-              ) : null}
-            </>
-          ) : null}
-          {!isRoot && !node.isLabel && template === 'Business plan' ? (
-            <i
-              aria-hidden="true"
-              className={`fa-solid ${businessIcon(node)} text-3xl`}
-              style={{ color: colour || '#64748b' }}
-            />
-          ) : null}
-          {!isRoot && !node.isLabel && template !== 'Business plan' && icon ? (
-            <i aria-hidden="true" className={`fa-solid ${icon}`} style={{ color: iconColor }} />
-          ) : null}
-          {!isRoot && !node.isLabel && template === 'Plan de projet' ? (
-            <span aria-hidden="true" className="flex gap-0.5">
-              <span className="h-1 w-3 rounded" style={{ backgroundColor: colour || '#64748b' }} />
-              <span className="h-1 w-2 rounded" style={{ backgroundColor: colour || '#64748b' }} />
-            </span>
-          ) : null}
-        </div>
+        {wrapped ? (
+          <div className={`flex flex-col items-center gap-1 ${upright}`}>{content}</div>
+        ) : (
+          content
+        )}
         {node.isLabel ? (
           <i
             aria-hidden="true"
