@@ -203,3 +203,24 @@ test('the back key returns to the Organisation home with every change stored', a
   expect(map.floatingElements!.map((e) => [e.type, e.content])).toEqual([['label', 'Étiquette']]);
   expect(map.root.children.every((c) => typeof c.x === 'number')).toBe(true);
 });
+
+test('the zoom buttons scale the map and the toolbar shows the scale; "Centrer la vue" keeps it', async ({
+  page,
+}) => {
+  const level = page.getByTestId('zoom-level');
+  const percent = async () => Number((await level.textContent())?.replace('%', ''));
+  const width = async () => (await rootNode(page).boundingBox())!.width;
+  await expect(level).toHaveText('100%');
+  const before = await width();
+  await page.getByRole('button', { name: 'Zoom avant' }).click();
+  await page.clock.runFor(1000);
+  await expect.poll(percent).toBeGreaterThan(100);
+  const zoomed = await percent();
+  expect(await width()).toBeCloseTo((before * zoomed) / 100, -1);
+  await page.getByRole('button', { name: 'Centrer la vue' }).click();
+  await page.clock.runFor(1000);
+  await expect(level).toHaveText(`${zoomed}%`);
+  await page.getByRole('button', { name: 'Zoom arrière' }).click();
+  await page.clock.runFor(1000);
+  await expect.poll(percent).toBeLessThan(zoomed);
+});
