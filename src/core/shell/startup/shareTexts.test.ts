@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppData } from '../types';
 import { shareTexts, shareTextSteps, SHARED_TEXT_MAX } from './shareTexts';
+import { buildFullHousehold, SMALL_HOUSEHOLD } from '../../../../scripts/fixtures/fullHousehold';
 
 /** A record whose writes are recorded: sharing a text is the one write the pass makes. */
 function watched<T extends object>(record: T, writes: string[]): T {
@@ -109,6 +110,29 @@ describe('sharing short texts', () => {
     expect(locked.load).toBe(62.5);
     expect(guarded.rir).toBe(1.5);
     expect(state[2]).toEqual({ load: 62.5, rir: 1.5 });
+  });
+
+  it("leaves a household's stored text the same to the byte and every value the same", () => {
+    const stored = JSON.stringify(buildFullHousehold(new Date(2026, 2, 5), SMALL_HOUSEHOLD).data);
+    const data = JSON.parse(stored) as AppData;
+    const before = JSON.parse(stored) as unknown;
+    expect(runAll(shareTextSteps(Object.values(data)))).toBeGreaterThan(0);
+    expect(JSON.stringify(data)).toBe(stored);
+    const differ: string[] = [];
+    const compare = (a: unknown, b: unknown, path: string) => {
+      if (typeof a !== 'object' || a === null) {
+        if (!Object.is(a, b)) differ.push(path);
+        return;
+      }
+      for (const key of Object.keys(a))
+        compare(
+          (a as Record<string, unknown>)[key],
+          (b as Record<string, unknown>)[key],
+          `${path}.${key}`,
+        );
+    };
+    compare(data, before, 'state');
+    expect(differ).toEqual([]);
   });
 
   it('passes over frozen records, objects that are not plain, and cycles', () => {
