@@ -526,7 +526,7 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByText(/Zoom: \d+%/)).toHaveCount(0);
 });
 
-test('the planning draws its first rows with the chart, the others a paint later, all in place', async ({
+test('the planning draws its first rows with the chart, the others and its foot a paint later, all in place', async ({
   page,
 }) => {
   const ids = Array.from({ length: 10 }, (_, i) => `r${i + 1}`);
@@ -547,6 +547,7 @@ test('the planning draws its first rows with the chart, the others a paint later
     third: '[data-gantt-bar="p-r3"]',
     fourth: '[data-gantt-bar="p-r4"]',
     fourthSide: '[data-gantt-row="p-r4"]',
+    foot: 'section[aria-label="Planning & Gantt"] [title="Zoom avant (+)"]',
   });
   await page.getByRole('button', { name: 'Planning', exact: true }).click();
   const chart = page.getByRole('region', { name: 'Planning & Gantt' });
@@ -555,6 +556,8 @@ test('the planning draws its first rows with the chart, the others a paint later
   expect(batch.third).toBe(batch.chart);
   expect(batch.fourth).toBeGreaterThan(batch.chart);
   expect(batch.fourthSide).toBe(batch.fourth);
+  // The zoom buttons and the legend at the chart's foot come after it too.
+  expect(batch.foot).toBeGreaterThan(batch.chart);
   // Each row sits under the one before it, its bar beside it.
   for (const [i, id] of ids.entries()) {
     const side = (await chart.locator(`[data-gantt-row="p-${id}"]`).boundingBox())!;

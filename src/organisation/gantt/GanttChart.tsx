@@ -38,6 +38,7 @@ import { buildRows, firstGanttLayout, type Row } from './ganttLayout';
 import { LAYER } from '../../core/lib/kit/layers';
 import { useTransientMessage } from '../../core/lib/kit/useTransientMessage';
 import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import type { PaintedRows } from '../../core/lib/windowedList';
 
 const ROW_HEIGHT = 48;
@@ -719,71 +720,74 @@ export function GanttChart({
           ) : null}
         </div>
       </div>
-      <div className="flex flex-wrap items-center gap-2 border-t border-slate-200 px-3 py-2 text-[10px] dark:border-slate-800">
-        <span className="rounded-full bg-slate-100 px-2 py-1 font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
-          {projects.length} projets · {totalTasks} tâches
-        </span>
-        <button
-          type="button"
-          title="Zoom arrière (-)"
-          onClick={() => zoomBy(ZOOM_OUT)}
-          className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
-        >
-          <i aria-hidden="true" className="fa-solid fa-magnifying-glass-minus" />
-        </button>
-        <button
-          type="button"
-          title="Zoom avant (+)"
-          onClick={() => zoomBy(ZOOM_IN)}
-          className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
-        >
-          <i aria-hidden="true" className="fa-solid fa-magnifying-glass-plus" />
-        </button>
-        <button
-          type="button"
-          title="Centrer la vue sur aujourd'hui"
-          onClick={() => {
-            const width = areaWidth();
-            if (timeline && width)
-              apply({
-                ...viewRef.current,
-                panX: panToToday(width, timeline.todayPosition, viewRef.current.zoom),
-              });
-          }}
-          className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
-        >
-          Aujourd'hui
-        </button>
-        <button
-          type="button"
-          title="Réinitialiser zoom"
-          onClick={() => apply({ zoom: 1, panX: 0 })}
-          className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
-        >
-          100%
-        </button>
-        <span className="flex flex-wrap items-center gap-2 text-slate-500">
-          <span className="hidden font-black md:inline">LÉGENDE :</span>
-          <span className="flex items-center gap-1">
-            <span
-              className="h-2 w-4 rounded bg-slate-400"
-              style={{ backgroundImage: STRIPES(3) }}
-            />{' '}
-            % fait
+      {/* The zoom buttons and the legend sit at the chart's foot, below a phone's first screen. */}
+      <PaintedLater>
+        <div className="flex flex-wrap items-center gap-2 border-t border-slate-200 px-3 py-2 text-[10px] dark:border-slate-800">
+          <span className="rounded-full bg-slate-100 px-2 py-1 font-bold text-slate-600 dark:bg-slate-800 dark:text-slate-300">
+            {projects.length} projets · {totalTasks} tâches
           </span>
-          <span className="flex items-center gap-1">
-            <span className="h-2 w-4 rounded bg-gradient-to-r from-emerald-500 to-teal-400" />{' '}
-            Terminé
+          <button
+            type="button"
+            title="Zoom arrière (-)"
+            onClick={() => zoomBy(ZOOM_OUT)}
+            className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
+          >
+            <i aria-hidden="true" className="fa-solid fa-magnifying-glass-minus" />
+          </button>
+          <button
+            type="button"
+            title="Zoom avant (+)"
+            onClick={() => zoomBy(ZOOM_IN)}
+            className="rounded-lg bg-slate-100 px-2 py-1 dark:bg-slate-800 dark:text-slate-200"
+          >
+            <i aria-hidden="true" className="fa-solid fa-magnifying-glass-plus" />
+          </button>
+          <button
+            type="button"
+            title="Centrer la vue sur aujourd'hui"
+            onClick={() => {
+              const width = areaWidth();
+              if (timeline && width)
+                apply({
+                  ...viewRef.current,
+                  panX: panToToday(width, timeline.todayPosition, viewRef.current.zoom),
+                });
+            }}
+            className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
+          >
+            Aujourd'hui
+          </button>
+          <button
+            type="button"
+            title="Réinitialiser zoom"
+            onClick={() => apply({ zoom: 1, panX: 0 })}
+            className="rounded-lg bg-slate-100 px-2 py-1 font-bold dark:bg-slate-800 dark:text-slate-200"
+          >
+            100%
+          </button>
+          <span className="flex flex-wrap items-center gap-2 text-slate-500">
+            <span className="hidden font-black md:inline">LÉGENDE :</span>
+            <span className="flex items-center gap-1">
+              <span
+                className="h-2 w-4 rounded bg-slate-400"
+                style={{ backgroundImage: STRIPES(3) }}
+              />{' '}
+              % fait
+            </span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-4 rounded bg-gradient-to-r from-emerald-500 to-teal-400" />{' '}
+              Terminé
+            </span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-4 rounded bg-gradient-to-r from-blue-500 to-indigo-500" /> En
+              cours
+            </span>
+            <span className="flex items-center gap-1">
+              <span className="h-2 w-4 rounded bg-gradient-to-r from-rose-500 to-red-600" /> Urgent
+            </span>
           </span>
-          <span className="flex items-center gap-1">
-            <span className="h-2 w-4 rounded bg-gradient-to-r from-blue-500 to-indigo-500" /> En
-            cours
-          </span>
-          <span className="flex items-center gap-1">
-            <span className="h-2 w-4 rounded bg-gradient-to-r from-rose-500 to-red-600" /> Urgent
-          </span>
-        </span>
-      </div>
+        </div>
+      </PaintedLater>
     </section>
   );
 }
