@@ -2,7 +2,7 @@
 // and the balance chart whole, its axes, its four series and its legend in one
 // change that nothing redraws afterwards; back on the tab, the chart comes with it.
 import { expect, test, type Page } from '@playwright/test';
-import { goTo, openApp } from './support/app';
+import { goTo, openApp, restartWith } from './support/app';
 import { watchArrivals } from './support/arrivals';
 
 /** From now on, how many DOM change batches touched the chart's region once its surface was there. */
@@ -121,4 +121,72 @@ test('minutes later and after a new expense, the chart still comes with the tab'
   expect(seen.balance).toBe(seen.tab);
   // The expense is still in the curve drawn again.
   expect(await expenses.getAttribute('d')).not.toBe(before);
+});
+
+test('a tap away from the Dashboard during the start still has Finance draw its chart with its first tap', async ({
+  page,
+}) => {
+  await openApp(page);
+  // Left before the Dashboard has drawn its lower part: the reading ahead goes on without it.
+  await goTo(page, 'Organisation');
+  await expect(page.locator('html[data-libraries-settled]')).toBeAttached();
+  await page.waitForTimeout(1500);
+  const arrivals = await watchArrivals(page, {
+    screen: { css: '#screen-finance h1', text: 'Finances' },
+    balance: 'path[data-series="Reste"]',
+    dots: 'path[data-dots="Revenu"]',
+  });
+  await goTo(page, 'Finance');
+  const chart = page.getByRole('region', { name: 'Évolution' });
+  await expect(chart.locator('path[data-series][fill="none"]')).toHaveCount(4);
+  const seen = await arrivals();
+  expect(seen.balance).toBe(seen.screen);
+  expect(seen.dots).toBe(seen.screen);
+  // One dot of each flow at each day the axis names.
+  const days = await chart.locator('[data-axis="x"] span').count();
+  for (const flow of ['Revenu', 'Dépense'])
+    expect(
+      (await chart.locator(`path[data-dots="${flow}"]`).getAttribute('d'))?.split('h0'),
+    ).toHaveLength(days + 1);
+});
+
+test('the revenue month list is as wide with the tab as once every month has joined it', async ({
+  page,
+}) => {
+  await openApp(page);
+  // A revenue in each of eighteen months, back to October 2023.
+  await restartWith<{ transactions: Record<string, unknown>[] }>(page, (d) => ({
+    ...d,
+    transactions: [
+      ...d.transactions,
+      ...Array.from({ length: 18 }, (_, i) => ({
+        id: `rev-${i}`,
+        compteId: 'acc-1',
+        type: 'Revenu',
+        label: 'PRIME',
+        montant: 1000,
+        categorie: 'Salaire',
+        date: new Date(Date.UTC(2025, 2 - i, 10)).toISOString(),
+      })),
+    ],
+  }));
+  await page.evaluate(() => {
+    const widths: number[] = [];
+    new MutationObserver(() => {
+      const select = document.querySelector('select[aria-label="Mois des revenus"]');
+      if (select && widths.length === 0) widths.push(select.getBoundingClientRect().width);
+    }).observe(document.body, { childList: true, subtree: true });
+    (window as unknown as { __widths: number[] }).__widths = widths;
+  });
+  await goTo(page, 'Finance');
+  const month = page.getByLabel('Mois des revenus');
+  await expect(month.locator('option')).toHaveCount(18);
+  await expect(month.locator('option').first()).toHaveText('mars 2025');
+  await expect(month.locator('option').last()).toHaveText('octobre 2023');
+  const [first] = await page.evaluate(() => (window as unknown as { __widths: number[] }).__widths);
+  expect((await month.boundingBox())?.width).toBe(first);
+  const section = page.getByRole('region', { name: 'Mes Revenus' });
+  await section.getByRole('button', { name: 'Mes Revenus' }).first().click();
+  await month.selectOption('2023-10');
+  await expect(section.getByText('Total Revenus (octobre 2023)')).toBeVisible();
 });

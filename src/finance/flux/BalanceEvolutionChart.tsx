@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { Fragment, memo, useMemo, useState } from 'react';
 import { LinesAcross, PlotArea, PointerTip } from '../../core/lib/kit/PlotArea';
 import { useAppContext } from '../../core/shell/context';
 import { CollapsibleSection } from '../../core/lib/kit/CollapsibleSection';
@@ -10,7 +10,7 @@ import { nowDate } from '../../core/lib/ids';
 import { BALANCE_PERIODS, balancePointsOf, type BalancePeriod } from './balanceEvolution';
 import { balanceMovements, balanceMovementsAtHand } from './balanceMovements';
 import { lastResult } from '../../core/lib/memo';
-import { balanceShapes, monotonePath, nearestPoint, type PlotAxis } from './balancePlot';
+import { balanceShapes, dotsPath, monotonePath, nearestPoint, type PlotAxis } from './balancePlot';
 
 const YELLOW = '#eab308';
 const thousands = (value: unknown) => `${Math.round(Number(value) / 1000)}k`;
@@ -134,28 +134,16 @@ const BalancePlot = memo(function BalancePlot({
           data-balance-plot
           onPoint={pick}
           over={
-            <>
-              {/* Dots as boxes over the stretched drawing, so they stay round. */}
-              {SERIES.filter((s) => s.dots).map((s) =>
-                lines[s.key].map(([x, y], i) => (
-                  <span
-                    key={`${s.key}-${i}`}
-                    className="pointer-events-none absolute h-[6px] w-[6px] -translate-x-1/2 -translate-y-1/2 rounded-full border bg-white"
-                    style={{ left: `${x}%`, top: `${y}%`, borderColor: s.color }}
-                  />
-                )),
-              )}
-              {point ? (
-                <PointerTip x={xs[pointed]} className="rounded-lg">
-                  <p className="mb-1 font-black text-slate-900 dark:text-white">{point.name}</p>
-                  {SERIES.map((s) => (
-                    <p key={s.key} style={{ color: s.color }}>
-                      {s.name} : {formatMoney(point[s.key], devise)}
-                    </p>
-                  ))}
-                </PointerTip>
-              ) : null}
-            </>
+            point ? (
+              <PointerTip x={xs[pointed]} className="rounded-lg">
+                <p className="mb-1 font-black text-slate-900 dark:text-white">{point.name}</p>
+                {SERIES.map((s) => (
+                  <p key={s.key} style={{ color: s.color }}>
+                    {s.name} : {formatMoney(point[s.key], devise)}
+                  </p>
+                ))}
+              </PointerTip>
+            ) : null
           }
         >
           <defs>
@@ -194,6 +182,32 @@ const BalancePlot = memo(function BalancePlot({
               vectorEffect="non-scaling-stroke"
             />
           ) : null}
+          {/* Each series' dots are two paths, a ring of its colour under a white disc,
+              where a box per dot made twenty elements of the tab's first frame. */}
+          {SERIES.filter((s) => s.dots).map((s) => {
+            const d = dotsPath(lines[s.key]);
+            return (
+              <Fragment key={s.key}>
+                <path
+                  data-dots={s.name}
+                  d={d}
+                  fill="none"
+                  stroke={s.color}
+                  strokeWidth={6}
+                  strokeLinecap="round"
+                  vectorEffect="non-scaling-stroke"
+                />
+                <path
+                  d={d}
+                  fill="none"
+                  stroke="white"
+                  strokeWidth={4}
+                  strokeLinecap="round"
+                  vectorEffect="non-scaling-stroke"
+                />
+              </Fragment>
+            );
+          })}
         </PlotArea>
         <ValueAxis side="right" axis={right} />
       </div>

@@ -14,11 +14,13 @@ import {
   pendingFixedRevenues,
   revenueAccount,
   keptRevenueMonthChoices,
+  monthsWidthCount,
   sumMontant,
 } from './fixedMoney';
 import { shortLocalDate } from './debtLists';
 import { FluxSection } from './FluxSection';
 import { usePaintedValues } from '../../core/lib/kit/useAfterPaint';
+import { usePaintedCount } from '../../core/lib/kit/usePaintedRows';
 
 export interface FixedRevenuesSectionProps {
   transactions: Transaction[];
@@ -57,6 +59,14 @@ export function FixedRevenuesSection({
     [fixedRevenues, revenues, month],
   );
   const label = monthLabel(month);
+  // Five years of revenues are sixty options, a third of the tab's first frame,
+  // and none is seen until the list is opened: the tab comes with those that give
+  // the select its width, the others a paint later.
+  const options = choices.includes(month) ? choices : [month, ...choices];
+  const shownOptions = usePaintedCount(options.length, {
+    first: monthsWidthCount(options, month),
+    step: Math.max(1, options.length),
+  });
 
   const confirm = (item: FixedItem) => {
     const account = revenueAccount(accounts, keptAccountId);
@@ -76,7 +86,7 @@ export function FixedRevenuesSection({
       onChange={(e) => setMonth(e.target.value)}
       className="rounded-lg border border-slate-200 bg-white px-2 py-1 text-xs font-bold text-slate-700 dark:border-slate-700 dark:bg-slate-800 dark:text-slate-200"
     >
-      {(choices.includes(month) ? choices : [month, ...choices]).map((m) => (
+      {options.slice(0, shownOptions).map((m) => (
         <option key={m} value={m}>
           {monthLabel(m)}
         </option>

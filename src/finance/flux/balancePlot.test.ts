@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { balanceShapes } from './balancePlot';
+import { balanceShapes, dotsPath } from './balancePlot';
 import type { BalancePoint } from './balanceEvolution';
 
 describe('balanceShapes', () => {
@@ -24,5 +24,18 @@ describe('balanceShapes', () => {
     expect(shapes.lines.dette[1]).toEqual([100, 75]);
     expect(shapes.lines.revenu[1]).toEqual([100, 0]);
     expect(shapes.lines.depense[1]).toEqual([100, 50]);
+  });
+});
+
+describe('dotsPath', () => {
+  it('draws one empty stroke at each point and none where a figure is missing', () => {
+    expect(
+      dotsPath([
+        [0, 100],
+        [50, Number.NaN],
+        [100, 12.5],
+      ]),
+    ).toBe('M0,100h0M100,12.5h0');
+    expect(dotsPath([])).toBe('');
   });
 });

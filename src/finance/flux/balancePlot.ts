@@ -50,3 +50,15 @@ export function balanceShapes(points: readonly BalancePoint[]): BalanceShapes {
     },
   };
 }
+
+/**
+ * The dots of a line as one path of empty strokes: with round caps and a stroke
+ * kept in screen pixels, each is a disc of the stroke's width, round however the
+ * drawing is stretched. Points off the plot (no figure) draw none.
+ */
+export function dotsPath(line: readonly (readonly [number, number])[]): string {
+  return line
+    .filter(([x, y]) => Number.isFinite(x) && Number.isFinite(y))
+    .map(([x, y]) => `M${x},${y}h0`)
+    .join('');
+}

@@ -4,6 +4,7 @@ import {
   fixedPaymentTransaction,
   fixedRevenueTransaction,
   monthRevenues,
+  monthsWidthCount,
   paymentBadge,
   pendingFixedRevenues,
   revenueAccount,
@@ -180,6 +181,32 @@ describe('fixed revenues of a month', () => {
       '2025-02',
       '2025-01',
     ]);
+  });
+
+  // Twelve months from January 2027 back, then the years before: the first twelve hold every name.
+  const fiveYears = Array.from({ length: 61 }, (_, i) => {
+    const d = new Date(Date.UTC(2027, -i, 1));
+    return d.toISOString().slice(0, 7);
+  });
+  it.each([
+    ['every month of five years: one of each name', fiveYears, '2027-01', 12],
+    [
+      'a name first met far down',
+      ['2025-03', '2025-01', '2024-03', '2023-01', '2021-07'],
+      '2025-03',
+      5,
+    ],
+    ['names met again only', ['2025-03', '2025-01', '2024-03', '2024-01'], '2025-03', 2],
+    [
+      'the chosen month further down than the names',
+      ['2025-03', '2025-01', '2024-03'],
+      '2024-03',
+      3,
+    ],
+    ['a chosen month not in the list', ['2025-03', '2024-03'], '2019-01', 1],
+    ['no months', [], '2025-03', 0],
+  ])('draws first the months that give the select its width: %s', (_, months, shown, count) => {
+    expect(monthsWidthCount(months, shown)).toBe(count);
   });
 
   it('confirms at midnight UTC of the day, so the text starts with the chosen month', () => {

@@ -174,6 +174,27 @@ export function monthLabel(month: string): string {
   return label;
 }
 
+/**
+ * How many of the months, in their order, a select needs so that it already
+ * has the width the whole list gives it: a select is as wide as its widest
+ * option, and the widest is the first one of some month's name (the years are
+ * all four figures). The months are "YYYY-MM" texts; `shown` is counted in too.
+ */
+export function monthsWidthCount(months: readonly string[], shown: string): number {
+  const names = new Set<string>();
+  for (const m of months) names.add(m.slice(5, 7));
+  const seen = new Set<string>();
+  let count = 0;
+  for (let i = 0; i < months.length && seen.size < names.size; i++) {
+    const name = months[i].slice(5, 7);
+    if (!seen.has(name)) {
+      seen.add(name);
+      count = i + 1;
+    }
+  }
+  return Math.max(count, months.indexOf(shown) + 1);
+}
+
 export function monthRevenues(
   transactions: readonly Transaction[] | undefined,
   month: string,
