@@ -1,8 +1,9 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { Card } from '../core/lib/kit/Card';
 import { lazyPage } from '../core/lib/kit/lazyPage';
 import { whenStartSettled } from '../core/shell/startSettled';
+import type { Transaction } from '../finance/types';
 import { BalanceCarousel } from './balances/BalanceCarousel';
 import { FlowTrendChart } from './FlowTrendChart';
 import { QuickViewsSection } from './QuickViewsSection';
@@ -12,10 +13,32 @@ const headingClass = 'mb-3 text-sm font-black text-slate-900 dark:text-white';
 
 // Drawn after the first paint, with the whole app's sheet.
 const Lower = lazyPage(() => import('./DashboardLower').then((m) => m.DashboardLower));
-// The Finance screen's balance chart, read ahead from the first screen in idle moments.
-const ChartReadAhead = lazyPage(() =>
-  import('../finance/flux/FluxReadAhead').then((m) => m.FluxReadAhead),
-);
+
+/** The movements whose Flux figures are to be read once the start has settled; the latest list only. */
+let fluxList: readonly Transaction[] | null = null;
+
+/**
+ * Reads what the Finance screen's Flux tab takes from every movement, in idle
+ * moments once the start has settled, whether or not the Dashboard is still
+ * shown by then: a tap away from it during the start must not leave the
+ * Finance screen's first tap to read five years of movements.
+ */
+function readFluxAheadOnceSettled(list: readonly Transaction[]): void {
+  const armed = fluxList !== null;
+  fluxList = list;
+  if (armed) return;
+  whenStartSettled(() => {
+    void import('../finance/flux/FluxReadAhead').then(
+      ({ readFluxListAhead }) => {
+        const latest = fluxList;
+        fluxList = null;
+        if (latest) readFluxListAhead(latest);
+      },
+      // A chunk that did not arrive is asked for again with the next list.
+      () => void (fluxList = null),
+    );
+  });
+}
 
 /** True once the part below the fold is loaded: after the start has settled, never before the first paint. */
 function useLowerReady(): boolean {
@@ -41,8 +64,11 @@ function useLowerReady(): boolean {
 
 /** The first screen: the day summed up, each card leading to its screen. */
 export function DashboardScreen() {
-  const { bibleVerses, setActiveScreen } = useAppContext();
+  const { bibleVerses, setActiveScreen, transactions } = useAppContext();
   const lowerReady = useLowerReady();
+  useEffect(() => {
+    if (Array.isArray(transactions)) readFluxAheadOnceSettled(transactions);
+  }, [transactions]);
 
   // Recomputed each time the screen is built, not at midnight while it stays open.
   const verse = useMemo(() => pickVerseOfTheDay(bibleVerses), [bibleVerses]);
@@ -97,11 +123,6 @@ export function DashboardScreen() {
       </section>
 
       {lowerReady ? <Lower.Component /> : null}
-      {lowerReady ? (
-        <Suspense fallback={null}>
-          <ChartReadAhead.Component />
-        </Suspense>
-      ) : null}
     </div>
   );
 }

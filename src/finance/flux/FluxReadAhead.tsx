@@ -3,6 +3,7 @@ import { useAppContext } from '../../core/shell/context';
 import { runWhenIdle } from '../../core/lib/kit/idleSteps';
 import { whenStartSettled } from '../../core/shell/startSettled';
 import { nowDate } from '../../core/lib/ids';
+import type { Transaction } from '../types';
 import { readFluxAhead } from './fluxReadAhead';
 
 /**
@@ -15,7 +16,12 @@ export function FluxReadAhead() {
   const { transactions } = useAppContext();
   useEffect(() => {
     if (!Array.isArray(transactions)) return undefined;
-    return whenStartSettled(() => readFluxAhead(transactions, nowDate(), runWhenIdle));
+    return whenStartSettled(() => readFluxListAhead(transactions));
   }, [transactions]);
   return null;
+}
+
+/** Reads the list ahead now, one step per idle moment (the start must have settled). */
+export function readFluxListAhead(list: readonly Transaction[]): void {
+  readFluxAhead(list, nowDate(), runWhenIdle);
 }

@@ -67,6 +67,15 @@ describe('balanceMovements', () => {
     );
   });
 
+  it('does not count as at hand the figures of an empty list grown by years of movements', () => {
+    // A two-step start shows an empty list first; read ahead, its figures are empty.
+    balanceMovements([], NOW);
+    const list = [...household(), ...Array.from({ length: 400 }, () => tx('2020-01-01'))];
+    expect(balanceMovementsAtHand(list, NOW)).toBe(false);
+    expect(balanceMovementSteps(list, NOW).length).toBeGreaterThan(0);
+    expect(balanceMovements(list, NOW).times).toHaveLength(15);
+  });
+
   it.each([
     [
       'a movement changed in place of its record',

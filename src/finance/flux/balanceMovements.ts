@@ -19,6 +19,12 @@ const DAY_TEXT_MARGIN_MS = 3 * DAY_MS;
 const REACH_MONTHS = 13;
 /** Movements read per idle moment when the figures are read ahead. */
 const STEP_SIZE = 2500;
+/**
+ * Records put on top of the kept list that still count as at hand: a new
+ * movement, a few. The list a two-step start shows first is empty, and the
+ * figures kept for it would "grow" by every movement of the years.
+ */
+const GROWTH_AT_HAND = 200;
 
 export const KIND_OTHER = 0;
 export const KIND_REVENUE = 1;
@@ -114,9 +120,9 @@ function addedOnTop(list: readonly Transaction[], now: Date): number {
 
 /** Whether the figures of the list come without reading the whole list: kept, or grown from the kept ones. */
 export function balanceMovementsAtHand(list: readonly Transaction[], now: Date): boolean {
-  return (
-    (kept !== null && kept.list === list && serves(kept.figures, now)) || addedOnTop(list, now) >= 0
-  );
+  if (kept !== null && kept.list === list && serves(kept.figures, now)) return true;
+  const added = addedOnTop(list, now);
+  return added >= 0 && added <= GROWTH_AT_HAND;
 }
 
 /** The list's figures for the chart on `now`: kept, grown by the records added, or read whole. */
