@@ -18,9 +18,10 @@ const groupHeight = (foods: number) => 44 + foods * 62;
  * Over an empty shopping list the price list opens the tab's first screenful:
  * the products that fill it come first, the rest of the page a paint later,
  * where laying the whole page of products out at once held the page too long.
- * Below the list's title and the price list's search a phone shows three.
+ * Below the list's title and the price list's search a phone shows four, the
+ * top of a fifth behind the bottom bar.
  */
-const PRODUCT_ROWS: PaintedRows = { first: 4, step: PRICE_LIST_PAGE };
+const PRODUCT_ROWS: PaintedRows = { first: 6, step: PRICE_LIST_PAGE };
 
 export interface PriceListSectionProps {
   foods: readonly FoodItem[];
