@@ -93,6 +93,34 @@ test('the recipe bank filters, counts and prices the seed', async ({ page }) => 
   await expect(ronono(page).getByTestId('recipe-price')).toHaveText('2 600 Ar');
 });
 
+test('the catalogue figures, below the list on a phone, come a paint after its first rows', async ({
+  page,
+}) => {
+  const arrivals = async () => {
+    await page.evaluate(() => {
+      const seen: Record<string, number> = {};
+      let batch = 0;
+      new MutationObserver(() => {
+        batch += 1;
+        if (!('rows' in seen) && document.querySelector('[data-recipe]')) seen.rows = batch;
+        if (!('stats' in seen) && document.querySelector('[data-testid="catalogue-stats"]'))
+          seen.stats = batch;
+      }).observe(document.body, { childList: true, subtree: true });
+      (window as unknown as { __bank: Record<string, number> }).__bank = seen;
+    });
+    return () =>
+      page.evaluate(() => (window as unknown as { __bank: Record<string, number> }).__bank);
+  };
+  await goTo(page, 'Santé');
+  await page.getByRole('tab', { name: 'Nutrition' }).click();
+  const seen = await arrivals();
+  await page.getByRole('tab', { name: 'Bibliothèque' }).click();
+  await expect(page.getByTestId('catalogue-stats')).toContainText('54 sur 54 recettes affichées');
+  await expect(page.getByTestId('catalogue-stats')).not.toBeInViewport();
+  const long = await seen();
+  expect(long.stats).toBeGreaterThan(long.rows);
+});
+
 test('the recipe sheet scales Ronono to the persons chosen', async ({ page }) => {
   await openLibrary(page);
   await ronono(page).click();

@@ -29,6 +29,7 @@ import { ShowMoreButton } from '../../core/lib/kit/ShowMoreButton';
 import { useShownRows } from '../../core/lib/kit/useShownRows';
 import { useRowsInReach } from '../../core/lib/kit/useRowsInReach';
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 
 export interface RecipeBankProps {
   onCreate: () => void;
@@ -66,10 +67,6 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
     [dishes, foods, filters, sort],
   );
   const shown = useMemo(() => groups.reduce((n, g) => n + g.rows.length, 0), [groups]);
-  const stats = useMemo(
-    () => catalogueStats(dishes, foods, meals, catCounts),
-    [dishes, foods, meals, catCounts],
-  );
 
   const sortBy = (key: RecipeSortKey) =>
     setSort((s) => nextSort(s, key, RECIPE_FIRST_DIRECTION[key]));
@@ -140,51 +137,18 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
           onMore={more}
         />
 
-        <div
-          className="space-y-3 bg-slate-50 p-4 dark:bg-slate-800/50"
-          data-testid="catalogue-stats"
-        >
-          <div className="flex flex-wrap items-center justify-between gap-2">
-            <h3 className="text-xs font-black uppercase text-slate-700 dark:text-slate-200">
-              Statistiques & Quantités du Catalogue
-            </h3>
-            <span className="rounded-full bg-rose-100 px-2 py-0.5 text-[10px] font-bold text-rose-700 dark:bg-rose-900/40 dark:text-rose-300">
-              {shownBadge(shown, dishes.length)}
-            </span>
-          </div>
-          <div className="grid grid-cols-4 gap-2">
-            {stats.tiles.map((tile) => (
-              <div
-                key={tile.label}
-                data-tile={tile.label}
-                className="rounded-xl bg-white p-2 text-center dark:bg-slate-900"
-              >
-                <div className="text-[10px] font-bold text-slate-700 dark:text-slate-200">
-                  {tile.label}
-                </div>
-                <div className="text-[9px] text-slate-400">{tile.subLabel}</div>
-                <div className="text-lg font-black text-rose-600" data-testid="tile-count">
-                  {tile.count}
-                </div>
-              </div>
-            ))}
-          </div>
-          <div className="flex flex-wrap gap-x-4 gap-y-1 text-[11px] text-slate-600 dark:text-slate-300">
-            <span>
-              Total : <strong>{stats.total} recettes répertoriées</strong>
-            </span>
-            <span>
-              Prix moyen :{' '}
-              <strong data-testid="average-price">
-                {formatMoney(stats.averagePrice, devise)} / plat
-              </strong>
-            </span>
-            <span>
-              Moy. ingrédients :{' '}
-              <strong data-testid="average-ingredients">~{stats.averageIngredients} ingr.</strong>
-            </span>
-          </div>
-        </div>
+        {/* Below the list's box on a phone: its figures come a paint after the tab, unless
+            a short list leaves them in the first screenful. */}
+        <PaintedLater after={shown > FIRST_ROWS ? 1 : 0}>
+          <CatalogueStats
+            dishes={dishes}
+            foods={foods}
+            meals={meals}
+            catCounts={catCounts}
+            shown={shown}
+            devise={devise}
+          />
+        </PaintedLater>
       </div>
 
       {openRecipe ? (
@@ -196,6 +160,68 @@ export function RecipeBank({ onCreate, onPlan }: RecipeBankProps) {
           onClose={() => setOpenRecipe(null)}
         />
       ) : null}
+    </div>
+  );
+}
+
+interface CatalogueStatsProps {
+  dishes: readonly Dish[];
+  foods: readonly FoodItem[];
+  meals: ReturnType<typeof mealCounts>;
+  catCounts: ReturnType<typeof categoryCounts>;
+  /** Rows the filters let through. */
+  shown: number;
+  devise: string;
+}
+
+/** The catalogue's figures under the list. */
+function CatalogueStats({ dishes, foods, meals, catCounts, shown, devise }: CatalogueStatsProps) {
+  const stats = useMemo(
+    () => catalogueStats(dishes, foods, meals, catCounts),
+    [dishes, foods, meals, catCounts],
+  );
+  return (
+    <div className="space-y-3 bg-slate-50 p-4 dark:bg-slate-800/50" data-testid="catalogue-stats">
+      <div className="flex flex-wrap items-center justify-between gap-2">
+        <h3 className="text-xs font-black uppercase text-slate-700 dark:text-slate-200">
+          Statistiques & Quantités du Catalogue
+        </h3>
+        <span className="rounded-full bg-rose-100 px-2 py-0.5 text-[10px] font-bold text-rose-700 dark:bg-rose-900/40 dark:text-rose-300">
+          {shownBadge(shown, dishes.length)}
+        </span>
+      </div>
+      <div className="grid grid-cols-4 gap-2">
+        {stats.tiles.map((tile) => (
+          <div
+            key={tile.label}
+            data-tile={tile.label}
+            className="rounded-xl bg-white p-2 text-center dark:bg-slate-900"
+          >
+            <div className="text-[10px] font-bold text-slate-700 dark:text-slate-200">
+              {tile.label}
+            </div>
+            <div className="text-[9px] text-slate-400">{tile.subLabel}</div>
+            <div className="text-lg font-black text-rose-600" data-testid="tile-count">
+              {tile.count}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className="flex flex-wrap gap-x-4 gap-y-1 text-[11px] text-slate-600 dark:text-slate-300">
+        <span>
+          Total : <strong>{stats.total} recettes répertoriées</strong>
+        </span>
+        <span>
+          Prix moyen :{' '}
+          <strong data-testid="average-price">
+            {formatMoney(stats.averagePrice, devise)} / plat
+          </strong>
+        </span>
+        <span>
+          Moy. ingrédients :{' '}
+          <strong data-testid="average-ingredients">~{stats.averageIngredients} ingr.</strong>
+        </span>
+      </div>
     </div>
   );
 }
