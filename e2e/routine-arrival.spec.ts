@@ -23,3 +23,24 @@ test('the evening steps come with the tab, the morning steps and the history jus
   expect(seen.evening).toBe(seen.today);
   expect(seen.morning).toBeGreaterThan(seen.evening);
 });
+
+test('the evening steps a phone shows come with the tab, the last ones a paint later, in order', async ({
+  page,
+}) => {
+  await openApp(page);
+  await goTo(page, 'Santé');
+  // The seed's evening: nine steps, the sixth is the shower, the seventh the prayer.
+  const arrivals = await watchArrivals(page, {
+    today: { css: 'h3', text: 'Suivi du Jour' },
+    sixth: '[role="checkbox"][aria-label="Douche & Tenue J+1"]',
+    seventh: '[role="checkbox"][aria-label="Prière du soir"]',
+  });
+  await page.getByRole('tab', { name: 'Routine', exact: true }).click();
+  const evening = page.locator('h3', { hasText: 'Routine du Soir' }).locator('..');
+  await expect(evening.getByRole('checkbox')).toHaveCount(9);
+  const seen = await arrivals();
+  expect(seen.sixth).toBe(seen.today);
+  expect(seen.seventh).toBeGreaterThan(seen.sixth);
+  await expect(evening.getByRole('checkbox').nth(6)).toHaveAccessibleName('Prière du soir');
+  await expect(evening.getByRole('checkbox').last()).toHaveAccessibleName('Coucher');
+});

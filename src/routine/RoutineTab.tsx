@@ -44,6 +44,8 @@ const NO_HISTORY: RoutineHistoryDay[] = [];
 /** Phone heights of the parts below the first screenful, before they are first drawn. */
 const stepsCardHeight = (steps: number) => 80 + Math.max(1, steps) * 48;
 const HISTORY_HEIGHT = 1500;
+/** Evening steps drawn with the tab: those a phone shows under the day's card; the rest a paint later. */
+const EVENING_FIRST_ROWS = 6;
 
 /** The routine of the Santé screen: the day's steps, the commitments and sleep. */
 export function RoutineTab({
@@ -117,12 +119,28 @@ export function RoutineTab({
 
   const percent = stepCount > 0 ? (ticks.length / stepCount) * 100 : 0;
 
+  const renderStep =
+    (list: RoutineHabit[], theme: 'morning' | 'night', from = 0) =>
+    (habit: RoutineHabit, i: number) => (
+      <RoutineStepRow
+        key={habit.id}
+        habit={habit}
+        theme={theme}
+        isChecked={ticks.includes(habit.id)}
+        onToggle={toggle}
+        isLast={from + i === list.length - 1}
+        habitNote={todayRecord?.habitNotes?.[habit.id]}
+        onOpenNote={openStepNote}
+      />
+    );
+
   const renderCard = (
     title: string,
     subtitle: string,
     list: RoutineHabit[],
     theme: 'morning' | 'night',
     empty: string,
+    firstRows = list.length,
   ) => (
     <Card variant={theme === 'night' ? 'indigo' : 'amber'}>
       <h3 className="text-sm font-black text-slate-900 dark:text-white">{title}</h3>
@@ -130,18 +148,12 @@ export function RoutineTab({
       {list.length === 0 ? (
         <p className="py-3 text-center text-xs text-slate-400">{empty}</p>
       ) : (
-        list.map((habit, i) => (
-          <RoutineStepRow
-            key={habit.id}
-            habit={habit}
-            theme={theme}
-            isChecked={ticks.includes(habit.id)}
-            onToggle={toggle}
-            isLast={i === list.length - 1}
-            habitNote={todayRecord?.habitNotes?.[habit.id]}
-            onOpenNote={openStepNote}
-          />
-        ))
+        <>
+          {list.slice(0, firstRows).map(renderStep(list, theme))}
+          <PaintedLater after={list.length > firstRows ? 1 : 0}>
+            {list.slice(firstRows).map(renderStep(list, theme, firstRows))}
+          </PaintedLater>
+        </>
       )}
     </Card>
   );
@@ -227,6 +239,7 @@ export function RoutineTab({
             evening,
             'night',
             'Aucune étape du soir enregistrée.',
+            EVENING_FIRST_ROWS,
           )}
           {/* Below the evening steps: laid out as the user scrolls to them, and rendered a paint
               after the tab, so the tap's task holds only what the first screenful shows. */}
