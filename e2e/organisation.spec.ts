@@ -372,7 +372,7 @@ test('the detail shows weighted figures and the budget, and runs sub-tasks and n
     .toMatchObject({ text: 'Nouvelle note', date: '2025-03-15' });
 });
 
-test('the detail opens with its first sub-tasks, the others a paint later, each one ticked in place', async ({
+test('the detail opens with its first sub-tasks, the others and its journal a paint later, each one ticked in place', async ({
   page,
 }) => {
   const steps = Array.from({ length: 8 }, (_, i) => `Étape ${i + 1}`);
@@ -388,6 +388,8 @@ test('the detail opens with its first sub-tasks, the others a paint later, each 
     fourth: { css: '[role=dialog] tbody tr', text: 'Étape 4' },
     fifth: { css: '[role=dialog] tbody tr', text: 'Étape 5' },
     last: { css: '[role=dialog] tbody tr', text: 'Étape 8' },
+    notes: '[role=dialog] section[aria-label="Journal de bord & Notes"]',
+    status: '[role=dialog] section[aria-label="Statut du projet"]',
   });
   await page.getByRole('article', { name: 'Longue' }).getByText('Longue').click();
   const detail = page.getByRole('dialog', { name: 'Longue' });
@@ -397,6 +399,9 @@ test('the detail opens with its first sub-tasks, the others a paint later, each 
   expect(batch.fourth).toBe(batch.detail);
   expect(batch.fifth).toBeGreaterThan(batch.detail);
   expect(batch.last).toBe(batch.fifth);
+  // The journal, the status and the actions below the sub-tasks come after the detail too.
+  expect(batch.notes).toBeGreaterThan(batch.detail);
+  expect(batch.status).toBe(batch.notes);
 
   // A row drawn later answers like the first ones.
   await detail

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { Portal } from '../core/lib/kit/Portal';
 import { OffscreenSection } from '../core/lib/kit/OffscreenSection';
+import { PaintedLater } from '../core/lib/kit/PaintedLater';
 import { askConfirm } from '../core/shell/platform/dialogs';
 import { nowIso } from '../core/lib/ids';
 import type { Project, ProjectStatus } from './types';
@@ -233,52 +234,60 @@ function ProjectDetail({
           onAddSubtask={onAddSubtask}
         />
 
-        {/* The journal, the status and the actions come below the sub-tasks: laid out as they near the view. */}
+        {/*
+         * The journal, the status and the actions come below the sub-tasks, out of a phone's
+         * first screen: drawn a paint after the detail, laid out as they near the view.
+         */}
         <OffscreenSection estimate={LOWER_PART_HEIGHT} className="space-y-4">
-          <ProjectNotesJournal
-            project={project}
-            onAddNote={(text, date) => addProjectNote(project.id, text, date)}
-          />
+          <PaintedLater>
+            <ProjectNotesJournal
+              project={project}
+              onAddNote={(text, date) => addProjectNote(project.id, text, date)}
+            />
 
-          <section aria-label="Statut du projet" className="space-y-2">
-            <h3 className="text-sm font-black text-slate-900 dark:text-white">Statut du projet</h3>
-            <p className="text-[10px] text-slate-500">
-              Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des Victoires.
-            </p>
-            <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
-              {PROJECT_STATUSES.map((s) => (
-                <button
-                  key={s}
-                  type="button"
-                  aria-pressed={project.statut === s}
-                  onClick={() => setStatus(s)}
-                  className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
-                >
-                  {s === 'Terminé' ? (
-                    <i aria-hidden="true" className="fa-solid fa-trophy mr-1" />
-                  ) : null}
-                  {s}
-                </button>
-              ))}
+            <section aria-label="Statut du projet" className="space-y-2">
+              <h3 className="text-sm font-black text-slate-900 dark:text-white">
+                Statut du projet
+              </h3>
+              <p className="text-[10px] text-slate-500">
+                Changer en « Terminé » valide toutes les étapes et l'envoie au Journal des
+                Victoires.
+              </p>
+              <div className="grid grid-cols-2 gap-2 sm:grid-cols-4">
+                {PROJECT_STATUSES.map((s) => (
+                  <button
+                    key={s}
+                    type="button"
+                    aria-pressed={project.statut === s}
+                    onClick={() => setStatus(s)}
+                    className={`rounded-xl border px-3 py-2 text-xs font-bold ${project.statut === s ? STATUS_BUTTON[s] : 'border-slate-200 text-slate-600 dark:border-slate-700 dark:text-slate-300'}`}
+                  >
+                    {s === 'Terminé' ? (
+                      <i aria-hidden="true" className="fa-solid fa-trophy mr-1" />
+                    ) : null}
+                    {s}
+                  </button>
+                ))}
+              </div>
+            </section>
+
+            <div className="flex flex-wrap gap-2">
+              <button
+                type="button"
+                onClick={() => onEditRequest(project)}
+                className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
+              >
+                <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
+              </button>
+              <button
+                type="button"
+                onClick={removeProject}
+                className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white"
+              >
+                <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
+              </button>
             </div>
-          </section>
-
-          <div className="flex flex-wrap gap-2">
-            <button
-              type="button"
-              onClick={() => onEditRequest(project)}
-              className="flex-1 rounded-xl bg-slate-100 px-4 py-3 text-sm font-bold text-slate-700 dark:bg-slate-800 dark:text-slate-200"
-            >
-              <i aria-hidden="true" className="fa-solid fa-pen mr-1" /> Modifier les détails
-            </button>
-            <button
-              type="button"
-              onClick={removeProject}
-              className="flex-1 rounded-xl bg-rose-600 px-4 py-3 text-sm font-bold text-white"
-            >
-              <i aria-hidden="true" className="fa-solid fa-trash mr-1" /> Supprimer le projet
-            </button>
-          </div>
+          </PaintedLater>
         </OffscreenSection>
       </ModalFrame>
     </Portal>
