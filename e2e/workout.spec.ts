@@ -88,13 +88,14 @@ test('the session shows the day, its preparation and card 1 prefilled; saving no
   expect((await readAppData<Data>(page)).workoutSessionLogs.length).toBe(before);
 });
 
-test('the first card and the save come with the day; the second card follows below the first screenful, the third above the save', async ({
+test('the first card’s header and the save come with the day; its body and the second card follow below the first screenful, the third above the save', async ({
   page,
 }) => {
   await openApp(page);
   await openSport(page);
   const arrivals = await watchArrivals(page, {
     first: '[data-exercise-card="0"]',
+    firstBody: '[data-exercise-card="0"] [data-card-timer]',
     second: '[data-exercise-card="1"]',
     third: '[data-exercise-card="2"]',
     save: { css: 'button', text: 'Terminer et enregistrer la séance' },
@@ -106,11 +107,23 @@ test('the first card and the save come with the day; the second card follows bel
   await expect(card(page, 2)).toContainText('3 SÉRIES X 10 REPS');
   const seen = await arrivals();
   expect(seen.save).toBe(seen.first);
+  expect(seen.firstBody).toBeGreaterThan(seen.first);
   expect(seen.second).toBeGreaterThan(seen.first);
   expect(seen.third).toBeGreaterThan(seen.first);
   // The day's header, settings and preparation fill the first screenful: what follows is below it.
-  const second = (await card(page, 1).boundingBox())!;
-  expect(second.y).toBeGreaterThan(page.viewportSize()!.height);
+  const height = page.viewportSize()!.height;
+  const [second, firstBody] = await Promise.all([
+    card(page, 1).boundingBox(),
+    card(page, 0).locator('[data-card-timer]').boundingBox(),
+  ]);
+  expect(second!.y).toBeGreaterThan(height);
+  expect(firstBody!.y).toBeGreaterThan(height);
+  // The first card is always near the view: it is drawn as it is, not held off as a section
+  // the browser would style and lay out a second time once it learns it is near.
+  const heldOff = (n: number) =>
+    card(page, n).evaluate((el) => el.closest('.offscreen-section') !== null);
+  expect(await heldOff(0)).toBe(false);
+  expect(await heldOff(1)).toBe(true);
   // The cards keep the programme's order, the save below the last of them.
   const save = page.getByRole('button', { name: 'Terminer et enregistrer la séance' });
   const [third, button] = await Promise.all([card(page, 2).boundingBox(), save.boundingBox()]);

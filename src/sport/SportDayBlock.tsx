@@ -73,7 +73,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
         </button>
       </div>
 
-      {/* The day's session or cards paint first; the history, then the records, follow in frames of their own: the session is not drawn again meanwhile. */}
+      {/* The day's session or cards paint first; the history, then the records, follow in frames of their own, after the session's second card: the session is not drawn again meanwhile. */}
       {program ? (
         <>
           {coachTips ? (
@@ -129,7 +129,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
                 Export Excel
               </button>
             </div>
-            <PaintedLater>
+            <PaintedLater after={2}>
               <SessionHistoryTable
                 logs={logs}
                 exercises={exercises}
@@ -144,7 +144,7 @@ export function SportDayBlock(props: SportDayBlockProps) {
               Tous vos nouveaux records de charge et répétitions sont automatiquement enregistrés et
               mis à jour ici.
             </p>
-            <PaintedLater after={2}>
+            <PaintedLater after={3}>
               <PersonalRecordsTable
                 logs={logs}
                 exercises={exercises}

@@ -3,7 +3,7 @@
 import { OffscreenSection } from '../../core/lib/kit/OffscreenSection';
 import { usePaintedRows } from '../../core/lib/kit/usePaintedRows';
 import type { PaintedRows } from '../../core/lib/windowedList';
-import { useCallback, useMemo, useRef, useState, useEffect } from 'react';
+import { Fragment, useCallback, useMemo, useRef, useState, useEffect } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { Card } from '../../core/lib/kit/Card';
 import { FOOT_BAR_POSITION } from '../../core/lib/kit/floatingButton';
@@ -53,7 +53,9 @@ const MODES: readonly [EquipmentMode, string][] = [
 ];
 
 const NO_ENTRIES: WorkoutProgram['exercices'] = [];
-const CARDS_IN_PASS: PaintedRows = { first: 1, step: 2 };
+const CARDS_IN_PASS: PaintedRows = { first: 1, step: 1 };
+/** Cards that always start within the browser's reach below the first screenful. */
+const CARDS_IN_REACH = 1;
 
 const roundControl = 'flex h-9 w-9 items-center justify-center rounded-full text-sm shadow-sm';
 
@@ -131,14 +133,17 @@ export function ActiveWorkoutSession({
     latestExercises.current = exercises;
   }, [exercises]);
 
-  // The first card comes with the tap, the others a pair after each paint: above the
+  // The first card comes with the tap, the others one after each paint: above the
   // first card the day's header, settings and preparation fill the first screenful, so
   // the second card starts below it, and a long programme's cards are not all
-  // built in one task.
+  // built in one task. The first paint is followed by the first card's body as well.
   const shownEntries = usePaintedRows(program.exercices ?? NO_ENTRIES, CARDS_IN_PASS);
   const progress = sessionProgress(program, marks);
   const complete = progress.percent === 100;
   const preparation = dayPreparation(weeklyPrepContent, selectedDay, program, exercises);
+  // Below the preparation's card, the first card shows no more than its header in the
+  // first screenful: its body comes a paint after the tap.
+  const hasPreparation = preparation.warmup.length > 0 || preparation.stretching.length > 0;
   const badge = methodBadge(method);
   const youtube = openablePrepLink(prepYoutubeLink);
   const pinterest = openablePrepLink(prepPinterestLink);
@@ -345,7 +350,7 @@ export function ActiveWorkoutSession({
         </select>
       </label>
 
-      {preparation.warmup.length > 0 || preparation.stretching.length > 0 ? (
+      {hasPreparation ? (
         <Card>
           <div className="flex items-start justify-between gap-2">
             <div>
@@ -417,41 +422,46 @@ export function ActiveWorkoutSession({
           fallback: 10,
         });
         const last = newestExerciseLog(logs, [name, exercise?.nom ?? '']);
+        const card = (
+          <WorkoutExerciseCard
+            exo={entry}
+            exoIdx={i}
+            exerciseDetail={exercise}
+            displayNom={name}
+            displayReps={repetitionsForMode(entry.repetitions, mode)}
+            pr={findBestLoggedSet(name, logs)}
+            completedSets={marks}
+            setInputs={inputs}
+            isCollapsed={collapsed[i] === true}
+            lastRecordedSets={last?.sets}
+            lastRecordedWeight={lookup.lastPerformedWeight}
+            lastPerformedWeight={lookup.lastPerformedWeight}
+            referenceWeight={entry.referenceWeight || entry.targetWeight || lookup.referenceWeight}
+            manualChosenWeight={readLoad(inputs[setKey(i, 0)]?.weight ?? '')}
+            progressionStrategy={method}
+            onToggleCollapse={onToggleCollapse}
+            onToggleSetDone={onToggleSetDone}
+            onInputChange={onInputChange}
+            onUpdateSeries={onUpdateSeries}
+            onOpenDemo={onSelectExercise}
+            onOpenGallery={onOpenGallery}
+            onTriggerRestTimer={onSetCompleted}
+            onUpdateExercise={updateExercise}
+            playTimerSound={playRestEndBeep}
+            onUpdateStrategy={updateProgressionStrategy}
+            latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
+            bodyAfter={i === 0 && hasPreparation ? 1 : 0}
+          />
+        );
+        // The first card starts at the foot of the first screenful: held off as a section, it
+        // would cost the frame a second style and layout pass once the browser learns it is near.
+        if (i < CARDS_IN_REACH) return <Fragment key={i}>{card}</Fragment>;
         return (
           <OffscreenSection
             key={i}
             estimate={exerciseCardHeight(entry.series, collapsed[i] === true)}
           >
-            <WorkoutExerciseCard
-              exo={entry}
-              exoIdx={i}
-              exerciseDetail={exercise}
-              displayNom={name}
-              displayReps={repetitionsForMode(entry.repetitions, mode)}
-              pr={findBestLoggedSet(name, logs)}
-              completedSets={marks}
-              setInputs={inputs}
-              isCollapsed={collapsed[i] === true}
-              lastRecordedSets={last?.sets}
-              lastRecordedWeight={lookup.lastPerformedWeight}
-              lastPerformedWeight={lookup.lastPerformedWeight}
-              referenceWeight={
-                entry.referenceWeight || entry.targetWeight || lookup.referenceWeight
-              }
-              manualChosenWeight={readLoad(inputs[setKey(i, 0)]?.weight ?? '')}
-              progressionStrategy={method}
-              onToggleCollapse={onToggleCollapse}
-              onToggleSetDone={onToggleSetDone}
-              onInputChange={onInputChange}
-              onUpdateSeries={onUpdateSeries}
-              onOpenDemo={onSelectExercise}
-              onOpenGallery={onOpenGallery}
-              onTriggerRestTimer={onSetCompleted}
-              onUpdateExercise={updateExercise}
-              playTimerSound={playRestEndBeep}
-              onUpdateStrategy={updateProgressionStrategy}
-              latestExercise={() => exerciseById(latestExercises.current, entry.exerciseId)}
-            />
+            {card}
           </OffscreenSection>
         );
       })}
