@@ -8,8 +8,8 @@ import { ToolbarMenus, type ToolbarMenusProps } from './MindMapToolbarMenus';
 
 export interface MindMapToolbarProps extends ToolbarMenusProps {
   transformRef: RefObject<ReactZoomPanPinchRef | null>;
-  /** The zoom view's scale, null before its first move. */
-  scale: number | null;
+  /** The zoom view's scale. */
+  scale: number;
 }
 
 export function MindMapToolbar({ transformRef, scale, ...menuActions }: MindMapToolbarProps) {
@@ -94,7 +94,7 @@ export function MindMapToolbar({ transformRef, scale, ...menuActions }: MindMapT
               <i aria-hidden="true" className="fa-solid fa-minus" />
             </button>
             <span className="w-10 text-center font-bold" data-testid="zoom-level">
-              {Math.round((scale ?? 1) * 100)}%
+              {Math.round(scale * 100)}%
             </span>
             <button
               type="button"
