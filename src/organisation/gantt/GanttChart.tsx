@@ -51,11 +51,12 @@ const SIDE_WITH_DATES = 260;
 const SIDE_WITHOUT_DATES = 160;
 const NOTICE_MS = 1500;
 /**
- * The rows drawn with the chart, the others a paint later: on a phone the
+ * The rows drawn with the chart, all the others a paint later: on a phone the
  * chart starts below the counters, and the first screen shows its first
- * three rows.
+ * three rows. Every other row comes at once, so a list grown by an unfolded
+ * project never waits for a further paint.
  */
-const OPENING_ROWS: PaintedRows = { first: 3, step: 200 };
+const OPENING_ROWS: PaintedRows = { first: 3, step: 100_000 };
 /** How much smaller than guessed the area may be and still be drawn for the guess (see `keptExtent`). */
 const WIDTH_SLACK = 64;
 const HEIGHT_SLACK = 3 * ROW_HEIGHT;
