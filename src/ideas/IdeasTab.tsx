@@ -1,7 +1,7 @@
 // The "idees" tab of the Organisation screen: template cards, the list of
 // ideas with favourites and deletion, the full-screen editor of one idea and
 // the conversion of a node into a project, a goal or a week plan.
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useMemo, useState } from 'react';
 import { useAppContext } from '../core/shell/context';
 import { nowIso, nowMs } from '../core/lib/ids';
 import { Portal } from '../core/lib/kit/Portal';
@@ -68,7 +68,9 @@ export function IdeasTab() {
               key={idea.id}
               data-testid="idea-row"
               className="relative flex cursor-pointer items-center gap-3 rounded-2xl bg-white p-3 shadow-sm wrap-anywhere dark:bg-slate-900"
-              onClick={() => setOpenIdea(idea)}
+              // The editor of a large map is drawn in slices the browser can
+              // interleave with other work; the list stays until it is ready.
+              onClick={() => startTransition(() => setOpenIdea(idea))}
             >
               <span
                 className={`flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl ${look.tone}`}
