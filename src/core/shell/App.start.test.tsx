@@ -10,7 +10,14 @@ import type { InitialLoad } from './startup/loadInitialAppData';
 import { REFRESH_PASS } from './startup/libraryCompletion';
 import { fixedItem, makeData } from '../../test/fixtures';
 
-const seen = vi.hoisted(() => [] as { data: AppData; changed: boolean | undefined }[]);
+const seen = vi.hoisted(
+  () =>
+    [] as {
+      data: AppData;
+      changed: boolean | undefined;
+      handoff: { take(): unknown } | null | undefined;
+    }[],
+);
 
 vi.mock('./persistence/useSaveAfterChange', async (importOriginal) => {
   const original = await importOriginal<typeof import('./persistence/useSaveAfterChange')>();
@@ -20,7 +27,7 @@ vi.mock('./persistence/useSaveAfterChange', async (importOriginal) => {
       data: AppData,
       options: Parameters<typeof original.useSaveAfterChange>[1],
     ) => {
-      seen.push({ data, changed: options.changed });
+      seen.push({ data, changed: options.changed, handoff: options.handoff });
       return original.useSaveAfterChange(data, options);
     },
   };
@@ -104,6 +111,33 @@ describe('the reminders of a start in two steps', () => {
     const last = seen[seen.length - 1].data;
     expect(last.transactions).toHaveLength(paid ? 1 : 0);
     expect(last.notifications.map((n) => n.id)).toEqual(reminders);
+  });
+});
+
+describe('a start in two steps once whole', () => {
+  onTheMorningOf20March();
+
+  it('asks its rest once and hands its stored state to the saves, which take it once', async () => {
+    const whole = makeData({ fixedExpenses: [fixedItem('loyer', 'Loyer', 28)] });
+    let asked = 0;
+    const load: InitialLoad = {
+      ...start(makeData()),
+      rest: () => {
+        asked += 1;
+        return Promise.resolve(start(whole));
+      },
+    };
+    await act(async () => {
+      render(<App start={load} />);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(asked).toBe(1);
+    const last = seen[seen.length - 1];
+    expect(last.data).toBe(whole);
+    // The box the root handed in is empty: the state lives on in the app's own state alone.
+    expect(last.handoff?.take()).toBeNull();
   });
 });
 

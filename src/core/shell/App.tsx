@@ -20,8 +20,14 @@ import {
   type InitialLoad,
 } from './startup/loadInitialAppData';
 import { layRest } from './startup/twoStepStart';
+import type { LibraryPass } from './startup/libraryPass';
 import { overlaysShown } from './screenRegistry';
-import { useSaveAfterChange } from './persistence/useSaveAfterChange';
+import {
+  handOnce,
+  useSaveAfterChange,
+  type WholeHandoff,
+  type WholeStartFacts,
+} from './persistence/useSaveAfterChange';
 import { tutorialKey } from './persistence/keys';
 import { syncCurrencyCache } from '../lib/money/currencySync';
 import { Portal } from '../lib/kit/Portal';
@@ -52,13 +58,35 @@ const StorageBanner = lazy(() =>
 );
 
 /**
+ * What the shell keeps of its start once the whole state is in: its figures, not
+ * its state, so a list the user replaces leaves memory with what was built on it.
+ */
+interface WholeStart {
+  saveBlocked: boolean;
+  libraryPass: LibraryPass;
+  /** Every field is in: a start at once, or the rest read (one that failed leaves the fields it held on their empty form). */
+  allRead: boolean;
+  /** What a start in two steps hands the saves once whole; they take it once. */
+  handoff: WholeHandoff | null;
+}
+
+function wholeStart(load: InitialLoad, allRead: boolean, facts?: WholeStartFacts): WholeStart {
+  return {
+    saveBlocked: load.saveBlocked,
+    libraryPass: load.libraryPass,
+    allRead,
+    handoff: facts ? handOnce(facts) : null,
+  };
+}
+
+/**
  * Reads the rest of a start in two steps once the first screen has painted, and
  * lays it into the state wherever the user changed nothing meanwhile.
  */
 function useWholeStart(
   initial: InitialLoad,
   setAppData: Dispatch<SetStateAction<AppData>>,
-  setWhole: (load: InitialLoad) => void,
+  setWhole: (whole: WholeStart) => void,
   setNotice: (notice: string) => void,
 ): void {
   useEffect(() => {
@@ -74,14 +102,20 @@ function useWholeStart(
             (load) => {
               if (!live) return;
               setAppData((current) => layRest(current, initial.data, load.data));
-              setWhole(load);
+              // A state the rest found as stored is not saved for itself.
+              setWhole(
+                wholeStart(load, true, {
+                  stored: load.stored,
+                  state: load.changed ? null : load.data,
+                }),
+              );
               if (load.notice) setNotice(load.notice);
             },
             // What the rest holds is unknown: the screens open on what was read, and
             // nothing is saved over the stored state before the next start.
             () => {
               if (!live) return;
-              setWhole({ ...initial, rest: undefined, saveBlocked: true });
+              setWhole({ ...wholeStart(initial, false), saveBlocked: true });
               setNotice(READ_FAILED_NOTICE);
             },
           ),
@@ -105,11 +139,14 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const [appData, setAppData] = useState<AppData>(() =>
     initial.rest ? initial.data : withDueReminders(initial.data),
   );
-  const [startData] = useState(appData);
+  // Identity alone tells whether the reminders changed the first state.
+  const [startChanged] = useState(() => appData !== initial.data || initial.changed);
   // Stored data that could not be read, or was kept aside, is told once.
   const [startupNotice, setStartupNotice] = useState<string | null>(initial.notice);
   // The whole start: at once, or once a start in two steps has read the rest.
-  const [whole, setWhole] = useState<InitialLoad | null>(initial.rest ? null : initial);
+  const [whole, setWhole] = useState<WholeStart | null>(() =>
+    initial.rest ? null : wholeStart(initial, true),
+  );
   useWholeStart(initial, setAppData, setWhole, setStartupNotice);
 
   const navigation = useNavigationState();
@@ -154,20 +191,18 @@ export function App({ start }: { start?: InitialLoad } = {}) {
   const save = useSaveAfterChange(appData, {
     saveCount: initial.saveCount,
     saveBlocked: initial.saveBlocked,
-    changed: startData === initial.data ? initial.changed : true,
-    stored: whole?.stored ?? initial.stored,
+    changed: startChanged,
+    stored: initial.stored,
     ready: librariesSettled,
     // A rest that could not be read blocks the saves as a start at once would.
     whole: whole !== null && !whole.saveBlocked,
-    storedState: whole && whole !== initial && !whole.changed ? whole.data : null,
+    handoff: whole?.handoff ?? null,
     setAppData,
   });
 
   // Records parsed from storage each hold their own copy of every name: one is enough.
   useSharedTexts(whole !== null, appData);
-  // Every field is in: a start at once, or the rest read (a rest that failed leaves
-  // the fields it held on their empty form).
-  const allRead = whole === initial || (whole !== null && whole.data !== initial.data);
+  const allRead = whole?.allRead ?? false;
   useReminders(appData, setAppData, allRead);
   usePreloadPages();
 

@@ -111,7 +111,7 @@ export interface SaveOptions {
   changed?: boolean;
   /** False while the start still completes the state: saves wait (a hidden page still writes). */
   ready?: boolean;
-  /** What the start learnt of the stores; a start in two steps hands it in again once whole. */
+  /** What the start learnt of the stores. */
   stored?: StoredAtStart;
   /**
    * False while a start in two steps has not read the whole state: nothing at
@@ -119,9 +119,35 @@ export interface SaveOptions {
    * the defaults over the fields still unread.
    */
   whole?: boolean;
-  /** The whole start's state, handed in once it is in, when it is the stored one: not saved for itself. */
-  storedState?: AppData | null;
+  /** What a start in two steps hands in once whole; taken once, then let go. */
+  handoff?: WholeHandoff | null;
   setAppData: Dispatch<SetStateAction<AppData>>;
+}
+
+/**
+ * A start in two steps once whole: what it learnt of the stores, and its state
+ * when that is the stored one (not saved for itself). Held by the saves no longer
+ * than they need it, so the start's lists leave memory once the user replaces them.
+ */
+export interface WholeStartFacts {
+  stored?: StoredAtStart;
+  state: AppData | null;
+}
+
+/** Holds what a whole start hands the saves until they take it. */
+export interface WholeHandoff {
+  take(): WholeStartFacts | null;
+}
+
+export function handOnce(facts: WholeStartFacts): WholeHandoff {
+  let held: WholeStartFacts | null = facts;
+  return {
+    take: () => {
+      const taken = held;
+      held = null;
+      return taken;
+    },
+  };
 }
 
 /** A form or dialog the user is filling in: its content lives only in this tab. */
@@ -198,7 +224,7 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   const ready = (options.ready ?? true) && whole;
   const readyRef = useRef(ready);
   const wholeRef = useRef(whole);
-  const { setAppData, stored, storedState } = options;
+  const { setAppData, handoff } = options;
 
   useEffect(() => {
     void saver.learnDevice();
@@ -436,12 +462,13 @@ export function useSaveAfterChange(appData: AppData, options: SaveOptions): Save
   }, [setAppData, saver, schedule, origin]);
 
   // Before the state's own effect: the whole start's state is laid in in the same render.
-  const [startStored] = useState(stored);
   useEffect(() => {
     wholeRef.current = whole;
-    if (stored && stored !== startStored) saver.adopt(stored);
-    if (storedState && !origin.deviceOnly) unchangedStart.current = storedState;
-  }, [whole, stored, startStored, storedState, saver, origin]);
+    const handed = handoff?.take();
+    if (!handed) return;
+    if (handed.stored) saver.adopt(handed.stored);
+    if (handed.state && !origin.deviceOnly) unchangedStart.current = handed.state;
+  }, [whole, handoff, saver, origin]);
 
   useEffect(() => {
     latest.current = appData;

@@ -79,7 +79,8 @@ export interface InitialLoad {
   /**
    * Present when only the first screen's fields are in `data`: reads the rest
    * and settles with the whole start, as a start read at once gives it. Asked
-   * once, whoever asks.
+   * once: an ask while it runs shares it, and once it settles the start lets go
+   * of what it read (a later ask fails), so the asker alone keeps it.
    */
   rest?: () => Promise<InitialLoad>;
 }

@@ -13,7 +13,7 @@ import {
   PARTLY_UNREADABLE_NOTICE,
   type InitialLoad,
 } from './loadInitialAppData';
-import { layRest, localStartInTwoSteps } from './twoStepStart';
+import { layRest, localStartInTwoSteps, REST_ALREADY_READ } from './twoStepStart';
 
 class MemoryStorage {
   items = new Map<string, string>();
@@ -97,6 +97,17 @@ describe('a start in two steps', () => {
     expect(data).toEqual(atOnce.data);
     expect(whole.changed).toBe(false);
     expect(whole.notice).toBeNull();
+  });
+
+  it('reads its rest once and then lets go of it', async () => {
+    await store(household);
+    const first = localStartInTwoSteps()!;
+    const reading = first.rest!();
+    // An ask while the rest is read shares that read.
+    expect(first.rest!()).toBe(reading);
+    await reading;
+    // Once read, the start holds neither the stored text nor what it gave.
+    await expect(first.rest!()).rejects.toThrow(REST_ALREADY_READ);
   });
 
   it('from the device copy gives the state a start at once gives', async () => {

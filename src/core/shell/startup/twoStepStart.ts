@@ -63,7 +63,6 @@ export function firstStep(
   const read = data as unknown as Record<string, unknown>;
   for (const key of Object.keys(stored)) if (read[key] !== stored[key]) return null;
   syncCurrencyCache(data.currencyRates);
-  let asked: Promise<InitialLoad> | null = null;
   return {
     data,
     notice: null,
@@ -73,7 +72,33 @@ export function firstStep(
     changed: false,
     libraryPass: REFRESH_PASS,
     stored: known,
-    rest: () => (asked ??= rest()),
+    rest: readOnce(rest),
+  };
+}
+
+/** What a second ask of a rest already read is told: the state is the app's by then. */
+export const REST_ALREADY_READ = 'The rest of this start was read already';
+
+/**
+ * `read`, asked once: an ask while it runs shares its read. Once it settles the
+ * start holds neither the reader (for local storage, the whole stored text) nor
+ * what it read, so the start's lists live no longer than the app keeps them; a
+ * later ask fails.
+ */
+function readOnce(read: () => Promise<InitialLoad>): () => Promise<InitialLoad> {
+  let reader: (() => Promise<InitialLoad>) | null = read;
+  let running: Promise<InitialLoad> | null = null;
+  return () => {
+    if (running) return running;
+    if (!reader) return Promise.reject(new Error(REST_ALREADY_READ));
+    const reading = reader();
+    reader = null;
+    running = reading;
+    const letGo = () => {
+      running = null;
+    };
+    reading.then(letGo, letGo);
+    return reading;
   };
 }
 
