@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, readAppData, readStored, reloadWithState } from './support/app';
 import { recordDialogs } from './support/dialogs';
+import { watchArrivals } from './support/arrivals';
 
 async function openSport(page: Page, top?: string, sub?: string | RegExp) {
   await goTo(page, 'Santé');
@@ -333,6 +334,42 @@ test('Saturday, a rest day: attendance and the last sessions, also under "MOI"',
   await expect(curve.getByTestId('attendance-label')).toHaveText(['S1', 'S2', 'S3', 'S4']);
   await page.getByLabel('Membre affiché').selectOption('Rina');
   await expect(page.getByRole('region', { name: 'Dernières Séances' })).toHaveCount(0);
+});
+
+test('a rest day tapped: the rest card comes with the tap, the attendance, the last sessions and the measurements after it, below the first screenful and drawn as they are', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSport(page);
+  await page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name: 'Lundi', exact: true })
+    .click();
+  await expect(page.getByText('Séance en cours')).toBeVisible();
+  const arrivals = await watchArrivals(page, {
+    rest: { css: 'h4', text: 'Repos 🧘' },
+    attendance: 'section[aria-label="Bilan Performance"]',
+    recent: 'section[aria-label="Dernières Séances"]',
+    measurements: 'section[aria-label="Bilan Corporel"]',
+  });
+  await page
+    .getByRole('group', { name: 'Jours de la semaine' })
+    .getByRole('button', { name: 'Jeudi', exact: true })
+    .click();
+  const parts = ['Bilan Performance', 'Dernières Séances', 'Bilan Corporel'].map((name) =>
+    page.getByRole('region', { name }),
+  );
+  for (const part of parts) await expect(part).toBeAttached();
+  const seen = await arrivals();
+  expect(seen.attendance).toBeGreaterThan(seen.rest);
+  expect(seen.recent).toBe(seen.attendance);
+  expect(seen.measurements).toBeGreaterThan(seen.attendance);
+  for (const part of parts) {
+    expect((await part.boundingBox())!.y).toBeGreaterThan(page.viewportSize()!.height);
+    // Always within the browser's reach of the view: not held off as sections, which
+    // would be styled and laid out a second time once the browser learns they are near.
+    expect(await part.evaluate((el) => el.closest('.offscreen-section') !== null)).toBe(false);
+  }
 });
 
 test('methods: the default is active, "Progression linéaire" is stored three ways, details open alone', async ({

@@ -17,7 +17,7 @@ export const HISTORY_ANCHOR = 'historique-seances-bas';
 export const VICTORIES_ANCHOR = 'journal-victoires-sport';
 
 /** Phone heights of the parts below the day's session or cards, before they are first drawn. */
-const ESTIMATES = { history: 4300, recent: 530, measurements: 860, victories: 2240 };
+const ESTIMATES = { history: 4300, victories: 2240 };
 
 export interface SportDayBlockProps {
   day: string;
@@ -163,16 +163,14 @@ export function SportDayBlock(props: SportDayBlockProps) {
             </p>
           </Card>
           <QuickActivityCard />
+          {/* Below the first screenful, yet always within the browser's reach of it: held off
+              as sections, they would be styled and laid out a second time a frame later. */}
           <PaintedLater>
             <AttendanceChart logs={memberLogs} />
-            <OffscreenSection estimate={ESTIMATES.recent}>
-              <RecentSessionsList logs={memberLogs} />
-            </OffscreenSection>
+            <RecentSessionsList logs={memberLogs} />
           </PaintedLater>
           <PaintedLater after={2}>
-            <OffscreenSection estimate={ESTIMATES.measurements}>
-              <BodyMeasurementsSummary />
-            </OffscreenSection>
+            <BodyMeasurementsSummary />
           </PaintedLater>
         </>
       )}

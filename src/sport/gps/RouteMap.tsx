@@ -111,13 +111,12 @@ export function warmUpSteps(): (() => void)[] {
   return [
     () => {
       map = L.map(document.createElement('div'), {
-        center: [START_CENTRE[0], START_CENTRE[1]],
-        zoom: START_ZOOM,
         zoomControl: false,
         attributionControl: false,
         fadeAnimation: false,
       });
     },
+    () => void map?.setView([START_CENTRE[0], START_CENTRE[1]], START_ZOOM),
     () => {
       if (map) L.tileLayer('data:,', { maxZoom: 19 }).addTo(map);
     },
