@@ -25,7 +25,7 @@ import { MindMapMovePad } from './MindMapMovePad';
 import { MindMapNodeView } from './MindMapNodeView';
 import { MindMapToolbar } from './MindMapToolbar';
 import { CANVAS_SIZE, visibleNodes } from './mindMapModel';
-import { openingBox, openingOrder } from './openingView';
+import { nodesShown, openingBox, openingOrder } from './openingView';
 import { usePaintedCount } from '../core/lib/kit/usePaintedRows';
 import type { PaintedRows } from '../core/lib/windowedList';
 import type { ConversionKind } from './ideaConversions';
@@ -137,12 +137,10 @@ function CanvasLayers() {
   const batches: PaintedRows = { first: opening.first, step: LATER_NODES };
   const drawnAtOpening = usePaintedCount(opening.order.length, batches);
   const opened = drawnAtOpening >= opening.order.length;
-  const drawnIds = useMemo(
-    () => (opened ? null : new Set(opening.order.slice(0, drawnAtOpening).map((n) => n.id))),
-    [opened, opening, drawnAtOpening],
+  const nodes = useMemo(
+    () => nodesShown(visible, opening.order, drawnAtOpening),
+    [visible, opening, drawnAtOpening],
   );
-  // Kept in the map's order: overlapping nodes stack as they will once all are drawn.
-  const nodes = drawnIds ? visible.filter((n) => drawnIds.has(n.id)) : visible;
   const dragged = state.dragPreview?.id;
   // A line starts at its node's edge: while the map opens, only the lines between
   // nodes drawn and measured are there.
@@ -155,10 +153,12 @@ function CanvasLayers() {
             template: state.template,
             dragPreview: state.dragPreview,
             widths: new Map([...widths].map(([id, size]) => [id, size.width])),
-            only: drawnIds ? new Set([...drawnIds].filter((id) => widths.has(id))) : undefined,
+            only: opened
+              ? undefined
+              : new Set(nodes.filter((n) => widths.has(n.id)).map((n) => n.id)),
           })
         : [],
-    [widths, map.root, map.moveConfig, state.template, state.dragPreview, drawnIds],
+    [widths, map.root, map.moveConfig, state.template, state.dragPreview, opened, nodes],
   );
 
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { visibleNodes } from './mindMapModel';
-import { openingBox, openingOrder } from './openingView';
+import { nodesShown, openingBox, openingOrder } from './openingView';
 import type { MindMapNode } from './types';
 
 const node = (id: string, x: number, y: number, extra: Partial<MindMapNode> = {}): MindMapNode => ({
@@ -77,5 +77,16 @@ describe('openingOrder', () => {
       children: [{ id: 'lost', text: '', color: '', children: [] }],
     });
     expect(opening(root).first).toContain('lost');
+  });
+});
+
+describe('nodesShown', () => {
+  const [r, a, b, added] = ['r', 'a', 'b', 'added'].map((id) => node(id, 2000, 2000));
+  const ids = (count: number) => nodesShown([r, a, b, added], [b, r, a], count).map((n) => n.id);
+
+  it('shows the first of the opening order in the map order, and a node added since at once', () => {
+    expect(ids(0)).toEqual(['added']);
+    expect(ids(2)).toEqual(['r', 'b', 'added']);
+    expect(ids(3)).toEqual(['r', 'a', 'b', 'added']);
   });
 });

@@ -103,3 +103,19 @@ export function openingOrder(
   for (const node of drawn) add(node);
   return { order: near, first };
 }
+
+/**
+ * The drawn nodes shown once `count` of the opening order are: those, and any
+ * node the map gained since it opened, kept in the map's order so overlapping
+ * nodes stack as they will once all are there.
+ */
+export function nodesShown(
+  drawn: readonly MindMapNode[],
+  order: readonly MindMapNode[],
+  count: number,
+): readonly MindMapNode[] {
+  if (count >= order.length) return drawn;
+  const early = new Set(order.slice(0, count).map((n) => n.id));
+  const opening = new Set(order.map((n) => n.id));
+  return drawn.filter((n) => early.has(n.id) || !opening.has(n.id));
+}
