@@ -204,9 +204,10 @@ export function MindMapEditor({ idea, onClose, onSave, onConvertToElement }: Min
     }
   };
 
-  // Each node reads its size as it is drawn and after each change. On opening the
-  // page is laid out for the zoom frame's start anyway, so the reads cost nothing
-  // more, and the lines of the opening frame are drawn with it.
+  // Each node reads its size as it is drawn and after each change. On opening, the
+  // zoom frame needs the page laid out before the first paint anyway: the first
+  // read lays it out, the frame and the other reads use that layout, and the
+  // lines of the opening frame are drawn with it.
   const measureNode = useCallback((id: string, body: HTMLElement) => {
     const width = body.offsetWidth;
     const height = body.offsetHeight;
