@@ -76,8 +76,6 @@ const ALLOWED_REACHES = [
     loaded: true,
     to: ['routine/RoutineTab', 'sport/SportTab', 'nutrition/NutritionTab'],
   },
-  // The nutrition workspace, a Santé tab, switches its pages as Santé switches its tabs.
-  { from: 'src/nutrition/NutritionTab.tsx', to: ['health/TabPanels'] },
   // Finance's screen opens on the Dashboard's balance carousel.
   { from: 'src/finance/FinanceScreen.tsx', to: ['dashboard/balances/BalanceCarousel'] },
   // The balance chart is drawn with the same plain-SVG scales and curves as the Dashboard's charts.

@@ -11,7 +11,7 @@ import {
   type HealthTabRow,
 } from './healthTabs';
 import { whenIdle } from '../core/lib/kit/lazyPage';
-import { TabPanels } from './TabPanels';
+import { TabPanels } from '../core/lib/kit/TabPanels';
 
 export function HealthScreen() {
   const {

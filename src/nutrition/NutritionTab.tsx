@@ -1,7 +1,7 @@
 // The nutrition workspace of the Santé screen: the day plan, the library (recipe
 // bank or food library) and the advice page, with the workspace's modals.
 import { useState } from 'react';
-import { TabPanels } from '../health/TabPanels';
+import { TabPanels } from '../core/lib/kit/TabPanels';
 import { useAppContext } from '../core/shell/context';
 import type { HealthTabProps } from '../health/healthTabs';
 import { DishEditorModal } from './dishEditor/DishEditorModal';

@@ -4,7 +4,7 @@
 // costs neither layout nor a new render, and it is taken down once the new tab
 // is on screen.
 import { Activity, useEffect, useState, type ReactNode } from 'react';
-import { afterPaint } from '../core/lib/kit/useAfterPaint';
+import { afterPaint } from './useAfterPaint';
 
 /**
  * The tab shown before `active`, until the paint that follows the switch; null
