@@ -21,7 +21,8 @@ import {
   visibleMonths,
   weekendStripe,
   dayRowDrawing,
-  type DayMark,
+  dayRowStamps,
+  DAY_LETTERS,
   type DayRowDrawing,
   type GanttDay,
   type GanttTimeline,
@@ -176,30 +177,131 @@ const DAY_ROW_HEIGHT = HEADER_HEIGHT - 28;
 const DAY_INK = '#62748e';
 const TODAY_INK = '#e7000b';
 
-function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
-  let context: CanvasRenderingContext2D | null;
+/** Room each side of a strip's first and last glyphs, which reach past their columns when days are narrow. */
+const STRIP_PAD = 8;
+
+interface DayStrips {
+  key: string;
+  ratio: number;
+  /** A week's letters, Sunday first. */
+  week: Strip | null;
+  /** A month's numbers, by its length. */
+  months: Map<number, Strip | null>;
+}
+
+let strips: DayStrips | null = null;
+
+function context2d(canvas: HTMLCanvasElement): CanvasRenderingContext2D | null {
   try {
-    context = canvas.getContext('2d');
+    // Kept in memory rather than on the graphics card: placing the strips is then a copy of
+    // a few pixels, where each placing on the card sent its strip there again.
+    return canvas.getContext('2d', { willReadFrequently: true });
   } catch {
     // A page without canvas (a test's) draws the chart without its day row.
-    context = null;
+    return null;
   }
-  if (!context) return;
-  const ratio = window.devicePixelRatio || 1;
+}
+
+type Strip = HTMLCanvasElement;
+
+/** A strip of `count` days whose glyphs `text(i)` are painted at `baseline`, in the day ink. */
+function paintStrip(
+  dayWidth: number,
+  ratio: number,
+  count: number,
+  weight: number,
+  baseline: number,
+  text: (i: number) => string,
+): Strip | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil((count * dayWidth + 2 * STRIP_PAD) * ratio);
+  canvas.height = Math.ceil(DAY_ROW_HEIGHT * ratio);
+  const context = context2d(canvas);
+  if (!context) return null;
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.clearRect(0, 0, drawing.width, DAY_ROW_HEIGHT);
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
-  for (const [weight, baseline, text] of [
-    [400, LETTER_BASELINE, (m: DayMark) => m.letter],
-    [700, NUMBER_BASELINE, (m: DayMark) => m.number],
-  ] as const) {
-    context.font = `${weight} ${DAY_FONT}`;
-    for (const mark of drawing.marks) {
-      context.fillStyle = mark.isToday ? TODAY_INK : DAY_INK;
-      context.fillText(text(mark), mark.centre, baseline);
-    }
+  context.font = `${weight} ${DAY_FONT}`;
+  context.fillStyle = DAY_INK;
+  for (let i = 0; i < count; i++)
+    context.fillText(text(i), STRIP_PAD + i * dayWidth + dayWidth / 2, baseline);
+  return canvas;
+}
+
+/**
+ * The strips for days of `dayWidth` pixels: only the last set is kept, painted
+ * again when the zoom, the ratio or the page's font changes.
+ */
+function dayStrips(dayWidth: number, ratio: number): DayStrips {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  const fontHere = !fonts || typeof fonts.check !== 'function' || fonts.check(`700 ${DAY_FONT}`);
+  const key = `${dayWidth} ${ratio} ${fontHere}`;
+  if (strips?.key !== key) {
+    strips = {
+      key,
+      ratio,
+      week: paintStrip(dayWidth, ratio, 7, 400, LETTER_BASELINE, (i) => DAY_LETTERS[i]),
+      months: new Map(),
+    };
   }
+  return strips;
+}
+
+function monthStrip(set: DayStrips, dayWidth: number, days: number): Strip | null {
+  if (!set.months.has(days))
+    set.months.set(
+      days,
+      paintStrip(dayWidth, set.ratio, days, 700, NUMBER_BASELINE, (i) => String(i + 1)),
+    );
+  return set.months.get(days) ?? null;
+}
+
+/** Paints the strips ahead, in an idle moment, so the chart's first frame only places them. */
+export function prepareDayStrips(timeline: GanttTimeline | null) {
+  if (!timeline || typeof document === 'undefined') return;
+  const dayWidth = TIMELINE_WIDTH / Math.max(1, timeline.totalDays);
+  const set = dayStrips(dayWidth, window.devicePixelRatio || 1);
+  for (const days of [28, 29, 30, 31]) monthStrip(set, dayWidth, days);
+}
+
+function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
+  const context = context2d(canvas);
+  if (!context) return;
+  const ratio = window.devicePixelRatio || 1;
+  const { dayWidth } = drawing;
+  const set = dayStrips(dayWidth, ratio);
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  // Strips go on whole device pixels: one placed between them would come out blurred.
+  const place = (strip: Strip | null, left: number) => {
+    const x = Math.round((left - STRIP_PAD) * ratio);
+    if (strip) context.drawImage(strip, x, 0);
+    return x / ratio + STRIP_PAD;
+  };
+  const { weeks, months } = dayRowStamps(drawing);
+  const weekPlaced = weeks.map((left) => place(set.week, left));
+  const monthPlaced = months.map((m) => place(monthStrip(set, dayWidth, m.days), m.left));
+  // Today's letter and number in red, over the strips' own, exactly where those were placed.
+  const today = drawing.marks.findIndex((m) => m.isToday);
+  if (today < 0) return;
+  const mark = drawing.marks[today];
+  const column = mark.centre - dayWidth / 2;
+  const within = (lefts: readonly number[]) =>
+    lefts.reduce((at, left) => (left <= column + dayWidth / 2 ? left : at), lefts[0]);
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context.textAlign = 'center';
+  context.textBaseline = 'alphabetic';
+  context.fillStyle = TODAY_INK;
+  const weekLeft = within(weekPlaced);
+  context.font = `400 ${DAY_FONT}`;
+  context.fillText(mark.letter, weekLeft + mark.weekday * dayWidth + dayWidth / 2, LETTER_BASELINE);
+  const monthLeft = within(monthPlaced);
+  context.font = `700 ${DAY_FONT}`;
+  context.fillText(
+    mark.number,
+    monthLeft + (Number(mark.number) - 1) * dayWidth + dayWidth / 2,
+    NUMBER_BASELINE,
+  );
 }
 
 /**

@@ -2,21 +2,22 @@ import { useEffect, useMemo } from 'react';
 import { useAppContext } from '../../core/shell/context';
 import { PaintedLater } from '../../core/lib/kit/PaintedLater';
 import { isTaskDone } from '../projectFigures';
-import { GanttChart } from './GanttChart';
+import { GanttChart, prepareDayStrips } from './GanttChart';
 import { nowMs } from '../../core/lib/ids';
 import { runWhenIdle } from '../../core/lib/kit/idleSteps';
 import { firstGanttLayout } from './ganttLayout';
 
 /**
  * Builds the chart's first layout in an idle moment while the list of projects
- * shows, so a tap on "Planning" draws the chart without sorting years of projects first.
+ * shows, so a tap on "Planning" draws the chart without sorting years of projects first,
+ * and paints the strips its day row is made of.
  */
 export function PlanningReadAhead() {
   const { projects, tasks } = useAppContext();
   useEffect(
     () =>
       projects.length > 0
-        ? runWhenIdle([() => void firstGanttLayout(projects, tasks, nowMs())])
+        ? runWhenIdle([() => prepareDayStrips(firstGanttLayout(projects, tasks, nowMs()).timeline)])
         : undefined,
     [projects, tasks],
   );

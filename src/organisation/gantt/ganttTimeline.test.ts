@@ -15,6 +15,7 @@ import {
   weekendStripe,
   keptExtent,
   dayRowDrawing,
+  dayRowStamps,
   ZOOM_IN,
   ZOOM_OUT,
 } from './ganttTimeline';
@@ -308,12 +309,50 @@ describe('dayRowDrawing', () => {
 
   it("keeps each day's letter, number and today's mark", () => {
     expect(dayRowDrawing([dayAt(0, '19'), dayAt(1, '20', true)], 4, 400).marks).toEqual([
-      { centre: 50, letter: 'J', number: '19', isToday: false },
-      { centre: 150, letter: 'V', number: '20', isToday: true },
+      { centre: 50, letter: 'J', number: '19', isToday: false, weekday: 4, monthDays: 30 },
+      { centre: 150, letter: 'V', number: '20', isToday: true, weekday: 5, monthDays: 30 },
     ]);
   });
 
   it('draws nothing without days', () => {
-    expect(dayRowDrawing([], 4, 400)).toEqual({ left: 0, width: 0, marks: [] });
+    expect(dayRowDrawing([], 4, 400)).toEqual({ left: 0, width: 0, dayWidth: 100, marks: [] });
+  });
+});
+
+describe('dayRowStamps', () => {
+  // Days of 10 px from Thursday 26 June 2025 to Tuesday 8 July: a month ends, weeks start on Sundays.
+  const days = Array.from({ length: 13 }, (_, i) => {
+    const date = new Date(2025, 5, 26 + i);
+    return {
+      date,
+      position: i * 10,
+      dayNumber: String(date.getDate()),
+      dayName: 'DLMMJVS'[date.getDay()],
+      isWeekend: date.getDay() % 6 === 0,
+      isToday: false,
+    };
+  });
+  const drawing = dayRowDrawing(days, 10, 100);
+
+  it("places every day's letter and number where its column is", () => {
+    const { weeks, months } = dayRowStamps(drawing);
+    // The first week starts four columns before the row (its Sunday), then every Sunday.
+    expect(weeks).toEqual([-40, 30, 100]);
+    // June is joined at its 26th, July starts at its first.
+    expect(months).toEqual([
+      { left: -250, days: 30 },
+      { left: 50, days: 31 },
+    ]);
+    for (const mark of drawing.marks) {
+      const column = mark.centre - 5;
+      const week = Math.max(...weeks.filter((w) => w <= column));
+      expect(week + mark.weekday * 10).toBeCloseTo(column);
+      const month = Math.max(...months.map((m) => m.left).filter((m) => m <= column));
+      expect(month + (Number(mark.number) - 1) * 10).toBeCloseTo(column);
+    }
+  });
+
+  it('places nothing without days', () => {
+    expect(dayRowStamps(dayRowDrawing([], 4, 400))).toEqual({ weeks: [], months: [] });
   });
 });

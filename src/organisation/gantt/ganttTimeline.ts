@@ -92,7 +92,7 @@ export interface GanttTimeline {
   todayPosition: number;
 }
 
-const DAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];
+export const DAY_LETTERS = ['D', 'L', 'M', 'M', 'J', 'V', 'S'];
 const MONTH_NAMES = [
   'janvier',
   'février',
@@ -311,12 +311,17 @@ export interface DayMark {
   letter: string;
   number: string;
   isToday: boolean;
+  /** 0 on a Sunday. */
+  weekday: number;
+  /** How many days the day's month has. */
+  monthDays: number;
 }
 
-/** The day row's drawing: its left and width on the timeline, in pixels, and its days. */
+/** The day row's drawing: its left and width on the timeline, in pixels, the width of a day, and its days. */
 export interface DayRowDrawing {
   left: number;
   width: number;
+  dayWidth: number;
   marks: DayMark[];
 }
 
@@ -331,18 +336,48 @@ export function dayRowDrawing(
   totalDays: number,
   timelineWidth: number,
 ): DayRowDrawing {
-  if (days.length === 0) return { left: 0, width: 0, marks: [] };
   const dayWidth = timelineWidth / Math.max(1, totalDays);
+  if (days.length === 0) return { left: 0, width: 0, dayWidth, marks: [] };
   const left = (days[0].position / 100) * timelineWidth;
   const right = (days[days.length - 1].position / 100) * timelineWidth + dayWidth;
   return {
     left,
     width: right - left,
+    dayWidth,
     marks: days.map((day) => ({
       centre: (day.position / 100) * timelineWidth - left + dayWidth / 2,
       letter: day.dayName,
       number: day.dayNumber,
       isToday: day.isToday,
+      weekday: day.date.getDay(),
+      monthDays: new Date(day.date.getFullYear(), day.date.getMonth() + 1, 0).getDate(),
     })),
   };
+}
+
+/**
+ * Where whole weeks of letters and whole months of numbers go in the day row:
+ * the letters come back every seven days and the numbers every month, so the
+ * row is a few strips painted once and placed, rather than hundreds of glyphs.
+ * `weeks` are the left edges of the Sundays' columns, `months` those of the
+ * first days' columns, from the row's left in pixels; the first strips start
+ * before the row when its first day is not a Sunday or a first.
+ */
+export interface DayRowStamps {
+  weeks: number[];
+  months: { left: number; days: number }[];
+}
+
+export function dayRowStamps(drawing: DayRowDrawing): DayRowStamps {
+  const { dayWidth } = drawing;
+  const weeks: number[] = [];
+  const months: { left: number; days: number }[] = [];
+  drawing.marks.forEach((mark, i) => {
+    const column = mark.centre - dayWidth / 2;
+    if (i === 0 || mark.weekday === 0) weeks.push(column - mark.weekday * dayWidth);
+    const day = Number(mark.number);
+    if (i === 0 || day === 1)
+      months.push({ left: column - (day - 1) * dayWidth, days: mark.monthDays });
+  });
+  return { weeks, months };
 }
