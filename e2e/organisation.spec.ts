@@ -531,6 +531,74 @@ test('the planning shows counters, the side row and bar of a project, and the zo
   await expect(page.getByText(/Zoom: \d+%/)).toHaveCount(0);
 });
 
+test("the planning paints today's letter and number in red over its column, the other days in slate", async ({
+  page,
+}) => {
+  await restartWith(page, (d) => ({
+    ...d,
+    projects: [
+      { id: 'g1', titre: 'Clôture', statut: 'En cours', deadline: '2025-03-20', daysAllocated: 10 },
+    ],
+    tasks: [],
+  }));
+  await openProjects(page);
+  await page.getByRole('button', { name: 'Planning', exact: true }).click();
+  const chart = page.getByRole('region', { name: 'Planning & Gantt' });
+  // On a phone today lies beyond the first days shown.
+  await chart.getByTitle("Centrer la vue sur aujourd'hui").click();
+  const columns = await chart.locator('[data-gantt-day-lines]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      origin: el.getBoundingClientRect().x + parseFloat(style.backgroundPositionX),
+      day: parseFloat(style.backgroundSize),
+    };
+  });
+  const line = (await chart.getByText('AUJ', { exact: true }).locator('..').boundingBox())!;
+  const todayLeft =
+    columns.origin + Math.floor((line.x - columns.origin) / columns.day) * columns.day;
+  // The mean colour of the ink in a band of the row (letters above, numbers below), within a column.
+  const ink = (top: number, bottom: number, left: number) =>
+    chart.locator('canvas[data-gantt-days]').evaluate(
+      (canvas: HTMLCanvasElement, [top, bottom, from, to]) => {
+        const box = canvas.getBoundingClientRect();
+        const ratio = canvas.width / box.width;
+        const x0 = Math.round((from - box.x) * ratio);
+        const pixels = canvas
+          .getContext('2d')!
+          .getImageData(
+            x0,
+            Math.round(top * ratio),
+            Math.round((to - box.x) * ratio) - x0,
+            Math.round((bottom - top) * ratio),
+          );
+        const sum = [0, 0, 0];
+        let weight = 0;
+        for (let i = 0; i < pixels.data.length; i += 4) {
+          const alpha = pixels.data[i + 3];
+          for (let c = 0; c < 3; c++) sum[c] += pixels.data[i + c] * alpha;
+          weight += alpha;
+        }
+        return weight === 0 ? null : sum.map((v) => v / weight);
+      },
+      [top, bottom, left + 1, left + columns.day - 1] as const,
+    );
+  for (const [top, bottom] of [
+    [0, 18],
+    [18, 36],
+  ]) {
+    const [red, green, blue] = (await ink(top, bottom, todayLeft))!;
+    expect(red).toBeGreaterThan(180);
+    expect(green).toBeLessThan(80);
+    for (const left of [todayLeft - columns.day, todayLeft + columns.day]) {
+      const [r, g, b] = (await ink(top, bottom, left))!;
+      // Slate: blue over red, no red cast.
+      expect(b).toBeGreaterThan(r);
+      expect(Math.abs(g - b)).toBeLessThan(60);
+    }
+    expect(blue).toBeLessThan(red);
+  }
+});
+
 test('the planning draws its first rows with the chart, the others and its foot a paint later, all in place', async ({
   page,
 }) => {

@@ -179,11 +179,14 @@ const TODAY_INK = '#e7000b';
 
 /** Room each side of a strip's first and last glyphs, which reach past their columns when days are narrow. */
 const STRIP_PAD = 8;
+/** About how wide a run of weeks of letters is painted. */
+const LETTER_STRIP_WIDTH = 240;
 
 interface DayStrips {
   key: string;
   ratio: number;
-  /** A week's letters, Sunday first. */
+  /** Runs of `weeks` weeks of letters, Sunday first. */
+  weeks: number;
   week: Strip | null;
   /** A month's numbers, by its length. */
   months: Map<number, Strip | null>;
@@ -237,10 +240,13 @@ function dayStrips(dayWidth: number, ratio: number): DayStrips {
   const fontHere = !fonts || typeof fonts.check !== 'function' || fonts.check(`700 ${DAY_FONT}`);
   const key = `${dayWidth} ${ratio} ${fontHere}`;
   if (strips?.key !== key) {
+    // Each placing has a cost of its own: narrow days take several weeks at once.
+    const weeks = Math.max(1, Math.floor(LETTER_STRIP_WIDTH / (7 * dayWidth)));
     strips = {
       key,
       ratio,
-      week: paintStrip(dayWidth, ratio, 7, 400, LETTER_BASELINE, (i) => DAY_LETTERS[i]),
+      weeks,
+      week: paintStrip(dayWidth, ratio, 7 * weeks, 400, LETTER_BASELINE, (i) => DAY_LETTERS[i % 7]),
       months: new Map(),
     };
   }
@@ -278,30 +284,26 @@ function drawDayRow(canvas: HTMLCanvasElement, drawing: DayRowDrawing) {
     if (strip) context.drawImage(strip, x, 0);
     return x / ratio + STRIP_PAD;
   };
-  const { weeks, months } = dayRowStamps(drawing);
+  const { weeks, months } = dayRowStamps(drawing, set.weeks);
   const weekPlaced = weeks.map((left) => place(set.week, left));
   const monthPlaced = months.map((m) => place(monthStrip(set, dayWidth, m.days), m.left));
   // Today's letter and number in red, over the strips' own, exactly where those were placed.
-  const today = drawing.marks.findIndex((m) => m.isToday);
-  if (today < 0) return;
-  const mark = drawing.marks[today];
+  const mark = drawing.marks.find((m) => m.isToday);
+  if (!mark) return;
   const column = mark.centre - dayWidth / 2;
-  const within = (lefts: readonly number[]) =>
-    lefts.reduce((at, left) => (left <= column + dayWidth / 2 ? left : at), lefts[0]);
+  /** Today's middle in the strip that holds it, as that strip was placed. */
+  const middle = (lefts: readonly number[]) => {
+    const left = lefts.reduce((at, l) => (l <= column + dayWidth / 2 ? l : at), lefts[0]);
+    return left + Math.round((column - left) / dayWidth) * dayWidth + dayWidth / 2;
+  };
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
   context.fillStyle = TODAY_INK;
-  const weekLeft = within(weekPlaced);
   context.font = `400 ${DAY_FONT}`;
-  context.fillText(mark.letter, weekLeft + mark.weekday * dayWidth + dayWidth / 2, LETTER_BASELINE);
-  const monthLeft = within(monthPlaced);
+  context.fillText(mark.letter, middle(weekPlaced), LETTER_BASELINE);
   context.font = `700 ${DAY_FONT}`;
-  context.fillText(
-    mark.number,
-    monthLeft + (Number(mark.number) - 1) * dayWidth + dayWidth / 2,
-    NUMBER_BASELINE,
-  );
+  context.fillText(mark.number, middle(monthPlaced), NUMBER_BASELINE);
 }
 
 /**

@@ -334,10 +334,14 @@ describe('dayRowStamps', () => {
   });
   const drawing = dayRowDrawing(days, 10, 100);
 
-  it("places every day's letter and number where its column is", () => {
-    const { weeks, months } = dayRowStamps(drawing);
-    // The first week starts four columns before the row (its Sunday), then every Sunday.
-    expect(weeks).toEqual([-40, 30, 100]);
+  it.each([
+    // The first run starts four columns before the row (its Sunday), then at every Sunday...
+    ['a week a strip', 1, [-40, 30, 100]],
+    // ... or at every other one.
+    ['two weeks a strip', 2, [-40, 100]],
+  ])("places every day's letter and number where its column is: %s", (_label, perStrip, runs) => {
+    const { weeks, months } = dayRowStamps(drawing, perStrip);
+    expect(weeks).toEqual(runs);
     // June is joined at its 26th, July starts at its first.
     expect(months).toEqual([
       { left: -250, days: 30 },
@@ -346,7 +350,10 @@ describe('dayRowStamps', () => {
     for (const mark of drawing.marks) {
       const column = mark.centre - 5;
       const week = Math.max(...weeks.filter((w) => w <= column));
-      expect(week + mark.weekday * 10).toBeCloseTo(column);
+      const into = Math.round((column - week) / 10);
+      expect(week + into * 10).toBeCloseTo(column);
+      expect(into % 7).toBe(mark.weekday);
+      expect(into).toBeLessThan(7 * perStrip);
       const month = Math.max(...months.map((m) => m.left).filter((m) => m <= column));
       expect(month + (Number(mark.number) - 1) * 10).toBeCloseTo(column);
     }

@@ -356,25 +356,29 @@ export function dayRowDrawing(
 }
 
 /**
- * Where whole weeks of letters and whole months of numbers go in the day row:
- * the letters come back every seven days and the numbers every month, so the
- * row is a few strips painted once and placed, rather than hundreds of glyphs.
- * `weeks` are the left edges of the Sundays' columns, `months` those of the
- * first days' columns, from the row's left in pixels; the first strips start
- * before the row when its first day is not a Sunday or a first.
+ * Where runs of whole weeks of letters and whole months of numbers go in the
+ * day row: the letters come back every seven days and the numbers every month,
+ * so the row is a few strips painted once and placed, rather than hundreds of
+ * glyphs. `weeks` are the left edges of the Sundays' columns where a run of
+ * `weeksPerStrip` weeks starts, `months` those of the first days' columns,
+ * from the row's left in pixels; the first strips start before the row when
+ * its first day is not a Sunday or a first.
  */
 export interface DayRowStamps {
   weeks: number[];
   months: { left: number; days: number }[];
 }
 
-export function dayRowStamps(drawing: DayRowDrawing): DayRowStamps {
+export function dayRowStamps(drawing: DayRowDrawing, weeksPerStrip = 1): DayRowStamps {
   const { dayWidth } = drawing;
   const weeks: number[] = [];
   const months: { left: number; days: number }[] = [];
+  let sundays = 0;
   drawing.marks.forEach((mark, i) => {
     const column = mark.centre - dayWidth / 2;
-    if (i === 0 || mark.weekday === 0) weeks.push(column - mark.weekday * dayWidth);
+    if (i > 0 && mark.weekday === 0) sundays++;
+    if (i === 0 || (mark.weekday === 0 && sundays % weeksPerStrip === 0))
+      weeks.push(column - mark.weekday * dayWidth);
     const day = Number(mark.number);
     if (i === 0 || day === 1)
       months.push({ left: column - (day - 1) * dayWidth, days: mark.monthDays });
