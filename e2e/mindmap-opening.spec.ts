@@ -1,6 +1,6 @@
-// A large mind map opens in batches of nodes, nearest the root first: the lines
-// of the nodes drawn come with them, not after the last batch.
-import { expect, test } from '@playwright/test';
+// A large mind map opens with what its screen shows, the other nodes in batches
+// after it: the lines of the nodes drawn come with them, not after the last batch.
+import { expect, test, type Page } from '@playwright/test';
 import { goTo, openApp, restartWith } from './support/app';
 
 type Stored = Record<string, unknown>;
@@ -30,9 +30,8 @@ const BIG_MAP = {
   })),
 };
 
-test('the lines of a large map come with its first nodes, and every line is there at the end', async ({
-  page,
-}) => {
+/** The ideas list over a household holding the large map alone. */
+async function openIdeasWithBigMap(page: Page): Promise<void> {
   await openApp(page);
   await restartWith<Stored>(page, (d) => ({
     ...d,
@@ -51,6 +50,12 @@ test('the lines of a large map come with its first nodes, and every line is ther
     .getByRole('navigation', { name: 'Sections Organisation' })
     .getByRole('button', { name: /Idées/ })
     .click();
+}
+
+test('the lines of a large map come with its first nodes, and every line is there at the end', async ({
+  page,
+}) => {
+  await openIdeasWithBigMap(page);
   // From the tap on, which DOM change first holds a line, and which the last node.
   await page.evaluate(() => {
     const seen: Record<string, number> = {};
@@ -77,24 +82,7 @@ test('the lines of a large map come with its first nodes, and every line is ther
 test('a large map opens with what its screen shows: the nodes and lines in view come in the first frame and stay', async ({
   page,
 }) => {
-  await openApp(page);
-  await restartWith<Stored>(page, (d) => ({
-    ...d,
-    ideas: [
-      {
-        id: '1741000000000',
-        titre: 'Grande carte',
-        type: 'Carte mentale',
-        date: '2025-03-01T08:00:00.000Z',
-        mindMapData: { root: BIG_MAP, floatingElements: [] },
-      },
-    ],
-  }));
-  await goTo(page, 'Organisation');
-  await page
-    .getByRole('navigation', { name: 'Sections Organisation' })
-    .getByRole('button', { name: /Idées/ })
-    .click();
+  await openIdeasWithBigMap(page);
   // Just before each paint: the nodes and lines about to be drawn, from the first frame holding a node.
   await page.evaluate(() => {
     const w = window as unknown as { __first?: { nodes: string[]; lines: string[] } };
